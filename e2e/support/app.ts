@@ -1,0 +1,35 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { inject } from "vitest";
+import { FakeServerControl } from "../../fake-server/control.ts";
+import { launchChromium, PHONE } from "../../scripts/lib/chromium.ts";
+
+export const appUrl = () => inject("appUrl");
+export const fake = () => new FakeServerControl(inject("fakeServerUrl"));
+
+export interface Phone {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** A fresh phone-sized browser with empty storage, opened at a path of the built app. */
+export async function openApp(path = "/"): Promise<Phone> {
+  const browser = await launchChromium();
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.goto(new URL(path.replace(/^\//, ""), appUrl()).href);
+  return { browser, context, page, close: () => browser.close() };
+}
+
+const SHOTS = join(process.cwd(), ".screenshots");
+
+/** Saves a screenshot as .screenshots/<name>.png for a developer to look at. */
+export async function shot(page: Page, name: string): Promise<string> {
+  mkdirSync(SHOTS, { recursive: true });
+  const file = join(SHOTS, `${name.replace(/[^\w.-]+/g, "_")}.png`);
+  await page.screenshot({ path: file, fullPage: false });
+  return file;
+}

@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { FakeServerControl } from "./control.ts";
+import { type FakeServer, startFakeServer } from "./server.ts";
+
+let server: FakeServer;
+
+beforeAll(async () => {
+  server = await startFakeServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const post = (path: string, body: BodyInit, type = "application/json") =>
+  fetch(`${server.url}${path}`, {
+    method: "POST",
+    body,
+    headers: { "content-type": type, authorization: "t1" },
+  });
+
+describe("fake platform server", () => {
+  test("answers a default handler and records what was sent", async () => {
+    const res = await post("web/getCityList", "{}");
+    expect(res.status).toBe(200);
+    const body = await res.json();
+    expect(body.status).toBe(0);
+    expect(body.data.province.length).toBeGreaterThan(0);
+    const [sent] = server.requestsTo("getCityList");
+    expect(sent).toMatchObject({ method: "POST", path: "/web/getCityList", body: {} });
+    expect(sent.headers.authorization).toBe("t1");
+  });
+
+  test("records form fields and multipart files", async () => {
+    await post("app/x", "a=1&b=%E7%85%A4", "application/x-www-form-urlencoded");
+    const form = new FormData();
+    form.append("file", new Blob([new Uint8Array(10)], { type: "image/jpeg" }), "a.jpg");
+    form.append("kind", "logo");
+    await fetch(`${server.url}app/imgUpload`, { method: "POST", body: form });
+    expect(server.requestsTo("app/x")[0].body).toEqual({ a: "1", b: "煤" });
+    const upload = server.requestsTo("app/imgUpload")[0];
+    expect(upload.body).toEqual({ kind: "logo" });
+    expect(upload.files.file).toEqual({ filename: "a.jpg", mimeType: "image/jpeg", size: 10 });
+  });
+
+  test("a test handler sees state; reset brings the defaults back", async () => {
+    server.on("app/count", ({ state }) => {
+      const n = ((state.get("n") as number) ?? 0) + 1;
+      state.set("n", n);
+      return { status: 0, message: "", data: n };
+    });
+    await post("app/count", "{}");
+    expect((await (await post("app/count", "{}")).json()).data).toBe(2);
+    server.reset();
+    expect((await post("app/count", "{}")).status).toBe(404);
+  });
+
+  test.each([
+    [{ httpStatus: 500, body: "oops" }, 500, "oops"],
+    [{ fault: "malformed" as const }, 200, "{not json"],
+    [{ body: { status: 401, message: "登录失效" } }, 200, '{"status":401,"message":"登录失效"}'],
+  ])("override %j answers HTTP %i with %s", async (override, status, text) => {
+    await new FakeServerControl(server.url).override("web/getCityList", { ...override, times: 1 });
+    const res = await post("web/getCityList", "{}");
+    expect(res.status).toBe(status);
+    expect(await res.text()).toBe(text);
+    expect((await post("web/getCityList", "{}")).status).toBe(200);
+  });
+
+  test("a dropped connection and a delay", async () => {
+    server.override("web/getCityList", { fault: "drop" });
+    await expect(post("web/getCityList", "{}")).rejects.toThrow();
+    server.override("web/getCityList", { delayMs: 150, body: { status: 0 } });
+    const start = Date.now();
+    await post("web/getCityList", "{}");
+    expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+  });
+});

@@ -1,0 +1,76 @@
+import type { IncomingHttpHeaders } from "node:http";
+
+/** One request as the fake server received it. */
+export interface RecordedRequest {
+  method: string;
+  /** Path without the query, e.g. "/app/login". */
+  path: string;
+  query: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  /** Parsed JSON body, form fields, or the raw text when neither parsed. */
+  body: unknown;
+  /** Uploaded files of a multipart form, by field name. */
+  files: Record<string, { filename: string; mimeType: string; size: number }>;
+  contentType: string;
+  at: number;
+}
+
+/** The answer envelope of the main API. */
+export interface Envelope {
+  status?: unknown;
+  message?: unknown;
+  data?: unknown;
+  globalMessage?: unknown;
+  [key: string]: unknown;
+}
+
+/** What a handler may return: a whole reply, or just an envelope (sent as HTTP 200). */
+export interface Reply {
+  httpStatus?: number;
+  /** Sent as JSON unless it is a string, which is sent as is. */
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export type HandlerResult = Envelope | Reply | undefined;
+
+export interface HandlerContext {
+  request: RecordedRequest;
+  /** In-memory state shared by all handlers of one server, cleared by reset(). */
+  state: Map<string, unknown>;
+}
+
+export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>;
+
+/** A fault or canned answer set by a test for one path (usable over the control API too). */
+export interface Override {
+  /** Wait this long before answering (or before the fault). */
+  delayMs?: number;
+  /** "drop": close the connection without answering; "malformed": HTTP 200 with a body that is not JSON. */
+  fault?: "drop" | "malformed";
+  httpStatus?: number;
+  body?: unknown;
+  /** Answer with the override this many times, then fall back to the handler (unlimited when absent). */
+  times?: number;
+}
+
+/** A handler module in fake-server/handlers: operations keyed by path ("app/login", "web/getCityList"). */
+export interface HandlerModule {
+  handlers: Record<string, Handler>;
+}
+
+export const ok = (data: unknown = null, message = ""): Envelope => ({ status: 0, message, data });
+export const fail = (status: number, message: string, data: unknown = null): Envelope => ({
+  status,
+  message,
+  data,
+});
+
+export function isReply(value: HandlerResult): value is Reply {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    ("httpStatus" in value || "body" in value) &&
+    !("status" in value)
+  );
+}

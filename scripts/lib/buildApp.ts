@@ -1,0 +1,16 @@
+import { resolve } from "node:path";
+import { build } from "vite";
+import { ENVIRONMENT_NAMES } from "../../src/foundation/settings.ts";
+
+/** Builds the app with every environment's API root pointed at one server (the fake, in tests). */
+export async function buildApp(outDir: string, apiRoot: string): Promise<string> {
+  for (const name of ENVIRONMENT_NAMES) {
+    process.env[`VITE_API_ROOT_${name}`] = apiRoot;
+    process.env[`VITE_WEB_ROOT_${name}`] ??= `${apiRoot}static/`;
+  }
+  // The test runner sets NODE_ENV=test, which would give React's development build.
+  process.env.NODE_ENV = "production";
+  const dir = resolve(outDir);
+  await build({ mode: "production", logLevel: "warn", build: { outDir: dir, emptyOutDir: true } });
+  return dir;
+}

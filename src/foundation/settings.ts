@@ -1,0 +1,51 @@
+/**
+ * Build-time settings of the deployment: server roots and service keys.
+ * Every value comes from a Vite environment variable (see README) and falls back to the default
+ * below; no key or secret is committed.
+ */
+
+export type EnvironmentName = "DEV" | "TEST" | "DEMO" | "PRD";
+
+export const ENVIRONMENT_NAMES: readonly EnvironmentName[] = ["DEV", "TEST", "DEMO", "PRD"];
+
+type Env = Record<string, string | boolean | undefined>;
+
+const viteEnv: Env = (import.meta as unknown as { env?: Env }).env ?? {};
+
+function text(key: string, fallback: string, env: Env = viteEnv): string {
+  const value = env[key];
+  return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
+}
+
+/** A root address always ends in "/" so that paths can be appended. */
+function root(key: string, fallback: string, env: Env = viteEnv): string {
+  const value = text(key, fallback, env);
+  return value.endsWith("/") ? value : `${value}/`;
+}
+
+export function readSettings(env: Env = viteEnv) {
+  const perEnvironment = (prefix: string, defaults: Record<EnvironmentName, string>) =>
+    Object.fromEntries(
+      ENVIRONMENT_NAMES.map((name) => [name, root(`${prefix}_${name}`, defaults[name], env)]),
+    ) as Record<EnvironmentName, string>;
+  return {
+    /** Main API root per environment. */
+    apiRoots: perEnvironment("VITE_API_ROOT", {
+      DEV: "https://dev-api.krv-coal.example/",
+      TEST: "https://test-api.krv-coal.example/",
+      DEMO: "https://demo-api.krv-coal.example/",
+      PRD: "https://api.krv-coal.example/",
+    }),
+    /** Root of the platform's own web pages per environment. */
+    webRoots: perEnvironment("VITE_WEB_ROOT", {
+      DEV: "https://dev-h5.krv-coal.example/",
+      TEST: "https://test-h5.krv-coal.example/",
+      DEMO: "https://demo-h5.krv-coal.example/",
+      PRD: "https://h5.krv-coal.example/",
+    }),
+  };
+}
+
+export type AppSettings = ReturnType<typeof readSettings>;
+
+export const appSettings: AppSettings = readSettings();

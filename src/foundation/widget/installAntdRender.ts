@@ -1,0 +1,23 @@
+import { unstableSetRender } from "antd-mobile";
+import { createRoot, type Root } from "react-dom/client";
+
+type Host = (Element | DocumentFragment) & { __krvRoot?: Root };
+
+let installed = false;
+
+/** antd-mobile's imperative Toast and Dialog render through this on React 19; call once at start-up. */
+export function installAntdRender(): void {
+  if (installed) return;
+  installed = true;
+  unstableSetRender((node, container) => {
+    const host = container as Host;
+    host.__krvRoot ??= createRoot(host);
+    const root = host.__krvRoot;
+    root.render(node);
+    return async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      root.unmount();
+      delete host.__krvRoot;
+    };
+  });
+}

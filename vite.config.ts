@@ -1,0 +1,75 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+
+/** Origins of the configured server roots, for the page's connect and frame rules. */
+function configuredOrigins(env: Record<string, string>): string[] {
+  const origins = new Set<string>();
+  for (const [key, value] of Object.entries(env)) {
+    if (!/^VITE_.*(ROOT|URL)/.test(key) || !value) continue;
+    try {
+      const url = new URL(value);
+      origins.add(url.origin);
+      if (url.protocol === "http:" || url.protocol === "https:") {
+        origins.add(`${url.protocol === "https:" ? "wss:" : "ws:"}//${url.host}`);
+      }
+    } catch {
+      // not an address: nothing to allow
+    }
+  }
+  return [...origins];
+}
+
+/**
+ * The login token sits in localStorage, so no script but the app's own may run: the built page
+ * carries a Content-Security-Policy. The dev server needs inline scripts for hot reload, so it is
+ * added to builds only.
+ */
+function contentSecurityPolicy(mode: string): Plugin {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  const allowed = configuredOrigins({ ...env, ...pickVite(process.env) }).join(" ");
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https: http:",
+    "font-src 'self' data:",
+    `connect-src 'self' ${allowed}`.trim(),
+    `frame-src 'self' https: ${allowed}`.trim(),
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join("; ");
+  return {
+    name: "krv-csp",
+    apply: "build",
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: policy },
+        injectTo: "head-prepend",
+      },
+    ],
+  };
+}
+
+function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(env).filter(
+      (e): e is [string, string] => e[0].startsWith("VITE_") && typeof e[1] === "string",
+    ),
+  );
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentSecurityPolicy(mode)],
+  build: {
+    target: "es2022",
+    sourcemap: true,
+  },
+  optimizeDeps: {
+    exclude: ["@sqlite.org/sqlite-wasm"],
+  },
+  server: {
+    host: "127.0.0.1",
+  },
+}));
