@@ -1,0 +1,4 @@
+CREATE TABLE IF NOT EXISTS app_setting (
+  name TEXT PRIMARY KEY NOT NULL,
+  value TEXT
+);

@@ -1,0 +1,46 @@
+import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+
+/** A notice of the message centre, also carried as the custom fields of a push. */
+export class MessageBean {
+  companyId: string | null = null;
+  createTime: string | null = null;
+  goodsId: string | null = null;
+  parentTypeName: string | null = null;
+  receiverUserId: string | null = null;
+  showContent: string | null = null;
+  summary: string | null = null;
+  title: string | null = null;
+  updateTime: string | null = null;
+  orderId: string | null = null;
+  /** The in-app link followed when the notice or its push is opened. */
+  url: string | null = null;
+  parentType: number | null = null;
+  id: number | null = null;
+  isIndex: number | null = null;
+  status: number | null = null;
+  /** 7 marks a notice after which the company's certification status is fetched again. */
+  type: number | null = null;
+
+  static fromJson(json: unknown): MessageBean {
+    const bean = new MessageBean();
+    const text = (key: string) => KRVDecode.getString(json, key);
+    const int = (key: string) => KRVDecode.getInt(json, key);
+    bean.companyId = text("companyId");
+    bean.createTime = text("createTime");
+    bean.goodsId = text("goodsId");
+    bean.parentTypeName = text("parentTypeName");
+    bean.receiverUserId = text("receiverUserId");
+    bean.showContent = text("showContent");
+    bean.summary = text("summary");
+    bean.title = text("title");
+    bean.updateTime = text("updateTime");
+    bean.orderId = text("orderId");
+    bean.url = text("url");
+    bean.parentType = int("parentType");
+    bean.id = int("id");
+    bean.isIndex = int("isIndex");
+    bean.status = int("status");
+    bean.type = int("type");
+    return bean;
+  }
+}
