@@ -43,6 +43,11 @@ export function readSettings(env: Env = viteEnv) {
       DEMO: "https://demo-h5.krv-coal.example/",
       PRD: "https://h5.krv-coal.example/",
     }),
+    /** The map vendor's web service (geocoding and place search): its root and service key. */
+    mapWebService: {
+      root: root("VITE_AMAP_WEB_ROOT", "https://restapi.amap.example/", env),
+      key: text("VITE_AMAP_WEB_KEY", "", env),
+    },
   };
 }
 
