@@ -37,7 +37,7 @@ export class ApiResult<T = unknown> {
   get success(): boolean {
     if (this.alwaysSuccess) return true;
     const raw = this.rawResult;
-    if (!raw || !raw.parseDataSuccess || raw.httpCode !== 200) return false;
+    if (!raw?.parseDataSuccess || raw.httpCode !== 200) return false;
     return raw.code === 0 || raw.code === 1;
   }
 
