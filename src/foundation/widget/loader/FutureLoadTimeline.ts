@@ -1,0 +1,84 @@
+import type { ApiResult } from "../../http/ApiResult.ts";
+import { ChangeNotifier } from "../../model/ChangeNotifier.ts";
+
+/** Waiting shorter than this never shows the indicator. */
+export const INDICATOR_DELAY_MS = 500;
+/** Once the indicator is up, a result waits this long so the indicator is seen. */
+export const INDICATOR_HOLD_MS = 1200;
+
+export type LoadOutcome<T> = { kind: "result"; result: ApiResult<T> } | { kind: "error"; error: unknown };
+
+export type LoadPhase<T> =
+  { kind: "blank" } | { kind: "indicator" } | { kind: "done"; outcome: LoadOutcome<T> };
+
+/**
+ * The request loader's timing: blank for the first half second, then the indicator; a result
+ * that comes after the indicator appeared is held back another 1.2 s. Plain timers, so tests
+ * drive it with a fake clock.
+ */
+export class FutureLoadTimeline<T> extends ChangeNotifier {
+  private current: LoadPhase<T> = { kind: "blank" };
+  private loadingStart = 0;
+  private cycle = 0;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  get phase(): LoadPhase<T> {
+    return this.current;
+  }
+
+  /** Starts a new cycle for a new request; an older request's answer is ignored from now on. */
+  start(future: Promise<ApiResult<T>>): void {
+    this.clearTimers();
+    const cycle = ++this.cycle;
+    this.loadingStart = Date.now();
+    this.set({ kind: "blank" });
+    this.after(INDICATOR_DELAY_MS, cycle, () => {
+      if (this.current.kind === "blank") this.set({ kind: "indicator" });
+    });
+    future.then(
+      (result) => this.settle(cycle, { kind: "result", result }),
+      (error: unknown) => this.settle(cycle, { kind: "error", error }),
+    );
+  }
+
+  /** The owner was redrawn with a new configuration while waiting: elapsed counts from now. */
+  restartClock(): void {
+    if (this.current.kind !== "done") this.loadingStart = Date.now();
+  }
+
+  override dispose(): void {
+    this.clearTimers();
+    this.cycle += 1;
+    super.dispose();
+  }
+
+  private settle(cycle: number, outcome: LoadOutcome<T>): void {
+    if (cycle !== this.cycle || this.isDisposed) return;
+    const elapsed = Date.now() - this.loadingStart;
+    if (outcome.kind === "error" || elapsed <= INDICATOR_DELAY_MS) {
+      this.clearTimers();
+      this.set({ kind: "done", outcome });
+      return;
+    }
+    this.set({ kind: "indicator" });
+    this.after(INDICATOR_HOLD_MS, cycle, () => this.set({ kind: "done", outcome }));
+  }
+
+  private after(ms: number, cycle: number, run: () => void): void {
+    this.timers.push(
+      setTimeout(() => {
+        if (cycle === this.cycle && !this.isDisposed) run();
+      }, ms),
+    );
+  }
+
+  private clearTimers(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers = [];
+  }
+
+  private set(phase: LoadPhase<T>): void {
+    this.current = phase;
+    this.notifyListeners();
+  }
+}

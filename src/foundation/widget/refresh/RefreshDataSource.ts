@@ -1,0 +1,65 @@
+import { ChangeNotifier } from "../../model/ChangeNotifier.ts";
+
+/**
+ * The rows of a paged list. Screens that edit rows in place (delete an order, mark a record) keep
+ * their own and hand it to the list; every change notifies, which redraws the list.
+ */
+export class RefreshDataSource<T> extends ChangeNotifier {
+  private rows: T[] | null = null;
+  private loading = false;
+
+  /** Absent until the first page has arrived. */
+  get items(): readonly T[] | null {
+    return this.rows;
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  get length(): number {
+    return this.rows?.length ?? 0;
+  }
+
+  getItemAt(index: number): T | null {
+    const rows = this.rows;
+    if (!rows || !Number.isInteger(index) || index < 0 || index >= rows.length) return null;
+    return rows[index];
+  }
+
+  deleteItemAt(index: number): void {
+    const rows = this.rows;
+    if (!rows || !Number.isInteger(index) || index < 0 || index >= rows.length) return;
+    this.rows = [...rows.slice(0, index), ...rows.slice(index + 1)];
+    this.notifyListeners();
+  }
+
+  /** Replaces the rows; the list calls this with its first page. */
+  setDatas(list: readonly T[]): void {
+    this.rows = [...list];
+    this.notifyListeners();
+  }
+
+  /** Appends a later page. */
+  addDatas(list: readonly T[]): void {
+    this.rows = [...(this.rows ?? []), ...list];
+    this.notifyListeners();
+  }
+
+  /** Back to "before the first page", as a failed first page leaves it. */
+  clear(): void {
+    if (this.rows === null) return;
+    this.rows = null;
+    this.notifyListeners();
+  }
+
+  startLoad(): void {
+    this.loading = true;
+    this.notifyListeners();
+  }
+
+  endLoad(): void {
+    this.loading = false;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,190 @@
+import type { PageData } from "../../http/PageData.ts";
+import { consoleLog } from "../../log/ConsoleLog.ts";
+import { ChangeNotifier } from "../../model/ChangeNotifier.ts";
+import type { RefreshDataSource } from "./RefreshDataSource.ts";
+
+/** Fetches one page; pages count from 1. Completes with a failed page rather than throwing. */
+export type PageLoader<T> = (page: number, pageSize: number) => Promise<PageData<T>>;
+
+/** The footer's states: "canLoading" while the user pulls past the threshold. */
+export type LoadStatus = "idle" | "canLoading" | "loading" | "noMore" | "failed";
+
+export const REQUEST_FAILED_TEXT = "请求失败";
+
+/**
+ * Paging of one list: pull-down asks for page 1, pull-up for the next, ten rows a page, until the
+ * rows reach the page answer's total. Holds no React state; the list view draws it.
+ */
+export class RefreshListModel<T> extends ChangeNotifier {
+  static readonly pageSize = 10;
+
+  page = 1;
+  /** The last failed page's message; shown only while there are no rows. */
+  errorMessage: string | null = null;
+  loadStatus: LoadStatus = "idle";
+  /** A page-1 request is running. */
+  refreshing = false;
+
+  private loader: PageLoader<T>;
+  private running: Promise<void> | null = null;
+  /** Bumped by every refresh, so that an older answer still on its way is dropped. */
+  private generation = 0;
+
+  constructor(
+    readonly dataSource: RefreshDataSource<T>,
+    loader: PageLoader<T>,
+  ) {
+    super();
+    this.loader = loader;
+  }
+
+  /** The screen's loader may close over filters that change; the newest one is used. */
+  setLoader(loader: PageLoader<T>): void {
+    this.loader = loader;
+  }
+
+  get isBusy(): boolean {
+    return this.running !== null;
+  }
+
+  /** Pull-up may start: no request running and more rows to come. */
+  get canLoadMore(): boolean {
+    return !this.running && (this.loadStatus === "idle" || this.loadStatus === "canLoading");
+  }
+
+  /** Pull-down: back to page 1. Supersedes a pull-up that is still running. */
+  refresh(): Promise<void> {
+    if (this.isDisposed) return Promise.resolve();
+    if (this.refreshing && this.running) return this.running;
+    this.generation += 1;
+    this.loadStatus = "idle";
+    this.page = 1;
+    this.errorMessage = null;
+    this.refreshing = true;
+    this.notifyListeners();
+    return this.request(this.generation);
+  }
+
+  /** Pull-up: the next page. One request at a time. */
+  loadMore(): Promise<void> {
+    if (this.isDisposed || !this.canLoadMore) return this.running ?? Promise.resolve();
+    this.page += 1;
+    this.loadStatus = "loading";
+    this.notifyListeners();
+    return this.request(this.generation);
+  }
+
+  /** The footer follows the user's pull past the end of the list. */
+  setPulling(pastThreshold: boolean): void {
+    if (this.running) return;
+    const next: LoadStatus | null =
+      pastThreshold && this.loadStatus === "idle"
+        ? "canLoading"
+        : !pastThreshold && this.loadStatus === "canLoading"
+          ? "idle"
+          : null;
+    if (!next) return;
+    this.loadStatus = next;
+    this.notifyListeners();
+  }
+
+  private request(generation: number): Promise<void> {
+    const run = this.fetch(generation).finally(() => {
+      if (this.running === run) this.running = null;
+    });
+    this.running = run;
+    return run;
+  }
+
+  private async fetch(generation: number): Promise<void> {
+    const source = this.dataSource;
+    const page = this.page;
+    source.startLoad();
+    let answer: PageData<T> | null = null;
+    let thrown: unknown = null;
+    try {
+      answer = await this.loader(page, RefreshListModel.pageSize);
+    } catch (error) {
+      thrown = error;
+    }
+    // a refresh that superseded this request owns the loading flag now
+    if (generation !== this.generation || this.isDisposed) return;
+    source.endLoad();
+    consoleLog(`total: ${answer?.total ?? -1}`);
+
+    if (!answer?.success) {
+      consoleLog(`pageData: ${thrown ?? JSON.stringify(answer)}`);
+      if (page === 1) {
+        source.clear();
+        this.refreshing = false;
+      } else {
+        // ask for the same page again on the next pull-up
+        this.page = page - 1;
+      }
+      this.errorMessage = answer?.message || REQUEST_FAILED_TEXT;
+      this.loadStatus = "idle";
+      this.notifyListeners();
+      return;
+    }
+
+    const items = answer.items ?? [];
+    if (page === 1) {
+      source.setDatas(items);
+      this.refreshing = false;
+    } else {
+      source.addDatas(items);
+    }
+    this.loadStatus = source.length >= answer.total ? "noMore" : "idle";
+    this.notifyListeners();
+  }
+}
+
+/** The footer's text; "" draws no footer. */
+export function footerText(status: LoadStatus, length: number, hasBottomSlot: boolean): string {
+  switch (status) {
+    case "idle":
+      return "上拉加载更多";
+    case "canLoading":
+      return "松开开始加载";
+    case "loading":
+      return "加载中...";
+    case "noMore":
+      return length >= 5 && !hasBottomSlot ? "没有更多了" : "";
+    default:
+      return "";
+  }
+}
+
+export type ListBody = "nothing" | "failed" | "empty" | "rows";
+
+/** What the list's body shows, decided in this order. */
+export function listBody(source: RefreshDataSource<unknown>, errorMessage: string | null): ListBody {
+  const items = source.items;
+  const noRows = !items || items.length === 0;
+  if (source.isLoading && noRows) return "nothing";
+  if (errorMessage && noRows) return "failed";
+  if (!items) return "nothing";
+  if (items.length === 0) return "empty";
+  return "rows";
+}
+
+export type ListRow =
+  | { kind: "top" }
+  | { kind: "bottom" }
+  | { kind: "item"; index: number; separator: boolean; separatorIndex: number };
+
+/**
+ * The rows of a filled list: the top slot, the items and the bottom slot. Separators stand only
+ * between items (none after the top slot, none before the bottom slot); their index counts the
+ * top slot as a row.
+ */
+export function listRows(itemCount: number, hasTopSlot: boolean, hasBottomSlot: boolean): ListRow[] {
+  const rows: ListRow[] = [];
+  if (hasTopSlot) rows.push({ kind: "top" });
+  for (let index = 0; index < itemCount; index++) {
+    const rowIndex = index + (hasTopSlot ? 1 : 0);
+    rows.push({ kind: "item", index, separator: index < itemCount - 1, separatorIndex: rowIndex });
+  }
+  if (hasBottomSlot) rows.push({ kind: "bottom" });
+  return rows;
+}
