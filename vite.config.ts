@@ -1,5 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { version } from "./package.json" with { type: "json" };
+
+// the app reads its own version from the environment like every other setting
+process.env.VITE_APP_VERSION ??= version;
 
 /** Origins of the configured server roots, for the page's connect and frame rules. */
 function configuredOrigins(env: Record<string, string>): string[] {

@@ -48,6 +48,13 @@ export function readSettings(env: Env = viteEnv) {
       root: root("VITE_AMAP_WEB_ROOT", "https://restapi.amap.example/", env),
       key: text("VITE_AMAP_WEB_KEY", "", env),
     },
+    /** The installed app's version and build number as the build stamps them; empty when unknown. */
+    app: {
+      version: text("VITE_APP_VERSION", "", env),
+      buildNumber: text("VITE_BUILD_NUMBER", "", env),
+    },
+    /** The push service's app key. */
+    pushAppKey: text("VITE_PUSH_APP_KEY", "", env),
   };
 }
 
