@@ -1,0 +1,85 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { describe, expect, test } from "vitest";
+import { Navigator } from "./Navigator.ts";
+import {
+  NavigatorHost,
+  useNavigator,
+  useRouteArguments,
+  useRouteStatus,
+  useWillPop,
+} from "./NavigatorHost.tsx";
+import { NoAnimationPageRouteBuilder, Route } from "./Route.ts";
+
+const still = NoAnimationPageRouteBuilder();
+
+function Form() {
+  const [text, setText] = useState("");
+  const [guard, setGuard] = useState(false);
+  useWillPop(() => !guard);
+  const { isCurrent } = useRouteStatus();
+  return (
+    <div>
+      <input aria-label="备注" value={text} onChange={(e) => setText(e.target.value)} />
+      <label>
+        <input type="checkbox" checked={guard} onChange={(e) => setGuard(e.target.checked)} />
+        拦截返回
+      </label>
+      <p>{isCurrent ? "当前页" : "被覆盖"}</p>
+    </div>
+  );
+}
+
+function Detail() {
+  const args = useRouteArguments<{ goodsId: string }>();
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop(`选中${args?.goodsId}`)}>
+      商品 {args?.goodsId}
+    </button>
+  );
+}
+
+function setup() {
+  const nav = new Navigator({
+    onGenerateRoute: (s) =>
+      s.name === "/detail" ? new Route(<Detail />, still, s) : new Route(<Form />, still, s),
+  });
+  render(<NavigatorHost navigator={nav} />);
+  return { nav, user: userEvent.setup() };
+}
+
+describe("NavigatorHost", () => {
+  test("a covered page stays mounted with its typed text; only the top page takes input", async () => {
+    const { nav, user } = setup();
+    await user.type(screen.getByLabelText("备注"), "十吨");
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nav.pushNamed("/detail", { goodsId: "12" });
+    });
+    const [formLayer, detailLayer] = document.querySelectorAll("section.krv-route");
+    expect(formLayer.hasAttribute("inert")).toBe(true);
+    expect(detailLayer.hasAttribute("inert")).toBe(false);
+    expect(screen.getByText("被覆盖")).toBeTruthy();
+    await user.click(screen.getByRole("button", { name: "商品 12" }));
+    await expect(result).resolves.toBe("选中12");
+    expect((screen.getByLabelText("备注") as HTMLInputElement).value).toBe("十吨");
+    expect(screen.getByText("当前页")).toBeTruthy();
+  });
+
+  test("a page's will-pop veto keeps it until it lets go", async () => {
+    const { nav, user } = setup();
+    act(() => {
+      void nav.pushNamed("/form");
+    });
+    // the covered first page is out of the accessibility tree: one check box is left
+    const guard = screen.getByRole("checkbox");
+    await user.click(guard);
+    expect(await act(() => nav.maybePop())).toBe(false);
+    expect(nav.current?.name).toBe("/form");
+    await user.click(guard);
+    expect(await act(() => nav.maybePop())).toBe(true);
+    expect(nav.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,109 @@
+import {
+  type CSSProperties,
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { useNotifier } from "../model/ChangeNotifier.ts";
+import { type LayerPhase, LayerStack } from "./LayerStack.ts";
+import type { Navigator } from "./Navigator.ts";
+import type { Route, WillPopCallback } from "./Route.ts";
+import "./navigation.css";
+
+const NavigatorContext = createContext<Navigator | undefined>(undefined);
+const RouteContext = createContext<Route | undefined>(undefined);
+
+/** Draws the navigator's stack: covered pages stay mounted, only the current one takes input. */
+export function NavigatorHost({ navigator }: { navigator: Navigator }) {
+  const [stack] = useState(() => new LayerStack(navigator));
+  useEffect(() => stack.start(), [stack]);
+  useNotifier(stack);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="krv-navigator">
+        {stack.layers.map(({ route, phase, visible, interactive }) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            phase={phase}
+            visible={visible}
+            interactive={interactive}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+const RouteLayer = memo(function RouteLayer(props: {
+  route: Route;
+  phase: LayerPhase;
+  visible: boolean;
+  interactive: boolean;
+}) {
+  const { route, phase, visible, interactive } = props;
+  const { kind } = route;
+  const style = {
+    "--krv-route-duration": `${phase === "leaving" ? kind.reverseDuration : kind.duration}ms`,
+  } as CSSProperties;
+  return (
+    <section
+      className={`krv-route krv-route--${kind.transition} krv-route--${phase}${kind.opaque ? " krv-route--opaque" : ""}${visible ? "" : " krv-route--hidden"}`}
+      style={style}
+      inert={!interactive}
+      aria-hidden={visible ? undefined : true}
+      data-route={route.name}
+    >
+      <RouteContext.Provider value={route}>{route.page}</RouteContext.Provider>
+    </section>
+  );
+});
+
+/** The navigator of the page tree. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error("useNavigator outside a NavigatorHost");
+  return navigator;
+}
+
+/** The route entry the calling page was pushed as (name, arguments, kind). */
+export function useRoute(): Route {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error("useRoute outside a page of the navigator");
+  return route;
+}
+
+/** The argument object of the page's route, as it was pushed. */
+export function useRouteArguments<A = unknown>(): A | undefined {
+  return useRoute().arguments as A | undefined;
+}
+
+/**
+ * Asks `callback` before the back action (back button, browser back, maybePop) closes the page;
+ * answering false keeps it. Active while the calling component is mounted and `enabled`.
+ */
+export function useWillPop(callback: WillPopCallback, enabled = true): void {
+  const route = useRoute();
+  const latest = useRef(callback);
+  latest.current = callback;
+  useEffect(() => (enabled ? route.addWillPop(() => latest.current()) : undefined), [route, enabled]);
+}
+
+/** Whether the page is the current one, and whether it is closing (still drawn while it animates out). */
+export function useRouteStatus(): { isCurrent: boolean; isLeaving: boolean } {
+  const route = useRoute();
+  const navigator = route.navigator;
+  const key = useSyncExternalStore(
+    (onChange) => {
+      navigator?.addListener(onChange);
+      return () => navigator?.removeListener(onChange);
+    },
+    () => `${route.isCurrent}/${route.exit !== undefined}`,
+  );
+  const [isCurrent, isLeaving] = key.split("/").map((v) => v === "true");
+  return { isCurrent, isLeaving };
+}
