@@ -1,0 +1,40 @@
+import type { CSSProperties } from "react";
+import type { ValueNotifier } from "../../model/ValueNotifier.ts";
+import { CommonTextButton, CommonTextButtonStyle } from "./CommonTextButton.tsx";
+
+export interface CommonBottomButtonProps {
+  text: string;
+  enable?: ValueNotifier<boolean>;
+  onPressed?: () => void;
+  color?: string;
+  textStyle?: CSSProperties;
+  textColor?: string;
+  borderColor?: string;
+}
+
+/** The confirm or save button at the foot of a form, clear of the screen's bottom inset. */
+export function CommonBottomButton(props: CommonBottomButtonProps) {
+  return (
+    <div
+      style={{
+        background: "#FFFFFF",
+        padding: "12px 12px 0",
+        paddingBottom: "max(12px, env(safe-area-inset-bottom, 0px))",
+      }}
+    >
+      <CommonTextButton
+        block
+        height={40}
+        buttonStyle={CommonTextButtonStyle.primary}
+        text={props.text}
+        textStyle={props.textStyle ?? { color: "#999999", fontSize: 14 }}
+        color={props.color ?? "#FA8C16"}
+        disabledColor="#DDDDDD"
+        textColor={props.textColor}
+        borderColor={props.borderColor}
+        enable={props.enable}
+        onPressed={props.onPressed}
+      />
+    </div>
+  );
+}

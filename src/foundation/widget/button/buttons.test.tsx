@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, test, vi } from "vitest";
+import { ValueNotifier } from "../../model/ValueNotifier.ts";
+import { BadgeWidget } from "./BadgeWidget.tsx";
+import { CommonBottomButton } from "./CommonBottomButton.tsx";
+import { CommonTextButton, CommonTextButtonStyle, commonTextButtonStyleText } from "./CommonTextButton.tsx";
+
+describe("CommonTextButton", () => {
+  test("a primary button follows its flag: grey and inert while false, its colour again when true", () => {
+    const enable = new ValueNotifier(true);
+    const pressed = vi.fn();
+    let ownerDraws = 0;
+    function Owner() {
+      ownerDraws += 1;
+      return (
+        <CommonTextButton
+          text="提交"
+          buttonStyle={CommonTextButtonStyle.primary}
+          color="#FA8C16"
+          enable={enable}
+          onPressed={pressed}
+        />
+      );
+    }
+    render(<Owner />);
+    const button = screen.getByRole("button", { name: "提交" });
+    fireEvent.click(button);
+    expect(pressed).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      enable.value = false;
+    });
+    expect(button.style.background.toLowerCase()).toBe("#dddddd");
+    fireEvent.click(button);
+    expect(pressed).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      enable.value = true;
+    });
+    expect(button.style.background.toLowerCase()).toBe("#fa8c16");
+    expect(ownerDraws).toBe(1);
+  });
+
+  test.each([
+    [CommonTextButtonStyle.plain, true, "#ffffff", "#fa8c16", "#fa8c16"],
+    [CommonTextButtonStyle.plain, false, "#ffffff", "#dddddd", "#dddddd"],
+    [CommonTextButtonStyle.primary, false, "#dddddd", "#dddddd", "#ffffff"],
+  ])("%s with flag %s: background %s, border %s, label %s", (style, on, background, border, label) => {
+    render(<CommonTextButton text="x" buttonStyle={style} color="#FA8C16" enable={new ValueNotifier(on)} />);
+    const button = screen.getByRole("button");
+    const drawn = [button.style.background, button.style.borderColor, button.style.color];
+    expect(drawn.map((c) => c.toLowerCase())).toEqual([background, border, label]);
+  });
+
+  test("its style's text form", () => {
+    expect(commonTextButtonStyleText(CommonTextButtonStyle.plain)).toBe("CommonTextButtonStyle.plain");
+  });
+
+  test("the bottom button without a flag or action is enabled and does nothing", () => {
+    render(<CommonBottomButton text="保存" />);
+    const button = screen.getByRole("button", { name: "保存" });
+    expect(button.hasAttribute("disabled")).toBe(false);
+    fireEvent.click(button);
+    expect(button.style.background.toLowerCase()).toBe("#fa8c16");
+  });
+});
+
+test.each([
+  [0, null],
+  [-3, null],
+  [5, "5"],
+  [99, "99"],
+  [100, "99+"],
+])("BadgeWidget with %i shows %j", (count, text) => {
+  render(<BadgeWidget count={count} />);
+  expect(screen.queryByTestId("badge")?.textContent ?? null).toBe(text);
+});

@@ -1,0 +1,20 @@
+import { expect, test } from "vitest";
+import { filterStyle, rewriteFontColor } from "./sanitizeServerHtml.ts";
+
+// The cleaning itself is checked in Chromium (e2e/widgets.spec.ts): happy-dom cannot run DOMPurify.
+
+test("only a quoted font colour becomes a style colour", () => {
+  expect(
+    rewriteFontColor('<font color="red">a</font><font color=red>b</font><font color="#F00">c</font>'),
+  ).toBe('<font style="color:red">a</font><font color=red>b</font><font style="color:#F00">c</font>');
+});
+
+test.each([
+  ["COLOR: blue;;text-align:center;width:100px", "color: blue; text-align: center"],
+  ["color:red; background-image: url(https://t.example/p.gif)", "color: red"],
+  ["position: fixed; top: 0; font-size: 16px", "font-size: 16px"],
+  ["background-color: url(x); color: expression(alert(1))", ""],
+  ["color:", ""],
+])("style %j keeps %j", (style, kept) => {
+  expect(filterStyle(style)).toBe(kept);
+});
