@@ -5,24 +5,26 @@ import { BadgeWidget } from "./BadgeWidget.tsx";
 import { CommonBottomButton } from "./CommonBottomButton.tsx";
 import { CommonTextButton, CommonTextButtonStyle, commonTextButtonStyleText } from "./CommonTextButton.tsx";
 
+/** Counts its own draws, to show the button redraws alone. */
+function Owner(props: { enable: ValueNotifier<boolean>; pressed: () => void; draws: { owner: number } }) {
+  props.draws.owner += 1;
+  return (
+    <CommonTextButton
+      text="提交"
+      buttonStyle={CommonTextButtonStyle.primary}
+      color="#FA8C16"
+      enable={props.enable}
+      onPressed={props.pressed}
+    />
+  );
+}
+
 describe("CommonTextButton", () => {
   test("a primary button follows its flag: grey and inert while false, its colour again when true", () => {
     const enable = new ValueNotifier(true);
     const pressed = vi.fn();
-    let ownerDraws = 0;
-    function Owner() {
-      ownerDraws += 1;
-      return (
-        <CommonTextButton
-          text="提交"
-          buttonStyle={CommonTextButtonStyle.primary}
-          color="#FA8C16"
-          enable={enable}
-          onPressed={pressed}
-        />
-      );
-    }
-    render(<Owner />);
+    const draws = { owner: 0 };
+    render(<Owner enable={enable} pressed={pressed} draws={draws} />);
     const button = screen.getByRole("button", { name: "提交" });
     fireEvent.click(button);
     expect(pressed).toHaveBeenCalledTimes(1);
@@ -38,7 +40,7 @@ describe("CommonTextButton", () => {
       enable.value = true;
     });
     expect(button.style.background.toLowerCase()).toBe("#fa8c16");
-    expect(ownerDraws).toBe(1);
+    expect(draws.owner).toBe(1);
   });
 
   test.each([

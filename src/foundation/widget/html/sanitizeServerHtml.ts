@@ -82,9 +82,10 @@ export function sanitizeServerHtml(html: string): DocumentFragment {
     fragment.append(document.createTextNode(html));
     return fragment;
   }
-  return purify.sanitize(rewriteFontColor(html), {
+  const clean = purify.sanitize(rewriteFontColor(html), {
     ALLOWED_TAGS: TEXT_TAGS,
     ALLOWED_ATTR: ["style", "color"],
     RETURN_DOM_FRAGMENT: true,
   });
+  return clean ?? document.createDocumentFragment();
 }
