@@ -70,6 +70,11 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
+/** The navigator when the component is drawn inside one (widgets that also work alone). */
+export function useOptionalNavigator(): Navigator | undefined {
+  return useContext(NavigatorContext);
+}
+
 /** The route entry the calling page was pushed as (name, arguments, kind). */
 export function useRoute(): Route {
   const route = useContext(RouteContext);
