@@ -1,0 +1,23 @@
+import { render, screen } from "@testing-library/react";
+import { expect, test } from "vitest";
+import noData from "../images/ico_no_data.svg";
+import noSearch from "../images/ico_no_search.svg";
+import { EmptyDataReason, EmptyDataWidget, emptyDataPicture } from "./EmptyDataWidget.tsx";
+import { NoDataSection } from "./NoDataSection.tsx";
+import { RequestFailedSection } from "./RequestFailedSection.tsx";
+
+test("EmptyDataWidget with no_search shows the no-search picture; an unknown reason the no-data one", () => {
+  render(<EmptyDataWidget reason={EmptyDataReason.no_search} text="未搜索到数据，请更换关键字" />);
+  expect(screen.getByRole("presentation").getAttribute("src")).toBe(noSearch);
+  expect(emptyDataPicture("other" as EmptyDataReason)).toBe(noData);
+});
+
+test("NoDataSection reads 暂无数据 unless told, with its action under the text", () => {
+  render(<NoDataSection action={<button type="button">登录</button>} />);
+  expect(screen.getByTestId("no-data").textContent).toBe("暂无数据登录");
+});
+
+test("RequestFailedSection turns a socket failure into the network hint", () => {
+  render(<RequestFailedSection message="SocketException: Failed host lookup" />);
+  expect(screen.getByTestId("request-failed").textContent).toBe("网络连接不可用,请检查网络设置");
+});
