@@ -1,13 +1,17 @@
+import { isLosslessNumber } from "lossless-json";
+import { doubleToString } from "./doubleToString.ts";
+
 /** A decoded JSON object whose fields are read leniently. */
 export type JsonMap = Record<string, unknown>;
 
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
+  return typeof value === "object" && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
 const INT_TEXT = /^\s*([+-])?(?:0[xX]([0-9a-fA-F]+)|(\d+))\s*$/;
 
-function parseIntText(text: string): number | null {
+/** An integer text: optional sign, white space around, "0x" for hexadecimal; null otherwise. */
+export function parseIntText(text: string): number | null {
   const m = INT_TEXT.exec(text);
   if (!m) return null;
   const magnitude = m[2] !== undefined ? Number.parseInt(m[2], 16) : Number(m[3]);
@@ -17,10 +21,24 @@ function parseIntText(text: string): number | null {
 /** The text parsed as a real number ("1", "2.5", "1e3", "NaN"); null when it does not parse. */
 export function toDouble(text: string): number | null {
   const t = text.trim();
-  if (t === "NaN") return Number.NaN;
+  if (/^[+-]?NaN$/.test(t)) return Number.NaN;
   if (/^[+-]?Infinity$/.test(t)) return Number(t);
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return null;
   return Number(t);
+}
+
+export const KRVConvert = { toDouble };
+
+/**
+ * A number as the wire wrote it. JSON.parse has already turned 2.0 into 2, so a plain number
+ * counts as an integer when whole; an answer read with lossless-json keeps "2.0" a real number.
+ */
+function wireNumber(v: unknown): { value: number; text: string; isInteger: boolean } | null {
+  if (typeof v === "number") return { value: v, text: String(v), isInteger: Number.isInteger(v) };
+  if (!isLosslessNumber(v)) return null;
+  const value = Number(v.value);
+  const isInteger = /^-?\d+$/.test(v.value);
+  return { value, text: isInteger ? v.value : doubleToString(value), isInteger };
 }
 
 /**
@@ -33,32 +51,35 @@ export const KRVDecode = {
     const v = map[key];
     if (v === undefined || v === null) return null;
     if (typeof v === "string") return v;
-    if (typeof v === "number" || typeof v === "boolean" || typeof v === "bigint") return String(v);
+    const n = wireNumber(v);
+    if (n) return n.text;
+    if (typeof v === "boolean" || typeof v === "bigint") return String(v);
     return JSON.stringify(v);
   },
 
+  /** Integers as they are; a real number truncated toward zero; an integer text parsed. */
   getInt(map: unknown, key: string): number | null {
     if (!isJsonMap(map)) return null;
     const v = map[key];
-    if (typeof v === "number") return Number.isFinite(v) ? Math.trunc(v) : null;
     if (typeof v === "string") return parseIntText(v);
-    return null;
+    const n = wireNumber(v);
+    return n && Number.isFinite(n.value) ? Math.trunc(n.value) : null;
   },
 
   getDouble(map: unknown, key: string): number | null {
     if (!isJsonMap(map)) return null;
     const v = map[key];
-    if (typeof v === "number") return v;
     if (typeof v === "string") return toDouble(v);
-    return null;
+    return wireNumber(v)?.value ?? null;
   },
 
+  /** A boolean, or an integer that is true exactly when it is 1; texts read as null. */
   getBool(map: unknown, key: string): boolean | null {
     if (!isJsonMap(map)) return null;
     const v = map[key];
     if (typeof v === "boolean") return v;
-    if (typeof v === "number" && Number.isInteger(v)) return v === 1;
-    return null;
+    const n = wireNumber(v);
+    return n?.isInteger ? n.value === 1 : null;
   },
 
   /** The value when it is a JSON object, else null. */
