@@ -1,0 +1,56 @@
+import { afterAll, describe, expect, test } from "vitest";
+import { type DataBaseBean, DBUtils } from "./DBUtils.ts";
+import type { SqlRow, SqlValue } from "./SqlDatabase.ts";
+
+class Cached implements DataBaseBean {
+  readonly tableName = "image_cache_test";
+  readonly mainKey = "md5";
+  constructor(
+    readonly md5: string,
+    readonly url: string | null,
+  ) {}
+  get mainValue() {
+    return this.md5;
+  }
+  toMap(): Record<string, SqlValue> {
+    return { md5: this.md5, url: this.url };
+  }
+  static fromRow(row: SqlRow) {
+    return new Cached(String(row.md5), row.url === null ? null : String(row.url));
+  }
+}
+
+afterAll(() => DBUtils.removeDB());
+
+describe("krv.db", () => {
+  test("insert replaces a row with the same key; update and query by key", async () => {
+    DBUtils.registCreateSql("CREATE TABLE IF NOT EXISTS image_cache_test (md5 TEXT PRIMARY KEY, url TEXT)");
+    DBUtils.insertItem(new Cached("a", "https://x/1.jpg"));
+    DBUtils.insertItem(new Cached("a", "https://x/2.jpg"));
+    DBUtils.insertItem(new Cached("b'); DROP TABLE image_cache_test; --", null));
+    DBUtils.updateItem(new Cached("b'); DROP TABLE image_cache_test; --", "https://x/3.jpg"));
+    expect(await DBUtils.queryItems("image_cache_test", "md5", "a", Cached.fromRow)).toEqual([
+      new Cached("a", "https://x/2.jpg"),
+    ]);
+    expect((await DBUtils.queryAllItems("image_cache_test", Cached.fromRow)).map((c) => c.url)).toEqual([
+      "https://x/2.jpg",
+      "https://x/3.jpg",
+    ]);
+  });
+
+  test("statements started before a removal run before it; later ones meet a fresh file", async () => {
+    DBUtils.registCreateSql("CREATE TABLE IF NOT EXISTS image_cache_test (md5 TEXT PRIMARY KEY, url TEXT)");
+    const write = DBUtils.insertItem(new Cached("c", "u"));
+    const removed = DBUtils.removeDB();
+    const after = DBUtils.queryAllItems("image_cache_test", Cached.fromRow);
+    await expect(write).resolves.toBeUndefined();
+    await removed;
+    await expect(after).rejects.toThrow(/no such table/);
+  });
+
+  test("table and column names must be plain identifiers", async () => {
+    await expect(DBUtils.queryAllItems("x; DROP TABLE y", Cached.fromRow)).rejects.toThrow(
+      /invalid SQL identifier/,
+    );
+  });
+});

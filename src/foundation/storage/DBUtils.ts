@@ -1,0 +1,119 @@
+import type { SqlDatabase, SqlRow, SqlValue } from "./SqlDatabase.ts";
+import { deleteDatabase, openDatabase } from "./SqliteDatabase.ts";
+
+/** The foundation's own database file: the debug request log and the picture-upload cache. */
+export const DB_FILE_NAME = "krv.db";
+export const DB_VERSION = 1;
+
+/** A record that DBUtils stores: its table, key column, key value and column values. */
+export interface DataBaseBean {
+  readonly tableName: string;
+  readonly mainKey: string;
+  readonly mainValue: string;
+  toMap(): Record<string, SqlValue>;
+}
+
+const IDENTIFIER = /^[A-Za-z_]\w*$/;
+
+function identifier(name: string): string {
+  if (!IDENTIFIER.test(name)) throw new Error(`invalid SQL identifier: ${name}`);
+  return `"${name}"`;
+}
+
+/** Statements run when the file is created; nothing adds to it today. */
+const creationStatements: string[] = [];
+
+let connection: SqlDatabase | null = null;
+/** Every use runs after the previous one, so no statement meets a connection being opened or removed. */
+let queue: Promise<unknown> = Promise.resolve();
+
+function serial<T>(work: () => Promise<T>): Promise<T> {
+  const run = queue.then(work, work);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+async function open(): Promise<SqlDatabase> {
+  if (connection) await connection.close();
+  const db = await openDatabase(DB_FILE_NAME);
+  const [{ user_version: version }] = await db.select("PRAGMA user_version");
+  if (version === 0) {
+    for (const sql of creationStatements) await db.exec(sql);
+    await db.exec(`PRAGMA user_version = ${DB_VERSION}`);
+  }
+  connection = db;
+  return db;
+}
+
+const database = async (): Promise<SqlDatabase> => connection ?? open();
+
+/** Plain statements on "krv.db", opened on first use and kept open for the run. */
+export const DBUtils = {
+  openDb(): Promise<SqlDatabase> {
+    return serial(open);
+  },
+
+  closeDb(): Promise<void> {
+    return serial(async () => {
+      await connection?.close();
+      connection = null;
+    });
+  },
+
+  /** Deletes the file; a missing or undeletable one is ignored. */
+  removeDB(): Promise<void> {
+    return serial(async () => {
+      await connection?.close();
+      connection = null;
+      await deleteDatabase(DB_FILE_NAME).catch(() => undefined);
+    });
+  },
+
+  /** Runs one statement (CREATE, DELETE …); callers need not wait for it. */
+  registCreateSql(sql: string, bind?: readonly SqlValue[]): Promise<void> {
+    return serial(async () => (await database()).exec(sql, bind));
+  },
+
+  /** Inserts the record's row; a row with the same key is replaced. */
+  insertItem(item: DataBaseBean): Promise<void> {
+    const map = item.toMap();
+    const columns = Object.keys(map);
+    return serial(async () => {
+      const sql =
+        `INSERT OR REPLACE INTO ${identifier(item.tableName)} (${columns.map(identifier).join(", ")}) ` +
+        `VALUES (${columns.map(() => "?").join(", ")})`;
+      await (await database()).exec(sql, Object.values(map));
+    });
+  },
+
+  /** Updates the row whose key column equals the record's key value. */
+  updateItem(item: DataBaseBean): Promise<void> {
+    const map = item.toMap();
+    const columns = Object.keys(map);
+    return serial(async () => {
+      const sql =
+        `UPDATE ${identifier(item.tableName)} SET ${columns.map((c) => `${identifier(c)} = ?`).join(", ")} ` +
+        `WHERE ${identifier(item.mainKey)} = ?`;
+      await (await database()).exec(sql, [...Object.values(map), item.mainValue]);
+    });
+  },
+
+  queryItems<T>(table: string, keyColumn: string, key: SqlValue, decoder: (row: SqlRow) => T): Promise<T[]> {
+    return serial(async () => {
+      const sql = `SELECT * FROM ${identifier(table)} WHERE ${identifier(keyColumn)} = ?`;
+      return (await (await database()).select(sql, [key])).map(decoder);
+    });
+  },
+
+  /** Every row of the table in its stored order. */
+  queryAllItems<T>(table: string, decoder: (row: SqlRow) => T): Promise<T[]> {
+    return serial(async () =>
+      (await (await database()).select(`SELECT * FROM ${identifier(table)}`)).map(decoder),
+    );
+  },
+
+  /** Runs after every use started so far (tests and shutdown). */
+  idle(): Promise<void> {
+    return serial(async () => undefined);
+  },
+};
