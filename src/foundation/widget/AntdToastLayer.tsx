@@ -1,0 +1,80 @@
+import { Toast } from "antd-mobile";
+import { CheckCircleOutline, CloseCircleOutline } from "antd-mobile-icons";
+import type { CSSProperties } from "react";
+import logoUrl from "./images/logo_colorful.svg";
+import type { ToastAlign, ToastLayer, ToastSpec } from "./KRVToast.ts";
+import "./KRVToast.css";
+
+function alignStyle({ x, y }: ToastAlign): CSSProperties {
+  const fx = ((x + 1) / 2) * 100;
+  const fy = ((y + 1) / 2) * 100;
+  return {
+    "--krv-toast-left": `${fx}%`,
+    "--krv-toast-top": `${fy}%`,
+    "--krv-toast-tx": `${-fx}%`,
+    "--krv-toast-ty": `${-fy}%`,
+  } as CSSProperties;
+}
+
+function ToastContent({ spec }: { spec: ToastSpec }) {
+  if (spec.kind === "loading") {
+    return (
+      <div className="krv-toast-box" data-testid="krv-toast-loading">
+        <div className="krv-toast-spinner">
+          <span className="krv-toast-ring" />
+          <img className="krv-toast-logo" src={logoUrl} alt="" />
+        </div>
+        {spec.text ? <div className="krv-toast-message">{spec.text}</div> : null}
+      </div>
+    );
+  }
+  const Icon =
+    spec.kind === "success" ? CheckCircleOutline : spec.kind === "error" ? CloseCircleOutline : null;
+  return (
+    <div className="krv-toast-box" data-testid={`krv-toast-${spec.kind}`}>
+      {Icon && !spec.hideIcon ? (
+        <div className="krv-toast-icon" data-testid="krv-toast-icon">
+          <Icon />
+        </div>
+      ) : null}
+      <div className="krv-toast-message">{spec.text}</div>
+      {spec.subText ? <div className="krv-toast-sub">{spec.subText}</div> : null}
+    </div>
+  );
+}
+
+/**
+ * Toasts on antd-mobile's Toast, which keeps one toast at a time. The auto-close timer is ours, so
+ * that a replaced toast's timer can never close its successor.
+ */
+export class AntdToastLayer implements ToastLayer {
+  private showingLoading = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  private close(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.showingLoading = false;
+    Toast.clear();
+  }
+
+  show(spec: ToastSpec): void {
+    this.close();
+    const loading = spec.kind === "loading";
+    this.showingLoading = loading;
+    Toast.show({
+      content: <ToastContent spec={spec} />,
+      duration: 0,
+      position: "center",
+      // the loading toast blocks touches; the others let them through
+      maskClickable: !loading,
+      maskClassName: `krv-toast krv-toast-${spec.kind}`,
+      maskStyle: spec.kind === "text" ? alignStyle(spec.align ?? { x: 0, y: 0.8 }) : undefined,
+    });
+    this.timer = setTimeout(() => this.close(), spec.durationMs);
+  }
+
+  dismissLoading(): void {
+    if (this.showingLoading) this.close();
+  }
+}

@@ -1,0 +1,119 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { ActivityIndicator, tickAlphas } from "./ActivityIndicator.tsx";
+import { AntdToastLayer } from "./AntdToastLayer.tsx";
+import { KRVToast, setToastLayer } from "./KRVToast.ts";
+
+// Only the toasts' own timers are faked; their open and close animations run in real time.
+const realSetTimeout = globalThis.setTimeout;
+
+const shown = () =>
+  [...document.querySelectorAll(".krv-toast-box")].map((el) => el.getAttribute("data-testid"));
+
+async function run(call: () => void) {
+  await act(async () => call());
+}
+
+/** Lets `ms` of toast time pass, then waits for the animations to finish. */
+async function elapse(ms: number) {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+  await act(() => new Promise((resolve) => realSetTimeout(resolve, 400)));
+  await act(() => vi.advanceTimersByTimeAsync(1));
+}
+
+describe("toasts", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    setToastLayer(new AntdToastLayer());
+  });
+
+  afterEach(async () => {
+    await run(() => KRVToast.showText(""));
+    await elapse(2_000);
+    vi.useRealTimers();
+  });
+
+  test("an error toast replaces the loading toast; a later dismiss leaves it; it closes after 2 s", async () => {
+    await run(() => KRVToast.showLoading({ text: "提交中..." }));
+    await elapse(0);
+    expect(shown()).toEqual(["krv-toast-loading"]);
+    expect(screen.getByText("提交中...")).toBeTruthy();
+    await run(() => KRVToast.showErrorText("余额不足"));
+    await elapse(0);
+    expect(shown()).toEqual(["krv-toast-error"]);
+    await run(() => KRVToast.dismiss());
+    await elapse(1_000);
+    expect(shown()).toEqual(["krv-toast-error"]);
+    await elapse(1_000);
+    expect(shown()).toEqual([]);
+  });
+
+  test("a second loading toast is the only one, and its 10 s count from the second call", async () => {
+    await run(() => KRVToast.showLoading());
+    await elapse(5_000);
+    await run(() => KRVToast.showLoading({ text: "保存中" }));
+    await elapse(9_000);
+    expect(shown()).toEqual(["krv-toast-loading"]);
+    await elapse(1_000);
+    expect(shown()).toEqual([]);
+  });
+
+  test("dismiss and a route change close the loading toast", async () => {
+    await run(() => KRVToast.showLoading());
+    await run(() => KRVToast.dismiss());
+    await elapse(0);
+    expect(shown()).toEqual([]);
+    await run(() => KRVToast.showLoading());
+    await run(() => KRVToast.routeChanged());
+    await elapse(0);
+    expect(shown()).toEqual([]);
+  });
+
+  test("success with hideIcon keeps the text without the icon; subText adds a line", async () => {
+    await run(() => KRVToast.showSuccessText("关联指标，指关联矿发指标", { hideIcon: true }));
+    expect(screen.getByText("关联指标，指关联矿发指标")).toBeTruthy();
+    expect(screen.queryByTestId("krv-toast-icon")).toBeNull();
+    await run(() =>
+      KRVToast.showErrorText("输入有误", { subText: "输入范围：大于0小于等于10000，最多保留两位小数!" }),
+    );
+    await elapse(0);
+    expect(screen.getByTestId("krv-toast-icon")).toBeTruthy();
+    expect(screen.getByText("输入范围：大于0小于等于10000，最多保留两位小数!")).toBeTruthy();
+  });
+
+  test.each([
+    [undefined, "50%", "90%"],
+    [{ x: 0, y: 0 }, "50%", "50%"],
+  ])("a text toast with align %j sits at left %s, top %s", async (align, left, top) => {
+    await run(() => KRVToast.showText("已复制", align ? { align } : {}));
+    const mask = [...document.querySelectorAll<HTMLElement>(".krv-toast-text")].at(-1) as HTMLElement;
+    const place = ["--krv-toast-left", "--krv-toast-top"].map((v) => mask.style.getPropertyValue(v));
+    expect(place).toEqual([left, top]);
+  });
+
+  test("only the loading toast blocks touches", async () => {
+    await run(() => KRVToast.showLoading());
+    expect((document.querySelector(".krv-toast-loading") as HTMLElement).style.pointerEvents).toBe("auto");
+    await run(() => KRVToast.showText("x"));
+    await elapse(0);
+    expect((document.querySelector(".krv-toast-text") as HTMLElement).style.pointerEvents).toBe("none");
+  });
+});
+
+describe("activity indicator", () => {
+  test.each([
+    [3, 8],
+    [10, 10],
+    [20, 12],
+  ])("%i ticks paint %i", (ticks, painted) => {
+    render(<ActivityIndicator radius={8} color="rgba(0, 0, 0, 0.54)" tickLength={3} tickCount={ticks} />);
+    expect(screen.getByTestId("activity-indicator").querySelectorAll("rect")).toHaveLength(painted);
+  });
+
+  test("the head tick is invisible and the one before it the most opaque", () => {
+    const alphas = tickAlphas(10, 0.35);
+    expect(alphas[3]).toBe(0);
+    expect(alphas[2]).toBe(230);
+    expect(Math.max(...alphas)).toBe(230);
+  });
+});

@@ -1,0 +1,112 @@
+/** Placement of a text toast: x and y from -1 (left, top) to 1 (right, bottom). */
+export interface ToastAlign {
+  x: number;
+  y: number;
+}
+
+export type ToastKind = "loading" | "text" | "success" | "error";
+
+/** One toast as the overlay draws it. */
+export interface ToastSpec {
+  kind: ToastKind;
+  text?: string;
+  subText?: string;
+  hideIcon?: boolean;
+  /** Text toasts only. */
+  align?: ToastAlign;
+  /** Closes itself after this long. */
+  durationMs: number;
+}
+
+/**
+ * The overlay that draws toasts. It holds at most one: `show` first removes whatever is showing,
+ * the loading toast included.
+ */
+export interface ToastLayer {
+  show(spec: ToastSpec): void;
+  /** Closes the loading toast; a text toast stays. */
+  dismissLoading(): void;
+}
+
+export const LOADING_TOAST_MS = 10_000;
+export const TEXT_TOAST_MS = 2_000;
+export const DEFAULT_TEXT_ALIGN: ToastAlign = { x: 0, y: 0.8 };
+
+/** Loads the antd-mobile overlay on first use, so that code without a DOM never pulls it in. */
+class DeferredLayer implements ToastLayer {
+  private layer: ToastLayer | null = null;
+  private loading: Promise<void> | null = null;
+  private readonly waiting: ((layer: ToastLayer) => void)[] = [];
+
+  private use(op: (layer: ToastLayer) => void): void {
+    if (this.layer) {
+      op(this.layer);
+      return;
+    }
+    if (typeof document === "undefined") return;
+    this.waiting.push(op);
+    this.loading ??= import("./AntdToastLayer.tsx").then((m) => {
+      this.layer = new m.AntdToastLayer();
+      for (const next of this.waiting.splice(0)) next(this.layer);
+    });
+  }
+
+  show(spec: ToastSpec): void {
+    this.use((layer) => layer.show(spec));
+  }
+
+  dismissLoading(): void {
+    this.use((layer) => layer.dismissLoading());
+  }
+}
+
+let current: ToastLayer = new DeferredLayer();
+
+/** Replaces the overlay (tests, or a native shell's own toasts). */
+export function setToastLayer(layer: ToastLayer): void {
+  current = layer;
+}
+
+export function toastLayer(): ToastLayer {
+  return current;
+}
+
+/** The app's one toast service: at most one toast on screen, the newest replacing the rest. */
+export const KRVToast = {
+  /** A blocking loading toast; closes itself after 10 s at the latest. */
+  showLoading({ text }: { text?: string } = {}): void {
+    current.show({ kind: "loading", text, durationMs: LOADING_TOAST_MS });
+  },
+
+  /** Closes the loading toast; a text toast stays. */
+  dismiss(): void {
+    current.dismissLoading();
+  },
+
+  showText(text: string, { align = DEFAULT_TEXT_ALIGN, duration = TEXT_TOAST_MS } = {}): void {
+    current.show({ kind: "text", text, align, durationMs: duration });
+  },
+
+  showSuccessText(
+    text: string,
+    { hideIcon = false, subText }: { hideIcon?: boolean; subText?: string } = {},
+  ): void {
+    current.show({ kind: "success", text, hideIcon, subText, durationMs: TEXT_TOAST_MS });
+  },
+
+  showErrorText(
+    text: string,
+    {
+      duration = TEXT_TOAST_MS,
+      hideIcon = false,
+      subText,
+    }: { duration?: number; hideIcon?: boolean; subText?: string } = {},
+  ): void {
+    current.show({ kind: "error", text, hideIcon, subText, durationMs: duration });
+  },
+
+  /** For the navigator's observer: a route push, pop, replace or removal closes the loading toast. */
+  routeChanged(): void {
+    current.dismissLoading();
+  },
+};
