@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../model/ChangeNotifier.ts";
+import { KRVList } from "../../utils/KRVList.ts";
 
 /**
  * The rows of a paged list. Screens that edit rows in place (delete an order, mark a record) keep
@@ -22,9 +23,7 @@ export class RefreshDataSource<T> extends ChangeNotifier {
   }
 
   getItemAt(index: number): T | null {
-    const rows = this.rows;
-    if (!rows || !Number.isInteger(index) || index < 0 || index >= rows.length) return null;
-    return rows[index];
+    return this.rows ? KRVList.itemAt(this.rows, index) : null;
   }
 
   deleteItemAt(index: number): void {

@@ -1,0 +1,49 @@
+/** The address fields the rows show (the address book's record has more). */
+export interface AddressFields {
+  remark?: string | null;
+  detailAddress?: string | null;
+  address?: string | null;
+  contact?: string | null;
+  mobile?: string | null;
+}
+
+const orDash = (text: string | null | undefined) =>
+  text === undefined || text === null || text === "" ? "-" : text;
+
+const line = { margin: 0, fontSize: 14, overflow: "hidden" } as const;
+
+/** The third line of a choice: contact, four spaces, mobile. */
+export function contactLine(address: AddressFields): string {
+  return `${orDash(address.contact)}    ${orDash(address.mobile)}`;
+}
+
+/** One address of a choice list, orange while chosen. */
+export function AddressSelectionItemView({
+  selected,
+  address,
+}: {
+  selected: boolean;
+  address: AddressFields;
+}) {
+  const first = selected ? "#FA8C16" : "#252525";
+  const other = selected ? "#FA8C16" : "#8D9099";
+  return (
+    <div style={{ background: "#FFFFFF", padding: "12px 16px" }}>
+      <p style={{ ...line, color: first, fontWeight: 600, whiteSpace: "nowrap", textOverflow: "ellipsis" }}>
+        {orDash(address.remark)}
+      </p>
+      <p style={{ ...line, color: other, marginTop: 4 }}>{orDash(address.detailAddress)}</p>
+      <p style={{ ...line, color: other, marginTop: 4, whiteSpace: "pre" }}>{contactLine(address)}</p>
+    </div>
+  );
+}
+
+/** One address of a picker list. */
+export function PickerAddressItemView({ address }: { address?: AddressFields | null }) {
+  return (
+    <div style={{ padding: "5px 12px" }}>
+      <p style={{ ...line, color: "#252525", fontWeight: 600 }}>{orDash(address?.remark)}</p>
+      <p style={{ ...line, fontSize: 12, color: "#8D9099", marginTop: 4 }}>{orDash(address?.address)}</p>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import type { CSSProperties } from "react";
+
+export const STAR_COLOR = "#F5222D";
+
+/** The red "*" of a required field. */
+export function RequiredStar({ style }: { style?: CSSProperties }) {
+  return <span style={{ ...style, color: STAR_COLOR }}>*</span>;
+}
+
+export interface RequiredTitleWidgetProps {
+  title: string;
+  style?: CSSProperties;
+  starOnLeft?: boolean;
+}
+
+/** A form title with its red star, after the title unless told otherwise; the star never hides. */
+export function RequiredTitleWidget({ title, style, starOnLeft = false }: RequiredTitleWidgetProps) {
+  const textStyle = style ?? { color: "#252525", fontSize: 16 };
+  return (
+    <span style={textStyle}>
+      {starOnLeft ? <RequiredStar style={textStyle} /> : null}
+      {title}
+      {starOnLeft ? null : <RequiredStar style={textStyle} />}
+    </span>
+  );
+}
