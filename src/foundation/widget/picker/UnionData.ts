@@ -1,3 +1,5 @@
+import { consoleLog } from "../../log/ConsoleLog.ts";
+
 /** One node of a tree of choices shown as side-by-side wheels, one wheel per level. */
 export class UnionData {
   readonly name: string;
@@ -17,7 +19,10 @@ export class UnionData {
 function depthBelow(node: UnionData, depth: number): number {
   if (!node.children) return depth;
   let deepest = depth;
-  for (const child of node.children) deepest = Math.max(deepest, depthBelow(child, depth + 1));
+  for (const child of node.children) {
+    consoleLog(`${child.name} is in level ${depth + 1}`);
+    deepest = Math.max(deepest, depthBelow(child, depth + 1));
+  }
   return deepest;
 }
 
@@ -53,5 +58,7 @@ export function unionRows(
 
 /** A turn of one wheel: every later wheel starts again at its first row. */
 export function changeUnionSelection(selection: readonly number[], column: number, index: number): number[] {
-  return selection.map((value, k) => (k < column ? value : k === column ? index : 0));
+  const next = selection.map((value, k) => (k < column ? value : k === column ? index : 0));
+  consoleLog(next);
+  return next;
 }

@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { sheetDragValue, sheetReleaseCloses, suspendedCurve } from "./sheetDrag.ts";
+import { sheetDragValue, sheetReleaseCloses } from "./sheetDrag.ts";
 
 test.each([
   ["a slow release below half", 0.49, 0, true],
@@ -17,12 +17,4 @@ test.each([
   [0.2, 200, 400, 0],
 ])("from %d a drag of %i on a sheet %i high leaves %d shown", (value, dy, height, expected) => {
   expect(sheetDragValue(value, dy, height)).toBe(expected);
-});
-
-test("the suspended curve carries on from where the finger left", () => {
-  const curve = suspendedCurve(0.6);
-  expect(curve(0.3)).toBe(0.3);
-  expect(curve(0.6)).toBe(0.6);
-  expect(curve(0.8)).toBeGreaterThan(0.8);
-  expect(curve(1)).toBe(1);
 });

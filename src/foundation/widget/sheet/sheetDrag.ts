@@ -1,5 +1,3 @@
-import { type Curve, decelerate } from "../motion/cubicBezier.ts";
-
 /** Opening and closing times of the bottom sheet, in ms. */
 export const SHEET_OPEN_MS = 250;
 export const SHEET_CLOSE_MS = 200;
@@ -19,15 +17,4 @@ export function sheetDragValue(value: number, dy: number, sheetHeight: number): 
 export function sheetReleaseCloses(value: number, downwardVelocity: number): boolean {
   if (downwardVelocity > FLING_VELOCITY) return true;
   return value < 0.5;
-}
-
-/**
- * The curve of the rest of a move after the finger left at `start`: it carries on from there with
- * the decelerating ease instead of jumping back to the curve's beginning.
- */
-export function suspendedCurve(start: number, curve: Curve = decelerate): Curve {
-  return (t) => {
-    if (t < start || t === 1) return t;
-    return start + (1 - start) * curve((t - start) / (1 - start));
-  };
 }

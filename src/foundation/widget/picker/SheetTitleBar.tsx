@@ -1,0 +1,27 @@
+import "./pickers.css";
+
+export interface SheetTitleBarProps {
+  title: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  /** A #EEEEEE line along the bottom. */
+  underline?: boolean;
+}
+
+/** "取消", the title and "确定" spread across the top of a picker sheet. */
+export function SheetTitleBar({ title, onCancel, onConfirm, underline }: SheetTitleBarProps) {
+  return (
+    <div
+      className="krv-sheet-title-bar"
+      style={underline ? { borderBottom: "1px solid #eeeeee" } : undefined}
+    >
+      <button type="button" className="krv-sheet-cancel" onClick={onCancel}>
+        取消
+      </button>
+      <span className="krv-sheet-title">{title}</span>
+      <button type="button" className="krv-sheet-confirm" onClick={onConfirm}>
+        确定
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { expect, test } from "vitest";
+import { Navigator } from "../../navigation/Navigator.ts";
+import { NavigatorHost, useNavigator } from "../../navigation/NavigatorHost.tsx";
+import { NoAnimationPageRouteBuilder, Route } from "../../navigation/Route.ts";
+import { showModalBottomSheet } from "./showModalBottomSheet.tsx";
+
+function host() {
+  const navigator = new Navigator({
+    onGenerateRoute: (s) => new Route(<p>页面</p>, NoAnimationPageRouteBuilder(), s),
+  });
+  render(<NavigatorHost navigator={navigator} />);
+  return navigator;
+}
+
+function Choices() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop("汽运")}>
+      汽运
+    </button>
+  );
+}
+
+test("the sheet closes with the content's value, and a barrier tap closes it with nothing", async () => {
+  const navigator = host();
+  let chosen: Promise<string | undefined> | undefined;
+  act(() => {
+    chosen = showModalBottomSheet<string>(() => <Choices />, navigator);
+  });
+  fireEvent.click(screen.getByText("汽运"));
+  await expect(chosen).resolves.toBe("汽运");
+  // The closing sheet stays drawn for its 200 ms.
+  expect(screen.getByText("汽运")).toBeTruthy();
+  await waitFor(() => expect(screen.queryByText("汽运")).toBeNull());
+
+  let dismissed: Promise<string | undefined> | undefined;
+  act(() => {
+    dismissed = showModalBottomSheet<string>(() => <Choices />, navigator);
+  });
+  fireEvent.click(screen.getByTestId("sheet-barrier"));
+  await expect(dismissed).resolves.toBeUndefined();
+  expect(navigator.routes).toHaveLength(1);
+});
+
+test("a sheet that is not dismissible stays open on a barrier tap but closes on back", async () => {
+  const navigator = host();
+  let result: Promise<string | undefined> | undefined;
+  act(() => {
+    result = showModalBottomSheet<string>(() => <Choices />, navigator, { isDismissible: false });
+  });
+  fireEvent.click(screen.getByTestId("sheet-barrier"));
+  expect(navigator.routes).toHaveLength(2);
+  await act(() => navigator.maybePop());
+  await expect(result).resolves.toBeUndefined();
+});
