@@ -1,13 +1,7 @@
+import { graphemes } from "./graphemes.ts";
 import { parseIntText, toDouble } from "./KRVDecode.ts";
 import { KRVDouble } from "./KRVDouble.ts";
 import { PINYIN_INITIALS } from "./pinyinInitials.ts";
-
-const graphemeSegmenter = new Intl.Segmenter("zh", { granularity: "grapheme" });
-
-/** The text split into user-perceived characters, so that an emoji is never cut in two. */
-function graphemes(text: string): string[] {
-  return Array.from(graphemeSegmenter.segment(text), (s) => s.segment);
-}
 
 const FIRST_IDEOGRAPH = 0x4e00;
 const LAST_IDEOGRAPH = 0x9fa5;

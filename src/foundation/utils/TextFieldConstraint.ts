@@ -1,0 +1,41 @@
+import { NumberTextInputFormatter } from "./NumberTextInputFormatter.ts";
+import { allow, lengthLimit, type TextInputFormatter } from "./TextInputFormatter.ts";
+
+// One character each: an ideograph, a word character, or a symbol of the two sets (hyphens
+// inside the sets form ranges, "）" to "；" and ")" to "_").
+const GENERAL_TEXT =
+  /[\u4e00-\u9fa5]|\w|[·~！@#￥%……&*（）-；：‘”，《。》、？=+【「】」、|]|[ `~!@#$%^&*()-_=+[\]\\{}|;:",<.>/?']/;
+
+/** The input filters that form fields attach; each is a list applied in order. */
+export const TextFieldConstraint = {
+  numberWithDot: [allow(/[0-9.]/)],
+  onlyNumber: [allow(/[0-9]/)],
+  /** Digits only: a phone number has no point. */
+  phoneNumberFormatter: [allow(/[0-9]/), lengthLimit(11)],
+  onlyTextNumFormatter: [allow(/[a-zA-Z]|[0-9]/), lengthLimit(20)],
+  emailFormatter: [allow(/[a-zA-Z]|[0-9]|[.@_-]/), lengthLimit(20)],
+  identifierCard: [allow(/x|X|[0-9]/), lengthLimit(18)],
+  password: [allow(/[a-zA-Z0-9]/)],
+  format: [allow(GENERAL_TEXT)],
+  textFormatter0_100: [allow(/^([0-9]|[0-9]\d|100)$/), lengthLimit(3)],
+  textFormatter1100: [allow(/^([1-9]|[1-9]\d|100)$/)],
+  textFormatter110: [allow(/[0-9.]/), new NumberTextInputFormatter(1, 2)],
+  normalFormatter3_2_max100: [allow(/[0-9.]/), new NumberTextInputFormatter(3, 2, 100)],
+  normalFormatter3_2_max200: [allow(/[0-9.]/), new NumberTextInputFormatter(3, 2, 200)],
+  normalFormatter5_2max10000: [allow(/[0-9.]/), new NumberTextInputFormatter(5, 2, 10000)],
+
+  /**
+   * A 0 or an integer of at most n digits without a leading zero, optionally with a point and at
+   * most m decimals; containMax admits exactly 10^n as well.
+   */
+  decimal(n: number, m: number, { containMax = false }: { containMax?: boolean } = {}): TextInputFormatter[] {
+    const number = `^(0|([1-9][0-9]{0,${n - 1}}))(\\.[0-9]{0,${m}})?`;
+    // 10^n only at the start, so that a paste cannot append it behind other digits
+    return [allow(containMax ? `^(1${"0".repeat(n)})|(${number})` : number)];
+  },
+
+  /** A positive integer of at most n digits without a leading zero. */
+  integer(n: number): TextInputFormatter[] {
+    return [allow(`^[1-9]\\d{0,${n - 1}}`)];
+  },
+};
