@@ -1,0 +1,272 @@
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from "axios";
+import { ConsoleLogMode, consoleLog } from "../log/ConsoleLog.ts";
+import { HttpLogUtils } from "../log/HttpLogUtils.ts";
+import type { LoggedRequest } from "../log/RequestDescription.ts";
+import { NotificationCenter, NotificationNames } from "../notification/NotificationCenter.ts";
+import { isJsonMap } from "../utils/KRVDecode.ts";
+import { KRVToast } from "../widget/KRVToast.ts";
+import { ApiRequestResult, parseStatusCode } from "./ApiRequestResult.ts";
+import { ApiResult, DEFAULT_ERROR_MESSAGE } from "./ApiResult.ts";
+import { defines } from "./defines.ts";
+import { HttpConfig } from "./HttpConfig.ts";
+
+/** Send and receive time-out of every request. */
+export const REQUEST_TIMEOUT_MS = 10_000;
+
+export const NETWORK_ERROR_MESSAGE = "网络异常，请检查网络";
+export const SERVER_ERROR_MESSAGE = "服务器异常，请稍后再试!";
+/** A record the operation could not read from an answer that was otherwise a success. */
+export const DATA_ERROR_MESSAGE = "服务器数据异常，请稍后再试";
+
+export type Decoder<T> = (data: unknown) => T;
+
+export interface RequestOptions {
+  params?: unknown;
+  isForm?: boolean;
+  isGet?: boolean;
+  isWeb?: boolean;
+  autoToastError?: boolean;
+}
+
+export interface PostOptions<T> {
+  params?: Record<string, unknown> | unknown[] | null;
+  isForm?: boolean;
+  webApi?: boolean;
+  autoToastError?: boolean;
+  decoder?: Decoder<T>;
+}
+
+/** Failures below HTTP: the connection could not be made or broke (offline, refused, reset). */
+const SOCKET_ERRORS = new Set([
+  "ERR_NETWORK",
+  "ECONNREFUSED",
+  "ECONNRESET",
+  "ENOTFOUND",
+  "EAI_AGAIN",
+  "ENETUNREACH",
+  "ENETDOWN",
+  "EHOSTUNREACH",
+  "EPIPE",
+]);
+
+interface InFlight {
+  at: number;
+  key: number | null;
+  /** The body before it was encoded for sending. */
+  data: unknown;
+}
+
+const inFlight = new WeakMap<object, InFlight>();
+
+function loggedRequest(instance: AxiosInstance, config: AxiosRequestConfig, data: unknown): LoggedRequest {
+  const headers = config.headers as { toJSON?: () => Record<string, unknown> } | undefined;
+  return {
+    url: instance.getUri(config),
+    headers: headers?.toJSON ? headers.toJSON() : { ...(config.headers ?? {}) },
+    params: data,
+  };
+}
+
+/** Times each request, writes it to the request log, and raises the login and version events. */
+function addHandler(instance: AxiosInstance): void {
+  instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    const at = new Date();
+    let key: number | null = null;
+    try {
+      key = HttpLogUtils.startRecord(at, loggedRequest(instance, config, config.data));
+    } catch {
+      // the log never stops a request
+    }
+    inFlight.set(config, { at: at.getTime(), key, data: config.data });
+    return config;
+  });
+  instance.interceptors.response.use(
+    (response: AxiosResponse) => {
+      const started = inFlight.get(response.config);
+      try {
+        if (started?.key != null) {
+          HttpLogUtils.stopRecord(
+            started.key,
+            Date.now() - started.at,
+            loggedRequest(instance, response.config, started.data),
+            response.data,
+          );
+        }
+      } catch {
+        // ignored like every log write
+      }
+      if (response.status === 200 && isJsonMap(response.data)) {
+        const code = parseStatusCode(response.data.status);
+        if (code === 401) NotificationCenter.postNotificationWithObject(NotificationNames.userTokenFailure);
+        else if (code === 412) {
+          NotificationCenter.postNotificationWithObject(NotificationNames.versionIsLowerThenThreshold);
+        }
+      }
+      return response;
+    },
+    (error: AxiosError) => {
+      const started = error.config ? inFlight.get(error.config) : undefined;
+      try {
+        if (error.config && started?.key != null) {
+          HttpLogUtils.stopRecordError(
+            started.key,
+            Date.now() - started.at,
+            loggedRequest(instance, error.config, started.data),
+            error.message,
+          );
+        }
+      } catch {
+        // ignored like every log write
+      }
+      return Promise.reject(error);
+    },
+  );
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return isJsonMap(value) && !(typeof FormData !== "undefined" && value instanceof FormData);
+}
+
+/** Scalars are sent as texts, lists and maps as they are; absent values are dropped. */
+export function requestParams(params: Record<string, unknown>): Record<string, unknown> {
+  const sent: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value === null || value === undefined) continue;
+    sent[key] = Array.isArray(value) || isPlainMap(value) ? value : String(value);
+  }
+  return sent;
+}
+
+function formData(fields: Record<string, unknown>): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) {
+    if (Array.isArray(value)) {
+      for (const item of value) if (item !== null && item !== undefined) form.append(key, textOf(item));
+    } else {
+      form.append(key, textOf(value));
+    }
+  }
+  return form;
+}
+
+const textOf = (value: unknown) => (typeof value === "object" ? JSON.stringify(value) : String(value));
+
+function requestUrl(path: string, isWeb: boolean): string {
+  if (path.startsWith("http")) return path;
+  return `${defines.httpRoot}${isWeb ? "web/" : "app/"}${path}`;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error}\n${error.stack ?? ""}` : String(error);
+}
+
+function readFailure(error: AxiosError, autoToastError: boolean): ApiRequestResult {
+  consoleLog(`request failed: ${error.code ?? ""} ${error.message}`, { mode: ConsoleLogMode.error });
+  const status = error.response?.status;
+  const raw = new ApiRequestResult({ httpCode: status ?? -1 });
+  if (status === undefined && SOCKET_ERRORS.has(error.code ?? "")) {
+    raw.message = NETWORK_ERROR_MESSAGE;
+    if (autoToastError) KRVToast.showErrorText(`${NETWORK_ERROR_MESSAGE}!`);
+  } else if (status === undefined || status === 404 || status === 500) {
+    raw.message = SERVER_ERROR_MESSAGE;
+    if (autoToastError) KRVToast.showErrorText(SERVER_ERROR_MESSAGE);
+  }
+  return raw;
+}
+
+function decoded<T>(raw: ApiRequestResult, decoder: Decoder<T> | undefined): ApiResult<T> {
+  if (!decoder || !raw.parseDataSuccess || raw.httpCode !== 200 || raw.code !== 0 || raw.data === null) {
+    return new ApiResult<T>({ rawResult: raw });
+  }
+  try {
+    return new ApiResult<T>({ rawResult: raw, data: decoder(raw.data) });
+  } catch (error) {
+    // a record the server sent malformed fails the call instead of throwing at the caller
+    consoleLog(`decoding failed: ${errorText(error)}`, { mode: ConsoleLogMode.error });
+    raw.parseDataSuccess = false;
+    raw.message = DATA_ERROR_MESSAGE;
+    return new ApiResult<T>({ rawResult: raw });
+  }
+}
+
+/** The one road to the main server API. Nothing here throws for a server or network failure. */
+export const HttpUtils = {
+  /** A POST (JSON body, or a form with `isForm`); the decoder reads "data" of a status-0 answer. */
+  async post<T>(
+    path: string,
+    { params, isForm = false, webApi = false, autoToastError = true, decoder }: PostOptions<T> = {},
+  ): Promise<ApiResult<T>> {
+    const raw = await HttpUtils.postRequest(path, { params, isForm, isWeb: webApi, autoToastError });
+    return decoded(raw, decoder);
+  },
+
+  /** A GET with the parameters as its query, toasting failures. */
+  async get<T>(
+    path: string,
+    decoder: Decoder<T>,
+    { params }: { params?: Record<string, unknown> | null } = {},
+  ): Promise<ApiResult<T>> {
+    const raw = await HttpUtils.postRequest(path, {
+      params,
+      isGet: true,
+      isWeb: false,
+      autoToastError: true,
+    });
+    return decoded(raw, decoder);
+  },
+
+  /** Sends one request and answers the raw result. */
+  async postRequest(
+    path: string,
+    { params, isForm = false, isGet = false, isWeb = false, autoToastError = true }: RequestOptions = {},
+  ): Promise<ApiRequestResult> {
+    try {
+      const instance = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+      addHandler(instance);
+      const url = requestUrl(path, isWeb);
+      const headers: Record<string, string> = url.startsWith(defines.httpRoot)
+        ? { ...HttpConfig.defaultConfig.header }
+        : {};
+      if (!isForm && !isGet) headers["content-type"] = "application/json";
+
+      const config: AxiosRequestConfig = { url, method: isGet ? "GET" : "POST", headers };
+      if (isPlainMap(params)) {
+        const sent = requestParams(params);
+        if (isGet) config.params = sent;
+        else config.data = isForm ? formData(sent) : sent;
+      } else if (Array.isArray(params)) {
+        if (!isGet) config.data = params.filter((v) => v !== null && v !== undefined);
+      } else if ((params === null || params === undefined) && !isGet) {
+        config.data = {};
+      }
+      config.paramsSerializer = { indexes: null };
+
+      const response = await instance.request(config);
+      const body: unknown = response.data;
+      if (!isJsonMap(body)) return new ApiRequestResult();
+      const globalMessage = body.globalMessage;
+      if (typeof globalMessage === "string" && globalMessage !== "") {
+        KRVToast.showErrorText(globalMessage);
+      } else {
+        const code = parseStatusCode(body.status);
+        if (code !== 0 && code !== 412 && autoToastError) {
+          const message = body.message;
+          KRVToast.showErrorText(
+            typeof message === "string" && message !== "" ? message : DEFAULT_ERROR_MESSAGE,
+          );
+        }
+      }
+      return new ApiRequestResult({ body, httpCode: response.status });
+    } catch (error) {
+      consoleLog(errorText(error), { mode: ConsoleLogMode.error });
+      if (axios.isAxiosError(error)) return readFailure(error, autoToastError);
+      return new ApiRequestResult();
+    }
+  },
+};

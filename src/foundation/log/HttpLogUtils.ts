@@ -1,0 +1,84 @@
+import { HttpConfig } from "../http/HttpConfig.ts";
+import { DBUtils } from "../storage/DBUtils.ts";
+import { HTTP_LOG_CREATE_SQL, HTTP_LOG_TABLE, HttpLogs } from "./HttpLogs.ts";
+import { describeRequest, type LoggedRequest, maskSecrets } from "./RequestDescription.ts";
+
+export const ONE_WEEK_MS = 604_800_000;
+
+const isDebug = () => HttpConfig.defaultConfig.isDebug;
+
+let started = false;
+let lastKey = 0;
+
+/** Once per run: a debug build prunes rows older than a week, a release build deletes the file. */
+function startRun(): void {
+  if (started) return;
+  started = true;
+  const ignore = () => undefined;
+  if (isDebug()) {
+    DBUtils.registCreateSql(HTTP_LOG_CREATE_SQL).catch(ignore);
+    DBUtils.registCreateSql(`DELETE FROM ${HTTP_LOG_TABLE} WHERE time < ?`, [Date.now() - ONE_WEEK_MS]).catch(
+      ignore,
+    );
+  } else {
+    DBUtils.removeDB().catch(ignore);
+  }
+}
+
+function bodyText(body: unknown): string | null {
+  if (body === undefined) return null;
+  try {
+    return JSON.stringify(maskSecrets(body)) ?? null;
+  } catch {
+    return String(body);
+  }
+}
+
+/** The debug request log in "krv.db": one row per exchange, for the network-log page. */
+export const HttpLogUtils = {
+  /**
+   * Starts the row of a request that left at `requestTime` and answers its key. Two requests of
+   * the same millisecond get distinct keys (the later one a millisecond on), so neither row is lost.
+   */
+  startRecord(requestTime: Date, request: LoggedRequest): number {
+    startRun();
+    const key = Math.max(requestTime.getTime(), lastKey + 1);
+    lastKey = key;
+    if (isDebug()) {
+      DBUtils.insertItem(new HttpLogs(key, describeRequest(request))).catch(() => undefined);
+    }
+    return key;
+  },
+
+  stopRecord(key: number, duration: number, request: LoggedRequest, body: unknown): void {
+    startRun();
+    if (!isDebug()) return;
+    const row = new HttpLogs(key, describeRequest(request), duration, bodyText(body));
+    DBUtils.updateItem(row).catch(() => undefined);
+  },
+
+  stopRecordError(key: number, duration: number, request: LoggedRequest, error: string): void {
+    startRun();
+    if (!isDebug()) return;
+    DBUtils.updateItem(new HttpLogs(key, describeRequest(request), duration, null, error)).catch(
+      () => undefined,
+    );
+  },
+
+  /** Every row, after the writes started so far; empty when the debug flag is off. */
+  async getAllLogs(): Promise<HttpLogs[]> {
+    startRun();
+    if (!isDebug()) return [];
+    return DBUtils.queryAllItems(HTTP_LOG_TABLE, HttpLogs.fromRow);
+  },
+
+  cleanAll(): Promise<void> {
+    startRun();
+    return DBUtils.registCreateSql(`DELETE FROM ${HTTP_LOG_TABLE}`);
+  },
+
+  /** Tests: forget that this run started, so the next use behaves like the first of a new run. */
+  resetRunForTests(): void {
+    started = false;
+  },
+};

@@ -1,0 +1,79 @@
+/** Keys whose values never reach the request log in the clear (compared without case). */
+export const SECRET_KEYS: ReadonlySet<string> = new Set([
+  "authorization",
+  "password",
+  "pwd",
+  "paypwd",
+  "code",
+  "token",
+]);
+
+export const MASK = "******";
+
+const isSecret = (key: string) => SECRET_KEYS.has(key.toLowerCase());
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === "object" && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
+  );
+}
+
+/** A copy in which the value of every secret key, at any depth, is masked. */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (!isPlainObject(value)) return value;
+  const masked: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value)) {
+    masked[key] = isSecret(key) && v !== null && v !== undefined && v !== "" ? MASK : maskSecrets(v);
+  }
+  return masked;
+}
+
+/** The address with the values of secret query parameters masked. */
+export function maskUrl(url: string): string {
+  const at = url.indexOf("?");
+  if (at < 0) return url;
+  const query = new URLSearchParams(url.slice(at + 1));
+  let changed = false;
+  for (const key of [...new Set(query.keys())]) {
+    if (isSecret(key)) {
+      query.set(key, MASK);
+      changed = true;
+    }
+  }
+  return changed ? `${url.slice(0, at)}?${query.toString()}` : url;
+}
+
+/** Entries between braces, each "key: value", joined by ", "; lists in brackets. */
+export function mapText(value: unknown): string {
+  if (value === null || value === undefined) return "null";
+  if (Array.isArray(value)) return `[${value.map(mapText).join(", ")}]`;
+  if (isPlainObject(value)) {
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${mapText(v)}`)
+      .join(", ")}}`;
+  }
+  return String(value);
+}
+
+export interface LoggedRequest {
+  /** The full address, query included. */
+  url: string;
+  headers: Record<string, unknown>;
+  /** The form's text fields, or the body when it is a map; anything else shows as {}. */
+  params: unknown;
+}
+
+/** The request as the network-log page shows it, secrets masked. */
+export function describeRequest({ url, headers, params }: LoggedRequest): string {
+  let fields: Record<string, unknown> = {};
+  if (typeof FormData !== "undefined" && params instanceof FormData) {
+    for (const [key, value] of params.entries()) if (typeof value === "string") fields[key] = value;
+  } else if (isPlainObject(params)) {
+    fields = params;
+  }
+  return (
+    `请求路径：\n${maskUrl(url)}\n请求头：\n${mapText(maskSecrets(headers))}\n` +
+    `请求参数：\n${mapText(maskSecrets(fields))}`
+  );
+}
