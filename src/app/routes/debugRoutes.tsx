@@ -1,0 +1,35 @@
+import { lazy, Suspense } from "react";
+import type { RouteBuilder } from "./RouteNames.tsx";
+
+const demo = () => import("./debug/NavigationDemoPages.tsx");
+const Demo = lazy(async () => ({ default: (await demo()).NavigationDemoPage }));
+const Pick = lazy(async () => ({ default: (await demo()).NavigationPickPage }));
+const Guard = lazy(async () => ({ default: (await demo()).NavigationGuardPage }));
+
+/** Pages of debug builds only, outside the app's route table. */
+export const debugRoutes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
+  [
+    "/debug/navigation",
+    () => (
+      <Suspense>
+        <Demo />
+      </Suspense>
+    ),
+  ],
+  [
+    "/debug/navigation/pick",
+    () => (
+      <Suspense>
+        <Pick />
+      </Suspense>
+    ),
+  ],
+  [
+    "/debug/navigation/guard",
+    () => (
+      <Suspense>
+        <Guard />
+      </Suspense>
+    ),
+  ],
+]);
