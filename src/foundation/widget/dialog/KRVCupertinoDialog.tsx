@@ -1,0 +1,70 @@
+import type { CSSProperties } from "react";
+
+/** One button of the dialog; its `onPressed` closes the dialog (usually by popping a result). */
+export interface KRVCupertinoDialogAction {
+  label: string;
+  /** #252525 when absent. */
+  color?: string;
+  onPressed: () => void;
+}
+
+export interface KRVCupertinoDialogProps {
+  title?: string | null;
+  message: string;
+  messageStyle?: CSSProperties;
+  actions: KRVCupertinoDialogAction[];
+}
+
+const LINE = "#EEEEEE";
+
+/** The iOS-style card: title, message and a row of equal buttons over a hairline. */
+export function KRVCupertinoDialog({ title, message, messageStyle, actions }: KRVCupertinoDialogProps) {
+  const hasTitle = title !== undefined && title !== null && title !== "";
+  return (
+    <div style={{ width: 270, background: "#FFFFFF", borderRadius: 6, overflow: "hidden" }}>
+      {hasTitle ? (
+        <div
+          data-part="title"
+          style={{ paddingTop: 20, fontSize: 16, fontWeight: 600, color: "#252525", textAlign: "center" }}
+        >
+          {title}
+        </div>
+      ) : (
+        <div data-part="gap" style={{ height: 20 }} />
+      )}
+      {message !== "" ? (
+        <div
+          data-part="message"
+          style={{
+            padding: "10px 15px",
+            marginBottom: 15,
+            textAlign: "center",
+            fontSize: 14,
+            fontWeight: 400,
+            color: "#252525",
+            ...messageStyle,
+          }}
+        >
+          {message}
+        </div>
+      ) : null}
+      <div style={{ display: "flex", borderTop: `0.5px solid ${LINE}` }}>
+        {actions.map((action, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the buttons are fixed for the dialog's life
+            key={i}
+            type="button"
+            className="krv-dialog-action"
+            onClick={action.onPressed}
+            style={{
+              color: action.color ?? "#252525",
+              borderLeft: i > 0 ? `0.5px solid ${LINE}` : undefined,
+            }}
+          >
+            {action.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
