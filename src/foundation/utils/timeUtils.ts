@@ -1,0 +1,169 @@
+import dayjs, { type Dayjs } from "dayjs";
+import "dayjs/locale/zh-cn";
+import type { DateTimeRange } from "../widget/picker/DateTimePickerMode.ts";
+
+const MINUTE = 60_000;
+const HOUR = 3_600_000;
+const DAY = 86_400_000;
+
+/** One field of a date pattern ("yyyy", "MM", "dd", "HH", "mm", "ss" …) in dayjs terms. */
+function field(d: Dayjs, letter: string, count: number): string | null {
+  switch (letter) {
+    case "y":
+      return count === 2 ? d.format("YY") : d.format("YYYY");
+    case "M":
+    case "L":
+      return d.format("M".repeat(Math.min(count, 4)));
+    case "d":
+      return d.format(count >= 2 ? "DD" : "D");
+    case "H":
+      return d.format(count >= 2 ? "HH" : "H");
+    case "h":
+      return d.format(count >= 2 ? "hh" : "h");
+    case "m":
+      return d.format(count >= 2 ? "mm" : "m");
+    case "s":
+      return d.format(count >= 2 ? "ss" : "s");
+    case "S":
+      return d.format("SSS").padEnd(count, "0").slice(0, count);
+    case "E":
+      return d.format(count >= 4 ? "dddd" : "ddd");
+    case "a":
+      return d.hour() < 12 ? "上午" : "下午";
+    default:
+      return null;
+  }
+}
+
+/** A date in a pattern of the usual letters; text in single quotes, and other signs, as written. */
+function formatPattern(date: Date, pattern: string): string {
+  const d = dayjs(date).locale("zh-cn");
+  let out = "";
+  let i = 0;
+  while (i < pattern.length) {
+    const ch = pattern[i];
+    if (ch === "'") {
+      // quoted text, where '' stands for one quote
+      i++;
+      if (pattern[i] === "'") {
+        out += "'";
+        i++;
+        continue;
+      }
+      while (i < pattern.length && !(pattern[i] === "'" && pattern[i + 1] !== "'")) {
+        out += pattern[i];
+        i += pattern[i] === "'" ? 2 : 1;
+      }
+      i++;
+      continue;
+    }
+    let j = i;
+    while (pattern[j] === ch) j++;
+    const text = /[a-zA-Z]/.test(ch) ? field(d, ch, j - i) : null;
+    out += text ?? pattern.slice(i, j);
+    i = j;
+  }
+  return out;
+}
+
+const DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/**
+ * A date alone or a date and time separated by a blank or "T", local unless it names a zone;
+ * null when the text is not such a date.
+ */
+export function parseDateTime(text: string): Date | null {
+  const m = DATE_TIME.exec(text);
+  if (!m) return null;
+  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((k) => Number(m[k] ?? 0));
+  const ms = Number((m[7] ?? "").padEnd(3, "0").slice(0, 3));
+  const date = new Date(2000, 0, 1);
+  if (m[8] === undefined) {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, ms);
+  } else {
+    const offset = m[9] ? (m[9] === "-" ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0)) : 0;
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute - offset, second, ms);
+  }
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** The date in the pattern, or whenNull for no date. */
+export function dateToString(
+  date: Date | null | undefined,
+  { pattern = "yyyy-MM-dd", whenNull = "--" }: { pattern?: string; whenNull?: string } = {},
+): string {
+  return date ? formatPattern(date, pattern) : whenNull;
+}
+
+export function dateToNoNullString(
+  date: Date | null | undefined,
+  pattern: string,
+  { whenNull = "--" }: { whenNull?: string } = {},
+): string {
+  return dateToString(date, { pattern, whenNull });
+}
+
+/** "05-01 08:00 ~ 以后": an unreadable or missing end is open-ended. */
+export function getTimeStr(
+  start: string | null | undefined,
+  end: string | null | undefined,
+  { pattern = "MM-dd HH:mm", placeStr = " ~ " }: { pattern?: string; placeStr?: string } = {},
+): string {
+  const startDate = start ? parseDateTime(start) : null;
+  const endDate = end ? parseDateTime(end) : null;
+  return (
+    dateToString(startDate, { pattern }) + placeStr + dateToString(endDate, { pattern, whenNull: "以后" })
+  );
+}
+
+/** Today from 00:00:00.000 to 23:59:59.000. */
+export function today(): DateTimeRange {
+  const start = dayjs().startOf("day");
+  return { start: start.toDate(), end: start.hour(23).minute(59).second(59).toDate() };
+}
+
+export function isSameDay(a: Date | null | undefined, b: Date | null | undefined): boolean {
+  if (!a || !b) return !a && !b;
+  return dayjs(a).isSame(b, "day");
+}
+
+/** How long ago a date was: "5分钟前", "3小时前", "昨天", "10天前", "1月前", "2年前". */
+export function format(date: Date): string {
+  const now = dayjs();
+  const d = now.valueOf() - date.getTime();
+  const count = (n: number) => Math.max(1, Math.trunc(n));
+  if (d < MINUTE) return `${count(d / 1000)}秒前`;
+  if (d < HOUR) return `${count(d / MINUTE)}分钟前`;
+  if (d < DAY && now.isSame(date, "day")) return `${count(d / HOUR)}小时前`;
+  // by calendar date: the day of the month alone would also match a month or a year back
+  if (now.subtract(1, "day").isSame(date, "day")) return "昨天";
+  const days = d / DAY;
+  if (d < 30 * DAY) return `${count(days)}天前`;
+  if (d >= 365 * DAY) return `${count(days / 30 / 12)}年前`;
+  return `${count(days / 30)}月前`;
+}
+
+export const KRVDateTime = {
+  format(date: Date, pattern: string): string {
+    return formatPattern(date, pattern);
+  },
+
+  /** The time of a message: "08:30" today, "昨天 23:59", "05-01 08:30" this year, else the full date. */
+  formatToMoment(date: Date): string {
+    const now = dayjs();
+    const d = date.getTime() - now.startOf("day").valueOf();
+    if (Math.abs(d) > DAY) {
+      return formatPattern(date, dayjs(date).year() === now.year() ? "MM-dd HH:mm" : "yyyy-MM-dd HH:mm");
+    }
+    return d >= 0 ? formatPattern(date, "HH:mm") : `昨天 ${formatPattern(date, "HH:mm")}`;
+  },
+};
+
+export const KRVDateTimeRange = {
+  format(range: DateTimeRange, { separated = " ~ " }: { separated?: string } = {}): string {
+    return formatPattern(range.start, "yyyy-MM-dd") + separated + formatPattern(range.end, "yyyy-MM-dd");
+  },
+};
