@@ -46,9 +46,14 @@ export class FutureLoadTimeline<T> extends ChangeNotifier {
     if (this.current.kind !== "done") this.loadingStart = Date.now();
   }
 
-  override dispose(): void {
+  /** Forgets the running request: its answer and timers change nothing any more. */
+  stop(): void {
     this.clearTimers();
     this.cycle += 1;
+  }
+
+  override dispose(): void {
+    this.stop();
     super.dispose();
   }
 

@@ -1,9 +1,13 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { expect, test } from "vitest";
+import { Navigator } from "../../navigation/Navigator.ts";
+import { NavigatorHost } from "../../navigation/NavigatorHost.tsx";
+import { NoAnimationPageRouteBuilder, Route } from "../../navigation/Route.ts";
 import noData from "../images/ico_no_data.svg";
 import noSearch from "../images/ico_no_search.svg";
 import { EmptyDataReason, EmptyDataWidget, emptyDataPicture } from "./EmptyDataWidget.tsx";
 import { NoDataSection } from "./NoDataSection.tsx";
+import { NoLoginSection } from "./NoLoginSection.tsx";
 import { RequestFailedSection } from "./RequestFailedSection.tsx";
 
 test("EmptyDataWidget with no_search shows the no-search picture; an unknown reason the no-data one", () => {
@@ -20,4 +24,19 @@ test("NoDataSection reads 暂无数据 unless told, with its action under the te
 test("RequestFailedSection turns a socket failure into the network hint", () => {
   render(<RequestFailedSection message="SocketException: Failed host lookup" />);
   expect(screen.getByTestId("request-failed").textContent).toBe("网络连接不可用,请检查网络设置");
+});
+
+test("NoLoginSection's 登录 opens the login route and the section stays", async () => {
+  const navigator = new Navigator({
+    onGenerateRoute: (s) =>
+      new Route(
+        s.name === "/" ? <NoLoginSection text="登录后可查看消息" /> : <p>登录页</p>,
+        NoAnimationPageRouteBuilder(),
+        s,
+      ),
+  });
+  render(<NavigatorHost navigator={navigator} />);
+  act(() => screen.getByRole("button", { name: "登录" }).click());
+  expect(navigator.routes.map((r) => r.name)).toEqual(["/", "/login"]);
+  expect(screen.getByTestId("no-login").textContent).toBe("登录后可查看消息登录");
 });

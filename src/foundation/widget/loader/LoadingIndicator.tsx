@@ -1,0 +1,15 @@
+import { ActivityIndicator } from "../ActivityIndicator.tsx";
+
+/** The busy mark of a loading screen part. */
+export function LoadingIndicator() {
+  return (
+    <div
+      data-testid="loading-indicator"
+      style={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}
+    >
+      <div style={{ width: 40, height: 40, padding: 8, boxSizing: "border-box" }}>
+        <ActivityIndicator radius={12} color="#999999" tickLength={7} tickCount={12} />
+      </div>
+    </div>
+  );
+}

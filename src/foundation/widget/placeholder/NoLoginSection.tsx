@@ -1,0 +1,40 @@
+import { useOptionalNavigator } from "../../navigation/NavigatorHost.tsx";
+import noData from "../images/ico_no_data.svg";
+import "../button/buttons.css";
+
+/** The visitor's block: a text and a "登录" button that opens the login page. */
+export function NoLoginSection({ text }: { text: string }) {
+  const navigator = useOptionalNavigator();
+  return (
+    <div
+      data-testid="no-login"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        height: "100%",
+      }}
+    >
+      <img src={noData} width={135} height={135} alt="" />
+      <div style={{ marginTop: 20, fontSize: 14, color: "#BFBFBF", textAlign: "center" }}>{text}</div>
+      <button
+        type="button"
+        className="krv-tap"
+        onClick={() => void navigator?.pushNamed("/login")}
+        style={{
+          marginTop: 40,
+          width: 120,
+          height: 40,
+          border: 0,
+          borderRadius: 20,
+          background: "#FA8C16",
+          color: "#FFFFFF",
+          fontSize: 15,
+        }}
+      >
+        登录
+      </button>
+    </div>
+  );
+}
