@@ -1,18 +1,6 @@
-export const UploadState = { uploading: 1, uploaded: 2, failed: 3 } as const;
-export type UploadStateCode = (typeof UploadState)[keyof typeof UploadState];
-
-/** One picture of an upload grid: its server address, its local source and its upload state. */
-export class ApiFileUploadBean {
-  constructor(
-    /** The picture's address on the server, once uploaded or for an existing picture. */
-    public visitUrl: string | null = null,
-    /** The picture picked on the phone. */
-    public localPath: string | null = null,
-    /** Absent for a picture that was never uploaded from the phone. */
-    public uploadState: UploadStateCode | null = null,
-  ) {}
-
-  toString(): string {
-    return `ApiFileUploadBean{baseUrl:, visitUrl: ${this.visitUrl}}`;
-  }
-}
+// the picture widgets of the foundation build these records, so the record lives there
+export {
+  ApiFileUploadBean,
+  UploadState,
+  type UploadStateCode,
+} from "../../../foundation/image/ApiFileUploadBean.ts";
