@@ -38,7 +38,8 @@ export class BottomDrawerController extends ChangeNotifier {
   private drawer: AttachedDrawer | null = null;
   private statusListener: ((status: BottomDrawerStatus) => void) | null = null;
   private move: Animation | null = null;
-  private readonly frames: FrameScheduler;
+  /** The frame clock of its moves, shared with the drawer's flings. */
+  readonly frames: FrameScheduler;
 
   constructor(frames: FrameScheduler = animationFrames) {
     super();

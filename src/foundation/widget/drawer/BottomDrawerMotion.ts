@@ -1,4 +1,4 @@
-import { type Animation, animate, animationFrames, type FrameScheduler } from "../motion/animate.ts";
+import { type Animation, animate, type FrameScheduler } from "../motion/animate.ts";
 import { linearToEaseOut } from "../motion/cubicBezier.ts";
 import { type BottomDrawerController, snapStatus } from "./BottomDrawerController.ts";
 
@@ -22,7 +22,7 @@ export class BottomDrawerMotion {
 
   constructor(
     private readonly controller: BottomDrawerController,
-    frames: FrameScheduler = animationFrames,
+    frames: FrameScheduler = controller.frames,
   ) {
     this.frames = frames;
   }

@@ -1,0 +1,121 @@
+import { useEffect, useState } from "react";
+import { useNotifier } from "../../model/ChangeNotifier.ts";
+import { useNavigator } from "../../navigation/NavigatorHost.tsx";
+import { KRVDateTime } from "../../utils/timeUtils.ts";
+import { showModalBottomSheet } from "../sheet/showModalBottomSheet.tsx";
+import {
+  type CommonDropTimeQuickConfig,
+  CommonDropTimeSelection,
+  defaultQuickConfigs,
+} from "./CommonDropTimeSelection.ts";
+import type { DateTimeRange } from "./DateTimePickerMode.ts";
+import { SingleDateTimePicker } from "./SingleDateTimePicker.tsx";
+import "./pickers.css";
+
+export interface CommonDropTimePickerProps {
+  /** The quick periods to offer; those of today when absent. */
+  quickConfigs?: readonly CommonDropTimeQuickConfig[];
+  onQuickSelected: (config: CommonDropTimeQuickConfig) => void;
+  onReset: () => void;
+  onConfirm: (range: DateTimeRange) => void;
+  /** The quick period in force. */
+  quickTag?: number | null;
+  /** The period in force. */
+  timeRange?: DateTimeRange | null;
+}
+
+/**
+ * The time filter panel of a drop-down filter menu, 180 high: quick periods, a start and an end day
+ * picked on wheels, "重置" and "确定". The owner builds a new panel for every opening of its menu.
+ */
+export function CommonDropTimePicker({
+  quickConfigs,
+  onQuickSelected,
+  onReset,
+  onConfirm,
+  quickTag,
+  timeRange,
+}: CommonDropTimePickerProps) {
+  const navigator = useNavigator();
+  const [configs] = useState(() => quickConfigs ?? defaultQuickConfigs());
+  const [selection] = useState(
+    () =>
+      new CommonDropTimeSelection(
+        { quickTag, timeRange },
+        {
+          openSheet: ({ range, value, title }) =>
+            showModalBottomSheet<Date>(
+              () => <SingleDateTimePicker range={range} value={value} title={title} mode="YMD" />,
+              navigator,
+              { enableDrag: false },
+            ),
+        },
+      ),
+  );
+  useNotifier(selection);
+  // A sheet that answers after the menu closed is ignored.
+  useEffect(() => () => selection.dispose(), [selection]);
+
+  const inForce = selection.timeRange !== null;
+  const hairline = `${1 / (window.devicePixelRatio || 1)}px solid #DCE0E8`;
+  const box = (date: Date | null, placeholder: string, onClick: () => void) => (
+    <button
+      type="button"
+      className="krv-drop-time-box"
+      style={{ border: hairline, color: inForce ? "#8D9099" : "#CCCCCC" }}
+      onClick={onClick}
+    >
+      {date ? KRVDateTime.format(date, "yyyy-MM-dd") : placeholder}
+    </button>
+  );
+
+  return (
+    <div className="krv-drop-time">
+      <div className="krv-drop-time-chips">
+        {configs.map((config) => (
+          <button
+            key={config.tag}
+            type="button"
+            className={
+              config.tag === selection.quickTag ? "krv-drop-time-chip krv-chosen" : "krv-drop-time-chip"
+            }
+            onClick={() => {
+              selection.selectQuick(config);
+              onQuickSelected(config);
+            }}
+          >
+            {config.title}
+          </button>
+        ))}
+      </div>
+      <div className="krv-drop-time-period">
+        {box(selection.startShown, "开始时间", () => void selection.tapStartBox())}
+        <span style={{ color: "#CCCCCC", fontSize: 14 }}>~</span>
+        {box(selection.endShown, "结束时间", () => void selection.tapEndBox())}
+      </div>
+      <div style={{ height: 1, background: "#EEEEEE" }} />
+      <div className="krv-drop-time-buttons">
+        <button
+          type="button"
+          className="krv-drop-time-reset"
+          onClick={() => {
+            selection.reset();
+            onReset();
+          }}
+        >
+          重置
+        </button>
+        <button
+          type="button"
+          className="krv-drop-time-confirm"
+          onClick={() => {
+            const range = selection.confirm();
+            if (range) onConfirm(range);
+          }}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
