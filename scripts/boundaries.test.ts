@@ -16,6 +16,9 @@ describe("import boundaries between rooms", () => {
     ["src/app/order/OrderPage.tsx", "../../picker/Picker.ts", false],
     ["src/app/order/OrderPage.tsx", "react", false],
     ["fake-server/handlers/login.ts", "../../src/app/AppGlobalData.ts", true],
+    ["src/foundation/http/HttpUtils.test.ts", "../../../fake-server/server.ts", false],
+    ["src/app/testing/appTestServer.ts", "../../../fake-server/server.ts", false],
+    ["src/foundation/http/HttpUtils.test.ts", "../../app/AppGlobalData.ts", true],
   ])("%s importing %s is refused: %s", (path, specifier, refused) => {
     const source = `import { x } from "${specifier}";\nconst y = await import("${specifier}");`;
     expect(findViolations([{ path, source }]).length > 0).toBe(refused);

@@ -41,18 +41,22 @@ export function importsOf(source: string): string[] {
   return found;
 }
 
+/** Tests and their support modules may also reach the fake server; shipped code never does. */
+const isTestCode = (path: string) => /\.test\.tsx?$/.test(path) || /(^|\/)testing\//.test(path);
+
 export function findViolations(files: SourceFile[]): Violation[] {
   const violations: Violation[] = [];
   for (const file of files) {
     const room = roomOf(file.path);
     if (!room) continue;
+    const allowedRooms = isTestCode(file.path) ? [...ALLOWED[room], "fake-server"] : ALLOWED[room];
     for (const specifier of importsOf(file.source)) {
       if (!specifier.startsWith(".")) continue; // packages
       const target = normalize(join(dirname(file.path), specifier))
         .split(sep)
         .join("/");
       const targetRoom = roomOf(target) ?? target.split("/")[0];
-      const allowed = ALLOWED[room].some((r) => targetRoom === r || targetRoom.startsWith(`${r}/`));
+      const allowed = allowedRooms.some((r) => targetRoom === r || targetRoom.startsWith(`${r}/`));
       if (!allowed) {
         violations.push({ file: file.path, specifier, room, target: targetRoom });
       }
