@@ -1,7 +1,11 @@
+import { consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import { type KeyValueStore, keyValueStore } from "../../foundation/storage/KeyValueStore.ts";
 import type { SqlDatabase } from "../../foundation/storage/SqlDatabase.ts";
+import { openDatabase } from "../../foundation/storage/SqliteDatabase.ts";
 
 export const DB_VERSION_KEY = "krv_db_version";
+/** The app's own database; the foundation's request log lives in "krv.db", a different file. */
+export const APP_DB_FILE = "app_krv.db";
 export const NEWEST_DB_VERSION = 3;
 
 /** Loads the text of migration script n (the one that brings the schema from n - 1 to n). */
@@ -53,4 +57,31 @@ export async function migrate(
     store.setString(DB_VERSION_KEY, String(version));
   }
   return version;
+}
+
+/** The app's own database, opened when the home shell starts and kept open for the run. */
+export class DataBase {
+  private static instance: DataBase | undefined;
+
+  static get shareInstance(): DataBase {
+    DataBase.instance ??= new DataBase();
+    return DataBase.instance;
+  }
+
+  private database: SqlDatabase | null = null;
+
+  get db(): SqlDatabase {
+    if (!this.database) throw new Error("the app database is not set up");
+    return this.database;
+  }
+
+  /** Opens the file, then starts the migrations without waiting for them. */
+  async setup(open: (name: string) => Promise<SqlDatabase> = openDatabase): Promise<void> {
+    this.database = await open(APP_DB_FILE);
+    void this.update();
+  }
+
+  update(): Promise<number> {
+    return migrate(this.db, { log: (message, detail) => consoleLog(`${message}${detail ?? ""}`) });
+  }
 }

@@ -1,0 +1,14 @@
+import { type HandlerModule, ok } from "../types.ts";
+
+/** Operations of the app shell: analytics records, push binding, start-up advert, counters. */
+export const handlers: HandlerModule["handlers"] = {
+  "app/saveBuryBitEvent": () => ok(),
+  "app/savePageBurying": () => ok(),
+  "app/validCode": () => ok(),
+  "app/jpushBind": () => ok(),
+  "app/getAppBoot": () => ok(null),
+  "app/getAuthenticateStatus": () => ok({ auditStatus: 30 }),
+  "app/getNoticeCount": () => ok(0),
+  "app/confirmOrderCount": () => ok({ orderCount: 0, logisticsOrderCount: 0 }),
+  "middle/app/clearcache": () => ({ hash: "h5-1" }),
+};
