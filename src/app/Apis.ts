@@ -1,0 +1,91 @@
+import { Login } from "./account/LoginApi.ts";
+
+// Groups whose feature areas are not built yet; each area replaces its placeholder with its own
+// operations, keeping the place in the order below.
+const GoodsApi = {};
+const CollieryApi = {};
+const PlanApi = {};
+const HomeApi = {};
+const CompanyApi = {};
+const AddressApi = {};
+const CertificationApi = {};
+const OrderApi = {};
+const OrderExtensionApi = {};
+const HomePageApi = {};
+const MessageApi = {};
+const BaseApi = {};
+const VersionApis = {};
+const AMapApis = {};
+const PushApis = {};
+const FinanceApis = {};
+const BreakApi = {};
+const BidApi = {};
+const RegisterApi = {};
+const TransportsApi = {};
+const PurchaseOrderApi = {};
+const PriceApi = {};
+const MapApi = {};
+const CompanyAssetApi = {};
+const RewardOrPunishApi = {};
+const SettlementApi = {};
+const SubmitOrderApi = {};
+const BillApi = {};
+const ReportApi = {};
+const StaffManagerApi = {};
+const StatisticReportApi = {};
+const ManagerReportApi = {};
+const ChatApi = {};
+
+/** The operation groups in the order they are composed; a later group's operation wins a name clash. */
+export const API_GROUPS = [
+  ["Login", Login],
+  ["GoodsApi", GoodsApi],
+  ["CollieryApi", CollieryApi],
+  ["PlanApi", PlanApi],
+  ["HomeApi", HomeApi],
+  ["CompanyApi", CompanyApi],
+  ["AddressApi", AddressApi],
+  ["CertificationApi", CertificationApi],
+  ["OrderApi", OrderApi],
+  ["OrderExtensionApi", OrderExtensionApi],
+  ["HomePageApi", HomePageApi],
+  ["MessageApi", MessageApi],
+  ["BaseApi", BaseApi],
+  ["VersionApis", VersionApis],
+  ["AMapApis", AMapApis],
+  ["PushApis", PushApis],
+  ["FinanceApis", FinanceApis],
+  ["BreakApi", BreakApi],
+  ["BidApi", BidApi],
+  ["RegisterApi", RegisterApi],
+  ["TransportsApi", TransportsApi],
+  ["PurchaseOrderApi", PurchaseOrderApi],
+  ["PriceApi", PriceApi],
+  ["MapApi", MapApi],
+  ["CompanyAssetApi", CompanyAssetApi],
+  ["RewardOrPunishApi", RewardOrPunishApi],
+  ["SettlementApi", SettlementApi],
+  ["SubmitOrderApi", SubmitOrderApi],
+  ["BillApi", BillApi],
+  ["ReportApi", ReportApi],
+  ["StaffManagerApi", StaffManagerApi],
+  ["StatisticReportApi", StatisticReportApi],
+  ["ManagerReportApi", ManagerReportApi],
+  ["ChatApi", ChatApi],
+] as const;
+
+type Group = (typeof API_GROUPS)[number][1];
+type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+
+/** Every operation of every group. */
+export type ApisType = Intersection<Group>;
+
+let apis: ApisType | undefined;
+
+/** The single server API object: `Apis.apis.getUserInfo()` and so on. */
+export const Apis = {
+  get apis(): ApisType {
+    apis ??= Object.freeze(Object.assign({}, ...API_GROUPS.map(([, group]) => group))) as ApisType;
+    return apis;
+  },
+};
