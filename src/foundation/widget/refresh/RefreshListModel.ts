@@ -26,6 +26,7 @@ export class RefreshListModel<T> extends ChangeNotifier {
   refreshing = false;
 
   private loader: PageLoader<T>;
+  private onScreen = true;
   private running: Promise<void> | null = null;
   /** Bumped by every refresh, so that an older answer still on its way is dropped. */
   private generation = 0;
@@ -41,6 +42,11 @@ export class RefreshListModel<T> extends ChangeNotifier {
   /** The screen's loader may close over filters that change; the newest one is used. */
   setLoader(loader: PageLoader<T>): void {
     this.loader = loader;
+  }
+
+  /** Answers that arrive while the list is off screen are not shown. */
+  setOnScreen(on: boolean): void {
+    this.onScreen = on;
   }
 
   get isBusy(): boolean {
@@ -114,6 +120,7 @@ export class RefreshListModel<T> extends ChangeNotifier {
 
     if (!answer?.success) {
       consoleLog(`pageData: ${thrown ?? JSON.stringify(answer)}`);
+      if (!this.onScreen) return;
       if (page === 1) {
         source.clear();
         this.refreshing = false;
@@ -127,6 +134,7 @@ export class RefreshListModel<T> extends ChangeNotifier {
       return;
     }
 
+    if (!this.onScreen) return;
     const items = answer.items ?? [];
     if (page === 1) {
       source.setDatas(items);

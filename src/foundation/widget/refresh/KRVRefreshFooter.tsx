@@ -1,0 +1,24 @@
+import logo from "../images/logo.svg";
+import { footerText, type LoadStatus } from "./RefreshListModel.ts";
+import "./refresh.css";
+
+export interface KRVRefreshFooterProps {
+  status: LoadStatus;
+  length: number;
+  hasBottomSlot: boolean;
+}
+
+/** The list's last row: the pull-up state, or nothing once there is nothing to say. */
+export function KRVRefreshFooter({ status, length, hasBottomSlot }: KRVRefreshFooterProps) {
+  const text = footerText(status, length, hasBottomSlot);
+  return (
+    <div className="krv-refresh-row" data-testid="refresh-footer" aria-live="polite">
+      {text ? (
+        <>
+          <img src={logo} width={20} height={20} alt="" />
+          <span style={{ fontSize: 14, color: "#E5E5E5" }}>{text}</span>
+        </>
+      ) : null}
+    </div>
+  );
+}

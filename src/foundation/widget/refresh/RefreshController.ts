@@ -1,0 +1,39 @@
+import type { RefreshListModel } from "./RefreshListModel.ts";
+
+/**
+ * Lets a screen reload its list from outside (after a notification or a filter change). The list
+ * makes its own when none is given, one that loads as soon as the list is shown.
+ */
+export class RefreshController {
+  private model: RefreshListModel<unknown> | null = null;
+  private pending = false;
+  private started = false;
+  private readonly initialRefresh: boolean;
+
+  constructor({ initialRefresh = false }: { initialRefresh?: boolean } = {}) {
+    this.initialRefresh = initialRefresh;
+  }
+
+  /** Reloads from page 1, as a pull-down does; waits for the list when it is not shown yet. */
+  requestRefresh(): Promise<void> {
+    if (this.model) return this.model.refresh();
+    this.pending = true;
+    return Promise.resolve();
+  }
+
+  /** @internal the list view attaches its model while it is shown. */
+  attach(model: RefreshListModel<unknown>): void {
+    this.model = model;
+    const first = this.initialRefresh && !this.started;
+    this.started = true;
+    if (first || this.pending) {
+      this.pending = false;
+      void model.refresh();
+    }
+  }
+
+  /** @internal */
+  detach(model: RefreshListModel<unknown>): void {
+    if (this.model === model) this.model = null;
+  }
+}

@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { VirtuosoMockContext } from "react-virtuoso";
+import { describe, expect, test } from "vitest";
+import { PageData } from "../../http/PageData.ts";
+import { RefreshController } from "./RefreshController.ts";
+import type { PageLoader } from "./RefreshListModel.ts";
+import { RefreshListView, useRefreshDataSource } from "./RefreshListView.tsx";
+
+/** `total` rows named 行0 …; `answers` overrides the answer of a page (once). */
+function server(total: number, answers: Record<number, PageData<string>> = {}) {
+  const asked: number[] = [];
+  const loader: PageLoader<string> = async (page, size) => {
+    asked.push(page);
+    const canned = answers[page];
+    if (canned) {
+      delete answers[page];
+      return canned;
+    }
+    const from = (page - 1) * size;
+    const count = Math.max(0, Math.min(size, total - from));
+    return PageData.loaded(
+      total,
+      Array.from({ length: count }, (_, i) => `行${from + i}`),
+    );
+  };
+  return { loader, asked };
+}
+
+const failed = (message: string | null) => new PageData<string>(false, -1, null, message);
+
+function mount(ui: ReactNode) {
+  return render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 40 }}>
+      <div style={{ height: 600 }}>{ui}</div>
+    </VirtuosoMockContext.Provider>,
+  );
+}
+
+const rows = () => screen.queryAllByTestId("row").map((r) => r.textContent);
+const footer = () => screen.getByTestId("refresh-footer").textContent;
+/** The user scrolls on past the end of the list. */
+const pullUp = () => act(async () => fireEvent.wheel(screen.getByTestId("refresh-list"), { deltaY: 120 }));
+
+const Row = ({ text }: { text: string }) => <div data-testid="row">{text}</div>;
+
+function Deletable({ index, text }: { index: number; text: string }) {
+  const source = useRefreshDataSource<string>();
+  return (
+    <button type="button" data-testid="row" onClick={() => source.deleteItemAt(index)}>
+      {text}
+    </button>
+  );
+}
+
+describe("RefreshListView", () => {
+  test("total 25 comes in three pages, the footer ending with 没有更多了", async () => {
+    const { loader, asked } = server(25);
+    const { container } = mount(
+      <RefreshListView loader={loader} itemBuilder={(_, item) => <Row text={item} />} />,
+    );
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(container.querySelector("[data-testid='virtuoso-item-list']")).not.toBeNull();
+    expect(footer()).toBe("上拉加载更多");
+    await pullUp();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(footer()).toBe("上拉加载更多");
+    await pullUp();
+    await waitFor(() => expect(rows()).toHaveLength(25));
+    expect(footer()).toBe("没有更多了");
+    await pullUp();
+    expect(asked).toEqual([1, 2, 3]);
+  });
+
+  test.each([
+    ["服务器维护中", "服务器维护中"],
+    [null, "请求失败"],
+  ])("a failed first page with message %j shows %s", async (message, shown) => {
+    const { loader } = server(25, { 1: failed(message) });
+    mount(<RefreshListView loader={loader} itemBuilder={(_, item) => <Row text={item} />} />);
+    expect((await screen.findByTestId("request-failed")).textContent).toBe(shown);
+  });
+
+  test("a failed later page keeps the rows, and the next pull-up asks for it again", async () => {
+    const { loader, asked } = server(25, { 2: failed("超时") });
+    mount(<RefreshListView loader={loader} itemBuilder={(_, item) => <Row text={item} />} />);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await pullUp();
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+    expect(rows()).toHaveLength(10);
+    expect(footer()).toBe("上拉加载更多");
+    expect(screen.queryByTestId("request-failed")).toBeNull();
+    await pullUp();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(asked).toEqual([1, 2, 2]);
+    expect(rows()[10]).toBe("行10");
+  });
+
+  test("the top slot comes first, the items after it, separators only between items", async () => {
+    const { loader } = server(2);
+    const { container } = mount(
+      <RefreshListView
+        loader={loader}
+        topSlot={<div data-testid="top">汇总</div>}
+        itemBuilder={(index, item) => <Row text={`${index}:${item}`} />}
+        separatorBuilder={(index) => <hr data-index={index} />}
+      />,
+    );
+    await waitFor(() => expect(rows()).toEqual(["0:行0", "1:行1"]));
+    const order = [...container.querySelectorAll("[data-testid='top'], [data-testid='row'], hr")].map(
+      (e) => e.getAttribute("data-index") ?? e.textContent,
+    );
+    expect(order).toEqual(["汇总", "0:行0", "1", "1:行1"]);
+    // fewer than five rows: the no-more footer says nothing
+    expect(footer()).toBe("");
+  });
+
+  test("a first page without rows shows 暂无数据, and pulling down loads again", async () => {
+    const answers = { 1: PageData.loaded<string>(0, []) };
+    const { loader, asked } = server(3, answers);
+    const controller = new RefreshController();
+    mount(
+      <RefreshListView
+        loader={loader}
+        refreshController={controller}
+        itemBuilder={(_, item) => <Row text={item} />}
+      />,
+    );
+    // a controller of the screen's own does not load at start
+    expect(asked).toEqual([]);
+    await act(() => controller.requestRefresh());
+    expect((await screen.findByTestId("no-data")).textContent).toBe("暂无数据");
+    await act(() => controller.requestRefresh());
+    await waitFor(() => expect(rows()).toEqual(["行0", "行1", "行2"]));
+    expect(asked).toEqual([1, 1]);
+  });
+
+  test("a row deletes itself through the list's data source", async () => {
+    const { loader } = server(3);
+    mount(
+      <RefreshListView
+        loader={loader}
+        itemBuilder={(index, item) => <Deletable index={index} text={item} />}
+      />,
+    );
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    fireEvent.click(screen.getByText("行1"));
+    expect(rows()).toEqual(["行0", "行2"]);
+  });
+});

@@ -1,0 +1,265 @@
+import { PullToRefresh } from "antd-mobile";
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import { Virtuoso } from "react-virtuoso";
+import { useNotifier } from "../../model/ChangeNotifier.ts";
+import { NoDataSection } from "../placeholder/NoDataSection.tsx";
+import { RequestFailedSection } from "../placeholder/RequestFailedSection.tsx";
+import { KRVRefreshFooter } from "./KRVRefreshFooter.tsx";
+import { KRVRefreshHeader } from "./KRVRefreshHeader.tsx";
+import { RefreshController } from "./RefreshController.ts";
+import { RefreshDataSource } from "./RefreshDataSource.ts";
+import { type ListRow, listBody, listRows, type PageLoader, RefreshListModel } from "./RefreshListModel.ts";
+import "./refresh.css";
+
+/** How far the user pulls past the end, or how near the end a scroll comes, to load the next page. */
+const PULL_UP_THRESHOLD = 60;
+
+const DataSourceContext = createContext<RefreshDataSource<unknown> | null>(null);
+
+/** The data source of the list the calling row is drawn in (to edit rows in place). */
+export function useRefreshDataSource<T>(): RefreshDataSource<T> {
+  const source = useContext(DataSourceContext);
+  if (!source) throw new Error("useRefreshDataSource outside a RefreshListView");
+  return source as RefreshDataSource<T>;
+}
+
+export interface RefreshListViewProps<T> {
+  /** The row of one item; the index counts items only. */
+  itemBuilder: (index: number, item: T) => ReactNode;
+  /** Fetches one page; pages count from 1, ten items each. */
+  loader: PageLoader<T>;
+  /** The separator after row `index` (the top slot counts as a row). */
+  separatorBuilder?: (index: number) => ReactNode;
+  canPullUp?: boolean;
+  /** As tall as its rows, inside a page that scrolls (no scrolling of its own). */
+  shrinkWrap?: boolean;
+  padding?: CSSProperties["padding"];
+  /** Kept by screens that reload from outside; without one the list loads as soon as it is shown. */
+  refreshController?: RefreshController;
+  /** Receives the scrolling element. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  /** Kept by screens that edit rows in place. */
+  refreshDataSource?: RefreshDataSource<T>;
+  /** An extra first row, a header inside the scrolling list. */
+  topSlot?: ReactNode;
+  /** Also show `topSlot` when there are no items. */
+  alwaysShowTopSlot?: boolean;
+  /** An extra last row. */
+  bottomSlot?: ReactNode;
+}
+
+/** The paged list: pull down to reload from page 1, pull up (or scroll to the end) for the next page. */
+export function RefreshListView<T>(props: RefreshListViewProps<T>) {
+  const [source] = useState(() => props.refreshDataSource ?? new RefreshDataSource<T>());
+  const [controller] = useState(
+    () => props.refreshController ?? new RefreshController({ initialRefresh: true }),
+  );
+  const [model] = useState(() => new RefreshListModel<T>(source, props.loader));
+  model.setLoader(props.loader);
+  useNotifier(source);
+  useNotifier(model);
+
+  useEffect(() => {
+    model.setOnScreen(true);
+    controller.attach(model as RefreshListModel<unknown>);
+    return () => {
+      controller.detach(model as RefreshListModel<unknown>);
+      model.setOnScreen(false);
+    };
+  }, [controller, model]);
+
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const attachScroller = (element: HTMLDivElement | null) => {
+    setScroller(element);
+    if (props.scrollRef) props.scrollRef.current = element;
+  };
+  const maxHeight = useMaxHeight(scroller);
+  const [gestureRefresh, setGestureRefresh] = useState(false);
+  const pull = usePullUp(model, scroller, props.canPullUp !== false);
+
+  const body = listBody(source as RefreshDataSource<unknown>, model.errorMessage);
+  const hasTop = props.topSlot !== undefined && props.topSlot !== null;
+  const hasBottom = props.bottomSlot !== undefined && props.bottomSlot !== null;
+
+  let content: ReactNode = null;
+  if (body === "failed") {
+    content = (
+      <div style={{ height: clampHeight(maxHeight) }}>
+        <RequestFailedSection message={model.errorMessage ?? ""} />
+      </div>
+    );
+  } else if (body === "empty") {
+    content = (
+      <>
+        {hasTop && props.alwaysShowTopSlot ? props.topSlot : null}
+        <div style={{ height: clampHeight(maxHeight) }}>
+          <NoDataSection />
+        </div>
+      </>
+    );
+  } else if (body === "rows") {
+    const rows = listRows(source.length, hasTop, hasBottom);
+    const renderRow = (row: ListRow) => {
+      if (row.kind === "top") return props.topSlot;
+      if (row.kind === "bottom") return props.bottomSlot;
+      const item = source.items![row.index];
+      return (
+        <>
+          {props.itemBuilder(row.index, item)}
+          {row.separator && props.separatorBuilder ? props.separatorBuilder(row.separatorIndex) : null}
+        </>
+      );
+    };
+    content = (
+      <div style={{ padding: props.padding }}>
+        {props.shrinkWrap || !scroller ? (
+          rows.map((row) => <div key={rowKey(row)}>{renderRow(row)}</div>)
+        ) : (
+          <Virtuoso
+            customScrollParent={scroller}
+            data={rows}
+            increaseViewportBy={100}
+            computeItemKey={(_, row) => rowKey(row)}
+            itemContent={(_, row) => renderRow(row)}
+          />
+        )}
+        {props.canPullUp !== false ? (
+          <KRVRefreshFooter status={model.loadStatus} length={source.length} hasBottomSlot={hasBottom} />
+        ) : null}
+      </div>
+    );
+  }
+
+  return (
+    <DataSourceContext.Provider value={source as RefreshDataSource<unknown>}>
+      <div
+        ref={attachScroller}
+        className={`krv-refresh-scroll${props.shrinkWrap ? " krv-refresh-scroll--wrap" : ""}`}
+        data-testid="refresh-list"
+        {...pull.handlers}
+      >
+        <PullToRefresh
+          headHeight={60}
+          threshold={60}
+          completeDelay={600}
+          renderText={() => <KRVRefreshHeader />}
+          onRefresh={async () => {
+            setGestureRefresh(true);
+            try {
+              await model.refresh();
+            } finally {
+              setGestureRefresh(false);
+            }
+          }}
+        >
+          {model.refreshing && !gestureRefresh ? <KRVRefreshHeader /> : null}
+          <div
+            className={`krv-refresh-pull${pull.offset ? " krv-refresh-pull--dragging" : ""}`}
+            style={pull.offset ? { transform: `translateY(${-pull.offset}px)` } : undefined}
+          >
+            {content}
+          </div>
+        </PullToRefresh>
+      </div>
+    </DataSourceContext.Provider>
+  );
+}
+
+function rowKey(row: ListRow): string {
+  return row.kind === "item" ? `i${row.index}` : row.kind;
+}
+
+/** The empty and failure blocks fill the list's height, within 200 .. the screen height. */
+function clampHeight(max: number): number {
+  const screen = typeof window === "undefined" ? 200 : Math.max(200, window.innerHeight);
+  return Math.min(Math.max(max, 200), screen);
+}
+
+/** The list's laid-out height (0 until it is known). */
+function useMaxHeight(element: HTMLElement | null): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (!element) return;
+    setHeight(element.clientHeight);
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => setHeight(element.clientHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return height;
+}
+
+const distanceToEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight;
+
+/**
+ * Pull-up: scrolling to the end loads the next page once per arrival; at the end, pulling the list
+ * up past the threshold and letting go loads it too (a failed page is asked again this way).
+ */
+function usePullUp(model: RefreshListModel<unknown>, scroller: HTMLElement | null, enabled: boolean) {
+  const [offset, setOffset] = useState(0);
+  const nearEnd = useRef(false);
+  const start = useRef<number | null>(null);
+  const pulled = useRef(0);
+  const loadedRows = useRef(model.dataSource.length);
+
+  const tryLoad = () => {
+    if (enabled && model.canLoadMore && model.dataSource.length > 0) void model.loadMore();
+  };
+
+  // rows that arrived and still leave the end in view: keep going
+  const length = model.dataSource.length;
+  useEffect(() => {
+    if (length <= loadedRows.current) {
+      loadedRows.current = length;
+      return;
+    }
+    loadedRows.current = length;
+    if (scroller && nearEnd.current && distanceToEnd(scroller) < PULL_UP_THRESHOLD) tryLoad();
+  });
+
+  const atEnd = () => scroller !== null && distanceToEnd(scroller) <= 1;
+  const handlers = {
+    onScroll: () => {
+      if (!scroller) return;
+      const near = distanceToEnd(scroller) < PULL_UP_THRESHOLD;
+      if (near && !nearEnd.current) tryLoad();
+      nearEnd.current = near;
+    },
+    onWheel: (event: { deltaY: number }) => {
+      if (event.deltaY > 0 && atEnd()) tryLoad();
+    },
+    onTouchStart: (event: { touches: ArrayLike<{ clientY: number }> }) => {
+      start.current = enabled && atEnd() && model.canLoadMore ? event.touches[0].clientY : null;
+      pulled.current = 0;
+    },
+    onTouchMove: (event: { touches: ArrayLike<{ clientY: number }> }) => {
+      if (start.current === null) return;
+      const distance = Math.max(0, (start.current - event.touches[0].clientY) * 0.5);
+      pulled.current = distance;
+      setOffset(distance);
+      model.setPulling(distance > PULL_UP_THRESHOLD);
+    },
+    onTouchEnd: () => {
+      if (start.current === null) return;
+      start.current = null;
+      setOffset(0);
+      model.setPulling(false);
+      if (pulled.current > PULL_UP_THRESHOLD) tryLoad();
+    },
+    onTouchCancel: () => {
+      start.current = null;
+      setOffset(0);
+      model.setPulling(false);
+    },
+  };
+  return { offset, handlers };
+}
