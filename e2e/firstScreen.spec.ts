@@ -1,20 +1,10 @@
-import { afterEach, beforeEach, expect, test } from "vitest";
-import { fake, openApp, type Phone, shot } from "./support/app.ts";
+import { expect, test } from "vitest";
+import { fake, phoneSession, shot } from "./support/app.ts";
 
-let phone: Phone | undefined;
-
-beforeEach(async () => {
-  await fake().reset();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
+const phones = phoneSession();
 
 test("the first screen loads and shows the fake server's answer", async () => {
-  phone = await openApp("/");
-  const { page } = phone;
+  const { page } = await phones.open("/");
   await expect.poll(() => page.getByRole("heading").textContent()).toBe("凯瑞维");
   const answer = page.getByTestId("server-answer");
   await answer.filter({ hasText: "已连接服务器" }).waitFor();
@@ -28,7 +18,7 @@ test("the first screen loads and shows the fake server's answer", async () => {
 
 test("a failed request shows the network error text", async () => {
   await fake().override("web/getCityList", { fault: "drop" });
-  phone = await openApp("/");
-  const answer = phone.page.getByTestId("server-answer");
+  const { page } = await phones.open("/");
+  const answer = page.getByTestId("server-answer");
   await answer.filter({ hasText: "网络异常" }).waitFor();
 });

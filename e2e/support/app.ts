@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, afterEach, beforeEach, inject } from "vitest";
 import { FakeServerControl } from "../../fake-server/control.ts";
 import { launchChromium, PHONE } from "../../scripts/lib/chromium.ts";
 
@@ -22,6 +22,35 @@ export async function openApp(path = "/"): Promise<Phone> {
   const page = await context.newPage();
   await page.goto(new URL(path.replace(/^\//, ""), appUrl()).href);
   return { browser, context, page, close: () => browser.close() };
+}
+
+/**
+ * Registers the usual hooks of a browser test file: the fake server is reset before each test and
+ * the phone opened by `open` is closed after it. One browser serves the whole file.
+ */
+export function phoneSession(): { open(path?: string): Promise<Phone> } {
+  let browser: Browser | undefined;
+  let current: BrowserContext | undefined;
+  beforeEach(async () => {
+    await fake().reset();
+  });
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    async open(path = "/") {
+      browser ??= await launchChromium();
+      const context = await browser.newContext(PHONE);
+      current = context;
+      const page = await context.newPage();
+      await page.goto(new URL(path.replace(/^\//, ""), appUrl()).href);
+      return { browser, context, page, close: () => context.close() };
+    },
+  };
 }
 
 const SHOTS = join(process.cwd(), ".screenshots");
