@@ -55,6 +55,8 @@ export function readSettings(env: Env = viteEnv) {
     },
     /** The push service's app key. */
     pushAppKey: text("VITE_PUSH_APP_KEY", "", env),
+    /** The platform's customer-service hotline, offered where a user must bind a bank account. */
+    serviceHotline: text("VITE_SERVICE_HOTLINE", "4000000000", env),
   };
 }
 
