@@ -83,6 +83,13 @@ export async function createEngine(
   init: typeof sqlite3InitModule,
   { persistent }: { persistent: boolean },
 ): Promise<SqliteEngine> {
+  // the engine also tries its other OPFS store, which needs cross-origin isolation we do not use;
+  // its warning about that would show at every start
+  (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+    warn: (...args: unknown[]) => {
+      if (!String(args[0]).startsWith("Ignoring inability to install OPFS")) console.warn(...args);
+    },
+  };
   const sqlite3 = await init({ print: () => {}, printErr: () => {} } as Parameters<typeof init>[0]);
   let pool: SahPool | null = null;
   if (persistent) {
