@@ -28,7 +28,9 @@ export function NavigationDemoPage() {
       <List header="行">
         {Array.from({ length: 60 }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list
-          <List.Item key={i}>第 {i + 1} 行</List.Item>
+          <List.Item key={i} onClick={pick}>
+            第 {i + 1} 行
+          </List.Item>
         ))}
       </List>
     </div>

@@ -22,7 +22,7 @@ describe("KRVNavigationBar", () => {
     ["an empty title without either", {}, ""],
   ])("%s", (_, props, shown) => {
     render(<KRVNavigationBar {...props} />);
-    expect(bar().querySelector(".adm-nav-bar-title")?.textContent).toBe(shown);
+    expect(bar().querySelector(".krv-nav-bar-middle")?.textContent).toBe(shown);
   });
 
   test("showReturn false hides only the built-in back button; a given leading still shows", () => {
@@ -44,9 +44,9 @@ describe("KRVNavigationBar", () => {
 
   test("the bottom line is #EEEEEE, transparent when turned off", () => {
     const { rerender } = render(<KRVNavigationBar />);
-    expect(bar().style.getPropertyValue("--border-bottom")).toBe("1px solid #EEEEEE");
+    expect(bar().style.borderBottom).toBe("1px solid #EEEEEE");
     rerender(<KRVNavigationBar showBottomLine={false} />);
-    expect(bar().style.getPropertyValue("--border-bottom")).toBe("1px solid transparent");
+    expect(bar().style.borderBottom).toBe("1px solid transparent");
   });
 
   test("the back button runs returnAction when given", async () => {

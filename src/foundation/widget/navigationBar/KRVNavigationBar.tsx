@@ -1,4 +1,3 @@
-import { NavBar } from "antd-mobile";
 import { LeftOutline } from "antd-mobile-icons";
 import type { CSSProperties, ReactNode } from "react";
 import { useOptionalNavigator } from "../../navigation/NavigatorHost.tsx";
@@ -55,14 +54,18 @@ export function KRVNavigationBar({
       {returnIcon ?? <LeftOutline />}
     </button>
   ) : null;
-  const style = {
-    "--border-bottom": `1px solid ${showBottomLine ? "#EEEEEE" : "transparent"}`,
+  const style: CSSProperties = {
+    borderBottom: `1px solid ${showBottomLine ? "#EEEEEE" : "transparent"}`,
     background: mybackgroundColor,
     color,
-  } as CSSProperties;
+  };
   return (
-    <NavBar className="krv-nav-bar" back={null} left={leading ?? backButton} right={tail} style={style}>
-      {titleWidget ?? <span className="krv-nav-bar-title">{title ?? ""}</span>}
-    </NavBar>
+    <header className="krv-nav-bar" style={style}>
+      <div className="krv-nav-bar-side">{leading ?? backButton}</div>
+      <div className="krv-nav-bar-middle">
+        {titleWidget ?? <span className="krv-nav-bar-title">{title ?? ""}</span>}
+      </div>
+      <div className="krv-nav-bar-side krv-nav-bar-tail">{tail}</div>
+    </header>
   );
 }

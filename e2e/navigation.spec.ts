@@ -1,0 +1,128 @@
+import type { Page } from "playwright-core";
+import { afterEach, beforeEach, expect, test } from "vitest";
+import { fake, openApp, type Phone, shot } from "./support/app.ts";
+
+let phone: Phone | undefined;
+
+beforeEach(async () => {
+  await fake().reset();
+});
+
+afterEach(async () => {
+  await phone?.close();
+  phone = undefined;
+});
+
+/** The name of the page that takes input. */
+const current = (page: Page) =>
+  page.locator("section.krv-route:not([inert])").last().getAttribute("data-route", { timeout: 5_000 });
+
+async function waitForPage(page: Page, name: string) {
+  await expect.poll(() => current(page)).toBe(name);
+  // let the slide finish so that taps and screenshots see the settled page
+  await page.waitForTimeout(350);
+}
+
+/** Opens the debug navigation page (debug builds expose the navigator for this). */
+async function openDemo(): Promise<Page> {
+  phone = await openApp("/");
+  const { page } = phone;
+  await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
+  await page.evaluate(() => {
+    const nav = (window as unknown as { krvNavigator: { pushNamed(name: string): Promise<unknown> } })
+      .krvNavigator;
+    void nav.pushNamed("/debug/navigation");
+  });
+  await waitForPage(page, "/debug/navigation");
+  return page;
+}
+
+const demoLayer = (page: Page) => page.locator('section.krv-route[data-route="/debug/navigation"]');
+
+test("a pushed page pops with a value and the pusher receives it", async () => {
+  const page = await openDemo();
+  await page.getByRole("button", { name: "选择煤种" }).click();
+  await waitForPage(page, "/debug/navigation/pick");
+  await shot(page, "navigation-pick");
+  await page.getByText("焦煤").click();
+  await waitForPage(page, "/debug/navigation");
+  expect(await page.getByTestId("picked").textContent()).toBe("已选：焦煤");
+});
+
+test("the browser's back button pops; the covered page keeps its scroll position and typed text", async () => {
+  const page = await openDemo();
+  await page.getByRole("textbox", { name: "备注" }).fill("十吨动力煤");
+  await demoLayer(page).evaluate((layer) => {
+    layer.scrollTop = 900;
+  });
+  // a row in view: tapping it scrolls nothing
+  await page.getByText("第 20 行", { exact: true }).click();
+  await waitForPage(page, "/debug/navigation/pick");
+  // covered, not gone
+  expect(await demoLayer(page).count()).toBe(1);
+
+  await page.goBack();
+  await waitForPage(page, "/debug/navigation");
+  expect(await page.getByTestId("picked").textContent()).toBe("已选：未选择");
+  expect(await page.getByRole("textbox", { name: "备注" }).inputValue()).toBe("十吨动力煤");
+  expect(await demoLayer(page).evaluate((layer) => layer.scrollTop)).toBe(900);
+  await shot(page, "navigation-back-kept-scroll");
+
+  // and back again leaves the demo for the first page
+  await page.goBack();
+  await waitForPage(page, "/");
+});
+
+test("a page that vetoes going back stays, for the browser's back and the bar's back button", async () => {
+  const page = await openDemo();
+  await page.getByRole("button", { name: "打开拦截返回的页面" }).click();
+  await waitForPage(page, "/debug/navigation/guard");
+
+  await page.goBack();
+  await expect.poll(() => page.getByTestId("refused").textContent()).toBe("已拦截 1 次");
+  expect(await current(page)).toBe("/debug/navigation/guard");
+
+  const guard = page.locator('section.krv-route[data-route="/debug/navigation/guard"]');
+  await guard.getByRole("button", { name: "返回" }).click();
+  await expect.poll(() => page.getByTestId("refused").textContent()).toBe("已拦截 2 次");
+  expect(await current(page)).toBe("/debug/navigation/guard");
+  await shot(page, "navigation-vetoed");
+
+  // the refused back put its history entry back: once allowed, one back closes the page
+  await page.getByRole("switch", { name: "允许返回" }).click();
+  await page.goBack();
+  await waitForPage(page, "/debug/navigation");
+});
+
+test("a route pushed without its required argument shows the error page, and back closes it", async () => {
+  phone = await openApp("/");
+  const { page } = phone;
+  await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
+  await page.evaluate(() => {
+    const nav = (window as unknown as { krvNavigator: { pushNamed(name: string): Promise<unknown> } }).krvNavigator;
+    void nav.pushNamed("/goodsDetail");
+  });
+  await waitForPage(page, "/goodsDetail");
+  const errorPage = page.locator('section.krv-route[data-route="/goodsDetail"]');
+  expect(await errorPage.getByText("哦豁！").isVisible()).toBe(true);
+  expect(await errorPage.getByText("参数错误").isVisible()).toBe(true);
+  await shot(page, "navigation-error-page");
+  await errorPage.getByRole("button", { name: "返回" }).click();
+  await waitForPage(page, "/");
+});
+
+test("an unknown route name opens nothing and the first page keeps working", async () => {
+  phone = await openApp("/");
+  const { page } = phone;
+  await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
+  const failed = await page.evaluate(async () => {
+    const nav = (window as unknown as { krvNavigator: { pushNamed(name: string): Promise<unknown> } })
+      .krvNavigator;
+    return nav.pushNamed("/companyAssetsMain").then(
+      () => "opened",
+      (error: Error) => error.name,
+    );
+  });
+  expect(failed).toBe("UnknownRouteError");
+  expect(await current(page)).toBe("/");
+});
