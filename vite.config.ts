@@ -1,25 +1,27 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { version } from "./package.json" with { type: "json" };
+import { readSettings } from "./src/foundation/settings.ts";
 
 // the app reads its own version from the environment like every other setting
 process.env.VITE_APP_VERSION ??= version;
 
-/** Origins of the configured server roots, for the page's connect and frame rules. */
+/** Origins of every server address in the settings (defaults included), for the connect and frame rules. */
 function configuredOrigins(env: Record<string, string>): string[] {
   const origins = new Set<string>();
-  for (const [key, value] of Object.entries(env)) {
-    if (!/^VITE_.*(ROOT|URL)/.test(key) || !value) continue;
-    try {
-      const url = new URL(value);
-      origins.add(url.origin);
-      if (url.protocol === "http:" || url.protocol === "https:") {
-        origins.add(`${url.protocol === "https:" ? "wss:" : "ws:"}//${url.host}`);
-      }
-    } catch {
-      // not an address: nothing to allow
+  const visit = (value: unknown) => {
+    if (typeof value === "object" && value !== null) {
+      for (const v of Object.values(value)) visit(v);
+      return;
     }
-  }
+    if (typeof value !== "string" || !/^(https?|wss?):\/\//.test(value)) return;
+    const url = new URL(value);
+    origins.add(url.origin);
+    if (url.protocol === "http:" || url.protocol === "https:") {
+      origins.add(`${url.protocol === "https:" ? "wss:" : "ws:"}//${url.host}`);
+    }
+  };
+  visit(readSettings(env));
   return [...origins];
 }
 
@@ -30,7 +32,9 @@ function configuredOrigins(env: Record<string, string>): string[] {
  */
 function contentSecurityPolicy(mode: string): Plugin {
   const env = loadEnv(mode, process.cwd(), "VITE_");
-  const allowed = configuredOrigins({ ...env, ...pickVite(process.env) }).join(" ");
+  const origins = configuredOrigins({ ...env, ...pickVite(process.env) });
+  const allowed = origins.join(" ");
+  const pages = origins.filter((o) => o.startsWith("http")).join(" ");
   const policy = [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
@@ -38,7 +42,7 @@ function contentSecurityPolicy(mode: string): Plugin {
     "img-src 'self' data: blob: https: http:",
     "font-src 'self' data:",
     `connect-src 'self' ${allowed}`.trim(),
-    `frame-src 'self' https: ${allowed}`.trim(),
+    `frame-src 'self' https: ${pages}`.trim(),
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",
