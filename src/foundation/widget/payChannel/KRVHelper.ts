@@ -1,0 +1,106 @@
+import type { ApiResult } from "../../http/ApiResult.ts";
+import type { Navigator } from "../../navigation/Navigator.ts";
+import { KRVDecode } from "../../utils/KRVDecode.ts";
+import { KRVPromptDialogType, showPromptDialog } from "../prompt/KRVPromptDialog.tsx";
+
+/** What the pay-channel check needs from the goods and chat features, installed once at start-up. */
+export interface PayChannelServices {
+  /** Posts "checkCreateOrder" as a form with error toasts off; the answer's data is left raw. */
+  checkGoodsPayChannel(
+    buyerCompanyId: string | null | undefined,
+    goodsId: string | null | undefined,
+    sellerCompanyId: string | null | undefined,
+  ): Promise<ApiResult<unknown>>;
+  /** Opens (or starts) the chat with a company, the goods card ready to send. */
+  startChat(navigator: Navigator, args: { companyId: string | null | undefined; bean?: unknown }): void;
+}
+
+let services: PayChannelServices | null = null;
+
+export function setPayChannelServices(next: PayChannelServices | null): void {
+  services = next;
+}
+
+function payChannelServices(): PayChannelServices {
+  if (!services) throw new Error("the pay-channel check's services have not been installed");
+  return services;
+}
+
+/** The answer code of a guaranteed-supply refusal. */
+export const GUARANTEED_SUPPLY_CODE = 600;
+
+export interface CheckPayChannelOptions {
+  /** The buying company when a seller orders for a buyer. */
+  buyerCompanyId?: string | null;
+  goodsId?: string | null;
+  /** The seller's contact phone number. */
+  mobile?: string | null;
+  /** The goods card to send when the buyer starts a chat from the supply prompt. */
+  quickSendGoods?: unknown;
+}
+
+/** The banks of the answer joined by "、". */
+export function supportedBanksOf(result: ApiResult<unknown>): string {
+  const list = KRVDecode.getList(result.rawResult?.data, "list") ?? [];
+  return list
+    .map((bank) => KRVDecode.getString(bank, "name"))
+    .filter((name): name is string => name !== null && name !== "")
+    .join("、");
+}
+
+export const KRVHelper = {
+  /**
+   * Whether the buyer may order from the seller: asks the server once. A refusal is explained
+   * with a prompt (the seller's banks, or the guaranteed-supply notice); other failures are silent.
+   */
+  async checkPayChannel(
+    navigator: Navigator,
+    sellerCompanyId: string | null | undefined,
+    { buyerCompanyId, goodsId, mobile, quickSendGoods }: CheckPayChannelOptions = {},
+  ): Promise<boolean> {
+    const result = await payChannelServices().checkGoodsPayChannel(buyerCompanyId, goodsId, sellerCompanyId);
+    if (result.success) {
+      if (KRVDecode.getInt(result.rawResult?.data, "status") === 1) return true;
+      KRVHelper.bankErrorShow(result, navigator, mobile);
+      return false;
+    }
+    if (result.code() === GUARANTEED_SUPPLY_CODE) {
+      const acknowledgeOnly = !mobile || (buyerCompanyId !== undefined && buyerCompanyId !== null);
+      KRVHelper.supplyErrorShow(
+        navigator,
+        acknowledgeOnly ? KRVPromptDialogType.guaranteedSupplyNoAction : KRVPromptDialogType.guaranteedSupply,
+        mobile,
+        quickSendGoods,
+        sellerCompanyId,
+      );
+    }
+    return false;
+  },
+
+  /** The guaranteed-supply prompt; "在线咨询" closes it and opens the chat with the seller. */
+  supplyErrorShow(
+    navigator: Navigator,
+    type: KRVPromptDialogType,
+    mobile: string | null | undefined,
+    quickSendGoods: unknown,
+    sellerCompanyId: string | null | undefined,
+  ): void {
+    void showPromptDialog(navigator, {
+      type,
+      mobile,
+      onConsult: () => {
+        navigator.pop();
+        payChannelServices().startChat(navigator, { companyId: sellerCompanyId, bean: quickSendGoods });
+      },
+    });
+  },
+
+  /** The bank prompt, with the seller's banks in its banner. */
+  bankErrorShow(result: ApiResult<unknown>, navigator: Navigator, mobile: string | null | undefined): void {
+    void showPromptDialog(navigator, {
+      type: KRVPromptDialogType.bindBankAccount,
+      mobile,
+      supportedBanks: supportedBanksOf(result),
+    });
+  },
+};
