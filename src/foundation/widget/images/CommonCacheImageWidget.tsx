@@ -1,0 +1,91 @@
+import { PictureWrongOutline } from "antd-mobile-icons";
+import { type CSSProperties, type ReactNode, useState } from "react";
+import imgFailRect from "./imgFail_rect.svg";
+import placeholderHor from "./placeholder_hor.svg";
+import placeholderRoundrect from "./placeholder_roundrect.svg";
+import "./images.css";
+
+export type ImageFit = "cover" | "contain" | "fill" | "none" | "scale-down";
+
+export interface CommonCacheImageWidgetProps {
+  url: string;
+  imageWidth?: number;
+  imageHeight?: number;
+  /** Asks the picture server for a copy this many pixels wide. */
+  resizeWidth?: number;
+  fit?: ImageFit;
+  /** A CSS border, e.g. "1px solid #EEEEEE". */
+  border?: string;
+  borderRadius?: number;
+  placeholder?: ReactNode;
+}
+
+const RESIZE_QUERY = "x-oss-process=image/resize,w_";
+
+/** The address to load: with `resizeWidth`, the picture server's resize query, joined to any query already there. */
+export function cacheImageAddress(url: string, resizeWidth?: number): string {
+  if (resizeWidth === undefined) return url;
+  return `${url}${url.includes("?") ? "&" : "?"}${RESIZE_QUERY}${Math.trunc(resizeWidth)}`;
+}
+
+/**
+ * A network picture with a placeholder while it loads and a broken-picture look when it fails; an
+ * empty or local address shows the failure picture without asking the network.
+ */
+export function CommonCacheImageWidget({
+  url,
+  imageWidth,
+  imageHeight,
+  resizeWidth,
+  fit = "scale-down",
+  border,
+  borderRadius,
+  placeholder,
+}: CommonCacheImageWidgetProps) {
+  const address = cacheImageAddress(url, resizeWidth);
+  const [load, setLoad] = useState<{ address: string; state: "loaded" | "failed" } | null>(null);
+  const state = load?.address === address ? load.state : "loading";
+  const box: CSSProperties = {
+    width: imageWidth ?? "100%",
+    height: imageHeight ?? "100%",
+    border,
+    borderRadius,
+  };
+
+  if (!url.startsWith("http")) {
+    return (
+      <span className="krv-cache-image" style={box} data-state="empty">
+        {placeholder ?? <img src={imgFailRect} alt="" style={{ objectFit: "cover" }} />}
+      </span>
+    );
+  }
+
+  if (state === "failed") {
+    const iconSize = Math.min(imageWidth ?? 100, imageHeight ?? 100) / 2;
+    return (
+      <span className="krv-cache-image krv-cache-image-failed" style={box} data-state="failed">
+        <PictureWrongOutline fontSize={iconSize} />
+      </span>
+    );
+  }
+
+  const loading =
+    placeholder ??
+    (imageWidth !== undefined && imageHeight !== undefined ? (
+      <img src={placeholderRoundrect} alt="" width={imageWidth} height={imageHeight} />
+    ) : (
+      <img src={placeholderHor} alt="" style={{ width: "100%", height: "100%", objectFit: "cover" }} />
+    ));
+  return (
+    <span className="krv-cache-image" style={box} data-state={state}>
+      <img
+        src={address}
+        alt=""
+        style={{ objectFit: fit, visibility: state === "loaded" ? "visible" : "hidden" }}
+        onLoad={() => setLoad({ address, state: "loaded" })}
+        onError={() => setLoad({ address, state: "failed" })}
+      />
+      {state === "loading" && <span className="krv-cache-image-cover">{loading}</span>}
+    </span>
+  );
+}

@@ -1,0 +1,45 @@
+import "./images.css";
+
+/** Background and letter colours, chosen by the name's length. */
+export const COMPANY_LOGO_COLORS: readonly { background: string; letter: string }[] = [
+  { background: "#EBF5FF", letter: "#338BFF" },
+  { background: "#E6FCF1", letter: "#14C77C" },
+  { background: "#FFF0F0", letter: "#F2504E" },
+  { background: "#FFF6ED", letter: "#FA8C16" },
+  { background: "#FFFBE6", letter: "#FFDA18" },
+];
+
+const segmenter = new Intl.Segmenter("zh", { granularity: "grapheme" });
+
+/** The colour pair (by length in UTF-16 units) and the first character shown (none below 3 units). */
+export function companyLogoLook(companyName: string): {
+  colors: (typeof COMPANY_LOGO_COLORS)[number];
+  letter: string | null;
+} {
+  const colors = COMPANY_LOGO_COLORS[companyName.length % COMPANY_LOGO_COLORS.length];
+  if (companyName.length < 3) return { colors, letter: null };
+  const first = segmenter.segment(companyName)[Symbol.iterator]().next();
+  return { colors, letter: first.done ? null : first.value.segment };
+}
+
+/** The logo of a company without one: a coloured square with the first character of its name. */
+export function DefaultCompanyLogo({
+  companyName,
+  width,
+  height,
+}: {
+  companyName: string;
+  width: number;
+  height: number;
+}) {
+  const { colors, letter } = companyLogoLook(companyName);
+  return (
+    <span
+      className="krv-company-logo"
+      style={{ width, height, background: colors.background, color: colors.letter }}
+      data-testid="company-logo"
+    >
+      {letter}
+    </span>
+  );
+}
