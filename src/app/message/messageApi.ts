@@ -1,0 +1,30 @@
+import type { ApiResult } from "../../foundation/http/ApiResult.ts";
+import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
+import { platformOS } from "../../foundation/platform/Platform.ts";
+import { appSettings } from "../../foundation/settings.ts";
+import { BeanAppBoot } from "../splash/records/BeanAppBoot.ts";
+
+export const MessageApi = {
+  /** The unread notice count, as the server sent it. */
+  getNoticeCount(): Promise<ApiResult<unknown>> {
+    return HttpUtils.post("getNoticeCount", { decoder: (data) => data });
+  },
+
+  /** Keeps the start-up advert for the next start, or removes it when the answer has no picture. */
+  async getAppBoot(): Promise<void> {
+    const result = await HttpUtils.post("getAppBoot", {
+      params: {
+        appVersionName: appSettings.app.version || null,
+        client: platformOS() === "android" ? "2" : "1",
+      },
+      decoder: BeanAppBoot.fromJson,
+    });
+    const raw = result.rawResult;
+    if (!raw?.parseDataSuccess || raw.httpCode !== 200 || raw.code !== 0) return;
+    const boot = result.data;
+    // loaded on use: the login state itself calls this group
+    const { AppGlobalData } = await import("../AppGlobalData.ts");
+    if (!boot?.imgUrl) AppGlobalData.share.removeAppBoot();
+    else AppGlobalData.share.saveAppBoot(boot);
+  },
+};
