@@ -5,6 +5,9 @@ const demo = () => import("./debug/NavigationDemoPages.tsx");
 const Demo = lazy(async () => ({ default: (await demo()).NavigationDemoPage }));
 const Pick = lazy(async () => ({ default: (await demo()).NavigationPickPage }));
 const Guard = lazy(async () => ({ default: (await demo()).NavigationGuardPage }));
+const Widgets = lazy(async () => ({
+  default: (await import("./debug/WidgetDemoPage.tsx")).WidgetDemoPage,
+}));
 
 /** Pages of debug builds only, outside the app's route table. */
 export const debugRoutes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
@@ -29,6 +32,14 @@ export const debugRoutes: ReadonlyMap<string, RouteBuilder> = new Map<string, Ro
     () => (
       <Suspense>
         <Guard />
+      </Suspense>
+    ),
+  ],
+  [
+    "/debug/widgets",
+    () => (
+      <Suspense>
+        <Widgets />
       </Suspense>
     ),
   ],
