@@ -1,4 +1,10 @@
 import { Login } from "./account/LoginApi.ts";
+import { BaseApi } from "./base/baseApi.ts";
+import { CertificationApi } from "./company/certificationApi.ts";
+import { MessageApi } from "./message/messageApi.ts";
+import { OrderApi } from "./order/orderApi.ts";
+import { PushApis } from "./push/pushApis.ts";
+import { VersionApis } from "./version/versionApis.ts";
 
 // Groups whose feature areas are not built yet; each area replaces its placeholder with its own
 // operations, keeping the place in the order below.
@@ -8,15 +14,9 @@ const PlanApi = {};
 const HomeApi = {};
 const CompanyApi = {};
 const AddressApi = {};
-const CertificationApi = {};
-const OrderApi = {};
 const OrderExtensionApi = {};
 const HomePageApi = {};
-const MessageApi = {};
-const BaseApi = {};
-const VersionApis = {};
 const AMapApis = {};
-const PushApis = {};
 const FinanceApis = {};
 const BreakApi = {};
 const BidApi = {};
