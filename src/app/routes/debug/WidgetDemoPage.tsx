@@ -2,7 +2,10 @@ import { Button, Space } from "antd-mobile";
 import { type ReactNode, useState } from "react";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { BottomDrawerController } from "../../../foundation/widget/drawer/BottomDrawerController.ts";
+import {
+  BottomDrawerController,
+  mapMallDrawerHeights,
+} from "../../../foundation/widget/drawer/BottomDrawerController.ts";
 import { BottomDrawerWidget } from "../../../foundation/widget/drawer/BottomDrawerWidget.tsx";
 import { BottomSafeArea } from "../../../foundation/widget/drawer/BottomSafeArea.tsx";
 import { CustomExpansionTile } from "../../../foundation/widget/expansion/CustomExpansionTile.tsx";
@@ -86,7 +89,9 @@ const permissions = () => [
 ];
 
 function DrawerDemo() {
-  const [controller] = useState(() => new BottomDrawerController());
+  const [controller] = useState(() =>
+    Object.assign(new BottomDrawerController(), mapMallDrawerHeights(window.innerHeight, 0)),
+  );
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <KRVNavigationBar title="抽屉" />

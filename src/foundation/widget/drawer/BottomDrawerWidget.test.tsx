@@ -45,10 +45,10 @@ test("dragging the header moves the panel and the release snaps it", () => {
   advance(200);
   const header = screen.getByText("山西焦煤");
   fireEvent.pointerDown(header, { pointerId: 1, clientY: 400 });
-  fireEvent.pointerMove(header, { pointerId: 1, clientY: 390 });
-  fireEvent.pointerMove(header, { pointerId: 1, clientY: 250 });
+  fireEvent.pointerMove(header, { pointerId: 1, clientY: 392 });
+  fireEvent.pointerMove(header, { pointerId: 1, clientY: 252 });
   expect(panelHeight()).toBe("640px");
-  fireEvent.pointerUp(header, { pointerId: 1, clientY: 250 });
+  fireEvent.pointerUp(header, { pointerId: 1, clientY: 252 });
   expect(controller.status).toBe("open");
   advance(200);
   expect(panelHeight()).toBe("732px");

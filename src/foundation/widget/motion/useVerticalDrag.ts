@@ -58,12 +58,17 @@ export function useVerticalDrag(handlers: VerticalDragHandlers, enabled = true) 
       if (!p || p.pointerId !== event.pointerId) return;
       tracker.current.add(event.timeStamp, event.clientY);
       if (!p.dragging) {
-        if (Math.abs(event.clientY - p.startY) < TOUCH_SLOP) return;
+        const moved = event.clientY - p.startY;
+        if (Math.abs(moved) < TOUCH_SLOP) return;
         p.dragging = true;
-        p.lastY = event.clientY;
-        (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
+        // The drag begins where the finger left the slop; the rest of this move already counts.
+        p.lastY = p.startY + Math.sign(moved) * TOUCH_SLOP;
+        try {
+          (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
+        } catch {
+          // the pointer already went away; its up or cancel still ends the drag
+        }
         handlersRef.current.onStart?.();
-        return;
       }
       const dy = event.clientY - p.lastY;
       p.lastY = event.clientY;
