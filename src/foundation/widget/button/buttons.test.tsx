@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
 import { ValueNotifier } from "../../model/ValueNotifier.ts";
+import { Navigator } from "../../navigation/Navigator.ts";
+import { NavigatorHost } from "../../navigation/NavigatorHost.tsx";
+import { NoAnimationPageRouteBuilder, Route } from "../../navigation/Route.ts";
+import { UIKit } from "../uikit/UIKit.tsx";
 import { BadgeWidget } from "./BadgeWidget.tsx";
 import { CommonBottomButton } from "./CommonBottomButton.tsx";
+import { CommonPopupMenuItem } from "./CommonPopupMenuItem.tsx";
 import { CommonTextButton, CommonTextButtonStyle, commonTextButtonStyleText } from "./CommonTextButton.tsx";
 
 /** Counts its own draws, to show the button redraws alone. */
@@ -76,4 +81,21 @@ test.each([
 ])("BadgeWidget with %i shows %j", (count, text) => {
   render(<BadgeWidget count={count} />);
   expect(screen.queryByTestId("badge")?.textContent ?? null).toBe(text);
+});
+
+test("a CommonPopupMenuItem chosen from the menu yields its value", async () => {
+  const navigator = new Navigator({
+    onGenerateRoute: (s) => new Route(<p>订单</p>, NoAnimationPageRouteBuilder(), s),
+  });
+  render(<NavigatorHost navigator={navigator} />);
+  let chosen: Promise<number | undefined> | undefined;
+  act(() => {
+    chosen = UIKit.showMenuFrom(
+      navigator,
+      [CommonPopupMenuItem("全部", 0), CommonPopupMenuItem("待确认", 10)],
+      null,
+    );
+  });
+  fireEvent.click(screen.getByRole("menuitem", { name: "待确认" }));
+  await expect(chosen).resolves.toBe(10);
 });

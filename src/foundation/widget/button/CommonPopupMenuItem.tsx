@@ -1,0 +1,22 @@
+import type { MenuItem } from "../uikit/UIKit.tsx";
+
+/** A popup-menu entry whose label is `text`, centred in grey; choosing it yields `value`. */
+export function CommonPopupMenuItem<T>(text: string, value: T): MenuItem<T> {
+  return {
+    value,
+    label: (
+      <span
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          height: 30,
+          color: "#999999",
+          fontSize: 13,
+        }}
+      >
+        {text}
+      </span>
+    ),
+  };
+}

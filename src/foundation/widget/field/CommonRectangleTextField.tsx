@@ -1,0 +1,36 @@
+import { useLayoutEffect } from "react";
+import { KRVTextInput } from "./KRVTextInput.tsx";
+import type { TextEditingController } from "./TextEditingController.ts";
+
+/** The bordered one-line field of the agreed-rules entry; everything but the controller is fixed. */
+export function CommonRectangleTextField({ controller }: { controller: TextEditingController }) {
+  useLayoutEffect(() => {
+    controller.moveCaretToEnd();
+  });
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        height: 40,
+        boxSizing: "border-box",
+        padding: "0 15px",
+        background: "#FFFFFF",
+        border: "1px solid #DDDDDD",
+        borderRadius: 4,
+      }}
+    >
+      <span style={{ color: "#666666", fontSize: 16 }} />
+      <KRVTextInput
+        controller={controller}
+        placeholder="请输入约定规则"
+        placeholderColor="#BFBFBF"
+        style={{ color: "#BFBFBF", fontSize: 16, lineHeight: 1.5 }}
+        align="left"
+        maxLength={50}
+        keyboardType="text"
+        ariaLabel="约定规则"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { useState } from "react";
+import { useNotifier } from "../../model/ChangeNotifier.ts";
+import type { Navigator } from "../../navigation/Navigator.ts";
+import { useNavigator } from "../../navigation/NavigatorHost.tsx";
+import { graphemes } from "../../utils/graphemes.ts";
+import { KRVNavigationBar } from "../navigationBar/KRVNavigationBar.tsx";
+import { KRVTextInput } from "./KRVTextInput.tsx";
+import { TextEditingController } from "./TextEditingController.ts";
+
+export interface LongTextEditPageProps {
+  title: string;
+  text?: string | null;
+  maxLength: number;
+}
+
+/**
+ * A full page for a long text ("企业详情", "企业文化"). The bar's back control returns the text;
+ * leaving any other way (system back) returns nothing.
+ */
+export function LongTextEditPage({ title, text, maxLength }: LongTextEditPageProps) {
+  const navigator = useNavigator();
+  const [controller] = useState(() => new TextEditingController(text ?? ""));
+  useNotifier(controller);
+  const count = graphemes(controller.text).length;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#FFFFFF" }}>
+      <KRVNavigationBar title={title} returnAction={() => navigator.pop(controller.text)} />
+      <div style={{ flex: 1, display: "flex", flexDirection: "column", padding: 12, minHeight: 0 }}>
+        <div style={{ flex: 1, display: "flex", borderBottom: "1px solid #DDDDDD", minHeight: 0 }}>
+          <KRVTextInput
+            controller={controller}
+            multiline
+            autoFocus
+            keyboardType="multiline"
+            maxLength={maxLength}
+            style={{ color: "#20242D", fontSize: 16, lineHeight: 1.6, height: "100%" }}
+            ariaLabel={title}
+            testId="long-text"
+          />
+        </div>
+        <div
+          data-testid="long-text-counter"
+          style={{ marginTop: 4, fontSize: 12, color: "#999999", textAlign: "right" }}
+        >
+          {count}/{maxLength}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the page; resolves with the edited text, or undefined when left without the bar's back. */
+export function pushLongTextEditPage(
+  navigator: Navigator,
+  props: LongTextEditPageProps,
+): Promise<string | undefined> {
+  return navigator.push<string>(<LongTextEditPage {...props} />);
+}
