@@ -1,7 +1,7 @@
-import { ConfigProvider } from "antd-mobile";
-import zhCN from "antd-mobile/es/locales/zh-CN";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { MyApp } from "./app/MyApp.tsx";
+import { main } from "./app/main.ts";
 import { createAppNavigator } from "./app/routes/appNavigator.ts";
 import { HistorySync } from "./foundation/navigation/HistorySync.ts";
 import { NavigatorHost } from "./foundation/navigation/NavigatorHost.tsx";
@@ -16,10 +16,13 @@ new HistorySync(navigator).start();
 const rootElement = document.getElementById("root");
 if (!rootElement) throw new Error("missing #root");
 
-createRoot(rootElement).render(
-  <StrictMode>
-    <ConfigProvider locale={zhCN}>
-      <NavigatorHost navigator={navigator} />
-    </ConfigProvider>
-  </StrictMode>,
-);
+void main({
+  runApp: () =>
+    createRoot(rootElement).render(
+      <StrictMode>
+        <MyApp>
+          <NavigatorHost navigator={navigator} />
+        </MyApp>
+      </StrictMode>,
+    ),
+});
