@@ -1,0 +1,251 @@
+import { Tabs } from "antd-mobile";
+import { CloseOutline, LeftOutline } from "antd-mobile-icons";
+import type { CSSProperties, ReactNode } from "react";
+import { useNavigator } from "../../navigation/NavigatorHost.tsx";
+import "./ui.css";
+
+/** The white app bar of the logistics pages. */
+export interface UiTheme {
+  appBar: CSSProperties;
+  titleStyle: CSSProperties;
+  iconColor: string;
+  /** Dark status-bar content. */
+  statusBar: "dark";
+}
+
+/** Which tab shows and how to change it. */
+export interface UiTabController {
+  index: number;
+  onChange: (index: number) => void;
+}
+
+export type SupplyTagSize = "big" | "middle" | "small";
+
+/** Sizes of the supply tag by key. */
+export const SUPPLY_TAG_SIZES: Record<
+  SupplyTagSize,
+  { iconSize: number; fontSize: number; padding: number; horizontal: number }
+> = {
+  big: { iconSize: 20, fontSize: 13, padding: 4, horizontal: 4 },
+  middle: { iconSize: 16, fontSize: 13, padding: 4, horizontal: 4 },
+  small: { iconSize: 12, fontSize: 10, padding: 2, horizontal: 2 },
+};
+
+/** A shield with a tick: the guaranteed-supply mark. */
+function SupplyGlyph({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M12 2l8 3v6c0 5-3.4 9.3-8 11-4.6-1.7-8-6-8-11V5z" fill="#FFFFFF" />
+      <path d="M8 12l3 3 5-6" fill="none" stroke="#356AEB" strokeWidth={2.2} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function RightArrow() {
+  return (
+    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M9 5l7 7-7 7" fill="none" stroke="#999999" strokeWidth={2} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+const barTitle = { color: "#252525", fontSize: 16, fontWeight: 600 } as const;
+const middleTitle = { color: "#252525", fontSize: 15, fontWeight: 500 } as const;
+
+function CloseButton() {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      aria-label="关闭"
+      className="krv-ui-sheet-bar-button"
+      style={{ right: 0 }}
+      onClick={() => navigator.pop()}
+    >
+      <CloseOutline />
+    </button>
+  );
+}
+
+function SheetBar({ title }: { title: string }) {
+  return (
+    <div className="krv-ui-sheet-bar" style={{ paddingLeft: 12 }}>
+      <span style={barTitle}>{title}</span>
+      <CloseButton />
+    </div>
+  );
+}
+
+function MiddleSheetBar() {
+  const navigator = useNavigator();
+  return (
+    <div className="krv-ui-sheet-bar">
+      <button
+        type="button"
+        aria-label="返回"
+        className="krv-ui-sheet-bar-button"
+        style={{ left: 0, padding: 8 }}
+        onClick={() => void navigator.maybePop()}
+      >
+        <LeftOutline />
+      </button>
+      <span style={middleTitle}>全部</span>
+    </div>
+  );
+}
+
+/** Small recurring pieces: sheet title bars, the house tab bar, tags, boxes and buttons. */
+export const Ui = {
+  theme(): UiTheme {
+    return {
+      appBar: { background: "#FFFFFF", boxShadow: "0 1px 3px rgb(0 0 0 / 12%)", color: "#252525" },
+      titleStyle: { color: "#252525", fontSize: 18 },
+      iconColor: "#252525",
+      statusBar: "dark",
+    };
+  },
+
+  /** One tab per title (none without titles), the orange bar as wide as the label. */
+  createTabBar(controller: UiTabController, titles: readonly string[] | null | undefined): ReactNode {
+    return (
+      <Tabs
+        className="krv-ui-tabs"
+        activeLineMode="auto"
+        activeKey={String(controller.index)}
+        onChange={(key) => controller.onChange(Number(key))}
+      >
+        {(titles ?? []).map((title, i) => (
+          <Tabs.Tab key={String(i)} title={Ui.createTabBarItem(title)} />
+        ))}
+      </Tabs>
+    );
+  },
+
+  /** The title at a fixed text size, 12 above and below. */
+  createTabBarItem(title: string): ReactNode {
+    return (
+      <span style={{ display: "block", padding: "12px 0", fontSize: 14, textSizeAdjust: "none" }}>
+        {title}
+      </span>
+    );
+  },
+
+  /** The small right arrow of list rows. */
+  rightArrow: <RightArrow />,
+
+  createAppBarOfBottomSheet(title: string): ReactNode {
+    return <SheetBar title={title} />;
+  },
+
+  createMiddleAppBarOfBottomSheet(): ReactNode {
+    return <MiddleSheetBar />;
+  },
+
+  createMiddleCloseAppBarOfBottomSheet(): ReactNode {
+    return (
+      <div className="krv-ui-sheet-bar">
+        <span style={middleTitle}>物流公司名称</span>
+        <CloseButton />
+      </div>
+    );
+  },
+
+  /** The blue "保供" (guaranteed supply) tag of goods cards. */
+  createSupplyTag(size: SupplyTagSize): ReactNode {
+    const s = SUPPLY_TAG_SIZES[size];
+    return (
+      <span
+        data-testid="supply-tag"
+        style={{
+          display: "inline-flex",
+          alignItems: "center",
+          margin: "2px 0 0 2px",
+          padding: `0 ${s.horizontal}px 2px`,
+          background: "#356AEB",
+          border: "1px solid #356AEB",
+          borderRadius: 4,
+          gap: s.padding,
+        }}
+      >
+        <SupplyGlyph size={s.iconSize} />
+        <span style={{ color: "#FFFFFF", fontSize: s.fontSize, paddingTop: 2 }}>保供</span>
+      </span>
+    );
+  },
+
+  /** A pill with an orange hairline border around its text. */
+  createCornerButton(
+    color: string,
+    text: ReactNode,
+    onTap: () => void,
+    padding: CSSProperties["padding"],
+  ): ReactNode {
+    return (
+      <button
+        type="button"
+        onClick={onTap}
+        style={{
+          display: "inline-flex",
+          alignItems: "center",
+          justifyContent: "center",
+          padding,
+          borderRadius: 20,
+          background: color,
+          border: "0.5px solid #FA8C16",
+          font: "inherit",
+          cursor: "pointer",
+        }}
+      >
+        {text}
+      </button>
+    );
+  },
+
+  /** A small bordered box around its child, 20 high with 4 by 1 of padding unless told. */
+  createBoxDecorationWithSide(
+    color: string,
+    borderColor: string,
+    child: ReactNode,
+    { height = 20, padding = "1px 4px" }: { height?: number; padding?: CSSProperties["padding"] } = {},
+  ): ReactNode {
+    return (
+      <span
+        style={{
+          display: "inline-flex",
+          alignItems: "center",
+          justifyContent: "center",
+          boxSizing: "border-box",
+          height,
+          padding,
+          borderRadius: 2,
+          background: color,
+          border: `0.5px solid ${borderColor}`,
+        }}
+      >
+        {child}
+      </span>
+    );
+  },
+
+  createBottomButton(label: string, onPressed: () => void): ReactNode {
+    return (
+      <button
+        type="button"
+        className="krv-tap"
+        onClick={onPressed}
+        style={{
+          display: "block",
+          width: "100%",
+          padding: "12px 0",
+          border: 0,
+          borderRadius: 4,
+          background: "#FA8C16",
+          color: "#FFFFFF",
+          fontSize: 16,
+        }}
+      >
+        {label}
+      </button>
+    );
+  },
+};
