@@ -125,6 +125,17 @@ test("a choice resolves the caller with it; a barrier tap and the back button wi
   expect(await page.getByText("组件演示").isVisible()).toBe(true);
 });
 
+test("content taller than the screen is held to it and scrolls inside the sheet", async () => {
+  const page = await openDemo();
+  const box = await openOptions(page, "很长的弹层");
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(844 + 1);
+  const list = page.getByTestId("long-list");
+  await list.evaluate((el) => el.scrollBy(0, 2000));
+  await sheet(page).getByRole("button", { name: "煤矿 40" }).click();
+  await expect.poll(() => result(page)).toBe("结果：煤矿 40");
+});
+
 test("the pickers on their sheets", async () => {
   const page = await openDemo();
   await page.getByRole("button", { name: "选择日期" }).click();

@@ -66,6 +66,23 @@ function Options({ closable }: { closable?: boolean }) {
   );
 }
 
+/** More rows than the screen holds: the sheet stops at the screen's height and the list scrolls. */
+function LongList() {
+  const navigator = useNavigator();
+  return (
+    <div style={{ display: "flex", flexDirection: "column", background: "#FFFFFF", maxHeight: "100%" }}>
+      <div style={{ padding: 16, fontSize: 16, fontWeight: 600, textAlign: "center" }}>选择煤矿</div>
+      <div data-testid="long-list" style={{ overflowY: "auto", minHeight: 0 }}>
+        {Array.from({ length: 40 }, (_, i) => `煤矿 ${i + 1}`).map((name) => (
+          <button key={name} type="button" style={optionStyle} onClick={() => navigator.pop(name)}>
+            {name}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 const carTypes = [
   new UnionData("敞车", [new UnionData("C64"), new UnionData("C70"), new UnionData("C80")]),
   new UnionData("棚车", [new UnionData("P64"), new UnionData("P70")]),
@@ -159,6 +176,7 @@ export function WidgetDemoPage() {
             <Button onClick={() => open(navigator, () => <Options closable />, { isDismissible: false })}>
               不可点外关闭
             </Button>
+            <Button onClick={() => open(navigator, () => <LongList />)}>很长的弹层</Button>
           </Space>
         </Section>
         <Section title="选择器">
