@@ -28,6 +28,12 @@ export function readSettings(env: Env = viteEnv) {
     Object.fromEntries(
       ENVIRONMENT_NAMES.map((name) => [name, root(`${prefix}_${name}`, defaults[name], env)]),
     ) as Record<EnvironmentName, string>;
+  const webRoots = perEnvironment("VITE_WEB_ROOT", {
+    DEV: "https://dev-h5.krv-coal.example/",
+    TEST: "https://test-h5.krv-coal.example/",
+    DEMO: "https://demo-h5.krv-coal.example/",
+    PRD: "https://h5.krv-coal.example/",
+  });
   return {
     /** Main API root per environment. */
     apiRoots: perEnvironment("VITE_API_ROOT", {
@@ -37,12 +43,18 @@ export function readSettings(env: Env = viteEnv) {
       PRD: "https://api.krv-coal.example/",
     }),
     /** Root of the platform's own web pages per environment. */
-    webRoots: perEnvironment("VITE_WEB_ROOT", {
-      DEV: "https://dev-h5.krv-coal.example/",
-      TEST: "https://test-h5.krv-coal.example/",
-      DEMO: "https://demo-h5.krv-coal.example/",
-      PRD: "https://h5.krv-coal.example/",
-    }),
+    webRoots,
+    /** Host of the platform's static pages (user agreement, privacy policy). */
+    staticRoot: root("VITE_STATIC_ROOT", "https://static.krv-coal.example/", env),
+    /** Host of the platform's PDF preview page; the production web root unless set. */
+    pdfPreviewRoot: root("VITE_PDF_PREVIEW_ROOT", webRoots.PRD, env),
+    /**
+     * The second folder of web pages beside "h5" on the web roots; with the web-debug switch on,
+     * both folders of the DEV and TEST roots are served from the developer's machine instead.
+     */
+    secondH5Folder: text("VITE_WEB_SECOND_H5_FOLDER", "logistics-h5", env),
+    /** A developer machine's web server, whose "#/company_report" page the debug list opens. */
+    debugWebPageRoot: root("VITE_DEBUG_WEB_PAGE_ROOT", "http://192.168.1.100:8080/", env),
     /** The map vendor's web service (geocoding and place search): its root and service key. */
     mapWebService: {
       root: root("VITE_AMAP_WEB_ROOT", "https://restapi.amap.example/", env),
