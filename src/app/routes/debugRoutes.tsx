@@ -8,6 +8,9 @@ const Guard = lazy(async () => ({ default: (await demo()).NavigationGuardPage })
 const Widgets = lazy(async () => ({
   default: (await import("./debug/WidgetDemoPage.tsx")).WidgetDemoPage,
 }));
+const CommonWidgets = lazy(async () => ({
+  default: (await import("./debug/CommonWidgetsDemoPage.tsx")).CommonWidgetsDemoPage,
+}));
 
 /** Pages of debug builds only, outside the app's route table. */
 export const debugRoutes: ReadonlyMap<string, RouteBuilder> = new Map<string, RouteBuilder>([
@@ -40,6 +43,14 @@ export const debugRoutes: ReadonlyMap<string, RouteBuilder> = new Map<string, Ro
     () => (
       <Suspense>
         <Widgets />
+      </Suspense>
+    ),
+  ],
+  [
+    "/debug/commonWidgets",
+    () => (
+      <Suspense>
+        <CommonWidgets />
       </Suspense>
     ),
   ],
