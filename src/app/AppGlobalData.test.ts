@@ -17,6 +17,7 @@ import { MemoryKeyValueStore, setKeyValueStore } from "../foundation/storage/Key
 import { AppConfig } from "./AppConfig.ts";
 import { AppGlobalData, type CurrentAddress } from "./AppGlobalData.ts";
 import { BeanUserInfo } from "./account/records/BeanUserInfo.ts";
+import { AuditStatus } from "./concept/AuditStatus.ts";
 import { PushCenter } from "./push/PushCenter.ts";
 import { startAppTestServer } from "./testing/appTestServer.ts";
 
@@ -161,6 +162,16 @@ describe("signing in", () => {
     expect(app.user).toBeNull();
     expect(app.auditStatus?.code).toBe(30);
     expect(app.uncheckOrderCount.value).toBe(4);
+  });
+
+  test.each([
+    ["without an audit status", { chargeProtocolStatus: 2 }],
+    ["with a mistyped agreement id", { auditStatus: 30, chargeProtocolId: 9 }],
+  ])("a certification answer %s changes nothing", async (_name, data) => {
+    server().on("app/getAuthenticateStatus", () => ok(data));
+    app.updateAuditStatus(AuditStatus.of(20));
+    await app.getAuditStatus();
+    expect([app.auditStatus?.code, app.chargeProtocolStatus]).toEqual([20, null]);
   });
 
   test.each([

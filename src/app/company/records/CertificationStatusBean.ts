@@ -1,4 +1,4 @@
-import { isJsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
 import { AuditStatus } from "../../concept/AuditStatus.ts";
 
 /** The company's certification status and its service-fee agreement. */
@@ -10,18 +10,14 @@ export class CertificationStatusBean {
   chargeProtocolStatus: number | null = null;
   chargeProtocolId: string | null = null;
 
-  /** "auditStatus" is required: without an integer there the record cannot be read. */
+  /** Throws `JsonTypeError` for a mistyped key or a missing "auditStatus". */
   static fromJson(json: unknown): CertificationStatusBean {
-    const code = isJsonMap(json) ? json.auditStatus : undefined;
-    if (typeof code !== "number" || !Number.isInteger(code)) {
-      throw new TypeError(`"auditStatus" is ${JSON.stringify(code)}, not an integer`);
-    }
     const bean = new CertificationStatusBean();
-    bean.remark = KRVDecode.getString(json, "remark");
-    bean.auditStatus = AuditStatus.of(code);
-    bean.protocolBackReason = KRVDecode.getString(json, "protocolBackReason");
-    bean.chargeProtocolStatus = KRVDecode.getInt(json, "chargeProtocolStatus");
-    bean.chargeProtocolId = KRVDecode.getString(json, "chargeProtocolId");
+    bean.remark = T.text(json, "remark");
+    bean.auditStatus = AuditStatus.of(T.requiredInt(json, "auditStatus"));
+    bean.protocolBackReason = T.text(json, "protocolBackReason");
+    bean.chargeProtocolStatus = T.int(json, "chargeProtocolStatus");
+    bean.chargeProtocolId = T.text(json, "chargeProtocolId");
     return bean;
   }
 }
