@@ -195,6 +195,60 @@ function decoded<T>(raw: ApiRequestResult, decoder: Decoder<T> | undefined): Api
   }
 }
 
+/** The picture upload's operation. */
+export const UPLOAD_PATH = "app/imgUpload";
+export const UPLOAD_EMPTY_MESSAGE = "文件路径、文件bytedata不能同时为空";
+
+export interface UploadOptions {
+  /** The picture file; in a browser the picked File itself. */
+  path?: File | null;
+  /** The picture's JPEG bytes. */
+  dataIntList?: Uint8Array | Blob | null;
+  /** Milliseconds until the upload is given up; none by default. */
+  timeout?: number;
+}
+
+/** One multipart field "file" to "app/imgUpload" with the common headers; no toast, the callers decide. */
+async function uploadForm(
+  file: Blob,
+  fileName: string,
+  timeout: number | undefined,
+): Promise<ApiRequestResult> {
+  const url = `${defines.httpRoot}${UPLOAD_PATH}`;
+  const started = Date.now();
+  try {
+    const instance = axios.create(timeout ? { timeout } : {});
+    addHandler(instance);
+    const form = new FormData();
+    form.append("file", file, fileName);
+    const response = await instance.post(url, form, {
+      headers: { ...HttpConfig.defaultConfig.header },
+      onUploadProgress: (event) => {
+        const total = event.total ?? 0;
+        const percent = total > 0 ? ((event.loaded / total) * 100).toFixed(2) : "0.00";
+        consoleLog(`已发送：${event.loaded}  总大小：${total}  百分比：${percent}%`);
+      },
+    });
+    consoleLog(`${url}上传完成(${Date.now() - started}ms)`);
+    return new ApiRequestResult({
+      body: isJsonMap(response.data) ? response.data : null,
+      httpCode: response.status,
+    });
+  } catch (error) {
+    consoleLog(errorText(error), { mode: ConsoleLogMode.error });
+    if (!axios.isAxiosError(error)) return new ApiRequestResult();
+    const status = error.response?.status;
+    const raw = new ApiRequestResult({
+      httpCode: status === undefined || SOCKET_ERRORS.has(error.code ?? "") ? -1 : status,
+    });
+    raw.message = error.cause instanceof Error ? String(error.cause) : error.message;
+    return raw;
+  }
+}
+
+const jpegBlob = (bytes: Uint8Array | Blob) =>
+  bytes instanceof Blob ? bytes : new Blob([bytes as Uint8Array<ArrayBuffer>], { type: "image/jpeg" });
+
 /** The one road to the main server API. Nothing here throws for a server or network failure. */
 export const HttpUtils = {
   /** A POST (JSON body, or a form with `isForm`); the decoder reads "data" of a status-0 answer. */
@@ -268,5 +322,31 @@ export const HttpUtils = {
       if (axios.isAxiosError(error)) return readFailure(error, autoToastError);
       return new ApiRequestResult();
     }
+  },
+  /**
+   * Uploads one picture, given as a file or as JPEG bytes. The result's `data` is the answer's
+   * "data" (the server address on success), set whether or not the call succeeded. Rejects only
+   * when neither is given.
+   */
+  async upload({ path, dataIntList, timeout }: UploadOptions): Promise<ApiResult<unknown>> {
+    if (!path && !dataIntList) throw new Error(UPLOAD_EMPTY_MESSAGE);
+    const raw = path
+      ? await HttpUtils.uploadFileByPath(path, { timeout })
+      : await HttpUtils.uploadFileByUint8List(dataIntList as Uint8Array | Blob, { timeout });
+    return new ApiResult({ rawResult: raw, data: raw.data });
+  },
+
+  /** The file under its own name, sent as image/jpeg. */
+  uploadFileByPath(file: File, { timeout }: { timeout?: number } = {}): Promise<ApiRequestResult> {
+    consoleLog(`file path is ${file.name}`);
+    return uploadForm(new Blob([file], { type: "image/jpeg" }), file.name, timeout);
+  },
+
+  /** The bytes under the name "<epoch ms>.jpeg". */
+  uploadFileByUint8List(
+    bytes: Uint8Array | Blob,
+    { timeout }: { timeout?: number } = {},
+  ): Promise<ApiRequestResult> {
+    return uploadForm(jpegBlob(bytes), `${Date.now()}.jpeg`, timeout);
   },
 };
