@@ -23,6 +23,8 @@ const result = (page: Page) => page.getByTestId("sheet-result").textContent();
 const sheet = (page: Page) => page.getByRole("dialog");
 
 async function openOptions(page: Page, button = "选择运输方式") {
+  // a sheet that just closed is still drawn for its 200 ms
+  await expect.poll(() => sheet(page).count()).toBe(0);
   await page.getByRole("button", { name: button }).click();
   await sheet(page).waitFor();
   // the rise takes 250 ms
@@ -145,6 +147,7 @@ test("the pickers on their sheets", async () => {
   await sheet(page).getByRole("button", { name: "确定" }).click();
   await expect.poll(() => result(page)).toBe("结果：2024-01-31 10:30");
 
+  await expect.poll(() => sheet(page).count()).toBe(0);
   await page.getByRole("button", { name: "选择时间段" }).click();
   await sheet(page).getByText("选择时间段").waitFor();
   await page.waitForTimeout(350);
@@ -154,6 +157,7 @@ test("the pickers on their sheets", async () => {
   // untouched, both ends are the moment the sheet opened
   await expect.poll(() => result(page)).toMatch(/^结果：(\d{4}-\d\d-\d\d \d\d:\d\d) ~ \1$/);
 
+  await expect.poll(() => sheet(page).count()).toBe(0);
   await page.getByRole("button", { name: "火车车型" }).click();
   await sheet(page).getByText("火车车型").waitFor();
   await page.waitForTimeout(350);
