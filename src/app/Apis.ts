@@ -36,45 +36,50 @@ const StatisticReportApi = {};
 const ManagerReportApi = {};
 const ChatApi = {};
 
-/** The operation groups in the order they are composed; a later group's operation wins a name clash. */
-export const API_GROUPS = [
-  ["Login", Login],
-  ["GoodsApi", GoodsApi],
-  ["CollieryApi", CollieryApi],
-  ["PlanApi", PlanApi],
-  ["HomeApi", HomeApi],
-  ["CompanyApi", CompanyApi],
-  ["AddressApi", AddressApi],
-  ["CertificationApi", CertificationApi],
-  ["OrderApi", OrderApi],
-  ["OrderExtensionApi", OrderExtensionApi],
-  ["HomePageApi", HomePageApi],
-  ["MessageApi", MessageApi],
-  ["BaseApi", BaseApi],
-  ["VersionApis", VersionApis],
-  ["AMapApis", AMapApis],
-  ["PushApis", PushApis],
-  ["FinanceApis", FinanceApis],
-  ["BreakApi", BreakApi],
-  ["BidApi", BidApi],
-  ["RegisterApi", RegisterApi],
-  ["TransportsApi", TransportsApi],
-  ["PurchaseOrderApi", PurchaseOrderApi],
-  ["PriceApi", PriceApi],
-  ["MapApi", MapApi],
-  ["CompanyAssetApi", CompanyAssetApi],
-  ["RewardOrPunishApi", RewardOrPunishApi],
-  ["SettlementApi", SettlementApi],
-  ["SubmitOrderApi", SubmitOrderApi],
-  ["BillApi", BillApi],
-  ["ReportApi", ReportApi],
-  ["StaffManagerApi", StaffManagerApi],
-  ["StatisticReportApi", StatisticReportApi],
-  ["ManagerReportApi", ManagerReportApi],
-  ["ChatApi", ChatApi],
-] as const;
+/**
+ * The operation groups in the order they are composed; a later group's operation wins a name clash.
+ * Built on first use, not at load, so that a group reached through an import cycle is not read
+ * before its module has run.
+ */
+export const apiGroups = () =>
+  [
+    ["Login", Login],
+    ["GoodsApi", GoodsApi],
+    ["CollieryApi", CollieryApi],
+    ["PlanApi", PlanApi],
+    ["HomeApi", HomeApi],
+    ["CompanyApi", CompanyApi],
+    ["AddressApi", AddressApi],
+    ["CertificationApi", CertificationApi],
+    ["OrderApi", OrderApi],
+    ["OrderExtensionApi", OrderExtensionApi],
+    ["HomePageApi", HomePageApi],
+    ["MessageApi", MessageApi],
+    ["BaseApi", BaseApi],
+    ["VersionApis", VersionApis],
+    ["AMapApis", AMapApis],
+    ["PushApis", PushApis],
+    ["FinanceApis", FinanceApis],
+    ["BreakApi", BreakApi],
+    ["BidApi", BidApi],
+    ["RegisterApi", RegisterApi],
+    ["TransportsApi", TransportsApi],
+    ["PurchaseOrderApi", PurchaseOrderApi],
+    ["PriceApi", PriceApi],
+    ["MapApi", MapApi],
+    ["CompanyAssetApi", CompanyAssetApi],
+    ["RewardOrPunishApi", RewardOrPunishApi],
+    ["SettlementApi", SettlementApi],
+    ["SubmitOrderApi", SubmitOrderApi],
+    ["BillApi", BillApi],
+    ["ReportApi", ReportApi],
+    ["StaffManagerApi", StaffManagerApi],
+    ["StatisticReportApi", StatisticReportApi],
+    ["ManagerReportApi", ManagerReportApi],
+    ["ChatApi", ChatApi],
+  ] as const;
 
-type Group = (typeof API_GROUPS)[number][1];
+type Group = ReturnType<typeof apiGroups>[number][1];
 type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
 
 /** Every operation of every group. */
@@ -85,7 +90,7 @@ let apis: ApisType | undefined;
 /** The single server API object: `Apis.apis.getUserInfo()` and so on. */
 export const Apis = {
   get apis(): ApisType {
-    apis ??= Object.freeze(Object.assign({}, ...API_GROUPS.map(([, group]) => group))) as ApisType;
+    apis ??= Object.freeze(Object.assign({}, ...apiGroups().map(([, group]) => group))) as ApisType;
     return apis;
   },
 };
