@@ -1,0 +1,138 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, test, vi } from "vitest";
+import { HttpUtils } from "../src/foundation/http/HttpUtils.ts";
+import { FakePictureCodec, fakePicture } from "../src/foundation/image/FakePictureCodec.ts";
+import { ImageUploadUtils, UPLOAD_TIMEOUT_MS } from "../src/foundation/image/ImageUploadUtils.ts";
+import { browserPictureCodec, setPictureCodec } from "../src/foundation/image/PictureCodec.ts";
+import { imageAssetOf } from "../src/foundation/platform/ImagePickService.ts";
+import { appSettings } from "../src/foundation/settings.ts";
+import { DBUtils } from "../src/foundation/storage/DBUtils.ts";
+import { fake } from "./support/app.ts";
+
+// The upload road in Node against the shared fake server, with a codec that needs no canvas.
+const savedRoot = appSettings.apiRoots.TEST;
+let codec: FakePictureCodec;
+let unique = 0;
+/** A picture whose content no other test uses. */
+const picture = (w: number, h: number, options: Parameters<typeof fakePicture>[2] = {}) =>
+  fakePicture(w, h, { size: 1000 + unique++, ...options });
+
+beforeAll(() => {
+  appSettings.apiRoots.TEST = inject("fakeServerUrl");
+});
+afterAll(() => {
+  appSettings.apiRoots.TEST = savedRoot;
+  setPictureCodec(browserPictureCodec);
+});
+beforeEach(async () => {
+  await fake().reset();
+  codec = new FakePictureCodec();
+  setPictureCodec(codec);
+  ImageUploadUtils.setUploadTimeout(UPLOAD_TIMEOUT_MS);
+});
+
+const uploads = async () => (await fake().requests("app/imgUpload")).map((r) => r.files.file);
+
+describe("upload without duplicates", () => {
+  test("the same picture twice gives one upload and the same address, also across its two roads", async () => {
+    const file = picture(800, 600);
+    const first = await ImageUploadUtils.uploadFromFile(file);
+    expect(first).toMatch(/\/static\/pictures\/uploaded\.svg\?n=1$/);
+    expect(await ImageUploadUtils.uploadFromFile(file)).toBe(first);
+    expect(await ImageUploadUtils.uploadAsset(imageAssetOf(new File([file], "again.jpg")))).toBe(first);
+    expect(await uploads()).toHaveLength(1);
+  });
+
+  test("two calls at once share one upload and one address", async () => {
+    const file = picture(800, 600);
+    await fake().override("app/imgUpload", { delayMs: 300 });
+    const [a, b] = await Promise.all([
+      ImageUploadUtils.uploadAsset(imageAssetOf(file)),
+      ImageUploadUtils.uploadAsset(imageAssetOf(file)),
+    ]);
+    expect(a).not.toBeNull();
+    expect(b).toBe(a);
+    expect(await uploads()).toHaveLength(1);
+  });
+
+  test("another picture under the same name is uploaded, not answered with the first one's address", async () => {
+    const a = await ImageUploadUtils.uploadFromFile(picture(800, 600, { name: "IMG_0001.jpg" }));
+    const b = await ImageUploadUtils.uploadFromFile(picture(800, 600, { name: "IMG_0001.jpg" }));
+    expect(b).not.toBe(a);
+    expect(await uploads()).toHaveLength(2);
+  });
+
+  test.each([
+    ["a refusing server", { body: { status: 500, message: "上传失败", data: null } }],
+    ["a dropped connection", { fault: "drop" as const }],
+    ["an empty address", { body: { status: 0, message: "", data: "" } }],
+  ])("%s: nothing is stored and the next call uploads again", async (_, override) => {
+    const file = picture(800, 600);
+    await fake().override("app/imgUpload", { ...override, times: 1 });
+    expect(await ImageUploadUtils.uploadFromFile(file)).toBeNull();
+    expect(await ImageUploadUtils.uploadFromFile(file)).toMatch(/uploaded\.svg\?n=1$/);
+    expect(await uploads()).toHaveLength(2);
+  });
+
+  test("an upload that does not answer in time fails, and the picture can be uploaded again", async () => {
+    const file = picture(800, 600);
+    ImageUploadUtils.setUploadTimeout(200);
+    await fake().override("app/imgUpload", { delayMs: 1500, times: 1 });
+    const [late, joined] = await Promise.all([
+      ImageUploadUtils.uploadFromFile(file),
+      ImageUploadUtils.uploadFromFile(file),
+    ]);
+    expect([late, joined]).toEqual([null, null]);
+    expect(await ImageUploadUtils.uploadFromFile(file)).toMatch(/uploaded\.svg\?n=\d$/);
+    expect(await uploads()).toHaveLength(2);
+  });
+
+  test("a stored address survives a restart of the database connection", async () => {
+    const file = picture(800, 600);
+    const first = await ImageUploadUtils.uploadFromFile(file);
+    await DBUtils.idle();
+    await DBUtils.closeDb();
+    expect(await ImageUploadUtils.uploadFromFile(file)).toBe(first);
+    expect(await uploads()).toHaveLength(1);
+  });
+});
+
+describe("what is sent", () => {
+  test("a file of 400,000 bytes goes unchanged under its own name, as image/jpeg in the field 'file'", async () => {
+    await ImageUploadUtils.uploadFromFile(picture(3000, 2000, { size: 400_000, name: "ticket.jpg" }));
+    expect(await uploads()).toEqual([{ filename: "ticket.jpg", mimeType: "image/jpeg", size: 400_000 }]);
+    expect(codec.encoded).toEqual([]);
+  });
+
+  test("a file of 3,000,000 bytes named .png goes as 'compressed_<ms>.png', a JPEG of at most 2000 pixels a side", async () => {
+    vi.useFakeTimers({ now: 1_797_854_052_719, toFake: ["Date"] });
+    await ImageUploadUtils.uploadFromFile(
+      picture(4000, 3000, { size: 3_000_000, name: "scan.png", type: "image/png" }),
+    );
+    vi.useRealTimers();
+    const [sent] = await uploads();
+    expect(sent.filename).toBe("compressed_1797854052719.png");
+    expect(sent.mimeType).toBe("image/jpeg");
+    expect(sent.size).toBe("picture 2000x1500;jpeg".length);
+    expect(codec.encoded).toEqual([{ width: 2000, height: 1500, quality: 0.7, from: "4000x3000" }]);
+  });
+
+  test.each([
+    [4000, 3000, "2000x1500"],
+    [1200, 900, "1200x900"],
+  ])("an album picture of %i x %i is sent as a %s JPEG named '<ms>.jpeg'", async (w, h, size) => {
+    await ImageUploadUtils.uploadAsset(imageAssetOf(picture(w, h)));
+    const [sent] = await uploads();
+    expect(sent.filename).toMatch(/^\d{13}\.jpeg$/);
+    expect(sent.size).toBe(`picture ${size};jpeg`.length);
+  });
+
+  test("an album picture that cannot be read as a picture is not sent", async () => {
+    expect(await ImageUploadUtils.uploadAsset(imageAssetOf(new File([`x${unique++}`], "x.jpg")))).toBeNull();
+    expect(await uploads()).toHaveLength(0);
+  });
+
+  test("an upload with neither file nor bytes fails with its message", async () => {
+    await expect(HttpUtils.upload({})).rejects.toThrow("文件路径、文件bytedata不能同时为空");
+    expect(await uploads()).toHaveLength(0);
+  });
+});
