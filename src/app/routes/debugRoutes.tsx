@@ -5,6 +5,9 @@ const demo = () => import("./debug/NavigationDemoPages.tsx");
 const Demo = lazy(async () => ({ default: (await demo()).NavigationDemoPage }));
 const Pick = lazy(async () => ({ default: (await demo()).NavigationPickPage }));
 const Guard = lazy(async () => ({ default: (await demo()).NavigationGuardPage }));
+const Pictures = lazy(async () => ({
+  default: (await import("./debug/PicturesDemoPage.tsx")).PicturesDemoPage,
+}));
 const Widgets = lazy(async () => ({
   default: (await import("./debug/WidgetDemoPage.tsx")).WidgetDemoPage,
 }));
@@ -51,6 +54,14 @@ export const debugRoutes: ReadonlyMap<string, RouteBuilder> = new Map<string, Ro
     () => (
       <Suspense>
         <CommonWidgets />
+      </Suspense>
+    ),
+  ],
+  [
+    "/debug/pictures",
+    () => (
+      <Suspense>
+        <Pictures />
       </Suspense>
     ),
   ],
