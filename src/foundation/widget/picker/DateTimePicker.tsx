@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from "react";
 import { type DateTimePickerMode, type DateTimeRange, PART_UNITS, wheelsOf } from "./DateTimePickerMode.ts";
-import { DateTimeWheels, runItems } from "./DateTimeWheels.ts";
+import { DateTimeWheels } from "./DateTimeWheels.ts";
 import { PickerColumn } from "./PickerColumn.tsx";
 import "./pickers.css";
 
@@ -36,7 +36,7 @@ export function DateTimePicker({ range, value, onChange, mode }: DateTimePickerP
         <PickerColumn
           key={part}
           wide={part === "year"}
-          items={runItems(wheels.list(part))}
+          items={wheels.items(part)}
           unit={PART_UNITS[part]}
           value={wheels.value(part)}
           onChanged={(n) => {

@@ -30,7 +30,7 @@ function partsOf(date: Date): Parts {
   };
 }
 
-export function runItems(run: NumberRun): number[] {
+function runItems(run: NumberRun): number[] {
   const items: number[] = [];
   for (let n = run.first; n <= run.last; n++) items.push(n);
   return items;

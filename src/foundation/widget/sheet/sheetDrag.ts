@@ -1,8 +1,6 @@
 /** Opening and closing times of the bottom sheet, in ms. */
 export const SHEET_OPEN_MS = 250;
 export const SHEET_CLOSE_MS = 200;
-/** The barrier under the sheet: black at 54 %. */
-export const SHEET_BARRIER = "rgba(0, 0, 0, 0.54)";
 
 /** A flick faster than this (pixels per second, downward) closes the sheet wherever it is. */
 const FLING_VELOCITY = 700;
