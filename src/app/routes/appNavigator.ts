@@ -4,7 +4,9 @@ import {
   type NavigatorObserver,
   setRootNavigator,
 } from "../../foundation/navigation/Navigator.ts";
+import { analyticsService, RecordingAnalyticsService } from "../../foundation/platform/AnalyticsService.ts";
 import { KRVToast } from "../../foundation/widget/KRVToast.ts";
+import { UmengAppAnalysis } from "../analytics/UmengAppAnalysis.ts";
 import { debugRoutes } from "./debugRoutes.tsx";
 import { KRVNavigatorObserver } from "./KRVNavigatorObserver.ts";
 import { routeFactory } from "./routeFactory.ts";
@@ -21,13 +23,22 @@ const toastObserver: NavigatorObserver = {
 export function createAppNavigator(): Navigator {
   const navigator = new Navigator({
     onGenerateRoute: routeFactory(() => (HttpConfig.defaultConfig.isDebug ? debugRoutes : undefined)),
-    observers: [toastObserver, new KRVNavigatorObserver()],
+    observers: [toastObserver, new UmengAppAnalysis(), new KRVNavigatorObserver()],
   });
   setRootNavigator(navigator);
   // debug builds let the browser tests and the developer drive it from the console
   Object.defineProperty(window, "krvNavigator", {
     configurable: true,
     get: () => (HttpConfig.defaultConfig.isDebug ? navigator : undefined),
+  });
+  Object.defineProperty(window, "krvAnalytics", {
+    configurable: true,
+    get: () => {
+      const service = analyticsService();
+      return HttpConfig.defaultConfig.isDebug && service instanceof RecordingAnalyticsService
+        ? service.calls
+        : undefined;
+    },
   });
   return navigator;
 }
