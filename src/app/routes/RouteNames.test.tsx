@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { isValidElement, type ReactElement } from "react";
 import { describe, expect, test } from "vitest";
 import { FirstScreen } from "../FirstScreen.tsx";
+import { AddressBean } from "../map/records/AddressBean.ts";
 import { ChatAnnouncementBean } from "../message/records/ChatAnnouncementBean.ts";
 import { ChatConversationBean } from "../message/records/ChatConversationBean.ts";
 import { ErrorPage } from "./ErrorPage.tsx";
@@ -165,6 +166,18 @@ describe("the type tests of the chat routes", () => {
     expect(open("/chatDetail", { conversation })).toEqual({
       page: "ChatViewPage",
       values: { conversation, initBean: undefined, historyMode: false },
+    });
+  });
+
+  test("/mapPicker uses an address only when it is an AddressBean", () => {
+    const address = new AddressBean();
+    expect(open("/mapPicker", { address })).toEqual({
+      page: "MapPickerViewPage",
+      values: { address, showMyAddress: true },
+    });
+    expect(open("/mapPicker", { address: { lat: 1, lng: 2 }, showMyAddress: false })).toEqual({
+      page: "MapPickerViewPage",
+      values: { address: undefined, showMyAddress: false },
     });
   });
 

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
+import { BaseApi } from "../base/baseApi.ts";
 import { FirstScreen } from "../FirstScreen.tsx";
+import { AddressBean } from "../map/records/AddressBean.ts";
 import { ChatAnnouncementBean } from "../message/records/ChatAnnouncementBean.ts";
 import { ChatConversationBean } from "../message/records/ChatConversationBean.ts";
 import type { MessageBean } from "../message/records/MessageBean.ts";
@@ -112,7 +114,10 @@ const definitions: Record<string, RouteDefinition> = {
   "/productDetail": route("ProductDetailViewPage", { id: text.required() }),
 
   // maps, addresses and stations
-  "/mapMall": route("MallMapViewPage", { collieryId: text() }),
+  "/mapMall": route("MallMapViewPage", { collieryId: text() }, (v, name) => {
+    void BaseApi.recordUserEvent("mapclick", { content: { isClick: 1 } });
+    return placeholder(name, "MallMapViewPage", v);
+  }),
   "/mapLocation": route(
     "MapNavigationViewPage",
     { coalInfoBean: record<CoalPosition>("CoalDataBean")() },
@@ -128,7 +133,7 @@ const definitions: Record<string, RouteDefinition> = {
     },
   ),
   "/mapPicker": route("MapPickerViewPage", {
-    address: record("AddressBean")(),
+    address: record<AddressBean>("AddressBean")({ accepts: (v) => v instanceof AddressBean }),
     showMyAddress: boolean.defaults(true),
   }),
   "/addressPicker": route("AddressPickerViewPage"),
