@@ -99,7 +99,8 @@ test("a route pushed without its required argument shows the error page, and bac
   const { page } = phone;
   await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
   await page.evaluate(() => {
-    const nav = (window as unknown as { krvNavigator: { pushNamed(name: string): Promise<unknown> } }).krvNavigator;
+    const nav = (window as unknown as { krvNavigator: { pushNamed(name: string): Promise<unknown> } })
+      .krvNavigator;
     void nav.pushNamed("/goodsDetail");
   });
   await waitForPage(page, "/goodsDetail");
@@ -125,4 +126,49 @@ test("an unknown route name opens nothing and the first page keeps working", asy
   });
   expect(failed).toBe("UnknownRouteError");
   expect(await current(page)).toBe("/");
+});
+
+test("page ends and starts reach the analytics service, and page visits the server, on push and on back", async () => {
+  phone = await openApp("/");
+  const { page } = phone;
+  await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
+  const push = (name: string, args?: unknown) =>
+    page.evaluate(
+      ([n, a]) => {
+        const nav = (window as unknown as { krvNavigator: { pushNamed(n: string, a?: unknown): unknown } })
+          .krvNavigator;
+        void nav.pushNamed(n as string, a);
+      },
+      [name, args] as const,
+    );
+  const analytics = () =>
+    page.evaluate(() => [...((window as { krvAnalytics?: string[] }).krvAnalytics ?? [])]);
+  const visits = async () =>
+    (await fake().requests("app/savePageBurying")).map(({ body }) => {
+      const form = body as { pageTag: string; content: string };
+      return { pageTag: form.pageTag, content: JSON.parse(form.content) as unknown };
+    });
+
+  await push("/home");
+  await waitForPage(page, "/home");
+  await push("/goodsDetail", { goodsId: "12" });
+  await waitForPage(page, "/goodsDetail");
+  expect((await analytics()).slice(-2)).toEqual(["pageEnd /home", "pageStart /goodsDetail"]);
+  await expect
+    .poll(async () => (await visits()).at(-1))
+    .toEqual({
+      pageTag: "shopDetail",
+      content: { bizId: "12", lastPage: "homePage" },
+    });
+
+  await page.goBack();
+  await waitForPage(page, "/home");
+  expect((await analytics()).slice(-2)).toEqual(["pageEnd /goodsDetail", "pageStart /home"]);
+  await expect
+    .poll(async () => (await visits()).at(-1))
+    .toEqual({
+      pageTag: "homePage",
+      content: { lastPage: "shopDetail" },
+    });
+  expect((await visits()).map((v) => v.pageTag)).toEqual(["homePage", "shopDetail", "homePage"]);
 });
