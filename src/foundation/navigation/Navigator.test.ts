@@ -170,6 +170,20 @@ describe("replace and remove", () => {
     expect(lines.at(-1)).toBe("remove /a above /");
     expect(a.isActive).toBe(false);
   });
+
+  test("replace swaps a covered page in place and keeps the pages above it", async () => {
+    const { nav, lines } = setup();
+    const first = nav.current!;
+    void nav.pushNamed("/advert");
+    const home = new Route("home", NoAnimationPageRouteBuilder(), { name: "/home" });
+    expect(nav.replace(first, home, "done")).toBe(true);
+    expect(names(nav)).toEqual(["/home", "/advert"]);
+    await expect(first.popped).resolves.toBe("done");
+    expect(lines.at(-1)).toBe("replace / by /home");
+    expect(nav.pop()).toBe(true);
+    expect(nav.canPop()).toBe(false);
+    expect(nav.replace(first, new Route("again"))).toBe(false);
+  });
 });
 
 describe("popping several pages", () => {

@@ -117,6 +117,20 @@ export class Navigator extends ChangeNotifier {
     return this.replaceTop(new Route<T>(page, kind, settings), result);
   }
 
+  /**
+   * Puts `newRoute` in the place of `oldRoute`, wherever it lies in the stack; the pages above it
+   * stay. The old page's pusher receives `result`. False when `oldRoute` is not on the stack.
+   */
+  replace<T>(oldRoute: Route, newRoute: Route<T>, result?: unknown): boolean {
+    const at = this.stack.indexOf(oldRoute);
+    if (at < 0) return false;
+    this.install(newRoute);
+    this.stack = this.stack.map((route, i) => (i === at ? newRoute : route));
+    oldRoute.complete("replace", result);
+    this.changed((o) => o.didReplace?.(newRoute, oldRoute));
+    return true;
+  }
+
   /** Pushes the route, then removes the routes below it until `predicate` accepts one. */
   pushNamedAndRemoveUntil<T = unknown>(
     name: string,
