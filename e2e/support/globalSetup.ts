@@ -1,3 +1,4 @@
+import { rmSync } from "node:fs";
 import type { TestProject } from "vitest/node";
 import { startFakeServer } from "../../fake-server/server.ts";
 import { buildApp } from "../../scripts/lib/buildApp.ts";
@@ -12,12 +13,14 @@ declare module "vitest" {
 
 export default async function setup(project: TestProject) {
   const fake = await startFakeServer();
-  const dir = await buildApp("dist-e2e", fake.url);
+  // One folder per run, so that runs side by side never serve each other's half-written build.
+  const dir = await buildApp(`.e2e-build/${process.pid}`, fake.url);
   const app = await serveStatic(dir);
   project.provide("appUrl", app.url);
   project.provide("fakeServerUrl", fake.url);
   return async () => {
     await app.close();
     await fake.close();
+    rmSync(dir, { recursive: true, force: true });
   };
 }
