@@ -1,6 +1,7 @@
 import { Login } from "./account/LoginApi.ts";
 import { BaseApi } from "./base/baseApi.ts";
 import { CertificationApi } from "./company/certificationApi.ts";
+import { ChatApi } from "./message/chatApi.ts";
 import { MessageApi } from "./message/messageApi.ts";
 import { OrderApi } from "./order/orderApi.ts";
 import { PushApis } from "./push/pushApis.ts";
@@ -34,7 +35,6 @@ const ReportApi = {};
 const StaffManagerApi = {};
 const StatisticReportApi = {};
 const ManagerReportApi = {};
-const ChatApi = {};
 
 /**
  * The operation groups in the order they are composed; a later group's operation wins a name clash.
