@@ -67,6 +67,23 @@ export function readSettings(env: Env = viteEnv) {
     },
     /** The push service's app key. */
     pushAppKey: text("VITE_PUSH_APP_KEY", "", env),
+    /** The map vendor's SDK keys of the location service and the map views. */
+    mapSdkKeys: {
+      android: text("VITE_AMAP_ANDROID_KEY", "", env),
+      ios: text("VITE_AMAP_IOS_KEY", "", env),
+    },
+    /** The analytics service's app keys. */
+    analyticsKeys: {
+      android: text("VITE_ANALYTICS_ANDROID_KEY", "", env),
+      ios: text("VITE_ANALYTICS_IOS_KEY", "", env),
+    },
+    /** The app-distribution service of test builds: its API key and the app's key there. */
+    distribution: {
+      apiKey: text("VITE_DISTRIBUTION_API_KEY", "", env),
+      appKey: text("VITE_DISTRIBUTION_APP_KEY", "", env),
+    },
+    /** The app's page in the App Store, opened by an accepted update on iOS. */
+    appStorePage: text("VITE_APP_STORE_PAGE", "", env),
     /** The platform's customer-service hotline, offered where a user must bind a bank account. */
     serviceHotline: text("VITE_SERVICE_HOTLINE", "4000000000", env),
   };
