@@ -1,0 +1,111 @@
+import { CloseCircleFill, SearchOutline } from "antd-mobile-icons";
+import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from "react";
+import { useNotifier } from "../../model/ChangeNotifier.ts";
+import { TextEditingController } from "../field/TextEditingController.ts";
+import "./CommonSearchWidget.css";
+
+export const DEFAULT_SEARCH_PLACEHOLDER = "输入关键字搜索";
+export const SEARCH_DEBOUNCE_MS = 500;
+
+export interface CommonSearchWidgetProps {
+  /** Hint while empty. */
+  placeholder?: string;
+  /** The owner's controller; the bar keeps its own when none is given. */
+  controller?: TextEditingController;
+  /** Every change, at once. */
+  onChanged?: (text: string) => void;
+  /** The text again once typing has paused for `debounceDuration`. */
+  onDebounceChanged?: (text: string) => void;
+  /** In ms. */
+  debounceDuration?: number;
+  /** The keyboard's search key. */
+  onSubmitted?: (text: string) => void;
+  /** True: a white band with a grey field; false: a grey band with a white field. */
+  isWhiteBackground?: boolean;
+  /** Space around the field (CSS padding). */
+  padding?: CSSProperties["padding"];
+}
+
+/** The rounded keyword box at the top of list and picker screens. */
+export function CommonSearchWidget({
+  placeholder = DEFAULT_SEARCH_PLACEHOLDER,
+  controller: given,
+  onChanged,
+  onDebounceChanged,
+  debounceDuration = SEARCH_DEBOUNCE_MS,
+  onSubmitted,
+  isWhiteBackground = true,
+  padding = "8px 12px",
+}: CommonSearchWidgetProps) {
+  const [own] = useState(() => new TextEditingController());
+  const controller = useNotifier(given ?? own);
+  const input = useRef<HTMLInputElement>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [editing, setEditing] = useState(false);
+  const latest = useRef({ onChanged, onDebounceChanged, onSubmitted });
+  latest.current = { onChanged, onDebounceChanged, onSubmitted };
+
+  // no debounced call after the bar is gone
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const changed = (text: string) => {
+    controller.text = text;
+    latest.current.onChanged?.(text);
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      latest.current.onDebounceChanged?.(text);
+    }, debounceDuration);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    input.current?.blur();
+    latest.current.onSubmitted?.(controller.text);
+  };
+
+  const text = controller.text;
+  return (
+    <div
+      className={`krv-search ${isWhiteBackground ? "krv-search--white" : "krv-search--grey"}`}
+      style={{ padding }}
+    >
+      <div className="krv-search-box">
+        <span className="krv-search-glyph" aria-hidden>
+          <SearchOutline />
+        </span>
+        <input
+          ref={input}
+          className="krv-search-input"
+          type="text"
+          enterKeyHint="search"
+          value={text}
+          placeholder={placeholder}
+          aria-label={placeholder}
+          onChange={(e) => changed(e.currentTarget.value)}
+          onKeyDown={onKeyDown}
+          onFocus={() => setEditing(true)}
+          onBlur={() => setEditing(false)}
+        />
+        {editing && text !== "" && (
+          <button
+            type="button"
+            className="krv-search-clear"
+            aria-label="清除"
+            // keeps the focus in the field, as the clear button of a field being edited does
+            onPointerDown={(e) => e.preventDefault()}
+            onClick={() => changed("")}
+          >
+            <CloseCircleFill />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
