@@ -39,6 +39,12 @@ describe("the table", () => {
   test("is built once", () => {
     expect(RouteNames.routes).toBe(RouteNames.routes);
   });
+
+  test("/imageDisplay opens the viewer on its addresses and files from the first picture, without its save action", () => {
+    const build = RouteNames.routes.get("/imageDisplay");
+    const element = build?.({ imageUrls: ["a"], title: "x" }) as ReactElement<{ children: ReactElement }>;
+    expect(element.props.children.props).toEqual({ imageUrls: ["a"], imageFiles: undefined, initIndex: 0 });
+  });
 });
 
 describe("reading the arguments", () => {
@@ -280,15 +286,6 @@ describe("builders that derive values", () => {
       "whatever it is given",
       { searchKeyWord: "煤" },
       { page: "MallListViewPage", values: { onlyOnSale: true } },
-    ],
-    [
-      "/imageDisplay",
-      "with urls",
-      { imageUrls: ["a"], title: "x" },
-      {
-        page: "ImagesDisplayViewPage",
-        values: { imageUrls: ["a"], imageFiles: undefined, initIndex: 0, showSave: false },
-      },
     ],
     [
       "/userAgreement",

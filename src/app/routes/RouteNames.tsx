@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { BaseApi } from "../base/baseApi.ts";
 import { FirstScreen } from "../FirstScreen.tsx";
 import { AddressBean } from "../map/records/AddressBean.ts";
@@ -20,6 +20,10 @@ import {
   record,
   text,
 } from "./routeArgs.ts";
+
+const ImagesDisplayViewPage = lazy(async () => ({
+  default: (await import("../../foundation/widget/images/ImagesDisplayViewPage.tsx")).ImagesDisplayViewPage,
+}));
 
 /** Builds the page of a route from its argument map (absent when the route was pushed without one). */
 export type RouteBuilder = (args?: unknown) => ReactNode;
@@ -287,11 +291,17 @@ const definitions: Record<string, RouteDefinition> = {
     "ImagesDisplayViewPage",
     {
       imageUrls: list<string>()(),
-      imageFiles: list<string>()(),
+      // a browser's local pictures are the picked files themselves
+      imageFiles: list<Blob>()(),
       initIndex: integer.defaults(0),
       title: ignored(),
     },
-    (v, name) => placeholder(name, "ImagesDisplayViewPage", { ...v, showSave: false }),
+    // opened by name the viewer never offers "保存"
+    (v) => (
+      <Suspense>
+        <ImagesDisplayViewPage imageUrls={v.imageUrls} imageFiles={v.imageFiles} initIndex={v.initIndex} />
+      </Suspense>
+    ),
   ),
 
   // company funds and bank accounts
