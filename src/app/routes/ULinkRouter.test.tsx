@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ok } from "../../../fake-server/types.ts";
 import { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { NavigatorHost } from "../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../foundation/navigation/Route.ts";
+import { NoAnimationPageRouteBuilder, Route, routeNamed } from "../../foundation/navigation/Route.ts";
 import { names } from "../../foundation/navigation/testing.ts";
 import {
   NotificationCenter,
@@ -315,9 +315,10 @@ describe("links that match no key", () => {
 });
 
 describe("chat", () => {
-  const conversationOf = (id: string) => {
-    const args = nav.current?.arguments as { conversation?: ChatConversationBean } | undefined;
-    return args?.conversation instanceof ChatConversationBean ? args.conversation.id : id && undefined;
+  /** The id of the conversation the top page was opened with. */
+  const openConversation = () => {
+    const args = nav.current?.arguments as { conversation?: unknown } | undefined;
+    return args?.conversation instanceof ChatConversationBean ? args.conversation.id : undefined;
   };
 
   beforeEach(() => {
@@ -337,7 +338,7 @@ describe("chat", () => {
     signIn();
     await router.pushWithLink("chat?id=A");
     expect(nav.current?.name).toBe("/chatDetail");
-    expect(conversationOf("A")).toBe("A");
+    expect(openConversation()).toBe("A");
     expect(KRVNavigatorObserver.currentChatId).toBe("A");
     expect(toasts.calls.map((c) => (c.op === "show" ? c.spec.kind : c.op))).toEqual([
       "loading",
@@ -359,8 +360,18 @@ describe("chat", () => {
     void nav.pushNamed("/chatSetting");
     await router.pushWithLink("chat?id=B");
     expect(names(nav)).toEqual(["/", "/home", "/chatDetail"]);
-    expect(conversationOf("B")).toBe("B");
+    expect(openConversation()).toBe("B");
     expect(KRVNavigatorObserver.currentChatId).toBe("B");
+  });
+
+  test("a chat page removed without a pop leaves its id: the new chat is pushed, the home shell never replaced", async () => {
+    signIn();
+    await router.pushWithLink("chat?id=A");
+    void nav.pushNamedAndRemoveUntil("/mall", routeNamed("/home"));
+    expect(KRVNavigatorObserver.currentChatId).toBe("A");
+    await router.pushWithLink("chat?id=B");
+    expect(names(nav)).toEqual(["/", "/home", "/chatDetail"]);
+    expect(openConversation()).toBe("B");
   });
 
   test("a failed look-up opens nothing", async () => {
