@@ -1,14 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, test, vi } from "vitest";
-import { HttpUtils } from "../src/foundation/http/HttpUtils.ts";
-import { FakePictureCodec, fakePicture } from "../src/foundation/image/FakePictureCodec.ts";
-import { ImageUploadUtils, UPLOAD_TIMEOUT_MS } from "../src/foundation/image/ImageUploadUtils.ts";
-import { browserPictureCodec, setPictureCodec } from "../src/foundation/image/PictureCodec.ts";
-import { imageAssetOf } from "../src/foundation/platform/ImagePickService.ts";
-import { appSettings } from "../src/foundation/settings.ts";
-import { DBUtils } from "../src/foundation/storage/DBUtils.ts";
-import { fake } from "./support/app.ts";
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { type FakeServer, startFakeServer } from "../../../fake-server/server.ts";
+import { HttpUtils } from "../http/HttpUtils.ts";
+import { imageAssetOf } from "../platform/ImagePickService.ts";
+import { appSettings } from "../settings.ts";
+import { DBUtils } from "../storage/DBUtils.ts";
+import { FakePictureCodec, fakePicture } from "./FakePictureCodec.ts";
+import { ImageUploadUtils, UPLOAD_TIMEOUT_MS } from "./ImageUploadUtils.ts";
+import { browserPictureCodec, setPictureCodec } from "./PictureCodec.ts";
 
-// The upload road in Node against the shared fake server, with a codec that needs no canvas.
+// Against the fake server, with a codec that needs no canvas.
+let server: FakeServer;
 const savedRoot = appSettings.apiRoots.TEST;
 let codec: FakePictureCodec;
 let unique = 0;
@@ -16,21 +17,23 @@ let unique = 0;
 const picture = (w: number, h: number, options: Parameters<typeof fakePicture>[2] = {}) =>
   fakePicture(w, h, { size: 1000 + unique++, ...options });
 
-beforeAll(() => {
-  appSettings.apiRoots.TEST = inject("fakeServerUrl");
+beforeAll(async () => {
+  server = await startFakeServer();
+  appSettings.apiRoots.TEST = server.url;
 });
-afterAll(() => {
+afterAll(async () => {
   appSettings.apiRoots.TEST = savedRoot;
   setPictureCodec(browserPictureCodec);
+  await server.close();
 });
-beforeEach(async () => {
-  await fake().reset();
+beforeEach(() => {
+  server.reset();
   codec = new FakePictureCodec();
   setPictureCodec(codec);
   ImageUploadUtils.setUploadTimeout(UPLOAD_TIMEOUT_MS);
 });
 
-const uploads = async () => (await fake().requests("app/imgUpload")).map((r) => r.files.file);
+const uploads = async () => server.requestsTo("app/imgUpload").map((r) => r.files.file);
 
 describe("upload without duplicates", () => {
   test("the same picture twice gives one upload and the same address, also across its two roads", async () => {
@@ -44,7 +47,7 @@ describe("upload without duplicates", () => {
 
   test("two calls at once share one upload and one address", async () => {
     const file = picture(800, 600);
-    await fake().override("app/imgUpload", { delayMs: 300 });
+    server.override("app/imgUpload", { delayMs: 300 });
     const [a, b] = await Promise.all([
       ImageUploadUtils.uploadAsset(imageAssetOf(file)),
       ImageUploadUtils.uploadAsset(imageAssetOf(file)),
@@ -67,7 +70,7 @@ describe("upload without duplicates", () => {
     ["an empty address", { body: { status: 0, message: "", data: "" } }],
   ])("%s: nothing is stored and the next call uploads again", async (_, override) => {
     const file = picture(800, 600);
-    await fake().override("app/imgUpload", { ...override, times: 1 });
+    server.override("app/imgUpload", { ...override, times: 1 });
     expect(await ImageUploadUtils.uploadFromFile(file)).toBeNull();
     expect(await ImageUploadUtils.uploadFromFile(file)).toMatch(/uploaded\.svg\?n=1$/);
     expect(await uploads()).toHaveLength(2);
@@ -76,7 +79,7 @@ describe("upload without duplicates", () => {
   test("an upload that does not answer in time fails, and the picture can be uploaded again", async () => {
     const file = picture(800, 600);
     ImageUploadUtils.setUploadTimeout(200);
-    await fake().override("app/imgUpload", { delayMs: 1500, times: 1 });
+    server.override("app/imgUpload", { delayMs: 1500, times: 1 });
     const [late, joined] = await Promise.all([
       ImageUploadUtils.uploadFromFile(file),
       ImageUploadUtils.uploadFromFile(file),
