@@ -149,7 +149,7 @@ export function CommonWidgetsDemoPage() {
         </Section>
 
         <Section title="金额与标记">
-          <div style={{ display: "flex", alignItems: "center", gap: 16, padding: 12 }}>
+          <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 16, padding: 12 }}>
             <CommonDecimalText
               value={1234.5}
               integerStyle={{ fontSize: 20, fontWeight: 600, color: "#F5222D" }}

@@ -158,6 +158,8 @@ export const Ui = {
         data-testid="supply-tag"
         style={{
           display: "inline-flex",
+          flex: "none",
+          whiteSpace: "nowrap",
           alignItems: "center",
           margin: "2px 0 0 2px",
           padding: `0 ${s.horizontal}px 2px`,
