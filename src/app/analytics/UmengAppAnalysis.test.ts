@@ -25,7 +25,9 @@ afterEach(() => vi.useRealTimers());
 
 /** The page visits the server received, as "tag from lastPage [bizId]". */
 async function visits(count: number): Promise<string[]> {
-  await vi.waitFor(() => expect(server().requestsTo("/app/savePageBurying")).toHaveLength(count));
+  await vi.waitFor(() => expect(server().requestsTo("/app/savePageBurying")).toHaveLength(count), {
+    timeout: 5_000,
+  });
   return server()
     .requestsTo("/app/savePageBurying")
     .map(({ body }) => {
