@@ -1,3 +1,4 @@
+import { locationService } from "./LocationService.ts";
 import {
   APIS_CHANNEL_NAME,
   GLOBAL_CHANNEL_NAME,
@@ -92,17 +93,10 @@ export class BrowserGlobalChannel implements MethodChannel {
   }
 }
 
-/** One-shot position from the Geolocation API as the address JSON the native layer would give. */
-function locate(): Promise<string | null> {
-  if (typeof navigator === "undefined" || !navigator.geolocation) return Promise.resolve(null);
-  return new Promise((resolve) => {
-    navigator.geolocation.getCurrentPosition(
-      (position) =>
-        resolve(JSON.stringify({ lat: position.coords.latitude, lng: position.coords.longitude })),
-      () => resolve(null),
-      { enableHighAccuracy: true, timeout: 10_000, maximumAge: 60_000 },
-    );
-  });
+/** One-shot position of the location service as the address JSON the native layer would give. */
+async function locate(): Promise<string | null> {
+  const point = await locationService().locateOnce();
+  return point ? JSON.stringify({ lat: point.latitude, lng: point.longitude }) : null;
 }
 
 /** The distribution-channel channel: a browser build has no channel name. */
