@@ -1,6 +1,9 @@
 import { useNotifier } from "../../model/ChangeNotifier.ts";
 import type { ValueNotifier } from "../../model/ValueNotifier.ts";
 import { CustomRaisedButton } from "../button/CustomRaisedButton.tsx";
+import { BottomSafeArea } from "../drawer/BottomSafeArea.tsx";
+
+const EDGES = { paddingTop: 12, paddingLeft: 12, paddingRight: 12 } as const;
 
 export interface TwoButtonBottomBarProps {
   onNext: () => void;
@@ -33,15 +36,8 @@ export function TwoButtonBottomBar(props: TwoButtonBottomBarProps) {
   const texts = twoButtonTexts(props);
   const mainColor = enabled ? "#FA8C16" : "#D8D8D8";
   return (
-    <div
-      data-testid="two-button-bottom-bar"
-      style={{
-        background: "#FFFFFF",
-        padding: "12px 12px 0",
-        paddingBottom: "max(12px, env(safe-area-inset-bottom, 0px))",
-      }}
-    >
-      <div style={{ display: "flex", gap: 20 }}>
+    <BottomSafeArea color="#FFFFFF" showShadow={false} minBottom={12} style={EDGES}>
+      <div data-testid="two-button-bottom-bar" style={{ display: "flex", gap: 20 }}>
         <CustomRaisedButton
           style={{ flex: 1 }}
           margin={0}
@@ -66,6 +62,6 @@ export function TwoButtonBottomBar(props: TwoButtonBottomBarProps) {
           <span style={{ color: "#FFFFFF", fontSize: 14 }}>{texts.next}</span>
         </CustomRaisedButton>
       </div>
-    </div>
+    </BottomSafeArea>
   );
 }

@@ -1,6 +1,9 @@
 import type { CSSProperties } from "react";
 import type { ValueNotifier } from "../../model/ValueNotifier.ts";
+import { BottomSafeArea } from "../drawer/BottomSafeArea.tsx";
 import { CommonTextButton, CommonTextButtonStyle } from "./CommonTextButton.tsx";
+
+const EDGES = { paddingTop: 12, paddingLeft: 12, paddingRight: 12 } as const;
 
 export interface CommonBottomButtonProps {
   text: string;
@@ -15,13 +18,7 @@ export interface CommonBottomButtonProps {
 /** The confirm or save button at the foot of a form, clear of the screen's bottom inset. */
 export function CommonBottomButton(props: CommonBottomButtonProps) {
   return (
-    <div
-      style={{
-        background: "#FFFFFF",
-        padding: "12px 12px 0",
-        paddingBottom: "max(12px, env(safe-area-inset-bottom, 0px))",
-      }}
-    >
+    <BottomSafeArea color="#FFFFFF" showShadow={false} minBottom={12} style={EDGES}>
       <CommonTextButton
         block
         height={40}
@@ -35,6 +32,6 @@ export function CommonBottomButton(props: CommonBottomButtonProps) {
         enable={props.enable}
         onPressed={props.onPressed}
       />
-    </div>
+    </BottomSafeArea>
   );
 }
