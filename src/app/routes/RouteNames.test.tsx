@@ -5,12 +5,30 @@ import { FirstScreen } from "../FirstScreen.tsx";
 import { AddressBean } from "../map/records/AddressBean.ts";
 import { ChatAnnouncementBean } from "../message/records/ChatAnnouncementBean.ts";
 import { ChatConversationBean } from "../message/records/ChatConversationBean.ts";
+import {
+  AboutUsRoute,
+  CustomWebViewRoute,
+  ImageViewRoute,
+  TransportContractRoute,
+  TransportStatisticsRoute,
+  WebViewRoute,
+} from "../pages/webView/webViewRoutes.tsx";
 import { ErrorPage } from "./ErrorPage.tsx";
 import { PlaceholderPage } from "./PlaceholderPage.tsx";
 import { RouteNames } from "./RouteNames.tsx";
 import { routeFactory, routeKindOf } from "./routeFactory.ts";
 
 type Shown = { page: string; values: Record<string, unknown> } | "ErrorPage";
+
+/** Routes whose pages exist: the page each opens. */
+const BUILT = new Map<unknown, string>([
+  [CustomWebViewRoute, "CustomWebViewPage"],
+  [AboutUsRoute, "AboutUsViewPage"],
+  [WebViewRoute, "KRVWebView"],
+  [TransportContractRoute, "TransportContractWebPage"],
+  [TransportStatisticsRoute, "TransportStatisticsWebView"],
+  [ImageViewRoute, "ImageViewPage"],
+]);
 
 /** What a route builds: the error page, or the page with the values it receives. */
 function open(name: string, args?: unknown): Shown {
@@ -19,6 +37,8 @@ function open(name: string, args?: unknown): Shown {
   const element = build(args) as ReactElement<{ page: string; values: Record<string, unknown> }>;
   expect(isValidElement(element)).toBe(true);
   if (element.type === ErrorPage) return "ErrorPage";
+  const built = BUILT.get(element.type);
+  if (built) return { page: built, values: element.props };
   expect(element.type).toBe(PlaceholderPage);
   return { page: element.props.page, values: element.props.values };
 }
@@ -258,14 +278,32 @@ describe("builders that derive values", () => {
       "/todayPrice",
       "with the integer 12",
       { id: 12 },
-      { page: "KRVWebView", values: { path: "coalpricedetail/12", application: "h5" } },
+      { page: "KRVWebView", values: { url: "coalpricedetail/12", h5Path: "h5" } },
     ],
     ["/todayPrice", "without an id", undefined, "ErrorPage"],
+    [
+      "/transportStatisticsWebView",
+      "without any argument",
+      undefined,
+      {
+        page: "TransportStatisticsWebView",
+        values: {
+          orderId: undefined,
+          orderType: undefined,
+          vehicle: undefined,
+          startTime: undefined,
+          endTime: undefined,
+          companyId: undefined,
+          logisticsOrderSn: undefined,
+          status: undefined,
+        },
+      },
+    ],
     [
       "/cciDetail",
       "always",
       undefined,
-      { page: "KRVWebView", values: { path: "ccidetail", application: "h5", params: { app: "1" } } },
+      { page: "KRVWebView", values: { url: "ccidetail", h5Path: "h5", params: { app: "1" } } },
     ],
     [
       "/auctionAnnouncementDetail",
@@ -294,7 +332,7 @@ describe("builders that derive values", () => {
       {
         page: "CustomWebViewPage",
         values: {
-          path: "/register/statement.html",
+          url: "https://static.krv-coal.example/register/statement.html",
           showClose: true,
           safeAreaPadding: true,
           isNativeNav: false,

@@ -1,10 +1,19 @@
 import { lazy, type ReactNode, Suspense } from "react";
+import { appSettings } from "../../foundation/settings.ts";
 import { BaseApi } from "../base/baseApi.ts";
 import { FirstScreen } from "../FirstScreen.tsx";
 import { AddressBean } from "../map/records/AddressBean.ts";
 import { ChatAnnouncementBean } from "../message/records/ChatAnnouncementBean.ts";
 import { ChatConversationBean } from "../message/records/ChatConversationBean.ts";
 import type { MessageBean } from "../message/records/MessageBean.ts";
+import {
+  AboutUsRoute,
+  CustomWebViewRoute,
+  ImageViewRoute,
+  TransportContractRoute,
+  TransportStatisticsRoute,
+  WebViewRoute,
+} from "../pages/webView/webViewRoutes.tsx";
 import { ErrorPage } from "./ErrorPage.tsx";
 import { PlaceholderPage } from "./PlaceholderPage.tsx";
 import {
@@ -55,6 +64,8 @@ const conversation = () =>
 
 type CoalPosition = { lat?: unknown; lng?: unknown; name?: unknown; fullAddress?: unknown };
 const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+/** A page of the platform's static-files host. */
+const staticPage = (path: string) => `${appSettings.staticRoot}${path}`;
 const str = (v: unknown, fallback: string) => (typeof v === "string" ? v : fallback);
 
 /** Every route of the app, in the order of its areas. */
@@ -245,48 +256,60 @@ const definitions: Record<string, RouteDefinition> = {
   "/deliveryPlan": route("DeliveryPlanViewPage", { order: record("NewOrderDetailBean").required() }),
 
   // web pages and pictures
-  "/customWebView": route("CustomWebViewPage", {
-    url: text.required(),
-    title: text(),
-    showClose: boolean.defaults(true),
-    safeAreaPadding: boolean.defaults(false),
-    isNativeNav: boolean.defaults(false),
-  }),
-  "/userAgreement": route("CustomWebViewPage", {}, (_, name) =>
-    placeholder(name, "CustomWebViewPage", {
-      path: "/register/statement.html",
-      showClose: true,
-      safeAreaPadding: true,
-      isNativeNav: false,
-    }),
+  "/customWebView": route(
+    "CustomWebViewPage",
+    {
+      url: text.required(),
+      title: text(),
+      showClose: boolean.defaults(true),
+      safeAreaPadding: boolean.defaults(false),
+      isNativeNav: boolean.defaults(false),
+    },
+    (v) => <CustomWebViewRoute {...v} />,
   ),
-  "/secretPolicy": route("CustomWebViewPage", {}, (_, name) =>
-    placeholder(name, "CustomWebViewPage", {
-      path: "/agreement/secretpolicy.html",
-      showClose: true,
-      safeAreaPadding: true,
-      isNativeNav: false,
-    }),
+  "/userAgreement": route("CustomWebViewPage", {}, () => (
+    <CustomWebViewRoute
+      url={staticPage("register/statement.html")}
+      showClose
+      safeAreaPadding
+      isNativeNav={false}
+    />
+  )),
+  "/secretPolicy": route("CustomWebViewPage", {}, () => (
+    <CustomWebViewRoute
+      url={staticPage("agreement/secretpolicy.html")}
+      showClose
+      safeAreaPadding
+      isNativeNav={false}
+    />
+  )),
+  "/aboutUs": route("AboutUsViewPage", {}, () => <AboutUsRoute />),
+  "/cciDetail": route("KRVWebView", {}, () => (
+    <WebViewRoute url="ccidetail" h5Path="h5" params={{ app: "1" }} />
+  )),
+  "/todayPrice": route("KRVWebView", { id: integer.required() }, (v) => (
+    <WebViewRoute url={`coalpricedetail/${v.id}`} h5Path="h5" />
+  )),
+  "/transportContract": route("TransportContractWebPage", { url: text.required() }, (v) => (
+    <TransportContractRoute url={v.url} />
+  )),
+  "/transportStatisticsWebView": route(
+    "TransportStatisticsWebView",
+    {
+      id: text(),
+      orderType: integer(),
+      vehicle: integer(),
+      startTime: text(),
+      endTime: text(),
+      companyId: text(),
+      logisticsOrderSn: text(),
+      status: integer(),
+    },
+    ({ id, ...rest }) => <TransportStatisticsRoute orderId={id} {...rest} />,
   ),
-  "/aboutUs": route("AboutUsViewPage"),
-  "/cciDetail": route("KRVWebView", {}, (_, name) =>
-    placeholder(name, "KRVWebView", { path: "ccidetail", application: "h5", params: { app: "1" } }),
-  ),
-  "/todayPrice": route("KRVWebView", { id: integer.required() }, (v, name) =>
-    placeholder(name, "KRVWebView", { path: `coalpricedetail/${v.id}`, application: "h5" }),
-  ),
-  "/transportContract": route("TransportContractWebPage", { url: text.required() }),
-  "/transportStatisticsWebView": route("TransportStatisticsWebView", {
-    id: text(),
-    orderType: integer(),
-    vehicle: integer(),
-    startTime: text(),
-    endTime: text(),
-    companyId: text(),
-    logisticsOrderSn: text(),
-    status: integer(),
-  }),
-  "/orderAttachView": route("ImageViewPage", { url: text(), title: text() }),
+  "/orderAttachView": route("ImageViewPage", { url: text(), title: text() }, (v) => (
+    <ImageViewRoute {...v} />
+  )),
   "/imageDisplay": route(
     "ImagesDisplayViewPage",
     {

@@ -17,6 +17,7 @@ export class KRVWebViewController {
   private backsPending = 0;
   private reloading = false;
   private reportedTitle: string | null = null;
+  private readonly titleListeners = new Set<(title: string) => void>();
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -55,6 +56,13 @@ export class KRVWebViewController {
   /** @internal the page told its title through the bridge. */
   titleReported(title: string): void {
     this.reportedTitle = title;
+    for (const listener of [...this.titleListeners]) listener(title);
+  }
+
+  /** Calls `listener` whenever a page of another origin tells its title; returns the removal. */
+  onTitleReported(listener: (title: string) => void): () => void {
+    this.titleListeners.add(listener);
+    return () => this.titleListeners.delete(listener);
   }
 
   canGoBack(): boolean {

@@ -1,0 +1,63 @@
+import { CloseOutline } from "antd-mobile-icons";
+import { useRef, useState } from "react";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { KRVWebView } from "../../../foundation/web/KRVWebView.tsx";
+import type { KRVWebViewController } from "../../../foundation/web/KRVWebViewController.ts";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import "./webView.css";
+
+export interface CustomWebViewPageProps {
+  /** A page path or a full address. */
+  url: string;
+  title?: string;
+  /** A floating close button at the top left. */
+  showClose: boolean;
+  /** Keeps the page inside the safe area. */
+  safeAreaPadding: boolean;
+  /** The app's own navigation bar. */
+  isNativeNav: boolean;
+}
+
+/** A whole screen around the web container: the agreements, the privacy policy and other pages. */
+export function CustomWebViewPage({
+  url,
+  title,
+  showClose,
+  safeAreaPadding,
+  isNativeNav,
+}: CustomWebViewPageProps) {
+  const navigator = useNavigator();
+  const [shownTitle, setShownTitle] = useState(title);
+  const controller = useRef<KRVWebViewController | null>(null);
+
+  const takeDocumentTitle = (documentTitle: string | null) => {
+    if (isNativeNav && title === undefined && documentTitle) setShownTitle(documentTitle);
+  };
+
+  return (
+    <div className="krv-web-screen">
+      {isNativeNav && <KRVNavigationBar title={shownTitle ?? ""} />}
+      <div className={`krv-web-screen-body${safeAreaPadding ? " krv-web-screen-body--safe" : ""}`}>
+        <KRVWebView
+          url={url}
+          h5Path="h5"
+          onWebViewCreated={(c) => {
+            controller.current = c;
+            c.onTitleReported(takeDocumentTitle);
+          }}
+          onPageFinished={() => takeDocumentTitle(controller.current?.getTitle() ?? null)}
+        />
+        {showClose && (
+          <button
+            type="button"
+            className="krv-web-screen-close"
+            aria-label="关闭"
+            onClick={() => navigator.pop()}
+          >
+            <CloseOutline />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

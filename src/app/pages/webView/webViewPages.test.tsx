@@ -1,0 +1,28 @@
+import { expect, test } from "vitest";
+import { pictureList } from "./ImageViewPage.tsx";
+import { transportStatisticsParams } from "./TransportStatisticsWebView.tsx";
+
+test.each([
+  [
+    "https://p.example/1.jpg,,https://p.example/2.jpg",
+    ["https://p.example/1.jpg", "https://p.example/2.jpg"],
+  ],
+  ["", []],
+  [undefined, []],
+])("the pictures of %j", (url, pictures) => {
+  expect(pictureList(url)).toEqual(pictures);
+});
+
+test("transport statistics: cpyType first, then only the given values in the page's order", () => {
+  expect(
+    Object.entries(
+      transportStatisticsParams({ orderId: "O1", status: 0, vehicle: 2, startTime: "2026-01-01" }, 7),
+    ),
+  ).toEqual([
+    ["cpyType", "7"],
+    ["vehicle", "2"],
+    ["startTime", "2026-01-01"],
+    ["status", "0"],
+    ["orderId", "O1"],
+  ]);
+});
