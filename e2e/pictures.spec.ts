@@ -193,6 +193,21 @@ test("the viewer opens at its initIndex with its page label, and a tap closes it
 
 test("cached pictures: an empty address asks nothing, a resized one joins its query with '&'; logos colour by name length", async () => {
   const page = await openDemo();
+  const resizing: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("x-oss-process")) resizing.push(request.url());
+  });
+  await page.reload();
+  await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
+  await page.evaluate(() => {
+    const nav = (window as unknown as { krvNavigator: { pushNamed(name: string): Promise<unknown> } })
+      .krvNavigator;
+    void nav.pushNamed("/debug/pictures");
+  });
+  await page.getByTestId("resized-picture").locator("[data-state=loaded]").waitFor();
+  expect(resizing.map((url) => new URL(url).pathname + new URL(url).search)).toEqual([
+    "/static/pictures/coal-1.svg?v=1&x-oss-process=image/resize,w_120",
+  ]);
   const empty = page.getByTestId("empty-picture");
   expect(await empty.locator("[data-state]").getAttribute("data-state")).toBe("empty");
   const resized = page.getByTestId("resized-picture").locator("img").first();
