@@ -1,6 +1,7 @@
 import { Login } from "./account/LoginApi.ts";
 import { BaseApi } from "./base/baseApi.ts";
 import { CertificationApi } from "./company/certificationApi.ts";
+import { HomeApi } from "./home/homeApi.ts";
 import { ChatApi } from "./message/chatApi.ts";
 import { MessageApi } from "./message/messageApi.ts";
 import { OrderApi } from "./order/orderApi.ts";
@@ -12,7 +13,6 @@ import { VersionApis } from "./version/versionApis.ts";
 const GoodsApi = {};
 const CollieryApi = {};
 const PlanApi = {};
-const HomeApi = {};
 const CompanyApi = {};
 const AddressApi = {};
 const OrderExtensionApi = {};
