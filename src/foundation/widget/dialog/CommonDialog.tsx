@@ -44,7 +44,6 @@ export function CommonDialog({ title, content, actions }: CommonDialogProps) {
   };
   const button = (action: DialogAction, i: number, flex?: boolean) => (
     <button
-      // biome-ignore lint/suspicious/noArrayIndexKey: the actions are fixed for the dialog's life
       key={i}
       type="button"
       style={{ ...barStyle, flex: flex ? 1 : undefined, width: flex ? undefined : "100%" }}
