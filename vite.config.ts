@@ -1,10 +1,34 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
-import { version } from "./package.json" with { type: "json" };
+import pkg from "./package.json" with { type: "json" };
 import { readSettings } from "./src/foundation/settings.ts";
 
 // the app reads its own version from the environment like every other setting
-process.env.VITE_APP_VERSION ??= version;
+process.env.VITE_APP_VERSION ??= pkg.version;
+
+/**
+ * "config.yaml" ships as a release build (isDebug false). Test builds and the dev server set
+ * KRV_DEBUG_BUILD=1, which serves and writes the asset with isDebug true instead.
+ */
+function debugConfigAsset(): Plugin {
+  const debug = process.env.KRV_DEBUG_BUILD === "1";
+  const text =
+    "# Read at start-up. isDebug turns on the debug request log, the console log and the environment switch.\nisDebug: true\n";
+  return {
+    name: "krv-debug-config",
+    configureServer(server) {
+      if (!debug) return;
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split("?")[0] !== "/config.yaml") return next();
+        res.setHeader("content-type", "text/yaml; charset=utf-8");
+        res.end(text);
+      });
+    },
+    generateBundle() {
+      if (debug) this.emitFile({ type: "asset", fileName: "config.yaml", source: text });
+    },
+  };
+}
 
 /** Origins of every server address in the settings (defaults included), for the connect and frame rules. */
 function configuredOrigins(env: Record<string, string>): string[] {
@@ -69,7 +93,7 @@ function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(mode)],
+  plugins: [react(), contentSecurityPolicy(mode), debugConfigAsset()],
   build: {
     target: "es2022",
     sourcemap: true,

@@ -4,6 +4,7 @@ import { startFakeServer } from "../fake-server/server.ts";
 
 const fake = await startFakeServer({ port: Number(process.env.FAKE_SERVER_PORT ?? 4010) });
 process.env.VITE_API_ROOT_TEST = fake.url;
+process.env.KRV_DEBUG_BUILD ??= "1";
 process.env.VITE_WEB_ROOT_TEST ??= `${fake.url}static/`;
 
 const vite = await createServer({ server: { port: Number(process.env.PORT ?? 5173), host: "127.0.0.1" } });
