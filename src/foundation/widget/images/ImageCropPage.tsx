@@ -10,8 +10,8 @@ import { useObjectUrl } from "./useObjectUrl.ts";
 import "./images.css";
 
 export interface ImageCropPageProps {
-  /** The picture, in memory. */
-  image: Blob;
+  /** The picture, in memory (the album's JPEG bytes, or a picked file). */
+  image: Blob | Uint8Array;
   cropAspectRatio: number;
   /** Offers "示例", which opens `logoExamplePage`. */
   showLogoExample?: boolean;
@@ -30,7 +30,10 @@ export function ImageCropPage({
   logoExamplePage,
 }: ImageCropPageProps) {
   const navigator = useOptionalNavigator();
-  const src = useObjectUrl(image);
+  const [picture] = useState(() =>
+    image instanceof Blob ? image : new Blob([image as Uint8Array<ArrayBuffer>], { type: "image/jpeg" }),
+  );
+  const src = useObjectUrl(picture);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const area = useRef<Area | null>(null);
@@ -39,7 +42,7 @@ export function ImageCropPage({
   const save = async () => {
     if (!area.current || saving.current) return;
     saving.current = true;
-    const file = await ImageUtils.cropImage({ image, crop: area.current });
+    const file = await ImageUtils.cropImage({ image: picture, crop: area.current });
     navigator?.pop(file ?? undefined);
   };
   const example =
