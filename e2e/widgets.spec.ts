@@ -76,6 +76,13 @@ test("CommonDecimalText(1234.5) draws 1,234. in the integer style and 50 in the 
   await shot(page, "widgets-amounts");
 });
 
+test("the unread badge for 0, 9, 10, 99 and 100", async () => {
+  const page = await openDemo();
+  expect(await page.getByTestId("badge").allTextContents()).toEqual(["9", "10", "99", "99+"]);
+  const box = await page.getByTestId("badge").last().boundingBox();
+  expect(box?.height).toBe(16);
+});
+
 test("server HTML shows its red text and nothing of it runs", async () => {
   const page = await openDemo();
   const box = page.getByTestId("server-html");
