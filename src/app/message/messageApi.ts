@@ -1,10 +1,24 @@
+import SparkMD5 from "spark-md5";
 import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { platformOS } from "../../foundation/platform/Platform.ts";
 import { appSettings } from "../../foundation/settings.ts";
 import { BeanAppBoot } from "../splash/records/BeanAppBoot.ts";
 
+/** Payment passwords leave the phone only as the lower-case hex MD5 of their UTF-8 bytes. */
+export const payPasswordDigest = (password: string): string => SparkMD5.hash(password);
+
 export const MessageApi = {
+  /** Asks the server whether the six digits are the user's payment password; shows no toast. */
+  verifyPayPassword(mobile: string, password: string): Promise<ApiResult<unknown>> {
+    return HttpUtils.post("paypasswordValidate", {
+      params: { mobile, paypwd: payPasswordDigest(password) },
+      isForm: true,
+      autoToastError: false,
+      decoder: (data) => data,
+    });
+  },
+
   /** The unread notice count, as the server sent it. */
   getNoticeCount(): Promise<ApiResult<unknown>> {
     return HttpUtils.post("getNoticeCount", { decoder: (data) => data });
