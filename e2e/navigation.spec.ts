@@ -1,17 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterEach, beforeEach, expect, test } from "vitest";
-import { fake, openApp, type Phone, shot } from "./support/app.ts";
+import { expect, test } from "vitest";
+import { fake, phoneSession, shot } from "./support/app.ts";
 
-let phone: Phone | undefined;
-
-beforeEach(async () => {
-  await fake().reset();
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
+const phones = phoneSession();
 
 /** The name of the page that takes input. */
 const current = (page: Page) =>
@@ -25,8 +16,7 @@ async function waitForPage(page: Page, name: string) {
 
 /** Opens the debug navigation page (debug builds expose the navigator for this). */
 async function openDemo(): Promise<Page> {
-  phone = await openApp("/");
-  const { page } = phone;
+  const { page } = await phones.open("/");
   await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
   await page.evaluate(() => {
     const nav = (window as unknown as { krvNavigator: { pushNamed(name: string): Promise<unknown> } })
@@ -95,8 +85,7 @@ test("a page that vetoes going back stays, for the browser's back and the bar's 
 });
 
 test("a route pushed without its required argument shows the error page, and back closes it", async () => {
-  phone = await openApp("/");
-  const { page } = phone;
+  const { page } = await phones.open("/");
   await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
   await page.evaluate(() => {
     const nav = (window as unknown as { krvNavigator: { pushNamed(name: string): Promise<unknown> } })
@@ -113,8 +102,7 @@ test("a route pushed without its required argument shows the error page, and bac
 });
 
 test("an unknown route name opens nothing and the first page keeps working", async () => {
-  phone = await openApp("/");
-  const { page } = phone;
+  const { page } = await phones.open("/");
   await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
   const failed = await page.evaluate(async () => {
     const nav = (window as unknown as { krvNavigator: { pushNamed(name: string): Promise<unknown> } })
@@ -129,8 +117,7 @@ test("an unknown route name opens nothing and the first page keeps working", asy
 });
 
 test("page ends and starts reach the analytics service, and page visits the server, on push and on back", async () => {
-  phone = await openApp("/");
-  const { page } = phone;
+  const { page } = await phones.open("/");
   await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
   const push = (name: string, args?: unknown) =>
     page.evaluate(
