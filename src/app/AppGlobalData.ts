@@ -450,6 +450,8 @@ export class AppGlobalData extends ChangeNotifier {
     const result = await BaseApi.getCityList();
     if (!result.success || !result.data) return;
     this.cityList = result.data.province;
+    // a city picker opened before the list arrived shows it now
+    this.notifyListeners();
   }
 
   updateAuditStatus(
