@@ -1,0 +1,34 @@
+import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
+import { JsonTypeError, TypedJson } from "../../../foundation/utils/TypedJson.ts";
+
+/** One payment mode: how the buyer's money is frozen, or paid, for an order. */
+export class FreezeTypeItem {
+  /** Sent as the frozen-money "mode". */
+  id: number | null = null;
+  name: string | null = null;
+  /** 1 when the mode needs a percentage. */
+  isSetScale: number | null = null;
+  /** The default percentage. */
+  scale: number | null = null;
+
+  static fromJson(json: unknown): FreezeTypeItem {
+    if (!isJsonMap(json)) throw new JsonTypeError("payment mode", "a map", json);
+    const item = new FreezeTypeItem();
+    item.name = TypedJson.text(json, "name");
+    item.isSetScale = TypedJson.int(json, "isSetScale");
+    item.scale = TypedJson.int(json, "scale");
+    item.id = TypedJson.int(json, "id");
+    return item;
+  }
+}
+
+/** The payment modes of "paymentModeList"; no list when the answer's data is not a list. */
+export class FreezeTypeBean {
+  data: FreezeTypeItem[] | null = null;
+
+  static fromJson(data: unknown): FreezeTypeBean {
+    const bean = new FreezeTypeBean();
+    bean.data = Array.isArray(data) ? data.map(FreezeTypeItem.fromJson) : null;
+    return bean;
+  }
+}
