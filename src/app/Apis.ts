@@ -1,6 +1,9 @@
 import { Login } from "./account/LoginApi.ts";
+import { RegisterApi } from "./account/registerApi.ts";
 import { BaseApi } from "./base/baseApi.ts";
 import { CertificationApi } from "./company/certificationApi.ts";
+import { CompanyApi } from "./company/companyApi.ts";
+import { GoodsApi } from "./goods/goodsApi.ts";
 import { HomeApi } from "./home/homeApi.ts";
 import { ChatApi } from "./message/chatApi.ts";
 import { MessageApi } from "./message/messageApi.ts";
@@ -10,10 +13,8 @@ import { VersionApis } from "./version/versionApis.ts";
 
 // Groups whose feature areas are not built yet; each area replaces its placeholder with its own
 // operations, keeping the place in the order below.
-const GoodsApi = {};
 const CollieryApi = {};
 const PlanApi = {};
-const CompanyApi = {};
 const AddressApi = {};
 const OrderExtensionApi = {};
 const HomePageApi = {};
@@ -21,7 +22,6 @@ const AMapApis = {};
 const FinanceApis = {};
 const BreakApi = {};
 const BidApi = {};
-const RegisterApi = {};
 const TransportsApi = {};
 const PurchaseOrderApi = {};
 const PriceApi = {};
