@@ -168,9 +168,11 @@ const MIME: Record<string, string> = {
 function serveStatic(res: ServerResponse, pathname: string): boolean {
   const root = join(here, "public");
   const rel = normalize(decodeURIComponent(pathname.slice(STATIC.length))).replace(/^(\.\.[/\\])+/, "");
-  const file = join(root, rel);
+  let file = join(root, rel);
   if (!file.startsWith(root)) return false;
   try {
+    // a folder serves its index page, as web servers do for the web pages' "h5/" folder
+    if (statSync(file).isDirectory()) file = join(file, "index.html");
     if (!statSync(file).isFile()) return false;
   } catch {
     return false;
