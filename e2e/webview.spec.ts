@@ -1,0 +1,168 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Frame, Locator, Page } from "playwright-core";
+import { expect, test } from "vitest";
+import { fake, phoneSession, shot } from "./support/app.ts";
+
+const session = phoneSession();
+
+const FOREIGN = "https://krv-foreign.example";
+const PLATFORM_PAGE = readFileSync(join(process.cwd(), "fake-server/public/h5/index.html"), "utf8");
+
+type Nav = { pushNamed(name: string, args?: unknown): Promise<unknown>; routes: unknown[] };
+
+/** Opens the app in a debug build and waits for its navigator. */
+async function openApp(): Promise<Page> {
+  const { page } = await session.open("/");
+  // a page of another origin, served by the browser itself
+  await page
+    .context()
+    .route(`${FOREIGN}/**`, (route) =>
+      route.fulfill({ status: 200, contentType: "text/html; charset=utf-8", body: PLATFORM_PAGE }),
+    );
+  await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
+  return page;
+}
+
+async function push(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      void (window as unknown as { krvNavigator: Nav }).krvNavigator.pushNamed(n as string, a);
+    },
+    [name, args] as const,
+  );
+}
+
+/** The frame of the n-th web container (in stack order), once its page has loaded. */
+async function containerFrame(page: Page, index: number): Promise<Frame> {
+  const element = page.locator("iframe.krv-web-view-frame").nth(index);
+  await element.waitFor({ state: "attached" });
+  const handle = await element.elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error(`no frame ${index}`);
+  await frame.waitForSelector("#heading");
+  return frame;
+}
+
+const received = (frame: Frame) => frame.locator("#received li").allTextContents();
+
+/** A page posts a text on its script channel as the platform's pages do. */
+const postFrom = (frame: Frame, text: string) =>
+  frame.evaluate(
+    (t) => (window as unknown as { KRVH5: { postMessage(t: string): void } }).KRVH5.postMessage(t),
+    text,
+  );
+
+test('"post_notification?x=1" reaches every open container; the same from a foreign page is ignored', async () => {
+  const page = await openApp();
+  await push(page, "/customWebView", { url: "aboutUs" });
+  const first = await containerFrame(page, 0);
+  await push(page, "/customWebView", { url: "coalpricedetail/12" });
+  const second = await containerFrame(page, 1);
+  await push(page, "/customWebView", { url: `${FOREIGN}/h5/index.html#/ad` });
+  const foreign = await containerFrame(page, 2);
+
+  await postFrom(foreign, "post_notification?x=2");
+  await page.waitForTimeout(300);
+  expect(await received(first)).toEqual([]);
+  expect(await received(second)).toEqual([]);
+  expect(await received(foreign)).toEqual([]);
+  await shot(page, "webview-foreign-page");
+
+  await page.goBack();
+  await expect.poll(() => page.locator("iframe.krv-web-view-frame").count()).toBe(2);
+  await second.getByRole("button", { name: "发送通知" }).click();
+  await expect.poll(() => received(second)).toEqual(['{"x":"1"}']);
+  await expect.poll(() => received(first)).toEqual(['{"x":"1"}']);
+  await shot(page, "webview-notification-received");
+});
+
+const stripColours = (rows: Locator) =>
+  rows.getByTestId("network-strip").evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+
+/** The overlay button's box on the screen. */
+const overlayBox = async (page: Page) => {
+  const box = await page.getByTestId("debug-overlay").boundingBox();
+  if (!box) throw new Error("no overlay button");
+  return box;
+};
+
+async function dragOverlay(page: Page, dy: number) {
+  const box = await overlayBox(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // a finger moves a little at a time
+  const steps = Math.ceil(Math.abs(dy) / 10);
+  for (let i = 1; i <= steps; i++) await page.mouse.move(x, y + (dy * i) / steps);
+  await page.mouse.up();
+}
+
+test("debug pages: the overlay stays on the screen, the network log filters, colours, details and clears", async () => {
+  const page = await openApp();
+  // one failed exchange, then one that succeeds
+  await fake().override("app/saveBuryBitEvent", { fault: "drop", times: 1 });
+  await push(page, "/mapMall");
+  await expect.poll(async () => (await fake().requests("app/saveBuryBitEvent")).length).toBe(1);
+  await page.goBack();
+  await push(page, "/mapMall");
+  await expect.poll(async () => (await fake().requests("app/saveBuryBitEvent")).length).toBe(2);
+  await page.goBack();
+
+  await push(page, "/debug/overlay");
+  await page.getByTestId("debug-overlay").waitFor();
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  expect(await overlayBox(page)).toMatchObject({ x: viewport.width - 40, y: viewport.height - 120 });
+  await dragOverlay(page, -900);
+  expect((await overlayBox(page)).y).toBe(0);
+  await dragOverlay(page, 900);
+  expect((await overlayBox(page)).y).toBe(viewport.height - 40);
+  await dragOverlay(page, -300);
+  const placed = await overlayBox(page);
+  await shot(page, "debug-overlay");
+
+  await page.getByTestId("debug-overlay").click();
+  await page.getByRole("button", { name: "网络日志" }).click();
+  await page.getByText("网络日志", { exact: true }).first().waitFor();
+  expect(await page.getByTestId("debug-overlay").count()).toBe(0);
+  const rows = page.getByTestId("network-rows").locator("li");
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(2);
+  const all = await rows.count();
+  const events = rows.filter({ hasText: "saveBuryBitEvent" });
+  expect(await events.count()).toBe(2);
+  // newest first: the success above the failure
+  expect(await stripColours(events)).toEqual(["rgb(200, 230, 201)", "rgb(255, 205, 210)"]);
+  expect(await events.nth(1).getByTestId("network-strip").textContent()).toMatch(
+    /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}用时\d+ms$/,
+  );
+  await shot(page, "debug-network-log");
+
+  const search = page.getByRole("textbox", { name: "输入接口名搜索" });
+  await search.fill("saveBuryBitEvent");
+  await expect.poll(() => rows.count()).toBe(2);
+  await search.fill("getUserInfo");
+  await expect.poll(() => rows.count()).toBe(0);
+  await search.fill("");
+  await expect.poll(() => rows.count()).toBe(all);
+
+  await events.nth(1).click();
+  await page.getByText("请求详情").waitFor();
+  expect(await page.getByTestId("network-answer").textContent()).toBe("请求结果：\n");
+  await page.waitForTimeout(350);
+  await shot(page, "debug-network-detail-failed");
+  await page.getByRole("button", { name: "返回" }).last().click();
+
+  await page.getByRole("button", { name: "清空" }).last().click();
+  expect(await rows.count()).toBe(0);
+  await page.getByRole("button", { name: "返回" }).last().click();
+  await page.getByTestId("debug-overlay").waitFor();
+  expect(await overlayBox(page)).toEqual(placed);
+
+  // the closed log screens slide away first
+  await page.waitForTimeout(350);
+  await page.getByTestId("debug-overlay").click();
+  await page.getByRole("button", { name: "网络日志" }).click();
+  await page.waitForTimeout(500);
+  expect(await page.getByTestId("network-rows").locator("li").count()).toBe(0);
+});
