@@ -1,4 +1,5 @@
 import { lazy, Suspense } from "react";
+import { debugPageRoutes } from "../pages/debug/debugPageRoutes.tsx";
 import type { RouteBuilder } from "./RouteNames.tsx";
 
 const demo = () => import("./debug/NavigationDemoPages.tsx");
@@ -65,4 +66,5 @@ export const debugRoutes: ReadonlyMap<string, RouteBuilder> = new Map<string, Ro
       </Suspense>
     ),
   ],
+  ...debugPageRoutes,
 ]);
