@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./app/MyApp.tsx";
 import { main } from "./app/main.ts";
+import { installWebViewServices } from "./app/pages/webView/installWebViewServices.tsx";
 import { createAppNavigator } from "./app/routes/appNavigator.ts";
 import { HistorySync } from "./foundation/navigation/HistorySync.ts";
 import { NavigatorHost } from "./foundation/navigation/NavigatorHost.tsx";
@@ -9,6 +10,7 @@ import { installAntdRender } from "./foundation/widget/installAntdRender.ts";
 import "./app/theme.css";
 
 installAntdRender();
+installWebViewServices();
 
 const navigator = createAppNavigator();
 new HistorySync(navigator).start();
