@@ -1,0 +1,66 @@
+import { ApiResult, DEFAULT_ERROR_MESSAGE } from "../../foundation/http/ApiResult.ts";
+import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
+import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
+import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
+import { KRVToast } from "../../foundation/widget/KRVToast.ts";
+import { AppGlobalData } from "../AppGlobalData.ts";
+import { Login } from "./LoginApi.ts";
+import type { RegisterModel } from "./models/RegisterModel.ts";
+import { BeanUserInfo } from "./records/BeanUserInfo.ts";
+import { RegisterLabelsGroupBean } from "./records/RegisterLabelsBean.ts";
+
+function readUser(json: unknown): BeanUserInfo | null {
+  try {
+    return BeanUserInfo.fromJson(json);
+  } catch (error) {
+    consoleLog(`register: the user could not be read: ${error}`, { mode: ConsoleLogMode.error });
+    return null;
+  }
+}
+
+/** The registration operations. */
+export const RegisterApi = {
+  /** Checks the registration SMS code. */
+  verifyRegisterMsgCode(loginName: string, code: string): Promise<ApiResult> {
+    return HttpUtils.post("validatRegister", { params: { loginName, code }, isForm: true });
+  },
+
+  /** The label groups of a role; an answer that cannot be read fails the call. */
+  requestRegisterLabels(registType: number): Promise<ApiResult<RegisterLabelsGroupBean>> {
+    return HttpUtils.post("labelRegisterList", {
+      params: { registType },
+      isForm: true,
+      decoder: RegisterLabelsGroupBean.fromJson,
+    });
+  },
+
+  /**
+   * Creates the account and signs the new user in. The result holds the signed-in user only once
+   * both the token and the user are stored; an answer that signs nobody in, even one the server
+   * calls a success, completes without a user and shows the server's message.
+   */
+  async register(model: RegisterModel): Promise<ApiResult<BeanUserInfo>> {
+    const raw = await HttpUtils.postRequest("register", { params: model.toJson() });
+    const failed = new ApiResult<BeanUserInfo>({ rawResult: raw });
+    if (!raw.parseDataSuccess || raw.httpCode !== 200 || raw.code !== 0) return failed;
+
+    const data = isJsonMap(raw.data) ? raw.data : {};
+    const token = data.token;
+    if (typeof token !== "string" || token === "" || data.user === undefined || data.user === null) {
+      // the transport stays silent on status 0
+      KRVToast.showErrorText(raw.message || DEFAULT_ERROR_MESSAGE);
+      return failed;
+    }
+    const state = AppGlobalData.share;
+    state.updateToken(token);
+    let user = readUser(data.user);
+    if (user === null) {
+      // the token is good: the user is loaded with it
+      const loaded = await Login.getUserInfo();
+      user = loaded.success ? loaded.data : null;
+    }
+    if (user === null) return failed;
+    state.updateUserInfo(user);
+    return new ApiResult<BeanUserInfo>({ rawResult: raw, data: user });
+  },
+};
