@@ -4,6 +4,7 @@ import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { platformOS } from "../../foundation/platform/Platform.ts";
 import { appSettings } from "../../foundation/settings.ts";
 import { BeanAppBoot } from "../splash/records/BeanAppBoot.ts";
+import { ListMessageGroup } from "./records/MessageListBean.ts";
 
 /** Payment passwords leave the phone only as the lower-case hex MD5 of their UTF-8 bytes. */
 export const payPasswordDigest = (password: string): string => SparkMD5.hash(password);
@@ -17,6 +18,11 @@ export const MessageApi = {
       autoToastError: false,
       decoder: (data) => data,
     });
+  },
+
+  /** The notice groups with their unread numbers; failures are silent. */
+  getMessageGroupList(): Promise<ApiResult<ListMessageGroup>> {
+    return HttpUtils.post("noticeGroupList", { autoToastError: false, decoder: ListMessageGroup.fromJson });
   },
 
   /** The unread notice count, as the server sent it. */

@@ -1,0 +1,31 @@
+import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+
+/** The summary of one notice group. */
+export class MessageListBean {
+  /** The newest notice's time. */
+  createTime: string | null = null;
+  /** The newest notice's summary. */
+  summary: string | null = null;
+  /** Unread notices of the group. */
+  noReadNumber: number | null = null;
+
+  /** Throws `JsonTypeError` for a mistyped key. */
+  static fromJson(json: unknown): MessageListBean {
+    const bean = new MessageListBean();
+    bean.createTime = T.text(json, "createTime");
+    bean.summary = T.text(json, "summary");
+    bean.noReadNumber = T.int(json, "noReadNumber");
+    return bean;
+  }
+}
+
+/** The notice groups; none when the data is not a list. */
+export class ListMessageGroup {
+  items: MessageListBean[] | null = null;
+
+  static fromJson(data: unknown): ListMessageGroup {
+    const bean = new ListMessageGroup();
+    if (Array.isArray(data)) bean.items = data.map(MessageListBean.fromJson);
+    return bean;
+  }
+}
