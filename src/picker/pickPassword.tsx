@@ -1,0 +1,30 @@
+import type { ReactNode } from "react";
+import { AppGlobalData } from "../app/AppGlobalData.ts";
+import { SetPayPasswordPage } from "../app/account/pages/SetPayPasswordPage.tsx";
+import type { Navigator } from "../foundation/navigation/Navigator.ts";
+import { BottomSafeArea } from "../foundation/widget/drawer/BottomSafeArea.tsx";
+import { showModalBottomSheet } from "../foundation/widget/sheet/showModalBottomSheet.tsx";
+import { PayPasswordInputSheet } from "./PayPasswordInputSheet.tsx";
+
+const onWhite = (content: ReactNode) => (
+  <BottomSafeArea color="#FFFFFF" showShadow={false} minBottom={12}>
+    {content}
+  </BottomSafeArea>
+);
+
+/**
+ * The road to the payment password: a user without one sets it first, then the entry sheet asks
+ * for it. Resolves with the six digits the server accepted, or null.
+ */
+export async function pickPassword(navigator: Navigator): Promise<string | null> {
+  const user = AppGlobalData.share.user;
+  if (!user || user.payPwdIsNull) {
+    // a tap outside leaves it open; a drag down or its own buttons close it
+    const set = await showModalBottomSheet<boolean>(() => onWhite(<SetPayPasswordPage />), navigator, {
+      isDismissible: false,
+    });
+    if (set !== true) return null;
+  }
+  const digits = await showModalBottomSheet<string>(() => onWhite(<PayPasswordInputSheet />), navigator);
+  return typeof digits === "string" ? digits : null;
+}
