@@ -7,10 +7,12 @@ import { createAppNavigator } from "./app/routes/appNavigator.ts";
 import { HistorySync } from "./foundation/navigation/HistorySync.ts";
 import { NavigatorHost } from "./foundation/navigation/NavigatorHost.tsx";
 import { installAntdRender } from "./foundation/widget/installAntdRender.ts";
+import { installPickerServices } from "./picker/installPickerServices.ts";
 import "./app/theme.css";
 
 installAntdRender();
 installWebViewServices();
+installPickerServices();
 
 const navigator = createAppNavigator();
 new HistorySync(navigator).start();
