@@ -9,7 +9,51 @@ import { ListMessageGroup } from "./records/MessageListBean.ts";
 /** Payment passwords leave the phone only as the lower-case hex MD5 of their UTF-8 bytes. */
 export const payPasswordDigest = (password: string): string => SparkMD5.hash(password);
 
+/** The SMS code types, one per purpose; the screen that sends one names it. */
+export const MessageCodeType = {
+  login: "955",
+  forgetPassword: "957",
+  register: "958",
+  changeAuthPassword: "985",
+  setAuthPassword: "986",
+  changeLoginPassword: "987",
+  deleteAccount: "991",
+  transferAdminCurrent: "992",
+  transferAdminNew: "993",
+} as const;
+
 export const MessageApi = {
+  /** Sends an SMS code of the type; codes go out from the web root unless `webApi` is false. */
+  getMessageCode(
+    mobile: string,
+    type: string,
+    { webApi = true }: { webApi?: boolean } = {},
+  ): Promise<ApiResult<unknown>> {
+    return HttpUtils.post("msgSend", {
+      params: { mobile, type },
+      isForm: true,
+      webApi,
+      decoder: (data) => data,
+    });
+  },
+
+  /** Whether the server accepts the code for the mobile; the code is sent again by what it guards. */
+  checkValidCode(mobile: string, code: string): Promise<ApiResult<unknown>> {
+    return HttpUtils.post("validCode", { params: { mobile, code }, isForm: true, decoder: (data) => data });
+  },
+
+  /** Sets the payment password of the signed-in user (the empty mobile when nobody is). */
+  async resetAuthPwd(code: string, password: string): Promise<ApiResult<unknown>> {
+    // loaded on use: the login state itself calls this group
+    const { AppGlobalData } = await import("../AppGlobalData.ts");
+    const mobile = AppGlobalData.share.user?.loginName ?? "";
+    return HttpUtils.post("paypasswordSetting", {
+      params: { mobile, paypwd: payPasswordDigest(password), code },
+      isForm: true,
+      decoder: (data) => data,
+    });
+  },
+
   /** Asks the server whether the six digits are the user's payment password; shows no toast. */
   verifyPayPassword(mobile: string, password: string): Promise<ApiResult<unknown>> {
     return HttpUtils.post("paypasswordValidate", {
@@ -23,6 +67,26 @@ export const MessageApi = {
   /** The notice groups with their unread numbers; failures are silent. */
   getMessageGroupList(): Promise<ApiResult<ListMessageGroup>> {
     return HttpUtils.post("noticeGroupList", { autoToastError: false, decoder: ListMessageGroup.fromJson });
+  },
+
+  /** Stores the user's new portrait address; shows no toast. */
+  upDateUserPhoto(userId: string, portraitUrl: string): Promise<ApiResult<unknown>> {
+    return HttpUtils.post("savePortraitUrl", {
+      params: { userId, portraitUrl },
+      isForm: true,
+      autoToastError: false,
+      decoder: (data) => data,
+    });
+  },
+
+  /** Stores the user's new name; shows no toast. */
+  upDateUserName(userName: string, userId: string): Promise<ApiResult<unknown>> {
+    return HttpUtils.post("saveUserName", {
+      params: { userName, userId },
+      isForm: true,
+      autoToastError: false,
+      decoder: (data) => data,
+    });
   },
 
   /** The unread notice count, as the server sent it. */
