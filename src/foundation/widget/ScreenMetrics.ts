@@ -1,0 +1,65 @@
+import { measuredSafeAreaInsets } from "../web/KRVWebViewServices.ts";
+
+/** The screen as the home shell last measured it, in logical (CSS) pixels. */
+export interface ScreenMetricsValues {
+  devicePixelRatio: number;
+  /** The logical size of one physical pixel: 1 / devicePixelRatio. */
+  onePixel: number;
+  screenWidth: number;
+  screenHeight: number;
+  /** Safe-area insets at the top and bottom. */
+  topPadding: number;
+  bottomPadding: number;
+}
+
+const values: ScreenMetricsValues = {
+  devicePixelRatio: 1,
+  onePixel: 1,
+  screenWidth: 0,
+  screenHeight: 0,
+  topPadding: 0,
+  bottomPadding: 0,
+};
+
+/**
+ * Process-wide screen metrics: stored by the home shell each time it draws and read by widgets
+ * that lay themselves out by the screen (web pages, pickers, drawers, bottom bars).
+ */
+export const ScreenMetrics = {
+  get devicePixelRatio(): number {
+    return values.devicePixelRatio;
+  },
+  get onePixel(): number {
+    return values.onePixel;
+  },
+  get screenWidth(): number {
+    return values.screenWidth;
+  },
+  get screenHeight(): number {
+    return values.screenHeight;
+  },
+  get topPadding(): number {
+    return values.topPadding;
+  },
+  get bottomPadding(): number {
+    return values.bottomPadding;
+  },
+
+  update(next: Omit<ScreenMetricsValues, "onePixel">): void {
+    const ratio = next.devicePixelRatio > 0 ? next.devicePixelRatio : 1;
+    Object.assign(values, next, { devicePixelRatio: ratio, onePixel: 1 / ratio });
+  },
+
+  /** Measures the window and stores what it found. */
+  measure(): void {
+    if (typeof window === "undefined") return;
+    const insets = measuredSafeAreaInsets();
+    ScreenMetrics.update({
+      devicePixelRatio: window.devicePixelRatio,
+      screenWidth: window.innerWidth,
+      screenHeight: window.innerHeight,
+      topPadding: insets.top,
+      bottomPadding: insets.bottom,
+    });
+  },
+};
