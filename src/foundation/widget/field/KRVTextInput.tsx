@@ -44,6 +44,8 @@ export interface KRVTextInputProps {
   autoFocus?: boolean;
   multiline?: boolean;
   rows?: number;
+  /** Hides the text as a password field does (no copy or cut of it either). */
+  obscureText?: boolean;
   onFocus?: () => void;
   onBlur?: () => void;
   /** Shown after the text at all times. */
@@ -138,7 +140,7 @@ export function KRVTextInput(props: KRVTextInputProps) {
   const input = props.multiline ? (
     <textarea {...common} rows={props.rows ?? 5} />
   ) : (
-    <input {...common} type="text" />
+    <input {...common} type={props.obscureText ? "password" : "text"} />
   );
   if (!props.suffix) return input;
   return (
