@@ -11,6 +11,8 @@ export async function buildApp(outDir: string, apiRoot: string): Promise<string>
   // The test runner sets NODE_ENV=test, which would give React's development build.
   process.env.NODE_ENV = "production";
   process.env.KRV_DEBUG_BUILD ??= "1";
+  // a build code of its own, so that the version check has something to compare
+  process.env.VITE_BUILD_NUMBER ??= "100";
   const dir = resolve(outDir);
   await build({ mode: "production", logLevel: "warn", build: { outDir: dir, emptyOutDir: true } });
   return dir;
