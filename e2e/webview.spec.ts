@@ -11,16 +11,29 @@ const PLATFORM_PAGE = readFileSync(join(process.cwd(), "fake-server/public/h5/in
 
 type Nav = { pushNamed(name: string, args?: unknown): Promise<unknown>; routes: unknown[] };
 
-/** Opens the app in a debug build and waits for its navigator. */
+/** The name of the page that takes input. */
+const currentRoute = (page: Page) =>
+  page.locator("section.krv-route:not([inert])").last().getAttribute("data-route", { timeout: 5_000 });
+
+/**
+ * Opens the app in a debug build past its splash (consent given, guide seen) and waits for the home
+ * page, over which the web pages open as they do for a user.
+ */
 async function openApp(): Promise<Page> {
   const { page } = await session.open("/");
+  await page.evaluate(() => {
+    localStorage.setItem("krv.privacyProtocolHasShow", "true");
+    localStorage.setItem("krv.bootVersion", "1");
+  });
   // a page of another origin, served by the browser itself
   await page
     .context()
     .route(`${FOREIGN}/**`, (route) =>
       route.fulfill({ status: 200, contentType: "text/html; charset=utf-8", body: PLATFORM_PAGE }),
     );
+  await page.reload();
   await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/home");
   return page;
 }
 
@@ -101,13 +114,16 @@ async function dragOverlay(page: Page, dy: number) {
 
 test("debug pages: the overlay stays on the screen, the network log filters, colours, details and clears", async () => {
   const page = await openApp();
-  // one failed exchange, then one that succeeds
-  await fake().override("app/saveBuryBitEvent", { fault: "drop", times: 1 });
+  const mapClicks = async () =>
+    (await fake().requests("app/saveBuryBitEvent")).filter((r) => JSON.stringify(r.body).includes("mapclick"))
+      .length;
+  // the map mall records a visit each time it opens: the first exchange fails, the second succeeds
+  await fake().override("app/saveBuryBitEvent", { httpStatus: 500, times: 1 });
   await push(page, "/mapMall");
-  await expect.poll(async () => (await fake().requests("app/saveBuryBitEvent")).length).toBe(1);
+  await expect.poll(mapClicks).toBe(1);
   await page.goBack();
   await push(page, "/mapMall");
-  await expect.poll(async () => (await fake().requests("app/saveBuryBitEvent")).length).toBe(2);
+  await expect.poll(mapClicks).toBe(2);
   await page.goBack();
 
   await push(page, "/debug/overlay");
@@ -129,7 +145,7 @@ test("debug pages: the overlay stays on the screen, the network log filters, col
   const rows = page.getByTestId("network-rows").locator("li");
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(2);
   const all = await rows.count();
-  const events = rows.filter({ hasText: "saveBuryBitEvent" });
+  const events = rows.filter({ hasText: "mapclick" });
   expect(await events.count()).toBe(2);
   // newest first: the success above the failure
   expect(await stripColours(events)).toEqual(["rgb(200, 230, 201)", "rgb(255, 205, 210)"]);
@@ -140,7 +156,8 @@ test("debug pages: the overlay stays on the screen, the network log filters, col
 
   const search = page.getByRole("textbox", { name: "输入接口名搜索" });
   await search.fill("saveBuryBitEvent");
-  await expect.poll(() => rows.count()).toBe(2);
+  await expect.poll(() => rows.count()).toBe(await rows.filter({ hasText: "saveBuryBitEvent" }).count());
+  expect(await rows.count()).toBeLessThan(all);
   await search.fill("getUserInfo");
   await expect.poll(() => rows.count()).toBe(0);
   await search.fill("");
@@ -165,4 +182,57 @@ test("debug pages: the overlay stays on the screen, the network log filters, col
   await page.getByRole("button", { name: "网络日志" }).click();
   await page.waitForTimeout(500);
   expect(await page.getByTestId("network-rows").locator("li").count()).toBe(0);
+});
+
+test("the general web page: close button without a bar; with the app's bar the page's own title", async () => {
+  const page = await openApp();
+  await push(page, "/customWebView", { url: "aboutUs" });
+  await containerFrame(page, 0);
+  expect(await page.locator("section.krv-route").last().locator(".krv-nav-bar").count()).toBe(0);
+  await page.getByRole("button", { name: "关闭" }).click();
+  await expect.poll(() => currentRoute(page)).toBe("/home");
+
+  await push(page, "/customWebView", { url: "aboutUs", isNativeNav: true });
+  await containerFrame(page, 0);
+  const bar = page.locator("section.krv-route").last().locator(".krv-nav-bar-title");
+  await expect.poll(() => bar.textContent()).toBe("平台测试页");
+  await page.waitForTimeout(350);
+  await shot(page, "webview-native-bar-title");
+});
+
+test('"goBack" steps back in the page before it closes the screen; "close" closes at once', async () => {
+  const page = await openApp();
+  await push(page, "/customWebView", { url: "aboutUs", showClose: false });
+  let frame = await containerFrame(page, 0);
+  await frame.getByRole("link", { name: "下一页" }).click();
+  await frame.waitForURL(/step=2/);
+  await frame.getByRole("button", { name: "返回" }).click();
+  await frame.waitForURL((url) => !url.href.includes("step=2"));
+  expect(await currentRoute(page)).toBe("/customWebView");
+  frame = await containerFrame(page, 0);
+  await frame.getByRole("button", { name: "返回" }).click();
+  await expect.poll(() => currentRoute(page)).toBe("/home");
+
+  await push(page, "/customWebView", { url: "aboutUs", showClose: false });
+  frame = await containerFrame(page, 0);
+  await frame.getByRole("link", { name: "下一页" }).click();
+  await frame.waitForURL(/step=2/);
+  await frame.getByRole("button", { name: "关闭" }).click();
+  await expect.poll(() => currentRoute(page)).toBe("/home");
+  // the page's own history entries went with it: the browser's back works as before
+  await push(page, "/debug/list");
+  await expect.poll(() => currentRoute(page)).toBe("/debug/list");
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe("/home");
+});
+
+test('"copy" puts the text on the clipboard and says "复制成功"', async () => {
+  const page = await openApp();
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+  await push(page, "/customWebView", { url: "aboutUs" });
+  const frame = await containerFrame(page, 0);
+  await frame.getByRole("button", { name: "复制单号" }).click();
+  await page.getByText("复制成功").waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("SN-20260101");
+  await shot(page, "webview-copied");
 });

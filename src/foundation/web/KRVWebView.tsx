@@ -133,12 +133,15 @@ export function KRVWebView({
     return () => clearInterval(timer);
   }, []);
 
-  useWillPop(() => {
+  useWillPop(async () => {
     const controller = controllerRef.current;
-    if (state.current?.goBackInHistory && controller?.canGoBack() && !isBrowserTraversal()) {
+    // the browser's own back has already stepped through the page's history
+    if (!controller || isBrowserTraversal()) return true;
+    if (state.current?.goBackInHistory && controller.canGoBack()) {
       controller.goBack();
       return false;
     }
+    await controller.unwindHistory();
     return true;
   });
 

@@ -16,6 +16,7 @@ export class KRVWebViewController {
   private depth = 0;
   private backsPending = 0;
   private reloading = false;
+  private unwinding = false;
   private reportedTitle: string | null = null;
   private readonly titleListeners = new Set<(title: string) => void>();
 
@@ -40,7 +41,7 @@ export class KRVWebViewController {
   /** @internal the container reports each load of its frame. */
   pageLoaded(): void {
     this.loads += 1;
-    if (this.loads === 1) return;
+    if (this.loads === 1 || this.unwinding) return;
     if (this.reloading) {
       this.reloading = false;
       return;
@@ -74,6 +75,33 @@ export class KRVWebViewController {
     if (!this.canGoBack()) return;
     this.backsPending += 1;
     window.history.back();
+  }
+
+  /**
+   * Steps back over every page the frame opened, so that the browser's history holds only the
+   * app's own entries again when the screen closes. Resolves once the frame is back, or after a
+   * second at the latest.
+   */
+  async unwindHistory(): Promise<void> {
+    const steps = this.depth;
+    if (steps === 0) return;
+    this.depth = 0;
+    this.backsPending = 0;
+    this.unwinding = true;
+    try {
+      await new Promise<void>((resolve) => {
+        const done = () => {
+          clearTimeout(timer);
+          this.frame.removeEventListener("load", done);
+          resolve();
+        };
+        const timer = setTimeout(done, 1000);
+        this.frame.addEventListener("load", done);
+        window.history.go(-steps);
+      });
+    } finally {
+      this.unwinding = false;
+    }
   }
 
   reload(): void {

@@ -1,3 +1,4 @@
+import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { appSettings } from "../../../foundation/settings.ts";
@@ -14,6 +15,8 @@ export interface DebugListPageProps {
 /** The developer list of debug builds: a test web page, the name rule, a dialog demonstration. */
 export function DebugListPage({ showLocationPermissionDialog }: DebugListPageProps) {
   const navigator = useNavigator();
+  // a release build offers nothing here, whoever opens the page
+  const isDebug = HttpConfig.defaultConfig.isDebug;
   const rows: { label: string; onTap: () => void }[] = [
     {
       label: "debug webview",
@@ -29,7 +32,7 @@ export function DebugListPage({ showLocationPermissionDialog }: DebugListPagePro
     <div className="krv-debug-page">
       <KRVNavigationBar title="debug" />
       <ul className="krv-debug-list">
-        {rows.map((row) => (
+        {(isDebug ? rows : []).map((row) => (
           <li key={row.label}>
             <button type="button" className="krv-debug-list-row" onClick={row.onTap}>
               {row.label}

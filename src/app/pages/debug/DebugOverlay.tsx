@@ -1,6 +1,7 @@
 import { FileOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
+import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { FullscreenDialogRoute } from "../../../foundation/navigation/Route.ts";
 import { useVerticalDrag } from "../../../foundation/widget/motion/useVerticalDrag.ts";
@@ -58,9 +59,12 @@ export function DebugOverlay({ navigator }: { navigator: Navigator }) {
 
 let inserted: { remove(): void } | null = null;
 
-/** Puts the button over every screen, once (the mall home page does it after its first frame in debug builds). */
+/**
+ * Puts the button over every screen, once (the mall home page does it after its first frame). Only
+ * a debug build has it: nothing unlocks it in a release build.
+ */
 export function insertDebugOverlay(navigator: Navigator): void {
-  if (inserted || typeof document === "undefined") return;
+  if (!HttpConfig.defaultConfig.isDebug || inserted || typeof document === "undefined") return;
   const host = document.createElement("div");
   host.className = "krv-debug-overlay-host";
   document.body.append(host);

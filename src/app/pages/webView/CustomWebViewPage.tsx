@@ -30,6 +30,12 @@ export function CustomWebViewPage({
   const [shownTitle, setShownTitle] = useState(title);
   const controller = useRef<KRVWebViewController | null>(null);
 
+  // the page's own history goes before the screen, so the browser's back stays the app's
+  const close = async () => {
+    await controller.current?.unwindHistory();
+    navigator.pop();
+  };
+
   const takeDocumentTitle = (documentTitle: string | null) => {
     if (isNativeNav && title === undefined && documentTitle) setShownTitle(documentTitle);
   };
@@ -52,7 +58,7 @@ export function CustomWebViewPage({
             type="button"
             className="krv-web-screen-close"
             aria-label="关闭"
-            onClick={() => navigator.pop()}
+            onClick={() => void close()}
           >
             <CloseOutline />
           </button>
