@@ -200,6 +200,29 @@ test("the general web page: close button without a bar; with the app's bar the p
   await shot(page, "webview-native-bar-title");
 });
 
+test("the about page opens the agreement; the attachment grid opens the viewer at the tapped picture", async () => {
+  const page = await openApp();
+  await push(page, "/aboutUs");
+  await postFrom(await containerFrame(page, 0), "register_statement");
+  await expect.poll(() => currentRoute(page)).toBe("/userAgreement");
+  await expect.poll(() => page.locator("iframe.krv-web-view-frame").count()).toBe(2);
+  expect(await page.locator("iframe.krv-web-view-frame").last().getAttribute("src")).toMatch(
+    /^https:\/\/static\.krv-coal\.example\/register\/statement\.html\?version=/,
+  );
+
+  const pictures = `${fake().url}static/pictures/coal-1.svg,,${fake().url}static/pictures/coal-2.svg`;
+  await push(page, "/orderAttachView", { url: pictures });
+  const cells = page.locator("section.krv-route").last().locator(".krv-image-view-cell");
+  await expect.poll(() => cells.count()).toBe(2);
+  expect(await page.locator("section.krv-route").last().locator(".krv-nav-bar-title").textContent()).toBe(
+    "煤炭采购合同",
+  );
+  await page.waitForTimeout(350);
+  await shot(page, "webview-attachments");
+  await cells.nth(1).click();
+  await page.getByTestId("images-display").getByText("2/2").waitFor();
+});
+
 test('"goBack" steps back in the page before it closes the screen; "close" closes at once', async () => {
   const page = await openApp();
   await push(page, "/customWebView", { url: "aboutUs", showClose: false });
