@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { useNotifier } from "../../foundation/model/ChangeNotifier.ts";
 import { useNavigator } from "../../foundation/navigation/NavigatorHost.tsx";
 import type { TextInputFormatters } from "../../foundation/utils/TextInputFormatter.ts";
@@ -24,7 +24,6 @@ export function PickNormalItemsWithEdit(props: PickNormalItemsWithEditProps) {
   const [model] = useState(() => new RateEditModel(props.items, props.current, props.validator));
   useEffect(() => model.listen(), [model]);
   const selected = useNotifier(model.selectedIndex).value;
-  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   return (
     <div
       className="krv-picker-divided"
@@ -48,27 +47,36 @@ export function PickNormalItemsWithEdit(props: PickNormalItemsWithEditProps) {
           </span>
         </button>
       ))}
-      {/* a tap anywhere on the row gives the field the focus */}
-      {/* biome-ignore lint/a11y/noLabelWithoutControl: the field's input lies inside, drawn by KRVTextInput */}
-      <label
+      <div
         className="krv-picker-row"
         data-chosen={selected === TYPED_VALUE}
-        style={{ height: 56, gap: 10, fontSize: 15, color: "#252525", cursor: "text" }}
+        style={{ height: 56, gap: 10, fontSize: 15, color: "#252525", cursor: "default" }}
       >
-        <CheckCircle chosen={selected === TYPED_VALUE} />
-        <span style={{ display: "flex", flex: 1, minWidth: 0 }}>
+        {/* a tap anywhere beside the button gives the field the focus */}
+        {/* biome-ignore lint/a11y/noLabelWithoutControl: the field's input lies inside, drawn by KRVTextInput */}
+        <label
+          style={{
+            display: "flex",
+            flex: 1,
+            alignItems: "center",
+            gap: 10,
+            minWidth: 0,
+            height: "100%",
+            cursor: "text",
+          }}
+        >
+          <CheckCircle chosen={selected === TYPED_VALUE} />
           <KRVTextInput
             controller={model.controller}
             inputFormatters={props.inputFormatters}
             placeholder={props.hint}
             placeholderColor="#BFBFBF"
             keyboardType="decimal"
-            inputRef={input}
             ariaLabel={props.hint}
             style={{ width: "100%", fontSize: 15 }}
             suffix={<span style={{ padding: "0 8px", color: "#666666" }}>{props.unit}</span>}
           />
-        </span>
+        </label>
         <CommonTextButton
           text="确定"
           buttonStyle={CommonTextButtonStyle.primary}
@@ -79,7 +87,7 @@ export function PickNormalItemsWithEdit(props: PickNormalItemsWithEditProps) {
           enable={model.enabled}
           onPressed={() => navigator.pop(model.typedText)}
         />
-      </label>
+      </div>
     </div>
   );
 }
