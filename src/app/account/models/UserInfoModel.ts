@@ -1,0 +1,98 @@
+import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import type { BeanUserInfo } from "../records/BeanUserInfo.ts";
+
+export const UPLOADING_TEXT = "更新中";
+export const UPLOAD_FAILED_TEXT = "图片上传失败";
+export const PORTRAIT_SAVED_TEXT = "更新成功";
+export const PORTRAIT_FAILED_TEXT = "头像更新失败";
+
+/** What the user-info page reaches; the page hands in the app's own. */
+export interface UserInfoServices {
+  user(): BeanUserInfo | null;
+  /** The cropped picture, or null when the user gave up. */
+  pickCropImage(): Promise<File | null>;
+  /** The picture's server address, or null when the upload failed. */
+  upload(file: File): Promise<string | null>;
+  savePortrait(userId: string, url: string): Promise<ApiResult<unknown>>;
+  updateHeadImage(url: string): void;
+}
+
+/** The portrait, name and mobile of "/userInfoPage"; "-" until the user is read. */
+export class UserInfoModel extends ChangeNotifier {
+  portraitUrl = "";
+  name = "-";
+  mobile = "-";
+
+  constructor(private readonly services: UserInfoServices) {
+    super();
+  }
+
+  /** Read once, after the page's first frame. */
+  load(): void {
+    const user = this.services.user();
+    this.portraitUrl = user?.portraitUrl ?? "";
+    this.name = user?.name ?? "游客";
+    this.mobile = user?.loginName ?? "-";
+    this.notifyListeners();
+  }
+
+  /** The name page closed with a new name. */
+  nameChanged(name: unknown): void {
+    if (typeof name !== "string") return;
+    this.name = name;
+    this.notifyListeners();
+  }
+
+  /** Pick, crop, upload, then store the new portrait. */
+  async loadAssets(): Promise<void> {
+    const file = await this.services.pickCropImage();
+    if (!file) return;
+    KRVToast.showLoading({ text: UPLOADING_TEXT });
+    const url = await this.services.upload(file);
+    if (!url) {
+      KRVToast.showErrorText(UPLOAD_FAILED_TEXT);
+      return;
+    }
+    const result = await this.services.savePortrait(this.services.user()?.id ?? "", url);
+    if (!result.success) {
+      KRVToast.showErrorText(PORTRAIT_FAILED_TEXT);
+      return;
+    }
+    this.services.updateHeadImage(url);
+    KRVToast.showSuccessText(PORTRAIT_SAVED_TEXT);
+    this.portraitUrl = url;
+    this.notifyListeners();
+  }
+}
+
+export const NAME_RULE_TEXT = "请输入2-13个文字";
+export const NAME_REQUEST_FAILED_TEXT = "请求失败";
+
+/** What the name page reaches. */
+export interface ChangeUserNameServices {
+  user(): BeanUserInfo | null;
+  /** Runs the request behind the blocking progress dialog, alerting a failure. */
+  send(request: Promise<ApiResult<unknown>>): Promise<ApiResult<unknown>>;
+  saveName(name: string, userId: string): Promise<ApiResult<unknown>>;
+  updateName(name: string): void;
+  /** Closes the page with the new name. */
+  close(name: string): void;
+  checkName(text: string): boolean;
+}
+
+/** "确定" of "/changeUserName". */
+export async function saveUserName(text: string, services: ChangeUserNameServices): Promise<void> {
+  if (!services.checkName(text)) {
+    KRVToast.showErrorText(NAME_RULE_TEXT);
+    return;
+  }
+  const result = await services.send(services.saveName(text, services.user()?.id ?? ""));
+  if (!result.success) {
+    KRVToast.showErrorText(NAME_REQUEST_FAILED_TEXT);
+    return;
+  }
+  services.updateName(text);
+  services.close(text);
+}

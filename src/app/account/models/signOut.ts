@@ -1,0 +1,26 @@
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
+import { AppGlobalData } from "../../AppGlobalData.ts";
+import { Login } from "../LoginApi.ts";
+
+/**
+ * Tells the server and forgets the user on the phone. The server call is not awaited, but it is
+ * started first: a request takes its headers as it starts, so it still carries the token that the
+ * local sign-out clears right after.
+ */
+export function signOutLocally(): void {
+  void Login.logout();
+  AppGlobalData.share.logOut();
+}
+
+/** Clears the app icon's badge; a native layer that cannot is no failure. */
+export function clearAppBadge(): void {
+  NativeChannelManager.invoke("messageCount", { msgCount: 0 }).catch(() => undefined);
+}
+
+/** The settings' sign-out: no confirmation, and the phone signs out whatever the server answers. */
+export function signOut(navigator: Pick<Navigator, "popToRoot">): void {
+  signOutLocally();
+  navigator.popToRoot();
+  clearAppBadge();
+}
