@@ -81,9 +81,9 @@ export const defaultWebViewServices: KRVWebViewServices = {
 
 let services: KRVWebViewServices = defaultWebViewServices;
 
-/** Installs the app's services; fields left out keep their defaults. */
+/** Installs services of the app's features over those installed before; null restores the defaults. */
 export function setWebViewServices(next: Partial<KRVWebViewServices> | null): void {
-  services = { ...defaultWebViewServices, ...(next ?? {}) };
+  services = next === null ? defaultWebViewServices : { ...services, ...next };
 }
 
 export function webViewServices(): KRVWebViewServices {
