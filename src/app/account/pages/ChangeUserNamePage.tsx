@@ -1,0 +1,62 @@
+import { CloseCircleFill } from "antd-mobile-icons";
+import { useState } from "react";
+import { useNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { KRVUtils } from "../../../foundation/utils/KRVUtils.ts";
+import { CommonRequestDialog } from "../../../foundation/widget/dialog/CommonRequestDialog.tsx";
+import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
+import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { AppGlobalData } from "../../AppGlobalData.ts";
+import { MessageApi } from "../../message/messageApi.ts";
+import { saveUserName } from "../models/UserInfoModel.ts";
+import "./settings.css";
+
+/** "/changeUserName": one field prefilled with the current name; "确定" saves it. */
+export function ChangeUserNamePage({ nickName }: { nickName: string }) {
+  const navigator = useNavigator();
+  const [controller] = useState(() => new TextEditingController(nickName));
+  useNotifier(controller);
+
+  const save = () =>
+    saveUserName(controller.text, {
+      user: () => AppGlobalData.share.user,
+      send: (request) => CommonRequestDialog.sendRequest(navigator, request),
+      saveName: (name, userId) => MessageApi.upDateUserName(name, userId),
+      updateName: (name) => AppGlobalData.share.updateName(name),
+      close: (name) => navigator.pop(name),
+      checkName: KRVUtils.checkNameInput,
+    });
+
+  return (
+    <div className="krv-settings-page">
+      <KRVNavigationBar
+        title="修改昵称"
+        tail={
+          <button type="button" className="krv-nav-text-action" onClick={() => void save()}>
+            确定
+          </button>
+        }
+      />
+      <div className="krv-name-field">
+        <KRVTextInput
+          controller={controller}
+          placeholder="请输入"
+          ariaLabel="昵称"
+          style={{ fontSize: 15, color: "#252525", width: "100%" }}
+        />
+        {controller.text !== "" ? (
+          <button
+            type="button"
+            className="krv-name-clear"
+            aria-label="清除"
+            onClick={() => controller.clear()}
+          >
+            <CloseCircleFill />
+          </button>
+        ) : null}
+      </div>
+      <div className="krv-name-hint">2-13个文字</div>
+    </div>
+  );
+}

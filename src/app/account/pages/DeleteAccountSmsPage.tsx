@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from "react";
+import { useNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { ActivityIndicator } from "../../../foundation/widget/ActivityIndicator.tsx";
+import {
+  CommonTextButton,
+  CommonTextButtonStyle,
+} from "../../../foundation/widget/button/CommonTextButton.tsx";
+import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
+import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { AppGlobalData } from "../../AppGlobalData.ts";
+import { MessageApi } from "../../message/messageApi.ts";
+import { Login } from "../LoginApi.ts";
+import {
+  codeButtonText,
+  DeleteAccountSmsModel,
+  deleteAccountCountDown,
+} from "../models/DeleteAccountModel.ts";
+import { signOutLocally } from "../models/signOut.ts";
+import { DeleteAccountSuccessPage } from "./DeleteAccountSuccessPage.tsx";
+import { DELETE_ACCOUNT_TITLE } from "./deleteAccountParts.tsx";
+import "./settings.css";
+
+function CodeButton({ onTap }: { onTap: () => void }) {
+  const count = useNotifier(deleteAccountCountDown).value;
+  const idle = count === null;
+  return (
+    <button type="button" className="krv-code-button" disabled={!idle} onClick={onTap}>
+      {count === -1 ? <ActivityIndicator radius={6} color="#999999" tickLength={3} tickCount={8} /> : null}
+      {codeButtonText(count)}
+    </button>
+  );
+}
+
+/** The SMS code to the login number, and the final "确认注销". */
+export function DeleteAccountSmsPage({ reason }: { reason: string }) {
+  const navigator = useNavigator();
+  const [code] = useState(() => new TextEditingController());
+  const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const [model] = useState(
+    () =>
+      new DeleteAccountSmsModel(reason, {
+        loginName: () => AppGlobalData.share.user?.loginName ?? null,
+        sendCode: (mobile, type) => MessageApi.getMessageCode(mobile, type),
+        deleteAccount: (smsCode, remark) => Login.deleteAccount(smsCode, remark),
+        signOut: signOutLocally,
+      }),
+  );
+  useEffect(() => model.setUp(), [model]);
+
+  const sendSms = async () => {
+    if (await model.sendSms()) field.current?.focus();
+  };
+  const confirm = async () => {
+    if (await model.confirm(code.text)) void navigator.push(<DeleteAccountSuccessPage />);
+  };
+
+  return (
+    <div className="krv-delete-page" style={{ background: "#F5F5F5" }}>
+      <KRVNavigationBar title={DELETE_ACCOUNT_TITLE} showBottomLine={false} />
+      <div className="krv-delete-sms-block">
+        <div className="krv-delete-sms-account">您登录的账号：{model.maskedLoginName}</div>
+        <div className="krv-divider" />
+        <div className="krv-delete-sms-code">
+          <span style={{ flex: 1, minWidth: 0 }}>
+            <KRVTextInput
+              controller={code}
+              inputRef={field}
+              placeholder="请输入验证码"
+              maxLength={4}
+              keyboardType="number"
+              ariaLabel="验证码"
+              style={{ fontSize: 14, color: "#252525", width: "100%" }}
+            />
+          </span>
+          <CodeButton onTap={() => void sendSms()} />
+        </div>
+      </div>
+      <div style={{ padding: "30px 16px 0" }}>
+        <CommonTextButton
+          block
+          height={40}
+          text="确认注销"
+          buttonStyle={CommonTextButtonStyle.primary}
+          color="#FA8C16"
+          textStyle={{ fontSize: 16 }}
+          onPressed={() => void confirm()}
+        />
+      </div>
+    </div>
+  );
+}

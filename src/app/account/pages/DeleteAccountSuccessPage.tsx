@@ -1,0 +1,51 @@
+import { CheckCircleFill } from "antd-mobile-icons";
+import { useNavigator, useWillPop } from "../../../foundation/navigation/NavigatorHost.tsx";
+import {
+  NotificationCenter,
+  NotificationNames,
+} from "../../../foundation/notification/NotificationCenter.ts";
+import {
+  CommonTextButton,
+  CommonTextButtonStyle,
+} from "../../../foundation/widget/button/CommonTextButton.tsx";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { clearAppBadge } from "../models/signOut.ts";
+import { DELETE_ACCOUNT_TITLE } from "./deleteAccountParts.tsx";
+import "./settings.css";
+
+/** The deleted account's last page; the user was signed out when the deletion went through. */
+export function DeleteAccountSuccessPage() {
+  const navigator = useNavigator();
+  const close = () => {
+    navigator.popToRoot();
+    clearAppBadge();
+    NotificationCenter.postNotificationWithObject(NotificationNames.changeTabBarIndex, { object: 0 });
+  };
+  // back leaves the same way as "关闭", never to the pages of the deleted account
+  useWillPop(() => {
+    close();
+    return false;
+  });
+
+  return (
+    <div className="krv-delete-page">
+      <KRVNavigationBar title={DELETE_ACCOUNT_TITLE} showBottomLine={false} showReturn={false} />
+      <div className="krv-delete-success">
+        <CheckCircleFill style={{ color: "#52C41A", fontSize: 64 }} />
+        <div className="krv-delete-success-title">注销成功</div>
+        <div>你的凯瑞维账号已注销</div>
+        <div style={{ width: "100%", marginTop: 24 }}>
+          <CommonTextButton
+            block
+            height={40}
+            text="关闭"
+            buttonStyle={CommonTextButtonStyle.primary}
+            color="#FA8C16"
+            textStyle={{ fontSize: 16 }}
+            onPressed={close}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

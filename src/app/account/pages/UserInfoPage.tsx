@@ -1,0 +1,95 @@
+import { useEffect, useState } from "react";
+import { ImageUploadUtils } from "../../../foundation/image/ImageUploadUtils.ts";
+import { useNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { Chevron } from "../../../foundation/widget/form/Chevron.tsx";
+import { CommonLrArrowWidget } from "../../../foundation/widget/form/CommonLrArrowWidget.tsx";
+import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
+import { Picker } from "../../../picker/Picker.tsx";
+import { AppGlobalData } from "../../AppGlobalData.ts";
+import { MessageApi } from "../../message/messageApi.ts";
+import { UserInfoModel } from "../models/UserInfoModel.ts";
+import portraitPlaceholder from "./images/image_portrait.svg";
+import "./settings.css";
+
+/** The cropped picture as a file, whichever way the picker hands it over. */
+async function croppedFile(picked: unknown): Promise<File | null> {
+  if (picked instanceof File) return picked;
+  if (typeof picked !== "string" || picked === "") return null;
+  const blob = await (await fetch(picked)).blob();
+  return new File([blob], "portrait.jpg", { type: blob.type || "image/jpeg" });
+}
+
+/** "/userInfoPage": the portrait, the name and the mobile number of the signed-in user. */
+export function UserInfoPage() {
+  const navigator = useNavigator();
+  const [model] = useState(
+    () =>
+      new UserInfoModel({
+        user: () => AppGlobalData.share.user,
+        pickCropImage: async () => croppedFile(await Picker.pickCropImage(navigator)),
+        upload: (file) => ImageUploadUtils.uploadFromFile(file),
+        savePortrait: (userId, url) => MessageApi.upDateUserPhoto(userId, url),
+        updateHeadImage: (url) => AppGlobalData.share.updateHeadImage(url),
+      }),
+  );
+  useNotifier(model);
+  useEffect(() => UIKit.afterFirstFrame(() => model.load()), [model]);
+
+  const changeName = async () => {
+    model.nameChanged(await navigator.pushNamed<string>("/changeUserName", { nickName: model.name }));
+  };
+
+  return (
+    <div className="krv-settings-page">
+      <KRVNavigationBar title="个人信息" />
+      <div className="krv-settings-body">
+        <div className="krv-settings-group" style={{ paddingRight: 12 }}>
+          {/* biome-ignore lint/a11y/useSemanticElements: a row of text that contains its own layout */}
+          <div
+            className="krv-user-info-row"
+            role="button"
+            tabIndex={0}
+            onClick={() => void model.loadAssets()}
+            onKeyDown={(event) => {
+              if (event.key === "Enter") void model.loadAssets();
+            }}
+          >
+            <span>头像</span>
+            <span style={{ display: "flex", alignItems: "center" }}>
+              <span
+                className="krv-user-info-portrait"
+                data-testid="user-portrait"
+                data-url={model.portraitUrl}
+              >
+                <CommonCacheImageWidget
+                  url={model.portraitUrl}
+                  imageWidth={48}
+                  imageHeight={48}
+                  fit="cover"
+                  placeholder={<img src={portraitPlaceholder} alt="" width={48} height={48} />}
+                />
+              </span>
+              <Chevron size={20} color="#DDDDDD" />
+            </span>
+          </div>
+          <div className="krv-divider" />
+          <CommonLrArrowWidget
+            title="姓名"
+            titleStyle={{ fontSize: 14, color: "#252525" }}
+            content={model.name || "-"}
+            contentAlignRight
+            onClick={() => void changeName()}
+            hasDivider
+          />
+          <div className="krv-user-info-row">
+            <span>手机号</span>
+            <span style={{ color: "#666666" }}>{model.mobile}</span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
