@@ -12,6 +12,9 @@ const Pictures = lazy(async () => ({
 const Widgets = lazy(async () => ({
   default: (await import("./debug/WidgetDemoPage.tsx")).WidgetDemoPage,
 }));
+const PickerDemo = lazy(async () => ({
+  default: (await import("./debug/PickerDemoPage.tsx")).PickerDemoPage,
+}));
 const CommonWidgets = lazy(async () => ({
   default: (await import("./debug/CommonWidgetsDemoPage.tsx")).CommonWidgetsDemoPage,
 }));
@@ -63,6 +66,14 @@ export const debugRoutes: ReadonlyMap<string, RouteBuilder> = new Map<string, Ro
     () => (
       <Suspense>
         <Pictures />
+      </Suspense>
+    ),
+  ],
+  [
+    "/debug/picker",
+    () => (
+      <Suspense>
+        <PickerDemo />
       </Suspense>
     ),
   ],
