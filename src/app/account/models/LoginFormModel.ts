@@ -1,0 +1,211 @@
+import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
+import { DATA_ERROR_MESSAGE } from "../../../foundation/http/HttpUtils.ts";
+import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
+import {
+  NotificationCenter,
+  NotificationNames,
+} from "../../../foundation/notification/NotificationCenter.ts";
+import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { MessageApi, MessageCodeType } from "../../message/messageApi.ts";
+import type { BeanUserInfo } from "../records/BeanUserInfo.ts";
+import { LoginAndRegisterStateObject } from "./LoginAndRegisterStateObject.ts";
+import { LoginModel, PASSWORD_OPTION } from "./LoginModel.ts";
+import { SmsCodeCountdown } from "./SmsCodeCountdown.ts";
+
+export const AGREEMENT_REQUIRED = "请先勾选并同意《用户协议》和《隐私政策》！";
+export const CODE_BUTTON_DISABLED = "当前不可点击";
+export const PHONE_REQUIRED = "请输入手机号";
+
+/** What the sign-in form needs of the login state. */
+export interface LoginState {
+  cachedLoginName: string | null;
+  readonly user: BeanUserInfo | null;
+  updateToken(token: string): void;
+  updateUserInfo(user: BeanUserInfo): void;
+}
+
+export interface LoginFormServices {
+  loginState: () => LoginState;
+  getMessageCode?: (mobile: string, type: string) => Promise<ApiResult<unknown>>;
+  now?: () => Date;
+}
+
+/**
+ * After "登录": "close" pops the sign-in route, "notice" shows the weak-password notice, null
+ * leaves the page as it is (nothing sent, a tap ignored, or a refusal already toasted).
+ */
+export type SignInOutcome = "close" | "notice" | null;
+
+const messageOf = (result: ApiResult<unknown>) => result.rawResult?.message || DEFAULT_ERROR_MESSAGE;
+
+/**
+ * One sign-in form: the fields' texts, the code button and its wait, the agreement tick, and the
+ * sign-in itself. The page draws it and acts on the outcomes.
+ */
+export class LoginFormModel extends ChangeNotifier {
+  readonly login = new LoginModel();
+  /** Shared by both modes, so the number survives a switch. */
+  readonly phone = new TextEditingController();
+  readonly password = new TextEditingController();
+  readonly code = new TextEditingController();
+  passwordHidden = true;
+  agreed = false;
+  submitting = false;
+  /** No code asked for in this form yet. */
+  firstCode = true;
+  readonly codeEnabled = new ValueNotifier(true);
+  readonly countdown = new SmsCodeCountdown(() => {
+    this.codeEnabled.value = true;
+  });
+
+  constructor(private readonly services: LoginFormServices) {
+    super();
+    this.countdown.addListener(() => this.notifyListeners());
+  }
+
+  private get state(): LoginState {
+    return this.services.loginState();
+  }
+
+  /** Once, when the form opens: the cached login name in the phone field. */
+  setUp(): void {
+    this.phone.text = this.state.cachedLoginName ?? "";
+    this.login.loginName = this.phone.text;
+  }
+
+  get codeLabel(): string {
+    if (!this.countdown.idle) return String(this.countdown.value);
+    return this.firstCode ? "获取验证码" : "重新获取";
+  }
+
+  selectOption(option: number): void {
+    this.login.updateOption(option);
+    this.notifyListeners();
+  }
+
+  phoneChanged(text: string): void {
+    this.login.loginName = text;
+    this.state.cachedLoginName = text;
+  }
+
+  /** The cached login name keeps its last value. */
+  clearPhone(): void {
+    this.phone.clear();
+    this.login.loginName = "";
+  }
+
+  passwordChanged(text: string): void {
+    this.login.setPassword(text);
+  }
+
+  clearPassword(): void {
+    this.password.clear();
+    this.login.setPassword("", { cleared: true });
+  }
+
+  codeChanged(text: string): void {
+    this.login.code = text;
+  }
+
+  togglePasswordHidden(): void {
+    this.passwordHidden = !this.passwordHidden;
+    this.notifyListeners();
+  }
+
+  toggleAgreed(): void {
+    this.agreed = !this.agreed;
+    this.notifyListeners();
+  }
+
+  /** "注册": the registration side takes the typed number through the cached login name. */
+  switchToRegister(): void {
+    this.state.cachedLoginName = this.phone.text;
+    NotificationCenter.postNotificationWithObject(NotificationNames.loginAndRegisterState, {
+      object: new LoginAndRegisterStateObject(false),
+    });
+  }
+
+  /** The code button; true once a code is on its way (the code field takes the focus). */
+  async requestCode(): Promise<boolean> {
+    if (!this.codeEnabled.value) {
+      KRVToast.showErrorText(CODE_BUTTON_DISABLED);
+      return false;
+    }
+    this.code.clear();
+    this.codeChanged("");
+    const mobile = this.phone.text;
+    this.login.loginName = mobile;
+    if (mobile.length !== 11) {
+      KRVToast.showErrorText(PHONE_REQUIRED);
+      return false;
+    }
+    if (!this.countdown.idle) return false;
+    this.firstCode = false;
+    this.codeEnabled.value = false;
+    this.notifyListeners();
+    KRVToast.showLoading();
+    const send = this.services.getMessageCode ?? MessageApi.getMessageCode;
+    const result = await send(mobile.trim(), MessageCodeType.login);
+    KRVToast.dismiss();
+    if (this.isDisposed) return false;
+    if (result.success) {
+      this.countdown.start();
+      return true;
+    }
+    this.codeEnabled.value = true;
+    KRVToast.showErrorText(messageOf(result));
+    this.notifyListeners();
+    return false;
+  }
+
+  /** "登录". */
+  async signIn(): Promise<SignInOutcome> {
+    if (!this.agreed) {
+      KRVToast.showErrorText(AGREEMENT_REQUIRED);
+      return null;
+    }
+    if (this.submitting) return null;
+    this.submitting = true;
+    this.notifyListeners();
+    KRVToast.showLoading();
+    const result = await this.login.doLogin();
+    KRVToast.dismiss();
+    this.submitting = false;
+    this.notifyListeners();
+    const answer = result.success ? result.data : null;
+    if (!answer) {
+      KRVToast.showErrorText(messageOf(result));
+      return null;
+    }
+    // without a token nobody is signed in, so the page must not close as if somebody were
+    if (!answer.token) {
+      KRVToast.showErrorText(DATA_ERROR_MESSAGE);
+      return null;
+    }
+    this.state.updateToken(answer.token);
+    if (answer.user) this.state.updateUserInfo(answer.user);
+    return this.checkShowAlert();
+  }
+
+  /** The weak-password notice is due after a password sign-in with a weak password used a while. */
+  private checkShowAlert(): SignInOutcome {
+    if (this.login.option !== PASSWORD_OPTION) return "close";
+    const weak = LoginModel.isWeakPassword(this.password.text);
+    const now = this.services.now?.() ?? new Date();
+    const due = LoginModel.isPasswordNoticeDue(this.state.user?.loginTime, now);
+    return weak && due ? "notice" : "close";
+  }
+
+  /** The arguments of "/resetPassword" from the notice's "修改密码". */
+  resetPasswordArguments(): { haveSendMsg: false; mobile: string } {
+    return { haveSendMsg: false, mobile: this.state.user?.loginName || "-" };
+  }
+
+  override dispose(): void {
+    this.countdown.dispose();
+    this.codeEnabled.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,361 @@
+import {
+  CheckCircleFill,
+  CloseCircleFill,
+  CloseOutline,
+  ExclamationCircleFill,
+  EyeInvisibleOutline,
+  EyeOutline,
+  LockOutline,
+  UserOutline,
+} from "antd-mobile-icons";
+import { type ReactNode, type RefObject, type SyntheticEvent, useEffect, useRef, useState } from "react";
+import { useNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
+import {
+  CommonTextButton,
+  CommonTextButtonStyle,
+} from "../../../foundation/widget/button/CommonTextButton.tsx";
+import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
+import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
+import logo from "../../../foundation/widget/images/logo_colorful.svg";
+import { AppGlobalData } from "../../AppGlobalData.ts";
+import { LoginFormModel } from "../models/LoginFormModel.ts";
+import { CODE_OPTION, PASSWORD_OPTION } from "../models/LoginModel.ts";
+import "./login.css";
+
+const ACCENT = "#FA8C16";
+type Field = HTMLInputElement | HTMLTextAreaElement;
+
+const hideKeyboard = () => AppGlobalData.share.hideKeyboard();
+
+/** A tap anywhere but in a text field closes the keyboard. */
+function hideKeyboardOutsideFields(event: SyntheticEvent): void {
+  const target = event.target;
+  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
+  hideKeyboard();
+}
+
+/** A small button behind a field that leaves the focus in the field. */
+function FieldButton(props: { label: string; onTap: () => void; children: ReactNode; className?: string }) {
+  return (
+    <button
+      type="button"
+      className={props.className ?? "krv-login-field-button"}
+      aria-label={props.label}
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={props.onTap}
+    >
+      {props.children}
+    </button>
+  );
+}
+
+/** Empties a field after the current frame, as its clear button does. */
+const afterFrame = (action: () => void) => requestAnimationFrame(action);
+
+function PhoneField({ form, inputRef }: { form: LoginFormModel; inputRef: RefObject<Field | null> }) {
+  useNotifier(form.phone);
+  return (
+    <div className="krv-login-field">
+      <UserOutline className="krv-login-field-icon" />
+      <KRVTextInput
+        controller={form.phone}
+        inputRef={inputRef}
+        placeholder="请输入手机号"
+        ariaLabel="手机号"
+        keyboardType="number"
+        inputFormatters={TextFieldConstraint.phoneNumberFormatter}
+        maxLength={11}
+        autoFocus
+        onFocus={() => form.phone.moveCaretToEnd()}
+        onChanged={(text) => form.phoneChanged(text)}
+      />
+      {form.phone.text !== "" && (
+        <FieldButton label="清除手机号" onTap={() => afterFrame(() => form.clearPhone())}>
+          <CloseCircleFill />
+        </FieldButton>
+      )}
+    </div>
+  );
+}
+
+function PasswordField({ form, inputRef }: { form: LoginFormModel; inputRef: RefObject<Field | null> }) {
+  useNotifier(form.password);
+  return (
+    <div className="krv-login-field">
+      <LockOutline className="krv-login-field-icon" />
+      <KRVTextInput
+        controller={form.password}
+        inputRef={inputRef}
+        placeholder="请输入密码"
+        ariaLabel="密码"
+        inputFormatters={TextFieldConstraint.password}
+        obscureText={form.passwordHidden}
+        onChanged={(text) => form.passwordChanged(text)}
+      />
+      {form.password.text !== "" && (
+        <FieldButton label="清除密码" onTap={() => afterFrame(() => form.clearPassword())}>
+          <CloseCircleFill />
+        </FieldButton>
+      )}
+      <FieldButton
+        label={form.passwordHidden ? "显示密码" : "隐藏密码"}
+        onTap={() => form.togglePasswordHidden()}
+      >
+        {form.passwordHidden ? <EyeInvisibleOutline /> : <EyeOutline />}
+      </FieldButton>
+    </div>
+  );
+}
+
+function CodeField({ form, inputRef }: { form: LoginFormModel; inputRef: RefObject<Field | null> }) {
+  const counting = !form.countdown.idle;
+  return (
+    <div className="krv-login-field">
+      <LockOutline className="krv-login-field-icon" />
+      <KRVTextInput
+        controller={form.code}
+        inputRef={inputRef}
+        placeholder="请输入验证码"
+        ariaLabel="验证码"
+        keyboardType="number"
+        maxLength={4}
+        onChanged={(text) => form.codeChanged(text)}
+      />
+      <FieldButton
+        label="获取验证码"
+        className="krv-login-code-button"
+        onTap={() => {
+          void form.requestCode().then((sent) => {
+            if (sent) inputRef.current?.focus();
+          });
+        }}
+      >
+        <span style={{ color: counting ? "#BFBFBF" : ACCENT }} data-testid="login-code-label">
+          {form.codeLabel}
+        </span>
+      </FieldButton>
+    </div>
+  );
+}
+
+function Buttons({ form, onSignIn }: { form: LoginFormModel; onSignIn: () => void }) {
+  return (
+    <div className="krv-login-buttons">
+      <CommonTextButton
+        text="注册"
+        buttonStyle={CommonTextButtonStyle.plain}
+        color={ACCENT}
+        height={44}
+        borderRadius={3}
+        textStyle={{ fontSize: 16 }}
+        onPressed={() => {
+          hideKeyboard();
+          form.switchToRegister();
+        }}
+      />
+      <CommonTextButton
+        text="登录"
+        buttonStyle={CommonTextButtonStyle.primary}
+        color={ACCENT}
+        height={44}
+        borderRadius={3}
+        textStyle={{ fontSize: 16 }}
+        onPressed={onSignIn}
+      />
+    </div>
+  );
+}
+
+function Agreement({ form }: { form: LoginFormModel }) {
+  const navigator = useNavigator();
+  return (
+    <div className="krv-login-agreement">
+      <button
+        type="button"
+        className="krv-login-tick"
+        aria-pressed={form.agreed}
+        aria-label="同意用户协议和隐私政策"
+        style={{ color: form.agreed ? ACCENT : "#DDDDDD" }}
+        onClick={() => form.toggleAgreed()}
+      >
+        <CheckCircleFill />
+      </button>
+      <span>我已阅读并同意</span>
+      <button
+        type="button"
+        className="krv-login-link"
+        onClick={() => void navigator.pushNamed("/userAgreement")}
+      >
+        《用户协议》
+      </button>
+      <span>和</span>
+      <button
+        type="button"
+        className="krv-login-link"
+        onClick={() => void navigator.pushNamed("/secretPolicy")}
+      >
+        《隐私政策》
+      </button>
+    </div>
+  );
+}
+
+/** The notice after a password sign-in with a weak password; a tap outside does not close it. */
+function WeakPasswordNotice({ onSkip, onChange }: { onSkip: () => void; onChange: () => void }) {
+  return (
+    <div className="krv-login-notice">
+      <div className="krv-login-notice-title">为了你的账号安全，有以下信息待完善</div>
+      <div className="krv-login-notice-box">
+        <div className="krv-login-notice-warning">
+          <ExclamationCircleFill />
+          <span>登录安全</span>
+        </div>
+        <div className="krv-login-notice-red">当前密码不符合要求，请及时修改密码</div>
+        <div className="krv-login-notice-reason">
+          可能原因：
+          <br />
+          密码过于简单，盗号风险较大；
+        </div>
+      </div>
+      <div className="krv-login-notice-buttons">
+        <button type="button" className="krv-login-notice-skip" onClick={onSkip}>
+          跳过
+        </button>
+        <button type="button" className="krv-login-notice-change" onClick={onChange}>
+          修改密码
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function showWeakPasswordNotice(navigator: Navigator, form: LoginFormModel): void {
+  void showDialog(
+    navigator,
+    () => (
+      <WeakPasswordNotice
+        onSkip={() => {
+          navigator.pop();
+          navigator.pop();
+        }}
+        onChange={() => {
+          navigator.pop();
+          void navigator.pushReplacementNamed("/resetPassword", form.resetPasswordArguments());
+        }}
+      />
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+const TABS: [string, number][] = [
+  ["短信登录", CODE_OPTION],
+  ["密码登录", PASSWORD_OPTION],
+];
+
+/** The sign-in form of one visit of the sign-in side. */
+function LoginForm({ form }: { form: LoginFormModel }) {
+  const navigator = useNavigator();
+  useNotifier(form);
+  const passwordPhone = useRef<Field>(null);
+  const password = useRef<Field>(null);
+  const codePhone = useRef<Field>(null);
+  const code = useRef<Field>(null);
+  const [focusPhone, setFocusPhone] = useState(false);
+  const byPassword = form.login.option === PASSWORD_OPTION;
+
+  useEffect(() => {
+    if (!focusPhone) return;
+    setFocusPhone(false);
+    const frame = requestAnimationFrame(() => (byPassword ? passwordPhone : codePhone).current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [focusPhone, byPassword]);
+
+  const selectTab = (option: number) => {
+    hideKeyboard();
+    form.selectOption(option);
+    setFocusPhone(true);
+  };
+
+  const signIn = async () => {
+    hideKeyboard();
+    const outcome = await form.signIn();
+    if (form.isDisposed) return;
+    if (outcome === "close") navigator.pop();
+    else if (outcome === "notice") showWeakPasswordNotice(navigator, form);
+  };
+
+  return (
+    <div className="krv-login-card">
+      <div className="krv-login-tabs" role="tablist">
+        {TABS.map(([label, option]) => {
+          const selected = (option === PASSWORD_OPTION) === byPassword;
+          return (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={`krv-login-tab${selected ? " krv-login-tab--selected" : ""}`}
+              onClick={() => selectTab(option)}
+            >
+              {label}
+            </button>
+          );
+        })}
+      </div>
+      <div className="krv-login-fields">
+        {byPassword ? (
+          <>
+            <PhoneField key="password-phone" form={form} inputRef={passwordPhone} />
+            <PasswordField form={form} inputRef={password} />
+            <div className="krv-login-forget">
+              <button
+                type="button"
+                onClick={() => {
+                  hideKeyboard();
+                  void navigator.pushNamed("/forgetPwd");
+                }}
+              >
+                忘记密码？
+              </button>
+            </div>
+          </>
+        ) : (
+          <>
+            <PhoneField key="code-phone" form={form} inputRef={codePhone} />
+            <CodeField form={form} inputRef={code} />
+          </>
+        )}
+        <Buttons form={form} onSignIn={() => void signIn()} />
+        <Agreement form={form} />
+      </div>
+    </div>
+  );
+}
+
+/** The sign-in side of "/login": it owns its form's model for as long as it is shown. */
+export function LoginPage() {
+  const navigator = useNavigator();
+  const [form, setForm] = useState<LoginFormModel | null>(null);
+  useEffect(() => {
+    const made = new LoginFormModel({ loginState: () => AppGlobalData.share });
+    made.setUp();
+    setForm(made);
+    return () => made.dispose();
+  }, []);
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: only takes the focus away; every control keeps its own keys
+    // biome-ignore lint/a11y/noStaticElementInteractions: the page as a whole closes the keyboard
+    <div className="krv-login-page" onClick={hideKeyboardOutsideFields}>
+      <button type="button" className="krv-login-close" aria-label="关闭" onClick={() => navigator.pop()}>
+        <CloseOutline />
+      </button>
+      <img className="krv-login-logo" src={logo} alt="" />
+      {form && <LoginForm form={form} />}
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+import { EyeInvisibleOutline, EyeOutline } from "antd-mobile-icons";
+import { type SyntheticEvent, useEffect, useState } from "react";
+import { useNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
+import {
+  CommonTextButton,
+  CommonTextButtonStyle,
+} from "../../../foundation/widget/button/CommonTextButton.tsx";
+import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
+import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { AppGlobalData } from "../../AppGlobalData.ts";
+import {
+  accountMask,
+  PASSWORD_CHANGED,
+  PASSWORD_RULE_TEXT,
+  ResetPasswordModel,
+} from "../models/ResetPasswordModel.ts";
+import "./resetPassword.css";
+
+function hideKeyboardOutsideFields(event: SyntheticEvent): void {
+  const target = event.target;
+  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
+  AppGlobalData.share.hideKeyboard();
+}
+
+function CodeButton({ model }: { model: ResetPasswordModel }) {
+  const counter = useNotifier(ResetPasswordModel.passwordSetMsgCounter).value;
+  const idle = ResetPasswordModel.passwordSetMsgCounter.idle;
+  return (
+    <button
+      type="button"
+      className="krv-reset-pwd-code-button"
+      style={{ color: idle ? "#1890FF" : "#999999" }}
+      onClick={() => void model.getCode()}
+    >
+      {idle ? "获取验证码" : `${counter} s`}
+    </button>
+  );
+}
+
+/** "/resetPassword": a new login password for the number, proven by an SMS code. */
+export function ResetPasswordViewPage({ mobile, haveSendMsg }: { mobile: string; haveSendMsg: boolean }) {
+  const navigator = useNavigator();
+  const [model] = useState(() => new ResetPasswordModel(mobile, haveSendMsg));
+  const [code] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const [passwordHidden, setPasswordHidden] = useState(true);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => model.opened());
+    return () => cancelAnimationFrame(frame);
+  }, [model]);
+
+  const finish = async () => {
+    if (await model.updatePassword(code.text, password.text)) {
+      navigator.popToRoot();
+      KRVToast.showSuccessText(PASSWORD_CHANGED);
+    }
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: only takes the focus away; every control keeps its own keys
+    // biome-ignore lint/a11y/noStaticElementInteractions: the page as a whole closes the keyboard
+    <div className="krv-reset-pwd-page" onClick={hideKeyboardOutsideFields}>
+      <KRVNavigationBar title="修改密码" />
+      <div className="krv-reset-pwd-block">
+        <div className="krv-reset-pwd-row" data-testid="reset-account">
+          您的登录账号：{accountMask(model.mobile)}
+        </div>
+        <div className="krv-reset-pwd-row">
+          <KRVTextInput
+            controller={code}
+            placeholder="请输入验证码"
+            ariaLabel="验证码"
+            keyboardType="number"
+            maxLength={6}
+          />
+          <CodeButton model={model} />
+        </div>
+        <div className="krv-reset-pwd-row">
+          <KRVTextInput
+            controller={password}
+            placeholder="请输入密码"
+            ariaLabel="新密码"
+            inputFormatters={TextFieldConstraint.password}
+            maxLength={20}
+            obscureText={passwordHidden}
+          />
+          <button
+            type="button"
+            className="krv-reset-pwd-icon-button"
+            aria-label={passwordHidden ? "显示密码" : "隐藏密码"}
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={() => setPasswordHidden((hidden) => !hidden)}
+          >
+            {passwordHidden ? <EyeInvisibleOutline /> : <EyeOutline />}
+          </button>
+        </div>
+      </div>
+      <div className="krv-reset-pwd-hint">{PASSWORD_RULE_TEXT}</div>
+      <div className="krv-reset-pwd-action">
+        <CommonTextButton
+          block
+          height={45}
+          borderRadius={4}
+          text="完成"
+          buttonStyle={CommonTextButtonStyle.primary}
+          color="#FA8C16"
+          textStyle={{ fontSize: 16 }}
+          onPressed={() => void finish()}
+        />
+      </div>
+    </div>
+  );
+}
