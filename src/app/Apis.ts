@@ -5,6 +5,7 @@ import { CertificationApi } from "./company/certificationApi.ts";
 import { CompanyApi } from "./company/companyApi.ts";
 import { GoodsApi } from "./goods/goodsApi.ts";
 import { HomeApi } from "./home/homeApi.ts";
+import { AddressApi } from "./map/addressApi.ts";
 import { ChatApi } from "./message/chatApi.ts";
 import { MessageApi } from "./message/messageApi.ts";
 import { OrderApi } from "./order/orderApi.ts";
@@ -15,7 +16,6 @@ import { VersionApis } from "./version/versionApis.ts";
 // operations, keeping the place in the order below.
 const CollieryApi = {};
 const PlanApi = {};
-const AddressApi = {};
 const OrderExtensionApi = {};
 const HomePageApi = {};
 const AMapApis = {};
