@@ -1,5 +1,10 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { appSettings } from "../../foundation/settings.ts";
+import {
+  ForgetPwdRoute,
+  LoginAndRegisterRoute,
+  ResetPasswordRoute,
+} from "../account/pages/accountRoutes.tsx";
 import { BaseApi } from "../base/baseApi.ts";
 import { FirstScreen } from "../FirstScreen.tsx";
 import { AddressBean } from "../map/records/AddressBean.ts";
@@ -75,15 +80,16 @@ const definitions: Record<string, RouteDefinition> = {
   "/home": route("HomePage"),
 
   // account and personal settings
-  "/login": route("LoginAndRegisterViewPage", { fromLogin: boolean.defaults(true) }),
-  "/register": route("LoginAndRegisterViewPage", {}, (_, name) =>
-    placeholder(name, "LoginAndRegisterViewPage", { fromLogin: false }),
+  "/login": route("LoginAndRegisterViewPage", { fromLogin: boolean.defaults(true) }, (v) => (
+    <LoginAndRegisterRoute fromLogin={v.fromLogin} />
+  )),
+  "/register": route("LoginAndRegisterViewPage", {}, () => <LoginAndRegisterRoute fromLogin={false} />),
+  "/forgetPwd": route("ForgetPwdViewPage", {}, () => <ForgetPwdRoute />),
+  "/resetPassword": route(
+    "ResetPasswordViewPage",
+    { mobile: text.required(), haveSendMsg: boolean.defaults(false) },
+    (v) => <ResetPasswordRoute mobile={v.mobile} haveSendMsg={v.haveSendMsg} />,
   ),
-  "/forgetPwd": route("ForgetPwdViewPage"),
-  "/resetPassword": route("ResetPasswordViewPage", {
-    mobile: text.required(),
-    haveSendMsg: boolean.defaults(false),
-  }),
   "/registerIdentifier": route("RegisterIdentifierViewPage", { model: record("RegisterModel").required() }),
   "/registerTips": route("RegisterTipsViewPage", {
     group: record("RegisterLabelsGroupBean").required(),
