@@ -1,6 +1,11 @@
 import { render, screen } from "@testing-library/react";
 import { isValidElement, type ReactElement } from "react";
 import { describe, expect, test } from "vitest";
+import {
+  ForgetPwdRoute,
+  LoginAndRegisterRoute,
+  ResetPasswordRoute,
+} from "../account/pages/accountRoutes.tsx";
 import { FirstScreen } from "../FirstScreen.tsx";
 import { AddressBean } from "../map/records/AddressBean.ts";
 import { ChatAnnouncementBean } from "../message/records/ChatAnnouncementBean.ts";
@@ -28,6 +33,9 @@ const BUILT = new Map<unknown, string>([
   [TransportContractRoute, "TransportContractWebPage"],
   [TransportStatisticsRoute, "TransportStatisticsWebView"],
   [ImageViewRoute, "ImageViewPage"],
+  [LoginAndRegisterRoute, "LoginAndRegisterViewPage"],
+  [ForgetPwdRoute, "ForgetPwdViewPage"],
+  [ResetPasswordRoute, "ResetPasswordViewPage"],
 ]);
 
 /** What a route builds: the error page, or the page with the values it receives. */
