@@ -1,10 +1,17 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { appSettings } from "../../foundation/settings.ts";
+import { RegisterModel } from "../account/models/RegisterModel.ts";
 import {
   ForgetPwdRoute,
   LoginAndRegisterRoute,
   ResetPasswordRoute,
 } from "../account/pages/accountRoutes.tsx";
+import {
+  RegisterIdentifierRoute,
+  RegisterNameRoute,
+  RegisterTipsRoute,
+} from "../account/pages/register/registerRoutes.tsx";
+import { RegisterLabelsGroupBean } from "../account/records/RegisterLabelsBean.ts";
 import { BaseApi } from "../base/baseApi.ts";
 import { FirstScreen } from "../FirstScreen.tsx";
 import { AddressBean } from "../map/records/AddressBean.ts";
@@ -62,6 +69,9 @@ const placeholder = (name: string, page: string, values: Record<string, unknown>
   <PlaceholderPage route={name} page={page} values={values} />
 );
 
+const registerModel = () =>
+  record<RegisterModel>("RegisterModel").required({ accepts: (v) => v instanceof RegisterModel });
+
 const conversation = () =>
   record<ChatConversationBean>("ChatConversationBean").required({
     accepts: (v) => v instanceof ChatConversationBean,
@@ -90,13 +100,23 @@ const definitions: Record<string, RouteDefinition> = {
     { mobile: text.required(), haveSendMsg: boolean.defaults(false) },
     (v) => <ResetPasswordRoute mobile={v.mobile} haveSendMsg={v.haveSendMsg} />,
   ),
-  "/registerIdentifier": route("RegisterIdentifierViewPage", { model: record("RegisterModel").required() }),
-  "/registerTips": route("RegisterTipsViewPage", {
-    group: record("RegisterLabelsGroupBean").required(),
-    model: record("RegisterModel").required(),
-    index: integer.required(),
-  }),
-  "/registerName": route("RegisterNameViewPage", { model: record("RegisterModel").required() }),
+  "/registerIdentifier": route("RegisterIdentifierViewPage", { model: registerModel() }, (v) => (
+    <RegisterIdentifierRoute model={v.model} />
+  )),
+  "/registerTips": route(
+    "RegisterTipsViewPage",
+    {
+      group: record<RegisterLabelsGroupBean>("RegisterLabelsGroupBean").required({
+        accepts: (v) => v instanceof RegisterLabelsGroupBean,
+      }),
+      model: registerModel(),
+      index: integer.required({ accepts: Number.isInteger }),
+    },
+    (v) => <RegisterTipsRoute group={v.group} model={v.model} index={v.index} />,
+  ),
+  "/registerName": route("RegisterNameViewPage", { model: registerModel(), group: ignored() }, (v) => (
+    <RegisterNameRoute model={v.model} />
+  )),
   "/userInfoPage": route("UserInfoPage"),
   "/changeUserName": route("ChangeUserNamePage", { nickName: text.defaults("") }),
   "/setAuthPwd": route("AuthPwdSetViewPage"),

@@ -1,0 +1,164 @@
+import { CheckCircleFill, CloseCircleFill, LockOutline, UserOutline } from "antd-mobile-icons";
+import { useEffect, useState } from "react";
+import { useNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
+import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import {
+  NotificationCenter,
+  NotificationNames,
+} from "../../../../foundation/notification/NotificationCenter.ts";
+import { TextFieldConstraint } from "../../../../foundation/utils/TextFieldConstraint.ts";
+import {
+  CommonTextButton,
+  CommonTextButtonStyle,
+} from "../../../../foundation/widget/button/CommonTextButton.tsx";
+import { KRVTextInput } from "../../../../foundation/widget/field/KRVTextInput.tsx";
+import { AppGlobalData } from "../../../AppGlobalData.ts";
+import { MessageApi } from "../../../message/messageApi.ts";
+import { LoginAndRegisterStateObject } from "../../models/LoginAndRegisterStateObject.ts";
+import { CODE_IDLE, RegisterFormModel } from "../../models/RegisterFormModel.ts";
+import { RegisterApi } from "../../registerApi.ts";
+import "./register.css";
+
+const ACCENT = "#FA8C16";
+
+function CodeButton({ form }: { form: RegisterFormModel }) {
+  useNotifier(form.codeEnabled);
+  const counting = form.countdown < CODE_IDLE;
+  return (
+    <button
+      type="button"
+      className="krv-register-code-button"
+      style={{ color: counting ? "#BFBFBF" : ACCENT }}
+      onClick={() => void form.getMsgCode()}
+    >
+      {form.codeLabel}
+    </button>
+  );
+}
+
+function PhoneClear({ form }: { form: RegisterFormModel }) {
+  const hasText = useNotifier(form.phoneHasText).value;
+  if (!hasText) return null;
+  return (
+    <button
+      type="button"
+      className="krv-register-clear"
+      aria-label="清除手机号"
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={() => form.clearPhone()}
+    >
+      <CloseCircleFill />
+    </button>
+  );
+}
+
+function FormBody({ form }: { form: RegisterFormModel }) {
+  const navigator = useNavigator();
+  useNotifier(form);
+  const backToLogin = () => {
+    AppGlobalData.share.hideKeyboard();
+    NotificationCenter.postNotificationWithObject(NotificationNames.loginAndRegisterState, {
+      object: new LoginAndRegisterStateObject(true),
+    });
+  };
+  return (
+    <div className="krv-register-form">
+      <div className="krv-register-heading">注册账号</div>
+      <div className="krv-register-card">
+        <div className="krv-register-field">
+          <UserOutline className="krv-register-field-icon" />
+          <KRVTextInput
+            controller={form.phone}
+            placeholder="请输入手机号"
+            ariaLabel="手机号"
+            keyboardType="number"
+            inputFormatters={TextFieldConstraint.phoneNumberFormatter}
+            maxLength={11}
+            autoFocus
+            onChanged={(text) => form.phoneChanged(text)}
+          />
+          <PhoneClear form={form} />
+        </div>
+        <div className="krv-register-field">
+          <LockOutline className="krv-register-field-icon" />
+          <KRVTextInput
+            controller={form.code}
+            placeholder="请输入验证码"
+            ariaLabel="验证码"
+            keyboardType="number"
+            maxLength={4}
+            onChanged={(text) => form.codeChanged(text)}
+          />
+          <CodeButton form={form} />
+        </div>
+        <div className="krv-register-buttons">
+          <CommonTextButton
+            text="返回登录"
+            buttonStyle={CommonTextButtonStyle.plain}
+            color={ACCENT}
+            height={44}
+            borderRadius={3}
+            textStyle={{ fontSize: 16 }}
+            onPressed={backToLogin}
+          />
+          <CommonTextButton
+            text="下一步"
+            buttonStyle={CommonTextButtonStyle.primary}
+            color={ACCENT}
+            height={44}
+            borderRadius={3}
+            textStyle={{ fontSize: 16 }}
+            onPressed={() => form.tapNext()}
+          />
+        </div>
+        <div className="krv-register-agreement">
+          <button
+            type="button"
+            className="krv-register-tick"
+            aria-pressed={form.agreed}
+            aria-label="同意用户协议和隐私政策"
+            style={{ color: form.agreed ? ACCENT : "#DDDDDD" }}
+            onClick={() => form.toggleAgreed()}
+          >
+            <CheckCircleFill />
+          </button>
+          <span>我已阅读并同意</span>
+          <button
+            type="button"
+            className="krv-register-link"
+            onClick={() => void navigator.pushNamed("/userAgreement")}
+          >
+            《用户协议》
+          </button>
+          <span>和</span>
+          <button
+            type="button"
+            className="krv-register-link"
+            onClick={() => void navigator.pushNamed("/secretPolicy")}
+          >
+            《隐私政策》
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The registration form; its model lives as long as the form. */
+export function RegisterForm() {
+  const navigator = useNavigator();
+  const [form, setForm] = useState<RegisterFormModel | null>(null);
+  useEffect(() => {
+    const made = new RegisterFormModel(
+      { getMessageCode: MessageApi.getMessageCode, verifyRegisterMsgCode: RegisterApi.verifyRegisterMsgCode },
+      {
+        loginNames: AppGlobalData.share,
+        onVerified: (model) => void navigator.pushNamed("/registerIdentifier", { model }),
+      },
+    );
+    made.setUp();
+    setForm(made);
+    return () => made.dispose();
+  }, [navigator]);
+  return form ? <FormBody form={form} /> : null;
+}

@@ -1,0 +1,63 @@
+import { useEffect, useState } from "react";
+import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { CommonBottomButton } from "../../../../foundation/widget/button/CommonBottomButton.tsx";
+import { KRVTextInput } from "../../../../foundation/widget/field/KRVTextInput.tsx";
+import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
+import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { AppGlobalData } from "../../../AppGlobalData.ts";
+import type { RegisterModel } from "../../models/RegisterModel.ts";
+import { COMPANY_NAME_MAX, CONTACT_NAME_MAX, RegisterNameModel } from "../../models/RegisterNameModel.ts";
+import { RegisterApi } from "../../registerApi.ts";
+import { hideKeyboardOutsideFields } from "./registerUi.tsx";
+import "./register.css";
+
+/** "/registerName": the company and the contact, then the account is created. */
+export function RegisterNameViewPage({ model }: { model: RegisterModel }) {
+  const navigator = useNavigator();
+  const [page, setPage] = useState<RegisterNameModel | null>(null);
+  const [company] = useState(() => new TextEditingController(model.registCompanyName ?? ""));
+  const [contact] = useState(() => new TextEditingController(model.nickName ?? ""));
+  useEffect(() => {
+    const made = new RegisterNameModel(model, RegisterApi, navigator);
+    setPage(made);
+    return () => made.dispose();
+  }, [model, navigator]);
+
+  const finish = () => {
+    AppGlobalData.share.hideKeyboard();
+    page?.nextStep();
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: only takes the focus away; every control keeps its own keys
+    // biome-ignore lint/a11y/noStaticElementInteractions: the page as a whole closes the keyboard
+    <div className="krv-register-step" onClick={hideKeyboardOutsideFields}>
+      <KRVNavigationBar showBottomLine={false} />
+      <div className="krv-register-step-body">
+        <div className="krv-register-step-heading">
+          <div>请完善以下信息</div>
+          <div>我们会尽快为您服务！</div>
+        </div>
+        <div className="krv-register-name-field">
+          <KRVTextInput
+            controller={company}
+            placeholder="请输入公司名称"
+            ariaLabel="公司名称"
+            maxLength={COMPANY_NAME_MAX}
+            onChanged={(text) => page?.companyNameChanged(text)}
+          />
+        </div>
+        <div className="krv-register-name-field">
+          <KRVTextInput
+            controller={contact}
+            placeholder="请输入联系人姓名"
+            ariaLabel="联系人姓名"
+            maxLength={CONTACT_NAME_MAX}
+            onChanged={(text) => page?.nickNameChanged(text)}
+          />
+        </div>
+      </div>
+      <CommonBottomButton text="完成" textStyle={{ fontSize: 16 }} onPressed={finish} />
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { LoopOutline, ReceivePaymentOutline, ShopbagOutline, TruckOutline } from "antd-mobile-icons";
+import type { ReactNode, SyntheticEvent } from "react";
+import { AppGlobalData } from "../../../AppGlobalData.ts";
+
+/** A tap anywhere but in a text field closes the keyboard. */
+export function hideKeyboardOutsideFields(event: SyntheticEvent): void {
+  const target = event.target;
+  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
+  AppGlobalData.share.hideKeyboard();
+}
+
+const ROLE_PICTURES: Record<number, ReactNode> = {
+  1: <ShopbagOutline />,
+  2: <ReceivePaymentOutline />,
+  3: <TruckOutline />,
+  7: <LoopOutline />,
+};
+
+/** The picture of a role card; the card's state colours it. */
+export function RolePicture({ code }: { code: number }) {
+  return <span className="krv-register-role-picture">{ROLE_PICTURES[code]}</span>;
+}
