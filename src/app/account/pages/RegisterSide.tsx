@@ -1,6 +1,6 @@
-import { PlaceholderPage } from "../../routes/PlaceholderPage.tsx";
+import { RegisterPage } from "./register/RegisterPage.tsx";
 
-/** The registration side of the sign-in page until its form takes this place. */
+/** The registration side of the sign-in page. */
 export function RegisterSide() {
-  return <PlaceholderPage route="/register" page="RegisterPage" values={{}} />;
+  return <RegisterPage />;
 }
