@@ -30,6 +30,7 @@ import { PickCommonDataItemsWarp } from "./data/PickCommonDataItemsWarp.tsx";
 import { PickMultiNormalItems } from "./options/PickMultiNormalItems.tsx";
 import { PickNormalItems } from "./options/PickNormalItems.tsx";
 import { PickNormalItemsWithEdit } from "./options/PickNormalItemsWithEdit.tsx";
+import { pickPassword } from "./pickPassword.tsx";
 import {
   adjustableSheet,
   CommonHeader,
@@ -459,8 +460,8 @@ export const Picker = {
   },
 
   /** The six digits of the verified payment password. */
-  pickPassword(_navigator: Navigator): Promise<string | null> {
-    return notYet("pickPassword");
+  pickPassword(navigator: Navigator): Promise<string | null> {
+    return pickPassword(navigator);
   },
 
   showMoreGoodsNorm<N>(_navigator: Navigator, _norms: readonly N[]): Promise<null> {

@@ -5,6 +5,7 @@ import type { Navigator } from "../foundation/navigation/Navigator.ts";
 import { BottomSafeArea } from "../foundation/widget/drawer/BottomSafeArea.tsx";
 import { showModalBottomSheet } from "../foundation/widget/sheet/showModalBottomSheet.tsx";
 import { PayPasswordInputSheet } from "./PayPasswordInputSheet.tsx";
+import { adjustableSheet } from "./presentation.tsx";
 
 const onWhite = (content: ReactNode) => (
   <BottomSafeArea color="#FFFFFF" showShadow={false} minBottom={12}>
@@ -20,11 +21,13 @@ export async function pickPassword(navigator: Navigator): Promise<string | null>
   const user = AppGlobalData.share.user;
   if (!user || user.payPwdIsNull) {
     // a tap outside leaves it open; a drag down or its own buttons close it
-    const set = await showModalBottomSheet<boolean>(() => onWhite(<SetPayPasswordPage />), navigator, {
+    const set = await adjustableSheet<boolean>(navigator, () => onWhite(<SetPayPasswordPage />), {
       isDismissible: false,
     });
+    // a setting leads straight to the entry sheet, so a road without a user never comes round again
     if (set !== true) return null;
   }
+  // closed by a tap outside or a drag down; as tall as the keypad needs, so no key is ever cut off
   const digits = await showModalBottomSheet<string>(() => onWhite(<PayPasswordInputSheet />), navigator);
   return typeof digits === "string" ? digits : null;
 }

@@ -42,6 +42,10 @@ import {
   text,
 } from "./routeArgs.ts";
 
+const AuthPwdSetViewPage = lazy(async () => ({
+  default: (await import("../account/pages/AuthPwdSetViewPage.tsx")).AuthPwdSetViewPage,
+}));
+
 const ImagesDisplayViewPage = lazy(async () => ({
   default: (await import("../../foundation/widget/images/ImagesDisplayViewPage.tsx")).ImagesDisplayViewPage,
 }));
@@ -119,7 +123,11 @@ const definitions: Record<string, RouteDefinition> = {
   )),
   "/userInfoPage": route("UserInfoPage"),
   "/changeUserName": route("ChangeUserNamePage", { nickName: text.defaults("") }),
-  "/setAuthPwd": route("AuthPwdSetViewPage"),
+  "/setAuthPwd": route("AuthPwdSetViewPage", {}, () => (
+    <Suspense>
+      <AuthPwdSetViewPage />
+    </Suspense>
+  )),
   "/personSettting": route("PersonSettingViewPage"),
   "/proxySetting": route("HttpProxyPage"),
   "/deleteAccount": route("DeleteAccountReasonPage"),

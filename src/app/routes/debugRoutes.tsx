@@ -12,6 +12,9 @@ const Pictures = lazy(async () => ({
 const Widgets = lazy(async () => ({
   default: (await import("./debug/WidgetDemoPage.tsx")).WidgetDemoPage,
 }));
+const PayPassword = lazy(async () => ({
+  default: (await import("./debug/PayPasswordDemoPage.tsx")).PayPasswordDemoPage,
+}));
 const PickerDemo = lazy(async () => ({
   default: (await import("./debug/PickerDemoPage.tsx")).PickerDemoPage,
 }));
@@ -66,6 +69,14 @@ export const debugRoutes: ReadonlyMap<string, RouteBuilder> = new Map<string, Ro
     () => (
       <Suspense>
         <Pictures />
+      </Suspense>
+    ),
+  ],
+  [
+    "/debug/payPassword",
+    () => (
+      <Suspense>
+        <PayPassword />
       </Suspense>
     ),
   ],

@@ -1,0 +1,145 @@
+import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { KRVUtils } from "../../../foundation/utils/KRVUtils.ts";
+import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { MessageCodeType } from "../../message/messageApi.ts";
+import type { BeanUserInfo } from "../records/BeanUserInfo.ts";
+import type { PayPasswordOperations } from "./payPasswordOperations.ts";
+import { SmsCodeCountdown } from "./SmsCodeCountdown.ts";
+
+/**
+ * Seconds left before the authorisation-password page may ask for another code; idle at 60. It
+ * and its timer outlive the page, so a reopened page shows the running count.
+ */
+export const anthPwdSetCounter = new SmsCodeCountdown();
+
+/** Whether the signed-in user has no payment password yet. */
+const settingFirst = (user: BeanUserInfo | null) => user?.payPwdIsNull === true;
+
+/** The code page of "/setAuthPwd": which code to ask for, its wait, and the code's check. */
+export class AuthPwdSetModel {
+  private sending = false;
+  private checking = false;
+
+  constructor(
+    private readonly ops: PayPasswordOperations,
+    private readonly user: () => BeanUserInfo | null,
+  ) {}
+
+  get mobile(): string {
+    return this.user()?.loginName ?? "";
+  }
+
+  /** Setting a first password, or no user loaded: "设置授权密码"; changing one: "修改授权密码". */
+  get title(): string {
+    const user = this.user();
+    return user === null || user.payPwdIsNull ? "设置授权密码" : "修改授权密码";
+  }
+
+  get codeType(): string {
+    return settingFirst(this.user()) ? MessageCodeType.setAuthPassword : MessageCodeType.changeAuthPassword;
+  }
+
+  /** The code button: only while the counter is idle. */
+  async getCode(): Promise<void> {
+    if (!anthPwdSetCounter.idle || this.sending) return;
+    this.sending = true;
+    const mobile = this.mobile;
+    KRVToast.showLoading();
+    const result = await this.ops.getMessageCode(mobile, this.codeType);
+    KRVToast.dismiss();
+    this.sending = false;
+    if (!result.success) return;
+    KRVToast.showSuccessText(`短信已发送至${mobile}`);
+    anthPwdSetCounter.start();
+  }
+
+  /** "下一步": true when the server accepted the four-character code. */
+  async checkCode(code: string): Promise<boolean> {
+    if (code.length !== 4) {
+      KRVToast.showErrorText("请输入正确的验证码");
+      return false;
+    }
+    // one check at a time, so that one code opens one entry page
+    if (this.checking) return false;
+    this.checking = true;
+    const result = await this.ops.checkValidCode(this.mobile, code);
+    this.checking = false;
+    return result.success;
+  }
+}
+
+export interface AuthPwdSetInputDeps {
+  ops: PayPasswordOperations;
+  user: () => BeanUserInfo | null;
+  /** Opens the confirmation page with the first six digits. */
+  confirm: (firstPassword: string) => void;
+  /** Leaves the pages after the password was set. */
+  done: () => void;
+}
+
+/** One six-digit entry page: the first entry (weak rule) or its confirmation (mismatch check). */
+export class AuthPwdSetInputModel extends ChangeNotifier {
+  text = "";
+  tooEasy = false;
+  mismatch = false;
+  private submitting = false;
+
+  constructor(
+    readonly code: string,
+    readonly firstPassword: string | null,
+    private readonly deps: AuthPwdSetInputDeps,
+  ) {
+    super();
+  }
+
+  get title(): string {
+    return settingFirst(this.deps.user()) ? "设置授权密码" : "修改授权密码";
+  }
+
+  get prompt(): string {
+    return this.firstPassword === null ? "请设置6位数字密码" : "请再次确定6位数字密码";
+  }
+
+  /** Every edit of the hidden field; only digits are kept, six at most. */
+  changed(raw: string): void {
+    if (this.submitting) return;
+    const text = raw.replace(/[^0-9]/g, "").slice(0, 6);
+    if (text === this.text) return;
+    this.text = text;
+    this.mismatch = false;
+    this.notifyListeners();
+    if (text.length === 6) void this.nextStep();
+  }
+
+  private async nextStep(): Promise<void> {
+    if (this.firstPassword === null) {
+      this.tooEasy = KRVUtils.checkAuthPwdTooEasy(this.text);
+      if (this.tooEasy) this.text = "";
+      this.notifyListeners();
+      if (!this.tooEasy) this.deps.confirm(this.text);
+      return;
+    }
+    if (this.text !== this.firstPassword) {
+      this.mismatch = true;
+      this.text = "";
+      this.notifyListeners();
+      return;
+    }
+    await this.submitAction();
+  }
+
+  private async submitAction(): Promise<void> {
+    this.submitting = true;
+    const user = this.deps.user();
+    const first = settingFirst(user);
+    KRVToast.showLoading();
+    const result = await this.deps.ops.resetAuthPwd(this.code, this.text);
+    KRVToast.dismiss();
+    this.submitting = false;
+    // a refusal has been toasted by the request client; the dots stay for another try
+    if (!result.success) return;
+    KRVToast.showSuccessText(first ? "授权密码设置成功" : "授权密码修改成功");
+    if (user) user.payPwdIsNull = false;
+    this.deps.done();
+  }
+}

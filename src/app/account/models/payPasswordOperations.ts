@@ -1,0 +1,16 @@
+import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { MessageApi } from "../../message/messageApi.ts";
+
+/** The SMS-code and payment-password operations the password pages call. */
+export interface PayPasswordOperations {
+  getMessageCode(mobile: string, type: string): Promise<ApiResult<unknown>>;
+  checkValidCode(mobile: string, code: string): Promise<ApiResult<unknown>>;
+  resetAuthPwd(code: string, password: string): Promise<ApiResult<unknown>>;
+}
+
+/** The server's operations (codes from the web root). */
+export const payPasswordOperations: PayPasswordOperations = {
+  getMessageCode: (mobile, type) => MessageApi.getMessageCode(mobile, type),
+  checkValidCode: (mobile, code) => MessageApi.checkValidCode(mobile, code),
+  resetAuthPwd: (code, password) => MessageApi.resetAuthPwd(code, password),
+};

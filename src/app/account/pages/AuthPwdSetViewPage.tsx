@@ -1,0 +1,85 @@
+import { CloseCircleFill } from "antd-mobile-icons";
+import { useState } from "react";
+import { useNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import {
+  CommonTextButton,
+  CommonTextButtonStyle,
+} from "../../../foundation/widget/button/CommonTextButton.tsx";
+import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
+import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { AppGlobalData } from "../../AppGlobalData.ts";
+import { AuthPwdSetModel, anthPwdSetCounter } from "../models/AuthPwdSetModel.ts";
+import { payPasswordOperations } from "../models/payPasswordOperations.ts";
+import { maskLoginName } from "../models/SetPayPasswordModel.ts";
+import { AuthPwdSetInputViewPage } from "./AuthPwdSetInputViewPage.tsx";
+import "./payPassword.css";
+
+/** "/setAuthPwd": proves the phone with an SMS code, then leads to the two six-digit entries. */
+export function AuthPwdSetViewPage() {
+  const navigator = useNavigator();
+  const [model] = useState(() => new AuthPwdSetModel(payPasswordOperations, () => AppGlobalData.share.user));
+  const [codeController] = useState(() => new TextEditingController());
+  const [editing, setEditing] = useState(false);
+  const counter = useNotifier(anthPwdSetCounter);
+  useNotifier(codeController);
+
+  const next = async () => {
+    const code = codeController.text;
+    if (await model.checkCode(code)) {
+      void navigator.push(<AuthPwdSetInputViewPage code={code} firstPassword={null} />);
+    }
+  };
+
+  return (
+    <div className="krv-auth-pwd-page">
+      <KRVNavigationBar title={model.title} />
+      <div className="krv-auth-pwd-block">
+        <div className="krv-auth-pwd-line">您的登录账号：{maskLoginName(model.mobile)}</div>
+        <div className="krv-auth-pwd-line">
+          <KRVTextInput
+            controller={codeController}
+            placeholder="请输入验证码"
+            keyboardType="number"
+            maxLength={6}
+            ariaLabel="请输入验证码"
+            onFocus={() => setEditing(true)}
+            onBlur={() => setEditing(false)}
+          />
+          {editing && codeController.text !== "" && (
+            <button
+              type="button"
+              className="krv-auth-pwd-clear"
+              aria-label="清除"
+              // keeps the focus in the field
+              onMouseDown={(event) => event.preventDefault()}
+              onClick={() => codeController.clear()}
+            >
+              <CloseCircleFill />
+            </button>
+          )}
+          <button
+            type="button"
+            className="krv-set-pay-pwd-code-button"
+            style={{ color: counter.idle ? "#1890FF" : "#999999" }}
+            onClick={() => void model.getCode()}
+          >
+            {counter.idle ? "获取验证码" : `${counter.value} s`}
+          </button>
+        </div>
+      </div>
+      <div className="krv-auth-pwd-next">
+        <CommonTextButton
+          block
+          height={45}
+          text="下一步"
+          buttonStyle={CommonTextButtonStyle.primary}
+          color="#FA8C16"
+          textStyle={{ fontSize: 16 }}
+          onPressed={() => void next()}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import { CloseOutline } from "antd-mobile-icons";
+import { type CSSProperties, useEffect, useState } from "react";
+import { useNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { useNavigator, useRoute } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
+import {
+  CommonTextButton,
+  CommonTextButtonStyle,
+} from "../../../foundation/widget/button/CommonTextButton.tsx";
+import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
+import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import { useKeyboardVisible } from "../../../foundation/widget/keyboard/useKeyboardVisible.ts";
+import { AppGlobalData } from "../../AppGlobalData.ts";
+import { payPasswordOperations } from "../models/payPasswordOperations.ts";
+import { maskLoginName, SetPayPasswordModel } from "../models/SetPayPasswordModel.ts";
+import "./payPassword.css";
+
+/** The digits show as dots (Chromium and WebKit). */
+const HIDDEN_TEXT = { WebkitTextSecurity: "disc" } as CSSProperties;
+
+/**
+ * Sets a first payment password in a sheet: an SMS code of type "986" and six digits. Closes the
+ * sheet with true once the server took the password.
+ */
+export function SetPayPasswordPage() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [model] = useState(
+    () => new SetPayPasswordModel(payPasswordOperations, () => AppGlobalData.share.user),
+  );
+  const [codeController] = useState(() => new TextEditingController());
+  const [pwdController] = useState(() => new TextEditingController());
+  const keyboardVisible = useKeyboardVisible();
+  useNotifier(model);
+  useEffect(() => () => model.dispose(), [model]);
+
+  const close = (value?: boolean) => {
+    if (route.isCurrent) navigator.pop(value);
+  };
+  const sure = async () => {
+    if (await model.sure(codeController.text, pwdController.text)) {
+      AppGlobalData.share.notifyListeners();
+      close(true);
+    }
+  };
+
+  return (
+    <div className="krv-set-pay-pwd">
+      <div className="krv-set-pay-pwd-title">
+        <span>设置授权密码</span>
+        <button type="button" className="krv-set-pay-pwd-close" aria-label="关闭" onClick={() => close()}>
+          <CloseOutline />
+        </button>
+      </div>
+      <div className="krv-set-pay-pwd-tips">未设置授权密码，请设置</div>
+      <div className="krv-set-pay-pwd-row">
+        <KRVTextInput
+          controller={codeController}
+          placeholder="短信验证码"
+          keyboardType="number"
+          ariaLabel="短信验证码"
+          style={{ fontSize: 15 }}
+        />
+        <button
+          type="button"
+          className="krv-set-pay-pwd-code-button"
+          style={{ color: model.countDown === null ? "#1890FF" : "#999999" }}
+          onClick={() => void model.sendMsgCode()}
+        >
+          {model.countDown === null ? "获取验证码" : `重新获取${model.countDown}`}
+        </button>
+      </div>
+      <div className="krv-set-pay-pwd-row">
+        <KRVTextInput
+          controller={pwdController}
+          placeholder="设置6位数字授权密码"
+          keyboardType="number"
+          inputFormatters={TextFieldConstraint.onlyNumber}
+          maxLength={6}
+          ariaLabel="设置6位数字授权密码"
+          style={{ fontSize: 15, ...HIDDEN_TEXT }}
+        />
+      </div>
+      {model.codeSent && (
+        <div className="krv-set-pay-pwd-notice">验证码已发送至手机号{maskLoginName(model.mobile)}</div>
+      )}
+      <div style={{ height: keyboardVisible ? 250 : 0 }} />
+      <div className="krv-set-pay-pwd-buttons">
+        <CommonTextButton
+          block
+          height={44}
+          text="确定"
+          buttonStyle={CommonTextButtonStyle.primary}
+          color="#FA8C16"
+          textStyle={{ fontSize: 16 }}
+          onPressed={() => void sure()}
+        />
+        <CommonTextButton
+          block
+          height={44}
+          text="取消"
+          buttonStyle={CommonTextButtonStyle.plain}
+          color="#666666"
+          borderColor="#DDDDDD"
+          textStyle={{ fontSize: 16 }}
+          onPressed={() => close()}
+        />
+      </div>
+    </div>
+  );
+}
