@@ -15,10 +15,29 @@ export interface Phone {
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  /** Leave the privacy consent unanswered, so that the first start asks for it. */
+  firstRun?: boolean;
+}
+
+/**
+ * A fresh phone has already agreed to the privacy statement, so that the consent dialog of a
+ * first start never covers the page a test opens; `firstRun` leaves the question open.
+ */
+async function agreeToPrivacy(context: BrowserContext, { firstRun = false }: OpenOptions): Promise<void> {
+  if (firstRun) return;
+  await context.addInitScript(() => {
+    if (localStorage.getItem("krv.privacyProtocolHasShow") === null) {
+      localStorage.setItem("krv.privacyProtocolHasShow", "true");
+    }
+  });
+}
+
 /** A fresh phone-sized browser with empty storage, opened at a path of the built app. */
-export async function openApp(path = "/"): Promise<Phone> {
+export async function openApp(path = "/", options: OpenOptions = {}): Promise<Phone> {
   const browser = await launchChromium();
   const context = await browser.newContext(PHONE);
+  await agreeToPrivacy(context, options);
   const page = await context.newPage();
   await page.goto(new URL(path.replace(/^\//, ""), appUrl()).href);
   return { browser, context, page, close: () => browser.close() };
@@ -28,7 +47,7 @@ export async function openApp(path = "/"): Promise<Phone> {
  * Registers the usual hooks of a browser test file: the fake server is reset before each test and
  * the phone opened by `open` is closed after it. One browser serves the whole file.
  */
-export function phoneSession(): { open(path?: string): Promise<Phone> } {
+export function phoneSession(): { open(path?: string, options?: OpenOptions): Promise<Phone> } {
   let browser: Browser | undefined;
   let current: BrowserContext | undefined;
   beforeEach(async () => {
@@ -42,10 +61,11 @@ export function phoneSession(): { open(path?: string): Promise<Phone> } {
     await browser?.close();
   });
   return {
-    async open(path = "/") {
+    async open(path = "/", options: OpenOptions = {}) {
       browser ??= await launchChromium();
       const context = await browser.newContext(PHONE);
       current = context;
+      await agreeToPrivacy(context, options);
       const page = await context.newPage();
       await page.goto(new URL(path.replace(/^\//, ""), appUrl()).href);
       return { browser, context, page, close: () => context.close() };
