@@ -17,6 +17,9 @@ import type { ImageAsset } from "../foundation/platform/ImagePickService.ts";
 import type { TextInputFormatters } from "../foundation/utils/TextInputFormatter.ts";
 import { KRVToast } from "../foundation/widget/KRVToast.ts";
 import { Ui } from "../foundation/widget/ui/Ui.tsx";
+import { PickCompanyAddress } from "./address/PickCompanyAddress.tsx";
+import { PickPoiAddress } from "./address/PickPoiAddress.tsx";
+import { PickReceiveAddressPage } from "./address/PickReceiveAddressPage.tsx";
 import { CityPicker } from "./city/CityPicker.tsx";
 import type { CityChoice } from "./city/CityPickerModel.ts";
 import { PickAreaSubColliery } from "./city/PickAreaSubColliery.tsx";
@@ -260,22 +263,36 @@ export const Picker = {
     return cupertinoPopup<CompanyTypeItemBean>(navigator, () => <PickCompanyType types={types} />);
   },
 
-  pickCompanyAddress(_navigator: Navigator, _selected: AddressBean | null): Promise<AddressBean | null> {
-    return notYet("pickCompanyAddress");
+  /** "我的地址": the company's address book. */
+  pickCompanyAddress(navigator: Navigator, selected: AddressBean | null): Promise<AddressBean | null> {
+    return plainSheet<AddressBean>(navigator, () => (
+      <SheetColumn header={Ui.createAppBarOfBottomSheet("我的地址")}>
+        <PickCompanyAddress selected={selected} />
+      </SheetColumn>
+    ));
   },
 
-  pickPoiAddress(_navigator: Navigator, _places: readonly AddressBean[]): Promise<AddressBean | null> {
-    return notYet("pickPoiAddress");
+  /** "附近地址": places the caller has looked up. */
+  pickPoiAddress(navigator: Navigator, places: readonly AddressBean[]): Promise<AddressBean | null> {
+    return plainSheet<AddressBean>(navigator, () => (
+      <SheetColumn header={Ui.createAppBarOfBottomSheet("附近地址")}>
+        <PickPoiAddress places={places} />
+      </SheetColumn>
+    ));
   },
 
   /** The chosen address, or "delete" when the user clears the choice. */
   pickAndSearchCompanyAddress(
-    _navigator: Navigator,
-    _companyId: string | null,
-    _current: AddressBean | null,
-    _options: { title?: string | null; vehicle?: number } = {},
+    navigator: Navigator,
+    companyId: string | null,
+    current: AddressBean | null,
+    { title = null, vehicle = 1 }: { title?: string | null; vehicle?: number } = {},
   ): Promise<AddressBean | "delete" | null> {
-    return notYet("pickAndSearchCompanyAddress");
+    return pushedPage<AddressBean | "delete">(
+      navigator,
+      <PickReceiveAddressPage address={current} vehicle={vehicle} title={title} companyId={companyId} />,
+      { fullscreenDialog: true },
+    );
   },
 
   /** A delivery place of a goods price (vehicle 1, 2 or 21). */
