@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, expect, test } from "vitest";
+import { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import {
+  NotificationCenter,
+  NotificationNames,
+} from "../../../foundation/notification/NotificationCenter.ts";
+import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import { AppGlobalData } from "../../AppGlobalData.ts";
+import { LoginAndRegisterViewPage } from "./LoginAndRegisterViewPage.tsx";
+
+beforeEach(() => {
+  setKeyValueStore(new MemoryKeyValueStore());
+  AppGlobalData.resetShare().cachedLoginName = "13800000000";
+});
+
+const post = (object: unknown) =>
+  act(() =>
+    NotificationCenter.postNotificationWithObject(NotificationNames.loginAndRegisterState, { object }),
+  );
+const tabs = () => screen.queryByRole("tablist");
+const selectedTab = () => screen.getByRole("tab", { selected: true }).textContent;
+
+test("注册 switches to the registration side; coming back builds a fresh sign-in form with the number typed", async () => {
+  const navigator = new Navigator({
+    onGenerateRoute: (s) =>
+      new Route(<LoginAndRegisterViewPage fromLogin />, NoAnimationPageRouteBuilder(), s),
+  });
+  render(<NavigatorHost navigator={navigator} />);
+  const phone = await screen.findByRole("textbox", { name: "手机号" });
+  expect((phone as HTMLInputElement).value).toBe("13800000000");
+  fireEvent.change(phone, { target: { value: "13900000000" } });
+  fireEvent.click(screen.getByRole("button", { name: "同意用户协议和隐私政策" }));
+  fireEvent.click(screen.getByRole("tab", { name: "密码登录" }));
+  expect(selectedTab()).toBe("密码登录");
+
+  fireEvent.click(screen.getByRole("button", { name: "注册" }));
+  expect(tabs()).toBeNull();
+  // other objects are ignored
+  post({ showLogin: "yes" });
+  post(null);
+  expect(tabs()).toBeNull();
+
+  post({ showLogin: true });
+  expect(await screen.findByRole("tablist")).not.toBeNull();
+  expect(selectedTab()).toBe("短信登录");
+  expect((screen.getByRole("textbox", { name: "手机号" }) as HTMLInputElement).value).toBe("13900000000");
+  expect(screen.getByRole("button", { name: "同意用户协议和隐私政策" }).getAttribute("aria-pressed")).toBe(
+    "false",
+  );
+});
