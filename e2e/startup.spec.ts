@@ -20,7 +20,7 @@ async function start(config?: { status: number; body: string }) {
     else await route.continue();
   });
   await page.goto(appUrl());
-  await page.getByRole("heading", { name: "凯瑞维" }).waitFor();
+  await page.locator('[data-testid^="splash-"]').first().waitFor();
   const isDebug = () =>
     page.evaluate(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
   return { context, page, asked, isDebug };

@@ -6,7 +6,6 @@ import {
   LoginAndRegisterRoute,
   ResetPasswordRoute,
 } from "../account/pages/accountRoutes.tsx";
-import { FirstScreen } from "../FirstScreen.tsx";
 import { AddressBean } from "../map/records/AddressBean.ts";
 import { ChatAnnouncementBean } from "../message/records/ChatAnnouncementBean.ts";
 import { ChatConversationBean } from "../message/records/ChatConversationBean.ts";
@@ -373,10 +372,11 @@ describe("the route factory", () => {
     expect(withExtra({ name: "/debug" })?.page).toBe("debug");
   });
 
-  test("the first route shows the first screen, with the arguments held by the route", () => {
+  test("the first route shows the splash, with the arguments held by the route", () => {
     const args = { any: 1 };
     const route = generate({ name: "/", arguments: args })!;
-    expect((route.page as ReactElement).type).toBe(FirstScreen);
+    expect(RouteNames.pageOf("/")).toBe("SplashPage");
+    expect(isValidElement(route.page)).toBe(true);
     expect(route.arguments).toBe(args);
   });
 });

@@ -13,7 +13,6 @@ import {
 } from "../account/pages/register/registerRoutes.tsx";
 import { RegisterLabelsGroupBean } from "../account/records/RegisterLabelsBean.ts";
 import { BaseApi } from "../base/baseApi.ts";
-import { FirstScreen } from "../FirstScreen.tsx";
 import { AddressBean } from "../map/records/AddressBean.ts";
 import { ChatAnnouncementBean } from "../message/records/ChatAnnouncementBean.ts";
 import { ChatConversationBean } from "../message/records/ChatConversationBean.ts";
@@ -45,6 +44,10 @@ import {
 const AuthPwdSetViewPage = lazy(async () => ({
   default: (await import("../account/pages/AuthPwdSetViewPage.tsx")).AuthPwdSetViewPage,
 }));
+
+// the shell's pages draw with antd-mobile, which only loads in a browser
+const SplashPage = lazy(async () => ({ default: (await import("../splash/SplashPage.tsx")).SplashPage }));
+const HomePage = lazy(async () => ({ default: (await import("../home/HomePage.tsx")).HomePage }));
 
 const ImagesDisplayViewPage = lazy(async () => ({
   default: (await import("../../foundation/widget/images/ImagesDisplayViewPage.tsx")).ImagesDisplayViewPage,
@@ -90,8 +93,16 @@ const str = (v: unknown, fallback: string) => (typeof v === "string" ? v : fallb
 /** Every route of the app, in the order of its areas. */
 const definitions: Record<string, RouteDefinition> = {
   // app shell
-  "/": route("SplashPage", {}, () => <FirstScreen />),
-  "/home": route("HomePage"),
+  "/": route("SplashPage", {}, () => (
+    <Suspense>
+      <SplashPage />
+    </Suspense>
+  )),
+  "/home": route("HomePage", {}, () => (
+    <Suspense>
+      <HomePage />
+    </Suspense>
+  )),
 
   // account and personal settings
   "/login": route("LoginAndRegisterViewPage", { fromLogin: boolean.defaults(true) }, (v) => (
