@@ -188,3 +188,16 @@ test('"/setAuthPwd": the code type, the code\'s length, the weak rule, the misma
   await page.getByText("授权密码演示").waitFor();
   await expect.poll(() => page.locator(".krv-auth-pwd-entry, .krv-auth-pwd-page").count()).toBe(0);
 });
+
+test("\"/setAuthPwd\" for a user who has a payment password: \"修改授权密码\" and a code of type \"985\"", async () => {
+  await codesAccepted();
+  const page = await openDemo("登录");
+  await page.getByRole("button", { name: "修改授权密码" }).click();
+  await page.getByText("您的登录账号：138****0000").waitFor();
+  expect(await page.locator(".krv-nav-bar-title").last().textContent()).toBe("修改授权密码");
+  await page.getByRole("button", { name: "获取验证码" }).click();
+  await page.getByText(/^(59|58) s$/).waitFor();
+  expect((await fake().requests("web/msgSend")).map((r) => r.body)).toEqual([
+    { mobile: "13800000000", type: "985" },
+  ]);
+});
