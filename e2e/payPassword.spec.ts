@@ -189,7 +189,7 @@ test('"/setAuthPwd": the code type, the code\'s length, the weak rule, the misma
   await expect.poll(() => page.locator(".krv-auth-pwd-entry, .krv-auth-pwd-page").count()).toBe(0);
 });
 
-test("\"/setAuthPwd\" for a user who has a payment password: \"修改授权密码\" and a code of type \"985\"", async () => {
+test('"/setAuthPwd" for a user who has a payment password: "修改授权密码" and a code of type "985"', async () => {
   await codesAccepted();
   const page = await openDemo("登录");
   await page.getByRole("button", { name: "修改授权密码" }).click();
