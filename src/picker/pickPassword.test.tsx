@@ -131,4 +131,25 @@ describe("a user without a payment password", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(server().requestsTo("app/paypasswordValidate")).toHaveLength(0);
   });
+
+  test("with nobody signed in, a successful setting leads straight to the entry sheet", async () => {
+    const result = open();
+    fireEvent.change(within(sheet()).getByRole("textbox", { name: "短信验证码" }), {
+      target: { value: "1234" },
+    });
+    fireEvent.change(within(sheet()).getByRole("textbox", { name: "设置6位数字授权密码" }), {
+      target: { value: "520713" },
+    });
+    fireEvent.click(within(sheet()).getByRole("button", { name: "确定" }));
+    expect(await screen.findByText("请输入授权密码")).toBeTruthy();
+    expect(
+      server()
+        .requestsTo("app/paypasswordSetting")
+        .map((r) => r.body),
+    ).toEqual([{ mobile: "", paypwd: md5("520713"), code: "1234" }]);
+    // the setting sheet has left
+    await waitFor(() => expect(screen.getAllByRole("dialog")).toHaveLength(1));
+    fireEvent.click(screen.getByTestId("sheet-barrier"));
+    await expect(result).resolves.toBeNull();
+  });
 });
