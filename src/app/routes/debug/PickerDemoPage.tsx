@@ -188,15 +188,13 @@ export function PickerDemoPage() {
         <Button onClick={() => show(showPriceErrorCorrectionDialog(navigator))}>煤价纠错</Button>
         <Button
           onClick={() =>
-            show(
-              showKRVAlertDialog(navigator, {
-                message: "确定删除该地址？",
-                confirmText: "删除",
-                confirmColor: "#F5222D",
-                showCancel: true,
-                onConfirm: () => setResult("已删除"),
-              }),
-            )
+            void showKRVAlertDialog(navigator, {
+              message: "确定删除该地址？",
+              confirmText: "删除",
+              confirmColor: "#F5222D",
+              showCancel: true,
+              onConfirm: () => setResult("已删除"),
+            })
           }
         >
           提示框
