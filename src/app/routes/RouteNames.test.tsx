@@ -6,6 +6,13 @@ import {
   LoginAndRegisterRoute,
   ResetPasswordRoute,
 } from "../account/pages/accountRoutes.tsx";
+import {
+  ChangeUserNameRoute,
+  DeleteAccountRoute,
+  HttpProxyRoute,
+  PersonSettingRoute,
+  UserInfoRoute,
+} from "../account/pages/settingsRoutes.tsx";
 import { AddressBean } from "../map/records/AddressBean.ts";
 import { ChatAnnouncementBean } from "../message/records/ChatAnnouncementBean.ts";
 import { ChatConversationBean } from "../message/records/ChatConversationBean.ts";
@@ -35,6 +42,11 @@ const BUILT = new Map<unknown, string>([
   [LoginAndRegisterRoute, "LoginAndRegisterViewPage"],
   [ForgetPwdRoute, "ForgetPwdViewPage"],
   [ResetPasswordRoute, "ResetPasswordViewPage"],
+  [UserInfoRoute, "UserInfoPage"],
+  [ChangeUserNameRoute, "ChangeUserNamePage"],
+  [PersonSettingRoute, "PersonSettingViewPage"],
+  [HttpProxyRoute, "HttpProxyPage"],
+  [DeleteAccountRoute, "DeleteAccountReasonPage"],
 ]);
 
 /** What a route builds: the error page, or the page with the values it receives. */

@@ -11,6 +11,13 @@ import {
   RegisterNameRoute,
   RegisterTipsRoute,
 } from "../account/pages/register/registerRoutes.tsx";
+import {
+  ChangeUserNameRoute,
+  DeleteAccountRoute,
+  HttpProxyRoute,
+  PersonSettingRoute,
+  UserInfoRoute,
+} from "../account/pages/settingsRoutes.tsx";
 import { RegisterLabelsGroupBean } from "../account/records/RegisterLabelsBean.ts";
 import { BaseApi } from "../base/baseApi.ts";
 import { AddressBean } from "../map/records/AddressBean.ts";
@@ -41,13 +48,13 @@ import {
   text,
 } from "./routeArgs.ts";
 
-const AuthPwdSetViewPage = lazy(async () => ({
-  default: (await import("../account/pages/AuthPwdSetViewPage.tsx")).AuthPwdSetViewPage,
-}));
-
 // the shell's pages draw with antd-mobile, which only loads in a browser
 const SplashPage = lazy(async () => ({ default: (await import("../splash/SplashPage.tsx")).SplashPage }));
 const HomePage = lazy(async () => ({ default: (await import("../home/HomePage.tsx")).HomePage }));
+
+const AuthPwdSetViewPage = lazy(async () => ({
+  default: (await import("../account/pages/AuthPwdSetViewPage.tsx")).AuthPwdSetViewPage,
+}));
 
 const ImagesDisplayViewPage = lazy(async () => ({
   default: (await import("../../foundation/widget/images/ImagesDisplayViewPage.tsx")).ImagesDisplayViewPage,
@@ -132,16 +139,18 @@ const definitions: Record<string, RouteDefinition> = {
   "/registerName": route("RegisterNameViewPage", { model: registerModel(), group: ignored() }, (v) => (
     <RegisterNameRoute model={v.model} />
   )),
-  "/userInfoPage": route("UserInfoPage"),
-  "/changeUserName": route("ChangeUserNamePage", { nickName: text.defaults("") }),
+  "/userInfoPage": route("UserInfoPage", {}, () => <UserInfoRoute />),
+  "/changeUserName": route("ChangeUserNamePage", { nickName: text.defaults("") }, (v) => (
+    <ChangeUserNameRoute nickName={v.nickName} />
+  )),
   "/setAuthPwd": route("AuthPwdSetViewPage", {}, () => (
     <Suspense>
       <AuthPwdSetViewPage />
     </Suspense>
   )),
-  "/personSettting": route("PersonSettingViewPage"),
-  "/proxySetting": route("HttpProxyPage"),
-  "/deleteAccount": route("DeleteAccountReasonPage"),
+  "/personSettting": route("PersonSettingViewPage", {}, () => <PersonSettingRoute />),
+  "/proxySetting": route("HttpProxyPage", {}, () => <HttpProxyRoute />),
+  "/deleteAccount": route("DeleteAccountReasonPage", {}, () => <DeleteAccountRoute />),
 
   // mall, search and filters
   "/mall": route("MallListViewPage", {}, (_, name) =>
