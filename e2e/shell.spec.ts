@@ -85,10 +85,11 @@ test("first run: the privacy step over the guide, then the guide's countdown on 
 
 test('a stored advert counts "跳过(5)" down and the home replaces the splash itself; a page opened from the advert stays on top', async () => {
   const { page } = await openSeen({
-    beanAppBoot: JSON.stringify({ imgUrl: "https://pic.invalid/boot.png", url: "mall", time: 5, isClose: 1 }),
+    beanAppBoot: JSON.stringify({ imgUrl: `${fake().url}static/pictures/coal-1.svg`, url: "mall", time: 5, isClose: 1 }),
   });
   const skip = page.getByTestId("splash-skip");
   await skip.filter({ hasText: "跳过(5)" }).waitFor();
+  await page.locator('[data-testid="splash-advert-picture"] img').waitFor();
   await shot(page, "shell-advert");
   const started = Date.now();
   await skip.filter({ hasText: "跳过(4)" }).waitFor();
@@ -113,7 +114,7 @@ test("the start-up's requests reach the fake server and their answers are shown"
     body: {
       status: 0,
       message: "",
-      data: [{ id: 5, imgUrl: "https://pic.invalid/a.png", btnName: "去看看" }],
+      data: [{ id: 5, imgUrl: `${fake().url}static/pictures/coal-3.svg`, btnName: "去看看" }],
     },
   });
   const { page } = await openSeen();
@@ -178,8 +179,8 @@ test("two adverts, the first already seen: only the second shows, and closing it
       status: 0,
       message: "",
       data: [
-        { id: 1, imgUrl: "https://pic.invalid/1.png" },
-        { id: 2, imgUrl: "https://pic.invalid/2.png", btnName: "立即查看", btnBgColor: "#FA8C16" },
+        { id: 1, imgUrl: `${fake().url}static/pictures/coal-1.svg` },
+        { id: 2, imgUrl: `${fake().url}static/pictures/coal-2.svg`, btnName: "立即查看", btnBgColor: "#FA8C16" },
       ],
     },
   });
@@ -220,6 +221,7 @@ test("a 412 answer on the home alone asks in a dialog; 立即升级 checks for a
   await tab(page, "消息").click();
   const dialog = page.getByRole("dialog");
   await dialog.getByText("此功能需升级最新版本才能使用").waitFor();
+  await page.waitForTimeout(300);
   await shot(page, "shell-version-dialog");
   await dialog.getByRole("button", { name: "立即升级" }).click();
   await page.getByText("未获取到最新版本信息！").waitFor();
