@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { PageData } from "../../foundation/http/PageData.ts";
 import { useNotifier } from "../../foundation/model/ChangeNotifier.ts";
+import { useNavigator } from "../../foundation/navigation/NavigatorHost.tsx";
 import { KRVNavigationBar } from "../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoLoginSection } from "../../foundation/widget/placeholder/NoLoginSection.tsx";
 import { RefreshController } from "../../foundation/widget/refresh/RefreshController.ts";
@@ -61,10 +62,18 @@ function PlaceholderList({
   );
 }
 
-function TabFrame({ title, children }: { title: string; children: React.ReactNode }) {
+function TabFrame({
+  title,
+  tail,
+  children,
+}: {
+  title: string;
+  tail?: React.ReactNode;
+  children: React.ReactNode;
+}) {
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#F5F5F5" }}>
-      <KRVNavigationBar title={title} showReturn={false} />
+      <KRVNavigationBar title={title} showReturn={false} tail={tail} />
       <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
     </div>
   );
@@ -118,11 +127,32 @@ export function MessageAndChatMainPage() {
   );
 }
 
+/** The personal centre's way to the personal settings. */
+function SettingsEntry() {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      onClick={() => void navigator.pushNamed("/personSettting")}
+      style={{
+        border: 0,
+        background: "transparent",
+        padding: "0 12px",
+        font: "inherit",
+        fontSize: 14,
+        color: "#252525",
+      }}
+    >
+      设置
+    </button>
+  );
+}
+
 export function MineViewPage({ refreshController }: { refreshController: RefreshController }) {
   // the shell's controller only reloads on request; the page loads itself when first shown
   useEffect(() => void refreshController.requestRefresh(), [refreshController]);
   return (
-    <TabFrame title="我的">
+    <TabFrame title="我的" tail={<SettingsEntry />}>
       <PlaceholderList page="MineViewPage" controller={refreshController} />
     </TabFrame>
   );
