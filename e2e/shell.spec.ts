@@ -85,7 +85,12 @@ test("first run: the privacy step over the guide, then the guide's countdown on 
 
 test('a stored advert counts "跳过(5)" down and the home replaces the splash itself; a page opened from the advert stays on top', async () => {
   const { page } = await openSeen({
-    beanAppBoot: JSON.stringify({ imgUrl: `${fake().url}static/pictures/coal-1.svg`, url: "mall", time: 5, isClose: 1 }),
+    beanAppBoot: JSON.stringify({
+      imgUrl: `${fake().url}static/pictures/coal-1.svg`,
+      url: "mall",
+      time: 5,
+      isClose: 1,
+    }),
   });
   const skip = page.getByTestId("splash-skip");
   await skip.filter({ hasText: "跳过(5)" }).waitFor();
@@ -180,7 +185,12 @@ test("two adverts, the first already seen: only the second shows, and closing it
       message: "",
       data: [
         { id: 1, imgUrl: `${fake().url}static/pictures/coal-1.svg` },
-        { id: 2, imgUrl: `${fake().url}static/pictures/coal-2.svg`, btnName: "立即查看", btnBgColor: "#FA8C16" },
+        {
+          id: 2,
+          imgUrl: `${fake().url}static/pictures/coal-2.svg`,
+          btnName: "立即查看",
+          btnBgColor: "#FA8C16",
+        },
       ],
     },
   });
