@@ -5,7 +5,7 @@ import { NativeChannelManager } from "../../../foundation/platform/NativeChannel
 import { platformOS } from "../../../foundation/platform/Platform.ts";
 import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { KRVUtils as InputKRVUtils } from "../../../foundation/utils/KRVUtils.ts";
-import { ShowAlertDialog } from "../../../foundation/widget/dialog/ShowAlertDialog.tsx";
+import { showKRVAlertDialog } from "../../../picker/alert/KRVAlertDialog.tsx";
 import { AppGlobalData } from "../../AppGlobalData.ts";
 import type { AddressBean } from "../../map/records/AddressBean.ts";
 
@@ -68,10 +68,14 @@ export const KRVUtils = {
       action();
       return;
     }
-    const confirmed = await ShowAlertDialog.showCupertinoConfirmDialog(navigator, LOCATION_SETTINGS_MESSAGE, {
-      confirmLabel: "去设置",
+    await showKRVAlertDialog(navigator, {
+      message: LOCATION_SETTINGS_MESSAGE,
+      confirmText: "去设置",
+      showCancel: true,
+      onConfirm: () => {
+        NativeChannelManager.invoke("openSetting").catch(() => undefined);
+      },
     });
-    if (confirmed) NativeChannelManager.invoke("openSetting").catch(() => undefined);
   },
 
   /**
