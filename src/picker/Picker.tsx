@@ -41,9 +41,14 @@ import {
   plainSheet,
   pushedPage,
   SheetColumn,
+  tallSheet,
 } from "./presentation.tsx";
 import { freezeTypeTitle, PickFreezeType, requestPaymentModes } from "./settlement/PickFreezeType.tsx";
 import { PickSettlementType, requestSettlementTypes } from "./settlement/PickSettlementType.tsx";
+import { PickQRcode } from "./share/PickQRcode.tsx";
+import { PickShare } from "./share/PickShare.tsx";
+import { PickShareImage } from "./share/PickShareImage.tsx";
+import { PickShareImageWithUrl } from "./share/PickShareImageWithUrl.tsx";
 
 export type { CityChoice } from "./city/CityPickerModel.ts";
 
@@ -432,27 +437,39 @@ export const Picker = {
 
   /** The chosen channel's key ("wechat", "moment", "qq", "qzone", "qrcode", "paste", "card", "sms"). */
   pickShare(
-    _navigator: Navigator,
-    _description: string,
-    _title: string,
-    _link: string,
-    _options: PickShareOptions = {},
+    navigator: Navigator,
+    description: string,
+    title: string,
+    link: string,
+    { shareCard = false, shareSms = false, wechatMomentTitleText = false }: PickShareOptions = {},
   ): Promise<string | null> {
-    return notYet("pickShare");
+    return adjustableSheet<string>(navigator, () => (
+      <PickShare
+        title={title}
+        text={description}
+        url={link}
+        wechatMomentTitleText={wechatMomentTitleText ? 1 : 0}
+        shareCard={shareCard}
+        shareSms={shareSms}
+      />
+    ));
   },
 
-  showQR(_navigator: Navigator, _link: string, _caption: string): Promise<null> {
-    return notYet("showQR");
+  /** "当面扫码": the link as a QR code with a caption. */
+  async showQR(navigator: Navigator, link: string, caption: string): Promise<null> {
+    await plainSheet(navigator, () => <PickQRcode link={link} caption={caption} />);
+    return null;
   },
 
   /** Always null: the sheet saves or shares the card itself. */
-  pickShareImage(_navigator: Navigator, _cardView: ReactNode): Promise<null> {
-    return notYet("pickShareImage");
+  async pickShareImage(navigator: Navigator, cardView: ReactNode): Promise<null> {
+    await tallSheet(navigator, () => <PickShareImage card={cardView} />, { enableDrag: false });
+    return null;
   },
 
   /** The chosen channel's key. */
-  pickShareImageWithUrl(_navigator: Navigator, _pictureLink: string): Promise<string | null> {
-    return notYet("pickShareImageWithUrl");
+  pickShareImageWithUrl(navigator: Navigator, pictureLink: string): Promise<string | null> {
+    return plainSheet<string>(navigator, () => <PickShareImageWithUrl url={pictureLink} />);
   },
 
   shareFromSms(_navigator: Navigator): Promise<null> {
