@@ -30,6 +30,20 @@ import { CommonKeyVlaueSingleSelector } from "./data/CommonKeyVlaueSingleSelecto
 import { NormValuePage } from "./data/NormValuePage.tsx";
 import { PickCommonDataItems } from "./data/PickCommonDataItems.tsx";
 import { PickCommonDataItemsWarp } from "./data/PickCommonDataItemsWarp.tsx";
+import {
+  type PayMethodServiceOptions,
+  shareFromSms,
+  showMoreGoodsNorm,
+  showPayMethodService,
+  showPopUp,
+  showSingleTextDialog,
+} from "./media/infoSheets.tsx";
+import {
+  type PickCropImageOptions,
+  pickCropImage,
+  pickImages,
+  pickTakePhoto,
+} from "./media/pictureEntries.tsx";
 import { PickMultiNormalItems } from "./options/PickMultiNormalItems.tsx";
 import { PickNormalItems } from "./options/PickNormalItems.tsx";
 import { PickNormalItemsWithEdit } from "./options/PickNormalItemsWithEdit.tsx";
@@ -51,6 +65,8 @@ import { PickShareImage } from "./share/PickShareImage.tsx";
 import { PickShareImageWithUrl } from "./share/PickShareImageWithUrl.tsx";
 
 export type { CityChoice } from "./city/CityPickerModel.ts";
+export type { PayMethodServiceOptions } from "./media/infoSheets.tsx";
+export type { PickCropImageOptions } from "./media/pictureEntries.tsx";
 
 /** The data-chip header: the title centred, a close button at the right. */
 function ChipHeader({ title }: { title: string }) {
@@ -109,15 +125,6 @@ export interface PickShareOptions {
   shareCard?: boolean;
   shareSms?: boolean;
   wechatMomentTitleText?: boolean;
-}
-
-export interface PayMethodServiceOptions<L> {
-  collieryName?: string | null;
-  goodsId?: string | null;
-  labels?: readonly L[] | null;
-  priceId?: string | null;
-  showChartView?: boolean | null;
-  stationId?: string | null;
 }
 
 /**
@@ -472,25 +479,26 @@ export const Picker = {
     return plainSheet<string>(navigator, () => <PickShareImageWithUrl url={pictureLink} />);
   },
 
-  shareFromSms(_navigator: Navigator): Promise<null> {
-    return notYet("shareFromSms");
+  shareFromSms(navigator: Navigator): Promise<null> {
+    return shareFromSms(navigator);
   },
 
+  /** Gallery pictures after the permission; a photo from the camera tile follows `selectedAssets`. */
   pickImages(
-    _navigator: Navigator,
-    _maxCount: number,
-    _options: { selectedAssets?: readonly ImageAsset[] | null; withCamera?: boolean } = {},
+    navigator: Navigator,
+    maxCount: number,
+    options: { selectedAssets?: readonly ImageAsset[] | null; withCamera?: boolean } = {},
   ): Promise<ImageAsset[] | null> {
-    return notYet("pickImages");
+    return pickImages(navigator, maxCount, options);
   },
 
-  pickTakePhoto(_navigator: Navigator): Promise<ImageAsset | null> {
-    return notYet("pickTakePhoto");
+  pickTakePhoto(navigator: Navigator): Promise<ImageAsset | null> {
+    return pickTakePhoto(navigator);
   },
 
-  /** The file path of the square crop. */
-  pickCropImage(_navigator: Navigator, _options: { showLogoExample?: boolean } = {}): Promise<string | null> {
-    return notYet("pickCropImage");
+  /** The square crop as a saved JPEG File (where a phone answers its path). */
+  pickCropImage(navigator: Navigator, options: PickCropImageOptions = {}): Promise<File | null> {
+    return pickCropImage(navigator, options);
   },
 
   /** The six digits of the verified payment password. */
@@ -498,29 +506,29 @@ export const Picker = {
     return pickPassword(navigator);
   },
 
-  showMoreGoodsNorm<N>(_navigator: Navigator, _norms: readonly N[]): Promise<null> {
-    return notYet("showMoreGoodsNorm");
+  showMoreGoodsNorm<N>(navigator: Navigator, norms: readonly N[]): Promise<null> {
+    return showMoreGoodsNorm(navigator, norms);
   },
 
   /** Always null: the view closes its sheet without a value. */
   showPayMethodService<P, L>(
-    _navigator: Navigator,
-    _priceItem: P,
-    _section: number,
-    _flag: boolean,
-    _vehicle: number | null,
-    _options: PayMethodServiceOptions<L> = {},
+    navigator: Navigator,
+    priceItem: P,
+    section: number,
+    flag: boolean,
+    vehicle: number | null,
+    options: PayMethodServiceOptions<L> = {},
   ): Promise<null> {
-    return notYet("showPayMethodService");
+    return showPayMethodService(navigator, priceItem, section, flag, vehicle, options);
   },
 
   /** The view comes first here, the navigator second. */
-  showPopUp<T>(_view: ReactNode, _navigator: Navigator): Promise<T | null> {
-    return notYet("showPopUp");
+  showPopUp<T>(view: ReactNode, navigator: Navigator): Promise<T | null> {
+    return showPopUp<T>(view, navigator);
   },
 
   /** Returns at once; nothing to wait for. */
-  showSingleTextDialog(_navigator: Navigator, _content: string, _title: string): void {
-    void notYet("showSingleTextDialog");
+  showSingleTextDialog(navigator: Navigator, content: string, title: string): void {
+    showSingleTextDialog(navigator, content, title);
   },
 };
