@@ -45,6 +45,10 @@ describe("a chooser left without a choice resolves with null", () => {
     ["pickNormValue", (n) => Picker.pickNormValue(n, true)],
     ["showCityPicker", (n) => Picker.showCityPicker(n, null, null)],
     ["pickSiftAreaColliery", (n) => Picker.pickSiftAreaColliery(n, "神府矿区", [], null)],
+    ["pickPoiAddress", (n) => Picker.pickPoiAddress(n, [])],
+    ["pickShare", (n) => Picker.pickShare(n, "描述", "标题", "https://h5.example/g/1")],
+    ["showQR", (n) => Picker.showQR(n, "https://h5.example/g/1", "扫码查看")],
+    ["showPopUp", (n) => Picker.showPopUp(<p>内容</p>, n)],
   ])("%s, by a tap outside", async (_, show) => {
     const answer = open(() => show(navigator));
     fireEvent.click(sheetBarrier());
@@ -63,11 +67,8 @@ describe("a chooser left without a choice resolves with null", () => {
   });
 
   test.each<[string, (n: Navigator) => Promise<unknown>]>([
-    ["pickShare", (n) => Picker.pickShare(n, "描述", "标题", "https://h5.example/g/1")],
-    ["pickImages", (n) => Picker.pickImages(n, 9)],
     ["pickCarrierProtocol", (n) => Picker.pickCarrierProtocol(n, "DD001")],
     ["pickBreakRole", (n) => Picker.pickBreakRole(n, null)],
-    ["showPopUp", (n) => Picker.showPopUp(<p>内容</p>, n)],
   ])("%s, not available yet, opens nothing", async (_, show) => {
     await expect(show(navigator)).resolves.toBeNull();
     expect(navigator.routes).toHaveLength(1);
