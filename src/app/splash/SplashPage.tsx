@@ -4,6 +4,7 @@ import { useNavigator, useRoute } from "../../foundation/navigation/NavigatorHos
 import { NoAnimationPageRouteBuilder, Route } from "../../foundation/navigation/Route.ts";
 import { keyValueStore } from "../../foundation/storage/KeyValueStore.ts";
 import { CommonCacheImageWidget } from "../../foundation/widget/images/CommonCacheImageWidget.tsx";
+import { showPrivacyProtocolDialog } from "../../picker/privacy/PrivacyProtocolDialog.tsx";
 import { AppGlobalData } from "../AppGlobalData.ts";
 import { HomePage } from "../home/HomePage.tsx";
 import { ULinkRouter } from "../routes/ULinkRouter.tsx";
@@ -13,7 +14,6 @@ import { guidePictures } from "./guidePictures.ts";
 import launchImage from "./images/launchImage.svg";
 import loading from "./images/loading.svg";
 import logoHor from "./images/logo_hor.svg";
-import { showPrivacyProtocolDialog } from "./PrivacyProtocolDialog.tsx";
 import { appInitConfig, initSdk, SplashModel } from "./SplashModel.ts";
 import "./splash.css";
 
