@@ -318,3 +318,52 @@ test("deletion: the code's countdown goes on across visits, a 3-digit code is re
   await expect.poll(() => routeNames(page)).toEqual(["/home"]);
   expect(await stored(page, "token")).toBeNull();
 });
+
+/** A small JPEG drawn in the page. */
+async function jpeg(page: Page) {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(300, 200);
+    const ctx = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
+    ctx.fillStyle = "#3B6";
+    ctx.fillRect(0, 0, 300, 200);
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: "image/jpeg" })).arrayBuffer());
+    let text = "";
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+  return { name: "me.jpg", mimeType: "image/jpeg", buffer: Buffer.from(base64, "base64") };
+}
+
+/** 头像, a picture from the album, then "保存" on the crop page. */
+async function pickPortrait(page: Page) {
+  const [chooser] = await Promise.all([
+    page.waitForEvent("filechooser"),
+    top(page).getByRole("button", { name: /头像/ }).click(),
+  ]);
+  await chooser.setFiles(await jpeg(page));
+  await page.getByText("图片编辑").waitFor();
+  await page.waitForTimeout(400);
+  await page.getByRole("button", { name: "保存" }).click();
+}
+
+test("the portrait: a failed upload never stores it; an uploaded one is stored and shown", async () => {
+  const page = await openHome();
+  await pushNamed(page, "/userInfoPage");
+  await waitForPage(page, "/userInfoPage");
+  await fake().override("app/imgUpload", { httpStatus: 500, times: 1 });
+  await pickPortrait(page);
+  await toast(page, "图片上传失败");
+  expect((await fake().requests("app/savePortraitUrl")).length).toBe(0);
+  await shot(page, "settings-portrait-upload-failed");
+
+  await waitForPage(page, "/userInfoPage");
+  await pickPortrait(page);
+  await toast(page, "更新成功");
+  const [saved] = await fake().requests("app/savePortraitUrl");
+  expect(saved.body).toMatchObject({ userId: "u2001", portraitUrl: expect.stringContaining("uploaded.svg") });
+  await expect
+    .poll(() => top(page).getByTestId("user-portrait").getAttribute("data-url"))
+    .toContain("uploaded.svg");
+  await page.waitForTimeout(2500);
+  await shot(page, "settings-portrait-saved");
+});

@@ -14,14 +14,6 @@ import { UserInfoModel } from "../models/UserInfoModel.ts";
 import portraitPlaceholder from "./images/image_portrait.svg";
 import "./settings.css";
 
-/** The cropped picture as a file, whichever way the picker hands it over. */
-async function croppedFile(picked: unknown): Promise<File | null> {
-  if (picked instanceof File) return picked;
-  if (typeof picked !== "string" || picked === "") return null;
-  const blob = await (await fetch(picked)).blob();
-  return new File([blob], "portrait.jpg", { type: blob.type || "image/jpeg" });
-}
-
 /** "/userInfoPage": the portrait, the name and the mobile number of the signed-in user. */
 export function UserInfoPage() {
   const navigator = useNavigator();
@@ -29,7 +21,7 @@ export function UserInfoPage() {
     () =>
       new UserInfoModel({
         user: () => AppGlobalData.share.user,
-        pickCropImage: async () => croppedFile(await Picker.pickCropImage(navigator)),
+        pickCropImage: () => Picker.pickCropImage(navigator),
         upload: (file) => ImageUploadUtils.uploadFromFile(file),
         savePortrait: (userId, url) => MessageApi.upDateUserPhoto(userId, url),
         updateHeadImage: (url) => AppGlobalData.share.updateHeadImage(url),
