@@ -39,8 +39,11 @@ export function PickShareImage({ card }: { card: ReactNode }) {
     <div className="krv-share-image" data-testid="share-image-sheet">
       <div className="krv-share-image-stage">
         <div className="krv-share-image-scroll">
-          <div ref={region} className="krv-share-image-card" data-testid="share-card">
-            {card}
+          {/* the captured region has no margin of its own, so the picture starts at the card's edge */}
+          <div className="krv-share-image-card">
+            <div ref={region} data-testid="share-card">
+              {card}
+            </div>
           </div>
         </div>
       </div>
