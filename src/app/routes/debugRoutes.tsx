@@ -18,6 +18,9 @@ const PayPassword = lazy(async () => ({
 const PickerDemo = lazy(async () => ({
   default: (await import("./debug/PickerDemoPage.tsx")).PickerDemoPage,
 }));
+const Media = lazy(async () => ({
+  default: (await import("./debug/MediaDemoPage.tsx")).MediaDemoPage,
+}));
 const CommonWidgets = lazy(async () => ({
   default: (await import("./debug/CommonWidgetsDemoPage.tsx")).CommonWidgetsDemoPage,
 }));
@@ -85,6 +88,14 @@ export const debugRoutes: ReadonlyMap<string, RouteBuilder> = new Map<string, Ro
     () => (
       <Suspense>
         <PickerDemo />
+      </Suspense>
+    ),
+  ],
+  [
+    "/debug/media",
+    () => (
+      <Suspense>
+        <Media />
       </Suspense>
     ),
   ],
