@@ -14,7 +14,9 @@ import { DownloaderUtil } from "../update/DownloaderUtil.ts";
 import type { BeanAppBoot } from "./records/BeanAppBoot.ts";
 
 /** Set to "true" once the user has agreed to the service agreement and privacy policy. */
-export const PRIVACY_CONSENT_KEY = "privacyProtocolHasShow";
+export { PRIVACY_PROTOCOL_KEY as PRIVACY_CONSENT_KEY } from "../../picker/privacy/privacyKey.ts";
+
+import { PRIVACY_PROTOCOL_KEY as PRIVACY_CONSENT_KEY } from "../../picker/privacy/privacyKey.ts";
 export const PRIVACY_STEP_DELAY_MS = 1_000;
 export const GUIDE_PAGE_COUNT = 5;
 export const GUIDE_COUNTDOWN_SECONDS = 3;

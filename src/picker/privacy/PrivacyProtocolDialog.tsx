@@ -5,7 +5,9 @@ import { dialog } from "../presentation.tsx";
 import "./privacy.css";
 
 /** Stored "true" once the user has agreed; never written otherwise. */
-export const PRIVACY_PROTOCOL_KEY = "privacyProtocolHasShow";
+import { PRIVACY_PROTOCOL_KEY } from "./privacyKey.ts";
+
+export { PRIVACY_PROTOCOL_KEY };
 
 const OPENING = "    尊敬的用户，感谢您对凯瑞维一直以来的支持和信任！ \n    请认真阅读并充分理解";
 const CLOSING =
