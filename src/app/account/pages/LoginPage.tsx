@@ -1,5 +1,4 @@
 import {
-  CheckCircleFill,
   CloseCircleFill,
   CloseOutline,
   ExclamationCircleFill,
@@ -23,6 +22,7 @@ import logo from "../../../foundation/widget/images/logo_colorful.svg";
 import { AppGlobalData } from "../../AppGlobalData.ts";
 import { LoginFormModel } from "../models/LoginFormModel.ts";
 import { CODE_OPTION, PASSWORD_OPTION } from "../models/LoginModel.ts";
+import { AgreementLine } from "./AgreementLine.tsx";
 import "./login.css";
 
 const ACCENT = "#FA8C16";
@@ -169,40 +169,6 @@ function Buttons({ form, onSignIn }: { form: LoginFormModel; onSignIn: () => voi
   );
 }
 
-function Agreement({ form }: { form: LoginFormModel }) {
-  const navigator = useNavigator();
-  return (
-    <div className="krv-login-agreement">
-      <button
-        type="button"
-        className="krv-login-tick"
-        aria-pressed={form.agreed}
-        aria-label="同意用户协议和隐私政策"
-        style={{ color: form.agreed ? ACCENT : "#DDDDDD" }}
-        onClick={() => form.toggleAgreed()}
-      >
-        <CheckCircleFill />
-      </button>
-      <span>我已阅读并同意</span>
-      <button
-        type="button"
-        className="krv-login-link"
-        onClick={() => void navigator.pushNamed("/userAgreement")}
-      >
-        《用户协议》
-      </button>
-      <span>和</span>
-      <button
-        type="button"
-        className="krv-login-link"
-        onClick={() => void navigator.pushNamed("/secretPolicy")}
-      >
-        《隐私政策》
-      </button>
-    </div>
-  );
-}
-
 /** The notice after a password sign-in with a weak password; a tap outside does not close it. */
 function WeakPasswordNotice({ onSkip, onChange }: { onSkip: () => void; onChange: () => void }) {
   return (
@@ -331,7 +297,7 @@ function LoginForm({ form }: { form: LoginFormModel }) {
           </>
         )}
         <Buttons form={form} onSignIn={() => void signIn()} />
-        <Agreement form={form} />
+        <AgreementLine agreed={form.agreed} onToggle={() => form.toggleAgreed()} />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { CheckCircleFill, CloseCircleFill, LockOutline, UserOutline } from "antd-mobile-icons";
+import { CloseCircleFill, LockOutline, UserOutline } from "antd-mobile-icons";
 import { useEffect, useState } from "react";
 import { useNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
@@ -17,6 +17,7 @@ import { MessageApi } from "../../../message/messageApi.ts";
 import { LoginAndRegisterStateObject } from "../../models/LoginAndRegisterStateObject.ts";
 import { CODE_IDLE, RegisterFormModel } from "../../models/RegisterFormModel.ts";
 import { RegisterApi } from "../../registerApi.ts";
+import { AgreementLine } from "../AgreementLine.tsx";
 import "./register.css";
 
 const ACCENT = "#FA8C16";
@@ -53,7 +54,6 @@ function PhoneClear({ form }: { form: RegisterFormModel }) {
 }
 
 function FormBody({ form }: { form: RegisterFormModel }) {
-  const navigator = useNavigator();
   useNotifier(form);
   const backToLogin = () => {
     AppGlobalData.share.hideKeyboard();
@@ -111,34 +111,7 @@ function FormBody({ form }: { form: RegisterFormModel }) {
             onPressed={() => form.tapNext()}
           />
         </div>
-        <div className="krv-register-agreement">
-          <button
-            type="button"
-            className="krv-register-tick"
-            aria-pressed={form.agreed}
-            aria-label="同意用户协议和隐私政策"
-            style={{ color: form.agreed ? ACCENT : "#DDDDDD" }}
-            onClick={() => form.toggleAgreed()}
-          >
-            <CheckCircleFill />
-          </button>
-          <span>我已阅读并同意</span>
-          <button
-            type="button"
-            className="krv-register-link"
-            onClick={() => void navigator.pushNamed("/userAgreement")}
-          >
-            《用户协议》
-          </button>
-          <span>和</span>
-          <button
-            type="button"
-            className="krv-register-link"
-            onClick={() => void navigator.pushNamed("/secretPolicy")}
-          >
-            《隐私政策》
-          </button>
-        </div>
+        <AgreementLine agreed={form.agreed} onToggle={() => form.toggleAgreed()} />
       </div>
     </div>
   );
