@@ -1,4 +1,3 @@
-import { parse } from "yaml";
 import { isJsonMap } from "../foundation/utils/KRVDecode.ts";
 import { KRVFoundation } from "../foundation/utils/KRVFoundation.ts";
 import { setMall } from "../logistics/export/MallContext.ts";
@@ -26,7 +25,9 @@ function printStartupError(error: unknown): void {
 export async function getDebug(loadConfig: ConfigLoader = loadConfigAsset): Promise<void> {
   let isDebug = false;
   try {
-    const doc: unknown = parse(await loadConfig());
+    // the YAML reader is large and needed once, so it stays out of the start-up bundle
+    const [{ parse }, text] = await Promise.all([import("yaml"), loadConfig()]);
+    const doc: unknown = parse(text);
     if (doc !== null && doc !== undefined && !isJsonMap(doc)) throw new Error("config.yaml is not a map");
     isDebug = isJsonMap(doc) && doc.isDebug === true;
   } catch (error) {

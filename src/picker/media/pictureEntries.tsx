@@ -15,7 +15,6 @@ import {
 } from "../../foundation/platform/MediaPermissions.ts";
 import { NativeChannelManager } from "../../foundation/platform/NativeChannelManager.ts";
 import { platformOS } from "../../foundation/platform/Platform.ts";
-import { ImageCropPage } from "../../foundation/widget/images/ImageCropPage.tsx";
 import { showKRVAlertDialog } from "../alert/KRVAlertDialog.tsx";
 import { assetPicker } from "./assetPicker.ts";
 
@@ -130,6 +129,8 @@ export async function pickCropImage(
   if (!asset) return null;
   const bytes = await ImageUploadUtils.thumbAsset(asset);
   if (!bytes) return null;
+  // the cropper is heavy and only this road needs it
+  const { ImageCropPage } = await import("../../foundation/widget/images/ImageCropPage.tsx");
   const file = await navigator.push<File>(
     <ImageCropPage
       image={bytes}
