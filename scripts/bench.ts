@@ -50,7 +50,8 @@ try {
     jsBytes = [...scripts.values()].reduce((n, b) => n + b.length, 0);
     jsGzip = [...scripts.values()].reduce((n, b) => n + gzipSync(b).length, 0);
     if (process.env.BENCH_LIST && run === 0) {
-      for (const [url, body] of scripts) console.log(`  ${(gzipSync(body).length / 1024).toFixed(1)} KB  ${url}`);
+      for (const [url, body] of scripts)
+        console.log(`  ${(gzipSync(body).length / 1024).toFixed(1)} KB  ${url}`);
     }
     await context.close();
   }
