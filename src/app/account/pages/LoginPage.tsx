@@ -7,7 +7,7 @@ import {
   LockOutline,
   UserOutline,
 } from "antd-mobile-icons";
-import { type ReactNode, type RefObject, type SyntheticEvent, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { useNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
@@ -23,19 +23,14 @@ import { AppGlobalData } from "../../AppGlobalData.ts";
 import { LoginFormModel } from "../models/LoginFormModel.ts";
 import { CODE_OPTION, PASSWORD_OPTION } from "../models/LoginModel.ts";
 import { AgreementLine } from "./AgreementLine.tsx";
+import { hideKeyboardOutsideFields } from "./hideKeyboardOutsideFields.ts";
+import "./accountForm.css";
 import "./login.css";
 
 const ACCENT = "#FA8C16";
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
 const hideKeyboard = () => AppGlobalData.share.hideKeyboard();
-
-/** A tap anywhere but in a text field closes the keyboard. */
-function hideKeyboardOutsideFields(event: SyntheticEvent): void {
-  const target = event.target;
-  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
-  hideKeyboard();
-}
 
 /** A small button behind a field that leaves the focus in the field. */
 function FieldButton(props: { label: string; onTap: () => void; children: ReactNode; className?: string }) {
@@ -58,8 +53,8 @@ const afterFrame = (action: () => void) => requestAnimationFrame(action);
 function PhoneField({ form, inputRef }: { form: LoginFormModel; inputRef: RefObject<Field | null> }) {
   useNotifier(form.phone);
   return (
-    <div className="krv-login-field">
-      <UserOutline className="krv-login-field-icon" />
+    <div className="krv-account-field">
+      <UserOutline className="krv-account-field-icon" />
       <KRVTextInput
         controller={form.phone}
         inputRef={inputRef}
@@ -84,8 +79,8 @@ function PhoneField({ form, inputRef }: { form: LoginFormModel; inputRef: RefObj
 function PasswordField({ form, inputRef }: { form: LoginFormModel; inputRef: RefObject<Field | null> }) {
   useNotifier(form.password);
   return (
-    <div className="krv-login-field">
-      <LockOutline className="krv-login-field-icon" />
+    <div className="krv-account-field">
+      <LockOutline className="krv-account-field-icon" />
       <KRVTextInput
         controller={form.password}
         inputRef={inputRef}
@@ -113,8 +108,8 @@ function PasswordField({ form, inputRef }: { form: LoginFormModel; inputRef: Ref
 function CodeField({ form, inputRef }: { form: LoginFormModel; inputRef: RefObject<Field | null> }) {
   const counting = !form.countdown.idle;
   return (
-    <div className="krv-login-field">
-      <LockOutline className="krv-login-field-icon" />
+    <div className="krv-account-field">
+      <LockOutline className="krv-account-field-icon" />
       <KRVTextInput
         controller={form.code}
         inputRef={inputRef}
@@ -126,7 +121,7 @@ function CodeField({ form, inputRef }: { form: LoginFormModel; inputRef: RefObje
       />
       <FieldButton
         label="获取验证码"
-        className="krv-login-code-button"
+        className="krv-account-code-button"
         onTap={() => {
           void form.requestCode().then((sent) => {
             if (sent) inputRef.current?.focus();
@@ -143,7 +138,7 @@ function CodeField({ form, inputRef }: { form: LoginFormModel; inputRef: RefObje
 
 function Buttons({ form, onSignIn }: { form: LoginFormModel; onSignIn: () => void }) {
   return (
-    <div className="krv-login-buttons">
+    <div className="krv-account-buttons">
       <CommonTextButton
         text="注册"
         buttonStyle={CommonTextButtonStyle.plain}
@@ -316,11 +311,11 @@ export function LoginPage() {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: only takes the focus away; every control keeps its own keys
     // biome-ignore lint/a11y/noStaticElementInteractions: the page as a whole closes the keyboard
-    <div className="krv-login-page" onClick={hideKeyboardOutsideFields}>
-      <button type="button" className="krv-login-close" aria-label="关闭" onClick={() => navigator.pop()}>
+    <div className="krv-account-page" onClick={hideKeyboardOutsideFields}>
+      <button type="button" className="krv-account-close" aria-label="关闭" onClick={() => navigator.pop()}>
         <CloseOutline />
       </button>
-      <img className="krv-login-logo" src={logo} alt="" />
+      <img className="krv-account-logo" src={logo} alt="" />
       {form && <LoginForm form={form} />}
     </div>
   );

@@ -1,5 +1,5 @@
 import { EyeInvisibleOutline, EyeOutline } from "antd-mobile-icons";
-import { type SyntheticEvent, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { useNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
@@ -11,20 +11,14 @@ import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx"
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { AppGlobalData } from "../../AppGlobalData.ts";
 import {
   accountMask,
   PASSWORD_CHANGED,
   PASSWORD_RULE_TEXT,
   ResetPasswordModel,
 } from "../models/ResetPasswordModel.ts";
+import { hideKeyboardOutsideFields } from "./hideKeyboardOutsideFields.ts";
 import "./resetPassword.css";
-
-function hideKeyboardOutsideFields(event: SyntheticEvent): void {
-  const target = event.target;
-  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
-  AppGlobalData.share.hideKeyboard();
-}
 
 function CodeButton({ model }: { model: ResetPasswordModel }) {
   const counter = useNotifier(ResetPasswordModel.passwordSetMsgCounter).value;

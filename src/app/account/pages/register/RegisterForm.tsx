@@ -18,6 +18,7 @@ import { LoginAndRegisterStateObject } from "../../models/LoginAndRegisterStateO
 import { CODE_IDLE, RegisterFormModel } from "../../models/RegisterFormModel.ts";
 import { RegisterApi } from "../../registerApi.ts";
 import { AgreementLine } from "../AgreementLine.tsx";
+import "../accountForm.css";
 import "./register.css";
 
 const ACCENT = "#FA8C16";
@@ -28,7 +29,7 @@ function CodeButton({ form }: { form: RegisterFormModel }) {
   return (
     <button
       type="button"
-      className="krv-register-code-button"
+      className="krv-account-code-button"
       style={{ color: counting ? "#BFBFBF" : ACCENT }}
       onClick={() => void form.getMsgCode()}
     >
@@ -65,8 +66,8 @@ function FormBody({ form }: { form: RegisterFormModel }) {
     <div className="krv-register-form">
       <div className="krv-register-heading">注册账号</div>
       <div className="krv-register-card">
-        <div className="krv-register-field">
-          <UserOutline className="krv-register-field-icon" />
+        <div className="krv-account-field">
+          <UserOutline className="krv-account-field-icon" />
           <KRVTextInput
             controller={form.phone}
             placeholder="请输入手机号"
@@ -79,8 +80,8 @@ function FormBody({ form }: { form: RegisterFormModel }) {
           />
           <PhoneClear form={form} />
         </div>
-        <div className="krv-register-field">
-          <LockOutline className="krv-register-field-icon" />
+        <div className="krv-account-field">
+          <LockOutline className="krv-account-field-icon" />
           <KRVTextInput
             controller={form.code}
             placeholder="请输入验证码"
@@ -91,7 +92,7 @@ function FormBody({ form }: { form: RegisterFormModel }) {
           />
           <CodeButton form={form} />
         </div>
-        <div className="krv-register-buttons">
+        <div className="krv-account-buttons">
           <CommonTextButton
             text="返回登录"
             buttonStyle={CommonTextButtonStyle.plain}

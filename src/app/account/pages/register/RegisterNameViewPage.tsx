@@ -8,7 +8,7 @@ import { AppGlobalData } from "../../../AppGlobalData.ts";
 import type { RegisterModel } from "../../models/RegisterModel.ts";
 import { COMPANY_NAME_MAX, CONTACT_NAME_MAX, RegisterNameModel } from "../../models/RegisterNameModel.ts";
 import { RegisterApi } from "../../registerApi.ts";
-import { hideKeyboardOutsideFields } from "./registerUi.tsx";
+import { hideKeyboardOutsideFields } from "../hideKeyboardOutsideFields.ts";
 import "./register.css";
 
 /** "/registerName": the company and the contact, then the account is created. */

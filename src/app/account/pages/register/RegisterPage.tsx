@@ -1,8 +1,9 @@
 import { CloseOutline } from "antd-mobile-icons";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import logo from "../../../../foundation/widget/images/logo_colorful.svg";
+import { hideKeyboardOutsideFields } from "../hideKeyboardOutsideFields.ts";
 import { RegisterForm } from "./RegisterForm.tsx";
-import { hideKeyboardOutsideFields } from "./registerUi.tsx";
+import "../accountForm.css";
 import "./register.css";
 
 /** The registration side of the sign-in page. */
@@ -11,11 +12,11 @@ export function RegisterPage() {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: only takes the focus away; every control keeps its own keys
     // biome-ignore lint/a11y/noStaticElementInteractions: the page as a whole closes the keyboard
-    <div className="krv-register-page" onClick={hideKeyboardOutsideFields}>
-      <button type="button" className="krv-register-close" aria-label="关闭" onClick={() => navigator.pop()}>
+    <div className="krv-account-page" onClick={hideKeyboardOutsideFields}>
+      <button type="button" className="krv-account-close" aria-label="关闭" onClick={() => navigator.pop()}>
         <CloseOutline />
       </button>
-      <img className="krv-register-logo" src={logo} alt="" />
+      <img className="krv-account-logo" src={logo} alt="" />
       <RegisterForm />
     </div>
   );

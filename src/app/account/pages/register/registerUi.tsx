@@ -1,13 +1,5 @@
 import { LoopOutline, ReceivePaymentOutline, ShopbagOutline, TruckOutline } from "antd-mobile-icons";
-import type { ReactNode, SyntheticEvent } from "react";
-import { AppGlobalData } from "../../../AppGlobalData.ts";
-
-/** A tap anywhere but in a text field closes the keyboard. */
-export function hideKeyboardOutsideFields(event: SyntheticEvent): void {
-  const target = event.target;
-  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
-  AppGlobalData.share.hideKeyboard();
-}
+import type { ReactNode } from "react";
 
 const ROLE_PICTURES: Record<number, ReactNode> = {
   1: <ShopbagOutline />,
