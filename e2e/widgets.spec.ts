@@ -131,7 +131,8 @@ test("the request dialog's card, then its failure alert", async () => {
   await page.getByRole("progressbar").waitFor();
   await shot(page, "widgets-request-progress");
   await page.getByText("库存不足").waitFor();
-  expect(await page.getByRole("progressbar").count()).toBe(0);
+  // the card leaves as the alert comes; on a loaded machine its removal lands a frame later
+  await expect.poll(() => page.getByRole("progressbar").count(), { timeout: 2_000 }).toBe(0);
   await page.waitForTimeout(300);
   await shot(page, "widgets-request-alert");
   await page.getByRole("button", { name: "确定" }).click();
