@@ -1,27 +1,79 @@
 import { describe, expect, test } from "vitest";
-import { findViolations, importsOf, readSourceFiles } from "./lib/boundaries.ts";
+import { findCycles, findViolations, importsOf, placeOf, readSourceFiles } from "./lib/boundaries.ts";
 
 describe("import boundaries between rooms", () => {
-  test("the repository keeps every room to the rooms below it", () => {
+  test("the repository keeps every room to the layers below it", () => {
     expect(findViolations(readSourceFiles(process.cwd()))).toEqual([]);
   });
 
+  test("no shipped source file takes part in an import cycle", () => {
+    const shipped = readSourceFiles(process.cwd(), ["src"]).filter((f) => !/\.test\.tsx?$/.test(f.path));
+    expect(findCycles(shipped)).toEqual([]);
+  });
+
   test.each([
-    ["src/foundation/http/HttpUtils.ts", "../../app/AppGlobalData.ts", true],
+    ["src/foundation/http/HttpUtils.ts", "../../app/session/AppGlobalData.ts", true],
     ["src/foundation/widget/Toast.tsx", "../../logistics/export/Logistics.ts", true],
     ["src/foundation/http/HttpUtils.ts", "../../../fake-server/server.ts", true],
-    ["src/logistics/apis/StoreApi.ts", "../../app/AppGlobalData.ts", true],
+    ["src/logistics/apis/StoreApi.ts", "../../app/session/AppGlobalData.ts", true],
     ["src/logistics/apis/StoreApi.ts", "../../map-view/MapView.ts", false],
     ["src/app/order/OrderPage.tsx", "../../foundation/http/HttpUtils.ts", false],
-    ["src/app/order/OrderPage.tsx", "../../picker/Picker.ts", false],
+    ["src/app/order/OrderPage.tsx", "../picker/Picker.tsx", false],
+    ["src/app/order/OrderPage.tsx", "../session/AppGlobalData.ts", false],
     ["src/app/order/OrderPage.tsx", "react", false],
-    ["fake-server/handlers/login.ts", "../../src/app/AppGlobalData.ts", true],
+    // an area reads another area's operations and records, never its screens or models
+    ["src/app/order/OrderPage.tsx", "../goods/goodsApi.ts", false],
+    ["src/app/order/OrderPage.tsx", "../goods/records/GoodsBean.ts", false],
+    ["src/app/order/OrderPage.tsx", "../goods/pages/GoodsDetailPage.tsx", true],
+    ["src/app/order/OrderPage.tsx", "../goods/models/GoodsModel.ts", true],
+    ["src/app/order/OrderPage.tsx", "../shell/MyApp.tsx", true],
+    // the picker opens area pages by route name only
+    ["src/app/picker/pickPassword.tsx", "../account/pages/SetPayPasswordPage.tsx", true],
+    ["src/app/picker/pickPassword.tsx", "../account/LoginApi.ts", false],
+    ["src/app/picker/pickPassword.tsx", "../session/AppGlobalData.ts", false],
+    // operations take the session's values as arguments
+    ["src/app/message/messageApi.ts", "../session/AppGlobalData.ts", true],
+    ["src/app/message/records/MessageBean.ts", "../../session/AppGlobalData.ts", true],
+    ["src/app/message/messageApi.ts", "./models/MessageModel.ts", true],
+    ["src/app/message/messageApi.ts", "../account/records/BeanUserInfo.ts", false],
+    ["src/app/shared/base/baseApi.ts", "../../account/LoginApi.ts", true],
+    ["src/app/session/AppGlobalData.ts", "../mall/models/SiftDataSourceModel.ts", true],
+    ["src/app/session/AppGlobalData.ts", "../services/push/PushCenter.ts", false],
+    ["src/app/services/push/PushCenter.ts", "../../picker/Picker.tsx", true],
+    ["src/app/shell/MyApp.tsx", "../account/pages/LoginPage.tsx", false],
+    ["fake-server/handlers/login.ts", "../../src/app/session/AppGlobalData.ts", true],
     ["src/foundation/http/HttpUtils.test.ts", "../../../fake-server/server.ts", false],
     ["src/app/testing/appTestServer.ts", "../../../fake-server/server.ts", false],
-    ["src/foundation/http/HttpUtils.test.ts", "../../app/AppGlobalData.ts", true],
+    ["src/foundation/http/HttpUtils.test.ts", "../../app/session/AppGlobalData.ts", true],
+    ["src/app/message/messageApi.test.ts", "../shell/Apis.ts", false],
   ])("%s importing %s is refused: %s", (path, specifier, refused) => {
     const source = `import { x } from "${specifier}";\nconst y = await import("${specifier}");`;
     expect(findViolations([{ path, source }]).length > 0).toBe(refused);
+  });
+
+  test.each([
+    ["src/app/goods/goodsApi.ts", "operations"],
+    ["src/app/goods/records/GoodsBean.ts", "operations"],
+    ["src/app/home/homePageApi.ts", "operations"],
+    ["src/app/map/amapApis.ts", "operations"],
+    ["src/app/goods/pages/GoodsDetailPage.tsx", "area"],
+    ["src/app/goods/routes.tsx", "area"],
+    ["src/app/picker/Picker.tsx", "picker"],
+    ["src/app/services/update/UpdateUtil.tsx", "session"],
+    ["src/app/shell/MyApp.tsx", "shell"],
+    ["src/main.tsx", "start-up"],
+  ])("%s sits in the %s layer", (path, layer) => {
+    expect(placeOf(path)?.layer).toBe(layer);
+  });
+
+  test("finds a cycle, and a type-only import closes none", () => {
+    const files = [
+      { path: "src/a.ts", source: 'import { b } from "./b.ts";' },
+      { path: "src/b.ts", source: 'import { a } from "./a.ts";' },
+      { path: "src/c.ts", source: 'import type { D } from "./d.ts";' },
+      { path: "src/d.ts", source: 'import { c } from "./c.ts";' },
+    ];
+    expect(findCycles(files)).toEqual([["src/a.ts", "src/b.ts", "src/a.ts"]]);
   });
 
   test("reads static, dynamic, re-export and side-effect imports", () => {

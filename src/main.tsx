@@ -1,18 +1,16 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { MyApp } from "./app/MyApp.tsx";
-import { main } from "./app/main.ts";
-import { installWebViewServices } from "./app/pages/webView/installWebViewServices.tsx";
-import { createAppNavigator } from "./app/routes/appNavigator.ts";
+import { installAppServices } from "./app/shell/installAppServices.tsx";
+import { MyApp } from "./app/shell/MyApp.tsx";
+import { createAppNavigator } from "./app/shell/routes/appNavigator.ts";
+import { main } from "./app/shell/startUp.ts";
 import { HistorySync } from "./foundation/navigation/HistorySync.ts";
 import { NavigatorHost } from "./foundation/navigation/NavigatorHost.tsx";
 import { installAntdRender } from "./foundation/widget/installAntdRender.ts";
-import { installPickerServices } from "./picker/installPickerServices.ts";
-import "./app/theme.css";
+import "./foundation/theme/theme.css";
 
 installAntdRender();
-installWebViewServices();
-installPickerServices();
+installAppServices();
 
 const navigator = createAppNavigator();
 new HistorySync(navigator).start();

@@ -1,18 +1,58 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, normalize, relative, sep } from "node:path";
 
-/** Which rooms each room may import from (itself included). A room only reaches the rooms below it. */
-export const ALLOWED: Record<string, readonly string[]> = {
-  "src/foundation": ["src/foundation"],
-  "src/map-view": ["src/foundation", "src/map-view"],
-  "src/station-map": ["src/foundation", "src/map-view", "src/station-map"],
-  "src/logistics": ["src/foundation", "src/map-view", "src/station-map", "src/logistics"],
-  "src/picker": ["src/foundation", "src/map-view", "src/station-map", "src/picker", "src/app"],
-  "src/app": ["src/foundation", "src/map-view", "src/station-map", "src/logistics", "src/picker", "src/app"],
-  // start-up files at the root of src/ wire the rooms together
-  src: ["src"],
-  "fake-server": ["fake-server"],
-};
+/**
+ * The layers of the source tree, bottom first. A file may import files of its own layer and of the
+ * layers below it; inside `src/app/<area>/`, operations (`*Api.ts`, `*Apis.ts`) and records
+ * (`records/`) sit below the session, while the area's models, pages and widgets sit above the
+ * picker. An area's screens and models never import another area's screens or models.
+ */
+export const LAYERS = [
+  "foundation",
+  "map-view",
+  "station-map",
+  "logistics",
+  "shared",
+  "operations",
+  "session",
+  "picker",
+  "area",
+  "shell",
+  "start-up",
+] as const;
+
+export type Layer = (typeof LAYERS)[number];
+
+export interface Place {
+  layer: Layer;
+  /** The feature area of an `operations` or `area` file. */
+  area?: string;
+}
+
+const FIXED: [string, Layer][] = [
+  ["src/foundation/", "foundation"],
+  ["src/map-view/", "map-view"],
+  ["src/station-map/", "station-map"],
+  ["src/logistics/", "logistics"],
+  ["src/app/shared/", "shared"],
+  ["src/app/session/", "session"],
+  ["src/app/services/", "session"],
+  ["src/app/picker/", "picker"],
+  ["src/app/shell/", "shell"],
+  // test support of the app: a test of any app room may use it
+  ["src/app/testing/", "shell"],
+];
+
+const isOperation = (rest: string) => /(^|\/)records\//.test(rest) || /Apis?\.ts$/i.test(rest);
+
+/** Where a source path sits, or nothing for a path outside the layered tree. */
+export function placeOf(path: string): Place | undefined {
+  for (const [prefix, layer] of FIXED) if (path.startsWith(prefix)) return { layer };
+  const area = /^src\/app\/([^/]+)\/(.+)$/.exec(path);
+  if (area) return { layer: isOperation(area[2]) ? "operations" : "area", area: area[1] };
+  if (/^src\/[^/]+$/.test(path)) return { layer: "start-up" };
+  return undefined;
+}
 
 export interface SourceFile {
   /** Path relative to the repository root, with "/" separators. */
@@ -23,46 +63,94 @@ export interface SourceFile {
 export interface Violation {
   file: string;
   specifier: string;
-  room: string;
-  target: string;
+  reason: string;
 }
 
 const IMPORT =
   /(?:import|export)\s[^'"`;]*?from\s*["']([^"']+)["']|import\s*\(\s*["']([^"']+)["']\s*\)|import\s+["']([^"']+)["']/g;
 
-function roomOf(path: string): string | undefined {
-  const rooms = Object.keys(ALLOWED).sort((a, b) => b.length - a.length);
-  return rooms.find((room) => path === room || path.startsWith(`${room}/`));
-}
-
-export function importsOf(source: string): string[] {
+export function importsOf(source: string, { runtimeOnly = false } = {}): string[] {
   const found: string[] = [];
-  for (const match of source.matchAll(IMPORT)) found.push(match[1] ?? match[2] ?? match[3]);
+  for (const match of source.matchAll(IMPORT)) {
+    if (runtimeOnly && /^(?:import|export)\s+type\s/.test(match[0])) continue;
+    found.push(match[1] ?? match[2] ?? match[3]);
+  }
   return found;
 }
 
-/** Tests and their support modules may also reach the fake server; shipped code never does. */
+/** Tests and their support modules may also reach the fake server and the app's test support. */
 const isTestCode = (path: string) => /\.test\.tsx?$/.test(path) || /(^|\/)testing\//.test(path);
+
+const rank = (layer: Layer) => LAYERS.indexOf(layer);
+
+function refusal(file: string, target: string): string | undefined {
+  if (file.startsWith("fake-server/")) {
+    return target.startsWith("fake-server/") ? undefined : "the fake server imports only itself";
+  }
+  if (target.startsWith("fake-server/")) {
+    return isTestCode(file) ? undefined : "only tests reach the fake server";
+  }
+  const from = placeOf(file);
+  const to = placeOf(target);
+  if (!from || !to) return undefined;
+  // a test of the app may compose any of the app's rooms; the shipped code keeps the layers
+  if (isTestCode(file) && file.startsWith("src/app/") && target.startsWith("src/app/")) return undefined;
+  if (rank(to.layer) > rank(from.layer)) return `${from.layer} may not reach up to ${to.layer}`;
+  if (from.layer === "area" && to.layer === "area" && from.area !== to.area) {
+    return `area ${from.area} may not import the screens or models of area ${to.area}`;
+  }
+  return undefined;
+}
 
 export function findViolations(files: SourceFile[]): Violation[] {
   const violations: Violation[] = [];
   for (const file of files) {
-    const room = roomOf(file.path);
-    if (!room) continue;
-    const allowedRooms = isTestCode(file.path) ? [...ALLOWED[room], "fake-server"] : ALLOWED[room];
     for (const specifier of importsOf(file.source)) {
       if (!specifier.startsWith(".")) continue; // packages
-      const target = normalize(join(dirname(file.path), specifier))
+      const target = normalize(join(dirname(file.path), specifier.split("?")[0]))
         .split(sep)
         .join("/");
-      const targetRoom = roomOf(target) ?? target.split("/")[0];
-      const allowed = allowedRooms.some((r) => targetRoom === r || targetRoom.startsWith(`${r}/`));
-      if (!allowed) {
-        violations.push({ file: file.path, specifier, room, target: targetRoom });
-      }
+      const reason = refusal(file.path, target);
+      if (reason) violations.push({ file: file.path, specifier, reason });
     }
   }
   return violations;
+}
+
+const RESOLVE = ["", ".ts", ".tsx", "/index.ts", "/index.tsx"];
+
+/** Import cycles among the given source files, each as a path list; type-only imports load nothing. */
+export function findCycles(files: SourceFile[]): string[][] {
+  const known = new Set(files.map((f) => f.path));
+  const edges = new Map<string, string[]>();
+  for (const file of files) {
+    const targets: string[] = [];
+    for (const specifier of importsOf(file.source, { runtimeOnly: true })) {
+      if (!specifier.startsWith(".")) continue;
+      const base = normalize(join(dirname(file.path), specifier.split("?")[0]))
+        .split(sep)
+        .join("/");
+      const hit = RESOLVE.map((e) => base + e).find((p) => known.has(p));
+      if (hit) targets.push(hit);
+    }
+    edges.set(file.path, targets);
+  }
+  const cycles: string[][] = [];
+  const state = new Map<string, 1 | 2>();
+  const stack: string[] = [];
+  const visit = (node: string) => {
+    state.set(node, 1);
+    stack.push(node);
+    for (const next of edges.get(node) ?? []) {
+      const s = state.get(next);
+      if (s === 1) cycles.push([...stack.slice(stack.indexOf(next)), next]);
+      else if (!s) visit(next);
+    }
+    stack.pop();
+    state.set(node, 2);
+  };
+  for (const node of edges.keys()) if (!state.has(node)) visit(node);
+  return cycles;
 }
 
 export function readSourceFiles(root: string, dirs: string[] = ["src", "fake-server"]): SourceFile[] {

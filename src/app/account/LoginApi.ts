@@ -1,6 +1,6 @@
 import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
-import type { CompanyTypeItemBean } from "../concept/CompanyTypeItemBean.ts";
+import type { CompanyTypeItemBean } from "../shared/concept/CompanyTypeItemBean.ts";
 import { BeanCompanyInfo } from "./records/BeanCompanyInfo.ts";
 import { BeanCompanyList, BeanCompanyTypeList, type CompanyItemBean } from "./records/BeanCompanyList.ts";
 import { BeanLoginResult } from "./records/BeanLoginResult.ts";

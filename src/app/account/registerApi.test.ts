@@ -3,9 +3,9 @@ import { FAKE_TOKEN } from "../../../fake-server/handlers/login.ts";
 import { fail, ok } from "../../../fake-server/types.ts";
 import { DATA_ERROR_MESSAGE } from "../../foundation/http/HttpUtils.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../foundation/storage/KeyValueStore.ts";
-import { Apis } from "../Apis.ts";
-import { AppConfig } from "../AppConfig.ts";
-import { AppGlobalData, GlobalDataKeys } from "../AppGlobalData.ts";
+import { AppConfig } from "../session/AppConfig.ts";
+import { AppGlobalData, GlobalDataKeys } from "../session/AppGlobalData.ts";
+import { Apis } from "../shell/Apis.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { RegisterModel } from "./models/RegisterModel.ts";
 import { RegisterLabelItemBean, RegisterLabelsBean } from "./records/RegisterLabelsBean.ts";
@@ -50,7 +50,7 @@ describe("registration operations send", () => {
     ],
     [
       "register",
-      () => api().register(filledModel()),
+      () => api().register(filledModel().toJson(), AppGlobalData.share),
       "app/register",
       "json",
       {
@@ -105,7 +105,7 @@ describe("register", () => {
     "with %s stores nothing, completes without a user and shows the message",
     async (_, answer, success, shown) => {
       server().on("app/register", () => answer);
-      const result = await api().register(filledModel());
+      const result = await api().register(filledModel().toJson(), AppGlobalData.share);
       expect(result.success).toBe(success);
       expect(result.data).toBeNull();
       expect(AppConfig.auth).toBeNull();
@@ -116,7 +116,7 @@ describe("register", () => {
   );
 
   test("stores the token and the user, and the client is signed in", async () => {
-    const result = await api().register(filledModel());
+    const result = await api().register(filledModel().toJson(), AppGlobalData.share);
     expect(result.data?.loginName).toBe("13800000001");
     expect(AppConfig.auth).toBe(FAKE_TOKEN);
     expect(store.getString(GlobalDataKeys.token)).toBe(FAKE_TOKEN);
@@ -126,7 +126,7 @@ describe("register", () => {
   test("reads a user it cannot read from the answer with the new token", async () => {
     server().on("app/register", () => ok({ token: "t-1", user: { ...user, memberStatus: "10" } }));
     server().on("app/getUserInfo", () => ok(user));
-    const result = await api().register(filledModel());
+    const result = await api().register(filledModel().toJson(), AppGlobalData.share);
     expect(result.data?.id).toBe("u9");
     expect(AppGlobalData.share.isLogin).toBe(true);
   });

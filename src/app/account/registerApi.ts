@@ -3,9 +3,7 @@ import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
 import { KRVToast } from "../../foundation/widget/KRVToast.ts";
-import { AppGlobalData } from "../AppGlobalData.ts";
 import { Login } from "./LoginApi.ts";
-import type { RegisterModel } from "./models/RegisterModel.ts";
 import { BeanUserInfo } from "./records/BeanUserInfo.ts";
 import { RegisterLabelsGroupBean } from "./records/RegisterLabelsBean.ts";
 
@@ -16,6 +14,12 @@ function readUser(json: unknown): BeanUserInfo | null {
     consoleLog(`register: the user could not be read: ${error}`, { mode: ConsoleLogMode.error });
     return null;
   }
+}
+
+/** Where a sign-in keeps its token and user. */
+export interface SignInStore {
+  updateToken(token: string): void;
+  updateUserInfo(user: BeanUserInfo): void;
 }
 
 /** The registration operations. */
@@ -39,8 +43,8 @@ export const RegisterApi = {
    * both the token and the user are stored; an answer that signs nobody in, even one the server
    * calls a success, completes without a user and shows the server's message.
    */
-  async register(model: RegisterModel): Promise<ApiResult<BeanUserInfo>> {
-    const raw = await HttpUtils.postRequest("register", { params: model.toJson() });
+  async register(params: Record<string, unknown>, session: SignInStore): Promise<ApiResult<BeanUserInfo>> {
+    const raw = await HttpUtils.postRequest("register", { params });
     const failed = new ApiResult<BeanUserInfo>({ rawResult: raw });
     if (!raw.parseDataSuccess || raw.httpCode !== 200 || raw.code !== 0) return failed;
 
@@ -51,7 +55,7 @@ export const RegisterApi = {
       KRVToast.showErrorText(raw.message || DEFAULT_ERROR_MESSAGE);
       return failed;
     }
-    const state = AppGlobalData.share;
+    const state = session;
     state.updateToken(token);
     let user = readUser(data.user);
     if (user === null) {

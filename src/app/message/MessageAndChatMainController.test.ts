@@ -1,8 +1,8 @@
 import { beforeEach, expect, test, vi } from "vitest";
 import { ok } from "../../../fake-server/types.ts";
-import { AppConfig } from "../AppConfig.ts";
-import { AppGlobalData } from "../AppGlobalData.ts";
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
+import { AppConfig } from "../session/AppConfig.ts";
+import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { MessageAndChatMainController } from "./MessageAndChatMainController.ts";
 

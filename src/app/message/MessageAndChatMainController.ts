@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "../../foundation/model/ChangeNotifier.ts";
-import { AppGlobalData } from "../AppGlobalData.ts";
-import { setAnalysisHooks } from "../analytics/UmengAppAnalysis.ts";
+import { setAnalysisHooks } from "../services/analytics/UmengAppAnalysis.ts";
+import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { ChatApi } from "./chatApi.ts";
 import { MessageApi } from "./messageApi.ts";
 import type { ChatConversationBean } from "./records/ChatConversationBean.ts";

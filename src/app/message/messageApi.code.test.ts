@@ -1,8 +1,9 @@
 import { createHash } from "node:crypto";
 import { beforeEach, describe, expect, test } from "vitest";
 import { BAD_MOBILE_MESSAGE } from "../../../fake-server/handlers/account.ts";
-import { AppGlobalData } from "../AppGlobalData.ts";
+import { payPasswordOperations } from "../account/models/payPasswordOperations.ts";
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
+import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { MessageApi } from "./messageApi.ts";
 
@@ -39,7 +40,7 @@ describe("code operations post a form", () => {
     ],
     [
       "resetAuthPwd with no user: the empty mobile",
-      () => MessageApi.resetAuthPwd("1234", "135790"),
+      () => payPasswordOperations.resetAuthPwd("1234", "135790"),
       "app/paypasswordSetting",
       { mobile: "", paypwd: md5("135790"), code: "1234" },
     ],
@@ -47,7 +48,7 @@ describe("code operations post a form", () => {
       "resetAuthPwd with a user without loginName",
       () => {
         signedIn(null);
-        return MessageApi.resetAuthPwd("1234", "135790");
+        return payPasswordOperations.resetAuthPwd("1234", "135790");
       },
       "app/paypasswordSetting",
       { mobile: "", paypwd: md5("135790"), code: "1234" },
@@ -56,7 +57,7 @@ describe("code operations post a form", () => {
       "resetAuthPwd for the signed-in user",
       () => {
         signedIn("13900000000");
-        return MessageApi.resetAuthPwd("1234", "135790");
+        return payPasswordOperations.resetAuthPwd("1234", "135790");
       },
       "app/paypasswordSetting",
       { mobile: "13900000000", paypwd: md5("135790"), code: "1234" },

@@ -3,8 +3,14 @@ import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { platformOS } from "../../foundation/platform/Platform.ts";
 import { appSettings } from "../../foundation/settings.ts";
-import { BeanAppBoot } from "../splash/records/BeanAppBoot.ts";
+import { BeanAppBoot } from "../shared/records/BeanAppBoot.ts";
 import { ListMessageGroup } from "./records/MessageListBean.ts";
+
+/** Where the start-up advert of the next start is kept. */
+export interface AppBootStore {
+  saveAppBoot(boot: BeanAppBoot): void;
+  removeAppBoot(): void;
+}
 
 /** Payment passwords leave the phone only as the lower-case hex MD5 of their UTF-8 bytes. */
 export const payPasswordDigest = (password: string): string => SparkMD5.hash(password);
@@ -42,11 +48,8 @@ export const MessageApi = {
     return HttpUtils.post("validCode", { params: { mobile, code }, isForm: true, decoder: (data) => data });
   },
 
-  /** Sets the payment password of the signed-in user (the empty mobile when nobody is). */
-  async resetAuthPwd(code: string, password: string): Promise<ApiResult<unknown>> {
-    // loaded on use: the login state itself calls this group
-    const { AppGlobalData } = await import("../AppGlobalData.ts");
-    const mobile = AppGlobalData.share.user?.loginName ?? "";
+  /** Sets the payment password of the user signed in with `mobile` (empty when nobody is). */
+  resetAuthPwd(code: string, password: string, mobile: string): Promise<ApiResult<unknown>> {
     return HttpUtils.post("paypasswordSetting", {
       params: { mobile, paypwd: payPasswordDigest(password), code },
       isForm: true,
@@ -95,7 +98,7 @@ export const MessageApi = {
   },
 
   /** Keeps the start-up advert for the next start, or removes it when the answer has no picture. */
-  async getAppBoot(): Promise<void> {
+  async getAppBoot(store: AppBootStore): Promise<void> {
     const result = await HttpUtils.post("getAppBoot", {
       params: {
         appVersionName: appSettings.app.version || null,
@@ -106,9 +109,7 @@ export const MessageApi = {
     const raw = result.rawResult;
     if (!raw?.parseDataSuccess || raw.httpCode !== 200 || raw.code !== 0) return;
     const boot = result.data;
-    // loaded on use: the login state itself calls this group
-    const { AppGlobalData } = await import("../AppGlobalData.ts");
-    if (!boot?.imgUrl) AppGlobalData.share.removeAppBoot();
-    else AppGlobalData.share.saveAppBoot(boot);
+    if (!boot?.imgUrl) store.removeAppBoot();
+    else store.saveAppBoot(boot);
   },
 };

@@ -1,3 +1,4 @@
+import { colors } from "../theme/colors.ts";
 /** A decoded picture, already turned upright by the orientation stored in its file. */
 export interface DecodedPicture {
   readonly width: number;
@@ -82,7 +83,7 @@ export const browserPictureCodec: PictureCodec = {
     const h = Math.max(1, Math.trunc(height));
     const { ctx, toJpeg } = canvasOf(w, h);
     // JPEG has no transparency: transparent pixels would turn black without a white ground
-    ctx.fillStyle = "#FFFFFF";
+    ctx.fillStyle = colors.white;
     ctx.fillRect(0, 0, w, h);
     ctx.imageSmoothingQuality = "high";
     const src = crop ?? { x: 0, y: 0, width: picture.width, height: picture.height };

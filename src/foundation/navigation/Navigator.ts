@@ -7,6 +7,7 @@ import {
   type RoutePredicate,
   type RouteSettings,
 } from "./Route.ts";
+import type { RouteArgsOf, RouteArgsParam, RouteName } from "./routeRegistry.ts";
 
 /** Sees every change of the stack, with the route that was (or now is) below. */
 export interface NavigatorObserver {
@@ -29,6 +30,8 @@ export class UnknownRouteError extends Error {
 export interface NavigatorOptions {
   onGenerateRoute: RouteFactory;
   initialRoute?: string;
+  /** The page that `popToRoot` and `safePopUntil` stop at; the first page when absent. */
+  homeRoute?: string;
   /** Called in this order for every change. */
   observers?: NavigatorObserver[];
 }
@@ -45,10 +48,12 @@ export class Navigator extends ChangeNotifier {
   private readonly onGenerateRoute: RouteFactory;
   private readonly queue: Observation[] = [];
   private flushing = false;
+  private readonly homeRoute: string | undefined;
 
   constructor(options: NavigatorOptions) {
     super();
     this.onGenerateRoute = options.onGenerateRoute;
+    this.homeRoute = options.homeRoute;
     this.observers = [...(options.observers ?? [])];
     const first = this.generate(options.initialRoute ?? "/", undefined);
     this.install(first);
@@ -78,7 +83,10 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Opens a route of the route table; resolves with the value it pops with. */
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...[args]: RouteArgsParam<N>
+  ): Promise<T | undefined> {
     try {
       return this.pushRoute(this.generate(name, args) as Route<T>);
     } catch (error) {
@@ -100,7 +108,11 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Replaces the current page; the old one's pusher receives `result`. */
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown, N extends RouteName = RouteName>(
+    name: N,
+    args?: RouteArgsOf<N>,
+    result?: unknown,
+  ): Promise<T | undefined> {
     try {
       return this.replaceTop(this.generate(name, args) as Route<T>, result);
     } catch (error) {
@@ -132,10 +144,10 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Pushes the route, then removes the routes below it until `predicate` accepts one. */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<T = unknown, N extends RouteName = RouteName>(
+    name: N,
     predicate: RoutePredicate,
-    args?: unknown,
+    args?: RouteArgsOf<N>,
   ): Promise<T | undefined> {
     try {
       return this.pushRouteAndRemoveUntil(this.generate(name, args) as Route<T>, predicate);
@@ -182,14 +194,14 @@ export class Navigator extends ChangeNotifier {
     while (this.canPop() && !predicate(this.current!)) this.pop();
   }
 
-  /** As popUntil, but never past the home shell "/home". */
+  /** As popUntil, but never past the home route. */
   safePopUntil(predicate: RoutePredicate): void {
-    this.popUntil((route) => predicate(route) || route.name === "/home");
+    this.popUntil((route) => predicate(route) || route.name === this.homeRoute);
   }
 
-  /** Back to the home shell (or the first page when there is none). */
+  /** Back to the home route (or the first page when there is none). */
   popToRoot(): void {
-    this.popUntil((route) => route.name === "/home");
+    this.popUntil((route) => route.name === this.homeRoute);
   }
 
   /** Takes a route off the stack without popping it (it receives `value`). */

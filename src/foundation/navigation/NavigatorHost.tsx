@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { useNotifier } from "../model/ChangeNotifier.ts";
+import { useNotifier } from "../model/useNotifier.ts";
 import { type LayerPhase, LayerStack } from "./LayerStack.ts";
 import type { Navigator } from "./Navigator.ts";
 import type { Route, WillPopCallback } from "./Route.ts";

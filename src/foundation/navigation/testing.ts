@@ -22,10 +22,11 @@ export class RecordingObserver implements NavigatorObserver {
 
 /** A navigator whose table knows every name starting with "/" (kinds by name where given). */
 export function testNavigator(
-  options: { observers?: NavigatorObserver[]; kinds?: Record<string, RouteKind> } = {},
+  options: { observers?: NavigatorObserver[]; kinds?: Record<string, RouteKind>; homeRoute?: string } = {},
 ) {
   return new Navigator({
     observers: options.observers,
+    homeRoute: options.homeRoute ?? "/home",
     onGenerateRoute: (settings) =>
       settings.name.startsWith("/")
         ? new Route(null, options.kinds?.[settings.name] ?? MaterialPageRoute, settings)

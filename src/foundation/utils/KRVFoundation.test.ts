@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { HttpConfig } from "../http/HttpConfig.ts";
-import { HexColor } from "./HexColor.ts";
+import { HexColor } from "../theme/HexColor.ts";
 import { KRVFoundation, phoneInfoOf } from "./KRVFoundation.ts";
 import { KRVUtils } from "./KRVUtils.ts";
 

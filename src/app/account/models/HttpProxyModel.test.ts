@@ -3,7 +3,7 @@ import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
 import { MemoryKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { setToastLayer } from "../../../foundation/widget/KRVToast.ts";
 import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLayer.ts";
-import { MallContextImpl } from "../../MallContextImpl.ts";
+import { MallContextImpl } from "../../shell/MallContextImpl.ts";
 import { HttpProxyModel } from "./HttpProxyModel.ts";
 
 const toasts = new RecordingToastLayer();

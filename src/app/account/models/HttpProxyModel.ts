@@ -3,7 +3,7 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { KeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import type { MallContext } from "../../../logistics/export/MallContext.ts";
-import { DEFAULT_PROXY_PORT, PROXY_IP_KEY, PROXY_OPEN_KEY, PROXY_PORT_KEY } from "../../AppConfig.ts";
+import { DEFAULT_PROXY_PORT, PROXY_IP_KEY, PROXY_OPEN_KEY, PROXY_PORT_KEY } from "../../session/AppConfig.ts";
 
 export const PROXY_IP_MISSING_TEXT = "请设置IP";
 

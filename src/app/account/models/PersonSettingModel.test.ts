@@ -9,10 +9,10 @@ import {
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { setToastLayer } from "../../../foundation/widget/KRVToast.ts";
 import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLayer.ts";
-import { AppConfig } from "../../AppConfig.ts";
-import type { AppGlobalData } from "../../AppGlobalData.ts";
-import { AuditStatus } from "../../concept/AuditStatus.ts";
-import { CompanyTypeItemBean } from "../../concept/CompanyTypeItemBean.ts";
+import { AppConfig } from "../../session/AppConfig.ts";
+import type { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
+import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import { CompanyItemBean } from "../records/BeanCompanyList.ts";
 import { BeanUserInfo } from "../records/BeanUserInfo.ts";
 import {

@@ -10,10 +10,10 @@ import {
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { requestWebCacheClear } from "../../../foundation/web/KRVWebView.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
-import { AppConfig } from "../../AppConfig.ts";
-import type { AppGlobalData } from "../../AppGlobalData.ts";
-import type { CompanyTypeItemBean } from "../../concept/CompanyTypeItemBean.ts";
-import type { VersionBean } from "../../version/records/VersionBean.ts";
+import type { VersionBean } from "../../services/version/records/VersionBean.ts";
+import { AppConfig } from "../../session/AppConfig.ts";
+import type { AppGlobalData } from "../../session/AppGlobalData.ts";
+import type { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import type { CompanyItemBean } from "../records/BeanCompanyList.ts";
 
 const UNITS = ["B", "KB", "MB", "G"];

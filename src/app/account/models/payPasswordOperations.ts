@@ -1,5 +1,6 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { MessageApi } from "../../message/messageApi.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
 
 /** The SMS-code and payment-password operations the password pages call. */
 export interface PayPasswordOperations {
@@ -12,5 +13,7 @@ export interface PayPasswordOperations {
 export const payPasswordOperations: PayPasswordOperations = {
   getMessageCode: (mobile, type) => MessageApi.getMessageCode(mobile, type),
   checkValidCode: (mobile, code) => MessageApi.checkValidCode(mobile, code),
-  resetAuthPwd: (code, password) => MessageApi.resetAuthPwd(code, password),
+  // the signed-in user's number; the empty mobile when nobody is
+  resetAuthPwd: (code, password) =>
+    MessageApi.resetAuthPwd(code, password, AppGlobalData.share.user?.loginName ?? ""),
 };

@@ -3,8 +3,8 @@ import { GLOBAL_CHANNEL_NAME } from "../../../foundation/platform/MethodChannel.
 import { setNativeChannels } from "../../../foundation/platform/NativeChannelManager.ts";
 import { RecordingMethodChannel } from "../../../foundation/platform/RecordingMethodChannel.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { AppConfig } from "../../AppConfig.ts";
-import { AppGlobalData } from "../../AppGlobalData.ts";
+import { AppConfig } from "../../session/AppConfig.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { BeanUserInfo } from "../records/BeanUserInfo.ts";
 import { signOut } from "./signOut.ts";

@@ -1,6 +1,6 @@
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
-import { AppGlobalData } from "../../AppGlobalData.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { Login } from "../LoginApi.ts";
 
 /**

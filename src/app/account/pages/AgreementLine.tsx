@@ -1,6 +1,7 @@
 import { CheckCircleFill } from "antd-mobile-icons";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import "./agreement.css";
+import { colors } from "../../../foundation/theme/colors.ts";
 
 /** The tick for the user agreement and privacy policy, with links to both, of sign-in and registration. */
 export function AgreementLine({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
@@ -12,7 +13,7 @@ export function AgreementLine({ agreed, onToggle }: { agreed: boolean; onToggle:
         className="krv-agreement-tick"
         aria-pressed={agreed}
         aria-label="同意用户协议和隐私政策"
-        style={{ color: agreed ? "#FA8C16" : "#DDDDDD" }}
+        style={{ color: agreed ? colors.brand : colors.disabled }}
         onClick={onToggle}
       >
         <CheckCircleFill />

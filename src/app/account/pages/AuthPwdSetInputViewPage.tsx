@@ -1,10 +1,10 @@
 import { PasscodeInput, type PasscodeInputRef } from "antd-mobile";
 import { useEffect, useRef, useState } from "react";
-import { useNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { routeNamed } from "../../../foundation/navigation/Route.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { AppGlobalData } from "../../AppGlobalData.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AuthPwdSetInputModel } from "../models/AuthPwdSetModel.ts";
 import { payPasswordOperations } from "../models/payPasswordOperations.ts";
 import "./payPassword.css";

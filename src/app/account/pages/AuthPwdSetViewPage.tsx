@@ -1,6 +1,6 @@
 import { CloseCircleFill } from "antd-mobile-icons";
 import { useState } from "react";
-import { useNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import {
   CommonTextButton,
@@ -9,12 +9,13 @@ import {
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { AppGlobalData } from "../../AppGlobalData.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AuthPwdSetModel, anthPwdSetCounter } from "../models/AuthPwdSetModel.ts";
 import { payPasswordOperations } from "../models/payPasswordOperations.ts";
 import { maskLoginName } from "../models/SetPayPasswordModel.ts";
 import { AuthPwdSetInputViewPage } from "./AuthPwdSetInputViewPage.tsx";
 import "./payPassword.css";
+import { colors } from "../../../foundation/theme/colors.ts";
 
 /** "/setAuthPwd": proves the phone with an SMS code, then leads to the two six-digit entries. */
 export function AuthPwdSetViewPage() {
@@ -62,7 +63,7 @@ export function AuthPwdSetViewPage() {
           <button
             type="button"
             className="krv-set-pay-pwd-code-button"
-            style={{ color: counter.idle ? "#1890FF" : "#999999" }}
+            style={{ color: counter.idle ? colors.link : colors.textTertiary }}
             onClick={() => void model.getCode()}
           >
             {counter.idle ? "获取验证码" : `${counter.value} s`}
@@ -75,7 +76,7 @@ export function AuthPwdSetViewPage() {
           height={45}
           text="下一步"
           buttonStyle={CommonTextButtonStyle.primary}
-          color="#FA8C16"
+          color={colors.brand}
           textStyle={{ fontSize: 16 }}
           onPressed={() => void next()}
         />

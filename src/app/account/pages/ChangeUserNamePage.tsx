@@ -1,16 +1,17 @@
 import { CloseCircleFill } from "antd-mobile-icons";
 import { useState } from "react";
-import { useNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { KRVUtils } from "../../../foundation/utils/KRVUtils.ts";
 import { CommonRequestDialog } from "../../../foundation/widget/dialog/CommonRequestDialog.tsx";
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { AppGlobalData } from "../../AppGlobalData.ts";
 import { MessageApi } from "../../message/messageApi.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { saveUserName } from "../models/UserInfoModel.ts";
 import "./settings.css";
+import { colors } from "../../../foundation/theme/colors.ts";
 
 /** "/changeUserName": one field prefilled with the current name; "确定" saves it. */
 export function ChangeUserNamePage({ nickName }: { nickName: string }) {
@@ -43,7 +44,7 @@ export function ChangeUserNamePage({ nickName }: { nickName: string }) {
           controller={controller}
           placeholder="请输入"
           ariaLabel="昵称"
-          style={{ fontSize: 15, color: "#252525", width: "100%" }}
+          style={{ fontSize: 15, color: colors.textPrimary, width: "100%" }}
         />
         {controller.text !== "" ? (
           <button

@@ -1,21 +1,22 @@
 import { ExclamationCircleFill } from "antd-mobile-icons";
 import { useState } from "react";
-import { useNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { routeNamed } from "../../../foundation/navigation/Route.ts";
 import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
 import { IOSStyleDialog } from "../../../foundation/widget/dialog/CommonDialog.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { AppGlobalData } from "../../AppGlobalData.ts";
-import { WebViewRoute } from "../../pages/webView/webViewRoutes.tsx";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { WebViewRoute } from "../../shared/webView/webViewRoutes.tsx";
 import { Login } from "../LoginApi.ts";
 import { administratorText, DeleteAccountQueryModel, maskedLoginName } from "../models/DeleteAccountModel.ts";
 import { DeleteAccountSmsPage } from "./DeleteAccountSmsPage.tsx";
 import { DELETE_ACCOUNT_TITLE, RoundMark } from "./deleteAccountParts.tsx";
 import "./settings.css";
+import { colors } from "../../../foundation/theme/colors.ts";
 
-const BLUE = "#1890FF";
+const BLUE = colors.link;
 const PERSON_SETTING_ROUTE = "/personSettting";
 
 const label = (text: string, color: string) => <span style={{ color, fontSize: 16 }}>{text}</span>;
@@ -43,7 +44,7 @@ function showConfirmation(navigator: Navigator, reason: string): Promise<void> {
     content: "注销账号会清空所有的信息和数据（含个人信息、交易记录等），确认要继续吗？",
     actions: [
       {
-        child: label("立即注销", "#999999"),
+        child: label("立即注销", colors.textTertiary),
         popOnTap: true,
         onPressed: () => void navigator.push(<DeleteAccountSmsPage reason={reason} />),
       },
@@ -70,11 +71,13 @@ export function DeleteAccountQueryPage({ reason }: { reason: string }) {
       <KRVNavigationBar title={DELETE_ACCOUNT_TITLE} showBottomLine={false} />
       <div className="krv-delete-body">
         <div className="krv-delete-card krv-delete-card--warning">
-          <ExclamationCircleFill style={{ color: "#F5212D", fontSize: 36 }} />
+          <ExclamationCircleFill style={{ color: colors.errorAlt, fontSize: 36 }} />
           <div className="krv-delete-warning">
             {"注销后，你将无法使用当前账号\n相关数据也将被删除且无法找回"}
           </div>
-          <div style={{ marginTop: 8, color: "#252525" }}>当前账号：{maskedLoginName(loginName)}</div>
+          <div style={{ marginTop: 8, color: colors.textPrimary }}>
+            当前账号：{maskedLoginName(loginName)}
+          </div>
         </div>
         <div className="krv-delete-card">
           <div>

@@ -1,5 +1,5 @@
 import { type KeyboardEvent, useState } from "react";
-import { useNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
@@ -10,6 +10,7 @@ import { DELETE_REASONS, DeleteAccountReasonModel, OTHER_REASON } from "../model
 import { DeleteAccountQueryPage } from "./DeleteAccountQueryPage.tsx";
 import { DELETE_ACCOUNT_TITLE, RoundMark } from "./deleteAccountParts.tsx";
 import "./settings.css";
+import { colors } from "../../../foundation/theme/colors.ts";
 
 /** The keyboard's "done" leaves the field instead of starting a new line. */
 function blurOnEnter(event: KeyboardEvent<HTMLElement>): void {
@@ -58,7 +59,7 @@ export function DeleteAccountReasonPage() {
               inputFormatters={TextFieldConstraint.format}
               onChanged={(text) => model.otherChanged(text)}
               ariaLabel={`${OTHER_REASON}原因`}
-              style={{ fontSize: 14, color: "#252525" }}
+              style={{ fontSize: 14, color: colors.textPrimary }}
             />
           </div>
         ) : null}

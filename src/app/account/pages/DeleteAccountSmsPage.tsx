@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { ActivityIndicator } from "../../../foundation/widget/ActivityIndicator.tsx";
 import {
@@ -9,8 +9,8 @@ import {
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { AppGlobalData } from "../../AppGlobalData.ts";
 import { MessageApi } from "../../message/messageApi.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { Login } from "../LoginApi.ts";
 import {
   codeButtonText,
@@ -21,13 +21,16 @@ import { signOutLocally } from "../models/signOut.ts";
 import { DeleteAccountSuccessPage } from "./DeleteAccountSuccessPage.tsx";
 import { DELETE_ACCOUNT_TITLE } from "./deleteAccountParts.tsx";
 import "./settings.css";
+import { colors } from "../../../foundation/theme/colors.ts";
 
 function CodeButton({ onTap }: { onTap: () => void }) {
   const count = useNotifier(deleteAccountCountDown).value;
   const idle = count === null;
   return (
     <button type="button" className="krv-code-button" disabled={!idle} onClick={onTap}>
-      {count === -1 ? <ActivityIndicator radius={6} color="#999999" tickLength={3} tickCount={8} /> : null}
+      {count === -1 ? (
+        <ActivityIndicator radius={6} color={colors.textTertiary} tickLength={3} tickCount={8} />
+      ) : null}
       {codeButtonText(count)}
     </button>
   );
@@ -57,7 +60,7 @@ export function DeleteAccountSmsPage({ reason }: { reason: string }) {
   };
 
   return (
-    <div className="krv-delete-page" style={{ background: "#F5F5F5" }}>
+    <div className="krv-delete-page" style={{ background: colors.background }}>
       <KRVNavigationBar title={DELETE_ACCOUNT_TITLE} showBottomLine={false} />
       <div className="krv-delete-sms-block">
         <div className="krv-delete-sms-account">您登录的账号：{model.maskedLoginName}</div>
@@ -71,7 +74,7 @@ export function DeleteAccountSmsPage({ reason }: { reason: string }) {
               maxLength={4}
               keyboardType="number"
               ariaLabel="验证码"
-              style={{ fontSize: 14, color: "#252525", width: "100%" }}
+              style={{ fontSize: 14, color: colors.textPrimary, width: "100%" }}
             />
           </span>
           <CodeButton onTap={() => void sendSms()} />
@@ -83,7 +86,7 @@ export function DeleteAccountSmsPage({ reason }: { reason: string }) {
           height={40}
           text="确认注销"
           buttonStyle={CommonTextButtonStyle.primary}
-          color="#FA8C16"
+          color={colors.brand}
           textStyle={{ fontSize: 16 }}
           onPressed={() => void confirm()}
         />

@@ -12,6 +12,7 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { clearAppBadge } from "../models/signOut.ts";
 import { DELETE_ACCOUNT_TITLE } from "./deleteAccountParts.tsx";
 import "./settings.css";
+import { colors } from "../../../foundation/theme/colors.ts";
 
 /** The deleted account's last page; the user was signed out when the deletion went through. */
 export function DeleteAccountSuccessPage() {
@@ -31,7 +32,7 @@ export function DeleteAccountSuccessPage() {
     <div className="krv-delete-page">
       <KRVNavigationBar title={DELETE_ACCOUNT_TITLE} showBottomLine={false} showReturn={false} />
       <div className="krv-delete-success">
-        <CheckCircleFill style={{ color: "#52C41A", fontSize: 64 }} />
+        <CheckCircleFill style={{ color: colors.green, fontSize: 64 }} />
         <div className="krv-delete-success-title">注销成功</div>
         <div>你的凯瑞维账号已注销</div>
         <div style={{ width: "100%", marginTop: 24 }}>
@@ -40,7 +41,7 @@ export function DeleteAccountSuccessPage() {
             height={40}
             text="关闭"
             buttonStyle={CommonTextButtonStyle.primary}
-            color="#FA8C16"
+            color={colors.brand}
             textStyle={{ fontSize: 16 }}
             onPressed={close}
           />

@@ -1,6 +1,6 @@
 import { CloseCircleFill } from "antd-mobile-icons";
 import { useState } from "react";
-import { useNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import {
@@ -10,9 +10,10 @@ import {
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { AppGlobalData } from "../../AppGlobalData.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { sendForgetPasswordCode } from "../models/ResetPasswordModel.ts";
 import "./resetPassword.css";
+import { colors } from "../../../foundation/theme/colors.ts";
 
 /** "/forgetPwd": the number whose login password is to be set anew; sends it a code. */
 export function ForgetPwdViewPage() {
@@ -67,7 +68,7 @@ export function ForgetPwdViewPage() {
           borderRadius={4}
           text="下一步"
           buttonStyle={CommonTextButtonStyle.primary}
-          color="#FA8C16"
+          color={colors.brand}
           textStyle={{ fontSize: 16 }}
           onPressed={() => void next()}
         />

@@ -1,6 +1,6 @@
 import { Switch } from "antd-mobile";
 import { useEffect, useState } from "react";
-import { useNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
@@ -9,6 +9,7 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { mall } from "../../../logistics/export/MallContext.ts";
 import { HttpProxyModel } from "../models/HttpProxyModel.ts";
 import "./settings.css";
+import { colors } from "../../../foundation/theme/colors.ts";
 
 function ProxyField({
   title,
@@ -23,7 +24,7 @@ function ProxyField({
     <CommonSelectorTextField
       controller={controller}
       title={title}
-      titleStyle={{ fontSize: 15, color: "#252525" }}
+      titleStyle={{ fontSize: 15, color: colors.textPrimary }}
       hintText={hint}
       align="right"
       keyboardType="decimal"
@@ -73,7 +74,7 @@ export function HttpProxyPage() {
             checked={model.open}
             onChange={(open) => model.setOpen(open)}
             aria-label="开启状态"
-            style={{ "--checked-color": "#FA8C16" }}
+            style={{ "--checked-color": colors.brand }}
           />
         </div>
         <div style={{ height: 15 }} />

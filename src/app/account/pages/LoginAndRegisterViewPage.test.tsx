@@ -8,7 +8,7 @@ import {
   NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { AppGlobalData } from "../../AppGlobalData.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { LoginAndRegisterViewPage } from "./LoginAndRegisterViewPage.tsx";
 
 beforeEach(() => {

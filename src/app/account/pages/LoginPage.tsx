@@ -8,7 +8,7 @@ import {
   UserOutline,
 } from "antd-mobile-icons";
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
-import { useNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
@@ -19,15 +19,16 @@ import {
 import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import logo from "../../../foundation/widget/images/logo_colorful.svg";
-import { AppGlobalData } from "../../AppGlobalData.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { LoginFormModel } from "../models/LoginFormModel.ts";
 import { CODE_OPTION, PASSWORD_OPTION } from "../models/LoginModel.ts";
 import { AgreementLine } from "./AgreementLine.tsx";
 import { hideKeyboardOutsideFields } from "./hideKeyboardOutsideFields.ts";
 import "./accountForm.css";
 import "./login.css";
+import { colors } from "../../../foundation/theme/colors.ts";
 
-const ACCENT = "#FA8C16";
+const ACCENT = colors.brand;
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
 const hideKeyboard = () => AppGlobalData.share.hideKeyboard();
@@ -128,7 +129,7 @@ function CodeField({ form, inputRef }: { form: LoginFormModel; inputRef: RefObje
           });
         }}
       >
-        <span style={{ color: counting ? "#BFBFBF" : ACCENT }} data-testid="login-code-label">
+        <span style={{ color: counting ? colors.placeholder : ACCENT }} data-testid="login-code-label">
           {form.codeLabel}
         </span>
       </FieldButton>

@@ -1,25 +1,28 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { defines, type EnvironmentState } from "../../../foundation/http/defines.ts";
 import { networkImageCache } from "../../../foundation/image/NetworkImageCache.ts";
-import { useNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { CommonSelectionCell } from "../../../foundation/widget/form/CommonSelectionCell.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { KRVActionSheet } from "../../../picker/alert/KRVActionSheet.tsx";
-import { Picker } from "../../../picker/Picker.tsx";
-import { cupertinoPopup } from "../../../picker/presentation.tsx";
-import { AppConfig } from "../../AppConfig.ts";
-import { useAppGlobalData } from "../../MyApp.tsx";
-import { PushCenter } from "../../push/PushCenter.ts";
-import { PlaceholderPage } from "../../routes/PlaceholderPage.tsx";
-import { UpdateUtil } from "../../update/UpdateUtil.tsx";
+import { KRVActionSheet } from "../../picker/alert/KRVActionSheet.tsx";
+import { Picker } from "../../picker/Picker.tsx";
+import { cupertinoPopup } from "../../picker/presentation.tsx";
+import { PushCenter } from "../../services/push/PushCenter.ts";
+import { UpdateUtil } from "../../services/update/UpdateUtil.tsx";
+import { AppConfig } from "../../session/AppConfig.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { useAppGlobalData } from "../../session/sessionContext.ts";
+import { PlaceholderPage } from "../../shared/routes/PlaceholderPage.tsx";
 import { Login } from "../LoginApi.ts";
 import { ENVIRONMENT_CHOICES, PersonSettingModel } from "../models/PersonSettingModel.ts";
 import { signOut } from "../models/signOut.ts";
 import "./settings.css";
+import type { RouteName } from "../../../foundation/navigation/routeRegistry.ts";
+import { colors } from "../../../foundation/theme/colors.ts";
 
-const ACCENT = "#FA8C16";
+const ACCENT = colors.brand;
 
 function EnvironmentSheet({ current }: { current: EnvironmentState }) {
   const navigator = useNavigator();
@@ -30,7 +33,7 @@ function EnvironmentSheet({ current }: { current: EnvironmentState }) {
           key={env}
           type="button"
           className="krv-env-action"
-          style={{ color: env === current ? ACCENT : "#252525" }}
+          style={{ color: env === current ? ACCENT : colors.textPrimary }}
           onClick={() => navigator.pop(env)}
         >
           {label}
@@ -49,7 +52,7 @@ function createModel(navigator: Navigator, global: ReturnType<typeof useAppGloba
     chooseCompany: (company) => Login.chooseCompany(company),
     chooseCompanyType: (type) => Login.chooseCompanyType(type),
     clearNoticeBar: () => PushCenter.clearNoticeBar(),
-    saveEnvironment: () => AppConfig.saveEnvironment(),
+    saveEnvironment: () => AppConfig.saveEnvironment(AppGlobalData.share),
     checkUpdate: () => UpdateUtil.checkUpdate({ isHomePage: true }),
     showUpdate: (version) => void UpdateUtil.showUpdate(navigator, version),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -84,7 +87,7 @@ export function PersonSettingViewPage() {
   useEffect(() => model.setUp(), [model]);
 
   const view = model.view();
-  const open = (name: string, args?: unknown) => () => void navigator.pushNamed(name, args);
+  const open = (name: RouteName, args?: unknown) => () => void navigator.pushNamed(name, args as never);
   const chooseEnvironment = async () => {
     const env = await cupertinoPopup<EnvironmentState>(navigator, () => (
       <EnvironmentSheet current={defines.env} />
@@ -156,7 +159,7 @@ export function PersonSettingViewPage() {
                   title="授权密码"
                   subtitle={view.passwords.payPwdUnset ? "用于创建要货计划、财务复核" : undefined}
                   value={view.passwords.payPwdUnset ? "未设置" : undefined}
-                  valueStyle={{ color: "#F55C5E" }}
+                  valueStyle={{ color: colors.priceRed }}
                   onTap={open("/setAuthPwd")}
                 />,
                 <CommonSelectionCell key="push" title="推送消息设置" onTap={open("/notificationSetting")} />,

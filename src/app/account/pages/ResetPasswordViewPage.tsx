@@ -1,6 +1,6 @@
 import { EyeInvisibleOutline, EyeOutline } from "antd-mobile-icons";
 import { useEffect, useState } from "react";
-import { useNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import {
@@ -19,6 +19,7 @@ import {
 } from "../models/ResetPasswordModel.ts";
 import { hideKeyboardOutsideFields } from "./hideKeyboardOutsideFields.ts";
 import "./resetPassword.css";
+import { colors } from "../../../foundation/theme/colors.ts";
 
 function CodeButton({ model }: { model: ResetPasswordModel }) {
   const counter = useNotifier(ResetPasswordModel.passwordSetMsgCounter).value;
@@ -27,7 +28,7 @@ function CodeButton({ model }: { model: ResetPasswordModel }) {
     <button
       type="button"
       className="krv-reset-pwd-code-button"
-      style={{ color: idle ? "#1890FF" : "#999999" }}
+      style={{ color: idle ? colors.link : colors.textTertiary }}
       onClick={() => void model.getCode()}
     >
       {idle ? "获取验证码" : `${counter} s`}
@@ -102,7 +103,7 @@ export function ResetPasswordViewPage({ mobile, haveSendMsg }: { mobile: string;
           borderRadius={4}
           text="完成"
           buttonStyle={CommonTextButtonStyle.primary}
-          color="#FA8C16"
+          color={colors.brand}
           textStyle={{ fontSize: 16 }}
           onPressed={() => void finish()}
         />

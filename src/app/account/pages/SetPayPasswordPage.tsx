@@ -1,6 +1,6 @@
 import { CloseOutline } from "antd-mobile-icons";
 import { type CSSProperties, useEffect, useState } from "react";
-import { useNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator, useRoute } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import {
@@ -10,10 +10,11 @@ import {
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { useKeyboardVisible } from "../../../foundation/widget/keyboard/useKeyboardVisible.ts";
-import { AppGlobalData } from "../../AppGlobalData.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { payPasswordOperations } from "../models/payPasswordOperations.ts";
 import { maskLoginName, SetPayPasswordModel } from "../models/SetPayPasswordModel.ts";
 import "./payPassword.css";
+import { colors } from "../../../foundation/theme/colors.ts";
 
 /** The digits show as dots (Chromium and WebKit). */
 const HIDDEN_TEXT = { WebkitTextSecurity: "disc" } as CSSProperties;
@@ -64,7 +65,7 @@ export function SetPayPasswordPage() {
         <button
           type="button"
           className="krv-set-pay-pwd-code-button"
-          style={{ color: model.countDown === null ? "#1890FF" : "#999999" }}
+          style={{ color: model.countDown === null ? colors.link : colors.textTertiary }}
           onClick={() => void model.sendMsgCode()}
         >
           {model.countDown === null ? "获取验证码" : `重新获取${model.countDown}`}
@@ -91,7 +92,7 @@ export function SetPayPasswordPage() {
           height={44}
           text="确定"
           buttonStyle={CommonTextButtonStyle.primary}
-          color="#FA8C16"
+          color={colors.brand}
           textStyle={{ fontSize: 16 }}
           onPressed={() => void sure()}
         />
@@ -100,8 +101,8 @@ export function SetPayPasswordPage() {
           height={44}
           text="取消"
           buttonStyle={CommonTextButtonStyle.plain}
-          color="#666666"
-          borderColor="#DDDDDD"
+          color={colors.textSecondary}
+          borderColor={colors.disabled}
           textStyle={{ fontSize: 16 }}
           onPressed={() => close()}
         />

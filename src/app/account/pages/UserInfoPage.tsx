@@ -1,18 +1,19 @@
 import { useEffect, useState } from "react";
 import { ImageUploadUtils } from "../../../foundation/image/ImageUploadUtils.ts";
-import { useNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { Chevron } from "../../../foundation/widget/form/Chevron.tsx";
 import { CommonLrArrowWidget } from "../../../foundation/widget/form/CommonLrArrowWidget.tsx";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
-import { Picker } from "../../../picker/Picker.tsx";
-import { AppGlobalData } from "../../AppGlobalData.ts";
 import { MessageApi } from "../../message/messageApi.ts";
+import { Picker } from "../../picker/Picker.tsx";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { UserInfoModel } from "../models/UserInfoModel.ts";
 import portraitPlaceholder from "./images/image_portrait.svg";
 import "./settings.css";
+import { colors } from "../../../foundation/theme/colors.ts";
 
 /** "/userInfoPage": the portrait, the name and the mobile number of the signed-in user. */
 export function UserInfoPage() {
@@ -64,13 +65,13 @@ export function UserInfoPage() {
                   placeholder={<img src={portraitPlaceholder} alt="" width={48} height={48} />}
                 />
               </span>
-              <Chevron size={20} color="#DDDDDD" />
+              <Chevron size={20} color={colors.disabled} />
             </span>
           </div>
           <div className="krv-divider" />
           <CommonLrArrowWidget
             title="姓名"
-            titleStyle={{ fontSize: 14, color: "#252525" }}
+            titleStyle={{ fontSize: 14, color: colors.textPrimary }}
             content={model.name || "-"}
             contentAlignRight
             onClick={() => void changeName()}
@@ -78,7 +79,7 @@ export function UserInfoPage() {
           />
           <div className="krv-user-info-row">
             <span>手机号</span>
-            <span style={{ color: "#666666" }}>{model.mobile}</span>
+            <span style={{ color: colors.textSecondary }}>{model.mobile}</span>
           </div>
         </div>
       </div>

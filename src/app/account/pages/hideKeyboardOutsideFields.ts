@@ -1,5 +1,5 @@
 import type { SyntheticEvent } from "react";
-import { AppGlobalData } from "../../AppGlobalData.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
 
 /** A tap on the page outside a text field closes the keyboard. */
 export function hideKeyboardOutsideFields(event: SyntheticEvent): void {

@@ -1,5 +1,5 @@
 import { JsonTypeError, TypedJson } from "../../../foundation/utils/TypedJson.ts";
-import { CompanyTypeItemBean } from "../../concept/CompanyTypeItemBean.ts";
+import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 
 const ROLE_TEXTS = [
   "createTime",

@@ -1,6 +1,6 @@
 import { TypedJson } from "../../../foundation/utils/TypedJson.ts";
-import { AuditStatus } from "../../concept/AuditStatus.ts";
-import { CompanyTypeItemBean } from "../../concept/CompanyTypeItemBean.ts";
+import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
+import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 
 const T = TypedJson;
 

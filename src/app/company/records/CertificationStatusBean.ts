@@ -1,5 +1,5 @@
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
-import { AuditStatus } from "../../concept/AuditStatus.ts";
+import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
 
 /** The company's certification status and its service-fee agreement. */
 export class CertificationStatusBean {

@@ -1,5 +1,6 @@
-import { useNotifier } from "../../model/ChangeNotifier.ts";
+import { useNotifier } from "../../model/useNotifier.ts";
 import type { ValueNotifier } from "../../model/ValueNotifier.ts";
+import { colors } from "../../theme/colors.ts";
 import { CustomRaisedButton } from "../button/CustomRaisedButton.tsx";
 import { BottomSafeArea } from "../drawer/BottomSafeArea.tsx";
 
@@ -25,8 +26,8 @@ export function twoButtonTexts(
   return {
     previous,
     next,
-    previousBorder: cancel ? "#E5E5E5" : "#FA8C16",
-    previousColor: cancel ? "#666666" : "#FA8C16",
+    previousBorder: cancel ? colors.border : colors.brand,
+    previousColor: cancel ? colors.textSecondary : colors.brand,
   };
 }
 
@@ -34,15 +35,15 @@ export function twoButtonTexts(
 export function TwoButtonBottomBar(props: TwoButtonBottomBarProps) {
   const enabled = useNotifier(props.enabled).value;
   const texts = twoButtonTexts(props);
-  const mainColor = enabled ? "#FA8C16" : "#D8D8D8";
+  const mainColor = enabled ? colors.brand : colors.silver;
   return (
-    <BottomSafeArea color="#FFFFFF" showShadow={false} minBottom={12} style={EDGES}>
+    <BottomSafeArea color={colors.white} showShadow={false} minBottom={12} style={EDGES}>
       <div data-testid="two-button-bottom-bar" style={{ display: "flex", gap: 20 }}>
         <CustomRaisedButton
           style={{ flex: 1 }}
           margin={0}
           verticalPadding={11}
-          color="#FFFFFF"
+          color={colors.white}
           borderColor={texts.previousBorder}
           onPressed={props.onPrevious}
         >
@@ -59,7 +60,7 @@ export function TwoButtonBottomBar(props: TwoButtonBottomBarProps) {
             if (props.enabled.value) props.onNext();
           }}
         >
-          <span style={{ color: "#FFFFFF", fontSize: 14 }}>{texts.next}</span>
+          <span style={{ color: colors.white, fontSize: 14 }}>{texts.next}</span>
         </CustomRaisedButton>
       </div>
     </BottomSafeArea>

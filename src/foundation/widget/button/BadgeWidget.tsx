@@ -1,3 +1,4 @@
+import { colors } from "../../theme/colors.ts";
 /** The badge's text: counts above 99 read "99+". */
 export function badgeText(count: number): string {
   return count > 99 ? "99+" : String(Math.trunc(count));
@@ -18,8 +19,8 @@ export function BadgeWidget({ count }: { count: number }) {
         minWidth: 16,
         padding: "0 5px",
         borderRadius: 8,
-        background: "#F2504E",
-        color: "#FFFFFF",
+        background: colors.alertRed,
+        color: colors.white,
         fontSize: 9,
         lineHeight: 1,
       }}

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import type { ValueNotifier } from "../../model/ValueNotifier.ts";
+import { colors } from "../../theme/colors.ts";
 import { BottomSafeArea } from "../drawer/BottomSafeArea.tsx";
 import { CommonTextButton, CommonTextButtonStyle } from "./CommonTextButton.tsx";
 
@@ -18,15 +19,15 @@ export interface CommonBottomButtonProps {
 /** The confirm or save button at the foot of a form, clear of the screen's bottom inset. */
 export function CommonBottomButton(props: CommonBottomButtonProps) {
   return (
-    <BottomSafeArea color="#FFFFFF" showShadow={false} minBottom={12} style={EDGES}>
+    <BottomSafeArea color={colors.white} showShadow={false} minBottom={12} style={EDGES}>
       <CommonTextButton
         block
         height={40}
         buttonStyle={CommonTextButtonStyle.primary}
         text={props.text}
-        textStyle={props.textStyle ?? { color: "#999999", fontSize: 14 }}
-        color={props.color ?? "#FA8C16"}
-        disabledColor="#DDDDDD"
+        textStyle={props.textStyle ?? { color: colors.textTertiary, fontSize: 14 }}
+        color={props.color ?? colors.brand}
+        disabledColor={colors.disabled}
         textColor={props.textColor}
         borderColor={props.borderColor}
         enable={props.enable}

@@ -1,3 +1,4 @@
+import { colors } from "../../theme/colors.ts";
 import type { MenuItem } from "../uikit/UIKit.tsx";
 
 /** A popup-menu entry whose label is `text`, centred in grey; choosing it yields `value`. */
@@ -11,7 +12,7 @@ export function CommonPopupMenuItem<T>(text: string, value: T): MenuItem<T> {
           alignItems: "center",
           justifyContent: "center",
           height: 30,
-          color: "#999999",
+          color: colors.textTertiary,
           fontSize: 13,
         }}
       >

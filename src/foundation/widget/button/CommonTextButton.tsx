@@ -1,7 +1,8 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { useNotifier } from "../../model/ChangeNotifier.ts";
+import { useNotifier } from "../../model/useNotifier.ts";
 import { ValueNotifier } from "../../model/ValueNotifier.ts";
 import "./buttons.css";
+import { colors } from "../../theme/colors.ts";
 
 export const CommonTextButtonStyle = {
   /** Filled. */
@@ -52,18 +53,18 @@ export interface ButtonLook {
 export function commonTextButtonLook(
   style: CommonTextButtonStyle,
   enabled: boolean,
-  colors: { color: string; borderColor?: string; textColor?: string; disabledColor?: string },
+  given: { color: string; borderColor?: string; textColor?: string; disabledColor?: string },
 ): ButtonLook {
-  const disabled = colors.disabledColor ?? "#DDDDDD";
+  const disabled = given.disabledColor ?? colors.disabled;
   if (style === CommonTextButtonStyle.primary) {
-    const label = colors.textColor ?? "#FFFFFF";
+    const label = given.textColor ?? colors.white;
     return enabled
-      ? { background: colors.color, border: colors.borderColor ?? colors.color, label }
+      ? { background: given.color, border: given.borderColor ?? given.color, label }
       : { background: disabled, border: disabled, label };
   }
   return enabled
-    ? { background: "#FFFFFF", border: colors.borderColor ?? colors.color, label: colors.color }
-    : { background: "#FFFFFF", border: disabled, label: disabled };
+    ? { background: colors.white, border: given.borderColor ?? given.color, label: given.color }
+    : { background: colors.white, border: disabled, label: disabled };
 }
 
 /** The text button of the app: filled or outlined, inert while its flag holds false. */

@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 
 export interface GradientTextProps {
   text: string;
-  /** A CSS linear gradient, e.g. "linear-gradient(90deg, #FF8A00, #FF3D00)". */
+  /** A CSS linear gradient, e.g. `linear-gradient(90deg, ${colors.orangeBright}, ${colors.deepOrange})`. */
   gradient: string;
   style?: CSSProperties;
 }

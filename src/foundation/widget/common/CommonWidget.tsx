@@ -1,14 +1,15 @@
 import { SpinLoading } from "antd-mobile";
 import type { CSSProperties } from "react";
+import { colors } from "../../theme/colors.ts";
 
 const SELF_SUPPORT_LOOKS: Record<number, CSSProperties> = {
-  1: { background: "#F55C5E", color: "#FFFFFF", fontSize: 12, lineHeight: "12px" },
-  2: { background: "#003170", color: "#FFFFFF", fontSize: 12, lineHeight: "12px" },
+  1: { background: colors.priceRed, color: colors.white, fontSize: 12, lineHeight: "12px" },
+  2: { background: colors.navy, color: colors.white, fontSize: 12, lineHeight: "12px" },
 };
 
 const OUTLINE_LOOK: CSSProperties = {
-  border: "1px solid #F55C5E",
-  color: "#F55C5E",
+  border: `1px solid ${colors.priceRed}`,
+  color: colors.priceRed,
   fontSize: 10,
   lineHeight: "10px",
 };
@@ -32,8 +33,8 @@ export function ProgressCard() {
         gap: 12,
       }}
     >
-      <SpinLoading color="#FFFFFF" style={{ "--size": "36px" } as CSSProperties} />
-      <span style={{ fontSize: 12, color: "#FFFFFF", textAlign: "center" }}>请稍候...</span>
+      <SpinLoading color={colors.white} style={{ "--size": "36px" } as CSSProperties} />
+      <span style={{ fontSize: 12, color: colors.white, textAlign: "center" }}>请稍候...</span>
     </div>
   );
 }

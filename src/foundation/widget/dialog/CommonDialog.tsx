@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { Navigator } from "../../navigation/Navigator.ts";
 import { useNavigator } from "../../navigation/NavigatorHost.tsx";
+import { colors } from "../../theme/colors.ts";
 import { showDialog } from "./showDialog.tsx";
 
 /** One action of a `CommonDialog`. */
@@ -53,25 +54,29 @@ export function CommonDialog({ title, content, actions }: CommonDialogProps) {
     </button>
   );
   return (
-    <div style={{ width: "70vw", maxWidth: 336, background: "#FFFFFF", borderRadius: 8, overflow: "hidden" }}>
+    <div
+      style={{ width: "70vw", maxWidth: 336, background: colors.white, borderRadius: 8, overflow: "hidden" }}
+    >
       <div style={{ padding: 16 }}>
-        <div style={{ fontSize: 16, fontWeight: 500, color: "#20242D" }}>{title}</div>
-        <div style={{ marginTop: 12, fontSize: 14, color: "#666666", lineHeight: 1.8 }}>{content}</div>
+        <div style={{ fontSize: 16, fontWeight: 500, color: colors.textInk }}>{title}</div>
+        <div style={{ marginTop: 12, fontSize: 14, color: colors.textSecondary, lineHeight: 1.8 }}>
+          {content}
+        </div>
       </div>
       {actions.length > 0 ? (
-        <div data-part="actions" style={{ borderTop: `${line} solid #DDDDDD` }}>
+        <div data-part="actions" style={{ borderTop: `${line} solid ${colors.disabled}` }}>
           {actions.length === 1 ? button(actions[0], 0) : null}
           {actions.length === 2 ? (
             <div style={{ display: "flex" }}>
               {button(actions[0], 0, true)}
-              <span style={{ width: line, height: 44, background: "#DDDDDD" }} />
+              <span style={{ width: line, height: 44, background: colors.disabled }} />
               {button(actions[1], 1, true)}
             </div>
           ) : null}
           {actions.length > 2
             ? actions.map((action, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: fixed actions
-                <div key={i} style={{ borderTop: i > 0 ? "1px solid #EEEEEE" : undefined }}>
+                <div key={i} style={{ borderTop: i > 0 ? `1px solid ${colors.divider}` : undefined }}>
                   {button(action, i)}
                 </div>
               ))

@@ -1,9 +1,10 @@
 import type { CSSProperties } from "react";
+import { colors } from "../../theme/colors.ts";
 
 /** One button of the dialog; its `onPressed` closes the dialog (usually by popping a result). */
 export interface KRVCupertinoDialogAction {
   label: string;
-  /** #252525 when absent. */
+  /** `colors.textPrimary` when absent. */
   color?: string;
   onPressed: () => void;
 }
@@ -15,17 +16,23 @@ export interface KRVCupertinoDialogProps {
   actions: KRVCupertinoDialogAction[];
 }
 
-const LINE = "#EEEEEE";
+const LINE = colors.divider;
 
 /** The iOS-style card: title, message and a row of equal buttons over a hairline. */
 export function KRVCupertinoDialog({ title, message, messageStyle, actions }: KRVCupertinoDialogProps) {
   const hasTitle = title !== undefined && title !== null && title !== "";
   return (
-    <div style={{ width: 270, background: "#FFFFFF", borderRadius: 6, overflow: "hidden" }}>
+    <div style={{ width: 270, background: colors.white, borderRadius: 6, overflow: "hidden" }}>
       {hasTitle ? (
         <div
           data-part="title"
-          style={{ paddingTop: 20, fontSize: 16, fontWeight: 600, color: "#252525", textAlign: "center" }}
+          style={{
+            paddingTop: 20,
+            fontSize: 16,
+            fontWeight: 600,
+            color: colors.textPrimary,
+            textAlign: "center",
+          }}
         >
           {title}
         </div>
@@ -41,7 +48,7 @@ export function KRVCupertinoDialog({ title, message, messageStyle, actions }: KR
             textAlign: "center",
             fontSize: 14,
             fontWeight: 400,
-            color: "#252525",
+            color: colors.textPrimary,
             ...messageStyle,
           }}
         >
@@ -57,7 +64,7 @@ export function KRVCupertinoDialog({ title, message, messageStyle, actions }: KR
             className="krv-dialog-action"
             onClick={action.onPressed}
             style={{
-              color: action.color ?? "#252525",
+              color: action.color ?? colors.textPrimary,
               borderLeft: i > 0 ? `0.5px solid ${LINE}` : undefined,
             }}
           >

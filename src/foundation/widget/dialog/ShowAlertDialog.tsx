@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { Navigator } from "../../navigation/Navigator.ts";
 import { useNavigator } from "../../navigation/NavigatorHost.tsx";
+import { colors } from "../../theme/colors.ts";
 import { KRVCupertinoDialog } from "./KRVCupertinoDialog.tsx";
 import { showDialog } from "./showDialog.tsx";
 
@@ -12,14 +13,20 @@ function AlertCard(props: { title: string; content: ReactNode; actions: ReactNod
         maxWidth: "calc(100vw - 80px)",
         boxSizing: "border-box",
         padding: "24px 24px 8px",
-        background: "#FFFFFF",
+        background: colors.white,
         borderRadius: 4,
         boxShadow: "0 11px 15px -7px rgb(0 0 0 / 20%), 0 24px 38px 3px rgb(0 0 0 / 14%)",
       }}
     >
-      <div style={{ fontSize: 18, fontWeight: 500, color: "#252525" }}>{props.title}</div>
+      <div style={{ fontSize: 18, fontWeight: 500, color: colors.textPrimary }}>{props.title}</div>
       <div
-        style={{ marginTop: 16, fontSize: 15, color: "#666666", lineHeight: 1.5, overflowWrap: "anywhere" }}
+        style={{
+          marginTop: 16,
+          fontSize: 15,
+          color: colors.textSecondary,
+          lineHeight: 1.5,
+          overflowWrap: "anywhere",
+        }}
       >
         {props.content}
       </div>
@@ -36,8 +43,8 @@ const RAISED = {
   padding: "6px 16px",
   border: 0,
   borderRadius: 4,
-  background: "#FA8C16",
-  color: "#FFFFFF",
+  background: colors.brand,
+  color: colors.white,
   fontSize: 14,
   cursor: "pointer",
   boxShadow: "0 3px 1px -2px rgb(0 0 0 / 20%), 0 2px 2px 0 rgb(0 0 0 / 14%)",
@@ -68,7 +75,7 @@ function CustomDialog({ content, title }: { content: ReactNode; title: string })
         <>
           <button
             type="button"
-            style={{ ...RAISED, background: "transparent", boxShadow: "none", color: "#BFBFBF" }}
+            style={{ ...RAISED, background: "transparent", boxShadow: "none", color: colors.placeholder }}
             onClick={() => navigator.pop(false)}
           >
             取消
@@ -89,8 +96,8 @@ function CupertinoConfirm(props: { message: string; cancelLabel: string; confirm
       title="提示"
       message={props.message}
       actions={[
-        { label: props.cancelLabel, color: "#999999", onPressed: () => navigator.pop(null) },
-        { label: props.confirmLabel, color: "#1890FF", onPressed: () => navigator.pop(true) },
+        { label: props.cancelLabel, color: colors.textTertiary, onPressed: () => navigator.pop(null) },
+        { label: props.confirmLabel, color: colors.link, onPressed: () => navigator.pop(true) },
       ]}
     />
   );

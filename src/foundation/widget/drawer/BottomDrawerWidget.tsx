@@ -1,5 +1,6 @@
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useNotifier } from "../../model/ChangeNotifier.ts";
+import { useNotifier } from "../../model/useNotifier.ts";
+import { colors } from "../../theme/colors.ts";
 import { useVerticalDrag } from "../motion/useVerticalDrag.ts";
 import { type BottomDrawerController, dimOpacity } from "./BottomDrawerController.ts";
 import { BottomDrawerMotion } from "./BottomDrawerMotion.ts";
@@ -108,7 +109,7 @@ function DrawerPanel({
             inset: 0,
             padding: 0,
             border: 0,
-            background: "#000000",
+            background: colors.black,
             opacity: dimOpacity(height, openHeight),
           }}
         />
@@ -131,7 +132,7 @@ function DrawerPanel({
         <div ref={headerRef} style={{ flex: "none" }}>
           {header}
         </div>
-        <div style={{ flex: 1, minHeight: 0, overflow: "hidden", background: "#ffffff" }}>
+        <div style={{ flex: 1, minHeight: 0, overflow: "hidden", background: colors.white }}>
           <div ref={contentRef} style={{ transform: `translateY(${-motion.scrollOffset}px)` }}>
             {content}
           </div>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "react";
+import { colors } from "../../theme/colors.ts";
 import type { TextInputFormatters } from "../../utils/TextInputFormatter.ts";
 import { CommonSelectorTextField } from "../form/CommonSelectorTextField.tsx";
 import type { KeyboardType } from "./KRVTextInput.tsx";
@@ -44,13 +45,13 @@ export function CommonInputWidget(props: CommonInputWidgetProps) {
     <CommonSelectorTextField
       controller={props.controller ?? own}
       title={props.title}
-      titleStyle={{ color: "#20242D", fontSize: 16 }}
+      titleStyle={{ color: colors.textInk, fontSize: 16 }}
       textPadding="0 0 2px"
-      bgColor="#FFFFFF"
+      bgColor={colors.white}
       align="right"
-      rightStyle={{ color: "#20242D", fontSize: 16 }}
-      hintStyle={{ color: "#C2C5CC", fontSize: 16 }}
-      unitStyle={{ color: "#666666", fontSize: 16 }}
+      rightStyle={{ color: colors.textInk, fontSize: 16 }}
+      hintStyle={{ color: colors.greyCool, fontSize: 16 }}
+      unitStyle={{ color: colors.textSecondary, fontSize: 16 }}
       height={props.height ?? 50}
       titleWidth={props.titleWidth ?? 150}
       editEnable={editEnable}

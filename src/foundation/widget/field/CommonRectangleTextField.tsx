@@ -1,4 +1,5 @@
 import { useLayoutEffect } from "react";
+import { colors } from "../../theme/colors.ts";
 import { KRVTextInput } from "./KRVTextInput.tsx";
 import type { TextEditingController } from "./TextEditingController.ts";
 
@@ -15,17 +16,17 @@ export function CommonRectangleTextField({ controller }: { controller: TextEditi
         height: 40,
         boxSizing: "border-box",
         padding: "0 15px",
-        background: "#FFFFFF",
-        border: "1px solid #DDDDDD",
+        background: colors.white,
+        border: `1px solid ${colors.disabled}`,
         borderRadius: 4,
       }}
     >
-      <span style={{ color: "#666666", fontSize: 16 }} />
+      <span style={{ color: colors.textSecondary, fontSize: 16 }} />
       <KRVTextInput
         controller={controller}
         placeholder="请输入约定规则"
-        placeholderColor="#BFBFBF"
-        style={{ color: "#BFBFBF", fontSize: 16, lineHeight: 1.5 }}
+        placeholderColor={colors.placeholder}
+        style={{ color: colors.placeholder, fontSize: 16, lineHeight: 1.5 }}
         align="left"
         maxLength={50}
         keyboardType="text"

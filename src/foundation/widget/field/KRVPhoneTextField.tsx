@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { colors } from "../../theme/colors.ts";
 import { allow } from "../../utils/TextInputFormatter.ts";
 import { type KeyboardType, KRVTextInput } from "./KRVTextInput.tsx";
 import type { TextEditingController } from "./TextEditingController.ts";
@@ -33,9 +34,9 @@ export function KRVPhoneTextField({
         inputFormatters={PHONE_INPUT_FILTER}
         keyboardType={keyboardType}
         placeholder="请输入手机号"
-        placeholderColor="#CCCCCC"
+        placeholderColor={colors.borderStrong}
         align="right"
-        style={{ color: "#252525", fontSize: 16 }}
+        style={{ color: colors.textPrimary, fontSize: 16 }}
         onChanged={onChanged}
         onBlur={() => {
           const text = phoneTextOnBlur(controller.text);

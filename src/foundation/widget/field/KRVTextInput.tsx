@@ -7,7 +7,7 @@ import {
   useReducer,
   useRef,
 } from "react";
-import { useNotifier } from "../../model/ChangeNotifier.ts";
+import { useNotifier } from "../../model/useNotifier.ts";
 import {
   applyFormatters,
   lengthLimit,

@@ -1,7 +1,8 @@
 import { useState } from "react";
-import { useNotifier } from "../../model/ChangeNotifier.ts";
+import { useNotifier } from "../../model/useNotifier.ts";
 import type { Navigator } from "../../navigation/Navigator.ts";
 import { useNavigator } from "../../navigation/NavigatorHost.tsx";
+import { colors } from "../../theme/colors.ts";
 import { graphemes } from "../../utils/graphemes.ts";
 import { KRVNavigationBar } from "../navigationBar/KRVNavigationBar.tsx";
 import { KRVTextInput } from "./KRVTextInput.tsx";
@@ -23,24 +24,24 @@ export function LongTextEditPage({ title, text, maxLength }: LongTextEditPagePro
   useNotifier(controller);
   const count = graphemes(controller.text).length;
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#FFFFFF" }}>
+    <div style={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}>
       <KRVNavigationBar title={title} returnAction={() => navigator.pop(controller.text)} />
       <div style={{ flex: 1, display: "flex", flexDirection: "column", padding: 12, minHeight: 0 }}>
-        <div style={{ flex: 1, display: "flex", borderBottom: "1px solid #DDDDDD", minHeight: 0 }}>
+        <div style={{ flex: 1, display: "flex", borderBottom: `1px solid ${colors.disabled}`, minHeight: 0 }}>
           <KRVTextInput
             controller={controller}
             multiline
             autoFocus
             keyboardType="multiline"
             maxLength={maxLength}
-            style={{ color: "#20242D", fontSize: 16, lineHeight: 1.6, height: "100%" }}
+            style={{ color: colors.textInk, fontSize: 16, lineHeight: 1.6, height: "100%" }}
             ariaLabel={title}
             testId="long-text"
           />
         </div>
         <div
           data-testid="long-text-counter"
-          style={{ marginTop: 4, fontSize: 12, color: "#999999", textAlign: "right" }}
+          style={{ marginTop: 4, fontSize: 12, color: colors.textTertiary, textAlign: "right" }}
         >
           {count}/{maxLength}
         </div>

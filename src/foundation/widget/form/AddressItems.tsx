@@ -1,3 +1,4 @@
+import { colors } from "../../theme/colors.ts";
 /** The address fields the rows show (the address book's record has more). */
 export interface AddressFields {
   remark?: string | null;
@@ -25,10 +26,10 @@ export function AddressSelectionItemView({
   selected: boolean;
   address: AddressFields;
 }) {
-  const first = selected ? "#FA8C16" : "#252525";
-  const other = selected ? "#FA8C16" : "#8D9099";
+  const first = selected ? colors.brand : colors.textPrimary;
+  const other = selected ? colors.brand : colors.textMuted;
   return (
-    <div style={{ background: "#FFFFFF", padding: "12px 16px" }}>
+    <div style={{ background: colors.white, padding: "12px 16px" }}>
       <p style={{ ...line, color: first, fontWeight: 600, whiteSpace: "nowrap", textOverflow: "ellipsis" }}>
         {orDash(address.remark)}
       </p>
@@ -42,8 +43,10 @@ export function AddressSelectionItemView({
 export function PickerAddressItemView({ address }: { address?: AddressFields | null }) {
   return (
     <div style={{ padding: "5px 12px" }}>
-      <p style={{ ...line, color: "#252525", fontWeight: 600 }}>{orDash(address?.remark)}</p>
-      <p style={{ ...line, fontSize: 12, color: "#8D9099", marginTop: 4 }}>{orDash(address?.address)}</p>
+      <p style={{ ...line, color: colors.textPrimary, fontWeight: 600 }}>{orDash(address?.remark)}</p>
+      <p style={{ ...line, fontSize: 12, color: colors.textMuted, marginTop: 4 }}>
+        {orDash(address?.address)}
+      </p>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { colors } from "../../theme/colors.ts";
 import { Chevron } from "./Chevron.tsx";
 
 export interface CommonLrArrowWidgetProps {
@@ -43,7 +44,7 @@ export function CommonLrArrowWidget(props: CommonLrArrowWidgetProps) {
   const { titleGap = 8, enableClick = true } = props;
   const flex = lrArrowFlex(props);
   const hasContent = props.content !== undefined && props.content !== null;
-  const contentStyle = props.contentStyle ?? { color: "#666666", fontSize: 14 };
+  const contentStyle = props.contentStyle ?? { color: colors.textSecondary, fontSize: 14 };
   const contentText = hasContent ? props.content : props.selectHint ? "请选择" : null;
   const clickable = enableClick && props.onClick !== undefined;
   return (
@@ -53,7 +54,7 @@ export function CommonLrArrowWidget(props: CommonLrArrowWidgetProps) {
       data-testid="lr-arrow-row"
       onClick={enableClick ? props.onClick : undefined}
       style={{
-        background: props.backgroundColor ?? "#FFFFFF",
+        background: props.backgroundColor ?? colors.white,
         paddingLeft: props.leftPadding ?? 8,
         cursor: clickable ? "pointer" : undefined,
       }}
@@ -101,7 +102,7 @@ export function CommonLrArrowWidget(props: CommonLrArrowWidgetProps) {
             <span
               style={{
                 ...contentStyle,
-                ...(hasContent ? null : { color: "#999999" }),
+                ...(hasContent ? null : { color: colors.textTertiary }),
                 minWidth: 0,
                 textAlign: props.contentAlignRight ? "right" : undefined,
               }}
@@ -109,12 +110,14 @@ export function CommonLrArrowWidget(props: CommonLrArrowWidgetProps) {
               {contentText}
             </span>
           ) : null}
-          {enableClick ? (props.tailWidget ?? <Chevron size={20} color="#DDDDDD" />) : null}
+          {enableClick ? (props.tailWidget ?? <Chevron size={20} color={colors.disabled} />) : null}
           {!enableClick && props.keepTailWidth ? <span style={{ width: 24, flex: "none" }} /> : null}
           {props.rightPadding ? <span style={{ width: props.rightPadding, flex: "none" }} /> : null}
         </div>
       </div>
-      {props.hasDivider ? <div style={{ height: props.dividerHeight ?? 1, background: "#EEEEEE" }} /> : null}
+      {props.hasDivider ? (
+        <div style={{ height: props.dividerHeight ?? 1, background: colors.divider }} />
+      ) : null}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { colors } from "../../theme/colors.ts";
 
 export interface CommonLrTextWidgetProps {
   title: string;
@@ -53,7 +54,7 @@ export function CommonLrTextWidget(props: CommonLrTextWidgetProps) {
     >
       <span
         style={{
-          color: "#999999",
+          color: colors.textTertiary,
           fontSize: 14,
           ...props.titleStyle,
           whiteSpace: "nowrap",
@@ -69,7 +70,7 @@ export function CommonLrTextWidget(props: CommonLrTextWidgetProps) {
         >
           <span
             style={{
-              color: "#666666",
+              color: colors.textSecondary,
               fontSize: 14,
               ...props.valueStyle,
               lineHeight: 1.1,
@@ -86,7 +87,7 @@ export function CommonLrTextWidget(props: CommonLrTextWidgetProps) {
           {props.unit ? (
             <span
               style={{
-                color: "#666666",
+                color: colors.textSecondary,
                 fontSize: 13,
                 ...props.unitStyle,
                 lineHeight: 1.1,

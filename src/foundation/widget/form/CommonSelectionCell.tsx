@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { colors } from "../../theme/colors.ts";
 import { Chevron } from "./Chevron.tsx";
 import { RequiredStar } from "./RequiredTitleWidget.tsx";
 
@@ -36,9 +37,9 @@ export function selectionCellTitle(
 
 /** A label, a value and an arrow: tap anywhere to choose. */
 export function CommonSelectionCell(props: CommonSelectionCellProps) {
-  const { showArrow = true, arrowColor = "#999999" } = props;
+  const { showArrow = true, arrowColor = colors.textTertiary } = props;
   const title = selectionCellTitle(props);
-  const titleStyle = props.titleStyle ?? { color: "#252525", fontSize: 16 };
+  const titleStyle = props.titleStyle ?? { color: colors.textPrimary, fontSize: 16 };
   return (
     // biome-ignore lint/a11y/useSemanticElements: a row of text that contains its own layout
     <div
@@ -48,7 +49,7 @@ export function CommonSelectionCell(props: CommonSelectionCellProps) {
       onKeyDown={(event) => {
         if (event.key === "Enter") props.onTap?.();
       }}
-      style={{ background: "#FFFFFF", cursor: props.onTap ? "pointer" : undefined }}
+      style={{ background: colors.white, cursor: props.onTap ? "pointer" : undefined }}
     >
       <div
         style={{
@@ -70,7 +71,9 @@ export function CommonSelectionCell(props: CommonSelectionCellProps) {
         >
           {title.starBefore ? <RequiredStar /> : null}
           {title.title}
-          {title.subtitle ? <span style={{ color: "#666666", fontSize: 12 }}>{title.subtitle}</span> : null}
+          {title.subtitle ? (
+            <span style={{ color: colors.textSecondary, fontSize: 12 }}>{title.subtitle}</span>
+          ) : null}
           {title.starAfter ? <RequiredStar /> : null}
         </span>
         <span
@@ -86,7 +89,7 @@ export function CommonSelectionCell(props: CommonSelectionCellProps) {
         >
           <span
             style={{
-              color: "#999999",
+              color: colors.textTertiary,
               fontSize: 16,
               ...props.valueStyle,
               textAlign: "end",
@@ -101,7 +104,7 @@ export function CommonSelectionCell(props: CommonSelectionCellProps) {
           {showArrow ? <Chevron size={20} color={arrowColor} /> : null}
         </span>
       </div>
-      {props.showDivider ? <div style={{ height: 1, margin: "0 12px", background: "#EEEEEE" }} /> : null}
+      {props.showDivider ? <div style={{ height: 1, margin: "0 12px", background: colors.divider }} /> : null}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect } from "react";
-import { useNotifier } from "../../model/ChangeNotifier.ts";
+import { useNotifier } from "../../model/useNotifier.ts";
+import { colors } from "../../theme/colors.ts";
 import type { TextInputFormatters } from "../../utils/TextInputFormatter.ts";
 import { type KeyboardType, KRVTextInput } from "../field/KRVTextInput.tsx";
 import type { TextEditingController } from "../field/TextEditingController.ts";
@@ -46,11 +47,19 @@ export function CommonSelectorTextField(props: CommonSelectorTextFieldProps) {
   });
   const hasUnit = props.unitText !== undefined && props.unitText !== null && props.unitText !== "";
   const unit = hasUnit ? (
-    <span style={{ marginLeft: 5, color: "#252525", fontSize: 15, ...props.unitStyle, whiteSpace: "nowrap" }}>
+    <span
+      style={{
+        marginLeft: 5,
+        color: colors.textPrimary,
+        fontSize: 15,
+        ...props.unitStyle,
+        whiteSpace: "nowrap",
+      }}
+    >
       {props.unitText}
     </span>
   ) : null;
-  const hint = { color: "#BFBFBF", fontSize: 14, ...props.hintStyle };
+  const hint = { color: colors.placeholder, fontSize: 14, ...props.hintStyle };
   return (
     <div
       data-testid="selector-text-field"
@@ -78,7 +87,7 @@ export function CommonSelectorTextField(props: CommonSelectorTextFieldProps) {
               placeholder={props.hintText ?? "请输入"}
               placeholderColor={String(hint.color)}
               style={{
-                color: "#666666",
+                color: colors.textSecondary,
                 fontSize: 14,
                 ...props.rightStyle,
                 lineHeight: 1.5,
@@ -99,7 +108,7 @@ export function CommonSelectorTextField(props: CommonSelectorTextFieldProps) {
         {!editEnable ? unit : null}
         {props.tailWidget}
       </div>
-      {props.hasDivider ? <div style={{ height: 1, background: "#EEEEEE" }} /> : null}
+      {props.hasDivider ? <div style={{ height: 1, background: colors.divider }} /> : null}
     </div>
   );
 }

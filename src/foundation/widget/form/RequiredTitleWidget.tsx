@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
+import { colors } from "../../theme/colors.ts";
 
-export const STAR_COLOR = "#F5222D";
+export const STAR_COLOR = colors.error;
 
 /** The red "*" of a required field. */
 export function RequiredStar({ style }: { style?: CSSProperties }) {
@@ -15,7 +16,7 @@ export interface RequiredTitleWidgetProps {
 
 /** A form title with its red star, after the title unless told otherwise; the star never hides. */
 export function RequiredTitleWidget({ title, style, starOnLeft = false }: RequiredTitleWidgetProps) {
-  const textStyle = style ?? { color: "#252525", fontSize: 16 };
+  const textStyle = style ?? { color: colors.textPrimary, fontSize: 16 };
   return (
     <span style={textStyle}>
       {starOnLeft ? <RequiredStar style={textStyle} /> : null}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { colors } from "../../theme/colors.ts";
 import { Chevron } from "./Chevron.tsx";
 
 export interface SelectableTextWidgetProps {
@@ -10,11 +11,11 @@ export interface SelectableTextWidgetProps {
 /** The right half of a choice row: the value, or "请选择" in light grey, and a small chevron. */
 export function SelectableTextWidget({ value, style }: SelectableTextWidgetProps) {
   const empty = value === undefined || value === null || value === "";
-  const textStyle = style ?? { color: empty ? "#CCCCCC" : "#252525", fontSize: 16 };
+  const textStyle = style ?? { color: empty ? colors.borderStrong : colors.textPrimary, fontSize: 16 };
   return (
     <span style={{ display: "inline-flex", alignItems: "center", gap: 4, minWidth: 0 }}>
       <span style={{ ...textStyle, textAlign: "right" }}>{empty ? "请选择" : value}</span>
-      <Chevron size={16} color="#DDDDDD" />
+      <Chevron size={16} color={colors.disabled} />
     </span>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { colors } from "../../theme/colors.ts";
 
 export interface SwitchItemViewProps {
   title: string;
@@ -40,7 +41,7 @@ export function SwitchItemView(props: SwitchItemViewProps) {
             right: 0,
             bottom: props.indicatorBottom ?? 0,
             height: 2,
-            background: "#FA8C16",
+            background: colors.brand,
           }}
         />
       ) : null}

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { colors } from "../../theme/colors.ts";
 
 /** The row frame of the order, plan, settlement and other forms: `left` at the start, `right` at the end. */
 export function commonWidget(left: ReactNode, right: ReactNode) {
@@ -11,7 +12,7 @@ export function commonWidget(left: ReactNode, right: ReactNode) {
         gap: 8,
         minHeight: 45,
         padding: "0 12px",
-        background: "#FFFFFF",
+        background: colors.white,
       }}
     >
       {left}

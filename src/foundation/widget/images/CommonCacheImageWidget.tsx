@@ -14,7 +14,7 @@ export interface CommonCacheImageWidgetProps {
   /** Asks the picture server for a copy this many pixels wide. */
   resizeWidth?: number;
   fit?: ImageFit;
-  /** A CSS border, e.g. "1px solid #EEEEEE". */
+  /** A CSS border, e.g. `1px solid ${colors.divider}`. */
   border?: string;
   borderRadius?: number;
   placeholder?: ReactNode;

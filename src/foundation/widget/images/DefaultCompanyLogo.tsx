@@ -1,12 +1,13 @@
 import "./images.css";
+import { colors } from "../../theme/colors.ts";
 
 /** Background and letter colours, chosen by the name's length. */
 export const COMPANY_LOGO_COLORS: readonly { background: string; letter: string }[] = [
-  { background: "#EBF5FF", letter: "#338BFF" },
-  { background: "#E6FCF1", letter: "#14C77C" },
-  { background: "#FFF0F0", letter: "#F2504E" },
-  { background: "#FFF6ED", letter: "#FA8C16" },
-  { background: "#FFFBE6", letter: "#FFDA18" },
+  { background: colors.skyWash, letter: colors.brightBlue },
+  { background: colors.mintWash, letter: colors.success },
+  { background: colors.pinkWash, letter: colors.alertRed },
+  { background: colors.brandWash, letter: colors.brand },
+  { background: colors.lemonWash, letter: colors.yellow },
 ];
 
 const segmenter = new Intl.Segmenter("zh", { granularity: "grapheme" });

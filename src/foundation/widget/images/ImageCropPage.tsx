@@ -8,6 +8,7 @@ import { CommonBottomButton } from "../button/CommonBottomButton.tsx";
 import { KRVNavigationBar } from "../navigationBar/KRVNavigationBar.tsx";
 import { useObjectUrl } from "./useObjectUrl.ts";
 import "./images.css";
+import { colors } from "../../theme/colors.ts";
 
 export interface ImageCropPageProps {
   /** The picture, in memory (the album's JPEG bytes, or a picked file). */
@@ -78,7 +79,7 @@ export function ImageCropPage({
                 area.current = pixels;
               }}
               classes={{ cropAreaClassName: "krv-crop-area" }}
-              style={{ containerStyle: { background: "#000000" } }}
+              style={{ containerStyle: { background: colors.black } }}
               disableAutomaticStylesInjection
             />
           </div>

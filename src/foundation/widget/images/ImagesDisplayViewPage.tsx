@@ -6,6 +6,7 @@ import { ActivityIndicator } from "../ActivityIndicator.tsx";
 import imgFailRect from "./imgFail_rect.svg";
 import { useObjectUrls } from "./useObjectUrl.ts";
 import "./images.css";
+import { colors } from "../../theme/colors.ts";
 
 /** A picture to show: a server address, or a picture on this phone (a File or other Blob). */
 export type DisplayImage = string | Blob;
@@ -98,7 +99,7 @@ function ViewerPicture({ src, imgRef }: { src: string; imgRef: RefObject<HTMLIma
       />
       {state === "loading" && (
         <div className="krv-images-display-loading" role="progressbar">
-          <ActivityIndicator radius={20} tickLength={5} tickCount={10} color="#FFFFFF" />
+          <ActivityIndicator radius={20} tickLength={5} tickCount={10} color={colors.white} />
         </div>
       )}
     </>

@@ -3,7 +3,7 @@ import { AddOutline, CloseOutline } from "antd-mobile-icons";
 import { type CSSProperties, useEffect, useState } from "react";
 import type { ApiFileUploadBean } from "../../image/ApiFileUploadBean.ts";
 import { ImageUploadUtils } from "../../image/ImageUploadUtils.ts";
-import { useNotifier } from "../../model/ChangeNotifier.ts";
+import { useNotifier } from "../../model/useNotifier.ts";
 import { ValueNotifier } from "../../model/ValueNotifier.ts";
 import { useOptionalNavigator } from "../../navigation/NavigatorHost.tsx";
 import { FadeRouter } from "../../navigation/Route.ts";
@@ -15,6 +15,7 @@ import { ImagesDisplayViewPage } from "./ImagesDisplayViewPage.tsx";
 import { type FileUploader, MultiImagePickerModel } from "./MultiImagePickerModel.ts";
 import { useObjectUrl } from "./useObjectUrl.ts";
 import "./images.css";
+import { colors } from "../../theme/colors.ts";
 
 export interface MultiImagePickerPageProps {
   title: string;
@@ -72,7 +73,7 @@ export function MultiImagePickerPage({
               <RecordPicture record={record} />
               {model.isUploading(record) && (
                 <span className="krv-multi-picker-busy">
-                  <SpinLoading color="#FFFFFF" style={{ "--size": "20px" } as CSSProperties} />
+                  <SpinLoading color={colors.white} style={{ "--size": "20px" } as CSSProperties} />
                   上传中...
                 </span>
               )}

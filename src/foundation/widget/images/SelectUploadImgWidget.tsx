@@ -3,7 +3,7 @@ import { AddOutline, CloseCircleFill } from "antd-mobile-icons";
 import { type CSSProperties, useEffect, useState } from "react";
 import { ImageUploadUtils } from "../../image/ImageUploadUtils.ts";
 import { thumbnailOf } from "../../image/thumbnail.ts";
-import { useNotifier } from "../../model/ChangeNotifier.ts";
+import { useNotifier } from "../../model/useNotifier.ts";
 import { useOptionalNavigator } from "../../navigation/NavigatorHost.tsx";
 import { FadeRouter } from "../../navigation/Route.ts";
 import type { ImagePickService } from "../../platform/ImagePickService.ts";
@@ -13,6 +13,7 @@ import type { SelectUploadImg } from "./SelectUploadImg.ts";
 import { type AssetUploader, SelectUploadImgModel } from "./SelectUploadImgModel.ts";
 import { useObjectUrl } from "./useObjectUrl.ts";
 import "./images.css";
+import { colors } from "../../theme/colors.ts";
 
 export interface SelectUploadImgWidgetProps {
   maxCount: number;
@@ -71,7 +72,7 @@ export function SelectUploadImgWidget({
               <CellPicture item={item} size={imageSize} />
               {uploading && (
                 <span className="krv-upload-busy">
-                  <SpinLoading color="#FFFFFF" style={{ "--size": "16px" } as CSSProperties} />
+                  <SpinLoading color={colors.white} style={{ "--size": "16px" } as CSSProperties} />
                   上传中
                 </span>
               )}

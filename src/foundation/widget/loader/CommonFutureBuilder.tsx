@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { ApiResult } from "../../http/ApiResult.ts";
-import { useNotifier } from "../../model/ChangeNotifier.ts";
+import { useNotifier } from "../../model/useNotifier.ts";
 import { RequestFailedSection } from "../placeholder/RequestFailedSection.tsx";
 import { FutureLoadTimeline } from "./FutureLoadTimeline.ts";
 import { LoadingIndicator } from "./LoadingIndicator.tsx";

@@ -1,3 +1,4 @@
+import { colors } from "../../theme/colors.ts";
 import { ActivityIndicator } from "../ActivityIndicator.tsx";
 
 /** The busy mark of a loading screen part. */
@@ -8,7 +9,7 @@ export function LoadingIndicator() {
       style={{ display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}
     >
       <div style={{ width: 40, height: 40, padding: 8, boxSizing: "border-box" }}>
-        <ActivityIndicator radius={12} color="#999999" tickLength={7} tickCount={12} />
+        <ActivityIndicator radius={12} color={colors.textTertiary} tickLength={7} tickCount={12} />
       </div>
     </div>
   );

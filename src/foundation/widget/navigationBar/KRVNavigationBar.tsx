@@ -2,6 +2,7 @@ import { LeftOutline } from "antd-mobile-icons";
 import type { CSSProperties, ReactNode } from "react";
 import { useOptionalNavigator } from "../../navigation/NavigatorHost.tsx";
 import "./KRVNavigationBar.css";
+import { colors } from "../../theme/colors.ts";
 
 export interface KRVNavigationBarProps {
   title?: string;
@@ -38,7 +39,7 @@ export function KRVNavigationBar({
   textColorStyle,
 }: KRVNavigationBarProps) {
   const navigator = useOptionalNavigator();
-  const color = textColorStyle === 1 ? "#FFFFFF" : "#252525";
+  const color = textColorStyle === 1 ? colors.white : colors.textPrimary;
   const back = () => {
     if (returnAction) returnAction();
     else void navigator?.maybePop();
@@ -55,7 +56,7 @@ export function KRVNavigationBar({
     </button>
   ) : null;
   const style: CSSProperties = {
-    borderBottom: `1px solid ${showBottomLine ? "#EEEEEE" : "transparent"}`,
+    borderBottom: `1px solid ${showBottomLine ? colors.divider : "transparent"}`,
     background: mybackgroundColor,
     color,
   };

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useNotifier } from "../../model/ChangeNotifier.ts";
+import { useNotifier } from "../../model/useNotifier.ts";
 import { useNavigator } from "../../navigation/NavigatorHost.tsx";
 import { KRVDateTime } from "../../utils/timeUtils.ts";
 import { showModalBottomSheet } from "../sheet/showModalBottomSheet.tsx";
@@ -11,6 +11,7 @@ import {
 import type { DateTimeRange } from "./DateTimePickerMode.ts";
 import { SingleDateTimePicker } from "./SingleDateTimePicker.tsx";
 import "./pickers.css";
+import { colors } from "../../theme/colors.ts";
 
 export interface CommonDropTimePickerProps {
   /** The quick periods to offer; those of today when absent. */
@@ -57,12 +58,12 @@ export function CommonDropTimePicker({
   useEffect(() => () => selection.dispose(), [selection]);
 
   const inForce = selection.timeRange !== null;
-  const hairline = `${1 / (window.devicePixelRatio || 1)}px solid #DCE0E8`;
+  const hairline = `${1 / (window.devicePixelRatio || 1)}px solid ${colors.steelBorder}`;
   const box = (date: Date | null, placeholder: string, onClick: () => void) => (
     <button
       type="button"
       className="krv-drop-time-box"
-      style={{ border: hairline, color: inForce ? "#8D9099" : "#CCCCCC" }}
+      style={{ border: hairline, color: inForce ? colors.textMuted : colors.borderStrong }}
       onClick={onClick}
     >
       {date ? KRVDateTime.format(date, "yyyy-MM-dd") : placeholder}
@@ -90,10 +91,10 @@ export function CommonDropTimePicker({
       </div>
       <div className="krv-drop-time-period">
         {box(selection.startShown, "开始时间", () => void selection.tapStartBox())}
-        <span style={{ color: "#CCCCCC", fontSize: 14 }}>~</span>
+        <span style={{ color: colors.borderStrong, fontSize: 14 }}>~</span>
         {box(selection.endShown, "结束时间", () => void selection.tapEndBox())}
       </div>
-      <div style={{ height: 1, background: "#EEEEEE" }} />
+      <div style={{ height: 1, background: colors.divider }} />
       <div className="krv-drop-time-buttons">
         <button
           type="button"

@@ -1,10 +1,11 @@
 import "./pickers.css";
+import { colors } from "../../theme/colors.ts";
 
 export interface SheetTitleBarProps {
   title: string;
   onCancel: () => void;
   onConfirm: () => void;
-  /** A #EEEEEE line along the bottom. */
+  /** A `colors.divider` line along the bottom. */
   underline?: boolean;
 }
 
@@ -13,7 +14,7 @@ export function SheetTitleBar({ title, onCancel, onConfirm, underline }: SheetTi
   return (
     <div
       className="krv-sheet-title-bar"
-      style={underline ? { borderBottom: "1px solid #eeeeee" } : undefined}
+      style={underline ? { borderBottom: `1px solid ${colors.divider}` } : undefined}
     >
       <button type="button" className="krv-sheet-cancel" onClick={onCancel}>
         取消

@@ -1,3 +1,4 @@
+import { colors } from "../../theme/colors.ts";
 import warning from "../images/icon_new_error_warning_fill.svg";
 
 /** The empty block of the colliery pages, at the top. */
@@ -5,7 +6,9 @@ export function CollieryNoDataSection({ text }: { text: string }) {
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 80 }}>
       <img src={warning} alt="" />
-      <div style={{ marginTop: 16, fontSize: 16, color: "#999999", textAlign: "center" }}>{text}</div>
+      <div style={{ marginTop: 16, fontSize: 16, color: colors.textTertiary, textAlign: "center" }}>
+        {text}
+      </div>
     </div>
   );
 }

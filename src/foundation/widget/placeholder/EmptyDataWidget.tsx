@@ -1,3 +1,4 @@
+import { colors } from "../../theme/colors.ts";
 import noData from "../images/ico_no_data.svg";
 import noInternet from "../images/ico_no_internet.svg";
 import noSearch from "../images/ico_no_search.svg";
@@ -35,7 +36,9 @@ export function EmptyDataWidget({ reason, text }: { reason: EmptyDataReason; tex
       }}
     >
       <img src={emptyDataPicture(reason)} alt="" />
-      <div style={{ marginTop: 20, fontSize: 14, color: "#999999", textAlign: "center" }}>{text}</div>
+      <div style={{ marginTop: 20, fontSize: 14, color: colors.textTertiary, textAlign: "center" }}>
+        {text}
+      </div>
     </div>
   );
 }

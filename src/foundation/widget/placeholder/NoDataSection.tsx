@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { colors } from "../../theme/colors.ts";
 import noData from "../images/ico_no_data.svg";
 
 export interface NoDataSectionProps {
@@ -21,11 +22,11 @@ export function NoDataSection({ text, action, white }: NoDataSectionProps) {
         alignItems: "center",
         justifyContent: "center",
         height: "100%",
-        background: white ? "#FFFFFF" : undefined,
+        background: white ? colors.white : undefined,
       }}
     >
       <img src={noData} width={135} height={135} alt="" />
-      <div style={{ marginTop: 10, fontSize: 14, color: "#BFBFBF", textAlign: "center" }}>
+      <div style={{ marginTop: 10, fontSize: 14, color: colors.placeholder, textAlign: "center" }}>
         {text ?? "暂无数据"}
       </div>
       {action && !white ? <div style={{ marginTop: 10 }}>{action}</div> : null}

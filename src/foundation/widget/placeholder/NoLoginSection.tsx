@@ -1,6 +1,7 @@
 import { useOptionalNavigator } from "../../navigation/NavigatorHost.tsx";
 import noData from "../images/ico_no_data.svg";
 import "../button/buttons.css";
+import { colors } from "../../theme/colors.ts";
 
 /** The visitor's block: a text and a "登录" button that opens the login page. */
 export function NoLoginSection({ text }: { text: string }) {
@@ -17,7 +18,9 @@ export function NoLoginSection({ text }: { text: string }) {
       }}
     >
       <img src={noData} width={135} height={135} alt="" />
-      <div style={{ marginTop: 20, fontSize: 14, color: "#BFBFBF", textAlign: "center" }}>{text}</div>
+      <div style={{ marginTop: 20, fontSize: 14, color: colors.placeholder, textAlign: "center" }}>
+        {text}
+      </div>
       <button
         type="button"
         className="krv-tap"
@@ -28,8 +31,8 @@ export function NoLoginSection({ text }: { text: string }) {
           height: 40,
           border: 0,
           borderRadius: 20,
-          background: "#FA8C16",
-          color: "#FFFFFF",
+          background: colors.brand,
+          color: colors.white,
           fontSize: 15,
         }}
       >

@@ -1,3 +1,4 @@
+import { colors } from "../../theme/colors.ts";
 import noInternet from "../images/ico_no_internet.svg";
 import { requestFailedMessage } from "../loader/loaderTexts.ts";
 
@@ -15,7 +16,7 @@ export function RequestFailedSection({ message }: { message: string }) {
       }}
     >
       <img src={noInternet} width={135} height={135} alt="" />
-      <div style={{ margin: "16px 16px 0", fontSize: 14, color: "#BFBFBF", textAlign: "center" }}>
+      <div style={{ margin: "16px 16px 0", fontSize: 14, color: colors.placeholder, textAlign: "center" }}>
         {requestFailedMessage(message)}
       </div>
     </div>

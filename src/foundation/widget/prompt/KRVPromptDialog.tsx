@@ -4,6 +4,7 @@ import type { Navigator } from "../../navigation/Navigator.ts";
 import { useNavigator } from "../../navigation/NavigatorHost.tsx";
 import { PlatformApis } from "../../platform/PlatformApis.ts";
 import { appSettings } from "../../settings.ts";
+import { colors } from "../../theme/colors.ts";
 import { KRVUtils } from "../../utils/KRVUtils.ts";
 import { showDialog } from "../dialog/showDialog.tsx";
 import promptPicture from "../images/icon_prompt.svg";
@@ -34,7 +35,7 @@ export interface KRVPromptDialogProps {
   onConsult?: () => void;
 }
 
-const grey = "#999999";
+const grey = colors.textTertiary;
 const blueButton = {
   display: "block",
   width: "100%",
@@ -44,7 +45,7 @@ const blueButton = {
   font: "inherit",
   fontSize: 16,
   fontWeight: 600,
-  color: "#338BFF",
+  color: colors.brightBlue,
   cursor: "pointer",
 } as const;
 
@@ -57,7 +58,7 @@ function Panel({ children, onTap }: { children: ReactNode; onTap?: () => void })
     padding: 12,
     border: 0,
     borderRadius: 2,
-    background: "#F5F6F7",
+    background: colors.backgroundCool,
     textAlign: "left",
     font: "inherit",
   } as const;
@@ -76,7 +77,7 @@ function PhoneLink({ phone }: { phone: string }) {
     <button
       type="button"
       onClick={() => void PlatformApis.makeCall(phone)}
-      style={{ border: 0, padding: 0, background: "none", font: "inherit", fontSize: 12, color: "#1890FF" }}
+      style={{ border: 0, padding: 0, background: "none", font: "inherit", fontSize: 12, color: colors.link }}
     >
       {KRVUtils.formatPhoneNumber(phone)}
     </button>
@@ -86,7 +87,7 @@ function PhoneLink({ phone }: { phone: string }) {
 function CertificationPanel({ navigator }: { navigator: Navigator }) {
   return (
     <Panel onTap={() => promptServices().startCertification(navigator)}>
-      <div style={{ display: "flex", alignItems: "center", fontSize: 16, color: "#FA8C16" }}>
+      <div style={{ display: "flex", alignItems: "center", fontSize: 16, color: colors.brand }}>
         新企业认证
         <RightOutline style={{ marginLeft: 4, fontSize: 14 }} />
       </div>
@@ -170,7 +171,7 @@ function PromptGuaranteedSupplyWidget({
       </button>
       {mobile ? (
         <>
-          <div data-testid="prompt-divider" style={{ height: 1, background: "#EEEEEE" }} />
+          <div data-testid="prompt-divider" style={{ height: 1, background: colors.divider }} />
           <button type="button" style={blueButton} onClick={() => void PlatformApis.makeCall(mobile)}>
             拨打电话
           </button>
@@ -197,7 +198,10 @@ function PromptGuaranteedSupplyNoActionWidget({ navigator }: { navigator: Naviga
       >
         {NO_ACTION_TEXT}
       </div>
-      <div data-testid="prompt-divider" style={{ height: 1, background: "#EEEEEE", alignSelf: "stretch" }} />
+      <div
+        data-testid="prompt-divider"
+        style={{ height: 1, background: colors.divider, alignSelf: "stretch" }}
+      />
       <div style={{ height: 10 }} />
       <button type="button" style={blueButton} onClick={() => navigator.pop()}>
         我知道了
@@ -237,8 +241,8 @@ export function KRVPromptDialog(props: KRVPromptDialogProps) {
         boxSizing: "border-box",
         padding: 15,
         borderRadius: 8,
-        background: "#FFFFFF",
-        color: "#252525",
+        background: colors.white,
+        color: colors.textPrimary,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -251,9 +255,9 @@ export function KRVPromptDialog(props: KRVPromptDialogProps) {
             marginTop: 15,
             padding: "4px 8px",
             borderRadius: 2,
-            background: "#FDF0F0",
+            background: colors.blushWash,
             fontSize: 12,
-            color: "#F55C5E",
+            color: colors.priceRed,
           }}
         >
           当前商家支持：{props.supportedBanks}
@@ -279,7 +283,7 @@ export function KRVPromptDialog(props: KRVPromptDialogProps) {
             padding: 12,
             border: 0,
             background: "none",
-            color: "#DDDDDD",
+            color: colors.disabled,
             fontSize: 24,
             lineHeight: 0,
             cursor: "pointer",

@@ -1,6 +1,7 @@
 import logo from "../images/logo.svg";
 import { footerText, type LoadStatus } from "./RefreshListModel.ts";
 import "./refresh.css";
+import { colors } from "../../theme/colors.ts";
 
 export interface KRVRefreshFooterProps {
   status: LoadStatus;
@@ -16,7 +17,7 @@ export function KRVRefreshFooter({ status, length, hasBottomSlot }: KRVRefreshFo
       {text ? (
         <>
           <img src={logo} width={20} height={20} alt="" />
-          <span style={{ fontSize: 14, color: "#E5E5E5" }}>{text}</span>
+          <span style={{ fontSize: 14, color: colors.border }}>{text}</span>
         </>
       ) : null}
     </div>

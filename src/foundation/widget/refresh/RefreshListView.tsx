@@ -10,7 +10,7 @@ import {
   useState,
 } from "react";
 import { Virtuoso } from "react-virtuoso";
-import { useNotifier } from "../../model/ChangeNotifier.ts";
+import { useNotifier } from "../../model/useNotifier.ts";
 import { NoDataSection } from "../placeholder/NoDataSection.tsx";
 import { RequestFailedSection } from "../placeholder/RequestFailedSection.tsx";
 import { KRVRefreshFooter } from "./KRVRefreshFooter.tsx";

@@ -1,6 +1,6 @@
 import { CloseCircleFill, SearchOutline } from "antd-mobile-icons";
 import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from "react";
-import { useNotifier } from "../../model/ChangeNotifier.ts";
+import { useNotifier } from "../../model/useNotifier.ts";
 import { TextEditingController } from "../field/TextEditingController.ts";
 import "./CommonSearchWidget.css";
 

@@ -2,9 +2,10 @@ import { useReducer, useState } from "react";
 import { usePageStorage } from "../PageStorage.tsx";
 import type { TreeSelectionBean, TreeSelectStatus } from "./TreeSelectionBean.ts";
 import "./tree.css";
+import { colors } from "../../theme/colors.ts";
 
 function CheckBox({ status }: { status: TreeSelectStatus }) {
-  const color = status === 0 ? "rgba(0, 0, 0, 0.12)" : "#2196F3";
+  const color = status === 0 ? "rgba(0, 0, 0, 0.12)" : colors.materialBlue;
   return (
     <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" style={{ flex: "none" }}>
       {status === 0 ? (
@@ -13,9 +14,9 @@ function CheckBox({ status }: { status: TreeSelectStatus }) {
         <>
           <rect x="1" y="1" width="14" height="14" rx="2" fill={color} />
           {status === 2 ? (
-            <path d="M4 8.2l2.6 2.6L12 5.4" fill="none" stroke="#ffffff" strokeWidth="1.8" />
+            <path d="M4 8.2l2.6 2.6L12 5.4" fill="none" stroke={colors.white} strokeWidth="1.8" />
           ) : (
-            <path d="M4.5 8h7" stroke="#ffffff" strokeWidth="1.8" />
+            <path d="M4.5 8h7" stroke={colors.white} strokeWidth="1.8" />
           )}
         </>
       )}

@@ -3,6 +3,7 @@ import { CloseOutline, LeftOutline } from "antd-mobile-icons";
 import type { CSSProperties, ReactNode } from "react";
 import { useNavigator } from "../../navigation/NavigatorHost.tsx";
 import "./ui.css";
+import { colors } from "../../theme/colors.ts";
 
 /** The white app bar of the logistics pages. */
 export interface UiTheme {
@@ -35,8 +36,8 @@ export const SUPPLY_TAG_SIZES: Record<
 function SupplyGlyph({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 2l8 3v6c0 5-3.4 9.3-8 11-4.6-1.7-8-6-8-11V5z" fill="#FFFFFF" />
-      <path d="M8 12l3 3 5-6" fill="none" stroke="#356AEB" strokeWidth={2.2} strokeLinecap="round" />
+      <path d="M12 2l8 3v6c0 5-3.4 9.3-8 11-4.6-1.7-8-6-8-11V5z" fill={colors.white} />
+      <path d="M8 12l3 3 5-6" fill="none" stroke={colors.royalBlue} strokeWidth={2.2} strokeLinecap="round" />
     </svg>
   );
 }
@@ -44,13 +45,13 @@ function SupplyGlyph({ size }: { size: number }) {
 function RightArrow() {
   return (
     <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M9 5l7 7-7 7" fill="none" stroke="#999999" strokeWidth={2} strokeLinecap="round" />
+      <path d="M9 5l7 7-7 7" fill="none" stroke={colors.textTertiary} strokeWidth={2} strokeLinecap="round" />
     </svg>
   );
 }
 
-const barTitle = { color: "#252525", fontSize: 16, fontWeight: 600 } as const;
-const middleTitle = { color: "#252525", fontSize: 15, fontWeight: 500 } as const;
+const barTitle = { color: colors.textPrimary, fontSize: 16, fontWeight: 600 } as const;
+const middleTitle = { color: colors.textPrimary, fontSize: 15, fontWeight: 500 } as const;
 
 function CloseButton() {
   const navigator = useNavigator();
@@ -98,9 +99,13 @@ function MiddleSheetBar() {
 export const Ui = {
   theme(): UiTheme {
     return {
-      appBar: { background: "#FFFFFF", boxShadow: "0 1px 3px rgb(0 0 0 / 12%)", color: "#252525" },
-      titleStyle: { color: "#252525", fontSize: 18 },
-      iconColor: "#252525",
+      appBar: {
+        background: colors.white,
+        boxShadow: "0 1px 3px rgb(0 0 0 / 12%)",
+        color: colors.textPrimary,
+      },
+      titleStyle: { color: colors.textPrimary, fontSize: 18 },
+      iconColor: colors.textPrimary,
       statusBar: "dark",
     };
   },
@@ -163,14 +168,14 @@ export const Ui = {
           alignItems: "center",
           margin: "2px 0 0 2px",
           padding: `0 ${s.horizontal}px 2px`,
-          background: "#356AEB",
-          border: "1px solid #356AEB",
+          background: colors.royalBlue,
+          border: `1px solid ${colors.royalBlue}`,
           borderRadius: 4,
           gap: s.padding,
         }}
       >
         <SupplyGlyph size={s.iconSize} />
-        <span style={{ color: "#FFFFFF", fontSize: s.fontSize, paddingTop: 2 }}>保供</span>
+        <span style={{ color: colors.white, fontSize: s.fontSize, paddingTop: 2 }}>保供</span>
       </span>
     );
   },
@@ -193,7 +198,7 @@ export const Ui = {
           padding,
           borderRadius: 20,
           background: color,
-          border: "0.5px solid #FA8C16",
+          border: `0.5px solid ${colors.brand}`,
           font: "inherit",
           cursor: "pointer",
         }}
@@ -241,8 +246,8 @@ export const Ui = {
           padding: "12px 0",
           border: 0,
           borderRadius: 4,
-          background: "#FA8C16",
-          color: "#FFFFFF",
+          background: colors.brand,
+          color: colors.white,
           fontSize: 16,
         }}
       >

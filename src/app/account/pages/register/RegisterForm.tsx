@@ -1,6 +1,6 @@
 import { CloseCircleFill, LockOutline, UserOutline } from "antd-mobile-icons";
 import { useEffect, useState } from "react";
-import { useNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
+import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import {
   NotificationCenter,
@@ -12,16 +12,17 @@ import {
   CommonTextButtonStyle,
 } from "../../../../foundation/widget/button/CommonTextButton.tsx";
 import { KRVTextInput } from "../../../../foundation/widget/field/KRVTextInput.tsx";
-import { AppGlobalData } from "../../../AppGlobalData.ts";
 import { MessageApi } from "../../../message/messageApi.ts";
+import { AppGlobalData } from "../../../session/AppGlobalData.ts";
 import { LoginAndRegisterStateObject } from "../../models/LoginAndRegisterStateObject.ts";
 import { CODE_IDLE, RegisterFormModel } from "../../models/RegisterFormModel.ts";
 import { RegisterApi } from "../../registerApi.ts";
 import { AgreementLine } from "../AgreementLine.tsx";
 import "../accountForm.css";
 import "./register.css";
+import { colors } from "../../../../foundation/theme/colors.ts";
 
-const ACCENT = "#FA8C16";
+const ACCENT = colors.brand;
 
 function CodeButton({ form }: { form: RegisterFormModel }) {
   useNotifier(form.codeEnabled);
@@ -30,7 +31,7 @@ function CodeButton({ form }: { form: RegisterFormModel }) {
     <button
       type="button"
       className="krv-account-code-button"
-      style={{ color: counting ? "#BFBFBF" : ACCENT }}
+      style={{ color: counting ? colors.placeholder : ACCENT }}
       onClick={() => void form.getMsgCode()}
     >
       {form.codeLabel}

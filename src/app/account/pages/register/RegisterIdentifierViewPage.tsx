@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
+import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { CommonBottomButton } from "../../../../foundation/widget/button/CommonBottomButton.tsx";
 import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";

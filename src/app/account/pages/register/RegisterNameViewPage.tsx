@@ -4,7 +4,7 @@ import { CommonBottomButton } from "../../../../foundation/widget/button/CommonB
 import { KRVTextInput } from "../../../../foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { AppGlobalData } from "../../../AppGlobalData.ts";
+import { AppGlobalData } from "../../../session/AppGlobalData.ts";
 import type { RegisterModel } from "../../models/RegisterModel.ts";
 import { COMPANY_NAME_MAX, CONTACT_NAME_MAX, RegisterNameModel } from "../../models/RegisterNameModel.ts";
 import { RegisterApi } from "../../registerApi.ts";
@@ -18,7 +18,11 @@ export function RegisterNameViewPage({ model }: { model: RegisterModel }) {
   const [company] = useState(() => new TextEditingController(model.registCompanyName ?? ""));
   const [contact] = useState(() => new TextEditingController(model.nickName ?? ""));
   useEffect(() => {
-    const made = new RegisterNameModel(model, RegisterApi, navigator);
+    const made = new RegisterNameModel(
+      model,
+      { register: (m) => RegisterApi.register(m.toJson(), AppGlobalData.share) },
+      navigator,
+    );
     setPage(made);
     return () => made.dispose();
   }, [model, navigator]);

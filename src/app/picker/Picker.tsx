@@ -1,0 +1,535 @@
+import { CloseOutline } from "antd-mobile-icons";
+import type { ReactNode } from "react";
+import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
+import type { Navigator } from "../../foundation/navigation/Navigator.ts";
+import { useNavigator } from "../../foundation/navigation/NavigatorHost.tsx";
+import type { ImageAsset } from "../../foundation/platform/ImagePickService.ts";
+import { colors } from "../../foundation/theme/colors.ts";
+import type { TextInputFormatters } from "../../foundation/utils/TextInputFormatter.ts";
+import { KRVToast } from "../../foundation/widget/KRVToast.ts";
+import { Ui } from "../../foundation/widget/ui/Ui.tsx";
+import { Login } from "../account/LoginApi.ts";
+import type { CompanyItemBean } from "../account/records/BeanCompanyList.ts";
+import type { FreezeTypeItem } from "../company/records/FreezeTypeBean.ts";
+import type { SettlementItem } from "../company/records/SettlementType.ts";
+import type { CommonKeyValueItem } from "../goods/records/CommonKeyValueItem.ts";
+import type { CommonLabelBean } from "../goods/records/CommonLabelBean.ts";
+import type { SiftConditionCollieryBean } from "../mall/records/SiftConditionCollieryBean.ts";
+import type { AddressBean } from "../map/records/AddressBean.ts";
+import type { CommonDataBean } from "../shared/concept/CommonDataBean.ts";
+import type { CompanyTypeItemBean } from "../shared/concept/CompanyTypeItemBean.ts";
+import { PickCompanyAddress } from "./address/PickCompanyAddress.tsx";
+import { PickPoiAddress } from "./address/PickPoiAddress.tsx";
+import { PickReceiveAddressPage } from "./address/PickReceiveAddressPage.tsx";
+import { CityPicker } from "./city/CityPicker.tsx";
+import type { CityChoice } from "./city/CityPickerModel.ts";
+import { PickAreaSubColliery } from "./city/PickAreaSubColliery.tsx";
+import { PickCompany } from "./company/PickCompany.tsx";
+import { PickCompanyType } from "./company/PickCompanyType.tsx";
+import { CommonKeyValueMultiSelector } from "./data/CommonKeyValueMultiSelector.tsx";
+import { CommonKeyVlaueSingleSelector } from "./data/CommonKeyVlaueSingleSelector.tsx";
+import { NormValuePage } from "./data/NormValuePage.tsx";
+import { PickCommonDataItems } from "./data/PickCommonDataItems.tsx";
+import { PickCommonDataItemsWarp } from "./data/PickCommonDataItemsWarp.tsx";
+import {
+  type PayMethodServiceOptions,
+  shareFromSms,
+  showMoreGoodsNorm,
+  showPayMethodService,
+  showPopUp,
+  showSingleTextDialog,
+} from "./media/infoSheets.tsx";
+import {
+  type PickCropImageOptions,
+  pickCropImage,
+  pickImages,
+  pickTakePhoto,
+} from "./media/pictureEntries.tsx";
+import { PickMultiNormalItems } from "./options/PickMultiNormalItems.tsx";
+import { PickNormalItems } from "./options/PickNormalItems.tsx";
+import { PickNormalItemsWithEdit } from "./options/PickNormalItemsWithEdit.tsx";
+import { pickPassword } from "./pickPassword.tsx";
+import {
+  adjustableSheet,
+  CommonHeader,
+  cupertinoPopup,
+  plainSheet,
+  pushedPage,
+  SheetColumn,
+  tallSheet,
+} from "./presentation.tsx";
+import { freezeTypeTitle, PickFreezeType, requestPaymentModes } from "./settlement/PickFreezeType.tsx";
+import { PickSettlementType, requestSettlementTypes } from "./settlement/PickSettlementType.tsx";
+import { PickQRcode } from "./share/PickQRcode.tsx";
+import { PickShare } from "./share/PickShare.tsx";
+import { PickShareImage } from "./share/PickShareImage.tsx";
+import { PickShareImageWithUrl } from "./share/PickShareImageWithUrl.tsx";
+
+export type { CityChoice } from "./city/CityPickerModel.ts";
+export type { PayMethodServiceOptions } from "./media/infoSheets.tsx";
+export type { PickCropImageOptions } from "./media/pictureEntries.tsx";
+
+/** The data-chip header: the title centred, a close button at the right. */
+function ChipHeader({ title }: { title: string }) {
+  const navigator = useNavigator();
+  return (
+    <div
+      style={{
+        position: "relative",
+        display: "flex",
+        flex: "none",
+        alignItems: "center",
+        justifyContent: "center",
+        height: 50,
+        background: colors.white,
+        color: colors.textPrimary,
+        fontSize: 16,
+        fontWeight: 500,
+      }}
+    >
+      {title}
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={() => navigator.pop()}
+        style={{
+          position: "absolute",
+          top: 0,
+          right: 0,
+          width: 50,
+          height: 50,
+          border: 0,
+          background: "transparent",
+          color: colors.textTertiary,
+          fontSize: 20,
+          cursor: "pointer",
+        }}
+      >
+        <CloseOutline />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * An entry whose chooser is not part of the app yet: it says so on the debug console and resolves
+ * with nothing, as a chooser left without a choice does.
+ */
+function notYet(entry: string): Promise<null> {
+  consoleLog(`Picker.${entry}: this chooser is not available yet; nothing chosen`, {
+    mode: ConsoleLogMode.warning,
+  });
+  return Promise.resolve(null);
+}
+
+export interface PickShareOptions {
+  shareCard?: boolean;
+  shareSms?: boolean;
+  wechatMomentTitleText?: boolean;
+}
+
+/**
+ * The one door through which screens open a chooser. Every entry takes the caller's navigator
+ * first and resolves once: with the chosen value, or null when the user backs out. The façade
+ * keeps nothing.
+ */
+export const Picker = {
+  // ---- option lists
+
+  /** The index of the chosen text. */
+  pickNormalItems(
+    navigator: Navigator,
+    title: string,
+    items: readonly string[],
+    selected: string | null,
+    { subItems = null }: { subItems?: readonly (string | null)[] | null } = {},
+  ): Promise<number | null> {
+    return plainSheet<number>(navigator, () => (
+      <SheetColumn header={<CommonHeader title={title} />}>
+        <PickNormalItems title={title} items={items} subItems={subItems} selectedItem={selected} />
+      </SheetColumn>
+    ));
+  },
+
+  /** The ticked purposes; the caller's `chosen` list is left as it was. */
+  pickMultiNormalItems(
+    navigator: Navigator,
+    items: readonly CommonLabelBean[],
+    chosen: readonly CommonLabelBean[] | null,
+  ): Promise<CommonLabelBean[] | null> {
+    return plainSheet<CommonLabelBean[]>(
+      navigator,
+      () => <PickMultiNormalItems title="用途" items={items} selectedItems={chosen} />,
+      { transparent: true },
+    );
+  },
+
+  /** A quick value or the typed text, each as text ("运费费率", in percent). */
+  pickNormalItemsWithEdit(
+    navigator: Navigator,
+    quickValues: readonly string[],
+    rule: (text: string) => boolean,
+    current: string | null,
+    inputFormatters: TextInputFormatters,
+  ): Promise<string | null> {
+    return adjustableSheet<string>(
+      navigator,
+      () => (
+        <SheetColumn header={<CommonHeader title="运费费率" />}>
+          <PickNormalItemsWithEdit
+            items={quickValues}
+            current={current}
+            inputFormatters={inputFormatters}
+            unit="%"
+            hint="输入范围0.01~100"
+            validator={rule}
+          />
+        </SheetColumn>
+      ),
+      { heightRatio: 0.75 },
+    );
+  },
+
+  pickCommonDataItems(
+    navigator: Navigator,
+    title: string,
+    items: readonly CommonDataBean[],
+    selected: CommonDataBean | null,
+  ): Promise<CommonDataBean | null> {
+    return adjustableSheet<CommonDataBean>(
+      navigator,
+      () => (
+        <SheetColumn header={Ui.createAppBarOfBottomSheet(title)}>
+          <PickCommonDataItems items={items} selectedItem={selected} />
+        </SheetColumn>
+      ),
+      { heightRatio: 0.7 },
+    );
+  },
+
+  /** The tapped chip's option; the "all" chip gives an option without id named `allTxt` or "全部". */
+  pickCommonDataItemsWarp(
+    navigator: Navigator,
+    title: string,
+    items: readonly CommonDataBean[],
+    selected: CommonDataBean | null,
+    { allTxt = null }: { allTxt?: string | null } = {},
+  ): Promise<CommonDataBean | null> {
+    return plainSheet<CommonDataBean>(navigator, () => (
+      <SheetColumn header={<ChipHeader title={title} />}>
+        <PickCommonDataItemsWarp items={items} selectedItem={selected} allTxt={allTxt} />
+      </SheetColumn>
+    ));
+  },
+
+  pickSingleCommonKeyValueItem(
+    navigator: Navigator,
+    selected: CommonKeyValueItem | null,
+    items: readonly CommonKeyValueItem[],
+    title: string,
+  ): Promise<CommonKeyValueItem | null> {
+    return plainSheet<CommonKeyValueItem>(navigator, () => (
+      <SheetColumn header={Ui.createAppBarOfBottomSheet(title)}>
+        <CommonKeyVlaueSingleSelector list={items} selectedItem={selected} />
+      </SheetColumn>
+    ));
+  },
+
+  /** The ticked labels in list order; their `selected` marks change only when confirmed. */
+  pickMultiCommonKeyValueItem(
+    navigator: Navigator,
+    chosen: readonly CommonKeyValueItem[] | null,
+    items: readonly CommonKeyValueItem[],
+  ): Promise<CommonKeyValueItem[] | null> {
+    return plainSheet<CommonKeyValueItem[]>(navigator, () => (
+      <SheetColumn header={Ui.createAppBarOfBottomSheet("选择用途")}>
+        <CommonKeyValueMultiSelector list={items} selectedItems={chosen} />
+      </SheetColumn>
+    ));
+  },
+
+  /** A quality indicator's value: 1 to 8 for CRC, else 1 to 9 in steps of 0.5. */
+  pickNormValue(navigator: Navigator, isCrc: boolean): Promise<number | null> {
+    return plainSheet<number>(navigator, () => (
+      <SheetColumn header={Ui.createAppBarOfBottomSheet("选择指标")}>
+        <NormValuePage isCrc={isCrc} />
+      </SheetColumn>
+    ));
+  },
+
+  // ---- companies, roles, places and types
+
+  pickCompany(navigator: Navigator): Promise<CompanyItemBean | null> {
+    return pushedPage<CompanyItemBean>(navigator, <PickCompany companies={Login.getCompanyList()} />);
+  },
+
+  /** Loads the roles behind the loading toast first; a failed load toasts and opens nothing. */
+  async pickCompanyType(navigator: Navigator): Promise<CompanyTypeItemBean | null> {
+    KRVToast.showLoading();
+    const result = await Login.getCurrentCompanyType();
+    KRVToast.dismiss();
+    if (!result.success || !result.data) {
+      KRVToast.showErrorText(result.message());
+      return null;
+    }
+    const types = result.data.data;
+    return cupertinoPopup<CompanyTypeItemBean>(navigator, () => <PickCompanyType types={types} />);
+  },
+
+  /** "我的地址": the company's address book. */
+  pickCompanyAddress(navigator: Navigator, selected: AddressBean | null): Promise<AddressBean | null> {
+    return plainSheet<AddressBean>(navigator, () => (
+      <SheetColumn header={Ui.createAppBarOfBottomSheet("我的地址")}>
+        <PickCompanyAddress selected={selected} />
+      </SheetColumn>
+    ));
+  },
+
+  /** "附近地址": places the caller has looked up. */
+  pickPoiAddress(navigator: Navigator, places: readonly AddressBean[]): Promise<AddressBean | null> {
+    return plainSheet<AddressBean>(navigator, () => (
+      <SheetColumn header={Ui.createAppBarOfBottomSheet("附近地址")}>
+        <PickPoiAddress places={places} />
+      </SheetColumn>
+    ));
+  },
+
+  /** The chosen address, or "delete" when the user clears the choice. */
+  pickAndSearchCompanyAddress(
+    navigator: Navigator,
+    companyId: string | null,
+    current: AddressBean | null,
+    { title = null, vehicle = 1 }: { title?: string | null; vehicle?: number } = {},
+  ): Promise<AddressBean | "delete" | null> {
+    return pushedPage<AddressBean | "delete">(
+      navigator,
+      <PickReceiveAddressPage address={current} vehicle={vehicle} title={title} companyId={companyId} />,
+      { fullscreenDialog: true },
+    );
+  },
+
+  /** A delivery place of a goods price (vehicle 1, 2 or 21). */
+  pickGoodsCompanyAddress<P>(
+    _navigator: Navigator,
+    _goodsId: string | null,
+    _vehicle: number,
+    _chosen: readonly P[],
+  ): Promise<P | null> {
+    return notYet("pickGoodsCompanyAddress");
+  },
+
+  /** "选择区域": both names, a missing one as "". */
+  showCityPicker(
+    navigator: Navigator,
+    city: string | null,
+    province: string | null,
+  ): Promise<CityChoice | null> {
+    return plainSheet<CityChoice>(navigator, () => <CityPicker province={province} city={city} />);
+  },
+
+  /** A colliery of the area; null for "全部" as for a dismissal. */
+  pickSiftAreaColliery(
+    navigator: Navigator,
+    areaName: string | null,
+    collieries: readonly SiftConditionCollieryBean[] | null,
+    selectedValue: string | null,
+  ): Promise<SiftConditionCollieryBean | null> {
+    return plainSheet<SiftConditionCollieryBean>(navigator, () => (
+      <PickAreaSubColliery title={areaName} collieries={collieries} selectedValue={selectedValue} />
+    ));
+  },
+
+  pickBidCompany<C>(_navigator: Navigator, _companies: readonly C[], _selected: C | null): Promise<C | null> {
+    return notYet("pickBidCompany");
+  },
+
+  pickSettlementType(
+    navigator: Navigator,
+    transportType: number | null,
+    selected: SettlementItem | null,
+  ): Promise<SettlementItem | null> {
+    const request = requestSettlementTypes(1, transportType);
+    return plainSheet<SettlementItem>(navigator, () => (
+      <SheetColumn header={Ui.createAppBarOfBottomSheet("选择结算方式")}>
+        <PickSettlementType selectedItem={selected} request={request} />
+      </SheetColumn>
+    ));
+  },
+
+  /** Titled "选择支付方式" for pay method 2, else "选择冻结方式". */
+  pickFreezeType(
+    navigator: Navigator,
+    payMethod: number | null,
+    vehicle: number | null,
+    logisticsMode: number | null,
+    selfExtType: number | null,
+    orderType: number,
+    selected: FreezeTypeItem | null,
+  ): Promise<FreezeTypeItem | null> {
+    const request = requestPaymentModes({ payMethod, vehicle, logisticsMode, selfExtType, orderType });
+    return plainSheet<FreezeTypeItem>(navigator, () => (
+      <SheetColumn header={Ui.createAppBarOfBottomSheet(freezeTypeTitle(payMethod))}>
+        <PickFreezeType selectedItem={selected} request={request} />
+      </SheetColumn>
+    ));
+  },
+
+  /** A pay type agreed between the two companies ("选择冻结方式"). */
+  pickPayType<T>(
+    _navigator: Navigator,
+    _buyerCompanyId: string | null,
+    _sellerCompanyId: string | null,
+    _selected: T | null,
+  ): Promise<T | null> {
+    return notYet("pickPayType");
+  },
+
+  /** A storage location of the address ("选择库位"). */
+  pickLocation<L>(_navigator: Navigator, _addressId: string, _oldLocation: L | null): Promise<L | null> {
+    return notYet("pickLocation");
+  },
+
+  /** Always null: the carrier agreements only show. */
+  pickCarrierProtocol(_navigator: Navigator, _orderNumber: string): Promise<null> {
+    return notYet("pickCarrierProtocol");
+  },
+
+  /** Hands the place to the chosen navigation app; resolves with nothing. */
+  showNavigation(
+    _navigator: Navigator,
+    _latitude: number | null,
+    _longitude: number | null,
+    _placeName: string | null,
+    _mapApps: readonly string[],
+  ): Promise<null> {
+    return notYet("showNavigation");
+  },
+
+  // ---- order pages and rules
+
+  /** True when the order was cancelled; `payType` and `orderNumber` must be given. */
+  pickCancelReason<A, R>(
+    _navigator: Navigator,
+    _appointment: A | null,
+    _payMethodIsPayment: boolean,
+    _payType: number,
+    _reasons: readonly R[],
+    _orderNumber: string,
+    _vehicle: number | null,
+  ): Promise<true | null> {
+    return notYet("pickCancelReason");
+  },
+
+  /** True when the coal price was changed ("煤价优惠"). */
+  changeCoalPrice(
+    _navigator: Navigator,
+    _orderNumber: string,
+    _goodsPrice: string | null,
+    _addSubtractPrice: string | null,
+    _goodsPriceType: number | null,
+  ): Promise<true | null> {
+    return notYet("changeCoalPrice");
+  },
+
+  /** A breach-of-contract rule set. */
+  pickBreakRole<B>(_navigator: Navigator, _current: B | null): Promise<B | null> {
+    return notYet("pickBreakRole");
+  },
+
+  /** Always null: the rule only shows. */
+  showRewardOrPunishDetail(_navigator: Navigator, _ruleId: number): Promise<null> {
+    return notYet("showRewardOrPunishDetail");
+  },
+
+  // ---- sharing, pictures, password and information
+
+  /** The chosen channel's key ("wechat", "moment", "qq", "qzone", "qrcode", "paste", "card", "sms"). */
+  pickShare(
+    navigator: Navigator,
+    description: string,
+    title: string,
+    link: string,
+    { shareCard = false, shareSms = false, wechatMomentTitleText = false }: PickShareOptions = {},
+  ): Promise<string | null> {
+    return adjustableSheet<string>(navigator, () => (
+      <PickShare
+        title={title}
+        text={description}
+        url={link}
+        wechatMomentTitleText={wechatMomentTitleText ? 1 : 0}
+        shareCard={shareCard}
+        shareSms={shareSms}
+      />
+    ));
+  },
+
+  /** "当面扫码": the link as a QR code with a caption. */
+  async showQR(navigator: Navigator, link: string, caption: string): Promise<null> {
+    await plainSheet(navigator, () => <PickQRcode link={link} caption={caption} />);
+    return null;
+  },
+
+  /** Always null: the sheet saves or shares the card itself. */
+  async pickShareImage(navigator: Navigator, cardView: ReactNode): Promise<null> {
+    await tallSheet(navigator, () => <PickShareImage card={cardView} />, { enableDrag: false });
+    return null;
+  },
+
+  /** The chosen channel's key. */
+  pickShareImageWithUrl(navigator: Navigator, pictureLink: string): Promise<string | null> {
+    return plainSheet<string>(navigator, () => <PickShareImageWithUrl url={pictureLink} />);
+  },
+
+  shareFromSms(navigator: Navigator): Promise<null> {
+    return shareFromSms(navigator);
+  },
+
+  /** Gallery pictures after the permission; a photo from the camera tile follows `selectedAssets`. */
+  pickImages(
+    navigator: Navigator,
+    maxCount: number,
+    options: { selectedAssets?: readonly ImageAsset[] | null; withCamera?: boolean } = {},
+  ): Promise<ImageAsset[] | null> {
+    return pickImages(navigator, maxCount, options);
+  },
+
+  pickTakePhoto(navigator: Navigator): Promise<ImageAsset | null> {
+    return pickTakePhoto(navigator);
+  },
+
+  /** The square crop as a saved JPEG File (where a phone answers its path). */
+  pickCropImage(navigator: Navigator, options: PickCropImageOptions = {}): Promise<File | null> {
+    return pickCropImage(navigator, options);
+  },
+
+  /** The six digits of the verified payment password. */
+  pickPassword(navigator: Navigator): Promise<string | null> {
+    return pickPassword(navigator);
+  },
+
+  showMoreGoodsNorm<N>(navigator: Navigator, norms: readonly N[]): Promise<null> {
+    return showMoreGoodsNorm(navigator, norms);
+  },
+
+  /** Always null: the view closes its sheet without a value. */
+  showPayMethodService<P, L>(
+    navigator: Navigator,
+    priceItem: P,
+    section: number,
+    flag: boolean,
+    vehicle: number | null,
+    options: PayMethodServiceOptions<L> = {},
+  ): Promise<null> {
+    return showPayMethodService(navigator, priceItem, section, flag, vehicle, options);
+  },
+
+  /** The view comes first here, the navigator second. */
+  showPopUp<T>(view: ReactNode, navigator: Navigator): Promise<T | null> {
+    return showPopUp<T>(view, navigator);
+  },
+
+  /** Returns at once; nothing to wait for. */
+  showSingleTextDialog(navigator: Navigator, content: string, title: string): void {
+    showSingleTextDialog(navigator, content, title);
+  },
+};

@@ -1,0 +1,29 @@
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { PickerAddressItemView } from "../../../foundation/widget/form/AddressItems.tsx";
+import type { AddressBean } from "../../map/records/AddressBean.ts";
+import "./address.css";
+import { colors } from "../../../foundation/theme/colors.ts";
+
+/** The nearby places the caller looked up ("附近地址"); a tap closes the sheet with that place. */
+export function PickPoiAddress({ places }: { places: readonly AddressBean[] }) {
+  const navigator = useNavigator();
+  return (
+    <div style={{ background: colors.white }}>
+      {places.map((place, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: places found nearby carry no id
+        <div key={index}>
+          {index > 0 ? <div className="krv-address-divider krv-address-divider--wide" /> : null}
+          <button
+            type="button"
+            className="krv-address-row"
+            data-testid="poi-row"
+            style={{ padding: "7px 4px" }}
+            onClick={() => navigator.pop(place)}
+          >
+            <PickerAddressItemView address={place} />
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import type { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
+import { KRVActionSheet } from "../alert/KRVActionSheet.tsx";
+import { CHOSEN_COLOR } from "../marks.tsx";
+
+/** "选择身份": the current company's roles, the user's own in orange; a tap closes with the role. */
+export function PickCompanyType({ types }: { types: readonly CompanyTypeItemBean[] | null }) {
+  const navigator = useNavigator();
+  if (!types || types.length === 0) return <div data-testid="pick-company-type-empty" />;
+  const currentCode = AppGlobalData.share.user?.companyType.typeCode;
+  return (
+    <KRVActionSheet
+      title={
+        <div style={{ padding: "14px 0", color: colors.textTertiary, fontSize: 14, textAlign: "center" }}>
+          选择身份
+        </div>
+      }
+      actions={types.map((type, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the roles are fixed for the popup's life
+          key={i}
+          type="button"
+          className="krv-action-sheet-action"
+          data-chosen={type.typeCode === currentCode}
+          style={{ width: "100%", color: type.typeCode === currentCode ? CHOSEN_COLOR : colors.textPrimary }}
+          onClick={() => navigator.pop(type)}
+        >
+          {`${type.typeName} `}
+        </button>
+      ))}
+    />
+  );
+}

@@ -1,0 +1,27 @@
+import { setImagePickService } from "../../foundation/platform/ImagePickService.ts";
+import { setWebViewServices } from "../../foundation/web/KRVWebViewServices.ts";
+import { showLocationPermissionRequestDialog } from "./alert/LocationPermissionRequestDialog.tsx";
+import { currentLocationParts } from "./location/KRVUtils.ts";
+import { PickerImagePickService } from "./media/pictureEntries.tsx";
+
+// the façade is loaded when a page first asks for one of its sheets, not at start-up
+const picker = async () => (await import("./Picker.tsx")).Picker;
+
+/**
+ * Hands the app's location flow the explanation it shows before the system's own request, the
+ * picture widgets the album and camera behind the picker's permission checks, and the web pages
+ * the share, QR-code and picture-share sheets.
+ */
+export function installPickerServices(): void {
+  currentLocationParts.permissionRequestDialog = showLocationPermissionRequestDialog;
+  setImagePickService(new PickerImagePickService());
+  setWebViewServices({
+    pickShare: async (navigator, { text, title, link, wechatMomentTitleText }) =>
+      (await (await picker()).pickShare(navigator, text, title, link, { wechatMomentTitleText })) ??
+      undefined,
+    showQR: async (navigator, link, caption) => {
+      await (await picker()).showQR(navigator, link, caption);
+    },
+    pickShareImageWithUrl: async (navigator, url) => (await picker()).pickShareImageWithUrl(navigator, url),
+  });
+}

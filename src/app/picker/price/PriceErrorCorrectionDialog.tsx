@@ -1,0 +1,114 @@
+import { CloseOutline } from "antd-mobile-icons";
+import { useEffect, useRef, useState } from "react";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
+import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { dialog } from "../presentation.tsx";
+import { acceptsCorrectedPrice, PRICE_CORRECTION_ERROR, PRICE_CORRECTION_RANGE } from "./priceCorrection.ts";
+
+/** The keyboard opens by itself shortly after the dialog shows. */
+const FOCUS_DELAY_MS = 300;
+
+/** "煤价纠错": the price the user believes is right, optional; closes with the text as typed. */
+export function PriceErrorCorrectionDialog() {
+  const navigator = useNavigator();
+  const [controller] = useState(() => new TextEditingController());
+  const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const submit = () => {
+    const text = controller.text;
+    if (acceptsCorrectedPrice(text)) navigator.pop(text);
+    else KRVToast.showErrorText(PRICE_CORRECTION_ERROR, { subText: PRICE_CORRECTION_RANGE, duration: 2000 });
+  };
+  return (
+    <div
+      data-testid="price-correction-dialog"
+      style={{
+        position: "relative",
+        width: 320,
+        height: 177,
+        boxSizing: "border-box",
+        padding: "20px 20px 0",
+        borderRadius: 8,
+        background: colors.white,
+      }}
+    >
+      <div style={{ textAlign: "center", fontSize: 17, fontWeight: 600, color: colors.textPrimary }}>
+        煤价纠错
+      </div>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          height: 44,
+          marginTop: 16,
+          padding: "0 12px",
+          borderRadius: 4,
+          background: colors.backgroundLight,
+        }}
+      >
+        <KRVTextInput
+          controller={controller}
+          inputRef={field}
+          placeholder="请输入当前煤价（选填）"
+          placeholderColor={colors.placeholder}
+          keyboardType="decimal"
+          ariaLabel="当前煤价"
+          style={{ width: "100%", fontSize: 15, background: "transparent" }}
+          suffix={<span style={{ paddingLeft: 8, color: colors.textSecondary, fontSize: 14 }}>元/吨</span>}
+        />
+      </div>
+      <button
+        type="button"
+        onClick={submit}
+        style={{
+          width: "100%",
+          height: 40,
+          marginTop: 16,
+          border: 0,
+          borderRadius: 4,
+          background: colors.brand,
+          color: colors.white,
+          font: "inherit",
+          fontSize: 15,
+          cursor: "pointer",
+        }}
+      >
+        我要纠错
+      </button>
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={() => navigator.pop()}
+        style={{
+          position: "absolute",
+          top: 0,
+          right: 0,
+          width: 44,
+          height: 44,
+          border: 0,
+          background: "transparent",
+          color: colors.textTertiary,
+          fontSize: 18,
+          cursor: "pointer",
+        }}
+      >
+        <CloseOutline />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Opens the dialog as the product page does, closed only by its own buttons: the typed price (""
+ * when none was typed), or null from the close icon.
+ */
+export function showPriceErrorCorrectionDialog(navigator: Navigator): Promise<string | null> {
+  return dialog<string>(navigator, () => <PriceErrorCorrectionDialog />, { barrierDismissible: false });
+}

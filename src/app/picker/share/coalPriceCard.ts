@@ -1,0 +1,40 @@
+import { defines } from "../../../foundation/http/defines.ts";
+import { appSettings } from "../../../foundation/settings.ts";
+import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
+import type { CurrentAddress } from "../../session/AppGlobalData.ts";
+
+/** What the coal-price card reads of a colliery's coal product. */
+export interface CoalPriceShareProduct {
+  goodsId?: string | null;
+  name?: string | null;
+  /** Text as the server gives it. */
+  price?: string | null;
+  /** Picture addresses joined by ",". */
+  imgUrls?: string | null;
+  collieryId?: string | null;
+  collieryName?: string | null;
+  /** Tags joined by "," and ended by ";". */
+  shareInfo?: string | null;
+}
+
+/** The first picture address, empty parts skipped; "" when there is none. */
+export function firstPicture(imgUrls: string | null | undefined): string {
+  return (imgUrls ?? "").split(",").find((part) => part !== "") ?? "";
+}
+
+/** The tags, only when the text ends with ";" (";" alone gives one empty tag). */
+export function shareTags(shareInfo: string | null | undefined): string[] {
+  if (!shareInfo?.endsWith(";")) return [];
+  return shareInfo.slice(0, -1).split(",");
+}
+
+/**
+ * The product's web page in the current environment, from where the user is ("0.0" for an
+ * unknown position). The doubled slash after the web root is part of the link.
+ */
+export function productLink(goodsId: string | null | undefined, address: CurrentAddress | null): string {
+  const lng = doubleToString(address?.lng ?? 0);
+  const lat = doubleToString(address?.lat ?? 0);
+  const root = appSettings.webRoots[defines.env];
+  return `${root}/h5/#/productdetails?id=${goodsId ?? ""}&lng=${lng}&lat=${lat}&isSolution=0`;
+}

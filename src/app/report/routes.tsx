@@ -1,0 +1,20 @@
+import { route } from "../shared/routes/route.tsx";
+import { integer, text } from "../shared/routes/routeArgs.ts";
+
+export const reportRoutes = {
+  "/reportPage": route("ReportFormsViewPage"),
+  "/managerReport": route("ManagerReportPage"),
+  "/waybillReport": route("WaybillReportPage", {
+    vehicle: integer.required(),
+    id: text(),
+    orderSn: text(),
+    orderType: integer(),
+    startTime: text(),
+    endTime: text(),
+    companyId: text(),
+    sellerCompanyId: text(),
+    logisticsOrderSn: text(),
+    status: integer(),
+  }),
+  "/consumerManager": route("ConsumerManagerPage"),
+};

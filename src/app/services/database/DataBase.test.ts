@@ -1,0 +1,68 @@
+import { describe, expect, test } from "vitest";
+import { MemoryKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import { openDatabase } from "../../../foundation/storage/SqliteDatabase.ts";
+import { DB_VERSION_KEY, loadShippedScript, migrate } from "./DataBase.ts";
+
+let n = 0;
+/** A fresh in-memory database of the real engine, its store, and a loader that notes each script. */
+async function fixture(stored: string | null, broken?: { version: number; sql: string }) {
+  const db = await openDatabase(`migration-${++n}.db`);
+  const store = new MemoryKeyValueStore();
+  if (stored !== null) store.setString(DB_VERSION_KEY, stored);
+  const loaded: number[] = [];
+  const loadScript = async (version: number) => {
+    loaded.push(version);
+    return broken?.version === version ? broken.sql : loadShippedScript(version);
+  };
+  return { db, store, loaded, loadScript };
+}
+
+const columns = async (db: Awaited<ReturnType<typeof openDatabase>>) =>
+  (await db.select("SELECT name FROM pragma_table_info('app_setting')")).map((row) => row.name);
+
+describe("migrations", () => {
+  test.each([
+    [null, [1, 2, 3], "3"],
+    ["3", [], "3"],
+    ["7", [], "7"],
+  ])("stored version %s runs scripts %j and ends at %s", async (stored, scripts, final) => {
+    const { db, store, loaded, loadScript } = await fixture(stored);
+    await migrate(db, { store, loadScript });
+    expect(loaded).toEqual(scripts);
+    expect(store.getString(DB_VERSION_KEY)).toBe(final);
+  });
+
+  test("stored version 1 runs scripts 2 and 3, in order, on the schema of version 1", async () => {
+    const { db, store, loaded, loadScript } = await fixture("1");
+    await db.exec(await loadShippedScript(1));
+    await migrate(db, { store, loadScript });
+    expect(loaded).toEqual([2, 3]);
+    expect(await columns(db)).toEqual(["name", "value", "update_time"]);
+    expect(store.getString(DB_VERSION_KEY)).toBe("3");
+  });
+
+  test("a failing script leaves the version and the schema where they were; the next start runs it again", async () => {
+    const broken = {
+      version: 2,
+      sql: "ALTER TABLE app_setting ADD COLUMN half INTEGER; SELECT * FROM missing;",
+    };
+    const { db, store, loadScript } = await fixture(null, broken);
+    await migrate(db, { store, loadScript });
+    expect(store.getString(DB_VERSION_KEY)).toBe("1");
+    expect(await columns(db)).toEqual(["name", "value"]);
+
+    const next = await fixture(null);
+    await migrate(db, { store, loadScript: next.loadScript });
+    expect(next.loaded).toEqual([2, 3]);
+    expect(store.getString(DB_VERSION_KEY)).toBe("3");
+  });
+
+  test("a missing script stops the migration", async () => {
+    const { db, store } = await fixture(null);
+    await migrate(db, {
+      store,
+      loadScript: (v) => (v < 2 ? loadShippedScript(v) : Promise.reject(new Error("gone"))),
+    });
+    expect(store.getString(DB_VERSION_KEY)).toBe("1");
+  });
+});

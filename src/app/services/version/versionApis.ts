@@ -1,0 +1,49 @@
+import { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { defines, EnvironmentState } from "../../../foundation/http/defines.ts";
+import { HttpUtils } from "../../../foundation/http/HttpUtils.ts";
+import { platformOS } from "../../../foundation/platform/Platform.ts";
+import { appSettings } from "../../../foundation/settings.ts";
+import { VersionBean } from "./records/VersionBean.ts";
+
+function webRoot(): string {
+  const roots = appSettings.webRoots;
+  switch (defines.env) {
+    case EnvironmentState.DEV:
+      return roots.DEV;
+    case EnvironmentState.TEST:
+      return roots.TEST;
+    case EnvironmentState.DEMO:
+      return roots.DEMO;
+    default:
+      return roots.PRD;
+  }
+}
+
+function clientType(): string | null {
+  switch (platformOS()) {
+    case "ios":
+      return "ios";
+    case "android":
+      return "android";
+    default:
+      return null;
+  }
+}
+
+export const VersionApis = {
+  /** The newest version of the app for this environment and phone platform. */
+  getVersion(): Promise<ApiResult<VersionBean>> {
+    return HttpUtils.get("version", VersionBean.fromJson, {
+      params: { env: defines.env === EnvironmentState.PRD ? "prd" : "test", type: clientType() },
+    });
+  },
+
+  /** The web pages' cache version; the raw answer only. */
+  async getH5Version(): Promise<ApiResult> {
+    const raw = await HttpUtils.postRequest(`${webRoot()}middle/app/clearcache`, {
+      isGet: true,
+      autoToastError: false,
+    });
+    return new ApiResult({ rawResult: raw });
+  },
+};

@@ -1,0 +1,414 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { ok } from "../../../fake-server/types.ts";
+import { defines, EnvironmentState } from "../../foundation/http/defines.ts";
+import { HttpConfig } from "../../foundation/http/HttpConfig.ts";
+import { testNavigator } from "../../foundation/navigation/testing.ts";
+import {
+  NotificationCenter,
+  type NotificationListenerDelegate,
+  NotificationNames,
+} from "../../foundation/notification/NotificationCenter.ts";
+import { GLOBAL_CHANNEL_NAME } from "../../foundation/platform/MethodChannel.ts";
+import { setNativeChannels } from "../../foundation/platform/NativeChannelManager.ts";
+import { setPushService } from "../../foundation/platform/PushService.ts";
+import { RecordingMethodChannel } from "../../foundation/platform/RecordingMethodChannel.ts";
+import { RecordingPushService } from "../../foundation/platform/RecordingPushService.ts";
+import { MemoryKeyValueStore, setKeyValueStore } from "../../foundation/storage/KeyValueStore.ts";
+import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
+import { PushCenter } from "../services/push/PushCenter.ts";
+import { AuditStatus } from "../shared/concept/AuditStatus.ts";
+import { startAppTestServer } from "../testing/appTestServer.ts";
+import { AppConfig } from "./AppConfig.ts";
+import { AppGlobalData, type CurrentAddress } from "./AppGlobalData.ts";
+
+const { server } = startAppTestServer();
+const TOKEN = "secret-token-7f3a";
+const userJson = (more: Record<string, unknown> = {}) => ({
+  id: "u1",
+  companyId: "c1",
+  companyName: "晋煤物流",
+  companyType: 1,
+  memberStatus: 30,
+  loginName: "13800138000",
+  upsPermissions: [{ permission: 30000 }],
+  ...more,
+});
+
+let store: MemoryKeyValueStore;
+let global: RecordingMethodChannel;
+let push: RecordingPushService;
+let app: AppGlobalData;
+const loginStates: unknown[] = [];
+const loginListener: NotificationListenerDelegate = {
+  didReceiveNotification: (_name, object) => loginStates.push(object),
+};
+
+const address: CurrentAddress = {
+  lat: 37.87,
+  lng: 112.55,
+  fullAddress: "山西省太原市小店区",
+  toJson: () => ({ lat: 37.87, lng: 112.55 }),
+};
+
+beforeEach(() => {
+  store = new MemoryKeyValueStore();
+  setKeyValueStore(store);
+  global = new RecordingMethodChannel(GLOBAL_CHANNEL_NAME);
+  setNativeChannels({ global, apis: new RecordingMethodChannel("apis") });
+  push = new RecordingPushService();
+  setPushService(push);
+  PushCenter.reset();
+  AppConfig.auth = null;
+  app = AppGlobalData.resetShare();
+  loginStates.length = 0;
+  NotificationCenter.addObserverForNotificationName(loginListener, NotificationNames.loginStateChange);
+  server().on("app/getUserInfo", () => ok(userJson()));
+  server().on("app/getAuthenticateStatus", () =>
+    ok({ auditStatus: 30, chargeProtocolStatus: 2, chargeProtocolId: "p9" }),
+  );
+  server().on("app/getNoticeCount", () => ok(7));
+  server().on("app/confirmOrderCount", () => ok({ orderCount: 4 }));
+  server().on("app/listUserCompany", () =>
+    ok([
+      { companyId: "c1", types: [1] },
+      { companyId: "c2", types: ["2"] },
+    ]),
+  );
+  server().on("app/listUserCompanyType", () => ok([{ typeCode: 1, typeName: "采购商" }]));
+  server().on("app/getCompanyInfo", () => ok({ id: "c1", name: "晋煤物流有限公司" }));
+});
+afterEach(() => {
+  NotificationCenter.removeObserverForAllNotificationName(loginListener);
+  HttpConfig.defaultConfig.isDebug = false;
+  vi.restoreAllMocks();
+});
+
+const REFRESH_LOADS = [
+  "getNoticeCount",
+  "confirmOrderCount",
+  "listUserCompany",
+  "listUserCompanyType",
+  "getCompanyInfo",
+];
+
+/** Waits until the loads started by a refresh have all answered. */
+async function settled(paths = REFRESH_LOADS) {
+  await vi.waitFor(() => {
+    for (const path of paths) {
+      expect(server().requestsTo(`app/${path}`).length).toBeGreaterThan(0);
+    }
+  });
+  await new Promise((resolve) => setTimeout(resolve, 30));
+}
+
+async function signIn() {
+  app.updateToken(TOKEN);
+  await vi.waitFor(() => expect(app.isLogin).toBe(true));
+  await settled();
+}
+
+describe("signing in", () => {
+  test("a stored token without a user is not signed in until getUserInfo answers", async () => {
+    store.setString("token", TOKEN);
+    expect(await app.hasToken()).toBe(true);
+    expect(HttpConfig.defaultConfig.token).toBe(TOKEN);
+    expect(app.isLogin).toBe(false);
+    await app.getUserInfo();
+    expect(app.isLogin).toBe(true);
+    expect(server().requestsTo("app/getUserInfo")[0].headers.authorization).toBe(TOKEN);
+    await settled();
+  });
+
+  test("an empty token with a user record is not signed in", async () => {
+    store.setString("token", "");
+    expect(await app.hasToken()).toBe(false);
+    app.user = BeanUserInfo.fromJson(userJson());
+    expect(app.isLogin).toBe(false);
+  });
+
+  test("a new token is stored, announced with true before the user arrives, and loads the rest", async () => {
+    const seenLogin: boolean[] = [];
+    const early = { didReceiveNotification: () => seenLogin.push(AppGlobalData.share.isLogin) };
+    NotificationCenter.addObserverForNotificationName(early, NotificationNames.loginStateChange);
+    await signIn();
+    NotificationCenter.removeObserverForAllNotificationName(early);
+    expect(store.getString("token")).toBe(TOKEN);
+    expect([loginStates, seenLogin]).toEqual([[true], [false]]);
+    expect(app.auditStatus?.code).toBe(30);
+    expect([app.chargeProtocolStatus, app.chargeProtocolId, app.isWaitOrRefuse]).toEqual([2, "p9", true]);
+    expect(app.messageCount.value).toBe(7);
+    expect(global.callsOf("messageCount").map((c) => c.argument)).toEqual([{ msgCount: 7 }]);
+    expect(app.uncheckOrderCount.value).toBe(4);
+    expect([app.hasMultiCompany.value, app.hasMultiCompanyType.value]).toEqual([true, false]);
+    expect(app.companyInfo?.name).toBe("晋煤物流有限公司");
+    expect(store.getString("loginName")).toBe("13800138000");
+    expect(push.namesOfCalls()).toContain("setup");
+    const event = server().requestsTo("app/saveBuryBitEvent")[0]?.body as Record<string, string>;
+    expect(event.event).toBe("userlogin");
+    expect(JSON.parse(event.content)).toMatchObject({
+      role: 1,
+      userId: "u1",
+      companyId: "c1",
+      client: "web browser",
+    });
+  });
+
+  test("a failed user load still loads the certification status and counters", async () => {
+    server().on("app/getUserInfo", () => ({ httpStatus: 500, body: "oops" }));
+    AppConfig.auth = TOKEN;
+    await app.getUserInfo();
+    await settled(REFRESH_LOADS.slice(1));
+    expect(server().requestsTo("app/getNoticeCount")).toEqual([]);
+    expect(app.user).toBeNull();
+    expect(app.auditStatus?.code).toBe(30);
+    expect(app.uncheckOrderCount.value).toBe(4);
+  });
+
+  test.each([
+    ["without an audit status", { chargeProtocolStatus: 2 }],
+    ["with a mistyped agreement id", { auditStatus: 30, chargeProtocolId: 9 }],
+  ])("a certification answer %s changes nothing", async (_name, data) => {
+    server().on("app/getAuthenticateStatus", () => ok(data));
+    app.updateAuditStatus(AuditStatus.of(20));
+    await app.getAuditStatus();
+    expect([app.auditStatus?.code, app.chargeProtocolStatus]).toEqual([20, null]);
+  });
+
+  test.each([
+    [[{ companyId: "c1", types: [1] }], false],
+    [
+      [
+        { companyId: "c1", types: [1] },
+        { companyId: "c2", types: [2] },
+      ],
+      true,
+    ],
+  ])("a company list of %j gives hasMultiCompany %s", async (list, multi) => {
+    server().on("app/listUserCompany", () => ok(list));
+    app.hasMultiCompany.value = !multi;
+    await app.getCompanyList();
+    expect(app.hasMultiCompany.value).toBe(multi);
+  });
+
+  test.each([
+    ["13800138000", "13800138000"],
+    ["buyer@krv.example", ""],
+    ["zhangsan", ""],
+  ])("the login name %s is stored as %j", (name, stored) => {
+    app.persistLoginName(name);
+    expect(store.getString("loginName")).toBe(stored);
+  });
+});
+
+describe("callLoginIfNeed", () => {
+  test.each([
+    ["signed in: runs at once, opens nothing", true, false, 1, []],
+    ["signed out, the login page closes without a sign-in: does not run", false, false, 0, ["/login"]],
+    ["signed out, the user signs in on the login page: runs after it closes", false, true, 1, ["/login"]],
+  ])("%s", async (_name, signedIn, signsIn, runs, pushed) => {
+    if (signedIn) {
+      AppConfig.auth = TOKEN;
+      app.user = BeanUserInfo.fromJson(userJson());
+    }
+    const navigator = testNavigator();
+    const opened: string[] = [];
+    navigator.addObserver({ didPush: (route) => opened.push(route.name ?? "") });
+    let ran = 0;
+    const done = AppGlobalData.callLoginIfNeed(() => ran++, navigator);
+    await Promise.resolve();
+    expect(ran).toBe(signedIn ? 1 : 0);
+    if (!signedIn) {
+      if (signsIn) {
+        AppConfig.auth = TOKEN;
+        app.updateUserInfo(BeanUserInfo.fromJson(userJson()));
+      }
+      navigator.pop();
+    }
+    await done;
+    expect(ran).toBe(runs);
+    expect(opened.filter((name) => name !== "/")).toEqual(pushed);
+  });
+});
+
+describe("signing out", () => {
+  test("while signed out still posts false and notifies", () => {
+    let notified = 0;
+    app.addListener(() => notified++);
+    app.logOut();
+    expect(loginStates).toEqual([false]);
+    expect(notified).toBe(1);
+  });
+
+  test("empties every per-user field, the stored token and role, and the notification bar", async () => {
+    store.setString("roleType", "1");
+    await signIn();
+    app.setGlobalAddress(address);
+    app.cityList = [];
+    app.logOut();
+    expect({
+      isLogin: app.isLogin,
+      token: HttpConfig.defaultConfig.token,
+      user: app.user,
+      companyInfo: app.companyInfo,
+      auditStatus: app.auditStatus,
+      chargeProtocolId: app.chargeProtocolId,
+      chargeProtocolStatus: app.chargeProtocolStatus,
+      messageCount: app.messageCount.value,
+      uncheckOrderCount: app.uncheckOrderCount.value,
+      hasMultiCompany: app.hasMultiCompany.value,
+      hasMultiCompanyType: app.hasMultiCompanyType.value,
+      globalAddress: app.globalAddress,
+    }).toEqual({
+      isLogin: false,
+      token: null,
+      user: null,
+      companyInfo: null,
+      auditStatus: null,
+      chargeProtocolId: null,
+      chargeProtocolStatus: null,
+      messageCount: 0,
+      uncheckOrderCount: 0,
+      hasMultiCompany: false,
+      hasMultiCompanyType: false,
+      globalAddress: null,
+    });
+    // the provinces are the same for every user
+    expect(app.cityList).toEqual([]);
+    expect(["token", "roleType", "globalAddress"].map((key) => store.getString(key))).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(push.namesOfCalls().at(-1)).toBe("clearAllNotifications");
+  });
+
+  test("answers of loads started before a sign-out are not kept", async () => {
+    server().override("app/confirmOrderCount", { delayMs: 150 });
+    server().override("app/getCompanyInfo", { delayMs: 150 });
+    app.updateToken(TOKEN);
+    await vi.waitFor(() => expect(server().requestsTo("app/confirmOrderCount").length).toBe(1));
+    app.logOut();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect([app.uncheckOrderCount.value, app.companyInfo]).toEqual([0, null]);
+  });
+
+  test("saving an environment stores its text, signs out and announces it", async () => {
+    const changes: string[] = [];
+    const listener = { didReceiveNotification: (name: string) => changes.push(name) };
+    NotificationCenter.addObserverForNotificationName(listener, NotificationNames.environmentChange);
+    AppConfig.auth = TOKEN;
+    defines.env = EnvironmentState.DEMO;
+    AppConfig.saveEnvironment(AppGlobalData.share);
+    defines.env = EnvironmentState.TEST;
+    NotificationCenter.removeObserverForAllNotificationName(listener);
+    expect(store.getString("EnvironmentSaveKey")).toBe("demo");
+    expect(AppConfig.auth).toBeNull();
+    expect([loginStates, changes]).toEqual([[false], [NotificationNames.environmentChange]]);
+  });
+
+  test("the token never reaches the console, even in a debug build", async () => {
+    HttpConfig.defaultConfig.isDebug = true;
+    const printed: string[] = [];
+    for (const level of ["log", "info", "warn", "error", "debug"] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+        printed.push(args.map(String).join(" "));
+      });
+    }
+    store.setString("token", TOKEN);
+    await app.hasToken();
+    await app.getUserInfo();
+    await settled();
+    app.updateToken(TOKEN);
+    await settled();
+    app.logOut();
+    expect(printed.length).toBeGreaterThan(0);
+    expect(printed.filter((line) => line.includes(TOKEN))).toEqual([]);
+  });
+});
+
+describe("persisted settings", () => {
+  test("a skipped version saved in TEST is not found in PRD", () => {
+    defines.env = EnvironmentState.TEST;
+    app.saveIgnoreCode(12);
+    expect(store.getString("testIgnoreCode")).toBe("12");
+    defines.env = EnvironmentState.PRD;
+    expect(app.getIgnoreCode()).toBeNull();
+    defines.env = EnvironmentState.TEST;
+    expect(app.getIgnoreCode()).toBe(12);
+  });
+
+  test.each([
+    ['["3","5"]', ["3", "5"]],
+    ["[]", null],
+    ["not json", null],
+  ])("stored adverts %s read as %j", (stored, ids) => {
+    store.setString("advertMap", stored);
+    app.getAdvert();
+    expect(app.advertIds).toEqual(ids);
+  });
+
+  test("a stored start-up advert that is not a JSON map is ignored", () => {
+    store.setString("beanAppBoot", "[1]");
+    app.getAppBoot();
+    expect(app.appBoot).toBeNull();
+    store.setString("beanAppBoot", JSON.stringify({ imgUrl: "https://a/b.png", time: 4 }));
+    app.getAppBoot();
+    expect([app.appBoot?.imgUrl, app.appBoot?.time]).toEqual(["https://a/b.png", 4]);
+  });
+
+  test.each([
+    [null, true],
+    ["h5-0", true],
+    ["h5-1", false],
+  ])("web cache stored %j against the server's h5-1: cleared %s", async (stored, cleared) => {
+    const deleted: string[] = [];
+    vi.stubGlobal("caches", {
+      keys: async () => ["pages"],
+      delete: async (name: string) => deleted.push(name),
+    });
+    if (stored !== null) store.setString("H5CacheVersionKey", stored);
+    await app.requestH5Version();
+    vi.unstubAllGlobals();
+    expect(store.getString("H5CacheVersionKey")).toBe("h5-1");
+    expect(deleted).toEqual(cleared ? ["pages"] : []);
+  });
+
+  test("a cache answer without a text hash changes nothing", async () => {
+    server().on("middle/app/clearcache", () => ({ hash: 5 }));
+    store.setString("H5CacheVersionKey", "old");
+    await app.requestH5Version();
+    expect(store.getString("H5CacheVersionKey")).toBe("old");
+  });
+
+  test.each([
+    ["321", 321],
+    ["x", null],
+    [null, null],
+  ])("the native build number %j reads as %j", async (answer, number) => {
+    global.answer("getBuildNumber", answer);
+    await app.getBuildNumber();
+    expect(app.buildNumber).toBe(number);
+  });
+});
+
+describe("the native channel", () => {
+  test("a launch link before the home shell opens once after it has loaded", async () => {
+    app.listenNativeChannel(() => {});
+    await global.receive("openAppFromUrl", "goodsDetail?id=9");
+    await global.receive("openAppFromUrl", 42);
+    const opened: string[] = [];
+    app.checkInitOpenUrl((link) => opened.push(link));
+    app.checkInitOpenUrl((link) => opened.push(link));
+    expect(opened).toEqual(["goodsDetail?id=9"]);
+    expect(AppGlobalData.initOpenUrl).toBeNull();
+  });
+
+  test("openLinkUrl opens text links at once; other arguments and methods are ignored", async () => {
+    const opened: string[] = [];
+    app.listenNativeChannel((link) => opened.push(link));
+    await global.receive("openLinkUrl", "mall");
+    await global.receive("openLinkUrl", { url: "x" });
+    await global.receive("somethingElse", "y");
+    expect(opened).toEqual(["mall"]);
+  });
+});

@@ -1,0 +1,621 @@
+import { defines, EnvironmentState } from "../../foundation/http/defines.ts";
+import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
+import { ChangeNotifier } from "../../foundation/model/ChangeNotifier.ts";
+import { ValueNotifier } from "../../foundation/model/ValueNotifier.ts";
+import { type Navigator, rootNavigator } from "../../foundation/navigation/Navigator.ts";
+import { NotificationCenter, NotificationNames } from "../../foundation/notification/NotificationCenter.ts";
+import type { MethodChannel } from "../../foundation/platform/MethodChannel.ts";
+import { NativeChannelManager, nativeChannels } from "../../foundation/platform/NativeChannelManager.ts";
+import { platformOS } from "../../foundation/platform/Platform.ts";
+import { type KeyValueStore, keyValueStore } from "../../foundation/storage/KeyValueStore.ts";
+import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
+import { phoneInfoOf } from "../../foundation/utils/KRVFoundation.ts";
+import { validator } from "../../foundation/utils/validator.ts";
+import { Login } from "../account/LoginApi.ts";
+import type { BeanCompanyInfo } from "../account/records/BeanCompanyInfo.ts";
+import type { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
+import { CertificationApi } from "../company/certificationApi.ts";
+import type { CertificationStatusBean } from "../company/records/CertificationStatusBean.ts";
+import { MessageApi } from "../message/messageApi.ts";
+import { OrderApi } from "../order/orderApi.ts";
+import { DataBase } from "../services/database/DataBase.ts";
+import { PushCenter } from "../services/push/PushCenter.ts";
+import { VersionApis } from "../services/version/versionApis.ts";
+import { appServices } from "../shared/AppServices.tsx";
+import { BaseApi } from "../shared/base/baseApi.ts";
+import type { Province } from "../shared/base/records/ProvinceAndCityBean.ts";
+import type { AuditStatus } from "../shared/concept/AuditStatus.ts";
+import { BeanAppBoot } from "../shared/records/BeanAppBoot.ts";
+import { AppConfig } from "./AppConfig.ts";
+
+/** What the login state needs of the address record: its position, its text and its JSON. */
+export interface CurrentAddress {
+  readonly lat: number | null;
+  readonly lng: number | null;
+  readonly fullAddress: string;
+  toJson(): Record<string, unknown>;
+}
+
+/** Key-value settings owned by the login state. */
+export const GlobalDataKeys = {
+  token: "token",
+  roleType: "roleType",
+  loginName: "loginName",
+  globalAddress: "globalAddress",
+  advertMap: "advertMap",
+  bootVersion: "bootVersion",
+  ignoreCode: "ignoreCode",
+  testIgnoreCode: "testIgnoreCode",
+  beanAppBoot: "beanAppBoot",
+  h5CacheVersion: "H5CacheVersionKey",
+} as const;
+
+/** Opens an in-app link (the link router); given by the home shell. */
+export type LinkOpener = (link: string) => void;
+
+/** The navigator side of a sign-in: pushing "/login" resolves when that page closes. */
+export type LoginNavigator = Pick<Navigator, "pushNamed">;
+
+const log = (message: unknown) => consoleLog(message);
+
+function parseJson(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Empties the browser's caches of web pages (the web container's temporary files). */
+async function clearTemporaryFiles(): Promise<void> {
+  if (typeof caches === "undefined") return;
+  for (const name of await caches.keys()) await caches.delete(name);
+}
+
+/**
+ * The signed-in state of the whole app: token (in the request settings), user, company, role,
+ * certification, permissions, counters, current address and a few persisted settings.
+ */
+export class AppGlobalData extends ChangeNotifier {
+  private static instance: AppGlobalData | undefined;
+
+  static get share(): AppGlobalData {
+    if (!AppGlobalData.instance) {
+      AppGlobalData.instance = new AppGlobalData();
+      AppGlobalData.instance.getUserDefault();
+    }
+    return AppGlobalData.instance;
+  }
+
+  /** A fresh instance in place of the shared one (tests). */
+  static resetShare(): AppGlobalData {
+    AppGlobalData.instance = undefined;
+    AppGlobalData.initOpenUrl = null;
+    return AppGlobalData.share;
+  }
+
+  /** A link that opened the app before the home shell was ready. */
+  static initOpenUrl: string | null = null;
+
+  /** The app's end of the native channel "com.krv.global". */
+  readonly channel: MethodChannel = nativeChannels().global;
+  user: BeanUserInfo | null = null;
+  companyInfo: BeanCompanyInfo | null = null;
+  globalAddress: CurrentAddress | null = null;
+  auditStatus: AuditStatus | null = null;
+  chargeProtocolId: string | null = null;
+  /** 2 waiting, 4 refused. */
+  chargeProtocolStatus: number | null = null;
+  cityList: Province[] | null = null;
+  advertIds: string[] | null = null;
+  ignoreCode: number | null = null;
+  appBoot: BeanAppBoot | null = null;
+  readonly hasNewVersion = new ValueNotifier(false);
+  cachedLoginName: string | null = null;
+  buildNumber: number | null = null;
+  readonly messageCount = new ValueNotifier(0);
+  readonly uncheckOrderCount = new ValueNotifier(0);
+  userDefault: KeyValueStore | null = null;
+  readonly hasMultiCompany = new ValueNotifier(false);
+  readonly hasMultiCompanyType = new ValueNotifier(false);
+  /** Set by the home shell once the location service is ready. */
+  locationReady = false;
+
+  /** Bumped at every sign-out, so that loads started before it never write after it. */
+  private session = 0;
+
+  private get store(): KeyValueStore {
+    this.userDefault ??= keyValueStore();
+    return this.userDefault;
+  }
+
+  getUserDefault(): void {
+    this.userDefault = keyValueStore();
+  }
+
+  // ---- reading the state
+
+  get isLogin(): boolean {
+    const token = AppConfig.auth;
+    return this.user !== null && typeof token === "string" && token !== "";
+  }
+
+  get companyName(): string {
+    return this.user?.companyName ?? "";
+  }
+
+  get companyTypeName(): string {
+    return this.user ? this.user.companyType.typeName : "--";
+  }
+
+  get isTransport(): boolean {
+    return this.user?.companyType.isTransport ?? false;
+  }
+
+  // ---- permissions
+
+  havePermissionOf(code: number): boolean {
+    const permissions = this.user?.upsPermissions;
+    if (!permissions) return false;
+    return permissions.some((p) => p.permission === code);
+  }
+
+  get makeOrder(): boolean {
+    return this.havePermissionOf(20304);
+  }
+  get hasOrderMenu(): boolean {
+    return this.havePermissionOf(30000);
+  }
+  get canCheckOrder(): boolean {
+    return this.havePermissionOf(30104);
+  }
+  get canChangePrice(): boolean {
+    return this.havePermissionOf(30110);
+  }
+  get orderCanCheckOrder(): boolean {
+    return this.havePermissionOf(30111);
+  }
+  get buyerCanCheckOrder(): boolean {
+    return this.havePermissionOf(30111);
+  }
+  get orderDemandPlan(): boolean {
+    return this.havePermissionOf(30200);
+  }
+  get orderDeliverPlan(): boolean {
+    return this.havePermissionOf(30300);
+  }
+  get orderPayMenu(): boolean {
+    return this.havePermissionOf(30401);
+  }
+  get orderReceiveMenu(): boolean {
+    return this.havePermissionOf(30402);
+  }
+  get orderSettleMenu(): boolean {
+    return this.havePermissionOf(30403);
+  }
+  get orderBillMenu(): boolean {
+    return this.havePermissionOf(30404);
+  }
+  get hasFormMenu(): boolean {
+    return this.havePermissionOf(40300);
+  }
+  get companyAssets(): boolean {
+    return this.havePermissionOf(40400);
+  }
+  get addressManager(): boolean {
+    return this.havePermissionOf(40500);
+  }
+  get goodsManage(): boolean {
+    return this.havePermissionOf(40600);
+  }
+  get managerReport(): boolean {
+    return this.havePermissionOf(40700);
+  }
+  get financeCheckPay(): boolean {
+    return this.havePermissionOf(40800);
+  }
+  get creditManager(): boolean {
+    return this.havePermissionOf(41200);
+  }
+  get roleManager(): boolean {
+    return this.havePermissionOf(41300);
+  }
+  get employeeManager(): boolean {
+    return this.havePermissionOf(41400);
+  }
+  get consumerManager(): boolean {
+    return this.havePermissionOf(41500);
+  }
+  get noticeManager(): boolean {
+    return this.havePermissionOf(41600);
+  }
+
+  private get certified(): boolean {
+    return this.auditStatus?.code === 30;
+  }
+
+  private get trading(): boolean {
+    return this.user?.companyType.isTradeRole ?? false;
+  }
+
+  private get sells(): boolean {
+    return this.user?.companyType.canSell ?? false;
+  }
+
+  get showOrderMenu(): boolean {
+    return this.isLogin && this.certified && this.hasOrderMenu && this.trading;
+  }
+  get showCompanyAssets(): boolean {
+    return this.isLogin && this.companyAssets && this.trading && this.certified;
+  }
+  get showCreditManger(): boolean {
+    return this.isLogin && this.creditManager && this.trading && this.certified;
+  }
+  get showRoleManager(): boolean {
+    return this.isLogin && this.roleManager && this.trading && this.certified;
+  }
+  get showEmployeeManager(): boolean {
+    return this.isLogin && this.employeeManager && this.trading && this.certified;
+  }
+  get showConsumerManager(): boolean {
+    return this.isLogin && this.consumerManager && this.trading && this.certified;
+  }
+  get showNoticeManager(): boolean {
+    return this.isLogin && this.noticeManager && this.trading && this.certified;
+  }
+  get showAddressManage(): boolean {
+    return this.certified && this.addressManager;
+  }
+  get showGoodsManage(): boolean {
+    return this.isLogin && this.certified && this.sells && this.goodsManage;
+  }
+  get showManagerReport(): boolean {
+    return this.isLogin && this.sells && this.user?.isSelf === true && this.managerReport;
+  }
+  get showFinanceCheckMenu(): boolean {
+    return this.trading && this.financeCheckPay;
+  }
+  get showReportMenu(): boolean {
+    return (this.isLogin && this.hasFormMenu && this.trading) || !this.isLogin;
+  }
+  get showAgreement(): boolean {
+    return this.isLogin && this.user?.isMain === 1 && this.isWaitOrRefuse;
+  }
+  get isWaitOrRefuse(): boolean {
+    return this.chargeProtocolStatus === 2 || this.chargeProtocolStatus === 4;
+  }
+
+  // ---- sign-in, refresh and sign-out
+
+  /** A new token: every later request carries it; the user record is loaded again. */
+  updateToken(token: string): void {
+    AppConfig.auth = token;
+    this.persistToken(token);
+    NotificationCenter.postNotificationWithObject(NotificationNames.loginStateChange, { object: true });
+    void this.getUserInfo();
+  }
+
+  updateUserInfo(user: BeanUserInfo): void {
+    this.user = user;
+    const content: Record<string, unknown> = {
+      role: user.companyType.typeCode,
+      userId: user.id,
+      companyId: user.companyId,
+      lngLat: { lat: this.globalAddress?.lat ?? null, lng: this.globalAddress?.lng ?? null },
+      address: this.globalAddress?.fullAddress ?? null,
+    };
+    content.client = phoneInfoOf({
+      os: platformOS(),
+      appVersion: AppConfig.appVersion,
+      userAgent: globalThis.navigator?.userAgent ?? "",
+    }).phoneModel;
+    void BaseApi.recordUserEvent("userlogin", { content });
+    if (user.loginName) this.persistLoginName(user.loginName);
+    void PushCenter.setup();
+    this.updateAuditStatus(user.memberStatus);
+    this.notifyListeners();
+  }
+
+  /** Reloads the user, then the certification status, then the counters and company data. */
+  async getUserInfo(): Promise<void> {
+    const session = this.session;
+    const result = await Login.getUserInfo();
+    if (session !== this.session) return;
+    if (result.success && result.data) this.updateUserInfo(result.data);
+    await this.getAuditStatus();
+    if (session !== this.session) return;
+    void this.getMessageCount();
+    void this.getUncheckOrderCount();
+    void this.getCompanyTypeList();
+    void this.getCompanyList();
+    void this.getCompanyInfo();
+    appServices().siftPlans.refreshPlans();
+  }
+
+  /** Hands a stored token to the request settings; true when there is one. */
+  async hasToken(): Promise<boolean> {
+    const token = this.store.getString(GlobalDataKeys.token);
+    AppConfig.auth = token;
+    return token !== null && token !== "";
+  }
+
+  /**
+   * Signs out on the phone: every per-user field is emptied, so that the next user never sees the
+   * previous user's counters, agreement, company flags or address.
+   */
+  logOut(): void {
+    log("logout");
+    this.session += 1;
+    this.user = null;
+    AppConfig.auth = null;
+    this.messageCount.value = 0;
+    this.auditStatus = null;
+    this.companyInfo = null;
+    this.chargeProtocolId = null;
+    this.chargeProtocolStatus = null;
+    this.uncheckOrderCount.value = 0;
+    this.hasMultiCompany.value = false;
+    this.hasMultiCompanyType.value = false;
+    this.globalAddress = null;
+    this.store.remove(GlobalDataKeys.globalAddress);
+    void this.deleteToken();
+    appServices().siftPlans.clearPlans();
+    NotificationCenter.postNotificationWithObject(NotificationNames.loginStateChange, { object: false });
+    PushCenter.clearNoticeBar();
+    this.notifyListeners();
+  }
+
+  async deleteToken(): Promise<void> {
+    this.store.remove(GlobalDataKeys.token);
+    this.store.remove(GlobalDataKeys.roleType);
+  }
+
+  private persistToken(token: string): void {
+    this.store.setString(GlobalDataKeys.token, token);
+  }
+
+  /**
+   * Runs the action when signed in; otherwise opens "/login" and runs it only when the user has
+   * signed in by the time that page closes.
+   */
+  static async callLoginIfNeed(
+    action: () => unknown,
+    navigator: LoginNavigator = rootNavigator(),
+  ): Promise<void> {
+    if (AppGlobalData.share.isLogin) {
+      await action();
+      return;
+    }
+    await navigator.pushNamed("/login");
+    if (AppGlobalData.share.isLogin) await action();
+  }
+
+  // ---- loads
+
+  async getAuditStatus(): Promise<void> {
+    const session = this.session;
+    const result = await CertificationApi.getCompanyCertificationStatus();
+    if (session !== this.session || !result.success || !result.data) return;
+    this.updateAuditStatus(result.data.auditStatus, { statusBean: result.data });
+  }
+
+  async getMessageCount(): Promise<void> {
+    if (!this.isLogin) return;
+    const session = this.session;
+    const result = await MessageApi.getNoticeCount();
+    const count = result.data;
+    if (
+      session !== this.session ||
+      !result.success ||
+      typeof count !== "number" ||
+      !Number.isInteger(count)
+    ) {
+      return;
+    }
+    this.messageCount.value = count;
+    NativeChannelManager.invoke("messageCount", { msgCount: count }).catch(() => undefined);
+  }
+
+  async getUncheckOrderCount(): Promise<void> {
+    const session = this.session;
+    const result = await OrderApi.fetchUncheckOrderNum();
+    if (session !== this.session || !result.success || !result.data) return;
+    this.uncheckOrderCount.value = result.data.orderCount ?? 0;
+  }
+
+  async getCompanyTypeList(): Promise<void> {
+    const session = this.session;
+    const result = await Login.getCurrentCompanyType();
+    if (session !== this.session) return;
+    this.hasMultiCompanyType.value = result.success && (result.data?.data?.length ?? 0) > 1;
+  }
+
+  async getCompanyList(): Promise<void> {
+    const session = this.session;
+    const result = await Login.getCompanyList();
+    if (session !== this.session) return;
+    this.hasMultiCompany.value = result.success && (result.data?.data?.length ?? 0) > 1;
+  }
+
+  async getCompanyInfo(): Promise<void> {
+    const session = this.session;
+    const result = await Login.getUserCompanyInfo();
+    if (session !== this.session || !result.success || !result.data) return;
+    this.companyInfo = result.data;
+    this.notifyListeners();
+  }
+
+  async getCityList(): Promise<void> {
+    const result = await BaseApi.getCityList();
+    if (!result.success || !result.data) return;
+    this.cityList = result.data.province;
+    // a city picker opened before the list arrived shows it now
+    this.notifyListeners();
+  }
+
+  updateAuditStatus(
+    status: AuditStatus | null,
+    { statusBean }: { statusBean?: CertificationStatusBean } = {},
+  ) {
+    this.auditStatus = status;
+    this.chargeProtocolStatus = statusBean?.chargeProtocolStatus ?? null;
+    this.chargeProtocolId = statusBean?.chargeProtocolId ?? null;
+    this.notifyListeners();
+  }
+
+  // ---- setters that persist
+
+  setGlobalAddress(address: CurrentAddress | null): void {
+    this.globalAddress = address;
+    NotificationCenter.postNotificationWithObject(NotificationNames.globalLocationChange);
+    this.notifyListeners();
+    if (address) this.store.setString(GlobalDataKeys.globalAddress, JSON.stringify(address.toJson()));
+    else this.store.remove(GlobalDataKeys.globalAddress);
+  }
+
+  setAdvert(ids: string[]): void {
+    this.advertIds = ids;
+    this.notifyListeners();
+    this.store.setString(GlobalDataKeys.advertMap, JSON.stringify(ids));
+  }
+
+  getAdvert(): void {
+    const ids = parseJson(this.store.getString(GlobalDataKeys.advertMap));
+    if (Array.isArray(ids) && ids.length > 0 && ids.every((id) => typeof id === "string")) {
+      this.advertIds = ids;
+    }
+  }
+
+  saveBootVersion(version: string): void {
+    this.store.setString(GlobalDataKeys.bootVersion, version);
+    this.notifyListeners();
+  }
+
+  /** The splash reads the key itself. */
+  getBootVersion(): void {
+    this.store.getString(GlobalDataKeys.bootVersion);
+  }
+
+  private get ignoreCodeKey(): string {
+    return defines.env === EnvironmentState.TEST ? GlobalDataKeys.testIgnoreCode : GlobalDataKeys.ignoreCode;
+  }
+
+  saveIgnoreCode(code: number): void {
+    this.ignoreCode = code;
+    this.store.setString(this.ignoreCodeKey, String(code));
+    this.notifyListeners();
+  }
+
+  getIgnoreCode(): number | null {
+    const text = this.store.getString(this.ignoreCodeKey);
+    const code = text === null ? null : Number.parseInt(text, 10);
+    this.ignoreCode = code !== null && Number.isFinite(code) ? code : null;
+    return this.ignoreCode;
+  }
+
+  saveAppBoot(boot: BeanAppBoot): void {
+    this.store.setString(GlobalDataKeys.beanAppBoot, JSON.stringify(boot.toJson()));
+    this.notifyListeners();
+  }
+
+  removeAppBoot(): void {
+    this.store.remove(GlobalDataKeys.beanAppBoot);
+  }
+
+  getAppBoot(): void {
+    const json = parseJson(this.store.getString(GlobalDataKeys.beanAppBoot));
+    if (!isJsonMap(json)) return;
+    this.appBoot = BeanAppBoot.fromJson(json);
+    this.notifyListeners();
+  }
+
+  getCachedLoginName(): string | null {
+    this.cachedLoginName = this.store.getString(GlobalDataKeys.loginName);
+    return this.cachedLoginName;
+  }
+
+  /** Only a mobile number is kept for the next sign-in; anything else is stored as "". */
+  persistLoginName(name: string): void {
+    this.store.setString(GlobalDataKeys.loginName, validator.isMobile(name) ? name : "");
+  }
+
+  updateName(name: string): void {
+    if (this.user) this.user.name = name;
+    this.notifyListeners();
+  }
+
+  updateHeadImage(url: string): void {
+    if (this.user) this.user.portraitUrl = url;
+    this.notifyListeners();
+  }
+
+  // ---- start-up
+
+  /** Seen adverts, the web-page cache version, the build number and the app database. */
+  setup(): void {
+    this.getAdvert();
+    void this.requestH5Version();
+    void this.getBuildNumber();
+    void DataBase.shareInstance
+      .setup()
+      .catch((error: unknown) => consoleLog(`app database: ${error}`, { mode: ConsoleLogMode.error }));
+  }
+
+  async getBuildNumber(): Promise<void> {
+    try {
+      const answer = await NativeChannelManager.invoke("getBuildNumber");
+      const number = Number.parseInt(String(answer ?? ""), 10);
+      this.buildNumber = Number.isFinite(number) ? number : null;
+    } catch {
+      this.buildNumber = null;
+    }
+  }
+
+  /** Empties the web pages' cache when the server's cache version changed. */
+  async requestH5Version(): Promise<void> {
+    const stored = this.store.getString(GlobalDataKeys.h5CacheVersion);
+    const result = await VersionApis.getH5Version();
+    const hash = result.rawResult?.body?.hash;
+    if (typeof hash !== "string" || hash === stored) return;
+    try {
+      await clearTemporaryFiles();
+    } catch (error) {
+      log(`del ${error}`);
+    }
+    this.store.setString(GlobalDataKeys.h5CacheVersion, hash);
+  }
+
+  /** Installs the handler of calls from the native layer; links go to the link router. */
+  listenNativeChannel(openLink: LinkOpener): void {
+    this.channel.setMethodCallHandler((method, argument) => {
+      switch (method) {
+        case "hideKeyboard":
+          this.hideKeyboard();
+          break;
+        case "openLinkUrl":
+          if (typeof argument === "string") openLink(argument);
+          break;
+        case "openAppFromUrl":
+          if (typeof argument === "string") AppGlobalData.initOpenUrl = argument;
+          break;
+      }
+      return null;
+    });
+  }
+
+  /** Opens the link that launched the app, once. */
+  checkInitOpenUrl(openLink: LinkOpener): void {
+    const link = AppGlobalData.initOpenUrl;
+    if (link === null) return;
+    AppGlobalData.initOpenUrl = null;
+    openLink(link);
+  }
+
+  /** Closes the on-screen keyboard by taking the focus from the text field that holds it. */
+  hideKeyboard(): void {
+    if (typeof document === "undefined") return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+  }
+}

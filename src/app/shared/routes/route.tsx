@@ -1,0 +1,98 @@
+import { type ComponentProps, type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import {
+  FadeRouter,
+  FullscreenDialogRoute,
+  MaterialPageRoute,
+  type RouteKind,
+} from "../../../foundation/navigation/Route.ts";
+import { ErrorPage } from "./ErrorPage.tsx";
+import { PlaceholderPage } from "./PlaceholderPage.tsx";
+import { type ArgInput, type ArgSchema, type ArgValues, readArguments } from "./routeArgs.ts";
+
+/** How a route comes in: a page sliding from the side, a full-screen dialog from below, a fade. */
+export type RoutePresentation = "page" | "fullscreenDialog" | "fade";
+
+export interface RouteDefinition<S extends ArgSchema = ArgSchema> {
+  /** The page the route opens. */
+  page: string;
+  args: S;
+  /** Makes the page from the values read; without it the placeholder of a later feature stands in. */
+  build?: (values: ArgValues<S>, name: string) => ReactNode;
+  presentation: RoutePresentation;
+  /** Loads the page's code ahead of the push, so the route never animates in an empty frame. */
+  preload?: () => Promise<unknown>;
+}
+
+export interface RouteOptions {
+  presentation?: RoutePresentation;
+  preload?: () => Promise<unknown>;
+}
+
+/** One entry of an area's route table. */
+export function route<S extends ArgSchema = Record<string, never>>(
+  page: string,
+  args?: S,
+  build?: (values: ArgValues<S>, name: string) => ReactNode,
+  options: RouteOptions = {},
+): RouteDefinition<S> {
+  return {
+    page,
+    args: (args ?? {}) as S,
+    build,
+    presentation: options.presentation ?? "page",
+    preload: options.preload,
+  };
+}
+
+/** The argument maps of a table of routes, by route name. */
+export type RouteArgsOfTable<T extends object> = {
+  [N in keyof T]: T[N] extends RouteDefinition<infer S> ? ArgInput<S> : never;
+};
+
+export const placeholder = (name: string, page: string, values: Record<string, unknown>) => (
+  <PlaceholderPage route={name} page={page} values={values} />
+);
+
+/** The page a route shows for its arguments: the error page when a required one is missing. */
+export function buildRoute(name: string, definition: RouteDefinition, args: unknown): ReactNode {
+  const read = readArguments(definition.args, args);
+  if (!read.ok) return <ErrorPage />;
+  return definition.build
+    ? definition.build(read.values, name)
+    : placeholder(name, definition.page, read.values as Record<string, unknown>);
+}
+
+export function routeKindOf(presentation: RoutePresentation): RouteKind {
+  if (presentation === "fullscreenDialog") return FullscreenDialogRoute;
+  if (presentation === "fade") return FadeRouter();
+  return MaterialPageRoute;
+}
+
+/**
+ * A page whose code loads on demand: `page.preload()` starts the load (the route factory awaits
+ * it before pushing), and the component renders the page once it is there.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: any page component, whatever its props
+export function lazyPage<C extends ComponentType<any>, K extends string>(
+  load: () => Promise<Record<K, C>>,
+  exportName: K,
+): ComponentType<ComponentProps<C>> & { preload: () => Promise<unknown> } {
+  let loading: Promise<Record<K, C>> | undefined;
+  const preload = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  const Lazy = lazy(async () => ({ default: (await preload())[exportName] }));
+  // made once per page at load time, never inside a render
+  // biome-ignore lint/correctness/noComponentHookFactories: a module-level factory, not a render
+  const Page = (props: ComponentProps<C>) => (
+    <Suspense>
+      <Lazy {...props} />
+    </Suspense>
+  );
+  Page.displayName = exportName;
+  return Object.assign(Page, { preload });
+}

@@ -1,0 +1,87 @@
+import { appSettings } from "../../../foundation/settings.ts";
+import { route } from "../routes/route.tsx";
+import { boolean, ignored, integer, list, text } from "../routes/routeArgs.ts";
+import {
+  AboutUsRoute,
+  CustomWebViewRoute,
+  ImagesDisplayViewPage,
+  ImageViewRoute,
+  TransportContractRoute,
+  TransportStatisticsRoute,
+  WebViewRoute,
+} from "./webViewRoutes.tsx";
+
+/** A page of the platform's static-files host. */
+const staticPage = (path: string) => `${appSettings.staticRoot}${path}`;
+
+export const webPageRoutes = {
+  "/customWebView": route(
+    "CustomWebViewPage",
+    {
+      url: text.required(),
+      title: text(),
+      showClose: boolean.defaults(true),
+      safeAreaPadding: boolean.defaults(false),
+      isNativeNav: boolean.defaults(false),
+    },
+    (v) => <CustomWebViewRoute {...v} />,
+  ),
+  "/userAgreement": route("CustomWebViewPage", {}, () => (
+    <CustomWebViewRoute
+      url={staticPage("register/statement.html")}
+      showClose
+      safeAreaPadding
+      isNativeNav={false}
+    />
+  )),
+  "/secretPolicy": route("CustomWebViewPage", {}, () => (
+    <CustomWebViewRoute
+      url={staticPage("agreement/secretpolicy.html")}
+      showClose
+      safeAreaPadding
+      isNativeNav={false}
+    />
+  )),
+  "/aboutUs": route("AboutUsViewPage", {}, () => <AboutUsRoute />),
+  "/cciDetail": route("KRVWebView", {}, () => (
+    <WebViewRoute url="ccidetail" h5Path="h5" params={{ app: "1" }} />
+  )),
+  "/todayPrice": route("KRVWebView", { id: integer.required() }, (v) => (
+    <WebViewRoute url={`coalpricedetail/${v.id}`} h5Path="h5" />
+  )),
+  "/transportContract": route("TransportContractWebPage", { url: text.required() }, (v) => (
+    <TransportContractRoute url={v.url} />
+  )),
+  "/transportStatisticsWebView": route(
+    "TransportStatisticsWebView",
+    {
+      id: text(),
+      orderType: integer(),
+      vehicle: integer(),
+      startTime: text(),
+      endTime: text(),
+      companyId: text(),
+      logisticsOrderSn: text(),
+      status: integer(),
+    },
+    ({ id, ...rest }) => <TransportStatisticsRoute orderId={id} {...rest} />,
+  ),
+  "/orderAttachView": route("ImageViewPage", { url: text(), title: text() }, (v) => (
+    <ImageViewRoute {...v} />
+  )),
+  "/imageDisplay": route(
+    "ImagesDisplayViewPage",
+    {
+      imageUrls: list<string>()(),
+      // a browser's local pictures are the picked files themselves
+      imageFiles: list<Blob>()(),
+      initIndex: integer.defaults(0),
+      title: ignored(),
+    },
+    // opened by name the viewer never offers "保存"
+    (v) => (
+      <ImagesDisplayViewPage imageUrls={v.imageUrls} imageFiles={v.imageFiles} initIndex={v.initIndex} />
+    ),
+    { presentation: "fade" },
+  ),
+};

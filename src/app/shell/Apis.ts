@@ -1,0 +1,96 @@
+import { Login } from "../account/LoginApi.ts";
+import { RegisterApi } from "../account/registerApi.ts";
+import { CertificationApi } from "../company/certificationApi.ts";
+import { CompanyApi } from "../company/companyApi.ts";
+import { GoodsApi } from "../goods/goodsApi.ts";
+import { HomeApi } from "../home/homeApi.ts";
+import { AddressApi } from "../map/addressApi.ts";
+import { ChatApi } from "../message/chatApi.ts";
+import { MessageApi } from "../message/messageApi.ts";
+import { OrderApi } from "../order/orderApi.ts";
+import { PushApis } from "../services/push/pushApis.ts";
+import { VersionApis } from "../services/version/versionApis.ts";
+import { BaseApi } from "../shared/base/baseApi.ts";
+
+// Groups whose feature areas are not built yet; each area replaces its placeholder with its own
+// operations, keeping the place in the order below.
+const CollieryApi = {};
+const PlanApi = {};
+const OrderExtensionApi = {};
+const HomePageApi = {};
+const AMapApis = {};
+const FinanceApis = {};
+const BreakApi = {};
+const BidApi = {};
+const TransportsApi = {};
+const PurchaseOrderApi = {};
+const PriceApi = {};
+const MapApi = {};
+const CompanyAssetApi = {};
+const RewardOrPunishApi = {};
+const SettlementApi = {};
+const SubmitOrderApi = {};
+const BillApi = {};
+const ReportApi = {};
+const StaffManagerApi = {};
+const StatisticReportApi = {};
+const ManagerReportApi = {};
+
+/**
+ * The operation groups in the order they are composed; a later group's operation wins a name clash.
+ * Built on first use, not at load, so that a group reached through an import cycle is not read
+ * before its module has run.
+ */
+export const apiGroups = () =>
+  [
+    ["Login", Login],
+    ["GoodsApi", GoodsApi],
+    ["CollieryApi", CollieryApi],
+    ["PlanApi", PlanApi],
+    ["HomeApi", HomeApi],
+    ["CompanyApi", CompanyApi],
+    ["AddressApi", AddressApi],
+    ["CertificationApi", CertificationApi],
+    ["OrderApi", OrderApi],
+    ["OrderExtensionApi", OrderExtensionApi],
+    ["HomePageApi", HomePageApi],
+    ["MessageApi", MessageApi],
+    ["BaseApi", BaseApi],
+    ["VersionApis", VersionApis],
+    ["AMapApis", AMapApis],
+    ["PushApis", PushApis],
+    ["FinanceApis", FinanceApis],
+    ["BreakApi", BreakApi],
+    ["BidApi", BidApi],
+    ["RegisterApi", RegisterApi],
+    ["TransportsApi", TransportsApi],
+    ["PurchaseOrderApi", PurchaseOrderApi],
+    ["PriceApi", PriceApi],
+    ["MapApi", MapApi],
+    ["CompanyAssetApi", CompanyAssetApi],
+    ["RewardOrPunishApi", RewardOrPunishApi],
+    ["SettlementApi", SettlementApi],
+    ["SubmitOrderApi", SubmitOrderApi],
+    ["BillApi", BillApi],
+    ["ReportApi", ReportApi],
+    ["StaffManagerApi", StaffManagerApi],
+    ["StatisticReportApi", StatisticReportApi],
+    ["ManagerReportApi", ManagerReportApi],
+    ["ChatApi", ChatApi],
+  ] as const;
+
+type Group = ReturnType<typeof apiGroups>[number][1];
+type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+
+/** Every operation of every group. */
+export type ApisType = Intersection<Group>;
+
+let apis: ApisType | undefined;
+
+/** The single server API object: `Apis.apis.getUserInfo()` and so on. */
+export const Apis = {
+  get apis(): ApisType {
+    apis ??= Object.freeze(Object.assign({}, ...apiGroups().map(([, group]) => group))) as ApisType;
+    return apis;
+  },
+};

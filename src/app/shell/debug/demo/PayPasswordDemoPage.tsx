@@ -1,0 +1,73 @@
+import { Button, Space } from "antd-mobile";
+import { type CSSProperties, useState } from "react";
+import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../../foundation/theme/colors.ts";
+import { KRVTextInput } from "../../../../foundation/widget/field/KRVTextInput.tsx";
+import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
+import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { Login } from "../../../account/LoginApi.ts";
+import { Picker } from "../../../picker/Picker.tsx";
+import { AppConfig } from "../../../session/AppConfig.ts";
+import { AppGlobalData } from "../../../session/AppGlobalData.ts";
+
+/**
+ * The payment-password road for the developer: sign in the test user, then pay. The page never
+ * shows the digits it receives, only whether they match the ones typed in its check field.
+ */
+export function PayPasswordDemoPage() {
+  const navigator = useNavigator();
+  const [check] = useState(() => new TextEditingController());
+  const [signedIn, setSignedIn] = useState("未登录");
+  const [result, setResult] = useState("结果：无");
+  const [count, setCount] = useState(0);
+
+  const signIn = async (withoutPassword: boolean) => {
+    const answer = await Login.loginByUsername("13800000000", { code: "1234" });
+    const login = answer.data;
+    if (!answer.success || !login?.token || !login.user) return;
+    AppConfig.auth = login.token;
+    if (withoutPassword) login.user.payPwdIsNull = true;
+    AppGlobalData.share.user = login.user;
+    setSignedIn(withoutPassword ? "已登录（未设置授权密码）" : "已登录");
+  };
+
+  const pay = async () => {
+    const digits = await Picker.pickPassword(navigator);
+    setCount((n) => n + 1);
+    if (digits === null) setResult("结果：无");
+    else
+      setResult(`结果：${digits.length}位，${digits === check.text ? "与核对密码一致" : "与核对密码不一致"}`);
+  };
+
+  return (
+    <div style={{ minHeight: "100%", background: colors.white }}>
+      <KRVNavigationBar title="授权密码演示" />
+      <Space direction="vertical" block style={{ padding: 16 }}>
+        <div data-testid="pay-demo-login">{signedIn}</div>
+        <Button block onClick={() => void signIn(false)}>
+          登录
+        </Button>
+        <Button block onClick={() => void signIn(true)}>
+          登录（未设置授权密码）
+        </Button>
+        <div style={{ border: `1px solid ${colors.divider}`, padding: 8 }}>
+          <KRVTextInput
+            controller={check}
+            placeholder="核对密码"
+            ariaLabel="核对密码"
+            keyboardType="number"
+            style={{ WebkitTextSecurity: "disc" } as CSSProperties}
+          />
+        </div>
+        <Button block color="primary" onClick={() => void pay()}>
+          支付
+        </Button>
+        <Button block onClick={() => void navigator.pushNamed("/setAuthPwd")}>
+          修改授权密码
+        </Button>
+        <div data-testid="pay-demo-result">{result}</div>
+        <div data-testid="pay-demo-count">次数：{count}</div>
+      </Space>
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { useState } from "react";
+import { useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { useRoute } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { HexColor } from "../../../foundation/theme/HexColor.ts";
+import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
+import type { PopupItemBean } from "../../home/records/PopupListBean.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { AdvertPopupModel } from "./AdvertPopupModel.ts";
+import closeIcon from "./images/ico_guanbi.svg";
+
+const DEFAULT_BUTTON_COLOR = colors.link;
+
+const HEX = /^#?([0-9a-f]{6}|[0-9a-f]{8})$/i;
+
+/** The server's hex colour, or the default when it sent none (or no colour at all). */
+function buttonColor(hex: string | null): string {
+  return hex && HEX.test(hex.trim()) ? HexColor.fromHex(hex.trim()).css : DEFAULT_BUTTON_COLOR;
+}
+
+/** The pop-up adverts of the home shell, shown one at a time in a dialog. */
+export function AdvertPage({
+  items,
+  openLink,
+}: {
+  items: PopupItemBean[];
+  openLink: (link: string) => void;
+}) {
+  const route = useRoute();
+  const [model] = useState(
+    () =>
+      new AdvertPopupModel(items, AppGlobalData.share, () => {
+        if (route.isCurrent) route.navigator?.pop();
+        else route.navigator?.removeRoute(route);
+      }),
+  );
+  useNotifier(model);
+  const item = model.current;
+  if (!item) return null;
+  return (
+    <div
+      data-testid="advert-popup"
+      data-advert-id={item.id ?? ""}
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", width: "100vw" }}
+    >
+      <div style={{ position: "relative", width: "100%", aspectRatio: "4 / 3" }}>
+        <CommonCacheImageWidget url={item.imgUrl ?? ""} fit="cover" />
+        {item.btnName !== null ? (
+          <button
+            type="button"
+            className="krv-tap"
+            onClick={() => {
+              if (item.url !== null) openLink(item.url);
+            }}
+            style={{
+              position: "absolute",
+              left: "50%",
+              bottom: 16,
+              transform: "translateX(-50%)",
+              padding: "8px 24px",
+              border: 0,
+              borderRadius: 20,
+              background: buttonColor(item.btnBgColor),
+              color: colors.white,
+              fontSize: 14,
+              whiteSpace: "nowrap",
+            }}
+          >
+            {item.btnName}
+          </button>
+        ) : null}
+      </div>
+      <button
+        type="button"
+        className="krv-tap"
+        aria-label="关闭"
+        onClick={() => model.close()}
+        style={{ marginTop: 30, padding: 0, border: 0, background: "transparent", lineHeight: 0 }}
+      >
+        <img src={closeIcon} width={30} height={30} alt="" />
+      </button>
+    </div>
+  );
+}

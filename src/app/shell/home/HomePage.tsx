@@ -1,0 +1,166 @@
+import {
+  AppOutline,
+  AppstoreOutline,
+  CalendarOutline,
+  FileOutline,
+  MessageFill,
+  MessageOutline,
+  UserCircleOutline,
+  UserOutline,
+} from "antd-mobile-icons";
+import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
+import { useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { badgeText } from "../../../foundation/widget/button/BadgeWidget.tsx";
+import { useKeyboardVisible } from "../../../foundation/widget/keyboard/useKeyboardVisible.ts";
+import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
+import { InvisibleCupertinoTabBar } from "../../../foundation/widget/tap/InvisibleCupertinoTabBar.tsx";
+import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { HOME_TABS, KrvTabViewModel } from "./KrvTabViewModel.tsx";
+import { MallHomeViewPage, MessageAndChatMainPage, MineViewPage, PlanHomepage } from "./tabPlaceholders.tsx";
+import "./home.css";
+import { colors } from "../../../foundation/theme/colors.ts";
+
+const ACTIVE = colors.brand;
+const NORMAL = colors.textSecondary;
+
+/** The box of the message tab's icon and its badge, by the unread count. */
+export function messageIconBox(count: number): {
+  width: number;
+  badgeWidth: number | null;
+  text: string | null;
+} {
+  return {
+    width: count < 10 ? 45 : 60,
+    badgeWidth: count > 0 ? (count < 10 ? 14 : 22) : null,
+    text: count > 0 ? badgeText(count) : null,
+  };
+}
+
+/** The message tab's icon with the unread badge in the top-right corner of its box. */
+export function MessageTabIcon({ count, active }: { count: number; active: boolean }) {
+  const box = messageIconBox(count);
+  return (
+    <span
+      className="krv-home-message-icon"
+      data-testid="message-tab-icon"
+      style={{ width: box.width, color: active ? ACTIVE : NORMAL }}
+    >
+      {active ? <MessageFill /> : <MessageOutline />}
+      {box.text !== null ? (
+        <span
+          className="krv-home-badge"
+          data-testid="unread-badge"
+          style={{ width: box.badgeWidth ?? undefined }}
+        >
+          {box.text}
+        </span>
+      ) : null}
+    </span>
+  );
+}
+
+function tabIcon(index: number, active: boolean, unread: number): ReactNode {
+  switch (index) {
+    case 0:
+      return active ? <AppstoreOutline /> : <AppOutline />;
+    case 1:
+      return active ? <FileOutline /> : <CalendarOutline />;
+    case 2:
+      return <MessageTabIcon count={unread} active={active} />;
+    default:
+      return active ? <UserCircleOutline /> : <UserOutline />;
+  }
+}
+
+function NormalTabBar({ model }: { model: KrvTabViewModel }) {
+  const unread = useNotifier(model.unreadCount).value;
+  return (
+    <nav className="krv-home-tab-bar" aria-label="主菜单">
+      {HOME_TABS.map((tab, index) => {
+        const active = index === model.index;
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={active}
+            className="krv-home-tab"
+            style={{ color: active ? ACTIVE : NORMAL }}
+            onClick={() => model.onTabTap(index)}
+          >
+            <span className="krv-home-tab-icon">{tabIcon(index, active, unread)}</span>
+            <span className="krv-home-tab-label">{tab.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+function tabPage(index: number, model: KrvTabViewModel): ReactNode {
+  switch (index) {
+    case 0:
+      return <MallHomeViewPage refreshController={model.mallRefreshController} />;
+    case 1:
+      return <PlanHomepage controller={model.planController} showBack={false} />;
+    case 2:
+      return <MessageAndChatMainPage />;
+    default:
+      return <MineViewPage refreshController={model.mineRefreshController} />;
+  }
+}
+
+function TabScaffold({ model }: { model: KrvTabViewModel }) {
+  useNotifier(model);
+  const keyboard = useKeyboardVisible();
+  return (
+    <div className="krv-home">
+      <div className="krv-home-body">
+        {HOME_TABS.map((tab, index) =>
+          model.isBuilt(index) ? (
+            <div
+              key={tab.label}
+              className="krv-home-page"
+              role="tabpanel"
+              aria-label={tab.label}
+              hidden={index !== model.index}
+            >
+              {tabPage(index, model)}
+            </div>
+          ) : null,
+        )}
+      </div>
+      {keyboard ? <InvisibleCupertinoTabBar /> : <NormalTabBar model={model} />}
+    </div>
+  );
+}
+
+/** The four-tab frame; its model lives as long as the page. */
+export function KrvTabViewController() {
+  const navigator = useNavigator();
+  const [model, setModel] = useState<KrvTabViewModel | null>(null);
+  useEffect(() => {
+    const shell = new KrvTabViewModel({
+      navigator,
+      global: AppGlobalData.share,
+      messageController: MessageAndChatMainController.shareInstance,
+    });
+    setModel(shell);
+    shell.initState();
+    return () => shell.dispose();
+  }, [navigator]);
+  return model ? <TabScaffold model={model} /> : null;
+}
+
+/** The page of "/home": stores the screen metrics each time it draws, then the tab frame. */
+export function HomePage() {
+  useLayoutEffect(() => ScreenMetrics.measure());
+  useEffect(() => {
+    const measure = () => ScreenMetrics.measure();
+    window.addEventListener("resize", measure);
+    return () => window.removeEventListener("resize", measure);
+  }, []);
+  return <KrvTabViewController />;
+}

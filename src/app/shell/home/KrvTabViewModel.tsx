@@ -1,0 +1,274 @@
+import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
+import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import {
+  NotificationCenter,
+  type NotificationListenerDelegate,
+  NotificationNames,
+} from "../../../foundation/notification/NotificationCenter.ts";
+import { analyticsService } from "../../../foundation/platform/AnalyticsService.ts";
+import { locationSdk } from "../../../foundation/platform/LocationSdk.ts";
+import { appSettings } from "../../../foundation/settings.ts";
+import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { KRVCupertinoDialog } from "../../../foundation/widget/dialog/KRVCupertinoDialog.tsx";
+import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
+import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
+import { HomeApi } from "../../home/homeApi.ts";
+import type { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
+import type { MessageBean } from "../../message/records/MessageBean.ts";
+import { PlanHomeController } from "../../plan/PlanHomeController.ts";
+import { PushMessage } from "../../services/push/PushMessage.ts";
+import { DownloaderUtil } from "../../services/update/DownloaderUtil.ts";
+import { UpdateUtil } from "../../services/update/UpdateUtil.tsx";
+import { replaceTopWithVersionTooLowPage } from "../../services/update/VersionTooLowViewPage.tsx";
+import type { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { ULinkRouter } from "../routes/ULinkRouter.tsx";
+import { PRIVACY_CONSENT_KEY } from "../splash/SplashModel.ts";
+import { AdvertPage } from "./AdvertPage.tsx";
+import { unseenAdverts } from "./AdvertPopupModel.ts";
+
+export interface HomeTab {
+  label: string;
+  /** The event sent to the analytics service when the tab's page is built. */
+  event: string | null;
+}
+
+export const HOME_TABS: readonly HomeTab[] = [
+  { label: "首页", event: "MallHomeViewPage" },
+  { label: "要货计划", event: "PlanViewPage" },
+  { label: "消息", event: null },
+  { label: "我的", event: "MineViewPage" },
+];
+
+/** The five notifications the shell reacts to, in the order it registers for them. */
+export const HOME_NOTIFICATIONS = [
+  NotificationNames.changeTabBarIndex,
+  NotificationNames.didReceivePushMessage,
+  NotificationNames.openPushMessage,
+  NotificationNames.userTokenFailure,
+  NotificationNames.versionIsLowerThenThreshold,
+] as const;
+
+export const VERSION_LOW_DIALOG = {
+  title: "当前版本过低",
+  message: "此功能需升级最新版本才能使用",
+} as const;
+
+export interface HomeShellServices {
+  navigator: Navigator;
+  global: AppGlobalData;
+  messageController: MessageAndChatMainController;
+  /** Runs after the shell's first frame. */
+  afterFirstFrame?: (callback: () => void) => void;
+}
+
+const log = (message: string) => consoleLog(message);
+
+/**
+ * The four-tab frame behind "/home": tab selection and re-tap refresh, the unread badge, the
+ * set-up of the signed-in state, pop-up adverts and the reactions to the shell's notifications.
+ */
+export class KrvTabViewModel extends ChangeNotifier implements NotificationListenerDelegate {
+  index = 0;
+  /** Changed only by taps. */
+  lastTappedIndex = 0;
+  readonly mallRefreshController = new RefreshController({ initialRefresh: true });
+  readonly planController = new PlanHomeController();
+  readonly mineRefreshController = new RefreshController();
+  readonly unreadCount = new ValueNotifier(0);
+  private readonly built = new Set<number>();
+  private readonly navigator: Navigator;
+  private readonly global: AppGlobalData;
+  private readonly messageController: MessageAndChatMainController;
+  private readonly afterFirstFrame: (callback: () => void) => void;
+
+  constructor(services: HomeShellServices) {
+    super();
+    this.navigator = services.navigator;
+    this.global = services.global;
+    this.messageController = services.messageController;
+    this.afterFirstFrame = services.afterFirstFrame ?? UIKit.afterFirstFrame;
+  }
+
+  /** Whether the tab's page has been built (it then stays, covered, when another tab is shown). */
+  isBuilt(index: number): boolean {
+    return this.built.has(index);
+  }
+
+  initState(): void {
+    this.buildTab(this.index);
+    this.initAMapLocationPlugin();
+    this.global.setup();
+    void this.updateIfNeed();
+    DownloaderUtil.bindBackgroundIsolate(this.navigator);
+    DownloaderUtil.registerCallback();
+    this.addNotification();
+    this.afterFirstFrame(() => {
+      if (!this.isDisposed) this.viewDidLoad();
+    });
+    this.messageController.addListener(this.copyUnread);
+  }
+
+  override dispose(): void {
+    DownloaderUtil.unbindBackgroundIsolate();
+    NotificationCenter.removeObserverForAllNotificationName(this);
+    this.messageController.removeListener(this.copyUnread);
+    super.dispose();
+  }
+
+  /** The location service may be told of the privacy statement only once the user agreed to it. */
+  initAMapLocationPlugin(): void {
+    if (keyValueStore().getString(PRIVACY_CONSENT_KEY) !== "true") {
+      log("location service waits for the privacy consent");
+      return;
+    }
+    const sdk = locationSdk();
+    sdk.setApiKey(appSettings.mapSdkKeys);
+    sdk.updatePrivacyShow({ hasContains: true, hasShow: true });
+    sdk.updatePrivacyAgree(true);
+    this.global.locationReady = true;
+  }
+
+  async updateIfNeed(): Promise<void> {
+    const bean = await UpdateUtil.checkUpdate({ isHomePage: false });
+    if (!bean || this.isDisposed) return;
+    this.global.hasNewVersion.value = true;
+    void UpdateUtil.showUpdate(this.navigator, bean);
+  }
+
+  viewDidLoad(): void {
+    void (async () => {
+      if (await this.global.hasToken()) await this.global.getUserInfo();
+      if (this.isDisposed) return;
+      this.global.listenNativeChannel((link) => this.openLink(link));
+      this.global.checkInitOpenUrl((link) => this.openLink(link));
+    })();
+    void this.getPopUpList();
+  }
+
+  async getPopUpList(): Promise<void> {
+    const result = await HomeApi.getPopupList();
+    const list = result.success ? result.data?.list : null;
+    if (!list || list.length === 0 || this.isDisposed) return;
+    const adverts = unseenAdverts(list, this.global.advertIds);
+    log(`popup list ${list.length} unseen ${adverts.length}`);
+    if (adverts.length === 0) return;
+    void showDialog(this.navigator, () => (
+      <AdvertPage items={adverts} openLink={(link) => this.openLink(link)} />
+    ));
+  }
+
+  /** A tap on tab `index`; tapping the selected tab again refreshes it. */
+  onTabTap(index: number): void {
+    if (index === this.lastTappedIndex) {
+      log(`重复点击${index}`);
+      this.refreshTab(index);
+    }
+    this.lastTappedIndex = index;
+    this.selectTab(index);
+  }
+
+  didReceiveNotification(name: string, object: unknown): void {
+    switch (name) {
+      case NotificationNames.changeTabBarIndex:
+        if (
+          typeof object === "number" &&
+          Number.isInteger(object) &&
+          object >= 0 &&
+          object < HOME_TABS.length
+        ) {
+          this.selectTab(object);
+          void this.global.getMessageCount();
+        }
+        break;
+      case NotificationNames.didReceivePushMessage:
+        if (object instanceof PushMessage) {
+          this.handlePushReceiveMessage(object);
+          void this.global.getMessageCount();
+        }
+        break;
+      case NotificationNames.openPushMessage:
+        if (object instanceof PushMessage) this.openLink(null, object.data);
+        break;
+      case NotificationNames.userTokenFailure:
+        this.global.logOut();
+        this.navigator.popToRoot();
+        break;
+      case NotificationNames.versionIsLowerThenThreshold:
+        void this.onVersionTooLow();
+        break;
+    }
+  }
+
+  handlePushReceiveMessage(message: PushMessage): void {
+    const data = message.data;
+    if (data?.type !== 7) return;
+    log(`签约成功后 ${JSON.stringify(data)}`);
+    void this.global.getAuditStatus();
+  }
+
+  private addNotification(): void {
+    for (const name of HOME_NOTIFICATIONS) NotificationCenter.addObserverForNotificationName(this, name);
+  }
+
+  private async onVersionTooLow(): Promise<void> {
+    if (this.navigator.canPop()) {
+      if (UpdateUtil.isVersionTooLowPageOpen) log("已经打开版本过低页面，不再重复打开");
+      else replaceTopWithVersionTooLowPage(this.navigator);
+      return;
+    }
+    const navigator = this.navigator;
+    const upgrade = await showDialog<boolean>(navigator, () => (
+      <KRVCupertinoDialog
+        title={VERSION_LOW_DIALOG.title}
+        message={VERSION_LOW_DIALOG.message}
+        actions={[
+          { label: "取消", color: colors.priceRed, onPressed: () => navigator.pop() },
+          { label: "立即升级", onPressed: () => navigator.pop(true) },
+        ]}
+      />
+    ));
+    if (upgrade !== true) return;
+    const bean = await UpdateUtil.checkUpdate({ isHomePage: true });
+    if (bean) await UpdateUtil.doUpdate(navigator, bean.versionName, bean.downloadUrl, { closeFirst: false });
+  }
+
+  private selectTab(index: number): void {
+    this.index = index;
+    this.buildTab(index);
+    this.notifyListeners();
+  }
+
+  private buildTab(index: number): void {
+    const event = HOME_TABS[index]?.event;
+    if (event) analyticsService().onEvent(event, { label: event });
+    this.built.add(index);
+  }
+
+  private refreshTab(index: number): void {
+    switch (index) {
+      case 0:
+        void this.mallRefreshController.requestRefresh();
+        break;
+      case 1:
+        this.planController.requestRefresh();
+        break;
+      case 2:
+        this.messageController.fetchData();
+        break;
+      default:
+        void this.mineRefreshController.requestRefresh();
+    }
+  }
+
+  private openLink(link: string | null, message?: MessageBean | null): void {
+    void new ULinkRouter(this.navigator).pushWithLink(link, message ?? null);
+  }
+
+  private readonly copyUnread = (): void => {
+    this.unreadCount.value = this.messageController.unRead;
+  };
+}

@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { PageData } from "../../../foundation/http/PageData.ts";
+import { useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { NoLoginSection } from "../../../foundation/widget/placeholder/NoLoginSection.tsx";
+import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
+import type { PlanHomeController } from "../../plan/PlanHomeController.ts";
+import { useAppGlobalData } from "../../session/sessionContext.ts";
+
+// The four tabs' pages belong to their own feature areas; until those are built these stand in,
+// wired to the controllers the shell hands them, so that the shell's refreshes can be seen.
+
+function PlaceholderCard({ page, loads, extra }: { page: string; loads?: number; extra?: string }) {
+  return (
+    <div
+      data-testid="tab-placeholder"
+      data-page={page}
+      data-loads={loads}
+      style={{
+        margin: 16,
+        padding: 16,
+        borderRadius: 8,
+        background: colors.white,
+        fontSize: 14,
+        color: colors.textPrimary,
+      }}
+    >
+      <p style={{ margin: 0 }}>
+        页面 <strong>{page}</strong> 建设中
+      </p>
+      {extra ? <p style={{ margin: "8px 0 0", color: colors.textSecondary }}>{extra}</p> : null}
+      {loads !== undefined ? (
+        <p style={{ margin: "8px 0 0", color: colors.textTertiary }}>已加载 {loads} 次</p>
+      ) : null}
+    </div>
+  );
+}
+
+/** A pull-to-refresh list of one card that counts its loads. */
+function PlaceholderList({
+  page,
+  controller,
+  extra,
+}: {
+  page: string;
+  controller: RefreshController;
+  extra?: string;
+}) {
+  const loads = useRef(0);
+  const loader = useCallback(async () => {
+    loads.current += 1;
+    return PageData.loaded(1, [loads.current]);
+  }, []);
+  return (
+    <RefreshListView<number>
+      loader={loader}
+      refreshController={controller}
+      canPullUp={false}
+      itemBuilder={(_, count) => <PlaceholderCard page={page} loads={count} extra={extra} />}
+    />
+  );
+}
+
+function TabFrame({
+  title,
+  tail,
+  children,
+}: {
+  title: string;
+  tail?: React.ReactNode;
+  children: React.ReactNode;
+}) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%", background: colors.background }}>
+      <KRVNavigationBar title={title} showReturn={false} tail={tail} />
+      <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
+    </div>
+  );
+}
+
+export function MallHomeViewPage({ refreshController }: { refreshController: RefreshController }) {
+  return (
+    <TabFrame title="首页">
+      <PlaceholderList page="MallHomeViewPage" controller={refreshController} />
+    </TabFrame>
+  );
+}
+
+function PlanList({ controller }: { controller: PlanHomeController }) {
+  const [refresh] = useState(() => new RefreshController({ initialRefresh: true }));
+  useEffect(() => {
+    controller.refreshController = refresh;
+    return () => {
+      if (controller.refreshController === refresh) controller.refreshController = null;
+    };
+  }, [controller, refresh]);
+  return <PlaceholderList page="PlanHomepage" controller={refresh} />;
+}
+
+export function PlanHomepage({ controller }: { controller: PlanHomeController; showBack: boolean }) {
+  const global = useAppGlobalData();
+  useNotifier(controller);
+  return (
+    <TabFrame title="要货计划">
+      {global.isLogin ? (
+        <PlanList key={controller.pageKey} controller={controller} />
+      ) : (
+        <NoLoginSection text="登录后可查看要货计划" />
+      )}
+    </TabFrame>
+  );
+}
+
+export function MessageAndChatMainPage() {
+  const global = useAppGlobalData();
+  const controller = useNotifier(MessageAndChatMainController.shareInstance);
+  useEffect(() => controller.fetchData(), [controller]);
+  return (
+    <TabFrame title="消息">
+      {global.isLogin ? (
+        <PlaceholderCard page="MessageAndChatMainPage" extra={`未读 ${controller.unRead}`} />
+      ) : (
+        <NoLoginSection text="登录后可查看消息" />
+      )}
+    </TabFrame>
+  );
+}
+
+/** The personal centre's way to the personal settings. */
+function SettingsEntry() {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      onClick={() => void navigator.pushNamed("/personSettting")}
+      style={{
+        border: 0,
+        background: "transparent",
+        padding: "0 12px",
+        font: "inherit",
+        fontSize: 14,
+        color: colors.textPrimary,
+      }}
+    >
+      设置
+    </button>
+  );
+}
+
+export function MineViewPage({ refreshController }: { refreshController: RefreshController }) {
+  // the shell's controller only reloads on request; the page loads itself when first shown
+  useEffect(() => void refreshController.requestRefresh(), [refreshController]);
+  return (
+    <TabFrame title="我的" tail={<SettingsEntry />}>
+      <PlaceholderList page="MineViewPage" controller={refreshController} />
+    </TabFrame>
+  );
+}

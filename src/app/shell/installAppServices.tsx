@@ -1,0 +1,47 @@
+import { ApiResult } from "../../foundation/http/ApiResult.ts";
+import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
+import { KRVToast } from "../../foundation/widget/KRVToast.ts";
+import { setPayChannelServices } from "../../foundation/widget/payChannel/KRVHelper.ts";
+import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
+import { SetPayPasswordPage } from "../account/pages/SetPayPasswordPage.tsx";
+import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
+import { installPickerServices } from "../picker/installPickerServices.ts";
+import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { provideAppServices } from "../shared/AppServices.tsx";
+import { installWebViewServices } from "./installWebViewServices.tsx";
+
+/** Says which screen a stand-in stands for, so that a tap on a part not built yet shows why. */
+function notBuiltYet(screen: string): void {
+  consoleLog(`${screen} is not built yet`, { mode: ConsoleLogMode.warning });
+  KRVToast.showText("该功能暂未开放");
+}
+
+/**
+ * The one place that hands each room what it needs from the rooms above it. Run once at start-up,
+ * before the first page; tests run it (or install their own fakes) in the same way.
+ */
+export function installAppServices(): void {
+  provideAppServices({
+    identity: () => {
+      const global = AppGlobalData.share;
+      if (!global.isLogin) return null;
+      return { userId: global.user?.id ?? null, companyId: global.user?.companyId ?? null };
+    },
+    siftPlans: {
+      refreshPlans: () => void SiftDataSourceModel.share.refreshPlans(),
+      clearPlans: () => SiftDataSourceModel.share.clearPlans(),
+    },
+    payPasswordSetSheet: () => <SetPayPasswordPage />,
+  });
+  installWebViewServices();
+  installPickerServices();
+  // stand-ins until the certification and ordering screens exist
+  setPromptServices({ startCertification: () => notBuiltYet("the company certification") });
+  setPayChannelServices({
+    checkGoodsPayChannel: async () => {
+      notBuiltYet("the pay-channel check");
+      return new ApiResult<unknown>({});
+    },
+    startChat: () => notBuiltYet("the chat"),
+  });
+}

@@ -1,0 +1,28 @@
+import type { Navigator } from "../../foundation/navigation/Navigator.ts";
+import { setWebViewServices } from "../../foundation/web/KRVWebViewServices.ts";
+import { AppConfig } from "../session/AppConfig.ts";
+import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { WebViewRoute } from "../shared/webView/webViewRoutes.tsx";
+import { setLinkTargets, ULinkRouter } from "./routes/ULinkRouter.tsx";
+
+/**
+ * Hands the web container the login state, the app version and the link router, and the link
+ * router its web pages. Run once at start-up, before the first page.
+ */
+export function installWebViewServices(): void {
+  setWebViewServices({
+    currentUser() {
+      const global = AppGlobalData.share;
+      const user = global.user;
+      return user ? { companyType: user.companyType.typeCode, companyName: global.companyName } : null;
+    },
+    appVersion: () => AppConfig.appVersion,
+    openLink: (navigator, link) => void new ULinkRouter(navigator).pushWithLink(link),
+    hideKeyboard: () => AppGlobalData.share.hideKeyboard(),
+  });
+  setLinkTargets({
+    openWebPage: (navigator: Navigator, { path, application }) =>
+      void navigator.push(<WebViewRoute url={path} h5Path={application} />),
+    openCustomWebPage: (navigator: Navigator, page) => void navigator.pushNamed("/customWebView", page),
+  });
+}

@@ -1,0 +1,40 @@
+import type { NavigatorObserver } from "../../../foundation/navigation/Navigator.ts";
+import type { Route } from "../../../foundation/navigation/Route.ts";
+import { ChatConversationBean } from "../../message/records/ChatConversationBean.ts";
+
+const CHAT = "/chatDetail";
+
+let currentChatId = "";
+
+function takeConversation(route: Route): void {
+  if (route.name !== CHAT) return;
+  const args = route.arguments;
+  if (typeof args !== "object" || args === null) return;
+  const conversation = (args as Record<string, unknown>).conversation;
+  if (conversation instanceof ChatConversationBean) currentChatId = conversation.id ?? "";
+}
+
+/** Remembers which chat conversation is on screen. */
+export class KRVNavigatorObserver implements NavigatorObserver {
+  /** The id of the conversation the chat page shows; empty when no chat page is open. */
+  static get currentChatId(): string {
+    return currentChatId;
+  }
+
+  /** For tests. */
+  static reset(): void {
+    currentChatId = "";
+  }
+
+  didPush(route: Route): void {
+    takeConversation(route);
+  }
+
+  didReplace(newRoute: Route): void {
+    takeConversation(newRoute);
+  }
+
+  didPop(route: Route): void {
+    if (route.name === CHAT) currentChatId = "";
+  }
+}

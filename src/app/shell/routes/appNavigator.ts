@@ -1,0 +1,49 @@
+import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
+import {
+  Navigator,
+  type NavigatorObserver,
+  setRootNavigator,
+} from "../../../foundation/navigation/Navigator.ts";
+import {
+  analyticsService,
+  RecordingAnalyticsService,
+} from "../../../foundation/platform/AnalyticsService.ts";
+import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { UmengAppAnalysis } from "../../services/analytics/UmengAppAnalysis.ts";
+import { debugRoutes } from "../debug/debugRoutes.tsx";
+import { KRVNavigatorObserver } from "./KRVNavigatorObserver.ts";
+import { routeFactory } from "./routeFactory.ts";
+import "./routeRegistration.ts";
+
+/** Any change of the stack closes the loading toast. */
+const toastObserver: NavigatorObserver = {
+  didPush: () => KRVToast.routeChanged(),
+  didPop: () => KRVToast.routeChanged(),
+  didReplace: () => KRVToast.routeChanged(),
+  didRemove: () => KRVToast.routeChanged(),
+};
+
+/** The app's navigator on the route table, with its observers in their order; starts at "/". */
+export function createAppNavigator(): Navigator {
+  const navigator = new Navigator({
+    onGenerateRoute: routeFactory(() => (HttpConfig.defaultConfig.isDebug ? debugRoutes : undefined)),
+    observers: [toastObserver, new UmengAppAnalysis(), new KRVNavigatorObserver()],
+    homeRoute: "/home",
+  });
+  setRootNavigator(navigator);
+  // debug builds let the browser tests and the developer drive it from the console
+  Object.defineProperty(window, "krvNavigator", {
+    configurable: true,
+    get: () => (HttpConfig.defaultConfig.isDebug ? navigator : undefined),
+  });
+  Object.defineProperty(window, "krvAnalytics", {
+    configurable: true,
+    get: () => {
+      const service = analyticsService();
+      return HttpConfig.defaultConfig.isDebug && service instanceof RecordingAnalyticsService
+        ? service.calls
+        : undefined;
+    },
+  });
+  return navigator;
+}

@@ -1,0 +1,152 @@
+import { useEffect, useState } from "react";
+import { useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { useNavigator, useRoute } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
+import { showPrivacyProtocolDialog } from "../../picker/privacy/PrivacyProtocolDialog.tsx";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { HomePage } from "../home/HomePage.tsx";
+import { ULinkRouter } from "../routes/ULinkRouter.tsx";
+import { CounterDownController } from "./CounterDownController.ts";
+import { CounterDownWidget } from "./CounterDownWidget.tsx";
+import { guidePictures } from "./guidePictures.ts";
+import launchImage from "./images/launchImage.svg";
+import loading from "./images/loading.svg";
+import logoHor from "./images/logo_hor.svg";
+import { appInitConfig, initSdk, SplashModel } from "./SplashModel.ts";
+import "./splash.css";
+
+function Corner({ model, controller }: { model: SplashModel; controller?: CounterDownController }) {
+  if (!model.countdownRunning) return null;
+  return (
+    <div className="krv-splash-corner">
+      <CounterDownWidget
+        key={model.view}
+        seconds={model.countdownSeconds}
+        finish={model.countdownFinished}
+        controller={controller}
+        hidden={!model.countdownVisible}
+      />
+    </div>
+  );
+}
+
+function PlainView({ model }: { model: SplashModel }) {
+  return (
+    <div className="krv-splash" data-testid="splash-plain">
+      <img className="krv-splash-launch" src={launchImage} alt="凯瑞维 煤炭交易平台" />
+      <Corner model={model} />
+    </div>
+  );
+}
+
+function AdvertView({ model }: { model: SplashModel }) {
+  return (
+    <div className="krv-splash" data-testid="splash-advert">
+      <button
+        type="button"
+        className="krv-splash-advert"
+        data-testid="splash-advert-picture"
+        onClick={() => model.onAdvertTap()}
+      >
+        <CommonCacheImageWidget
+          url={model.appBoot?.imgUrl ?? ""}
+          fit="cover"
+          placeholder={<img src={loading} alt="" style={{ width: "100%", aspectRatio: "8" }} />}
+        />
+      </button>
+      <div className="krv-splash-logo">
+        <img src={logoHor} height={78} alt="凯瑞维" />
+      </div>
+      <Corner model={model} />
+    </div>
+  );
+}
+
+function GuideView({ model }: { model: SplashModel }) {
+  const [pictures] = useState(() => guidePictures(window.screen.width, window.screen.height));
+  const [controller] = useState(() => new CounterDownController());
+  const [current, setCurrent] = useState(0);
+  const onScroll = (pager: HTMLDivElement) => {
+    const index = Math.round(pager.scrollLeft / Math.max(1, pager.clientWidth));
+    if (index === current || index < 0 || index >= pictures.length) return;
+    setCurrent(index);
+    model.onGuidePageChanged(index);
+  };
+  return (
+    <div className="krv-splash" data-testid="splash-guide">
+      <div
+        className="krv-splash-pager"
+        data-testid="splash-pager"
+        onScroll={(e) => onScroll(e.currentTarget)}
+      >
+        {pictures.map((picture, index) => (
+          // biome-ignore lint/a11y/useKeyWithClickEvents: the pager is swiped, its last page tapped
+          <img
+            key={picture}
+            className="krv-splash-guide-page"
+            src={picture}
+            alt={`引导页 ${index + 1}`}
+            onClick={() => {
+              if (index === pictures.length - 1 && model.consented) controller.cancelCountDown();
+              model.onGuideTap(index);
+            }}
+          />
+        ))}
+      </div>
+      <div className="krv-splash-dots">
+        {pictures.map((picture, i) => (
+          <span
+            key={picture}
+            className={`krv-splash-dot${i === current ? " krv-splash-dot--current" : ""}`}
+          />
+        ))}
+      </div>
+      <Corner model={model} controller={controller} />
+    </div>
+  );
+}
+
+/**
+ * The page of "/": the guide on the first run, else the stored start-up advert or the launch
+ * picture, with the privacy consent; then the home shell takes this page's place.
+ */
+export function SplashPage() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [model, setModel] = useState<SplashModel | null>(null);
+  useEffect(() => {
+    const global = AppGlobalData.share;
+    const splash = new SplashModel({
+      store: keyValueStore(),
+      global,
+      askConsent: () => showPrivacyProtocolDialog(navigator),
+      initSdk,
+      appInitConfig: () => appInitConfig(global),
+      openLink: (link) => void new ULinkRouter(navigator).pushWithLink(link),
+      goHome: () => {
+        navigator.replace(route, new Route(<HomePage />, NoAnimationPageRouteBuilder(), { name: "/home" }));
+      },
+    });
+    setModel(splash);
+    splash.start();
+    return () => splash.dispose();
+  }, [navigator, route]);
+  return model ? <SplashBody model={model} /> : <PlainLaunch />;
+}
+
+function PlainLaunch() {
+  return (
+    <div className="krv-splash" data-testid="splash-plain">
+      <img className="krv-splash-launch" src={launchImage} alt="凯瑞维 煤炭交易平台" />
+    </div>
+  );
+}
+
+function SplashBody({ model }: { model: SplashModel }) {
+  useNotifier(model);
+  if (model.view === "guide") return <GuideView model={model} />;
+  if (model.view === "advert") return <AdvertView model={model} />;
+  return <PlainView model={model} />;
+}

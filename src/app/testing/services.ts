@@ -1,0 +1,18 @@
+import { afterEach, beforeEach } from "vitest";
+import { setPayChannelServices } from "../../foundation/widget/payChannel/KRVHelper.ts";
+import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
+import { resetAppServices } from "../shared/AppServices.tsx";
+import { installAppServices } from "../shell/installAppServices.tsx";
+
+/** Every test of the file runs with the services start-up installs; each test's overrides go after it. */
+export function withAppServices(): void {
+  beforeEach(() => installAppServices());
+  afterEach(() => resetServices());
+}
+
+/** Back to the state before start-up: stand-ins everywhere. */
+export function resetServices(): void {
+  resetAppServices();
+  setPromptServices(null);
+  setPayChannelServices(null);
+}

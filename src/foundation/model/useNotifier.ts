@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import type { ChangeNotifier, Listener } from "./ChangeNotifier.ts";
+
+/** Re-renders the component whenever the notifier notifies; returns the notifier. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+  const ref = useRef(notifier);
+  ref.current = notifier;
+  const subscribe = useCallback(
+    (onChange: Listener) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    [notifier],
+  );
+  useSyncExternalStore(subscribe, () => notifier.changeVersion);
+  return notifier;
+}
+
+interface Disposable {
+  dispose(): void;
+}
+
+/**
+ * Owns a model for the life of the component: made once, `setUp` on mount (its return value runs
+ * on unmount), disposed when the component really goes. React's development double mount (mount,
+ * unmount, mount) keeps the same model alive: the disposal waits a task and a re-mount cancels it.
+ * A `ChangeNotifier` model re-renders the component when it notifies.
+ */
+export function useModel<T extends Disposable>(
+  create: () => T,
+  setUp?: (model: T) => undefined | (() => void),
+): T {
+  const [model] = useState(create);
+  const pendingDispose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const setUpRef = useRef(setUp);
+  setUpRef.current = setUp;
+  useEffect(() => {
+    if (pendingDispose.current !== undefined) {
+      clearTimeout(pendingDispose.current);
+      pendingDispose.current = undefined;
+    }
+    const tearDown = setUpRef.current?.(model);
+    return () => {
+      if (typeof tearDown === "function") tearDown();
+      pendingDispose.current = setTimeout(() => {
+        pendingDispose.current = undefined;
+        model.dispose();
+      }, 0);
+    };
+  }, [model]);
+  useSubscription(model);
+  return model;
+}
+
+function useSubscription(model: Disposable): void {
+  const notifier = isNotifier(model) ? model : null;
+  const subscribe = useCallback(
+    (onChange: Listener) => {
+      notifier?.addListener(onChange);
+      return () => notifier?.removeListener(onChange);
+    },
+    [notifier],
+  );
+  useSyncExternalStore(subscribe, () => notifier?.changeVersion ?? 0);
+}
+
+const isNotifier = (value: unknown): value is ChangeNotifier =>
+  typeof (value as ChangeNotifier).addListener === "function" &&
+  typeof (value as ChangeNotifier).changeVersion === "number";
