@@ -8,9 +8,11 @@ export default defineConfig({
     environment: "node",
     include: ["e2e/**/*.spec.ts"],
     globalSetup: ["e2e/support/globalSetup.ts"],
+    setupFiles: ["e2e/support/servers.ts"],
     pool: "forks",
-    // One built app and one fake server are shared, so files run one after another.
-    fileParallelism: false,
+    // each file has its own fake server and app origin
+    fileParallelism: true,
+    maxWorkers: 4,
     testTimeout: 60_000,
     hookTimeout: 120_000,
     env: { TZ: "Asia/Shanghai" },

@@ -3,35 +3,20 @@ import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import { FAKE_TOKEN } from "../fake-server/handlers/login.ts";
-import { appUrl, fake, phoneSession, shot } from "./support/app.ts";
+import {
+  fake,
+  openHome as openAppHome,
+  phoneSession,
+  pushNamed,
+  routeNames,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 
 const phones = phoneSession();
 const MOBILE = "13800000000";
 const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
-
-type Nav = { pushNamed(name: string, args?: unknown): Promise<unknown>; routes: { name?: string }[] };
-
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { krvNavigator: Nav }).krvNavigator.routes.map((r) => r.name ?? ""),
-  );
-
-const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(
-    ([n, a]) => {
-      void (window as unknown as { krvNavigator: Nav }).krvNavigator.pushNamed(n as string, a);
-    },
-    [name, args] as const,
-  );
-
-/** The page that takes input. */
-const top = (page: Page) => page.locator("section.krv-route:not([inert])").last();
-
-async function waitForPage(page: Page, name: string, timeout = 5_000) {
-  await expect.poll(() => top(page).getAttribute("data-route", { timeout }), { timeout }).toBe(name);
-  // let the page settle so that taps and screenshots see it in place
-  await page.waitForTimeout(400);
-}
 
 const button = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
 const field = (page: Page, name: string) => top(page).getByRole("textbox", { name, exact: true });
@@ -41,22 +26,11 @@ const codeLabel = (page: Page) => top(page).getByTestId("login-code-label").text
 
 /** The home screen with consent given and the guide seen, on a clock the test can move on. */
 async function openHome(): Promise<Page> {
-  const { context, page } = await phones.open("about:blank");
-  await context.addInitScript(() => {
-    if (sessionStorage.getItem("krv-e2e-seeded")) return;
-    sessionStorage.setItem("krv-e2e-seeded", "1");
-    localStorage.setItem("krv.privacyProtocolHasShow", "true");
-    localStorage.setItem("krv.bootVersion", "1");
-  });
-  await page.clock.install();
-  await page.goto(appUrl());
-  // the splash shows its picture for three seconds
-  await waitForPage(page, "/home", 15_000);
-  return page;
+  return openAppHome(phones, { signedIn: false });
 }
 
 async function openLogin(page: Page): Promise<void> {
-  await push(page, "/login");
+  await pushNamed(page, "/login");
   await waitForPage(page, "/login");
 }
 
@@ -184,7 +158,7 @@ test("forgotten password: 957 from the forgot page, the shared countdown, the ru
   await page.clock.runFor(10_000);
   await button(page, "返回").click();
   await waitForPage(page, "/forgetPwd");
-  await push(page, "/resetPassword", { haveSendMsg: false, mobile: MOBILE });
+  await pushNamed(page, "/resetPassword", { haveSendMsg: false, mobile: MOBILE });
   await waitForPage(page, "/resetPassword");
   await expect
     .poll(() =>
@@ -215,7 +189,7 @@ test("forgotten password: 957 from the forgot page, the shared countdown, the ru
 
 test('a signed-in user without login name: "-" is shown with a star and sent as it is', async () => {
   const page = await openHome();
-  await push(page, "/resetPassword", { haveSendMsg: false, mobile: "-" });
+  await pushNamed(page, "/resetPassword", { haveSendMsg: false, mobile: "-" });
   await waitForPage(page, "/resetPassword");
   expect(await top(page).getByTestId("reset-account").textContent()).toBe("您的登录账号：*-");
   await button(page, "获取验证码").click();

@@ -1,36 +1,20 @@
-import type { BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { appUrl, fake, phoneSession, shot } from "./support/app.ts";
+import {
+  appUrl,
+  fake,
+  phoneSession,
+  pushNamed,
+  routeNames,
+  seed,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 
 const phones = phoneSession();
 const FAKE_TOKEN = "fake-token-2001";
 const MOBILE = "13800000001";
-
-type Nav = { pushNamed(name: string, args?: unknown): Promise<unknown>; routes: { name?: string }[] };
-
-/** Consent given and the guide seen, so the app starts at the home screen. */
-async function seed(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    if (sessionStorage.getItem("krv-e2e-seeded")) return;
-    sessionStorage.setItem("krv-e2e-seeded", "1");
-    localStorage.setItem("krv.privacyProtocolHasShow", "true");
-    localStorage.setItem("krv.bootVersion", "1");
-  });
-}
-
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { krvNavigator: Nav }).krvNavigator.routes.map((r) => r.name ?? ""),
-  );
-
-/** The page that takes input. */
-const top = (page: Page) => page.locator("section.krv-route:not([inert])").last();
-
-async function waitForPage(page: Page, name: string) {
-  await expect.poll(() => top(page).getAttribute("data-route", { timeout: 5_000 })).toBe(name);
-  // let the slide settle so that taps and screenshots see the page in place
-  await page.waitForTimeout(350);
-}
 
 const button = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
 const pressed = (page: Page, name: string) => button(page, name).getAttribute("aria-pressed");
@@ -39,14 +23,12 @@ const toast = (page: Page, text: string) => page.getByText(text, { exact: true }
 /** The home screen with the registration form opened over it; the phone is at a fixed position. */
 async function openRegistration(): Promise<Page> {
   const { context, page } = await phones.open("about:blank");
-  await seed(context);
+  await seed(context, { privacyProtocolHasShow: "true", bootVersion: "1" });
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation({ latitude: 37.87, longitude: 112.55 });
   await page.goto(appUrl());
   await page.getByRole("navigation", { name: "主菜单" }).waitFor({ timeout: 15_000 });
-  await page.evaluate(() => {
-    void (window as unknown as { krvNavigator: Nav }).krvNavigator.pushNamed("/register");
-  });
+  await pushNamed(page, "/register");
   await waitForPage(page, "/register");
   return page;
 }

@@ -1,65 +1,30 @@
-import type { BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { appUrl, fake, phoneSession, shot } from "./support/app.ts";
+import {
+  fake,
+  type HomeOptions,
+  openHome as openAppHome,
+  phoneSession,
+  pushNamed,
+  routeNames,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 
 const phones = phoneSession();
 const FAKE_TOKEN = "fake-token-2001";
 
-type Nav = { pushNamed(name: string, args?: unknown): Promise<unknown>; routes: { name?: string }[] };
-
-/** Settings as the app stores them, set once before the first load: consent given, guide seen. */
-async function seed(context: BrowserContext, values: Record<string, string>): Promise<void> {
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem("krv-e2e-seeded")) return;
-    sessionStorage.setItem("krv-e2e-seeded", "1");
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`krv.${key}`, value);
-  }, values);
-}
-
 const tabBar = (page: Page) => page.getByRole("navigation", { name: "主菜单" });
 
 /** The app at its home screen, signed in unless told otherwise; `release` answers config.yaml so. */
-async function openHome({ signedIn = true, release = false } = {}): Promise<Page> {
-  const { context, page } = await phones.open("about:blank");
-  await seed(context, {
-    privacyProtocolHasShow: "true",
-    bootVersion: "1",
-    ...(signedIn ? { token: FAKE_TOKEN } : {}),
-  });
-  if (release) {
-    await page.route("**/config.yaml", (route) =>
-      route.fulfill({ status: 200, body: "isDebug: false\n", contentType: "text/yaml" }),
-    );
-  }
-  await page.goto(appUrl());
-  await tabBar(page).waitFor({ timeout: 15_000 });
-  if (signedIn)
+async function openHome(options: HomeOptions = {}): Promise<Page> {
+  const page = await openAppHome(phones, options);
+  if (options.signedIn !== false)
     await expect
       .poll(async () => (await fake().requests("app/listUserCompanyType")).length)
       .toBeGreaterThan(0);
   return page;
-}
-
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { krvNavigator: Nav }).krvNavigator.routes.map((r) => r.name ?? ""),
-  );
-
-const pushNamed = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(
-    ([route, a]) => {
-      void (window as unknown as { krvNavigator: Nav }).krvNavigator.pushNamed(route as string, a);
-    },
-    [name, args] as const,
-  );
-
-/** The page that takes input. */
-const top = (page: Page) => page.locator("section.krv-route:not([inert])").last();
-
-async function waitForPage(page: Page, name: string | null) {
-  await expect.poll(() => top(page).getAttribute("data-route", { timeout: 5_000 })).toBe(name);
-  // let the slide settle so that taps and screenshots see the page in place
-  await page.waitForTimeout(350);
 }
 
 const row = (page: Page, title: string) => top(page).getByRole("button").filter({ hasText: title }).first();

@@ -1,12 +1,14 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeEach, inject } from "vitest";
+import { afterAll, afterEach, beforeEach, expect } from "vitest";
 import { FakeServerControl } from "../../fake-server/control.ts";
+import { FAKE_TOKEN } from "../../fake-server/handlers/login.ts";
 import { launchChromium, PHONE } from "../../scripts/lib/chromium.ts";
+import { appServerUrl, fakeServerUrl } from "./servers.ts";
 
-export const appUrl = () => inject("appUrl");
-export const fake = () => new FakeServerControl(inject("fakeServerUrl"));
+export const appUrl = () => appServerUrl();
+export const fake = () => new FakeServerControl(fakeServerUrl());
 
 export interface Phone {
   browser: Browser;
@@ -81,4 +83,93 @@ export async function shot(page: Page, name: string): Promise<string> {
   const file = join(SHOTS, `${name.replace(/[^\w.-]+/g, "_")}.png`);
   await page.screenshot({ path: file, fullPage: false });
   return file;
+}
+
+/** The navigator that debug builds expose on `window`, as the flows drive it. */
+export type Nav = {
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
+  pop(value?: unknown): boolean;
+  routes: { name?: string }[];
+};
+
+/** The page that takes input: the top route of the stack. */
+export const top = (page: Page) => page.locator("section.krv-route:not([inert])").last();
+
+/** Waits until `name` is the top route, then lets its slide settle so that taps and shots see it in place. */
+export async function waitForPage(page: Page, name: string | null, timeout = 5_000): Promise<void> {
+  await expect.poll(() => top(page).getAttribute("data-route", { timeout }), { timeout }).toBe(name);
+  await page.waitForTimeout(350);
+}
+
+/** The route names of the stack, bottom first. */
+export const routeNames = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { krvNavigator: Nav }).krvNavigator.routes.map((r) => r.name ?? ""),
+  );
+
+/** Pushes a route by name, as a tap in the app would, without waiting for its result. */
+export const pushNamed = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(
+    ([route, a]) => {
+      void (window as unknown as { krvNavigator: Nav }).krvNavigator.pushNamed(route as string, a);
+    },
+    [name, args] as const,
+  );
+
+/** Pops the top route with a value (closes a placeholder page as its real page would). */
+export const popWith = (page: Page, value?: unknown) =>
+  page.evaluate((v) => (window as unknown as { krvNavigator: Nav }).krvNavigator.pop(v), value);
+
+/**
+ * Stores `values` under the app's "krv." keys before the first load of the context's first page
+ * (a reload keeps what the app stored since).
+ */
+export async function seed(context: BrowserContext, values: Record<string, string>): Promise<void> {
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem("krv-e2e-seeded")) return;
+    sessionStorage.setItem("krv-e2e-seeded", "1");
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`krv.${key}`, value);
+  }, values);
+}
+
+export interface HomeOptions {
+  /** Signed in with the fake server's token (default true). */
+  signedIn?: boolean;
+  /** config.yaml answers as a release deployment's does. */
+  release?: boolean;
+  /** More "krv." keys to store before the start. */
+  storage?: Record<string, string>;
+}
+
+/**
+ * Opens the app at its home tabs with consent given and the guide seen. The page runs on
+ * Playwright's clock, moved on past the splash's own countdown once the splash shows.
+ */
+export async function openHome(
+  phones: { open(path?: string, options?: OpenOptions): Promise<Phone> },
+  { signedIn = true, release = false, storage = {} }: HomeOptions = {},
+): Promise<Page> {
+  const { context, page } = await phones.open("about:blank");
+  await seed(context, {
+    privacyProtocolHasShow: "true",
+    bootVersion: "1",
+    ...(signedIn ? { token: FAKE_TOKEN } : {}),
+    ...storage,
+  });
+  if (release) {
+    await page.route("**/config.yaml", (route) =>
+      route.fulfill({ status: 200, body: "isDebug: false\n", contentType: "text/yaml" }),
+    );
+  }
+  await page.clock.install();
+  await page.goto(appUrl());
+  await passSplash(page);
+  return page;
+}
+
+/** Moves the clock past the splash's countdown once the splash shows, then waits for the home tabs. */
+export async function passSplash(page: Page): Promise<void> {
+  await page.locator('section.krv-route[data-route="/"]').waitFor({ timeout: 15_000 });
+  await page.clock.runFor(4_500);
+  await waitForPage(page, "/home", 15_000);
 }

@@ -1,26 +1,23 @@
 import { rmSync } from "node:fs";
 import type { TestProject } from "vitest/node";
-import { startFakeServer } from "../../fake-server/server.ts";
 import { buildApp } from "../../scripts/lib/buildApp.ts";
-import { serveStatic } from "../../scripts/lib/staticServer.ts";
+import { FAKE_HOST } from "./fakeHost.ts";
 
 declare module "vitest" {
   export interface ProvidedContext {
-    appUrl: string;
-    fakeServerUrl: string;
+    appDir: string;
   }
 }
 
+/**
+ * Builds the app once with the fake server's host left as a placeholder; every test file serves
+ * that build against a fake server of its own (see servers.ts), so files run side by side.
+ */
 export default async function setup(project: TestProject) {
-  const fake = await startFakeServer();
   // One folder per run, so that runs side by side never serve each other's half-written build.
-  const dir = await buildApp(`.e2e-build/${process.pid}`, fake.url);
-  const app = await serveStatic(dir);
-  project.provide("appUrl", app.url);
-  project.provide("fakeServerUrl", fake.url);
+  const dir = await buildApp(`.e2e-build/${process.pid}`, `http://${FAKE_HOST}/`);
+  project.provide("appDir", dir);
   return async () => {
-    await app.close();
-    await fake.close();
     rmSync(dir, { recursive: true, force: true });
   };
 }

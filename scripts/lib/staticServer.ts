@@ -23,8 +23,26 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+export interface StaticServerOptions {
+  /** Rewrites each text file (scripts, pages, styles, settings) as it is served. */
+  rewrite?: (text: string) => string;
+}
+
+const TEXT = new Set([".html", ".js", ".mjs", ".css", ".json", ".yaml"]);
+
 /** Serves a built app; unknown paths get index.html so that deep links load the app. */
-export async function serveStatic(dir: string): Promise<StaticServer> {
+export async function serveStatic(dir: string, options: StaticServerOptions = {}): Promise<StaticServer> {
+  const cache = new Map<string, Buffer>();
+  const read = (file: string): Buffer => {
+    const { rewrite } = options;
+    if (!rewrite || !TEXT.has(extname(file))) return readFileSync(file);
+    let body = cache.get(file);
+    if (!body) {
+      body = Buffer.from(rewrite(readFileSync(file, "utf8")));
+      cache.set(file, body);
+    }
+    return body;
+  };
   const server: Server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     const rel = normalize(pathname).replace(/^(\.\.[/\\])+/, "");
@@ -41,7 +59,7 @@ export async function serveStatic(dir: string): Promise<StaticServer> {
     }
     res.setHeader("content-type", MIME[extname(file)] ?? "application/octet-stream");
     res.setHeader("cache-control", file.endsWith("index.html") ? "no-cache" : "max-age=31536000");
-    res.end(readFileSync(file));
+    res.end(read(file));
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const { port } = server.address() as AddressInfo;

@@ -11,7 +11,7 @@ import { setToastLayer } from "../widget/KRVToast.ts";
 import { RecordingToastLayer } from "../widget/RecordingToastLayer.ts";
 import { defines, EnvironmentState } from "./defines.ts";
 import { HttpConfig } from "./HttpConfig.ts";
-import { HttpUtils } from "./HttpUtils.ts";
+import { HttpUtils, httpTimeouts, REQUEST_TIMEOUT_MS } from "./HttpUtils.ts";
 
 let server: FakeServer;
 let other: FakeServer;
@@ -298,17 +298,23 @@ describe("answers", () => {
     }
   });
 
-  test("a receive time-out after 10 s", { timeout: 20_000 }, async () => {
-    server.override("app/slow", { delayMs: 10_600, body: { status: 0 } });
-    const started = Date.now();
-    const result = await HttpUtils.post("slow");
-    expect(Date.now() - started).toBeGreaterThanOrEqual(9_900);
-    expect(Date.now() - started).toBeLessThan(10_600);
-    expect([result.message(), result.rawResult?.httpCode, happened]).toEqual([
-      "服务器异常，请稍后再试!",
-      -1,
-      ["toast error: 服务器异常，请稍后再试!"],
-    ]);
+  test("a receive time-out after the request time-out (10 s in force)", async () => {
+    expect(httpTimeouts.requestMs).toBe(10_000);
+    httpTimeouts.requestMs = 300;
+    try {
+      server.override("app/slow", { delayMs: 900, body: { status: 0 } });
+      const started = Date.now();
+      const result = await HttpUtils.post("slow");
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+      expect(Date.now() - started).toBeLessThan(900);
+      expect([result.message(), result.rawResult?.httpCode, happened]).toEqual([
+        "服务器异常，请稍后再试!",
+        -1,
+        ["toast error: 服务器异常，请稍后再试!"],
+      ]);
+    } finally {
+      httpTimeouts.requestMs = REQUEST_TIMEOUT_MS;
+    }
   });
 });
 

@@ -19,6 +19,9 @@ import { HttpConfig } from "./HttpConfig.ts";
 /** Send and receive time-out of every request. */
 export const REQUEST_TIMEOUT_MS = 10_000;
 
+/** The time-outs in force; tests shorten them instead of waiting the real ten seconds. */
+export const httpTimeouts = { requestMs: REQUEST_TIMEOUT_MS };
+
 export const NETWORK_ERROR_MESSAGE = "网络异常，请检查网络";
 export const SERVER_ERROR_MESSAGE = "服务器异常，请稍后再试!";
 /** A record the operation could not read from an answer that was otherwise a success. */
@@ -281,7 +284,7 @@ export const HttpUtils = {
     { params, isForm = false, isGet = false, isWeb = false, autoToastError = true }: RequestOptions = {},
   ): Promise<ApiRequestResult> {
     try {
-      const instance = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+      const instance = axios.create({ timeout: httpTimeouts.requestMs });
       addHandler(instance);
       const url = requestUrl(path, isWeb);
       const headers: Record<string, string> = url.startsWith(defines.httpRoot)

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { type FakeServer, startFakeServer } from "../../../fake-server/server.ts";
 import { HttpConfig } from "../http/HttpConfig.ts";
-import { HttpUtils } from "../http/HttpUtils.ts";
+import { HttpUtils, httpTimeouts, REQUEST_TIMEOUT_MS } from "../http/HttpUtils.ts";
 import { appSettings } from "../settings.ts";
 import { DBUtils } from "../storage/DBUtils.ts";
 import { setToastLayer } from "../widget/KRVToast.ts";
@@ -63,14 +63,19 @@ describe("request log of a debug build", () => {
     expect(row.toString()).toMatch(/\n请求:成功:\{"status":0/);
   });
 
-  test("a timed-out request leaves its duration and error, and no answer", { timeout: 20_000 }, async () => {
-    server.override("app/slow", { delayMs: 10_500, body: { status: 0 } });
-    await HttpUtils.post("slow");
+  test("a timed-out request leaves its duration and error, and no answer", async () => {
+    httpTimeouts.requestMs = 300;
+    try {
+      server.override("app/slow", { delayMs: 900, body: { status: 0 } });
+      await HttpUtils.post("slow");
+    } finally {
+      httpTimeouts.requestMs = REQUEST_TIMEOUT_MS;
+    }
     const [row] = await HttpLogUtils.getAllLogs();
-    expect(row.duration).toBeGreaterThanOrEqual(9_900);
-    expect(row.error).toMatch(/timeout of 10000ms exceeded/);
+    expect(row.duration).toBeGreaterThanOrEqual(290);
+    expect(row.error).toMatch(/timeout of 300ms exceeded/);
     expect(row.response).toBeNull();
-    expect(row.toString()).toMatch(/\n请求:失败:timeout of 10000ms exceeded$/);
+    expect(row.toString()).toMatch(/\n请求:失败:timeout of 300ms exceeded$/);
   });
 
   test("secrets are masked in headers, parameters, query and answer", async () => {

@@ -50,7 +50,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 /** Markup as a server might send it, with things that must never run. */
 const SERVER_HTML =
-  `<p>价格<font color=colors.error>上涨</font>了<b>30</b>元/吨<script>window.krvInjected = 1</script>` +
+  `<p>价格<font color="${colors.error}">上涨</font>了<b>30</b>元/吨<script>window.krvInjected = 1</script>` +
   '<img src="x" onerror="window.krvInjected = 2"><a href="javascript:void(0)">查看</a></p>';
 
 const answerAfter = (ms: number, result: ApiResult<string>) =>
