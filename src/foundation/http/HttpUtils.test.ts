@@ -133,6 +133,20 @@ describe("parameters", () => {
     const [post, get] = server.requestsTo("echo");
     expect([post.body, get.query, get.body]).toEqual([{}, {}, undefined]);
   });
+
+  test("noBody: a POST without parameters goes with an empty body; given parameters still go", async () => {
+    await HttpUtils.post("echo", { noBody: true });
+    await HttpUtils.postRequest("echo", { noBody: true });
+    for (const sent of server.requestsTo("echo")) {
+      expect([sent.method, sent.body, sent.headers["content-length"] ?? "0"]).toEqual([
+        "POST",
+        undefined,
+        "0",
+      ]);
+    }
+    await HttpUtils.post("echo", { noBody: true, params: { page: 1 } });
+    expect(server.requestsTo("echo")[2].body).toEqual({ page: "1" });
+  });
 });
 
 type Row = [

@@ -35,6 +35,8 @@ export interface RequestOptions {
   isGet?: boolean;
   isWeb?: boolean;
   autoToastError?: boolean;
+  /** A POST without parameters goes with no body at all instead of "{}". */
+  noBody?: boolean;
 }
 
 export interface PostOptions<T> {
@@ -43,6 +45,8 @@ export interface PostOptions<T> {
   webApi?: boolean;
   autoToastError?: boolean;
   decoder?: Decoder<T>;
+  /** See `RequestOptions.noBody`. */
+  noBody?: boolean;
 }
 
 /** Failures below HTTP: the connection could not be made or broke (offline, refused, reset). */
@@ -257,9 +261,9 @@ export const HttpUtils = {
   /** A POST (JSON body, or a form with `isForm`); the decoder reads "data" of a status-0 answer. */
   async post<T>(
     path: string,
-    { params, isForm = false, webApi = false, autoToastError = true, decoder }: PostOptions<T> = {},
+    { params, isForm = false, webApi = false, autoToastError = true, decoder, noBody }: PostOptions<T> = {},
   ): Promise<ApiResult<T>> {
-    const raw = await HttpUtils.postRequest(path, { params, isForm, isWeb: webApi, autoToastError });
+    const raw = await HttpUtils.postRequest(path, { params, isForm, isWeb: webApi, autoToastError, noBody });
     return decoded(raw, decoder);
   },
 
@@ -281,7 +285,14 @@ export const HttpUtils = {
   /** Sends one request and answers the raw result. */
   async postRequest(
     path: string,
-    { params, isForm = false, isGet = false, isWeb = false, autoToastError = true }: RequestOptions = {},
+    {
+      params,
+      isForm = false,
+      isGet = false,
+      isWeb = false,
+      autoToastError = true,
+      noBody = false,
+    }: RequestOptions = {},
   ): Promise<ApiRequestResult> {
     try {
       const instance = axios.create({ timeout: httpTimeouts.requestMs });
@@ -299,7 +310,7 @@ export const HttpUtils = {
         else config.data = isForm ? formData(sent) : sent;
       } else if (Array.isArray(params)) {
         if (!isGet) config.data = params.filter((v) => v !== null && v !== undefined);
-      } else if ((params === null || params === undefined) && !isGet) {
+      } else if ((params === null || params === undefined) && !isGet && !noBody) {
         config.data = {};
       }
       config.paramsSerializer = { indexes: null };

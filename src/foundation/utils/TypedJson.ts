@@ -34,6 +34,16 @@ export const TypedJson = {
     throw new JsonTypeError(key, "an integer", v);
   },
 
+  /**
+   * A real number: any finite JSON number. The standard decoder cannot tell 116 from 116.0, so a
+   * whole number stands for a real like any other.
+   */
+  real(map: unknown, key: string): number | null {
+    const v = field(map, key);
+    if (v === null || (typeof v === "number" && Number.isFinite(v))) return v;
+    throw new JsonTypeError(key, "a number", v);
+  },
+
   bool(map: unknown, key: string): boolean | null {
     const v = field(map, key);
     if (v === null || typeof v === "boolean") return v;

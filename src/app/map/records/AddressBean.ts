@@ -33,17 +33,6 @@ export interface AddressFields {
   foreignId: string | null;
 }
 
-/**
- * A coordinate: any JSON number. The answer is read with the standard decoder, which cannot tell
- * 116 from 116.0, so a whole longitude is a longitude like any other.
- */
-export function readReal(json: JsonMap, key: string): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value === "number" && Number.isFinite(value)) return value;
-  throw new JsonTypeError(key, "a number", value);
-}
-
 const requireMap = (json: unknown, what: string): JsonMap => {
   if (!isJsonMap(json)) throw new JsonTypeError(what, "a map", json);
   return json;
@@ -119,8 +108,8 @@ export class AddressBean implements AddressFields {
       userName: text("userName"),
       createTime: text("createTime"),
       updateTime: text("updateTime"),
-      lng: readReal(map, "lng"),
-      lat: readReal(map, "lat"),
+      lng: TypedJson.real(map, "lng"),
+      lat: TypedJson.real(map, "lat"),
       type: TypedJson.int(map, "type"),
       baseId: text("baseId"),
       typeName: text("typeName"),
@@ -275,8 +264,8 @@ export class AddressStationItemBean {
       typeName: text("typeName"),
       detailAddress: text("detailAddress"),
       addressName: text("addressName"),
-      lng: readReal(map, "lng"),
-      lat: readReal(map, "lat"),
+      lng: TypedJson.real(map, "lng"),
+      lat: TypedJson.real(map, "lat"),
     });
   }
 
