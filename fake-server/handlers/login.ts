@@ -10,7 +10,8 @@ export const FAKE_TOKEN = "fake-token-2001";
 const field = (body: unknown, key: string) =>
   typeof body === "object" && body !== null ? (body as Record<string, unknown>)[key] : undefined;
 
-const signedIn =
+/** Answers with `answer` when the request carries a token, else with the token failure 401. */
+export const signedIn =
   (answer: Handler): Handler =>
   (ctx) =>
     ctx.request.headers.authorization ? answer(ctx) : fail(401, "登录已失效，请重新登录");

@@ -1,9 +1,11 @@
 import SparkMD5 from "spark-md5";
 import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
+import { consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import { platformOS } from "../../foundation/platform/Platform.ts";
 import { appSettings } from "../../foundation/settings.ts";
 import { BeanAppBoot } from "../shared/records/BeanAppBoot.ts";
+import { ListMessageInfo } from "./records/ListMessageInfo.ts";
 import { ListMessageGroup } from "./records/MessageListBean.ts";
 
 /** Where the start-up advert of the next start is kept. */
@@ -65,6 +67,17 @@ export const MessageApi = {
       autoToastError: false,
       decoder: (data) => data,
     });
+  },
+
+  /** The latest notices for the home page, as an empty form. */
+  async getHomeMessageList(): Promise<ApiResult<ListMessageInfo>> {
+    const result = await HttpUtils.post("noticeList", {
+      params: {},
+      isForm: true,
+      decoder: ListMessageInfo.fromJson,
+    });
+    consoleLog(`messageResult---${result.rawResult}`);
+    return result;
   },
 
   /** The notice groups with their unread numbers; failures are silent. */

@@ -1,8 +1,9 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { PopupType } from "../../shared/concept/PopupType.ts";
+import { requireMap, validate } from "./json.ts";
 
 /** One pop-up advert of the home shell. */
 export class PopupItemBean {
-  id: number | null = null;
   /** The advert picture. */
   imgUrl: string | null = null;
   /** An in-app link. */
@@ -11,22 +12,43 @@ export class PopupItemBean {
   btnName: string | null = null;
   /** The button's colour in hex. */
   btnBgColor: string | null = null;
+  /** By which the shell remembers the pop-ups already shown. */
+  id: number | null = null;
 
+  /** Throws `JsonTypeError` for a mistyped key or a pop-up without an integer "type". */
   static fromJson(json: unknown): PopupItemBean {
-    const bean = new PopupItemBean();
-    bean.id = KRVDecode.getInt(json, "id");
-    bean.imgUrl = KRVDecode.getString(json, "imgUrl");
-    bean.url = KRVDecode.getString(json, "url");
-    bean.btnName = KRVDecode.getString(json, "btnName");
-    bean.btnBgColor = KRVDecode.getString(json, "btnBgColor");
-    return bean;
+    const map = requireMap(json, "pop-up");
+    // the kind must be readable, though no screen tells the kinds apart
+    PopupType.of(T.requiredInt(map, "type"));
+    validate(
+      map,
+      [
+        "title",
+        "jumpName",
+        "bgColor",
+        "summary",
+        "cancelBtnName",
+        "cancelBtnBgColor",
+        "downloadUrl",
+        "appVersionName",
+      ],
+      ["client", "priority", "isEnabled", "appVersionId"],
+    );
+    return Object.assign(new PopupItemBean(), {
+      imgUrl: T.text(map, "imgUrl"),
+      url: T.text(map, "url"),
+      btnName: T.text(map, "btnName"),
+      btnBgColor: T.text(map, "btnBgColor"),
+      id: T.int(map, "id"),
+    });
   }
 }
 
-/** The pop-up adverts; no list when the data is not a list. */
+/** The pop-up adverts; no list unless the data is a list. */
 export class PopupListBean {
   list: PopupItemBean[] | null = null;
 
+  /** Throws `JsonTypeError` for an element that is not a well-typed pop-up. */
   static fromJson(data: unknown): PopupListBean {
     const bean = new PopupListBean();
     if (Array.isArray(data)) bean.list = data.map(PopupItemBean.fromJson);

@@ -1,4 +1,5 @@
 import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { MessageType } from "./MessageType.ts";
 
 /** A notice of the message centre, also carried as the custom fields of a push. */
 export class MessageBean {
@@ -14,7 +15,8 @@ export class MessageBean {
   orderId: string | null = null;
   /** The in-app link followed when the notice or its push is opened. */
   url: string | null = null;
-  parentType: number | null = null;
+  /** The notice's group; a missing or unknown code is the system group. */
+  parentType: MessageType = MessageType.system;
   id: number | null = null;
   isIndex: number | null = null;
   status: number | null = null;
@@ -36,11 +38,33 @@ export class MessageBean {
     bean.updateTime = text("updateTime");
     bean.orderId = text("orderId");
     bean.url = text("url");
-    bean.parentType = int("parentType");
+    bean.parentType = MessageType.of(int("parentType"));
     bean.id = int("id");
     bean.isIndex = int("isIndex");
     bean.status = int("status");
     bean.type = int("type");
     return bean;
+  }
+
+  /** The sixteen keys, for the log of push messages. */
+  toJson(): Record<string, unknown> {
+    return {
+      companyId: this.companyId,
+      createTime: this.createTime,
+      goodsId: this.goodsId,
+      parentTypeName: this.parentTypeName,
+      receiverUserId: this.receiverUserId,
+      showContent: this.showContent,
+      summary: this.summary,
+      title: this.title,
+      updateTime: this.updateTime,
+      id: this.id,
+      isIndex: this.isIndex,
+      parentType: this.parentType.code,
+      status: this.status,
+      type: this.type,
+      orderId: this.orderId,
+      url: this.url,
+    };
   }
 }
