@@ -119,7 +119,7 @@ test("the start-up's requests reach the fake server and their answers are shown"
     body: {
       status: 0,
       message: "",
-      data: [{ id: 5, imgUrl: `${fake().url}static/pictures/coal-3.svg`, btnName: "去看看" }],
+      data: [{ id: 5, type: 2, imgUrl: `${fake().url}static/pictures/coal-3.svg`, btnName: "去看看" }],
     },
   });
   const { page } = await openSeen();
@@ -184,9 +184,10 @@ test("two adverts, the first already seen: only the second shows, and closing it
       status: 0,
       message: "",
       data: [
-        { id: 1, imgUrl: `${fake().url}static/pictures/coal-1.svg` },
+        { id: 1, type: 2, imgUrl: `${fake().url}static/pictures/coal-1.svg` },
         {
           id: 2,
+          type: 2,
           imgUrl: `${fake().url}static/pictures/coal-2.svg`,
           btnName: "立即查看",
           btnBgColor: "#FA8C16",

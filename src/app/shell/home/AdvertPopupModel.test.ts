@@ -3,7 +3,7 @@ import { PopupItemBean } from "../../home/records/PopupListBean.ts";
 import { AdvertPopupModel, unseenAdverts } from "./AdvertPopupModel.ts";
 
 const adverts = (...ids: (number | null)[]) =>
-  ids.map((id) => PopupItemBean.fromJson(id === null ? {} : { id }));
+  ids.map((id) => PopupItemBean.fromJson(id === null ? { type: 2 } : { id, type: 2 }));
 
 function seenStore(ids: string[] | null) {
   const global = {

@@ -310,8 +310,8 @@ describe("pop-up adverts", () => {
     global.getAdvert();
     server().on("app/appPopupList", () =>
       ok([
-        { id: 1, imgUrl: "https://p/1.png" },
-        { id: 2, imgUrl: "https://p/2.png" },
+        { id: 1, type: 2, imgUrl: "https://p/1.png" },
+        { id: 2, type: 2, imgUrl: "https://p/2.png" },
       ]),
     );
     start();
@@ -321,7 +321,7 @@ describe("pop-up adverts", () => {
   });
 
   test.each([
-    ["every advert seen", [{ id: 1 }]],
+    ["every advert seen", [{ id: 1, type: 2 }]],
     ["an empty list", []],
     ["a list that is no list", { id: 1 }],
   ])("%s shows nothing", async (_name, data) => {
