@@ -34,10 +34,7 @@ export const TypedJson = {
     throw new JsonTypeError(key, "an integer", v);
   },
 
-  /**
-   * A real number: any finite JSON number. The standard decoder cannot tell 116 from 116.0, so a
-   * whole number stands for a real like any other.
-   */
+  /** Any finite JSON number: the decoder cannot tell 650 from 650.0, so a whole number is a real too. */
   real(map: unknown, key: string): number | null {
     const v = field(map, key);
     if (v === null || (typeof v === "number" && Number.isFinite(v))) return v;
