@@ -22,10 +22,7 @@ export class MessageType {
 
   /** The group of a "parentType" code: 1 to 4 their own, anything else (none too) the system group. */
   static of(code: number | null | undefined): MessageType {
-    return (
-      MessageType.values.find((type) => type.code === code && type !== MessageType.system) ??
-      MessageType.system
-    );
+    return MessageType.values.find((type) => type.code === code) ?? MessageType.system;
   }
 
   static getMessageTypeCode(type: MessageType): number {
