@@ -34,6 +34,13 @@ export const TypedJson = {
     throw new JsonTypeError(key, "an integer", v);
   },
 
+  /** Any finite JSON number: the decoder cannot tell 650 from 650.0, so a whole number is a real too. */
+  real(map: unknown, key: string): number | null {
+    const v = field(map, key);
+    if (v === null || (typeof v === "number" && Number.isFinite(v))) return v;
+    throw new JsonTypeError(key, "a number", v);
+  },
+
   bool(map: unknown, key: string): boolean | null {
     const v = field(map, key);
     if (v === null || typeof v === "boolean") return v;
