@@ -205,6 +205,27 @@ describe("what the operations read", () => {
   });
 });
 
+describe("a tap on a goods card", () => {
+  test("sends productClick with the card's figures, the sign-in state and no absent entry", async () => {
+    const [card] = (await GoodsApi.getMallGoodsList(1, 0, { name: "4500" })).data?.list ?? [];
+    card.recordTapFromPage("煤炭商城-列表");
+    await vi.waitFor(() => expect(server().requestsTo("saveBuryBitEvent")).toHaveLength(1));
+    const [event] = sent("saveBuryBitEvent") as { event: string; content: string }[];
+    expect(event.event).toBe("productClick");
+    expect(JSON.parse(event.content)).toEqual({
+      lastPage: "煤炭商城-列表",
+      goodsId: "g-1002",
+      sellerCompanyId: "cpy-02",
+      collieryId: "col-02",
+      price: 560,
+      distance: "85.3",
+      registerClick: false,
+      norms: { kCal: "4500", st: "1.2" },
+      goodsUpdatetime: "2024-03-03 16:05",
+    });
+  });
+});
+
 describe("following", () => {
   test("a follow sends its kind and shows nothing when it succeeds", async () => {
     const goods = await GoodsApi.followGoods("g-1005", navigator());
