@@ -2,6 +2,7 @@ import { Login } from "../account/LoginApi.ts";
 import { RegisterApi } from "../account/registerApi.ts";
 import { CertificationApi } from "../company/certificationApi.ts";
 import { CompanyApi } from "../company/companyApi.ts";
+import { CollieryApi } from "../goods/collieryApi.ts";
 import { GoodsApi } from "../goods/goodsApi.ts";
 import { HomeApi } from "../home/homeApi.ts";
 import { HomePageApi } from "../home/homePageApi.ts";
@@ -15,7 +16,6 @@ import { BaseApi } from "../shared/base/baseApi.ts";
 
 // Groups whose feature areas are not built yet; each area replaces its placeholder with its own
 // operations, keeping the place in the order below.
-const CollieryApi = {};
 const PlanApi = {};
 const OrderExtensionApi = {};
 const AMapApis = {};

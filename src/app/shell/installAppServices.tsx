@@ -1,9 +1,9 @@
-import { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import { KRVToast } from "../../foundation/widget/KRVToast.ts";
 import { setPayChannelServices } from "../../foundation/widget/payChannel/KRVHelper.ts";
 import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
 import { SetPayPasswordPage } from "../account/pages/SetPayPasswordPage.tsx";
+import { GoodsApi } from "../goods/goodsApi.ts";
 import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
@@ -35,13 +35,10 @@ export function installAppServices(): void {
   });
   installWebViewServices();
   installPickerServices();
-  // stand-ins until the certification and ordering screens exist
+  // stand-ins until the certification and chat screens exist
   setPromptServices({ startCertification: () => notBuiltYet("the company certification") });
   setPayChannelServices({
-    checkGoodsPayChannel: async () => {
-      notBuiltYet("the pay-channel check");
-      return new ApiResult<unknown>({});
-    },
+    checkGoodsPayChannel: GoodsApi.checkGoodsPayChannel,
     startChat: () => notBuiltYet("the chat"),
   });
 }

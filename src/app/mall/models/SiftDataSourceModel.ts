@@ -1,8 +1,21 @@
+import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { GoodsApi } from "../../goods/goodsApi.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import type { SiftConditionBean, SiftConditionListBean } from "../records/SiftConditionBean.ts";
+import {
+  conditionValueOfPlanItem,
+  type SiftPlanBean,
+  type SiftPlanItemBean,
+} from "../records/SiftPlanBean.ts";
+
+/** A status-0 answer whose record could not be read: a field of another type than declared. */
+const unreadable = (result: ApiResult<unknown>) => result.code() === 0 && !result.success;
 
 /**
- * The mall's shared filter data source, provided to the whole screen tree beside the login state.
- * It holds the user's saved filter plans; the mall filter fills in how they are loaded.
+ * The mall's shared filter data source, provided to the whole screen tree beside the login state:
+ * the server's filter conditions (the variable ones, then the static ones) and the signed-in
+ * user's saved filter plans.
  */
 export class SiftDataSourceModel extends ChangeNotifier {
   private static instance: SiftDataSourceModel | undefined;
@@ -12,14 +25,55 @@ export class SiftDataSourceModel extends ChangeNotifier {
     return SiftDataSourceModel.instance;
   }
 
-  /** The saved filter plans; null until loaded. */
-  planList: unknown[] | null = null;
+  /** A fresh instance in place of the shared one (tests). */
+  static resetShare(): SiftDataSourceModel {
+    SiftDataSourceModel.instance = undefined;
+    return SiftDataSourceModel.share;
+  }
 
-  /** Reloads the saved filter plans of the signed-in user. */
-  async refreshPlans(): Promise<void> {}
+  /** Null until the first load completes; possibly empty after. */
+  conditions: SiftConditionBean[] | null = null;
+  /** The saved filter plans; null until the first successful load. */
+  plans: SiftPlanBean[] | null = null;
 
-  /** Empties the plans in place, as sign-out does. */
+  // Only the latest load of each list may store its answer; sign-out counts as a plan load.
+  private conditionLoads = 0;
+  private planLoads = 0;
+
+  /** Loads the conditions; a mistyped answer keeps the previous ones. */
+  async getConditions(): Promise<void> {
+    const load = ++this.conditionLoads;
+    const list: SiftConditionBean[] = [];
+    for (const request of [GoodsApi.getVariableSiftConditions, GoodsApi.getStaticSiftConditions]) {
+      const result: ApiResult<SiftConditionListBean | null> = await request();
+      if (unreadable(result)) return;
+      if (result.success && result.data) list.push(...result.data.list);
+    }
+    if (load !== this.conditionLoads) return;
+    this.conditions = list;
+    this.notifyListeners();
+  }
+
+  /** Reloads the signed-in user's plans; signed out it sends nothing. A failure keeps the plans. */
+  async refreshPlans(): Promise<void> {
+    if (!AppGlobalData.share.isLogin) return;
+    const load = ++this.planLoads;
+    const result = await GoodsApi.getMySiftHistory();
+    if (load !== this.planLoads || !result.success || !result.data) return;
+    this.plans = result.data.data;
+    this.notifyListeners();
+  }
+
+  /** Empties the plans in place, as sign-out does; a reload still under way is dropped. */
   clearPlans(): void {
-    this.planList?.splice(0);
+    this.planLoads += 1;
+    if (!this.plans?.length) return;
+    this.plans.splice(0);
+    this.notifyListeners();
+  }
+
+  /** The short text of a chosen condition, or null. */
+  conditionValueOfPlanItem(item: SiftPlanItemBean | null | undefined): string | null {
+    return conditionValueOfPlanItem(this.conditions, item);
   }
 }

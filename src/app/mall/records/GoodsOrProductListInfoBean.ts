@@ -1,38 +1,32 @@
-import { isJsonMap, type JsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { JsonTypeError, TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
 import { appServices } from "../../shared/AppServices.tsx";
 import { BaseApi } from "../../shared/base/baseApi.ts";
-
-const requireMap = (json: unknown, what: string): JsonMap => {
-  if (!isJsonMap(json)) throw new JsonTypeError(what, "a map", json);
-  return json;
-};
-
-/** A list kept only when the value is an array; each element must be a map. */
-function arrayOf<R>(map: JsonMap, key: string, read: (element: JsonMap) => R): R[] | null {
-  if (!Array.isArray(map[key])) return null;
-  return T.maps(map, key, read);
-}
+import { mapsWhenList, requireMap } from "./jsonLists.ts";
 
 /** One seller offering the product. */
 export class GoodsOrProductListCompanyBean {
   /** That seller's goods listing. */
   goodsId: string | null = null;
-  /** The seller's company id. */
+  /** The seller's company. */
   id: string | null = null;
   name: string | null = null;
 
   static fromJson(json: unknown): GoodsOrProductListCompanyBean {
     const map = requireMap(json, "company");
-    return Object.assign(new GoodsOrProductListCompanyBean(), {
-      goodsId: T.text(map, "goodsId"),
-      id: T.text(map, "id"),
-      name: T.text(map, "name"),
-    });
+    const bean = new GoodsOrProductListCompanyBean();
+    bean.goodsId = T.text(map, "goodsId");
+    bean.id = T.text(map, "id");
+    bean.name = T.text(map, "name");
+    return bean;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { goodsId: this.goodsId, id: this.id, name: this.name };
   }
 }
 
-/** One past price. */
+/** One past price of the card. */
 export class GoodsOrProductListPriceHistoryBean {
   date: string | null = null;
   fullDate: string | null = null;
@@ -40,35 +34,45 @@ export class GoodsOrProductListPriceHistoryBean {
   price: number | null = null;
 
   static fromJson(json: unknown): GoodsOrProductListPriceHistoryBean {
-    const map = requireMap(json, "price history");
-    return Object.assign(new GoodsOrProductListPriceHistoryBean(), {
-      date: T.text(map, "date"),
-      fullDate: T.text(map, "fullDate"),
-      originDate: T.text(map, "originDate"),
-      price: T.real(map, "price"),
-    });
+    const map = requireMap(json, "priceHistory");
+    const bean = new GoodsOrProductListPriceHistoryBean();
+    bean.date = T.text(map, "date");
+    bean.fullDate = T.text(map, "fullDate");
+    bean.originDate = T.text(map, "originDate");
+    bean.price = T.real(map, "price");
+    return bean;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { date: this.date, fullDate: this.fullDate, originDate: this.originDate, price: this.price };
   }
 }
 
-/** One transport mode offered. */
+/** One transport mode offered; the card colours the mode "2" (train) apart. */
 export class GoodsOrProductListVehicleBean {
   id: string | null = null;
   name: string | null = null;
 
   static fromJson(json: unknown): GoodsOrProductListVehicleBean {
     const map = requireMap(json, "vehicle");
-    return Object.assign(new GoodsOrProductListVehicleBean(), {
-      id: T.text(map, "id"),
-      name: T.text(map, "name"),
-    });
+    const bean = new GoodsOrProductListVehicleBean();
+    bean.id = T.text(map, "id");
+    bean.name = T.text(map, "name");
+    return bean;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id, name: this.name };
   }
 }
 
-/** The card of a seller's goods (`goodsType` 2) or a colliery's coal product (`goodsType` 1). */
+/**
+ * The card of a seller's goods listing (`goodsType` 2, "/goodsDetail" with "goodsId") or of a
+ * colliery's coal product (`goodsType` 1, "/productDetail" with "id") in every goods list.
+ */
 export class GoodsOrProductListInfoBean {
   goodsId: string | null = null;
   goodsName: string | null = null;
-  /** 1 a colliery's coal product, 2 a seller's goods. */
   goodsType: number | null = null;
   companyId: string | null = null;
   companyName: string | null = null;
@@ -77,54 +81,133 @@ export class GoodsOrProductListInfoBean {
   companyList: GoodsOrProductListCompanyBean[] | null = null;
   collieryId: string | null = null;
   collieryName: string | null = null;
-  /** Kilometres from the user, as the server writes them. */
+  collieryProvince: string | null = null;
+  collieryCity: string | null = null;
+  collieryArea: string | null = null;
+  /** Kilometres from the user, as the server writes it. */
   distance: string | null = null;
   /** Picture addresses joined by ",". */
   imgUrls: string | null = null;
   updateTime: string | null = null;
   kCalValue: string | null = null;
   sTValue: string | null = null;
-  /** Yuan per ton; below zero the price is on request. */
+  /** Yuan per ton. */
   price: number | null = null;
+  /** The label before the price; the cards show "坑口含税价" without one. */
   priceText: string | null = null;
+  /** 1: "价格面议". */
   isFacePrice: number | null = null;
-  /** 1 followed by the user; the follow buttons write it. */
+  orderCount: number | null = null;
+  supply: number | null = null;
+  /** 1 when the user follows the goods; the follow buttons set it. */
   isFavorite: number | null = null;
+  isRecommend: number | null = null;
+  /** 1: the signed-in seller already lists this product. */
+  isReferGoods: number | null = null;
+  isSolution: number | null = null;
+  noTax: number | null = null;
+  priceStatus: number | null = null;
+  /** 30: sold out. */
+  status: number | null = null;
+  /** 20: approved. */
+  auditStatus: number | null = null;
+  auditRemark: string | null = null;
+  /** 1: deleted. */
+  goodsDeleteStatus: number | null = null;
+  /** 1: producing normally; other values show `produceStatusText` as a badge. */
+  produceStatus: number | null = null;
+  produceStatusText: string | null = null;
+  collieryProductStatus: number | null = null;
+  collieryProductStatusText: string | null = null;
   priceHistoryList: GoodsOrProductListPriceHistoryBean[] | null = null;
   vehicleList: GoodsOrProductListVehicleBean[] | null = null;
   isGuaranteeSupply = false;
 
-  /** Throws `JsonTypeError` for a mistyped key. */
+  /** Strict: a value of another JSON type than the field's fails the record. */
   static fromJson(json: unknown): GoodsOrProductListInfoBean {
     const map = requireMap(json, "goods");
-    const text = (key: string) => T.text(map, key);
-    return Object.assign(new GoodsOrProductListInfoBean(), {
-      goodsId: text("goodsId"),
-      goodsName: text("goodsName"),
-      goodsType: T.int(map, "goodsType"),
-      companyId: text("companyId"),
-      companyName: text("companyName"),
-      isSelf: T.isOne(map, "isSelf"),
-      companyList: arrayOf(map, "companyList", GoodsOrProductListCompanyBean.fromJson),
-      collieryId: text("collieryId"),
-      collieryName: text("collieryName"),
-      distance: text("distance"),
-      imgUrls: text("imgUrls"),
-      updateTime: text("updateTime"),
-      kCalValue: text("kCalValue"),
-      sTValue: text("sTValue"),
-      // read from its text: a number and a numeric text both give the price
-      price: KRVDecode.getDouble(map, "price"),
-      priceText: text("priceText"),
-      isFacePrice: T.int(map, "isFacePrice"),
-      isFavorite: T.int(map, "isFavorite"),
-      priceHistoryList: arrayOf(map, "priceHistoryList", GoodsOrProductListPriceHistoryBean.fromJson),
-      vehicleList: arrayOf(map, "vehicleList", GoodsOrProductListVehicleBean.fromJson),
-      isGuaranteeSupply: T.isOne(map, "isGuaranteeSupply"),
-    });
+    const bean = new GoodsOrProductListInfoBean();
+    bean.goodsId = T.text(map, "goodsId");
+    bean.goodsName = T.text(map, "goodsName");
+    bean.goodsType = T.int(map, "goodsType");
+    bean.companyId = T.text(map, "companyId");
+    bean.companyName = T.text(map, "companyName");
+    bean.isSelf = T.isOne(map, "isSelf");
+    bean.companyList = mapsWhenList(map, "companyList", GoodsOrProductListCompanyBean.fromJson);
+    bean.collieryId = T.text(map, "collieryId");
+    bean.collieryName = T.text(map, "collieryName");
+    bean.collieryProvince = T.text(map, "collieryProvince");
+    bean.collieryCity = T.text(map, "collieryCity");
+    bean.collieryArea = T.text(map, "collieryArea");
+    bean.distance = T.text(map, "distance");
+    bean.imgUrls = T.text(map, "imgUrls");
+    bean.updateTime = T.text(map, "updateTime");
+    bean.kCalValue = T.text(map, "kCalValue");
+    bean.sTValue = T.text(map, "sTValue");
+    // the one lenient field: a number or a numeric text
+    bean.price = KRVDecode.getDouble(map, "price");
+    bean.priceText = T.text(map, "priceText");
+    bean.isFacePrice = T.int(map, "isFacePrice");
+    bean.orderCount = T.real(map, "orderCount");
+    bean.supply = T.real(map, "supply");
+    bean.isFavorite = T.int(map, "isFavorite");
+    bean.isRecommend = T.int(map, "isRecommend");
+    bean.isReferGoods = T.int(map, "isReferGoods");
+    bean.isSolution = T.int(map, "isSolution");
+    bean.noTax = T.int(map, "noTax");
+    bean.priceStatus = T.int(map, "priceStatus");
+    bean.status = T.int(map, "status");
+    bean.auditStatus = T.int(map, "auditStatus");
+    T.text(map, "auditStatusText");
+    bean.auditRemark = T.text(map, "auditRemark");
+    bean.goodsDeleteStatus = T.int(map, "goodsDeleteStatus");
+    bean.produceStatus = T.int(map, "produceStatus");
+    bean.produceStatusText = T.text(map, "produceStatusText");
+    bean.collieryProductStatus = T.int(map, "collieryProductStatus");
+    bean.collieryProductStatusText = T.text(map, "collieryProductStatusText");
+    bean.priceHistoryList = mapsWhenList(
+      map,
+      "priceHistoryList",
+      GoodsOrProductListPriceHistoryBean.fromJson,
+    );
+    bean.vehicleList = mapsWhenList(map, "vehicleList", GoodsOrProductListVehicleBean.fromJson);
+    bean.isGuaranteeSupply = T.isOne(map, "isGuaranteeSupply");
+    return bean;
   }
 
-  /** Sends the analytics event of a tap on the card, naming the list it came from; not awaited. */
+  toJson(): Record<string, unknown> {
+    return {
+      priceText: this.priceText,
+      companyId: this.companyId,
+      companyName: this.companyName,
+      collieryArea: this.collieryArea,
+      collieryCity: this.collieryCity,
+      collieryId: this.collieryId,
+      collieryName: this.collieryName,
+      collieryProvince: this.collieryProvince,
+      distance: this.distance,
+      goodsId: this.goodsId,
+      goodsName: this.goodsName,
+      imgUrls: this.imgUrls,
+      updateTime: this.updateTime,
+      orderCount: this.orderCount,
+      price: this.price,
+      supply: this.supply,
+      goodsType: this.goodsType,
+      isFavorite: this.isFavorite,
+      isFacePrice: this.isFacePrice,
+      isSolution: this.isSolution,
+      noTax: this.noTax,
+      priceStatus: this.priceStatus,
+      produceStatus: this.produceStatus,
+      status: this.status,
+      companyList: this.companyList?.map((c) => c.toJson()) ?? null,
+      priceHistoryList: this.priceHistoryList?.map((p) => p.toJson()) ?? null,
+      vehicleList: this.vehicleList?.map((v) => v.toJson()) ?? null,
+    };
+  }
+
+  /** The analytics event of a tap on the card; `lastPage` names the list. Never awaited. */
   recordTapFromPage(lastPage: string): void {
     void BaseApi.recordUserEvent("productClick", {
       content: {

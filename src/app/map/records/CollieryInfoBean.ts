@@ -1,11 +1,7 @@
-import { isJsonMap, type JsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { JsonTypeError, TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
 import { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
-
-const requireMap = (json: unknown, what: string): JsonMap => {
-  if (!isJsonMap(json)) throw new JsonTypeError(what, "a map", json);
-  return json;
-};
+import { requireMap } from "../../mall/records/jsonLists.ts";
 
 /** A mining area with the collieries grouped under it. */
 export class CollieryAreaBean {
@@ -15,16 +11,20 @@ export class CollieryAreaBean {
   name: string | null = null;
   collierys: CollieryInfoBean[] = [];
 
-  /** Throws `JsonTypeError` for a mistyped key; "collierys" counts only when it is a list. */
   static fromJson(json: unknown): CollieryAreaBean {
     const map = requireMap(json, "mining area");
-    return Object.assign(new CollieryAreaBean(), {
-      id: T.text(map, "id"),
-      lat: T.real(map, "lat"),
-      lng: T.real(map, "lng"),
-      name: T.text(map, "name"),
-      collierys: Array.isArray(map.collierys) ? T.maps(map, "collierys", CollieryInfoBean.fromJson) : [],
-    });
+    const bean = new CollieryAreaBean();
+    bean.id = T.text(map, "id");
+    bean.lat = T.real(map, "lat");
+    bean.lng = T.real(map, "lng");
+    bean.name = T.text(map, "name");
+    if (Array.isArray(map.collierys)) bean.collierys = map.collierys.map(CollieryInfoBean.fromJson);
+    return bean;
+  }
+
+  /** Without the collieries. */
+  toJson(): Record<string, unknown> {
+    return { id: this.id, lat: this.lat, lng: this.lng, name: this.name };
   }
 }
 
@@ -50,45 +50,92 @@ export class CollieryInfoBean {
   /** Goods on sale. */
   saleGoods: number | null = null;
   mineAreaList: CollieryAreaBean[] = [];
-  /** Yuan; -1 when the price is negotiated. */
+  /** Lowest goods price in yuan; -1 is negotiated. */
   minPrice: number | null = null;
   minPriceKCal: string | null = null;
-  /** 0, 1 (in normal production), 2 or 3. */
+  /** 0, 1 (normal production), 2, 3. */
   produceStatus: number | null = null;
   produceStatusText: string | null = null;
-  /** 1 when the user follows the colliery; the follow buttons write it. */
+  /** 1: the user follows the colliery. */
   isFavorite: number | null = null;
-  /** Highlight level of the last map marker made for the record; not read from the answer. */
+  /** Highlight level of the map mall marker last made for this record; not in JSON. */
   markerLevel: number | null = null;
 
-  /** Throws `JsonTypeError` for a mistyped key; only `distance` is read from any value's text. */
+  /** Strict but for `distance`, which also takes a numeric text. */
   static fromJson(json: unknown): CollieryInfoBean {
     const map = requireMap(json, "colliery");
+    const bean = new CollieryInfoBean();
     const text = (key: string) => T.text(map, key);
-    return Object.assign(new CollieryInfoBean(), {
-      address: text("address"),
-      area: text("area"),
-      city: text("city"),
-      province: text("province"),
-      contact: text("contact"),
-      createTime: text("createTime"),
-      updateTime: text("updateTime"),
-      distance: KRVDecode.getDouble(map, "distance"),
-      fullAddress: text("fullAddress"),
-      id: text("id"),
-      lat: T.real(map, "lat"),
-      lng: T.real(map, "lng"),
-      mobile: text("mobile"),
-      name: text("name"),
-      freight: text("freight"),
-      goodsList: T.maps(map, "goodsList", GoodsOrProductListInfoBean.fromJson) ?? [],
-      saleGoods: T.int(map, "saleGoods"),
-      mineAreaList: T.maps(map, "mineAreaList", CollieryAreaBean.fromJson) ?? [],
-      minPrice: T.real(map, "minPrice"),
-      minPriceKCal: text("minPriceKCal"),
-      produceStatus: T.int(map, "produceStatus"),
-      produceStatusText: text("produceStatusText"),
-      isFavorite: T.int(map, "isFavorite"),
-    });
+    bean.address = text("address");
+    bean.area = text("area");
+    bean.city = text("city");
+    bean.province = text("province");
+    bean.contact = text("contact");
+    bean.createTime = text("createTime");
+    bean.updateTime = text("updateTime");
+    bean.distance = KRVDecode.getDouble(map, "distance");
+    bean.fullAddress = text("fullAddress");
+    bean.id = text("id");
+    bean.lat = T.real(map, "lat");
+    bean.lng = T.real(map, "lng");
+    bean.mobile = text("mobile");
+    bean.name = text("name");
+    bean.freight = text("freight");
+    bean.goodsList = T.maps(map, "goodsList", GoodsOrProductListInfoBean.fromJson) ?? [];
+    bean.saleGoods = T.int(map, "saleGoods");
+    bean.mineAreaList = T.maps(map, "mineAreaList", CollieryAreaBean.fromJson) ?? [];
+    bean.minPrice = T.real(map, "minPrice");
+    bean.minPriceKCal = text("minPriceKCal");
+    bean.produceStatus = T.int(map, "produceStatus");
+    bean.produceStatusText = text("produceStatusText");
+    bean.isFavorite = T.int(map, "isFavorite");
+    return bean;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      address: this.address,
+      area: this.area,
+      city: this.city,
+      province: this.province,
+      contact: this.contact,
+      createTime: this.createTime,
+      updateTime: this.updateTime,
+      distance: this.distance,
+      fullAddress: this.fullAddress,
+      id: this.id,
+      lat: this.lat,
+      lng: this.lng,
+      mobile: this.mobile,
+      name: this.name,
+      freight: this.freight,
+      goodsList: this.goodsList.map((g) => g.toJson()),
+      saleGoods: this.saleGoods,
+      mineAreaList: this.mineAreaList.map((a) => a.toJson()),
+      minPrice: this.minPrice,
+      produceStatusText: this.produceStatusText,
+      produceStatus: this.produceStatus,
+      isFavorite: this.isFavorite,
+    };
+  }
+}
+
+/** One page of collieries. */
+export class CollieryInfoListBean {
+  count: number | null = null;
+  page: number | null = null;
+  list: CollieryInfoBean[] = [];
+
+  static fromJson(json: unknown): CollieryInfoListBean {
+    const map = requireMap(json, "colliery page");
+    const bean = new CollieryInfoListBean();
+    bean.count = T.int(map, "count");
+    bean.page = T.int(map, "page");
+    if (Array.isArray(map.list)) bean.list = map.list.map(CollieryInfoBean.fromJson);
+    return bean;
+  }
+
+  toJson(): Record<string, unknown> {
+    return { count: this.count, page: this.page, list: this.list.map((c) => c.toJson()) };
   }
 }

@@ -17,6 +17,7 @@ import { RecordingMethodChannel } from "../../../foundation/platform/RecordingMe
 import { appSettings } from "../../../foundation/settings.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import type { PopupItemBean } from "../../home/records/PopupListBean.ts";
+import { SiftDataSourceModel } from "../../mall/models/SiftDataSourceModel.ts";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import { MessageBean } from "../../message/records/MessageBean.ts";
 import { PushMessage } from "../../services/push/PushMessage.ts";
@@ -122,6 +123,15 @@ describe("set-up", () => {
     expect(sdk.calls).toEqual([`setApiKey ${android} ${ios}`, "privacyShow true true", "privacyAgree true"]);
     expect(global.locationReady).toBe(true);
     await settled();
+  });
+
+  test("the mall's filter conditions are loaded once at start", async () => {
+    const model = SiftDataSourceModel.resetShare();
+    start();
+    expect(global.setup).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(model.conditions).not.toBeNull());
+    await settled();
+    expect(server().requestsTo("app/listGoodsSearchLabel")).toHaveLength(1);
   });
 
   test("a newer version found at start sets the flag and offers the update dialog", async () => {

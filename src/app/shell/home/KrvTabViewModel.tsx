@@ -17,6 +17,7 @@ import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
 import { HomeApi } from "../../home/homeApi.ts";
+import { SiftDataSourceModel } from "../../mall/models/SiftDataSourceModel.ts";
 import type { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import type { MessageBean } from "../../message/records/MessageBean.ts";
 import { PlanHomeController } from "../../plan/PlanHomeController.ts";
@@ -102,6 +103,7 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
     this.buildTab(this.index);
     this.initAMapLocationPlugin();
     this.global.setup();
+    void SiftDataSourceModel.share.getConditions();
     void this.updateIfNeed();
     DownloaderUtil.bindBackgroundIsolate(this.navigator);
     DownloaderUtil.registerCallback();

@@ -1,0 +1,208 @@
+import detail from "../fixtures/goods/detail.json" with { type: "json" };
+import priceHistory from "../fixtures/goods/priceHistory.json" with { type: "json" };
+import prices from "../fixtures/goods/prices.json" with { type: "json" };
+import product from "../fixtures/goods/product.json" with { type: "json" };
+import sellers from "../fixtures/goods/sellers.json" with { type: "json" };
+import trendLabels from "../fixtures/goods/trendLabels.json" with { type: "json" };
+import { fail, type HandlerContext, type HandlerModule, ok } from "../types.ts";
+import { allGoods, type Entry, field, followedGoods, withRoot } from "./mall.ts";
+
+/** Ids that make an operation answer as a fault would. */
+export const GOODS_FAULTS = {
+  /** Status 1 without data. */
+  statusOne: "g-status1",
+  /** A status-0 record with a field of the wrong type. */
+  mistyped: "g-mistyped",
+  /** A follow past the limit (700). */
+  followLimit: "g-limit",
+  collieryLimit: "col-limit",
+  /** A follow the server refuses with a message. */
+  refused: "g-refused",
+} as const;
+
+const id = (ctx: HandlerContext, key = "goodsId") => String(field(ctx.request.body, key) ?? "");
+
+const sellerCards = sellers as Record<string, Entry>;
+
+/** Answers a fault for the fault ids, else runs `answer`. */
+function byId(key: string, answer: (ctx: HandlerContext, item: Entry) => ReturnType<typeof ok>) {
+  return (ctx: HandlerContext) => {
+    const wanted = id(ctx, key);
+    if (wanted === GOODS_FAULTS.statusOne) return fail(1, "暂无数据");
+    if (wanted === GOODS_FAULTS.mistyped) return ok({ goodsId: 1001, price: 650 });
+    const item = allGoods(ctx).find((g) => g.goodsId === wanted);
+    return item ? answer(ctx, item) : fail(2, "商品不存在");
+  };
+}
+
+function goodsDetail(ctx: HandlerContext, item: Entry): Entry {
+  return {
+    ...withRoot(detail, ctx),
+    goodsId: item.goodsId,
+    isGuaranteeSupply: item.isGuaranteeSupply,
+    companyId: item.companyId,
+    name: item.goodsName,
+    imgUrls: item.imgUrls,
+    collieryName: item.collieryName,
+    collieryId: item.collieryId,
+    province: item.collieryProvince,
+    city: item.collieryCity,
+    area: item.collieryArea,
+    updateTime: item.updateTime,
+    priceText: item.priceText,
+    isFacePrice: item.isFacePrice,
+    isFavorite: item.isFavorite,
+    isSelf: item.isSelf,
+    status: item.status,
+    price: String(item.price ?? ""),
+    auditStatus: item.auditStatus,
+  };
+}
+
+function productDetail(ctx: HandlerContext, item: Entry): Entry {
+  const sellersOfProduct = ((item.companyList as Entry[] | undefined) ?? []).map((c) => ({
+    companyId: c.id,
+    companyName: c.name,
+    companyShortName: sellerCards[String(c.id)]?.companyShortName ?? null,
+    goodsId: c.goodsId,
+    price: String(allGoods(ctx).find((g) => g.goodsId === c.goodsId)?.price ?? ""),
+    companyLogo: "",
+    isSelf: sellerCards[String(c.id)]?.isSelf ?? 0,
+  }));
+  return {
+    ...withRoot(product, ctx),
+    goodsId: item.goodsId,
+    collieryId: item.collieryId,
+    name: item.goodsName,
+    imgUrls: item.imgUrls,
+    collieryName: item.collieryName,
+    province: item.collieryProvince,
+    city: item.collieryCity,
+    area: item.collieryArea,
+    updateTime: item.updateTime,
+    priceText: item.priceText,
+    isFacePrice: item.isFacePrice,
+    isFavorite: item.isFavorite,
+    produceStatus: item.produceStatus,
+    price: String(item.price ?? ""),
+    auditStatus: item.auditStatus,
+    attrList: detail.attrList,
+    companyList: sellersOfProduct,
+    detailImgList: withRoot(detail.detailImgList, ctx),
+    priceHistoryList: priceHistory,
+  };
+}
+
+/** The followed collieries of this server. */
+function followedCollieries({ state }: HandlerContext): Set<string> {
+  let ids = state.get("goods.followedCollieries") as Set<string> | undefined;
+  if (!ids) {
+    ids = new Set(["col-01"]);
+    state.set("goods.followedCollieries", ids);
+  }
+  return ids;
+}
+
+const inPage = (ctx: HandlerContext, list: Entry[]) => {
+  const page = Math.max(1, Number(field(ctx.request.body, "page") ?? 1));
+  const limit = Math.max(1, Number(field(ctx.request.body, "limit") ?? 10));
+  return { count: list.length, page, list: list.slice((page - 1) * limit, page * limit) };
+};
+
+/** Goods and product details, follows, trends and the seller's shelf switch. */
+export const handlers: HandlerModule["handlers"] = {
+  "app/getShopGoodsInfo400": byId("goodsId", (ctx, item) => ok(goodsDetail(ctx, item))),
+  "app/getGoodsPriceInfo400": byId("goodsId", () => ok(prices)),
+  "app/getGoodsCompanyInfo400": byId("goodsId", (ctx, item) =>
+    ok({
+      ...withRoot(sellerCards[String(item.companyId)] ?? {}, ctx),
+      goodsId: item.goodsId,
+      companyId: item.companyId,
+      saleGoods: allGoods(ctx).filter((g) => g.companyId === item.companyId).length,
+      goodsList: allGoods(ctx).filter((g) => g.companyId === item.companyId && g.goodsId !== item.goodsId),
+    }),
+  ),
+  "app/getSimilarGoods400": byId("goodsId", (ctx, item) =>
+    ok(allGoods(ctx).filter((g) => g.goodsId !== item.goodsId && g.goodsType === 2)),
+  ),
+  "app/getGoodsHotStdNorm6": byId("goodsId", (_ctx, item) =>
+    ok(`热值${item.kCalValue}kcal 硫分${item.sTValue}%`),
+  ),
+  "app/insertGoodsFavorite": (ctx) => {
+    const goodsId = id(ctx);
+    if (goodsId === GOODS_FAULTS.followLimit) return fail(700, "关注数量已达上限");
+    if (goodsId === GOODS_FAULTS.refused) return fail(2, "该商品暂不可关注");
+    followedGoods(ctx).add(goodsId);
+    return ok("关注成功");
+  },
+  "app/deleteGoodsFavorite": (ctx) => {
+    const goodsId = id(ctx);
+    if (goodsId === GOODS_FAULTS.refused) return fail(2, "取消关注失败");
+    followedGoods(ctx).delete(goodsId);
+    return ok(null, "取消关注成功");
+  },
+  "app/listGoodsFavorite": (ctx) =>
+    ok(
+      inPage(
+        ctx,
+        allGoods(ctx).filter((g) => g.isFavorite === 1),
+      ),
+    ),
+  "app/updateGoodsStatus": (ctx) => {
+    const status = String(field(ctx.request.body, "status"));
+    return status === "20" || status === "30" ? ok(null, "操作成功") : fail(2, "状态有误");
+  },
+  "app/getGoodsTrendLabel": () => ok(trendLabels),
+  "app/getProductInfo400": byId("goodsId", (ctx, item) =>
+    item.goodsType === 1 ? ok(productDetail(ctx, item)) : fail(2, "产品不存在"),
+  ),
+  "app/getProductCollieryInfo400": byId("goodsId", (ctx, item) => {
+    const members = allGoods(ctx).filter((g) => g.collieryId === item.collieryId);
+    return ok({
+      id: item.collieryId,
+      name: item.collieryName,
+      province: item.collieryProvince,
+      city: item.collieryCity,
+      area: item.collieryArea,
+      address: null,
+      fullAddress: `${item.collieryProvince}${item.collieryCity}${item.collieryArea}`,
+      saleGoods: members.length,
+      produceStatus: item.produceStatus,
+      produceStatusText: item.produceStatusText,
+      distance: Number(item.distance),
+      goodsList: members,
+    });
+  }),
+  "app/getGoodsPriceHistoryTrend": () => ok(priceHistory),
+  "app/correctGoodsPrice": (ctx) =>
+    field(ctx.request.body, "goodsBaseId") ? ok(null, "感谢您的反馈") : fail(2, "商品不存在"),
+  "app/getGoodsFreightTrend400": () => ok(priceHistory),
+  "app/getGoodsPriceHistoryTrend400": () => ok(priceHistory),
+  "app/saveCollieryFavorite": (ctx) => {
+    const collieryId = id(ctx, "collieryId");
+    if (collieryId === GOODS_FAULTS.collieryLimit) return fail(700, "收藏数量已达上限");
+    const followed = followedCollieries(ctx);
+    if (String(field(ctx.request.body, "confirmOrCancel")) === "1") followed.add(collieryId);
+    else followed.delete(collieryId);
+    return ok(null, "操作成功");
+  },
+  "app/listCollieryFavorite": (ctx) => {
+    const followed = followedCollieries(ctx);
+    const seen = new Set<unknown>();
+    const list = allGoods(ctx)
+      .filter((g) => followed.has(String(g.collieryId)) && !seen.has(g.collieryId) && seen.add(g.collieryId))
+      .map((g) => ({
+        collieryId: g.collieryId,
+        collieryName: g.collieryName,
+        province: g.collieryProvince,
+        city: g.collieryCity,
+        distance: Number(g.distance),
+        saleGoods: allGoods(ctx).filter((o) => o.collieryId === g.collieryId).length,
+        collieryAuditStatus: 20,
+        collieryDeleteStatus: 0,
+        collieryProduceStatus: g.produceStatus,
+        collieryProduceStatusText: g.produceStatusText,
+      }));
+    return ok(inPage(ctx, list));
+  },
+};

@@ -1,0 +1,21 @@
+import { isJsonMap, type JsonMap } from "../../../foundation/utils/KRVDecode.ts";
+import { JsonTypeError } from "../../../foundation/utils/TypedJson.ts";
+
+/**
+ * A list kept only when the value is a JSON array, each element a map read by `read`; any other
+ * value (an object, a text) gives no list rather than failing the record.
+ */
+export function mapsWhenList<T>(map: JsonMap, key: string, read: (element: JsonMap) => T): T[] | null {
+  const value = map[key];
+  if (!Array.isArray(value)) return null;
+  return value.map((element) => {
+    if (!isJsonMap(element)) throw new JsonTypeError(`${key}[]`, "a map", element);
+    return read(element);
+  });
+}
+
+/** The record's map, or a type error naming the record. */
+export function requireMap(json: unknown, what: string): JsonMap {
+  if (!isJsonMap(json)) throw new JsonTypeError(what, "a map", json);
+  return json;
+}
