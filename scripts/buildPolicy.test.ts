@@ -20,6 +20,12 @@ function directives(policy: string): Record<string, string[]> {
 const OTHER_ENVIRONMENTS = /dev-|test-|demo-/;
 const DEVELOPER_MACHINE = "http://192.168.1.100:8080";
 
+/** Puts an environment variable back as it was (a missing one stays missing). */
+function restore(name: string, value: string | undefined): void {
+  if (value === undefined) delete process.env[name];
+  else process.env[name] = value;
+}
+
 const dirs: string[] = [];
 afterAll(() => {
   for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
@@ -38,8 +44,8 @@ describe("a release build", () => {
       const { build } = await import("vite");
       await build({ mode: "production", logLevel: "silent", build: { outDir: dir, emptyOutDir: true } });
     } finally {
-      process.env.KRV_DEBUG_BUILD = saved.debug;
-      process.env.NODE_ENV = saved.nodeEnv;
+      restore("KRV_DEBUG_BUILD", saved.debug);
+      restore("NODE_ENV", saved.nodeEnv);
     }
     const html = readFileSync(join(dir, "index.html"), "utf8");
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
