@@ -1,17 +1,22 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import pkg from "./package.json" with { type: "json" };
-import { readSettings } from "./src/foundation/settings.ts";
+import { contentSecurityPolicy, FRAME_ANCESTORS } from "./scripts/lib/contentSecurityPolicy.ts";
 
 // the app reads its own version from the environment like every other setting
 process.env.VITE_APP_VERSION ??= pkg.version;
+
+const isDebugBuild = () => process.env.KRV_DEBUG_BUILD === "1";
+
+/** A meta tag cannot say who may frame the page: the servers send it as a header. */
+const frameAncestorsHeader = { "Content-Security-Policy": FRAME_ANCESTORS };
 
 /**
  * "config.yaml" ships as a release build (isDebug false). Test builds and the dev server set
  * KRV_DEBUG_BUILD=1, which serves and writes the asset with isDebug true instead.
  */
 function debugConfigAsset(): Plugin {
-  const debug = process.env.KRV_DEBUG_BUILD === "1";
+  const debug = isDebugBuild();
   const text =
     "# Read at start-up. isDebug turns on the debug request log, the console log and the environment switch.\nisDebug: true\n";
   return {
@@ -30,47 +35,13 @@ function debugConfigAsset(): Plugin {
   };
 }
 
-/** Origins of every server address in the settings (defaults included), for the connect and frame rules. */
-function configuredOrigins(env: Record<string, string>): string[] {
-  const origins = new Set<string>();
-  const visit = (value: unknown) => {
-    if (typeof value === "object" && value !== null) {
-      for (const v of Object.values(value)) visit(v);
-      return;
-    }
-    if (typeof value !== "string" || !/^(https?|wss?):\/\//.test(value)) return;
-    const url = new URL(value);
-    origins.add(url.origin);
-    if (url.protocol === "http:" || url.protocol === "https:") {
-      origins.add(`${url.protocol === "https:" ? "wss:" : "ws:"}//${url.host}`);
-    }
-  };
-  visit(readSettings(env));
-  return [...origins];
-}
-
 /**
- * The login token sits in localStorage, so no script but the app's own may run: the built page
- * carries a Content-Security-Policy. The dev server needs inline scripts for hot reload, so it is
- * added to builds only.
+ * The built page carries the policy in a meta tag; the dev server needs inline scripts for hot
+ * reload, so it is added to builds only.
  */
-function contentSecurityPolicy(mode: string): Plugin {
+function contentSecurityPolicyTag(mode: string): Plugin {
   const env = loadEnv(mode, process.cwd(), "VITE_");
-  const origins = configuredOrigins({ ...env, ...pickVite(process.env) });
-  const allowed = origins.join(" ");
-  const pages = origins.filter((o) => o.startsWith("http")).join(" ");
-  const policy = [
-    "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https: http:",
-    "font-src 'self' data:",
-    `connect-src 'self' ${allowed}`.trim(),
-    `frame-src 'self' https: ${pages}`.trim(),
-    "worker-src 'self' blob:",
-    "object-src 'none'",
-    "base-uri 'self'",
-  ].join("; ");
+  const policy = contentSecurityPolicy({ ...env, ...pickVite(process.env) }, { debug: isDebugBuild() });
   return {
     name: "krv-csp",
     apply: "build",
@@ -93,15 +64,20 @@ function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(mode), debugConfigAsset()],
+  plugins: [react(), contentSecurityPolicyTag(mode), debugConfigAsset()],
   build: {
     target: "es2022",
-    sourcemap: true,
+    // a release build ships no map of its sources
+    sourcemap: isDebugBuild(),
   },
   optimizeDeps: {
     exclude: ["@sqlite.org/sqlite-wasm"],
   },
   server: {
     host: "127.0.0.1",
+    headers: frameAncestorsHeader,
+  },
+  preview: {
+    headers: frameAncestorsHeader,
   },
 }));

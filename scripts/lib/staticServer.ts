@@ -2,6 +2,7 @@ import { readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
+import { FRAME_ANCESTORS } from "./contentSecurityPolicy.ts";
 
 const MIME: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -58,6 +59,8 @@ export async function serveStatic(dir: string, options: StaticServerOptions = {}
       file = join(dir, "index.html");
     }
     res.setHeader("content-type", MIME[extname(file)] ?? "application/octet-stream");
+    // as a deployment's host must: no other site may frame the app
+    res.setHeader("content-security-policy", FRAME_ANCESTORS);
     res.setHeader("cache-control", file.endsWith("index.html") ? "no-cache" : "max-age=31536000");
     res.end(read(file));
   });

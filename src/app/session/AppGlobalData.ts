@@ -1,5 +1,6 @@
 import { defines, EnvironmentState } from "../../foundation/http/defines.ts";
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
+import { HttpLogUtils } from "../../foundation/log/HttpLogUtils.ts";
 import { ChangeNotifier } from "../../foundation/model/ChangeNotifier.ts";
 import { ValueNotifier } from "../../foundation/model/ValueNotifier.ts";
 import { type Navigator, rootNavigator } from "../../foundation/navigation/Navigator.ts";
@@ -360,6 +361,8 @@ export class AppGlobalData extends ChangeNotifier {
     this.globalAddress = null;
     this.store.remove(GlobalDataKeys.globalAddress);
     void this.deleteToken();
+    // the log holds the user's answers (names, numbers) for a week otherwise
+    HttpLogUtils.cleanAll().catch(() => undefined);
     appServices().siftPlans.clearPlans();
     NotificationCenter.postNotificationWithObject(NotificationNames.loginStateChange, { object: false });
     PushCenter.clearNoticeBar();

@@ -10,7 +10,18 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
 
 export const MASK = "******";
 
-const isSecret = (key: string) => SECRET_KEYS.has(key.toLowerCase());
+const isSecret = (key: string) => SECRET_KEYS.has(key.toLowerCase()) || NUMBER_KEYS.has(key.toLowerCase());
+
+/** Identity-card, bank-account and card numbers, under every key the records read them from. */
+export const NUMBER_KEYS: ReadonlySet<string> = new Set([
+  "legalpersonidentity",
+  "legalpersonidentityall",
+  "idno",
+  "banknumber",
+  "clearacct",
+  "eacctno",
+  "acctno",
+]);
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return (

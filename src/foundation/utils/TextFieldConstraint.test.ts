@@ -75,6 +75,21 @@ describe("allow filters", () => {
   });
 });
 
+describe("a phone number pasted with its country code", () => {
+  test.each([
+    ["", "+86 138-0000-0000", "13800000000"],
+    ["", "0086 13800000000", "13800000000"],
+    ["", " +8613800000000", "13800000000"],
+    ["00", "000086 13800000000", "00138000000"],
+  ])("%j, then %j pasted, keeps %j", (old, next, kept) => {
+    expect(edit(C.phoneNumberFormatter, old, next).text).toBe(kept);
+  });
+
+  test("typing 0086 is no paste: the digits stay", () => {
+    expect(typeKeys(C.phoneNumberFormatter, "", ["0", "0", "8", "6"]).at(-1)).toBe("0086");
+  });
+});
+
 describe("NumberTextInputFormatter", () => {
   test.each([
     ["3 digits max 200", C.normalFormatter3_2_max200, "12", ["3"], ["123"]],

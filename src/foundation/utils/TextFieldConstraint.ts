@@ -1,6 +1,35 @@
 import { NumberTextInputFormatter } from "./NumberTextInputFormatter.ts";
 import { allow, lengthLimit, type TextInputFormatter } from "./TextInputFormatter.ts";
 
+/**
+ * Drops a "+86" or "0086" that leads a pasted text (blanks before it too), so that the number
+ * behind it is what the digit filter keeps. Typed keys are single characters and never match.
+ */
+const pastedCountryCode: TextInputFormatter = {
+  formatEditUpdate(oldValue, newValue) {
+    const old = oldValue.text;
+    const next = newValue.text;
+    let start = 0;
+    while (start < old.length && start < next.length && old[start] === next[start]) start++;
+    let end = 0;
+    while (
+      end < old.length - start &&
+      end < next.length - start &&
+      old[old.length - 1 - end] === next[next.length - 1 - end]
+    )
+      end++;
+    const code = /^\s*(?:\+86|0086)/.exec(next.slice(start, next.length - end));
+    if (!code) return newValue;
+    const cut = code[0].length;
+    const moved = (p: number) => (p <= start ? p : Math.max(start, p - cut));
+    return {
+      text: next.slice(0, start) + next.slice(start + cut),
+      selectionStart: moved(newValue.selectionStart),
+      selectionEnd: moved(newValue.selectionEnd),
+    };
+  },
+};
+
 // One character each: an ideograph, a word character, or a symbol of the two sets (hyphens
 // inside the sets form ranges, "）" to "；" and ")" to "_").
 const GENERAL_TEXT =
@@ -11,7 +40,7 @@ export const TextFieldConstraint = {
   numberWithDot: [allow(/[0-9.]/)],
   onlyNumber: [allow(/[0-9]/)],
   /** Digits only: a phone number has no point. */
-  phoneNumberFormatter: [allow(/[0-9]/), lengthLimit(11)],
+  phoneNumberFormatter: [pastedCountryCode, allow(/[0-9]/), lengthLimit(11)],
   onlyTextNumFormatter: [allow(/[a-zA-Z]|[0-9]/), lengthLimit(20)],
   emailFormatter: [allow(/[a-zA-Z]|[0-9]|[.@_-]/), lengthLimit(20)],
   identifierCard: [allow(/x|X|[0-9]/), lengthLimit(18)],

@@ -141,13 +141,29 @@ export function initUrl(
   address += address.includes("?") ? "&" : "?";
   address += `version=${ctx.appVersion}&statusbarheight=${doubleToString(ctx.insets.top)}`;
   address += `&bottombarheight=${doubleToString(ctx.insets.bottom)}`;
-  const origin = originOf(address);
-  if (ctx.session !== null && origin !== null && ownWebOrigins(ctx).has(origin)) {
+  // encoding can move the host (a raw "\\" splits host from path, its "%5C" does not), so the
+  // login values follow only what the frame will load
+  const loaded = encodeAddress(address);
+  let login = "";
+  if (ctx.session !== null && receivesLogin(loaded, ctx)) {
     const { token, companyType, companyName } = ctx.session;
     // a "+" or "&" in a token or company name would otherwise reach the page as another value
-    address += `&token=${encodeURIComponent(token)}&companyType=${companyType}`;
-    address += `&companyName=${encodeURIComponent(companyName)}`;
+    login = `&token=${encodeURIComponent(token)}&companyType=${companyType}`;
+    login += `&companyName=${encodeURIComponent(companyName)}`;
   }
-  for (const [key, value] of Object.entries(params ?? {})) address += `&${key}=${value}`;
-  return encodeAddress(address);
+  let extra = "";
+  for (const [key, value] of Object.entries(params ?? {})) extra += `&${key}=${value}`;
+  return loaded + login + encodeAddress(extra);
+}
+
+/** An encoded address on one of the platform's own origins, without user info before its host. */
+function receivesLogin(encoded: string, ctx: WebAddressContext): boolean {
+  let url: URL;
+  try {
+    url = new URL(encoded);
+  } catch {
+    return false;
+  }
+  if (url.username !== "" || url.password !== "") return false;
+  return ownWebOrigins(ctx).has(url.origin);
 }

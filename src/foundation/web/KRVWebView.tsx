@@ -32,6 +32,13 @@ export interface KRVWebViewProps {
   h5Path?: string;
 }
 
+/**
+ * What a page may do in the frame: run scripts, send forms and downloads, and keep its own origin
+ * (the platform's pages need it to talk to the app). It may not navigate the app's window, with or
+ * without a tap, nor open windows of its own.
+ */
+export const FRAME_SANDBOX = "allow-scripts allow-forms allow-same-origin allow-downloads";
+
 let clearCacheOnNextView = false;
 
 /** Asks the next web container that is created to clear the web cache (the personal settings' cache clearing). */
@@ -159,7 +166,14 @@ export function KRVWebView({
 
   return (
     <div className="krv-web-view">
-      <iframe ref={frame} className="krv-web-view-frame" src={address} title="网页" onLoad={onLoad} />
+      <iframe
+        ref={frame}
+        className="krv-web-view-frame"
+        src={address}
+        title="网页"
+        sandbox={FRAME_SANDBOX}
+        onLoad={onLoad}
+      />
       {progress > 0 && progress < 100 && (
         <div className="krv-web-view-progress" role="progressbar" aria-valuenow={Math.round(progress)}>
           <div style={{ width: `${progress}%` }} />

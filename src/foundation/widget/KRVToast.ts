@@ -73,9 +73,9 @@ export function toastLayer(): ToastLayer {
 
 /** The app's one toast service: at most one toast on screen, the newest replacing the rest. */
 export const KRVToast = {
-  /** A blocking loading toast; closes itself after 10 s at the latest. */
-  showLoading({ text }: { text?: string } = {}): void {
-    current.show({ kind: "loading", text, durationMs: LOADING_TOAST_MS });
+  /** A blocking loading toast; closes itself after 10 s (or `durationMs`) at the latest. */
+  showLoading({ text, durationMs = LOADING_TOAST_MS }: { text?: string; durationMs?: number } = {}): void {
+    current.show({ kind: "loading", text, durationMs });
   },
 
   /** Closes the loading toast; a text toast stays. */

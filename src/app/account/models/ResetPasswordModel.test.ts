@@ -70,6 +70,15 @@ describe("完成", () => {
   });
 });
 
+test("taps on 完成 while it runs send once; after a refusal the next tap sends again", async () => {
+  server().override("app/passwordUpdate", { body: { status: 2, message: "验证码已失效" }, delayMs: 50 });
+  const model = new ResetPasswordModel("13800000000", true);
+  const taps = await Promise.all([1, 2, 3].map(() => model.updatePassword("1234", "abc123")));
+  expect([taps, server().requestsTo("app/passwordUpdate").length]).toEqual([[false, false, false], 1]);
+  await model.updatePassword("1234", "abc123");
+  expect(server().requestsTo("app/passwordUpdate")).toHaveLength(2);
+});
+
 describe("the countdown of every reset page", () => {
   test("runs on after the page closes; a page opened within the minute shows it and sends nothing", async () => {
     new ResetPasswordModel("13800000000", true).opened();

@@ -27,6 +27,8 @@ const serverOperations: ResetPasswordOperations = {
 
 /** The code and the new password of "/resetPassword" for one login name. */
 export class ResetPasswordModel {
+  private updating = false;
+
   /**
    * Seconds before another code may be asked for, shared by every reset page of the run: it runs
    * on after a page closes, and the next page shows it.
@@ -65,10 +67,18 @@ export class ResetPasswordModel {
 
   /** "完成"; true once the password is changed (the navigator then returns to its first route). */
   async updatePassword(code: string, password: string): Promise<boolean> {
+    // a code is good for one change: a second request would only be told it has expired
+    if (this.updating) return false;
     if (code === "") return this.refuse("请输入验证码");
     if (password === "") return this.refuse("请输入新密码");
     if (LoginModel.isWeakPassword(password)) return this.refuse(PASSWORD_RULE_TEXT);
-    const result = await this.ops.resetPwd(this.mobile, code, loginPasswordDigest(password));
+    this.updating = true;
+    let result: ApiResult;
+    try {
+      result = await this.ops.resetPwd(this.mobile, code, loginPasswordDigest(password));
+    } finally {
+      this.updating = false;
+    }
     if (!result.success) return this.refuse(result.rawResult?.message || "错误");
     return true;
   }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { UPLOAD_TIMEOUT_MS } from "../../../foundation/image/ImageUploadUtils.ts";
 import { KRVUtils } from "../../../foundation/utils/KRVUtils.ts";
 import { setToastLayer } from "../../../foundation/widget/KRVToast.ts";
 import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLayer.ts";
@@ -82,6 +83,30 @@ describe("user info", () => {
     expect(m.portraitUrl).toBe(shown);
     expect(services.updateHeadImage).toHaveBeenCalledTimes(shown === "https://img/new.jpg" ? 1 : 0);
   });
+});
+
+test("the indicator stays and a second tap opens no picker until a slow upload ends", async () => {
+  let answer: (url: string | null) => void = () => {};
+  const upload = vi.fn(() => new Promise<string | null>((resolve) => (answer = resolve)));
+  const pickCropImage = vi.fn(async (): Promise<File | null> => new File(["x"], "crop.jpg"));
+  const m = new UserInfoModel({
+    user: () => user(),
+    pickCropImage,
+    upload,
+    savePortrait: async () => ApiResult.ok as ApiResult<unknown>,
+    updateHeadImage: () => undefined,
+  });
+  const first = m.loadAssets();
+  await vi.waitFor(() => expect(upload).toHaveBeenCalledOnce());
+  void m.loadAssets();
+  expect(pickCropImage).toHaveBeenCalledOnce();
+  expect(toasts.current).toMatchObject({ kind: "loading", text: "更新中" });
+  expect(toasts.current?.durationMs).toBeGreaterThan(UPLOAD_TIMEOUT_MS);
+  answer(null);
+  await first;
+  expect(toasts.current).toMatchObject({ kind: "error", text: "图片上传失败" });
+  void m.loadAssets();
+  expect(pickCropImage).toHaveBeenCalledTimes(2);
 });
 
 describe("name change", () => {

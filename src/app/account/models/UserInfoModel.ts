@@ -1,4 +1,6 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { REQUEST_TIMEOUT_MS } from "../../../foundation/http/HttpUtils.ts";
+import { UPLOAD_TIMEOUT_MS } from "../../../foundation/image/ImageUploadUtils.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import type { BeanUserInfo } from "../records/BeanUserInfo.ts";
@@ -24,6 +26,7 @@ export class UserInfoModel extends ChangeNotifier {
   portraitUrl = "";
   name = "-";
   mobile = "-";
+  private changing = false;
 
   constructor(private readonly services: UserInfoServices) {
     super();
@@ -45,11 +48,22 @@ export class UserInfoModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Pick, crop, upload, then store the new portrait. */
+  /** Pick, crop, upload, then store the new portrait; taps meanwhile are ignored. */
   async loadAssets(): Promise<void> {
+    if (this.changing) return;
+    this.changing = true;
+    try {
+      await this.changePortrait();
+    } finally {
+      this.changing = false;
+    }
+  }
+
+  private async changePortrait(): Promise<void> {
     const file = await this.services.pickCropImage();
     if (!file) return;
-    KRVToast.showLoading({ text: UPLOADING_TEXT });
+    // an upload may take a minute: the indicator stays up as long as the upload and the save may
+    KRVToast.showLoading({ text: UPLOADING_TEXT, durationMs: UPLOAD_TIMEOUT_MS + REQUEST_TIMEOUT_MS });
     const url = await this.services.upload(file);
     if (!url) {
       KRVToast.showErrorText(UPLOAD_FAILED_TEXT);

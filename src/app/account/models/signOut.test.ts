@@ -1,13 +1,17 @@
-import { beforeEach, expect, test, vi } from "vitest";
+import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
+import { HttpUtils } from "../../../foundation/http/HttpUtils.ts";
+import { HttpLogUtils } from "../../../foundation/log/HttpLogUtils.ts";
 import { GLOBAL_CHANNEL_NAME } from "../../../foundation/platform/MethodChannel.ts";
 import { setNativeChannels } from "../../../foundation/platform/NativeChannelManager.ts";
 import { RecordingMethodChannel } from "../../../foundation/platform/RecordingMethodChannel.ts";
+import { DBUtils } from "../../../foundation/storage/DBUtils.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { BeanUserInfo } from "../records/BeanUserInfo.ts";
-import { signOut } from "./signOut.ts";
+import { signOut, signOutLocally } from "./signOut.ts";
 
 const { server } = startAppTestServer();
 let channel: RecordingMethodChannel;
@@ -19,6 +23,10 @@ beforeEach(() => {
   const app = AppGlobalData.resetShare();
   AppConfig.auth = "token-before-sign-out";
   app.user = new BeanUserInfo();
+});
+
+afterEach(() => {
+  HttpConfig.defaultConfig.isDebug = false;
 });
 
 test("sign-out tells the server with the old token, then signs out, pops to the root and clears the badge", async () => {
@@ -37,4 +45,21 @@ test("sign-out tells the server with the old token, then signs out, pops to the 
   // the local sign-out never waited for the server, which fails here
   await vi.waitFor(() => expect(server().requestsTo("app/logout")).toHaveLength(1));
   expect(server().requestsTo("app/logout")[0].headers.authorization).toBe("token-before-sign-out");
+});
+
+test.each([
+  ["the settings' and the account deletion's sign-out", signOutLocally, 1],
+  ["the app's own sign-out (an expired login)", () => AppGlobalData.share.logOut(), 0],
+])("%s leaves the debug request log empty", async (_, signOutNow, told) => {
+  HttpConfig.defaultConfig.isDebug = true;
+  HttpLogUtils.resetRunForTests();
+  await HttpUtils.post("getCompanyInfo");
+  await DBUtils.idle();
+  expect(await HttpLogUtils.getAllLogs()).not.toEqual([]);
+  signOutNow();
+  await vi.waitFor(() => expect(server().requestsTo("app/logout")).toHaveLength(told));
+  // the answer to the sign-out, too, has come and gone
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await DBUtils.idle();
+  expect(await HttpLogUtils.getAllLogs()).toEqual([]);
 });

@@ -1,3 +1,4 @@
+import { HttpLogUtils } from "../../../foundation/log/HttpLogUtils.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
@@ -9,8 +10,11 @@ import { Login } from "../LoginApi.ts";
  * local sign-out clears right after.
  */
 export function signOutLocally(): void {
-  void Login.logout();
+  const told = Login.logout();
   AppGlobalData.share.logOut();
+  // the sign-out's own exchange is written after the log was emptied
+  const emptyLog = () => HttpLogUtils.cleanAll().catch(() => undefined);
+  void told.then(emptyLog, emptyLog);
 }
 
 /** Clears the app icon's badge; a native layer that cannot is no failure. */

@@ -15,6 +15,15 @@ test.each([
   ["position: fixed; top: 0; font-size: 16px", "font-size: 16px"],
   ["background-color: url(x); color: expression(alert(1))", ""],
   ["color:", ""],
+  ["font-family: image-set('https://t.example/a.png' 1x)", ""],
+  ['font-family: -webkit-image-set("a.png" 1x); color: red', "color: red"],
+  ["font-family: IMAGE('a.png')", ""],
+  ["font-family: cross-fade(a.png, b.png)", ""],
+  ["font-family: element(#logo)", ""],
+  ["font-family: src('a.png')", ""],
+  ["font-family: image-set ('a.png' 1x)", ""],
+  ["font-family: im\\61ge-set('a.png' 1x)", ""],
+  ["font-family: 'Image Sans', serif", "font-family: 'Image Sans', serif"],
 ])("style %j keeps %j", (style, kept) => {
   expect(filterStyle(style)).toBe(kept);
 });

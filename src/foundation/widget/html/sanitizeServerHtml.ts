@@ -36,6 +36,12 @@ const STYLE_PROPERTIES = new Set([
   "line-height",
 ]);
 
+/**
+ * Functions that take an address (or a page element) and so could load or show something; a
+ * backslash could spell one by an escape, so it is refused too.
+ */
+const LOADING_VALUE = /(?:url|image|image-set|cross-fade|element|src|expression)\s*\(|[<>\\]/i;
+
 /** A font colour attribute becomes an inline style colour, as the server's pages expect. */
 export function rewriteFontColor(html: string): string {
   return html.replaceAll('font color="', 'font style="color:');
@@ -51,7 +57,7 @@ export function filterStyle(style: string): string {
       const property = declaration.slice(0, colon).trim().toLowerCase();
       const value = declaration.slice(colon + 1).trim();
       if (!STYLE_PROPERTIES.has(property) || value === "") return null;
-      if (/url\s*\(|expression\s*\(|[<>\\]/i.test(value)) return null;
+      if (LOADING_VALUE.test(value)) return null;
       return `${property}: ${value}`;
     })
     .filter((d): d is string => d !== null)

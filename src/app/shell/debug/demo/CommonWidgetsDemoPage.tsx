@@ -53,6 +53,11 @@ const SERVER_HTML =
   `<p>价格<font color="${colors.error}">上涨</font>了<b>30</b>元/吨<script>window.krvInjected = 1</script>` +
   '<img src="x" onerror="window.krvInjected = 2"><a href="javascript:void(0)">查看</a></p>';
 
+/** Inline styles whose values name a picture to fetch: only the plain declarations stay. */
+const STYLED_SERVER_HTML =
+  `<span style="font-weight: bold; font-family: image-set('https://krv-probe.example/a.png' 1x)">` +
+  `煤价</span><span style="font-size: 14px; font-family: -webkit-image-set(url(https://krv-probe.example/b.png) 1x)">平稳</span>`;
+
 const answerAfter = (ms: number, result: ApiResult<string>) =>
   new Promise<ApiResult<string>>((resolve) => setTimeout(() => resolve(result), ms));
 
@@ -186,6 +191,9 @@ export function CommonWidgetsDemoPage() {
           </div>
           <div data-testid="server-html" style={{ padding: "0 12px 12px" }}>
             <CustomHtmlRichText html={SERVER_HTML} />
+          </div>
+          <div data-testid="server-html-styles" style={{ padding: "0 12px 12px" }}>
+            <CustomHtmlRichText html={STYLED_SERVER_HTML} />
           </div>
         </Section>
 

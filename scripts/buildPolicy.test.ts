@@ -1,0 +1,114 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, test } from "vitest";
+import { contentSecurityPolicy } from "./lib/contentSecurityPolicy.ts";
+import { startDevServers } from "./lib/devServer.ts";
+import { serveStatic } from "./lib/staticServer.ts";
+
+/** The policy's directives, each with its sources. */
+function directives(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy
+      .split(";")
+      .map((d) => d.trim().split(/\s+/))
+      .filter((parts) => parts[0] !== "")
+      .map(([name, ...sources]) => [name, sources]),
+  );
+}
+
+const OTHER_ENVIRONMENTS = /dev-|test-|demo-/;
+const DEVELOPER_MACHINE = "http://192.168.1.100:8080";
+
+/** Puts an environment variable back as it was (a missing one stays missing). */
+function restore(name: string, value: string | undefined): void {
+  if (value === undefined) delete process.env[name];
+  else process.env[name] = value;
+}
+
+const dirs: string[] = [];
+afterAll(() => {
+  for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+});
+
+describe("a release build", () => {
+  test("allows production's and its services' addresses only, limits form targets and ships no source map", {
+    timeout: 60_000,
+  }, async () => {
+    const saved = { debug: process.env.KRV_DEBUG_BUILD, nodeEnv: process.env.NODE_ENV };
+    const dir = mkdtempSync(join(tmpdir(), "krv-release-"));
+    dirs.push(dir);
+    process.env.KRV_DEBUG_BUILD = "0";
+    process.env.NODE_ENV = "production";
+    try {
+      const { build } = await import("vite");
+      await build({ mode: "production", logLevel: "silent", build: { outDir: dir, emptyOutDir: true } });
+    } finally {
+      restore("KRV_DEBUG_BUILD", saved.debug);
+      restore("NODE_ENV", saved.nodeEnv);
+    }
+    const html = readFileSync(join(dir, "index.html"), "utf8");
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
+    const policy = directives((meta?.[1] ?? "").replaceAll("&#39;", "'"));
+
+    for (const name of ["connect-src", "frame-src", "form-action"]) {
+      expect(policy[name]?.filter((s) => OTHER_ENVIRONMENTS.test(s) || s.startsWith("http:"))).toEqual([]);
+    }
+    expect(policy["connect-src"]).toEqual(
+      expect.arrayContaining(["'self'", "https://api.krv-coal.example", "https://h5.krv-coal.example"]),
+    );
+    expect(policy["form-action"]).toEqual([
+      "'self'",
+      "https://h5.krv-coal.example",
+      "https://static.krv-coal.example",
+    ]);
+    expect(html).not.toContain("192.168.1.100");
+
+    const assets = readdirSync(join(dir, "assets"));
+    expect(assets.filter((f) => f.endsWith(".map"))).toEqual([]);
+    const scripts = assets.filter((f) => f.endsWith(".js"));
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(
+      scripts.filter((f) => readFileSync(join(dir, "assets", f), "utf8").includes("sourceMappingURL")),
+    ).toEqual([]);
+  });
+
+  test("a debug build, unlike it, reaches every environment and the developer machine", () => {
+    const policy = directives(contentSecurityPolicy({}, { debug: true }));
+    expect(policy["connect-src"]).toEqual(
+      expect.arrayContaining([DEVELOPER_MACHINE, "https://test-api.krv-coal.example"]),
+    );
+    expect(policy["frame-src"]).toContain(DEVELOPER_MACHINE);
+  });
+});
+
+describe("no other site may frame the app", () => {
+  test.each([
+    [
+      "the preview server of a build",
+      async () => {
+        const dir = mkdtempSync(join(tmpdir(), "krv-served-"));
+        dirs.push(dir);
+        writeFileSync(join(dir, "index.html"), "<!doctype html><title>app</title>");
+        const server = await serveStatic(dir);
+        return { url: server.url, close: () => server.close() };
+      },
+    ],
+    [
+      "npm run dev",
+      async () => {
+        const servers = await startDevServers({ port: 0, fakePort: 0 });
+        return { url: servers.appUrl, close: () => servers.close() };
+      },
+    ],
+  ])("%s sends frame-ancestors 'none'", async (_, start) => {
+    const server = await start();
+    try {
+      const response = await fetch(server.url);
+      await response.arrayBuffer();
+      expect(response.headers.get("content-security-policy")).toBe("frame-ancestors 'none'");
+    } finally {
+      await server.close();
+    }
+  });
+});

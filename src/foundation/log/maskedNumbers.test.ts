@@ -1,0 +1,46 @@
+import { expect, test } from "vitest";
+import { describeRequest, MASK, maskSecrets, maskUrl } from "./RequestDescription.ts";
+
+const NUMBERS = {
+  legalPersonIdentity: "140202199001010011",
+  legalPersonIdentityAll: "140202199001010011",
+  idNo: "140202199001010022",
+  bankNumber: "6222020200000000001",
+  clearAcct: "6222020200000000002",
+  eAcctNo: "9558800000000000003",
+  acctNo: "9558800000000000004",
+};
+const masked = Object.fromEntries(Object.keys(NUMBERS).map((key) => [key, MASK]));
+
+test("identity and account numbers are masked by key at any depth, in any case", () => {
+  const answer = {
+    status: 0,
+    data: {
+      name: "晋北煤业",
+      ...NUMBERS,
+      list: [{ id: "s1", ...NUMBERS }, { EACCTNO: "9558800000000000005" }],
+      bankName: "中国工商银行",
+    },
+  };
+  expect(maskSecrets(answer)).toEqual({
+    status: 0,
+    data: {
+      name: "晋北煤业",
+      ...masked,
+      list: [{ id: "s1", ...masked }, { EACCTNO: MASK }],
+      bankName: "中国工商银行",
+    },
+  });
+});
+
+test("nor do they stand in a request's query, body or form", () => {
+  const form = new FormData();
+  form.set("clearAcct", NUMBERS.clearAcct);
+  const text = [
+    describeRequest({ url: "https://api.example/app/acctSign", headers: {}, params: { icbcSign: NUMBERS } }),
+    describeRequest({ url: "https://api.example/app/bankSign", headers: {}, params: form }),
+    maskUrl(`https://api.example/app/find?bankNumber=${NUMBERS.bankNumber}&page=1`),
+  ].join("\n");
+  expect(text).not.toMatch(/\d{15,}/);
+  expect(text).toContain("bankNumber=******&page=1");
+});
