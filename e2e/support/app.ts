@@ -5,10 +5,12 @@ import { afterAll, afterEach, beforeEach, expect } from "vitest";
 import { FakeServerControl } from "../../fake-server/control.ts";
 import { FAKE_TOKEN } from "../../fake-server/handlers/login.ts";
 import { launchChromium, PHONE } from "../../scripts/lib/chromium.ts";
-import { appServerUrl, fakeServerUrl } from "./servers.ts";
+import { appServerUrl, fakeServerOfFile, fakeServerUrl } from "./servers.ts";
 
 export const appUrl = () => appServerUrl();
 export const fake = () => new FakeServerControl(fakeServerUrl());
+/** The same fake server in process: `on(path, handler)` for answers a test computes. */
+export const fakeServer = () => fakeServerOfFile();
 
 export interface Phone {
   browser: Browser;
@@ -172,4 +174,26 @@ export async function passSplash(page: Page): Promise<void> {
   await page.locator('section.krv-route[data-route="/"]').waitFor({ timeout: 15_000 });
   await page.clock.runFor(4_500);
   await waitForPage(page, "/home", 15_000);
+}
+
+/** Drags a finger across an element from right to left (touch events, as swipe rows listen to). */
+export async function swipeLeft(
+  page: Page,
+  target: import("playwright-core").Locator,
+  distance = 160,
+): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to swipe");
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width - 20;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 8; step += 1) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: from - (distance * step) / 8, y }],
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
 }

@@ -1,7 +1,7 @@
 import { rmSync } from "node:fs";
 import type { TestProject } from "vitest/node";
 import { buildApp } from "../../scripts/lib/buildApp.ts";
-import { FAKE_HOST } from "./fakeHost.ts";
+import { FAKE_HOST, FAKE_VENDOR_HOST } from "./fakeHost.ts";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -15,7 +15,11 @@ declare module "vitest" {
  */
 export default async function setup(project: TestProject) {
   // One folder per run, so that runs side by side never serve each other's half-written build.
-  const dir = await buildApp(`.e2e-build/${process.pid}`, `http://${FAKE_HOST}/`);
+  const dir = await buildApp(
+    `.e2e-build/${process.pid}`,
+    `http://${FAKE_HOST}/`,
+    `http://${FAKE_VENDOR_HOST}/`,
+  );
   project.provide("appDir", dir);
   return async () => {
     rmSync(dir, { recursive: true, force: true });

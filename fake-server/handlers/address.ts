@@ -1,4 +1,5 @@
 import addresses from "../fixtures/address/addresses.json" with { type: "json" };
+import stations from "../fixtures/address/stations.json" with { type: "json" };
 import { fail, type HandlerContext, type HandlerModule, ok } from "../types.ts";
 
 type Entry = Record<string, unknown>;
@@ -10,6 +11,11 @@ const field = (body: unknown, key: string): string | undefined => {
 };
 
 const STATE_KEY = "address.book";
+
+// a form sends every value as text; the server keeps its numbers as numbers
+const NUMBERS = new Set(["lng", "lat", "type", "receiveSendType", "isDelete"]);
+const typed = (form: Entry): Entry =>
+  Object.fromEntries(Object.entries(form).map(([k, v]) => [k, NUMBERS.has(k) && v !== "" ? Number(v) : v]));
 
 /** The company's address book: the fixture, plus what was saved since the last reset. */
 function book({ state }: HandlerContext): Entry[] {
@@ -44,18 +50,31 @@ export const handlers: HandlerModule["handlers"] = {
   "app/saveAddress": (ctx) => {
     const entries = book(ctx);
     const id = `n${entries.length + 1}`;
-    const entry: Entry = {
-      ...(ctx.request.body as Entry),
-      id,
-      type: Number(field(ctx.request.body, "type") ?? 0),
-    };
-    for (const key of ["lng", "lat"]) if (entry[key] !== undefined) entry[key] = Number(entry[key]);
+    const entry: Entry = { type: 0, ...typed(ctx.request.body as Entry), id };
     entries.push(entry);
     return ok(id);
   },
   "app/updateAddress": (ctx) => {
     const id = field(ctx.request.body, "id");
-    return book(ctx).some((entry) => entry.id === id) ? ok(null, "修改成功") : fail(2, "地址不存在");
+    const entry = book(ctx).find((e) => e.id === id);
+    if (!entry) return fail(2, "地址不存在");
+    Object.assign(entry, typed(ctx.request.body as Entry));
+    return ok(null, "修改成功");
+  },
+  // the platform's base addresses: a station search by name, and pages of stations by kind
+  "app/listAddressBaseByName": (ctx) => {
+    const name = field(ctx.request.body, "addressName") ?? "";
+    const list = stations
+      .filter((s) => s.addressName.includes(name))
+      .map((s) => ({ ...s, type: 3, receiveSendType: 1 }));
+    return ok({ count: list.length, list });
+  },
+  "app/listAddressBaseByTypeAndName": (ctx) => {
+    const name = field(ctx.request.body, "addressName") ?? "";
+    const page = positive(field(ctx.request.body, "page"), 1);
+    const limit = positive(field(ctx.request.body, "limit"), 10);
+    const matches = stations.filter((s) => s.addressName.includes(name));
+    return ok({ page, list: matches.slice((page - 1) * limit, page * limit) });
   },
   "app/delAddress": (ctx) => {
     const entries = book(ctx);

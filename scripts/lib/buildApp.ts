@@ -2,8 +2,16 @@ import { resolve } from "node:path";
 import { build } from "vite";
 import { ENVIRONMENT_NAMES } from "../../src/foundation/settings.ts";
 
-/** Builds the app with every environment's API root pointed at one server (the fake, in tests). */
-export async function buildApp(outDir: string, apiRoot: string): Promise<string> {
+/**
+ * Builds the app with every environment's API root pointed at one server (the fake, in tests), and
+ * the map vendor's service at `vendorRoot` (by default the same server under another host name).
+ */
+export async function buildApp(
+  outDir: string,
+  apiRoot: string,
+  vendorRoot = apiRoot.replace("//127.0.0.1:", "//localhost:"),
+): Promise<string> {
+  process.env.VITE_AMAP_WEB_ROOT ??= vendorRoot;
   for (const name of ENVIRONMENT_NAMES) {
     process.env[`VITE_API_ROOT_${name}`] = apiRoot;
     process.env[`VITE_WEB_ROOT_${name}`] ??= `${apiRoot}static/`;

@@ -19,6 +19,8 @@ export async function startDevServers({
   process.env.VITE_API_ROOT_TEST = fake.url;
   process.env.KRV_DEBUG_BUILD ??= "1";
   process.env.VITE_WEB_ROOT_TEST ??= `${fake.url}static/`;
+  // the map vendor's web service: the same fake under another host name, so it is another origin
+  process.env.VITE_AMAP_WEB_ROOT ??= fake.url.replace("//127.0.0.1:", "//localhost:");
   const vite = await createServer({ server: { port, host: "127.0.0.1" } });
   await vite.listen();
   const address = vite.resolvedUrls?.local[0];

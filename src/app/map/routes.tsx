@@ -1,7 +1,15 @@
 import { BaseApi } from "../shared/base/baseApi.ts";
-import { placeholder, route } from "../shared/routes/route.tsx";
+import { lazyPage, placeholder, route } from "../shared/routes/route.tsx";
 import { boolean, integer, record, text } from "../shared/routes/routeArgs.ts";
 import { AddressBean } from "./records/AddressBean.ts";
+
+// Each page loads its code when it is first opened.
+export const AddressManagerPage = lazyPage(
+  () => import("./pages/AddressManagerPage.tsx"),
+  "AddressManagerPage",
+);
+export const AddressAddPage = lazyPage(() => import("./pages/AddressAddPage.tsx"), "AddressAddPage");
+export const StationSelectPage = lazyPage(() => import("./pages/StationSelectPage.tsx"), "StationSelectPage");
 
 type CoalPosition = { lat?: unknown; lng?: unknown; name?: unknown; fullAddress?: unknown };
 const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
@@ -31,12 +39,33 @@ export const mapRoutes = {
     showMyAddress: boolean.defaults(true),
   }),
   "/addressPicker": route("AddressPickerViewPage"),
-  "/addressManagerPage": route("AddressManagerPage"),
-  "/addressAddPage": route("AddressAddPage", { bean: record("AddressBean")(), companyId: text() }),
-  "/selectStation": route("StationSelectPage", {
-    addressType: integer.required(),
-    foreignId: text(),
-    startOrEndType: integer(),
+  "/addressManagerPage": route("AddressManagerPage", {}, () => <AddressManagerPage />, {
+    preload: AddressManagerPage.preload,
   }),
+  "/addressAddPage": route(
+    "AddressAddPage",
+    {
+      bean: record<AddressBean>("AddressBean")({ accepts: (v) => v instanceof AddressBean }),
+      companyId: text(),
+    },
+    (v) => <AddressAddPage bean={v.bean} companyId={v.companyId} />,
+    { preload: AddressAddPage.preload },
+  ),
+  "/selectStation": route(
+    "StationSelectPage",
+    {
+      addressType: integer.required(),
+      foreignId: text(),
+      startOrEndType: integer(),
+    },
+    (v) => (
+      <StationSelectPage
+        addressType={v.addressType}
+        foreignId={v.foreignId}
+        startOrEndType={v.startOrEndType}
+      />
+    ),
+    { preload: StationSelectPage.preload },
+  ),
   "/stationMap": route("StationMapViewPage"),
 };

@@ -1,5 +1,7 @@
 import { setImagePickService } from "../../foundation/platform/ImagePickService.ts";
 import { setWebViewServices } from "../../foundation/web/KRVWebViewServices.ts";
+import { AMapApis } from "../map/amapApis.ts";
+import { AddressBean } from "../map/records/AddressBean.ts";
 import { showLocationPermissionRequestDialog } from "./alert/LocationPermissionRequestDialog.tsx";
 import { currentLocationParts } from "./location/KRVUtils.ts";
 import { PickerImagePickService } from "./media/pictureEntries.tsx";
@@ -14,6 +16,12 @@ const picker = async () => (await import("./Picker.tsx")).Picker;
  */
 export function installPickerServices(): void {
   currentLocationParts.permissionRequestDialog = showLocationPermissionRequestDialog;
+  currentLocationParts.reverseGeocode = async (latitude, longitude) => {
+    const result = await AMapApis.regeoWith(latitude, longitude);
+    const place = result.data?.pois?.[0];
+    const component = result.data?.addressComponent;
+    return place && component ? AddressBean.fromMAPoi(place, component) : null;
+  };
   setImagePickService(new PickerImagePickService());
   setWebViewServices({
     pickShare: async (navigator, { text, title, link, wechatMomentTitleText }) =>

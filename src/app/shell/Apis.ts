@@ -7,6 +7,7 @@ import { GoodsApi } from "../goods/goodsApi.ts";
 import { HomeApi } from "../home/homeApi.ts";
 import { HomePageApi } from "../home/homePageApi.ts";
 import { AddressApi } from "../map/addressApi.ts";
+import { AMapApis } from "../map/amapApis.ts";
 import { ChatApi } from "../message/chatApi.ts";
 import { MessageApi } from "../message/messageApi.ts";
 import { OrderApi } from "../order/orderApi.ts";
@@ -18,7 +19,6 @@ import { BaseApi } from "../shared/base/baseApi.ts";
 // operations, keeping the place in the order below.
 const PlanApi = {};
 const OrderExtensionApi = {};
-const AMapApis = {};
 const FinanceApis = {};
 const BreakApi = {};
 const BidApi = {};

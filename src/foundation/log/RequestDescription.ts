@@ -6,6 +6,8 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   "paypwd",
   "code",
   "token",
+  // the map vendor's service key
+  "key",
 ]);
 
 export const MASK = "******";

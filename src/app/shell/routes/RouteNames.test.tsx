@@ -12,6 +12,7 @@ import {
   UserInfoPage,
 } from "../../account/routes.tsx";
 import { AddressBean } from "../../map/records/AddressBean.ts";
+import { AddressAddPage, AddressManagerPage, StationSelectPage } from "../../map/routes.tsx";
 import { ChatAnnouncementBean } from "../../message/records/ChatAnnouncementBean.ts";
 import { ChatConversationBean } from "../../message/records/ChatConversationBean.ts";
 import { ErrorPage } from "../../shared/routes/ErrorPage.tsx";
@@ -32,6 +33,9 @@ type Shown = { page: string; values: Record<string, unknown> } | "ErrorPage";
 
 /** Routes whose pages exist: the page each opens. */
 const BUILT = new Map<unknown, string>([
+  [AddressManagerPage, "AddressManagerPage"],
+  [AddressAddPage, "AddressAddPage"],
+  [StationSelectPage, "StationSelectPage"],
   [CustomWebViewRoute, "CustomWebViewPage"],
   [AboutUsRoute, "AboutUsViewPage"],
   [WebViewRoute, "KRVWebView"],
