@@ -197,3 +197,35 @@ test("the station route without addressType shows the error page", async () => {
   expect(await sent("app/listAddressBaseByTypeAndName")).toHaveLength(0);
   await shot(page, "stations-error-page");
 });
+
+test("the address picker: the fix's nearby places from the vendor; adding an address closes the picker with it", async () => {
+  await withRights([40501]);
+  const { context, page } = await phones.open("about:blank");
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: 39.669615, longitude: 109.911075 });
+  const home = await openHome({
+    open: async () => ({ context, page, browser: context.browser()!, close: () => context.close() }),
+  });
+  await pushNamed(home, "/addressPicker");
+  await waitForPage(home, "/addressPicker");
+  // the location fix went through the vendor's reverse geocoding, without the platform's headers
+  await top(home).getByTestId("nearby-row").first().waitFor();
+  const regeo = await fake().requests("v3/geocode/regeo");
+  expect(regeo[0].query.location).toBe("109.911075,39.669615");
+  expect(regeo[0].headers.authorization).toBeUndefined();
+  await top(home).getByText("我的收货地址").waitFor();
+  await top(home).getByTestId("my-address-row").first().waitFor();
+  await shot(home, "address-picker");
+
+  await top(home).getByRole("button", { name: "新增地址" }).click();
+  await waitForPage(home, "/addressAddPage");
+  await top(home).getByTestId("address-name").click();
+  await home.locator(".krv-address-search input").pressSequentially("朔州站");
+  await home.getByTestId("base-address-row").first().click();
+  await waitForPage(home, "/addressAddPage");
+  const inputs = top(home).locator("input");
+  await inputs.nth(0).fill("王小二");
+  await inputs.nth(1).fill("13900000009");
+  await top(home).getByRole("button", { name: "保存" }).click();
+  await waitForPage(home, "/home");
+});

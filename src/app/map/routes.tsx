@@ -9,6 +9,10 @@ export const AddressManagerPage = lazyPage(
   "AddressManagerPage",
 );
 export const AddressAddPage = lazyPage(() => import("./pages/AddressAddPage.tsx"), "AddressAddPage");
+export const AddressPickerViewPage = lazyPage(
+  () => import("./pages/AddressPickerViewPage.tsx"),
+  "AddressPickerViewPage",
+);
 export const StationSelectPage = lazyPage(() => import("./pages/StationSelectPage.tsx"), "StationSelectPage");
 
 type CoalPosition = { lat?: unknown; lng?: unknown; name?: unknown; fullAddress?: unknown };
@@ -38,7 +42,9 @@ export const mapRoutes = {
     address: record<AddressBean>("AddressBean")({ accepts: (v) => v instanceof AddressBean }),
     showMyAddress: boolean.defaults(true),
   }),
-  "/addressPicker": route("AddressPickerViewPage"),
+  "/addressPicker": route("AddressPickerViewPage", {}, () => <AddressPickerViewPage />, {
+    preload: AddressPickerViewPage.preload,
+  }),
   "/addressManagerPage": route("AddressManagerPage", {}, () => <AddressManagerPage />, {
     preload: AddressManagerPage.preload,
   }),

@@ -21,17 +21,17 @@ interface Disposable {
 }
 
 /**
- * Owns a model for the life of the component: made once, `setUp` on mount (its return value runs
- * on unmount), disposed when the component really goes. React's development double mount (mount,
- * unmount, mount) keeps the same model alive: the disposal waits a task and a re-mount cancels it.
- * A `ChangeNotifier` model re-renders the component when it notifies.
+ * Owns a model for the life of the component: made once, `setUp` once when first mounted (a
+ * function it returns runs when the model goes), disposed when the component really goes. React's
+ * development double mount (mount, unmount, mount) keeps the same model, set up once: the disposal
+ * waits a task and a re-mount cancels it. A `ChangeNotifier` model re-renders the component when it
+ * notifies.
  */
-export function useModel<T extends Disposable>(
-  create: () => T,
-  setUp?: (model: T) => undefined | (() => void),
-): T {
+export function useModel<T extends Disposable>(create: () => T, setUp?: (model: T) => unknown): T {
   const [model] = useState(create);
   const pendingDispose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const tearDown = useRef<unknown>(undefined);
+  const setUpDone = useRef(false);
   const setUpRef = useRef(setUp);
   setUpRef.current = setUp;
   useEffect(() => {
@@ -39,11 +39,15 @@ export function useModel<T extends Disposable>(
       clearTimeout(pendingDispose.current);
       pendingDispose.current = undefined;
     }
-    const tearDown = setUpRef.current?.(model);
+    if (!setUpDone.current) {
+      setUpDone.current = true;
+      tearDown.current = setUpRef.current?.(model);
+    }
     return () => {
-      if (typeof tearDown === "function") tearDown();
       pendingDispose.current = setTimeout(() => {
         pendingDispose.current = undefined;
+        const end = tearDown.current;
+        if (typeof end === "function") end();
         model.dispose();
       }, 0);
     };

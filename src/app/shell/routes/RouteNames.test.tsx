@@ -12,7 +12,12 @@ import {
   UserInfoPage,
 } from "../../account/routes.tsx";
 import { AddressBean } from "../../map/records/AddressBean.ts";
-import { AddressAddPage, AddressManagerPage, StationSelectPage } from "../../map/routes.tsx";
+import {
+  AddressAddPage,
+  AddressManagerPage,
+  AddressPickerViewPage,
+  StationSelectPage,
+} from "../../map/routes.tsx";
 import { ChatAnnouncementBean } from "../../message/records/ChatAnnouncementBean.ts";
 import { ChatConversationBean } from "../../message/records/ChatConversationBean.ts";
 import { ErrorPage } from "../../shared/routes/ErrorPage.tsx";
@@ -36,6 +41,7 @@ const BUILT = new Map<unknown, string>([
   [AddressManagerPage, "AddressManagerPage"],
   [AddressAddPage, "AddressAddPage"],
   [StationSelectPage, "StationSelectPage"],
+  [AddressPickerViewPage, "AddressPickerViewPage"],
   [CustomWebViewRoute, "CustomWebViewPage"],
   [AboutUsRoute, "AboutUsViewPage"],
   [WebViewRoute, "KRVWebView"],

@@ -1,0 +1,42 @@
+import { render } from "@testing-library/react";
+import { StrictMode } from "react";
+import { expect, test, vi } from "vitest";
+import { ChangeNotifier } from "./ChangeNotifier.ts";
+import { useModel } from "./useNotifier.ts";
+
+class Counter extends ChangeNotifier {
+  static made = 0;
+  constructor() {
+    super();
+    Counter.made += 1;
+  }
+}
+
+test("a model survives the development double mount: made once, set up once, disposed when really gone", async () => {
+  vi.useFakeTimers();
+  const setUp = vi.fn();
+  const tornDown = vi.fn();
+  let seen: Counter | null = null;
+  function Page() {
+    seen = useModel(
+      () => new Counter(),
+      (m) => {
+        setUp(m);
+        return tornDown;
+      },
+    );
+    return null;
+  }
+  const view = render(
+    <StrictMode>
+      <Page />
+    </StrictMode>,
+  );
+  await vi.advanceTimersByTimeAsync(10);
+  const model = seen as unknown as Counter;
+  expect([setUp.mock.calls.length, model.isDisposed, tornDown.mock.calls.length]).toEqual([1, false, 0]);
+  view.unmount();
+  await vi.advanceTimersByTimeAsync(10);
+  expect([model.isDisposed, tornDown.mock.calls.length]).toEqual([true, 1]);
+  vi.useRealTimers();
+});
