@@ -14,6 +14,8 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: 4,
     testTimeout: 60_000,
+    // a busy machine answers later: polls wait up to 10 s before they fail
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 120_000,
     env: { TZ: "Asia/Shanghai" },
   },
