@@ -14,6 +14,7 @@ import {
 import { AddressBean } from "../../map/records/AddressBean.ts";
 import { ChatAnnouncementBean } from "../../message/records/ChatAnnouncementBean.ts";
 import { ChatConversationBean } from "../../message/records/ChatConversationBean.ts";
+import { AddBreakRolePage } from "../../rule/routes.tsx";
 import { ErrorPage } from "../../shared/routes/ErrorPage.tsx";
 import { PlaceholderPage } from "../../shared/routes/PlaceholderPage.tsx";
 import {
@@ -46,6 +47,7 @@ const BUILT = new Map<unknown, string>([
   [PersonSettingViewPage, "PersonSettingViewPage"],
   [HttpProxyPage, "HttpProxyPage"],
   [DeleteAccountReasonPage, "DeleteAccountReasonPage"],
+  [AddBreakRolePage, "AddBreakRolePage"],
 ]);
 
 /** What a route builds: the error page, or the page with the values it receives. */
