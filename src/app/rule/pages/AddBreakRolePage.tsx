@@ -42,7 +42,12 @@ function BreakRule({ model, rule }: { model: AddBreakRoleModel; rule: BreakRoleA
             {text.sentence.map((piece, i) =>
               piece === DAYS ? (
                 <span key="days">
-                  {BrWidget.buildInput(rule.selected, textOf(rule.date), (t) => model.setDays(rule.id, t))}
+                  {BrWidget.buildInput(
+                    rule.selected,
+                    textOf(rule.date),
+                    (t) => model.setDays(rule.id, t),
+                    `规则${rule.id}天数`,
+                  )}
                 </span>
               ) : (
                 BrWidget.warpChild(piece, i)
@@ -56,7 +61,13 @@ function BreakRule({ model, rule }: { model: AddBreakRoleModel; rule: BreakRoleA
           ))}
         </div>
       </div>
-      {rule.selected ? BrWidget.buildScaleInput(textOf(rule.scale), (t) => model.setScale(rule.id, t)) : null}
+      {rule.selected
+        ? BrWidget.buildScaleInput(
+            textOf(rule.scale),
+            (t) => model.setScale(rule.id, t),
+            `规则${rule.id}违约金比例`,
+          )
+        : null}
     </div>
   );
 }

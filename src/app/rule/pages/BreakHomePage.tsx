@@ -1,5 +1,5 @@
 import { SwipeAction } from "antd-mobile";
-import { CheckCircleFill, CheckCircleOutline, DeleteOutline } from "antd-mobile-icons";
+import { CheckCircleFill, DeleteOutline } from "antd-mobile-icons";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { CommonRequestDialog } from "../../../foundation/widget/dialog/CommonRequestDialog.tsx";
@@ -25,7 +25,7 @@ function BreakRow({ model, item }: { model: BreakHomeModel; item: BreakItemBean 
         navigator.pop(model.pickResult(item));
       }}
     >
-      {chosen ? <CheckCircleFill /> : <CheckCircleOutline />}
+      {chosen ? <CheckCircleFill /> : <span className="krv-break-blank" />}
     </button>
   );
   return (
