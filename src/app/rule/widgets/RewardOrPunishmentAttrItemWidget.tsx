@@ -28,23 +28,23 @@ function menuAt(navigator: Navigator, anchor: Element | null, entries: [string, 
   );
 }
 
-interface FieldSpec {
+interface FieldKind {
   formatters: TextInputFormatters;
   keyboard: KeyboardType;
 }
 
 /** The heat value takes whole kilocalories; the percentages up to two decimals. */
-const valueField = (unit: string): FieldSpec =>
+const valueField = (unit: string): FieldKind =>
   unit === "kCal"
     ? { formatters: TextFieldConstraint.integer(4), keyboard: "number" }
     : { formatters: TextFieldConstraint.decimal(2, 2), keyboard: "decimal" };
-const RATIO: FieldSpec = { formatters: TextFieldConstraint.decimal(2, 2), keyboard: "decimal" };
-const AMOUNT: FieldSpec = { formatters: TextFieldConstraint.decimal(4, 3), keyboard: "decimal" };
+const RATIO: FieldKind = { formatters: TextFieldConstraint.decimal(2, 2), keyboard: "decimal" };
+const AMOUNT: FieldKind = { formatters: TextFieldConstraint.decimal(4, 3), keyboard: "decimal" };
 
 /** A boxed field whose tap area is 44 points high whatever the box's own height. */
 function BoxField({
   initial,
-  spec,
+  kind,
   onChanged,
   label,
   placeholder = "请输入",
@@ -52,7 +52,7 @@ function BoxField({
   suffix,
 }: {
   initial: string | null;
-  spec: FieldSpec;
+  kind: FieldKind;
   onChanged: (text: string) => void;
   label: string;
   placeholder?: string;
@@ -66,8 +66,8 @@ function BoxField({
       <span className="krv-rp-field-box">
         <KRVTextInput
           controller={controller}
-          inputFormatters={spec.formatters}
-          keyboardType={spec.keyboard}
+          inputFormatters={kind.formatters}
+          keyboardType={kind.keyboard}
           placeholder={placeholder}
           placeholderColor="var(--krv-color-border-strong)"
           align="center"
@@ -121,7 +121,7 @@ export function RewardOrPunishmentAttrSubItemWidget({
             className="krv-rp-field--range"
             label={`${name}范围起点`}
             initial={item.rangeStart}
-            spec={value}
+            kind={value}
             onChanged={(t) => (item.rangeStart = t)}
           />
           <span>-</span>
@@ -129,7 +129,7 @@ export function RewardOrPunishmentAttrSubItemWidget({
             className="krv-rp-field--range"
             label={`${name}范围终点`}
             initial={item.rangeEnd}
-            spec={value}
+            kind={value}
             onChanged={(t) => (item.rangeEnd = t)}
           />
           <span className="krv-rp-unit">{unit}</span>
@@ -152,7 +152,7 @@ export function RewardOrPunishmentAttrSubItemWidget({
           className="krv-rp-field--small"
           label={`${name}变化值`}
           initial={item.changeValue}
-          spec={value}
+          kind={value}
           onChanged={(t) => (item.changeValue = t)}
         />
         <span className="krv-rp-unit">{unit}</span>
@@ -174,7 +174,7 @@ export function RewardOrPunishmentAttrSubItemWidget({
           label={`${name}倍数`}
           placeholder="倍数"
           initial={item.rewardRate}
-          spec={RATIO}
+          kind={RATIO}
           onChanged={(t) => (item.rewardRate = t)}
         />
         <span>×</span>
@@ -183,7 +183,7 @@ export function RewardOrPunishmentAttrSubItemWidget({
           label={`${name}单金额`}
           placeholder="单金额"
           initial={item.rewardValue}
-          spec={AMOUNT}
+          kind={AMOUNT}
           onChanged={(t) => (item.rewardValue = t)}
         />
         <span className="krv-rp-unit">元/吨</span>
@@ -242,7 +242,7 @@ export function RewardOrPunishmentAttrItemWidget({
           className="krv-rp-field--base"
           label={`${rule.keyName}标准值`}
           initial={rule.criterionValue}
-          spec={valueField(rule.unit)}
+          kind={valueField(rule.unit)}
           suffix={rule.unit}
           onChanged={(t) => (rule.criterionValue = t)}
         />
