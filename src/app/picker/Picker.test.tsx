@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { FAKE_TOKEN } from "../../../fake-server/handlers/login.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
+import { useNavigator } from "../../foundation/navigation/NavigatorHost.tsx";
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { CommonKeyValueItem } from "../goods/records/CommonKeyValueItem.ts";
 import { CommonLabelBean } from "../goods/records/CommonLabelBean.ts";
 import { SiftConditionCollieryBean } from "../mall/records/SiftConditionCollieryBean.ts";
+import { BreakItemBean } from "../rule/records/BeakListBean.ts";
 import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { provideAppServices, resetAppServices } from "../shared/AppServices.tsx";
 import { CommonDataBean, TestReport } from "../shared/concept/CommonDataBean.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { Picker } from "./Picker.tsx";
@@ -68,10 +71,50 @@ describe("a chooser left without a choice resolves with null", () => {
 
   test.each<[string, (n: Navigator) => Promise<unknown>]>([
     ["pickCarrierProtocol", (n) => Picker.pickCarrierProtocol(n, "DD001")],
-    ["pickBreakRole", (n) => Picker.pickBreakRole(n, null)],
   ])("%s, not available yet, opens nothing", async (_, show) => {
     await expect(show(navigator)).resolves.toBeNull();
     expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+const set = new BreakItemBean(302, "WY2024002", null);
+
+function FakeBreakPage({ chosen }: { chosen: { id: number | null } | null }) {
+  const nav = useNavigator();
+  return (
+    <div>
+      <span>已选{chosen?.id ?? "无"}</span>
+      <button type="button" onClick={() => nav.pop(set)}>
+        选这套
+      </button>
+    </div>
+  );
+}
+
+describe("the trade-rule pages, pushed as they are", () => {
+  afterEach(() => resetAppServices());
+  test("pickBreakRole hands the choice so far to the page and resolves with the set it pops, or null on back", async () => {
+    provideAppServices({ breakRolePickerPage: async (chosen) => <FakeBreakPage chosen={chosen} /> });
+    const picked = Picker.pickBreakRole(navigator, new BreakItemBean(301, "WY2024001", null));
+    await screen.findByText("已选301");
+    fireEvent.click(screen.getByRole("button", { name: "选这套" }));
+    await expect(picked).resolves.toBe(set);
+    const left = Picker.pickBreakRole(navigator, null);
+    await screen.findByText("已选无");
+    act(() => navigator.pop());
+    await expect(left).resolves.toBeNull();
+  });
+
+  test("showRewardOrPunishDetail resolves with null once the page is left; a page that fails to load opens nothing", async () => {
+    provideAppServices({ rewardOrPunishDetailPage: async (id) => <p>规则{id}</p> });
+    const shown = Picker.showRewardOrPunishDetail(navigator, 41);
+    await screen.findByText("规则41");
+    act(() => void navigator.pop("ignored"));
+    await expect(shown).resolves.toBeNull();
+    provideAppServices({ rewardOrPunishDetailPage: () => Promise.reject(new Error("chunk")) });
+    await expect(Picker.showRewardOrPunishDetail(navigator, 41)).resolves.toBeNull();
+    expect(navigator.routes).toHaveLength(1);
+    expect(toasts.texts).toEqual(["网络异常，请检查网络"]);
   });
 });
 

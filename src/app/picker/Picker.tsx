@@ -1,5 +1,6 @@
 import { CloseOutline } from "antd-mobile-icons";
 import type { ReactNode } from "react";
+import { NETWORK_ERROR_MESSAGE } from "../../foundation/http/HttpUtils.ts";
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../foundation/navigation/NavigatorHost.tsx";
@@ -16,6 +17,8 @@ import type { CommonKeyValueItem } from "../goods/records/CommonKeyValueItem.ts"
 import type { CommonLabelBean } from "../goods/records/CommonLabelBean.ts";
 import type { SiftConditionCollieryBean } from "../mall/records/SiftConditionCollieryBean.ts";
 import type { AddressBean } from "../map/records/AddressBean.ts";
+import type { BreakItemBean } from "../rule/records/BeakListBean.ts";
+import { appServices } from "../shared/AppServices.tsx";
 import type { CommonDataBean } from "../shared/concept/CommonDataBean.ts";
 import type { CompanyTypeItemBean } from "../shared/concept/CompanyTypeItemBean.ts";
 import { PickCompanyAddress } from "./address/PickCompanyAddress.tsx";
@@ -120,6 +123,17 @@ function notYet(entry: string): Promise<null> {
     mode: ConsoleLogMode.warning,
   });
   return Promise.resolve(null);
+}
+
+/** A page whose code may fail to load (offline): then nothing opens, as a chooser left alone. */
+async function pageOf(load: () => Promise<ReactNode>): Promise<ReactNode | null> {
+  try {
+    return await load();
+  } catch (error) {
+    consoleLog(`a chooser's page did not load: ${error}`, { mode: ConsoleLogMode.error });
+    KRVToast.showErrorText(NETWORK_ERROR_MESSAGE);
+    return null;
+  }
 }
 
 export interface PickShareOptions {
@@ -431,14 +445,17 @@ export const Picker = {
     return notYet("changeCoalPrice");
   },
 
-  /** A breach-of-contract rule set. */
-  pickBreakRole<B>(_navigator: Navigator, _current: B | null): Promise<B | null> {
-    return notYet("pickBreakRole");
+  /** A breach-of-contract rule set; null also when the user taps the set already chosen. */
+  async pickBreakRole(navigator: Navigator, current: BreakItemBean | null): Promise<BreakItemBean | null> {
+    const page = await pageOf(() => appServices().breakRolePickerPage(current));
+    return page === null ? null : pushedPage<BreakItemBean>(navigator, page);
   },
 
-  /** Always null: the rule only shows. */
-  showRewardOrPunishDetail(_navigator: Navigator, _ruleId: number): Promise<null> {
-    return notYet("showRewardOrPunishDetail");
+  /** Always null: the rule set only shows. */
+  async showRewardOrPunishDetail(navigator: Navigator, ruleId: number): Promise<null> {
+    const page = await pageOf(() => appServices().rewardOrPunishDetailPage(ruleId));
+    if (page !== null) await pushedPage(navigator, page);
+    return null;
   },
 
   // ---- sharing, pictures, password and information

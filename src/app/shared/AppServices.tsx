@@ -19,6 +19,10 @@ export interface AppServices {
   siftPlans: { refreshPlans(): void; clearPlans(): void };
   /** The sheet content that sets the payment password; it pops true once set. */
   payPasswordSetSheet(): ReactNode;
+  /** The breach rule-set picker page, its code loaded; it pops the chosen set or nothing. */
+  breakRolePickerPage(chosen: { readonly id: number | null } | null): Promise<ReactNode>;
+  /** The read-only page of one premium and discount rule set, its code loaded. */
+  rewardOrPunishDetailPage(id: number): Promise<ReactNode>;
 }
 
 const missing = (what: string) => consoleLog(`${what} is not installed`, { mode: ConsoleLogMode.warning });
@@ -32,6 +36,12 @@ function standIns(): AppServices {
     },
     payPasswordSetSheet: () => (
       <PlaceholderPage route="payPasswordSetSheet" page="SetPayPasswordPage" values={{}} />
+    ),
+    breakRolePickerPage: async () => (
+      <PlaceholderPage route="breakRolePicker" page="BreakHomePage" values={{}} />
+    ),
+    rewardOrPunishDetailPage: async (id) => (
+      <PlaceholderPage route="rewardOrPunishDetail" page="RewardOrPunishDetailPage" values={{ id }} />
     ),
   };
 }

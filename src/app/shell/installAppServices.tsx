@@ -6,6 +6,7 @@ import { SetPayPasswordPage } from "../account/pages/SetPayPasswordPage.tsx";
 import { GoodsApi } from "../goods/goodsApi.ts";
 import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
+import { BreakHomePage, RewardOrPunishDetailPage } from "../rule/routes.tsx";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { provideAppServices } from "../shared/AppServices.tsx";
 import { installWebViewServices } from "./installWebViewServices.tsx";
@@ -32,6 +33,14 @@ export function installAppServices(): void {
       clearPlans: () => SiftDataSourceModel.share.clearPlans(),
     },
     payPasswordSetSheet: () => <SetPayPasswordPage />,
+    breakRolePickerPage: async (chosen) => {
+      await BreakHomePage.preload();
+      return <BreakHomePage chosen={chosen} />;
+    },
+    rewardOrPunishDetailPage: async (id) => {
+      await RewardOrPunishDetailPage.preload();
+      return <RewardOrPunishDetailPage id={id} />;
+    },
   });
   installWebViewServices();
   installPickerServices();

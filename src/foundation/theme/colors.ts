@@ -62,6 +62,8 @@ export const colors = {
   slateBlue: "#647798",
   textDefault: "#333333",
   charcoal: "#2B2B33",
+  apricotWash: "#FCF6ED",
+  frost: "#F2F4F5",
 } as const;
 
 export type ColorName = keyof typeof colors;

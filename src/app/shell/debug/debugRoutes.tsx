@@ -12,6 +12,7 @@ const PicturesDemoPage = lazyPage(() => import("./demo/PicturesDemoPage.tsx"), "
 const WidgetDemoPage = lazyPage(() => import("./demo/WidgetDemoPage.tsx"), "WidgetDemoPage");
 const PayPasswordDemoPage = lazyPage(() => import("./demo/PayPasswordDemoPage.tsx"), "PayPasswordDemoPage");
 const PickerDemoPage = lazyPage(() => import("./demo/PickerDemoPage.tsx"), "PickerDemoPage");
+const RuleDemoPage = lazyPage(() => import("./demo/RuleDemoPage.tsx"), "RuleDemoPage");
 const MediaDemoPage = lazyPage(() => import("./demo/MediaDemoPage.tsx"), "MediaDemoPage");
 const CommonWidgetsDemoPage = lazyPage(
   () => import("./demo/CommonWidgetsDemoPage.tsx"),
@@ -43,6 +44,7 @@ const table = {
   "/debug/payPassword": () => <PayPasswordDemoPage />,
   "/debug/picker": () => <PickerDemoPage />,
   "/debug/media": () => <MediaDemoPage />,
+  "/debug/rule": () => <RuleDemoPage />,
   "/debug/list": () => <DebugListPage />,
   "/debug/logs": () => <DebugLogsViewPage />,
   "/debug/overlay": () => <DebugOverlayDemoPage />,

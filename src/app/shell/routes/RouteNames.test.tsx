@@ -20,6 +20,7 @@ import {
 } from "../../map/routes.tsx";
 import { ChatAnnouncementBean } from "../../message/records/ChatAnnouncementBean.ts";
 import { ChatConversationBean } from "../../message/records/ChatConversationBean.ts";
+import { AddBreakRolePage } from "../../rule/routes.tsx";
 import { ErrorPage } from "../../shared/routes/ErrorPage.tsx";
 import { PlaceholderPage } from "../../shared/routes/PlaceholderPage.tsx";
 import {
@@ -56,6 +57,7 @@ const BUILT = new Map<unknown, string>([
   [PersonSettingViewPage, "PersonSettingViewPage"],
   [HttpProxyPage, "HttpProxyPage"],
   [DeleteAccountReasonPage, "DeleteAccountReasonPage"],
+  [AddBreakRolePage, "AddBreakRolePage"],
 ]);
 
 /** What a route builds: the error page, or the page with the values it receives. */

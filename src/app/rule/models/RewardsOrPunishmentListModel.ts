@@ -1,0 +1,69 @@
+import { DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
+import { PageData } from "../../../foundation/http/PageData.ts";
+import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import type { RewardOrPunishBean } from "../records/RewardOrPunishBean.ts";
+import { RewardOrPunishApi } from "../rewardOrPunishApi.ts";
+
+/** The total taken when the answer gives none and a full page leaves more to come. */
+export const UNKNOWN_TOTAL = 9999;
+
+/** What "确定" hands back: the choice, which may have been cleared. */
+export interface RewardOrPunishChoice {
+  item: RewardOrPunishBean | null;
+}
+
+/** The premium and discount picker: the choice, the rows shown in full, and the list's paging. */
+export class RewardsOrPunishmentListModel extends ChangeNotifier {
+  selectedBean: RewardOrPunishBean | null;
+  /** List positions whose text is shown in full; kept across a refresh. */
+  readonly expandedIndexes = new Set<number>();
+  readonly refreshController = new RefreshController({ initialRefresh: true });
+
+  constructor(selected: RewardOrPunishBean | null) {
+    super();
+    this.selectedBean = selected;
+  }
+
+  isSelected(item: RewardOrPunishBean): boolean {
+    return this.selectedBean !== null && this.selectedBean.id === item.id;
+  }
+
+  /** The chosen set's header clears the choice; any other makes it the choice. */
+  tapHeader(item: RewardOrPunishBean): void {
+    this.selectedBean = this.isSelected(item) ? null : item;
+    this.notifyListeners();
+  }
+
+  expand(index: number): void {
+    this.expandedIndexes.add(index);
+    this.notifyListeners();
+  }
+
+  get choice(): RewardOrPunishChoice {
+    return { item: this.selectedBean };
+  }
+
+  fetchData = async (page: number, pageSize: number): Promise<PageData<RewardOrPunishBean>> => {
+    const result = await RewardOrPunishApi.fetchRewardOrPunishList(pageSize, page);
+    const record = result.data;
+    if (!result.success || !record) {
+      return new PageData<RewardOrPunishBean>(
+        false,
+        -1,
+        null,
+        result.rawResult?.message || DEFAULT_ERROR_MESSAGE,
+      );
+    }
+    const list = record.list ?? [];
+    // without a count a short page is the last one, else the list would ask for empty pages forever
+    const total =
+      record.count ?? (list.length < pageSize ? (page - 1) * pageSize + list.length : UNKNOWN_TOTAL);
+    return PageData.loaded(total, list);
+  };
+
+  /** Opens the creation form; only a created set reloads the list. */
+  async addRule(openForm: () => Promise<unknown>): Promise<void> {
+    if ((await openForm()) === true) await this.refreshController.requestRefresh();
+  }
+}

@@ -1,0 +1,69 @@
+import { Button, Space } from "antd-mobile";
+import { useState } from "react";
+import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../../foundation/theme/colors.ts";
+import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { Picker } from "../../../picker/Picker.tsx";
+import type { RewardOrPunishChoice } from "../../../rule/models/RewardsOrPunishmentListModel.ts";
+import type { BreakItemBean } from "../../../rule/records/BeakListBean.ts";
+import type { RewardOrPunishBean } from "../../../rule/records/RewardOrPunishBean.ts";
+import { RewardsOrPunishmentListPage } from "../../../rule/routes.tsx";
+
+const BUTTON = { minHeight: 44 } as const;
+
+/** A debug page that opens the trade-rule choosers as an order form does and shows their answers. */
+export function RuleDemoPage() {
+  const navigator = useNavigator();
+  const [result, setResult] = useState("—");
+  const [breakRole, setBreakRole] = useState<BreakItemBean | null>(null);
+  const [ruleSet, setRuleSet] = useState<RewardOrPunishBean | null>(null);
+
+  const pickBreakRole = async () => {
+    const picked = await Picker.pickBreakRole(navigator, breakRole);
+    setResult(picked ? `违约规则 ${picked.sn ?? "-"}` : "无");
+    // as the order form: nothing popped keeps the choice
+    if (picked) setBreakRole(picked);
+  };
+
+  const pickRuleSet = async () => {
+    await RewardsOrPunishmentListPage.preload();
+    const answer = await navigator.push<RewardOrPunishChoice>(
+      <RewardsOrPunishmentListPage selected={ruleSet} />,
+    );
+    if (!answer) {
+      setResult("无");
+      return;
+    }
+    setRuleSet(answer.item);
+    setResult(JSON.stringify({ item: answer.item?.title ?? null }));
+  };
+
+  const showDetail = async (id: number) =>
+    setResult(String(await Picker.showRewardOrPunishDetail(navigator, id)));
+
+  return (
+    <div style={{ minHeight: "100%", background: colors.white }}>
+      <KRVNavigationBar title="交易规则演示" />
+      <p data-testid="rule-result" style={{ margin: 0, padding: "12px 16px" }}>
+        结果：{result}
+      </p>
+      <p data-testid="rule-chosen" style={{ margin: 0, padding: "0 16px 12px", color: colors.textSecondary }}>
+        违约规则：{breakRole?.sn ?? "未选"}；升贴水：{ruleSet?.title ?? "未选"}
+      </p>
+      <Space wrap style={{ padding: "0 16px" }}>
+        <Button style={BUTTON} onClick={() => void pickBreakRole()}>
+          选择违约规则
+        </Button>
+        <Button style={BUTTON} onClick={() => void pickRuleSet()}>
+          选择升贴水
+        </Button>
+        <Button style={BUTTON} onClick={() => void showDetail(41)}>
+          升贴水详情 41
+        </Button>
+        <Button style={BUTTON} onClick={() => void showDetail(999)}>
+          升贴水详情 999
+        </Button>
+      </Space>
+    </div>
+  );
+}
