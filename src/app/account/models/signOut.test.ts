@@ -58,8 +58,12 @@ test.each([
   expect(await HttpLogUtils.getAllLogs()).not.toEqual([]);
   signOutNow();
   await vi.waitFor(() => expect(server().requestsTo("app/logout")).toHaveLength(told));
-  // the answer to the sign-out, too, has come and gone
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // the answer to the sign-out, too, has come and gone, and left no row behind
+  await vi.waitFor(async () => {
+    await DBUtils.idle();
+    expect(await HttpLogUtils.getAllLogs()).toEqual([]);
+  });
+  await new Promise((resolve) => setTimeout(resolve, 100));
   await DBUtils.idle();
   expect(await HttpLogUtils.getAllLogs()).toEqual([]);
 });
