@@ -4,36 +4,30 @@ import { expect, test, vi } from "vitest";
 import { ChangeNotifier } from "./ChangeNotifier.ts";
 import { useModel } from "./useNotifier.ts";
 
-class Counter extends ChangeNotifier {
-  static made = 0;
-  constructor() {
-    super();
-    Counter.made += 1;
-  }
+const setUp = vi.fn();
+const tornDown = vi.fn();
+let seen: ChangeNotifier | null = null;
+
+function Page() {
+  seen = useModel(
+    () => new ChangeNotifier(),
+    (m) => {
+      setUp(m);
+      return tornDown;
+    },
+  );
+  return null;
 }
 
 test("a model survives the development double mount: made once, set up once, disposed when really gone", async () => {
   vi.useFakeTimers();
-  const setUp = vi.fn();
-  const tornDown = vi.fn();
-  let seen: Counter | null = null;
-  function Page() {
-    seen = useModel(
-      () => new Counter(),
-      (m) => {
-        setUp(m);
-        return tornDown;
-      },
-    );
-    return null;
-  }
   const view = render(
     <StrictMode>
       <Page />
     </StrictMode>,
   );
   await vi.advanceTimersByTimeAsync(10);
-  const model = seen as unknown as Counter;
+  const model = seen as unknown as ChangeNotifier;
   expect([setUp.mock.calls.length, model.isDisposed, tornDown.mock.calls.length]).toEqual([1, false, 0]);
   view.unmount();
   await vi.advanceTimersByTimeAsync(10);
