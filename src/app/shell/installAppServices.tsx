@@ -3,13 +3,16 @@ import { KRVToast } from "../../foundation/widget/KRVToast.ts";
 import { setPayChannelServices } from "../../foundation/widget/payChannel/KRVHelper.ts";
 import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
 import { SetPayPasswordPage } from "../account/pages/SetPayPasswordPage.tsx";
+import { CertificationNavigator } from "../company/CertificationNavigator.ts";
 import { GoodsApi } from "../goods/goodsApi.ts";
 import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
+import { ChatAdaptor } from "../message/ChatAdaptor.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { BreakHomePage, RewardOrPunishDetailPage } from "../rule/routes.tsx";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { provideAppServices } from "../shared/AppServices.tsx";
 import { installWebViewServices } from "./installWebViewServices.tsx";
+import { setLinkTargets } from "./routes/ULinkRouter.tsx";
 
 /** Says which screen a stand-in stands for, so that a tap on a part not built yet shows why. */
 function notBuiltYet(screen: string): void {
@@ -41,13 +44,20 @@ export function installAppServices(): void {
       await RewardOrPunishDetailPage.preload();
       return <RewardOrPunishDetailPage id={id} />;
     },
+    startChat: (navigator, options) => ChatAdaptor.startChat(navigator, options),
   });
   installWebViewServices();
   installPickerServices();
-  // stand-ins until the certification and chat screens exist
-  setPromptServices({ startCertification: () => notBuiltYet("the company certification") });
+  // the prompt's "新企业认证" puts the certification in the dialog's place
+  setPromptServices({
+    startCertification: (navigator) =>
+      void CertificationNavigator.getAuditStatus(navigator, { replacePush: true }),
+  });
+  setLinkTargets({
+    startCertification: (navigator) => void CertificationNavigator.getAuditStatus(navigator),
+  });
   setPayChannelServices({
     checkGoodsPayChannel: GoodsApi.checkGoodsPayChannel,
-    startChat: () => notBuiltYet("the chat"),
+    startChat: (navigator, { companyId, bean }) => void ChatAdaptor.startChat(navigator, { companyId, bean }),
   });
 }
