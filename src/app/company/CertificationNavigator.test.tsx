@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { fail, ok } from "../../../fake-server/types.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { names, testNavigator } from "../../foundation/navigation/testing.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../foundation/storage/KeyValueStore.ts";
+import { ShowAlertDialog } from "../../foundation/widget/dialog/ShowAlertDialog.tsx";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { AuditStatus } from "../shared/concept/AuditStatus.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
@@ -21,6 +22,8 @@ beforeEach(() => {
   navigator = testNavigator();
   void navigator.pushNamed("/home");
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 /** Waits until the stack shows the given names. */
 const shows = (expected: string[]) => vi.waitFor(() => expect(names(navigator)).toEqual(expected));
@@ -83,12 +86,11 @@ describe("the entry", () => {
   );
 
   test("a refused status request alerts and opens nothing, the stored status left alone", async () => {
+    const alert = vi.spyOn(ShowAlertDialog, "showAlert").mockResolvedValue();
     AppGlobalData.share.updateAuditStatus(AuditStatus.certifying);
     server().override("app/getAuthenticateStatus", { body: fail(500, "系统繁忙") });
-    const done = CertificationNavigator.getAuditStatus(navigator, { replacePush: true });
-    await vi.waitFor(() => expect(names(navigator)).toHaveLength(3));
-    navigator.pop();
-    await done;
+    await CertificationNavigator.getAuditStatus(navigator, { replacePush: true });
+    expect(alert.mock.calls.map(([, message]) => message)).toEqual(["系统繁忙"]);
     expect(names(navigator)).toEqual(["/", "/home"]);
     expect(AppGlobalData.share.auditStatus).toBe(AuditStatus.certifying);
   });

@@ -24,17 +24,24 @@ const signIn = () => {
 test.each<[string | undefined, string, string]>([
   [undefined, "-1", "chat-service"],
   ["c2001", "c2001", "chat-c2001"],
-])("signed in, a chat with %j asks createChat for %j and opens the conversation", async (companyId, sent, id) => {
-  signIn();
-  const navigator = testNavigator();
-  const card = { goodsId: "g1" };
-  await ChatAdaptor.startChat(navigator, { companyId, bean: card });
-  expect(server().requestsTo("app/createChat").map((r) => r.body)).toEqual([{ consumerCompanyId: sent }]);
-  expect(names(navigator)).toEqual(["/", "/chatDetail"]);
-  const args = navigator.current?.arguments as { conversation: ChatConversationBean; initBean: unknown };
-  expect(args.conversation).toBeInstanceOf(ChatConversationBean);
-  expect([args.conversation.id, args.initBean]).toEqual([id, card]);
-});
+])(
+  "signed in, a chat with %j asks createChat for %j and opens the conversation",
+  async (companyId, sent, id) => {
+    signIn();
+    const navigator = testNavigator();
+    const card = { goodsId: "g1" };
+    await ChatAdaptor.startChat(navigator, { companyId, bean: card });
+    expect(
+      server()
+        .requestsTo("app/createChat")
+        .map((r) => r.body),
+    ).toEqual([{ consumerCompanyId: sent }]);
+    expect(names(navigator)).toEqual(["/", "/chatDetail"]);
+    const args = navigator.current?.arguments as { conversation: ChatConversationBean; initBean: unknown };
+    expect(args.conversation).toBeInstanceOf(ChatConversationBean);
+    expect([args.conversation.id, args.initBean]).toEqual([id, card]);
+  },
+);
 
 test("signed out, it asks for the sign-in first and starts nothing when the user gives up", async () => {
   const navigator = testNavigator();
