@@ -46,8 +46,12 @@ test("in development's double mount the form keeps its model: the steps move and
   await screen.findByText("认证账号：138 0000 0000");
   expect(current()).toBe("1填写企业信息");
 
+  // a second tap while the page moves neither skips step 2 nor its check
+  fireEvent.click(screen.getByRole("button", { name: "下一步" }));
   fireEvent.click(screen.getByRole("button", { name: "下一步" }));
   await waitFor(() => expect(current()).toBe("2完善身份信息"));
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(current()).toBe("2完善身份信息");
   fireEvent.click(screen.getByRole("button", { name: "上一步" }));
   expect(current()).toBe("1填写企业信息");
 
