@@ -31,7 +31,7 @@ const button = (page: Page, name: string) => top(page).getByRole("button", { nam
 async function startFromPrompt(page: Page): Promise<void> {
   await pushNamed(page, "/debug/commonWidgets");
   await waitForPage(page, "/debug/commonWidgets");
-  await button(page, "认证提示框").click();
+  await button(page, "认证提示").click();
   await top(page).getByText("请进行企业认证").waitFor();
   await top(page).getByText("新企业认证").click();
 }

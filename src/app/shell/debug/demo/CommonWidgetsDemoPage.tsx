@@ -256,7 +256,7 @@ export function CommonWidgetsDemoPage() {
               }
             />
             <CommonTextButton
-              text="认证提示框"
+              text="认证提示"
               buttonStyle={CommonTextButtonStyle.plain}
               color={colors.link}
               onPressed={() =>
