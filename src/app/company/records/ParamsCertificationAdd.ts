@@ -1,7 +1,6 @@
 import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
 import { mapText, maskSecrets } from "../../../foundation/log/RequestDescription.ts";
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
-import { readReal } from "../../map/records/AddressBean.ts";
 
 /** The reseller type; a company that takes it is not also sent as a plain seller (2). */
 const RESELLER = 7;
@@ -72,9 +71,8 @@ export class ParamsCertificationAdd {
   static fromJson(json: unknown): ParamsCertificationAdd {
     const record = new ParamsCertificationAdd();
     for (const key of TEXT_KEYS) record[key as TextKey] = T.text(json, key);
-    const map = json as Record<string, unknown>;
-    record.lat = readReal(map, "lat");
-    record.lng = readReal(map, "lng");
+    record.lat = T.real(json, "lat");
+    record.lng = T.real(json, "lng");
     record.companyTypes = T.ints(json, "companyTypes");
     return record;
   }
