@@ -1,15 +1,35 @@
-import { route } from "../shared/routes/route.tsx";
+import { lazyPage, route } from "../shared/routes/route.tsx";
 import { ignored, integer, record, text } from "../shared/routes/routeArgs.ts";
+import { ParamsCertificationAdd } from "./records/ParamsCertificationAdd.ts";
+
+// Each page loads its code when it is first opened.
+export const CompanyCertifyPage = lazyPage(
+  () => import("./pages/CompanyCertifyPage.tsx"),
+  "CompanyCertifyPage",
+);
+export const CompanyCertifyPreviewPage = lazyPage(
+  () => import("./pages/CompanyCertifyPreviewPage.tsx"),
+  "CompanyCertifyPreviewPage",
+);
+
+const certification = () =>
+  record<ParamsCertificationAdd>("ParamsCertificationAdd")({
+    accepts: (v) => v instanceof ParamsCertificationAdd,
+  });
 
 export const companyRoutes = {
-  "/certification": route("CompanyCertifyPage", {
-    detail: record("ParamsCertificationAdd")(),
-    reason: ignored(),
-  }),
-  "/certificationPreview": route("CompanyCertifyPreviewPage", {
-    detail: record("ParamsCertificationAdd")(),
-    reason: text(),
-  }),
+  "/certification": route(
+    "CompanyCertifyPage",
+    { detail: certification(), reason: ignored() },
+    (v) => <CompanyCertifyPage detail={v.detail} />,
+    { preload: CompanyCertifyPage.preload },
+  ),
+  "/certificationPreview": route(
+    "CompanyCertifyPreviewPage",
+    { detail: certification(), reason: text() },
+    (v) => <CompanyCertifyPreviewPage detail={v.detail} reason={v.reason} />,
+    { preload: CompanyCertifyPreviewPage.preload },
+  ),
   "/certificationShare": route("CertificationSharePage", { type: integer() }),
   "/agreementList": route("ServiceAgreementListPage"),
   "/agreementDetail": route("ConfirmServiceAgreement", { id: text.required() }),

@@ -21,4 +21,12 @@ export const ChatApi = {
       decoder: ChatConversationBean.fromJson,
     });
   },
+
+  /** Finds or opens the conversation with a company; without one, the platform's customer service. */
+  startChat(companyId?: string | null): Promise<ApiResult<ChatConversationBean>> {
+    return HttpUtils.post("createChat", {
+      params: { consumerCompanyId: companyId ?? "-1" },
+      decoder: ChatConversationBean.fromJson,
+    });
+  },
 };

@@ -239,8 +239,9 @@ describe("signing out", () => {
     expect(notified).toBe(1);
   });
 
-  test("empties every per-user field, the stored token and role, and the notification bar", async () => {
+  test("empties every per-user field, the stored token, role and certification drafts, and the notification bar", async () => {
     store.setString("roleType", "1");
+    store.setString("CompanyCertifyRecordKey", JSON.stringify({ "13800138000": { name: "晋北" } }));
     await signIn();
     app.setGlobalAddress(address);
     app.cityList = [];
@@ -274,11 +275,9 @@ describe("signing out", () => {
     });
     // the provinces are the same for every user
     expect(app.cityList).toEqual([]);
-    expect(["token", "roleType", "globalAddress"].map((key) => store.getString(key))).toEqual([
-      null,
-      null,
-      null,
-    ]);
+    expect(
+      ["token", "roleType", "globalAddress", "CompanyCertifyRecordKey"].map((key) => store.getString(key)),
+    ).toEqual([null, null, null, null]);
     expect(push.namesOfCalls().at(-1)).toBe("clearAllNotifications");
   });
 

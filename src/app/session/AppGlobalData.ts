@@ -49,6 +49,8 @@ export const GlobalDataKeys = {
   testIgnoreCode: "testIgnoreCode",
   beanAppBoot: "beanAppBoot",
   h5CacheVersion: "H5CacheVersionKey",
+  /** The certification drafts by login name; they hold identity data, so sign-out removes them. */
+  certificationDraft: "CompanyCertifyRecordKey",
 } as const;
 
 /** Opens an in-app link (the link router); given by the home shell. */
@@ -360,6 +362,7 @@ export class AppGlobalData extends ChangeNotifier {
     this.hasMultiCompanyType.value = false;
     this.globalAddress = null;
     this.store.remove(GlobalDataKeys.globalAddress);
+    this.store.remove(GlobalDataKeys.certificationDraft);
     void this.deleteToken();
     // the log holds the user's answers (names, numbers) for a week otherwise
     HttpLogUtils.cleanAll().catch(() => undefined);

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
+import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { PlaceholderPage } from "./routes/PlaceholderPage.tsx";
 
 /** The signed-in user as operations tag their requests with it. */
@@ -23,6 +24,8 @@ export interface AppServices {
   breakRolePickerPage(chosen: { readonly id: number | null } | null): Promise<ReactNode>;
   /** The read-only page of one premium and discount rule set, its code loaded. */
   rewardOrPunishDetailPage(id: number): Promise<ReactNode>;
+  /** Opens the chat with a company (none: the platform's customer service), signing in first if needed. */
+  startChat(navigator: Navigator, options: { companyId?: string | null; bean?: unknown }): Promise<void>;
 }
 
 const missing = (what: string) => consoleLog(`${what} is not installed`, { mode: ConsoleLogMode.warning });
@@ -43,6 +46,7 @@ function standIns(): AppServices {
     rewardOrPunishDetailPage: async (id) => (
       <PlaceholderPage route="rewardOrPunishDetail" page="RewardOrPunishDetailPage" values={{ id }} />
     ),
+    startChat: async () => missing("the chat"),
   };
 }
 

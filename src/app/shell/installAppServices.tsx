@@ -1,20 +1,21 @@
-import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
-import { KRVToast } from "../../foundation/widget/KRVToast.ts";
+import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { setPayChannelServices } from "../../foundation/widget/payChannel/KRVHelper.ts";
 import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
 import { SetPayPasswordPage } from "../account/pages/SetPayPasswordPage.tsx";
 import { GoodsApi } from "../goods/goodsApi.ts";
 import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
+import { ChatAdaptor } from "../message/ChatAdaptor.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { BreakHomePage, RewardOrPunishDetailPage } from "../rule/routes.tsx";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { provideAppServices } from "../shared/AppServices.tsx";
 import { installWebViewServices } from "./installWebViewServices.tsx";
+import { setLinkTargets } from "./routes/ULinkRouter.tsx";
 
-/** Says which screen a stand-in stands for, so that a tap on a part not built yet shows why. */
-function notBuiltYet(screen: string): void {
-  consoleLog(`${screen} is not built yet`, { mode: ConsoleLogMode.warning });
-  KRVToast.showText("该功能暂未开放");
+/** The certification entry, loaded with its first use like the pages it opens. */
+async function startCertification(navigator: Navigator, replacePush: boolean): Promise<void> {
+  const { CertificationNavigator } = await import("../company/CertificationNavigator.ts");
+  await CertificationNavigator.getAuditStatus(navigator, { replacePush });
 }
 
 /**
@@ -41,13 +42,15 @@ export function installAppServices(): void {
       await RewardOrPunishDetailPage.preload();
       return <RewardOrPunishDetailPage id={id} />;
     },
+    startChat: (navigator, options) => ChatAdaptor.startChat(navigator, options),
   });
   installWebViewServices();
   installPickerServices();
-  // stand-ins until the certification and chat screens exist
-  setPromptServices({ startCertification: () => notBuiltYet("the company certification") });
+  // the prompt's "新企业认证" puts the certification in the dialog's place
+  setPromptServices({ startCertification: (navigator) => void startCertification(navigator, true) });
+  setLinkTargets({ startCertification: (navigator) => void startCertification(navigator, false) });
   setPayChannelServices({
     checkGoodsPayChannel: GoodsApi.checkGoodsPayChannel,
-    startChat: () => notBuiltYet("the chat"),
+    startChat: (navigator, { companyId, bean }) => void ChatAdaptor.startChat(navigator, { companyId, bean }),
   });
 }

@@ -11,6 +11,8 @@ import {
   ResetPasswordViewPage,
   UserInfoPage,
 } from "../../account/routes.tsx";
+import { ParamsCertificationAdd } from "../../company/records/ParamsCertificationAdd.ts";
+import { CompanyCertifyPage, CompanyCertifyPreviewPage } from "../../company/routes.tsx";
 import { AddressBean } from "../../map/records/AddressBean.ts";
 import {
   AddressAddPage,
@@ -58,6 +60,8 @@ const BUILT = new Map<unknown, string>([
   [HttpProxyPage, "HttpProxyPage"],
   [DeleteAccountReasonPage, "DeleteAccountReasonPage"],
   [AddBreakRolePage, "AddBreakRolePage"],
+  [CompanyCertifyPage, "CompanyCertifyPage"],
+  [CompanyCertifyPreviewPage, "CompanyCertifyPreviewPage"],
 ]);
 
 /** What a route builds: the error page, or the page with the values it receives. */
@@ -235,6 +239,22 @@ describe("the type tests of the chat routes", () => {
     expect(open("/mapPicker", { address: { lat: 1, lng: 2 }, showMyAddress: false })).toEqual({
       page: "MapPickerViewPage",
       values: { address: undefined, showMyAddress: false },
+    });
+  });
+
+  test("the certification pages take a record only when it is a ParamsCertificationAdd", () => {
+    const detail = new ParamsCertificationAdd();
+    expect(open("/certification", { detail, reason: "x" })).toEqual({
+      page: "CompanyCertifyPage",
+      values: { detail },
+    });
+    expect(open("/certification", { detail: { name: "晋北" } })).toEqual({
+      page: "CompanyCertifyPage",
+      values: { detail: undefined },
+    });
+    expect(open("/certificationPreview", { detail, reason: "-" })).toEqual({
+      page: "CompanyCertifyPreviewPage",
+      values: { detail, reason: "-" },
     });
   });
 

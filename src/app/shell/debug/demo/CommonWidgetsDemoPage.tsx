@@ -255,6 +255,14 @@ export function CommonWidgetsDemoPage() {
                 })
               }
             />
+            <CommonTextButton
+              text="认证提示"
+              buttonStyle={CommonTextButtonStyle.plain}
+              color={colors.link}
+              onPressed={() =>
+                void showPromptDialog(navigator, { type: KRVPromptDialogType.companyAuthentication })
+              }
+            />
           </div>
         </Section>
 

@@ -1,0 +1,24 @@
+import type { Navigator } from "../../foundation/navigation/Navigator.ts";
+import { KRVToast } from "../../foundation/widget/KRVToast.ts";
+import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { ChatApi } from "./chatApi.ts";
+
+export interface StartChatOptions {
+  /** The company to chat with; none is the platform's customer service. */
+  companyId?: string | null;
+  /** The card the chat page offers to send. */
+  bean?: unknown;
+}
+
+export const ChatAdaptor = {
+  /** Signs in first when needed, then opens the conversation the server finds or creates. */
+  startChat(navigator: Navigator, { companyId, bean }: StartChatOptions = {}): Promise<void> {
+    return AppGlobalData.callLoginIfNeed(async () => {
+      KRVToast.showLoading();
+      const result = await ChatApi.startChat(companyId);
+      KRVToast.dismiss();
+      if (!result.success || !result.data) return;
+      void navigator.pushNamed("/chatDetail", { conversation: result.data, initBean: bean ?? null });
+    }, navigator);
+  },
+};
