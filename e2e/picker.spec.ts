@@ -136,11 +136,12 @@ test("choosing a role: the list with the own role marked; with the network faili
 
 test("the city picker opened before the provinces arrive shows them when they do", async () => {
   // the start-up's own request for the provinces answers late
-  await fake().override("web/getCityList", { delayMs: 5000 });
+  // long enough that the sheet opens first even on a busy machine
+  await fake().override("web/getCityList", { delayMs: 12_000 });
   const page = await openDemo();
   await tap(page, "选择区域");
   expect(await sheet(page).getByTestId("province-rows").getByRole("button").count()).toBe(0);
-  await sheet(page).getByText("山西省").waitFor({ timeout: 10_000 });
+  await sheet(page).getByText("山西省").waitFor({ timeout: 20_000 });
   await sheet(page).getByText("山西省").click();
   await sheet(page).getByText("大同市").waitFor();
   await settled(page, "picker-city");
