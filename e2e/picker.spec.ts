@@ -136,8 +136,8 @@ test("choosing a role: the list with the own role marked; with the network faili
 
 test("the city picker opened before the provinces arrive shows them when they do", async () => {
   // the start-up's own request for the provinces answers late
-  // long enough that the sheet opens first even on a busy machine
-  await fake().override("web/getCityList", { delayMs: 12_000 });
+  // long enough that the sheet opens first even on a busy machine, short of the 10 s time-out
+  await fake().override("web/getCityList", { delayMs: 8_000 });
   const page = await openDemo();
   await tap(page, "选择区域");
   expect(await sheet(page).getByTestId("province-rows").getByRole("button").count()).toBe(0);
