@@ -126,7 +126,10 @@ export const GoodsApi = {
   /** The pay methods agreed between a buyer and a seller; data that is not a map gives no record. */
   getPayTypeBetweenBuyerAndSeller(
     sellerCompanyId: string,
-    { buyerCompanyId = null, filterCredit = false }: { buyerCompanyId?: string | null; filterCredit?: boolean } = {},
+    {
+      buyerCompanyId = null,
+      filterCredit = false,
+    }: { buyerCompanyId?: string | null; filterCredit?: boolean } = {},
   ): Promise<ApiResult<PayMethodInfoListBean>> {
     return HttpUtils.post("getPayTypeList", {
       params: { buyerCompanyId, sellerCompanyId, filterCredit },

@@ -85,7 +85,8 @@ describe("create bodies as the server receives them", () => {
     ],
     [
       "a resource order without a payment mode sends no frozen-money rule; its vehicle 0 goes",
-      () => SubmitOrderApi.submitAnResourceOrder({ vehicle: 0, number: 1000, frozenMoneyMethod: { scale: 30 } }),
+      () =>
+        SubmitOrderApi.submitAnResourceOrder({ vehicle: 0, number: 1000, frozenMoneyMethod: { scale: 30 } }),
       "createResourceOrder",
       { number: "1000.0", vehicle: "0" },
     ],

@@ -209,7 +209,8 @@ export class PaymentRuleBean {
     const coal = sums("coalScale");
     const freight = sums("freightScale");
     let message = "";
-    if (!coal.paid.plus(coal.frozen).equals(100)) message += "当前煤款支付比例之和 + 煤款冻结比例之和 ≠ 100%;";
+    if (!coal.paid.plus(coal.frozen).equals(100))
+      message += "当前煤款支付比例之和 + 煤款冻结比例之和 ≠ 100%;";
     if (!coal.frozen.equals(coal.unfrozen)) message += "当前煤款冻结比例之和 ≠ 煤款解冻支付比例之和;";
     if (!freight.paid.plus(freight.frozen).equals(100)) {
       message += "当前运费支付比例之和 + 运费冻结比例之和 ≠ 100%;";

@@ -68,7 +68,12 @@ describe("checkEnable", () => {
       uploadOptType: "x",
       uploadForzenCollieryScale: "abc",
     });
-    expect([rule.confirmOptType, rule.confirmForzenCollieryScale, rule.uploadOptType, rule.uploadForzenCollieryScale]).toEqual([1, 100, null, null]);
+    expect([
+      rule.confirmOptType,
+      rule.confirmForzenCollieryScale,
+      rule.uploadOptType,
+      rule.uploadForzenCollieryScale,
+    ]).toEqual([1, 100, null, null]);
     expect(rule.checkEnable()).toBeNull();
   });
 });
@@ -76,7 +81,14 @@ describe("checkEnable", () => {
 describe("conditions", () => {
   test.each<[string, unknown, [string | null, number | null][] | null]>([
     ["a list of maps", [{ name: "上传大票", id: 1 }], [["上传大票", 1]]],
-    ["JSON text of a list", '[{"name":"上传大票","id":1},{"name":"确认大票","id":2}]', [["上传大票", 1], ["确认大票", 2]]],
+    [
+      "JSON text of a list",
+      '[{"name":"上传大票","id":1},{"name":"确认大票","id":2}]',
+      [
+        ["上传大票", 1],
+        ["确认大票", 2],
+      ],
+    ],
     ["a list of JSON texts", ['{"name":"上传大票","id":1}'], [["上传大票", 1]]],
     ["an empty list", [], []],
     ["text that is not JSON", "[{name", null],
@@ -88,19 +100,29 @@ describe("conditions", () => {
   ])("%s", (_case, value, expected) => {
     const read = PaymentRuleBean.convertConditions(value);
     expect(read?.map((c) => [c.name, c.id]) ?? null).toEqual(expected);
-    expect(PaymentRuleBean.fromJson({ billCondition: value }).billCondition?.length ?? null).toBe(expected?.length ?? null);
+    expect(PaymentRuleBean.fromJson({ billCondition: value }).billCondition?.length ?? null).toBe(
+      expected?.length ?? null,
+    );
   });
 });
 
 describe("copies and JSON", () => {
   test("toJson writes all 22 keys in order, absent ones as null, conditions as maps", () => {
-    const json = PaymentRuleBean.fromJson({ id: 5, ticketCondition: '[{"name":"上传大票","id":1}]' }).toJson();
+    const json = PaymentRuleBean.fromJson({
+      id: 5,
+      ticketCondition: '[{"name":"上传大票","id":1}]',
+    }).toJson();
     expect(Object.keys(json)).toEqual([
       "isDisable",
       "payMethod",
       "transportType",
       "id",
-      ...PAYMENT_MILESTONES.flatMap((m) => [m.optType, m.coalScale, m.freightScale, ...(m.condition ? [m.condition] : [])]),
+      ...PAYMENT_MILESTONES.flatMap((m) => [
+        m.optType,
+        m.coalScale,
+        m.freightScale,
+        ...(m.condition ? [m.condition] : []),
+      ]),
     ]);
     expect(Object.keys(json)).toHaveLength(22);
     expect(json.id).toBe(5);
