@@ -228,9 +228,20 @@ describe("the pallet leg", () => {
     await percentage.fill("");
     await expect.poll(() => submit(page).isDisabled()).toBe(true);
     await percentage.fill("45");
+    await top(page).getByLabel("过账费").fill("3.5");
     await shot(page, "order-pallet-truck");
+
+    // 上一步 keeps every choice; opened again, the fields start from the leg's values
+    await top(page).getByRole("button", { name: "上一步" }).click();
+    await waitForPage(page, "/debug/order");
+    await openLeg(page, "汽运托盘");
+    expect(await row(page, "销售商").textContent()).toContain("晋北煤炭销售有限公司");
+    expect(await top(page).getByLabel("过账费").inputValue()).toBe("3.5");
+    expect(await percentage.inputValue()).toBe("45");
     await submit(page).click();
-    await expect.poll(() => result(page)).toContain('"frozenMoneyMethod":{"mode":2,"scale":45}');
+    await expect
+      .poll(() => result(page))
+      .toContain('"frozenMoneyMethod":{"mode":2,"scale":45},"postingFee":3.5');
   });
 
   test("the first seller's late answer does not replace the second seller's methods", async () => {
