@@ -59,10 +59,7 @@ export function SubmitTrainOrderPaymentRulePage({
   const navigator = useNavigator();
   const model = useModel(
     () => new SubmitTrainOrderPaymentRuleModel(payMethod, rule),
-    (m) => {
-      m.start();
-      return undefined;
-    },
+    (m) => m.start(),
   );
 
   const showSettingPicker = async (index: number) => {
