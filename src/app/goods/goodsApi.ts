@@ -11,6 +11,7 @@ import { GoodsOrProductListInfoBean } from "../mall/records/GoodsOrProductListIn
 import { SiftConditionListBean } from "../mall/records/SiftConditionBean.ts";
 import { type SiftPlanBean, SiftPlanListBean } from "../mall/records/SiftPlanBean.ts";
 import { CollieryInfoListBean } from "../map/records/CollieryInfoBean.ts";
+import { PayMethodInfoListBean } from "../order/records/PayMethodInfoBean.ts";
 import { GoodsDetailCompanyBean } from "./records/GoodsDetailCompanyBean.ts";
 import { GoodsDetailInfoBean } from "./records/GoodsDetailInfoBean.ts";
 import { GoodsDetailVehicleBean } from "./records/GoodsDetailPriceItemBean.ts";
@@ -119,6 +120,21 @@ export const GoodsApi = {
       params: { payMethod, orderType, vehicle, logisticsMode, selfExtType, isLogisticsOrder },
       isForm: true,
       decoder: FreezeTypeBean.fromJson,
+    });
+  },
+
+  /** The pay methods agreed between a buyer and a seller; data that is not a map gives no record. */
+  getPayTypeBetweenBuyerAndSeller(
+    sellerCompanyId: string,
+    {
+      buyerCompanyId = null,
+      filterCredit = false,
+    }: { buyerCompanyId?: string | null; filterCredit?: boolean } = {},
+  ): Promise<ApiResult<PayMethodInfoListBean>> {
+    return HttpUtils.post("getPayTypeList", {
+      params: { buyerCompanyId, sellerCompanyId, filterCredit },
+      isForm: true,
+      decoder: PayMethodInfoListBean.fromJson,
     });
   },
 

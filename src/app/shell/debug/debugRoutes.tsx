@@ -18,6 +18,7 @@ const CommonWidgetsDemoPage = lazyPage(
   () => import("./demo/CommonWidgetsDemoPage.tsx"),
   "CommonWidgetsDemoPage",
 );
+const OrderDemoPage = lazyPage(() => import("./demo/OrderDemoPage.tsx"), "OrderDemoPage");
 const DebugListPage = lazyPage(() => import("./DebugListPage.tsx"), "DebugListPage");
 const DebugLogsViewPage = lazyPage(() => import("./DebugLogsViewPage.tsx"), "DebugLogsViewPage");
 
@@ -45,6 +46,7 @@ const table = {
   "/debug/picker": () => <PickerDemoPage />,
   "/debug/media": () => <MediaDemoPage />,
   "/debug/rule": () => <RuleDemoPage />,
+  "/debug/order": () => <OrderDemoPage />,
   "/debug/list": () => <DebugListPage />,
   "/debug/logs": () => <DebugLogsViewPage />,
   "/debug/overlay": () => <DebugOverlayDemoPage />,

@@ -14,6 +14,8 @@ export interface CommonBottomButtonProps {
   textStyle?: CSSProperties;
   textColor?: string;
   borderColor?: string;
+  /** The button's height; 40 by default. */
+  height?: number;
 }
 
 /** The confirm or save button at the foot of a form, clear of the screen's bottom inset. */
@@ -22,7 +24,7 @@ export function CommonBottomButton(props: CommonBottomButtonProps) {
     <BottomSafeArea color={colors.white} showShadow={false} minBottom={12} style={EDGES}>
       <CommonTextButton
         block
-        height={40}
+        height={props.height ?? 40}
         buttonStyle={CommonTextButtonStyle.primary}
         text={props.text}
         textStyle={props.textStyle ?? { color: colors.textTertiary, fontSize: 14 }}

@@ -1,0 +1,35 @@
+import created from "../fixtures/order/created.json" with { type: "json" };
+import paymentRules from "../fixtures/order/paymentRules.json" with { type: "json" };
+import paySettings from "../fixtures/order/paySettings.json" with { type: "json" };
+import payTypes from "../fixtures/order/payTypes.json" with { type: "json" };
+import { type HandlerContext, type HandlerModule, ok } from "../types.ts";
+
+const field = (body: unknown, key: string) =>
+  typeof body === "object" && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+
+/** Pay methods by seller; a seller the fixture does not name gets cash only. */
+const methodsBySeller: Record<string, unknown[]> = payTypes;
+const DEFAULT_METHODS = [{ name: "现金支付", id: 1 }];
+
+const rules: Record<string, unknown> = paymentRules;
+
+/** Every create answers the same new order; the test reads what was sent from the recorded requests. */
+const createOrder = () => ok(created);
+
+/** Order submission: the create operations, the pay-method look-up, the train rule and its conditions. */
+export const handlers: HandlerModule["handlers"] = {
+  "app/createOrder": createOrder,
+  "app/createPalletOrder": createOrder,
+  "app/createResourceOrder": createOrder,
+  "app/createResourcePalletOrder": createOrder,
+  "app/createTrainOrder": createOrder,
+  "app/createPalletTrainOrder": createOrder,
+  "app/submitLogisticsOrder": () => ok(null),
+  "app/getPayTypeList": ({ request }: HandlerContext) => {
+    const seller = String(field(request.body, "sellerCompanyId") ?? "");
+    return ok({ list: methodsBySeller[seller] ?? DEFAULT_METHODS, msg: "" });
+  },
+  "app/getPaymentRule": ({ request }: HandlerContext) =>
+    ok(rules[String(field(request.body, "payMethod") ?? "")] ?? rules["1"]),
+  "app/paySettingList": () => ok(paySettings),
+};
