@@ -80,6 +80,18 @@ describe("a release build", () => {
     );
     expect(policy["frame-src"]).toContain(DEVELOPER_MACHINE);
   });
+
+  test("map tile templates add no source: their tiles load as images", () => {
+    const policy = directives(
+      contentSecurityPolicy(
+        { VITE_MAP_TILE_TEMPLATE: "https://{s}.tiles.example/{z}/{x}/{y}.png?key=k" },
+        { debug: false },
+      ),
+    );
+    const sources = [...policy["connect-src"], ...policy["frame-src"], ...policy["form-action"]];
+    expect(sources.filter((s) => s.includes("tiles"))).toEqual([]);
+    expect(policy["img-src"]).toEqual(expect.arrayContaining(["https:", "http:"]));
+  });
 });
 
 describe("no other site may frame the app", () => {

@@ -2,6 +2,12 @@ import { resolve } from "node:path";
 import { build } from "vite";
 import { ENVIRONMENT_NAMES } from "../../src/foundation/settings.ts";
 
+/** Map tiles from the fake server: one blank tile, whatever the place. */
+export function pointMapTilesAt(root: string): void {
+  process.env.VITE_MAP_TILE_TEMPLATE ??= `${root}static/map/tile.png?z={z}&x={x}&y={y}`;
+  process.env.VITE_MAP_TILE_TEMPLATE_NO_LABELS ??= `${root}static/map/tile.png?plain=1&z={z}&x={x}&y={y}`;
+}
+
 /**
  * Builds the app with every environment's API root pointed at one server (the fake, in tests), and
  * the map vendor's service at `vendorRoot` (by default the same server under another host name).
@@ -16,6 +22,7 @@ export async function buildApp(
     process.env[`VITE_API_ROOT_${name}`] = apiRoot;
     process.env[`VITE_WEB_ROOT_${name}`] ??= `${apiRoot}static/`;
   }
+  pointMapTilesAt(apiRoot);
   // The test runner sets NODE_ENV=test, which would give React's development build.
   process.env.NODE_ENV = "production";
   process.env.KRV_DEBUG_BUILD ??= "1";

@@ -22,6 +22,8 @@ function originsOf(values: unknown): string[] {
       return;
     }
     if (typeof value !== "string" || !/^(https?|wss?):\/\//.test(value)) return;
+    // a tile template is no address, and its tiles load as images, which img-src allows
+    if (value.includes("{")) return;
     const url = new URL(value);
     origins.add(url.origin);
     if (url.protocol === "http:" || url.protocol === "https:") {

@@ -1,5 +1,6 @@
 import { createServer } from "vite";
 import { startFakeServer } from "../../fake-server/server.ts";
+import { pointMapTilesAt } from "./buildApp.ts";
 
 export interface DevServers {
   appUrl: string;
@@ -21,6 +22,7 @@ export async function startDevServers({
   process.env.VITE_WEB_ROOT_TEST ??= `${fake.url}static/`;
   // the map vendor's web service: the same fake under another host name, so it is another origin
   process.env.VITE_AMAP_WEB_ROOT ??= fake.url.replace("//127.0.0.1:", "//localhost:");
+  pointMapTilesAt(fake.url);
   const vite = await createServer({ server: { port, host: "127.0.0.1" } });
   await vite.listen();
   const address = vite.resolvedUrls?.local[0];

@@ -60,6 +60,19 @@ export function readSettings(env: Env = viteEnv) {
       root: root("VITE_AMAP_WEB_ROOT", "https://restapi.amap.example/", env),
       key: text("VITE_AMAP_WEB_KEY", "", env),
     },
+    /**
+     * The map tiles: an address template with {z}, {x} and {y} (and {s} for the host's letter, if
+     * the provider has several hosts), and the same map without place labels. A provider's key,
+     * where it needs one, goes into the deployment's template, never into the code.
+     */
+    mapTiles: {
+      template: text("VITE_MAP_TILE_TEMPLATE", "https://tiles.krv-coal.example/map/{z}/{x}/{y}.png", env),
+      withoutLabels: text(
+        "VITE_MAP_TILE_TEMPLATE_NO_LABELS",
+        "https://tiles.krv-coal.example/map-plain/{z}/{x}/{y}.png",
+        env,
+      ),
+    },
     /** The installed app's version and build number as the build stamps them; empty when unknown. */
     app: {
       version: text("VITE_APP_VERSION", "", env),

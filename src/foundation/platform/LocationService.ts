@@ -14,6 +14,8 @@ export interface LocationService {
   requestPermission(): Promise<LocationPermissionAnswer>;
   /** The first position the service reports, or null. */
   locateOnce(): Promise<LocationPoint | null>;
+  /** Reports each new position until the returned function is called; reports nothing without one. */
+  watchPosition(onPosition: (point: LocationPoint) => void): () => void;
 }
 
 const POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: true, timeout: 10_000, maximumAge: 60_000 };
@@ -57,6 +59,18 @@ export class BrowserLocationService implements LocationService {
     const answer = await position();
     if (!isPosition(answer)) return null;
     return { latitude: answer.coords.latitude, longitude: answer.coords.longitude };
+  }
+
+  watchPosition(onPosition: (point: LocationPoint) => void): () => void {
+    const geo = geolocation();
+    if (!geo) return () => {};
+    const id = geo.watchPosition(
+      (answer) => onPosition({ latitude: answer.coords.latitude, longitude: answer.coords.longitude }),
+      // a refused or lost position only means no dot on the map
+      () => {},
+      POSITION_OPTIONS,
+    );
+    return () => geo.clearWatch(id);
   }
 }
 

@@ -40,6 +40,10 @@ class FakeLocation implements LocationService {
   async locateOnce() {
     return this.point;
   }
+  watchPosition(onPosition: (point: LocationPoint) => void) {
+    if (this.point) onPosition(this.point);
+    return () => {};
+  }
 }
 
 let location: FakeLocation;
