@@ -105,6 +105,8 @@ function groupedParams(page: number, groupBy: number, { attrList, name, lat, lng
 
 /** Goods operations: the mall lists and filters, goods and product details, follows, trends. */
 export const GoodsApi = {
+  getMapMallCollierys,
+  getAllGoodsOfCollieryForMap,
   /** The payment modes of an order kind; absent values are left out of the form. */
   getPaymentTypeList(
     payMethod: number,
@@ -401,3 +403,58 @@ export const GoodsApi = {
     });
   },
 };
+
+// ---- the map mall's goods operations
+
+/** Every colliery, or every goods of one, in one page: the map shows them all. */
+const MAP_MALL_ALL = { limit: 999999, page: 1 } as const;
+
+export interface MapMallCollieryQuery {
+  /** The filter plan's items as JSON maps. */
+  attrList?: Record<string, unknown>[] | null;
+  /** Radius in kilometres about the position. */
+  distance?: number | null;
+  keyword?: string | null;
+  lat?: number | null;
+  lng?: number | null;
+  /** The app's current address, whose position stands in for a missing `lat` or `lng`. */
+  globalAddress?: { lat: number | null; lng: number | null } | null;
+}
+
+/** The collieries of the map mall, grouped by colliery ("groupBy" 1). */
+function getMapMallCollierys({
+  attrList = null,
+  distance = null,
+  keyword = null,
+  lat = null,
+  lng = null,
+  globalAddress = null,
+}: MapMallCollieryQuery = {}): Promise<ApiResult<CollieryInfoListBean>> {
+  return HttpUtils.post("listMapGoods400", {
+    params: {
+      ...MAP_MALL_ALL,
+      groupBy: 1,
+      lat: realText(lat ?? globalAddress?.lat),
+      lng: realText(lng ?? globalAddress?.lng),
+      attrList,
+      name: keyword,
+      distance: realText(distance),
+    },
+    decoder: CollieryInfoListBean.fromJson,
+  });
+}
+
+/**
+ * All goods of one colliery under the filter items, the colliery's item last. The caller's list
+ * is left as it was.
+ */
+function getAllGoodsOfCollieryForMap(
+  collieryId: string,
+  attrList: readonly Record<string, unknown>[] | null = null,
+): Promise<ApiResult<GoodsOrProductListBean>> {
+  const items = [...(attrList ?? []), { code: "colliery", labelValue: collieryId }];
+  return HttpUtils.post("listMapGoods400", {
+    params: { ...MAP_MALL_ALL, attrList: items },
+    decoder: GoodsOrProductListBean.fromJson,
+  });
+}
