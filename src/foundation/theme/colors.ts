@@ -64,6 +64,8 @@ export const colors = {
   charcoal: "#2B2B33",
   apricotWash: "#FCF6ED",
   frost: "#F2F4F5",
+  markerOrange: "#FB7130",
+  markerRed: "#F44336",
 } as const;
 
 export type ColorName = keyof typeof colors;

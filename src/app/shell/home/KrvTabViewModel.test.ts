@@ -105,6 +105,17 @@ describe("set-up", () => {
     expect(shell.index).toBe(0);
   });
 
+  test("asks for the map mall's collieries once, to paint their markers ahead", async () => {
+    start();
+    await settled();
+    await vi.waitFor(() => expect(server().requestsTo("app/listMapGoods400")).toHaveLength(1));
+    expect(server().requestsTo("app/listMapGoods400")[0].body).toEqual({
+      limit: "999999",
+      page: "1",
+      groupBy: "1",
+    });
+  });
+
   test("the location service hears of the privacy statement only after stored consent", async () => {
     const without = new RecordingLocationSdk();
     setLocationSdk(without);

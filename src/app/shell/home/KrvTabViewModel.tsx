@@ -18,6 +18,7 @@ import { RefreshController } from "../../../foundation/widget/refresh/RefreshCon
 import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
 import { HomeApi } from "../../home/homeApi.ts";
 import { SiftDataSourceModel } from "../../mall/models/SiftDataSourceModel.ts";
+import { MapMallMarkerCache } from "../../map/markers/MarkerRenderManager.ts";
 import type { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import type { MessageBean } from "../../message/records/MessageBean.ts";
 import { PlanHomeController } from "../../plan/PlanHomeController.ts";
@@ -104,6 +105,7 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
     this.initAMapLocationPlugin();
     this.global.setup();
     void SiftDataSourceModel.share.getConditions();
+    void MapMallMarkerCache.startCache();
     void this.updateIfNeed();
     DownloaderUtil.bindBackgroundIsolate(this.navigator);
     DownloaderUtil.registerCallback();
