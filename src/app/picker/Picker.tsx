@@ -48,6 +48,7 @@ import {
   pickImages,
   pickTakePhoto,
 } from "./media/pictureEntries.tsx";
+import { PickNavigation } from "./navigation/PickNavigation.tsx";
 import { PickMultiNormalItems } from "./options/PickMultiNormalItems.tsx";
 import { PickNormalItems } from "./options/PickNormalItems.tsx";
 import { PickNormalItemsWithEdit } from "./options/PickNormalItemsWithEdit.tsx";
@@ -409,14 +410,17 @@ export const Picker = {
   },
 
   /** Hands the place to the chosen navigation app; resolves with nothing. */
-  showNavigation(
-    _navigator: Navigator,
-    _latitude: number | null,
-    _longitude: number | null,
-    _placeName: string | null,
-    _mapApps: readonly string[],
+  async showNavigation(
+    navigator: Navigator,
+    latitude: number | null,
+    longitude: number | null,
+    placeName: string | null,
+    mapApps: readonly string[],
   ): Promise<null> {
-    return notYet("showNavigation");
+    await cupertinoPopup(navigator, () => (
+      <PickNavigation latitude={latitude} longitude={longitude} name={placeName} apps={mapApps} />
+    ));
+    return null;
   },
 
   // ---- order pages and rules
