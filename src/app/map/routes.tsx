@@ -3,7 +3,7 @@ import { lazyPage, placeholder, route } from "../shared/routes/route.tsx";
 import { boolean, integer, record, text } from "../shared/routes/routeArgs.ts";
 import { AddressBean } from "./records/AddressBean.ts";
 
-// Each page loads its code when it is first opened.
+// Each page loads its code (a map page the map with it) when it is first opened.
 export const AddressManagerPage = lazyPage(
   () => import("./pages/AddressManagerPage.tsx"),
   "AddressManagerPage",
@@ -14,6 +14,14 @@ export const AddressPickerViewPage = lazyPage(
   "AddressPickerViewPage",
 );
 export const StationSelectPage = lazyPage(() => import("./pages/StationSelectPage.tsx"), "StationSelectPage");
+export const MapNavigationViewPage = lazyPage(
+  () => import("./pages/MapNavigationViewPage.tsx"),
+  "MapNavigationViewPage",
+);
+export const StationMapViewPage = lazyPage(
+  () => import("./pages/StationMapViewPage.tsx"),
+  "StationMapViewPage",
+);
 
 type CoalPosition = { lat?: unknown; lng?: unknown; name?: unknown; fullAddress?: unknown };
 const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
@@ -27,16 +35,19 @@ export const mapRoutes = {
   "/mapLocation": route(
     "MapNavigationViewPage",
     { coalInfoBean: record<CoalPosition>("CoalDataBean")() },
-    (v, name) => {
+    (v) => {
       const coal: CoalPosition =
         typeof v.coalInfoBean === "object" && v.coalInfoBean !== null ? v.coalInfoBean : {};
-      return placeholder(name, "MapNavigationViewPage", {
-        lat: num(coal.lat),
-        lng: num(coal.lng),
-        name: str(coal.name, "煤矿"),
-        address: str(coal.fullAddress, ""),
-      });
+      return (
+        <MapNavigationViewPage
+          lat={num(coal.lat)}
+          lng={num(coal.lng)}
+          name={str(coal.name, "煤矿")}
+          address={str(coal.fullAddress, "")}
+        />
+      );
     },
+    { preload: MapNavigationViewPage.preload },
   ),
   "/mapPicker": route("MapPickerViewPage", {
     address: record<AddressBean>("AddressBean")({ accepts: (v) => v instanceof AddressBean }),
@@ -73,5 +84,7 @@ export const mapRoutes = {
     ),
     { preload: StationSelectPage.preload },
   ),
-  "/stationMap": route("StationMapViewPage"),
+  "/stationMap": route("StationMapViewPage", {}, () => <StationMapViewPage />, {
+    preload: StationMapViewPage.preload,
+  }),
 };

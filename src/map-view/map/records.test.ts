@@ -14,13 +14,27 @@ test.each([
 });
 
 test("every map looks at the same place first", () => {
-  expect(INITIAL_CAMERA).toEqual({ target: new LatLng(39.669615, 109.911075), zoom: 10, bearing: 0, tilt: 0 });
+  expect(INITIAL_CAMERA).toEqual({
+    target: new LatLng(39.669615, 109.911075),
+    zoom: 10,
+    bearing: 0,
+    tilt: 0,
+  });
 });
 
 test.each([
-  [{ u: 0.5, v: 0.67 }, { u: 0.5, v: 0.67 }],
-  [{ u: 1.2, v: 0.5 }, { u: 0.5, v: 1 }],
-  [{ u: 0.5, v: -0.1 }, { u: 0.5, v: 1 }],
+  [
+    { u: 0.5, v: 0.67 },
+    { u: 0.5, v: 0.67 },
+  ],
+  [
+    { u: 1.2, v: 0.5 },
+    { u: 0.5, v: 1 },
+  ],
+  [
+    { u: 0.5, v: -0.1 },
+    { u: 0.5, v: 1 },
+  ],
   [undefined, { u: 0.5, v: 1 }],
 ])("an anchor %o stands as %o", (anchor, expected) => {
   expect(anchorOrDefault(anchor)).toEqual(expected);

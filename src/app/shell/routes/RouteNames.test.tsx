@@ -18,6 +18,8 @@ import {
   AddressAddPage,
   AddressManagerPage,
   AddressPickerViewPage,
+  MapNavigationViewPage,
+  StationMapViewPage,
   StationSelectPage,
 } from "../../map/routes.tsx";
 import { ChatAnnouncementBean } from "../../message/records/ChatAnnouncementBean.ts";
@@ -62,6 +64,8 @@ const BUILT = new Map<unknown, string>([
   [AddBreakRolePage, "AddBreakRolePage"],
   [CompanyCertifyPage, "CompanyCertifyPage"],
   [CompanyCertifyPreviewPage, "CompanyCertifyPreviewPage"],
+  [MapNavigationViewPage, "MapNavigationViewPage"],
+  [StationMapViewPage, "StationMapViewPage"],
 ]);
 
 /** What a route builds: the error page, or the page with the values it receives. */
@@ -313,6 +317,7 @@ describe("builders that derive values", () => {
         values: { lat: 38.5, lng: 110.2, name: "一号矿", address: "陕西省榆林市" },
       },
     ],
+    ["/stationMap", "without arguments", undefined, { page: "StationMapViewPage", values: {} }],
     [
       "/freightCheckPage",
       "for logistics",

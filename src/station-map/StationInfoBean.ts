@@ -1,0 +1,29 @@
+import { isJsonMap } from "../foundation/utils/KRVDecode.ts";
+import { JsonTypeError, TypedJson } from "../foundation/utils/TypedJson.ts";
+
+/** A railway station (or wharf) of the station map, with its place. */
+export class StationInfoBean {
+  id: string | null = null;
+  name: string | null = null;
+  address: string | null = null;
+  /** What the station map says about the station. */
+  content: string | null = null;
+  latitude: number | null = null;
+  longitude: number | null = null;
+
+  constructor(fields: Partial<StationInfoBean> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): StationInfoBean {
+    if (!isJsonMap(json)) throw new JsonTypeError("station", "a map", json);
+    return new StationInfoBean({
+      id: TypedJson.text(json, "id"),
+      name: TypedJson.text(json, "name"),
+      address: TypedJson.text(json, "address"),
+      content: TypedJson.text(json, "content"),
+      latitude: TypedJson.real(json, "latitude"),
+      longitude: TypedJson.real(json, "longitude"),
+    });
+  }
+}
