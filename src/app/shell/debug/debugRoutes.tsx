@@ -19,6 +19,8 @@ const CommonWidgetsDemoPage = lazyPage(
   "CommonWidgetsDemoPage",
 );
 const OrderDemoPage = lazyPage(() => import("./demo/OrderDemoPage.tsx"), "OrderDemoPage");
+const TruckMapDemoPage = lazyPage(() => import("./demo/TruckMapDemoPage.tsx"), "TruckMapDemoPage");
+const MapPagesDemoPage = lazyPage(() => import("./demo/MapPagesDemoPage.tsx"), "MapPagesDemoPage");
 const DebugListPage = lazyPage(() => import("./DebugListPage.tsx"), "DebugListPage");
 const DebugLogsViewPage = lazyPage(() => import("./DebugLogsViewPage.tsx"), "DebugLogsViewPage");
 
@@ -50,6 +52,8 @@ const table = {
   "/debug/list": () => <DebugListPage />,
   "/debug/logs": () => <DebugLogsViewPage />,
   "/debug/overlay": () => <DebugOverlayDemoPage />,
+  "/debug/truckMap": () => <TruckMapDemoPage />,
+  "/debug/mapPages": () => <MapPagesDemoPage />,
 } satisfies Record<string, RouteBuilder>;
 
 /** The debug pages' names; they take no arguments. */
