@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
+import { appSettings } from "../../../../foundation/settings.ts";
 import { colors } from "../../../../foundation/theme/colors.ts";
 import { HexColor } from "../../../../foundation/theme/HexColor.ts";
 import type { JsonMap } from "../../../../foundation/utils/KRVDecode.ts";
@@ -55,6 +56,8 @@ export const TRUCK_MAP_PARAMS = new MapCreationParams({
   }),
   myLocationStyle: new MyLocationStyle({ myLocationType: MyLocationType.followNoCenter }),
   showDebugMessage: false,
+  androidKey: appSettings.mapSdkKeys.android,
+  iosKey: appSettings.mapSdkKeys.ios,
 });
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,0 +1,84 @@
+import { render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, test } from "vitest";
+import { setPlatformOS } from "../../foundation/platform/Platform.ts";
+import { CameraPosition } from "../wrapper/camera.ts";
+import { MapCreationParams } from "../wrapper/creation.ts";
+import { encodeWire } from "../wrapper/json.ts";
+import { LatLng } from "../wrapper/latLng.ts";
+import { MapView } from "../wrapper/MapView.tsx";
+import {
+  MAP_VIEW_TYPE,
+  type MapMethods,
+  MapViewController,
+  mapChannelName,
+} from "../wrapper/MapViewController.ts";
+import { MarkerOptions } from "../wrapper/options.ts";
+import { PlatformViews, textChannels } from "../wrapper/platformViews.ts";
+import { installLeafletMapSide } from "./LeafletMapSide.ts";
+
+const params = new MapCreationParams({ cameraPosition: new CameraPosition({ zoom: 6 }) });
+
+afterEach(() => {
+  PlatformViews.unregister(MAP_VIEW_TYPE);
+  setPlatformOS("web");
+});
+
+describe("the wrapper's view", () => {
+  test("without a native side it says the platform has no map, and binds nothing", () => {
+    setPlatformOS("android");
+    const controller = new MapViewController({});
+    render(<MapView controller={controller} creationParams={params} />);
+    expect(screen.getByTestId("map-view-unsupported").textContent).toBe("android 暂时不支持地图");
+    expect(controller.boundChannel).toBeNull();
+  });
+
+  test("each view gets the next id and its channel; leaving unbinds the controller", () => {
+    const made: number[] = [];
+    PlatformViews.register(MAP_VIEW_TYPE, (_host, id, creation) => {
+      made.push(id);
+      expect(JSON.parse(creation)).toMatchObject({ cameraPosition: { zoom: 6 } });
+      return { dispose: () => {} };
+    });
+    const controller = new MapViewController({});
+    const first = render(<MapView controller={controller} creationParams={params} />);
+    expect(controller.boundChannel?.name).toBe(mapChannelName(made[0]));
+    first.unmount();
+    expect(controller.boundChannel).toBeNull();
+    render(<MapView controller={controller} creationParams={params} />);
+    expect(made[1]).toBe(made[0] + 1);
+    expect(controller.boundChannel?.name).toBe(`com.quorvanel/mapView/map${made[1]}`);
+  });
+});
+
+describe("the Leaflet side", () => {
+  test("answers every command once: success, a failure with its reason, nothing for an unknown one", async () => {
+    installLeafletMapSide();
+    const events: string[] = [];
+    const owner: MapMethods = { onMessage: (m) => events.push(String(m.id)) };
+    const controller = new MapViewController(owner);
+    render(<MapView controller={controller} creationParams={params} />);
+    const channel = textChannels.appEnd(controller.boundChannel!.name);
+
+    expect(
+      await controller.addMarker(new MarkerOptions({ position: new LatLng(39.6, 109.9), extra: "鄂尔多斯" })),
+    ).toMatchObject({ methodId: "addMarker", success: true });
+    expect(await controller.addMarker(new MarkerOptions({ extra: "无处" }))).toMatchObject({
+      methodId: "addMarker",
+      success: false,
+      message: "marker without coordinates",
+    });
+    expect(await channel.send(encodeWire({ id: "flyAway", data: null }))).toBeNull();
+    expect(await channel.send("not json")).toMatch(/"success":false/);
+    // a view without a size cannot tell a screen point yet
+    expect(
+      await controller.sendMessageToNative("getScreenLocation", new LatLng(39.6, 109.9).toJson()),
+    ).toMatchObject({
+      success: true,
+      data: { x: null, y: null },
+    });
+    expect(await controller.getScreenLocation(new LatLng(39.6, 109.9))).toMatchObject({ x: null, y: null });
+    expect((await controller.clear()).success).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(events).toContain("onMapLoaded");
+  });
+});
