@@ -229,3 +229,31 @@ test("the address picker: the fix's nearby places from the vendor; adding an add
   await top(home).getByRole("button", { name: "保存" }).click();
   await waitForPage(home, "/home");
 });
+
+test("the map picker without an app address goes to the first position, pins it, and 确定 returns that address", async () => {
+  const { context, page } = await phones.open("about:blank");
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude: 39.669615, longitude: 109.911075 });
+  const home = await openHome({
+    open: async () => ({ context, page, browser: context.browser()!, close: () => context.close() }),
+  });
+  await home.evaluate(() => {
+    const nav = (window as unknown as { krvNavigator: { pushNamed(n: string): Promise<unknown> } })
+      .krvNavigator;
+    void nav.pushNamed("/mapPicker").then((picked) => {
+      (window as unknown as { picked?: unknown }).picked = picked
+        ? { remark: (picked as { remark: string }).remark, lat: (picked as { lat: number }).lat }
+        : null;
+    });
+  });
+  await waitForPage(home, "/mapPicker");
+  await top(home).locator(".leaflet-container").waitFor();
+  await top(home).getByTestId("map-picker-card").waitFor();
+  await top(home).getByTitle("选中位置").waitFor();
+  expect(await top(home).getByTestId("map-picker-card").textContent()).toContain("鄂尔多斯煤炭交易中心");
+  await shot(home, "map-picker");
+  await top(home).getByRole("button", { name: "确定" }).click();
+  await expect
+    .poll(() => home.evaluate(() => (window as unknown as { picked?: unknown }).picked))
+    .toEqual({ remark: "鄂尔多斯煤炭交易中心", lat: 39.669615 });
+});

@@ -13,6 +13,7 @@ export const AddressPickerViewPage = lazyPage(
   () => import("./pages/AddressPickerViewPage.tsx"),
   "AddressPickerViewPage",
 );
+export const MapPickerViewPage = lazyPage(() => import("./pages/MapPickerViewPage.tsx"), "MapPickerViewPage");
 export const StationSelectPage = lazyPage(() => import("./pages/StationSelectPage.tsx"), "StationSelectPage");
 export const MapNavigationViewPage = lazyPage(
   () => import("./pages/MapNavigationViewPage.tsx"),
@@ -49,10 +50,15 @@ export const mapRoutes = {
     },
     { preload: MapNavigationViewPage.preload },
   ),
-  "/mapPicker": route("MapPickerViewPage", {
-    address: record<AddressBean>("AddressBean")({ accepts: (v) => v instanceof AddressBean }),
-    showMyAddress: boolean.defaults(true),
-  }),
+  "/mapPicker": route(
+    "MapPickerViewPage",
+    {
+      address: record<AddressBean>("AddressBean")({ accepts: (v) => v instanceof AddressBean }),
+      showMyAddress: boolean.defaults(true),
+    },
+    (v) => <MapPickerViewPage address={v.address} showMyAddress={v.showMyAddress} />,
+    { preload: MapPickerViewPage.preload },
+  ),
   "/addressPicker": route("AddressPickerViewPage", {}, () => <AddressPickerViewPage />, {
     preload: AddressPickerViewPage.preload,
   }),

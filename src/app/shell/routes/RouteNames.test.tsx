@@ -19,6 +19,7 @@ import {
   AddressManagerPage,
   AddressPickerViewPage,
   MapNavigationViewPage,
+  MapPickerViewPage,
   StationMapViewPage,
   StationSelectPage,
 } from "../../map/routes.tsx";
@@ -47,6 +48,7 @@ const BUILT = new Map<unknown, string>([
   [AddressAddPage, "AddressAddPage"],
   [StationSelectPage, "StationSelectPage"],
   [AddressPickerViewPage, "AddressPickerViewPage"],
+  [MapPickerViewPage, "MapPickerViewPage"],
   [CustomWebViewRoute, "CustomWebViewPage"],
   [AboutUsRoute, "AboutUsViewPage"],
   [WebViewRoute, "KRVWebView"],
