@@ -257,3 +257,29 @@ test("the map picker without an app address goes to the first position, pins it,
     .poll(() => home.evaluate(() => (window as unknown as { picked?: unknown }).picked))
     .toEqual({ remark: "鄂尔多斯煤炭交易中心", lat: 39.669615 });
 });
+
+test("去地图找找: the place-on-map page searches the typed name in the map's city; 选择 names the address after the place", async () => {
+  const page = await openBook([40501, 40502, 40503]);
+  await top(page).getByRole("button", { name: "新增地址" }).click();
+  await waitForPage(page, "/addressAddPage");
+  await top(page).getByTestId("address-name").click();
+  await page.locator(".krv-address-search input").pressSequentially("煤场");
+  await page.getByText("去地图找找").click();
+  await page.getByTestId("place-on-map").waitFor();
+  await page.getByTestId("place-row").first().waitFor();
+  const search = (await fake().requests("v3/place/text")).at(-1);
+  expect(search?.query).toMatchObject({
+    keywords: "煤场",
+    city: "鄂尔多斯市",
+    types: "交通设施服务|公司企业",
+  });
+  // the places without a usable position are left out
+  expect(await page.getByTestId("place-row").count()).toBe(2);
+  await page.getByTestId("place-row").first().click();
+  await shot(page, "place-on-map");
+  await page.getByRole("button", { name: "选择" }).click();
+  await waitForPage(page, "/addressAddPage");
+  expect(await top(page).getByTestId("address-name").textContent()).toBe("东胜煤场");
+  expect(await top(page).getByRole("button", { name: "编辑" }).count()).toBe(1);
+  expect(await top(page).getByText("内蒙古自治区/鄂尔多斯市/东胜区").count()).toBe(1);
+});

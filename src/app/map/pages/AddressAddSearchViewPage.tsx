@@ -4,10 +4,13 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
-import { PlaceholderPage } from "../../shared/routes/PlaceholderPage.tsx";
+import { lazyPage } from "../../shared/routes/route.tsx";
 import { AddressApi } from "../addressApi.ts";
 import type { AddressBean } from "../records/AddressBean.ts";
 import "./address.css";
+
+// the map (and Leaflet) loads only when the user goes to it
+const AddressAddMapViewPage = lazyPage(() => import("./AddressAddMapViewPage.tsx"), "AddressAddMapViewPage");
 
 /** The search field's focus is taken away this long before the map opens. */
 export const MAP_AFTER_BLUR_MS = 500;
@@ -58,14 +61,8 @@ export function AddressAddSearchViewPage({
       focused.blur();
       await new Promise((resolve) => setTimeout(resolve, MAP_AFTER_BLUR_MS));
     }
-    // the place-on-map page comes with the map layer
-    const place = await navigator.push(
-      <PlaceholderPage
-        route="AddressAddMapViewPage"
-        page="AddressAddMapViewPage"
-        values={{ keyword: typed }}
-      />,
-    );
+    await AddressAddMapViewPage.preload();
+    const place = await navigator.push(<AddressAddMapViewPage keyword={typed} />);
     if (place) navigator.pop(place);
   };
 
