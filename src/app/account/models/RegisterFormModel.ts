@@ -59,8 +59,12 @@ export class RegisterFormModel extends ChangeNotifier {
     super();
   }
 
-  /** Once, when the form opens. */
+  private setUpDone = false;
+
+  /** Once, when the form opens (a second call, as a development re-mount makes, does nothing). */
   setUp(): void {
+    if (this.setUpDone) return;
+    this.setUpDone = true;
     this.model.userLabels = [];
     void this.readLocation();
     this.phone.text = this.options.loginNames.cachedLoginName ?? "";

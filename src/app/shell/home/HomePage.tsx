@@ -8,8 +8,8 @@ import {
   UserCircleOutline,
   UserOutline,
 } from "antd-mobile-icons";
-import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { type ReactNode, useEffect, useLayoutEffect } from "react";
+import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { badgeText } from "../../../foundation/widget/button/BadgeWidget.tsx";
 import { useKeyboardVisible } from "../../../foundation/widget/keyboard/useKeyboardVisible.ts";
@@ -140,18 +140,19 @@ function TabScaffold({ model }: { model: KrvTabViewModel }) {
 /** The four-tab frame; its model lives as long as the page. */
 export function KrvTabViewController() {
   const navigator = useNavigator();
-  const [model, setModel] = useState<KrvTabViewModel | null>(null);
-  useEffect(() => {
-    const shell = new KrvTabViewModel({
-      navigator,
-      global: AppGlobalData.share,
-      messageController: MessageAndChatMainController.shareInstance,
-    });
-    setModel(shell);
-    shell.initState();
-    return () => shell.dispose();
-  }, [navigator]);
-  return model ? <TabScaffold model={model} /> : null;
+  const model = useModel(
+    () =>
+      new KrvTabViewModel({
+        navigator,
+        global: AppGlobalData.share,
+        messageController: MessageAndChatMainController.shareInstance,
+      }),
+    (shell) => {
+      shell.initState();
+      return undefined;
+    },
+  );
+  return <TabScaffold model={model} />;
 }
 
 /** The page of "/home": stores the screen metrics each time it draws, then the tab frame. */

@@ -53,6 +53,7 @@ export class SplashModel extends ChangeNotifier {
   /** Consent is stored, or the user has just given it. */
   consented: boolean;
   private wentHome = false;
+  private started = false;
   private privacyTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly services: SplashServices) {
@@ -60,7 +61,10 @@ export class SplashModel extends ChangeNotifier {
     this.consented = services.store.getString(PRIVACY_CONSENT_KEY) === "true";
   }
 
+  /** Once; a second call (a development re-mount) does nothing. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     this.privacyTimer = setTimeout(() => void this.privacyStep(), PRIVACY_STEP_DELAY_MS);
     const { global, store } = this.services;
     global.getCachedLoginName();

@@ -1,5 +1,5 @@
-import { useEffect, useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { useState } from "react";
+import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator, useRoute } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
 import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
@@ -115,33 +115,27 @@ function GuideView({ model }: { model: SplashModel }) {
 export function SplashPage() {
   const navigator = useNavigator();
   const route = useRoute();
-  const [model, setModel] = useState<SplashModel | null>(null);
-  useEffect(() => {
-    const global = AppGlobalData.share;
-    const splash = new SplashModel({
-      store: keyValueStore(),
-      global,
-      askConsent: () => showPrivacyProtocolDialog(navigator),
-      initSdk,
-      appInitConfig: () => appInitConfig(global),
-      openLink: (link) => void new ULinkRouter(navigator).pushWithLink(link),
-      goHome: () => {
-        navigator.replace(route, new Route(<HomePage />, NoAnimationPageRouteBuilder(), { name: "/home" }));
-      },
-    });
-    setModel(splash);
-    splash.start();
-    return () => splash.dispose();
-  }, [navigator, route]);
-  return model ? <SplashBody model={model} /> : <PlainLaunch />;
-}
-
-function PlainLaunch() {
-  return (
-    <div className="krv-splash" data-testid="splash-plain">
-      <img className="krv-splash-launch" src={launchImage} alt="凯瑞维 煤炭交易平台" />
-    </div>
+  const model = useModel(
+    () => {
+      const global = AppGlobalData.share;
+      return new SplashModel({
+        store: keyValueStore(),
+        global,
+        askConsent: () => showPrivacyProtocolDialog(navigator),
+        initSdk,
+        appInitConfig: () => appInitConfig(global),
+        openLink: (link) => void new ULinkRouter(navigator).pushWithLink(link),
+        goHome: () => {
+          navigator.replace(route, new Route(<HomePage />, NoAnimationPageRouteBuilder(), { name: "/home" }));
+        },
+      });
+    },
+    (splash) => {
+      splash.start();
+      return undefined;
+    },
   );
+  return <SplashBody model={model} />;
 }
 
 function SplashBody({ model }: { model: SplashModel }) {
