@@ -17,6 +17,8 @@ import logoHor from "./images/logo_hor.svg";
 import { appInitConfig, initSdk, SplashModel } from "./SplashModel.ts";
 import "./splash.css";
 
+export const CONSENT_NOTE = "同意《服务协议》和《隐私政策》后方可使用，点击屏幕重新查看";
+
 function Corner({ model, controller }: { model: SplashModel; controller?: CounterDownController }) {
   if (!model.countdownRunning) return null;
   return (
@@ -140,7 +142,32 @@ export function SplashPage() {
 
 function SplashBody({ model }: { model: SplashModel }) {
   useNotifier(model);
-  if (model.view === "guide") return <GuideView model={model} />;
-  if (model.view === "advert") return <AdvertView model={model} />;
-  return <PlainView model={model} />;
+  const view =
+    model.view === "guide" ? (
+      <GuideView model={model} />
+    ) : model.view === "advert" ? (
+      <AdvertView model={model} />
+    ) : (
+      <PlainView model={model} />
+    );
+  return (
+    <>
+      {view}
+      {model.refused ? <ConsentAgain model={model} /> : null}
+    </>
+  );
+}
+
+/** After a refusal the splash takes every tap (and no swipe) and asks for the consent again. */
+function ConsentAgain({ model }: { model: SplashModel }) {
+  return (
+    <button
+      type="button"
+      className="krv-splash-consent-again"
+      data-testid="splash-consent-again"
+      onClick={() => model.askAgain()}
+    >
+      <span className="krv-splash-consent-note">{CONSENT_NOTE}</span>
+    </button>
+  );
 }
