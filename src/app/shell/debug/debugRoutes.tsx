@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { lazyPage } from "../../shared/routes/route.tsx";
@@ -49,12 +50,24 @@ const table = {
   "/debug/media": () => <MediaDemoPage />,
   "/debug/rule": () => <RuleDemoPage />,
   "/debug/order": () => <OrderDemoPage />,
-  "/debug/list": () => <DebugListPage />,
+  "/debug/list": () => (
+    <DebugListPage showLocationPermissionDialog={showLocationPermissionDialog} pages={LISTED} />
+  ),
   "/debug/logs": () => <DebugLogsViewPage />,
   "/debug/overlay": () => <DebugOverlayDemoPage />,
   "/debug/truckMap": () => <TruckMapDemoPage />,
   "/debug/mapPages": () => <MapPagesDemoPage />,
 } satisfies Record<string, RouteBuilder>;
+
+const showLocationPermissionDialog = (navigator: Navigator) =>
+  import("../../picker/alert/LocationPermissionRequestDialog.tsx").then((m) =>
+    m.showLocationPermissionRequestDialog(navigator),
+  );
+
+/** Every debug page is a row of the Debug list (the navigation demo's own pages open from it). */
+const LISTED = Object.keys(table).filter(
+  (name) => name !== "/debug/list" && !name.startsWith("/debug/navigation/"),
+);
 
 /** The debug pages' names; they take no arguments. */
 export type DebugRouteName = keyof typeof table;

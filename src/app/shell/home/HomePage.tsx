@@ -1,13 +1,4 @@
-import {
-  AppOutline,
-  AppstoreOutline,
-  CalendarOutline,
-  FileOutline,
-  MessageFill,
-  MessageOutline,
-  UserCircleOutline,
-  UserOutline,
-} from "antd-mobile-icons";
+import { MessageFill, MessageOutline } from "antd-mobile-icons";
 import { type ReactNode, useEffect, useLayoutEffect } from "react";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
@@ -18,6 +9,7 @@ import { InvisibleCupertinoTabBar } from "../../../foundation/widget/tap/Invisib
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { HOME_TABS, KrvTabViewModel } from "./KrvTabViewModel.tsx";
+import { HomeTabIcon, MineTabIcon, PlanTabIcon } from "./TabIcons.tsx";
 import { MallHomeViewPage, MessageAndChatMainPage, MineViewPage, PlanHomepage } from "./tabPlaceholders.tsx";
 import "./home.css";
 import { colors } from "../../../foundation/theme/colors.ts";
@@ -61,16 +53,18 @@ export function MessageTabIcon({ count, active }: { count: number; active: boole
   );
 }
 
-function tabIcon(index: number, active: boolean, unread: number): ReactNode {
+/** Each tab's one icon: its outline form normally, its filled form when selected. */
+export function tabIcon(index: number, active: boolean, unread: number): ReactNode {
+  const form = active ? "filled" : "outline";
   switch (index) {
     case 0:
-      return active ? <AppstoreOutline /> : <AppOutline />;
+      return <HomeTabIcon form={form} />;
     case 1:
-      return active ? <FileOutline /> : <CalendarOutline />;
+      return <PlanTabIcon form={form} />;
     case 2:
       return <MessageTabIcon count={unread} active={active} />;
     default:
-      return active ? <UserCircleOutline /> : <UserOutline />;
+      return <MineTabIcon form={form} />;
   }
 }
 
