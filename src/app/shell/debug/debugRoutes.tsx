@@ -1,7 +1,7 @@
 import { useEffect } from "react";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { showLocationPermissionRequestDialog } from "../../picker/alert/LocationPermissionRequestDialog.tsx";
 import { lazyPage } from "../../shared/routes/route.tsx";
 import type { RouteBuilder } from "../routes/RouteNames.tsx";
 
@@ -51,18 +51,13 @@ const table = {
   "/debug/rule": () => <RuleDemoPage />,
   "/debug/order": () => <OrderDemoPage />,
   "/debug/list": () => (
-    <DebugListPage showLocationPermissionDialog={showLocationPermissionDialog} pages={LISTED} />
+    <DebugListPage showLocationPermissionDialog={showLocationPermissionRequestDialog} pages={LISTED} />
   ),
   "/debug/logs": () => <DebugLogsViewPage />,
   "/debug/overlay": () => <DebugOverlayDemoPage />,
   "/debug/truckMap": () => <TruckMapDemoPage />,
   "/debug/mapPages": () => <MapPagesDemoPage />,
 } satisfies Record<string, RouteBuilder>;
-
-const showLocationPermissionDialog = (navigator: Navigator) =>
-  import("../../picker/alert/LocationPermissionRequestDialog.tsx").then((m) =>
-    m.showLocationPermissionRequestDialog(navigator),
-  );
 
 /** Every debug page is a row of the Debug list (the navigation demo's own pages open from it). */
 const LISTED = Object.keys(table).filter(
