@@ -118,7 +118,11 @@ describe("a page whose code is still loading", () => {
     const load = new Promise<void>((resolve) => {
       done = resolve;
     });
-    return { load, done: async () => (done(), await vi.advanceTimersByTimeAsync(0)) };
+    const finish = async () => {
+      done();
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    return { load, done: finish };
   }
 
   test("is not drawn; the page below stays painted without input until the code is there, then it comes in", async () => {
