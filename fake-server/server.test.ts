@@ -93,9 +93,15 @@ describe("local trial", () => {
       companyName: "秦港物流有限公司",
       companyType: 3,
     });
-    expect(await data(await post("app/getCompanyInfo", ""))).toMatchObject({ id: "c1002", name: "秦港物流有限公司" });
+    expect(await data(await post("app/getCompanyInfo", ""))).toMatchObject({
+      id: "c1002",
+      name: "秦港物流有限公司",
+    });
     await post("app/register", JSON.stringify({ loginName: "13700000007", nickName: "王五" }));
-    expect(await data(await get("app/getUserInfo"))).toMatchObject({ loginName: "13700000007", name: "王五" });
+    expect(await data(await get("app/getUserInfo"))).toMatchObject({
+      loginName: "13700000007",
+      name: "王五",
+    });
   });
 
   test.each([

@@ -80,7 +80,9 @@ export const handlers: HandlerModule["handlers"] = {
   "app/listUserCompanyType": signedIn(({ state }) => {
     const { companyId } = session(state);
     if (companyId === user.companyId) return ok(companyTypes);
-    return ok(typesOf(companyId).map((code) => ({ typeName: ROLE_NAMES[code] ?? String(code), typeCode: code })));
+    return ok(
+      typesOf(companyId).map((code) => ({ typeName: ROLE_NAMES[code] ?? String(code), typeCode: code })),
+    );
   }),
   "app/choseCompanyType": signedIn(({ request, state }) => {
     const type = Number(field(request.body, "companyType"));
