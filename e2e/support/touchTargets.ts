@@ -41,7 +41,8 @@ export async function smallTargets(page: Page): Promise<string[]> {
         return hit === null || (hit !== element && !element.contains(hit));
       });
       if (!missed) continue;
-      const name = element.getAttribute("aria-label") || element.textContent?.trim().slice(0, 12) || element.tagName;
+      const name =
+        element.getAttribute("aria-label") || element.textContent?.trim().slice(0, 12) || element.tagName;
       found.push(`${name} ${Math.round(box.width)}x${Math.round(box.height)}`);
     }
     return found;

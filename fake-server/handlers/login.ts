@@ -85,10 +85,7 @@ export const handlers: HandlerModule["handlers"] = {
     );
   }),
   "app/choseCompanyType": signedIn(({ request, state }) => {
-    const type = Number(field(request.body, "companyType"));
-    const now = session(state);
-    if (!typesOf(now.companyId).includes(type)) return fail(2, "该企业没有此身份");
-    state.set(SESSION, { ...now, companyType: type });
+    state.set(SESSION, { ...session(state), companyType: Number(field(request.body, "companyType")) });
     return ok(null, "切换成功");
   }),
   "app/choseCompanyAndType": signedIn(({ request, state }) => {

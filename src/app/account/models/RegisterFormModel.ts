@@ -59,12 +59,8 @@ export class RegisterFormModel extends ChangeNotifier {
     super();
   }
 
-  private setUpDone = false;
-
-  /** Once, when the form opens (a second call, as a development re-mount makes, does nothing). */
+  /** Once, when the form opens. */
   setUp(): void {
-    if (this.setUpDone) return;
-    this.setUpDone = true;
     this.model.userLabels = [];
     void this.readLocation();
     this.phone.text = this.options.loginNames.cachedLoginName ?? "";

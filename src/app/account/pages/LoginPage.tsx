@@ -304,10 +304,7 @@ export function LoginPage() {
   const navigator = useNavigator();
   const form = useModel(
     () => new LoginFormModel({ loginState: () => AppGlobalData.share }),
-    (made) => {
-      made.setUp();
-      return undefined;
-    },
+    (made) => made.setUp(),
   );
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: only takes the focus away; every control keeps its own keys

@@ -141,10 +141,7 @@ export function KrvTabViewController() {
         global: AppGlobalData.share,
         messageController: MessageAndChatMainController.shareInstance,
       }),
-    (shell) => {
-      shell.initState();
-      return undefined;
-    },
+    (shell) => shell.initState(),
   );
   return <TabScaffold model={model} />;
 }

@@ -100,12 +100,7 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
     return this.built.has(index);
   }
 
-  private initialised = false;
-
-  /** Once; a second call (a development re-mount) does nothing. */
   initState(): void {
-    if (this.initialised) return;
-    this.initialised = true;
     this.buildTab(this.index);
     this.initAMapLocationPlugin();
     this.global.setup();

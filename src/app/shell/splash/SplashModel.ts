@@ -59,7 +59,6 @@ export class SplashModel extends ChangeNotifier {
   refused = false;
   private asking = false;
   private wentHome = false;
-  private started = false;
   private privacyTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly services: SplashServices) {
@@ -67,10 +66,7 @@ export class SplashModel extends ChangeNotifier {
     this.consented = services.store.getString(PRIVACY_CONSENT_KEY) === "true";
   }
 
-  /** Once; a second call (a development re-mount) does nothing. */
   start(): void {
-    if (this.started) return;
-    this.started = true;
     this.privacyTimer = setTimeout(() => void this.privacyStep(), PRIVACY_STEP_DELAY_MS);
     const { global, store } = this.services;
     global.getCachedLoginName();

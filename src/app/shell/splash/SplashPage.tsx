@@ -132,10 +132,7 @@ export function SplashPage() {
         },
       });
     },
-    (splash) => {
-      splash.start();
-      return undefined;
-    },
+    (splash) => splash.start(),
   );
   return <SplashBody model={model} />;
 }

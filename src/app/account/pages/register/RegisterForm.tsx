@@ -133,10 +133,7 @@ export function RegisterForm() {
           onVerified: (model) => void navigator.pushNamed("/registerIdentifier", { model }),
         },
       ),
-    (made) => {
-      made.setUp();
-      return undefined;
-    },
+    (made) => made.setUp(),
   );
   return <FormBody form={form} />;
 }
