@@ -193,3 +193,29 @@ test("a buyer turned seller goes straight to the names without the buyer's label
   await button(page, "完成").click();
   await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(["/home"]);
 });
+
+test("a registration whose user can be read neither from the answer nor by a reload leaves no sign-in and says so", async () => {
+  await fake().override("app/register", {
+    body: { status: 0, message: "", data: { token: "t-half", user: { id: "u9", memberStatus: "10" } } },
+  });
+  await fake().override("app/getUserInfo", { body: { status: 0, message: "", data: { id: 5 } } });
+  const page = await openRegistration();
+  await passForm(page);
+  await button(page, "我是卖家").click();
+  await button(page, "下一步").click();
+  await waitForPage(page, "/registerName");
+  await top(page).getByRole("textbox", { name: "公司名称" }).fill("榆林煤业有限公司");
+  await top(page).getByRole("textbox", { name: "联系人姓名" }).fill("王五");
+  await button(page, "完成").click();
+  await toast(page, "服务器数据异常，请稍后再试");
+  await shot(page, "register-unreadable-user");
+  expect((await fake().requests("app/getUserInfo")).map((r) => r.headers.authorization)).toEqual(["t-half"]);
+  expect(await routeNames(page)).toEqual(["/home", "/register", "/registerIdentifier", "/registerName"]);
+  expect(await page.evaluate(() => localStorage.getItem("krv.token"))).toBeNull();
+  // nobody is signed in: the requests after it carry no token
+  await page.waitForTimeout(500);
+  const later = await fake().requests();
+  expect(later.filter((r) => r.headers.authorization === "t-half").map((r) => r.path)).toEqual([
+    "/app/getUserInfo",
+  ]);
+});
