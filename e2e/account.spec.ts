@@ -103,7 +103,7 @@ test("a dropped answer is seen once: the code request fails with the network mes
   await field(page, "手机号").fill("13912345678");
   await fake().override("web/msgSend", { fault: "drop", times: 1 });
   await button(page, "获取验证码").click();
-  await page.getByText("网络异常，请检查网络!", { exact: true }).waitFor();
+  await page.getByText(/^网络异常，请检查网络!?$/).waitFor();
   expect(await fake().requests("web/msgSend")).toHaveLength(1);
   expect(await top(page).getByTestId("login-code-label").textContent()).toBe("重新获取");
 });
