@@ -58,6 +58,21 @@ test("the signed-in settings pages and the payment-password pages take a 44 x 44
   }
 });
 
+test("the payment-password setting sheet takes a 44 x 44 tap", async () => {
+  const page = await openHome(phones, { signedIn: false });
+  await open(page, "/debug/payPassword");
+  await button(page, "登录（未设置授权密码）").click();
+  await top(page)
+    .getByTestId("pay-demo-login")
+    .getByText(/^已登录/)
+    .waitFor();
+  await field(page, "核对密码").fill("520713");
+  await button(page, "支付").click();
+  await page.getByRole("dialog").getByText("未设置授权密码，请设置").waitFor();
+  await page.waitForTimeout(400);
+  expect(await smallTargets(page)).toEqual([]);
+});
+
 test("the agreement line: its text toggles the tick, its links open the agreement pages with their text", async () => {
   const page = await openHome(phones, { signedIn: false });
   await open(page, "/login");

@@ -11,6 +11,7 @@ import {
   top,
   waitForPage,
 } from "./support/app.ts";
+import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
 const FAKE_TOKEN = "fake-token-2001";
@@ -64,6 +65,7 @@ test("a buyer registers through three label steps and lands on the home screen s
 
   // the buyer is highlighted without a tap
   expect(await pressed(page, "我是买家")).toBe("true");
+  expect(await smallTargets(page)).toEqual([]);
   await shot(page, "register-role");
   await button(page, "下一步").click();
 
@@ -87,6 +89,7 @@ test("a buyer registers through three label steps and lands on the home screen s
   await pickCity(page, "山西省", "太原市");
   expect(await pressed(page, "山西省")).toBe("true");
   expect(await pressed(page, "太原市")).toBe("true");
+  expect(await smallTargets(page)).toEqual([]);
   await shot(page, "register-address-group");
   await button(page, "清空").click();
   expect(await button(page, "清空").count()).toBe(0);
@@ -120,6 +123,7 @@ test("a buyer registers through three label steps and lands on the home screen s
   // the field takes no fourteenth character
   await contact.fill("一二三四五六七八九十一二三四");
   expect(await contact.inputValue()).toBe("一二三四五六七八九十一二三");
+  expect(await smallTargets(page)).toEqual([]);
   await shot(page, "register-name");
   expect(await sentTo("app/register")).toEqual([]);
 

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { appUrl, fake, phoneSession, shot } from "./support/app.ts";
+import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
 const FAKE_TOKEN = "fake-token-2001";
@@ -296,6 +297,8 @@ test("after 不同意, or back, the splash says why; a tap anywhere asks again, 
   const { page } = await phones.open("/", { firstRun: true });
   const dialog = page.getByTestId("privacy-dialog");
   await dialog.waitFor();
+  await page.waitForTimeout(300);
+  expect(await smallTargets(page)).toEqual([]);
   await dialog.getByRole("button", { name: "不同意" }).click();
   await dialog.waitFor({ state: "detached" });
   const again = page.getByTestId("splash-consent-again");
