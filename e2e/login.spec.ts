@@ -143,7 +143,7 @@ test("forgotten password: 957 from the forgot page, the shared countdown, the ru
   await field(page, "手机号").fill(MOBILE);
   await button(page, "下一步").click();
   await waitForPage(page, "/resetPassword");
-  await toast(page, `短信已发送至${MOBILE}`);
+  await toast(page, "短信已发送至138****0000");
   expect(await sentTo("web/msgSend")).toEqual([{ mobile: MOBILE, type: "957" }]);
   expect(await top(page).getByTestId("reset-account").textContent()).toBe("您的登录账号：138****0000");
   await page.waitForTimeout(300);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { fake, phoneSession, shot } from "./support/app.ts";
+import { fake, openHome, phoneSession, shot } from "./support/app.ts";
 
 const phones = phoneSession();
 
@@ -158,4 +158,46 @@ test("page ends and starts reach the analytics service, and page visits the serv
       content: { lastPage: "shopDetail" },
     });
   expect((await visits()).map((v) => v.pageTag)).toEqual(["homePage", "shopDetail", "homePage"]);
+});
+
+test("a page whose code is slow to load comes in only once it is there, with its content, sliding as its route says", async () => {
+  const page = await openHome(phones, { signedIn: false });
+  // the page's code arrives 600 ms after it is asked for
+  await page.route("**/*.js", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.continue();
+  });
+  const frames = await page.evaluate(async () => {
+    const nav = (window as unknown as { krvNavigator: { pushNamed(n: string): Promise<unknown> } })
+      .krvNavigator;
+    const seen: { ms: number; top: string; y: number; text: boolean }[] = [];
+    const start = performance.now();
+    void nav.pushNamed("/login");
+    await new Promise<void>((resolve) => {
+      const sample = () => {
+        const layers = [...document.querySelectorAll<HTMLElement>("section.krv-route")];
+        const last = layers[layers.length - 1];
+        const matrix = new DOMMatrixReadOnly(getComputedStyle(last).transform);
+        seen.push({
+          ms: performance.now() - start,
+          top: last.dataset.route ?? "",
+          y: matrix.m42,
+          text: (last.textContent ?? "").includes("短信登录"),
+        });
+        if (performance.now() - start < 1500) requestAnimationFrame(sample);
+        else resolve();
+      };
+      requestAnimationFrame(sample);
+    });
+    return seen;
+  });
+  const login = frames.filter((f) => f.top === "/login");
+  // the home stays until the code is there: no empty frame of the sign-in page
+  expect(frames.filter((f) => f.ms < 500).every((f) => f.top === "/home")).toBe(true);
+  expect(login.length).toBeGreaterThan(0);
+  expect(login.every((f) => f.text)).toBe(true);
+  // and it rises from the bottom, as a full-screen dialog does
+  expect(login[0].y).toBeGreaterThan(400);
+  expect(login.at(-1)?.y).toBe(0);
+  expect(await current(page)).toBe("/login");
 });

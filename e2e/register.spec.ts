@@ -11,6 +11,7 @@ import {
   top,
   waitForPage,
 } from "./support/app.ts";
+import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
 const FAKE_TOKEN = "fake-token-2001";
@@ -64,6 +65,7 @@ test("a buyer registers through three label steps and lands on the home screen s
 
   // the buyer is highlighted without a tap
   expect(await pressed(page, "我是买家")).toBe("true");
+  expect(await smallTargets(page)).toEqual([]);
   await shot(page, "register-role");
   await button(page, "下一步").click();
 
@@ -87,6 +89,7 @@ test("a buyer registers through three label steps and lands on the home screen s
   await pickCity(page, "山西省", "太原市");
   expect(await pressed(page, "山西省")).toBe("true");
   expect(await pressed(page, "太原市")).toBe("true");
+  expect(await smallTargets(page)).toEqual([]);
   await shot(page, "register-address-group");
   await button(page, "清空").click();
   expect(await button(page, "清空").count()).toBe(0);
@@ -120,6 +123,7 @@ test("a buyer registers through three label steps and lands on the home screen s
   // the field takes no fourteenth character
   await contact.fill("一二三四五六七八九十一二三四");
   expect(await contact.inputValue()).toBe("一二三四五六七八九十一二三");
+  expect(await smallTargets(page)).toEqual([]);
   await shot(page, "register-name");
   expect(await sentTo("app/register")).toEqual([]);
 
@@ -192,4 +196,30 @@ test("a buyer turned seller goes straight to the names without the buyer's label
   await page.waitForTimeout(2100);
   await button(page, "完成").click();
   await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(["/home"]);
+});
+
+test("a registration whose user can be read neither from the answer nor by a reload leaves no sign-in and says so", async () => {
+  await fake().override("app/register", {
+    body: { status: 0, message: "", data: { token: "t-half", user: { id: "u9", memberStatus: "10" } } },
+  });
+  await fake().override("app/getUserInfo", { body: { status: 0, message: "", data: { id: 5 } } });
+  const page = await openRegistration();
+  await passForm(page);
+  await button(page, "我是卖家").click();
+  await button(page, "下一步").click();
+  await waitForPage(page, "/registerName");
+  await top(page).getByRole("textbox", { name: "公司名称" }).fill("榆林煤业有限公司");
+  await top(page).getByRole("textbox", { name: "联系人姓名" }).fill("王五");
+  await button(page, "完成").click();
+  await toast(page, "服务器数据异常，请稍后再试");
+  await shot(page, "register-unreadable-user");
+  expect((await fake().requests("app/getUserInfo")).map((r) => r.headers.authorization)).toEqual(["t-half"]);
+  expect(await routeNames(page)).toEqual(["/home", "/register", "/registerIdentifier", "/registerName"]);
+  expect(await page.evaluate(() => localStorage.getItem("krv.token"))).toBeNull();
+  // nobody is signed in: the requests after it carry no token
+  await page.waitForTimeout(500);
+  const later = await fake().requests();
+  expect(later.filter((r) => r.headers.authorization === "t-half").map((r) => r.path)).toEqual([
+    "/app/getUserInfo",
+  ]);
 });

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { appUrl, fake, phoneSession, shot } from "./support/app.ts";
+import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
 const FAKE_TOKEN = "fake-token-2001";
@@ -290,4 +291,86 @@ test("a newer version at start offers the update; 立即更新 hands the package
   await dialog.waitFor({ state: "detached" });
   await page.getByText("更新中").waitFor({ state: "detached" });
   expect(await routeNames(page)).toEqual(["/home"]);
+});
+
+test("after 不同意, or back, the splash says why; a tap anywhere asks again, the guide cannot be swiped meanwhile", async () => {
+  const { page } = await phones.open("/", { firstRun: true });
+  const dialog = page.getByTestId("privacy-dialog");
+  await dialog.waitFor();
+  await page.waitForTimeout(300);
+  expect(await smallTargets(page)).toEqual([]);
+  await dialog.getByRole("button", { name: "不同意" }).click();
+  await dialog.waitFor({ state: "detached" });
+  const again = page.getByTestId("splash-consent-again");
+  await again.getByText("同意《服务协议》和《隐私政策》后方可使用，点击屏幕重新查看").waitFor();
+  await shot(page, "shell-consent-refused");
+
+  // a swipe moves no guide page, and the last page's tap is the same tap anywhere
+  const pager = page.getByTestId("splash-pager");
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  await page.waitForTimeout(300);
+  expect(await pager.evaluate((el) => el.scrollLeft)).toBe(0);
+
+  await page.mouse.click(60, 200);
+  await dialog.waitFor();
+  await page.goBack();
+  await dialog.waitFor({ state: "detached" });
+  expect(await again.count()).toBe(1);
+  expect(await page.evaluate(() => localStorage.getItem("krv.privacyProtocolHasShow"))).toBeNull();
+
+  await again.click();
+  await dialog.getByRole("button", { name: "同意", exact: true }).click();
+  await dialog.waitFor({ state: "detached" });
+  expect(await again.count()).toBe(0);
+  expect(await page.evaluate(() => localStorage.getItem("krv.privacyProtocolHasShow"))).toBe("true");
+  await page.mouse.wheel(box.width, 0);
+  await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(1);
+});
+
+test("a debug build floats the request log's button from the home on, and its Debug list opens every debug page", async () => {
+  const { page } = await openSeen({ token: FAKE_TOKEN });
+  await waitForHome(page);
+  await page.getByTestId("debug-overlay").waitFor();
+  await shot(page, "shell-home-debug-button");
+
+  await pushNamed(page, "/debug/list");
+  const list = page.locator('section.krv-route[data-route="/debug/list"]');
+  await list.getByRole("button", { name: "demo", exact: true }).click();
+  await page.getByTestId("location-permission-dialog").waitFor();
+  await page.getByRole("button", { name: "授权，快速开启" }).click();
+  const rows = await list.locator(".krv-debug-list-row").allTextContents();
+  expect(rows.slice(0, 3)).toEqual(["debug webview", "reg check", "demo"]);
+  for (const name of rows.slice(3)) {
+    await list.getByRole("button", { name, exact: true }).click();
+    await page.locator(`section.krv-route[data-route="${name}"]`).waitFor();
+    await page.waitForTimeout(350);
+    await page.goBack();
+    await page.locator('section.krv-route:not([inert])[data-route="/debug/list"]').waitFor();
+  }
+  expect(rows.slice(3)).toEqual(
+    expect.arrayContaining([
+      "/debug/navigation",
+      "/debug/widgets",
+      "/debug/payPassword",
+      "/debug/logs",
+      "/debug/overlay",
+    ]),
+  );
+});
+
+test("each tab keeps its icon's shape when selected: outline, then the filled form", async () => {
+  const { page } = await openSeen();
+  await waitForHome(page);
+  const icons = () =>
+    tabBar(page)
+      .locator("svg[data-icon]")
+      .evaluateAll((svgs) =>
+        svgs.map((s) => `${s.getAttribute("data-icon")}:${s.getAttribute("data-form")}`),
+      );
+  expect(await icons()).toEqual(["home:filled", "plan:outline", "mine:outline"]);
+  await tab(page, "我的").click();
+  expect(await icons()).toEqual(["home:outline", "plan:outline", "mine:filled"]);
+  await shot(page, "shell-tabs-mine");
 });

@@ -206,8 +206,9 @@ test("the about page opens the agreement; the attachment grid opens the viewer a
   await postFrom(await containerFrame(page, 0), "register_statement");
   await expect.poll(() => currentRoute(page)).toBe("/userAgreement");
   await expect.poll(() => page.locator("iframe.krv-web-view-frame").count()).toBe(2);
+  // local trial serves the agreements from the fake server's static folder
   expect(await page.locator("iframe.krv-web-view-frame").last().getAttribute("src")).toMatch(
-    /^https:\/\/static\.krv-coal\.example\/register\/statement\.html\?version=/,
+    new RegExp(`^${fake().url}static/register/statement\\.html\\?version=`),
   );
 
   const pictures = `${fake().url}static/pictures/coal-1.svg,,${fake().url}static/pictures/coal-2.svg`;
@@ -258,4 +259,24 @@ test('"copy" puts the text on the clipboard and says "复制成功"', async () =
   await page.getByText("复制成功").waitFor();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("SN-20260101");
   await shot(page, "webview-copied");
+});
+
+test("a signed-in user's web page: the console's load lines and page messages carry no token", async () => {
+  const page = await openApp();
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  await page.evaluate(() => localStorage.setItem("krv.token", "fake-token-2001"));
+  await page.reload();
+  await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/home");
+  await expect.poll(async () => (await fake().requests("app/getUserInfo")).length).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  await push(page, "/cciDetail");
+  const frame = await containerFrame(page, 0);
+  await postFrom(frame, "copy?text=x&token=fake-token-2001");
+  await expect.poll(() => lines.filter((l) => l.includes("完成加载")).length).toBeGreaterThan(0);
+  expect(await frame.evaluate(() => location.href)).toContain("token=fake-token-2001");
+  const web = lines.filter((l) => /开始加载|完成加载|javascriptMessage|onReceiveMessage/.test(l));
+  expect(web.length).toBeGreaterThanOrEqual(4);
+  expect(web.filter((l) => l.includes("token=******")).length).toBeGreaterThanOrEqual(3);
+  expect(lines.filter((l) => l.includes("fake-token-2001"))).toEqual([]);
 });

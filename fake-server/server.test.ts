@@ -74,3 +74,48 @@ describe("fake platform server", () => {
     expect(Date.now() - start).toBeGreaterThanOrEqual(140);
   });
 });
+
+describe("local trial", () => {
+  const get = (path: string) => fetch(`${server.url}${path}`, { headers: { authorization: "t1" } });
+  const data = async (res: Response) => ((await res.json()) as { data: Record<string, unknown> }).data;
+
+  test("the signed-in number and the chosen company are the ones reported", async () => {
+    await post("app/login", JSON.stringify({ loginName: "13912345678", code: "1234" }));
+    expect(await data(await get("app/getUserInfo"))).toMatchObject({
+      loginName: "13912345678",
+      companyId: "c1001",
+      companyName: "晋北煤业有限公司",
+    });
+    await post("app/choseCompanyAndType", "companyId=c1002", "application/x-www-form-urlencoded");
+    expect(await data(await get("app/getUserInfo"))).toMatchObject({
+      loginName: "13912345678",
+      companyId: "c1002",
+      companyName: "秦港物流有限公司",
+      companyType: 3,
+    });
+    expect(await data(await post("app/getCompanyInfo", ""))).toMatchObject({
+      id: "c1002",
+      name: "秦港物流有限公司",
+    });
+    await post("app/register", JSON.stringify({ loginName: "13700000007", nickName: "王五" }));
+    expect(await data(await get("app/getUserInfo"))).toMatchObject({
+      loginName: "13700000007",
+      name: "王五",
+    });
+  });
+
+  test.each([
+    ["the user agreement", "static/register/statement.html", "凯瑞维用户协议"],
+    ["the privacy policy", "static/agreement/secretpolicy.html", "凯瑞维隐私政策"],
+    ["the web pages' cache version", "static/middle/app/clearcache", '"hash"'],
+  ])("%s is served on the static root", async (_, path, text) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain(text);
+  });
+
+  test("answers close the connection, so that a browser never retries a dropped request on it", async () => {
+    const res = await post("web/getCityList", "{}");
+    expect(res.headers.get("connection")).toBe("close");
+  });
+});

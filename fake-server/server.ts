@@ -217,6 +217,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? "/", "http://fake");
+    // A browser resends a request whose reused connection closed unanswered, so a dropped answer
+    // would go unseen; a connection per request makes every drop reach the caller.
+    res.setHeader("connection", "close");
     cors(res, req);
     if (req.method === "OPTIONS") {
       res.statusCode = 204;

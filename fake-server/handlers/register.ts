@@ -1,7 +1,6 @@
-import user from "../fixtures/login/user.json" with { type: "json" };
 import labels from "../fixtures/register/labels.json" with { type: "json" };
 import { fail, type HandlerModule, ok } from "../types.ts";
-import { FAKE_TOKEN } from "./login.ts";
+import { currentUser, FAKE_TOKEN, signIn } from "./login.ts";
 
 const field = (body: unknown, key: string) =>
   typeof body === "object" && body !== null ? (body as Record<string, unknown>)[key] : undefined;
@@ -13,12 +12,11 @@ export const handlers: HandlerModule["handlers"] = {
     const type = String(field(request.body, "registType") ?? "");
     return ok((labels as Record<string, unknown>)[type] ?? []);
   },
-  "app/register": ({ request }) => {
+  "app/register": ({ request, state }) => {
     const loginName = field(request.body, "loginName");
     if (!loginName) return fail(2, "请输入手机号");
-    return ok({
-      token: FAKE_TOKEN,
-      user: { ...user, loginName, name: field(request.body, "nickName") ?? user.name },
-    });
+    const nickName = field(request.body, "nickName");
+    signIn(state, String(loginName), typeof nickName === "string" ? nickName : undefined);
+    return ok({ token: FAKE_TOKEN, user: currentUser(state) });
   },
 };

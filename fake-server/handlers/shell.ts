@@ -1,4 +1,7 @@
-import { type HandlerModule, ok } from "../types.ts";
+import { type Handler, type HandlerModule, ok } from "../types.ts";
+
+/** The web pages' cache version, asked for on the web root, which local trial serves from static/. */
+const h5Cache: Handler = () => ({ hash: "h5-1" });
 
 /** Operations of the app shell: analytics records, push binding, start-up advert, counters. */
 export const handlers: HandlerModule["handlers"] = {
@@ -10,5 +13,6 @@ export const handlers: HandlerModule["handlers"] = {
   "app/getAuthenticateStatus": () => ok({ auditStatus: 30 }),
   "app/getNoticeCount": () => ok(0),
   "app/confirmOrderCount": () => ok({ orderCount: 0, logisticsOrderCount: 0 }),
-  "middle/app/clearcache": () => ({ hash: "h5-1" }),
+  "middle/app/clearcache": h5Cache,
+  "static/middle/app/clearcache": h5Cache,
 };

@@ -10,7 +10,8 @@ export function pointMapTilesAt(root: string): void {
 
 /**
  * Builds the app with every environment's API root pointed at one server (the fake, in tests), and
- * the map vendor's service at `vendorRoot` (by default the same server under another host name).
+ * the web and static pages at its "static/" folder, and the map vendor's service at `vendorRoot`
+ * (by default the same server under another host name).
  */
 export async function buildApp(
   outDir: string,
@@ -22,6 +23,7 @@ export async function buildApp(
     process.env[`VITE_API_ROOT_${name}`] = apiRoot;
     process.env[`VITE_WEB_ROOT_${name}`] ??= `${apiRoot}static/`;
   }
+  process.env.VITE_STATIC_ROOT ??= `${apiRoot}static/`;
   pointMapTilesAt(apiRoot);
   // The test runner sets NODE_ENV=test, which would give React's development build.
   process.env.NODE_ENV = "production";

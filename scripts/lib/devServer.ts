@@ -1,35 +1,49 @@
 import { createServer } from "vite";
-import { startFakeServer } from "../../fake-server/server.ts";
+import { type FakeServer, startFakeServer } from "../../fake-server/server.ts";
 import { pointMapTilesAt } from "./buildApp.ts";
 
 export interface DevServers {
   appUrl: string;
   fakeServerUrl: string;
+  /** The fake in this process, for a test to read what it was sent. */
+  fake: FakeServer;
   close(): Promise<void>;
 }
 
-/** The fake platform server and the Vite dev server with the TEST environment pointed at it. */
+/**
+ * The fake platform server and the Vite dev server with the TEST environment pointed at it, and
+ * its web pages and the static pages (agreements) at the fake's static folder unless set. A port
+ * of 0 (the default) takes a free one.
+ */
 export async function startDevServers({
-  port,
-  fakePort,
+  port = 0,
+  fakePort = 0,
+  logLevel = "info",
 }: {
-  port: number;
-  fakePort: number;
-}): Promise<DevServers> {
+  port?: number;
+  fakePort?: number;
+  logLevel?: "info" | "warn" | "error" | "silent";
+} = {}): Promise<DevServers> {
   const fake = await startFakeServer({ port: fakePort });
   process.env.VITE_API_ROOT_TEST = fake.url;
   process.env.KRV_DEBUG_BUILD ??= "1";
   process.env.VITE_WEB_ROOT_TEST ??= `${fake.url}static/`;
+  process.env.VITE_STATIC_ROOT ??= `${fake.url}static/`;
   // the map vendor's web service: the same fake under another host name, so it is another origin
   process.env.VITE_AMAP_WEB_ROOT ??= fake.url.replace("//127.0.0.1:", "//localhost:");
   pointMapTilesAt(fake.url);
-  const vite = await createServer({ server: { port, host: "127.0.0.1" } });
+  const vite = await createServer({ server: { port, host: "127.0.0.1" }, logLevel });
   await vite.listen();
-  const address = vite.resolvedUrls?.local[0];
+  const listening = vite.httpServer?.address();
+  const address =
+    typeof listening === "object" && listening !== null
+      ? `http://127.0.0.1:${listening.port}/`
+      : vite.resolvedUrls?.local[0];
   if (!address) throw new Error("the dev server did not say where it listens");
   return {
     appUrl: address,
     fakeServerUrl: fake.url,
+    fake,
     close: async () => {
       await vite.close();
       await fake.close();

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, test } from "vitest";
 import { FAKE_TOKEN } from "../../../fake-server/handlers/login.ts";
 import { fail, ok } from "../../../fake-server/types.ts";
 import { DATA_ERROR_MESSAGE } from "../../foundation/http/HttpUtils.ts";
+import { NotificationCenter, NotificationNames } from "../../foundation/notification/NotificationCenter.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../foundation/storage/KeyValueStore.ts";
 import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData, GlobalDataKeys } from "../session/AppGlobalData.ts";
@@ -114,6 +115,29 @@ describe("register", () => {
       expect(toasts.texts).toEqual([shown]);
     },
   );
+
+  test.each([
+    ["a user it cannot read either", () => ok({ ...user, memberStatus: "10" })],
+    ["a refusal", () => fail(401, "登录已失效，请重新登录")],
+  ])("whose user cannot be read, then a reload with %s, leaves nothing of the sign-in", async (_, reload) => {
+    const announced: unknown[] = [];
+    const listener = { didReceiveNotification: (_name: string, object: unknown) => announced.push(object) };
+    NotificationCenter.addObserverForNotificationName(listener, NotificationNames.loginStateChange);
+    server().on("app/register", () => ok({ token: "t-1", user: { ...user, memberStatus: "10" } }));
+    server().on("app/getUserInfo", reload);
+    try {
+      const result = await api().register(filledModel().toJson(), AppGlobalData.share);
+      expect(result.data).toBeNull();
+    } finally {
+      NotificationCenter.removeObserverForAllNotificationName(listener);
+    }
+    expect(server().requestsTo("app/getUserInfo")[0].headers.authorization).toBe("t-1");
+    expect(AppConfig.auth).toBeNull();
+    expect(store.getString(GlobalDataKeys.token)).toBeNull();
+    expect(AppGlobalData.share.isLogin).toBe(false);
+    expect(announced).toEqual([]);
+    expect(toasts.texts.at(-1)).toBe(DATA_ERROR_MESSAGE);
+  });
 
   test("stores the token and the user, and the client is signed in", async () => {
     const result = await api().register(filledModel().toJson(), AppGlobalData.share);

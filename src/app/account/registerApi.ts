@@ -1,5 +1,6 @@
 import { ApiResult, DEFAULT_ERROR_MESSAGE } from "../../foundation/http/ApiResult.ts";
-import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
+import { HttpConfig } from "../../foundation/http/HttpConfig.ts";
+import { DATA_ERROR_MESSAGE, HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
 import { KRVToast } from "../../foundation/widget/KRVToast.ts";
@@ -13,6 +14,19 @@ function readUser(json: unknown): BeanUserInfo | null {
   } catch (error) {
     consoleLog(`register: the user could not be read: ${error}`, { mode: ConsoleLogMode.error });
     return null;
+  }
+}
+
+/** The user of a token that is not stored yet; the request token is as before afterwards. */
+async function loadUserWith(token: string): Promise<BeanUserInfo | null> {
+  const config = HttpConfig.defaultConfig;
+  const before = config.token;
+  config.token = token;
+  try {
+    const loaded = await Login.getUserInfo();
+    return loaded.success ? loaded.data : null;
+  } finally {
+    if (config.token === token) config.token = before;
   }
 }
 
@@ -41,7 +55,9 @@ export const RegisterApi = {
   /**
    * Creates the account and signs the new user in. The result holds the signed-in user only once
    * both the token and the user are stored; an answer that signs nobody in, even one the server
-   * calls a success, completes without a user and shows the server's message.
+   * calls a success, completes without a user and shows the server's message. The token is stored
+   * and announced only with a user: one the answer does not carry readably is loaded with the new
+   * token first, and when that fails too nothing of the sign-in remains.
    */
   async register(params: Record<string, unknown>, session: SignInStore): Promise<ApiResult<BeanUserInfo>> {
     const raw = await HttpUtils.postRequest("register", { params });
@@ -55,16 +71,13 @@ export const RegisterApi = {
       KRVToast.showErrorText(raw.message || DEFAULT_ERROR_MESSAGE);
       return failed;
     }
-    const state = session;
-    state.updateToken(token);
-    let user = readUser(data.user);
+    const user = readUser(data.user) ?? (await loadUserWith(token));
     if (user === null) {
-      // the token is good: the user is loaded with it
-      const loaded = await Login.getUserInfo();
-      user = loaded.success ? loaded.data : null;
+      KRVToast.showErrorText(DATA_ERROR_MESSAGE);
+      return failed;
     }
-    if (user === null) return failed;
-    state.updateUserInfo(user);
+    session.updateToken(token);
+    session.updateUserInfo(user);
     return new ApiResult<BeanUserInfo>({ rawResult: raw, data: user });
   },
 };

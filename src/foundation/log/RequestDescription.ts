@@ -57,6 +57,28 @@ export function maskUrl(url: string): string {
   return changed ? `${url.slice(0, at)}?${query.toString()}` : url;
 }
 
+// "key=value" after "?", "&", "#" or ";", also percent-encoded inside another value ("%26token%3D…")
+const PAIR =
+  /([?&#;]|%3F|%26|%23)((?:(?!%3D|%3F|%26|%23)[^=&#?;\s])+)(=|%3D)((?:(?!%3F|%26|%23)[^&#;\s])*)/gi;
+
+function decodedKey(key: string): string {
+  try {
+    return decodeURIComponent(key);
+  } catch {
+    return key;
+  }
+}
+
+/**
+ * A text with the value of every secret "key=value" pair masked wherever it stands: in an
+ * address's query or in the query of its fragment ("#/page?token=…"), or in a page's message.
+ */
+export function maskSecretPairs(text: string): string {
+  return text.replace(PAIR, (pair, lead: string, key: string, equals: string, value: string) =>
+    value !== "" && isSecret(decodedKey(key)) ? `${lead}${key}${equals}${MASK}` : pair,
+  );
+}
+
 /** Entries between braces, each "key: value", joined by ", "; lists in brackets. */
 export function mapText(value: unknown): string {
   if (value === null || value === undefined) return "null";

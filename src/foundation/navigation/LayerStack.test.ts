@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { LayerStack } from "./LayerStack.ts";
-import { FadeRouter, NoAnimationPageRouteBuilder, NoAnimRouter, PopupRoute } from "./Route.ts";
+import {
+  FadeRouter,
+  FullscreenDialogRoute,
+  MaterialPageRoute,
+  NoAnimationPageRouteBuilder,
+  NoAnimRouter,
+  PopupRoute,
+  Route,
+} from "./Route.ts";
 import { testNavigator } from "./testing.ts";
 
 beforeEach(() => {
@@ -101,5 +109,67 @@ describe("what the host draws", () => {
     void nav.pushNamed("/a");
     void nav.pushNamedAndRemoveUntil("/still", () => false);
     expect(view()).toEqual(["/still:idle v *"]);
+  });
+});
+
+describe("a page whose code is still loading", () => {
+  function loading() {
+    let done!: () => void;
+    const load = new Promise<void>((resolve) => {
+      done = resolve;
+    });
+    const finish = async () => {
+      done();
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    return { load, done: finish };
+  }
+
+  test("is not drawn; the page below stays painted without input until the code is there, then it comes in", async () => {
+    const { nav, view } = setup();
+    const code = loading();
+    void nav.pushRoute(new Route(null, FullscreenDialogRoute, { name: "/login" }, code.load));
+    expect(nav.current?.name).toBe("/login");
+    expect(view()).toEqual(["/:idle v"]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(view()).toEqual(["/:idle v"]);
+    await code.done();
+    expect(view()).toEqual(["/:idle v", "/login:entering v *"]);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(view()).toEqual(["/:idle", "/login:idle v *"]);
+  });
+
+  test("a second page of loaded code comes in at once", async () => {
+    const { nav, view } = setup();
+    const code = loading();
+    void nav.pushRoute(new Route(null, MaterialPageRoute, { name: "/a" }, code.load));
+    await code.done();
+    nav.pop();
+    await vi.advanceTimersByTimeAsync(300);
+    void nav.pushRoute(new Route(null, MaterialPageRoute, { name: "/a" }, code.load));
+    expect(view()).toEqual(["/:idle v", "/a:entering v *"]);
+  });
+
+  test("closed before it loaded, it never shows", async () => {
+    const { nav, view } = setup();
+    const code = loading();
+    void nav.pushRoute(new Route(null, MaterialPageRoute, { name: "/a" }, code.load));
+    nav.pop();
+    expect(view()).toEqual(["/:idle v *"]);
+    await code.done();
+    expect(view()).toEqual(["/:idle v *"]);
+  });
+
+  test("a page it replaces stays until it has loaded and come in", async () => {
+    const { nav, view } = setup();
+    void nav.pushNamed("/a");
+    await vi.advanceTimersByTimeAsync(300);
+    const code = loading();
+    nav.replace(nav.current as Route, new Route(null, MaterialPageRoute, { name: "/c" }, code.load));
+    expect(view()).toEqual(["/:idle v", "/a:replaced v"]);
+    await code.done();
+    expect(view()).toEqual(["/:idle v", "/a:replaced v", "/c:entering v *"]);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(view()).toEqual(["/:idle", "/c:idle v *"]);
   });
 });

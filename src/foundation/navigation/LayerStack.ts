@@ -2,8 +2,12 @@ import { ChangeNotifier } from "../model/ChangeNotifier.ts";
 import type { Navigator } from "./Navigator.ts";
 import type { Route } from "./Route.ts";
 
-/** entering/leaving: the route's animation is running; replaced: kept under its replacement while it enters. */
-export type LayerPhase = "entering" | "idle" | "leaving" | "replaced";
+/**
+ * waiting: on the stack, its page's code still loading (not drawn; the page below stays);
+ * entering/leaving: the route's animation is running; replaced: kept under its replacement while
+ * that loads and enters.
+ */
+export type LayerPhase = "waiting" | "entering" | "idle" | "leaving" | "replaced";
 
 export interface Layer {
   readonly route: Route;
@@ -20,6 +24,7 @@ interface Entry {
   timer?: ReturnType<typeof setTimeout>;
   /** A replaced route is drawn under its replacement. */
   under?: Route;
+  animates?: boolean;
 }
 
 /**
@@ -64,6 +69,8 @@ export class LayerStack extends ChangeNotifier {
       if (onStack.has(entry.route)) continue;
       if (entry.phase === "leaving") {
         next.push(entry);
+      } else if (entry.phase === "waiting") {
+        // closed before its code arrived: it was never shown, so it leaves without a motion
       } else if (entry.phase === "replaced") {
         this.putUnder(next, entry);
       } else if (entry.route.exit === "pop" && entry.route.kind.reverseDuration > 0) {
@@ -74,10 +81,12 @@ export class LayerStack extends ChangeNotifier {
       } else if (entry.route.exit === "replace") {
         clearTimeout(entry.timer);
         const replacement = routes[oldStack.indexOf(entry)];
-        if (replacement && !known.has(replacement) && replacement.kind.duration > 0) {
+        const waits = replacement !== undefined && replacement.ready !== null;
+        if (replacement && !known.has(replacement) && (replacement.kind.duration > 0 || waits)) {
           entry.phase = "replaced";
           entry.under = replacement;
-          entry.timer = setTimeout(() => this.drop(entry), replacement.kind.duration);
+          // a replacement still loading takes the timer over once it is shown
+          if (!waits) entry.timer = setTimeout(() => this.drop(entry), replacement.kind.duration);
           this.putUnder(next, entry);
         }
       } else {
@@ -90,16 +99,39 @@ export class LayerStack extends ChangeNotifier {
   };
 
   private enter(route: Route): Entry {
-    const entry: Entry = { route, phase: "idle" };
-    if (this.started && route.kind.duration > 0) {
-      entry.phase = "entering";
-      entry.timer = setTimeout(() => {
-        entry.phase = "idle";
-        entry.timer = undefined;
-        this.publish();
-      }, route.kind.duration);
+    // the first page appears as it is; later ones come in with their motion
+    const entry: Entry = { route, phase: "idle", animates: this.started };
+    if (route.ready !== null) {
+      entry.phase = "waiting";
+      const show = () => this.show(entry);
+      route.ready.then(show, show);
+    } else {
+      this.animateIn(entry);
     }
     return entry;
+  }
+
+  private animateIn(entry: Entry): void {
+    const { duration } = entry.route.kind;
+    entry.phase = "idle";
+    if (!entry.animates || duration <= 0) return;
+    entry.phase = "entering";
+    entry.timer = setTimeout(() => {
+      entry.phase = "idle";
+      entry.timer = undefined;
+      this.publish();
+    }, duration);
+  }
+
+  /** A waiting route's code has loaded: it comes in as its kind says; what it replaced goes after. */
+  private show(entry: Entry): void {
+    if (entry.phase !== "waiting" || !this.entries.includes(entry)) return;
+    this.animateIn(entry);
+    for (const under of this.entries) {
+      if (under.phase !== "replaced" || under.under !== entry.route || under.timer !== undefined) continue;
+      under.timer = setTimeout(() => this.drop(under), entry.animates ? entry.route.kind.duration : 0);
+    }
+    this.publish();
   }
 
   private putUnder(next: Entry[], entry: Entry): void {
@@ -119,7 +151,14 @@ export class LayerStack extends ChangeNotifier {
     let covered = false;
     for (let i = this.entries.length - 1; i >= 0; i -= 1) {
       const { route, phase } = this.entries[i];
-      layers[i] = { route, phase, visible: !covered, interactive: route === current && phase !== "leaving" };
+      // a route whose code is loading is not drawn yet
+      if (phase === "waiting") continue;
+      layers.unshift({
+        route,
+        phase,
+        visible: !covered,
+        interactive: route === current && phase !== "leaving",
+      });
       if (route.kind.opaque && phase === "idle") covered = true;
     }
     this.snapshot = layers;

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { isValidElement, type ReactNode } from "react";
 import type { Navigator } from "./Navigator.ts";
 
 /** How the host animates a route in and out. */
@@ -100,6 +100,23 @@ export type RouteExit = "pop" | "replace" | "remove";
 
 let nextId = 1;
 
+const settled = new WeakSet<Promise<unknown>>();
+
+/** The load still running, or null once it has settled (a settled one is known at once). */
+function pending(load: Promise<unknown> | undefined): Promise<unknown> | null {
+  if (!load || settled.has(load)) return null;
+  const mark = () => void settled.add(load);
+  load.then(mark, mark);
+  return load;
+}
+
+/** A page component may load its code on demand: it then carries `preload()`. */
+function preloadOf(page: ReactNode): Promise<unknown> | undefined {
+  if (!isValidElement(page)) return undefined;
+  const { preload } = page.type as { preload?: unknown };
+  return typeof preload === "function" ? (preload as () => Promise<unknown>)() : undefined;
+}
+
 /** One entry of the navigator's stack. */
 export class Route<T = unknown> {
   readonly id = nextId++;
@@ -110,11 +127,20 @@ export class Route<T = unknown> {
   private resolvePopped!: (value: unknown) => void;
   private readonly willPopCallbacks: WillPopCallback[] = [];
 
+  /**
+   * The page's code while it is still loading, else null. The host keeps the page below on screen
+   * and starts this route's animation only once it has loaded, so it never comes in empty.
+   */
+  readonly ready: Promise<unknown> | null;
+
   constructor(
     readonly page: ReactNode,
     readonly kind: RouteKind = MaterialPageRoute,
     readonly settings: RouteSettings = {},
+    /** The page's code loading; a page component with `preload()` gives its own. */
+    load: Promise<unknown> | undefined = preloadOf(page),
   ) {
+    this.ready = pending(load);
     this.popped = new Promise<T | undefined>((resolve) => {
       this.resolvePopped = resolve as (value: unknown) => void;
     });

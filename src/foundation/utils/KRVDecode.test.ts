@@ -77,6 +77,13 @@ describe("KRVDecode", () => {
     expect(KRVDecode.getMap(json, "real")).toBeNull();
   });
 
+  test.each([
+    ['{"m": {"price": 2.0, "n": [1, 2.50]}}', '{"price":2.0,"n":[1,2.50]}'],
+    ['{"m": [{"a": 1.0}, "x", null]}', '[{"a":1.0},"x",null]'],
+  ])("getString of a map or list from %s writes the JSON text sent", (text, expected) => {
+    expect(KRVDecode.getString(parse(text), "m")).toBe(expected);
+  });
+
   test("maps and lists only when they are such, and nothing from a non-map", () => {
     const json = { m: { a: 1 }, l: [1], s: "x" };
     expect(KRVDecode.getMap(json, "m")).toEqual({ a: 1 });

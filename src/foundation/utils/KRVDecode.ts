@@ -1,4 +1,4 @@
-import { isLosslessNumber } from "lossless-json";
+import { isLosslessNumber, stringify } from "lossless-json";
 import { doubleToString } from "./doubleToString.ts";
 
 /** A decoded JSON object whose fields are read leniently. */
@@ -54,7 +54,8 @@ export const KRVDecode = {
     const n = wireNumber(v);
     if (n) return n.text;
     if (typeof v === "boolean" || typeof v === "bigint") return String(v);
-    return JSON.stringify(v);
+    // a map or list keeps the numbers as the wire wrote them (2.0 stays 2.0)
+    return stringify(v) ?? null;
   },
 
   /** Integers as they are; a real number truncated toward zero; an integer text parsed. */

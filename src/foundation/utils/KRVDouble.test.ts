@@ -14,7 +14,13 @@ describe("parseFundString cuts to two decimals", () => {
     [1.2, true, "1.20"],
     [-0.5, false, "-0.5"],
     [0.1 + 0.2, false, "0.30"],
-    [1e21, false, "1e+21"],
+    // exponent texts are cut in their plain digits
+    [0.1 + 0.2 - 0.3, false, "0.00"],
+    [1.5e-7, false, "0.00"],
+    [-1.5e-7, true, "-0.00"],
+    [1.234e25, false, "12340000000000000000000000"],
+    [1.234e25, true, "12340000000000000000000000.00"],
+    [1e21, false, "1000000000000000000000"],
   ])("%d keep2Digs=%s → %s", (value, keep2Digs, text) => {
     expect(KRVDouble.parseFundString(value, { keep2Digs })).toBe(text);
   });

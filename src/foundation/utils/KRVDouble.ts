@@ -60,6 +60,17 @@ function chineseIntegerAmount(value: number | bigint | string): string {
   return `${text}元`;
 }
 
+/**
+ * The number's shortest text with an exponent written out in plain digits, since cutting
+ * "5.551115123125783e-17" at its point would read as 5.55; a whole number keeps ".0".
+ */
+function plainText(value: number): string {
+  const text = doubleToString(value);
+  if (!/e/.test(text)) return text;
+  const plain = new Decimal(value).toFixed();
+  return plain.includes(".") ? plain : `${plain}.0`;
+}
+
 function abbreviated(value: number, unit: number, suffix: string): string {
   if (value > unit) return `${amountText(value / unit, true)}${suffix}`;
   return value.toFixed(1);
@@ -72,7 +83,7 @@ export const KRVDouble = {
    * trailing zeros are dropped from a one- or two-digit decimal part. 2.999 → "2.99", 100.0 → "100".
    */
   parseFundString(value: number, { keep2Digs = false }: { keep2Digs?: boolean } = {}): string | null {
-    const parts = doubleToString(value).split(".");
+    const parts = plainText(value).split(".");
     if (parts.length === 1) return parts[0];
     if (parts.length > 2) return null;
     const [integer, rest] = parts;
@@ -97,9 +108,7 @@ export const KRVDouble = {
     if (!Number.isFinite(value)) throw new RangeError(`not an amount: ${value}`);
     if (value < 0) return `负${KRVDouble.toStringAsChineseAmount(-value)}`;
     let text = chineseIntegerAmount(BigInt(Math.floor(value)));
-    // an exponent form (1e-7) reads by its plain digits
-    const plain = /e/.test(doubleToString(value)) ? new Decimal(value).toFixed() : doubleToString(value);
-    const decimals = plain.split(".")[1] ?? "";
+    const decimals = plainText(value).split(".")[1] ?? "";
     for (let k = 0; k < Math.min(4, decimals.length); k++) {
       const d = Number(decimals[k]);
       if (d !== 0) text += NUMERALS[d] + DECIMAL_UNITS[k];

@@ -1,6 +1,9 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
+import { HttpConfig } from "../http/HttpConfig.ts";
+import { testNavigator } from "../navigation/testing.ts";
 import { JsMessage } from "./JsMessage.ts";
 import { KRVWebChannelMessage } from "./KRVWebChannelMessage.ts";
+import { KRVWebViewDefaultCallback, type KRVWebViewState } from "./KRVWebViewDefaultCallback.ts";
 
 const parse = (text: string) => {
   const m = KRVWebChannelMessage.fromJavascriptMessage(text);
@@ -46,3 +49,34 @@ describe("a posted text", () => {
     expect(Object.fromEntries(m.parameters)).toEqual({ orderSn: "S 1", date: "2026-01-02" });
   });
 });
+
+describe("the debug console", () => {
+  test.each([
+    "openUrl?url=https://h5.example/#/x?a=1&token=t-secret&b=2",
+    "openUrl?url=https%3A%2F%2Fh5.example%2F%3Ftoken%3Dt-secret",
+    "login?token=t-secret&pwd=p-secret&code=c-secret",
+  ])("never shows a secret of %s", (text) => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, "log").mockImplementation((line: unknown) => lines.push(String(line)));
+    HttpConfig.defaultConfig.isDebug = true;
+    try {
+      const message = KRVWebChannelMessage.fromJavascriptMessage(text);
+      if (message) KRVWebViewDefaultCallback.onReceiveMessage(silentView(), message);
+    } finally {
+      HttpConfig.defaultConfig.isDebug = false;
+      spy.mockRestore();
+    }
+    expect(lines.length).toBeGreaterThanOrEqual(2);
+    expect(lines.join("\n")).not.toMatch(/secret/);
+    expect(lines.join("\n")).toContain("******");
+  });
+});
+
+function silentView(): KRVWebViewState {
+  return {
+    goBackInHistory: true,
+    navigator: testNavigator(),
+    popScreen() {},
+    openWebPage() {},
+  };
+}

@@ -1,4 +1,5 @@
 import { consoleLog } from "../log/ConsoleLog.ts";
+import { maskSecretPairs } from "../log/RequestDescription.ts";
 import { JsMessage } from "./JsMessage.ts";
 
 /**
@@ -33,7 +34,7 @@ export class KRVWebChannelMessage {
     } catch {
       return null;
     }
-    consoleLog(`javascriptMessage: ${text}`);
+    consoleLog(`javascriptMessage: ${maskSecretPairs(text)}`);
     const at = text.indexOf("?");
     if (at <= 0) return new KRVWebChannelMessage(text, undefined, jsMessage);
     const message = text.slice(0, at);

@@ -2,6 +2,7 @@ import { LeftOutline, RedoOutline } from "antd-mobile-icons";
 import { useEffect, useRef, useState } from "react";
 import { HttpConfig } from "../http/HttpConfig.ts";
 import { consoleLog } from "../log/ConsoleLog.ts";
+import { maskSecretPairs } from "../log/RequestDescription.ts";
 import { useNavigator, useRoute, useWillPop } from "../navigation/NavigatorHost.tsx";
 import { MaterialPageRoute } from "../navigation/Route.ts";
 import {
@@ -107,7 +108,7 @@ export function KRVWebView({
     if (!element) return;
     const controller = new KRVWebViewController(element, address, allowedOrigins);
     controllerRef.current = controller;
-    consoleLog(`开始加载::: ${address}`);
+    consoleLog(`开始加载::: ${maskSecretPairs(address)}`);
     latest.current.onWebViewCreated?.(controller);
     if (clearCacheOnNextView) {
       clearCacheOnNextView = false;
@@ -160,7 +161,7 @@ export function KRVWebView({
     injectScriptChannels(element.contentWindow, allowedOrigins());
     setProgress(100);
     const shown = controller.currentUrl;
-    consoleLog(`完成加载::: ${shown}`);
+    consoleLog(`完成加载::: ${maskSecretPairs(shown)}`);
     latest.current.onPageFinished?.(shown);
   };
 

@@ -1,6 +1,7 @@
 import axios from "axios";
 import { ImageUtils } from "../image/ImageUtils.ts";
 import { consoleLog } from "../log/ConsoleLog.ts";
+import { maskSecretPairs, maskSecrets } from "../log/RequestDescription.ts";
 import type { Navigator } from "../navigation/Navigator.ts";
 import { NotificationCenter, NotificationNames } from "../notification/NotificationCenter.ts";
 import { clipboard } from "../platform/Clipboard.ts";
@@ -88,7 +89,11 @@ async function saveImage(url: string): Promise<void> {
 /** What the container does with a message before (and besides) the page's own handler. */
 export const KRVWebViewDefaultCallback = {
   onReceiveMessage(state: KRVWebViewState, message: KRVWebChannelMessage): void {
-    consoleLog(`onReceiveMessage message=${message.message} args=${JSON.stringify(message.argsObject())}`);
+    consoleLog(
+      maskSecretPairs(
+        `onReceiveMessage message=${message.message} args=${JSON.stringify(maskSecrets(message.argsObject()))}`,
+      ),
+    );
     const services = webViewServices();
     const { navigator } = state;
     switch (message.message) {

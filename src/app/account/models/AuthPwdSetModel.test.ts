@@ -35,16 +35,16 @@ afterEach(() => {
 
 describe("the code page", () => {
   test.each([
-    ["without a payment password", userWith(true), "986", "设置授权密码", "13800001234"],
-    ["with one", userWith(false), "985", "修改授权密码", "13800001234"],
-    ["no user loaded", null, "985", "设置授权密码", ""],
-  ])("%s: code type %s, title %s, mobile %j", async (_, user, type, title, mobile) => {
+    ["without a payment password", userWith(true), "986", "设置授权密码", "13800001234", "138****1234"],
+    ["with one", userWith(false), "985", "修改授权密码", "13800001234", "138****1234"],
+    ["no user loaded", null, "985", "设置授权密码", "", ""],
+  ])("%s: code type %s, title %s, mobile %j", async (_, user, type, title, mobile, shown) => {
     const ops = operations();
     const model = new AuthPwdSetModel(ops, () => user);
     expect(model.title).toBe(title);
     await model.getCode();
     expect(ops.getMessageCode).toHaveBeenCalledWith(mobile, type);
-    expect(toasts.current).toMatchObject({ kind: "success", text: `短信已发送至${mobile}` });
+    expect(toasts.current).toMatchObject({ kind: "success", text: `短信已发送至${shown}` });
   });
 
   test("the counter runs 59 s down to 0 s, then idle, and is shared by every code page", async () => {

@@ -4,6 +4,7 @@ import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { MessageCodeType } from "../../message/messageApi.ts";
 import type { BeanUserInfo } from "../records/BeanUserInfo.ts";
 import type { PayPasswordOperations } from "./payPasswordOperations.ts";
+import { maskLoginName } from "./SetPayPasswordModel.ts";
 import { SmsCodeCountdown } from "./SmsCodeCountdown.ts";
 
 /**
@@ -49,7 +50,7 @@ export class AuthPwdSetModel {
     KRVToast.dismiss();
     this.sending = false;
     if (!result.success) return;
-    KRVToast.showSuccessText(`短信已发送至${mobile}`);
+    KRVToast.showSuccessText(`短信已发送至${maskLoginName(mobile)}`);
     anthPwdSetCounter.start();
   }
 

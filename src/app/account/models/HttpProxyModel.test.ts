@@ -38,7 +38,7 @@ test.each([
 
 test("switched on without an IP: the toast, nothing applied or stored", () => {
   expect(model().saveSettings(true, "", "8888")).toBe(false);
-  expect(toasts.current).toMatchObject({ kind: "success", text: "请设置IP" });
+  expect(toasts.current).toMatchObject({ kind: "error", text: "请设置IP" });
   expect(stored()).toEqual({});
   expect(mall.proxy).toBe("10.0.0.9:8080");
 });

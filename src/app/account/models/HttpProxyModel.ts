@@ -40,7 +40,7 @@ export class HttpProxyModel extends ChangeNotifier {
   /** Applies and stores the three values; false (nothing stored) for a switched-on proxy without IP. */
   saveSettings(open: boolean, ip: string, port: string): boolean {
     if (open && ip === "") {
-      KRVToast.showSuccessText(PROXY_IP_MISSING_TEXT);
+      KRVToast.showErrorText(PROXY_IP_MISSING_TEXT);
       return false;
     }
     HttpConfig.setProxy(open, ip, port);

@@ -82,7 +82,7 @@ test("taps on 完成 while it runs send once; after a refusal the next tap sends
 describe("the countdown of every reset page", () => {
   test("runs on after the page closes; a page opened within the minute shows it and sends nothing", async () => {
     new ResetPasswordModel("13800000000", true).opened();
-    expect(toasts.texts).toEqual(["短信已发送至13800000000"]);
+    expect(toasts.texts).toEqual(["短信已发送至138****0000"]);
     expect(counter.value).toBe(59);
     vi.advanceTimersByTime(10_000);
 

@@ -47,7 +47,7 @@ export class ResetPasswordModel {
   }
 
   private codeSent(): void {
-    KRVToast.showSuccessText(`短信已发送至${this.mobile}`);
+    KRVToast.showSuccessText(`短信已发送至${accountMask(this.mobile)}`);
     ResetPasswordModel.passwordSetMsgCounter.start();
   }
 

@@ -8,7 +8,7 @@ import {
   UserOutline,
 } from "antd-mobile-icons";
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
@@ -302,13 +302,10 @@ function LoginForm({ form }: { form: LoginFormModel }) {
 /** The sign-in side of "/login": it owns its form's model for as long as it is shown. */
 export function LoginPage() {
   const navigator = useNavigator();
-  const [form, setForm] = useState<LoginFormModel | null>(null);
-  useEffect(() => {
-    const made = new LoginFormModel({ loginState: () => AppGlobalData.share });
-    made.setUp();
-    setForm(made);
-    return () => made.dispose();
-  }, []);
+  const form = useModel(
+    () => new LoginFormModel({ loginState: () => AppGlobalData.share }),
+    (made) => made.setUp(),
+  );
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: only takes the focus away; every control keeps its own keys
     // biome-ignore lint/a11y/noStaticElementInteractions: the page as a whole closes the keyboard
@@ -317,7 +314,7 @@ export function LoginPage() {
         <CloseOutline />
       </button>
       <img className="krv-account-logo" src={logo} alt="" />
-      {form && <LoginForm form={form} />}
+      <LoginForm form={form} />
     </div>
   );
 }

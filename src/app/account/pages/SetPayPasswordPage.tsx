@@ -1,6 +1,6 @@
 import { CloseOutline } from "antd-mobile-icons";
-import { type CSSProperties, useEffect, useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { type CSSProperties, useState } from "react";
+import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator, useRoute } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import {
@@ -26,14 +26,12 @@ const HIDDEN_TEXT = { WebkitTextSecurity: "disc" } as CSSProperties;
 export function SetPayPasswordPage() {
   const navigator = useNavigator();
   const route = useRoute();
-  const [model] = useState(
+  const model = useModel(
     () => new SetPayPasswordModel(payPasswordOperations, () => AppGlobalData.share.user),
   );
   const [codeController] = useState(() => new TextEditingController());
   const [pwdController] = useState(() => new TextEditingController());
   const keyboardVisible = useKeyboardVisible();
-  useNotifier(model);
-  useEffect(() => () => model.dispose(), [model]);
 
   const close = (value?: boolean) => {
     if (route.isCurrent) navigator.pop(value);

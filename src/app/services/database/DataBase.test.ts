@@ -1,7 +1,8 @@
-import { describe, expect, test } from "vitest";
-import { MemoryKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import { describe, expect, test, vi } from "vitest";
+import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
+import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { openDatabase } from "../../../foundation/storage/SqliteDatabase.ts";
-import { DB_VERSION_KEY, loadShippedScript, migrate } from "./DataBase.ts";
+import { APP_DB_FILE, DataBase, DB_VERSION_KEY, loadShippedScript, migrate } from "./DataBase.ts";
 
 let n = 0;
 /** A fresh in-memory database of the real engine, its store, and a loader that notes each script. */
@@ -64,5 +65,40 @@ describe("migrations", () => {
       loadScript: (v) => (v < 2 ? loadShippedScript(v) : Promise.reject(new Error("gone"))),
     });
     expect(store.getString(DB_VERSION_KEY)).toBe("1");
+  });
+});
+
+describe("the app database", () => {
+  test("set up twice at once (a development re-mount) opens the file once and migrates once", async () => {
+    const store = new MemoryKeyValueStore();
+    setKeyValueStore(store);
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, "log").mockImplementation((line: unknown) => lines.push(String(line)));
+    HttpConfig.defaultConfig.isDebug = true;
+    const opened: string[] = [];
+    const open = async (name: string) => {
+      opened.push(name);
+      return openDatabase(`double-start-${++n}.db`);
+    };
+    try {
+      const database = new DataBase();
+      await Promise.all([database.setup(open), database.setup(open)]);
+      expect(await database.update()).toBe(3);
+    } finally {
+      HttpConfig.defaultConfig.isDebug = false;
+      spy.mockRestore();
+    }
+    expect(opened).toEqual([APP_DB_FILE]);
+    expect(store.getString(DB_VERSION_KEY)).toBe("3");
+    expect(lines.filter((line) => line.includes("failed"))).toEqual([]);
+  });
+
+  test("two migration runs on one connection take turns", async () => {
+    const store = new MemoryKeyValueStore();
+    setKeyValueStore(store);
+    const database = new DataBase();
+    await database.setup(() => openDatabase(`turns-${++n}.db`));
+    expect(await Promise.all([database.update(), database.update()])).toEqual([3, 3]);
+    expect(store.getString(DB_VERSION_KEY)).toBe("3");
   });
 });

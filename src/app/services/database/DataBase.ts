@@ -69,19 +69,39 @@ export class DataBase {
   }
 
   private database: SqlDatabase | null = null;
+  private opening: Promise<void> | null = null;
+  /** The migration run in progress or done last; the next one starts after it. */
+  private migrations: Promise<unknown> = Promise.resolve();
 
   get db(): SqlDatabase {
     if (!this.database) throw new Error("the app database is not set up");
     return this.database;
   }
 
-  /** Opens the file, then starts the migrations without waiting for them. */
-  async setup(open: (name: string) => Promise<SqlDatabase> = openDatabase): Promise<void> {
-    this.database = await open(APP_DB_FILE);
-    void this.update();
+  /**
+   * Opens the file once per run, then starts the migrations without waiting for them; a second
+   * call (a development re-mount of the home shell) joins the first.
+   */
+  setup(open: (name: string) => Promise<SqlDatabase> = openDatabase): Promise<void> {
+    this.opening ??= open(APP_DB_FILE).then(
+      (database) => {
+        this.database = database;
+        void this.update();
+      },
+      (error: unknown) => {
+        this.opening = null;
+        throw error;
+      },
+    );
+    return this.opening;
   }
 
+  /** Runs one migration at a time: two on the one connection would nest their transactions. */
   update(): Promise<number> {
-    return migrate(this.db, { log: (message, detail) => consoleLog(`${message}${detail ?? ""}`) });
+    const run = this.migrations.then(() =>
+      migrate(this.db, { log: (message, detail) => consoleLog(`${message}${detail ?? ""}`) }),
+    );
+    this.migrations = run.catch(() => undefined);
+    return run;
   }
 }

@@ -134,6 +134,8 @@ describe("checkUpdate", () => {
       offer,
     );
     expect(toasts.texts).toEqual(toast ? [toast] : []);
+    // a missing record is a failure, an up-to-date build a success
+    if (toast) expect(toasts.current?.kind).toBe(toast === NO_VERSION_INFO_TEXT ? "error" : "success");
   });
 
   test("the skipped code is kept per environment: TEST under testIgnoreCode, the others under ignoreCode", () => {

@@ -77,7 +77,7 @@ export const UpdateUtil = {
       testBuild && platformOS() === "android" ? await PgyApi.getAppVersion() : await VersionApis.getVersion();
     const bean = answer?.data ?? null;
     if (!bean || current === null) {
-      if (isHomePage) KRVToast.showSuccessText(NO_VERSION_INFO_TEXT);
+      if (isHomePage) KRVToast.showErrorText(NO_VERSION_INFO_TEXT);
       return null;
     }
     if (!bean.appPopup && !testBuild) {

@@ -1,4 +1,4 @@
-import { type ComponentProps, type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import { type ComponentProps, type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
 import {
   FadeRouter,
   FullscreenDialogRoute,
@@ -69,8 +69,9 @@ export function routeKindOf(presentation: RoutePresentation): RouteKind {
 }
 
 /**
- * A page whose code loads on demand: `page.preload()` starts the load (the route factory awaits
- * it before pushing), and the component renders the page once it is there.
+ * A page whose code loads on demand: `page.preload()` starts the load (the navigator shows a
+ * route of this page only once it is there), and the component renders the page once it is
+ * there: at once when its code had loaded before it was mounted, else after a wait in Suspense.
  */
 // biome-ignore lint/suspicious/noExplicitAny: any page component, whatever its props
 export function lazyPage<C extends ComponentType<any>, K extends string>(
@@ -78,21 +79,33 @@ export function lazyPage<C extends ComponentType<any>, K extends string>(
   exportName: K,
 ): ComponentType<ComponentProps<C>> & { preload: () => Promise<unknown> } {
   let loading: Promise<Record<K, C>> | undefined;
+  let loaded: C | undefined;
   const preload = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (module) => {
+        loaded = module[exportName];
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   const Lazy = lazy(async () => ({ default: (await preload())[exportName] }));
   // made once per page at load time, never inside a render
   // biome-ignore lint/correctness/noComponentHookFactories: a module-level factory, not a render
-  const Page = (props: ComponentProps<C>) => (
-    <Suspense>
-      <Lazy {...props} />
-    </Suspense>
-  );
+  const Page = (props: ComponentProps<C>) => {
+    // chosen at mount, so that a page never changes its element tree (and loses its state) later
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
   Page.displayName = exportName;
   return Object.assign(Page, { preload });
 }

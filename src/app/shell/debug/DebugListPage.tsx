@@ -1,6 +1,7 @@
 import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import type { RouteName } from "../../../foundation/navigation/routeRegistry.ts";
 import { appSettings } from "../../../foundation/settings.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { WebViewRoute } from "../../shared/webView/webViewRoutes.tsx";
@@ -10,10 +11,12 @@ import "./debug.css";
 export interface DebugListPageProps {
   /** Shows the location-permission request dialog, which a tap outside does not close. */
   showLocationPermissionDialog?: (navigator: Navigator) => Promise<unknown>;
+  /** The debug builds' other pages, by route name, each a row after the three of the list. */
+  pages?: readonly string[];
 }
 
 /** The developer list of debug builds: a test web page, the name rule, a dialog demonstration. */
-export function DebugListPage({ showLocationPermissionDialog }: DebugListPageProps) {
+export function DebugListPage({ showLocationPermissionDialog, pages = [] }: DebugListPageProps) {
   const navigator = useNavigator();
   // a release build offers nothing here, whoever opens the page
   const isDebug = HttpConfig.defaultConfig.isDebug;
@@ -27,6 +30,7 @@ export function DebugListPage({ showLocationPermissionDialog }: DebugListPagePro
     },
     { label: "reg check", onTap: () => void navigator.push(<DebugRegCheckPage />) },
     { label: "demo", onTap: () => void showLocationPermissionDialog?.(navigator) },
+    ...pages.map((name) => ({ label: name, onTap: () => void navigator.pushNamed(name as RouteName) })),
   ];
   return (
     <div className="krv-debug-page">

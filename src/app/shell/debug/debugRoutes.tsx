@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { showLocationPermissionRequestDialog } from "../../picker/alert/LocationPermissionRequestDialog.tsx";
 import { lazyPage } from "../../shared/routes/route.tsx";
 import type { RouteBuilder } from "../routes/RouteNames.tsx";
 
@@ -49,12 +50,19 @@ const table = {
   "/debug/media": () => <MediaDemoPage />,
   "/debug/rule": () => <RuleDemoPage />,
   "/debug/order": () => <OrderDemoPage />,
-  "/debug/list": () => <DebugListPage />,
+  "/debug/list": () => (
+    <DebugListPage showLocationPermissionDialog={showLocationPermissionRequestDialog} pages={LISTED} />
+  ),
   "/debug/logs": () => <DebugLogsViewPage />,
   "/debug/overlay": () => <DebugOverlayDemoPage />,
   "/debug/truckMap": () => <TruckMapDemoPage />,
   "/debug/mapPages": () => <MapPagesDemoPage />,
 } satisfies Record<string, RouteBuilder>;
+
+/** Every debug page is a row of the Debug list (the navigation demo's own pages open from it). */
+const LISTED = Object.keys(table).filter(
+  (name) => name !== "/debug/list" && !name.startsWith("/debug/navigation/"),
+);
 
 /** The debug pages' names; they take no arguments. */
 export type DebugRouteName = keyof typeof table;

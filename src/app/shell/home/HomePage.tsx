@@ -1,15 +1,6 @@
-import {
-  AppOutline,
-  AppstoreOutline,
-  CalendarOutline,
-  FileOutline,
-  MessageFill,
-  MessageOutline,
-  UserCircleOutline,
-  UserOutline,
-} from "antd-mobile-icons";
-import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { MessageFill, MessageOutline } from "antd-mobile-icons";
+import { type ReactNode, useEffect, useLayoutEffect } from "react";
+import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { badgeText } from "../../../foundation/widget/button/BadgeWidget.tsx";
 import { useKeyboardVisible } from "../../../foundation/widget/keyboard/useKeyboardVisible.ts";
@@ -18,6 +9,7 @@ import { InvisibleCupertinoTabBar } from "../../../foundation/widget/tap/Invisib
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { HOME_TABS, KrvTabViewModel } from "./KrvTabViewModel.tsx";
+import { HomeTabIcon, MineTabIcon, PlanTabIcon } from "./TabIcons.tsx";
 import { MallHomeViewPage, MessageAndChatMainPage, MineViewPage, PlanHomepage } from "./tabPlaceholders.tsx";
 import "./home.css";
 import { colors } from "../../../foundation/theme/colors.ts";
@@ -61,16 +53,18 @@ export function MessageTabIcon({ count, active }: { count: number; active: boole
   );
 }
 
-function tabIcon(index: number, active: boolean, unread: number): ReactNode {
+/** Each tab's one icon: its outline form normally, its filled form when selected. */
+export function tabIcon(index: number, active: boolean, unread: number): ReactNode {
+  const form = active ? "filled" : "outline";
   switch (index) {
     case 0:
-      return active ? <AppstoreOutline /> : <AppOutline />;
+      return <HomeTabIcon form={form} />;
     case 1:
-      return active ? <FileOutline /> : <CalendarOutline />;
+      return <PlanTabIcon form={form} />;
     case 2:
       return <MessageTabIcon count={unread} active={active} />;
     default:
-      return active ? <UserCircleOutline /> : <UserOutline />;
+      return <MineTabIcon form={form} />;
   }
 }
 
@@ -140,18 +134,16 @@ function TabScaffold({ model }: { model: KrvTabViewModel }) {
 /** The four-tab frame; its model lives as long as the page. */
 export function KrvTabViewController() {
   const navigator = useNavigator();
-  const [model, setModel] = useState<KrvTabViewModel | null>(null);
-  useEffect(() => {
-    const shell = new KrvTabViewModel({
-      navigator,
-      global: AppGlobalData.share,
-      messageController: MessageAndChatMainController.shareInstance,
-    });
-    setModel(shell);
-    shell.initState();
-    return () => shell.dispose();
-  }, [navigator]);
-  return model ? <TabScaffold model={model} /> : null;
+  const model = useModel(
+    () =>
+      new KrvTabViewModel({
+        navigator,
+        global: AppGlobalData.share,
+        messageController: MessageAndChatMainController.shareInstance,
+      }),
+    (shell) => shell.initState(),
+  );
+  return <TabScaffold model={model} />;
 }
 
 /** The page of "/home": stores the screen metrics each time it draws, then the tab frame. */

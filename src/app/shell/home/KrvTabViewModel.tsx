@@ -102,6 +102,8 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
 
   initState(): void {
     this.buildTab(this.index);
+    // the first tab's page is drawn now
+    this.notifyListeners();
     this.initAMapLocationPlugin();
     this.global.setup();
     void SiftDataSourceModel.share.getConditions();

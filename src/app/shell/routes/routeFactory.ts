@@ -19,6 +19,8 @@ export function routeFactory(
   return (settings) => {
     const build = RouteNames.routes.get(settings.name) ?? extra()?.get(settings.name);
     if (!build) return undefined;
-    return new Route(build(settings.arguments), routeKindOf(settings.name), settings);
+    // a route comes in once its page's code is there (the entry's preload, or the page's own)
+    const load = RouteNames.definitionOf(settings.name)?.preload?.();
+    return new Route(build(settings.arguments), routeKindOf(settings.name), settings, load);
   };
 }

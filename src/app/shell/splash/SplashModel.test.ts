@@ -138,6 +138,30 @@ describe("the first run", () => {
     model.countdownFinished();
     expect(calls).not.toContain("goHome");
   });
+
+  test("after a refusal a tap asks again, once at a time; consent then starts the services once", async () => {
+    const { model, calls, agree } = setup();
+    await vi.advanceTimersByTimeAsync(1000);
+    model.askAgain();
+    expect(calls.filter((c) => c === "askConsent")).toHaveLength(1);
+    await agree(false);
+    expect(model.refused).toBe(true);
+    model.onGuidePageChanged(LAST);
+    model.onGuideTap(LAST);
+    expect(calls).not.toContain("goHome");
+
+    model.askAgain();
+    model.askAgain();
+    expect(calls.filter((c) => c === "askConsent")).toHaveLength(2);
+    await agree();
+    expect(model.refused).toBe(false);
+    expect(model.consented).toBe(true);
+    model.askAgain();
+    expect(calls.filter((c) => c === "askConsent")).toHaveLength(2);
+    expect(calls.filter((c) => c === "initSdk")).toHaveLength(1);
+    model.onGuideTap(LAST);
+    expect(calls.at(-1)).toBe("goHome");
+  });
 });
 
 describe("later starts", () => {

@@ -52,6 +52,12 @@ export class SplashModel extends ChangeNotifier {
   guideCountdownHidden = true;
   /** Consent is stored, or the user has just given it. */
   consented: boolean;
+  /**
+   * The user refused (or backed out of) the consent dialog. A page cannot end the app, so the
+   * splash stays, starts nothing that needs consent, and asks again at a tap.
+   */
+  refused = false;
+  private asking = false;
   private wentHome = false;
   private privacyTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -129,8 +135,29 @@ export class SplashModel extends ChangeNotifier {
       await this.services.initSdk();
       return;
     }
-    const agreed = await this.services.askConsent();
-    if (agreed !== true || this.isDisposed) return;
+    await this.ask();
+  }
+
+  /** A tap on the splash after a refusal shows the consent dialog again. */
+  askAgain(): void {
+    if (this.refused) void this.ask();
+  }
+
+  private async ask(): Promise<void> {
+    if (this.asking || this.consented) return;
+    this.asking = true;
+    let agreed: unknown;
+    try {
+      agreed = await this.services.askConsent();
+    } finally {
+      this.asking = false;
+    }
+    if (this.isDisposed) return;
+    this.refused = agreed !== true;
+    if (this.refused) {
+      this.notifyListeners();
+      return;
+    }
     this.consented = true;
     this.notifyListeners();
     await this.services.initSdk();

@@ -1,5 +1,5 @@
-import { useEffect, useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { useState } from "react";
+import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator, useRoute } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
 import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
@@ -16,6 +16,8 @@ import loading from "./images/loading.svg";
 import logoHor from "./images/logo_hor.svg";
 import { appInitConfig, initSdk, SplashModel } from "./SplashModel.ts";
 import "./splash.css";
+
+export const CONSENT_NOTE = "同意《服务协议》和《隐私政策》后方可使用，点击屏幕重新查看";
 
 function Corner({ model, controller }: { model: SplashModel; controller?: CounterDownController }) {
   if (!model.countdownRunning) return null;
@@ -115,38 +117,54 @@ function GuideView({ model }: { model: SplashModel }) {
 export function SplashPage() {
   const navigator = useNavigator();
   const route = useRoute();
-  const [model, setModel] = useState<SplashModel | null>(null);
-  useEffect(() => {
-    const global = AppGlobalData.share;
-    const splash = new SplashModel({
-      store: keyValueStore(),
-      global,
-      askConsent: () => showPrivacyProtocolDialog(navigator),
-      initSdk,
-      appInitConfig: () => appInitConfig(global),
-      openLink: (link) => void new ULinkRouter(navigator).pushWithLink(link),
-      goHome: () => {
-        navigator.replace(route, new Route(<HomePage />, NoAnimationPageRouteBuilder(), { name: "/home" }));
-      },
-    });
-    setModel(splash);
-    splash.start();
-    return () => splash.dispose();
-  }, [navigator, route]);
-  return model ? <SplashBody model={model} /> : <PlainLaunch />;
-}
-
-function PlainLaunch() {
-  return (
-    <div className="krv-splash" data-testid="splash-plain">
-      <img className="krv-splash-launch" src={launchImage} alt="凯瑞维 煤炭交易平台" />
-    </div>
+  const model = useModel(
+    () => {
+      const global = AppGlobalData.share;
+      return new SplashModel({
+        store: keyValueStore(),
+        global,
+        askConsent: () => showPrivacyProtocolDialog(navigator),
+        initSdk,
+        appInitConfig: () => appInitConfig(global),
+        openLink: (link) => void new ULinkRouter(navigator).pushWithLink(link),
+        goHome: () => {
+          navigator.replace(route, new Route(<HomePage />, NoAnimationPageRouteBuilder(), { name: "/home" }));
+        },
+      });
+    },
+    (splash) => splash.start(),
   );
+  return <SplashBody model={model} />;
 }
 
 function SplashBody({ model }: { model: SplashModel }) {
   useNotifier(model);
-  if (model.view === "guide") return <GuideView model={model} />;
-  if (model.view === "advert") return <AdvertView model={model} />;
-  return <PlainView model={model} />;
+  const view =
+    model.view === "guide" ? (
+      <GuideView model={model} />
+    ) : model.view === "advert" ? (
+      <AdvertView model={model} />
+    ) : (
+      <PlainView model={model} />
+    );
+  return (
+    <>
+      {view}
+      {model.refused ? <ConsentAgain model={model} /> : null}
+    </>
+  );
+}
+
+/** After a refusal the splash takes every tap (and no swipe) and asks for the consent again. */
+function ConsentAgain({ model }: { model: SplashModel }) {
+  return (
+    <button
+      type="button"
+      className="krv-splash-consent-again"
+      data-testid="splash-consent-again"
+      onClick={() => model.askAgain()}
+    >
+      <span className="krv-splash-consent-note">{CONSENT_NOTE}</span>
+    </button>
+  );
 }

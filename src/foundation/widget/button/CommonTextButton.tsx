@@ -76,7 +76,7 @@ export function CommonTextButton(props: CommonTextButtonProps) {
   return (
     <button
       type="button"
-      className="krv-tap"
+      className="krv-tap krv-text-button"
       disabled={!enabled}
       aria-disabled={!enabled}
       onClick={() => {

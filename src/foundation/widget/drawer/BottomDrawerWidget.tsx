@@ -1,5 +1,5 @@
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useNotifier } from "../../model/useNotifier.ts";
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef } from "react";
+import { useModel, useNotifier } from "../../model/useNotifier.ts";
 import { colors } from "../../theme/colors.ts";
 import { useVerticalDrag } from "../motion/useVerticalDrag.ts";
 import { type BottomDrawerController, dimOpacity } from "./BottomDrawerController.ts";
@@ -20,12 +20,11 @@ export interface BottomDrawerWidgetProps {
  * page dims with the panel's height; a tap on the dimmed page closes the panel.
  */
 export function BottomDrawerWidget({ controller, body, header, content }: BottomDrawerWidgetProps) {
-  const [motion] = useState(() => new BottomDrawerMotion(controller));
+  const motion = useModel(() => new BottomDrawerMotion(controller));
   const headerRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => controller.reset(), [controller]);
-  useEffect(() => () => motion.dispose(), [motion]);
 
   // Measured 500 ms after every render, as content arrives later than the panel.
   useEffect(() => {

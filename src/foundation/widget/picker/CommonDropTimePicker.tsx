@@ -1,5 +1,5 @@
-import { useEffect, useState } from "react";
-import { useNotifier } from "../../model/useNotifier.ts";
+import { useState } from "react";
+import { useModel } from "../../model/useNotifier.ts";
 import { useNavigator } from "../../navigation/NavigatorHost.tsx";
 import { KRVDateTime } from "../../utils/timeUtils.ts";
 import { showModalBottomSheet } from "../sheet/showModalBottomSheet.tsx";
@@ -39,7 +39,8 @@ export function CommonDropTimePicker({
 }: CommonDropTimePickerProps) {
   const navigator = useNavigator();
   const [configs] = useState(() => quickConfigs ?? defaultQuickConfigs());
-  const [selection] = useState(
+  // a sheet that answers after the menu closed is ignored
+  const selection = useModel(
     () =>
       new CommonDropTimeSelection(
         { quickTag, timeRange },
@@ -53,9 +54,6 @@ export function CommonDropTimePicker({
         },
       ),
   );
-  useNotifier(selection);
-  // A sheet that answers after the menu closed is ignored.
-  useEffect(() => () => selection.dispose(), [selection]);
 
   const inForce = selection.timeRange !== null;
   const hairline = `${1 / (window.devicePixelRatio || 1)}px solid ${colors.steelBorder}`;

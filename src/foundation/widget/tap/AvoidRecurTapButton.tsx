@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import type { CSSProperties, ReactNode } from "react";
+import { useModel } from "../../model/useNotifier.ts";
 import { RECUR_TAP_INTERVAL_MS, RecurTapGuard } from "./TapGuards.ts";
 
 export interface AvoidRecurTapButtonProps {
@@ -16,8 +17,7 @@ export function AvoidRecurTapButton({
   interval = RECUR_TAP_INTERVAL_MS,
   style,
 }: AvoidRecurTapButtonProps) {
-  const [guard] = useState(() => new RecurTapGuard(interval));
-  useEffect(() => () => guard.dispose(), [guard]);
+  const guard = useModel(() => new RecurTapGuard(interval));
   return (
     // the whole box takes the tap, transparent parts included; the child carries the label
     // biome-ignore lint/a11y/noStaticElementInteractions: wraps children that may hold their own buttons

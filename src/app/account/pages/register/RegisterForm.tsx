@@ -1,6 +1,5 @@
 import { CloseCircleFill, LockOutline, UserOutline } from "antd-mobile-icons";
-import { useEffect, useState } from "react";
-import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
+import { useModel, useNotifier } from "../../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import {
   NotificationCenter,
@@ -122,18 +121,19 @@ function FormBody({ form }: { form: RegisterFormModel }) {
 /** The registration form; its model lives as long as the form. */
 export function RegisterForm() {
   const navigator = useNavigator();
-  const [form, setForm] = useState<RegisterFormModel | null>(null);
-  useEffect(() => {
-    const made = new RegisterFormModel(
-      { getMessageCode: MessageApi.getMessageCode, verifyRegisterMsgCode: RegisterApi.verifyRegisterMsgCode },
-      {
-        loginNames: AppGlobalData.share,
-        onVerified: (model) => void navigator.pushNamed("/registerIdentifier", { model }),
-      },
-    );
-    made.setUp();
-    setForm(made);
-    return () => made.dispose();
-  }, [navigator]);
-  return form ? <FormBody form={form} /> : null;
+  const form = useModel(
+    () =>
+      new RegisterFormModel(
+        {
+          getMessageCode: MessageApi.getMessageCode,
+          verifyRegisterMsgCode: RegisterApi.verifyRegisterMsgCode,
+        },
+        {
+          loginNames: AppGlobalData.share,
+          onVerified: (model) => void navigator.pushNamed("/registerIdentifier", { model }),
+        },
+      ),
+    (made) => made.setUp(),
+  );
+  return <FormBody form={form} />;
 }

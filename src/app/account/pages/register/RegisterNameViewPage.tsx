@@ -1,4 +1,5 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
+import { useModel } from "../../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { CommonBottomButton } from "../../../../foundation/widget/button/CommonBottomButton.tsx";
 import { KRVTextInput } from "../../../../foundation/widget/field/KRVTextInput.tsx";
@@ -14,22 +15,20 @@ import "./register.css";
 /** "/registerName": the company and the contact, then the account is created. */
 export function RegisterNameViewPage({ model }: { model: RegisterModel }) {
   const navigator = useNavigator();
-  const [page, setPage] = useState<RegisterNameModel | null>(null);
+  const page = useModel(
+    () =>
+      new RegisterNameModel(
+        model,
+        { register: (m) => RegisterApi.register(m.toJson(), AppGlobalData.share) },
+        navigator,
+      ),
+  );
   const [company] = useState(() => new TextEditingController(model.registCompanyName ?? ""));
   const [contact] = useState(() => new TextEditingController(model.nickName ?? ""));
-  useEffect(() => {
-    const made = new RegisterNameModel(
-      model,
-      { register: (m) => RegisterApi.register(m.toJson(), AppGlobalData.share) },
-      navigator,
-    );
-    setPage(made);
-    return () => made.dispose();
-  }, [model, navigator]);
 
   const finish = () => {
     AppGlobalData.share.hideKeyboard();
-    page?.nextStep();
+    page.nextStep();
   };
 
   return (
@@ -48,7 +47,7 @@ export function RegisterNameViewPage({ model }: { model: RegisterModel }) {
             placeholder="请输入公司名称"
             ariaLabel="公司名称"
             maxLength={COMPANY_NAME_MAX}
-            onChanged={(text) => page?.companyNameChanged(text)}
+            onChanged={(text) => page.companyNameChanged(text)}
           />
         </div>
         <div className="krv-register-name-field">
@@ -57,7 +56,7 @@ export function RegisterNameViewPage({ model }: { model: RegisterModel }) {
             placeholder="请输入联系人姓名"
             ariaLabel="联系人姓名"
             maxLength={CONTACT_NAME_MAX}
-            onChanged={(text) => page?.nickNameChanged(text)}
+            onChanged={(text) => page.nickNameChanged(text)}
           />
         </div>
       </div>

@@ -1,0 +1,79 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, expect, test } from "vitest";
+import { launchChromium, PHONE } from "../scripts/lib/chromium.ts";
+import { type DevServers, startDevServers } from "../scripts/lib/devServer.ts";
+
+// `npm run dev`'s set-up on free ports: React's development build, which mounts every screen,
+// unmounts it and mounts it again, and start-up with it. Faults of that mode show only here.
+let servers: DevServers;
+let browser: Browser;
+
+beforeAll(async () => {
+  // the test build's settings reach this process too: the dev server takes its own
+  for (const key of Object.keys(process.env)) if (key.startsWith("VITE_")) delete process.env[key];
+  process.env.NODE_ENV = "development";
+  servers = await startDevServers({ logLevel: "error" });
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await servers?.close();
+});
+
+const routeNames = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { krvNavigator?: { routes: { name?: string }[] } }).krvNavigator?.routes.map(
+      (r) => r.name ?? "",
+    ),
+  );
+
+test("under the dev server the home starts cleanly and the payment-password sheet sends one code and counts down", async () => {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(() => {
+    localStorage.setItem("krv.privacyProtocolHasShow", "true");
+    localStorage.setItem("krv.bootVersion", "1");
+  });
+  const page = await context.newPage();
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  // the first visit lets the dev server prepare the dependencies, which may reload the page
+  await page.goto(servers.appUrl);
+  await expect.poll(() => routeNames(page), { timeout: 60_000 }).toEqual(["/home"]);
+  lines.length = 0;
+  await page.reload();
+  await expect.poll(() => routeNames(page), { timeout: 30_000 }).toEqual(["/home"]);
+  await page.getByTestId("tab-placeholder").first().waitFor();
+  await page.waitForTimeout(1000);
+
+  await page.evaluate(() => {
+    void (
+      window as unknown as { krvNavigator: { pushNamed(n: string): Promise<unknown> } }
+    ).krvNavigator.pushNamed("/debug/payPassword");
+  });
+  await page.getByText("授权密码演示").waitFor();
+  await page.getByRole("button", { name: "登录（未设置授权密码）", exact: true }).click();
+  await page
+    .getByTestId("pay-demo-login")
+    .getByText(/^已登录/)
+    .waitFor();
+  await page.getByRole("textbox", { name: "核对密码" }).fill("520713");
+  await page.getByRole("button", { name: "支付" }).click();
+  const sheet = page.getByRole("dialog");
+  await sheet.getByText("未设置授权密码，请设置").waitFor();
+  await page.waitForTimeout(400);
+
+  const code = sheet.getByRole("button", { name: /获取验证码|重新获取/ });
+  await code.click();
+  await sheet.getByText("验证码已发送至手机号138****0000").waitFor();
+  await sheet.getByText(/^重新获取(60|59|58)$/).waitFor();
+  await code.click();
+  await code.click();
+  await page.waitForTimeout(500);
+  expect(servers.fake.requestsTo("web/msgSend").map((r) => r.body)).toEqual([
+    { mobile: "13800000000", type: "986" },
+  ]);
+  // one start: the app database migrated once, nothing failed on the way
+  expect(lines.filter((line) => /failed|transaction/i.test(line))).toEqual([]);
+  await context.close();
+}, 150_000);
