@@ -8,8 +8,8 @@ import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData, GlobalDataKeys } from "../session/AppGlobalData.ts";
 import { Apis } from "../shell/Apis.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
-import { RegisterModel } from "./models/RegisterModel.ts";
 import { RegisterLabelItemBean, RegisterLabelsBean } from "./records/RegisterLabelsBean.ts";
+import { RegisterModel } from "./registration/RegisterModel.ts";
 
 const { server, toasts } = startAppTestServer();
 const api = () => Apis.apis;

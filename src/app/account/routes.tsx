@@ -1,46 +1,49 @@
 import { lazyPage, route } from "../shared/routes/route.tsx";
 import { boolean, ignored, integer, record, text } from "../shared/routes/routeArgs.ts";
-import { RegisterModel } from "./models/RegisterModel.ts";
 import { RegisterLabelsGroupBean } from "./records/RegisterLabelsBean.ts";
+import { RegisterModel } from "./registration/RegisterModel.ts";
 
 // Each page loads its code when it is first opened.
 export const LoginAndRegisterViewPage = lazyPage(
-  () => import("./pages/LoginAndRegisterViewPage.tsx"),
+  () => import("./signIn/LoginAndRegisterViewPage.tsx"),
   "LoginAndRegisterViewPage",
 );
-export const ForgetPwdViewPage = lazyPage(() => import("./pages/ForgetPwdViewPage.tsx"), "ForgetPwdViewPage");
+export const ForgetPwdViewPage = lazyPage(
+  () => import("./passwords/ForgetPwdViewPage.tsx"),
+  "ForgetPwdViewPage",
+);
 export const ResetPasswordViewPage = lazyPage(
-  () => import("./pages/ResetPasswordViewPage.tsx"),
+  () => import("./passwords/ResetPasswordViewPage.tsx"),
   "ResetPasswordViewPage",
 );
 export const RegisterIdentifierViewPage = lazyPage(
-  () => import("./pages/register/RegisterIdentifierViewPage.tsx"),
+  () => import("./registration/RegisterIdentifierViewPage.tsx"),
   "RegisterIdentifierViewPage",
 );
 export const RegisterTipsViewPage = lazyPage(
-  () => import("./pages/register/RegisterTipsViewPage.tsx"),
+  () => import("./registration/RegisterTipsViewPage.tsx"),
   "RegisterTipsViewPage",
 );
 export const RegisterNameViewPage = lazyPage(
-  () => import("./pages/register/RegisterNameViewPage.tsx"),
+  () => import("./registration/RegisterNameViewPage.tsx"),
   "RegisterNameViewPage",
 );
-export const UserInfoPage = lazyPage(() => import("./pages/UserInfoPage.tsx"), "UserInfoPage");
+export const UserInfoPage = lazyPage(() => import("./settings/UserInfoPage.tsx"), "UserInfoPage");
 export const ChangeUserNamePage = lazyPage(
-  () => import("./pages/ChangeUserNamePage.tsx"),
+  () => import("./settings/ChangeUserNamePage.tsx"),
   "ChangeUserNamePage",
 );
 export const AuthPwdSetViewPage = lazyPage(
-  () => import("./pages/AuthPwdSetViewPage.tsx"),
+  () => import("./passwords/AuthPwdSetViewPage.tsx"),
   "AuthPwdSetViewPage",
 );
 export const PersonSettingViewPage = lazyPage(
-  () => import("./pages/PersonSettingViewPage.tsx"),
+  () => import("./settings/PersonSettingViewPage.tsx"),
   "PersonSettingViewPage",
 );
-export const HttpProxyPage = lazyPage(() => import("./pages/HttpProxyPage.tsx"), "HttpProxyPage");
+export const HttpProxyPage = lazyPage(() => import("./settings/HttpProxyPage.tsx"), "HttpProxyPage");
 export const DeleteAccountReasonPage = lazyPage(
-  () => import("./pages/DeleteAccountReasonPage.tsx"),
+  () => import("./deletion/DeleteAccountReasonPage.tsx"),
   "DeleteAccountReasonPage",
 );
 

@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { beforeEach, describe, expect, test } from "vitest";
 import { BAD_MOBILE_MESSAGE } from "../../../fake-server/handlers/account.ts";
-import { payPasswordOperations } from "../account/models/payPasswordOperations.ts";
+import { payPasswordOperations } from "../account/passwords/payPasswordOperations.ts";
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";

@@ -1,7 +1,7 @@
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { setPayChannelServices } from "../../foundation/widget/payChannel/KRVHelper.ts";
 import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
-import { SetPayPasswordPage } from "../account/pages/SetPayPasswordPage.tsx";
+import { SetPayPasswordPage } from "../account/passwords/SetPayPasswordPage.tsx";
 import { GoodsApi } from "../goods/goodsApi.ts";
 import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
 import { ChatAdaptor } from "../message/ChatAdaptor.ts";

@@ -4,8 +4,8 @@ import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
 import { HttpLogUtils } from "../../../foundation/log/HttpLogUtils.ts";
 import { DBUtils } from "../../../foundation/storage/DBUtils.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { ResetPasswordModel } from "../passwords/ResetPasswordModel.ts";
 import { CODE_OPTION, LoginModel, PASSWORD_OPTION } from "./LoginModel.ts";
-import { ResetPasswordModel } from "./ResetPasswordModel.ts";
 
 const { server } = startAppTestServer();
 const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex");

@@ -9,10 +9,10 @@ import {
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { MessageApi, MessageCodeType } from "../../message/messageApi.ts";
+import { LoginAndRegisterStateObject } from "../common/LoginAndRegisterStateObject.ts";
+import { SmsCodeCountdown } from "../common/SmsCodeCountdown.ts";
 import type { BeanUserInfo } from "../records/BeanUserInfo.ts";
-import { LoginAndRegisterStateObject } from "./LoginAndRegisterStateObject.ts";
 import { LoginModel, PASSWORD_OPTION } from "./LoginModel.ts";
-import { SmsCodeCountdown } from "./SmsCodeCountdown.ts";
 
 export const AGREEMENT_REQUIRED = "请先勾选并同意《用户协议》和《隐私政策》！";
 export const CODE_BUTTON_DISABLED = "当前不可点击";

@@ -11,7 +11,7 @@ import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx"
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { sendForgetPasswordCode } from "../models/ResetPasswordModel.ts";
+import { sendForgetPasswordCode } from "./ResetPasswordModel.ts";
 import "./resetPassword.css";
 import { colors } from "../../../foundation/theme/colors.ts";
 

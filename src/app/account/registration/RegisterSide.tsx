@@ -1,4 +1,4 @@
-import { RegisterPage } from "./register/RegisterPage.tsx";
+import { RegisterPage } from "./RegisterPage.tsx";
 
 /** The registration side of the sign-in page. */
 export function RegisterSide() {

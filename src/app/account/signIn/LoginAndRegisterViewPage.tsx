@@ -4,9 +4,9 @@ import {
   type NotificationListenerDelegate,
   NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
-import { readShowLogin } from "../models/LoginAndRegisterStateObject.ts";
+import { readShowLogin } from "../common/LoginAndRegisterStateObject.ts";
+import { RegisterSide } from "../registration/RegisterSide.tsx";
 import { LoginPage } from "./LoginPage.tsx";
-import { RegisterSide } from "./RegisterSide.tsx";
 
 /**
  * "/login" and "/register": the sign-in form or the registration form, switched by

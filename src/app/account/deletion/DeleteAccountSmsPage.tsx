@@ -12,15 +12,11 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { MessageApi } from "../../message/messageApi.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { Login } from "../LoginApi.ts";
-import {
-  codeButtonText,
-  DeleteAccountSmsModel,
-  deleteAccountCountDown,
-} from "../models/DeleteAccountModel.ts";
-import { signOutLocally } from "../models/signOut.ts";
+import { signOutLocally } from "../settings/signOut.ts";
+import { codeButtonText, DeleteAccountSmsModel, deleteAccountCountDown } from "./DeleteAccountModel.ts";
 import { DeleteAccountSuccessPage } from "./DeleteAccountSuccessPage.tsx";
 import { DELETE_ACCOUNT_TITLE } from "./deleteAccountParts.tsx";
-import "./settings.css";
+import "../common/settings.css";
 import { colors } from "../../../foundation/theme/colors.ts";
 
 function CodeButton({ onTap }: { onTap: () => void }) {

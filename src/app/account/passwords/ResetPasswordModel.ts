@@ -1,9 +1,9 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { MessageApi, MessageCodeType } from "../../message/messageApi.ts";
+import { SmsCodeCountdown } from "../common/SmsCodeCountdown.ts";
 import { Login } from "../LoginApi.ts";
-import { LoginModel, loginPasswordDigest } from "./LoginModel.ts";
-import { SmsCodeCountdown } from "./SmsCodeCountdown.ts";
+import { LoginModel, loginPasswordDigest } from "../signIn/LoginModel.ts";
 
 export const PASSWORD_RULE_TEXT = "请设置6-20位字母+数字混合密码";
 export const PASSWORD_CHANGED = "密码修改完成！";

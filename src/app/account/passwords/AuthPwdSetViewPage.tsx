@@ -10,10 +10,10 @@ import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx"
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { AuthPwdSetModel, anthPwdSetCounter } from "../models/AuthPwdSetModel.ts";
-import { payPasswordOperations } from "../models/payPasswordOperations.ts";
-import { maskLoginName } from "../models/SetPayPasswordModel.ts";
 import { AuthPwdSetInputViewPage } from "./AuthPwdSetInputViewPage.tsx";
+import { AuthPwdSetModel, anthPwdSetCounter } from "./AuthPwdSetModel.ts";
+import { payPasswordOperations } from "./payPasswordOperations.ts";
+import { maskLoginName } from "./SetPayPasswordModel.ts";
 import "./payPassword.css";
 import { colors } from "../../../foundation/theme/colors.ts";
 

@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonBottomButton } from "../../../../foundation/widget/button/CommonBottomButton.tsx";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { REGISTER_ROLE_CARDS, RegisterIdentifierModel } from "../../models/RegisterIdentifierModel.ts";
-import type { RegisterModel } from "../../models/RegisterModel.ts";
-import { RegisterApi } from "../../registerApi.ts";
+import { useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RegisterApi } from "../registerApi.ts";
+import { REGISTER_ROLE_CARDS, RegisterIdentifierModel } from "./RegisterIdentifierModel.ts";
+import type { RegisterModel } from "./RegisterModel.ts";
 import { RolePicture } from "./registerUi.tsx";
 import "./register.css";
 

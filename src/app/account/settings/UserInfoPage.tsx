@@ -10,9 +10,9 @@ import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
 import { MessageApi } from "../../message/messageApi.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { UserInfoModel } from "../models/UserInfoModel.ts";
-import portraitPlaceholder from "./images/image_portrait.svg";
-import "./settings.css";
+import portraitPlaceholder from "../common/images/image_portrait.svg";
+import { UserInfoModel } from "./UserInfoModel.ts";
+import "../common/settings.css";
 import { colors } from "../../../foundation/theme/colors.ts";
 
 /** "/userInfoPage": the portrait, the name and the mobile number of the signed-in user. */

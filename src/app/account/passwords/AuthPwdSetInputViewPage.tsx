@@ -5,8 +5,8 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { routeNamed } from "../../../foundation/navigation/Route.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { AuthPwdSetInputModel } from "../models/AuthPwdSetModel.ts";
-import { payPasswordOperations } from "../models/payPasswordOperations.ts";
+import { AuthPwdSetInputModel } from "./AuthPwdSetModel.ts";
+import { payPasswordOperations } from "./payPasswordOperations.ts";
 import "./payPassword.css";
 
 export const AUTH_PWD_ROUTE = "/setAuthPwd";

@@ -11,8 +11,8 @@ import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx"
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { useKeyboardVisible } from "../../../foundation/widget/keyboard/useKeyboardVisible.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { payPasswordOperations } from "../models/payPasswordOperations.ts";
-import { maskLoginName, SetPayPasswordModel } from "../models/SetPayPasswordModel.ts";
+import { payPasswordOperations } from "./payPasswordOperations.ts";
+import { maskLoginName, SetPayPasswordModel } from "./SetPayPasswordModel.ts";
 import "./payPassword.css";
 import { colors } from "../../../foundation/theme/colors.ts";
 

@@ -1,9 +1,9 @@
 import { CloseOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import logo from "../../../../foundation/widget/images/logo_colorful.svg";
-import { hideKeyboardOutsideFields } from "../hideKeyboardOutsideFields.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import logo from "../../../foundation/widget/images/logo_colorful.svg";
+import { hideKeyboardOutsideFields } from "../common/hideKeyboardOutsideFields.ts";
 import { RegisterForm } from "./RegisterForm.tsx";
-import "../accountForm.css";
+import "../common/accountForm.css";
 import "./register.css";
 
 /** The registration side of the sign-in page. */

@@ -7,8 +7,8 @@ import { TextEditingController } from "../../../foundation/widget/field/TextEdit
 import { CommonSelectorTextField } from "../../../foundation/widget/form/CommonSelectorTextField.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { mall } from "../../../logistics/export/MallContext.ts";
-import { HttpProxyModel } from "../models/HttpProxyModel.ts";
-import "./settings.css";
+import { HttpProxyModel } from "./HttpProxyModel.ts";
+import "../common/settings.css";
 import { colors } from "../../../foundation/theme/colors.ts";
 
 function ProxyField({

@@ -20,11 +20,11 @@ import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import logo from "../../../foundation/widget/images/logo_colorful.svg";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { LoginFormModel } from "../models/LoginFormModel.ts";
-import { CODE_OPTION, PASSWORD_OPTION } from "../models/LoginModel.ts";
-import { AgreementLine } from "./AgreementLine.tsx";
-import { hideKeyboardOutsideFields } from "./hideKeyboardOutsideFields.ts";
-import "./accountForm.css";
+import { AgreementLine } from "../common/AgreementLine.tsx";
+import { hideKeyboardOutsideFields } from "../common/hideKeyboardOutsideFields.ts";
+import { LoginFormModel } from "./LoginFormModel.ts";
+import { CODE_OPTION, PASSWORD_OPTION } from "./LoginModel.ts";
+import "../common/accountForm.css";
 import "./login.css";
 import { colors } from "../../../foundation/theme/colors.ts";
 

@@ -2,10 +2,10 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import { KRVUtils } from "../../../foundation/utils/KRVUtils.ts";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { MessageCodeType } from "../../message/messageApi.ts";
+import { SmsCodeCountdown } from "../common/SmsCodeCountdown.ts";
 import type { BeanUserInfo } from "../records/BeanUserInfo.ts";
 import type { PayPasswordOperations } from "./payPasswordOperations.ts";
 import { maskLoginName } from "./SetPayPasswordModel.ts";
-import { SmsCodeCountdown } from "./SmsCodeCountdown.ts";
 
 /**
  * Seconds left before the authorisation-password page may ask for another code; idle at 60. It

@@ -9,9 +9,9 @@ import {
   CommonTextButtonStyle,
 } from "../../../foundation/widget/button/CommonTextButton.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { clearAppBadge } from "../models/signOut.ts";
+import { clearAppBadge } from "../settings/signOut.ts";
 import { DELETE_ACCOUNT_TITLE } from "./deleteAccountParts.tsx";
-import "./settings.css";
+import "../common/settings.css";
 import { colors } from "../../../foundation/theme/colors.ts";
 
 /** The deleted account's last page; the user was signed out when the deletion went through. */

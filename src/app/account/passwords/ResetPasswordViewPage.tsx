@@ -11,13 +11,13 @@ import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx"
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { hideKeyboardOutsideFields } from "../common/hideKeyboardOutsideFields.ts";
 import {
   accountMask,
   PASSWORD_CHANGED,
   PASSWORD_RULE_TEXT,
   ResetPasswordModel,
-} from "../models/ResetPasswordModel.ts";
-import { hideKeyboardOutsideFields } from "./hideKeyboardOutsideFields.ts";
+} from "./ResetPasswordModel.ts";
 import "./resetPassword.css";
 import { colors } from "../../../foundation/theme/colors.ts";
 

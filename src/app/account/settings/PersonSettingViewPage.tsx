@@ -16,9 +16,9 @@ import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { PlaceholderPage } from "../../shared/routes/PlaceholderPage.tsx";
 import { Login } from "../LoginApi.ts";
-import { ENVIRONMENT_CHOICES, PersonSettingModel } from "../models/PersonSettingModel.ts";
-import { signOut } from "../models/signOut.ts";
-import "./settings.css";
+import { ENVIRONMENT_CHOICES, PersonSettingModel } from "./PersonSettingModel.ts";
+import { signOut } from "./signOut.ts";
+import "../common/settings.css";
 import type { RouteName } from "../../../foundation/navigation/routeRegistry.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
 

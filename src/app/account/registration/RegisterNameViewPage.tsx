@@ -1,15 +1,15 @@
 import { useState } from "react";
-import { useModel } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonBottomButton } from "../../../../foundation/widget/button/CommonBottomButton.tsx";
-import { KRVTextInput } from "../../../../foundation/widget/field/KRVTextInput.tsx";
-import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { AppGlobalData } from "../../../session/AppGlobalData.ts";
-import type { RegisterModel } from "../../models/RegisterModel.ts";
-import { COMPANY_NAME_MAX, CONTACT_NAME_MAX, RegisterNameModel } from "../../models/RegisterNameModel.ts";
-import { RegisterApi } from "../../registerApi.ts";
-import { hideKeyboardOutsideFields } from "../hideKeyboardOutsideFields.ts";
+import { useModel } from "../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
+import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
+import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { hideKeyboardOutsideFields } from "../common/hideKeyboardOutsideFields.ts";
+import { RegisterApi } from "../registerApi.ts";
+import type { RegisterModel } from "./RegisterModel.ts";
+import { COMPANY_NAME_MAX, CONTACT_NAME_MAX, RegisterNameModel } from "./RegisterNameModel.ts";
 import "./register.css";
 
 /** "/registerName": the company and the contact, then the account is created. */

@@ -1,12 +1,12 @@
 import { useState } from "react";
-import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonBottomButton } from "../../../../foundation/widget/button/CommonBottomButton.tsx";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { Picker } from "../../../picker/Picker.tsx";
-import type { RegisterModel } from "../../models/RegisterModel.ts";
-import { RegisterTipsModel } from "../../models/RegisterTipsModel.ts";
-import type { RegisterLabelsGroupBean } from "../../records/RegisterLabelsBean.ts";
+import { useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { Picker } from "../../picker/Picker.tsx";
+import type { RegisterLabelsGroupBean } from "../records/RegisterLabelsBean.ts";
+import type { RegisterModel } from "./RegisterModel.ts";
+import { RegisterTipsModel } from "./RegisterTipsModel.ts";
 import "./register.css";
 
 export interface RegisterTipsViewPageProps {

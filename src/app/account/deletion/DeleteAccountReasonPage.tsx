@@ -6,10 +6,10 @@ import { CommonBottomButton } from "../../../foundation/widget/button/CommonBott
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { DELETE_REASONS, DeleteAccountReasonModel, OTHER_REASON } from "../models/DeleteAccountModel.ts";
+import { DELETE_REASONS, DeleteAccountReasonModel, OTHER_REASON } from "./DeleteAccountModel.ts";
 import { DeleteAccountQueryPage } from "./DeleteAccountQueryPage.tsx";
 import { DELETE_ACCOUNT_TITLE, RoundMark } from "./deleteAccountParts.tsx";
-import "./settings.css";
+import "../common/settings.css";
 import { colors } from "../../../foundation/theme/colors.ts";
 
 /** The keyboard's "done" leaves the field instead of starting a new line. */

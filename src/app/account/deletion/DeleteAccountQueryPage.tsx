@@ -10,10 +10,10 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { WebViewRoute } from "../../shared/webView/webViewRoutes.tsx";
 import { Login } from "../LoginApi.ts";
-import { administratorText, DeleteAccountQueryModel, maskedLoginName } from "../models/DeleteAccountModel.ts";
+import { administratorText, DeleteAccountQueryModel, maskedLoginName } from "./DeleteAccountModel.ts";
 import { DeleteAccountSmsPage } from "./DeleteAccountSmsPage.tsx";
 import { DELETE_ACCOUNT_TITLE, RoundMark } from "./deleteAccountParts.tsx";
-import "./settings.css";
+import "../common/settings.css";
 import { colors } from "../../../foundation/theme/colors.ts";
 
 const BLUE = colors.link;

@@ -1,25 +1,25 @@
 import { CloseCircleFill, LockOutline, UserOutline } from "antd-mobile-icons";
-import { useModel, useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import {
   NotificationCenter,
   NotificationNames,
-} from "../../../../foundation/notification/NotificationCenter.ts";
-import { TextFieldConstraint } from "../../../../foundation/utils/TextFieldConstraint.ts";
+} from "../../../foundation/notification/NotificationCenter.ts";
+import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import {
   CommonTextButton,
   CommonTextButtonStyle,
-} from "../../../../foundation/widget/button/CommonTextButton.tsx";
-import { KRVTextInput } from "../../../../foundation/widget/field/KRVTextInput.tsx";
-import { MessageApi } from "../../../message/messageApi.ts";
-import { AppGlobalData } from "../../../session/AppGlobalData.ts";
-import { LoginAndRegisterStateObject } from "../../models/LoginAndRegisterStateObject.ts";
-import { CODE_IDLE, RegisterFormModel } from "../../models/RegisterFormModel.ts";
-import { RegisterApi } from "../../registerApi.ts";
-import { AgreementLine } from "../AgreementLine.tsx";
-import "../accountForm.css";
+} from "../../../foundation/widget/button/CommonTextButton.tsx";
+import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
+import { MessageApi } from "../../message/messageApi.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { AgreementLine } from "../common/AgreementLine.tsx";
+import { LoginAndRegisterStateObject } from "../common/LoginAndRegisterStateObject.ts";
+import { RegisterApi } from "../registerApi.ts";
+import { CODE_IDLE, RegisterFormModel } from "./RegisterFormModel.ts";
+import "../common/accountForm.css";
 import "./register.css";
-import { colors } from "../../../../foundation/theme/colors.ts";
+import { colors } from "../../../foundation/theme/colors.ts";
 
 const ACCENT = colors.brand;
 

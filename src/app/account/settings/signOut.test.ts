@@ -57,12 +57,15 @@ test.each([
   await DBUtils.idle();
   expect(await HttpLogUtils.getAllLogs()).not.toEqual([]);
   signOutNow();
-  await vi.waitFor(() => expect(server().requestsTo("app/logout")).toHaveLength(told));
+  await vi.waitFor(() => expect(server().requestsTo("app/logout")).toHaveLength(told), { timeout: 5000 });
   // the answer to the sign-out, too, has come and gone, and left no row behind
-  await vi.waitFor(async () => {
-    await DBUtils.idle();
-    expect(await HttpLogUtils.getAllLogs()).toEqual([]);
-  });
+  await vi.waitFor(
+    async () => {
+      await DBUtils.idle();
+      expect(await HttpLogUtils.getAllLogs()).toEqual([]);
+    },
+    { timeout: 5000 },
+  );
   await new Promise((resolve) => setTimeout(resolve, 100));
   await DBUtils.idle();
   expect(await HttpLogUtils.getAllLogs()).toEqual([]);

@@ -9,8 +9,8 @@ import { TextEditingController } from "../../../foundation/widget/field/TextEdit
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { MessageApi } from "../../message/messageApi.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { saveUserName } from "../models/UserInfoModel.ts";
-import "./settings.css";
+import { saveUserName } from "./UserInfoModel.ts";
+import "../common/settings.css";
 import { colors } from "../../../foundation/theme/colors.ts";
 
 /** "/changeUserName": one field prefilled with the current name; "确定" saves it. */
