@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { FAKE_PAY_PASSWORD, WRONG_PAY_PASSWORD_MESSAGE } from "../fake-server/handlers/payPassword.ts";
+import { FAKE_PAY_PASSWORD, WRONG_PAY_PASSWORD_MESSAGE } from "../fake-server/handlers/message.ts";
 import { fake, phoneSession, shot } from "./support/app.ts";
 
 const session = phoneSession();

@@ -26,4 +26,5 @@ export const handlers: HandlerModule["handlers"] = {
     const service = body?.consumerCompanyId === "-1";
     return ok({ id: service ? "chat-service" : `chat-${String(body?.consumerCompanyId)}`, unRead: 0 });
   },
+  "app/getAuthenticateStatus": () => ok({ auditStatus: 30 }),
 };

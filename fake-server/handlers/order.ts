@@ -32,4 +32,5 @@ export const handlers: HandlerModule["handlers"] = {
   "app/getPaymentRule": ({ request }: HandlerContext) =>
     ok(rules[String(field(request.body, "payMethod") ?? "")] ?? rules["1"]),
   "app/paySettingList": () => ok(paySettings),
+  "app/confirmOrderCount": () => ok({ orderCount: 0, logisticsOrderCount: 0 }),
 };

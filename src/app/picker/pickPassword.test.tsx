@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, test } from "vitest";
-import { FAKE_PAY_PASSWORD, WRONG_PAY_PASSWORD_MESSAGE } from "../../../fake-server/handlers/payPassword.ts";
+import { FAKE_PAY_PASSWORD, WRONG_PAY_PASSWORD_MESSAGE } from "../../../fake-server/handlers/message.ts";
 import { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { NavigatorHost } from "../../foundation/navigation/NavigatorHost.tsx";
 import { NoAnimationPageRouteBuilder, Route } from "../../foundation/navigation/Route.ts";
