@@ -7,7 +7,6 @@ import { routeNamed } from "../../../foundation/navigation/Route.ts";
 import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
 import { IOSStyleDialog } from "../../../foundation/widget/dialog/CommonDialog.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { WebViewRoute } from "../../shared/webView/webViewRoutes.tsx";
 import { Login } from "../LoginApi.ts";
 import { administratorText, DeleteAccountQueryModel, maskedLoginName } from "./DeleteAccountModel.ts";
@@ -15,6 +14,7 @@ import { DeleteAccountSmsPage } from "./DeleteAccountSmsPage.tsx";
 import { DELETE_ACCOUNT_TITLE, RoundMark } from "./deleteAccountParts.tsx";
 import "../common/settings.css";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { useAppGlobalData } from "../../session/sessionContext.ts";
 
 const BLUE = colors.link;
 const PERSON_SETTING_ROUTE = "/personSettting";
@@ -58,7 +58,7 @@ export function DeleteAccountQueryPage({ reason }: { reason: string }) {
   const navigator = useNavigator();
   const [model] = useState(() => new DeleteAccountQueryModel());
   useNotifier(model);
-  const loginName = AppGlobalData.share.user?.loginName;
+  const loginName = useAppGlobalData().user?.loginName;
 
   const apply = async () => {
     const check = await model.apply(() => Login.getCompanyList());
