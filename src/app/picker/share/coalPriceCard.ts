@@ -33,8 +33,22 @@ export function shareTags(shareInfo: string | null | undefined): string[] {
  * unknown position). The doubled slash after the web root is part of the link.
  */
 export function productLink(goodsId: string | null | undefined, address: CurrentAddress | null): string {
+  return detailPageLink("productdetails", goodsId, address);
+}
+
+/** The goods' web page, as `productLink` builds the product's. */
+export function goodsLink(goodsId: string | null | undefined, address: CurrentAddress | null): string {
+  return detailPageLink("goodsdetails", goodsId, address);
+}
+
+/** The one builder of detail links; the id is encoded so that it cannot add query parameters. */
+function detailPageLink(
+  page: "productdetails" | "goodsdetails",
+  id: string | null | undefined,
+  address: CurrentAddress | null,
+): string {
   const lng = doubleToString(address?.lng ?? 0);
   const lat = doubleToString(address?.lat ?? 0);
   const root = appSettings.webRoots[defines.env];
-  return `${root}/h5/#/productdetails?id=${goodsId ?? ""}&lng=${lng}&lat=${lat}&isSolution=0`;
+  return `${root}/h5/#/${page}?id=${encodeURIComponent(id ?? "")}&lng=${lng}&lat=${lat}&isSolution=0`;
 }

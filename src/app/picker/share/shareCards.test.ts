@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from "vitest";
 import { defines, EnvironmentState } from "../../../foundation/http/defines.ts";
 import { appSettings } from "../../../foundation/settings.ts";
 import { AddressBean } from "../../map/records/AddressBean.ts";
-import { firstPicture, productLink, shareTags } from "./coalPriceCard.ts";
+import { firstPicture, goodsLink, productLink, shareTags } from "./coalPriceCard.ts";
 import { linkShareChannels, pictureShareChannels } from "./shareChannels.ts";
 
 const keys = (channels: { key: string }[]) => channels.map((c) => c.key);
@@ -54,6 +54,13 @@ describe("the coal-price card", () => {
     appSettings.webRoots.TEST = "https://test-h5.example/";
     expect(productLink("g7", address)).toBe(
       `https://test-h5.example//h5/#/productdetails?id=g7&lng=${lng}&lat=${lat}&isSolution=0`,
+    );
+  });
+
+  test("the goods link is built the same way; an id holding \"&\" arrives encoded", () => {
+    appSettings.webRoots.TEST = "https://test-h5.example/";
+    expect(goodsLink("g&lat=1", null)).toBe(
+      "https://test-h5.example//h5/#/goodsdetails?id=g%26lat%3D1&lng=0.0&lat=0.0&isSolution=0",
     );
   });
 
