@@ -101,6 +101,10 @@ export function readSettings(env: Env = viteEnv) {
     appStorePage: text("VITE_APP_STORE_PAGE", "", env),
     /** The platform's customer-service hotline, offered where a user must bind a bank account. */
     serviceHotline: text("VITE_SERVICE_HOTLINE", "4000000000", env),
+    /** The hotline as it is shown to the user. */
+    serviceHotlineDisplay: text("VITE_SERVICE_HOTLINE_DISPLAY", "400-000-0000", env),
+    /** Whom a buyer contacts about goods that cannot be ordered online. */
+    noTaxContactName: text("VITE_NO_TAX_CONTACT_NAME", "平台客服", env),
   };
 }
 

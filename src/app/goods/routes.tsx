@@ -1,11 +1,19 @@
-import { route } from "../shared/routes/route.tsx";
+import { lazyPage, route } from "../shared/routes/route.tsx";
 import { boolean, integer, text } from "../shared/routes/routeArgs.ts";
 
+// The detail page loads its code (and its charts) when it is first opened.
+export const GoodsDetailViewPage = lazyPage(
+  () => import("./pages/GoodsDetailViewPage.tsx"),
+  "GoodsDetailViewPage",
+);
+
 export const goodsRoutes = {
-  "/goodsDetail": route("GoodsDetailViewPage", {
-    goodsId: text.required(),
-    isMyProduct: boolean.defaults(false),
-  }),
+  "/goodsDetail": route(
+    "GoodsDetailViewPage",
+    { goodsId: text.required(), isMyProduct: boolean.defaults(false) },
+    (v) => <GoodsDetailViewPage goodsId={v.goodsId} isMyProduct={v.isMyProduct} />,
+    { preload: GoodsDetailViewPage.preload },
+  ),
   "/productDetail": route("ProductDetailViewPage", { id: text.required() }),
 };
 

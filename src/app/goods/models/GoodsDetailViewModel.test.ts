@@ -1,14 +1,21 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
 import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { NotificationCenter, NotificationNames } from "../../../foundation/notification/NotificationCenter.ts";
+import {
+  NotificationCenter,
+  NotificationNames,
+} from "../../../foundation/notification/NotificationCenter.ts";
 import { HomePageApi } from "../../home/homePageApi.ts";
 import { AddressBean } from "../../map/records/AddressBean.ts";
 import { GoodsApi } from "../goodsApi.ts";
 import { GoodsDetailCompanyBean } from "../records/GoodsDetailCompanyBean.ts";
 import { GoodsDetailInfoBean } from "../records/GoodsDetailInfoBean.ts";
 import { GoodsDetailVehicleBean } from "../records/GoodsDetailPriceItemBean.ts";
-import { type GoodsDetailFeedback, type GoodsDetailSession, GoodsDetailViewModel } from "./GoodsDetailViewModel.ts";
+import {
+  type GoodsDetailFeedback,
+  type GoodsDetailSession,
+  GoodsDetailViewModel,
+} from "./GoodsDetailViewModel.ts";
 
 function answer<T>(data: T | null, code = 0, message = "ok"): ApiResult<T> {
   const raw = new ApiRequestResult({ httpCode: 200 });
@@ -32,7 +39,9 @@ const goods = (json: Record<string, unknown> = {}) =>
     ...json,
   });
 const groups = (...vehicles: number[]) =>
-  vehicles.map((vehicle) => GoodsDetailVehicleBean.fromJson({ vehicle, groupList: [{ priceId: `p${vehicle}` }] }));
+  vehicles.map((vehicle) =>
+    GoodsDetailVehicleBean.fromJson({ vehicle, groupList: [{ priceId: `p${vehicle}` }] }),
+  );
 const seller = (companyName: string) => GoodsDetailCompanyBean.fromJson({ companyId: "c1", companyName });
 
 let address: AddressBean | null = null;
@@ -175,7 +184,10 @@ describe("loading", () => {
 
 describe("read-outs", () => {
   const loaded = async (json: Record<string, unknown>, vehicles = [1, 2]) => {
-    stub({ getGoodsInfo: async () => answer(goods(json)), getGoodsPriceInfo: async () => answer(groups(...vehicles)) });
+    stub({
+      getGoodsInfo: async () => answer(goods(json)),
+      getGoodsPriceInfo: async () => answer(groups(...vehicles)),
+    });
     const model = new GoodsDetailViewModel("g1", false, session, feedback);
     await model.requestData({ withoutToast: true });
     return model;
@@ -185,14 +197,20 @@ describe("read-outs", () => {
     const model = await loaded({});
     expect(model.bannerImgUrls).toEqual(["a.png", "b.png"]);
     const card = model.quickGoodsBean;
-    expect(card.toJson()).toMatchObject({ id: "g1", image: "a.png", price: 650.5, vehicles: [1, 2], unusualTxt: null });
+    expect(card.toJson()).toMatchObject({
+      id: "g1",
+      image: "a.png",
+      price: 650.5,
+      vehicles: [1, 2],
+      unusualTxt: null,
+    });
   });
 
   test.each([
     [{ isDelete: 1, auditStatus: 10 }, "已删除", null],
     [{ auditStatus: 10 }, "审核中", null],
     [{ sellStatus: 10, sellStatusText: "待上架", imgUrls: null, price: "面议" }, null, "待上架"],
-  ])("chat card states %o", async (json, unusual, status) => {
+  ])("chat card states %o", async (json: Record<string, unknown>, unusual, status) => {
     const card = (await loaded(json)).quickGoodsBean;
     expect([card.unusualTxt, card.statusTxt]).toEqual([unusual, status]);
     if (json.imgUrls === null) expect([card.image, card.price]).toEqual([null, null]);
@@ -205,7 +223,10 @@ describe("read-outs", () => {
     [{ auditStatus: 10 }, false, false],
     [{ sellStatus: 10 }, false, false],
   ])("order button for %o, own goods %s: %s", async (json, own, shown) => {
-    stub({ getGoodsInfo: async () => answer(goods(json)), getGoodsCompanyInfo: async () => answer(seller("x")) });
+    stub({
+      getGoodsInfo: async () => answer(goods(json)),
+      getGoodsCompanyInfo: async () => answer(seller("x")),
+    });
     const model = new GoodsDetailViewModel("g1", own, session, feedback);
     await model.requestData({ withoutToast: true });
     expect(model.showOrderBtn).toBe(shown);

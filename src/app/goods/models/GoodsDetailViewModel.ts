@@ -235,7 +235,8 @@ export class GoodsDetailViewModel extends ChangeNotifier implements Notification
     const goodsResult = await goodsRequest;
     if (!withoutToast) this.feedback.dismiss();
     if (!current()) return;
-    const goods = goodsResult.success && goodsResult.data instanceof GoodsDetailInfoBean ? goodsResult.data : null;
+    const goods =
+      goodsResult.success && goodsResult.data instanceof GoodsDetailInfoBean ? goodsResult.data : null;
     this._goods = goods;
     this.setVehicles(goods?.priceList ?? null);
 
@@ -245,8 +246,7 @@ export class GoodsDetailViewModel extends ChangeNotifier implements Notification
 
     const company = await companyRequest;
     if (!current()) return;
-    this._company =
-      company.success && company.data instanceof GoodsDetailCompanyBean ? company.data : null;
+    this._company = company.success && company.data instanceof GoodsDetailCompanyBean ? company.data : null;
     this.notifyListeners();
 
     const similar = similarRequest ? await similarRequest : null;

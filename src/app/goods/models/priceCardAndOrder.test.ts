@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from "vitest";
 import { GoodsDetailInfoBean } from "../records/GoodsDetailInfoBean.ts";
 import { GoodsDetailPriceItemBean } from "../records/GoodsDetailPriceItemBean.ts";
 import { priceCardButton, priceCardRoute, priceCardTap } from "./goodsPriceCardState.ts";
-import { type OrderStartActions, type OrderStartFacts, OrderStarter, orderStepOf } from "./orderStart.ts";
+import { type OrderStartActions, OrderStarter, type OrderStartFacts, orderStepOf } from "./orderStart.ts";
 
 const goods = (status: number | null) => GoodsDetailInfoBean.fromJson({ status });
 const price = (json: Record<string, unknown>) => GoodsDetailPriceItemBean.fromJson(json);
@@ -32,9 +32,27 @@ describe("price card button", () => {
   });
 
   test.each([
-    ["train tab without a station", { vehicle: 2, krvPrice: "700", distance: "3" }, 2, false, false, "发", false, false],
+    [
+      "train tab without a station",
+      { vehicle: 2, krvPrice: "700", distance: "3" },
+      2,
+      false,
+      false,
+      "发",
+      false,
+      false,
+    ],
     ["train tab with a station", { vehicle: 2, krvPrice: "700" }, 2, true, false, "发", true, true],
-    ["delivered train price", { vehicle: 21, krvPrice: "700", distance: "3" }, 2, true, false, "交割地", false, false],
+    [
+      "delivered train price",
+      { vehicle: 21, krvPrice: "700", distance: "3" },
+      2,
+      true,
+      false,
+      "交割地",
+      false,
+      false,
+    ],
     ["own goods on the truck tab", { vehicle: 1, krvPrice: "700" }, 1, true, true, "发", false, false],
     ["truck tab", { vehicle: 1, distance: "12" }, 1, false, false, "发", true, false],
   ])("%s", (_label, json, tab, station, own, from, receiver, krv) => {

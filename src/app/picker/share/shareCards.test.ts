@@ -57,7 +57,7 @@ describe("the coal-price card", () => {
     );
   });
 
-  test("the goods link is built the same way; an id holding \"&\" arrives encoded", () => {
+  test('the goods link is built the same way; an id holding "&" arrives encoded', () => {
     appSettings.webRoots.TEST = "https://test-h5.example/";
     expect(goodsLink("g&lat=1", null)).toBe(
       "https://test-h5.example//h5/#/goodsdetails?id=g%26lat%3D1&lng=0.0&lat=0.0&isSolution=0",

@@ -13,6 +13,7 @@ import {
 } from "../../account/routes.tsx";
 import { ParamsCertificationAdd } from "../../company/records/ParamsCertificationAdd.ts";
 import { CompanyCertifyPage, CompanyCertifyPreviewPage } from "../../company/routes.tsx";
+import { GoodsDetailViewPage } from "../../goods/routes.tsx";
 import { AddressBean } from "../../map/records/AddressBean.ts";
 import {
   AddressAddPage,
@@ -68,6 +69,7 @@ const BUILT = new Map<unknown, string>([
   [CompanyCertifyPreviewPage, "CompanyCertifyPreviewPage"],
   [MapNavigationViewPage, "MapNavigationViewPage"],
   [StationMapViewPage, "StationMapViewPage"],
+  [GoodsDetailViewPage, "GoodsDetailViewPage"],
 ]);
 
 /** What a route builds: the error page, or the page with the values it receives. */
@@ -442,9 +444,9 @@ describe("the pages drawn", () => {
   });
 
   test("the placeholder names the route, its page and the values it receives", () => {
-    render(<div>{RouteNames.routes.get("/goodsDetail")!({ goodsId: "12" })}</div>);
-    expect(screen.getByText("/goodsDetail")).toBeTruthy();
-    expect(screen.getByTestId("placeholder-page").textContent).toBe("GoodsDetailViewPage");
-    expect(screen.getByTestId("placeholder-values").textContent).toBe('goodsId"12"isMyProductfalse');
+    render(<div>{RouteNames.routes.get("/goodsManageDetail")!({ goodsId: "12" })}</div>);
+    expect(screen.getByText("/goodsManageDetail")).toBeTruthy();
+    expect(screen.getByTestId("placeholder-page").textContent).toBe("GoodsManageDetailPage");
+    expect(screen.getByTestId("placeholder-values").textContent).toBe('goodsId"12"');
   });
 });
