@@ -20,6 +20,21 @@ export const GOODS_FAULTS = {
   refused: "g-refused",
 } as const;
 
+/**
+ * Goods detail ids of the first goods in other states: the detail answers with these fields
+ * changed, every other operation as for the first goods.
+ */
+export const GOODS_STATES: Record<string, Entry> = {
+  "g-notax": { noTax: 1 },
+  "g-deleted": { isDelete: 1, auditStatus: 10 },
+  "g-review": { auditStatus: 10 },
+  "g-waiting": { sellStatus: 10, sellStatusText: "待上架" },
+  "g-soldout-face": { status: 0, price: "-1" },
+  "g-not-orderable": { status: 25 },
+  "g-truck-only": {},
+  "g-similar-none": {},
+};
+
 const id = (ctx: HandlerContext, key = "goodsId") => String(field(ctx.request.body, key) ?? "");
 
 const sellerCards = sellers as Record<string, Entry>;
@@ -30,6 +45,10 @@ function byId(key: string, answer: (ctx: HandlerContext, item: Entry) => ReturnT
     const wanted = id(ctx, key);
     if (wanted === GOODS_FAULTS.statusOne) return fail(1, "暂无数据");
     if (wanted === GOODS_FAULTS.mistyped) return ok({ goodsId: 1001, price: 650 });
+    if (wanted in GOODS_STATES) {
+      const first = allGoods(ctx)[0];
+      return answer(ctx, { ...first, goodsId: wanted });
+    }
     const item = allGoods(ctx).find((g) => g.goodsId === wanted);
     return item ? answer(ctx, item) : fail(2, "商品不存在");
   };
@@ -111,8 +130,14 @@ const inPage = (ctx: HandlerContext, list: Entry[]) => {
 
 /** Goods and product details, follows, trends and the seller's shelf switch. */
 export const handlers: HandlerModule["handlers"] = {
-  "app/getShopGoodsInfo400": byId("goodsId", (ctx, item) => ok(goodsDetail(ctx, item))),
-  "app/getGoodsPriceInfo400": byId("goodsId", () => ok(prices)),
+  "app/getShopGoodsInfo400": byId("goodsId", (ctx, item) =>
+    ok({ ...goodsDetail(ctx, item), ...GOODS_STATES[String(item.goodsId)] }),
+  ),
+  "app/getGoodsPriceInfo400": byId("goodsId", (_ctx, item) => {
+    const groups = item.goodsId === "g-truck-only" ? prices.filter((g) => g.vehicle === 1) : prices;
+    if (item.goodsId !== "g-soldout-face") return ok(groups);
+    return ok(groups.map((g) => ({ ...g, groupList: g.groupList.map((p) => ({ ...p, price: "-1" })) })));
+  }),
   "app/getGoodsCompanyInfo400": byId("goodsId", (ctx, item) =>
     ok({
       ...withRoot(sellerCards[String(item.companyId)] ?? {}, ctx),
@@ -123,7 +148,11 @@ export const handlers: HandlerModule["handlers"] = {
     }),
   ),
   "app/getSimilarGoods400": byId("goodsId", (ctx, item) =>
-    ok(allGoods(ctx).filter((g) => g.goodsId !== item.goodsId && g.goodsType === 2)),
+    ok(
+      item.goodsId === "g-similar-none"
+        ? []
+        : allGoods(ctx).filter((g) => g.goodsId !== item.goodsId && g.goodsType === 2),
+    ),
   ),
   "app/getGoodsHotStdNorm6": byId("goodsId", (_ctx, item) =>
     ok(`热值${item.kCalValue}kcal 硫分${item.sTValue}%`),

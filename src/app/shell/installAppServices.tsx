@@ -1,11 +1,14 @@
+import { lazy, Suspense } from "react";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { setPayChannelServices } from "../../foundation/widget/payChannel/KRVHelper.ts";
 import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
 import { SetPayPasswordPage } from "../account/passwords/SetPayPasswordPage.tsx";
 import { GoodsApi } from "../goods/goodsApi.ts";
+import type { GoodsDetailNormBean } from "../goods/records/GoodsDetailNormBean.ts";
 import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
 import { ChatAdaptor } from "../message/ChatAdaptor.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
+import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
 import { BreakHomePage, RewardOrPunishDetailPage } from "../rule/routes.tsx";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { provideAppServices } from "../shared/AppServices.tsx";
@@ -18,11 +21,21 @@ async function startCertification(navigator: Navigator, replacePush: boolean): P
   await CertificationNavigator.getAuditStatus(navigator, { replacePush });
 }
 
+// the sheets' bodies load with their first use, as the detail pages do
+const NormSheetView = lazy(async () => ({
+  default: (await import("../goods/widgets/NormSheetView.tsx")).NormSheetView,
+}));
+
 /**
  * The one place that hands each room what it needs from the rooms above it. Run once at start-up,
  * before the first page; tests run it (or install their own fakes) in the same way.
  */
 export function installAppServices(): void {
+  goodsSheetViews.normSheetView = (norms, onlyMain) => (
+    <Suspense>
+      <NormSheetView norms={norms as readonly GoodsDetailNormBean[]} mainOnly={onlyMain} />
+    </Suspense>
+  );
   provideAppServices({
     identity: () => {
       const global = AppGlobalData.share;

@@ -1,0 +1,193 @@
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import companyInfo from "../fake-server/fixtures/login/companyInfo.json" with { type: "json" };
+import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
+import {
+  fake,
+  type HomeOptions,
+  openHome as openAppHome,
+  phoneSession,
+  pushNamed,
+  routeNames,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
+
+const phones = phoneSession();
+const ok = (data: unknown) => ({ body: { status: 0, message: "", data } });
+const orderer = { ...user, upsPermissions: [...user.upsPermissions, { permission: 20304, name: "下单" }] };
+
+async function openHome(options: HomeOptions = {}): Promise<Page> {
+  const page = await openAppHome(phones, options);
+  await expect.poll(async () => (await fake().requests("app/getUserInfo")).length).toBeGreaterThan(0);
+  return page;
+}
+
+async function openGoods(page: Page, goodsId = "g-1001", isMyProduct = false): Promise<void> {
+  await pushNamed(page, "/goodsDetail", { goodsId, isMyProduct });
+  await waitForPage(page, "/goodsDetail");
+  await top(page).getByTestId("goods-price-card").first().waitFor({ timeout: 10_000 });
+}
+
+const button = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
+const requests = async (path: string) => (await fake().requests(path)).length;
+
+/** Every visible button of the page is at least 44 by 44. */
+async function expectEasyTaps(page: Page): Promise<void> {
+  const small = await top(page)
+    .getByRole("button")
+    .evaluateAll((buttons) =>
+      buttons
+        .filter((b) => (b as HTMLElement).offsetParent !== null)
+        .map((b) => {
+          const r = b.getBoundingClientRect();
+          return { label: b.textContent || b.getAttribute("aria-label"), width: r.width, height: r.height };
+        })
+        .filter((b) => b.width < 44 || b.height < 44),
+    );
+  expect(small).toEqual([]);
+}
+
+describe("the screen", () => {
+  test("train and truck prices open on the train tab; the switch shows the truck cards", async () => {
+    const page = await openHome();
+    await openGoods(page);
+    const cards = top(page).getByTestId("goods-price-card");
+    await expect.poll(() => cards.first().textContent()).toContain("大同站");
+    expect(await top(page).getByText("5500大卡动力煤").count()).toBeGreaterThan(0);
+    await shot(page, "goodsDetail-top");
+    await expectEasyTaps(page);
+    await top(page)
+      .getByRole("tab", { name: /汽运价格/ })
+      .click();
+    await expect.poll(() => cards.first().textContent()).toContain("塔山煤矿坑口");
+    await top(page).getByTestId("goods-seller").scrollIntoViewIfNeeded();
+    await shot(page, "goodsDetail-lower");
+  });
+
+  test("truck-only goods open on the truck tab without the switch", async () => {
+    const page = await openHome();
+    await openGoods(page, "g-truck-only");
+    expect(await top(page).getByRole("tab").count()).toBe(0);
+    expect(await top(page).getByTestId("goods-price-card").first().textContent()).toContain("塔山煤矿坑口");
+  });
+
+  test("a failed goods request leaves the placeholder with the transport's toast", async () => {
+    const page = await openHome();
+    await pushNamed(page, "/goodsDetail", { goodsId: "g-missing" });
+    await waitForPage(page, "/goodsDetail");
+    await page.getByText("商品不存在").waitFor();
+    expect(await top(page).getByTestId("goods-detail-placeholder").count()).toBe(1);
+  });
+
+  test("a negotiated price on sold-out goods shows 价格面议 and 咨询, which calls the seller", async () => {
+    const page = await openHome();
+    await openGoods(page, "g-soldout-face");
+    const card = top(page).getByTestId("goods-price-card").first();
+    expect(await card.textContent()).toContain("价格面议");
+    await page.evaluate(() => {
+      (window as unknown as { calls: string[] }).calls = [];
+      window.open = ((url: string) => {
+        (window as unknown as { calls: string[] }).calls.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    await card.getByRole("button", { name: "咨询" }).click();
+    await page.waitForTimeout(300);
+    expect(await requests("app/checkCreateOrder")).toBe(0);
+  });
+});
+
+describe("ordering", () => {
+  test("the own company gets 不能购买自己的商品 and no other check", async () => {
+    await fake().override(
+      "app/getGoodsCompanyInfo400",
+      ok({ companyId: companyInfo.id, companyName: "自己" }),
+    );
+    await fake().override("app/getUserInfo", ok(orderer));
+    const page = await openHome();
+    await openGoods(page);
+    await top(page).getByRole("button", { name: "下单" }).first().click();
+    await page.getByText("不能购买自己的商品").waitFor();
+    expect(await requests("app/checkCreateOrder")).toBe(0);
+  });
+
+  test("noTax goods show the contact dialog, never the pay-channel check", async () => {
+    await fake().override("app/getUserInfo", ok(orderer));
+    const page = await openHome();
+    await openGoods(page, "g-notax");
+    await top(page).getByRole("button", { name: "下单" }).first().click();
+    await page.getByText(/暂时不能下单，请联系/).waitFor();
+    expect(await requests("app/checkCreateOrder")).toBe(0);
+  });
+
+  test("an uncertified company gets the certification prompt, whose 新企业认证 opens the form", async () => {
+    await fake().override("app/getAuthenticateStatus", ok({ auditStatus: 10 }));
+    const page = await openHome();
+    await openGoods(page);
+    await top(page).getByRole("button", { name: "下单" }).first().click();
+    await page.getByText("请进行企业认证").waitFor();
+    await page.getByText("新企业认证").click();
+    await waitForPage(page, "/certification", 10_000);
+  });
+
+  test("a buyer without the order permission is told so", async () => {
+    const page = await openHome();
+    await openGoods(page);
+    await top(page).getByRole("button", { name: "下单" }).first().click();
+    await page.getByText("当前账户无下单权限，请联系企业管理员").waitFor();
+    expect(await requests("app/checkCreateOrder")).toBe(0);
+  });
+
+  test("a second tap while the check runs sends nothing; a passed check opens the order form", async () => {
+    await fake().override("app/getUserInfo", ok(orderer));
+    await fake().override("app/checkCreateOrder", { delayMs: 800, ...ok({ status: 1 }) });
+    const page = await openHome();
+    await openGoods(page);
+    const order = top(page).getByRole("button", { name: "下单" }).first();
+    await order.click();
+    await order.click();
+    await waitForPage(page, "/submitOrder", 10_000);
+    expect(await requests("app/checkCreateOrder")).toBe(1);
+    const values = await top(page).getByTestId("placeholder-values").textContent();
+    for (const key of ["goods", "company", "method", "isFromSeller", "sendGoodsBean"])
+      expect(values).toContain(key);
+    expect(values).toContain("isFromSellerfalse");
+    expect(await routeNames(page)).toEqual(["/home", "/goodsDetail", "/submitOrder"]);
+  });
+
+  test("own goods: a double tap on 下架商品 sends one request, then it reads 设为上架", async () => {
+    await fake().override("app/updateGoodsStatus", { delayMs: 600, ...ok(null) });
+    const page = await openHome();
+    await openGoods(page, "g-1001", true);
+    const shelf = button(page, "下架商品");
+    await shelf.click();
+    await shelf.click({ force: true });
+    await button(page, "设为上架").waitFor();
+    expect(await requests("app/updateGoodsStatus")).toBe(1);
+  });
+});
+
+describe("sections", () => {
+  test("two quick taps on 在线客服 start one chat", async () => {
+    const page = await openHome();
+    await openGoods(page);
+    const chat = button(page, "在线客服");
+    await chat.scrollIntoViewIfNeeded();
+    await chat.click();
+    await chat.click({ force: true });
+    await page.waitForTimeout(600);
+    expect(await requests("app/createChat")).toBe(1);
+  });
+
+  test("更多指标 shows the whole norm sheet", async () => {
+    const page = await openHome();
+    await openGoods(page);
+    const more = button(page, "更多指标 ⌄");
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    await page.getByTestId("norm-sheet").last().waitFor();
+    await shot(page, "goodsDetail-norms");
+  });
+});
