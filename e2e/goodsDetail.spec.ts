@@ -145,6 +145,7 @@ describe("ordering", () => {
     await fake().override("app/checkCreateOrder", { delayMs: 800, ...ok({ status: 1 }) });
     const page = await openHome();
     await openGoods(page);
+    await top(page).getByRole("tab", { name: /汽运价格/ }).click();
     const order = top(page).getByRole("button", { name: "下单" }).first();
     await order.click();
     await order.click();
@@ -175,16 +176,15 @@ describe("sections", () => {
     await openGoods(page);
     const chat = button(page, "在线客服");
     await chat.scrollIntoViewIfNeeded();
-    await chat.click();
-    await chat.click({ force: true });
-    await page.waitForTimeout(600);
+    await chat.dblclick();
+    await waitForPage(page, "/chatDetail", 10_000);
     expect(await requests("app/createChat")).toBe(1);
   });
 
   test("更多指标 shows the whole norm sheet", async () => {
     const page = await openHome();
     await openGoods(page);
-    const more = button(page, "更多指标 ⌄");
+    const more = button(page, "更多指标");
     await more.scrollIntoViewIfNeeded();
     await more.click();
     await page.getByTestId("norm-sheet").last().waitFor();

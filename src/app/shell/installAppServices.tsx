@@ -26,11 +26,20 @@ const NormSheetView = lazy(async () => ({
   default: (await import("../goods/widgets/NormSheetView.tsx")).NormSheetView,
 }));
 
+const SaleIntroduceView = lazy(async () => ({
+  default: (await import("../goods/widgets/SaleIntroduceView.tsx")).SaleIntroduceView,
+}));
+
 /**
  * The one place that hands each room what it needs from the rooms above it. Run once at start-up,
  * before the first page; tests run it (or install their own fakes) in the same way.
  */
 export function installAppServices(): void {
+  goodsSheetViews.saleIntroduceView = (props) => (
+    <Suspense>
+      <SaleIntroduceView {...props} />
+    </Suspense>
+  );
   goodsSheetViews.normSheetView = (norms, onlyMain) => (
     <Suspense>
       <NormSheetView norms={norms as readonly GoodsDetailNormBean[]} mainOnly={onlyMain} />

@@ -1,7 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { PriceHistoryBean } from "../../records/PriceHistoryBean.ts";
 import {
-  calculateMinAndMax,
   convertContent,
   generateChildren,
   isDashedSegment,
@@ -17,10 +16,19 @@ const ticks = (...prices: number[]) => packageValues(prices.map((p) => point(p))
 
 describe("the price axis", () => {
   test.each([
-    [[600, 700], [580, 615, 650, 685, 720]],
-    [[650, 650], [648, 649, 650, 651, 652]],
+    [
+      [600, 700],
+      [580, 615, 650, 685, 720],
+    ],
+    [
+      [650, 650],
+      [648, 649, 650, 651, 652],
+    ],
     [[650.5], [640, 645, 650, 655, 660]],
-    [[0, 0], [0, 1, 2, 3, 4]],
+    [
+      [0, 0],
+      [0, 1, 2, 3, 4],
+    ],
     [[2], [0, 1, 2, 3, 4]],
   ])("prices %o give ticks %o", (prices, expected) => {
     expect(ticks(...prices)).toEqual(expected);
@@ -74,7 +82,10 @@ describe("tooltip lines", () => {
   });
 
   test("tips give one line each", () => {
-    const tips = [point(1, { fullDate: "2024-03-04 08:00:00" }), point(2, { fullDate: "2024-03-04 12:15:00" })];
+    const tips = [
+      point(1, { fullDate: "2024-03-04 08:00:00" }),
+      point(2, { fullDate: "2024-03-04 12:15:00" }),
+    ];
     expect(generateChildren(tips).map((l) => l.slice(1, 6))).toEqual(["08:00", "12:15"]);
   });
 });
