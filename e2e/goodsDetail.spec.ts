@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
+import prices from "../fake-server/fixtures/goods/prices.json" with { type: "json" };
 import companyInfo from "../fake-server/fixtures/login/companyInfo.json" with { type: "json" };
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import {
@@ -145,7 +146,9 @@ describe("ordering", () => {
     await fake().override("app/checkCreateOrder", { delayMs: 800, ...ok({ status: 1 }) });
     const page = await openHome();
     await openGoods(page);
-    await top(page).getByRole("tab", { name: /汽运价格/ }).click();
+    await top(page)
+      .getByRole("tab", { name: /汽运价格/ })
+      .click();
     const order = top(page).getByRole("button", { name: "下单" }).first();
     await order.click();
     await order.click();
@@ -189,5 +192,39 @@ describe("sections", () => {
     await more.click();
     await page.getByTestId("norm-sheet").last().waitFor();
     await shot(page, "goodsDetail-norms");
+  });
+});
+
+describe("sale introduction", () => {
+  test("a truck card's head row opens the sheet at 服务说明, whose </br> breaks the line", async () => {
+    const truck = prices.filter((g) => g.vehicle === 1);
+    truck[0].groupList[0].serviceInfoList = [{ id: "s-1", name: "过磅", description: "A</br>B" }];
+    await fake().override("app/getGoodsPriceInfo400", ok(truck));
+    const page = await openHome();
+    await openGoods(page);
+    await top(page)
+      .getByTestId("goods-price-card")
+      .first()
+      .getByRole("button", { name: /一车一结/ })
+      .click();
+    const sheet = page.getByTestId("sale-introduce");
+    await sheet.waitFor({ timeout: 10_000 });
+    expect(await sheet.getByRole("tab").allTextContents()).toEqual([
+      "价格说明",
+      "服务说明",
+      "煤价走势",
+      "运价走势",
+    ]);
+    await expect.poll(() => sheet.getByRole("tab", { selected: true }).textContent()).toBe("服务说明");
+    await page.waitForTimeout(500);
+    const atTop = await sheet.evaluate((root) => {
+      const list = root.querySelector(".krv-sale-list") as HTMLElement;
+      const services = root.querySelector('[data-section="1"]') as HTMLElement;
+      return Math.abs(services.getBoundingClientRect().top - list.getBoundingClientRect().top);
+    });
+    expect(atTop).toBeLessThan(2);
+    expect(await sheet.getByText("A", { exact: true }).count()).toBe(1);
+    expect(await sheet.getByText("B", { exact: true }).count()).toBe(1);
+    await shot(page, "goodsDetail-sale");
   });
 });

@@ -138,9 +138,6 @@ function ItemRow({
   );
 }
 
-const TRAIN_ICON = "🚆";
-const TRUCK_ICON = "🚚";
-
 /** The goods' prices: the train/truck switch, the colliery and delivery-place rows and the price cards. */
 export function GoodsDetailShelfView() {
   const model = useGoodsDetail();
@@ -200,7 +197,7 @@ export function GoodsDetailShelfView() {
             aria-selected={train}
             className={train ? "krv-goods-switch-on" : ""}
           >
-            <span aria-hidden="true">{TRAIN_ICON}</span> 火运价格
+            火运价格
           </button>
           <button
             type="button"
@@ -208,7 +205,7 @@ export function GoodsDetailShelfView() {
             aria-selected={truck}
             className={truck ? "krv-goods-switch-on" : ""}
           >
-            <span aria-hidden="true">{TRUCK_ICON}</span> 汽运价格
+            汽运价格
           </button>
         </div>
       ) : null}
