@@ -209,13 +209,14 @@ describe("sale introduction", () => {
       .click();
     const sheet = page.getByTestId("sale-introduce");
     await sheet.waitFor({ timeout: 10_000 });
-    expect(await sheet.getByRole("tab").allTextContents()).toEqual([
+    const tabs = sheet.locator(".krv-sale-tabs");
+    expect(await tabs.getByRole("tab").allTextContents()).toEqual([
       "价格说明",
       "服务说明",
       "煤价走势",
       "运价走势",
     ]);
-    await expect.poll(() => sheet.getByRole("tab", { selected: true }).textContent()).toBe("服务说明");
+    await expect.poll(() => tabs.getByRole("tab", { selected: true }).textContent()).toBe("服务说明");
     await page.waitForTimeout(500);
     const atTop = await sheet.evaluate((root) => {
       const list = root.querySelector(".krv-sale-list") as HTMLElement;
