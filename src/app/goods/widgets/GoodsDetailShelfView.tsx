@@ -7,6 +7,7 @@ import { CommonRequestDialog } from "../../../foundation/widget/dialog/CommonReq
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
 import { KRVPromptDialogType, showPromptDialog } from "../../../foundation/widget/prompt/KRVPromptDialog.tsx";
+import { StationInfoBean } from "../../../station-map/StationInfoBean.ts";
 import { AddressBean } from "../../map/records/AddressBean.ts";
 import { showKRVAlertDialog } from "../../picker/alert/KRVAlertDialog.tsx";
 import { Picker } from "../../picker/Picker.tsx";
@@ -23,17 +24,14 @@ import { GoodsPriceCard } from "./GoodsPriceCard.tsx";
 import { useGoodsDetail } from "./goodsDetailContext.ts";
 import { ProductionStatusBadge } from "./ProductionStatusBadge.tsx";
 
-/** A station chosen on the station map, read without its record's class. */
-function stationAddressOf(value: unknown): AddressBean | null {
-  if (typeof value !== "object" || value === null) return null;
-  const station = value as Record<string, unknown>;
-  const number = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : null);
-  if (station.id === undefined || station.id === null) return null;
+/** The station chosen on the station map as a current address of the station kind. */
+export function stationAddressOf(value: unknown): AddressBean | null {
+  if (!(value instanceof StationInfoBean) || value.id === null) return null;
   return new AddressBean({
-    foreignId: String(station.id),
-    remark: typeof station.name === "string" ? station.name : null,
-    lat: number(station.latitude),
-    lng: number(station.longitude),
+    foreignId: value.id,
+    remark: value.name,
+    lat: value.latitude,
+    lng: value.longitude,
     type: 3,
   });
 }
