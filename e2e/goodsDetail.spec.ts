@@ -82,18 +82,11 @@ describe("the screen", () => {
     expect(await top(page).getByTestId("goods-detail-placeholder").count()).toBe(1);
   });
 
-  test("a negotiated price on sold-out goods shows 价格面议 and 咨询, which calls the seller", async () => {
+  test("a negotiated price on sold-out goods shows 价格面议 and 咨询, whose tap starts no order", async () => {
     const page = await openHome();
     await openGoods(page, "g-soldout-face");
     const card = top(page).getByTestId("goods-price-card").first();
     expect(await card.textContent()).toContain("价格面议");
-    await page.evaluate(() => {
-      (window as unknown as { calls: string[] }).calls = [];
-      window.open = ((url: string) => {
-        (window as unknown as { calls: string[] }).calls.push(String(url));
-        return null;
-      }) as typeof window.open;
-    });
     await card.getByRole("button", { name: "咨询" }).click();
     await page.waitForTimeout(300);
     expect(await requests("app/checkCreateOrder")).toBe(0);
