@@ -43,7 +43,7 @@ function makeModel(
   });
   const company = GoodsDetailCompanyBean.fromJson({ companyId: "cpy-01", mobile: "13800000001" });
   const goods = GoodsDetailInfoBean.fromJson({ name: "5500大卡动力煤" });
-  return new SubmitTruckOrderModel({
+  const model = new SubmitTruckOrderModel({
     goods,
     company,
     method,
@@ -52,6 +52,8 @@ function makeModel(
     middlemanMode,
     supplyPrompt,
   });
+  model.load();
+  return model;
 }
 
 const mode = (isSetScale: number, scale: number | null = null, id = 9) =>

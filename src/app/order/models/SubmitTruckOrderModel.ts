@@ -154,11 +154,15 @@ export class SubmitTruckOrderModel extends ChangeNotifier {
     this.party = args.party;
     this.lookups = args.lookups ?? appLookups;
     this.supplyPrompt = args.supplyPrompt ?? (() => {});
+    this.rateController = args.rateController ?? null;
+  }
+
+  /** Starts the four option look-ups side by side, once the screen has set the model up. */
+  load(): void {
     void this.getPayTypeList();
     void this.getSettleTypeList();
     void this.getPaymentTypeList();
     void this.getTaxRateList();
-    this.rateController = args.rateController ?? null;
   }
 
   /** The logistics mode as sent: 1 when the price item has none. */
