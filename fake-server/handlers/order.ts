@@ -43,8 +43,16 @@ export function computeOrderPriceList({ request }: HandlerContext) {
     ? [{ name: "一票到站价", value: `<span>${num("krvPrice").toFixed(2)}</span>元/吨`, code: "krvPrice" }]
     : [
         { name: "煤价", value: `<span>${num("goodsPrice").toFixed(2)}</span>元/吨`, code: "goodsPrice" },
-        { name: "运价", value: `${num("freightPrice").toFixed(2)}元/吨`, code: "freightPrice" },
-        { name: "运费税率", value: `${String(field(request.body, "taxRate") ?? "-")}%`, code: "taxRate" },
+        ...(field(request.body, "freightPrice") === undefined
+          ? []
+          : [
+              { name: "运价", value: `${num("freightPrice").toFixed(2)}元/吨`, code: "freightPrice" },
+              {
+                name: "运费税率",
+                value: `${String(field(request.body, "taxRate") ?? "-")}%`,
+                code: "taxRate",
+              },
+            ]),
         { name: "优惠/加价", value: `${num("addSubtractPrice").toFixed(2)}元/吨`, code: "addSubtractPrice" },
       ];
   return ok({ list, notice: "<p>以上价格仅供参考，以<b>实际结算</b>为准</p>" });

@@ -237,6 +237,7 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
       <CommonSelectorTextField
         controller={controller}
         title={title ?? undefined}
+        hasStar={title !== null}
         titleStyle={FIELD_TITLE}
         titleWidth={label ? 0 : 120}
         hintText="请输入"
@@ -320,7 +321,13 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
   const tailRows = (
     <>
       <OrderFormRow title="采购合同" onTap={() => void pickContract()}>
-        <SelectableTextWidget value={model.protocolAttach === null ? null : "查看"} />
+        <SelectableTextWidget
+          value={model.protocolAttach === null ? "请上传" : "查看"}
+          style={{
+            color: model.protocolAttach === null ? colors.borderStrong : colors.textPrimary,
+            fontSize: 16,
+          }}
+        />
       </OrderFormRow>
       <div className="krv-order-field">
         <textarea
