@@ -8,7 +8,7 @@ import { GoodsDetailPriceItemBean } from "../../goods/records/GoodsDetailPriceIt
 import { AddressBean } from "../../map/records/AddressBean.ts";
 import { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
-import { SubmitTruckOrderModel, type TruckOrderParty } from "./SubmitTruckOrderModel.ts";
+import { SubmitTruckOrderModel, type TruckOrderParty, validTaxRate } from "./SubmitTruckOrderModel.ts";
 
 const { server, toasts } = startAppTestServer();
 
@@ -211,6 +211,16 @@ describe("the unit price and the checks of 下一步", () => {
       .requestsTo("calculateUnitPriceByPremiumDiscount")
       .map((r) => (r.body as Record<string, string>).goodsPrice);
     expect(sent).toEqual(["650.5", "650.5", "750.5"]);
+  });
+
+  test.each([
+    ["0", false],
+    ["0.01", true],
+    ["100", true],
+    ["100.01", false],
+    ["", false],
+  ])("a typed tax rate of %j is accepted: %s", (text, accepted) => {
+    expect(validTaxRate(text)).toBe(accepted);
   });
 
   test("the base price adds freight with its tax in decimal", () => {

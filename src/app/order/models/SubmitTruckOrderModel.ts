@@ -84,6 +84,14 @@ export interface SubmitTruckOrderArgs {
 const DEFAULT_TAX_RATES = [13];
 const NETWORK_ERROR = "网络异常，请稍后再试";
 
+/** A tax rate typed in the sheet: 0.01 to 100, compared in decimal. */
+export function validTaxRate(text: string): boolean {
+  const value = KRVAmount.parse(text);
+  if (value === null) return false;
+  const rate = new Decimal(value);
+  return rate.greaterThanOrEqualTo("0.01") && rate.lessThanOrEqualTo(100);
+}
+
 /** A listed price's text as a decimal; absent reads 0, unreadable none. */
 function listedPrice(text: string | null | undefined): Decimal | null {
   if (text === null || text === undefined || text.trim() === "") return new Decimal(0);

@@ -26,7 +26,7 @@ import { GoodsDetailPriceItemBean } from "../../goods/records/GoodsDetailPriceIt
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { appServices } from "../../shared/AppServices.tsx";
-import { SubmitTruckOrderModel } from "../models/SubmitTruckOrderModel.ts";
+import { SubmitTruckOrderModel, validTaxRate } from "../models/SubmitTruckOrderModel.ts";
 import { OrderFormRow } from "../widgets/OrderFormRow.tsx";
 import { SubmitOrderMiddlemanPage } from "./SubmitOrderMiddlemanPage.tsx";
 import { SubmitTruckOrderConfirmPage } from "./SubmitTruckOrderConfirmPage.tsx";
@@ -36,14 +36,6 @@ const FIELD_TITLE = { color: colors.textPrimary, fontSize: 16 };
 const FIELD_TEXT = { color: colors.textPrimary, fontSize: 16 };
 const AMOUNT = TextFieldConstraint.decimal(4, 2);
 const RATE = TextFieldConstraint.decimal(2, 2, { containMax: true });
-
-/** A tax rate typed in the sheet: 0.01 to 100, compared in decimal. */
-export function validTaxRate(text: string): boolean {
-  const value = KRVAmount.parse(text);
-  if (value === null) return false;
-  const rate = new Decimal(value);
-  return rate.greaterThanOrEqualTo("0.01") && rate.lessThanOrEqualTo(100);
-}
 
 export interface SubmitTruckOrderPageProps {
   /** Records, or their JSON form when pushed from outside the app (a link, a test). */
