@@ -211,6 +211,8 @@ describe("the unit price and the checks of 下一步", () => {
       .requestsTo("calculateUnitPriceByPremiumDiscount")
       .map((r) => (r.body as Record<string, string>).goodsPrice);
     expect(sent).toEqual(["650.5", "650.5", "750.5"]);
+    await model.submitOrder();
+    expect(formBody("createOrder").singleCardPrice).toBe(String(750.5 / 5000));
   });
 
   test.each([
