@@ -17,18 +17,9 @@ const settleStylesByModeType: Record<string, unknown[]> = {
   ],
 };
 
-/** Payment before goods freezes nothing: it is paid in full or by share. */
-const paymentModesByPayMethod: Record<string, unknown[]> = {
-  "2": [
-    { name: "全额支付", isSetScale: 0, scale: 100, id: 4 },
-    { name: "比例支付", isSetScale: 1, scale: 50, id: 5 },
-  ],
-};
-
-/** The option lists that the picker's sheets load, by rule kind ("modeType") and pay method. */
+/** The option lists that the picker's sheets load, the settlement rules by rule kind ("modeType"). */
 export const handlers: HandlerModule["handlers"] = {
-  "app/paymentModeList": ({ request }: HandlerContext) =>
-    ok(paymentModesByPayMethod[field(request.body, "payMethod")] ?? paymentModes),
+  "app/paymentModeList": () => ok(paymentModes),
   "app/settleStyleList": ({ request }: HandlerContext) =>
     ok(settleStylesByModeType[field(request.body, "modeType")] ?? settleStyles),
 };
