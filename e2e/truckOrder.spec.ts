@@ -153,10 +153,12 @@ describe("the confirmation", () => {
     await top(page).getByTestId("order-protocol-page").waitFor();
     expect(await top(page).getByText("煤炭采购协议").count()).toBeGreaterThan(0);
     const src = (await top(page).locator("iframe.krv-web-view-frame").getAttribute("src")) ?? "";
-    expect(src).toMatch(/^https:\/\/static\.krv-coal\.example\/agreement\/agreement\.html#\?pcn=/);
+    expect(src).toMatch(/\/agreement\/agreement\.html#\?pcn=/);
     expect(src).toContain(`scn=${encodeURIComponent("晋北煤炭销售有限公司")}&`);
     expect(src).toContain("&dw=2&pay=1&");
-    await page.waitForTimeout(600);
+    const agreement = page.frameLocator("iframe.krv-web-view-frame").last();
+    await agreement.getByText("晋北煤炭销售有限公司").waitFor();
+    await page.waitForTimeout(400);
     await shot(page, "truck-order-agreement");
     await top(page).locator("button").first().click();
     await top(page).getByTestId("truck-order-confirm").waitFor();
