@@ -34,3 +34,28 @@ export const handlers: HandlerModule["handlers"] = {
   "app/paySettingList": () => ok(paySettings),
   "app/confirmOrderCount": () => ok({ orderCount: 0, logisticsOrderCount: 0 }),
 };
+
+/** The server's price lines of an order: the coal price, freight with its tax, and the change. */
+export function computeOrderPriceList({ request }: HandlerContext) {
+  const num = (key: string) => Number(field(request.body, key) ?? 0) || 0;
+  const fixed = String(field(request.body, "isFixedPrice")) === "true";
+  const list = fixed
+    ? [{ name: "一票到站价", value: `<span>${num("krvPrice").toFixed(2)}</span>元/吨`, code: "krvPrice" }]
+    : [
+        { name: "煤价", value: `<span>${num("goodsPrice").toFixed(2)}</span>元/吨`, code: "goodsPrice" },
+        ...(field(request.body, "freightPrice") === undefined
+          ? []
+          : [
+              { name: "运价", value: `${num("freightPrice").toFixed(2)}元/吨`, code: "freightPrice" },
+              {
+                name: "运费税率",
+                value: `${String(field(request.body, "taxRate") ?? "-")}%`,
+                code: "taxRate",
+              },
+            ]),
+        { name: "优惠/加价", value: `${num("addSubtractPrice").toFixed(2)}元/吨`, code: "addSubtractPrice" },
+      ];
+  return ok({ list, notice: "<p>以上价格仅供参考，以<b>实际结算</b>为准</p>" });
+}
+
+handlers["app/computeOrderPriceList"] = computeOrderPriceList;

@@ -1,9 +1,25 @@
 import paymentModes from "../fixtures/picker/paymentModes.json" with { type: "json" };
 import settleStyles from "../fixtures/picker/settleStyles.json" with { type: "json" };
-import { type HandlerModule, ok } from "../types.ts";
+import { type HandlerContext, type HandlerModule, ok } from "../types.ts";
 
-/** The option lists that the picker's sheets load. */
+const field = (body: unknown, key: string) =>
+  typeof body === "object" && body !== null ? String((body as Record<string, unknown>)[key] ?? "") : "";
+
+/** The fixed-price and site-trade rule kinds offer their own tonnage rules besides "标吨". */
+const settleStylesByModeType: Record<string, unknown[]> = {
+  "3": [
+    { id: 1, name: "标吨" },
+    { id: 11, name: "到站净重" },
+  ],
+  "21": [
+    { id: 1, name: "标吨" },
+    { id: 21, name: "场地过磅" },
+  ],
+};
+
+/** The option lists that the picker's sheets load, the settlement rules by rule kind ("modeType"). */
 export const handlers: HandlerModule["handlers"] = {
   "app/paymentModeList": () => ok(paymentModes),
-  "app/settleStyleList": () => ok(settleStyles),
+  "app/settleStyleList": ({ request }: HandlerContext) =>
+    ok(settleStylesByModeType[field(request.body, "modeType")] ?? settleStyles),
 };

@@ -1,5 +1,10 @@
-import { placeholder, route } from "../shared/routes/route.tsx";
+import { lazyPage, placeholder, route } from "../shared/routes/route.tsx";
 import { boolean, ignored, integer, record, text } from "../shared/routes/routeArgs.ts";
+
+export const SubmitTruckOrderPage = lazyPage(
+  () => import("./pages/SubmitTruckOrderPage.tsx"),
+  "SubmitTruckOrderPage",
+);
 
 export const orderRoutes = {
   "/submitOrder": route(
@@ -13,11 +18,12 @@ export const orderRoutes = {
       sendGoodsBean: record("ChatGoodsJsonBean")(),
     },
     (v, name) => {
-      if (v.method.vehicle === 1) return placeholder(name, "SubmitTruckOrderPage", v);
+      if (v.method.vehicle === 1) return <SubmitTruckOrderPage {...v} />;
       // the train wizard takes no goods card
       const { sendGoodsBean: _card, ...train } = v;
       return placeholder(name, "SubmitTrainOrderPage", train);
     },
+    { preload: SubmitTruckOrderPage.preload },
   ),
   "/orderSuccess": route("OrderSuccessViewPage", {
     data: record("SubmitOrderSuccessData").required(),

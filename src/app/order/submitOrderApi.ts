@@ -1,7 +1,9 @@
 import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { doubleToString } from "../../foundation/utils/doubleToString.ts";
+import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
 import type { PaymentRuleBean } from "./records/PaymentRuleBean.ts";
+import { SubmitComputeOrderPriceBean } from "./records/SubmitComputeOrderPriceBean.ts";
 import { SubmitOrderSuccessData } from "./records/SubmitOrderSuccessData.ts";
 
 /*
@@ -279,7 +281,45 @@ function create(
   return HttpUtils.post(path, { params, autoToastError, decoder: SubmitOrderSuccessData.fromJson });
 }
 
+/** What the server's price list of an order is computed from. */
+export interface ComputeOrderPrice {
+  buyerCompanyId: string | null;
+  sellerCompanyId: string | null;
+  goodsPrice: number | null;
+  freightPrice: number | null;
+  logisticsMode: number | null;
+  oneTwoTicket: number;
+  payMethod: number | null;
+  addSubtractPrice: number | null;
+  vehicle: number | null;
+  isFixedPrice?: boolean | null;
+  krvPrice?: number | null;
+  /** Percent, as text ("13.0"). */
+  taxRate?: string | null;
+}
+
 export const SubmitOrderApi = {
+  /** The order's price lines and notice; a status-1 answer succeeds without a record. */
+  computeOrderPrice(o: ComputeOrderPrice): Promise<ApiResult<SubmitComputeOrderPriceBean | null>> {
+    return HttpUtils.post("computeOrderPriceList", {
+      params: {
+        vehicle: o.vehicle,
+        goodsPrice: real(o.goodsPrice),
+        freightPrice: real(o.freightPrice),
+        logisticsMode: o.logisticsMode,
+        oneTwoTicket: o.oneTwoTicket,
+        payMethod: o.payMethod,
+        taxRate: o.taxRate ?? null,
+        addSubtractPrice: real(o.addSubtractPrice),
+        buyerCompanyId: o.buyerCompanyId,
+        sellerCompanyId: o.sellerCompanyId,
+        isFixedPrice: o.isFixedPrice ?? null,
+        krvPrice: real(o.krvPrice),
+      },
+      decoder: (data) => (isJsonMap(data) ? SubmitComputeOrderPriceBean.fromJson(data) : null),
+    });
+  },
+
   /** A truck order; the caller reports failures (the guaranteed-supply code among them). */
   submitAnNormalTruckOrder(o: NormalTruckOrder = {}): Promise<ApiResult<SubmitOrderSuccessData>> {
     return create(

@@ -24,6 +24,8 @@ export interface AppServices {
   breakRolePickerPage(chosen: { readonly id: number | null } | null): Promise<ReactNode>;
   /** The read-only page of one premium and discount rule set, its code loaded. */
   rewardOrPunishDetailPage(id: number): Promise<ReactNode>;
+  /** The premium and discount rule-set picker page, its code loaded; it pops {item} or nothing. */
+  rewardOrPunishListPage(selected: unknown): Promise<ReactNode>;
   /** Opens the chat with a company (none: the platform's customer service), signing in first if needed. */
   startChat(navigator: Navigator, options: { companyId?: string | null; bean?: unknown }): Promise<void>;
 }
@@ -45,6 +47,9 @@ function standIns(): AppServices {
     ),
     rewardOrPunishDetailPage: async (id) => (
       <PlaceholderPage route="rewardOrPunishDetail" page="RewardOrPunishDetailPage" values={{ id }} />
+    ),
+    rewardOrPunishListPage: async () => (
+      <PlaceholderPage route="rewardOrPunishList" page="RewardsOrPunishmentListPage" values={{}} />
     ),
     startChat: async () => missing("the chat"),
   };

@@ -9,7 +9,8 @@ import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
 import { ChatAdaptor } from "../message/ChatAdaptor.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
-import { BreakHomePage, RewardOrPunishDetailPage } from "../rule/routes.tsx";
+import { RewardOrPunishBean } from "../rule/records/RewardOrPunishBean.ts";
+import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "../rule/routes.tsx";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { provideAppServices } from "../shared/AppServices.tsx";
 import { installWebViewServices } from "./installWebViewServices.tsx";
@@ -63,6 +64,12 @@ export function installAppServices(): void {
     rewardOrPunishDetailPage: async (id) => {
       await RewardOrPunishDetailPage.preload();
       return <RewardOrPunishDetailPage id={id} />;
+    },
+    rewardOrPunishListPage: async (selected) => {
+      await RewardsOrPunishmentListPage.preload();
+      return (
+        <RewardsOrPunishmentListPage selected={selected instanceof RewardOrPunishBean ? selected : null} />
+      );
     },
     startChat: (navigator, options) => ChatAdaptor.startChat(navigator, options),
   });

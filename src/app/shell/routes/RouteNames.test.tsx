@@ -26,6 +26,7 @@ import {
 } from "../../map/routes.tsx";
 import { ChatAnnouncementBean } from "../../message/records/ChatAnnouncementBean.ts";
 import { ChatConversationBean } from "../../message/records/ChatConversationBean.ts";
+import { SubmitTruckOrderPage } from "../../order/routes.tsx";
 import { AddBreakRolePage } from "../../rule/routes.tsx";
 import { ErrorPage } from "../../shared/routes/ErrorPage.tsx";
 import { PlaceholderPage } from "../../shared/routes/PlaceholderPage.tsx";
@@ -70,6 +71,7 @@ const BUILT = new Map<unknown, string>([
   [MapNavigationViewPage, "MapNavigationViewPage"],
   [StationMapViewPage, "StationMapViewPage"],
   [GoodsDetailViewPage, "GoodsDetailViewPage"],
+  [SubmitTruckOrderPage, "SubmitTruckOrderPage"],
 ]);
 
 /** What a route builds: the error page, or the page with the values it receives. */

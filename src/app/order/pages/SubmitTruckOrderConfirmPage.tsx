@@ -1,0 +1,231 @@
+import { CheckCircleFill } from "antd-mobile-icons";
+import Decimal from "decimal.js";
+import { type ReactNode, useState } from "react";
+import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { FullscreenDialogRoute } from "../../../foundation/navigation/Route.ts";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import {
+  CommonTextButton,
+  CommonTextButtonStyle,
+} from "../../../foundation/widget/button/CommonTextButton.tsx";
+import { BottomSafeArea } from "../../../foundation/widget/drawer/BottomSafeArea.tsx";
+import { CustomHtmlRichText } from "../../../foundation/widget/html/CustomHtmlRichText.tsx";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { Picker } from "../../picker/Picker.tsx";
+import { useAppGlobalData } from "../../session/sessionContext.ts";
+import type { SubmitOrderMiddlemanModel } from "../models/SubmitOrderMiddlemanModel.ts";
+import { SubmitTruckOrderConfirmModel } from "../models/SubmitTruckOrderConfirmModel.ts";
+import type { SubmitTruckOrderModel } from "../models/SubmitTruckOrderModel.ts";
+import {
+  type AgreementCompany,
+  middlemanProtocol,
+  truckOrderProtocol,
+} from "../models/truckOrderProtocol.ts";
+import { OrderProtocolViewPage } from "./OrderProtocolViewPage.tsx";
+import "../order.css";
+
+function Row({ label, children, onTap }: { label: ReactNode; children: ReactNode; onTap?: () => void }) {
+  return (
+    <div className="krv-truck-summary-row" data-row={typeof label === "string" ? label : undefined}>
+      <span>{label}</span>
+      {onTap ? (
+        <button type="button" onClick={onTap}>
+          {children}
+        </button>
+      ) : (
+        <span>{children}</span>
+      )}
+    </div>
+  );
+}
+
+const link = (text: string) => <span style={{ color: colors.link }}>{text}</span>;
+const dash = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "-" : v);
+
+/** The upstream leg of a pallet order, read-only. */
+export function SubmitOrderMiddlemanConfirmPage({ model }: { model: SubmitOrderMiddlemanModel }) {
+  const mode = model.paymentType2;
+  return (
+    <div>
+      <Row label="销售商">{dash(model.sellerCompany?.companyName)}</Row>
+      <Row label="过账费">{`${KRVDouble.parseFundString(model.middlemanPrice ?? 0)}元/吨`}</Row>
+      <Row label="支付方式">{dash(model.payType2?.name)}</Row>
+      <Row label="结算方式">先款后货</Row>
+      {model.vehicle === 1 ? (
+        <Row label="冻结货款方式">
+          {`${dash(mode?.name)}${mode?.isSetScale === 1 ? `(${model.paymentTypeRate2 ?? "-"}%)` : ""}`}
+        </Row>
+      ) : null}
+    </div>
+  );
+}
+
+function OrderSummary({ confirm, ownName }: { confirm: SubmitTruckOrderConfirmModel; ownName: string }) {
+  const navigator = useNavigator();
+  const o = confirm.order;
+  const delivered = o.isDelivered;
+  const site = !delivered && o.selfExtType === 2;
+  const rule = o.rewardOrPunish;
+  const pictures = (o.protocolAttach ?? []).map((f) => f.visitUrl).filter((u): u is string => !!u);
+  const list = confirm.priceList;
+  const kcalLabel =
+    o.baseHotNumber === null ? "单卡价" : `单卡价（基准热值${KRVDouble.parseFundString(o.baseHotNumber)}）`;
+  return (
+    <div data-testid="truck-order-summary">
+      <Row label="销售商">{dash(o.party.isBuyer ? o.company.companyName : ownName)}</Row>
+      <Row label="商品名称">{dash(o.goods.name)}</Row>
+      <Row label="发货地址">{dash(o.method.addressName)}</Row>
+      <Row label="交付方式">{delivered ? "一票到站" : site ? "买家自提(场地交易)" : "买家自提"}</Row>
+      <Row label="运输方式">{o.method.vehicle === 1 ? "汽运" : "火运"}</Row>
+      <Row label="结算方式">
+        {o.method.tradeType === 1 ? "一车一结" : o.method.tradeType === 2 ? "先款后货" : ""}
+      </Row>
+      <Row label="开票方式">一票</Row>
+      {delivered ? <Row label="一口价">{o.fixedPriceMode ? "是" : "否"}</Row> : null}
+      <Row label="支付方式">{dash(o.payType?.name)}</Row>
+      <Row label="冻结货款方式">{o.paymentDescription}</Row>
+      {delivered && !o.fixedPriceMode ? (
+        <Row label="结算吨数规则（运费）">{dash(o.freightSettlementType?.name)}</Row>
+      ) : null}
+      <Row label={`结算吨数规则${o.fixedPriceMode ? "" : "（煤款）"}`}>
+        {dash(o.coalSettlementType?.name)}
+      </Row>
+      <Row
+        label="升贴水规则"
+        onTap={
+          rule
+            ? () => Picker.showSingleTextDialog(navigator, rule.ruleContent ?? "", rule.title ?? "")
+            : undefined
+        }
+      >
+        {rule?.id ? link(dash(rule.title)) : dash(rule?.title)}
+      </Row>
+      {o.singleCardPrice === null ? null : (
+        <Row label={kcalLabel}>{`${new Decimal(o.singleCardPrice).toFixed(3)}元/卡`}</Row>
+      )}
+      {!delivered && o.selfExtType === 1 ? (
+        <Row label="物流平台">{o.isUseLogistics ? "凯瑞维物流" : "无"}</Row>
+      ) : null}
+      {site ? null : <Row label="收货地址">{dash(o.address?.remark)}</Row>}
+      <Row
+        label="采购合同"
+        onTap={
+          pictures.length > 0
+            ? () =>
+                void navigator.pushNamed("/imageDisplay", { title: "采购合同", imageUrls: pictures } as never)
+            : undefined
+        }
+      >
+        {pictures.length > 0 ? link("查看") : "-"}
+      </Row>
+      <Row label="备注">{dash(o.remark)}</Row>
+      {list ? (
+        <div data-testid="truck-order-price-list">
+          <div className="krv-order-section-gap" />
+          {(list.list ?? []).map((item) => (
+            <Row key={`${item.code}|${item.name}|${item.value}`} label={item.name ?? ""}>
+              <CustomHtmlRichText html={item.value ?? ""} />
+            </Row>
+          ))}
+          <div className="krv-order-field" style={{ padding: "8px 16px" }}>
+            <CustomHtmlRichText html={list.notice ?? ""} />
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The truck order's confirmation: the summary, the server's price list, the agreement and "提交订单". */
+export function SubmitTruckOrderConfirmPage({ model }: { model: SubmitTruckOrderModel }) {
+  const navigator = useNavigator();
+  const session = useAppGlobalData();
+  const confirm = useModel(
+    () => new SubmitTruckOrderConfirmModel(model),
+    (c) => void c.loadPrice(),
+  );
+  useNotifier(model);
+  const [tab, setTab] = useState(0);
+  const info = session.companyInfo;
+  const own: AgreementCompany = {
+    name: info?.name ?? session.user?.companyName ?? null,
+    socialCreditCode: info?.socialCreditCode ?? null,
+    legalPersonName: info?.legalPersonName ?? null,
+    address: info?.address ?? null,
+    email: info?.email ?? null,
+    contact: info?.contact ?? null,
+    mobile: info?.mobile ?? null,
+  };
+  const ownName = own.name ?? "";
+  const pallet = model.middlemanMode;
+
+  const openAgreement = () => {
+    const bean = pallet && tab === 0 ? middlemanProtocol(model, own) : truckOrderProtocol(model, own);
+    void navigator.push(<OrderProtocolViewPage bean={bean} vehicle={1} />, FullscreenDialogRoute);
+  };
+  const submit = async () => {
+    const data = await confirm.submit();
+    if (data) void navigator.pushNamed("/orderSuccess", { data });
+  };
+
+  return (
+    <div className="krv-order-page" data-testid="truck-order-confirm">
+      <KRVNavigationBar title="提交订单" />
+      {pallet ? (
+        <div className="krv-truck-tabs" role="tablist">
+          {["销售商", "采购商"].map((name, i) => (
+            <button key={name} type="button" role="tab" aria-selected={tab === i} onClick={() => setTab(i)}>
+              {name}
+            </button>
+          ))}
+        </div>
+      ) : null}
+      <div className="krv-order-body">
+        {pallet && tab === 0 ? (
+          <SubmitOrderMiddlemanConfirmPage model={model.middlemanModel} />
+        ) : (
+          <OrderSummary confirm={confirm} ownName={ownName} />
+        )}
+      </div>
+      <BottomSafeArea
+        color={colors.white}
+        showShadow={false}
+        minBottom={12}
+        style={{ paddingLeft: 12, paddingRight: 12 }}
+      >
+        <div className="krv-truck-agree">
+          <CheckCircleFill style={{ color: colors.brand, fontSize: 16 }} />
+          <span>同意《</span>
+          <button type="button" onClick={openAgreement}>
+            煤矿采购协议
+          </button>
+          <span>》</span>
+        </div>
+        <div className="krv-order-bar">
+          <CommonTextButton
+            block
+            height={44}
+            text="上一步"
+            buttonStyle={CommonTextButtonStyle.plain}
+            color={colors.brand}
+            textStyle={{ fontSize: 15 }}
+            enable={confirm.buttonsEnabled}
+            onPressed={() => navigator.pop()}
+          />
+          <CommonTextButton
+            block
+            height={44}
+            text="提交订单"
+            buttonStyle={CommonTextButtonStyle.primary}
+            color={colors.brand}
+            textStyle={{ fontSize: 15 }}
+            enable={confirm.buttonsEnabled}
+            onPressed={() => void submit()}
+          />
+        </div>
+      </BottomSafeArea>
+    </div>
+  );
+}
