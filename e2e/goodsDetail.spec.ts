@@ -147,10 +147,8 @@ describe("ordering", () => {
     await order.click();
     await waitForPage(page, "/submitOrder", 10_000);
     expect(await requests("app/checkCreateOrder")).toBe(1);
-    const values = await top(page).getByTestId("placeholder-values").textContent();
-    for (const key of ["goods", "company", "method", "isFromSeller", "sendGoodsBean"])
-      expect(values).toContain(key);
-    expect(values).toContain("isFromSellerfalse");
+    // a truck price opens the truck order form
+    await top(page).getByTestId("truck-order-page").waitFor();
     expect(await routeNames(page)).toEqual(["/home", "/goodsDetail", "/submitOrder"]);
   });
 
