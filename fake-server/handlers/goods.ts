@@ -182,6 +182,30 @@ export const handlers: HandlerModule["handlers"] = {
     return status === "20" || status === "30" ? ok(null, "操作成功") : fail(2, "状态有误");
   },
   "app/getGoodsTrendLabel": () => ok(trendLabels),
+  "app/getGoodsCompanyPriceList400": byId("goodsId", (ctx, item) => {
+    const listed = ((item.companyList as Entry[] | undefined) ?? []).map((c) => {
+      const goods = allGoods(ctx).find((g) => g.goodsId === c.goodsId);
+      return {
+        companyId: c.id,
+        companyName: c.name,
+        companyShortName: sellerCards[String(c.id)]?.companyShortName ?? null,
+        goodsId: c.goodsId,
+        price: goods ? String(goods.price) : "655.5",
+        isFacePrice: goods?.isFacePrice ?? 0,
+      };
+    });
+    // a seller the card does not name: the sheet leaves it out
+    const other = { companyId: "cpy-09", companyName: "其他商家", goodsId: "g-1009", price: "600", isFacePrice: 0 };
+    return ok([...listed, other]);
+  }),
+  // true: the seller does not list the product yet; false: it does
+  "app/checkPutOnGoods": (ctx) => {
+    const wanted = id(ctx, "goodsBaseId");
+    if (wanted === GOODS_FAULTS.statusOne) return fail(1, "已处理");
+    const item = allGoods(ctx).find((g) => g.goodsId === wanted);
+    if (!item) return fail(2, "产品不存在");
+    return ok(item.isReferGoods !== 1);
+  },
   "app/getProductInfo400": byId("goodsId", (ctx, item) =>
     item.goodsType === 1 ? ok(productDetail(ctx, item)) : fail(2, "产品不存在"),
   ),

@@ -5,7 +5,8 @@ import { dirname, join, normalize, relative, sep } from "node:path";
  * The layers of the source tree, bottom first. A file may import files of its own layer and of the
  * layers below it; inside `src/app/<area>/`, operations (`*Api.ts`, `*Apis.ts`) and records
  * (`records/`) sit below the session, while the area's models, pages and widgets sit above the
- * picker. An area's screens and models never import another area's screens or models.
+ * picker. An area's screens and models never import another area's screens or models; widgets that
+ * several areas show (the goods cards) live in `src/app/shared/widgets/`, just below the areas.
  */
 export const LAYERS = [
   "foundation",
@@ -16,6 +17,7 @@ export const LAYERS = [
   "operations",
   "session",
   "picker",
+  "widgets",
   "area",
   "shell",
   "start-up",
@@ -34,6 +36,8 @@ const FIXED: [string, Layer][] = [
   ["src/map-view/", "map-view"],
   ["src/station-map/", "station-map"],
   ["src/logistics/", "logistics"],
+  // before "shared": the shared widgets stand on operations, the session and the picker
+  ["src/app/shared/widgets/", "widgets"],
   ["src/app/shared/", "shared"],
   ["src/app/session/", "session"],
   ["src/app/services/", "session"],

@@ -122,6 +122,18 @@ describe("what the operations send", () => {
       { goodsId: "p-2001", goodsType: "1" },
     ],
     [
+      "every seller's price of a goods",
+      () => GoodsApi.getGoodsCompanyPriceList("p-2001"),
+      "getGoodsCompanyPriceList400",
+      { goodsId: "p-2001" },
+    ],
+    [
+      "the quick put-on-shelf check",
+      () => GoodsApi.checkPutOnGoods("p-2001"),
+      "checkPutOnGoods",
+      { goodsBaseId: "p-2001" },
+    ],
+    [
       "followed collieries without a position",
       () => CollieryApi.getMyFavoriteColliery(2, null, null),
       "listCollieryFavorite",
@@ -196,6 +208,22 @@ describe("what the operations read", () => {
     }
     const result = await call();
     expect([result.success, result.data]).toEqual([true, null]);
+  });
+
+  test("the sellers' prices and the shelf check read their data; anything else is no record", async () => {
+    const prices = await GoodsApi.getGoodsCompanyPriceList("p-2001");
+    expect(prices.data?.map((p) => [p.companyId, p.price, p.isFacePrice])).toEqual([
+      ["cpy-01", "650.5", 0],
+      ["cpy-03", "-1", 1],
+      ["cpy-09", "600", 0],
+    ]);
+    expect((await GoodsApi.checkPutOnGoods("p-2001")).data).toBe(true);
+    server().override("app/checkPutOnGoods", { body: ok(false), times: 1 });
+    expect((await GoodsApi.checkPutOnGoods("p-2001")).data).toBe(false);
+    const statusOne = await GoodsApi.checkPutOnGoods(GOODS_FAULTS.statusOne);
+    expect([statusOne.success, statusOne.data]).toEqual([true, null]);
+    server().override("app/checkPutOnGoods", { body: ok("yes"), times: 1 });
+    expect((await GoodsApi.checkPutOnGoods("p-2001")).data).toBeNull();
   });
 
   test("a status-0 price answer without data gives no list", async () => {

@@ -12,6 +12,7 @@ import { SiftConditionListBean } from "../mall/records/SiftConditionBean.ts";
 import { type SiftPlanBean, SiftPlanListBean } from "../mall/records/SiftPlanBean.ts";
 import { CollieryInfoListBean } from "../map/records/CollieryInfoBean.ts";
 import { PayMethodInfoListBean } from "../order/records/PayMethodInfoBean.ts";
+import { GoodsCompanyPriceBean } from "./records/GoodsCompanyPriceBean.ts";
 import { GoodsDetailCompanyBean } from "./records/GoodsDetailCompanyBean.ts";
 import { GoodsDetailInfoBean } from "./records/GoodsDetailInfoBean.ts";
 import { GoodsDetailVehicleBean } from "./records/GoodsDetailPriceItemBean.ts";
@@ -71,6 +72,7 @@ const listOf =
     Array.isArray(data) ? data.map(read) : null;
 
 const textData = (data: unknown): string | null => (typeof data === "string" ? data : null);
+const booleanData = (data: unknown): boolean | null => (typeof data === "boolean" ? data : null);
 const rawData = (data: unknown): unknown => data;
 
 /**
@@ -176,6 +178,28 @@ export const GoodsApi = {
   /** One page of sellers (10) with their matching goods. */
   getGoodsGroupsByCpyList(page: number, query: MallQuery = {}): Promise<ApiResult<GoodsGroupByCpyListBean>> {
     return listShopGoods(groupedParams(page, 3, query), GoodsGroupByCpyListBean.fromJson);
+  },
+
+  // ---- the goods cards' actions
+
+  /** Every seller's price of the goods (the more-sellers sheet). */
+  getGoodsCompanyPriceList(goodsId: string): Promise<ApiResult<GoodsCompanyPriceBean[] | null>> {
+    return HttpUtils.post("getGoodsCompanyPriceList400", {
+      params: { goodsId },
+      decoder: listOf(GoodsCompanyPriceBean.fromJson),
+    });
+  },
+
+  /**
+   * Whether the signed-in seller may put the product on its shelf: true opens the add-goods
+   * wizard, false means it is listed already; any other data is no answer.
+   */
+  checkPutOnGoods(goodsBaseId: string): Promise<ApiResult<boolean | null>> {
+    return HttpUtils.post("checkPutOnGoods", {
+      params: { goodsBaseId },
+      isForm: true,
+      decoder: booleanData,
+    });
   },
 
   // ---- filter conditions and plans

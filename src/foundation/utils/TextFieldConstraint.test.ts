@@ -56,6 +56,21 @@ describe("allow filters", () => {
     expect(edit(formatters, "", pasted).text).toBe(expected);
   });
 
+  test("an unsigned decimal takes digits and one point, typed keys or a paste", () => {
+    expect(typeKeys(C.unsignedDecimal, "", ["5", "a", "-", ".", "5", ".", "e", "0"])).toEqual([
+      "5",
+      "5",
+      "5",
+      "5.",
+      "5.5",
+      "5.5",
+      "5.5",
+      "5.50",
+    ]);
+    expect(edit(C.unsignedDecimal, "", "-1,2.5x").text).toBe("12.5");
+    expect(edit(C.unsignedDecimal, "1.5", "1.5.").text).toBe("1.5");
+  });
+
   test("10^n is admitted only at the start, so a paste cannot go past it", () => {
     expect(edit(C.decimal(2, 2, { containMax: true }), "12", "12100").text).toBe("12");
   });

@@ -30,6 +30,13 @@ const pastedCountryCode: TextInputFormatter = {
   },
 };
 
+/** Refuses an edit that would hold a second decimal point. */
+const onePoint: TextInputFormatter = {
+  formatEditUpdate(oldValue, newValue) {
+    return newValue.text.indexOf(".") === newValue.text.lastIndexOf(".") ? newValue : oldValue;
+  },
+};
+
 // One character each: an ideograph, a word character, or a symbol of the two sets (hyphens
 // inside the sets form ranges, "）" to "；" and ")" to "_").
 const GENERAL_TEXT =
@@ -38,6 +45,8 @@ const GENERAL_TEXT =
 /** The input filters that form fields attach; each is a list applied in order. */
 export const TextFieldConstraint = {
   numberWithDot: [allow(/[0-9.]/)],
+  /** Digits and at most one point, as a decimal keyboard without sign types them. */
+  unsignedDecimal: [allow(/[0-9.]/), onePoint],
   onlyNumber: [allow(/[0-9]/)],
   /** Digits only: a phone number has no point. */
   phoneNumberFormatter: [pastedCountryCode, allow(/[0-9]/), lengthLimit(11)],

@@ -53,10 +53,11 @@ export class GoodsOrProductListVehicleBean {
   id: string | null = null;
   name: string | null = null;
 
+  /** The mode's id may come as a number (1) or a text ("2"); either is kept as text. */
   static fromJson(json: unknown): GoodsOrProductListVehicleBean {
     const map = requireMap(json, "vehicle");
     const bean = new GoodsOrProductListVehicleBean();
-    bean.id = T.text(map, "id");
+    bean.id = typeof map.id === "number" ? KRVDecode.getString(map, "id") : T.text(map, "id");
     bean.name = T.text(map, "name");
     return bean;
   }
@@ -207,13 +208,19 @@ export class GoodsOrProductListInfoBean {
     };
   }
 
-  /** The analytics event of a tap on the card; `lastPage` names the list. Never awaited. */
-  recordTapFromPage(lastPage: string): void {
+  /**
+   * The analytics event of a tap on the card; `lastPage` names the list, and a tap on another
+   * seller's row of the card names that seller's goods and company. Never awaited.
+   */
+  recordTapFromPage(
+    lastPage: string,
+    { goodsId, companyId }: { goodsId?: string | null; companyId?: string | null } = {},
+  ): void {
     void BaseApi.recordUserEvent("productClick", {
       content: {
         lastPage,
-        goodsId: this.goodsId,
-        sellerCompanyId: this.companyId,
+        goodsId: goodsId ?? this.goodsId,
+        sellerCompanyId: companyId ?? this.companyId,
         collieryId: this.collieryId,
         price: this.price,
         distance: this.distance,

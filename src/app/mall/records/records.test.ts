@@ -47,6 +47,17 @@ describe("GoodsOrProductListInfoBean", () => {
     expect(read.goodsName).toBe("动力煤");
   });
 
+  test("a transport mode's id reads from a number or a text; another type fails the card", () => {
+    const read = card({
+      vehicleList: [
+        { id: 1, name: "汽运" },
+        { id: "2", name: "火运" },
+      ],
+    });
+    expect(read.vehicleList?.map((v) => v.id)).toEqual(["1", "2"]);
+    expect(() => card({ vehicleList: [{ id: true, name: "汽运" }] })).toThrow();
+  });
+
   test.each([
     ["a number where a text is expected", { goodsName: 5500 }],
     ["a text where an integer is expected", { status: "20" }],

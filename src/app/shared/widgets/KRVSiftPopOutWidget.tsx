@@ -1,0 +1,117 @@
+import { createContext, useContext, useLayoutEffect } from "react";
+import { useModel } from "../../../foundation/model/useNotifier.ts";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
+import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
+import type { SiftConditionBean } from "../../mall/records/SiftConditionBean.ts";
+import type { SiftPlanItemBean } from "../../mall/records/SiftPlanBean.ts";
+import { SiftPopOutModel } from "./SiftPopOutModel.ts";
+import "./siftPopOut.css";
+
+/**
+ * What a drop-down filter bar tells its pop-outs: whether a panel opened, closed or switched since
+ * the last look (the look clears it). Without one, a pop-out re-reads its plan entry on every draw.
+ */
+export interface SiftMenuSync {
+  consumeMenuChanged(): boolean;
+}
+
+export const SiftMenuSyncContext = createContext<SiftMenuSync | null>(null);
+
+export interface KRVSiftPopOutWidgetProps {
+  /** None while the conditions are not loaded. */
+  condition: SiftConditionBean | null;
+  /** The active plan's entry of the condition. */
+  planItem: SiftPlanItemBean | null;
+  onChanged: (item: SiftPlanItemBean) => void;
+}
+
+/** Takes the keyboard away unless the press lands in a text field. */
+export function blurOutsideTextField(target: EventTarget | null): void {
+  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+}
+
+/**
+ * One drop-down filter panel for one condition: its options in two columns and, when the
+ * condition takes bounds, a minimum and a maximum with "确定"; "重置" removes the condition.
+ */
+export function KRVSiftPopOutWidget({ condition, planItem, onChanged }: KRVSiftPopOutWidgetProps) {
+  const model = useModel(() => new SiftPopOutModel());
+  const sync = useContext(SiftMenuSyncContext);
+  // before the frame is drawn: the plan's values replace what was typed and not confirmed
+  useLayoutEffect(() => {
+    if (!sync || sync.consumeMenuChanged()) model.checkSelectionIndex(condition, planItem);
+  });
+
+  const options = condition?.attrLabel ?? [];
+  return (
+    <div
+      className="krv-sift-popout"
+      data-testid="sift-popout"
+      data-code={condition?.code ?? ""}
+      onPointerDown={(event) => blurOutsideTextField(event.target)}
+    >
+      <div className="krv-sift-popout-grid">
+        {condition
+          ? options.map((option, index) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: the options are the condition's, in order
+                key={index}
+                type="button"
+                className="krv-sift-popout-option"
+                aria-pressed={index === model.selectedOption}
+                style={{ color: index === model.selectedOption ? colors.brand : colors.textPrimary }}
+                onClick={() => onChanged(model.optionItem(condition, index))}
+              >
+                {option.label ?? ""}
+              </button>
+            ))
+          : null}
+      </div>
+      <div className="krv-sift-popout-footer">
+        {condition?.inputEnable === 1 ? (
+          <div className="krv-sift-popout-inputs">
+            <div className="krv-sift-popout-range">
+              <KRVTextInput
+                controller={model.min}
+                inputFormatters={TextFieldConstraint.unsignedDecimal}
+                keyboardType="decimal"
+                align="center"
+                placeholder="最小值"
+                ariaLabel="最小值"
+              />
+              <span className="krv-sift-popout-dash">-</span>
+              <KRVTextInput
+                controller={model.max}
+                inputFormatters={TextFieldConstraint.unsignedDecimal}
+                keyboardType="decimal"
+                align="center"
+                placeholder="最大值"
+                ariaLabel="最大值"
+              />
+            </div>
+            <button
+              type="button"
+              className="krv-sift-popout-confirm"
+              onClick={() => {
+                const item = model.rangeItem(condition);
+                if (item) onChanged(item);
+              }}
+            >
+              确定
+            </button>
+          </div>
+        ) : null}
+        <button
+          type="button"
+          className="krv-sift-popout-reset"
+          onClick={() => onChanged(model.resetItem(condition))}
+        >
+          重置
+        </button>
+      </div>
+    </div>
+  );
+}
