@@ -49,7 +49,12 @@ export const handlers: HandlerModule["handlers"] = {
   "app/noticeGroupList": () => ok([]),
   "app/listChat": () => ok({ list: [] }),
 
-  "app/getAdSpaces": serve(adverts),
+  // the home tab's slot answers every advert (the home keeps its two carousels); another slot its own
+  "app/getAdSpaces": (ctx) => {
+    const location = String((ctx.request.body as Record<string, unknown> | null)?.location ?? "1");
+    const list = location === "1" ? adverts : adverts.filter((a) => String(a.adLocation) === location);
+    return serve(list)(ctx);
+  },
   "app/goodsExponent": serve(priceIndex),
   "app/homePageCompanyGoodsList": signedIn(serve(ownGoods)),
   "app/hotDailyCoalPriceReport": serve(todayPrice),

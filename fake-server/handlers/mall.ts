@@ -8,6 +8,24 @@ export type Entry = Record<string, unknown>;
 /** Keywords that make the goods list answer as a fault would. */
 export const MALL_FAULTS = { statusOne: "status1", mistyped: "mistyped" } as const;
 
+/** The keyword that makes the goods list hold `count` made-up goods (long lists, paging). */
+export const bulkKeyword = (count: number) => `批量${count}`;
+
+/** `count` goods made from the fixture's, with ids and names of their own. */
+function bulkGoods(ctx: HandlerContext, count: number): Entry[] {
+  const base = allGoods(ctx).filter((g) => g.goodsType === 2);
+  return Array.from({ length: count }, (_, i) => {
+    const from = base[i % base.length];
+    return {
+      ...from,
+      goodsId: `bulk-${i + 1}`,
+      goodsName: `${from.goodsName} ${i + 1}号`,
+      status: 20,
+      companyList: [{ goodsId: `bulk-${i + 1}`, id: from.companyId, name: from.companyName }],
+    };
+  });
+}
+
 export const field = (body: unknown, key: string): unknown =>
   typeof body === "object" && body !== null ? (body as Entry)[key] : undefined;
 
@@ -133,6 +151,10 @@ export const handlers: HandlerModule["handlers"] = {
     const keyword = text(body, "name");
     if (keyword === MALL_FAULTS.statusOne) return fail(1, "暂无数据");
     if (keyword === MALL_FAULTS.mistyped) return ok({ count: 1, page: 1, list: [{ goodsId: 1001 }] });
+    const bulk = /^批量(\d+)$/.exec(keyword ?? "");
+    if (bulk && text(body, "groupBy") === undefined && text(body, "countOnly") === undefined) {
+      return ok(page(body, bulkGoods(ctx, Number(bulk[1]))));
+    }
     const items = matching(ctx);
     if (text(body, "countOnly") === "1") return ok({ count: items.length });
     const grouping = text(body, "groupBy");

@@ -1,14 +1,24 @@
-import { placeholder, route } from "../shared/routes/route.tsx";
+import { lazyPage, route } from "../shared/routes/route.tsx";
 import { boolean, list, record, text } from "../shared/routes/routeArgs.ts";
+import { SiftPlanBean } from "./records/SiftPlanBean.ts";
+
+// Each page loads its code when it is first opened.
+export const MallListViewPage = lazyPage(() => import("./pages/MallListViewPage.tsx"), "MallListViewPage");
+export const MallSiftViewPage = lazyPage(() => import("./pages/MallSiftViewPage.tsx"), "MallSiftViewPage");
 
 export const mallRoutes = {
-  "/mall": route("MallListViewPage", {}, (_, name) =>
-    placeholder(name, "MallListViewPage", { onlyOnSale: true }),
-  ),
-  "/searchResult": route("MallListViewPage", {
-    searchKeyWord: text.defaults(""),
-    onlyOnSale: boolean.defaults(true),
+  "/mall": route("MallListViewPage", {}, () => <MallListViewPage onlyOnSale />, {
+    preload: MallListViewPage.preload,
   }),
+  "/searchResult": route(
+    "MallListViewPage",
+    {
+      searchKeyWord: text.defaults(""),
+      onlyOnSale: boolean.defaults(true),
+    },
+    (v) => <MallListViewPage searchKeyWord={v.searchKeyWord} onlyOnSale={v.onlyOnSale} />,
+    { preload: MallListViewPage.preload },
+  ),
   "/search": route(
     "SearchHistoryViewPage",
     {
@@ -19,13 +29,29 @@ export const mallRoutes = {
     undefined,
     { presentation: "fullscreenDialog" },
   ),
-  "/sift": route("MallSiftViewPage", {
-    // a new empty plan for every opening
-    activePlan: record("SiftPlanBean").defaults(() => ({})),
-    keyword: text(),
-    sellCompanyId: text(),
-    showRecent: boolean.defaults(true),
-    showSiftResultCount: boolean.defaults(true),
-    excludeNorms: list<string>()(),
-  }),
+  "/sift": route(
+    "MallSiftViewPage",
+    {
+      // a fresh empty plan for every opening; anything but a plan counts as none
+      activePlan: record<SiftPlanBean>("SiftPlanBean").defaults(() => new SiftPlanBean(), {
+        accepts: (v) => v instanceof SiftPlanBean,
+      }),
+      keyword: text(),
+      sellCompanyId: text(),
+      showRecent: boolean.defaults(true),
+      showSiftResultCount: boolean.defaults(true),
+      excludeNorms: list<string>()(),
+    },
+    (v) => (
+      <MallSiftViewPage
+        activePlan={v.activePlan}
+        keyword={v.keyword}
+        sellCompanyId={v.sellCompanyId}
+        showRecent={v.showRecent}
+        showSiftResultCount={v.showSiftResultCount}
+        excludeNorms={v.excludeNorms}
+      />
+    ),
+    { preload: MallSiftViewPage.preload },
+  ),
 };

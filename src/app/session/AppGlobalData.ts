@@ -34,6 +34,8 @@ export interface CurrentAddress {
   readonly lat: number | null;
   readonly lng: number | null;
   readonly fullAddress: string;
+  /** The place's short name (a station's name), shown as the current location. */
+  readonly remark?: string | null;
   toJson(): Record<string, unknown>;
 }
 

@@ -14,6 +14,8 @@ import {
 import { ParamsCertificationAdd } from "../../company/records/ParamsCertificationAdd.ts";
 import { CompanyCertifyPage, CompanyCertifyPreviewPage } from "../../company/routes.tsx";
 import { GoodsDetailViewPage } from "../../goods/routes.tsx";
+import { SiftPlanBean } from "../../mall/records/SiftPlanBean.ts";
+import { MallListViewPage, MallSiftViewPage } from "../../mall/routes.tsx";
 import { AddressBean } from "../../map/records/AddressBean.ts";
 import {
   AddressAddPage,
@@ -72,6 +74,8 @@ const BUILT = new Map<unknown, string>([
   [StationMapViewPage, "StationMapViewPage"],
   [GoodsDetailViewPage, "GoodsDetailViewPage"],
   [SubmitTruckOrderPage, "SubmitTruckOrderPage"],
+  [MallListViewPage, "MallListViewPage"],
+  [MallSiftViewPage, "MallSiftViewPage"],
 ]);
 
 /** What a route builds: the error page, or the page with the values it receives. */
@@ -213,10 +217,15 @@ describe("reading the arguments", () => {
     expect(open(name, args)).toEqual(shown);
   });
 
-  test("each call makes a fresh default", () => {
-    const plan = () => (open("/sift") as { values: Record<string, unknown> }).values.activePlan;
-    expect(plan()).toEqual({});
+  test("each call makes a fresh default plan; a map that is no plan counts as none", () => {
+    const plan = (args?: unknown) =>
+      (open("/sift", args) as { values: Record<string, unknown> }).values.activePlan;
+    expect(plan()).toBeInstanceOf(SiftPlanBean);
+    expect(plan()).toEqual(new SiftPlanBean());
     expect(plan()).not.toBe(plan());
+    expect(plan({ activePlan: { attrList: [] } })).toEqual(new SiftPlanBean());
+    const given = new SiftPlanBean([], "p1", "方案");
+    expect(plan({ activePlan: given })).toBe(given);
   });
 });
 

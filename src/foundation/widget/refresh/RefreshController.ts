@@ -14,6 +14,11 @@ export class RefreshController {
     this.initialRefresh = initialRefresh;
   }
 
+  /** Whether the list is loading page 1 at this moment (a pull-down or a requested refresh). */
+  get isRefreshing(): boolean {
+    return this.model?.refreshing ?? false;
+  }
+
   /** Reloads from page 1, as a pull-down does; waits for the list when it is not shown yet. */
   requestRefresh(): Promise<void> {
     if (this.model) return this.model.refresh();

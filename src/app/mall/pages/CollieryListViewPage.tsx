@@ -1,0 +1,18 @@
+import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import type { CollieryInfoBean } from "../../map/records/CollieryInfoBean.ts";
+import type { MallListViewModel } from "../models/MallListViewModel.ts";
+import { fetchCollieries } from "../models/mallListLoaders.ts";
+import { CollieryListItemView } from "../widgets/CollieryListItemView.tsx";
+
+const renderColliery = (_: number, item: CollieryInfoBean) => <CollieryListItemView bean={item} />;
+
+/** Page 1 of the mall: the matching goods grouped by colliery. */
+export function CollieryListViewPage({ mall }: { mall: MallListViewModel }) {
+  return (
+    <RefreshListView<CollieryInfoBean>
+      loader={(page) => fetchCollieries(mall, page)}
+      refreshController={mall.collieryRefresh}
+      itemBuilder={renderColliery}
+    />
+  );
+}

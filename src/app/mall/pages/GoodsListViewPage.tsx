@@ -1,0 +1,27 @@
+import { useModel } from "../../../foundation/model/useNotifier.ts";
+import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { GoodsInfoListItemView } from "../../shared/widgets/GoodsInfoListItemView.tsx";
+import type { MallListViewModel } from "../models/MallListViewModel.ts";
+import { GoodsListViewPageModel } from "../models/mallListLoaders.ts";
+import type { GoodsOrProductListInfoBean } from "../records/GoodsOrProductListInfoBean.ts";
+import { MallAdvertBanner } from "./MallAdvertBanner.tsx";
+
+const renderGoods = (_: number, item: GoodsOrProductListInfoBean) => (
+  <GoodsInfoListItemView bean={item} lastPage="商城-商品列表" showColliery />
+);
+const divider = () => <div className="krv-mall-divider" />;
+
+/** Page 0 of the mall: every matching goods, the mall-list advert under the last page. */
+export function GoodsListViewPage({ mall }: { mall: MallListViewModel }) {
+  const model = useModel(() => new GoodsListViewPageModel(mall));
+  const adverts = model.adverts;
+  return (
+    <RefreshListView<GoodsOrProductListInfoBean>
+      loader={model.fetchData}
+      refreshController={mall.goodsRefresh}
+      itemBuilder={renderGoods}
+      separatorBuilder={divider}
+      bottomSlot={adverts && adverts.length > 0 ? <MallAdvertBanner adverts={adverts} /> : null}
+    />
+  );
+}
