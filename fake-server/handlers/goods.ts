@@ -195,7 +195,13 @@ export const handlers: HandlerModule["handlers"] = {
       };
     });
     // a seller the card does not name: the sheet leaves it out
-    const other = { companyId: "cpy-09", companyName: "其他商家", goodsId: "g-1009", price: "600", isFacePrice: 0 };
+    const other = {
+      companyId: "cpy-09",
+      companyName: "其他商家",
+      goodsId: "g-1009",
+      price: "600",
+      isFacePrice: 0,
+    };
     return ok([...listed, other]);
   }),
   // true: the seller does not list the product yet; false: it does

@@ -1,10 +1,10 @@
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
 import { GoodsInfoListItemView } from "../../shared/widgets/GoodsInfoListItemView.tsx";
+import { HomeAdBannerView } from "../../shared/widgets/HomeAdBannerView.tsx";
 import type { MallListViewModel } from "../models/MallListViewModel.ts";
 import { GoodsListViewPageModel } from "../models/mallListLoaders.ts";
 import type { GoodsOrProductListInfoBean } from "../records/GoodsOrProductListInfoBean.ts";
-import { MallAdvertBanner } from "./MallAdvertBanner.tsx";
 
 const renderGoods = (_: number, item: GoodsOrProductListInfoBean) => (
   <GoodsInfoListItemView bean={item} lastPage="商城-商品列表" showColliery />
@@ -21,7 +21,13 @@ export function GoodsListViewPage({ mall }: { mall: MallListViewModel }) {
       refreshController={mall.goodsRefresh}
       itemBuilder={renderGoods}
       separatorBuilder={divider}
-      bottomSlot={adverts && adverts.length > 0 ? <MallAdvertBanner adverts={adverts} /> : null}
+      bottomSlot={
+        adverts && adverts.length > 0 ? (
+          <div className="krv-mall-advert" data-testid="mall-advert">
+            <HomeAdBannerView aspectRatio={3} adList={adverts} />
+          </div>
+        ) : null
+      }
     />
   );
 }

@@ -173,11 +173,13 @@ export function SiftDetailItemView({
   };
 
   /** A bound field left: its text read, and committed unless the focus moved to the other bound. */
-  const leave = (read: () => void) => (event: FocusEvent<HTMLElement>) => {
-    read();
+  const leave = (event: FocusEvent<HTMLFieldSetElement>) => {
+    const field = event.target;
+    if (!(field instanceof HTMLInputElement)) return;
+    if (field.dataset.testid === "bound-min") model.inputMinValue(min.text);
+    else model.inputMaxValue(max.text);
     const next = event.relatedTarget;
-    const section = event.currentTarget.closest("[data-sift-section]");
-    if (!(next instanceof Node && section?.querySelector(".krv-sift-bounds")?.contains(next))) commit();
+    if (!(next instanceof Node && event.currentTarget.contains(next))) commit();
   };
 
   const options = condition.attrLabel ?? [];
@@ -210,8 +212,8 @@ export function SiftDetailItemView({
         {options.length % 2 === 1 ? <span className="krv-sift-option krv-sift-option--empty" /> : null}
       </div>
       {condition.inputEnable === 0 ? null : (
-        <div className="krv-sift-bounds">
-          <span className="krv-sift-bound" onBlur={leave(() => model.inputMinValue(min.text))}>
+        <fieldset className="krv-sift-bounds" onBlur={leave}>
+          <span className="krv-sift-bound">
             <KRVTextInput
               controller={min}
               inputFormatters={formatters}
@@ -220,10 +222,11 @@ export function SiftDetailItemView({
               placeholder="最小值"
               ariaLabel={`${condition.attrName ?? ""}最小值`}
               disabled={!enabled}
+              testId="bound-min"
             />
           </span>
           <span className="krv-sift-bound-dash" />
-          <span className="krv-sift-bound" onBlur={leave(() => model.inputMaxValue(max.text))}>
+          <span className="krv-sift-bound">
             <KRVTextInput
               controller={max}
               inputFormatters={formatters}
@@ -232,9 +235,10 @@ export function SiftDetailItemView({
               placeholder="最大值"
               ariaLabel={`${condition.attrName ?? ""}最大值`}
               disabled={!enabled}
+              testId="bound-max"
             />
           </span>
-        </div>
+        </fieldset>
       )}
     </section>
   );
