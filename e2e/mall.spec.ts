@@ -2,12 +2,14 @@ import type { Locator, Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { bulkKeyword } from "../fake-server/handlers/mall.ts";
 import {
+  appUrl,
   fake,
   openHome,
   phoneSession,
   popWith,
   pushNamed,
   routeNames,
+  seed,
   shot,
   top,
   waitForPage,
@@ -150,6 +152,8 @@ test("the advert: under the 7th of 7 goods with no further page; 25 goods only a
   const scrollers = () => top(page).getByTestId("refresh-list").first();
   // rows are drawn as they come into view
   await scrollers().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // a jump is a fling: the rows are drawn again once it is over
+  await page.waitForTimeout(500);
   const advert = top(page).getByTestId("mall-advert");
   await advert.waitFor();
   const lastCard = cards(page).last();
@@ -178,6 +182,7 @@ test("the advert: under the 7th of 7 goods with no further page; 25 goods only a
   }
   await expect.poll(asked).toEqual(["1", "2", "3"]);
   await toEnd();
+  await page.waitForTimeout(500);
   await advert25.waitFor();
 
   // a short list, its advert in view: a pull-down drops it before the slow first page comes back
@@ -297,4 +302,132 @@ test("the filter page: bounds out of order give one toast and save nothing; a va
     .toEqual([{ code: "vehicle", labelValue: "1" }]);
   expect(await chip(page, "汽运").getAttribute("aria-pressed")).toBe("true");
   expect(await chip(page, "更多条件").getAttribute("aria-pressed")).toBe("true");
+});
+
+test("a card opens its goods; several sellers open the price sheet; the bar's links open their pages", async () => {
+  const page = await openMall();
+  const product = top(page).locator('[data-testid=goods-card][data-goods-id="p-2001"]');
+  await product.waitFor();
+  await product.getByRole("button", { name: /等2家/ }).click();
+  const sheet = page.getByTestId("krv-action-sheet");
+  await sheet.waitFor();
+  expect(await sheet.getByRole("button").allTextContents()).toEqual([
+    "晋北煤炭销售有限公司650.5元/吨 起",
+    "平朔煤业销售有限公司价格面议",
+    "取消",
+  ]);
+  await page.waitForTimeout(300);
+  await shot(page, "mall-more-sellers");
+  await expectTouchTargets(sheet);
+  await sheet.getByRole("button", { name: /平朔煤业/ }).click();
+  await waitForPage(page, "/goodsDetail");
+  await expect
+    .poll(async () => (await eventsOf("productClick")).at(-1))
+    .toMatchObject({ lastPage: "商城-商品列表", goodsId: "g-1004", sellerCompanyId: "cpy-03" });
+  await popWith(page);
+  await waitForPage(page, "/mall");
+
+  await product.getByRole("button", { name: /塔山5800精煤/ }).click();
+  await waitForPage(page, "/productDetail");
+  await popWith(page);
+  await waitForPage(page, "/mall");
+  for (const [name, route] of [
+    [/搜索/, "/search"],
+    [/地图找煤/, "/mapMall"],
+  ] as const) {
+    await top(page).getByRole("button", { name }).first().click();
+    await waitForPage(page, route);
+    await popWith(page);
+    await waitForPage(page, "/mall");
+  }
+  expect(await routeNames(page)).toEqual(["/home", "/mall"]);
+});
+
+/**
+ * Scrolls the element from top to bottom at a fixed speed in time (a slow frame jumps further, as
+ * a fling would) and answers each frame's length in ms.
+ */
+function scrollEndToEnd(scroller: Locator, pxPerMs: number): Promise<number[]> {
+  return scroller.evaluate(
+    (el, speed) =>
+      new Promise<number[]>((resolve) => {
+        const frames: number[] = [];
+        let start: number | null = null;
+        let last = 0;
+        const step = (now: number) => {
+          if (start === null) start = now;
+          else frames.push(now - last);
+          last = now;
+          const end = el.scrollHeight - el.clientHeight;
+          if (el.scrollTop >= end - 1 && now - start > 500) {
+            resolve(frames);
+            return;
+          }
+          el.scrollTop = Math.min(end, (now - start) * speed);
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    pxPerMs,
+  );
+}
+
+/**
+ * The mall opened on the browser's own clock (the frame timing is the measure, so no installed
+ * clock), once the splash has passed by itself.
+ */
+async function openOnRealClock(route: string, args: unknown): Promise<Page> {
+  const { context, page } = await phones.open("about:blank");
+  await seed(context, { privacyProtocolHasShow: "true", bootVersion: "1" });
+  await page.goto(appUrl());
+  await waitForPage(page, "/home", 60_000);
+  await pushNamed(page, route, args);
+  await waitForPage(page, route, 20_000);
+  return page;
+}
+
+test("2,000 goods, every page loaded, scroll end to end at 4x CPU", { timeout: 400_000 }, async () => {
+  const page = await openOnRealClock("/searchResult", {
+    searchKeyWord: bulkKeyword(2000),
+    onlyOnSale: false,
+  });
+  await cards(page).first().waitFor();
+  const scroller = top(page).getByTestId("refresh-list").first();
+  // each arrival at the end asks for the next page, until the list holds the total
+  await scroller.evaluate(async (el) => {
+    const started = performance.now();
+    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    while (!el.textContent?.includes("没有更多了") && performance.now() - started < 250_000) {
+      // an arrival at the end, coming from above it as a finger would
+      el.scrollTop = el.scrollHeight - el.clientHeight - 400;
+      await wait(20);
+      el.scrollTop = el.scrollHeight;
+      await wait(40);
+    }
+  });
+  expect((await goodsRequests()).length).toBe(200);
+  await scroller.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await page.waitForTimeout(1000);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const frames = await scrollEndToEnd(scroller, 10);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  // three display intervals (50.0 ms) count as 50
+  const long = frames.filter((t) => t > 50.5);
+  const sorted = [...frames].sort((a, b) => a - b);
+  const figure = {
+    frames: frames.length,
+    worst: Math.round(sorted.at(-1) ?? 0),
+    over50: long.length,
+    median: Math.round(sorted[Math.floor(frames.length / 2)] ?? 0),
+    height: await scroller.evaluate((el) => el.scrollHeight),
+  };
+  console.log(`2,000 goods at 4x CPU: ${JSON.stringify(figure)}`);
+  // the fling over, the rows are drawn again: the last goods at the end
+  await expect.poll(() => cards(page).last().getAttribute("data-goods-id")).toBe("bulk-2000");
+  // the figure goes in the note; on a machine this busy a few frames at a fling's start may pass 50 ms
+  expect(long.length).toBeLessThanOrEqual(Math.ceil(frames.length * 0.03));
 });

@@ -15,6 +15,7 @@ import { type Handler, type HandlerModule, ok } from "../types.ts";
 import { signedIn } from "./login.ts";
 
 const ROOT = "$ROOT/";
+const OWN_SLOTS = new Set(["5", "6"]);
 
 /** The fixture with "$ROOT/" in its texts replaced by this server's address, so pictures load. */
 function rooted(value: unknown, root: string): unknown {
@@ -49,11 +50,12 @@ export const handlers: HandlerModule["handlers"] = {
   "app/noticeGroupList": () => ok([]),
   "app/listChat": () => ok({ list: [] }),
 
-  // the home tab's slot answers every advert (the home keeps its two carousels); another slot its own
+  // the mall list (5) and the goods detail (6) have slots of their own; the home tab gets the rest
   "app/getAdSpaces": (ctx) => {
     const location = String((ctx.request.body as Record<string, unknown> | null)?.location ?? "1");
-    const list = location === "1" ? adverts : adverts.filter((a) => String(a.adLocation) === location);
-    return serve(list)(ctx);
+    const own = (a: { adLocation?: number }) => String(a.adLocation) === location;
+    const others = (a: { adLocation?: number }) => !OWN_SLOTS.has(String(a.adLocation));
+    return serve(adverts.filter(OWN_SLOTS.has(location) ? own : others))(ctx);
   },
   "app/goodsExponent": serve(priceIndex),
   "app/homePageCompanyGoodsList": signedIn(serve(ownGoods)),

@@ -21,6 +21,7 @@ export function GoodsListViewPage({ mall }: { mall: MallListViewModel }) {
       refreshController={mall.goodsRefresh}
       itemBuilder={renderGoods}
       separatorBuilder={divider}
+      flingPlaceholders
       bottomSlot={
         adverts && adverts.length > 0 ? (
           <div className="krv-mall-advert" data-testid="mall-advert">

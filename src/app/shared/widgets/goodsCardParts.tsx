@@ -13,11 +13,13 @@ import type {
   GoodsOrProductListVehicleBean,
 } from "../../mall/records/GoodsOrProductListInfoBean.ts";
 import { KRVActionSheet } from "../../picker/alert/KRVActionSheet.tsx";
-import placeholderRect from "./images/placeholder_rect.svg";
 import "./goodsCards.css";
 
 const DEFAULT_PRICE_LABEL = "坑口含税价";
 export const FACE_PRICE_TEXT = "价格面议";
+
+/** The picture's stand-in while it loads, drawn by the style sheet: no element of its own to fetch. */
+const PICTURE_PLACEHOLDER = <span className="krv-goods-picture-placeholder" />;
 
 /** The first of the comma-separated picture addresses ("" without any). */
 export const firstPicture = (imgUrls: string | null) => (imgUrls ?? "").split(",")[0];
@@ -40,7 +42,7 @@ export function GoodsPicture({
         imageHeight={size}
         fit="cover"
         borderRadius={4}
-        placeholder={<img src={placeholderRect} alt="" width={size} height={size} />}
+        placeholder={PICTURE_PLACEHOLDER}
       />
       {tags ? <span className="krv-goods-picture-tags">{tags}</span> : null}
     </span>

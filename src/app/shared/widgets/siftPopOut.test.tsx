@@ -79,7 +79,13 @@ describe("the pop-out panel", () => {
 
   test("with a bar, what was typed stays until a panel opens, closes or switches", () => {
     let changed = false;
-    const sync = { consumeMenuChanged: () => [changed, (changed = false)][0] };
+    const sync = {
+      consumeMenuChanged: () => {
+        const was = changed;
+        changed = false;
+        return was;
+      },
+    };
     const { redraw } = show(kCal(), new SiftPlanItemBean("kCal", "5000"), sync);
     // the first draw after a menu change reads the plan
     expect(field("最小值").value).toBe("");

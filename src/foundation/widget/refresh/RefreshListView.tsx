@@ -55,7 +55,24 @@ export interface RefreshListViewProps<T> {
   alwaysShowTopSlot?: boolean;
   /** An extra last row. */
   bottomSlot?: ReactNode;
+  /**
+   * Heavy rows: during a fast fling they are drawn as light blocks of their own height, and built
+   * once the list slows down.
+   */
+  flingPlaceholders?: boolean;
 }
+
+/** Scroll steps (pixels per sample of the virtual list) that start and end a fling. */
+const FLING = {
+  enter: (velocity: number) => Math.abs(velocity) > 400,
+  exit: (velocity: number) => Math.abs(velocity) < 40,
+};
+
+function FlingPlaceholder({ height }: { height: number }) {
+  return <div className="krv-refresh-fling-row" style={{ height }} />;
+}
+
+const FLING_COMPONENTS = { ScrollSeekPlaceholder: FlingPlaceholder };
 
 /** The paged list: pull down to reload from page 1, pull up (or scroll to the end) for the next page. */
 export function RefreshListView<T>(props: RefreshListViewProps<T>) {
@@ -130,6 +147,8 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
             increaseViewportBy={100}
             computeItemKey={(_, row) => rowKey(row)}
             itemContent={(_, row) => renderRow(row)}
+            scrollSeekConfiguration={props.flingPlaceholders ? FLING : undefined}
+            components={FLING_COMPONENTS}
           />
         )}
         {props.canPullUp !== false ? (
