@@ -113,10 +113,12 @@ test("/mall: the first goods request with 最新 highlighted; 价格 three times
   // the seller and colliery lists load when first shown, with the plan, keyword and place only
   await tab(page, "商家").click();
   await top(page).getByTestId("seller-card").first().waitFor();
+  await page.waitForTimeout(400);
   expect(await chip(page, "仅看有货").count()).toBe(0);
   await shot(page, "mall-sellers");
   await tab(page, "煤矿").click();
   await top(page).getByTestId("colliery-card").first().waitFor();
+  await page.waitForTimeout(400);
   await shot(page, "mall-collieries");
   const grouped = (await sent("app/listShopGoods400")).filter((b) => b.groupBy !== undefined);
   expect(grouped).toEqual([
@@ -270,6 +272,18 @@ test("the filter page: bounds out of order give one toast and save nothing; a va
   expect(await sent("app/saveSearchHistory")).toEqual([]);
   expect(await routeNames(page)).toContain("/sift");
   await expect.poll(() => sift.locator(".krv-sift-dot").count()).toBe(2);
+
+  // a mining area opens its collieries; the chosen one shows under the area's name
+  await sift.getByRole("button", { name: "朔州矿区", exact: true }).click();
+  const areaSheet = page.getByTestId("pick-area-colliery");
+  await areaSheet.getByRole("button", { name: "安家岭煤矿" }).click();
+  await areaSheet.waitFor({ state: "detached" });
+  await sift.getByRole("button", { name: /朔州矿区\s*安家岭煤矿/ }).waitFor();
+  await shot(page, "sift-colliery");
+  await expect.poll(() => sift.locator(".krv-sift-dot").count()).toBe(3);
+  await expect
+    .poll(async () => (await countRequests()).at(-1)?.attrList)
+    .toContainEqual({ code: "colliery", labelValue: "col-03" });
 
   // 重置 removes every mark and counts the empty plan
   await sift.getByRole("button", { name: "重置" }).click();
