@@ -439,6 +439,8 @@ test("2,000 goods, every page loaded, scroll end to end at 4x CPU, the frames lo
     worst: Math.round(sorted.at(-1) ?? 0),
     over50: long.length,
     median: Math.round(sorted[Math.floor(frames.length / 2)] ?? 0),
+    /** Which frames (by their place in the scroll) and how long. */
+    longAt: frames.flatMap((t, i) => (t > 50.5 ? [`${i}:${Math.round(t)}`] : [])),
     height: await scroller.evaluate((el) => el.scrollHeight),
   };
   console.log(`2,000 goods at 4x CPU: ${JSON.stringify(figure)}`);
