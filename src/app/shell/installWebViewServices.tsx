@@ -1,5 +1,6 @@
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { setWebViewServices } from "../../foundation/web/KRVWebViewServices.ts";
+import { showKRVAlertDialog } from "../picker/alert/KRVAlertDialog.tsx";
 import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { WebViewRoute } from "../shared/webView/webViewRoutes.tsx";
@@ -24,5 +25,7 @@ export function installWebViewServices(): void {
     openWebPage: (navigator: Navigator, { path, application }) =>
       void navigator.push(<WebViewRoute url={path} h5Path={application} />),
     openCustomWebPage: (navigator: Navigator, page) => void navigator.pushNamed("/customWebView", page),
+    alert: (navigator: Navigator, message, confirmLabel) =>
+      showKRVAlertDialog(navigator, { message, confirmText: confirmLabel, showCancel: false }),
   });
 }

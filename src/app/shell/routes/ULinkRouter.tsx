@@ -1,4 +1,3 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { routeNamed } from "../../../foundation/navigation/Route.ts";
@@ -8,17 +7,13 @@ import {
   NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVCupertinoDialog } from "../../../foundation/widget/dialog/KRVCupertinoDialog.tsx";
-import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
-import { ChatApi } from "../../message/chatApi.ts";
-import type { ChatConversationBean } from "../../message/records/ChatConversationBean.ts";
 import type { MessageBean } from "../../message/records/MessageBean.ts";
-import { PushCenter } from "../../services/push/PushCenter.ts";
+import { checkDemandOrderAccess } from "../../services/links/demandOrderAccess.tsx";
+import { linkTargets as targets } from "../../services/links/linkTargets.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
-import { PlaceholderPage } from "../../shared/routes/PlaceholderPage.tsx";
+import { shenhuaStationPath } from "../../shared/webView/stationPage.ts";
 import { KRVNavigatorObserver } from "./KRVNavigatorObserver.ts";
 
 /** A parsed in-app link: the path key and, when the link had a separator, its parameters. */
@@ -52,74 +47,13 @@ export class ULinkRouteBean {
   }
 }
 
-export interface LogisticsEntry {
-  gotoOrderDetailPage(navigator: Navigator, sn: string): void;
-  goHomePage(navigator: Navigator, options?: { tabIndex?: number; trainMapMode?: number }): void;
-  gotoCommitOrderPage(navigator: Navigator): void;
-}
-
-/**
- * The screens and services of other areas that links open directly (not by route name). Each area
- * installs its own with setLinkTargets; until then a placeholder page shows what would open.
- */
-export interface LinkTargets {
-  /** The web container on a page of a web application ("activity/12" of "h5"). */
-  openWebPage(navigator: Navigator, page: { path: string; application: string }): void;
-  /** The web page screen on a path relative to the web host. */
-  openCustomWebPage(
-    navigator: Navigator,
-    page: { url: string; showClose: boolean; safeAreaPadding: boolean; isNativeNav: boolean },
-  ): void;
-  logistics: LogisticsEntry;
-  getConversationWithId(id: string): Promise<ApiResult<ChatConversationBean>>;
-  clearChatNotification(id: string): void;
-  /** Fetches the certification status and opens the page of the certification flow that fits it. */
-  startCertification(navigator: Navigator): void;
-  /** The company picker; `onChosen` receives the company the user goes on with. */
-  pickCompany(
-    navigator: Navigator,
-    options: { title: string; roles: number[]; buttonText: string; onChosen: (company: unknown) => void },
-  ): void;
-  /** A one-button alert. */
-  alert(navigator: Navigator, message: string, confirmLabel: string): Promise<void>;
-}
-
-const showPlaceholder = (navigator: Navigator, page: string, values: Record<string, unknown>) =>
-  void navigator.push(<PlaceholderPage route={page} page={page} values={values} />);
-
-const defaultTargets: LinkTargets = {
-  openWebPage: (navigator, page) => showPlaceholder(navigator, "KRVWebView", page),
-  openCustomWebPage: (navigator, page) => showPlaceholder(navigator, "CustomWebViewPage", page),
-  logistics: {
-    gotoOrderDetailPage: (navigator, sn) => showPlaceholder(navigator, "LogisticsOrderDetailPage", { sn }),
-    goHomePage: (navigator, options = {}) =>
-      showPlaceholder(navigator, "LogisticsHomePage", { tabIndex: 0, trainMapMode: 1, ...options }),
-    gotoCommitOrderPage: (navigator) => showPlaceholder(navigator, "LogisticsCommitOrderPage", {}),
-  },
-  getConversationWithId: (id) => ChatApi.getConversationWithId(id),
-  clearChatNotification: (id) => PushCenter.clearChatNotification(id),
-  startCertification: (navigator) => showPlaceholder(navigator, "CompanyCertifyPage", {}),
-  pickCompany: (navigator, { title, roles, buttonText }) =>
-    showPlaceholder(navigator, "CompanySelectionPage", { title, roles, buttonText }),
-  alert: async (navigator, message, confirmLabel) => {
-    await showDialog(navigator, () => (
-      <KRVCupertinoDialog
-        message={message}
-        actions={[{ label: confirmLabel, onPressed: () => navigator.pop() }]}
-      />
-    ));
-  },
-};
-
-let targets: LinkTargets = defaultTargets;
-
-export function setLinkTargets(next: Partial<LinkTargets>): void {
-  targets = { ...targets, ...next };
-}
-
-export function resetLinkTargets(): void {
-  targets = defaultTargets;
-}
+// the targets live below the shell, where the screens that open them directly reach them too
+export {
+  type LinkTargets,
+  type LogisticsEntry,
+  resetLinkTargets,
+  setLinkTargets,
+} from "../../services/links/linkTargets.tsx";
 
 const WEB_ADDRESS = /^https?:$/i;
 
@@ -130,8 +64,6 @@ function isWebAddress(link: string): boolean {
     return false;
   }
 }
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Opens the screen an in-app link names, after the sign-in and permission checks it needs. */
 export class ULinkRouter {
@@ -237,7 +169,7 @@ export class ULinkRouter {
     ccidetail: () => void this.navigator.pushNamed("/cciDetail"),
     activity: (params) => {
       if (params?.id === undefined) return;
-      targets.openWebPage(this.navigator, {
+      targets().openWebPage(this.navigator, {
         path: `activity/${encodeURIComponent(params.id)}`,
         application: "h5",
       });
@@ -246,31 +178,31 @@ export class ULinkRouter {
       if (!this.signedIn() || !this.allowed(30000, this.orderToast)) return;
       const sn = params?.sn;
       if (sn === undefined) KRVToast.showErrorText("数据错误，订单id为空！");
-      else targets.logistics.gotoOrderDetailPage(this.navigator, sn);
+      else targets().logistics.gotoOrderDetailPage(this.navigator, sn);
     },
     coalpricedetail: (params) => {
       if (params?.id === undefined) return;
       const path = `coalpricedetail/${encodeURIComponent(params.id)}`;
-      targets.openWebPage(this.navigator, { path, application: "h5" });
+      targets().openWebPage(this.navigator, { path, application: "h5" });
     },
     shenhua: (params) => {
       const station = params?.stationName;
       if (station === undefined) return;
-      // each value encoded once, so that a "#", "&" or "?" in it stays part of the value
-      let url = `shenhua?app=1&stationName=${encodeURIComponent(station)}`;
-      if (params?.trendType !== undefined) url += `&trendType=${encodeURIComponent(params.trendType)}`;
-      if (params?.productName !== undefined) url += `&productName=${encodeURIComponent(params.productName)}`;
-      targets.openCustomWebPage(this.navigator, {
+      const url = shenhuaStationPath(station, {
+        trendType: params?.trendType,
+        productName: params?.productName,
+      });
+      targets().openCustomWebPage(this.navigator, {
         url,
         showClose: false,
         safeAreaPadding: false,
         isNativeNav: false,
       });
     },
-    logisticsServe: () => targets.logistics.goHomePage(this.navigator),
-    truck_map: () => targets.logistics.goHomePage(this.navigator, { tabIndex: 1 }),
-    train_map: () => targets.logistics.goHomePage(this.navigator, { tabIndex: 2, trainMapMode: 0 }),
-    submitLogisticsOrder: () => targets.logistics.gotoCommitOrderPage(this.navigator),
+    logisticsServe: () => targets().logistics.goHomePage(this.navigator),
+    truck_map: () => targets().logistics.goHomePage(this.navigator, { tabIndex: 1 }),
+    train_map: () => targets().logistics.goHomePage(this.navigator, { tabIndex: 2, trainMapMode: 0 }),
+    submitLogisticsOrder: () => targets().logistics.gotoCommitOrderPage(this.navigator),
     chat: (params) =>
       params?.id === undefined || !this.global.isLogin ? undefined : this.openChat(params.id),
     agreeProtocol: (params) => this.withId(params, "/agreementDetail", "id", "商品异常，请联系运营"),
@@ -279,7 +211,7 @@ export class ULinkRouter {
 
   private async openChat(id: string): Promise<void> {
     KRVToast.showLoading();
-    const result = await targets.getConversationWithId(id);
+    const result = await targets().getConversationWithId(id);
     KRVToast.dismiss();
     const conversation = result.success ? result.data : undefined;
     if (!conversation) return;
@@ -287,7 +219,7 @@ export class ULinkRouter {
     if (open === "") {
       void this.navigator.pushNamed("/chatDetail", { conversation });
     } else if (open === id) {
-      targets.clearChatNotification(id);
+      targets().clearChatNotification(id);
     } else {
       this.navigator.safePopUntil(routeNamed("/chatDetail"));
       // never replace the home shell when the chat page is not above it
@@ -300,42 +232,13 @@ export class ULinkRouter {
   }
 
   private async submitRequirement(): Promise<void> {
-    for (;;) {
-      if (this.global.isLogin) break;
-      await this.navigator.pushNamed("/login");
-      await wait(200);
-      if (!this.global.isLogin) return;
-    }
-    if (this.global.auditStatus?.code !== 30) {
-      const certify = await showDialog<boolean>(this.navigator, () => (
-        <KRVCupertinoDialog
-          title="提示"
-          message="只有认证用户才能提交资源需求单！"
-          actions={[
-            { label: "取消", color: colors.textTertiary, onPressed: () => this.navigator.pop(false) },
-            { label: "去认证", color: colors.link, onPressed: () => this.navigator.pop(true) },
-          ]}
-        />
-      ));
-      if (certify === true) targets.startCertification(this.navigator);
-      return;
-    }
-    const role = this.global.user?.companyType;
-    if (role?.canSell) {
-      KRVToast.showErrorText("卖方不可提交资源需求单！");
-      return;
-    }
-    if (!role?.isBuyer) return;
-    if (this.global.havePermissionOf(20304)) {
-      targets.pickCompany(this.navigator, {
-        title: "提交客户需求",
-        roles: [CompanyTypeItemBean.typeSeller.typeCode, CompanyTypeItemBean.typeReseller.typeCode],
-        buttonText: "下一步，提交采购需求",
-        onChosen: (company) => this.pushCreatePageWithCpy(company),
-      });
-    } else {
-      await targets.alert(this.navigator, "当前账户无下单权限，请联系企业管理员", "知道了");
-    }
+    if (!(await checkDemandOrderAccess(this.navigator, this.global))) return;
+    targets().pickCompany(this.navigator, {
+      title: "提交客户需求",
+      roles: [CompanyTypeItemBean.typeSeller.typeCode, CompanyTypeItemBean.typeReseller.typeCode],
+      buttonText: "下一步，提交采购需求",
+      onChosen: (company) => this.pushCreatePageWithCpy(company),
+    });
   }
 }
 
