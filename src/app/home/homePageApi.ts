@@ -99,6 +99,16 @@ export const HomePageApi = {
     );
   },
 
+  /** The home tab's switches ("blackMode"); the data as the server sent it, no error toast. */
+  getHomePageConfig(): Promise<ApiResult<unknown>> {
+    return HttpUtils.post("homePageConfig", {
+      params: {},
+      isForm: true,
+      autoToastError: false,
+      decoder: (data: unknown) => data,
+    });
+  },
+
   /** Whether and with which picture the banner to the resource demand order shows. */
   showDemandEntrance(): Promise<ApiResult<DemandEntranceConfigBean>> {
     return HttpUtils.get("showPurchaseOrder", DemandEntranceConfigBean.fromJson);

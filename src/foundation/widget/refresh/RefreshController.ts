@@ -1,11 +1,17 @@
-import type { RefreshListModel } from "./RefreshListModel.ts";
+/** What a controller drives: a list's paging model, or a page's own pull-to-refresh. */
+export interface Refreshable {
+  /** Reloads as a pull-down does, the header shown. */
+  refresh(): Promise<void>;
+  /** A reload asked this way is running. */
+  readonly refreshing: boolean;
+}
 
 /**
  * Lets a screen reload its list from outside (after a notification or a filter change). The list
  * makes its own when none is given, one that loads as soon as the list is shown.
  */
 export class RefreshController {
-  private model: RefreshListModel<unknown> | null = null;
+  private model: Refreshable | null = null;
   private pending = false;
   private started = false;
   private readonly initialRefresh: boolean;
@@ -26,8 +32,8 @@ export class RefreshController {
     return Promise.resolve();
   }
 
-  /** @internal the list view attaches its model while it is shown. */
-  attach(model: RefreshListModel<unknown>): void {
+  /** @internal the list view (or page) attaches its model while it is shown. */
+  attach(model: Refreshable): void {
     this.model = model;
     const first = this.initialRefresh && !this.started;
     this.started = true;
@@ -38,7 +44,7 @@ export class RefreshController {
   }
 
   /** @internal */
-  detach(model: RefreshListModel<unknown>): void {
+  detach(model: Refreshable): void {
     if (this.model === model) this.model = null;
   }
 }

@@ -1,0 +1,95 @@
+import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { CollieryApi } from "../../goods/collieryApi.ts";
+import { GoodsApi } from "../../goods/goodsApi.ts";
+import type { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
+import type { CollieryInfoBean } from "../../map/records/CollieryInfoBean.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
+
+/** What the server did: a status-0 answer; a status 1 is a success of the transport, not a follow. */
+const done = (result: ApiResult<unknown>) => result.success && result.code() === 0;
+
+/**
+ * A tap on a follow mark: signed in, the mark turns the other way; signed out, the sign-in page
+ * opens and a user signed in on its return follows (never unfollows). Resolves when the tap's work
+ * is over; the record holds the mark.
+ */
+async function toggle(
+  followed: () => boolean,
+  follow: () => Promise<void>,
+  unfollow: () => Promise<void>,
+  navigator: Navigator,
+): Promise<void> {
+  if (AppGlobalData.share.isLogin) {
+    await (followed() ? unfollow() : follow());
+    return;
+  }
+  await AppGlobalData.callLoginIfNeed(follow, navigator);
+}
+
+/** The home goods card's follow: "关注成功" only for a follow the server recorded with its answer. */
+export async function followGoods(record: GoodsOrProductListInfoBean, navigator: Navigator): Promise<void> {
+  const goodsId = record.goodsId;
+  if (goodsId === null) return;
+  const result = await GoodsApi.followGoods(goodsId, navigator);
+  if (result.data !== null && result.data !== undefined && done(result)) {
+    record.isFavorite = 1;
+    KRVToast.showSuccessText("关注成功");
+  } else if (result.success) {
+    // a status 1, or a status 0 without data: the operation stayed silent, yet nothing was followed
+    KRVToast.showErrorText(result.message() || DEFAULT_ERROR_MESSAGE);
+  }
+}
+
+/** Unfollows without asking; the transport has toasted any refusal. */
+export async function unfollowGoods(record: GoodsOrProductListInfoBean): Promise<void> {
+  const goodsId = record.goodsId;
+  if (goodsId === null) return;
+  const result = await GoodsApi.deleteMyFavoriteGoods(goodsId);
+  if (!done(result)) return;
+  record.isFavorite = 0;
+  KRVToast.showSuccessText("取消关注成功");
+}
+
+export function tapGoodsHeart(record: GoodsOrProductListInfoBean, navigator: Navigator): Promise<void> {
+  return toggle(
+    () => record.isFavorite === 1,
+    () => followGoods(record, navigator),
+    () => unfollowGoods(record),
+    navigator,
+  );
+}
+
+/** Follows a colliery; a refusal shows only the follow-limit prompt of the operation. */
+export async function followColliery(record: CollieryInfoBean, navigator: Navigator): Promise<void> {
+  const id = record.id;
+  if (id === null) return;
+  if (!done(await CollieryApi.followColliery(id, navigator))) return;
+  record.isFavorite = 1;
+  KRVToast.showSuccessText("收藏成功");
+}
+
+export async function unfollowColliery(record: CollieryInfoBean): Promise<void> {
+  const id = record.id;
+  if (id === null) return;
+  if (!done(await CollieryApi.deleteFollowColliery(id))) return;
+  record.isFavorite = 0;
+  KRVToast.showSuccessText("取消收藏成功");
+}
+
+export function tapCollieryFollow(record: CollieryInfoBean, navigator: Navigator): Promise<void> {
+  return toggle(
+    () => record.isFavorite === 1,
+    () => followColliery(record, navigator),
+    () => unfollowColliery(record),
+    navigator,
+  );
+}
+
+/** The colliery page's answer on leaving: its follow state, written to the record when a bool. */
+export function takeCollieryPageResult(record: CollieryInfoBean, result: unknown): boolean {
+  if (typeof result !== "boolean") return false;
+  record.isFavorite = result ? 1 : 0;
+  return true;
+}
