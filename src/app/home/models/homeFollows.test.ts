@@ -33,7 +33,8 @@ function signIn(): void {
 function navigator({ signsIn = false } = {}) {
   const nav = new Navigator({ onGenerateRoute: (s) => new Route(null, MaterialPageRoute, s) });
   const opened: string[] = [];
-  vi.spyOn(nav, "pushNamed").mockImplementation(async (name: string) => {
+  vi.spyOn(nav, "pushNamed").mockImplementation(async (...args: unknown[]) => {
+    const name = String(args[0]);
     opened.push(name);
     if (name === "/login" && signsIn) signIn();
     return undefined;
