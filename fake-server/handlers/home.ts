@@ -50,6 +50,7 @@ export const handlers: HandlerModule["handlers"] = {
   "app/noticeGroupList": () => ok([]),
   "app/listChat": () => ok({ list: [] }),
 
+  "app/homePageConfig": () => ok({ blackMode: 0 }),
   // the mall list (5) and the goods detail (6) have slots of their own; the home tab gets the rest
   "app/getAdSpaces": (ctx) => {
     const location = String((ctx.request.body as Record<string, unknown> | null)?.location ?? "1");
@@ -67,12 +68,12 @@ export const handlers: HandlerModule["handlers"] = {
   "app/optimalPerKCal": serve(cheapest),
   "app/homePageRecommendCompany": serve({ recommendCompany: sellers }),
   "app/homePageRecommendColliery": serve({
-    recommendCollieryBanner: sectionBanner("coal-2.svg", "推荐煤矿"),
+    recommendCollieryBanner: sectionBanner("banner-colliery.svg", "推荐煤矿"),
     recommendColliery: collieries,
   }),
   "app/homePageRecommendGoods": serve({
     banner: [sectionBanner("coal-1.svg", "推荐商品")],
-    recommendGoodsBanner: sectionBanner("coal-1.svg", "推荐商品"),
+    recommendGoodsBanner: sectionBanner("banner-goods.svg", "推荐商品"),
     recommendGoods: goods,
   }),
   "app/homePageFavoriteColliery": signedIn(serve({ favoriteColliery: collieries.slice(0, 1) })),

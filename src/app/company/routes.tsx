@@ -1,5 +1,5 @@
 import { lazyPage, route } from "../shared/routes/route.tsx";
-import { ignored, integer, record, text } from "../shared/routes/routeArgs.ts";
+import { boolean, ignored, integer, record, text } from "../shared/routes/routeArgs.ts";
 import { ParamsCertificationAdd } from "./records/ParamsCertificationAdd.ts";
 
 // Each page loads its code when it is first opened.
@@ -34,7 +34,10 @@ export const companyRoutes = {
   "/agreementList": route("ServiceAgreementListPage"),
   "/agreementDetail": route("ConfirmServiceAgreement", { id: text.required() }),
   "/companyInfoPage": route("CompanyInfoViewPage"),
-  "/cpyDetail": route("BusinessDetailPage", { companyId: text.required() }),
+  "/cpyDetail": route("BusinessDetailPage", {
+    companyId: text.required(),
+    showGoodsFirst: boolean.defaults(false),
+  }),
   "/cpyInfo": route("BusinessInfoPage", { companyId: text.required() }),
   "/collieryDetail": route("CollieryInfoViewPage", { collieryId: text.required() }),
 };

@@ -11,6 +11,10 @@ export const colors = {
   placeholder: "#BFBFBF",
   background: "#F5F5F5",
   priceRed: "#F55C5E",
+  /** A price that rose. */
+  riseRed: "#FC8383",
+  /** A price that fell. */
+  fallGreen: "#60DB9A",
   error: "#F5222D",
   textMuted: "#8D9099",
   backgroundLight: "#F7F7F7",

@@ -11,7 +11,7 @@ import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
-import { tapCollieryFollow, tapGoodsHeart, takeCollieryPageResult } from "./homeFollows.ts";
+import { takeCollieryPageResult, tapCollieryFollow, tapGoodsHeart } from "./homeFollows.ts";
 
 const prompts: string[] = [];
 vi.mock("../../../foundation/widget/prompt/KRVPromptDialog.tsx", async (original) => ({
@@ -26,7 +26,12 @@ const { server, toasts } = startAppTestServer();
 
 function signIn(): void {
   AppConfig.auth = "token-1";
-  AppGlobalData.share.user = BeanUserInfo.fromJson({ id: "u1", companyId: "c1", companyType: 1, memberStatus: 30 });
+  AppGlobalData.share.user = BeanUserInfo.fromJson({
+    id: "u1",
+    companyId: "c1",
+    companyType: 1,
+    memberStatus: 30,
+  });
 }
 
 /** A navigator whose "/login" closes with the user signed in or not. */
@@ -84,9 +89,11 @@ describe("the goods heart", () => {
     server().override("app/insertGoodsFavorite", { body });
     const record = goods(0);
     await tapGoodsHeart(record, navigator().nav);
-    expect([record.isFavorite, toasts.texts, toasts.calls.map((c) => c.op === "show" && c.spec.kind)]).toEqual(
-      [0, shown, shown.map(() => "error")],
-    );
+    expect([
+      record.isFavorite,
+      toasts.texts,
+      toasts.calls.map((c) => c.op === "show" && c.spec.kind),
+    ]).toEqual([0, shown, shown.map(() => "error")]);
   });
 
   test("an unfollow answered with status 1 keeps the red heart behind the transport's toast", async () => {

@@ -1,18 +1,39 @@
 import { MessageFill, MessageOutline } from "antd-mobile-icons";
-import { type ReactNode, useEffect, useLayoutEffect } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect } from "react";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { badgeText } from "../../../foundation/widget/button/BadgeWidget.tsx";
 import { useKeyboardVisible } from "../../../foundation/widget/keyboard/useKeyboardVisible.ts";
+import { LoadingIndicator } from "../../../foundation/widget/loader/LoadingIndicator.tsx";
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import { InvisibleCupertinoTabBar } from "../../../foundation/widget/tap/InvisibleCupertinoTabBar.tsx";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { HOME_TABS, KrvTabViewModel } from "./KrvTabViewModel.tsx";
 import { HomeTabIcon, MineTabIcon, PlanTabIcon } from "./TabIcons.tsx";
-import { MallHomeViewPage, MessageAndChatMainPage, MineViewPage, PlanHomepage } from "./tabPlaceholders.tsx";
+import { MessageAndChatMainPage, MineViewPage, PlanHomepage } from "./tabPlaceholders.tsx";
 import "./home.css";
 import { colors } from "../../../foundation/theme/colors.ts";
+
+// the mall home tab's code loads with the first draw of the shell
+const MallHomeViewPage = lazy(async () => ({
+  default: (await import("../../home/pages/MallHomeViewPage.tsx")).MallHomeViewPage,
+}));
+
+/** Debug builds float the request log's button over every screen once the mall home has drawn. */
+const showDebugOverlay = (navigator: Navigator) =>
+  void import("../debug/DebugOverlay.tsx").then((debug) => debug.insertDebugOverlay(navigator));
+
+/** What the home tab shows while its code loads: its white bar over a loading indicator. */
+function MallHomeLoading() {
+  return (
+    <div className="krv-home-tab-loading" data-testid="mall-home-loading">
+      <div className="krv-home-tab-loading-bar" />
+      <LoadingIndicator />
+    </div>
+  );
+}
 
 const ACTIVE = colors.brand;
 const NORMAL = colors.textSecondary;
@@ -96,7 +117,14 @@ function NormalTabBar({ model }: { model: KrvTabViewModel }) {
 function tabPage(index: number, model: KrvTabViewModel): ReactNode {
   switch (index) {
     case 0:
-      return <MallHomeViewPage refreshController={model.mallRefreshController} />;
+      return (
+        <Suspense fallback={<MallHomeLoading />}>
+          <MallHomeViewPage
+            refreshController={model.mallRefreshController}
+            showDebugOverlay={showDebugOverlay}
+          />
+        </Suspense>
+      );
     case 1:
       return <PlanHomepage controller={model.planController} showBack={false} />;
     case 2:

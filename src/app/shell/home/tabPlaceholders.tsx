@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
 import { PageData } from "../../../foundation/http/PageData.ts";
 import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
@@ -11,15 +10,6 @@ import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListV
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import type { PlanHomeController } from "../../plan/PlanHomeController.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
-
-/** Debug builds float the request log's button over every screen once the mall home has drawn. */
-function useDebugOverlay(): void {
-  const navigator = useNavigator();
-  useEffect(() => {
-    if (!HttpConfig.defaultConfig.isDebug) return;
-    void import("../debug/DebugOverlay.tsx").then((m) => m.insertDebugOverlay(navigator));
-  }, [navigator]);
-}
 
 // The four tabs' pages belong to their own feature areas; until those are built these stand in,
 // wired to the controllers the shell hands them, so that the shell's refreshes can be seen.
@@ -89,15 +79,6 @@ function TabFrame({
       <KRVNavigationBar title={title} showReturn={false} tail={tail} />
       <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
     </div>
-  );
-}
-
-export function MallHomeViewPage({ refreshController }: { refreshController: RefreshController }) {
-  useDebugOverlay();
-  return (
-    <TabFrame title="首页">
-      <PlaceholderList page="MallHomeViewPage" controller={refreshController} />
-    </TabFrame>
   );
 }
 

@@ -1,0 +1,26 @@
+import { HomeAdBannerView } from "../../shared/widgets/HomeAdBannerView.tsx";
+import { useHomeField } from "./homeContext.ts";
+
+/** Section 1: the top advert carousel, 2.5 : 1 across the screen. */
+export function HomePageBannerView() {
+  const banner = useHomeField((model) => model.banner);
+  if (!banner || banner.length === 0) return null;
+  return (
+    <section data-testid="home-banner">
+      <HomeAdBannerView aspectRatio={2.5} adList={banner} />
+    </section>
+  );
+}
+
+/** Section 7: the middle advert carousel, 3 : 1 with rounded corners on a white strip. */
+export function HomePageMiddleBannerView() {
+  const banner = useHomeField((model) => model.middleBanner);
+  if (!banner || banner.length === 0) return null;
+  return (
+    <section className="krv-home-middle-banner" data-testid="home-middle-banner">
+      <div className="krv-home-middle-banner-clip">
+        <HomeAdBannerView aspectRatio={3} adList={banner} />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,65 @@
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { useAppGlobalData } from "../../session/sessionContext.ts";
+import mapIcon from "../images/ico_dtzm.svg";
+import logisticsIcon from "../images/ico_wlfw.svg";
+import mallIcon from "../images/icon_meitanshagnc.svg";
+import pin from "../images/icon_new_map_pin_line.svg";
+import search from "../images/icon_new_search.svg";
+import { useHomeField } from "./homeContext.ts";
+import { HomeEntries, pickGlobalAddress } from "./homeEntries.ts";
+
+const SHORTCUTS = [
+  { label: "煤炭商城", picture: mallIcon, open: HomeEntries.mall },
+  { label: "地图找煤", picture: mapIcon, open: HomeEntries.map },
+  { label: "物流服务", picture: logisticsIcon, open: HomeEntries.logistics },
+] as const;
+
+/**
+ * The top bar's content: the place and the search while the quick entries are on screen; as they
+ * scroll away the place gives way to their three shortcuts, fading in with the scroll.
+ */
+export function HomePageNavigatorView() {
+  const navigator = useNavigator();
+  const alpha = useHomeField((model) => model.navigationButtonAlpha);
+  const global = useAppGlobalData();
+  const place = global.globalAddress?.remark || "-";
+  return (
+    <div className="krv-home-bar" data-testid="home-top-bar">
+      {alpha === 0 ? (
+        <button
+          type="button"
+          className="krv-tap krv-home-bar-place"
+          aria-label={`当前位置：${place}`}
+          onClick={() => void pickGlobalAddress(navigator)}
+        >
+          <img src={pin} width={24} height={24} alt="" />
+          <span className="krv-home-bar-place-text" data-testid="home-place">
+            {place}
+          </span>
+        </button>
+      ) : (
+        <div className="krv-home-bar-shortcuts" style={{ opacity: alpha }}>
+          {SHORTCUTS.map((shortcut) => (
+            <button
+              key={shortcut.label}
+              type="button"
+              className="krv-tap krv-home-bar-icon"
+              aria-label={shortcut.label}
+              onClick={() => shortcut.open(navigator)}
+            >
+              <img src={shortcut.picture} width={30} height={30} alt="" />
+            </button>
+          ))}
+        </div>
+      )}
+      <button
+        type="button"
+        className="krv-tap krv-home-bar-icon krv-home-bar-search"
+        aria-label="搜索"
+        onClick={() => void navigator.pushNamed("/search")}
+      >
+        <img src={search} width={24} height={24} alt="" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { analyticsService } from "../../../foundation/platform/AnalyticsService.ts";
+import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
+import { AddressBean } from "../../map/records/AddressBean.ts";
+import { linkTargets } from "../../services/links/linkTargets.tsx";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
+
+/** The three quick entries, shared by the quick-entry row and the top bar's icons. */
+export const HomeEntries = {
+  mall(navigator: Navigator): void {
+    analyticsService().onEvent("MallListViewPage", { label: "MallListViewPage" });
+    void navigator.pushNamed("/mall");
+  },
+  map(navigator: Navigator): void {
+    void navigator.pushNamed("/mapMall");
+  },
+  logistics(navigator: Navigator): void {
+    linkTargets().logistics.goHomePage(navigator);
+  },
+};
+
+/** The picker's answer as an address: the record itself, or a map of its fields. */
+function addressOf(result: unknown): AddressBean | null {
+  if (result instanceof AddressBean) return result;
+  if (!isJsonMap(result)) return null;
+  try {
+    return AddressBean.fromJson(result);
+  } catch {
+    return null;
+  }
+}
+
+/** The top bar's place: an address picked with a province becomes the global address. */
+export async function pickGlobalAddress(navigator: Navigator): Promise<void> {
+  const address = addressOf(await navigator.pushNamed("/addressPicker"));
+  if (!address?.province) return;
+  AppGlobalData.share.setGlobalAddress(address);
+}
