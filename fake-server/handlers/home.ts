@@ -68,12 +68,12 @@ export const handlers: HandlerModule["handlers"] = {
   "app/optimalPerKCal": serve(cheapest),
   "app/homePageRecommendCompany": serve({ recommendCompany: sellers }),
   "app/homePageRecommendColliery": serve({
-    recommendCollieryBanner: sectionBanner("banner-colliery.svg", "推荐煤矿"),
+    recommendCollieryBanner: sectionBanner("coal-2.svg", "推荐煤矿"),
     recommendColliery: collieries,
   }),
   "app/homePageRecommendGoods": serve({
     banner: [sectionBanner("coal-1.svg", "推荐商品")],
-    recommendGoodsBanner: sectionBanner("banner-goods.svg", "推荐商品"),
+    recommendGoodsBanner: sectionBanner("coal-1.svg", "推荐商品"),
     recommendGoods: goods,
   }),
   "app/homePageFavoriteColliery": signedIn(serve({ favoriteColliery: collieries.slice(0, 1) })),

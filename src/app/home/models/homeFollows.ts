@@ -93,3 +93,14 @@ export function takeCollieryPageResult(record: CollieryInfoBean, result: unknown
   record.isFavorite = result ? 1 : 0;
   return true;
 }
+
+/** Writes the changed record's follow mark to the records of the same id in `list`. */
+export function copyMark<T extends { isFavorite: number | null }>(
+  list: readonly T[] | null,
+  changed: T,
+  id: (record: T) => string | null,
+): void {
+  const wanted = id(changed);
+  if (wanted === null) return;
+  for (const record of list ?? []) if (id(record) === wanted) record.isFavorite = changed.isFavorite;
+}

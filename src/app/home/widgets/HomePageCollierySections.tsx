@@ -1,14 +1,16 @@
 import { RightOutline } from "antd-mobile-icons";
+import { useReducer } from "react";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { CommonWidget } from "../../../foundation/widget/common/CommonWidget.tsx";
 import type { CollieryInfoBean } from "../../map/records/CollieryInfoBean.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import { GoodsInfoListItemView } from "../../shared/widgets/GoodsInfoListItemView.tsx";
 import building from "../images/icon_new_building.svg";
+import { copyMark } from "../models/homeFollows.ts";
 import type { RecommendCompanyBean } from "../records/MallHomePageBean.ts";
 import { BannerOrHeader } from "./HomePageGoodsSections.tsx";
 import { HomePageNormalHeaderView } from "./HomePageNormalHeaderView.tsx";
-import { useHomeField } from "./homeContext.ts";
+import { useHomeField, useHomeModel } from "./homeContext.ts";
 import { RecommendCollieryItemView } from "./RecommendCollieryItemView.tsx";
 import { recordKey } from "./recordKey.ts";
 
@@ -63,12 +65,19 @@ export function HomePageRecommendCpyView() {
 
 function CollieryBlocks({ list, isRecommend }: { list: CollieryInfoBean[]; isRecommend: boolean }) {
   const navigator = useNavigator();
+  const model = useHomeModel();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   return list.map((bean) => (
     <RecommendCollieryItemView
       key={recordKey(bean)}
       bean={bean}
       isRecommend={isRecommend}
       onProduct={(id) => void navigator.pushNamed("/productDetail", { id })}
+      onFollowChange={(changed) => {
+        // a reload while the sign-in page was open may have brought new records of it
+        copyMark(model.recommendColliery, changed, (b) => b.id);
+        redraw();
+      }}
     />
   ));
 }

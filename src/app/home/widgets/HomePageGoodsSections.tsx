@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useReducer, useState } from "react";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
@@ -11,11 +11,12 @@ import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { GoodsItemCard } from "../../shared/widgets/GoodsItemCard.tsx";
 import { firstPicture } from "../../shared/widgets/goodsCardParts.tsx";
 import morePicture from "../images/img_zhanwei.svg";
+import { copyMark } from "../models/homeFollows.ts";
 import type { HomeSelfGoodsItemBean } from "../records/HomeSelfGoodsListBean.ts";
 import type { KRVHomepageBannerBean } from "../records/MallHomePageBean.ts";
 import { HomePageNormalHeaderView } from "./HomePageNormalHeaderView.tsx";
 import { HomePageGoodsCard, HomepageGoodsCard } from "./HomepageGoodsCard.tsx";
-import { useHomeField } from "./homeContext.ts";
+import { useHomeField, useHomeModel } from "./homeContext.ts";
 
 /** A goods (any type but 1) or a colliery's product (type 1); a missing id opens nothing. */
 export function openGoodsOrProduct(navigator: Navigator, bean: GoodsOrProductListInfoBean): void {
@@ -142,7 +143,9 @@ export function BannerOrHeader({ banner, title }: { banner: KRVHomepageBannerBea
 /** Section 11: the recommended goods in two columns, each with its heart. */
 export function HomePageRecommendGoodsView() {
   const navigator = useNavigator();
-  const goods = useHomeField((model) => model.recommendGoods);
+  const model = useHomeModel();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const goods = useHomeField((m) => m.recommendGoods);
   const banner = useHomeField((model) => model.recommendGoodsBanner);
   if (!goods || goods.length === 0) return null;
   const ratio = HomepageGoodsCard.homepageGoodsCardRatio();
@@ -156,6 +159,11 @@ export function HomePageRecommendGoodsView() {
             <HomePageGoodsCard
               bean={bean}
               showFollow
+              onFollowChange={(changed) => {
+                // a reload while the sign-in page was open may have brought new records of it
+                copyMark(model.recommendGoods, changed, (b) => b.goodsId);
+                redraw();
+              }}
               onTap={() => {
                 bean.recordTapFromPage("首页-推荐商品");
                 openGoodsOrProduct(navigator, bean);

@@ -37,10 +37,12 @@ export interface HomePageGoodsCardProps {
   /** The heart at the bottom right corner. */
   showFollow: boolean;
   onTap: () => void;
+  /** After a tap on the heart, with the record it changed. */
+  onFollowChange?: (bean: GoodsOrProductListInfoBean) => void;
 }
 
 /** The home goods card: picture, calorific value, name, price and an optional follow heart. */
-export function HomePageGoodsCard({ bean, showFollow, onTap }: HomePageGoodsCardProps) {
+export function HomePageGoodsCard({ bean, showFollow, onTap, onFollowChange }: HomePageGoodsCardProps) {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // the record is the one source of the mark, so that every card of the same record agrees
@@ -75,7 +77,12 @@ export function HomePageGoodsCard({ bean, showFollow, onTap }: HomePageGoodsCard
           className="krv-tap krv-home-heart"
           aria-label={isFavorite ? "取消关注" : "关注"}
           aria-pressed={isFavorite}
-          onClick={() => void tapGoodsHeart(bean, navigator).then(redraw)}
+          onClick={() =>
+            void tapGoodsHeart(bean, navigator).then(() => {
+              redraw();
+              onFollowChange?.(bean);
+            })
+          }
         >
           {isFavorite ? (
             <HeartFill fontSize={20} color={colors.priceRed} />

@@ -15,6 +15,8 @@ export interface RecommendCollieryItemViewProps {
   isRecommend: boolean;
   /** A product's tap, after its analytics event. */
   onProduct: (goodsId: string) => void;
+  /** After a tap on the follow button, with the record it changed. */
+  onFollowChange?: (bean: CollieryInfoBean) => void;
 }
 
 const distanceText = (distance: number | null) =>
@@ -25,7 +27,12 @@ const distanceText = (distance: number | null) =>
  * button. The follow mark is the record's: follows, unfollows and the colliery page's answer
  * write it, so a reloaded list shows what the server sent.
  */
-export function RecommendCollieryItemView({ bean, isRecommend, onProduct }: RecommendCollieryItemViewProps) {
+export function RecommendCollieryItemView({
+  bean,
+  isRecommend,
+  onProduct,
+  onFollowChange,
+}: RecommendCollieryItemViewProps) {
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const isFavorite = bean.isFavorite === 1;
@@ -61,7 +68,12 @@ export function RecommendCollieryItemView({ bean, isRecommend, onProduct }: Reco
               className="krv-tap krv-home-colliery-action"
               style={isFavorite ? { color: "var(--krv-color-brand)" } : undefined}
               aria-pressed={isFavorite}
-              onClick={() => void tapCollieryFollow(bean, navigator).then(redraw)}
+              onClick={() =>
+                void tapCollieryFollow(bean, navigator).then(() => {
+                  redraw();
+                  onFollowChange?.(bean);
+                })
+              }
             >
               <img src={isFavorite ? followed : follow} width={20} height={20} alt="" />
               {isFavorite ? "已收藏" : "收藏"}
