@@ -140,16 +140,18 @@ test("a start-up request that fails shows the network error", async () => {
 test("a re-tap of the selected tab refreshes it; another tab's first tap does not", async () => {
   const { page } = await openSeen();
   await waitForHome(page);
-  await expect.poll(() => loadsOf(page, "MallHomeViewPage")).toBe("1");
+  // the home tab's loads, counted by one of its fifteen requests
+  const homeLoads = async () => (await fake().requests("app/getAdSpaces")).length;
+  await expect.poll(homeLoads).toBe(1);
   await tab(page, "首页").click();
-  await expect.poll(() => loadsOf(page, "MallHomeViewPage")).toBe("2");
+  await expect.poll(homeLoads).toBe(2);
   await tab(page, "我的").click();
   await expect.poll(() => loadsOf(page, "MineViewPage")).toBe("1");
   await page.waitForTimeout(300);
   expect(await loadsOf(page, "MineViewPage")).toBe("1");
   await tab(page, "我的").click();
   await expect.poll(() => loadsOf(page, "MineViewPage")).toBe("2");
-  expect(await loadsOf(page, "MallHomeViewPage")).toBe("2");
+  expect(await homeLoads()).toBe(2);
 });
 
 test("the unread badge: none for 0, the count up to 99 in a narrow or wide badge, then 99+", async () => {

@@ -11,8 +11,9 @@ import priceIndex from "../fixtures/home/priceIndex.json" with { type: "json" };
 import sellers from "../fixtures/home/sellers.json" with { type: "json" };
 import specialEvents from "../fixtures/home/specialEvents.json" with { type: "json" };
 import todayPrice from "../fixtures/home/todayPrice.json" with { type: "json" };
-import { type Handler, type HandlerModule, ok } from "../types.ts";
+import { type Handler, type HandlerContext, type HandlerModule, ok } from "../types.ts";
 import { signedIn } from "./login.ts";
+import { followedGoods } from "./mall.ts";
 
 const ROOT = "$ROOT/";
 const OWN_SLOTS = new Set(["5", "6"]);
@@ -38,6 +39,16 @@ const sectionBanner = (picture: string, title: string) => ({
   title,
   sort: 1,
 });
+
+/** The recommended goods as this server's follows mark them; the fixture's marks to begin with. */
+function recommendedGoods(ctx: HandlerContext) {
+  const followed = followedGoods(ctx);
+  if (!ctx.state.get("home.followsSeeded")) {
+    ctx.state.set("home.followsSeeded", true);
+    for (const item of goods) if (item.isFavorite === 1) followed.add(item.goodsId);
+  }
+  return goods.map((item) => ({ ...item, isFavorite: followed.has(item.goodsId) ? 1 : 0 }));
+}
 
 /**
  * The home shell's operations (the version check, the pop-up adverts, the unread numbers of the
@@ -71,11 +82,12 @@ export const handlers: HandlerModule["handlers"] = {
     recommendCollieryBanner: sectionBanner("coal-2.svg", "推荐煤矿"),
     recommendColliery: collieries,
   }),
-  "app/homePageRecommendGoods": serve({
-    banner: [sectionBanner("coal-1.svg", "推荐商品")],
-    recommendGoodsBanner: sectionBanner("coal-1.svg", "推荐商品"),
-    recommendGoods: goods,
-  }),
+  "app/homePageRecommendGoods": (ctx) =>
+    serve({
+      banner: [sectionBanner("coal-1.svg", "推荐商品")],
+      recommendGoodsBanner: sectionBanner("coal-1.svg", "推荐商品"),
+      recommendGoods: recommendedGoods(ctx),
+    })(ctx),
   "app/homePageFavoriteColliery": signedIn(serve({ favoriteColliery: collieries.slice(0, 1) })),
   "app/homePageFavoriteGoods": signedIn(serve({ favoriteGoods: goods.slice(0, 2) })),
   "app/noticeList": signedIn(serve(notices)),
