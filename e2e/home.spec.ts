@@ -314,3 +314,14 @@ test("the top bar fades its shortcuts in with the scroll and never rests half fa
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(156);
   await bar.getByTestId("home-place").waitFor();
 });
+
+test("a debug build puts one debug button over the home tab", async () => {
+  const page = await loaded();
+  await expect.poll(() => page.getByTestId("debug-overlay").count()).toBe(1);
+});
+
+test("a release build has no debug button", async () => {
+  const page = await loaded({ release: true });
+  await page.waitForTimeout(300);
+  expect(await page.getByTestId("debug-overlay").count()).toBe(0);
+});

@@ -1,0 +1,56 @@
+import { act, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
+import { expect, test, vi } from "vitest";
+import { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import {
+  NotificationCenter,
+  NotificationNames,
+} from "../../../foundation/notification/NotificationCenter.ts";
+import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { withAppServices } from "../../testing/services.ts";
+import { MallHomeViewPage } from "./MallHomeViewPage.tsx";
+
+withAppServices();
+const { server } = startAppTestServer();
+
+const sent = (path: string) => server().requestsTo(path).length;
+/** Every answer of the load is in (the announcements are the last section asked). */
+const loads = async (count: number) =>
+  vi.waitFor(() => expect(sent("pageAnnouncementForAppHomePage")).toBe(count), { timeout: 5_000 });
+
+test("a development mount, unmount and mount loads once, listens once and keeps its sections", async () => {
+  const controller = new RefreshController({ initialRefresh: true });
+  const navigator = new Navigator({
+    onGenerateRoute: (s) =>
+      new Route(
+        s.name === "/home" ? <MallHomeViewPage refreshController={controller} /> : null,
+        NoAnimationPageRouteBuilder(),
+        s,
+      ),
+    homeRoute: "/home",
+  });
+  void navigator.pushNamed("/home");
+  const view = render(
+    <StrictMode>
+      <NavigatorHost navigator={navigator} />
+    </StrictMode>,
+  );
+  await loads(1);
+  await screen.findByTestId("home-recommend-goods", {}, { timeout: 5_000 });
+  expect([sent("homePageConfig"), sent("getAdSpaces"), sent("homePageRecommendGoods")]).toEqual([1, 1, 1]);
+
+  NotificationCenter.postNotificationWithObject(NotificationNames.companyChange);
+  await loads(2);
+  await act(async () => void controller.requestRefresh());
+  await loads(3);
+  expect([sent("getAdSpaces"), sent("homePageConfig")]).toEqual([3, 1]);
+
+  view.unmount();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  NotificationCenter.postNotificationWithObject(NotificationNames.companyChange);
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(sent("getAdSpaces")).toBe(3);
+});
