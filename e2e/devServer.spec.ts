@@ -43,7 +43,7 @@ test("under the dev server the home starts cleanly and the payment-password shee
   lines.length = 0;
   await page.reload();
   await expect.poll(() => routeNames(page), { timeout: 30_000 }).toEqual(["/home"]);
-  await page.getByTestId("tab-placeholder").first().waitFor();
+  await page.getByTestId("mall-home").waitFor();
   await page.waitForTimeout(1000);
 
   await page.evaluate(() => {

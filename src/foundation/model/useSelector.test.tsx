@@ -12,17 +12,20 @@ class Page extends ChangeNotifier {
   }
 }
 
+const page = new Page();
+const draws = { bar: 0, banner: 0 };
+
+function Bar() {
+  draws.bar += 1;
+  return <span data-testid="bar">{useSelector(page, (p) => p.alpha)}</span>;
+}
+
+function Banner() {
+  draws.banner += 1;
+  return <span>{useSelector(page, (p) => p.banner).length}</span>;
+}
+
 test("a part redraws for the field it reads, not for every notification", () => {
-  const page = new Page();
-  const draws = { bar: 0, banner: 0 };
-  function Bar() {
-    draws.bar += 1;
-    return <span data-testid="bar">{useSelector(page, (p) => p.alpha)}</span>;
-  }
-  function Banner() {
-    draws.banner += 1;
-    return <span>{useSelector(page, (p) => p.banner).length}</span>;
-  }
   render(
     <>
       <Bar />
