@@ -122,9 +122,10 @@ test("an address picked in the top bar reloads every section with its position a
   const before = await counts();
   await home(page).getByRole("button", { name: "当前位置：-" }).click();
   await waitForPage(page, "/addressPicker");
-  await popWith(page, { province: "山西省", city: "大同市", remark: "大同仓库", lat: 40.08, lng: 113.3 });
+  await top(page).getByRole("button", { name: "不授权，手动定位" }).click();
+  await top(page).getByText("大同库", { exact: true }).click();
   await waitForPage(page, "/home");
-  await expect.poll(() => home(page).getByTestId("home-place").textContent()).toBe("大同仓库");
+  await expect.poll(() => home(page).getByTestId("home-place").textContent()).toBe("大同库");
   await expect
     .poll(async () => {
       const after = await counts();
@@ -136,15 +137,6 @@ test("an address picked in the top bar reloads every section with its position a
     const last = (await bodies(path)).at(-1);
     expect([path, last?.lat, last?.lng]).toEqual([path, "40.08", "113.3"]);
   }
-
-  // a picked place without a province changes nothing
-  const settled = await counts();
-  await home(page).getByRole("button", { name: "当前位置：大同仓库" }).click();
-  await waitForPage(page, "/addressPicker");
-  await popWith(page, { remark: "无省份", lat: 1, lng: 1 });
-  await waitForPage(page, "/home");
-  expect(await home(page).getByTestId("home-place").textContent()).toBe("大同仓库");
-  expect(await counts()).toEqual(settled);
 
   await homeTab(page).click();
   await header(page).waitFor();

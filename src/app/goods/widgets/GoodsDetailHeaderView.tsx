@@ -131,7 +131,7 @@ function NormalInfo() {
   const goods = model.goods;
   const followed = goods?.isFavorite === 1;
   return (
-    <div className="krv-goods-info">
+    <div className="krv-goods-detail-info">
       <div className="krv-goods-info-row">
         {goods?.isSelf ? CommonWidget.selfSupportWidget() : null}
         <span className="krv-goods-info-name">{goods?.name ?? ""}</span>

@@ -110,7 +110,7 @@ export function NormSection({
     void BaseApi.recordUserEvent("productClick", { content: { goodsId, isClick: 1 } });
   };
   return (
-    <section className="krv-goods-section krv-goods-norms" data-testid="goods-norms">
+    <section className="krv-goods-section krv-goods-detail-norms" data-testid="goods-norms">
       <div className="krv-goods-section-head">
         <span>技术指标</span>
         <button
@@ -150,7 +150,7 @@ export function PictureSection({ detailImg }: { detailImg: string | null }) {
       {detailImg.split(",").map((url, i) => (
         // the pictures are the pieces of one text, in its order
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <div key={i} className="krv-goods-picture">
+        <div key={i} className="krv-goods-detail-picture">
           <CommonCacheImageWidget url={url} fit="cover" placeholder={<img src={logo} alt="" />} />
         </div>
       ))}

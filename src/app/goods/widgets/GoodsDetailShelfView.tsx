@@ -179,7 +179,7 @@ export function GoodsDetailShelfView() {
   };
 
   return (
-    <div className="krv-goods-shelf">
+    <div className="krv-goods-detail-shelf">
       {groups.length > 1 ? (
         <div
           className={truck ? "krv-goods-switch krv-goods-switch-right" : "krv-goods-switch"}

@@ -36,7 +36,12 @@ function StationRow({ station }: { station: StationsItemBean }) {
     linkTargets().openWebPage(navigator, { path: shenhuaStationPath(name), application: "h5" });
   };
   return (
-    <button type="button" className="krv-tap krv-outside-row" data-testid="outside-station" onClick={open}>
+    <button
+      type="button"
+      className="krv-bare-tap krv-outside-row"
+      data-testid="outside-station"
+      onClick={open}
+    >
       <span className="krv-outside-station">{name ?? "-"}</span>
       <span className="krv-outside-products">
         {(station.products ?? []).map((product, index) => (

@@ -38,7 +38,7 @@ export function HomePageAnnouncementItemView({ item }: { item: BidListItemBean }
   return (
     <button
       type="button"
-      className="krv-tap krv-home-notice"
+      className="krv-bare-tap krv-home-notice"
       data-testid="announcement"
       // an announcement without an id opens the route's error page
       onClick={() =>

@@ -26,7 +26,7 @@ function SellerBlock({ seller }: { seller: RecommendCompanyBean }) {
   };
   return (
     <div className="krv-home-seller" data-testid="seller-block">
-      <button type="button" className="krv-tap krv-home-seller-head" onClick={open}>
+      <button type="button" className="krv-bare-tap krv-home-seller-head" onClick={open}>
         <img src={building} width={24} height={24} alt="" />
         {seller.isSelf ? (
           <span style={{ marginLeft: 4 }}>{CommonWidget.selfSupportWidget({ style: 1 })}</span>

@@ -19,7 +19,7 @@ export function HomePageFunctionView() {
         <button
           key={entry.label}
           type="button"
-          className="krv-tap krv-home-function"
+          className="krv-bare-tap krv-home-function"
           onClick={() => entry.open(navigator)}
         >
           <img src={entry.picture} width={40} height={40} alt="" />

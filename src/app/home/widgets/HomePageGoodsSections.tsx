@@ -35,7 +35,7 @@ export function HomePageSelfGoodsItemView({ item }: { item: HomeSelfGoodsItemBea
     return (
       <button
         type="button"
-        className="krv-tap krv-home-goods-tile krv-home-goods-tile--more"
+        className="krv-bare-tap krv-home-goods-tile krv-home-goods-tile--more"
         aria-label="查看更多"
         onClick={() => {
           if (companyId !== null) void navigator.pushNamed("/cpyDetail", { companyId });
@@ -49,7 +49,7 @@ export function HomePageSelfGoodsItemView({ item }: { item: HomeSelfGoodsItemBea
   return (
     <button
       type="button"
-      className="krv-tap krv-home-goods-tile"
+      className="krv-bare-tap krv-home-goods-tile"
       data-testid="self-goods"
       onClick={() => void navigator.pushNamed("/goodsDetail", { goodsId })}
     >

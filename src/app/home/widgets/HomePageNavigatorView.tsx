@@ -28,7 +28,7 @@ export function HomePageNavigatorView() {
       {alpha === 0 ? (
         <button
           type="button"
-          className="krv-tap krv-home-bar-place"
+          className="krv-bare-tap krv-home-bar-place"
           aria-label={`当前位置：${place}`}
           onClick={() => void pickGlobalAddress(navigator)}
         >
@@ -43,7 +43,7 @@ export function HomePageNavigatorView() {
             <button
               key={shortcut.label}
               type="button"
-              className="krv-tap krv-home-bar-icon"
+              className="krv-bare-tap krv-home-bar-icon"
               aria-label={shortcut.label}
               onClick={() => shortcut.open(navigator)}
             >
@@ -54,7 +54,7 @@ export function HomePageNavigatorView() {
       )}
       <button
         type="button"
-        className="krv-tap krv-home-bar-icon krv-home-bar-search"
+        className="krv-bare-tap krv-home-bar-icon krv-home-bar-search"
         aria-label="搜索"
         onClick={() => void navigator.pushNamed("/search")}
       >

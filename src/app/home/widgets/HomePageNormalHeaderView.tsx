@@ -23,7 +23,7 @@ export function HomePageNormalHeaderView({
       <img src={tips} width={4} height={16} alt="" />
       <h2 className="krv-home-header-title">{title}</h2>
       {showMore ? (
-        <button type="button" className="krv-tap krv-home-header-more" onClick={onMore}>
+        <button type="button" className="krv-bare-tap krv-home-header-more" onClick={onMore}>
           查看更多
           <RightOutline fontSize={20} />
         </button>

@@ -22,7 +22,7 @@ export function HomePageTodayPriceView() {
     <section className="krv-home-strip" data-testid="home-today-price">
       <button
         type="button"
-        className="krv-tap krv-home-today-price"
+        className="krv-bare-tap krv-home-today-price"
         // a report without an id opens the route's error page
         onClick={() => void navigator.pushNamed("/todayPrice", { id: report.id } as { id: number })}
       >
@@ -46,7 +46,7 @@ export function HomePageCciView() {
     <section className="krv-home-strip" data-testid="home-cci">
       <button
         type="button"
-        className="krv-tap krv-home-card"
+        className="krv-bare-tap krv-home-card"
         onClick={() => void navigator.pushNamed("/cciDetail")}
       >
         <div className="krv-home-card-head">
@@ -99,7 +99,7 @@ export function HomePageCheapestPerKCalItemView({ item }: { item: CheapestPerKCa
   return (
     <button
       type="button"
-      className="krv-tap krv-home-goods-tile"
+      className="krv-bare-tap krv-home-goods-tile"
       data-testid="cheapest-card"
       onClick={() => openCheapest(navigator, item)}
     >

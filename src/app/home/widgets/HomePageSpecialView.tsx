@@ -30,7 +30,7 @@ function SingleGoods({ bean }: { bean: GoodsOrProductListInfoBean }) {
   return (
     <button
       type="button"
-      className="krv-tap krv-home-special-single"
+      className="krv-bare-tap krv-home-special-single"
       data-testid="special-single"
       onClick={() => openEventGoods(navigator, bean)}
     >
@@ -61,7 +61,7 @@ function StripCard({ bean }: { bean: GoodsOrProductListInfoBean }) {
   return (
     <button
       type="button"
-      className="krv-tap krv-home-goods-tile"
+      className="krv-bare-tap krv-home-goods-tile"
       data-testid="special-card"
       onClick={() => openEventGoods(navigator, bean)}
     >
@@ -97,7 +97,7 @@ function SpecialEvent({ event }: { event: SpecialItemBean }) {
     <div className="krv-home-special" data-testid="special-event">
       <button
         type="button"
-        className="krv-tap krv-home-special-banner"
+        className="krv-bare-tap krv-home-special-banner"
         aria-label="活动"
         onClick={() => webViewServices().openLink(navigator, `activity:id=${id ?? ""}`)}
       >

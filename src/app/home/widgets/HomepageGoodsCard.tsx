@@ -49,7 +49,7 @@ export function HomePageGoodsCard({ bean, showFollow, onTap, onFollowChange }: H
   const isFavorite = bean.isFavorite === 1;
   return (
     <div className="krv-home-goods-card" data-testid="home-goods-card">
-      <button type="button" className="krv-tap krv-home-goods-card-body" onClick={onTap}>
+      <button type="button" className="krv-bare-tap krv-home-goods-card-body" onClick={onTap}>
         <span className="krv-home-goods-card-picture">
           <CommonCacheImageWidget
             url={firstPicture(bean.imgUrls)}
@@ -74,7 +74,7 @@ export function HomePageGoodsCard({ bean, showFollow, onTap, onFollowChange }: H
       {showFollow ? (
         <button
           type="button"
-          className="krv-tap krv-home-heart"
+          className="krv-bare-tap krv-home-heart"
           aria-label={isFavorite ? "取消关注" : "关注"}
           aria-pressed={isFavorite}
           onClick={() =>

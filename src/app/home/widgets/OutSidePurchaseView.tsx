@@ -44,7 +44,7 @@ export function OutSidePurchaseView() {
   };
   return (
     <section className="krv-home-strip" data-testid="home-outside">
-      <button type="button" className="krv-tap krv-home-card" onClick={open}>
+      <button type="button" className="krv-bare-tap krv-home-card" onClick={open}>
         <div className="krv-home-card-head">
           <span className="krv-home-card-title">
             <img src={shenhua} height={20} alt="神华外购" />

@@ -55,7 +55,11 @@ export function RecommendCollieryItemView({
   return (
     <div className="krv-home-colliery" data-testid="colliery-block" data-colliery-id={bean.id ?? ""}>
       <div className="krv-home-colliery-head">
-        <button type="button" className="krv-tap krv-home-colliery-name" onClick={() => void openColliery()}>
+        <button
+          type="button"
+          className="krv-bare-tap krv-home-colliery-name"
+          onClick={() => void openColliery()}
+        >
           <span className="krv-home-ellipsis krv-home-colliery-title">{bean.name ?? ""}</span>
           <span className="krv-home-grey krv-home-colliery-line">
             {`${distanceText(bean.distance)}km | 预估运价:${bean.freight ?? "-"}元/吨`}
@@ -65,7 +69,7 @@ export function RecommendCollieryItemView({
           <>
             <button
               type="button"
-              className="krv-tap krv-home-colliery-action"
+              className="krv-bare-tap krv-home-colliery-action"
               style={isFavorite ? { color: "var(--krv-color-brand)" } : undefined}
               aria-pressed={isFavorite}
               onClick={() =>
@@ -83,7 +87,7 @@ export function RecommendCollieryItemView({
         ) : null}
         <button
           type="button"
-          className="krv-tap krv-home-colliery-action krv-home-colliery-map"
+          className="krv-bare-tap krv-home-colliery-action krv-home-colliery-map"
           onClick={() => void navigator.pushNamed("/mapMall", { collieryId: bean.id ?? undefined })}
         >
           <img src={mapPicture} width={20} height={20} alt="" />

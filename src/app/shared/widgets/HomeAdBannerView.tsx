@@ -22,7 +22,7 @@ function AdPicture({ advert }: { advert: AdItemBean }) {
   return link ? (
     <button
       type="button"
-      className="krv-tap krv-ad-banner-page"
+      className="krv-bare-tap krv-ad-banner-page"
       data-testid="ad-banner-page"
       aria-label={advert.title ?? "广告"}
       onClick={() => webViewServices().openLink(navigator, link)}

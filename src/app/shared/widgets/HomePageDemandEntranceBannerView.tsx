@@ -21,7 +21,7 @@ export function HomePageDemandEntranceBannerView({ company = null }: HomePageDem
   return (
     <button
       type="button"
-      className="krv-tap krv-demand-banner"
+      className="krv-bare-tap krv-demand-banner"
       data-testid="demand-entrance-banner"
       aria-label="提交资源需求单"
       onClick={() => void open()}

@@ -1,0 +1,45 @@
+import { beforeEach, expect, test, vi } from "vitest";
+import { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { MaterialPageRoute, Route } from "../../../foundation/navigation/Route.ts";
+import {
+  NotificationCenter,
+  NotificationNames,
+} from "../../../foundation/notification/NotificationCenter.ts";
+import { AddressBean } from "../../map/records/AddressBean.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { pickGlobalAddress } from "./homeEntries.ts";
+
+let posted: number;
+const listener = { didReceiveNotification: () => void (posted += 1) };
+
+beforeEach(() => {
+  AppGlobalData.resetShare();
+  posted = 0;
+  NotificationCenter.addObserverForNotificationName(listener, NotificationNames.globalLocationChange);
+  return () => NotificationCenter.removeObserverForAllNotificationName(listener);
+});
+
+function picking(result: unknown) {
+  const navigator = new Navigator({ onGenerateRoute: (s) => new Route(null, MaterialPageRoute, s) });
+  vi.spyOn(navigator, "pushNamed").mockResolvedValue(result as never);
+  return navigator;
+}
+
+test.each([
+  ["the picker's record", new AddressBean({ province: "山西省", remark: "大同库", lat: 40.08, lng: 113.3 })],
+  ["a map of its fields", { province: "山西省", remark: "大同库", lat: 40.08, lng: 113.3 }],
+])("%s with a province becomes the global address, and the change is posted", async (_, result) => {
+  await pickGlobalAddress(picking(result));
+  const address = AppGlobalData.share.globalAddress;
+  expect([address?.remark, address?.lat, address?.lng, posted]).toEqual(["大同库", 40.08, 113.3, 1]);
+});
+
+test.each([
+  ["no choice", undefined],
+  ["a record without a province", new AddressBean({ remark: "无省份" })],
+  ["a map that is no address", { province: 5 }],
+  ["a text", "delete"],
+])("%s changes nothing", async (_, result) => {
+  await pickGlobalAddress(picking(result));
+  expect([AppGlobalData.share.globalAddress, posted]).toEqual([null, 0]);
+});
