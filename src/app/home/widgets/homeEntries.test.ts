@@ -10,7 +10,11 @@ import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { pickGlobalAddress } from "./homeEntries.ts";
 
 let posted: number;
-const listener = { didReceiveNotification: () => void (posted += 1) };
+const listener = {
+  didReceiveNotification: () => {
+    posted += 1;
+  },
+};
 
 beforeEach(() => {
   AppGlobalData.resetShare();
