@@ -163,7 +163,8 @@ test("the advert: under the 7th of 7 goods with no further page; 25 goods only a
   expect((await advert.boundingBox())!.y).toBeGreaterThan((await lastCard.boundingBox())!.y);
   await page.waitForTimeout(500);
   expect((await goodsRequests()).map((b) => b.page)).toEqual(["1"]);
-  expect(await sent("app/getAdSpaces")).toEqual([{ location: "5" }]);
+  // the home tab under the mall asks for its own slot (1)
+  expect((await sent("app/getAdSpaces")).filter((b) => b.location !== "1")).toEqual([{ location: "5" }]);
   await shot(page, "mall-advert");
 
   await pushNamed(page, "/searchResult", { searchKeyWord: bulkKeyword(25) });
