@@ -10,7 +10,6 @@ import { routeFactory } from "../../../src/app/shell/routes/routeFactory.ts";
 import { main } from "../../../src/app/shell/startUp.ts";
 import { Navigator, setRootNavigator } from "../../../src/foundation/navigation/Navigator.ts";
 import { NavigatorHost } from "../../../src/foundation/navigation/NavigatorHost.tsx";
-import { installAntdRender } from "../../../src/foundation/widget/installAntdRender.ts";
 import "../../../src/foundation/theme/theme.css";
 
 const BenchSheetPage = lazyPage(() => import("./BenchPages.tsx"), "BenchSheetPage");
@@ -21,7 +20,6 @@ const benchRoutes: ReadonlyMap<string, RouteBuilder> = new Map([
   ["/benchList", () => <BenchListPage />],
 ]);
 
-installAntdRender();
 installAppServices();
 
 const navigator = new Navigator({

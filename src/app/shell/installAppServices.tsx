@@ -1,8 +1,7 @@
 import { lazy, Suspense } from "react";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
-import { setPayChannelServices } from "../../foundation/widget/payChannel/KRVHelper.ts";
+import { setPayChannelServices } from "../../foundation/widget/payChannel/payChannelServices.ts";
 import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
-import { SetPayPasswordPage } from "../account/passwords/SetPayPasswordPage.tsx";
 import { GoodsApi } from "../goods/goodsApi.ts";
 import type { GoodsDetailNormBean } from "../goods/records/GoodsDetailNormBean.ts";
 import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
@@ -14,7 +13,7 @@ import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } 
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { provideAppServices } from "../shared/AppServices.tsx";
 import { installWebViewServices } from "./installWebViewServices.tsx";
-import { setLinkTargets } from "./routes/ULinkRouter.tsx";
+import { setLinkTargets } from "./routes/linkTargets.ts";
 
 /** The certification entry, loaded with its first use like the pages it opens. */
 async function startCertification(navigator: Navigator, replacePush: boolean): Promise<void> {
@@ -56,7 +55,11 @@ export function installAppServices(): void {
       refreshPlans: () => void SiftDataSourceModel.share.refreshPlans(),
       clearPlans: () => SiftDataSourceModel.share.clearPlans(),
     },
-    payPasswordSetSheet: () => <SetPayPasswordPage />,
+    // its code loads when a user without a payment password first needs one
+    payPasswordSetSheet: async () => {
+      const { SetPayPasswordPage } = await import("../account/passwords/SetPayPasswordPage.tsx");
+      return <SetPayPasswordPage />;
+    },
     breakRolePickerPage: async (chosen) => {
       await BreakHomePage.preload();
       return <BreakHomePage chosen={chosen} />;

@@ -3,7 +3,7 @@ import { setWebViewServices } from "../../foundation/web/KRVWebViewServices.ts";
 import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { WebViewRoute } from "../shared/webView/webViewRoutes.tsx";
-import { setLinkTargets, ULinkRouter } from "./routes/ULinkRouter.tsx";
+import { setLinkTargets } from "./routes/linkTargets.ts";
 
 /**
  * Hands the web container the login state, the app version and the link router, and the link
@@ -17,7 +17,9 @@ export function installWebViewServices(): void {
       return user ? { companyType: user.companyType.typeCode, companyName: global.companyName } : null;
     },
     appVersion: () => AppConfig.appVersion,
-    openLink: (navigator, link) => void new ULinkRouter(navigator).pushWithLink(link),
+    // the link router loads with the first link a web page opens
+    openLink: (navigator, link) =>
+      void import("./routes/ULinkRouter.tsx").then((m) => new m.ULinkRouter(navigator).pushWithLink(link)),
     hideKeyboard: () => AppGlobalData.share.hideKeyboard(),
   });
   setLinkTargets({

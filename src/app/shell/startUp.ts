@@ -1,3 +1,4 @@
+import { HttpConfig } from "../../foundation/http/HttpConfig.ts";
 import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
 import { KRVFoundation } from "../../foundation/utils/KRVFoundation.ts";
 import { setMall } from "../../logistics/export/MallContext.ts";
@@ -67,12 +68,17 @@ export async function getDebug(
   void AppConfig.getEnvironment();
 }
 
-/** The entry routine: process settings, the logistics module's host context, then the app. */
+/**
+ * The entry routine: process settings, the logistics module's host context, then the app. A debug
+ * build loads its debug pages' routes (`debugPages`) first.
+ */
 export async function main({
   loadConfig = loadConfigAsset,
+  debugPages = async () => undefined,
   runApp,
 }: {
   loadConfig?: ConfigLoader;
+  debugPages?: () => Promise<void>;
   runApp: () => void;
 }): Promise<void> {
   try {
@@ -81,6 +87,7 @@ export async function main({
     printStartupError(error);
   }
   await getDebug(loadConfig);
+  if (HttpConfig.defaultConfig.isDebug) await debugPages().catch(printStartupError);
   setMall(new MallContextImpl());
   runApp();
 }

@@ -20,6 +20,7 @@ import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import { PlaceholderPage } from "../../shared/routes/PlaceholderPage.tsx";
 import { KRVNavigatorObserver } from "./KRVNavigatorObserver.ts";
+import { installedLinkTargets } from "./linkTargets.ts";
 
 /** A parsed in-app link: the path key and, when the link had a separator, its parameters. */
 export class ULinkRouteBean {
@@ -111,15 +112,9 @@ const defaultTargets: LinkTargets = {
   },
 };
 
-let targets: LinkTargets = defaultTargets;
+export { resetLinkTargets, setLinkTargets } from "./linkTargets.ts";
 
-export function setLinkTargets(next: Partial<LinkTargets>): void {
-  targets = { ...targets, ...next };
-}
-
-export function resetLinkTargets(): void {
-  targets = defaultTargets;
-}
+const targets = (): LinkTargets => ({ ...defaultTargets, ...installedLinkTargets() });
 
 const WEB_ADDRESS = /^https?:$/i;
 
@@ -237,7 +232,7 @@ export class ULinkRouter {
     ccidetail: () => void this.navigator.pushNamed("/cciDetail"),
     activity: (params) => {
       if (params?.id === undefined) return;
-      targets.openWebPage(this.navigator, {
+      targets().openWebPage(this.navigator, {
         path: `activity/${encodeURIComponent(params.id)}`,
         application: "h5",
       });
@@ -246,12 +241,12 @@ export class ULinkRouter {
       if (!this.signedIn() || !this.allowed(30000, this.orderToast)) return;
       const sn = params?.sn;
       if (sn === undefined) KRVToast.showErrorText("数据错误，订单id为空！");
-      else targets.logistics.gotoOrderDetailPage(this.navigator, sn);
+      else targets().logistics.gotoOrderDetailPage(this.navigator, sn);
     },
     coalpricedetail: (params) => {
       if (params?.id === undefined) return;
       const path = `coalpricedetail/${encodeURIComponent(params.id)}`;
-      targets.openWebPage(this.navigator, { path, application: "h5" });
+      targets().openWebPage(this.navigator, { path, application: "h5" });
     },
     shenhua: (params) => {
       const station = params?.stationName;
@@ -260,17 +255,17 @@ export class ULinkRouter {
       let url = `shenhua?app=1&stationName=${encodeURIComponent(station)}`;
       if (params?.trendType !== undefined) url += `&trendType=${encodeURIComponent(params.trendType)}`;
       if (params?.productName !== undefined) url += `&productName=${encodeURIComponent(params.productName)}`;
-      targets.openCustomWebPage(this.navigator, {
+      targets().openCustomWebPage(this.navigator, {
         url,
         showClose: false,
         safeAreaPadding: false,
         isNativeNav: false,
       });
     },
-    logisticsServe: () => targets.logistics.goHomePage(this.navigator),
-    truck_map: () => targets.logistics.goHomePage(this.navigator, { tabIndex: 1 }),
-    train_map: () => targets.logistics.goHomePage(this.navigator, { tabIndex: 2, trainMapMode: 0 }),
-    submitLogisticsOrder: () => targets.logistics.gotoCommitOrderPage(this.navigator),
+    logisticsServe: () => targets().logistics.goHomePage(this.navigator),
+    truck_map: () => targets().logistics.goHomePage(this.navigator, { tabIndex: 1 }),
+    train_map: () => targets().logistics.goHomePage(this.navigator, { tabIndex: 2, trainMapMode: 0 }),
+    submitLogisticsOrder: () => targets().logistics.gotoCommitOrderPage(this.navigator),
     chat: (params) =>
       params?.id === undefined || !this.global.isLogin ? undefined : this.openChat(params.id),
     agreeProtocol: (params) => this.withId(params, "/agreementDetail", "id", "商品异常，请联系运营"),
@@ -279,7 +274,7 @@ export class ULinkRouter {
 
   private async openChat(id: string): Promise<void> {
     KRVToast.showLoading();
-    const result = await targets.getConversationWithId(id);
+    const result = await targets().getConversationWithId(id);
     KRVToast.dismiss();
     const conversation = result.success ? result.data : undefined;
     if (!conversation) return;
@@ -287,7 +282,7 @@ export class ULinkRouter {
     if (open === "") {
       void this.navigator.pushNamed("/chatDetail", { conversation });
     } else if (open === id) {
-      targets.clearChatNotification(id);
+      targets().clearChatNotification(id);
     } else {
       this.navigator.safePopUntil(routeNamed("/chatDetail"));
       // never replace the home shell when the chat page is not above it
@@ -317,7 +312,7 @@ export class ULinkRouter {
           ]}
         />
       ));
-      if (certify === true) targets.startCertification(this.navigator);
+      if (certify === true) targets().startCertification(this.navigator);
       return;
     }
     const role = this.global.user?.companyType;
@@ -327,14 +322,14 @@ export class ULinkRouter {
     }
     if (!role?.isBuyer) return;
     if (this.global.havePermissionOf(20304)) {
-      targets.pickCompany(this.navigator, {
+      targets().pickCompany(this.navigator, {
         title: "提交客户需求",
         roles: [CompanyTypeItemBean.typeSeller.typeCode, CompanyTypeItemBean.typeReseller.typeCode],
         buttonText: "下一步，提交采购需求",
         onChosen: (company) => this.pushCreatePageWithCpy(company),
       });
     } else {
-      await targets.alert(this.navigator, "当前账户无下单权限，请联系企业管理员", "知道了");
+      await targets().alert(this.navigator, "当前账户无下单权限，请联系企业管理员", "知道了");
     }
   }
 }
