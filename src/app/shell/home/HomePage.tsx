@@ -1,11 +1,13 @@
 import { MessageFill, MessageOutline } from "antd-mobile-icons";
-import { type ReactNode, useEffect, useLayoutEffect } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo } from "react";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { badgeText } from "../../../foundation/widget/button/BadgeWidget.tsx";
 import { useKeyboardVisible } from "../../../foundation/widget/keyboard/useKeyboardVisible.ts";
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import { InvisibleCupertinoTabBar } from "../../../foundation/widget/tap/InvisibleCupertinoTabBar.tsx";
+import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
+import { LoginAndRegisterViewPage } from "../../account/routes.tsx";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { HOME_TABS, KrvTabViewModel } from "./KrvTabViewModel.tsx";
@@ -109,6 +111,8 @@ function tabPage(index: number, model: KrvTabViewModel): ReactNode {
 function TabScaffold({ model }: { model: KrvTabViewModel }) {
   useNotifier(model);
   const keyboard = useKeyboardVisible();
+  // one element per tab for the model's life, so that a tab switch re-renders no tab page
+  const pages = useMemo(() => HOME_TABS.map((_, index) => tabPage(index, model)), [model]);
   return (
     <div className="krv-home">
       <div className="krv-home-body">
@@ -121,7 +125,7 @@ function TabScaffold({ model }: { model: KrvTabViewModel }) {
               aria-label={tab.label}
               hidden={index !== model.index}
             >
-              {tabPage(index, model)}
+              {pages[index]}
             </div>
           ) : null,
         )}
@@ -141,7 +145,16 @@ export function KrvTabViewController() {
         global: AppGlobalData.share,
         messageController: MessageAndChatMainController.shareInstance,
       }),
-    (shell) => shell.initState(),
+    (shell) => {
+      shell.initState();
+      // the page a visitor most likely opens next loads while the home is idle, so its tap shows it at once
+      UIKit.whenIdle(() => {
+        if (!shell.isDisposed && !AppGlobalData.share.isLogin) {
+          void LoginAndRegisterViewPage.preload().catch(() => undefined);
+        }
+      });
+      return undefined;
+    },
   );
   return <TabScaffold model={model} />;
 }

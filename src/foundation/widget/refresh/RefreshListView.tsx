@@ -2,6 +2,7 @@ import { PullToRefresh } from "antd-mobile";
 import {
   type CSSProperties,
   createContext,
+  memo,
   type ReactNode,
   type RefObject,
   useContext,
@@ -103,6 +104,12 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   const [gestureRefresh, setGestureRefresh] = useState(false);
   const pull = usePullUp(model, scroller, props.canPullUp !== false);
 
+  // every redraw of the list (a page arrived, a row edited in place) draws its rows again; the
+  // virtual list's own redraws while it scrolls do not
+  const draws = useRef(0);
+  draws.current += 1;
+  const draw = draws.current;
+
   const body = listBody(source as RefreshDataSource<unknown>, model.errorMessage);
   const hasTop = props.topSlot !== undefined && props.topSlot !== null;
   const hasBottom = props.bottomSlot !== undefined && props.bottomSlot !== null;
@@ -128,12 +135,15 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     const renderRow = (row: ListRow) => {
       if (row.kind === "top") return props.topSlot;
       if (row.kind === "bottom") return props.bottomSlot;
-      const item = source.items![row.index];
       return (
-        <>
-          {props.itemBuilder(row.index, item)}
-          {row.separator && props.separatorBuilder ? props.separatorBuilder(row.separatorIndex) : null}
-        </>
+        <ItemRow
+          draw={draw}
+          index={row.index}
+          item={source.items![row.index]}
+          separatorIndex={row.separator ? row.separatorIndex : null}
+          itemBuilder={props.itemBuilder as ItemRowProps["itemBuilder"]}
+          separatorBuilder={props.separatorBuilder}
+        />
       );
     };
     content = (
@@ -192,6 +202,36 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     </DataSourceContext.Provider>
   );
 }
+
+interface ItemRowProps {
+  /** The list's redraw this row belongs to. */
+  draw: number;
+  index: number;
+  item: unknown;
+  /** The index of the separator after the row, or null for none. */
+  separatorIndex: number | null;
+  itemBuilder: (index: number, item: unknown) => ReactNode;
+  separatorBuilder?: (index: number) => ReactNode;
+}
+
+/**
+ * One item's row. The virtual list draws its rows again at every step of a scroll; a row of the
+ * same redraw of the list is not built again.
+ */
+const ItemRow = memo(function ItemRow({
+  index,
+  item,
+  separatorIndex,
+  itemBuilder,
+  separatorBuilder,
+}: ItemRowProps) {
+  return (
+    <>
+      {itemBuilder(index, item)}
+      {separatorIndex !== null && separatorBuilder ? separatorBuilder(separatorIndex) : null}
+    </>
+  );
+});
 
 function rowKey(row: ListRow): string {
   return row.kind === "item" ? `i${row.index}` : row.kind;
