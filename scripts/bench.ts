@@ -104,7 +104,7 @@ async function measureBare(browser: Browser): Promise<Figures> {
     await page.getByRole("button").tap();
     await page.locator("[data-taps='1']").waitFor();
     await page.waitForTimeout(300);
-    const tap = await tapToFrame(page, () => page.getByRole("button").tap(), "[data-taps='2']");
+    const tap = await tapToFrame(page, page.getByRole("button"), "[data-taps='2']");
     f.tabTap = tap;
     f.sheetTap = tap;
     f.signInTap = tap;
@@ -151,14 +151,13 @@ async function measureApp(browser: Browser): Promise<Figures> {
     if (process.env.BENCH_LIST) await listCode(page, await transfers(), first);
     f.tabTap = await tapToFrame(
       page,
-      () => page.getByRole("tab", { name: "要货计划" }).tap(),
+      page.getByRole("tab", { name: "要货计划" }),
       "[role=tabpanel][aria-label='要货计划'] [data-testid=no-login]",
     );
     await page.waitForTimeout(500);
     f.signInTap = await tapToFrame(
       page,
-      () =>
-        page.locator("[role=tabpanel][aria-label='要货计划']").getByRole("button", { name: "登录" }).tap(),
+      page.locator("[role=tabpanel][aria-label='要货计划']").getByRole("button", { name: "登录" }),
       "input[placeholder='请输入手机号']",
     );
     await context.close();
@@ -186,7 +185,7 @@ async function measureApp(browser: Browser): Promise<Figures> {
     await page.waitForLoadState("networkidle");
     f.sheetTap = await tapToFrame(
       page,
-      () => page.getByRole("button", { name: "付款方式" }).tap(),
+      page.getByRole("button", { name: "付款方式" }),
       "[data-testid=pick-normal-items]",
     );
     await context.close();

@@ -1,6 +1,6 @@
 // What the bench runs inside the page and how it reads Chromium's trace. The page side is plain
 // functions handed to Playwright, so they may use only browser globals.
-import type { Page, Request } from "playwright-core";
+import type { Locator, Page, Request } from "playwright-core";
 
 export interface Watch {
   /** The mark's name: the time of the first frame that draws `selector`. */
@@ -53,7 +53,9 @@ export function installProbe(watches: Watch[]): void {
   let tapAt: number | null = null;
   let armed = false;
   const onLift = (event: Event) => {
-    if (armed && tapAt === null) tapAt = event.timeStamp;
+    if (!armed || tapAt !== null) return;
+    tapAt = event.timeStamp;
+    performance.mark("tap:lift");
   };
   for (const type of ["touchend", "pointerup", "mouseup"]) {
     addEventListener(type, onLift, { capture: true, passive: true });
@@ -70,7 +72,10 @@ export function installProbe(watches: Watch[]): void {
           watcher.disconnect();
           const start = tapAt;
           armed = false;
-          void afterFrame().then((t) => resolve(t - start));
+          void afterFrame().then((t) => {
+            performance.mark("tap:frame");
+            resolve(t - start);
+          });
         };
         const watcher = new MutationObserver(look);
         watcher.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
@@ -91,10 +96,17 @@ export async function markOf(page: Page, name: string, timeout = 30_000): Promis
   return (await handle.jsonValue()) as number;
 }
 
-/** Taps `target` and answers the time from the touch to the frame that shows `selector`. */
-export async function tapToFrame(page: Page, tap: () => Promise<void>, selector: string): Promise<number> {
+/**
+ * Taps the middle of `target` and answers the time from the finger's lift to the frame that shows
+ * `selector`. The target is found and checked before the clock starts, and the touch goes straight
+ * to the browser, so no work of the test tool lies inside the time measured.
+ */
+export async function tapToFrame(page: Page, target: Locator, selector: string): Promise<number> {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`nothing to tap for ${selector}`);
   await page.evaluate((s) => (window as unknown as { __bench: BenchProbe }).__bench.arm(s), selector);
-  await tap();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   return page.evaluate(() => (window as unknown as { __bench: BenchProbe }).__bench.result());
 }
 

@@ -100,7 +100,7 @@ function addHandler(instance: AxiosInstance): void {
     const at = new Date();
     let key: number | null = null;
     try {
-      key = HttpLogUtils.startRecord(at, loggedRequest(instance, config, config.data));
+      key = HttpLogUtils.startRecord(at, () => loggedRequest(instance, config, config.data));
     } catch {
       // the log never stops a request
     }
@@ -115,7 +115,7 @@ function addHandler(instance: AxiosInstance): void {
           HttpLogUtils.stopRecord(
             started.key,
             Date.now() - started.at,
-            loggedRequest(instance, response.config, started.data),
+            () => loggedRequest(instance, response.config, started.data),
             response.data,
           );
         }
@@ -132,13 +132,14 @@ function addHandler(instance: AxiosInstance): void {
       return response;
     },
     (error: AxiosError) => {
-      const started = error.config ? inFlight.get(error.config) : undefined;
+      const { config } = error;
+      const started = config ? inFlight.get(config) : undefined;
       try {
-        if (error.config && started?.key != null) {
+        if (config && started?.key != null) {
           HttpLogUtils.stopRecordError(
             started.key,
             Date.now() - started.at,
-            loggedRequest(instance, error.config, started.data),
+            () => loggedRequest(instance, config, started.data),
             error.message,
           );
         }

@@ -243,14 +243,20 @@ function clampHeight(max: number): number {
   return Math.min(Math.max(max, 200), screen);
 }
 
-/** The list's laid-out height (0 until it is known). */
+/** The list's laid-out height (0 until it is known); a hidden list (height 0) keeps its last one. */
 function useMaxHeight(element: HTMLElement | null): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
     if (!element) return;
-    setHeight(element.clientHeight);
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => setHeight(element.clientHeight));
+    if (typeof ResizeObserver === "undefined") {
+      setHeight(element.clientHeight);
+      return;
+    }
+    // read when the frame has laid out (the observer's first answer), never forcing a layout of
+    // our own; a list in a hidden tab is not drawn again for hiding and showing
+    const observer = new ResizeObserver(() => {
+      if (element.clientHeight > 0) setHeight(element.clientHeight);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [element]);
