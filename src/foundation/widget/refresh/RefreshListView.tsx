@@ -106,6 +106,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
 
   // every redraw of the list (a page arrived, a row edited in place) draws its rows again; the
   // virtual list's own redraws while it scrolls do not
+  const virtual = useRef(false);
   const draws = useRef(0);
   draws.current += 1;
   const draw = draws.current;
@@ -132,6 +133,9 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     );
   } else if (body === "rows") {
     const rows = listRows(source.length, hasTop, hasBottom);
+    // a list shorter than a page is drawn as it is: measuring the rows in view would cost more than
+    // drawing them all; once it has been drawn in view only, it stays so (its rows keep their state)
+    if (!props.shrinkWrap && scroller && source.length >= RefreshListModel.pageSize) virtual.current = true;
     const renderRow = (row: ListRow) => {
       if (row.kind === "top") return props.topSlot;
       if (row.kind === "bottom") return props.bottomSlot;
@@ -148,7 +152,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     };
     content = (
       <div style={{ padding: props.padding }}>
-        {props.shrinkWrap || !scroller ? (
+        {!virtual.current || !scroller ? (
           rows.map((row) => <div key={rowKey(row)}>{renderRow(row)}</div>)
         ) : (
           <Virtuoso
