@@ -373,6 +373,7 @@ test("each tab keeps its icon's shape when selected: outline, then the filled fo
   await tab(page, "我的").click();
   expect(await icons()).toEqual(["home:outline", "plan:outline", "mine:filled"]);
   await shot(page, "shell-tabs-mine");
+});
 
 /** Pull-down headers whose shimmer is animating. */
 const runningShimmers = (page: Page) =>

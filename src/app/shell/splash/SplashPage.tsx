@@ -130,11 +130,16 @@ export function SplashPage() {
           new Promise<void>((resolve) => UIKit.afterFirstFrame(resolve)).then(() => appInitConfig(global)),
         // the link router loads with the advert's tap
         openLink: (link) =>
-          void import("../routes/ULinkRouter.tsx").then((m) => new m.ULinkRouter(navigator).pushWithLink(link)),
+          void import("../routes/ULinkRouter.tsx").then((m) =>
+            new m.ULinkRouter(navigator).pushWithLink(link),
+          ),
         goHome: () => {
           // the home takes the splash's place once its code is there, so it never shows an empty frame
           const home = () =>
-            navigator.replace(route, new Route(<HomePage />, NoAnimationPageRouteBuilder(), { name: "/home" }));
+            navigator.replace(
+              route,
+              new Route(<HomePage />, NoAnimationPageRouteBuilder(), { name: "/home" }),
+            );
           HomePage.preload().then(home, home);
         },
       });
