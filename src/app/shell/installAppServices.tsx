@@ -2,13 +2,10 @@ import { lazy, Suspense } from "react";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { setPayChannelServices } from "../../foundation/widget/payChannel/payChannelServices.ts";
 import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
-import { GoodsApi } from "../goods/goodsApi.ts";
 import type { GoodsDetailNormBean } from "../goods/records/GoodsDetailNormBean.ts";
 import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
-import { ChatAdaptor } from "../message/ChatAdaptor.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
-import { RewardOrPunishBean } from "../rule/records/RewardOrPunishBean.ts";
 import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "../rule/routes.tsx";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { provideAppServices } from "../shared/AppServices.tsx";
@@ -69,12 +66,17 @@ export function installAppServices(): void {
       return <RewardOrPunishDetailPage id={id} />;
     },
     rewardOrPunishListPage: async (selected) => {
-      await RewardsOrPunishmentListPage.preload();
+      const [{ RewardOrPunishBean }] = await Promise.all([
+        import("../rule/records/RewardOrPunishBean.ts"),
+        RewardsOrPunishmentListPage.preload(),
+      ]);
       return (
         <RewardsOrPunishmentListPage selected={selected instanceof RewardOrPunishBean ? selected : null} />
       );
     },
-    startChat: (navigator, options) => ChatAdaptor.startChat(navigator, options),
+    // the chat's entry loads with the first chat
+    startChat: async (navigator, options) =>
+      (await import("../message/ChatAdaptor.ts")).ChatAdaptor.startChat(navigator, options),
   });
   installWebViewServices();
   installPickerServices();
@@ -82,7 +84,16 @@ export function installAppServices(): void {
   setPromptServices({ startCertification: (navigator) => void startCertification(navigator, true) });
   setLinkTargets({ startCertification: (navigator) => void startCertification(navigator, false) });
   setPayChannelServices({
-    checkGoodsPayChannel: GoodsApi.checkGoodsPayChannel,
-    startChat: (navigator, { companyId, bean }) => void ChatAdaptor.startChat(navigator, { companyId, bean }),
+    // the goods operations load with the first check, not at start-up
+    checkGoodsPayChannel: async (buyerCompanyId, goodsId, sellerCompanyId) =>
+      (await import("../goods/goodsApi.ts")).GoodsApi.checkGoodsPayChannel(
+        buyerCompanyId,
+        goodsId,
+        sellerCompanyId,
+      ),
+    startChat: (navigator, { companyId, bean }) =>
+      void import("../message/ChatAdaptor.ts").then(({ ChatAdaptor }) =>
+        ChatAdaptor.startChat(navigator, { companyId, bean }),
+      ),
   });
 }
