@@ -148,10 +148,10 @@ export function KrvTabViewController() {
     (shell) => {
       shell.initState();
       // the page a visitor most likely opens next loads while the home is idle, so its tap shows it at once
-      UIKit.whenIdle(() => {
-        if (!shell.isDisposed && !AppGlobalData.share.isLogin) {
-          void LoginAndRegisterViewPage.preload().catch(() => undefined);
-        }
+      UIKit.whenIdle(async () => {
+        const global = AppGlobalData.share;
+        if (shell.isDisposed || global.isLogin || (await global.hasToken())) return;
+        void LoginAndRegisterViewPage.preload().catch(() => undefined);
       });
       return undefined;
     },
