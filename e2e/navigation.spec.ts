@@ -161,7 +161,8 @@ test("page ends and starts reach the analytics service, and page visits the serv
 });
 
 test("a page whose code is slow to load comes in only once it is there, with its content, sliding as its route says", async () => {
-  const page = await openHome(phones, { signedIn: false });
+  // signed in, so the home does not load the sign-in page ahead while idle, as it does for a visitor
+  const page = await openHome(phones, { signedIn: true });
   // the page's code arrives 600 ms after it is asked for
   await page.route("**/*.js", async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 600));

@@ -376,3 +376,40 @@ test("each tab keeps its icon's shape when selected: outline, then the filled fo
   expect(await icons()).toEqual(["home:outline", "plan:outline", "mine:filled"]);
   await shot(page, "shell-tabs-mine");
 });
+
+/** Pull-down headers whose shimmer is animating. */
+const runningShimmers = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll(".krv-refresh-shimmer")].filter((el) => el.getAnimations().length > 0)
+        .length,
+  );
+
+test("the pull-down header shimmers only while it shows", async () => {
+  const { page, context } = await openSeen();
+  await waitForHome(page);
+  await tab(page, "我的").click();
+  await expect.poll(() => loadsOf(page, "MineViewPage")).toBe("1");
+  // two lists built, one of them in a hidden tab, both headers folded away
+  expect(await page.locator(".krv-refresh-shimmer").count()).toBe(2);
+  expect(await runningShimmers(page)).toBe(0);
+
+  const list = page.locator("[role=tabpanel]:not([hidden]) [data-testid=refresh-list]");
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", to?: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: to === undefined ? [] : [{ x, y: to }],
+    });
+  await touch("touchStart", y);
+  for (let d = 10; d <= 200; d += 10) await touch("touchMove", y + d);
+  await expect.poll(() => runningShimmers(page)).toBe(1);
+  await shot(page, "shell-pull-down");
+  await touch("touchEnd");
+  // the reload ends, the header folds away and stops
+  await expect.poll(() => loadsOf(page, "MineViewPage")).toBe("2");
+  await expect.poll(() => runningShimmers(page), { timeout: 5_000 }).toBe(0);
+});

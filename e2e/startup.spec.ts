@@ -43,3 +43,62 @@ test.each([
   expect(await isDebug()).toBe(false);
   await context.close();
 });
+
+/** Whether the database pool in the page's private storage holds the request log "krv.db" or its journal. */
+const requestLogIn = (page: import("playwright-core").Page) =>
+  page.evaluate(async () => {
+    let files: FileSystemDirectoryHandle;
+    try {
+      const root = await navigator.storage.getDirectory();
+      files = await (await root.getDirectoryHandle(".opfs-sahpool")).getDirectoryHandle(".opaque");
+    } catch {
+      return "absent";
+    }
+    try {
+      for await (const entry of (
+        files as unknown as { values(): AsyncIterable<FileSystemHandle> }
+      ).values()) {
+        if (entry.kind !== "file") continue;
+        const head = await (await (entry as FileSystemFileHandle).getFile()).slice(0, 16).text();
+        if (/^\/krv\.db(-\w+)?\0/.test(head)) return "present";
+      }
+      return "absent";
+    } catch {
+      // a worker holds the pool
+      return "unknown";
+    }
+  });
+
+test("a release start deletes the request log a debug run left, and starts no database when there is none", async () => {
+  // no consent is stored, so each start stays on the splash and the home opens no database of its own
+  const context = await browser.newContext(PHONE);
+  const release = async () => {
+    const page = await context.newPage();
+    const code: string[] = [];
+    page.on("request", (request) => {
+      if (/sqlite/.test(request.url())) code.push(request.url());
+    });
+    await page.route("**/config.yaml", (route) =>
+      route.fulfill({ status: 200, body: "isDebug: false\n", contentType: "text/yaml" }),
+    );
+    await page.goto(appUrl());
+    await page.locator('[data-testid^="splash-"]').first().waitFor();
+    return { page, code };
+  };
+
+  const debug = await context.newPage();
+  await debug.goto(appUrl());
+  await expect.poll(() => requestLogIn(debug), { timeout: 10_000 }).toBe("present");
+  await debug.close();
+
+  const first = await release();
+  await expect.poll(() => requestLogIn(first.page), { timeout: 10_000 }).toBe("absent");
+  expect(first.code.some((url) => url.includes("sqlite.worker"))).toBe(true);
+  await first.page.close();
+
+  const second = await release();
+  await second.page.waitForLoadState("networkidle");
+  await second.page.waitForTimeout(1_000);
+  expect(second.code).toEqual([]);
+  await context.close();
+});

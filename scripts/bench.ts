@@ -1,74 +1,270 @@
-// Measures start-up as a mid-range phone sees it, in headless Chromium with 4x CPU slow-down: the
-// gzipped JavaScript loaded, the time from navigation start to the splash and to the home tabs
-// (the splash holds the home back by its own fixed wait, which this time includes).
-import { gzipSync } from "node:zlib";
+// Measures the app as a mid-range phone sees it, beside a bare page of the same stack (React and
+// antd-mobile drawing one Button, the floor this stack allows): both built for production, served
+// the same way (gzip), in one headless Chromium with 4x CPU slow-down. Prints medians and the app's
+// ratio to the bare page; it never fails on a figure.
+import { resolve } from "node:path";
+import react from "@vitejs/plugin-react";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { build } from "vite";
 import { startFakeServer } from "../fake-server/server.ts";
+import {
+  codeBefore,
+  firstContentfulPaint,
+  installProbe,
+  mainThreadWorkAfter,
+  markOf,
+  median,
+  recordTransfers,
+  scrollEndToEnd,
+  tapToFrame,
+  type Watch,
+} from "./bench/measure.ts";
 import { buildApp } from "./lib/buildApp.ts";
 import { launchChromium, PHONE } from "./lib/chromium.ts";
 import { serveStatic } from "./lib/staticServer.ts";
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
+/** How long after the countdown the home's main-thread work is summed. */
+const HOME_WINDOW_MS = 3_000;
+/** The scroll's speed, a brisk fling held from the first row to the last. */
+const SCROLL_PX_PER_MS = 10;
 
 // what a phone user runs: a release build (no request log, no debug pages)
 process.env.KRV_DEBUG_BUILD = "0";
 const fake = await startFakeServer();
-const dir = await buildApp("dist-bench", fake.url);
-const app = await serveStatic(dir);
-const browser = await launchChromium();
+process.env.NODE_ENV = "production";
+const bareDir = resolve("dist-bench/bare");
+await build({
+  configFile: false,
+  root: resolve("scripts/bench/bare"),
+  base: "./",
+  mode: "production",
+  logLevel: "warn",
+  plugins: [react()],
+  build: {
+    target: "es2022",
+    outDir: bareDir,
+    emptyOutDir: true,
+    rolldownOptions: {
+      input: [resolve("scripts/bench/bare/index.html"), resolve("scripts/bench/bare/list.html")],
+    },
+  },
+});
+const appDir = await buildApp("dist-bench/app", fake.url);
+// the bench's own pages on the app's code, kept out of the shipped build
+const pagesDir = await buildApp("dist-bench/pages", fake.url, undefined, ["scripts/bench/app/bench.html"]);
+const bare = await serveStatic(bareDir, { gzip: true });
+const app = await serveStatic(appDir, { gzip: true });
+const pages = await serveStatic(pagesDir, { gzip: true });
+const benchPage = `${pages.url}scripts/bench/app/bench.html`;
 
-const splashTimes: number[] = [];
-const times: number[] = [];
-let jsBytes = 0;
-let jsGzip = 0;
-try {
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const scripts = new Map<string, Buffer>();
-    page.on("response", async (res) => {
-      if (res.request().resourceType() === "script") {
-        try {
-          scripts.set(res.url(), await res.body());
-        } catch {
-          // the page went away before the body was read
-        }
-      }
-    });
-    // a returning user: consent given and the guide seen, so nothing waits for a tap
+type Figures = Record<string, number>;
+const runs: { app: Figures; bare: Figures }[] = [];
+
+async function phone(
+  browser: Browser,
+  watches: Watch[],
+  returning: boolean,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(PHONE);
+  if (returning) {
+    // consent given and the guide seen, so nothing waits for a tap
     await context.addInitScript(() => {
       localStorage.setItem("krv.privacyProtocolHasShow", "true");
       localStorage.setItem("krv.bootVersion", "1");
     });
-    await page.goto(app.url);
-    await page.locator("[data-testid^=splash]").first().waitFor();
-    splashTimes.push(await page.evaluate(() => performance.now()));
-    await page.getByRole("tab", { name: "首页" }).waitFor();
-    times.push(await page.evaluate(() => performance.now()));
+  }
+  // tsx names the functions it compiles with a helper the page lacks
+  await context.addInitScript("globalThis.__name = (f) => f;");
+  await context.addInitScript(installProbe, watches);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+const kb = (bytes: number) => bytes / 1024;
+
+async function measureBare(browser: Browser): Promise<Figures> {
+  const f: Figures = {};
+  {
+    const { context, page } = await phone(browser, [{ name: "first", selector: "button" }], false);
+    const transfers = recordTransfers(page);
+    await page.goto(bare.url);
+    const first = await markOf(page, "first");
+    f.fcp = await firstContentfulPaint(page);
     await page.waitForLoadState("networkidle");
-    jsBytes = [...scripts.values()].reduce((n, b) => n + b.length, 0);
-    jsGzip = [...scripts.values()].reduce((n, b) => n + gzipSync(b).length, 0);
-    if (process.env.BENCH_LIST && run === 0) {
-      for (const [url, body] of scripts)
-        console.log(`  ${(gzipSync(body).length / 1024).toFixed(1)} KB  ${url}`);
-    }
+    const code = await codeBefore(page, await transfers(), first);
+    f.jsFirst = kb(code.js);
+    f.wasmFirst = kb(code.wasm);
+    f.jsConsent = f.jsFirst;
+    f.wasmConsent = f.wasmFirst;
+    // the floor of a tap in a page that is already running: the first tap warms the page up
+    await page.getByRole("button").tap();
+    await page.locator("[data-taps='1']").waitFor();
+    await page.waitForTimeout(300);
+    const tap = await tapToFrame(page, page.getByRole("button"), "[data-taps='2']");
+    f.tabTap = tap;
+    f.sheetTap = tap;
+    f.signInTap = tap;
     await context.close();
+  }
+  {
+    const { context, page } = await phone(browser, [{ name: "rows", selector: "[data-row]" }], false);
+    await page.goto(`${bare.url}list.html`);
+    await markOf(page, "rows");
+    await page.waitForTimeout(500);
+    const frames = await scrollEndToEnd(page, "[data-testid=bench-scroller]", SCROLL_PX_PER_MS);
+    f.worstFrame = Math.max(...frames);
+    f.longFrames = frames.filter((t) => t > 50).length;
+    await context.close();
+  }
+  return f;
+}
+
+async function measureApp(browser: Browser): Promise<Figures> {
+  const f: Figures = {};
+  {
+    // a returning user: the splash, the countdown, the home, then taps on the home
+    const { context, page } = await phone(
+      browser,
+      [
+        { name: "first", selector: "[data-testid^=splash]" },
+        { name: "home", selector: "[role=tab]" },
+      ],
+      true,
+    );
+    const transfers = recordTransfers(page);
+    await browser.startTracing(page, { categories: ["toplevel", "blink.user_timing", "__metadata"] });
+    await page.goto(app.url);
+    const first = await markOf(page, "first");
+    f.fcp = await firstContentfulPaint(page);
+    await markOf(page, "home");
+    await page.waitForTimeout(HOME_WINDOW_MS + 300);
+    const trace = await browser.stopTracing();
+    f.homeWork = mainThreadWorkAfter(trace, "home:dom", HOME_WINDOW_MS);
+    await page.waitForLoadState("networkidle");
+    const code = await codeBefore(page, await transfers(), first);
+    f.jsFirst = kb(code.js);
+    f.wasmFirst = kb(code.wasm);
+    if (process.env.BENCH_LIST) await listCode(page, await transfers(), first);
+    f.tabTap = await tapToFrame(
+      page,
+      page.getByRole("tab", { name: "要货计划" }),
+      "[role=tabpanel][aria-label='要货计划'] [data-testid=no-login]",
+    );
+    await page.waitForTimeout(500);
+    f.signInTap = await tapToFrame(
+      page,
+      page.locator("[role=tabpanel][aria-label='要货计划']").getByRole("button", { name: "登录" }),
+      "input[placeholder='请输入手机号']",
+    );
+    await context.close();
+  }
+  {
+    // the first run: the guide, and the consent dialog a second later
+    const { context, page } = await phone(
+      browser,
+      [{ name: "consent", selector: "[data-testid=privacy-dialog]" }],
+      false,
+    );
+    const transfers = recordTransfers(page);
+    await page.goto(app.url);
+    const consent = await markOf(page, "consent");
+    await page.waitForLoadState("networkidle");
+    const code = await codeBefore(page, await transfers(), consent);
+    f.jsConsent = kb(code.js);
+    f.wasmConsent = kb(code.wasm);
+    await context.close();
+  }
+  {
+    const { context, page } = await phone(browser, [], true);
+    await page.goto(benchPage);
+    await page.getByRole("button", { name: "付款方式" }).waitFor();
+    await page.waitForLoadState("networkidle");
+    f.sheetTap = await tapToFrame(
+      page,
+      page.getByRole("button", { name: "付款方式" }),
+      "[data-testid=pick-normal-items]",
+    );
+    await context.close();
+  }
+  {
+    const { context, page } = await phone(browser, [{ name: "rows", selector: "[data-row]" }], true);
+    await page.goto(`${benchPage}?list`);
+    await markOf(page, "rows");
+    await page.waitForLoadState("networkidle");
+    await page.waitForTimeout(500);
+    const frames = await scrollEndToEnd(page, "[data-testid=refresh-list]", SCROLL_PX_PER_MS);
+    f.worstFrame = Math.max(...frames);
+    f.longFrames = frames.filter((t) => t > 50).length;
+    await context.close();
+  }
+  return f;
+}
+
+async function listCode(
+  page: Page,
+  transfers: Awaited<ReturnType<ReturnType<typeof recordTransfers>>>,
+  first: number,
+) {
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  for (const t of transfers.sort((a, b) => a.startedAt - b.startedAt)) {
+    const when = t.startedAt <= origin + first ? "by first frame" : "after";
+    console.log(
+      `  ${kb(t.bytes).toFixed(1).padStart(6)} KB  ${when.padEnd(14)} ${t.url.replace(app.url, "/")}`,
+    );
+  }
+}
+
+const browser = await launchChromium();
+try {
+  for (let run = 0; run < RUNS; run++) {
+    const bareFigures = await measureBare(browser);
+    const appFigures = await measureApp(browser);
+    runs.push({ app: appFigures, bare: bareFigures });
+    process.stderr.write(`run ${run + 1}/${RUNS} done\n`);
   }
 } finally {
   await browser.close();
-  await app.close();
-  await fake.close();
+  await Promise.all([bare.close(), app.close(), pages.close(), fake.close()]);
 }
 
-const summary = (list: number[]) => {
-  list.sort((a, b) => a - b);
-  const median = list[Math.floor(list.length / 2)];
-  return `median ${median.toFixed(0)} ms over ${RUNS} runs (min ${list[0].toFixed(0)}, max ${list[list.length - 1].toFixed(0)})`;
+const ROWS: [key: string, label: string, unit: "KB" | "ms" | "", hasBare: boolean][] = [
+  ["jsFirst", "JS by the first frame, returning user", "KB", true],
+  ["wasmFirst", "wasm by the first frame, returning user", "KB", true],
+  ["jsConsent", "JS by the consent dialog, first run", "KB", true],
+  ["wasmConsent", "wasm by the consent dialog, first run", "KB", true],
+  ["fcp", "first contentful paint", "ms", true],
+  ["tabTap", "tap to next frame: tab switch", "ms", true],
+  ["sheetTap", "tap to next frame: 付款方式 sheet", "ms", true],
+  ["signInTap", "tap to next frame: first sign-in page", "ms", true],
+  ["homeWork", `home's main-thread work, ${HOME_WINDOW_MS / 1000} s after the countdown`, "ms", false],
+  ["worstFrame", "2,000-row list end to end: worst frame", "ms", true],
+  ["longFrames", "2,000-row list end to end: frames over 50 ms", "", true],
+];
+
+const show = (value: number, unit: string) =>
+  Number.isFinite(value) ? `${value.toFixed(unit === "KB" ? 1 : 0)}${unit ? ` ${unit}` : ""}` : "-";
+const spread = (list: number[], unit: string) => {
+  const sorted = [...list].sort((a, b) => a - b);
+  return `${show(sorted[0], "")}–${show(sorted[sorted.length - 1], unit)}`;
 };
-console.log("start-up, headless Chromium, 390x844, CPU 4x slower, fake server on loopback");
+
 console.log(
-  `  JavaScript loaded: ${(jsGzip / 1024).toFixed(1)} KB gzipped (${(jsBytes / 1024).toFixed(1)} KB raw)`,
+  `\nheadless Chromium, 390x844, CPU ${CPU_SLOWDOWN}x slower, gzip over loopback; medians of ${RUNS} runs` +
+    "\n(bare page: React + antd-mobile, one Button, its second tap; its list: the same rows drawn statically)\n",
 );
-console.log(`  navigation start to the splash: ${summary(splashTimes)}`);
-console.log(`  navigation start to the home tabs: ${summary(times)}`);
+console.log(
+  `${"figure".padEnd(58)}${"app".padStart(11)}${"bare".padStart(11)}${"app/bare".padStart(10)}  app range`,
+);
+for (const [key, label, unit, hasBare] of ROWS) {
+  const appValues = runs.map((r) => r.app[key]);
+  const appMedian = median(appValues);
+  const bareMedian = hasBare ? median(runs.map((r) => r.bare[key])) : Number.NaN;
+  const ratio = hasBare && bareMedian > 0 ? `${(appMedian / bareMedian).toFixed(2)}x` : "-";
+  console.log(
+    `${label.padEnd(58)}${show(appMedian, unit).padStart(11)}${show(bareMedian, unit).padStart(11)}${ratio.padStart(10)}  ${spread(appValues, unit)}`,
+  );
+}

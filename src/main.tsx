@@ -2,14 +2,12 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { installAppServices } from "./app/shell/installAppServices.tsx";
 import { MyApp } from "./app/shell/MyApp.tsx";
-import { createAppNavigator } from "./app/shell/routes/appNavigator.ts";
+import { createAppNavigator, loadDebugRoutes } from "./app/shell/routes/appNavigator.ts";
 import { main } from "./app/shell/startUp.ts";
 import { HistorySync } from "./foundation/navigation/HistorySync.ts";
 import { NavigatorHost } from "./foundation/navigation/NavigatorHost.tsx";
-import { installAntdRender } from "./foundation/widget/installAntdRender.ts";
 import "./foundation/theme/theme.css";
 
-installAntdRender();
 installAppServices();
 
 const navigator = createAppNavigator();
@@ -19,6 +17,7 @@ const rootElement = document.getElementById("root");
 if (!rootElement) throw new Error("missing #root");
 
 void main({
+  debugPages: loadDebugRoutes,
   runApp: () =>
     createRoot(rootElement).render(
       <StrictMode>

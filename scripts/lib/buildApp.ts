@@ -11,12 +11,14 @@ export function pointMapTilesAt(root: string): void {
 /**
  * Builds the app with every environment's API root pointed at one server (the fake, in tests), and
  * the web and static pages at its "static/" folder, and the map vendor's service at `vendorRoot`
- * (by default the same server under another host name).
+ * (by default the same server under another host name). `pages` are the HTML entries to build in
+ * place of index.html (the bench's own pages).
  */
 export async function buildApp(
   outDir: string,
   apiRoot: string,
   vendorRoot = apiRoot.replace("//127.0.0.1:", "//localhost:"),
+  pages: string[] = [],
 ): Promise<string> {
   process.env.VITE_AMAP_WEB_ROOT ??= vendorRoot;
   for (const name of ENVIRONMENT_NAMES) {
@@ -31,6 +33,11 @@ export async function buildApp(
   // a build code of its own, so that the version check has something to compare
   process.env.VITE_BUILD_NUMBER ??= "100";
   const dir = resolve(outDir);
-  await build({ mode: "production", logLevel: "warn", build: { outDir: dir, emptyOutDir: true } });
+  const input = pages.map((page) => resolve(page));
+  await build({
+    mode: "production",
+    logLevel: "warn",
+    build: { outDir: dir, emptyOutDir: true, ...(input.length > 0 ? { rolldownOptions: { input } } : {}) },
+  });
   return dir;
 }

@@ -1,7 +1,8 @@
-import { readFileSync, statSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
+import { gzipSync } from "node:zlib";
 import { FRAME_ANCESTORS } from "./contentSecurityPolicy.ts";
 
 const MIME: Record<string, string> = {
@@ -27,7 +28,11 @@ export interface StaticServer {
 export interface StaticServerOptions {
   /** Rewrites each text file (scripts, pages, styles, settings) as it is served. */
   rewrite?: (text: string) => string;
+  /** Gzip text and wasm for clients that accept it, as a production host does (the bench counts transfer). */
+  gzip?: boolean;
 }
+
+const COMPRESSIBLE = new Set([".html", ".js", ".mjs", ".css", ".json", ".yaml", ".wasm", ".svg", ".map"]);
 
 const TEXT = new Set([".html", ".js", ".mjs", ".css", ".json", ".yaml"]);
 
@@ -44,6 +49,7 @@ export async function serveStatic(dir: string, options: StaticServerOptions = {}
     }
     return body;
   };
+  const zipped = new Map<string, Buffer>();
   const server: Server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     const rel = normalize(pathname).replace(/^(\.\.[/\\])+/, "");
@@ -58,10 +64,27 @@ export async function serveStatic(dir: string, options: StaticServerOptions = {}
     } catch {
       file = join(dir, "index.html");
     }
+    if (!existsSync(file)) {
+      res.statusCode = 404;
+      res.end();
+      return;
+    }
     res.setHeader("content-type", MIME[extname(file)] ?? "application/octet-stream");
     // as a deployment's host must: no other site may frame the app
     res.setHeader("content-security-policy", FRAME_ANCESTORS);
     res.setHeader("cache-control", file.endsWith("index.html") ? "no-cache" : "max-age=31536000");
+    const accepts = /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
+    if (options.gzip && accepts && COMPRESSIBLE.has(extname(file))) {
+      let body = zipped.get(file);
+      if (!body) {
+        body = gzipSync(read(file), { level: 9 });
+        zipped.set(file, body);
+      }
+      res.setHeader("content-encoding", "gzip");
+      res.setHeader("vary", "accept-encoding");
+      res.end(body);
+      return;
+    }
     res.end(read(file));
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));

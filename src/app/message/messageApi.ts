@@ -1,4 +1,3 @@
-import SparkMD5 from "spark-md5";
 import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { consoleLog } from "../../foundation/log/ConsoleLog.ts";
@@ -15,7 +14,9 @@ export interface AppBootStore {
 }
 
 /** Payment passwords leave the phone only as the lower-case hex MD5 of their UTF-8 bytes. */
-export const payPasswordDigest = (password: string): string => SparkMD5.hash(password);
+export const payPasswordDigest = async (password: string): Promise<string> =>
+  // the digest's code loads when a password is first sent, not at start-up
+  (await import("spark-md5")).default.hash(password);
 
 /** The SMS code types, one per purpose; the screen that sends one names it. */
 export const MessageCodeType = {
@@ -51,18 +52,18 @@ export const MessageApi = {
   },
 
   /** Sets the payment password of the user signed in with `mobile` (empty when nobody is). */
-  resetAuthPwd(code: string, password: string, mobile: string): Promise<ApiResult<unknown>> {
+  async resetAuthPwd(code: string, password: string, mobile: string): Promise<ApiResult<unknown>> {
     return HttpUtils.post("paypasswordSetting", {
-      params: { mobile, paypwd: payPasswordDigest(password), code },
+      params: { mobile, paypwd: await payPasswordDigest(password), code },
       isForm: true,
       decoder: (data) => data,
     });
   },
 
   /** Asks the server whether the six digits are the user's payment password; shows no toast. */
-  verifyPayPassword(mobile: string, password: string): Promise<ApiResult<unknown>> {
+  async verifyPayPassword(mobile: string, password: string): Promise<ApiResult<unknown>> {
     return HttpUtils.post("paypasswordValidate", {
-      params: { mobile, paypwd: payPasswordDigest(password) },
+      params: { mobile, paypwd: await payPasswordDigest(password) },
       isForm: true,
       autoToastError: false,
       decoder: (data) => data,

@@ -54,7 +54,8 @@ describe("a chooser left without a choice resolves with null", () => {
     ["showPopUp", (n) => Picker.showPopUp(<p>内容</p>, n)],
   ])("%s, by a tap outside", async (_, show) => {
     const answer = open(() => show(navigator));
-    fireEvent.click(sheetBarrier());
+    // the share sheets open once their code has arrived
+    fireEvent.click(await screen.findByTestId("sheet-barrier"));
     await expect(answer).resolves.toBeNull();
   });
 

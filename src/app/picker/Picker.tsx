@@ -64,14 +64,13 @@ import {
 } from "./presentation.tsx";
 import { freezeTypeTitle, PickFreezeType, requestPaymentModes } from "./settlement/PickFreezeType.tsx";
 import { PickSettlementType, requestSettlementTypes } from "./settlement/PickSettlementType.tsx";
-import { PickQRcode } from "./share/PickQRcode.tsx";
-import { PickShare } from "./share/PickShare.tsx";
-import { PickShareImage } from "./share/PickShareImage.tsx";
-import { PickShareImageWithUrl } from "./share/PickShareImageWithUrl.tsx";
 
 export type { CityChoice } from "./city/CityPickerModel.ts";
 export type { PayMethodServiceOptions } from "./media/infoSheets.tsx";
 export type { PickCropImageOptions } from "./media/pictureEntries.tsx";
+
+// the share sheets and their QR and capture libraries load with the first share entry
+const shareSheets = () => import("./share/shareSheets.ts");
 
 /** The data-chip header: the title centred, a close button at the right. */
 function ChipHeader({ title }: { title: string }) {
@@ -465,13 +464,14 @@ export const Picker = {
   // ---- sharing, pictures, password and information
 
   /** The chosen channel's key ("wechat", "moment", "qq", "qzone", "qrcode", "paste", "card", "sms"). */
-  pickShare(
+  async pickShare(
     navigator: Navigator,
     description: string,
     title: string,
     link: string,
     { shareCard = false, shareSms = false, wechatMomentTitleText = false }: PickShareOptions = {},
   ): Promise<string | null> {
+    const { PickShare } = await shareSheets();
     return adjustableSheet<string>(navigator, () => (
       <PickShare
         title={title}
@@ -486,18 +486,21 @@ export const Picker = {
 
   /** "当面扫码": the link as a QR code with a caption. */
   async showQR(navigator: Navigator, link: string, caption: string): Promise<null> {
+    const { PickQRcode } = await shareSheets();
     await plainSheet(navigator, () => <PickQRcode link={link} caption={caption} />);
     return null;
   },
 
   /** Always null: the sheet saves or shares the card itself. */
   async pickShareImage(navigator: Navigator, cardView: ReactNode): Promise<null> {
+    const { PickShareImage } = await shareSheets();
     await tallSheet(navigator, () => <PickShareImage card={cardView} />, { enableDrag: false });
     return null;
   },
 
   /** The chosen channel's key. */
-  pickShareImageWithUrl(navigator: Navigator, pictureLink: string): Promise<string | null> {
+  async pickShareImageWithUrl(navigator: Navigator, pictureLink: string): Promise<string | null> {
+    const { PickShareImageWithUrl } = await shareSheets();
     return plainSheet<string>(navigator, () => <PickShareImageWithUrl url={pictureLink} />);
   },
 

@@ -1,8 +1,6 @@
 import { setImagePickService } from "../../foundation/platform/ImagePickService.ts";
 import { setWebViewServices } from "../../foundation/web/KRVWebViewServices.ts";
-import { AMapApis } from "../map/amapApis.ts";
 import { AddressBean } from "../map/records/AddressBean.ts";
-import { showLocationPermissionRequestDialog } from "./alert/LocationPermissionRequestDialog.tsx";
 import { currentLocationParts } from "./location/KRVUtils.ts";
 import { PickerImagePickService } from "./media/pictureEntries.tsx";
 
@@ -15,8 +13,13 @@ const picker = async () => (await import("./Picker.tsx")).Picker;
  * the share, QR-code and picture-share sheets.
  */
 export function installPickerServices(): void {
-  currentLocationParts.permissionRequestDialog = showLocationPermissionRequestDialog;
+  // the dialog's and the geocoder's code load when the app first asks, not at start-up
+  currentLocationParts.permissionRequestDialog = async (navigator) =>
+    (await import("./alert/LocationPermissionRequestDialog.tsx")).showLocationPermissionRequestDialog(
+      navigator,
+    );
   currentLocationParts.reverseGeocode = async (latitude, longitude) => {
+    const { AMapApis } = await import("../map/amapApis.ts");
     const result = await AMapApis.regeoWith(latitude, longitude);
     const place = result.data?.pois?.[0];
     const component = result.data?.addressComponent;

@@ -127,7 +127,8 @@ describe("a user without a payment password", () => {
   test("gets the setting sheet, which a tap outside leaves open and 取消 closes with nothing", async () => {
     signIn(true);
     const result = open();
-    expect(within(sheet()).getByText("未设置授权密码，请设置")).toBeTruthy();
+    // the setting sheet's code arrives first
+    expect(within(await screen.findByRole("dialog")).getByText("未设置授权密码，请设置")).toBeTruthy();
     fireEvent.click(screen.getByTestId("sheet-barrier"));
     expect(within(sheet()).getByText("设置授权密码")).toBeTruthy();
     fireEvent.click(within(sheet()).getByRole("button", { name: "取消" }));
@@ -138,6 +139,7 @@ describe("a user without a payment password", () => {
 
   test("with nobody signed in, a successful setting leads straight to the entry sheet", async () => {
     const result = open();
+    await screen.findByRole("dialog");
     fireEvent.change(within(sheet()).getByRole("textbox", { name: "短信验证码" }), {
       target: { value: "1234" },
     });

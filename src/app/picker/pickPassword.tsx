@@ -21,14 +21,9 @@ const onWhite = (content: ReactNode) => (
 export async function pickPassword(navigator: Navigator): Promise<string | null> {
   const user = AppGlobalData.share.user;
   if (!user || user.payPwdIsNull) {
+    const content = await appServices().payPasswordSetSheet();
     // a tap outside leaves it open; a drag down or its own buttons close it
-    const set = await adjustableSheet<boolean>(
-      navigator,
-      () => onWhite(appServices().payPasswordSetSheet()),
-      {
-        isDismissible: false,
-      },
-    );
+    const set = await adjustableSheet<boolean>(navigator, () => onWhite(content), { isDismissible: false });
     // a setting leads straight to the entry sheet, so a road without a user never comes round again
     if (set !== true) return null;
   }

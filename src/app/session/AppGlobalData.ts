@@ -15,10 +15,8 @@ import { validator } from "../../foundation/utils/validator.ts";
 import { Login } from "../account/LoginApi.ts";
 import type { BeanCompanyInfo } from "../account/records/BeanCompanyInfo.ts";
 import type { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
-import { CertificationApi } from "../company/certificationApi.ts";
 import type { CertificationStatusBean } from "../company/records/CertificationStatusBean.ts";
 import { MessageApi } from "../message/messageApi.ts";
-import { OrderApi } from "../order/orderApi.ts";
 import { DataBase } from "../services/database/DataBase.ts";
 import { PushCenter } from "../services/push/PushCenter.ts";
 import { VersionApis } from "../services/version/versionApis.ts";
@@ -403,6 +401,8 @@ export class AppGlobalData extends ChangeNotifier {
 
   async getAuditStatus(): Promise<void> {
     const session = this.session;
+    // the certification operations load with the first status asked for, not at start-up
+    const { CertificationApi } = await import("../company/certificationApi.ts");
     const result = await CertificationApi.getCompanyCertificationStatus();
     if (session !== this.session || !result.success || !result.data) return;
     this.updateAuditStatus(result.data.auditStatus, { statusBean: result.data });
@@ -427,6 +427,8 @@ export class AppGlobalData extends ChangeNotifier {
 
   async getUncheckOrderCount(): Promise<void> {
     const session = this.session;
+    // the order operations (and their number library) load with the first count, not at start-up
+    const { OrderApi } = await import("../order/orderApi.ts");
     const result = await OrderApi.fetchUncheckOrderNum();
     if (session !== this.session || !result.success || !result.data) return;
     this.uncheckOrderCount.value = result.data.orderCount ?? 0;

@@ -18,8 +18,8 @@ export interface AppServices {
   identity(): EventIdentity | null;
   /** The process-wide filter plans, reloaded with each user and emptied at sign-out. */
   siftPlans: { refreshPlans(): void; clearPlans(): void };
-  /** The sheet content that sets the payment password; it pops true once set. */
-  payPasswordSetSheet(): ReactNode;
+  /** The sheet content that sets the payment password, once its code is there; it pops true once set. */
+  payPasswordSetSheet(): Promise<ReactNode>;
   /** The breach rule-set picker page, its code loaded; it pops the chosen set or nothing. */
   breakRolePickerPage(chosen: { readonly id: number | null } | null): Promise<ReactNode>;
   /** The read-only page of one premium and discount rule set, its code loaded. */
@@ -39,7 +39,7 @@ function standIns(): AppServices {
       refreshPlans: () => missing("the filter plans"),
       clearPlans: () => undefined,
     },
-    payPasswordSetSheet: () => (
+    payPasswordSetSheet: async () => (
       <PlaceholderPage route="payPasswordSetSheet" page="SetPayPasswordPage" values={{}} />
     ),
     breakRolePickerPage: async () => (

@@ -1,20 +1,16 @@
 import { lazy, Suspense } from "react";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
-import { setPayChannelServices } from "../../foundation/widget/payChannel/KRVHelper.ts";
+import { setPayChannelServices } from "../../foundation/widget/payChannel/payChannelServices.ts";
 import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
-import { SetPayPasswordPage } from "../account/passwords/SetPayPasswordPage.tsx";
-import { GoodsApi } from "../goods/goodsApi.ts";
 import type { GoodsDetailNormBean } from "../goods/records/GoodsDetailNormBean.ts";
 import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
-import { ChatAdaptor } from "../message/ChatAdaptor.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
-import { RewardOrPunishBean } from "../rule/records/RewardOrPunishBean.ts";
 import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "../rule/routes.tsx";
+import { setLinkTargets } from "../services/links/linkTargets.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { provideAppServices } from "../shared/AppServices.tsx";
 import { installWebViewServices } from "./installWebViewServices.tsx";
-import { setLinkTargets } from "./routes/ULinkRouter.tsx";
 
 /** The certification entry, loaded with its first use like the pages it opens. */
 async function startCertification(navigator: Navigator, replacePush: boolean): Promise<void> {
@@ -56,7 +52,11 @@ export function installAppServices(): void {
       refreshPlans: () => void SiftDataSourceModel.share.refreshPlans(),
       clearPlans: () => SiftDataSourceModel.share.clearPlans(),
     },
-    payPasswordSetSheet: () => <SetPayPasswordPage />,
+    // its code loads when a user without a payment password first needs one
+    payPasswordSetSheet: async () => {
+      const { SetPayPasswordPage } = await import("../account/passwords/SetPayPasswordPage.tsx");
+      return <SetPayPasswordPage />;
+    },
     breakRolePickerPage: async (chosen) => {
       await BreakHomePage.preload();
       return <BreakHomePage chosen={chosen} />;
@@ -66,12 +66,17 @@ export function installAppServices(): void {
       return <RewardOrPunishDetailPage id={id} />;
     },
     rewardOrPunishListPage: async (selected) => {
-      await RewardsOrPunishmentListPage.preload();
+      const [{ RewardOrPunishBean }] = await Promise.all([
+        import("../rule/records/RewardOrPunishBean.ts"),
+        RewardsOrPunishmentListPage.preload(),
+      ]);
       return (
         <RewardsOrPunishmentListPage selected={selected instanceof RewardOrPunishBean ? selected : null} />
       );
     },
-    startChat: (navigator, options) => ChatAdaptor.startChat(navigator, options),
+    // the chat's entry loads with the first chat
+    startChat: async (navigator, options) =>
+      (await import("../message/ChatAdaptor.ts")).ChatAdaptor.startChat(navigator, options),
   });
   installWebViewServices();
   installPickerServices();
@@ -79,7 +84,16 @@ export function installAppServices(): void {
   setPromptServices({ startCertification: (navigator) => void startCertification(navigator, true) });
   setLinkTargets({ startCertification: (navigator) => void startCertification(navigator, false) });
   setPayChannelServices({
-    checkGoodsPayChannel: GoodsApi.checkGoodsPayChannel,
-    startChat: (navigator, { companyId, bean }) => void ChatAdaptor.startChat(navigator, { companyId, bean }),
+    // the goods operations load with the first check, not at start-up
+    checkGoodsPayChannel: async (buyerCompanyId, goodsId, sellerCompanyId) =>
+      (await import("../goods/goodsApi.ts")).GoodsApi.checkGoodsPayChannel(
+        buyerCompanyId,
+        goodsId,
+        sellerCompanyId,
+      ),
+    startChat: (navigator, { companyId, bean }) =>
+      void import("../message/ChatAdaptor.ts").then(({ ChatAdaptor }) =>
+        ChatAdaptor.startChat(navigator, { companyId, bean }),
+      ),
   });
 }

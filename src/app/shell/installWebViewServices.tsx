@@ -1,10 +1,10 @@
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { setWebViewServices } from "../../foundation/web/KRVWebViewServices.ts";
 import { showKRVAlertDialog } from "../picker/alert/KRVAlertDialog.tsx";
+import { setLinkTargets } from "../services/links/linkTargets.ts";
 import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { WebViewRoute } from "../shared/webView/webViewRoutes.tsx";
-import { setLinkTargets, ULinkRouter } from "./routes/ULinkRouter.tsx";
 
 /**
  * Hands the web container the login state, the app version and the link router, and the link
@@ -18,7 +18,9 @@ export function installWebViewServices(): void {
       return user ? { companyType: user.companyType.typeCode, companyName: global.companyName } : null;
     },
     appVersion: () => AppConfig.appVersion,
-    openLink: (navigator, link) => void new ULinkRouter(navigator).pushWithLink(link),
+    // the link router loads with the first link a web page opens
+    openLink: (navigator, link) =>
+      void import("./routes/ULinkRouter.tsx").then((m) => new m.ULinkRouter(navigator).pushWithLink(link)),
     hideKeyboard: () => AppGlobalData.share.hideKeyboard(),
   });
   setLinkTargets({

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from "vitest";
-import { setPayChannelServices } from "../../foundation/widget/payChannel/KRVHelper.ts";
+import { setPayChannelServices } from "../../foundation/widget/payChannel/payChannelServices.ts";
 import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
 import { resetAppServices } from "../shared/AppServices.tsx";
 import { installAppServices } from "../shell/installAppServices.tsx";

@@ -1,9 +1,10 @@
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosError,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from "axios";
 import { ConsoleLogMode, consoleLog } from "../log/ConsoleLog.ts";
 import { HttpLogUtils } from "../log/HttpLogUtils.ts";
@@ -15,6 +16,19 @@ import { ApiRequestResult, parseStatusCode } from "./ApiRequestResult.ts";
 import { ApiResult, DEFAULT_ERROR_MESSAGE } from "./ApiResult.ts";
 import { defines } from "./defines.ts";
 import { HttpConfig } from "./HttpConfig.ts";
+
+// the request library loads with the first request, after the first page has drawn
+let axiosLoaded: Promise<AxiosStatic> | undefined;
+const loadAxios = (): Promise<AxiosStatic> => {
+  axiosLoaded ??= import("axios").then(
+    (m) => m.default,
+    (error: unknown) => {
+      axiosLoaded = undefined;
+      throw error;
+    },
+  );
+  return axiosLoaded;
+};
 
 /** Send and receive time-out of every request. */
 export const REQUEST_TIMEOUT_MS = 10_000;
@@ -86,7 +100,7 @@ function addHandler(instance: AxiosInstance): void {
     const at = new Date();
     let key: number | null = null;
     try {
-      key = HttpLogUtils.startRecord(at, loggedRequest(instance, config, config.data));
+      key = HttpLogUtils.startRecord(at, () => loggedRequest(instance, config, config.data));
     } catch {
       // the log never stops a request
     }
@@ -101,7 +115,7 @@ function addHandler(instance: AxiosInstance): void {
           HttpLogUtils.stopRecord(
             started.key,
             Date.now() - started.at,
-            loggedRequest(instance, response.config, started.data),
+            () => loggedRequest(instance, response.config, started.data),
             response.data,
           );
         }
@@ -118,13 +132,14 @@ function addHandler(instance: AxiosInstance): void {
       return response;
     },
     (error: AxiosError) => {
-      const started = error.config ? inFlight.get(error.config) : undefined;
+      const { config } = error;
+      const started = config ? inFlight.get(config) : undefined;
       try {
-        if (error.config && started?.key != null) {
+        if (config && started?.key != null) {
           HttpLogUtils.stopRecordError(
             started.key,
             Date.now() - started.at,
-            loggedRequest(instance, error.config, started.data),
+            () => loggedRequest(instance, config, started.data),
             error.message,
           );
         }
@@ -187,6 +202,14 @@ function readFailure(error: AxiosError, autoToastError: boolean): ApiRequestResu
   return raw;
 }
 
+/** The request library could not be loaded: as far as the user can tell, the network is down. */
+function unreachable(autoToastError: boolean): ApiRequestResult {
+  const raw = new ApiRequestResult({ httpCode: -1 });
+  raw.message = NETWORK_ERROR_MESSAGE;
+  if (autoToastError) KRVToast.showErrorText(`${NETWORK_ERROR_MESSAGE}!`);
+  return raw;
+}
+
 function decoded<T>(raw: ApiRequestResult, decoder: Decoder<T> | undefined): ApiResult<T> {
   if (!decoder || !raw.parseDataSuccess || raw.httpCode !== 200 || raw.code !== 0 || raw.data === null) {
     return new ApiResult<T>({ rawResult: raw });
@@ -223,13 +246,16 @@ async function uploadForm(
 ): Promise<ApiRequestResult> {
   const url = `${defines.httpRoot}${UPLOAD_PATH}`;
   const started = Date.now();
+  const headers = { ...HttpConfig.defaultConfig.header };
+  let axios: AxiosStatic | undefined;
   try {
+    axios = await loadAxios();
     const instance = axios.create(timeout ? { timeout } : {});
     addHandler(instance);
     const form = new FormData();
     form.append("file", file, fileName);
     const response = await instance.post(url, form, {
-      headers: { ...HttpConfig.defaultConfig.header },
+      headers,
       onUploadProgress: (event) => {
         const total = event.total ?? 0;
         const percent = total > 0 ? ((event.loaded / total) * 100).toFixed(2) : "0.00";
@@ -243,6 +269,7 @@ async function uploadForm(
     });
   } catch (error) {
     consoleLog(errorText(error), { mode: ConsoleLogMode.error });
+    if (!axios) return unreachable(false);
     if (!axios.isAxiosError(error)) return new ApiRequestResult();
     const status = error.response?.status;
     const raw = new ApiRequestResult({
@@ -294,9 +321,9 @@ export const HttpUtils = {
       noBody = false,
     }: RequestOptions = {},
   ): Promise<ApiRequestResult> {
+    let axios: AxiosStatic | undefined;
     try {
-      const instance = axios.create({ timeout: httpTimeouts.requestMs });
-      addHandler(instance);
+      // the headers are those of the moment of the call (a sign-out that follows keeps its token)
       const url = requestUrl(path, isWeb);
       const headers: Record<string, string> = url.startsWith(defines.httpRoot)
         ? { ...HttpConfig.defaultConfig.header }
@@ -315,6 +342,9 @@ export const HttpUtils = {
       }
       config.paramsSerializer = { indexes: null };
 
+      axios = await loadAxios();
+      const instance = axios.create({ timeout: httpTimeouts.requestMs });
+      addHandler(instance);
       const response = await instance.request(config);
       const body: unknown = response.data;
       if (!isJsonMap(body)) return new ApiRequestResult();
@@ -333,6 +363,7 @@ export const HttpUtils = {
       return new ApiRequestResult({ body, httpCode: response.status });
     } catch (error) {
       consoleLog(errorText(error), { mode: ConsoleLogMode.error });
+      if (!axios) return unreachable(autoToastError);
       if (axios.isAxiosError(error)) return readFailure(error, autoToastError);
       return new ApiRequestResult();
     }

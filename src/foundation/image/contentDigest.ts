@@ -1,9 +1,9 @@
-import SparkMD5 from "spark-md5";
-
 const CHUNK = 2 * 1024 * 1024;
 const digests = new WeakMap<Blob, Promise<string>>();
 
 async function md5(blob: Blob): Promise<string> {
+  // the digest's code loads with the first picture, not at start-up
+  const { default: SparkMD5 } = await import("spark-md5");
   const spark = new SparkMD5.ArrayBuffer();
   for (let at = 0; at < blob.size; at += CHUNK) {
     spark.append(await blob.slice(at, at + CHUNK).arrayBuffer());

@@ -1,4 +1,3 @@
-import dayjs from "dayjs";
 import { HttpConfig } from "../http/HttpConfig.ts";
 
 /** Levels of the one-line developer log, each with its line marker. */
@@ -94,6 +93,17 @@ export interface OutputEvent {
   lines: string[];
 }
 
+const pad = (n: number, width = 2) => String(n).padStart(width, "0");
+
+/** "YYYY-MM-DD" + `separator` + "HH:mm:ss.SSS" in local time. */
+export function localTimestamp(at: Date | number, separator = "T"): string {
+  const d = new Date(at);
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}${separator}` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
 /** Turns one event into its output line: label, local ISO time, then the message. */
 export const KRVLogPrinter = {
   log(event: LogEvent, now: Date = new Date()): string[] {
@@ -101,7 +111,7 @@ export const KRVLogPrinter = {
       typeof event.message === "object" && event.message !== null
         ? textOf(event.message instanceof Map ? Object.fromEntries(event.message) : event.message)
         : String(event.message);
-    const time = dayjs(now).format("YYYY-MM-DDTHH:mm:ss.SSS");
+    const time = localTimestamp(now);
     return [`${LEVEL_LABELS[event.level]} TIME: ${time} \n${message}`];
   },
 };

@@ -25,6 +25,11 @@ function startRun(): void {
   }
 }
 
+/** A request, or how to describe it: a release build, which keeps no log, never does. */
+export type RequestOfLog = LoggedRequest | (() => LoggedRequest);
+
+const read = (request: RequestOfLog): LoggedRequest => (typeof request === "function" ? request() : request);
+
 function bodyText(body: unknown): string | null {
   if (body === undefined) return null;
   try {
@@ -40,27 +45,27 @@ export const HttpLogUtils = {
    * Starts the row of a request that left at `requestTime` and answers its key. Two requests of
    * the same millisecond get distinct keys (the later one a millisecond on), so neither row is lost.
    */
-  startRecord(requestTime: Date, request: LoggedRequest): number {
+  startRecord(requestTime: Date, request: RequestOfLog): number {
     startRun();
     const key = Math.max(requestTime.getTime(), lastKey + 1);
     lastKey = key;
     if (isDebug()) {
-      DBUtils.insertItem(new HttpLogs(key, describeRequest(request))).catch(() => undefined);
+      DBUtils.insertItem(new HttpLogs(key, describeRequest(read(request)))).catch(() => undefined);
     }
     return key;
   },
 
-  stopRecord(key: number, duration: number, request: LoggedRequest, body: unknown): void {
+  stopRecord(key: number, duration: number, request: RequestOfLog, body: unknown): void {
     startRun();
     if (!isDebug()) return;
-    const row = new HttpLogs(key, describeRequest(request), duration, bodyText(body));
+    const row = new HttpLogs(key, describeRequest(read(request)), duration, bodyText(body));
     DBUtils.updateItem(row).catch(() => undefined);
   },
 
-  stopRecordError(key: number, duration: number, request: LoggedRequest, error: string): void {
+  stopRecordError(key: number, duration: number, request: RequestOfLog, error: string): void {
     startRun();
     if (!isDebug()) return;
-    DBUtils.updateItem(new HttpLogs(key, describeRequest(request), duration, null, error)).catch(
+    DBUtils.updateItem(new HttpLogs(key, describeRequest(read(request)), duration, null, error)).catch(
       () => undefined,
     );
   },

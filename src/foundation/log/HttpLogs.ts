@@ -1,6 +1,6 @@
-import dayjs from "dayjs";
 import type { DataBaseBean } from "../storage/DBUtils.ts";
 import type { SqlRow, SqlValue } from "../storage/SqlDatabase.ts";
+import { localTimestamp } from "./ConsoleLog.ts";
 
 export const HTTP_LOG_TABLE = "HttpLog";
 
@@ -53,7 +53,7 @@ export class HttpLogs implements DataBaseBean {
   toString(): string {
     const outcome = this.response !== null ? `成功:${this.response}` : `失败:${this.error}`;
     return (
-      `请求时间:${dayjs(this.time).format("YYYY-MM-DD HH:mm:ss.SSS")}\n请求用时:${this.duration}ms\n` +
+      `请求时间:${localTimestamp(this.time, " ")}\n请求用时:${this.duration}ms\n` +
       `${this.request}\n请求:${outcome}`
     );
   }

@@ -1,3 +1,4 @@
+import { type PoolDirectory, poolMayHold } from "./opfsPool.ts";
 import type { SqlDatabase, SqlRow, SqlValue } from "./SqlDatabase.ts";
 import type { SqliteAnswer, SqliteRequest } from "./sqlite.worker.ts";
 import { checkDatabaseName, createEngine, type SqliteEngine, type StorageKind } from "./sqliteEngine.ts";
@@ -68,15 +69,14 @@ class WorkerBackend implements Backend {
 
 let backend: Backend | undefined;
 
+const browserWithOpfs = () =>
+  typeof window !== "undefined" &&
+  typeof Worker === "function" &&
+  typeof navigator !== "undefined" &&
+  typeof navigator.storage?.getDirectory === "function";
+
 function currentBackend(): Backend {
-  if (!backend) {
-    const browserWithOpfs =
-      typeof window !== "undefined" &&
-      typeof Worker === "function" &&
-      typeof navigator !== "undefined" &&
-      typeof navigator.storage?.getDirectory === "function";
-    backend = browserWithOpfs ? new WorkerBackend() : new InThreadBackend();
-  }
+  backend ??= browserWithOpfs() ? new WorkerBackend() : new InThreadBackend();
   return backend;
 }
 
@@ -116,9 +116,19 @@ export async function openDatabase(name: string): Promise<SqlDatabase> {
   return db;
 }
 
-/** Deletes the database file (or memory database); a missing one is not an error. */
+/**
+ * Deletes the database file (or memory database); a missing one is not an error. Before the
+ * engine has started, only a file of an earlier run can exist, and only in the OPFS pool: when
+ * the pool holds none, the engine is not started at all.
+ */
 export async function deleteDatabase(name: string): Promise<void> {
   checkDatabaseName(name);
+  if (!backend) {
+    if (!browserWithOpfs()) return;
+    // the DOM types of this TypeScript lack the directory's async iteration
+    const root = () => navigator.storage.getDirectory() as Promise<unknown> as Promise<PoolDirectory>;
+    if (!(await poolMayHold(root, name))) return;
+  }
   await currentBackend().call("delete", name);
 }
 

@@ -1,4 +1,5 @@
 import type sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { POOL_NAME } from "./opfsPool.ts";
 import type { SqlRow, SqlValue } from "./SqlDatabase.ts";
 
 export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -68,13 +69,16 @@ export class SqliteEngine {
     });
   }
 
-  /** Closes the connection and removes the file (or the memory database). */
+  /**
+   * Closes the connection and removes the file (or the memory database), with the journal a run
+   * that ended inside a transaction leaves beside it.
+   */
   delete(name: string): void {
     checkDatabaseName(name);
     const db = this.connections.get(name);
     this.connections.delete(name);
     db?.close();
-    this.pool?.unlink(`/${name}`);
+    for (const file of [name, `${name}-journal`, `${name}-wal`]) this.pool?.unlink(`/${file}`);
   }
 }
 
@@ -94,7 +98,7 @@ export async function createEngine(
   let pool: SahPool | null = null;
   if (persistent) {
     try {
-      pool = await sqlite3.installOpfsSAHPoolVfs({ name: "opfs-sahpool" });
+      pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME });
     } catch {
       // no OPFS access handles here (or another tab holds the pool): memory for this run
       pool = null;

@@ -2,6 +2,7 @@ import { Toast } from "antd-mobile";
 import { CheckCircleOutline, CloseCircleOutline } from "antd-mobile-icons";
 import type { CSSProperties } from "react";
 import logoUrl from "./images/logo_colorful.svg";
+import { installAntdRender } from "./installAntdRender.ts";
 import type { ToastAlign, ToastLayer, ToastSpec } from "./KRVToast.ts";
 import "./KRVToast.css";
 
@@ -50,6 +51,11 @@ function ToastContent({ spec }: { spec: ToastSpec }) {
 export class AntdToastLayer implements ToastLayer {
   private showingLoading = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    // the only imperative antd-mobile overlay, so its render hook comes with it, not at start-up
+    installAntdRender();
+  }
 
   private close(): void {
     clearTimeout(this.timer);

@@ -2,7 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ActivityIndicator, tickAlphas } from "./ActivityIndicator.tsx";
 import { AntdToastLayer } from "./AntdToastLayer.tsx";
-import { KRVToast, setToastLayer } from "./KRVToast.ts";
+import { DeferredToastLayer, KRVToast, setToastLayer, type ToastLayer } from "./KRVToast.ts";
+import { RecordingToastLayer } from "./RecordingToastLayer.ts";
 
 // Only the toasts' own timers are faked; their open and close animations run in real time.
 const realSetTimeout = globalThis.setTimeout;
@@ -97,6 +98,27 @@ describe("toasts", () => {
     await run(() => KRVToast.showText("x"));
     await elapse(0);
     expect((document.querySelector(".krv-toast-text") as HTMLElement).style.pointerEvents).toBe("none");
+  });
+});
+
+describe("the overlay loads with the first toast", () => {
+  test("closing a loading toast that never showed loads nothing; one still loading is closed after it shows", async () => {
+    const recording = new RecordingToastLayer();
+    let arrive: (layer: ToastLayer) => void = () => {};
+    const load = vi.fn(() => new Promise<ToastLayer>((resolve) => (arrive = resolve)));
+    const layer = new DeferredToastLayer(load);
+    layer.dismissLoading();
+    layer.dismissLoading();
+    expect(load).not.toHaveBeenCalled();
+
+    layer.show({ kind: "loading", durationMs: 10_000 });
+    layer.dismissLoading();
+    arrive(recording);
+    await vi.waitFor(() => expect(recording.calls.length).toBe(2));
+    expect(recording.calls.map((c) => c.op)).toEqual(["show", "dismissLoading"]);
+    layer.dismissLoading();
+    expect(recording.calls).toHaveLength(3);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -32,11 +32,16 @@ export const LOADING_TOAST_MS = 10_000;
 export const TEXT_TOAST_MS = 2_000;
 export const DEFAULT_TEXT_ALIGN: ToastAlign = { x: 0, y: 0.8 };
 
-/** Loads the antd-mobile overlay on first use, so that code without a DOM never pulls it in. */
-class DeferredLayer implements ToastLayer {
+/**
+ * Loads the overlay on the first toast, so that code without a DOM never pulls it in; until then
+ * there is no loading toast to close, and closing one loads nothing.
+ */
+export class DeferredToastLayer implements ToastLayer {
   private layer: ToastLayer | null = null;
   private loading: Promise<void> | null = null;
   private readonly waiting: ((layer: ToastLayer) => void)[] = [];
+
+  constructor(private readonly load: () => Promise<ToastLayer>) {}
 
   private use(op: (layer: ToastLayer) => void): void {
     if (this.layer) {
@@ -45,9 +50,9 @@ class DeferredLayer implements ToastLayer {
     }
     if (typeof document === "undefined") return;
     this.waiting.push(op);
-    this.loading ??= import("./AntdToastLayer.tsx").then((m) => {
-      this.layer = new m.AntdToastLayer();
-      for (const next of this.waiting.splice(0)) next(this.layer);
+    this.loading ??= this.load().then((layer) => {
+      this.layer = layer;
+      for (const next of this.waiting.splice(0)) next(layer);
     });
   }
 
@@ -56,11 +61,14 @@ class DeferredLayer implements ToastLayer {
   }
 
   dismissLoading(): void {
-    this.use((layer) => layer.dismissLoading());
+    // a toast still on its way is closed once it has been shown, in order
+    if (this.layer || this.waiting.length > 0) this.use((layer) => layer.dismissLoading());
   }
 }
 
-let current: ToastLayer = new DeferredLayer();
+let current: ToastLayer = new DeferredToastLayer(
+  async () => new (await import("./AntdToastLayer.tsx")).AntdToastLayer(),
+);
 
 /** Replaces the overlay (tests, or a native shell's own toasts). */
 export function setToastLayer(layer: ToastLayer): void {

@@ -5,7 +5,7 @@ type Host = (Element | DocumentFragment) & { __krvRoot?: Root };
 
 let installed = false;
 
-/** antd-mobile's imperative Toast and Dialog render through this on React 19; call once at start-up. */
+/** antd-mobile's imperative Toast and Dialog render through this on React 19; call before their first use. */
 export function installAntdRender(): void {
   if (installed) return;
   installed = true;

@@ -5,7 +5,7 @@ import { dateToNoNullString } from "../../../foundation/utils/timeUtils.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
-import { linkTargets } from "../../services/links/linkTargets.tsx";
+import { linkTargets } from "../../services/links/currentLinkTargets.tsx";
 import { shenhuaStationPath } from "../../shared/webView/stationPage.ts";
 import { OutSidePurchasePageModel } from "../models/OutSidePurchasePageModel.ts";
 import type { ProductItemBean, StationsItemBean } from "../records/OutSidePurchaseListBean.ts";

@@ -1,6 +1,5 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { GoodsApi } from "../../goods/goodsApi.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import type { SiftConditionBean, SiftConditionListBean } from "../records/SiftConditionBean.ts";
 import {
@@ -8,6 +7,9 @@ import {
   type SiftPlanBean,
   type SiftPlanItemBean,
 } from "../records/SiftPlanBean.ts";
+
+// the goods operations (and their number library) load with the first list asked for, not at start-up
+const goodsApi = async () => (await import("../../goods/goodsApi.ts")).GoodsApi;
 
 /** A status-0 answer whose record could not be read: a field of another type than declared. */
 const unreadable = (result: ApiResult<unknown>) => result.code() === 0 && !result.success;
@@ -44,7 +46,8 @@ export class SiftDataSourceModel extends ChangeNotifier {
   async getConditions(): Promise<void> {
     const load = ++this.conditionLoads;
     const list: SiftConditionBean[] = [];
-    for (const request of [GoodsApi.getVariableSiftConditions, GoodsApi.getStaticSiftConditions]) {
+    const api = await goodsApi();
+    for (const request of [api.getVariableSiftConditions, api.getStaticSiftConditions]) {
       const result: ApiResult<SiftConditionListBean | null> = await request();
       if (unreadable(result)) return;
       if (result.success && result.data) list.push(...result.data.list);
@@ -58,7 +61,7 @@ export class SiftDataSourceModel extends ChangeNotifier {
   async refreshPlans(): Promise<void> {
     if (!AppGlobalData.share.isLogin) return;
     const load = ++this.planLoads;
-    const result = await GoodsApi.getMySiftHistory();
+    const result = await (await goodsApi()).getMySiftHistory();
     if (load !== this.planLoads || !result.success || !result.data) return;
     this.plans = result.data.data;
     this.notifyListeners();

@@ -129,9 +129,12 @@ describe("LocationPermissionRequestDialog", () => {
     await expect(pending).resolves.toBe(answer);
   });
 
-  test("the start-up hands it to the location flow", () => {
+  test("the start-up hands it to the location flow", async () => {
     currentLocationParts.permissionRequestDialog = undefined;
     installPickerServices();
-    expect(currentLocationParts.permissionRequestDialog).toBe(showLocationPermissionRequestDialog);
+    const pending = open(() => currentLocationParts.permissionRequestDialog!(navigator));
+    expect(await screen.findByTestId("location-permission-dialog")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "授权，快速开启" }));
+    await expect(pending).resolves.toBe("confirm");
   });
 });

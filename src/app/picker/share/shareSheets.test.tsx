@@ -70,6 +70,7 @@ describe("分享到", () => {
   test("with neither app only 当面扫码 and 复制链接, after asking both apps", async () => {
     installed(0, 0);
     void open();
+    await screen.findByText("当面扫码");
     await settle();
     expect(labels()).toEqual(["当面扫码", "复制链接"]);
     expect(native.calls.map((c) => c.method).sort()).toEqual(["isQQInstalled", "isWechatInstalled"]);
@@ -145,7 +146,7 @@ describe("当面扫码", () => {
     act(() => {
       result = Picker.showQR(navigator, "https://h5.example/app", "扫一扫，下载凯瑞维APP");
     });
-    expect(screen.getByText("当面扫码")).toBeTruthy();
+    expect(await screen.findByText("当面扫码")).toBeTruthy();
     expect(screen.getByTestId("qr-code").dataset.text).toBe("https://h5.example/app");
     expect(screen.getByText("扫一扫，下载凯瑞维APP")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "取消" }));

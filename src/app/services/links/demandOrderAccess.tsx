@@ -4,7 +4,7 @@ import { KRVCupertinoDialog } from "../../../foundation/widget/dialog/KRVCuperti
 import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { linkTargets } from "./linkTargets.tsx";
+import { linkTargets } from "./currentLinkTargets.tsx";
 
 /** Placing orders. */
 export const ORDER_PERMISSION = 20304;

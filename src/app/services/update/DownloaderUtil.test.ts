@@ -114,9 +114,9 @@ test("a download failing in the background shows the alert over the screen, whic
   await vi.advanceTimersByTimeAsync(CANCEL_WAIT_MS);
   await moving;
   downloader.report("task-2", "failed", 0);
-  await vi.advanceTimersByTimeAsync(0);
+  // the alert's code arrives first
+  await vi.waitFor(() => expect(navigator.routes).toHaveLength(3));
   expect(names(navigator.routes).slice(0, 2)).toEqual(["/", "/page"]);
-  expect(navigator.routes).toHaveLength(3);
   expect(navigator.current?.name).toBeUndefined();
 });
 

@@ -7,7 +7,6 @@ import {
   type PackageDownloader,
   packageDownloader,
 } from "../../../foundation/platform/PackageDownloader.ts";
-import { ShowAlertDialog } from "../../../foundation/widget/dialog/ShowAlertDialog.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 
 /** The name under which the UI side receives the downloader worker's reports. */
@@ -138,7 +137,11 @@ class Downloader {
     if (id !== this.taskId) return;
     if (status === "failed") {
       if (!this.isBackGround) this.closeProgressDialog();
-      if (this.context) await ShowAlertDialog.showAlert(this.context, DOWNLOAD_FAILED_TEXT);
+      if (this.context) {
+        // the alert's code loads with a failed download, not at start-up
+        const { ShowAlertDialog } = await import("../../../foundation/widget/dialog/ShowAlertDialog.tsx");
+        await ShowAlertDialog.showAlert(this.context, DOWNLOAD_FAILED_TEXT);
+      }
       return;
     }
     this.progressNotifier.value = progress;

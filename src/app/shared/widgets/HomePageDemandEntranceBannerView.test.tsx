@@ -8,7 +8,7 @@ import { setToastLayer } from "../../../foundation/widget/KRVToast.ts";
 import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLayer.ts";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
-import { resetLinkTargets, setLinkTargets } from "../../services/links/linkTargets.tsx";
+import { resetLinkTargets, setLinkTargets } from "../../services/links/linkTargets.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AuditStatus } from "../concept/AuditStatus.ts";

@@ -1,5 +1,5 @@
 import { MessageFill, MessageOutline } from "antd-mobile-icons";
-import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useMemo } from "react";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
@@ -8,6 +8,8 @@ import { useKeyboardVisible } from "../../../foundation/widget/keyboard/useKeybo
 import { LoadingIndicator } from "../../../foundation/widget/loader/LoadingIndicator.tsx";
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import { InvisibleCupertinoTabBar } from "../../../foundation/widget/tap/InvisibleCupertinoTabBar.tsx";
+import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
+import { LoginAndRegisterViewPage } from "../../account/routes.tsx";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { HOME_TABS, KrvTabViewModel } from "./KrvTabViewModel.tsx";
@@ -137,6 +139,8 @@ function tabPage(index: number, model: KrvTabViewModel): ReactNode {
 function TabScaffold({ model }: { model: KrvTabViewModel }) {
   useNotifier(model);
   const keyboard = useKeyboardVisible();
+  // one element per tab for the model's life, so that a tab switch re-renders no tab page
+  const pages = useMemo(() => HOME_TABS.map((_, index) => tabPage(index, model)), [model]);
   return (
     <div className="krv-home">
       <div className="krv-home-body">
@@ -149,7 +153,7 @@ function TabScaffold({ model }: { model: KrvTabViewModel }) {
               aria-label={tab.label}
               hidden={index !== model.index}
             >
-              {tabPage(index, model)}
+              {pages[index]}
             </div>
           ) : null,
         )}
@@ -169,7 +173,16 @@ export function KrvTabViewController() {
         global: AppGlobalData.share,
         messageController: MessageAndChatMainController.shareInstance,
       }),
-    (shell) => shell.initState(),
+    (shell) => {
+      shell.initState();
+      // the page a visitor most likely opens next loads while the home is idle, so its tap shows it at once
+      UIKit.whenIdle(async () => {
+        const global = AppGlobalData.share;
+        if (shell.isDisposed || global.isLogin || (await global.hasToken())) return;
+        void LoginAndRegisterViewPage.preload().catch(() => undefined);
+      });
+      return undefined;
+    },
   );
   return <TabScaffold model={model} />;
 }

@@ -15,23 +15,24 @@ import { ruleRoutes } from "../../rule/routes.tsx";
 import { settlementRoutes } from "../../settlement/routes.tsx";
 import {
   buildRoute,
-  lazyPage,
   type RouteArgsOfTable,
   type RouteDefinition,
   route,
 } from "../../shared/routes/route.tsx";
 import { webPageRoutes } from "../../shared/webView/routes.tsx";
+import { HomePage } from "../home/homePage.ts";
+import { SplashPage } from "../splash/SplashPage.tsx";
 
-// the shell's pages draw with antd-mobile, which only loads in a browser
-export const SplashPage = lazyPage(() => import("../splash/SplashPage.tsx"), "SplashPage");
-export const HomePage = lazyPage(() => import("../home/HomePage.tsx"), "HomePage");
+// the first page is part of the start-up bundle, so the first frame draws it; the home shell
+// loads apart (it draws with antd-mobile, which only loads in a browser)
+export { HomePage, SplashPage };
 
 /** Builds the page of a route from its argument map (absent when the route was pushed without one). */
 export type RouteBuilder = (args?: unknown) => ReactNode;
 
 const shellRoutes = {
   "/": route("SplashPage", {}, () => <SplashPage />),
-  "/home": route("HomePage", {}, () => <HomePage />),
+  "/home": route("HomePage", {}, () => <HomePage />, { preload: HomePage.preload }),
 };
 
 /** Every route of the app, in the order of its areas; each area owns its entries. */

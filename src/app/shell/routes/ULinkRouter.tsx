@@ -9,8 +9,8 @@ import {
 import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import type { MessageBean } from "../../message/records/MessageBean.ts";
+import { linkTargets as targets } from "../../services/links/currentLinkTargets.tsx";
 import { checkDemandOrderAccess } from "../../services/links/demandOrderAccess.tsx";
-import { linkTargets as targets } from "../../services/links/linkTargets.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import { shenhuaStationPath } from "../../shared/webView/stationPage.ts";
@@ -53,7 +53,7 @@ export {
   type LogisticsEntry,
   resetLinkTargets,
   setLinkTargets,
-} from "../../services/links/linkTargets.tsx";
+} from "../../services/links/linkTargets.ts";
 
 const WEB_ADDRESS = /^https?:$/i;
 

@@ -10,8 +10,8 @@ import {
 } from "../../../foundation/platform/AnalyticsService.ts";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { UmengAppAnalysis } from "../../services/analytics/UmengAppAnalysis.ts";
-import { debugRoutes } from "../debug/debugRoutes.tsx";
 import { KRVNavigatorObserver } from "./KRVNavigatorObserver.ts";
+import type { RouteBuilder } from "./RouteNames.tsx";
 import { routeFactory } from "./routeFactory.ts";
 import "./routeRegistration.ts";
 
@@ -22,6 +22,13 @@ const toastObserver: NavigatorObserver = {
   didReplace: () => KRVToast.routeChanged(),
   didRemove: () => KRVToast.routeChanged(),
 };
+
+let debugRoutes: ReadonlyMap<string, RouteBuilder> | undefined;
+
+/** The debug pages' routes, loaded by debug builds before their first page; a release never loads them. */
+export async function loadDebugRoutes(): Promise<void> {
+  debugRoutes = (await import("../debug/debugRoutes.tsx")).debugRoutes;
+}
 
 /** The app's navigator on the route table, with its observers in their order; starts at "/". */
 export function createAppNavigator(): Navigator {

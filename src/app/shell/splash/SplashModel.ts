@@ -8,7 +8,6 @@ import { appSettings } from "../../../foundation/settings.ts";
 import type { KeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { KRVFoundation } from "../../../foundation/utils/KRVFoundation.ts";
 import { MessageApi } from "../../message/messageApi.ts";
-import { DownloaderUtil } from "../../services/update/DownloaderUtil.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { type AppGlobalData, GlobalDataKeys } from "../../session/AppGlobalData.ts";
 import type { BeanAppBoot } from "../../shared/records/BeanAppBoot.ts";
@@ -183,6 +182,8 @@ export async function appInitConfig(
   global: Pick<AppGlobalData, "getCityList" | "saveAppBoot" | "removeAppBoot">,
 ): Promise<void> {
   await AppConfig.fetchProxy();
+  // the downloader loads here, after the splash has drawn, not with the splash
+  const { DownloaderUtil } = await import("../../services/update/DownloaderUtil.ts");
   await DownloaderUtil.initialize(AppConfig.isDebug);
   void global.getCityList();
   await MessageApi.getAppBoot(global);

@@ -1,13 +1,13 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator, useRoute } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
 import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
+import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
 import { showPrivacyProtocolDialog } from "../../picker/privacy/PrivacyProtocolDialog.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { HomePage } from "../home/HomePage.tsx";
-import { ULinkRouter } from "../routes/ULinkRouter.tsx";
+import { HomePage } from "../home/homePage.ts";
 import { CounterDownController } from "./CounterDownController.ts";
 import { CounterDownWidget } from "./CounterDownWidget.tsx";
 import { guidePictures } from "./guidePictures.ts";
@@ -125,10 +125,22 @@ export function SplashPage() {
         global,
         askConsent: () => showPrivacyProtocolDialog(navigator),
         initSdk,
-        appInitConfig: () => appInitConfig(global),
-        openLink: (link) => void new ULinkRouter(navigator).pushWithLink(link),
+        // its requests (and the request library) start once the splash is on screen
+        appInitConfig: () =>
+          new Promise<void>((resolve) => UIKit.afterFirstFrame(resolve)).then(() => appInitConfig(global)),
+        // the link router loads with the advert's tap
+        openLink: (link) =>
+          void import("../routes/ULinkRouter.tsx").then((m) =>
+            new m.ULinkRouter(navigator).pushWithLink(link),
+          ),
         goHome: () => {
-          navigator.replace(route, new Route(<HomePage />, NoAnimationPageRouteBuilder(), { name: "/home" }));
+          // the home takes the splash's place once its code is there, so it never shows an empty frame
+          const home = () =>
+            navigator.replace(
+              route,
+              new Route(<HomePage />, NoAnimationPageRouteBuilder(), { name: "/home" }),
+            );
+          HomePage.preload().then(home, home);
         },
       });
     },
@@ -139,6 +151,11 @@ export function SplashPage() {
 
 function SplashBody({ model }: { model: SplashModel }) {
   useNotifier(model);
+  // the home can come only after consent: its code loads then, once the splash is on screen
+  const { consented } = model;
+  useEffect(() => {
+    if (consented) UIKit.afterFirstFrame(() => void HomePage.preload().catch(() => undefined));
+  }, [consented]);
   const view =
     model.view === "guide" ? (
       <GuideView model={model} />

@@ -1,14 +1,15 @@
-import full1 from "./images/intropage_full_1.svg";
-import full2 from "./images/intropage_full_2.svg";
-import full3 from "./images/intropage_full_3.svg";
-import full4 from "./images/intropage_full_4.svg";
-import full5 from "./images/intropage_full_5.svg";
-import long1 from "./images/intropage_long_1.svg";
-import long2 from "./images/intropage_long_2.svg";
-import long3 from "./images/intropage_long_3.svg";
-import long4 from "./images/intropage_long_4.svg";
-import long5 from "./images/intropage_long_5.svg";
+import full1 from "./images/intropage_full_1.svg?no-inline";
+import full2 from "./images/intropage_full_2.svg?no-inline";
+import full3 from "./images/intropage_full_3.svg?no-inline";
+import full4 from "./images/intropage_full_4.svg?no-inline";
+import full5 from "./images/intropage_full_5.svg?no-inline";
+import long1 from "./images/intropage_long_1.svg?no-inline";
+import long2 from "./images/intropage_long_2.svg?no-inline";
+import long3 from "./images/intropage_long_3.svg?no-inline";
+import long4 from "./images/intropage_long_4.svg?no-inline";
+import long5 from "./images/intropage_long_5.svg?no-inline";
 
+// files of their own, fetched by a first run's guide only, not text in every start's bundle
 const LONG = [long1, long2, long3, long4, long5];
 const FULL = [full1, full2, full3, full4, full5];
 

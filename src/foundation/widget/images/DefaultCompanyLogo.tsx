@@ -1,5 +1,6 @@
 import "./images.css";
 import { colors } from "../../theme/colors.ts";
+import { graphemes } from "../../utils/graphemes.ts";
 
 /** Background and letter colours, chosen by the name's length. */
 export const COMPANY_LOGO_COLORS: readonly { background: string; letter: string }[] = [
@@ -10,8 +11,6 @@ export const COMPANY_LOGO_COLORS: readonly { background: string; letter: string 
   { background: colors.lemonWash, letter: colors.yellow },
 ];
 
-const segmenter = new Intl.Segmenter("zh", { granularity: "grapheme" });
-
 /** The colour pair (by length in UTF-16 units) and the first character shown (none below 3 units). */
 export function companyLogoLook(companyName: string): {
   colors: (typeof COMPANY_LOGO_COLORS)[number];
@@ -19,8 +18,7 @@ export function companyLogoLook(companyName: string): {
 } {
   const colors = COMPANY_LOGO_COLORS[companyName.length % COMPANY_LOGO_COLORS.length];
   if (companyName.length < 3) return { colors, letter: null };
-  const first = segmenter.segment(companyName)[Symbol.iterator]().next();
-  return { colors, letter: first.done ? null : first.value.segment };
+  return { colors, letter: graphemes(companyName)[0] ?? null };
 }
 
 /** The logo of a company without one: a coloured square with the first character of its name. */

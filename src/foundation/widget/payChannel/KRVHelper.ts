@@ -2,29 +2,9 @@ import type { ApiResult } from "../../http/ApiResult.ts";
 import type { Navigator } from "../../navigation/Navigator.ts";
 import { KRVDecode } from "../../utils/KRVDecode.ts";
 import { KRVPromptDialogType, showPromptDialog } from "../prompt/KRVPromptDialog.tsx";
+import { payChannelServices } from "./payChannelServices.ts";
 
-/** What the pay-channel check needs from the goods and chat features, installed once at start-up. */
-export interface PayChannelServices {
-  /** Posts "checkCreateOrder" as a form with error toasts off; the answer's data is left raw. */
-  checkGoodsPayChannel(
-    buyerCompanyId: string | null | undefined,
-    goodsId: string | null | undefined,
-    sellerCompanyId: string | null | undefined,
-  ): Promise<ApiResult<unknown>>;
-  /** Opens (or starts) the chat with a company, the goods card ready to send. */
-  startChat(navigator: Navigator, args: { companyId: string | null | undefined; bean?: unknown }): void;
-}
-
-let services: PayChannelServices | null = null;
-
-export function setPayChannelServices(next: PayChannelServices | null): void {
-  services = next;
-}
-
-function payChannelServices(): PayChannelServices {
-  if (!services) throw new Error("the pay-channel check's services have not been installed");
-  return services;
-}
+export { type PayChannelServices, setPayChannelServices } from "./payChannelServices.ts";
 
 /** The answer code of a guaranteed-supply refusal. */
 export const GUARANTEED_SUPPLY_CODE = 600;

@@ -4,6 +4,7 @@ import { VirtuosoMockContext } from "react-virtuoso";
 import { describe, expect, test } from "vitest";
 import { PageData } from "../../http/PageData.ts";
 import { RefreshController } from "./RefreshController.ts";
+import { RefreshDataSource } from "./RefreshDataSource.ts";
 import type { PageLoader } from "./RefreshListModel.ts";
 import { RefreshListView, useRefreshDataSource } from "./RefreshListView.tsx";
 
@@ -146,5 +147,34 @@ describe("RefreshListView", () => {
     await waitFor(() => expect(rows()).toHaveLength(3));
     fireEvent.click(screen.getByText("行1"));
     expect(rows()).toEqual(["行0", "行2"]);
+  });
+
+  test("a row is built once while the list scrolls, and again when the list redraws for its data", async () => {
+    const { loader } = server(30);
+    const builds = new Map<string, number>();
+    const source = new RefreshDataSource<string>();
+    mount(
+      <RefreshListView
+        loader={loader}
+        refreshDataSource={source}
+        canPullUp={false}
+        itemBuilder={(_, item) => {
+          builds.set(item, (builds.get(item) ?? 0) + 1);
+          return <Row text={item} />;
+        }}
+      />,
+    );
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const scroller = screen.getByTestId("refresh-list");
+    for (const top of [40, 80, 120]) {
+      await act(async () => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+    }
+    expect(builds.get("行0")).toBe(1);
+    act(() => source.deleteItemAt(9));
+    expect(rows()).not.toContain("行9");
+    expect(builds.get("行0")).toBe(2);
   });
 });

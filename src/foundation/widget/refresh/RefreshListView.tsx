@@ -2,6 +2,7 @@ import { PullToRefresh } from "antd-mobile";
 import {
   type CSSProperties,
   createContext,
+  memo,
   type ReactNode,
   type RefObject,
   useContext,
@@ -103,6 +104,13 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   const [gestureRefresh, setGestureRefresh] = useState(false);
   const pull = usePullUp(model, scroller, props.canPullUp !== false);
 
+  // every redraw of the list (a page arrived, a row edited in place) draws its rows again; the
+  // virtual list's own redraws while it scrolls do not
+  const virtual = useRef(false);
+  const draws = useRef(0);
+  draws.current += 1;
+  const draw = draws.current;
+
   const body = listBody(source as RefreshDataSource<unknown>, model.errorMessage);
   const hasTop = props.topSlot !== undefined && props.topSlot !== null;
   const hasBottom = props.bottomSlot !== undefined && props.bottomSlot !== null;
@@ -125,20 +133,26 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     );
   } else if (body === "rows") {
     const rows = listRows(source.length, hasTop, hasBottom);
+    // a list shorter than a page is drawn as it is: measuring the rows in view would cost more than
+    // drawing them all; once it has been drawn in view only, it stays so (its rows keep their state)
+    if (!props.shrinkWrap && scroller && source.length >= RefreshListModel.pageSize) virtual.current = true;
     const renderRow = (row: ListRow) => {
       if (row.kind === "top") return props.topSlot;
       if (row.kind === "bottom") return props.bottomSlot;
-      const item = source.items![row.index];
       return (
-        <>
-          {props.itemBuilder(row.index, item)}
-          {row.separator && props.separatorBuilder ? props.separatorBuilder(row.separatorIndex) : null}
-        </>
+        <ItemRow
+          draw={draw}
+          index={row.index}
+          item={source.items![row.index]}
+          separatorIndex={row.separator ? row.separatorIndex : null}
+          itemBuilder={props.itemBuilder as ItemRowProps["itemBuilder"]}
+          separatorBuilder={props.separatorBuilder}
+        />
       );
     };
     content = (
       <div style={{ padding: props.padding }}>
-        {props.shrinkWrap || !scroller ? (
+        {!virtual.current || !scroller ? (
           rows.map((row) => <div key={rowKey(row)}>{renderRow(row)}</div>)
         ) : (
           <Virtuoso
@@ -193,6 +207,36 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   );
 }
 
+interface ItemRowProps {
+  /** The list's redraw this row belongs to. */
+  draw: number;
+  index: number;
+  item: unknown;
+  /** The index of the separator after the row, or null for none. */
+  separatorIndex: number | null;
+  itemBuilder: (index: number, item: unknown) => ReactNode;
+  separatorBuilder?: (index: number) => ReactNode;
+}
+
+/**
+ * One item's row. The virtual list draws its rows again at every step of a scroll; a row of the
+ * same redraw of the list is not built again.
+ */
+const ItemRow = memo(function ItemRow({
+  index,
+  item,
+  separatorIndex,
+  itemBuilder,
+  separatorBuilder,
+}: ItemRowProps) {
+  return (
+    <>
+      {itemBuilder(index, item)}
+      {separatorIndex !== null && separatorBuilder ? separatorBuilder(separatorIndex) : null}
+    </>
+  );
+});
+
 function rowKey(row: ListRow): string {
   return row.kind === "item" ? `i${row.index}` : row.kind;
 }
@@ -203,14 +247,20 @@ function clampHeight(max: number): number {
   return Math.min(Math.max(max, 200), screen);
 }
 
-/** The list's laid-out height (0 until it is known). */
+/** The list's laid-out height (0 until it is known); a hidden list (height 0) keeps its last one. */
 function useMaxHeight(element: HTMLElement | null): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
     if (!element) return;
-    setHeight(element.clientHeight);
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => setHeight(element.clientHeight));
+    if (typeof ResizeObserver === "undefined") {
+      setHeight(element.clientHeight);
+      return;
+    }
+    // read when the frame has laid out (the observer's first answer), never forcing a layout of
+    // our own; a list in a hidden tab is not drawn again for hiding and showing
+    const observer = new ResizeObserver(() => {
+      if (element.clientHeight > 0) setHeight(element.clientHeight);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [element]);

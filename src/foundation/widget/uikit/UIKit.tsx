@@ -103,4 +103,11 @@ export const UIKit = {
     if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(callback, 0));
     else setTimeout(callback, 0);
   },
+
+  /** Runs `callback` once the page has nothing else to do, at the latest after `timeoutMs`. */
+  whenIdle(callback: () => void, timeoutMs = 2_000): void {
+    if (typeof requestIdleCallback === "function")
+      requestIdleCallback(() => callback(), { timeout: timeoutMs });
+    else setTimeout(callback, 0);
+  },
 };

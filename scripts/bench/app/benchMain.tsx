@@ -1,0 +1,40 @@
+// The bench build's second page: the app's own start-up, services and navigator, opened at a page of
+// the bench (an option sheet's button, or the long list with "?list") instead of the splash.
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { lazyPage } from "../../../src/app/shared/routes/route.tsx";
+import { installAppServices } from "../../../src/app/shell/installAppServices.tsx";
+import { MyApp } from "../../../src/app/shell/MyApp.tsx";
+import type { RouteBuilder } from "../../../src/app/shell/routes/RouteNames.tsx";
+import { routeFactory } from "../../../src/app/shell/routes/routeFactory.ts";
+import { main } from "../../../src/app/shell/startUp.ts";
+import { Navigator, setRootNavigator } from "../../../src/foundation/navigation/Navigator.ts";
+import { NavigatorHost } from "../../../src/foundation/navigation/NavigatorHost.tsx";
+import "../../../src/foundation/theme/theme.css";
+
+const BenchSheetPage = lazyPage(() => import("./BenchPages.tsx"), "BenchSheetPage");
+const BenchListPage = lazyPage(() => import("./BenchPages.tsx"), "BenchListPage");
+
+const benchRoutes: ReadonlyMap<string, RouteBuilder> = new Map([
+  ["/benchSheet", () => <BenchSheetPage />],
+  ["/benchList", () => <BenchListPage />],
+]);
+
+installAppServices();
+
+const navigator = new Navigator({
+  onGenerateRoute: routeFactory(() => benchRoutes),
+  initialRoute: new URLSearchParams(location.search).has("list") ? "/benchList" : "/benchSheet",
+});
+setRootNavigator(navigator);
+
+void main({
+  runApp: () =>
+    createRoot(document.getElementById("root")!).render(
+      <StrictMode>
+        <MyApp>
+          <NavigatorHost navigator={navigator} />
+        </MyApp>
+      </StrictMode>,
+    ),
+});

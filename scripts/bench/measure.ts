@@ -1,0 +1,252 @@
+// What the bench runs inside the page and how it reads Chromium's trace. The page side is plain
+// functions handed to Playwright, so they may use only browser globals.
+import type { Locator, Page, Request } from "playwright-core";
+
+export interface Watch {
+  /** The mark's name: the time of the first frame that draws `selector`. */
+  name: string;
+  selector: string;
+}
+
+interface BenchProbe {
+  marks: Record<string, number>;
+  arm(selector: string): void;
+  result(): Promise<number>;
+}
+
+/**
+ * Installed before the page's own scripts: marks the first frame that draws each watched element,
+ * and measures a tap (from the lift's own event time stamp) to the frame that draws its result.
+ * "The frame" ends when its rendering has run: a message posted from the frame's rAF callback.
+ */
+export function installProbe(watches: Watch[]): void {
+  const afterFrame = () =>
+    new Promise<number>((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      }),
+    );
+  const shown = (selector: string) => {
+    const element = document.querySelector(selector);
+    return element?.checkVisibility() === true;
+  };
+  const marks: Record<string, number> = {};
+  const pending = [...watches];
+  const observer = new MutationObserver(() => {
+    for (let i = pending.length - 1; i >= 0; i--) {
+      const watch = pending[i];
+      if (!shown(watch.selector)) continue;
+      pending.splice(i, 1);
+      performance.mark(`${watch.name}:dom`);
+      void afterFrame().then((t) => {
+        marks[watch.name] = t;
+        performance.mark(watch.name);
+      });
+    }
+    if (pending.length === 0) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+
+  // a tap happens when the finger lifts: the first lift after arming starts the clock
+  let tapAt: number | null = null;
+  let armed = false;
+  const onLift = (event: Event) => {
+    if (!armed || tapAt !== null) return;
+    tapAt = event.timeStamp;
+    performance.mark("tap:lift");
+  };
+  for (const type of ["touchend", "pointerup", "mouseup"]) {
+    addEventListener(type, onLift, { capture: true, passive: true });
+  }
+  let outcome: Promise<number> = Promise.resolve(Number.NaN);
+  const probe: BenchProbe = {
+    marks,
+    arm(selector) {
+      armed = true;
+      tapAt = null;
+      outcome = new Promise<number>((resolve) => {
+        const look = () => {
+          if (tapAt === null || !shown(selector)) return;
+          watcher.disconnect();
+          const start = tapAt;
+          armed = false;
+          void afterFrame().then((t) => {
+            performance.mark("tap:frame");
+            resolve(t - start);
+          });
+        };
+        const watcher = new MutationObserver(look);
+        watcher.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+      });
+    },
+    result: () => outcome,
+  };
+  (window as unknown as { __bench: BenchProbe }).__bench = probe;
+}
+
+/** Waits for a mark of the probe and answers its time on the page's clock. */
+export async function markOf(page: Page, name: string, timeout = 30_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    (n) => (window as unknown as { __bench: BenchProbe }).__bench.marks[n],
+    name,
+    { timeout, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Taps the middle of `target` and answers the time from the finger's lift to the frame that shows
+ * `selector`. The target is found and checked before the clock starts, and the touch goes straight
+ * to the browser, so no work of the test tool lies inside the time measured.
+ */
+export async function tapToFrame(page: Page, target: Locator, selector: string): Promise<number> {
+  await target.waitFor();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`nothing to tap for ${selector}`);
+  await page.evaluate((s) => (window as unknown as { __bench: BenchProbe }).__bench.arm(s), selector);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return page.evaluate(() => (window as unknown as { __bench: BenchProbe }).__bench.result());
+}
+
+/** A script or a wasm module, whatever fetched it (the page, a module import, a worker). */
+export function isCode(request: Request, contentType: string | undefined): boolean {
+  if (request.resourceType() === "script") return true;
+  return /javascript|wasm/.test(contentType ?? "") || /\.(m?js|wasm)(\?|$)/.test(request.url());
+}
+
+export interface Transfer {
+  url: string;
+  /** Wall-clock ms when the request started. */
+  startedAt: number;
+  /** Bytes of the body as sent (compressed). */
+  bytes: number;
+  wasm: boolean;
+}
+
+/** Collects every code transfer of the page until the returned function is called. */
+export function recordTransfers(page: Page): () => Promise<Transfer[]> {
+  const done: Promise<Transfer | null>[] = [];
+  page.on("requestfinished", (request) => {
+    done.push(
+      (async () => {
+        const response = await request.response();
+        const type = response?.headers()["content-type"];
+        if (!isCode(request, type)) return null;
+        // a worker's own script reports no sizes; the length header is what was sent
+        const length = Number(response?.headers()["content-length"]);
+        const bytes =
+          Number.isFinite(length) && length > 0 ? length : (await request.sizes()).responseBodySize;
+        return {
+          url: request.url(),
+          startedAt: request.timing().startTime,
+          bytes,
+          wasm: /wasm/.test(type ?? "") || request.url().endsWith(".wasm"),
+        };
+      })().catch(() => null),
+    );
+  });
+  return async () => (await Promise.all(done)).filter((t): t is Transfer => t !== null);
+}
+
+/** Code requested before `pageTime` (ms on the page's clock), as JS and wasm bytes. */
+export async function codeBefore(
+  page: Page,
+  transfers: Transfer[],
+  pageTime: number,
+): Promise<{ js: number; wasm: number }> {
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const before = transfers.filter((t) => t.startedAt <= origin + pageTime);
+  const sum = (list: Transfer[]) => list.reduce((n, t) => n + t.bytes, 0);
+  return { js: sum(before.filter((t) => !t.wasm)), wasm: sum(before.filter((t) => t.wasm)) };
+}
+
+export async function firstContentfulPaint(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
+    undefined,
+    { polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Scrolls the element at `selector` from top to bottom at a fixed speed in time, so that a slow frame
+ * jumps further as a finger's fling would; answers each frame's length in ms.
+ */
+export function scrollEndToEnd(page: Page, selector: string, pxPerMs: number): Promise<number[]> {
+  return page.evaluate(
+    ([s, speed]) =>
+      new Promise<number[]>((resolve) => {
+        const scroller = document.querySelector(s as string) as HTMLElement;
+        const frames: number[] = [];
+        let start: number | null = null;
+        let last = 0;
+        const step = (now: number) => {
+          if (start === null) start = now;
+          else frames.push(now - last);
+          last = now;
+          const end = scroller.scrollHeight - scroller.clientHeight;
+          if (scroller.scrollTop >= end - 1 && now - start > 500) {
+            resolve(frames);
+            return;
+          }
+          scroller.scrollTop = Math.min(end, (now - start) * (speed as number));
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    [selector, pxPerMs] as const,
+  );
+}
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+}
+
+/**
+ * Main-thread time (ms) of the tasks of the page's thread in the `windowMs` after the task in which
+ * the mark `name` was made; the mark comes from `performance.mark`.
+ */
+export function mainThreadWorkAfter(trace: Buffer, name: string, windowMs: number): number {
+  const events = (JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mark = events.find((e) => e.name === name && e.cat.includes("user_timing"));
+  if (!mark) return Number.NaN;
+  const tasks = events
+    .filter(
+      (e) =>
+        e.pid === mark.pid &&
+        e.tid === mark.tid &&
+        e.ph === "X" &&
+        (e.name === "ThreadControllerImpl::RunTask" || e.name === "RunTask"),
+    )
+    .sort((a, b) => a.ts - b.ts);
+  const holding = tasks.find((t) => t.ts <= mark.ts && mark.ts <= t.ts + (t.dur ?? 0));
+  const from = holding?.ts ?? mark.ts;
+  const to = from + windowMs * 1000;
+  let busy = 0;
+  let reached = 0;
+  for (const task of tasks) {
+    const start = Math.max(task.ts, from, reached);
+    const end = Math.min(task.ts + (task.dur ?? 0), to);
+    if (end > start) {
+      busy += end - start;
+      reached = end;
+    }
+  }
+  return busy / 1000;
+}
+
+export const median = (list: number[]): number => {
+  const sorted = list.filter((n) => Number.isFinite(n)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};

@@ -1,0 +1,39 @@
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { KRVCupertinoDialog } from "../../../foundation/widget/dialog/KRVCupertinoDialog.tsx";
+import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
+import { ChatApi } from "../../message/chatApi.ts";
+import { PlaceholderPage } from "../../shared/routes/PlaceholderPage.tsx";
+import { PushCenter } from "../push/PushCenter.ts";
+import { installedLinkTargets, type LinkTargets } from "./linkTargets.ts";
+
+const showPlaceholder = (navigator: Navigator, page: string, values: Record<string, unknown>) =>
+  void navigator.push(<PlaceholderPage route={page} page={page} values={values} />);
+
+const defaultTargets: LinkTargets = {
+  openWebPage: (navigator, page) => showPlaceholder(navigator, "KRVWebView", page),
+  openCustomWebPage: (navigator, page) => showPlaceholder(navigator, "CustomWebViewPage", page),
+  logistics: {
+    gotoOrderDetailPage: (navigator, sn) => showPlaceholder(navigator, "LogisticsOrderDetailPage", { sn }),
+    goHomePage: (navigator, options = {}) =>
+      showPlaceholder(navigator, "LogisticsHomePage", { tabIndex: 0, trainMapMode: 1, ...options }),
+    gotoCommitOrderPage: (navigator) => showPlaceholder(navigator, "LogisticsCommitOrderPage", {}),
+  },
+  getConversationWithId: (id) => ChatApi.getConversationWithId(id),
+  clearChatNotification: (id) => PushCenter.clearChatNotification(id),
+  startCertification: (navigator) => showPlaceholder(navigator, "CompanyCertifyPage", {}),
+  pickCompany: (navigator, { title, roles, buttonText }) =>
+    showPlaceholder(navigator, "CompanySelectionPage", { title, roles, buttonText }),
+  alert: async (navigator, message, confirmLabel) => {
+    await showDialog(navigator, () => (
+      <KRVCupertinoDialog
+        message={message}
+        actions={[{ label: confirmLabel, onPressed: () => navigator.pop() }]}
+      />
+    ));
+  },
+};
+
+/** The targets in force now: what the areas installed over the stand-ins. */
+export function linkTargets(): LinkTargets {
+  return { ...defaultTargets, ...installedLinkTargets() };
+}
