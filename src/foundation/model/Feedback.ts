@@ -7,7 +7,8 @@ export interface Feedback {
   showLoading(options?: { text?: string; durationMs?: number }): void;
   /** Closes the loading toast; a text toast stays. */
   dismiss(): void;
-  showText(text: string, options?: { duration?: number }): void;
+  /** `align`: x and y from -1 (left, top) to 1 (right, bottom). */
+  showText(text: string, options?: { align?: { x: number; y: number }; duration?: number }): void;
   showSuccessText(text: string, options?: { hideIcon?: boolean; subText?: string }): void;
   showErrorText(text: string, options?: { duration?: number; hideIcon?: boolean; subText?: string }): void;
   /** A dialog with the given buttons, left to right; answers the index of the one tapped. */

@@ -5,9 +5,10 @@ import {
   SERVER_ERROR_MESSAGE,
 } from "../../../foundation/http/HttpUtils.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { KRVString } from "../../../foundation/utils/KRVString.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import type { BeanCompanyList } from "../records/BeanCompanyList.ts";
 
 /** SMS code type of an account deletion. */
@@ -34,6 +35,10 @@ export const maskedLoginName = (loginName: string | null | undefined): string =>
 
 /** The reason page's choice. "其他" takes the field's text, which it keeps while a fixed reason is chosen. */
 export class DeleteAccountReasonModel extends ChangeNotifier {
+  constructor(private readonly feedback: Feedback = screenFeedback()) {
+    super();
+  }
+
   reason: string | null = null;
   otherChosen = false;
   otherText = "";
@@ -62,7 +67,7 @@ export class DeleteAccountReasonModel extends ChangeNotifier {
   /** "下一步": the reason to carry on with, or null after the toast. */
   next(): string | null {
     if (this.reason === null || this.reason === "") {
-      KRVToast.showErrorText(NO_REASON_TEXT);
+      this.feedback.showErrorText(NO_REASON_TEXT);
       return null;
     }
     return this.reason;
@@ -95,18 +100,19 @@ export type AdministratorCheck =
  */
 export async function checkAdministrator(
   getCompanyList: () => Promise<ApiResult<BeanCompanyList>>,
+  feedback: Feedback = screenFeedback(),
 ): Promise<AdministratorCheck> {
-  KRVToast.showLoading();
+  feedback.showLoading();
   let result: ApiResult<BeanCompanyList>;
   try {
     result = await getCompanyList();
   } finally {
-    KRVToast.dismiss();
+    feedback.dismiss();
   }
   const companies = result.success ? result.data?.data : null;
   if (!companies) {
     if (!toastedByTransport(result)) {
-      KRVToast.showErrorText(result.success ? DATA_ERROR_MESSAGE : result.message());
+      feedback.showErrorText(result.success ? DATA_ERROR_MESSAGE : result.message());
     }
     return { kind: "failed" };
   }
@@ -119,6 +125,10 @@ export async function checkAdministrator(
 
 /** The query page's agreement check, fresh on every visit. */
 export class DeleteAccountQueryModel extends ChangeNotifier {
+  constructor(private readonly feedback: Feedback = screenFeedback()) {
+    super();
+  }
+
   agreed = false;
 
   toggle(): void {
@@ -129,7 +139,7 @@ export class DeleteAccountQueryModel extends ChangeNotifier {
   /** "申请注销": without the agreement only the toast; with it, the administrator check. */
   async apply(getCompanyList: () => Promise<ApiResult<BeanCompanyList>>): Promise<AdministratorCheck | null> {
     if (!this.agreed) {
-      KRVToast.showText(NOT_AGREED_TEXT);
+      this.feedback.showText(NOT_AGREED_TEXT);
       return null;
     }
     return checkAdministrator(getCompanyList);
@@ -194,6 +204,7 @@ export class DeleteAccountSmsModel {
   constructor(
     readonly reason: string,
     private readonly services: DeleteAccountSmsServices,
+    private readonly feedback: Feedback = screenFeedback(),
   ) {}
 
   get maskedLoginName(): string {
@@ -222,21 +233,21 @@ export class DeleteAccountSmsModel {
   /** "确认注销": true when the account is gone and the user signed out. */
   async confirm(code: string): Promise<boolean> {
     if (code.length !== 4) {
-      KRVToast.showText(WRONG_CODE_TEXT, { align: { x: 0, y: -0.2 } });
+      this.feedback.showText(WRONG_CODE_TEXT, { align: { x: 0, y: -0.2 } });
       return false;
     }
     if (this.deleting) return false;
     this.deleting = true;
-    KRVToast.showLoading();
+    this.feedback.showLoading();
     let result: ApiResult;
     try {
       result = await this.services.deleteAccount(code, this.reason);
     } finally {
-      KRVToast.dismiss();
+      this.feedback.dismiss();
       this.deleting = false;
     }
     if (!result.success) {
-      KRVToast.showErrorText(result.rawResult?.message || DEFAULT_ERROR_MESSAGE);
+      this.feedback.showErrorText(result.rawResult?.message || DEFAULT_ERROR_MESSAGE);
       return false;
     }
     this.services.signOut();

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { KRVUtils } from "../../../foundation/utils/KRVUtils.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { MessageCodeType } from "../../message/messageApi.ts";
 import { SmsCodeCountdown } from "../common/SmsCodeCountdown.ts";
 import type { BeanUserInfo } from "../records/BeanUserInfo.ts";
@@ -24,6 +25,7 @@ export class AuthPwdSetModel {
   constructor(
     private readonly ops: PayPasswordOperations,
     private readonly user: () => BeanUserInfo | null,
+    private readonly feedback: Feedback = screenFeedback(),
   ) {}
 
   get mobile(): string {
@@ -45,19 +47,19 @@ export class AuthPwdSetModel {
     if (!anthPwdSetCounter.idle || this.sending) return;
     this.sending = true;
     const mobile = this.mobile;
-    KRVToast.showLoading();
+    this.feedback.showLoading();
     const result = await this.ops.getMessageCode(mobile, this.codeType);
-    KRVToast.dismiss();
+    this.feedback.dismiss();
     this.sending = false;
     if (!result.success) return;
-    KRVToast.showSuccessText(`短信已发送至${maskLoginName(mobile)}`);
+    this.feedback.showSuccessText(`短信已发送至${maskLoginName(mobile)}`);
     anthPwdSetCounter.start();
   }
 
   /** "下一步": true when the server accepted the four-character code. */
   async checkCode(code: string): Promise<boolean> {
     if (code.length !== 4) {
-      KRVToast.showErrorText("请输入正确的验证码");
+      this.feedback.showErrorText("请输入正确的验证码");
       return false;
     }
     // one check at a time, so that one code opens one entry page
@@ -76,6 +78,7 @@ export interface AuthPwdSetInputDeps {
   confirm: (firstPassword: string) => void;
   /** Leaves the pages after the password was set. */
   done: () => void;
+  feedback?: Feedback;
 }
 
 /** One six-digit entry page: the first entry (weak rule) or its confirmation (mismatch check). */
@@ -84,6 +87,10 @@ export class AuthPwdSetInputModel extends ChangeNotifier {
   tooEasy = false;
   mismatch = false;
   private submitting = false;
+
+  private get feedback(): Feedback {
+    return this.deps.feedback ?? screenFeedback();
+  }
 
   constructor(
     readonly code: string,
@@ -133,13 +140,13 @@ export class AuthPwdSetInputModel extends ChangeNotifier {
     this.submitting = true;
     const user = this.deps.user();
     const first = settingFirst(user);
-    KRVToast.showLoading();
+    this.feedback.showLoading();
     const result = await this.deps.ops.resetAuthPwd(this.code, this.text);
-    KRVToast.dismiss();
+    this.feedback.dismiss();
     this.submitting = false;
     // a refusal has been toasted by the request client; the dots stay for another try
     if (!result.success) return;
-    KRVToast.showSuccessText(first ? "授权密码设置成功" : "授权密码修改成功");
+    this.feedback.showSuccessText(first ? "授权密码设置成功" : "授权密码修改成功");
     if (user) user.payPwdIsNull = false;
     this.deps.done();
   }

@@ -1,5 +1,6 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { MessageApi, MessageCodeType } from "../../message/messageApi.ts";
 import { SmsCodeCountdown } from "../common/SmsCodeCountdown.ts";
 import { Login } from "../LoginApi.ts";
@@ -40,6 +41,7 @@ export class ResetPasswordModel {
     /** The forgotten-password page has just sent a code. */
     readonly haveSendMsg: boolean,
     private readonly ops: ResetPasswordOperations = serverOperations,
+    private readonly feedback: Feedback = screenFeedback(),
   ) {}
 
   get codeType(): string {
@@ -47,7 +49,7 @@ export class ResetPasswordModel {
   }
 
   private codeSent(): void {
-    KRVToast.showSuccessText(`短信已发送至${accountMask(this.mobile)}`);
+    this.feedback.showSuccessText(`短信已发送至${accountMask(this.mobile)}`);
     ResetPasswordModel.passwordSetMsgCounter.start();
   }
 
@@ -59,9 +61,9 @@ export class ResetPasswordModel {
   /** The code button: only while no count runs. */
   async getCode(): Promise<void> {
     if (!ResetPasswordModel.passwordSetMsgCounter.idle) return;
-    KRVToast.showLoading();
+    this.feedback.showLoading();
     const result = await this.ops.getMessageCode(this.mobile, this.codeType);
-    KRVToast.dismiss();
+    this.feedback.dismiss();
     if (result.success) this.codeSent();
   }
 
@@ -84,7 +86,7 @@ export class ResetPasswordModel {
   }
 
   private refuse(text: string): false {
-    KRVToast.showErrorText(text);
+    this.feedback.showErrorText(text);
     return false;
   }
 }
@@ -96,9 +98,10 @@ export class ResetPasswordModel {
 export async function sendForgetPasswordCode(
   mobile: string,
   ops: Pick<ResetPasswordOperations, "getMessageCode"> = serverOperations,
+  feedback: Feedback = screenFeedback(),
 ): Promise<boolean> {
   if (mobile.length !== 11) {
-    KRVToast.showErrorText("请输入正确的手机号");
+    feedback.showErrorText("请输入正确的手机号");
     return false;
   }
   const result = await ops.getMessageCode(mobile, MessageCodeType.forgetPassword);

@@ -1,6 +1,7 @@
 import { DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { MessageCodeType } from "../../message/messageApi.ts";
 import type { BeanUserInfo } from "../records/BeanUserInfo.ts";
 import type { PayPasswordOperations } from "./payPasswordOperations.ts";
@@ -26,6 +27,7 @@ export class SetPayPasswordModel extends ChangeNotifier {
   constructor(
     private readonly ops: PayPasswordOperations,
     private readonly user: () => BeanUserInfo | null,
+    private readonly feedback: Feedback = screenFeedback(),
   ) {
     super();
   }
@@ -65,11 +67,11 @@ export class SetPayPasswordModel extends ChangeNotifier {
   async sure(code: string, password: string): Promise<boolean> {
     if (this.busy) return false;
     if (code === "") {
-      KRVToast.showErrorText("请输入验证码");
+      this.feedback.showErrorText("请输入验证码");
       return false;
     }
     if (password.length !== 6) {
-      KRVToast.showErrorText("请输入6位数字授权密码");
+      this.feedback.showErrorText("请输入6位数字授权密码");
       return false;
     }
     return this.setPayPwd(code, password);
@@ -77,15 +79,15 @@ export class SetPayPasswordModel extends ChangeNotifier {
 
   private async setPayPwd(code: string, password: string): Promise<boolean> {
     this.busy = true;
-    KRVToast.showLoading();
+    this.feedback.showLoading();
     const result = await this.ops.resetAuthPwd(code, password);
-    KRVToast.dismiss();
+    this.feedback.dismiss();
     this.busy = false;
     if (!result.success) {
-      KRVToast.showErrorText(result.rawResult?.message || DEFAULT_ERROR_MESSAGE);
+      this.feedback.showErrorText(result.rawResult?.message || DEFAULT_ERROR_MESSAGE);
       return false;
     }
-    KRVToast.showSuccessText("授权密码设置成功");
+    this.feedback.showSuccessText("授权密码设置成功");
     const user = this.user();
     if (user) user.payPwdIsNull = false;
     return true;

@@ -1,10 +1,11 @@
 import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
 import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { TapDebouncer } from "../../../foundation/widget/tap/TapGuards.ts";
 import { RegisterModel } from "./RegisterModel.ts";
 
@@ -55,6 +56,7 @@ export class RegisterFormModel extends ChangeNotifier {
   constructor(
     private readonly ops: RegisterFormOperations,
     private readonly options: RegisterFormOptions,
+    private readonly feedback: Feedback = screenFeedback(),
   ) {
     super();
   }
@@ -112,7 +114,7 @@ export class RegisterFormModel extends ChangeNotifier {
     const mobile = this.phone.text;
     this.model.loginName = mobile;
     if (mobile.length !== 11) {
-      KRVToast.showErrorText("请输入手机号");
+      this.feedback.showErrorText("请输入手机号");
       return;
     }
     if (this.countdown < CODE_IDLE) return;
@@ -127,7 +129,7 @@ export class RegisterFormModel extends ChangeNotifier {
       this.codeTimer = setInterval(() => this.tick(), 1000);
     } else {
       this.codeEnabled.value = true;
-      KRVToast.showErrorText(result.message() || DEFAULT_ERROR_MESSAGE);
+      this.feedback.showErrorText(result.message() || DEFAULT_ERROR_MESSAGE);
     }
     this.notifyListeners();
   }
@@ -151,7 +153,7 @@ export class RegisterFormModel extends ChangeNotifier {
   /** "下一步": a burst of taps checks the code once, 400 ms after the last tap. */
   tapNext(): void {
     if (!this.agreed) {
-      KRVToast.showErrorText(AGREEMENT_TOAST);
+      this.feedback.showErrorText(AGREEMENT_TOAST);
       return;
     }
     this.next.tap();
@@ -160,7 +162,7 @@ export class RegisterFormModel extends ChangeNotifier {
   async nextStep(): Promise<void> {
     const { loginName, code } = this.model;
     if (loginName?.length !== 11 || !code) {
-      KRVToast.showErrorText("请输入手机号和验证码");
+      this.feedback.showErrorText("请输入手机号和验证码");
       return;
     }
     const result = await this.ops.verifyRegisterMsgCode(loginName, code);

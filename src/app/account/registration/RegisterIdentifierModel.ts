@@ -1,7 +1,8 @@
 import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import type { RegisterLabelsGroupBean } from "../records/RegisterLabelsBean.ts";
 import { DEFAULT_REGISTER_ROLE, type RegisterModel } from "./RegisterModel.ts";
 
@@ -31,6 +32,7 @@ export class RegisterIdentifierModel extends ChangeNotifier {
     readonly model: RegisterModel,
     private readonly ops: RegisterIdentifierOperations,
     private readonly navigator: Pick<Navigator, "pushNamed">,
+    private readonly feedback: Feedback = screenFeedback(),
   ) {
     super();
     this.chosenRole = model.registType ?? DEFAULT_REGISTER_ROLE;
@@ -52,7 +54,7 @@ export class RegisterIdentifierModel extends ChangeNotifier {
       const result = await this.ops.requestRegisterLabels(this.chosenRole);
       const labels = result.data;
       if (!result.success || !labels) {
-        KRVToast.showErrorText(result.message() || DEFAULT_ERROR_MESSAGE);
+        this.feedback.showErrorText(result.message() || DEFAULT_ERROR_MESSAGE);
         return;
       }
       if (this.isDisposed) return;

@@ -1,7 +1,8 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { KRVUtils } from "../../../foundation/utils/KRVUtils.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { TapDebouncer } from "../../../foundation/widget/tap/TapGuards.ts";
 import type { BeanUserInfo } from "../records/BeanUserInfo.ts";
 import type { RegisterModel } from "./RegisterModel.ts";
@@ -25,6 +26,7 @@ export class RegisterNameModel {
     readonly model: RegisterModel,
     private readonly ops: RegisterNameOperations,
     private readonly navigator: Pick<Navigator, "popToRoot">,
+    private readonly feedback: Feedback = screenFeedback(),
   ) {}
 
   companyNameChanged(text: string): void {
@@ -38,11 +40,11 @@ export class RegisterNameModel {
   /** "完成": checks the names; a burst of taps registers once, 400 ms after the last. */
   nextStep(): void {
     if (!this.model.registCompanyName) {
-      KRVToast.showErrorText("请输入公司名称");
+      this.feedback.showErrorText("请输入公司名称");
       return;
     }
     if (!KRVUtils.checkNameInput(this.model.nickName ?? "")) {
-      KRVToast.showErrorText(CONTACT_NAME_TOAST);
+      this.feedback.showErrorText(CONTACT_NAME_TOAST);
       return;
     }
     if (this.requestIdle) this.debouncer.tap();

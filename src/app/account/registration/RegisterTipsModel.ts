@@ -1,6 +1,7 @@
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import {
   RegisterLabelItemBean as LabelItem,
   type RegisterLabelItemBean,
@@ -30,6 +31,7 @@ export class RegisterTipsModel extends ChangeNotifier {
     readonly index: number,
     private readonly navigator: Pick<Navigator, "pushNamed">,
     private readonly pickCity: CityPick,
+    private readonly feedback: Feedback = screenFeedback(),
   ) {
     super();
     this.currentGroup = group.labelsGroup?.[index] ?? new RegisterLabelsBean();
@@ -103,7 +105,9 @@ export class RegisterTipsModel extends ChangeNotifier {
   nextStep(): void {
     this.save();
     if (!this.passes) {
-      KRVToast.showErrorText("为了更好的为您推荐商品", { subText: `请选择${this.currentGroup.name ?? ""}` });
+      this.feedback.showErrorText("为了更好的为您推荐商品", {
+        subText: `请选择${this.currentGroup.name ?? ""}`,
+      });
       return;
     }
     const count = this.group.labelsGroup?.length ?? 0;

@@ -1,25 +1,23 @@
 import { afterEach, beforeEach, expect, test } from "vitest";
 import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
 import { MemoryKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { setToastLayer } from "../../../foundation/widget/KRVToast.ts";
-import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLayer.ts";
+import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { MallContextImpl } from "../../shell/MallContextImpl.ts";
 import { HttpProxyModel } from "./HttpProxyModel.ts";
 
-const toasts = new RecordingToastLayer();
+let feedback: RecordingFeedback;
 let store: MemoryKeyValueStore;
 let mall: MallContextImpl;
 
 beforeEach(() => {
-  toasts.clear();
-  setToastLayer(toasts);
+  feedback = new RecordingFeedback();
   store = new MemoryKeyValueStore();
   mall = new MallContextImpl();
   mall.setProxy("10.0.0.9", "8080");
 });
 afterEach(() => HttpConfig.setProxy(false, "", ""));
 
-const model = () => new HttpProxyModel(store, () => mall);
+const model = () => new HttpProxyModel(store, () => mall, feedback);
 const stored = () => Object.fromEntries(store.keys().map((k) => [k, store.getString(k)]));
 
 test.each([
@@ -38,7 +36,7 @@ test.each([
 
 test("switched on without an IP: the toast, nothing applied or stored", () => {
   expect(model().saveSettings(true, "", "8888")).toBe(false);
-  expect(toasts.current).toMatchObject({ kind: "error", text: "请设置IP" });
+  expect(feedback.said).toEqual([{ kind: "error", text: "请设置IP" }]);
   expect(stored()).toEqual({});
   expect(mall.proxy).toBe("10.0.0.9:8080");
 });

@@ -1,7 +1,8 @@
 import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import type { KeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import type { MallContext } from "../../../logistics/export/MallContext.ts";
 import { DEFAULT_PROXY_PORT, PROXY_IP_KEY, PROXY_OPEN_KEY, PROXY_PORT_KEY } from "../../session/AppConfig.ts";
 
@@ -20,6 +21,7 @@ export class HttpProxyModel extends ChangeNotifier {
   constructor(
     private readonly store: KeyValueStore,
     private readonly mall: () => MallContext,
+    private readonly feedback: Feedback = screenFeedback(),
   ) {
     super();
   }
@@ -40,7 +42,7 @@ export class HttpProxyModel extends ChangeNotifier {
   /** Applies and stores the three values; false (nothing stored) for a switched-on proxy without IP. */
   saveSettings(open: boolean, ip: string, port: string): boolean {
     if (open && ip === "") {
-      KRVToast.showErrorText(PROXY_IP_MISSING_TEXT);
+      this.feedback.showErrorText(PROXY_IP_MISSING_TEXT);
       return false;
     }
     HttpConfig.setProxy(open, ip, port);

@@ -4,12 +4,13 @@ import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
 import type { NetworkImageCache } from "../../../foundation/image/NetworkImageCache.ts";
 import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import {
   NotificationCenter,
   NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { requestWebCacheClear } from "../../../foundation/web/KRVWebView.tsx";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import type { VersionBean } from "../../services/version/records/VersionBean.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import type { AppGlobalData } from "../../session/AppGlobalData.ts";
@@ -105,6 +106,7 @@ export interface PersonSettingServices {
   showUpdate(version: VersionBean): void;
   /** Resolves after the given time (the wait before the cache is measured again). */
   delay(ms: number): Promise<void>;
+  feedback?: Feedback;
 }
 
 export const CACHE_CLEARED_TEXT = "清除缓存成功";
@@ -115,6 +117,10 @@ const REMEASURE_DELAY_MS = 200;
 export class PersonSettingModel extends ChangeNotifier {
   versionText = "";
   cacheSize: string | null = null;
+
+  private get feedback(): Feedback {
+    return this.services.feedback ?? screenFeedback();
+  }
 
   constructor(private readonly services: PersonSettingServices) {
     super();
@@ -153,18 +159,18 @@ export class PersonSettingModel extends ChangeNotifier {
     requestWebCacheClear();
     await this.services.delay(REMEASURE_DELAY_MS);
     await this.measureCache();
-    KRVToast.showSuccessText(CACHE_CLEARED_TEXT);
+    this.feedback.showSuccessText(CACHE_CLEARED_TEXT);
   }
 
   async switchCompany(): Promise<void> {
     const company = await this.services.pickCompany();
     if (!company) return;
-    KRVToast.showLoading();
+    this.feedback.showLoading();
     let result: ApiResult;
     try {
       result = await this.services.chooseCompany(company);
     } finally {
-      KRVToast.dismiss();
+      this.feedback.dismiss();
     }
     if (!result.success) return;
     this.services.clearNoticeBar();

@@ -2,7 +2,8 @@ import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { REQUEST_TIMEOUT_MS } from "../../../foundation/http/HttpUtils.ts";
 import { UPLOAD_TIMEOUT_MS } from "../../../foundation/image/ImageUploadUtils.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import type { BeanUserInfo } from "../records/BeanUserInfo.ts";
 
 export const UPLOADING_TEXT = "更新中";
@@ -19,6 +20,7 @@ export interface UserInfoServices {
   upload(file: File): Promise<string | null>;
   savePortrait(userId: string, url: string): Promise<ApiResult<unknown>>;
   updateHeadImage(url: string): void;
+  feedback?: Feedback;
 }
 
 /** The portrait, name and mobile of "/userInfoPage"; "-" until the user is read. */
@@ -27,6 +29,10 @@ export class UserInfoModel extends ChangeNotifier {
   name = "-";
   mobile = "-";
   private changing = false;
+
+  private get feedback(): Feedback {
+    return this.services.feedback ?? screenFeedback();
+  }
 
   constructor(private readonly services: UserInfoServices) {
     super();
@@ -63,19 +69,19 @@ export class UserInfoModel extends ChangeNotifier {
     const file = await this.services.pickCropImage();
     if (!file) return;
     // an upload may take a minute: the indicator stays up as long as the upload and the save may
-    KRVToast.showLoading({ text: UPLOADING_TEXT, durationMs: UPLOAD_TIMEOUT_MS + REQUEST_TIMEOUT_MS });
+    this.feedback.showLoading({ text: UPLOADING_TEXT, durationMs: UPLOAD_TIMEOUT_MS + REQUEST_TIMEOUT_MS });
     const url = await this.services.upload(file);
     if (!url) {
-      KRVToast.showErrorText(UPLOAD_FAILED_TEXT);
+      this.feedback.showErrorText(UPLOAD_FAILED_TEXT);
       return;
     }
     const result = await this.services.savePortrait(this.services.user()?.id ?? "", url);
     if (!result.success) {
-      KRVToast.showErrorText(PORTRAIT_FAILED_TEXT);
+      this.feedback.showErrorText(PORTRAIT_FAILED_TEXT);
       return;
     }
     this.services.updateHeadImage(url);
-    KRVToast.showSuccessText(PORTRAIT_SAVED_TEXT);
+    this.feedback.showSuccessText(PORTRAIT_SAVED_TEXT);
     this.portraitUrl = url;
     this.notifyListeners();
   }
@@ -94,17 +100,19 @@ export interface ChangeUserNameServices {
   /** Closes the page with the new name. */
   close(name: string): void;
   checkName(text: string): boolean;
+  feedback?: Feedback;
 }
 
 /** "确定" of "/changeUserName". */
 export async function saveUserName(text: string, services: ChangeUserNameServices): Promise<void> {
+  const feedback = services.feedback ?? screenFeedback();
   if (!services.checkName(text)) {
-    KRVToast.showErrorText(NAME_RULE_TEXT);
+    feedback.showErrorText(NAME_RULE_TEXT);
     return;
   }
   const result = await services.send(services.saveName(text, services.user()?.id ?? ""));
   if (!result.success) {
-    KRVToast.showErrorText(NAME_REQUEST_FAILED_TEXT);
+    feedback.showErrorText(NAME_REQUEST_FAILED_TEXT);
     return;
   }
   services.updateName(text);

@@ -1,13 +1,14 @@
 import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
 import { DATA_ERROR_MESSAGE } from "../../../foundation/http/HttpUtils.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import {
   NotificationCenter,
   NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { MessageApi, MessageCodeType } from "../../message/messageApi.ts";
 import { LoginAndRegisterStateObject } from "../common/LoginAndRegisterStateObject.ts";
 import { SmsCodeCountdown } from "../common/SmsCodeCountdown.ts";
@@ -30,6 +31,7 @@ export interface LoginFormServices {
   loginState: () => LoginState;
   getMessageCode?: (mobile: string, type: string) => Promise<ApiResult<unknown>>;
   now?: () => Date;
+  feedback?: Feedback;
 }
 
 /**
@@ -59,6 +61,10 @@ export class LoginFormModel extends ChangeNotifier {
   readonly countdown = new SmsCodeCountdown(() => {
     this.codeEnabled.value = true;
   });
+
+  private get feedback(): Feedback {
+    return this.services.feedback ?? screenFeedback();
+  }
 
   constructor(private readonly services: LoginFormServices) {
     super();
@@ -130,7 +136,7 @@ export class LoginFormModel extends ChangeNotifier {
   /** The code button; true once a code is on its way (the code field takes the focus). */
   async requestCode(): Promise<boolean> {
     if (!this.codeEnabled.value) {
-      KRVToast.showErrorText(CODE_BUTTON_DISABLED);
+      this.feedback.showErrorText(CODE_BUTTON_DISABLED);
       return false;
     }
     this.code.clear();
@@ -138,24 +144,24 @@ export class LoginFormModel extends ChangeNotifier {
     const mobile = this.phone.text;
     this.login.loginName = mobile;
     if (mobile.length !== 11) {
-      KRVToast.showErrorText(PHONE_REQUIRED);
+      this.feedback.showErrorText(PHONE_REQUIRED);
       return false;
     }
     if (!this.countdown.idle) return false;
     this.firstCode = false;
     this.codeEnabled.value = false;
     this.notifyListeners();
-    KRVToast.showLoading();
+    this.feedback.showLoading();
     const send = this.services.getMessageCode ?? MessageApi.getMessageCode;
     const result = await send(mobile.trim(), MessageCodeType.login);
-    KRVToast.dismiss();
+    this.feedback.dismiss();
     if (this.isDisposed) return false;
     if (result.success) {
       this.countdown.start();
       return true;
     }
     this.codeEnabled.value = true;
-    KRVToast.showErrorText(messageOf(result));
+    this.feedback.showErrorText(messageOf(result));
     this.notifyListeners();
     return false;
   }
@@ -163,25 +169,25 @@ export class LoginFormModel extends ChangeNotifier {
   /** "登录". */
   async signIn(): Promise<SignInOutcome> {
     if (!this.agreed) {
-      KRVToast.showErrorText(AGREEMENT_REQUIRED);
+      this.feedback.showErrorText(AGREEMENT_REQUIRED);
       return null;
     }
     if (this.submitting) return null;
     this.submitting = true;
     this.notifyListeners();
-    KRVToast.showLoading();
+    this.feedback.showLoading();
     const result = await this.login.doLogin();
-    KRVToast.dismiss();
+    this.feedback.dismiss();
     this.submitting = false;
     this.notifyListeners();
     const answer = result.success ? result.data : null;
     if (!answer) {
-      KRVToast.showErrorText(messageOf(result));
+      this.feedback.showErrorText(messageOf(result));
       return null;
     }
     // without a token nobody is signed in, so the page must not close as if somebody were
     if (!answer.token) {
-      KRVToast.showErrorText(DATA_ERROR_MESSAGE);
+      this.feedback.showErrorText(DATA_ERROR_MESSAGE);
       return null;
     }
     this.state.updateToken(answer.token);

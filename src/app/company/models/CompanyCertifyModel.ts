@@ -1,10 +1,11 @@
 import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import type { KeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { isJsonMap, type JsonMap } from "../../../foundation/utils/KRVDecode.ts";
 import { KRVUtils } from "../../../foundation/utils/KRVUtils.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import type { AddressBean } from "../../map/records/AddressBean.ts";
 import { type AppGlobalData, GlobalDataKeys } from "../../session/AppGlobalData.ts";
 import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
@@ -33,6 +34,7 @@ export class CompanyCertifyModel extends ChangeNotifier {
   constructor(
     private readonly session: CertifySession,
     detail?: ParamsCertificationAdd | null,
+    private readonly feedback: Feedback = screenFeedback(),
   ) {
     super();
     this.params = detail ?? this.getRecordIfExist();
@@ -156,7 +158,7 @@ export class CompanyCertifyModel extends ChangeNotifier {
   // ---- checks
 
   private fail(message: string): false {
-    KRVToast.showErrorText(message);
+    this.feedback.showErrorText(message);
     return false;
   }
 
@@ -232,16 +234,16 @@ export class CompanyCertifyModel extends ChangeNotifier {
   async submit(): Promise<boolean> {
     if (this.submitting || !this.checkRequireParams()) return false;
     this.submitting = true;
-    KRVToast.showLoading();
+    this.feedback.showLoading();
     let result: ApiResult<unknown>;
     try {
       result = await this.request();
     } finally {
-      KRVToast.dismiss();
+      this.feedback.dismiss();
     }
     if (!result.success) {
       this.submitting = false;
-      KRVToast.showErrorText(result.rawResult?.message || DEFAULT_ERROR_MESSAGE);
+      this.feedback.showErrorText(result.rawResult?.message || DEFAULT_ERROR_MESSAGE);
       return false;
     }
     // a submitted certification lives on the server; its copy on the phone is not needed any more

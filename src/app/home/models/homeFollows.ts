@@ -1,6 +1,7 @@
 import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { CollieryApi } from "../../goods/collieryApi.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import type { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
@@ -29,27 +30,34 @@ async function toggle(
 }
 
 /** The home goods card's follow: "关注成功" only for a follow the server recorded with its answer. */
-export async function followGoods(record: GoodsOrProductListInfoBean, navigator: Navigator): Promise<void> {
+export async function followGoods(
+  record: GoodsOrProductListInfoBean,
+  navigator: Navigator,
+  feedback: Feedback = screenFeedback(),
+): Promise<void> {
   const goodsId = record.goodsId;
   if (goodsId === null) return;
   const result = await GoodsApi.followGoods(goodsId, navigator);
   if (result.data !== null && result.data !== undefined && done(result)) {
     record.isFavorite = 1;
-    KRVToast.showSuccessText("关注成功");
+    feedback.showSuccessText("关注成功");
   } else if (result.success) {
     // a status 1, or a status 0 without data: the operation stayed silent, yet nothing was followed
-    KRVToast.showErrorText(result.message() || DEFAULT_ERROR_MESSAGE);
+    feedback.showErrorText(result.message() || DEFAULT_ERROR_MESSAGE);
   }
 }
 
 /** Unfollows without asking; the transport has toasted any refusal. */
-export async function unfollowGoods(record: GoodsOrProductListInfoBean): Promise<void> {
+export async function unfollowGoods(
+  record: GoodsOrProductListInfoBean,
+  feedback: Feedback = screenFeedback(),
+): Promise<void> {
   const goodsId = record.goodsId;
   if (goodsId === null) return;
   const result = await GoodsApi.deleteMyFavoriteGoods(goodsId);
   if (!done(result)) return;
   record.isFavorite = 0;
-  KRVToast.showSuccessText("取消关注成功");
+  feedback.showSuccessText("取消关注成功");
 }
 
 export function tapGoodsHeart(record: GoodsOrProductListInfoBean, navigator: Navigator): Promise<void> {
@@ -62,20 +70,27 @@ export function tapGoodsHeart(record: GoodsOrProductListInfoBean, navigator: Nav
 }
 
 /** Follows a colliery; a refusal shows only the follow-limit prompt of the operation. */
-export async function followColliery(record: CollieryInfoBean, navigator: Navigator): Promise<void> {
+export async function followColliery(
+  record: CollieryInfoBean,
+  navigator: Navigator,
+  feedback: Feedback = screenFeedback(),
+): Promise<void> {
   const id = record.id;
   if (id === null) return;
   if (!done(await CollieryApi.followColliery(id, navigator))) return;
   record.isFavorite = 1;
-  KRVToast.showSuccessText("收藏成功");
+  feedback.showSuccessText("收藏成功");
 }
 
-export async function unfollowColliery(record: CollieryInfoBean): Promise<void> {
+export async function unfollowColliery(
+  record: CollieryInfoBean,
+  feedback: Feedback = screenFeedback(),
+): Promise<void> {
   const id = record.id;
   if (id === null) return;
   if (!done(await CollieryApi.deleteFollowColliery(id))) return;
   record.isFavorite = 0;
-  KRVToast.showSuccessText("取消收藏成功");
+  feedback.showSuccessText("取消收藏成功");
 }
 
 export function tapCollieryFollow(record: CollieryInfoBean, navigator: Navigator): Promise<void> {

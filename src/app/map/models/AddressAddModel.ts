@@ -1,8 +1,9 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { KRVUtils } from "../../../foundation/utils/KRVUtils.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { AddressApi } from "../addressApi.ts";
 import { AddressBean, type PoisItemBean } from "../records/AddressBean.ts";
 
@@ -29,6 +30,7 @@ export class AddressAddModel extends ChangeNotifier {
     readonly companyId: string | null,
     readonly bean: AddressBean | null,
     private readonly ops: AddressSaveOperations = AddressApi,
+    private readonly feedback: Feedback = screenFeedback(),
   ) {
     super();
     this.record = bean ? new AddressBean({ ...bean }) : new AddressBean();
@@ -137,24 +139,24 @@ export class AddressAddModel extends ChangeNotifier {
   async save(): Promise<AddressBean | null> {
     if (this.saving) return null;
     if (!KRVUtils.checkNameInput(this.record.contact ?? "")) {
-      KRVToast.showErrorText(CONTACT_NAME_TOAST);
+      this.feedback.showErrorText(CONTACT_NAME_TOAST);
       return null;
     }
     this.saving = true;
-    KRVToast.showLoading();
+    this.feedback.showLoading();
     try {
       const result = await this.request();
-      KRVToast.dismiss();
+      this.feedback.dismiss();
       if (!result.success) return null;
       if (this.creating) {
         // a success without the new entry's id saved nothing the book can show
         if (typeof result.data !== "string" || result.data === "") {
-          KRVToast.showErrorText(result.message() || "保存失败，请稍后再试");
+          this.feedback.showErrorText(result.message() || "保存失败，请稍后再试");
           return null;
         }
         this.record.id = result.data;
       }
-      KRVToast.showSuccessText(`${this.creating ? "新建" : "编辑"}成功`);
+      this.feedback.showSuccessText(`${this.creating ? "新建" : "编辑"}成功`);
       return this.record;
     } finally {
       this.saving = false;

@@ -2,11 +2,12 @@ import Decimal from "decimal.js";
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import type { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
 import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { GUARANTEED_SUPPLY_CODE } from "../../../foundation/widget/payChannel/KRVHelper.ts";
 import { CompanyApi } from "../../company/companyApi.ts";
 import type { FreezeTypeBean, FreezeTypeItem } from "../../company/records/FreezeTypeBean.ts";
@@ -79,6 +80,7 @@ export interface SubmitTruckOrderArgs {
   rateController?: TextEditingController | null;
   supplyPrompt?: SupplyPrompt;
   lookups?: TruckOrderLookups;
+  feedback?: Feedback;
 }
 
 const DEFAULT_TAX_RATES = [13];
@@ -150,9 +152,11 @@ export class SubmitTruckOrderModel extends ChangeNotifier {
   private settleCall = 0;
   private paymentCall = 0;
   private submitting = false;
+  private readonly feedback: Feedback;
 
   constructor(args: SubmitTruckOrderArgs) {
     super();
+    this.feedback = args.feedback ?? screenFeedback();
     this.goods = args.goods;
     this.company = args.company;
     this.method = args.method;
@@ -518,7 +522,7 @@ export class SubmitTruckOrderModel extends ChangeNotifier {
   async submitOrder(): Promise<SubmitOrderSuccessData | null> {
     if (this.submitting) return null;
     this.submitting = true;
-    KRVToast.showLoading();
+    this.feedback.showLoading();
     try {
       const { payType, mode, scale, ...terms } = this.orderTerms();
       const frozenMoneyMethod = { mode, scale };
@@ -539,7 +543,7 @@ export class SubmitTruckOrderModel extends ChangeNotifier {
             !this.isDelivered && this._selfExtType === 1 ? (this._isUseLogistics ? 1 : 0) : null,
         });
       }
-      KRVToast.dismiss();
+      this.feedback.dismiss();
       if (result.success && result.data) return result.data;
       this.dealError(result);
       return null;
@@ -555,7 +559,7 @@ export class SubmitTruckOrderModel extends ChangeNotifier {
       return;
     }
     const message = result.rawResult?.message;
-    KRVToast.showErrorText(message ? message : NETWORK_ERROR);
+    this.feedback.showErrorText(message ? message : NETWORK_ERROR);
   }
 
   override dispose(): void {

@@ -1,7 +1,8 @@
 import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { parseIntText, toDouble } from "../../../foundation/utils/KRVDecode.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { BreakApi } from "../breakApi.ts";
 import { BreakRoleAddParam, CONFIRM_PLAN_RULE_ID } from "../records/BreakRoleAddParam.ts";
 
@@ -22,6 +23,7 @@ export interface AddBreakRoleDeps {
   addBreakRole?: (rules: BreakRoleAddParam[]) => Promise<ApiResult>;
   /** Closes the editor with true once a rule set was created. */
   close: (created: true) => void;
+  feedback?: Feedback;
 }
 
 const hadGlobalMessage = (result: ApiResult) => {
@@ -42,9 +44,15 @@ export class AddBreakRoleModel extends ChangeNotifier {
   private submitting = false;
   private readonly addBreakRole: (rules: BreakRoleAddParam[]) => Promise<ApiResult>;
   private readonly close: (created: true) => void;
+  private readonly feedback: Feedback;
 
-  constructor({ addBreakRole = BreakApi.addBreakRole, close }: AddBreakRoleDeps) {
+  constructor({
+    addBreakRole = BreakApi.addBreakRole,
+    close,
+    feedback = screenFeedback(),
+  }: AddBreakRoleDeps) {
     super();
+    this.feedback = feedback;
     this.addBreakRole = addBreakRole;
     this.close = close;
   }
@@ -112,32 +120,32 @@ export class AddBreakRoleModel extends ChangeNotifier {
   async confirm(): Promise<void> {
     const ticked = this.params.filter((p) => p.selected);
     if (ticked.length === 0) {
-      KRVToast.showErrorText(NOTHING_TICKED);
+      this.feedback.showErrorText(NOTHING_TICKED);
       return;
     }
     const incomplete = ticked.filter(
       (p) => p.scale === null || (p.id !== CONFIRM_PLAN_RULE_ID && p.date === null),
     );
     if (incomplete.length > 0) {
-      KRVToast.showErrorText(incomplete.map((p) => p.title).join(",") + INCOMPLETE_ENDING);
+      this.feedback.showErrorText(incomplete.map((p) => p.title).join(",") + INCOMPLETE_ENDING);
       return;
     }
     if (this.submitting) return;
     this.submitting = true;
-    KRVToast.showLoading();
+    this.feedback.showLoading();
     let result: ApiResult;
     try {
       result = await this.addBreakRole(ticked);
     } finally {
       this.submitting = false;
-      KRVToast.dismiss();
+      this.feedback.dismiss();
     }
     if (result.success) {
-      KRVToast.showSuccessText(CREATED);
+      this.feedback.showSuccessText(CREATED);
       this.close(true);
     } else if (!hadGlobalMessage(result)) {
       // the operation keeps the transport quiet; without a word here a refusal would look like nothing
-      KRVToast.showErrorText(result.rawResult?.message || DEFAULT_ERROR_MESSAGE);
+      this.feedback.showErrorText(result.rawResult?.message || DEFAULT_ERROR_MESSAGE);
     }
   }
 }

@@ -1,7 +1,8 @@
 import Decimal from "decimal.js";
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { INDICATORS } from "../records/RewardOrPunishBean.ts";
 import { RewardOrPunishRuleBean, RewardOrPunishSubRuleItemBean } from "../records/RewardOrPunishRuleBean.ts";
 import { RewardOrPunishApi, type RewardOrPunishRuleSet } from "../rewardOrPunishApi.ts";
@@ -51,6 +52,7 @@ export interface CreateDeps {
   create?: (ruleSet: RewardOrPunishRuleSet) => Promise<ApiResult>;
   /** Closes the form with true once a rule set was created. */
   close: (created: true) => void;
+  feedback?: Feedback;
 }
 
 /** The premium and discount creation form: the alias and one rule per indicator, edited in place. */
@@ -65,9 +67,15 @@ export class RewardsOrPunishmentCreateModel extends ChangeNotifier {
   private submitting = false;
   private readonly create: (ruleSet: RewardOrPunishRuleSet) => Promise<ApiResult>;
   private readonly close: (created: true) => void;
+  private readonly feedback: Feedback;
 
-  constructor({ create = RewardOrPunishApi.createRewardOrPunishRule, close }: CreateDeps) {
+  constructor({
+    create = RewardOrPunishApi.createRewardOrPunishRule,
+    close,
+    feedback = screenFeedback(),
+  }: CreateDeps) {
     super();
+    this.feedback = feedback;
     this.create = create;
     this.close = close;
   }
@@ -109,21 +117,21 @@ export class RewardsOrPunishmentCreateModel extends ChangeNotifier {
   async checkEnableAndSubmit(): Promise<void> {
     const checked = checkRuleSet(this.alias, this.rules);
     if ("message" in checked) {
-      KRVToast.showErrorText(checked.message);
+      this.feedback.showErrorText(checked.message);
       return;
     }
     if (this.submitting) return;
     this.submitting = true;
-    KRVToast.showLoading();
+    this.feedback.showLoading();
     let result: ApiResult;
     try {
       result = await this.create(checked.ruleSet);
     } finally {
       this.submitting = false;
-      KRVToast.dismiss();
+      this.feedback.dismiss();
     }
     if (!result.success) return;
-    KRVToast.showSuccessText(CREATED);
+    this.feedback.showSuccessText(CREATED);
     this.close(true);
   }
 }

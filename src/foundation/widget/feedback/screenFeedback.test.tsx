@@ -1,0 +1,39 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { expect, test } from "vitest";
+import { Navigator } from "../../navigation/Navigator.ts";
+import { NavigatorHost } from "../../navigation/NavigatorHost.tsx";
+import { NoAnimationPageRouteBuilder, Route } from "../../navigation/Route.ts";
+import { screenFeedback } from "./screenFeedback.tsx";
+
+function setup() {
+  const nav = new Navigator({
+    onGenerateRoute: (s) => new Route(<p>首页</p>, NoAnimationPageRouteBuilder(), s),
+  });
+  render(<NavigatorHost navigator={nav} />);
+  return nav;
+}
+
+test("a question shows its buttons left to right and answers the one tapped; back answers -1", async () => {
+  const nav = setup();
+  const feedback = screenFeedback(nav);
+  let answer: Promise<number> = Promise.resolve(0);
+  act(() => {
+    answer = feedback.ask({ title: "提示", message: "确认取消？", buttons: ["取消", "确定"] });
+  });
+  const buttons = await screen.findAllByRole("button");
+  expect(buttons.map((b) => b.textContent).filter(Boolean)).toEqual(["取消", "确定"]);
+  await userEvent.click(screen.getByText("确定"));
+  await expect(answer).resolves.toBe(1);
+
+  act(() => {
+    answer = feedback.ask({ message: "再问一次", buttons: ["好"] });
+  });
+  await screen.findByText("再问一次");
+  act(() => nav.pop());
+  await expect(answer).resolves.toBe(-1);
+});
+
+test("without a navigator a question is refused, not lost", async () => {
+  await expect(screenFeedback().ask({ message: "?", buttons: ["好"] })).rejects.toThrow();
+});
