@@ -1,3 +1,4 @@
+import type { Navigator } from "../navigation/Navigator.ts";
 import { KRVToast } from "../widget/KRVToast.ts";
 
 /**
@@ -12,16 +13,27 @@ export interface ImageAsset {
 export interface PickImagesOptions {
   /** Pictures already chosen; they come back first unless the picker drops them. */
   selectedAssets?: readonly ImageAsset[];
-  /** Offer taking a photo beside the album. */
+  /** Offer taking a photo beside the album (a camera tile as the grid's first cell). */
   withCamera?: boolean;
+  /** Where an album of pages opens: the root navigator, above everything. */
+  navigator?: Navigator;
+  /**
+   * What the camera tile runs. A photo it gives closes the album at once, answering the pre-selected
+   * pictures followed by the photo, whatever else was ticked there.
+   */
+  takePhoto?: () => Promise<ImageAsset | null>;
 }
 
-/** The phone's album and camera, as the picture widgets need them. */
+/**
+ * The phone's album and camera. The picture widgets call the app's (behind the permission checks);
+ * the same interface stands for the bare device below it, which a native shell, a debug page or a
+ * test replaces.
+ */
 export interface ImagePickService {
   /** The chosen pictures in the picker's order (at most `maxCount`), or null when nothing was chosen. */
   pickImages(maxCount: number, options?: PickImagesOptions): Promise<ImageAsset[] | null>;
-  /** One photo from the camera, or null. */
-  takePhoto(): Promise<ImageAsset | null>;
+  /** One photo from the rear camera, or null when the user leaves without one. */
+  takePhoto(options?: { navigator?: Navigator }): Promise<ImageAsset | null>;
 }
 
 let nextId = 1;
@@ -62,7 +74,8 @@ function chooseFiles(options: { multiple: boolean; capture?: "environment" }): P
 
 /**
  * The browser's picker: a file input for the album (the phone's chooser offers the camera there
- * too) and one with `capture` for the camera. A file input cannot show earlier choices, so the
+ * too, so there is no tile of ours) and one with `capture` for the camera. Both open inside the
+ * user's tap. A file input cannot show earlier choices, so the
  * pre-selected pictures come back first, followed by the new ones, up to `maxCount`.
  */
 export class BrowserImagePickService implements ImagePickService {

@@ -7,7 +7,11 @@ import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx"
 import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
 import { names } from "../../../foundation/navigation/testing.ts";
 import { RecordingClipboard, setClipboard } from "../../../foundation/platform/Clipboard.ts";
-import type { ImageAsset } from "../../../foundation/platform/ImagePickService.ts";
+import type {
+  ImageAsset,
+  ImagePickService,
+  PickImagesOptions,
+} from "../../../foundation/platform/ImagePickService.ts";
 import {
   type MediaPermissionAnswer,
   setMediaPermissions,
@@ -24,12 +28,7 @@ import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { Picker } from "../Picker.tsx";
-import {
-  type AssetPicker,
-  type AssetPickerRequest,
-  type AssetPickerResult,
-  setAssetPicker,
-} from "./assetPicker.ts";
+import { setAlbumDevice } from "./assetPicker.ts";
 import { goodsSheetViews } from "./goodsSheetViews.ts";
 import {
   CAMERA_REFUSED_MESSAGE,
@@ -39,16 +38,29 @@ import {
 
 const asset = (id: string): ImageAsset => ({ id, file: fakePicture(400, 300, { name: `${id}.jpg` }) });
 
+interface AlbumRequest {
+  maxCount: number;
+  selectedAssets: readonly ImageAsset[];
+  withCamera: boolean;
+  takePhoto: () => Promise<ImageAsset | null>;
+}
+
 /** An album that answers each opening by a script, and a camera that answers from a queue. */
-class FakeAlbum implements AssetPicker {
-  readonly requests: Omit<AssetPickerRequest, "navigator" | "takePhoto">[] = [];
+class FakeAlbum implements ImagePickService {
+  readonly requests: Omit<AlbumRequest, "takePhoto">[] = [];
   readonly photos: (ImageAsset | null)[] = [];
   cameraTaps = 0;
-  constructor(private readonly script: (request: AssetPickerRequest) => Promise<AssetPickerResult>) {}
+  constructor(private readonly script: (request: AlbumRequest) => Promise<ImageAsset[] | null>) {}
 
-  pickAssets(request: AssetPickerRequest): Promise<AssetPickerResult> {
-    const { navigator: _n, takePhoto: _t, ...shown } = request;
-    this.requests.push({ ...shown, selectedAssets: [...shown.selectedAssets] });
+  pickImages(maxCount: number, options: PickImagesOptions = {}): Promise<ImageAsset[] | null> {
+    const request: AlbumRequest = {
+      maxCount,
+      selectedAssets: [...(options.selectedAssets ?? [])],
+      withCamera: options.withCamera ?? false,
+      takePhoto: options.takePhoto ?? (async () => null),
+    };
+    const { takePhoto: _t, ...shown } = request;
+    this.requests.push(shown);
     return this.script(request);
   }
 
@@ -69,12 +81,12 @@ function Choice() {
 /** The user ticks `ticked`, then taps the camera tile until it gives a photo; or confirms. */
 const tickThenCamera =
   (ticked: ImageAsset[], tries = 1) =>
-  async (request: AssetPickerRequest): Promise<AssetPickerResult> => {
+  async (request: AlbumRequest): Promise<ImageAsset[] | null> => {
     for (let i = 0; i < tries; i += 1) {
-      const photo = await request.takePhoto();
-      if (photo) return { photo };
+      // a device may answer anything once its camera tile gave a photo
+      if (await request.takePhoto()) return [...ticked];
     }
-    return { picked: [...request.selectedAssets, ...ticked] };
+    return [...request.selectedAssets, ...ticked];
   };
 
 let navigator: Navigator;
@@ -106,7 +118,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setAssetPicker(undefined);
+  setAlbumDevice(undefined);
   setMediaPermissions(undefined);
   setPlatformOS("web");
   setPictureCodec(browserPictureCodec);
@@ -117,8 +129,8 @@ afterEach(() => {
 describe("pickImages", () => {
   test("a browser asks no permission and opens the album with the count, the chosen and the camera tile", async () => {
     permissions({});
-    const album = new FakeAlbum(async (r) => ({ picked: [...r.selectedAssets, asset("n1")] }));
-    setAssetPicker(album);
+    const album = new FakeAlbum(async (r) => [...r.selectedAssets, asset("n1")]);
+    setAlbumDevice(album);
     const chosen = [asset("s1")];
     const result = await Picker.pickImages(navigator, 9, { selectedAssets: chosen });
     expect(result?.map((a) => a.id)).toEqual(["s1", "n1"]);
@@ -148,7 +160,7 @@ describe("pickImages", () => {
   test("a photo from the camera tile gives the given pictures and the photo, not what was ticked", async () => {
     const album = new FakeAlbum(tickThenCamera([asset("ticked")]));
     album.photos.push(asset("photo"));
-    setAssetPicker(album);
+    setAlbumDevice(album);
     const result = await Picker.pickImages(navigator, 9, { selectedAssets: [asset("s1"), asset("s2")] });
     expect(result?.map((a) => a.id)).toEqual(["s1", "s2", "photo"]);
   });
@@ -159,20 +171,20 @@ describe("pickImages", () => {
   ])("with selectedAssets %o the photo comes alone", async (selectedAssets, ids) => {
     const album = new FakeAlbum(tickThenCamera([]));
     album.photos.push(asset("photo"));
-    setAssetPicker(album);
+    setAlbumDevice(album);
     expect((await Picker.pickImages(navigator, 9, { selectedAssets }))?.map((a) => a.id)).toEqual(ids);
   });
 
   test("a camera left without a photo keeps the album open until the user confirms", async () => {
     const album = new FakeAlbum(tickThenCamera([asset("ticked")], 1));
-    setAssetPicker(album);
+    setAlbumDevice(album);
     const result = await Picker.pickImages(navigator, 9, { selectedAssets: [asset("s1")] });
     expect(result?.map((a) => a.id)).toEqual(["s1", "ticked"]);
     expect(album.cameraTaps).toBe(1);
   });
 
   test("an album left without confirming gives null", async () => {
-    setAssetPicker(new FakeAlbum(async () => null));
+    setAlbumDevice(new FakeAlbum(async () => null));
     await expect(Picker.pickImages(navigator, 9)).resolves.toBeNull();
   });
 
@@ -184,8 +196,8 @@ describe("pickImages", () => {
   ] as const)("%s with %s %s opens the album: %s", async (os, answer, permission, opens) => {
     setPlatformOS(os);
     permissions({ [permission]: answer }, true);
-    const album = new FakeAlbum(async () => ({ picked: [asset("n1")] }));
-    setAssetPicker(album);
+    const album = new FakeAlbum(async () => [asset("n1")]);
+    setAlbumDevice(album);
     const result = await Picker.pickImages(navigator, 1);
     expect(asked).toEqual([permission]);
     expect(album.requests.length).toBe(opens ? 1 : 0);
@@ -200,7 +212,7 @@ describe("pickImages", () => {
     async (os, permission, message) => {
       setPlatformOS(os);
       permissions({ [permission]: "denied" });
-      setAssetPicker(new FakeAlbum(async () => ({ picked: [] })));
+      setAlbumDevice(new FakeAlbum(async () => []));
       let result!: Promise<ImageAsset[] | null>;
       act(() => {
         result = Picker.pickImages(navigator, 9);
@@ -219,7 +231,7 @@ describe("pickTakePhoto", () => {
     permissions({});
     const album = new FakeAlbum(async () => null);
     album.photos.push(asset("photo"));
-    setAssetPicker(album);
+    setAlbumDevice(album);
     expect((await Picker.pickTakePhoto(navigator))?.id).toBe("photo");
     expect(asked).toEqual(["camera"]);
   });
@@ -227,7 +239,7 @@ describe("pickTakePhoto", () => {
   test("refused: the camera dialog, no camera, null", async () => {
     permissions({ camera: "denied" });
     const album = new FakeAlbum(async () => null);
-    setAssetPicker(album);
+    setAlbumDevice(album);
     let result!: Promise<ImageAsset | null>;
     act(() => {
       result = Picker.pickTakePhoto(navigator);
@@ -241,8 +253,8 @@ describe("pickTakePhoto", () => {
 describe("pickCropImage", () => {
   test("picks one picture with the camera tile, crops it on the square page and gives the saved file", async () => {
     setPictureCodec(new FakePictureCodec());
-    const album = new FakeAlbum(async () => ({ picked: [asset("a")] }));
-    setAssetPicker(album);
+    const album = new FakeAlbum(async () => [asset("a")]);
+    setAlbumDevice(album);
     let result!: Promise<File | null>;
     act(() => {
       result = Picker.pickCropImage(navigator);
@@ -256,18 +268,16 @@ describe("pickCropImage", () => {
 
   test.each([
     ["nothing picked", async () => null],
-    ["an empty pick", async () => ({ picked: [] })],
+    ["an empty pick", async () => []],
   ])("%s gives null without a crop page", async (_, script) => {
-    setAssetPicker(new FakeAlbum(script as () => Promise<AssetPickerResult>));
+    setAlbumDevice(new FakeAlbum(script as () => Promise<ImageAsset[] | null>));
     await expect(Picker.pickCropImage(navigator)).resolves.toBeNull();
     expect(names(navigator)).toEqual(["/"]);
   });
 
   test("a picture that gives no thumbnail ends with null", async () => {
     setPictureCodec(new FakePictureCodec());
-    setAssetPicker(
-      new FakeAlbum(async () => ({ picked: [{ id: "x", file: new File(["not a picture"], "x.jpg") }] })),
-    );
+    setAlbumDevice(new FakeAlbum(async () => [{ id: "x", file: new File(["not a picture"], "x.jpg") }]));
     await expect(Picker.pickCropImage(navigator)).resolves.toBeNull();
     expect(names(navigator)).toEqual(["/"]);
   });

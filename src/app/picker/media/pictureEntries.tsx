@@ -16,7 +16,7 @@ import {
 import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
 import { platformOS } from "../../../foundation/platform/Platform.ts";
 import { showKRVAlertDialog } from "../alert/KRVAlertDialog.tsx";
-import { assetPicker } from "./assetPicker.ts";
+import { albumDevice } from "./assetPicker.ts";
 
 export const PHOTOS_REFUSED_MESSAGE = '此功能需要您授权"凯瑞维"照片权限，您可以前往"设置"授权';
 export const STORAGE_REFUSED_MESSAGE = '此功能需要您授权"凯瑞维"存储权限，您可以前往"设置"授权';
@@ -69,7 +69,7 @@ export function pickTakePhoto(navigator: Navigator): Promise<ImageAsset | null> 
     navigator,
     "camera",
     (answer) => answer === "granted",
-    () => assetPicker().takePhoto(albumNavigator(navigator)),
+    () => albumDevice().takePhoto({ navigator: albumNavigator(navigator) }),
   );
 }
 
@@ -93,19 +93,20 @@ export function pickImages(
     navigator,
     permission,
     (answer) => answer === "granted" || (os === "ios" && answer === "limited"),
-    () =>
-      assetPicker()
-        .pickAssets({
-          navigator: albumNavigator(navigator),
-          maxCount,
-          selectedAssets: selected,
-          withCamera,
-          takePhoto: () => pickTakePhoto(navigator),
-        })
-        .then((result) => {
-          if (result === null) return null;
-          return "photo" in result ? [...selected, result.photo] : result.picked;
-        }),
+    async () => {
+      // the camera tile's photo decides the answer, whatever the album says it had ticked
+      let photo: ImageAsset | null = null;
+      const picked = await albumDevice().pickImages(maxCount, {
+        navigator: albumNavigator(navigator),
+        selectedAssets: selected,
+        withCamera,
+        takePhoto: async () => {
+          photo = await pickTakePhoto(navigator);
+          return photo;
+        },
+      });
+      return photo ? [...selected, photo] : picked;
+    },
   );
 }
 

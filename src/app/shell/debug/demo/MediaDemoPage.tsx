@@ -1,9 +1,14 @@
 import { Button, Space, Switch } from "antd-mobile";
 import { useEffect, useState } from "react";
 import { defines } from "../../../../foundation/http/defines.ts";
+import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { BrowserGlobalChannel } from "../../../../foundation/platform/BrowserNativeChannel.ts";
-import type { ImageAsset } from "../../../../foundation/platform/ImagePickService.ts";
+import {
+  BrowserImagePickService,
+  type ImageAsset,
+  type ImagePickService,
+} from "../../../../foundation/platform/ImagePickService.ts";
 import type {
   MethodChannel,
   NativeArgument,
@@ -16,13 +21,7 @@ import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KR
 import { Login } from "../../../account/LoginApi.ts";
 import { PermissionBean } from "../../../account/records/BeanUserInfo.ts";
 import { AddressBean } from "../../../map/records/AddressBean.ts";
-import {
-  type AssetPicker,
-  type AssetPickerRequest,
-  type AssetPickerResult,
-  BrowserAssetPicker,
-  setAssetPicker,
-} from "../../../picker/media/assetPicker.ts";
+import { setAlbumDevice } from "../../../picker/media/assetPicker.ts";
 import { Picker } from "../../../picker/Picker.tsx";
 import { ShareImageApp } from "../../../picker/share/ShareImageApp.tsx";
 import { ShareImageCoalPrice } from "../../../picker/share/ShareImageCoalPrice.tsx";
@@ -76,14 +75,19 @@ const gallery: ImageAsset[] = [
 ];
 
 /** A stand-in album page with the camera tile, for trying the camera-tile rule in a browser. */
-function FakeAlbumPage({ request }: { request: AssetPickerRequest }) {
+interface AlbumRequest {
+  selectedAssets: readonly ImageAsset[];
+  withCamera: boolean;
+  takePhoto: () => Promise<ImageAsset | null>;
+}
+
+function FakeAlbumPage({ request }: { request: AlbumRequest }) {
   const navigator = useNavigator();
   const [ticked, setTicked] = useState<ImageAsset[]>(() => [...request.selectedAssets]);
   const toggle = (asset: ImageAsset) =>
     setTicked((list) => (list.includes(asset) ? list.filter((a) => a !== asset) : [...list, asset]));
   const camera = async () => {
-    const photo = await request.takePhoto();
-    if (photo) navigator.pop({ photo });
+    if (await request.takePhoto()) navigator.pop(ticked);
   };
   return (
     <div style={{ minHeight: "100%", background: colors.white }}>
@@ -105,7 +109,7 @@ function FakeAlbumPage({ request }: { request: AssetPickerRequest }) {
           block
           color="primary"
           onClick={() => {
-            navigator.pop({ picked: ticked });
+            navigator.pop(ticked);
           }}
         >
           确定
@@ -115,11 +119,21 @@ function FakeAlbumPage({ request }: { request: AssetPickerRequest }) {
   );
 }
 
-const fakeAlbum: AssetPicker = {
-  pickAssets: (request) =>
-    request.navigator.push<AssetPickerResult>(<FakeAlbumPage request={request} />).then((r) => r ?? null),
-  takePhoto: () => new BrowserAssetPicker().takePhoto(),
-};
+const browserAlbum = new BrowserImagePickService();
+
+const fakeAlbum = (navigator: Navigator): ImagePickService => ({
+  pickImages: (_maxCount, options = {}) => {
+    const request: AlbumRequest = {
+      selectedAssets: options.selectedAssets ?? [],
+      withCamera: options.withCamera ?? false,
+      takePhoto: options.takePhoto ?? (() => browserAlbum.takePhoto()),
+    };
+    return (options.navigator ?? navigator)
+      .push<ImageAsset[]>(<FakeAlbumPage request={request} />)
+      .then((picked) => picked ?? null);
+  },
+  takePhoto: () => browserAlbum.takePhoto(),
+});
 
 const describe = (value: unknown): string => {
   if (value === null || value === undefined) return "无";
@@ -281,9 +295,9 @@ export function MediaDemoPage() {
         <Space wrap>
           <Button
             onClick={() => {
-              setAssetPicker(fakeAlbum);
+              setAlbumDevice(fakeAlbum(navigator));
               void show(Picker.pickImages(navigator, 9, { selectedAssets: preselected })).finally(() =>
-                setAssetPicker(undefined),
+                setAlbumDevice(undefined),
               );
             }}
           >
