@@ -270,12 +270,12 @@ export const GoodsApi = {
     });
   },
 
-  /** `type` 2 from the goods detail, 1 from the product detail. */
+  /** `type` 2 from the goods detail (texts), 1 from the product detail (numbers). */
   getSimilarGoodsInfo(
     goodsId: string,
     type: number,
-    lat: string | null,
-    lng: string | null,
+    lat: string | number | null,
+    lng: string | number | null,
   ): Promise<ApiResult<GoodsOrProductListInfoBean[] | null>> {
     return HttpUtils.post("getSimilarGoods400", {
       params: { goodsId, type, lat, lng },

@@ -7,6 +7,11 @@ export const GoodsDetailViewPage = lazyPage(
   "GoodsDetailViewPage",
 );
 
+export const ProductDetailViewPage = lazyPage(
+  () => import("./pages/ProductDetailViewPage.tsx"),
+  "ProductDetailViewPage",
+);
+
 export const goodsRoutes = {
   "/goodsDetail": route(
     "GoodsDetailViewPage",
@@ -14,7 +19,12 @@ export const goodsRoutes = {
     (v) => <GoodsDetailViewPage goodsId={v.goodsId} isMyProduct={v.isMyProduct} />,
     { preload: GoodsDetailViewPage.preload },
   ),
-  "/productDetail": route("ProductDetailViewPage", { id: text.required() }),
+  "/productDetail": route(
+    "ProductDetailViewPage",
+    { id: text.required() },
+    (v) => <ProductDetailViewPage id={v.id} />,
+    { preload: ProductDetailViewPage.preload },
+  ),
 };
 
 export const goodsManageRoutes = {

@@ -13,7 +13,7 @@ import {
 } from "../../account/routes.tsx";
 import { ParamsCertificationAdd } from "../../company/records/ParamsCertificationAdd.ts";
 import { CompanyCertifyPage, CompanyCertifyPreviewPage } from "../../company/routes.tsx";
-import { GoodsDetailViewPage } from "../../goods/routes.tsx";
+import { GoodsDetailViewPage, ProductDetailViewPage } from "../../goods/routes.tsx";
 import { SiftPlanBean } from "../../mall/records/SiftPlanBean.ts";
 import { MallListViewPage, MallSiftViewPage } from "../../mall/routes.tsx";
 import { AddressBean } from "../../map/records/AddressBean.ts";
@@ -73,6 +73,7 @@ const BUILT = new Map<unknown, string>([
   [MapNavigationViewPage, "MapNavigationViewPage"],
   [StationMapViewPage, "StationMapViewPage"],
   [GoodsDetailViewPage, "GoodsDetailViewPage"],
+  [ProductDetailViewPage, "ProductDetailViewPage"],
   [SubmitTruckOrderPage, "SubmitTruckOrderPage"],
   [MallListViewPage, "MallListViewPage"],
   [MallSiftViewPage, "MallSiftViewPage"],
