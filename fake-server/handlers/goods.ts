@@ -35,6 +35,43 @@ export const GOODS_STATES: Record<string, Entry> = {
   "g-similar-none": {},
 };
 
+/** The product every product state is a variant of. */
+export const PRODUCT_ID = "p-2001";
+
+const normsForShare = [
+  {
+    code: "Qnet",
+    name: "低位发热量",
+    isMain: 0,
+    value: "5500kcal",
+    subAttrs: [{ code: "ar", name: "收到基", isMain: 1, value: "5500" }],
+  },
+  {
+    code: "St",
+    name: "全硫",
+    isMain: 0,
+    value: "0.8%",
+    subAttrs: [{ code: "d", name: "干燥基", isMain: 0, value: "0.8" }],
+  },
+];
+
+/**
+ * Product detail ids of the product in other states: the detail answers with these fields
+ * changed (null removes a field), every other operation as for the product; "p-no-colliery" has
+ * no colliery record.
+ */
+export const PRODUCT_STATES: Record<string, Entry> = {
+  "p-deleted": { isDelete: 1, auditStatus: 20, isFavorite: 0 },
+  "p-review": { auditStatus: 10 },
+  "p-review-followed": { auditStatus: 10, isFavorite: 1 },
+  "p-face": { price: "-1" },
+  "p-stopped": { produceStatus: 2, produceStatusText: "停产" },
+  "p-no-trend": { historyTrendLabel: null },
+  "p-no-sellers": { companyList: [] },
+  "p-no-colliery": {},
+  "p-norms": { tag: null, shareInfo: null, attrList: normsForShare },
+};
+
 const id = (ctx: HandlerContext, key = "goodsId") => String(field(ctx.request.body, key) ?? "");
 
 const sellerCards = sellers as Record<string, Entry>;
@@ -45,6 +82,10 @@ function byId(key: string, answer: (ctx: HandlerContext, item: Entry) => ReturnT
     const wanted = id(ctx, key);
     if (wanted === GOODS_FAULTS.statusOne) return fail(1, "暂无数据");
     if (wanted === GOODS_FAULTS.mistyped) return ok({ goodsId: 1001, price: 650 });
+    if (wanted in PRODUCT_STATES) {
+      const product = allGoods(ctx).find((g) => g.goodsId === PRODUCT_ID);
+      if (product) return answer(ctx, { ...product, goodsId: wanted });
+    }
     if (wanted in GOODS_STATES) {
       const first = allGoods(ctx)[0];
       return answer(ctx, { ...first, goodsId: wanted });
@@ -212,10 +253,13 @@ export const handlers: HandlerModule["handlers"] = {
     if (!item) return fail(2, "产品不存在");
     return ok(item.isReferGoods !== 1);
   },
-  "app/getProductInfo400": byId("goodsId", (ctx, item) =>
-    item.goodsType === 1 ? ok(productDetail(ctx, item)) : fail(2, "产品不存在"),
-  ),
+  "app/getProductInfo400": byId("goodsId", (ctx, item) => {
+    if (item.goodsType !== 1) return fail(2, "产品不存在");
+    const answer = { ...productDetail(ctx, item), ...PRODUCT_STATES[String(item.goodsId)] };
+    return ok(Object.fromEntries(Object.entries(answer).filter(([, value]) => value !== null)));
+  }),
   "app/getProductCollieryInfo400": byId("goodsId", (ctx, item) => {
+    if (item.goodsId === "p-no-colliery") return fail(1, "暂无数据");
     const members = allGoods(ctx).filter((g) => g.collieryId === item.collieryId);
     return ok({
       id: item.collieryId,
