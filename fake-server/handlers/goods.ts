@@ -146,7 +146,7 @@ function productDetail(ctx: HandlerContext, item: Entry): Entry {
     produceStatus: item.produceStatus,
     price: String(item.price ?? ""),
     auditStatus: item.auditStatus,
-    attrList: detail.attrList,
+    attrList: product.attrList,
     companyList: sellersOfProduct,
     detailImgList: withRoot(detail.detailImgList, ctx),
     priceHistoryList: priceHistory,
