@@ -68,6 +68,8 @@ describe("the screen", () => {
     expect(await top(page).getByTestId("product-sellers").textContent()).toContain("相关商家");
     expect(await top(page).getByTestId("product-colliery").textContent()).toContain("塔山煤矿");
     await shot(page, "productDetail-top");
+    // the last row half under the bottom bar is checked where it can be reached
+    await scrollTo(page, top(page).getByTestId("goods-norms"));
     expect(await smallTargets(page)).toEqual([]);
 
     const trend = top(page).getByTestId("product-trend");
@@ -99,6 +101,12 @@ describe("the screen", () => {
     expect(await top(page).getByTestId("product-sellers").count()).toBe(1);
     expect(await top(page).getByTestId("product-colliery").count()).toBe(1);
     await shot(page, `productDetail-${id}`);
+    // 查看类似商品 brings the similar goods into view
+    await top(page).getByText("相似商品").waitFor();
+    await notice.getByRole("button", { name: "查看类似商品" }).click();
+    await expect
+      .poll(() => top(page).getByTestId("pull-to-refresh").evaluate((e) => e.scrollTop))
+      .toBeGreaterThan(500);
   });
 
   test("without trend labels there is no trend section and no trend request", async () => {
