@@ -105,7 +105,11 @@ describe("the screen", () => {
     await top(page).getByText("相似商品").waitFor();
     await notice.getByRole("button", { name: "查看类似商品" }).click();
     await expect
-      .poll(() => top(page).getByTestId("pull-to-refresh").evaluate((e) => e.scrollTop))
+      .poll(() =>
+        top(page)
+          .getByTestId("pull-to-refresh")
+          .evaluate((e) => e.scrollTop),
+      )
       .toBeGreaterThan(500);
   });
 

@@ -68,15 +68,18 @@ describe("loading", () => {
   test.each([
     ["with a place", place, ["39.0", "112.5"], [39, 112.5]],
     ["without one", null, ["", ""], [null, null]],
-  ])("%s: texts for the detail and colliery, numbers for similar goods", async (_l, address, texts, numbers) => {
-    stub({});
-    const model = new ProductDetailViewModel("p1", () => address);
-    await model.requestData();
-    expect(GoodsApi.getProductInfo).toHaveBeenCalledWith("p1", { lat: texts[0], lng: texts[1] });
-    expect(GoodsApi.getProductCollieryInfo).toHaveBeenCalledWith("p1", texts[0], texts[1]);
-    expect(GoodsApi.getSimilarGoodsInfo).toHaveBeenCalledWith("p1", 1, numbers[0], numbers[1]);
-    expect(GoodsApi.getGoodsHotStdNormShareInfo).toHaveBeenCalledWith("p1");
-  });
+  ])(
+    "%s: texts for the detail and colliery, numbers for similar goods",
+    async (_l, address, texts, numbers) => {
+      stub({});
+      const model = new ProductDetailViewModel("p1", () => address);
+      await model.requestData();
+      expect(GoodsApi.getProductInfo).toHaveBeenCalledWith("p1", { lat: texts[0], lng: texts[1] });
+      expect(GoodsApi.getProductCollieryInfo).toHaveBeenCalledWith("p1", texts[0], texts[1]);
+      expect(GoodsApi.getSimilarGoodsInfo).toHaveBeenCalledWith("p1", 1, numbers[0], numbers[1]);
+      expect(GoodsApi.getGoodsHotStdNormShareInfo).toHaveBeenCalledWith("p1");
+    },
+  );
 
   test("the four requests start together; the detail is shown before the colliery answers", async () => {
     const colliery = later<unknown>();
@@ -193,7 +196,13 @@ function holding(json: Record<string, unknown>, address: AddressBean | null = nu
   return model;
 }
 
-const qnet = { code: "Qnet", subAttrs: [{ isMain: 0, value: "5000" }, { isMain: 1, value: "5500" }] };
+const qnet = {
+  code: "Qnet",
+  subAttrs: [
+    { isMain: 0, value: "5000" },
+    { isMain: 1, value: "5500" },
+  ],
+};
 const st = { code: "St", subAttrs: [{ isMain: 0, value: "0.8" }] };
 
 describe("sharing", () => {
