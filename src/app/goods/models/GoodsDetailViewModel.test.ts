@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
 import { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import {
   NotificationCenter,
   NotificationNames,
@@ -11,11 +12,7 @@ import { GoodsApi } from "../goodsApi.ts";
 import { GoodsDetailCompanyBean } from "../records/GoodsDetailCompanyBean.ts";
 import { GoodsDetailInfoBean } from "../records/GoodsDetailInfoBean.ts";
 import { GoodsDetailVehicleBean } from "../records/GoodsDetailPriceItemBean.ts";
-import {
-  type GoodsDetailFeedback,
-  type GoodsDetailSession,
-  GoodsDetailViewModel,
-} from "./GoodsDetailViewModel.ts";
+import { type GoodsDetailSession, GoodsDetailViewModel } from "./GoodsDetailViewModel.ts";
 
 function answer<T>(data: T | null, code = 0, message = "ok"): ApiResult<T> {
   const raw = new ApiRequestResult({ httpCode: 200 });
@@ -52,10 +49,13 @@ const session: GoodsDetailSession = {
   address: () => address,
 };
 const toasts: string[] = [];
-const feedback: GoodsDetailFeedback = {
+const feedback: Feedback = {
   showLoading: () => toasts.push("loading"),
   dismiss: () => toasts.push("dismiss"),
-  showError: (text) => toasts.push(`error:${text}`),
+  showText: () => undefined,
+  showSuccessText: () => undefined,
+  showErrorText: (text) => toasts.push(`error:${text}`),
+  ask: async () => -1,
 };
 
 /** Answers per operation, each call taking the next; a pending promise is resolved by the test. */

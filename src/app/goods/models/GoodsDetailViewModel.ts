@@ -1,13 +1,14 @@
 import Decimal from "decimal.js";
 import { DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
   NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { HomePageApi } from "../../home/homePageApi.ts";
 import type { AdItemBean } from "../../home/records/AdvertisementListBean.ts";
 import type { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
@@ -40,13 +41,6 @@ export interface GoodsDetailSession {
   address(): AddressBean | null;
 }
 
-/** The loading and error toasts of the model. */
-export interface GoodsDetailFeedback {
-  showLoading(): void;
-  dismiss(): void;
-  showError(text: string): void;
-}
-
 export const appGoodsDetailSession = (): GoodsDetailSession => ({
   isLogin: () => AppGlobalData.share.isLogin,
   isCertified: () => AppGlobalData.share.auditStatus?.code === AuditStatus.certified.code,
@@ -56,12 +50,6 @@ export const appGoodsDetailSession = (): GoodsDetailSession => ({
     return address instanceof AddressBean ? address : null;
   },
 });
-
-const toastFeedback: GoodsDetailFeedback = {
-  showLoading: () => KRVToast.showLoading(),
-  dismiss: () => KRVToast.dismiss(),
-  showError: (text) => KRVToast.showErrorText(text),
-};
 
 /** A decimal text read as a number; null when absent or not a number. */
 export function decimalOf(text: string | null | undefined): number | null {
@@ -99,7 +87,7 @@ export class GoodsDetailViewModel extends ChangeNotifier implements Notification
     readonly goodsId: string,
     readonly isMyProduct = false,
     private readonly session: GoodsDetailSession = appGoodsDetailSession(),
-    private readonly feedback: GoodsDetailFeedback = toastFeedback,
+    private readonly feedback: Feedback = screenFeedback(),
   ) {
     super();
   }
@@ -289,7 +277,7 @@ export class GoodsDetailViewModel extends ChangeNotifier implements Notification
         NotificationCenter.postNotificationWithObject(NotificationNames.myGoodsStateChange);
       } else {
         const message = result.rawResult?.message;
-        this.feedback.showError(message ? message : DEFAULT_ERROR_MESSAGE);
+        this.feedback.showErrorText(message ? message : DEFAULT_ERROR_MESSAGE);
       }
     } finally {
       this.changingStatus = false;
