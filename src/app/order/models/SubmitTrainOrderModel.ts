@@ -7,9 +7,9 @@ import type { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailComp
 import type { GoodsDetailInfoBean } from "../../goods/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../goods/records/GoodsDetailPriceItemBean.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
-import type { TrainOrderTerms, TrainTerms } from "../submitOrderApi.ts";
+import type { ComputeOrderPrice, TrainOrderTerms, TrainTerms } from "../submitOrderApi.ts";
 import { SubmitOrderMiddlemanModel } from "./SubmitOrderMiddlemanModel.ts";
-import { SubmitTrainOrderStep1Model } from "./SubmitTrainOrderStep1Model.ts";
+import { listedTrainPrice, SubmitTrainOrderStep1Model } from "./SubmitTrainOrderStep1Model.ts";
 import { SubmitTrainOrderStep2Model } from "./SubmitTrainOrderStep2Model.ts";
 import { SubmitTrainOrderStep3Model } from "./SubmitTrainOrderStep3Model.ts";
 import { SubmitTrainOrderStep4Model } from "./SubmitTrainOrderStep4Model.ts";
@@ -222,6 +222,27 @@ export class SubmitTrainOrderModel extends ChangeNotifier {
     }
   }
 
+  /** What the confirm page's price list is computed from; no tax rate nor fixed price for trains. */
+  priceRequest(): ComputeOrderPrice {
+    const own = this.party.companyId;
+    const other = this.company.companyId;
+    const [buyer, seller] = this.party.isBuyer ? [own, other] : [other, own];
+    const listed = this.method.price;
+    const price = listed === null || listed.trim() === "" ? null : listedTrainPrice(listed);
+    const s1 = this.step1Model;
+    return {
+      buyerCompanyId: buyer,
+      sellerCompanyId: seller,
+      freightPrice: s1.freight,
+      goodsPrice: price === null ? null : price.toNumber(),
+      logisticsMode: this.method.transportType,
+      oneTwoTicket: s1.invoice ?? 1,
+      payMethod: this.method.tradeType,
+      addSubtractPrice: s1.addSubtractPrice,
+      vehicle: this.method.vehicle,
+    };
+  }
+
   // ---- the create call
 
   /** The "train" map's values, read now. */
@@ -244,9 +265,10 @@ export class SubmitTrainOrderModel extends ChangeNotifier {
       jisuanQualityRule: s3.samplingRule?.toJson() ?? null,
       testReportType: s3.testReportSource?.id ?? null,
       testReportName: s3.testReportSource?.title ?? null,
-      breakContractId: s4.breakContract?.id === null || s4.breakContract?.id === undefined
-        ? null
-        : String(s4.breakContract.id),
+      breakContractId:
+        s4.breakContract?.id === null || s4.breakContract?.id === undefined
+          ? null
+          : String(s4.breakContract.id),
       autoConfirmTicketDays: s3.autoConfirmTicket,
       autoArriveSignDays: s3.autoArriveSign,
       autoConfirmArriveDays: s3.autoConfirmArrive,

@@ -1,9 +1,9 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import type { PayMethodInfoListBean } from "../records/PayMethodInfoBean.ts";
-import type { PayTypeListBean } from "../records/PayTypeListBean.ts";
-import type { RewardOrPunishUnitPriceBean } from "../../rule/records/RewardOrPunishBean.ts";
 import type { BreakItemDetailBean } from "../../rule/records/BreakItemDetailBean.ts";
+import type { RewardOrPunishUnitPriceBean } from "../../rule/records/RewardOrPunishBean.ts";
+import type { PayMethodInfoListBean } from "../records/PayMethodInfoBean.ts";
 import type { PaymentRuleBean } from "../records/PaymentRuleBean.ts";
+import type { PayTypeListBean } from "../records/PayTypeListBean.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
 import type { NormalTrainOrder, PalletTrainOrder } from "../submitOrderApi.ts";
 
