@@ -106,7 +106,13 @@ describe("step 1", () => {
       { buyer: "own-1", seller: "cpy-01" },
     ],
     ["with three none is chosen", BUYER, "cpy-02", null, { buyer: "own-1", seller: "cpy-02" }],
-    ["a seller asks with the roles swapped", SELLER, "cpy-01", "现金支付", { buyer: "cpy-01", seller: "own-1" }],
+    [
+      "a seller asks with the roles swapped",
+      SELLER,
+      "cpy-01",
+      "现金支付",
+      { buyer: "cpy-01", seller: "own-1" },
+    ],
   ])("%s", async (_, party, company, chosen, asked) => {
     const { model } = makeWizard({}, { party, company });
     await vi.waitFor(() => expect(server().requestsTo("getPayTypeList")).toHaveLength(1));
