@@ -17,17 +17,15 @@ const okResult = <T,>(data: T) =>
   new ApiResult<T>({ rawResult: new ApiRequestResult({ body: { status: 0 }, httpCode: 200 }), data });
 
 test("the wizard survives the double mount: one look-up each, the step bar and step 1's lone button", async () => {
-  const rule = vi
-    .spyOn(OrderApi, "getPaymentRule")
-    .mockResolvedValue(
-      okResult(
-        PaymentRuleBean.fromJson({
-          confirmOptType: 1,
-          confirmForzenCollieryScale: 100,
-          confirmForzenFreightScale: 100,
-        }),
-      ),
-    );
+  const rule = vi.spyOn(OrderApi, "getPaymentRule").mockResolvedValue(
+    okResult(
+      PaymentRuleBean.fromJson({
+        confirmOptType: 1,
+        confirmForzenCollieryScale: 100,
+        confirmForzenFreightScale: 100,
+      }),
+    ),
+  );
   const deposit = vi
     .spyOn(OrderApi, "getCompanyPayMethod")
     .mockResolvedValue(okResult(new PayTypeListBean([])));
