@@ -323,6 +323,7 @@ describe("from the seller", () => {
     const own = "晋北煤业有限公司";
     expect(await summary.locator('[data-row="销售商"]').textContent()).toBe(`销售商${own}`);
     expect(await summary.locator('[data-row^="单卡价"]').textContent()).toContain("12.500元/卡");
+    await page.waitForTimeout(400);
     await shot(page, "train-order-confirm-seller");
     await top(page).getByRole("button", { name: "煤矿采购协议" }).click();
     await top(page).getByTestId("order-protocol-page").waitFor();
