@@ -16,7 +16,7 @@ const rules: Record<string, unknown> = paymentRules;
 /** Every create answers the same new order; the test reads what was sent from the recorded requests. */
 const createOrder = () => ok(created);
 
-/** Order submission: the create operations, the pay-method look-up, the train rule and its conditions. */
+/** Order submission: the create operations, the pay-method look-ups, the train rule and its conditions. */
 export const handlers: HandlerModule["handlers"] = {
   "app/createOrder": createOrder,
   "app/createPalletOrder": createOrder,
@@ -28,6 +28,12 @@ export const handlers: HandlerModule["handlers"] = {
   "app/getPayTypeList": ({ request }: HandlerContext) => {
     const seller = String(field(request.body, "sellerCompanyId") ?? "");
     return ok({ list: methodsBySeller[seller] ?? DEFAULT_METHODS, msg: "" });
+  },
+  /** The seller's ways to freeze a deposit: the same pay methods, each with the server's flag. */
+  "app/getPayTypeList401": ({ request }: HandlerContext) => {
+    const seller = String(field(request.body, "sellerCompanyId") ?? "");
+    const list = (methodsBySeller[seller] ?? DEFAULT_METHODS) as Record<string, unknown>[];
+    return ok({ list: list.map((m) => ({ ...m, isChecked: 0 })) });
   },
   "app/getPaymentRule": ({ request }: HandlerContext) =>
     ok(rules[String(field(request.body, "payMethod") ?? "")] ?? rules["1"]),

@@ -3,6 +3,7 @@ import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
 import { PaymentRuleBean } from "./records/PaymentRuleBean.ts";
 import { PaySettingList } from "./records/PaySettingList.ts";
+import { PayTypeListBean } from "./records/PayTypeListBean.ts";
 import { UncheckOrderBean } from "./records/UncheckOrderBean.ts";
 
 export const OrderApi = {
@@ -21,5 +22,20 @@ export const OrderApi = {
   /** The payment conditions offered per milestone. */
   getPaySetting(): Promise<ApiResult<PaySettingList>> {
     return HttpUtils.post("paySettingList", { decoder: PaySettingList.fromJson });
+  },
+
+  /** The pay types the server allows between two companies (a form). */
+  getCompanyPayMethod(
+    sellerCompanyId: string,
+    buyerCompanyId: string,
+    filterCredit: boolean,
+    autoToastError = true,
+  ): Promise<ApiResult<PayTypeListBean>> {
+    return HttpUtils.post("getPayTypeList401", {
+      params: { sellerCompanyId, buyerCompanyId, filterCredit },
+      isForm: true,
+      autoToastError,
+      decoder: PayTypeListBean.fromJson,
+    });
   },
 };

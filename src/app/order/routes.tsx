@@ -6,6 +6,11 @@ export const SubmitTruckOrderPage = lazyPage(
   "SubmitTruckOrderPage",
 );
 
+export const SubmitTrainOrderPage = lazyPage(
+  () => import("./pages/SubmitTrainOrderPage.tsx"),
+  "SubmitTrainOrderPage",
+);
+
 export const orderRoutes = {
   "/submitOrder": route(
     "SubmitTruckOrderPage",
@@ -17,13 +22,15 @@ export const orderRoutes = {
       middlemanMode: boolean.defaults(false),
       sendGoodsBean: record("ChatGoodsJsonBean")(),
     },
-    (v, name) => {
+    (v) => {
       if (v.method.vehicle === 1) return <SubmitTruckOrderPage {...v} />;
       // the train wizard takes no goods card
       const { sendGoodsBean: _card, ...train } = v;
-      return placeholder(name, "SubmitTrainOrderPage", train);
+      return <SubmitTrainOrderPage {...train} />;
     },
-    { preload: SubmitTruckOrderPage.preload },
+    {
+      preload: () => Promise.all([SubmitTruckOrderPage.preload(), SubmitTrainOrderPage.preload()]),
+    },
   ),
   "/orderSuccess": route("OrderSuccessViewPage", {
     data: record("SubmitOrderSuccessData").required(),

@@ -15,7 +15,6 @@ import { CustomHtmlRichText } from "../../../foundation/widget/html/CustomHtmlRi
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
-import type { SubmitOrderMiddlemanModel } from "../models/SubmitOrderMiddlemanModel.ts";
 import { SubmitTruckOrderConfirmModel } from "../models/SubmitTruckOrderConfirmModel.ts";
 import type { SubmitTruckOrderModel } from "../models/SubmitTruckOrderModel.ts";
 import {
@@ -23,6 +22,7 @@ import {
   middlemanProtocol,
   truckOrderProtocol,
 } from "../models/truckOrderProtocol.ts";
+import { SubmitOrderMiddlemanConfirmPage } from "../widgets/SubmitOrderMiddlemanConfirmPage.tsx";
 import { OrderProtocolViewPage } from "./OrderProtocolViewPage.tsx";
 import "../order.css";
 
@@ -43,24 +43,6 @@ function Row({ label, children, onTap }: { label: ReactNode; children: ReactNode
 
 const link = (text: string) => <span style={{ color: colors.link }}>{text}</span>;
 const dash = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "-" : v);
-
-/** The upstream leg of a pallet order, read-only. */
-export function SubmitOrderMiddlemanConfirmPage({ model }: { model: SubmitOrderMiddlemanModel }) {
-  const mode = model.paymentType2;
-  return (
-    <div>
-      <Row label="销售商">{dash(model.sellerCompany?.companyName)}</Row>
-      <Row label="过账费">{`${KRVDouble.parseFundString(model.middlemanPrice ?? 0)}元/吨`}</Row>
-      <Row label="支付方式">{dash(model.payType2?.name)}</Row>
-      <Row label="结算方式">先款后货</Row>
-      {model.vehicle === 1 ? (
-        <Row label="冻结货款方式">
-          {`${dash(mode?.name)}${mode?.isSetScale === 1 ? `(${model.paymentTypeRate2 ?? "-"}%)` : ""}`}
-        </Row>
-      ) : null}
-    </div>
-  );
-}
 
 function OrderSummary({ confirm, ownName }: { confirm: SubmitTruckOrderConfirmModel; ownName: string }) {
   const navigator = useNavigator();

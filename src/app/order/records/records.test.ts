@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { PAYMENT_MILESTONES, PaymentRuleBean } from "./PaymentRuleBean.ts";
 import { PaySettingList } from "./PaySettingList.ts";
+import { PayTypeListBean } from "./PayTypeListBean.ts";
 import { TicketPayConditionBean } from "./TicketPayConditionBean.ts";
 
 const CONDITION = [{ name: "上传大票", id: 1 }];
@@ -150,4 +151,24 @@ describe("copies and JSON", () => {
     };
     expect(PaySettingList.fromJson(json).toJson()).toEqual(json);
   });
+});
+
+test.each<[string, unknown, number | null]>([
+  [
+    "a list of pay types",
+    {
+      list: [
+        { name: "现金支付", id: 1, isChecked: 0 },
+        { name: "授信支付", id: 3 },
+      ],
+    },
+    2,
+  ],
+  ["an empty list", { list: [] }, 0],
+  ["no list", {}, null],
+  ["a list that is not one", { list: "现金支付" }, null],
+])("PayTypeListBean: %s", (_, data, count) => {
+  const bean = PayTypeListBean.fromJson(data);
+  expect(bean.list?.length ?? null).toBe(count);
+  if (count) expect(PayTypeListBean.fromJson(bean.toJson()).toJson()).toEqual(bean.toJson());
 });

@@ -28,7 +28,7 @@ import {
 } from "../../map/routes.tsx";
 import { ChatAnnouncementBean } from "../../message/records/ChatAnnouncementBean.ts";
 import { ChatConversationBean } from "../../message/records/ChatConversationBean.ts";
-import { SubmitTruckOrderPage } from "../../order/routes.tsx";
+import { SubmitTrainOrderPage, SubmitTruckOrderPage } from "../../order/routes.tsx";
 import { AddBreakRolePage } from "../../rule/routes.tsx";
 import { ErrorPage } from "../../shared/routes/ErrorPage.tsx";
 import { PlaceholderPage } from "../../shared/routes/PlaceholderPage.tsx";
@@ -75,6 +75,7 @@ const BUILT = new Map<unknown, string>([
   [GoodsDetailViewPage, "GoodsDetailViewPage"],
   [ProductDetailViewPage, "ProductDetailViewPage"],
   [SubmitTruckOrderPage, "SubmitTruckOrderPage"],
+  [SubmitTrainOrderPage, "SubmitTrainOrderPage"],
   [MallListViewPage, "MallListViewPage"],
   [MallSiftViewPage, "MallSiftViewPage"],
 ]);

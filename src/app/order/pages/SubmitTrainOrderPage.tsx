@@ -1,0 +1,179 @@
+import { useState } from "react";
+import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../foundation/theme/colors.ts";
+import {
+  CommonTextButton,
+  CommonTextButtonStyle,
+} from "../../../foundation/widget/button/CommonTextButton.tsx";
+import { BottomSafeArea } from "../../../foundation/widget/drawer/BottomSafeArea.tsx";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
+import { KRVPromptDialogType } from "../../../foundation/widget/prompt/KRVPromptDialog.tsx";
+import { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
+import { GoodsDetailInfoBean } from "../../goods/records/GoodsDetailInfoBean.ts";
+import { GoodsDetailPriceItemBean } from "../../goods/records/GoodsDetailPriceItemBean.ts";
+import { useAppGlobalData } from "../../session/sessionContext.ts";
+import { SubmitTrainOrderModel, TRAIN_STEPS } from "../models/SubmitTrainOrderModel.ts";
+import { appTrainOrderLookups } from "../models/trainOrderLookups.ts";
+import { SubmitOrderMiddlemanPage } from "./SubmitOrderMiddlemanPage.tsx";
+import { SubmitTrainOrderConfirmPage } from "./SubmitTrainOrderConfirmPage.tsx";
+import { SubmitTrainOrderStep1Page } from "./SubmitTrainOrderStep1Page.tsx";
+import { SubmitTrainOrderStep2Page } from "./SubmitTrainOrderStep2Page.tsx";
+import { SubmitTrainOrderStep3Page } from "./SubmitTrainOrderStep3Page.tsx";
+import { SubmitTrainOrderStep4Page } from "./SubmitTrainOrderStep4Page.tsx";
+import "../order.css";
+
+export interface SubmitTrainOrderPageProps {
+  /** Records, or their JSON form when pushed from outside the app (a link, a test). */
+  goods: unknown;
+  company: unknown;
+  method: unknown;
+  isFromSeller?: boolean;
+  middlemanMode?: boolean;
+}
+
+/** One step of the bar: lit when current or complete, tappable only when complete. */
+function StepItem({ model, step }: { model: SubmitTrainOrderModel; step: number }) {
+  const done = useNotifier(model.stepEnable(step)).value;
+  const lit = done || model.currentPage === step;
+  return (
+    <button
+      type="button"
+      className="krv-train-step"
+      data-step={step}
+      data-lit={lit}
+      aria-current={model.currentPage === step ? "step" : undefined}
+      aria-disabled={!done}
+      onClick={() => {
+        if (done) void model.jumpTo(step);
+      }}
+    >
+      <span className="krv-train-step-badge">
+        <span>{step}</span>
+      </span>
+      <span>{TRAIN_STEPS[step - 1]}</span>
+    </button>
+  );
+}
+
+/** The train order wizard ("提交订单"): the step bar, the four steps and the bottom bar. */
+export function SubmitTrainOrderPage(props: SubmitTrainOrderPageProps) {
+  const navigator = useNavigator();
+  const session = useAppGlobalData();
+  const [records] = useState(() => ({
+    goods: recordOf(props.goods, GoodsDetailInfoBean),
+    company: recordOf(props.company, GoodsDetailCompanyBean),
+    method: recordOf(props.method, GoodsDetailPriceItemBean),
+  }));
+  const model = useModel(
+    () =>
+      new SubmitTrainOrderModel({
+        ...records,
+        isFromSeller: props.isFromSeller,
+        middlemanMode: props.middlemanMode,
+        party: {
+          companyId: session.companyInfo?.id ?? session.user?.companyId ?? null,
+          userCompanyId: session.user?.companyId ?? null,
+          isBuyer: session.user?.companyType.isBuyer ?? false,
+          canSell: session.user?.companyType.canSell ?? false,
+        },
+        lookups: appTrainOrderLookups,
+        feedback: screenFeedback(navigator),
+        supplyPrompt: ({ noAction, mobile }) =>
+          KRVHelper.supplyErrorShow(
+            navigator,
+            noAction ? KRVPromptDialogType.guaranteedSupplyNoAction : KRVPromptDialogType.guaranteedSupply,
+            mobile,
+            null,
+            records.company.companyId,
+          ),
+      }),
+  );
+  useNotifier(model);
+  const step = model.currentPage;
+  const last = step === 4;
+  const primary = last && !model.middlemanMode ? "提交" : "下一步";
+
+  const onPrimary = () => {
+    if (!last) void model.nextPage();
+    else openConfirm(navigator, model);
+  };
+
+  return (
+    <div className="krv-order-page" data-testid="train-order-page">
+      <KRVNavigationBar title="提交订单" />
+      <nav className="krv-train-steps" aria-label="步骤">
+        {[1, 2, 3, 4].map((n) => (
+          <StepItem key={n} model={model} step={n} />
+        ))}
+      </nav>
+      <div className="krv-train-viewport">
+        <div className="krv-train-track" style={{ transform: `translateX(-${(step - 1) * 25}%)` }}>
+          {[1, 2, 3, 4].map((n) => (
+            <div key={n} className="krv-train-pane" inert={n !== step} aria-hidden={n !== step}>
+              {n === 1 ? (
+                <SubmitTrainOrderStep1Page
+                  model={model.step1Model}
+                  canSell={session.user?.companyType.canSell ?? false}
+                />
+              ) : n === 2 ? (
+                <SubmitTrainOrderStep2Page model={model.step2Model} />
+              ) : n === 3 ? (
+                <SubmitTrainOrderStep3Page model={model.step3Model} />
+              ) : (
+                <SubmitTrainOrderStep4Page model={model.step4Model} />
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+      <BottomSafeArea
+        color={colors.white}
+        showShadow={false}
+        minBottom={12}
+        style={{ paddingTop: 12, paddingLeft: 12, paddingRight: 12 }}
+      >
+        <div className="krv-order-bar">
+          {step > 1 ? (
+            <CommonTextButton
+              block
+              height={44}
+              text="上一步"
+              buttonStyle={CommonTextButtonStyle.plain}
+              color={colors.textTertiary}
+              textStyle={{ fontSize: 15 }}
+              onPressed={() => model.previousPage()}
+            />
+          ) : null}
+          <CommonTextButton
+            block
+            height={44}
+            text={primary}
+            buttonStyle={CommonTextButtonStyle.primary}
+            color={colors.brand}
+            textStyle={{ fontSize: 15 }}
+            enable={model.activeBtnCheck}
+            onPressed={onPrimary}
+          />
+        </div>
+      </BottomSafeArea>
+    </div>
+  );
+}
+
+function recordOf<T>(value: unknown, kind: { new (): T; fromJson(json: unknown): T }): T {
+  return value instanceof kind ? value : kind.fromJson(value);
+}
+
+/** A pallet order passes through the upstream leg; its "提交" continues to the confirm page. */
+function openConfirm(navigator: Navigator, model: SubmitTrainOrderModel): void {
+  const confirm = () => void navigator.push(<SubmitTrainOrderConfirmPage model={model} />);
+  if (model.middlemanMode) {
+    void navigator.push(<SubmitOrderMiddlemanPage model={model.middlemanModel} onSubmit={confirm} />);
+  } else {
+    confirm();
+  }
+}
