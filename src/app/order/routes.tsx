@@ -1,5 +1,8 @@
+import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
 import { lazyPage, placeholder, route } from "../shared/routes/route.tsx";
 import { boolean, ignored, integer, record, text } from "../shared/routes/routeArgs.ts";
+import { NewOrderDetailBean } from "./records/NewOrderDetailBean.ts";
+import { SubmitOrderSuccessData } from "./records/SubmitOrderSuccessData.ts";
 
 export const SubmitTruckOrderPage = lazyPage(
   () => import("./pages/SubmitTruckOrderPage.tsx"),
@@ -9,6 +12,41 @@ export const SubmitTruckOrderPage = lazyPage(
 export const SubmitTrainOrderPage = lazyPage(
   () => import("./pages/SubmitTrainOrderPage.tsx"),
   "SubmitTrainOrderPage",
+);
+
+/** The record, or a JSON map that reads as one (a link, a test); anything else counts as missing. */
+const readsAs =
+  (kind: { fromJson(json: unknown): unknown; prototype: unknown }) =>
+  (value: unknown): boolean => {
+    if (value instanceof (kind as unknown as new () => unknown)) return true;
+    if (!isJsonMap(value)) return false;
+    try {
+      kind.fromJson(value);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+export const OrderSuccessViewPage = lazyPage(
+  () => import("./pages/OrderSuccessViewPage.tsx"),
+  "OrderSuccessViewPage",
+);
+export const SubmitResourceOrderPage = lazyPage(
+  () => import("./pages/SubmitResourceOrderPage.tsx"),
+  "SubmitResourceOrderPage",
+);
+export const SubmitOrderFromSellerPage = lazyPage(
+  () => import("./pages/SubmitOrderFromSellerPage.tsx"),
+  "SubmitOrderFromSellerPage",
+);
+export const SubmitLogisticsOrderPage = lazyPage(
+  () => import("./pages/SubmitLogisticsOrderPage.tsx"),
+  "SubmitLogisticsOrderPage",
+);
+export const TransportSelectionViewPage = lazyPage(
+  () => import("./pages/TransportSelectionViewPage.tsx"),
+  "TransportSelectionViewPage",
 );
 
 export const orderRoutes = {
@@ -32,21 +70,41 @@ export const orderRoutes = {
       preload: () => Promise.all([SubmitTruckOrderPage.preload(), SubmitTrainOrderPage.preload()]),
     },
   ),
-  "/orderSuccess": route("OrderSuccessViewPage", {
-    data: record("SubmitOrderSuccessData").required(),
-    vehicle: integer(),
-    subVehicle: ignored(),
+  "/orderSuccess": route(
+    "OrderSuccessViewPage",
+    {
+      data: record("SubmitOrderSuccessData").required({ accepts: readsAs(SubmitOrderSuccessData) }),
+      vehicle: integer(),
+      subVehicle: ignored(),
+    },
+    (v) => <OrderSuccessViewPage data={v.data} vehicle={v.vehicle} />,
+    { preload: OrderSuccessViewPage.preload },
+  ),
+  "/submitDemandOrderPage": route(
+    "SubmitResourceOrderPage",
+    { company: record("GoodsDetailCompanyBean")() },
+    (v) => <SubmitResourceOrderPage company={v.company} />,
+    { preload: SubmitResourceOrderPage.preload },
+  ),
+  "/sellerMakeOrder": route("SubmitOrderFromSellerPage", {}, () => <SubmitOrderFromSellerPage />, {
+    preload: SubmitOrderFromSellerPage.preload,
   }),
-  "/submitDemandOrderPage": route("SubmitResourceOrderPage", { company: record("GoodsDetailCompanyBean")() }),
-  "/sellerMakeOrder": route("SubmitOrderFromSellerPage"),
-  "/submitLogisticsOrder": route("SubmitLogisticsOrderPage", {
-    order: record("NewOrderDetailBean").required(),
-  }),
-  "/transportSelection": route("TransportSelectionViewPage", {
-    transportsInfo: record("TransportsInfo")(),
-    showHistory: boolean.defaults(true),
-    isAll: boolean.defaults(false),
-  }),
+  "/submitLogisticsOrder": route(
+    "SubmitLogisticsOrderPage",
+    { order: record("NewOrderDetailBean").required({ accepts: readsAs(NewOrderDetailBean) }) },
+    (v) => <SubmitLogisticsOrderPage order={v.order} />,
+    { preload: SubmitLogisticsOrderPage.preload },
+  ),
+  "/transportSelection": route(
+    "TransportSelectionViewPage",
+    {
+      transportsInfo: record("TransportsInfo")(),
+      showHistory: boolean.defaults(true),
+      isAll: boolean.defaults(false),
+    },
+    (v) => <TransportSelectionViewPage {...v} />,
+    { preload: TransportSelectionViewPage.preload },
+  ),
   "/orderHome": route("OrderHomePage", { isBuyer: boolean.defaults(true), keyword: text() }),
   "/newOrderDetail": route("DetailMainPage", { orderSn: text.required() }),
   "/orderJournalPage": route("OrderJournalPage", { orderSn: text.required() }),

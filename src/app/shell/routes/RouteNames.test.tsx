@@ -28,7 +28,15 @@ import {
 } from "../../map/routes.tsx";
 import { ChatAnnouncementBean } from "../../message/records/ChatAnnouncementBean.ts";
 import { ChatConversationBean } from "../../message/records/ChatConversationBean.ts";
-import { SubmitTrainOrderPage, SubmitTruckOrderPage } from "../../order/routes.tsx";
+import {
+  OrderSuccessViewPage,
+  SubmitLogisticsOrderPage,
+  SubmitOrderFromSellerPage,
+  SubmitResourceOrderPage,
+  SubmitTrainOrderPage,
+  SubmitTruckOrderPage,
+  TransportSelectionViewPage,
+} from "../../order/routes.tsx";
 import { AddBreakRolePage } from "../../rule/routes.tsx";
 import { ErrorPage } from "../../shared/routes/ErrorPage.tsx";
 import { PlaceholderPage } from "../../shared/routes/PlaceholderPage.tsx";
@@ -76,6 +84,11 @@ const BUILT = new Map<unknown, string>([
   [ProductDetailViewPage, "ProductDetailViewPage"],
   [SubmitTruckOrderPage, "SubmitTruckOrderPage"],
   [SubmitTrainOrderPage, "SubmitTrainOrderPage"],
+  [OrderSuccessViewPage, "OrderSuccessViewPage"],
+  [SubmitResourceOrderPage, "SubmitResourceOrderPage"],
+  [SubmitOrderFromSellerPage, "SubmitOrderFromSellerPage"],
+  [SubmitLogisticsOrderPage, "SubmitLogisticsOrderPage"],
+  [TransportSelectionViewPage, "TransportSelectionViewPage"],
   [MallListViewPage, "MallListViewPage"],
   [MallSiftViewPage, "MallSiftViewPage"],
 ]);
@@ -184,6 +197,21 @@ describe("reading the arguments", () => {
       },
     ],
     ["one of two required keys missing", "/storageLocationBind", { orderId: "1" }, "ErrorPage"],
+    ["a carrier hire without an order", "/submitLogisticsOrder", {}, "ErrorPage"],
+    ["an order that does not read as one", "/submitLogisticsOrder", { order: { vehicle: "1" } }, "ErrorPage"],
+    ["a success page without data", "/orderSuccess", { vehicle: 1 }, "ErrorPage"],
+    [
+      "a success page reads its data and vehicle, and drops subVehicle",
+      "/orderSuccess",
+      { data: { orderSn: "S1" }, vehicle: 1, subVehicle: 2 },
+      { page: "OrderSuccessViewPage", values: { data: { orderSn: "S1" }, vehicle: 1 } },
+    ],
+    [
+      "the resource form without arguments has no company",
+      "/submitDemandOrderPage",
+      undefined,
+      { page: "SubmitResourceOrderPage", values: { company: undefined } },
+    ],
     [
       "every key optional",
       "/creditPlatformBill",

@@ -1,0 +1,218 @@
+import { CheckCircleFill } from "antd-mobile-icons";
+import Decimal from "decimal.js";
+import { type ReactNode, useState } from "react";
+import { useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { FullscreenDialogRoute } from "../../../foundation/navigation/Route.ts";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { KRVDateTime } from "../../../foundation/utils/timeUtils.ts";
+import {
+  CommonTextButton,
+  CommonTextButtonStyle,
+} from "../../../foundation/widget/button/CommonTextButton.tsx";
+import { BottomSafeArea } from "../../../foundation/widget/drawer/BottomSafeArea.tsx";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { Picker } from "../../picker/Picker.tsx";
+import { useAppGlobalData } from "../../session/sessionContext.ts";
+import { resourceMiddlemanProtocol, resourceOrderProtocol } from "../models/resourceOrderProtocol.ts";
+import {
+  type SubmitResourceOrderModel,
+  tradeTypeText,
+  transportText,
+} from "../models/SubmitResourceOrderModel.ts";
+import type { AgreementCompany } from "../models/truckOrderProtocol.ts";
+import { SubmitOrderMiddlemanConfirmPage } from "../widgets/SubmitOrderMiddlemanConfirmPage.tsx";
+import { OrderProtocolViewPage } from "./OrderProtocolViewPage.tsx";
+import "../order.css";
+
+const dash = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "-" : v);
+const link = (text: string) => <span style={{ color: colors.link }}>{text}</span>;
+const orange = (text: string) => <span style={{ color: colors.brand }}>{text}</span>;
+
+function Row({
+  label,
+  children,
+  onTap,
+  gapAfter = false,
+}: {
+  label: string;
+  children: ReactNode;
+  onTap?: () => void;
+  gapAfter?: boolean;
+}) {
+  return (
+    <>
+      <div className="krv-truck-summary-row" data-row={label}>
+        <span>{label}</span>
+        {onTap ? (
+          <button type="button" onClick={onTap}>
+            {children}
+          </button>
+        ) : (
+          <span>{children}</span>
+        )}
+      </div>
+      {gapAfter ? <div className="krv-order-section-gap" /> : null}
+    </>
+  );
+}
+
+function ResourceOrderSummary({ model }: { model: SubmitResourceOrderModel }) {
+  const navigator = useNavigator();
+  const canSell = model.party.canSell;
+  const rule = model.rewardOrPunish;
+  const pictures = (model.letterImages ?? []).map((f) => f.visitUrl).filter((u): u is string => !!u);
+  const day = (d: Date | null) => (d === null ? "" : KRVDateTime.format(d, "yyyy-MM-dd"));
+  const period =
+    model.deliveryStart || model.deliveryEnd
+      ? `${day(model.deliveryStart)} ~ ${day(model.deliveryEnd)}`
+      : "-";
+  const tons = model.number === null ? "-" : (KRVDouble.parseFundString(model.number) ?? "-");
+  const price =
+    model.price === null ? "-" : (KRVDouble.parseFundString(model.price, { keep2Digs: true }) ?? "-");
+  const kcalLabel =
+    model.baseHotNumber === null
+      ? "单卡价"
+      : `单卡价（基准热值${KRVDouble.parseFundString(model.baseHotNumber)}）`;
+  return (
+    <div data-testid="resource-order-summary">
+      <Row label={canSell ? "采购商" : "销售商"}>{dash(model.company?.companyName)}</Row>
+      <Row label="商品名称">{dash(model.name)}</Row>
+      <Row label="发货地址">不限</Row>
+      <Row label="指标要求">{dash(model.normString)}</Row>
+      <Row label="需求数量">{`${tons}吨`}</Row>
+      <Row label="交付时间" gapAfter>
+        {period}
+      </Row>
+      <Row
+        label={canSell ? "资源通知函" : "资源需求函"}
+        onTap={
+          (model.letterImages ?? []).length > 0
+            ? () => void navigator.pushNamed("/imageDisplay", { imageUrls: pictures } as never)
+            : undefined
+        }
+      >
+        {(model.letterImages ?? []).length > 0 ? link("查看") : "-"}
+      </Row>
+      <Row label="函件编号">{dash(model.letterNo)}</Row>
+      <Row
+        label="升贴水规则"
+        gapAfter
+        onTap={
+          rule
+            ? () => Picker.showSingleTextDialog(navigator, rule.ruleContent ?? "", rule.title ?? "")
+            : undefined
+        }
+      >
+        {rule?.id ? link(dash(rule.title)) : dash(rule?.title)}
+      </Row>
+      <Row label="交付方式">-</Row>
+      <Row label="运输方式">{transportText(model.transportType)}</Row>
+      <Row label="支付方式">{dash(model.payType?.name)}</Row>
+      <Row label="开票方式" gapAfter>
+        一票
+      </Row>
+      <Row label="结算方式">{tradeTypeText(model.tradeType)}</Row>
+      <Row label="冻结货款方式">{model.paymentDescription}</Row>
+      <Row label="结算吨数规则" gapAfter>
+        按签收
+      </Row>
+      <Row label="收货地址">{dash(model.address?.remark)}</Row>
+      <Row label="备注" gapAfter>
+        {dash(model.remark)}
+      </Row>
+      <Row label="合同价（含税）">{orange(`${price}元/吨`)}</Row>
+      {model.singleCardPrice === null ? null : (
+        <Row label={kcalLabel}>{orange(`${new Decimal(model.singleCardPrice).toFixed(3)}元/卡`)}</Row>
+      )}
+    </div>
+  );
+}
+
+/** The resource order's confirmation: the summary of what was entered, the agreement and "提交订单". */
+export function SubmitResourceOrderConfirmPage({ model }: { model: SubmitResourceOrderModel }) {
+  const navigator = useNavigator();
+  const session = useAppGlobalData();
+  useNotifier(model);
+  const [tab, setTab] = useState(0);
+  const info = session.companyInfo;
+  const own: AgreementCompany = {
+    name: info?.name ?? session.user?.companyName ?? null,
+    socialCreditCode: info?.socialCreditCode ?? null,
+    legalPersonName: info?.legalPersonName ?? null,
+    address: info?.address ?? null,
+    email: info?.email ?? null,
+    contact: info?.contact ?? null,
+    mobile: info?.mobile ?? null,
+  };
+  const pallet = model.middlemanMode;
+
+  const openAgreement = () => {
+    const bean =
+      pallet && tab === 0 ? resourceMiddlemanProtocol(model, own) : resourceOrderProtocol(model, own);
+    void navigator.push(<OrderProtocolViewPage bean={bean} vehicle={1} />, FullscreenDialogRoute);
+  };
+  const submit = async () => {
+    const data = await model.submit();
+    if (data) void navigator.pushNamed("/orderSuccess", { data });
+  };
+
+  return (
+    <div className="krv-order-page" data-testid="resource-order-confirm">
+      <KRVNavigationBar title="提交订单" />
+      {pallet ? (
+        <div className="krv-truck-tabs" role="tablist">
+          {["销售商", "采购商"].map((name, i) => (
+            <button key={name} type="button" role="tab" aria-selected={tab === i} onClick={() => setTab(i)}>
+              {name}
+            </button>
+          ))}
+        </div>
+      ) : null}
+      <div className="krv-order-body">
+        {pallet && tab === 0 ? (
+          <SubmitOrderMiddlemanConfirmPage model={model.middlemanModel} />
+        ) : (
+          <ResourceOrderSummary model={model} />
+        )}
+      </div>
+      <BottomSafeArea
+        color={colors.white}
+        showShadow={false}
+        minBottom={12}
+        style={{ paddingLeft: 12, paddingRight: 12 }}
+      >
+        <div className="krv-truck-agree">
+          <CheckCircleFill style={{ color: colors.brand, fontSize: 16 }} />
+          <span>同意《</span>
+          <button type="button" onClick={openAgreement}>
+            煤矿采购协议
+          </button>
+          <span>》</span>
+        </div>
+        <div className="krv-order-bar">
+          <CommonTextButton
+            block
+            height={44}
+            text="上一步"
+            buttonStyle={CommonTextButtonStyle.plain}
+            color={colors.brand}
+            textStyle={{ fontSize: 15 }}
+            onPressed={() => navigator.pop()}
+          />
+          <CommonTextButton
+            block
+            height={44}
+            text="提交订单"
+            buttonStyle={CommonTextButtonStyle.primary}
+            color={colors.brand}
+            textStyle={{ fontSize: 15 }}
+            enable={model.submitEnable}
+            onPressed={() => void submit()}
+          />
+        </div>
+      </BottomSafeArea>
+    </div>
+  );
+}
