@@ -1,3 +1,4 @@
+import carriers from "../fixtures/order/carriers.json" with { type: "json" };
 import created from "../fixtures/order/created.json" with { type: "json" };
 import paymentRules from "../fixtures/order/paymentRules.json" with { type: "json" };
 import paySettings from "../fixtures/order/paySettings.json" with { type: "json" };
@@ -38,6 +39,11 @@ export const handlers: HandlerModule["handlers"] = {
   "app/getPaymentRule": ({ request }: HandlerContext) =>
     ok(rules[String(field(request.body, "payMethod") ?? "")] ?? rules["1"]),
   "app/paySettingList": () => ok(paySettings),
+  // the platform's, the own fleet and outside carriers; all of them add the rail carriers
+  "app/getCarrierList": ({ request }: HandlerContext) => {
+    const all = String(field(request.body, "isAll") ?? "") === "1";
+    return ok({ list: all ? [...carriers.list, ...carriers.all] : carriers.list, history: carriers.history });
+  },
   "app/confirmOrderCount": () => ok({ orderCount: 0, logisticsOrderCount: 0 }),
 };
 
