@@ -41,7 +41,11 @@ export function TransportSelectionViewPage({
 
   const section = (key: string, carriers: TransportsInfo[], title?: string) =>
     carriers.length === 0 ? null : (
-      <div key={key} data-testid={`carrier-section-${key}`}>
+      <div
+        key={key}
+        className={title ? undefined : "krv-carrier-group"}
+        data-testid={`carrier-section-${key}`}
+      >
         {title ? <div className="krv-carrier-title">{title}</div> : null}
         <div className="krv-carrier-section">
           {carriers.map((carrier) => (
