@@ -75,7 +75,20 @@ async function chooseCarrier(page: Page, name: string): Promise<void> {
 describe("hiring a carrier", () => {
   test("an own carrier hides the terms, enables 提交 at once and sends only the order, the carrier and isStaff", async () => {
     const page = await openApp();
-    await open(page, "/submitLogisticsOrder", { order: { ...order, logisticsMode: 2 } });
+    // as the order actions open it, keeping what the page closes with
+    await page.evaluate(
+      (o) => {
+        const w = window as unknown as {
+          krvNavigator: { pushNamed(n: string, a: unknown): Promise<unknown> };
+          hired?: unknown;
+        };
+        void w.krvNavigator.pushNamed("/submitLogisticsOrder", { order: o }).then((v) => {
+          w.hired = v;
+        });
+      },
+      { ...order, logisticsMode: 2 },
+    );
+    await waitForPage(page, "/submitLogisticsOrder", 15_000);
     expect(await row(page, "服务类型").textContent()).toContain("网络货运");
     expect(await submit(page).isEnabled()).toBe(false);
     await chooseCarrier(page, "晋北自有车队");

@@ -46,9 +46,9 @@ const sent = async (path: string) =>
 const topArguments = (page: Page) =>
   page.evaluate(
     () =>
-      (
-        window as unknown as { krvNavigator: { routes: { arguments?: unknown }[] } }
-      ).krvNavigator.routes.at(-1)?.arguments,
+      (window as unknown as { krvNavigator: { routes: { arguments?: unknown }[] } }).krvNavigator.routes.at(
+        -1,
+      )?.arguments,
   );
 
 const smallTargets = (page: Page) =>
@@ -187,5 +187,121 @@ describe("the order success page", () => {
       await top(page).getByText("参数错误", { exact: true }).waitFor();
       expect(await top(page).getByText("哦豁！").count()).toBe(1);
     }
+  });
+});
+
+describe("the resource order", () => {
+  const input = (page: Page, title: string) => row(page, title).locator("input");
+
+  test("a buyer's form: norms kept on back, the period, the address, the confirmation and the create call", async () => {
+    const page = await openAs();
+    await open(page, "/submitDemandOrderPage", { company: seller });
+    expect(await row(page, "销售商").textContent()).toContain(seller.companyName);
+    expect(await row(page, "资源需求函").textContent()).toContain("请上传");
+    const next = button(page, "下一步");
+    expect(await next.isEnabled()).toBe(false);
+
+    await input(page, "商品名称").fill("5500#动力煤");
+    await row(page, "指标要求").click();
+    await top(page).getByTestId("resource-norm-page").waitFor();
+    const ok = top(page).getByRole("button", { name: "确定", exact: true });
+    expect(await ok.isEnabled()).toBe(false);
+    await input(page, "低位发热量").fill("5500");
+    await input(page, "全硫分").fill("0.8");
+    await input(page, "灰分").fill("12");
+    await shot(page, "resource-norms");
+    await ok.click();
+    await top(page).getByTestId("resource-order-page").waitFor();
+    await expect.poll(() => row(page, "指标要求").textContent()).toContain("全硫分：0.8%");
+
+    // an edit left by back changes nothing on the form
+    await row(page, "指标要求").click();
+    await top(page).getByTestId("resource-norm-page").waitFor();
+    expect(await input(page, "低位发热量").inputValue()).toBe("5500");
+    await input(page, "低位发热量").fill("");
+    expect(await top(page).getByRole("button", { name: "确定", exact: true }).isEnabled()).toBe(false);
+    await page.goBack();
+    await top(page).getByTestId("resource-order-page").waitFor();
+    expect(await row(page, "指标要求").textContent()).toContain("低位发热量：5500kCal");
+
+    await input(page, "需求数量").fill("1000.5");
+    await input(page, "合同价").fill("650");
+    await row(page, "交付时间").click();
+    await page.getByRole("button", { name: "下一步", exact: true }).last().click();
+    await page.getByRole("button", { name: "完成", exact: true }).last().click();
+    await expect
+      .poll(() => row(page, "交付时间").textContent())
+      .toMatch(/\d{4}-\d{2}-\d{2} ~ \d{4}-\d{2}-\d{2}/);
+    await row(page, "收货地址").click();
+    await page.getByTestId("address-row").first().click();
+    await waitForPage(page, "/submitDemandOrderPage");
+    await expect.poll(() => next.isEnabled()).toBe(true);
+    expect(await smallTargets(page)).toEqual([]);
+    await shot(page, "resource-order-form");
+
+    await next.click();
+    await top(page).getByTestId("resource-order-confirm").waitFor();
+    await page.waitForTimeout(350);
+    const summary = top(page).getByTestId("resource-order-summary");
+    expect(await summary.locator('[data-row="结算方式"]').textContent()).toBe("结算方式");
+    expect(await summary.locator('[data-row="需求数量"]').textContent()).toBe("需求数量1000.5吨");
+    expect(await summary.locator('[data-row="合同价（含税）"]').textContent()).toBe(
+      "合同价（含税）650.00元/吨",
+    );
+    expect(await summary.locator('[data-row="资源需求函"]').textContent()).toBe("资源需求函-");
+    expect(await summary.locator('[data-row="单卡价"]').count()).toBe(0);
+    await shot(page, "resource-order-confirm");
+
+    await top(page).getByRole("button", { name: "煤矿采购协议" }).click();
+    await top(page).getByTestId("order-protocol-page").waitFor();
+    const src = (await top(page).locator("iframe.krv-web-view-frame").getAttribute("src")) ?? "";
+    expect(src).toContain(`pcn=${encodeURIComponent(user.companyName)}&`);
+    expect(src).toContain(`scn=${encodeURIComponent(seller.companyName)}&`);
+    expect(src).toContain("&pt=3&cpt=650&");
+    expect(src).toContain("&a_ad=12&");
+    await page.goBack();
+    await top(page).getByTestId("resource-order-confirm").waitFor();
+
+    await top(page).getByRole("button", { name: "提交订单", exact: true }).click();
+    await waitForPage(page, "/orderSuccess", 10_000);
+    const [body] = await sent("app/createResourceOrder");
+    expect(body).toMatchObject({
+      goodsName: "5500#动力煤",
+      number: "1000.5",
+      krvPrice: "650.0",
+      vehicle: "0",
+      sellerCompanyId: "cpy-01",
+    });
+    expect(body.norm).toEqual([
+      { code: "Qnet_ar", name: "低位发热量", value: "5500", unit: "kCal" },
+      { code: "St_d", name: "全硫分", value: "0.8", unit: "%" },
+      { code: "A_ad", name: "灰分", value: "12", unit: "%" },
+    ]);
+    for (const key of ["payMethod", "frozenMoneyMethod", "buyerCompanyId", "attach"])
+      expect(body).not.toHaveProperty(key);
+  });
+
+  test("a seller picks the buyer; an address before the buyer is refused; a reseller has the pallet switch", async () => {
+    const page = await openAs(SELLER);
+    await open(page, "/submitDemandOrderPage");
+    expect(await top(page).locator('[data-row="托盘模式"]').count()).toBe(0);
+    expect(await row(page, "资源通知函").count()).toBe(1);
+    await row(page, "收货地址").click();
+    await page.getByText("请先选择采购商", { exact: true }).last().waitFor();
+    await row(page, "采购商").click();
+    await waitForPage(page, "CompanySelectionPage");
+    await popWith(page, buyerCard);
+    await waitForPage(page, "/submitDemandOrderPage");
+    expect(await row(page, "采购商").textContent()).toContain(buyerCard.companyName);
+    await expect
+      .poll(async () => (await sent("app/getPayTypeList")).at(-1))
+      .toMatchObject({
+        buyerCompanyId: "cpy-02",
+        sellerCompanyId: user.companyId,
+      });
+
+    const reseller = await openAs(RESELLER);
+    await open(reseller, "/submitDemandOrderPage");
+    expect(await top(reseller).getByRole("switch", { name: "托盘模式" }).count()).toBe(1);
   });
 });
