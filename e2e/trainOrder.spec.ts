@@ -266,10 +266,16 @@ describe("the train wizard", () => {
       priceId: "tp-1",
     });
     expect((await routeNames(page)).slice(-3)).toEqual(["/submitOrder", "", "/orderSuccess"]);
-    const values = await top(page).textContent();
-    expect(values).toContain("KRV202406010001");
-    // the placeholder lists its arguments: only "data" is given
-    expect(values).toContain("vehicle（无）");
+    await top(page).getByTestId("order-success-page").waitFor();
+    expect(await top(page).textContent()).toContain("订单编号：KRV202406010001");
+    // only "data" is given
+    const args = await page.evaluate(
+      () =>
+        (window as unknown as { krvNavigator: { routes: { arguments?: unknown }[] } }).krvNavigator.routes.at(
+          -1,
+        )?.arguments,
+    );
+    expect(Object.keys(args as object)).toEqual(["data"]);
   });
 
   test("a status-1 answer keeps the confirmation and says why", async () => {
