@@ -14,7 +14,23 @@ function collieryOf(attrList: unknown): string | undefined {
   return typeof item?.labelValue === "string" ? item.labelValue : undefined;
 }
 
-/** The map mall: every colliery (a keyword narrows by name), or every goods of one colliery. */
+/** A place and radius the request names ("lat", "lng", "distance" in kilometres), if all three. */
+function nearbyOf(body: Entry): { lat: number; lng: number; distance: number } | undefined {
+  const [lat, lng, distance] = [body.lat, body.lng, body.distance].map((v) => Number.parseFloat(String(v)));
+  if (![lat, lng, distance].every(Number.isFinite) || body.distance === undefined) return undefined;
+  return { lat, lng, distance };
+}
+
+/** Distance on a sphere of radius 6371 km. */
+function kilometres(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin(((b.lat - a.lat) * rad) / 2) ** 2 +
+    Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(((b.lng - a.lng) * rad) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
+/** The map mall: every colliery (a keyword narrows by name, a place and radius by distance), or every goods of one colliery. */
 export const handlers: HandlerModule["handlers"] = {
   "app/listMapGoods400": ({ request }) => {
     const body = bodyOf(request.body);
@@ -24,7 +40,10 @@ export const handlers: HandlerModule["handlers"] = {
       return ok({ count: list.length, page: 1, list });
     }
     const keyword = typeof body.name === "string" ? body.name : "";
-    const list = collieries.filter((c) => c.name.includes(keyword));
+    const around = nearbyOf(body);
+    const list = collieries.filter(
+      (c) => c.name.includes(keyword) && (!around || kilometres(around, c) <= around.distance),
+    );
     return ok({ count: list.length, page: 1, list });
   },
   "app/listAllNamePrefix": ({ request }) => {

@@ -14,7 +14,13 @@ describe("the map mall's collieries", () => {
   test("without a place or a current address: only the paging and grouping go", async () => {
     const result = await GoodsApi.getMapMallCollierys();
     expect(sent("app/listMapGoods400")).toEqual([{ limit: "999999", page: "1", groupBy: "1" }]);
-    expect(result.data?.list.map((c) => c.name)).toEqual(["红柳林煤矿", "张家峁煤矿", "布尔台煤矿"]);
+    expect(result.data?.list.map((c) => c.name)).toEqual([
+      "红柳林煤矿",
+      "张家峁煤矿",
+      "布尔台煤矿",
+      "大柳塔煤矿",
+      "石圪台煤矿",
+    ]);
     expect(result.data?.list[1].distance).toBe(28);
   });
 
@@ -88,8 +94,8 @@ describe("nearby places", () => {
   test("the kind goes as a form; each list element is a letter group, in order", async () => {
     const result = await MapApi.getNearbyConditions(0);
     expect(sent("app/listAllNamePrefix")).toEqual([{ type: "0" }]);
-    expect(result.data?.map((g) => g.firstLetter)).toEqual(["S", "Y"]);
-    expect(result.data?.[0].list.map((p) => p.name)).toEqual(["神木北站", "神木西站"]);
+    expect(result.data?.map((g) => g.firstLetter)).toEqual(["B", "D", "E", "M", "S", "X", "Y"]);
+    expect(result.data?.[4].list.map((p) => p.name)).toEqual(["神木北站", "神木西站"]);
   });
 
   test("data that is an object and no list succeeds with no group", async () => {

@@ -74,7 +74,7 @@ export class AntdToastLayer implements ToastLayer {
       position: "center",
       // the loading toast blocks touches; the others let them through
       maskClickable: !loading,
-      maskClassName: `krv-toast krv-toast-${spec.kind}`,
+      maskClassName: `krv-toast krv-toast-${spec.kind}${spec.kind === "text" && spec.look === "blue" ? " krv-toast-look-blue" : ""}`,
       maskStyle: spec.kind === "text" ? alignStyle(spec.align ?? { x: 0, y: 0.8 }) : undefined,
     });
     this.timer = setTimeout(() => this.close(), spec.durationMs);

@@ -92,6 +92,18 @@ describe("toasts", () => {
     expect(place).toEqual([left, top]);
   });
 
+  test("a blue text toast replaces the toast showing, in its own box; the next plain one is dark again", async () => {
+    await run(() => KRVToast.showErrorText("暂时没有搜索到您想要的商品或煤矿！"));
+    await run(() => KRVToast.showText("已切换到矿区模式", { look: "blue" }));
+    await elapse(0);
+    expect(shown()).toEqual(["krv-toast-text"]);
+    expect(document.querySelectorAll(".krv-toast-look-blue")).toHaveLength(1);
+    expect(screen.getByText("已切换到矿区模式")).toBeTruthy();
+    await run(() => KRVToast.showText("已复制"));
+    await elapse(0);
+    expect(document.querySelectorAll(".krv-toast-look-blue")).toHaveLength(0);
+  });
+
   test("only the loading toast blocks touches", async () => {
     await run(() => KRVToast.showLoading());
     expect((document.querySelector(".krv-toast-loading") as HTMLElement).style.pointerEvents).toBe("auto");

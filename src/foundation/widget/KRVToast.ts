@@ -6,6 +6,9 @@ export interface ToastAlign {
 
 export type ToastKind = "loading" | "text" | "success" | "error";
 
+/** How a text toast's box looks: the usual dark box, or a blue one with smaller white text. */
+export type ToastLook = "dark" | "blue";
+
 /** One toast as the overlay draws it. */
 export interface ToastSpec {
   kind: ToastKind;
@@ -14,6 +17,8 @@ export interface ToastSpec {
   hideIcon?: boolean;
   /** Text toasts only. */
   align?: ToastAlign;
+  /** Text toasts only; dark when not given. */
+  look?: ToastLook;
   /** Closes itself after this long. */
   durationMs: number;
 }
@@ -91,8 +96,15 @@ export const KRVToast = {
     current.dismissLoading();
   },
 
-  showText(text: string, { align = DEFAULT_TEXT_ALIGN, duration = TEXT_TOAST_MS } = {}): void {
-    current.show({ kind: "text", text, align, durationMs: duration });
+  showText(
+    text: string,
+    {
+      align = DEFAULT_TEXT_ALIGN,
+      duration = TEXT_TOAST_MS,
+      look,
+    }: { align?: ToastAlign; duration?: number; look?: ToastLook } = {},
+  ): void {
+    current.show({ kind: "text", text, align, durationMs: duration, ...(look ? { look } : {}) });
   },
 
   showSuccessText(

@@ -50,13 +50,33 @@ function cameraOf(map: L.Map): CameraPosition {
 function controllerOf(map: L.Map): MapController {
   return {
     moveCamera(update: CameraUpdate, { animated = true } = {}) {
-      if (update.kind === "position") {
-        const { target, zoom, bearing, tilt } = update.position;
-        if (bearing || tilt)
-          consoleLog("map: the camera neither turns nor tilts", { mode: ConsoleLogMode.warning });
-        map.setView([target.latitude, target.longitude], zoom, { animate: animated });
-      } else {
-        map.setView([update.target.latitude, update.target.longitude], map.getZoom(), { animate: animated });
+      switch (update.kind) {
+        case "position": {
+          const { target, zoom, bearing, tilt } = update.position;
+          if (bearing || tilt)
+            consoleLog("map: the camera neither turns nor tilts", { mode: ConsoleLogMode.warning });
+          map.setView([target.latitude, target.longitude], zoom, { animate: animated });
+          break;
+        }
+        case "target":
+          map.setView([update.target.latitude, update.target.longitude], map.getZoom(), {
+            animate: animated,
+          });
+          break;
+        case "bounds": {
+          const { southwest: sw, northeast: ne, padding } = update;
+          map.fitBounds(
+            L.latLngBounds([sw.latitude, sw.longitude], [ne.latitude, ne.longitude]),
+            { padding: [padding, padding], animate: animated },
+          );
+          break;
+        }
+        case "zoomBy":
+          map.setZoom(map.getZoom() + update.amount, { animate: animated });
+          break;
+        case "scrollBy":
+          map.panBy([update.x, update.y], { animate: animated });
+          break;
       }
     },
     cameraPosition: () => cameraOf(map),

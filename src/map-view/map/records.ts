@@ -20,13 +20,30 @@ export interface CameraPosition {
   tilt: number;
 }
 
-/** A camera move: to a whole position, or to a new target at the current zoom. */
+/**
+ * A camera move: to a whole position, to a new target at the current zoom, to fit a box with a
+ * padding in pixels, by zoom steps, or by pixels across the screen.
+ */
 export type CameraUpdate =
-  { kind: "position"; position: CameraPosition } | { kind: "target"; target: LatLng };
+  | { kind: "position"; position: CameraPosition }
+  | { kind: "target"; target: LatLng }
+  | { kind: "bounds"; southwest: LatLng; northeast: LatLng; padding: number }
+  | { kind: "zoomBy"; amount: number }
+  | { kind: "scrollBy"; x: number; y: number };
 
 export const CameraUpdate = {
   newCameraPosition: (position: CameraPosition): CameraUpdate => ({ kind: "position", position }),
   newLatLng: (target: LatLng): CameraUpdate => ({ kind: "target", target }),
+  newLatLngBounds: (southwest: LatLng, northeast: LatLng, padding: number): CameraUpdate => ({
+    kind: "bounds",
+    southwest,
+    northeast,
+    padding,
+  }),
+  zoomIn: (): CameraUpdate => ({ kind: "zoomBy", amount: 1 }),
+  zoomOut: (): CameraUpdate => ({ kind: "zoomBy", amount: -1 }),
+  /** Positive y moves the view down the map, so what was under it rises on the screen. */
+  scrollBy: (x: number, y: number): CameraUpdate => ({ kind: "scrollBy", x, y }),
 };
 
 /** What a screen is given when its map exists: the camera. */

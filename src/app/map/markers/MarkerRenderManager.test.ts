@@ -171,8 +171,14 @@ describe("the start-up cache", () => {
         .requestsTo("app/listMapGoods400")
         .map((r) => r.body),
     ).toEqual([{ limit: "999999", page: "1", groupBy: "1", lat: "38.5", lng: "110.0" }]);
-    await vi.waitFor(() => expect(painting.pictures).toHaveLength(3));
-    expect(painting.pictures.map((p) => RecordingPainting.texts(p)[0])).toEqual(["红柳林煤矿", "建", "停"]);
+    await vi.waitFor(() => expect(painting.pictures).toHaveLength(5));
+    expect(painting.pictures.map((p) => RecordingPainting.texts(p)[0])).toEqual([
+      "红柳林煤矿",
+      "建",
+      "停",
+      "大柳塔煤矿",
+      "关",
+    ]);
   });
 
   test("a failed request paints nothing", async () => {
