@@ -1,5 +1,5 @@
 import { BaseApi } from "../shared/base/baseApi.ts";
-import { lazyPage, placeholder, route } from "../shared/routes/route.tsx";
+import { lazyPage, route } from "../shared/routes/route.tsx";
 import { boolean, integer, record, text } from "../shared/routes/routeArgs.ts";
 import { AddressBean } from "./records/AddressBean.ts";
 
@@ -19,6 +19,7 @@ export const MapNavigationViewPage = lazyPage(
   () => import("./pages/MapNavigationViewPage.tsx"),
   "MapNavigationViewPage",
 );
+export const MallMapViewPage = lazyPage(() => import("./pages/MallMapViewPage.tsx"), "MallMapViewPage");
 export const StationMapViewPage = lazyPage(
   () => import("./pages/StationMapViewPage.tsx"),
   "StationMapViewPage",
@@ -29,10 +30,15 @@ const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0
 const str = (v: unknown, fallback: string) => (typeof v === "string" ? v : fallback);
 
 export const mapRoutes = {
-  "/mapMall": route("MallMapViewPage", { collieryId: text() }, (v, name) => {
-    void BaseApi.recordUserEvent("mapclick", { content: { isClick: 1 } });
-    return placeholder(name, "MallMapViewPage", v);
-  }),
+  "/mapMall": route(
+    "MallMapViewPage",
+    { collieryId: text() },
+    (v) => {
+      void BaseApi.recordUserEvent("mapclick", { content: { isClick: 1 } });
+      return <MallMapViewPage collieryId={v.collieryId} />;
+    },
+    { preload: MallMapViewPage.preload },
+  ),
   "/mapLocation": route(
     "MapNavigationViewPage",
     { coalInfoBean: record<CoalPosition>("CoalDataBean")() },

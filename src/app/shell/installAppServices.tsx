@@ -10,6 +10,7 @@ import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } 
 import { setLinkTargets } from "../services/links/linkTargets.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { provideAppServices } from "../shared/AppServices.tsx";
+import { setSiftSource } from "../shared/widgets/siftSource.ts";
 import { installWebViewServices } from "./installWebViewServices.tsx";
 
 /** The certification entry, loaded with its first use like the pages it opens. */
@@ -32,6 +33,7 @@ const SaleIntroduceView = lazy(async () => ({
  * before the first page; tests run it (or install their own fakes) in the same way.
  */
 export function installAppServices(): void {
+  setSiftSource(() => SiftDataSourceModel.share);
   goodsSheetViews.saleIntroduceView = (props) => (
     <Suspense>
       <SaleIntroduceView {...props} />

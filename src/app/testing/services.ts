@@ -2,6 +2,7 @@ import { afterEach, beforeEach } from "vitest";
 import { setPayChannelServices } from "../../foundation/widget/payChannel/payChannelServices.ts";
 import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
 import { resetAppServices } from "../shared/AppServices.tsx";
+import { setSiftSource } from "../shared/widgets/siftSource.ts";
 import { installAppServices } from "../shell/installAppServices.tsx";
 
 /** Every test of the file runs with the services start-up installs; each test's overrides go after it. */
@@ -15,4 +16,5 @@ export function resetServices(): void {
   resetAppServices();
   setPromptServices(null);
   setPayChannelServices(null);
+  setSiftSource(null);
 }

@@ -48,36 +48,63 @@ function cameraOf(map: L.Map): CameraPosition {
 }
 
 function controllerOf(map: L.Map): MapController {
+  // Leaflet starts an animated zoom on the next frame and ends it with that target even when a
+  // later move came in between: each move waits until the one before has ended.
+  let busy = false;
+  const waiting: (() => void)[] = [];
+  const next = () => {
+    busy = false;
+    waiting.shift()?.();
+  };
+  const run = (update: CameraUpdate, animated: boolean) => {
+    busy = true;
+    let done = false;
+    const end = () => {
+      if (done) return;
+      done = true;
+      map.off("moveend", end);
+      clearTimeout(fallback);
+      next();
+    };
+    // a move Leaflet finds nothing to do for may never report its end
+    const fallback = setTimeout(end, 1_000);
+    map.on("moveend", end);
+    apply(update, animated);
+  };
+  const apply = (update: CameraUpdate, animated: boolean) => {
+    switch (update.kind) {
+      case "position": {
+        const { target, zoom, bearing, tilt } = update.position;
+        if (bearing || tilt)
+          consoleLog("map: the camera neither turns nor tilts", { mode: ConsoleLogMode.warning });
+        map.setView([target.latitude, target.longitude], zoom, { animate: animated });
+        break;
+      }
+      case "target":
+        map.setView([update.target.latitude, update.target.longitude], map.getZoom(), {
+          animate: animated,
+        });
+        break;
+      case "bounds": {
+        const { southwest: sw, northeast: ne, padding } = update;
+        map.fitBounds(L.latLngBounds([sw.latitude, sw.longitude], [ne.latitude, ne.longitude]), {
+          padding: [padding, padding],
+          animate: animated,
+        });
+        break;
+      }
+      case "zoomBy":
+        map.setZoom(map.getZoom() + update.amount, { animate: animated });
+        break;
+      case "scrollBy":
+        map.panBy([update.x, update.y], { animate: animated });
+        break;
+    }
+  };
   return {
     moveCamera(update: CameraUpdate, { animated = true } = {}) {
-      switch (update.kind) {
-        case "position": {
-          const { target, zoom, bearing, tilt } = update.position;
-          if (bearing || tilt)
-            consoleLog("map: the camera neither turns nor tilts", { mode: ConsoleLogMode.warning });
-          map.setView([target.latitude, target.longitude], zoom, { animate: animated });
-          break;
-        }
-        case "target":
-          map.setView([update.target.latitude, update.target.longitude], map.getZoom(), {
-            animate: animated,
-          });
-          break;
-        case "bounds": {
-          const { southwest: sw, northeast: ne, padding } = update;
-          map.fitBounds(
-            L.latLngBounds([sw.latitude, sw.longitude], [ne.latitude, ne.longitude]),
-            { padding: [padding, padding], animate: animated },
-          );
-          break;
-        }
-        case "zoomBy":
-          map.setZoom(map.getZoom() + update.amount, { animate: animated });
-          break;
-        case "scrollBy":
-          map.panBy([update.x, update.y], { animate: animated });
-          break;
-      }
+      if (busy) waiting.push(() => run(update, animated));
+      else run(update, animated);
     },
     cameraPosition: () => cameraOf(map),
   };

@@ -2,6 +2,7 @@ import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ConsoleLogMode, consoleLog } from "../../../foundation/log/ConsoleLog.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import type { KeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
 import type { BottomDrawerController } from "../../../foundation/widget/drawer/BottomDrawerController.ts";
@@ -16,6 +17,7 @@ import {
   type MapPolygon,
   type MapPolyline,
 } from "../../../map-view/map/records.ts";
+import { CollieryApi } from "../../goods/collieryApi.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import type { GoodsOrProductListBean } from "../../mall/records/GoodsOrProductListBean.ts";
 import type { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
@@ -59,6 +61,9 @@ const appServices = (): MapMallServices => ({
   store: () => AppGlobalData.share.userDefault,
   statusBarHeight: () => ScreenMetrics.topPadding,
 });
+
+/** What the server did: a status-0 answer; a status 1 is the transport's success, not a follow. */
+const done = (result: ApiResult<unknown>) => result.success && result.code() === 0;
 
 function storedDistance(store: KeyValueStore | null): number {
   const stored = Number.parseInt(store?.getString(NEARBY_DISTANCE_KEY) ?? "", 10);
@@ -420,6 +425,53 @@ export class MapMallViewModel extends ChangeNotifier {
     if (this.savedCameraPosition) this.move(CameraUpdate.newCameraPosition(this.savedCameraPosition));
     else if (located(selected)) this.move(CameraUpdate.newCameraPosition(camera(at(selected), 10)));
     this.currentColliery = null;
+  }
+
+  // ---- the selected colliery's header
+
+  /**
+   * The follow button: signed in it follows or unfollows; signed out the sign-in page opens, and a
+   * user signed in on its return follows (whatever the mark was).
+   */
+  async followAction(navigator: Navigator): Promise<void> {
+    const colliery = this.currentColliery;
+    const id = colliery?.id;
+    if (!colliery || !id) return;
+    if (AppGlobalData.share.isLogin && colliery.isFavorite === 1) {
+      const result = await CollieryApi.deleteFollowColliery(id);
+      if (!done(result)) return;
+      colliery.isFavorite = 0;
+      this.services.feedback.showSuccessText("取消收藏成功");
+      this.notifyListeners();
+      return;
+    }
+    await AppGlobalData.callLoginIfNeed(async () => {
+      const result = await CollieryApi.followColliery(id, navigator);
+      if (!done(result)) return;
+      colliery.isFavorite = 1;
+      this.services.feedback.showSuccessText("收藏成功");
+      this.notifyListeners();
+    }, navigator);
+  }
+
+  /** The colliery's own page; its follow state comes back when it closes with one. */
+  async openCollieryDetail(navigator: Navigator): Promise<void> {
+    const colliery = this.currentColliery;
+    const id = colliery?.id;
+    if (!colliery || !id) return;
+    void BaseApi.recordUserEvent("CoalmineClick", {
+      content: {
+        lastPage: "地图选煤",
+        collieryId: id,
+        goodsCounts: colliery.saleGoods,
+        isViewCollieryDetail: 1,
+        distance: colliery.distance,
+      },
+    });
+    const followed = await navigator.pushNamed("/collieryDetail", { collieryId: id });
+    if (typeof followed !== "boolean") return;
+    colliery.isFavorite = followed ? 1 : 0;
+    this.notifyListeners();
   }
 
   // ---- the camera
