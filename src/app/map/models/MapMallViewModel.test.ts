@@ -248,6 +248,19 @@ describe("the nearby circle and its radius", () => {
     expect(sent.body).toMatchObject({ lat: "40.0", lng: "110.0", distance: "50.0" });
   });
 
+  test("a place draws collieries in either mode; clearing it brings the mining areas back", async () => {
+    const { model } = make();
+    await model.requestData();
+    model.nearby = new MapNearbyConditionBean({ name: "神木北站", lat: 38.85, lng: 110.49, type: 0 });
+    await vi.waitFor(() => expect(model.markerList.map((m) => m.label)).toContain("神木北站"));
+    expect(model.markerList.map((m) => m.label)).toEqual(["红柳林煤矿", "张家峁煤矿", "神木北站"]);
+    expect(model.isAreaMarkers).toBe(true);
+    model.clearNearby();
+    await model.requestData();
+    expect(model.markerList.map((m) => m.label)).toEqual(["神府矿区", "东胜矿区"]);
+    expect(model.polygons).toEqual([]);
+  });
+
   test("a changed radius is stored and a new model starts with it; 50 without a stored one", async () => {
     expect(make().model.nearbyDistance).toBe(50);
     const { model } = make();

@@ -377,7 +377,9 @@ export class MapMallViewModel extends ChangeNotifier {
   }
 
   async showCollieryMarkers({ areaId = null }: { areaId?: string | null } = {}): Promise<void> {
-    this.isAreaMarkers = false;
+    // a place draws collieries by itself: the mode is kept for when the place is cleared
+    if (this.nearby) this.notifyListeners();
+    else this.isAreaMarkers = false;
     this.selectedAreaId = areaId;
     if (!this.nearby) {
       const all = this.collieries ?? [];
