@@ -94,8 +94,19 @@ describe("nearby places", () => {
   test("the kind goes as a form; each list element is a letter group, in order", async () => {
     const result = await MapApi.getNearbyConditions(0);
     expect(sent("app/listAllNamePrefix")).toEqual([{ type: "0" }]);
-    expect(result.data?.map((g) => g.firstLetter)).toEqual(["B", "D", "E", "M", "S", "X", "Y"]);
-    expect(result.data?.[4].list.map((p) => p.name)).toEqual(["神木北站", "神木西站"]);
+    expect(result.data?.map((g) => g.firstLetter)).toEqual([
+      "B",
+      "D",
+      "E",
+      "H",
+      "L",
+      "M",
+      "N",
+      "S",
+      "X",
+      "Y",
+    ]);
+    expect(result.data?.[7].list.map((p) => p.name)).toEqual(["神木北站", "神木西站"]);
   });
 
   test("data that is an object and no list succeeds with no group", async () => {

@@ -73,8 +73,8 @@ describe("the nearby selection", () => {
     const model = await opened();
     model.tab = 1;
     const sizes = (model.groups[0] ?? []).map((g) => g.list.length);
-    expect(sizes).toEqual([5, 2, 2, 2, 2, 2, 1]);
-    expect(model.groupStarts).toEqual([0, 184, 268, 352, 436, 520, 604]);
+    expect(sizes).toEqual([5, 2, 2, 2, 2, 2, 2, 2, 2, 1]);
+    expect(model.groupStarts).toEqual([0, 184, 268, 352, 436, 520, 604, 688, 772, 856]);
   });
 
   test.each([
@@ -97,7 +97,7 @@ describe("the nearby selection", () => {
     model.tab = 1;
     model.scrolled(0);
     expect(model.tapVerticalIdx(10, 300)).toBeNull();
-    expect(model.tapVerticalIdx(25 * 6 + 3, 300)).toBe(300);
+    expect(model.tapVerticalIdx(25 * 9 + 3, 300)).toBe(300);
     expect(model.tapVerticalIdx(25 * 1, 900)).toBe(184);
     expect(model.tapVerticalIdx(-40, 900)).toBeNull();
   });
