@@ -1,17 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
-import {
-  fake,
-  openHome,
-  phoneSession,
-  popWith,
-  pushNamed,
-  routeNames,
-  shot,
-  top,
-  waitForPage,
-} from "./support/app.ts";
+import { fake, openHome, phoneSession, popWith, pushNamed, shot, top, waitForPage } from "./support/app.ts";
 
 const phones = phoneSession();
 
@@ -59,6 +49,8 @@ test("opened for a colliery: the markers, then the drawer half open with its goo
     .toBe(844 - 300);
   expect(await top(page).getByTestId("mapmall-top").count()).toBe(0);
   expect(await header.getByText("榆林(约12km)  数量：3").count()).toBe(1);
+  // in normal production: no badge
+  expect(await header.getByTestId("production-status").count()).toBe(0);
   await shot(page, "mapmall-colliery");
   const clicks = await eventsOf("mapclick");
   expect(clicks.map((c) => c.isClick)).toEqual([1]);
@@ -382,4 +374,35 @@ test("a letter of the index jumps to its group, at most to the list's end; the p
   await expect.poll(() => nearbyList(page).evaluate((el) => el.scrollTop)).toBe(max);
   expect(await nearbyList(page).getByText("继续上拉显示煤矿").count()).toBe(1);
   await shot(page, "nearby-letter");
+});
+
+test("a tapped colliery: the bar goes, the drawer opens with its goods; closing it brings the bar back", async () => {
+  const page = await openAreas();
+  await top(page).getByTestId("mapmall-mode").click();
+  await expect.poll(() => markers(page).count()).toBe(5);
+  await page.clock.runFor(2_500);
+  await markerNamed(page, "大柳塔煤矿").click();
+  await top(page).getByTestId("mapmall-header").getByText("大柳塔煤矿").waitFor();
+  await expect.poll(() => top(page).getByTestId("goods-card").count()).toBe(2);
+  expect(await top(page).getByTestId("mapmall-top").count()).toBe(0);
+  expect(await top(page).getByTestId("mapmall-header").getByText("榆林(约12km)  数量：2").count()).toBe(1);
+  await shot(page, "mapmall-tapped");
+  await top(page)
+    .getByTestId("drawer-dimming")
+    .click({ position: { x: 20, y: 20 } });
+  await top(page).getByTestId("mapmall-top").waitFor();
+  await expect
+    .poll(async () => (await top(page).getByTestId("drawer-panel").boundingBox())?.height ?? 0)
+    .toBe(0);
+});
+
+test("a keyword submitted from the keyboard reloads with it and records its event", async () => {
+  const page = await openAreas();
+  const field = top(page).getByRole("searchbox", { name: "搜索商品或煤矿" });
+  await field.fill("石圪台");
+  await field.press("Enter");
+  await expect.poll(async () => (await collieryLoads()).at(-1)?.name).toBe("石圪台");
+  await expect.poll(() => markers(page).count()).toBe(1);
+  expect(await eventsOf("searchtext")).toMatchObject([{ location: "地图找煤", searchText: "石圪台" }]);
+  expect(await field.inputValue()).toBe("石圪台");
 });
