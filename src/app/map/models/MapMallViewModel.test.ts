@@ -206,6 +206,16 @@ describe("a selected colliery", () => {
     expect(zOf()).toEqual(drawn);
   });
 
+  test("a second model on the same drawer (a development double mount) gives the listener back on request", async () => {
+    const { model, drawer } = make();
+    await model.requestData();
+    await model.showCollieryGoods("mk101");
+    new MapMallViewModel(drawer, null, { feedback, store: () => store });
+    model.listenToDrawer();
+    drawer.close();
+    expect(model.currentColliery).toBeNull();
+  });
+
   test("of two colliery taps whose first answer arrives last, the drawer shows the second's goods", async () => {
     server().on("app/listMapGoods400", async (ctx) => {
       if (JSON.stringify(ctx.request.body).includes('"mk101"')) await new Promise((r) => setTimeout(r, 200));

@@ -109,7 +109,12 @@ export class MapMallViewModel extends ChangeNotifier {
     super();
     this.services = { ...appServices(), ...services };
     this._nearbyDistance = storedDistance(this.services.store());
-    drawerController.addStatusListener((status) => {
+    this.listenToDrawer();
+  }
+
+  /** Takes the drawer's one status listener (again, when another model took it meanwhile). */
+  listenToDrawer(): void {
+    this.drawerController.addStatusListener((status) => {
       if (status === "close") this.drawerClosed();
     });
   }

@@ -30,6 +30,9 @@ export function MallMapViewPage({ collieryId = null }: MallMapViewPageProps) {
   const searchRef = useRef<HTMLInputElement>(null);
   const loaded = useRef(false);
 
+  // a development double mount makes a second model that took the drawer's listener
+  useEffect(() => model.listenToDrawer(), [model]);
+
   // a panel opening or closing takes the keyboard away
   useEffect(() => {
     const blur = () => searchRef.current?.blur();
