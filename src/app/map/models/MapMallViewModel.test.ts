@@ -164,6 +164,41 @@ describe("loads and mining areas", () => {
     expect(model.markerList).toEqual(before);
   });
 
+  test("an unreadable answer fails the load: the toast closes, the collieries stay", async () => {
+    const { model } = make();
+    await model.requestData();
+    server().override("app/listMapGoods400", {
+      body: { status: 0, message: "", data: { list: [{ id: 7 }] } },
+      times: 1,
+    });
+    await model.requestData();
+    expect(model.collieries).toHaveLength(5);
+    expect(feedback.said.filter((s) => s.kind === "dismiss")).toHaveLength(2);
+  });
+
+  test("a colliery without coordinates takes no part in the fit; one without an id gets no marker", async () => {
+    server().on("app/listMapGoods400", () => ({
+      status: 0,
+      message: "",
+      data: {
+        list: [
+          { id: "a", name: "甲煤矿", lat: 39, lng: 110 },
+          { id: "b", name: "乙煤矿" },
+          { name: "丙煤矿", lat: 39.5, lng: 110.5 },
+        ],
+      },
+    }));
+    const { model, map } = make();
+    await model.requestData();
+    map.take();
+    await model.showCollieryMarkers();
+    // 乙 has no position; 丙 has one but no id, so it is fitted yet gets no marker
+    expect(map.take().map((m) => m.update)).toEqual([
+      { kind: "bounds", southwest: new LatLng(39, 110), northeast: new LatLng(39.5, 110.5), padding: 108 },
+    ]);
+    expect(model.markerList.map((m) => m.label)).toEqual(["甲煤矿"]);
+  });
+
   test("camera moves asked before the map exists are dropped", async () => {
     const { model } = make();
     model.controller = null;
