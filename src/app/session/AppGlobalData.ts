@@ -16,10 +16,7 @@ import { Login } from "../account/LoginApi.ts";
 import type { BeanCompanyInfo } from "../account/records/BeanCompanyInfo.ts";
 import type { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import type { CertificationStatusBean } from "../company/records/CertificationStatusBean.ts";
-import { MessageApi } from "../message/messageApi.ts";
-import { DataBase } from "../services/database/DataBase.ts";
 import { PushCenter } from "../services/push/PushCenter.ts";
-import { VersionApis } from "../services/version/versionApis.ts";
 import { appServices } from "../shared/AppServices.tsx";
 import { BaseApi } from "../shared/base/baseApi.ts";
 import type { Province } from "../shared/base/records/ProvinceAndCityBean.ts";
@@ -411,6 +408,7 @@ export class AppGlobalData extends ChangeNotifier {
   async getMessageCount(): Promise<void> {
     if (!this.isLogin) return;
     const session = this.session;
+    const { MessageApi } = await import("../message/messageApi.ts");
     const result = await MessageApi.getNoticeCount();
     const count = result.data;
     if (
@@ -567,8 +565,9 @@ export class AppGlobalData extends ChangeNotifier {
     this.getAdvert();
     void this.requestH5Version();
     void this.getBuildNumber();
-    void DataBase.shareInstance
-      .setup()
+    // the database's code loads after the first frame, with the home that opens it
+    void import("../services/database/DataBase.ts")
+      .then(({ DataBase }) => DataBase.shareInstance.setup())
       .catch((error: unknown) => consoleLog(`app database: ${error}`, { mode: ConsoleLogMode.error }));
   }
 
@@ -585,6 +584,7 @@ export class AppGlobalData extends ChangeNotifier {
   /** Empties the web pages' cache when the server's cache version changed. */
   async requestH5Version(): Promise<void> {
     const stored = this.store.getString(GlobalDataKeys.h5CacheVersion);
+    const { VersionApis } = await import("../services/version/versionApis.ts");
     const result = await VersionApis.getH5Version();
     const hash = result.rawResult?.body?.hash;
     if (typeof hash !== "string" || hash === stored) return;

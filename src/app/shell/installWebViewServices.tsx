@@ -1,6 +1,5 @@
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { setWebViewServices } from "../../foundation/web/KRVWebViewServices.ts";
-import { showKRVAlertDialog } from "../picker/alert/KRVAlertDialog.tsx";
 import { setLinkTargets } from "../services/links/linkTargets.ts";
 import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
@@ -27,7 +26,12 @@ export function installWebViewServices(): void {
     openWebPage: (navigator: Navigator, { path, application }) =>
       void navigator.push(<WebViewRoute url={path} h5Path={application} />),
     openCustomWebPage: (navigator: Navigator, page) => void navigator.pushNamed("/customWebView", page),
-    alert: (navigator: Navigator, message, confirmLabel) =>
-      showKRVAlertDialog(navigator, { message, confirmText: confirmLabel, showCancel: false }),
+    // the dialog's code (and the sheet behind it) loads with the first alert
+    alert: async (navigator: Navigator, message, confirmLabel) =>
+      (await import("../picker/alert/KRVAlertDialog.tsx")).showKRVAlertDialog(navigator, {
+        message,
+        confirmText: confirmLabel,
+        showCancel: false,
+      }),
   });
 }

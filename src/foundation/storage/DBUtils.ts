@@ -1,5 +1,4 @@
 import type { SqlDatabase, SqlRow, SqlValue } from "./SqlDatabase.ts";
-import { deleteDatabase, openDatabase } from "./SqliteDatabase.ts";
 
 /** The foundation's own database file: the debug request log and the picture-upload cache. */
 export const DB_FILE_NAME = "krv.db";
@@ -23,6 +22,9 @@ function identifier(name: string): string {
 /** Statements run when the file is created; nothing adds to it today. */
 const creationStatements: string[] = [];
 
+// the engine's code loads with the first statement, not with the start-up bundle
+const sqlite = () => import("./SqliteDatabase.ts");
+
 let connection: SqlDatabase | null = null;
 /** Every use runs after the previous one, so no statement meets a connection being opened or removed. */
 let queue: Promise<unknown> = Promise.resolve();
@@ -35,7 +37,7 @@ function serial<T>(work: () => Promise<T>): Promise<T> {
 
 async function open(): Promise<SqlDatabase> {
   if (connection) await connection.close();
-  const db = await openDatabase(DB_FILE_NAME);
+  const db = await (await sqlite()).openDatabase(DB_FILE_NAME);
   const [{ user_version: version }] = await db.select("PRAGMA user_version");
   if (version === 0) {
     for (const sql of creationStatements) await db.exec(sql);
@@ -65,7 +67,7 @@ export const DBUtils = {
     return serial(async () => {
       await connection?.close();
       connection = null;
-      await deleteDatabase(DB_FILE_NAME).catch(() => undefined);
+      await (await sqlite()).deleteDatabase(DB_FILE_NAME).catch(() => undefined);
     });
   },
 

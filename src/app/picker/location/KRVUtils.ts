@@ -7,7 +7,6 @@ import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { KRVUtils as InputKRVUtils } from "../../../foundation/utils/KRVUtils.ts";
 import type { AddressBean } from "../../map/records/AddressBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { showKRVAlertDialog } from "../alert/KRVAlertDialog.tsx";
 
 /** Set once a user refused the location request; from then on the app only checks the permission. */
 export const ANDROID_LOCATION_REFUSE_KEY = "ANDROID_LOCATION_REFUSE_KEY";
@@ -68,6 +67,7 @@ export const KRVUtils = {
       action();
       return;
     }
+    const { showKRVAlertDialog } = await import("../alert/KRVAlertDialog.tsx");
     await showKRVAlertDialog(navigator, {
       message: LOCATION_SETTINGS_MESSAGE,
       confirmText: "去设置",

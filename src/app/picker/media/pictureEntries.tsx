@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { ImageUploadUtils } from "../../../foundation/image/ImageUploadUtils.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { rootNavigator } from "../../../foundation/navigation/Navigator.ts";
 import { NoAnimRouter } from "../../../foundation/navigation/Route.ts";
@@ -15,7 +14,6 @@ import {
 } from "../../../foundation/platform/MediaPermissions.ts";
 import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
 import { platformOS } from "../../../foundation/platform/Platform.ts";
-import { showKRVAlertDialog } from "../alert/KRVAlertDialog.tsx";
 import { albumDevice } from "./assetPicker.ts";
 
 export const PHOTOS_REFUSED_MESSAGE = '此功能需要您授权"凯瑞维"照片权限，您可以前往"设置"授权';
@@ -28,14 +26,16 @@ const REFUSED: Record<MediaPermission, string> = {
   camera: CAMERA_REFUSED_MESSAGE,
 };
 
-/** Offers the system settings; not waited for. */
+/** Offers the system settings; not waited for (the dialog's code loads with the first refusal). */
 function offerSettings(navigator: Navigator, permission: MediaPermission): null {
-  void showKRVAlertDialog(navigator, {
-    message: REFUSED[permission],
-    confirmText: "去设置",
-    showCancel: true,
-    onConfirm: () => void NativeChannelManager.invoke("openSetting").catch(() => undefined),
-  });
+  void import("../alert/KRVAlertDialog.tsx").then(({ showKRVAlertDialog }) =>
+    showKRVAlertDialog(navigator, {
+      message: REFUSED[permission],
+      confirmText: "去设置",
+      showCancel: true,
+      onConfirm: () => void NativeChannelManager.invoke("openSetting").catch(() => undefined),
+    }),
+  );
   return null;
 }
 
@@ -128,6 +128,8 @@ export async function pickCropImage(
   const assets = await pickImages(navigator, 1, { withCamera: true });
   const asset = assets?.[0];
   if (!asset) return null;
+  // the picture codecs load after the choice, which must open inside the tap
+  const { ImageUploadUtils } = await import("../../../foundation/image/ImageUploadUtils.ts");
   const bytes = await ImageUploadUtils.thumbAsset(asset);
   if (!bytes) return null;
   // the cropper is heavy and only this road needs it

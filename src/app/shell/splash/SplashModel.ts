@@ -7,7 +7,6 @@ import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
 import { appSettings } from "../../../foundation/settings.ts";
 import type { KeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { KRVFoundation } from "../../../foundation/utils/KRVFoundation.ts";
-import { MessageApi } from "../../message/messageApi.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { type AppGlobalData, GlobalDataKeys } from "../../session/AppGlobalData.ts";
 import type { BeanAppBoot } from "../../shared/records/BeanAppBoot.ts";
@@ -186,6 +185,7 @@ export async function appInitConfig(
   const { DownloaderUtil } = await import("../../services/update/DownloaderUtil.ts");
   await DownloaderUtil.initialize(AppConfig.isDebug);
   void global.getCityList();
+  const { MessageApi } = await import("../../message/messageApi.ts");
   await MessageApi.getAppBoot(global);
 }
 

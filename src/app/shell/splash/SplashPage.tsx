@@ -5,7 +5,6 @@ import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigati
 import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
 import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
-import { showPrivacyProtocolDialog } from "../../picker/privacy/PrivacyProtocolDialog.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { HomePage } from "../home/homePage.ts";
 import { CounterDownController } from "./CounterDownController.ts";
@@ -110,6 +109,9 @@ function GuideView({ model }: { model: SplashModel }) {
   );
 }
 
+// the consent dialog (and the sheet code behind it) is not needed by a returning user's first frame
+const consentDialog = () => import("../../picker/privacy/PrivacyProtocolDialog.tsx");
+
 /**
  * The page of "/": the guide on the first run, else the stored start-up advert or the launch
  * picture, with the privacy consent; then the home shell takes this page's place.
@@ -123,7 +125,7 @@ export function SplashPage() {
       return new SplashModel({
         store: keyValueStore(),
         global,
-        askConsent: () => showPrivacyProtocolDialog(navigator),
+        askConsent: async () => (await consentDialog()).showPrivacyProtocolDialog(navigator),
         initSdk,
         // its requests (and the request library) start once the splash is on screen
         appInitConfig: () =>
@@ -154,7 +156,12 @@ function SplashBody({ model }: { model: SplashModel }) {
   // the home can come only after consent: its code loads then, once the splash is on screen
   const { consented } = model;
   useEffect(() => {
-    if (consented) UIKit.afterFirstFrame(() => void HomePage.preload().catch(() => undefined));
+    // without consent the dialog's code loads while its timer runs, so it shows on time
+    UIKit.afterFirstFrame(() =>
+      consented
+        ? void HomePage.preload().catch(() => undefined)
+        : void consentDialog().catch(() => undefined),
+    );
   }, [consented]);
   const view =
     model.view === "guide" ? (
