@@ -231,25 +231,35 @@ try {
   await Promise.all([bare.close(), app.close(), pages.close(), fake.close()]);
 }
 
-const ROWS: [key: string, label: string, unit: "KB" | "ms" | "", hasBare: boolean][] = [
-  ["jsFirst", "JS by the first frame, returning user", "KB", true],
-  ["wasmFirst", "wasm by the first frame, returning user", "KB", true],
-  ["jsConsent", "JS by the consent dialog, first run", "KB", true],
-  ["wasmConsent", "wasm by the consent dialog, first run", "KB", true],
-  ["fcp", "first contentful paint", "ms", true],
-  ["tabTap", "tap to next frame: tab switch", "ms", true],
-  ["sheetTap", "tap to next frame: 付款方式 sheet", "ms", true],
-  ["signInTap", "tap to next frame: first sign-in page", "ms", true],
-  ["homeWork", `home's main-thread work, ${HOME_WINDOW_MS / 1000} s after the countdown`, "ms", false],
-  ["worstFrame", "2,000-row list end to end: worst frame", "ms", true],
-  ["longFrames", "2,000-row list end to end: frames over 50 ms", "", true],
+/** The budget of a figure: its highest allowed value, as an amount or as a ratio to the bare page. */
+type Budget = { max: number } | { ratio: number };
+
+const ROWS: [key: string, label: string, unit: "KB" | "ms" | "", hasBare: boolean, budget: Budget][] = [
+  ["jsFirst", "JS by the first frame, returning user", "KB", true, { max: 120 }],
+  ["wasmFirst", "wasm by the first frame, returning user", "KB", true, { max: 0 }],
+  ["jsConsent", "JS by the consent dialog, first run", "KB", true, { max: 200 }],
+  ["wasmConsent", "wasm by the consent dialog, first run", "KB", true, { max: 0 }],
+  ["fcp", "first contentful paint", "ms", true, { ratio: 1.5 }],
+  ["tabTap", "tap to next frame: tab switch", "ms", true, { max: 100 }],
+  ["sheetTap", "tap to next frame: 付款方式 sheet", "ms", true, { max: 100 }],
+  ["signInTap", "tap to next frame: first sign-in page", "ms", true, { max: 100 }],
+  [
+    "homeWork",
+    `home's main-thread work, ${HOME_WINDOW_MS / 1000} s after the countdown`,
+    "ms",
+    false,
+    { max: 200 },
+  ],
+  ["worstFrame", "2,000-row list end to end: worst frame", "ms", true, { max: 50 }],
+  ["longFrames", "2,000-row list end to end: frames over 50 ms", "", true, { max: 0 }],
 ];
 
 const show = (value: number, unit: string) =>
   Number.isFinite(value) ? `${value.toFixed(unit === "KB" ? 1 : 0)}${unit ? ` ${unit}` : ""}` : "-";
 const spread = (list: number[], unit: string) => {
   const sorted = [...list].sort((a, b) => a - b);
-  return `${show(sorted[0], "")}–${show(sorted[sorted.length - 1], unit)}`;
+  const low = Number.isFinite(sorted[0]) ? sorted[0].toFixed(unit === "KB" ? 1 : 0) : "-";
+  return `${low}–${show(sorted[sorted.length - 1], unit)}`;
 };
 
 console.log(
@@ -257,14 +267,17 @@ console.log(
     "\n(bare page: React + antd-mobile, one Button, its second tap; its list: the same rows drawn statically)\n",
 );
 console.log(
-  `${"figure".padEnd(58)}${"app".padStart(11)}${"bare".padStart(11)}${"app/bare".padStart(10)}  app range`,
+  `${"figure".padEnd(58)}${"app".padStart(11)}${"bare".padStart(11)}${"app/bare".padStart(10)}${"budget".padStart(10)}  app range`,
 );
-for (const [key, label, unit, hasBare] of ROWS) {
+for (const [key, label, unit, hasBare, budget] of ROWS) {
   const appValues = runs.map((r) => r.app[key]);
   const appMedian = median(appValues);
   const bareMedian = hasBare ? median(runs.map((r) => r.bare[key])) : Number.NaN;
   const ratio = hasBare && bareMedian > 0 ? `${(appMedian / bareMedian).toFixed(2)}x` : "-";
+  const limit = "ratio" in budget ? `≤${budget.ratio}x` : `≤${budget.max}`;
+  const within = "ratio" in budget ? appMedian <= budget.ratio * bareMedian : appMedian <= budget.max;
   console.log(
-    `${label.padEnd(58)}${show(appMedian, unit).padStart(11)}${show(bareMedian, unit).padStart(11)}${ratio.padStart(10)}  ${spread(appValues, unit)}`,
+    `${label.padEnd(58)}${show(appMedian, unit).padStart(11)}${show(bareMedian, unit).padStart(11)}${ratio.padStart(10)}${`${limit}${within ? " " : "!"}`.padStart(10)}  ${spread(appValues, unit)}`,
   );
 }
+console.log("\n(! after a budget: the median misses it)");
