@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { fail, ok } from "../fake-server/types.ts";
-import { fake, openHome, phoneSession, popWith, shot, top, waitForPage } from "./support/app.ts";
+import { fake, openHome, phoneSession, popWith, pushNamed, shot, top, waitForPage } from "./support/app.ts";
 
 const phones = phoneSession();
 
@@ -155,6 +155,15 @@ test("one advert stands still without dots; two turn by themselves with two dots
   expect(await current()).toBe(0);
   await page.clock.runFor(3_100);
   await expect.poll(current).toBe(1);
+  // covered by another page it waits, and turns again once the home is back on top
+  await pushNamed(page, "/sift");
+  await waitForPage(page, "/sift");
+  await page.clock.runFor(3_100);
+  expect(await current()).toBe(1);
+  await popWith(page);
+  await waitForPage(page, "/home");
+  await page.clock.runFor(3_100);
+  await expect.poll(current).toBe(0);
   const middle = section(page, "home-middle-banner");
   expect(await middle.getByTestId("ad-banner-page").count()).toBe(1);
   expect(await middle.getByTestId("ad-banner-dots").count()).toBe(0);

@@ -98,6 +98,22 @@ export function useWillPop(callback: WillPopCallback, enabled = true): void {
   useEffect(() => (enabled ? route.addWillPop(() => latest.current()) : undefined), [route, enabled]);
 }
 
+/**
+ * Whether the calling widget's page is the top one (true for a widget drawn outside any page): a
+ * covered page keeps its state but need not animate.
+ */
+export function useIsTopPage(): boolean {
+  const route = useContext(RouteContext);
+  const navigator = route?.navigator;
+  return useSyncExternalStore(
+    (onChange) => {
+      navigator?.addListener(onChange);
+      return () => navigator?.removeListener(onChange);
+    },
+    () => route?.isCurrent ?? true,
+  );
+}
+
 /** Whether the page is the current one, and whether it is closing (still drawn while it animates out). */
 export function useRouteStatus(): { isCurrent: boolean; isLeaving: boolean } {
   const route = useRoute();

@@ -1,8 +1,9 @@
 import { Swiper } from "antd-mobile";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { useIsTopPage, useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { webViewServices } from "../../../foundation/web/KRVWebViewServices.ts";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
 import placeholderHor from "../../../foundation/widget/images/placeholder_hor.svg";
+import { useOnScreen } from "../../../foundation/widget/motion/useOnScreen.ts";
 import type { AdItemBean } from "../../home/records/AdvertisementListBean.ts";
 import "./widgets.css";
 
@@ -52,18 +53,27 @@ function Dots({ total, current }: { total: number; current: number }) {
 
 /**
  * The advert carousel: one advert stands still; several turn every 3 s in an endless loop with
- * dots at the bottom right. A different number of adverts starts a new carousel at the first.
+ * dots at the bottom right. A different number of adverts starts a new carousel at the first. It
+ * waits while nobody can see it (its page covered, its tab hidden, scrolled away), so that a page
+ * under another does not animate.
  */
 export function HomeAdBannerView({ aspectRatio, adList }: HomeAdBannerViewProps) {
   const count = adList.length;
+  const topPage = useIsTopPage();
+  const [box, onScreen] = useOnScreen<HTMLDivElement>(true);
   return (
-    <div className="krv-ad-banner" data-testid="ad-banner" style={{ aspectRatio: String(aspectRatio) }}>
+    <div
+      ref={box}
+      className="krv-ad-banner"
+      data-testid="ad-banner"
+      style={{ aspectRatio: String(aspectRatio) }}
+    >
       {count === 1 ? (
         <AdPicture advert={adList[0]} />
       ) : count > 1 ? (
         <Swiper
           key={count}
-          autoplay
+          autoplay={topPage && onScreen}
           autoplayInterval={3000}
           loop
           indicator={(total, current) => <Dots total={total} current={current} />}
