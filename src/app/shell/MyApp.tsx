@@ -1,6 +1,8 @@
 import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { type PointerEvent, type ReactNode, useEffect } from "react";
+import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
+import { SiftDataSourceContext } from "../mall/models/siftDataSourceContext.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { AppGlobalDataContext } from "../session/sessionContext.ts";
 import { AppLifecycle } from "./AppLifecycle.ts";
@@ -26,11 +28,7 @@ function lockPortrait(): void {
   orientation?.lock?.("portrait").catch(() => undefined);
 }
 
-/**
- * The root of the screen tree: Chinese localisation, the login state, life cycle, focus. The
- * mall's filter data source needs no provider here: its hook falls back to the shared one, and
- * its code loads with the mall.
- */
+/** The root of the screen tree: Chinese localisation, the two shared models, life cycle, focus. */
 export function MyApp({ children }: { children: ReactNode }) {
   useEffect(() => {
     document.title = APP_TITLE;
@@ -40,9 +38,11 @@ export function MyApp({ children }: { children: ReactNode }) {
   return (
     <ConfigProvider locale={zhCN}>
       <AppGlobalDataContext.Provider value={AppGlobalData.share}>
-        <div className="krv-app" onPointerDown={dismissKeyboard}>
-          {children}
-        </div>
+        <SiftDataSourceContext.Provider value={SiftDataSourceModel.share}>
+          <div className="krv-app" onPointerDown={dismissKeyboard}>
+            {children}
+          </div>
+        </SiftDataSourceContext.Provider>
       </AppGlobalDataContext.Provider>
     </ConfigProvider>
   );

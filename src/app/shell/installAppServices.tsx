@@ -3,7 +3,7 @@ import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { setPayChannelServices } from "../../foundation/widget/payChannel/payChannelServices.ts";
 import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
 import type { GoodsDetailNormBean } from "../goods/records/GoodsDetailNormBean.ts";
-import { siftPlansHandle } from "../mall/models/siftPlansHandle.ts";
+import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
 import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "../rule/routes.tsx";
@@ -50,17 +50,9 @@ export function installAppServices(): void {
       if (!global.isLogin) return null;
       return { userId: global.user?.id ?? null, companyId: global.user?.companyId ?? null };
     },
-    // the filter plans' model loads with the mall or with the first reload of the plans
     siftPlans: {
-      refreshPlans: () => {
-        const owner = siftPlansHandle.owner?.();
-        if (owner) void owner.refreshPlans();
-        else
-          void import("../mall/models/SiftDataSourceModel.ts").then(({ SiftDataSourceModel }) =>
-            SiftDataSourceModel.share.refreshPlans(),
-          );
-      },
-      clearPlans: () => siftPlansHandle.owner?.().clearPlans(),
+      refreshPlans: () => void SiftDataSourceModel.share.refreshPlans(),
+      clearPlans: () => SiftDataSourceModel.share.clearPlans(),
     },
     // its code loads when a user without a payment password first needs one
     payPasswordSetSheet: async () => {

@@ -7,7 +7,6 @@ import {
   type SiftPlanBean,
   type SiftPlanItemBean,
 } from "../records/SiftPlanBean.ts";
-import { siftPlansHandle } from "./siftPlansHandle.ts";
 
 // the goods operations (and their number library) load with the first list asked for, not at start-up
 const goodsApi = async () => (await import("../../goods/goodsApi.ts")).GoodsApi;
@@ -81,5 +80,3 @@ export class SiftDataSourceModel extends ChangeNotifier {
     return conditionValueOfPlanItem(this.conditions, item);
   }
 }
-
-siftPlansHandle.owner = () => SiftDataSourceModel.share;
