@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { type FakeServer, startFakeServer } from "../../../fake-server/server.ts";
 import { defines, EnvironmentState } from "../../foundation/http/defines.ts";
+import { requestsRunning } from "../../foundation/http/HttpUtils.ts";
 import { appSettings } from "../../foundation/settings.ts";
 import { setToastLayer } from "../../foundation/widget/KRVToast.ts";
 import { RecordingToastLayer } from "../../foundation/widget/RecordingToastLayer.ts";
@@ -46,4 +47,20 @@ export function startAppTestServer(): { server: () => FakeServer; toasts: Record
     },
     toasts,
   };
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Waits at least `ms`, then until no request has run for two checks in a row, so a request that
+ * follows an answer is waited for too; a loaded machine answers late, never wrongly.
+ */
+export async function requestsSettled(ms = 30): Promise<void> {
+  await pause(ms);
+  const until = Date.now() + 10_000;
+  let quiet = 0;
+  while (quiet < 2 && Date.now() < until) {
+    await pause(5);
+    quiet = requestsRunning() === 0 ? quiet + 1 : 0;
+  }
 }

@@ -283,6 +283,82 @@ async function uploadForm(
 const jpegBlob = (bytes: Uint8Array | Blob) =>
   bytes instanceof Blob ? bytes : new Blob([bytes as Uint8Array<ArrayBuffer>], { type: "image/jpeg" });
 
+async function sendRequest(
+  path: string,
+  {
+    params,
+    isForm = false,
+    isGet = false,
+    isWeb = false,
+    autoToastError = true,
+    noBody = false,
+  }: RequestOptions = {},
+): Promise<ApiRequestResult> {
+  let axios: AxiosStatic | undefined;
+  try {
+    // the headers are those of the moment of the call (a sign-out that follows keeps its token)
+    const url = requestUrl(path, isWeb);
+    const headers: Record<string, string> = url.startsWith(defines.httpRoot)
+      ? { ...HttpConfig.defaultConfig.header }
+      : {};
+    if (!isForm && !isGet) headers["content-type"] = "application/json";
+
+    const config: AxiosRequestConfig = { url, method: isGet ? "GET" : "POST", headers };
+    if (isPlainMap(params)) {
+      const sent = requestParams(params);
+      if (isGet) config.params = sent;
+      else config.data = isForm ? formData(sent) : sent;
+    } else if (Array.isArray(params)) {
+      if (!isGet) config.data = params.filter((v) => v !== null && v !== undefined);
+    } else if ((params === null || params === undefined) && !isGet && !noBody) {
+      config.data = {};
+    }
+    config.paramsSerializer = { indexes: null };
+
+    axios = await loadAxios();
+    const instance = axios.create({ timeout: httpTimeouts.requestMs });
+    addHandler(instance);
+    const response = await instance.request(config);
+    const body: unknown = response.data;
+    if (!isJsonMap(body)) return new ApiRequestResult();
+    const globalMessage = body.globalMessage;
+    if (typeof globalMessage === "string" && globalMessage !== "") {
+      KRVToast.showErrorText(globalMessage);
+    } else {
+      const code = parseStatusCode(body.status);
+      if (code !== 0 && code !== 412 && autoToastError) {
+        const message = body.message;
+        KRVToast.showErrorText(
+          typeof message === "string" && message !== "" ? message : DEFAULT_ERROR_MESSAGE,
+        );
+      }
+    }
+    return new ApiRequestResult({ body, httpCode: response.status });
+  } catch (error) {
+    consoleLog(errorText(error), { mode: ConsoleLogMode.error });
+    if (!axios) return unreachable(autoToastError);
+    if (axios.isAxiosError(error)) return readFailure(error, autoToastError);
+    return new ApiRequestResult();
+  }
+}
+
+let running = 0;
+
+/** Requests started and not yet answered (tests wait until none is). */
+export function requestsRunning(): number {
+  return running;
+}
+
+/** Counts the request while it runs. */
+async function counted<T>(request: () => Promise<T>): Promise<T> {
+  running += 1;
+  try {
+    return await request();
+  } finally {
+    running -= 1;
+  }
+}
+
 /** The one road to the main server API. Nothing here throws for a server or network failure. */
 export const HttpUtils = {
   /** A POST (JSON body, or a form with `isForm`); the decoder reads "data" of a status-0 answer. */
@@ -310,63 +386,8 @@ export const HttpUtils = {
   },
 
   /** Sends one request and answers the raw result. */
-  async postRequest(
-    path: string,
-    {
-      params,
-      isForm = false,
-      isGet = false,
-      isWeb = false,
-      autoToastError = true,
-      noBody = false,
-    }: RequestOptions = {},
-  ): Promise<ApiRequestResult> {
-    let axios: AxiosStatic | undefined;
-    try {
-      // the headers are those of the moment of the call (a sign-out that follows keeps its token)
-      const url = requestUrl(path, isWeb);
-      const headers: Record<string, string> = url.startsWith(defines.httpRoot)
-        ? { ...HttpConfig.defaultConfig.header }
-        : {};
-      if (!isForm && !isGet) headers["content-type"] = "application/json";
-
-      const config: AxiosRequestConfig = { url, method: isGet ? "GET" : "POST", headers };
-      if (isPlainMap(params)) {
-        const sent = requestParams(params);
-        if (isGet) config.params = sent;
-        else config.data = isForm ? formData(sent) : sent;
-      } else if (Array.isArray(params)) {
-        if (!isGet) config.data = params.filter((v) => v !== null && v !== undefined);
-      } else if ((params === null || params === undefined) && !isGet && !noBody) {
-        config.data = {};
-      }
-      config.paramsSerializer = { indexes: null };
-
-      axios = await loadAxios();
-      const instance = axios.create({ timeout: httpTimeouts.requestMs });
-      addHandler(instance);
-      const response = await instance.request(config);
-      const body: unknown = response.data;
-      if (!isJsonMap(body)) return new ApiRequestResult();
-      const globalMessage = body.globalMessage;
-      if (typeof globalMessage === "string" && globalMessage !== "") {
-        KRVToast.showErrorText(globalMessage);
-      } else {
-        const code = parseStatusCode(body.status);
-        if (code !== 0 && code !== 412 && autoToastError) {
-          const message = body.message;
-          KRVToast.showErrorText(
-            typeof message === "string" && message !== "" ? message : DEFAULT_ERROR_MESSAGE,
-          );
-        }
-      }
-      return new ApiRequestResult({ body, httpCode: response.status });
-    } catch (error) {
-      consoleLog(errorText(error), { mode: ConsoleLogMode.error });
-      if (!axios) return unreachable(autoToastError);
-      if (axios.isAxiosError(error)) return readFailure(error, autoToastError);
-      return new ApiRequestResult();
-    }
+  postRequest(path: string, options: RequestOptions = {}): Promise<ApiRequestResult> {
+    return counted(() => sendRequest(path, options));
   },
   /**
    * Uploads one picture, given as a file or as JPEG bytes. The result's `data` is the answer's
@@ -384,7 +405,7 @@ export const HttpUtils = {
   /** The file under its own name, sent as image/jpeg. */
   uploadFileByPath(file: File, { timeout }: { timeout?: number } = {}): Promise<ApiRequestResult> {
     consoleLog(`file path is ${file.name}`);
-    return uploadForm(new Blob([file], { type: "image/jpeg" }), file.name, timeout);
+    return counted(() => uploadForm(new Blob([file], { type: "image/jpeg" }), file.name, timeout));
   },
 
   /** The bytes under the name "<epoch ms>.jpeg". */
@@ -392,6 +413,6 @@ export const HttpUtils = {
     bytes: Uint8Array | Blob,
     { timeout }: { timeout?: number } = {},
   ): Promise<ApiRequestResult> {
-    return uploadForm(jpegBlob(bytes), `${Date.now()}.jpeg`, timeout);
+    return counted(() => uploadForm(jpegBlob(bytes), `${Date.now()}.jpeg`, timeout));
   },
 };

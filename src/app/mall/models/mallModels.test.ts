@@ -7,7 +7,7 @@ import {
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { SiftPlanBean, SiftPlanItemBean } from "../records/SiftPlanBean.ts";
 import { siftChips } from "../widgets/MallListSiftView.tsx";
@@ -37,7 +37,7 @@ const events = (name: string) =>
   bodies("saveBuryBitEvent")
     .filter((b) => b.event === name)
     .map((b) => JSON.parse(b.content as string));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const settle = () => requestsSettled();
 
 beforeEach(() => {
   setKeyValueStore(new MemoryKeyValueStore());

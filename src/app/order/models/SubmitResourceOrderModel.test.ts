@@ -6,7 +6,7 @@ import { FreezeTypeItem } from "../../company/records/FreezeTypeBean.ts";
 import { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
 import { AddressBean } from "../../map/records/AddressBean.ts";
 import { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
-import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
 import { type ResourceOrderParty, SubmitResourceOrderModel } from "./SubmitResourceOrderModel.ts";
 
@@ -16,7 +16,7 @@ const BUYER: ResourceOrderParty = { companyId: "own-1", isBuyer: true, canSell: 
 const SELLER: ResourceOrderParty = { companyId: "own-1", isBuyer: false, canSell: true };
 const OTHER: ResourceOrderParty = { companyId: "own-1", isBuyer: false, canSell: false };
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const settle = () => requestsSettled();
 const rule = RewardOrPunishBean.fromJson({ id: "41", title: "5500基准" });
 const mode = (isSetScale: number, scale: number | null = null, id = 2) =>
   FreezeTypeItem.fromJson({ id, name: isSetScale ? "比例冻结" : "全额冻结", isSetScale, scale });
