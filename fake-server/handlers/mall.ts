@@ -1,6 +1,7 @@
 import conditions from "../fixtures/mall/conditions.json" with { type: "json" };
 import goods from "../fixtures/mall/goods.json" with { type: "json" };
 import plans from "../fixtures/mall/plans.json" with { type: "json" };
+import suggestExtras from "../fixtures/mall/suggestExtras.json" with { type: "json" };
 import { fail, type HandlerContext, type HandlerModule, ok } from "../types.ts";
 
 export type Entry = Record<string, unknown>;
@@ -144,6 +145,47 @@ function savedPlans({ state }: HandlerContext): Entry[] {
   return saved;
 }
 
+/** Each name once, first seen first. */
+function distinct(items: Entry[], key: string): Entry[] {
+  const seen = new Set<unknown>();
+  return items.filter((item) => !seen.has(item[key]) && seen.add(item[key]));
+}
+
+/**
+ * The search suggestions: the collieries, sellers and goods of the mall whose names hold the
+ * keyword, and a few extras (a colliery without an id among them).
+ */
+function suggestions(ctx: HandlerContext): Entry {
+  const keyword = text(ctx.request.body, "keyword") ?? "";
+  const hit = (name: unknown) => keyword !== "" && String(name ?? "").includes(keyword);
+  const goods = allGoods(ctx);
+  return {
+    collierys: [
+      ...distinct(goods, "collieryId")
+        .filter((g) => hit(g.collieryName))
+        .map((g) => ({ id: g.collieryId, collieryName: g.collieryName })),
+      ...suggestExtras.collierys.filter((c) => hit(c.collieryName)),
+    ],
+    companyInfos: [
+      ...distinct(
+        goods.filter((g) => g.companyId !== undefined),
+        "companyId",
+      )
+        .filter((g) => hit(g.companyName))
+        .map((g) => ({ id: g.companyId, companyName: g.companyName })),
+      ...suggestExtras.companyInfos.filter((c) => hit(c.companyName)),
+    ],
+    goods: goods
+      .filter((g) => hit(g.goodsName))
+      .map((g) => ({
+        goodsId: g.goodsId,
+        name: g.goodsName,
+        collieryId: g.collieryId,
+        collieryName: g.collieryName,
+      })),
+  };
+}
+
 /** The mall's list, its filter conditions and the saved filter plans. */
 export const handlers: HandlerModule["handlers"] = {
   "app/listShopGoods400": (ctx) => {
@@ -162,6 +204,7 @@ export const handlers: HandlerModule["handlers"] = {
     if (grouping === "3") return ok(page(body, groupBy(items, "companyId", seller)));
     return ok(page(body, items));
   },
+  "web/searchSuggest": (ctx) => ok(suggestions(ctx)),
   "app/listGoodsSearchLabel": () => ok(conditions.variable),
   "app/listGoodsSearchLabelStatic": () => ok(conditions.static),
   "app/listSearchHistory": (ctx) => ok(savedPlans(ctx)),

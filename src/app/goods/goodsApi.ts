@@ -8,6 +8,8 @@ import { FreezeTypeBean } from "../company/records/FreezeTypeBean.ts";
 import { GoodsGroupByCpyListBean } from "../mall/records/GoodsGroupByCpyListBean.ts";
 import { GoodsOrProductListBean } from "../mall/records/GoodsOrProductListBean.ts";
 import { GoodsOrProductListInfoBean } from "../mall/records/GoodsOrProductListInfoBean.ts";
+import { GoodsPriceInfoListBean } from "../mall/records/GoodsPriceInfoListBean.ts";
+import { SearchIndexesBean } from "../mall/records/SearchIndexesBean.ts";
 import { SiftConditionListBean } from "../mall/records/SiftConditionBean.ts";
 import { type SiftPlanBean, SiftPlanListBean } from "../mall/records/SiftPlanBean.ts";
 import { CollieryInfoListBean } from "../map/records/CollieryInfoBean.ts";
@@ -15,7 +17,7 @@ import { PayMethodInfoListBean } from "../order/records/PayMethodInfoBean.ts";
 import { GoodsCompanyPriceBean } from "./records/GoodsCompanyPriceBean.ts";
 import { GoodsDetailCompanyBean } from "./records/GoodsDetailCompanyBean.ts";
 import { GoodsDetailInfoBean } from "./records/GoodsDetailInfoBean.ts";
-import { GoodsDetailVehicleBean } from "./records/GoodsDetailPriceItemBean.ts";
+import { GoodsDetailPriceItemBean, GoodsDetailVehicleBean } from "./records/GoodsDetailPriceItemBean.ts";
 import { GoodsPriceLabelList } from "./records/HistoryTrendLabelBean.ts";
 import type { ParamsFreightHistory } from "./records/ParamsFreightHistory.ts";
 import { PriceHistoryList } from "./records/PriceHistoryBean.ts";
@@ -199,6 +201,39 @@ export const GoodsApi = {
       params: { goodsBaseId },
       isForm: true,
       decoder: booleanData,
+    });
+  },
+
+  // ---- the search page and the price chooser
+
+  /** The suggestions for a typed text (a form to the web prefix). */
+  searchIndexesWithKeyword(keyword: string): Promise<ApiResult<SearchIndexesBean>> {
+    return HttpUtils.post("searchSuggest", {
+      params: { keyword },
+      isForm: true,
+      webApi: true,
+      decoder: SearchIndexesBean.fromJson,
+    });
+  },
+
+  /** One page of goods with all their prices; absent values are not sent. */
+  fetchGoodsPriceInfoList(
+    goodsName: string | null,
+    limit: number,
+    page: number,
+    vehicle: number | null,
+  ): Promise<ApiResult<GoodsPriceInfoListBean>> {
+    return HttpUtils.post("getGoodsPriceInfoList", {
+      params: { goodsName, tradeType: null, transportType: null, vehicle, page, limit, companyId: null },
+      decoder: GoodsPriceInfoListBean.fromJson,
+    });
+  },
+
+  /** The full record of one price. */
+  getGoodsPriceDetail(priceId: string): Promise<ApiResult<GoodsDetailPriceItemBean>> {
+    return HttpUtils.post("getGoodsPriceDetail", {
+      params: { priceId },
+      decoder: GoodsDetailPriceItemBean.fromJson,
     });
   },
 

@@ -5,6 +5,10 @@ import { SiftPlanBean } from "./records/SiftPlanBean.ts";
 // Each page loads its code when it is first opened.
 export const MallListViewPage = lazyPage(() => import("./pages/MallListViewPage.tsx"), "MallListViewPage");
 export const MallSiftViewPage = lazyPage(() => import("./pages/MallSiftViewPage.tsx"), "MallSiftViewPage");
+export const SearchHistoryViewPage = lazyPage(
+  () => import("./pages/SearchHistoryViewPage.tsx"),
+  "SearchHistoryViewPage",
+);
 
 export const mallRoutes = {
   "/mall": route("MallListViewPage", {}, () => <MallListViewPage onlyOnSale />, {
@@ -26,8 +30,10 @@ export const mallRoutes = {
       onlyOnSale: boolean.defaults(true),
       searchFrom: text(),
     },
-    undefined,
-    { presentation: "fullscreenDialog" },
+    (v) => (
+      <SearchHistoryViewPage needReturn={v.needReturn} onlyOnSale={v.onlyOnSale} searchFrom={v.searchFrom} />
+    ),
+    { presentation: "fullscreenDialog", preload: SearchHistoryViewPage.preload },
   ),
   "/sift": route(
     "MallSiftViewPage",

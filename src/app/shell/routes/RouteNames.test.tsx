@@ -15,7 +15,7 @@ import { ParamsCertificationAdd } from "../../company/records/ParamsCertificatio
 import { CompanyCertifyPage, CompanyCertifyPreviewPage } from "../../company/routes.tsx";
 import { GoodsDetailViewPage, ProductDetailViewPage } from "../../goods/routes.tsx";
 import { SiftPlanBean } from "../../mall/records/SiftPlanBean.ts";
-import { MallListViewPage, MallSiftViewPage } from "../../mall/routes.tsx";
+import { MallListViewPage, MallSiftViewPage, SearchHistoryViewPage } from "../../mall/routes.tsx";
 import { AddressBean } from "../../map/records/AddressBean.ts";
 import {
   AddressAddPage,
@@ -93,6 +93,7 @@ const BUILT = new Map<unknown, string>([
   [TransportSelectionViewPage, "TransportSelectionViewPage"],
   [MallListViewPage, "MallListViewPage"],
   [MallSiftViewPage, "MallSiftViewPage"],
+  [SearchHistoryViewPage, "SearchHistoryViewPage"],
 ]);
 
 /** What a route builds: the error page, or the page with the values it receives. */
@@ -422,6 +423,18 @@ describe("builders that derive values", () => {
       { page: "LoginAndRegisterViewPage", values: { fromLogin: false } },
     ],
     ["/login", "by default", undefined, { page: "LoginAndRegisterViewPage", values: { fromLogin: true } }],
+    [
+      "/search",
+      "by default",
+      undefined,
+      { page: "SearchHistoryViewPage", values: { needReturn: false, onlyOnSale: true } },
+    ],
+    [
+      "/search",
+      "from a storefront",
+      { searchFrom: "商家", needReturn: true, onlyOnSale: false },
+      { page: "SearchHistoryViewPage", values: { needReturn: true, onlyOnSale: false, searchFrom: "商家" } },
+    ],
     [
       "/mall",
       "whatever it is given",

@@ -50,6 +50,20 @@ test("a closed debouncer drops the pending tap", async () => {
   expect(acted).not.toHaveBeenCalled();
 });
 
+test("a cancelled tap does not act, and the next tap acts its own wait later", async () => {
+  const acted: number[] = [];
+  const debouncer = new TapDebouncer(() => acted.push(Date.now()), 500);
+  const start = Date.now();
+  debouncer.tap();
+  await vi.advanceTimersByTimeAsync(300);
+  debouncer.cancel();
+  await vi.advanceTimersByTimeAsync(1000);
+  expect(acted).toEqual([]);
+  debouncer.tap();
+  await vi.advanceTimersByTimeAsync(1000);
+  expect(acted.map((t) => t - start)).toEqual([1800]);
+});
+
 test.each([
   [[0, 300], [0]],
   [

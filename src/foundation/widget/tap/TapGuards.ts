@@ -25,6 +25,12 @@ export class TapDebouncer {
     }, this.waitMs);
   }
 
+  /** Drops a pending tap; later taps act again. */
+  cancel(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
   /** A pending tap is dropped: the button is gone. */
   close(): void {
     this.closed = true;
