@@ -9,6 +9,30 @@ function withPictures(request: RecordedRequest): unknown {
   return JSON.parse(JSON.stringify(companyInfo).replaceAll("{static}", root));
 }
 
+type Company = (typeof companies.list)[number];
+
+/** The name that makes the company list answer pages of made-up companies without a count. */
+export const COMPANIES_WITHOUT_COUNT = "无总数";
+
+/** The company search: the fixture's companies whose name holds "companyName", 20 a page ("limit"). */
+function companyPage(request: RecordedRequest): unknown {
+  const body = (request.body ?? {}) as { companyName?: unknown; page?: unknown; limit?: unknown };
+  const name = typeof body.companyName === "string" ? body.companyName : "";
+  const page = Math.max(1, Number(body.page ?? 1));
+  const limit = Math.max(1, Number(body.limit ?? 20));
+  const slice = <T>(list: T[]) => list.slice((page - 1) * limit, page * limit);
+  if (name === COMPANIES_WITHOUT_COUNT) {
+    const made: Company[] = Array.from({ length: 25 }, (_, i) => ({
+      ...companies.list[i % companies.list.length],
+      companyId: `c3${String(i + 1).padStart(3, "0")}`,
+      companyName: `无总数测试公司${i + 1}号`,
+    }));
+    return { list: slice(made) };
+  }
+  const list = companies.list.filter((c) => c.companyName.includes(name));
+  return { count: list.length, list: slice(list) };
+}
+
 /**
  * The company certification and the company look-ups. "app/getAuthenticateStatus" is the shell's
  * (a certified company); tests override it for the other statuses.
@@ -19,7 +43,7 @@ export const handlers: HandlerModule["handlers"] = {
   "app/editAuthenticateCompany": () => ok(null, "提交成功"),
   "app/getTaxRate": () => ok([13, 9, 6]),
   "app/getGoodsCompanyInfoVo400": () => ok(sellerCard),
-  "app/listCompanyByTypePage": () => ok(companies),
+  "app/listCompanyByTypePage": ({ request }) => ok(companyPage(request)),
   "app/getCompanyAuditStatus": () => ok(30),
   "app/createChat": ({ request }) => {
     const body = request.body as { consumerCompanyId?: unknown } | null;

@@ -1,4 +1,5 @@
 import detail from "../fixtures/goods/detail.json" with { type: "json" };
+import priceChoices from "../fixtures/goods/priceChoices.json" with { type: "json" };
 import priceHistory from "../fixtures/goods/priceHistory.json" with { type: "json" };
 import prices from "../fixtures/goods/prices.json" with { type: "json" };
 import product from "../fixtures/goods/product.json" with { type: "json" };
@@ -71,6 +72,39 @@ export const PRODUCT_STATES: Record<string, Entry> = {
   "p-no-colliery": {},
   "p-norms": { tag: null, shareInfo: null, attrList: normsForShare },
 };
+
+/** The price chooser's goods whose name holds `goodsName`, with the prices of one transport mode (2: trains, 21 too). */
+function priceChoicesFor(body: unknown): Entry[] {
+  const name = String(field(body, "goodsName") ?? "");
+  const vehicle = field(body, "vehicle");
+  const fits = (price: Entry) =>
+    vehicle === undefined ||
+    String(price.vehicle) === String(vehicle) ||
+    (String(vehicle) === "2" && price.vehicle === 21);
+  return (priceChoices as Entry[])
+    .filter((g) => String(g.goodsName).includes(name))
+    .map((g) => ({ ...g, priceList: (g.priceList as Entry[]).filter(fits) }))
+    .filter((g) => (g.priceList as Entry[]).length > 0);
+}
+
+/** The full price record of a chooser's price id. */
+function priceDetail(priceId: string): Entry | null {
+  for (const goods of priceChoices as Entry[]) {
+    const price = (goods.priceList as Entry[]).find((p) => String(p.id) === priceId);
+    if (!price) continue;
+    return {
+      priceId,
+      priceText: price.vehicle === 1 ? "坑口含税价" : "车板含税价",
+      addressId: price.addressId,
+      addressName: price.addressName,
+      tradeType: price.tradeType,
+      price: price.price === undefined ? "-1" : String(price.price),
+      transportType: price.transportType,
+      vehicle: price.vehicle,
+    };
+  }
+  return null;
+}
 
 const id = (ctx: HandlerContext, key = "goodsId") => String(field(ctx.request.body, key) ?? "");
 
@@ -223,6 +257,16 @@ export const handlers: HandlerModule["handlers"] = {
     return status === "20" || status === "30" ? ok(null, "操作成功") : fail(2, "状态有误");
   },
   "app/getGoodsTrendLabel": () => ok(trendLabels),
+  "app/getGoodsPriceInfoList": ({ request }) => {
+    const list = priceChoicesFor(request.body);
+    const page = Math.max(1, Number(field(request.body, "page") ?? 1));
+    const limit = Math.max(1, Number(field(request.body, "limit") ?? 10));
+    return ok({ count: list.length, list: list.slice((page - 1) * limit, page * limit) });
+  },
+  "app/getGoodsPriceDetail": ({ request }) => {
+    const detail = priceDetail(String(field(request.body, "priceId") ?? ""));
+    return detail ? ok(detail) : fail(2, "价格不存在");
+  },
   "app/getGoodsCompanyPriceList400": byId("goodsId", (ctx, item) => {
     const listed = ((item.companyList as Entry[] | undefined) ?? []).map((c) => {
       const goods = allGoods(ctx).find((g) => g.goodsId === c.goodsId);

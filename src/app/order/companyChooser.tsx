@@ -12,6 +12,10 @@ export interface CompanyChoice {
   companyTypes: number[];
   /** A tap chooses and closes, with no bottom button. */
   pickOnTap: boolean;
+  /** Without `pickOnTap`: the bottom button's label; the picker's own default when absent. */
+  buttonText?: string;
+  /** Without `pickOnTap`: receives the marked company's card; the picker stays open. */
+  onChosen?: (company: GoodsDetailCompanyBean) => void;
 }
 
 /** Opens the company picker; resolves with the chosen company's card, or null when left. */

@@ -4,6 +4,7 @@ import { setPayChannelServices } from "../../foundation/widget/payChannel/payCha
 import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
 import type { GoodsDetailNormBean } from "../goods/records/GoodsDetailNormBean.ts";
 import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
+import { setCompanyChooser } from "../order/companyChooser.tsx";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
 import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "../rule/routes.tsx";
@@ -12,6 +13,9 @@ import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { provideAppServices } from "../shared/AppServices.tsx";
 import { setSiftSource } from "../shared/widgets/siftSource.ts";
 import { installWebViewServices } from "./installWebViewServices.tsx";
+
+/** The mall's choosers, loaded with their first use; the page is pushed once its code is there. */
+const choosers = () => import("../mall/choosers.tsx");
 
 /** The certification entry, loaded with its first use like the pages it opens. */
 async function startCertification(navigator: Navigator, replacePush: boolean): Promise<void> {
@@ -84,7 +88,28 @@ export function installAppServices(): void {
   installPickerServices();
   // the prompt's "新企业认证" puts the certification in the dialog's place
   setPromptServices({ startCertification: (navigator) => void startCertification(navigator, true) });
-  setLinkTargets({ startCertification: (navigator) => void startCertification(navigator, false) });
+  setLinkTargets({
+    startCertification: (navigator) => void startCertification(navigator, false),
+    pickCompany: (navigator, { title, roles, buttonText, onChosen }) =>
+      void choosers().then(({ openCompanySelection }) =>
+        openCompanySelection(navigator, {
+          title,
+          companyTypes: roles,
+          buttonTitle: buttonText,
+          returnOnTap: false,
+          onCompanyChosen: onChosen,
+        }),
+      ),
+  });
+  setCompanyChooser(async (navigator, { title, companyTypes, pickOnTap, buttonText, onChosen }) =>
+    (await choosers()).openCompanySelection(navigator, {
+      title,
+      companyTypes,
+      returnOnTap: pickOnTap,
+      buttonTitle: buttonText,
+      onCompanyChosen: onChosen,
+    }),
+  );
   setPayChannelServices({
     // the goods operations load with the first check, not at start-up
     checkGoodsPayChannel: async (buyerCompanyId, goodsId, sellerCompanyId) =>
