@@ -18,6 +18,16 @@ export interface SearchHistoryViewPageProps {
   searchFrom?: string | null;
 }
 
+/** Focuses the field once its page takes input again (a page under another one, or sliding, does not). */
+function focusWhenReachable(field: HTMLInputElement | null, frames = 60): void {
+  if (!field?.isConnected) return;
+  if (field.closest("[inert]") && frames > 0) {
+    requestAnimationFrame(() => focusWhenReachable(field, frames - 1));
+    return;
+  }
+  field.focus();
+}
+
 const CHIP: Record<number, string> = {
   [SearchIndexType.colliery]: "煤矿",
   [SearchIndexType.company]: "商家",
@@ -44,13 +54,13 @@ export function SearchHistoryViewPage({
           openColliery: (collieryId) => void navigator.pushNamed("/collieryDetail", { collieryId }),
           openCompany: (companyId) => void navigator.pushNamed("/cpyDetail", { companyId }),
           closeWith: (keyword) => navigator.pop(keyword),
-          focusField: () => input.current?.focus(),
+          focusField: () => focusWhenReachable(input.current),
         },
       ),
     (m) => {
       m.setUp();
       // the field takes the focus once the page is there
-      input.current?.focus();
+      focusWhenReachable(input.current);
     },
   );
   const field = useNotifier(model.field);

@@ -19,6 +19,7 @@ const CommonWidgetsDemoPage = lazyPage(
   () => import("./demo/CommonWidgetsDemoPage.tsx"),
   "CommonWidgetsDemoPage",
 );
+const ChoosersDemoPage = lazyPage(() => import("./demo/ChoosersDemoPage.tsx"), "ChoosersDemoPage");
 const OrderDemoPage = lazyPage(() => import("./demo/OrderDemoPage.tsx"), "OrderDemoPage");
 const TruckMapDemoPage = lazyPage(() => import("./demo/TruckMapDemoPage.tsx"), "TruckMapDemoPage");
 const MapPagesDemoPage = lazyPage(() => import("./demo/MapPagesDemoPage.tsx"), "MapPagesDemoPage");
@@ -50,6 +51,7 @@ const table = {
   "/debug/media": () => <MediaDemoPage />,
   "/debug/rule": () => <RuleDemoPage />,
   "/debug/order": () => <OrderDemoPage />,
+  "/debug/choosers": () => <ChoosersDemoPage />,
   "/debug/list": () => (
     <DebugListPage showLocationPermissionDialog={showLocationPermissionRequestDialog} pages={LISTED} />
   ),

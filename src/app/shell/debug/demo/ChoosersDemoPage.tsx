@@ -1,0 +1,61 @@
+import { Button, Space } from "antd-mobile";
+import { useState } from "react";
+import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../../foundation/theme/colors.ts";
+import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { openCompanySelection, openGoodsPriceSelection } from "../../../mall/choosers.tsx";
+
+const BUTTON = { minHeight: 44 } as const;
+
+/** A debug page that opens the company and price choosers as the order and plan forms do. */
+export function ChoosersDemoPage() {
+  const navigator = useNavigator();
+  const [result, setResult] = useState("—");
+
+  const pickBuyer = async () => {
+    const card = await openCompanySelection(navigator, {
+      title: "选择采购商",
+      companyTypes: [1],
+      buttonTitle: "确定",
+      returnOnTap: true,
+    });
+    setResult(card ? `公司 ${card.companyId ?? "-"} ${card.companyName ?? ""}` : "无");
+  };
+
+  const pickForDemand = () =>
+    void openCompanySelection(navigator, {
+      title: "提交客户需求",
+      companyTypes: [2, 7],
+      buttonTitle: "下一步，提交采购需求",
+      returnOnTap: false,
+      onCompanyChosen: (card) => setResult(`需求 ${card.companyId ?? "-"} ${card.companyName ?? ""}`),
+    });
+
+  const pickPrice = async (options: Parameters<typeof openGoodsPriceSelection>[1]) => {
+    const choice = await openGoodsPriceSelection(navigator, options);
+    setResult(choice ? `商品 ${choice[0].goodsId ?? "-"} 价格 ${choice[1].priceId ?? "-"}` : "无");
+  };
+
+  return (
+    <div style={{ minHeight: "100%", background: colors.white }}>
+      <KRVNavigationBar title="选择器演示" />
+      <p data-testid="chooser-result" style={{ margin: 0, padding: "12px 16px" }}>
+        结果：{result}
+      </p>
+      <Space wrap style={{ padding: "0 16px" }}>
+        <Button style={BUTTON} onClick={() => void pickBuyer()}>
+          选择采购商
+        </Button>
+        <Button style={BUTTON} onClick={pickForDemand}>
+          提交客户需求
+        </Button>
+        <Button style={BUTTON} onClick={() => void pickPrice({ showTradeTerms: true })}>
+          代客下单选商品
+        </Button>
+        <Button style={BUTTON} onClick={() => void pickPrice({ vehicle: 2, showPriceKind: true })}>
+          火运计划选商品
+        </Button>
+      </Space>
+    </div>
+  );
+}
