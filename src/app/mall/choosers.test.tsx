@@ -11,6 +11,8 @@ import { CompanyApi } from "../company/companyApi.ts";
 import { CompanyItem } from "../credit/records/CompanyItem.ts";
 import { GoodsApi } from "../goods/goodsApi.ts";
 import { GoodsDetailCompanyBean } from "../goods/records/GoodsDetailCompanyBean.ts";
+import { GoodsDetailInfoBean } from "../goods/records/GoodsDetailInfoBean.ts";
+import { GoodsDetailPriceItemBean } from "../goods/records/GoodsDetailPriceItemBean.ts";
 import { chooseCompany } from "../order/companyChooser.tsx";
 import { linkTargets } from "../services/links/currentLinkTargets.tsx";
 import { startAppTestServer } from "../testing/appTestServer.ts";
@@ -281,11 +283,16 @@ describe("how the choosers open", () => {
     const picked = openGoodsPriceSelection(nav, { showTradeTerms: true });
     const page = await topPage(nav);
     expect(page.type).toBe(GoodsPriceSelectionPage);
-    nav.pop(["goods", "price"]);
-    await expect(picked).resolves.toEqual(["goods", "price"]);
-    const left = openGoodsPriceSelection(nav, {});
-    await topPage(nav);
-    nav.pop("x");
-    await expect(left).resolves.toBeNull();
+    const price = new GoodsDetailPriceItemBean();
+    nav.pop([{ goodsId: "g-1001" }, price]);
+    const [goods, answered] = (await picked) ?? [];
+    expect([goods, answered]).toEqual([expect.any(GoodsDetailInfoBean), price]);
+    expect(goods?.goodsId).toBe("g-1001");
+    for (const wrong of ["x", [{ goodsId: 1 }, price], [price]]) {
+      const left = openGoodsPriceSelection(nav, {});
+      await topPage(nav);
+      nav.pop(wrong);
+      await expect(left).resolves.toBeNull();
+    }
   });
 });

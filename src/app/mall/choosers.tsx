@@ -1,12 +1,26 @@
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { MaterialPageRoute } from "../../foundation/navigation/Route.ts";
+import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
 import { GoodsDetailCompanyBean } from "../goods/records/GoodsDetailCompanyBean.ts";
+import { GoodsDetailInfoBean } from "../goods/records/GoodsDetailInfoBean.ts";
+import { GoodsDetailPriceItemBean } from "../goods/records/GoodsDetailPriceItemBean.ts";
 import type { CompanySelectionOptions } from "./models/CompanySelectionModel.ts";
 import type { GoodsPriceChoice, GoodsPriceSelectionOptions } from "./models/GoodsPriceSelectionModel.ts";
 import { CompanySelectionPage } from "./pages/CompanySelectionPage.tsx";
 import { GoodsPriceSelectionPage } from "./pages/GoodsPriceSelectionPage.tsx";
 
 export type { CompanySelectionOptions, GoodsPriceChoice, GoodsPriceSelectionOptions };
+
+/** A record the page closed with, or a map read as one (a test closing the page); else null. */
+function recordOf<T>(value: unknown, type: abstract new () => T, read: (json: unknown) => T): T | null {
+  if (value instanceof type) return value;
+  if (!isJsonMap(value)) return null;
+  try {
+    return read(value);
+  } catch {
+    return null;
+  }
+}
 
 /**
  * Opens the company chooser as an ordinary page; resolves with the card it closed with (tap-returns
@@ -19,7 +33,7 @@ export async function openCompanySelection(
   const answer = await navigator.push(<CompanySelectionPage {...options} />, MaterialPageRoute, {
     name: "CompanySelectionPage",
   });
-  return answer instanceof GoodsDetailCompanyBean ? answer : null;
+  return recordOf(answer, GoodsDetailCompanyBean, GoodsDetailCompanyBean.fromJson);
 }
 
 /**
@@ -33,5 +47,8 @@ export async function openGoodsPriceSelection(
   const answer = await navigator.push(<GoodsPriceSelectionPage {...options} />, MaterialPageRoute, {
     name: "GoodsPriceSelectionPage",
   });
-  return Array.isArray(answer) && answer.length === 2 ? (answer as GoodsPriceChoice) : null;
+  if (!Array.isArray(answer) || answer.length !== 2) return null;
+  const goods = recordOf(answer[0], GoodsDetailInfoBean, GoodsDetailInfoBean.fromJson);
+  const price = recordOf(answer[1], GoodsDetailPriceItemBean, GoodsDetailPriceItemBean.fromJson);
+  return goods && price ? [goods, price] : null;
 }

@@ -135,7 +135,7 @@ function HistoryView({ model }: { model: SearchHistoryViewModel }) {
       <div className="krv-search-history-tags" data-testid="search-history">
         {model.tags.map((tag) => (
           <button key={tag} type="button" className="krv-search-tag" onClick={() => model.tapHistoryTag(tag)}>
-            {tag}
+            <span>{tag}</span>
           </button>
         ))}
       </div>
