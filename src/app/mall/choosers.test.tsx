@@ -29,8 +29,7 @@ import {
   GoodsPriceSelectionModel,
   type GoodsPriceSelectionOptions,
 } from "./models/GoodsPriceSelectionModel.ts";
-import { CompanySelectionPage } from "./pages/CompanySelectionPage.tsx";
-import { GoodsPriceSelectionPage } from "./pages/GoodsPriceSelectionPage.tsx";
+import { CompanySelectionPage, GoodsPriceSelectionPage } from "./routes.tsx";
 
 withAppServices();
 const { server } = startAppTestServer();

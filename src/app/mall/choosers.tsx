@@ -6,8 +6,7 @@ import { GoodsDetailInfoBean } from "../goods/records/GoodsDetailInfoBean.ts";
 import { GoodsDetailPriceItemBean } from "../goods/records/GoodsDetailPriceItemBean.ts";
 import type { CompanySelectionOptions } from "./models/CompanySelectionModel.ts";
 import type { GoodsPriceChoice, GoodsPriceSelectionOptions } from "./models/GoodsPriceSelectionModel.ts";
-import { CompanySelectionPage } from "./pages/CompanySelectionPage.tsx";
-import { GoodsPriceSelectionPage } from "./pages/GoodsPriceSelectionPage.tsx";
+import { CompanySelectionPage, GoodsPriceSelectionPage } from "./routes.tsx";
 
 export type { CompanySelectionOptions, GoodsPriceChoice, GoodsPriceSelectionOptions };
 
@@ -21,6 +20,8 @@ function recordOf<T>(value: unknown, type: abstract new () => T, read: (json: un
     return null;
   }
 }
+
+// the pages' code loads with their first opening; the route comes in once it is there
 
 /**
  * Opens the company chooser as an ordinary page; resolves with the card it closed with (tap-returns

@@ -5,6 +5,15 @@ import { SiftPlanBean } from "./records/SiftPlanBean.ts";
 // Each page loads its code when it is first opened.
 export const MallListViewPage = lazyPage(() => import("./pages/MallListViewPage.tsx"), "MallListViewPage");
 export const MallSiftViewPage = lazyPage(() => import("./pages/MallSiftViewPage.tsx"), "MallSiftViewPage");
+// the choosers have no route name: their openers push them (choosers.tsx)
+export const CompanySelectionPage = lazyPage(
+  () => import("./pages/CompanySelectionPage.tsx"),
+  "CompanySelectionPage",
+);
+export const GoodsPriceSelectionPage = lazyPage(
+  () => import("./pages/GoodsPriceSelectionPage.tsx"),
+  "GoodsPriceSelectionPage",
+);
 export const SearchHistoryViewPage = lazyPage(
   () => import("./pages/SearchHistoryViewPage.tsx"),
   "SearchHistoryViewPage",

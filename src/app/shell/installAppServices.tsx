@@ -3,6 +3,7 @@ import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { setPayChannelServices } from "../../foundation/widget/payChannel/payChannelServices.ts";
 import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
 import type { GoodsDetailNormBean } from "../goods/records/GoodsDetailNormBean.ts";
+import { openCompanySelection } from "../mall/choosers.tsx";
 import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
 import { setCompanyChooser } from "../order/companyChooser.tsx";
 import { installPickerServices } from "../picker/installPickerServices.ts";
@@ -13,9 +14,6 @@ import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { provideAppServices } from "../shared/AppServices.tsx";
 import { setSiftSource } from "../shared/widgets/siftSource.ts";
 import { installWebViewServices } from "./installWebViewServices.tsx";
-
-/** The mall's choosers, loaded with their first use; the page is pushed once its code is there. */
-const choosers = () => import("../mall/choosers.tsx");
 
 /** The certification entry, loaded with its first use like the pages it opens. */
 async function startCertification(navigator: Navigator, replacePush: boolean): Promise<void> {
@@ -91,18 +89,16 @@ export function installAppServices(): void {
   setLinkTargets({
     startCertification: (navigator) => void startCertification(navigator, false),
     pickCompany: (navigator, { title, roles, buttonText, onChosen }) =>
-      void choosers().then(({ openCompanySelection }) =>
-        openCompanySelection(navigator, {
-          title,
-          companyTypes: roles,
-          buttonTitle: buttonText,
-          returnOnTap: false,
-          onCompanyChosen: onChosen,
-        }),
-      ),
+      void openCompanySelection(navigator, {
+        title,
+        companyTypes: roles,
+        buttonTitle: buttonText,
+        returnOnTap: false,
+        onCompanyChosen: onChosen,
+      }),
   });
-  setCompanyChooser(async (navigator, { title, companyTypes, pickOnTap, buttonText, onChosen }) =>
-    (await choosers()).openCompanySelection(navigator, {
+  setCompanyChooser((navigator, { title, companyTypes, pickOnTap, buttonText, onChosen }) =>
+    openCompanySelection(navigator, {
       title,
       companyTypes,
       returnOnTap: pickOnTap,
