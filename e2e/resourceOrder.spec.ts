@@ -74,6 +74,7 @@ describe("a seller ordering for a buyer", () => {
   async function pickGoods(page: Page, price: unknown): Promise<void> {
     await row(page, "商品名称").click();
     await waitForPage(page, "GoodsPriceSelectionPage");
+    expect(await top(page).getByText("选择商品").count()).toBeGreaterThan(0);
     await popWith(page, [goods, price]);
     await waitForPage(page, "/sellerMakeOrder");
   }

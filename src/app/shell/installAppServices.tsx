@@ -3,9 +3,10 @@ import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { setPayChannelServices } from "../../foundation/widget/payChannel/payChannelServices.ts";
 import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
 import type { GoodsDetailNormBean } from "../goods/records/GoodsDetailNormBean.ts";
-import { openCompanySelection } from "../mall/choosers.tsx";
+import { openCompanySelection, openGoodsPriceSelection } from "../mall/choosers.tsx";
 import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
 import { setCompanyChooser } from "../order/companyChooser.tsx";
+import { setGoodsPriceChooser } from "../order/goodsPriceChooser.tsx";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
 import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "../rule/routes.tsx";
@@ -105,6 +106,9 @@ export function installAppServices(): void {
       buttonTitle: buttonText,
       onCompanyChosen: onChosen,
     }),
+  );
+  setGoodsPriceChooser((navigator, { vehicle, showPriceKind, showSettlement }) =>
+    openGoodsPriceSelection(navigator, { vehicle, showPriceKind, showTradeTerms: showSettlement }),
   );
   setPayChannelServices({
     // the goods operations load with the first check, not at start-up
