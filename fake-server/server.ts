@@ -189,6 +189,8 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
   let handlers: Record<string, Handler> = { ...defaults };
   const overrides = new Map<string, Override>();
   const requests: RecordedRequest[] = [];
+  // a request that arrived before a reset belongs to the test before it, even when its body is read after
+  let generation = 0;
   const state = new Map<string, unknown>();
 
   const findHandler = (key: string): Handler | undefined => handlers[key];
@@ -229,8 +231,9 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     if (url.pathname.startsWith(CONTROL)) return control(req, res, url);
     if (req.method === "GET" && url.pathname.startsWith(STATIC) && serveStatic(res, url.pathname)) return;
 
+    const arrived = generation;
     const recorded = await record(req, url);
-    requests.push(recorded);
+    if (arrived === generation) requests.push(recorded);
     const key = keyOf(url.pathname);
 
     const ov = overrides.get(key);
@@ -309,6 +312,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       overrides.set(keyOf(path), { ...override });
     },
     reset: () => {
+      generation += 1;
       requests.length = 0;
       socketConnections.length = 0;
       overrides.clear();
