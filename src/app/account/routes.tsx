@@ -1,7 +1,7 @@
 import { lazyPage, route } from "../shared/routes/route.tsx";
-import { boolean, ignored, integer, record, text } from "../shared/routes/routeArgs.ts";
-import { RegisterLabelsGroupBean } from "./records/RegisterLabelsBean.ts";
-import { RegisterModel } from "./registration/RegisterModel.ts";
+import { boolean, ignored, integer, taggedRecord, text } from "../shared/routes/routeArgs.ts";
+import type { RegisterLabelsGroupBean } from "./records/RegisterLabelsBean.ts";
+import type { RegisterModel } from "./registration/RegisterModel.ts";
 
 // Each page loads its code when it is first opened.
 export const LoginAndRegisterViewPage = lazyPage(
@@ -47,8 +47,7 @@ export const DeleteAccountReasonPage = lazyPage(
   "DeleteAccountReasonPage",
 );
 
-const registerModel = () =>
-  record<RegisterModel>("RegisterModel").required({ accepts: (v) => v instanceof RegisterModel });
+const registerModel = () => taggedRecord<RegisterModel>("RegisterModel").required();
 
 export const accountRoutes = {
   "/login": route(
@@ -73,9 +72,7 @@ export const accountRoutes = {
   "/registerTips": route(
     "RegisterTipsViewPage",
     {
-      group: record<RegisterLabelsGroupBean>("RegisterLabelsGroupBean").required({
-        accepts: (v) => v instanceof RegisterLabelsGroupBean,
-      }),
+      group: taggedRecord<RegisterLabelsGroupBean>("RegisterLabelsGroupBean").required(),
       model: registerModel(),
       index: integer.required({ accepts: Number.isInteger }),
     },

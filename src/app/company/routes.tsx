@@ -1,6 +1,6 @@
 import { lazyPage, route } from "../shared/routes/route.tsx";
-import { boolean, ignored, integer, record, text } from "../shared/routes/routeArgs.ts";
-import { ParamsCertificationAdd } from "./records/ParamsCertificationAdd.ts";
+import { boolean, ignored, integer, taggedRecord, text } from "../shared/routes/routeArgs.ts";
+import type { ParamsCertificationAdd } from "./records/ParamsCertificationAdd.ts";
 
 // Each page loads its code when it is first opened.
 export const CompanyCertifyPage = lazyPage(
@@ -12,10 +12,7 @@ export const CompanyCertifyPreviewPage = lazyPage(
   "CompanyCertifyPreviewPage",
 );
 
-const certification = () =>
-  record<ParamsCertificationAdd>("ParamsCertificationAdd")({
-    accepts: (v) => v instanceof ParamsCertificationAdd,
-  });
+const certification = () => taggedRecord<ParamsCertificationAdd>("ParamsCertificationAdd")();
 
 export const companyRoutes = {
   "/certification": route(

@@ -1,7 +1,7 @@
 import { BaseApi } from "../shared/base/baseApi.ts";
 import { lazyPage, route } from "../shared/routes/route.tsx";
-import { boolean, integer, record, text } from "../shared/routes/routeArgs.ts";
-import { AddressBean } from "./records/AddressBean.ts";
+import { boolean, integer, record, taggedRecord, text } from "../shared/routes/routeArgs.ts";
+import type { AddressBean } from "./records/AddressBean.ts";
 
 // Each page loads its code (a map page the map with it) when it is first opened.
 export const AddressManagerPage = lazyPage(
@@ -59,7 +59,7 @@ export const mapRoutes = {
   "/mapPicker": route(
     "MapPickerViewPage",
     {
-      address: record<AddressBean>("AddressBean")({ accepts: (v) => v instanceof AddressBean }),
+      address: taggedRecord<AddressBean>("AddressBean")(),
       showMyAddress: boolean.defaults(true),
     },
     (v) => <MapPickerViewPage address={v.address} showMyAddress={v.showMyAddress} />,
@@ -74,7 +74,7 @@ export const mapRoutes = {
   "/addressAddPage": route(
     "AddressAddPage",
     {
-      bean: record<AddressBean>("AddressBean")({ accepts: (v) => v instanceof AddressBean }),
+      bean: taggedRecord<AddressBean>("AddressBean")(),
       companyId: text(),
     },
     (v) => <AddressAddPage bean={v.bean} companyId={v.companyId} />,

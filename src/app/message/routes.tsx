@@ -1,13 +1,10 @@
 import { route } from "../shared/routes/route.tsx";
-import { boolean, record } from "../shared/routes/routeArgs.ts";
-import { ChatAnnouncementBean } from "./records/ChatAnnouncementBean.ts";
-import { ChatConversationBean } from "./records/ChatConversationBean.ts";
+import { boolean, record, taggedRecord } from "../shared/routes/routeArgs.ts";
+import type { ChatAnnouncementBean } from "./records/ChatAnnouncementBean.ts";
+import type { ChatConversationBean } from "./records/ChatConversationBean.ts";
 import type { MessageBean } from "./records/MessageBean.ts";
 
-const conversation = () =>
-  record<ChatConversationBean>("ChatConversationBean").required({
-    accepts: (v) => v instanceof ChatConversationBean,
-  });
+const conversation = () => taggedRecord<ChatConversationBean>("ChatConversationBean").required();
 
 export const messageRoutes = {
   "/messageTypeList": route("MessageAndChatMainPage"),
@@ -21,8 +18,6 @@ export const messageRoutes = {
   }),
   "/chatSetting": route("ChatSettingPage", { conversation: conversation() }),
   "/chatAnnouncement": route("ChatAnnouncementDetailPage", {
-    announcement: record<ChatAnnouncementBean>("ChatAnnouncementBean").required({
-      accepts: (v) => v instanceof ChatAnnouncementBean,
-    }),
+    announcement: taggedRecord<ChatAnnouncementBean>("ChatAnnouncementBean").required(),
   }),
 };

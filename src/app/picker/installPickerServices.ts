@@ -1,6 +1,5 @@
 import { setImagePickService } from "../../foundation/platform/ImagePickService.ts";
 import { setWebViewServices } from "../../foundation/web/KRVWebViewServices.ts";
-import { AddressBean } from "../map/records/AddressBean.ts";
 import { currentLocationParts } from "./location/KRVUtils.ts";
 import { PickerImagePickService } from "./media/pictureEntries.tsx";
 
@@ -19,7 +18,10 @@ export function installPickerServices(): void {
       navigator,
     );
   currentLocationParts.reverseGeocode = async (latitude, longitude) => {
-    const { AMapApis } = await import("../map/amapApis.ts");
+    const [{ AMapApis }, { AddressBean }] = await Promise.all([
+      import("../map/amapApis.ts"),
+      import("../map/records/AddressBean.ts"),
+    ]);
     const result = await AMapApis.regeoWith(latitude, longitude);
     const place = result.data?.pois?.[0];
     const component = result.data?.addressComponent;

@@ -1,3 +1,4 @@
+import { tagRecord } from "../../../foundation/utils/recordTag.ts";
 import { JsonTypeError, TypedJson } from "../../../foundation/utils/TypedJson.ts";
 
 const T = TypedJson;
@@ -85,6 +86,10 @@ export class RegisterLabelsBean {
 
 /** The label groups of one role, in the server's order. */
 export class RegisterLabelsGroupBean {
+  static {
+    tagRecord(RegisterLabelsGroupBean, "RegisterLabelsGroupBean");
+  }
+
   labelsGroup: RegisterLabelsBean[] | null = null;
 
   /** `data` is the answer's list of groups; anything else cannot be read. */

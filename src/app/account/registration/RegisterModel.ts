@@ -1,4 +1,5 @@
 import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
+import { tagRecord } from "../../../foundation/utils/recordTag.ts";
 import type { RegisterLabelsBean } from "../records/RegisterLabelsBean.ts";
 
 /** Role codes a new account may take: buyer, seller, logistics provider, reseller. */
@@ -10,6 +11,10 @@ export const DEFAULT_REGISTER_ROLE = 1;
  * through every step, each writing its part, so going back keeps every entry.
  */
 export class RegisterModel {
+  static {
+    tagRecord(RegisterModel, "RegisterModel");
+  }
+
   loginName: string | null = null;
   nickName: string | null = null;
   code: string | null = null;

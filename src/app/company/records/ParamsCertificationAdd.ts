@@ -1,5 +1,6 @@
 import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
 import { mapText, maskSecrets } from "../../../foundation/log/RequestDescription.ts";
+import { tagRecord } from "../../../foundation/utils/recordTag.ts";
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
 
 /** The reseller type; a company that takes it is not also sent as a plain seller (2). */
@@ -39,6 +40,10 @@ type TextKey = (typeof TEXT_KEYS)[number];
  * both submissions and the saved draft. Read strictly: a value of another type fails the record.
  */
 export class ParamsCertificationAdd {
+  static {
+    tagRecord(ParamsCertificationAdd, "ParamsCertificationAdd");
+  }
+
   id: string | null = null;
   name: string | null = null;
   /** Kept as typed; written in upper case. */

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from "../../../foundation/utils/KRVDecode.ts";
+import { tagRecord } from "../../../foundation/utils/recordTag.ts";
 import { JsonTypeError, TypedJson } from "../../../foundation/utils/TypedJson.ts";
 
 /** The fields of an address, each absent (null) unless given. */
@@ -58,6 +59,10 @@ export interface MapAddressParts {
  * map vendor, or the app's current location. Equal by `id`.
  */
 export class AddressBean implements AddressFields {
+  static {
+    tagRecord(AddressBean, "AddressBean");
+  }
+
   id: string | null = null;
   baseId: string | null = null;
   province: string | null = null;

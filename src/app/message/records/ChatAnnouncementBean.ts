@@ -1,7 +1,12 @@
 import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { tagRecord } from "../../../foundation/utils/recordTag.ts";
 
 /** One official announcement of a company, shown in its chat. */
 export class ChatAnnouncementBean {
+  static {
+    tagRecord(ChatAnnouncementBean, "ChatAnnouncementBean");
+  }
+
   title: string | null = null;
   content: string | null = null;
 

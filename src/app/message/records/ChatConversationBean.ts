@@ -1,7 +1,12 @@
 import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { tagRecord } from "../../../foundation/utils/recordTag.ts";
 
 /** One chat conversation between two companies (or a user and a company). */
 export class ChatConversationBean {
+  static {
+    tagRecord(ChatConversationBean, "ChatConversationBean");
+  }
+
   /** The conversation (chat) id. */
   id: string | null = null;
   /** Unread messages of the signed-in user. */

@@ -1,3 +1,5 @@
+import { isTaggedRecord } from "../../../foundation/utils/recordTag.ts";
+
 /**
  * The argument keys of a route: their type, whether they are required, their defaults, and for a
  * few keys a type test. A builder reads its keys with readArguments.
@@ -46,8 +48,8 @@ interface KindOptions {
   accepts?: (value: unknown) => boolean;
 }
 
-function kind<V>(type: string) {
-  const base = { type, ignored: false as const };
+function kind<V>(type: string, defaults: KindOptions = {}) {
+  const base = { type, ignored: false as const, ...defaults };
   return Object.assign(
     (options: KindOptions = {}): ArgSpec<V, false, false> => ({ ...base, required: false, ...options }),
     {
@@ -75,6 +77,12 @@ export const dateRange = kind<unknown>("date range");
 export const anyValue = kind<unknown>("any");
 /** A record or enumeration value, named as its owner names it. */
 export const record = <V = unknown>(type: string) => kind<V>(type);
+/**
+ * An instance of the record class tagged `type` (`tagRecord`); any other value counts as missing.
+ * Unlike an `instanceof` check it leaves the class's code out of the route table's bundle.
+ */
+export const taggedRecord = <V>(type: string) =>
+  kind<V>(type, { accepts: (value) => isTaggedRecord(value, type) });
 
 export const ignored = (): ArgSpec<never, false, false> & { ignored: true } => ({
   type: "ignored",

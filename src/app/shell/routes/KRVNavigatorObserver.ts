@@ -1,6 +1,7 @@
 import type { NavigatorObserver } from "../../../foundation/navigation/Navigator.ts";
 import type { Route } from "../../../foundation/navigation/Route.ts";
-import { ChatConversationBean } from "../../message/records/ChatConversationBean.ts";
+import { isTaggedRecord } from "../../../foundation/utils/recordTag.ts";
+import type { ChatConversationBean } from "../../message/records/ChatConversationBean.ts";
 
 const CHAT = "/chatDetail";
 
@@ -11,7 +12,8 @@ function takeConversation(route: Route): void {
   const args = route.arguments;
   if (typeof args !== "object" || args === null) return;
   const conversation = (args as Record<string, unknown>).conversation;
-  if (conversation instanceof ChatConversationBean) currentChatId = conversation.id ?? "";
+  if (isTaggedRecord(conversation, "ChatConversationBean"))
+    currentChatId = (conversation as ChatConversationBean).id ?? "";
 }
 
 /** Remembers which chat conversation is on screen. */
