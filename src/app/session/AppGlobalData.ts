@@ -16,13 +16,15 @@ import { Login } from "../account/LoginApi.ts";
 import type { BeanCompanyInfo } from "../account/records/BeanCompanyInfo.ts";
 import type { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import type { CertificationStatusBean } from "../company/records/CertificationStatusBean.ts";
-import { PushCenter } from "../services/push/PushCenter.ts";
 import { appServices } from "../shared/AppServices.tsx";
 import { BaseApi } from "../shared/base/baseApi.ts";
 import type { Province } from "../shared/base/records/ProvinceAndCityBean.ts";
 import type { AuditStatus } from "../shared/concept/AuditStatus.ts";
 import { BeanAppBoot } from "../shared/records/BeanAppBoot.ts";
 import { AppConfig } from "./AppConfig.ts";
+
+// the push client and its message records load with the first sign-in or sign-out, not at start-up
+const pushCenter = async () => (await import("../services/push/PushCenter.ts")).PushCenter;
 
 /** What the login state needs of the address record: its position, its text and its JSON. */
 export interface CurrentAddress {
@@ -312,7 +314,7 @@ export class AppGlobalData extends ChangeNotifier {
     }).phoneModel;
     void BaseApi.recordUserEvent("userlogin", { content });
     if (user.loginName) this.persistLoginName(user.loginName);
-    void PushCenter.setup();
+    void pushCenter().then((push) => push.setup());
     this.updateAuditStatus(user.memberStatus);
     this.notifyListeners();
   }
@@ -365,7 +367,7 @@ export class AppGlobalData extends ChangeNotifier {
     HttpLogUtils.cleanAll().catch(() => undefined);
     appServices().siftPlans.clearPlans();
     NotificationCenter.postNotificationWithObject(NotificationNames.loginStateChange, { object: false });
-    PushCenter.clearNoticeBar();
+    void pushCenter().then((push) => push.clearNoticeBar());
     this.notifyListeners();
   }
 

@@ -2,10 +2,7 @@ import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
 import { requireMap } from "./jsonLists.ts";
 import { SiftConditionCollieryBean } from "./SiftConditionCollieryBean.ts";
 
-/** The condition of the mining areas, whose options carry their collieries. */
-export const AREA_CODE = "area";
-/** The plan-entry code of one colliery of a mining area. */
-export const COLLIERY_CODE = "colliery";
+export { AREA_CODE, COLLIERY_CODE } from "./siftCodes.ts";
 
 /** One option of a filter condition. */
 export class SiftConditionItemBean {

@@ -1,6 +1,7 @@
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
 import { requireMap } from "./jsonLists.ts";
-import { AREA_CODE, COLLIERY_CODE, type SiftConditionBean } from "./SiftConditionBean.ts";
+import type { SiftConditionBean } from "./SiftConditionBean.ts";
+import { AREA_CODE, COLLIERY_CODE } from "./siftCodes.ts";
 
 /** Keeps only the fields that are set, as the server expects them. */
 function present(fields: Record<string, unknown>): Record<string, unknown> {
