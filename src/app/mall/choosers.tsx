@@ -1,9 +1,7 @@
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { MaterialPageRoute } from "../../foundation/navigation/Route.ts";
 import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
-import { GoodsDetailCompanyBean } from "../goods/records/GoodsDetailCompanyBean.ts";
-import { GoodsDetailInfoBean } from "../goods/records/GoodsDetailInfoBean.ts";
-import { GoodsDetailPriceItemBean } from "../goods/records/GoodsDetailPriceItemBean.ts";
+import type { GoodsDetailCompanyBean } from "../goods/records/GoodsDetailCompanyBean.ts";
 import type { CompanySelectionOptions } from "./models/CompanySelectionModel.ts";
 import type { GoodsPriceChoice, GoodsPriceSelectionOptions } from "./models/GoodsPriceSelectionModel.ts";
 import { CompanySelectionPage, GoodsPriceSelectionPage } from "./routes.tsx";
@@ -21,7 +19,8 @@ function recordOf<T>(value: unknown, type: abstract new () => T, read: (json: un
   }
 }
 
-// the pages' code loads with their first opening; the route comes in once it is there
+// the pages' code loads with their first opening; the route comes in once it is there. The records
+// they answer with are read after they close (their code came with the page), not at start-up.
 
 /**
  * Opens the company chooser as an ordinary page; resolves with the card it closed with (tap-returns
@@ -34,6 +33,7 @@ export async function openCompanySelection(
   const answer = await navigator.push(<CompanySelectionPage {...options} />, MaterialPageRoute, {
     name: "CompanySelectionPage",
   });
+  const { GoodsDetailCompanyBean } = await import("../goods/records/GoodsDetailCompanyBean.ts");
   return recordOf(answer, GoodsDetailCompanyBean, GoodsDetailCompanyBean.fromJson);
 }
 
@@ -49,6 +49,10 @@ export async function openGoodsPriceSelection(
     name: "GoodsPriceSelectionPage",
   });
   if (!Array.isArray(answer) || answer.length !== 2) return null;
+  const [{ GoodsDetailInfoBean }, { GoodsDetailPriceItemBean }] = await Promise.all([
+    import("../goods/records/GoodsDetailInfoBean.ts"),
+    import("../goods/records/GoodsDetailPriceItemBean.ts"),
+  ]);
   const goods = recordOf(answer[0], GoodsDetailInfoBean, GoodsDetailInfoBean.fromJson);
   const price = recordOf(answer[1], GoodsDetailPriceItemBean, GoodsDetailPriceItemBean.fromJson);
   return goods && price ? [goods, price] : null;

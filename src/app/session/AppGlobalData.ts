@@ -23,8 +23,13 @@ import type { AuditStatus } from "../shared/concept/AuditStatus.ts";
 import { BeanAppBoot } from "../shared/records/BeanAppBoot.ts";
 import { AppConfig } from "./AppConfig.ts";
 
-// the push client and its message records load with the first sign-in or sign-out, not at start-up
-const pushCenter = async () => (await import("../services/push/PushCenter.ts")).PushCenter;
+type PushCenterType = typeof import("../services/push/PushCenter.ts").PushCenter;
+// the push client and its message records load with the first sign-in, not at start-up
+let loadedPush: PushCenterType | undefined;
+const pushCenter = async () => {
+  loadedPush ??= (await import("../services/push/PushCenter.ts")).PushCenter;
+  return loadedPush;
+};
 
 /** What the login state needs of the address record: its position, its text and its JSON. */
 export interface CurrentAddress {
@@ -367,7 +372,8 @@ export class AppGlobalData extends ChangeNotifier {
     HttpLogUtils.cleanAll().catch(() => undefined);
     appServices().siftPlans.clearPlans();
     NotificationCenter.postNotificationWithObject(NotificationNames.loginStateChange, { object: false });
-    void pushCenter().then((push) => push.clearNoticeBar());
+    // before the push client's code is there it has set nothing up, so no bar to clear
+    loadedPush?.clearNoticeBar();
     this.notifyListeners();
   }
 
