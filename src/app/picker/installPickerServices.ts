@@ -1,6 +1,6 @@
 import { setImagePickService } from "../../foundation/platform/ImagePickService.ts";
 import { setWebViewServices } from "../../foundation/web/KRVWebViewServices.ts";
-import { currentLocationParts } from "./location/KRVUtils.ts";
+import { currentLocationParts } from "./location/currentLocationParts.ts";
 import { PickerImagePickService } from "./media/pictureEntries.tsx";
 
 // the façade is loaded when a page first asks for one of its sheets, not at start-up

@@ -7,22 +7,14 @@ import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { KRVUtils as InputKRVUtils } from "../../../foundation/utils/KRVUtils.ts";
 import type { AddressBean } from "../../map/records/AddressBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentLocationParts } from "./currentLocationParts.ts";
 
 /** Set once a user refused the location request; from then on the app only checks the permission. */
 export const ANDROID_LOCATION_REFUSE_KEY = "ANDROID_LOCATION_REFUSE_KEY";
 
 export const LOCATION_SETTINGS_MESSAGE = '此功能需要您授权"凯瑞维"定位权限，您可以前往"设置"授权';
 
-/**
- * What the current-location flow asks of the pickers and of the map vendor's look-ups. They
- * install their parts here; a part not installed counts as a step that gave nothing.
- */
-export const currentLocationParts: {
-  /** The explanation dialog before the system request; answers "confirm", "cancel" or nothing. */
-  permissionRequestDialog?: (navigator: Navigator) => Promise<unknown>;
-  /** Reverse geocoding: the address of the first place near the point, or null. */
-  reverseGeocode?: (latitude: number, longitude: number) => Promise<AddressBean | null>;
-} = {};
+export { currentLocationParts };
 
 /** The navigator while the home shell is on its stack (the app's pages all lie above it). */
 function homeShellNavigator(): Navigator | null {
