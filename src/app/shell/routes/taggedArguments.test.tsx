@@ -10,8 +10,11 @@ import { ChatConversationBean } from "../../message/records/ChatConversationBean
 import { ErrorPage } from "../../shared/routes/ErrorPage.tsx";
 import { RouteNames } from "./RouteNames.tsx";
 
-const opens = (name: string, args: unknown) =>
-  (RouteNames.routes.get(name)?.(args) as ReactElement).type !== ErrorPage;
+function opens(name: string, args: unknown): boolean {
+  const build = RouteNames.routes.get(name);
+  if (!build) throw new Error(`no route ${name}`);
+  return (build(args) as ReactElement).type !== ErrorPage;
+}
 
 describe("a record argument is known by its class's tag, as instanceof knows it", () => {
   const model = new RegisterModel();
