@@ -19,27 +19,27 @@ test("every control of the sign-in, registration and password pages takes a 44 x
   const page = await openHome(phones, { signedIn: false });
   await open(page, "/login");
   await field(page, "手机号").fill("13912345678");
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await top(page).getByRole("tab", { name: "密码登录" }).click();
   await field(page, "手机号").fill("13912345678");
   await field(page, "密码").fill("abc123");
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "account-login-targets");
 
   await button(page, "注册").click();
   await field(page, "手机号").fill("13912345678");
   await field(page, "验证码").fill("1234");
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await button(page, "关闭").click();
   await waitForPage(page, "/home");
 
   await open(page, "/forgetPwd");
   await field(page, "手机号").fill("13912345678");
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await open(page, "/resetPassword", { mobile: "13912345678" });
   await field(page, "验证码").fill("1234");
   await field(page, "新密码").fill("abc123");
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
 });
 
 test("the signed-in settings pages and the payment-password pages take a 44 x 44 tap", async () => {
@@ -70,7 +70,7 @@ test("the payment-password setting sheet takes a 44 x 44 tap", async () => {
   await button(page, "支付").click();
   await page.getByRole("dialog").getByText("未设置授权密码，请设置").waitFor();
   await page.waitForTimeout(400);
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
 });
 
 test("the agreement line: its text toggles the tick, its links open the agreement pages with their text", async () => {

@@ -94,7 +94,7 @@ describe("hiring a carrier", () => {
     await chooseCarrier(page, "晋北自有车队");
     await expect.poll(() => submit(page).isEnabled()).toBe(true);
     expect((await rowTitles(page)).join("|")).not.toContain("支付方式");
-    expect(await smallTargets(page)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "carrier-hire-own");
     await submit(page).click();
     await page.getByText("提交成功", { exact: true }).last().waitFor();
@@ -165,7 +165,7 @@ describe("the carrier choice", () => {
     expect(await top(page).getByText("最近使用").count()).toBe(1);
     expect(await top(page).getByText("平台", { exact: true }).count()).toBe(1);
     expect(await top(page).getByText("自己", { exact: true }).count()).toBe(1);
-    expect(await smallTargets(page)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "carrier-choice");
     expect((await sent("app/getCarrierList"))[0]).toEqual({});
 

@@ -72,7 +72,7 @@ describe("the payment rule editor", () => {
       return types;
     };
     await openRule(page, "一车一结规则");
-    expect(await smallTargets(page)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "order-rule-page");
     expect(await offered()).toEqual(["冻结"]);
     await top(page).getByRole("button", { name: "返回" }).click();
@@ -187,7 +187,7 @@ describe("the pallet leg", () => {
     await fee.click();
     await page.keyboard.type("-e1e2.505");
     expect(await fee.inputValue()).toBe("12.50");
-    expect(await smallTargets(page)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "order-pallet-train");
     await submit(page).click();
     await expect

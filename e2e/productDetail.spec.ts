@@ -70,7 +70,7 @@ describe("the screen", () => {
     await shot(page, "productDetail-top");
     // the last row half under the bottom bar is checked where it can be reached
     await scrollTo(page, top(page).getByTestId("goods-norms"));
-    expect(await smallTargets(page)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
 
     const trend = top(page).getByTestId("product-trend");
     await scrollTo(page, trend);
@@ -80,7 +80,7 @@ describe("the screen", () => {
       { goodsId: "p-2001", id: "2" },
     ]);
     await shot(page, "productDetail-trend");
-    expect(await smallTargets(page)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
     const collieryGoods = top(page).getByTestId("product-colliery-goods");
     await scrollTo(page, collieryGoods);
     await shot(page, "productDetail-lower");

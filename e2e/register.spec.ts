@@ -65,7 +65,7 @@ test("a buyer registers through three label steps and lands on the home screen s
 
   // the buyer is highlighted without a tap
   expect(await pressed(page, "我是买家")).toBe("true");
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "register-role");
   await button(page, "下一步").click();
 
@@ -89,7 +89,7 @@ test("a buyer registers through three label steps and lands on the home screen s
   await pickCity(page, "山西省", "太原市");
   expect(await pressed(page, "山西省")).toBe("true");
   expect(await pressed(page, "太原市")).toBe("true");
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "register-address-group");
   await button(page, "清空").click();
   expect(await button(page, "清空").count()).toBe(0);
@@ -123,7 +123,7 @@ test("a buyer registers through three label steps and lands on the home screen s
   // the field takes no fourteenth character
   await contact.fill("一二三四五六七八九十一二三四");
   expect(await contact.inputValue()).toBe("一二三四五六七八九十一二三");
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "register-name");
   expect(await sentTo("app/register")).toEqual([]);
 

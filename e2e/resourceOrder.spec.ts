@@ -97,7 +97,7 @@ describe("a seller ordering for a buyer", () => {
       else await pickBuyer(page);
       await expect.poll(() => next.isEnabled()).toBe(true);
       expect(await row(page, "运输方式").textContent()).toContain(vehicle === 1 ? "汽运" : "火运");
-      expect(await smallTargets(page)).toEqual([]);
+      await expect.poll(() => smallTargets(page)).toEqual([]);
       await shot(page, `seller-order-${vehicle}`);
       await next.click();
       await waitForPage(page, "/submitOrder", 10_000);
@@ -145,7 +145,7 @@ describe("the order success page", () => {
     await top(page).getByText(`订单提交成功，等待${other}确认`).waitFor();
     expect(await top(page).getByText(`订单编号：${data.orderSn}`).count()).toBe(1);
     expect(await button(page, `联系${other}`).count()).toBe(1);
-    expect(await smallTargets(page)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, `order-success-${type}`);
   });
 
@@ -237,7 +237,7 @@ describe("the resource order", () => {
     await page.getByTestId("address-row").first().click();
     await waitForPage(page, "/submitDemandOrderPage");
     await expect.poll(() => next.isEnabled()).toBe(true);
-    expect(await smallTargets(page)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "resource-order-form");
 
     await next.click();

@@ -65,7 +65,7 @@ test("suggestions: two quick letters ask once as a form, rows come collieries fi
     "塔山",
   ]);
   await shot(page, "search-suggestions");
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
 
   // a colliery without an id joins the history and opens nothing
   await rows(page).nth(1).click();
@@ -182,7 +182,7 @@ test("buyer chooser: its title and request, a search after typing, a failed card
   ]);
   expect(await top(page).getByRole("button", { name: "下一步" }).count()).toBe(0);
   await shot(page, "chooser-company");
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
 
   await top(page).getByRole("textbox").pressSequentially("朔州");
   await expect.poll(async () => (await sent("app/listCompanyByTypePage")).length).toBe(2);
@@ -221,7 +221,7 @@ test("demand chooser: the button waits for a mark, the marked card is handed on 
       .evaluateAll((r) => r.map((e) => e.getAttribute("aria-pressed"))),
   ).toEqual(["false", "true", "false"]);
   await shot(page, "chooser-company-select");
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await button.click();
   await expect.poll(() => result(page)).toMatch(/^结果：需求 /);
   expect((await routeNames(page)).at(-1)).toBe("CompanySelectionPage");
@@ -254,7 +254,7 @@ test("train price chooser: its first request and tags; ticking rows of two cards
     "false",
   ]);
   await shot(page, "chooser-price");
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await confirm.click();
   await waitForPage(page, "/debug/choosers");
   expect(await result(page)).toBe("结果：商品 g-1002 价格 42");

@@ -300,7 +300,7 @@ test("after 不同意, or back, the splash says why; a tap anywhere asks again, 
   const dialog = page.getByTestId("privacy-dialog");
   await dialog.waitFor();
   await page.waitForTimeout(300);
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await dialog.getByRole("button", { name: "不同意" }).click();
   await dialog.waitFor({ state: "detached" });
   const again = page.getByTestId("splash-consent-again");

@@ -117,7 +117,7 @@ describe("the train wizard", () => {
     expect(await primary(page).textContent()).toBe("下一步");
     expect(await primary(page).isEnabled()).toBe(false);
     await shot(page, "train-step-1");
-    expect(await smallTargets(page)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
 
     await fillStep1(page, "12");
     expect(await primary(page).isEnabled()).toBe(true);
@@ -175,7 +175,7 @@ describe("the train wizard", () => {
     expect(await primary(page).isEnabled()).toBe(false);
     await page.waitForTimeout(300);
     await shot(page, "train-step-2-faults");
-    expect(await smallTargets(page)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
   });
 
   test("steps 3 and 4, then the confirmation: price list, agreement, one create call and /orderSuccess with only data", async () => {
@@ -199,7 +199,7 @@ describe("the train wizard", () => {
     await days.nth(1).fill("5");
     await page.waitForTimeout(300);
     await shot(page, "train-step-3");
-    expect(await smallTargets(page)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
     await primary(page).click();
     await expect.poll(() => current(page)).toBe("4");
     expect(await primary(page).textContent()).toBe("提交");
@@ -218,7 +218,7 @@ describe("the train wizard", () => {
     await choose(page, row(page, 4, "冻结方式"), "现金支付");
     expect(await primary(page).isEnabled()).toBe(true);
     await shot(page, "train-step-4");
-    expect(await smallTargets(page)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
 
     await primary(page).click();
     await top(page).getByTestId("train-order-price-list").waitFor();
@@ -241,7 +241,7 @@ describe("the train wizard", () => {
     expect(await summary.locator('[data-row="确认发票"]').textContent()).toContain(
       "支付/冻结/解冻支付：煤款0%,运费0%",
     );
-    expect(await smallTargets(page)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "train-order-confirm");
 
     await top(page).getByRole("button", { name: "煤矿采购协议" }).click();

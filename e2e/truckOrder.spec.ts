@@ -72,7 +72,7 @@ beforeEach(() => {
 describe("the truck order form", () => {
   test("一口价 swaps freight, tax, freight rule and price change for 一票到站价", async () => {
     const page = await openForm({ transportType: 1 });
-    expect(await smallTargets(page)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "truck-order-form");
     const before = await rowTitles(page);
     expect(before.join("|")).toContain("运费费率");
@@ -146,7 +146,7 @@ describe("the confirmation", () => {
     expect(await summary.locator('[data-row="交付方式"]').textContent()).toContain("买家自提(场地交易)");
     expect(await summary.locator('[data-row="采购合同"]').textContent()).toBe("采购合同-");
     expect(await summary.locator('[data-row="收货地址"]').count()).toBe(0);
-    expect(await smallTargets(page)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "truck-order-confirm");
 
     await top(page).getByRole("button", { name: "煤矿采购协议" }).click();
