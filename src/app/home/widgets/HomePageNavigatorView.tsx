@@ -1,3 +1,4 @@
+import { useSelector } from "../../../foundation/model/useSelector.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import mapIcon from "../images/ico_dtzm.svg";
@@ -5,7 +6,7 @@ import logisticsIcon from "../images/ico_wlfw.svg";
 import mallIcon from "../images/icon_meitanshagnc.svg";
 import pin from "../images/icon_new_map_pin_line.svg";
 import search from "../images/icon_new_search.svg";
-import { useHomeField } from "./homeContext.ts";
+import { useHomeModel } from "./homeContext.ts";
 import { HomeEntries, pickGlobalAddress } from "./homeEntries.ts";
 
 const SHORTCUTS = [
@@ -20,7 +21,8 @@ const SHORTCUTS = [
  */
 export function HomePageNavigatorView() {
   const navigator = useNavigator();
-  const alpha = useHomeField((model) => model.navigationButtonAlpha);
+  // the fade follows the scroll frame by frame, so it is read at once
+  const alpha = useSelector(useHomeModel(), (model) => model.navigationButtonAlpha);
   const global = useAppGlobalData();
   const place = global.globalAddress?.remark || "-";
   return (

@@ -12,11 +12,13 @@ import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { HomePageViewModel } from "../models/HomePageViewModel.ts";
 import { OutSidePurchasePage } from "../pages/OutSidePurchasePage.tsx";
+import { GoodsExponentBean } from "../records/GoodsExponentBean.ts";
+import { TodayPriceItemBean } from "../records/TodayPriceItemBean.ts";
 import { HomePageAuctionAnnouncementView } from "./HomePageAuctionAnnouncementView.tsx";
 import { HomePageCciView, HomePageCheapestPerKCalView } from "./HomePagePriceViews.tsx";
 import { HomePageSpecialView } from "./HomePageSpecialView.tsx";
 import { HomePageGoodsCard } from "./HomepageGoodsCard.tsx";
-import { HomeModelContext } from "./homeContext.ts";
+import { HOME_ANSWER_BATCH_MS, HomeModelContext, useHomeField } from "./homeContext.ts";
 import { OutSidePurchaseView } from "./OutSidePurchaseView.tsx";
 
 withAppServices();
@@ -242,5 +244,27 @@ describe("the outside-purchase prices", () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByText("暂无数据")).toBeTruthy();
     expect(screen.queryByTestId("outside-table")).toBeNull();
+  });
+});
+
+describe("answers that arrive close together", () => {
+  test("draw in one render once the short wait is over", async () => {
+    let renders = 0;
+    function Probe() {
+      renders += 1;
+      const index = useHomeField((m) => m.cciBean);
+      const report = useHomeField((m) => m.todayPriceItemBean);
+      return <span data-testid="probe">{`${index ? "指数" : "-"}${report ? "煤价" : "-"}`}</span>;
+    }
+    await show(<Probe />);
+    const before = renders;
+    const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+    act(() => model.setCciBean(new GoodsExponentBean()));
+    await pause(10);
+    act(() => model.setTodayPriceItemBean(new TodayPriceItemBean()));
+    expect(screen.getByTestId("probe").textContent).toBe("--");
+    await pause(HOME_ANSWER_BATCH_MS + 20);
+    expect(screen.getByTestId("probe").textContent).toBe("指数煤价");
+    expect(renders - before).toBe(1);
   });
 });

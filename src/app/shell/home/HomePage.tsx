@@ -1,5 +1,14 @@
 import { MessageFill, MessageOutline } from "antd-mobile-icons";
-import { lazy, type ReactNode, Suspense, useEffect, useLayoutEffect, useMemo } from "react";
+import {
+  type ComponentProps,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from "react";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
@@ -18,10 +27,28 @@ import { MessageAndChatMainPage, MineViewPage, PlanHomepage } from "./tabPlaceho
 import "./home.css";
 import { colors } from "../../../foundation/theme/colors.ts";
 
-// the mall home tab's code loads with the first draw of the shell
-const MallHomeViewPage = lazy(async () => ({
-  default: (await import("../../home/pages/MallHomeViewPage.tsx")).MallHomeViewPage,
-}));
+type MallHomeComponent = typeof import("../../home/pages/MallHomeViewPage.tsx").MallHomeViewPage;
+
+// The mall home tab's code loads with the shell, while the splash counts down. Once it is there the
+// tab draws it at once: a lazy page shows its fallback at least once, and a spinner animating over a
+// page that renders at a lower priority starves that render.
+let loadedMallHome: MallHomeComponent | null = null;
+const mallHomeLoad = import("../../home/pages/MallHomeViewPage.tsx").then((module) => {
+  loadedMallHome = module.MallHomeViewPage;
+  return { default: module.MallHomeViewPage };
+});
+const LazyMallHomeViewPage = lazy(() => mallHomeLoad);
+
+function MallHomeViewPage(props: ComponentProps<MallHomeComponent>) {
+  // chosen once, so that the page is never rebuilt when the load ends
+  const [Loaded] = useState(() => loadedMallHome);
+  if (Loaded) return <Loaded {...props} />;
+  return (
+    <Suspense fallback={<MallHomeLoading />}>
+      <LazyMallHomeViewPage {...props} />
+    </Suspense>
+  );
+}
 
 /** Debug builds float the request log's button over every screen once the mall home has drawn. */
 const showDebugOverlay = (navigator: Navigator) =>
@@ -120,12 +147,10 @@ function tabPage(index: number, model: KrvTabViewModel): ReactNode {
   switch (index) {
     case 0:
       return (
-        <Suspense fallback={<MallHomeLoading />}>
-          <MallHomeViewPage
-            refreshController={model.mallRefreshController}
-            showDebugOverlay={showDebugOverlay}
-          />
-        </Suspense>
+        <MallHomeViewPage
+          refreshController={model.mallRefreshController}
+          showDebugOverlay={showDebugOverlay}
+        />
       );
     case 1:
       return <PlanHomepage controller={model.planController} showBack={false} />;

@@ -44,12 +44,13 @@ function shellNavigator(): Navigator {
   });
 }
 
-function start(): KrvTabViewModel {
+function start(afterSettled: (callback: () => void) => void = (callback) => callback()): KrvTabViewModel {
   shell = new KrvTabViewModel({
     navigator,
     global,
     messageController: MessageAndChatMainController.resetShareInstance(),
     afterFirstFrame: (callback) => callback(),
+    afterSettled,
   });
   shell.initState();
   return shell;
@@ -105,9 +106,14 @@ describe("set-up", () => {
     expect(shell.index).toBe(0);
   });
 
-  test("asks for the map mall's collieries once, to paint their markers ahead", async () => {
-    start();
+  test("asks for the map mall's collieries once, to paint their markers ahead, after the home settled", async () => {
+    let later: (() => void) | null = null;
+    start((callback) => {
+      later = callback;
+    });
     await settled();
+    expect(server().requestsTo("app/listMapGoods400")).toHaveLength(0);
+    (later as (() => void) | null)?.();
     await vi.waitFor(() => expect(server().requestsTo("app/listMapGoods400")).toHaveLength(1));
     expect(server().requestsTo("app/listMapGoods400")[0].body).toEqual({
       limit: "999999",

@@ -32,6 +32,13 @@ import { PRIVACY_CONSENT_KEY } from "../splash/SplashModel.ts";
 import { AdvertPage } from "./AdvertPage.tsx";
 import { unseenAdverts } from "./AdvertPopupModel.ts";
 
+/** How long after the home's first frame the map's markers start to be drawn ahead. */
+const MARKER_CACHE_DELAY_MS = 5_000;
+
+/** After the first frame, once the home's own start has had its time, when the page is idle. */
+const afterHomeSettled = (callback: () => void) =>
+  UIKit.afterFirstFrame(() => setTimeout(() => UIKit.whenIdle(callback), MARKER_CACHE_DELAY_MS));
+
 export interface HomeTab {
   label: string;
   /** The event sent to the analytics service when the tab's page is built. */
@@ -65,6 +72,8 @@ export interface HomeShellServices {
   messageController: MessageAndChatMainController;
   /** Runs after the shell's first frame. */
   afterFirstFrame?: (callback: () => void) => void;
+  /** Runs once the home has drawn and settled: work the home's start does not need. */
+  afterSettled?: (callback: () => void) => void;
 }
 
 const log = (message: string) => consoleLog(message);
@@ -86,6 +95,7 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
   private readonly global: AppGlobalData;
   private readonly messageController: MessageAndChatMainController;
   private readonly afterFirstFrame: (callback: () => void) => void;
+  private readonly afterSettled: (callback: () => void) => void;
 
   constructor(services: HomeShellServices) {
     super();
@@ -93,6 +103,7 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
     this.global = services.global;
     this.messageController = services.messageController;
     this.afterFirstFrame = services.afterFirstFrame ?? UIKit.afterFirstFrame;
+    this.afterSettled = services.afterSettled ?? afterHomeSettled;
   }
 
   /** Whether the tab's page has been built (it then stays, covered, when another tab is shown). */
@@ -107,7 +118,10 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
     this.initAMapLocationPlugin();
     this.global.setup();
     void SiftDataSourceModel.share.getConditions();
-    void MapMallMarkerCache.startCache();
+    // the map's markers are drawn ahead, but not while the home's own start runs
+    this.afterSettled(() => {
+      if (!this.isDisposed) void MapMallMarkerCache.startCache();
+    });
     void this.updateIfNeed();
     DownloaderUtil.bindBackgroundIsolate(this.navigator);
     DownloaderUtil.registerCallback();
