@@ -247,17 +247,20 @@ describe("the outside-purchase prices", () => {
   });
 });
 
+let probeRenders = 0;
+
+/** Draws two sections' fields, counting its renders. */
+function Probe() {
+  probeRenders += 1;
+  const index = useHomeField((m) => m.cciBean);
+  const report = useHomeField((m) => m.todayPriceItemBean);
+  return <span data-testid="probe">{`${index ? "指数" : "-"}${report ? "煤价" : "-"}`}</span>;
+}
+
 describe("answers that arrive close together", () => {
   test("draw in one render once the short wait is over", async () => {
-    let renders = 0;
-    function Probe() {
-      renders += 1;
-      const index = useHomeField((m) => m.cciBean);
-      const report = useHomeField((m) => m.todayPriceItemBean);
-      return <span data-testid="probe">{`${index ? "指数" : "-"}${report ? "煤价" : "-"}`}</span>;
-    }
     await show(<Probe />);
-    const before = renders;
+    const before = probeRenders;
     const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
     act(() => model.setCciBean(new GoodsExponentBean()));
     await pause(10);
@@ -265,6 +268,6 @@ describe("answers that arrive close together", () => {
     expect(screen.getByTestId("probe").textContent).toBe("--");
     await pause(HOME_ANSWER_BATCH_MS + 20);
     expect(screen.getByTestId("probe").textContent).toBe("指数煤价");
-    expect(renders - before).toBe(1);
+    expect(probeRenders - before).toBe(1);
   });
 });
