@@ -1,4 +1,3 @@
-import { CheckCircleFill } from "antd-mobile-icons";
 import Decimal from "decimal.js";
 import { type ReactNode, useState } from "react";
 import { useNotifier } from "../../../foundation/model/useNotifier.ts";
@@ -7,11 +6,6 @@ import { FullscreenDialogRoute } from "../../../foundation/navigation/Route.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { KRVDateTime } from "../../../foundation/utils/timeUtils.ts";
-import {
-  CommonTextButton,
-  CommonTextButtonStyle,
-} from "../../../foundation/widget/button/CommonTextButton.tsx";
-import { BottomSafeArea } from "../../../foundation/widget/drawer/BottomSafeArea.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
@@ -25,6 +19,7 @@ import type { AgreementCompany } from "../models/truckOrderProtocol.ts";
 import { SubmitOrderMiddlemanConfirmPage } from "../widgets/SubmitOrderMiddlemanConfirmPage.tsx";
 import { OrderProtocolViewPage } from "./OrderProtocolViewPage.tsx";
 import "../order.css";
+import { OrderConfirmBottomBar } from "../widgets/OrderConfirmBottomBar.tsx";
 
 const dash = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "-" : v);
 const link = (text: string) => <span style={{ color: colors.link }}>{text}</span>;
@@ -177,42 +172,12 @@ export function SubmitResourceOrderConfirmPage({ model }: { model: SubmitResourc
           <ResourceOrderSummary model={model} />
         )}
       </div>
-      <BottomSafeArea
-        color={colors.white}
-        showShadow={false}
-        minBottom={12}
-        style={{ paddingLeft: 12, paddingRight: 12 }}
-      >
-        <div className="krv-truck-agree">
-          <CheckCircleFill style={{ color: colors.brand, fontSize: 16 }} />
-          <span>同意《</span>
-          <button type="button" onClick={openAgreement}>
-            煤矿采购协议
-          </button>
-          <span>》</span>
-        </div>
-        <div className="krv-order-bar">
-          <CommonTextButton
-            block
-            height={44}
-            text="上一步"
-            buttonStyle={CommonTextButtonStyle.plain}
-            color={colors.brand}
-            textStyle={{ fontSize: 15 }}
-            onPressed={() => navigator.pop()}
-          />
-          <CommonTextButton
-            block
-            height={44}
-            text="提交订单"
-            buttonStyle={CommonTextButtonStyle.primary}
-            color={colors.brand}
-            textStyle={{ fontSize: 15 }}
-            enable={model.submitEnable}
-            onPressed={() => void submit()}
-          />
-        </div>
-      </BottomSafeArea>
+      <OrderConfirmBottomBar
+        onAgreement={openAgreement}
+        onBack={() => navigator.pop()}
+        onSubmit={() => void submit()}
+        submitEnabled={model.submitEnable}
+      />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { CheckCircleFill } from "antd-mobile-icons";
 import Decimal from "decimal.js";
 import { type ReactNode, useState } from "react";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
@@ -6,11 +5,6 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { FullscreenDialogRoute } from "../../../foundation/navigation/Route.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import {
-  CommonTextButton,
-  CommonTextButtonStyle,
-} from "../../../foundation/widget/button/CommonTextButton.tsx";
-import { BottomSafeArea } from "../../../foundation/widget/drawer/BottomSafeArea.tsx";
 import { CustomHtmlRichText } from "../../../foundation/widget/html/CustomHtmlRichText.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../picker/Picker.tsx";
@@ -25,6 +19,7 @@ import {
 import { SubmitOrderMiddlemanConfirmPage } from "../widgets/SubmitOrderMiddlemanConfirmPage.tsx";
 import { OrderProtocolViewPage } from "./OrderProtocolViewPage.tsx";
 import "../order.css";
+import { OrderConfirmBottomBar } from "../widgets/OrderConfirmBottomBar.tsx";
 
 function Row({ label, children, onTap }: { label: ReactNode; children: ReactNode; onTap?: () => void }) {
   return (
@@ -171,43 +166,13 @@ export function SubmitTruckOrderConfirmPage({ model }: { model: SubmitTruckOrder
           <OrderSummary confirm={confirm} ownName={ownName} />
         )}
       </div>
-      <BottomSafeArea
-        color={colors.white}
-        showShadow={false}
-        minBottom={12}
-        style={{ paddingLeft: 12, paddingRight: 12 }}
-      >
-        <div className="krv-truck-agree">
-          <CheckCircleFill style={{ color: colors.brand, fontSize: 16 }} />
-          <span>同意《</span>
-          <button type="button" onClick={openAgreement}>
-            煤矿采购协议
-          </button>
-          <span>》</span>
-        </div>
-        <div className="krv-order-bar">
-          <CommonTextButton
-            block
-            height={44}
-            text="上一步"
-            buttonStyle={CommonTextButtonStyle.plain}
-            color={colors.brand}
-            textStyle={{ fontSize: 15 }}
-            enable={confirm.buttonsEnabled}
-            onPressed={() => navigator.pop()}
-          />
-          <CommonTextButton
-            block
-            height={44}
-            text="提交订单"
-            buttonStyle={CommonTextButtonStyle.primary}
-            color={colors.brand}
-            textStyle={{ fontSize: 15 }}
-            enable={confirm.buttonsEnabled}
-            onPressed={() => void submit()}
-          />
-        </div>
-      </BottomSafeArea>
+      <OrderConfirmBottomBar
+        onAgreement={openAgreement}
+        onBack={() => navigator.pop()}
+        onSubmit={() => void submit()}
+        submitEnabled={confirm.buttonsEnabled}
+        backEnabled={confirm.buttonsEnabled}
+      />
     </div>
   );
 }
