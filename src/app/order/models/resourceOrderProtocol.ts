@@ -1,9 +1,8 @@
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { OrderProtocolBean, type OrderProtocolParties } from "../records/OrderProtocolBean.ts";
 import type { SubmitResourceOrderModel } from "./SubmitResourceOrderModel.ts";
-import type { AgreementCompany } from "./truckOrderProtocol.ts";
+import { type AgreementCompany, middlemanLegParties, orDash } from "./truckOrderProtocol.ts";
 
-const orDash = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "-" : v);
 const amount = (v: number | null) => (v === null ? null : KRVDouble.parseFundString(v));
 
 /** What both agreements of a resource order take from the order itself. */
@@ -76,24 +75,10 @@ export function resourceMiddlemanProtocol(
   own: AgreementCompany,
 ): OrderProtocolBean {
   const leg = model.middlemanModel;
-  const s = leg.sellerCompany;
   const mode = leg.paymentType2;
   return new OrderProtocolBean(
     {
-      pcn: orDash(own.name),
-      pcc: orDash(own.socialCreditCode),
-      pcp: orDash(own.legalPersonName),
-      pca: orDash(own.address),
-      pem: orDash(own.email),
-      scn: orDash(s?.companyName),
-      scc: orDash(s?.socialCreditCode),
-      scp: orDash(s?.legalPersonName),
-      sca: orDash(s?.companyAddress),
-      sem: orDash(s?.email),
-      ptp: orDash(s?.contact),
-      ptpm: orDash(s?.mobile),
-      pat: "-",
-      pay: 2,
+      ...middlemanLegParties(own, leg.sellerCompany),
       ...orderValues(model),
     },
     { pr: orDash(mode?.name), ap: mode?.isSetScale === 1 ? leg.paymentTypeRate2 : null },

@@ -1,4 +1,5 @@
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import type { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
 import { OrderProtocolBean } from "../records/OrderProtocolBean.ts";
 import type { SubmitTruckOrderModel } from "./SubmitTruckOrderModel.ts";
 
@@ -13,7 +14,27 @@ export interface AgreementCompany {
   mobile: string | null;
 }
 
-const orDash = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "-" : v);
+export const orDash = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "-" : v);
+
+/** The pallet leg's parties: the reseller buys from the upstream seller, paying before goods. */
+export function middlemanLegParties(own: AgreementCompany, s: GoodsDetailCompanyBean | null) {
+  return {
+    pcn: orDash(own.name),
+    pcc: orDash(own.socialCreditCode),
+    pcp: orDash(own.legalPersonName),
+    pca: orDash(own.address),
+    pem: orDash(own.email),
+    scn: orDash(s?.companyName),
+    scc: orDash(s?.socialCreditCode),
+    scp: orDash(s?.legalPersonName),
+    sca: orDash(s?.companyAddress),
+    sem: orDash(s?.email),
+    ptp: orDash(s?.contact),
+    ptpm: orDash(s?.mobile),
+    pat: "-",
+    pay: 2,
+  };
+}
 
 function goodsValues(model: SubmitTruckOrderModel) {
   const g = model.goods;
@@ -75,24 +96,10 @@ export function truckOrderProtocol(model: SubmitTruckOrderModel, own: AgreementC
 /** The pallet leg's agreement: the reseller buys from the upstream seller, paying before goods. */
 export function middlemanProtocol(model: SubmitTruckOrderModel, own: AgreementCompany): OrderProtocolBean {
   const leg = model.middlemanModel;
-  const s = leg.sellerCompany;
   const mode = leg.paymentType2;
   return new OrderProtocolBean(
     {
-      pcn: orDash(own.name),
-      pcc: orDash(own.socialCreditCode),
-      pcp: orDash(own.legalPersonName),
-      pca: orDash(own.address),
-      pem: orDash(own.email),
-      scn: orDash(s?.companyName),
-      scc: orDash(s?.socialCreditCode),
-      scp: orDash(s?.legalPersonName),
-      sca: orDash(s?.companyAddress),
-      sem: orDash(s?.email),
-      ptp: orDash(s?.contact),
-      ptpm: orDash(s?.mobile),
-      pat: "-",
-      pay: 2,
+      ...middlemanLegParties(own, leg.sellerCompany),
       ...goodsValues(model),
     },
     { pr: mode?.name, ap: mode?.isSetScale === 1 ? leg.paymentTypeRate2 : null },
