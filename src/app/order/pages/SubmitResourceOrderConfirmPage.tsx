@@ -1,5 +1,5 @@
 import Decimal from "decimal.js";
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { FullscreenDialogRoute } from "../../../foundation/navigation/Route.ts";
@@ -8,50 +8,25 @@ import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { KRVDateTime } from "../../../foundation/utils/timeUtils.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../picker/Picker.tsx";
-import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { resourceMiddlemanProtocol, resourceOrderProtocol } from "../models/resourceOrderProtocol.ts";
 import {
   type SubmitResourceOrderModel,
   tradeTypeText,
   transportText,
 } from "../models/SubmitResourceOrderModel.ts";
-import type { AgreementCompany } from "../models/truckOrderProtocol.ts";
 import { SubmitOrderMiddlemanConfirmPage } from "../widgets/SubmitOrderMiddlemanConfirmPage.tsx";
 import { OrderProtocolViewPage } from "./OrderProtocolViewPage.tsx";
 import "../order.css";
 import { OrderConfirmBottomBar } from "../widgets/OrderConfirmBottomBar.tsx";
+import {
+  summaryLink as link,
+  PalletTabs,
+  SummaryRow as Row,
+  useOwnAgreementCompany,
+} from "../widgets/OrderConfirmParts.tsx";
 
 const dash = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "-" : v);
-const link = (text: string) => <span style={{ color: colors.link }}>{text}</span>;
 const orange = (text: string) => <span style={{ color: colors.brand }}>{text}</span>;
-
-function Row({
-  label,
-  children,
-  onTap,
-  gapAfter = false,
-}: {
-  label: string;
-  children: ReactNode;
-  onTap?: () => void;
-  gapAfter?: boolean;
-}) {
-  return (
-    <>
-      <div className="krv-truck-summary-row" data-row={label}>
-        <span>{label}</span>
-        {onTap ? (
-          <button type="button" onClick={onTap}>
-            {children}
-          </button>
-        ) : (
-          <span>{children}</span>
-        )}
-      </div>
-      {gapAfter ? <div className="krv-order-section-gap" /> : null}
-    </>
-  );
-}
 
 function ResourceOrderSummary({ model }: { model: SubmitResourceOrderModel }) {
   const navigator = useNavigator();
@@ -128,19 +103,9 @@ function ResourceOrderSummary({ model }: { model: SubmitResourceOrderModel }) {
 /** The resource order's confirmation: the summary of what was entered, the agreement and "提交订单". */
 export function SubmitResourceOrderConfirmPage({ model }: { model: SubmitResourceOrderModel }) {
   const navigator = useNavigator();
-  const session = useAppGlobalData();
   useNotifier(model);
   const [tab, setTab] = useState(0);
-  const info = session.companyInfo;
-  const own: AgreementCompany = {
-    name: info?.name ?? session.user?.companyName ?? null,
-    socialCreditCode: info?.socialCreditCode ?? null,
-    legalPersonName: info?.legalPersonName ?? null,
-    address: info?.address ?? null,
-    email: info?.email ?? null,
-    contact: info?.contact ?? null,
-    mobile: info?.mobile ?? null,
-  };
+  const own = useOwnAgreementCompany();
   const pallet = model.middlemanMode;
 
   const openAgreement = () => {
@@ -156,15 +121,7 @@ export function SubmitResourceOrderConfirmPage({ model }: { model: SubmitResourc
   return (
     <div className="krv-order-page" data-testid="resource-order-confirm">
       <KRVNavigationBar title="提交订单" />
-      {pallet ? (
-        <div className="krv-truck-tabs" role="tablist">
-          {["销售商", "采购商"].map((name, i) => (
-            <button key={name} type="button" role="tab" aria-selected={tab === i} onClick={() => setTab(i)}>
-              {name}
-            </button>
-          ))}
-        </div>
-      ) : null}
+      {pallet ? <PalletTabs tab={tab} onTab={setTab} /> : null}
       <div className="krv-order-body">
         {pallet && tab === 0 ? (
           <SubmitOrderMiddlemanConfirmPage model={model.middlemanModel} />

@@ -1,17 +1,13 @@
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { FullscreenDialogRoute } from "../../../foundation/navigation/Route.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { CustomHtmlRichText } from "../../../foundation/widget/html/CustomHtmlRichText.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../picker/Picker.tsx";
-import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { SubmitTrainOrderModel } from "../models/SubmitTrainOrderModel.ts";
 import { trainOrderProtocol } from "../models/trainOrderProtocol.ts";
-import type { AgreementCompany } from "../models/truckOrderProtocol.ts";
 import { PAYMENT_MILESTONES } from "../records/PaymentRuleBean.ts";
 import type { SubmitComputeOrderPriceBean } from "../records/SubmitComputeOrderPriceBean.ts";
 import { SubmitOrderApi } from "../submitOrderApi.ts";
@@ -20,23 +16,14 @@ import { OrderProtocolViewPage } from "./OrderProtocolViewPage.tsx";
 import { singleCardText } from "./SubmitTrainOrderStep3Page.tsx";
 import "../order.css";
 import { OrderConfirmBottomBar } from "../widgets/OrderConfirmBottomBar.tsx";
+import {
+  summaryLink as link,
+  OrderPriceList,
+  PalletTabs,
+  SummaryRow as Row,
+  useOwnAgreementCompany,
+} from "../widgets/OrderConfirmParts.tsx";
 
-function Row({ label, children, onTap }: { label: ReactNode; children: ReactNode; onTap?: () => void }) {
-  return (
-    <div className="krv-truck-summary-row" data-row={typeof label === "string" ? label : undefined}>
-      <span>{label}</span>
-      {onTap ? (
-        <button type="button" onClick={onTap}>
-          {children}
-        </button>
-      ) : (
-        <span>{children}</span>
-      )}
-    </div>
-  );
-}
-
-const link = (text: string) => <span style={{ color: colors.link }}>{text}</span>;
 const dash = (v: string | number | null | undefined) =>
   v === null || v === undefined || v === "" ? "-" : String(v);
 const gap = <div className="krv-order-section-gap" />;
@@ -161,19 +148,7 @@ function OrderSummary({
         {attach ? link("查看") : "-"}
       </Row>
       <Row label="备注">{dash(s1.remark)}</Row>
-      {list ? (
-        <div data-testid="train-order-price-list">
-          {gap}
-          {(list.list ?? []).map((item) => (
-            <Row key={`${item.code}|${item.name}|${item.value}`} label={item.name ?? ""}>
-              <CustomHtmlRichText html={item.value ?? ""} />
-            </Row>
-          ))}
-          <div className="krv-order-field" style={{ padding: "8px 16px" }}>
-            <CustomHtmlRichText html={list.notice ?? ""} />
-          </div>
-        </div>
-      ) : null}
+      {list ? <OrderPriceList list={list} testId="train-order-price-list" /> : null}
     </div>
   );
 }
@@ -181,23 +156,13 @@ function OrderSummary({
 /** The train order's confirmation: the summary, the server's price list, the agreement and "提交订单". */
 export function SubmitTrainOrderConfirmPage({ model }: { model: SubmitTrainOrderModel }) {
   const navigator = useNavigator();
-  const session = useAppGlobalData();
   const prices = useModel(
     () => new TrainConfirmPriceList(model),
     (p) => void p.load(),
   );
   useNotifier(model);
   const [tab, setTab] = useState(0);
-  const info = session.companyInfo;
-  const own: AgreementCompany = {
-    name: info?.name ?? session.user?.companyName ?? null,
-    socialCreditCode: info?.socialCreditCode ?? null,
-    legalPersonName: info?.legalPersonName ?? null,
-    address: info?.address ?? null,
-    email: info?.email ?? null,
-    contact: info?.contact ?? null,
-    mobile: info?.mobile ?? null,
-  };
+  const own = useOwnAgreementCompany();
   const pallet = model.middlemanMode;
 
   const showProtocol = () => {
@@ -214,15 +179,7 @@ export function SubmitTrainOrderConfirmPage({ model }: { model: SubmitTrainOrder
   return (
     <div className="krv-order-page" data-testid="train-order-confirm">
       <KRVNavigationBar title="提交订单" />
-      {pallet ? (
-        <div className="krv-truck-tabs" role="tablist">
-          {["销售商", "采购商"].map((name, i) => (
-            <button key={name} type="button" role="tab" aria-selected={tab === i} onClick={() => setTab(i)}>
-              {name}
-            </button>
-          ))}
-        </div>
-      ) : null}
+      {pallet ? <PalletTabs tab={tab} onTab={setTab} /> : null}
       <div className="krv-order-body">
         {pallet && tab === 0 ? (
           <SubmitOrderMiddlemanConfirmPage model={model.middlemanModel} />

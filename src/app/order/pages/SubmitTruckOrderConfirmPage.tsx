@@ -1,42 +1,26 @@
 import Decimal from "decimal.js";
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { FullscreenDialogRoute } from "../../../foundation/navigation/Route.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { CustomHtmlRichText } from "../../../foundation/widget/html/CustomHtmlRichText.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../picker/Picker.tsx";
-import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { SubmitTruckOrderConfirmModel } from "../models/SubmitTruckOrderConfirmModel.ts";
 import type { SubmitTruckOrderModel } from "../models/SubmitTruckOrderModel.ts";
-import {
-  type AgreementCompany,
-  middlemanProtocol,
-  truckOrderProtocol,
-} from "../models/truckOrderProtocol.ts";
+import { middlemanProtocol, truckOrderProtocol } from "../models/truckOrderProtocol.ts";
 import { SubmitOrderMiddlemanConfirmPage } from "../widgets/SubmitOrderMiddlemanConfirmPage.tsx";
 import { OrderProtocolViewPage } from "./OrderProtocolViewPage.tsx";
 import "../order.css";
 import { OrderConfirmBottomBar } from "../widgets/OrderConfirmBottomBar.tsx";
+import {
+  summaryLink as link,
+  OrderPriceList,
+  PalletTabs,
+  SummaryRow as Row,
+  useOwnAgreementCompany,
+} from "../widgets/OrderConfirmParts.tsx";
 
-function Row({ label, children, onTap }: { label: ReactNode; children: ReactNode; onTap?: () => void }) {
-  return (
-    <div className="krv-truck-summary-row" data-row={typeof label === "string" ? label : undefined}>
-      <span>{label}</span>
-      {onTap ? (
-        <button type="button" onClick={onTap}>
-          {children}
-        </button>
-      ) : (
-        <span>{children}</span>
-      )}
-    </div>
-  );
-}
-
-const link = (text: string) => <span style={{ color: colors.link }}>{text}</span>;
 const dash = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "-" : v);
 
 function OrderSummary({ confirm, ownName }: { confirm: SubmitTruckOrderConfirmModel; ownName: string }) {
@@ -98,19 +82,7 @@ function OrderSummary({ confirm, ownName }: { confirm: SubmitTruckOrderConfirmMo
         {pictures.length > 0 ? link("查看") : "-"}
       </Row>
       <Row label="备注">{dash(o.remark)}</Row>
-      {list ? (
-        <div data-testid="truck-order-price-list">
-          <div className="krv-order-section-gap" />
-          {(list.list ?? []).map((item) => (
-            <Row key={`${item.code}|${item.name}|${item.value}`} label={item.name ?? ""}>
-              <CustomHtmlRichText html={item.value ?? ""} />
-            </Row>
-          ))}
-          <div className="krv-order-field" style={{ padding: "8px 16px" }}>
-            <CustomHtmlRichText html={list.notice ?? ""} />
-          </div>
-        </div>
-      ) : null}
+      {list ? <OrderPriceList list={list} testId="truck-order-price-list" /> : null}
     </div>
   );
 }
@@ -118,23 +90,13 @@ function OrderSummary({ confirm, ownName }: { confirm: SubmitTruckOrderConfirmMo
 /** The truck order's confirmation: the summary, the server's price list, the agreement and "提交订单". */
 export function SubmitTruckOrderConfirmPage({ model }: { model: SubmitTruckOrderModel }) {
   const navigator = useNavigator();
-  const session = useAppGlobalData();
   const confirm = useModel(
     () => new SubmitTruckOrderConfirmModel(model),
     (c) => void c.loadPrice(),
   );
   useNotifier(model);
   const [tab, setTab] = useState(0);
-  const info = session.companyInfo;
-  const own: AgreementCompany = {
-    name: info?.name ?? session.user?.companyName ?? null,
-    socialCreditCode: info?.socialCreditCode ?? null,
-    legalPersonName: info?.legalPersonName ?? null,
-    address: info?.address ?? null,
-    email: info?.email ?? null,
-    contact: info?.contact ?? null,
-    mobile: info?.mobile ?? null,
-  };
+  const own = useOwnAgreementCompany();
   const ownName = own.name ?? "";
   const pallet = model.middlemanMode;
 
@@ -150,15 +112,7 @@ export function SubmitTruckOrderConfirmPage({ model }: { model: SubmitTruckOrder
   return (
     <div className="krv-order-page" data-testid="truck-order-confirm">
       <KRVNavigationBar title="提交订单" />
-      {pallet ? (
-        <div className="krv-truck-tabs" role="tablist">
-          {["销售商", "采购商"].map((name, i) => (
-            <button key={name} type="button" role="tab" aria-selected={tab === i} onClick={() => setTab(i)}>
-              {name}
-            </button>
-          ))}
-        </div>
-      ) : null}
+      {pallet ? <PalletTabs tab={tab} onTab={setTab} /> : null}
       <div className="krv-order-body">
         {pallet && tab === 0 ? (
           <SubmitOrderMiddlemanConfirmPage model={model.middlemanModel} />
