@@ -95,8 +95,9 @@ test("当面扫码 shows the link as a QR code", async () => {
   const code = sheet(page).getByTestId("qr-code").locator("img");
   await code.waitFor();
   expect(await code.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-  expect(await code.boundingBox()).toMatchObject({ width: 178, height: 178 });
+  // measured once the sheet has slid in: its transform makes the size fractional on the way
   await settled(page, "media-qr");
+  expect(await code.boundingBox()).toMatchObject({ width: 178, height: 178 });
   await sheet(page).getByRole("button", { name: "取消" }).click();
   await noSheet(page);
 });
