@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
+import type { AddressInfo, Socket } from "node:net";
 import { dirname, extname, join, normalize } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import busboy from "busboy";
@@ -203,6 +203,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       const path = url.searchParams.get("path");
       send(res, { body: path ? api.requestsTo(path) : requests });
     } else if (action === "reset") {
+      await unreadSocketsDrained();
       api.reset();
       send(res, { body: { ok: true } });
     } else if (action === "override") {
@@ -276,11 +277,25 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     }
   }
 
+  // A closing test's last request can sit unread on an accepted connection while the next test's
+  // reset is parsed first; the reset lets it be read, so that it counts for the test that sent it.
+  const unread = new Set<Socket>();
+  async function unreadSocketsDrained() {
+    const until = Date.now() + 300;
+    while (unread.size > 0 && Date.now() < until) await sleep(10);
+  }
+
   const server: Server = createServer((req, res) => {
+    unread.delete(req.socket);
     handle(req, res).catch((error) => {
       if (!res.headersSent) send(res, { httpStatus: 500, body: { status: 500, message: String(error) } });
     });
   });
+  server.on("connection", (socket: Socket) => {
+    unread.add(socket);
+    socket.once("close", () => unread.delete(socket));
+  });
+  server.on("upgrade", (req: IncomingMessage) => unread.delete(req.socket));
   const wss = new WebSocketServer({ server });
   const socketConnections: SocketConnection[] = [];
   wss.on("connection", (_socket, req) => {
