@@ -24,6 +24,9 @@ import { launchChromium, PHONE } from "./lib/chromium.ts";
 import { serveStatic } from "./lib/staticServer.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+/** BENCH_ONLY=start,consent,sheet,list measures only those parts, for a quicker look at one figure. */
+const ONLY = process.env.BENCH_ONLY?.split(",").map((s) => s.trim());
+const part = (name: "start" | "consent" | "sheet" | "list") => !ONLY || ONLY.includes(name);
 const CPU_SLOWDOWN = 4;
 /** How long after the countdown the home's main-thread work is summed. */
 const HOME_WINDOW_MS = 3_000;
@@ -88,7 +91,7 @@ const kb = (bytes: number) => bytes / 1024;
 
 async function measureBare(browser: Browser): Promise<Figures> {
   const f: Figures = {};
-  {
+  if (part("start") || part("consent") || part("sheet")) {
     const { context, page } = await phone(browser, [{ name: "first", selector: "button" }], false);
     const transfers = recordTransfers(page);
     await page.goto(bare.url);
@@ -110,7 +113,7 @@ async function measureBare(browser: Browser): Promise<Figures> {
     f.signInTap = tap;
     await context.close();
   }
-  {
+  if (part("list")) {
     const { context, page } = await phone(browser, [{ name: "rows", selector: "[data-row]" }], false);
     await page.goto(`${bare.url}list.html`);
     await markOf(page, "rows");
@@ -125,7 +128,7 @@ async function measureBare(browser: Browser): Promise<Figures> {
 
 async function measureApp(browser: Browser): Promise<Figures> {
   const f: Figures = {};
-  {
+  if (part("start")) {
     // a returning user: the splash, the countdown, the home, then taps on the home
     const { context, page } = await phone(
       browser,
@@ -162,7 +165,7 @@ async function measureApp(browser: Browser): Promise<Figures> {
     );
     await context.close();
   }
-  {
+  if (part("consent")) {
     // the first run: the guide, and the consent dialog a second later
     const { context, page } = await phone(
       browser,
@@ -178,7 +181,7 @@ async function measureApp(browser: Browser): Promise<Figures> {
     f.wasmConsent = kb(code.wasm);
     await context.close();
   }
-  {
+  if (part("sheet")) {
     const { context, page } = await phone(browser, [], true);
     await page.goto(benchPage);
     await page.getByRole("button", { name: "付款方式" }).waitFor();
@@ -190,7 +193,7 @@ async function measureApp(browser: Browser): Promise<Figures> {
     );
     await context.close();
   }
-  {
+  if (part("list")) {
     const { context, page } = await phone(browser, [{ name: "rows", selector: "[data-row]" }], true);
     await page.goto(`${benchPage}?list`);
     await markOf(page, "rows");
@@ -270,6 +273,7 @@ console.log(
   `${"figure".padEnd(58)}${"app".padStart(11)}${"bare".padStart(11)}${"app/bare".padStart(10)}${"budget".padStart(10)}  app range`,
 );
 for (const [key, label, unit, hasBare, budget] of ROWS) {
+  if (runs.every((r) => r.app[key] === undefined)) continue;
   const appValues = runs.map((r) => r.app[key]);
   const appMedian = median(appValues);
   const bareMedian = hasBare ? median(runs.map((r) => r.bare[key])) : Number.NaN;
