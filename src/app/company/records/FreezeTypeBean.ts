@@ -11,6 +11,16 @@ export class FreezeTypeItem {
   /** The default percentage. */
   scale: number | null = null;
 
+  /** The percentage a newly chosen mode brings: its default, when it needs one and none was entered. */
+  static presetRate(mode: FreezeTypeItem | null, entered: number | null): number | null {
+    return mode?.isSetScale === 1 && mode.scale !== null && entered === null ? mode.scale : null;
+  }
+
+  /** The percentage that goes with a mode: only a mode that needs one carries it. */
+  static rateOf(mode: FreezeTypeItem | null | undefined, rate: number | null): number | null {
+    return mode?.isSetScale === 1 ? rate : null;
+  }
+
   static fromJson(json: unknown): FreezeTypeItem {
     if (!isJsonMap(json)) throw new JsonTypeError("payment mode", "a map", json);
     const item = new FreezeTypeItem();

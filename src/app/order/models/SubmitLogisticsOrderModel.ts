@@ -4,7 +4,7 @@ import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { CompanyApi } from "../../company/companyApi.ts";
-import type { FreezeTypeItem } from "../../company/records/FreezeTypeBean.ts";
+import { FreezeTypeItem } from "../../company/records/FreezeTypeBean.ts";
 import type { SettlementItem } from "../../company/records/SettlementType.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import { LogisticsMode } from "../../shared/concept/LogisticsMode.ts";
@@ -148,9 +148,10 @@ export class SubmitLogisticsOrderModel extends ChangeNotifier {
   /** A mode that needs a percentage brings its default, unless one was entered already. */
   set paymentType(item: FreezeTypeItem | null) {
     this._paymentType = item;
-    if (item?.isSetScale === 1 && item.scale !== null && this._paymentTypeRate === null) {
-      if (this.paymentTypeRateEditController) this.paymentTypeRateEditController.text = String(item.scale);
-      this._paymentTypeRate = item.scale;
+    const preset = FreezeTypeItem.presetRate(item, this._paymentTypeRate);
+    if (preset !== null) {
+      if (this.paymentTypeRateEditController) this.paymentTypeRateEditController.text = String(preset);
+      this._paymentTypeRate = preset;
       this.checkEnable();
     }
     this.notifyListeners();
@@ -266,7 +267,7 @@ export class SubmitLogisticsOrderModel extends ChangeNotifier {
               payMethod: this._tradeType,
               frozenMoneyMethod: {
                 mode: mode?.id ?? null,
-                scale: mode?.isSetScale === 1 ? this._paymentTypeRate : null,
+                scale: FreezeTypeItem.rateOf(mode, this._paymentTypeRate),
               },
             }),
         isStaff: this.isBuyerCollect ? this._isStaff : null,

@@ -2,7 +2,7 @@ import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import type { FreezeTypeBean, FreezeTypeItem } from "../../company/records/FreezeTypeBean.ts";
+import { type FreezeTypeBean, FreezeTypeItem } from "../../company/records/FreezeTypeBean.ts";
 import { GoodsApi, type PaymentTypeListOptions } from "../../goods/goodsApi.ts";
 import type { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
 import type { PayMethodInfoBean, PayMethodInfoListBean } from "../records/PayMethodInfoBean.ts";
@@ -105,9 +105,10 @@ export class SubmitOrderMiddlemanModel extends ChangeNotifier {
   /** A mode that needs a percentage brings its default, unless one was entered already. */
   set paymentType2(item: FreezeTypeItem | null) {
     this._paymentType2 = item;
-    if (item?.isSetScale === 1 && item.scale !== null && this._paymentTypeRate2 === null) {
-      if (this.paymentTypeRateEditController2) this.paymentTypeRateEditController2.text = String(item.scale);
-      this.paymentTypeRate2 = item.scale;
+    const preset = FreezeTypeItem.presetRate(item, this._paymentTypeRate2);
+    if (preset !== null) {
+      if (this.paymentTypeRateEditController2) this.paymentTypeRateEditController2.text = String(preset);
+      this.paymentTypeRate2 = preset;
     }
     this.notifyListeners();
   }
@@ -168,7 +169,7 @@ export class SubmitOrderMiddlemanModel extends ChangeNotifier {
       sellerCompanyId: this._sellerCompany?.companyId ?? null,
       frozenMoneyMethod: {
         mode: mode?.id ?? null,
-        scale: mode?.isSetScale === 1 ? this._paymentTypeRate2 : null,
+        scale: FreezeTypeItem.rateOf(mode, this._paymentTypeRate2),
       },
       postingFee: this._middlemanPrice,
     };

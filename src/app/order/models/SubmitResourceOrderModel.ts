@@ -7,7 +7,7 @@ import { KRVDateTime } from "../../../foundation/utils/timeUtils.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
-import type { FreezeTypeItem } from "../../company/records/FreezeTypeBean.ts";
+import { FreezeTypeItem } from "../../company/records/FreezeTypeBean.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import type { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
 import type { AddressBean } from "../../map/records/AddressBean.ts";
@@ -223,9 +223,10 @@ export class SubmitResourceOrderModel extends ChangeNotifier {
   /** A mode that needs a percentage brings its default, unless one was entered already. */
   set paymentType(item: FreezeTypeItem | null) {
     this._paymentType = item;
-    if (item?.isSetScale === 1 && item.scale !== null && this._paymentTypeRate === null) {
-      if (this.rateController) this.rateController.text = String(item.scale);
-      this._paymentTypeRate = item.scale;
+    const preset = FreezeTypeItem.presetRate(item, this._paymentTypeRate);
+    if (preset !== null) {
+      if (this.rateController) this.rateController.text = String(preset);
+      this._paymentTypeRate = preset;
       this.checkEnable();
     }
     this.notifyListeners();
@@ -346,7 +347,7 @@ export class SubmitResourceOrderModel extends ChangeNotifier {
 
   private frozenMoney(): FrozenMoney {
     const mode = this._paymentType;
-    return { mode: mode?.id ?? null, scale: mode?.isSetScale === 1 ? this._paymentTypeRate : null };
+    return { mode: mode?.id ?? null, scale: FreezeTypeItem.rateOf(mode, this._paymentTypeRate) };
   }
 
   /** The values both create calls carry. */

@@ -10,7 +10,7 @@ import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedba
 import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { GUARANTEED_SUPPLY_CODE } from "../../../foundation/widget/payChannel/KRVHelper.ts";
 import { CompanyApi } from "../../company/companyApi.ts";
-import type { FreezeTypeBean, FreezeTypeItem } from "../../company/records/FreezeTypeBean.ts";
+import { type FreezeTypeBean, FreezeTypeItem } from "../../company/records/FreezeTypeBean.ts";
 import type { SettlementItem, SettlementType } from "../../company/records/SettlementType.ts";
 import type { TaxRateBean } from "../../company/records/TaxRateBean.ts";
 import { GoodsApi, type PaymentTypeListOptions } from "../../goods/goodsApi.ts";
@@ -218,9 +218,10 @@ export class SubmitTruckOrderModel extends ChangeNotifier {
   /** A mode that needs a percentage brings its default, unless one was entered already. */
   set paymentType(item: FreezeTypeItem | null) {
     this._paymentType = item;
-    if (item?.isSetScale === 1 && item.scale !== null && this._paymentTypeRate === null) {
-      if (this.rateController) this.rateController.text = String(item.scale);
-      this.paymentTypeRate = item.scale;
+    const preset = FreezeTypeItem.presetRate(item, this._paymentTypeRate);
+    if (preset !== null) {
+      if (this.rateController) this.rateController.text = String(preset);
+      this.paymentTypeRate = preset;
     }
     this.notifyListeners();
   }
@@ -484,7 +485,7 @@ export class SubmitTruckOrderModel extends ChangeNotifier {
     const terms: TruckOrderTerms & { payType: number | null; mode: number | null; scale: number | null } = {
       payType: this.payType?.id ?? null,
       mode: mode?.id ?? null,
-      scale: mode?.isSetScale === 1 ? this._paymentTypeRate : null,
+      scale: FreezeTypeItem.rateOf(mode, this._paymentTypeRate),
       settleStyle: this.coalSettlementType?.id ?? null,
       qualityPriceConfigId: rule?.id ?? null,
       qualityPriceConfigName: rule?.title ?? null,

@@ -1,4 +1,5 @@
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { FreezeTypeItem } from "../../company/records/FreezeTypeBean.ts";
 import { OrderProtocolBean, type OrderProtocolParties } from "../records/OrderProtocolBean.ts";
 import type { SubmitResourceOrderModel } from "./SubmitResourceOrderModel.ts";
 import { type AgreementCompany, middlemanLegParties, orDash } from "./truckOrderProtocol.ts";
@@ -65,7 +66,7 @@ export function resourceOrderProtocol(
       pay: model.tradeType,
       ...orderValues(model),
     },
-    { pr: mode?.name ?? null, ap: mode?.isSetScale === 1 ? model.paymentTypeRate : null },
+    { pr: mode?.name ?? null, ap: FreezeTypeItem.rateOf(mode, model.paymentTypeRate) },
   );
 }
 
@@ -81,6 +82,6 @@ export function resourceMiddlemanProtocol(
       ...middlemanLegParties(own, leg.sellerCompany),
       ...orderValues(model),
     },
-    { pr: orDash(mode?.name), ap: mode?.isSetScale === 1 ? leg.paymentTypeRate2 : null },
+    { pr: orDash(mode?.name), ap: FreezeTypeItem.rateOf(mode, leg.paymentTypeRate2) },
   );
 }

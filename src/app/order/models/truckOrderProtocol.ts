@@ -1,4 +1,5 @@
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { FreezeTypeItem } from "../../company/records/FreezeTypeBean.ts";
 import type { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
 import { OrderProtocolBean } from "../records/OrderProtocolBean.ts";
 import type { SubmitTruckOrderModel } from "./SubmitTruckOrderModel.ts";
@@ -89,7 +90,7 @@ export function truckOrderProtocol(model: SubmitTruckOrderModel, own: AgreementC
       pay: model.method.tradeType,
       ...goodsValues(model),
     },
-    { pr: mode?.name, ap: mode?.isSetScale === 1 ? model.paymentTypeRate : null },
+    { pr: mode?.name, ap: FreezeTypeItem.rateOf(mode, model.paymentTypeRate) },
   );
 }
 
@@ -102,6 +103,6 @@ export function middlemanProtocol(model: SubmitTruckOrderModel, own: AgreementCo
       ...middlemanLegParties(own, leg.sellerCompany),
       ...goodsValues(model),
     },
-    { pr: mode?.name, ap: mode?.isSetScale === 1 ? leg.paymentTypeRate2 : null },
+    { pr: mode?.name, ap: FreezeTypeItem.rateOf(mode, leg.paymentTypeRate2) },
   );
 }
