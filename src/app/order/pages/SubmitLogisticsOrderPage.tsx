@@ -1,27 +1,22 @@
 import { useEffect, useState } from "react";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
 import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { CommonSelectorTextField } from "../../../foundation/widget/form/CommonSelectorTextField.tsx";
 import { SelectableTextWidget } from "../../../foundation/widget/form/SelectableTextWidget.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
-import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { SubmitLogisticsOrderModel } from "../models/SubmitLogisticsOrderModel.ts";
 import { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
 import { TransportsInfo } from "../records/TransportsInfo.ts";
-import { OrderFormRow } from "../widgets/OrderFormRow.tsx";
+import { OrderFormRow, OrderTextField, pickOrderItem } from "../widgets/OrderFormRow.tsx";
 import "../order.css";
 
-const FIELD_TITLE = { color: colors.textPrimary, fontSize: 16 };
-const FIELD_TEXT = { color: colors.textPrimary, fontSize: 16 };
 const SERVICE_KINDS = ["网络货运", "派车"];
 const TRADE_TYPES = ["一车一结", "预付运费"];
 
@@ -63,21 +58,12 @@ export function SubmitLogisticsOrderPage(props: SubmitLogisticsOrderPageProps) {
 
   const truck = model.isTruck;
 
-  const pick = async <T,>(
+  const pick = <T,>(
     title: string,
     items: readonly T[] | null,
     name: (t: T) => string | null,
     current: string | null,
-  ) => {
-    const list = items ?? [];
-    const index = await Picker.pickNormalItems(
-      navigator,
-      title,
-      list.map((i) => name(i) ?? ""),
-      current,
-    );
-    return index !== null && index < list.length ? list[index] : null;
-  };
+  ) => pickOrderItem(navigator, title, items, name, current);
 
   const pickServiceKind = async () => {
     const chosen = await pick("服务类型", SERVICE_KINDS, (k) => k, model.isStaff ? "派车" : "网络货运");
@@ -141,25 +127,18 @@ export function SubmitLogisticsOrderPage(props: SubmitLogisticsOrderPageProps) {
       onChanged: (text: string) => void;
     },
   ) => (
-    <div className="krv-order-field" data-row={options.title ?? "比例"}>
-      <CommonSelectorTextField
-        controller={controller}
-        title={options.title}
-        hasStar={options.title !== undefined}
-        titleStyle={FIELD_TITLE}
-        titleWidth={options.title ? 120 : 0}
-        hintText={options.hint}
-        rightStyle={FIELD_TEXT}
-        align="right"
-        unitText={options.unit}
-        unitStyle={FIELD_TEXT}
-        keyboardType={options.keyboard}
-        inputFormatters={options.formatters}
-        height={50}
-        ignoreSelection
-        onChanged={options.onChanged}
-      />
-    </div>
+    <OrderTextField
+      controller={controller}
+      title={options.title}
+      required={options.title !== undefined}
+      titleWidth={options.title ? 120 : 0}
+      hint={options.hint}
+      unit={options.unit}
+      keyboard={options.keyboard}
+      formatters={options.formatters}
+      row={options.title ?? "比例"}
+      onChanged={options.onChanged}
+    />
   );
 
   return (

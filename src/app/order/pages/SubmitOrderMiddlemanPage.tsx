@@ -21,7 +21,7 @@ import type { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailComp
 import { Picker } from "../../picker/Picker.tsx";
 import { chooseCompany } from "../companyChooser.tsx";
 import type { SubmitOrderMiddlemanModel } from "../models/SubmitOrderMiddlemanModel.ts";
-import { OrderFormRow } from "../widgets/OrderFormRow.tsx";
+import { OrderFormRow, OrderRateField } from "../widgets/OrderFormRow.tsx";
 import "../order.css";
 
 /** Sellers and resellers, chosen by a tap. */
@@ -157,23 +157,12 @@ export function SubmitOrderMiddlemanPage({
                 <SelectableTextWidget value={model.paymentType2?.name} />
               </OrderFormRow>
               {model.paymentType2?.isSetScale === 1 ? (
-                <div className="krv-order-field">
-                  <CommonSelectorTextField
-                    controller={rateController}
-                    hintText="请输入比例"
-                    rightStyle={FIELD_TEXT}
-                    align="right"
-                    unitText="%"
-                    unitStyle={FIELD_TEXT}
-                    keyboardType="number"
-                    inputFormatters={TextFieldConstraint.textFormatter0_100}
-                    height={50}
-                    ignoreSelection
-                    onChanged={(text) => {
-                      model.paymentTypeRate2 = KRVAmount.parseWhole(text);
-                    }}
-                  />
-                </div>
+                <OrderRateField
+                  controller={rateController}
+                  onChanged={(rate) => {
+                    model.paymentTypeRate2 = rate;
+                  }}
+                />
               ) : null}
             </div>
           </>

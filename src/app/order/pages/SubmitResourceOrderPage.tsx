@@ -12,7 +12,6 @@ import { KRVDateTimeRange } from "../../../foundation/utils/timeUtils.ts";
 import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { CommonSelectorTextField } from "../../../foundation/widget/form/CommonSelectorTextField.tsx";
 import { SelectableTextWidget } from "../../../foundation/widget/form/SelectableTextWidget.tsx";
 import { MultiImagePickerPage } from "../../../foundation/widget/images/MultiImagePickerPage.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
@@ -32,14 +31,12 @@ import {
   transportText,
 } from "../models/SubmitResourceOrderModel.ts";
 import type { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
-import { OrderFormRow } from "../widgets/OrderFormRow.tsx";
+import { OrderFormRow, OrderTextField } from "../widgets/OrderFormRow.tsx";
 import { SubmitOrderMiddlemanPage } from "./SubmitOrderMiddlemanPage.tsx";
 import { SubmitResourceOrderConfirmPage } from "./SubmitResourceOrderConfirmPage.tsx";
 import { SubmitResourceOrderNormPage } from "./SubmitResourceOrderNormPage.tsx";
 import "../order.css";
 
-const FIELD_TITLE = { color: colors.textPrimary, fontSize: 16 };
-const FIELD_TEXT = { color: colors.textPrimary, fontSize: 16 };
 const TONS = TextFieldConstraint.decimal(7, 2);
 const PRICE = TextFieldConstraint.decimal(4, 2);
 
@@ -184,25 +181,16 @@ export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
       onChanged: (text: string) => void;
     },
   ) => (
-    <div className="krv-order-field" data-row={options.title ?? options.hint}>
-      <CommonSelectorTextField
-        controller={controller}
-        title={options.title}
-        hasStar={options.required}
-        titleStyle={FIELD_TITLE}
-        titleWidth={options.title ? 110 : 0}
-        hintText={options.hint ?? "请输入"}
-        rightStyle={FIELD_TEXT}
-        align="right"
-        unitText={options.unit}
-        unitStyle={FIELD_TEXT}
-        keyboardType={options.keyboard ?? "text"}
-        inputFormatters={options.formatters}
-        height={50}
-        ignoreSelection
-        onChanged={options.onChanged}
-      />
-    </div>
+    <OrderTextField
+      controller={controller}
+      title={options.title}
+      required={options.required}
+      hint={options.hint}
+      unit={options.unit}
+      keyboard={options.keyboard}
+      formatters={options.formatters}
+      onChanged={options.onChanged}
+    />
   );
 
   const next = () => {

@@ -4,21 +4,15 @@ import type { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadB
 import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { CommonSelectorTextField } from "../../../foundation/widget/form/CommonSelectorTextField.tsx";
 import { SelectableTextWidget } from "../../../foundation/widget/form/SelectableTextWidget.tsx";
 import { MultiImagePickerPage } from "../../../foundation/widget/images/MultiImagePickerPage.tsx";
 import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import type { SubmitTrainOrderStep1Model } from "../models/SubmitTrainOrderStep1Model.ts";
-import { OrderFormRow } from "../widgets/OrderFormRow.tsx";
+import { OrderAmountField, OrderFormRow } from "../widgets/OrderFormRow.tsx";
 import "../order.css";
 
-const FIELD_TITLE = { color: colors.textPrimary, fontSize: 16 };
-const FIELD_TEXT = { color: colors.textPrimary, fontSize: 16 };
-const AMOUNT = TextFieldConstraint.decimal(4, 2);
 const INVOICES = ["一票", "两票"];
 const LOGISTICS = ["凯瑞维物流", "无"];
 
@@ -97,26 +91,15 @@ export function SubmitTrainOrderStep1Page({
     onChanged: (value: number | null) => void,
     label: React.ReactNode = null,
   ) => (
-    <div className="krv-order-field krv-truck-amount" data-row={row}>
-      {label}
-      <CommonSelectorTextField
-        controller={controller}
-        title={title ?? undefined}
-        hasStar={title !== null}
-        titleStyle={FIELD_TITLE}
-        titleWidth={label ? 0 : 120}
-        hintText="请输入"
-        rightStyle={FIELD_TEXT}
-        align="right"
-        unitText="元/吨"
-        unitStyle={FIELD_TEXT}
-        keyboardType="decimal"
-        inputFormatters={AMOUNT}
-        height={50}
-        ignoreSelection
-        onChanged={(text) => onChanged(KRVAmount.parse(text))}
-      />
-    </div>
+    <OrderAmountField
+      controller={controller}
+      title={title ?? undefined}
+      required={title !== null}
+      label={label}
+      row={row}
+      className="krv-truck-amount"
+      onChanged={onChanged}
+    />
   );
 
   const hasContract = model.protocolAttach !== null && model.protocolAttach.length > 0;

@@ -12,7 +12,6 @@ import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstrai
 import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
 import { ShowAlertDialog } from "../../../foundation/widget/dialog/ShowAlertDialog.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { CommonSelectorTextField } from "../../../foundation/widget/form/CommonSelectorTextField.tsx";
 import { SelectableTextWidget } from "../../../foundation/widget/form/SelectableTextWidget.tsx";
 import { MultiImagePickerPage } from "../../../foundation/widget/images/MultiImagePickerPage.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
@@ -27,14 +26,11 @@ import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { appServices } from "../../shared/AppServices.tsx";
 import { SubmitTruckOrderModel, validTaxRate } from "../models/SubmitTruckOrderModel.ts";
-import { OrderFormRow } from "../widgets/OrderFormRow.tsx";
+import { OrderAmountField, OrderFormRow, OrderRateField, pickOrderItem } from "../widgets/OrderFormRow.tsx";
 import { SubmitOrderMiddlemanPage } from "./SubmitOrderMiddlemanPage.tsx";
 import { SubmitTruckOrderConfirmPage } from "./SubmitTruckOrderConfirmPage.tsx";
 import "../order.css";
 
-const FIELD_TITLE = { color: colors.textPrimary, fontSize: 16 };
-const FIELD_TEXT = { color: colors.textPrimary, fontSize: 16 };
-const AMOUNT = TextFieldConstraint.decimal(4, 2);
 const RATE = TextFieldConstraint.decimal(2, 2, { containMax: true });
 
 export interface SubmitTruckOrderPageProps {
@@ -98,21 +94,12 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
   const coalLabel = `结算吨数规则${fixed && delivered ? "" : "（煤款）"}`;
   const canSell = session.user?.companyType.canSell ?? false;
 
-  const pick = async <T,>(
+  const pick = <T,>(
     title: string,
     items: readonly T[] | null,
     name: (t: T) => string | null,
     current: string | null,
-  ) => {
-    const list = items ?? [];
-    const index = await Picker.pickNormalItems(
-      navigator,
-      title,
-      list.map((i) => name(i) ?? ""),
-      current,
-    );
-    return index !== null && index < list.length ? list[index] : null;
-  };
+  ) => pickOrderItem(navigator, title, items, name, current);
 
   const pickPayType = async () => {
     if ((model.payTypeList?.length ?? 0) <= 1) return;
@@ -224,26 +211,15 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
     onChanged: (value: number | null) => void,
     label: React.ReactNode = null,
   ) => (
-    <div className="krv-order-field krv-truck-amount" data-row={title ?? "价格调整"}>
-      {label}
-      <CommonSelectorTextField
-        controller={controller}
-        title={title ?? undefined}
-        hasStar={title !== null}
-        titleStyle={FIELD_TITLE}
-        titleWidth={label ? 0 : 120}
-        hintText="请输入"
-        rightStyle={FIELD_TEXT}
-        align="right"
-        unitText="元/吨"
-        unitStyle={FIELD_TEXT}
-        keyboardType="decimal"
-        inputFormatters={AMOUNT}
-        height={50}
-        ignoreSelection
-        onChanged={(text) => onChanged(KRVAmount.parse(text))}
-      />
-    </div>
+    <OrderAmountField
+      controller={controller}
+      title={title ?? undefined}
+      required={title !== null}
+      label={label}
+      row={title ?? "价格调整"}
+      className="krv-truck-amount"
+      onChanged={onChanged}
+    />
   );
 
   const changeTitle = (
@@ -269,23 +245,12 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
         <SelectableTextWidget value={model.paymentType?.name} />
       </OrderFormRow>
       {model.paymentType?.isSetScale === 1 ? (
-        <div className="krv-order-field">
-          <CommonSelectorTextField
-            controller={rateController}
-            hintText="请输入比例"
-            rightStyle={FIELD_TEXT}
-            align="right"
-            unitText="%"
-            unitStyle={FIELD_TEXT}
-            keyboardType="number"
-            inputFormatters={TextFieldConstraint.textFormatter0_100}
-            height={50}
-            ignoreSelection
-            onChanged={(text) => {
-              model.paymentTypeRate = KRVAmount.parseWhole(text);
-            }}
-          />
-        </div>
+        <OrderRateField
+          controller={rateController}
+          onChanged={(rate) => {
+            model.paymentTypeRate = rate;
+          }}
+        />
       ) : null}
     </>
   );
