@@ -59,7 +59,7 @@ function ResourceOrderSummary({ model }: { model: SubmitResourceOrderModel }) {
         label={canSell ? "资源通知函" : "资源需求函"}
         onTap={
           (model.letterImages ?? []).length > 0
-            ? () => void navigator.pushNamed("/imageDisplay", { imageUrls: pictures } as never)
+            ? () => void navigator.pushNamed("/imageDisplay", { imageUrls: pictures })
             : undefined
         }
       >

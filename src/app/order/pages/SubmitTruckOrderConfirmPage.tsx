@@ -74,8 +74,7 @@ function OrderSummary({ confirm, ownName }: { confirm: SubmitTruckOrderConfirmMo
         label="采购合同"
         onTap={
           pictures.length > 0
-            ? () =>
-                void navigator.pushNamed("/imageDisplay", { title: "采购合同", imageUrls: pictures } as never)
+            ? () => void navigator.pushNamed("/imageDisplay", { title: "采购合同", imageUrls: pictures })
             : undefined
         }
       >
