@@ -55,6 +55,39 @@ function contentSecurityPolicyTag(mode: string): Plugin {
   };
 }
 
+/**
+ * Marks the entry chunk for Chromium to compile all its functions while the file streams in, on a
+ * background thread: the start-up calls most of them, and compiling each at its first call
+ * would hold the main thread before the splash can draw. The hint must be the file's first line.
+ */
+export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
+function eagerCompileEntry(): Plugin {
+  return {
+    name: "krv-eager-compile-entry",
+    apply: "build",
+    // last, after the build has put its own lines at the top of the chunk
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk" || !chunk.isEntry) continue;
+          chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+          // the source map of a debug build moves down by the added line
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === "asset" && typeof map.source === "string") {
+            const json = JSON.parse(map.source) as { mappings: string };
+            json.mappings = `;${json.mappings}`;
+            map.source = JSON.stringify(json);
+          } else if (chunk.map) {
+            chunk.map.mappings = `;${chunk.map.mappings}`;
+          }
+        }
+      },
+    },
+  };
+}
+
 function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
   return Object.fromEntries(
     Object.entries(env).filter(
@@ -64,7 +97,7 @@ function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyTag(mode), debugConfigAsset()],
+  plugins: [react(), contentSecurityPolicyTag(mode), debugConfigAsset(), eagerCompileEntry()],
   build: {
     target: "es2022",
     // a release build ships no map of its sources

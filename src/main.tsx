@@ -1,3 +1,5 @@
+// first: it asks for config.yaml and shows the launch picture before the rest is evaluated
+import "./startEarly.ts";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { installAppServices } from "./app/shell/installAppServices.tsx";

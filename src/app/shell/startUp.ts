@@ -3,16 +3,10 @@ import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
 import { KRVFoundation } from "../../foundation/utils/KRVFoundation.ts";
 import { setMall } from "../../logistics/export/MallContext.ts";
 import { AppConfig, readPackageInfo } from "../session/AppConfig.ts";
+import { type ConfigLoader, loadConfigAsset } from "./configAsset.ts";
 import { MallContextImpl } from "./MallContextImpl.ts";
 
-export type ConfigLoader = () => Promise<string>;
-
-/** The start-up asset "config.yaml", served beside the page. */
-export const loadConfigAsset: ConfigLoader = async () => {
-  const response = await fetch(new URL("config.yaml", document.baseURI), { cache: "no-cache" });
-  if (!response.ok) throw new Error(`config.yaml: HTTP ${response.status}`);
-  return response.text();
-};
+export { type ConfigLoader, loadConfigAsset };
 
 function printStartupError(error: unknown): void {
   console.error(`error is :: ${error}`);
