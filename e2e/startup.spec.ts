@@ -102,3 +102,63 @@ test("a release start deletes the request log a debug run left, and starts no da
   expect(second.code).toEqual([]);
   await context.close();
 });
+
+/**
+ * Opens the app on a phone whose storage holds `stored` (the app's keys), with config.yaml held back
+ * until `release`: the splash waits for it, so what shows before is index.html's own.
+ */
+async function heldStart(stored: Record<string, string>) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(`krv.${key}`, value);
+  }, Object.entries(stored));
+  const page = await context.newPage();
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/config.yaml", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(appUrl());
+  await page.waitForFunction(() => document.readyState === "complete");
+  return { context, page, release };
+}
+
+test("a returning user's launch picture shows before the splash renders, exactly as the splash draws it", async () => {
+  const { context, page, release } = await heldStart({ privacyProtocolHasShow: "true", bootVersion: "1" });
+  const early = page.locator("#krv-launch-frame");
+  await early.waitFor();
+  // index.html's copy is no splash to a test or the bench
+  expect(await page.locator("[data-testid]").count()).toBe(0);
+  const before = await page.screenshot();
+  release();
+  await page.getByTestId("splash-plain").waitFor();
+  expect(await early.count()).toBe(0);
+  expect(await page.getByRole("img", { name: "凯瑞维 煤炭交易平台" }).count()).toBe(1);
+  // the same pixels encode to the same bytes
+  expect((await page.screenshot()).equals(before)).toBe(true);
+  await shot(page, "startup-launch-picture");
+  await context.close();
+});
+
+test.each([
+  ["a first run", {}, "splash-guide"],
+  [
+    "a stored advert",
+    {
+      privacyProtocolHasShow: "true",
+      bootVersion: "1",
+      beanAppBoot: JSON.stringify({ imgUrl: "https://pic.example/boot.png", time: 3 }),
+    },
+    "splash-advert",
+  ],
+])("%s shows no launch picture before its splash", async (_name, stored, splash) => {
+  const { context, page, release } = await heldStart(stored);
+  await page.waitForTimeout(300);
+  expect(await page.locator("#krv-launch-frame").isVisible()).toBe(false);
+  release();
+  await page.getByTestId(splash).waitFor();
+  await context.close();
+});

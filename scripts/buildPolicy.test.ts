@@ -2,6 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "n
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, test } from "vitest";
+import { EAGER_COMPILE_HINT } from "../vite.config.ts";
 import { contentSecurityPolicy } from "./lib/contentSecurityPolicy.ts";
 import { startDevServers } from "./lib/devServer.ts";
 import { serveStatic } from "./lib/staticServer.ts";
@@ -32,7 +33,7 @@ afterAll(() => {
 });
 
 describe("a release build", () => {
-  test("allows production's and its services' addresses only, limits form targets and ships no source map", {
+  test("allows production's and its services' addresses only, limits form targets, ships no source map and compiles its entry early", {
     timeout: 60_000,
   }, async () => {
     const saved = { debug: process.env.KRV_DEBUG_BUILD, nodeEnv: process.env.NODE_ENV };
@@ -71,6 +72,13 @@ describe("a release build", () => {
     expect(
       scripts.filter((f) => readFileSync(join(dir, "assets", f), "utf8").includes("sourceMappingURL")),
     ).toEqual([]);
+
+    // the start-up's own file compiles on a background thread; the pages loaded later do not
+    const entry = /<script type="module" crossorigin src="\/assets\/([^"]+)"/.exec(html)?.[1];
+    const hinted = scripts.filter((f) =>
+      readFileSync(join(dir, "assets", f), "utf8").startsWith(`${EAGER_COMPILE_HINT}\n`),
+    );
+    expect(hinted).toEqual([entry]);
   });
 
   test("a debug build, unlike it, reaches every environment and the developer machine", () => {
