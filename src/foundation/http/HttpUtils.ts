@@ -17,11 +17,23 @@ import { ApiResult, DEFAULT_ERROR_MESSAGE } from "./ApiResult.ts";
 import { defines } from "./defines.ts";
 import { HttpConfig } from "./HttpConfig.ts";
 
+interface RequestLibrary {
+  axios: AxiosStatic;
+  /** One instance for every request: building one per request cost a burst of requests dearly. */
+  instance: AxiosInstance;
+}
+
 // the request library loads with the first request, after the first page has drawn
-let axiosLoaded: Promise<AxiosStatic> | undefined;
-const loadAxios = (): Promise<AxiosStatic> => {
+let axiosLoaded: Promise<RequestLibrary> | undefined;
+const loadAxios = (): Promise<RequestLibrary> => {
   axiosLoaded ??= import("axios").then(
-    (m) => m.default,
+    (m) => {
+      const axios = m.default;
+      // no time-out of its own: each request says its own, read when it starts
+      const instance = axios.create();
+      addHandler(instance);
+      return { axios, instance };
+    },
     (error: unknown) => {
       axiosLoaded = undefined;
       throw error;
@@ -249,13 +261,13 @@ async function uploadForm(
   const headers = { ...HttpConfig.defaultConfig.header };
   let axios: AxiosStatic | undefined;
   try {
-    axios = await loadAxios();
-    const instance = axios.create(timeout ? { timeout } : {});
-    addHandler(instance);
+    const library = await loadAxios();
+    axios = library.axios;
     const form = new FormData();
     form.append("file", file, fileName);
-    const response = await instance.post(url, form, {
+    const response = await library.instance.post(url, form, {
       headers,
+      timeout: timeout || 0,
       onUploadProgress: (event) => {
         const total = event.total ?? 0;
         const percent = total > 0 ? ((event.loaded / total) * 100).toFixed(2) : "0.00";
@@ -315,10 +327,10 @@ async function sendRequest(
     }
     config.paramsSerializer = { indexes: null };
 
-    axios = await loadAxios();
-    const instance = axios.create({ timeout: httpTimeouts.requestMs });
-    addHandler(instance);
-    const response = await instance.request(config);
+    config.timeout = httpTimeouts.requestMs;
+    const library = await loadAxios();
+    axios = library.axios;
+    const response = await library.instance.request(config);
     const body: unknown = response.data;
     if (!isJsonMap(body)) return new ApiRequestResult();
     const globalMessage = body.globalMessage;
