@@ -5,9 +5,10 @@ import { CommonWidget } from "../../../foundation/widget/common/CommonWidget.tsx
 import type { CollieryInfoBean } from "../../map/records/CollieryInfoBean.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import { GoodsInfoListItemView } from "../../shared/widgets/GoodsInfoListItemView.tsx";
-import building from "../images/icon_new_building.svg";
+import building from "../images/icon_new_building.svg?raw";
 import { copyMark } from "../models/homeFollows.ts";
 import type { RecommendCompanyBean } from "../records/MallHomePageBean.ts";
+import { HomeIcon } from "./HomeIcon.tsx";
 import { BannerOrHeader } from "./HomePageGoodsSections.tsx";
 import { HomePageNormalHeaderView } from "./HomePageNormalHeaderView.tsx";
 import { useHomeField, useHomeModel } from "./homeContext.ts";
@@ -27,7 +28,7 @@ function SellerBlock({ seller }: { seller: RecommendCompanyBean }) {
   return (
     <div className="krv-home-seller" data-testid="seller-block">
       <button type="button" className="krv-bare-tap krv-home-seller-head" onClick={open}>
-        <img src={building} width={24} height={24} alt="" />
+        <HomeIcon svg={building} width={24} height={24} />
         {seller.isSelf ? (
           <span style={{ marginLeft: 4 }}>{CommonWidget.selfSupportWidget({ style: 1 })}</span>
         ) : (

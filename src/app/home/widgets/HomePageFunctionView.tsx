@@ -1,7 +1,8 @@
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import mapIcon from "../images/ico_dtzm.svg";
-import logisticsIcon from "../images/ico_wlfw.svg";
-import mallIcon from "../images/icon_meitanshagnc.svg";
+import mapIcon from "../images/ico_dtzm.svg?raw";
+import logisticsIcon from "../images/ico_wlfw.svg?raw";
+import mallIcon from "../images/icon_meitanshagnc.svg?raw";
+import { HomeIcon } from "./HomeIcon.tsx";
 import { HomeEntries } from "./homeEntries.ts";
 
 const ENTRIES = [
@@ -22,7 +23,7 @@ export function HomePageFunctionView() {
           className="krv-bare-tap krv-home-function"
           onClick={() => entry.open(navigator)}
         >
-          <img src={entry.picture} width={40} height={40} alt="" />
+          <HomeIcon svg={entry.picture} width={40} height={40} />
           <span>{entry.label}</span>
         </button>
       ))}

@@ -10,10 +10,11 @@ import type { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProdu
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { GoodsItemCard } from "../../shared/widgets/GoodsItemCard.tsx";
 import { firstPicture } from "../../shared/widgets/goodsCardParts.tsx";
-import morePicture from "../images/img_zhanwei.svg";
+import morePicture from "../images/img_zhanwei.svg?raw";
 import { copyMark } from "../models/homeFollows.ts";
 import type { HomeSelfGoodsItemBean } from "../records/HomeSelfGoodsListBean.ts";
 import type { KRVHomepageBannerBean } from "../records/MallHomePageBean.ts";
+import { HomeIcon } from "./HomeIcon.tsx";
 import { HomePageNormalHeaderView } from "./HomePageNormalHeaderView.tsx";
 import { HomePageGoodsCard, HomepageGoodsCard } from "./HomepageGoodsCard.tsx";
 import { useHomeField, useHomeModel } from "./homeContext.ts";
@@ -41,7 +42,7 @@ export function HomePageSelfGoodsItemView({ item }: { item: HomeSelfGoodsItemBea
           if (companyId !== null) void navigator.pushNamed("/cpyDetail", { companyId });
         }}
       >
-        <img src={morePicture} width={150} height={220} alt="" />
+        <HomeIcon svg={morePicture} width={150} height={220} />
       </button>
     );
   }

@@ -1,11 +1,12 @@
 import { useSelector } from "../../../foundation/model/useSelector.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
-import mapIcon from "../images/ico_dtzm.svg";
-import logisticsIcon from "../images/ico_wlfw.svg";
-import mallIcon from "../images/icon_meitanshagnc.svg";
-import pin from "../images/icon_new_map_pin_line.svg";
-import search from "../images/icon_new_search.svg";
+import mapIcon from "../images/ico_dtzm.svg?raw";
+import logisticsIcon from "../images/ico_wlfw.svg?raw";
+import mallIcon from "../images/icon_meitanshagnc.svg?raw";
+import pin from "../images/icon_new_map_pin_line.svg?raw";
+import search from "../images/icon_new_search.svg?raw";
+import { HomeIcon } from "./HomeIcon.tsx";
 import { useHomeModel } from "./homeContext.ts";
 import { HomeEntries, pickGlobalAddress } from "./homeEntries.ts";
 
@@ -34,7 +35,7 @@ export function HomePageNavigatorView() {
           aria-label={`当前位置：${place}`}
           onClick={() => void pickGlobalAddress(navigator)}
         >
-          <img src={pin} width={24} height={24} alt="" />
+          <HomeIcon svg={pin} width={24} height={24} />
           <span className="krv-home-bar-place-text" data-testid="home-place">
             {place}
           </span>
@@ -49,7 +50,7 @@ export function HomePageNavigatorView() {
               aria-label={shortcut.label}
               onClick={() => shortcut.open(navigator)}
             >
-              <img src={shortcut.picture} width={30} height={30} alt="" />
+              <HomeIcon svg={shortcut.picture} width={30} height={30} />
             </button>
           ))}
         </div>
@@ -60,7 +61,7 @@ export function HomePageNavigatorView() {
         aria-label="搜索"
         onClick={() => void navigator.pushNamed("/search")}
       >
-        <img src={search} width={24} height={24} alt="" />
+        <HomeIcon svg={search} width={24} height={24} />
       </button>
     </div>
   );

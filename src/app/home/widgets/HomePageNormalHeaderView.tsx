@@ -1,5 +1,6 @@
 import { RightOutline } from "antd-mobile-icons";
-import tips from "../images/icon_tips.svg";
+import tips from "../images/icon_tips.svg?raw";
+import { HomeIcon } from "./HomeIcon.tsx";
 
 export interface HomePageNormalHeaderViewProps {
   title: string;
@@ -20,7 +21,7 @@ export function HomePageNormalHeaderView({
       className={`krv-home-header${showBottomLine ? " krv-home-header--line" : ""}`}
       data-testid="home-section-header"
     >
-      <img src={tips} width={4} height={16} alt="" />
+      <HomeIcon svg={tips} width={4} height={16} />
       <h2 className="krv-home-header-title">{title}</h2>
       {showMore ? (
         <button type="button" className="krv-bare-tap krv-home-header-more" onClick={onMore}>

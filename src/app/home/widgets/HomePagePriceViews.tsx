@@ -6,9 +6,10 @@ import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import { firstPicture } from "../../shared/widgets/goodsCardParts.tsx";
-import cciLogo from "../images/img_CCI.svg";
-import todayLogo from "../images/img_jrmj.svg";
+import cciLogo from "../images/img_CCI.svg?raw";
+import todayLogo from "../images/img_jrmj.svg?raw";
 import type { CheapestPerKCalBean } from "../records/CheapestPerKCalBean.ts";
+import { HomeIcon } from "./HomeIcon.tsx";
 import { HomePageNormalHeaderView } from "./HomePageNormalHeaderView.tsx";
 import { useHomeField, useHomeModel } from "./homeContext.ts";
 import { TrendMark } from "./trend.tsx";
@@ -26,7 +27,7 @@ export function HomePageTodayPriceView() {
         // a report without an id opens the route's error page
         onClick={() => void navigator.pushNamed("/todayPrice", { id: report.id } as { id: number })}
       >
-        <img src={todayLogo} height={20} alt="今日煤价" />
+        <HomeIcon svg={todayLogo} height={20} alt="今日煤价" />
         <span className="krv-home-today-price-divider" />
         <span className="krv-home-ellipsis krv-home-today-price-title">{report.title}</span>
       </button>
@@ -50,7 +51,7 @@ export function HomePageCciView() {
         onClick={() => void navigator.pushNamed("/cciDetail")}
       >
         <div className="krv-home-card-head">
-          <img src={cciLogo} height={20} alt="CCI煤价指数" />
+          <HomeIcon svg={cciLogo} height={20} alt="CCI煤价指数" />
           <span className="krv-home-card-date">
             {model.cciDate ?? "-"}
             <RightOutline />

@@ -2,9 +2,10 @@ import { RightOutline } from "antd-mobile-icons";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
-import shenhua from "../images/img_shenhua.svg";
+import shenhua from "../images/img_shenhua.svg?raw";
 import { OutSidePurchasePage } from "../pages/OutSidePurchasePage.tsx";
 import type { HomeOutSideItemBean } from "../records/HomeOutSideBean.ts";
+import { HomeIcon } from "./HomeIcon.tsx";
 import { useHomeField, useHomeModel } from "./homeContext.ts";
 import { TrendMark } from "./trend.tsx";
 
@@ -47,7 +48,7 @@ export function OutSidePurchaseView() {
       <button type="button" className="krv-bare-tap krv-home-card" onClick={open}>
         <div className="krv-home-card-head">
           <span className="krv-home-card-title">
-            <img src={shenhua} height={20} alt="神华外购" />
+            <HomeIcon svg={shenhua} height={20} alt="神华外购" />
             {model.stationName ? (
               <span className="krv-home-ellipsis krv-home-station-tag">{model.stationName}</span>
             ) : null}

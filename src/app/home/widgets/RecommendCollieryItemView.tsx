@@ -4,10 +4,11 @@ import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import type { CollieryInfoBean } from "../../map/records/CollieryInfoBean.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import { GoodsOfCollieryItemView } from "../../shared/widgets/GoodsOfCollieryItemView.tsx";
-import follow from "../images/ico_collection.svg";
-import followed from "../images/ico_collection_fill.svg";
-import mapPicture from "../images/ico_map.svg";
+import follow from "../images/ico_collection.svg?raw";
+import followed from "../images/ico_collection_fill.svg?raw";
+import mapPicture from "../images/ico_map.svg?raw";
 import { takeCollieryPageResult, tapCollieryFollow } from "../models/homeFollows.ts";
+import { HomeIcon } from "./HomeIcon.tsx";
 
 export interface RecommendCollieryItemViewProps {
   bean: CollieryInfoBean;
@@ -79,7 +80,7 @@ export function RecommendCollieryItemView({
                 })
               }
             >
-              <img src={isFavorite ? followed : follow} width={20} height={20} alt="" />
+              <HomeIcon svg={isFavorite ? followed : follow} width={20} height={20} />
               {isFavorite ? "已收藏" : "收藏"}
             </button>
             <span className="krv-home-colliery-rule" />
@@ -90,7 +91,7 @@ export function RecommendCollieryItemView({
           className="krv-bare-tap krv-home-colliery-action krv-home-colliery-map"
           onClick={() => void navigator.pushNamed("/mapMall", { collieryId: bean.id ?? undefined })}
         >
-          <img src={mapPicture} width={20} height={20} alt="" />
+          <HomeIcon svg={mapPicture} width={20} height={20} />
           地图
         </button>
       </div>

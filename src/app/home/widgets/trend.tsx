@@ -1,7 +1,8 @@
 import { colors } from "../../../foundation/theme/colors.ts";
-import flat from "../images/icon_flat_line.svg";
-import down from "../images/icon_new_arrow_down_s_fill.svg";
-import up from "../images/icon_new_arrow_up_s_fill.svg";
+import flat from "../images/icon_flat_line.svg?raw";
+import down from "../images/icon_new_arrow_down_s_fill.svg?raw";
+import up from "../images/icon_new_arrow_up_s_fill.svg?raw";
+import { HomeIcon } from "./HomeIcon.tsx";
 
 /** The picture and colour of a change: rises red, falls green, none grey. */
 export function trendOf(change: number): { picture: string; color: string; label: string } {
@@ -25,7 +26,7 @@ export function TrendMark({
   const trend = trendOf(change);
   return (
     <span className="krv-home-trend" data-trend={trend.label} style={{ color: trend.color }}>
-      <img src={trend.picture} width={size} height={size} alt={trend.label} />
+      <HomeIcon svg={trend.picture} width={size} height={size} alt={trend.label} />
       {change === 0 && hideZero ? null : <span data-testid="trend-value">{text}</span>}
     </span>
   );
