@@ -1,4 +1,7 @@
 import { useCallback } from "react";
+import bannerPlaceholder from "../../../foundation/widget/images/placeholder_hor.svg?raw";
+import squarePlaceholder from "../../../foundation/widget/images/placeholder_roundrect.svg?raw";
+import goodsPlaceholder from "../../shared/widgets/images/placeholder_rect.svg?raw";
 
 interface Prepared {
   svg: SVGSVGElement;
@@ -8,11 +11,17 @@ interface Prepared {
 
 const prepared = new Map<string, Prepared | null>();
 
+let reader: HTMLTemplateElement | null = null;
+
 /** The picture's markup read once; its title goes, the name is the wrapper's. */
 function prepare(markup: string): Prepared | null {
   if (prepared.has(markup)) return prepared.get(markup) ?? null;
   let result: Prepared | null = null;
-  const root = new DOMParser().parseFromString(markup, "image/svg+xml").documentElement;
+  // a template reads it in the page's own parser, far cheaper than a document of its own
+  reader ??= document.createElement("template");
+  reader.innerHTML = markup;
+  const root = reader.content.firstElementChild;
+  reader.innerHTML = "";
   if (root instanceof SVGSVGElement) {
     for (const title of root.querySelectorAll("title")) title.remove();
     const width = Number.parseFloat(root.getAttribute("width") ?? "");
@@ -29,7 +38,8 @@ export interface HomeIconProps {
   /** The SVG file's markup (an import with "?raw"): one of the app's own pictures, never outside input. */
   svg: string;
   width?: number;
-  height: number;
+  /** Without it the picture covers its box, cut to fill it. */
+  height?: number;
   /** The picture's name; empty for a decoration. */
   alt?: string;
 }
@@ -40,17 +50,37 @@ export interface HomeIconProps {
  */
 export function HomeIcon({ svg, width, height, alt = "" }: HomeIconProps) {
   const picture = prepare(svg);
+  const cover = height === undefined;
   const fill = useCallback(
     (element: HTMLSpanElement | null) => {
       if (!element || !picture) return;
-      element.replaceChildren(document.importNode(picture.svg, true));
+      const copy = document.importNode(picture.svg, true);
+      if (cover) copy.setAttribute("preserveAspectRatio", "xMidYMid slice");
+      element.replaceChildren(copy);
     },
-    [picture],
+    [picture, cover],
   );
-  const size = { width: width ?? Math.round(height * (picture?.ratio ?? 1)), height };
+  const size =
+    height === undefined
+      ? { width: "100%", height: "100%" }
+      : { width: width ?? Math.round(height * (picture?.ratio ?? 1)), height };
   return alt ? (
     <span ref={fill} className="krv-home-icon" style={size} role="img" aria-label={alt} />
   ) : (
     <span ref={fill} className="krv-home-icon" style={size} aria-hidden="true" />
   );
 }
+
+/** The home's pictures while they load, the same drawings as the shared ones, drawn inline. */
+export const HomePlaceholders = {
+  /** A goods picture's, covering its box. */
+  goods: () => <HomeIcon svg={goodsPlaceholder} />,
+  /**
+   * A square picture's of the given side while `url` loads; none for an address that never loads,
+   * which keeps the failure picture.
+   */
+  square: (side: number, url: string) =>
+    url.startsWith("http") ? <HomeIcon svg={squarePlaceholder} width={side} height={side} /> : undefined,
+  /** A wide banner's, covering its box. */
+  banner: () => <HomeIcon svg={bannerPlaceholder} />,
+};

@@ -14,7 +14,7 @@ import morePicture from "../images/img_zhanwei.svg?raw";
 import { copyMark } from "../models/homeFollows.ts";
 import type { HomeSelfGoodsItemBean } from "../records/HomeSelfGoodsListBean.ts";
 import type { KRVHomepageBannerBean } from "../records/MallHomePageBean.ts";
-import { HomeIcon } from "./HomeIcon.tsx";
+import { HomeIcon, HomePlaceholders } from "./HomeIcon.tsx";
 import { HomePageNormalHeaderView } from "./HomePageNormalHeaderView.tsx";
 import { HomePageGoodsCard, HomepageGoodsCard } from "./HomepageGoodsCard.tsx";
 import { useHomeField, useHomeModel } from "./homeContext.ts";
@@ -60,6 +60,7 @@ export function HomePageSelfGoodsItemView({ item }: { item: HomeSelfGoodsItemBea
           imageWidth={150}
           imageHeight={150}
           fit="cover"
+          placeholder={HomePlaceholders.square(150, firstPicture(item.imgUrls))}
         />
         {item.isGuaranteeSupply ? (
           <span className="krv-home-corner">{Ui.createSupplyTag("middle")}</span>

@@ -9,7 +9,7 @@ import { firstPicture } from "../../shared/widgets/goodsCardParts.tsx";
 import cciLogo from "../images/img_CCI.svg?raw";
 import todayLogo from "../images/img_jrmj.svg?raw";
 import type { CheapestPerKCalBean } from "../records/CheapestPerKCalBean.ts";
-import { HomeIcon } from "./HomeIcon.tsx";
+import { HomeIcon, HomePlaceholders } from "./HomeIcon.tsx";
 import { HomePageNormalHeaderView } from "./HomePageNormalHeaderView.tsx";
 import { useHomeField, useHomeModel } from "./homeContext.ts";
 import { TrendMark } from "./trend.tsx";
@@ -110,6 +110,7 @@ export function HomePageCheapestPerKCalItemView({ item }: { item: CheapestPerKCa
           imageWidth={150}
           imageHeight={150}
           fit="cover"
+          placeholder={HomePlaceholders.square(150, firstPicture(item.imgUrls))}
         />
         {item.isGuaranteeSupply ? (
           <span className="krv-home-corner">{Ui.createSupplyTag("middle")}</span>

@@ -3,11 +3,10 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { webViewServices } from "../../../foundation/web/KRVWebViewServices.ts";
 import { CommonWidget } from "../../../foundation/widget/common/CommonWidget.tsx";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import placeholderHor from "../../../foundation/widget/images/placeholder_hor.svg";
 import type { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
-import { ImagePlaceHolder } from "../../shared/widgets/GoodsItemCard.tsx";
 import { firstPicture } from "../../shared/widgets/goodsCardParts.tsx";
 import type { SpecialItemBean } from "../records/SpecialListBean.ts";
+import { HomePlaceholders } from "./HomeIcon.tsx";
 import { HomeGoodsPrice } from "./HomepageGoodsCard.tsx";
 import { useHomeField } from "./homeContext.ts";
 
@@ -41,7 +40,7 @@ function SingleGoods({ bean }: { bean: GoodsOrProductListInfoBean }) {
         fit="cover"
         borderRadius={4}
         border="0.5px solid var(--krv-color-border)"
-        placeholder={<ImagePlaceHolder />}
+        placeholder={HomePlaceholders.goods()}
       />
       <span className="krv-home-special-single-info">
         <Name bean={bean} dash={false} />
@@ -71,6 +70,7 @@ function StripCard({ bean }: { bean: GoodsOrProductListInfoBean }) {
           imageWidth={150}
           imageHeight={150}
           fit="cover"
+          placeholder={HomePlaceholders.square(150, firstPicture(bean.imgUrls))}
         />
       </span>
       <Name bean={bean} dash />
@@ -104,7 +104,7 @@ function SpecialEvent({ event }: { event: SpecialItemBean }) {
         <CommonCacheImageWidget
           url={event.bannerUrl ?? ""}
           fit="cover"
-          placeholder={<img src={placeholderHor} alt="" className="krv-ad-banner-placeholder" />}
+          placeholder={HomePlaceholders.banner()}
         />
       </button>
       {goods.length === 1 ? <SingleGoods bean={goods[0]} /> : null}

@@ -8,9 +8,9 @@ import { CommonCacheImageWidget } from "../../../foundation/widget/images/Common
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
 import type { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
-import { ImagePlaceHolder } from "../../shared/widgets/GoodsItemCard.tsx";
 import { FACE_PRICE_TEXT, firstPicture } from "../../shared/widgets/goodsCardParts.tsx";
 import { tapGoodsHeart } from "../models/homeFollows.ts";
+import { HomePlaceholders } from "./HomeIcon.tsx";
 
 /** The recommended goods card's measures. */
 export const HomepageGoodsCard = {
@@ -54,7 +54,7 @@ export function HomePageGoodsCard({ bean, showFollow, onTap, onFollowChange }: H
           <CommonCacheImageWidget
             url={firstPicture(bean.imgUrls)}
             fit="cover"
-            placeholder={<ImagePlaceHolder />}
+            placeholder={HomePlaceholders.goods()}
           />
           {bean.isGuaranteeSupply ? (
             <span className="krv-home-corner">{Ui.createSupplyTag("big")}</span>
