@@ -390,9 +390,10 @@ test("the pull-down header shimmers only while it shows", async () => {
   await waitForHome(page);
   await tab(page, "我的").click();
   await expect.poll(() => loadsOf(page, "MineViewPage")).toBe("1");
-  // two lists built, one of them in a hidden tab, both headers folded away
-  expect(await page.locator(".krv-refresh-shimmer").count()).toBe(2);
-  expect(await runningShimmers(page)).toBe(0);
+  // the list's header is built but folded away; nothing shimmers here or in the hidden home tab,
+  // whose own header shows only while its first load lasts
+  expect(await page.locator("[role=tabpanel]:not([hidden]) .krv-refresh-shimmer").count()).toBe(1);
+  await expect.poll(() => runningShimmers(page)).toBe(0);
 
   const list = page.locator("[role=tabpanel]:not([hidden]) [data-testid=refresh-list]");
   const box = (await list.boundingBox())!;
