@@ -49,8 +49,8 @@ import {
   pickTakePhoto,
 } from "./media/pictureEntries.tsx";
 import { PickNavigation } from "./navigation/PickNavigation.tsx";
+import { normalItemsSheet } from "./options/normalItemsSheet.tsx";
 import { PickMultiNormalItems } from "./options/PickMultiNormalItems.tsx";
-import { PickNormalItems } from "./options/PickNormalItems.tsx";
 import { PickNormalItemsWithEdit } from "./options/PickNormalItemsWithEdit.tsx";
 import { pickPassword } from "./pickPassword.tsx";
 import {
@@ -158,11 +158,7 @@ export const Picker = {
     selected: string | null,
     { subItems = null }: { subItems?: readonly (string | null)[] | null } = {},
   ): Promise<number | null> {
-    return plainSheet<number>(navigator, () => (
-      <SheetColumn header={<CommonHeader title={title} />}>
-        <PickNormalItems title={title} items={items} subItems={subItems} selectedItem={selected} />
-      </SheetColumn>
-    ));
+    return normalItemsSheet(navigator, title, items, selected, subItems);
   },
 
   /** The ticked purposes; the caller's `chosen` list is left as it was. */

@@ -37,4 +37,21 @@ export function installPickerServices(): void {
     },
     pickShareImageWithUrl: async (navigator, url) => (await picker()).pickShareImageWithUrl(navigator, url),
   });
+  warmUpOptionSheetWhenIdle();
+}
+
+/**
+ * The option sheet is opened once out of sight when the page is first idle after drawing, so the
+ * first real one opens at once; not where idle time cannot be known (tests, old browsers).
+ */
+function warmUpOptionSheetWhenIdle(): void {
+  if (typeof requestIdleCallback !== "function" || typeof requestAnimationFrame !== "function") return;
+  requestAnimationFrame(() =>
+    requestIdleCallback(
+      () =>
+        void import("./options/warmUpOptionSheet.tsx")
+          .then((module) => module.warmUpOptionSheet())
+          .catch(() => undefined),
+    ),
+  );
 }

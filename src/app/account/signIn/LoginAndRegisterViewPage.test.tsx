@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, expect, test } from "vitest";
 import { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
@@ -50,4 +50,20 @@ test("注册 switches to the registration side; coming back builds a fresh sign-
   expect(screen.getByRole("button", { name: "同意用户协议和隐私政策" }).getAttribute("aria-pressed")).toBe(
     "false",
   );
+});
+
+test("the phone field takes the focus once the page has drawn, not while it mounts; so does the other tab's", async () => {
+  const navigator = new Navigator({
+    onGenerateRoute: (s) =>
+      new Route(<LoginAndRegisterViewPage fromLogin />, NoAnimationPageRouteBuilder(), s),
+  });
+  render(<NavigatorHost navigator={navigator} />);
+  const phone = await screen.findByRole("textbox", { name: "手机号" });
+  expect(document.activeElement).not.toBe(phone);
+  await waitFor(() => expect(document.activeElement).toBe(phone));
+
+  fireEvent.click(screen.getByRole("tab", { name: "密码登录" }));
+  const passwordPhone = screen.getByRole("textbox", { name: "手机号" });
+  expect(passwordPhone).not.toBe(phone);
+  await waitFor(() => expect(document.activeElement).toBe(passwordPhone));
 });

@@ -7,7 +7,7 @@ import {
   LockOutline,
   UserOutline,
 } from "antd-mobile-icons";
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
@@ -64,7 +64,6 @@ function PhoneField({ form, inputRef }: { form: LoginFormModel; inputRef: RefObj
         keyboardType="number"
         inputFormatters={TextFieldConstraint.phoneNumberFormatter}
         maxLength={11}
-        autoFocus
         onFocus={() => form.phone.moveCaretToEnd()}
         onChanged={(text) => form.phoneChanged(text)}
       />
@@ -226,20 +225,28 @@ function LoginForm({ form }: { form: LoginFormModel }) {
   const password = useRef<Field>(null);
   const codePhone = useRef<Field>(null);
   const code = useRef<Field>(null);
-  const [focusPhone, setFocusPhone] = useState(false);
   const byPassword = form.login.option === PASSWORD_OPTION;
 
+  // The phone field of the tab shown takes the focus once the page's first frame is on screen:
+  // focusing while the page mounts lays it out and scrolls it in the middle of that frame.
   useEffect(() => {
-    if (!focusPhone) return;
-    setFocusPhone(false);
-    const frame = requestAnimationFrame(() => (byPassword ? passwordPhone : codePhone).current?.focus());
-    return () => cancelAnimationFrame(frame);
-  }, [focusPhone, byPassword]);
+    let second = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => {
+        timer = setTimeout(() => (byPassword ? passwordPhone : codePhone).current?.focus());
+      });
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+      clearTimeout(timer);
+    };
+  }, [byPassword]);
 
   const selectTab = (option: number) => {
     hideKeyboard();
     form.selectOption(option);
-    setFocusPhone(true);
   };
 
   const signIn = async () => {

@@ -54,3 +54,33 @@ test("a sheet that is not dismissible stays open on a barrier tap but closes on 
   await act(() => navigator.maybePop());
   await expect(result).resolves.toBeUndefined();
 });
+
+test("the sheet is at its place from its first frame and rises by a CSS animation, which a close takes over", async () => {
+  const navigator = host();
+  act(() => {
+    void showModalBottomSheet<string>(() => <Choices />, navigator);
+  });
+  const sheet = screen.getByRole("dialog");
+  const barrier = screen.getByTestId("sheet-barrier");
+  expect(sheet.style.transform).toBe("translateY(0%)");
+  expect(sheet.style.animation).toContain("krv-sheet-rise");
+  expect(barrier.style.animation).toContain("krv-sheet-fade-in");
+  // an animation of something inside the sheet is not the rise
+  fireEvent.animationEnd(screen.getByText("汽运"));
+  expect(sheet.style.animation).toContain("krv-sheet-rise");
+  fireEvent.animationEnd(sheet);
+  expect(sheet.style.animation).toBe("");
+  expect(barrier.style.animation).toBe("");
+  expect(sheet.style.transform).toBe("translateY(0%)");
+  await act(() => navigator.maybePop());
+
+  act(() => {
+    void showModalBottomSheet<string>(() => <Choices />, navigator);
+  });
+  const rising = screen.getAllByRole("dialog").at(-1)!;
+  fireEvent.click(screen.getAllByTestId("sheet-barrier").at(-1)!);
+  // closed before the rise ended: the close runs from where the sheet is drawn, without the rise
+  expect(rising.style.animation).toBe("");
+  expect(rising.style.transform).toBe("translateY(100%)");
+  expect(rising.style.transition).toContain("200ms");
+});

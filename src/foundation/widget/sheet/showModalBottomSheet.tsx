@@ -52,8 +52,21 @@ function startsInOwnScroller(target: EventTarget, sheet: HTMLElement | null): bo
   return false;
 }
 
+/**
+ * How much of the sheet its rise shows now, read from where it is drawn; 1 where that cannot be
+ * read (the rise is then as good as over).
+ */
+function shownByRise(sheet: HTMLElement | null): number {
+  if (!sheet || typeof DOMMatrixReadOnly !== "function") return 1;
+  const height = sheet.offsetHeight;
+  const transform = getComputedStyle(sheet).transform;
+  if (height <= 0 || !transform || transform === "none") return 1;
+  return Math.min(1, Math.max(0, 1 - new DOMMatrixReadOnly(transform).m42 / height));
+}
+
 function useMotion() {
-  const [motion, setMotion] = useState<Motion>({ value: 0, duration: 0, easing: DECELERATE_CSS });
+  // drawn at its place from the first frame; the rise is a CSS animation on top (see `rising`)
+  const [motion, setMotion] = useState<Motion>({ value: 1, duration: 0, easing: DECELERATE_CSS });
   const move = useCallback(
     (value: number, duration: number, easing: string) =>
       setMotion({ value, duration: reducedMotion() ? 0 : duration, easing }),
@@ -80,19 +93,26 @@ function ModalBottomSheet({
   current.current = motion;
   const dragged = useRef(false);
   const [content] = useState(builder);
-
-  useEffect(() => {
-    // One frame at the hidden position first, so that the rise is animated.
-    const frame = requestAnimationFrame(() => move(1, SHEET_OPEN_MS, DECELERATE_CSS));
-    return () => cancelAnimationFrame(frame);
+  // The rise plays as a CSS animation from the first frame, so that opening needs no second render
+  // and the compositor moves the sheet; a drag or a close takes over from where it is drawn.
+  const [rising, setRising] = useState(() => !reducedMotion());
+  const risingRef = useRef(rising);
+  const endRise = useCallback(() => {
+    if (!risingRef.current) return;
+    const value = shownByRise(sheetRef.current);
+    risingRef.current = false;
+    current.current = { ...current.current, value };
+    setRising(false);
+    move(value, 0, "linear");
   }, [move]);
 
   useEffect(() => {
     if (!isLeaving) return;
+    endRise();
     const { value } = current.current;
     // After a drag the rest of the way follows on from the finger; otherwise the full closing ease.
     move(0, SHEET_CLOSE_MS * value, dragged.current ? "linear" : CLOSING_CSS);
-  }, [isLeaving, move]);
+  }, [isLeaving, move, endRise]);
 
   const close = () => {
     if (route.isCurrent) navigator.pop();
@@ -103,6 +123,7 @@ function ModalBottomSheet({
       onDown: (target) => !isLeaving && !startsInOwnScroller(target, sheetRef.current),
       onStart: () => {
         dragged.current = true;
+        endRise();
       },
       onUpdate: (dy) => {
         if (isLeaving) return;
@@ -120,6 +141,8 @@ function ModalBottomSheet({
   );
 
   const transition = (property: string) => `${property} ${motion.duration}ms ${motion.easing}`;
+  const rise = (name: string) =>
+    rising ? { animation: `${name} ${SHEET_OPEN_MS}ms ${DECELERATE_CSS} both` } : null;
   return (
     <>
       <button
@@ -129,14 +152,21 @@ function ModalBottomSheet({
         aria-label="关闭"
         tabIndex={-1}
         onClick={() => isDismissible && close()}
-        style={{ opacity: motion.value, transition: transition("opacity") }}
+        style={{ opacity: motion.value, transition: transition("opacity"), ...rise("krv-sheet-fade-in") }}
       />
       <div
         ref={sheetRef}
         role="dialog"
         aria-modal="true"
         className={enableDrag ? "krv-sheet krv-sheet-draggable" : "krv-sheet"}
-        style={{ transform: `translateY(${(1 - motion.value) * 100}%)`, transition: transition("transform") }}
+        style={{
+          transform: `translateY(${(1 - motion.value) * 100}%)`,
+          transition: transition("transform"),
+          ...rise("krv-sheet-rise"),
+        }}
+        onAnimationEnd={(event) => {
+          if (event.target === event.currentTarget) endRise();
+        }}
         {...drag}
       >
         {content}
