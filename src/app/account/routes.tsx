@@ -8,6 +8,9 @@ export const LoginAndRegisterViewPage = lazyPage(
   () => import("./signIn/LoginAndRegisterViewPage.tsx"),
   "LoginAndRegisterViewPage",
 );
+/** Draws the sign-in page once out of sight, its code loaded first, so that its first opening is quick. */
+export const warmUpSignIn = (): Promise<void> =>
+  import("./signIn/warmUpSignIn.tsx").then((module) => module.warmUpSignIn());
 export const ForgetPwdViewPage = lazyPage(
   () => import("./passwords/ForgetPwdViewPage.tsx"),
   "ForgetPwdViewPage",

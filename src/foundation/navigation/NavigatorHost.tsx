@@ -63,6 +63,18 @@ const RouteLayer = memo(function RouteLayer(props: {
   );
 });
 
+/**
+ * A route's page drawn outside the host's stack, with the navigator and route its widgets ask for:
+ * for drawing a page once out of sight (no layer, so nothing takes it for a page on screen).
+ */
+export function RouteScope({ navigator, route }: { navigator: Navigator; route: Route }) {
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <RouteContext.Provider value={route}>{route.page}</RouteContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
 /** The navigator of the page tree. */
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);

@@ -7,12 +7,31 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { NoLoginSection } from "../../../foundation/widget/placeholder/NoLoginSection.tsx";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { warmUpSignIn } from "../../account/routes.tsx";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import type { PlanHomeController } from "../../plan/PlanHomeController.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 
 // The four tabs' pages belong to their own feature areas; until those are built these stand in,
 // wired to the controllers the shell hands them, so that the shell's refreshes can be seen.
+
+let signInWarmedUp = false;
+
+/**
+ * A visitor's tab whose one action is 登录: while the tab is idle the sign-in page is drawn once
+ * out of sight, so that the tap shows it at once. Not where idle time cannot be known (tests).
+ */
+function useSignInWarmUp(visitor: boolean): void {
+  useEffect(() => {
+    if (!visitor || signInWarmedUp || typeof requestIdleCallback !== "function") return;
+    const idle = requestIdleCallback(() => {
+      if (signInWarmedUp) return;
+      signInWarmedUp = true;
+      void warmUpSignIn().catch(() => undefined);
+    });
+    return () => cancelIdleCallback(idle);
+  }, [visitor]);
+}
 
 function PlaceholderCard({ page, loads, extra }: { page: string; loads?: number; extra?: string }) {
   return (
@@ -96,6 +115,7 @@ function PlanList({ controller }: { controller: PlanHomeController }) {
 export function PlanHomepage({ controller }: { controller: PlanHomeController; showBack: boolean }) {
   const global = useAppGlobalData();
   useNotifier(controller);
+  useSignInWarmUp(!global.isLogin);
   return (
     <TabFrame title="要货计划">
       {global.isLogin ? (
@@ -111,6 +131,7 @@ export function MessageAndChatMainPage() {
   const global = useAppGlobalData();
   const controller = useNotifier(MessageAndChatMainController.shareInstance);
   useEffect(() => controller.fetchData(), [controller]);
+  useSignInWarmUp(!global.isLogin);
   return (
     <TabFrame title="消息">
       {global.isLogin ? (
