@@ -41,17 +41,23 @@ export function installPickerServices(): void {
 }
 
 /**
- * The option sheet is opened once out of sight when the page is first idle after drawing, so the
- * first real one opens at once; not where idle time cannot be known (tests, old browsers).
+ * The option sheet is drawn once out of sight when the page is first idle after its first paint,
+ * so that the first real one opens at once; not where idle time or paints cannot be known (tests).
  */
 function warmUpOptionSheetWhenIdle(): void {
-  if (typeof requestIdleCallback !== "function" || typeof requestAnimationFrame !== "function") return;
-  requestAnimationFrame(() =>
-    requestIdleCallback(
-      () =>
-        void import("./options/warmUpOptionSheet.tsx")
-          .then((module) => module.warmUpOptionSheet())
-          .catch(() => undefined),
-    ),
-  );
+  if (typeof requestIdleCallback !== "function" || typeof PerformanceObserver !== "function") return;
+  const warmUp = () =>
+    void import("./options/warmUpOptionSheet.tsx")
+      .then((module) => module.warmUpOptionSheet())
+      .catch(() => undefined);
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName("first-contentful-paint").length === 0) return;
+    observer.disconnect();
+    requestIdleCallback(warmUp);
+  });
+  try {
+    observer.observe({ type: "paint", buffered: true });
+  } catch {
+    observer.disconnect();
+  }
 }
