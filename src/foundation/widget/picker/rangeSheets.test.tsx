@@ -43,7 +43,9 @@ test("a start moved past the end: the end half keeps the old end until 完成 re
   });
   expect(screen.getByText("2024-03-01")).toBeTruthy();
   expect(screen.getByText("2024-03-05")).toBeTruthy();
-  await act(async () => fireEvent.click(within(wheel(2)).getByText("9日")));
+  fireEvent.click(within(wheel(2)).getByText("9日"));
+  // the wheel reports its turn a task later
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   fireEvent.click(screen.getByText("下一步"));
   expect(screen.getByText("2024-03-09")).toBeTruthy();
   expect(screen.getByText("2024-03-05")).toBeTruthy();
