@@ -24,10 +24,15 @@ const toastObserver: NavigatorObserver = {
 };
 
 let debugRoutes: ReadonlyMap<string, RouteBuilder> | undefined;
+let debugRoutesSettled = false;
 
 /** The debug pages' routes, loaded by debug builds before their first page; a release never loads them. */
 export async function loadDebugRoutes(): Promise<void> {
-  debugRoutes = (await import("../debug/debugRoutes.tsx")).debugRoutes;
+  try {
+    debugRoutes = (await import("../debug/debugRoutes.tsx")).debugRoutes;
+  } finally {
+    debugRoutesSettled = true;
+  }
 }
 
 /** The app's navigator on the route table, with its observers in their order; starts at "/". */
@@ -38,10 +43,11 @@ export function createAppNavigator(): Navigator {
     homeRoute: "/home",
   });
   setRootNavigator(navigator);
-  // debug builds let the browser tests and the developer drive it from the console
+  // debug builds let the browser tests and the developer drive it from the console, once the
+  // debug pages can be pushed too
   Object.defineProperty(window, "krvNavigator", {
     configurable: true,
-    get: () => (HttpConfig.defaultConfig.isDebug ? navigator : undefined),
+    get: () => (HttpConfig.defaultConfig.isDebug && debugRoutesSettled ? navigator : undefined),
   });
   Object.defineProperty(window, "krvAnalytics", {
     configurable: true,
