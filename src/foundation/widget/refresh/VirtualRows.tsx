@@ -6,6 +6,8 @@ import { RowWindow } from "./RowWindow.ts";
 const ROWS_WITHOUT_SIZE = 50;
 /** The time a frame may spend building rows (ms); the rest wait for the next frames. */
 const FRAME_BUDGET_MS = 8;
+/** A row's cost before one has been timed: a heavy card on a slow phone. */
+const FIRST_ROW_COST_MS = 4;
 
 export interface VirtualRowsProps<R> {
   rows: readonly R[];
@@ -58,7 +60,7 @@ export function VirtualRows<R>({
   }
 
   /** What building one row has cost lately (ms, this device), to keep a frame within its budget. */
-  const rowCost = useRef(1);
+  const rowCost = useRef(FIRST_ROW_COST_MS);
   /** Rows built by the drawing being committed. */
   const building = useRef(0);
 
