@@ -61,7 +61,7 @@ describe("RefreshListView", () => {
       <RefreshListView loader={loader} itemBuilder={(_, item) => <Row text={item} />} />,
     );
     await waitFor(() => expect(rows()).toHaveLength(10));
-    expect(container.querySelector("[data-testid='virtuoso-item-list']")).not.toBeNull();
+    expect(container.querySelector("[data-testid='virtual-rows']")).not.toBeNull();
     expect(footer()).toBe("上拉加载更多");
     await pullUp();
     await waitFor(() => expect(rows()).toHaveLength(20));

@@ -10,7 +10,6 @@ import {
   useRef,
   useState,
 } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { useNotifier } from "../../model/useNotifier.ts";
 import { NoDataSection } from "../placeholder/NoDataSection.tsx";
 import { RequestFailedSection } from "../placeholder/RequestFailedSection.tsx";
@@ -19,6 +18,7 @@ import { KRVRefreshHeader } from "./KRVRefreshHeader.tsx";
 import { RefreshController } from "./RefreshController.ts";
 import { RefreshDataSource } from "./RefreshDataSource.ts";
 import { type ListRow, listBody, listRows, type PageLoader, RefreshListModel } from "./RefreshListModel.ts";
+import { VirtualRows } from "./VirtualRows.tsx";
 import "./refresh.css";
 
 /** How far the user pulls past the end, or how near the end a scroll comes, to load the next page. */
@@ -62,18 +62,6 @@ export interface RefreshListViewProps<T> {
    */
   flingPlaceholders?: boolean;
 }
-
-/** Scroll steps (pixels per sample of the virtual list) that start and end a fling. */
-const FLING = {
-  enter: (velocity: number) => Math.abs(velocity) > 400,
-  exit: (velocity: number) => Math.abs(velocity) < 40,
-};
-
-function FlingPlaceholder({ height }: { height: number }) {
-  return <div className="krv-refresh-fling-row" style={{ height }} />;
-}
-
-const FLING_COMPONENTS = { ScrollSeekPlaceholder: FlingPlaceholder };
 
 /** The paged list: pull down to reload from page 1, pull up (or scroll to the end) for the next page. */
 export function RefreshListView<T>(props: RefreshListViewProps<T>) {
@@ -155,14 +143,12 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
         {!virtual.current || !scroller ? (
           rows.map((row) => <div key={rowKey(row)}>{renderRow(row)}</div>)
         ) : (
-          <Virtuoso
-            customScrollParent={scroller}
-            data={rows}
-            increaseViewportBy={100}
-            computeItemKey={(_, row) => rowKey(row)}
-            itemContent={(_, row) => renderRow(row)}
-            scrollSeekConfiguration={props.flingPlaceholders ? FLING : undefined}
-            components={FLING_COMPONENTS}
+          <VirtualRows
+            rows={rows}
+            rowKey={rowKey}
+            renderRow={renderRow}
+            scroller={scroller}
+            placeholders={props.flingPlaceholders === true}
           />
         )}
         {props.canPullUp !== false ? (
@@ -218,10 +204,7 @@ interface ItemRowProps {
   separatorBuilder?: (index: number) => ReactNode;
 }
 
-/**
- * One item's row. The virtual list draws its rows again at every step of a scroll; a row of the
- * same redraw of the list is not built again.
- */
+/** One item's row; a row of the same redraw of the list is not built again. */
 const ItemRow = memo(function ItemRow({
   index,
   item,
@@ -295,14 +278,23 @@ function usePullUp(model: RefreshListModel<unknown>, scroller: HTMLElement | nul
     if (scroller && nearEnd.current && distanceToEnd(scroller) < PULL_UP_THRESHOLD) tryLoad();
   });
 
+  // a plain passive listener: read while the frame's layout is still clean, before the rows change
+  const onScroll = useRef(() => {});
+  onScroll.current = () => {
+    if (!scroller) return;
+    const near = distanceToEnd(scroller) < PULL_UP_THRESHOLD;
+    if (near && !nearEnd.current) tryLoad();
+    nearEnd.current = near;
+  };
+  useEffect(() => {
+    if (!scroller) return;
+    const listener = () => onScroll.current();
+    scroller.addEventListener("scroll", listener, { passive: true });
+    return () => scroller.removeEventListener("scroll", listener);
+  }, [scroller]);
+
   const atEnd = () => scroller !== null && distanceToEnd(scroller) <= 1;
   const handlers = {
-    onScroll: () => {
-      if (!scroller) return;
-      const near = distanceToEnd(scroller) < PULL_UP_THRESHOLD;
-      if (near && !nearEnd.current) tryLoad();
-      nearEnd.current = near;
-    },
     onWheel: (event: { deltaY: number }) => {
       if (event.deltaY > 0 && atEnd()) tryLoad();
     },

@@ -1,0 +1,51 @@
+import { describe, expect, test } from "vitest";
+import { RowWindow } from "./RowWindow.ts";
+
+function windowOf(count: number, heights: Record<number, number> = {}) {
+  const win = new RowWindow();
+  win.setCount(count);
+  for (const [index, height] of Object.entries(heights)) win.measure(Number(index), height);
+  return win;
+}
+
+describe("RowWindow", () => {
+  // rows of the estimate (100 px), a 600 px view; the margin ahead follows the scroll's direction
+  test.each([
+    ["the top", [0], 0, 15],
+    ["down the list", [4000, 5000], 47, 65],
+    ["back up the list", [6000, 5000], 41, 59],
+    ["the end", [0, 199_400], 1991, 2000],
+  ])("scrolled to %s draws rows %#", (_, tops, start, end) => {
+    const win = windowOf(2000);
+    for (const [i, top] of tops.entries()) win.scrollTo(top, 600, i * 16);
+    expect([win.start, win.end]).toEqual([start, end]);
+  });
+
+  test("measured rows set the estimate of the rest, and a shorter list forgets theirs", () => {
+    const win = windowOf(100, { 0: 50, 1: 50, 2: 80 });
+    expect(win.estimate).toBe(60);
+    expect(win.sum(0, 5)).toBe(50 + 50 + 80 + 60 + 60);
+    win.setCount(2);
+    expect(win.estimate).toBe(50);
+    // a height of 0 (a row not laid out) is no measurement
+    expect(win.measure(1, 0)).toBe(false);
+  });
+
+  test("a fast scroll starts a fling, and it ends once the list has slowed down", () => {
+    const win = windowOf(2000);
+    let time = 0;
+    const step = (pxPerMs: number, top: number) => {
+      time += 16;
+      win.scrollTo(top + pxPerMs * 16, 600, time);
+      return top + pxPerMs * 16;
+    };
+    let top = step(0, 0);
+    top = step(5, top);
+    top = step(5, top);
+    expect(win.flinging).toBe(true);
+    for (let i = 0; i < 3; i++) top = step(1, top);
+    expect(win.flinging).toBe(true);
+    for (let i = 0; i < 8; i++) top = step(0, top);
+    expect(win.flinging).toBe(false);
+  });
+});

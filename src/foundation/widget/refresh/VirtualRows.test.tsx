@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { VirtualRows } from "./VirtualRows.tsx";
+
+const VIEW = 600;
+
+// happy-dom lays nothing out: the scroller is VIEW tall and the rows' block moves with the scroll
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(VIEW);
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+    const scroller = this.closest("[data-testid=scroller]") as HTMLElement | null;
+    const top = this.dataset.testid === "virtual-rows" && scroller ? -scroller.scrollTop : 0;
+    return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+function List({ count, heavy = false }: { count: number; heavy?: boolean }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const rows = Array.from({ length: count }, (_, i) => i);
+  return (
+    <div data-testid="scroller" ref={setScroller}>
+      {scroller ? (
+        <VirtualRows
+          rows={rows}
+          rowKey={(i) => `r${i}`}
+          renderRow={(i) => <div data-testid="row">{`行${i}`}</div>}
+          scroller={scroller}
+          placeholders={heavy}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+const drawn = () => screen.queryAllByTestId("row").map((r) => Number(r.textContent?.slice(1)));
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+async function scrollTo(top: number) {
+  const scroller = screen.getByTestId("scroller");
+  scroller.scrollTop = top;
+  fireEvent.scroll(scroller);
+  await nextFrame();
+}
+
+describe("VirtualRows", () => {
+  test("a long list draws the rows in view and a margin, and follows the scroll", async () => {
+    render(<List count={2000} />);
+    await nextFrame();
+    expect(drawn()[0]).toBe(0);
+    expect(drawn().length).toBeLessThan(30);
+    // rows not yet measured count 100 px: the view at 50,000 shows rows 500 to 505
+    await scrollTo(50_000);
+    for (let i = 0; i < 5; i++) await nextFrame();
+    const rows = drawn();
+    expect(rows).toEqual(expect.arrayContaining([500, 501, 502, 503, 504, 505]));
+    expect(rows).not.toContain(0);
+    expect(rows.length).toBeLessThan(30);
+    // one run of rows in order, between the blocks standing for the rest
+    expect(rows).toEqual(rows.map((_, i) => rows[0] + i));
+  });
+
+  test("heavy rows a fling brings into view are light blocks, built once it has slowed down", async () => {
+    const { container } = render(<List count={2000} heavy />);
+    await nextFrame();
+    // a fling: thousands of px a frame
+    for (let top = 4000; top <= 40_000; top += 4000) await scrollTo(top);
+    expect(drawn().filter((i) => i >= 400 && i < 406)).toEqual([]);
+    expect(container.querySelectorAll(".krv-refresh-fling-row").length).toBeGreaterThan(0);
+    // stopped: the rows in view are built, a few a frame, until none waits
+    for (let i = 0; i < 60 && container.querySelector(".krv-refresh-fling-row"); i++) await nextFrame();
+    expect(drawn()).toEqual(expect.arrayContaining([400, 401, 402, 403, 404, 405]));
+    expect(container.querySelector(".krv-refresh-fling-row")).toBeNull();
+  });
+});
