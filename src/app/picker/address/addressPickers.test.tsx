@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { VirtuosoMockContext } from "react-virtuoso";
 import { beforeEach, describe, expect, test } from "vitest";
 import { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
@@ -30,11 +29,7 @@ beforeEach(() => {
         s,
       ),
   });
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 80 }}>
-      <NavigatorHost navigator={navigator} />
-    </VirtuosoMockContext.Provider>,
-  );
+  render(<NavigatorHost navigator={navigator} />);
 });
 
 function signIn({ permissions = [] as number[], companyType = 1 } = {}) {

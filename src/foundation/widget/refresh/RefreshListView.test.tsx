@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { VirtuosoMockContext } from "react-virtuoso";
 import { describe, expect, test } from "vitest";
 import { PageData } from "../../http/PageData.ts";
 import { RefreshController } from "./RefreshController.ts";
@@ -31,11 +30,7 @@ function server(total: number, answers: Record<number, PageData<string>> = {}) {
 const failed = (message: string | null) => new PageData<string>(false, -1, null, message);
 
 function mount(ui: ReactNode) {
-  return render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 40 }}>
-      <div style={{ height: 600 }}>{ui}</div>
-    </VirtuosoMockContext.Provider>,
-  );
+  return render(<div style={{ height: 600 }}>{ui}</div>);
 }
 
 const rows = () => screen.queryAllByTestId("row").map((r) => r.textContent);
