@@ -5,7 +5,7 @@ import { RowWindow } from "./RowWindow.ts";
 /** Rows drawn before the list has a size of its own (no layout yet). */
 const ROWS_WITHOUT_SIZE = 50;
 /** The time a frame may spend building rows (ms); the rest wait for the next frames. */
-const FRAME_BUDGET_MS = 8;
+const FRAME_BUDGET_MS = 12;
 /** A row's cost before one has been timed: a heavy card on a slow phone. */
 const FIRST_ROW_COST_MS = 4;
 
