@@ -6,17 +6,13 @@ import {
   NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
 import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
-import {
-  CommonTextButton,
-  CommonTextButtonStyle,
-} from "../../../foundation/widget/button/CommonTextButton.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
 import "../order.css";
 import "../orderSuccess.css";
+import { OrderBarButton } from "../widgets/OrderConfirmBottomBar.tsx";
 
 /** The order tab of the home shell. */
 const ORDER_TAB = 3;
@@ -73,24 +69,8 @@ export function OrderSuccessViewPage({ data: given }: OrderSuccessViewPageProps)
         <div className="krv-order-success-title">{`订单提交成功，等待${other}确认`}</div>
         <div className="krv-order-success-sn">{`订单编号：${data.orderSn ?? ""}`}</div>
         <div className="krv-order-success-buttons">
-          <CommonTextButton
-            block
-            height={44}
-            text={`联系${other}`}
-            buttonStyle={CommonTextButtonStyle.primary}
-            color={colors.brand}
-            textStyle={{ fontSize: 15 }}
-            onPressed={call}
-          />
-          <CommonTextButton
-            block
-            height={44}
-            text="查看订单"
-            buttonStyle={CommonTextButtonStyle.plain}
-            color={colors.brand}
-            textStyle={{ fontSize: 15 }}
-            onPressed={openOrder}
-          />
+          <OrderBarButton text={`联系${other}`} primary onPressed={call} />
+          <OrderBarButton text="查看订单" onPressed={openOrder} />
         </div>
       </div>
     </div>

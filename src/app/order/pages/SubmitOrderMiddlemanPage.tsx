@@ -6,11 +6,6 @@ import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import {
-  CommonTextButton,
-  CommonTextButtonStyle,
-} from "../../../foundation/widget/button/CommonTextButton.tsx";
-import { BottomSafeArea } from "../../../foundation/widget/drawer/BottomSafeArea.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { CommonSelectorTextField } from "../../../foundation/widget/form/CommonSelectorTextField.tsx";
 import { SelectableTextWidget } from "../../../foundation/widget/form/SelectableTextWidget.tsx";
@@ -23,6 +18,7 @@ import { chooseCompany } from "../companyChooser.tsx";
 import type { SubmitOrderMiddlemanModel } from "../models/SubmitOrderMiddlemanModel.ts";
 import { OrderFormRow, OrderRateField } from "../widgets/OrderFormRow.tsx";
 import "../order.css";
+import { OrderBarButton, OrderFootBar } from "../widgets/OrderConfirmBottomBar.tsx";
 
 /** Sellers and resellers, chosen by a tap. */
 const SELLER_TYPES = [2, 7];
@@ -168,34 +164,10 @@ export function SubmitOrderMiddlemanPage({
           </>
         ) : null}
       </div>
-      <BottomSafeArea
-        color={colors.white}
-        showShadow={false}
-        minBottom={12}
-        style={{ paddingTop: 12, paddingLeft: 12, paddingRight: 12 }}
-      >
-        <div className="krv-order-bar">
-          <CommonTextButton
-            block
-            height={44}
-            text="上一步"
-            buttonStyle={CommonTextButtonStyle.plain}
-            color={colors.brand}
-            textStyle={{ fontSize: 15 }}
-            onPressed={() => navigator.pop()}
-          />
-          <CommonTextButton
-            block
-            height={44}
-            text="提交"
-            buttonStyle={CommonTextButtonStyle.primary}
-            color={colors.brand}
-            textStyle={{ fontSize: 15 }}
-            enable={model.enable2}
-            onPressed={onSubmit}
-          />
-        </div>
-      </BottomSafeArea>
+      <OrderFootBar>
+        <OrderBarButton text="上一步" onPressed={() => navigator.pop()} />
+        <OrderBarButton text="提交" primary enable={model.enable2} onPressed={onSubmit} />
+      </OrderFootBar>
     </div>
   );
 }

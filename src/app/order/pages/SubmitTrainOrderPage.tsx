@@ -3,11 +3,6 @@ import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts"
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
-import {
-  CommonTextButton,
-  CommonTextButtonStyle,
-} from "../../../foundation/widget/button/CommonTextButton.tsx";
-import { BottomSafeArea } from "../../../foundation/widget/drawer/BottomSafeArea.tsx";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
@@ -25,6 +20,7 @@ import { SubmitTrainOrderStep2Page } from "./SubmitTrainOrderStep2Page.tsx";
 import { SubmitTrainOrderStep3Page } from "./SubmitTrainOrderStep3Page.tsx";
 import { SubmitTrainOrderStep4Page } from "./SubmitTrainOrderStep4Page.tsx";
 import "../order.css";
+import { OrderBarButton, OrderFootBar } from "../widgets/OrderConfirmBottomBar.tsx";
 
 export interface SubmitTrainOrderPageProps {
   /** Records, or their JSON form when pushed from outside the app (a link, a test). */
@@ -130,36 +126,12 @@ export function SubmitTrainOrderPage(props: SubmitTrainOrderPageProps) {
           ))}
         </div>
       </div>
-      <BottomSafeArea
-        color={colors.white}
-        showShadow={false}
-        minBottom={12}
-        style={{ paddingTop: 12, paddingLeft: 12, paddingRight: 12 }}
-      >
-        <div className="krv-order-bar">
-          {step > 1 ? (
-            <CommonTextButton
-              block
-              height={44}
-              text="上一步"
-              buttonStyle={CommonTextButtonStyle.plain}
-              color={colors.textTertiary}
-              textStyle={{ fontSize: 15 }}
-              onPressed={() => model.previousPage()}
-            />
-          ) : null}
-          <CommonTextButton
-            block
-            height={44}
-            text={primary}
-            buttonStyle={CommonTextButtonStyle.primary}
-            color={colors.brand}
-            textStyle={{ fontSize: 15 }}
-            enable={model.activeBtnCheck}
-            onPressed={onPrimary}
-          />
-        </div>
-      </BottomSafeArea>
+      <OrderFootBar>
+        {step > 1 ? (
+          <OrderBarButton text="上一步" color={colors.textTertiary} onPressed={() => model.previousPage()} />
+        ) : null}
+        <OrderBarButton text={primary} primary enable={model.activeBtnCheck} onPressed={onPrimary} />
+      </OrderFootBar>
     </div>
   );
 }
