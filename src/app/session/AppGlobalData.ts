@@ -26,9 +26,13 @@ import { AppConfig } from "./AppConfig.ts";
 type PushCenterType = typeof import("../services/push/PushCenter.ts").PushCenter;
 // the push client and its message records load with the first sign-in, not at start-up
 let loadedPush: PushCenterType | undefined;
-const pushCenter = async () => {
-  loadedPush ??= (await import("../services/push/PushCenter.ts")).PushCenter;
-  return loadedPush;
+let pushLoad: Promise<PushCenterType> | undefined;
+const pushCenter = () => {
+  pushLoad ??= import("../services/push/PushCenter.ts").then((module) => {
+    loadedPush = module.PushCenter;
+    return loadedPush;
+  });
+  return pushLoad;
 };
 
 /** What the login state needs of the address record: its position, its text and its JSON. */
@@ -372,8 +376,9 @@ export class AppGlobalData extends ChangeNotifier {
     HttpLogUtils.cleanAll().catch(() => undefined);
     appServices().siftPlans.clearPlans();
     NotificationCenter.postNotificationWithObject(NotificationNames.loginStateChange, { object: false });
-    // before the push client's code is there it has set nothing up, so no bar to clear
-    loadedPush?.clearNoticeBar();
+    // a push client never asked for has set nothing up; one still loading clears after its set-up
+    if (loadedPush) loadedPush.clearNoticeBar();
+    else void pushLoad?.then((push) => push.clearNoticeBar());
     this.notifyListeners();
   }
 
