@@ -37,14 +37,15 @@ export function installPickerServices(): void {
     },
     pickShareImageWithUrl: async (navigator, url) => (await picker()).pickShareImageWithUrl(navigator, url),
   });
-  warmUpOptionSheetWhenIdle();
 }
 
 /**
  * The option sheet is drawn once out of sight when the page is first idle after its first paint,
  * so that the first real one opens at once; not where idle time or paints cannot be known (tests).
+ * The start-up calls it once the app itself has drawn: index.html's launch picture is a first paint
+ * too, and the wait for the start-up's config is no time to draw pages.
  */
-function warmUpOptionSheetWhenIdle(): void {
+export function warmUpOptionSheetWhenIdle(): void {
   if (typeof requestIdleCallback !== "function" || typeof PerformanceObserver !== "function") return;
   const warmUp = () =>
     void import("./options/warmUpOptionSheet.tsx")

@@ -2,6 +2,7 @@ import { HttpConfig } from "../../foundation/http/HttpConfig.ts";
 import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
 import { KRVFoundation } from "../../foundation/utils/KRVFoundation.ts";
 import { setMall } from "../../logistics/export/MallContext.ts";
+import { warmUpOptionSheetWhenIdle } from "../picker/installPickerServices.ts";
 import { AppConfig, readPackageInfo } from "../session/AppConfig.ts";
 import { type ConfigLoader, loadConfigAsset } from "./configAsset.ts";
 import { MallContextImpl } from "./MallContextImpl.ts";
@@ -84,4 +85,6 @@ export async function main({
   if (HttpConfig.defaultConfig.isDebug) await debugPages().catch(printStartupError);
   setMall(new MallContextImpl());
   runApp();
+  // after the app's own first frame
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => warmUpOptionSheetWhenIdle());
 }
