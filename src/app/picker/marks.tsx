@@ -1,4 +1,5 @@
 import { CheckCircleFill, CheckCircleOutline, CheckOutline } from "antd-mobile-icons";
+import { useNavigator } from "../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../foundation/theme/colors.ts";
 
 /** The accent of a chosen entry. */
@@ -25,5 +26,47 @@ export function CheckCircle({
 export function CheckMark({ size = 18 }: { size?: number }) {
   return (
     <CheckOutline data-testid="check-mark" fontSize={size} color={CHOSEN_COLOR} style={{ flex: "none" }} />
+  );
+}
+
+interface IdOption {
+  id: number | string | null;
+  name: string | null;
+}
+
+/** Rows of named options, the chosen one ticked by id; a tap closes the sheet with its option. */
+export function TickedOptionRows<O extends IdOption>({
+  options,
+  selected,
+  blankName,
+  testId,
+}: {
+  options: readonly O[];
+  selected: O | null;
+  /** Shown for an option without a name. */
+  blankName: string;
+  testId: string;
+}) {
+  const navigator = useNavigator();
+  return (
+    <div className="krv-picker-divided" data-testid={testId} style={{ background: colors.white }}>
+      {options.map((option, i) => {
+        const chosen = selected !== null && option.id === selected.id;
+        return (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the options are fixed for the sheet's life
+            key={i}
+            type="button"
+            className="krv-picker-row"
+            data-chosen={chosen}
+            style={{ height: 50, justifyContent: "space-between", fontSize: 15, color: colors.textPrimary }}
+            onClick={() => navigator.pop(option)}
+          >
+            <span>{option.name ?? blankName}</span>
+            {chosen ? <CheckMark /> : null}
+          </button>
+        );
+      })}
+    </div>
   );
 }
