@@ -49,3 +49,21 @@ describe("RowWindow", () => {
     expect(win.flinging).toBe(false);
   });
 });
+
+describe("RowWindow's range while the list scrolls", () => {
+  test("stays as it is while it reaches far enough around the view, and moves in one step near its edge", () => {
+    const win = windowOf(2000);
+    win.scrollTo(4000, 600, 0);
+    const first = [win.start, win.end];
+    // 100 px rows: the range reaches 900 px past the view; 500 px on, 400 px are left (above 300)
+    for (const [i, top] of [4100, 4300, 4500].entries())
+      expect(win.scrollTo(top, 600, 16 * (i + 1))).toBe(false);
+    expect([win.start, win.end]).toEqual(first);
+    // 700 px on, only 200 px are left ahead: the range is worked out again, a full margin ahead
+    expect(win.scrollTo(4700, 600, 64)).toBe(true);
+    expect([win.start, win.end]).toEqual([44, 62]);
+    // a turn back up: the margin behind the view (now ahead of it) is too short, so it moves at once
+    expect(win.scrollTo(4650, 600, 80)).toBe(true);
+    expect(win.start).toBe(37);
+  });
+});

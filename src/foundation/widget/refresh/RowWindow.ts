@@ -9,6 +9,12 @@ export class RowWindow {
   static readonly ahead = 900;
   /** Kept behind the view (px), so a short turn back finds its rows still there. */
   static readonly behind = 300;
+  /**
+   * The range stays as it is while it still reaches this far ahead of the view and behind it (px):
+   * the rows change a few at a time every few hundred px, not one row every frame.
+   */
+  static readonly keepAhead = 300;
+  static readonly keepBehind = 100;
   /** Scroll speeds (px per ms, smoothed) that start and end a fling. */
   static readonly flingEnter = 2;
   static readonly flingExit = 0.2;
@@ -110,6 +116,15 @@ export class RowWindow {
 
   /** Works out the range for the view without a new scroll sample (rows changed, first draw). */
   place(top: number, viewport: number): boolean {
+    const down = this.direction > 0;
+    if (this.sized && this.end > this.start) {
+      const keepFrom = Math.max(0, top - (down ? RowWindow.keepBehind : RowWindow.keepAhead));
+      const keepTo = top + viewport + (down ? RowWindow.keepAhead : RowWindow.keepBehind);
+      const rangeTop = this.sum(0, this.start);
+      const rangeBottom = rangeTop + this.sum(this.start, this.end);
+      const bottomReached = this.end === this.count && rangeBottom <= keepTo;
+      if (rangeTop <= keepFrom && (rangeBottom >= keepTo || bottomReached)) return false;
+    }
     this.sized = true;
     const from = top - (this.direction > 0 ? RowWindow.behind : RowWindow.ahead);
     const to = top + viewport + (this.direction > 0 ? RowWindow.ahead : RowWindow.behind);

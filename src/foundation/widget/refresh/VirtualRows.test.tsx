@@ -73,4 +73,26 @@ describe("VirtualRows", () => {
     expect(drawn()).toEqual(expect.arrayContaining([400, 401, 402, 403, 404, 405]));
     expect(container.querySelector(".krv-refresh-fling-row")).toBeNull();
   });
+
+  test("on a slow device a scroll builds what a frame's budget buys, the rows coming into view first", async () => {
+    // every reading of the clock is 10 ms on: a frame that builds one row costs more than its budget
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => (clock += 10));
+    const { container } = render(<List count={2000} />);
+    await nextFrame();
+    await scrollTo(20_000);
+    // the view shows rows 200 to 205: the first built is the one the scroll brought in last
+    expect(drawn()).toEqual([205]);
+    const built = [drawn().length];
+    for (let i = 0; i < 4; i++) {
+      await nextFrame();
+      built.push(drawn().length);
+    }
+    // never more than one row a frame, some frames none; rows not built yet are blank, not blocks
+    for (let i = 1; i < built.length; i++) expect(built[i] - built[i - 1]).toBeLessThanOrEqual(1);
+    expect(container.querySelector(".krv-refresh-fling-row")).toBeNull();
+    // the scroll stopped: frame by frame the view is completed
+    for (let i = 0; i < 200 && !(drawn().includes(200) && drawn().includes(205)); i++) await nextFrame();
+    expect(drawn()).toEqual(expect.arrayContaining([200, 201, 202, 203, 204, 205]));
+  });
 });

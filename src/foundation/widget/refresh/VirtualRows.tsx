@@ -6,8 +6,12 @@ import { RowWindow } from "./RowWindow.ts";
 const ROWS_WITHOUT_SIZE = 50;
 /** The time a frame may spend building rows (ms); the rest wait for the next frames. */
 const FRAME_BUDGET_MS = 12;
-/** A row's cost before one has been timed: a heavy card on a slow phone. */
-const FIRST_ROW_COST_MS = 4;
+/** A row's cost before one has been timed: a heavy card on a slow phone, with its layout and paint. */
+const FIRST_ROW_COST_MS = 12;
+/** Rows a frame builds at most, however cheap they have been. */
+const MAX_ROWS_A_FRAME = 12;
+/** Rows out of range kept drawn until the drawing changes anyway; past this many they go at once. */
+const MAX_STALE_ROWS = 8;
 
 export interface VirtualRowsProps<R> {
   rows: readonly R[];
@@ -34,8 +38,8 @@ export function VirtualRows<R>({
   const [win] = useState(() => new RowWindow());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const list = useRef<HTMLDivElement>(null);
-  /** The rows built for real: one run inside the range, grown at its ends. */
-  const built = useRef({ start: 0, end: 0 });
+  /** The rows built for real, by position: those of the range, and a few just out of it. */
+  const built = useRef(new Set<number>());
   const latest = useRef({ placeholders });
   latest.current = { placeholders };
 
@@ -59,15 +63,21 @@ export function VirtualRows<R>({
     if (!win.sized) win.showFirst(ROWS_WITHOUT_SIZE);
   }
 
-  /** What building one row has cost lately (ms, this device), to keep a frame within its budget. */
+  /** What building one row has cost lately (ms, this device, its layout and paint included). */
   const rowCost = useRef(FIRST_ROW_COST_MS);
+  /** Rows a frame may still build: a frame's budget buys a part of a row on a slow device. */
+  const credit = useRef(0);
   /** Rows built by the drawing being committed. */
   const building = useRef(0);
+  /** What the last drawing showed (see `drawingKey`), and the range it was drawn for. */
+  const drawnKey = useRef("");
+  const drawnRange = useRef({ start: 0, end: 0 });
 
-  // the range for the current scroll position; answers whether the drawing must change. A scroll
-  // builds the rows it brings into view, and those around them within a frame's budget (the rest
-  // wait for a frame with time to spare, as blank space or, in a list of heavy rows, light blocks).
-  // A fling over heavy rows builds none until it slows down, then a budget's worth a frame.
+  // the range for the current scroll position; answers whether the drawing must change. While the
+  // list scrolls, a frame builds what its budget buys: first the rows in view from the edge the
+  // scroll brings them in at, then those ahead, then those behind; the rest wait for a frame with
+  // time to spare, as blank space or, in a list of heavy rows, light blocks. A fling over heavy
+  // rows builds none until it slows down.
   const update = useRef<(time: number, sample: boolean) => boolean>(() => false);
   update.current = (time, sample) => {
     const viewport = scroller.clientHeight;
@@ -75,7 +85,8 @@ export function VirtualRows<R>({
     const offset =
       list.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     const top = scroller.scrollTop - offset;
-    let changed = sample ? win.scrollTo(top, viewport, time) : win.place(top, viewport);
+    if (sample) win.scrollTo(top, viewport, time);
+    else win.place(top, viewport);
     const wait = latest.current.placeholders && win.flinging;
     // the rows in view
     let y = win.sum(0, win.start);
@@ -84,57 +95,81 @@ export function VirtualRows<R>({
     let viewEnd = viewStart;
     while (viewEnd < win.end && y < top + viewport) y += win.heightOf(viewEnd++);
 
-    let { start, end } = built.current;
-    start = Math.max(start, win.start);
-    end = Math.min(end, win.end);
-    if (start >= end) {
-      start = viewStart;
-      end = viewStart;
-    }
-    // the rows in view are built at once (heavy rows: within the budget, none in a fling); those
-    // around them as the frame's budget allows
-    const perFrame = Math.max(1, Math.floor(FRAME_BUDGET_MS / rowCost.current));
-    const heavy = latest.current.placeholders && sample;
-    let budget = wait ? 0 : heavy ? perFrame : Number.POSITIVE_INFINITY;
+    if (!sample) credit.current = wait ? 0 : Number.POSITIVE_INFINITY;
+    else if (wait) credit.current = 0;
+    else credit.current = Math.min(MAX_ROWS_A_FRAME, credit.current + FRAME_BUDGET_MS / rowCost.current);
     let added = 0;
-    const grow = (toStart: number, toEnd: number) => {
-      while (budget > 0 && end < toEnd) {
-        end += 1;
-        budget -= 1;
-        added += 1;
-      }
-      while (budget > 0 && start > toStart) {
-        start -= 1;
-        budget -= 1;
-        added += 1;
-      }
+    const build = (position: number) => {
+      if (credit.current < 1 || built.current.has(position)) return;
+      built.current.add(position);
+      credit.current -= 1;
+      added += 1;
     };
-    grow(Math.min(start, viewStart), Math.max(end, viewEnd));
-    if (sample && !wait && !heavy) budget = Math.max(0, perFrame - added);
-    if (win.direction > 0) grow(start, win.end);
-    else grow(win.start, end);
-    grow(win.start, win.end);
+    const down = win.direction > 0;
+    for (let i = viewEnd - viewStart - 1; i >= 0; i--) build(down ? viewStart + i : viewEnd - 1 - i);
+    if (down) {
+      for (let i = viewEnd; i < win.end; i++) build(i);
+      for (let i = viewStart - 1; i >= win.start; i--) build(i);
+    } else {
+      for (let i = viewStart - 1; i >= win.start; i--) build(i);
+      for (let i = viewEnd; i < win.end; i++) build(i);
+    }
     building.current = added;
-    if (start !== built.current.start || end !== built.current.end) changed = true;
-    built.current = { start, end };
-    return changed;
+    const inRange = builtInRange(win, built.current);
+    const stale = built.current.size - inRange;
+    // what a frame could not buy of a row is kept for the next one; nothing else is saved up
+    credit.current =
+      !Number.isFinite(credit.current) || inRange === win.end - win.start ? 0 : Math.min(credit.current, 1);
+    // rows out of range are let go with the next change of the drawing, not each in a frame of its own
+    const moved = win.start !== drawnRange.current.start || win.end !== drawnRange.current.end;
+    const blocks = latest.current.placeholders;
+    if (sample && added === 0 && stale <= MAX_STALE_ROWS && !(blocks && moved)) return false;
+    if (stale > 0) {
+      for (const position of built.current) {
+        if (position < win.start || position >= win.end) built.current.delete(position);
+      }
+    }
+    drawnRange.current = { start: win.start, end: win.end };
+    const key = drawingKey();
+    if (key === drawnKey.current) return false;
+    drawnKey.current = key;
+    return true;
+  };
+
+  /** What the drawing shows: the rows built, and the range where light blocks stand for the rest. */
+  const drawingKey = () => {
+    const key = [...built.current].sort((a, b) => a - b).join(",");
+    return latest.current.placeholders ? `${win.start}-${win.end}:${key}` : key;
   };
 
   const frame = useRef(0);
   useEffect(() => {
+    // the frame's whole cost (its layout and paint too) ends where a message posted from it lands
+    const channel = typeof MessageChannel === "undefined" ? null : new MessageChannel();
+    let timing: { started: number; rows: number } | null = null;
+    const learn = (cost: number, rows: number) => {
+      rowCost.current = (rowCost.current * 3 + cost / rows) / 4;
+    };
+    if (channel) {
+      channel.port1.onmessage = () => {
+        if (timing) learn(performance.now() - timing.started, timing.rows);
+        timing = null;
+      };
+    }
     const tick = (time: number) => {
       frame.current = 0;
+      const started = performance.now();
       if (update.current(time, true)) {
-        const started = performance.now();
         flushSync(redraw);
-        if (building.current > 0) {
-          const each = (performance.now() - started) / building.current;
-          rowCost.current = (rowCost.current * 3 + each) / 4;
-        }
+        const rows = building.current;
+        if (rows > 0 && channel) {
+          timing = { started, rows };
+          channel.port2.postMessage(0);
+        } else if (rows > 0) learn(performance.now() - started, rows);
       }
-      // a fling's speed dies down without scroll events, and light blocks wait to be built
-      const { start, end } = built.current;
-      if (win.flinging || start > win.start || end < win.end) frame.current = requestAnimationFrame(tick);
+      // a fling's speed dies down without scroll events, and rows in range wait to be built
+      if (win.flinging || builtInRange(win, built.current) < win.end - win.start)
+        frame.current = requestAnimationFrame(tick);
     };
     const onScroll = () => {
       if (frame.current === 0) frame.current = requestAnimationFrame(tick);
@@ -144,6 +179,7 @@ export function VirtualRows<R>({
       scroller.removeEventListener("scroll", onScroll);
       if (frame.current !== 0) cancelAnimationFrame(frame.current);
       frame.current = 0;
+      channel?.port1.close();
     };
   }, [scroller, win]);
 
@@ -153,16 +189,37 @@ export function VirtualRows<R>({
     if (update.current(performance.now(), false)) redraw();
   }, [rows]);
 
-  // light blocks stand for the rows of the range not built yet in a list of heavy rows; a list of
-  // light rows leaves them blank
-  const { start: builtStart, end: builtEnd } = built.current;
-  const whole = placeholders || !win.sized;
-  const first = whole ? win.start : Math.max(win.start, Math.min(builtStart, win.end));
-  const last = whole ? win.end : Math.max(first, Math.min(builtEnd, win.end));
+  // a list of heavy rows draws light blocks for the rows of the range not built yet; a list of light
+  // rows leaves them blank, one block for each run of them
   const children: ReactNode[] = [];
-  for (let i = first; i < last && i < rows.length; i++) {
+  let from = win.start;
+  let to = win.end;
+  for (const position of built.current) {
+    from = Math.min(from, position);
+    to = Math.max(to, position + 1);
+  }
+  to = Math.min(to, rows.length);
+  let first = from;
+  let last = from;
+  let gap = 0;
+  let gapStart = -1;
+  for (let i = from; i < to; i++) {
+    const real = !win.sized || built.current.has(i);
+    const light = !real && placeholders && i >= win.start && i < win.end;
+    if (!real && !light) {
+      if (children.length === 0) first = i + 1;
+      else {
+        if (gapStart < 0) gapStart = i;
+        gap += win.heightOf(i);
+      }
+      continue;
+    }
+    if (gapStart >= 0) {
+      children.push(<div key={`gap${gapStart}`} style={{ height: gap }} />);
+      gap = 0;
+      gapStart = -1;
+    }
     const row = rows[i];
-    const real = !win.sized || (i >= builtStart && i < builtEnd);
     children.push(
       <RowBox
         key={rowKey(row)}
@@ -173,6 +230,11 @@ export function VirtualRows<R>({
         lightHeight={real ? null : win.heightOf(i)}
       />,
     );
+    last = i + 1;
+  }
+  if (children.length === 0) {
+    first = Math.min(win.start, win.count);
+    last = first;
   }
   return (
     <div ref={list} data-testid="virtual-rows">
@@ -181,6 +243,12 @@ export function VirtualRows<R>({
       <div style={{ height: win.sum(last, win.count) }} />
     </div>
   );
+}
+
+function builtInRange(win: RowWindow, built: Set<number>): number {
+  let count = 0;
+  for (const position of built) if (position >= win.start && position < win.end) count += 1;
+  return count;
 }
 
 interface RowBoxProps {
