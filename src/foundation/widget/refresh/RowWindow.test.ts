@@ -67,3 +67,16 @@ describe("RowWindow's range while the list scrolls", () => {
     expect(win.start).toBe(37);
   });
 });
+
+test("a fling reaches further ahead in a list of light blocks, and as far as ever in the others", () => {
+  const ends = [false, true].map((far) => {
+    const win = windowOf(2000);
+    win.farAheadInFling = far;
+    // 10 px a ms: a fling from the second sample on
+    for (let i = 0; i <= 8; i++) win.scrollTo(i * 160, 600, i * 16);
+    expect(win.flinging).toBe(true);
+    return win.end;
+  });
+  // last worked out at 640 px, the view ending at 1240: 900 px ahead is row 22, 1800 px row 31
+  expect(ends).toEqual([22, 31]);
+});

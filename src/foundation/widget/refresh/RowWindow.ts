@@ -15,6 +15,8 @@ export class RowWindow {
    */
   static readonly keepAhead = 300;
   static readonly keepBehind = 100;
+  /** Ahead of a fling in a list that draws light blocks for rows not built (px): fewer redraws. */
+  static readonly flingAhead = 1800;
   /** Scroll speeds (px per ms, smoothed) that start and end a fling. */
   static readonly flingEnter = 2;
   static readonly flingExit = 0.2;
@@ -37,6 +39,8 @@ export class RowWindow {
   /** Smoothed scroll speed, px per ms. */
   velocity = 0;
   flinging = false;
+  /** Whether a fling reaches `flingAhead` ahead (a list of light blocks) rather than `ahead`. */
+  farAheadInFling = false;
 
   /** The list now has `count` rows; heights past the end are forgotten. */
   setCount(count: number): void {
@@ -126,8 +130,9 @@ export class RowWindow {
       if (rangeTop <= keepFrom && (rangeBottom >= keepTo || bottomReached)) return false;
     }
     this.sized = true;
-    const from = top - (this.direction > 0 ? RowWindow.behind : RowWindow.ahead);
-    const to = top + viewport + (this.direction > 0 ? RowWindow.ahead : RowWindow.behind);
+    const ahead = this.flinging && this.farAheadInFling ? RowWindow.flingAhead : RowWindow.ahead;
+    const from = top - (down ? RowWindow.behind : ahead);
+    const to = top + viewport + (down ? ahead : RowWindow.behind);
     const estimate = this.estimate;
     let start = 0;
     let y = 0;

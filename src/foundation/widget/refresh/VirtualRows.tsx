@@ -42,6 +42,7 @@ export function VirtualRows<R>({
   const built = useRef(new Set<number>());
   const latest = useRef({ placeholders });
   latest.current = { placeholders };
+  win.farAheadInFling = placeholders;
 
   const [observer] = useState(() =>
     typeof ResizeObserver === "undefined"
