@@ -58,6 +58,13 @@ async function loaded(options: Parameters<typeof openHome>[1] = {}): Promise<Pag
   return page;
 }
 
+/** Scrolls the home to a section as a user would, until it has drawn its content. */
+async function reach(page: Page, id: string): Promise<void> {
+  const target = section(page, id);
+  await target.evaluate((element) => element.scrollIntoView({ block: "start" }));
+  await target.and(page.locator(":not([data-drawn])")).waitFor();
+}
+
 async function scrollTo(page: Page, target: Locator): Promise<void> {
   await target.evaluate((element) => element.scrollIntoView({ block: "center" }));
   await page.waitForTimeout(100);
@@ -178,6 +185,7 @@ const heart = (page: Page, name: string) =>
 
 test("signed out, a heart opens the sign-in page; back signed in the goods is followed", async () => {
   const page = await loaded({ signedIn: false });
+  await reach(page, "home-recommend-goods");
   const grey = heart(page, "5000大卡混煤");
   await scrollTo(page, grey);
   expect(await grey.getAttribute("aria-pressed")).toBe("false");
@@ -191,6 +199,7 @@ test("signed out, a heart opens the sign-in page; back signed in the goods is fo
 
 test("signed out, and back from the sign-in page still signed out: nothing changes", async () => {
   const page = await loaded({ signedIn: false });
+  await reach(page, "home-recommend-goods");
   const grey = heart(page, "5000大卡混煤");
   await scrollTo(page, grey);
   await grey.click();
@@ -204,6 +213,7 @@ test("signed out, and back from the sign-in page still signed out: nothing chang
 
 test("signed in: an unfollow without a question; a follow answered with status 1 keeps the grey heart", async () => {
   const page = await loaded();
+  await reach(page, "home-recommend-goods");
   const red = heart(page, "5500大卡动力煤");
   await scrollTo(page, red);
   expect(await red.getAttribute("aria-pressed")).toBe("true");
@@ -223,6 +233,7 @@ test("signed in: an unfollow without a question; a follow answered with status 1
 
 test("the colliery page's answer marks the block; product taps name their section", async () => {
   const page = await loaded();
+  await reach(page, "home-recommend-collieries");
   const recommended = section(page, "home-recommend-collieries");
   const block = recommended.getByTestId("colliery-block").filter({ hasText: "安家岭煤矿" });
   await scrollTo(page, block);
@@ -242,7 +253,7 @@ test("the colliery page's answer marks the block; product taps name their sectio
   await popWith(page);
   await waitForPage(page, "/home");
   const followed = section(page, "home-favorite-collieries");
-  await scrollTo(page, followed);
+  await reach(page, "home-favorite-collieries");
   expect(await followed.getByRole("button", { name: /收藏/ }).count()).toBe(0);
   await followed.getByTestId("colliery-goods-card").first().locator("button").first().click();
   await waitForPage(page, "/productDetail");

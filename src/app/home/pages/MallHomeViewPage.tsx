@@ -139,21 +139,23 @@ export function MallHomeViewPage({ refreshController, showDebugOverlay }: MallHo
           <HomePageNavigatorView />
         </header>
         <KRVPullToRefresh state={state.pull} scrollRef={attachList} className="krv-home-list">
-          <HomePageBannerView />
-          <HomePageFunctionView />
-          <HomePageTodayPriceView />
-          <HomePageCciView />
-          <OutSidePurchaseView />
-          <HomePageSelfGoodsView />
-          <HomePageMiddleBannerView />
-          <HomePageSpecialView />
-          <HomePageCheapestPerKCalView />
-          <HomePageRecommendCpyView />
-          <HomePageRecommendGoodsView />
-          <HomePageRecommendCollieryView />
-          <HomePageFavoriteGoodsView />
-          <HomePageFavoriteCollieryView />
-          <HomePageAuctionAnnouncementView />
+          <div className="krv-home-sections">
+            <HomePageBannerView />
+            <HomePageFunctionView />
+            <HomePageTodayPriceView />
+            <HomePageCciView />
+            <OutSidePurchaseView />
+            <HomePageSelfGoodsView />
+            <HomePageMiddleBannerView />
+            <HomePageSpecialView />
+            <HomePageCheapestPerKCalView />
+            <HomePageRecommendCpyView />
+            <HomePageRecommendGoodsView />
+            <HomePageRecommendCollieryView />
+            <HomePageFavoriteGoodsView />
+            <HomePageFavoriteCollieryView />
+            <HomePageAuctionAnnouncementView />
+          </div>
         </KRVPullToRefresh>
       </HomeModelContext.Provider>
     </div>

@@ -3,6 +3,7 @@ import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import type { BidListItemBean } from "../../rule/records/BidListBean.ts";
 import { HomePageNormalHeaderView } from "./HomePageNormalHeaderView.tsx";
 import { useHomeField } from "./homeContext.ts";
+import { NearSection } from "./NearSection.tsx";
 
 const TAGS: Record<number, { text: string; look: string }> = {
   1: { text: "招标公告", look: "tender" },
@@ -75,7 +76,11 @@ export function HomePageAuctionAnnouncementView() {
   const list = useHomeField((model) => model.bidList);
   if (!list || list.length === 0) return null;
   return (
-    <section className="krv-home-section krv-home-notices" data-testid="home-announcements">
+    <NearSection
+      className="krv-home-section krv-home-notices"
+      testId="home-announcements"
+      reserve={44 + list.length * 130}
+    >
       <HomePageNormalHeaderView
         title="最新公告"
         showBottomLine
@@ -86,6 +91,6 @@ export function HomePageAuctionAnnouncementView() {
         // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
         <HomePageAnnouncementItemView key={index} item={item} />
       ))}
-    </section>
+    </NearSection>
   );
 }

@@ -1,5 +1,6 @@
 import { HomeAdBannerView } from "../../shared/widgets/HomeAdBannerView.tsx";
 import { useHomeField } from "./homeContext.ts";
+import { NearSection } from "./NearSection.tsx";
 
 /** Section 1: the top advert carousel, 2.5 : 1 across the screen. */
 export function HomePageBannerView() {
@@ -17,10 +18,10 @@ export function HomePageMiddleBannerView() {
   const banner = useHomeField((model) => model.middleBanner);
   if (!banner || banner.length === 0) return null;
   return (
-    <section className="krv-home-middle-banner" data-testid="home-middle-banner">
+    <NearSection className="krv-home-middle-banner" testId="home-middle-banner" reserve={142}>
       <div className="krv-home-middle-banner-clip">
         <HomeAdBannerView aspectRatio={3} adList={banner} />
       </div>
-    </section>
+    </NearSection>
   );
 }

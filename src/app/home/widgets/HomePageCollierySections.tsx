@@ -12,6 +12,7 @@ import { HomeIcon } from "./HomeIcon.tsx";
 import { BannerOrHeader } from "./HomePageGoodsSections.tsx";
 import { HomePageNormalHeaderView } from "./HomePageNormalHeaderView.tsx";
 import { useHomeField, useHomeModel } from "./homeContext.ts";
+import { NearSection } from "./NearSection.tsx";
 import { RecommendCollieryItemView } from "./RecommendCollieryItemView.tsx";
 import { recordKey } from "./recordKey.ts";
 
@@ -55,12 +56,15 @@ export function HomePageRecommendCpyView() {
   const sellers = useHomeField((model) => model.recommendCompany);
   if (!sellers || sellers.length === 0) return null;
   return (
-    <section data-testid="home-recommend-sellers">
+    <NearSection
+      testId="home-recommend-sellers"
+      reserve={sellers.reduce((sum, seller) => sum + 65 + (seller.goodsList?.length ?? 0) * 120, 0)}
+    >
       {sellers.map((seller, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
         <SellerBlock key={index} seller={seller} />
       ))}
-    </section>
+    </NearSection>
   );
 }
 
@@ -89,10 +93,14 @@ export function HomePageRecommendCollieryView() {
   const banner = useHomeField((model) => model.recommendCollieryBanner);
   if (!list || list.length === 0) return null;
   return (
-    <section className="krv-home-section" data-testid="home-recommend-collieries">
+    <NearSection
+      className="krv-home-section"
+      testId="home-recommend-collieries"
+      reserve={44 + list.length * 215}
+    >
       <BannerOrHeader banner={banner} title="推荐煤矿" />
       <CollieryBlocks list={list} isRecommend />
-    </section>
+    </NearSection>
   );
 }
 
@@ -102,7 +110,11 @@ export function HomePageFavoriteCollieryView() {
   const list = useHomeField((model) => model.favoriteColliery);
   if (!list || list.length === 0) return null;
   return (
-    <section className="krv-home-section" data-testid="home-favorite-collieries">
+    <NearSection
+      className="krv-home-section"
+      testId="home-favorite-collieries"
+      reserve={44 + list.length * 215}
+    >
       <HomePageNormalHeaderView
         title="收藏的煤矿"
         showBottomLine
@@ -110,6 +122,6 @@ export function HomePageFavoriteCollieryView() {
         onMore={() => void navigator.pushNamed("/myFollowColliery")}
       />
       <CollieryBlocks list={list} isRecommend={false} />
-    </section>
+    </NearSection>
   );
 }

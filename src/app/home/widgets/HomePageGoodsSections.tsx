@@ -18,6 +18,7 @@ import { HomeIcon, HomePlaceholders } from "./HomeIcon.tsx";
 import { HomePageNormalHeaderView } from "./HomePageNormalHeaderView.tsx";
 import { HomePageGoodsCard, HomepageGoodsCard } from "./HomepageGoodsCard.tsx";
 import { useHomeField, useHomeModel } from "./homeContext.ts";
+import { NearSection } from "./NearSection.tsx";
 
 /** A goods (any type but 1) or a colliery's product (type 1); a missing id opens nothing. */
 export function openGoodsOrProduct(navigator: Navigator, bean: GoodsOrProductListInfoBean): void {
@@ -89,7 +90,7 @@ export function HomePageSelfGoodsView() {
   if (!goods || goods.length === 0) return null;
   const logo = global.companyInfo?.companyIcon ?? "";
   return (
-    <section className="krv-home-self" data-testid="home-self-goods">
+    <NearSection className="krv-home-self" testId="home-self-goods" reserve={264}>
       <div className="krv-home-self-head">
         <CommonCacheImageWidget
           url={logo}
@@ -116,7 +117,7 @@ export function HomePageSelfGoodsView() {
           </div>
         ))}
       </div>
-    </section>
+    </NearSection>
   );
 }
 
@@ -152,7 +153,11 @@ export function HomePageRecommendGoodsView() {
   if (!goods || goods.length === 0) return null;
   const ratio = HomepageGoodsCard.homepageGoodsCardRatio();
   return (
-    <section className="krv-home-section" data-testid="home-recommend-goods">
+    <NearSection
+      className="krv-home-section"
+      testId="home-recommend-goods"
+      reserve={44 + Math.ceil(goods.length / 2) * 255}
+    >
       <BannerOrHeader banner={banner} title="推荐商品" />
       <div className="krv-home-grid">
         {goods.map((bean, index) => (
@@ -174,7 +179,7 @@ export function HomePageRecommendGoodsView() {
           </div>
         ))}
       </div>
-    </section>
+    </NearSection>
   );
 }
 
@@ -185,7 +190,11 @@ export function HomePageFavoriteGoodsView() {
   if (!goods || goods.length === 0) return null;
   const ratio = GoodsItemCard.goodsItemCardRatio();
   return (
-    <section className="krv-home-section" data-testid="home-favorite-goods">
+    <NearSection
+      className="krv-home-section"
+      testId="home-favorite-goods"
+      reserve={44 + Math.ceil(goods.length / 2) * 255}
+    >
       <HomePageNormalHeaderView
         title="关注的商品"
         showMore
@@ -203,6 +212,6 @@ export function HomePageFavoriteGoodsView() {
           </div>
         ))}
       </div>
-    </section>
+    </NearSection>
   );
 }

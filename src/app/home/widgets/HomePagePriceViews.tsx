@@ -12,6 +12,7 @@ import type { CheapestPerKCalBean } from "../records/CheapestPerKCalBean.ts";
 import { HomeIcon, HomePlaceholders } from "./HomeIcon.tsx";
 import { HomePageNormalHeaderView } from "./HomePageNormalHeaderView.tsx";
 import { useHomeField, useHomeModel } from "./homeContext.ts";
+import { NearSection } from "./NearSection.tsx";
 import { TrendMark } from "./trend.tsx";
 
 /** Section 3: the one-line entry to today's coal price report. */
@@ -137,7 +138,7 @@ export function HomePageCheapestPerKCalView() {
   const items = useHomeField((model) => model.cheapestPerKCals);
   if (!items || items.length === 0) return null;
   return (
-    <section data-testid="home-cheapest">
+    <NearSection testId="home-cheapest" reserve={264}>
       <HomePageNormalHeaderView title="推荐单卡价" />
       <div className="krv-home-strip-scroll">
         {items.map((item, index) => (
@@ -145,6 +146,6 @@ export function HomePageCheapestPerKCalView() {
           <HomePageCheapestPerKCalItemView key={index} item={item} />
         ))}
       </div>
-    </section>
+    </NearSection>
   );
 }

@@ -9,6 +9,7 @@ import type { SpecialItemBean } from "../records/SpecialListBean.ts";
 import { HomePlaceholders } from "./HomeIcon.tsx";
 import { HomeGoodsPrice } from "./HomepageGoodsCard.tsx";
 import { useHomeField } from "./homeContext.ts";
+import { NearSection } from "./NearSection.tsx";
 
 /** Event goods always open the goods detail; a missing id opens nothing. */
 function openEventGoods(navigator: Navigator, bean: GoodsOrProductListInfoBean): void {
@@ -126,11 +127,11 @@ export function HomePageSpecialView() {
   const events = special?.list ?? [];
   if (events.length === 0) return null;
   return (
-    <section data-testid="home-special">
+    <NearSection testId="home-special" reserve={events.length * 280}>
       {events.map((event, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
         <SpecialEvent key={index} event={event} />
       ))}
-    </section>
+    </NearSection>
   );
 }

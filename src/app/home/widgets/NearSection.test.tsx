@@ -1,0 +1,107 @@
+import { act, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
+import { afterEach, describe, expect, test, vi } from "vitest";
+import { NearSection } from "./NearSection.tsx";
+
+/** An observer the test drives: `report` tells every live one whether its element is in reach. */
+class FakeObserver {
+  static live = new Set<FakeObserver>();
+  static options: IntersectionObserverInit[] = [];
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    options: IntersectionObserverInit,
+  ) {
+    FakeObserver.options.push(options);
+  }
+  observe() {
+    FakeObserver.live.add(this);
+  }
+  disconnect() {
+    FakeObserver.live.delete(this);
+  }
+  static report(isIntersecting: boolean) {
+    for (const observer of [...FakeObserver.live]) {
+      observer.callback([{ isIntersecting } as IntersectionObserverEntry], observer as never);
+    }
+  }
+}
+
+const rect = (top: number, height: number) => ({ top, bottom: top + height, height }) as DOMRect;
+
+/** The section inside a home list 700 high, at `top` from the list's top. */
+function inList(top: number) {
+  vi.stubGlobal("IntersectionObserver", FakeObserver);
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains("krv-home-list") ? rect(0, 700) : rect(top, 300);
+  });
+  return render(
+    <StrictMode>
+      <div className="krv-home-list">
+        <NearSection testId="lower" className="krv-home-section" reserve={300}>
+          <span>推荐商品</span>
+        </NearSection>
+      </div>
+    </StrictMode>,
+  );
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  FakeObserver.live.clear();
+  FakeObserver.options = [];
+});
+
+describe("a home section drawn near the view", () => {
+  test.each([
+    [
+      "without an observer in the browser",
+      () =>
+        render(
+          <NearSection testId="lower" reserve={300}>
+            <span>推荐商品</span>
+          </NearSection>,
+        ),
+    ],
+    [
+      "outside a home list",
+      () => {
+        vi.stubGlobal("IntersectionObserver", FakeObserver);
+        return render(
+          <NearSection testId="lower" reserve={300}>
+            <span>推荐商品</span>
+          </NearSection>,
+        );
+      },
+    ],
+    ["on the first screen", () => inList(500)],
+    ["one screen below it", () => inList(1300)],
+  ])("is drawn at once %s", (_, show) => {
+    show();
+    expect(screen.getByText("推荐商品")).toBeTruthy();
+    expect(screen.getByTestId("lower").dataset.drawn).toBeUndefined();
+    expect(FakeObserver.live.size).toBe(0);
+  });
+
+  test("farther away it keeps its height empty until the list comes near, then stays drawn", () => {
+    inList(1500);
+    const section = screen.getByTestId("lower");
+    expect([section.dataset.drawn, section.style.height, section.className]).toEqual([
+      "0",
+      "300px",
+      "krv-home-section",
+    ]);
+    expect(screen.queryByText("推荐商品")).toBeNull();
+    // one observer, after the development double mount, watching the list with a screen of reach
+    expect(FakeObserver.live.size).toBe(1);
+    expect(FakeObserver.options.at(-1)?.root).toBe(section.parentElement);
+    expect(FakeObserver.options.at(-1)?.rootMargin).toBe("100% 0px 100% 0px");
+
+    act(() => FakeObserver.report(false));
+    expect(screen.queryByText("推荐商品")).toBeNull();
+    act(() => FakeObserver.report(true));
+    expect(screen.getByText("推荐商品")).toBeTruthy();
+    expect([section.dataset.drawn, section.style.height]).toEqual([undefined, ""]);
+    expect(FakeObserver.live.size).toBe(0);
+  });
+});

@@ -1,0 +1,59 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+
+/** A section this close to the list's view (one view's height above or below it) is drawn. */
+const REACH = "100% 0px 100% 0px";
+
+export interface NearSectionProps {
+  testId: string;
+  className?: string;
+  /** The height the section keeps until it is drawn, near its drawn height. */
+  reserve: number;
+  children: ReactNode;
+}
+
+/**
+ * A home section drawn once it comes near the list's view, and from then on kept: drawing every
+ * section with its pictures when their answers came in was most of the home's start-up work, and
+ * most of them lie screens below. Until then it keeps about its height, so the page does not jump.
+ */
+export function NearSection({ testId, className, reserve, children }: NearSectionProps) {
+  const ref = useRef<HTMLElement>(null);
+  const [near, setNear] = useState(() => typeof IntersectionObserver === "undefined");
+  useLayoutEffect(() => {
+    if (near) return;
+    const element = ref.current;
+    const root = element?.closest<HTMLElement>(".krv-home-list");
+    if (!element || !root) {
+      setNear(true);
+      return;
+    }
+    // a section already within reach is drawn before this frame is painted, never a frame later
+    const view = root.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    if (view.height > 0 && box.top < view.bottom + view.height && box.bottom > view.top - view.height) {
+      setNear(true);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer.disconnect();
+        setNear(true);
+      },
+      { root, rootMargin: REACH },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [near]);
+  return (
+    <section
+      ref={ref}
+      className={className}
+      data-testid={testId}
+      data-drawn={near ? undefined : "0"}
+      style={near ? undefined : { height: reserve }}
+    >
+      {near ? children : null}
+    </section>
+  );
+}
