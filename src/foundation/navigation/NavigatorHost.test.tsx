@@ -1,10 +1,11 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, test } from "vitest";
 import { Navigator } from "./Navigator.ts";
 import {
   NavigatorHost,
+  useIsTopPage,
   useNavigator,
   useRouteArguments,
   useRouteStatus,
@@ -41,10 +42,23 @@ function Detail() {
   );
 }
 
+let motionRenders: boolean[] = [];
+
+/** A widget that animates only while its page is on top, noting what each of its renders saw. */
+function Motion() {
+  const top = useIsTopPage();
+  motionRenders.push(top);
+  return <p>{top ? "动画中" : "动画停"}</p>;
+}
+
 function setup() {
   const nav = new Navigator({
     onGenerateRoute: (s) =>
-      s.name === "/detail" ? new Route(<Detail />, still, s) : new Route(<Form />, still, s),
+      s.name === "/detail"
+        ? new Route(<Detail />, still, s)
+        : s.name === "/motion"
+          ? new Route(<Motion />, still, s)
+          : new Route(<Form />, still, s),
   });
   render(<NavigatorHost navigator={nav} />);
   return { nav, user: userEvent.setup() };
@@ -66,6 +80,24 @@ describe("NavigatorHost", () => {
     await expect(result).resolves.toBe("选中12");
     expect((screen.getByLabelText("备注") as HTMLInputElement).value).toBe("十吨");
     expect(screen.getByText("当前页")).toBeTruthy();
+  });
+
+  test("a covered page's motion stops, and an uncovered one's starts again, after the frame that shows the change", async () => {
+    const { nav } = setup();
+    act(() => {
+      void nav.pushNamed("/motion");
+    });
+    expect(screen.getByText("动画中")).toBeTruthy();
+    motionRenders = [];
+    act(() => {
+      void nav.pushNamed("/detail", { goodsId: "7" });
+    });
+    // the push's own render leaves the covered widget alone
+    expect(motionRenders).toEqual([]);
+    await waitFor(() => expect(screen.getByText("动画停", { selector: "p" })).toBeTruthy());
+    act(() => nav.pop());
+    expect(screen.queryByText("动画中")).toBeNull();
+    await waitFor(() => expect(screen.getByText("动画中")).toBeTruthy());
   });
 
   test("a page's will-pop veto keeps it until it lets go", async () => {

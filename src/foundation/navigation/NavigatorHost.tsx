@@ -117,13 +117,41 @@ export function useWillPop(callback: WillPopCallback, enabled = true): void {
 export function useIsTopPage(): boolean {
   const route = useContext(RouteContext);
   const navigator = route?.navigator;
-  return useSyncExternalStore(
-    (onChange) => {
-      navigator?.addListener(onChange);
-      return () => navigator?.removeListener(onChange);
-    },
-    () => route?.isCurrent ?? true,
-  );
+  const [top, setTop] = useState(() => route?.isCurrent ?? true);
+  useEffect(() => {
+    if (!navigator || !route) return;
+    const read = () => setTop(route.isCurrent);
+    // a page covered or uncovered stops or starts its motion after the frame that shows the change,
+    // so that a tap's frame is not spent on the page below
+    let pending: (() => void) | undefined;
+    const onChange = () => {
+      pending?.();
+      pending = afterNextFrame(read);
+    };
+    navigator.addListener(onChange);
+    read();
+    return () => {
+      pending?.();
+      navigator.removeListener(onChange);
+    };
+  }, [navigator, route]);
+  return route ? top : true;
+}
+
+/** Runs `callback` once the next frame has been drawn; answers its cancellation. */
+function afterNextFrame(callback: () => void): () => void {
+  if (typeof requestAnimationFrame !== "function") {
+    const timer = setTimeout(callback, 0);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** Whether the page is the current one, and whether it is closing (still drawn while it animates out). */

@@ -1,4 +1,4 @@
-import { startTransition } from "react";
+import { type ReactNode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { Navigator } from "./Navigator.ts";
 import { RouteScope } from "./NavigatorHost.tsx";
@@ -18,9 +18,21 @@ const MAX_FRAMES = 30;
 export async function drawOutOfSight(open: (navigator: Navigator) => void): Promise<void> {
   // a navigator of its own, never drawn itself: it only holds the pushed route
   const navigator = new Navigator({ onGenerateRoute: (settings) => new Route(null, undefined, settings) });
-  open(navigator);
-  const route = navigator.current;
-  if (!route || route === navigator.routes[0]) return;
+  try {
+    open(navigator);
+    const route = navigator.current;
+    if (!route || route === navigator.routes[0]) return;
+    await drawElementOutOfSight(<RouteScope navigator={navigator} route={route} />);
+  } finally {
+    navigator.dispose();
+  }
+}
+
+/**
+ * Draws `element` once in the same way, for a part of a page that shows at a tap without a route
+ * of its own (a tab's view).
+ */
+export async function drawElementOutOfSight(element: ReactNode): Promise<void> {
   const host = document.createElement("div");
   host.setAttribute("aria-hidden", "true");
   host.inert = true;
@@ -30,7 +42,7 @@ export async function drawOutOfSight(open: (navigator: Navigator) => void): Prom
   document.body.prepend(host);
   const root = createRoot(host);
   try {
-    startTransition(() => root.render(<RouteScope navigator={navigator} route={route} />));
+    startTransition(() => root.render(element));
     for (let frames = 0; host.childElementCount === 0 && frames < MAX_FRAMES; frames++) await nextFrame();
     // laid out in the frame after it is put in, then taken away
     await nextFrame();
@@ -38,6 +50,5 @@ export async function drawOutOfSight(open: (navigator: Navigator) => void): Prom
   } finally {
     root.unmount();
     host.remove();
-    navigator.dispose();
   }
 }

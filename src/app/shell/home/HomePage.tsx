@@ -23,7 +23,7 @@ import { MessageAndChatMainController } from "../../message/MessageAndChatMainCo
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { HOME_TABS, KrvTabViewModel } from "./KrvTabViewModel.tsx";
 import { HomeTabIcon, MineTabIcon, PlanTabIcon } from "./TabIcons.tsx";
-import { MessageAndChatMainPage, MineViewPage, PlanHomepage } from "./tabPlaceholders.tsx";
+import { MessageAndChatMainPage, MineViewPage, PlanHomepage, warmUpVisitorTabs } from "./tabPlaceholders.tsx";
 import "./home.css";
 import { colors } from "../../../foundation/theme/colors.ts";
 
@@ -210,6 +210,20 @@ export function KrvTabViewController() {
     },
   );
   return <TabScaffold model={model} />;
+}
+
+/**
+ * Once the shell's code is there (the splash loads it while it counts down), a visitor's views of
+ * the tabs that ask to sign in are drawn out of sight when the page is idle, so that the first tab
+ * switch draws them at once. Not where idle time cannot be known (tests).
+ */
+export function prepareVisitorTabsWhenIdle(): void {
+  if (typeof requestIdleCallback !== "function") return;
+  requestIdleCallback(async () => {
+    const global = AppGlobalData.share;
+    if (global.isLogin || (await global.hasToken())) return;
+    void warmUpVisitorTabs().catch(() => undefined);
+  });
 }
 
 /** The page of "/home": stores the screen metrics each time it draws, then the tab frame. */

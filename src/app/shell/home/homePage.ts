@@ -1,4 +1,11 @@
 import { lazyPage } from "../../shared/routes/route.tsx";
 
 /** The home shell, loaded apart from the start-up code: the splash loads it once it has drawn. */
-export const HomePage = lazyPage(() => import("./HomePage.tsx"), "HomePage");
+export const HomePage = lazyPage(
+  () =>
+    import("./HomePage.tsx").then((module) => {
+      module.prepareVisitorTabsWhenIdle();
+      return module;
+    }),
+  "HomePage",
+);

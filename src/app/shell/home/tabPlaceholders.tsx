@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { PageData } from "../../../foundation/http/PageData.ts";
 import { useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { drawElementOutOfSight } from "../../../foundation/navigation/drawOutOfSight.tsx";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
@@ -112,16 +113,35 @@ function PlanList({ controller }: { controller: PlanHomeController }) {
   return <PlaceholderList page="PlanHomepage" controller={refresh} />;
 }
 
+const PLAN_TAB = { title: "要货计划", visitorText: "登录后可查看要货计划" };
+const MESSAGE_TAB = { title: "消息", visitorText: "登录后可查看消息" };
+
+/**
+ * The visitor's views of the 要货计划 and 消息 tabs drawn once out of sight, so that the first tap
+ * on either tab does not compile their code and look up their type faces inside its frame.
+ */
+export function warmUpVisitorTabs(): Promise<void> {
+  return drawElementOutOfSight(
+    [PLAN_TAB, MESSAGE_TAB].map((tab) => (
+      <div key={tab.title} className="krv-home-page">
+        <TabFrame title={tab.title}>
+          <NoLoginSection text={tab.visitorText} />
+        </TabFrame>
+      </div>
+    )),
+  );
+}
+
 export function PlanHomepage({ controller }: { controller: PlanHomeController; showBack: boolean }) {
   const global = useAppGlobalData();
   useNotifier(controller);
   useSignInWarmUp(!global.isLogin);
   return (
-    <TabFrame title="要货计划">
+    <TabFrame title={PLAN_TAB.title}>
       {global.isLogin ? (
         <PlanList key={controller.pageKey} controller={controller} />
       ) : (
-        <NoLoginSection text="登录后可查看要货计划" />
+        <NoLoginSection text={PLAN_TAB.visitorText} />
       )}
     </TabFrame>
   );
@@ -133,11 +153,11 @@ export function MessageAndChatMainPage() {
   useEffect(() => controller.fetchData(), [controller]);
   useSignInWarmUp(!global.isLogin);
   return (
-    <TabFrame title="消息">
+    <TabFrame title={MESSAGE_TAB.title}>
       {global.isLogin ? (
         <PlaceholderCard page="MessageAndChatMainPage" extra={`未读 ${controller.unRead}`} />
       ) : (
-        <NoLoginSection text="登录后可查看消息" />
+        <NoLoginSection text={MESSAGE_TAB.visitorText} />
       )}
     </TabFrame>
   );
