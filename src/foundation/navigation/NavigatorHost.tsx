@@ -112,7 +112,8 @@ export function useWillPop(callback: WillPopCallback, enabled = true): void {
 
 /**
  * Whether the calling widget's page is the top one (true for a widget drawn outside any page): a
- * covered page keeps its state but need not animate.
+ * covered page keeps its state but need not animate. A change is answered once the frame that shows
+ * it has been drawn.
  */
 export function useIsTopPage(): boolean {
   const route = useContext(RouteContext);
@@ -121,8 +122,8 @@ export function useIsTopPage(): boolean {
   useEffect(() => {
     if (!navigator || !route) return;
     const read = () => setTop(route.isCurrent);
-    // a page covered or uncovered stops or starts its motion after the frame that shows the change,
-    // so that a tap's frame is not spent on the page below
+    // a page covered or uncovered stops or starts its motion once the frame that shows the change
+    // is drawn and the page is idle, so that a tap's frames are not spent on the page below
     let pending: (() => void) | undefined;
     const onChange = () => {
       pending?.();
@@ -138,19 +139,29 @@ export function useIsTopPage(): boolean {
   return route ? top : true;
 }
 
-/** Runs `callback` once the next frame has been drawn; answers its cancellation. */
+/**
+ * Runs `callback` once the next frame has been drawn and the page is idle (at the latest a second
+ * later); answers its cancellation.
+ */
 function afterNextFrame(callback: () => void): () => void {
+  let cancelLater = () => {};
+  const later = () => {
+    if (typeof requestIdleCallback === "function") {
+      const idle = requestIdleCallback(callback, { timeout: 1_000 });
+      cancelLater = () => cancelIdleCallback(idle);
+    } else {
+      const timer = setTimeout(callback, 0);
+      cancelLater = () => clearTimeout(timer);
+    }
+  };
   if (typeof requestAnimationFrame !== "function") {
-    const timer = setTimeout(callback, 0);
-    return () => clearTimeout(timer);
+    later();
+    return () => cancelLater();
   }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(callback, 0);
-  });
+  const frame = requestAnimationFrame(later);
   return () => {
     cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancelLater();
   };
 }
 
