@@ -333,9 +333,12 @@ describe("the filter page's model", () => {
     const model = await page({ keyword: "煤", sellCompanyId: "cpy-01" });
     server().override("app/listShopGoods400", { delayMs: 250, body: ok({ count: 99 }), times: 1 });
     model.setEntry(SiftDataSourceModel.share.conditions![1], item("kCal", { v1: "1" }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // the slow answer is the first request's, however late that request reaches the server
+    await vi.waitFor(() => expect(counts()).toHaveLength(1));
     server().override("app/listShopGoods400", { body: ok({ count: 12 }), times: 1 });
     model.setEntry(SiftDataSourceModel.share.conditions![1], item("kCal", { v1: "2" }));
+    await vi.waitFor(() => expect(model.goodsCount).toBe(12));
+    // the earlier plan's answer comes after the latest and changes nothing
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(model.goodsCount).toBe(12);
     expect(counts().map((b) => [b.name, b.sellCompanyId])).toEqual([
