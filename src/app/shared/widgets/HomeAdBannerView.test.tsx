@@ -74,6 +74,15 @@ async function three(strict = false) {
 
 const run = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 
+const realTimeout = globalThis.setTimeout;
+/** A covered or uncovered page hears of it after a frame the browser draws in real time. */
+const frameAndIdle = async () => {
+  for (let step = 0; step < 2; step++) {
+    await act(() => new Promise((resolve) => realTimeout(resolve, 30)));
+    await run(50);
+  }
+};
+
 type PointerKind = "pointerDown" | "pointerMove" | "pointerUp";
 
 /** A touch pointer event at `x`, sent at `timeStamp` ms. */
@@ -177,7 +186,7 @@ describe("the advert carousel", () => {
   test.each([
     [
       "its page is covered by another",
-      (navigator: Navigator) => act(async () => void navigator.pushNamed("/other")),
+      (navigator: Navigator) => act(async () => void navigator.pushNamed("/sift")),
       (navigator: Navigator) => act(async () => void navigator.pop()),
     ],
     [
@@ -189,9 +198,11 @@ describe("the advert carousel", () => {
     vi.stubGlobal("IntersectionObserver", FakeObserver);
     const navigator = await three();
     await hide(navigator);
+    await frameAndIdle();
     await run(9_000);
     expect(current()).toBe(0);
     await reveal(navigator);
+    await frameAndIdle();
     await run(3_000);
     expect(current()).toBe(1);
   });
