@@ -150,6 +150,21 @@ describe("the advert carousel", () => {
     expect([current(), track().style.transform]).toEqual([1, "translate3d(-200%, 0, 0)"]);
   });
 
+  test("with reduced motion a turn jumps, and the wrap lands on the first at once", async () => {
+    vi.stubGlobal("matchMedia", (query: string) => ({ matches: query.includes("reduce") }));
+    await three();
+    const seen: [number, string, string][] = [];
+    for (let turn = 0; turn < 3; turn++) {
+      await run(3_000);
+      seen.push([current(), track().style.transform, track().style.transition]);
+    }
+    expect(seen).toEqual([
+      [1, "translate3d(-200%, 0, 0)", "none"],
+      [2, "translate3d(-300%, 0, 0)", "none"],
+      [0, "translate3d(-100%, 0, 0)", "none"],
+    ]);
+  });
+
   test.each([
     ["past a third to the left turns forward", -110, 400, 1, "translate3d(-200%, 0, 0)"],
     ["past a third to the right turns back onto the last", 110, 400, 2, "translate3d(0%, 0, 0)"],
