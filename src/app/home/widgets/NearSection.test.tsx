@@ -1,30 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { FakeIntersectionObserver as FakeObserver } from "../../../foundation/widget/motion/FakeIntersectionObserver.ts";
 import { NearSection } from "./NearSection.tsx";
-
-/** An observer the test drives: `report` tells every live one whether its element is in reach. */
-class FakeObserver {
-  static live = new Set<FakeObserver>();
-  static options: IntersectionObserverInit[] = [];
-  constructor(
-    private readonly callback: IntersectionObserverCallback,
-    options: IntersectionObserverInit,
-  ) {
-    FakeObserver.options.push(options);
-  }
-  observe() {
-    FakeObserver.live.add(this);
-  }
-  disconnect() {
-    FakeObserver.live.delete(this);
-  }
-  static report(isIntersecting: boolean) {
-    for (const observer of [...FakeObserver.live]) {
-      observer.callback([{ isIntersecting } as IntersectionObserverEntry], observer as never);
-    }
-  }
-}
 
 const rect = (top: number, height: number) => ({ top, bottom: top + height, height }) as DOMRect;
 
@@ -48,8 +26,7 @@ function inList(top: number) {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  FakeObserver.live.clear();
-  FakeObserver.options = [];
+  FakeObserver.reset();
 });
 
 describe("a home section drawn near the view", () => {

@@ -5,6 +5,7 @@ import { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
 import { setWebViewServices } from "../../../foundation/web/KRVWebViewServices.ts";
+import { FakeIntersectionObserver as FakeObserver } from "../../../foundation/widget/motion/FakeIntersectionObserver.ts";
 import { AdItemBean } from "../../home/records/AdvertisementListBean.ts";
 import { HomeAdBannerView } from "./HomeAdBannerView.tsx";
 
@@ -21,6 +22,7 @@ afterEach(() => {
   setWebViewServices(null);
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  FakeObserver.reset();
 });
 
 function show(adverts: AdItemBean[], strict = false) {
@@ -37,23 +39,6 @@ function show(adverts: AdItemBean[], strict = false) {
   const host = <NavigatorHost navigator={navigator} />;
   render(strict ? <StrictMode>{host}</StrictMode> : host);
   return navigator;
-}
-
-/** An observer the test drives: `report` tells every live one whether the banner is in view. */
-class FakeObserver {
-  static live = new Set<FakeObserver>();
-  constructor(private readonly callback: IntersectionObserverCallback) {}
-  observe() {
-    FakeObserver.live.add(this);
-  }
-  disconnect() {
-    FakeObserver.live.delete(this);
-  }
-  static report(isIntersecting: boolean) {
-    for (const observer of [...FakeObserver.live]) {
-      observer.callback([{ isIntersecting } as IntersectionObserverEntry], observer as never);
-    }
-  }
 }
 
 const current = () =>
