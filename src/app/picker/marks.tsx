@@ -29,6 +29,22 @@ export function CheckMark({ size = 18 }: { size?: number }) {
   );
 }
 
+/** A row of a choice sheet: its label, and the orange tick when chosen. */
+export function TickedRow({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="krv-picker-row"
+      data-chosen={chosen}
+      style={{ height: 50, justifyContent: "space-between", fontSize: 15, color: colors.textPrimary }}
+      onClick={onTap}
+    >
+      <span>{label}</span>
+      {chosen ? <CheckMark /> : null}
+    </button>
+  );
+}
+
 interface IdOption {
   id: number | string | null;
   name: string | null;
@@ -50,23 +66,15 @@ export function TickedOptionRows<O extends IdOption>({
   const navigator = useNavigator();
   return (
     <div className="krv-picker-divided" data-testid={testId} style={{ background: colors.white }}>
-      {options.map((option, i) => {
-        const chosen = selected !== null && option.id === selected.id;
-        return (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: the options are fixed for the sheet's life
-            key={i}
-            type="button"
-            className="krv-picker-row"
-            data-chosen={chosen}
-            style={{ height: 50, justifyContent: "space-between", fontSize: 15, color: colors.textPrimary }}
-            onClick={() => navigator.pop(option)}
-          >
-            <span>{option.name ?? blankName}</span>
-            {chosen ? <CheckMark /> : null}
-          </button>
-        );
-      })}
+      {options.map((option, i) => (
+        <TickedRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: the options are fixed for the sheet's life
+          key={i}
+          label={option.name ?? blankName}
+          chosen={selected !== null && option.id === selected.id}
+          onTap={() => navigator.pop(option)}
+        />
+      ))}
     </div>
   );
 }

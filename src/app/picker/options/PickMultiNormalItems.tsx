@@ -3,7 +3,7 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { BottomSafeArea } from "../../../foundation/widget/drawer/BottomSafeArea.tsx";
 import type { CommonLabelBean } from "../../goods/records/CommonLabelBean.ts";
-import { CheckMark } from "../marks.tsx";
+import { TickedRow } from "../marks.tsx";
 import { LabelSelection } from "./LabelSelection.ts";
 
 export interface PickMultiNormalItemsProps {
@@ -54,26 +54,18 @@ export function PickMultiNormalItems({ title, items, selectedItems }: PickMultiN
         className="krv-picker-column-body krv-picker-divided"
         style={{ borderTop: `0.5px solid ${colors.divider}` }}
       >
-        {items.map((label, i) => {
-          const chosen = selection.has(label);
-          return (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: the labels are fixed for the sheet's life
-              key={i}
-              type="button"
-              className="krv-picker-row"
-              data-chosen={chosen}
-              style={{ height: 50, justifyContent: "space-between", fontSize: 15, color: colors.textPrimary }}
-              onClick={() => {
-                selection.toggle(label);
-                redraw();
-              }}
-            >
-              <span>{label.name ?? ""}</span>
-              {chosen ? <CheckMark /> : null}
-            </button>
-          );
-        })}
+        {items.map((label, i) => (
+          <TickedRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: the labels are fixed for the sheet's life
+            key={i}
+            label={label.name ?? ""}
+            chosen={selection.has(label)}
+            onTap={() => {
+              selection.toggle(label);
+              redraw();
+            }}
+          />
+        ))}
       </div>
       <BottomSafeArea color={colors.white} showShadow={false} minBottom={0} />
     </div>
