@@ -6,6 +6,7 @@ import placeholderHor from "../../../foundation/widget/images/placeholder_hor.sv
 import { useOnScreen } from "../../../foundation/widget/motion/useOnScreen.ts";
 import type { AdItemBean } from "../../home/records/AdvertisementListBean.ts";
 import "./widgets.css";
+import { prefersReducedMotion } from "../../../foundation/widget/motion/reducedMotion.ts";
 
 export interface HomeAdBannerViewProps {
   /** Width divided by height. */
@@ -60,9 +61,6 @@ function Dots({ total, current }: { total: number; current: number }) {
     </div>
   );
 }
-
-const reducedMotion = () =>
-  typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
 
 interface Finger {
   id: number;
@@ -119,7 +117,7 @@ function AdCarousel({ adList, playing }: { adList: readonly AdItemBean[]; playin
   const go = useCallback(
     (target: number) => {
       clearTimeout(settleTimer.current);
-      const animated = !reducedMotion();
+      const animated = !prefersReducedMotion();
       slot.current = animated ? target : realSlot(target);
       place(slot.current, animated);
       setCurrent(realSlot(target) - 1);

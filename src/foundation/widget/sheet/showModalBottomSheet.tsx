@@ -6,6 +6,7 @@ import { DECELERATE_CSS } from "../motion/cubicBezier.ts";
 import { useVerticalDrag } from "../motion/useVerticalDrag.ts";
 import { SHEET_CLOSE_MS, SHEET_OPEN_MS, sheetDragValue, sheetReleaseCloses } from "./sheetDrag.ts";
 import "./sheet.css";
+import { prefersReducedMotion } from "../motion/reducedMotion.ts";
 
 /** The opening ease played backwards. */
 const CLOSING_CSS = "cubic-bezier(0.8, 0, 1, 1)";
@@ -40,9 +41,6 @@ interface Motion {
   easing: string;
 }
 
-const reducedMotion = () =>
-  typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
-
 /** Whether the press starts in something that scrolls by itself (a list, a wheel). */
 function startsInOwnScroller(target: EventTarget, sheet: HTMLElement | null): boolean {
   for (let el = target instanceof Element ? target : null; el && el !== sheet; el = el.parentElement) {
@@ -69,7 +67,7 @@ function useMotion() {
   const [motion, setMotion] = useState<Motion>({ value: 1, duration: 0, easing: DECELERATE_CSS });
   const move = useCallback(
     (value: number, duration: number, easing: string) =>
-      setMotion({ value, duration: reducedMotion() ? 0 : duration, easing }),
+      setMotion({ value, duration: prefersReducedMotion() ? 0 : duration, easing }),
     [],
   );
   return [motion, move] as const;
@@ -95,7 +93,7 @@ function ModalBottomSheet({
   const [content] = useState(builder);
   // The rise plays as a CSS animation from the first frame, so that opening needs no second render
   // and the compositor moves the sheet; a drag or a close takes over from where it is drawn.
-  const [rising, setRising] = useState(() => !reducedMotion());
+  const [rising, setRising] = useState(() => !prefersReducedMotion());
   const risingRef = useRef(rising);
   const endRise = useCallback(() => {
     if (!risingRef.current) return;
