@@ -68,6 +68,7 @@ describe("NavigatorHost", () => {
   test("a covered page stays mounted with its typed text; only the top page takes input", async () => {
     const { nav, user } = setup();
     await user.type(screen.getByLabelText("备注"), "十吨");
+    expect(document.activeElement).toBe(screen.getByLabelText("备注"));
     let result: Promise<unknown> | undefined;
     act(() => {
       result = nav.pushNamed("/detail", { goodsId: "12" });
@@ -75,6 +76,8 @@ describe("NavigatorHost", () => {
     const [formLayer, detailLayer] = document.querySelectorAll("section.krv-route");
     expect(formLayer.hasAttribute("inert")).toBe(true);
     expect(detailLayer.hasAttribute("inert")).toBe(false);
+    // the covered page lets go of the focus in the push's own commit
+    expect(document.activeElement).toBe(document.body);
     expect(screen.getByText("被覆盖")).toBeTruthy();
     await user.click(screen.getByRole("button", { name: "商品 12" }));
     await expect(result).resolves.toBe("选中12");

@@ -4,6 +4,7 @@ import {
   memo,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -47,11 +48,21 @@ const RouteLayer = memo(function RouteLayer(props: {
 }) {
   const { route, phase, visible, interactive } = props;
   const { kind } = route;
+  const section = useRef<HTMLElement>(null);
+  // A page that stops taking input lets go of the focus in the same commit. Left to the browser,
+  // the inert page's focused control is blurred in a task of its own, queued ahead of the end of
+  // the frame that shows the new page, with a second style pass.
+  useLayoutEffect(() => {
+    if (interactive) return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && section.current?.contains(focused)) focused.blur();
+  }, [interactive]);
   const style = {
     "--krv-route-duration": `${phase === "leaving" ? kind.reverseDuration : kind.duration}ms`,
   } as CSSProperties;
   return (
     <section
+      ref={section}
       className={`krv-route krv-route--${kind.transition} krv-route--${phase}${kind.opaque ? " krv-route--opaque" : ""}${visible ? "" : " krv-route--hidden"}`}
       style={style}
       inert={!interactive}

@@ -18,7 +18,7 @@ import {
 } from "../../../foundation/widget/button/CommonTextButton.tsx";
 import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
-import logo from "../../../foundation/widget/images/logo_colorful.svg";
+import { ColorfulLogo } from "../../../foundation/widget/images/ColorfulLogo.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AgreementLine } from "../common/AgreementLine.tsx";
 import { hideKeyboardOutsideFields } from "../common/hideKeyboardOutsideFields.ts";
@@ -320,7 +320,7 @@ export function LoginPage() {
       <button type="button" className="krv-account-close" aria-label="关闭" onClick={() => navigator.pop()}>
         <CloseOutline />
       </button>
-      <img className="krv-account-logo" src={logo} alt="" />
+      <ColorfulLogo className="krv-account-logo" />
       <LoginForm form={form} />
     </div>
   );

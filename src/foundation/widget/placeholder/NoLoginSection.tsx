@@ -1,5 +1,5 @@
 import { useOptionalNavigator } from "../../navigation/NavigatorHost.tsx";
-import noData from "../images/ico_no_data.svg";
+import { NoDataPicture } from "../images/NoDataPicture.tsx";
 import "../button/buttons.css";
 import { colors } from "../../theme/colors.ts";
 
@@ -17,7 +17,7 @@ export function NoLoginSection({ text }: { text: string }) {
         height: "100%",
       }}
     >
-      <img src={noData} width={135} height={135} alt="" />
+      <NoDataPicture />
       <div style={{ marginTop: 20, fontSize: 14, color: colors.placeholder, textAlign: "center" }}>
         {text}
       </div>
