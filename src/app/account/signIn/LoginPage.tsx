@@ -212,6 +212,9 @@ function showWeakPasswordNotice(navigator: Navigator, form: LoginFormModel): voi
   );
 }
 
+/** The longest wait for an idle moment before the phone field takes the focus. */
+const FOCUS_WAIT_MS = 200;
+
 const TABS: [string, number][] = [
   ["短信登录", CODE_OPTION],
   ["密码登录", PASSWORD_OPTION],
@@ -227,20 +230,24 @@ function LoginForm({ form }: { form: LoginFormModel }) {
   const code = useRef<Field>(null);
   const byPassword = form.login.option === PASSWORD_OPTION;
 
-  // The phone field of the tab shown takes the focus once the page's first frame is on screen:
-  // focusing while the page mounts lays it out and scrolls it in the middle of that frame.
+  // The phone field of the tab shown takes the focus once the page's first frame is on screen and
+  // the page is idle: focusing while the page mounts lays it out and scrolls it in the middle of
+  // that frame, and focusing in the next frames holds up the ones that follow the tap.
   useEffect(() => {
-    let second = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => {
-        timer = setTimeout(() => (byPassword ? passwordPhone : codePhone).current?.focus());
-      });
+    const focus = () => (byPassword ? passwordPhone : codePhone).current?.focus();
+    let cancelLater = () => {};
+    const frame = requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === "function") {
+        const idle = requestIdleCallback(focus, { timeout: FOCUS_WAIT_MS });
+        cancelLater = () => cancelIdleCallback(idle);
+      } else {
+        const timer = setTimeout(focus);
+        cancelLater = () => clearTimeout(timer);
+      }
     });
     return () => {
-      cancelAnimationFrame(first);
-      cancelAnimationFrame(second);
-      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+      cancelLater();
     };
   }, [byPassword]);
 
