@@ -1,4 +1,4 @@
-import { type ReactNode, startTransition } from "react";
+import { type ReactNode, startTransition, useLayoutEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { Navigator } from "./Navigator.ts";
 import { RouteScope } from "./NavigatorHost.tsx";
@@ -6,8 +6,24 @@ import { Route } from "./Route.ts";
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-/** How many frames the drawing may take to reach the screen before it is given up. */
-const MAX_FRAMES = 30;
+/** Resolves when the page is next idle (a plain task where the browser has no idle callbacks). */
+const nextIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === "function")
+      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve);
+  });
+
+/** How long the drawing may take to be put in before it is given up. */
+const MAX_WAIT_MS = 5_000;
+/** The longest wait for an idle moment before the drawing is taken away. */
+const IDLE_WAIT_MS = 2_000;
+
+/** Tells when its children have been put in the document. */
+function Drawn({ onDrawn, children }: { onDrawn: () => void; children: ReactNode }) {
+  useLayoutEffect(onDrawn, [onDrawn]);
+  return children;
+}
 
 /**
  * Draws the page that `open` pushes, once, out of sight and out of reach, and takes it away after
@@ -41,13 +57,19 @@ export async function drawElementOutOfSight(element: ReactNode): Promise<void> {
   // before the app's own root, so that nothing looking for the last page or dialog finds it
   document.body.prepend(host);
   const root = createRoot(host);
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    startTransition(() => root.render(element));
-    for (let frames = 0; host.childElementCount === 0 && frames < MAX_FRAMES; frames++) await nextFrame();
-    // laid out in the frame after it is put in, then taken away
+    // Waits for the drawing without asking for frames of its own: a frame asked for while a tap is
+    // handled would come before the frame that answers the tap.
+    await new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, MAX_WAIT_MS);
+      startTransition(() => root.render(<Drawn onDrawn={resolve}>{element}</Drawn>));
+    });
+    // styled and laid out by the frame that follows, then taken away when the page is idle
     await nextFrame();
-    await nextFrame();
+    await nextIdle();
   } finally {
+    clearTimeout(timer);
     root.unmount();
     host.remove();
   }
