@@ -75,17 +75,17 @@ export const handlers: HandlerModule["handlers"] = {
   "app/listSpecialEvent": serve(specialEvents),
   "app/shenhuaOutsidePurchasePriceBanner": serve(outsideBanner),
   "app/outsidePurchase/getDataDetailVoByWeek": serve(outsidePurchase),
-  "app/showPurchaseOrder": serve({ enable: 1, img: `${ROOT}static/pictures/coal-3.svg` }),
+  "app/showPurchaseOrder": serve({ enable: 1, img: `${ROOT}static/pictures/coal-3.jpg` }),
   "app/optimalPerKCal": serve(cheapest),
   "app/homePageRecommendCompany": serve({ recommendCompany: sellers }),
   "app/homePageRecommendColliery": serve({
-    recommendCollieryBanner: sectionBanner("coal-2.svg", "推荐煤矿"),
+    recommendCollieryBanner: sectionBanner("coal-2.jpg", "推荐煤矿"),
     recommendColliery: collieries,
   }),
   "app/homePageRecommendGoods": (ctx) =>
     serve({
-      banner: [sectionBanner("coal-1.svg", "推荐商品")],
-      recommendGoodsBanner: sectionBanner("coal-1.svg", "推荐商品"),
+      banner: [sectionBanner("coal-1.jpg", "推荐商品")],
+      recommendGoodsBanner: sectionBanner("coal-1.jpg", "推荐商品"),
       recommendGoods: recommendedGoods(ctx),
     })(ctx),
   "app/homePageFavoriteColliery": signedIn(serve({ favoriteColliery: collieries.slice(0, 1) })),

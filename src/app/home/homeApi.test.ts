@@ -270,7 +270,7 @@ describe("the fake server's home answers read whole", () => {
       HomePageApi.getOutSidePurchase(new Date(2024, 2, 4), new Date(2024, 2, 10)),
     ]);
     expect(adverts.data?.list?.map((ad) => ad.adLocation)).toEqual([7, 7, 8]);
-    expect(adverts.data?.list?.[0].imgUrl).toBe(`${server().url}static/pictures/coal-1.svg`);
+    expect(adverts.data?.list?.[0].imgUrl).toBe(`${server().url}static/pictures/coal-1.jpg`);
     expect(index.data?.change5500).toBe("-12");
     expect([own.data?.count, own.data?.list?.length]).toEqual([5, 4]);
     expect(today.data?.id).toBe(3301);
@@ -278,7 +278,7 @@ describe("the fake server's home answers read whole", () => {
     expect(banner.data?.list?.[0].bannerTime).toBe("03/04 至 03/10");
     expect([demand.data?.enable, demand.data?.img]).toEqual([
       true,
-      `${server().url}static/pictures/coal-3.svg`,
+      `${server().url}static/pictures/coal-3.jpg`,
     ]);
     expect(cheapest.data?.map((offer) => offer.price)).toEqual(["548.5", "620"]);
     expect(sellers.data?.map((seller) => seller.isSelf)).toEqual([true, false]);
@@ -286,7 +286,7 @@ describe("the fake server's home answers read whole", () => {
       ["塔山煤矿", 12.5],
       ["安家岭煤矿", 86.3],
     ]);
-    expect(collieries.data?.recommendCollieryBanner?.imgUrl).toMatch(/coal-2\.svg$/);
+    expect(collieries.data?.recommendCollieryBanner?.imgUrl).toMatch(/coal-2\.jpg$/);
     expect(goods.data?.recommendGoods?.map((g) => g.price)).toEqual([620, 548.5, -1]);
     expect(favoriteColliery.data?.[0].mineAreaList[0].name).toBe("大同矿区");
     expect(favoriteGoods.data).toHaveLength(2);

@@ -137,11 +137,11 @@ describe("a refresh", () => {
     expect(model.cheapestPerKCals).toHaveLength(2);
     expect(model.recommendCompany).toHaveLength(2);
     expect([model.recommendCollieryBanner?.imgUrl, model.recommendColliery?.length]).toEqual([
-      expect.stringMatching(/coal-2\.svg$/),
+      expect.stringMatching(/coal-2\.jpg$/),
       2,
     ]);
     expect([model.recommendGoodsBanner?.imgUrl, model.recommendGoods?.length]).toEqual([
-      expect.stringMatching(/coal-1\.svg$/),
+      expect.stringMatching(/coal-1\.jpg$/),
       3,
     ]);
     expect([model.favoriteColliery?.length, model.favoriteGoods?.length]).toEqual([1, 2]);
@@ -253,7 +253,7 @@ describe("sections", () => {
     const heard: unknown[] = [];
     model.addListener(() => heard.push(demandEntranceConfig()?.img));
     await model.requestShowDemandEntrance();
-    expect(heard).toEqual([expect.stringMatching(/coal-3\.svg$/)]);
+    expect(heard).toEqual([expect.stringMatching(/coal-3\.jpg$/)]);
     server().override("app/showPurchaseOrder", { httpStatus: 500 });
     await model.requestShowDemandEntrance();
     expect([heard.length, demandEntranceConfig()]).toEqual([2, null]);
