@@ -1,6 +1,10 @@
 import { HomeAdBannerView } from "../../shared/widgets/HomeAdBannerView.tsx";
+import { HomePlaceholders } from "./HomeIcon.tsx";
 import { useHomeField } from "./homeContext.ts";
 import { NearSection } from "./NearSection.tsx";
+
+// drawn in the page: the shared loading picture is an SVG file, a document of its own for the browser
+const LOADING = HomePlaceholders.banner();
 
 /** Section 1: the top advert carousel, 2.5 : 1 across the screen. */
 export function HomePageBannerView() {
@@ -8,7 +12,7 @@ export function HomePageBannerView() {
   if (!banner || banner.length === 0) return null;
   return (
     <section data-testid="home-banner">
-      <HomeAdBannerView aspectRatio={2.5} adList={banner} />
+      <HomeAdBannerView aspectRatio={2.5} adList={banner} placeholder={LOADING} />
     </section>
   );
 }
@@ -20,7 +24,7 @@ export function HomePageMiddleBannerView() {
   return (
     <NearSection className="krv-home-middle-banner" testId="home-middle-banner" reserve={142}>
       <div className="krv-home-middle-banner-clip">
-        <HomeAdBannerView aspectRatio={3} adList={banner} />
+        <HomeAdBannerView aspectRatio={3} adList={banner} placeholder={LOADING} />
       </div>
     </NearSection>
   );

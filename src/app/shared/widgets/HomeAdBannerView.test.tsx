@@ -1,5 +1,5 @@
-import { act, createEvent, fireEvent, render, screen } from "@testing-library/react";
-import { StrictMode } from "react";
+import { act, cleanup, createEvent, fireEvent, render, screen } from "@testing-library/react";
+import { type ReactNode, StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
@@ -25,11 +25,13 @@ afterEach(() => {
   FakeObserver.reset();
 });
 
-function show(adverts: AdItemBean[], strict = false) {
+function show(adverts: AdItemBean[], strict = false, placeholder?: ReactNode) {
   const navigator = new Navigator({
     onGenerateRoute: (s) =>
       new Route(
-        s.name === "/home" ? <HomeAdBannerView aspectRatio={2.5} adList={adverts} /> : null,
+        s.name === "/home" ? (
+          <HomeAdBannerView aspectRatio={2.5} adList={adverts} placeholder={placeholder} />
+        ) : null,
         NoAnimationPageRouteBuilder(),
         s,
       ),
@@ -104,6 +106,22 @@ describe("the advert carousel", () => {
     fireEvent.click(screen.getByRole("button", { name: "广告1" }));
     expect(opened).toEqual(["mall"]);
   });
+
+  test.each([1, 3])(
+    "%i advert(s): every page shows the given loading picture, else the shared one",
+    async (n) => {
+      const adverts = [advert(1), advert(2), advert(3)].slice(0, n);
+      const pages = n === 1 ? 1 : n + 2;
+      show(adverts, false, <i data-testid="own-loading" />);
+      await act(async () => undefined);
+      expect(screen.getAllByTestId("own-loading")).toHaveLength(pages);
+      expect(document.querySelector(".krv-ad-banner-placeholder")).toBeNull();
+      cleanup();
+      show(adverts);
+      await act(async () => undefined);
+      expect(document.querySelectorAll("img.krv-ad-banner-placeholder")).toHaveLength(pages);
+    },
+  );
 
   test("two adverts carry two dots; an advert without a link ignores taps", async () => {
     show([advert(1), advert(2, "activity?id=12")]);

@@ -1,4 +1,13 @@
-import { memo, type PointerEvent, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  memo,
+  type PointerEvent,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { useIsTopPage, useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { webViewServices } from "../../../foundation/web/KRVWebViewServices.ts";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
@@ -13,6 +22,8 @@ export interface HomeAdBannerViewProps {
   aspectRatio: number;
   /** At least one advert. */
   adList: readonly AdItemBean[];
+  /** What a page shows while its picture loads; the shared loading picture by default. */
+  placeholder?: ReactNode;
 }
 
 const INTERVAL_MS = 3000;
@@ -22,10 +33,18 @@ const DRAG_START_PX = 6;
 /** A release faster than this (px per ms) turns the page however short the drag. */
 const FLICK_SPEED = 0.4;
 
-const placeholder = <img src={placeholderHor} alt="" className="krv-ad-banner-placeholder" />;
+const defaultPlaceholder = <img src={placeholderHor} alt="" className="krv-ad-banner-placeholder" />;
 
 /** `copy`: the look-alike page at either end of the loop, hidden from assistive technology. */
-const AdPicture = memo(function AdPicture({ advert, copy = false }: { advert: AdItemBean; copy?: boolean }) {
+const AdPicture = memo(function AdPicture({
+  advert,
+  copy = false,
+  placeholder,
+}: {
+  advert: AdItemBean;
+  copy?: boolean;
+  placeholder: ReactNode;
+}) {
   const navigator = useNavigator();
   const link = advert.linkUrl;
   const picture = <CommonCacheImageWidget url={advert.imgUrl ?? ""} fit="cover" placeholder={placeholder} />;
@@ -80,7 +99,15 @@ const FIRST_SLOT_STYLE = { transform: "translate3d(-100%, 0, 0)" };
  * holds a copy of the last advert before the first and of the first after the last; a turn onto a
  * copy is followed by a jump, without motion, onto the advert it copies.
  */
-function AdCarousel({ adList, playing }: { adList: readonly AdItemBean[]; playing: boolean }) {
+function AdCarousel({
+  adList,
+  playing,
+  placeholder,
+}: {
+  adList: readonly AdItemBean[];
+  playing: boolean;
+  placeholder: ReactNode;
+}) {
   const count = adList.length;
   const track = useRef<HTMLDivElement>(null);
   /** Slot the track shows or heads for: 0 and count + 1 are the copies. */
@@ -183,12 +210,12 @@ function AdCarousel({ adList, playing }: { adList: readonly AdItemBean[]; playin
 
   const pages = useMemo(
     () => [
-      <AdPicture key="before" advert={adList[count - 1]} copy />,
+      <AdPicture key="before" advert={adList[count - 1]} copy placeholder={placeholder} />,
       // biome-ignore lint/suspicious/noArrayIndexKey: adverts may repeat; the page's place is its identity
-      ...adList.map((advert, index) => <AdPicture key={index} advert={advert} />),
-      <AdPicture key="after" advert={adList[0]} copy />,
+      ...adList.map((advert, index) => <AdPicture key={index} advert={advert} placeholder={placeholder} />),
+      <AdPicture key="after" advert={adList[0]} copy placeholder={placeholder} />,
     ],
-    [adList, count],
+    [adList, count, placeholder],
   );
 
   return (
@@ -225,7 +252,11 @@ function AdCarousel({ adList, playing }: { adList: readonly AdItemBean[]; playin
  * waits while nobody can see it (its page covered, its tab hidden, scrolled away), so that a page
  * under another does not animate, and while a finger is on it.
  */
-export function HomeAdBannerView({ aspectRatio, adList }: HomeAdBannerViewProps) {
+export function HomeAdBannerView({
+  aspectRatio,
+  adList,
+  placeholder = defaultPlaceholder,
+}: HomeAdBannerViewProps) {
   const count = adList.length;
   const topPage = useIsTopPage();
   const [box, onScreen] = useOnScreen<HTMLDivElement>(true);
@@ -237,9 +268,9 @@ export function HomeAdBannerView({ aspectRatio, adList }: HomeAdBannerViewProps)
       style={{ aspectRatio: String(aspectRatio) }}
     >
       {count === 1 ? (
-        <AdPicture advert={adList[0]} />
+        <AdPicture advert={adList[0]} placeholder={placeholder} />
       ) : count > 1 ? (
-        <AdCarousel key={count} adList={adList} playing={topPage && onScreen} />
+        <AdCarousel key={count} adList={adList} playing={topPage && onScreen} placeholder={placeholder} />
       ) : null}
     </div>
   );

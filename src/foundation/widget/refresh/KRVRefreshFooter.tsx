@@ -1,4 +1,4 @@
-import logo from "../images/logo.svg";
+import { KRVLogo } from "../images/KRVLogo.tsx";
 import { footerText, type LoadStatus } from "./RefreshListModel.ts";
 import "./refresh.css";
 import { colors } from "../../theme/colors.ts";
@@ -16,7 +16,7 @@ export function KRVRefreshFooter({ status, length, hasBottomSlot }: KRVRefreshFo
     <div className="krv-refresh-row" data-testid="refresh-footer" aria-live="polite">
       {text ? (
         <>
-          <img src={logo} width={20} height={20} alt="" />
+          <KRVLogo size={20} />
           <span style={{ fontSize: 14, color: colors.border }}>{text}</span>
         </>
       ) : null}

@@ -1,4 +1,4 @@
-import logo from "../images/logo.svg";
+import { KRVLogo } from "../images/KRVLogo.tsx";
 import { useOnScreen } from "../motion/useOnScreen.ts";
 import "./refresh.css";
 
@@ -11,7 +11,7 @@ export function KRVRefreshHeader() {
   const [ref, onScreen] = useOnScreen<HTMLSpanElement>();
   return (
     <div className="krv-refresh-row" data-testid="refresh-header">
-      <img src={logo} width={18} height={18} alt="" />
+      <KRVLogo size={18} />
       <span ref={ref} className={`krv-refresh-shimmer${onScreen ? " krv-refresh-shimmer--running" : ""}`}>
         凯瑞维-煤炭供应链服务平台
       </span>
