@@ -121,14 +121,15 @@ export const GoodsInfoListItemView = memo(function GoodsInfoListItemView(props: 
       ? CupertinoCommonWidget.productionStatus(bean.collieryProductStatus, bean.collieryProductStatusText)
       : null;
   const stopped = product && bean.produceStatus !== null && bean.produceStatus !== 1;
-  const tags = (
-    <>
-      {props.showRecommendTag && bean.isRecommend === 1 ? (
-        <span className="krv-goods-recommend">推荐</span>
-      ) : null}
-      {bean.isGuaranteeSupply ? Ui.createSupplyTag("small") : null}
-    </>
-  );
+  const recommended = props.showRecommendTag && bean.isRecommend === 1;
+  // no tag, no box for them: a card without tags draws none
+  const tags =
+    recommended || bean.isGuaranteeSupply ? (
+      <>
+        {recommended ? <span className="krv-goods-recommend">推荐</span> : null}
+        {bean.isGuaranteeSupply ? Ui.createSupplyTag("small") : null}
+      </>
+    ) : null;
   const manySellers = (bean.companyList?.length ?? 0) > 1;
 
   return (
