@@ -1,7 +1,7 @@
 import { HttpConfig } from "../http/HttpConfig.ts";
 import { DBUtils } from "../storage/DBUtils.ts";
 import { HTTP_LOG_CREATE_SQL, HTTP_LOG_TABLE, HttpLogs } from "./HttpLogs.ts";
-import { describeRequest, type LoggedRequest, maskSecrets } from "./RequestDescription.ts";
+import { describeRequest, type LoggedRequest, maskedJson } from "./RequestDescription.ts";
 
 export const ONE_WEEK_MS = 604_800_000;
 
@@ -33,7 +33,7 @@ const read = (request: RequestOfLog): LoggedRequest => (typeof request === "func
 function bodyText(body: unknown): string | null {
   if (body === undefined) return null;
   try {
-    return JSON.stringify(maskSecrets(body)) ?? null;
+    return maskedJson(body) ?? null;
   } catch {
     return String(body);
   }

@@ -12,7 +12,18 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
 
 export const MASK = "******";
 
-const isSecret = (key: string) => SECRET_KEYS.has(key.toLowerCase()) || NUMBER_KEYS.has(key.toLowerCase());
+/** Keys already judged (answers repeat the same few keys thousands of times). */
+const judged = new Map<string, boolean>();
+const JUDGED_KEYS_KEPT = 2_000;
+
+function isSecret(key: string): boolean {
+  const known = judged.get(key);
+  if (known !== undefined) return known;
+  const lower = key.toLowerCase();
+  const secret = SECRET_KEYS.has(lower) || NUMBER_KEYS.has(lower);
+  if (judged.size < JUDGED_KEYS_KEPT) judged.set(key, secret);
+  return secret;
+}
 
 /** Identity-card, bank-account and card numbers, under every key the records read them from. */
 export const NUMBER_KEYS: ReadonlySet<string> = new Set([
@@ -40,6 +51,19 @@ export function maskSecrets(value: unknown): unknown {
     masked[key] = isSecret(key) && v !== null && v !== undefined && v !== "" ? MASK : maskSecrets(v);
   }
   return masked;
+}
+
+/**
+ * The JSON text of `maskSecrets(value)`, written straight from `value`: no masked copy of a long
+ * answer is made first.
+ */
+export function maskedJson(value: unknown): string | undefined {
+  return JSON.stringify(value, function (this: unknown, key: string, v: unknown) {
+    // only the keys of plain objects are masked, as maskSecrets does
+    return key !== "" && isPlainObject(this) && isSecret(key) && v !== null && v !== undefined && v !== ""
+      ? MASK
+      : v;
+  });
 }
 
 /** The address with the values of secret query parameters masked. */

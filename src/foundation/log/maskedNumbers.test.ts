@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { describeRequest, MASK, maskSecrets, maskUrl } from "./RequestDescription.ts";
+import { describeRequest, MASK, maskedJson, maskSecrets, maskUrl } from "./RequestDescription.ts";
 
 const NUMBERS = {
   legalPersonIdentity: "140202199001010011",
@@ -43,4 +43,21 @@ test("nor do they stand in a request's query, body or form", () => {
   ].join("\n");
   expect(text).not.toMatch(/\d{15,}/);
   expect(text).toContain("bankNumber=******&page=1");
+});
+
+test.each([
+  [
+    "an answer with numbers at any depth",
+    { status: 0, data: { ...NUMBERS, list: [{ id: "s1", ...NUMBERS }] } },
+  ],
+  [
+    "secret keys of every kind, empty and missing values kept",
+    { Token: "t", code: "", pwd: null, key: { a: 1 } },
+  ],
+  ["a list at the top", [{ password: "p" }, 1, "x", null]],
+  ["bytes, which are no record", { data: new Uint8Array([1, 2]), token: "t" }],
+  ["a plain text", "token=abc"],
+  ["nothing", null],
+])("the log's answer text is the masked copy's JSON, written without the copy: %s", (_, body) => {
+  expect(maskedJson(body)).toBe(JSON.stringify(maskSecrets(body)));
 });

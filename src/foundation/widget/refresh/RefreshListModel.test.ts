@@ -1,7 +1,14 @@
 import { describe, expect, test } from "vitest";
 import { PageData } from "../../http/PageData.ts";
 import { RefreshDataSource } from "./RefreshDataSource.ts";
-import { footerText, listBody, listRows, type PageLoader, RefreshListModel } from "./RefreshListModel.ts";
+import {
+  footerText,
+  listBody,
+  listRows,
+  listRowsFrom,
+  type PageLoader,
+  RefreshListModel,
+} from "./RefreshListModel.ts";
 
 /** A server of `total` numbered rows; pages listed in `failing` answer a failure once each. */
 function fakeServer(total: number, failing: number[] = []) {
@@ -178,6 +185,22 @@ describe("what is drawn", () => {
       { kind: "item", index: 1, separator: false, separatorIndex: 1 },
       { kind: "bottom" },
     ]);
+  });
+
+  test.each([
+    ["a page appended", [2, true, false], [4, true, false]],
+    ["the bottom slot added", [3, false, false], [3, false, true]],
+    ["the top slot removed", [3, true, true], [3, false, true]],
+    ["a row deleted", [3, false, false], [2, false, false]],
+  ] as const)("rows kept from the last drawing equal rows made anew: %s", (_, before, after) => {
+    const previous = listRowsFrom(null, ...before);
+    const next = listRowsFrom(previous, ...after);
+    expect(next).toEqual(listRows(...after));
+    expect(listRowsFrom(next, ...after)).toBe(next);
+    // rows that stand where they stood are the same objects
+    for (const [i, row] of next.entries()) {
+      if (JSON.stringify(row) === JSON.stringify(previous[i])) expect(row).toBe(previous[i]);
+    }
   });
 });
 

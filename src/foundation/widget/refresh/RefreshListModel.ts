@@ -187,12 +187,47 @@ export type ListRow =
  * top slot as a row.
  */
 export function listRows(itemCount: number, hasTopSlot: boolean, hasBottomSlot: boolean): ListRow[] {
-  const rows: ListRow[] = [];
-  if (hasTopSlot) rows.push({ kind: "top" });
-  for (let index = 0; index < itemCount; index++) {
-    const rowIndex = index + (hasTopSlot ? 1 : 0);
-    rows.push({ kind: "item", index, separator: index < itemCount - 1, separatorIndex: rowIndex });
+  return listRowsFrom(null, itemCount, hasTopSlot, hasBottomSlot) as ListRow[];
+}
+
+/**
+ * `listRows`, keeping what `previous` already holds: the same list when nothing changed, and its
+ * row objects where they still stand. A list redrawn at every page of a long paging would
+ * otherwise make all its rows anew each time.
+ */
+export function listRowsFrom(
+  previous: readonly ListRow[] | null,
+  itemCount: number,
+  hasTopSlot: boolean,
+  hasBottomSlot: boolean,
+): readonly ListRow[] {
+  const top = hasTopSlot ? 1 : 0;
+  const length = top + itemCount + (hasBottomSlot ? 1 : 0);
+  const before = previous ?? [];
+  const last = before.at(-1);
+  if (
+    before.length === length &&
+    (before[0]?.kind === "top") === hasTopSlot &&
+    (last?.kind === "bottom") === hasBottomSlot
+  ) {
+    return before;
   }
-  if (hasBottomSlot) rows.push({ kind: "bottom" });
+  const rows: ListRow[] = [];
+  if (hasTopSlot) rows.push(before[0]?.kind === "top" ? before[0] : { kind: "top" });
+  const shift = before[0]?.kind === "top" ? 1 : 0;
+  for (let index = 0; index < itemCount; index++) {
+    const separator = index < itemCount - 1;
+    const separatorIndex = index + top;
+    const old = before[index + shift];
+    rows.push(
+      old?.kind === "item" &&
+        old.index === index &&
+        old.separator === separator &&
+        old.separatorIndex === separatorIndex
+        ? old
+        : { kind: "item", index, separator, separatorIndex },
+    );
+  }
+  if (hasBottomSlot) rows.push(last?.kind === "bottom" ? last : { kind: "bottom" });
   return rows;
 }

@@ -17,7 +17,13 @@ import { KRVRefreshFooter } from "./KRVRefreshFooter.tsx";
 import { KRVRefreshHeader } from "./KRVRefreshHeader.tsx";
 import { RefreshController } from "./RefreshController.ts";
 import { RefreshDataSource } from "./RefreshDataSource.ts";
-import { type ListRow, listBody, listRows, type PageLoader, RefreshListModel } from "./RefreshListModel.ts";
+import {
+  type ListRow,
+  listBody,
+  listRowsFrom,
+  type PageLoader,
+  RefreshListModel,
+} from "./RefreshListModel.ts";
 import { VirtualRows } from "./VirtualRows.tsx";
 import "./refresh.css";
 
@@ -96,6 +102,8 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   // virtual list's own redraws while it scrolls do not
   const virtual = useRef(false);
   const draws = useRef(0);
+  /** The rows of the last drawing, kept while the list's shape stays (see `listRowsFrom`). */
+  const drawnRows = useRef<readonly ListRow[] | null>(null);
   draws.current += 1;
   const draw = draws.current;
 
@@ -120,7 +128,8 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
       </>
     );
   } else if (body === "rows") {
-    const rows = listRows(source.length, hasTop, hasBottom);
+    const rows = listRowsFrom(drawnRows.current, source.length, hasTop, hasBottom);
+    drawnRows.current = rows;
     // a list shorter than a page is drawn as it is: measuring the rows in view would cost more than
     // drawing them all; once it has been drawn in view only, it stays so (its rows keep their state)
     if (!props.shrinkWrap && scroller && source.length >= RefreshListModel.pageSize) virtual.current = true;
