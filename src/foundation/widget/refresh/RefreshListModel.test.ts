@@ -187,12 +187,14 @@ describe("what is drawn", () => {
     ]);
   });
 
-  test.each([
+  type Shape = [itemCount: number, hasTopSlot: boolean, hasBottomSlot: boolean];
+  const shapeChanges: [string, Shape, Shape][] = [
     ["a page appended", [2, true, false], [4, true, false]],
     ["the bottom slot added", [3, false, false], [3, false, true]],
     ["the top slot removed", [3, true, true], [3, false, true]],
     ["a row deleted", [3, false, false], [2, false, false]],
-  ] as const)("rows kept from the last drawing equal rows made anew: %s", (_, before, after) => {
+  ];
+  test.each(shapeChanges)("rows kept from the last drawing equal rows made anew: %s", (_, before, after) => {
     const previous = listRowsFrom(null, ...before);
     const next = listRowsFrom(previous, ...after);
     expect(next).toEqual(listRows(...after));
