@@ -1,5 +1,5 @@
 import { PictureWrongOutline } from "antd-mobile-icons";
-import { type CSSProperties, type ReactNode, type SyntheticEvent, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import imgFailRect from "./imgFail_rect.svg";
 import placeholderHor from "./placeholder_hor.svg";
 import placeholderRoundrect from "./placeholder_roundrect.svg";
@@ -28,11 +28,6 @@ export function cacheImageAddress(url: string, resizeWidth?: number): string {
   return `${url}${url.includes("?") ? "&" : "?"}${RESIZE_QUERY}${Math.trunc(resizeWidth)}`;
 }
 
-function markLoaded(event: SyntheticEvent<HTMLImageElement>): void {
-  const box = event.currentTarget.parentElement;
-  if (box) box.dataset.state = "loaded";
-}
-
 /**
  * A network picture with a placeholder while it loads and a broken-picture look when it fails; an
  * empty or local address shows the failure picture without asking the network.
@@ -48,9 +43,8 @@ export function CommonCacheImageWidget({
   placeholder,
 }: CommonCacheImageWidgetProps) {
   const address = cacheImageAddress(url, resizeWidth);
-  // a picture that loads is shown by the style sheet (the box's data-state), not by drawing the
-  // widget again: a list of cards would redraw each card once more as its picture arrives
-  const [failed, setFailed] = useState<string | null>(null);
+  const [load, setLoad] = useState<{ address: string; state: "loaded" | "failed" } | null>(null);
+  const state = load?.address === address ? load.state : "loading";
   const box: CSSProperties = {
     width: imageWidth ?? "100%",
     height: imageHeight ?? "100%",
@@ -66,7 +60,7 @@ export function CommonCacheImageWidget({
     );
   }
 
-  if (failed === address) {
+  if (state === "failed") {
     const iconSize = Math.min(imageWidth ?? 100, imageHeight ?? 100) / 2;
     return (
       <span className="krv-cache-image krv-cache-image-failed" style={box} data-state="failed">
@@ -82,17 +76,16 @@ export function CommonCacheImageWidget({
     ) : (
       <img src={placeholderHor} alt="" style={{ width: "100%", height: "100%", objectFit: "cover" }} />
     ));
-  // keyed by the address: another picture starts again from "loading"
   return (
-    <span key={address} className="krv-cache-image" style={box} data-state="loading">
+    <span className="krv-cache-image" style={box} data-state={state}>
       <img
         src={address}
         alt=""
-        style={{ objectFit: fit }}
-        onLoad={markLoaded}
-        onError={() => setFailed(address)}
+        style={{ objectFit: fit, visibility: state === "loaded" ? "visible" : "hidden" }}
+        onLoad={() => setLoad({ address, state: "loaded" })}
+        onError={() => setLoad({ address, state: "failed" })}
       />
-      <span className="krv-cache-image-cover">{loading}</span>
+      {state === "loading" && <span className="krv-cache-image-cover">{loading}</span>}
     </span>
   );
 }

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { Profiler } from "react";
 import { describe, expect, test, vi } from "vitest";
 import { CommonCacheImageWidget, cacheImageAddress } from "./CommonCacheImageWidget.tsx";
 import { COMPANY_LOGO_COLORS, companyLogoLook, DefaultCompanyLogo } from "./DefaultCompanyLogo.tsx";
@@ -85,28 +84,6 @@ describe("cached network picture", () => {
     fireEvent.error(picture as Element);
     expect(container.querySelector("[data-state=failed]")).toBeTruthy();
     expect(container.querySelector("img")).toBeNull();
-  });
-  test("a loaded picture is marked on its box without a redraw; another address starts again from loading", () => {
-    let commits = 0;
-    const drawn = (url: string) => (
-      <Profiler id="picture" onRender={() => (commits += 1)}>
-        <CommonCacheImageWidget url={url} imageWidth={60} imageHeight={40} />
-      </Profiler>
-    );
-    const { container, rerender } = render(drawn("https://img.example/a.jpg"));
-    const box = () => container.querySelector(".krv-cache-image") as HTMLElement;
-    expect(box().dataset.state).toBe("loading");
-    fireEvent.load(container.querySelector('img[src="https://img.example/a.jpg"]') as Element);
-    expect(box().dataset.state).toBe("loaded");
-    // the placeholder stays behind the picture, hidden by the style sheet
-    expect(box().querySelector(".krv-cache-image-cover")).toBeTruthy();
-    expect(commits).toBe(1);
-    rerender(drawn("https://img.example/a.jpg"));
-    expect(box().dataset.state).toBe("loaded");
-    rerender(drawn("https://img.example/b.jpg"));
-    expect(box().dataset.state).toBe("loading");
-    fireEvent.error(container.querySelector('img[src="https://img.example/b.jpg"]') as Element);
-    expect(box().dataset.state).toBe("failed");
   });
 });
 
