@@ -10,6 +10,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { useNotifier } from "../model/useNotifier.ts";
+import { afterNextFrame } from "./afterNextFrame.ts";
 import { type LayerPhase, LayerStack } from "./LayerStack.ts";
 import type { Navigator } from "./Navigator.ts";
 import type { Route, WillPopCallback } from "./Route.ts";
@@ -148,32 +149,6 @@ export function useIsTopPage(): boolean {
     };
   }, [navigator, route]);
   return route ? top : true;
-}
-
-/**
- * Runs `callback` once the next frame has been drawn and the page is idle (at the latest a second
- * later); answers its cancellation.
- */
-function afterNextFrame(callback: () => void): () => void {
-  let cancelLater = () => {};
-  const later = () => {
-    if (typeof requestIdleCallback === "function") {
-      const idle = requestIdleCallback(callback, { timeout: 1_000 });
-      cancelLater = () => cancelIdleCallback(idle);
-    } else {
-      const timer = setTimeout(callback, 0);
-      cancelLater = () => clearTimeout(timer);
-    }
-  };
-  if (typeof requestAnimationFrame !== "function") {
-    later();
-    return () => cancelLater();
-  }
-  const frame = requestAnimationFrame(later);
-  return () => {
-    cancelAnimationFrame(frame);
-    cancelLater();
-  };
 }
 
 /** Whether the page is the current one, and whether it is closing (still drawn while it animates out). */

@@ -1,18 +1,9 @@
 import { type ReactNode, startTransition, useLayoutEffect } from "react";
 import { createRoot } from "react-dom/client";
+import { afterNextFrame } from "./afterNextFrame.ts";
 import { Navigator } from "./Navigator.ts";
 import { RouteScope } from "./NavigatorHost.tsx";
 import { Route } from "./Route.ts";
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-/** Resolves when the page is next idle (a plain task where the browser has no idle callbacks). */
-const nextIdle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === "function")
-      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-    else setTimeout(resolve);
-  });
 
 /** How long the drawing may take to be put in before it is given up. */
 const MAX_WAIT_MS = 5_000;
@@ -66,8 +57,7 @@ export async function drawElementOutOfSight(element: ReactNode): Promise<void> {
       startTransition(() => root.render(<Drawn onDrawn={resolve}>{element}</Drawn>));
     });
     // styled and laid out by the frame that follows, then taken away when the page is idle
-    await nextFrame();
-    await nextIdle();
+    await new Promise<void>((resolve) => afterNextFrame(resolve, IDLE_WAIT_MS));
   } finally {
     clearTimeout(timer);
     root.unmount();

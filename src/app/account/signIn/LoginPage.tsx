@@ -9,6 +9,7 @@ import {
 } from "antd-mobile-icons";
 import { type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { afterNextFrame } from "../../../foundation/navigation/afterNextFrame.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
@@ -233,23 +234,10 @@ function LoginForm({ form }: { form: LoginFormModel }) {
   // The phone field of the tab shown takes the focus once the page's first frame is on screen and
   // the page is idle: focusing while the page mounts lays it out and scrolls it in the middle of
   // that frame, and focusing in the next frames holds up the ones that follow the tap.
-  useEffect(() => {
-    const focus = () => (byPassword ? passwordPhone : codePhone).current?.focus();
-    let cancelLater = () => {};
-    const frame = requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === "function") {
-        const idle = requestIdleCallback(focus, { timeout: FOCUS_WAIT_MS });
-        cancelLater = () => cancelIdleCallback(idle);
-      } else {
-        const timer = setTimeout(focus);
-        cancelLater = () => clearTimeout(timer);
-      }
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      cancelLater();
-    };
-  }, [byPassword]);
+  useEffect(
+    () => afterNextFrame(() => (byPassword ? passwordPhone : codePhone).current?.focus(), FOCUS_WAIT_MS),
+    [byPassword],
+  );
 
   const selectTab = (option: number) => {
     hideKeyboard();
