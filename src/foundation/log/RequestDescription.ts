@@ -42,13 +42,17 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   );
 }
 
+/** Whether `value`, held under `key` in a plain object, is shown as the mask: a secret with a value. */
+const masks = (key: string, value: unknown) =>
+  isSecret(key) && value !== null && value !== undefined && value !== "";
+
 /** A copy in which the value of every secret key, at any depth, is masked. */
 export function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (!isPlainObject(value)) return value;
   const masked: Record<string, unknown> = {};
   for (const [key, v] of Object.entries(value)) {
-    masked[key] = isSecret(key) && v !== null && v !== undefined && v !== "" ? MASK : maskSecrets(v);
+    masked[key] = masks(key, v) ? MASK : maskSecrets(v);
   }
   return masked;
 }
@@ -60,9 +64,7 @@ export function maskSecrets(value: unknown): unknown {
 export function maskedJson(value: unknown): string | undefined {
   return JSON.stringify(value, function (this: unknown, key: string, v: unknown) {
     // only the keys of plain objects are masked, as maskSecrets does
-    return key !== "" && isPlainObject(this) && isSecret(key) && v !== null && v !== undefined && v !== ""
-      ? MASK
-      : v;
+    return key !== "" && isPlainObject(this) && masks(key, v) ? MASK : v;
   });
 }
 

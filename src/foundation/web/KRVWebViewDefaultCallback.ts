@@ -1,7 +1,7 @@
 import axios from "axios";
 import { ImageUtils } from "../image/ImageUtils.ts";
 import { consoleLog } from "../log/ConsoleLog.ts";
-import { maskSecretPairs, maskSecrets } from "../log/RequestDescription.ts";
+import { maskedJson, maskSecretPairs } from "../log/RequestDescription.ts";
 import type { Navigator } from "../navigation/Navigator.ts";
 import { NotificationCenter, NotificationNames } from "../notification/NotificationCenter.ts";
 import { clipboard } from "../platform/Clipboard.ts";
@@ -90,9 +90,7 @@ async function saveImage(url: string): Promise<void> {
 export const KRVWebViewDefaultCallback = {
   onReceiveMessage(state: KRVWebViewState, message: KRVWebChannelMessage): void {
     consoleLog(
-      maskSecretPairs(
-        `onReceiveMessage message=${message.message} args=${JSON.stringify(maskSecrets(message.argsObject()))}`,
-      ),
+      maskSecretPairs(`onReceiveMessage message=${message.message} args=${maskedJson(message.argsObject())}`),
     );
     const services = webViewServices();
     const { navigator } = state;
