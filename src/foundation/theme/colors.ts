@@ -70,11 +70,6 @@ export const colors = {
   frost: "#F2F4F5",
   markerOrange: "#FB7130",
   markerRed: "#F44336",
-  /** The greys of the empty-state picture. */
-  pictureShadow: "#F0F1F3",
-  pictureFill: "#F7F8FA",
-  pictureLine: "#D9DCE1",
-  pictureLineLight: "#E4E6EA",
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -19,7 +19,8 @@ import {
 } from "../../../foundation/widget/button/CommonTextButton.tsx";
 import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
-import { ColorfulLogo } from "../../../foundation/widget/images/ColorfulLogo.tsx";
+import { InlinePicture } from "../../../foundation/widget/images/InlinePicture.tsx";
+import logo from "../../../foundation/widget/images/logo_colorful.svg?raw";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AgreementLine } from "../common/AgreementLine.tsx";
 import { hideKeyboardOutsideFields } from "../common/hideKeyboardOutsideFields.ts";
@@ -315,7 +316,7 @@ export function LoginPage() {
       <button type="button" className="krv-account-close" aria-label="关闭" onClick={() => navigator.pop()}>
         <CloseOutline />
       </button>
-      <ColorfulLogo className="krv-account-logo" />
+      <InlinePicture svg={logo} width={72} height={72} className="krv-account-logo" />
       <LoginForm form={form} />
     </div>
   );

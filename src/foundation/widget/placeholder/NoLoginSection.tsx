@@ -1,5 +1,6 @@
 import { useOptionalNavigator } from "../../navigation/NavigatorHost.tsx";
-import { NoDataPicture } from "../images/NoDataPicture.tsx";
+import { InlinePicture } from "../images/InlinePicture.tsx";
+import noData from "../images/ico_no_data.svg?raw";
 import "../button/buttons.css";
 import { colors } from "../../theme/colors.ts";
 
@@ -17,7 +18,7 @@ export function NoLoginSection({ text }: { text: string }) {
         height: "100%",
       }}
     >
-      <NoDataPicture />
+      <InlinePicture svg={noData} width={135} height={135} />
       <div style={{ marginTop: 20, fontSize: 14, color: colors.placeholder, textAlign: "center" }}>
         {text}
       </div>

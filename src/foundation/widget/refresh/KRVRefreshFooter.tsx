@@ -1,4 +1,5 @@
-import { KRVLogo } from "../images/KRVLogo.tsx";
+import { InlinePicture } from "../images/InlinePicture.tsx";
+import logo from "../images/logo.svg?raw";
 import { footerText, type LoadStatus } from "./RefreshListModel.ts";
 import "./refresh.css";
 import { colors } from "../../theme/colors.ts";
@@ -16,7 +17,7 @@ export function KRVRefreshFooter({ status, length, hasBottomSlot }: KRVRefreshFo
     <div className="krv-refresh-row" data-testid="refresh-footer" aria-live="polite">
       {text ? (
         <>
-          <KRVLogo size={20} />
+          <InlinePicture svg={logo} width={20} height={20} />
           <span style={{ fontSize: 14, color: colors.border }}>{text}</span>
         </>
       ) : null}

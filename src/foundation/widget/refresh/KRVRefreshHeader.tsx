@@ -1,4 +1,5 @@
-import { KRVLogo } from "../images/KRVLogo.tsx";
+import { InlinePicture } from "../images/InlinePicture.tsx";
+import logo from "../images/logo.svg?raw";
 import { useOnScreen } from "../motion/useOnScreen.ts";
 import "./refresh.css";
 
@@ -11,7 +12,7 @@ export function KRVRefreshHeader() {
   const [ref, onScreen] = useOnScreen<HTMLSpanElement>();
   return (
     <div className="krv-refresh-row" data-testid="refresh-header">
-      <KRVLogo size={18} />
+      <InlinePicture svg={logo} width={18} height={18} />
       <span ref={ref} className={`krv-refresh-shimmer${onScreen ? " krv-refresh-shimmer--running" : ""}`}>
         凯瑞维-煤炭供应链服务平台
       </span>

@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import { expect, test } from "vitest";
-import { KRVRefreshFooter } from "../refresh/KRVRefreshFooter.tsx";
-import { KRVRefreshHeader } from "../refresh/KRVRefreshHeader.tsx";
+import { KRVRefreshFooter } from "./KRVRefreshFooter.tsx";
+import { KRVRefreshHeader } from "./KRVRefreshHeader.tsx";
 
 test.each([
   ["the pull header", <KRVRefreshHeader key="h" />, 18],
