@@ -67,3 +67,20 @@ test("the phone field takes the focus once the page has drawn, not while it moun
   expect(passwordPhone).not.toBe(phone);
   await waitFor(() => expect(document.activeElement).toBe(passwordPhone));
 });
+
+test("a field the user goes to before the phone field's focus comes keeps the focus", async () => {
+  const navigator = new Navigator({
+    onGenerateRoute: (s) =>
+      new Route(<LoginAndRegisterViewPage fromLogin />, NoAnimationPageRouteBuilder(), s),
+  });
+  render(<NavigatorHost navigator={navigator} />);
+  const phone = await screen.findByRole("textbox", { name: "手机号" });
+  await waitFor(() => expect(document.activeElement).toBe(phone));
+
+  fireEvent.click(screen.getByRole("tab", { name: "密码登录" }));
+  // the password field is tapped at once, before the page is idle
+  const password = screen.getByPlaceholderText("请输入密码");
+  password.focus();
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(document.activeElement).toBe(password);
+});

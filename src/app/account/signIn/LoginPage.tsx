@@ -234,9 +234,15 @@ function LoginForm({ form }: { form: LoginFormModel }) {
 
   // The phone field of the tab shown takes the focus once the page's first frame is on screen and
   // the page is idle: focusing while the page mounts lays it out and scrolls it in the middle of
-  // that frame, and focusing in the next frames holds up the ones that follow the tap.
+  // that frame, and focusing in the next frames holds up the ones that follow the tap. A field the
+  // user has gone to by then keeps the focus, or what they type would land in the phone field.
   useEffect(
-    () => afterNextFrame(() => (byPassword ? passwordPhone : codePhone).current?.focus(), FOCUS_WAIT_MS),
+    () =>
+      afterNextFrame(() => {
+        const focused = document.activeElement;
+        if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) return;
+        (byPassword ? passwordPhone : codePhone).current?.focus();
+      }, FOCUS_WAIT_MS),
     [byPassword],
   );
 
