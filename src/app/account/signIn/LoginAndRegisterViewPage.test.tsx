@@ -23,12 +23,17 @@ const post = (object: unknown) =>
 const tabs = () => screen.queryByRole("tablist");
 const selectedTab = () => screen.getByRole("tab", { selected: true }).textContent;
 
-test("注册 switches to the registration side; coming back builds a fresh sign-in form with the number typed", async () => {
+/** The page as the sign-in route, in a navigator of its own. */
+function renderSignInPage() {
   const navigator = new Navigator({
     onGenerateRoute: (s) =>
       new Route(<LoginAndRegisterViewPage fromLogin />, NoAnimationPageRouteBuilder(), s),
   });
   render(<NavigatorHost navigator={navigator} />);
+}
+
+test("注册 switches to the registration side; coming back builds a fresh sign-in form with the number typed", async () => {
+  renderSignInPage();
   const phone = await screen.findByRole("textbox", { name: "手机号" });
   expect((phone as HTMLInputElement).value).toBe("13800000000");
   fireEvent.change(phone, { target: { value: "13900000000" } });
@@ -53,11 +58,7 @@ test("注册 switches to the registration side; coming back builds a fresh sign-
 });
 
 test("the phone field takes the focus once the page has drawn, not while it mounts; so does the other tab's", async () => {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) =>
-      new Route(<LoginAndRegisterViewPage fromLogin />, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  renderSignInPage();
   const phone = await screen.findByRole("textbox", { name: "手机号" });
   expect(document.activeElement).not.toBe(phone);
   await waitFor(() => expect(document.activeElement).toBe(phone));
@@ -69,11 +70,7 @@ test("the phone field takes the focus once the page has drawn, not while it moun
 });
 
 test("a field the user goes to before the phone field's focus comes keeps the focus", async () => {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) =>
-      new Route(<LoginAndRegisterViewPage fromLogin />, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  renderSignInPage();
   const phone = await screen.findByRole("textbox", { name: "手机号" });
   await waitFor(() => expect(document.activeElement).toBe(phone));
 
