@@ -1,14 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { PageData } from "../../http/PageData.ts";
 import { RefreshDataSource } from "./RefreshDataSource.ts";
-import {
-  footerText,
-  listBody,
-  listRows,
-  listRowsFrom,
-  type PageLoader,
-  RefreshListModel,
-} from "./RefreshListModel.ts";
+import { footerText, listBody, listRowsFrom, type PageLoader, RefreshListModel } from "./RefreshListModel.ts";
 
 /** A server of `total` numbered rows; pages listed in `failing` answer a failure once each. */
 function fakeServer(total: number, failing: number[] = []) {
@@ -172,7 +165,7 @@ describe("what is drawn", () => {
   });
 
   test("rows with a top slot: the slot, then items 0 and 1, no separator after the slot", () => {
-    expect(listRows(2, true, false)).toEqual([
+    expect(listRowsFrom(null, 2, true, false)).toEqual([
       { kind: "top" },
       { kind: "item", index: 0, separator: true, separatorIndex: 1 },
       { kind: "item", index: 1, separator: false, separatorIndex: 2 },
@@ -180,7 +173,7 @@ describe("what is drawn", () => {
   });
 
   test("no separator between the last item and the bottom slot", () => {
-    expect(listRows(2, false, true)).toEqual([
+    expect(listRowsFrom(null, 2, false, true)).toEqual([
       { kind: "item", index: 0, separator: true, separatorIndex: 0 },
       { kind: "item", index: 1, separator: false, separatorIndex: 1 },
       { kind: "bottom" },
@@ -197,7 +190,7 @@ describe("what is drawn", () => {
   test.each(shapeChanges)("rows kept from the last drawing equal rows made anew: %s", (_, before, after) => {
     const previous = listRowsFrom(null, ...before);
     const next = listRowsFrom(previous, ...after);
-    expect(next).toEqual(listRows(...after));
+    expect(next).toEqual(listRowsFrom(null, ...after));
     expect(listRowsFrom(next, ...after)).toBe(next);
     // rows that stand where they stood are the same objects
     for (const [i, row] of next.entries()) {

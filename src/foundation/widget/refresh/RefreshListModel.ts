@@ -184,16 +184,9 @@ export type ListRow =
 /**
  * The rows of a filled list: the top slot, the items and the bottom slot. Separators stand only
  * between items (none after the top slot, none before the bottom slot); their index counts the
- * top slot as a row.
- */
-export function listRows(itemCount: number, hasTopSlot: boolean, hasBottomSlot: boolean): ListRow[] {
-  return listRowsFrom(null, itemCount, hasTopSlot, hasBottomSlot) as ListRow[];
-}
-
-/**
- * `listRows`, keeping what `previous` already holds: the same list when nothing changed, and its
- * row objects where they still stand. A list redrawn at every page of a long paging would
- * otherwise make all its rows anew each time.
+ * top slot as a row. What `previous` (the last drawing's rows, or null) already holds is kept: the
+ * same list when nothing changed, and its row objects where they still stand. A list redrawn at
+ * every page of a long paging would otherwise make all its rows anew each time.
  */
 export function listRowsFrom(
   previous: readonly ListRow[] | null,
