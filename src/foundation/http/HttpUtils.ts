@@ -120,7 +120,7 @@ function sentToken(config: AxiosRequestConfig): string | null {
 
 /** Only the platform's own hosts speak its session rules; another service's "status" is its own. */
 function isPlatformUrl(url: string | undefined): boolean {
-  return url !== undefined && url.startsWith(defines.httpRoot);
+  return url?.startsWith(defines.httpRoot) === true;
 }
 
 /**
