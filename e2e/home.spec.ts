@@ -369,3 +369,11 @@ test("a home operation that refuses every request for 10 s signs out once: one t
   ]);
   await shot(page, "home-refused-token");
 });
+
+test("recommendations answered with a gateway page say so with the transport's toast", async () => {
+  const page = await loaded();
+  await fake().override("app/homePageRecommendGoods", { httpStatus: 502, body: "<html>Bad Gateway</html>" });
+  await homeTab(page).click();
+  await toast(page, "error").filter({ hasText: "服务器异常，请稍后再试!" }).waitFor();
+  await shot(page, "home-recommend-502");
+});
