@@ -1,18 +1,18 @@
 import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { expect, test, vi } from "vitest";
-import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
-import { FreezeTypeBean } from "../../company/records/FreezeTypeBean.ts";
-import { type MiddlemanLookups, SubmitOrderMiddlemanModel } from "../models/SubmitOrderMiddlemanModel.ts";
-import { OrderApi } from "../orderApi.ts";
-import { PaymentRuleBean } from "../records/PaymentRuleBean.ts";
-import { PaySettingList } from "../records/PaySettingList.ts";
-import { SubmitOrderMiddlemanPage } from "./SubmitOrderMiddlemanPage.tsx";
-import { SubmitTrainOrderPaymentRulePage } from "./SubmitTrainOrderPaymentRulePage.tsx";
+import { ApiRequestResult } from "../../foundation/http/ApiRequestResult.ts";
+import { ApiResult } from "../../foundation/http/ApiResult.ts";
+import { Navigator } from "../../foundation/navigation/Navigator.ts";
+import { NavigatorHost } from "../../foundation/navigation/NavigatorHost.tsx";
+import { NoAnimationPageRouteBuilder, Route } from "../../foundation/navigation/Route.ts";
+import { FreezeTypeBean } from "../company/records/FreezeTypeBean.ts";
+import { type MiddlemanLookups, SubmitOrderMiddlemanModel } from "./pallet/SubmitOrderMiddlemanModel.ts";
+import { OrderApi } from "./orderApi.ts";
+import { PaymentRuleBean } from "./records/PaymentRuleBean.ts";
+import { PaySettingList } from "./records/PaySettingList.ts";
+import { SubmitOrderMiddlemanPage } from "./pallet/SubmitOrderMiddlemanPage.tsx";
+import { SubmitTrainOrderPaymentRulePage } from "./train/paymentRule/SubmitTrainOrderPaymentRulePage.tsx";
 
 const okResult = <T,>(data: T) =>
   new ApiResult<T>({ rawResult: new ApiRequestResult({ body: { status: 0 }, httpCode: 200 }), data });

@@ -13,7 +13,7 @@ import { ChatApi } from "../message/chatApi.ts";
 import { MessageApi } from "../message/messageApi.ts";
 import { OrderApi } from "../order/orderApi.ts";
 import { SubmitOrderApi } from "../order/submitOrderApi.ts";
-import { TransportsApi } from "../order/transportsApi.ts";
+import { TransportsApi } from "../order/carrier/transportsApi.ts";
 import { BreakApi } from "../rule/breakApi.ts";
 import { RewardOrPunishApi } from "../rule/rewardOrPunishApi.ts";
 import { PushApis } from "../services/push/pushApis.ts";

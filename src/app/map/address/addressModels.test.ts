@@ -10,7 +10,7 @@ import {
   PoisItemBean,
 } from "../records/AddressBean.ts";
 import { AddressAddModel, CONTACT_NAME_TOAST } from "./AddressAddModel.ts";
-import { StationSelectModel } from "./StationSelectModel.ts";
+import { StationSelectModel } from "../station/StationSelectModel.ts";
 
 const toasts = new RecordingToastLayer();
 beforeEach(() => {

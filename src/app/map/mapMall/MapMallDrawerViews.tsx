@@ -6,7 +6,7 @@ import { colors } from "../../../foundation/theme/colors.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { CupertinoCommonWidget } from "../../shared/widgets/CupertinoCommonWidget.tsx";
 import { GoodsInfoListItemView } from "../../shared/widgets/GoodsInfoListItemView.tsx";
-import type { MapMallViewModel } from "../models/MapMallViewModel.ts";
+import type { MapMallViewModel } from "./MapMallViewModel.ts";
 
 /** The second line of the header: the city without "市", the rounded-down distance, the goods count. */
 export function collieryFacts(c: {

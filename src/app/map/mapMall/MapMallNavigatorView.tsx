@@ -15,21 +15,21 @@ import {
 } from "../../mall/records/SiftPlanBean.ts";
 import { KRVSiftPopOutWidget } from "../../shared/widgets/KRVSiftPopOutWidget.tsx";
 import { siftSource } from "../../shared/widgets/siftSource.ts";
-import type { MapMallViewModel } from "../models/MapMallViewModel.ts";
+import type { MapMallViewModel } from "./MapMallViewModel.ts";
 import {
   activeItems,
   KCAL_CODE,
   planItemDidChange,
   SULPHUR_CODE,
   tapMenuItem,
-} from "../models/mapMallSift.ts";
+} from "./mapMallSift.ts";
 import { MapNearbyConditionBean } from "../records/MapNearbyConditionBean.ts";
 
 const emptyCondition = (code: string) => Object.assign(new SiftConditionBean(), { code });
 
 /** Opens the nearby page: the place already set clears it, another one replaces it. */
 async function pushNearby(navigator: Navigator, model: MapMallViewModel): Promise<void> {
-  const { MapMallNearbySelectionViewPage } = await import("../pages/MapMallNearbySelectionViewPage.tsx");
+  const { MapMallNearbySelectionViewPage } = await import("./MapMallNearbySelectionViewPage.tsx");
   const chosen = await navigator.push(<MapMallNearbySelectionViewPage current={model.nearby} />, undefined, {
     name: "MapMallNearbySelectionViewPage",
   });

@@ -10,7 +10,7 @@ import {
   LETTER_ROW,
   MapMallNearbySelectionModel,
   NEARBY_TABS,
-} from "../models/MapMallNearbySelectionModel.ts";
+} from "./MapMallNearbySelectionModel.ts";
 import { MapNearbyConditionBean } from "../records/MapNearbyConditionBean.ts";
 import "./mapMall.css";
 

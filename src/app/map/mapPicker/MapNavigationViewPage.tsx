@@ -8,8 +8,8 @@ import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import { MapView } from "../../../map-view/map/MapView.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { MarkerRenderManager } from "../markers/MarkerRenderManager.ts";
-import { type MapNavigationPlace, MapNavigationViewModel } from "../models/MapNavigationViewModel.ts";
-import "./mapPages.css";
+import { type MapNavigationPlace, MapNavigationViewModel } from "./MapNavigationViewModel.ts";
+import "../station/station.css";
 
 /** A destination on a full-screen map; its card hands the place to a navigation app. */
 export function MapNavigationViewPage(place: MapNavigationPlace) {

@@ -7,11 +7,11 @@ import { KRVUtils } from "../../picker/location/KRVUtils.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { MarkerRenderManager } from "../markers/MarkerRenderManager.ts";
-import { MapPickerViewModel } from "../models/MapPickerViewModel.ts";
+import { MapPickerViewModel } from "./MapPickerViewModel.ts";
 import type { AddressBean } from "../records/AddressBean.ts";
-import locate from "./images/ico_dingwei.svg";
+import locate from "../images/ico_dingwei.svg";
 import { appMapPickerSession, MapPickerNavigatorView, MapPickerSearchListView } from "./MapPickerViews.tsx";
-import "./address.css";
+import "../address/address.css";
 
 /** A tap on one of the map's own places and the map tap the same touch reports are this far apart. */
 export const POI_TAP_MS = 300;

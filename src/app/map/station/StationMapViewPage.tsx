@@ -2,7 +2,7 @@ import { defines, EnvironmentState } from "../../../foundation/http/defines.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { StationMap, type StationMapEnvironment } from "../../../station-map/StationMap.tsx";
-import "./mapPages.css";
+import "./station.css";
 
 /** The station map talks to the app's environment; DEMO and PRD both reach its production. */
 export function stationMapEnvironmentOf(env: EnvironmentState): StationMapEnvironment {

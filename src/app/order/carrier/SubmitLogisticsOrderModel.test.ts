@@ -6,8 +6,8 @@ import { SettlementItem } from "../../company/records/SettlementType.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
 import { PayMethodInfoBean } from "../records/PayMethodInfoBean.ts";
-import { TransportsInfo } from "../records/TransportsInfo.ts";
-import { TransportsApi } from "../transportsApi.ts";
+import { TransportsInfo } from "./records/TransportsInfo.ts";
+import { TransportsApi } from "./transportsApi.ts";
 import { SubmitLogisticsOrderModel } from "./SubmitLogisticsOrderModel.ts";
 
 const { server } = startAppTestServer();

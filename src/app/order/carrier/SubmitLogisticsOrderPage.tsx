@@ -11,11 +11,11 @@ import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
-import { SubmitLogisticsOrderModel } from "../models/SubmitLogisticsOrderModel.ts";
+import { SubmitLogisticsOrderModel } from "./SubmitLogisticsOrderModel.ts";
 import { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
-import { TransportsInfo } from "../records/TransportsInfo.ts";
-import { OrderFormRow, OrderTextField, pickOrderItem } from "../widgets/OrderFormRow.tsx";
-import "../order.css";
+import { TransportsInfo } from "./records/TransportsInfo.ts";
+import { OrderFormRow, OrderTextField, pickOrderItem } from "../common/OrderFormRow.tsx";
+import "../common/order.css";
 
 const SERVICE_KINDS = ["网络货运", "派车"];
 const TRADE_TYPES = ["一车一结", "预付运费"];

@@ -1,6 +1,6 @@
 import { CheckOutline } from "antd-mobile-icons";
-import { CARRIER_OWN, CARRIER_PLATFORM, type TransportsInfo } from "../records/TransportsInfo.ts";
-import "../carrier.css";
+import { CARRIER_OWN, CARRIER_PLATFORM, type TransportsInfo } from "./records/TransportsInfo.ts";
+import "./carrier.css";
 
 export interface TransportSelectionItemViewProps {
   carrier: TransportsInfo;

@@ -4,15 +4,15 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { CommonFutureBuilder } from "../../../foundation/widget/loader/CommonFutureBuilder.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
-import { TransportSelectionViewModel } from "../models/TransportSelectionViewModel.ts";
+import { TransportSelectionViewModel } from "./TransportSelectionViewModel.ts";
 import {
   sameCarrier,
   type TransportsInfo,
   TransportsInfoListBean,
   transportsInfoOf,
-} from "../records/TransportsInfo.ts";
-import { TransportSelectionItemView } from "../widgets/TransportSelectionItemView.tsx";
-import "../carrier.css";
+} from "./records/TransportsInfo.ts";
+import { TransportSelectionItemView } from "./TransportSelectionItemView.tsx";
+import "./carrier.css";
 
 export interface TransportSelectionViewPageProps {
   /** The carrier chosen so far (the record or its JSON map); it carries the check mark. */

@@ -1,5 +1,5 @@
-import type { ApiResult } from "../../foundation/http/ApiResult.ts";
-import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
+import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { HttpUtils } from "../../../foundation/http/HttpUtils.ts";
 import { TransportsInfoListBean } from "./records/TransportsInfo.ts";
 
 export const TransportsApi = {

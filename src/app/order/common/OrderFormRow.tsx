@@ -9,7 +9,7 @@ import type { TextEditingController } from "../../../foundation/widget/field/Tex
 import { CommonSelectorTextField } from "../../../foundation/widget/form/CommonSelectorTextField.tsx";
 import { RequiredTitleWidget } from "../../../foundation/widget/form/RequiredTitleWidget.tsx";
 import { Picker } from "../../picker/Picker.tsx";
-import "../order.css";
+import "./order.css";
 
 const TITLE_STYLE = { color: colors.textPrimary, fontSize: 16 };
 

@@ -4,7 +4,7 @@ import { appSettings } from "../../../foundation/settings.ts";
 import { KRVWebView } from "../../../foundation/web/KRVWebView.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import type { OrderProtocolBean } from "../records/OrderProtocolBean.ts";
-import "../order.css";
+import "./order.css";
 
 /** The coal purchase agreement of one order, read-only; agreeing is done by submitting. */
 export function OrderProtocolViewPage({ bean, vehicle }: { bean: OrderProtocolBean; vehicle: number }) {

@@ -14,8 +14,8 @@ import type { GoodsDetailPriceItemBean } from "../../goods/records/GoodsDetailPr
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { chooseCompany } from "../companyChooser.tsx";
 import { chooseGoodsPrice } from "../goodsPriceChooser.tsx";
-import { OrderFormRow } from "../widgets/OrderFormRow.tsx";
-import "../order.css";
+import { OrderFormRow } from "./OrderFormRow.tsx";
+import "./order.css";
 
 /** Buyers, chosen by a tap. */
 const BUYER_TYPES = [1];

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import type { SubmitOrderMiddlemanModel } from "../models/SubmitOrderMiddlemanModel.ts";
-import "../order.css";
+import type { SubmitOrderMiddlemanModel } from "./SubmitOrderMiddlemanModel.ts";
+import "../common/order.css";
 
 const dash = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "-" : v);
 

@@ -15,10 +15,10 @@ import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
 import type { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import { chooseCompany } from "../companyChooser.tsx";
-import type { SubmitOrderMiddlemanModel } from "../models/SubmitOrderMiddlemanModel.ts";
-import { OrderFormRow, OrderRateField } from "../widgets/OrderFormRow.tsx";
-import "../order.css";
-import { OrderBarButton, OrderFootBar } from "../widgets/OrderConfirmBottomBar.tsx";
+import type { SubmitOrderMiddlemanModel } from "./SubmitOrderMiddlemanModel.ts";
+import { OrderFormRow, OrderRateField } from "../common/OrderFormRow.tsx";
+import "../common/order.css";
+import { OrderBarButton, OrderFootBar } from "../common/OrderConfirmBottomBar.tsx";
 
 /** Sellers and resellers, chosen by a tap. */
 const SELLER_TYPES = [2, 7];

@@ -8,22 +8,22 @@ import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { KRVDateTime } from "../../../foundation/utils/timeUtils.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../picker/Picker.tsx";
-import { resourceMiddlemanProtocol, resourceOrderProtocol } from "../models/resourceOrderProtocol.ts";
+import { resourceMiddlemanProtocol, resourceOrderProtocol } from "./resourceOrderProtocol.ts";
 import {
   type SubmitResourceOrderModel,
   tradeTypeText,
   transportText,
-} from "../models/SubmitResourceOrderModel.ts";
-import { SubmitOrderMiddlemanConfirmPage } from "../widgets/SubmitOrderMiddlemanConfirmPage.tsx";
-import { OrderProtocolViewPage } from "./OrderProtocolViewPage.tsx";
-import "../order.css";
-import { OrderConfirmBottomBar } from "../widgets/OrderConfirmBottomBar.tsx";
+} from "./SubmitResourceOrderModel.ts";
+import { SubmitOrderMiddlemanConfirmPage } from "../pallet/SubmitOrderMiddlemanConfirmPage.tsx";
+import { OrderProtocolViewPage } from "../common/OrderProtocolViewPage.tsx";
+import "../common/order.css";
+import { OrderConfirmBottomBar } from "../common/OrderConfirmBottomBar.tsx";
 import {
   summaryLink as link,
   PalletTabs,
   SummaryRow as Row,
   useOwnAgreementCompany,
-} from "../widgets/OrderConfirmParts.tsx";
+} from "../common/OrderConfirmParts.tsx";
 
 const dash = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "-" : v);
 const orange = (text: string) => <span style={{ color: colors.brand }}>{text}</span>;

@@ -17,7 +17,7 @@ import type { PayMethodInfoBean } from "../records/PayMethodInfoBean.ts";
 import type { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
 import { type FrozenMoney, SubmitOrderApi } from "../submitOrderApi.ts";
-import { type MiddlemanLookups, SubmitOrderMiddlemanModel } from "./SubmitOrderMiddlemanModel.ts";
+import { type MiddlemanLookups, SubmitOrderMiddlemanModel } from "../pallet/SubmitOrderMiddlemanModel.ts";
 
 /** The signed-in company, as the order needs it. */
 export interface ResourceOrderParty {

@@ -29,13 +29,13 @@ import {
   TRANSPORTS,
   tradeTypeText,
   transportText,
-} from "../models/SubmitResourceOrderModel.ts";
+} from "./SubmitResourceOrderModel.ts";
 import type { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
-import { OrderFormRow, OrderTextField } from "../widgets/OrderFormRow.tsx";
-import { SubmitOrderMiddlemanPage } from "./SubmitOrderMiddlemanPage.tsx";
+import { OrderFormRow, OrderTextField } from "../common/OrderFormRow.tsx";
+import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";
 import { SubmitResourceOrderConfirmPage } from "./SubmitResourceOrderConfirmPage.tsx";
 import { SubmitResourceOrderNormPage } from "./SubmitResourceOrderNormPage.tsx";
-import "../order.css";
+import "../common/order.css";
 
 const TONS = TextFieldConstraint.decimal(7, 2);
 const PRICE = TextFieldConstraint.decimal(4, 2);

@@ -8,7 +8,7 @@ import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
 import { resourceMiddlemanProtocol, resourceOrderProtocol } from "./resourceOrderProtocol.ts";
 import { type ResourceOrderParty, SubmitResourceOrderModel } from "./SubmitResourceOrderModel.ts";
-import type { AgreementCompany } from "./truckOrderProtocol.ts";
+import type { AgreementCompany } from "../truck/truckOrderProtocol.ts";
 
 startAppTestServer();
 

@@ -2,7 +2,7 @@ import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { FreezeTypeItem } from "../../company/records/FreezeTypeBean.ts";
 import { OrderProtocolBean, type OrderProtocolParties } from "../records/OrderProtocolBean.ts";
 import type { SubmitResourceOrderModel } from "./SubmitResourceOrderModel.ts";
-import { type AgreementCompany, middlemanLegParties, orDash } from "./truckOrderProtocol.ts";
+import { type AgreementCompany, middlemanLegParties, orDash } from "../truck/truckOrderProtocol.ts";
 
 const amount = (v: number | null) => (v === null ? null : KRVDouble.parseFundString(v));
 

@@ -10,9 +10,9 @@ import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
-import "../order.css";
-import "../orderSuccess.css";
-import { OrderBarButton } from "../widgets/OrderConfirmBottomBar.tsx";
+import "../common/order.css";
+import "./orderSuccess.css";
+import { OrderBarButton } from "../common/OrderConfirmBottomBar.tsx";
 
 /** The order tab of the home shell. */
 const ORDER_TAB = 3;

@@ -6,23 +6,23 @@ import { FullscreenDialogRoute } from "../../../foundation/navigation/Route.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../picker/Picker.tsx";
-import type { SubmitTrainOrderModel } from "../models/SubmitTrainOrderModel.ts";
-import { trainOrderProtocol } from "../models/trainOrderProtocol.ts";
+import type { SubmitTrainOrderModel } from "./SubmitTrainOrderModel.ts";
+import { trainOrderProtocol } from "./trainOrderProtocol.ts";
 import { PAYMENT_MILESTONES } from "../records/PaymentRuleBean.ts";
 import type { SubmitComputeOrderPriceBean } from "../records/SubmitComputeOrderPriceBean.ts";
 import { SubmitOrderApi } from "../submitOrderApi.ts";
-import { SubmitOrderMiddlemanConfirmPage } from "../widgets/SubmitOrderMiddlemanConfirmPage.tsx";
-import { OrderProtocolViewPage } from "./OrderProtocolViewPage.tsx";
-import { singleCardText } from "./SubmitTrainOrderStep3Page.tsx";
-import "../order.css";
-import { OrderConfirmBottomBar } from "../widgets/OrderConfirmBottomBar.tsx";
+import { SubmitOrderMiddlemanConfirmPage } from "../pallet/SubmitOrderMiddlemanConfirmPage.tsx";
+import { OrderProtocolViewPage } from "../common/OrderProtocolViewPage.tsx";
+import { singleCardText } from "./steps/SubmitTrainOrderStep3Page.tsx";
+import "../common/order.css";
+import { OrderConfirmBottomBar } from "../common/OrderConfirmBottomBar.tsx";
 import {
   summaryLink as link,
   OrderPriceList,
   PalletTabs,
   SummaryRow as Row,
   useOwnAgreementCompany,
-} from "../widgets/OrderConfirmParts.tsx";
+} from "../common/OrderConfirmParts.tsx";
 
 const dash = (v: string | number | null | undefined) =>
   v === null || v === undefined || v === "" ? "-" : String(v);

@@ -15,8 +15,8 @@ import { PayMethodInfoBean } from "../records/PayMethodInfoBean.ts";
 import { PaymentRuleBean } from "../records/PaymentRuleBean.ts";
 import { SubmitOrderApi } from "../submitOrderApi.ts";
 import { SubmitTrainOrderModel } from "./SubmitTrainOrderModel.ts";
-import { SubmitTrainOrderStep3Model } from "./SubmitTrainOrderStep3Model.ts";
-import { SubmitTrainOrderStep4Model } from "./SubmitTrainOrderStep4Model.ts";
+import { SubmitTrainOrderStep3Model } from "./steps/SubmitTrainOrderStep3Model.ts";
+import { SubmitTrainOrderStep4Model } from "./steps/SubmitTrainOrderStep4Model.ts";
 import { appTrainOrderLookups } from "./trainOrderLookups.ts";
 import type { TrainOrderLookups, TrainOrderParty } from "./trainOrderParty.ts";
 

@@ -8,12 +8,12 @@ import type { GoodsDetailInfoBean } from "../../goods/records/GoodsDetailInfoBea
 import type { GoodsDetailPriceItemBean } from "../../goods/records/GoodsDetailPriceItemBean.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
 import type { ComputeOrderPrice, TrainOrderTerms, TrainTerms } from "../submitOrderApi.ts";
-import { SubmitOrderMiddlemanModel } from "./SubmitOrderMiddlemanModel.ts";
-import { listedTrainPrice, SubmitTrainOrderStep1Model } from "./SubmitTrainOrderStep1Model.ts";
-import { SubmitTrainOrderStep2Model } from "./SubmitTrainOrderStep2Model.ts";
-import { SubmitTrainOrderStep3Model } from "./SubmitTrainOrderStep3Model.ts";
-import { SubmitTrainOrderStep4Model } from "./SubmitTrainOrderStep4Model.ts";
-import type { SupplyPrompt } from "./SubmitTruckOrderModel.ts";
+import { SubmitOrderMiddlemanModel } from "../pallet/SubmitOrderMiddlemanModel.ts";
+import { listedTrainPrice, SubmitTrainOrderStep1Model } from "./steps/SubmitTrainOrderStep1Model.ts";
+import { SubmitTrainOrderStep2Model } from "./steps/SubmitTrainOrderStep2Model.ts";
+import { SubmitTrainOrderStep3Model } from "./steps/SubmitTrainOrderStep3Model.ts";
+import { SubmitTrainOrderStep4Model } from "./steps/SubmitTrainOrderStep4Model.ts";
+import type { SupplyPrompt } from "../truck/SubmitTruckOrderModel.ts";
 import type { TrainOrderLookups, TrainOrderParty } from "./trainOrderParty.ts";
 
 export const TRAIN_STEPS = ["价格合同", "结算规则", "验收规则", "违约规则"] as const;

@@ -11,16 +11,16 @@ import { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBe
 import { GoodsDetailInfoBean } from "../../goods/records/GoodsDetailInfoBean.ts";
 import { GoodsDetailPriceItemBean } from "../../goods/records/GoodsDetailPriceItemBean.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
-import { SubmitTrainOrderModel, TRAIN_STEPS } from "../models/SubmitTrainOrderModel.ts";
-import { appTrainOrderLookups } from "../models/trainOrderLookups.ts";
-import { SubmitOrderMiddlemanPage } from "./SubmitOrderMiddlemanPage.tsx";
+import { SubmitTrainOrderModel, TRAIN_STEPS } from "./SubmitTrainOrderModel.ts";
+import { appTrainOrderLookups } from "./trainOrderLookups.ts";
+import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";
 import { SubmitTrainOrderConfirmPage } from "./SubmitTrainOrderConfirmPage.tsx";
-import { SubmitTrainOrderStep1Page } from "./SubmitTrainOrderStep1Page.tsx";
-import { SubmitTrainOrderStep2Page } from "./SubmitTrainOrderStep2Page.tsx";
-import { SubmitTrainOrderStep3Page } from "./SubmitTrainOrderStep3Page.tsx";
-import { SubmitTrainOrderStep4Page } from "./SubmitTrainOrderStep4Page.tsx";
-import "../order.css";
-import { OrderBarButton, OrderFootBar } from "../widgets/OrderConfirmBottomBar.tsx";
+import { SubmitTrainOrderStep1Page } from "./steps/SubmitTrainOrderStep1Page.tsx";
+import { SubmitTrainOrderStep2Page } from "./steps/SubmitTrainOrderStep2Page.tsx";
+import { SubmitTrainOrderStep3Page } from "./steps/SubmitTrainOrderStep3Page.tsx";
+import { SubmitTrainOrderStep4Page } from "./steps/SubmitTrainOrderStep4Page.tsx";
+import "../common/order.css";
+import { OrderBarButton, OrderFootBar } from "../common/OrderConfirmBottomBar.tsx";
 
 export interface SubmitTrainOrderPageProps {
   /** Records, or their JSON form when pushed from outside the app (a link, a test). */

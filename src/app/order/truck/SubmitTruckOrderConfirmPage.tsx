@@ -6,20 +6,20 @@ import { FullscreenDialogRoute } from "../../../foundation/navigation/Route.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../picker/Picker.tsx";
-import { SubmitTruckOrderConfirmModel } from "../models/SubmitTruckOrderConfirmModel.ts";
-import type { SubmitTruckOrderModel } from "../models/SubmitTruckOrderModel.ts";
-import { middlemanProtocol, truckOrderProtocol } from "../models/truckOrderProtocol.ts";
-import { SubmitOrderMiddlemanConfirmPage } from "../widgets/SubmitOrderMiddlemanConfirmPage.tsx";
-import { OrderProtocolViewPage } from "./OrderProtocolViewPage.tsx";
-import "../order.css";
-import { OrderConfirmBottomBar } from "../widgets/OrderConfirmBottomBar.tsx";
+import { SubmitTruckOrderConfirmModel } from "./SubmitTruckOrderConfirmModel.ts";
+import type { SubmitTruckOrderModel } from "./SubmitTruckOrderModel.ts";
+import { middlemanProtocol, truckOrderProtocol } from "./truckOrderProtocol.ts";
+import { SubmitOrderMiddlemanConfirmPage } from "../pallet/SubmitOrderMiddlemanConfirmPage.tsx";
+import { OrderProtocolViewPage } from "../common/OrderProtocolViewPage.tsx";
+import "../common/order.css";
+import { OrderConfirmBottomBar } from "../common/OrderConfirmBottomBar.tsx";
 import {
   summaryLink as link,
   OrderPriceList,
   PalletTabs,
   SummaryRow as Row,
   useOwnAgreementCompany,
-} from "../widgets/OrderConfirmParts.tsx";
+} from "../common/OrderConfirmParts.tsx";
 
 const dash = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "-" : v);
 

@@ -26,7 +26,7 @@ import { RewardOrPunishApi } from "../../rule/rewardOrPunishApi.ts";
 import type { PayMethodInfoBean, PayMethodInfoListBean } from "../records/PayMethodInfoBean.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
 import { SubmitOrderApi, type TruckOrderTerms } from "../submitOrderApi.ts";
-import { SubmitOrderMiddlemanModel } from "./SubmitOrderMiddlemanModel.ts";
+import { SubmitOrderMiddlemanModel } from "../pallet/SubmitOrderMiddlemanModel.ts";
 
 /** The signed-in company, as the order needs it. */
 export interface TruckOrderParty {

@@ -25,11 +25,11 @@ import { GoodsDetailPriceItemBean } from "../../goods/records/GoodsDetailPriceIt
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { appServices } from "../../shared/AppServices.tsx";
-import { SubmitTruckOrderModel, validTaxRate } from "../models/SubmitTruckOrderModel.ts";
-import { OrderAmountField, OrderFormRow, OrderRateField, pickOrderItem } from "../widgets/OrderFormRow.tsx";
-import { SubmitOrderMiddlemanPage } from "./SubmitOrderMiddlemanPage.tsx";
+import { SubmitTruckOrderModel, validTaxRate } from "./SubmitTruckOrderModel.ts";
+import { OrderAmountField, OrderFormRow, OrderRateField, pickOrderItem } from "../common/OrderFormRow.tsx";
+import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";
 import { SubmitTruckOrderConfirmPage } from "./SubmitTruckOrderConfirmPage.tsx";
-import "../order.css";
+import "../common/order.css";
 
 const RATE = TextFieldConstraint.decimal(2, 2, { containMax: true });
 

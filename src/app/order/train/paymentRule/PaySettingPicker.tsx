@@ -1,13 +1,13 @@
 import { CheckOutline } from "antd-mobile-icons";
 import { useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { BottomSafeArea } from "../../../foundation/widget/drawer/BottomSafeArea.tsx";
-import { CheckCircle } from "../../picker/marks.tsx";
-import type { PaySettingChoice } from "../models/SubmitTrainOrderPaymentRuleModel.ts";
-import type { PayItemBean } from "../records/PaySettingList.ts";
-import { TicketPayConditionBean } from "../records/TicketPayConditionBean.ts";
-import "../order.css";
+import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../../foundation/theme/colors.ts";
+import { BottomSafeArea } from "../../../../foundation/widget/drawer/BottomSafeArea.tsx";
+import { CheckCircle } from "../../../picker/marks.tsx";
+import type { PaySettingChoice } from "./SubmitTrainOrderPaymentRuleModel.ts";
+import type { PayItemBean } from "../../records/PaySettingList.ts";
+import { TicketPayConditionBean } from "../../records/TicketPayConditionBean.ts";
+import "../../common/order.css";
 
 export interface PaySettingPickerProps {
   /** The operation types offered (1 "支付", 2 "冻结", 3 "解冻支付"). */

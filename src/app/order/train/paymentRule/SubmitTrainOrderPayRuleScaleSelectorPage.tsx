@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
-import { CheckCircle } from "../../picker/marks.tsx";
-import { MANUAL_ENTRY, QUICK_SHARES, ScaleSelection } from "../models/ScaleSelection.ts";
-import "../order.css";
+import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../../foundation/theme/colors.ts";
+import { TextFieldConstraint } from "../../../../foundation/utils/TextFieldConstraint.ts";
+import { KRVTextInput } from "../../../../foundation/widget/field/KRVTextInput.tsx";
+import { CheckCircle } from "../../../picker/marks.tsx";
+import { MANUAL_ENTRY, QUICK_SHARES, ScaleSelection } from "./ScaleSelection.ts";
+import "../../common/order.css";
 
 /** Up to 99.99: 100 % is a quick pick. */
 const MANUAL_FILTER = TextFieldConstraint.decimal(2, 2);

@@ -1,9 +1,9 @@
 import { describe, expect, test } from "vitest";
-import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { PaymentRuleBean } from "../records/PaymentRuleBean.ts";
-import { PaySettingList } from "../records/PaySettingList.ts";
-import { TicketPayConditionBean } from "../records/TicketPayConditionBean.ts";
+import { ApiRequestResult } from "../../../../foundation/http/ApiRequestResult.ts";
+import { ApiResult } from "../../../../foundation/http/ApiResult.ts";
+import { PaymentRuleBean } from "../../records/PaymentRuleBean.ts";
+import { PaySettingList } from "../../records/PaySettingList.ts";
+import { TicketPayConditionBean } from "../../records/TicketPayConditionBean.ts";
 import { SubmitTrainOrderPaymentRuleModel } from "./SubmitTrainOrderPaymentRuleModel.ts";
 
 const settings = () =>

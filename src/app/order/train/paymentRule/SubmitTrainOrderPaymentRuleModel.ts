@@ -1,10 +1,10 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { OrderApi } from "../orderApi.ts";
-import { PAYMENT_MILESTONES, PaymentRuleBean, PayOptType } from "../records/PaymentRuleBean.ts";
-import type { PayItemBean, PaySettingList } from "../records/PaySettingList.ts";
-import type { TicketPayConditionBean } from "../records/TicketPayConditionBean.ts";
+import type { ApiResult } from "../../../../foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
+import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
+import { OrderApi } from "../../orderApi.ts";
+import { PAYMENT_MILESTONES, PaymentRuleBean, PayOptType } from "../../records/PaymentRuleBean.ts";
+import type { PayItemBean, PaySettingList } from "../../records/PaySettingList.ts";
+import type { TicketPayConditionBean } from "../../records/TicketPayConditionBean.ts";
 
 /** What the condition sheet closes with. */
 export interface PaySettingChoice {

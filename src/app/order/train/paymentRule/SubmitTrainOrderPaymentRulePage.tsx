@@ -1,23 +1,23 @@
 import { DownFill } from "antd-mobile-icons";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
-import { RequiredTitleWidget } from "../../../foundation/widget/form/RequiredTitleWidget.tsx";
-import { SelectableTextWidget } from "../../../foundation/widget/form/SelectableTextWidget.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { adjustableSheet } from "../../picker/presentation.tsx";
+import { useModel } from "../../../../foundation/model/useNotifier.ts";
+import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
+import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../../foundation/theme/colors.ts";
+import { KRVDouble } from "../../../../foundation/utils/KRVDouble.ts";
+import { CommonBottomButton } from "../../../../foundation/widget/button/CommonBottomButton.tsx";
+import { RequiredTitleWidget } from "../../../../foundation/widget/form/RequiredTitleWidget.tsx";
+import { SelectableTextWidget } from "../../../../foundation/widget/form/SelectableTextWidget.tsx";
+import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { adjustableSheet } from "../../../picker/presentation.tsx";
 import {
   type PaySettingChoice,
   type ShareKind,
   SubmitTrainOrderPaymentRuleModel,
-} from "../models/SubmitTrainOrderPaymentRuleModel.ts";
-import { PAYMENT_MILESTONES, type PaymentRuleBean, payOptTypeText } from "../records/PaymentRuleBean.ts";
-import { PaySettingPicker } from "../widgets/PaySettingPicker.tsx";
+} from "./SubmitTrainOrderPaymentRuleModel.ts";
+import { PAYMENT_MILESTONES, type PaymentRuleBean, payOptTypeText } from "../../records/PaymentRuleBean.ts";
+import { PaySettingPicker } from "./PaySettingPicker.tsx";
 import { SubmitTrainOrderPayRuleScaleSelectorPage } from "./SubmitTrainOrderPayRuleScaleSelectorPage.tsx";
-import "../order.css";
+import "../../common/order.css";
 
 const NOTE = "说明\n煤款/运费比例设置规则\n1.支付比例+冻结比例 = 100%\n2.冻结比例 = 解冻支付比例";
 

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import type { GoodsDetailPriceItemBean } from "../../goods/records/GoodsDetailPriceItemBean.ts";
-import { PAYMENT_MILESTONES, type PaymentRuleBean, PayOptType } from "../records/PaymentRuleBean.ts";
-import type { TrainOrderLookups } from "./trainOrderParty.ts";
+import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
+import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
+import type { GoodsDetailPriceItemBean } from "../../../goods/records/GoodsDetailPriceItemBean.ts";
+import { PAYMENT_MILESTONES, type PaymentRuleBean, PayOptType } from "../../records/PaymentRuleBean.ts";
+import type { TrainOrderLookups } from "../trainOrderParty.ts";
 
 /** A milestone's operation where a text is needed: "支付/冻结/解冻支付" when none is chosen. */
 export function trainPayModeText(type: number | null | undefined): string {

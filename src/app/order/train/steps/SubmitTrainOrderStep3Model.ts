@@ -1,8 +1,8 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import type { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
-import type { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
-import type { TrainOrderLookups } from "./trainOrderParty.ts";
+import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
+import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
+import type { RewardOrPunishBean } from "../../../rule/records/RewardOrPunishBean.ts";
+import type { CommonDataBean } from "../../../shared/concept/CommonDataBean.ts";
+import type { TrainOrderLookups } from "../trainOrderParty.ts";
 
 const DEFAULT_DAYS = 7;
 

@@ -1,26 +1,26 @@
 import Decimal from "decimal.js";
 import { useEffect, useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { RequiredTitleWidget } from "../../../foundation/widget/form/RequiredTitleWidget.tsx";
-import { SelectableTextWidget } from "../../../foundation/widget/form/SelectableTextWidget.tsx";
-import { Picker } from "../../picker/Picker.tsx";
-import type { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
-import { appServices } from "../../shared/AppServices.tsx";
+import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../../foundation/theme/colors.ts";
+import { KRVAmount } from "../../../../foundation/utils/KRVAmount.ts";
+import { TextFieldConstraint } from "../../../../foundation/utils/TextFieldConstraint.ts";
+import { KRVTextInput } from "../../../../foundation/widget/field/KRVTextInput.tsx";
+import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
+import { RequiredTitleWidget } from "../../../../foundation/widget/form/RequiredTitleWidget.tsx";
+import { SelectableTextWidget } from "../../../../foundation/widget/form/SelectableTextWidget.tsx";
+import { Picker } from "../../../picker/Picker.tsx";
+import type { RewardOrPunishBean } from "../../../rule/records/RewardOrPunishBean.ts";
+import { appServices } from "../../../shared/AppServices.tsx";
 import {
   type CommonDataBean,
   Sampling,
   Settlement,
   TestReport,
-} from "../../shared/concept/CommonDataBean.ts";
-import type { SubmitTrainOrderStep3Model } from "../models/SubmitTrainOrderStep3Model.ts";
-import { OrderFormRow } from "../widgets/OrderFormRow.tsx";
-import "../order.css";
+} from "../../../shared/concept/CommonDataBean.ts";
+import type { SubmitTrainOrderStep3Model } from "./SubmitTrainOrderStep3Model.ts";
+import { OrderFormRow } from "../../common/OrderFormRow.tsx";
+import "../../common/order.css";
 
 const DAYS = TextFieldConstraint.integer(2);
 const DAY_TITLE = { color: colors.textPrimary, fontSize: 16 };

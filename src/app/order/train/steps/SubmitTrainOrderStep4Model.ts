@@ -1,9 +1,9 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import type { BreakItemBean } from "../../rule/records/BeakListBean.ts";
-import type { BreakItemDetailBean } from "../../rule/records/BreakItemDetailBean.ts";
-import { PayMethodInfoBean } from "../records/PayMethodInfoBean.ts";
-import type { TrainOrderLookups } from "./trainOrderParty.ts";
+import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
+import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
+import type { BreakItemBean } from "../../../rule/records/BeakListBean.ts";
+import type { BreakItemDetailBean } from "../../../rule/records/BreakItemDetailBean.ts";
+import { PayMethodInfoBean } from "../../records/PayMethodInfoBean.ts";
+import type { TrainOrderLookups } from "../trainOrderParty.ts";
 
 /** The deposit shares a side can choose, in percent. */
 export const DEPOSIT_SCALES = [0, 10, 20, 30, 40, 50] as const;

@@ -1,14 +1,14 @@
 import { useEffect } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { RequiredTitleWidget } from "../../../foundation/widget/form/RequiredTitleWidget.tsx";
-import { SelectableTextWidget } from "../../../foundation/widget/form/SelectableTextWidget.tsx";
-import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
-import { Picker } from "../../picker/Picker.tsx";
-import { DEPOSIT_SCALES, type SubmitTrainOrderStep4Model } from "../models/SubmitTrainOrderStep4Model.ts";
-import { OrderFormRow } from "../widgets/OrderFormRow.tsx";
-import "../order.css";
+import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../../foundation/theme/colors.ts";
+import { RequiredTitleWidget } from "../../../../foundation/widget/form/RequiredTitleWidget.tsx";
+import { SelectableTextWidget } from "../../../../foundation/widget/form/SelectableTextWidget.tsx";
+import { UIKit } from "../../../../foundation/widget/uikit/UIKit.tsx";
+import { Picker } from "../../../picker/Picker.tsx";
+import { DEPOSIT_SCALES, type SubmitTrainOrderStep4Model } from "./SubmitTrainOrderStep4Model.ts";
+import { OrderFormRow } from "../../common/OrderFormRow.tsx";
+import "../../common/order.css";
 
 const NOTE = "说明\n1.履约保证金，双方确认要货计划后冻结\n2.履约保证金,单独冻结;订单完成后解冻履约保证金";
 const SCALE_TEXTS = DEPOSIT_SCALES.map((s) => `${s}%`);
