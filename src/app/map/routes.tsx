@@ -13,8 +13,14 @@ export const AddressPickerViewPage = lazyPage(
   () => import("./address/AddressPickerViewPage.tsx"),
   "AddressPickerViewPage",
 );
-export const MapPickerViewPage = lazyPage(() => import("./mapPicker/MapPickerViewPage.tsx"), "MapPickerViewPage");
-export const StationSelectPage = lazyPage(() => import("./station/StationSelectPage.tsx"), "StationSelectPage");
+export const MapPickerViewPage = lazyPage(
+  () => import("./mapPicker/MapPickerViewPage.tsx"),
+  "MapPickerViewPage",
+);
+export const StationSelectPage = lazyPage(
+  () => import("./station/StationSelectPage.tsx"),
+  "StationSelectPage",
+);
 export const MapNavigationViewPage = lazyPage(
   () => import("./mapPicker/MapNavigationViewPage.tsx"),
   "MapNavigationViewPage",

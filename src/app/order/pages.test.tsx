@@ -7,11 +7,11 @@ import { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { NavigatorHost } from "../../foundation/navigation/NavigatorHost.tsx";
 import { NoAnimationPageRouteBuilder, Route } from "../../foundation/navigation/Route.ts";
 import { FreezeTypeBean } from "../company/records/FreezeTypeBean.ts";
-import { type MiddlemanLookups, SubmitOrderMiddlemanModel } from "./pallet/SubmitOrderMiddlemanModel.ts";
 import { OrderApi } from "./orderApi.ts";
+import { type MiddlemanLookups, SubmitOrderMiddlemanModel } from "./pallet/SubmitOrderMiddlemanModel.ts";
+import { SubmitOrderMiddlemanPage } from "./pallet/SubmitOrderMiddlemanPage.tsx";
 import { PaymentRuleBean } from "./records/PaymentRuleBean.ts";
 import { PaySettingList } from "./records/PaySettingList.ts";
-import { SubmitOrderMiddlemanPage } from "./pallet/SubmitOrderMiddlemanPage.tsx";
 import { SubmitTrainOrderPaymentRulePage } from "./train/paymentRule/SubmitTrainOrderPaymentRulePage.tsx";
 
 const okResult = <T,>(data: T) =>

@@ -4,11 +4,15 @@ import { AddressSelectionItemView } from "../../../foundation/widget/form/Addres
 import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
 import { KRVUtils } from "../../picker/location/KRVUtils.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
+import locate from "../images/ico_dingwei.svg";
 import { MapPickerViewModel } from "../mapPicker/MapPickerViewModel.ts";
+import {
+  appMapPickerSession,
+  MapPickerNavigatorView,
+  MapPickerSearchListView,
+} from "../mapPicker/MapPickerViews.tsx";
 import { AddressBean } from "../records/AddressBean.ts";
 import { ADDRESS_ADD_PERMISSION } from "./AddressManagerPage.tsx";
-import locate from "../images/ico_dingwei.svg";
-import { appMapPickerSession, MapPickerNavigatorView, MapPickerSearchListView } from "../mapPicker/MapPickerViews.tsx";
 import "./address.css";
 
 /** "/addressPicker": the app's current address from the own addresses, the places nearby or a search. */

@@ -9,8 +9,8 @@ import {
   AddressStationItemBean,
   PoisItemBean,
 } from "../records/AddressBean.ts";
-import { AddressAddModel, CONTACT_NAME_TOAST } from "./AddressAddModel.ts";
 import { StationSelectModel } from "../station/StationSelectModel.ts";
+import { AddressAddModel, CONTACT_NAME_TOAST } from "./AddressAddModel.ts";
 
 const toasts = new RecordingToastLayer();
 beforeEach(() => {

@@ -8,10 +8,10 @@ import { BottomDrawerWidget } from "../../../foundation/widget/drawer/BottomDraw
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
 import { MapView } from "../../../map-view/map/MapView.tsx";
-import { MapMallViewModel } from "./MapMallViewModel.ts";
 import { MapMallBottomFuncView } from "./MapMallBottomFuncView.tsx";
 import { MapMallCollieryGoodsView, MapMallCollieryHeaderView } from "./MapMallDrawerViews.tsx";
 import { MapMallNavigatorView, MapMallSiftMenu } from "./MapMallNavigatorView.tsx";
+import { MapMallViewModel } from "./MapMallViewModel.ts";
 import "./mapMall.css";
 
 const screenHeight = () =>

@@ -5,8 +5,8 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVUtils } from "../../picker/location/KRVUtils.ts";
-import type { MapMallViewModel } from "./MapMallViewModel.ts";
 import locate from "../images/ico_dingwei.svg";
+import type { MapMallViewModel } from "./MapMallViewModel.ts";
 
 export const NEARBY_DISTANCES = [100, 80, 50, 20] as const;
 const COLLAPSED = 48;

@@ -15,15 +15,9 @@ import {
 } from "../../mall/records/SiftPlanBean.ts";
 import { KRVSiftPopOutWidget } from "../../shared/widgets/KRVSiftPopOutWidget.tsx";
 import { siftSource } from "../../shared/widgets/siftSource.ts";
-import type { MapMallViewModel } from "./MapMallViewModel.ts";
-import {
-  activeItems,
-  KCAL_CODE,
-  planItemDidChange,
-  SULPHUR_CODE,
-  tapMenuItem,
-} from "./mapMallSift.ts";
 import { MapNearbyConditionBean } from "../records/MapNearbyConditionBean.ts";
+import type { MapMallViewModel } from "./MapMallViewModel.ts";
+import { activeItems, KCAL_CODE, planItemDidChange, SULPHUR_CODE, tapMenuItem } from "./mapMallSift.ts";
 
 const emptyCondition = (code: string) => Object.assign(new SiftConditionBean(), { code });
 

@@ -5,13 +5,13 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVUtils } from "../../picker/location/KRVUtils.ts";
+import { MapNearbyConditionBean } from "../records/MapNearbyConditionBean.ts";
 import {
   CURRENT_PLACE,
   LETTER_ROW,
   MapMallNearbySelectionModel,
   NEARBY_TABS,
 } from "./MapMallNearbySelectionModel.ts";
-import { MapNearbyConditionBean } from "../records/MapNearbyConditionBean.ts";
 import "./mapMall.css";
 
 const maxOffsetOf = (el: HTMLElement) => Math.max(0, el.scrollHeight - el.clientHeight);

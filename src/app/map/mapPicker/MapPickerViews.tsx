@@ -5,8 +5,8 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { PickerAddressItemView } from "../../../foundation/widget/form/AddressItems.tsx";
 import { KRVUtils } from "../../picker/location/KRVUtils.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import type { MapPickerSession, MapPickerViewModel } from "./MapPickerViewModel.ts";
 import { AddressBean } from "../records/AddressBean.ts";
+import type { MapPickerSession, MapPickerViewModel } from "./MapPickerViewModel.ts";
 import "../address/address.css";
 
 /** The login state as the map picker reads and writes it. */

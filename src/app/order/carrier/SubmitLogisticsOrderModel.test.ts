@@ -7,8 +7,8 @@ import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
 import { PayMethodInfoBean } from "../records/PayMethodInfoBean.ts";
 import { TransportsInfo } from "./records/TransportsInfo.ts";
-import { TransportsApi } from "./transportsApi.ts";
 import { SubmitLogisticsOrderModel } from "./SubmitLogisticsOrderModel.ts";
+import { TransportsApi } from "./transportsApi.ts";
 
 const { server } = startAppTestServer();
 

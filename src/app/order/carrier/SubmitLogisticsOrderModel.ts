@@ -10,8 +10,8 @@ import { GoodsApi } from "../../goods/goodsApi.ts";
 import { LogisticsMode } from "../../shared/concept/LogisticsMode.ts";
 import type { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
 import type { PayMethodInfoBean } from "../records/PayMethodInfoBean.ts";
-import type { TransportsInfo } from "./records/TransportsInfo.ts";
 import { SubmitOrderApi } from "../submitOrderApi.ts";
+import type { TransportsInfo } from "./records/TransportsInfo.ts";
 
 export interface SubmitLogisticsOrderOptions {
   order: NewOrderDetailBean;

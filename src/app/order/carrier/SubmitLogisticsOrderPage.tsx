@@ -11,10 +11,10 @@ import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
-import { SubmitLogisticsOrderModel } from "./SubmitLogisticsOrderModel.ts";
+import { OrderFormRow, OrderTextField, pickOrderItem } from "../common/OrderFormRow.tsx";
 import { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
 import { TransportsInfo } from "./records/TransportsInfo.ts";
-import { OrderFormRow, OrderTextField, pickOrderItem } from "../common/OrderFormRow.tsx";
+import { SubmitLogisticsOrderModel } from "./SubmitLogisticsOrderModel.ts";
 import "../common/order.css";
 
 const SERVICE_KINDS = ["网络货运", "派车"];

@@ -4,7 +4,6 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { CommonFutureBuilder } from "../../../foundation/widget/loader/CommonFutureBuilder.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
-import { TransportSelectionViewModel } from "./TransportSelectionViewModel.ts";
 import {
   sameCarrier,
   type TransportsInfo,
@@ -12,6 +11,7 @@ import {
   transportsInfoOf,
 } from "./records/TransportsInfo.ts";
 import { TransportSelectionItemView } from "./TransportSelectionItemView.tsx";
+import { TransportSelectionViewModel } from "./TransportSelectionViewModel.ts";
 import "./carrier.css";
 
 export interface TransportSelectionViewPageProps {

@@ -14,9 +14,9 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
 import type { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
 import { Picker } from "../../picker/Picker.tsx";
+import { OrderFormRow, OrderRateField } from "../common/OrderFormRow.tsx";
 import { chooseCompany } from "../companyChooser.tsx";
 import type { SubmitOrderMiddlemanModel } from "./SubmitOrderMiddlemanModel.ts";
-import { OrderFormRow, OrderRateField } from "../common/OrderFormRow.tsx";
 import "../common/order.css";
 import { OrderBarButton, OrderFootBar } from "../common/OrderConfirmBottomBar.tsx";
 

@@ -8,14 +8,10 @@ import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { KRVDateTime } from "../../../foundation/utils/timeUtils.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../picker/Picker.tsx";
-import { resourceMiddlemanProtocol, resourceOrderProtocol } from "./resourceOrderProtocol.ts";
-import {
-  type SubmitResourceOrderModel,
-  tradeTypeText,
-  transportText,
-} from "./SubmitResourceOrderModel.ts";
-import { SubmitOrderMiddlemanConfirmPage } from "../pallet/SubmitOrderMiddlemanConfirmPage.tsx";
 import { OrderProtocolViewPage } from "../common/OrderProtocolViewPage.tsx";
+import { SubmitOrderMiddlemanConfirmPage } from "../pallet/SubmitOrderMiddlemanConfirmPage.tsx";
+import { resourceMiddlemanProtocol, resourceOrderProtocol } from "./resourceOrderProtocol.ts";
+import { type SubmitResourceOrderModel, tradeTypeText, transportText } from "./SubmitResourceOrderModel.ts";
 import "../common/order.css";
 import { OrderConfirmBottomBar } from "../common/OrderConfirmBottomBar.tsx";
 import {

@@ -13,11 +13,11 @@ import type { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailComp
 import type { AddressBean } from "../../map/records/AddressBean.ts";
 import type { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
 import { RewardOrPunishApi } from "../../rule/rewardOrPunishApi.ts";
+import { type MiddlemanLookups, SubmitOrderMiddlemanModel } from "../pallet/SubmitOrderMiddlemanModel.ts";
 import type { PayMethodInfoBean } from "../records/PayMethodInfoBean.ts";
 import type { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
 import { type FrozenMoney, SubmitOrderApi } from "../submitOrderApi.ts";
-import { type MiddlemanLookups, SubmitOrderMiddlemanModel } from "../pallet/SubmitOrderMiddlemanModel.ts";
 
 /** The signed-in company, as the order needs it. */
 export interface ResourceOrderParty {

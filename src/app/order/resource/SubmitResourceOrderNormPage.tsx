@@ -7,8 +7,8 @@ import { CommonBottomButton } from "../../../foundation/widget/button/CommonBott
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { CommonSelectorTextField } from "../../../foundation/widget/form/CommonSelectorTextField.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { ResourceOrderNormModel } from "./ResourceOrderNormModel.ts";
 import { RESOURCE_NORMS, type ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
+import { ResourceOrderNormModel } from "./ResourceOrderNormModel.ts";
 import "../common/order.css";
 
 const FIELD_TITLE = { color: colors.textPrimary, fontSize: 16 };

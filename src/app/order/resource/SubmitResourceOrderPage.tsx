@@ -22,7 +22,11 @@ import { Picker } from "../../picker/Picker.tsx";
 import type { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { appServices } from "../../shared/AppServices.tsx";
+import { OrderFormRow, OrderTextField } from "../common/OrderFormRow.tsx";
 import { chooseCompany } from "../companyChooser.tsx";
+import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";
+import type { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
+import { SubmitResourceOrderConfirmPage } from "./SubmitResourceOrderConfirmPage.tsx";
 import {
   SubmitResourceOrderModel,
   TRADE_TYPES,
@@ -30,10 +34,6 @@ import {
   tradeTypeText,
   transportText,
 } from "./SubmitResourceOrderModel.ts";
-import type { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
-import { OrderFormRow, OrderTextField } from "../common/OrderFormRow.tsx";
-import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";
-import { SubmitResourceOrderConfirmPage } from "./SubmitResourceOrderConfirmPage.tsx";
 import { SubmitResourceOrderNormPage } from "./SubmitResourceOrderNormPage.tsx";
 import "../common/order.css";
 

@@ -6,9 +6,9 @@ import { FreezeTypeBean } from "../../company/records/FreezeTypeBean.ts";
 import { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
+import type { AgreementCompany } from "../truck/truckOrderProtocol.ts";
 import { resourceMiddlemanProtocol, resourceOrderProtocol } from "./resourceOrderProtocol.ts";
 import { type ResourceOrderParty, SubmitResourceOrderModel } from "./SubmitResourceOrderModel.ts";
-import type { AgreementCompany } from "../truck/truckOrderProtocol.ts";
 
 startAppTestServer();
 

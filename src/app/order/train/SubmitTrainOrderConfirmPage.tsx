@@ -6,14 +6,14 @@ import { FullscreenDialogRoute } from "../../../foundation/navigation/Route.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../picker/Picker.tsx";
-import type { SubmitTrainOrderModel } from "./SubmitTrainOrderModel.ts";
-import { trainOrderProtocol } from "./trainOrderProtocol.ts";
+import { OrderProtocolViewPage } from "../common/OrderProtocolViewPage.tsx";
+import { SubmitOrderMiddlemanConfirmPage } from "../pallet/SubmitOrderMiddlemanConfirmPage.tsx";
 import { PAYMENT_MILESTONES } from "../records/PaymentRuleBean.ts";
 import type { SubmitComputeOrderPriceBean } from "../records/SubmitComputeOrderPriceBean.ts";
 import { SubmitOrderApi } from "../submitOrderApi.ts";
-import { SubmitOrderMiddlemanConfirmPage } from "../pallet/SubmitOrderMiddlemanConfirmPage.tsx";
-import { OrderProtocolViewPage } from "../common/OrderProtocolViewPage.tsx";
+import type { SubmitTrainOrderModel } from "./SubmitTrainOrderModel.ts";
 import { singleCardText } from "./steps/SubmitTrainOrderStep3Page.tsx";
+import { trainOrderProtocol } from "./trainOrderProtocol.ts";
 import "../common/order.css";
 import { OrderConfirmBottomBar } from "../common/OrderConfirmBottomBar.tsx";
 import {

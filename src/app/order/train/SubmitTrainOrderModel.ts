@@ -6,14 +6,14 @@ import { GUARANTEED_SUPPLY_CODE } from "../../../foundation/widget/payChannel/KR
 import type { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
 import type { GoodsDetailInfoBean } from "../../goods/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../goods/records/GoodsDetailPriceItemBean.ts";
+import { SubmitOrderMiddlemanModel } from "../pallet/SubmitOrderMiddlemanModel.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
 import type { ComputeOrderPrice, TrainOrderTerms, TrainTerms } from "../submitOrderApi.ts";
-import { SubmitOrderMiddlemanModel } from "../pallet/SubmitOrderMiddlemanModel.ts";
+import type { SupplyPrompt } from "../truck/SubmitTruckOrderModel.ts";
 import { listedTrainPrice, SubmitTrainOrderStep1Model } from "./steps/SubmitTrainOrderStep1Model.ts";
 import { SubmitTrainOrderStep2Model } from "./steps/SubmitTrainOrderStep2Model.ts";
 import { SubmitTrainOrderStep3Model } from "./steps/SubmitTrainOrderStep3Model.ts";
 import { SubmitTrainOrderStep4Model } from "./steps/SubmitTrainOrderStep4Model.ts";
-import type { SupplyPrompt } from "../truck/SubmitTruckOrderModel.ts";
 import type { TrainOrderLookups, TrainOrderParty } from "./trainOrderParty.ts";
 
 export const TRAIN_STEPS = ["价格合同", "结算规则", "验收规则", "违约规则"] as const;

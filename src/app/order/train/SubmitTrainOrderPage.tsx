@@ -11,14 +11,14 @@ import { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBe
 import { GoodsDetailInfoBean } from "../../goods/records/GoodsDetailInfoBean.ts";
 import { GoodsDetailPriceItemBean } from "../../goods/records/GoodsDetailPriceItemBean.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
-import { SubmitTrainOrderModel, TRAIN_STEPS } from "./SubmitTrainOrderModel.ts";
-import { appTrainOrderLookups } from "./trainOrderLookups.ts";
 import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";
 import { SubmitTrainOrderConfirmPage } from "./SubmitTrainOrderConfirmPage.tsx";
+import { SubmitTrainOrderModel, TRAIN_STEPS } from "./SubmitTrainOrderModel.ts";
 import { SubmitTrainOrderStep1Page } from "./steps/SubmitTrainOrderStep1Page.tsx";
 import { SubmitTrainOrderStep2Page } from "./steps/SubmitTrainOrderStep2Page.tsx";
 import { SubmitTrainOrderStep3Page } from "./steps/SubmitTrainOrderStep3Page.tsx";
 import { SubmitTrainOrderStep4Page } from "./steps/SubmitTrainOrderStep4Page.tsx";
+import { appTrainOrderLookups } from "./trainOrderLookups.ts";
 import "../common/order.css";
 import { OrderBarButton, OrderFootBar } from "../common/OrderConfirmBottomBar.tsx";
 

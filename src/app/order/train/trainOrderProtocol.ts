@@ -1,7 +1,7 @@
 import type { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
 import { OrderProtocolBean } from "../records/OrderProtocolBean.ts";
-import type { SubmitTrainOrderModel } from "./SubmitTrainOrderModel.ts";
 import type { AgreementCompany } from "../truck/truckOrderProtocol.ts";
+import type { SubmitTrainOrderModel } from "./SubmitTrainOrderModel.ts";
 
 const orDash = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "-" : v);
 

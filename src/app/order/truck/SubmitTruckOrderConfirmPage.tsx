@@ -6,11 +6,11 @@ import { FullscreenDialogRoute } from "../../../foundation/navigation/Route.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../picker/Picker.tsx";
+import { OrderProtocolViewPage } from "../common/OrderProtocolViewPage.tsx";
+import { SubmitOrderMiddlemanConfirmPage } from "../pallet/SubmitOrderMiddlemanConfirmPage.tsx";
 import { SubmitTruckOrderConfirmModel } from "./SubmitTruckOrderConfirmModel.ts";
 import type { SubmitTruckOrderModel } from "./SubmitTruckOrderModel.ts";
 import { middlemanProtocol, truckOrderProtocol } from "./truckOrderProtocol.ts";
-import { SubmitOrderMiddlemanConfirmPage } from "../pallet/SubmitOrderMiddlemanConfirmPage.tsx";
-import { OrderProtocolViewPage } from "../common/OrderProtocolViewPage.tsx";
 import "../common/order.css";
 import { OrderConfirmBottomBar } from "../common/OrderConfirmBottomBar.tsx";
 import {

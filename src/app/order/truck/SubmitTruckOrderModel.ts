@@ -23,10 +23,10 @@ import type {
   RewardOrPunishUnitPriceBean,
 } from "../../rule/records/RewardOrPunishBean.ts";
 import { RewardOrPunishApi } from "../../rule/rewardOrPunishApi.ts";
+import { SubmitOrderMiddlemanModel } from "../pallet/SubmitOrderMiddlemanModel.ts";
 import type { PayMethodInfoBean, PayMethodInfoListBean } from "../records/PayMethodInfoBean.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
 import { SubmitOrderApi, type TruckOrderTerms } from "../submitOrderApi.ts";
-import { SubmitOrderMiddlemanModel } from "../pallet/SubmitOrderMiddlemanModel.ts";
 
 /** The signed-in company, as the order needs it. */
 export interface TruckOrderParty {

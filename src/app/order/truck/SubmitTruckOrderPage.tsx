@@ -25,10 +25,10 @@ import { GoodsDetailPriceItemBean } from "../../goods/records/GoodsDetailPriceIt
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { appServices } from "../../shared/AppServices.tsx";
-import { SubmitTruckOrderModel, validTaxRate } from "./SubmitTruckOrderModel.ts";
 import { OrderAmountField, OrderFormRow, OrderRateField, pickOrderItem } from "../common/OrderFormRow.tsx";
 import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";
 import { SubmitTruckOrderConfirmPage } from "./SubmitTruckOrderConfirmPage.tsx";
+import { SubmitTruckOrderModel, validTaxRate } from "./SubmitTruckOrderModel.ts";
 import "../common/order.css";
 
 const RATE = TextFieldConstraint.decimal(2, 2, { containMax: true });

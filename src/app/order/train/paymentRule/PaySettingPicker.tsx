@@ -4,9 +4,9 @@ import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.ts
 import { colors } from "../../../../foundation/theme/colors.ts";
 import { BottomSafeArea } from "../../../../foundation/widget/drawer/BottomSafeArea.tsx";
 import { CheckCircle } from "../../../picker/marks.tsx";
-import type { PaySettingChoice } from "./SubmitTrainOrderPaymentRuleModel.ts";
 import type { PayItemBean } from "../../records/PaySettingList.ts";
 import { TicketPayConditionBean } from "../../records/TicketPayConditionBean.ts";
+import type { PaySettingChoice } from "./SubmitTrainOrderPaymentRuleModel.ts";
 import "../../common/order.css";
 
 export interface PaySettingPickerProps {

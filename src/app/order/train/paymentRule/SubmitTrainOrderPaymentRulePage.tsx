@@ -9,13 +9,13 @@ import { RequiredTitleWidget } from "../../../../foundation/widget/form/Required
 import { SelectableTextWidget } from "../../../../foundation/widget/form/SelectableTextWidget.tsx";
 import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { adjustableSheet } from "../../../picker/presentation.tsx";
+import { PAYMENT_MILESTONES, type PaymentRuleBean, payOptTypeText } from "../../records/PaymentRuleBean.ts";
+import { PaySettingPicker } from "./PaySettingPicker.tsx";
 import {
   type PaySettingChoice,
   type ShareKind,
   SubmitTrainOrderPaymentRuleModel,
 } from "./SubmitTrainOrderPaymentRuleModel.ts";
-import { PAYMENT_MILESTONES, type PaymentRuleBean, payOptTypeText } from "../../records/PaymentRuleBean.ts";
-import { PaySettingPicker } from "./PaySettingPicker.tsx";
 import { SubmitTrainOrderPayRuleScaleSelectorPage } from "./SubmitTrainOrderPayRuleScaleSelectorPage.tsx";
 import "../../common/order.css";
 

@@ -9,8 +9,8 @@ import { SelectableTextWidget } from "../../../../foundation/widget/form/Selecta
 import { MultiImagePickerPage } from "../../../../foundation/widget/images/MultiImagePickerPage.tsx";
 import { UIKit } from "../../../../foundation/widget/uikit/UIKit.tsx";
 import { Picker } from "../../../picker/Picker.tsx";
-import type { SubmitTrainOrderStep1Model } from "./SubmitTrainOrderStep1Model.ts";
 import { OrderAmountField, OrderFormRow } from "../../common/OrderFormRow.tsx";
+import type { SubmitTrainOrderStep1Model } from "./SubmitTrainOrderStep1Model.ts";
 import "../../common/order.css";
 
 const INVOICES = ["一票", "两票"];

@@ -3,9 +3,9 @@ import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { KRVDouble } from "../../../../foundation/utils/KRVDouble.ts";
 import { UIKit } from "../../../../foundation/widget/uikit/UIKit.tsx";
-import type { SubmitTrainOrderStep2Model } from "./SubmitTrainOrderStep2Model.ts";
 import { PAYMENT_MILESTONES, PaymentRuleBean } from "../../records/PaymentRuleBean.ts";
 import { SubmitTrainOrderPaymentRulePage } from "../paymentRule/SubmitTrainOrderPaymentRulePage.tsx";
+import type { SubmitTrainOrderStep2Model } from "./SubmitTrainOrderStep2Model.ts";
 import "../../common/order.css";
 
 const share = (value: number | null) => (value === null ? "-" : (KRVDouble.parseFundString(value) ?? "-"));

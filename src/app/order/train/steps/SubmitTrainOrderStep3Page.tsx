@@ -18,8 +18,8 @@ import {
   Settlement,
   TestReport,
 } from "../../../shared/concept/CommonDataBean.ts";
-import type { SubmitTrainOrderStep3Model } from "./SubmitTrainOrderStep3Model.ts";
 import { OrderFormRow } from "../../common/OrderFormRow.tsx";
+import type { SubmitTrainOrderStep3Model } from "./SubmitTrainOrderStep3Model.ts";
 import "../../common/order.css";
 
 const DAYS = TextFieldConstraint.integer(2);
