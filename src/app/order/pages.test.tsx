@@ -6,7 +6,7 @@ import { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { NavigatorHost } from "../../foundation/navigation/NavigatorHost.tsx";
 import { NoAnimationPageRouteBuilder, Route } from "../../foundation/navigation/Route.ts";
-import { FreezeTypeBean } from "../company/records/FreezeTypeBean.ts";
+import { FreezeTypeBean } from "../shared/records/FreezeTypeBean.ts";
 import { OrderApi } from "./orderApi.ts";
 import { type MiddlemanLookups, SubmitOrderMiddlemanModel } from "./pallet/SubmitOrderMiddlemanModel.ts";
 import { SubmitOrderMiddlemanPage } from "./pallet/SubmitOrderMiddlemanPage.tsx";

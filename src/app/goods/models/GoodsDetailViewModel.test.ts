@@ -7,11 +7,11 @@ import {
   NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { HomePageApi } from "../../home/homePageApi.ts";
-import { AddressBean } from "../../map/records/AddressBean.ts";
+import { AddressBean } from "../../shared/records/AddressBean.ts";
+import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
+import { GoodsDetailVehicleBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { GoodsApi } from "../goodsApi.ts";
-import { GoodsDetailCompanyBean } from "../records/GoodsDetailCompanyBean.ts";
-import { GoodsDetailInfoBean } from "../records/GoodsDetailInfoBean.ts";
-import { GoodsDetailVehicleBean } from "../records/GoodsDetailPriceItemBean.ts";
 import { type GoodsDetailSession, GoodsDetailViewModel } from "./GoodsDetailViewModel.ts";
 
 function answer<T>(data: T | null, code = 0, message = "ok"): ApiResult<T> {

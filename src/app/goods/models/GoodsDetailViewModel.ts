@@ -10,16 +10,16 @@ import {
 import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { HomePageApi } from "../../home/homePageApi.ts";
-import type { AdItemBean } from "../../home/records/AdvertisementListBean.ts";
-import type { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
-import { AddressBean } from "../../map/records/AddressBean.ts";
 import { ChatGoodsJsonBean } from "../../message/records/ChatGoodsJsonBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
+import { AddressBean } from "../../shared/records/AddressBean.ts";
+import type { AdItemBean } from "../../shared/records/AdvertisementListBean.ts";
+import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
+import type { GoodsDetailVehicleBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
+import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { GoodsApi } from "../goodsApi.ts";
-import { GoodsDetailCompanyBean } from "../records/GoodsDetailCompanyBean.ts";
-import { GoodsDetailInfoBean } from "../records/GoodsDetailInfoBean.ts";
-import type { GoodsDetailVehicleBean } from "../records/GoodsDetailPriceItemBean.ts";
 
 /** Transport modes of the price tabs. */
 export const Vehicle = { truck: 1, train: 2, trainDelivered: 21 } as const;

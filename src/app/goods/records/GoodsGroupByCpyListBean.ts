@@ -1,6 +1,6 @@
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
-import { GoodsOrProductListInfoBean } from "./GoodsOrProductListInfoBean.ts";
-import { requireMap } from "./jsonLists.ts";
+import { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
+import { requireMap } from "../../shared/records/jsonLists.ts";
 
 /** Keys of a seller item that are type-checked and not kept. */
 const UNKEPT_TEXTS = [

@@ -1,6 +1,6 @@
 import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
-import { mapsWhenList, requireMap } from "./jsonLists.ts";
+import { mapsWhenList, requireMap } from "../../shared/records/jsonLists.ts";
 
 /** One price of a goods in the price chooser; every field read leniently. */
 export class GoodsPriceItemBean {

@@ -1,5 +1,5 @@
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
-import { mapsWhenList, requireMap } from "./jsonLists.ts";
+import { mapsWhenList, requireMap } from "../../shared/records/jsonLists.ts";
 
 /** A colliery whose name matches the typed text. */
 export class SearchIndexesCollieryBean {

@@ -1,7 +1,7 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { PoisItemBean } from "../../shared/records/AddressBean.ts";
 import { AMapApis } from "../amapApis.ts";
-import type { PoisItemBean } from "../records/AddressBean.ts";
 import type { AMapPoiBean, MapRegeoCodeBean } from "../records/AMapPoiBean.ts";
 
 export const PLACE_KINDS = "交通设施服务|公司企业";

@@ -7,9 +7,9 @@ import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import { MapView } from "../../../map-view/map/MapView.tsx";
 import { CameraUpdate, LatLng, type MapController } from "../../../map-view/map/records.ts";
 import { KRVUtils } from "../../picker/location/KRVUtils.ts";
+import type { PoisItemBean } from "../../shared/records/AddressBean.ts";
 import locate from "../images/ico_dingwei.svg";
 import pin from "../images/icon_new_map_pin_fill.svg";
-import type { PoisItemBean } from "../records/AddressBean.ts";
 import { AddressAddMapViewModel } from "./AddressAddMapViewModel.ts";
 import "./address.css";
 

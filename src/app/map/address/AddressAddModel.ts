@@ -4,8 +4,8 @@ import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { KRVUtils } from "../../../foundation/utils/KRVUtils.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { AddressBean, type PoisItemBean } from "../../shared/records/AddressBean.ts";
 import { AddressApi } from "../addressApi.ts";
-import { AddressBean, type PoisItemBean } from "../records/AddressBean.ts";
 
 export const CONTACT_NAME_TOAST = "联系人姓名请输入2-13个文字";
 

@@ -9,7 +9,7 @@ import { CommonInputWidget } from "../../../foundation/widget/field/CommonInputW
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { AddressBean, PoisItemBean } from "../records/AddressBean.ts";
+import { AddressBean, PoisItemBean } from "../../shared/records/AddressBean.ts";
 import { AddressAddModel } from "./AddressAddModel.ts";
 import { AddressAddSearchViewPage } from "./AddressAddSearchViewPage.tsx";
 import "./address.css";

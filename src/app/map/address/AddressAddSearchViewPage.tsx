@@ -4,9 +4,9 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
+import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import { lazyPage } from "../../shared/routes/route.tsx";
 import { AddressApi } from "../addressApi.ts";
-import type { AddressBean } from "../records/AddressBean.ts";
 import "./address.css";
 
 // the map (and Leaflet) loads only when the user goes to it

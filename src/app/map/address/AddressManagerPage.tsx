@@ -9,8 +9,8 @@ import { CommonFutureBuilder } from "../../../foundation/widget/loader/CommonFut
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
+import { AddressBean, type AddressListBean } from "../../shared/records/AddressBean.ts";
 import { AddressApi } from "../addressApi.ts";
-import { AddressBean, type AddressListBean } from "../records/AddressBean.ts";
 import "./address.css";
 
 export const ADDRESS_ADD_PERMISSION = 40501;

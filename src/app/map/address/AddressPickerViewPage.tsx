@@ -4,6 +4,7 @@ import { AddressSelectionItemView } from "../../../foundation/widget/form/Addres
 import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
 import { KRVUtils } from "../../picker/location/KRVUtils.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
+import { AddressBean } from "../../shared/records/AddressBean.ts";
 import locate from "../images/ico_dingwei.svg";
 import { MapPickerViewModel } from "../mapPicker/MapPickerViewModel.ts";
 import {
@@ -11,7 +12,6 @@ import {
   MapPickerNavigatorView,
   MapPickerSearchListView,
 } from "../mapPicker/MapPickerViews.tsx";
-import { AddressBean } from "../records/AddressBean.ts";
 import { ADDRESS_ADD_PERMISSION } from "./AddressManagerPage.tsx";
 import "./address.css";
 

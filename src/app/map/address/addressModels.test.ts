@@ -8,7 +8,7 @@ import {
   AddressStationBean,
   AddressStationItemBean,
   PoisItemBean,
-} from "../records/AddressBean.ts";
+} from "../../shared/records/AddressBean.ts";
 import { StationSelectModel } from "../station/StationSelectModel.ts";
 import { AddressAddModel, CONTACT_NAME_TOAST } from "./AddressAddModel.ts";
 

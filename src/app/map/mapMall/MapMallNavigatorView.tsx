@@ -7,12 +7,12 @@ import { colors } from "../../../foundation/theme/colors.ts";
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import { DropdownMenu } from "../../../foundation/widget/sift/DropdownMenu.tsx";
 import type { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
-import { SiftConditionBean } from "../../mall/records/SiftConditionBean.ts";
+import { SiftConditionBean } from "../../shared/records/SiftConditionBean.ts";
 import {
   conditionValueOfPlanItem,
   SiftPlanBean,
   type SiftPlanItemBean,
-} from "../../mall/records/SiftPlanBean.ts";
+} from "../../shared/records/SiftPlanBean.ts";
 import { KRVSiftPopOutWidget } from "../../shared/widgets/KRVSiftPopOutWidget.tsx";
 import { siftSource } from "../../shared/widgets/siftSource.ts";
 import { MapNearbyConditionBean } from "../records/MapNearbyConditionBean.ts";

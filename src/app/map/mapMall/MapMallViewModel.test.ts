@@ -5,8 +5,8 @@ import { BottomDrawerController } from "../../../foundation/widget/drawer/Bottom
 import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import type { CameraUpdate, MapController } from "../../../map-view/map/records.ts";
 import { LatLng } from "../../../map-view/map/records.ts";
-import { SiftPlanBean, SiftPlanItemBean } from "../../mall/records/SiftPlanBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { SiftPlanBean, SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { MarkerRenderManager } from "../markers/MarkerRenderManager.ts";
 import { RecordingPainting } from "../markers/testing/recordingPainting.ts";

@@ -19,17 +19,17 @@ import {
 } from "../../../map-view/map/records.ts";
 import { CollieryApi } from "../../goods/collieryApi.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
-import type { GoodsOrProductListBean } from "../../mall/records/GoodsOrProductListBean.ts";
-import type { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
-import { SiftPlanBean } from "../../mall/records/SiftPlanBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
-import { MarkerRenderManager } from "../markers/MarkerRenderManager.ts";
 import {
   CollieryAreaBean,
   type CollieryInfoBean,
   CollieryInfoListBean,
-} from "../records/CollieryInfoBean.ts";
+} from "../../shared/records/CollieryInfoBean.ts";
+import type { GoodsOrProductListBean } from "../../shared/records/GoodsOrProductListBean.ts";
+import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
+import { SiftPlanBean } from "../../shared/records/SiftPlanBean.ts";
+import { MarkerRenderManager } from "../markers/MarkerRenderManager.ts";
 import type { MapNearbyConditionBean } from "../records/MapNearbyConditionBean.ts";
 
 export const NEARBY_DISTANCE_KEY = "MapMallNearbyDistanceKey";

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
-import { SiftPlanBean, SiftPlanItemBean } from "../../mall/records/SiftPlanBean.ts";
+import { SiftPlanBean, SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
 import { activeItems, planItemDidChange, tapMenuItem } from "./mapMallSift.ts";
 
 const item = (code: string, value1: string | null = null, labelValue: string | null = null) =>

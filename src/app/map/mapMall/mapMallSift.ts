@@ -1,5 +1,5 @@
 import type { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
-import { SiftPlanBean, type SiftPlanItemBean } from "../../mall/records/SiftPlanBean.ts";
+import { SiftPlanBean, type SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
 
 /** The two codes the map mall's bar has panels for; any other is set on the filter page. */
 export const KCAL_CODE = "kCal";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
 import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { AddressBean, AddressListBean, PoisItemBean } from "../records/AddressBean.ts";
+import { AddressBean, AddressListBean, PoisItemBean } from "../../shared/records/AddressBean.ts";
 import {
   AMapPoiBean,
   MapAddressComponentBean,

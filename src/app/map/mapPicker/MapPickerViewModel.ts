@@ -1,9 +1,9 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
+import { AddressBean, type AddressListBean, type PoisItemBean } from "../../shared/records/AddressBean.ts";
 import { AddressApi } from "../addressApi.ts";
 import { AMapApis } from "../amapApis.ts";
-import { AddressBean, type AddressListBean, type PoisItemBean } from "../records/AddressBean.ts";
 import type { AMapPoiBean, MapRegeoCodeBean } from "../records/AMapPoiBean.ts";
 
 export const KEYWORD_SEARCH_MS = 500;

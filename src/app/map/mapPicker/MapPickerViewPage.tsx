@@ -6,9 +6,9 @@ import { CameraUpdate, LatLng, type MapController, MapMarker } from "../../../ma
 import { KRVUtils } from "../../picker/location/KRVUtils.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
+import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import locate from "../images/ico_dingwei.svg";
 import { MarkerRenderManager } from "../markers/MarkerRenderManager.ts";
-import type { AddressBean } from "../records/AddressBean.ts";
 import { MapPickerViewModel } from "./MapPickerViewModel.ts";
 import { appMapPickerSession, MapPickerNavigatorView, MapPickerSearchListView } from "./MapPickerViews.tsx";
 import "../address/address.css";

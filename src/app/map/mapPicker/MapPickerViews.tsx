@@ -5,7 +5,7 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { PickerAddressItemView } from "../../../foundation/widget/form/AddressItems.tsx";
 import { KRVUtils } from "../../picker/location/KRVUtils.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { AddressBean } from "../records/AddressBean.ts";
+import { AddressBean } from "../../shared/records/AddressBean.ts";
 import type { MapPickerSession, MapPickerViewModel } from "./MapPickerViewModel.ts";
 import "../address/address.css";
 

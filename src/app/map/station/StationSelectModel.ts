@@ -1,7 +1,7 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { PageData } from "../../../foundation/http/PageData.ts";
+import { AddressStationBean, type AddressStationItemBean } from "../../shared/records/AddressBean.ts";
 import { AddressApi } from "../addressApi.ts";
-import { AddressStationBean, type AddressStationItemBean } from "../records/AddressBean.ts";
 
 export const STATION_FAILURE_TEXT = "网络异常，请稍后再试";
 

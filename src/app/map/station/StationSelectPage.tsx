@@ -6,7 +6,7 @@ import { RefreshController } from "../../../foundation/widget/refresh/RefreshCon
 import { RefreshDataSource } from "../../../foundation/widget/refresh/RefreshDataSource.ts";
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
 import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
-import type { AddressStationItemBean } from "../records/AddressBean.ts";
+import type { AddressStationItemBean } from "../../shared/records/AddressBean.ts";
 import { StationSelectModel } from "./StationSelectModel.ts";
 import "../address/address.css";
 

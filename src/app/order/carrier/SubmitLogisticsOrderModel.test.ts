@@ -1,11 +1,11 @@
 import { describe, expect, test, vi } from "vitest";
 import { ok } from "../../../../fake-server/types.ts";
 import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { FreezeTypeItem } from "../../company/records/FreezeTypeBean.ts";
 import { SettlementItem } from "../../company/records/SettlementType.ts";
+import { PayMethodInfoBean } from "../../goods/records/PayMethodInfoBean.ts";
+import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
-import { PayMethodInfoBean } from "../records/PayMethodInfoBean.ts";
 import { TransportsInfo } from "./records/TransportsInfo.ts";
 import { SubmitLogisticsOrderModel } from "./SubmitLogisticsOrderModel.ts";
 import { TransportsApi } from "./transportsApi.ts";

@@ -4,12 +4,12 @@ import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { CompanyApi } from "../../company/companyApi.ts";
-import { FreezeTypeItem } from "../../company/records/FreezeTypeBean.ts";
 import type { SettlementItem } from "../../company/records/SettlementType.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
+import type { PayMethodInfoBean } from "../../goods/records/PayMethodInfoBean.ts";
 import { LogisticsMode } from "../../shared/concept/LogisticsMode.ts";
+import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import type { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
-import type { PayMethodInfoBean } from "../records/PayMethodInfoBean.ts";
 import { SubmitOrderApi } from "../submitOrderApi.ts";
 import type { TransportsInfo } from "./records/TransportsInfo.ts";
 

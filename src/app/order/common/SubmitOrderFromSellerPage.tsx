@@ -8,10 +8,10 @@ import { SelectableTextWidget } from "../../../foundation/widget/form/Selectable
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
-import type { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
-import type { GoodsDetailInfoBean } from "../../goods/records/GoodsDetailInfoBean.ts";
-import type { GoodsDetailPriceItemBean } from "../../goods/records/GoodsDetailPriceItemBean.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
+import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
+import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { chooseCompany } from "../companyChooser.tsx";
 import { chooseGoodsPrice } from "../goodsPriceChooser.tsx";
 import { OrderFormRow } from "./OrderFormRow.tsx";

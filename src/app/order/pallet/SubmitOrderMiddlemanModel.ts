@@ -2,10 +2,10 @@ import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { type FreezeTypeBean, FreezeTypeItem } from "../../company/records/FreezeTypeBean.ts";
 import { GoodsApi, type PaymentTypeListOptions } from "../../goods/goodsApi.ts";
-import type { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
-import type { PayMethodInfoBean, PayMethodInfoListBean } from "../records/PayMethodInfoBean.ts";
+import type { PayMethodInfoBean, PayMethodInfoListBean } from "../../goods/records/PayMethodInfoBean.ts";
+import { type FreezeTypeBean, FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
+import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import type { SellerLeg } from "../submitOrderApi.ts";
 
 /** The pallet leg's settlement with the seller: pay before delivery. */

@@ -17,11 +17,11 @@ import { MultiImagePickerPage } from "../../../foundation/widget/images/MultiIma
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { showDateTimeRangePicker } from "../../../foundation/widget/picker/DateRangePicker.tsx";
-import { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import type { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { appServices } from "../../shared/AppServices.tsx";
+import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import { OrderFormRow, OrderTextField } from "../common/OrderFormRow.tsx";
 import { chooseCompany } from "../companyChooser.tsx";
 import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";

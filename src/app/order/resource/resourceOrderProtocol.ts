@@ -1,5 +1,5 @@
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { FreezeTypeItem } from "../../company/records/FreezeTypeBean.ts";
+import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import { OrderProtocolBean, type OrderProtocolParties } from "../records/OrderProtocolBean.ts";
 import { type AgreementCompany, middlemanLegParties, orDash } from "../truck/truckOrderProtocol.ts";
 import type { SubmitResourceOrderModel } from "./SubmitResourceOrderModel.ts";

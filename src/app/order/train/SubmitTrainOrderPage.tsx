@@ -7,10 +7,10 @@ import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedba
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
 import { KRVPromptDialogType } from "../../../foundation/widget/prompt/KRVPromptDialog.tsx";
-import { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
-import { GoodsDetailInfoBean } from "../../goods/records/GoodsDetailInfoBean.ts";
-import { GoodsDetailPriceItemBean } from "../../goods/records/GoodsDetailPriceItemBean.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
+import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
+import { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";
 import { SubmitTrainOrderConfirmPage } from "./SubmitTrainOrderConfirmPage.tsx";
 import { SubmitTrainOrderModel, TRAIN_STEPS } from "./SubmitTrainOrderModel.ts";

@@ -1,12 +1,12 @@
 import { describe, expect, test, vi } from "vitest";
 import { ok } from "../../../../fake-server/types.ts";
-import { FreezeTypeItem } from "../../company/records/FreezeTypeBean.ts";
 import { SettlementItem } from "../../company/records/SettlementType.ts";
-import { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
-import { GoodsDetailInfoBean } from "../../goods/records/GoodsDetailInfoBean.ts";
-import { GoodsDetailPriceItemBean } from "../../goods/records/GoodsDetailPriceItemBean.ts";
-import { AddressBean } from "../../map/records/AddressBean.ts";
 import { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
+import { AddressBean } from "../../shared/records/AddressBean.ts";
+import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
+import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
+import { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { SubmitTruckOrderModel, type TruckOrderParty, validTaxRate } from "./SubmitTruckOrderModel.ts";
 

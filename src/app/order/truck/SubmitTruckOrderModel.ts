@@ -10,21 +10,21 @@ import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedba
 import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { GUARANTEED_SUPPLY_CODE } from "../../../foundation/widget/payChannel/KRVHelper.ts";
 import { CompanyApi } from "../../company/companyApi.ts";
-import { type FreezeTypeBean, FreezeTypeItem } from "../../company/records/FreezeTypeBean.ts";
 import type { SettlementItem, SettlementType } from "../../company/records/SettlementType.ts";
 import type { TaxRateBean } from "../../company/records/TaxRateBean.ts";
 import { GoodsApi, type PaymentTypeListOptions } from "../../goods/goodsApi.ts";
-import type { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
-import type { GoodsDetailInfoBean } from "../../goods/records/GoodsDetailInfoBean.ts";
-import type { GoodsDetailPriceItemBean } from "../../goods/records/GoodsDetailPriceItemBean.ts";
-import type { AddressBean } from "../../map/records/AddressBean.ts";
+import type { PayMethodInfoBean, PayMethodInfoListBean } from "../../goods/records/PayMethodInfoBean.ts";
 import type {
   RewardOrPunishBean,
   RewardOrPunishUnitPriceBean,
 } from "../../rule/records/RewardOrPunishBean.ts";
 import { RewardOrPunishApi } from "../../rule/rewardOrPunishApi.ts";
+import type { AddressBean } from "../../shared/records/AddressBean.ts";
+import { type FreezeTypeBean, FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
+import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
+import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { SubmitOrderMiddlemanModel } from "../pallet/SubmitOrderMiddlemanModel.ts";
-import type { PayMethodInfoBean, PayMethodInfoListBean } from "../records/PayMethodInfoBean.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
 import { SubmitOrderApi, type TruckOrderTerms } from "../submitOrderApi.ts";
 

@@ -19,12 +19,12 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
 import { KRVPromptDialogType } from "../../../foundation/widget/prompt/KRVPromptDialog.tsx";
 import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
-import { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
-import { GoodsDetailInfoBean } from "../../goods/records/GoodsDetailInfoBean.ts";
-import { GoodsDetailPriceItemBean } from "../../goods/records/GoodsDetailPriceItemBean.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { appServices } from "../../shared/AppServices.tsx";
+import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
+import { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { OrderAmountField, OrderFormRow, OrderRateField, pickOrderItem } from "../common/OrderFormRow.tsx";
 import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";
 import { SubmitTruckOrderConfirmPage } from "./SubmitTruckOrderConfirmPage.tsx";

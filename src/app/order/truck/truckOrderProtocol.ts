@@ -1,6 +1,6 @@
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { FreezeTypeItem } from "../../company/records/FreezeTypeBean.ts";
-import type { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
+import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
+import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import { OrderProtocolBean } from "../records/OrderProtocolBean.ts";
 import type { SubmitTruckOrderModel } from "./SubmitTruckOrderModel.ts";
 

@@ -1,6 +1,9 @@
 import { describe, expect, test } from "vitest";
+import {
+  MapNearbyConditionBean,
+  MapNearbyConditionGroupBean,
+} from "../../map/records/MapNearbyConditionBean.ts";
 import { CollieryAreaBean, CollieryInfoBean, CollieryInfoListBean } from "./CollieryInfoBean.ts";
-import { MapNearbyConditionBean, MapNearbyConditionGroupBean } from "./MapNearbyConditionBean.ts";
 
 describe("CollieryInfoBean", () => {
   test.each<[string, unknown, number | null]>([

@@ -1,7 +1,7 @@
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
-import type { BeanBussinessInfo } from "../../company/records/BeanBussinessInfo.ts";
-import { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
-import { requireMap } from "../../mall/records/jsonLists.ts";
+import type { BeanBussinessInfo } from "./BeanBussinessInfo.ts";
+import { GoodsOrProductListInfoBean } from "./GoodsOrProductListInfoBean.ts";
+import { requireMap } from "./jsonLists.ts";
 
 /** The seller card of a goods, also what the order forms receive as the seller. */
 export class GoodsDetailCompanyBean {

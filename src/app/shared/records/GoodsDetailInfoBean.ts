@@ -1,7 +1,7 @@
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
-import { requireMap } from "../../mall/records/jsonLists.ts";
 import { GoodsDetailNormBean } from "./GoodsDetailNormBean.ts";
 import { GoodsDetailVehicleBean } from "./GoodsDetailPriceItemBean.ts";
+import { requireMap } from "./jsonLists.ts";
 
 /** A detail picture with its caption. */
 export class GoodsDetailImgBean {

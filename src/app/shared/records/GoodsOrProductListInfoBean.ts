@@ -1,7 +1,7 @@
 import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
-import { appServices } from "../../shared/AppServices.tsx";
-import { BaseApi } from "../../shared/base/baseApi.ts";
+import { appServices } from "../AppServices.tsx";
+import { BaseApi } from "../base/baseApi.ts";
 import { mapsWhenList, requireMap } from "./jsonLists.ts";
 
 /** One seller offering the product. */

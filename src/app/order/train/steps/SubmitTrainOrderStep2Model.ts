@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
 import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
-import type { GoodsDetailPriceItemBean } from "../../../goods/records/GoodsDetailPriceItemBean.ts";
+import type { GoodsDetailPriceItemBean } from "../../../shared/records/GoodsDetailPriceItemBean.ts";
 import { PAYMENT_MILESTONES, type PaymentRuleBean, PayOptType } from "../../records/PaymentRuleBean.ts";
 import type { TrainOrderLookups } from "../trainOrderParty.ts";
 
