@@ -3,7 +3,6 @@ import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { doubleToString } from "../../foundation/utils/doubleToString.ts";
 import { dateToString } from "../../foundation/utils/timeUtils.ts";
 import { BidListBean } from "../rule/records/BidListBean.ts";
-import { AdvertisementListBean } from "../shared/records/AdvertisementListBean.ts";
 import type { CollieryInfoBean } from "../shared/records/CollieryInfoBean.ts";
 import type { GoodsOrProductListInfoBean } from "../shared/records/GoodsOrProductListInfoBean.ts";
 import { requireMaps } from "../shared/records/json.ts";
@@ -39,15 +38,6 @@ function section<T>(
 
 /** Operations of the home sections: adverts, recommendations, followed goods and collieries, prices. */
 export const HomePageApi = {
-  /** The adverts of one slot: 1 the home tab, 5 the mall goods list, 6 the goods detail. */
-  getAdvertisementByPosition(location: number): Promise<ApiResult<AdvertisementListBean>> {
-    return HttpUtils.post("getAdSpaces", {
-      params: { location },
-      isForm: true,
-      decoder: AdvertisementListBean.fromJson,
-    });
-  },
-
   /** The latest tender, award and notice announcements. */
   getHomepageAnnouncement(): Promise<ApiResult<BidListBean>> {
     return requireData(HttpUtils.post("pageAnnouncementForAppHomePage", { decoder: BidListBean.fromJson }));

@@ -6,7 +6,7 @@ import {
   NotificationCenter,
   NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
-import { HomePageApi } from "../../home/homePageApi.ts";
+import { AdvertApi } from "../../shared/base/advertApi.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
@@ -72,7 +72,7 @@ function stub(answers: Partial<Record<string, (args: unknown[]) => Promise<unkno
       (...args: unknown[]) => (answers[name]?.(args) ?? Promise.resolve(failure())) as never,
     );
   }
-  vi.spyOn(HomePageApi, "getAdvertisementByPosition").mockImplementation(
+  vi.spyOn(AdvertApi, "getAdvertisementByPosition").mockImplementation(
     () => (answers.advert?.([]) ?? Promise.resolve(failure())) as never,
   );
 }

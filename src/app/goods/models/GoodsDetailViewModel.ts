@@ -9,9 +9,9 @@ import {
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { HomePageApi } from "../../home/homePageApi.ts";
 import { ChatGoodsJsonBean } from "../../message/records/ChatGoodsJsonBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { AdvertApi } from "../../shared/base/advertApi.ts";
 import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import type { AdItemBean } from "../../shared/records/AdvertisementListBean.ts";
@@ -218,7 +218,7 @@ export class GoodsDetailViewModel extends ChangeNotifier implements Notification
     const companyRequest = GoodsApi.getGoodsCompanyInfo(goodsId, lat, lng);
     const similarRequest = address ? GoodsApi.getSimilarGoodsInfo(goodsId, SIMILAR_OF_GOODS, lat, lng) : null;
     const normRequest = GoodsApi.getGoodsHotStdNormShareInfo(goodsId);
-    const advertRequest = HomePageApi.getAdvertisementByPosition(ADVERT_POSITION);
+    const advertRequest = AdvertApi.getAdvertisementByPosition(ADVERT_POSITION);
 
     const goodsResult = await goodsRequest;
     if (!withoutToast) this.feedback.dismiss();

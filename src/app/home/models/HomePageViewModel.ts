@@ -6,6 +6,7 @@ import type { MessageBean } from "../../message/records/MessageBean.ts";
 import { BidListBean, type BidListItemBean } from "../../rule/records/BidListBean.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { AdvertApi } from "../../shared/base/advertApi.ts";
 import type { AdItemBean } from "../../shared/records/AdvertisementListBean.ts";
 import type { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
@@ -249,7 +250,7 @@ export class HomePageViewModel extends ChangeNotifier {
   /** The home adverts: location 7 the top carousel, 8 the middle one, each in the server's order. */
   async requestBanner(): Promise<void> {
     const latest = this.begin("banner");
-    const result = await HomePageApi.getAdvertisementByPosition(1);
+    const result = await AdvertApi.getAdvertisementByPosition(1);
     if (!latest()) return;
     const adverts = result.data?.list ?? [];
     const top = adverts.filter((advert) => advert.adLocation === TOP_BANNER);
