@@ -11,6 +11,7 @@ import type { PoisItemBean } from "../../shared/records/AddressBean.ts";
 import locate from "../images/ico_dingwei.svg";
 import pin from "../images/icon_new_map_pin_fill.svg";
 import { AddressAddMapViewModel } from "./AddressAddMapViewModel.ts";
+import "../map.css";
 import "./address.css";
 
 const toast = { show: () => KRVToast.showLoading(), dismiss: () => KRVToast.dismiss() };

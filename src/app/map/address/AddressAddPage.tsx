@@ -12,6 +12,7 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { AddressBean, PoisItemBean } from "../../shared/records/AddressBean.ts";
 import { AddressAddModel } from "./AddressAddModel.ts";
 import { AddressAddSearchViewPage } from "./AddressAddSearchViewPage.tsx";
+import "../map.css";
 import "./address.css";
 
 const blurAll = () => {

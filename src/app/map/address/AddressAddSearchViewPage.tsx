@@ -7,6 +7,7 @@ import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSear
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import { lazyPage } from "../../shared/routes/route.tsx";
 import { AddressApi } from "../addressApi.ts";
+import "../map.css";
 import "./address.css";
 
 // the map (and Leaflet) loads only when the user goes to it

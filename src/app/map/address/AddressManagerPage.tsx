@@ -11,6 +11,7 @@ import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSect
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { AddressBean, type AddressListBean } from "../../shared/records/AddressBean.ts";
 import { AddressApi } from "../addressApi.ts";
+import "../map.css";
 import "./address.css";
 
 export const ADDRESS_ADD_PERMISSION = 40501;

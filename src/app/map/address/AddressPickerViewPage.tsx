@@ -13,6 +13,7 @@ import {
   MapPickerSearchListView,
 } from "../mapPicker/MapPickerViews.tsx";
 import { ADDRESS_ADD_PERMISSION } from "./AddressManagerPage.tsx";
+import "../map.css";
 import "./address.css";
 
 /** "/addressPicker": the app's current address from the own addresses, the places nearby or a search. */

@@ -9,7 +9,7 @@ import { MapView } from "../../../map-view/map/MapView.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { MarkerRenderManager } from "../markers/MarkerRenderManager.ts";
 import { type MapNavigationPlace, MapNavigationViewModel } from "./MapNavigationViewModel.ts";
-import "../station/station.css";
+import "./mapPicker.css";
 
 /** A destination on a full-screen map; its card hands the place to a navigation app. */
 export function MapNavigationViewPage(place: MapNavigationPlace) {

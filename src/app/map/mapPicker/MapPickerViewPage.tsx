@@ -11,7 +11,8 @@ import locate from "../images/ico_dingwei.svg";
 import { MarkerRenderManager } from "../markers/MarkerRenderManager.ts";
 import { MapPickerViewModel } from "./MapPickerViewModel.ts";
 import { appMapPickerSession, MapPickerNavigatorView, MapPickerSearchListView } from "./MapPickerViews.tsx";
-import "../address/address.css";
+import "../map.css";
+import "./mapPicker.css";
 
 /** A tap on one of the map's own places and the map tap the same touch reports are this far apart. */
 export const POI_TAP_MS = 300;

@@ -7,7 +7,8 @@ import { KRVUtils } from "../../picker/location/KRVUtils.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import type { MapPickerSession, MapPickerViewModel } from "./MapPickerViewModel.ts";
-import "../address/address.css";
+import "../map.css";
+import "./mapPicker.css";
 
 /** The login state as the map picker reads and writes it. */
 export function appMapPickerSession(): MapPickerSession {

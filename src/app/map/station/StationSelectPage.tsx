@@ -8,7 +8,8 @@ import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListV
 import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
 import type { AddressStationItemBean } from "../../shared/records/AddressBean.ts";
 import { StationSelectModel } from "./StationSelectModel.ts";
-import "../address/address.css";
+import "../map.css";
+import "./station.css";
 
 export interface StationSelectPageProps {
   addressType: number;

@@ -13,6 +13,7 @@ import { SubmitOrderMiddlemanConfirmPage } from "../pallet/SubmitOrderMiddlemanC
 import { resourceMiddlemanProtocol, resourceOrderProtocol } from "./resourceOrderProtocol.ts";
 import { type SubmitResourceOrderModel, tradeTypeText, transportText } from "./SubmitResourceOrderModel.ts";
 import "../common/order.css";
+import "./resource.css";
 import { OrderConfirmBottomBar } from "../common/OrderConfirmBottomBar.tsx";
 import {
   summaryLink as link,

@@ -10,6 +10,7 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { RESOURCE_NORMS, type ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
 import { ResourceOrderNormModel } from "./ResourceOrderNormModel.ts";
 import "../common/order.css";
+import "./resource.css";
 
 const FIELD_TITLE = { color: colors.textPrimary, fontSize: 16 };
 const FIELD_TEXT = { color: colors.textPrimary, fontSize: 16 };

@@ -36,6 +36,7 @@ import {
 } from "./SubmitResourceOrderModel.ts";
 import { SubmitResourceOrderNormPage } from "./SubmitResourceOrderNormPage.tsx";
 import "../common/order.css";
+import "./resource.css";
 
 const TONS = TextFieldConstraint.decimal(7, 2);
 const PRICE = TextFieldConstraint.decimal(4, 2);

@@ -15,6 +15,7 @@ import type { SubmitTrainOrderModel } from "./SubmitTrainOrderModel.ts";
 import { singleCardText } from "./steps/SubmitTrainOrderStep3Page.tsx";
 import { trainOrderProtocol } from "./trainOrderProtocol.ts";
 import "../common/order.css";
+import "./train.css";
 import { OrderConfirmBottomBar } from "../common/OrderConfirmBottomBar.tsx";
 import {
   summaryLink as link,

@@ -20,6 +20,7 @@ import { SubmitTrainOrderStep3Page } from "./steps/SubmitTrainOrderStep3Page.tsx
 import { SubmitTrainOrderStep4Page } from "./steps/SubmitTrainOrderStep4Page.tsx";
 import { appTrainOrderLookups } from "./trainOrderLookups.ts";
 import "../common/order.css";
+import "./train.css";
 import { OrderBarButton, OrderFootBar } from "../common/OrderConfirmBottomBar.tsx";
 
 export interface SubmitTrainOrderPageProps {

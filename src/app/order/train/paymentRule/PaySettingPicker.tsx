@@ -8,6 +8,7 @@ import type { PayItemBean } from "../../records/PaySettingList.ts";
 import { TicketPayConditionBean } from "../../records/TicketPayConditionBean.ts";
 import type { PaySettingChoice } from "./SubmitTrainOrderPaymentRuleModel.ts";
 import "../../common/order.css";
+import "../train.css";
 
 export interface PaySettingPickerProps {
   /** The operation types offered (1 "支付", 2 "冻结", 3 "解冻支付"). */

@@ -7,6 +7,7 @@ import { KRVTextInput } from "../../../../foundation/widget/field/KRVTextInput.t
 import { CheckCircle } from "../../../picker/marks.tsx";
 import { MANUAL_ENTRY, QUICK_SHARES, ScaleSelection } from "./ScaleSelection.ts";
 import "../../common/order.css";
+import "../train.css";
 
 /** Up to 99.99: 100 % is a quick pick. */
 const MANUAL_FILTER = TextFieldConstraint.decimal(2, 2);

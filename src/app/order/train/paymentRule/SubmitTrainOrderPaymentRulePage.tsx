@@ -18,6 +18,7 @@ import {
 } from "./SubmitTrainOrderPaymentRuleModel.ts";
 import { SubmitTrainOrderPayRuleScaleSelectorPage } from "./SubmitTrainOrderPayRuleScaleSelectorPage.tsx";
 import "../../common/order.css";
+import "../train.css";
 
 const NOTE = "说明\n煤款/运费比例设置规则\n1.支付比例+冻结比例 = 100%\n2.冻结比例 = 解冻支付比例";
 

@@ -12,6 +12,7 @@ import { Picker } from "../../../picker/Picker.tsx";
 import { OrderAmountField, OrderFormRow } from "../../common/OrderFormRow.tsx";
 import type { SubmitTrainOrderStep1Model } from "./SubmitTrainOrderStep1Model.ts";
 import "../../common/order.css";
+import "../train.css";
 
 const INVOICES = ["一票", "两票"];
 const LOGISTICS = ["凯瑞维物流", "无"];

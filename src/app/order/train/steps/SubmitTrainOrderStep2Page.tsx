@@ -7,6 +7,7 @@ import { PAYMENT_MILESTONES, PaymentRuleBean } from "../../records/PaymentRuleBe
 import { SubmitTrainOrderPaymentRulePage } from "../paymentRule/SubmitTrainOrderPaymentRulePage.tsx";
 import type { SubmitTrainOrderStep2Model } from "./SubmitTrainOrderStep2Model.ts";
 import "../../common/order.css";
+import "../train.css";
 
 const share = (value: number | null) => (value === null ? "-" : (KRVDouble.parseFundString(value) ?? "-"));
 

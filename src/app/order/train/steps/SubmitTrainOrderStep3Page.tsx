@@ -21,6 +21,7 @@ import {
 import { OrderFormRow } from "../../common/OrderFormRow.tsx";
 import type { SubmitTrainOrderStep3Model } from "./SubmitTrainOrderStep3Model.ts";
 import "../../common/order.css";
+import "../train.css";
 
 const DAYS = TextFieldConstraint.integer(2);
 const DAY_TITLE = { color: colors.textPrimary, fontSize: 16 };

@@ -9,6 +9,7 @@ import { Picker } from "../../../picker/Picker.tsx";
 import { OrderFormRow } from "../../common/OrderFormRow.tsx";
 import { DEPOSIT_SCALES, type SubmitTrainOrderStep4Model } from "./SubmitTrainOrderStep4Model.ts";
 import "../../common/order.css";
+import "../train.css";
 
 const NOTE = "说明\n1.履约保证金，双方确认要货计划后冻结\n2.履约保证金,单独冻结;订单完成后解冻履约保证金";
 const SCALE_TEXTS = DEPOSIT_SCALES.map((s) => `${s}%`);
