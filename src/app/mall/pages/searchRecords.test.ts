@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { GoodsPriceInfoListBean } from "../../goods/records/GoodsPriceInfoListBean.ts";
 import { SearchIndexesBean } from "../../goods/records/SearchIndexesBean.ts";
-import { highlightPieces } from "../pages/highlightPieces.ts";
+import { highlightPieces } from "./highlightPieces.ts";
 
 describe("search suggestions", () => {
   test("rows: collieries, then sellers, then goods, each in the server's order", () => {

@@ -1,14 +1,14 @@
 import { describe, expect, test } from "vitest";
 import { GoodsGroupByCpyListBean } from "../../goods/records/GoodsGroupByCpyListBean.ts";
-import { GoodsOrProductListBean } from "../../shared/records/GoodsOrProductListBean.ts";
-import { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
-import { type SiftConditionBean, SiftConditionListBean } from "../../shared/records/SiftConditionBean.ts";
+import { GoodsOrProductListBean } from "./GoodsOrProductListBean.ts";
+import { GoodsOrProductListInfoBean } from "./GoodsOrProductListInfoBean.ts";
+import { type SiftConditionBean, SiftConditionListBean } from "./SiftConditionBean.ts";
 import {
   conditionValueOfPlanItem,
   SiftPlanBean,
   SiftPlanItemBean,
   SiftPlanListBean,
-} from "../../shared/records/SiftPlanBean.ts";
+} from "./SiftPlanBean.ts";
 
 const card = (fields: Record<string, unknown>) =>
   GoodsOrProductListInfoBean.fromJson({ goodsId: "g1", ...fields });
