@@ -226,7 +226,9 @@ describe("popping several pages", () => {
     ["popToRoot", (nav: Navigator) => nav.popToRoot()],
     ["safePopUntil", (nav: Navigator) => nav.safePopUntil(routeNamed("/nowhere"))],
   ])("without a home route %s goes back to the first page past pages pushed without a name", (_, back) => {
-    const nav = new Navigator({ onGenerateRoute: (settings) => new Route(null, MaterialPageRoute, settings) });
+    const nav = new Navigator({
+      onGenerateRoute: (settings) => new Route(null, MaterialPageRoute, settings),
+    });
     void nav.push(null);
     void nav.pushNamed("/a");
     void nav.push(null);
