@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import {
   appUrl,
+  FAKE_TOKEN,
   fake,
   phoneSession,
   pushNamed,
@@ -14,7 +15,6 @@ import {
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
-const FAKE_TOKEN = "fake-token-2001";
 const MOBILE = "13800000001";
 
 const button = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });

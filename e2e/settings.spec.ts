@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import {
+  FAKE_TOKEN,
   fake,
   type HomeOptions,
   openHome as openAppHome,
@@ -13,7 +14,6 @@ import {
 } from "./support/app.ts";
 
 const phones = phoneSession();
-const FAKE_TOKEN = "fake-token-2001";
 
 const tabBar = (page: Page) => page.getByRole("navigation", { name: "主菜单" });
 

@@ -1,10 +1,9 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { appUrl, fake, phoneSession, shot } from "./support/app.ts";
+import { appUrl, FAKE_TOKEN, fake, phoneSession, pushNamed, shot } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
-const FAKE_TOKEN = "fake-token-2001";
 
 /** Key-value settings as the app stores them in localStorage, set before the page loads. */
 async function stored(context: BrowserContext, values: Record<string, string>): Promise<void> {
@@ -29,13 +28,6 @@ const routeNames = (page: Page) =>
       (r) => r.name ?? "",
     ),
   );
-
-const pushNamed = (page: Page, name: string) =>
-  page.evaluate((route) => {
-    void (
-      window as unknown as { krvNavigator: { pushNamed(n: string): Promise<unknown> } }
-    ).krvNavigator.pushNamed(route);
-  }, name);
 
 const tabBar = (page: Page) => page.getByRole("navigation", { name: "主菜单" });
 const tab = (page: Page, label: string) => tabBar(page).getByRole("tab", { name: label });
