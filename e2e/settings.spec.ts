@@ -329,6 +329,6 @@ test("the portrait: a failed upload never stores it; an uploaded one is stored a
   await expect
     .poll(() => top(page).getByTestId("user-portrait").getAttribute("data-url"))
     .toContain("uploaded.svg");
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2500);
   await shot(page, "settings-portrait-saved");
 });

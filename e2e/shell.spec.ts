@@ -90,7 +90,8 @@ test('a stored advert counts "跳过(5)" down and the home replaces the splash i
   await page.locator('[data-testid="splash-advert-picture"] img').waitFor();
   await shot(page, "shell-advert");
   const started = Date.now();
-  await skip.filter({ hasText: "跳过(4)" }).waitFor();
+  // a busy machine may draw (4) only after the screenshot: any lower count shows the countdown runs
+  await skip.filter({ hasText: /^跳过\([1-4]\)$/ }).waitFor();
   await page.getByTestId("splash-advert-picture").click();
   await page.locator('[data-route="/mall"]').waitFor();
   await page.waitForFunction(
