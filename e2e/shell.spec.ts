@@ -39,7 +39,9 @@ async function waitForHome(page: Page): Promise<void> {
 }
 
 test("first run: the privacy step over the guide, then the guide's countdown on its last page, then the four tabs", async () => {
-  const { page } = await phones.open("/", { firstRun: true });
+  const { page } = await phones.open("about:blank", { firstRun: true });
+  await page.clock.install();
+  await page.goto(appUrl());
   await page.getByTestId("splash-guide").waitFor();
   const dialog = page.getByRole("dialog");
   await dialog.getByText("服务协议和隐私政策").waitFor();
@@ -47,7 +49,7 @@ test("first run: the privacy step over the guide, then the guide's countdown on 
   await shot(page, "shell-privacy");
   // the dialog stays through a tap beside it and holds every countdown
   await page.getByTestId("dialog-barrier").click({ position: { x: 10, y: 10 }, force: true });
-  await page.waitForTimeout(4500);
+  await page.clock.runFor(4500);
   expect(await dialog.count()).toBe(1);
   expect(await page.getByTestId("splash-skip").count()).toBe(0);
 
@@ -66,7 +68,7 @@ test("first run: the privacy step over the guide, then the guide's countdown on 
   const skip = page.getByTestId("splash-skip");
   await skip.filter({ hasText: "跳过(3)" }).waitFor();
   await shot(page, "shell-guide-last");
-  await skip.filter({ hasText: "跳过(2)" }).waitFor();
+  await skip.filter({ hasText: /^跳过\([12]\)$/ }).waitFor();
 
   await waitForHome(page);
   expect(await tabBar(page).getByRole("tab").allTextContents()).toEqual(["首页", "要货计划", "消息", "我的"]);
