@@ -42,8 +42,6 @@ async function dismiss(page: Page): Promise<void> {
   await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
 }
 
-/** The names of the top page's buttons smaller than a fingertip (44 × 44). */
-
 async function openRule(page: Page, kind: "一车一结规则" | "先款后货规则"): Promise<void> {
   await page.getByRole("button", { name: kind }).click();
   await waitForPage(page, "SubmitTrainOrderPaymentRulePage");
