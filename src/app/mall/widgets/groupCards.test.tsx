@@ -2,11 +2,11 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, test } from "vitest";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { CollieryInfoBean } from "../../map/records/CollieryInfoBean.ts";
+import { GoodsGroupByCpyBean } from "../../goods/records/GoodsGroupByCpyListBean.ts";
+import { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { renderPageOnNavigator } from "../../testing/pageOnNavigator.tsx";
 import { withAppServices } from "../../testing/services.ts";
-import { GoodsGroupByCpyBean } from "../records/GoodsGroupByCpyListBean.ts";
 import { CollieryListItemView, collieryPlaceLine } from "./CollieryListItemView.tsx";
 import { KRVCpyListItemView } from "./KRVCpyListItemView.tsx";
 
