@@ -1,6 +1,13 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 
 process.env.TZ = "Asia/Shanghai";
+
+/**
+ * Files side by side, one a core: each drives its own Chromium, fake server and app server. One
+ * core is left to the runner, and a big machine stops at 16 browsers.
+ */
+const workers = Math.max(1, Math.min(availableParallelism() - 1, 16));
 
 export default defineConfig({
   test: {
@@ -12,7 +19,7 @@ export default defineConfig({
     pool: "forks",
     // each file has its own fake server and app origin
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: workers,
     testTimeout: 60_000,
     // a busy machine answers later: polls wait up to 10 s before they fail
     expect: { poll: { timeout: 10_000 } },
