@@ -4,10 +4,11 @@ import { defineConfig } from "vitest/config";
 process.env.TZ = "Asia/Shanghai";
 
 /**
- * Files side by side, one a core: each drives its own Chromium, fake server and app server. One
- * core is left to the runner, and a big machine stops at 16 browsers.
+ * Files side by side, one for every two cores: each drives its own Chromium (a browser, a renderer
+ * and a GPU process), fake server and app server, and the flows that time frames or flicks need
+ * a core to spare. A big machine stops at 8 browsers.
  */
-const workers = Math.max(1, Math.min(availableParallelism() - 1, 16));
+const workers = Math.max(1, Math.min(Math.floor(availableParallelism() / 2), 8));
 
 export default defineConfig({
   test: {
