@@ -29,7 +29,8 @@ export const handlers: HandlerModule["handlers"] = {
   "app/rechargeInfo": () => ok(accounts.recharge),
   "app/cashAppyEbankInfo": () => ok(accounts.withdraw),
   "app/cash": ({ request, state }) => {
-    if (!isPayPassword(state, textField(request.body, "payPassword"))) return fail(2, WRONG_PAY_PASSWORD_MESSAGE);
+    if (!isPayPassword(state, textField(request.body, "payPassword")))
+      return fail(2, WRONG_PAY_PASSWORD_MESSAGE);
     const amount = Number(textField(request.body, "amount"));
     if (!(amount > 0)) return fail(2, "提现金额有误");
     return ok(amount >= RECHECK_FROM_AMOUNT ? RECHECK_FINANCE_ID : null, "提现成功");

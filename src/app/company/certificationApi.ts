@@ -1,8 +1,8 @@
 import { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { DATA_ERROR_MESSAGE, HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
-import { EBankInfoBean } from "../account/records/EBankInfoBean.ts";
 import { doubleToString } from "../../foundation/utils/doubleToString.ts";
+import { EBankInfoBean } from "../account/records/EBankInfoBean.ts";
 import { CertificationStatusBean } from "./records/CertificationStatusBean.ts";
 import { ParamsCertificationAdd } from "./records/ParamsCertificationAdd.ts";
 
@@ -51,7 +51,8 @@ export const CertificationApi = {
    */
   async getEBankInfo(): Promise<ApiResult<EBankInfoBean>> {
     const raw = await HttpUtils.postRequest("getEbankInfos", { autoToastError: false });
-    if (!raw.parseDataSuccess || raw.httpCode !== 200 || raw.code !== 0) return new ApiResult({ rawResult: raw });
+    if (!raw.parseDataSuccess || raw.httpCode !== 200 || raw.code !== 0)
+      return new ApiResult({ rawResult: raw });
     try {
       return new ApiResult({ rawResult: raw, data: EBankInfoBean.fromJson(raw.data) });
     } catch (error) {

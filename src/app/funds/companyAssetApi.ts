@@ -1,11 +1,9 @@
 import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
-import { KRVDecode, toDouble } from "../../foundation/utils/KRVDecode.ts";
 import { doubleToString } from "../../foundation/utils/doubleToString.ts";
+import { KRVDecode, toDouble } from "../../foundation/utils/KRVDecode.ts";
 import { CommonLabelBean } from "../goods/records/CommonLabelBean.ts";
-import {
-  CompanyAssetsBankBillDateListBean,
-} from "./records/CompanyAssetsBankBillRecords.ts";
+import { CompanyAssetsBankBillDateListBean } from "./records/CompanyAssetsBankBillRecords.ts";
 import {
   CompanyAssetsBusinessInfoListBean,
   CompanyAssetsBusinessStatisticsBean,
@@ -156,7 +154,10 @@ export const CompanyAssetApi = {
     });
   },
 
-  getRechargeInfo(channelType: number | null, chlType: number | null): Promise<ApiResult<EbankIOAccountBean>> {
+  getRechargeInfo(
+    channelType: number | null,
+    chlType: number | null,
+  ): Promise<ApiResult<EbankIOAccountBean>> {
     return HttpUtils.post("rechargeInfo", {
       params: { channelType, chlType },
       isForm: true,
@@ -164,7 +165,10 @@ export const CompanyAssetApi = {
     });
   },
 
-  getWithdrawEbankInfo(channelType: number | null, chlType: number | null): Promise<ApiResult<EbankInfoBean>> {
+  getWithdrawEbankInfo(
+    channelType: number | null,
+    chlType: number | null,
+  ): Promise<ApiResult<EbankInfoBean>> {
     return HttpUtils.post("cashAppyEbankInfo", {
       params: { channelType, chlType },
       isForm: true,

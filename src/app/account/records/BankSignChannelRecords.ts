@@ -27,7 +27,11 @@ export class BankSignChannelTypeBean {
   ) {}
 
   static fromJson(json: unknown, channelType: number | null = null): BankSignChannelTypeBean {
-    return new BankSignChannelTypeBean(KRVDecode.getInt(json, "code"), KRVDecode.getString(json, "name"), channelType);
+    return new BankSignChannelTypeBean(
+      KRVDecode.getInt(json, "code"),
+      KRVDecode.getString(json, "name"),
+      channelType,
+    );
   }
 }
 

@@ -61,7 +61,10 @@ export class CollieryCapitalBean {
   ) {}
 
   static fromJson(json: unknown): CollieryCapitalBean {
-    return new CollieryCapitalBean(KRVDecode.getString(json, "supplierName"), KRVDecode.getDouble(json, "capital"));
+    return new CollieryCapitalBean(
+      KRVDecode.getString(json, "supplierName"),
+      KRVDecode.getDouble(json, "capital"),
+    );
   }
 }
 

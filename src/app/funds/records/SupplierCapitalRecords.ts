@@ -30,7 +30,10 @@ export class SupplierCapitalNoPriceInfo {
 
   static fromJson(json: unknown): SupplierCapitalNoPriceInfo {
     const map = mapOf(json, "noPriceInfo");
-    return new SupplierCapitalNoPriceInfo(TypedJson.int(map, "noPriceCars"), TypedJson.real(map, "noPriceNum"));
+    return new SupplierCapitalNoPriceInfo(
+      TypedJson.int(map, "noPriceCars"),
+      TypedJson.real(map, "noPriceNum"),
+    );
   }
 }
 
@@ -43,7 +46,10 @@ export class SupplierCapitalCustomerInfos {
 
   static fromJson(json: unknown): SupplierCapitalCustomerInfos {
     const map = mapOf(json, "customerInfos");
-    return new SupplierCapitalCustomerInfos(TypedJson.text(map, "customerName"), TypedJson.text(map, "contactsName"));
+    return new SupplierCapitalCustomerInfos(
+      TypedJson.text(map, "customerName"),
+      TypedJson.text(map, "contactsName"),
+    );
   }
 }
 
