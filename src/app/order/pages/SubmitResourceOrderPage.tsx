@@ -83,6 +83,7 @@ export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
     (m) => {
       // the company setter clears the pay methods and asks them again
       m.company = companyOf(props.company);
+      m.middlemanModel.load();
       const check = () => m.checkEnable();
       m.addListener(check);
       return () => m.removeListener(check);
