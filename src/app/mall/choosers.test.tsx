@@ -13,11 +13,11 @@ import { GoodsApi } from "../goods/goodsApi.ts";
 import { GoodsDetailCompanyBean } from "../goods/records/GoodsDetailCompanyBean.ts";
 import { GoodsDetailInfoBean } from "../goods/records/GoodsDetailInfoBean.ts";
 import { GoodsDetailPriceItemBean } from "../goods/records/GoodsDetailPriceItemBean.ts";
-import { chooseCompany } from "../order/companyChooser.tsx";
 import { linkTargets } from "../services/links/currentLinkTargets.tsx";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { withAppServices } from "../testing/services.ts";
 import { openGoodsPriceSelection } from "./choosers.tsx";
+import { chooseCompany } from "./choosersSeam.tsx";
 import {
   COMPANY_CARD_FAILED,
   CompanySelectionModel,
@@ -264,14 +264,14 @@ describe("how the choosers open", () => {
 
   test("the order forms' company chooser answers the card it closed with, and null when left", async () => {
     const nav = navigator();
-    const picked = chooseCompany(nav, { title: "选择采购商", companyTypes: [1], pickOnTap: true });
+    const picked = chooseCompany(nav, { title: "选择采购商", companyTypes: [1], returnOnTap: true });
     const page = await topPage(nav);
     expect(page.props).toMatchObject({ title: "选择采购商", companyTypes: [1], returnOnTap: true });
     const card = new GoodsDetailCompanyBean();
     nav.pop(card);
     await expect(picked).resolves.toBe(card);
 
-    const left = chooseCompany(nav, { companyTypes: [1], pickOnTap: true });
+    const left = chooseCompany(nav, { companyTypes: [1], returnOnTap: true });
     await topPage(nav);
     nav.pop();
     await expect(left).resolves.toBeNull();

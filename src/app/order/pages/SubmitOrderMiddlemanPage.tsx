@@ -13,8 +13,8 @@ import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
 import type { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
+import { chooseCompany } from "../../mall/choosersSeam.tsx";
 import { Picker } from "../../picker/Picker.tsx";
-import { chooseCompany } from "../companyChooser.tsx";
 import type { SubmitOrderMiddlemanModel } from "../models/SubmitOrderMiddlemanModel.ts";
 import { OrderFormRow, OrderRateField } from "../widgets/OrderFormRow.tsx";
 import "../order.css";
@@ -24,7 +24,7 @@ import { OrderBarButton, OrderFootBar } from "../widgets/OrderConfirmBottomBar.t
 const SELLER_TYPES = [2, 7];
 
 const pickSeller = (navigator: Navigator) =>
-  chooseCompany(navigator, { companyTypes: SELLER_TYPES, pickOnTap: true });
+  chooseCompany(navigator, { companyTypes: SELLER_TYPES, returnOnTap: true });
 
 const FIELD_TITLE = { color: colors.textPrimary, fontSize: 16 };
 const FIELD_TEXT = { color: colors.textPrimary, fontSize: 16 };

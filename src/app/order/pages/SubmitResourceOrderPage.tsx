@@ -18,11 +18,11 @@ import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { showDateTimeRangePicker } from "../../../foundation/widget/picker/DateRangePicker.tsx";
 import { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
+import { chooseCompany } from "../../mall/choosersSeam.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import type { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { appServices } from "../../shared/AppServices.tsx";
-import { chooseCompany } from "../companyChooser.tsx";
 import {
   SubmitResourceOrderModel,
   TRADE_TYPES,
@@ -99,7 +99,7 @@ export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
   };
 
   const pickBuyer = async () => {
-    const chosen = await chooseCompany(navigator, { companyTypes: [1], pickOnTap: true });
+    const chosen = await chooseCompany(navigator, { companyTypes: [1], returnOnTap: true });
     if (chosen) model.company = chosen;
   };
   const pickLetter = async () => {
