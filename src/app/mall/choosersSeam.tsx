@@ -1,9 +1,9 @@
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { MaterialPageRoute } from "../../foundation/navigation/Route.ts";
 import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
-import type { GoodsDetailCompanyBean } from "../goods/records/GoodsDetailCompanyBean.ts";
-import type { GoodsDetailInfoBean } from "../goods/records/GoodsDetailInfoBean.ts";
-import type { GoodsDetailPriceItemBean } from "../goods/records/GoodsDetailPriceItemBean.ts";
+import type { GoodsDetailCompanyBean } from "../shared/records/GoodsDetailCompanyBean.ts";
+import type { GoodsDetailInfoBean } from "../shared/records/GoodsDetailInfoBean.ts";
+import type { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItemBean.ts";
 import { PlaceholderPage } from "../shared/routes/PlaceholderPage.tsx";
 
 /** What the opener gives the company chooser. */
@@ -68,7 +68,7 @@ const standIns: MallChoosers = {
       MaterialPageRoute,
       { name: "CompanySelectionPage" },
     );
-    const { GoodsDetailCompanyBean } = await import("../goods/records/GoodsDetailCompanyBean.ts");
+    const { GoodsDetailCompanyBean } = await import("../shared/records/GoodsDetailCompanyBean.ts");
     return recordOf(answer, GoodsDetailCompanyBean);
   },
   chooseGoodsPrice: async (navigator, options) => {
@@ -83,8 +83,8 @@ const standIns: MallChoosers = {
     );
     if (!Array.isArray(answer) || answer.length < 2) return null;
     const [{ GoodsDetailInfoBean }, { GoodsDetailPriceItemBean }] = await Promise.all([
-      import("../goods/records/GoodsDetailInfoBean.ts"),
-      import("../goods/records/GoodsDetailPriceItemBean.ts"),
+      import("../shared/records/GoodsDetailInfoBean.ts"),
+      import("../shared/records/GoodsDetailPriceItemBean.ts"),
     ]);
     const goods = recordOf(answer[0], GoodsDetailInfoBean);
     const price = recordOf(answer.at(-1), GoodsDetailPriceItemBean);

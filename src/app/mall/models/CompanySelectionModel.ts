@@ -5,8 +5,8 @@ import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import type { CompanyListByTypeBean } from "../../company/records/CompanyListByTypeBean.ts";
-import type { CompanyItem } from "../../credit/records/CompanyItem.ts";
-import type { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
+import type { CompanyItem } from "../../shared/records/CompanyItem.ts";
+import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import type { CompanySelectionOptions } from "../choosersSeam.tsx";
 
 export type { CompanySelectionOptions };
