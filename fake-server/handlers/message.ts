@@ -1,12 +1,9 @@
 import { createHash } from "node:crypto";
-import { fail, type Handler, type HandlerModule, ok } from "../types.ts";
+import { fail, field, type Handler, type HandlerModule, ok } from "../types.ts";
 
 /** The code every SMS of the fake carries. */
 export const FAKE_SMS_CODE = "1234";
 export const BAD_MOBILE_MESSAGE = "请输入正确的手机号";
-
-const field = (body: unknown, key: string) =>
-  typeof body === "object" && body !== null ? (body as Record<string, unknown>)[key] : undefined;
 
 const msgSend: Handler = ({ request }) => {
   const mobile = field(request.body, "mobile");
