@@ -40,7 +40,7 @@ describe("the wire form", () => {
   test("the plan list's answer stays readable through the raw data", async () => {
     const result = await PlanApi.getPlanList(1, 10);
     expect(result.success).toBe(true);
-    expect((result.rawResult?.data as { count: number }).count).toBe(3);
+    expect(result.rawResult?.data).toMatchObject({ count: 3 });
   });
 
   test("the instruction list sends its run states as a list of numbers", async () => {
