@@ -265,3 +265,26 @@ describe("the fake server's plans", () => {
     expect((await PlanApi.getResourceDemandPlanDetail("ZJ202511080001")).data?.execStatus).toBe(2);
   });
 });
+
+describe("the voucher", () => {
+  test("is read from the fake server and uploaded as objects with the page's keys", async () => {
+    const { data: voucher } = await PlanApi.getPlanVoucherDetail("HY202511070001");
+    expect(voucher?.sendStationInfo?.list?.map((photo) => photo.name)).toEqual(["站台照片", "装车照片"]);
+    expect(voucher?.sendTestInfo?.testReportDescription).toHaveLength(7);
+    const result = await PlanApi.uploadVoucher({
+      ...voucher?.toJson(),
+      orderSn: "DD202511020002",
+      planSn: "HY9",
+      type: 1,
+    });
+    expect(result.code()).toBe(0);
+    const [body] = sent("app/uploadTicket") as Record<string, unknown>[];
+    expect(body).toMatchObject({ id: "501", planSn: "HY9", type: "1", orderSn: "DD202511020002" });
+    expect(body.sendStationInfo).toEqual({
+      list: [
+        { name: "站台照片", url: "" },
+        { name: "装车照片", url: "" },
+      ],
+    });
+  });
+});
