@@ -82,6 +82,18 @@ describe("the screen", () => {
     expect(await top(page).getByTestId("goods-detail-placeholder").count()).toBe(1);
   });
 
+  test.each([
+    ["HTTP 503", { httpStatus: 503, body: "" }],
+    ["HTTP 403", { httpStatus: 403, body: { status: 403, message: "forbidden" } }],
+    ["a body that is not JSON", { fault: "malformed" as const }],
+  ])("%s on the goods' prices tells the user instead of leaving half a page", async (_, fault) => {
+    const page = await openHome();
+    await fake().override("app/getGoodsPriceInfo400", fault);
+    await pushNamed(page, "/goodsDetail", { goodsId: "g-1001", isMyProduct: false });
+    await waitForPage(page, "/goodsDetail");
+    await page.getByTestId("krv-toast-error").filter({ hasText: "服务器异常，请稍后再试!" }).waitFor();
+  });
+
   test("a negotiated price on sold-out goods shows 价格面议 and 咨询, whose tap starts no order", async () => {
     const page = await openHome();
     await openGoods(page, "g-soldout-face");

@@ -282,6 +282,54 @@ describe("the resource order", () => {
       expect(body).not.toHaveProperty(key);
   });
 
+  test("number fields keep the number entered; no tons or no price is refused by name; the order sends what the fields show", async () => {
+    const page = await openAs();
+    await open(page, "/submitDemandOrderPage", { company: seller });
+    await input(page, "商品名称").fill("5500#动力煤");
+    await row(page, "指标要求").click();
+    await top(page).getByTestId("resource-norm-page").waitFor();
+    await input(page, "低位发热量").fill("5500");
+    await top(page).getByRole("button", { name: "确定", exact: true }).click();
+    await top(page).getByTestId("resource-order-page").waitFor();
+    await row(page, "交付时间").click();
+    await page.getByRole("button", { name: "下一步", exact: true }).last().click();
+    await page.getByRole("button", { name: "完成", exact: true }).last().click();
+    await row(page, "收货地址").click();
+    await page.getByTestId("address-row").first().click();
+    await waitForPage(page, "/submitDemandOrderPage");
+
+    const tons = input(page, "需求数量");
+    const price = input(page, "合同价");
+    await tons.pressSequentially(".5");
+    expect(await tons.inputValue()).toBe("0.5");
+    for (const [entered, kept] of [
+      ["10,000", "10000"],
+      ["1e5", "10000"],
+      ["１ ２００", "1200"],
+      ["0", "0"],
+    ]) {
+      await tons.fill(entered);
+      expect([entered, await tons.inputValue()]).toEqual([entered, kept]);
+    }
+    await price.fill("650");
+    const next = button(page, "下一步");
+    await expect.poll(() => next.isEnabled()).toBe(true);
+    await next.click();
+    await page.getByTestId("krv-toast-error").filter({ hasText: "请输入正确的需求数量" }).waitFor();
+    expect(await top(page).getByTestId("resource-order-page").count()).toBe(1);
+
+    await tons.fill("10,000");
+    await price.fill("0");
+    await next.click();
+    await page.getByTestId("krv-toast-error").filter({ hasText: "请输入正确的合同价" }).waitFor();
+    await price.fill("650.5");
+    await next.click();
+    await top(page).getByTestId("resource-order-confirm").waitFor();
+    await top(page).getByRole("button", { name: "提交订单", exact: true }).click();
+    await waitForPage(page, "/orderSuccess", 10_000);
+    expect(await sent("app/createResourceOrder")).toMatchObject([{ number: "10000.0", krvPrice: "650.5" }]);
+  });
+
   test("a seller picks the buyer; an address before the buyer is refused; a reseller has the pallet switch", async () => {
     const page = await openAs(SELLER);
     await open(page, "/submitDemandOrderPage");

@@ -3,6 +3,7 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { KeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { TapDebouncer } from "../../../foundation/widget/tap/TapGuards.ts";
+import { GlobalDataKeys } from "../../session/AppGlobalData.ts";
 import {
   type SearchIndexesBean,
   type SearchIndexesItemBean,
@@ -10,7 +11,7 @@ import {
 } from "../../goods/records/SearchIndexesBean.ts";
 
 /** The key of the search history in the key-value store (a JSON list of texts, oldest first). */
-export const SEARCH_HISTORY_KEY = "searchHistoryKey";
+export const SEARCH_HISTORY_KEY = GlobalDataKeys.searchHistory;
 /** Suggestions are asked this long after typing stops. */
 export const SUGGEST_DEBOUNCE_MS = 500;
 /** The storefront's search: no history shown, no suggestions. */
