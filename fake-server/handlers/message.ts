@@ -25,9 +25,9 @@ const KEY = "payPassword.digest";
 const current = (state: Map<string, unknown>) =>
   (state.get(KEY) as string | undefined) ?? md5(FAKE_PAY_PASSWORD);
 
-/** Whether the plain digits are the payment password the server holds (the withdrawal sends them so). */
-export const isPayPassword = (state: Map<string, unknown>, digits: string | undefined) =>
-  digits !== undefined && md5(digits) === current(state);
+/** Whether the six digits of the payment-password sheet are the current payment password. */
+export const isPayPassword = (state: Map<string, unknown>, digits: unknown) =>
+  typeof digits === "string" && md5(digits) === current(state);
 
 // the company list, sign-out and account deletion are answered by the login handlers
 

@@ -47,7 +47,9 @@ const FIXED: [string, Layer][] = [
   ["src/app/testing/", "shell"],
 ];
 
-const isOperation = (rest: string) => /(^|\/)records\//.test(rest) || /Apis?\.ts$/i.test(rest);
+// a seam (`<area>/<x>Seam.tsx`) is what other areas may open of an area; the shell installs its screens
+const isOperation = (rest: string) =>
+  /(^|\/)records\//.test(rest) || /Apis?\.ts$/i.test(rest) || /^[^/]+Seam\.tsx?$/.test(rest);
 
 /** Where a source path sits, or nothing for a path outside the layered tree. */
 export function placeOf(path: string): Place | undefined {

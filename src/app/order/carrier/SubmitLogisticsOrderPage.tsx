@@ -44,6 +44,7 @@ export function SubmitLogisticsOrderPage(props: SubmitLogisticsOrderPageProps) {
         feedback: screenFeedback(navigator),
       }),
     (m) => {
+      m.load();
       const check = () => m.checkEnable();
       m.addListener(check);
       return () => m.removeListener(check);

@@ -17,13 +17,13 @@ import { MultiImagePickerPage } from "../../../foundation/widget/images/MultiIma
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { showDateTimeRangePicker } from "../../../foundation/widget/picker/DateRangePicker.tsx";
+import { chooseCompany } from "../../mall/choosersSeam.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import type { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { appServices } from "../../shared/AppServices.tsx";
 import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import { OrderFormRow, OrderTextField } from "../common/OrderFormRow.tsx";
-import { chooseCompany } from "../companyChooser.tsx";
 import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";
 import type { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
 import { SubmitResourceOrderConfirmPage } from "./SubmitResourceOrderConfirmPage.tsx";
@@ -84,6 +84,7 @@ export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
     (m) => {
       // the company setter clears the pay methods and asks them again
       m.company = companyOf(props.company);
+      m.middlemanModel.load();
       const check = () => m.checkEnable();
       m.addListener(check);
       return () => m.removeListener(check);
@@ -99,7 +100,7 @@ export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
   };
 
   const pickBuyer = async () => {
-    const chosen = await chooseCompany(navigator, { companyTypes: [1], pickOnTap: true });
+    const chosen = await chooseCompany(navigator, { companyTypes: [1], returnOnTap: true });
     if (chosen) model.company = chosen;
   };
   const pickLetter = async () => {
