@@ -66,7 +66,7 @@ describe("import boundaries between rooms", () => {
     ["src/app/goods/routes.tsx", "area"],
     ["src/app/picker/Picker.tsx", "picker"],
     ["src/app/shared/widgets/GoodsCard.tsx", "widgets"],
-    ["src/app/shared/routes/route.tsx", "shared"],
+    ["src/foundation/navigation/route.tsx", "foundation"],
     ["src/app/services/update/UpdateUtil.tsx", "session"],
     ["src/app/shell/MyApp.tsx", "shell"],
     ["src/main.tsx", "start-up"],

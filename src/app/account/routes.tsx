@@ -1,5 +1,5 @@
-import { lazyPage, route } from "../shared/routes/route.tsx";
-import { boolean, ignored, integer, taggedRecord, text } from "../shared/routes/routeArgs.ts";
+import { lazyPage, route } from "../../foundation/navigation/route.tsx";
+import { boolean, ignored, integer, taggedRecord, text } from "../../foundation/navigation/routeArgs.ts";
 import type { RegisterLabelsGroupBean } from "./records/RegisterLabelsBean.ts";
 import type { RegisterModel } from "./registration/RegisterModel.ts";
 
@@ -57,10 +57,9 @@ export const accountRoutes = {
     "LoginAndRegisterViewPage",
     { fromLogin: boolean.defaults(true) },
     (v) => <LoginAndRegisterViewPage fromLogin={v.fromLogin} />,
-    { presentation: "fullscreenDialog", preload: LoginAndRegisterViewPage.preload },
+    { preload: LoginAndRegisterViewPage.preload },
   ),
   "/register": route("LoginAndRegisterViewPage", {}, () => <LoginAndRegisterViewPage fromLogin={false} />, {
-    presentation: "fullscreenDialog",
     preload: LoginAndRegisterViewPage.preload,
   }),
   "/forgetPwd": route("ForgetPwdViewPage", {}, () => <ForgetPwdViewPage />),

@@ -1,5 +1,5 @@
-import { lazyPage, route } from "../shared/routes/route.tsx";
-import { boolean, list, record, text } from "../shared/routes/routeArgs.ts";
+import { lazyPage, route } from "../../foundation/navigation/route.tsx";
+import { boolean, list, record, text } from "../../foundation/navigation/routeArgs.ts";
 import { SiftPlanBean } from "./records/SiftPlanBean.ts";
 
 // Each page loads its code when it is first opened.
@@ -42,7 +42,7 @@ export const mallRoutes = {
     (v) => (
       <SearchHistoryViewPage needReturn={v.needReturn} onlyOnSale={v.onlyOnSale} searchFrom={v.searchFrom} />
     ),
-    { presentation: "fullscreenDialog", preload: SearchHistoryViewPage.preload },
+    { preload: SearchHistoryViewPage.preload },
   ),
   "/sift": route(
     "MallSiftViewPage",

@@ -1,8 +1,8 @@
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
+import { PlaceholderPage } from "../../foundation/navigation/PlaceholderPage.tsx";
 import { MaterialPageRoute } from "../../foundation/navigation/Route.ts";
 import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
 import type { GoodsDetailCompanyBean } from "../goods/records/GoodsDetailCompanyBean.ts";
-import { PlaceholderPage } from "../shared/routes/PlaceholderPage.tsx";
 
 /** What the order forms ask of the company picker. */
 export interface CompanyChoice {

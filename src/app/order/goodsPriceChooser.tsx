@@ -1,9 +1,9 @@
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
+import { PlaceholderPage } from "../../foundation/navigation/PlaceholderPage.tsx";
 import { MaterialPageRoute } from "../../foundation/navigation/Route.ts";
 import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
 import type { GoodsDetailInfoBean } from "../goods/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailPriceItemBean } from "../goods/records/GoodsDetailPriceItemBean.ts";
-import { PlaceholderPage } from "../shared/routes/PlaceholderPage.tsx";
 
 /** What the order forms ask of the goods-price picker. */
 export interface GoodsPriceChoice {

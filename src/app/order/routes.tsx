@@ -1,6 +1,6 @@
+import { lazyPage, placeholder, route } from "../../foundation/navigation/route.tsx";
+import { boolean, ignored, integer, record, text } from "../../foundation/navigation/routeArgs.ts";
 import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
-import { lazyPage, placeholder, route } from "../shared/routes/route.tsx";
-import { boolean, ignored, integer, record, text } from "../shared/routes/routeArgs.ts";
 import { NewOrderDetailBean } from "./records/NewOrderDetailBean.ts";
 import { SubmitOrderSuccessData } from "./records/SubmitOrderSuccessData.ts";
 

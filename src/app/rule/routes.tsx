@@ -1,5 +1,5 @@
-import { lazyPage, placeholder, route } from "../shared/routes/route.tsx";
-import { anyValue } from "../shared/routes/routeArgs.ts";
+import { lazyPage, placeholder, route } from "../../foundation/navigation/route.tsx";
+import { anyValue } from "../../foundation/navigation/routeArgs.ts";
 
 // Each page loads its code when it is first opened.
 export const AddBreakRolePage = lazyPage(() => import("./pages/AddBreakRolePage.tsx"), "AddBreakRolePage");

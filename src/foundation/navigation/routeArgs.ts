@@ -1,4 +1,4 @@
-import { isTaggedRecord } from "../../../foundation/utils/recordTag.ts";
+import { isTaggedRecord } from "../utils/recordTag.ts";
 
 /**
  * The argument keys of a route: their type, whether they are required, their defaults, and for a

@@ -1,0 +1,105 @@
+import { describe, expect, test } from "vitest";
+import { openRoute, type Shown } from "../testing/routes.tsx";
+import { orderRoutes } from "./routes.tsx";
+
+const open = (name: string, args?: unknown) => openRoute(orderRoutes, name, args);
+
+describe("reading the arguments", () => {
+  test.each<[string, string, unknown, Shown]>([
+    [
+      "defaults without a map",
+      "/transportSelection",
+      undefined,
+      {
+        page: "TransportSelectionViewPage",
+        values: { transportsInfo: undefined, showHistory: true, isAll: false },
+      },
+    ],
+    [
+      "an integer default",
+      "/freightAdjustListPage",
+      { orderSn: "S1" },
+      { page: "FreightAdjustListPage", values: { orderSn: "S1", orderType: 2 } },
+    ],
+    [
+      "transport type 1 by default",
+      "/storageLocationBind",
+      { orderId: "1", addressId: "2" },
+      {
+        page: "StorageLocationBindPage",
+        values: {
+          orderId: "1",
+          addressId: "2",
+          isBuyerSelf: false,
+          logisticsMode: undefined,
+          transportType: 1,
+        },
+      },
+    ],
+    ["one of two required keys missing", "/storageLocationBind", { orderId: "1" }, "ErrorPage"],
+    ["a carrier hire without an order", "/submitLogisticsOrder", {}, "ErrorPage"],
+    ["an order that does not read as one", "/submitLogisticsOrder", { order: { vehicle: "1" } }, "ErrorPage"],
+    ["a success page without data", "/orderSuccess", { vehicle: 1 }, "ErrorPage"],
+    [
+      "a success page reads its data and vehicle, and drops subVehicle",
+      "/orderSuccess",
+      { data: { orderSn: "S1" }, vehicle: 1, subVehicle: 2 },
+      { page: "OrderSuccessViewPage", values: { data: { orderSn: "S1" }, vehicle: 1 } },
+    ],
+    [
+      "the resource form without arguments has no company",
+      "/submitDemandOrderPage",
+      undefined,
+      { page: "SubmitResourceOrderPage", values: { company: undefined } },
+    ],
+    [
+      "for logistics the freight check reads type 2",
+      "/freightCheckPage",
+      { orderId: "o", isLogistics: true, freightPrice: "9" },
+      { page: "FreightCheckPage", values: { orderId: "o", type: 2 } },
+    ],
+    [
+      "for trade the freight check reads type 1",
+      "/freightCheckPage",
+      { orderId: "o" },
+      { page: "FreightCheckPage", values: { orderId: "o", type: 1 } },
+    ],
+  ])("%s", (_, name, args, shown) => {
+    expect(open(name, args)).toEqual(shown);
+  });
+});
+
+describe("/submitOrder opens the form of its price's vehicle", () => {
+  const goods = { id: "g" };
+  const company = { id: "c" };
+  const card = { goodsId: "g" };
+
+  test.each<[string, unknown, Shown]>([
+    [
+      "a truck price opens the truck form with the goods card",
+      { goods, company, method: { vehicle: 1 }, sendGoodsBean: card },
+      {
+        page: "SubmitTruckOrderPage",
+        values: {
+          goods,
+          company,
+          method: { vehicle: 1 },
+          isFromSeller: false,
+          middlemanMode: false,
+          sendGoodsBean: card,
+        },
+      },
+    ],
+    [
+      "a train price opens the train wizard without it",
+      { goods, company, method: { vehicle: 2 }, sendGoodsBean: card },
+      {
+        page: "SubmitTrainOrderPage",
+        values: { goods, company, method: { vehicle: 2 }, isFromSeller: false, middlemanMode: false },
+      },
+    ],
+    ["a missing company shows the error page", { goods, method: { vehicle: 1 } }, "ErrorPage"],
+  ])("%s", (_, args, shown) => {
+    expect(open("/submitOrder", args)).toEqual(shown);
+  });
+});
