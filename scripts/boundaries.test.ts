@@ -1,5 +1,12 @@
 import { describe, expect, test } from "vitest";
-import { findCycles, findViolations, importsOf, placeOf, readSourceFiles } from "./lib/boundaries.ts";
+import {
+  areaCodeReached,
+  findCycles,
+  findViolations,
+  importsOf,
+  placeOf,
+  readSourceFiles,
+} from "./lib/boundaries.ts";
 
 describe("import boundaries between rooms", () => {
   test("the repository keeps every room to the layers below it", () => {
@@ -94,5 +101,51 @@ describe("import boundaries between rooms", () => {
       "import {\n  g,\n  h,\n} from './g.ts';",
     ].join("\n");
     expect(importsOf(source).sort()).toEqual(["./a.ts", "./c.ts", "./d.ts", "./e.css", "./f.tsx", "./g.ts"]);
+  });
+});
+
+describe("what start-up loads", () => {
+  // start-up residents by design: the records of the login state the session restores, and the
+  // mall's shared filter source, which the shell installs behind a synchronous seam
+  const RESIDENTS = [
+    "src/app/account/records/BeanCompanyInfo.ts",
+    "src/app/account/records/BeanCompanyList.ts",
+    "src/app/account/records/BeanLoginResult.ts",
+    "src/app/account/records/BeanUserInfo.ts",
+    "src/app/mall/models/SiftDataSourceModel.ts",
+    "src/app/mall/models/siftDataSourceContext.ts",
+    "src/app/mall/records/SiftPlanBean.ts",
+    "src/app/mall/records/jsonLists.ts",
+    "src/app/mall/records/siftCodes.ts",
+  ];
+
+  test("the start-up entry reaches no area's page, model, record, widget or route table statically", () => {
+    const reached = areaCodeReached(readSourceFiles(process.cwd(), ["src"]), "src/main.tsx");
+    expect(reached.filter((path) => !RESIDENTS.includes(path))).toEqual([]);
+  });
+
+  test("a static import finds the area's code; a dynamic or type-only one does not", () => {
+    const files = [
+      { path: "src/main.tsx", source: 'import "./app/shell/start.ts";' },
+      {
+        path: "src/app/shell/start.ts",
+        source: [
+          'import { names } from "../goods/routeNames.ts";',
+          'import type { M } from "../goods/models/GoodsModel.ts";',
+          'const table = () => import("../goods/routes.tsx");',
+          'export { Bean } from "../goods/records/GoodsBean.ts";',
+          'import { MallPage } from "../mall/pages/MallPage.tsx";',
+        ].join("\n"),
+      },
+      { path: "src/app/goods/routeNames.ts", source: "" },
+      { path: "src/app/goods/models/GoodsModel.ts", source: "" },
+      { path: "src/app/goods/routes.tsx", source: "" },
+      { path: "src/app/goods/records/GoodsBean.ts", source: "" },
+      { path: "src/app/mall/pages/MallPage.tsx", source: "" },
+    ];
+    expect(areaCodeReached(files, "src/main.tsx")).toEqual([
+      "src/app/goods/records/GoodsBean.ts",
+      "src/app/mall/pages/MallPage.tsx",
+    ]);
   });
 });

@@ -4,7 +4,7 @@ import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
 import type { GoodsDetailCompanyBean } from "../goods/records/GoodsDetailCompanyBean.ts";
 import type { CompanySelectionOptions } from "./models/CompanySelectionModel.ts";
 import type { GoodsPriceChoice, GoodsPriceSelectionOptions } from "./models/GoodsPriceSelectionModel.ts";
-import { CompanySelectionPage, GoodsPriceSelectionPage } from "./routes.tsx";
+import { CompanySelectionPage, GoodsPriceSelectionPage } from "./pages.ts";
 
 export type { CompanySelectionOptions, GoodsPriceChoice, GoodsPriceSelectionOptions };
 

@@ -6,14 +6,6 @@ import { SiftPlanBean } from "./records/SiftPlanBean.ts";
 export const MallListViewPage = lazyPage(() => import("./pages/MallListViewPage.tsx"), "MallListViewPage");
 export const MallSiftViewPage = lazyPage(() => import("./pages/MallSiftViewPage.tsx"), "MallSiftViewPage");
 // the choosers have no route name: their openers push them (choosers.tsx)
-export const CompanySelectionPage = lazyPage(
-  () => import("./pages/CompanySelectionPage.tsx"),
-  "CompanySelectionPage",
-);
-export const GoodsPriceSelectionPage = lazyPage(
-  () => import("./pages/GoodsPriceSelectionPage.tsx"),
-  "GoodsPriceSelectionPage",
-);
 export const SearchHistoryViewPage = lazyPage(
   () => import("./pages/SearchHistoryViewPage.tsx"),
   "SearchHistoryViewPage",

@@ -3,16 +3,6 @@ import { anyValue } from "../../foundation/navigation/routeArgs.ts";
 
 // Each page loads its code when it is first opened.
 export const AddBreakRolePage = lazyPage(() => import("./pages/AddBreakRolePage.tsx"), "AddBreakRolePage");
-/** Pushed as it is, not by route name: by the picker and by the order forms. */
-export const BreakHomePage = lazyPage(() => import("./pages/BreakHomePage.tsx"), "BreakHomePage");
-export const RewardsOrPunishmentListPage = lazyPage(
-  () => import("./pages/RewardsOrPunishmentListPage.tsx"),
-  "RewardsOrPunishmentListPage",
-);
-export const RewardOrPunishDetailPage = lazyPage(
-  () => import("./pages/RewardOrPunishDetailPage.tsx"),
-  "RewardOrPunishDetailPage",
-);
 
 export const ruleRoutes = {
   "/breakAdd": route("AddBreakRolePage", {}, () => <AddBreakRolePage />, {

@@ -9,7 +9,7 @@ import { setCompanyChooser } from "../order/companyChooser.tsx";
 import { setGoodsPriceChooser } from "../order/goodsPriceChooser.tsx";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
-import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "../rule/routes.tsx";
+import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "../rule/pages.ts";
 import { setLinkTargets } from "../services/links/linkTargets.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { provideAppServices } from "../shared/AppServices.tsx";

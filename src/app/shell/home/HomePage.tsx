@@ -18,7 +18,7 @@ import { LoadingIndicator } from "../../../foundation/widget/loader/LoadingIndic
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import { InvisibleCupertinoTabBar } from "../../../foundation/widget/tap/InvisibleCupertinoTabBar.tsx";
 import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
-import { LoginAndRegisterViewPage } from "../../account/routes.tsx";
+import { LoginAndRegisterViewPage } from "../../account/pages.ts";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { HOME_TABS, KrvTabViewModel } from "./KrvTabViewModel.tsx";

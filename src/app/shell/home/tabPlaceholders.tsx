@@ -8,7 +8,7 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { NoLoginSection } from "../../../foundation/widget/placeholder/NoLoginSection.tsx";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
-import { warmUpSignIn } from "../../account/routes.tsx";
+import { warmUpSignIn } from "../../account/pages.ts";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import type { PlanHomeController } from "../../plan/PlanHomeController.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
