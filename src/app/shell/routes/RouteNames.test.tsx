@@ -59,7 +59,7 @@ describe("the route factory", () => {
   });
 
   test("a route pushed without its required arguments draws the error page", async () => {
-    const route = generate({ name: "/productDetail" })!;
+    const route = generate({ name: "/auctionAnnouncementDetail" })!;
     await route.ready;
     render(<div>{route.page}</div>);
     expect(screen.getByText("参数错误")).toBeTruthy();
