@@ -1,7 +1,7 @@
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { PlaceholderPage } from "../../foundation/navigation/PlaceholderPage.tsx";
 import { MaterialPageRoute } from "../../foundation/navigation/Route.ts";
-import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
+import { readRecord } from "../../foundation/utils/readRecord.ts";
 import type { GoodsDetailCompanyBean } from "../goods/records/GoodsDetailCompanyBean.ts";
 
 /** What the order forms ask of the company picker. */
@@ -28,13 +28,7 @@ export type CompanyChooser = (
 async function cardOf(value: unknown): Promise<GoodsDetailCompanyBean | null> {
   // read once the page has closed, so that the record stays out of the start-up code
   const { GoodsDetailCompanyBean } = await import("../goods/records/GoodsDetailCompanyBean.ts");
-  if (value instanceof GoodsDetailCompanyBean) return value;
-  if (!isJsonMap(value)) return null;
-  try {
-    return GoodsDetailCompanyBean.fromJson(value);
-  } catch {
-    return null;
-  }
+  return readRecord(value, GoodsDetailCompanyBean);
 }
 
 /** Until the company picker is part of the app, its placeholder stands in and answers what it closes with. */

@@ -1,7 +1,7 @@
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { PlaceholderPage } from "../../foundation/navigation/PlaceholderPage.tsx";
 import { MaterialPageRoute } from "../../foundation/navigation/Route.ts";
-import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
+import { readRecord } from "../../foundation/utils/readRecord.ts";
 import type { GoodsDetailInfoBean } from "../goods/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailPriceItemBean } from "../goods/records/GoodsDetailPriceItemBean.ts";
 
@@ -24,16 +24,6 @@ export type GoodsPriceChooser = (
   choice: GoodsPriceChoice,
 ) => Promise<GoodsPricePair | null>;
 
-function recordOf<T>(value: unknown, kind: { new (): T; fromJson(json: unknown): T }): T | null {
-  if (value instanceof kind) return value;
-  if (!isJsonMap(value)) return null;
-  try {
-    return kind.fromJson(value);
-  } catch {
-    return null;
-  }
-}
-
 /** The list a page closed with, the goods first and the price last; anything else chooses nothing. */
 async function pairOf(value: unknown): Promise<GoodsPricePair | null> {
   if (!Array.isArray(value) || value.length < 2) return null;
@@ -42,8 +32,8 @@ async function pairOf(value: unknown): Promise<GoodsPricePair | null> {
     import("../goods/records/GoodsDetailInfoBean.ts"),
     import("../goods/records/GoodsDetailPriceItemBean.ts"),
   ]);
-  const goods = recordOf(value[0], GoodsDetailInfoBean);
-  const price = recordOf(value.at(-1), GoodsDetailPriceItemBean);
+  const goods = readRecord(value[0], GoodsDetailInfoBean);
+  const price = readRecord(value.at(-1), GoodsDetailPriceItemBean);
   return goods && price ? [goods, price] : null;
 }
 

@@ -1,5 +1,9 @@
 import { describe, expect, test } from "vitest";
+import { GoodsDetailCompanyBean } from "../goods/records/GoodsDetailCompanyBean.ts";
+import { GoodsDetailInfoBean } from "../goods/records/GoodsDetailInfoBean.ts";
+import { GoodsDetailPriceItemBean } from "../goods/records/GoodsDetailPriceItemBean.ts";
 import { openRoute, type Shown } from "../testing/routes.tsx";
+import { SubmitOrderSuccessData } from "./records/SubmitOrderSuccessData.ts";
 import { orderRoutes } from "./routes.tsx";
 
 const open = (name: string, args?: unknown) => openRoute(orderRoutes, name, args);
@@ -44,7 +48,10 @@ describe("reading the arguments", () => {
       "a success page reads its data and vehicle, and drops subVehicle",
       "/orderSuccess",
       { data: { orderSn: "S1" }, vehicle: 1, subVehicle: 2 },
-      { page: "OrderSuccessViewPage", values: { data: { orderSn: "S1" }, vehicle: 1 } },
+      {
+        page: "OrderSuccessViewPage",
+        values: { data: SubmitOrderSuccessData.fromJson({ orderSn: "S1" }), vehicle: 1 },
+      },
     ],
     [
       "the resource form without arguments has no company",
@@ -69,21 +76,23 @@ describe("reading the arguments", () => {
   });
 });
 
-describe("/submitOrder opens the form of its price's vehicle", () => {
-  const goods = { id: "g" };
-  const company = { id: "c" };
+describe("/submitOrder opens the form of its price's vehicle, with the records read once", () => {
+  const goods = GoodsDetailInfoBean.fromJson({ goodsId: "g" });
+  const company = GoodsDetailCompanyBean.fromJson({ companyId: "c" });
   const card = { goodsId: "g" };
+  const truck = GoodsDetailPriceItemBean.fromJson({ vehicle: 1 });
+  const train = GoodsDetailPriceItemBean.fromJson({ vehicle: 2 });
 
   test.each<[string, unknown, Shown]>([
     [
       "a truck price opens the truck form with the goods card",
-      { goods, company, method: { vehicle: 1 }, sendGoodsBean: card },
+      { goods: { goodsId: "g" }, company, method: truck, sendGoodsBean: card },
       {
         page: "SubmitTruckOrderPage",
         values: {
           goods,
           company,
-          method: { vehicle: 1 },
+          method: truck,
           isFromSeller: false,
           middlemanMode: false,
           sendGoodsBean: card,
@@ -92,13 +101,18 @@ describe("/submitOrder opens the form of its price's vehicle", () => {
     ],
     [
       "a train price opens the train wizard without it",
-      { goods, company, method: { vehicle: 2 }, sendGoodsBean: card },
+      { goods, company: { companyId: "c" }, method: { vehicle: 2 }, sendGoodsBean: card },
       {
         page: "SubmitTrainOrderPage",
-        values: { goods, company, method: { vehicle: 2 }, isFromSeller: false, middlemanMode: false },
+        values: { goods, company, method: train, isFromSeller: false, middlemanMode: false },
       },
     ],
-    ["a missing company shows the error page", { goods, method: { vehicle: 1 } }, "ErrorPage"],
+    ["a missing company shows the error page", { goods, method: truck }, "ErrorPage"],
+    [
+      "a company that does not read as one shows the error page",
+      { goods, company: "c", method: truck },
+      "ErrorPage",
+    ],
   ])("%s", (_, args, shown) => {
     expect(open("/submitOrder", args)).toEqual(shown);
   });

@@ -7,9 +7,9 @@ import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedba
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
 import { KRVPromptDialogType } from "../../../foundation/widget/prompt/KRVPromptDialog.tsx";
-import { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
-import { GoodsDetailInfoBean } from "../../goods/records/GoodsDetailInfoBean.ts";
-import { GoodsDetailPriceItemBean } from "../../goods/records/GoodsDetailPriceItemBean.ts";
+import type { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
+import type { GoodsDetailInfoBean } from "../../goods/records/GoodsDetailInfoBean.ts";
+import type { GoodsDetailPriceItemBean } from "../../goods/records/GoodsDetailPriceItemBean.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { SubmitTrainOrderModel, TRAIN_STEPS } from "../models/SubmitTrainOrderModel.ts";
 import { appTrainOrderLookups } from "../models/trainOrderLookups.ts";
@@ -23,10 +23,9 @@ import "../order.css";
 import { OrderBarButton, OrderFootBar } from "../widgets/OrderConfirmBottomBar.tsx";
 
 export interface SubmitTrainOrderPageProps {
-  /** Records, or their JSON form when pushed from outside the app (a link, a test). */
-  goods: unknown;
-  company: unknown;
-  method: unknown;
+  goods: GoodsDetailInfoBean;
+  company: GoodsDetailCompanyBean;
+  method: GoodsDetailPriceItemBean;
   isFromSeller?: boolean;
   middlemanMode?: boolean;
 }
@@ -59,11 +58,7 @@ function StepItem({ model, step }: { model: SubmitTrainOrderModel; step: number 
 export function SubmitTrainOrderPage(props: SubmitTrainOrderPageProps) {
   const navigator = useNavigator();
   const session = useAppGlobalData();
-  const [records] = useState(() => ({
-    goods: recordOf(props.goods, GoodsDetailInfoBean),
-    company: recordOf(props.company, GoodsDetailCompanyBean),
-    method: recordOf(props.method, GoodsDetailPriceItemBean),
-  }));
+  const [records] = useState(() => ({ goods: props.goods, company: props.company, method: props.method }));
   const model = useModel(
     () =>
       new SubmitTrainOrderModel({
@@ -134,10 +129,6 @@ export function SubmitTrainOrderPage(props: SubmitTrainOrderPageProps) {
       </OrderFootBar>
     </div>
   );
-}
-
-function recordOf<T>(value: unknown, kind: { new (): T; fromJson(json: unknown): T }): T {
-  return value instanceof kind ? value : kind.fromJson(value);
 }
 
 /** A pallet order passes through the upstream leg; its "提交" continues to the confirm page. */

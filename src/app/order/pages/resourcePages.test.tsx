@@ -9,6 +9,7 @@ import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx"
 import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
+import { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { PayMethodInfoListBean } from "../records/PayMethodInfoBean.ts";
 import { SubmitResourceOrderPage } from "./SubmitResourceOrderPage.tsx";
@@ -30,7 +31,9 @@ test("the resource form survives the double mount: the route's company is set on
   const navigator = new Navigator({
     onGenerateRoute: (s) =>
       new Route(
-        <SubmitResourceOrderPage company={{ companyId: "cpy-01", companyName: "晋北煤炭" }} />,
+        <SubmitResourceOrderPage
+          company={GoodsDetailCompanyBean.fromJson({ companyId: "cpy-01", companyName: "晋北煤炭" })}
+        />,
         NoAnimationPageRouteBuilder(),
         s,
       ),
