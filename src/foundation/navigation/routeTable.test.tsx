@@ -35,7 +35,10 @@ describe("the route table", () => {
     await expect(table.definitionOf("/a")).rejects.toThrow("offline");
     expect((await table.definitionOf("/a"))?.page).toBe("APage");
     const short = new RouteTable([
-      routeArea({ "/a": "page", "/b": "page", "/z": "page" } as never, async () => a),
+      routeArea(
+        { "/a": "page", "/b": "page", "/z": "page" } as Record<string, "page">,
+        async () => a as object,
+      ),
     ]);
     await expect(short.definitionOf("/a")).rejects.toThrow("/z");
   });

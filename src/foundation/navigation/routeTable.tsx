@@ -21,6 +21,18 @@ export function routeArea<T extends object>(
 
 export class DuplicateRouteError extends Error {}
 
+let appTable: RouteTable | undefined;
+
+/** Makes `table` the one `warmRoute` loads from; the app's route list sets it once. */
+export function setAppRouteTable(table: RouteTable): void {
+  appTable = table;
+}
+
+/** Loads the table of a route ahead of its first push (a page warmed up before its tap). */
+export async function warmRoute(name: string): Promise<void> {
+  await appTable?.definitionOf(name);
+}
+
 interface Slot {
   readonly area: RouteArea;
   loaded?: Record<string, RouteDefinition>;

@@ -1,6 +1,11 @@
 import type { ReactNode } from "react";
 import { type RouteArgsOfTable, route } from "../../../foundation/navigation/route.tsx";
-import { type RouteArea, RouteTable, routeArea } from "../../../foundation/navigation/routeTable.tsx";
+import {
+  type RouteArea,
+  RouteTable,
+  routeArea,
+  setAppRouteTable,
+} from "../../../foundation/navigation/routeTable.tsx";
 import { accountRouteNames } from "../../account/routeNames.ts";
 import { companyRouteNames } from "../../company/routeNames.ts";
 import { creditRouteNames } from "../../credit/routeNames.ts";
@@ -65,3 +70,4 @@ export type AppRouteArgs = RouteArgsOfTable<Intersection<TableOf<(typeof routeAr
 
 /** The app's route table; assembling it throws on a route name that two areas declare. */
 export const RouteNames = new RouteTable(routeAreas);
+setAppRouteTable(RouteNames);
