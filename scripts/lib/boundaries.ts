@@ -145,10 +145,13 @@ export function staticallyReached(files: SourceFile[], entry: string): Set<strin
   return reached;
 }
 
-/** An area's page, model, record, widget or route table: code that only a visit of the area needs. */
+/**
+ * An area's (or the logistics module's) page, model, record, widget or route table: code that only
+ * a visit of it needs.
+ */
 export function isAreaCode(path: string): boolean {
   const place = placeOf(path);
-  if (!place?.area) return false;
+  if (!place?.area && !path.startsWith("src/logistics/")) return false;
   return (
     /\/(pages|models|records|widgets)\//.test(path) ||
     /(Page\.tsx|Model\.tsx?|Bean\.ts|\/routes\.tsx)$/.test(path)

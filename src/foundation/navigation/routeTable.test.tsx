@@ -30,7 +30,10 @@ describe("the route table", () => {
   });
 
   test("a failed load is tried again with the next push; a table that differs from its names is refused", async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(a);
+    const load = vi
+      .fn<() => Promise<typeof a>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(a);
     const table = new RouteTable([routeArea({ "/a": "page", "/b": "page" }, load)]);
     await expect(table.definitionOf("/a")).rejects.toThrow("offline");
     expect((await table.definitionOf("/a"))?.page).toBe("APage");

@@ -6,6 +6,7 @@ import {
   routeArea,
   setAppRouteTable,
 } from "../../../foundation/navigation/routeTable.tsx";
+import { logisticsRouteNames } from "../../../logistics/routeNames.ts";
 import { accountRouteNames } from "../../account/routeNames.ts";
 import { companyRouteNames } from "../../company/routeNames.ts";
 import { creditRouteNames } from "../../credit/routeNames.ts";
@@ -60,6 +61,9 @@ export const routeAreas = [
   routeArea(mineRouteNames, () => import("../../mine/routes.tsx").then((m) => m.mineRoutes)),
   routeArea(reportRouteNames, () => import("../../report/routes.tsx").then((m) => m.reportRoutes)),
   routeArea(ruleRouteNames, () => import("../../rule/routes.tsx").then((m) => m.ruleRoutes)),
+  routeArea(logisticsRouteNames, () =>
+    import("../../../logistics/routes.tsx").then((m) => m.logisticsRoutes),
+  ),
 ] as const;
 
 type TableOf<A> = A extends RouteArea<infer T> ? T : never;
