@@ -58,8 +58,8 @@ await build({
 });
 const appChunks: ChunkModules = new Map();
 const appDir = await buildApp("dist-bench/app", fake.url, undefined, [], appChunks);
-/** The code files of the first frame, as the first run saw them. */
-let firstFrameFiles: string[] | undefined;
+/** The code files of the first frame and their bytes sent, as the first run saw them. */
+let firstFrame: { files: string[]; bytes: number } | undefined;
 // the bench's own pages on the app's code, kept out of the shipped build
 const pagesDir = await buildApp("dist-bench/pages", fake.url, undefined, ["scripts/bench/app/bench.html"]);
 const bare = await serveStatic(bareDir, { gzip: true });
@@ -156,7 +156,7 @@ async function measureApp(browser: Browser): Promise<Figures> {
     const code = await codeBefore(page, await transfers(), first);
     f.jsFirst = kb(code.js);
     f.wasmFirst = kb(code.wasm);
-    firstFrameFiles ??= await filesBefore(page, await transfers(), first);
+    firstFrame ??= { files: await filesBefore(page, await transfers(), first), bytes: code.js };
     if (process.env.BENCH_LIST) await listCode(page, await transfers(), first);
     f.tabTap = await tapToFrame(
       page,
@@ -234,10 +234,10 @@ function ownerOf(id: string): string {
 }
 
 /**
- * The gzipped bytes each owner's modules add to the first frame, each owner's code compressed on its
- * own (so the parts add up to a little more than the files sent).
+ * The bytes each owner's modules add to the first frame: the bytes sent, shared out in proportion to
+ * each owner's code gzipped on its own (the build's modules before minifying).
  */
-function firstFrameShares(files: string[]): [string, number][] {
+function firstFrameShares(files: string[], sent: number): [string, number][] {
   const code = new Map<string, string[]>();
   for (const file of files) {
     for (const [id, text] of appChunks.get(file) ?? []) {
@@ -245,8 +245,13 @@ function firstFrameShares(files: string[]): [string, number][] {
       code.set(owner, [...(code.get(owner) ?? []), text]);
     }
   }
-  return [...code]
-    .map(([owner, texts]): [string, number] => [owner, gzipSync(texts.join("\n")).length])
+  const sizes = [...code].map(([owner, texts]): [string, number] => [
+    owner,
+    gzipSync(texts.join("\n")).length,
+  ]);
+  const total = sizes.reduce((n, [, bytes]) => n + bytes, 0);
+  return sizes
+    .map(([owner, bytes]): [string, number] => [owner, (bytes / total) * sent])
     .sort((a, b) => b[1] - a[1]);
 }
 
@@ -329,10 +334,10 @@ for (const [key, label, unit, hasBare, budget] of ROWS) {
 }
 console.log("\n(! after a budget: the median misses it)");
 
-if (firstFrameFiles) {
-  const shares = firstFrameShares(firstFrameFiles);
+if (firstFrame) {
+  const shares = firstFrameShares(firstFrame.files, firstFrame.bytes);
   const areas = shares.filter(([owner]) => owner.startsWith("area "));
-  console.log("\nJS by the first frame by owner (gzipped apart):");
+  console.log("\nJS by the first frame by owner (what was sent, shared by each owner's gzipped code):");
   for (const [owner, bytes] of shares) console.log(`  ${kb(bytes).toFixed(1).padStart(6)} KB  ${owner}`);
   const total = areas.reduce((n, [, bytes]) => n + bytes, 0);
   console.log(`  the areas together: ${kb(total).toFixed(1)} KB in ${areas.length} areas`);
