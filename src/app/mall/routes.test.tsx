@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
+import { SiftPlanBean } from "../shared/records/SiftPlanBean.ts";
 import { openRoute, type Shown } from "../testing/routes.tsx";
-import { SiftPlanBean } from "./records/SiftPlanBean.ts";
 import { mallRoutes } from "./routes.tsx";
 
 const open = (name: string, args?: unknown) => openRoute(mallRoutes, name, args);

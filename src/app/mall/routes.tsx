@@ -1,6 +1,6 @@
 import { lazyPage, route } from "../../foundation/navigation/route.tsx";
 import { boolean, list, record, text } from "../../foundation/navigation/routeArgs.ts";
-import { SiftPlanBean } from "./records/SiftPlanBean.ts";
+import { SiftPlanBean } from "../shared/records/SiftPlanBean.ts";
 
 // Each page loads its code when it is first opened.
 export const MallListViewPage = lazyPage(() => import("./pages/MallListViewPage.tsx"), "MallListViewPage");

@@ -1,7 +1,7 @@
 import { expect, test, vi } from "vitest";
+import { AddressBean } from "../shared/records/AddressBean.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { builtRoute, openRoute, type Shown } from "../testing/routes.tsx";
-import { AddressBean } from "./records/AddressBean.ts";
 import { mapRoutes } from "./routes.tsx";
 
 const { server } = startAppTestServer();

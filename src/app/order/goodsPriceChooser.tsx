@@ -2,8 +2,8 @@ import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { PlaceholderPage } from "../../foundation/navigation/PlaceholderPage.tsx";
 import { MaterialPageRoute } from "../../foundation/navigation/Route.ts";
 import { readRecord } from "../../foundation/utils/readRecord.ts";
-import type { GoodsDetailInfoBean } from "../goods/records/GoodsDetailInfoBean.ts";
-import type { GoodsDetailPriceItemBean } from "../goods/records/GoodsDetailPriceItemBean.ts";
+import type { GoodsDetailInfoBean } from "../shared/records/GoodsDetailInfoBean.ts";
+import type { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItemBean.ts";
 
 /** What the order forms ask of the goods-price picker. */
 export interface GoodsPriceChoice {
@@ -29,8 +29,8 @@ async function pairOf(value: unknown): Promise<GoodsPricePair | null> {
   if (!Array.isArray(value) || value.length < 2) return null;
   // read once the page has closed, so that the records stay out of the start-up code
   const [{ GoodsDetailInfoBean }, { GoodsDetailPriceItemBean }] = await Promise.all([
-    import("../goods/records/GoodsDetailInfoBean.ts"),
-    import("../goods/records/GoodsDetailPriceItemBean.ts"),
+    import("../shared/records/GoodsDetailInfoBean.ts"),
+    import("../shared/records/GoodsDetailPriceItemBean.ts"),
   ]);
   const goods = readRecord(value[0], GoodsDetailInfoBean);
   const price = readRecord(value.at(-1), GoodsDetailPriceItemBean);

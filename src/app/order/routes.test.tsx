@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { GoodsDetailCompanyBean } from "../goods/records/GoodsDetailCompanyBean.ts";
-import { GoodsDetailInfoBean } from "../goods/records/GoodsDetailInfoBean.ts";
-import { GoodsDetailPriceItemBean } from "../goods/records/GoodsDetailPriceItemBean.ts";
+import { GoodsDetailCompanyBean } from "../shared/records/GoodsDetailCompanyBean.ts";
+import { GoodsDetailInfoBean } from "../shared/records/GoodsDetailInfoBean.ts";
+import { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItemBean.ts";
 import { openRoute, type Shown } from "../testing/routes.tsx";
 import { SubmitOrderSuccessData } from "./records/SubmitOrderSuccessData.ts";
 import { orderRoutes } from "./routes.tsx";

@@ -1,39 +1,39 @@
 import { lazyPage, placeholder, route } from "../../foundation/navigation/route.tsx";
 import { boolean, ignored, integer, record, recordArg, text } from "../../foundation/navigation/routeArgs.ts";
-import { GoodsDetailCompanyBean } from "../goods/records/GoodsDetailCompanyBean.ts";
-import { GoodsDetailInfoBean } from "../goods/records/GoodsDetailInfoBean.ts";
-import { GoodsDetailPriceItemBean } from "../goods/records/GoodsDetailPriceItemBean.ts";
+import { GoodsDetailCompanyBean } from "../shared/records/GoodsDetailCompanyBean.ts";
+import { GoodsDetailInfoBean } from "../shared/records/GoodsDetailInfoBean.ts";
+import { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItemBean.ts";
 import { NewOrderDetailBean } from "./records/NewOrderDetailBean.ts";
 import { SubmitOrderSuccessData } from "./records/SubmitOrderSuccessData.ts";
 
 export const SubmitTruckOrderPage = lazyPage(
-  () => import("./pages/SubmitTruckOrderPage.tsx"),
+  () => import("./truck/SubmitTruckOrderPage.tsx"),
   "SubmitTruckOrderPage",
 );
 
 export const SubmitTrainOrderPage = lazyPage(
-  () => import("./pages/SubmitTrainOrderPage.tsx"),
+  () => import("./train/SubmitTrainOrderPage.tsx"),
   "SubmitTrainOrderPage",
 );
 
 export const OrderSuccessViewPage = lazyPage(
-  () => import("./pages/OrderSuccessViewPage.tsx"),
+  () => import("./success/OrderSuccessViewPage.tsx"),
   "OrderSuccessViewPage",
 );
 export const SubmitResourceOrderPage = lazyPage(
-  () => import("./pages/SubmitResourceOrderPage.tsx"),
+  () => import("./resource/SubmitResourceOrderPage.tsx"),
   "SubmitResourceOrderPage",
 );
 export const SubmitOrderFromSellerPage = lazyPage(
-  () => import("./pages/SubmitOrderFromSellerPage.tsx"),
+  () => import("./common/SubmitOrderFromSellerPage.tsx"),
   "SubmitOrderFromSellerPage",
 );
 export const SubmitLogisticsOrderPage = lazyPage(
-  () => import("./pages/SubmitLogisticsOrderPage.tsx"),
+  () => import("./carrier/SubmitLogisticsOrderPage.tsx"),
   "SubmitLogisticsOrderPage",
 );
 export const TransportSelectionViewPage = lazyPage(
-  () => import("./pages/TransportSelectionViewPage.tsx"),
+  () => import("./carrier/TransportSelectionViewPage.tsx"),
   "TransportSelectionViewPage",
 );
 

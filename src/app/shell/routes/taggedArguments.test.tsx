@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { isTaggedRecord, tagRecord } from "../../../foundation/utils/recordTag.ts";
 import { ParamsCertificationAdd } from "../../company/records/ParamsCertificationAdd.ts";
-import { AddressBean } from "../../map/records/AddressBean.ts";
+import { AddressBean } from "../../shared/records/AddressBean.ts";
 
 describe("a record argument is known by its class's tag, as instanceof knows it", () => {
   test("each tagged record and its subclasses pass; plain maps, other records and other values do not", () => {
