@@ -28,6 +28,12 @@ export function setAppRouteTable(table: RouteTable): void {
   appTable = table;
 }
 
+/** Loads every area's table, so that no first push waits for one; for idle time after the home. */
+export async function warmAllRoutes(): Promise<void> {
+  const table = appTable;
+  if (table) await Promise.all(table.names.map((name) => table.definitionOf(name)));
+}
+
 /** Loads the table of a route ahead of its first push (a page warmed up before its tap). */
 export async function warmRoute(name: string): Promise<void> {
   await appTable?.definitionOf(name);
