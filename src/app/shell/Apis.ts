@@ -14,6 +14,7 @@ import { MessageApi } from "../message/messageApi.ts";
 import { TransportsApi } from "../order/carrier/transportsApi.ts";
 import { OrderApi } from "../order/orderApi.ts";
 import { SubmitOrderApi } from "../order/submitOrderApi.ts";
+import { PlanApi } from "../plan/planApi.ts";
 import { BreakApi } from "../rule/breakApi.ts";
 import { RewardOrPunishApi } from "../rule/rewardOrPunishApi.ts";
 import { PushApis } from "../services/push/pushApis.ts";
@@ -23,7 +24,6 @@ import { BaseApi } from "../shared/base/baseApi.ts";
 
 // Groups whose feature areas are not built yet; each area replaces its placeholder with its own
 // operations, keeping the place in the order below.
-const PlanApi = {};
 const OrderExtensionApi = {};
 const FinanceApis = {};
 const BidApi = {};

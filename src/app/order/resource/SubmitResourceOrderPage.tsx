@@ -189,6 +189,7 @@ export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
   );
 
   const next = () => {
+    if (!model.checkAmounts()) return;
     const confirm = () => void navigator.push(<SubmitResourceOrderConfirmPage model={model} />);
     if (model.middlemanMode) {
       void navigator.push(<SubmitOrderMiddlemanPage model={model.middlemanModel} onSubmit={confirm} />);
