@@ -29,7 +29,7 @@ import {
   GoodsPriceSelectionModel,
   type GoodsPriceSelectionOptions,
 } from "./models/GoodsPriceSelectionModel.ts";
-import { CompanySelectionPage, GoodsPriceSelectionPage } from "./routes.tsx";
+import { CompanySelectionPage, GoodsPriceSelectionPage } from "./pages.ts";
 
 withAppServices();
 const { server } = startAppTestServer();

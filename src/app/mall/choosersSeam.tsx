@@ -1,10 +1,10 @@
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
+import { PlaceholderPage } from "../../foundation/navigation/PlaceholderPage.tsx";
 import { MaterialPageRoute } from "../../foundation/navigation/Route.ts";
-import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
+import { readRecord } from "../../foundation/utils/readRecord.ts";
 import type { GoodsDetailCompanyBean } from "../shared/records/GoodsDetailCompanyBean.ts";
 import type { GoodsDetailInfoBean } from "../shared/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItemBean.ts";
-import { PlaceholderPage } from "../shared/routes/PlaceholderPage.tsx";
 
 /** What the opener gives the company chooser. */
 export interface CompanySelectionOptions {
@@ -50,16 +50,6 @@ export interface MallChoosers {
   ): Promise<GoodsPriceChoice | null>;
 }
 
-function recordOf<T>(value: unknown, kind: { new (): T; fromJson(json: unknown): T }): T | null {
-  if (value instanceof kind) return value;
-  if (!isJsonMap(value)) return null;
-  try {
-    return kind.fromJson(value);
-  } catch {
-    return null;
-  }
-}
-
 // the records are read once the placeholder has closed, so that they stay out of the start-up code
 const standIns: MallChoosers = {
   chooseCompany: async (navigator, options) => {
@@ -69,7 +59,7 @@ const standIns: MallChoosers = {
       { name: "CompanySelectionPage" },
     );
     const { GoodsDetailCompanyBean } = await import("../shared/records/GoodsDetailCompanyBean.ts");
-    return recordOf(answer, GoodsDetailCompanyBean);
+    return readRecord(answer, GoodsDetailCompanyBean);
   },
   chooseGoodsPrice: async (navigator, options) => {
     const answer = await navigator.push(
@@ -86,8 +76,8 @@ const standIns: MallChoosers = {
       import("../shared/records/GoodsDetailInfoBean.ts"),
       import("../shared/records/GoodsDetailPriceItemBean.ts"),
     ]);
-    const goods = recordOf(answer[0], GoodsDetailInfoBean);
-    const price = recordOf(answer.at(-1), GoodsDetailPriceItemBean);
+    const goods = readRecord(answer[0], GoodsDetailInfoBean);
+    const price = readRecord(answer.at(-1), GoodsDetailPriceItemBean);
     return goods && price ? [goods, price] : null;
   },
 };

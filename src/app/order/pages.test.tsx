@@ -13,6 +13,7 @@ import { SubmitLogisticsOrderPage } from "./carrier/SubmitLogisticsOrderPage.tsx
 import { OrderApi } from "./orderApi.ts";
 import { type MiddlemanLookups, SubmitOrderMiddlemanModel } from "./pallet/SubmitOrderMiddlemanModel.ts";
 import { SubmitOrderMiddlemanPage } from "./pallet/SubmitOrderMiddlemanPage.tsx";
+import { NewOrderDetailBean } from "./records/NewOrderDetailBean.ts";
 import { PaymentRuleBean } from "./records/PaymentRuleBean.ts";
 import { PaySettingList } from "./records/PaySettingList.ts";
 import { SubmitTrainOrderPaymentRulePage } from "./train/paymentRule/SubmitTrainOrderPaymentRulePage.tsx";
@@ -85,7 +86,9 @@ test("the carrier page survives the double mount: its settlement styles are aske
   const navigator = show(null);
   act(() => {
     void navigator.push(
-      <SubmitLogisticsOrderPage order={{ id: "9", sn: "S1", vehicle: 1, logisticsMode: 1 }} />,
+      <SubmitLogisticsOrderPage
+        order={NewOrderDetailBean.fromJson({ id: "9", sn: "S1", vehicle: 1, logisticsMode: 1 })}
+      />,
     );
   });
   expect(await screen.findByText("提交物流订单")).toBeTruthy();

@@ -7,7 +7,7 @@ import { installMallChoosers } from "../mall/choosersSeam.tsx";
 import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
-import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "../rule/routes.tsx";
+import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "../rule/pages.ts";
 import { setLinkTargets } from "../services/links/linkTargets.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { provideAppServices } from "../shared/AppServices.tsx";
