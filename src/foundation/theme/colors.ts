@@ -74,6 +74,17 @@ export const colors = {
   frost: "#F2F4F5",
   markerOrange: "#FB7130",
   markerRed: "#F44336",
+  /** The bank looks of the fund accounts: gradients and card colours. */
+  icbcRedLight: "#E31217",
+  icbcRedMid: "#D30005",
+  icbcRed: "#CF0106",
+  cibBlueLight: "#0F52AC",
+  cibBlueMid: "#013D89",
+  cibBlueDeep: "#003578",
+  cibBlue: "#004785",
+  pufaBlueLight: "#053BB8",
+  pufaBlueMid: "#012F9A",
+  pufaBlue: "#012882",
 } as const;
 
 export type ColorName = keyof typeof colors;
