@@ -78,7 +78,7 @@ describe("the funds list", () => {
   test.each([
     ["only a pufa account", { pufa: assets.pufa, companyCapital: [] }, 1],
     ["no account", { pufa: null, companyCapital: [] }, 0],
-  ])("%s: %i cards", async (_, data, count) => {
+  ])("%s shows that many cards", async (_, data, count) => {
     await answer("amountForApp", data);
     const page = await openList();
     if (count === 0) await top(page).getByText("暂无数据").waitFor();
@@ -97,7 +97,7 @@ describe("the funds list", () => {
     ["without 40401, channels open", [], [{ id: 7 }], false],
     ["with 40401, no channel open", [40401], [], false],
     ["with 40401, channels open", [40401], [{ id: 7 }], true],
-  ])("%s: 绑定银行卡 shown %s, only after the channels answered", async (_, codes, channels, shown) => {
+  ])("%s: 绑定银行卡 only after the channels answered", async (_, codes, channels, shown) => {
     await answer("getChlTypesSignEable", channels, { delayMs: 800 });
     const page = await openList(codes);
     await cards(page).first().waitFor();
@@ -195,7 +195,7 @@ describe("the withdrawal", () => {
   test.each([
     [1000000.01, "1000000", true],
     [999999.5, "999999.5", false],
-  ])("a balance of %d: 全部提现 fills %j, the limit toast %s", async (balance, text, limited) => {
+  ])("a balance of %d: 全部提现 fills %j", async (balance, text, limited) => {
     await answer("cashAppyEbankInfo", { clearAcctName: "晋北煤业有限公司", ebankUseAmount: balance });
     const page = await openWithdraw();
     expect(await disabled(page)).toBe(true);
@@ -279,11 +279,15 @@ describe("the withdrawal", () => {
     await field(page).pressSequentially("100");
     await withdraw(page).click();
     await page.getByRole("dialog").getByText("请输入授权密码").waitFor();
-    await withdraw(page).click({ force: true });
+    // the sheet covers the page: the tap reaches the button only as a dispatched click
+    const below = page
+      .locator('section.krv-route[data-route="/withdraw"]')
+      .getByRole("button", { name: "提现", exact: true });
+    await below.dispatchEvent("click");
     await fake().override("app/cash", { delayMs: 1500, times: 1, body: ok(null) });
     await enterPassword(page);
     await expect.poll(async () => (await fake().requests("app/cash")).length).toBe(1);
-    await withdraw(page).click({ force: true });
+    await below.dispatchEvent("click");
     await toast(page, "提现成功");
     expect(await sent("cash")).toHaveLength(1);
     expect(await page.getByText("请输入授权密码").count()).toBe(0);
