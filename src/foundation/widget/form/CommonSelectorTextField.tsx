@@ -60,8 +60,10 @@ export function CommonSelectorTextField(props: CommonSelectorTextFieldProps) {
     </span>
   ) : null;
   const hint = { color: colors.placeholder, fontSize: 14, ...props.hintStyle };
+  // a tap anywhere on an editable row lands in its field, as a label gives it
+  const Row = editEnable ? "label" : "div";
   return (
-    <div
+    <Row
       data-testid="selector-text-field"
       style={{
         height,
@@ -91,6 +93,7 @@ export function CommonSelectorTextField(props: CommonSelectorTextFieldProps) {
                 fontSize: 14,
                 ...props.rightStyle,
                 lineHeight: 1.5,
+                minHeight: 44,
                 padding: props.textPadding ?? 0,
               }}
               align={props.align ?? "left"}
@@ -109,7 +112,7 @@ export function CommonSelectorTextField(props: CommonSelectorTextFieldProps) {
         {props.tailWidget}
       </div>
       {props.hasDivider ? <div style={{ height: 1, background: colors.divider }} /> : null}
-    </div>
+    </Row>
   );
 }
 
