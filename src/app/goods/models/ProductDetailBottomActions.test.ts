@@ -34,7 +34,9 @@ const ports: ProductDetailBottomPorts = {
     logins += 1;
     if (signsInOnLogin) signedIn = true;
   },
-  askPrice: async () => typedPrice,
+  // the dialog closes with the price once it was taken, and stays open (here: null) otherwise
+  askPrice: async (send: (price: string) => Promise<boolean>) =>
+    typedPrice !== null && (await send(typedPrice)) ? typedPrice : null,
   startChat: async (card) => {
     chats.push(card);
   },
