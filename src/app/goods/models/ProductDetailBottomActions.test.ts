@@ -100,6 +100,13 @@ describe("following", () => {
     expect(sent("saveBuryBitEvent")).toHaveLength(1);
   });
 
+  test("three quick taps follow once: the taps while the follow is on its way send nothing", async () => {
+    const { model, actions } = barOver({ isFavorite: 0 });
+    await Promise.all([actions.followAction(), actions.followAction(), actions.followAction()]);
+    expect([sent("insertGoodsFavorite").length, sent("deleteGoodsFavorite").length]).toEqual([1, 0]);
+    expect(model.detailBean?.isFavorite).toBe(1);
+  });
+
   test("leaving the sign-in page without signing in does nothing", async () => {
     signedIn = false;
     const { model, actions } = barOver({ isFavorite: 0 });

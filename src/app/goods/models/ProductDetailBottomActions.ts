@@ -34,8 +34,23 @@ export class ProductDetailBottomActions {
     private readonly feedback: Feedback,
   ) {}
 
-  /** Follows or unfollows; a visitor signs in first, and the product's state is checked after it too. */
+  private following = false;
+
+  /**
+   * Follows or unfollows; a visitor signs in first, and the product's state is checked after it too.
+   * Taps while one is on its way do nothing.
+   */
   async followAction(): Promise<void> {
+    if (this.following) return;
+    this.following = true;
+    try {
+      await this.followOnce();
+    } finally {
+      this.following = false;
+    }
+  }
+
+  private async followOnce(): Promise<void> {
     if (!this.ports.isLogin()) {
       await this.ports.signIn();
       if (this.ports.isLogin() && this.mayFollow()) await this.follow();
