@@ -16,10 +16,12 @@ import {
 
 const phones = phoneSession();
 
-/** The signed-in user with the given address rights. */
+const ADDRESS_RIGHTS = [40501, 40502, 40503];
+
+/** The signed-in user with the given address rights (and none of the others). */
 async function withRights(codes: number[]): Promise<void> {
   const upsPermissions = [
-    ...user.upsPermissions,
+    ...user.upsPermissions.filter((p) => !ADDRESS_RIGHTS.includes(p.permission)),
     ...codes.map((permission, i) => ({ ...user.upsPermissions[0], permission, id: 90 + i })),
   ];
   await fake().override("app/getUserInfo", { body: ok({ ...user, upsPermissions }) });
