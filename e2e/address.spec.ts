@@ -13,6 +13,7 @@ import {
   top,
   waitForPage,
 } from "./support/app.ts";
+import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
 
@@ -97,6 +98,11 @@ test("a new address: 11 digits enable 保存, a one-character contact is refused
   await expect.poll(async () => (await sent("app/listAddressBaseByName")).length).toBe(1);
   expect((await sent("app/listAddressBaseByName"))[0]).toMatchObject({ addressName: "大同" });
   expect(await page.getByText("去地图找找").count()).toBe(1);
+  // a key typed and the search key at once ask once, not once more after the pause
+  await field.press("Space");
+  await field.press("Enter");
+  await page.waitForTimeout(900);
+  expect((await sent("app/listAddressBaseByName")).map((b) => b.addressName)).toEqual(["大同", "大同"]);
   await shot(page, "address-name-search");
   await page.getByTestId("base-address-row").first().click();
   await waitForPage(page, "/addressAddPage");
@@ -108,6 +114,7 @@ test("a new address: 11 digits enable 保存, a one-character contact is refused
   expect(await save.isDisabled()).toBe(true);
   await inputs.nth(1).fill("13900000009");
   expect(await save.isDisabled()).toBe(false);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "address-form-filled");
   await save.click();
   await toast(page, "联系人姓名请输入2-13个文字");
