@@ -102,7 +102,10 @@ test("a new address: 11 digits enable 保存, a one-character contact is refused
   await field.press("Space");
   await field.press("Enter");
   await page.waitForTimeout(900);
-  expect((await sent("app/listAddressBaseByName")).map((b) => b.addressName)).toEqual(["大同", "大同"]);
+  expect(await sent("app/listAddressBaseByName")).toEqual([
+    expect.objectContaining({ addressName: "大同" }),
+    expect.objectContaining({ addressName: "大同" }),
+  ]);
   await shot(page, "address-name-search");
   await page.getByTestId("base-address-row").first().click();
   await waitForPage(page, "/addressAddPage");

@@ -10,7 +10,6 @@ import {
   top,
   waitForPage,
 } from "./support/app.ts";
-import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
 
