@@ -5,9 +5,9 @@ import {
   NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
-import { AREA_CODE, COLLIERY_CODE, type SiftConditionBean } from "../records/SiftConditionBean.ts";
-import { SiftPlanBean, type SiftPlanItemBean } from "../records/SiftPlanBean.ts";
-import { BOUNDS_MESSAGE, boundsFit } from "../records/siftBounds.ts";
+import { AREA_CODE, COLLIERY_CODE, type SiftConditionBean } from "../../shared/records/SiftConditionBean.ts";
+import { SiftPlanBean, type SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
+import { BOUNDS_MESSAGE, boundsFit } from "../../shared/records/siftBounds.ts";
 import type { SiftDataSourceModel } from "./SiftDataSourceModel.ts";
 
 export interface MallSiftArguments {

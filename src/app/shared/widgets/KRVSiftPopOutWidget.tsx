@@ -3,9 +3,9 @@ import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
-import type { SiftConditionBean } from "../../mall/records/SiftConditionBean.ts";
-import { SiftPlanItemBean } from "../../mall/records/SiftPlanBean.ts";
-import { boundFormatters } from "../../mall/records/siftBounds.ts";
+import type { SiftConditionBean } from "../records/SiftConditionBean.ts";
+import { SiftPlanItemBean } from "../records/SiftPlanBean.ts";
+import { boundFormatters } from "../records/siftBounds.ts";
 import { SiftPopOutModel } from "./SiftPopOutModel.ts";
 import "./siftPopOut.css";
 

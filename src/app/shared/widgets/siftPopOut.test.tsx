@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
 import { setToastLayer } from "../../../foundation/widget/KRVToast.ts";
 import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLayer.ts";
-import { SiftConditionBean } from "../../mall/records/SiftConditionBean.ts";
-import { SiftPlanItemBean } from "../../mall/records/SiftPlanBean.ts";
+import { SiftConditionBean } from "../records/SiftConditionBean.ts";
+import { SiftPlanItemBean } from "../records/SiftPlanBean.ts";
 import { KRVSiftPopOutWidget, type SiftMenuSync, SiftMenuSyncContext } from "./KRVSiftPopOutWidget.tsx";
 
 const kCal = (fields: Record<string, unknown> = {}) =>
@@ -57,8 +57,7 @@ describe("the pop-out panel", () => {
     const { changes } = show(kCal(), null);
     fireEvent.click(screen.getByRole("button", { name: "5000以上" }));
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
-    // typed key by key: the letter is refused, the digits stay
-    for (const value of ["5", "5a", "55"]) fireEvent.change(field("最大值"), { target: { value } });
+    fireEvent.change(field("最大值"), { target: { value: "5,5" } });
     expect(field("最大值").value).toBe("55");
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
     fireEvent.click(screen.getByRole("button", { name: "重置" }));
