@@ -37,15 +37,6 @@ const onePoint: TextInputFormatter = {
   },
 };
 
-/** Refuses an edit whose whole text is neither empty nor of `pattern`: the text before it stays. */
-function wholeOf(pattern: RegExp): TextInputFormatter {
-  return {
-    formatEditUpdate(oldValue, newValue) {
-      return newValue.text === "" || pattern.test(newValue.text) ? newValue : oldValue;
-    },
-  };
-}
-
 // One character each: an ideograph, a word character, or a symbol of the two sets (hyphens
 // inside the sets form ranges, "）" to "；" and ")" to "_").
 const GENERAL_TEXT =
@@ -64,9 +55,8 @@ export const TextFieldConstraint = {
   identifierCard: [allow(/x|X|[0-9]/), lengthLimit(18)],
   password: [allow(/[a-zA-Z0-9]/)],
   format: [allow(GENERAL_TEXT)],
-  // a stray key on a whole percentage is refused, not a reason to empty the field
-  textFormatter0_100: [allowNumber(/[0-9]/), wholeOf(/^([0-9]|[0-9]\d|100)$/)],
-  textFormatter1100: [allowNumber(/[0-9]/), wholeOf(/^([1-9]|[1-9]\d|100)$/)],
+  textFormatter0_100: [allowNumber(/^([0-9]|[0-9]\d|100)$/), lengthLimit(3)],
+  textFormatter1100: [allowNumber(/^([1-9]|[1-9]\d|100)$/)],
   textFormatter110: [allowNumber(/[0-9.]/), new NumberTextInputFormatter(1, 2)],
   normalFormatter3_2_max100: [allowNumber(/[0-9.]/), new NumberTextInputFormatter(3, 2, 100)],
   normalFormatter3_2_max200: [allowNumber(/[0-9.]/), new NumberTextInputFormatter(3, 2, 200)],

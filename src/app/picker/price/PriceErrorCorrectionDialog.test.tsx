@@ -18,18 +18,15 @@ const type = (text: string) =>
   fireEvent.change(screen.getByLabelText("当前煤价"), { target: { value: text } });
 const submit = () => fireEvent.click(screen.getByRole("button", { name: "我要纠错" }));
 
-test.each([
-  ["-5", ""],
-  ["1e3", "1"],
-  ["12.345", "12.34"],
-  ["1.2.3", "1.2"],
-  ["10000.01", "10000"],
-  ["价格😀", ""],
-])("%j typed holds %j, as the money fields do", (typed, held) => {
-  void open(() => showPriceErrorCorrectionDialog(navigator));
-  type(typed);
-  expect((screen.getByLabelText("当前煤价") as HTMLInputElement).value).toBe(held);
-});
+test.each(["-5", "1e3", "12.345", "1.2.3", "10000.01", "价格😀"])(
+  "%j is refused by the field as the money fields refuse it: the field keeps what it held",
+  (typed) => {
+    void open(() => showPriceErrorCorrectionDialog(navigator));
+    type("65");
+    type(typed);
+    expect((screen.getByLabelText("当前煤价") as HTMLInputElement).value).toBe("65");
+  },
+);
 
 test.each(["0", "0.00"])("%j is refused with the range, the dialog stays", (text) => {
   const answer = open(() => showPriceErrorCorrectionDialog(navigator));

@@ -72,7 +72,7 @@ describe("the pop-out panel", () => {
     const toasts = new RecordingToastLayer();
     setToastLayer(toasts);
     const { changes } = show(kCal({ unit: "kcal" }), null);
-    fireEvent.change(field("最小值"), { target: { value: "9".repeat(200) } });
+    for (let n = 1; n <= 200; n++) fireEvent.change(field("最小值"), { target: { value: "9".repeat(n) } });
     expect(field("最小值").value).toBe("9999");
     fireEvent.change(field("最小值"), { target: { value: "6000" } });
     fireEvent.change(field("最大值"), { target: { value: "5000" } });
