@@ -131,7 +131,7 @@ test("a weak password used days ago: the notice, and 修改密码 takes the sign
   expect(await page.evaluate(() => localStorage.getItem("krv.token"))).toBe(FAKE_TOKEN);
   // the code is digits only, as the sign-in's
   const code = top(page).getByRole("textbox", { name: "验证码" });
-  await code.fill("-5a😀0");
+  await code.pressSequentially("-5a.0");
   expect(await code.inputValue()).toBe("50");
 });
 

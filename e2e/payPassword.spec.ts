@@ -153,7 +153,7 @@ test('"/setAuthPwd": the code type, the code\'s length, the weak rule, the misma
   ]);
 
   const code = page.getByRole("textbox", { name: "请输入验证码" });
-  await code.fill("-5a😀0");
+  await code.pressSequentially("-5a.0");
   expect(await code.inputValue()).toBe("50");
   await code.fill("482193");
   await page.getByRole("button", { name: "下一步" }).click();
