@@ -62,9 +62,13 @@ export const DBUtils = {
     });
   },
 
-  /** Deletes the file; a missing or undeletable one is ignored. */
-  removeDB(): Promise<void> {
+  /**
+   * Deletes the file; a missing or undeletable one is ignored. With `after`, the removal waits for it,
+   * and every statement asked later waits for the removal.
+   */
+  removeDB(after?: Promise<void>): Promise<void> {
     return serial(async () => {
+      await after;
       await connection?.close();
       connection = null;
       await (await sqlite()).deleteDatabase(DB_FILE_NAME).catch(() => undefined);
