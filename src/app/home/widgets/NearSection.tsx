@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, startTransition, useEffect, useRef, useState } from "react";
 
 /** A section this close to the list's view (one view's height above or below it) is drawn. */
 const REACH = "100% 0px 100% 0px";
@@ -33,7 +33,8 @@ export function NearSection({ testId, className, reserve, children }: NearSectio
       (entries) => {
         if (!entries.some((entry) => entry.isIntersecting)) return;
         observer.disconnect();
-        setNear(true);
+        // drawn in tasks of its own that give way to input and frames, never in one long task
+        startTransition(() => setNear(true));
       },
       { root, rootMargin: REACH },
     );
