@@ -1,5 +1,9 @@
 import type { Page } from "playwright-core";
+import { expect } from "vitest";
 import { popWith, pushNamed, waitForPage } from "./app.ts";
+
+/** Past the start-up's last put-off work (the map's markers drawn ahead, five seconds on). */
+const SETTLE_MS = 8_000;
 
 export interface LiveCounts {
   documents: number;
@@ -20,6 +24,18 @@ export async function liveCounts(page: Page): Promise<LiveCounts> {
   }
 }
 
+/** The live counts once two readings half a second apart agree (work drawn out of sight has ended). */
+async function settledCounts(page: Page): Promise<LiveCounts> {
+  let last = await liveCounts(page);
+  for (let i = 0; i < 10; i++) {
+    await page.waitForTimeout(500);
+    const now = await liveCounts(page);
+    if (now.documents === last.documents && now.nodes === last.nodes) return now;
+    last = now;
+  }
+  return last;
+}
+
 /**
  * Opens the route from the home and closes it again `cycles` times, waiting each time for `ready`;
  * answers the live counts at the home before the first cycle and after each.
@@ -31,14 +47,27 @@ export async function openCloseCycles(
   ready: (page: Page) => Promise<unknown>,
   cycles = 3,
 ): Promise<LiveCounts[]> {
-  const counts = [await liveCounts(page)];
+  // the home settled first: its answers and pictures are in, and the work the start-up puts off
+  // (pages and map markers drawn ahead, out of sight) is done
+  await page.clock.runFor(SETTLE_MS);
+  await page.waitForLoadState("networkidle");
+  await page.waitForTimeout(1_000);
+  const counts = [await settledCounts(page)];
   for (let i = 0; i < cycles; i++) {
     await pushNamed(page, route, args);
     await waitForPage(page, route, 10_000);
     await ready(page);
     await popWith(page);
     await waitForPage(page, "/home");
-    counts.push(await liveCounts(page));
+    counts.push(await settledCounts(page));
   }
   return counts;
+}
+
+/** No cycle after the first leaves more documents or nodes than the first did. */
+export function expectNoGrowthAfterFirst(counts: LiveCounts[]): void {
+  const [, first, ...later] = counts;
+  expect(later.map((c) => c.documents > first.documents || c.nodes > first.nodes)).toEqual(
+    later.map(() => false),
+  );
 }
