@@ -22,9 +22,8 @@ function startRun(): void {
       ignore,
     );
   } else {
-    // the engine's code need not load while the start page draws its first answers; a statement
-    // asked meanwhile still runs after the removal
-    DBUtils.removeDB(new Promise<void>((resolve) => FirstContent.whenIdleAfter(resolve))).catch(ignore);
+    // the engine's code need not load while the start page draws its first answers
+    DBUtils.removeDBLater(new Promise<void>((resolve) => FirstContent.whenIdleAfter(resolve))).catch(ignore);
   }
 }
 
