@@ -1,5 +1,12 @@
 import { describe, expect, test } from "vitest";
-import { findCycles, findViolations, importsOf, placeOf, readSourceFiles } from "./lib/boundaries.ts";
+import {
+  findAreaCycles,
+  findCycles,
+  findViolations,
+  importsOf,
+  placeOf,
+  readSourceFiles,
+} from "./lib/boundaries.ts";
 
 describe("import boundaries between rooms", () => {
   test("the repository keeps every room to the layers below it", () => {
@@ -9,6 +16,39 @@ describe("import boundaries between rooms", () => {
   test("no shipped source file takes part in an import cycle", () => {
     const shipped = readSourceFiles(process.cwd(), ["src"]).filter((f) => !/\.test\.tsx?$/.test(f.path));
     expect(findCycles(shipped)).toEqual([]);
+  });
+
+  test("no feature area reads, through any of its files, an area that reads it back", () => {
+    const cycles = findAreaCycles(readSourceFiles(process.cwd(), ["src"]));
+    expect(cycles.map((c) => c.areas.join(" → "))).toEqual([]);
+  });
+
+  test("finds an area cycle through operations, records and type-only imports, and none in tests", () => {
+    const files = [
+      { path: "src/app/goods/goodsApi.ts", source: 'import type { L } from "../mall/records/ListBean.ts";' },
+      {
+        path: "src/app/mall/pages/MallPage.tsx",
+        source: 'import { GoodsApi } from "../../goods/goodsApi.ts";',
+      },
+      { path: "src/app/home/homeApi.ts", source: 'import { M } from "../mall/records/ListBean.ts";' },
+      { path: "src/app/mall/home.test.ts", source: 'import { HomeApi } from "../home/homeApi.ts";' },
+      { path: "src/app/mall/records/ListBean.ts", source: 'import { R } from "../../shared/records/R.ts";' },
+    ];
+    const cycles = findAreaCycles(files);
+    expect(cycles.map((c) => c.areas)).toEqual([["goods", "mall", "goods"]]);
+    expect(cycles[0].through.map((e) => e.file)).toEqual([
+      "src/app/goods/goodsApi.ts",
+      "src/app/mall/pages/MallPage.tsx",
+    ]);
+  });
+
+  test("finds an area cycle that runs through a third area", () => {
+    const files = [
+      { path: "src/app/a/x.ts", source: 'import { y } from "../b/y.ts";' },
+      { path: "src/app/b/y.ts", source: 'import { z } from "../c/records/Z.ts";' },
+      { path: "src/app/c/records/Z.ts", source: 'import { x } from "../../a/x.ts";' },
+    ];
+    expect(findAreaCycles(files).map((c) => c.areas)).toEqual([["a", "b", "c", "a"]]);
   });
 
   test.each([

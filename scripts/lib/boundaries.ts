@@ -157,6 +157,58 @@ export function findCycles(files: SourceFile[]): string[][] {
   return cycles;
 }
 
+/** An area that reads another, with one import that shows it. */
+export interface AreaEdge {
+  from: string;
+  to: string;
+  file: string;
+  specifier: string;
+}
+
+/**
+ * Cycles among the feature areas (`src/app/<area>/`, screens and operations alike), each as an area
+ * list that starts and ends with the same area and names one import per step. Type-only imports
+ * count: an area that names another's types still leans on it. Tests may compose any rooms.
+ */
+export function findAreaCycles(files: SourceFile[]): { areas: string[]; through: AreaEdge[] }[] {
+  const edges = new Map<string, Map<string, AreaEdge>>();
+  for (const file of files) {
+    if (isTestCode(file.path)) continue;
+    const from = placeOf(file.path)?.area;
+    if (!from) continue;
+    for (const specifier of importsOf(file.source)) {
+      if (!specifier.startsWith(".")) continue;
+      const target = normalize(join(dirname(file.path), specifier.split("?")[0]))
+        .split(sep)
+        .join("/");
+      const to = placeOf(target)?.area;
+      if (!to || to === from) continue;
+      const out = edges.get(from) ?? new Map<string, AreaEdge>();
+      if (!out.has(to)) out.set(to, { from, to, file: file.path, specifier });
+      edges.set(from, out);
+    }
+  }
+  const cycles: { areas: string[]; through: AreaEdge[] }[] = [];
+  const state = new Map<string, 1 | 2>();
+  const stack: string[] = [];
+  const visit = (area: string) => {
+    state.set(area, 1);
+    stack.push(area);
+    for (const next of [...(edges.get(area)?.keys() ?? [])].sort()) {
+      const s = state.get(next);
+      if (s === 1) {
+        const areas = [...stack.slice(stack.indexOf(next)), next];
+        const through = areas.slice(1).map((to, i) => edges.get(areas[i])?.get(to) as AreaEdge);
+        cycles.push({ areas, through });
+      } else if (!s) visit(next);
+    }
+    stack.pop();
+    state.set(area, 2);
+  };
+  for (const area of [...edges.keys()].sort()) if (!state.has(area)) visit(area);
+  return cycles;
+}
+
 export function readSourceFiles(root: string, dirs: string[] = ["src", "fake-server"]): SourceFile[] {
   const files: SourceFile[] = [];
   const walk = (dir: string) => {

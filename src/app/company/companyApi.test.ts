@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { ok } from "../../../fake-server/types.ts";
 import { DATA_ERROR_MESSAGE } from "../../foundation/http/HttpUtils.ts";
-import { CompanyItem } from "../credit/records/CompanyItem.ts";
 import { provideAppServices, resetAppServices } from "../shared/AppServices.tsx";
+import { CompanyItem } from "../shared/records/CompanyItem.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { CompanyApi } from "./companyApi.ts";
 

@@ -1,8 +1,8 @@
 import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { JsonTypeError } from "../../foundation/utils/TypedJson.ts";
-import { GoodsDetailCompanyBean } from "../goods/records/GoodsDetailCompanyBean.ts";
 import { appServices } from "../shared/AppServices.tsx";
+import { GoodsDetailCompanyBean } from "../shared/records/GoodsDetailCompanyBean.ts";
 import { CompanyListByTypeBean } from "./records/CompanyListByTypeBean.ts";
 import { SettlementType } from "./records/SettlementType.ts";
 import { TaxRateBean } from "./records/TaxRateBean.ts";

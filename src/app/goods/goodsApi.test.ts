@@ -7,7 +7,7 @@ import { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { MaterialPageRoute, Route } from "../../foundation/navigation/Route.ts";
 import { KRVHelper } from "../../foundation/widget/payChannel/KRVHelper.ts";
 import type { KRVPromptDialogProps } from "../../foundation/widget/prompt/KRVPromptDialog.tsx";
-import { SiftPlanBean, SiftPlanItemBean } from "../mall/records/SiftPlanBean.ts";
+import { SiftPlanBean, SiftPlanItemBean } from "../shared/records/SiftPlanBean.ts";
 import { Apis } from "../shell/Apis.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { withAppServices } from "../testing/services.ts";

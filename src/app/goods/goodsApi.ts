@@ -4,25 +4,28 @@ import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { doubleToString } from "../../foundation/utils/doubleToString.ts";
 import { KRVToast } from "../../foundation/widget/KRVToast.ts";
 import { KRVPromptDialogType, showPromptDialog } from "../../foundation/widget/prompt/KRVPromptDialog.tsx";
-import { FreezeTypeBean } from "../company/records/FreezeTypeBean.ts";
-import { GoodsGroupByCpyListBean } from "../mall/records/GoodsGroupByCpyListBean.ts";
-import { GoodsOrProductListBean } from "../mall/records/GoodsOrProductListBean.ts";
-import { GoodsOrProductListInfoBean } from "../mall/records/GoodsOrProductListInfoBean.ts";
-import { GoodsPriceInfoListBean } from "../mall/records/GoodsPriceInfoListBean.ts";
-import { SearchIndexesBean } from "../mall/records/SearchIndexesBean.ts";
-import { SiftConditionListBean } from "../mall/records/SiftConditionBean.ts";
-import { type SiftPlanBean, SiftPlanListBean } from "../mall/records/SiftPlanBean.ts";
-import { CollieryInfoListBean } from "../map/records/CollieryInfoBean.ts";
-import { PayMethodInfoListBean } from "../order/records/PayMethodInfoBean.ts";
+import { CollieryInfoListBean } from "../shared/records/CollieryInfoBean.ts";
+import { FreezeTypeBean } from "../shared/records/FreezeTypeBean.ts";
+import { GoodsDetailCompanyBean } from "../shared/records/GoodsDetailCompanyBean.ts";
+import { GoodsDetailInfoBean } from "../shared/records/GoodsDetailInfoBean.ts";
+import {
+  GoodsDetailPriceItemBean,
+  GoodsDetailVehicleBean,
+} from "../shared/records/GoodsDetailPriceItemBean.ts";
+import { GoodsOrProductListBean } from "../shared/records/GoodsOrProductListBean.ts";
+import { GoodsOrProductListInfoBean } from "../shared/records/GoodsOrProductListInfoBean.ts";
+import { SiftConditionListBean } from "../shared/records/SiftConditionBean.ts";
+import { type SiftPlanBean, SiftPlanListBean } from "../shared/records/SiftPlanBean.ts";
 import { GoodsCompanyPriceBean } from "./records/GoodsCompanyPriceBean.ts";
-import { GoodsDetailCompanyBean } from "./records/GoodsDetailCompanyBean.ts";
-import { GoodsDetailInfoBean } from "./records/GoodsDetailInfoBean.ts";
-import { GoodsDetailPriceItemBean, GoodsDetailVehicleBean } from "./records/GoodsDetailPriceItemBean.ts";
+import { GoodsGroupByCpyListBean } from "./records/GoodsGroupByCpyListBean.ts";
+import { GoodsPriceInfoListBean } from "./records/GoodsPriceInfoListBean.ts";
 import { GoodsPriceLabelList } from "./records/HistoryTrendLabelBean.ts";
 import type { ParamsFreightHistory } from "./records/ParamsFreightHistory.ts";
+import { PayMethodInfoListBean } from "./records/PayMethodInfoBean.ts";
 import { PriceHistoryList } from "./records/PriceHistoryBean.ts";
 import { ProductDetailCollieryInfoBean } from "./records/ProductDetailCollieryInfoBean.ts";
 import { ProductDetailInfoBean } from "./records/ProductDetailInfoBean.ts";
+import { SearchIndexesBean } from "./records/SearchIndexesBean.ts";
 
 export interface PaymentTypeListOptions {
   orderType?: number | null;

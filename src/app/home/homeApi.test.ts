@@ -6,6 +6,7 @@ import { DATA_ERROR_MESSAGE } from "../../foundation/http/HttpUtils.ts";
 import { setPlatformOS } from "../../foundation/platform/Platform.ts";
 import { MessageApi } from "../message/messageApi.ts";
 import { MessageType } from "../message/records/MessageType.ts";
+import { AdvertApi } from "../shared/base/advertApi.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { HomeApi } from "./homeApi.ts";
 import { HomePageApi } from "./homePageApi.ts";
@@ -52,7 +53,7 @@ describe("what each operation sends", () => {
       "json",
       {},
     ],
-    ["adverts", () => HomePageApi.getAdvertisementByPosition(1), "getAdSpaces", "form", { location: "1" }],
+    ["adverts", () => AdvertApi.getAdvertisementByPosition(1), "getAdSpaces", "form", { location: "1" }],
     [
       "recommended goods, longitude only",
       () => HomePageApi.getHomepageRecommendGoods(null, 116.4),
@@ -166,21 +167,21 @@ describe("status-0 answers of an unexpected shape", () => {
       "a location as text",
       "getAdSpaces",
       sent([{ adLocation: "7" }]),
-      () => HomePageApi.getAdvertisementByPosition(1),
+      () => AdvertApi.getAdvertisementByPosition(1),
       "fails",
     ],
     [
       "a banner type as text",
       "getAdSpaces",
       sent([{ bannerType: "x" }]),
-      () => HomePageApi.getAdvertisementByPosition(1),
+      () => AdvertApi.getAdvertisementByPosition(1),
       "fails",
     ],
     [
       "adverts as a map",
       "getAdSpaces",
       sent({ list: [] }),
-      () => HomePageApi.getAdvertisementByPosition(1),
+      () => AdvertApi.getAdvertisementByPosition(1),
       "fails",
     ],
     ["a pop-up without type", "appPopupList", sent([{ id: 1 }]), () => HomeApi.getPopupList(), "fails"],
@@ -237,7 +238,7 @@ describe("status-0 answers of an unexpected shape", () => {
     ["homePageRecommendGoods", () => HomePageApi.getHomepageRecommendGoods()],
     ["optimalPerKCal", () => HomePageApi.getCheapestPerKCal()],
     ["hotDailyCoalPriceReport", () => HomeApi.fetchTodayPrice()],
-    ["getAdSpaces", () => HomePageApi.getAdvertisementByPosition(1)],
+    ["getAdSpaces", () => AdvertApi.getAdvertisementByPosition(1)],
   ])("status 1 from %s is a success without a record", async (path, call) => {
     answer(path, { status: 1, message: "", data: [] });
     const result = await call();
@@ -250,7 +251,7 @@ describe("the fake server's home answers read whole", () => {
     HttpConfig.defaultConfig.token = FAKE_TOKEN;
     const [adverts, index, own, today, events, banner, demand, cheapest, sellers, collieries, goods] =
       await Promise.all([
-        HomePageApi.getAdvertisementByPosition(1),
+        AdvertApi.getAdvertisementByPosition(1),
         HomeApi.fetchGoodsExponent(),
         HomePageApi.getMineGoods(),
         HomeApi.fetchTodayPrice(),

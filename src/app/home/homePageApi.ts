@@ -2,16 +2,15 @@ import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { doubleToString } from "../../foundation/utils/doubleToString.ts";
 import { dateToString } from "../../foundation/utils/timeUtils.ts";
-import type { GoodsOrProductListInfoBean } from "../mall/records/GoodsOrProductListInfoBean.ts";
-import type { CollieryInfoBean } from "../map/records/CollieryInfoBean.ts";
 import { BidListBean } from "../rule/records/BidListBean.ts";
+import type { CollieryInfoBean } from "../shared/records/CollieryInfoBean.ts";
+import type { GoodsOrProductListInfoBean } from "../shared/records/GoodsOrProductListInfoBean.ts";
+import { requireMaps } from "../shared/records/json.ts";
 import { dataOr, requireData } from "./homeApi.ts";
-import { AdvertisementListBean } from "./records/AdvertisementListBean.ts";
 import { CheapestPerKCalBean } from "./records/CheapestPerKCalBean.ts";
 import { DemandEntranceConfigBean } from "./records/DemandEntranceConfigBean.ts";
 import { HomeOutSideBean } from "./records/HomeOutSideBean.ts";
 import { HomeSelfGoodsListBean } from "./records/HomeSelfGoodsListBean.ts";
-import { requireMaps } from "./records/json.ts";
 import { MallHomePageBean, type RecommendCompanyBean } from "./records/MallHomePageBean.ts";
 import { OutSidePurchaseListBean } from "./records/OutSidePurchaseListBean.ts";
 
@@ -39,15 +38,6 @@ function section<T>(
 
 /** Operations of the home sections: adverts, recommendations, followed goods and collieries, prices. */
 export const HomePageApi = {
-  /** The adverts of one slot: 1 the home tab, 5 the mall goods list, 6 the goods detail. */
-  getAdvertisementByPosition(location: number): Promise<ApiResult<AdvertisementListBean>> {
-    return HttpUtils.post("getAdSpaces", {
-      params: { location },
-      isForm: true,
-      decoder: AdvertisementListBean.fromJson,
-    });
-  },
-
   /** The latest tender, award and notice announcements. */
   getHomepageAnnouncement(): Promise<ApiResult<BidListBean>> {
     return requireData(HttpUtils.post("pageAnnouncementForAppHomePage", { decoder: BidListBean.fromJson }));

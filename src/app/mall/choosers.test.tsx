@@ -8,13 +8,13 @@ import { RecordingFeedback } from "../../foundation/widget/feedback/screenFeedba
 import { RefreshDataSource } from "../../foundation/widget/refresh/RefreshDataSource.ts";
 import { RefreshListModel } from "../../foundation/widget/refresh/RefreshListModel.ts";
 import { CompanyApi } from "../company/companyApi.ts";
-import { CompanyItem } from "../credit/records/CompanyItem.ts";
 import { GoodsApi } from "../goods/goodsApi.ts";
-import { GoodsDetailCompanyBean } from "../goods/records/GoodsDetailCompanyBean.ts";
-import { GoodsDetailInfoBean } from "../goods/records/GoodsDetailInfoBean.ts";
-import { GoodsDetailPriceItemBean } from "../goods/records/GoodsDetailPriceItemBean.ts";
 import { chooseCompany } from "../order/companyChooser.tsx";
 import { linkTargets } from "../services/links/currentLinkTargets.tsx";
+import { CompanyItem } from "../shared/records/CompanyItem.ts";
+import { GoodsDetailCompanyBean } from "../shared/records/GoodsDetailCompanyBean.ts";
+import { GoodsDetailInfoBean } from "../shared/records/GoodsDetailInfoBean.ts";
+import { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItemBean.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { withAppServices } from "../testing/services.ts";
 import { openGoodsPriceSelection } from "./choosers.tsx";

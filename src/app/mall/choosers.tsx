@@ -1,7 +1,7 @@
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { MaterialPageRoute } from "../../foundation/navigation/Route.ts";
 import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
-import type { GoodsDetailCompanyBean } from "../goods/records/GoodsDetailCompanyBean.ts";
+import type { GoodsDetailCompanyBean } from "../shared/records/GoodsDetailCompanyBean.ts";
 import type { CompanySelectionOptions } from "./models/CompanySelectionModel.ts";
 import type { GoodsPriceChoice, GoodsPriceSelectionOptions } from "./models/GoodsPriceSelectionModel.ts";
 import { CompanySelectionPage, GoodsPriceSelectionPage } from "./routes.tsx";
@@ -33,7 +33,7 @@ export async function openCompanySelection(
   const answer = await navigator.push(<CompanySelectionPage {...options} />, MaterialPageRoute, {
     name: "CompanySelectionPage",
   });
-  const { GoodsDetailCompanyBean } = await import("../goods/records/GoodsDetailCompanyBean.ts");
+  const { GoodsDetailCompanyBean } = await import("../shared/records/GoodsDetailCompanyBean.ts");
   return recordOf(answer, GoodsDetailCompanyBean, GoodsDetailCompanyBean.fromJson);
 }
 
@@ -50,8 +50,8 @@ export async function openGoodsPriceSelection(
   });
   if (!Array.isArray(answer) || answer.length !== 2) return null;
   const [{ GoodsDetailInfoBean }, { GoodsDetailPriceItemBean }] = await Promise.all([
-    import("../goods/records/GoodsDetailInfoBean.ts"),
-    import("../goods/records/GoodsDetailPriceItemBean.ts"),
+    import("../shared/records/GoodsDetailInfoBean.ts"),
+    import("../shared/records/GoodsDetailPriceItemBean.ts"),
   ]);
   const goods = recordOf(answer[0], GoodsDetailInfoBean, GoodsDetailInfoBean.fromJson);
   const price = recordOf(answer[1], GoodsDetailPriceItemBean, GoodsDetailPriceItemBean.fromJson);

@@ -1,6 +1,6 @@
+import { SiftPlanBean } from "../shared/records/SiftPlanBean.ts";
 import { lazyPage, route } from "../shared/routes/route.tsx";
 import { boolean, list, record, text } from "../shared/routes/routeArgs.ts";
-import { SiftPlanBean } from "./records/SiftPlanBean.ts";
 
 // Each page loads its code when it is first opened.
 export const MallListViewPage = lazyPage(() => import("./pages/MallListViewPage.tsx"), "MallListViewPage");

@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { DATA_ERROR_MESSAGE } from "../../foundation/http/HttpUtils.ts";
+import { AddressBean } from "../shared/records/AddressBean.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { AddressApi } from "./addressApi.ts";
-import { AddressBean } from "./records/AddressBean.ts";
 
 const { server, toasts } = startAppTestServer();
 const sent = (path: string) =>

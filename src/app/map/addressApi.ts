@@ -1,6 +1,6 @@
 import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
-import { type AddressBean, AddressListBean, AddressStationBean } from "./records/AddressBean.ts";
+import { type AddressBean, AddressListBean, AddressStationBean } from "../shared/records/AddressBean.ts";
 
 export interface AddressListQuery {
   companyId?: string | null;

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { appSettings } from "../../foundation/settings.ts";
 import { AppConfig } from "../session/AppConfig.ts";
+import { AddressBean, PoisItemBean } from "../shared/records/AddressBean.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { AMapApis } from "./amapApis.ts";
-import { AddressBean, PoisItemBean } from "./records/AddressBean.ts";
 
 const { server, toasts } = startAppTestServer();
 const savedKey = appSettings.mapWebService.key;

@@ -1,27 +1,33 @@
 import { BaseApi } from "../shared/base/baseApi.ts";
+import type { AddressBean } from "../shared/records/AddressBean.ts";
 import { lazyPage, route } from "../shared/routes/route.tsx";
 import { boolean, integer, record, taggedRecord, text } from "../shared/routes/routeArgs.ts";
-import type { AddressBean } from "./records/AddressBean.ts";
 
 // Each page loads its code (a map page the map with it) when it is first opened.
 export const AddressManagerPage = lazyPage(
-  () => import("./pages/AddressManagerPage.tsx"),
+  () => import("./address/AddressManagerPage.tsx"),
   "AddressManagerPage",
 );
-export const AddressAddPage = lazyPage(() => import("./pages/AddressAddPage.tsx"), "AddressAddPage");
+export const AddressAddPage = lazyPage(() => import("./address/AddressAddPage.tsx"), "AddressAddPage");
 export const AddressPickerViewPage = lazyPage(
-  () => import("./pages/AddressPickerViewPage.tsx"),
+  () => import("./address/AddressPickerViewPage.tsx"),
   "AddressPickerViewPage",
 );
-export const MapPickerViewPage = lazyPage(() => import("./pages/MapPickerViewPage.tsx"), "MapPickerViewPage");
-export const StationSelectPage = lazyPage(() => import("./pages/StationSelectPage.tsx"), "StationSelectPage");
+export const MapPickerViewPage = lazyPage(
+  () => import("./mapPicker/MapPickerViewPage.tsx"),
+  "MapPickerViewPage",
+);
+export const StationSelectPage = lazyPage(
+  () => import("./station/StationSelectPage.tsx"),
+  "StationSelectPage",
+);
 export const MapNavigationViewPage = lazyPage(
-  () => import("./pages/MapNavigationViewPage.tsx"),
+  () => import("./mapPicker/MapNavigationViewPage.tsx"),
   "MapNavigationViewPage",
 );
-export const MallMapViewPage = lazyPage(() => import("./pages/MallMapViewPage.tsx"), "MallMapViewPage");
+export const MallMapViewPage = lazyPage(() => import("./mapMall/MallMapViewPage.tsx"), "MallMapViewPage");
 export const StationMapViewPage = lazyPage(
-  () => import("./pages/StationMapViewPage.tsx"),
+  () => import("./station/StationMapViewPage.tsx"),
   "StationMapViewPage",
 );
 

@@ -1,7 +1,7 @@
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { MaterialPageRoute } from "../../foundation/navigation/Route.ts";
 import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
-import type { GoodsDetailCompanyBean } from "../goods/records/GoodsDetailCompanyBean.ts";
+import type { GoodsDetailCompanyBean } from "../shared/records/GoodsDetailCompanyBean.ts";
 import { PlaceholderPage } from "../shared/routes/PlaceholderPage.tsx";
 
 /** What the order forms ask of the company picker. */
@@ -27,7 +27,7 @@ export type CompanyChooser = (
 /** The card a page closed with: a card, or a map read as one; anything else chooses nothing. */
 async function cardOf(value: unknown): Promise<GoodsDetailCompanyBean | null> {
   // read once the page has closed, so that the record stays out of the start-up code
-  const { GoodsDetailCompanyBean } = await import("../goods/records/GoodsDetailCompanyBean.ts");
+  const { GoodsDetailCompanyBean } = await import("../shared/records/GoodsDetailCompanyBean.ts");
   if (value instanceof GoodsDetailCompanyBean) return value;
   if (!isJsonMap(value)) return null;
   try {

@@ -1,8 +1,8 @@
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { MaterialPageRoute } from "../../foundation/navigation/Route.ts";
 import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
-import type { GoodsDetailInfoBean } from "../goods/records/GoodsDetailInfoBean.ts";
-import type { GoodsDetailPriceItemBean } from "../goods/records/GoodsDetailPriceItemBean.ts";
+import type { GoodsDetailInfoBean } from "../shared/records/GoodsDetailInfoBean.ts";
+import type { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItemBean.ts";
 import { PlaceholderPage } from "../shared/routes/PlaceholderPage.tsx";
 
 /** What the order forms ask of the goods-price picker. */
@@ -39,8 +39,8 @@ async function pairOf(value: unknown): Promise<GoodsPricePair | null> {
   if (!Array.isArray(value) || value.length < 2) return null;
   // read once the page has closed, so that the records stay out of the start-up code
   const [{ GoodsDetailInfoBean }, { GoodsDetailPriceItemBean }] = await Promise.all([
-    import("../goods/records/GoodsDetailInfoBean.ts"),
-    import("../goods/records/GoodsDetailPriceItemBean.ts"),
+    import("../shared/records/GoodsDetailInfoBean.ts"),
+    import("../shared/records/GoodsDetailPriceItemBean.ts"),
   ]);
   const goods = recordOf(value[0], GoodsDetailInfoBean);
   const price = recordOf(value.at(-1), GoodsDetailPriceItemBean);

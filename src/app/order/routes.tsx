@@ -5,12 +5,12 @@ import { NewOrderDetailBean } from "./records/NewOrderDetailBean.ts";
 import { SubmitOrderSuccessData } from "./records/SubmitOrderSuccessData.ts";
 
 export const SubmitTruckOrderPage = lazyPage(
-  () => import("./pages/SubmitTruckOrderPage.tsx"),
+  () => import("./truck/SubmitTruckOrderPage.tsx"),
   "SubmitTruckOrderPage",
 );
 
 export const SubmitTrainOrderPage = lazyPage(
-  () => import("./pages/SubmitTrainOrderPage.tsx"),
+  () => import("./train/SubmitTrainOrderPage.tsx"),
   "SubmitTrainOrderPage",
 );
 
@@ -29,23 +29,23 @@ const readsAs =
   };
 
 export const OrderSuccessViewPage = lazyPage(
-  () => import("./pages/OrderSuccessViewPage.tsx"),
+  () => import("./success/OrderSuccessViewPage.tsx"),
   "OrderSuccessViewPage",
 );
 export const SubmitResourceOrderPage = lazyPage(
-  () => import("./pages/SubmitResourceOrderPage.tsx"),
+  () => import("./resource/SubmitResourceOrderPage.tsx"),
   "SubmitResourceOrderPage",
 );
 export const SubmitOrderFromSellerPage = lazyPage(
-  () => import("./pages/SubmitOrderFromSellerPage.tsx"),
+  () => import("./common/SubmitOrderFromSellerPage.tsx"),
   "SubmitOrderFromSellerPage",
 );
 export const SubmitLogisticsOrderPage = lazyPage(
-  () => import("./pages/SubmitLogisticsOrderPage.tsx"),
+  () => import("./carrier/SubmitLogisticsOrderPage.tsx"),
   "SubmitLogisticsOrderPage",
 );
 export const TransportSelectionViewPage = lazyPage(
-  () => import("./pages/TransportSelectionViewPage.tsx"),
+  () => import("./carrier/TransportSelectionViewPage.tsx"),
   "TransportSelectionViewPage",
 );
 

@@ -21,7 +21,7 @@ export function installPickerServices(): void {
   currentLocationParts.reverseGeocode = async (latitude, longitude) => {
     const [{ AMapApis }, { AddressBean }] = await Promise.all([
       import("../map/amapApis.ts"),
-      import("../map/records/AddressBean.ts"),
+      import("../shared/records/AddressBean.ts"),
     ]);
     const result = await AMapApis.regeoWith(latitude, longitude);
     const place = result.data?.pois?.[0];

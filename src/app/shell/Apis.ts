@@ -11,13 +11,14 @@ import { AMapApis } from "../map/amapApis.ts";
 import { MapApi } from "../map/mapApi.ts";
 import { ChatApi } from "../message/chatApi.ts";
 import { MessageApi } from "../message/messageApi.ts";
+import { TransportsApi } from "../order/carrier/transportsApi.ts";
 import { OrderApi } from "../order/orderApi.ts";
 import { SubmitOrderApi } from "../order/submitOrderApi.ts";
-import { TransportsApi } from "../order/transportsApi.ts";
 import { BreakApi } from "../rule/breakApi.ts";
 import { RewardOrPunishApi } from "../rule/rewardOrPunishApi.ts";
 import { PushApis } from "../services/push/pushApis.ts";
 import { VersionApis } from "../services/version/versionApis.ts";
+import { AdvertApi } from "../shared/base/advertApi.ts";
 import { BaseApi } from "../shared/base/baseApi.ts";
 
 // Groups whose feature areas are not built yet; each area replaces its placeholder with its own
@@ -56,6 +57,7 @@ export const apiGroups = () =>
     ["HomePageApi", HomePageApi],
     ["MessageApi", MessageApi],
     ["BaseApi", BaseApi],
+    ["AdvertApi", AdvertApi],
     ["VersionApis", VersionApis],
     ["AMapApis", AMapApis],
     ["PushApis", PushApis],

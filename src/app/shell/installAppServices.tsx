@@ -2,7 +2,6 @@ import { lazy, Suspense } from "react";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { setPayChannelServices } from "../../foundation/widget/payChannel/payChannelServices.ts";
 import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
-import type { GoodsDetailNormBean } from "../goods/records/GoodsDetailNormBean.ts";
 import { openCompanySelection, openGoodsPriceSelection } from "../mall/choosers.tsx";
 import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
 import { setCompanyChooser } from "../order/companyChooser.tsx";
@@ -13,6 +12,7 @@ import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } 
 import { setLinkTargets } from "../services/links/linkTargets.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { provideAppServices } from "../shared/AppServices.tsx";
+import type { GoodsDetailNormBean } from "../shared/records/GoodsDetailNormBean.ts";
 import { setSiftSource } from "../shared/widgets/siftSource.ts";
 import { installWebViewServices } from "./installWebViewServices.tsx";
 

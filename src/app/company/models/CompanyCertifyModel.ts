@@ -6,10 +6,10 @@ import type { KeyValueStore } from "../../../foundation/storage/KeyValueStore.ts
 import { isJsonMap, type JsonMap } from "../../../foundation/utils/KRVDecode.ts";
 import { KRVUtils } from "../../../foundation/utils/KRVUtils.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import type { AddressBean } from "../../map/records/AddressBean.ts";
 import { type AppGlobalData, GlobalDataKeys } from "../../session/AppGlobalData.ts";
 import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
 import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
+import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import { CertificationApi } from "../certificationApi.ts";
 import { ParamsCertificationAdd } from "../records/ParamsCertificationAdd.ts";
 

@@ -1,5 +1,5 @@
 import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { CompanyItem } from "../../credit/records/CompanyItem.ts";
+import { CompanyItem } from "../../shared/records/CompanyItem.ts";
 
 /** One page of the company search; only the total is read leniently. */
 export class CompanyListByTypeBean {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { FreezeTypeBean } from "./FreezeTypeBean.ts";
+import { FreezeTypeBean } from "../../shared/records/FreezeTypeBean.ts";
 import { SettlementType } from "./SettlementType.ts";
 
 describe("settlement and payment-mode lists", () => {

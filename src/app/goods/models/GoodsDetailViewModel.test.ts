@@ -6,12 +6,12 @@ import {
   NotificationCenter,
   NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
-import { HomePageApi } from "../../home/homePageApi.ts";
-import { AddressBean } from "../../map/records/AddressBean.ts";
+import { AdvertApi } from "../../shared/base/advertApi.ts";
+import { AddressBean } from "../../shared/records/AddressBean.ts";
+import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
+import { GoodsDetailVehicleBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { GoodsApi } from "../goodsApi.ts";
-import { GoodsDetailCompanyBean } from "../records/GoodsDetailCompanyBean.ts";
-import { GoodsDetailInfoBean } from "../records/GoodsDetailInfoBean.ts";
-import { GoodsDetailVehicleBean } from "../records/GoodsDetailPriceItemBean.ts";
 import { type GoodsDetailSession, GoodsDetailViewModel } from "./GoodsDetailViewModel.ts";
 
 function answer<T>(data: T | null, code = 0, message = "ok"): ApiResult<T> {
@@ -72,7 +72,7 @@ function stub(answers: Partial<Record<string, (args: unknown[]) => Promise<unkno
       (...args: unknown[]) => (answers[name]?.(args) ?? Promise.resolve(failure())) as never,
     );
   }
-  vi.spyOn(HomePageApi, "getAdvertisementByPosition").mockImplementation(
+  vi.spyOn(AdvertApi, "getAdvertisementByPosition").mockImplementation(
     () => (answers.advert?.([]) ?? Promise.resolve(failure())) as never,
   );
 }

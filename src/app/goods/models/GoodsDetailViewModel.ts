@@ -9,17 +9,17 @@ import {
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { HomePageApi } from "../../home/homePageApi.ts";
-import type { AdItemBean } from "../../home/records/AdvertisementListBean.ts";
-import type { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
-import { AddressBean } from "../../map/records/AddressBean.ts";
 import { ChatGoodsJsonBean } from "../../message/records/ChatGoodsJsonBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { AdvertApi } from "../../shared/base/advertApi.ts";
 import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
+import { AddressBean } from "../../shared/records/AddressBean.ts";
+import type { AdItemBean } from "../../shared/records/AdvertisementListBean.ts";
+import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
+import type { GoodsDetailVehicleBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
+import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { GoodsApi } from "../goodsApi.ts";
-import { GoodsDetailCompanyBean } from "../records/GoodsDetailCompanyBean.ts";
-import { GoodsDetailInfoBean } from "../records/GoodsDetailInfoBean.ts";
-import type { GoodsDetailVehicleBean } from "../records/GoodsDetailPriceItemBean.ts";
 
 /** Transport modes of the price tabs. */
 export const Vehicle = { truck: 1, train: 2, trainDelivered: 21 } as const;
@@ -218,7 +218,7 @@ export class GoodsDetailViewModel extends ChangeNotifier implements Notification
     const companyRequest = GoodsApi.getGoodsCompanyInfo(goodsId, lat, lng);
     const similarRequest = address ? GoodsApi.getSimilarGoodsInfo(goodsId, SIMILAR_OF_GOODS, lat, lng) : null;
     const normRequest = GoodsApi.getGoodsHotStdNormShareInfo(goodsId);
-    const advertRequest = HomePageApi.getAdvertisementByPosition(ADVERT_POSITION);
+    const advertRequest = AdvertApi.getAdvertisementByPosition(ADVERT_POSITION);
 
     const goodsResult = await goodsRequest;
     if (!withoutToast) this.feedback.dismiss();

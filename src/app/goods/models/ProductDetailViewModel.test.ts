@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
 import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { AddressBean } from "../../map/records/AddressBean.ts";
+import { AddressBean } from "../../shared/records/AddressBean.ts";
 import { GoodsApi } from "../goodsApi.ts";
 import { PriceHistoryBean, PriceHistoryList } from "../records/PriceHistoryBean.ts";
 import { ProductDetailCollieryInfoBean } from "../records/ProductDetailCollieryInfoBean.ts";

@@ -1,11 +1,11 @@
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
-import type { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
 import { ChatProductJsonBean } from "../../message/records/ChatProductJsonBean.ts";
 import { productLink } from "../../picker/share/coalPriceCard.ts";
 import { AppGlobalData, type CurrentAddress } from "../../session/AppGlobalData.ts";
+import type { GoodsDetailNormBean } from "../../shared/records/GoodsDetailNormBean.ts";
+import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { GoodsApi } from "../goodsApi.ts";
-import type { GoodsDetailNormBean } from "../records/GoodsDetailNormBean.ts";
 import type { HistoryTrendLabelBean } from "../records/HistoryTrendLabelBean.ts";
 import { type PriceHistoryBean, PriceHistoryList } from "../records/PriceHistoryBean.ts";
 import { ProductDetailCollieryInfoBean } from "../records/ProductDetailCollieryInfoBean.ts";

@@ -1,5 +1,5 @@
-import type { GoodsDetailInfoBean } from "../records/GoodsDetailInfoBean.ts";
-import type { GoodsDetailPriceItemBean } from "../records/GoodsDetailPriceItemBean.ts";
+import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
+import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { GoodsStatus, isNegotiated, Vehicle } from "./GoodsDetailViewModel.ts";
 
 export interface PriceCardButton {

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from "vitest";
-import { GoodsDetailInfoBean } from "../records/GoodsDetailInfoBean.ts";
-import { GoodsDetailPriceItemBean } from "../records/GoodsDetailPriceItemBean.ts";
+import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
+import { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { priceCardButton, priceCardRoute, priceCardTap } from "./goodsPriceCardState.ts";
 import { type OrderStartActions, OrderStarter, type OrderStartFacts, orderStepOf } from "./orderStart.ts";
 

@@ -1,5 +1,5 @@
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
-import { requireMap } from "../../mall/records/jsonLists.ts";
+import { requireMap } from "../../shared/records/jsonLists.ts";
 
 /** One followed colliery. */
 export class MyFollowCollieryBean {

@@ -1,6 +1,6 @@
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
-import { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
-import { requireMap } from "../../mall/records/jsonLists.ts";
+import { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
+import { requireMap } from "../../shared/records/jsonLists.ts";
 
 /** The colliery of a product, with its products as a goods grid. */
 export class ProductDetailCollieryInfoBean {

@@ -1,8 +1,8 @@
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
-import { requireMap } from "../../mall/records/jsonLists.ts";
+import { GoodsDetailImgBean } from "../../shared/records/GoodsDetailInfoBean.ts";
+import { GoodsDetailNormBean } from "../../shared/records/GoodsDetailNormBean.ts";
+import { requireMap } from "../../shared/records/jsonLists.ts";
 import { CommonKeyValueItem } from "./CommonKeyValueItem.ts";
-import { GoodsDetailImgBean } from "./GoodsDetailInfoBean.ts";
-import { GoodsDetailNormBean } from "./GoodsDetailNormBean.ts";
 import { HistoryTrendLabelBean } from "./HistoryTrendLabelBean.ts";
 import { PriceHistoryBean } from "./PriceHistoryBean.ts";
 

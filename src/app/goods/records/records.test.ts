@@ -1,10 +1,10 @@
 import { describe, expect, test } from "vitest";
-import { BeanBussinessInfo } from "../../company/records/BeanBussinessInfo.ts";
 import type { CoalPriceShareProduct } from "../../picker/share/coalPriceCard.ts";
+import { BeanBussinessInfo } from "../../shared/records/BeanBussinessInfo.ts";
+import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import { CommonKeyValueItem } from "./CommonKeyValueItem.ts";
 import { CommonLabelBean } from "./CommonLabelBean.ts";
-import { GoodsDetailCompanyBean } from "./GoodsDetailCompanyBean.ts";
-import { GoodsDetailInfoBean } from "./GoodsDetailInfoBean.ts";
 import { PriceHistoryBean, PriceHistoryList } from "./PriceHistoryBean.ts";
 import { ProductDetailInfoBean } from "./ProductDetailInfoBean.ts";
 

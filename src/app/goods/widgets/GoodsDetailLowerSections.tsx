@@ -6,13 +6,13 @@ import { CommonCacheImageWidget } from "../../../foundation/widget/images/Common
 import logo from "../../../foundation/widget/images/logo.svg";
 import logoColorful from "../../../foundation/widget/images/logo_colorful.svg";
 import { AvoidRecurTapButton } from "../../../foundation/widget/tap/AvoidRecurTapButton.tsx";
-import type { AdItemBean } from "../../home/records/AdvertisementListBean.ts";
-import type { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { appServices } from "../../shared/AppServices.tsx";
 import { BaseApi } from "../../shared/base/baseApi.ts";
-import type { GoodsDetailNormBean } from "../records/GoodsDetailNormBean.ts";
+import type { AdItemBean } from "../../shared/records/AdvertisementListBean.ts";
+import type { GoodsDetailNormBean } from "../../shared/records/GoodsDetailNormBean.ts";
+import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { GoodsItemCard } from "./GoodsItemCard.tsx";
 import { useGoodsDetail } from "./goodsDetailContext.ts";
 import { NormSheetView } from "./NormSheetView.tsx";

@@ -3,7 +3,7 @@ import { CommonWidget } from "../../../foundation/widget/common/CommonWidget.tsx
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
 import placeholderRect from "../../../foundation/widget/images/placeholder_roundrect.svg";
 import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
-import type { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
+import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 
 /** The placeholder picture of goods pictures; it fills the space it is given. */
 export function ImagePlaceHolder() {

@@ -1,9 +1,9 @@
 import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
-import { AddressBean } from "../../map/records/AddressBean.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
+import { AddressBean } from "../../shared/records/AddressBean.ts";
+import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { Vehicle } from "../models/GoodsDetailViewModel.ts";
 import { priceCardButton, priceCardRoute, priceCardTap } from "../models/goodsPriceCardState.ts";
-import type { GoodsDetailPriceItemBean } from "../records/GoodsDetailPriceItemBean.ts";
 import { useGoodsDetail } from "./goodsDetailContext.ts";
 
 const TRADE_TYPES: Record<number, string> = { 1: "一车一结", 2: "先款后货" };

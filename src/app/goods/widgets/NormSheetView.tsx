@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
-import type { GoodsDetailNormBean } from "../records/GoodsDetailNormBean.ts";
+import type { GoodsDetailNormBean } from "../../shared/records/GoodsDetailNormBean.ts";
 import { normCells } from "./normCells.ts";
 
 const GAP = 1;

@@ -1,9 +1,9 @@
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { AddressBean } from "../../map/records/AddressBean.ts";
 import type { SaleIntroduceViewProps } from "../../picker/media/goodsSheetViews.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import type { GoodsDetailPriceItemBean } from "../records/GoodsDetailPriceItemBean.ts";
+import { AddressBean } from "../../shared/records/AddressBean.ts";
+import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import type { HistoryTrendLabelBean } from "../records/HistoryTrendLabelBean.ts";
 import "./goodsDetail.css";
 import { Vehicle } from "../models/GoodsDetailViewModel.ts";

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { GoodsDetailNormBean } from "../records/GoodsDetailNormBean.ts";
+import { GoodsDetailNormBean } from "../../shared/records/GoodsDetailNormBean.ts";
 import { normCells } from "./normCells.ts";
 
 const norm = (json: Record<string, unknown>) => GoodsDetailNormBean.fromJson(json);

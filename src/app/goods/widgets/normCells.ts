@@ -1,4 +1,4 @@
-import type { GoodsDetailNormBean } from "../records/GoodsDetailNormBean.ts";
+import type { GoodsDetailNormBean } from "../../shared/records/GoodsDetailNormBean.ts";
 
 export interface NormCell {
   kind: "name" | "value";

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { GoodsDetailPriceItemBean } from "../records/GoodsDetailPriceItemBean.ts";
+import { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { descriptionLines, priceRowsOf, showsFreight } from "./SaleIntroduceView.tsx";
 
 const price = GoodsDetailPriceItemBean.fromJson({ price: "650", freightPrice: "45", taxRatePrice: "4" });

@@ -3,8 +3,8 @@ import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
+import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import { GoodsDetailViewModel } from "../models/GoodsDetailViewModel.ts";
-import { GoodsDetailInfoBean } from "../records/GoodsDetailInfoBean.ts";
 import { shareAction, shareTextOf } from "./GoodsDetailNavigatorView.tsx";
 
 const navigator = {} as Navigator;

@@ -4,6 +4,7 @@ import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
 import { MessageApi } from "../../message/messageApi.ts";
 import { MessageBean } from "../../message/records/MessageBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { AdvertApi } from "../../shared/base/advertApi.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { HomeApi } from "../homeApi.ts";
 import { HomePageApi } from "../homePageApi.ts";
@@ -24,7 +25,7 @@ const signIn = (on = true) => {
 };
 
 const OPERATIONS = [
-  [HomePageApi, "getAdvertisementByPosition"],
+  [AdvertApi, "getAdvertisementByPosition"],
   [HomeApi, "fetchGoodsExponent"],
   [HomePageApi, "getMineGoods"],
   [HomeApi, "fetchTodayPrice"],

@@ -1,16 +1,17 @@
 import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import { dateToString, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
-import type { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
-import type { CollieryInfoBean } from "../../map/records/CollieryInfoBean.ts";
 import { MessageApi } from "../../message/messageApi.ts";
 import type { MessageBean } from "../../message/records/MessageBean.ts";
 import { BidListBean, type BidListItemBean } from "../../rule/records/BidListBean.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { AdvertApi } from "../../shared/base/advertApi.ts";
+import type { AdItemBean } from "../../shared/records/AdvertisementListBean.ts";
+import type { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
+import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { HomeApi } from "../homeApi.ts";
 import { HomePageApi } from "../homePageApi.ts";
-import type { AdItemBean } from "../records/AdvertisementListBean.ts";
 import type { CheapestPerKCalBean } from "../records/CheapestPerKCalBean.ts";
 import { setDemandEntranceConfig } from "../records/DemandEntranceConfigBean.ts";
 import { GoodsExponentBean } from "../records/GoodsExponentBean.ts";
@@ -249,7 +250,7 @@ export class HomePageViewModel extends ChangeNotifier {
   /** The home adverts: location 7 the top carousel, 8 the middle one, each in the server's order. */
   async requestBanner(): Promise<void> {
     const latest = this.begin("banner");
-    const result = await HomePageApi.getAdvertisementByPosition(1);
+    const result = await AdvertApi.getAdvertisementByPosition(1);
     if (!latest()) return;
     const adverts = result.data?.list ?? [];
     const top = adverts.filter((advert) => advert.adLocation === TOP_BANNER);

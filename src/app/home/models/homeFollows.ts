@@ -4,9 +4,9 @@ import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { CollieryApi } from "../../goods/collieryApi.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
-import type { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
-import type { CollieryInfoBean } from "../../map/records/CollieryInfoBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import type { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
+import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 
 /** What the server did: a status-0 answer; a status 1 is a success of the transport, not a follow. */
 const done = (result: ApiResult<unknown>) => result.success && result.code() === 0;

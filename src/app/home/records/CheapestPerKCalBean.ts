@@ -1,7 +1,7 @@
 import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
-import { requireMap } from "./json.ts";
+import { requireMap } from "../../shared/records/json.ts";
 
 const TEXT_KEYS = [
   "auditStatusText",

@@ -1,5 +1,5 @@
 import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { requireMap } from "./json.ts";
+import { requireMap } from "../../shared/records/json.ts";
 
 /** The switch and picture of the banner to the resource demand order; read leniently. */
 export class DemandEntranceConfigBean {

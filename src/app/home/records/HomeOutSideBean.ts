@@ -1,6 +1,6 @@
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
 import { dateToString, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
-import { requireMap, requireMaps } from "./json.ts";
+import { requireMap, requireMaps } from "../../shared/records/json.ts";
 
 const dateOf = (text: string | null) => (text === null ? null : parseDateTime(text));
 

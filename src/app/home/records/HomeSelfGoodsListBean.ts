@@ -1,5 +1,5 @@
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
-import { requireMap } from "./json.ts";
+import { requireMap } from "../../shared/records/json.ts";
 
 /** One of the company's own goods; with no `id` it is the placeholder tile after the goods. */
 export class HomeSelfGoodsItemBean {

@@ -1,7 +1,7 @@
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
-import { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
-import { CollieryInfoBean } from "../../map/records/CollieryInfoBean.ts";
-import { mapsIfArray, requireMap, validate } from "./json.ts";
+import { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
+import { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
+import { mapsIfArray, requireMap, validate } from "../../shared/records/json.ts";
 
 /** The picture that heads a home section. */
 export class KRVHomepageBannerBean {

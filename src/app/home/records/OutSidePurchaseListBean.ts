@@ -1,6 +1,6 @@
 import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
-import { requireMap } from "./json.ts";
+import { requireMap } from "../../shared/records/json.ts";
 
 const listJson = (key: string, list: { toJson(): Record<string, unknown> }[] | null) =>
   list ? { [key]: list.map((item) => item.toJson()) } : {};

@@ -1,6 +1,6 @@
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
 import { PopupType } from "../../shared/concept/PopupType.ts";
-import { requireMap, validate } from "./json.ts";
+import { requireMap, validate } from "../../shared/records/json.ts";
 
 /** One pop-up advert of the home shell. */
 export class PopupItemBean {

@@ -1,6 +1,6 @@
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
-import { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
-import { mapsIfArray, requireMap } from "./json.ts";
+import { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
+import { mapsIfArray, requireMap } from "../../shared/records/json.ts";
 
 /** One special event. */
 export class SpecialItemBean {

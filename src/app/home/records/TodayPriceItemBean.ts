@@ -1,5 +1,5 @@
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
-import { requireMap } from "./json.ts";
+import { requireMap } from "../../shared/records/json.ts";
 
 /** Today's coal price report: one article. */
 export class TodayPriceItemBean {

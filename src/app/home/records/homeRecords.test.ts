@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
-import { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
-import { CollieryInfoBean } from "../../map/records/CollieryInfoBean.ts";
 import { BidListBean } from "../../rule/records/BidListBean.ts";
-import { AdItemBean } from "./AdvertisementListBean.ts";
+import { AdItemBean } from "../../shared/records/AdvertisementListBean.ts";
+import { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
+import { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { CheapestPerKCalBean } from "./CheapestPerKCalBean.ts";
 import { DemandEntranceConfigBean } from "./DemandEntranceConfigBean.ts";
 import { HomeOutSideItemBean } from "./HomeOutSideBean.ts";

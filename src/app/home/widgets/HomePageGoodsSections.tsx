@@ -6,8 +6,8 @@ import { CommonWidget } from "../../../foundation/widget/common/CommonWidget.tsx
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
 import { DefaultCompanyLogo } from "../../../foundation/widget/images/DefaultCompanyLogo.tsx";
 import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
-import type { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
+import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { GoodsItemCard } from "../../shared/widgets/GoodsItemCard.tsx";
 import { firstPicture } from "../../shared/widgets/goodsCardParts.tsx";
 import morePicture from "../images/img_zhanwei.svg?raw";

@@ -3,7 +3,7 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { webViewServices } from "../../../foundation/web/KRVWebViewServices.ts";
 import { CommonWidget } from "../../../foundation/widget/common/CommonWidget.tsx";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import type { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
+import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { firstPicture } from "../../shared/widgets/goodsCardParts.tsx";
 import type { SpecialItemBean } from "../records/SpecialListBean.ts";
 import { HomePlaceholders } from "./HomeIcon.tsx";

@@ -7,7 +7,7 @@ import { CommonWidget } from "../../../foundation/widget/common/CommonWidget.tsx
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
-import type { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
+import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { FACE_PRICE_TEXT, firstPicture } from "../../shared/widgets/goodsCardParts.tsx";
 import { tapGoodsHeart } from "../models/homeFollows.ts";
 import { HomePlaceholders } from "./HomeIcon.tsx";

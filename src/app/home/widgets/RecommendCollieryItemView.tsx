@@ -1,8 +1,8 @@
 import { useReducer } from "react";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import type { CollieryInfoBean } from "../../map/records/CollieryInfoBean.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
+import type { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
 import { GoodsOfCollieryItemView } from "../../shared/widgets/GoodsOfCollieryItemView.tsx";
 import follow from "../images/ico_collection.svg?raw";
 import followed from "../images/ico_collection_fill.svg?raw";

@@ -5,8 +5,8 @@ import {
   NotificationCenter,
   NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
-import { AddressBean } from "../../map/records/AddressBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { AddressBean } from "../../shared/records/AddressBean.ts";
 import { pickGlobalAddress } from "./homeEntries.ts";
 
 let posted: number;

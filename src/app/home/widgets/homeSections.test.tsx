@@ -7,7 +7,7 @@ import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx"
 import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
-import { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
+import { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { HomePageViewModel } from "../models/HomePageViewModel.ts";

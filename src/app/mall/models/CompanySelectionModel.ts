@@ -5,8 +5,8 @@ import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import type { CompanyListByTypeBean } from "../../company/records/CompanyListByTypeBean.ts";
-import type { CompanyItem } from "../../credit/records/CompanyItem.ts";
-import type { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
+import type { CompanyItem } from "../../shared/records/CompanyItem.ts";
+import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 
 export const COMPANY_CARD_FAILED = "获取公司详情失败，请重试";
 /** The total of a page whose answer has no count while pages still bring rows. */

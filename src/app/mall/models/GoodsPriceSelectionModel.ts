@@ -4,13 +4,13 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
-import type { GoodsDetailInfoBean } from "../../goods/records/GoodsDetailInfoBean.ts";
-import type { GoodsDetailPriceItemBean } from "../../goods/records/GoodsDetailPriceItemBean.ts";
 import type {
   GoodsPriceInfoBean,
   GoodsPriceInfoListBean,
   GoodsPriceItemBean,
-} from "../records/GoodsPriceInfoListBean.ts";
+} from "../../goods/records/GoodsPriceInfoListBean.ts";
+import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
+import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 
 export const GOODS_PRICE_FAILED = "获取商品信息失败，请重试";
 

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { SiftPlanBean, type SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
 import type { SiftMenuSync } from "../../shared/widgets/KRVSiftPopOutWidget.tsx";
-import { SiftPlanBean, type SiftPlanItemBean } from "../records/SiftPlanBean.ts";
 
 const given = (value: string | null) => value !== null && value !== "";
 

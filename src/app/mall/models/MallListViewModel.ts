@@ -6,7 +6,7 @@ import {
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
-import { SiftPlanBean } from "../records/SiftPlanBean.ts";
+import { SiftPlanBean } from "../../shared/records/SiftPlanBean.ts";
 import { KRVDropDownMenuViewController } from "./KRVDropDownMenuViewModel.ts";
 
 /** The tabs of the sort bar. */

@@ -5,8 +5,8 @@ import {
   NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
-import { AREA_CODE, COLLIERY_CODE, type SiftConditionBean } from "../records/SiftConditionBean.ts";
-import { SiftPlanBean, type SiftPlanItemBean } from "../records/SiftPlanBean.ts";
+import { AREA_CODE, COLLIERY_CODE, type SiftConditionBean } from "../../shared/records/SiftConditionBean.ts";
+import { SiftPlanBean, type SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
 import type { SiftDataSourceModel } from "./SiftDataSourceModel.ts";
 
 export interface MallSiftArguments {

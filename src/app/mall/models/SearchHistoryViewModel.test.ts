@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
 import { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { MemoryKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { SearchIndexesBean, SearchIndexesItemBean, SearchIndexType } from "../records/SearchIndexesBean.ts";
+import {
+  SearchIndexesBean,
+  SearchIndexesItemBean,
+  SearchIndexType,
+} from "../../goods/records/SearchIndexesBean.ts";
 import {
   SEARCH_HISTORY_KEY,
   type SearchHistoryOptions,

@@ -7,7 +7,7 @@ import {
   type SearchIndexesBean,
   type SearchIndexesItemBean,
   SearchIndexType,
-} from "../records/SearchIndexesBean.ts";
+} from "../../goods/records/SearchIndexesBean.ts";
 
 /** The key of the search history in the key-value store (a JSON list of texts, oldest first). */
 export const SEARCH_HISTORY_KEY = "searchHistoryKey";

@@ -4,9 +4,9 @@ import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/stora
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
-import { SiftPlanItemBean } from "../records/SiftPlanBean.ts";
 import { SiftDataSourceModel } from "./SiftDataSourceModel.ts";
 
 withAppServices();

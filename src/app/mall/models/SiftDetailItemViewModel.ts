@@ -1,5 +1,5 @@
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { SiftPlanItemBean } from "../records/SiftPlanBean.ts";
+import { SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
 
 const given = (value: string | null | undefined) => value !== null && value !== undefined && value !== "";
 

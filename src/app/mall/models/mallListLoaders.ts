@@ -2,12 +2,12 @@ import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { PageData } from "../../../foundation/http/PageData.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import { GoodsApi, type MallQuery } from "../../goods/goodsApi.ts";
-import { HomePageApi } from "../../home/homePageApi.ts";
-import type { AdItemBean } from "../../home/records/AdvertisementListBean.ts";
-import type { CollieryInfoBean } from "../../map/records/CollieryInfoBean.ts";
+import type { GoodsGroupByCpyBean } from "../../goods/records/GoodsGroupByCpyListBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import type { GoodsGroupByCpyBean } from "../records/GoodsGroupByCpyListBean.ts";
-import type { GoodsOrProductListInfoBean } from "../records/GoodsOrProductListInfoBean.ts";
+import { AdvertApi } from "../../shared/base/advertApi.ts";
+import type { AdItemBean } from "../../shared/records/AdvertisementListBean.ts";
+import type { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
+import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import type { MallListViewModel } from "./MallListViewModel.ts";
 
 /** The advert slot under the mall's goods list. */
@@ -66,7 +66,7 @@ export class GoodsListViewPageModel extends ChangeNotifier {
 
   private async loadAdvert(): Promise<void> {
     const asked = this.refreshes;
-    const result = await HomePageApi.getAdvertisementByPosition(MALL_ADVERT_LOCATION);
+    const result = await AdvertApi.getAdvertisementByPosition(MALL_ADVERT_LOCATION);
     if (!result.success || asked !== this.refreshes || this.isDisposed) return;
     this.adverts = result.data?.list ?? null;
     this.notifyListeners();

@@ -7,9 +7,9 @@ import {
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { SiftPlanBean, SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
-import { SiftPlanBean, SiftPlanItemBean } from "../records/SiftPlanBean.ts";
 import { siftChips } from "../widgets/MallListSiftView.tsx";
 import {
   KRVDropDownMenuViewController,

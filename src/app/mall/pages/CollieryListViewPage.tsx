@@ -1,5 +1,5 @@
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
-import type { CollieryInfoBean } from "../../map/records/CollieryInfoBean.ts";
+import type { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
 import type { MallListViewModel } from "../models/MallListViewModel.ts";
 import { fetchCollieries } from "../models/mallListLoaders.ts";
 import { CollieryListItemView } from "../widgets/CollieryListItemView.tsx";

@@ -1,7 +1,7 @@
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import type { GoodsGroupByCpyBean } from "../../goods/records/GoodsGroupByCpyListBean.ts";
 import type { MallListViewModel } from "../models/MallListViewModel.ts";
 import { fetchSellers } from "../models/mallListLoaders.ts";
-import type { GoodsGroupByCpyBean } from "../records/GoodsGroupByCpyListBean.ts";
 import { KRVCpyListItemView } from "../widgets/KRVCpyListItemView.tsx";
 
 const renderSeller = (_: number, item: GoodsGroupByCpyBean) => <KRVCpyListItemView bean={item} />;

@@ -7,7 +7,7 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
 import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
 import { CompanyApi } from "../../company/companyApi.ts";
-import type { CompanyItem } from "../../credit/records/CompanyItem.ts";
+import type { CompanyItem } from "../../shared/records/CompanyItem.ts";
 import { CompanySelectionModel, type CompanySelectionOptions } from "../models/CompanySelectionModel.ts";
 import "./choosers.css";
 

@@ -1,10 +1,10 @@
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { GoodsInfoListItemView } from "../../shared/widgets/GoodsInfoListItemView.tsx";
 import { HomeAdBannerView } from "../../shared/widgets/HomeAdBannerView.tsx";
 import type { MallListViewModel } from "../models/MallListViewModel.ts";
 import { GoodsListViewPageModel } from "../models/mallListLoaders.ts";
-import type { GoodsOrProductListInfoBean } from "../records/GoodsOrProductListInfoBean.ts";
 
 const renderGoods = (_: number, item: GoodsOrProductListInfoBean) => (
   <GoodsInfoListItemView bean={item} lastPage="商城-商品列表" showColliery />

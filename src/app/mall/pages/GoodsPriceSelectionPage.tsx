@@ -9,11 +9,11 @@ import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListV
 import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
 import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
 import { GoodsApi } from "../../goods/goodsApi.ts";
+import type { GoodsPriceInfoBean, GoodsPriceItemBean } from "../../goods/records/GoodsPriceInfoListBean.ts";
 import {
   GoodsPriceSelectionModel,
   type GoodsPriceSelectionOptions,
 } from "../models/GoodsPriceSelectionModel.ts";
-import type { GoodsPriceInfoBean, GoodsPriceItemBean } from "../records/GoodsPriceInfoListBean.ts";
 import "./choosers.css";
 
 /** The price's kind by its transport mode. */

@@ -2,11 +2,11 @@ import { memo } from "react";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { Chevron } from "../../../foundation/widget/form/Chevron.tsx";
-import type { CollieryInfoBean } from "../../map/records/CollieryInfoBean.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
+import type { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
+import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { CupertinoCommonWidget } from "../../shared/widgets/CupertinoCommonWidget.tsx";
 import { GoodsOfCollieryItemView } from "../../shared/widgets/GoodsOfCollieryItemView.tsx";
-import type { GoodsOrProductListInfoBean } from "../records/GoodsOrProductListInfoBean.ts";
 import "./mallWidgets.css";
 
 /** The grey line under a colliery's name: place, rounded-down distance and goods on sale. */

@@ -4,9 +4,9 @@ import { colors } from "../../../foundation/theme/colors.ts";
 import { CommonWidget } from "../../../foundation/widget/common/CommonWidget.tsx";
 import { Chevron } from "../../../foundation/widget/form/Chevron.tsx";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
+import type { GoodsGroupByCpyBean } from "../../goods/records/GoodsGroupByCpyListBean.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import { GoodsInfoListItemView } from "../../shared/widgets/GoodsInfoListItemView.tsx";
-import type { GoodsGroupByCpyBean } from "../records/GoodsGroupByCpyListBean.ts";
 import logoDefault from "./images/logo_default.svg";
 import "./mallWidgets.css";
 

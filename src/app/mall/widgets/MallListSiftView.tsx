@@ -6,9 +6,9 @@ import type { DropdownMenuController } from "../../../foundation/widget/sift/Dro
 import { KRVSiftHeader } from "../../../foundation/widget/sift/KRVSiftHeader.tsx";
 import type { KRVSiftItemProps } from "../../../foundation/widget/sift/KRVSiftItemView.tsx";
 import { BaseApi } from "../../shared/base/baseApi.ts";
+import type { SiftPlanBean, SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
 import type { KRVDropDownMenuViewModel } from "../models/KRVDropDownMenuViewModel.ts";
 import { useSiftDataSource } from "../models/siftDataSourceContext.ts";
-import type { SiftPlanBean, SiftPlanItemBean } from "../records/SiftPlanBean.ts";
 
 /** The quick conditions of the bar, in menu index order, with the titles they show when unset. */
 export const QUICK_CONDITIONS = [

@@ -9,16 +9,16 @@ import { TextEditingController } from "../../../foundation/widget/field/TextEdit
 import { CommonIndexJumpListView } from "../../../foundation/widget/jumplist/CommonIndexJumpListView.tsx";
 import type { CommonIndexJumpListViewController } from "../../../foundation/widget/jumplist/CommonIndexJumpListViewController.ts";
 import { Picker } from "../../picker/Picker.tsx";
-import type { MallSiftViewActivePlanModel } from "../models/MallSiftViewActivePlanModel.ts";
-import { SiftDetailItemViewModel } from "../models/SiftDetailItemViewModel.ts";
-import conditionIcon from "../pages/images/ico_zs.svg";
 import {
   AREA_CODE,
   COLLIERY_CODE,
   type SiftConditionBean,
   type SiftConditionItemBean,
-} from "../records/SiftConditionBean.ts";
-import { type SiftPlanBean, SiftPlanItemBean } from "../records/SiftPlanBean.ts";
+} from "../../shared/records/SiftConditionBean.ts";
+import { type SiftPlanBean, SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
+import type { MallSiftViewActivePlanModel } from "../models/MallSiftViewActivePlanModel.ts";
+import { SiftDetailItemViewModel } from "../models/SiftDetailItemViewModel.ts";
+import conditionIcon from "../pages/images/ico_zs.svg";
 import "./sift.css";
 
 /** The input rule of a condition's bounds, chosen from its name and unit. */

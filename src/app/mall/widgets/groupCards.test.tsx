@@ -4,10 +4,10 @@ import { describe, expect, test } from "vitest";
 import { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
-import { CollieryInfoBean } from "../../map/records/CollieryInfoBean.ts";
+import { GoodsGroupByCpyBean } from "../../goods/records/GoodsGroupByCpyListBean.ts";
+import { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
-import { GoodsGroupByCpyBean } from "../records/GoodsGroupByCpyListBean.ts";
 import { CollieryListItemView, collieryPlaceLine } from "./CollieryListItemView.tsx";
 import { KRVCpyListItemView } from "./KRVCpyListItemView.tsx";
 

@@ -11,7 +11,7 @@ import {
   type CollieryAreaBean,
   type CollieryInfoBean,
   CollieryInfoListBean,
-} from "../records/CollieryInfoBean.ts";
+} from "../../shared/records/CollieryInfoBean.ts";
 import routeIconUrl from "./images/ico_luxian.svg";
 import pinIconUrl from "./images/icon_map_pin.svg";
 import {

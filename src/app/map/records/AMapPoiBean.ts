@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from "../../../foundation/utils/KRVDecode.ts";
 import { JsonTypeError, TypedJson } from "../../../foundation/utils/TypedJson.ts";
-import type { MapAddressParts, MapPlace } from "./AddressBean.ts";
-import { PoisItemBean } from "./AddressBean.ts";
+import type { MapAddressParts, MapPlace } from "../../shared/records/AddressBean.ts";
+import { PoisItemBean } from "../../shared/records/AddressBean.ts";
 
 const INTEGER = /^\s*[+-]?\d+\s*$/;
 

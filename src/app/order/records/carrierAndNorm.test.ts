@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
-import { ResourceOrderNormModel } from "../models/ResourceOrderNormModel.ts";
+import { TransportsInfo, TransportsInfoListBean } from "../carrier/records/TransportsInfo.ts";
+import { ResourceOrderNormModel } from "../resource/ResourceOrderNormModel.ts";
 import { NewOrderDetailBean } from "./NewOrderDetailBean.ts";
 import { ResourceOrderNormBean, removeNorm } from "./ResourceOrderNormBean.ts";
-import { TransportsInfo, TransportsInfoListBean } from "./TransportsInfo.ts";
 
 describe("TransportsInfo.isSelf", () => {
   test.each<[string, Record<string, unknown>, string | null, boolean]>([

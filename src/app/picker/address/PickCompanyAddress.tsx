@@ -5,8 +5,8 @@ import { AddressSelectionItemView } from "../../../foundation/widget/form/Addres
 import { CommonFutureBuilder } from "../../../foundation/widget/loader/CommonFutureBuilder.tsx";
 import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
 import { AddressApi } from "../../map/addressApi.ts";
-import { AddressBean, AddressListBean } from "../../map/records/AddressBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { AddressBean, AddressListBean } from "../../shared/records/AddressBean.ts";
 import { ADD_ADDRESS_PERMISSION } from "./PickReceiveAddressPage.tsx";
 import "./address.css";
 import { colors } from "../../../foundation/theme/colors.ts";

@@ -1,6 +1,6 @@
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { PickerAddressItemView } from "../../../foundation/widget/form/AddressItems.tsx";
-import type { AddressBean } from "../../map/records/AddressBean.ts";
+import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import "./address.css";
 import { colors } from "../../../foundation/theme/colors.ts";
 

@@ -7,8 +7,8 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
 import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
-import type { AddressBean } from "../../map/records/AddressBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import { fetchReceiveAddresses, receiveAddressTitle } from "./receiveAddressPages.ts";
 import "./address.css";
 import { colors } from "../../../foundation/theme/colors.ts";

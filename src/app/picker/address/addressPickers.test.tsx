@@ -4,9 +4,9 @@ import { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
 import { BeanUserInfo, PermissionBean } from "../../account/records/BeanUserInfo.ts";
-import { AddressBean } from "../../map/records/AddressBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
+import { AddressBean } from "../../shared/records/AddressBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { Picker } from "../Picker.tsx";
 

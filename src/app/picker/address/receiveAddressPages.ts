@@ -1,6 +1,6 @@
 import { PageData } from "../../../foundation/http/PageData.ts";
 import { AddressApi } from "../../map/addressApi.ts";
-import type { AddressBean } from "../../map/records/AddressBean.ts";
+import type { AddressBean } from "../../shared/records/AddressBean.ts";
 
 /** What the receiving-address list asks the server for, besides the page. */
 export interface ReceiveAddressQuery {

@@ -1,7 +1,7 @@
 import { CloseOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import type { SiftConditionCollieryBean } from "../../mall/records/SiftConditionCollieryBean.ts";
+import type { SiftConditionCollieryBean } from "../../shared/records/SiftConditionCollieryBean.ts";
 import "./city.css";
 import { colors } from "../../../foundation/theme/colors.ts";
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { SiftConditionCollieryBean } from "../../mall/records/SiftConditionCollieryBean.ts";
 import { type Province, ProvinceAndCityBean } from "../../shared/base/records/ProvinceAndCityBean.ts";
+import { SiftConditionCollieryBean } from "../../shared/records/SiftConditionCollieryBean.ts";
 import { CITY_TAB, CityPickerModel, PROVINCE_TAB } from "./CityPickerModel.ts";
 import { initIndex } from "./PickAreaSubColliery.tsx";
 

@@ -14,8 +14,8 @@ import { setNativeChannels } from "../../../foundation/platform/NativeChannelMan
 import { setPlatformOS } from "../../../foundation/platform/Platform.ts";
 import { RecordingMethodChannel } from "../../../foundation/platform/RecordingMethodChannel.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { AddressBean } from "../../map/records/AddressBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { AddressBean } from "../../shared/records/AddressBean.ts";
 import {
   ANDROID_LOCATION_REFUSE_KEY,
   currentLocationParts,

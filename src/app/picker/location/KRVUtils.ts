@@ -5,8 +5,8 @@ import { NativeChannelManager } from "../../../foundation/platform/NativeChannel
 import { platformOS } from "../../../foundation/platform/Platform.ts";
 import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { KRVUtils as InputKRVUtils } from "../../../foundation/utils/KRVUtils.ts";
-import type { AddressBean } from "../../map/records/AddressBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import { currentLocationParts } from "./currentLocationParts.ts";
 
 /** Set once a user refused the location request; from then on the app only checks the permission. */

@@ -1,5 +1,5 @@
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import type { AddressBean } from "../../map/records/AddressBean.ts";
+import type { AddressBean } from "../../shared/records/AddressBean.ts";
 
 /**
  * What the current-location flow asks of the pickers and of the map vendor's look-ups. They

@@ -1,6 +1,6 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import type { FreezeTypeBean, FreezeTypeItem } from "../../company/records/FreezeTypeBean.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
+import type { FreezeTypeBean, FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import { LoadedOptionList } from "./LoadedOptionList.tsx";
 
 export interface PaymentModesQuery {

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, test } from "vitest";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { FreezeTypeItem } from "../../company/records/FreezeTypeBean.ts";
 import { SettlementItem } from "../../company/records/SettlementType.ts";
+import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { Picker } from "../Picker.tsx";
 import { open, pickerHost, sheetBarrier } from "../testing/pickerHost.tsx";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { defines, EnvironmentState } from "../../../foundation/http/defines.ts";
 import { appSettings } from "../../../foundation/settings.ts";
-import { AddressBean } from "../../map/records/AddressBean.ts";
+import { AddressBean } from "../../shared/records/AddressBean.ts";
 import { firstPicture, goodsLink, productLink, shareTags } from "./coalPriceCard.ts";
 import { linkShareChannels, pictureShareChannels } from "./shareChannels.ts";
 

@@ -11,9 +11,9 @@ import { RecordingMethodChannel } from "../../../foundation/platform/RecordingMe
 import { setToastLayer } from "../../../foundation/widget/KRVToast.ts";
 import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLayer.ts";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
-import { AddressBean } from "../../map/records/AddressBean.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { AddressBean } from "../../shared/records/AddressBean.ts";
 import { Picker } from "../Picker.tsx";
 import { setCardCapture } from "./captureCard.ts";
 import { PickShareImageWithUrl } from "./PickShareImageWithUrl.tsx";

@@ -5,7 +5,7 @@ import { CommonWidget } from "../../../foundation/widget/common/CommonWidget.tsx
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
 import { GoodsApi } from "../../goods/goodsApi.ts";
-import type { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
+import type { GoodsOrProductListInfoBean } from "../records/GoodsOrProductListInfoBean.ts";
 import { CupertinoCommonWidget } from "./CupertinoCommonWidget.tsx";
 import { GoodsIsDeletedOrAuditingView } from "./GoodsIsDeletedOrAuditingView.tsx";
 import {

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
-import type { GoodsOrProductListInfoBean } from "../../mall/records/GoodsOrProductListInfoBean.ts";
+import type { GoodsOrProductListInfoBean } from "../records/GoodsOrProductListInfoBean.ts";
 import { CupertinoCommonWidget } from "./CupertinoCommonWidget.tsx";
 import {
   GoodsPicture,

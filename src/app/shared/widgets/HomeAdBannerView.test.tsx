@@ -6,7 +6,7 @@ import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx"
 import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
 import { setWebViewServices } from "../../../foundation/web/KRVWebViewServices.ts";
 import { FakeIntersectionObserver as FakeObserver } from "../../../foundation/widget/motion/FakeIntersectionObserver.ts";
-import { AdItemBean } from "../../home/records/AdvertisementListBean.ts";
+import { AdItemBean } from "../records/AdvertisementListBean.ts";
 import { HomeAdBannerView } from "./HomeAdBannerView.tsx";
 
 const advert = (id: number, linkUrl: string | null = null) =>

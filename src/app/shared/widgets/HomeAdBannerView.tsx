@@ -13,7 +13,7 @@ import { webViewServices } from "../../../foundation/web/KRVWebViewServices.ts";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
 import placeholderHor from "../../../foundation/widget/images/placeholder_hor.svg";
 import { useOnScreen } from "../../../foundation/widget/motion/useOnScreen.ts";
-import type { AdItemBean } from "../../home/records/AdvertisementListBean.ts";
+import type { AdItemBean } from "../records/AdvertisementListBean.ts";
 import "./widgets.css";
 import { prefersReducedMotion } from "../../../foundation/widget/motion/reducedMotion.ts";
 

@@ -7,11 +7,11 @@ import { names } from "../../../foundation/navigation/testing.ts";
 import { setToastLayer } from "../../../foundation/widget/KRVToast.ts";
 import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLayer.ts";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
-import { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
 import { resetLinkTargets, setLinkTargets } from "../../services/links/linkTargets.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AuditStatus } from "../concept/AuditStatus.ts";
+import { GoodsDetailCompanyBean } from "../records/GoodsDetailCompanyBean.ts";
 import { HomePageDemandEntranceBannerView } from "./HomePageDemandEntranceBannerView.tsx";
 
 let nav: Navigator;

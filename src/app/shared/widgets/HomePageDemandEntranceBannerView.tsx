@@ -1,8 +1,8 @@
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import type { GoodsDetailCompanyBean } from "../../goods/records/GoodsDetailCompanyBean.ts";
 import { demandEntranceConfig } from "../../home/records/DemandEntranceConfigBean.ts";
 import { checkDemandOrderAccess } from "../../services/links/demandOrderAccess.tsx";
+import type { GoodsDetailCompanyBean } from "../records/GoodsDetailCompanyBean.ts";
 import banner from "./images/resourceorder_banner.svg";
 import "./widgets.css";
 

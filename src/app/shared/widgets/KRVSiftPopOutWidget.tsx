@@ -3,8 +3,8 @@ import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
-import type { SiftConditionBean } from "../../mall/records/SiftConditionBean.ts";
-import type { SiftPlanItemBean } from "../../mall/records/SiftPlanBean.ts";
+import type { SiftConditionBean } from "../records/SiftConditionBean.ts";
+import type { SiftPlanItemBean } from "../records/SiftPlanBean.ts";
 import { SiftPopOutModel } from "./SiftPopOutModel.ts";
 import "./siftPopOut.css";
 

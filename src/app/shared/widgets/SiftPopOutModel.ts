@@ -1,7 +1,7 @@
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import type { SiftConditionBean } from "../../mall/records/SiftConditionBean.ts";
-import { SiftPlanItemBean } from "../../mall/records/SiftPlanBean.ts";
+import type { SiftConditionBean } from "../records/SiftConditionBean.ts";
+import { SiftPlanItemBean } from "../records/SiftPlanBean.ts";
 
 const given = (value: string | null) => value !== null && value !== "";
 

@@ -8,11 +8,11 @@ import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { showModalBottomSheet } from "../../../foundation/widget/sheet/showModalBottomSheet.tsx";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import type { GoodsCompanyPriceBean } from "../../goods/records/GoodsCompanyPriceBean.ts";
+import { KRVActionSheet } from "../../picker/alert/KRVActionSheet.tsx";
 import type {
   GoodsOrProductListInfoBean,
   GoodsOrProductListVehicleBean,
-} from "../../mall/records/GoodsOrProductListInfoBean.ts";
-import { KRVActionSheet } from "../../picker/alert/KRVActionSheet.tsx";
+} from "../records/GoodsOrProductListInfoBean.ts";
 import "./goodsCards.css";
 
 const DEFAULT_PRICE_LABEL = "坑口含税价";

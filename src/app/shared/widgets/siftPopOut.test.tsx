@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { SiftConditionBean } from "../../mall/records/SiftConditionBean.ts";
-import { SiftPlanItemBean } from "../../mall/records/SiftPlanBean.ts";
+import { SiftConditionBean } from "../records/SiftConditionBean.ts";
+import { SiftPlanItemBean } from "../records/SiftPlanBean.ts";
 import { KRVSiftPopOutWidget, type SiftMenuSync, SiftMenuSyncContext } from "./KRVSiftPopOutWidget.tsx";
 
 const kCal = (fields: Record<string, unknown> = {}) =>

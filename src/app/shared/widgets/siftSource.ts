@@ -1,6 +1,6 @@
 import { ConsoleLogMode, consoleLog } from "../../../foundation/log/ConsoleLog.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { SiftConditionBean } from "../../mall/records/SiftConditionBean.ts";
+import type { SiftConditionBean } from "../records/SiftConditionBean.ts";
 
 /** The mall's shared filter conditions, as screens outside the mall read and load them. */
 export interface SiftSource extends ChangeNotifier {

@@ -14,9 +14,7 @@ import {
 import { ParamsCertificationAdd } from "../../company/records/ParamsCertificationAdd.ts";
 import { CompanyCertifyPage, CompanyCertifyPreviewPage } from "../../company/routes.tsx";
 import { GoodsDetailViewPage, ProductDetailViewPage } from "../../goods/routes.tsx";
-import { SiftPlanBean } from "../../mall/records/SiftPlanBean.ts";
 import { MallListViewPage, MallSiftViewPage, SearchHistoryViewPage } from "../../mall/routes.tsx";
-import { AddressBean } from "../../map/records/AddressBean.ts";
 import {
   AddressAddPage,
   AddressManagerPage,
@@ -39,6 +37,8 @@ import {
   TransportSelectionViewPage,
 } from "../../order/routes.tsx";
 import { AddBreakRolePage } from "../../rule/routes.tsx";
+import { AddressBean } from "../../shared/records/AddressBean.ts";
+import { SiftPlanBean } from "../../shared/records/SiftPlanBean.ts";
 import { ErrorPage } from "../../shared/routes/ErrorPage.tsx";
 import { PlaceholderPage } from "../../shared/routes/PlaceholderPage.tsx";
 import {

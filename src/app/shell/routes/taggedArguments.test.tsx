@@ -4,9 +4,9 @@ import { isTaggedRecord, tagRecord } from "../../../foundation/utils/recordTag.t
 import { RegisterLabelsGroupBean } from "../../account/records/RegisterLabelsBean.ts";
 import { RegisterModel } from "../../account/registration/RegisterModel.ts";
 import { ParamsCertificationAdd } from "../../company/records/ParamsCertificationAdd.ts";
-import { AddressBean } from "../../map/records/AddressBean.ts";
 import { ChatAnnouncementBean } from "../../message/records/ChatAnnouncementBean.ts";
 import { ChatConversationBean } from "../../message/records/ChatConversationBean.ts";
+import { AddressBean } from "../../shared/records/AddressBean.ts";
 import { ErrorPage } from "../../shared/routes/ErrorPage.tsx";
 import { RouteNames } from "./RouteNames.tsx";
 

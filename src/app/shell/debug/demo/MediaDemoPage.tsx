@@ -20,13 +20,13 @@ import { colors } from "../../../../foundation/theme/colors.ts";
 import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Login } from "../../../account/LoginApi.ts";
 import { PermissionBean } from "../../../account/records/BeanUserInfo.ts";
-import { AddressBean } from "../../../map/records/AddressBean.ts";
 import { setAlbumDevice } from "../../../picker/media/assetPicker.ts";
 import { Picker } from "../../../picker/Picker.tsx";
 import { ShareImageApp } from "../../../picker/share/ShareImageApp.tsx";
 import { ShareImageCoalPrice } from "../../../picker/share/ShareImageCoalPrice.tsx";
 import { AppConfig } from "../../../session/AppConfig.ts";
 import { AppGlobalData } from "../../../session/AppGlobalData.ts";
+import { AddressBean } from "../../../shared/records/AddressBean.ts";
 
 type Installed = "browser" | 0 | 1;
 

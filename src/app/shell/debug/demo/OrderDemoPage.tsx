@@ -4,15 +4,15 @@ import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.ts
 import { MaterialPageRoute } from "../../../../foundation/navigation/Route.ts";
 import { colors } from "../../../../foundation/theme/colors.ts";
 import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { SubmitOrderMiddlemanModel } from "../../../order/models/SubmitOrderMiddlemanModel.ts";
 import { OrderApi } from "../../../order/orderApi.ts";
-import { SubmitOrderMiddlemanPage } from "../../../order/pages/SubmitOrderMiddlemanPage.tsx";
-import { SubmitTrainOrderPaymentRulePage } from "../../../order/pages/SubmitTrainOrderPaymentRulePage.tsx";
+import { SubmitOrderMiddlemanModel } from "../../../order/pallet/SubmitOrderMiddlemanModel.ts";
+import { SubmitOrderMiddlemanPage } from "../../../order/pallet/SubmitOrderMiddlemanPage.tsx";
 import {
   PAYMENT_MILESTONES,
   type PaymentRuleBean,
   payOptTypeText,
 } from "../../../order/records/PaymentRuleBean.ts";
+import { SubmitTrainOrderPaymentRulePage } from "../../../order/train/paymentRule/SubmitTrainOrderPaymentRulePage.tsx";
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -8,7 +8,6 @@ import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KR
 import { Login } from "../../../account/LoginApi.ts";
 import { CommonKeyValueItem } from "../../../goods/records/CommonKeyValueItem.ts";
 import { CommonLabelBean } from "../../../goods/records/CommonLabelBean.ts";
-import { SiftConditionCollieryBean } from "../../../mall/records/SiftConditionCollieryBean.ts";
 import { KRVActionSheet } from "../../../picker/alert/KRVActionSheet.tsx";
 import { showKRVAlertDialog } from "../../../picker/alert/KRVAlertDialog.tsx";
 import { showLocationPermissionRequestDialog } from "../../../picker/alert/LocationPermissionRequestDialog.tsx";
@@ -18,6 +17,7 @@ import { showPriceErrorCorrectionDialog } from "../../../picker/price/PriceError
 import { AppConfig } from "../../../session/AppConfig.ts";
 import { AppGlobalData } from "../../../session/AppGlobalData.ts";
 import { CommonDataBean, TestReport } from "../../../shared/concept/CommonDataBean.ts";
+import { SiftConditionCollieryBean } from "../../../shared/records/SiftConditionCollieryBean.ts";
 
 const PURPOSES = [
   new CommonLabelBean(1, "电厂"),

@@ -1,0 +1,225 @@
+import { useEffect, useState } from "react";
+import { useModel } from "../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
+import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
+import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import { SelectableTextWidget } from "../../../foundation/widget/form/SelectableTextWidget.tsx";
+import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
+import { useAppGlobalData } from "../../session/sessionContext.ts";
+import { OrderFormRow, OrderTextField, pickOrderItem } from "../common/OrderFormRow.tsx";
+import { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
+import { TransportsInfo } from "./records/TransportsInfo.ts";
+import { SubmitLogisticsOrderModel } from "./SubmitLogisticsOrderModel.ts";
+import "../common/order.css";
+
+const SERVICE_KINDS = ["网络货运", "派车"];
+const TRADE_TYPES = ["一车一结", "预付运费"];
+
+export interface SubmitLogisticsOrderPageProps {
+  /** The order to move: the record, or its JSON map. */
+  order: unknown;
+}
+
+/** "提交物流订单": hires a carrier for an order, with the freight terms unless none are needed. */
+export function SubmitLogisticsOrderPage(props: SubmitLogisticsOrderPageProps) {
+  const navigator = useNavigator();
+  const session = useAppGlobalData();
+  const [order] = useState(() =>
+    props.order instanceof NewOrderDetailBean ? props.order : NewOrderDetailBean.fromJson(props.order),
+  );
+  const [freightController] = useState(() => new TextEditingController());
+  const [rateController] = useState(() => new TextEditingController());
+  const [feeRateController] = useState(() => new TextEditingController());
+  const model = useModel(
+    () =>
+      new SubmitLogisticsOrderModel({
+        order,
+        ownCompanyId: session.companyInfo?.id ?? session.user?.companyId ?? null,
+        checkPayChannel: (id) => void KRVHelper.checkPayChannel(navigator, id),
+        feedback: screenFeedback(navigator),
+      }),
+    (m) => {
+      const check = () => m.checkEnable();
+      m.addListener(check);
+      return () => m.removeListener(check);
+    },
+  );
+  useEffect(() => {
+    model.paymentTypeRateEditController = rateController;
+    return () => {
+      if (model.paymentTypeRateEditController === rateController) model.paymentTypeRateEditController = null;
+    };
+  }, [model, rateController]);
+
+  const truck = model.isTruck;
+
+  const pick = <T,>(
+    title: string,
+    items: readonly T[] | null,
+    name: (t: T) => string | null,
+    current: string | null,
+  ) => pickOrderItem(navigator, title, items, name, current);
+
+  const pickServiceKind = async () => {
+    const chosen = await pick("服务类型", SERVICE_KINDS, (k) => k, model.isStaff ? "派车" : "网络货运");
+    if (chosen !== null) model.isStaff = chosen === "派车";
+  };
+  const pickCarrier = async () => {
+    const answer = await navigator.pushNamed("/transportSelection", {
+      transportsInfo: model.transportInfo,
+      showHistory: false,
+      isAll: order.vehicle === 2,
+    });
+    if (answer instanceof TransportsInfo) model.transportInfo = answer;
+  };
+  const pickPayType = async () => {
+    const chosen = await pick("支付方式", model.payTypeList, (m) => m.name, model.payType?.name ?? null);
+    if (chosen) model.payType = chosen;
+  };
+  const pickTradeType = async () => {
+    const index = TRADE_TYPES.indexOf(
+      (await pick("结算方式", TRADE_TYPES, (t) => t, model.tradeTypeTxt)) ?? "",
+    );
+    if (index >= 0) model.tradeType = index + 1;
+  };
+  const pickPaymentType = async () => {
+    if (model.tradeType === null) {
+      KRVToast.showErrorText("请先选择结算方式!");
+      return;
+    }
+    const chosen = await pick(
+      "结算运费方式",
+      model.paymentTypeList,
+      (m) => m.name,
+      model.paymentType?.name ?? null,
+    );
+    if (chosen) model.paymentType = chosen;
+  };
+  const pickSettlement = async () => {
+    const chosen = await pick(
+      "结算吨数规则",
+      model.settleTypeList,
+      (m) => m.name,
+      model.settlementType?.name ?? null,
+    );
+    if (chosen) model.settlementType = chosen;
+  };
+
+  const submit = async () => {
+    if (!(await model.submit())) return;
+    KRVToast.showSuccessText("提交成功");
+    navigator.pop(true);
+  };
+
+  const field = (
+    controller: TextEditingController,
+    options: {
+      title?: string;
+      hint: string;
+      unit: string;
+      keyboard: "number" | "decimal";
+      formatters: typeof TextFieldConstraint.textFormatter0_100;
+      onChanged: (text: string) => void;
+    },
+  ) => (
+    <OrderTextField
+      controller={controller}
+      title={options.title}
+      required={options.title !== undefined}
+      titleWidth={options.title ? 120 : 0}
+      hint={options.hint}
+      unit={options.unit}
+      keyboard={options.keyboard}
+      formatters={options.formatters}
+      row={options.title ?? "比例"}
+      onChanged={options.onChanged}
+    />
+  );
+
+  return (
+    <div className="krv-order-page" data-testid="logistics-order-page">
+      <KRVNavigationBar title="提交物流订单" />
+      <div className="krv-order-body">
+        <div className="krv-order-rows">
+          <OrderFormRow title="货物名称">{order.goodsName ?? "-"}</OrderFormRow>
+          <OrderFormRow title="发货地">
+            <span className="krv-order-wrap">{order.sendAddressName ?? "-"}</span>
+          </OrderFormRow>
+          <OrderFormRow title="收货地">
+            <span className="krv-order-wrap">{order.receiveAddressName ?? "-"}</span>
+          </OrderFormRow>
+          <OrderFormRow title="运输方式">{truck ? "汽运" : "火运"}</OrderFormRow>
+        </div>
+        <div className="krv-order-section-gap" />
+        <div className="krv-order-rows">
+          {model.isBuyerCollect ? (
+            <OrderFormRow title="服务类型" required onTap={() => void pickServiceKind()}>
+              <SelectableTextWidget value={model.isStaff ? "派车" : "网络货运"} />
+            </OrderFormRow>
+          ) : null}
+          <OrderFormRow title="物流商" required onTap={() => void pickCarrier()}>
+            <SelectableTextWidget value={model.transportInfo?.name} />
+          </OrderFormRow>
+        </div>
+        {model.simpleMode ? null : (
+          <>
+            <div className="krv-order-section-gap" />
+            <div className="krv-order-rows">
+              <OrderFormRow title="支付方式" required onTap={() => void pickPayType()}>
+                <SelectableTextWidget value={model.payType?.name} />
+              </OrderFormRow>
+              <OrderFormRow title="结算方式" required onTap={() => void pickTradeType()}>
+                <SelectableTextWidget value={model.tradeTypeTxt} />
+              </OrderFormRow>
+              <OrderFormRow title="结算运费方式" required onTap={() => void pickPaymentType()}>
+                <SelectableTextWidget value={model.paymentType?.name} />
+              </OrderFormRow>
+              {model.paymentType?.isSetScale === 1
+                ? field(rateController, {
+                    hint: "请输入比例",
+                    unit: "%",
+                    keyboard: "number",
+                    formatters: TextFieldConstraint.textFormatter0_100,
+                    onChanged: (text) => {
+                      model.paymentTypeRate = KRVAmount.parseWhole(text);
+                    },
+                  })
+                : null}
+              <OrderFormRow title="结算吨数规则" required onTap={() => void pickSettlement()}>
+                <SelectableTextWidget value={model.settlementType?.name} />
+              </OrderFormRow>
+              {field(freightController, {
+                title: `运价(${truck ? "不" : ""}含税)`,
+                hint: "请输入",
+                unit: "元/吨",
+                keyboard: "number",
+                formatters: TextFieldConstraint.decimal(4, 2),
+                onChanged: (text) => {
+                  model.freight = KRVAmount.parse(text);
+                },
+              })}
+              {truck
+                ? field(feeRateController, {
+                    title: "服务费率",
+                    hint: "请输入比例",
+                    unit: "%",
+                    keyboard: "decimal",
+                    formatters: TextFieldConstraint.decimal(2, 2),
+                    onChanged: (text) => {
+                      model.freightTaxRate = KRVAmount.parse(text);
+                    },
+                  })
+                : null}
+            </div>
+          </>
+        )}
+      </div>
+      <CommonBottomButton text="提交" height={44} enable={model.enable} onPressed={() => void submit()} />
+    </div>
+  );
+}

@@ -1,0 +1,434 @@
+import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import type { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
+import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
+import { KRVDateTime } from "../../../foundation/utils/timeUtils.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
+import { GoodsApi } from "../../goods/goodsApi.ts";
+import type { PayMethodInfoBean } from "../../goods/records/PayMethodInfoBean.ts";
+import type { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
+import { RewardOrPunishApi } from "../../rule/rewardOrPunishApi.ts";
+import type { AddressBean } from "../../shared/records/AddressBean.ts";
+import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
+import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import { type MiddlemanLookups, SubmitOrderMiddlemanModel } from "../pallet/SubmitOrderMiddlemanModel.ts";
+import type { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
+import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
+import { type FrozenMoney, SubmitOrderApi } from "../submitOrderApi.ts";
+
+/** The signed-in company, as the order needs it. */
+export interface ResourceOrderParty {
+  companyId: string | null;
+  isBuyer: boolean;
+  /** Seller or reseller. */
+  canSell: boolean;
+}
+
+export interface SubmitResourceOrderOptions {
+  party: ResourceOrderParty;
+  /** The form's percentage field, into which a payment mode's default percentage is written. */
+  rateController?: TextEditingController | null;
+  feedback?: Feedback;
+  /** The pallet leg's look-ups (tests). */
+  middlemanLookups?: MiddlemanLookups;
+}
+
+/** The letter's kind, sent as the pallet leg's order type: a buyer's demand, a seller's notice. */
+const DEMAND_LETTER = 10;
+const NOTICE_LETTER = 11;
+
+const DATE_TIME = "yyyy-MM-dd HH:mm:ss";
+
+/** The transport choices, by code: 0 any, 1 truck only, 2 train only. */
+export const TRANSPORTS = ["不限", "仅汽运", "仅火运"];
+/** The settlement modes, by code less one. */
+export const TRADE_TYPES = ["一车一结", "先款后货"];
+
+export const transportText = (type: number) => TRANSPORTS[type] ?? "不限";
+export const tradeTypeText = (type: number | null) => (type === 1 || type === 2 ? TRADE_TYPES[type - 1] : "");
+
+const present = (...values: unknown[]) => values.every((v) => v !== null && v !== undefined);
+
+/**
+ * A resource order from its form to its confirm page: the values typed and chosen, the option
+ * lists behind them, whether "下一步" and "提交订单" may run, and the create call. The form owns it;
+ * the pallet page, the confirm page and the agreement share it.
+ */
+export class SubmitResourceOrderModel extends ChangeNotifier {
+  readonly party: ResourceOrderParty;
+  private readonly feedback: Feedback;
+  private readonly rateController: TextEditingController | null;
+  readonly middlemanModel: SubmitOrderMiddlemanModel;
+
+  private _middlemanMode = false;
+  private _company: GoodsDetailCompanyBean | null = null;
+  private _letterImages: ApiFileUploadBean[] | null = null;
+  letterNo: string | null = null;
+  private _name: string | null = null;
+  private _norms: ResourceOrderNormBean[] | null = null;
+  private _number: number | null = null;
+  deliveryStart: Date | null = null;
+  deliveryEnd: Date | null = null;
+  private _price: number | null = null;
+  private _rewardOrPunish: RewardOrPunishBean | null = null;
+  singleCardPrice: number | null = null;
+  baseHotNumber: number | null = null;
+  private _transportType = 0;
+  payTypeList: PayMethodInfoBean[] | null = null;
+  private _payType: PayMethodInfoBean | null = null;
+  private _tradeType: number | null = null;
+  paymentTypeList: FreezeTypeItem[] | null = null;
+  private _paymentType: FreezeTypeItem | null = null;
+  private _paymentTypeRate: number | null = null;
+  private _address: AddressBean | null = null;
+  remark: string | null = null;
+  /** "下一步": the eight values are there. */
+  readonly nextEnable = new ValueNotifier(false);
+  /** "提交订单": as "下一步", and no create call running or done. */
+  readonly submitEnable = new ValueNotifier(false);
+
+  /** Counters of the calls whose answer replaces a value: only the latest call's answer counts. */
+  private unitPriceCall = 0;
+  private payTypeCall = 0;
+  private busy = false;
+  private created = false;
+
+  constructor({ party, rateController = null, feedback, middlemanLookups }: SubmitResourceOrderOptions) {
+    super();
+    this.party = party;
+    this.rateController = rateController;
+    this.feedback = feedback ?? screenFeedback();
+    this.middlemanModel = new SubmitOrderMiddlemanModel(
+      { orderType: party.isBuyer ? DEMAND_LETTER : NOTICE_LETTER },
+      middlemanLookups,
+    );
+  }
+
+  // ---- setters
+
+  get middlemanMode(): boolean {
+    return this._middlemanMode;
+  }
+  set middlemanMode(on: boolean) {
+    this._middlemanMode = on;
+    this.notifyListeners();
+  }
+
+  get company(): GoodsDetailCompanyBean | null {
+    return this._company;
+  }
+  /** A new counterpart has pay methods of its own. */
+  set company(company: GoodsDetailCompanyBean | null) {
+    this._company = company;
+    this.payTypeCall += 1;
+    this.payTypeList = null;
+    this._payType = null;
+    void this.getPayTypeList();
+    this.notifyListeners();
+  }
+
+  get letterImages(): ApiFileUploadBean[] | null {
+    return this._letterImages;
+  }
+  set letterImages(files: ApiFileUploadBean[] | null) {
+    this._letterImages = files;
+    this.notifyListeners();
+  }
+
+  get name(): string | null {
+    return this._name;
+  }
+  set name(name: string | null) {
+    this._name = name;
+    this.checkEnable();
+  }
+
+  get norms(): ResourceOrderNormBean[] | null {
+    return this._norms;
+  }
+  set norms(norms: ResourceOrderNormBean[] | null) {
+    this._norms = norms;
+    this.notifyListeners();
+  }
+
+  get number(): number | null {
+    return this._number;
+  }
+  set number(tons: number | null) {
+    this._number = tons;
+    this.checkEnable();
+  }
+
+  get price(): number | null {
+    return this._price;
+  }
+  set price(price: number | null) {
+    this._price = price;
+    void this.calculateUnitPriceByPremiumDiscount();
+    this.checkEnable();
+  }
+
+  get rewardOrPunish(): RewardOrPunishBean | null {
+    return this._rewardOrPunish;
+  }
+  set rewardOrPunish(rule: RewardOrPunishBean | null) {
+    this._rewardOrPunish = rule;
+    void this.calculateUnitPriceByPremiumDiscount();
+    this.notifyListeners();
+  }
+
+  setDeliveryDateRange(range: DateTimeRange): void {
+    this.deliveryStart = range.start;
+    this.deliveryEnd = range.end;
+    this.notifyListeners();
+  }
+
+  get transportType(): number {
+    return this._transportType;
+  }
+  /** 0 不限, 1 仅汽运, 2 仅火运; the pallet leg keeps the last choice that names a vehicle. */
+  set transportType(type: number) {
+    this._transportType = type;
+    if (type !== 0) this.middlemanModel.vehicle = type;
+    this.notifyListeners();
+  }
+
+  get payType(): PayMethodInfoBean | null {
+    return this._payType;
+  }
+  set payType(method: PayMethodInfoBean | null) {
+    this._payType = method;
+    this.notifyListeners();
+  }
+
+  get tradeType(): number | null {
+    return this._tradeType;
+  }
+  /** A new settlement mode has payment modes of its own, and forgets the percentage. */
+  set tradeType(type: number | null) {
+    this._tradeType = type;
+    this.paymentTypeList = null;
+    this._paymentType = null;
+    this._paymentTypeRate = null;
+    void this.getPaymentTypeList();
+    this.notifyListeners();
+  }
+
+  get paymentType(): FreezeTypeItem | null {
+    return this._paymentType;
+  }
+  /** A mode that needs a percentage brings its default, unless one was entered already. */
+  set paymentType(item: FreezeTypeItem | null) {
+    this._paymentType = item;
+    const preset = FreezeTypeItem.presetRate(item, this._paymentTypeRate);
+    if (preset !== null) {
+      if (this.rateController) this.rateController.text = String(preset);
+      this._paymentTypeRate = preset;
+      this.checkEnable();
+    }
+    this.notifyListeners();
+  }
+
+  get paymentTypeRate(): number | null {
+    return this._paymentTypeRate;
+  }
+  set paymentTypeRate(rate: number | null) {
+    this._paymentTypeRate = rate;
+    this.checkEnable();
+  }
+
+  get address(): AddressBean | null {
+    return this._address;
+  }
+  set address(address: AddressBean | null) {
+    this._address = address;
+    this.notifyListeners();
+  }
+
+  // ---- queries
+
+  checkEnable(): void {
+    this.nextEnable.value = present(
+      this._company,
+      this._name,
+      this._norms,
+      this._number,
+      this.deliveryStart,
+      this.deliveryEnd,
+      this._price,
+      this._address,
+    );
+    this.submitEnable.value = this.nextEnable.value && !this.busy && !this.created;
+  }
+
+  /** One line per norm; none without a list. */
+  get normString(): string | null {
+    return this._norms === null ? null : this._norms.map((n) => n.description).join("\n");
+  }
+
+  getNorm(code: string): string | null {
+    return this._norms?.find((n) => n.code === code)?.value ?? null;
+  }
+
+  /** The payment mode's name and, for a mode that needs one, its percentage ("-" while none is set). */
+  get paymentDescription(): string {
+    const mode = this._paymentType;
+    const name = mode?.name ?? "-";
+    if (mode?.isSetScale !== 1) return name;
+    return `${name}(${this._paymentTypeRate ?? "-"}%)`;
+  }
+
+  /** Buyer and seller ids by the signed-in company's role. */
+  private parties(): { buyer: string | null; seller: string | null } {
+    const own = this.party.companyId;
+    const other = this._company?.companyId ?? null;
+    return this.party.isBuyer ? { buyer: own, seller: other } : { buyer: other, seller: own };
+  }
+
+  // ---- look-ups
+
+  async getPayTypeList(): Promise<void> {
+    if (this.payTypeList !== null || this._company === null) return;
+    const { buyer, seller } = this.parties();
+    if (!buyer || !seller) return;
+    const call = ++this.payTypeCall;
+    const answer = await GoodsApi.getPayTypeBetweenBuyerAndSeller(seller, { buyerCompanyId: buyer });
+    // an answer for an earlier counterpart must not fill the list of the current one
+    if (call !== this.payTypeCall || !answer.success || !answer.data) return;
+    this.payTypeList = answer.data.list;
+    if (this.payTypeList?.length === 1) {
+      this._payType = this.payTypeList[0];
+      this.notifyListeners();
+    }
+  }
+
+  async getPaymentTypeList(): Promise<void> {
+    if (this._tradeType === null) {
+      this.feedback.showErrorText("请先选择结算方式!");
+      return;
+    }
+    if (this.paymentTypeList !== null) return;
+    const tradeType = this._tradeType;
+    const answer = await GoodsApi.getPaymentTypeList(
+      tradeType,
+      this._transportType === 0 ? null : this._transportType,
+      { orderType: 0 },
+    );
+    // a list for an earlier settlement mode is not this one's
+    if (tradeType !== this._tradeType || this.paymentTypeList !== null) return;
+    if (!answer.success || !answer.data) return;
+    this.paymentTypeList = answer.data.data;
+    if (this.paymentTypeList?.length === 1) this.paymentType = this.paymentTypeList[0];
+    else this.notifyListeners();
+  }
+
+  async calculateUnitPriceByPremiumDiscount(): Promise<void> {
+    const call = ++this.unitPriceCall;
+    const price = this._price;
+    const ruleId = this._rewardOrPunish?.id;
+    if (price === null || !ruleId) {
+      this.singleCardPrice = null;
+      this.baseHotNumber = null;
+      this.notifyListeners();
+      return;
+    }
+    const answer = await RewardOrPunishApi.calculateUnitPriceByPremiumDiscount(price, ruleId);
+    // an earlier answer arriving late must not replace the price of the latest values
+    if (call !== this.unitPriceCall || !answer.success || !answer.data) return;
+    this.singleCardPrice = answer.data.unitPrice;
+    this.baseHotNumber = answer.data.criterionValue;
+    this.notifyListeners();
+  }
+
+  // ---- the create call
+
+  private frozenMoney(): FrozenMoney {
+    const mode = this._paymentType;
+    return { mode: mode?.id ?? null, scale: FreezeTypeItem.rateOf(mode, this._paymentTypeRate) };
+  }
+
+  /** The values both create calls carry. */
+  private head() {
+    const rule = this._rewardOrPunish;
+    const images = this._letterImages;
+    const date = (d: Date | null) => (d === null ? null : KRVDateTime.format(d, DATE_TIME));
+    return {
+      goodsName: this._name,
+      attach:
+        images === null
+          ? null
+          : images
+              .map((f) => f.visitUrl)
+              .filter((u): u is string => !!u)
+              .join(","),
+      resourceSn: this.letterNo,
+      norm: this._norms === null ? null : this._norms.map((n) => n.toJson()),
+      number: this._number,
+      startDate: date(this.deliveryStart),
+      endDate: date(this.deliveryEnd),
+      krvPrice: this._price,
+      qualityPriceConfigId: rule?.id ?? null,
+      qualityPriceConfigName: rule?.title ?? null,
+      goodsPrice: this.singleCardPrice,
+      baseHotNumber: this.baseHotNumber,
+      vehicle: this._transportType,
+      addressId: this._address?.id ?? null,
+      remark: this.remark,
+    };
+  }
+
+  /**
+   * Creates the order. One call at a time: "提交订单" is off from the tap until the answer is
+   * handled, and stays off once the order exists. None after a failure the transport has shown.
+   */
+  async submit(): Promise<SubmitOrderSuccessData | null> {
+    if (this.busy || this.created) return null;
+    this.busy = true;
+    this.checkEnable();
+    this.feedback.showLoading();
+    try {
+      const companyId = this._company?.companyId ?? null;
+      let result: ApiResult<SubmitOrderSuccessData>;
+      if (this._middlemanMode) {
+        result = await SubmitOrderApi.submitAnPalletResourceOrder({
+          ...this.head(),
+          ca: {
+            payType: this._payType?.id ?? null,
+            buyerCompanyId: companyId,
+            frozenMoneyMethod: this.frozenMoney(),
+            payMethod: this._tradeType,
+          },
+          cb: this.middlemanModel.sellerLeg(),
+        });
+      } else {
+        result = await SubmitOrderApi.submitAnResourceOrder({
+          ...this.head(),
+          sellerCompanyId: this.party.isBuyer ? companyId : null,
+          buyerCompanyId: this.party.canSell ? companyId : null,
+          payMethod: this._tradeType,
+          payType: this._payType?.id ?? null,
+          frozenMoneyMethod: this._paymentType === null ? null : this.frozenMoney(),
+        });
+      }
+      if (result.success && result.data) {
+        this.created = true;
+        return result.data;
+      }
+      return null;
+    } finally {
+      this.feedback.dismiss();
+      this.busy = false;
+      this.checkEnable();
+    }
+  }
+
+  override dispose(): void {
+    this.nextEnable.dispose();
+    this.submitEnable.dispose();
+    this.middlemanModel.dispose();
+    super.dispose();
+  }
+}

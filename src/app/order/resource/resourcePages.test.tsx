@@ -1,0 +1,48 @@
+import { act, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
+import { afterEach, expect, test, vi } from "vitest";
+import user from "../../../../fake-server/fixtures/login/user.json" with { type: "json" };
+import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
+import { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
+import { GoodsApi } from "../../goods/goodsApi.ts";
+import { PayMethodInfoListBean } from "../../goods/records/PayMethodInfoBean.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { SubmitResourceOrderPage } from "./SubmitResourceOrderPage.tsx";
+
+const okResult = <T,>(data: T) =>
+  new ApiResult<T>({ rawResult: new ApiRequestResult({ body: { status: 0 }, httpCode: 200 }), data });
+
+afterEach(() => {
+  AppGlobalData.share.user = null;
+  vi.restoreAllMocks();
+});
+
+test("the resource form survives the double mount: the route's company is set once, its pay methods asked once", async () => {
+  AppGlobalData.share.user = BeanUserInfo.fromJson({ ...user, companyType: 1 });
+  const ask = vi
+    .spyOn(GoodsApi, "getPayTypeBetweenBuyerAndSeller")
+    .mockResolvedValue(okResult(PayMethodInfoListBean.fromJson({ list: [{ name: "现金支付", id: 1 }] })));
+  vi.spyOn(GoodsApi, "getPaymentTypeList").mockReturnValue(new Promise(() => {}));
+  const navigator = new Navigator({
+    onGenerateRoute: (s) =>
+      new Route(
+        <SubmitResourceOrderPage company={{ companyId: "cpy-01", companyName: "晋北煤炭" }} />,
+        NoAnimationPageRouteBuilder(),
+        s,
+      ),
+  });
+  render(
+    <StrictMode>
+      <NavigatorHost navigator={navigator} />
+    </StrictMode>,
+  );
+  expect(await screen.findByText("晋北煤炭")).toBeTruthy();
+  expect(await screen.findByText("现金支付")).toBeTruthy();
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  expect(ask).toHaveBeenCalledTimes(1);
+  expect(ask).toHaveBeenCalledWith("cpy-01", { buyerCompanyId: user.companyId });
+});

@@ -1,0 +1,86 @@
+import type { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
+import { OrderProtocolBean } from "../records/OrderProtocolBean.ts";
+import type { AgreementCompany } from "../truck/truckOrderProtocol.ts";
+import type { SubmitTrainOrderModel } from "./SubmitTrainOrderModel.ts";
+
+const orDash = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "-" : v);
+
+/** An option as the agreement names it: its code, and its typed title or else its name. */
+const option = (o: CommonDataBean | null) => ({ id: o?.id ?? null, text: o ? (o.title ?? o.name) : null });
+
+/** The train order's agreement: party A is the buyer, party B the seller, whoever places the order. */
+export function trainOrderProtocol(model: SubmitTrainOrderModel, own: AgreementCompany): OrderProtocolBean {
+  const c = model.company;
+  const counterpart: AgreementCompany = {
+    name: c.companyName,
+    socialCreditCode: c.socialCreditCode,
+    legalPersonName: c.legalPersonName,
+    address: c.companyAddress,
+    email: c.email,
+    contact: c.contact,
+    mobile: c.mobile,
+  };
+  const [a, b] = model.party.isBuyer ? [own, counterpart] : [counterpart, own];
+  const g = model.goods;
+  const s1 = model.step1Model;
+  const s2 = model.step2Model;
+  const s3 = model.step3Model;
+  const s4 = model.step4Model;
+  const coal = option(s3.coalSettlementType);
+  const freight = option(s3.freightSettlementType);
+  const sampling = option(s3.samplingRule);
+  const report = option(s3.testReportSource);
+  return new OrderProtocolBean(
+    {
+      pcn: orDash(a.name),
+      pcc: orDash(a.socialCreditCode),
+      pcp: orDash(a.legalPersonName),
+      pca: orDash(a.address),
+      pem: orDash(a.email),
+      scn: b.name,
+      scc: b.socialCreditCode,
+      scp: b.legalPersonName,
+      sca: b.address,
+      sem: b.email,
+      ptp: b.contact,
+      ptpm: b.mobile,
+      pat: "-",
+      gt: g.type,
+      gn: g.name,
+      gma: orDash(g.collieryAddress),
+      cyn: orDash(g.collieryName),
+      pt: 1,
+      cpt: model.method.price,
+      da: s1.address?.remark ?? null,
+      dw: model.method.transportType,
+      pay: model.method.tradeType,
+      tax: "-",
+      qnet_ar: g.attributeForNorm("Qnet_ar"),
+      st_d: g.attributeForNorm("St_d"),
+      mt_ar: g.attributeForNorm("Mt"),
+      a_ad: g.attributeForNorm("a_ad"),
+      v_ad: g.attributeForNorm("v_ad"),
+    },
+    {
+      cat: coal.id,
+      catt: coal.text,
+      tcat: freight.id,
+      tcatt: freight.text,
+      sa: sampling.id,
+      sat: sampling.text,
+      co: report.id,
+      cot: report.text,
+      fbs: s4.sellerPayScale,
+      fas: s4.buyerPayScale,
+      milestones: [0, 1, 2, 3, 4].map((i) => ({
+        aow: s2.payModeTxt(i),
+        aocs: s2.shares(i).coal,
+        aows: s2.shares(i).freight,
+      })),
+      actd: s3.autoConfirmTicket,
+      aasd: s3.autoArriveSign,
+      acavd: s3.autoConfirmArrive,
+      cbd: s4.breakDetail?.content ?? null,
+    },
+  );
+}

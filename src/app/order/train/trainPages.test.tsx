@@ -1,0 +1,65 @@
+import { act, render, screen } from "@testing-library/react";
+import { StrictMode } from "react";
+import { expect, test, vi } from "vitest";
+import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
+import { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import { GoodsApi } from "../../goods/goodsApi.ts";
+import { PayMethodInfoListBean } from "../../goods/records/PayMethodInfoBean.ts";
+import { OrderApi } from "../orderApi.ts";
+import { PaymentRuleBean } from "../records/PaymentRuleBean.ts";
+import { PayTypeListBean } from "../records/PayTypeListBean.ts";
+import { SubmitTrainOrderPage } from "./SubmitTrainOrderPage.tsx";
+
+const okResult = <T,>(data: T) =>
+  new ApiResult<T>({ rawResult: new ApiRequestResult({ body: { status: 0 }, httpCode: 200 }), data });
+
+test("the wizard survives the double mount: one look-up each, the step bar and step 1's lone button", async () => {
+  const rule = vi.spyOn(OrderApi, "getPaymentRule").mockResolvedValue(
+    okResult(
+      PaymentRuleBean.fromJson({
+        confirmOptType: 1,
+        confirmForzenCollieryScale: 100,
+        confirmForzenFreightScale: 100,
+      }),
+    ),
+  );
+  const deposit = vi
+    .spyOn(OrderApi, "getCompanyPayMethod")
+    .mockResolvedValue(okResult(new PayTypeListBean([])));
+  const payTypes = vi
+    .spyOn(GoodsApi, "getPayTypeBetweenBuyerAndSeller")
+    .mockResolvedValue(okResult(PayMethodInfoListBean.fromJson({ list: [] })));
+  const navigator = new Navigator({
+    onGenerateRoute: (s) => new Route(null, NoAnimationPageRouteBuilder(), s),
+  });
+  render(
+    <StrictMode>
+      <NavigatorHost navigator={navigator} />
+    </StrictMode>,
+  );
+  act(() => {
+    void navigator.push(
+      <SubmitTrainOrderPage
+        goods={{ name: "5500大卡动力煤" }}
+        company={{ companyId: "cpy-01" }}
+        method={{ price: "600", tradeType: 2, vehicle: 2 }}
+      />,
+    );
+  });
+  expect(await screen.findByText("价格合同")).toBeTruthy();
+  const bar = [...document.querySelectorAll(".krv-train-step")].map((s) => s.textContent);
+  expect(bar).toEqual(["1价格合同", "2结算规则", "3验收规则", "4违约规则"]);
+  expect(rule).toHaveBeenCalledTimes(1);
+  expect(rule).toHaveBeenCalledWith("2");
+  expect(deposit).toHaveBeenCalledTimes(1);
+  expect(screen.getAllByRole("button", { name: "下一步" })).toHaveLength(1);
+  expect(screen.queryByRole("button", { name: "上一步" })).toBeNull();
+  // the valid default rule lights step 2 once it has come
+  await vi.waitFor(() =>
+    expect(document.querySelector('.krv-train-step[data-step="2"]')?.getAttribute("data-lit")).toBe("true"),
+  );
+  for (const spy of [rule, deposit, payTypes]) spy.mockRestore();
+});

@@ -1,0 +1,131 @@
+import Decimal from "decimal.js";
+import { useState } from "react";
+import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { FullscreenDialogRoute } from "../../../foundation/navigation/Route.ts";
+import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { Picker } from "../../picker/Picker.tsx";
+import { OrderProtocolViewPage } from "../common/OrderProtocolViewPage.tsx";
+import { SubmitOrderMiddlemanConfirmPage } from "../pallet/SubmitOrderMiddlemanConfirmPage.tsx";
+import { SubmitTruckOrderConfirmModel } from "./SubmitTruckOrderConfirmModel.ts";
+import type { SubmitTruckOrderModel } from "./SubmitTruckOrderModel.ts";
+import { middlemanProtocol, truckOrderProtocol } from "./truckOrderProtocol.ts";
+import "../common/order.css";
+import { OrderConfirmBottomBar } from "../common/OrderConfirmBottomBar.tsx";
+import {
+  summaryLink as link,
+  OrderPriceList,
+  PalletTabs,
+  SummaryRow as Row,
+  useOwnAgreementCompany,
+} from "../common/OrderConfirmParts.tsx";
+
+const dash = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "-" : v);
+
+function OrderSummary({ confirm, ownName }: { confirm: SubmitTruckOrderConfirmModel; ownName: string }) {
+  const navigator = useNavigator();
+  const o = confirm.order;
+  const delivered = o.isDelivered;
+  const site = !delivered && o.selfExtType === 2;
+  const rule = o.rewardOrPunish;
+  const pictures = (o.protocolAttach ?? []).map((f) => f.visitUrl).filter((u): u is string => !!u);
+  const list = confirm.priceList;
+  const kcalLabel =
+    o.baseHotNumber === null ? "单卡价" : `单卡价（基准热值${KRVDouble.parseFundString(o.baseHotNumber)}）`;
+  return (
+    <div data-testid="truck-order-summary">
+      <Row label="销售商">{dash(o.party.isBuyer ? o.company.companyName : ownName)}</Row>
+      <Row label="商品名称">{dash(o.goods.name)}</Row>
+      <Row label="发货地址">{dash(o.method.addressName)}</Row>
+      <Row label="交付方式">{delivered ? "一票到站" : site ? "买家自提(场地交易)" : "买家自提"}</Row>
+      <Row label="运输方式">{o.method.vehicle === 1 ? "汽运" : "火运"}</Row>
+      <Row label="结算方式">
+        {o.method.tradeType === 1 ? "一车一结" : o.method.tradeType === 2 ? "先款后货" : ""}
+      </Row>
+      <Row label="开票方式">一票</Row>
+      {delivered ? <Row label="一口价">{o.fixedPriceMode ? "是" : "否"}</Row> : null}
+      <Row label="支付方式">{dash(o.payType?.name)}</Row>
+      <Row label="冻结货款方式">{o.paymentDescription}</Row>
+      {delivered && !o.fixedPriceMode ? (
+        <Row label="结算吨数规则（运费）">{dash(o.freightSettlementType?.name)}</Row>
+      ) : null}
+      <Row label={`结算吨数规则${o.fixedPriceMode ? "" : "（煤款）"}`}>
+        {dash(o.coalSettlementType?.name)}
+      </Row>
+      <Row
+        label="升贴水规则"
+        onTap={
+          rule
+            ? () => Picker.showSingleTextDialog(navigator, rule.ruleContent ?? "", rule.title ?? "")
+            : undefined
+        }
+      >
+        {rule?.id ? link(dash(rule.title)) : dash(rule?.title)}
+      </Row>
+      {o.singleCardPrice === null ? null : (
+        <Row label={kcalLabel}>{`${new Decimal(o.singleCardPrice).toFixed(3)}元/卡`}</Row>
+      )}
+      {!delivered && o.selfExtType === 1 ? (
+        <Row label="物流平台">{o.isUseLogistics ? "凯瑞维物流" : "无"}</Row>
+      ) : null}
+      {site ? null : <Row label="收货地址">{dash(o.address?.remark)}</Row>}
+      <Row
+        label="采购合同"
+        onTap={
+          pictures.length > 0
+            ? () => void navigator.pushNamed("/imageDisplay", { title: "采购合同", imageUrls: pictures })
+            : undefined
+        }
+      >
+        {pictures.length > 0 ? link("查看") : "-"}
+      </Row>
+      <Row label="备注">{dash(o.remark)}</Row>
+      {list ? <OrderPriceList list={list} testId="truck-order-price-list" /> : null}
+    </div>
+  );
+}
+
+/** The truck order's confirmation: the summary, the server's price list, the agreement and "提交订单". */
+export function SubmitTruckOrderConfirmPage({ model }: { model: SubmitTruckOrderModel }) {
+  const navigator = useNavigator();
+  const confirm = useModel(
+    () => new SubmitTruckOrderConfirmModel(model),
+    (c) => void c.loadPrice(),
+  );
+  useNotifier(model);
+  const [tab, setTab] = useState(0);
+  const own = useOwnAgreementCompany();
+  const ownName = own.name ?? "";
+  const pallet = model.middlemanMode;
+
+  const openAgreement = () => {
+    const bean = pallet && tab === 0 ? middlemanProtocol(model, own) : truckOrderProtocol(model, own);
+    void navigator.push(<OrderProtocolViewPage bean={bean} vehicle={1} />, FullscreenDialogRoute);
+  };
+  const submit = async () => {
+    const data = await confirm.submit();
+    if (data) void navigator.pushNamed("/orderSuccess", { data });
+  };
+
+  return (
+    <div className="krv-order-page" data-testid="truck-order-confirm">
+      <KRVNavigationBar title="提交订单" />
+      {pallet ? <PalletTabs tab={tab} onTab={setTab} /> : null}
+      <div className="krv-order-body">
+        {pallet && tab === 0 ? (
+          <SubmitOrderMiddlemanConfirmPage model={model.middlemanModel} />
+        ) : (
+          <OrderSummary confirm={confirm} ownName={ownName} />
+        )}
+      </div>
+      <OrderConfirmBottomBar
+        onAgreement={openAgreement}
+        onBack={() => navigator.pop()}
+        onSubmit={() => void submit()}
+        submitEnabled={confirm.buttonsEnabled}
+        backEnabled={confirm.buttonsEnabled}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,420 @@
+import { Switch } from "antd-mobile";
+import Decimal from "decimal.js";
+import { useRef, useState } from "react";
+import type { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
+import { useModel } from "../../../foundation/model/useNotifier.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
+import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
+import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
+import { ShowAlertDialog } from "../../../foundation/widget/dialog/ShowAlertDialog.tsx";
+import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import { SelectableTextWidget } from "../../../foundation/widget/form/SelectableTextWidget.tsx";
+import { MultiImagePickerPage } from "../../../foundation/widget/images/MultiImagePickerPage.tsx";
+import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
+import { KRVPromptDialogType } from "../../../foundation/widget/prompt/KRVPromptDialog.tsx";
+import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
+import { Picker } from "../../picker/Picker.tsx";
+import { useAppGlobalData } from "../../session/sessionContext.ts";
+import { appServices } from "../../shared/AppServices.tsx";
+import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
+import { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
+import { OrderAmountField, OrderFormRow, OrderRateField, pickOrderItem } from "../common/OrderFormRow.tsx";
+import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";
+import { SubmitTruckOrderConfirmPage } from "./SubmitTruckOrderConfirmPage.tsx";
+import { SubmitTruckOrderModel, validTaxRate } from "./SubmitTruckOrderModel.ts";
+import "../common/order.css";
+
+const RATE = TextFieldConstraint.decimal(2, 2, { containMax: true });
+
+export interface SubmitTruckOrderPageProps {
+  /** Records, or their JSON form when pushed from outside the app (a link, a test). */
+  goods: unknown;
+  company: unknown;
+  method: unknown;
+  isFromSeller?: boolean;
+  middlemanMode?: boolean;
+  sendGoodsBean?: unknown;
+}
+
+/** The truck order form ("提交订单"). */
+export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
+  const navigator = useNavigator();
+  const session = useAppGlobalData();
+  const [rateController] = useState(() => new TextEditingController());
+  const [records] = useState(() => ({
+    goods: recordOf(props.goods, GoodsDetailInfoBean),
+    company: recordOf(props.company, GoodsDetailCompanyBean),
+    method: recordOf(props.method, GoodsDetailPriceItemBean),
+  }));
+  const { company, method } = records;
+  const model = useModel(
+    () =>
+      new SubmitTruckOrderModel({
+        ...records,
+        isFromSeller: props.isFromSeller,
+        middlemanMode: props.middlemanMode,
+        sendGoodsBean: props.sendGoodsBean,
+        rateController,
+        party: {
+          companyId: session.user?.companyId ?? null,
+          isBuyer: session.user?.companyType.isBuyer ?? false,
+          canSell: session.user?.companyType.canSell ?? false,
+        },
+        supplyPrompt: ({ noAction, mobile }) =>
+          KRVHelper.supplyErrorShow(
+            navigator,
+            noAction ? KRVPromptDialogType.guaranteedSupplyNoAction : KRVPromptDialogType.guaranteedSupply,
+            mobile,
+            props.sendGoodsBean ?? null,
+            company.companyId,
+          ),
+      }),
+    (m) => {
+      const check = () => m.check1Enable();
+      m.addListener(check);
+      m.load();
+      return () => m.removeListener(check);
+    },
+  );
+  const [freightController] = useState(() => textOf(model.freight));
+  const [changeController] = useState(() => textOf(model.priceModify));
+  const [fixedController] = useState(() => textOf(model.fixedPrice));
+  const changeLabel = useRef<HTMLButtonElement>(null);
+
+  const delivered = model.isDelivered;
+  const fixed = model.fixedPriceMode;
+  const modeLabel = model.tradeType === 1 ? "冻结货款方式" : "支付货款方式";
+  const coalLabel = `结算吨数规则${fixed && delivered ? "" : "（煤款）"}`;
+  const canSell = session.user?.companyType.canSell ?? false;
+
+  const pick = <T,>(
+    title: string,
+    items: readonly T[] | null,
+    name: (t: T) => string | null,
+    current: string | null,
+  ) => pickOrderItem(navigator, title, items, name, current);
+
+  const pickPayType = async () => {
+    if ((model.payTypeList?.length ?? 0) <= 1) return;
+    const chosen = await pick("支付方式", model.payTypeList, (m) => m.name, model.payType?.name ?? null);
+    if (chosen) {
+      model.payType = chosen;
+      model.notifyListeners();
+    }
+  };
+  const pickPaymentType = async () => {
+    const chosen = await pick(
+      modeLabel,
+      model.paymentTypeList,
+      (m) => m.name,
+      model.paymentType?.name ?? null,
+    );
+    if (chosen) model.paymentType = chosen;
+  };
+  const pickCoalRule = async () => {
+    const chosen = await pick(
+      coalLabel,
+      model.settleTypeList,
+      (m) => m.name,
+      model.coalSettlementType?.name ?? null,
+    );
+    if (chosen) {
+      model.coalSettlementType = chosen;
+      model.notifyListeners();
+    }
+  };
+  const pickFreightRule = async () => {
+    const chosen = await pick(
+      "结算吨数规则（运费）",
+      model.settleTypeList,
+      (m) => m.name,
+      model.freightSettlementType?.name ?? null,
+    );
+    if (chosen) model.freightSettlementType = chosen;
+  };
+  const pickTaxRate = async () => {
+    const texts = model.taxRateList.map((r) => KRVDouble.parseFundString(r) ?? "");
+    const current = model.freightTaxRate === null ? null : KRVDouble.parseFundString(model.freightTaxRate);
+    const text = await Picker.pickNormalItemsWithEdit(navigator, texts, validTaxRate, current, RATE);
+    if (text !== null) model.freightTaxRate = KRVAmount.parse(text);
+  };
+  const pickSelfExtType = async () => {
+    const kinds = [1, 2];
+    const chosen = await pick("交付方式", kinds, (k) => (k === 1 ? "买家自提" : "场地交易"), null);
+    if (chosen !== null) model.selfExtType = chosen;
+  };
+  const pickLogistics = async () => {
+    const index = await Picker.pickNormalItems(
+      navigator,
+      "物流平台",
+      ["凯瑞维物流", "无"],
+      model.isUseLogistics ? "凯瑞维物流" : "无",
+    );
+    if (index !== null && index < 2) model.isUseLogistics = index === 0;
+  };
+  const pickChange = async () => {
+    const sign = await UIKit.showMenuFrom(
+      navigator,
+      [
+        { value: -1, label: "煤价优惠" },
+        { value: 1, label: "煤价加价" },
+      ],
+      changeLabel.current,
+    );
+    if (sign !== undefined) model.addOrReduce = sign;
+  };
+  const pickRule = async () => {
+    const page = await appServices().rewardOrPunishListPage(model.rewardOrPunish);
+    const answer = await navigator.push<{ item?: unknown }>(page);
+    if (answer && typeof answer === "object" && "item" in answer)
+      model.rewardOrPunish = (answer.item ?? null) as typeof model.rewardOrPunish;
+  };
+  const pickAddress = async () => {
+    const answer = await Picker.pickAndSearchCompanyAddress(
+      navigator,
+      canSell ? company.companyId : null,
+      model.address,
+      { vehicle: method.vehicle ?? 1 },
+    );
+    if (answer === "delete") model.address = null;
+    else if (answer) model.address = answer;
+  };
+  const pickContract = async () => {
+    const files = await navigator.push<ApiFileUploadBean[]>(
+      <MultiImagePickerPage title="采购合同" maxCount={9} images={model.protocolAttach ?? []} />,
+    );
+    if (Array.isArray(files)) model.protocolAttach = files;
+  };
+
+  const next = async () => {
+    const check = model.nextStepCheck();
+    if (check && "error" in check) {
+      KRVToast.showErrorText(check.error);
+      return;
+    }
+    if (check && "confirm" in check) {
+      if ((await ShowAlertDialog.showCupertinoConfirmDialog(navigator, check.confirm)) !== true) return;
+    }
+    openConfirm(navigator, model);
+  };
+
+  const amountField = (
+    controller: TextEditingController,
+    title: string | null,
+    onChanged: (value: number | null) => void,
+    label: React.ReactNode = null,
+  ) => (
+    <OrderAmountField
+      controller={controller}
+      title={title ?? undefined}
+      required={title !== null}
+      label={label}
+      row={title ?? "价格调整"}
+      className="krv-truck-amount"
+      onChanged={onChanged}
+    />
+  );
+
+  const changeTitle = (
+    <button
+      ref={changeLabel}
+      type="button"
+      className="krv-truck-change"
+      onClick={(e) => {
+        e.stopPropagation();
+        void pickChange();
+      }}
+    >
+      {model.addOrReduce === 1 ? "煤价加价" : "煤价优惠"} ▾
+    </button>
+  );
+
+  const paymentRows = (
+    <>
+      <OrderFormRow title="支付方式" required onTap={() => void pickPayType()}>
+        <SelectableTextWidget value={model.payType?.name} />
+      </OrderFormRow>
+      <OrderFormRow title={modeLabel} required onTap={() => void pickPaymentType()}>
+        <SelectableTextWidget value={model.paymentType?.name} />
+      </OrderFormRow>
+      {model.paymentType?.isSetScale === 1 ? (
+        <OrderRateField
+          controller={rateController}
+          onChanged={(rate) => {
+            model.paymentTypeRate = rate;
+          }}
+        />
+      ) : null}
+    </>
+  );
+
+  const ruleRows = (
+    <>
+      <OrderFormRow title={coalLabel} required onTap={() => void pickCoalRule()}>
+        <SelectableTextWidget value={model.coalSettlementType?.name} />
+      </OrderFormRow>
+      <OrderFormRow title="升贴水规则" onTap={() => void pickRule()}>
+        <SelectableTextWidget value={model.rewardOrPunish?.title} />
+      </OrderFormRow>
+      <OrderFormRow title="单卡价">
+        {model.singleCardPrice === null ? "-" : `${new Decimal(model.singleCardPrice).toFixed(3)}元/卡`}
+      </OrderFormRow>
+    </>
+  );
+
+  const addressRow = (required: boolean) => (
+    <OrderFormRow title="收货地址" required={required} onTap={() => void pickAddress()}>
+      <SelectableTextWidget value={model.address?.remark} />
+    </OrderFormRow>
+  );
+
+  const tailRows = (
+    <>
+      <OrderFormRow title="采购合同" onTap={() => void pickContract()}>
+        <SelectableTextWidget
+          value={model.protocolAttach === null ? "请上传" : "查看"}
+          style={{
+            color: model.protocolAttach === null ? colors.borderStrong : colors.textPrimary,
+            fontSize: 16,
+          }}
+        />
+      </OrderFormRow>
+      <div className="krv-order-field">
+        <textarea
+          className="krv-truck-remark"
+          placeholder="备注：车辆要求等"
+          defaultValue={model.remark ?? ""}
+          onChange={(e) => {
+            model.remark = e.target.value;
+          }}
+        />
+      </div>
+    </>
+  );
+
+  return (
+    <div className="krv-order-page" data-testid="truck-order-page">
+      <KRVNavigationBar title="提交订单" />
+      <div className="krv-order-body">
+        {delivered ? (
+          <>
+            <div className="krv-order-rows">
+              <OrderFormRow title="一口价" required>
+                <Switch
+                  checked={fixed}
+                  aria-label="一口价"
+                  onChange={(on) => {
+                    model.fixedPriceMode = on;
+                  }}
+                />
+              </OrderFormRow>
+              {paymentRows}
+            </div>
+            {fixed ? null : (
+              <>
+                <div className="krv-order-section-gap" />
+                <div className="krv-order-rows">
+                  {amountField(freightController, "运价", (v) => {
+                    model.freight = v;
+                  })}
+                  <OrderFormRow title="运费费率" required onTap={() => void pickTaxRate()}>
+                    <SelectableTextWidget
+                      value={
+                        model.freightTaxRate === null
+                          ? null
+                          : `${KRVDouble.parseFundString(model.freightTaxRate)}%`
+                      }
+                    />
+                  </OrderFormRow>
+                  <OrderFormRow title="结算吨数规则（运费）" required onTap={() => void pickFreightRule()}>
+                    <SelectableTextWidget value={model.freightSettlementType?.name} />
+                  </OrderFormRow>
+                </div>
+              </>
+            )}
+            <div className="krv-order-section-gap" />
+            <div className="krv-order-rows">
+              {fixed
+                ? amountField(fixedController, "一票到站价", (v) => {
+                    model.fixedPrice = v;
+                  })
+                : amountField(
+                    changeController,
+                    null,
+                    (v) => {
+                      model.priceModify = v;
+                    },
+                    changeTitle,
+                  )}
+              {ruleRows}
+            </div>
+            <div className="krv-order-section-gap" />
+            <div className="krv-order-rows">
+              {addressRow(true)}
+              {tailRows}
+            </div>
+          </>
+        ) : (
+          <>
+            <div className="krv-order-rows">
+              <OrderFormRow title="交付方式" required onTap={() => void pickSelfExtType()}>
+                <SelectableTextWidget value={model.selfExtType === 2 ? "场地交易" : "买家自提"} />
+              </OrderFormRow>
+              {paymentRows}
+            </div>
+            <div className="krv-order-section-gap" />
+            <div className="krv-order-rows">
+              {amountField(
+                changeController,
+                null,
+                (v) => {
+                  model.priceModify = v;
+                },
+                changeTitle,
+              )}
+              {ruleRows}
+            </div>
+            <div className="krv-order-section-gap" />
+            <div className="krv-order-rows">
+              {model.selfExtType === 1 ? (
+                <>
+                  <OrderFormRow title="物流平台" required onTap={() => void pickLogistics()}>
+                    <SelectableTextWidget value={model.isUseLogistics ? "凯瑞维物流" : "无"} />
+                  </OrderFormRow>
+                  {addressRow(model.isUseLogistics)}
+                </>
+              ) : null}
+              {tailRows}
+            </div>
+          </>
+        )}
+      </div>
+      <CommonBottomButton text="下一步" height={44} enable={model.nextEnable} onPressed={() => void next()} />
+    </div>
+  );
+}
+
+function recordOf<T>(value: unknown, kind: { new (): T; fromJson(json: unknown): T }): T {
+  return value instanceof kind ? value : kind.fromJson(value);
+}
+
+function textOf(value: number | null): TextEditingController {
+  return new TextEditingController(value === null ? "" : (KRVDouble.parseFundString(value) ?? ""));
+}
+
+/** In the pallet mode the upstream leg comes first; its "提交" continues to the confirm page. */
+function openConfirm(navigator: Navigator, model: SubmitTruckOrderModel): void {
+  const confirm = () => void navigator.push(<SubmitTruckOrderConfirmPage model={model} />);
+  if (model.middlemanMode) {
+    void navigator.push(<SubmitOrderMiddlemanPage model={model.middlemanModel} onSubmit={confirm} />);
+  } else {
+    confirm();
+  }
+}
