@@ -14,7 +14,7 @@ import {
   top,
   waitForPage,
 } from "./support/app.ts";
-import { expectNoGrowthAfterFirst, openCloseCycles } from "./support/memory.ts";
+import { expectNoGrowthAfter, openCloseCycles } from "./support/memory.ts";
 
 const phones = phoneSession();
 const ok = (data: unknown) => ({ body: { status: 0, message: "", data } });
@@ -227,5 +227,5 @@ test("the goods detail, opened and closed again and again, leaves no more docume
   const counts = await openCloseCycles(page, "/goodsDetail", { goodsId: "g-1001" }, (p) =>
     top(p).getByTestId("goods-price-card").first().waitFor({ timeout: 10_000 }),
   );
-  expectNoGrowthAfterFirst(counts);
+  expectNoGrowthAfter(counts);
 });

@@ -14,7 +14,7 @@ import {
   top,
   waitForPage,
 } from "./support/app.ts";
-import { expectNoGrowthAfterFirst, openCloseCycles } from "./support/memory.ts";
+import { expectNoGrowthAfter, openCloseCycles } from "./support/memory.ts";
 
 const phones = phoneSession();
 
@@ -456,5 +456,5 @@ test("2,000 goods, every page loaded, scroll end to end at 4x CPU, the frames lo
 test("the mall list, opened and closed again and again, leaves no more documents or nodes than after its first visit", async () => {
   const page = await openHome(phones);
   const counts = await openCloseCycles(page, "/mall", undefined, (p) => cards(p).first().waitFor());
-  expectNoGrowthAfterFirst(counts);
+  expectNoGrowthAfter(counts);
 });

@@ -64,10 +64,11 @@ export async function openCloseCycles(
   return counts;
 }
 
-/** No cycle after the first leaves more documents or nodes than the first did. */
-export function expectNoGrowthAfterFirst(counts: LiveCounts[]): void {
-  const [, first, ...later] = counts;
-  expect(later.map((c) => c.documents > first.documents || c.nodes > first.nodes)).toEqual(
+/** No cycle after cycle `from` (the first unless told) leaves more documents or nodes than it did. */
+export function expectNoGrowthAfter(counts: LiveCounts[], from = 1): void {
+  const base = counts[from];
+  const later = counts.slice(from + 1);
+  expect(later.map((c) => c.documents > base.documents || c.nodes > base.nodes)).toEqual(
     later.map(() => false),
   );
 }
