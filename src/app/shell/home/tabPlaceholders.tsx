@@ -2,13 +2,14 @@ import { useEffect, useState } from "react";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { drawElementOutOfSight } from "../../../foundation/navigation/drawOutOfSight.tsx";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { warmRoute } from "../../../foundation/navigation/routeTable.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoLoginSection } from "../../../foundation/widget/placeholder/NoLoginSection.tsx";
 import { KRVPullToRefresh } from "../../../foundation/widget/refresh/KRVPullToRefresh.tsx";
 import { PullToRefreshState } from "../../../foundation/widget/refresh/PullToRefreshState.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
-import { warmUpSignIn } from "../../account/routes.tsx";
+import { warmUpSignIn } from "../../account/pages.ts";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import type { PlanHomeController } from "../../plan/PlanHomeController.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
@@ -29,6 +30,8 @@ function useSignInWarmUp(visitor: boolean): void {
       if (signInWarmedUp) return;
       signInWarmedUp = true;
       void warmUpSignIn().catch(() => undefined);
+      // the account's table too, so the first tap on "登录" waits for no code
+      void warmRoute("/login").catch(() => undefined);
     });
     return () => cancelIdleCallback(idle);
   }, [visitor]);
