@@ -14,6 +14,7 @@ import {
   top,
   waitForPage,
 } from "./support/app.ts";
+import { expectNoGrowthAfter, openCloseCycles } from "./support/memory.ts";
 
 const phones = phoneSession();
 
@@ -470,4 +471,10 @@ test("at 320 px a card's transport tags leave its price and unit uncovered", asy
     }),
   );
   expect(overlaps).toEqual([]);
+});
+
+test("the mall list, opened and closed again and again, leaves no more documents or nodes than after its first visit", async () => {
+  const page = await openHome(phones);
+  const counts = await openCloseCycles(page, "/mall", undefined, (p) => cards(p).first().waitFor());
+  expectNoGrowthAfter(counts);
 });
