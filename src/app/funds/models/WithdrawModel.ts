@@ -2,6 +2,7 @@ import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
+import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
@@ -95,7 +96,11 @@ export class WithdrawModel extends ChangeNotifier {
     this.services.announceAmountChange();
     const financeId = result.data;
     if (this.services.canRecheck() && financeId !== null) {
-      const answer = await feedback.ask({ message: RECHECK_MESSAGE, buttons: ["取消", "确定"] });
+      const answer = await feedback.ask({
+        message: RECHECK_MESSAGE,
+        buttons: ["取消", "确定"],
+        buttonColors: [colors.textTertiary, colors.link],
+      });
       if (this.isDisposed) return;
       // a tap outside closes only the dialog
       if (answer === 0) this.services.close();
