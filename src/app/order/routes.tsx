@@ -1,8 +1,14 @@
 import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
+import { isTaggedRecord } from "../../foundation/utils/recordTag.ts";
 import { lazyPage, placeholder, route } from "../shared/routes/route.tsx";
 import { boolean, ignored, integer, record, text } from "../shared/routes/routeArgs.ts";
-import { NewOrderDetailBean } from "./records/NewOrderDetailBean.ts";
 import { SubmitOrderSuccessData } from "./records/SubmitOrderSuccessData.ts";
+
+/** The tagged record, or a JSON map left for the page to read. */
+const taggedOrMap =
+  (name: string) =>
+  (value: unknown): boolean =>
+    isTaggedRecord(value, name) || isJsonMap(value);
 
 export const SubmitTruckOrderPage = lazyPage(
   () => import("./truck/SubmitTruckOrderPage.tsx"),
@@ -91,7 +97,8 @@ export const orderRoutes = {
   }),
   "/submitLogisticsOrder": route(
     "SubmitLogisticsOrderPage",
-    { order: record("NewOrderDetailBean").required({ accepts: readsAs(NewOrderDetailBean) }) },
+    // the grown order record stays out of start-up: the page reads a map itself
+    { order: record("NewOrderDetailBean").required({ accepts: taggedOrMap("NewOrderDetailBean") }) },
     (v) => <SubmitLogisticsOrderPage order={v.order} />,
     { preload: SubmitLogisticsOrderPage.preload },
   ),

@@ -11,6 +11,7 @@ import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
+import { ErrorPage } from "../../shared/routes/ErrorPage.tsx";
 import { OrderFormRow, OrderTextField, pickOrderItem } from "../common/OrderFormRow.tsx";
 import { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
 import { TransportsInfo } from "./records/TransportsInfo.ts";
@@ -27,11 +28,22 @@ export interface SubmitLogisticsOrderPageProps {
 
 /** "提交物流订单": hires a carrier for an order, with the freight terms unless none are needed. */
 export function SubmitLogisticsOrderPage(props: SubmitLogisticsOrderPageProps) {
+  const [order] = useState(() => orderOf(props.order));
+  return order ? <SubmitLogisticsOrderForm order={order} /> : <ErrorPage />;
+}
+
+function orderOf(value: unknown): NewOrderDetailBean | null {
+  if (value instanceof NewOrderDetailBean) return value;
+  try {
+    return NewOrderDetailBean.fromJson(value);
+  } catch {
+    return null;
+  }
+}
+
+function SubmitLogisticsOrderForm({ order }: { order: NewOrderDetailBean }) {
   const navigator = useNavigator();
   const session = useAppGlobalData();
-  const [order] = useState(() =>
-    props.order instanceof NewOrderDetailBean ? props.order : NewOrderDetailBean.fromJson(props.order),
-  );
   const [freightController] = useState(() => new TextEditingController());
   const [rateController] = useState(() => new TextEditingController());
   const [feeRateController] = useState(() => new TextEditingController());
