@@ -201,7 +201,13 @@ describe("reading the arguments", () => {
     ],
     ["one of two required keys missing", "/storageLocationBind", { orderId: "1" }, "ErrorPage"],
     ["a carrier hire without an order", "/submitLogisticsOrder", {}, "ErrorPage"],
-    ["an order that does not read as one", "/submitLogisticsOrder", { order: { vehicle: "1" } }, "ErrorPage"],
+    [
+      "an order map is left for the page to read (its error page shows a map that does not read)",
+      "/submitLogisticsOrder",
+      { order: { vehicle: "1" } },
+      { page: "SubmitLogisticsOrderPage", values: { order: { vehicle: "1" } } },
+    ],
+    ["a carrier hire whose order is neither the record nor a map", "/submitLogisticsOrder", { order: "S1" }, "ErrorPage"],
     ["a success page without data", "/orderSuccess", { vehicle: 1 }, "ErrorPage"],
     [
       "a success page reads its data and vehicle, and drops subVehicle",
