@@ -1,11 +1,13 @@
 import { describe, expect, test } from "vitest";
 import { JsonTypeError } from "../../../foundation/utils/TypedJson.ts";
 import { ChatGoodsJsonBean } from "./ChatGoodsJsonBean.ts";
+import { ChatOrderJsonBean } from "./ChatOrderJsonBean.ts";
 import { ChatProductJsonBean } from "./ChatProductJsonBean.ts";
 
 describe.each([
   ["goods card", ChatGoodsJsonBean.fromJson],
   ["product card", ChatProductJsonBean.fromJson],
+  ["order card", ChatOrderJsonBean.fromJson],
 ])("a %s that cannot be read", (_, fromJson) => {
   test.each<[string, unknown]>([
     ["null", null],
@@ -21,4 +23,27 @@ describe.each([
   test("a map with its keys is read", () => {
     expect(fromJson({ id: "g1", price: 650 })).toMatchObject({ id: "g1", price: 650 });
   });
+});
+
+test("an order card is sent back without its price, its ten keys in order", () => {
+  const card = ChatOrderJsonBean.fromJson({
+    sn: "S1",
+    status: 40,
+    vehicle: 1,
+    priceTxt: "一票到站价",
+    price: 685.5,
+  });
+  expect(Object.keys(card.toJson())).toEqual([
+    "sn",
+    "status",
+    "goodsName",
+    "goodsImage",
+    "goodsNorms",
+    "route",
+    "vehicle",
+    "payMethodTxt",
+    "logisticsModeTxt",
+    "detail",
+  ]);
+  expect([card.priceTxt, card.price]).toEqual(["一票到站价", 685.5]);
 });
