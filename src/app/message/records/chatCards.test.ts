@@ -7,7 +7,6 @@ import { ChatProductJsonBean } from "./ChatProductJsonBean.ts";
 describe.each([
   ["goods card", ChatGoodsJsonBean.fromJson],
   ["product card", ChatProductJsonBean.fromJson],
-  ["order card", ChatOrderJsonBean.fromJson],
 ])("a %s that cannot be read", (_, fromJson) => {
   test.each<[string, unknown]>([
     ["null", null],
@@ -23,6 +22,14 @@ describe.each([
   test("a map with its keys is read", () => {
     expect(fromJson({ id: "g1", price: 650 })).toMatchObject({ id: "g1", price: 650 });
   });
+});
+
+test.each<[string, unknown]>([
+  ["a list", [{ sn: "S1" }]],
+  ["a mistyped status", { sn: "S1", status: "40" }],
+  ["a mistyped price", { sn: "S1", price: "685.5" }],
+])("an order card that is %s cannot be read", (_, json) => {
+  expect(() => ChatOrderJsonBean.fromJson(json)).toThrow(JsonTypeError);
 });
 
 test("an order card is sent back without its price, its ten keys in order", () => {
