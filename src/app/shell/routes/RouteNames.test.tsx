@@ -207,7 +207,12 @@ describe("reading the arguments", () => {
       { order: { vehicle: "1" } },
       { page: "SubmitLogisticsOrderPage", values: { order: { vehicle: "1" } } },
     ],
-    ["a carrier hire whose order is neither the record nor a map", "/submitLogisticsOrder", { order: "S1" }, "ErrorPage"],
+    [
+      "a carrier hire whose order is neither the record nor a map",
+      "/submitLogisticsOrder",
+      { order: "S1" },
+      "ErrorPage",
+    ],
     ["a success page without data", "/orderSuccess", { vehicle: 1 }, "ErrorPage"],
     [
       "a success page reads its data and vehicle, and drops subVehicle",
