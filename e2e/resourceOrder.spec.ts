@@ -268,7 +268,7 @@ describe("the resource order", () => {
 
   test("number fields keep the number entered; no tons or no price is refused by name; the order sends what the fields show", async () => {
     const page = await openAs();
-    await open(page, "/submitDemandOrderPage", { company: seller });
+    await openPage(page, "/submitDemandOrderPage", { company: seller }, 15_000);
     await input(page, "商品名称").fill("5500#动力煤");
     await row(page, "指标要求").click();
     await top(page).getByTestId("resource-norm-page").waitFor();

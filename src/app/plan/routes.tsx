@@ -1,5 +1,5 @@
-import { route } from "../shared/routes/route.tsx";
-import { record, taggedRecord, text } from "../shared/routes/routeArgs.ts";
+import { route } from "../../foundation/navigation/route.tsx";
+import { record, taggedRecord, text } from "../../foundation/navigation/routeArgs.ts";
 import type { DemandResourcePlanItemBean } from "./records/DemandResourcePlanItemBean.ts";
 import type { DemandTrainPlanItemBean } from "./records/DemandTrainPlanBean.ts";
 import type { DemandTruckPlanItemBean } from "./records/DemandTruckPlanBean.ts";

@@ -11,9 +11,8 @@ import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
-import { ErrorPage } from "../../shared/routes/ErrorPage.tsx";
 import { OrderFormRow, OrderTextField, pickOrderItem } from "../common/OrderFormRow.tsx";
-import { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
+import type { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
 import { TransportsInfo } from "./records/TransportsInfo.ts";
 import { SubmitLogisticsOrderModel } from "./SubmitLogisticsOrderModel.ts";
 import "../common/order.css";
@@ -22,28 +21,15 @@ const SERVICE_KINDS = ["网络货运", "派车"];
 const TRADE_TYPES = ["一车一结", "预付运费"];
 
 export interface SubmitLogisticsOrderPageProps {
-  /** The order to move: the record, or its JSON map. */
-  order: unknown;
+  /** The order to move. */
+  order: NewOrderDetailBean;
 }
 
 /** "提交物流订单": hires a carrier for an order, with the freight terms unless none are needed. */
 export function SubmitLogisticsOrderPage(props: SubmitLogisticsOrderPageProps) {
-  const [order] = useState(() => orderOf(props.order));
-  return order ? <SubmitLogisticsOrderForm order={order} /> : <ErrorPage />;
-}
-
-function orderOf(value: unknown): NewOrderDetailBean | null {
-  if (value instanceof NewOrderDetailBean) return value;
-  try {
-    return NewOrderDetailBean.fromJson(value);
-  } catch {
-    return null;
-  }
-}
-
-function SubmitLogisticsOrderForm({ order }: { order: NewOrderDetailBean }) {
   const navigator = useNavigator();
   const session = useAppGlobalData();
+  const { order } = props;
   const [freightController] = useState(() => new TextEditingController());
   const [rateController] = useState(() => new TextEditingController());
   const [feeRateController] = useState(() => new TextEditingController());
@@ -56,6 +42,7 @@ function SubmitLogisticsOrderForm({ order }: { order: NewOrderDetailBean }) {
         feedback: screenFeedback(navigator),
       }),
     (m) => {
+      m.load();
       const check = () => m.checkEnable();
       m.addListener(check);
       return () => m.removeListener(check);
