@@ -201,6 +201,16 @@ describe("reseller legs", () => {
     ).toBe(true);
   });
 
+  test("an order without another leg stays on its own", async () => {
+    const { model } = opened("DD202512010001");
+    model.setup();
+    await requestsSettled();
+    const before = sent().length;
+    model.updateSelectRole(1);
+    await requestsSettled();
+    expect([model.selectRole, model.sn, sent().length]).toEqual([0, "DD202512010001", before]);
+  });
+
   test("a slow answer of the first leg does not replace the second", async () => {
     const { model } = opened("TP202512070007", reseller);
     model.setup();
@@ -340,6 +350,7 @@ describe("what the sections read", () => {
       { status: 40, statusText: "执行中", addSubtractPrice: "x" },
       ["进行中", "-", "冻结货款方式", 0, "-"],
     ],
+    ["a markup of NaN", { addSubtractPrice: "NaN" }, ["-", "-", "冻结货款方式", 0, "-"]],
   ])("texts of %s", (_, json, texts) => {
     const m = withOrder(json, buyer);
     expect([m.statusText, m.settleStyleText, m.payMethodTitle, m.subPrice, m.giveTime]).toEqual(texts);
