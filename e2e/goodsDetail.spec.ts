@@ -14,6 +14,7 @@ import {
   top,
   waitForPage,
 } from "./support/app.ts";
+import { expectNoGrowthAfter, openCloseCycles } from "./support/memory.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -221,4 +222,12 @@ describe("sale introduction", () => {
     expect(await sheet.getByText("B", { exact: true }).count()).toBe(1);
     await shot(page, "goodsDetail-sale");
   });
+});
+
+test("the goods detail, opened and closed again and again, leaves no more documents or nodes than after its first visit", async () => {
+  const page = await openHome();
+  const counts = await openCloseCycles(page, "/goodsDetail", { goodsId: "g-1001" }, (p) =>
+    top(p).getByTestId("goods-price-card").first().waitFor({ timeout: 10_000 }),
+  );
+  expectNoGrowthAfter(counts);
 });
