@@ -19,7 +19,15 @@ import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
 const ok = (data: unknown) => ({ body: { status: 0, message: "", data } });
-const orderer = { ...user, upsPermissions: [...user.upsPermissions, { permission: 20304, name: "下单" }] };
+// the trial user may order; these two hold the order right or lack it whatever the fixture says
+const withoutOrdering = {
+  ...user,
+  upsPermissions: user.upsPermissions.filter((p) => p.permission !== 20304),
+};
+const orderer = {
+  ...withoutOrdering,
+  upsPermissions: [...withoutOrdering.upsPermissions, { permission: 20304, name: "下单" }],
+};
 
 async function openHome(options: HomeOptions = {}): Promise<Page> {
   const page = await openAppHome(phones, options);
@@ -130,6 +138,7 @@ describe("ordering", () => {
   });
 
   test("a buyer without the order permission is told so", async () => {
+    await fake().override("app/getUserInfo", ok(withoutOrdering));
     const page = await openHome();
     await openGoods(page);
     await top(page).getByRole("button", { name: "下单" }).first().click();
