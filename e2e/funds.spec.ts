@@ -268,7 +268,12 @@ describe("the withdrawal", () => {
     await enterPassword(page);
     await page.getByText("已申请成功，财务二次复核完成提现！").waitFor();
     await shot(page, "funds-withdraw-recheck");
-    await page.getByRole("button", { name: "确定", exact: true }).click();
+    // the password sheet may still be closing below the dialog
+    await page
+      .getByRole("dialog")
+      .filter({ hasText: "已申请成功，财务二次复核完成提现！" })
+      .getByRole("button", { name: "确定", exact: true })
+      .click();
     await waitForPage(page, "/financeDetailPage");
     expect(await top(page).innerText()).toContain("5001");
     expect(await routeNames(page)).not.toContain("/withdraw");
