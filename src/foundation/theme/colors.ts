@@ -70,6 +70,8 @@ export const colors = {
   frost: "#F2F4F5",
   markerOrange: "#FB7130",
   markerRed: "#F44336",
+  /** The start of a route on the station map. */
+  routeGreen: "#00D06D",
 } as const;
 
 export type ColorName = keyof typeof colors;
