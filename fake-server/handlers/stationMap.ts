@@ -20,7 +20,9 @@ function graphFor({ request }: HandlerContext): unknown {
   return {
     ...graph,
     nodes: graph.nodes.map((node: Entry) =>
-      typeof node.img === "string" && node.img.startsWith("/") ? { ...node, img: `http://${host}${node.img}` } : node,
+      typeof node.img === "string" && node.img.startsWith("/")
+        ? { ...node, img: `http://${host}${node.img}` }
+        : node,
     ),
   };
 }
@@ -28,7 +30,13 @@ function graphFor({ request }: HandlerContext): unknown {
 const stationsOf = (ids: string[]) =>
   ids.map((id) => {
     const s = network.stations.find((station) => station.id === id) as Entry;
-    return { fkStationId: id, fkStationName: s.name, latitude: s.latitude, longitude: s.longitude, type: s.kind };
+    return {
+      fkStationId: id,
+      fkStationName: s.name,
+      latitude: s.latitude,
+      longitude: s.longitude,
+      type: s.kind,
+    };
   });
 
 const operations: Record<string, Handler> = {

@@ -101,7 +101,8 @@ export class StationInAMapProvider extends ChangeNotifier {
     this.linePath = null;
     this.highlightIds = [id];
     void this.refresh();
-    if (station.lat !== null && station.lng !== null) this.controller?.moveCamera([station.lat, station.lng], 12);
+    if (station.lat !== null && station.lng !== null)
+      this.controller?.moveCamera([station.lat, station.lng], 12);
   }
 
   async showLine(lineId: string | null): Promise<void> {

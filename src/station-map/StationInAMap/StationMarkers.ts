@@ -47,7 +47,11 @@ export interface MarkerSize {
 }
 
 /** Records a painter's drawing on a surface of a logical size and gives it as PNG bytes. */
-export type MarkerRenderer = (painter: StationPainter, size: MarkerSize, ratio: number) => Promise<MarkerIcon>;
+export type MarkerRenderer = (
+  painter: StationPainter,
+  size: MarkerSize,
+  ratio: number,
+) => Promise<MarkerIcon>;
 
 const canvasRenderer: MarkerRenderer = async (painter, size, ratio) => {
   const canvas = document.createElement("canvas");

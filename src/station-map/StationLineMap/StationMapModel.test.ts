@@ -68,7 +68,9 @@ describe("points", () => {
     const [a, b, c] = model.canvasBean?.points ?? [];
     expect(a.name).toBe("大柳塔");
     expect(b.textRect?.width).toBeLessThanOrEqual(40);
-    expect((c.textRect?.height ?? 0) - (b.textRect?.height ?? 0)).toBe(Math.ceil(5 * 14.4) - Math.ceil(3 * 14.4));
+    expect((c.textRect?.height ?? 0) - (b.textRect?.height ?? 0)).toBe(
+      Math.ceil(5 * 14.4) - Math.ceil(3 * 14.4),
+    );
     expect(b.getDrawMaxWidth(1)).toBe(0);
   });
 
@@ -84,11 +86,19 @@ describe("points", () => {
 describe("graph to drawing", () => {
   test("only drawn kinds become points; edges of other kinds, or to missing nodes, make no line", () => {
     const model = modelOf(
-      [node("a", 1, 0, 0), node("b", 101, 10, 0), node("c", 102, 20, 0), node("d", 103, 30, 0), node("e", 7, 0, 0)],
+      [
+        node("a", 1, 0, 0),
+        node("b", 101, 10, 0),
+        node("c", 102, 20, 0),
+        node("d", 103, 30, 0),
+        node("e", 7, 0, 0),
+      ],
       [edge("e1", "a", "b"), edge("e2", "a", "zz"), edge("e3", "a", "c", { serviceType: 104 })],
     );
     expect(model.canvasBean?.points.map((p) => p.id)).toEqual(["a", "c", "d"]);
-    expect(model.canvasBean?.lines.map((l) => [l.id, l.points.map((p) => p.id)])).toEqual([["e1", ["a", "b"]]]);
+    expect(model.canvasBean?.lines.map((l) => [l.id, l.points.map((p) => p.id)])).toEqual([
+      ["e1", ["a", "b"]],
+    ]);
     expect(model.mapController.stations?.map((s) => [s.id, s.type])).toEqual([
       ["s-a", 1],
       ["s-c", 102],
@@ -97,13 +107,22 @@ describe("graph to drawing", () => {
   });
 
   test.each([
-    ["a styled edge", { style: { stroke: "#3A7BD5", lineWidth: 3, params: { edgeType: "doubleDash" } } }, [0xff3a7bd5, 3, true, true]],
+    [
+      "a styled edge",
+      { style: { stroke: "#3A7BD5", lineWidth: 3, params: { edgeType: "doubleDash" } } },
+      [0xff3a7bd5, 3, true, true],
+    ],
     ["no style: black, 2, solid and single", { style: undefined }, [0xff000000, 2, false, false]],
     ["a style without a stroke", { style: { lineWidth: 5 } }, [0xff000000, 5, false, false]],
   ])("%s", (_case, extra, [color, width, isDash, isDouble]) => {
     const model = modelOf([node("a", 1, 0, 0), node("b", 1, 10, 0)], [edge("e1", "a", "b", extra)]);
     const line = model.canvasBean?.lines[0];
-    expect([line?.color, line?.width, line?.isDash, line?.isDouble]).toEqual([color, width, isDash, isDouble]);
+    expect([line?.color, line?.width, line?.isDash, line?.isDouble]).toEqual([
+      color,
+      width,
+      isDash,
+      isDouble,
+    ]);
   });
 
   test("the bounds are the extremes widened by 15 × min(w / 375, h / 675)", () => {
@@ -164,11 +183,14 @@ describe("search", () => {
 });
 
 describe("route segments", () => {
-  const points = new Map(["s1", "s2", "s3", "s4", "s5"].map((id, i) => [id, new StationMapPoint(id, i, i, 1, id)]));
+  const points = new Map(
+    ["s1", "s2", "s3", "s4", "s5"].map((id, i) => [id, new StationMapPoint(id, i, i, 1, id)]),
+  );
   const lookup = (id: string) => points.get(id);
   const station = (id: string) => ({ fkStationId: id });
   const section = (...ids: string[]) => ({ fkLineId: "x", subStationList: ids.map(station) });
-  const planOf = (route: Json[], lineList: Json[] = []) => LinePlanBean.fromJson({ id: "p", stationPriceList: route, lineList });
+  const planOf = (route: Json[], lineList: Json[] = []) =>
+    LinePlanBean.fromJson({ id: "p", stationPriceList: route, lineList });
   const graph = StationMapBean.fromJson({
     nodes: [],
     edges: [{ id: "e", serviceType: 100, serviceId: "la", style: { stroke: "#112233" } }],
@@ -186,15 +208,30 @@ describe("route segments", () => {
         ["s3", "s4", "s5"],
       ],
     ],
-    ["a station not on the map", [station("s1"), section("s9"), station("s8"), station("s3")], [["s1", "s3"]]],
+    [
+      "a station not on the map",
+      [station("s1"), section("s9"), station("s8"), station("s3")],
+      [["s1", "s3"]],
+    ],
   ])("%s", (_case, route, ids) => {
     const lines = planOf(route).getSegmentedLines(lookup, graph);
     expect(lines?.map((l) => l.points.map((p) => p.id)) ?? null).toEqual(ids);
   });
 
   test("segments are named and coloured by lineList; those beyond it are unnamed and purple", () => {
-    const route = [station("s1"), section(), station("s2"), section(), station("s3"), section(), station("s4")];
-    const named = planOf(route, [{ id: "la", name: "甲线" }, { id: "lz", name: "乙线" }]).getSegmentedLines(lookup, graph);
+    const route = [
+      station("s1"),
+      section(),
+      station("s2"),
+      section(),
+      station("s3"),
+      section(),
+      station("s4"),
+    ];
+    const named = planOf(route, [
+      { id: "la", name: "甲线" },
+      { id: "lz", name: "乙线" },
+    ]).getSegmentedLines(lookup, graph);
     expect(named?.map((l) => [l.name, l.color])).toEqual([
       ["甲线", 0xff112233],
       ["乙线", 0xfff44336],

@@ -6,12 +6,12 @@ import type { PopUp } from "../common/PopUp.ts";
 import type { RailwayPriceDescriptionBean } from "../common/records.ts";
 import type { StationMapContext } from "../common/StationMapContext.ts";
 import { StationMapManager } from "../common/StationMapManager.ts";
-import { StationInfoBean } from "../StationInfoBean.ts";
-import { MapGaodeStation } from "../StationInAMap/MapGaodeStation.ts";
-import { StationInAMapProvider } from "../StationInAMap/StationInAMapProvider.ts";
 import { SearchResultBean } from "../modelBean/SearchResultBean.ts";
 import { type StationMapCanvasBean, StationMapLine } from "../modelBean/StationMapLine.ts";
 import { type Offset, StationMapPoint } from "../modelBean/StationMapPoint.ts";
+import { MapGaodeStation } from "../StationInAMap/MapGaodeStation.ts";
+import { StationInAMapProvider } from "../StationInAMap/StationInAMapProvider.ts";
+import { StationInfoBean } from "../StationInfoBean.ts";
 
 const DRAWN_POINTS = new Set([
   ServiceType.SEND_STATION,
@@ -64,7 +64,8 @@ export function canvasBounds(bean: StationMapCanvasBean): { size: Size; offset: 
     widen(box.left, box.top);
     widen(box.left + box.width, box.top + box.height);
   }
-  if (!Number.isFinite(minX) || !Number.isFinite(minY)) return { size: { width: 0, height: 0 }, offset: { x: 0, y: 0 } };
+  if (!Number.isFinite(minX) || !Number.isFinite(minY))
+    return { size: { width: 0, height: 0 }, offset: { x: 0, y: 0 } };
   const ratio = Math.min((maxX - minX) / 375, (maxY - minY) / 675);
   return {
     size: { width: maxX - minX + 30 * ratio, height: maxY - minY + 30 * ratio },

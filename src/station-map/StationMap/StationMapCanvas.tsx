@@ -89,7 +89,12 @@ export function StationMapCanvas({ model, zoom, scale, frames = animationFrames 
           imageWithUrl: (address) => model.manager.imageWithUrl(address),
         },
       );
-      painter.options.visible = { left: -t.x / s, top: -t.y / s, width: view.width / s, height: view.height / s };
+      painter.options.visible = {
+        left: -t.x / s,
+        top: -t.y / s,
+        width: view.width / s,
+        height: view.height / s,
+      };
       painter.paint(ctx);
       const overlay = (image: HTMLImageElement | null, point: Offset | null) => {
         if (!image?.complete || !point || image.naturalWidth === 0) return;
@@ -132,7 +137,10 @@ export function StationMapCanvas({ model, zoom, scale, frames = animationFrames 
     };
     const twoFingers = () => {
       const [a, b] = [...pointers.values()];
-      return { distance: Math.hypot(a.x - b.x, a.y - b.y), centre: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 } };
+      return {
+        distance: Math.hypot(a.x - b.x, a.y - b.y),
+        centre: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 },
+      };
     };
     const down = (e: PointerEvent) => {
       canvas.setPointerCapture?.(e.pointerId);
@@ -198,7 +206,13 @@ export function StationMapCanvas({ model, zoom, scale, frames = animationFrames 
       ref={canvasRef}
       data-testid="station-map-canvas"
       aria-label="线路图"
-      style={{ display: "block", width: "100%", height: "100%", touchAction: "none", background: colors.backgroundCool }}
+      style={{
+        display: "block",
+        width: "100%",
+        height: "100%",
+        touchAction: "none",
+        background: colors.backgroundCool,
+      }}
     />
   );
 }

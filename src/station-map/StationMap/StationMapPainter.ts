@@ -119,7 +119,15 @@ export class StationMapPainter {
   /** One path per stroke style; each segment is its own sub-path, so its dashes start afresh. */
   private paintLines(ctx: DrawingContext, lines: readonly StationMapLine[], highlighted: boolean): void {
     const strokes = new Map<string, Stroke>();
-    const add = (color: string, width: number, dash: number[], ax: number, ay: number, bx: number, by: number) => {
+    const add = (
+      color: string,
+      width: number,
+      dash: number[],
+      ax: number,
+      ay: number,
+      bx: number,
+      by: number,
+    ) => {
       const key = `${color}|${width}|${dash.join(",")}`;
       let stroke = strokes.get(key);
       if (!stroke) {
@@ -209,10 +217,12 @@ export class StationMapPainter {
     }
     if (role === "plain" && !this.pointVisible(point)) return;
     this.drawStation(ctx, point, role, c);
-    if (this.hideLabels && role === "plain") return;
+    // the label keeps the role asked for: a route station that lost its look loses its label too
+    if (this.hideLabels && asked === "plain") return;
     if (!point.name) return;
-    const { style, maxWidth, position } = this.label(point, role, c);
-    if (role !== "plain" && this.labelWillOverlap(point, style, maxWidth, position, true, true)) return;
+    const labelC = asked === "plain" ? 1 : this.k;
+    const { style, maxWidth, position } = this.label(point, asked, labelC);
+    if (asked !== "plain" && this.labelWillOverlap(point, style, maxWidth, position, true, true)) return;
     this.drawText(ctx, point, style, position);
   }
 
@@ -271,9 +281,10 @@ export class StationMapPainter {
       this.drawIcon(ctx, x, y, isStart ? START_GLYPH : END_GLYPH, isStart ? START_COLOR : END_COLOR);
       return;
     }
-    if (this.highlightPoint && point.id === this.highlightPoint.id) this.disc(ctx, x, y, 12, HIGHLIGHT_RING, 1);
+    if (this.highlightPoint && point.id === this.highlightPoint.id)
+      this.disc(ctx, x, y, 12, HIGHLIGHT_RING, 1);
     const alpha = this.hasRoute && role === "plain" ? FADE : 1;
-    const transparent = (point.color >>> 24) === 0;
+    const transparent = point.color >>> 24 === 0;
     const white = transparent ? point.color : WHITE;
     const r = (increment: number) => (point.size + increment) * c;
     switch (point.serviceType) {
@@ -291,7 +302,13 @@ export class StationMapPainter {
         const picture = point.img ? this.options.imageWithUrl?.(point.img) : null;
         if (picture) {
           ctx.globalAlpha = alpha;
-          ctx.drawImage(picture.source, x - picture.width / 2, y - picture.height / 2, picture.width, picture.height);
+          ctx.drawImage(
+            picture.source,
+            x - picture.width / 2,
+            y - picture.height / 2,
+            picture.width,
+            picture.height,
+          );
           ctx.globalAlpha = 1;
         }
         break;
@@ -326,11 +343,17 @@ export class StationMapPainter {
     const x = point.x - this.origin.x;
     const y = point.y - this.origin.y;
     const reach = 30;
-    const inDot = x >= v.left - reach && x <= v.left + v.width + reach && y >= v.top - reach && y <= v.top + v.height + reach;
+    const inDot =
+      x >= v.left - reach &&
+      x <= v.left + v.width + reach &&
+      y >= v.top - reach &&
+      y <= v.top + v.height + reach;
     if (inDot || !box) return inDot;
     const bl = box.left - this.origin.x;
     const bt = box.top - this.origin.y;
-    return bl <= v.left + v.width && bl + box.width >= v.left && bt <= v.top + v.height && bt + box.height >= v.top;
+    return (
+      bl <= v.left + v.width && bl + box.width >= v.left && bt <= v.top + v.height && bt + box.height >= v.top
+    );
   }
 
   private segmentVisible(ax: number, ay: number, bx: number, by: number): boolean {

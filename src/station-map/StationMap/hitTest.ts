@@ -5,11 +5,14 @@ import { STATION_TYPES } from "../StationLineMap/StationMapModel.ts";
 /** Half the side of a station's hit square, the line hit distance and the line box's widening. */
 export const HIT_REACH = 20;
 
-export type Hit = { kind: "point"; point: StationMapPoint } | { kind: "line"; line: StationMapLine } | { kind: "none" };
+export type Hit =
+  { kind: "point"; point: StationMapPoint } | { kind: "line"; line: StationMapLine } | { kind: "none" };
 
 /** True when the position lies in the rectangle, bounds included. */
 export function _isPointInRect(p: Offset, rect: Rect): boolean {
-  return p.x >= rect.left && p.x <= rect.left + rect.width && p.y >= rect.top && p.y <= rect.top + rect.height;
+  return (
+    p.x >= rect.left && p.x <= rect.left + rect.width && p.y >= rect.top && p.y <= rect.top + rect.height
+  );
 }
 
 /** The distance of P from segment AB: the triangle's height inside AB's box widened by 20, else the nearer end. */
@@ -32,7 +35,11 @@ export function pointDistanceToLine(p: Offset, a: Offset, b: Offset): number {
  * What a tap at a content position (graph units) hits: the last station in reach (its label box, or
  * 20 on both axes), else the first line closer than 20. A distance that is not a number never hits.
  */
-export function _checkPoint(position: Offset, points: readonly StationMapPoint[], lines: readonly StationMapLine[]): Hit {
+export function _checkPoint(
+  position: Offset,
+  points: readonly StationMapPoint[],
+  lines: readonly StationMapLine[],
+): Hit {
   let hit: StationMapPoint | null = null;
   for (const point of points) {
     if (!STATION_TYPES.has(point.serviceType)) continue;

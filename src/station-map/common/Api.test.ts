@@ -7,7 +7,9 @@ import { LineSectionBean, LineSectionSubStationBean, StationLineInfoBean } from 
 import { StationMapContext } from "./StationMapContext.ts";
 
 const { server, hosts, context } = startStationMapTestServer();
-const answer = (data: unknown, extra: Record<string, unknown> = { status: 0 }) => ({ body: { ...extra, data } });
+const answer = (data: unknown, extra: Record<string, unknown> = { status: 0 }) => ({
+  body: { ...extra, data },
+});
 
 afterEach(() => {
   vi.useRealTimers();
@@ -77,7 +79,9 @@ describe("the client", () => {
     server().override("stationmap/test/app/readStationMap", { fault: "drop" });
     const response = await Api.requestWith(context(), "/app/readStationMap");
     expect([response.status, response.message]).toEqual([-1, NETWORK_ERROR]);
-    expect(warn.mock.calls[0][0]).toMatch(/ of http:\/\/127\.0\.0\.1:\d+\/stationmap\/test\/app\/readStationMap$/);
+    expect(warn.mock.calls[0][0]).toMatch(
+      / of http:\/\/127\.0\.0\.1:\d+\/stationmap\/test\/app\/readStationMap$/,
+    );
     server().override("stationmap/test/app/readStationMap", { httpStatus: 404, body: {} });
     expect((await Api.requestWith(context(), "/app/readStationMap")).status).toBe(-1);
   });
@@ -86,7 +90,9 @@ describe("the client", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const never: typeof fetch = (_input, init) =>
-      new Promise((_resolve, reject) => init?.signal?.addEventListener("abort", () => reject(init.signal?.reason)));
+      new Promise((_resolve, reject) =>
+        init?.signal?.addEventListener("abort", () => reject(init.signal?.reason)),
+      );
     const ctx = new StationMapContext({ environment: "test", hosts: hosts(), fetch: never });
     let settled: unknown = "waiting";
     void Api.getAllStationsAndLines(ctx).then((graph) => {

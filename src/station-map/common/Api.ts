@@ -1,6 +1,7 @@
 import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
 import { TypedJson } from "../../foundation/utils/TypedJson.ts";
 import { StationInfoBean } from "../StationInfoBean.ts";
+import { StationMapBean } from "./graph.ts";
 import {
   LinePlanBean,
   LinePlanModeBean,
@@ -8,7 +9,6 @@ import {
   RailwayPriceDescriptionBean,
   StationLineInfoBean,
 } from "./records.ts";
-import { StationMapBean } from "./graph.ts";
 import type { StationMapContext } from "./StationMapContext.ts";
 
 export const NETWORK_ERROR = "网络错误，请稍后再试！";

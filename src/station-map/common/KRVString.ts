@@ -50,7 +50,12 @@ export const KRVString = {
    * Lays the text out left to right in at most `maxLines` lines of at most `maxWidth`, breaking
    * between characters, and gives the laid-out size rounded up.
    */
-  calculateTextSize(text: string, style: TextStyle, maxWidth = Number.POSITIVE_INFINITY, maxLines = 1): TextSize {
+  calculateTextSize(
+    text: string,
+    style: TextStyle,
+    maxWidth = Number.POSITIVE_INFINITY,
+    maxLines = 1,
+  ): TextSize {
     if (text === "") return { width: 0, height: 0 };
     const measure = currentMeasurer();
     const chars = [...text];

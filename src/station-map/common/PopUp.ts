@@ -1,6 +1,6 @@
-import type { StationInfoBean } from "../StationInfoBean.ts";
 import type { StationMapLine } from "../modelBean/StationMapLine.ts";
 import type { StationMapPoint } from "../modelBean/StationMapPoint.ts";
+import type { StationInfoBean } from "../StationInfoBean.ts";
 import type { StationMapContext } from "./StationMapContext.ts";
 
 /** What a station's pop-up closes with. */

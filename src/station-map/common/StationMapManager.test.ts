@@ -10,10 +10,18 @@ function managerWithLoader(fail = false) {
   manager.loader = (address, width, height) => {
     asked.push(`${address} ${width}x${height}`);
     return new Promise<StationPicture>((resolve, reject) => {
-      pending.push(() => (fail ? reject(new Error("404")) : resolve({ width, height, source: {} as CanvasImageSource })));
+      pending.push(() =>
+        fail ? reject(new Error("404")) : resolve({ width, height, source: {} as CanvasImageSource }),
+      );
     });
   };
-  return { manager, asked, finish: () => pending.forEach((f) => f()) };
+  return {
+    manager,
+    asked,
+    finish: () => {
+      for (const f of pending) f();
+    },
+  };
 }
 
 test("two asks for one address before it arrives make one download, at the drawn size", async () => {
@@ -48,7 +56,11 @@ test("the station icons are preloaded once however often asked", async () => {
     await Promise.resolve();
   }
   await first;
-  expect(asked.map((a) => a.replace(/^.*\/(icon_\w+)\.svg.*$/, "$1"))).toEqual(["icon_send", "icon_receive", "icon_wharf"]);
+  expect(asked.map((a) => a.replace(/^.*\/(icon_\w+)\.svg.*$/, "$1"))).toEqual([
+    "icon_send",
+    "icon_receive",
+    "icon_wharf",
+  ]);
 });
 
 const edge = (serviceId: string, serviceType: ServiceType, stroke: string | null) => ({

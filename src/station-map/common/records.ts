@@ -1,6 +1,6 @@
-import { isJsonMap, type JsonMap } from "../../foundation/utils/KRVDecode.ts";
 import { colors } from "../../foundation/theme/colors.ts";
 import { HexColor } from "../../foundation/theme/HexColor.ts";
+import { isJsonMap, type JsonMap } from "../../foundation/utils/KRVDecode.ts";
 import { JsonTypeError, TypedJson } from "../../foundation/utils/TypedJson.ts";
 import { StationMapLine } from "../modelBean/StationMapLine.ts";
 import type { StationMapPoint } from "../modelBean/StationMapPoint.ts";
@@ -68,7 +68,10 @@ export class RailwayPriceDescriptionBean {
     const map = mapOf(json, "description");
     TypedJson.text(map, "id");
     const content = TypedJson.text(map, "content");
-    return new RailwayPriceDescriptionBean(TypedJson.text(map, "title"), content?.replaceAll("<br>", "\n") ?? null);
+    return new RailwayPriceDescriptionBean(
+      TypedJson.text(map, "title"),
+      content?.replaceAll("<br>", "\n") ?? null,
+    );
   }
 }
 
@@ -199,4 +202,3 @@ export class LinePlanBean {
     return segments;
   }
 }
-
