@@ -23,6 +23,7 @@ const ChoosersDemoPage = lazyPage(() => import("./demo/ChoosersDemoPage.tsx"), "
 const OrderDemoPage = lazyPage(() => import("./demo/OrderDemoPage.tsx"), "OrderDemoPage");
 const TruckMapDemoPage = lazyPage(() => import("./demo/TruckMapDemoPage.tsx"), "TruckMapDemoPage");
 const MapPagesDemoPage = lazyPage(() => import("./demo/MapPagesDemoPage.tsx"), "MapPagesDemoPage");
+const StationMapDemoPage = lazyPage(() => import("./demo/StationMapDemoPage.tsx"), "StationMapDemoPage");
 const DebugListPage = lazyPage(() => import("./DebugListPage.tsx"), "DebugListPage");
 const DebugLogsViewPage = lazyPage(() => import("./DebugLogsViewPage.tsx"), "DebugLogsViewPage");
 
@@ -59,6 +60,7 @@ const table = {
   "/debug/overlay": () => <DebugOverlayDemoPage />,
   "/debug/truckMap": () => <TruckMapDemoPage />,
   "/debug/mapPages": () => <MapPagesDemoPage />,
+  "/debug/stationMap": () => <StationMapDemoPage />,
 } satisfies Record<string, RouteBuilder>;
 
 /** Every debug page is a row of the Debug list (the navigation demo's own pages open from it). */
