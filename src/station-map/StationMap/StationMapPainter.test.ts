@@ -157,3 +157,27 @@ test("the searched station gets an orange ring of radius 12 under its marker", (
   const ring = ctx.fills().find((f) => f.color === "rgba(255, 152, 0, 1)");
   expect(ring?.arcs).toEqual([[0, 300, 12]]);
 });
+
+test.each([
+  [0.3, [], 2],
+  [0.34, ["旁站", "码头"], 0],
+])(
+  "at scale %s plain labels are texts %j, with %s bars where the glyphs would be too small",
+  (scale, texts, bars) => {
+    const ctx = new RecordingContext();
+    new StationMapPainter(null, null, [grey], { x: 0, y: 0 }, [p, w], { scale }).paint(ctx);
+    expect(ctx.texts().map((t) => t.text)).toEqual(texts);
+    expect(ctx.fills().flatMap((f) => f.rects)).toHaveLength(bars);
+  },
+);
+
+test("plain stations fill one path per colour and layer", () => {
+  const many = Array.from({ length: 50 }, (_, i) => point(`s${i}`, i * 30, 0, ""));
+  const ctx = new RecordingContext();
+  new StationMapPainter(null, null, [], { x: 0, y: 0 }, many, { scale: 1 }).paint(ctx);
+  expect(ctx.fills().map((f) => [f.color, f.arcs.length])).toEqual([
+    ["rgba(37, 37, 37, 1)", 50],
+    ["rgba(255, 255, 255, 1)", 50],
+    ["rgba(37, 37, 37, 1)", 50],
+  ]);
+});

@@ -20,6 +20,7 @@ export interface DrawingContext {
   moveTo(x: number, y: number): void;
   lineTo(x: number, y: number): void;
   arc(x: number, y: number, radius: number, start: number, end: number): void;
+  rect(x: number, y: number, width: number, height: number): void;
   closePath(): void;
   fill(rule?: CanvasFillRule): void;
   stroke(): void;
@@ -46,6 +47,14 @@ export const START_GLYPH = "\ue801";
 export const END_GLYPH = "\ue800";
 
 const FADE = 0.2;
+/**
+ * Plain labels smaller than this on screen (CSS px) are drawn as bars of their ink: glyphs that
+ * small read as a smudge anyway, and thousands of them would cost a frame many times over.
+ */
+export const GREEK_BELOW = 4;
+const GREEK_INK = 0.45;
+/** CSS px: an inner disc of a plain station smaller than this on screen is left out. */
+const TINY_RING = 0.5;
 const LABELS_HIDDEN_BELOW = 0.6;
 const WHITE = 0xffffffff;
 const HIGHLIGHT_RING = HexColor.fromHex(colors.amber).value;
@@ -60,6 +69,52 @@ export function cssColor(argb: number, opacity = 1): string {
 }
 
 type Role = "plain" | "route" | "end";
+
+interface QueuedText {
+  point: StationMapPoint;
+  style: DrawTextStyle;
+  at: Offset;
+}
+
+/** The plain points' discs, bars and texts, gathered so that each colour fills one path. */
+class PlainBatch {
+  readonly discs: Map<string, number[]>[] = [new Map(), new Map(), new Map()];
+  readonly bars = new Map<string, number[]>();
+  readonly texts: QueuedText[] = [];
+
+  disc(layer: number, color: string, x: number, y: number, r: number): void {
+    const list = this.discs[layer].get(color) ?? [];
+    if (list.length === 0) this.discs[layer].set(color, list);
+    list.push(x, y, r);
+  }
+
+  bar(color: string, x: number, y: number, width: number, height: number): void {
+    const list = this.bars.get(color) ?? [];
+    if (list.length === 0) this.bars.set(color, list);
+    list.push(x, y, width, height);
+  }
+
+  flush(ctx: DrawingContext): void {
+    ctx.globalAlpha = 1;
+    for (const layer of this.discs) {
+      for (const [color, list] of layer) {
+        ctx.fillStyle = color;
+        ctx.beginPath();
+        for (let i = 0; i < list.length; i += 3) {
+          ctx.moveTo(list[i] + list[i + 2], list[i + 1]);
+          ctx.arc(list[i], list[i + 1], list[i + 2], 0, Math.PI * 2);
+        }
+        ctx.fill();
+      }
+    }
+    for (const [color, list] of this.bars) {
+      ctx.fillStyle = color;
+      ctx.beginPath();
+      for (let i = 0; i < list.length; i += 4) ctx.rect(list[i], list[i + 1], list[i + 2], list[i + 3]);
+      ctx.fill();
+    }
+  }
+}
 
 interface Stroke {
   color: string;
@@ -80,6 +135,7 @@ export class StationMapPainter {
   private labelRects: Rect[] = [];
   private readonly hasRoute: boolean;
   private s = 1;
+  private batch: PlainBatch | null = null;
   private k = 1;
   private hideLabels = false;
 
@@ -180,7 +236,12 @@ export class StationMapPainter {
 
   private paintPoints(ctx: DrawingContext): void {
     this.labelRects = [];
+    const batch = new PlainBatch();
+    this.batch = batch;
     for (const p of this.points) if (!this.routeIds.has(p.id)) this.paintPoint(ctx, p, "plain");
+    this.batch = null;
+    batch.flush(ctx);
+    for (const text of batch.texts) this.drawText(ctx, text.point, text.style, text.at);
     const ends = [this.routeStart, this.routeEnd].filter((p): p is StationMapPoint => p !== null);
     for (const p of ends) this.paintPoint(ctx, p, "route");
     const endIds = new Set(ends.map((p) => p.id));
@@ -223,7 +284,25 @@ export class StationMapPainter {
     const labelC = asked === "plain" ? 1 : this.k;
     const { style, maxWidth, position } = this.label(point, asked, labelC);
     if (asked !== "plain" && this.labelWillOverlap(point, style, maxWidth, position, true, true)) return;
+    if (this.batch && asked === "plain") {
+      if (style.fontSize * this.s < GREEK_BELOW) this.bar(point, style, position);
+      else this.batch.texts.push({ point, style, at: position });
+      return;
+    }
     this.drawText(ctx, point, style, position);
+  }
+
+  /** A label too small to read, as the bar of ink it looks like. */
+  private bar(point: StationMapPoint, style: DrawTextStyle, at: Offset): void {
+    const size = style.fontSize;
+    const color = cssColor(style.color, GREEK_INK);
+    if (point.isTextHorizontal) {
+      const width = Math.max(0, point.calculateTextRect(1).width - 20);
+      this.batch?.bar(color, at.x, at.y + size * 0.25, width, size * 0.7);
+    } else {
+      const height = [...(point.name ?? "")].length * size * LINE_HEIGHT;
+      this.batch?.bar(color, at.x - size * 0.35, at.y, size * 0.7, height);
+    }
   }
 
   private drawText(ctx: DrawingContext, point: StationMapPoint, style: DrawTextStyle, at: Offset): void {
@@ -289,14 +368,14 @@ export class StationMapPainter {
     const r = (increment: number) => (point.size + increment) * c;
     switch (point.serviceType) {
       case ServiceType.SEND_STATION:
-        this.disc(ctx, x, y, r(0), point.color, alpha);
-        this.disc(ctx, x, y, r(-2), white, alpha);
+        this.disc(ctx, x, y, r(0), point.color, alpha, 0);
+        this.disc(ctx, x, y, r(-2), white, alpha, 1);
         break;
       case ServiceType.RECEIVE_STATION:
       case ServiceType.SEND_RECEIVE_STATION:
-        this.disc(ctx, x, y, r(0), point.color, alpha);
-        this.disc(ctx, x, y, r(-2), white, alpha);
-        this.disc(ctx, x, y, r(-4), point.color, alpha);
+        this.disc(ctx, x, y, r(0), point.color, alpha, 0);
+        this.disc(ctx, x, y, r(-2), white, alpha, 1);
+        this.disc(ctx, x, y, r(-4), point.color, alpha, 2);
         break;
       case ServiceType.MARK: {
         const picture = point.img ? this.options.imageWithUrl?.(point.img) : null;
@@ -318,7 +397,22 @@ export class StationMapPainter {
     }
   }
 
-  private disc(ctx: DrawingContext, x: number, y: number, radius: number, argb: number, alpha: number): void {
+  /** A filled disc; a plain station's (with its layer) waits in the batch. */
+  private disc(
+    ctx: DrawingContext,
+    x: number,
+    y: number,
+    radius: number,
+    argb: number,
+    alpha: number,
+    layer?: number,
+  ): void {
+    if (this.batch && layer !== undefined) {
+      // a ring under a pixel across on screen is a dot: its inner discs would not show
+      if (layer > 0 && radius * this.s < TINY_RING) return;
+      this.batch.disc(layer, cssColor(argb, alpha), x, y, radius);
+      return;
+    }
     ctx.globalAlpha = 1;
     ctx.fillStyle = cssColor(argb, alpha);
     ctx.beginPath();

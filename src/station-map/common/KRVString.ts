@@ -58,6 +58,9 @@ export const KRVString = {
   ): TextSize {
     if (text === "") return { width: 0, height: 0 };
     const measure = currentMeasurer();
+    const whole = measure(text, style);
+    if (whole <= maxWidth)
+      return { width: Math.ceil(whole), height: Math.ceil(style.fontSize * LINE_HEIGHT) };
     const chars = [...text];
     let widest = 0;
     let lines = 0;

@@ -2,7 +2,7 @@ import type { DrawingContext } from "../StationMap/StationMapPainter.ts";
 
 export type DrawOp =
   | { op: "stroke"; color: string; width: number; dash: number[]; segments: number[][] }
-  | { op: "fill"; color: string; arcs: number[][]; rule?: CanvasFillRule }
+  | { op: "fill"; color: string; arcs: number[][]; rects: number[][]; rule?: CanvasFillRule }
   | { op: "text"; text: string; x: number; y: number; font: string; color: string; align: CanvasTextAlign }
   | { op: "image"; x: number; y: number; width: number; height: number };
 
@@ -36,9 +36,18 @@ export class RecordingContext implements DrawingContext {
   arc(x: number, y: number, radius: number): void {
     this.arcs.push([x, y, radius]);
   }
+  rect(x: number, y: number, width: number, height: number): void {
+    this.path.push([x, y, x + width, y + height]);
+  }
   closePath(): void {}
   fill(rule?: CanvasFillRule): void {
-    this.ops.push({ op: "fill", color: String(this.fillStyle), arcs: this.arcs, ...(rule ? { rule } : {}) });
+    this.ops.push({
+      op: "fill",
+      color: String(this.fillStyle),
+      arcs: this.arcs,
+      rects: this.path,
+      ...(rule ? { rule } : {}),
+    });
   }
   stroke(): void {
     this.ops.push({
