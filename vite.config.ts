@@ -1,3 +1,4 @@
+import { dirname, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import pkg from "./package.json" with { type: "json" };
@@ -31,6 +32,20 @@ function debugConfigAsset(): Plugin {
     },
     generateBundle() {
       if (debug) this.emitFile({ type: "asset", fileName: "config.yaml", source: text });
+    },
+  };
+}
+
+/** A release build leaves the debug list's demo pages out: the debug routes take an empty table. */
+function leaveOutDemoPages(): Plugin {
+  return {
+    name: "krv-no-demo-pages",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source, importer) {
+      if (isDebugBuild() || source !== "./demo/demoRoutes.tsx") return null;
+      if (!importer?.replaceAll("\\", "/").endsWith("/shell/debug/debugRoutes.tsx")) return null;
+      return resolve(dirname(importer), "demo/noDemoRoutes.ts");
     },
   };
 }
@@ -97,7 +112,13 @@ function pickVite(env: NodeJS.ProcessEnv): Record<string, string> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyTag(mode), debugConfigAsset(), eagerCompileEntry()],
+  plugins: [
+    react(),
+    contentSecurityPolicyTag(mode),
+    debugConfigAsset(),
+    leaveOutDemoPages(),
+    eagerCompileEntry(),
+  ],
   build: {
     target: "es2022",
     // a release build ships no map of its sources

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { fake, openHome, phoneSession, pushNamed, shot, top, waitForPage } from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, shot, top, waitForPage } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -10,14 +10,9 @@ const field = (page: Page, name: string) => top(page).getByRole("textbox", { nam
 const tick = (page: Page) => button(page, "同意用户协议和隐私政策");
 const webFrame = (page: Page) => top(page).frameLocator("iframe.krv-web-view-frame");
 
-async function open(page: Page, name: string, args?: unknown): Promise<void> {
-  await pushNamed(page, name, args);
-  await waitForPage(page, name);
-}
-
 test("every control of the sign-in, registration and password pages takes a 44 x 44 tap", async () => {
   const page = await openHome(phones, { signedIn: false });
-  await open(page, "/login");
+  await openPage(page, "/login");
   await field(page, "手机号").fill("13912345678");
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await top(page).getByRole("tab", { name: "密码登录" }).click();
@@ -33,10 +28,10 @@ test("every control of the sign-in, registration and password pages takes a 44 x
   await button(page, "关闭").click();
   await waitForPage(page, "/home");
 
-  await open(page, "/forgetPwd");
+  await openPage(page, "/forgetPwd");
   await field(page, "手机号").fill("13912345678");
   await expect.poll(() => smallTargets(page)).toEqual([]);
-  await open(page, "/resetPassword", { mobile: "13912345678" });
+  await openPage(page, "/resetPassword", { mobile: "13912345678" });
   await field(page, "验证码").fill("1234");
   await field(page, "新密码").fill("abc123");
   await expect.poll(() => smallTargets(page)).toEqual([]);
@@ -51,7 +46,7 @@ test("the signed-in settings pages and the payment-password pages take a 44 x 44
     "/proxySetting",
     "/deleteAccount",
   ]) {
-    await open(page, name);
+    await openPage(page, name);
     expect({ name, small: await smallTargets(page) }).toEqual({ name, small: [] });
     await page.goBack();
     await waitForPage(page, "/home");
@@ -60,7 +55,7 @@ test("the signed-in settings pages and the payment-password pages take a 44 x 44
 
 test("the payment-password setting sheet takes a 44 x 44 tap", async () => {
   const page = await openHome(phones, { signedIn: false });
-  await open(page, "/debug/payPassword");
+  await openPage(page, "/debug/payPassword");
   await button(page, "登录（未设置授权密码）").click();
   await top(page)
     .getByTestId("pay-demo-login")
@@ -75,7 +70,7 @@ test("the payment-password setting sheet takes a 44 x 44 tap", async () => {
 
 test("the agreement line: its text toggles the tick, its links open the agreement pages with their text", async () => {
   const page = await openHome(phones, { signedIn: false });
-  await open(page, "/login");
+  await openPage(page, "/login");
   expect(await tick(page).getAttribute("aria-pressed")).toBe("false");
   await top(page).getByText("我已阅读并同意").click();
   expect(await tick(page).getAttribute("aria-pressed")).toBe("true");
@@ -99,14 +94,14 @@ test("the agreement line: its text toggles the tick, its links open the agreemen
 
 test("a sign-in with any number is that number's: the fake answers with it, and the reset page shows it", async () => {
   const page = await openHome(phones, { signedIn: false });
-  await open(page, "/login");
+  await openPage(page, "/login");
   await field(page, "手机号").fill("13912345678");
   await button(page, "获取验证码").click();
   await field(page, "验证码").fill("1234");
   await tick(page).click();
   await button(page, "登录").click();
   await waitForPage(page, "/home");
-  await open(page, "/personSettting");
+  await openPage(page, "/personSettting");
   await top(page).getByText("登录密码").click();
   await waitForPage(page, "/resetPassword");
   expect(await top(page).getByTestId("reset-account").textContent()).toBe("您的登录账号：139****5678");
@@ -114,7 +109,7 @@ test("a sign-in with any number is that number's: the fake answers with it, and 
 
 test("a dropped answer is seen once: the code request fails with the network message, and is sent once", async () => {
   const page = await openHome(phones, { signedIn: false });
-  await open(page, "/login");
+  await openPage(page, "/login");
   await field(page, "手机号").fill("13912345678");
   await fake().override("web/msgSend", { fault: "drop", times: 1 });
   await button(page, "获取验证码").click();
@@ -129,7 +124,7 @@ test("a text toast takes its text's width on one line; the administrator alert k
     body: { status: 0, message: "", data: [company("晋北煤业"), company("大同煤业")] },
   });
   const page = await openHome(phones);
-  await open(page, "/deleteAccount");
+  await openPage(page, "/deleteAccount");
   await button(page, "不会操作").click();
   await button(page, "下一步").click();
   await top(page).getByRole("button", { name: "申请注销" }).waitFor();

@@ -3,16 +3,8 @@ import { describe, expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import carriers from "../fake-server/fixtures/order/carriers.json" with { type: "json" };
 import { ok } from "../fake-server/types.ts";
-import {
-  fake,
-  openHome,
-  phoneSession,
-  pushNamed,
-  routeNames,
-  shot,
-  top,
-  waitForPage,
-} from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, routeNames, shot, top, waitForPage } from "./support/app.ts";
+import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
 
@@ -33,11 +25,6 @@ async function openApp(): Promise<Page> {
   return page;
 }
 
-async function open(page: Page, name: string, args?: unknown): Promise<void> {
-  await pushNamed(page, name, args);
-  await waitForPage(page, name, 15_000);
-}
-
 const row = (page: Page, title: string) => top(page).locator(`[data-row="${title}"]`).first();
 const rowTitles = (page: Page) =>
   top(page)
@@ -51,18 +38,6 @@ const names = (page: Page, key: string) =>
   section(page, key)
     .getByTestId("carrier-row")
     .evaluateAll((rows) => rows.map((r) => r.querySelector(".krv-carrier-name")?.textContent ?? ""));
-
-const smallTargets = (page: Page) =>
-  top(page)
-    .locator("button")
-    .evaluateAll((buttons) =>
-      buttons
-        .filter((b) => {
-          const r = b.getBoundingClientRect();
-          return r.width > 0 && (r.width < 44 || r.height < 44);
-        })
-        .map((b) => b.textContent),
-    );
 
 async function chooseCarrier(page: Page, name: string): Promise<void> {
   await row(page, "物流商").click();
@@ -118,7 +93,7 @@ describe("hiring a carrier", () => {
     });
     await fake().override("app/submitLogisticsOrder", { delayMs: 800, ...ok(null) });
     const page = await openApp();
-    await open(page, "/submitLogisticsOrder", { order });
+    await openPage(page, "/submitLogisticsOrder", { order }, 15_000);
     await chooseCarrier(page, "本公司承运");
     await expect.poll(() => submit(page).isEnabled()).toBe(true);
     expect(await rowTitles(page)).not.toContain("服务类型");
@@ -132,7 +107,7 @@ describe("hiring a carrier", () => {
 
   test("an outside carrier on a truck order asks the terms; the train order asks all carriers", async () => {
     const page = await openApp();
-    await open(page, "/submitLogisticsOrder", { order });
+    await openPage(page, "/submitLogisticsOrder", { order }, 15_000);
     await chooseCarrier(page, "大同顺达物流有限公司");
     const titles = (await rowTitles(page)).join("|");
     for (const title of ["支付方式", "结算方式", "结算运费方式", "结算吨数规则", "运价(不含税)", "服务费率"])
@@ -142,7 +117,7 @@ describe("hiring a carrier", () => {
     await page.getByText("请先选择结算方式!", { exact: true }).last().waitFor();
     await shot(page, "carrier-hire-terms");
 
-    await open(page, "/submitLogisticsOrder", { order: { ...order, vehicle: 2 } });
+    await openPage(page, "/submitLogisticsOrder", { order: { ...order, vehicle: 2 } }, 15_000);
     expect((await rowTitles(page)).join("|")).not.toContain("服务费率");
     await row(page, "物流商").click();
     await waitForPage(page, "/transportSelection");
@@ -154,7 +129,7 @@ describe("hiring a carrier", () => {
 describe("the carrier choice", () => {
   test("sections: a recent carrier of the own fleet only in the own group; the current carrier checked wherever listed", async () => {
     const page = await openApp();
-    await open(page, "/transportSelection", { transportsInfo: carriers.history[1] });
+    await openPage(page, "/transportSelection", { transportsInfo: carriers.history[1] }, 15_000);
     await section(page, "other").waitFor();
     expect(await names(page, "history")).toEqual(["大同顺达物流有限公司"]);
     expect(await names(page, "own")).toEqual(["晋北自有车队"]);

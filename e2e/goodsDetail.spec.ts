@@ -14,6 +14,7 @@ import {
   top,
   waitForPage,
 } from "./support/app.ts";
+import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
 const ok = (data: unknown) => ({ body: { status: 0, message: "", data } });
@@ -34,20 +35,9 @@ async function openGoods(page: Page, goodsId = "g-1001", isMyProduct = false): P
 const button = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
 const requests = async (path: string) => (await fake().requests(path)).length;
 
-/** Every visible button of the page is at least 44 by 44. */
+/** Every visible control of the page has a 44 x 44 hit area. */
 async function expectEasyTaps(page: Page): Promise<void> {
-  const small = await top(page)
-    .getByRole("button")
-    .evaluateAll((buttons) =>
-      buttons
-        .filter((b) => (b as HTMLElement).offsetParent !== null)
-        .map((b) => {
-          const r = b.getBoundingClientRect();
-          return { label: b.textContent || b.getAttribute("aria-label"), width: r.width, height: r.height };
-        })
-        .filter((b) => b.width < 44 || b.height < 44),
-    );
-  expect(small).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
 }
 
 describe("the screen", () => {
@@ -80,6 +70,18 @@ describe("the screen", () => {
     await waitForPage(page, "/goodsDetail");
     await page.getByText("商品不存在").waitFor();
     expect(await top(page).getByTestId("goods-detail-placeholder").count()).toBe(1);
+  });
+
+  test.each([
+    ["HTTP 503", { httpStatus: 503, body: "" }],
+    ["HTTP 403", { httpStatus: 403, body: { status: 403, message: "forbidden" } }],
+    ["a body that is not JSON", { fault: "malformed" as const }],
+  ])("%s on the goods' prices tells the user instead of leaving half a page", async (_, fault) => {
+    const page = await openHome();
+    await fake().override("app/getGoodsPriceInfo400", fault);
+    await pushNamed(page, "/goodsDetail", { goodsId: "g-1001", isMyProduct: false });
+    await waitForPage(page, "/goodsDetail");
+    await page.getByTestId("krv-toast-error").filter({ hasText: "服务器异常，请稍后再试!" }).waitFor();
   });
 
   test("a negotiated price on sold-out goods shows 价格面议 and 咨询, whose tap starts no order", async () => {

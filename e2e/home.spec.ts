@@ -337,3 +337,43 @@ test("a release build has no debug button", async () => {
   await page.waitForTimeout(300);
   expect(await page.getByTestId("debug-overlay").count()).toBe(0);
 });
+
+test("a home operation that refuses every request for 10 s signs out once: one toast and one more round, no loop", async () => {
+  const page = await loaded();
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement)
+            for (const box of node.matches(".krv-toast-box")
+              ? [node]
+              : node.querySelectorAll(".krv-toast-box"))
+              seen.push(box.textContent ?? "");
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const before = (await fake().requests("app/homePageRecommendGoods")).length;
+  await fake().override("app/homePageRecommendGoods", { body: fail(401, "登录已失效") });
+  await homeTab(page).click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("krv.token"))).toBeNull();
+  for (let second = 0; second < 10; second++) {
+    await page.clock.runFor(1_000);
+    await page.waitForTimeout(1_000);
+  }
+  const refused = (await fake().requests("app/homePageRecommendGoods")).slice(before);
+  // the refresh that met the refusal, then the signed-out home's one round, sent without a token
+  expect(refused.map((r) => r.headers.authorization ?? null)).toEqual([expect.any(String), null]);
+  expect(await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).toEqual([
+    "登录已失效",
+  ]);
+  await shot(page, "home-refused-token");
+});
+
+test("recommendations answered with a gateway page say so with the transport's toast", async () => {
+  const page = await loaded();
+  await fake().override("app/homePageRecommendGoods", { httpStatus: 502, body: "<html>Bad Gateway</html>" });
+  await homeTab(page).click();
+  await toast(page, "error").filter({ hasText: "服务器异常，请稍后再试!" }).waitFor();
+  await shot(page, "home-recommend-502");
+});

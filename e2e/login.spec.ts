@@ -2,8 +2,8 @@ import { createHash } from "node:crypto";
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
-import { FAKE_TOKEN } from "../fake-server/handlers/login.ts";
 import {
+  FAKE_TOKEN,
   fake,
   openHome as openAppHome,
   phoneSession,

@@ -201,14 +201,16 @@ test("a photo from the demo album's camera tile follows the given pictures, not 
 });
 
 test("privacy: 不同意 stores nothing and starts nothing, the next start asks again; 同意 stores true", async () => {
-  const { page } = await session.open("/", { firstRun: true });
+  const { page } = await session.open("about:blank", { firstRun: true });
+  await page.clock.install();
+  await page.goto(appUrl());
   const dialog = page.getByTestId("privacy-dialog");
   await dialog.waitFor();
   await page.waitForTimeout(300);
   await shot(page, "media-privacy");
   await dialog.getByRole("button", { name: "不同意" }).click();
   await dialog.waitFor({ state: "detached" });
-  await page.waitForTimeout(4500);
+  await page.clock.runFor(4500);
   expect(await page.evaluate(() => localStorage.getItem("krv.privacyProtocolHasShow"))).toBeNull();
   expect(
     await page.evaluate(() =>

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { ok } from "../fake-server/types.ts";
 import { appUrl, fake, phoneSession, popWith, pushNamed, shot, top, waitForPage } from "./support/app.ts";
+import { CONTROLS_BUT_FIELDS, smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
 
@@ -40,19 +41,6 @@ async function dismiss(page: Page): Promise<void> {
     .click({ position: { x: 20, y: 20 } });
   await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
 }
-
-/** The names of the top page's buttons smaller than a fingertip (44 × 44). */
-const smallTargets = (page: Page) =>
-  top(page)
-    .locator("button")
-    .evaluateAll((buttons) =>
-      buttons
-        .filter((b) => {
-          const r = b.getBoundingClientRect();
-          return r.width > 0 && (r.width < 44 || r.height < 44);
-        })
-        .map((b) => b.getAttribute("aria-label") ?? b.textContent),
-    );
 
 async function openRule(page: Page, kind: "一车一结规则" | "先款后货规则"): Promise<void> {
   await page.getByRole("button", { name: kind }).click();
@@ -187,7 +175,7 @@ describe("the pallet leg", () => {
     await fee.click();
     await page.keyboard.type("-e1e2.505");
     expect(await fee.inputValue()).toBe("12.50");
-    await expect.poll(() => smallTargets(page)).toEqual([]);
+    await expect.poll(() => smallTargets(page, CONTROLS_BUT_FIELDS)).toEqual([]);
     await shot(page, "order-pallet-train");
     await submit(page).click();
     await expect

@@ -239,7 +239,7 @@ describe("the bottom bar", () => {
     await page.getByText("感谢您为我们提出指正！").waitFor();
     expect(await bodies("app/correctGoodsPrice")).toEqual([{ goodsBaseId: "p-2001", price: "" }]);
 
-    await page.waitForTimeout(2_500);
+    await page.clock.runFor(2_500);
     await fake().override("app/correctGoodsPrice", failed("纠错提交失败"));
     await button(page, "煤价纠错").click();
     await dialog.getByLabel("当前煤价").fill("650.5");

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import {
   appUrl,
+  FAKE_TOKEN,
   fake,
   phoneSession,
   pushNamed,
@@ -14,7 +15,6 @@ import {
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
-const FAKE_TOKEN = "fake-token-2001";
 const MOBILE = "13800000001";
 
 const button = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
@@ -27,6 +27,8 @@ async function openRegistration(): Promise<Page> {
   await seed(context, { privacyProtocolHasShow: "true", bootVersion: "1" });
   await context.grantPermissions(["geolocation"]);
   await context.setGeolocation({ latitude: 37.87, longitude: 112.55 });
+  // time runs as usual; a wait for a toast to go moves the clock on instead
+  await page.clock.install();
   await page.goto(appUrl());
   await page.getByRole("navigation", { name: "主菜单" }).waitFor({ timeout: 15_000 });
   await pushNamed(page, "/register");
@@ -118,7 +120,7 @@ test("a buyer registers through three label steps and lands on the home screen s
     await contact.fill(refused);
     await button(page, "完成").click();
     await toast(page, "联系人姓名请输入2-13个文字");
-    await page.waitForTimeout(2100);
+    await page.clock.runFor(2100);
   }
   // the field takes no fourteenth character
   await contact.fill("一二三四五六七八九十一二三四");
@@ -193,7 +195,7 @@ test("a buyer turned seller goes straight to the names without the buyer's label
   expect(body).toMatchObject({ registType: "2", registCompanyName: "  ", nickName: "王五", userLabels: [] });
 
   // the same page sends again
-  await page.waitForTimeout(2100);
+  await page.clock.runFor(2100);
   await button(page, "完成").click();
   await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(["/home"]);
 });

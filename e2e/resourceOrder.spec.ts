@@ -7,14 +7,15 @@ import { ok } from "../fake-server/types.ts";
 import {
   fake,
   openHome,
+  openPage,
   phoneSession,
   popWith,
-  pushNamed,
   routeNames,
   shot,
   top,
   waitForPage,
 } from "./support/app.ts";
+import { CONTROLS_BUT_FIELDS, smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
 
@@ -34,11 +35,6 @@ async function openAs(companyType = 1): Promise<Page> {
   return page;
 }
 
-async function open(page: Page, name: string, args?: unknown): Promise<void> {
-  await pushNamed(page, name, args);
-  await waitForPage(page, name, 15_000);
-}
-
 const row = (page: Page, title: string) => top(page).locator(`[data-row="${title}"]`).first();
 const button = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
 const sent = async (path: string) =>
@@ -50,18 +46,6 @@ const topArguments = (page: Page) =>
         -1,
       )?.arguments,
   );
-
-const smallTargets = (page: Page) =>
-  top(page)
-    .locator("button")
-    .evaluateAll((buttons) =>
-      buttons
-        .filter((b) => {
-          const r = b.getBoundingClientRect();
-          return r.width > 0 && (r.width < 44 || r.height < 44);
-        })
-        .map((b) => b.textContent),
-    );
 
 describe("a seller ordering for a buyer", () => {
   async function pickBuyer(page: Page): Promise<void> {
@@ -86,7 +70,7 @@ describe("a seller ordering for a buyer", () => {
     "%s: 下一步 waits for both, then /submitOrder gets the five arguments",
     async (_n, type, order, price, vehicle) => {
       const page = await openAs(type);
-      await open(page, "/sellerMakeOrder");
+      await openPage(page, "/sellerMakeOrder", undefined, 15_000);
       expect(await top(page).locator('[data-row="托盘模式"]').count()).toBe(0);
       const next = button(page, "下一步");
       expect(await next.isEnabled()).toBe(false);
@@ -121,7 +105,7 @@ describe("a seller ordering for a buyer", () => {
 
   test("a reseller's 托盘模式 goes along; a price without price and with settlement 3 shows '-' and nothing", async () => {
     const page = await openAs(RESELLER);
-    await open(page, "/sellerMakeOrder");
+    await openPage(page, "/sellerMakeOrder", undefined, 15_000);
     await top(page).getByRole("switch", { name: "托盘模式" }).click();
     await pickBuyer(page);
     await pickGoods(page, { ...truckPrice, price: null, tradeType: 3 });
@@ -141,7 +125,7 @@ describe("the order success page", () => {
     ["a seller waits for the buyer", SELLER, "买家"],
   ])("%s", async (_n, type, other) => {
     const page = await openAs(type);
-    await open(page, "/orderSuccess", { data });
+    await openPage(page, "/orderSuccess", { data }, 15_000);
     await top(page).getByText(`订单提交成功，等待${other}确认`).waitFor();
     expect(await top(page).getByText(`订单编号：${data.orderSn}`).count()).toBe(1);
     expect(await button(page, `联系${other}`).count()).toBe(1);
@@ -151,8 +135,8 @@ describe("the order success page", () => {
 
   test("查看订单 leaves the detail with the number above the workspace and selects the order tab", async () => {
     const page = await openAs();
-    await open(page, "/sellerMakeOrder");
-    await open(page, "/orderSuccess", { data });
+    await openPage(page, "/sellerMakeOrder", undefined, 15_000);
+    await openPage(page, "/orderSuccess", { data }, 15_000);
     await button(page, "查看订单").click();
     await waitForPage(page, "/newOrderDetail");
     expect(await routeNames(page)).toEqual(["/home", "/orderHome", "/newOrderDetail"]);
@@ -165,14 +149,14 @@ describe("the order success page", () => {
 
   test("without a number 查看订单 stops at the workspace; the browser's back returns to the first route", async () => {
     const page = await openAs();
-    await open(page, "/orderSuccess", { data: { userMobile: null } });
+    await openPage(page, "/orderSuccess", { data: { userMobile: null } }, 15_000);
     expect(await top(page).getByText("订单编号：", { exact: true }).count()).toBe(1);
     await button(page, "查看订单").click();
     await waitForPage(page, "/orderHome");
     expect(await routeNames(page)).toEqual(["/home", "/orderHome"]);
 
-    await open(page, "/sellerMakeOrder");
-    await open(page, "/orderSuccess", { data });
+    await openPage(page, "/sellerMakeOrder", undefined, 15_000);
+    await openPage(page, "/orderSuccess", { data }, 15_000);
     await page.goBack();
     await waitForPage(page, "/home");
     expect(await routeNames(page)).toEqual(["/home"]);
@@ -184,7 +168,7 @@ describe("the order success page", () => {
       ["/orderSuccess", { vehicle: 1 }],
       ["/submitLogisticsOrder", {}],
     ] as const) {
-      await open(page, name, args);
+      await openPage(page, name, args, 15_000);
       await top(page).getByText("参数错误", { exact: true }).waitFor();
       expect(await top(page).getByText("哦豁！").count()).toBe(1);
     }
@@ -196,7 +180,7 @@ describe("the resource order", () => {
 
   test("a buyer's form: norms kept on back, the period, the address, the confirmation and the create call", async () => {
     const page = await openAs();
-    await open(page, "/submitDemandOrderPage", { company: seller });
+    await openPage(page, "/submitDemandOrderPage", { company: seller }, 15_000);
     expect(await row(page, "销售商").textContent()).toContain(seller.companyName);
     expect(await row(page, "资源需求函").textContent()).toContain("请上传");
     const next = button(page, "下一步");
@@ -237,7 +221,7 @@ describe("the resource order", () => {
     await page.getByTestId("address-row").first().click();
     await waitForPage(page, "/submitDemandOrderPage");
     await expect.poll(() => next.isEnabled()).toBe(true);
-    await expect.poll(() => smallTargets(page)).toEqual([]);
+    await expect.poll(() => smallTargets(page, CONTROLS_BUT_FIELDS)).toEqual([]);
     await shot(page, "resource-order-form");
 
     await next.click();
@@ -282,9 +266,57 @@ describe("the resource order", () => {
       expect(body).not.toHaveProperty(key);
   });
 
+  test("number fields keep the number entered; no tons or no price is refused by name; the order sends what the fields show", async () => {
+    const page = await openAs();
+    await openPage(page, "/submitDemandOrderPage", { company: seller }, 15_000);
+    await input(page, "商品名称").fill("5500#动力煤");
+    await row(page, "指标要求").click();
+    await top(page).getByTestId("resource-norm-page").waitFor();
+    await input(page, "低位发热量").fill("5500");
+    await top(page).getByRole("button", { name: "确定", exact: true }).click();
+    await top(page).getByTestId("resource-order-page").waitFor();
+    await row(page, "交付时间").click();
+    await page.getByRole("button", { name: "下一步", exact: true }).last().click();
+    await page.getByRole("button", { name: "完成", exact: true }).last().click();
+    await row(page, "收货地址").click();
+    await page.getByTestId("address-row").first().click();
+    await waitForPage(page, "/submitDemandOrderPage");
+
+    const tons = input(page, "需求数量");
+    const price = input(page, "合同价");
+    await tons.pressSequentially(".5");
+    expect(await tons.inputValue()).toBe("0.5");
+    for (const [entered, kept] of [
+      ["10,000", "10000"],
+      ["1e5", "10000"],
+      ["１ ２００", "1200"],
+      ["0", "0"],
+    ]) {
+      await tons.fill(entered);
+      expect([entered, await tons.inputValue()]).toEqual([entered, kept]);
+    }
+    await price.fill("650");
+    const next = button(page, "下一步");
+    await expect.poll(() => next.isEnabled()).toBe(true);
+    await next.click();
+    await page.getByTestId("krv-toast-error").filter({ hasText: "请输入正确的需求数量" }).waitFor();
+    expect(await top(page).getByTestId("resource-order-page").count()).toBe(1);
+
+    await tons.fill("10,000");
+    await price.fill("0");
+    await next.click();
+    await page.getByTestId("krv-toast-error").filter({ hasText: "请输入正确的合同价" }).waitFor();
+    await price.fill("650.5");
+    await next.click();
+    await top(page).getByTestId("resource-order-confirm").waitFor();
+    await top(page).getByRole("button", { name: "提交订单", exact: true }).click();
+    await waitForPage(page, "/orderSuccess", 10_000);
+    expect(await sent("app/createResourceOrder")).toMatchObject([{ number: "10000.0", krvPrice: "650.5" }]);
+  });
+
   test("a seller picks the buyer; an address before the buyer is refused; a reseller has the pallet switch", async () => {
     const page = await openAs(SELLER);
-    await open(page, "/submitDemandOrderPage");
+    await openPage(page, "/submitDemandOrderPage", undefined, 15_000);
     expect(await top(page).locator('[data-row="托盘模式"]').count()).toBe(0);
     expect(await row(page, "资源通知函").count()).toBe(1);
     await row(page, "收货地址").click();
@@ -302,7 +334,7 @@ describe("the resource order", () => {
       });
 
     const reseller = await openAs(RESELLER);
-    await open(reseller, "/submitDemandOrderPage");
+    await openPage(reseller, "/submitDemandOrderPage", undefined, 15_000);
     expect(await top(reseller).getByRole("switch", { name: "托盘模式" }).count()).toBe(1);
   });
 });

@@ -200,7 +200,7 @@ test("buyer chooser: its title and request, a search after typing, a failed card
   await toast(page, "获取公司详情失败，请重试");
   expect((await routeNames(page)).at(-1)).toBe("CompanySelectionPage");
 
-  await page.waitForTimeout(2200);
+  await page.clock.runFor(2200);
   await top(page).getByTestId("company-row").first().click();
   await waitForPage(page, "/debug/choosers");
   expect(await result(page)).toMatch(/^结果：公司 /);

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import {
+  FAKE_TOKEN,
   fake,
   type HomeOptions,
   openHome as openAppHome,
@@ -13,7 +14,6 @@ import {
 } from "./support/app.ts";
 
 const phones = phoneSession();
-const FAKE_TOKEN = "fake-token-2001";
 
 const tabBar = (page: Page) => page.getByRole("navigation", { name: "主菜单" });
 
@@ -329,6 +329,6 @@ test("the portrait: a failed upload never stores it; an uploaded one is stored a
   await expect
     .poll(() => top(page).getByTestId("user-portrait").getAttribute("data-url"))
     .toContain("uploaded.svg");
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2500);
   await shot(page, "settings-portrait-saved");
 });

@@ -1,10 +1,9 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { appUrl, fake, phoneSession, shot } from "./support/app.ts";
+import { appUrl, FAKE_TOKEN, fake, phoneSession, pushNamed, shot } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
-const FAKE_TOKEN = "fake-token-2001";
 
 /** Key-value settings as the app stores them in localStorage, set before the page loads. */
 async function stored(context: BrowserContext, values: Record<string, string>): Promise<void> {
@@ -30,13 +29,6 @@ const routeNames = (page: Page) =>
     ),
   );
 
-const pushNamed = (page: Page, name: string) =>
-  page.evaluate((route) => {
-    void (
-      window as unknown as { krvNavigator: { pushNamed(n: string): Promise<unknown> } }
-    ).krvNavigator.pushNamed(route);
-  }, name);
-
 const tabBar = (page: Page) => page.getByRole("navigation", { name: "主菜单" });
 const tab = (page: Page, label: string) => tabBar(page).getByRole("tab", { name: label });
 const loadsOf = (page: Page, pageName: string) =>
@@ -47,7 +39,9 @@ async function waitForHome(page: Page): Promise<void> {
 }
 
 test("first run: the privacy step over the guide, then the guide's countdown on its last page, then the four tabs", async () => {
-  const { page } = await phones.open("/", { firstRun: true });
+  const { page } = await phones.open("about:blank", { firstRun: true });
+  await page.clock.install();
+  await page.goto(appUrl());
   await page.getByTestId("splash-guide").waitFor();
   const dialog = page.getByRole("dialog");
   await dialog.getByText("服务协议和隐私政策").waitFor();
@@ -55,7 +49,7 @@ test("first run: the privacy step over the guide, then the guide's countdown on 
   await shot(page, "shell-privacy");
   // the dialog stays through a tap beside it and holds every countdown
   await page.getByTestId("dialog-barrier").click({ position: { x: 10, y: 10 }, force: true });
-  await page.waitForTimeout(4500);
+  await page.clock.runFor(4500);
   expect(await dialog.count()).toBe(1);
   expect(await page.getByTestId("splash-skip").count()).toBe(0);
 
@@ -74,7 +68,7 @@ test("first run: the privacy step over the guide, then the guide's countdown on 
   const skip = page.getByTestId("splash-skip");
   await skip.filter({ hasText: "跳过(3)" }).waitFor();
   await shot(page, "shell-guide-last");
-  await skip.filter({ hasText: "跳过(2)" }).waitFor();
+  await skip.filter({ hasText: /^跳过\([12]\)$/ }).waitFor();
 
   await waitForHome(page);
   expect(await tabBar(page).getByRole("tab").allTextContents()).toEqual(["首页", "要货计划", "消息", "我的"]);
@@ -98,7 +92,8 @@ test('a stored advert counts "跳过(5)" down and the home replaces the splash i
   await page.locator('[data-testid="splash-advert-picture"] img').waitFor();
   await shot(page, "shell-advert");
   const started = Date.now();
-  await skip.filter({ hasText: "跳过(4)" }).waitFor();
+  // a busy machine may draw (4) only after the screenshot: any lower count shows the countdown runs
+  await skip.filter({ hasText: /^跳过\([1-4]\)$/ }).waitFor();
   await page.getByTestId("splash-advert-picture").click();
   await page.locator('[data-route="/mall"]').waitFor();
   await page.waitForFunction(

@@ -162,3 +162,21 @@ test.each([
   await page.getByTestId(splash).waitFor();
   await context.close();
 });
+
+test("a fresh start has an icon to show and writes no console error", async () => {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  await page.goto(appUrl());
+  await page.getByRole("dialog").getByText("服务协议和隐私政策").waitFor();
+  const icon = await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>("link[rel~=icon]");
+    return link ? (await fetch(link.href)).status : "none";
+  });
+  expect(icon).toBe(200);
+  expect(errors).toEqual([]);
+  await context.close();
+});

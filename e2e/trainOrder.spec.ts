@@ -13,6 +13,7 @@ import {
   top,
   waitForPage,
 } from "./support/app.ts";
+import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
 
@@ -52,18 +53,6 @@ const current = (page: Page) =>
   top(page).locator('.krv-train-step[aria-current="step"]').getAttribute("data-step");
 const primary = (page: Page) => top(page).locator(".krv-order-bar button").last();
 const sheet = (page: Page) => page.getByRole("dialog").last();
-
-const smallTargets = (page: Page) =>
-  top(page)
-    .locator("button, input")
-    .evaluateAll((els) =>
-      els
-        .filter((b) => {
-          const r = b.getBoundingClientRect();
-          return r.width > 0 && r.height > 0 && (r.width < 44 || r.height < 44) && !b.closest("[inert]");
-        })
-        .map((b) => b.textContent || b.getAttribute("aria-label")),
-    );
 
 async function choose(page: Page, rowLocator: ReturnType<typeof row>, option: string): Promise<void> {
   await rowLocator.click();

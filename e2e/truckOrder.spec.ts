@@ -13,6 +13,7 @@ import {
   top,
   waitForPage,
 } from "./support/app.ts";
+import { CONTROLS_BUT_FIELDS, smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
 
@@ -46,18 +47,6 @@ const rowTitles = (page: Page) =>
     .locator("[data-row]")
     .evaluateAll((rows) => rows.map((r) => r.getAttribute("data-row") ?? ""));
 
-const smallTargets = (page: Page) =>
-  top(page)
-    .locator("button")
-    .evaluateAll((buttons) =>
-      buttons
-        .filter((b) => {
-          const r = b.getBoundingClientRect();
-          return r.width > 0 && (r.width < 44 || r.height < 44);
-        })
-        .map((b) => b.textContent),
-    );
-
 const next = (page: Page) => top(page).getByRole("button", { name: "下一步" });
 
 async function typeChange(page: Page, amount: string): Promise<void> {
@@ -72,7 +61,7 @@ beforeEach(() => {
 describe("the truck order form", () => {
   test("一口价 swaps freight, tax, freight rule and price change for 一票到站价", async () => {
     const page = await openForm({ transportType: 1 });
-    await expect.poll(() => smallTargets(page)).toEqual([]);
+    await expect.poll(() => smallTargets(page, CONTROLS_BUT_FIELDS)).toEqual([]);
     await shot(page, "truck-order-form");
     const before = await rowTitles(page);
     expect(before.join("|")).toContain("运费费率");

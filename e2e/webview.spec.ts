@@ -2,14 +2,12 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Frame, Locator, Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { fake, phoneSession, shot } from "./support/app.ts";
+import { fake, phoneSession, pushNamed, shot } from "./support/app.ts";
 
 const session = phoneSession();
 
 const FOREIGN = "https://krv-foreign.example";
 const PLATFORM_PAGE = readFileSync(join(process.cwd(), "fake-server/public/h5/index.html"), "utf8");
-
-type Nav = { pushNamed(name: string, args?: unknown): Promise<unknown>; routes: unknown[] };
 
 /** The name of the page that takes input. */
 const currentRoute = (page: Page) =>
@@ -37,15 +35,6 @@ async function openApp(): Promise<Page> {
   return page;
 }
 
-async function push(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => {
-      void (window as unknown as { krvNavigator: Nav }).krvNavigator.pushNamed(n as string, a);
-    },
-    [name, args] as const,
-  );
-}
-
 /** The frame of the n-th web container (in stack order), once its page has loaded. */
 async function containerFrame(page: Page, index: number): Promise<Frame> {
   const element = page.locator("iframe.krv-web-view-frame").nth(index);
@@ -68,11 +57,11 @@ const postFrom = (frame: Frame, text: string) =>
 
 test('"post_notification?x=1" reaches every open container; the same from a foreign page is ignored', async () => {
   const page = await openApp();
-  await push(page, "/customWebView", { url: "aboutUs" });
+  await pushNamed(page, "/customWebView", { url: "aboutUs" });
   const first = await containerFrame(page, 0);
-  await push(page, "/customWebView", { url: "coalpricedetail/12" });
+  await pushNamed(page, "/customWebView", { url: "coalpricedetail/12" });
   const second = await containerFrame(page, 1);
-  await push(page, "/customWebView", { url: `${FOREIGN}/h5/index.html#/ad` });
+  await pushNamed(page, "/customWebView", { url: `${FOREIGN}/h5/index.html#/ad` });
   const foreign = await containerFrame(page, 2);
 
   await postFrom(foreign, "post_notification?x=2");
@@ -119,14 +108,14 @@ test("debug pages: the overlay stays on the screen, the network log filters, col
       .length;
   // the map mall records a visit each time it opens: the first exchange fails, the second succeeds
   await fake().override("app/saveBuryBitEvent", { httpStatus: 500, times: 1 });
-  await push(page, "/mapMall");
+  await pushNamed(page, "/mapMall");
   await expect.poll(mapClicks).toBe(1);
   await page.goBack();
-  await push(page, "/mapMall");
+  await pushNamed(page, "/mapMall");
   await expect.poll(mapClicks).toBe(2);
   await page.goBack();
 
-  await push(page, "/debug/overlay");
+  await pushNamed(page, "/debug/overlay");
   await page.getByTestId("debug-overlay").waitFor();
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
   expect(await overlayBox(page)).toMatchObject({ x: viewport.width - 40, y: viewport.height - 120 });
@@ -186,13 +175,13 @@ test("debug pages: the overlay stays on the screen, the network log filters, col
 
 test("the general web page: close button without a bar; with the app's bar the page's own title", async () => {
   const page = await openApp();
-  await push(page, "/customWebView", { url: "aboutUs" });
+  await pushNamed(page, "/customWebView", { url: "aboutUs" });
   await containerFrame(page, 0);
   expect(await page.locator("section.krv-route").last().locator(".krv-nav-bar").count()).toBe(0);
   await page.getByRole("button", { name: "关闭" }).click();
   await expect.poll(() => currentRoute(page)).toBe("/home");
 
-  await push(page, "/customWebView", { url: "aboutUs", isNativeNav: true });
+  await pushNamed(page, "/customWebView", { url: "aboutUs", isNativeNav: true });
   await containerFrame(page, 0);
   const bar = page.locator("section.krv-route").last().locator(".krv-nav-bar-title");
   await expect.poll(() => bar.textContent()).toBe("平台测试页");
@@ -202,7 +191,7 @@ test("the general web page: close button without a bar; with the app's bar the p
 
 test("the about page opens the agreement; the attachment grid opens the viewer at the tapped picture", async () => {
   const page = await openApp();
-  await push(page, "/aboutUs");
+  await pushNamed(page, "/aboutUs");
   await postFrom(await containerFrame(page, 0), "register_statement");
   await expect.poll(() => currentRoute(page)).toBe("/userAgreement");
   await expect.poll(() => page.locator("iframe.krv-web-view-frame").count()).toBe(2);
@@ -212,7 +201,7 @@ test("the about page opens the agreement; the attachment grid opens the viewer a
   );
 
   const pictures = `${fake().url}static/pictures/coal-1.svg,,${fake().url}static/pictures/coal-2.svg`;
-  await push(page, "/orderAttachView", { url: pictures });
+  await pushNamed(page, "/orderAttachView", { url: pictures });
   const cells = page.locator("section.krv-route").last().locator(".krv-image-view-cell");
   await expect.poll(() => cells.count()).toBe(2);
   expect(await page.locator("section.krv-route").last().locator(".krv-nav-bar-title").textContent()).toBe(
@@ -226,7 +215,7 @@ test("the about page opens the agreement; the attachment grid opens the viewer a
 
 test('"goBack" steps back in the page before it closes the screen; "close" closes at once', async () => {
   const page = await openApp();
-  await push(page, "/customWebView", { url: "aboutUs", showClose: false });
+  await pushNamed(page, "/customWebView", { url: "aboutUs", showClose: false });
   let frame = await containerFrame(page, 0);
   await frame.getByRole("link", { name: "下一页" }).click();
   await frame.waitForURL(/step=2/);
@@ -237,14 +226,14 @@ test('"goBack" steps back in the page before it closes the screen; "close" close
   await frame.getByRole("button", { name: "返回" }).click();
   await expect.poll(() => currentRoute(page)).toBe("/home");
 
-  await push(page, "/customWebView", { url: "aboutUs", showClose: false });
+  await pushNamed(page, "/customWebView", { url: "aboutUs", showClose: false });
   frame = await containerFrame(page, 0);
   await frame.getByRole("link", { name: "下一页" }).click();
   await frame.waitForURL(/step=2/);
   await frame.getByRole("button", { name: "关闭" }).click();
   await expect.poll(() => currentRoute(page)).toBe("/home");
   // the page's own history entries went with it: the browser's back works as before
-  await push(page, "/debug/list");
+  await pushNamed(page, "/debug/list");
   await expect.poll(() => currentRoute(page)).toBe("/debug/list");
   await page.goBack();
   await expect.poll(() => currentRoute(page)).toBe("/home");
@@ -253,7 +242,7 @@ test('"goBack" steps back in the page before it closes the screen; "close" close
 test('"copy" puts the text on the clipboard and says "复制成功"', async () => {
   const page = await openApp();
   await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
-  await push(page, "/customWebView", { url: "aboutUs" });
+  await pushNamed(page, "/customWebView", { url: "aboutUs" });
   const frame = await containerFrame(page, 0);
   await frame.getByRole("button", { name: "复制单号" }).click();
   await page.getByText("复制成功").waitFor();
@@ -270,7 +259,7 @@ test("a signed-in user's web page: the console's load lines and page messages ca
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/home");
   await expect.poll(async () => (await fake().requests("app/getUserInfo")).length).toBeGreaterThan(0);
   await page.waitForTimeout(500);
-  await push(page, "/cciDetail");
+  await pushNamed(page, "/cciDetail");
   const frame = await containerFrame(page, 0);
   await postFrom(frame, "copy?text=x&token=fake-token-2001");
   await expect.poll(() => lines.filter((l) => l.includes("完成加载")).length).toBeGreaterThan(0);

@@ -1,5 +1,17 @@
 import type { IncomingHttpHeaders } from "node:http";
 
+/** A field of a request's body (a JSON object or form fields); undefined for any other body. */
+export const field = (body: unknown, key: string): unknown =>
+  typeof body === "object" && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)[key]
+    : undefined;
+
+/** A field as text; undefined when it is missing or null. */
+export const textField = (body: unknown, key: string): string | undefined => {
+  const value = field(body, key);
+  return value === undefined || value === null ? undefined : String(value);
+};
+
 /** One request as the fake server received it. */
 export interface RecordedRequest {
   method: string;

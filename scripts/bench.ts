@@ -2,7 +2,8 @@
 // antd-mobile drawing one Button, the floor this stack allows): both built for production, served
 // the same way (gzip), in one headless Chromium with 4x CPU slow-down. Prints medians and the app's
 // ratio to the bare page; it never fails on a figure.
-import { resolve } from "node:path";
+import { relative, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { build } from "vite";
@@ -19,7 +20,8 @@ import {
   tapToFrame,
   type Watch,
 } from "./bench/measure.ts";
-import { buildApp } from "./lib/buildApp.ts";
+import { placeOf } from "./lib/boundaries.ts";
+import { buildApp, type ChunkModules } from "./lib/buildApp.ts";
 import { launchChromium, PHONE } from "./lib/chromium.ts";
 import { serveStatic } from "./lib/staticServer.ts";
 
@@ -54,7 +56,10 @@ await build({
     },
   },
 });
-const appDir = await buildApp("dist-bench/app", fake.url);
+const appChunks: ChunkModules = new Map();
+const appDir = await buildApp("dist-bench/app", fake.url, undefined, [], appChunks);
+/** The code files of the first frame and their bytes sent, as the first run saw them. */
+let firstFrame: { files: string[]; bytes: number } | undefined;
 // the bench's own pages on the app's code, kept out of the shipped build
 const pagesDir = await buildApp("dist-bench/pages", fake.url, undefined, ["scripts/bench/app/bench.html"]);
 const bare = await serveStatic(bareDir, { gzip: true });
@@ -151,6 +156,7 @@ async function measureApp(browser: Browser): Promise<Figures> {
     const code = await codeBefore(page, await transfers(), first);
     f.jsFirst = kb(code.js);
     f.wasmFirst = kb(code.wasm);
+    firstFrame ??= { files: await filesBefore(page, await transfers(), first), bytes: code.js };
     if (process.env.BENCH_LIST) await listCode(page, await transfers(), first);
     f.tabTap = await tapToFrame(
       page,
@@ -205,6 +211,48 @@ async function measureApp(browser: Browser): Promise<Figures> {
     await context.close();
   }
   return f;
+}
+
+async function filesBefore(
+  page: Page,
+  transfers: Awaited<ReturnType<ReturnType<typeof recordTransfers>>>,
+  first: number,
+): Promise<string[]> {
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  return transfers
+    .filter((t) => t.startedAt <= origin + first && !t.wasm)
+    .map((t) => new URL(t.url).pathname.replace(/^\//, ""));
+}
+
+/** Who a module of the build belongs to: an app area, a room of the source tree, or the packages. */
+function ownerOf(id: string): string {
+  const path = relative(process.cwd(), id.replace(/\?.*$/, "")).split("\\").join("/");
+  if (path.includes("node_modules/")) return "packages";
+  const place = placeOf(path);
+  if (place?.area) return `area ${place.area}`;
+  return place ? place.layer : "other";
+}
+
+/**
+ * The bytes each owner's modules add to the first frame: the bytes sent, shared out in proportion to
+ * each owner's code gzipped on its own (the build's modules before minifying).
+ */
+function firstFrameShares(files: string[], sent: number): [string, number][] {
+  const code = new Map<string, string[]>();
+  for (const file of files) {
+    for (const [id, text] of appChunks.get(file) ?? []) {
+      const owner = ownerOf(id);
+      code.set(owner, [...(code.get(owner) ?? []), text]);
+    }
+  }
+  const sizes = [...code].map(([owner, texts]): [string, number] => [
+    owner,
+    gzipSync(texts.join("\n")).length,
+  ]);
+  const total = sizes.reduce((n, [, bytes]) => n + bytes, 0);
+  return sizes
+    .map(([owner, bytes]): [string, number] => [owner, (bytes / total) * sent])
+    .sort((a, b) => b[1] - a[1]);
 }
 
 async function listCode(
@@ -285,3 +333,12 @@ for (const [key, label, unit, hasBare, budget] of ROWS) {
   );
 }
 console.log("\n(! after a budget: the median misses it)");
+
+if (firstFrame) {
+  const shares = firstFrameShares(firstFrame.files, firstFrame.bytes);
+  const areas = shares.filter(([owner]) => owner.startsWith("area "));
+  console.log("\nJS by the first frame by owner (what was sent, shared by each owner's gzipped code):");
+  for (const [owner, bytes] of shares) console.log(`  ${kb(bytes).toFixed(1).padStart(6)} KB  ${owner}`);
+  const total = areas.reduce((n, [, bytes]) => n + bytes, 0);
+  console.log(`  the areas together: ${kb(total).toFixed(1)} KB in ${areas.length} areas`);
+}

@@ -33,7 +33,7 @@ afterAll(() => {
 });
 
 describe("a release build", () => {
-  test("allows production's and its services' addresses only, limits form targets, ships no source map and compiles its entry early", {
+  test("allows production's and its services' addresses only, limits form targets, ships no source map nor demo page and compiles its entry early", {
     timeout: 60_000,
   }, async () => {
     const saved = { debug: process.env.KRV_DEBUG_BUILD, nodeEnv: process.env.NODE_ENV };
@@ -79,6 +79,12 @@ describe("a release build", () => {
       readFileSync(join(dir, "assets", f), "utf8").startsWith(`${EAGER_COMPILE_HINT}\n`),
     );
     expect(hinted).toEqual([entry]);
+
+    // the debug list's demo pages are for debug builds only
+    expect(scripts.filter((f) => /demo/i.test(f))).toEqual([]);
+    expect(
+      scripts.filter((f) => readFileSync(join(dir, "assets", f), "utf8").includes("/debug/widgets")),
+    ).toEqual([]);
   });
 
   test("a debug build, unlike it, reaches every environment and the developer machine", () => {

@@ -7,6 +7,9 @@ import { FAKE_TOKEN } from "../../fake-server/handlers/login.ts";
 import { launchChromium, PHONE } from "../../scripts/lib/chromium.ts";
 import { appServerUrl, fakeServerOfFile, fakeServerUrl } from "./servers.ts";
 
+/** The token the fake server hands out at sign-in; storing it starts the app signed in. */
+export { FAKE_TOKEN };
+
 export const appUrl = () => appServerUrl();
 export const fake = () => new FakeServerControl(fakeServerUrl());
 /** The same fake server in process: `on(path, handler)` for answers a test computes. */
@@ -122,6 +125,12 @@ export const pushNamed = (page: Page, name: string, args?: unknown) =>
     },
     [name, args] as const,
   );
+
+/** Pushes a route by name and waits until it is the top page, settled. */
+export async function openPage(page: Page, name: string, args?: unknown, timeout = 5_000): Promise<void> {
+  await pushNamed(page, name, args);
+  await waitForPage(page, name, timeout);
+}
 
 /** Pops the top route with a value (closes a placeholder page as its real page would). */
 export const popWith = (page: Page, value?: unknown) =>

@@ -3,48 +3,59 @@ import type { Page } from "playwright-core";
 /** Half the side of the smallest hit area a finger needs. */
 const REACH = 22;
 
+/** Every kind of control a finger taps. */
+export const CONTROLS =
+  "button, a[href], input, textarea, select, [role=button], [role=switch], [role=tab], [role=checkbox]";
+
+/** The controls but inputs and switches: the order forms' inline fields are below 44 px still. */
+export const CONTROLS_BUT_FIELDS =
+  "button, a[href], textarea, select, [role=button], [role=tab], [role=checkbox]";
+
 /**
  * The controls of the top page (or dialog, or sheet) that a finger 22 px off their centre, in any
  * diagonal, does not hit: their hit area is smaller than 44 x 44 or covered by a neighbour's.
  * Points off the screen, and under the debug builds' floating button, do not count, nor controls
- * scrolled under a bar. Each entry names the control and its drawn size.
+ * scrolled under a bar. Each entry names the control and its drawn size. `controls` narrows the
+ * kinds checked, for a screen whose other controls are known to be small still.
  */
-export async function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate((reach) => {
-    const layers = [...document.querySelectorAll("section.krv-route")];
-    const top = layers[layers.length - 1];
-    if (!top) return ["no page"];
-    const selector =
-      "button, a[href], input, textarea, select, [role=button], [role=switch], [role=tab], [role=checkbox]";
-    const found: string[] = [];
-    for (const element of top.querySelectorAll<HTMLElement>(selector)) {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility === "hidden") continue;
-      // a dialog's or sheet's barrier is the whole screen
-      if (element.closest("[hidden], [inert]") || /barrier/.test(element.className)) continue;
-      const cx = box.left + box.width / 2;
-      const cy = box.top + box.height / 2;
-      // scrolled under a bar for now: it is checked where it can be reached
-      const atCentre = document.elementFromPoint(cx, cy);
-      if (atCentre === null || (atCentre !== element && !element.contains(atCentre))) continue;
-      const corners = [
-        [cx - reach + 1, cy - reach + 1],
-        [cx + reach - 1, cy - reach + 1],
-        [cx - reach + 1, cy + reach - 1],
-        [cx + reach - 1, cy + reach - 1],
-      ];
-      const missed = corners.some(([x, y]) => {
-        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
-        const hit = document.elementFromPoint(x, y);
-        // the debug builds' floating log button lies over every screen by design
-        if (hit?.closest(".krv-debug-overlay-host")) return false;
-        return hit === null || (hit !== element && !element.contains(hit));
-      });
-      if (!missed) continue;
-      const name =
-        element.getAttribute("aria-label") || element.textContent?.trim().slice(0, 12) || element.tagName;
-      found.push(`${name} ${Math.round(box.width)}x${Math.round(box.height)}`);
-    }
-    return found;
-  }, REACH);
+export async function smallTargets(page: Page, controls = CONTROLS): Promise<string[]> {
+  return page.evaluate(
+    ([reach, selector]) => {
+      const layers = [...document.querySelectorAll("section.krv-route")];
+      const top = layers[layers.length - 1];
+      if (!top) return ["no page"];
+      const found: string[] = [];
+      for (const element of top.querySelectorAll<HTMLElement>(selector)) {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility === "hidden")
+          continue;
+        // a dialog's or sheet's barrier is the whole screen
+        if (element.closest("[hidden], [inert]") || /barrier/.test(element.className)) continue;
+        const cx = box.left + box.width / 2;
+        const cy = box.top + box.height / 2;
+        // scrolled under a bar for now: it is checked where it can be reached
+        const atCentre = document.elementFromPoint(cx, cy);
+        if (atCentre === null || (atCentre !== element && !element.contains(atCentre))) continue;
+        const corners = [
+          [cx - reach + 1, cy - reach + 1],
+          [cx + reach - 1, cy - reach + 1],
+          [cx - reach + 1, cy + reach - 1],
+          [cx + reach - 1, cy + reach - 1],
+        ];
+        const missed = corners.some(([x, y]) => {
+          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+          const hit = document.elementFromPoint(x, y);
+          // the debug builds' floating log button lies over every screen by design
+          if (hit?.closest(".krv-debug-overlay-host")) return false;
+          return hit === null || (hit !== element && !element.contains(hit));
+        });
+        if (!missed) continue;
+        const name =
+          element.getAttribute("aria-label") || element.textContent?.trim().slice(0, 12) || element.tagName;
+        found.push(`${name} ${Math.round(box.width)}x${Math.round(box.height)}`);
+      }
+      return found;
+    },
+    [REACH, controls] as const,
+  );
 }

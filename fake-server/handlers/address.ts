@@ -1,14 +1,8 @@
 import addresses from "../fixtures/address/addresses.json" with { type: "json" };
 import stations from "../fixtures/address/stations.json" with { type: "json" };
-import { fail, type HandlerContext, type HandlerModule, ok } from "../types.ts";
+import { fail, type HandlerContext, type HandlerModule, ok, textField } from "../types.ts";
 
 type Entry = Record<string, unknown>;
-
-const field = (body: unknown, key: string): string | undefined => {
-  const value =
-    typeof body === "object" && body !== null ? (body as Record<string, unknown>)[key] : undefined;
-  return value === undefined || value === null ? undefined : String(value);
-};
 
 const STATE_KEY = "address.book";
 
@@ -36,15 +30,15 @@ const positive = (text: string | undefined, fallback: number) => {
 export const handlers: HandlerModule["handlers"] = {
   "app/listAddress": (ctx) => {
     const body = ctx.request.body;
-    const kinds = (field(body, "addressTypeStr") ?? "").split(",").filter((kind) => kind !== "");
-    const keyword = field(body, "remarkVague") ?? "";
+    const kinds = (textField(body, "addressTypeStr") ?? "").split(",").filter((kind) => kind !== "");
+    const keyword = textField(body, "remarkVague") ?? "";
     const matches = book(ctx).filter(
       (entry) =>
         (kinds.length === 0 || kinds.includes(String(entry.type))) &&
         String(entry.remark ?? "").includes(keyword),
     );
-    const page = positive(field(body, "page"), 1);
-    const limit = positive(field(body, "limit"), 1000);
+    const page = positive(textField(body, "page"), 1);
+    const limit = positive(textField(body, "limit"), 1000);
     return ok({ count: matches.length, list: matches.slice((page - 1) * limit, page * limit) });
   },
   "app/saveAddress": (ctx) => {
@@ -55,7 +49,7 @@ export const handlers: HandlerModule["handlers"] = {
     return ok(id);
   },
   "app/updateAddress": (ctx) => {
-    const id = field(ctx.request.body, "id");
+    const id = textField(ctx.request.body, "id");
     const entry = book(ctx).find((e) => e.id === id);
     if (!entry) return fail(2, "地址不存在");
     Object.assign(entry, typed(ctx.request.body as Entry));
@@ -63,22 +57,22 @@ export const handlers: HandlerModule["handlers"] = {
   },
   // the platform's base addresses: a station search by name, and pages of stations by kind
   "app/listAddressBaseByName": (ctx) => {
-    const name = field(ctx.request.body, "addressName") ?? "";
+    const name = textField(ctx.request.body, "addressName") ?? "";
     const list = stations
       .filter((s) => s.addressName.includes(name))
       .map((s) => ({ ...s, type: 3, receiveSendType: 1 }));
     return ok({ count: list.length, list });
   },
   "app/listAddressBaseByTypeAndName": (ctx) => {
-    const name = field(ctx.request.body, "addressName") ?? "";
-    const page = positive(field(ctx.request.body, "page"), 1);
-    const limit = positive(field(ctx.request.body, "limit"), 10);
+    const name = textField(ctx.request.body, "addressName") ?? "";
+    const page = positive(textField(ctx.request.body, "page"), 1);
+    const limit = positive(textField(ctx.request.body, "limit"), 10);
     const matches = stations.filter((s) => s.addressName.includes(name));
     return ok({ page, list: matches.slice((page - 1) * limit, page * limit) });
   },
   "app/delAddress": (ctx) => {
     const entries = book(ctx);
-    const index = entries.findIndex((entry) => entry.id === field(ctx.request.body, "id"));
+    const index = entries.findIndex((entry) => entry.id === textField(ctx.request.body, "id"));
     if (index < 0) return fail(2, "地址不存在");
     entries.splice(index, 1);
     return ok(null, "删除成功");

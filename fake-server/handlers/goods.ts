@@ -5,8 +5,8 @@ import prices from "../fixtures/goods/prices.json" with { type: "json" };
 import product from "../fixtures/goods/product.json" with { type: "json" };
 import sellers from "../fixtures/goods/sellers.json" with { type: "json" };
 import trendLabels from "../fixtures/goods/trendLabels.json" with { type: "json" };
-import { fail, type HandlerContext, type HandlerModule, ok } from "../types.ts";
-import { allGoods, type Entry, field, followedGoods, withRoot } from "./mall.ts";
+import { fail, field, type HandlerContext, type HandlerModule, ok } from "../types.ts";
+import { allGoods, type Entry, followedGoods, withRoot } from "./mall.ts";
 
 /** Ids that make an operation answer as a fault would. */
 export const GOODS_FAULTS = {

@@ -2,13 +2,10 @@ import companies from "../fixtures/login/companies.json" with { type: "json" };
 import companyInfo from "../fixtures/login/companyInfo.json" with { type: "json" };
 import companyTypes from "../fixtures/login/companyTypes.json" with { type: "json" };
 import user from "../fixtures/login/user.json" with { type: "json" };
-import { fail, type Handler, type HandlerModule, ok } from "../types.ts";
+import { fail, field, type Handler, type HandlerModule, ok } from "../types.ts";
 
 /** The token the fake hands out; any non-empty "authorization" counts as signed in. */
 export const FAKE_TOKEN = "fake-token-2001";
-
-const field = (body: unknown, key: string) =>
-  typeof body === "object" && body !== null ? (body as Record<string, unknown>)[key] : undefined;
 
 /** Answers with `answer` when the request carries a token, else with the token failure 401. */
 export const signedIn =

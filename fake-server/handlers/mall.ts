@@ -2,7 +2,7 @@ import conditions from "../fixtures/mall/conditions.json" with { type: "json" };
 import goods from "../fixtures/mall/goods.json" with { type: "json" };
 import plans from "../fixtures/mall/plans.json" with { type: "json" };
 import suggestExtras from "../fixtures/mall/suggestExtras.json" with { type: "json" };
-import { fail, type HandlerContext, type HandlerModule, ok } from "../types.ts";
+import { fail, field, type HandlerContext, type HandlerModule, ok, textField } from "../types.ts";
 
 export type Entry = Record<string, unknown>;
 
@@ -26,14 +26,6 @@ function bulkGoods(ctx: HandlerContext, count: number): Entry[] {
     };
   });
 }
-
-export const field = (body: unknown, key: string): unknown =>
-  typeof body === "object" && body !== null ? (body as Entry)[key] : undefined;
-
-const text = (body: unknown, key: string): string | undefined => {
-  const value = field(body, key);
-  return value === undefined || value === null ? undefined : String(value);
-};
 
 /** Fixture texts name the server's own root as "{root}"; the answer carries the real one. */
 export function withRoot<T>(value: T, { request }: HandlerContext): T {
@@ -85,9 +77,9 @@ function passes(item: Entry, entry: Entry): boolean {
 
 function matching(ctx: HandlerContext): Entry[] {
   const body = ctx.request.body;
-  const keyword = text(body, "name") ?? "";
-  const seller = text(body, "sellCompanyId");
-  const onSaleOnly = text(body, "isGoods") === "1";
+  const keyword = textField(body, "name") ?? "";
+  const seller = textField(body, "sellCompanyId");
+  const onSaleOnly = textField(body, "isGoods") === "1";
   const entries = (field(body, "attrList") as Entry[] | undefined) ?? [];
   return allGoods(ctx).filter(
     (g) =>
@@ -130,8 +122,8 @@ const seller = (first: Entry, members: Entry[]): Entry => ({
 });
 
 function page(body: unknown, list: Entry[]) {
-  const at = Math.max(1, Number(text(body, "page") ?? 1));
-  const limit = Math.max(1, Number(text(body, "limit") ?? 10));
+  const at = Math.max(1, Number(textField(body, "page") ?? 1));
+  const limit = Math.max(1, Number(textField(body, "limit") ?? 10));
   return { count: list.length, page: at, list: list.slice((at - 1) * limit, at * limit) };
 }
 
@@ -156,7 +148,7 @@ function distinct(items: Entry[], key: string): Entry[] {
  * keyword, and a few extras (a colliery without an id among them).
  */
 function suggestions(ctx: HandlerContext): Entry {
-  const keyword = text(ctx.request.body, "keyword") ?? "";
+  const keyword = textField(ctx.request.body, "keyword") ?? "";
   const hit = (name: unknown) => keyword !== "" && String(name ?? "").includes(keyword);
   const goods = allGoods(ctx);
   return {
@@ -190,16 +182,16 @@ function suggestions(ctx: HandlerContext): Entry {
 export const handlers: HandlerModule["handlers"] = {
   "app/listShopGoods400": (ctx) => {
     const body = ctx.request.body;
-    const keyword = text(body, "name");
+    const keyword = textField(body, "name");
     if (keyword === MALL_FAULTS.statusOne) return fail(1, "暂无数据");
     if (keyword === MALL_FAULTS.mistyped) return ok({ count: 1, page: 1, list: [{ goodsId: 1001 }] });
     const bulk = /^批量(\d+)$/.exec(keyword ?? "");
-    if (bulk && text(body, "groupBy") === undefined && text(body, "countOnly") === undefined) {
+    if (bulk && textField(body, "groupBy") === undefined && textField(body, "countOnly") === undefined) {
       return ok(page(body, bulkGoods(ctx, Number(bulk[1]))));
     }
     const items = matching(ctx);
-    if (text(body, "countOnly") === "1") return ok({ count: items.length });
-    const grouping = text(body, "groupBy");
+    if (textField(body, "countOnly") === "1") return ok({ count: items.length });
+    const grouping = textField(body, "groupBy");
     if (grouping === "1") return ok(page(body, groupBy(items, "collieryId", colliery)));
     if (grouping === "3") return ok(page(body, groupBy(items, "companyId", seller)));
     return ok(page(body, items));

@@ -1,12 +1,9 @@
 import { createHash } from "node:crypto";
-import { fail, type Handler, type HandlerModule, ok } from "../types.ts";
+import { fail, field, type Handler, type HandlerModule, ok } from "../types.ts";
 
 /** The code every SMS of the fake carries. */
 export const FAKE_SMS_CODE = "1234";
 export const BAD_MOBILE_MESSAGE = "请输入正确的手机号";
-
-const field = (body: unknown, key: string) =>
-  typeof body === "object" && body !== null ? (body as Record<string, unknown>)[key] : undefined;
 
 const msgSend: Handler = ({ request }) => {
   const mobile = field(request.body, "mobile");
@@ -27,6 +24,10 @@ const KEY = "payPassword.digest";
 /** The digest the server holds: the one last set, or that of the fake password. */
 const current = (state: Map<string, unknown>) =>
   (state.get(KEY) as string | undefined) ?? md5(FAKE_PAY_PASSWORD);
+
+/** Whether the six digits of the payment-password sheet are the current payment password. */
+export const isPayPassword = (state: Map<string, unknown>, digits: unknown) =>
+  typeof digits === "string" && md5(digits) === current(state);
 
 // the company list, sign-out and account deletion are answered by the login handlers
 

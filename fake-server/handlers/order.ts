@@ -3,10 +3,7 @@ import created from "../fixtures/order/created.json" with { type: "json" };
 import paymentRules from "../fixtures/order/paymentRules.json" with { type: "json" };
 import paySettings from "../fixtures/order/paySettings.json" with { type: "json" };
 import payTypes from "../fixtures/order/payTypes.json" with { type: "json" };
-import { type HandlerContext, type HandlerModule, ok } from "../types.ts";
-
-const field = (body: unknown, key: string) =>
-  typeof body === "object" && body !== null ? (body as Record<string, unknown>)[key] : undefined;
+import { field, type HandlerContext, type HandlerModule, ok } from "../types.ts";
 
 /** Pay methods by seller; a seller the fixture does not name gets cash only. */
 const methodsBySeller: Record<string, unknown[]> = payTypes;

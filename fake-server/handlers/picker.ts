@@ -1,9 +1,6 @@
 import paymentModes from "../fixtures/picker/paymentModes.json" with { type: "json" };
 import settleStyles from "../fixtures/picker/settleStyles.json" with { type: "json" };
-import { type HandlerContext, type HandlerModule, ok } from "../types.ts";
-
-const field = (body: unknown, key: string) =>
-  typeof body === "object" && body !== null ? String((body as Record<string, unknown>)[key] ?? "") : "";
+import { type HandlerContext, type HandlerModule, ok, textField } from "../types.ts";
 
 /** The fixed-price and site-trade rule kinds offer their own tonnage rules besides "标吨". */
 const settleStylesByModeType: Record<string, unknown[]> = {
@@ -21,5 +18,5 @@ const settleStylesByModeType: Record<string, unknown[]> = {
 export const handlers: HandlerModule["handlers"] = {
   "app/paymentModeList": () => ok(paymentModes),
   "app/settleStyleList": ({ request }: HandlerContext) =>
-    ok(settleStylesByModeType[field(request.body, "modeType")] ?? settleStyles),
+    ok(settleStylesByModeType[textField(request.body, "modeType") ?? ""] ?? settleStyles),
 };

@@ -1,9 +1,6 @@
 import labels from "../fixtures/register/labels.json" with { type: "json" };
-import { fail, type HandlerModule, ok } from "../types.ts";
+import { fail, field, type HandlerModule, ok } from "../types.ts";
 import { currentUser, FAKE_TOKEN, signIn } from "./login.ts";
-
-const field = (body: unknown, key: string) =>
-  typeof body === "object" && body !== null ? (body as Record<string, unknown>)[key] : undefined;
 
 export const handlers: HandlerModule["handlers"] = {
   "app/validatRegister": ({ request }) =>

@@ -1,6 +1,6 @@
 import breakContracts from "../fixtures/rule/breakContracts.json" with { type: "json" };
 import premiumDiscounts from "../fixtures/rule/premiumDiscounts.json" with { type: "json" };
-import { fail, type HandlerContext, type HandlerModule, ok } from "../types.ts";
+import { fail, field, type HandlerContext, type HandlerModule, ok } from "../types.ts";
 
 type Entry = Record<string, unknown>;
 
@@ -19,9 +19,6 @@ function stored(ctx: HandlerContext, key: string, fixture: readonly Entry[]): En
 
 const breaks = (ctx: HandlerContext) => stored(ctx, BREAK_KEY, breakContracts);
 const discounts = (ctx: HandlerContext) => stored(ctx, DISCOUNT_KEY, premiumDiscounts);
-
-const field = (body: unknown, key: string): unknown =>
-  typeof body === "object" && body !== null && !Array.isArray(body) ? (body as Entry)[key] : undefined;
 
 const positive = (value: unknown, fallback: number) => {
   const n = Number(value);

@@ -1,10 +1,7 @@
 import payChannels from "../fixtures/widgets/payChannels.json" with { type: "json" };
-import { fail, type HandlerModule, ok } from "../types.ts";
+import { fail, field, type HandlerModule, ok } from "../types.ts";
 
 const answers: Record<string, unknown> = payChannels;
-
-const field = (body: unknown, key: string) =>
-  typeof body === "object" && body !== null ? (body as Record<string, unknown>)[key] : undefined;
 
 /** Operations the common widgets call. */
 export const handlers: HandlerModule["handlers"] = {

@@ -15,8 +15,9 @@ import { SubmitOrderSuccessData } from "./records/SubmitOrderSuccessData.ts";
 
 type Real = number | null | undefined;
 
+// a discount of 0 is -1 × 0, which would go as "-0.0"
 const real = (value: Real): string | null =>
-  value === null || value === undefined ? null : doubleToString(value);
+  value === null || value === undefined ? null : doubleToString(value === 0 ? 0 : value);
 
 /** The settlement of the leg between the reseller and the seller: pay before delivery. */
 const SELLER_LEG_PAY_METHOD = 2;

@@ -231,17 +231,29 @@ describe("callLoginIfNeed", () => {
 });
 
 describe("signing out", () => {
-  test("while signed out still posts false and notifies", () => {
+  test("while signed out does nothing: no login change is posted and no listener is told", () => {
     let notified = 0;
     app.addListener(() => notified++);
     app.logOut();
-    expect(loginStates).toEqual([false]);
-    expect(notified).toBe(1);
+    expect(loginStates).toEqual([]);
+    expect(notified).toBe(0);
+  });
+
+  test("a stored token that was refused before the user was read is still signed out", () => {
+    store.setString("token", TOKEN);
+    store.setString("searchHistoryKey", JSON.stringify(["大同动力煤"]));
+    app.logOut();
+    expect([loginStates, store.getString("token"), store.getString("searchHistoryKey")]).toEqual([
+      [false],
+      null,
+      null,
+    ]);
   });
 
   test("empties every per-user field, the stored token, role and certification drafts, and the notification bar", async () => {
     store.setString("roleType", "1");
     store.setString("CompanyCertifyRecordKey", JSON.stringify({ "13800138000": { name: "晋北" } }));
+    store.setString("searchHistoryKey", JSON.stringify(["大同动力煤"]));
     await signIn();
     app.setGlobalAddress(address);
     app.cityList = [];
@@ -276,8 +288,10 @@ describe("signing out", () => {
     // the provinces are the same for every user
     expect(app.cityList).toEqual([]);
     expect(
-      ["token", "roleType", "globalAddress", "CompanyCertifyRecordKey"].map((key) => store.getString(key)),
-    ).toEqual([null, null, null, null]);
+      ["token", "roleType", "globalAddress", "CompanyCertifyRecordKey", "searchHistoryKey"].map((key) =>
+        store.getString(key),
+      ),
+    ).toEqual([null, null, null, null, null]);
     expect(push.namesOfCalls().at(-1)).toBe("clearAllNotifications");
   });
 

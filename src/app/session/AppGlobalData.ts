@@ -59,6 +59,8 @@ export const GlobalDataKeys = {
   h5CacheVersion: "H5CacheVersionKey",
   /** The certification drafts by login name; they hold identity data, so sign-out removes them. */
   certificationDraft: "CompanyCertifyRecordKey",
+  /** The mall's search history: the next person on the phone must not see it. */
+  searchHistory: "searchHistoryKey",
 } as const;
 
 /** Opens an in-app link (the link router); given by the home shell. */
@@ -356,6 +358,8 @@ export class AppGlobalData extends ChangeNotifier {
    * previous user's counters, agreement, company flags or address.
    */
   logOut(): void {
+    // nobody to sign out: announcing it again would have every listener reload for nothing
+    if (this.user === null && !AppConfig.auth && !this.store.getString(GlobalDataKeys.token)) return;
     log("logout");
     this.session += 1;
     this.user = null;
@@ -371,6 +375,7 @@ export class AppGlobalData extends ChangeNotifier {
     this.globalAddress = null;
     this.store.remove(GlobalDataKeys.globalAddress);
     this.store.remove(GlobalDataKeys.certificationDraft);
+    this.store.remove(GlobalDataKeys.searchHistory);
     void this.deleteToken();
     // the log holds the user's answers (names, numbers) for a week otherwise
     HttpLogUtils.cleanAll().catch(() => undefined);

@@ -1,6 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type FakeServer, startFakeServer } from "../../../fake-server/server.ts";
 import type { Override } from "../../../fake-server/types.ts";
+import {
+  NotificationCenter,
+  type NotificationListenerDelegate,
+  NotificationNames,
+} from "../notification/NotificationCenter.ts";
 import { setToastLayer } from "../widget/KRVToast.ts";
 import { RecordingToastLayer } from "../widget/RecordingToastLayer.ts";
 import { AMapHttpUtils } from "./AMapHttpUtils.ts";
@@ -88,5 +93,23 @@ describe("map vendor web service", () => {
     const [sent] = vendor.requestsTo("v3/geocode/regeo");
     expect(sent.query).toEqual({ key: "k1", location: "116.4,39.9", radius: "1000" });
     expect(sent.headers).not.toHaveProperty("authorization");
+  });
+
+  test.each([
+    [401, NotificationNames.userTokenFailure],
+    [412, NotificationNames.versionIsLowerThenThreshold],
+  ])("the vendor's status %s is a refusal of its own, not the platform's event", async (status, name) => {
+    const events: string[] = [];
+    const listener: NotificationListenerDelegate = { didReceiveNotification: (n) => events.push(n) };
+    NotificationCenter.addObserverForNotificationName(listener, name);
+    vendor.override("v3/geocode/regeo", { body: { status, globalMessage: "维护中" } });
+    const result = await AMapHttpUtils.get(`${vendor.url}v3/geocode/regeo`, () => 1, { key: "k1" });
+    NotificationCenter.removeObserverForAllNotificationName(listener);
+    expect([result.success, events, toasts.texts, HttpConfig.defaultConfig.token]).toEqual([
+      false,
+      [],
+      [],
+      "t1",
+    ]);
   });
 });

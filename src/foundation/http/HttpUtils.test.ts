@@ -260,19 +260,84 @@ describe("answers", () => {
       "HTTP 403",
       { httpStatus: 403, body: { status: 403, message: "forbidden" } },
       {},
-      { happened: [], success: false, message: "网络异常，请稍后再试", httpCode: 403 },
+      {
+        happened: ["toast error: 服务器异常，请稍后再试!"],
+        success: false,
+        message: "服务器异常，请稍后再试!",
+        httpCode: 403,
+      },
     ],
     [
-      "HTTP 401 is no token event",
+      "HTTP 401 is no token event, but is told",
       { httpStatus: 401, body: { status: 401, message: "x" } },
       {},
-      { happened: [], success: false, message: "网络异常，请稍后再试", httpCode: 401 },
+      {
+        happened: ["toast error: 服务器异常，请稍后再试!"],
+        success: false,
+        message: "服务器异常，请稍后再试!",
+        httpCode: 401,
+      },
     ],
     [
-      "a body that is not JSON",
-      { fault: "malformed" },
+      "HTTP 502 from a gateway page",
+      { httpStatus: 502, body: "<html>Bad Gateway</html>" },
       {},
-      { happened: [], success: false, message: "网络异常，请稍后再试", httpCode: null },
+      {
+        happened: ["toast error: 服务器异常，请稍后再试!"],
+        success: false,
+        message: "服务器异常，请稍后再试!",
+        httpCode: 502,
+      },
+    ],
+    [
+      "HTTP 503 with an empty body",
+      { httpStatus: 503, body: "" },
+      {},
+      {
+        happened: ["toast error: 服务器异常，请稍后再试!"],
+        success: false,
+        message: "服务器异常，请稍后再试!",
+        httpCode: 503,
+      },
+    ],
+    [
+      "HTTP 200 with a body that is not JSON",
+      { fault: "malformed" as const },
+      {},
+      {
+        happened: ["toast error: 服务器异常，请稍后再试!"],
+        success: false,
+        message: "服务器异常，请稍后再试!",
+        httpCode: 200,
+      },
+    ],
+    [
+      "HTTP 200 with a JSON list instead of the envelope",
+      { body: [1, 2] },
+      {},
+      {
+        happened: ["toast error: 服务器异常，请稍后再试!"],
+        success: false,
+        message: "服务器异常，请稍后再试!",
+        httpCode: 200,
+      },
+    ],
+    [
+      "HTTP 200 with a JSON text instead of the envelope",
+      { body: "ok" },
+      {},
+      {
+        happened: ["toast error: 服务器异常，请稍后再试!"],
+        success: false,
+        message: "服务器异常，请稍后再试!",
+        httpCode: 200,
+      },
+    ],
+    [
+      "a body that is not JSON with error toasts off still fails with the text",
+      { fault: "malformed" as const },
+      { autoToastError: false },
+      { happened: [], success: false, message: "服务器异常，请稍后再试!", httpCode: 200 },
     ],
     [
       "a dropped connection",
@@ -329,6 +394,50 @@ describe("answers", () => {
     } finally {
       httpTimeouts.requestMs = REQUEST_TIMEOUT_MS;
     }
+  });
+});
+
+describe("a refused token", () => {
+  const refused = { body: { status: 401, message: "登录已失效" } };
+  /** Signs out the way the app does on the event: the token in force is dropped. */
+  const signOut: NotificationListenerDelegate = {
+    didReceiveNotification: () => {
+      HttpConfig.defaultConfig.token = null;
+    },
+  };
+  beforeEach(() =>
+    NotificationCenter.addObserverForNotificationName(signOut, NotificationNames.userTokenFailure),
+  );
+  afterEach(() => NotificationCenter.removeObserverForAllNotificationName(signOut));
+
+  test("a request sent without a token signs nobody out and says nothing", async () => {
+    HttpConfig.defaultConfig.token = null;
+    server.override("app/answer", refused);
+    const result = await HttpUtils.post("answer");
+    expect([happened, result.success, result.message()]).toEqual([[], false, "登录已失效"]);
+  });
+
+  test("an answer that arrives after its token was dropped signs nobody out and says nothing", async () => {
+    server.override("app/answer", { ...refused, delayMs: 100 });
+    const answer = HttpUtils.post("answer");
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    HttpConfig.defaultConfig.token = null;
+    await answer;
+    expect(happened).toEqual([]);
+  });
+
+  test("a burst of refusals of one session signs out once and toasts once", async () => {
+    server.override("app/answer", refused);
+    await Promise.all(Array.from({ length: 5 }, () => HttpUtils.post("answer")));
+    expect(happened).toEqual(["event user_token_failure", "toast error: 登录已失效"]);
+  });
+
+  test("a 401 or 412 in the answer of another host is that host's own", async () => {
+    other.override("elsewhere", { body: { status: 401, message: "x" } });
+    await HttpUtils.postRequest(`${other.url}elsewhere`, { isGet: true });
+    other.override("elsewhere", { body: { status: 412, message: "x" } });
+    await HttpUtils.postRequest(`${other.url}elsewhere`, { isGet: true });
+    expect([happened, HttpConfig.defaultConfig.token]).toEqual([[], "t1"]);
   });
 });
 

@@ -106,6 +106,43 @@ function loggedRequest(instance: AxiosInstance, config: AxiosRequestConfig, data
   };
 }
 
+/** Answers whose 401 refused a token that is no longer the one in force (or none): told no one. */
+const staleRefusals = new WeakSet<object>();
+
+function sentToken(config: AxiosRequestConfig): string | null {
+  const headers = config.headers as { get?: (name: string) => unknown } | Record<string, unknown> | undefined;
+  const value =
+    typeof headers?.get === "function"
+      ? headers.get("authorization")
+      : (headers as Record<string, unknown>)?.authorization;
+  return typeof value === "string" && value !== "" ? value : null;
+}
+
+/** Only the platform's own hosts speak its session rules; another service's "status" is its own. */
+function isPlatformUrl(url: string | undefined): boolean {
+  return url?.startsWith(defines.httpRoot) === true;
+}
+
+/**
+ * 401 signs out only the session whose token the request carried; one sent without a token, or
+ * answered after that token was dropped (the rest of a burst), signs nobody out. 412 asks for the
+ * newer version.
+ */
+function applySessionRules(response: AxiosResponse): void {
+  if (response.status !== 200 || !isJsonMap(response.data) || !isPlatformUrl(response.config.url)) return;
+  const code = parseStatusCode(response.data.status);
+  if (code === 401) {
+    const token = sentToken(response.config);
+    if (token !== null && token === HttpConfig.defaultConfig.token) {
+      NotificationCenter.postNotificationWithObject(NotificationNames.userTokenFailure);
+    } else {
+      staleRefusals.add(response);
+    }
+  } else if (code === 412) {
+    NotificationCenter.postNotificationWithObject(NotificationNames.versionIsLowerThenThreshold);
+  }
+}
+
 /** Times each request, writes it to the request log, and raises the login and version events. */
 function addHandler(instance: AxiosInstance): void {
   instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
@@ -134,13 +171,7 @@ function addHandler(instance: AxiosInstance): void {
       } catch {
         // ignored like every log write
       }
-      if (response.status === 200 && isJsonMap(response.data)) {
-        const code = parseStatusCode(response.data.status);
-        if (code === 401) NotificationCenter.postNotificationWithObject(NotificationNames.userTokenFailure);
-        else if (code === 412) {
-          NotificationCenter.postNotificationWithObject(NotificationNames.versionIsLowerThenThreshold);
-        }
-      }
+      applySessionRules(response);
       return response;
     },
     (error: AxiosError) => {
@@ -207,7 +238,8 @@ function readFailure(error: AxiosError, autoToastError: boolean): ApiRequestResu
   if (status === undefined && SOCKET_ERRORS.has(error.code ?? "")) {
     raw.message = NETWORK_ERROR_MESSAGE;
     if (autoToastError) KRVToast.showErrorText(`${NETWORK_ERROR_MESSAGE}!`);
-  } else if (status === undefined || status === 404 || status === 500) {
+  } else {
+    // every other failure (a time-out, any HTTP status that is not a success) says so
     raw.message = SERVER_ERROR_MESSAGE;
     if (autoToastError) KRVToast.showErrorText(SERVER_ERROR_MESSAGE);
   }
@@ -310,9 +342,7 @@ async function sendRequest(
   try {
     // the headers are those of the moment of the call (a sign-out that follows keeps its token)
     const url = requestUrl(path, isWeb);
-    const headers: Record<string, string> = url.startsWith(defines.httpRoot)
-      ? { ...HttpConfig.defaultConfig.header }
-      : {};
+    const headers: Record<string, string> = isPlatformUrl(url) ? { ...HttpConfig.defaultConfig.header } : {};
     if (!isForm && !isGet) headers["content-type"] = "application/json";
 
     const config: AxiosRequestConfig = { url, method: isGet ? "GET" : "POST", headers };
@@ -332,13 +362,21 @@ async function sendRequest(
     axios = library.axios;
     const response = await library.instance.request(config);
     const body: unknown = response.data;
-    if (!isJsonMap(body)) return new ApiRequestResult();
+    if (!isJsonMap(body)) {
+      const raw = new ApiRequestResult({ httpCode: response.status });
+      raw.parseDataSuccess = false;
+      raw.message = SERVER_ERROR_MESSAGE;
+      if (autoToastError) KRVToast.showErrorText(SERVER_ERROR_MESSAGE);
+      return raw;
+    }
+    if (!isPlatformUrl(url)) return new ApiRequestResult({ body, httpCode: response.status });
     const globalMessage = body.globalMessage;
     if (typeof globalMessage === "string" && globalMessage !== "") {
       KRVToast.showErrorText(globalMessage);
     } else {
       const code = parseStatusCode(body.status);
-      if (code !== 0 && code !== 412 && autoToastError) {
+      const silent = code === 412 || (code === 401 && staleRefusals.has(response));
+      if (code !== 0 && !silent && autoToastError) {
         const message = body.message;
         KRVToast.showErrorText(
           typeof message === "string" && message !== "" ? message : DEFAULT_ERROR_MESSAGE,

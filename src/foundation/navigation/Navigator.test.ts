@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { UnknownRouteError } from "./Navigator.ts";
-import { NoAnimationPageRouteBuilder, Route, routeNamed } from "./Route.ts";
+import { Navigator, UnknownRouteError } from "./Navigator.ts";
+import { MaterialPageRoute, NoAnimationPageRouteBuilder, Route, routeNamed } from "./Route.ts";
 import { names, RecordingObserver, testNavigator } from "./testing.ts";
 
 afterEach(() => {
@@ -219,6 +219,20 @@ describe("popping several pages", () => {
     expect(names(nav)).toEqual(["/"]);
     void nav.pushNamed("/a");
     nav.popUntil(() => false);
+    expect(names(nav)).toEqual(["/"]);
+  });
+
+  test.each([
+    ["popToRoot", (nav: Navigator) => nav.popToRoot()],
+    ["safePopUntil", (nav: Navigator) => nav.safePopUntil(routeNamed("/nowhere"))],
+  ])("without a home route %s goes back to the first page past pages pushed without a name", (_, back) => {
+    const nav = new Navigator({
+      onGenerateRoute: (settings) => new Route(null, MaterialPageRoute, settings),
+    });
+    void nav.push(null);
+    void nav.pushNamed("/a");
+    void nav.push(null);
+    back(nav);
     expect(names(nav)).toEqual(["/"]);
   });
 

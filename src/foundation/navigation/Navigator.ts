@@ -196,12 +196,17 @@ export class Navigator extends ChangeNotifier {
 
   /** As popUntil, but never past the home route. */
   safePopUntil(predicate: RoutePredicate): void {
-    this.popUntil((route) => predicate(route) || route.name === this.homeRoute);
+    this.popUntil((route) => predicate(route) || this.isHome(route));
   }
 
   /** Back to the home route (or the first page when there is none). */
   popToRoot(): void {
-    this.popUntil((route) => route.name === this.homeRoute);
+    this.popUntil((route) => this.isHome(route));
+  }
+
+  // without a home route a page pushed without a name is not the home: only the first page is
+  private isHome(route: Route): boolean {
+    return this.homeRoute === undefined ? route === this.stack[0] : route.name === this.homeRoute;
   }
 
   /** Takes a route off the stack without popping it (it receives `value`). */

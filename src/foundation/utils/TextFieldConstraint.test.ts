@@ -33,19 +33,19 @@ function edit(
 
 describe("allow filters", () => {
   test.each([
-    [C.decimal(6, 2), "012", "0"],
-    [C.decimal(6, 2), "12.345", "12.34"],
-    [C.decimal(6, 2), "1234567", "123456"],
+    [C.decimal(6, 2), "012", ""],
+    [C.decimal(6, 2), "12.345", ""],
+    [C.decimal(6, 2), "1234567", ""],
     [C.decimal(2, 2, { containMax: true }), "100", "100"],
-    [C.decimal(2, 2, { containMax: true }), "100.5", "100"],
+    [C.decimal(2, 2, { containMax: true }), "100.5", ""],
     [C.decimal(2, 2, { containMax: true }), "99.5", "99.5"],
     [C.integer(3), "0", ""],
-    [C.integer(3), "1234", "123"],
+    [C.integer(3), "1234", ""],
     [C.textFormatter0_100, "100", "100"],
     [C.textFormatter0_100, "101", ""],
     [C.textFormatter1100, "0", ""],
-    [C.onlyNumber, "1a2.3", "123"],
-    [C.numberWithDot, "1a2.3", "12.3"],
+    [C.onlyNumber, "1a2.3", ""],
+    [C.numberWithDot, "1a2.3", ""],
     [C.phoneNumberFormatter, "138.0013-8000", "13800138000"],
     [C.emailFormatter, "a.b@c_d-e#f", "a.b@c_d-ef"],
     [C.identifierCard, "11010119900307123x", "11010119900307123x"],
@@ -67,7 +67,7 @@ describe("allow filters", () => {
       "5.5",
       "5.50",
     ]);
-    expect(edit(C.unsignedDecimal, "", "-1,2.5x").text).toBe("12.5");
+    expect(edit(C.unsignedDecimal, "", "-1,2.5x").text).toBe("");
     expect(edit(C.unsignedDecimal, "1.5", "1.5.").text).toBe("1.5");
   });
 
@@ -76,7 +76,7 @@ describe("allow filters", () => {
   });
 
   test("a cursor inside removed text moves to where it was", () => {
-    const value = edit(C.onlyNumber, "12", "12a3", 3);
+    const value = edit(C.onlyTextNumFormatter, "12", "12-3", 3);
     expect([value.text, value.selectionStart]).toEqual(["123", 2]);
   });
 
@@ -87,6 +87,60 @@ describe("allow filters", () => {
     ]);
     expect(edit(C.phoneNumberFormatter, "1", "1380013800012345").text).toBe("13800138000");
     expect(edit(C.onlyTextNumFormatter, "", "a".repeat(25)).text).toBe("a".repeat(20));
+  });
+});
+
+describe("a number field keeps the number entered or stays as it was", () => {
+  const fields = {
+    "decimal(6, 3)": C.decimal(6, 3),
+    "integer(6)": C.integer(6),
+    unsignedDecimal: C.unsignedDecimal,
+    onlyNumber: C.onlyNumber,
+    normalFormatter5_2max10000: C.normalFormatter5_2max10000,
+  };
+  type Field = keyof typeof fields;
+  test.each<[Field, string, string]>([
+    ["decimal(6, 3)", "10,000", "10000"],
+    ["decimal(6, 3)", "1 000", "1000"],
+    ["decimal(6, 3)", "1，000.5", "1000.5"],
+    ["decimal(6, 3)", "１２.５", "12.5"],
+    ["decimal(6, 3)", "1e5", ""],
+    ["decimal(6, 3)", "-5", ""],
+    ["decimal(6, 3)", ".5", "0.5"],
+    ["decimal(6, 3)", "1.2345", ""],
+    ["integer(6)", "650.5", ""],
+    ["integer(6)", "10,000", "10000"],
+    ["integer(6)", "１２３", "123"],
+    ["onlyNumber", "1e5", ""],
+    ["onlyNumber", "123 456", "123456"],
+    ["unsignedDecimal", "1.2.3", ""],
+    ["normalFormatter5_2max10000", "20,000", ""],
+    ["normalFormatter5_2max10000", "9,999", "9999"],
+  ])("%s: pasting %j into an empty field keeps %j", (field, pasted, kept) => {
+    expect(edit(fields[field], "", pasted).text).toBe(kept);
+  });
+
+  test("a paste that breaks the rule leaves the field as it was, with its cursor", () => {
+    const old = textValue("12", 1);
+    const value = applyFormatters(C.decimal(6, 3), old, textValue("11e52", 4));
+    expect(value).toBe(old);
+  });
+
+  test.each<[Field, string[], string[]]>([
+    ["decimal(6, 3)", [".", "5"], ["0.", "0.5"]],
+    ["decimal(6, 3)", ["1", "e", ",", "5"], ["1", "1", "1", "15"]],
+    ["integer(6)", ["6", "5", "0", ".", "5"], ["6", "65", "650", "650", "6505"]],
+    ["integer(6)", ["0", "１"], ["", "1"]],
+    ["unsignedDecimal", ["．", "５"], ["0.", "0.5"]],
+  ])("%s: typed keys %j give %j, each refused key alone", (field, keys, texts) => {
+    expect(typeKeys(fields[field], "", keys)).toEqual(texts);
+  });
+
+  test("a key inside a number that breaks the rule is refused instead of cutting the decimals", () => {
+    expect(edit(C.decimal(6, 2), "12.34", "12.534", 4).text).toBe("12.34");
+    // deleting the leading digit of a number is refused rather than emptying the field
+    expect(edit(C.integer(3), "105", "05", 0).text).toBe("105");
+    expect(edit(C.integer(3), "105", "").text).toBe("");
   });
 });
 

@@ -1,5 +1,5 @@
 import { NumberTextInputFormatter } from "./NumberTextInputFormatter.ts";
-import { allow, lengthLimit, type TextInputFormatter } from "./TextInputFormatter.ts";
+import { allow, allowNumber, lengthLimit, type TextInputFormatter } from "./TextInputFormatter.ts";
 
 /**
  * Drops a "+86" or "0086" that leads a pasted text (blanks before it too), so that the number
@@ -44,10 +44,10 @@ const GENERAL_TEXT =
 
 /** The input filters that form fields attach; each is a list applied in order. */
 export const TextFieldConstraint = {
-  numberWithDot: [allow(/[0-9.]/)],
+  numberWithDot: [allowNumber(/[0-9.]/)],
   /** Digits and at most one point, as a decimal keyboard without sign types them. */
-  unsignedDecimal: [allow(/[0-9.]/), onePoint],
-  onlyNumber: [allow(/[0-9]/)],
+  unsignedDecimal: [allowNumber(/[0-9.]/), onePoint],
+  onlyNumber: [allowNumber(/[0-9]/)],
   /** Digits only: a phone number has no point. */
   phoneNumberFormatter: [pastedCountryCode, allow(/[0-9]/), lengthLimit(11)],
   onlyTextNumFormatter: [allow(/[a-zA-Z]|[0-9]/), lengthLimit(20)],
@@ -55,12 +55,12 @@ export const TextFieldConstraint = {
   identifierCard: [allow(/x|X|[0-9]/), lengthLimit(18)],
   password: [allow(/[a-zA-Z0-9]/)],
   format: [allow(GENERAL_TEXT)],
-  textFormatter0_100: [allow(/^([0-9]|[0-9]\d|100)$/), lengthLimit(3)],
-  textFormatter1100: [allow(/^([1-9]|[1-9]\d|100)$/)],
-  textFormatter110: [allow(/[0-9.]/), new NumberTextInputFormatter(1, 2)],
-  normalFormatter3_2_max100: [allow(/[0-9.]/), new NumberTextInputFormatter(3, 2, 100)],
-  normalFormatter3_2_max200: [allow(/[0-9.]/), new NumberTextInputFormatter(3, 2, 200)],
-  normalFormatter5_2max10000: [allow(/[0-9.]/), new NumberTextInputFormatter(5, 2, 10000)],
+  textFormatter0_100: [allowNumber(/^([0-9]|[0-9]\d|100)$/), lengthLimit(3)],
+  textFormatter1100: [allowNumber(/^([1-9]|[1-9]\d|100)$/)],
+  textFormatter110: [allowNumber(/[0-9.]/), new NumberTextInputFormatter(1, 2)],
+  normalFormatter3_2_max100: [allowNumber(/[0-9.]/), new NumberTextInputFormatter(3, 2, 100)],
+  normalFormatter3_2_max200: [allowNumber(/[0-9.]/), new NumberTextInputFormatter(3, 2, 200)],
+  normalFormatter5_2max10000: [allowNumber(/[0-9.]/), new NumberTextInputFormatter(5, 2, 10000)],
 
   /**
    * A 0 or an integer of at most n digits without a leading zero, optionally with a point and at
@@ -69,11 +69,11 @@ export const TextFieldConstraint = {
   decimal(n: number, m: number, { containMax = false }: { containMax?: boolean } = {}): TextInputFormatter[] {
     const number = `^(0|([1-9][0-9]{0,${n - 1}}))(\\.[0-9]{0,${m}})?`;
     // 10^n only at the start, so that a paste cannot append it behind other digits
-    return [allow(containMax ? `^(1${"0".repeat(n)})|(${number})` : number)];
+    return [allowNumber(containMax ? `^(1${"0".repeat(n)})|(${number})` : number)];
   },
 
   /** A positive integer of at most n digits without a leading zero. */
   integer(n: number): TextInputFormatter[] {
-    return [allow(`^[1-9]\\d{0,${n - 1}}`)];
+    return [allowNumber(`^[1-9]\\d{0,${n - 1}}`)];
   },
 };

@@ -85,3 +85,54 @@ export function lengthLimit(max: number): TextInputFormatter {
     },
   };
 }
+
+/** Full-width digits and point, as a Chinese keyboard or a copied text gives them, made ASCII. */
+export function asciiDigits(text: string): string {
+  return text.replace(/[\uff10-\uff19\uff0e]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
+}
+
+/** What separates groups of digits in a pasted number: commas and blanks of either width. */
+const DIGIT_GROUPING = /[,，\s\u3000]/g;
+
+/** The part of `next` that an edit of `old` inserted, as [start, end) in `next`. */
+function insertedRange(old: string, next: string): [number, number] {
+  let start = 0;
+  while (start < old.length && start < next.length && old[start] === next[start]) start++;
+  let end = 0;
+  while (
+    end < old.length - start &&
+    end < next.length - start &&
+    old[old.length - 1 - end] === next[next.length - 1 - end]
+  )
+    end++;
+  return [start, next.length - end];
+}
+
+/**
+ * A number field's rule: the field holds only a text that the pattern covers whole. A paste is
+ * cleaned as a whole first (grouping commas and blanks dropped), full-width digits are made
+ * ASCII, and a leading "." is read as "0."; an edit that still breaks the rule leaves the field
+ * as it was, so the field never keeps another number than the one entered.
+ */
+export function allowNumber(pattern: RegExp | string): TextInputFormatter {
+  const source = typeof pattern === "string" ? pattern : pattern.source;
+  // a rule for the whole text ("^…") must match it once; a rule for one character, each of them
+  const whole = new RegExp(source.startsWith("^") ? `^(?:${source})$` : `^(?:${source})*$`);
+  const covers = (text: string) => whole.test(text);
+  return {
+    formatEditUpdate(oldValue, newValue) {
+      const [start, end] = insertedRange(oldValue.text, newValue.text);
+      let inserted = asciiDigits(newValue.text.slice(start, end));
+      if (inserted.length > 1) inserted = inserted.replace(DIGIT_GROUPING, "");
+      let text = newValue.text.slice(0, start) + inserted + newValue.text.slice(end);
+      let cursor = start + inserted.length;
+      if (text.startsWith(".") && covers(`0${text}`)) {
+        text = `0${text}`;
+        cursor += 1;
+      }
+      if (text !== "" && !covers(text)) return oldValue;
+      if (text === newValue.text) return newValue;
+      return textValue(text, cursor);
+    },
+  };
+}

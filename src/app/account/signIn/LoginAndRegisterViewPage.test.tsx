@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, expect, test } from "vitest";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
 import {
   NotificationCenter,
   NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { renderPageOnNavigator } from "../../testing/pageOnNavigator.tsx";
 import { LoginAndRegisterViewPage } from "./LoginAndRegisterViewPage.tsx";
 
 beforeEach(() => {
@@ -25,11 +23,7 @@ const selectedTab = () => screen.getByRole("tab", { selected: true }).textConten
 
 /** The page as the sign-in route, in a navigator of its own. */
 function renderSignInPage() {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) =>
-      new Route(<LoginAndRegisterViewPage fromLogin />, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  renderPageOnNavigator(<LoginAndRegisterViewPage fromLogin />);
 }
 
 test("注册 switches to the registration side; coming back builds a fresh sign-in form with the number typed", async () => {

@@ -8,9 +8,10 @@ import {
   type SearchIndexesItemBean,
   SearchIndexType,
 } from "../../goods/records/SearchIndexesBean.ts";
+import { GlobalDataKeys } from "../../session/AppGlobalData.ts";
 
 /** The key of the search history in the key-value store (a JSON list of texts, oldest first). */
-export const SEARCH_HISTORY_KEY = "searchHistoryKey";
+export const SEARCH_HISTORY_KEY = GlobalDataKeys.searchHistory;
 /** Suggestions are asked this long after typing stops. */
 export const SUGGEST_DEBOUNCE_MS = 500;
 /** The storefront's search: no history shown, no suggestions. */

@@ -1,12 +1,11 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, test } from "vitest";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { GoodsGroupByCpyBean } from "../../goods/records/GoodsGroupByCpyListBean.ts";
 import { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { renderPageOnNavigator } from "../../testing/pageOnNavigator.tsx";
 import { withAppServices } from "../../testing/services.ts";
 import { CollieryListItemView, collieryPlaceLine } from "./CollieryListItemView.tsx";
 import { KRVCpyListItemView } from "./KRVCpyListItemView.tsx";
@@ -15,12 +14,7 @@ withAppServices();
 const { server } = startAppTestServer();
 
 function show(card: ReactNode): Navigator {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) =>
-      new Route(s.name === "/" ? card : <p>{`页面 ${s.name}`}</p>, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
-  return navigator;
+  return renderPageOnNavigator(card).navigator;
 }
 
 const events = () =>

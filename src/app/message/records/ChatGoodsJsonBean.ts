@@ -1,4 +1,5 @@
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
+import { JsonTypeError, TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
 
 export interface ChatGoodsJsonFields {
   id?: string | null;
@@ -44,10 +45,8 @@ export class ChatGoodsJsonBean {
   }
 
   static fromJson(json: unknown): ChatGoodsJsonBean {
-    if (typeof json !== "object" || json === null || Array.isArray(json)) {
-      throw new TypeError("goods card: not a map");
-    }
-    const map = json as Record<string, unknown>;
+    if (!isJsonMap(json)) throw new JsonTypeError("goods card", "a map", json);
+    const map = json;
     return new ChatGoodsJsonBean({
       id: T.text(map, "id"),
       name: T.text(map, "name"),

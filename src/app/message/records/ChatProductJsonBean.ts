@@ -1,4 +1,5 @@
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
+import { JsonTypeError, TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
 
 export interface ChatProductJsonFields {
   id?: string | null;
@@ -37,10 +38,8 @@ export class ChatProductJsonBean {
   }
 
   static fromJson(json: unknown): ChatProductJsonBean {
-    if (typeof json !== "object" || json === null || Array.isArray(json)) {
-      throw new TypeError("product card: not a map");
-    }
-    const map = json as Record<string, unknown>;
+    if (!isJsonMap(json)) throw new JsonTypeError("product card", "a map", json);
+    const map = json;
     return new ChatProductJsonBean({
       id: T.text(map, "id"),
       name: T.text(map, "name"),

@@ -153,6 +153,27 @@ describe("the create call", () => {
   });
 });
 
+describe("the tons and the contract price", () => {
+  test.each<[string, number | null, number | null, string]>([
+    ["no tons", 0, 650, "请输入正确的需求数量"],
+    ["a thousandth of a ton", 0.001, 650, ""],
+    ["a contract price of 0", 1000, 0, "请输入正确的合同价"],
+    ["a negative price", 1000, -1, "请输入正确的合同价"],
+  ])("%s", async (_, tons, price, error) => {
+    const feedback = new RecordingFeedback();
+    const model = makeModel(BUYER, feedback);
+    fill(model);
+    model.number = tons;
+    model.price = price;
+    expect(model.checkAmounts()).toBe(error === "");
+    const created = await model.submit();
+    expect([created === null, feedback.said.filter((s) => s.kind === "error").map((s) => s.text)]).toEqual(
+      error === "" ? [false, []] : [true, [error, error]],
+    );
+    expect(server().requestsTo("app/createResourceOrder").length).toBe(error === "" ? 1 : 0);
+  });
+});
+
 describe("the single-card price", () => {
   test("clearing the price clears it at once; a failed calculation keeps the previous one", async () => {
     const model = makeModel();

@@ -381,11 +381,24 @@ export class SubmitResourceOrderModel extends ChangeNotifier {
   }
 
   /**
+   * What "下一步" and the create call must first settle: an order of no tons or at no price is no
+   * order. Shows the first wrong field's text and answers false.
+   */
+  checkAmounts(): boolean {
+    const wrong = [
+      ["需求数量", this._number],
+      ["合同价", this._price],
+    ].find(([, value]) => typeof value !== "number" || !(value > 0));
+    if (wrong) this.feedback.showErrorText(`请输入正确的${wrong[0]}`);
+    return !wrong;
+  }
+
+  /**
    * Creates the order. One call at a time: "提交订单" is off from the tap until the answer is
    * handled, and stays off once the order exists. None after a failure the transport has shown.
    */
   async submit(): Promise<SubmitOrderSuccessData | null> {
-    if (this.busy || this.created) return null;
+    if (this.busy || this.created || !this.checkAmounts()) return null;
     this.busy = true;
     this.checkEnable();
     this.feedback.showLoading();

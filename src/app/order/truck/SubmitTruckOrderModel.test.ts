@@ -272,6 +272,17 @@ describe("submitOrder", () => {
     expect(buyer).toMatchObject({ freightPrice: "40.0", taxRate: "9.0", addSubtractPrice: "-5.0" });
   });
 
+  test("a discount of 0 goes as 0.0, not -0.0", async () => {
+    const model = makeModel({}, { party: BUYER });
+    ready(model);
+    model.freight = 40;
+    model.freightTaxRate = 9;
+    model.freightSettlementType = rule(2);
+    model.priceModify = 0;
+    expect(await model.submitOrder()).not.toBeNull();
+    expect(server().requestsTo("createOrder").at(-1)?.body).toMatchObject({ addSubtractPrice: "0.0" });
+  });
+
   test("the fixed price sends krvPrice and no freight or price change", async () => {
     const model = makeModel();
     ready(model);

@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import type { ReactNode } from "react";
 import { describe, expect, test } from "vitest";
 import { fail, ok } from "../../../../fake-server/types.ts";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { renderPageOnNavigator } from "../../testing/pageOnNavigator.tsx";
 import { withAppServices } from "../../testing/services.ts";
 import { GoodsOrProductListInfoBean } from "../records/GoodsOrProductListInfoBean.ts";
 import { CupertinoCommonWidget } from "./CupertinoCommonWidget.tsx";
@@ -35,12 +34,7 @@ const goods = (fields: Record<string, unknown> = {}) =>
 
 /** Draws `card` as the first page of a navigator whose other routes are named stand-ins. */
 function show(card: ReactNode): Navigator {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) =>
-      new Route(s.name === "/" ? card : <p>{`页面 ${s.name}`}</p>, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
-  return navigator;
+  return renderPageOnNavigator(card).navigator;
 }
 
 const goodsCard = (fields: Record<string, unknown> = {}, flags: Record<string, unknown> = {}) =>

@@ -55,7 +55,7 @@ describe("the pop-out panel", () => {
     const { changes } = show(kCal(), null);
     fireEvent.click(screen.getByRole("button", { name: "5000以上" }));
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
-    fireEvent.change(field("最大值"), { target: { value: "5a5" } });
+    fireEvent.change(field("最大值"), { target: { value: "5,5" } });
     expect(field("最大值").value).toBe("55");
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
     fireEvent.click(screen.getByRole("button", { name: "重置" }));

@@ -6,17 +6,14 @@ import { ConsoleLog } from "../../../foundation/log/ConsoleLog.ts";
 import { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import { renderPageOnNavigator } from "../../testing/pageOnNavigator.tsx";
 import { ConsolePage } from "./ConsolePage.tsx";
 import { DebugListPage } from "./DebugListPage.tsx";
 import { insertDebugOverlay, removeDebugOverlay } from "./DebugOverlay.tsx";
 import { DebugRegCheckPage } from "./DebugRegCheckPage.tsx";
 
 function show(page: ReactNode): Navigator {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(page, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
-  return navigator;
+  return renderPageOnNavigator(page).navigator;
 }
 
 afterEach(() => {

@@ -12,13 +12,14 @@ import {
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { warmAllRoutes } from "../../../foundation/navigation/routeTable.tsx";
 import { badgeText } from "../../../foundation/widget/button/BadgeWidget.tsx";
 import { useKeyboardVisible } from "../../../foundation/widget/keyboard/useKeyboardVisible.ts";
 import { LoadingIndicator } from "../../../foundation/widget/loader/LoadingIndicator.tsx";
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import { InvisibleCupertinoTabBar } from "../../../foundation/widget/tap/InvisibleCupertinoTabBar.tsx";
 import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
-import { LoginAndRegisterViewPage } from "../../account/routes.tsx";
+import { LoginAndRegisterViewPage } from "../../account/pages.ts";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { HOME_TABS, KrvTabViewModel } from "./KrvTabViewModel.tsx";
@@ -201,6 +202,9 @@ export function KrvTabViewController() {
     (shell) => {
       shell.initState();
       // the page a visitor most likely opens next loads while the home is idle, so its tap shows it at once
+      // the areas' route tables (small) come once the home is up, so that an area's first push
+      // waits only for its page
+      void warmAllRoutes().catch(() => undefined);
       UIKit.whenIdle(async () => {
         const global = AppGlobalData.share;
         if (shell.isDisposed || global.isLogin || (await global.hasToken())) return;

@@ -3,12 +3,13 @@ import { PageData } from "../../../foundation/http/PageData.ts";
 import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { drawElementOutOfSight } from "../../../foundation/navigation/drawOutOfSight.tsx";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { warmRoute } from "../../../foundation/navigation/routeTable.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoLoginSection } from "../../../foundation/widget/placeholder/NoLoginSection.tsx";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
-import { warmUpSignIn } from "../../account/routes.tsx";
+import { warmUpSignIn } from "../../account/pages.ts";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import type { PlanHomeController } from "../../plan/PlanHomeController.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
@@ -29,6 +30,8 @@ function useSignInWarmUp(visitor: boolean): void {
       if (signInWarmedUp) return;
       signInWarmedUp = true;
       void warmUpSignIn().catch(() => undefined);
+      // the account's table too, so the first tap on "登录" waits for no code
+      void warmRoute("/login").catch(() => undefined);
     });
     return () => cancelIdleCallback(idle);
   }, [visitor]);

@@ -1,10 +1,11 @@
 import type { CSSProperties } from "react";
 import type { ValueNotifier } from "../../model/ValueNotifier.ts";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes, space } from "../../theme/sizes.ts";
 import { BottomSafeArea } from "../drawer/BottomSafeArea.tsx";
 import { CommonTextButton, CommonTextButtonStyle } from "./CommonTextButton.tsx";
 
-const EDGES = { paddingTop: 12, paddingLeft: 12, paddingRight: 12 } as const;
+const EDGES = { paddingTop: space.xl, paddingLeft: space.xl, paddingRight: space.xl } as const;
 
 export interface CommonBottomButtonProps {
   text: string;
@@ -27,7 +28,7 @@ export function CommonBottomButton(props: CommonBottomButtonProps) {
         height={props.height ?? 40}
         buttonStyle={CommonTextButtonStyle.primary}
         text={props.text}
-        textStyle={props.textStyle ?? { color: colors.textTertiary, fontSize: 14 }}
+        textStyle={props.textStyle ?? { color: colors.textTertiary, fontSize: fontSizes.body }}
         color={props.color ?? colors.brand}
         disabledColor={colors.disabled}
         textColor={props.textColor}

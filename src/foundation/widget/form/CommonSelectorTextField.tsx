@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect } from "react";
 import { useNotifier } from "../../model/useNotifier.ts";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes } from "../../theme/sizes.ts";
 import type { TextInputFormatters } from "../../utils/TextInputFormatter.ts";
 import { type KeyboardType, KRVTextInput } from "../field/KRVTextInput.tsx";
 import type { TextEditingController } from "../field/TextEditingController.ts";
@@ -51,7 +52,7 @@ export function CommonSelectorTextField(props: CommonSelectorTextFieldProps) {
       style={{
         marginLeft: 5,
         color: colors.textPrimary,
-        fontSize: 15,
+        fontSize: fontSizes.subtitle,
         ...props.unitStyle,
         whiteSpace: "nowrap",
       }}
@@ -59,7 +60,7 @@ export function CommonSelectorTextField(props: CommonSelectorTextFieldProps) {
       {props.unitText}
     </span>
   ) : null;
-  const hint = { color: colors.placeholder, fontSize: 14, ...props.hintStyle };
+  const hint = { color: colors.placeholder, fontSize: fontSizes.body, ...props.hintStyle };
   return (
     <div
       data-testid="selector-text-field"
@@ -88,7 +89,7 @@ export function CommonSelectorTextField(props: CommonSelectorTextFieldProps) {
               placeholderColor={String(hint.color)}
               style={{
                 color: colors.textSecondary,
-                fontSize: 14,
+                fontSize: fontSizes.body,
                 ...props.rightStyle,
                 lineHeight: 1.5,
                 padding: props.textPadding ?? 0,

@@ -24,6 +24,19 @@ test.each([
   ["font-family: image-set ('a.png' 1x)", ""],
   ["font-family: im\\61ge-set('a.png' 1x)", ""],
   ["font-family: 'Image Sans', serif", "font-family: 'Image Sans', serif"],
+  ["font-size: 99999px; color: red", "color: red"],
+  ["font-size: 9px", ""],
+  ["font-size: 10px", "font-size: 10px"],
+  ["font-size: 40PX", "font-size: 40PX"],
+  ["font-size: 41px", ""],
+  ["font-size: 1.5em", "font-size: 1.5em"],
+  ["font-size: 100rem", ""],
+  ["font-size: 12pt", "font-size: 12pt"],
+  ["font-size: 5000%", ""],
+  ["font-size: large", "font-size: large"],
+  ["font-size: calc(100vh * 50)", ""],
+  ["font-size: 20vw", ""],
+  ["font-size: -20px", ""],
 ])("style %j keeps %j", (style, kept) => {
   expect(filterStyle(style)).toBe(kept);
 });

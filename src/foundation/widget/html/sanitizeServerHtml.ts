@@ -42,6 +42,32 @@ const STYLE_PROPERTIES = new Set([
  */
 const LOADING_VALUE = /(?:url|image|image-set|cross-fade|element|src|expression)\s*\(|[<>\\]/i;
 
+/** Text sizes a page may set, in px; a bigger one blew a line up to thousands of px. */
+export const FONT_SIZE_PX = { min: 10, max: 40 } as const;
+const SIZE_KEYWORDS = new Set([
+  "xx-small",
+  "x-small",
+  "small",
+  "medium",
+  "large",
+  "x-large",
+  "xx-large",
+  "smaller",
+  "larger",
+]);
+/** px per unit, taking a 16 px root and parent size. */
+const PX_PER_UNIT: Record<string, number> = { px: 1, pt: 4 / 3, em: 16, rem: 16, "%": 0.16 };
+
+/** A font size kept only as a keyword or a length within `FONT_SIZE_PX`. */
+function saneFontSize(value: string): boolean {
+  const text = value.trim().toLowerCase();
+  if (SIZE_KEYWORDS.has(text)) return true;
+  const size = /^(\d+(?:\.\d+)?|\.\d+)(px|pt|em|rem|%)$/.exec(text);
+  if (!size) return false;
+  const px = Number(size[1]) * (PX_PER_UNIT[size[2]] ?? Number.NaN);
+  return px >= FONT_SIZE_PX.min && px <= FONT_SIZE_PX.max;
+}
+
 /** A font colour attribute becomes an inline style colour, as the server's pages expect. */
 export function rewriteFontColor(html: string): string {
   return html.replaceAll('font color="', 'font style="color:');
@@ -58,6 +84,7 @@ export function filterStyle(style: string): string {
       const value = declaration.slice(colon + 1).trim();
       if (!STYLE_PROPERTIES.has(property) || value === "") return null;
       if (LOADING_VALUE.test(value)) return null;
+      if (property === "font-size" && !saneFontSize(value)) return null;
       return `${property}: ${value}`;
     })
     .filter((d): d is string => d !== null)

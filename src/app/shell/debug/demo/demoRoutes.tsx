@@ -1,0 +1,54 @@
+import { useEffect } from "react";
+import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "../../../../foundation/navigation/route.tsx";
+import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import type { RouteBuilder } from "../../routes/RouteNames.tsx";
+
+const demo = () => import("./NavigationDemoPages.tsx");
+const NavigationDemoPage = lazyPage(demo, "NavigationDemoPage");
+const NavigationPickPage = lazyPage(demo, "NavigationPickPage");
+const NavigationGuardPage = lazyPage(demo, "NavigationGuardPage");
+const PicturesDemoPage = lazyPage(() => import("./PicturesDemoPage.tsx"), "PicturesDemoPage");
+const WidgetDemoPage = lazyPage(() => import("./WidgetDemoPage.tsx"), "WidgetDemoPage");
+const PayPasswordDemoPage = lazyPage(() => import("./PayPasswordDemoPage.tsx"), "PayPasswordDemoPage");
+const PickerDemoPage = lazyPage(() => import("./PickerDemoPage.tsx"), "PickerDemoPage");
+const RuleDemoPage = lazyPage(() => import("./RuleDemoPage.tsx"), "RuleDemoPage");
+const MediaDemoPage = lazyPage(() => import("./MediaDemoPage.tsx"), "MediaDemoPage");
+const CommonWidgetsDemoPage = lazyPage(() => import("./CommonWidgetsDemoPage.tsx"), "CommonWidgetsDemoPage");
+const ChoosersDemoPage = lazyPage(() => import("./ChoosersDemoPage.tsx"), "ChoosersDemoPage");
+const OrderDemoPage = lazyPage(() => import("./OrderDemoPage.tsx"), "OrderDemoPage");
+const TruckMapDemoPage = lazyPage(() => import("./TruckMapDemoPage.tsx"), "TruckMapDemoPage");
+const MapPagesDemoPage = lazyPage(() => import("./MapPagesDemoPage.tsx"), "MapPagesDemoPage");
+const StationMapDemoPage = lazyPage(() => import("./StationMapDemoPage.tsx"), "StationMapDemoPage");
+/** Puts the floating debug button over the screens, as the mall home page does in debug builds. */
+function DebugOverlayDemoPage() {
+  const navigator = useNavigator();
+  useEffect(() => {
+    void import("../DebugOverlay.tsx").then((m) => m.insertDebugOverlay(navigator));
+  }, [navigator]);
+  return (
+    <div style={{ minHeight: "100%", background: "var(--krv-color-white)" }}>
+      <KRVNavigationBar title="调试按钮" />
+    </div>
+  );
+}
+
+/** The demo pages of the debug list; a release build takes `noDemoRoutes.ts` in their place. */
+export const demoRoutes = {
+  "/debug/navigation": () => <NavigationDemoPage />,
+  "/debug/navigation/pick": () => <NavigationPickPage />,
+  "/debug/navigation/guard": () => <NavigationGuardPage />,
+  "/debug/widgets": () => <WidgetDemoPage />,
+  "/debug/commonWidgets": () => <CommonWidgetsDemoPage />,
+  "/debug/pictures": () => <PicturesDemoPage />,
+  "/debug/payPassword": () => <PayPasswordDemoPage />,
+  "/debug/picker": () => <PickerDemoPage />,
+  "/debug/media": () => <MediaDemoPage />,
+  "/debug/rule": () => <RuleDemoPage />,
+  "/debug/order": () => <OrderDemoPage />,
+  "/debug/choosers": () => <ChoosersDemoPage />,
+  "/debug/overlay": () => <DebugOverlayDemoPage />,
+  "/debug/truckMap": () => <TruckMapDemoPage />,
+  "/debug/mapPages": () => <MapPagesDemoPage />,
+  "/debug/stationMap": () => <StationMapDemoPage />,
+} satisfies Record<string, RouteBuilder>;
