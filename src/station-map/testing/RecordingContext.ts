@@ -9,8 +9,8 @@ export type DrawOp =
 /** A drawing context that writes down what is drawn, for tests without a canvas. */
 export class RecordingContext implements DrawingContext {
   globalAlpha = 1;
-  fillStyle: string | CanvasGradient | CanvasPattern = "#000";
-  strokeStyle: string | CanvasGradient | CanvasPattern = "#000";
+  fillStyle: string | CanvasGradient | CanvasPattern = "black";
+  strokeStyle: string | CanvasGradient | CanvasPattern = "black";
   lineWidth = 1;
   lineCap: CanvasLineCap = "butt";
   font = "";
