@@ -312,13 +312,27 @@ test("bench: 3,000 stations pinched and panned at 4x CPU on a 390 × 844 screen 
   const centre = { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height / 2 };
   const cdp = await page.context().newCDPSession(page);
 
+  // one pinch spans at most 7 times; from the fit scale to 2.0 takes several
+  const pinchTo = async (target: number) => {
+    for (let i = 0; i < 6; i++) {
+      const scale = await scaleOf(page);
+      if (Math.abs(scale - target) / target < 0.02) return;
+      const ratio = Math.min(7, Math.max(1 / 7, target / scale)) * 1.02;
+      const gap = ratio > 1 ? 45 : 320;
+      await pinch(page, centre, gap, gap * ratio, 30);
+    }
+  };
+  const fit = await scaleOf(page);
   const gestures = async () => {
-    await pinch(page, centre, 40, 330, 30);
-    await pinch(page, centre, 330, 40, 30);
-    await pinch(page, centre, 100, 100 / (await scaleOf(page)), 20);
+    await pinchTo(2);
+    await pinchTo(fit);
+    await pinchTo(1);
     await drag(page, centre, { x: -150, y: -200 }, 30);
-    await pinch(page, centre, 80, 160, 20);
     await drag(page, centre, { x: 150, y: 200 }, 30);
+    await pinchTo(2);
+    await drag(page, centre, { x: -150, y: -200 }, 30);
+    await drag(page, centre, { x: 150, y: 200 }, 30);
+    await pinchTo(fit);
   };
   const report: Record<string, unknown> = {};
   for (const route of [false, true]) {

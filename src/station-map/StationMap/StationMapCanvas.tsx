@@ -5,6 +5,7 @@ import { assetUrl } from "../common/StationMapManager.ts";
 import type { Offset } from "../modelBean/StationMapPoint.ts";
 import type { StationMapModel } from "../StationLineMap/StationMapModel.ts";
 import { tapAt } from "./canvasTap.ts";
+import { oncePerFrame } from "./oncePerFrame.ts";
 import { StationMapPainter } from "./StationMapPainter.ts";
 import { contentAt, type Size, type ZoomController } from "./ZoomController.ts";
 
@@ -54,7 +55,6 @@ export function StationMapCanvas({ model, zoom, scale, frames = animationFrames 
     let view: Size = { width: 0, height: 0 };
     let ratio = 1;
     let painter: StationMapPainter | null = null;
-    let cancelFrame: (() => void) | null = null;
     const sendIcon = picture("images/icon_fa.png");
     const receiveIcon = picture("images/icon_xie.png");
 
@@ -68,7 +68,6 @@ export function StationMapCanvas({ model, zoom, scale, frames = animationFrames 
     };
 
     const paint = () => {
-      cancelFrame = null;
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = 1;
       ctx.fillStyle = colors.backgroundCool;
@@ -105,9 +104,8 @@ export function StationMapCanvas({ model, zoom, scale, frames = animationFrames 
       overlay(sendIcon, model.sendPoint);
       overlay(receiveIcon, model.receivePoint);
     };
-    const repaint = () => {
-      cancelFrame ??= frames(paint);
-    };
+    const frame = oncePerFrame(frames, paint);
+    const repaint = frame.request;
     const rebuild = () => {
       painter = null;
       repaint();
@@ -192,7 +190,7 @@ export function StationMapCanvas({ model, zoom, scale, frames = animationFrames 
       resize.disconnect();
       model.removeListener(rebuild);
       zoom.removeListener(repaint);
-      cancelFrame?.();
+      frame.cancel();
       canvas.removeEventListener("pointerdown", down);
       canvas.removeEventListener("pointermove", move);
       canvas.removeEventListener("pointerup", up);
