@@ -50,7 +50,7 @@ export function StationMapCanvas({ model, zoom, scale, frames = animationFrames 
 
   useEffect(() => {
     const canvas = canvasRef.current;
-    const ctx = canvas?.getContext("2d");
+    const ctx = canvas?.getContext("2d", { alpha: false });
     if (!canvas || !ctx) return;
     let view: Size = { width: 0, height: 0 };
     let ratio = 1;
