@@ -74,7 +74,6 @@ export const colors = {
   frost: "#F2F4F5",
   markerOrange: "#FB7130",
   markerRed: "#F44336",
-<<<<<<< HEAD
   /** The bank looks of the fund accounts: gradients and card colours. */
   icbcRedLight: "#E31217",
   icbcRedMid: "#D30005",
@@ -86,10 +85,8 @@ export const colors = {
   pufaBlueLight: "#053BB8",
   pufaBlueMid: "#012F9A",
   pufaBlue: "#012882",
-=======
   /** The start of a route on the station map. */
   routeGreen: "#00D06D",
->>>>>>> main
 } as const;
 
 export type ColorName = keyof typeof colors;
