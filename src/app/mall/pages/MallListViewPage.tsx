@@ -3,7 +3,7 @@ import { type HTMLAttributes, type ReactNode, useRef, useState } from "react";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { useSession } from "../../session/sessionContext.ts";
+import { useConfigState } from "../../session/sessionContext.ts";
 import { MALL_TABS, MallListViewModel, MallPage, OrderBy } from "../models/MallListViewModel.ts";
 import { KRVDropDownMenuView } from "../widgets/KRVDropDownMenuView.tsx";
 import { CollieryListViewPage } from "./CollieryListViewPage.tsx";
@@ -67,7 +67,7 @@ export function MallListViewPage({ searchKeyWord = null, onlyOnSale }: MallListV
 /** The mall's own bar on dark blue: back, the current place, and the map mall. */
 function MallBar() {
   const navigator = useNavigator();
-  const remark = useSession((session) => session.globalAddress?.remark);
+  const remark = useConfigState((config) => config.globalAddress?.remark);
   return (
     <header className="krv-mall-bar">
       <button
