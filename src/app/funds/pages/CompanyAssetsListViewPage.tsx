@@ -6,7 +6,7 @@ import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedba
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { EmptyDataReason, EmptyDataWidget } from "../../../foundation/widget/placeholder/EmptyDataWidget.tsx";
 import { KRVPullToRefresh } from "../../../foundation/widget/refresh/KRVPullToRefresh.tsx";
-import { useSession } from "../../session/sessionContext.ts";
+import { useUserState } from "../../session/sessionContext.ts";
 import { CompanyAssetApi } from "../companyAssetApi.ts";
 import { CompanyAssetsListModel } from "../models/CompanyAssetsListModel.ts";
 import { CompanyAssetCard } from "../widgets/CompanyAssetCard.tsx";
@@ -19,14 +19,14 @@ const BIND_PERMISSION = 40401;
 /** "/companyPropertyPage": one card per bank-channel account, reloaded when the money changed. */
 export function CompanyAssetsListViewPage() {
   const navigator = useNavigator();
-  const session = useSession((s) => s);
+  const signingAllowed = useUserState((user) => user.havePermissionOf(BIND_PERMISSION));
   const model = useModel(
     () =>
       new CompanyAssetsListModel({
         loadAssets: () => CompanyAssetApi.getCompanyAssetList(),
         loadSignChannels: () => CompanyAssetApi.getSignEnableBankChannel(),
         loadPrompt: (channelType) => CompanyAssetApi.fetchCompanyAssetsChannelPromptInfo(channelType),
-        signingAllowed: session.havePermissionOf(BIND_PERMISSION),
+        signingAllowed,
         showDescription: (title, markup) =>
           void showDialog(navigator, () => (
             <CompanyAssetsChannelDescriptionWidget title={title} markup={markup} />

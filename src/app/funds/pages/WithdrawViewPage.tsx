@@ -13,7 +13,7 @@ import { KeyboardDismissArea } from "../../../foundation/widget/keyboard/Keyboar
 import { LoadingIndicator } from "../../../foundation/widget/loader/LoadingIndicator.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../picker/Picker.tsx";
-import { useSession } from "../../session/sessionContext.ts";
+import { useUserState } from "../../session/sessionContext.ts";
 import { CompanyAssetApi } from "../companyAssetApi.ts";
 import { WithdrawModel } from "../models/WithdrawModel.ts";
 import "../widgets/funds.css";
@@ -25,7 +25,8 @@ const AMOUNT_FILTER = TextFieldConstraint.decimal(6, 2, { containMax: true });
 /** "/withdraw": money of one channel to the signed settlement account, after the payment password. */
 export function WithdrawViewPage({ channelType, chlType }: { channelType: number; chlType: number }) {
   const navigator = useNavigator();
-  const session = useSession((s) => s);
+  // the permission in force when "cash" answers
+  const user = useUserState((u) => u);
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const model = useModel(
     () =>
@@ -34,7 +35,7 @@ export function WithdrawViewPage({ channelType, chlType }: { channelType: number
         pickPassword: () => Picker.pickPassword(navigator),
         withdraw: (amount, payPassword) =>
           CompanyAssetApi.withdraw({ channelType, chlType, payPassword, amount }),
-        canRecheck: () => session.havePermissionOf(RECHECK_PERMISSION),
+        canRecheck: () => user.havePermissionOf(RECHECK_PERMISSION),
         announceAmountChange: () =>
           NotificationCenter.postNotificationWithObject(NotificationNames.userAmountChange),
         openRecheck: (financeId) => void navigator.pushReplacementNamed("/financeDetailPage", { financeId }),
