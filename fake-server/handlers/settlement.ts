@@ -20,7 +20,8 @@ const statementsOf = (ctx: HandlerContext) =>
   stateOf(ctx, "settlement.statements", () => statements.map((s) => ({ ...s }) as Entry));
 
 /** The pending linked set of every relation key. */
-const relationSets = (ctx: HandlerContext) => stateOf(ctx, "settlement.keys", () => new Map<string, Set<number>>());
+const relationSets = (ctx: HandlerContext) =>
+  stateOf(ctx, "settlement.keys", () => new Map<string, Set<number>>());
 
 /** Waybills a statement or record already covers: the first of the order's waybills. */
 const initialLinks = (count: number) => new Set(waybills.slice(0, count).map((w) => w.id));
@@ -50,7 +51,9 @@ export function relationPage(ctx: HandlerContext) {
   const end = signTime(textField(body, "signEndTime"));
   const matches = waybills.filter(
     (w) =>
-      [w.plateNumber, w.driverName, w.sendAddressName, w.receiveAddressName].some((t) => t.includes(keyword)) &&
+      [w.plateNumber, w.driverName, w.sendAddressName, w.receiveAddressName].some((t) =>
+        t.includes(keyword),
+      ) &&
       (!start || w.signTime.replace(" ", "T") >= start) &&
       (!end || w.signTime.replace(" ", "T").slice(0, 16) <= end),
   );
@@ -85,13 +88,19 @@ const number = (body: unknown, key: string) => {
 };
 
 const invoicesOf = (ctx: HandlerContext) =>
-  stateOf(ctx, "settlement.invoices", () => structuredClone(invoices) as Record<string, { records: Entry[]; capital: Entry }>);
+  stateOf(
+    ctx,
+    "settlement.invoices",
+    () => structuredClone(invoices) as Record<string, { records: Entry[]; capital: Entry }>,
+  );
 
 /** Statements of an order, their relation keys, and the order's invoice records. */
 export const handlers: HandlerModule["handlers"] = {
   "app/countCapitalSettle": (ctx) => {
     const sn = textField(ctx.request.body, "orderSn") ?? "";
-    return ok((capitals as Record<string, unknown>)[sn] ?? { checkTon: 0.0, settleTon: 0.0, unSettleTon: 0.0 });
+    return ok(
+      (capitals as Record<string, unknown>)[sn] ?? { checkTon: 0.0, settleTon: 0.0, unSettleTon: 0.0 },
+    );
   },
   "app/pageCapitalSettle": (ctx) => {
     const body = ctx.request.body;
@@ -181,7 +190,11 @@ export const handlers: HandlerModule["handlers"] = {
     const all = invoicesOf(ctx);
     all[sn] ??= { records: [], capital: { settleAmount: 0.0, billAmount: 0.0, unBillAmount: 0.0 } };
     const order = all[sn];
-    order.records.unshift({ createTime: "2026-12-27 12:00:00", invoiceNumber: sheets, invoiceAmount: amount });
+    order.records.unshift({
+      createTime: "2026-12-27 12:00:00",
+      invoiceNumber: sheets,
+      invoiceAmount: amount,
+    });
     order.capital.billAmount = Number(order.capital.billAmount) + amount;
     order.capital.unBillAmount = Number(order.capital.unBillAmount) - amount;
     return ok(null, "添加成功");

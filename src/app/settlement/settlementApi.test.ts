@@ -92,7 +92,12 @@ describe("statement operations", () => {
 describe("relation operations", () => {
   test("the page asks 10 of a tab; unset keyword and sign times are not sent; links answer car", async () => {
     const key = (await SettlementApi.getCacheKeyForCapitalSettleRel(null)).data ?? "";
-    const first = await SettlementApi.fetchOrderWaybillList({ orderSn: ORDER, page: 1, cacheKey: key, isRelation: 0 });
+    const first = await SettlementApi.fetchOrderWaybillList({
+      orderSn: ORDER,
+      page: 1,
+      cacheKey: key,
+      isRelation: 0,
+    });
     expect(first.data?.count).toBe(14);
     expect(first.data?.anotherCount).toBe(0);
     expect(first.data?.list).toHaveLength(10);
@@ -135,7 +140,9 @@ describe("invoice operations", () => {
     expect(totals.data?.unBillAmount).toBe(250);
     expect((await BillApi.addInvoice(ORDER, 3, 250)).success).toBe(true);
     expect(sent("app/pageCapitalInvoice")).toEqual([{ orderSn: ORDER, page: "2", limit: "20" }]);
-    expect(sent("app/addCapitalInvoice")).toEqual([{ orderSn: ORDER, invoiceNumber: "3", invoiceAmount: "250.0" }]);
+    expect(sent("app/addCapitalInvoice")).toEqual([
+      { orderSn: ORDER, invoiceNumber: "3", invoiceAmount: "250.0" },
+    ]);
   });
 });
 

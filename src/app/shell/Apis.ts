@@ -19,9 +19,9 @@ import { PlanApi } from "../plan/planApi.ts";
 import { BreakApi } from "../rule/breakApi.ts";
 import { RewardOrPunishApi } from "../rule/rewardOrPunishApi.ts";
 import { PushApis } from "../services/push/pushApis.ts";
+import { VersionApis } from "../services/version/versionApis.ts";
 import { BillApi } from "../settlement/billApi.ts";
 import { SettlementApi } from "../settlement/settlementApi.ts";
-import { VersionApis } from "../services/version/versionApis.ts";
 import { AdvertApi } from "../shared/base/advertApi.ts";
 import { BaseApi } from "../shared/base/baseApi.ts";
 
