@@ -171,7 +171,8 @@ export class RelateWaybillModel extends ChangeNotifier {
     try {
       const ids = selected.map((item) => String(item.id)).join(",");
       const key = this.inputs.relationKey;
-      const result = this.tab === 0 ? await this.services.link(key, ids) : await this.services.unlink(key, ids);
+      const result =
+        this.tab === 0 ? await this.services.link(key, ids) : await this.services.unlink(key, ids);
       feedback.dismiss();
       if (!result.success || this.isDisposed) return;
       this.resultCount = result.data?.car ?? null;

@@ -58,9 +58,14 @@ export function RelateWaybillPage(props: RelateWaybillInputs) {
   };
 
   const tabTitle = (tab: number, label: string, count: number) => (
-    <span className="krv-relate-tab" data-testid={`relate-tab-${tab}`} onClick={() => model.setTab(tab)}>
+    <button
+      type="button"
+      className="krv-relate-tab"
+      data-testid={`relate-tab-${tab}`}
+      onClick={() => model.setTab(tab)}
+    >
       {label} ({count})
-    </span>
+    </button>
   );
 
   return (

@@ -2,7 +2,10 @@ import { useEffect, useState } from "react";
 import type { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NotificationCenter, NotificationNames } from "../../../foundation/notification/NotificationCenter.ts";
+import {
+  NotificationCenter,
+  NotificationNames,
+} from "../../../foundation/notification/NotificationCenter.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import type { TextInputFormatters } from "../../../foundation/utils/TextInputFormatter.ts";
@@ -47,7 +50,12 @@ export function SettlementAddPage({ relationKey, orderSn, statement = null }: Se
           save: (params) => SettlementApi.saveCapitalSettle(params),
           relateWaybills: () =>
             navigator.push(
-              <RelateWaybillPage orderSn={orderSn} relationKey={relationKey} acceptanceId={null} acceptanceMode={false} />,
+              <RelateWaybillPage
+                orderSn={orderSn}
+                relationKey={relationKey}
+                acceptanceId={null}
+                acceptanceMode={false}
+              />,
             ),
           pickDate: (range, start) =>
             showModalBottomSheet<Date>(
@@ -98,7 +106,8 @@ export function SettlementAddPage({ relationKey, orderSn, statement = null }: Se
   // a redraw fills the fields from the model, as it holds them
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each notification of the model
   useEffect(() => {
-    for (const key of ["contactPrice", "reward", "other", "settleNum"] as const) controllers[key].text = model[key];
+    for (const key of ["contactPrice", "reward", "other", "settleNum"] as const)
+      controllers[key].text = model[key];
     for (const key of QUALITY_ROWS) controllers[key].text = model.qualityText(key);
   }, [revision]);
 
@@ -156,14 +165,26 @@ export function SettlementAddPage({ relationKey, orderSn, statement = null }: Se
     <div className="krv-settle-page">
       <KRVNavigationBar title="添加结算" />
       <div className="krv-settle-body">
-        <button type="button" className="krv-settle-row" data-row="关联运单" onClick={() => void model.relateWaybills()}>
+        <button
+          type="button"
+          className="krv-settle-row"
+          data-row="关联运单"
+          onClick={() => void model.relateWaybills()}
+        >
           <span>关联运单</span>
           <span>{model.waybillCount}车</span>
         </button>
         <div className="krv-settle-gap" />
-        <button type="button" className="krv-settle-row" data-row="结算日期" onClick={() => void model.pickDate()}>
+        <button
+          type="button"
+          className="krv-settle-row"
+          data-row="结算日期"
+          onClick={() => void model.pickDate()}
+        >
           <RequiredTitleWidget title="结算日期" style={TITLE_STYLE} />
-          <span className={model.dateString ? undefined : "krv-settle-muted"}>{model.dateString ?? "请选择"}</span>
+          <span className={model.dateString ? undefined : "krv-settle-muted"}>
+            {model.dateString ?? "请选择"}
+          </span>
         </button>
         {priceField("contactPrice", "合同单价", "元/吨", true)}
         {priceField("reward", "热值奖罚", "元/吨", false)}

@@ -24,8 +24,10 @@ export const CAN_ADD = 3040301;
 export const CAN_EDIT = 3040302;
 export const CAN_DELETE = 3040303;
 
-const tons = (value: number | null | undefined) => (value === null || value === undefined ? "" : doubleToString(value));
-const twoDecimals = (value: number | null) => KRVDouble.toStringAsAmount(value ?? 0, { removeDecimalsLastZero: false });
+const tons = (value: number | null | undefined) =>
+  value === null || value === undefined ? "" : doubleToString(value);
+const twoDecimals = (value: number | null) =>
+  KRVDouble.toStringAsAmount(value ?? 0, { removeDecimalsLastZero: false });
 
 export interface SettlementDetailPageProps {
   orderSn: string;
@@ -34,7 +36,11 @@ export interface SettlementDetailPageProps {
 }
 
 /** The statements of one order under its settlement totals, with add, edit and delete. */
-export function SettlementDetailPage({ orderSn, qualityId = null, canAddNew = false }: SettlementDetailPageProps) {
+export function SettlementDetailPage({
+  orderSn,
+  qualityId = null,
+  canAddNew = false,
+}: SettlementDetailPageProps) {
   const navigator = useNavigator();
   const canAdd = useSession((s) => s.havePermissionOf(CAN_ADD)) && canAddNew;
   const canEdit = useSession((s) => s.havePermissionOf(CAN_EDIT));
@@ -48,7 +54,9 @@ export function SettlementDetailPage({ orderSn, qualityId = null, canAddNew = fa
         fetchRule: (id) => RewardOrPunishApi.premiumDiscountDetail(id),
         deleteSettle: (id) => SettlementApi.deleteSettle(id),
         openForm: (relationKey, statement) =>
-          navigator.push(<SettlementAddPage relationKey={relationKey} orderSn={orderSn} statement={statement} />),
+          navigator.push(
+            <SettlementAddPage relationKey={relationKey} orderSn={orderSn} statement={statement} />,
+          ),
         confirmDelete: async () =>
           (await showDialog<boolean>(navigator, () => (
             <KRVCupertinoDialog
@@ -133,7 +141,10 @@ export function SettlementDetailPage({ orderSn, qualityId = null, canAddNew = fa
               }}
               onVouchers={() =>
                 item.settleTicket
-                  ? void navigator.pushNamed("/orderAttachView", { url: item.settleTicket, title: "结算凭证" })
+                  ? void navigator.pushNamed("/orderAttachView", {
+                      url: item.settleTicket,
+                      title: "结算凭证",
+                    })
                   : undefined
               }
             />
@@ -146,7 +157,12 @@ export function SettlementDetailPage({ orderSn, qualityId = null, canAddNew = fa
 
 function PriceRow({ title, value }: { title: string; value: number | null }) {
   return (
-    <CommonLrTextWidget title={title} value={twoDecimals(value)} valueStyle={{ color: colors.priceRed }} unit="元/吨" />
+    <CommonLrTextWidget
+      title={title}
+      value={twoDecimals(value)}
+      valueStyle={{ color: colors.priceRed }}
+      unit="元/吨"
+    />
   );
 }
 
