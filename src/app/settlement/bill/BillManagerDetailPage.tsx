@@ -92,25 +92,20 @@ export function BillManagerDetailPage({ orderSn, canAddNew = false }: BillManage
                     value={(item.invoiceAmount ?? 0).toFixed(2)}
                     unit="元"
                   />
-                  <CommonLrTextWidget
-                    title="发票附件"
-                    showValue={false}
-                    tailWidget={
-                      share ? (
-                        <button
-                          type="button"
-                          className="krv-settle-link"
-                          onClick={() =>
-                            void Picker.pickShare(navigator, share.text, share.title, share.link)
-                          }
-                        >
-                          增值税专普发票数据
-                        </button>
-                      ) : (
-                        <span className="krv-bill-inert">增值税专普发票数据</span>
-                      )
-                    }
-                  />
+                  <div className="krv-settle-lr">
+                    <span>发票附件</span>
+                    {share ? (
+                      <button
+                        type="button"
+                        className="krv-settle-link"
+                        onClick={() => void Picker.pickShare(navigator, share.text, share.title, share.link)}
+                      >
+                        增值税专普发票数据
+                      </button>
+                    ) : (
+                      <span className="krv-bill-inert">增值税专普发票数据</span>
+                    )}
+                  </div>
                 </div>
               </div>
             );

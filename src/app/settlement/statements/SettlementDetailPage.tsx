@@ -212,19 +212,16 @@ function StatementCard(props: {
         {item.expanded ? (
           <>
             <div className="krv-settle-divider" />
-            <CommonLrTextWidget
-              title="结算凭证"
-              showValue={!item.settleTicket}
-              value="-"
-              valueStyle={{ color: colors.black }}
-              tailWidget={
-                item.settleTicket ? (
-                  <button type="button" className="krv-settle-link" onClick={props.onVouchers}>
-                    查看
-                  </button>
-                ) : undefined
-              }
-            />
+            <div className="krv-settle-lr">
+              <span>结算凭证</span>
+              {item.settleTicket ? (
+                <button type="button" className="krv-settle-link" onClick={props.onVouchers}>
+                  查看
+                </button>
+              ) : (
+                <span style={{ color: colors.black }}>-</span>
+              )}
+            </div>
             {norms.length > 0 ? (
               <div className="krv-settle-norms" data-testid="settle-norms">
                 <div className="krv-settle-norm-row">
