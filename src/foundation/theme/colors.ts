@@ -74,6 +74,7 @@ export const colors = {
   frost: "#F2F4F5",
   markerOrange: "#FB7130",
   markerRed: "#F44336",
+  cardTitleWash: "#F7FAFF",
 } as const;
 
 export type ColorName = keyof typeof colors;
