@@ -188,6 +188,15 @@ test("form: editing reloads when closed unsaved; the date sheet spans 2018 to th
   expect(await sent("app/getCacheKeyForCapitalSettleRel")).toEqual([{ settleId: "2001" }]);
   expect(await top(page).locator('[data-row="合同单价"] input').inputValue()).toBe("800");
   expect(await top(page).locator('[data-row="关联运单"]').textContent()).toBe("关联运单1车");
+  await top(page).locator('[data-row="结算日期"]').click();
+  const years = page.locator(".krv-wheel-wide .adm-picker-view-column-item");
+  await years.first().waitFor();
+  const labels = await years.allTextContents();
+  expect([labels[0], labels.at(-1)]).toEqual(["2018年", `${new Date().getFullYear() + 2}年`]);
+  await page.getByRole("button", { name: "取消", exact: true }).last().click();
+  await expect
+    .poll(() => top(page).locator('[data-row="结算日期"]').textContent())
+    .toBe("结算日期*2026-12-20");
   const before = (await sent("app/pageCapitalSettle")).length;
   await page.goBack();
   await waitForPage(page, "/SettlementDetailPage");
