@@ -85,6 +85,7 @@ export const colors = {
   pufaBlueLight: "#053BB8",
   pufaBlueMid: "#012F9A",
   pufaBlue: "#012882",
+  cardTitleWash: "#F7FAFF",
   /** The start of a route on the station map. */
   routeGreen: "#00D06D",
 } as const;
