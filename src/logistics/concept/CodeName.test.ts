@@ -1,12 +1,21 @@
 import { describe, expect, test } from "vitest";
-import { ConveyanceType, FreezeType, InvoiceType, KeyValue, OrderStatus, PlanStatus, TradeType, TruckServiceType } from "./CodeName.ts";
+import {
+  ConveyanceType,
+  FreezeType,
+  InvoiceType,
+  KeyValue,
+  OrderStatus,
+  PlanStatus,
+  TradeType,
+  TruckServiceType,
+} from "./CodeName.ts";
 
 describe("code tables", () => {
   test.each([
     ["ConveyanceType.of(2)", ConveyanceType.of(2)?.name, "火运"],
     ["ConveyanceType.of(4)", ConveyanceType.of(4), null],
     ["ConveyanceType.of(null)", ConveyanceType.of(null), null],
-    ["ConveyanceType.of(\"1\") (never converted)", ConveyanceType.of("1"), null],
+    ['ConveyanceType.of("1") (never converted)', ConveyanceType.of("1"), null],
     ["train unit", ConveyanceType.of(2)?.unit, "列"],
     ["ship unit", ConveyanceType.of(3)?.unit, "车"],
     ["OrderStatus.of(10) (a tab code)", OrderStatus.of(10), null],
@@ -19,7 +28,11 @@ describe("code tables", () => {
     ["FreezeType.of(1)", FreezeType.of(1), null],
     ["FreezeType.of(4)", FreezeType.of(4)?.name, "按订单冻结"],
     ["text form", ConveyanceType.truck.toString(), "ConveyanceType{code: 1, name: 汽运}"],
-    ["any two invoice types are equal", InvoiceType.logisticsCompany.equals(InvoiceType.logisticsCompany), true],
+    [
+      "any two invoice types are equal",
+      InvoiceType.logisticsCompany.equals(InvoiceType.logisticsCompany),
+      true,
+    ],
     ["network tag colour", TruckServiceType.network.tagColor, "#338BFF"],
   ])("%s", (_, actual, expected) => {
     expect(actual).toEqual(expected);
@@ -36,7 +49,7 @@ describe("code tables", () => {
     expect(entry.displayName).toBe(json.name);
   });
 
-  test("KeyValue without \"name\" cannot be read", () => {
+  test('KeyValue without "name" cannot be read', () => {
     expect(() => KeyValue.fromJson({ code: 1 })).toThrow();
     expect(() => KeyValue.fromJson({ code: 1, name: 3 })).toThrow();
   });

@@ -37,7 +37,11 @@ export class ConveyanceType extends CodeName {
   static readonly truck = new ConveyanceType(1, "汽运");
   static readonly train = new ConveyanceType(2, "火运");
   static readonly boat = new ConveyanceType(3, "船运");
-  static readonly values: readonly ConveyanceType[] = [ConveyanceType.truck, ConveyanceType.train, ConveyanceType.boat];
+  static readonly values: readonly ConveyanceType[] = [
+    ConveyanceType.truck,
+    ConveyanceType.train,
+    ConveyanceType.boat,
+  ];
 
   static of(code: unknown): ConveyanceType | null {
     return find(ConveyanceType.values, code);
@@ -166,7 +170,11 @@ export class FreezeType extends CodeName {
   static readonly perBooking = new FreezeType(2, "按预约冻结");
   static readonly perInvoice = new FreezeType(3, "按开票冻结");
   static readonly perOrder = new FreezeType(4, "按订单冻结");
-  static readonly values: readonly FreezeType[] = [FreezeType.perBooking, FreezeType.perInvoice, FreezeType.perOrder];
+  static readonly values: readonly FreezeType[] = [
+    FreezeType.perBooking,
+    FreezeType.perInvoice,
+    FreezeType.perOrder,
+  ];
 
   static of(code: unknown): FreezeType | null {
     return find(FreezeType.values, code);

@@ -41,7 +41,13 @@ export function showBottomDialog<T>(navigator: Navigator, builder: () => ReactNo
   return showModalBottomSheet<T>(() => <div className="lg-bottom-dialog">{builder()}</div>, navigator);
 }
 
-function OptionsList<T extends BottomOption>({ options, title }: { options: readonly T[]; title?: string | null }) {
+function OptionsList<T extends BottomOption>({
+  options,
+  title,
+}: {
+  options: readonly T[];
+  title?: string | null;
+}) {
   const navigator = useNavigator();
   return (
     <>

@@ -23,14 +23,18 @@ export function filterWidgets(entries: readonly WidgetWrapper[], separator?: () 
   kept.forEach((entry, i) => {
     if (entry.isDivider && views.at(-1)?.separator) views.pop();
     views.push({ node: entry.builder(), separator: false });
-    if (separator && !entry.isDivider && i < kept.length - 1) views.push({ node: separator(), separator: true });
+    if (separator && !entry.isDivider && i < kept.length - 1)
+      views.push({ node: separator(), separator: true });
   });
   return views.map((v) => v.node);
 }
 
 /** One view per entry of the map, in its order. */
 export const KeyValueWidgetFactory = {
-  buildWidgets<V>(map: ReadonlyMap<string, V> | Record<string, V>, builder: (key: string, value: V) => ReactNode) {
+  buildWidgets<V>(
+    map: ReadonlyMap<string, V> | Record<string, V>,
+    builder: (key: string, value: V) => ReactNode,
+  ) {
     const entries = map instanceof Map ? [...map.entries()] : Object.entries(map as Record<string, V>);
     return entries.map(([k, v]) => builder(k, v));
   },

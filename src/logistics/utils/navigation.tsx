@@ -3,7 +3,10 @@ import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { MaterialPageRoute } from "../../foundation/navigation/Route.ts";
 
 /** Pushes the page as an ordinary full page; without a navigator nothing opens. */
-export function goto<T = unknown>(navigator: Navigator | null | undefined, page: ReactNode): Promise<T | undefined> {
+export function goto<T = unknown>(
+  navigator: Navigator | null | undefined,
+  page: ReactNode,
+): Promise<T | undefined> {
   if (!navigator) return Promise.resolve(undefined);
   return navigator.push<T>(page, MaterialPageRoute);
 }

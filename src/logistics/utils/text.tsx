@@ -31,7 +31,10 @@ export function asImage(
 let canvas: HTMLCanvasElement | null = null;
 
 /** The one-line size of a text in the style (the module measures #585C66 at 13), rounded up. */
-export function displaySize(text: string, { fontSize = 13, fontWeight = 400 } = {}): { width: number; height: number } {
+export function displaySize(
+  text: string,
+  { fontSize = 13, fontWeight = 400 } = {},
+): { width: number; height: number } {
   if (text === "") return { width: 0, height: 0 };
   canvas ??= typeof document === "undefined" ? null : document.createElement("canvas");
   const context = canvas?.getContext?.("2d");

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { applyFormatters, textValue } from "../../foundation/utils/TextInputFormatter.ts";
-import { dateStringFormatToString, dateToNullableString, dateToString, endOfDay, minutesLater, relativeTime } from "./dates.ts";
+import {
+  dateStringFormatToString,
+  dateToNullableString,
+  dateToString,
+  endOfDay,
+  minutesLater,
+  relativeTime,
+} from "./dates.ts";
 import { filterWidgets, WidgetWrapper } from "./filterWidgets.tsx";
 import { TextFieldConstraint, whitelistingDigitDot } from "./inputFilters.ts";
 import { NotificationCenter } from "./NotificationCenter.ts";
@@ -73,13 +80,28 @@ describe("amounts", () => {
 
 describe("form rows", () => {
   const entry = (name: string, visible = true) => new WidgetWrapper(() => name, visible);
-  const S = () => "S";
+  const separator = () => "S";
   test.each([
-    ["A, B, C with S", [entry("A"), entry("B"), entry("C")], S, ["A", "S", "B", "S", "C"]],
-    ["a hidden entry leaves no separator", [entry("A"), entry("X", false), entry("C")], S, ["A", "S", "C"]],
-    ["no separator next to a header", [entry("A"), WidgetWrapper.divider("H"), entry("B")], S, ["A", "H", "B"]],
-    ["without a separator a header removes nothing", [entry("A"), WidgetWrapper.divider("H"), entry("B")], undefined, ["A", "H", "B"]],
-    ["nothing visible", [entry("A", false)], S, []],
+    ["A, B, C with S", [entry("A"), entry("B"), entry("C")], separator, ["A", "S", "B", "S", "C"]],
+    [
+      "a hidden entry leaves no separator",
+      [entry("A"), entry("X", false), entry("C")],
+      separator,
+      ["A", "S", "C"],
+    ],
+    [
+      "no separator next to a header",
+      [entry("A"), WidgetWrapper.divider("H"), entry("B")],
+      separator,
+      ["A", "H", "B"],
+    ],
+    [
+      "without a separator a header removes nothing",
+      [entry("A"), WidgetWrapper.divider("H"), entry("B")],
+      undefined,
+      ["A", "H", "B"],
+    ],
+    ["nothing visible", [entry("A", false)], separator, []],
   ])("%s", (_, entries, separator, views) => {
     expect(filterWidgets(entries, separator)).toEqual(views);
   });

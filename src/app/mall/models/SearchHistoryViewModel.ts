@@ -3,12 +3,12 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { KeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { TapDebouncer } from "../../../foundation/widget/tap/TapGuards.ts";
-import { GlobalDataKeys } from "../../session/AppGlobalData.ts";
 import {
   type SearchIndexesBean,
   type SearchIndexesItemBean,
   SearchIndexType,
 } from "../../goods/records/SearchIndexesBean.ts";
+import { GlobalDataKeys } from "../../session/AppGlobalData.ts";
 
 /** The key of the search history in the key-value store (a JSON list of texts, oldest first). */
 export const SEARCH_HISTORY_KEY = GlobalDataKeys.searchHistory;

@@ -200,6 +200,11 @@ export function KrvTabViewController() {
       }),
     (shell) => {
       shell.initState();
+      // the layer of the logistics module's floating log entrance, over every screen
+      UIKit.afterFirstFrame(
+        () =>
+          void import("../../../logistics/export/overlayRoot.ts").then((m) => m.mountOverlayRoot(navigator)),
+      );
       // the page a visitor most likely opens next loads while the home is idle, so its tap shows it at once
       UIKit.whenIdle(async () => {
         const global = AppGlobalData.share;

@@ -63,7 +63,9 @@ export class ApiRequestResult {
       result.data = dataKey && isJsonMap(data) ? (data[dataKey] ?? null) : data;
     } catch (error) {
       result.parseDataSuccess = false;
-      consoleLog(`answer not readable: ${error instanceof Error ? `${error.message}\n${error.stack}` : error}`);
+      consoleLog(
+        `answer not readable: ${error instanceof Error ? `${error.message}\n${error.stack}` : error}`,
+      );
     }
     return result;
   }

@@ -33,7 +33,10 @@ function queryOf(url: string): Record<string, unknown> {
 }
 
 /** A sent body as the record holds it: a JSON object as that object, any other text under "body". */
-function bodyOf(data: unknown): { body: Record<string, unknown> | null; fields: Record<string, unknown> | null } {
+function bodyOf(data: unknown): {
+  body: Record<string, unknown> | null;
+  fields: Record<string, unknown> | null;
+} {
   if (data === undefined || data === null || data === "") return { body: null, fields: null };
   if (typeof data === "string") {
     try {

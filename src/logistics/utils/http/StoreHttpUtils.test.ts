@@ -14,12 +14,22 @@ const KEY = "open/order/probe";
 
 describe("the success rule", () => {
   test.each([
-    ["success true, status 0", { success: true, status: 0, data: { orderCode: "A1" } }, "orderCode", [true, "success", 0, "A1"]],
+    [
+      "success true, status 0",
+      { success: true, status: 0, data: { orderCode: "A1" } },
+      "orderCode",
+      [true, "success", 0, "A1"],
+    ],
     ["no success, code 200", { code: 200, status: "success", data: 1 }, null, [true, "success", 200, 1]],
     ["success false, status 500", { success: false, status: 500 }, null, [false, "failed", 500, null]],
     ["success the text true", { success: "true", status: 0 }, null, [false, "failed", 0, null]],
     ["success the number 1", { success: 1, status: 0 }, null, [false, "failed", 0, null]],
-    ["empty data key reads all", { success: true, status: 0, data: { a: 1 } }, "", [true, "success", 0, { a: 1 }]],
+    [
+      "empty data key reads all",
+      { success: true, status: 0, data: { a: 1 } },
+      "",
+      [true, "success", 0, { a: 1 }],
+    ],
   ])("%s", (_, body, dataKey, [success, status, code, data]) => {
     const raw = ApiRequestResult.fromHttpResponse(200, body, dataKey);
     expect([raw.success, raw.status, raw.code, raw.data]).toEqual([success, status, code, data]);
@@ -59,14 +69,16 @@ describe("the store client against the fake server", () => {
     expect(sent.query).toEqual({ a: "x" });
   });
 
-  test("headers in order; \"api-from\" only on the store", async () => {
+  test('headers in order; "api-from" only on the store', async () => {
     appSettings.logistics.storeToken = "s".repeat(32);
     appSettings.logistics.mallToken = "m".repeat(32);
     await StoreHttpUtils.storePostRequest(PROBE, {});
     await HttpUtils.postRequest("map/contactInfo");
     const [store, mallLog] = LogUtil.logStorage.getAll() as HttpLog[];
     const names = (log: HttpLog) =>
-      Object.keys(log.headers).filter((k) => ["Device", "osType", "api-from", "version", "Content-Type", "token"].includes(k));
+      Object.keys(log.headers).filter((k) =>
+        ["Device", "osType", "api-from", "version", "Content-Type", "token"].includes(k),
+      );
     expect(names(store)).toEqual(["Device", "osType", "api-from", "version", "Content-Type", "token"]);
     expect(names(mallLog)).toEqual(["Device", "osType", "version", "token"]);
     expect(server().requestsTo(KEY)[0].headers.token).toBe("s".repeat(32));
@@ -94,7 +106,11 @@ describe("the store client against the fake server", () => {
   test("an answer that is no JSON object: the status, not a success", async () => {
     server().override(KEY, { fault: "malformed" });
     const result = await StoreHttpUtils.doRequest(PROBE);
-    expect([result.success, result.rawResult?.httpCode, result.rawResult?.parseDataSuccess]).toEqual([false, 200, true]);
+    expect([result.success, result.rawResult?.httpCode, result.rawResult?.parseDataSuccess]).toEqual([
+      false,
+      200,
+      true,
+    ]);
   });
 
   test("a record that cannot be read: a success without data and one exception record", async () => {
@@ -110,9 +126,13 @@ describe("the store client against the fake server", () => {
 });
 
 describe("the request log of the exchanges", () => {
-  test("the token in headers and \"pwd\" in params, address and body are masked", async () => {
+  test('the token in headers and "pwd" in params, address and body are masked', async () => {
     appSettings.logistics.storeToken = "0123456789abcdef0123456789abcdef";
-    await StoreHttpUtils.storePostRequest(PROBE, { pwd: "e10adc", page: 1 }, { body: '{"password":"x","n":1}' });
+    await StoreHttpUtils.storePostRequest(
+      PROBE,
+      { pwd: "e10adc", page: 1 },
+      { body: '{"password":"x","n":1}' },
+    );
     appSettings.logistics.storeToken = "";
     const [log] = LogUtil.logStorage.getAll() as HttpLog[];
     expect(log.headers.token).toBe(MASK);
@@ -124,7 +144,7 @@ describe("the request log of the exchanges", () => {
     expect(log.isStoreApi).toBe(true);
   });
 
-  test("a body that is no JSON is kept under \"body\"; a dropped exchange has status -1 and no response", async () => {
+  test('a body that is no JSON is kept under "body"; a dropped exchange has status -1 and no response', async () => {
     await StoreHttpUtils.storePostRequest(PROBE, {}, { body: "abc" });
     server().override(KEY, { fault: "drop" });
     await StoreHttpUtils.storePostRequest(PROBE, {});

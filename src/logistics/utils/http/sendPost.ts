@@ -34,7 +34,10 @@ export interface PostRequest {
 /** The headers of one request, in the order the servers expect. */
 export function requestHeaders(store: boolean, hasBody: boolean): Record<string, string> {
   const android = platformOS() === "android";
-  const headers: Record<string, string> = { Device: android ? "Android" : "iOS", osType: android ? "1" : "2" };
+  const headers: Record<string, string> = {
+    Device: android ? "Android" : "iOS",
+    osType: android ? "1" : "2",
+  };
   if (store) headers["api-from"] = "store";
   headers.version = "1.0.0";
   if (store) headers["Content-Type"] = hasBody ? "application/json" : "application/x-www-form-urlencoded";
@@ -62,12 +65,12 @@ function withQuery(url: string, query: Record<string, string>): string {
   return `${url}${url.includes("?") ? "&" : "?"}${search}`;
 }
 
-const print = (text: string, mode = ConsoleLogMode.debug) => consoleLog(text, { mode });
+const print = (text: string, mode: ConsoleLogMode = ConsoleLogMode.debug) => consoleLog(text, { mode });
 
 /** A failure's result: -1 without an answer ("SocketException: …"), the answer's status with one. */
 function failed(request: PostRequest, error: unknown, library: SharedClient | null): ApiRequestResult {
   print(error instanceof Error ? `${error}\n${error.stack ?? ""}` : String(error), ConsoleLogMode.error);
-  if (!library || !library.axios.isAxiosError(error)) {
+  if (!library?.axios.isAxiosError(error)) {
     return new ApiRequestResult(request.store ? { message: "未知错误" } : { httpCode: -1 });
   }
   const axiosError = error as AxiosError;
