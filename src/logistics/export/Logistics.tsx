@@ -61,7 +61,7 @@ export const Logistics = {
       mall().ui.toastError(TRANSPORT_PROVIDER_REFUSAL);
       return;
     }
-    await open(navigator, "CreateOrderPage", { isTrain: false });
+    void open(navigator, "CreateOrderPage", { isTrain: false });
   },
 
   gotoOrderDetailPage(navigator: Navigator, orderCode: string): void {

@@ -168,4 +168,17 @@ describe("the request log of the exchanges", () => {
     appSettings.logistics.debugAccount = "";
     expect(LogUtil.logStorage.getAll()).toHaveLength(kept);
   });
+
+  test("a sign-in as the debug account records from the next exchange on", async () => {
+    const c = context();
+    c.environment = "prd";
+    c.loginName = "13800000000";
+    appSettings.logistics.debugAccount = "19900000000";
+    appSettings.apiRoots.PRD = server().url;
+    await StoreHttpUtils.storePostRequest(PROBE, {});
+    c.loginName = "19900000000";
+    await StoreHttpUtils.storePostRequest(PROBE, {});
+    appSettings.logistics.debugAccount = "";
+    expect(LogUtil.logStorage.getAll()).toHaveLength(1);
+  });
 });

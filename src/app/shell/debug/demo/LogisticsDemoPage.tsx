@@ -113,7 +113,10 @@ export function LogisticsDemoPage() {
               void run("快速", () =>
                 sendRequest(
                   navigator,
-                  after(50, () => new ApiResult(null)),
+                  after(
+                    50,
+                    () => new ApiResult(ApiRequestResult.fromHttpResponse(200, { success: true, status: 0 })),
+                  ),
                   { delayInMilliseconds: 300 },
                 ),
               )
