@@ -17,6 +17,7 @@ import { ApiRequestResult, ApiResult } from "../../../../logistics/utils/http/Ap
 import { StoreHttpUtils } from "../../../../logistics/utils/http/StoreHttpUtils.ts";
 import { LoggerEntranceWidget } from "../../../../logistics/utils/log/LoggerEntranceWidget.tsx";
 import { TapCounter } from "../../../../logistics/utils/log/TapCounter.ts";
+import { ULinkRouter } from "../../routes/ULinkRouter.tsx";
 
 const after = <T,>(ms: number, value: () => T) =>
   new Promise<T>((resolve, reject) =>
@@ -36,6 +37,15 @@ export function failureOf(length: number): ApiResult {
   raw.message = "失败".concat("0123456789".repeat(20)).slice(0, length);
   return new ApiResult(raw);
 }
+
+/** The in-app links that enter the module. */
+const LINKS = [
+  "logisticsServe",
+  "truck_map",
+  "train_map",
+  "submitLogisticsOrder",
+  "logisticsOrder?id=1&sn=WL2026002",
+];
 
 /** January 2023 in local time, as the report pages send it. */
 const ASSAY_MESSAGE = `gotoAssayReportPage?orgId=9&dateType=2&startTime=${new Date(2023, 0, 1).getTime()}&endTime=${new Date(2023, 0, 31, 23, 59, 59).getTime()}`;
@@ -61,6 +71,14 @@ export function LogisticsDemoPage() {
     <div style={{ minHeight: "100%", background: colors.white }}>
       <KRVNavigationBar title="物流模块" />
       <Space direction="vertical" block style={{ padding: 12, fontSize: 14 }}>
+        <div>链接</div>
+        <Space wrap>
+          {LINKS.map((link) => (
+            <Button key={link} onClick={() => void new ULinkRouter(navigator).pushWithLink(link)}>
+              {link}
+            </Button>
+          ))}
+        </Space>
         <div>入口</div>
         <Space wrap>
           <Button onClick={() => Logistics.goHomePage(navigator)}>物流首页</Button>
