@@ -48,9 +48,9 @@ test("the links open the module's stand-ins with their arguments; the mall home'
   await page.goBack();
   await waitForPage(page, "/debug/logistics");
 
-  await button(page, "logisticsOrder?id=1&sn=WL2026002").click();
+  await button(page, "物流订单详情").click();
   await standIn(page).waitFor();
-  expect(await value(page, "orderCode").textContent()).toBe("WL2026002");
+  expect(await value(page, "orderCode").textContent()).toBe("WL2026001");
   await page.goBack();
   await waitForPage(page, "/debug/logistics");
 
@@ -79,7 +79,7 @@ test("the links open the module's stand-ins with their arguments; the mall home'
   ]).toEqual(["0", "1"]);
 });
 
-test("the order form asks a visitor to sign in, and a logistics provider is refused", async () => {
+test("the order form asks a visitor to sign in; closing the sign-in opens nothing", async () => {
   const page = await openDemo(false);
   await button(page, "submitLogisticsOrder").click();
   await waitForPage(page, "/login");
@@ -106,7 +106,9 @@ test("the waiting box: none for a quick task; a long failure alerts its first 99
   await page.clock.runFor(1_000);
   const alert = page.getByRole("dialog").filter({ hasText: "确定" });
   await alert.waitFor();
-  expect(await waitingBox(page).count()).toBe(0);
+  // the box has closed (its fade out runs on the page's clock)
+  await page.clock.runFor(200);
+  await expect.poll(() => waitingBox(page).count()).toBe(0);
   const shown = (await alert.locator(".lg-dialog__single").textContent()) ?? "";
   expect(shown.length).toBe(99);
   expect(await result(page).textContent()).toBe("快速: true 错误码: 200");
@@ -140,6 +142,7 @@ test("the log entrance: four quick taps switch it; a throwing task leaves one re
   await button(page, "抛出异常").click();
   await page.clock.runFor(1_000);
   await expect.poll(() => result(page).textContent()).toBe("异常: 出错 任务异常");
+  await page.clock.runFor(300);
   expect(await page.getByRole("dialog").count()).toBe(0);
   await fake().override("open/order/probe", { httpStatus: 500, body: { success: false }, times: 1 });
   await button(page, "商城探测请求").click();
@@ -158,7 +161,7 @@ test("the log entrance: four quick taps switch it; a throwing task leaves one re
   await page.mouse.move(box.x + 10, box.y + 10);
   await page.mouse.down();
   await page.mouse.move(box.x + 60, box.y + 10, { steps: 3 });
-  await page.mouse.move(2_000, box.y + 10, { steps: 3 });
+  await page.mouse.move((page.viewportSize()?.width ?? 0) - 1, box.y + 10, { steps: 3 });
   await page.mouse.up();
   const width = page.viewportSize()?.width ?? 0;
   const moved = await entrance(page).boundingBox();
@@ -173,8 +176,8 @@ test("the log entrance: four quick taps switch it; a throwing task leaves one re
   const statuses = top(page).getByTestId("log-status");
   expect(await statuses.nth(0).evaluate((e) => getComputedStyle(e).color)).toBe("rgb(43, 182, 107)");
   expect(await statuses.nth(1).evaluate((e) => getComputedStyle(e).color)).toBe("rgb(245, 92, 94)");
-  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "logistics-log-list");
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await rows.nth(1).click();
   await top(page).getByText("Headers").waitFor();
   expect(await top(page).getByText("Response").count()).toBe(0);

@@ -107,16 +107,20 @@ function FloatingHolder({
       onPointerDown={(e) => {
         start.current = { x: e.clientX, y: e.clientY };
         dragged.current = false;
-        e.currentTarget.setPointerCapture?.(e.pointerId);
       }}
       onPointerMove={(e) => {
         const from = start.current;
         if (!from) return;
         if (!dragged.current && Math.hypot(e.clientX - from.x, e.clientY - from.y) < 6) return;
+        // captured only once it is a drag: a capture from the press would take the tap from the button
+        if (!dragged.current) e.currentTarget.setPointerCapture?.(e.pointerId);
         dragged.current = true;
         position.moveTo(e.clientX, e.clientY);
       }}
       onPointerUp={() => {
+        start.current = null;
+      }}
+      onPointerCancel={() => {
         start.current = null;
       }}
       onClickCapture={(e) => {

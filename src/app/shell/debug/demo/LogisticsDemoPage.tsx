@@ -206,7 +206,7 @@ export function LogisticsDemoPage() {
             setCount(taps.count);
           }}
         >
-          {`🚚 ${count}`}
+          {`货车 ${count}`}
         </button>
       </Space>
     </div>
