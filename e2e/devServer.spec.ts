@@ -77,3 +77,26 @@ test("under the dev server the home starts cleanly and the payment-password shee
   expect(lines.filter((line) => /failed|transaction/i.test(line))).toEqual([]);
   await context.close();
 }, 150_000);
+
+test("under the dev server the goods detail's top bar fades in as the page scrolls", async () => {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(() => {
+    localStorage.setItem("krv.privacyProtocolHasShow", "true");
+    localStorage.setItem("krv.bootVersion", "1");
+  });
+  const page = await context.newPage();
+  await page.goto(servers.appUrl);
+  await expect.poll(() => routeNames(page), { timeout: 60_000 }).toEqual(["/home"]);
+  await page.evaluate(() => {
+    void (
+      window as unknown as { krvNavigator: { pushNamed(n: string, a: unknown): Promise<unknown> } }
+    ).krvNavigator.pushNamed("/goodsDetail", { goodsId: "g-1001", isMyProduct: false });
+  });
+  await page.getByTestId("goods-price-card").first().waitFor({ timeout: 30_000 });
+  const bar = page.getByTestId("goods-nav-bar");
+  const opacity = () => bar.evaluate((element) => Number(getComputedStyle(element).opacity));
+  expect(await opacity()).toBe(0);
+  await page.locator(".krv-goods-detail-scroll").evaluate((element) => element.scrollTo(0, 2000));
+  await expect.poll(opacity).toBe(1);
+  await context.close();
+}, 120_000);

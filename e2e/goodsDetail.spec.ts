@@ -14,11 +14,20 @@ import {
   top,
   waitForPage,
 } from "./support/app.ts";
+import { expectNoGrowthAfter, openCloseCycles } from "./support/memory.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
 const ok = (data: unknown) => ({ body: { status: 0, message: "", data } });
-const orderer = { ...user, upsPermissions: [...user.upsPermissions, { permission: 20304, name: "下单" }] };
+// the trial user may order; these two hold the order right or lack it whatever the fixture says
+const withoutOrdering = {
+  ...user,
+  upsPermissions: user.upsPermissions.filter((p) => p.permission !== 20304),
+};
+const orderer = {
+  ...withoutOrdering,
+  upsPermissions: [...withoutOrdering.upsPermissions, { permission: 20304, name: "下单" }],
+};
 
 async function openHome(options: HomeOptions = {}): Promise<Page> {
   const page = await openAppHome(phones, options);
@@ -129,6 +138,7 @@ describe("ordering", () => {
   });
 
   test("a buyer without the order permission is told so", async () => {
+    await fake().override("app/getUserInfo", ok(withoutOrdering));
     const page = await openHome();
     await openGoods(page);
     await top(page).getByRole("button", { name: "下单" }).first().click();
@@ -221,4 +231,12 @@ describe("sale introduction", () => {
     expect(await sheet.getByText("B", { exact: true }).count()).toBe(1);
     await shot(page, "goodsDetail-sale");
   });
+});
+
+test("the goods detail, opened and closed again and again, leaves no more documents or nodes than after its first visit", async () => {
+  const page = await openHome();
+  const counts = await openCloseCycles(page, "/goodsDetail", { goodsId: "g-1001" }, (p) =>
+    top(p).getByTestId("goods-price-card").first().waitFor({ timeout: 10_000 }),
+  );
+  expectNoGrowthAfter(counts);
 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import { fake, openHome, phoneSession, popWith, pushNamed, shot, top, waitForPage } from "./support/app.ts";
+import { expectNoGrowthAfter, openCloseCycles } from "./support/memory.ts";
 
 const phones = phoneSession();
 
@@ -417,4 +418,18 @@ test("a keyword submitted from the keyboard reloads with it and records its even
   await expect.poll(() => markers(page).count()).toBe(1);
   expect(await eventsOf("searchtext")).toMatchObject([{ location: "地图找煤", searchText: "石圪台" }]);
   expect(await field.inputValue()).toBe("石圪台");
+});
+
+test("the map mall, opened and closed again and again, leaves no more documents or nodes with each visit", async () => {
+  const page = await openHome(phones);
+  const counts = await openCloseCycles(
+    page,
+    "/mapMall",
+    undefined,
+    (p) => expect.poll(() => markers(p).count(), { timeout: 10_000 }).toBe(2),
+    5,
+  );
+  // one of the first visits, depending on timing, may leave one more drawn picture behind (a
+  // bounded cache, one step); a visit that kept something would grow every cycle
+  expectNoGrowthAfter(counts, 3);
 });

@@ -376,8 +376,9 @@ test("each tab keeps its icon's shape when selected: outline, then the filled fo
 const runningShimmers = (page: Page) =>
   page.evaluate(
     () =>
-      [...document.querySelectorAll(".krv-refresh-shimmer")].filter((el) => el.getAnimations().length > 0)
-        .length,
+      [...document.querySelectorAll(".krv-refresh-shimmer")].filter(
+        (el) => el.getAnimations({ subtree: true }).length > 0,
+      ).length,
   );
 
 test("the pull-down header shimmers only while it shows", async () => {
@@ -385,12 +386,12 @@ test("the pull-down header shimmers only while it shows", async () => {
   await waitForHome(page);
   await tab(page, "我的").click();
   await expect.poll(() => loadsOf(page, "MineViewPage")).toBe("1");
-  // the list's header is built but folded away; nothing shimmers here or in the hidden home tab,
-  // whose own header shows only while its first load lasts
-  expect(await page.locator("[role=tabpanel]:not([hidden]) .krv-refresh-shimmer").count()).toBe(1);
+  // the column's header is not built while folded away; nothing shimmers here or in the hidden
+  // home tab, whose own header shows only while its first load lasts
+  expect(await page.locator("[role=tabpanel]:not([hidden]) .krv-refresh-shimmer").count()).toBe(0);
   await expect.poll(() => runningShimmers(page)).toBe(0);
 
-  const list = page.locator("[role=tabpanel]:not([hidden]) [data-testid=refresh-list]");
+  const list = page.locator("[role=tabpanel]:not([hidden]) [data-testid=pull-to-refresh]");
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 40;

@@ -2,7 +2,9 @@
 // antd-mobile drawing one Button, the floor this stack allows): both built for production, served
 // the same way (gzip), in one headless Chromium with 4x CPU slow-down. Prints medians and the app's
 // ratio to the bare page; it never fails on a figure.
-import { resolve } from "node:path";
+import { writeFile } from "node:fs/promises";
+import { relative, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { build } from "vite";
@@ -18,15 +20,17 @@ import {
   scrollEndToEnd,
   tapToFrame,
   type Watch,
+  windowFigures,
 } from "./bench/measure.ts";
-import { buildApp } from "./lib/buildApp.ts";
+import { placeOf } from "./lib/boundaries.ts";
+import { buildApp, type ChunkModules } from "./lib/buildApp.ts";
 import { launchChromium, PHONE } from "./lib/chromium.ts";
 import { serveStatic } from "./lib/staticServer.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-/** BENCH_ONLY=start,consent,sheet,list measures only those parts, for a quicker look at one figure. */
+/** BENCH_ONLY=start,tabs,consent,sheet,list measures only those parts, for a quicker look at one figure. */
 const ONLY = process.env.BENCH_ONLY?.split(",").map((s) => s.trim());
-const part = (name: "start" | "consent" | "sheet" | "list") => !ONLY || ONLY.includes(name);
+const part = (name: "start" | "tabs" | "consent" | "sheet" | "list") => !ONLY || ONLY.includes(name);
 const CPU_SLOWDOWN = 4;
 /** How long after the countdown the home's main-thread work is summed. */
 const HOME_WINDOW_MS = 3_000;
@@ -54,7 +58,10 @@ await build({
     },
   },
 });
-const appDir = await buildApp("dist-bench/app", fake.url);
+const appChunks: ChunkModules = new Map();
+const appDir = await buildApp("dist-bench/app", fake.url, undefined, [], appChunks);
+/** The code files of the first frame and their bytes sent, as the first run saw them. */
+let firstFrame: { files: string[]; bytes: number } | undefined;
 // the bench's own pages on the app's code, kept out of the shipped build
 const pagesDir = await buildApp("dist-bench/pages", fake.url, undefined, ["scripts/bench/app/bench.html"]);
 const bare = await serveStatic(bareDir, { gzip: true });
@@ -91,7 +98,7 @@ const kb = (bytes: number) => bytes / 1024;
 
 async function measureBare(browser: Browser): Promise<Figures> {
   const f: Figures = {};
-  if (part("start") || part("consent") || part("sheet")) {
+  if (part("start") || part("tabs") || part("consent") || part("sheet")) {
     const { context, page } = await phone(browser, [{ name: "first", selector: "button" }], false);
     const transfers = recordTransfers(page);
     await page.goto(bare.url);
@@ -109,6 +116,9 @@ async function measureBare(browser: Browser): Promise<Figures> {
     await page.waitForTimeout(300);
     const tap = await tapToFrame(page, page.getByRole("button"), "[data-taps='2']");
     f.tabTap = tap;
+    f.messageTap = tap;
+    f.mineTap = tap;
+    f.homeTap = tap;
     f.sheetTap = tap;
     f.signInTap = tap;
     await context.close();
@@ -135,11 +145,21 @@ async function measureApp(browser: Browser): Promise<Figures> {
       [
         { name: "first", selector: "[data-testid^=splash]" },
         { name: "home", selector: "[role=tab]" },
+        { name: "answers", selector: "[data-testid=home-banner]" },
       ],
       true,
     );
     const transfers = recordTransfers(page);
-    await browser.startTracing(page, { categories: ["toplevel", "blink.user_timing", "__metadata"] });
+    await browser.startTracing(page, {
+      categories: [
+        "toplevel",
+        "blink.user_timing",
+        "__metadata",
+        "disabled-by-default-devtools.timeline.frame",
+        // BENCH_TRACE with a look inside the tasks (this slows them)
+        ...(process.env.BENCH_TRACE_DETAIL ? ["devtools.timeline", "v8"] : []),
+      ],
+    });
     await page.goto(app.url);
     const first = await markOf(page, "first");
     f.fcp = await firstContentfulPaint(page);
@@ -147,10 +167,21 @@ async function measureApp(browser: Browser): Promise<Figures> {
     await page.waitForTimeout(HOME_WINDOW_MS + 300);
     const trace = await browser.stopTracing();
     f.homeWork = mainThreadWorkAfter(trace, "home:dom", HOME_WINDOW_MS);
+    const window = windowFigures(trace, "home:dom", HOME_WINDOW_MS);
+    f.homeLongTasks = window.longTasks.length;
+    f.homeLongest = Math.max(0, ...window.longTasks);
+    f.homeFrames = window.frames;
+    f.homeMainFrames = window.mainFrames;
+    f.homeLongestAfterAnswers = Math.max(
+      0,
+      ...windowFigures(trace, "home:dom", HOME_WINDOW_MS, "answers:dom").longTasks,
+    );
+    if (process.env.BENCH_TRACE) await writeFile(process.env.BENCH_TRACE, trace);
     await page.waitForLoadState("networkidle");
     const code = await codeBefore(page, await transfers(), first);
     f.jsFirst = kb(code.js);
     f.wasmFirst = kb(code.wasm);
+    firstFrame ??= { files: await filesBefore(page, await transfers(), first), bytes: code.js };
     if (process.env.BENCH_LIST) await listCode(page, await transfers(), first);
     f.tabTap = await tapToFrame(
       page,
@@ -163,6 +194,24 @@ async function measureApp(browser: Browser): Promise<Figures> {
       page.locator("[role=tabpanel][aria-label='要货计划']").getByRole("button", { name: "登录" }),
       "input[placeholder='请输入手机号']",
     );
+    await context.close();
+  }
+  if (part("tabs")) {
+    // a returning visitor's first visit of each other tab, then back to the home
+    const { context, page } = await phone(browser, [{ name: "home", selector: "[role=tab]" }], true);
+    await page.goto(app.url);
+    await markOf(page, "home");
+    await page.waitForLoadState("networkidle");
+    await page.waitForTimeout(1_000);
+    const panel = (label: string) => `[role=tabpanel][aria-label='${label}']`;
+    for (const [key, label, shows] of [
+      ["messageTap", "消息", `${panel("消息")} [data-testid=no-login]`],
+      ["mineTap", "我的", `${panel("我的")} [data-testid=tab-placeholder]`],
+      ["homeTap", "首页", `${panel("首页")} [data-testid=mall-home]`],
+    ] as const) {
+      f[key] = await tapToFrame(page, page.getByRole("tab", { name: label }), shows);
+      await page.waitForTimeout(500);
+    }
     await context.close();
   }
   if (part("consent")) {
@@ -207,6 +256,48 @@ async function measureApp(browser: Browser): Promise<Figures> {
   return f;
 }
 
+async function filesBefore(
+  page: Page,
+  transfers: Awaited<ReturnType<ReturnType<typeof recordTransfers>>>,
+  first: number,
+): Promise<string[]> {
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  return transfers
+    .filter((t) => t.startedAt <= origin + first && !t.wasm)
+    .map((t) => new URL(t.url).pathname.replace(/^\//, ""));
+}
+
+/** Who a module of the build belongs to: an app area, a room of the source tree, or the packages. */
+function ownerOf(id: string): string {
+  const path = relative(process.cwd(), id.replace(/\?.*$/, "")).split("\\").join("/");
+  if (path.includes("node_modules/")) return "packages";
+  const place = placeOf(path);
+  if (place?.area) return `area ${place.area}`;
+  return place ? place.layer : "other";
+}
+
+/**
+ * The bytes each owner's modules add to the first frame: the bytes sent, shared out in proportion to
+ * each owner's code gzipped on its own (the build's modules before minifying).
+ */
+function firstFrameShares(files: string[], sent: number): [string, number][] {
+  const code = new Map<string, string[]>();
+  for (const file of files) {
+    for (const [id, text] of appChunks.get(file) ?? []) {
+      const owner = ownerOf(id);
+      code.set(owner, [...(code.get(owner) ?? []), text]);
+    }
+  }
+  const sizes = [...code].map(([owner, texts]): [string, number] => [
+    owner,
+    gzipSync(texts.join("\n")).length,
+  ]);
+  const total = sizes.reduce((n, [, bytes]) => n + bytes, 0);
+  return sizes
+    .map(([owner, bytes]): [string, number] => [owner, (bytes / total) * sent])
+    .sort((a, b) => b[1] - a[1]);
+}
+
 async function listCode(
   page: Page,
   transfers: Awaited<ReturnType<ReturnType<typeof recordTransfers>>>,
@@ -237,25 +328,34 @@ try {
 /** The budget of a figure: its highest allowed value, as an amount or as a ratio to the bare page. */
 type Budget = { max: number } | { ratio: number };
 
-const ROWS: [key: string, label: string, unit: "KB" | "ms" | "", hasBare: boolean, budget: Budget][] = [
-  ["jsFirst", "JS by the first frame, returning user", "KB", true, { max: 120 }],
-  ["wasmFirst", "wasm by the first frame, returning user", "KB", true, { max: 0 }],
-  ["jsConsent", "JS by the consent dialog, first run", "KB", true, { max: 200 }],
-  ["wasmConsent", "wasm by the consent dialog, first run", "KB", true, { max: 0 }],
-  ["fcp", "first contentful paint", "ms", true, { ratio: 1.5 }],
-  ["tabTap", "tap to next frame: tab switch", "ms", true, { max: 100 }],
-  ["sheetTap", "tap to next frame: 付款方式 sheet", "ms", true, { max: 100 }],
-  ["signInTap", "tap to next frame: first sign-in page", "ms", true, { max: 100 }],
+const ROWS: [key: string, label: string, unit: "KB" | "ms" | "", hasBare: boolean, budget: Budget | null][] =
   [
-    "homeWork",
-    `home's main-thread work, ${HOME_WINDOW_MS / 1000} s after the countdown`,
-    "ms",
-    false,
-    { max: 200 },
-  ],
-  ["worstFrame", "2,000-row list end to end: worst frame", "ms", true, { max: 50 }],
-  ["longFrames", "2,000-row list end to end: frames over 50 ms", "", true, { max: 0 }],
-];
+    ["jsFirst", "JS by the first frame, returning user", "KB", true, { max: 120 }],
+    ["wasmFirst", "wasm by the first frame, returning user", "KB", true, { max: 0 }],
+    ["jsConsent", "JS by the consent dialog, first run", "KB", true, { max: 200 }],
+    ["wasmConsent", "wasm by the consent dialog, first run", "KB", true, { max: 0 }],
+    ["fcp", "first contentful paint", "ms", true, { ratio: 1.5 }],
+    ["tabTap", "tap to next frame: tab switch, 要货计划's first visit", "ms", true, { max: 100 }],
+    ["messageTap", "  消息's first visit", "ms", true, { max: 100 }],
+    ["mineTap", "  我的's first visit", "ms", true, { max: 100 }],
+    ["homeTap", "  back to 首页", "ms", true, { max: 100 }],
+    ["sheetTap", "tap to next frame: 付款方式 sheet", "ms", true, { max: 100 }],
+    ["signInTap", "tap to next frame: first sign-in page", "ms", true, { max: 100 }],
+    [
+      "homeWork",
+      `home's main-thread work, ${HOME_WINDOW_MS / 1000} s after the countdown`,
+      "ms",
+      false,
+      { max: 200 },
+    ],
+    ["homeLongTasks", "  its tasks over 50 ms", "", false, { max: 0 }],
+    ["homeLongest", "  its longest task", "ms", false, { max: 50 }],
+    ["homeLongestAfterAnswers", "  its longest task after the first answers drew", "ms", false, { max: 50 }],
+    ["homeFrames", "  frames drawn in the window", "", false, null],
+    ["homeMainFrames", "  of them with main-thread work", "", false, null],
+    ["worstFrame", "2,000-row list end to end: worst frame", "ms", true, { max: 50 }],
+    ["longFrames", "2,000-row list end to end: frames over 50 ms", "", true, { max: 0 }],
+  ];
 
 const show = (value: number, unit: string) =>
   Number.isFinite(value) ? `${value.toFixed(unit === "KB" ? 1 : 0)}${unit ? ` ${unit}` : ""}` : "-";
@@ -278,10 +378,20 @@ for (const [key, label, unit, hasBare, budget] of ROWS) {
   const appMedian = median(appValues);
   const bareMedian = hasBare ? median(runs.map((r) => r.bare[key])) : Number.NaN;
   const ratio = hasBare && bareMedian > 0 ? `${(appMedian / bareMedian).toFixed(2)}x` : "-";
-  const limit = "ratio" in budget ? `≤${budget.ratio}x` : `≤${budget.max}`;
-  const within = "ratio" in budget ? appMedian <= budget.ratio * bareMedian : appMedian <= budget.max;
+  const limit = !budget ? "" : "ratio" in budget ? `≤${budget.ratio}x` : `≤${budget.max}`;
+  const within =
+    !budget || ("ratio" in budget ? appMedian <= budget.ratio * bareMedian : appMedian <= budget.max);
   console.log(
     `${label.padEnd(58)}${show(appMedian, unit).padStart(11)}${show(bareMedian, unit).padStart(11)}${ratio.padStart(10)}${`${limit}${within ? " " : "!"}`.padStart(10)}  ${spread(appValues, unit)}`,
   );
 }
 console.log("\n(! after a budget: the median misses it)");
+
+if (firstFrame) {
+  const shares = firstFrameShares(firstFrame.files, firstFrame.bytes);
+  const areas = shares.filter(([owner]) => owner.startsWith("area "));
+  console.log("\nJS by the first frame by owner (what was sent, shared by each owner's gzipped code):");
+  for (const [owner, bytes] of shares) console.log(`  ${kb(bytes).toFixed(1).padStart(6)} KB  ${owner}`);
+  const total = areas.reduce((n, [, bytes]) => n + bytes, 0);
+  console.log(`  the areas together: ${kb(total).toFixed(1)} KB in ${areas.length} areas`);
+}

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import {
+  areaCodeReached,
   findAreaCycles,
   findCycles,
   findViolations,
@@ -102,11 +103,14 @@ describe("import boundaries between rooms", () => {
     ["src/app/goods/records/GoodsBean.ts", "operations"],
     ["src/app/home/homePageApi.ts", "operations"],
     ["src/app/map/amapApis.ts", "operations"],
+    // what other areas open of an area; a page folder's file of that name stays a screen
+    ["src/app/mall/choosersSeam.tsx", "operations"],
+    ["src/app/mall/pages/choosersSeam.tsx", "area"],
     ["src/app/goods/pages/GoodsDetailPage.tsx", "area"],
     ["src/app/goods/routes.tsx", "area"],
     ["src/app/picker/Picker.tsx", "picker"],
     ["src/app/shared/widgets/GoodsCard.tsx", "widgets"],
-    ["src/app/shared/routes/route.tsx", "shared"],
+    ["src/foundation/navigation/route.tsx", "foundation"],
     ["src/app/services/update/UpdateUtil.tsx", "session"],
     ["src/app/shell/MyApp.tsx", "shell"],
     ["src/main.tsx", "start-up"],
@@ -134,5 +138,48 @@ describe("import boundaries between rooms", () => {
       "import {\n  g,\n  h,\n} from './g.ts';",
     ].join("\n");
     expect(importsOf(source).sort()).toEqual(["./a.ts", "./c.ts", "./d.ts", "./e.css", "./f.tsx", "./g.ts"]);
+  });
+});
+
+describe("what start-up loads", () => {
+  // start-up residents by design: the records of the login state the session restores, and the
+  // mall's shared filter source, which the shell installs behind a synchronous seam
+  const RESIDENTS = [
+    "src/app/account/records/BeanCompanyInfo.ts",
+    "src/app/account/records/BeanCompanyList.ts",
+    "src/app/account/records/BeanLoginResult.ts",
+    "src/app/account/records/BeanUserInfo.ts",
+    "src/app/mall/models/SiftDataSourceModel.ts",
+    "src/app/mall/models/siftDataSourceContext.ts",
+  ];
+
+  test("the start-up entry reaches no area's page, model, record, widget or route table statically", () => {
+    const reached = areaCodeReached(readSourceFiles(process.cwd(), ["src"]), "src/main.tsx");
+    expect(reached.filter((path) => !RESIDENTS.includes(path))).toEqual([]);
+  });
+
+  test("a static import finds the area's code; a dynamic or type-only one does not", () => {
+    const files = [
+      { path: "src/main.tsx", source: 'import "./app/shell/start.ts";' },
+      {
+        path: "src/app/shell/start.ts",
+        source: [
+          'import { names } from "../goods/routeNames.ts";',
+          'import type { M } from "../goods/models/GoodsModel.ts";',
+          'const table = () => import("../goods/routes.tsx");',
+          'export { Bean } from "../goods/records/GoodsBean.ts";',
+          'import { MallPage } from "../mall/pages/MallPage.tsx";',
+        ].join("\n"),
+      },
+      { path: "src/app/goods/routeNames.ts", source: "" },
+      { path: "src/app/goods/models/GoodsModel.ts", source: "" },
+      { path: "src/app/goods/routes.tsx", source: "" },
+      { path: "src/app/goods/records/GoodsBean.ts", source: "" },
+      { path: "src/app/mall/pages/MallPage.tsx", source: "" },
+    ];
+    expect(areaCodeReached(files, "src/main.tsx")).toEqual([
+      "src/app/goods/records/GoodsBean.ts",
+      "src/app/mall/pages/MallPage.tsx",
+    ]);
   });
 });

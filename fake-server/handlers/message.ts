@@ -25,6 +25,10 @@ const KEY = "payPassword.digest";
 const current = (state: Map<string, unknown>) =>
   (state.get(KEY) as string | undefined) ?? md5(FAKE_PAY_PASSWORD);
 
+/** Whether the six digits of the payment-password sheet are the current payment password. */
+export const isPayPassword = (state: Map<string, unknown>, digits: unknown) =>
+  typeof digits === "string" && md5(digits) === current(state);
+
 // the company list, sign-out and account deletion are answered by the login handlers
 
 /** The message group: SMS codes, payment passwords, the user's name and portrait, the start-up advert, counters. */

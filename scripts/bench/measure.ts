@@ -250,3 +250,48 @@ export const median = (list: number[]): number => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+export interface WindowFigures {
+  /** Main-thread tasks of the window longer than 50 ms, in ms. */
+  longTasks: number[];
+  /** Frames the page's compositor drew in the window. */
+  frames: number;
+  /** Those of them that ran the main thread's part of a frame (style, layout, paint). */
+  mainFrames: number;
+}
+
+/**
+ * The long tasks and the frames of the page in the `windowMs` after the task of the mark `name`;
+ * `from` (another mark) starts the count of long tasks later, for those after a given moment.
+ */
+export function windowFigures(trace: Buffer, name: string, windowMs: number, from?: string): WindowFigures {
+  const events = (JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mark = events.find((e) => e.name === name && e.cat.includes("user_timing"));
+  if (!mark) return { longTasks: [], frames: Number.NaN, mainFrames: Number.NaN };
+  const start = from ? events.find((e) => e.name === from && e.cat.includes("user_timing")) : mark;
+  const end = mark.ts + windowMs * 1000;
+  const longTasks = events
+    .filter(
+      (e) =>
+        e.pid === mark.pid &&
+        e.tid === mark.tid &&
+        e.ph === "X" &&
+        (e.name === "ThreadControllerImpl::RunTask" || e.name === "RunTask") &&
+        (e.dur ?? 0) > 50_000 &&
+        e.ts + (e.dur ?? 0) > (start ?? mark).ts &&
+        e.ts < end,
+    )
+    .map((e) => (e.dur ?? 0) / 1000);
+  const frames = events.filter(
+    (e) => e.pid === mark.pid && e.name === "DrawFrame" && e.ts >= mark.ts && e.ts < end,
+  ).length;
+  const mainFrames = events.filter(
+    (e) =>
+      e.pid === mark.pid &&
+      e.tid === mark.tid &&
+      e.name === "BeginMainThreadFrame" &&
+      e.ts >= mark.ts &&
+      e.ts < end,
+  ).length;
+  return { longTasks, frames, mainFrames };
+}

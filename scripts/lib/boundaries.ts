@@ -47,7 +47,9 @@ const FIXED: [string, Layer][] = [
   ["src/app/testing/", "shell"],
 ];
 
-const isOperation = (rest: string) => /(^|\/)records\//.test(rest) || /Apis?\.ts$/i.test(rest);
+// a seam (`<area>/<x>Seam.tsx`) is what other areas may open of an area; the shell installs its screens
+const isOperation = (rest: string) =>
+  /(^|\/)records\//.test(rest) || /Apis?\.ts$/i.test(rest) || /^[^/]+Seam\.tsx?$/.test(rest);
 
 /** Where a source path sits, or nothing for a path outside the layered tree. */
 export function placeOf(path: string): Place | undefined {
@@ -73,10 +75,11 @@ export interface Violation {
 const IMPORT =
   /(?:import|export)\s[^'"`;]*?from\s*["']([^"']+)["']|import\s*\(\s*["']([^"']+)["']\s*\)|import\s+["']([^"']+)["']/g;
 
-export function importsOf(source: string, { runtimeOnly = false } = {}): string[] {
+export function importsOf(source: string, { runtimeOnly = false, staticOnly = false } = {}): string[] {
   const found: string[] = [];
   for (const match of source.matchAll(IMPORT)) {
-    if (runtimeOnly && /^(?:import|export)\s+type\s/.test(match[0])) continue;
+    if ((runtimeOnly || staticOnly) && /^(?:import|export)\s+type\s/.test(match[0])) continue;
+    if (staticOnly && match[2] !== undefined) continue;
     found.push(match[1] ?? match[2] ?? match[3]);
   }
   return found;
@@ -122,6 +125,45 @@ export function findViolations(files: SourceFile[]): Violation[] {
 }
 
 const RESOLVE = ["", ".ts", ".tsx", "/index.ts", "/index.tsx"];
+
+/** The source files that `entry` loads with it: its static imports and theirs, type-only ones aside. */
+export function staticallyReached(files: SourceFile[], entry: string): Set<string> {
+  const byPath = new Map(files.map((f) => [f.path, f]));
+  const reached = new Set<string>();
+  const visit = (path: string) => {
+    if (reached.has(path)) return;
+    reached.add(path);
+    const file = byPath.get(path);
+    for (const specifier of file ? importsOf(file.source, { staticOnly: true }) : []) {
+      if (!specifier.startsWith(".")) continue;
+      const base = normalize(join(dirname(path), specifier.split("?")[0]))
+        .split(sep)
+        .join("/");
+      const hit = RESOLVE.map((e) => base + e).find((p) => byPath.has(p));
+      if (hit) visit(hit);
+    }
+  };
+  visit(entry);
+  return reached;
+}
+
+/**
+ * An area's (or the logistics module's) page, model, record, widget or route table: code that only
+ * a visit of it needs.
+ */
+export function isAreaCode(path: string): boolean {
+  const place = placeOf(path);
+  if (!place?.area && !path.startsWith("src/logistics/")) return false;
+  return (
+    /\/(pages|models|records|widgets)\//.test(path) ||
+    /(Page\.tsx|Model\.tsx?|Bean\.ts|\/routes\.tsx)$/.test(path)
+  );
+}
+
+/** The areas' pages, models, records, widgets and route tables that `entry` loads statically. */
+export function areaCodeReached(files: SourceFile[], entry: string): string[] {
+  return [...staticallyReached(files, entry)].filter(isAreaCode).sort();
+}
 
 /** Import cycles among the given source files, each as a path list; type-only imports load nothing. */
 export function findCycles(files: SourceFile[]): string[][] {

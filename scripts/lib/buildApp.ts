@@ -1,5 +1,5 @@
 import { resolve } from "node:path";
-import { build } from "vite";
+import { build, type Plugin } from "vite";
 import { ENVIRONMENT_NAMES } from "../../src/foundation/settings.ts";
 
 /** Map tiles from the fake server: one blank tile, whatever the place. */
@@ -8,17 +8,36 @@ export function pointMapTilesAt(root: string): void {
   process.env.VITE_MAP_TILE_TEMPLATE_NO_LABELS ??= `${root}static/map/tile.png?plain=1&z={z}&x={x}&y={y}`;
 }
 
+/** Each chunk's file name and the rendered code of each module in it, by module path. */
+export type ChunkModules = Map<string, Map<string, string>>;
+
+/** Fills `into` with the modules of each chunk the build writes. */
+function chunkModules(into: ChunkModules): Plugin {
+  return {
+    name: "krv-chunk-modules",
+    generateBundle(_, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk") continue;
+        const modules = new Map<string, string>();
+        for (const [id, module] of Object.entries(chunk.modules)) modules.set(id, module.code ?? "");
+        into.set(chunk.fileName, modules);
+      }
+    },
+  };
+}
+
 /**
  * Builds the app with every environment's API root pointed at one server (the fake, in tests), and
  * the web and static pages at its "static/" folder, and the map vendor's service at `vendorRoot`
  * (by default the same server under another host name). `pages` are the HTML entries to build in
- * place of index.html (the bench's own pages).
+ * place of index.html (the bench's own pages); `chunks`, when given, receives what each chunk holds.
  */
 export async function buildApp(
   outDir: string,
   apiRoot: string,
   vendorRoot = apiRoot.replace("//127.0.0.1:", "//localhost:"),
   pages: string[] = [],
+  chunks?: ChunkModules,
 ): Promise<string> {
   process.env.VITE_AMAP_WEB_ROOT ??= vendorRoot;
   for (const name of ENVIRONMENT_NAMES) {
@@ -38,6 +57,7 @@ export async function buildApp(
   await build({
     mode: "production",
     logLevel: "warn",
+    plugins: chunks ? [chunkModules(chunks)] : [],
     build: { outDir: dir, emptyOutDir: true, ...(input.length > 0 ? { rolldownOptions: { input } } : {}) },
   });
   return dir;

@@ -2,7 +2,6 @@
 // the bench (an option sheet's button, or the long list with "?list") instead of the splash.
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { lazyPage } from "../../../src/app/shared/routes/route.tsx";
 import { installAppServices } from "../../../src/app/shell/installAppServices.tsx";
 import { MyApp } from "../../../src/app/shell/MyApp.tsx";
 import type { RouteBuilder } from "../../../src/app/shell/routes/RouteNames.tsx";
@@ -10,6 +9,7 @@ import { routeFactory } from "../../../src/app/shell/routes/routeFactory.ts";
 import { main } from "../../../src/app/shell/startUp.ts";
 import { Navigator, setRootNavigator } from "../../../src/foundation/navigation/Navigator.ts";
 import { NavigatorHost } from "../../../src/foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "../../../src/foundation/navigation/route.tsx";
 import "../../../src/foundation/theme/theme.css";
 
 const BenchSheetPage = lazyPage(() => import("./BenchPages.tsx"), "BenchSheetPage");

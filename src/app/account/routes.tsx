@@ -1,16 +1,10 @@
-import { lazyPage, route } from "../shared/routes/route.tsx";
-import { boolean, ignored, integer, taggedRecord, text } from "../shared/routes/routeArgs.ts";
+import { lazyPage, route } from "../../foundation/navigation/route.tsx";
+import { boolean, ignored, integer, taggedRecord, text } from "../../foundation/navigation/routeArgs.ts";
+import { LoginAndRegisterViewPage } from "./pages.ts";
 import type { RegisterLabelsGroupBean } from "./records/RegisterLabelsBean.ts";
 import type { RegisterModel } from "./registration/RegisterModel.ts";
 
 // Each page loads its code when it is first opened.
-export const LoginAndRegisterViewPage = lazyPage(
-  () => import("./signIn/LoginAndRegisterViewPage.tsx"),
-  "LoginAndRegisterViewPage",
-);
-/** Draws the sign-in page once out of sight, its code loaded first, so that its first opening is quick. */
-export const warmUpSignIn = (): Promise<void> =>
-  import("./signIn/warmUpSignIn.tsx").then((module) => module.warmUpSignIn());
 export const ForgetPwdViewPage = lazyPage(
   () => import("./passwords/ForgetPwdViewPage.tsx"),
   "ForgetPwdViewPage",
@@ -57,10 +51,9 @@ export const accountRoutes = {
     "LoginAndRegisterViewPage",
     { fromLogin: boolean.defaults(true) },
     (v) => <LoginAndRegisterViewPage fromLogin={v.fromLogin} />,
-    { presentation: "fullscreenDialog", preload: LoginAndRegisterViewPage.preload },
+    { preload: LoginAndRegisterViewPage.preload },
   ),
   "/register": route("LoginAndRegisterViewPage", {}, () => <LoginAndRegisterViewPage fromLogin={false} />, {
-    presentation: "fullscreenDialog",
     preload: LoginAndRegisterViewPage.preload,
   }),
   "/forgetPwd": route("ForgetPwdViewPage", {}, () => <ForgetPwdViewPage />),

@@ -1,5 +1,5 @@
-import { lazyPage, route } from "../shared/routes/route.tsx";
-import { boolean, ignored, integer, taggedRecord, text } from "../shared/routes/routeArgs.ts";
+import { lazyPage, route } from "../../foundation/navigation/route.tsx";
+import { boolean, ignored, integer, taggedRecord, text } from "../../foundation/navigation/routeArgs.ts";
 import type { ParamsCertificationAdd } from "./records/ParamsCertificationAdd.ts";
 
 // Each page loads its code when it is first opened.

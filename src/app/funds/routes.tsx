@@ -1,5 +1,5 @@
-import { route } from "../shared/routes/route.tsx";
-import { dateRange, ignored, integer, record, text } from "../shared/routes/routeArgs.ts";
+import { route } from "../../foundation/navigation/route.tsx";
+import { dateRange, ignored, integer, record, text } from "../../foundation/navigation/routeArgs.ts";
 
 export const fundsRoutes = {
   "/companyPropertyPage": route("CompanyAssetsListViewPage"),

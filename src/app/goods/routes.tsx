@@ -1,5 +1,5 @@
-import { lazyPage, route } from "../shared/routes/route.tsx";
-import { boolean, integer, text } from "../shared/routes/routeArgs.ts";
+import { lazyPage, route } from "../../foundation/navigation/route.tsx";
+import { boolean, integer, text } from "../../foundation/navigation/routeArgs.ts";
 
 // The detail page loads its code (and its charts) when it is first opened.
 export const GoodsDetailViewPage = lazyPage(

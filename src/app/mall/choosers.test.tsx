@@ -9,7 +9,6 @@ import { RefreshDataSource } from "../../foundation/widget/refresh/RefreshDataSo
 import { RefreshListModel } from "../../foundation/widget/refresh/RefreshListModel.ts";
 import { CompanyApi } from "../company/companyApi.ts";
 import { GoodsApi } from "../goods/goodsApi.ts";
-import { chooseCompany } from "../order/companyChooser.tsx";
 import { linkTargets } from "../services/links/currentLinkTargets.tsx";
 import { CompanyItem } from "../shared/records/CompanyItem.ts";
 import { GoodsDetailCompanyBean } from "../shared/records/GoodsDetailCompanyBean.ts";
@@ -18,6 +17,7 @@ import { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItem
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { withAppServices } from "../testing/services.ts";
 import { openGoodsPriceSelection } from "./choosers.tsx";
+import { chooseCompany } from "./choosersSeam.tsx";
 import {
   COMPANY_CARD_FAILED,
   CompanySelectionModel,
@@ -29,7 +29,7 @@ import {
   GoodsPriceSelectionModel,
   type GoodsPriceSelectionOptions,
 } from "./models/GoodsPriceSelectionModel.ts";
-import { CompanySelectionPage, GoodsPriceSelectionPage } from "./routes.tsx";
+import { CompanySelectionPage, GoodsPriceSelectionPage } from "./pages.ts";
 
 withAppServices();
 const { server } = startAppTestServer();
@@ -264,14 +264,14 @@ describe("how the choosers open", () => {
 
   test("the order forms' company chooser answers the card it closed with, and null when left", async () => {
     const nav = navigator();
-    const picked = chooseCompany(nav, { title: "选择采购商", companyTypes: [1], pickOnTap: true });
+    const picked = chooseCompany(nav, { title: "选择采购商", companyTypes: [1], returnOnTap: true });
     const page = await topPage(nav);
     expect(page.props).toMatchObject({ title: "选择采购商", companyTypes: [1], returnOnTap: true });
     const card = new GoodsDetailCompanyBean();
     nav.pop(card);
     await expect(picked).resolves.toBe(card);
 
-    const left = chooseCompany(nav, { companyTypes: [1], pickOnTap: true });
+    const left = chooseCompany(nav, { companyTypes: [1], returnOnTap: true });
     await topPage(nav);
     nav.pop();
     await expect(left).resolves.toBeNull();

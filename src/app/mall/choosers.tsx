@@ -1,23 +1,12 @@
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { MaterialPageRoute } from "../../foundation/navigation/Route.ts";
-import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
+import { readRecord } from "../../foundation/utils/readRecord.ts";
 import type { GoodsDetailCompanyBean } from "../shared/records/GoodsDetailCompanyBean.ts";
 import type { CompanySelectionOptions } from "./models/CompanySelectionModel.ts";
 import type { GoodsPriceChoice, GoodsPriceSelectionOptions } from "./models/GoodsPriceSelectionModel.ts";
-import { CompanySelectionPage, GoodsPriceSelectionPage } from "./routes.tsx";
+import { CompanySelectionPage, GoodsPriceSelectionPage } from "./pages.ts";
 
 export type { CompanySelectionOptions, GoodsPriceChoice, GoodsPriceSelectionOptions };
-
-/** A record the page closed with, or a map read as one (a test closing the page); else null. */
-function recordOf<T>(value: unknown, type: abstract new () => T, read: (json: unknown) => T): T | null {
-  if (value instanceof type) return value;
-  if (!isJsonMap(value)) return null;
-  try {
-    return read(value);
-  } catch {
-    return null;
-  }
-}
 
 // the pages' code loads with their first opening; the route comes in once it is there. The records
 // they answer with are read after they close (their code came with the page), not at start-up.
@@ -34,7 +23,7 @@ export async function openCompanySelection(
     name: "CompanySelectionPage",
   });
   const { GoodsDetailCompanyBean } = await import("../shared/records/GoodsDetailCompanyBean.ts");
-  return recordOf(answer, GoodsDetailCompanyBean, GoodsDetailCompanyBean.fromJson);
+  return readRecord(answer, GoodsDetailCompanyBean);
 }
 
 /**
@@ -53,7 +42,7 @@ export async function openGoodsPriceSelection(
     import("../shared/records/GoodsDetailInfoBean.ts"),
     import("../shared/records/GoodsDetailPriceItemBean.ts"),
   ]);
-  const goods = recordOf(answer[0], GoodsDetailInfoBean, GoodsDetailInfoBean.fromJson);
-  const price = recordOf(answer[1], GoodsDetailPriceItemBean, GoodsDetailPriceItemBean.fromJson);
+  const goods = readRecord(answer[0], GoodsDetailInfoBean);
+  const price = readRecord(answer[1], GoodsDetailPriceItemBean);
   return goods && price ? [goods, price] : null;
 }

@@ -1,19 +1,11 @@
+import { lazyPage, route } from "../../foundation/navigation/route.tsx";
+import { boolean, list, record, text } from "../../foundation/navigation/routeArgs.ts";
 import { SiftPlanBean } from "../shared/records/SiftPlanBean.ts";
-import { lazyPage, route } from "../shared/routes/route.tsx";
-import { boolean, list, record, text } from "../shared/routes/routeArgs.ts";
 
 // Each page loads its code when it is first opened.
 export const MallListViewPage = lazyPage(() => import("./pages/MallListViewPage.tsx"), "MallListViewPage");
 export const MallSiftViewPage = lazyPage(() => import("./pages/MallSiftViewPage.tsx"), "MallSiftViewPage");
 // the choosers have no route name: their openers push them (choosers.tsx)
-export const CompanySelectionPage = lazyPage(
-  () => import("./pages/CompanySelectionPage.tsx"),
-  "CompanySelectionPage",
-);
-export const GoodsPriceSelectionPage = lazyPage(
-  () => import("./pages/GoodsPriceSelectionPage.tsx"),
-  "GoodsPriceSelectionPage",
-);
 export const SearchHistoryViewPage = lazyPage(
   () => import("./pages/SearchHistoryViewPage.tsx"),
   "SearchHistoryViewPage",
@@ -42,7 +34,7 @@ export const mallRoutes = {
     (v) => (
       <SearchHistoryViewPage needReturn={v.needReturn} onlyOnSale={v.onlyOnSale} searchFrom={v.searchFrom} />
     ),
-    { presentation: "fullscreenDialog", preload: SearchHistoryViewPage.preload },
+    { preload: SearchHistoryViewPage.preload },
   ),
   "/sift": route(
     "MallSiftViewPage",

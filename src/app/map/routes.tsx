@@ -1,7 +1,7 @@
+import { lazyPage, route } from "../../foundation/navigation/route.tsx";
+import { boolean, integer, record, taggedRecord, text } from "../../foundation/navigation/routeArgs.ts";
 import { BaseApi } from "../shared/base/baseApi.ts";
 import type { AddressBean } from "../shared/records/AddressBean.ts";
-import { lazyPage, route } from "../shared/routes/route.tsx";
-import { boolean, integer, record, taggedRecord, text } from "../shared/routes/routeArgs.ts";
 
 // Each page loads its code (a map page the map with it) when it is first opened.
 export const AddressManagerPage = lazyPage(

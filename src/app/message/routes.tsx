@@ -1,5 +1,5 @@
-import { route } from "../shared/routes/route.tsx";
-import { boolean, record, taggedRecord } from "../shared/routes/routeArgs.ts";
+import { route } from "../../foundation/navigation/route.tsx";
+import { boolean, record, taggedRecord } from "../../foundation/navigation/routeArgs.ts";
 import type { ChatAnnouncementBean } from "./records/ChatAnnouncementBean.ts";
 import type { ChatConversationBean } from "./records/ChatConversationBean.ts";
 import type { MessageBean } from "./records/MessageBean.ts";

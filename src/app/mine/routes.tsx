@@ -1,5 +1,5 @@
-import { route } from "../shared/routes/route.tsx";
-import { record, text } from "../shared/routes/routeArgs.ts";
+import { route } from "../../foundation/navigation/route.tsx";
+import { record, text } from "../../foundation/navigation/routeArgs.ts";
 
 export const mineRoutes = {
   "/employeeManager": route("EmployeeListPage"),

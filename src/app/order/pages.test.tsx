@@ -6,10 +6,14 @@ import { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { NavigatorHost } from "../../foundation/navigation/NavigatorHost.tsx";
 import { NoAnimationPageRouteBuilder, Route } from "../../foundation/navigation/Route.ts";
+import { CompanyApi } from "../company/companyApi.ts";
+import { SettlementType } from "../company/records/SettlementType.ts";
 import { FreezeTypeBean } from "../shared/records/FreezeTypeBean.ts";
+import { SubmitLogisticsOrderPage } from "./carrier/SubmitLogisticsOrderPage.tsx";
 import { OrderApi } from "./orderApi.ts";
 import { type MiddlemanLookups, SubmitOrderMiddlemanModel } from "./pallet/SubmitOrderMiddlemanModel.ts";
 import { SubmitOrderMiddlemanPage } from "./pallet/SubmitOrderMiddlemanPage.tsx";
+import { NewOrderDetailBean } from "./records/NewOrderDetailBean.ts";
 import { PaymentRuleBean } from "./records/PaymentRuleBean.ts";
 import { PaySettingList } from "./records/PaySettingList.ts";
 import { SubmitTrainOrderPaymentRulePage } from "./train/paymentRule/SubmitTrainOrderPaymentRulePage.tsx";
@@ -60,6 +64,7 @@ test("the pallet page survives the double mount: its percentage field stays the 
     getPayTypeBetweenBuyerAndSeller: () => new Promise(() => {}),
   };
   const model = new SubmitOrderMiddlemanModel({ vehicle: 1 }, lookups);
+  model.load();
   show(<SubmitOrderMiddlemanPage model={model} onSubmit={() => {}} />);
   await screen.findByText("提交订单");
   act(() => {
@@ -72,4 +77,24 @@ test("the pallet page survives the double mount: its percentage field stays the 
   const check = vi.spyOn(model, "check2Enable");
   act(() => model.notifyListeners());
   expect(check).toHaveBeenCalledTimes(1);
+});
+
+test("the carrier page survives the double mount: its settlement styles are asked once", async () => {
+  const load = vi
+    .spyOn(CompanyApi, "fetchSettlementType")
+    .mockResolvedValue(okResult(SettlementType.fromJson([{ id: 3, name: "标吨" }])));
+  const navigator = show(null);
+  act(() => {
+    void navigator.push(
+      <SubmitLogisticsOrderPage
+        order={NewOrderDetailBean.fromJson({ id: "9", sn: "S1", vehicle: 1, logisticsMode: 1 })}
+      />,
+    );
+  });
+  expect(await screen.findByText("提交物流订单")).toBeTruthy();
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+  expect(load).toHaveBeenCalledTimes(1);
+  load.mockRestore();
 });

@@ -1,6 +1,8 @@
-import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
-import { lazyPage, placeholder, route } from "../shared/routes/route.tsx";
-import { boolean, ignored, integer, record, text } from "../shared/routes/routeArgs.ts";
+import { lazyPage, placeholder, route } from "../../foundation/navigation/route.tsx";
+import { boolean, ignored, integer, record, recordArg, text } from "../../foundation/navigation/routeArgs.ts";
+import { GoodsDetailCompanyBean } from "../shared/records/GoodsDetailCompanyBean.ts";
+import { GoodsDetailInfoBean } from "../shared/records/GoodsDetailInfoBean.ts";
+import { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItemBean.ts";
 import { NewOrderDetailBean } from "./records/NewOrderDetailBean.ts";
 import { SubmitOrderSuccessData } from "./records/SubmitOrderSuccessData.ts";
 
@@ -13,20 +15,6 @@ export const SubmitTrainOrderPage = lazyPage(
   () => import("./train/SubmitTrainOrderPage.tsx"),
   "SubmitTrainOrderPage",
 );
-
-/** The record, or a JSON map that reads as one (a link, a test); anything else counts as missing. */
-const readsAs =
-  (kind: { fromJson(json: unknown): unknown; prototype: unknown }) =>
-  (value: unknown): boolean => {
-    if (value instanceof (kind as unknown as new () => unknown)) return true;
-    if (!isJsonMap(value)) return false;
-    try {
-      kind.fromJson(value);
-      return true;
-    } catch {
-      return false;
-    }
-  };
 
 export const OrderSuccessViewPage = lazyPage(
   () => import("./success/OrderSuccessViewPage.tsx"),
@@ -53,9 +41,9 @@ export const orderRoutes = {
   "/submitOrder": route(
     "SubmitTruckOrderPage",
     {
-      goods: record("GoodsDetailInfoBean").required(),
-      company: record("GoodsDetailCompanyBean").required(),
-      method: record<{ vehicle?: unknown }>("GoodsDetailPriceItemBean").required(),
+      goods: recordArg(GoodsDetailInfoBean).required(),
+      company: recordArg(GoodsDetailCompanyBean).required(),
+      method: recordArg(GoodsDetailPriceItemBean).required(),
       isFromSeller: boolean.defaults(false),
       middlemanMode: boolean.defaults(false),
       sendGoodsBean: record("ChatGoodsJsonBean")(),
@@ -73,7 +61,7 @@ export const orderRoutes = {
   "/orderSuccess": route(
     "OrderSuccessViewPage",
     {
-      data: record("SubmitOrderSuccessData").required({ accepts: readsAs(SubmitOrderSuccessData) }),
+      data: recordArg(SubmitOrderSuccessData).required(),
       vehicle: integer(),
       subVehicle: ignored(),
     },
@@ -82,7 +70,7 @@ export const orderRoutes = {
   ),
   "/submitDemandOrderPage": route(
     "SubmitResourceOrderPage",
-    { company: record("GoodsDetailCompanyBean")() },
+    { company: recordArg(GoodsDetailCompanyBean)() },
     (v) => <SubmitResourceOrderPage company={v.company} />,
     { preload: SubmitResourceOrderPage.preload },
   ),
@@ -91,7 +79,7 @@ export const orderRoutes = {
   }),
   "/submitLogisticsOrder": route(
     "SubmitLogisticsOrderPage",
-    { order: record("NewOrderDetailBean").required({ accepts: readsAs(NewOrderDetailBean) }) },
+    { order: recordArg(NewOrderDetailBean).required() },
     (v) => <SubmitLogisticsOrderPage order={v.order} />,
     { preload: SubmitLogisticsOrderPage.preload },
   ),

@@ -1,4 +1,5 @@
 import { setImagePickService } from "../../foundation/platform/ImagePickService.ts";
+import { FirstContent } from "../../foundation/utils/firstContent.ts";
 import { setWebViewServices } from "../../foundation/web/KRVWebViewServices.ts";
 import { currentLocationParts } from "./location/currentLocationParts.ts";
 import { PickerImagePickService } from "./media/pictureEntries.tsx";
@@ -40,25 +41,16 @@ export function installPickerServices(): void {
 }
 
 /**
- * The option sheet is drawn once out of sight when the page is first idle after its first paint,
- * so that the first real one opens at once; not where idle time or paints cannot be known (tests).
- * The start-up calls it once the app itself has drawn: index.html's launch picture is a first paint
- * too, and the wait for the start-up's config is no time to draw pages.
+ * The option sheet is drawn once out of sight when the page is idle after the start page's first
+ * answers have drawn, so that the first real one opens at once and the start page's own frames stay
+ * free; not where idle time cannot be known (tests).
  */
 export function warmUpOptionSheetWhenIdle(): void {
-  if (typeof requestIdleCallback !== "function" || typeof PerformanceObserver !== "function") return;
-  const warmUp = () =>
-    void import("./options/warmUpOptionSheet.tsx")
-      .then((module) => module.warmUpOptionSheet())
-      .catch(() => undefined);
-  const observer = new PerformanceObserver((list) => {
-    if (list.getEntriesByName("first-contentful-paint").length === 0) return;
-    observer.disconnect();
-    requestIdleCallback(warmUp);
-  });
-  try {
-    observer.observe({ type: "paint", buffered: true });
-  } catch {
-    observer.disconnect();
-  }
+  if (typeof requestIdleCallback !== "function") return;
+  FirstContent.whenIdleAfter(
+    () =>
+      void import("./options/warmUpOptionSheet.tsx")
+        .then((module) => module.warmUpOptionSheet())
+        .catch(() => undefined),
+  );
 }

@@ -1,19 +1,22 @@
-import { route } from "../shared/routes/route.tsx";
-import { record, text } from "../shared/routes/routeArgs.ts";
+import { route } from "../../foundation/navigation/route.tsx";
+import { record, taggedRecord, text } from "../../foundation/navigation/routeArgs.ts";
+import type { DemandResourcePlanItemBean } from "./records/DemandResourcePlanItemBean.ts";
+import type { DemandTrainPlanItemBean } from "./records/DemandTrainPlanBean.ts";
+import type { DemandTruckPlanItemBean } from "./records/DemandTruckPlanBean.ts";
 
 export const planRoutes = {
   "/demandPlan": route("DemandPlanViewPage", { order: record("NewOrderDetailBean").required() }),
   "/demandPlanDetailTruck": route("DemandPlanTruckDetailPage", {
     order: record("NewOrderDetailBean").required(),
-    truck: record("DemandTruckPlanItemBean").required(),
+    truck: taggedRecord<DemandTruckPlanItemBean>("DemandTruckPlanItemBean").required(),
   }),
   "/demandPlanDetailTrain": route("DemandPlanTrainDetailPage", {
     order: record("NewOrderDetailBean").required(),
-    train: record("DemandTrainPlanItemBean").required(),
+    train: taggedRecord<DemandTrainPlanItemBean>("DemandTrainPlanItemBean").required(),
   }),
   "/demandPlanDetailSource": route("DemandPlanResourceDetailPage", {
     order: record("NewOrderDetailBean").required(),
-    plan: record("DemandResourcePlanItemBean").required(),
+    plan: taggedRecord<DemandResourcePlanItemBean>("DemandResourcePlanItemBean").required(),
   }),
   "/sourceOrderDemandPlanList": route("DemandPlanOfResourceOrderPage", {
     order: record("NewOrderDetailBean").required(),

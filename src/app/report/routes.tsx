@@ -1,5 +1,5 @@
-import { route } from "../shared/routes/route.tsx";
-import { integer, text } from "../shared/routes/routeArgs.ts";
+import { route } from "../../foundation/navigation/route.tsx";
+import { integer, text } from "../../foundation/navigation/routeArgs.ts";
 
 export const reportRoutes = {
   "/reportPage": route("ReportFormsViewPage"),

@@ -1,18 +1,8 @@
-import { lazyPage, placeholder, route } from "../shared/routes/route.tsx";
-import { anyValue } from "../shared/routes/routeArgs.ts";
+import { lazyPage, placeholder, route } from "../../foundation/navigation/route.tsx";
+import { anyValue } from "../../foundation/navigation/routeArgs.ts";
 
 // Each page loads its code when it is first opened.
 export const AddBreakRolePage = lazyPage(() => import("./pages/AddBreakRolePage.tsx"), "AddBreakRolePage");
-/** Pushed as it is, not by route name: by the picker and by the order forms. */
-export const BreakHomePage = lazyPage(() => import("./pages/BreakHomePage.tsx"), "BreakHomePage");
-export const RewardsOrPunishmentListPage = lazyPage(
-  () => import("./pages/RewardsOrPunishmentListPage.tsx"),
-  "RewardsOrPunishmentListPage",
-);
-export const RewardOrPunishDetailPage = lazyPage(
-  () => import("./pages/RewardOrPunishDetailPage.tsx"),
-  "RewardOrPunishDetailPage",
-);
 
 export const ruleRoutes = {
   "/breakAdd": route("AddBreakRolePage", {}, () => <AddBreakRolePage />, {

@@ -1,5 +1,5 @@
-import { route } from "../shared/routes/route.tsx";
-import { boolean, integer, text } from "../shared/routes/routeArgs.ts";
+import { route } from "../../foundation/navigation/route.tsx";
+import { boolean, integer, text } from "../../foundation/navigation/routeArgs.ts";
 
 export const settlementRoutes = {
   "/SettlementDetailPage": route("SettlementDetailPage", {

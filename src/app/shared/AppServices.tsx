@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
-import { PlaceholderPage } from "./routes/PlaceholderPage.tsx";
+import { PlaceholderPage } from "../../foundation/navigation/PlaceholderPage.tsx";
 
 /** The signed-in user as operations tag their requests with it. */
 export interface EventIdentity {

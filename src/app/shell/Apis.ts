@@ -14,6 +14,7 @@ import { MessageApi } from "../message/messageApi.ts";
 import { TransportsApi } from "../order/carrier/transportsApi.ts";
 import { OrderApi } from "../order/orderApi.ts";
 import { SubmitOrderApi } from "../order/submitOrderApi.ts";
+import { PlanApi } from "../plan/planApi.ts";
 import { BreakApi } from "../rule/breakApi.ts";
 import { RewardOrPunishApi } from "../rule/rewardOrPunishApi.ts";
 import { PushApis } from "../services/push/pushApis.ts";
@@ -23,7 +24,6 @@ import { BaseApi } from "../shared/base/baseApi.ts";
 
 // Groups whose feature areas are not built yet; each area replaces its placeholder with its own
 // operations, keeping the place in the order below.
-const PlanApi = {};
 const OrderExtensionApi = {};
 const FinanceApis = {};
 const BidApi = {};
@@ -38,7 +38,7 @@ const StatisticReportApi = {};
 const ManagerReportApi = {};
 
 /**
- * The operation groups in the order they are composed; a later group's operation wins a name clash.
+ * The operation groups in the order they are composed; no two may declare the same operation name.
  * Built on first use, not at load, so that a group reached through an import cycle is not read
  * before its module has run.
  */
@@ -87,12 +87,27 @@ type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: 
 /** Every operation of every group. */
 export type ApisType = Intersection<Group>;
 
+/** The operations of all groups in one object; throws on an operation name two groups declare. */
+export function composeApis(groups: readonly (readonly [string, object])[]): Record<string, unknown> {
+  const owner = new Map<string, string>();
+  const all: Record<string, unknown> = {};
+  for (const [groupName, group] of groups) {
+    for (const [name, operation] of Object.entries(group)) {
+      const first = owner.get(name);
+      if (first) throw new Error(`operation ${name} is declared by ${first} and ${groupName}`);
+      owner.set(name, groupName);
+      all[name] = operation;
+    }
+  }
+  return Object.freeze(all);
+}
+
 let apis: ApisType | undefined;
 
 /** The single server API object: `Apis.apis.getUserInfo()` and so on. */
 export const Apis = {
   get apis(): ApisType {
-    apis ??= Object.freeze(Object.assign({}, ...apiGroups().map(([, group]) => group))) as ApisType;
+    apis ??= composeApis(apiGroups()) as ApisType;
     return apis;
   },
 };

@@ -3,12 +3,11 @@ import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { setPayChannelServices } from "../../foundation/widget/payChannel/payChannelServices.ts";
 import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
 import { openCompanySelection, openGoodsPriceSelection } from "../mall/choosers.tsx";
+import { installMallChoosers } from "../mall/choosersSeam.tsx";
 import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
-import { setCompanyChooser } from "../order/companyChooser.tsx";
-import { setGoodsPriceChooser } from "../order/goodsPriceChooser.tsx";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
-import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "../rule/routes.tsx";
+import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "../rule/pages.ts";
 import { setLinkTargets } from "../services/links/linkTargets.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { provideAppServices } from "../shared/AppServices.tsx";
@@ -108,18 +107,7 @@ export function installAppServices(): void {
         onCompanyChosen: onChosen,
       }),
   });
-  setCompanyChooser((navigator, { title, companyTypes, pickOnTap, buttonText, onChosen }) =>
-    openCompanySelection(navigator, {
-      title,
-      companyTypes,
-      returnOnTap: pickOnTap,
-      buttonTitle: buttonText,
-      onCompanyChosen: onChosen,
-    }),
-  );
-  setGoodsPriceChooser((navigator, { vehicle, showPriceKind, showSettlement }) =>
-    openGoodsPriceSelection(navigator, { vehicle, showPriceKind, showTradeTerms: showSettlement }),
-  );
+  installMallChoosers({ chooseCompany: openCompanySelection, chooseGoodsPrice: openGoodsPriceSelection });
   setPayChannelServices({
     // the goods operations load with the first check, not at start-up
     checkGoodsPayChannel: async (buyerCompanyId, goodsId, sellerCompanyId) =>

@@ -4,6 +4,7 @@ import { HttpConfig } from "../http/HttpConfig.ts";
 import { HttpUtils, httpTimeouts, REQUEST_TIMEOUT_MS } from "../http/HttpUtils.ts";
 import { appSettings } from "../settings.ts";
 import { DBUtils } from "../storage/DBUtils.ts";
+import { FirstContent } from "../utils/firstContent.ts";
 import { setToastLayer } from "../widget/KRVToast.ts";
 import { RecordingToastLayer } from "../widget/RecordingToastLayer.ts";
 import { HttpLogs } from "./HttpLogs.ts";
@@ -134,6 +135,8 @@ describe("request log of a release build", () => {
   test("the first request deletes the database and nothing is written", async () => {
     await DBUtils.insertItem(new HttpLogs(Date.now(), "from a debug run"));
     await nextRun({ debug: false });
+    // the removal waits for the start page's first answers
+    FirstContent.report();
     server.on("app/x", () => ({ status: 0, message: "", data: 1 }));
     const result = await HttpUtils.post("x");
     expect(result.success).toBe(true);

@@ -1,5 +1,6 @@
 import { HttpConfig } from "../http/HttpConfig.ts";
 import { DBUtils } from "../storage/DBUtils.ts";
+import { FirstContent } from "../utils/firstContent.ts";
 import { HTTP_LOG_CREATE_SQL, HTTP_LOG_TABLE, HttpLogs } from "./HttpLogs.ts";
 import { describeRequest, type LoggedRequest, maskedJson } from "./RequestDescription.ts";
 
@@ -21,7 +22,8 @@ function startRun(): void {
       ignore,
     );
   } else {
-    DBUtils.removeDB().catch(ignore);
+    // the engine's code need not load while the start page draws its first answers
+    DBUtils.removeDBLater(new Promise<void>((resolve) => FirstContent.whenIdleAfter(resolve))).catch(ignore);
   }
 }
 

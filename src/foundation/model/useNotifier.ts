@@ -21,11 +21,12 @@ interface Disposable {
 }
 
 /**
- * Owns a model for the life of the component: made once, `setUp` once when first mounted (a
- * function it returns runs when the model goes), disposed when the component really goes. React's
- * development double mount (mount, unmount, mount) keeps the same model, set up once: the disposal
- * waits a task and a re-mount cancels it. A `ChangeNotifier` model re-renders the component when it
- * notifies.
+ * Owns a model for the life of the component: `setUp` once when first mounted (a function it
+ * returns runs when the model goes), disposed when the component really goes. In React's
+ * development mode (StrictMode) `create` runs twice and the second model is dropped unused, and the
+ * component mounts, unmounts and mounts again: the kept model is set up once, its disposal waits a
+ * task and the re-mount cancels it. So a model's constructor does no I/O; its loads start in
+ * `setUp`. A `ChangeNotifier` model re-renders the component when it notifies.
  */
 export function useModel<T extends Disposable>(create: () => T, setUp?: (model: T) => unknown): T {
   const [model] = useState(create);

@@ -111,7 +111,7 @@ function pending(load: Promise<unknown> | undefined): Promise<unknown> | null {
 }
 
 /** A page component may load its code on demand: it then carries `preload()`. */
-function preloadOf(page: ReactNode): Promise<unknown> | undefined {
+export function preloadOf(page: ReactNode): Promise<unknown> | undefined {
   if (!isValidElement(page)) return undefined;
   const { preload } = page.type as { preload?: unknown };
   return typeof preload === "function" ? (preload as () => Promise<unknown>)() : undefined;

@@ -48,6 +48,20 @@ describe("krv.db", () => {
     await expect(after).rejects.toThrow(/no such table/);
   });
 
+  test("a removal put off runs before a statement asked sooner, and once only", async () => {
+    await DBUtils.registCreateSql(
+      "CREATE TABLE IF NOT EXISTS image_cache_test (md5 TEXT PRIMARY KEY, url TEXT)",
+    );
+    let release = () => {};
+    const removed = DBUtils.removeDBLater(new Promise<void>((resolve) => (release = resolve)));
+    await expect(DBUtils.queryAllItems("image_cache_test", Cached.fromRow)).rejects.toThrow(/no such table/);
+    await DBUtils.registCreateSql("CREATE TABLE image_cache_test (md5 TEXT PRIMARY KEY, url TEXT)");
+    await DBUtils.insertItem(new Cached("d", "u"));
+    release();
+    await removed;
+    expect(await DBUtils.queryAllItems("image_cache_test", Cached.fromRow)).toEqual([new Cached("d", "u")]);
+  });
+
   test("table and column names must be plain identifiers", async () => {
     await expect(DBUtils.queryAllItems("x; DROP TABLE y", Cached.fromRow)).rejects.toThrow(
       /invalid SQL identifier/,

@@ -35,7 +35,18 @@ function serial<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/** A removal put off (`removeDBLater`) that has not run yet. */
+let removalDue = false;
+
+async function remove(): Promise<void> {
+  removalDue = false;
+  await connection?.close();
+  connection = null;
+  await (await sqlite()).deleteDatabase(DB_FILE_NAME).catch(() => undefined);
+}
+
 async function open(): Promise<SqlDatabase> {
+  if (removalDue) await remove();
   if (connection) await connection.close();
   const db = await (await sqlite()).openDatabase(DB_FILE_NAME);
   const [{ user_version: version }] = await db.select("PRAGMA user_version");
@@ -47,7 +58,10 @@ async function open(): Promise<SqlDatabase> {
   return db;
 }
 
-const database = async (): Promise<SqlDatabase> => connection ?? open();
+const database = async (): Promise<SqlDatabase> => {
+  if (removalDue) await remove();
+  return connection ?? open();
+};
 
 /** Plain statements on "krv.db", opened on first use and kept open for the run. */
 export const DBUtils = {
@@ -64,11 +78,20 @@ export const DBUtils = {
 
   /** Deletes the file; a missing or undeletable one is ignored. */
   removeDB(): Promise<void> {
-    return serial(async () => {
-      await connection?.close();
-      connection = null;
-      await (await sqlite()).deleteDatabase(DB_FILE_NAME).catch(() => undefined);
-    });
+    return serial(remove);
+  },
+
+  /**
+   * Deletes the file once `after` settles, so that the engine's code need not load before then; a
+   * statement asked sooner runs the removal first.
+   */
+  removeDBLater(after: Promise<void>): Promise<void> {
+    removalDue = true;
+    return after.then(() =>
+      serial(async () => {
+        if (removalDue) await remove();
+      }),
+    );
   },
 
   /** Runs one statement (CREATE, DELETE …); callers need not wait for it. */

@@ -24,7 +24,8 @@ export const colors = {
   black: "#000000",
   textSlate: "#585C66",
   brandPale: "#FFF7E6",
-  alertRed: "#F2504E",
+  /** Badges and warnings that want attention. */
+  alert: "#F2504E",
   textInk: "#20242D",
   brandWash: "#FFF6ED",
   errorAlt: "#F5212D",
@@ -37,7 +38,8 @@ export const colors = {
   pureRed: "#FF0000",
   skyWash: "#EBF5FF",
   steelBorder: "#DCE0E8",
-  silver: "#D8D8D8",
+  /** A main action that cannot be taken yet. */
+  actionDisabled: "#D8D8D8",
   green: "#52C41A",
   navy: "#003170",
   lemonWash: "#FFFBE6",
@@ -46,8 +48,9 @@ export const colors = {
   yellow: "#FFDA18",
   pinkLight: "#FFCDD2",
   amber: "#FF9800",
-  orangeBright: "#FF8A00",
-  deepOrange: "#FF3D00",
+  /** The recommended tag's gradient, from its start to its end. */
+  recommendStart: "#FF8A00",
+  recommendEnd: "#FF3D00",
   creamWash: "#FDF3E1",
   blushWash: "#FDF0F0",
   snow: "#F9F9F9",
@@ -60,7 +63,8 @@ export const colors = {
   bronze: "#C9923E",
   greenLight: "#C8E6C9",
   greyLight: "#C4C4C4",
-  greyCool: "#C2C5CC",
+  /** Hints and pending step marks on cool backgrounds. */
+  hintCool: "#C2C5CC",
   purple: "#9C27B0",
   greyDim: "#686868",
   slateBlue: "#647798",

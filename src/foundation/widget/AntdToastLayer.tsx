@@ -2,9 +2,20 @@ import { Toast } from "antd-mobile";
 import { CheckCircleOutline, CloseCircleOutline } from "antd-mobile-icons";
 import type { CSSProperties } from "react";
 import logoUrl from "./images/logo_colorful.svg";
-import { installAntdRender } from "./installAntdRender.ts";
+import { installAntdRender, RENDER_ROOT, type RenderHost } from "./installAntdRender.ts";
 import type { ToastAlign, ToastLayer, ToastSpec } from "./KRVToast.ts";
 import "./KRVToast.css";
+
+/** Long after any toast's closing animation. */
+const CLOSED_BY_MS = 1_000;
+
+/** Takes a closed toast's element away if antd-mobile left it in the page. */
+function releaseHost(host: RenderHost): void {
+  if (!host.isConnected) return;
+  host[RENDER_ROOT]?.unmount();
+  delete host[RENDER_ROOT];
+  host.remove();
+}
 
 function alignStyle({ x, y }: ToastAlign): CSSProperties {
   const fx = ((x + 1) / 2) * 100;
@@ -51,6 +62,8 @@ function ToastContent({ spec }: { spec: ToastSpec }) {
 export class AntdToastLayer implements ToastLayer {
   private showingLoading = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The element antd-mobile draws the shown toast in. */
+  private host: RenderHost | null = null;
 
   constructor() {
     // the only imperative antd-mobile overlay, so its render hook comes with it, not at start-up
@@ -62,6 +75,11 @@ export class AntdToastLayer implements ToastLayer {
     this.timer = undefined;
     this.showingLoading = false;
     Toast.clear();
+    const host = this.host;
+    this.host = null;
+    // a toast closed before it had shown has no closing animation to end, so antd-mobile never
+    // takes its element away: one empty element and one React root more in the page per toast
+    if (host) setTimeout(() => releaseHost(host), CLOSED_BY_MS);
   }
 
   show(spec: ToastSpec): void {
@@ -77,6 +95,9 @@ export class AntdToastLayer implements ToastLayer {
       maskClassName: `krv-toast krv-toast-${spec.kind}${spec.kind === "text" && spec.look === "blue" ? " krv-toast-look-blue" : ""}`,
       maskStyle: spec.kind === "text" ? alignStyle(spec.align ?? { x: 0, y: 0.8 }) : undefined,
     });
+    // antd-mobile appends the toast's element to the body as it shows
+    const last = document.body.lastElementChild as RenderHost | null;
+    this.host = last?.[RENDER_ROOT] ? last : null;
     this.timer = setTimeout(() => this.close(), spec.durationMs);
   }
 

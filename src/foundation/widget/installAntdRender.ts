@@ -1,7 +1,11 @@
 import { unstableSetRender } from "antd-mobile";
 import { createRoot, type Root } from "react-dom/client";
 
-type Host = (Element | DocumentFragment) & { __krvRoot?: Root };
+/** Where the React root of an element antd-mobile renders into is kept. */
+export const RENDER_ROOT = "__krvRoot";
+
+export type RenderHost = Element & { [RENDER_ROOT]?: Root };
+type Host = (Element | DocumentFragment) & { [RENDER_ROOT]?: Root };
 
 let installed = false;
 

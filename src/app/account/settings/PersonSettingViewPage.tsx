@@ -4,6 +4,7 @@ import { networkImageCache } from "../../../foundation/image/NetworkImageCache.t
 import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { PlaceholderPage } from "../../../foundation/navigation/PlaceholderPage.tsx";
 import { CommonSelectionCell } from "../../../foundation/widget/form/CommonSelectionCell.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVActionSheet } from "../../picker/alert/KRVActionSheet.tsx";
@@ -14,7 +15,6 @@ import { UpdateUtil } from "../../services/update/UpdateUtil.tsx";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
-import { PlaceholderPage } from "../../shared/routes/PlaceholderPage.tsx";
 import { Login } from "../LoginApi.ts";
 import { ENVIRONMENT_CHOICES, PersonSettingModel } from "./PersonSettingModel.ts";
 import { signOut } from "./signOut.ts";

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import {
   GoodsDetailNavigatorController,
@@ -51,8 +51,7 @@ export function GoodsDetailViewPage({
       return m.listen();
     },
   );
-  const [controller] = useState(() => new GoodsDetailNavigatorController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useModel(() => new GoodsDetailNavigatorController());
   const scroller = useRef<HTMLDivElement>(null);
   const topPart = useRef<HTMLDivElement>(null);
   const detailsOffset = useRef(Number.POSITIVE_INFINITY);

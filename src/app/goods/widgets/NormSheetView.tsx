@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "react";
-import { useAppGlobalData } from "../../session/sessionContext.ts";
+import { useSession } from "../../session/sessionContext.ts";
 import type { GoodsDetailNormBean } from "../../shared/records/GoodsDetailNormBean.ts";
 import { normCells } from "./normCells.ts";
 
@@ -13,7 +13,7 @@ export function NormSheetView({
   norms: readonly GoodsDetailNormBean[];
   mainOnly: boolean;
 }) {
-  const global = useAppGlobalData();
+  const isLogin = useSession((session) => session.isLogin);
   const grid = useRef<HTMLDivElement>(null);
   const [row, setRow] = useState(30);
   useLayoutEffect(() => {
@@ -25,7 +25,7 @@ export function NormSheetView({
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  const cells = normCells(norms, mainOnly, global.isLogin);
+  const cells = normCells(norms, mainOnly, isLogin);
   return (
     <div ref={grid} className="krv-norm-sheet" style={{ gridAutoRows: `${row}px` }} data-testid="norm-sheet">
       {cells.map((cell, i) => (

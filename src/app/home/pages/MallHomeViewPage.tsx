@@ -3,6 +3,7 @@ import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { FirstContent } from "../../../foundation/utils/firstContent.ts";
 import { type Animation, animate } from "../../../foundation/widget/motion/animate.ts";
 import { KRVPullToRefresh } from "../../../foundation/widget/refresh/KRVPullToRefresh.tsx";
 import type { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
@@ -101,6 +102,18 @@ export function MallHomeViewPage({ refreshController, showDebugOverlay }: MallHo
     overlayShown.current = true;
     UIKit.afterFirstFrame(() => showDebugOverlay(navigator));
   }, [navigator, showDebugOverlay]);
+
+  // the work that waits for the home's first answers starts once the first load's header closes
+  useEffect(() => {
+    const pull = state.pull;
+    const closed = () => {
+      if (pull.refreshing) return;
+      pull.removeListener(closed);
+      FirstContent.report();
+    };
+    pull.addListener(closed);
+    return () => pull.removeListener(closed);
+  }, [state]);
 
   const cleanUp = useRef<(() => void) | null>(null);
   const attachList = useCallback(

@@ -4,13 +4,11 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import { FakeIntersectionObserver as FakeObserver } from "../../../foundation/widget/motion/FakeIntersectionObserver.ts";
 import { NearSection } from "./NearSection.tsx";
 
-const rect = (top: number, height: number) => ({ top, bottom: top + height, height }) as DOMRect;
-
-/** The section inside a home list 700 high, at `top` from the list's top. */
-function inList(top: number) {
+/** The section inside a home list; no box is read (that would force a layout during the commit). */
+function inList() {
   vi.stubGlobal("IntersectionObserver", FakeObserver);
-  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains("krv-home-list") ? rect(0, 700) : rect(top, 300);
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(() => {
+    throw new Error("a box read during the commit");
   });
   return render(
     <StrictMode>
@@ -51,8 +49,13 @@ describe("a home section drawn near the view", () => {
         );
       },
     ],
-    ["on the first screen", () => inList(500)],
-    ["one screen below it", () => inList(1300)],
+    [
+      "when the observer finds it within reach",
+      () => {
+        inList();
+        act(() => FakeObserver.report(true));
+      },
+    ],
   ])("is drawn at once %s", (_, show) => {
     show();
     expect(screen.getByText("推荐商品")).toBeTruthy();
@@ -61,7 +64,7 @@ describe("a home section drawn near the view", () => {
   });
 
   test("farther away it keeps its height empty until the list comes near, then stays drawn", () => {
-    inList(1500);
+    inList();
     const section = screen.getByTestId("lower");
     expect([section.dataset.drawn, section.style.height, section.className]).toEqual([
       "0",

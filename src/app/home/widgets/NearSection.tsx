@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, startTransition, useEffect, useRef, useState } from "react";
 
 /** A section this close to the list's view (one view's height above or below it) is drawn. */
 const REACH = "100% 0px 100% 0px";
@@ -19,7 +19,7 @@ export interface NearSectionProps {
 export function NearSection({ testId, className, reserve, children }: NearSectionProps) {
   const ref = useRef<HTMLElement>(null);
   const [near, setNear] = useState(() => typeof IntersectionObserver === "undefined");
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (near) return;
     const element = ref.current;
     const root = element?.closest<HTMLElement>(".krv-home-list");
@@ -27,18 +27,14 @@ export function NearSection({ testId, className, reserve, children }: NearSectio
       setNear(true);
       return;
     }
-    // a section already within reach is drawn before this frame is painted, never a frame later
-    const view = root.getBoundingClientRect();
-    const box = element.getBoundingClientRect();
-    if (view.height > 0 && box.top < view.bottom + view.height && box.bottom > view.top - view.height) {
-      setNear(true);
-      return;
-    }
+    // the observer's first answer comes with the frame's own layout: reading boxes here would force
+    // one during the commit
     const observer = new IntersectionObserver(
       (entries) => {
         if (!entries.some((entry) => entry.isIntersecting)) return;
         observer.disconnect();
-        setNear(true);
+        // drawn in tasks of its own that give way to input and frames, never in one long task
+        startTransition(() => setNear(true));
       },
       { root, rootMargin: REACH },
     );

@@ -17,14 +17,28 @@ export function useHomeModel(): HomePageViewModel {
 export const HOME_ANSWER_BATCH_MS = 100;
 
 const pending = new Set<Listener>();
+/** The sections still listening: one gone before its task came is not drawn. */
+const live = new Set<Listener>();
 let scheduled = false;
+
+/**
+ * How many sections one task redraws: the sections listen in the page's order, so the first task
+ * draws the first screen and the rest follow in tasks of their own, none of them long.
+ */
+const SECTIONS_PER_TASK = 4;
+
+function drawInTasks(due: Listener[]): void {
+  // called in one task, so React draws them in one render
+  for (const listener of due.slice(0, SECTIONS_PER_TASK)) if (live.has(listener)) listener();
+  const rest = due.slice(SECTIONS_PER_TASK);
+  if (rest.length > 0) setTimeout(() => drawInTasks(rest), 0);
+}
 
 function flush(): void {
   scheduled = false;
   const due = [...pending];
   pending.clear();
-  // called in one task, so React draws them in one render
-  for (const listener of due) listener();
+  drawInTasks(due);
 }
 
 function later(listener: Listener): void {
@@ -45,9 +59,11 @@ export function useHomeField<V>(select: (model: HomePageViewModel) => V): V {
   const subscribe = useCallback(
     (onChange: Listener) => {
       const deferred = () => later(onChange);
+      live.add(onChange);
       model.addListener(deferred);
       return () => {
         model.removeListener(deferred);
+        live.delete(onChange);
         pending.delete(onChange);
       };
     },

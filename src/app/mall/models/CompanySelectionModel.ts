@@ -7,24 +7,13 @@ import { RefreshController } from "../../../foundation/widget/refresh/RefreshCon
 import type { CompanyListByTypeBean } from "../../company/records/CompanyListByTypeBean.ts";
 import type { CompanyItem } from "../../shared/records/CompanyItem.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import type { CompanySelectionOptions } from "../choosersSeam.tsx";
+
+export type { CompanySelectionOptions };
 
 export const COMPANY_CARD_FAILED = "获取公司详情失败，请重试";
 /** The total of a page whose answer has no count while pages still bring rows. */
 export const UNKNOWN_TOTAL = 9999;
-
-/** What the opener gives the company chooser. */
-export interface CompanySelectionOptions {
-  /** "选择商家" when none. */
-  title?: string | null;
-  /** The role codes listed (1 buyer, 2 seller, 7 reseller). */
-  companyTypes: number[];
-  /** The bottom button's label in select mode; "下一步" when none. */
-  buttonTitle?: string | null;
-  /** Select mode: receives the marked company's card; the chooser stays open. */
-  onCompanyChosen?: ((card: GoodsDetailCompanyBean) => void) | null;
-  /** True: a tap closes the chooser with the company's card; false: select mode. */
-  returnOnTap: boolean;
-}
 
 export interface CompanySelectionServices {
   fetchList(

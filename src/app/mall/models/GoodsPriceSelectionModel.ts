@@ -11,21 +11,11 @@ import type {
 } from "../../goods/records/GoodsPriceInfoListBean.ts";
 import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
+import type { GoodsPriceChoice, GoodsPriceSelectionOptions } from "../choosersSeam.tsx";
 
 export const GOODS_PRICE_FAILED = "获取商品信息失败，请重试";
 
-/** What the price chooser answers: the goods and the price, in full. */
-export type GoodsPriceChoice = [GoodsDetailInfoBean, GoodsDetailPriceItemBean];
-
-/** What the opener gives the price chooser. */
-export interface GoodsPriceSelectionOptions {
-  /** The transport mode listed (1 truck, 2 train); every mode when none. */
-  vehicle?: number | null;
-  /** Show each price's kind ("坑口价" …). */
-  showPriceKind?: boolean;
-  /** Show "保供" on guaranteed-supply goods and each price's payment term. */
-  showTradeTerms?: boolean;
-}
+export type { GoodsPriceChoice, GoodsPriceSelectionOptions };
 
 export interface GoodsPriceSelectionServices {
   fetchList(

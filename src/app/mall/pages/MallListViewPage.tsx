@@ -2,18 +2,19 @@ import { CloseCircleFill, LeftOutline } from "antd-mobile-icons";
 import { type HTMLAttributes, type ReactNode, useRef, useState } from "react";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { InlinePicture } from "../../../foundation/widget/images/InlinePicture.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { useAppGlobalData } from "../../session/sessionContext.ts";
+import { useSession } from "../../session/sessionContext.ts";
 import { MALL_TABS, MallListViewModel, MallPage, OrderBy } from "../models/MallListViewModel.ts";
 import { KRVDropDownMenuView } from "../widgets/KRVDropDownMenuView.tsx";
 import { CollieryListViewPage } from "./CollieryListViewPage.tsx";
 import { CompanyListViewPage } from "./CompanyListViewPage.tsx";
 import { GoodsListViewPage } from "./GoodsListViewPage.tsx";
-import sortNone from "./images/ico_paixu.svg";
-import sortDown from "./images/ico_paixu_down.svg";
-import sortUp from "./images/ico_paixu_up.svg";
-import searchIcon from "./images/icon_new_search_light.svg";
-import pin from "./images/map_pin_fill.svg";
+import sortNone from "./images/ico_paixu.svg?raw";
+import sortDown from "./images/ico_paixu_down.svg?raw";
+import sortUp from "./images/ico_paixu_up.svg?raw";
+import searchIcon from "./images/icon_new_search_light.svg?raw";
+import pin from "./images/map_pin_fill.svg?raw";
 import "./mall.css";
 
 export interface MallListViewPageProps {
@@ -67,8 +68,7 @@ export function MallListViewPage({ searchKeyWord = null, onlyOnSale }: MallListV
 /** The mall's own bar on dark blue: back, the current place, and the map mall. */
 function MallBar() {
   const navigator = useNavigator();
-  const global = useAppGlobalData();
-  const remark = global.globalAddress?.remark;
+  const remark = useSession((session) => session.globalAddress?.remark);
   return (
     <header className="krv-mall-bar">
       <button
@@ -86,7 +86,7 @@ function MallBar() {
         onClick={() => void navigator.pushNamed("/addressPicker")}
       >
         <span className="krv-mall-location-text">{remark ? remark : "-"}</span>
-        <img src={pin} alt="" width={14} height={14} />
+        <InlinePicture svg={pin} width={14} height={14} />
       </button>
       <button type="button" className="krv-mall-map" onClick={() => void navigator.pushNamed("/mapMall")}>
         地图找煤
@@ -134,7 +134,7 @@ function SearchBox({ onlyOnSale }: { onlyOnSale: () => boolean }) {
       className="krv-mall-search"
       onClick={() => void navigator.pushNamed("/search", { onlyOnSale: onlyOnSale() })}
     >
-      <img src={searchIcon} alt="" width={16} height={16} />
+      <InlinePicture svg={searchIcon} width={16} height={16} />
       <span>搜索 商品/商家/煤矿</span>
     </button>
   );
@@ -158,7 +158,7 @@ function SortBar({ model }: { model: MallListViewModel }) {
           onClick={() => model.tapTab(index)}
         >
           {tab}
-          {index === 1 ? <img src={sortPicture(model)} alt="" width={8} height={12} /> : null}
+          {index === 1 ? <InlinePicture svg={sortPicture(model)} width={8} height={12} /> : null}
         </button>
       ))}
     </div>

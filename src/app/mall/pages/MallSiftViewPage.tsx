@@ -9,7 +9,7 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
 import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { useAppGlobalData } from "../../session/sessionContext.ts";
+import { useSession } from "../../session/sessionContext.ts";
 import { blurOutsideTextField } from "../../shared/widgets/KRVSiftPopOutWidget.tsx";
 import {
   type MallSiftArguments,
@@ -34,7 +34,7 @@ const blurTextField = () => {
 /** The filter page: every condition of the mall, the recent plans and the live match count. */
 export function MallSiftViewPage(props: MallSiftArguments) {
   const navigator = useNavigator();
-  const global = useAppGlobalData();
+  const isLogin = useSession((session) => session.isLogin);
   const source = useSiftDataSource();
   const model = useModel(
     () =>
@@ -72,7 +72,7 @@ export function MallSiftViewPage(props: MallSiftArguments) {
         </div>
       ) : (
         <div className="krv-sift-page-body" onPointerDown={(event) => blurOutsideTextField(event.target)}>
-          {global.isLogin ? null : (
+          {isLogin ? null : (
             <button
               type="button"
               className="krv-sift-vip"
@@ -116,7 +116,7 @@ export function MallSiftViewPage(props: MallSiftArguments) {
               <SiftDetailView
                 model={model}
                 controller={jump}
-                enabled={global.isLogin}
+                enabled={isLogin}
                 onPlanChosen={(plan) => navigator.pop(plan)}
               />
             </div>

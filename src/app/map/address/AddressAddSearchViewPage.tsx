@@ -1,11 +1,11 @@
 import { RightOutline } from "antd-mobile-icons";
 import { useEffect, useRef, useState } from "react";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "../../../foundation/navigation/route.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
-import { lazyPage } from "../../shared/routes/route.tsx";
 import { AddressApi } from "../addressApi.ts";
 import "../map.css";
 import "./address.css";

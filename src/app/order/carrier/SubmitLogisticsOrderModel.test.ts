@@ -28,6 +28,7 @@ function makeModel(json: Record<string, unknown> = {}) {
     feedback: new RecordingFeedback(),
   });
   model.addListener(() => model.checkEnable());
+  model.load();
   return { model, checks };
 }
 

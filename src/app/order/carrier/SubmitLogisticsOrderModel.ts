@@ -66,6 +66,14 @@ export class SubmitLogisticsOrderModel extends ChangeNotifier {
     this.ownCompanyId = ownCompanyId;
     this.checkPayChannel = checkPayChannel ?? (() => {});
     this.feedback = feedback ?? screenFeedback();
+  }
+
+  private loadStarted = false;
+
+  /** Starts the first look-ups, once: the owner calls it when it sets the model up. */
+  load(): void {
+    if (this.loadStarted) return;
+    this.loadStarted = true;
     void this.getSettleTypeList();
   }
 

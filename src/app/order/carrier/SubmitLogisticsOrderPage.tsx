@@ -12,7 +12,7 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { OrderFormRow, OrderTextField, pickOrderItem } from "../common/OrderFormRow.tsx";
-import { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
+import type { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
 import { TransportsInfo } from "./records/TransportsInfo.ts";
 import { SubmitLogisticsOrderModel } from "./SubmitLogisticsOrderModel.ts";
 import "../common/order.css";
@@ -21,17 +21,15 @@ const SERVICE_KINDS = ["网络货运", "派车"];
 const TRADE_TYPES = ["一车一结", "预付运费"];
 
 export interface SubmitLogisticsOrderPageProps {
-  /** The order to move: the record, or its JSON map. */
-  order: unknown;
+  /** The order to move. */
+  order: NewOrderDetailBean;
 }
 
 /** "提交物流订单": hires a carrier for an order, with the freight terms unless none are needed. */
 export function SubmitLogisticsOrderPage(props: SubmitLogisticsOrderPageProps) {
   const navigator = useNavigator();
   const session = useAppGlobalData();
-  const [order] = useState(() =>
-    props.order instanceof NewOrderDetailBean ? props.order : NewOrderDetailBean.fromJson(props.order),
-  );
+  const { order } = props;
   const [freightController] = useState(() => new TextEditingController());
   const [rateController] = useState(() => new TextEditingController());
   const [feeRateController] = useState(() => new TextEditingController());
@@ -44,6 +42,7 @@ export function SubmitLogisticsOrderPage(props: SubmitLogisticsOrderPageProps) {
         feedback: screenFeedback(navigator),
       }),
     (m) => {
+      m.load();
       const check = () => m.checkEnable();
       m.addListener(check);
       return () => m.removeListener(check);

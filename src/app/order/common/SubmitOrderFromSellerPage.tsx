@@ -8,12 +8,11 @@ import { SelectableTextWidget } from "../../../foundation/widget/form/Selectable
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
+import { chooseCompany, chooseGoodsPrice } from "../../mall/choosersSeam.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
-import { chooseCompany } from "../companyChooser.tsx";
-import { chooseGoodsPrice } from "../goodsPriceChooser.tsx";
 import { OrderFormRow } from "./OrderFormRow.tsx";
 import "./order.css";
 
@@ -43,7 +42,7 @@ export function SubmitOrderFromSellerPage() {
     const chosen = await chooseCompany(navigator, {
       title: "选择采购商",
       companyTypes: BUYER_TYPES,
-      pickOnTap: true,
+      returnOnTap: true,
     });
     if (!chosen) return;
     setCompany(chosen);
@@ -51,7 +50,7 @@ export function SubmitOrderFromSellerPage() {
   };
 
   const pickGoods = async () => {
-    const chosen = await chooseGoodsPrice(navigator, { showPriceKind: false, showSettlement: true });
+    const chosen = await chooseGoodsPrice(navigator, { showPriceKind: false, showTradeTerms: true });
     if (!chosen) return;
     const [g, m] = chosen;
     setGoods(g);

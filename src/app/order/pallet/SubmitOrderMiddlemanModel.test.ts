@@ -46,6 +46,7 @@ async function leg(options: MiddlemanOptions, look = lookups()) {
   const model = new SubmitOrderMiddlemanModel(options, look.fake);
   model.paymentTypeRateEditController2 = new TextEditingController();
   model.addListener(() => model.check2Enable());
+  model.load();
   await Promise.resolve();
   return { model, ...look };
 }

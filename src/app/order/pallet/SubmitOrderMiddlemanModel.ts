@@ -66,6 +66,14 @@ export class SubmitOrderMiddlemanModel extends ChangeNotifier {
     this.vehicle = vehicle;
     this.logisticsMode = logisticsMode;
     this.orderType = orderType;
+  }
+
+  private loadStarted = false;
+
+  /** Starts the first look-ups, once: the owner calls it when it sets the model up. */
+  load(): void {
+    if (this.loadStarted) return;
+    this.loadStarted = true;
     void this.getPaymentTypeList2();
   }
 

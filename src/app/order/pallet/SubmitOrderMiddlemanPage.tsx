@@ -12,10 +12,10 @@ import { SelectableTextWidget } from "../../../foundation/widget/form/Selectable
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
+import { chooseCompany } from "../../mall/choosersSeam.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import { OrderFormRow, OrderRateField } from "../common/OrderFormRow.tsx";
-import { chooseCompany } from "../companyChooser.tsx";
 import type { SubmitOrderMiddlemanModel } from "./SubmitOrderMiddlemanModel.ts";
 import "../common/order.css";
 import { OrderBarButton, OrderFootBar } from "../common/OrderConfirmBottomBar.tsx";
@@ -24,7 +24,7 @@ import { OrderBarButton, OrderFootBar } from "../common/OrderConfirmBottomBar.ts
 const SELLER_TYPES = [2, 7];
 
 const pickSeller = (navigator: Navigator) =>
-  chooseCompany(navigator, { companyTypes: SELLER_TYPES, pickOnTap: true });
+  chooseCompany(navigator, { companyTypes: SELLER_TYPES, returnOnTap: true });
 
 const FIELD_TITLE = { color: colors.textPrimary, fontSize: 16 };
 const FIELD_TEXT = { color: colors.textPrimary, fontSize: 16 };

@@ -6,7 +6,6 @@ import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
-import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
 import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import { KRVDateTimeRange } from "../../../foundation/utils/timeUtils.ts";
 import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
@@ -17,13 +16,13 @@ import { MultiImagePickerPage } from "../../../foundation/widget/images/MultiIma
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { showDateTimeRangePicker } from "../../../foundation/widget/picker/DateRangePicker.tsx";
+import { chooseCompany } from "../../mall/choosersSeam.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import type { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { appServices } from "../../shared/AppServices.tsx";
-import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import { OrderFormRow, OrderTextField } from "../common/OrderFormRow.tsx";
-import { chooseCompany } from "../companyChooser.tsx";
 import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";
 import type { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
 import { SubmitResourceOrderConfirmPage } from "./SubmitResourceOrderConfirmPage.tsx";
@@ -41,19 +40,14 @@ import "./resource.css";
 const TONS = TextFieldConstraint.decimal(7, 2);
 const PRICE = TextFieldConstraint.decimal(4, 2);
 
-function companyOf(value: unknown): GoodsDetailCompanyBean | null {
-  if (value instanceof GoodsDetailCompanyBean) return value;
-  return isJsonMap(value) ? GoodsDetailCompanyBean.fromJson(value) : null;
-}
-
 function startOfToday(): Date {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
 export interface SubmitResourceOrderPageProps {
-  /** The other company (the record or its JSON map): the seller for a buyer, else the buyer. */
-  company?: unknown;
+  /** The other company: the seller for a buyer, else the buyer. */
+  company?: GoodsDetailCompanyBean;
 }
 
 /** The resource order form ("提交订单") against a demand or notice letter. */
@@ -83,7 +77,8 @@ export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
       }),
     (m) => {
       // the company setter clears the pay methods and asks them again
-      m.company = companyOf(props.company);
+      m.company = props.company ?? null;
+      m.middlemanModel.load();
       const check = () => m.checkEnable();
       m.addListener(check);
       return () => m.removeListener(check);
@@ -99,7 +94,7 @@ export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
   };
 
   const pickBuyer = async () => {
-    const chosen = await chooseCompany(navigator, { companyTypes: [1], pickOnTap: true });
+    const chosen = await chooseCompany(navigator, { companyTypes: [1], returnOnTap: true });
     if (chosen) model.company = chosen;
   };
   const pickLetter = async () => {

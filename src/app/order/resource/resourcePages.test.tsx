@@ -11,6 +11,7 @@ import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import { PayMethodInfoListBean } from "../../goods/records/PayMethodInfoBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import { SubmitResourceOrderPage } from "./SubmitResourceOrderPage.tsx";
 
 const okResult = <T,>(data: T) =>
@@ -30,7 +31,9 @@ test("the resource form survives the double mount: the route's company is set on
   const navigator = new Navigator({
     onGenerateRoute: (s) =>
       new Route(
-        <SubmitResourceOrderPage company={{ companyId: "cpy-01", companyName: "晋北煤炭" }} />,
+        <SubmitResourceOrderPage
+          company={GoodsDetailCompanyBean.fromJson({ companyId: "cpy-01", companyName: "晋北煤炭" })}
+        />,
         NoAnimationPageRouteBuilder(),
         s,
       ),

@@ -6,10 +6,9 @@ import {
   NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
-import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
-import { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
+import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
 import "../common/order.css";
 import "./orderSuccess.css";
 import { OrderBarButton } from "../common/OrderConfirmBottomBar.tsx";
@@ -18,22 +17,16 @@ import { OrderBarButton } from "../common/OrderConfirmBottomBar.tsx";
 const ORDER_TAB = 3;
 
 export interface OrderSuccessViewPageProps {
-  /** The created order: the record, or its JSON map. */
-  data: unknown;
+  /** The created order. */
+  data: SubmitOrderSuccessData;
   /** The order's transport kind; nothing on the page depends on it. */
   vehicle?: number;
 }
 
-function dataOf(value: unknown): SubmitOrderSuccessData {
-  if (value instanceof SubmitOrderSuccessData) return value;
-  return isJsonMap(value) ? SubmitOrderSuccessData.fromJson(value) : new SubmitOrderSuccessData();
-}
-
 /** "提交成功": the new order waits for the other party; call them or open the order. */
-export function OrderSuccessViewPage({ data: given }: OrderSuccessViewPageProps) {
+export function OrderSuccessViewPage({ data }: OrderSuccessViewPageProps) {
   const navigator = useNavigator();
   const session = useAppGlobalData();
-  const [data] = useState(() => dataOf(given));
   const [grown, setGrown] = useState(false);
   const other = session.user?.companyType.isBuyer ? "卖家" : "买家";
 

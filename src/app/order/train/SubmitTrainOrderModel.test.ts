@@ -308,6 +308,7 @@ describe("step 4", () => {
 
   test("without a rule set the step is complete; with one it needs both shares and, above 0, a freeze way", async () => {
     const s4 = new SubmitTrainOrderStep4Model("cpy-01", "own-1", appTrainOrderLookups);
+    s4.load();
     s4.checkEnable();
     expect(s4.nextEnable.value).toBe(true);
     await vi.waitFor(() => expect(s4.payTypeList).toHaveLength(1));

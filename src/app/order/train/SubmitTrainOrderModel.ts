@@ -99,6 +99,7 @@ export class SubmitTrainOrderModel extends ChangeNotifier {
         feedback: this.feedback,
       });
       this._step1.nextEnable.addListener(this.recheck);
+      this._step1.load();
     }
     return this._step1;
   }
@@ -107,6 +108,7 @@ export class SubmitTrainOrderModel extends ChangeNotifier {
     if (!this._step2) {
       this._step2 = new SubmitTrainOrderStep2Model(this.method, this.lookups);
       this._step2.nextEnable.addListener(this.recheck);
+      this._step2.load();
     }
     return this._step2;
   }
@@ -127,15 +129,19 @@ export class SubmitTrainOrderModel extends ChangeNotifier {
         this.lookups,
       );
       this._step4.nextEnable.addListener(this.recheck);
+      this._step4.load();
     }
     return this._step4;
   }
 
   get middlemanModel(): SubmitOrderMiddlemanModel {
-    this._middleman ??= new SubmitOrderMiddlemanModel({
-      vehicle: 2,
-      logisticsMode: this.method.transportType ?? 1,
-    });
+    if (!this._middleman) {
+      this._middleman = new SubmitOrderMiddlemanModel({
+        vehicle: 2,
+        logisticsMode: this.method.transportType ?? 1,
+      });
+      this._middleman.load();
+    }
     return this._middleman;
   }
 

@@ -8,9 +8,9 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
 import { KRVPromptDialogType } from "../../../foundation/widget/prompt/KRVPromptDialog.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
-import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
-import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
-import { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
+import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
+import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";
 import { SubmitTrainOrderConfirmPage } from "./SubmitTrainOrderConfirmPage.tsx";
 import { SubmitTrainOrderModel, TRAIN_STEPS } from "./SubmitTrainOrderModel.ts";
@@ -24,10 +24,9 @@ import "./train.css";
 import { OrderBarButton, OrderFootBar } from "../common/OrderConfirmBottomBar.tsx";
 
 export interface SubmitTrainOrderPageProps {
-  /** Records, or their JSON form when pushed from outside the app (a link, a test). */
-  goods: unknown;
-  company: unknown;
-  method: unknown;
+  goods: GoodsDetailInfoBean;
+  company: GoodsDetailCompanyBean;
+  method: GoodsDetailPriceItemBean;
   isFromSeller?: boolean;
   middlemanMode?: boolean;
 }
@@ -60,11 +59,7 @@ function StepItem({ model, step }: { model: SubmitTrainOrderModel; step: number 
 export function SubmitTrainOrderPage(props: SubmitTrainOrderPageProps) {
   const navigator = useNavigator();
   const session = useAppGlobalData();
-  const [records] = useState(() => ({
-    goods: recordOf(props.goods, GoodsDetailInfoBean),
-    company: recordOf(props.company, GoodsDetailCompanyBean),
-    method: recordOf(props.method, GoodsDetailPriceItemBean),
-  }));
+  const [records] = useState(() => ({ goods: props.goods, company: props.company, method: props.method }));
   const model = useModel(
     () =>
       new SubmitTrainOrderModel({
@@ -135,10 +130,6 @@ export function SubmitTrainOrderPage(props: SubmitTrainOrderPageProps) {
       </OrderFootBar>
     </div>
   );
-}
-
-function recordOf<T>(value: unknown, kind: { new (): T; fromJson(json: unknown): T }): T {
-  return value instanceof kind ? value : kind.fromJson(value);
 }
 
 /** A pallet order passes through the upstream leg; its "提交" continues to the confirm page. */

@@ -8,6 +8,9 @@ import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx"
 import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import { PayMethodInfoListBean } from "../../goods/records/PayMethodInfoBean.ts";
+import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
+import { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { OrderApi } from "../orderApi.ts";
 import { PaymentRuleBean } from "../records/PaymentRuleBean.ts";
 import { PayTypeListBean } from "../records/PayTypeListBean.ts";
@@ -43,9 +46,9 @@ test("the wizard survives the double mount: one look-up each, the step bar and s
   act(() => {
     void navigator.push(
       <SubmitTrainOrderPage
-        goods={{ name: "5500大卡动力煤" }}
-        company={{ companyId: "cpy-01" }}
-        method={{ price: "600", tradeType: 2, vehicle: 2 }}
+        goods={GoodsDetailInfoBean.fromJson({ name: "5500大卡动力煤" })}
+        company={GoodsDetailCompanyBean.fromJson({ companyId: "cpy-01" })}
+        method={GoodsDetailPriceItemBean.fromJson({ price: "600", tradeType: 2, vehicle: 2 })}
       />,
     );
   });

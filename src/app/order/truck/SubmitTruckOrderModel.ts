@@ -326,7 +326,10 @@ export class SubmitTruckOrderModel extends ChangeNotifier {
   }
 
   get middlemanModel(): SubmitOrderMiddlemanModel {
-    this._middlemanModel ??= new SubmitOrderMiddlemanModel({ vehicle: 1, logisticsMode: this.transportType });
+    if (!this._middlemanModel) {
+      this._middlemanModel = new SubmitOrderMiddlemanModel({ vehicle: 1, logisticsMode: this.transportType });
+      this._middlemanModel.load();
+    }
     return this._middlemanModel;
   }
 

@@ -22,9 +22,9 @@ import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { appServices } from "../../shared/AppServices.tsx";
-import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
-import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
-import { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
+import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
+import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { OrderAmountField, OrderFormRow, OrderRateField, pickOrderItem } from "../common/OrderFormRow.tsx";
 import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";
 import { SubmitTruckOrderConfirmPage } from "./SubmitTruckOrderConfirmPage.tsx";
@@ -34,10 +34,9 @@ import "../common/order.css";
 const RATE = TextFieldConstraint.decimal(2, 2, { containMax: true });
 
 export interface SubmitTruckOrderPageProps {
-  /** Records, or their JSON form when pushed from outside the app (a link, a test). */
-  goods: unknown;
-  company: unknown;
-  method: unknown;
+  goods: GoodsDetailInfoBean;
+  company: GoodsDetailCompanyBean;
+  method: GoodsDetailPriceItemBean;
   isFromSeller?: boolean;
   middlemanMode?: boolean;
   sendGoodsBean?: unknown;
@@ -48,11 +47,7 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
   const navigator = useNavigator();
   const session = useAppGlobalData();
   const [rateController] = useState(() => new TextEditingController());
-  const [records] = useState(() => ({
-    goods: recordOf(props.goods, GoodsDetailInfoBean),
-    company: recordOf(props.company, GoodsDetailCompanyBean),
-    method: recordOf(props.method, GoodsDetailPriceItemBean),
-  }));
+  const [records] = useState(() => ({ goods: props.goods, company: props.company, method: props.method }));
   const { company, method } = records;
   const model = useModel(
     () =>
@@ -399,10 +394,6 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
       <CommonBottomButton text="下一步" height={44} enable={model.nextEnable} onPressed={() => void next()} />
     </div>
   );
-}
-
-function recordOf<T>(value: unknown, kind: { new (): T; fromJson(json: unknown): T }): T {
-  return value instanceof kind ? value : kind.fromJson(value);
 }
 
 function textOf(value: number | null): TextEditingController {

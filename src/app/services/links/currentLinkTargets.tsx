@@ -1,8 +1,8 @@
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { PlaceholderPage } from "../../../foundation/navigation/PlaceholderPage.tsx";
 import { KRVCupertinoDialog } from "../../../foundation/widget/dialog/KRVCupertinoDialog.tsx";
 import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
 import { ChatApi } from "../../message/chatApi.ts";
-import { PlaceholderPage } from "../../shared/routes/PlaceholderPage.tsx";
 import { PushCenter } from "../push/PushCenter.ts";
 import { installedLinkTargets, type LinkTargets } from "./linkTargets.ts";
 

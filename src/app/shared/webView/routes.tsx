@@ -1,6 +1,6 @@
+import { route } from "../../../foundation/navigation/route.tsx";
+import { boolean, ignored, integer, list, text } from "../../../foundation/navigation/routeArgs.ts";
 import { appSettings } from "../../../foundation/settings.ts";
-import { route } from "../routes/route.tsx";
-import { boolean, ignored, integer, list, text } from "../routes/routeArgs.ts";
 import {
   AboutUsRoute,
   CustomWebViewRoute,
@@ -82,6 +82,5 @@ export const webPageRoutes = {
     (v) => (
       <ImagesDisplayViewPage imageUrls={v.imageUrls} imageFiles={v.imageFiles} initIndex={v.initIndex} />
     ),
-    { presentation: "fade" },
   ),
 };

@@ -1,4 +1,4 @@
-import { lazyPage } from "../routes/route.tsx";
+import { lazyPage } from "../../../foundation/navigation/route.tsx";
 
 // The web page screens load their code when one is first opened.
 export const CustomWebViewRoute = lazyPage(() => import("./CustomWebViewPage.tsx"), "CustomWebViewPage");

@@ -1,5 +1,5 @@
+import { lazyPage } from "../../../foundation/navigation/route.tsx";
 import { showLocationPermissionRequestDialog } from "../../picker/alert/LocationPermissionRequestDialog.tsx";
-import { lazyPage } from "../../shared/routes/route.tsx";
 import type { RouteBuilder } from "../routes/RouteNames.tsx";
 import { demoRoutes } from "./demo/demoRoutes.tsx";
 

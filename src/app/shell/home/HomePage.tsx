@@ -12,13 +12,14 @@ import {
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { warmAllRoutes } from "../../../foundation/navigation/routeTable.tsx";
+import { FirstContent } from "../../../foundation/utils/firstContent.ts";
 import { badgeText } from "../../../foundation/widget/button/BadgeWidget.tsx";
 import { useKeyboardVisible } from "../../../foundation/widget/keyboard/useKeyboardVisible.ts";
 import { LoadingIndicator } from "../../../foundation/widget/loader/LoadingIndicator.tsx";
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import { InvisibleCupertinoTabBar } from "../../../foundation/widget/tap/InvisibleCupertinoTabBar.tsx";
-import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
-import { LoginAndRegisterViewPage } from "../../account/routes.tsx";
+import { LoginAndRegisterViewPage } from "../../account/pages.ts";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { HOME_TABS, KrvTabViewModel } from "./KrvTabViewModel.tsx";
@@ -201,12 +202,16 @@ export function KrvTabViewController() {
     (shell) => {
       shell.initState();
       // the layer of the logistics module's floating log entrance, over every screen
-      UIKit.afterFirstFrame(
+      FirstContent.whenIdleAfter(
         () =>
           void import("../../../logistics/export/overlayRoot.ts").then((m) => m.mountOverlayRoot(navigator)),
       );
-      // the page a visitor most likely opens next loads while the home is idle, so its tap shows it at once
-      UIKit.whenIdle(async () => {
+      // the areas' route tables (small) come once the home is up, so that an area's first push
+      // waits only for its page
+      void warmAllRoutes().catch(() => undefined);
+      // the page a visitor most likely opens next loads once the home's answers have drawn, so its
+      // tap shows it at once
+      FirstContent.whenIdleAfter(async () => {
         const global = AppGlobalData.share;
         if (shell.isDisposed || global.isLogin || (await global.hasToken())) return;
         void LoginAndRegisterViewPage.preload().catch(() => undefined);
@@ -219,12 +224,13 @@ export function KrvTabViewController() {
 
 /**
  * Once the shell's code is there (the splash loads it while it counts down), a visitor's views of
- * the tabs that ask to sign in are drawn out of sight when the page is idle, so that the first tab
- * switch draws them at once. Not where idle time cannot be known (tests).
+ * the tabs that ask to sign in are drawn out of sight when the page is idle after the home's
+ * answers, so that the first tab switch draws them at once. Not where idle time cannot be known
+ * (tests).
  */
 export function prepareVisitorTabsWhenIdle(): void {
   if (typeof requestIdleCallback !== "function") return;
-  requestIdleCallback(async () => {
+  FirstContent.whenIdleAfter(async () => {
     const global = AppGlobalData.share;
     if (global.isLogin || (await global.hasToken())) return;
     void warmUpVisitorTabs().catch(() => undefined);

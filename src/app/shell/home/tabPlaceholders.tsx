@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { PageData } from "../../../foundation/http/PageData.ts";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { useEffect, useState } from "react";
+import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { drawElementOutOfSight } from "../../../foundation/navigation/drawOutOfSight.tsx";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { warmRoute } from "../../../foundation/navigation/routeTable.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoLoginSection } from "../../../foundation/widget/placeholder/NoLoginSection.tsx";
+import { KRVPullToRefresh } from "../../../foundation/widget/refresh/KRVPullToRefresh.tsx";
+import { PullToRefreshState } from "../../../foundation/widget/refresh/PullToRefreshState.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
-import { warmUpSignIn } from "../../account/routes.tsx";
+import { warmUpSignIn } from "../../account/pages.ts";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import type { PlanHomeController } from "../../plan/PlanHomeController.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
@@ -29,6 +30,8 @@ function useSignInWarmUp(visitor: boolean): void {
       if (signInWarmedUp) return;
       signInWarmedUp = true;
       void warmUpSignIn().catch(() => undefined);
+      // the account's table too, so the first tap on "登录" waits for no code
+      void warmRoute("/login").catch(() => undefined);
     });
     return () => cancelIdleCallback(idle);
   }, [visitor]);
@@ -60,7 +63,10 @@ function PlaceholderCard({ page, loads, extra }: { page: string; loads?: number;
   );
 }
 
-/** A pull-to-refresh list of one card that counts its loads. */
+/**
+ * A column of one card that counts its loads, under the house's own pull-down (a first visit
+ * then loads no gesture library).
+ */
 function PlaceholderList({
   page,
   controller,
@@ -70,18 +76,24 @@ function PlaceholderList({
   controller: RefreshController;
   extra?: string;
 }) {
-  const loads = useRef(0);
-  const loader = useCallback(async () => {
-    loads.current += 1;
-    return PageData.loaded(1, [loads.current]);
-  }, []);
+  const [loads, setLoads] = useState(0);
+  const pull: PullToRefreshState = useModel(
+    () =>
+      new PullToRefreshState(() => {
+        void Promise.resolve().then(() => {
+          setLoads((n) => n + 1);
+          pull.refreshCompleted();
+        });
+      }),
+    (state) => {
+      controller.attach(state);
+      return () => controller.detach(state);
+    },
+  );
   return (
-    <RefreshListView<number>
-      loader={loader}
-      refreshController={controller}
-      canPullUp={false}
-      itemBuilder={(_, count) => <PlaceholderCard page={page} loads={count} extra={extra} />}
-    />
+    <KRVPullToRefresh state={pull}>
+      {loads > 0 ? <PlaceholderCard page={page} loads={loads} extra={extra} /> : null}
+    </KRVPullToRefresh>
   );
 }
 

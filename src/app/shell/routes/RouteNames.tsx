@@ -1,25 +1,27 @@
 import type { ReactNode } from "react";
-import { accountRoutes } from "../../account/routes.tsx";
-import { companyRoutes } from "../../company/routes.tsx";
-import { creditRoutes } from "../../credit/routes.tsx";
-import { fundsRoutes } from "../../funds/routes.tsx";
-import { goodsManageRoutes, goodsRoutes } from "../../goods/routes.tsx";
-import { mallRoutes } from "../../mall/routes.tsx";
-import { mapRoutes } from "../../map/routes.tsx";
-import { messageRoutes } from "../../message/routes.tsx";
-import { mineRoutes } from "../../mine/routes.tsx";
-import { orderRoutes } from "../../order/routes.tsx";
-import { planRoutes } from "../../plan/routes.tsx";
-import { reportRoutes } from "../../report/routes.tsx";
-import { ruleRoutes } from "../../rule/routes.tsx";
-import { settlementRoutes } from "../../settlement/routes.tsx";
+import { type RouteArgsOfTable, route } from "../../../foundation/navigation/route.tsx";
 import {
-  buildRoute,
-  type RouteArgsOfTable,
-  type RouteDefinition,
-  route,
-} from "../../shared/routes/route.tsx";
-import { webPageRoutes } from "../../shared/webView/routes.tsx";
+  type RouteArea,
+  RouteTable,
+  routeArea,
+  setAppRouteTable,
+} from "../../../foundation/navigation/routeTable.tsx";
+import { logisticsRouteNames } from "../../../logistics/routeNames.ts";
+import { accountRouteNames } from "../../account/routeNames.ts";
+import { companyRouteNames } from "../../company/routeNames.ts";
+import { creditRouteNames } from "../../credit/routeNames.ts";
+import { fundsRouteNames } from "../../funds/routeNames.ts";
+import { goodsManageRouteNames, goodsRouteNames } from "../../goods/routeNames.ts";
+import { mallRouteNames } from "../../mall/routeNames.ts";
+import { mapRouteNames } from "../../map/routeNames.ts";
+import { messageRouteNames } from "../../message/routeNames.ts";
+import { mineRouteNames } from "../../mine/routeNames.ts";
+import { orderRouteNames } from "../../order/routeNames.ts";
+import { planRouteNames } from "../../plan/routeNames.ts";
+import { reportRouteNames } from "../../report/routeNames.ts";
+import { ruleRouteNames } from "../../rule/routeNames.ts";
+import { settlementRouteNames } from "../../settlement/routeNames.ts";
+import { webPageRouteNames } from "../../shared/webView/routeNames.ts";
 import { HomePage } from "../home/homePage.ts";
 import { SplashPage } from "../splash/SplashPage.tsx";
 
@@ -35,48 +37,41 @@ const shellRoutes = {
   "/home": route("HomePage", {}, () => <HomePage />, { preload: HomePage.preload }),
 };
 
-/** Every route of the app, in the order of its areas; each area owns its entries. */
-const definitions = {
-  ...shellRoutes,
-  ...accountRoutes,
-  ...mallRoutes,
-  ...goodsRoutes,
-  ...mapRoutes,
-  ...orderRoutes,
-  ...planRoutes,
-  ...webPageRoutes,
-  ...fundsRoutes,
-  ...creditRoutes,
-  ...settlementRoutes,
-  ...messageRoutes,
-  ...goodsManageRoutes,
-  ...companyRoutes,
-  ...mineRoutes,
-  ...reportRoutes,
-  ...ruleRoutes,
-};
+/**
+ * Every area of the app: its route names (in the start-up code) and its table (loaded with the
+ * first push of one of its routes). A new area adds its line here and nowhere else in the shell.
+ */
+export const routeAreas = [
+  routeArea({ "/": "page", "/home": "page" }, shellRoutes),
+  routeArea(accountRouteNames, () => import("../../account/routes.tsx").then((m) => m.accountRoutes)),
+  routeArea(mallRouteNames, () => import("../../mall/routes.tsx").then((m) => m.mallRoutes)),
+  routeArea(goodsRouteNames, () => import("../../goods/routes.tsx").then((m) => m.goodsRoutes)),
+  routeArea(mapRouteNames, () => import("../../map/routes.tsx").then((m) => m.mapRoutes)),
+  routeArea(orderRouteNames, () => import("../../order/routes.tsx").then((m) => m.orderRoutes)),
+  routeArea(planRouteNames, () => import("../../plan/routes.tsx").then((m) => m.planRoutes)),
+  routeArea(webPageRouteNames, () => import("../../shared/webView/routes.tsx").then((m) => m.webPageRoutes)),
+  routeArea(fundsRouteNames, () => import("../../funds/routes.tsx").then((m) => m.fundsRoutes)),
+  routeArea(creditRouteNames, () => import("../../credit/routes.tsx").then((m) => m.creditRoutes)),
+  routeArea(settlementRouteNames, () =>
+    import("../../settlement/routes.tsx").then((m) => m.settlementRoutes),
+  ),
+  routeArea(messageRouteNames, () => import("../../message/routes.tsx").then((m) => m.messageRoutes)),
+  routeArea(goodsManageRouteNames, () => import("../../goods/routes.tsx").then((m) => m.goodsManageRoutes)),
+  routeArea(companyRouteNames, () => import("../../company/routes.tsx").then((m) => m.companyRoutes)),
+  routeArea(mineRouteNames, () => import("../../mine/routes.tsx").then((m) => m.mineRoutes)),
+  routeArea(reportRouteNames, () => import("../../report/routes.tsx").then((m) => m.reportRoutes)),
+  routeArea(ruleRouteNames, () => import("../../rule/routes.tsx").then((m) => m.ruleRoutes)),
+  routeArea(logisticsRouteNames, () =>
+    import("../../../logistics/routes.tsx").then((m) => m.logisticsRoutes),
+  ),
+] as const;
+
+type TableOf<A> = A extends RouteArea<infer T> ? T : never;
+type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
 
 /** Route name → the argument map it takes. */
-export type AppRouteArgs = RouteArgsOfTable<typeof definitions>;
+export type AppRouteArgs = RouteArgsOfTable<Intersection<TableOf<(typeof routeAreas)[number]>>>;
 
-const table: Record<string, RouteDefinition> = definitions as unknown as Record<string, RouteDefinition>;
-
-let routes: ReadonlyMap<string, RouteBuilder> | undefined;
-
-export const RouteNames = {
-  /** Route name → builder; built at first use. */
-  get routes(): ReadonlyMap<string, RouteBuilder> {
-    routes ??= new Map(
-      Object.entries(table).map(([name, d]) => [name, (args?: unknown) => buildRoute(name, d, args)]),
-    );
-    return routes;
-  },
-  /** The page a route opens, as its owner names it. */
-  pageOf(name: string): string | undefined {
-    return Object.hasOwn(table, name) ? table[name].page : undefined;
-  },
-  /** The entry of a route, or nothing for an unknown name. */
-  definitionOf(name: string): RouteDefinition | undefined {
-    return Object.hasOwn(table, name) ? table[name] : undefined;
-  },
-};
+/** The app's route table; assembling it throws on a route name that two areas declare. */
+export const RouteNames = new RouteTable(routeAreas);
+setAppRouteTable(RouteNames);

@@ -102,7 +102,8 @@ export class ULinkRouter {
 
   /** The company picker's choice: the purchase requirement form for that company. */
   pushCreatePageWithCpy(company: unknown): void {
-    void this.navigator.pushNamed("/submitDemandOrderPage", { company });
+    // the route reads it as a company, and takes none for what does not read as one
+    void this.navigator.pushNamed("/submitDemandOrderPage", { company: company as never });
   }
 
   private signedIn(): boolean {

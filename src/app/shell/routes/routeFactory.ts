@@ -1,12 +1,12 @@
 import type { RouteFactory } from "../../../foundation/navigation/Navigator.ts";
 import { MaterialPageRoute, Route, type RouteKind } from "../../../foundation/navigation/Route.ts";
-import { routeKindOf as kindOfPresentation } from "../../shared/routes/route.tsx";
+import { routeKindOf as kindOfPresentation } from "../../../foundation/navigation/route.tsx";
 import { type RouteBuilder, RouteNames } from "./RouteNames.tsx";
 
-/** How a named route is shown, as its entry declares it. */
+/** How a named route is shown, as its area's list declares it. */
 export function routeKindOf(name: string): RouteKind {
-  const definition = RouteNames.definitionOf(name);
-  return definition ? kindOfPresentation(definition.presentation) : MaterialPageRoute;
+  const presentation = RouteNames.presentationOf(name);
+  return presentation ? kindOfPresentation(presentation) : MaterialPageRoute;
 }
 
 /**
@@ -17,10 +17,12 @@ export function routeFactory(
   extra: () => ReadonlyMap<string, RouteBuilder> | undefined = () => undefined,
 ): RouteFactory {
   return (settings) => {
-    const build = RouteNames.routes.get(settings.name) ?? extra()?.get(settings.name);
-    if (!build) return undefined;
-    // a route comes in once its page's code is there (the entry's preload, or the page's own)
-    const load = RouteNames.definitionOf(settings.name)?.preload?.();
-    return new Route(build(settings.arguments), routeKindOf(settings.name), settings, load);
+    if (!RouteNames.has(settings.name)) {
+      const build = extra()?.get(settings.name);
+      return build ? new Route(build(settings.arguments), MaterialPageRoute, settings) : undefined;
+    }
+    // a route comes in once its table and its page's code are there
+    const { page, load } = RouteNames.pageOf(settings.name, settings.arguments);
+    return new Route(page, routeKindOf(settings.name), settings, load);
   };
 }

@@ -1,10 +1,11 @@
 import { useNotifier } from "../../model/useNotifier.ts";
 import type { ValueNotifier } from "../../model/ValueNotifier.ts";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes, space } from "../../theme/sizes.ts";
 import { CustomRaisedButton } from "../button/CustomRaisedButton.tsx";
 import { BottomSafeArea } from "../drawer/BottomSafeArea.tsx";
 
-const EDGES = { paddingTop: 12, paddingLeft: 12, paddingRight: 12 } as const;
+const EDGES = { paddingTop: space.xl, paddingLeft: space.xl, paddingRight: space.xl } as const;
 
 export interface TwoButtonBottomBarProps {
   onNext: () => void;
@@ -35,10 +36,10 @@ export function twoButtonTexts(
 export function TwoButtonBottomBar(props: TwoButtonBottomBarProps) {
   const enabled = useNotifier(props.enabled).value;
   const texts = twoButtonTexts(props);
-  const mainColor = enabled ? colors.brand : colors.silver;
+  const mainColor = enabled ? colors.brand : colors.actionDisabled;
   return (
     <BottomSafeArea color={colors.white} showShadow={false} minBottom={12} style={EDGES}>
-      <div data-testid="two-button-bottom-bar" style={{ display: "flex", gap: 20 }}>
+      <div data-testid="two-button-bottom-bar" style={{ display: "flex", gap: space.xxxl }}>
         <CustomRaisedButton
           style={{ flex: 1 }}
           margin={0}
@@ -47,7 +48,7 @@ export function TwoButtonBottomBar(props: TwoButtonBottomBarProps) {
           borderColor={texts.previousBorder}
           onPressed={props.onPrevious}
         >
-          <span style={{ color: texts.previousColor, fontSize: 15 }}>{texts.previous}</span>
+          <span style={{ color: texts.previousColor, fontSize: fontSizes.subtitle }}>{texts.previous}</span>
         </CustomRaisedButton>
         <CustomRaisedButton
           style={{ flex: 1 }}
@@ -60,7 +61,7 @@ export function TwoButtonBottomBar(props: TwoButtonBottomBarProps) {
             if (props.enabled.value) props.onNext();
           }}
         >
-          <span style={{ color: colors.white, fontSize: 14 }}>{texts.next}</span>
+          <span style={{ color: colors.white, fontSize: fontSizes.body }}>{texts.next}</span>
         </CustomRaisedButton>
       </div>
     </BottomSafeArea>

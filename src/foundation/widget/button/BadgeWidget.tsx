@@ -1,4 +1,5 @@
 import { colors } from "../../theme/colors.ts";
+import { fontSizes, radii } from "../../theme/sizes.ts";
 /** The badge's text: counts above 99 read "99+". */
 export function badgeText(count: number): string {
   return count > 99 ? "99+" : String(Math.trunc(count));
@@ -18,10 +19,10 @@ export function BadgeWidget({ count }: { count: number }) {
         height: 16,
         minWidth: 16,
         padding: "0 5px",
-        borderRadius: 8,
-        background: colors.alertRed,
+        borderRadius: radii.lg,
+        background: colors.alert,
         color: colors.white,
-        fontSize: 9,
+        fontSize: fontSizes.micro,
         lineHeight: 1,
       }}
     >

@@ -1,10 +1,11 @@
 import type { CSSProperties } from "react";
 import type { ValueNotifier } from "../../model/ValueNotifier.ts";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes, space } from "../../theme/sizes.ts";
 import { BottomSafeArea } from "../drawer/BottomSafeArea.tsx";
 import { CommonTextButton, CommonTextButtonStyle } from "./CommonTextButton.tsx";
 
-const EDGES = { paddingTop: 12, paddingLeft: 12, paddingRight: 12 } as const;
+const EDGES = { paddingTop: space.xl, paddingLeft: space.xl, paddingRight: space.xl } as const;
 
 export interface CommonBottomButtonProps {
   text: string;
@@ -14,7 +15,7 @@ export interface CommonBottomButtonProps {
   textStyle?: CSSProperties;
   textColor?: string;
   borderColor?: string;
-  /** The button's height; 40 by default. */
+  /** The button's height; 44 by default, a finger's reach. */
   height?: number;
 }
 
@@ -24,10 +25,10 @@ export function CommonBottomButton(props: CommonBottomButtonProps) {
     <BottomSafeArea color={colors.white} showShadow={false} minBottom={12} style={EDGES}>
       <CommonTextButton
         block
-        height={props.height ?? 40}
+        height={props.height ?? 44}
         buttonStyle={CommonTextButtonStyle.primary}
         text={props.text}
-        textStyle={props.textStyle ?? { color: colors.textTertiary, fontSize: 14 }}
+        textStyle={props.textStyle ?? { color: colors.textTertiary, fontSize: fontSizes.body }}
         color={props.color ?? colors.brand}
         disabledColor={colors.disabled}
         textColor={props.textColor}

@@ -1,4 +1,5 @@
 import { colors } from "../../theme/colors.ts";
+import { fontSizes } from "../../theme/sizes.ts";
 import type { MenuItem } from "../uikit/UIKit.tsx";
 
 /** A popup-menu entry whose label is `text`, centred in grey; choosing it yields `value`. */
@@ -13,7 +14,7 @@ export function CommonPopupMenuItem<T>(text: string, value: T): MenuItem<T> {
           justifyContent: "center",
           height: 30,
           color: colors.textTertiary,
-          fontSize: 13,
+          fontSize: fontSizes.note,
         }}
       >
         {text}

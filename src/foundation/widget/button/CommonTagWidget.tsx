@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { radii } from "../../theme/sizes.ts";
 
 export interface CommonTagWidgetProps {
   text: string;
@@ -10,7 +11,9 @@ export interface CommonTagWidgetProps {
 /** A small coloured tag. */
 export function CommonTagWidget({ text, color, textStyle, padding }: CommonTagWidgetProps) {
   return (
-    <span style={{ display: "inline-block", background: color, borderRadius: 2, padding, ...textStyle }}>
+    <span
+      style={{ display: "inline-block", background: color, borderRadius: radii.xxs, padding, ...textStyle }}
+    >
       {text}
     </span>
   );

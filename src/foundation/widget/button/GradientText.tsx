@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 
 export interface GradientTextProps {
   text: string;
-  /** A CSS linear gradient, e.g. `linear-gradient(90deg, ${colors.orangeBright}, ${colors.deepOrange})`. */
+  /** A CSS linear gradient, e.g. `linear-gradient(90deg, ${colors.recommendStart}, ${colors.recommendEnd})`. */
   gradient: string;
   style?: CSSProperties;
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { Navigator } from "../../navigation/Navigator.ts";
 import { useNavigator } from "../../navigation/NavigatorHost.tsx";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes, radii, space } from "../../theme/sizes.ts";
 import { showDialog } from "./showDialog.tsx";
 
 /** One action of a `CommonDialog`. */
@@ -55,11 +56,24 @@ export function CommonDialog({ title, content, actions }: CommonDialogProps) {
   );
   return (
     <div
-      style={{ width: "70vw", maxWidth: 336, background: colors.white, borderRadius: 8, overflow: "hidden" }}
+      style={{
+        width: "70vw",
+        maxWidth: 336,
+        background: colors.white,
+        borderRadius: radii.lg,
+        overflow: "hidden",
+      }}
     >
-      <div style={{ padding: 16 }}>
-        <div style={{ fontSize: 16, fontWeight: 500, color: colors.textInk }}>{title}</div>
-        <div style={{ marginTop: 12, fontSize: 14, color: colors.textSecondary, lineHeight: 1.8 }}>
+      <div style={{ padding: space.xxl }}>
+        <div style={{ fontSize: fontSizes.title, fontWeight: 500, color: colors.textInk }}>{title}</div>
+        <div
+          style={{
+            marginTop: space.xl,
+            fontSize: fontSizes.body,
+            color: colors.textSecondary,
+            lineHeight: 1.8,
+          }}
+        >
           {content}
         </div>
       </div>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes, radii, space } from "../../theme/sizes.ts";
 
 /** One button of the dialog; its `onPressed` closes the dialog (usually by popping a result). */
 export interface KRVCupertinoDialogAction {
@@ -22,13 +23,13 @@ const LINE = colors.divider;
 export function KRVCupertinoDialog({ title, message, messageStyle, actions }: KRVCupertinoDialogProps) {
   const hasTitle = title !== undefined && title !== null && title !== "";
   return (
-    <div style={{ width: 270, background: colors.white, borderRadius: 6, overflow: "hidden" }}>
+    <div style={{ width: 270, background: colors.white, borderRadius: radii.md, overflow: "hidden" }}>
       {hasTitle ? (
         <div
           data-part="title"
           style={{
-            paddingTop: 20,
-            fontSize: 16,
+            paddingTop: space.xxxl,
+            fontSize: fontSizes.title,
             fontWeight: 600,
             color: colors.textPrimary,
             textAlign: "center",
@@ -46,7 +47,7 @@ export function KRVCupertinoDialog({ title, message, messageStyle, actions }: KR
             padding: "10px 15px",
             marginBottom: 15,
             textAlign: "center",
-            fontSize: 14,
+            fontSize: fontSizes.body,
             fontWeight: 400,
             color: colors.textPrimary,
             ...messageStyle,

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { Navigator } from "../../navigation/Navigator.ts";
 import { useNavigator } from "../../navigation/NavigatorHost.tsx";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes, radii, space } from "../../theme/sizes.ts";
 import { KRVCupertinoDialog } from "./KRVCupertinoDialog.tsx";
 import { showDialog } from "./showDialog.tsx";
 
@@ -14,15 +15,17 @@ function AlertCard(props: { title: string; content: ReactNode; actions: ReactNod
         boxSizing: "border-box",
         padding: "24px 24px 8px",
         background: colors.white,
-        borderRadius: 4,
+        borderRadius: radii.sm,
         boxShadow: "0 11px 15px -7px rgb(0 0 0 / 20%), 0 24px 38px 3px rgb(0 0 0 / 14%)",
       }}
     >
-      <div style={{ fontSize: 18, fontWeight: 500, color: colors.textPrimary }}>{props.title}</div>
+      <div style={{ fontSize: fontSizes.heading, fontWeight: 500, color: colors.textPrimary }}>
+        {props.title}
+      </div>
       <div
         style={{
-          marginTop: 16,
-          fontSize: 15,
+          marginTop: space.xxl,
+          fontSize: fontSizes.subtitle,
           color: colors.textSecondary,
           lineHeight: 1.5,
           overflowWrap: "anywhere",
@@ -31,7 +34,13 @@ function AlertCard(props: { title: string; content: ReactNode; actions: ReactNod
         {props.content}
       </div>
       <div
-        style={{ display: "flex", justifyContent: "flex-end", gap: 8, margin: "16px -16px 0 0", padding: 8 }}
+        style={{
+          display: "flex",
+          justifyContent: "flex-end",
+          gap: space.md,
+          margin: "16px -16px 0 0",
+          padding: space.md,
+        }}
       >
         {props.actions}
       </div>
@@ -42,10 +51,10 @@ function AlertCard(props: { title: string; content: ReactNode; actions: ReactNod
 const RAISED = {
   padding: "6px 16px",
   border: 0,
-  borderRadius: 4,
+  borderRadius: radii.sm,
   background: colors.brand,
   color: colors.white,
-  fontSize: 14,
+  fontSize: fontSizes.body,
   cursor: "pointer",
   boxShadow: "0 3px 1px -2px rgb(0 0 0 / 20%), 0 2px 2px 0 rgb(0 0 0 / 14%)",
 } as const;

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes } from "../../theme/sizes.ts";
 import type { TextInputFormatters } from "../../utils/TextInputFormatter.ts";
 import { CommonSelectorTextField } from "../form/CommonSelectorTextField.tsx";
 import type { KeyboardType } from "./KRVTextInput.tsx";
@@ -45,13 +46,13 @@ export function CommonInputWidget(props: CommonInputWidgetProps) {
     <CommonSelectorTextField
       controller={props.controller ?? own}
       title={props.title}
-      titleStyle={{ color: colors.textInk, fontSize: 16 }}
+      titleStyle={{ color: colors.textInk, fontSize: fontSizes.title }}
       textPadding="0 0 2px"
       bgColor={colors.white}
       align="right"
-      rightStyle={{ color: colors.textInk, fontSize: 16 }}
-      hintStyle={{ color: colors.greyCool, fontSize: 16 }}
-      unitStyle={{ color: colors.textSecondary, fontSize: 16 }}
+      rightStyle={{ color: colors.textInk, fontSize: fontSizes.title }}
+      hintStyle={{ color: colors.hintCool, fontSize: fontSizes.title }}
+      unitStyle={{ color: colors.textSecondary, fontSize: fontSizes.title }}
       height={props.height ?? 50}
       titleWidth={props.titleWidth ?? 150}
       editEnable={editEnable}

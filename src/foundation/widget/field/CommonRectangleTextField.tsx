@@ -1,5 +1,6 @@
 import { useLayoutEffect } from "react";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes, radii } from "../../theme/sizes.ts";
 import { KRVTextInput } from "./KRVTextInput.tsx";
 import type { TextEditingController } from "./TextEditingController.ts";
 
@@ -18,15 +19,15 @@ export function CommonRectangleTextField({ controller }: { controller: TextEditi
         padding: "0 15px",
         background: colors.white,
         border: `1px solid ${colors.disabled}`,
-        borderRadius: 4,
+        borderRadius: radii.sm,
       }}
     >
-      <span style={{ color: colors.textSecondary, fontSize: 16 }} />
+      <span style={{ color: colors.textSecondary, fontSize: fontSizes.title }} />
       <KRVTextInput
         controller={controller}
         placeholder="请输入约定规则"
         placeholderColor={colors.placeholder}
-        style={{ color: colors.placeholder, fontSize: 16, lineHeight: 1.5 }}
+        style={{ color: colors.placeholder, fontSize: fontSizes.title, lineHeight: 1.5 }}
         align="left"
         maxLength={50}
         keyboardType="text"

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes, space } from "../../theme/sizes.ts";
 import { allow } from "../../utils/TextInputFormatter.ts";
 import { type KeyboardType, KRVTextInput } from "./KRVTextInput.tsx";
 import type { TextEditingController } from "./TextEditingController.ts";
@@ -28,7 +29,7 @@ export function KRVPhoneTextField({
   onChanged,
 }: KRVPhoneTextFieldProps) {
   return (
-    <span style={{ display: "flex", alignItems: "center", padding: 8, flex: 1, minWidth: 0 }}>
+    <span style={{ display: "flex", alignItems: "center", padding: space.md, flex: 1, minWidth: 0 }}>
       <KRVTextInput
         controller={controller}
         inputFormatters={PHONE_INPUT_FILTER}
@@ -36,7 +37,7 @@ export function KRVPhoneTextField({
         placeholder="请输入手机号"
         placeholderColor={colors.borderStrong}
         align="right"
-        style={{ color: colors.textPrimary, fontSize: 16 }}
+        style={{ color: colors.textPrimary, fontSize: fontSizes.title }}
         onChanged={onChanged}
         onBlur={() => {
           const text = phoneTextOnBlur(controller.text);

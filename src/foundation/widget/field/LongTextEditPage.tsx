@@ -3,6 +3,7 @@ import { useNotifier } from "../../model/useNotifier.ts";
 import type { Navigator } from "../../navigation/Navigator.ts";
 import { useNavigator } from "../../navigation/NavigatorHost.tsx";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes, space } from "../../theme/sizes.ts";
 import { graphemes } from "../../utils/graphemes.ts";
 import { KRVNavigationBar } from "../navigationBar/KRVNavigationBar.tsx";
 import { KRVTextInput } from "./KRVTextInput.tsx";
@@ -26,7 +27,7 @@ export function LongTextEditPage({ title, text, maxLength }: LongTextEditPagePro
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}>
       <KRVNavigationBar title={title} returnAction={() => navigator.pop(controller.text)} />
-      <div style={{ flex: 1, display: "flex", flexDirection: "column", padding: 12, minHeight: 0 }}>
+      <div style={{ flex: 1, display: "flex", flexDirection: "column", padding: space.xl, minHeight: 0 }}>
         <div style={{ flex: 1, display: "flex", borderBottom: `1px solid ${colors.disabled}`, minHeight: 0 }}>
           <KRVTextInput
             controller={controller}
@@ -34,14 +35,19 @@ export function LongTextEditPage({ title, text, maxLength }: LongTextEditPagePro
             autoFocus
             keyboardType="multiline"
             maxLength={maxLength}
-            style={{ color: colors.textInk, fontSize: 16, lineHeight: 1.6, height: "100%" }}
+            style={{ color: colors.textInk, fontSize: fontSizes.title, lineHeight: 1.6, height: "100%" }}
             ariaLabel={title}
             testId="long-text"
           />
         </div>
         <div
           data-testid="long-text-counter"
-          style={{ marginTop: 4, fontSize: 12, color: colors.textTertiary, textAlign: "right" }}
+          style={{
+            marginTop: space.xs,
+            fontSize: fontSizes.small,
+            color: colors.textTertiary,
+            textAlign: "right",
+          }}
         >
           {count}/{maxLength}
         </div>

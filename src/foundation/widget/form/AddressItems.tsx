@@ -1,4 +1,5 @@
 import { colors } from "../../theme/colors.ts";
+import { fontSizes, space } from "../../theme/sizes.ts";
 /** The address fields the rows show (the address book's record has more). */
 export interface AddressFields {
   remark?: string | null;
@@ -11,7 +12,7 @@ export interface AddressFields {
 const orDash = (text: string | null | undefined) =>
   text === undefined || text === null || text === "" ? "-" : text;
 
-const line = { margin: 0, fontSize: 14, overflow: "hidden" } as const;
+const line = { margin: 0, fontSize: fontSizes.body, overflow: "hidden" } as const;
 
 /** The third line of a choice: contact, four spaces, mobile. */
 export function contactLine(address: AddressFields): string {
@@ -33,8 +34,8 @@ export function AddressSelectionItemView({
       <p style={{ ...line, color: first, fontWeight: 600, whiteSpace: "nowrap", textOverflow: "ellipsis" }}>
         {orDash(address.remark)}
       </p>
-      <p style={{ ...line, color: other, marginTop: 4 }}>{orDash(address.detailAddress)}</p>
-      <p style={{ ...line, color: other, marginTop: 4, whiteSpace: "pre" }}>{contactLine(address)}</p>
+      <p style={{ ...line, color: other, marginTop: space.xs }}>{orDash(address.detailAddress)}</p>
+      <p style={{ ...line, color: other, marginTop: space.xs, whiteSpace: "pre" }}>{contactLine(address)}</p>
     </div>
   );
 }
@@ -44,7 +45,7 @@ export function PickerAddressItemView({ address }: { address?: AddressFields | n
   return (
     <div style={{ padding: "5px 12px" }}>
       <p style={{ ...line, color: colors.textPrimary, fontWeight: 600 }}>{orDash(address?.remark)}</p>
-      <p style={{ ...line, fontSize: 12, color: colors.textMuted, marginTop: 4 }}>
+      <p style={{ ...line, fontSize: fontSizes.small, color: colors.textMuted, marginTop: space.xs }}>
         {orDash(address?.address)}
       </p>
     </div>

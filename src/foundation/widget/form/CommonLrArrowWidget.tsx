@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes } from "../../theme/sizes.ts";
 import { Chevron } from "./Chevron.tsx";
 
 export interface CommonLrArrowWidgetProps {
@@ -44,7 +45,7 @@ export function CommonLrArrowWidget(props: CommonLrArrowWidgetProps) {
   const { titleGap = 8, enableClick = true } = props;
   const flex = lrArrowFlex(props);
   const hasContent = props.content !== undefined && props.content !== null;
-  const contentStyle = props.contentStyle ?? { color: colors.textSecondary, fontSize: 14 };
+  const contentStyle = props.contentStyle ?? { color: colors.textSecondary, fontSize: fontSizes.body };
   const contentText = hasContent ? props.content : props.selectHint ? "请选择" : null;
   const clickable = enableClick && props.onClick !== undefined;
   return (

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes } from "../../theme/sizes.ts";
 
 export interface CommonLrTextWidgetProps {
   title: string;
@@ -55,7 +56,7 @@ export function CommonLrTextWidget(props: CommonLrTextWidgetProps) {
       <span
         style={{
           color: colors.textTertiary,
-          fontSize: 14,
+          fontSize: fontSizes.body,
           ...props.titleStyle,
           whiteSpace: "nowrap",
           flex: "none",
@@ -71,7 +72,7 @@ export function CommonLrTextWidget(props: CommonLrTextWidgetProps) {
           <span
             style={{
               color: colors.textSecondary,
-              fontSize: 14,
+              fontSize: fontSizes.body,
               ...props.valueStyle,
               lineHeight: 1.1,
               textAlign: "end",
@@ -88,7 +89,7 @@ export function CommonLrTextWidget(props: CommonLrTextWidgetProps) {
             <span
               style={{
                 color: colors.textSecondary,
-                fontSize: 13,
+                fontSize: fontSizes.note,
                 ...props.unitStyle,
                 lineHeight: 1.1,
                 whiteSpace: "pre",

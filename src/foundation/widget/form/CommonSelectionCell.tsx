@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes } from "../../theme/sizes.ts";
 import { Chevron } from "./Chevron.tsx";
 import { RequiredStar } from "./RequiredTitleWidget.tsx";
 
@@ -39,7 +40,7 @@ export function selectionCellTitle(
 export function CommonSelectionCell(props: CommonSelectionCellProps) {
   const { showArrow = true, arrowColor = colors.textTertiary } = props;
   const title = selectionCellTitle(props);
-  const titleStyle = props.titleStyle ?? { color: colors.textPrimary, fontSize: 16 };
+  const titleStyle = props.titleStyle ?? { color: colors.textPrimary, fontSize: fontSizes.title };
   return (
     // biome-ignore lint/a11y/useSemanticElements: a row of text that contains its own layout
     <div
@@ -72,7 +73,7 @@ export function CommonSelectionCell(props: CommonSelectionCellProps) {
           {title.starBefore ? <RequiredStar /> : null}
           {title.title}
           {title.subtitle ? (
-            <span style={{ color: colors.textSecondary, fontSize: 12 }}>{title.subtitle}</span>
+            <span style={{ color: colors.textSecondary, fontSize: fontSizes.small }}>{title.subtitle}</span>
           ) : null}
           {title.starAfter ? <RequiredStar /> : null}
         </span>
@@ -90,7 +91,7 @@ export function CommonSelectionCell(props: CommonSelectionCellProps) {
           <span
             style={{
               color: colors.textTertiary,
-              fontSize: 16,
+              fontSize: fontSizes.title,
               ...props.valueStyle,
               textAlign: "end",
               display: "-webkit-box",

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect } from "react";
 import { useNotifier } from "../../model/useNotifier.ts";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes } from "../../theme/sizes.ts";
 import type { TextInputFormatters } from "../../utils/TextInputFormatter.ts";
 import { type KeyboardType, KRVTextInput } from "../field/KRVTextInput.tsx";
 import type { TextEditingController } from "../field/TextEditingController.ts";
@@ -51,7 +52,7 @@ export function CommonSelectorTextField(props: CommonSelectorTextFieldProps) {
       style={{
         marginLeft: 5,
         color: colors.textPrimary,
-        fontSize: 15,
+        fontSize: fontSizes.subtitle,
         ...props.unitStyle,
         whiteSpace: "nowrap",
       }}
@@ -59,9 +60,11 @@ export function CommonSelectorTextField(props: CommonSelectorTextFieldProps) {
       {props.unitText}
     </span>
   ) : null;
-  const hint = { color: colors.placeholder, fontSize: 14, ...props.hintStyle };
+  const hint = { color: colors.placeholder, fontSize: fontSizes.body, ...props.hintStyle };
+  // a tap anywhere on an editable row lands in its field, as a label gives it
+  const Row = editEnable ? "label" : "div";
   return (
-    <div
+    <Row
       data-testid="selector-text-field"
       style={{
         height,
@@ -88,9 +91,10 @@ export function CommonSelectorTextField(props: CommonSelectorTextFieldProps) {
               placeholderColor={String(hint.color)}
               style={{
                 color: colors.textSecondary,
-                fontSize: 14,
+                fontSize: fontSizes.body,
                 ...props.rightStyle,
                 lineHeight: 1.5,
+                minHeight: 44,
                 padding: props.textPadding ?? 0,
               }}
               align={props.align ?? "left"}
@@ -109,7 +113,7 @@ export function CommonSelectorTextField(props: CommonSelectorTextFieldProps) {
         {props.tailWidget}
       </div>
       {props.hasDivider ? <div style={{ height: 1, background: colors.divider }} /> : null}
-    </div>
+    </Row>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes } from "../../theme/sizes.ts";
 
 export const STAR_COLOR = colors.error;
 
@@ -16,7 +17,7 @@ export interface RequiredTitleWidgetProps {
 
 /** A form title with its red star, after the title unless told otherwise; the star never hides. */
 export function RequiredTitleWidget({ title, style, starOnLeft = false }: RequiredTitleWidgetProps) {
-  const textStyle = style ?? { color: colors.textPrimary, fontSize: 16 };
+  const textStyle = style ?? { color: colors.textPrimary, fontSize: fontSizes.title };
   return (
     <span style={textStyle}>
       {starOnLeft ? <RequiredStar style={textStyle} /> : null}

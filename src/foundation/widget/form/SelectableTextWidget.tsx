@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes, space } from "../../theme/sizes.ts";
 import { Chevron } from "./Chevron.tsx";
 
 export interface SelectableTextWidgetProps {
@@ -11,9 +12,12 @@ export interface SelectableTextWidgetProps {
 /** The right half of a choice row: the value, or "请选择" in light grey, and a small chevron. */
 export function SelectableTextWidget({ value, style }: SelectableTextWidgetProps) {
   const empty = value === undefined || value === null || value === "";
-  const textStyle = style ?? { color: empty ? colors.borderStrong : colors.textPrimary, fontSize: 16 };
+  const textStyle = style ?? {
+    color: empty ? colors.borderStrong : colors.textPrimary,
+    fontSize: fontSizes.title,
+  };
   return (
-    <span style={{ display: "inline-flex", alignItems: "center", gap: 4, minWidth: 0 }}>
+    <span style={{ display: "inline-flex", alignItems: "center", gap: space.xs, minWidth: 0 }}>
       <span style={{ ...textStyle, textAlign: "right" }}>{empty ? "请选择" : value}</span>
       <Chevron size={16} color={colors.disabled} />
     </span>

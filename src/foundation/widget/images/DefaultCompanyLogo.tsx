@@ -6,7 +6,7 @@ import { graphemes } from "../../utils/graphemes.ts";
 export const COMPANY_LOGO_COLORS: readonly { background: string; letter: string }[] = [
   { background: colors.skyWash, letter: colors.brightBlue },
   { background: colors.mintWash, letter: colors.success },
-  { background: colors.pinkWash, letter: colors.alertRed },
+  { background: colors.pinkWash, letter: colors.alert },
   { background: colors.brandWash, letter: colors.brand },
   { background: colors.lemonWash, letter: colors.yellow },
 ];

@@ -88,13 +88,18 @@ export function KRVPullToRefresh({ state, children, scrollRef, className }: KRVP
       data-testid="pull-to-refresh"
     >
       <div
-        className={`krv-pull-header${pull > 0 ? " krv-refresh-pull--dragging" : ""}`}
-        style={{ height: header }}
-        aria-hidden={header === 0 ? true : undefined}
+        className={`krv-pull-body${pull > 0 ? " krv-refresh-pull--dragging" : ""}`}
+        style={header > 0 ? { transform: `translateY(${header}px)` } : undefined}
       >
-        {header > 0 ? <KRVRefreshHeader /> : null}
+        <div
+          className="krv-pull-header"
+          style={{ height: Math.max(header, PULL_HEADER_HEIGHT) }}
+          aria-hidden={header === 0 ? true : undefined}
+        >
+          {header > 0 ? <KRVRefreshHeader /> : null}
+        </div>
+        {children}
       </div>
-      {children}
     </div>
   );
 }

@@ -62,6 +62,14 @@ export class SubmitTrainOrderStep1Model extends ChangeNotifier {
     this.party = o.party;
     this.lookups = o.lookups;
     this.feedback = o.feedback;
+  }
+
+  private loadStarted = false;
+
+  /** Starts the first look-ups, once: the owner calls it when it sets the model up. */
+  load(): void {
+    if (this.loadStarted) return;
+    this.loadStarted = true;
     void this.getPayTypeList();
   }
 

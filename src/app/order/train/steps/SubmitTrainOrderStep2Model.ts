@@ -27,6 +27,14 @@ export class SubmitTrainOrderStep2Model extends ChangeNotifier {
   ) {
     super();
     this.method = method;
+  }
+
+  private loadStarted = false;
+
+  /** Starts the first look-ups, once: the owner calls it when it sets the model up. */
+  load(): void {
+    if (this.loadStarted) return;
+    this.loadStarted = true;
     void this.requestDefaultRule();
   }
 

@@ -25,6 +25,14 @@ export class SubmitTrainOrderStep4Model extends ChangeNotifier {
     private readonly lookups: TrainOrderLookups,
   ) {
     super();
+  }
+
+  private loadStarted = false;
+
+  /** Starts the first look-ups, once: the owner calls it when it sets the model up. */
+  load(): void {
+    if (this.loadStarted) return;
+    this.loadStarted = true;
     void this.getPayTypeList();
   }
 

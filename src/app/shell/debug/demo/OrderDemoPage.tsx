@@ -53,6 +53,7 @@ export function OrderDemoPage() {
     let model = legs.current.get(vehicle);
     if (!model) {
       model = new SubmitOrderMiddlemanModel({ vehicle });
+      model.load();
       legs.current.set(vehicle, model);
     }
     const leg = model;

@@ -5,9 +5,9 @@ import { colors } from "../../../../foundation/theme/colors.ts";
 import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../../picker/Picker.tsx";
 import type { RewardOrPunishChoice } from "../../../rule/models/RewardsOrPunishmentListModel.ts";
+import { RewardsOrPunishmentListPage } from "../../../rule/pages.ts";
 import type { BreakItemBean } from "../../../rule/records/BeakListBean.ts";
 import type { RewardOrPunishBean } from "../../../rule/records/RewardOrPunishBean.ts";
-import { RewardsOrPunishmentListPage } from "../../../rule/routes.tsx";
 
 const BUTTON = { minHeight: 44 } as const;
 

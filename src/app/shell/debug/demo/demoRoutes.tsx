@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "../../../../foundation/navigation/route.tsx";
 import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { lazyPage } from "../../../shared/routes/route.tsx";
 import type { RouteBuilder } from "../../routes/RouteNames.tsx";
 
 const demo = () => import("./NavigationDemoPages.tsx");

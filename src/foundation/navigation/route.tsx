@@ -1,12 +1,7 @@
 import { type ComponentProps, type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
-import {
-  FadeRouter,
-  FullscreenDialogRoute,
-  MaterialPageRoute,
-  type RouteKind,
-} from "../../../foundation/navigation/Route.ts";
 import { ErrorPage } from "./ErrorPage.tsx";
 import { PlaceholderPage } from "./PlaceholderPage.tsx";
+import { FadeRouter, FullscreenDialogRoute, MaterialPageRoute, type RouteKind } from "./Route.ts";
 import { type ArgInput, type ArgSchema, type ArgValues, readArguments } from "./routeArgs.ts";
 
 /** How a route comes in: a page sliding from the side, a full-screen dialog from below, a fade. */
@@ -18,13 +13,11 @@ export interface RouteDefinition<S extends ArgSchema = ArgSchema> {
   args: S;
   /** Makes the page from the values read; without it the placeholder of a later feature stands in. */
   build?: (values: ArgValues<S>, name: string) => ReactNode;
-  presentation: RoutePresentation;
   /** Loads the page's code ahead of the push, so the route never animates in an empty frame. */
   preload?: () => Promise<unknown>;
 }
 
 export interface RouteOptions {
-  presentation?: RoutePresentation;
   preload?: () => Promise<unknown>;
 }
 
@@ -39,7 +32,6 @@ export function route<S extends ArgSchema = Record<string, never>>(
     page,
     args: (args ?? {}) as S,
     build,
-    presentation: options.presentation ?? "page",
     preload: options.preload,
   };
 }

@@ -1,5 +1,5 @@
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { colors } from "../theme/colors.ts";
+import { KRVNavigationBar } from "../widget/navigationBar/KRVNavigationBar.tsx";
 
 function describe(value: unknown): string {
   if (value === undefined) return "（无）";

@@ -1,0 +1,48 @@
+import { describe, expect, test, vi } from "vitest";
+import { route } from "./route.tsx";
+import { DuplicateRouteError, RouteTable, routeArea } from "./routeTable.tsx";
+
+const a = { "/a": route("APage"), "/b": route("BPage") };
+
+describe("the route table", () => {
+  test("refuses a route name that two areas declare", () => {
+    const twice = () =>
+      new RouteTable([
+        routeArea({ "/a": "page", "/b": "page" }, a),
+        routeArea({ "/c": "page", "/b": "fade" }, async () => ({ "/c": route("C"), "/b": route("B") })),
+      ]);
+    expect(twice).toThrow(DuplicateRouteError);
+    expect(twice).toThrow("/b");
+  });
+
+  test("loads an area's table once, with the first route asked for, and not before", async () => {
+    const load = vi.fn(async () => a);
+    const table = new RouteTable([routeArea({ "/a": "page", "/b": "fade" }, load)]);
+    expect([table.has("/a"), table.presentationOf("/b"), table.loaded("/a")]).toEqual([
+      true,
+      "fade",
+      undefined,
+    ]);
+    expect(load).not.toHaveBeenCalled();
+    const [first, second] = await Promise.all([table.definitionOf("/a"), table.definitionOf("/b")]);
+    expect([first?.page, second?.page, table.loaded("/b")?.page]).toEqual(["APage", "BPage", "BPage"]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test("a failed load is tried again with the next push; a table that differs from its names is refused", async () => {
+    const load = vi
+      .fn<() => Promise<typeof a>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(a);
+    const table = new RouteTable([routeArea({ "/a": "page", "/b": "page" }, load)]);
+    await expect(table.definitionOf("/a")).rejects.toThrow("offline");
+    expect((await table.definitionOf("/a"))?.page).toBe("APage");
+    const short = new RouteTable([
+      routeArea(
+        { "/a": "page", "/b": "page", "/z": "page" } as Record<string, "page">,
+        async () => a as object,
+      ),
+    ]);
+    await expect(short.definitionOf("/a")).rejects.toThrow("/z");
+  });
+});
