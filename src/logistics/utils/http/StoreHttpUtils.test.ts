@@ -6,6 +6,7 @@ import type { HttpLog } from "../log/Log.ts";
 import { LogUtil } from "../log/LogUtil.ts";
 import { ApiRequestResult, ApiResult } from "./ApiRequestResult.ts";
 import { HttpUtils } from "./HttpUtils.ts";
+import { curlLine } from "./requestText.ts";
 import { StoreHttpUtils } from "./StoreHttpUtils.ts";
 
 const { server, context } = startLogisticsTestServer();
@@ -181,4 +182,26 @@ describe("the request log of the exchanges", () => {
     appSettings.logistics.debugAccount = "";
     expect(LogUtil.logStorage.getAll()).toHaveLength(1);
   });
+
+  test('the cURL line masks the token, "pwd" in the query and the address, and body passwords', () => {
+    const line = curlLine(
+      "https://s.example/open/order/x?pwd=e10adc",
+      { token: "0123456789abcdef0123456789abcdef", version: "1.0.0" },
+      { pwd: "e10adc", page: "1" },
+      '{"password":"x"}',
+    );
+    expect(line).not.toMatch(/e10adc|0123456789abcdef|"x"/);
+    expect(line).toContain(`pwd=${MASK}&page=1&xxx=xxx`);
+    expect(line).toContain(`-H "token:${MASK}"`);
+  });
+});
+
+test("the mall client keeps the status of an answer that failed, and -1 without any answer", async () => {
+  server().override("mobile/map/contactInfo", { httpStatus: 500, body: {}, times: 1 });
+  expect((await HttpUtils.postRequest("map/contactInfo")).httpCode).toBe(500);
+  server().override("mobile/map/contactInfo", { fault: "drop", times: 1 });
+  const dropped = await HttpUtils.postRequest("map/contactInfo");
+  expect([dropped.httpCode, dropped.message?.startsWith("SocketException")]).toEqual([-1, true]);
+  const ok = await HttpUtils.postRequest("map/contactInfo", { dataKey: "contactName" });
+  expect([ok.success, ok.code, ok.data]).toEqual([true, 200, "物流客服"]);
 });
