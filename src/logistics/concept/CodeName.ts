@@ -1,3 +1,4 @@
+import { colors } from "../../foundation/theme/colors.ts";
 import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
 
 /** An entry of a code table: the server's code and its Chinese name. */
@@ -72,8 +73,8 @@ export class TruckServiceType extends CodeName {
     super(code, name);
   }
 
-  static readonly network = new TruckServiceType(1, "网络货运", "#338BFF", "#EBF5FF");
-  static readonly paiChe = new TruckServiceType(2, "派车", "#14C77C", "#E6FCF1");
+  static readonly network = new TruckServiceType(1, "网络货运", colors.brightBlue, colors.skyWash);
+  static readonly paiChe = new TruckServiceType(2, "派车", colors.success, colors.mintWash);
   static readonly all: readonly TruckServiceType[] = [TruckServiceType.network, TruckServiceType.paiChe];
 
   static of(code: unknown): TruckServiceType | null {

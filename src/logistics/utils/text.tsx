@@ -30,7 +30,7 @@ export function asImage(
 
 let canvas: HTMLCanvasElement | null = null;
 
-/** The one-line size of a text in the style (the module measures #585C66 at 13), rounded up. */
+/** The one-line size of a text in the style (the module measures in its slate text at 13), rounded up. */
 export function displaySize(
   text: string,
   { fontSize = 13, fontWeight = 400 } = {},

@@ -1,5 +1,6 @@
 import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../foundation/theme/colors.ts";
 import { mall } from "../../export/MallContext.ts";
 import { goto } from "../navigation.tsx";
 import { type ExceptionLog, type HttpLog, type Log, LogType, type NormalLog } from "./Log.ts";
@@ -7,24 +8,24 @@ import { LogUtil } from "./LogUtil.ts";
 import "./log.css";
 
 const URL_COLOURS = [
-  "#f44336",
-  "#e91e63",
-  "#9c27b0",
-  "#673ab7",
-  "#3f51b5",
-  "#2196f3",
-  "#03a9f4",
-  "#00bcd4",
-  "#009688",
-  "#4caf50",
-  "#8bc34a",
-  "#cddc39",
-  "#ffeb3b",
-  "#ffc107",
-  "#ff9800",
-  "#ff5722",
-  "#795548",
-  "#607d8b",
+  colors.markerRed,
+  colors.pink,
+  colors.purple,
+  colors.deepPurple,
+  colors.indigo,
+  colors.materialBlue,
+  colors.lightBlue,
+  colors.cyan,
+  colors.teal,
+  colors.materialGreen,
+  colors.lightGreen,
+  colors.lime,
+  colors.materialYellow,
+  colors.materialAmber,
+  colors.amber,
+  colors.deepOrange,
+  colors.brown,
+  colors.blueGrey,
 ];
 
 /** One address always has one colour. */
@@ -34,7 +35,7 @@ export function urlColour(url: string): string {
   return URL_COLOURS[Math.abs(hash) % URL_COLOURS.length];
 }
 
-export const statusColour = (log: HttpLog) => (log.isSuccess ? "#2BB66B" : "#F55C5E");
+export const statusColour = (log: HttpLog) => (log.isSuccess ? colors.statusGreen : colors.priceRed);
 
 function HttpRow({ log }: { log: HttpLog }) {
   const navigator = useNavigator();
