@@ -34,14 +34,17 @@ export function readSettings(env: Env = viteEnv) {
     DEMO: "https://demo-h5.krv-coal.example/",
     PRD: "https://h5.krv-coal.example/",
   });
+  const apiRoots = perEnvironment("VITE_API_ROOT", {
+    DEV: "https://dev-api.krv-coal.example/",
+    TEST: "https://test-api.krv-coal.example/",
+    DEMO: "https://demo-api.krv-coal.example/",
+    PRD: "https://api.krv-coal.example/",
+  });
   return {
     /** Main API root per environment. */
-    apiRoots: perEnvironment("VITE_API_ROOT", {
-      DEV: "https://dev-api.krv-coal.example/",
-      TEST: "https://test-api.krv-coal.example/",
-      DEMO: "https://demo-api.krv-coal.example/",
-      PRD: "https://api.krv-coal.example/",
-    }),
+    apiRoots,
+    /** The station map's server per environment: the main API's roots unless set. */
+    stationMapRoots: perEnvironment("VITE_STATION_MAP_ROOT", apiRoots),
     /** Root of the platform's own web pages per environment. */
     webRoots,
     /** Host of the platform's static pages (user agreement, privacy policy). */

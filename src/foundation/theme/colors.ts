@@ -92,6 +92,8 @@ export const colors = {
   deepOrange: "#FF5722",
   materialAmber: "#FFC107",
   materialYellow: "#FFEB3B",
+  /** The start of a route on the station map. */
+  routeGreen: "#00D06D",
 } as const;
 
 export type ColorName = keyof typeof colors;
