@@ -92,6 +92,7 @@ export const colors = {
   deepOrange: "#FF5722",
   materialAmber: "#FFC107",
   materialYellow: "#FFEB3B",
+  cardTitleWash: "#F7FAFF",
   /** The start of a route on the station map. */
   routeGreen: "#00D06D",
 } as const;
