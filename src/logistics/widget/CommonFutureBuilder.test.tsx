@@ -17,19 +17,22 @@ function answer(data: string | null, message?: string): ApiResult<string> {
   return new ApiResult(raw, data);
 }
 
-const after = <T,>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
+const answeredAt = <T,>(ms: number, value: T) =>
+  new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
 const shown = () =>
   screen.queryByTestId("loading-indicator")
     ? "indicator"
-    : (screen.queryByTestId("content")?.textContent ?? screen.queryByTestId("request-failed")?.textContent ?? "");
+    : (screen.queryByTestId("content")?.textContent ??
+      screen.queryByTestId("request-failed")?.textContent ??
+      "");
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const content = (data: string | null) => <div data-testid="content">{data}</div>;
 
 describe("logistics CommonFutureBuilder", () => {
   test("lazy, answered within 1500 ms: never the indicator", async () => {
-    render(<CommonFutureBuilder lazyLoading future={after(1400, answer("运单"))} builder={content} />);
+    render(<CommonFutureBuilder lazyLoading future={answeredAt(1400, answer("运单"))} builder={content} />);
     await advance(1399);
     expect(shown()).toBe("");
     await advance(1);
@@ -39,7 +42,7 @@ describe("logistics CommonFutureBuilder", () => {
   test("lazy, answered at 2 s: blank until 1.5 s, the indicator, the content at 3.2 s", async () => {
     render(
       <StrictMode>
-        <CommonFutureBuilder lazyLoading future={after(2000, answer("计划"))} builder={content} />
+        <CommonFutureBuilder lazyLoading future={answeredAt(2000, answer("计划"))} builder={content} />
       </StrictMode>,
     );
     await advance(1499);
@@ -53,7 +56,7 @@ describe("logistics CommonFutureBuilder", () => {
   });
 
   test("not lazy: the indicator at once, the content as soon as it answers", async () => {
-    render(<CommonFutureBuilder future={after(2000, answer("详情"))} builder={content} />);
+    render(<CommonFutureBuilder future={answeredAt(2000, answer("详情"))} builder={content} />);
     expect(shown()).toBe("indicator");
     await advance(2000);
     expect(shown()).toBe("详情");
@@ -62,7 +65,10 @@ describe("logistics CommonFutureBuilder", () => {
   test.each([
     [answer(null, "错".repeat(60)), "错".repeat(50)],
     [answer(null, ""), "请求失败"],
-    [new ApiResult<string>(new ApiRequestResult({ httpCode: -1, message: "SocketException: 断开" })), "网络连接不可用,请检查网络设置"],
+    [
+      new ApiResult<string>(new ApiRequestResult({ httpCode: -1, message: "SocketException: 断开" })),
+      "网络连接不可用,请检查网络设置",
+    ],
   ])("a failure shows %#", async (result, text) => {
     render(<CommonFutureBuilder future={Promise.resolve(result)} builder={content} />);
     await advance(0);
@@ -75,7 +81,9 @@ describe("logistics CommonFutureBuilder", () => {
     );
     await advance(0);
     expect(shown()).toBe("第一次");
-    rerender(<CommonFutureBuilder lazyLoading future={after(3000, answer("第二次"))} builder={content} />);
+    rerender(
+      <CommonFutureBuilder lazyLoading future={answeredAt(3000, answer("第二次"))} builder={content} />,
+    );
     await advance(2999);
     expect(shown()).toBe("第一次");
     await advance(1);

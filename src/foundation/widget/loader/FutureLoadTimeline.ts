@@ -6,7 +6,8 @@ export const INDICATOR_DELAY_MS = 500;
 /** Once the indicator is up, a result waits this long so the indicator is seen. */
 export const INDICATOR_HOLD_MS = 1200;
 
-export type LoadOutcome<T, R = ApiResult<T>> = { kind: "result"; result: R } | { kind: "error"; error: unknown };
+export type LoadOutcome<T, R = ApiResult<T>> =
+  { kind: "result"; result: R } | { kind: "error"; error: unknown };
 
 export type LoadPhase<T, R = ApiResult<T>> =
   { kind: "blank" } | { kind: "indicator" } | { kind: "done"; outcome: LoadOutcome<T, R> };

@@ -12,7 +12,10 @@ export interface PageAnswer<T> {
 }
 
 /** Fetches one page; pages count from 1. Completes with a failed page rather than throwing. */
-export type PageLoader<T, P extends PageAnswer<T> = PageData<T>> = (page: number, pageSize: number) => Promise<P>;
+export type PageLoader<T, P extends PageAnswer<T> = PageData<T>> = (
+  page: number,
+  pageSize: number,
+) => Promise<P>;
 
 /**
  * How the data ends: the rows reach the answer's total, or a page comes back shorter than the page

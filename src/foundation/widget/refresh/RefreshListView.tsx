@@ -21,8 +21,8 @@ import {
   type EndOfData,
   type ListRow,
   listBody,
-  type PageAnswer,
   listRowsFrom,
+  type PageAnswer,
   type PageLoader,
   RefreshListModel,
 } from "./RefreshListModel.ts";
@@ -139,9 +139,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     content = (
       <>
         {hasTop && props.alwaysShowTopSlot ? props.topSlot : null}
-        <div style={{ height: clampHeight(maxHeight) }}>
-          {props.noDataWidget ?? <NoDataSection />}
-        </div>
+        <div style={{ height: clampHeight(maxHeight) }}>{props.noDataWidget ?? <NoDataSection />}</div>
       </>
     );
   } else if (body === "rows") {
