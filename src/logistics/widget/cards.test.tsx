@@ -36,12 +36,7 @@ describe("cards and display pieces", () => {
     [3, 24, 2],
     [3, 0, 0],
   ])("CardRowDividerWidget with %i cells, divider height %i, has %i dividers", (cells, height, dividers) => {
-    render(
-      <CardRowDividerWidget
-        cells={Array.from({ length: cells }, (_, i) => <b key={i}>{i}</b>)}
-        dividerHeight={height}
-      />,
-    );
+    render(<CardRowDividerWidget cells={["甲", "乙", "丙"].slice(0, cells)} dividerHeight={height} />);
     expect(screen.queryAllByTestId("cell-divider")).toHaveLength(dividers);
   });
 
