@@ -9,8 +9,13 @@ export const FRAME_ANCESTORS = "frame-ancestors 'none'";
  */
 function reachedSettings(settings: AppSettings, debug: boolean): unknown {
   if (debug) return settings;
-  const { apiRoots, webRoots, debugWebPageRoot: _developerMachine, ...rest } = settings;
-  return { ...rest, apiRoots: { PRD: apiRoots.PRD }, webRoots: { PRD: webRoots.PRD } };
+  const { apiRoots, webRoots, chatService, debugWebPageRoot: _developerMachine, ...rest } = settings;
+  return {
+    ...rest,
+    apiRoots: { PRD: apiRoots.PRD },
+    webRoots: { PRD: webRoots.PRD },
+    chatService: { PRD: chatService.PRD },
+  };
 }
 
 /** Origins of every server address among the values, with the websocket origin of each web one. */
