@@ -45,10 +45,5 @@ export const handlers: HandlerModule["handlers"] = {
   "app/getGoodsCompanyInfoVo400": () => ok(sellerCard),
   "app/listCompanyByTypePage": ({ request }) => ok(companyPage(request)),
   "app/getCompanyAuditStatus": () => ok(30),
-  "app/createChat": ({ request }) => {
-    const body = request.body as { consumerCompanyId?: unknown } | null;
-    const service = body?.consumerCompanyId === "-1";
-    return ok({ id: service ? "chat-service" : `chat-${String(body?.consumerCompanyId)}`, unRead: 0 });
-  },
   "app/getAuthenticateStatus": () => ok({ auditStatus: 30 }),
 };
