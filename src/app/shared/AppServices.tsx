@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { PlaceholderPage } from "../../foundation/navigation/PlaceholderPage.tsx";
+import type { MessageBean } from "../message/records/MessageBean.ts";
 
 /** The signed-in user as operations tag their requests with it. */
 export interface EventIdentity {
@@ -28,6 +29,8 @@ export interface AppServices {
   rewardOrPunishListPage(selected: unknown): Promise<ReactNode>;
   /** Opens the chat with a company (none: the platform's customer service), signing in first if needed. */
   startChat(navigator: Navigator, options: { companyId?: string | null; bean?: unknown }): Promise<void>;
+  /** Opens a notice through the link router: its link's page, else its detail; none without a link. */
+  openNotice(navigator: Navigator, notice: MessageBean): Promise<void>;
 }
 
 const missing = (what: string) => consoleLog(`${what} is not installed`, { mode: ConsoleLogMode.warning });
@@ -52,6 +55,7 @@ function standIns(): AppServices {
       <PlaceholderPage route="rewardOrPunishList" page="RewardsOrPunishmentListPage" values={{}} />
     ),
     startChat: async () => missing("the chat"),
+    openNotice: async () => missing("the link router"),
   };
 }
 

@@ -81,6 +81,9 @@ export function installAppServices(): void {
     // the chat's entry loads with the first chat
     startChat: async (navigator, options) =>
       (await import("../message/ChatAdaptor.ts")).ChatAdaptor.startChat(navigator, options),
+    // the router's code loads with the first notice opened
+    openNotice: async (navigator, notice) =>
+      new (await import("./routes/ULinkRouter.tsx")).ULinkRouter(navigator).pushWithLink(undefined, notice),
   });
   installWebViewServices();
   installPickerServices();

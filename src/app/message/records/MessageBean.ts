@@ -1,4 +1,5 @@
 import { isJsonMap, KRVDecode, parseIntText } from "../../../foundation/utils/KRVDecode.ts";
+import { tagRecord } from "../../../foundation/utils/recordTag.ts";
 import { JsonTypeError, TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
 import { MessageType } from "./MessageType.ts";
 
@@ -9,6 +10,10 @@ export function parentTypeCode(json: unknown): number | null {
 
 /** A notice of the message centre, also carried as the custom fields of a push. */
 export class MessageBean {
+  static {
+    tagRecord(MessageBean, "MessageBean");
+  }
+
   companyId: string | null = null;
   createTime: string | null = null;
   goodsId: string | null = null;
