@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { PlaceholderPage } from "../../foundation/navigation/PlaceholderPage.tsx";
-import type { MessageBean } from "../message/records/MessageBean.ts";
 
 /** The signed-in user as operations tag their requests with it. */
 export interface EventIdentity {
@@ -30,7 +29,7 @@ export interface AppServices {
   /** Opens the chat with a company (none: the platform's customer service), signing in first if needed. */
   startChat(navigator: Navigator, options: { companyId?: string | null; bean?: unknown }): Promise<void>;
   /** Opens a notice through the link router: its link's page, else its detail; none without a link. */
-  openNotice(navigator: Navigator, notice: MessageBean): Promise<void>;
+  openNotice(navigator: Navigator, notice: { readonly url: string | null }): Promise<void>;
 }
 
 const missing = (what: string) => consoleLog(`${what} is not installed`, { mode: ConsoleLogMode.warning });
