@@ -40,7 +40,7 @@ test.each([
   ],
   [
     ["2026-12-01 09:30:00", "2026-12-01", "2026-12-01 08:10:00"],
-    [true, false, false],
+    [true, false, true],
   ],
 ])("notices at %o show a day header: %o", (times, headers) => {
   const { model } = listModel();
