@@ -9,8 +9,7 @@ const USER = "u2001";
 
 const openSockets = () => fakeServer().socketConnections.filter((c) => c.open);
 const tab = (page: Page, name: string) => page.getByRole("tab", { name });
-const groupRow = (page: Page, label: string) =>
-  top(page).getByTestId("message-group").filter({ hasText: label });
+const groupRow = (page: Page, label: string) => top(page).locator(`[data-group="${label}"]`);
 const errorToast = (page: Page) => page.getByTestId("krv-toast-error");
 
 async function messagesTab(page: Page): Promise<void> {

@@ -70,6 +70,7 @@ export function MessageAndChatMainPage() {
                 type="button"
                 className="krv-msg-group"
                 data-testid="message-group"
+                data-group={type.label}
                 onClick={() => void navigator.pushNamed("/messageListPage", { parentType: type })}
               >
                 <span className="krv-msg-icon" style={{ background: tint }} aria-hidden="true">

@@ -1,6 +1,7 @@
 import { Switch } from "antd-mobile";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../foundation/theme/colors.ts";
 import { CommonRequestDialog } from "../../../foundation/widget/dialog/CommonRequestDialog.tsx";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { CommonFutureBuilder } from "../../../foundation/widget/loader/CommonFutureBuilder.tsx";
@@ -34,6 +35,7 @@ export function NotificationSwitchPage() {
             checked={entry.isChecked}
             aria-label={entry.label ?? "推送开关"}
             onChange={() => void model.toggle(entry)}
+            style={{ "--checked-color": colors.brand }}
           />
         </div>
       </div>
