@@ -13,13 +13,16 @@ import {
   top,
   waitForPage,
 } from "./support/app.ts";
+import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
 
-/** The signed-in user with the given address rights. */
+const ADDRESS_RIGHTS = [40501, 40502, 40503];
+
+/** The signed-in user with the given address rights (and none of the others). */
 async function withRights(codes: number[]): Promise<void> {
   const upsPermissions = [
-    ...user.upsPermissions,
+    ...user.upsPermissions.filter((p) => !ADDRESS_RIGHTS.includes(p.permission)),
     ...codes.map((permission, i) => ({ ...user.upsPermissions[0], permission, id: 90 + i })),
   ];
   await fake().override("app/getUserInfo", { body: ok({ ...user, upsPermissions }) });
@@ -95,6 +98,14 @@ test("a new address: 11 digits enable 保存, a one-character contact is refused
   await expect.poll(async () => (await sent("app/listAddressBaseByName")).length).toBe(1);
   expect((await sent("app/listAddressBaseByName"))[0]).toMatchObject({ addressName: "大同" });
   expect(await page.getByText("去地图找找").count()).toBe(1);
+  // a key typed and the search key at once ask once, not once more after the pause
+  await field.press("Space");
+  await field.press("Enter");
+  await page.waitForTimeout(900);
+  expect(await sent("app/listAddressBaseByName")).toEqual([
+    expect.objectContaining({ addressName: "大同" }),
+    expect.objectContaining({ addressName: "大同" }),
+  ]);
   await shot(page, "address-name-search");
   await page.getByTestId("base-address-row").first().click();
   await waitForPage(page, "/addressAddPage");
@@ -106,6 +117,7 @@ test("a new address: 11 digits enable 保存, a one-character contact is refused
   expect(await save.isDisabled()).toBe(true);
   await inputs.nth(1).fill("13900000009");
   expect(await save.isDisabled()).toBe(false);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "address-form-filled");
   await save.click();
   await toast(page, "联系人姓名请输入2-13个文字");

@@ -19,7 +19,15 @@ import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
 const ok = (data: unknown) => ({ body: { status: 0, message: "", data } });
-const orderer = { ...user, upsPermissions: [...user.upsPermissions, { permission: 20304, name: "下单" }] };
+// the trial user may order; these two hold the order right or lack it whatever the fixture says
+const withoutOrdering = {
+  ...user,
+  upsPermissions: user.upsPermissions.filter((p) => p.permission !== 20304),
+};
+const orderer = {
+  ...withoutOrdering,
+  upsPermissions: [...withoutOrdering.upsPermissions, { permission: 20304, name: "下单" }],
+};
 
 async function openHome(options: HomeOptions = {}): Promise<Page> {
   const page = await openAppHome(phones, options);
@@ -130,6 +138,7 @@ describe("ordering", () => {
   });
 
   test("a buyer without the order permission is told so", async () => {
+    await fake().override("app/getUserInfo", ok(withoutOrdering));
     const page = await openHome();
     await openGoods(page);
     await top(page).getByRole("button", { name: "下单" }).first().click();
@@ -230,4 +239,30 @@ test("the goods detail, opened and closed again and again, leaves no more docume
     top(p).getByTestId("goods-price-card").first().waitFor({ timeout: 10_000 }),
   );
   expectNoGrowthAfter(counts);
+});
+
+test("at 320 px the seller's actions keep one line each and the report link keeps off the edge", async () => {
+  const page = await openHome();
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openGoods(page);
+  const seller = top(page).getByTestId("goods-seller");
+  await seller.scrollIntoViewIfNeeded();
+  const wrapped = await seller.locator(".krv-goods-seller-action").evaluateAll((all) =>
+    all.flatMap((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      // one line of text draws one box
+      return range.getClientRects().length > 1 ? [el.textContent] : [];
+    }),
+  );
+  expect(wrapped).toEqual([]);
+  const link = top(page).getByTestId("goods-norms").locator(".krv-goods-section-head .krv-goods-link");
+  await link.scrollIntoViewIfNeeded();
+  const gap = await link.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return window.innerWidth - range.getBoundingClientRect().right;
+  });
+  expect(gap).toBeGreaterThanOrEqual(12);
+  await shot(page, "goodsDetail-320");
 });

@@ -129,6 +129,10 @@ test("a weak password used days ago: the notice, and 修改密码 takes the sign
   expect(await top(page).getByTestId("reset-account").textContent()).toBe("您的登录账号：138****0000");
   expect(await button(page, "获取验证码").count()).toBe(1);
   expect(await page.evaluate(() => localStorage.getItem("krv.token"))).toBe(FAKE_TOKEN);
+  // the code is digits only, as the sign-in's
+  const code = top(page).getByRole("textbox", { name: "验证码" });
+  await code.pressSequentially("-5a.0");
+  expect(await code.inputValue()).toBe("50");
 });
 
 test("forgotten password: 957 from the forgot page, the shared countdown, the rule, a refusal, then home", async () => {

@@ -453,6 +453,26 @@ test("2,000 goods, every page loaded, scroll end to end at 4x CPU, the frames lo
   if (process.env.KRV_FRAME_BUDGET === "1") expect(figure.worst).toBeLessThanOrEqual(50);
 });
 
+test("at 320 px a card's transport tags leave its price and unit uncovered", async () => {
+  const page = await openMall();
+  await page.setViewportSize({ width: 320, height: 640 });
+  await cards(page).first().waitFor();
+  const overlaps = await cards(page).evaluateAll((all) =>
+    all.flatMap((card) => {
+      const price = card.querySelector(".krv-goods-price")?.getBoundingClientRect();
+      const tags = card.querySelector(".krv-goods-vehicles")?.getBoundingClientRect();
+      if (!price || !tags) return [];
+      const apart =
+        tags.left >= price.right ||
+        tags.top >= price.bottom ||
+        tags.bottom <= price.top ||
+        tags.right <= price.left;
+      return apart ? [] : [card.textContent?.slice(0, 12)];
+    }),
+  );
+  expect(overlaps).toEqual([]);
+});
+
 test("the mall list, opened and closed again and again, leaves no more documents or nodes than after its first visit", async () => {
   const page = await openHome(phones);
   const counts = await openCloseCycles(page, "/mall", undefined, (p) => cards(p).first().waitFor());

@@ -153,6 +153,8 @@ test('"/setAuthPwd": the code type, the code\'s length, the weak rule, the misma
   ]);
 
   const code = page.getByRole("textbox", { name: "请输入验证码" });
+  await code.pressSequentially("-5a.0");
+  expect(await code.inputValue()).toBe("50");
   await code.fill("482193");
   await page.getByRole("button", { name: "下一步" }).click();
   await page.getByText("请输入正确的验证码").waitFor();

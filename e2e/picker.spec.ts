@@ -167,11 +167,13 @@ test("payment modes: the title by pay method, the form sent, the tapped mode ans
   await expect.poll(() => result(page)).toBe("结果：比例冻结");
 });
 
-test("the price correction refuses three decimals and returns a valid price as typed", async () => {
+test("the price correction refuses a third decimal and a price of 0, and returns a valid price as typed", async () => {
   const page = await openDemo();
   await tap(page, "煤价纠错");
   const field = page.getByLabel("当前煤价");
-  await field.fill("12.345");
+  await field.pressSequentially("12.345");
+  expect(await field.inputValue()).toBe("12.34");
+  await field.fill("0");
   await page.getByRole("button", { name: "我要纠错" }).click();
   await page.getByText("输入范围：大于0小于等于10000，最多保留两位小数!").waitFor();
   await shot(page, "picker-price-correction-refused");

@@ -15,7 +15,7 @@ import {
   top,
   waitForPage,
 } from "./support/app.ts";
-import { CONTROLS_BUT_FIELDS, smallTargets } from "./support/touchTargets.ts";
+import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
 
@@ -221,7 +221,7 @@ describe("the resource order", () => {
     await page.getByTestId("address-row").first().click();
     await waitForPage(page, "/submitDemandOrderPage");
     await expect.poll(() => next.isEnabled()).toBe(true);
-    await expect.poll(() => smallTargets(page, CONTROLS_BUT_FIELDS)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "resource-order-form");
 
     await next.click();
@@ -264,6 +264,39 @@ describe("the resource order", () => {
     ]);
     for (const key of ["payMethod", "frozenMoneyMethod", "buyerCompanyId", "attach"])
       expect(body).not.toHaveProperty(key);
+  });
+
+  test("a 商品名称 of spaces is no name: the form stays closed and nothing is sent; a tap on a row's title lands in its field", async () => {
+    const page = await openAs();
+    await openPage(page, "/submitDemandOrderPage", { company: seller }, 15_000);
+    const name = await input(page, "商品名称").boundingBox();
+    expect(name && name.height >= 44).toBe(true);
+    await input(page, "商品名称").fill("   ");
+    await row(page, "指标要求").click();
+    await top(page).getByTestId("resource-norm-page").waitFor();
+    await expect.poll(() => smallTargets(page)).toEqual([]);
+    await input(page, "低位发热量").fill("5500");
+    await input(page, "全硫分").fill("0.8");
+    await top(page).getByRole("button", { name: "确定", exact: true }).click();
+    await top(page).getByTestId("resource-order-page").waitFor();
+    await row(page, "需求数量").getByText("需求数量").click();
+    expect(await input(page, "需求数量").evaluate((field) => field === document.activeElement)).toBe(true);
+    await page.keyboard.type("1000");
+    await input(page, "合同价").fill("650");
+    await row(page, "交付时间").click();
+    await page.getByRole("button", { name: "下一步", exact: true }).last().click();
+    await page.getByRole("button", { name: "完成", exact: true }).last().click();
+    await row(page, "收货地址").click();
+    await page.getByTestId("address-row").first().click();
+    await waitForPage(page, "/submitDemandOrderPage");
+    const next = button(page, "下一步");
+    expect(await next.isEnabled()).toBe(false);
+    await next.click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await routeNames(page)).not.toContain("SubmitResourceOrderConfirmPage");
+    expect(await sent("app/createResourceOrder")).toEqual([]);
+    await input(page, "商品名称").fill(" 动力煤 ");
+    await expect.poll(() => next.isEnabled()).toBe(true);
   });
 
   test("number fields keep the number entered; no tons or no price is refused by name; the order sends what the fields show", async () => {

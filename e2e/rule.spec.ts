@@ -224,6 +224,30 @@ test("premium picker: an answer without count stops after a short page", async (
   expect(await pages()).toEqual(["1", "2"]);
 });
 
+test("premium creation: an alias of spaces is no alias: 请设置别名 and nothing is sent; 提交 is a finger high", async () => {
+  const page = await openDemo();
+  await openRulePicker(page);
+  await top(page).getByRole("button", { name: "添加升贴水规则" }).click();
+  await top(page).getByText("添加升贴水规则").waitFor();
+  await page.waitForTimeout(350);
+  await top(page).getByLabel("设置别名").fill("   ");
+  const sulphur = top(page).getByTestId("rule-St_d");
+  await sulphur.getByLabel("硫分标准值").fill("0.8");
+  for (const [label, value] of [
+    ["硫分范围起点", "0.8"],
+    ["硫分范围终点", "1.5"],
+    ["硫分变化值", "0.1"],
+    ["硫分倍数", "1"],
+    ["硫分单金额", "3"],
+  ])
+    await sulphur.getByLabel(label).fill(value);
+  await top(page).getByRole("button", { name: "提交" }).click();
+  await toast(page, "请设置别名");
+  expect(await fake().requests("app/addPremiumDiscount")).toEqual([]);
+  const submit = await top(page).getByRole("button", { name: "提交" }).boundingBox();
+  expect(submit && submit.height >= 44).toBe(true);
+});
+
 test("premium creation: a removed range leaves the other two; 提交 sends only complete rules in indicator order and the picker reloads", async () => {
   const page = await openDemo();
   await openRulePicker(page);

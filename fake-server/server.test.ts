@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { FakeServerControl } from "./control.ts";
+import homeCollieries from "./fixtures/home/collieries.json" with { type: "json" };
+import homeGoods from "./fixtures/home/goods.json" with { type: "json" };
 import { type FakeServer, startFakeServer } from "./server.ts";
 
 let server: FakeServer;
@@ -117,5 +119,29 @@ describe("local trial", () => {
   test("answers close the connection, so that a browser never retries a dropped request on it", async () => {
     const res = await post("web/getCityList", "{}");
     expect(res.headers.get("connection")).toBe("close");
+  });
+
+  test("what the home recommends opens: each goods or product has a detail, each colliery its goods", async () => {
+    const opened = async (path: string, body: object) =>
+      (await (await post(path, JSON.stringify(body))).json()) as {
+        status: number;
+        data: { list?: unknown[] };
+      };
+    for (const goods of homeGoods) {
+      const path = goods.goodsType === 1 ? "app/getProductInfo400" : "app/getShopGoodsInfo400";
+      expect([goods.goodsId, (await opened(path, { goodsId: goods.goodsId })).status]).toEqual([
+        goods.goodsId,
+        0,
+      ]);
+    }
+    const collieries = [
+      ...new Set([...homeCollieries.map((c) => c.id), ...homeGoods.map((g) => g.collieryId)]),
+    ];
+    for (const id of collieries) {
+      const answer = await opened("app/listMapGoods400", {
+        attrList: [{ code: "colliery", labelValue: id }],
+      });
+      expect([id, (answer.data.list ?? []).length > 0]).toEqual([id, true]);
+    }
   });
 });

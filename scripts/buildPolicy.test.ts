@@ -95,6 +95,20 @@ describe("a release build", () => {
     expect(policy["frame-src"]).toContain(DEVELOPER_MACHINE);
   });
 
+  test("the station map's servers are reached as the API roots are: production alone in a release", () => {
+    const env = {
+      VITE_STATION_MAP_ROOT_PRD: "https://stations.krv-coal.example/",
+      VITE_STATION_MAP_ROOT_TEST: "https://test-stations.krv-coal.example/",
+    };
+    const release = directives(contentSecurityPolicy(env, { debug: false }))["connect-src"];
+    expect(release).toContain("https://stations.krv-coal.example");
+    expect(release).not.toContain("https://test-stations.krv-coal.example");
+    const debug = directives(contentSecurityPolicy(env, { debug: true }))["connect-src"];
+    expect(debug).toEqual(
+      expect.arrayContaining(["https://test-stations.krv-coal.example", "https://demo-api.krv-coal.example"]),
+    );
+  });
+
   test("map tile templates add no source: their tiles load as images", () => {
     const policy = directives(
       contentSecurityPolicy(

@@ -5,6 +5,7 @@ import prices from "../fixtures/goods/prices.json" with { type: "json" };
 import product from "../fixtures/goods/product.json" with { type: "json" };
 import sellers from "../fixtures/goods/sellers.json" with { type: "json" };
 import trendLabels from "../fixtures/goods/trendLabels.json" with { type: "json" };
+import homeGoods from "../fixtures/home/goods.json" with { type: "json" };
 import { fail, field, type HandlerContext, type HandlerModule, ok } from "../types.ts";
 import { allGoods, type Entry, followedGoods, withRoot } from "./mall.ts";
 
@@ -110,6 +111,15 @@ const id = (ctx: HandlerContext, key = "goodsId") => String(field(ctx.request.bo
 
 const sellerCards = sellers as Record<string, Entry>;
 
+/** The goods and products the home recommends, followed as the mall's are. */
+function recommended(ctx: HandlerContext): Entry[] {
+  const followed = followedGoods(ctx);
+  return withRoot(homeGoods as Entry[], ctx).map((g) => ({
+    ...g,
+    isFavorite: followed.has(String(g.goodsId)) ? 1 : 0,
+  }));
+}
+
 /** Answers a fault for the fault ids, else runs `answer`. */
 function byId(key: string, answer: (ctx: HandlerContext, item: Entry) => ReturnType<typeof ok>) {
   return (ctx: HandlerContext) => {
@@ -124,7 +134,8 @@ function byId(key: string, answer: (ctx: HandlerContext, item: Entry) => ReturnT
       const first = allGoods(ctx)[0];
       return answer(ctx, { ...first, goodsId: wanted });
     }
-    const item = allGoods(ctx).find((g) => g.goodsId === wanted);
+    // the home's recommendations open as the mall's goods do
+    const item = [...allGoods(ctx), ...recommended(ctx)].find((g) => g.goodsId === wanted);
     return item ? answer(ctx, item) : fail(2, "商品不存在");
   };
 }

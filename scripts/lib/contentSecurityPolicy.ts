@@ -9,11 +9,19 @@ export const FRAME_ANCESTORS = "frame-ancestors 'none'";
  */
 function reachedSettings(settings: AppSettings, debug: boolean): unknown {
   if (debug) return settings;
-  const { apiRoots, webRoots, chatService, debugWebPageRoot: _developerMachine, ...rest } = settings;
+  const {
+    apiRoots,
+    webRoots,
+    stationMapRoots,
+    chatService,
+    debugWebPageRoot: _developerMachine,
+    ...rest
+  } = settings;
   return {
     ...rest,
     apiRoots: { PRD: apiRoots.PRD },
     webRoots: { PRD: webRoots.PRD },
+    stationMapRoots: { PRD: stationMapRoots.PRD },
     chatService: { PRD: chatService.PRD },
   };
 }

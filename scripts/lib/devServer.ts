@@ -1,6 +1,6 @@
 import { createServer } from "vite";
 import { type FakeServer, startFakeServer } from "../../fake-server/server.ts";
-import { pointChatSocketAt, pointMapTilesAt } from "./buildApp.ts";
+import { pointChatSocketAt, pointMapTilesAt, pointStationMapAt } from "./buildApp.ts";
 
 export interface DevServers {
   appUrl: string;
@@ -33,6 +33,7 @@ export async function startDevServers({
   // the map vendor's web service: the same fake under another host name, so it is another origin
   process.env.VITE_AMAP_WEB_ROOT ??= fake.url.replace("//127.0.0.1:", "//localhost:");
   pointMapTilesAt(fake.url);
+  pointStationMapAt(fake.url);
   const vite = await createServer({ server: { port, host: "127.0.0.1" }, logLevel });
   await vite.listen();
   const listening = vite.httpServer?.address();

@@ -51,16 +51,19 @@ export function readSettings(env: Env = viteEnv) {
       },
     ]),
   ) as Record<EnvironmentName, ChatServiceSetting>;
+  const apiRoots = perEnvironment("VITE_API_ROOT", {
+    DEV: "https://dev-api.krv-coal.example/",
+    TEST: "https://test-api.krv-coal.example/",
+    DEMO: "https://demo-api.krv-coal.example/",
+    PRD: "https://api.krv-coal.example/",
+  });
   return {
     /** The chat socket service per environment of the main API; empty unless the deployment sets it. */
     chatService,
     /** Main API root per environment. */
-    apiRoots: perEnvironment("VITE_API_ROOT", {
-      DEV: "https://dev-api.krv-coal.example/",
-      TEST: "https://test-api.krv-coal.example/",
-      DEMO: "https://demo-api.krv-coal.example/",
-      PRD: "https://api.krv-coal.example/",
-    }),
+    apiRoots,
+    /** The station map's server per environment: the main API's roots unless set. */
+    stationMapRoots: perEnvironment("VITE_STATION_MAP_ROOT", apiRoots),
     /** Root of the platform's own web pages per environment. */
     webRoots,
     /** Host of the platform's static pages (user agreement, privacy policy). */

@@ -12,6 +12,7 @@ import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
 import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "../rule/pages.ts";
 import { setLinkTargets } from "../services/links/linkTargets.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { RelateWaybillPage } from "../settlement/pages.ts";
 import { provideAppServices } from "../shared/AppServices.tsx";
 import type { GoodsDetailNormBean } from "../shared/records/GoodsDetailNormBean.ts";
 import { setSiftSource } from "../shared/widgets/siftSource.ts";
@@ -70,6 +71,18 @@ export function installAppServices(): void {
     rewardOrPunishDetailPage: async (id) => {
       await RewardOrPunishDetailPage.preload();
       return <RewardOrPunishDetailPage id={id} />;
+    },
+    relateAcceptanceWaybills: async (navigator, { orderSn, relationKey, acceptanceId = null }) => {
+      await RelateWaybillPage.preload();
+      const car = await navigator.push(
+        <RelateWaybillPage
+          orderSn={orderSn}
+          relationKey={relationKey}
+          acceptanceId={acceptanceId}
+          acceptanceMode
+        />,
+      );
+      return typeof car === "number" && Number.isInteger(car) ? car : null;
     },
     rewardOrPunishListPage: async (selected) => {
       const [{ RewardOrPunishBean }] = await Promise.all([

@@ -74,6 +74,9 @@ export const colors = {
   frost: "#F2F4F5",
   markerOrange: "#FB7130",
   markerRed: "#F44336",
+  cardTitleWash: "#F7FAFF",
+  /** The start of a route on the station map. */
+  routeGreen: "#00D06D",
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -31,6 +31,19 @@ function edit(
   return applyFormatters(formatters, textValue(old), textValue(next, cursor));
 }
 
+test.each([
+  [C.textFormatter0_100, "12", "12.", "12"],
+  [C.textFormatter0_100, "10", "101", "10"],
+  [C.textFormatter0_100, "5", "5a", "5"],
+  [C.textFormatter0_100, "1", "10", "10"],
+  [C.textFormatter0_100, "100", "10", "10"],
+  [C.textFormatter1100, "9", "99", "99"],
+  [C.textFormatter1100, "10", "100", "100"],
+  [C.textFormatter1100, "10", "101", "10"],
+])("%# a percentage %j edited to %j holds %j", (formatters, old, next, expected) => {
+  expect(edit(formatters, old, next).text).toBe(expected);
+});
+
 describe("allow filters", () => {
   test.each([
     [C.decimal(6, 2), "012", ""],

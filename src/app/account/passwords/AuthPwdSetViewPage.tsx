@@ -2,6 +2,7 @@ import { CloseCircleFill } from "antd-mobile-icons";
 import { useState } from "react";
 import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import {
   CommonTextButton,
   CommonTextButtonStyle,
@@ -43,6 +44,7 @@ export function AuthPwdSetViewPage() {
             controller={codeController}
             placeholder="请输入验证码"
             keyboardType="number"
+            inputFormatters={TextFieldConstraint.onlyNumber}
             maxLength={6}
             ariaLabel="请输入验证码"
             onFocus={() => setEditing(true)}

@@ -71,6 +71,7 @@ export function ResetPasswordViewPage({ mobile, haveSendMsg }: { mobile: string;
             placeholder="请输入验证码"
             ariaLabel="验证码"
             keyboardType="number"
+            inputFormatters={TextFieldConstraint.onlyNumber}
             maxLength={6}
           />
           <CodeButton model={model} />

@@ -57,6 +57,7 @@ export function SetPayPasswordPage() {
           controller={codeController}
           placeholder="短信验证码"
           keyboardType="number"
+          inputFormatters={TextFieldConstraint.onlyNumber}
           ariaLabel="短信验证码"
           style={{ fontSize: 15 }}
         />

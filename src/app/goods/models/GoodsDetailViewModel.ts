@@ -170,6 +170,9 @@ export class GoodsDetailViewModel extends ChangeNotifier implements Notification
     });
   }
 
+  /** True while a follow or unfollow is on its way: further taps on 关注 wait for its answer. */
+  following = false;
+
   setFavorite(flag: boolean): void {
     if (this._goods) this._goods.isFavorite = flag ? 1 : 0;
     this.notifyListeners();

@@ -34,7 +34,9 @@ const ports: ProductDetailBottomPorts = {
     logins += 1;
     if (signsInOnLogin) signedIn = true;
   },
-  askPrice: async () => typedPrice,
+  // the dialog closes with the price once it was taken, and stays open (here: null) otherwise
+  askPrice: async (send: (price: string) => Promise<boolean>) =>
+    typedPrice !== null && (await send(typedPrice)) ? typedPrice : null,
   startChat: async (card) => {
     chats.push(card);
   },
@@ -96,6 +98,13 @@ describe("following", () => {
     expect(second.model.detailBean?.isFavorite).toBe(1);
     expect(sent("insertGoodsFavorite")).toHaveLength(2);
     expect(sent("saveBuryBitEvent")).toHaveLength(1);
+  });
+
+  test("three quick taps follow once: the taps while the follow is on its way send nothing", async () => {
+    const { model, actions } = barOver({ isFavorite: 0 });
+    await Promise.all([actions.followAction(), actions.followAction(), actions.followAction()]);
+    expect([sent("insertGoodsFavorite").length, sent("deleteGoodsFavorite").length]).toEqual([1, 0]);
+    expect(model.detailBean?.isFavorite).toBe(1);
   });
 
   test("leaving the sign-in page without signing in does nothing", async () => {

@@ -12,8 +12,11 @@ export interface ProductDetailBottomPorts {
   isLogin(): boolean;
   /** Opens the sign-in page; resolves when it closes, signed in or not. */
   signIn(): Promise<void>;
-  /** The price correction dialog: the typed price ("" for none), null when closed. */
-  askPrice(): Promise<string | null>;
+  /**
+   * The price correction dialog, open until `send` takes the typed price ("" for none): that
+   * price, or null when closed first.
+   */
+  askPrice(send: (price: string) => Promise<boolean>): Promise<string | null>;
   /** A chat with the platform's own service, offering the card. */
   startChat(card: ChatProductJsonBean): Promise<void>;
 }
@@ -31,8 +34,23 @@ export class ProductDetailBottomActions {
     private readonly feedback: Feedback,
   ) {}
 
-  /** Follows or unfollows; a visitor signs in first, and the product's state is checked after it too. */
+  private following = false;
+
+  /**
+   * Follows or unfollows; a visitor signs in first, and the product's state is checked after it too.
+   * Taps while one is on its way do nothing.
+   */
   async followAction(): Promise<void> {
+    if (this.following) return;
+    this.following = true;
+    try {
+      await this.followOnce();
+    } finally {
+      this.following = false;
+    }
+  }
+
+  private async followOnce(): Promise<void> {
     if (!this.ports.isLogin()) {
       await this.ports.signIn();
       if (this.ports.isLogin() && this.mayFollow()) await this.follow();
@@ -86,14 +104,14 @@ export class ProductDetailBottomActions {
 
   /** Sends the price the user believes right; thanks only when the server took it. */
   async showPriceErrorDialog(): Promise<void> {
-    const price = await this.ports.askPrice();
-    if (price === null) return;
-    const request = GoodsApi.correctGoodsPrice(this.model.productId, price);
-    void BaseApi.recordUserEvent("productClick", {
-      content: { goodsId: this.model.detailBean?.goodsId ?? null, collieryPrice: 1 },
+    const sent = await this.ports.askPrice(async (price) => {
+      const request = GoodsApi.correctGoodsPrice(this.model.productId, price);
+      void BaseApi.recordUserEvent("productClick", {
+        content: { goodsId: this.model.detailBean?.goodsId ?? null, collieryPrice: 1 },
+      });
+      return (await request).success;
     });
-    const result = await request;
-    if (result.success) this.feedback.showSuccessText(THANKS, { subText: THANKS_SUB });
+    if (sent !== null) this.feedback.showSuccessText(THANKS, { subText: THANKS_SUB });
   }
 
   chatCustomServer(): Promise<void> {

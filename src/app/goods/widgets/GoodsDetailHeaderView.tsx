@@ -17,6 +17,16 @@ import { useGoodsDetail } from "./goodsDetailContext.ts";
 
 /** Follows or unfollows the goods; a visitor signs in first and then follows. */
 export async function followAction(navigator: Navigator, model: GoodsDetailViewModel): Promise<void> {
+  if (model.following) return;
+  model.following = true;
+  try {
+    await followOnce(navigator, model);
+  } finally {
+    model.following = false;
+  }
+}
+
+async function followOnce(navigator: Navigator, model: GoodsDetailViewModel): Promise<void> {
   if (AppGlobalData.share.isLogin) {
     if (model.goods?.isFavorite !== 1) {
       void BaseApi.recordUserEvent("attgoods", { content: { goodsId: model.goodsId } });

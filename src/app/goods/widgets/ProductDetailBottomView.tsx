@@ -26,7 +26,7 @@ export function ProductDetailBottomView({ feedback }: { feedback?: Feedback }) {
           signIn: async () => {
             await navigator.pushNamed("/login");
           },
-          askPrice: () => showPriceErrorCorrectionDialog(navigator),
+          askPrice: (send) => showPriceErrorCorrectionDialog(navigator, send),
           startChat: (card) => appServices().startChat(navigator, { bean: card }),
         },
         feedback ?? screenFeedback(navigator),

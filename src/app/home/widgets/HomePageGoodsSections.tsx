@@ -9,7 +9,7 @@ import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { GoodsItemCard } from "../../shared/widgets/GoodsItemCard.tsx";
-import { firstPicture } from "../../shared/widgets/goodsCardParts.tsx";
+import { FACE_PRICE_TEXT, firstPicture } from "../../shared/widgets/goodsCardParts.tsx";
 import morePicture from "../images/img_zhanwei.svg?raw";
 import { copyMark } from "../models/homeFollows.ts";
 import type { HomeSelfGoodsItemBean } from "../records/HomeSelfGoodsListBean.ts";
@@ -72,12 +72,16 @@ export function HomePageSelfGoodsItemView({ item }: { item: HomeSelfGoodsItemBea
         <span className="krv-home-ellipsis">{item.name ?? "-"}</span>
       </span>
       <span className="krv-home-goods-tile-row">
-        <span>
-          <span className="krv-home-price">
-            {item.price === null ? "-" : KRVDouble.toStringAsAmount(item.price)}
+        {item.price !== null && item.price < 0 ? (
+          <span className="krv-home-price">{FACE_PRICE_TEXT}</span>
+        ) : (
+          <span>
+            <span className="krv-home-price">
+              {item.price === null ? "-" : KRVDouble.toStringAsAmount(item.price)}
+            </span>
+            <span className="krv-home-unit">元/吨</span>
           </span>
-          <span className="krv-home-unit">元/吨</span>
-        </span>
+        )}
       </span>
     </button>
   );

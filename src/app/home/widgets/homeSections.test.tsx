@@ -15,6 +15,7 @@ import { OutSidePurchasePage } from "../pages/OutSidePurchasePage.tsx";
 import { GoodsExponentBean } from "../records/GoodsExponentBean.ts";
 import { TodayPriceItemBean } from "../records/TodayPriceItemBean.ts";
 import { HomePageAuctionAnnouncementView } from "./HomePageAuctionAnnouncementView.tsx";
+import { HomePageSelfGoodsView } from "./HomePageGoodsSections.tsx";
 import { HomePageCciView, HomePageCheapestPerKCalView } from "./HomePagePriceViews.tsx";
 import { HomePageSpecialView } from "./HomePageSpecialView.tsx";
 import { HomePageGoodsCard } from "./HomepageGoodsCard.tsx";
@@ -157,6 +158,17 @@ describe("prices on the cards", () => {
     expect(within(row).getByText("硫分：-")).toBeTruthy();
     expect(row.querySelector(".krv-home-price")?.textContent).toBe("");
     expect(within(row).getByText("元/吨")).toBeTruthy();
+  });
+
+  test("the own goods' strip: -1 reads 价格面议 without a unit, 620 and a missing price keep 元/吨", async () => {
+    model = new HomePageViewModel({ hasToken: () => true, isLogin: () => true });
+    server().override("app/homePageCompanyGoodsList", {
+      body: ok({ count: 3, list: [{ id: "g-1", price: -1 }, { id: "g-2", price: 620 }, { id: "g-3" }] }),
+    });
+    await model.requestMineGoods();
+    const { view } = await show(<HomePageSelfGoodsView />);
+    const tiles = [...view.container.querySelectorAll(".krv-home-goods-tile-row")];
+    expect(tiles.map((tile) => tile.textContent)).toEqual(["价格面议", "620元/吨", "-元/吨"]);
   });
 
   test("no best prices: neither the header nor the strip", async () => {

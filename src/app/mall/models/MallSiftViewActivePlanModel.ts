@@ -7,6 +7,7 @@ import {
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import { AREA_CODE, COLLIERY_CODE, type SiftConditionBean } from "../../shared/records/SiftConditionBean.ts";
 import { SiftPlanBean, type SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
+import { BOUNDS_MESSAGE, boundsFit } from "../../shared/records/siftBounds.ts";
 import type { SiftDataSourceModel } from "./SiftDataSourceModel.ts";
 
 export interface MallSiftArguments {
@@ -22,10 +23,6 @@ export interface MallSiftArguments {
 function codesOf(code: string | null): string[] {
   return code === AREA_CODE || code === COLLIERY_CODE ? [AREA_CODE, COLLIERY_CODE] : [code ?? ""];
 }
-
-const given = (value: string | null) => value !== null && value !== "";
-
-export const BOUNDS_MESSAGE = " 输入的最小值不能大于最大值";
 
 /** The outcome of "确定": the plan to close with, or the message of the bounds that do not fit. */
 export type Confirmation = { plan: SiftPlanBean } | { message: string };
@@ -163,8 +160,7 @@ export class MallSiftViewActivePlanModel extends ChangeNotifier implements Notif
     const all = this.dataSource.conditions ?? [];
     const names: string[] = [];
     for (const entry of this._activePlan.attrList ?? []) {
-      if (!given(entry.value1) || !given(entry.value2)) continue;
-      if (Number(entry.value1) > Number(entry.value2)) {
+      if (!boundsFit(entry.value1, entry.value2)) {
         names.push(all.find((c) => c.code === entry.code)?.attrName ?? "");
       }
     }

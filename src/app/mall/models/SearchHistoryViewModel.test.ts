@@ -164,6 +164,22 @@ describe("history", () => {
     expect(model.tags).toEqual(["A"]);
   });
 
+  test("a submit of spaces asks and stores nothing; a padded one goes out and is stored trimmed", async () => {
+    const { model, opened, asked, store } = make();
+    model.setKeyWord("   ");
+    model.submit("   ");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([opened, asked, model.tags, store?.getString(SEARCH_HISTORY_KEY) ?? null]).toEqual([
+      [],
+      [],
+      [],
+      null,
+    ]);
+    model.submit(" 焦煤 ");
+    await vi.advanceTimersByTimeAsync(0);
+    expect([opened[0], model.tags]).toEqual(["result 焦煤 true", ["焦煤"]]);
+  });
+
   test("an empty submit does nothing; a history chip fills the field and searches without touching the history", async () => {
     const { model, opened, events } = make();
     model.submit("");

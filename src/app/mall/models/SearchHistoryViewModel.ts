@@ -113,10 +113,10 @@ export class SearchHistoryViewModel extends ChangeNotifier {
 
   /** Each change of the field's text. */
   setKeyWord(text: string): void {
-    this.keyword = text;
+    this.keyword = text.trim();
     this.debouncer.cancel();
-    if (text !== "") {
-      this.pendingText = text;
+    if (this.keyword !== "") {
+      this.pendingText = this.keyword;
       this.debouncer.tap();
     } else {
       this.indexes = null;
@@ -136,9 +136,10 @@ export class SearchHistoryViewModel extends ChangeNotifier {
 
   /** The keyboard's search key. */
   submit(text: string): void {
-    if (text === "") return;
-    this.addHistoryTag(text);
-    void this.searchWithKeyword(text);
+    const keyword = text.trim();
+    if (keyword === "") return;
+    this.addHistoryTag(keyword);
+    void this.searchWithKeyword(keyword);
   }
 
   tapHistoryTag(tag: string): void {

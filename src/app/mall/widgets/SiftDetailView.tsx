@@ -2,8 +2,6 @@ import { type FocusEvent, useEffect, useState } from "react";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import type { TextInputFormatter } from "../../../foundation/utils/TextInputFormatter.ts";
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { CommonIndexJumpListView } from "../../../foundation/widget/jumplist/CommonIndexJumpListView.tsx";
@@ -16,18 +14,11 @@ import {
   type SiftConditionItemBean,
 } from "../../shared/records/SiftConditionBean.ts";
 import { type SiftPlanBean, SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
+import { boundFormatters } from "../../shared/records/siftBounds.ts";
 import type { MallSiftViewActivePlanModel } from "../models/MallSiftViewActivePlanModel.ts";
 import { SiftDetailItemViewModel } from "../models/SiftDetailItemViewModel.ts";
 import conditionIcon from "../pages/images/ico_zs.svg";
 import "./sift.css";
-
-/** The input rule of a condition's bounds, chosen from its name and unit. */
-export function boundFormatters(condition: SiftConditionBean): TextInputFormatter[] {
-  const name = condition.attrName ?? "";
-  if (name.includes("发热量")) return TextFieldConstraint.integer(4);
-  if (name.includes("价格")) return TextFieldConstraint.decimal(4, 2);
-  return TextFieldConstraint.decimal(condition.unit === "%" ? 2 : 4, 2);
-}
 
 export interface SiftDetailViewProps {
   model: MallSiftViewActivePlanModel;

@@ -141,7 +141,8 @@ export class AddressAddMapViewModel extends ChangeNotifier {
     this.tapResults = filterPois(result.data?.pois);
   }
 
-  async searchWithKeyword(text: string): Promise<void> {
+  async searchWithKeyword(typed: string): Promise<void> {
+    const text = typed.trim();
     if (text === "") {
       this.searchResults = null;
       return;

@@ -181,11 +181,15 @@ export class MapMallViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setSearchKeyword(text: string): void {
+  setSearchKeyword(typed: string): void {
+    const text = typed.trim();
+    // spaces over no keyword ask nothing new
+    if (text === "" && !this.searchText) return;
     this.searchText = text;
-    void BaseApi.recordUserEvent("searchtext", {
-      content: { searchCondition: this.plan.attrListParameter, location: "地图找煤", searchText: text },
-    });
+    if (text !== "")
+      void BaseApi.recordUserEvent("searchtext", {
+        content: { searchCondition: this.plan.attrListParameter, location: "地图找煤", searchText: text },
+      });
     void this.requestData();
   }
 

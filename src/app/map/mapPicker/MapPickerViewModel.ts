@@ -171,7 +171,8 @@ export class MapPickerViewModel extends ChangeNotifier {
   }
 
   /** Only the last text typed within half a second is searched; the empty text clears at once. */
-  searchWithKeyword(text: string): void {
+  searchWithKeyword(typed: string): void {
+    const text = typed.trim();
     if (this.searchTimer !== null) clearTimeout(this.searchTimer);
     this.searchTimer = null;
     const call = ++this.latest.keyword;

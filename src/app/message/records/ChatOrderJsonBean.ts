@@ -1,43 +1,77 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
+import { JsonTypeError, TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
 import { ChatMessageJsonBean } from "./ChatMessageJsonBean.ts";
 
-/** An order as a chat card; a sent card carries no price. */
-export class ChatOrderJsonBean extends ChatMessageJsonBean {
-  sn: string | null = null;
-  /** An order status code. */
-  status: number | null = null;
-  goodsName: string | null = null;
-  goodsImage: string | null = null;
-  goodsNorms: string | null = null;
-  route: string | null = null;
-  /** 1 truck, 2 train. */
-  vehicle: number | null = null;
-  payMethodTxt: string | null = null;
-  logisticsModeTxt: string | null = null;
-  priceTxt: string | null = null;
-  /** Yuan per ton. */
-  price: number | null = null;
-  /** Text with inline markup. */
-  detail: string | null = null;
+export interface ChatOrderJsonFields {
+  sn?: string | null;
+  status?: number | null;
+  goodsName?: string | null;
+  goodsImage?: string | null;
+  goodsNorms?: string | null;
+  route?: string | null;
+  vehicle?: number | null;
+  payMethodTxt?: string | null;
+  logisticsModeTxt?: string | null;
+  priceTxt?: string | null;
+  price?: number | null;
+  detail?: string | null;
+}
 
-  static fromJson(json: unknown): ChatOrderJsonBean {
-    const bean = new ChatOrderJsonBean();
-    const text = (key: string) => KRVDecode.getString(json, key);
-    bean.sn = text("sn");
-    bean.status = KRVDecode.getInt(json, "status");
-    bean.goodsName = text("goodsName");
-    bean.goodsImage = text("goodsImage");
-    bean.goodsNorms = text("goodsNorms");
-    bean.route = text("route");
-    bean.vehicle = KRVDecode.getInt(json, "vehicle");
-    bean.payMethodTxt = text("payMethodTxt");
-    bean.logisticsModeTxt = text("logisticsModeTxt");
-    bean.priceTxt = text("priceTxt");
-    bean.price = KRVDecode.getDouble(json, "price");
-    bean.detail = text("detail");
-    return bean;
+/** An order as a chat card. */
+export class ChatOrderJsonBean extends ChatMessageJsonBean {
+  sn: string | null;
+  /** An order status code. */
+  status: number | null;
+  goodsName: string | null;
+  goodsImage: string | null;
+  goodsNorms: string | null;
+  route: string | null;
+  /** 1 truck, 2 train. */
+  vehicle: number | null;
+  payMethodTxt: string | null;
+  logisticsModeTxt: string | null;
+  /** The price's label; not sent back. */
+  priceTxt: string | null;
+  /** Yuan per ton; not sent back. */
+  price: number | null;
+  /** Text with inline markup. */
+  detail: string | null;
+
+  constructor(fields: ChatOrderJsonFields = {}) {
+    super();
+    this.sn = fields.sn ?? null;
+    this.status = fields.status ?? null;
+    this.goodsName = fields.goodsName ?? null;
+    this.goodsImage = fields.goodsImage ?? null;
+    this.goodsNorms = fields.goodsNorms ?? null;
+    this.route = fields.route ?? null;
+    this.vehicle = fields.vehicle ?? null;
+    this.payMethodTxt = fields.payMethodTxt ?? null;
+    this.logisticsModeTxt = fields.logisticsModeTxt ?? null;
+    this.priceTxt = fields.priceTxt ?? null;
+    this.price = fields.price ?? null;
+    this.detail = fields.detail ?? null;
   }
 
+  static fromJson(json: unknown): ChatOrderJsonBean {
+    if (!isJsonMap(json)) throw new JsonTypeError("order card", "a map", json);
+    return new ChatOrderJsonBean({
+      sn: T.text(json, "sn"),
+      status: T.int(json, "status"),
+      goodsName: T.text(json, "goodsName"),
+      goodsImage: T.text(json, "goodsImage"),
+      goodsNorms: T.text(json, "goodsNorms"),
+      route: T.text(json, "route"),
+      vehicle: T.int(json, "vehicle"),
+      payMethodTxt: T.text(json, "payMethodTxt"),
+      logisticsModeTxt: T.text(json, "logisticsModeTxt"),
+      priceTxt: T.text(json, "priceTxt"),
+      price: T.real(json, "price"),
+      detail: T.text(json, "detail"),
+    });
+  }
+
+  /** A sent card carries no price. */
   toJson(): Record<string, unknown> {
     return {
       sn: this.sn,

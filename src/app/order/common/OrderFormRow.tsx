@@ -90,7 +90,8 @@ export function OrderTextField(props: OrderTextFieldProps) {
         inputFormatters={props.formatters}
         height={50}
         ignoreSelection
-        onChanged={props.onChanged}
+        // a text of spaces is no answer to a required row, and edges are never meant
+        onChanged={(text) => props.onChanged(text.trim())}
       />
     </div>
   );

@@ -1,3 +1,4 @@
+import { CloseOutline } from "antd-mobile-icons";
 import type { ReactNode } from "react";
 import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
@@ -11,6 +12,7 @@ import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { adjustableSheet, dialog, tallSheet } from "../presentation.tsx";
 import { goodsSheetViews, type SaleIntroduceViewProps } from "./goodsSheetViews.ts";
 import icoVip from "./images/ico_VIP.svg";
+import "../picker.css";
 import "./media.css";
 import { colors } from "../../../foundation/theme/colors.ts";
 
@@ -26,7 +28,12 @@ function GoodsNormSheet({ norms }: { norms: readonly unknown[] }) {
   const global = useNotifier(AppGlobalData.share);
   return (
     <div className="krv-info-panel" style={{ height: "70vh" }} data-testid="goods-norm-sheet">
-      <div className="krv-info-heading">技术指标</div>
+      <div className="krv-info-heading krv-sheet-heading">
+        技术指标
+        <button type="button" aria-label="关闭" className="krv-sheet-close" onClick={() => navigator.pop()}>
+          <CloseOutline />
+        </button>
+      </div>
       {global.isLogin ? null : (
         <div className="krv-vip-banner">
           <span className="krv-vip-banner-text">

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { FakePictureCodec, fakePicture } from "../../../foundation/image/FakePictureCodec.ts";
 import { browserPictureCodec, setPictureCodec } from "../../../foundation/image/PictureCodec.ts";
@@ -303,12 +303,17 @@ describe("information sheets", () => {
     goodsSheetViews.normSheetView = undefined;
   });
 
-  test("a signed-in user sees no invitation", () => {
+  test("a signed-in user sees no invitation; the close control closes the sheet", async () => {
     AppConfig.auth = "t";
     AppGlobalData.share.user = new BeanUserInfo();
-    act(() => void Picker.showMoreGoodsNorm(navigator, []));
+    let result!: Promise<null>;
+    act(() => {
+      result = Picker.showMoreGoodsNorm(navigator, []);
+    });
     expect(screen.getByText("技术指标")).toBeTruthy();
     expect(screen.queryByText("注册会员查看全部指标")).toBeNull();
+    fireEvent.click(within(screen.getByTestId("goods-norm-sheet")).getByRole("button", { name: "关闭" }));
+    await expect(result).resolves.toBeNull();
   });
 
   test.each([

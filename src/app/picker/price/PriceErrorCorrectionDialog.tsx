@@ -3,28 +3,47 @@ import { useEffect, useRef, useState } from "react";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { dialog } from "../presentation.tsx";
 import { acceptsCorrectedPrice, PRICE_CORRECTION_ERROR, PRICE_CORRECTION_RANGE } from "./priceCorrection.ts";
 
+/** The money fields' filter: at most five digits (10000) and two decimals, no sign or letter. */
+const PRICE = TextFieldConstraint.decimal(4, 2, { containMax: true });
+
 /** The keyboard opens by itself shortly after the dialog shows. */
 const FOCUS_DELAY_MS = 300;
 
-/** "煤价纠错": the price the user believes is right, optional; closes with the text as typed. */
-export function PriceErrorCorrectionDialog() {
+/**
+ * "煤价纠错": the price the user believes is right, optional. It closes with the text as typed once
+ * `send` took it; a failed send leaves the dialog, and the price, for another try.
+ */
+export function PriceErrorCorrectionDialog({ send }: { send?: (price: string) => Promise<boolean> }) {
   const navigator = useNavigator();
   const [controller] = useState(() => new TextEditingController());
+  const [sending, setSending] = useState(false);
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   useEffect(() => {
     const timer = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-  const submit = () => {
+  const submit = async () => {
+    if (sending) return;
     const text = controller.text;
-    if (acceptsCorrectedPrice(text)) navigator.pop(text);
-    else KRVToast.showErrorText(PRICE_CORRECTION_ERROR, { subText: PRICE_CORRECTION_RANGE, duration: 2000 });
+    if (!acceptsCorrectedPrice(text)) {
+      KRVToast.showErrorText(PRICE_CORRECTION_ERROR, { subText: PRICE_CORRECTION_RANGE, duration: 2000 });
+      return;
+    }
+    if (!send) {
+      navigator.pop(text);
+      return;
+    }
+    setSending(true);
+    const taken = await send(text).catch(() => false);
+    setSending(false);
+    if (taken) navigator.pop(text);
   };
   return (
     <div
@@ -32,7 +51,7 @@ export function PriceErrorCorrectionDialog() {
       style={{
         position: "relative",
         width: 320,
-        height: 177,
+        height: 181,
         boxSizing: "border-box",
         padding: "20px 20px 0",
         borderRadius: 8,
@@ -59,6 +78,7 @@ export function PriceErrorCorrectionDialog() {
           placeholder="请输入当前煤价（选填）"
           placeholderColor={colors.placeholder}
           keyboardType="decimal"
+          inputFormatters={PRICE}
           ariaLabel="当前煤价"
           style={{ width: "100%", fontSize: 15, background: "transparent" }}
           suffix={<span style={{ paddingLeft: 8, color: colors.textSecondary, fontSize: 14 }}>元/吨</span>}
@@ -66,10 +86,11 @@ export function PriceErrorCorrectionDialog() {
       </div>
       <button
         type="button"
-        onClick={submit}
+        disabled={sending}
+        onClick={() => void submit()}
         style={{
           width: "100%",
-          height: 40,
+          height: 44,
           marginTop: 16,
           border: 0,
           borderRadius: 4,
@@ -109,6 +130,11 @@ export function PriceErrorCorrectionDialog() {
  * Opens the dialog as the product page does, closed only by its own buttons: the typed price (""
  * when none was typed), or null from the close icon.
  */
-export function showPriceErrorCorrectionDialog(navigator: Navigator): Promise<string | null> {
-  return dialog<string>(navigator, () => <PriceErrorCorrectionDialog />, { barrierDismissible: false });
+export function showPriceErrorCorrectionDialog(
+  navigator: Navigator,
+  send?: (price: string) => Promise<boolean>,
+): Promise<string | null> {
+  return dialog<string>(navigator, () => <PriceErrorCorrectionDialog send={send} />, {
+    barrierDismissible: false,
+  });
 }

@@ -1,8 +1,10 @@
+import { CloseOutline } from "antd-mobile-icons";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
 import { ShareChannelGrid } from "./ShareChannelGrid.tsx";
 import { linkShareChannels } from "./shareChannels.ts";
 import { useInstalled } from "./useInstalled.ts";
+import "../picker.css";
 import "./share.css";
 
 export interface PickShareProps {
@@ -27,7 +29,12 @@ export function PickShare({ title, text, url, wechatMomentTitleText, shareCard, 
   const channels = linkShareChannels({ wechat, qq, shareCard, shareSms });
   return (
     <div className="krv-share-sheet" data-testid="share-sheet">
-      <div className="krv-share-heading">分享到</div>
+      <div className="krv-share-heading krv-sheet-heading">
+        分享到
+        <button type="button" aria-label="关闭" className="krv-sheet-close" onClick={() => navigator.pop()}>
+          <CloseOutline />
+        </button>
+      </div>
       <ShareChannelGrid
         channels={channels}
         onTap={(key) => {

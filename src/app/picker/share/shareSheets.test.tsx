@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { FakePictureCodec, fakePicture } from "../../../foundation/image/FakePictureCodec.ts";
 import { browserPictureCodec, setPictureCodec } from "../../../foundation/image/PictureCodec.ts";
@@ -66,6 +66,14 @@ describe("分享到", () => {
     });
     return result;
   }
+
+  test("its close control closes it with nothing", async () => {
+    installed(0, 0);
+    const result = open();
+    await screen.findByText("当面扫码");
+    fireEvent.click(within(screen.getByTestId("share-sheet")).getByRole("button", { name: "关闭" }));
+    await expect(result).resolves.toBeNull();
+  });
 
   test("with neither app only 当面扫码 and 复制链接, after asking both apps", async () => {
     installed(0, 0);

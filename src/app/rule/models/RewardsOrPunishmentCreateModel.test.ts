@@ -37,6 +37,15 @@ type Form = ReturnType<typeof form>;
 describe("checkEnableAndSubmit", () => {
   test.each<[string, (f: Form) => void, string]>([
     ["untouched", () => {}, "请设置别名"],
+    [
+      "an alias of spaces with a complete rule",
+      (f) => {
+        f.model.alias = "   ";
+        f.heat.criterionValue = "5000";
+        f.fill(f.heat.attrs?.[0], HEAT);
+      },
+      "请设置别名",
+    ],
     ["an alias only", (f) => (f.model.alias = "规则A"), "请至少设置一项规则!"],
     [
       "a heat range from 10 to 9",
@@ -95,7 +104,7 @@ describe("checkEnableAndSubmit", () => {
 
   test("sends only the complete rules in indicator order; a range from 0, or of equal ends, passes", async () => {
     const f = form();
-    f.model.alias = "规则A";
+    f.model.alias = " 规则A ";
     f.sulphur.criterionValue = "0.8";
     f.fill(f.sulphur.attrs?.[0], { ...SULPHUR, rangeStart: "0.8" });
     f.heat.criterionValue = "5000";

@@ -33,7 +33,8 @@ export function checkRuleSet(
   alias: string | null,
   rules: readonly RewardOrPunishRuleBean[],
 ): { message: string } | { ruleSet: RewardOrPunishRuleSet } {
-  if (!alias) return { message: NO_ALIAS };
+  const title = alias?.trim();
+  if (!title) return { message: NO_ALIAS };
   const set: RewardOrPunishRuleBean[] = [];
   for (const rule of rules) {
     if (rule.isEmpty) continue;
@@ -45,7 +46,7 @@ export function checkRuleSet(
     set.push(rule);
   }
   if (set.length === 0) return { message: NO_RULE };
-  return { ruleSet: { title: alias, ruleAttrs: set } };
+  return { ruleSet: { title, ruleAttrs: set } };
 }
 
 export interface CreateDeps {

@@ -1,10 +1,11 @@
 import { createContext, useContext, useLayoutEffect } from "react";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
+import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import type { SiftConditionBean } from "../records/SiftConditionBean.ts";
-import type { SiftPlanItemBean } from "../records/SiftPlanBean.ts";
+import { SiftPlanItemBean } from "../records/SiftPlanBean.ts";
+import { boundFormatters } from "../records/siftBounds.ts";
 import { SiftPopOutModel } from "./SiftPopOutModel.ts";
 import "./siftPopOut.css";
 
@@ -46,6 +47,7 @@ export function KRVSiftPopOutWidget({ condition, planItem, onChanged }: KRVSiftP
   });
 
   const options = condition?.attrLabel ?? [];
+  const bounds = boundFormatters(condition);
   return (
     <div
       className="krv-sift-popout"
@@ -76,7 +78,7 @@ export function KRVSiftPopOutWidget({ condition, planItem, onChanged }: KRVSiftP
             <div className="krv-sift-popout-range">
               <KRVTextInput
                 controller={model.min}
-                inputFormatters={TextFieldConstraint.unsignedDecimal}
+                inputFormatters={bounds}
                 keyboardType="decimal"
                 align="center"
                 placeholder="最小值"
@@ -85,7 +87,7 @@ export function KRVSiftPopOutWidget({ condition, planItem, onChanged }: KRVSiftP
               <span className="krv-sift-popout-dash">-</span>
               <KRVTextInput
                 controller={model.max}
-                inputFormatters={TextFieldConstraint.unsignedDecimal}
+                inputFormatters={bounds}
                 keyboardType="decimal"
                 align="center"
                 placeholder="最大值"
@@ -97,7 +99,8 @@ export function KRVSiftPopOutWidget({ condition, planItem, onChanged }: KRVSiftP
               className="krv-sift-popout-confirm"
               onClick={() => {
                 const item = model.rangeItem(condition);
-                if (item) onChanged(item);
+                if (item instanceof SiftPlanItemBean) onChanged(item);
+                else if (item) KRVToast.showText(item.message);
               }}
             >
               确定

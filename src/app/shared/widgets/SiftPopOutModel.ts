@@ -2,6 +2,7 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import type { SiftConditionBean } from "../records/SiftConditionBean.ts";
 import { SiftPlanItemBean } from "../records/SiftPlanBean.ts";
+import { BOUNDS_MESSAGE, boundsFit } from "../records/siftBounds.ts";
 
 const given = (value: string | null) => value !== null && value !== "";
 
@@ -41,11 +42,15 @@ export class SiftPopOutModel extends ChangeNotifier {
     return new SiftPlanItemBean(condition.code, null, null, String(option?.value ?? ""));
   }
 
-  /** "确定": the typed bounds as typed (an empty field as ""), or nothing when both are empty. */
-  rangeItem(condition: SiftConditionBean | null): SiftPlanItemBean | null {
+  /**
+   * "确定": the typed bounds as typed (an empty field as ""), nothing when both are empty, or the
+   * message of a minimum above the maximum, as the filter page says it.
+   */
+  rangeItem(condition: SiftConditionBean | null): SiftPlanItemBean | { message: string } | null {
     const min = this.min.text;
     const max = this.max.text;
     if (min === "" && max === "") return null;
+    if (!boundsFit(min, max)) return { message: `${condition?.attrName ?? ""}${BOUNDS_MESSAGE}` };
     return new SiftPlanItemBean(condition?.code ?? null, min, max, null);
   }
 

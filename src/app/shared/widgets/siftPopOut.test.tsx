@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
+import { setToastLayer } from "../../../foundation/widget/KRVToast.ts";
+import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLayer.ts";
 import { SiftConditionBean } from "../records/SiftConditionBean.ts";
 import { SiftPlanItemBean } from "../records/SiftPlanBean.ts";
 import { KRVSiftPopOutWidget, type SiftMenuSync, SiftMenuSyncContext } from "./KRVSiftPopOutWidget.tsx";
@@ -64,6 +66,21 @@ describe("the pop-out panel", () => {
       { code: "kCal", value1: "", value2: "55" },
       { code: "kCal" },
     ]);
+  });
+
+  test("a minimum above the maximum is refused as the filter page says it; a 200-digit value stops at the cap", () => {
+    const toasts = new RecordingToastLayer();
+    setToastLayer(toasts);
+    const { changes } = show(kCal({ unit: "kcal" }), null);
+    for (let n = 1; n <= 200; n++) fireEvent.change(field("最小值"), { target: { value: "9".repeat(n) } });
+    expect(field("最小值").value).toBe("9999");
+    fireEvent.change(field("最小值"), { target: { value: "6000" } });
+    fireEvent.change(field("最大值"), { target: { value: "5000" } });
+    fireEvent.click(screen.getByRole("button", { name: "确定" }));
+    expect([changes, toasts.texts]).toEqual([[], ["热值 输入的最小值不能大于最大值"]]);
+    fireEvent.change(field("最大值"), { target: { value: "6000" } });
+    fireEvent.click(screen.getByRole("button", { name: "确定" }));
+    expect(changes).toEqual([{ code: "kCal", value1: "6000", value2: "6000" }]);
   });
 
   test.each<[string, SiftConditionBean | null, number, boolean]>([

@@ -15,7 +15,7 @@ export interface CommonBottomButtonProps {
   textStyle?: CSSProperties;
   textColor?: string;
   borderColor?: string;
-  /** The button's height; 40 by default. */
+  /** The button's height; 44 by default, a finger's reach. */
   height?: number;
 }
 
@@ -25,7 +25,7 @@ export function CommonBottomButton(props: CommonBottomButtonProps) {
     <BottomSafeArea color={colors.white} showShadow={false} minBottom={12} style={EDGES}>
       <CommonTextButton
         block
-        height={props.height ?? 40}
+        height={props.height ?? 44}
         buttonStyle={CommonTextButtonStyle.primary}
         text={props.text}
         textStyle={props.textStyle ?? { color: colors.textTertiary, fontSize: fontSizes.body }}

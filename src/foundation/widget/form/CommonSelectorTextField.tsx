@@ -61,8 +61,10 @@ export function CommonSelectorTextField(props: CommonSelectorTextFieldProps) {
     </span>
   ) : null;
   const hint = { color: colors.placeholder, fontSize: fontSizes.body, ...props.hintStyle };
+  // a tap anywhere on an editable row lands in its field, as a label gives it
+  const Row = editEnable ? "label" : "div";
   return (
-    <div
+    <Row
       data-testid="selector-text-field"
       style={{
         height,
@@ -92,6 +94,7 @@ export function CommonSelectorTextField(props: CommonSelectorTextFieldProps) {
                 fontSize: fontSizes.body,
                 ...props.rightStyle,
                 lineHeight: 1.5,
+                minHeight: 44,
                 padding: props.textPadding ?? 0,
               }}
               align={props.align ?? "left"}
@@ -110,7 +113,7 @@ export function CommonSelectorTextField(props: CommonSelectorTextFieldProps) {
         {props.tailWidget}
       </div>
       {props.hasDivider ? <div style={{ height: 1, background: colors.divider }} /> : null}
-    </div>
+    </Row>
   );
 }
 

@@ -67,3 +67,15 @@ test("the owner's controller holds the text; the clear button shows while editin
   });
   expect((input as HTMLInputElement).value).toBe("由主人填写");
 });
+
+test("one search key after typing asks once, trimmed; spaces ask for the empty text", async () => {
+  const debounced = vi.fn();
+  const submitted = vi.fn();
+  render(<CommonSearchWidget onDebounceChanged={debounced} onSubmitted={submitted} />);
+  fireEvent.change(field(), { target: { value: " 太原 " } });
+  fireEvent.keyDown(field(), { key: "Enter" });
+  await wait(1000);
+  fireEvent.change(field(), { target: { value: "   " } });
+  await wait(1000);
+  expect([submitted.mock.calls, debounced.mock.calls]).toEqual([[["太原"]], [[""]]]);
+});

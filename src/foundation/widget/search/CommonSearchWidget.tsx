@@ -59,7 +59,7 @@ export function CommonSearchWidget({
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      latest.current.onDebounceChanged?.(text);
+      latest.current.onDebounceChanged?.(text.trim());
     }, debounceDuration);
   };
 
@@ -67,7 +67,10 @@ export function CommonSearchWidget({
     if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
     event.preventDefault();
     input.current?.blur();
-    latest.current.onSubmitted?.(controller.text);
+    // the search key asks now what the pause would have asked again
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    latest.current.onSubmitted?.(controller.text.trim());
   };
 
   const text = controller.text;

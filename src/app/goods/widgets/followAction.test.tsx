@@ -1,0 +1,31 @@
+import { afterEach, expect, test, vi } from "vitest";
+import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
+import { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { BaseApi } from "../../shared/base/baseApi.ts";
+import { GoodsApi } from "../goodsApi.ts";
+import { GoodsDetailViewModel } from "../models/GoodsDetailViewModel.ts";
+import { followAction } from "./GoodsDetailHeaderView.tsx";
+
+afterEach(() => vi.restoreAllMocks());
+
+test("three quick taps on 关注 follow once: the taps while the follow is on its way send nothing", async () => {
+  vi.spyOn(AppGlobalData.share, "isLogin", "get").mockReturnValue(true);
+  vi.spyOn(BaseApi, "recordUserEvent").mockResolvedValue(new ApiResult({}));
+  let answer = (_: ApiResult<unknown>) => {};
+  const follow = vi
+    .spyOn(GoodsApi, "followGoods")
+    .mockReturnValue(new Promise<ApiResult<unknown>>((resolve) => (answer = resolve)));
+  const unfollow = vi.spyOn(GoodsApi, "deleteMyFavoriteGoods").mockResolvedValue(new ApiResult({}));
+  const model = new GoodsDetailViewModel("g-1");
+  vi.spyOn(model, "setFavorite").mockImplementation(() => {});
+  const navigator = new Navigator({
+    onGenerateRoute: (s) => new Route(null, NoAnimationPageRouteBuilder(), s),
+  });
+  const taps = [1, 2, 3].map(() => followAction(navigator, model));
+  answer(new ApiResult({ rawResult: new ApiRequestResult({ body: { status: 0 }, httpCode: 200 }) }));
+  await Promise.all(taps);
+  expect([follow.mock.calls.length, unfollow.mock.calls.length]).toEqual([1, 0]);
+});
