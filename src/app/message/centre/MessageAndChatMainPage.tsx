@@ -8,6 +8,7 @@ import {
   type NotificationListenerDelegate,
   NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
+import { colors } from "../../../foundation/theme/colors.ts";
 import { BadgeWidget } from "../../../foundation/widget/button/BadgeWidget.tsx";
 import { CustomHtmlTextWidget } from "../../../foundation/widget/html/CustomHtmlRichText.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
@@ -27,11 +28,11 @@ const ROWS: readonly MessageType[] = [
 ];
 
 const ICONS = new Map<MessageType, [ReactNode, string]>([
-  [MessageType.normal, [<MessageOutline key="n" />, "#356AEB"]],
-  [MessageType.order, [<FileOutline key="o" />, "#FA8C16"]],
-  [MessageType.price, [<PayCircleOutline key="p" />, "#F5222D"]],
-  [MessageType.logistics, [<TruckOutline key="l" />, "#60DB9A"]],
-  [MessageType.system, [<BellOutline key="s" />, "#8D9099"]],
+  [MessageType.normal, [<MessageOutline key="n" />, colors.royalBlue]],
+  [MessageType.order, [<FileOutline key="o" />, colors.brand]],
+  [MessageType.price, [<PayCircleOutline key="p" />, colors.error]],
+  [MessageType.logistics, [<TruckOutline key="l" />, colors.fallGreen]],
+  [MessageType.system, [<BellOutline key="s" />, colors.textMuted]],
 ]);
 
 /** The messages tab and "/messageTypeList": the five notice groups with their unread numbers. */
@@ -63,7 +64,7 @@ export function MessageAndChatMainPage() {
         {isLogin ? (
           ROWS.map((type) => {
             const group = controller.messageGroups.find((g) => g.parentType === type) ?? null;
-            const [icon, tint] = ICONS.get(type) ?? [null, "#999999"];
+            const [icon, tint] = ICONS.get(type) ?? [null, colors.textTertiary];
             return (
               <button
                 key={type.code}
@@ -86,7 +87,7 @@ export function MessageAndChatMainPage() {
                     <CustomHtmlTextWidget
                       html={group.summary}
                       maxLines={2}
-                      style={{ marginTop: 4, fontSize: 13, color: "#666666" }}
+                      style={{ marginTop: 4, fontSize: 13, color: colors.textSecondary }}
                     />
                   ) : (
                     <span className="krv-msg-summary" style={{ display: "block" }}>

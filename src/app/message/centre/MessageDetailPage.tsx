@@ -1,3 +1,4 @@
+import { colors } from "../../../foundation/theme/colors.ts";
 import { CustomHtmlTextWidget } from "../../../foundation/widget/html/CustomHtmlRichText.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import type { MessageBean } from "../records/MessageBean.ts";
@@ -12,11 +13,11 @@ export function MessageDetailPage({ bean }: { bean: MessageBean }) {
       <div className="krv-msg-body krv-msg-detail">
         <div className="krv-msg-card-title">{bean.parentType.label}</div>
         <div className="krv-msg-detail-time">{bean.createTime ?? "-"}</div>
-        <div style={{ borderTop: "1px solid #eeeeee", paddingTop: 12 }}>
+        <div style={{ borderTop: `1px solid ${colors.divider}`, paddingTop: 12 }}>
           <CustomHtmlTextWidget
             html={greyMarkup(bean.showContent ?? "-")}
             maxLines={200}
-            style={{ fontSize: 14, color: "#999999" }}
+            style={{ fontSize: 14, color: colors.textTertiary }}
           />
         </div>
       </div>

@@ -1,3 +1,4 @@
+import { colors } from "../../../foundation/theme/colors.ts";
 import { CustomHtmlTextWidget } from "../../../foundation/widget/html/CustomHtmlRichText.tsx";
 import type { MessageBean } from "../records/MessageBean.ts";
 import { greyMarkup } from "./noticeMarkup.ts";
@@ -27,7 +28,7 @@ export function MessageListView({ notice, showDate, onTap }: MessageListViewProp
         <CustomHtmlTextWidget
           html={read ? greyMarkup(body) : body}
           maxLines={200}
-          style={{ marginTop: 6, fontSize: 13, color: read ? "#999999" : "#686868" }}
+          style={{ marginTop: 6, fontSize: 13, color: read ? colors.textTertiary : colors.greyDim }}
         />
       </button>
     </>
