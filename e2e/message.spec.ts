@@ -169,3 +169,30 @@ test("the push switches: turning one off sends every entry; a failed update toas
   await errorToast(page).filter({ hasText: "请求失败" }).waitFor();
   await expect.poll(() => switches.nth(1).getAttribute("aria-checked")).toBe("true");
 });
+
+test("the notice list closes with 1 after 全部已读 and with 0 after only browsing", async () => {
+  const page = await openHome(phones);
+  const closeWith = async (readAll: boolean) => {
+    await page.evaluate(() => {
+      const w = window as unknown as {
+        krvNavigator: { pushNamed(n: string): Promise<unknown> };
+        __closed?: unknown;
+      };
+      w.__closed = undefined;
+      void w.krvNavigator.pushNamed("/messageListPage").then((v) => {
+        w.__closed = v;
+      });
+    });
+    await waitForPage(page, "/messageListPage");
+    await top(page).getByTestId("notice-card").first().waitFor();
+    if (readAll) {
+      await top(page).getByRole("button", { name: "全部已读" }).click();
+      await expect.poll(async () => (await fake().requests("app/noticeAllRead")).length).toBe(1);
+    }
+    await top(page).getByRole("button", { name: "返回" }).click();
+    await waitForPage(page, "/home");
+    return page.evaluate(() => (window as unknown as { __closed?: unknown }).__closed);
+  };
+  expect(await closeWith(false)).toBe(0);
+  expect(await closeWith(true)).toBe(1);
+});
