@@ -159,11 +159,17 @@ export function PlanHomepage({ controller }: { controller: PlanHomeController; s
   );
 }
 
-/** The messages tab, its code loaded when the tab is first shown. */
-export const MessageAndChatMainPage = lazyPage(
+const MessageCentre = lazyPage(
   () => import("../../message/centre/MessageAndChatMainPage.tsx"),
   "MessageAndChatMainPage",
 );
+
+/** The messages tab, its code loaded when the tab is first shown; a visitor's tap on 登录 waits for none. */
+export function MessageAndChatMainPage() {
+  const global = useAppGlobalData();
+  useSignInWarmUp(!global.isLogin);
+  return <MessageCentre />;
+}
 
 /** The personal centre's way to the personal settings. */
 function SettingsEntry() {
