@@ -15,12 +15,16 @@ function reachedSettings(settings: AppSettings, debug: boolean): unknown {
     stationMapRoots,
     chatService,
     debugWebPageRoot: _developerMachine,
+    logistics,
     ...rest
   } = settings;
+  // production's logistics servers sit on the main API's host
+  const { storeHosts: _otherEnvironments, ...logisticsRest } = logistics;
   return {
     ...rest,
     apiRoots: { PRD: apiRoots.PRD },
     webRoots: { PRD: webRoots.PRD },
+    logistics: logisticsRest,
     stationMapRoots: { PRD: stationMapRoots.PRD },
     chatService: { PRD: chatService.PRD },
   };
