@@ -21,6 +21,7 @@ import { PushApis } from "../services/push/pushApis.ts";
 import { VersionApis } from "../services/version/versionApis.ts";
 import { AdvertApi } from "../shared/base/advertApi.ts";
 import { BaseApi } from "../shared/base/baseApi.ts";
+import { StaffManagerApi } from "../staff/staffManagerApi.ts";
 
 // Groups whose feature areas are not built yet; each area replaces its placeholder with its own
 // operations, keeping the place in the order below.
@@ -33,7 +34,6 @@ const CompanyAssetApi = {};
 const SettlementApi = {};
 const BillApi = {};
 const ReportApi = {};
-const StaffManagerApi = {};
 const StatisticReportApi = {};
 const ManagerReportApi = {};
 

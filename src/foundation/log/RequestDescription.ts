@@ -5,6 +5,9 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   "pwd",
   "paypwd",
   "code",
+  // the two SMS codes of the administrator transfer
+  "code1",
+  "code2",
   "token",
   // the map vendor's service key
   "key",

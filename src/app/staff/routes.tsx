@@ -1,0 +1,18 @@
+import { lazyPage, route } from "../../foundation/navigation/route.tsx";
+import { taggedRecord, text } from "../../foundation/navigation/routeArgs.ts";
+import type { StaffEmployeeBean } from "./records/StaffEmployeeBean.ts";
+
+// Each page loads its code when it is first opened.
+export const EmployeeListPage = lazyPage(() => import("./employee/EmployeeListPage.tsx"), "EmployeeListPage");
+
+const employee = () => taggedRecord<StaffEmployeeBean>("StaffEmployeeBean");
+
+export const staffRoutes = {
+  "/employeeManager": route("EmployeeListPage", {}, () => <EmployeeListPage />, {
+    preload: EmployeeListPage.preload,
+  }),
+  "/employeeAddOrEdit": route("EmployeeAddOrEditPage", { employee: employee()() }),
+  "/employeeTransformMain": route("EmployeeTransformManagerPage", { employee: employee().required() }),
+  "/roleManager": route("RoleManagerPage"),
+  "/roleAddOrEdit": route("RoleManagerAddEditPage", { role: text() }),
+};
