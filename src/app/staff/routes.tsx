@@ -5,13 +5,23 @@ import type { StaffEmployeeBean } from "./records/StaffEmployeeBean.ts";
 // Each page loads its code when it is first opened.
 export const EmployeeListPage = lazyPage(() => import("./employee/EmployeeListPage.tsx"), "EmployeeListPage");
 
+export const EmployeeAddOrEditPage = lazyPage(
+  () => import("./employee/EmployeeAddOrEditPage.tsx"),
+  "EmployeeAddOrEditPage",
+);
+
 const employee = () => taggedRecord<StaffEmployeeBean>("StaffEmployeeBean");
 
 export const staffRoutes = {
   "/employeeManager": route("EmployeeListPage", {}, () => <EmployeeListPage />, {
     preload: EmployeeListPage.preload,
   }),
-  "/employeeAddOrEdit": route("EmployeeAddOrEditPage", { employee: employee()() }),
+  "/employeeAddOrEdit": route(
+    "EmployeeAddOrEditPage",
+    { employee: employee()() },
+    (v) => <EmployeeAddOrEditPage employee={v.employee ?? null} />,
+    { preload: EmployeeAddOrEditPage.preload },
+  ),
   "/employeeTransformMain": route("EmployeeTransformManagerPage", { employee: employee().required() }),
   "/roleManager": route("RoleManagerPage"),
   "/roleAddOrEdit": route("RoleManagerAddEditPage", { role: text() }),
