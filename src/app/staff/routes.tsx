@@ -10,6 +10,11 @@ export const EmployeeAddOrEditPage = lazyPage(
   "EmployeeAddOrEditPage",
 );
 
+export const EmployeeTransformManagerPage = lazyPage(
+  () => import("./transfer/EmployeeTransformManagerPage.tsx"),
+  "EmployeeTransformManagerPage",
+);
+
 const employee = () => taggedRecord<StaffEmployeeBean>("StaffEmployeeBean");
 
 export const staffRoutes = {
@@ -22,7 +27,12 @@ export const staffRoutes = {
     (v) => <EmployeeAddOrEditPage employee={v.employee ?? null} />,
     { preload: EmployeeAddOrEditPage.preload },
   ),
-  "/employeeTransformMain": route("EmployeeTransformManagerPage", { employee: employee().required() }),
+  "/employeeTransformMain": route(
+    "EmployeeTransformManagerPage",
+    { employee: employee().required() },
+    (v) => <EmployeeTransformManagerPage employee={v.employee} />,
+    { preload: EmployeeTransformManagerPage.preload },
+  ),
   "/roleManager": route("RoleManagerPage"),
   "/roleAddOrEdit": route("RoleManagerAddEditPage", { role: text() }),
 };
