@@ -18,10 +18,14 @@ function transfer(bean = employee(), answers: { send?: boolean; verify?: boolean
   const calls: unknown[][] = [];
   const feedback = new RecordingFeedback();
   const answer = (ok = true) => Promise.resolve(ok ? ApiResult.ok : ApiResult.fakeResult(2, "失败"));
+  const recorded = (call: unknown[], ok?: boolean) => {
+    calls.push(call);
+    return answer(ok);
+  };
   const model = new EmployeeTransformManagerModel(bean, {
-    sendCode: (...args) => (calls.push(["send", ...args]), answer(answers.send)),
-    verifyCode: (...args) => (calls.push(["verify", ...args]), answer(answers.verify)),
-    transfer: (...args) => (calls.push(["transfer", ...args]), answer(answers.transfer)),
+    sendCode: (...args) => recorded(["send", ...args], answers.send),
+    verifyCode: (...args) => recorded(["verify", ...args], answers.verify),
+    transfer: (...args) => recorded(["transfer", ...args], answers.transfer),
     ownLoginName: () => "13800000000",
     reloadUser: () => calls.push(["reload"]),
     showDone: (message) => calls.push(["done", message]),
