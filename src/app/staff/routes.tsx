@@ -15,6 +15,12 @@ export const EmployeeTransformManagerPage = lazyPage(
   "EmployeeTransformManagerPage",
 );
 
+export const RoleManagerPage = lazyPage(() => import("./role/RoleManagerPage.tsx"), "RoleManagerPage");
+export const RoleManagerAddEditPage = lazyPage(
+  () => import("./role/RoleManagerAddEditPage.tsx"),
+  "RoleManagerAddEditPage",
+);
+
 const employee = () => taggedRecord<StaffEmployeeBean>("StaffEmployeeBean");
 
 export const staffRoutes = {
@@ -33,6 +39,13 @@ export const staffRoutes = {
     (v) => <EmployeeTransformManagerPage employee={v.employee} />,
     { preload: EmployeeTransformManagerPage.preload },
   ),
-  "/roleManager": route("RoleManagerPage"),
-  "/roleAddOrEdit": route("RoleManagerAddEditPage", { role: text() }),
+  "/roleManager": route("RoleManagerPage", {}, () => <RoleManagerPage />, {
+    preload: RoleManagerPage.preload,
+  }),
+  "/roleAddOrEdit": route(
+    "RoleManagerAddEditPage",
+    { role: text() },
+    (v) => <RoleManagerAddEditPage role={v.role ?? null} />,
+    { preload: RoleManagerAddEditPage.preload },
+  ),
 };
