@@ -24,7 +24,11 @@ test.each<[string, unknown, Shown]>([
   ["/employeeAddOrEdit", {}, { page: "EmployeeAddOrEditPage", values: { employee: null } }],
   ["/employeeAddOrEdit", { employee }, { page: "EmployeeAddOrEditPage", values: { employee } }],
   // a map is not the record
-  ["/employeeAddOrEdit", { employee: { user: {} } }, { page: "EmployeeAddOrEditPage", values: { employee: null } }],
+  [
+    "/employeeAddOrEdit",
+    { employee: { user: {} } },
+    { page: "EmployeeAddOrEditPage", values: { employee: null } },
+  ],
   ["/employeeTransformMain", { employee }, { page: "EmployeeTransformManagerPage", values: { employee } }],
   ["/employeeTransformMain", { employee: { user: {} } }, "ErrorPage"],
   ["/employeeTransformMain", {}, "ErrorPage"],
