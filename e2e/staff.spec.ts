@@ -127,7 +127,7 @@ describe("employee list", () => {
       .poll(async () => (await sent("app/companyUserSearchCondition")).at(-1))
       .toMatchObject({ roleId: "3" });
     await top(page).getByRole("button", { name: "调度员", exact: true }).click();
-    await page.getByRole("button", { name: "不限", exact: true }).click();
+    await page.getByRole("button", { name: "不限", exact: true }).last().click();
     await expect
       .poll(async () => (await sent("app/companyUserSearchCondition")).at(-1))
       .not.toHaveProperty("roleId");
