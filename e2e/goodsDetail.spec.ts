@@ -240,3 +240,29 @@ test("the goods detail, opened and closed again and again, leaves no more docume
   );
   expectNoGrowthAfter(counts);
 });
+
+test("at 320 px the seller's actions keep one line each and the report link keeps off the edge", async () => {
+  const page = await openHome();
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openGoods(page);
+  const seller = top(page).getByTestId("goods-seller");
+  await seller.scrollIntoViewIfNeeded();
+  const wrapped = await seller.locator(".krv-goods-seller-action").evaluateAll((all) =>
+    all.flatMap((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      // one line of text draws one box
+      return range.getClientRects().length > 1 ? [el.textContent] : [];
+    }),
+  );
+  expect(wrapped).toEqual([]);
+  const link = top(page).getByTestId("goods-norms").locator(".krv-goods-section-head .krv-goods-link");
+  await link.scrollIntoViewIfNeeded();
+  const gap = await link.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return window.innerWidth - range.getBoundingClientRect().right;
+  });
+  expect(gap).toBeGreaterThanOrEqual(12);
+  await shot(page, "goodsDetail-320");
+});

@@ -1,9 +1,11 @@
 import carriers from "../fixtures/order/carriers.json" with { type: "json" };
 import created from "../fixtures/order/created.json" with { type: "json" };
+import figures from "../fixtures/order/figures.json" with { type: "json" };
+import orders from "../fixtures/order/orders.json" with { type: "json" };
 import paymentRules from "../fixtures/order/paymentRules.json" with { type: "json" };
 import paySettings from "../fixtures/order/paySettings.json" with { type: "json" };
 import payTypes from "../fixtures/order/payTypes.json" with { type: "json" };
-import { field, type HandlerContext, type HandlerModule, ok } from "../types.ts";
+import { fail, field, type HandlerContext, type HandlerModule, ok, textField } from "../types.ts";
 
 /** Pay methods by seller; a seller the fixture does not name gets cash only. */
 const methodsBySeller: Record<string, unknown[]> = payTypes;
@@ -13,6 +15,34 @@ const rules: Record<string, unknown> = paymentRules;
 
 /** Every create answers the same new order; the test reads what was sent from the recorded requests. */
 const createOrder = () => ok(created);
+
+const orderBySn: Record<string, unknown> = orders;
+
+/** The order named by "sn" or "orderSn"; the server's own refusal for an order it does not know. */
+const withOrder =
+  (answer: (order: Record<string, unknown>, ctx: HandlerContext) => unknown) => (ctx: HandlerContext) => {
+    const sn = textField(ctx.request.body, "sn") ?? textField(ctx.request.body, "orderSn") ?? "";
+    const order = orderBySn[sn] as Record<string, unknown> | undefined;
+    return order ? ok(answer(order, ctx)) : fail(2, "订单不存在");
+  };
+
+/** The order record and its figures: every order answers the same figures. */
+const detailReads: HandlerModule["handlers"] = {
+  "app/showOrder": withOrder((order) => order),
+  "app/checkShowUnitBtn": withOrder(() => figures.location),
+  "app/getIngDeliveryPlan": withOrder(() => figures.plans),
+  "app/orderDetailCapitalCount": withOrder(() => figures.funds),
+  "app/orderDetailCountTotal": withOrder(() => figures.statistics),
+  "app/orderDetailCountByDate": withOrder(() => figures.statistics),
+  "app/orderDetailCountByStatus": withOrder(() => figures.statistics),
+  "app/chatOrder": withOrder((order) => ({ ...figures.chat, sn: order.sn, goodsName: order.goodsName })),
+  "app/waitDeal": withOrder(() => figures.waitDeal),
+  "app/getPriceServiceInfo": ({ request }: HandlerContext) => {
+    const priceId = textField(request.body, "priceId");
+    if (!priceId) return fail(2, "价格不存在");
+    return ok({ id: priceId, price: "650.00", tradeType: 1, transportType: 1, vehicle: 1 });
+  },
+};
 
 /** Order submission: the create operations, the pay-method look-ups, the train rule and its conditions. */
 export const handlers: HandlerModule["handlers"] = {
@@ -42,6 +72,7 @@ export const handlers: HandlerModule["handlers"] = {
     return ok({ list: all ? [...carriers.list, ...carriers.all] : carriers.list, history: carriers.history });
   },
   "app/confirmOrderCount": () => ok({ orderCount: 0, logisticsOrderCount: 0 }),
+  ...detailReads,
 };
 
 /** The server's price lines of an order: the coal price, freight with its tax, and the change. */

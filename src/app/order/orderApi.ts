@@ -1,12 +1,123 @@
 import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
+import { JsonTypeError } from "../../foundation/utils/TypedJson.ts";
+import { ChatOrderJsonBean } from "../message/records/ChatOrderJsonBean.ts";
+import { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItemBean.ts";
+import { CheckLocationBean } from "./records/CheckLocationBean.ts";
+import { NewOrderDetailBean } from "./records/NewOrderDetailBean.ts";
+import {
+  IngDeliveryPlanList,
+  OrderDetailFundBean,
+  OrderDetailStatisticsBean,
+} from "./records/OrderFigures.ts";
 import { PaymentRuleBean } from "./records/PaymentRuleBean.ts";
 import { PaySettingList } from "./records/PaySettingList.ts";
 import { PayTypeListBean } from "./records/PayTypeListBean.ts";
 import { UncheckOrderBean } from "./records/UncheckOrderBean.ts";
+import { WaitDealNumberBean } from "./records/WaitDealNumberBean.ts";
 
+/** The statistics period: 1 今日, 2 昨日, 3 本月, 4 全部. */
+export type CountDateTab = 1 | 2 | 3 | 4;
+
+const strictMap =
+  <T>(read: (json: unknown) => T, what: string) =>
+  (data: unknown): T => {
+    if (!isJsonMap(data)) throw new JsonTypeError(what, "a map", data);
+    return read(data);
+  };
+
+/**
+ * A decoding failure is a failed result, as any other (the request layer logs it); a status of 1
+ * succeeds without a record, so callers test the record.
+ */
 export const OrderApi = {
+  /** Shows no toast. */
+  fetchOrderDetailNew(sn: string): Promise<ApiResult<NewOrderDetailBean>> {
+    return HttpUtils.post("showOrder", {
+      params: { sn },
+      autoToastError: false,
+      decoder: strictMap(NewOrderDetailBean.fromJson, "order"),
+    });
+  },
+
+  /** The storage-location button; shows no toast. */
+  checkShowUnitBtn(sn: string): Promise<ApiResult<CheckLocationBean>> {
+    return HttpUtils.post("checkShowUnitBtn", {
+      params: { id: null, orderType: 1, sn },
+      autoToastError: false,
+      decoder: CheckLocationBean.fromJson,
+    });
+  },
+
+  fetchOrderCurrentPlan(sn: string): Promise<ApiResult<IngDeliveryPlanList>> {
+    return HttpUtils.post("getIngDeliveryPlan", {
+      params: { orderSn: sn },
+      decoder: IngDeliveryPlanList.fromJson,
+    });
+  },
+
+  fetchOrderFoundData(sn: string): Promise<ApiResult<OrderDetailFundBean>> {
+    return HttpUtils.post("orderDetailCapitalCount", {
+      params: { orderSn: sn },
+      decoder: OrderDetailFundBean.fromJson,
+    });
+  },
+
+  /** Over both transport kinds. */
+  fetchOrderAllData(countDateTab: CountDateTab, sn: string): Promise<ApiResult<OrderDetailStatisticsBean>> {
+    return HttpUtils.post("orderDetailCountTotal", {
+      params: { orderSn: sn, countDateTab },
+      decoder: OrderDetailStatisticsBean.fromJson,
+    });
+  },
+
+  fetchOrderStatisticDataByTime(
+    countDateTab: CountDateTab,
+    sn: string,
+    vehicle: number,
+  ): Promise<ApiResult<OrderDetailStatisticsBean>> {
+    return HttpUtils.post("orderDetailCountByDate", {
+      params: { orderSn: sn, vehicle, countDateTab },
+      decoder: OrderDetailStatisticsBean.fromJson,
+    });
+  },
+
+  /** By transport stage. */
+  fetchOrderStatisticData(sn: string, vehicle: number): Promise<ApiResult<OrderDetailStatisticsBean>> {
+    return HttpUtils.post("orderDetailCountByStatus", {
+      params: { orderSn: sn, vehicle },
+      decoder: OrderDetailStatisticsBean.fromJson,
+    });
+  },
+
+  /** The order's chat card (a form). */
+  fetchOrderChatMessageDetail(sn: string): Promise<ApiResult<ChatOrderJsonBean>> {
+    return HttpUtils.post("chatOrder", {
+      params: { orderSn: sn },
+      isForm: true,
+      decoder: ChatOrderJsonBean.fromJson,
+    });
+  },
+
+  /** The price item's services (a form); `paid` for an order whose goods money is paid. Shows no toast. */
+  getGoodsPayMethodInfo(
+    priceId: string | number | null,
+    paid: boolean,
+  ): Promise<ApiResult<GoodsDetailPriceItemBean>> {
+    return HttpUtils.post("getPriceServiceInfo", {
+      params: { priceId, xkhhFlag: paid ? "u" : null },
+      isForm: true,
+      autoToastError: false,
+      decoder: strictMap(GoodsDetailPriceItemBean.fromJson, "price item"),
+    });
+  },
+
+  /** The order's pending price, discount-or-markup and freight adjustments. */
+  getWaitDealNumber(orderSn: string): Promise<ApiResult<WaitDealNumberBean>> {
+    return HttpUtils.post("waitDeal", { params: { orderSn }, decoder: WaitDealNumberBean.fromJson });
+  },
+
   fetchUncheckOrderNum(): Promise<ApiResult<UncheckOrderBean>> {
     return HttpUtils.post("confirmOrderCount", { isForm: true, decoder: UncheckOrderBean.fromJson });
   },

@@ -1,8 +1,14 @@
 import { ChangeNotifier } from "./ChangeNotifier.ts";
 
-/** One observable value: listeners are told when it changes to a different value. */
+/**
+ * One observable value: listeners are told when it changes to a different value. With an own
+ * `equals`, an equal value is still kept (the next redraw shows it) but tells no one.
+ */
 export class ValueNotifier<T> extends ChangeNotifier {
-  constructor(private current: T) {
+  constructor(
+    private current: T,
+    private readonly equals: (a: T, b: T) => boolean = Object.is,
+  ) {
     super();
   }
 
@@ -11,8 +17,8 @@ export class ValueNotifier<T> extends ChangeNotifier {
   }
 
   set value(next: T) {
-    if (Object.is(next, this.current)) return;
+    const same = this.equals(next, this.current);
     this.current = next;
-    this.notifyListeners();
+    if (!same) this.notifyListeners();
   }
 }

@@ -74,6 +74,27 @@ export const colors = {
   frost: "#F2F4F5",
   markerOrange: "#FB7130",
   markerRed: "#F44336",
+  teal: "#009688",
+  cyan: "#00BCD4",
+  lightBlue: "#03A9F4",
+  statusGreen: "#2BB66B",
+  indigo: "#3F51B5",
+  materialGreen: "#4CAF50",
+  blueGrey: "#607D8B",
+  deepPurple: "#673AB7",
+  brown: "#795548",
+  lightGreen: "#8BC34A",
+  lime: "#CDDC39",
+  pink: "#E91E63",
+  bandGrey: "#F0F0F0",
+  backgroundPale: "#F5F6F8",
+  amberDark: "#F9A825",
+  deepOrange: "#FF5722",
+  materialAmber: "#FFC107",
+  materialYellow: "#FFEB3B",
+  cardTitleWash: "#F7FAFF",
+  /** The start of a route on the station map. */
+  routeGreen: "#00D06D",
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -43,7 +43,7 @@ export function GoodsDetailCpyInfoView() {
     });
   };
   return (
-    <section className="krv-goods-section krv-goods-seller" data-testid="goods-seller">
+    <section className="krv-goods-section krv-goods-detail-seller" data-testid="goods-seller">
       <div className="krv-goods-seller-row">
         <span className="krv-goods-seller-logo">
           <CommonCacheImageWidget
