@@ -11,6 +11,7 @@ import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts"
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { NoAnimationPageRouteBuilder } from "../../../foundation/navigation/Route.ts";
 import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
+import { colors } from "../../../foundation/theme/colors.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
@@ -40,10 +41,10 @@ export function createdText(createTime: string | null | undefined): string {
 }
 
 const ACTION_LOOK: Record<EmployeeAction, { color: string; text: string; icon: ReactNode }> = {
-  transfer: { color: "#338BFF", text: "转让\n管理员", icon: <UserSetOutline /> },
-  disable: { color: "#FA8C16", text: "禁用", icon: <CloseCircleOutline /> },
-  enable: { color: "#14C77C", text: "启用", icon: <CheckCircleOutline /> },
-  delete: { color: "#F2504E", text: "删除", icon: <DeleteOutline /> },
+  transfer: { color: colors.brightBlue, text: "转让\n管理员", icon: <UserSetOutline /> },
+  disable: { color: colors.brand, text: "禁用", icon: <CloseCircleOutline /> },
+  enable: { color: colors.success, text: "启用", icon: <CheckCircleOutline /> },
+  delete: { color: colors.alert, text: "删除", icon: <DeleteOutline /> },
 };
 
 /** One employee's card, with its swipe buttons as the gates allow. */
@@ -209,7 +210,7 @@ export function EmployeeListPage() {
             void showKRVAlertDialog(navigator, {
               message,
               confirmText: "确定",
-              confirmColor: "#F2504E",
+              confirmColor: colors.alert,
               showCancel: true,
               onConfirm: () => resolve(true),
             }).then(() => resolve(false));

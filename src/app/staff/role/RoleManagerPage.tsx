@@ -3,6 +3,7 @@ import { CheckCircleOutline, CloseCircleOutline, DeleteOutline } from "antd-mobi
 import type { ReactNode } from "react";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../foundation/theme/colors.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { EmptyDataReason, EmptyDataWidget } from "../../../foundation/widget/placeholder/EmptyDataWidget.tsx";
@@ -14,9 +15,9 @@ import { type RoleAction, RoleManagerModel } from "./RoleManagerModel.ts";
 import "../staff.css";
 
 const ACTION_LOOK: Record<RoleAction, { color: string; text: string; icon: ReactNode }> = {
-  disable: { color: "#FA8C16", text: "禁用", icon: <CloseCircleOutline /> },
-  enable: { color: "#14C77C", text: "启用", icon: <CheckCircleOutline /> },
-  delete: { color: "#F2504E", text: "删除", icon: <DeleteOutline /> },
+  disable: { color: colors.brand, text: "禁用", icon: <CloseCircleOutline /> },
+  enable: { color: colors.success, text: "启用", icon: <CheckCircleOutline /> },
+  delete: { color: colors.alert, text: "删除", icon: <DeleteOutline /> },
 };
 
 function RoleRow({ model, role }: { model: RoleManagerModel; role: StaffRoleBean }) {
@@ -70,7 +71,7 @@ export function RoleManagerPage() {
             void showKRVAlertDialog(navigator, {
               message,
               confirmText: "确定",
-              confirmColor: "#F2504E",
+              confirmColor: colors.alert,
               showCancel: true,
               onConfirm: () => resolve(true),
             }).then(() => resolve(false));
