@@ -113,7 +113,7 @@ export class DemandPlanActionsModel {
       const planSn = plan.planSn;
       if (!planSn) return;
       const cars = await PlanApi.getCancelDefaultCar(planSn);
-      const data = cars.data;
+      const data = cars.rawResult?.data;
       if (!cars.success || typeof data !== "object" || data === null || Array.isArray(data)) return;
       const count = Math.trunc(Number((data as Record<string, unknown>).orderCars));
       const tip = count > 0 ? `已预约${count}车将取消预约，已开票的运单不受影响` : null;
