@@ -9,7 +9,7 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
 import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { useSession } from "../../session/sessionContext.ts";
+import { useUserState } from "../../session/sessionContext.ts";
 import { blurOutsideTextField } from "../../shared/widgets/KRVSiftPopOutWidget.tsx";
 import {
   type MallSiftArguments,
@@ -34,7 +34,7 @@ const blurTextField = () => {
 /** The filter page: every condition of the mall, the recent plans and the live match count. */
 export function MallSiftViewPage(props: MallSiftArguments) {
   const navigator = useNavigator();
-  const isLogin = useSession((session) => session.isLogin);
+  const isLogin = useUserState((user) => user.isLogin);
   const source = useSiftDataSource();
   const model = useModel(
     () =>

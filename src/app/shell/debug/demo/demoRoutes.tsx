@@ -20,6 +20,7 @@ const OrderDemoPage = lazyPage(() => import("./OrderDemoPage.tsx"), "OrderDemoPa
 const TruckMapDemoPage = lazyPage(() => import("./TruckMapDemoPage.tsx"), "TruckMapDemoPage");
 const MapPagesDemoPage = lazyPage(() => import("./MapPagesDemoPage.tsx"), "MapPagesDemoPage");
 const DemandPlanDemoPage = lazyPage(() => import("./DemandPlanDemoPage.tsx"), "DemandPlanDemoPage");
+const LogisticsDemoPage = lazyPage(() => import("./LogisticsDemoPage.tsx"), "LogisticsDemoPage");
 const StationMapDemoPage = lazyPage(() => import("./StationMapDemoPage.tsx"), "StationMapDemoPage");
 /** Puts the floating debug button over the screens, as the mall home page does in debug builds. */
 function DebugOverlayDemoPage() {
@@ -51,6 +52,7 @@ export const demoRoutes = {
   "/debug/overlay": () => <DebugOverlayDemoPage />,
   "/debug/truckMap": () => <TruckMapDemoPage />,
   "/debug/mapPages": () => <MapPagesDemoPage />,
+  "/debug/logistics": () => <LogisticsDemoPage />,
   "/debug/stationMap": () => <StationMapDemoPage />,
   "/debug/demandPlan": () => <DemandPlanDemoPage />,
 } satisfies Record<string, RouteBuilder>;
