@@ -1,6 +1,6 @@
 import { lazyPage, route } from "../../foundation/navigation/route.tsx";
 import { record, taggedRecord, text } from "../../foundation/navigation/routeArgs.ts";
-import type { NewOrderDetailBean } from "../order/records/NewOrderDetailBean.ts";
+import type { DemandPlanOrder } from "./demand/DemandPlanOrder.ts";
 import type { DemandResourcePlanItemBean } from "./records/DemandResourcePlanItemBean.ts";
 import type { DemandTrainPlanItemBean } from "./records/DemandTrainPlanBean.ts";
 import type { DemandTruckPlanItemBean } from "./records/DemandTruckPlanBean.ts";
@@ -20,7 +20,7 @@ const DemandPlanResourceDetailPage = lazyPage(
   "DemandPlanResourceDetailPage",
 );
 
-const order = () => taggedRecord<NewOrderDetailBean>("NewOrderDetailBean").required();
+const order = () => taggedRecord<DemandPlanOrder>("NewOrderDetailBean").required();
 
 export const planRoutes = {
   "/demandPlan": route(

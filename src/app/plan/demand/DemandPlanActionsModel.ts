@@ -4,10 +4,10 @@ import {
   NotificationCenter,
   NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
-import { type NewOrderDetailBean, OrderVehicle } from "../../order/records/NewOrderDetailBean.ts";
 import { PlanApi } from "../planApi.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
+import { type DemandPlanOrder, TRAIN, TRUCK } from "./DemandPlanOrder.ts";
 import {
   type DemandPlanActionButtonConfig,
   resourcePlanButtons,
@@ -42,7 +42,7 @@ export class DemandPlanActionsModel {
   private busy = false;
 
   constructor(
-    readonly order: NewOrderDetailBean,
+    readonly order: DemandPlanOrder,
     private readonly host: PlanActionsHost,
   ) {}
 
@@ -127,7 +127,7 @@ export class DemandPlanActionsModel {
     return this.once(async () => {
       const planSn = plan.planSn;
       if (!planSn) return;
-      const kind = this.order.vehicle === OrderVehicle.train ? TRAIN_REASONS : TRUCK_REASONS;
+      const kind = this.order.vehicle === TRAIN ? TRAIN_REASONS : TRUCK_REASONS;
       const reason = await this.host.askCancelReason({ tip: null, kind });
       if (!reason || !plan.planId) return;
       await this.sendCancel(() => PlanApi.cancelResourceDemandPlan(planSn, reason));

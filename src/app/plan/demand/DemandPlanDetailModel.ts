@@ -19,7 +19,10 @@ export class DemandPlanDetailModel<P extends { planSn: string | null }>
 {
   item: P;
   expanded = false;
-  readonly pull: PullToRefreshState;
+  /** A pull, or a refresh asked in code, reloads. */
+  readonly pull = new PullToRefreshState(() => {
+    void this.reload();
+  });
   private loads = 0;
 
   constructor(
@@ -30,7 +33,6 @@ export class DemandPlanDetailModel<P extends { planSn: string | null }>
   ) {
     super();
     this.item = handedIn;
-    this.pull = new PullToRefreshState(() => void this.reload());
   }
 
   /** Registers for "refreshPlanList" and runs the first reload; answers the tear-down. */

@@ -5,12 +5,12 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVPullToRefresh } from "../../../foundation/widget/refresh/KRVPullToRefresh.tsx";
-import type { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
 import type { PlanDailyTransportBean } from "../records/PlanDailyTransportBean.ts";
 import { DemandPlanCalendarWidget } from "./DemandPlanCalendarWidget.tsx";
 import type { DemandPlanDetailModel } from "./DemandPlanDetailModel.ts";
+import type { DemandPlanOrder } from "./DemandPlanOrder.ts";
 import { amountText, tonsText } from "./demandPlanRules.ts";
 import { reportArgs } from "./planCalendar.ts";
 import "./demand.css";
@@ -45,7 +45,7 @@ function OrderCard({
   expanded,
   onExpand,
 }: {
-  order: NewOrderDetailBean;
+  order: DemandPlanOrder;
   isBuyer: boolean;
   expanded: boolean;
   onExpand: () => void;
@@ -101,7 +101,7 @@ export function PlanDetailFrame<P extends ShownPlan>({
   bottom,
 }: {
   model: DemandPlanDetailModel<P>;
-  order: NewOrderDetailBean;
+  order: DemandPlanOrder;
   isBuyer: boolean;
   funds: ReactNode;
   bottom: ReactNode;

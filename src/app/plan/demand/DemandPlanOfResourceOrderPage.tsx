@@ -3,8 +3,8 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
-import type { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
+import type { DemandPlanOrder } from "./DemandPlanOrder.ts";
 import { DemandResourcesPlanActionsWidget } from "./DemandPlanResourceDetailPage.tsx";
 import { DemandPlanOfResourceOrderModel } from "./DemandPlanViewModel.ts";
 import { DemandResourcePlanItemWidget } from "./DemandPlanWidgets.tsx";
@@ -12,7 +12,7 @@ import { usePlanViewer } from "./usePlanActions.tsx";
 import "./demand.css";
 
 /** "/sourceOrderDemandPlanList": every plan of a resource order, on one page. */
-export function DemandPlanOfResourceOrderPage({ order }: { order: NewOrderDetailBean }) {
+export function DemandPlanOfResourceOrderPage({ order }: { order: DemandPlanOrder }) {
   const navigator = useNavigator();
   const viewer = usePlanViewer();
   const model = useModel(

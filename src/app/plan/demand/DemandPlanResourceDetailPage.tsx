@@ -3,11 +3,11 @@ import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { clipboard } from "../../../foundation/platform/Clipboard.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import type { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 import { PlanApi } from "../planApi.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 import { DemandPlanDetailModel } from "./DemandPlanDetailModel.ts";
 import { DemandPlanResourceItemInfoWidget, PlanDetailFrame } from "./DemandPlanDetailParts.tsx";
+import type { DemandPlanOrder } from "./DemandPlanOrder.ts";
 import { DemandPlanActionRow } from "./DemandPlanWidgets.tsx";
 import { payWord } from "./demandPlanRules.ts";
 import { usePlanActions, usePlanViewer } from "./usePlanActions.tsx";
@@ -19,7 +19,7 @@ export function DemandResourcesPlanActionsWidget({
   inList,
 }: {
   plan: DemandResourcePlanItemBean;
-  order: NewOrderDetailBean;
+  order: DemandPlanOrder;
   inList: boolean;
 }) {
   const [, redraw] = useState(0);
@@ -32,7 +32,7 @@ export function DemandPlanResourceDetailPage({
   order,
   plan,
 }: {
-  order: NewOrderDetailBean;
+  order: DemandPlanOrder;
   plan: DemandResourcePlanItemBean;
 }) {
   const navigator = useNavigator();

@@ -2,11 +2,11 @@ import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { clipboard } from "../../../foundation/platform/Clipboard.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import type { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 import { PlanApi } from "../planApi.ts";
 import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
 import { DemandPlanDetailModel } from "./DemandPlanDetailModel.ts";
 import { DemandPlanTruckItemInfoWidget, PlanDetailFrame } from "./DemandPlanDetailParts.tsx";
+import type { DemandPlanOrder } from "./DemandPlanOrder.ts";
 import { DemandPlanActionRow } from "./DemandPlanWidgets.tsx";
 import { DemandTruckPlanActions } from "./demandPlanActions.ts";
 import { payWord } from "./demandPlanRules.ts";
@@ -17,7 +17,7 @@ export function DemandPlanTruckDetailPage({
   order,
   truck,
 }: {
-  order: NewOrderDetailBean;
+  order: DemandPlanOrder;
   truck: DemandTruckPlanItemBean;
 }) {
   const navigator = useNavigator();

@@ -6,11 +6,11 @@ import {
   NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
-import { type NewOrderDetailBean, OrderVehicle } from "../../order/records/NewOrderDetailBean.ts";
 import { PlanApi } from "../planApi.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 import type { DemandTrainPlanItemBean } from "../records/DemandTrainPlanBean.ts";
 import type { DemandTruckPlanBean, DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
+import { type DemandPlanOrder, TRAIN, TRUCK } from "./DemandPlanOrder.ts";
 import { DemandPlanFilter, truckPageTotal } from "./demandPlanRules.ts";
 
 export type ListedPlan = DemandTruckPlanItemBean | DemandTrainPlanItemBean;
@@ -41,14 +41,14 @@ export class DemandPlanViewModel extends PlanListModel {
   /** The latest truck page's answer; the banner reads it. */
   truckAnswer: DemandTruckPlanBean | null = null;
 
-  constructor(readonly order: NewOrderDetailBean) {
+  constructor(readonly order: DemandPlanOrder) {
     super();
     this.filters = DemandPlanFilter.of(order);
     this.filter = this.filters[0];
   }
 
   get isTruck(): boolean {
-    return this.order.vehicle === OrderVehicle.truck;
+    return this.order.vehicle === TRUCK;
   }
 
   choose(filter: DemandPlanFilter): void {
@@ -80,7 +80,7 @@ export class DemandPlanViewModel extends PlanListModel {
 
 /** A resource order's plans: one request, no further pages. */
 export class DemandPlanOfResourceOrderModel extends PlanListModel {
-  constructor(readonly order: NewOrderDetailBean) {
+  constructor(readonly order: DemandPlanOrder) {
     super();
   }
 

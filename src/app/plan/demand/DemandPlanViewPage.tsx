@@ -7,9 +7,9 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
 import { DropdownMenu } from "../../../foundation/widget/sift/DropdownMenu.tsx";
 import { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
-import type { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 import { DemandTrainPlanItemBean } from "../records/DemandTrainPlanBean.ts";
 import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
+import type { DemandPlanOrder } from "./DemandPlanOrder.ts";
 import { DemandPlanViewModel, type ListedPlan } from "./DemandPlanViewModel.ts";
 import {
   DemandPlanActionRow,
@@ -27,7 +27,7 @@ export function DemandTruckPlanActionsWidget({
   inList,
 }: {
   plan: DemandTruckPlanItemBean;
-  order: NewOrderDetailBean;
+  order: DemandPlanOrder;
   inList: boolean;
 }) {
   const [, redraw] = useState(0);
@@ -36,7 +36,7 @@ export function DemandTruckPlanActionsWidget({
 }
 
 /** "/demandPlan": an order's truck or train plans by stage. */
-export function DemandPlanViewPage({ order }: { order: NewOrderDetailBean }) {
+export function DemandPlanViewPage({ order }: { order: DemandPlanOrder }) {
   const navigator = useNavigator();
   const viewer = usePlanViewer();
   const model = useModel(

@@ -1,6 +1,6 @@
-import type { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
+import type { DemandPlanOrder } from "./DemandPlanOrder.ts";
 import {
   PERMISSION_ADD_MONEY,
   PERMISSION_ADJUST_PLAN,
@@ -32,7 +32,7 @@ export interface TruckPlanHandlers {
 export class DemandTruckPlanActions {
   constructor(
     readonly plan: DemandTruckPlanItemBean,
-    readonly order: NewOrderDetailBean,
+    readonly order: DemandPlanOrder,
     readonly viewer: PlanViewer,
   ) {}
 
@@ -53,7 +53,7 @@ const paymentModeIsOne = (mode: string | null) => {
 /** The truck plan's buttons, highest priority first (a stable sort keeps the table's order). */
 export function truckPlanButtons(
   plan: DemandTruckPlanItemBean,
-  order: NewOrderDetailBean,
+  order: DemandPlanOrder,
   viewer: PlanViewer,
   on: TruckPlanHandlers,
 ): DemandPlanActionButtonConfig[] {

@@ -1,7 +1,7 @@
 import dayjs from "dayjs";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { type NewOrderDetailBean, OrderVehicle } from "../../order/records/NewOrderDetailBean.ts";
 import type { DemandTruckPlanBean } from "../records/DemandTruckPlanBean.ts";
+import { type DemandPlanOrder, TRAIN, TRUCK } from "./DemandPlanOrder.ts";
 
 /** One stage filter of the plan list; `code` null sends no "filterStatus". */
 export class DemandPlanFilter {
@@ -23,10 +23,8 @@ export class DemandPlanFilter {
     new DemandPlanFilter("已签收", 14),
   ];
 
-  static of(order: NewOrderDetailBean): readonly DemandPlanFilter[] {
-    return order.vehicle === OrderVehicle.truck
-      ? DemandPlanFilter.truckFilters
-      : DemandPlanFilter.trainFilters;
+  static of(order: DemandPlanOrder): readonly DemandPlanFilter[] {
+    return order.vehicle === TRUCK ? DemandPlanFilter.truckFilters : DemandPlanFilter.trainFilters;
   }
 }
 
@@ -43,7 +41,7 @@ export const PERMISSION_PAUSE_PLAN = 30204;
 export const PERMISSION_ADJUST_PLAN = 30205;
 export const PERMISSION_ADD_MONEY = 30206;
 
-export function canCreatePlan(order: NewOrderDetailBean, viewer: PlanViewer): boolean {
+export function canCreatePlan(order: DemandPlanOrder, viewer: PlanViewer): boolean {
   return (
     viewer.isBuyer &&
     (order.status === 40 || order.status === 50) &&
@@ -51,10 +49,10 @@ export function canCreatePlan(order: NewOrderDetailBean, viewer: PlanViewer): bo
   );
 }
 
-export function showsAutoBanner(order: NewOrderDetailBean, viewer: PlanViewer): boolean {
+export function showsAutoBanner(order: DemandPlanOrder, viewer: PlanViewer): boolean {
   return (
     canCreatePlan(order, viewer) &&
-    order.vehicle === OrderVehicle.truck &&
+    order.vehicle === TRUCK &&
     !order.bidPackageId &&
     order.logisticsMode.code !== 2
   );
@@ -63,7 +61,7 @@ export function showsAutoBanner(order: NewOrderDetailBean, viewer: PlanViewer): 
 /** The banner's text in pieces; `strong` pieces are the orange figures. */
 export function autoBannerText(
   answer: DemandTruckPlanBean | null,
-  order: NewOrderDetailBean,
+  order: DemandPlanOrder,
 ): { text: string; strong: boolean }[] {
   if (answer?.hasAutoConfig !== 1) return [{ text: "开通自动创建要货计划，省时省心", strong: true }];
   const fund = (value: number | null) => KRVDouble.parseFundString(value ?? 0) ?? "0";
@@ -194,4 +192,4 @@ export function resourcePlanCells(plan: {
 export const showsBar = (type: number | null) => type === -1 || type === 0 || type === 4;
 
 /** The pay word of an order's money texts. */
-export const payWord = (order: NewOrderDetailBean) => (order.payMethod === 1 ? "冻结" : "支付");
+export const payWord = (order: DemandPlanOrder) => (order.payMethod === 1 ? "冻结" : "支付");

@@ -5,10 +5,10 @@ import { PlaceholderPage } from "../../../foundation/navigation/PlaceholderPage.
 import { MaterialPageRoute } from "../../../foundation/navigation/Route.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { showModalBottomSheet } from "../../../foundation/widget/sheet/showModalBottomSheet.tsx";
-import type { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 import { useSession } from "../../session/sessionContext.ts";
 import { DemandPlanActionsModel } from "./DemandPlanActionsModel.ts";
 import { DemandPlanCancelWidget } from "./DemandPlanCancelWidget.tsx";
+import type { DemandPlanOrder } from "./DemandPlanOrder.ts";
 import type { PlanViewer } from "./demandPlanRules.ts";
 
 /** The signed-in user's buyer flag and permission test, redrawn when the session changes. */
@@ -27,7 +27,7 @@ export function openPlaceholder(navigator: Navigator, page: string, values: Reco
 }
 
 /** The action model of a plan row, on this screen's navigator; `changed` redraws the holder. */
-export function usePlanActions(order: NewOrderDetailBean, changed: () => void): DemandPlanActionsModel {
+export function usePlanActions(order: DemandPlanOrder, changed: () => void): DemandPlanActionsModel {
   const navigator = useNavigator();
   const viewer = usePlanViewer();
   const [host] = useState(() => ({
