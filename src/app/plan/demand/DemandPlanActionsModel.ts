@@ -7,7 +7,7 @@ import {
 import { PlanApi } from "../planApi.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
-import { type DemandPlanOrder, TRAIN, TRUCK } from "./DemandPlanOrder.ts";
+import { type DemandPlanOrder, TRAIN } from "./DemandPlanOrder.ts";
 import {
   type DemandPlanActionButtonConfig,
   resourcePlanButtons,

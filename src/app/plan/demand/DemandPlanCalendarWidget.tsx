@@ -18,7 +18,9 @@ export function DemandPlanCalendarWidget({
     <div data-testid="plan-calendar">
       <div className="krv-calendar-week">
         {WEEK.map((name) => (
-          <span key={name}>{name}</span>
+          <span key={name} className="krv-calendar-dayname">
+            {name}
+          </span>
         ))}
       </div>
       {months.map((block) => (

@@ -10,7 +10,7 @@ import { PlanApi } from "../planApi.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 import type { DemandTrainPlanItemBean } from "../records/DemandTrainPlanBean.ts";
 import type { DemandTruckPlanBean, DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
-import { type DemandPlanOrder, TRAIN, TRUCK } from "./DemandPlanOrder.ts";
+import { type DemandPlanOrder, TRUCK } from "./DemandPlanOrder.ts";
 import { DemandPlanFilter, truckPageTotal } from "./demandPlanRules.ts";
 
 export type ListedPlan = DemandTruckPlanItemBean | DemandTrainPlanItemBean;

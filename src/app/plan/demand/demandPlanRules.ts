@@ -1,7 +1,7 @@
 import dayjs from "dayjs";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import type { DemandTruckPlanBean } from "../records/DemandTruckPlanBean.ts";
-import { type DemandPlanOrder, TRAIN, TRUCK } from "./DemandPlanOrder.ts";
+import { type DemandPlanOrder, TRUCK } from "./DemandPlanOrder.ts";
 
 /** One stage filter of the plan list; `code` null sends no "filterStatus". */
 export class DemandPlanFilter {
