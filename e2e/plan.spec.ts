@@ -68,6 +68,12 @@ test("a card opens the truck detail, which shows the handed-in plan, then the se
   await page.getByText("复制成功").waitFor();
   expect(await smallTargets(page)).toEqual([]);
   await shot(page, "plan-truck-detail");
+  const day = top(page).locator('[data-date="2023-12-29"]');
+  await day.scrollIntoViewIfNeeded();
+  expect(await day.textContent()).toBe("2912.56");
+  await shot(page, "plan-truck-calendar");
+  await day.click();
+  await waitForPage(page, "/transportStatisticsWebView");
 });
 
 test("cancelling opens the reasons sheet with the booked-car tip and sends the ticked reasons", async () => {
