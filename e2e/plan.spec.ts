@@ -113,3 +113,17 @@ test("a resource plan opens its detail with the action bar", async () => {
   expect(await smallTargets(page)).toEqual([]);
   await shot(page, "plan-resource-detail");
 });
+
+test("the stage drop-down reloads the list with the chosen stage", async () => {
+  const page = await openOrder("汽运订单 跨年计划", "/demandPlan");
+  await top(page).getByTestId("truck-plan-card").first().waitFor();
+  await top(page).getByTestId("plan-filter").click();
+  await button(page, "已结束").click();
+  await expect
+    .poll(async () => (await fake().requests("app/listDeliveryPlan")).at(-1)?.body)
+    .toMatchObject({
+      filterStatus: "-1",
+    });
+  await expect.poll(() => top(page).getByTestId("truck-plan-card").count()).toBe(1);
+  expect(await top(page).getByTestId("plan-filter").textContent()).toBe("已结束");
+});
