@@ -7,6 +7,12 @@ import { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItem
 import { CheckLocationBean } from "./records/CheckLocationBean.ts";
 import { NewOrderDetailBean } from "./records/NewOrderDetailBean.ts";
 import {
+  ListItemPlanCountBean,
+  NewOderListBean,
+  type OrderListParams,
+  orderListRequest,
+} from "./records/OrderListBeans.ts";
+import {
   IngDeliveryPlanList,
   OrderDetailFundBean,
   OrderDetailStatisticsBean,
@@ -116,6 +122,24 @@ export const OrderApi = {
   /** The order's pending price, discount-or-markup and freight adjustments. */
   getWaitDealNumber(orderSn: string): Promise<ApiResult<WaitDealNumberBean>> {
     return HttpUtils.post("waitDeal", { params: { orderSn }, decoder: WaitDealNumberBean.fromJson });
+  },
+
+  /** One page of the order list (a JSON body). Shows no toast. */
+  fetchOrderListNew(params: OrderListParams): Promise<ApiResult<NewOderListBean>> {
+    return HttpUtils.post("pageOrderList", {
+      params: orderListRequest(params),
+      autoToastError: false,
+      decoder: NewOderListBean.fromJson,
+    });
+  },
+
+  /** The order's plan tonnage for its list card. Shows no toast. */
+  getOrderPlanCountBySn(orderSn: string): Promise<ApiResult<ListItemPlanCountBean>> {
+    return HttpUtils.post("getOrderPlanCount", {
+      params: { orderSn },
+      autoToastError: false,
+      decoder: ListItemPlanCountBean.fromJson,
+    });
   },
 
   fetchUncheckOrderNum(): Promise<ApiResult<UncheckOrderBean>> {
