@@ -7,16 +7,16 @@ import { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItem
 import { CheckLocationBean } from "./records/CheckLocationBean.ts";
 import { NewOrderDetailBean } from "./records/NewOrderDetailBean.ts";
 import {
+  IngDeliveryPlanList,
+  OrderDetailFundBean,
+  OrderDetailStatisticsBean,
+} from "./records/OrderFigures.ts";
+import {
   ListItemPlanCountBean,
   NewOderListBean,
   type OrderListParams,
   orderListRequest,
 } from "./records/OrderListBeans.ts";
-import {
-  IngDeliveryPlanList,
-  OrderDetailFundBean,
-  OrderDetailStatisticsBean,
-} from "./records/OrderFigures.ts";
 import { PaymentRuleBean } from "./records/PaymentRuleBean.ts";
 import { PaySettingList } from "./records/PaySettingList.ts";
 import { PayTypeListBean } from "./records/PayTypeListBean.ts";

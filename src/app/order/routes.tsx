@@ -37,6 +37,8 @@ export const TransportSelectionViewPage = lazyPage(
   "TransportSelectionViewPage",
 );
 
+export const OrderHomePage = lazyPage(() => import("./workspace/OrderHomePage.tsx"), "OrderHomePage");
+
 export const orderRoutes = {
   "/submitOrder": route(
     "SubmitTruckOrderPage",
@@ -93,7 +95,12 @@ export const orderRoutes = {
     (v) => <TransportSelectionViewPage {...v} />,
     { preload: TransportSelectionViewPage.preload },
   ),
-  "/orderHome": route("OrderHomePage", { isBuyer: boolean.defaults(true), keyword: text() }),
+  "/orderHome": route(
+    "OrderHomePage",
+    { isBuyer: boolean.defaults(true), keyword: text() },
+    (v) => <OrderHomePage isBuyer={v.isBuyer} keyword={v.keyword ?? null} />,
+    { preload: OrderHomePage.preload },
+  ),
   "/newOrderDetail": route("DetailMainPage", { orderSn: text.required() }),
   "/orderJournalPage": route("OrderJournalPage", { orderSn: text.required() }),
   "/freightCheckPage": route(

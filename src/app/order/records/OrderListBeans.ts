@@ -96,7 +96,16 @@ const TEXT_KEYS = [
   "createUserName",
   "freightPrice",
 ] as const;
-const INT_KEYS = ["status", "selfExtType", "goodsPriceType", "vehicle", "isSelf", "isPallet", "isFixedPrice", "orderType"] as const;
+const INT_KEYS = [
+  "status",
+  "selfExtType",
+  "goodsPriceType",
+  "vehicle",
+  "isSelf",
+  "isPallet",
+  "isFixedPrice",
+  "orderType",
+] as const;
 
 type TextKey = (typeof TEXT_KEYS)[number];
 type IntKey = (typeof INT_KEYS)[number];
@@ -140,7 +149,10 @@ export class NewOrderListItemBean {
 
   static fromJson(json: unknown): NewOrderListItemBean {
     const m = mapOf(json, "order");
-    const texts = Object.fromEntries(TEXT_KEYS.map((k) => [k, T.text(m, k)])) as Record<TextKey, string | null>;
+    const texts = Object.fromEntries(TEXT_KEYS.map((k) => [k, T.text(m, k)])) as Record<
+      TextKey,
+      string | null
+    >;
     const ints = Object.fromEntries(INT_KEYS.map((k) => [k, T.int(m, k)])) as Record<IntKey, number | null>;
     const confirm = T.map(m, "orderConfirm");
     const data = T.map(m, "data");
@@ -218,7 +230,8 @@ export class NewOrderListItemBean {
 
   toJson(): JsonMap {
     const out: JsonMap = {};
-    for (const [k, v] of [...Object.entries(this.texts), ...Object.entries(this.ints)]) if (v !== null) out[k] = v;
+    for (const [k, v] of [...Object.entries(this.texts), ...Object.entries(this.ints)])
+      if (v !== null) out[k] = v;
     if (this.realTimePrice !== null) out.realTimePrice = this.realTimePrice;
     if (this.orderConfirm) out.orderConfirm = this.orderConfirm.toJson();
     if (this.data) out.data = this.data.toJson();

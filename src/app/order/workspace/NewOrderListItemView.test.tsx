@@ -21,7 +21,12 @@ const order = (fields: Record<string, unknown> = {}) =>
     createTime: "2026-12-01 09:30:00",
     sellerCompanyName: "晋北煤业",
     buyerCompanyName: "秦港能源",
-    data: { inMine: { ton: "0" }, onTheWay: { ton: "0" }, sign: { ton: "20" }, total: { ton: "650", car: 19 } },
+    data: {
+      inMine: { ton: "0" },
+      onTheWay: { ton: "0" },
+      sign: { ton: "20" },
+      total: { ton: "650", car: 19 },
+    },
     ...fields,
   });
 
@@ -37,10 +42,20 @@ describe("the price line", () => {
     ["a fixed price: 一口价 and the fixed price, no icon", { isFixedPrice: 1 }, "一口价:    650元/吨", false],
     ["a train at the station", { vehicle: 2, goodsPriceType: 21 }, "到站价:    652.5元/吨", true],
     ["a train on the wagon", { vehicle: 2, goodsPriceType: 1 }, "车板价:    652.5元/吨", true],
-    ["a resource order without a card price", { orderType: 10, goodsPrice: "0" }, "合同价:    650元/吨      ", false],
+    [
+      "a resource order without a card price",
+      { orderType: 10, goodsPrice: "0" },
+      "合同价:    650元/吨      ",
+      false,
+    ],
     ["a resource order's card price", { orderType: 10, goodsPrice: "630" }, "单卡价:    630元/吨", false],
     ["a finished listing: the average", { status: 60, avgKrvPrice: "648.5" }, "平均价:    648.5元/吨", false],
-    ["a finished resource order: the average contract price", { status: 60, orderType: 10 }, "平均合同价:    -元/吨", false],
+    [
+      "a finished resource order: the average contract price",
+      { status: 60, orderType: 10 },
+      "平均合同价:    -元/吨",
+      false,
+    ],
   ])("%s", (_, fields, line, icon) => {
     const { container, unmount } = draw(order(fields));
     expect(container.querySelector(".krv-olist-price")?.textContent).toContain(line);
@@ -84,7 +99,9 @@ describe("the rest of the card", () => {
   });
 
   test("hidden places, the first four characters of the creator, the partner by role", () => {
-    const { text, unmount } = draw(order({ sendAddressName: "-", receiveAddressName: null, createUserName: "👩‍👩‍👧ab👍🏽cd" }));
+    const { text, unmount } = draw(
+      order({ sendAddressName: "-", receiveAddressName: null, createUserName: "👩‍👩‍👧ab👍🏽cd" }),
+    );
     expect(text()).toContain("***---45元/吨--->***");
     expect(text()).toContain("👩‍👩‍👧ab👍🏽 2026-12-01 09:30 创建");
     expect(text()).toContain("晋北煤业");

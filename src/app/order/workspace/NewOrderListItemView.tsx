@@ -11,7 +11,8 @@ export function priceKindName(item: NewOrderListItemBean): string {
   return item.isFixedPrice ? "一口价" : "坑口价";
 }
 
-const orDash = (text: string | null | undefined) => (text === null || text === undefined || text === "" ? "-" : text);
+const orDash = (text: string | null | undefined) =>
+  text === null || text === undefined || text === "" ? "-" : text;
 
 /** The route line's middle: the pick-up mode or the freight, for listed-goods orders only. */
 function routePill(item: NewOrderListItemBean): string | null {
@@ -23,7 +24,13 @@ function routePill(item: NewOrderListItemBean): string | null {
   return null;
 }
 
-function PriceLine({ item, onPriceInfo }: { item: NewOrderListItemBean; onPriceInfo: (text: string) => void }) {
+function PriceLine({
+  item,
+  onPriceInfo,
+}: {
+  item: NewOrderListItemBean;
+  onPriceInfo: (text: string) => void;
+}) {
   if (item.status === 60) {
     return (
       <div className="krv-olist-price">
@@ -116,7 +123,7 @@ export const NewOrderListItemView = memo(function NewOrderListItemView({
         </div>
         {(start || end) && (
           <div className="krv-olist-period">
-            <span>{getTimeStr(start, end, { pattern: "MM-dd", placeStr: "  至  " })}  交付</span>
+            <span>{getTimeStr(start, end, { pattern: "MM-dd", placeStr: "  至  " })} 交付</span>
             {item.number && <span data-testid="order-plan">计划 {item.number}吨</span>}
           </div>
         )}

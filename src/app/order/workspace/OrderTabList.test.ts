@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { NotificationCenter, NotificationNames } from "../../../foundation/notification/NotificationCenter.ts";
+import {
+  NotificationCenter,
+  NotificationNames,
+} from "../../../foundation/notification/NotificationCenter.ts";
 import { RefreshListModel } from "../../../foundation/widget/refresh/RefreshListModel.ts";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { OrderApi } from "../orderApi.ts";
@@ -14,6 +17,10 @@ const bodies = () =>
     .requestsTo("app/pageOrderList")
     .map((r) => r.body as Record<string, unknown>);
 const lastBody = () => bodies().at(-1);
+
+const times = (n: number, act: () => void) => {
+  for (let i = 0; i < n; i++) act();
+};
 
 const shown: (() => void)[] = [];
 afterEach(() => {
@@ -62,9 +69,9 @@ describe("what a tab list asks", () => {
 
   test.each<[string, (m: OrderListViewModel) => void, Record<string, unknown>]>([
     ["更新时间 once", (m) => m.changeTimeType(), { orderSort: "1" }],
-    ["更新时间 twice", (m) => [1, 2].forEach(() => m.changeTimeType()), { orderSort: "0" }],
-    ["更新时间 three times", (m) => [1, 2, 3].forEach(() => m.changeTimeType()), {}],
-    ["更新时间 four times", (m) => [1, 2, 3, 4].forEach(() => m.changeTimeType()), { orderSort: "1" }],
+    ["更新时间 twice", (m) => times(2, () => m.changeTimeType()), { orderSort: "0" }],
+    ["更新时间 three times", (m) => times(3, () => m.changeTimeType()), {}],
+    ["更新时间 four times", (m) => times(4, () => m.changeTimeType()), { orderSort: "1" }],
     ["非托盘模式", (m) => m.updateTrade(m.tradeOptions[0]), { isPallet: "0" }],
     ["按装货地", (m) => m.updateCondition(m.conditionOptions[0]), { addressTypeSort: "1" }],
     ["火运", (m) => m.updateTransport(m.transportOptions[1]), { vehicle: "2" }],

@@ -5,8 +5,26 @@ const bar = (plan: string | null, a: string | null, b: string | null, c: string 
   planProgress(plan, a, b, c, vehicle)?.layers.map((l) => [l.stage, +l.width.toFixed(4), l.label]);
 
 test.each([
-  ["one small stage is drawn at the minimum width, labelled with its true share", "400", "0", "0", "20", [[3, 0.11, "5%"]]],
-  ["each stage ends where the ones before it end", "200", "50", "30", "120", [[3, 1, "60%"], [2, 0.4, "15%"], [1, 0.25, "25%"]]],
+  [
+    "one small stage is drawn at the minimum width, labelled with its true share",
+    "400",
+    "0",
+    "0",
+    "20",
+    [[3, 0.11, "5%"]],
+  ],
+  [
+    "each stage ends where the ones before it end",
+    "200",
+    "50",
+    "30",
+    "120",
+    [
+      [3, 1, "60%"],
+      [2, 0.4, "15%"],
+      [1, 0.25, "25%"],
+    ],
+  ],
   ["more than the plan fills the bar and reads its own share", "100", "120", null, null, [[1, 1, "120%"]]],
   ["a tiny share reads 0.1%", "1000", "0.5", "0", "0", [[1, 0.11, "0.1%"]]],
   ["nothing done yet: the bare background", "100", null, null, null, []],
