@@ -39,6 +39,8 @@ export const TransportSelectionViewPage = lazyPage(
 
 export const OrderHomePage = lazyPage(() => import("./workspace/OrderHomePage.tsx"), "OrderHomePage");
 
+export const DetailMainPage = lazyPage(() => import("./detail/DetailMainPage.tsx"), "DetailMainPage");
+
 export const orderRoutes = {
   "/submitOrder": route(
     "SubmitTruckOrderPage",
@@ -101,7 +103,12 @@ export const orderRoutes = {
     (v) => <OrderHomePage isBuyer={v.isBuyer} keyword={v.keyword ?? null} />,
     { preload: OrderHomePage.preload },
   ),
-  "/newOrderDetail": route("DetailMainPage", { orderSn: text.required() }),
+  "/newOrderDetail": route(
+    "DetailMainPage",
+    { orderSn: text.required() },
+    (v) => <DetailMainPage orderSn={v.orderSn} />,
+    { preload: DetailMainPage.preload },
+  ),
   "/orderJournalPage": route("OrderJournalPage", { orderSn: text.required() }),
   "/freightCheckPage": route(
     "FreightCheckPage",
