@@ -2,6 +2,7 @@ import carriers from "../fixtures/order/carriers.json" with { type: "json" };
 import created from "../fixtures/order/created.json" with { type: "json" };
 import figures from "../fixtures/order/figures.json" with { type: "json" };
 import orderList from "../fixtures/order/list.json" with { type: "json" };
+import orderLog from "../fixtures/order/log.json" with { type: "json" };
 import orders from "../fixtures/order/orders.json" with { type: "json" };
 import paymentRules from "../fixtures/order/paymentRules.json" with { type: "json" };
 import paySettings from "../fixtures/order/paySettings.json" with { type: "json" };
@@ -76,6 +77,13 @@ function getOrderPlanCount({ request }: HandlerContext) {
   return ok({ bookCount: planCounts[sn] ?? order.number ?? null });
 }
 
+/** Every known order has the same journal, in pages of "limit". */
+const pageOrderLog = withOrder((_, { request }) => {
+  const page = Math.max(1, Number(field(request.body, "page") ?? 1) || 1);
+  const limit = Math.max(1, Number(field(request.body, "limit") ?? 20) || 20);
+  return { count: orderLog.length, list: orderLog.slice((page - 1) * limit, page * limit) };
+});
+
 /** Order submission: the create operations, the pay-method look-ups, the train rule and its conditions. */
 export const handlers: HandlerModule["handlers"] = {
   "app/createOrder": createOrder,
@@ -106,6 +114,7 @@ export const handlers: HandlerModule["handlers"] = {
   "app/confirmOrderCount": () => ok({ orderCount: 0, logisticsOrderCount: 0 }),
   "app/pageOrderList": pageOrderList,
   "app/getOrderPlanCount": getOrderPlanCount,
+  "app/pageOrderLog": pageOrderLog,
   ...detailReads,
 };
 

@@ -4,6 +4,7 @@ import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
 import { JsonTypeError } from "../../foundation/utils/TypedJson.ts";
 import { ChatOrderJsonBean } from "../message/records/ChatOrderJsonBean.ts";
 import { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItemBean.ts";
+import { OrderLogBean } from "./detail/records/OrderLogBean.ts";
 import { CheckLocationBean } from "./records/CheckLocationBean.ts";
 import { NewOrderDetailBean } from "./records/NewOrderDetailBean.ts";
 import {
@@ -139,6 +140,14 @@ export const OrderApi = {
       params: { orderSn },
       autoToastError: false,
       decoder: ListItemPlanCountBean.fromJson,
+    });
+  },
+
+  /** One page of 20 of the order's journal. */
+  orderLog(orderSn: string, page: number): Promise<ApiResult<OrderLogBean>> {
+    return HttpUtils.post("pageOrderLog", {
+      params: { orderSn, page, limit: 20 },
+      decoder: OrderLogBean.fromJson,
     });
   },
 

@@ -41,6 +41,8 @@ export const OrderHomePage = lazyPage(() => import("./workspace/OrderHomePage.ts
 
 export const DetailMainPage = lazyPage(() => import("./detail/DetailMainPage.tsx"), "DetailMainPage");
 
+export const OrderJournalPage = lazyPage(() => import("./detail/OrderJournalPage.tsx"), "OrderJournalPage");
+
 export const orderRoutes = {
   "/submitOrder": route(
     "SubmitTruckOrderPage",
@@ -109,7 +111,12 @@ export const orderRoutes = {
     (v) => <DetailMainPage orderSn={v.orderSn} />,
     { preload: DetailMainPage.preload },
   ),
-  "/orderJournalPage": route("OrderJournalPage", { orderSn: text.required() }),
+  "/orderJournalPage": route(
+    "OrderJournalPage",
+    { orderSn: text.required() },
+    (v) => <OrderJournalPage orderSn={v.orderSn} />,
+    { preload: OrderJournalPage.preload },
+  ),
   "/freightCheckPage": route(
     "FreightCheckPage",
     {
