@@ -84,6 +84,29 @@ const pageOrderLog = withOrder((_, { request }) => {
   return { count: orderLog.length, list: orderLog.slice((page - 1) * limit, page * limit) };
 });
 
+/** The agreements of an order: the first listed order has two, the others none. */
+const getCarrierProtocolList = withOrder((order) =>
+  order.sn === "DD202512010001"
+    ? [
+        {
+          id: 1,
+          name: "顺达物流有限公司",
+          startTime: "2023-01-01",
+          endTime: "至今",
+          sn: "WL202301010001",
+          protocolUrl: "/agreement/transport/1",
+        },
+        {
+          id: 2,
+          name: "通远运输有限公司",
+          startTime: "2023-02-01",
+          endTime: "2023-06-30",
+          protocolUrl: "/agreement/transport/2",
+        },
+      ]
+    : [],
+);
+
 /** Order submission: the create operations, the pay-method look-ups, the train rule and its conditions. */
 export const handlers: HandlerModule["handlers"] = {
   "app/createOrder": createOrder,
@@ -115,6 +138,7 @@ export const handlers: HandlerModule["handlers"] = {
   "app/pageOrderList": pageOrderList,
   "app/getOrderPlanCount": getOrderPlanCount,
   "app/pageOrderLog": pageOrderLog,
+  "app/getCarrierProtocolList": getCarrierProtocolList,
   ...detailReads,
 };
 

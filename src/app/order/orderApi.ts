@@ -5,6 +5,7 @@ import { JsonTypeError } from "../../foundation/utils/TypedJson.ts";
 import { ChatOrderJsonBean } from "../message/records/ChatOrderJsonBean.ts";
 import { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItemBean.ts";
 import { OrderLogBean } from "./detail/records/OrderLogBean.ts";
+import { CarrierProtocolBean } from "./records/CarrierProtocolBean.ts";
 import { CheckLocationBean } from "./records/CheckLocationBean.ts";
 import { NewOrderDetailBean } from "./records/NewOrderDetailBean.ts";
 import {
@@ -148,6 +149,15 @@ export const OrderApi = {
     return HttpUtils.post("pageOrderLog", {
       params: { orderSn, page, limit: 20 },
       decoder: OrderLogBean.fromJson,
+    });
+  },
+
+  /** The transport agreements signed for the order (a form). */
+  getCarrierProtocolList(orderSn: string): Promise<ApiResult<CarrierProtocolBean>> {
+    return HttpUtils.post("getCarrierProtocolList", {
+      params: { orderSn },
+      isForm: true,
+      decoder: CarrierProtocolBean.fromJson,
     });
   },
 
