@@ -18,7 +18,9 @@ async function signedIn(companyType = 1, companyId = user.companyId): Promise<Pa
   return page;
 }
 
-const slot = (page: Page, id: string) => top(page).getByTestId(`detail-slot-${id}`);
+/** A section's place: the goods card is drawn here, the other sections come with their own screens. */
+const slot = (page: Page, id: string) =>
+  top(page).getByTestId(id === "goods" ? "detail-goods" : `detail-slot-${id}`);
 const status = (page: Page) => top(page).getByTestId("detail-status");
 
 async function openOrder(page: Page, orderSn: string): Promise<void> {
@@ -37,6 +39,18 @@ describe("the order detail frame", () => {
     expect(await top(page).getByText("订单号:DD202512010001").count()).toBe(1);
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "order-detail");
+  });
+
+  test("the goods card's description row opens the service sheet through one request", async () => {
+    const page = await signedIn();
+    await openOrder(page, "DD202512010001");
+    await top(page).getByTestId("detail-goods").getByRole("button").nth(2).click();
+    const sheet = page.getByRole("dialog").last();
+    await sheet.waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, "order-detail-service");
+    expect(await fake().requests("app/getPriceServiceInfo")).toHaveLength(1);
+    expect((await fake().requests("app/getPriceServiceInfo"))[0].body).toEqual({ priceId: "7001" });
   });
 
   test("a failed first load shows 暂无数据; no order number shows the route's error page", async () => {
@@ -119,6 +133,13 @@ describe("the order detail frame", () => {
     await top(page).getByRole("button", { name: "更多" }).click();
     await page.getByText("订单日志").click();
     await waitForPage(page, "/orderJournalPage");
-    expect(await top(page).textContent()).toContain("TP202512070008");
+    await top(page).getByTestId("journal-entry").first().waitFor();
+    expect((await fake().requests("app/pageOrderLog"))[0].body).toEqual({
+      orderSn: "TP202512070008",
+      page: "1",
+      limit: "20",
+    });
+    await expect.poll(() => smallTargets(page)).toEqual([]);
+    await shot(page, "order-journal");
   });
 });

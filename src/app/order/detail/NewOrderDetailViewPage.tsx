@@ -16,6 +16,7 @@ import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVPullToRefresh } from "../../../foundation/widget/refresh/KRVPullToRefresh.tsx";
 import { PullToRefreshState } from "../../../foundation/widget/refresh/PullToRefreshState.ts";
 import type { NewOrderDetailModel } from "./NewOrderDetailModel.ts";
+import { OrderGoodsCard } from "./OrderGoodsCard.tsx";
 import { useOrderDetail } from "./orderDetailContext.ts";
 import "./detail.css";
 
@@ -124,7 +125,7 @@ export function NewOrderDetailViewPage() {
         {model.showStatisticsInfo && <Slot id="statistics" />}
         {model.showFundInfo && <Slot id="fund" />}
         <Slot id="address" />
-        {order?.orderType === 1 && <Slot id="goods" />}
+        {order?.orderType === 1 && <OrderGoodsCard />}
         <Slot id="business" />
         <Slot id={train ? "train-order-info" : "order-info"} />
         {planSlot ? <Slot id={planSlot} /> : <div />}
