@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { ok } from "../fake-server/types.ts";
 import { appUrl, fake, phoneSession, popWith, pushNamed, shot, top, waitForPage } from "./support/app.ts";
-import { CONTROLS_BUT_FIELDS, smallTargets } from "./support/touchTargets.ts";
+import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
 
@@ -175,7 +175,7 @@ describe("the pallet leg", () => {
     await fee.click();
     await page.keyboard.type("-e1e2.505");
     expect(await fee.inputValue()).toBe("12.50");
-    await expect.poll(() => smallTargets(page, CONTROLS_BUT_FIELDS)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "order-pallet-train");
     await submit(page).click();
     await expect

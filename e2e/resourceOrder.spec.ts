@@ -15,7 +15,7 @@ import {
   top,
   waitForPage,
 } from "./support/app.ts";
-import { CONTROLS_BUT_FIELDS, smallTargets } from "./support/touchTargets.ts";
+import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
 
@@ -221,7 +221,7 @@ describe("the resource order", () => {
     await page.getByTestId("address-row").first().click();
     await waitForPage(page, "/submitDemandOrderPage");
     await expect.poll(() => next.isEnabled()).toBe(true);
-    await expect.poll(() => smallTargets(page, CONTROLS_BUT_FIELDS)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "resource-order-form");
 
     await next.click();

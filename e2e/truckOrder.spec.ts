@@ -13,7 +13,7 @@ import {
   top,
   waitForPage,
 } from "./support/app.ts";
-import { CONTROLS_BUT_FIELDS, smallTargets } from "./support/touchTargets.ts";
+import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
 
@@ -61,7 +61,7 @@ beforeEach(() => {
 describe("the truck order form", () => {
   test("一口价 swaps freight, tax, freight rule and price change for 一票到站价", async () => {
     const page = await openForm({ transportType: 1 });
-    await expect.poll(() => smallTargets(page, CONTROLS_BUT_FIELDS)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "truck-order-form");
     const before = await rowTitles(page);
     expect(before.join("|")).toContain("运费费率");

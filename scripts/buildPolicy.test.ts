@@ -18,7 +18,7 @@ function directives(policy: string): Record<string, string[]> {
   );
 }
 
-const OTHER_ENVIRONMENTS = /dev-|test-|demo-/;
+const OTHER_ENVIRONMENTS = /dev-|test-|demo-|uat-/;
 const DEVELOPER_MACHINE = "http://192.168.1.100:8080";
 
 /** Puts an environment variable back as it was (a missing one stays missing). */
@@ -90,9 +90,27 @@ describe("a release build", () => {
   test("a debug build, unlike it, reaches every environment and the developer machine", () => {
     const policy = directives(contentSecurityPolicy({}, { debug: true }));
     expect(policy["connect-src"]).toEqual(
-      expect.arrayContaining([DEVELOPER_MACHINE, "https://test-api.krv-coal.example"]),
+      expect.arrayContaining([
+        DEVELOPER_MACHINE,
+        "https://test-api.krv-coal.example",
+        "https://uat-store.krv-coal.example",
+      ]),
     );
     expect(policy["frame-src"]).toContain(DEVELOPER_MACHINE);
+  });
+
+  test("the station map's servers are reached as the API roots are: production alone in a release", () => {
+    const env = {
+      VITE_STATION_MAP_ROOT_PRD: "https://stations.krv-coal.example/",
+      VITE_STATION_MAP_ROOT_TEST: "https://test-stations.krv-coal.example/",
+    };
+    const release = directives(contentSecurityPolicy(env, { debug: false }))["connect-src"];
+    expect(release).toContain("https://stations.krv-coal.example");
+    expect(release).not.toContain("https://test-stations.krv-coal.example");
+    const debug = directives(contentSecurityPolicy(env, { debug: true }))["connect-src"];
+    expect(debug).toEqual(
+      expect.arrayContaining(["https://test-stations.krv-coal.example", "https://demo-api.krv-coal.example"]),
+    );
   });
 
   test("map tile templates add no source: their tiles load as images", () => {

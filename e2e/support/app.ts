@@ -25,6 +25,8 @@ export interface Phone {
 export interface OpenOptions {
   /** Leave the privacy consent unanswered, so that the first start asks for it. */
   firstRun?: boolean;
+  /** Another screen density than the phone's 2 (a bench at 3). */
+  deviceScaleFactor?: number;
 }
 
 /**
@@ -70,7 +72,10 @@ export function phoneSession(): { open(path?: string, options?: OpenOptions): Pr
   return {
     async open(path = "/", options: OpenOptions = {}) {
       browser ??= await launchChromium();
-      const context = await browser.newContext(PHONE);
+      const context = await browser.newContext({
+        ...PHONE,
+        deviceScaleFactor: options.deviceScaleFactor ?? PHONE.deviceScaleFactor,
+      });
       current = context;
       await agreeToPrivacy(context, options);
       const page = await context.newPage();

@@ -7,10 +7,6 @@ const REACH = 22;
 export const CONTROLS =
   "button, a[href], input, textarea, select, [role=button], [role=switch], [role=tab], [role=checkbox]";
 
-/** The controls but inputs and switches: the order forms' inline fields are below 44 px still. */
-export const CONTROLS_BUT_FIELDS =
-  "button, a[href], textarea, select, [role=button], [role=tab], [role=checkbox]";
-
 /**
  * The controls of the top page (or dialog, or sheet) that a finger 22 px off their centre, in any
  * diagonal, does not hit: their hit area is smaller than 44 x 44 or covered by a neighbour's.

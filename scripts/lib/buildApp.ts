@@ -8,6 +8,13 @@ export function pointMapTilesAt(root: string): void {
   process.env.VITE_MAP_TILE_TEMPLATE_NO_LABELS ??= `${root}static/map/tile.png?plain=1&z={z}&x={x}&y={y}`;
 }
 
+/** The station map's server of each environment: a base of its own on the fake server. */
+export function pointStationMapAt(root: string, names: readonly string[] = ENVIRONMENT_NAMES): void {
+  for (const name of names) {
+    process.env[`VITE_STATION_MAP_ROOT_${name}`] ??= `${root}stationmap/${name.toLowerCase()}/`;
+  }
+}
+
 /** Each chunk's file name and the rendered code of each module in it, by module path. */
 export type ChunkModules = Map<string, Map<string, string>>;
 
@@ -45,7 +52,9 @@ export async function buildApp(
     process.env[`VITE_WEB_ROOT_${name}`] ??= `${apiRoot}static/`;
   }
   process.env.VITE_STATIC_ROOT ??= `${apiRoot}static/`;
+  for (const name of ["DEV", "TEST", "UAT"]) process.env[`VITE_STORE_HOST_${name}`] = apiRoot;
   pointMapTilesAt(apiRoot);
+  pointStationMapAt(apiRoot);
   // The test runner sets NODE_ENV=test, which would give React's development build.
   process.env.NODE_ENV = "production";
   process.env.KRV_DEBUG_BUILD ??= "1";

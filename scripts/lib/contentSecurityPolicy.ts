@@ -9,8 +9,23 @@ export const FRAME_ANCESTORS = "frame-ancestors 'none'";
  */
 function reachedSettings(settings: AppSettings, debug: boolean): unknown {
   if (debug) return settings;
-  const { apiRoots, webRoots, debugWebPageRoot: _developerMachine, ...rest } = settings;
-  return { ...rest, apiRoots: { PRD: apiRoots.PRD }, webRoots: { PRD: webRoots.PRD } };
+  const {
+    apiRoots,
+    webRoots,
+    stationMapRoots,
+    debugWebPageRoot: _developerMachine,
+    logistics,
+    ...rest
+  } = settings;
+  // production's logistics servers sit on the main API's host
+  const { storeHosts: _otherEnvironments, ...logisticsRest } = logistics;
+  return {
+    ...rest,
+    apiRoots: { PRD: apiRoots.PRD },
+    webRoots: { PRD: webRoots.PRD },
+    logistics: logisticsRest,
+    stationMapRoots: { PRD: stationMapRoots.PRD },
+  };
 }
 
 /** Origins of every server address among the values, with the websocket origin of each web one. */

@@ -1,6 +1,6 @@
 import { createServer } from "vite";
 import { type FakeServer, startFakeServer } from "../../fake-server/server.ts";
-import { pointMapTilesAt } from "./buildApp.ts";
+import { pointMapTilesAt, pointStationMapAt } from "./buildApp.ts";
 
 export interface DevServers {
   appUrl: string;
@@ -26,12 +26,14 @@ export async function startDevServers({
 } = {}): Promise<DevServers> {
   const fake = await startFakeServer({ port: fakePort });
   process.env.VITE_API_ROOT_TEST = fake.url;
+  process.env.VITE_STORE_HOST_TEST = fake.url;
   process.env.KRV_DEBUG_BUILD ??= "1";
   process.env.VITE_WEB_ROOT_TEST ??= `${fake.url}static/`;
   process.env.VITE_STATIC_ROOT ??= `${fake.url}static/`;
   // the map vendor's web service: the same fake under another host name, so it is another origin
   process.env.VITE_AMAP_WEB_ROOT ??= fake.url.replace("//127.0.0.1:", "//localhost:");
   pointMapTilesAt(fake.url);
+  pointStationMapAt(fake.url);
   const vite = await createServer({ server: { port, host: "127.0.0.1" }, logLevel });
   await vite.listen();
   const listening = vite.httpServer?.address();

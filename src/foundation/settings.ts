@@ -34,14 +34,17 @@ export function readSettings(env: Env = viteEnv) {
     DEMO: "https://demo-h5.krv-coal.example/",
     PRD: "https://h5.krv-coal.example/",
   });
+  const apiRoots = perEnvironment("VITE_API_ROOT", {
+    DEV: "https://dev-api.krv-coal.example/",
+    TEST: "https://test-api.krv-coal.example/",
+    DEMO: "https://demo-api.krv-coal.example/",
+    PRD: "https://api.krv-coal.example/",
+  });
   return {
     /** Main API root per environment. */
-    apiRoots: perEnvironment("VITE_API_ROOT", {
-      DEV: "https://dev-api.krv-coal.example/",
-      TEST: "https://test-api.krv-coal.example/",
-      DEMO: "https://demo-api.krv-coal.example/",
-      PRD: "https://api.krv-coal.example/",
-    }),
+    apiRoots,
+    /** The station map's server per environment: the main API's roots unless set. */
+    stationMapRoots: perEnvironment("VITE_STATION_MAP_ROOT", apiRoots),
     /** Root of the platform's own web pages per environment. */
     webRoots,
     /** Host of the platform's static pages (user agreement, privacy policy). */
@@ -103,6 +106,22 @@ export function readSettings(env: Env = viteEnv) {
     serviceHotline: text("VITE_SERVICE_HOTLINE", "4000000000", env),
     /** The hotline as it is shown to the user. */
     serviceHotlineDisplay: text("VITE_SERVICE_HOTLINE_DISPLAY", "400-000-0000", env),
+    /**
+     * The logistics module's servers and client tokens. The store hosts serve both of its APIs in
+     * DEV, TEST and DEMO ("/open/" and "/mobile/"); production uses the host of the main API root.
+     * The tokens are sent as they are and ship inside the bundle, so they identify the client only.
+     */
+    logistics: {
+      storeHosts: {
+        DEV: root("VITE_STORE_HOST_DEV", "https://dev-store.krv-coal.example/", env),
+        TEST: root("VITE_STORE_HOST_TEST", "https://test-store.krv-coal.example/", env),
+        DEMO: root("VITE_STORE_HOST_UAT", "https://uat-store.krv-coal.example/", env),
+      },
+      mallToken: text("VITE_LOGISTICS_MALL_TOKEN", "", env),
+      storeToken: text("VITE_LOGISTICS_STORE_TOKEN", "", env),
+      /** The mobile number whose sign-in keeps the logistics request log in production; none by default. */
+      debugAccount: text("VITE_DEBUG_ACCOUNT", "", env),
+    },
     /** Whom a buyer contacts about goods that cannot be ordered online. */
     noTaxContactName: text("VITE_NO_TAX_CONTACT_NAME", "平台客服", env),
   };

@@ -1,8 +1,6 @@
 import { defines, EnvironmentState } from "../../foundation/http/defines.ts";
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import { HttpLogUtils } from "../../foundation/log/HttpLogUtils.ts";
-import { ChangeNotifier } from "../../foundation/model/ChangeNotifier.ts";
-import { ValueNotifier } from "../../foundation/model/ValueNotifier.ts";
 import { type Navigator, rootNavigator } from "../../foundation/navigation/Navigator.ts";
 import { NotificationCenter, NotificationNames } from "../../foundation/notification/NotificationCenter.ts";
 import type { MethodChannel } from "../../foundation/platform/MethodChannel.ts";
@@ -22,6 +20,10 @@ import type { Province } from "../shared/base/records/ProvinceAndCityBean.ts";
 import type { AuditStatus } from "../shared/concept/AuditStatus.ts";
 import { BeanAppBoot } from "../shared/records/BeanAppBoot.ts";
 import { AppConfig } from "./AppConfig.ts";
+import { CompanyState } from "./CompanyState.ts";
+import { ConfigState, type CurrentAddress } from "./ConfigState.ts";
+import { SessionPermissions } from "./SessionPermissions.ts";
+import { UserState } from "./UserState.ts";
 
 type PushCenterType = typeof import("../services/push/PushCenter.ts").PushCenter;
 // the push client and its message records load with the first sign-in, not at start-up
@@ -35,15 +37,7 @@ const pushCenter = () => {
   return pushLoad;
 };
 
-/** What the login state needs of the address record: its position, its text and its JSON. */
-export interface CurrentAddress {
-  readonly lat: number | null;
-  readonly lng: number | null;
-  readonly fullAddress: string;
-  /** The place's short name (a station's name), shown as the current location. */
-  readonly remark?: string | null;
-  toJson(): Record<string, unknown>;
-}
+export type { CurrentAddress } from "./ConfigState.ts";
 
 /** Key-value settings owned by the login state. */
 export const GlobalDataKeys = {
@@ -87,10 +81,12 @@ async function clearTemporaryFiles(): Promise<void> {
 }
 
 /**
- * The signed-in state of the whole app: token (in the request settings), user, company, role,
- * certification, permissions, counters, current address and a few persisted settings.
+ * The signed-in state of the whole app over its three parts, each with its own listeners: the user
+ * (record, counters), the company (record, certification) and the configuration (address, adverts,
+ * boot data). It loads, persists and signs out; its fields read and write the parts, and its own
+ * listeners hear every part's change (once for a change that touches several).
  */
-export class AppGlobalData extends ChangeNotifier {
+export class AppGlobalData extends SessionPermissions {
   private static instance: AppGlobalData | undefined;
 
   static get share(): AppGlobalData {
@@ -113,30 +109,147 @@ export class AppGlobalData extends ChangeNotifier {
 
   /** The app's end of the native channel "com.krv.global". */
   readonly channel: MethodChannel = nativeChannels().global;
-  user: BeanUserInfo | null = null;
-  companyInfo: BeanCompanyInfo | null = null;
-  globalAddress: CurrentAddress | null = null;
-  auditStatus: AuditStatus | null = null;
-  chargeProtocolId: string | null = null;
-  /** 2 waiting, 4 refused. */
-  chargeProtocolStatus: number | null = null;
-  cityList: Province[] | null = null;
-  advertIds: string[] | null = null;
-  ignoreCode: number | null = null;
-  appBoot: BeanAppBoot | null = null;
-  readonly hasNewVersion = new ValueNotifier(false);
-  cachedLoginName: string | null = null;
-  buildNumber: number | null = null;
-  readonly messageCount = new ValueNotifier(0);
-  readonly uncheckOrderCount = new ValueNotifier(0);
+  readonly userState = new UserState();
+  readonly companyState = new CompanyState();
+  readonly configState = new ConfigState();
   userDefault: KeyValueStore | null = null;
-  readonly hasMultiCompany = new ValueNotifier(false);
-  readonly hasMultiCompanyType = new ValueNotifier(false);
-  /** Set by the home shell once the location service is ready. */
-  locationReady = false;
 
   /** Bumped at every sign-out, so that loads started before it never write after it. */
   private session = 0;
+  private batching = 0;
+  private partChanged = false;
+
+  constructor() {
+    super();
+    for (const part of [this.userState, this.companyState, this.configState]) {
+      part.addListener(() => {
+        if (this.batching > 0) this.partChanged = true;
+        else super.notifyListeners();
+      });
+    }
+  }
+
+  /** Tells every part's listeners and this one's: for a caller that wrote a field bare. */
+  override notifyListeners(): void {
+    this.changing(() => {
+      this.userState.notifyListeners();
+      this.companyState.notifyListeners();
+      this.configState.notifyListeners();
+    });
+  }
+
+  /** Runs a change of several parts; this one's listeners hear it once, at its end. */
+  private changing(change: () => void): void {
+    this.batching += 1;
+    try {
+      change();
+    } finally {
+      this.batching -= 1;
+    }
+    if (this.batching > 0 || !this.partChanged) return;
+    this.partChanged = false;
+    super.notifyListeners();
+  }
+
+  // ---- the parts' fields
+
+  get user(): BeanUserInfo | null {
+    return this.userState.user;
+  }
+  set user(user: BeanUserInfo | null) {
+    this.userState.user = user;
+  }
+  get cachedLoginName(): string | null {
+    return this.userState.cachedLoginName;
+  }
+  set cachedLoginName(name: string | null) {
+    this.userState.cachedLoginName = name;
+  }
+  get messageCount() {
+    return this.userState.messageCount;
+  }
+  get uncheckOrderCount() {
+    return this.userState.uncheckOrderCount;
+  }
+
+  get companyInfo(): BeanCompanyInfo | null {
+    return this.companyState.companyInfo;
+  }
+  set companyInfo(info: BeanCompanyInfo | null) {
+    this.companyState.companyInfo = info;
+  }
+  get auditStatus(): AuditStatus | null {
+    return this.companyState.auditStatus;
+  }
+  set auditStatus(status: AuditStatus | null) {
+    this.companyState.auditStatus = status;
+  }
+  get chargeProtocolId(): string | null {
+    return this.companyState.chargeProtocolId;
+  }
+  set chargeProtocolId(id: string | null) {
+    this.companyState.chargeProtocolId = id;
+  }
+  /** 2 waiting, 4 refused. */
+  get chargeProtocolStatus(): number | null {
+    return this.companyState.chargeProtocolStatus;
+  }
+  set chargeProtocolStatus(status: number | null) {
+    this.companyState.chargeProtocolStatus = status;
+  }
+  get hasMultiCompany() {
+    return this.companyState.hasMultiCompany;
+  }
+  get hasMultiCompanyType() {
+    return this.companyState.hasMultiCompanyType;
+  }
+
+  get globalAddress(): CurrentAddress | null {
+    return this.configState.globalAddress;
+  }
+  set globalAddress(address: CurrentAddress | null) {
+    this.configState.globalAddress = address;
+  }
+  get cityList(): Province[] | null {
+    return this.configState.cityList;
+  }
+  set cityList(list: Province[] | null) {
+    this.configState.cityList = list;
+  }
+  get advertIds(): string[] | null {
+    return this.configState.advertIds;
+  }
+  set advertIds(ids: string[] | null) {
+    this.configState.advertIds = ids;
+  }
+  get ignoreCode(): number | null {
+    return this.configState.ignoreCode;
+  }
+  set ignoreCode(code: number | null) {
+    this.configState.ignoreCode = code;
+  }
+  get appBoot(): BeanAppBoot | null {
+    return this.configState.appBoot;
+  }
+  set appBoot(boot: BeanAppBoot | null) {
+    this.configState.appBoot = boot;
+  }
+  get hasNewVersion() {
+    return this.configState.hasNewVersion;
+  }
+  get buildNumber(): number | null {
+    return this.configState.buildNumber;
+  }
+  set buildNumber(number: number | null) {
+    this.configState.buildNumber = number;
+  }
+  /** Set by the home shell once the location service is ready. */
+  get locationReady(): boolean {
+    return this.configState.locationReady;
+  }
+  set locationReady(ready: boolean) {
+    this.configState.locationReady = ready;
+  }
 
   private get store(): KeyValueStore {
     this.userDefault ??= keyValueStore();
@@ -150,153 +263,19 @@ export class AppGlobalData extends ChangeNotifier {
   // ---- reading the state
 
   get isLogin(): boolean {
-    const token = AppConfig.auth;
-    return this.user !== null && typeof token === "string" && token !== "";
+    return this.userState.isLogin;
   }
 
   get companyName(): string {
-    return this.user?.companyName ?? "";
+    return this.userState.companyName;
   }
 
   get companyTypeName(): string {
-    return this.user ? this.user.companyType.typeName : "--";
+    return this.userState.companyTypeName;
   }
 
   get isTransport(): boolean {
-    return this.user?.companyType.isTransport ?? false;
-  }
-
-  // ---- permissions
-
-  havePermissionOf(code: number): boolean {
-    const permissions = this.user?.upsPermissions;
-    if (!permissions) return false;
-    return permissions.some((p) => p.permission === code);
-  }
-
-  get makeOrder(): boolean {
-    return this.havePermissionOf(20304);
-  }
-  get hasOrderMenu(): boolean {
-    return this.havePermissionOf(30000);
-  }
-  get canCheckOrder(): boolean {
-    return this.havePermissionOf(30104);
-  }
-  get canChangePrice(): boolean {
-    return this.havePermissionOf(30110);
-  }
-  get orderCanCheckOrder(): boolean {
-    return this.havePermissionOf(30111);
-  }
-  get buyerCanCheckOrder(): boolean {
-    return this.havePermissionOf(30111);
-  }
-  get orderDemandPlan(): boolean {
-    return this.havePermissionOf(30200);
-  }
-  get orderDeliverPlan(): boolean {
-    return this.havePermissionOf(30300);
-  }
-  get orderPayMenu(): boolean {
-    return this.havePermissionOf(30401);
-  }
-  get orderReceiveMenu(): boolean {
-    return this.havePermissionOf(30402);
-  }
-  get orderSettleMenu(): boolean {
-    return this.havePermissionOf(30403);
-  }
-  get orderBillMenu(): boolean {
-    return this.havePermissionOf(30404);
-  }
-  get hasFormMenu(): boolean {
-    return this.havePermissionOf(40300);
-  }
-  get companyAssets(): boolean {
-    return this.havePermissionOf(40400);
-  }
-  get addressManager(): boolean {
-    return this.havePermissionOf(40500);
-  }
-  get goodsManage(): boolean {
-    return this.havePermissionOf(40600);
-  }
-  get managerReport(): boolean {
-    return this.havePermissionOf(40700);
-  }
-  get financeCheckPay(): boolean {
-    return this.havePermissionOf(40800);
-  }
-  get creditManager(): boolean {
-    return this.havePermissionOf(41200);
-  }
-  get roleManager(): boolean {
-    return this.havePermissionOf(41300);
-  }
-  get employeeManager(): boolean {
-    return this.havePermissionOf(41400);
-  }
-  get consumerManager(): boolean {
-    return this.havePermissionOf(41500);
-  }
-  get noticeManager(): boolean {
-    return this.havePermissionOf(41600);
-  }
-
-  private get certified(): boolean {
-    return this.auditStatus?.code === 30;
-  }
-
-  private get trading(): boolean {
-    return this.user?.companyType.isTradeRole ?? false;
-  }
-
-  private get sells(): boolean {
-    return this.user?.companyType.canSell ?? false;
-  }
-
-  get showOrderMenu(): boolean {
-    return this.isLogin && this.certified && this.hasOrderMenu && this.trading;
-  }
-  get showCompanyAssets(): boolean {
-    return this.isLogin && this.companyAssets && this.trading && this.certified;
-  }
-  get showCreditManger(): boolean {
-    return this.isLogin && this.creditManager && this.trading && this.certified;
-  }
-  get showRoleManager(): boolean {
-    return this.isLogin && this.roleManager && this.trading && this.certified;
-  }
-  get showEmployeeManager(): boolean {
-    return this.isLogin && this.employeeManager && this.trading && this.certified;
-  }
-  get showConsumerManager(): boolean {
-    return this.isLogin && this.consumerManager && this.trading && this.certified;
-  }
-  get showNoticeManager(): boolean {
-    return this.isLogin && this.noticeManager && this.trading && this.certified;
-  }
-  get showAddressManage(): boolean {
-    return this.certified && this.addressManager;
-  }
-  get showGoodsManage(): boolean {
-    return this.isLogin && this.certified && this.sells && this.goodsManage;
-  }
-  get showManagerReport(): boolean {
-    return this.isLogin && this.sells && this.user?.isSelf === true && this.managerReport;
-  }
-  get showFinanceCheckMenu(): boolean {
-    return this.trading && this.financeCheckPay;
-  }
-  get showReportMenu(): boolean {
-    return (this.isLogin && this.hasFormMenu && this.trading) || !this.isLogin;
-  }
-  get showAgreement(): boolean {
-    return this.isLogin && this.user?.isMain === 1 && this.isWaitOrRefuse;
-  }
-  get isWaitOrRefuse(): boolean {
-    return this.chargeProtocolStatus === 2 || this.chargeProtocolStatus === 4;
+    return this.userState.isTransport;
   }
 
   // ---- sign-in, refresh and sign-out
@@ -310,6 +289,10 @@ export class AppGlobalData extends ChangeNotifier {
   }
 
   updateUserInfo(user: BeanUserInfo): void {
+    this.changing(() => this.takeUser(user));
+  }
+
+  private takeUser(user: BeanUserInfo): void {
     this.user = user;
     const content: Record<string, unknown> = {
       role: user.companyType.typeCode,
@@ -327,7 +310,7 @@ export class AppGlobalData extends ChangeNotifier {
     if (user.loginName) this.persistLoginName(user.loginName);
     void pushCenter().then((push) => push.setup());
     this.updateAuditStatus(user.memberStatus);
-    this.notifyListeners();
+    this.userState.notifyListeners();
   }
 
   /** Reloads the user, then the certification status, then the counters and company data. */
@@ -360,6 +343,10 @@ export class AppGlobalData extends ChangeNotifier {
   logOut(): void {
     // nobody to sign out: announcing it again would have every listener reload for nothing
     if (this.user === null && !AppConfig.auth && !this.store.getString(GlobalDataKeys.token)) return;
+    this.changing(() => this.signOut());
+  }
+
+  private signOut(): void {
     log("logout");
     this.session += 1;
     this.user = null;
@@ -469,7 +456,7 @@ export class AppGlobalData extends ChangeNotifier {
     const result = await Login.getUserCompanyInfo();
     if (session !== this.session || !result.success || !result.data) return;
     this.companyInfo = result.data;
-    this.notifyListeners();
+    this.companyState.notifyListeners();
   }
 
   async getCityList(): Promise<void> {
@@ -477,7 +464,7 @@ export class AppGlobalData extends ChangeNotifier {
     if (!result.success || !result.data) return;
     this.cityList = result.data.province;
     // a city picker opened before the list arrived shows it now
-    this.notifyListeners();
+    this.configState.notifyListeners();
   }
 
   updateAuditStatus(
@@ -487,7 +474,7 @@ export class AppGlobalData extends ChangeNotifier {
     this.auditStatus = status;
     this.chargeProtocolStatus = statusBean?.chargeProtocolStatus ?? null;
     this.chargeProtocolId = statusBean?.chargeProtocolId ?? null;
-    this.notifyListeners();
+    this.companyState.notifyListeners();
   }
 
   // ---- setters that persist
@@ -495,14 +482,14 @@ export class AppGlobalData extends ChangeNotifier {
   setGlobalAddress(address: CurrentAddress | null): void {
     this.globalAddress = address;
     NotificationCenter.postNotificationWithObject(NotificationNames.globalLocationChange);
-    this.notifyListeners();
+    this.configState.notifyListeners();
     if (address) this.store.setString(GlobalDataKeys.globalAddress, JSON.stringify(address.toJson()));
     else this.store.remove(GlobalDataKeys.globalAddress);
   }
 
   setAdvert(ids: string[]): void {
     this.advertIds = ids;
-    this.notifyListeners();
+    this.configState.notifyListeners();
     this.store.setString(GlobalDataKeys.advertMap, JSON.stringify(ids));
   }
 
@@ -515,7 +502,7 @@ export class AppGlobalData extends ChangeNotifier {
 
   saveBootVersion(version: string): void {
     this.store.setString(GlobalDataKeys.bootVersion, version);
-    this.notifyListeners();
+    this.configState.notifyListeners();
   }
 
   /** The splash reads the key itself. */
@@ -530,7 +517,7 @@ export class AppGlobalData extends ChangeNotifier {
   saveIgnoreCode(code: number): void {
     this.ignoreCode = code;
     this.store.setString(this.ignoreCodeKey, String(code));
-    this.notifyListeners();
+    this.configState.notifyListeners();
   }
 
   getIgnoreCode(): number | null {
@@ -542,7 +529,7 @@ export class AppGlobalData extends ChangeNotifier {
 
   saveAppBoot(boot: BeanAppBoot): void {
     this.store.setString(GlobalDataKeys.beanAppBoot, JSON.stringify(boot.toJson()));
-    this.notifyListeners();
+    this.configState.notifyListeners();
   }
 
   removeAppBoot(): void {
@@ -553,7 +540,7 @@ export class AppGlobalData extends ChangeNotifier {
     const json = parseJson(this.store.getString(GlobalDataKeys.beanAppBoot));
     if (!isJsonMap(json)) return;
     this.appBoot = BeanAppBoot.fromJson(json);
-    this.notifyListeners();
+    this.configState.notifyListeners();
   }
 
   getCachedLoginName(): string | null {
@@ -568,12 +555,12 @@ export class AppGlobalData extends ChangeNotifier {
 
   updateName(name: string): void {
     if (this.user) this.user.name = name;
-    this.notifyListeners();
+    this.userState.notifyListeners();
   }
 
   updateHeadImage(url: string): void {
     if (this.user) this.user.portraitUrl = url;
-    this.notifyListeners();
+    this.userState.notifyListeners();
   }
 
   // ---- start-up

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { basename, join } from "node:path";
 import { expect, test } from "vitest";
 
-// Screens read the session through `useSession` (or `useAppGlobalData`), so they redraw with it.
+// Screens read the session through its part hooks or `useSession` (or `useAppGlobalData`), so they redraw with it.
 // These read `AppGlobalData.share` bare today, mostly at a tap; the count may only fall.
 const TODAY: Record<string, number> = {
   "DeleteAccountSmsPage.tsx": 1,

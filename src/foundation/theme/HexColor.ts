@@ -1,11 +1,19 @@
+const HEX_DIGITS = /^#?([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
+const BLACK = 0xff000000;
+
 /** A colour from its hexadecimal text, as its 32-bit ARGB value. */
 export class HexColor {
   private constructor(readonly value: number) {}
 
-  /** "#FA8C16" or "FA8C16" is opaque; eight digits carry the alpha first ("80FA8C16"). */
-  static fromHex(text: string): HexColor {
-    const digits = (text.length === 6 || text.length === 7 ? `ff${text}` : text).replace("#", "");
-    return new HexColor(Number.parseInt(digits, 16) >>> 0);
+  /**
+   * "#FA8C16" or "FA8C16" is opaque; eight digits carry the alpha first ("80FA8C16"). None, or a
+   * text that is not six or eight hexadecimal digits after one optional "#", is black: a half-read
+   * "12345G" would be a colour nobody chose.
+   */
+  static fromHex(text: string | null | undefined): HexColor {
+    const digits = text ? HEX_DIGITS.exec(text)?.[1] : undefined;
+    if (digits === undefined) return new HexColor(BLACK);
+    return new HexColor(Number.parseInt(digits.length === 6 ? `ff${digits}` : digits, 16) >>> 0);
   }
 
   get alpha(): number {

@@ -62,6 +62,12 @@ test.each([
   ["FA8C16", 0xfffa8c16, "rgba(250, 140, 22, 1)"],
   ["80FA8C16", 0x80fa8c16, "rgba(250, 140, 22, 0.502)"],
   ["#80FA8C16", 0x80fa8c16, "rgba(250, 140, 22, 0.502)"],
+  ["3A7BD5", 0xff3a7bd5, "rgba(58, 123, 213, 1)"],
+  ["12345G", 0xff000000, "rgba(0, 0, 0, 1)"],
+  ["", 0xff000000, "rgba(0, 0, 0, 1)"],
+  [null, 0xff000000, "rgba(0, 0, 0, 1)"],
+  ["##1890FF", 0xff000000, "rgba(0, 0, 0, 1)"],
+  ["1890F", 0xff000000, "rgba(0, 0, 0, 1)"],
 ])("HexColor.fromHex(%j)", (text, argb, css) => {
   const color = HexColor.fromHex(text);
   expect(color.value).toBe(argb);

@@ -66,11 +66,14 @@ export function createBaseMap(host: HTMLElement, options: BaseMapOptions): L.Map
 }
 
 /**
- * A marker picture from PNG bytes: shown at its pixel size divided by the device pixel ratio it
- * was painted for, standing on its anchor.
+ * A marker picture from PNG bytes: shown at its pixel size divided by the pixel ratio it was
+ * painted for (the device's unless given), standing on its anchor.
  */
-export function pngIcon(icon: MarkerIcon, anchor?: MarkerAnchor | null): L.Icon {
-  const ratio = ScreenMetrics.devicePixelRatio;
+export function pngIcon(
+  icon: MarkerIcon,
+  anchor?: MarkerAnchor | null,
+  ratio: number = ScreenMetrics.devicePixelRatio,
+): L.Icon {
   const width = icon.width / ratio;
   const height = icon.height / ratio;
   const { u, v } = anchorOrDefault(anchor);

@@ -14,7 +14,7 @@ import { DeleteAccountSmsPage } from "./DeleteAccountSmsPage.tsx";
 import { DELETE_ACCOUNT_TITLE, RoundMark } from "./deleteAccountParts.tsx";
 import "../common/settings.css";
 import { colors } from "../../../foundation/theme/colors.ts";
-import { useAppGlobalData } from "../../session/sessionContext.ts";
+import { useUserState } from "../../session/sessionContext.ts";
 
 const BLUE = colors.link;
 const PERSON_SETTING_ROUTE = "/personSettting";
@@ -58,7 +58,7 @@ export function DeleteAccountQueryPage({ reason }: { reason: string }) {
   const navigator = useNavigator();
   const [model] = useState(() => new DeleteAccountQueryModel());
   useNotifier(model);
-  const loginName = useAppGlobalData().user?.loginName;
+  const loginName = useUserState((user) => user.user?.loginName);
 
   const apply = async () => {
     const check = await model.apply(() => Login.getCompanyList());

@@ -1,5 +1,5 @@
 import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
-import { useSession } from "../../session/sessionContext.ts";
+import { useConfigState } from "../../session/sessionContext.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { Vehicle } from "../models/GoodsDetailViewModel.ts";
@@ -28,7 +28,7 @@ export function GoodsPriceCard({
   onTrend,
 }: GoodsPriceCardProps) {
   const model = useGoodsDetail();
-  const globalAddress = useSession((session) => session.globalAddress);
+  const globalAddress = useConfigState((config) => config.globalAddress);
   const address = globalAddress instanceof AddressBean ? globalAddress : null;
   const hasStation = Boolean(address?.foreignId);
   const route = priceCardRoute(price, model.currentShowVehicleIdx, hasStation, model.isMyProduct);

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "react";
-import { useSession } from "../../session/sessionContext.ts";
+import { useUserState } from "../../session/sessionContext.ts";
 import type { GoodsDetailNormBean } from "../../shared/records/GoodsDetailNormBean.ts";
 import { normCells } from "./normCells.ts";
 
@@ -13,7 +13,7 @@ export function NormSheetView({
   norms: readonly GoodsDetailNormBean[];
   mainOnly: boolean;
 }) {
-  const isLogin = useSession((session) => session.isLogin);
+  const isLogin = useUserState((user) => user.isLogin);
   const grid = useRef<HTMLDivElement>(null);
   const [row, setRow] = useState(30);
   useLayoutEffect(() => {

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import type { SaleIntroduceViewProps } from "../../picker/media/goodsSheetViews.ts";
-import { useSession } from "../../session/sessionContext.ts";
+import { useConfigState } from "../../session/sessionContext.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import type { HistoryTrendLabelBean } from "../records/HistoryTrendLabelBean.ts";
@@ -73,7 +73,7 @@ export function SaleIntroduceView(props: SaleIntroduceViewProps) {
   const price = props.priceItem as GoodsDetailPriceItemBean;
   const labels = props.labels as readonly HistoryTrendLabelBean[] | null;
   const showChart = props.showChartView !== false;
-  const global = useSession((session) => session.globalAddress);
+  const global = useConfigState((config) => config.globalAddress);
   const address = global instanceof AddressBean ? global : null;
   const [showFreight] = useState(() => showsFreight(props.vehicle, props.stationId, address?.type ?? null));
   const [selected, setSelected] = useState(1);

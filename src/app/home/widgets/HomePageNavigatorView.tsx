@@ -1,6 +1,6 @@
 import { useSelector } from "../../../foundation/model/useSelector.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { useSession } from "../../session/sessionContext.ts";
+import { useConfigState } from "../../session/sessionContext.ts";
 import mapIcon from "../images/ico_dtzm.svg?raw";
 import logisticsIcon from "../images/ico_wlfw.svg?raw";
 import mallIcon from "../images/icon_meitanshagnc.svg?raw";
@@ -24,7 +24,7 @@ export function HomePageNavigatorView() {
   const navigator = useNavigator();
   // the fade follows the scroll frame by frame, so it is read at once
   const alpha = useSelector(useHomeModel(), (model) => model.navigationButtonAlpha);
-  const place = useSession((session) => session.globalAddress?.remark) || "-";
+  const place = useConfigState((config) => config.globalAddress?.remark) || "-";
   return (
     <div className="krv-home-bar" data-testid="home-top-bar">
       {alpha === 0 ? (

@@ -4,7 +4,7 @@ import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { InlinePicture } from "../../../foundation/widget/images/InlinePicture.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { useSession } from "../../session/sessionContext.ts";
+import { useConfigState } from "../../session/sessionContext.ts";
 import { MALL_TABS, MallListViewModel, MallPage, OrderBy } from "../models/MallListViewModel.ts";
 import { KRVDropDownMenuView } from "../widgets/KRVDropDownMenuView.tsx";
 import { CollieryListViewPage } from "./CollieryListViewPage.tsx";
@@ -68,7 +68,7 @@ export function MallListViewPage({ searchKeyWord = null, onlyOnSale }: MallListV
 /** The mall's own bar on dark blue: back, the current place, and the map mall. */
 function MallBar() {
   const navigator = useNavigator();
-  const remark = useSession((session) => session.globalAddress?.remark);
+  const remark = useConfigState((config) => config.globalAddress?.remark);
   return (
     <header className="krv-mall-bar">
       <button

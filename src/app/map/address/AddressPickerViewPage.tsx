@@ -3,7 +3,7 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { AddressSelectionItemView } from "../../../foundation/widget/form/AddressItems.tsx";
 import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
 import { KRVUtils } from "../../picker/location/KRVUtils.ts";
-import { useAppGlobalData } from "../../session/sessionContext.ts";
+import { useUserState } from "../../session/sessionContext.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import locate from "../images/ico_dingwei.svg";
 import { MapPickerViewModel } from "../mapPicker/MapPickerViewModel.ts";
@@ -19,7 +19,7 @@ import "./address.css";
 /** "/addressPicker": the app's current address from the own addresses, the places nearby or a search. */
 export function AddressPickerViewPage() {
   const navigator = useNavigator();
-  const global = useAppGlobalData();
+  const canAdd = useUserState((user) => user.havePermissionOf(ADDRESS_ADD_PERMISSION));
   const model = useModel(
     () => new MapPickerViewModel(true, appMapPickerSession()),
     (m) => {
@@ -58,7 +58,7 @@ export function AddressPickerViewPage() {
           <section>
             <div className="krv-picker-section-head">
               <span>我的收货地址</span>
-              {global.havePermissionOf(ADDRESS_ADD_PERMISSION) ? (
+              {canAdd ? (
                 <button type="button" className="krv-picker-section-action" onClick={() => void add()}>
                   新增地址
                 </button>

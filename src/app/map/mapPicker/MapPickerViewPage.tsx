@@ -5,7 +5,7 @@ import { MapView } from "../../../map-view/map/MapView.tsx";
 import { CameraUpdate, LatLng, type MapController, MapMarker } from "../../../map-view/map/records.ts";
 import { KRVUtils } from "../../picker/location/KRVUtils.ts";
 import { Picker } from "../../picker/Picker.tsx";
-import { useAppGlobalData } from "../../session/sessionContext.ts";
+import { useSession } from "../../session/sessionContext.ts";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import locate from "../images/ico_dingwei.svg";
 import { MarkerRenderManager } from "../markers/MarkerRenderManager.ts";
@@ -29,7 +29,7 @@ export interface MapPickerViewPageProps {
 /** "/mapPicker": a place chosen on the map; "确定" closes with it as an address record. */
 export function MapPickerViewPage({ address = null, showMyAddress = true }: MapPickerViewPageProps) {
   const navigator = useNavigator();
-  const global = useAppGlobalData();
+  const certifiedUser = useSession((session) => session.isLogin && session.companyState.certified);
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const [showHint, setShowHint] = useState(true);
   const controller = useRef<MapController | null>(null);
@@ -75,7 +75,7 @@ export function MapPickerViewPage({ address = null, showMyAddress = true }: MapP
   );
   useNotifier(model);
   const chosen = model.address;
-  const offerMine = global.isLogin && global.auditStatus?.code === 30 && showMyAddress;
+  const offerMine = certifiedUser && showMyAddress;
 
   const pinAt = (lat: number, lng: number) => {
     model.addPin(lat, lng);

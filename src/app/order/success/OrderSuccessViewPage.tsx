@@ -7,7 +7,7 @@ import {
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { useAppGlobalData } from "../../session/sessionContext.ts";
+import { useUserState } from "../../session/sessionContext.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
 import "../common/order.css";
 import "./orderSuccess.css";
@@ -26,9 +26,9 @@ export interface OrderSuccessViewPageProps {
 /** "提交成功": the new order waits for the other party; call them or open the order. */
 export function OrderSuccessViewPage({ data }: OrderSuccessViewPageProps) {
   const navigator = useNavigator();
-  const session = useAppGlobalData();
+  const isBuyer = useUserState((user) => user.user?.companyType.isBuyer ?? false);
   const [grown, setGrown] = useState(false);
-  const other = session.user?.companyType.isBuyer ? "卖家" : "买家";
+  const other = isBuyer ? "卖家" : "买家";
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => setGrown(true));

@@ -1,6 +1,6 @@
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
-import { useSession } from "../../session/sessionContext.ts";
+import { useUserState } from "../../session/sessionContext.ts";
 import type { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import { KRVActionSheet } from "../alert/KRVActionSheet.tsx";
 import { CHOSEN_COLOR } from "../marks.tsx";
@@ -8,7 +8,7 @@ import { CHOSEN_COLOR } from "../marks.tsx";
 /** "选择身份": the current company's roles, the user's own in orange; a tap closes with the role. */
 export function PickCompanyType({ types }: { types: readonly CompanyTypeItemBean[] | null }) {
   const navigator = useNavigator();
-  const currentCode = useSession((session) => session.user?.companyType.typeCode);
+  const currentCode = useUserState((user) => user.user?.companyType.typeCode);
   if (!types || types.length === 0) return <div data-testid="pick-company-type-empty" />;
   return (
     <KRVActionSheet

@@ -1,0 +1,359 @@
+import type { CDPSession, Page } from "playwright-core";
+import { expect, test } from "vitest";
+import { benchNetwork } from "../fake-server/fixtures/stationMap/benchNetwork.ts";
+import graph from "../fake-server/fixtures/stationMap/graph.json" with { type: "json" };
+import {
+  appUrl,
+  fake,
+  openHome,
+  phoneSession,
+  pushNamed,
+  seed,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
+import { smallTargets } from "./support/touchTargets.ts";
+
+const phones = phoneSession();
+const ROUTE = "/debug/stationMap";
+
+type Xy = { x: number; y: number };
+const node = (label: string): Xy => {
+  const n = graph.nodes.find((m) => m.label === label);
+  if (!n) throw new Error(`no node ${label}`);
+  return { x: n.x, y: n.y };
+};
+
+async function openDemo(page?: Page): Promise<Page> {
+  const p = page ?? (await openHome(phones, { signedIn: false }));
+  await pushNamed(p, ROUTE);
+  await waitForPage(p, ROUTE);
+  await top(p).getByTestId("station-map-canvas").waitFor({ timeout: 15_000 });
+  await p.waitForTimeout(300);
+  return p;
+}
+
+/** Where a graph position is on the screen, from the content box and the zoom the page shows. */
+async function screenOf(page: Page, at: Xy): Promise<Xy> {
+  const host = top(page).getByTestId("station-map-schematic");
+  const box = await host.boundingBox();
+  const content = JSON.parse((await host.getAttribute("data-content")) ?? "{}") as Record<string, number>;
+  const zoom = top(page).getByTestId("station-map-zoom");
+  const s = Number(await zoom.getAttribute("data-scale"));
+  const px = Number(await zoom.getAttribute("data-x"));
+  const py = Number(await zoom.getAttribute("data-y"));
+  if (!box) throw new Error("no schematic");
+  return {
+    x: box.x + (box.width - content.width * s) / 2 + px + (at.x - content.x) * s,
+    y: box.y + (box.height - content.height * s) / 2 + py + (at.y - content.y) * s,
+  };
+}
+
+const scaleOf = async (page: Page) =>
+  Number(await top(page).getByTestId("station-map-zoom").getAttribute("data-scale"));
+
+/** The screen's colours at points (CSS pixels), read from a screenshot decoded in the page. */
+async function colours(page: Page, points: Xy[]): Promise<number[][]> {
+  const png = (await page.screenshot({ scale: "css" })).toString("base64");
+  return page.evaluate(
+    async ([data, at]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const ctx = canvas.getContext("2d", { willReadFrequently: true });
+      if (!ctx) return [];
+      ctx.drawImage(image, 0, 0);
+      return (at as Xy[]).map((p) => [...ctx.getImageData(Math.round(p.x), Math.round(p.y), 1, 1).data]);
+    },
+    [png, points] as const,
+  );
+}
+
+const near = (rgba: number[], hex: string, tolerance = 60) => {
+  const v = Number.parseInt(hex.replace("#", ""), 16);
+  const [r, g, b] = [(v >> 16) & 255, (v >> 8) & 255, v & 255];
+  return Math.abs(rgba[0] - r) + Math.abs(rgba[1] - g) + Math.abs(rgba[2] - b) <= tolerance;
+};
+const BACKGROUND = "#F5F6F7";
+const mid = (a: Xy, b: Xy, t = 0.5): Xy => ({ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t });
+
+async function touch(cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", points: Xy[]) {
+  await cdp.send("Input.dispatchTouchEvent", {
+    type,
+    touchPoints: type === "touchEnd" ? [] : points.map((p, id) => ({ x: p.x, y: p.y, id })),
+  });
+}
+
+/** Two fingers from `gap` apart to `to` apart about a centre, in steps. */
+async function pinch(page: Page, centre: Xy, gap: number, to: number, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (d: number) => [
+    { x: centre.x - d / 2, y: centre.y },
+    { x: centre.x + d / 2, y: centre.y },
+  ];
+  await touch(cdp, "touchStart", at(gap));
+  for (let i = 1; i <= steps; i++) {
+    await touch(cdp, "touchMove", at(gap + ((to - gap) * i) / steps));
+  }
+  await touch(cdp, "touchEnd", []);
+  await cdp.detach();
+}
+
+async function drag(page: Page, from: Xy, by: Xy, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  await touch(cdp, "touchStart", [from]);
+  for (let i = 1; i <= steps; i++) {
+    await touch(cdp, "touchMove", [{ x: from.x + (by.x * i) / steps, y: from.y + (by.y * i) / steps }]);
+  }
+  await touch(cdp, "touchEnd", []);
+  await cdp.detach();
+}
+
+test("the fixture graph at the fit scale: Chinese labels, single, double and dashed lines; every control in reach", async () => {
+  const page = await openDemo();
+  const fit = await scaleOf(page);
+  expect(fit).toBeGreaterThan(0.5);
+  expect(fit).toBeLessThan(2);
+  await shot(page, "station-map-schematic-fit");
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+
+  // the single line between 神木北 and 府谷码头 in its own colour
+  const single = await screenOf(page, mid(node("神木北"), node("府谷码头")));
+  // the double line between 大柳塔 and 神木北: two rails 2 units either side of an empty middle
+  const a = node("大柳\n 塔");
+  const b = node("神木北");
+  const m = mid(a, b);
+  const len = Math.hypot(b.x - a.x, b.y - a.y);
+  const perp = { x: (b.y - a.y) / len, y: -(b.x - a.x) / len };
+  const rail = await screenOf(page, { x: m.x + perp.x * 2.2, y: m.y + perp.y * 2.2 });
+  const between = await screenOf(page, m);
+  // the dashed line from 准格尔 to 府谷码头: samples along it find both dash and gap
+  const dashSamples = await Promise.all(
+    Array.from({ length: 40 }, (_, i) =>
+      screenOf(page, mid(node("准格尔"), node("府谷码头"), 0.2 + i * 0.015)),
+    ),
+  );
+  const [singleColour, railColour, betweenColour, ...dashColours] = await colours(page, [
+    single,
+    rail,
+    between,
+    ...dashSamples,
+  ]);
+  expect(near(singleColour, "#E6A23C")).toBe(true);
+  expect(near(railColour, "#3A7BD5", 160)).toBe(true);
+  expect(near(betweenColour, "#3A7BD5", 60)).toBe(false);
+  expect(dashColours.some((c) => near(c, "#5DAB4A", 80))).toBe(true);
+  expect(dashColours.some((c) => near(c, BACKGROUND, 12))).toBe(true);
+
+  // a label in dark ink beside its station: 榆林's name stands on its left
+  const label = await screenOf(page, { x: node("榆林").x - 20, y: node("榆林").y });
+  const labelArea = await colours(
+    page,
+    Array.from({ length: 60 }, (_, i) => ({
+      x: label.x - 16 + (i % 15) * 2,
+      y: label.y - 6 + Math.floor(i / 15) * 4,
+    })),
+  );
+  expect(labelArea.filter((c) => c[0] < 120 && c[1] < 120 && c[2] < 120).length).toBeGreaterThan(3);
+});
+
+test("a pinch stops at 2.0; a tap on a station hands that point to the stand-in, beside a line the line", async () => {
+  const page = await openDemo();
+  const canvas = await top(page).getByTestId("station-map-canvas").boundingBox();
+  if (!canvas) throw new Error("no canvas");
+  const centre = { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height / 2 };
+  await pinch(page, centre, 60, 330);
+  await expect.poll(() => scaleOf(page)).toBe(2);
+  await pinch(page, centre, 300, 60);
+  const fitAgain = await scaleOf(page);
+  expect(fitAgain).toBeLessThan(1.2);
+
+  const station = await screenOf(page, node("神木北"));
+  await page.touchscreen.tap(station.x, station.y);
+  await expect
+    .poll(() => top(page).getByTestId("station-map-handed").textContent())
+    .toBe("已打开 站点：神木北");
+
+  // beside 神朔线, well away from its stations
+  const from = node("府谷码头");
+  const to = node("黄骅港");
+  const line = await screenOf(page, { x: mid(from, to).x + 6, y: mid(from, to).y });
+  await page.touchscreen.tap(line.x, line.y);
+  await expect
+    .poll(() => top(page).getByTestId("station-map-handed").textContent())
+    .toBe("已打开 线路：神朔线");
+});
+
+test("a failed load says so and loads again on request", async () => {
+  await fake().override("stationmap/test/app/readStationMap", { httpStatus: 500, body: {}, times: 1 });
+  const page = await openHome(phones, { signedIn: false });
+  await pushNamed(page, ROUTE);
+  await waitForPage(page, ROUTE);
+  const load = top(page).getByTestId("station-map-load");
+  await expect.poll(() => load.textContent()).toContain("线路图加载失败");
+  await load.getByRole("button", { name: "重新加载" }).tap();
+  await top(page).getByTestId("station-map-canvas").waitFor({ timeout: 15_000 });
+  const sent = await fake().requests("app/readStationMap");
+  expect(sent.map((r) => [r.path, r.body])).toEqual([
+    ["/stationmap/test/app/readStationMap", { dpId: "" }],
+    ["/stationmap/test/app/readStationMap", { dpId: "" }],
+  ]);
+});
+
+/** Each marker's name and whether its picture is named (100 × 40) and has a dot at its centre. */
+async function markers(page: Page): Promise<Record<string, string>> {
+  return top(page)
+    .getByTestId("station-in-amap")
+    .evaluate(async (host) => {
+      const out: Record<string, string> = {};
+      for (const img of host.querySelectorAll<HTMLImageElement>(".leaflet-marker-icon")) {
+        await img.decode().catch(() => {});
+        const canvas = document.createElement("canvas");
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const ctx = canvas.getContext("2d");
+        if (!ctx) continue;
+        ctx.drawImage(img, 0, 0);
+        const ratio = img.naturalWidth / img.width;
+        const centre = ctx.getImageData(Math.floor(img.naturalWidth / 2), Math.floor(10 * ratio), 1, 1).data;
+        const named = img.width === 100 ? "named" : "unnamed";
+        out[img.alt] = `${named} ${centre[3] > 128 ? "dot" : "ring"}`;
+      }
+      return out;
+    });
+}
+
+test("the vendor map on blank tiles: which stations are named follows the zoom bands", async () => {
+  const page = await openDemo();
+  await top(page).getByRole("button", { name: "地图模式" }).tap();
+  const status = top(page).getByTestId("station-map-markers");
+  for (const [zoom, level] of [
+    ["8.5", "4"],
+    ["9", "3"],
+    ["10", "1"],
+  ]) {
+    await top(page)
+      .getByRole("button", { name: `缩放 ${zoom}` })
+      .tap();
+    await expect.poll(() => status.textContent()).toContain(`级别：${level}`);
+    await page.waitForTimeout(300);
+    const seen = await markers(page);
+    if (zoom === "8.5") {
+      expect(seen).toMatchObject({
+        神木北: "unnamed ring",
+        包头东: "unnamed dot",
+        榆林: "unnamed dot",
+        府谷码头: "named dot",
+        黄骅港: "named dot",
+      });
+      await shot(page, "station-map-vendor-8.5");
+    } else if (zoom === "9") {
+      expect(seen).toMatchObject({
+        榆林: "named dot",
+        东胜西: "named dot",
+        包头东: "unnamed dot",
+        神木北: "unnamed ring",
+      });
+    } else {
+      expect(Object.values(seen).every((v) => v.startsWith("named"))).toBe(true);
+      expect(seen.神木北).toBe("named ring");
+      await shot(page, "station-map-vendor-10");
+    }
+  }
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+  // a move within the band rebuilds nothing
+  const before = await status.textContent();
+  const map = await top(page).getByTestId("station-in-amap").boundingBox();
+  if (!map) throw new Error("no map");
+  await drag(page, { x: map.x + 200, y: map.y + 300 }, { x: -80, y: 40 });
+  await page.waitForTimeout(600);
+  expect(await status.textContent()).toBe(before);
+});
+
+/** Frame intervals while `act` runs, from the page's own frames. */
+async function frames(page: Page, act: () => Promise<void>): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { krvFrames: number[]; krvFramesOn: boolean };
+    w.krvFrames = [];
+    w.krvFramesOn = true;
+    let last = performance.now();
+    const tick = (now: number) => {
+      w.krvFrames.push(now - last);
+      last = now;
+      if (w.krvFramesOn) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await act();
+  return page.evaluate(() => {
+    const w = window as unknown as { krvFrames: number[]; krvFramesOn: boolean };
+    w.krvFramesOn = false;
+    return w.krvFrames.slice(1);
+  });
+}
+
+test("bench: 3,000 stations pinched and panned at 4x CPU on a 390 × 844 screen at scale 3", {
+  timeout: 240_000,
+}, async () => {
+  await fake().override("stationmap/test/app/readStationMap", {
+    body: { status: 0, message: "", data: benchNetwork() },
+  });
+  const { context, page } = await phones.open("about:blank", { deviceScaleFactor: 3 });
+  await seed(context, { privacyProtocolHasShow: "true", bootVersion: "1" });
+  await page.goto(appUrl());
+  await waitForPage(page, "/home", 60_000);
+  await openDemo(page);
+  const canvas = await top(page).getByTestId("station-map-canvas").boundingBox();
+  if (!canvas) throw new Error("no canvas");
+  const centre = { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+
+  // one pinch spans at most 7 times; from the fit scale to 2.0 takes several
+  const pinchTo = async (target: number) => {
+    for (let i = 0; i < 6; i++) {
+      const scale = await scaleOf(page);
+      if (Math.abs(scale - target) / target < 0.02) return;
+      const ratio = Math.min(7, Math.max(1 / 7, target / scale)) * 1.02;
+      const gap = ratio > 1 ? 45 : 320;
+      await pinch(page, centre, gap, gap * ratio, 30);
+    }
+  };
+  const fit = await scaleOf(page);
+  const gestures = async () => {
+    await pinchTo(2);
+    await pinchTo(fit);
+    await pinchTo(1);
+    await drag(page, centre, { x: -150, y: -200 }, 30);
+    await drag(page, centre, { x: 150, y: 200 }, 30);
+    await pinchTo(2);
+    await drag(page, centre, { x: -150, y: -200 }, 30);
+    await drag(page, centre, { x: 150, y: 200 }, 30);
+    await pinchTo(fit);
+  };
+  const report: Record<string, unknown> = {};
+  for (const route of [false, true]) {
+    if (route) await top(page).getByRole("button", { name: "高亮路线" }).tap();
+    await page.waitForTimeout(500);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const intervals = await frames(page, gestures);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const sorted = [...intervals].sort((x, y) => x - y);
+    report[route ? "withRoute" : "plain"] = {
+      frames: intervals.length,
+      p95: Math.round(sorted[Math.floor(sorted.length * 0.95)] ?? 0),
+      max: Math.round(sorted.at(-1) ?? 0),
+      over50: intervals.filter((t) => t > 50.5).length,
+    };
+  }
+  await shot(page, "station-map-bench-route");
+  console.log(`station map bench at 4x CPU: ${JSON.stringify(report)}`);
+  // Frame times follow the machine's load: the budget is asked for on a quiet machine.
+  if (process.env.KRV_FRAME_BUDGET === "1") {
+    for (const figure of Object.values(report) as { max: number }[])
+      expect(figure.max).toBeLessThanOrEqual(50);
+  }
+});

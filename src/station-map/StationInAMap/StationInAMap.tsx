@@ -1,0 +1,56 @@
+import { useEffect, useRef } from "react";
+import { createBaseMap, L, pngIcon } from "../../map-view/leaflet/leafletBase.ts";
+import type { StationInAMapProvider } from "./StationInAMapProvider.ts";
+import { stationMapPixelRatio } from "./stationMapPixelRatio.ts";
+
+/**
+ * The stations as markers on the vendor map: tiles without place labels, a scale bar, no turning
+ * or tilting, no pop-ups. The end of every camera move tells the provider the zoom.
+ */
+export function StationInAMap({ provider }: { provider: StationInAMapProvider }) {
+  const hostRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    const map = createBaseMap(host, { center: [39.6, 109.8], zoom: 8, labels: false, scaleBar: true });
+    const markers = L.layerGroup().addTo(map);
+    const lines = L.layerGroup().addTo(map);
+    const draw = () => {
+      markers.clearLayers();
+      lines.clearLayers();
+      const ratio = stationMapPixelRatio();
+      for (const marker of provider.markers) {
+        L.marker(marker.position, {
+          icon: pngIcon(marker.icon, marker.anchor, ratio),
+          opacity: marker.alpha,
+          keyboard: false,
+          alt: marker.station.name ?? "",
+        })
+          .on("click", () => marker.onTap())
+          .addTo(markers);
+      }
+      for (const line of provider.polylines) {
+        L.polyline(line.points, { color: line.color, weight: line.width, interactive: false }).addTo(lines);
+      }
+    };
+    provider.controller = {
+      moveCamera: (target, zoom) => map.setView(target, zoom),
+      fitBounds: (southWest, northEast, padding) =>
+        map.fitBounds([southWest, northEast], { padding: [padding, padding] }),
+      panTo: (target) => map.panTo(target),
+    };
+    const moveEnd = () => provider.mapZoomChange(map.getZoom());
+    map.on("moveend", moveEnd);
+    provider.addListener(draw);
+    draw();
+    return () => {
+      provider.removeListener(draw);
+      provider.controller = null;
+      map.off("moveend", moveEnd);
+      map.remove();
+    };
+  }, [provider]);
+
+  return <div ref={hostRef} data-testid="station-in-amap" style={{ width: "100%", height: "100%" }} />;
+}

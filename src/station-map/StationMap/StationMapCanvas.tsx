@@ -1,0 +1,216 @@
+import { useEffect, useRef } from "react";
+import { colors } from "../../foundation/theme/colors.ts";
+import { animationFrames, type FrameScheduler } from "../../foundation/widget/motion/animate.ts";
+import { assetUrl } from "../common/StationMapManager.ts";
+import type { Offset } from "../modelBean/StationMapPoint.ts";
+import type { StationMapModel } from "../StationLineMap/StationMapModel.ts";
+import { tapAt } from "./canvasTap.ts";
+import { oncePerFrame } from "./oncePerFrame.ts";
+import { StationMapPainter } from "./StationMapPainter.ts";
+import { contentAt, type Size, type ZoomController } from "./ZoomController.ts";
+
+/** Movement, in view pixels, below which a release counts as a tap. */
+const TAP_SLOP = 8;
+const MAX_PIXEL_RATIO = 3;
+
+export interface StationMapCanvasProps {
+  model: StationMapModel;
+  zoom: ZoomController;
+  /** The fit scale: the initial and the smallest scale. */
+  scale?: number;
+  frames?: FrameScheduler;
+}
+
+function picture(name: string): HTMLImageElement | null {
+  const url = assetUrl(name);
+  if (url === null || typeof Image === "undefined") return null;
+  const image = new Image();
+  image.src = url;
+  return image;
+}
+
+/**
+ * The zoomable schematic: a canvas the size of the view, repainted at most once a frame after a
+ * change of the model, the scale or the position. The zoom goes into the canvas transform and the
+ * painter reads the scale, so nothing painted is ever scaled as a bitmap.
+ */
+export function StationMapCanvas({ model, zoom, scale, frames = animationFrames }: StationMapCanvasProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const fit = useRef(scale);
+  fit.current = scale;
+
+  useEffect(() => {
+    zoom.minScale = scale ?? 0.5;
+    zoom.set(Math.max(zoom.scale, zoom.minScale));
+  }, [zoom, scale]);
+
+  useEffect(() => {
+    zoom.set(fit.current ?? 1, { x: 0, y: 0 });
+  }, [zoom]);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    const ctx = canvas?.getContext("2d", { alpha: false });
+    if (!canvas || !ctx) return;
+    let view: Size = { width: 0, height: 0 };
+    let ratio = 1;
+    let painter: StationMapPainter | null = null;
+    const sendIcon = picture("images/icon_fa.png");
+    const receiveIcon = picture("images/icon_xie.png");
+
+    const content = (): Size => model.canvasSize;
+    const translation = (): Offset => {
+      const s = zoom.scale;
+      return {
+        x: (view.width - content().width * s) / 2 + zoom.position.x,
+        y: (view.height - content().height * s) / 2 + zoom.position.y,
+      };
+    };
+
+    const paint = () => {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.fillStyle = colors.backgroundCool;
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
+      const bean = model.canvasBean;
+      if (!bean) return;
+      const s = zoom.scale;
+      const t = translation();
+      ctx.setTransform(ratio * s, 0, 0, ratio * s, ratio * t.x, ratio * t.y);
+      painter ??= new StationMapPainter(
+        model.highlightLines,
+        model.highlightPoint,
+        bean.lines,
+        model.canvasOffset,
+        bean.points,
+        zoom,
+        {
+          imageWithUrl: (address) => model.manager.imageWithUrl(address),
+        },
+      );
+      painter.options.visible = {
+        left: -t.x / s,
+        top: -t.y / s,
+        width: view.width / s,
+        height: view.height / s,
+      };
+      painter.paint(ctx);
+      const overlay = (image: HTMLImageElement | null, point: Offset | null) => {
+        if (!image?.complete || !point || image.naturalWidth === 0) return;
+        const o = model.canvasOffset;
+        ctx.globalAlpha = 1;
+        ctx.drawImage(image, point.x - o.x - 20, point.y - o.y - 24, 40, 40);
+      };
+      overlay(sendIcon, model.sendPoint);
+      overlay(receiveIcon, model.receivePoint);
+    };
+    const frame = oncePerFrame(frames, paint);
+    const repaint = frame.request;
+    const rebuild = () => {
+      painter = null;
+      repaint();
+    };
+    for (const image of [sendIcon, receiveIcon]) image?.addEventListener("load", repaint);
+
+    const resize = new ResizeObserver(() => {
+      const box = canvas.getBoundingClientRect();
+      view = { width: box.width, height: box.height };
+      ratio = Math.min(MAX_PIXEL_RATIO, window.devicePixelRatio || 1);
+      canvas.width = Math.round(box.width * ratio);
+      canvas.height = Math.round(box.height * ratio);
+      repaint();
+    });
+    resize.observe(canvas);
+    model.addListener(rebuild);
+    zoom.addListener(repaint);
+
+    // one finger pans, two pinch; a release after little movement is a tap
+    const pointers = new Map<number, Offset>();
+    let moved = 0;
+    let pinched = false;
+    let pinch: { distance: number; scale: number } | null = null;
+    const local = (e: PointerEvent): Offset => {
+      const box = canvas.getBoundingClientRect();
+      return { x: e.clientX - box.left, y: e.clientY - box.top };
+    };
+    const twoFingers = () => {
+      const [a, b] = [...pointers.values()];
+      return {
+        distance: Math.hypot(a.x - b.x, a.y - b.y),
+        centre: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 },
+      };
+    };
+    const down = (e: PointerEvent) => {
+      canvas.setPointerCapture?.(e.pointerId);
+      pointers.set(e.pointerId, local(e));
+      if (pointers.size === 1) {
+        moved = 0;
+        pinched = false;
+      }
+      if (pointers.size === 2) {
+        pinched = true;
+        pinch = { distance: twoFingers().distance, scale: zoom.scale };
+      }
+    };
+    const move = (e: PointerEvent) => {
+      const last = pointers.get(e.pointerId);
+      if (!last) return;
+      const now = local(e);
+      pointers.set(e.pointerId, now);
+      if (pointers.size === 1) {
+        moved += Math.hypot(now.x - last.x, now.y - last.y);
+        zoom.panBy(now.x - last.x, now.y - last.y);
+      } else if (pointers.size === 2 && pinch && pinch.distance > 0) {
+        const { distance, centre } = twoFingers();
+        zoom.scaleAbout((pinch.scale * distance) / pinch.distance, centre, view, content());
+      }
+    };
+    const up = (e: PointerEvent) => {
+      if (!pointers.has(e.pointerId)) return;
+      const at = local(e);
+      pointers.delete(e.pointerId);
+      if (pointers.size < 2) pinch = null;
+      if (pointers.size === 0 && !pinched && moved < TAP_SLOP && e.type === "pointerup") {
+        const q = contentAt(at, view, content(), zoom.scale, zoom.position);
+        tapAt(model, { x: q.x + model.canvasOffset.x, y: q.y + model.canvasOffset.y });
+      }
+    };
+    const wheel = (e: WheelEvent) => {
+      e.preventDefault();
+      const box = canvas.getBoundingClientRect();
+      const focal = { x: e.clientX - box.left, y: e.clientY - box.top };
+      zoom.scaleAbout(zoom.scale * Math.exp(-e.deltaY / 500), focal, view, content());
+    };
+    canvas.addEventListener("pointerdown", down);
+    canvas.addEventListener("pointermove", move);
+    canvas.addEventListener("pointerup", up);
+    canvas.addEventListener("pointercancel", up);
+    canvas.addEventListener("wheel", wheel, { passive: false });
+    return () => {
+      resize.disconnect();
+      model.removeListener(rebuild);
+      zoom.removeListener(repaint);
+      frame.cancel();
+      canvas.removeEventListener("pointerdown", down);
+      canvas.removeEventListener("pointermove", move);
+      canvas.removeEventListener("pointerup", up);
+      canvas.removeEventListener("pointercancel", up);
+      canvas.removeEventListener("wheel", wheel);
+    };
+  }, [model, zoom, frames]);
+
+  return (
+    <canvas
+      ref={canvasRef}
+      data-testid="station-map-canvas"
+      aria-label="线路图"
+      style={{
+        display: "block",
+        width: "100%",
+        height: "100%",
+        touchAction: "none",
+        background: colors.backgroundCool,
+      }}
+    />
+  );
+}
