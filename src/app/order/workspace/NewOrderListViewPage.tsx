@@ -4,7 +4,6 @@ import type { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { useSession } from "../../session/sessionContext.ts";
 import { OrderApi } from "../orderApi.ts";
 import type { NewOrderListItemBean } from "../records/OrderListBeans.ts";
@@ -38,11 +37,12 @@ export function NewOrderListViewPage({
   const provided = useContext(OrderListViewModelContext);
   const filters = withoutModel ? null : provided;
   const isBuyer = useSession((s) => s.user?.companyType.isBuyer ?? false);
+  const session = useSession((s) => s);
   const list = useModel(
     () =>
       new OrderTabList({
         api: OrderApi,
-        refreshUncheckCount: () => void AppGlobalData.share.getUncheckOrderCount(),
+        refreshUncheckCount: () => void session.getUncheckOrderCount(),
         inStatusArray,
         snArray,
         keyword,

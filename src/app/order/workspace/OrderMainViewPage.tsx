@@ -1,13 +1,12 @@
 import { Badge, Tabs } from "antd-mobile";
-import { useContext, useState } from "react";
+import { useState } from "react";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useSelector } from "../../../foundation/model/useSelector.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { KRVActionSheet } from "../../picker/alert/KRVActionSheet.tsx";
 import { cupertinoPopup } from "../../picker/presentation.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { AppGlobalDataContext, useSession } from "../../session/sessionContext.ts";
+import { useSession } from "../../session/sessionContext.ts";
 import { NewOrderListViewPage } from "./NewOrderListViewPage.tsx";
 import { OrderKeywordSearchWidget } from "./OrderKeywordSearchWidget.tsx";
 import { OrderListViewBottomBar } from "./OrderListViewBottomBar.tsx";
@@ -30,8 +29,8 @@ const tabsOf = (isBuyer: boolean): OrderStatusTab[] => [
 ];
 
 function UncheckedTabTitle({ name }: { name: string }) {
-  const session = useContext(AppGlobalDataContext) ?? AppGlobalData.share;
-  const count = useSelector(session.uncheckOrderCount, (n) => n.value);
+  const counter = useSession((s) => s.uncheckOrderCount);
+  const count = useSelector(counter, (n) => n.value);
   return (
     <Badge content={count > 0 ? Badge.dot : null} data-testid="unchecked-dot">
       <span>{name}</span>
