@@ -1,10 +1,12 @@
 import { lazy, Suspense } from "react";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
+import { isTaggedRecord } from "../../foundation/utils/recordTag.ts";
 import { setPayChannelServices } from "../../foundation/widget/payChannel/payChannelServices.ts";
 import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
 import { openCompanySelection, openGoodsPriceSelection } from "../mall/choosers.tsx";
 import { installMallChoosers } from "../mall/choosersSeam.tsx";
 import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
+import type { MessageBean } from "../message/records/MessageBean.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
 import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "../rule/pages.ts";
@@ -94,17 +96,31 @@ export function installAppServices(): void {
     // the chat's entry loads with the first chat
     startChat: async (navigator, options) =>
       (await import("../message/ChatAdaptor.ts")).ChatAdaptor.startChat(navigator, options),
+    // the router's code loads with the first notice opened
+    openNotice: async (navigator, notice) => {
+      if (!isTaggedRecord(notice, "MessageBean")) return;
+      const { ULinkRouter } = await import("./routes/ULinkRouter.tsx");
+      await new ULinkRouter(navigator).pushWithLink(undefined, notice as MessageBean);
+    },
   });
   installWebViewServices();
   installPickerServices();
   // the logistics module loads with its first entry
   const logistics = () => import("../../logistics/export/Logistics.tsx").then((m) => m.Logistics);
+  const LogisticsOrderList = lazy(() =>
+    logistics().then((l) => ({ default: () => <>{l.getOrderListWidget()}</> })),
+  );
   setLinkTargets({
     logistics: {
       goHomePage: (navigator, options) => void logistics().then((l) => l.goHomePage(navigator, options)),
       gotoCommitOrderPage: (navigator) => void logistics().then((l) => l.gotoCommitOrderPage(navigator)),
       gotoOrderDetailPage: (navigator, sn) =>
         void logistics().then((l) => l.gotoOrderDetailPage(navigator, sn)),
+      getOrderListWidget: () => (
+        <Suspense fallback={null}>
+          <LogisticsOrderList />
+        </Suspense>
+      ),
     },
   });
   // the prompt's "新企业认证" puts the certification in the dialog's place
