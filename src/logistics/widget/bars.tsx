@@ -1,4 +1,5 @@
 import { type CSSProperties, useState } from "react";
+import { colors } from "../../foundation/theme/colors.ts";
 import type { KeyValue } from "../concept/CodeName.ts";
 import { asImage } from "../utils/text.tsx";
 
@@ -10,8 +11,8 @@ export function nextOrderBy(type: OrderByType): OrderByType {
   return type === OrderByType.desc ? OrderByType.asc : OrderByType.desc;
 }
 
-const ORANGE = "#FA8C16";
-const GREY = "#999999";
+const ORANGE = colors.brand;
+const GREY = colors.textTertiary;
 
 export interface OrderByWidgetProps {
   initial: OrderByType;
@@ -99,9 +100,9 @@ export function FilterSelectorWidget({ items, onChanged, initial }: FilterSelect
                   padding: "6px 0",
                   fontSize: 14,
                   borderRadius: 4,
-                  border: `1px solid ${on ? ORANGE : "#F5F5F5"}`,
-                  background: on ? "#FFF7E6" : "#F5F5F5",
-                  color: on ? ORANGE : "#666666",
+                  border: `1px solid ${on ? ORANGE : colors.background}`,
+                  background: on ? colors.brandPale : colors.background,
+                  color: on ? ORANGE : colors.textSecondary,
                 }}
               >
                 {item.name}

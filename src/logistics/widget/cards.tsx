@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { useOptionalNavigator } from "../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../foundation/theme/colors.ts";
 import { mall } from "../export/MallContext.ts";
 import { NormalLog } from "../utils/log/Log.ts";
 import { LogUtil } from "../utils/log/LogUtil.ts";
@@ -57,7 +58,7 @@ export function ImageLoadFailedWidget() {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        background: "#F5F5F5",
+        background: colors.background,
       }}
     >
       {asImage("ico_image_failed", { width: 24, height: 24 })}
@@ -130,7 +131,7 @@ export interface BottomOneActionButtonProps {
 export function BottomOneActionButton({ title, onPressed }: BottomOneActionButtonProps) {
   const run = useSingleRun(onPressed);
   return (
-    <div style={{ background: "#FFFFFF", width: "100%", height: 44, display: "flex" }}>
+    <div style={{ background: colors.white, width: "100%", height: 44, display: "flex" }}>
       <button
         type="button"
         disabled={!run}
@@ -139,8 +140,8 @@ export function BottomOneActionButton({ title, onPressed }: BottomOneActionButto
           flex: 1,
           border: "none",
           borderRadius: 4,
-          background: "#FA8C16",
-          color: "#FFFFFF",
+          background: colors.brand,
+          color: colors.white,
           fontSize: 15,
           opacity: run ? 1 : 0.5,
         }}
@@ -208,7 +209,7 @@ export function CardRowDividerWidget({
     <div
       style={{
         background: color,
-        border: "0.5px solid #DCE0E8",
+        border: `0.5px solid ${colors.steelBorder}`,
         borderRadius: 4,
         padding: `${verticalMargin}px 0`,
         display: "flex",
@@ -221,7 +222,7 @@ export function CardRowDividerWidget({
           <div style={{ flex: 1, display: "flex", justifyContent: "center" }}>{cell}</div>
           {index < cells.length - 1 && dividerHeight > 0 ? (
             <span data-testid="cell-divider" style={{ width: 12, display: "flex", justifyContent: "center" }}>
-              <span style={{ width: 1, height: dividerHeight, background: "#DCE0E8" }} />
+              <span style={{ width: 1, height: dividerHeight, background: colors.steelBorder }} />
             </span>
           ) : null}
         </div>

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { colors } from "../../foundation/theme/colors.ts";
 import { quietTime } from "../../foundation/utils/quietTime.ts";
 import { asImage } from "../utils/text.tsx";
 
@@ -95,7 +96,7 @@ export function StoreLrArrowWidget(props: StoreLrArrowWidgetProps) {
       </div>
       <div style={{ flex: valueWeight, display: "flex", justifyContent: "flex-end", alignItems: "center" }}>
         {hasContent ? (
-          <span style={{ color: "#252525", fontSize: 15, textAlign: "end", ...props.contentStyle }}>
+          <span style={{ color: colors.textPrimary, fontSize: 15, textAlign: "end", ...props.contentStyle }}>
             {props.content}
           </span>
         ) : props.showPlaceholder ? (
@@ -120,8 +121,8 @@ export function CommonSelector({ title, content, onClick, hasDivider }: CommonSe
   const required = title.includes("*");
   return (
     <div>
-      <TapRow onClick={onClick} style={{ height: 50, background: "#FFFFFF", padding: "0 12px", gap: 0 }}>
-        <span style={{ color: "#666666", fontSize: 15 }}>{title.replaceAll("*", "")}</span>
+      <TapRow onClick={onClick} style={{ height: 50, background: colors.white, padding: "0 12px", gap: 0 }}>
+        <span style={{ color: colors.textSecondary, fontSize: 15 }}>{title.replaceAll("*", "")}</span>
         {required ? <RequiredIndicatorWidget /> : null}
         <span
           style={{
@@ -129,7 +130,7 @@ export function CommonSelector({ title, content, onClick, hasDivider }: CommonSe
             margin: "0 12px",
             textAlign: "end",
             fontSize: 15,
-            color: content ? "#252525" : "#BFBFBF",
+            color: content ? colors.textPrimary : colors.placeholder,
             overflow: "hidden",
             display: "-webkit-box",
             WebkitLineClamp: 2,
@@ -140,7 +141,7 @@ export function CommonSelector({ title, content, onClick, hasDivider }: CommonSe
         </span>
         {rightArrow()}
       </TapRow>
-      {hasDivider ? <div style={{ height: 1, background: "#EEEEEE" }} /> : null}
+      {hasDivider ? <div style={{ height: 1, background: colors.divider }} /> : null}
     </div>
   );
 }
@@ -158,7 +159,7 @@ export function CommonSelectWithArrow({ title, content, onClick, hasDivider }: C
   return (
     <div>
       <TapRow onClick={onClick} style={{ padding: "0 16px" }}>
-        <span style={{ color: "#252525", fontSize: 16, padding: "14px 0" }}>{title}</span>
+        <span style={{ color: colors.textPrimary, fontSize: 16, padding: "14px 0" }}>{title}</span>
         <span style={{ paddingTop: 4 }}>
           <RequiredIndicatorWidget />
         </span>
@@ -168,14 +169,16 @@ export function CommonSelectWithArrow({ title, content, onClick, hasDivider }: C
             flex: 1,
             marginLeft: 8,
             textAlign: "end",
-            ...(chosen ? { color: "#666666", fontSize: 16 } : { color: "#BFBFBF", fontSize: 15 }),
+            ...(chosen
+              ? { color: colors.textSecondary, fontSize: 16 }
+              : { color: colors.placeholder, fontSize: 15 }),
           }}
         >
           {chosen ? content : PLACEHOLDER}
         </span>
         {rightArrow()}
       </TapRow>
-      {hasDivider ? <div style={{ height: 1, marginLeft: 16, background: "#EEEEEE" }} /> : null}
+      {hasDivider ? <div style={{ height: 1, marginLeft: 16, background: colors.divider }} /> : null}
     </div>
   );
 }
@@ -283,7 +286,7 @@ export function SearchBoxWidget(props: SearchBoxWidgetProps) {
           padding: "6px 40px",
           border: "none",
           background: "transparent",
-          color: "#252525",
+          color: colors.textPrimary,
           fontSize: 14,
           outline: "none",
         }}
