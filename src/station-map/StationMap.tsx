@@ -4,15 +4,15 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { useModel, useNotifier } from "../foundation/model/useNotifier.ts";
 import { colors } from "../foundation/theme/colors.ts";
 import type { StationMapEnvironment } from "./common/enums.ts";
-import { StationMapManager, assetUrl } from "./common/StationMapManager.ts";
-import type { StationInfoBean } from "./StationInfoBean.ts";
+import { ServiceType } from "./common/enums.ts";
+import { assetUrl, StationMapManager } from "./common/StationMapManager.ts";
+import { PopUpWidget } from "./popUp/PopUpWidget.tsx";
 import { StationInAMap } from "./StationInAMap/StationInAMap.tsx";
 import { setStationMapPixelRatio } from "./StationInAMap/stationMapPixelRatio.ts";
+import type { StationInfoBean } from "./StationInfoBean.ts";
 import { StationMapCanvas } from "./StationMap/StationMapCanvas.tsx";
 import { fitScale } from "./StationMap/ZoomController.ts";
 import { StationMapState } from "./StationMapState.ts";
-import { PopUpWidget } from "./popUp/PopUpWidget.tsx";
-import { ServiceType } from "./common/enums.ts";
 
 export type { StationMapEnvironment };
 
@@ -114,7 +114,15 @@ function SearchBar({ state }: { state: StationMapState }) {
           onChange={(e) => state.changeText(e.target.value)}
           onFocus={() => state.setFocus(true)}
           onBlur={() => state.setFocus(false)}
-          style={{ flex: 1, minWidth: 0, height: 40, border: 0, outline: 0, background: "transparent", fontSize: 14 }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: 40,
+            border: 0,
+            outline: 0,
+            background: "transparent",
+            fontSize: 14,
+          }}
         />
       </label>
       {searching && (
@@ -123,7 +131,14 @@ function SearchBar({ state }: { state: StationMapState }) {
           // keeps the focus until the tap lands, so that the tap is not lost to the blur
           onMouseDown={(e) => e.preventDefault()}
           onClick={() => inputRef.current?.blur()}
-          style={{ minWidth: 44, height: 44, border: 0, background: "transparent", fontSize: 15, color: colors.textPrimary }}
+          style={{
+            minWidth: 44,
+            height: 44,
+            border: 0,
+            background: "transparent",
+            fontSize: 15,
+            color: colors.textPrimary,
+          }}
         >
           取消
         </button>
@@ -137,7 +152,15 @@ function SearchResults({ state }: { state: StationMapState }) {
   return (
     <div
       data-testid="station-search-results"
-      style={{ position: "absolute", left: 0, right: 0, top: 60, bottom: 0, background: "rgba(0,0,0,0.3)", overflowY: "auto" }}
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        top: 60,
+        bottom: 0,
+        background: "rgba(0,0,0,0.3)",
+        overflowY: "auto",
+      }}
     >
       {results.map((result, i) => (
         <button
@@ -187,7 +210,15 @@ const tileButton: CSSProperties = {
   gap: 2,
 };
 
-function ModePanel({ state, visible, onClose }: { state: StationMapState; visible: boolean; onClose(): void }) {
+function ModePanel({
+  state,
+  visible,
+  onClose,
+}: {
+  state: StationMapState;
+  visible: boolean;
+  onClose(): void;
+}) {
   const mode = state.model.mode;
   const tile = (value: number, label: string) => {
     const on = mode === value;
@@ -213,19 +244,31 @@ function ModePanel({ state, visible, onClose }: { state: StationMapState; visibl
           }}
         >
           {on && (
-            <span style={{ width: "100%", height: 14, background: colors.brand, color: colors.white, fontSize: 10 }}>
+            <span
+              style={{
+                width: "100%",
+                height: 14,
+                background: colors.brand,
+                color: colors.white,
+                fontSize: 10,
+              }}
+            >
               ✓
             </span>
           )}
         </span>
-        <span style={{ fontSize: 13, lineHeight: "24px", color: on ? colors.brand : colors.textPrimary }}>{label}</span>
+        <span style={{ fontSize: 13, lineHeight: "24px", color: on ? colors.brand : colors.textPrimary }}>
+          {label}
+        </span>
       </button>
     );
   };
   return (
     <Popup visible={visible} position="right" onMaskClick={onClose} bodyStyle={{ width: 205 }}>
       <div data-testid="station-mode-panel" style={{ padding: "24px 12px" }}>
-        <div style={{ fontSize: 15, fontWeight: 500, color: colors.textPrimary, marginBottom: 16 }}>地图类型</div>
+        <div style={{ fontSize: 15, fontWeight: 500, color: colors.textPrimary, marginBottom: 16 }}>
+          地图类型
+        </div>
         <div style={{ display: "flex", justifyContent: "space-between" }}>
           {tile(0, "站点模式")}
           {tile(1, "地图模式")}
@@ -235,15 +278,13 @@ function ModePanel({ state, visible, onClose }: { state: StationMapState; visibl
   );
 }
 
-function FunctionPanel({
-  state,
-  onLines,
-}: {
-  state: StationMapState;
-  onLines: (() => void) | null;
-}) {
+function FunctionPanel({ state, onLines }: { state: StationMapState; onLines: (() => void) | null }) {
   const item = (label: string, onPress: () => void) => (
-    <button type="button" onClick={onPress} style={{ ...tileButton, width: 48, height: 56, fontSize: 11, color: colors.link }}>
+    <button
+      type="button"
+      onClick={onPress}
+      style={{ ...tileButton, width: 48, height: 56, fontSize: 11, color: colors.link }}
+    >
       <span aria-hidden="true" style={{ fontSize: 18 }}>
         {label === "路线" ? "⇄" : label === "运价" ? "¥" : "▦"}
       </span>
@@ -289,16 +330,29 @@ function GuideBar({ state, onOpen }: { state: StationMapState; onOpen: (() => vo
   return (
     <div
       data-testid="station-guide-bar"
-      style={{ height: 64, display: "flex", alignItems: "center", gap: 10, padding: "0 12px", background: colors.white }}
+      style={{
+        height: 64,
+        display: "flex",
+        alignItems: "center",
+        gap: 10,
+        padding: "0 12px",
+        background: colors.white,
+      }}
     >
       <div style={{ flex: 1, minWidth: 0, fontSize: 12, color: colors.textSecondary }}>
         发货站
-        <div data-testid="station-guide-send" style={{ fontSize: 14 }}>{name(sendStation)}</div>
+        <div data-testid="station-guide-send" style={{ fontSize: 14 }}>
+          {name(sendStation)}
+        </div>
       </div>
-      <span aria-hidden="true" style={{ color: colors.brand }}>→</span>
+      <span aria-hidden="true" style={{ color: colors.brand }}>
+        →
+      </span>
       <div style={{ flex: 1, minWidth: 0, fontSize: 12, color: colors.textSecondary }}>
         收货站
-        <div data-testid="station-guide-receive" style={{ fontSize: 14 }}>{name(receiveStation)}</div>
+        <div data-testid="station-guide-receive" style={{ fontSize: 14 }}>
+          {name(receiveStation)}
+        </div>
       </div>
       <button
         type="button"
@@ -355,15 +409,25 @@ export function StationMap({ environment, onlyReceive, callback, mode, onOpenLin
   return (
     <div
       data-testid="station-map"
-      style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column", background: colors.backgroundCool }}
+      style={{
+        position: "relative",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: colors.backgroundCool,
+      }}
     >
       {model.canvasBean && (
         <>
           <div style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
-            <div style={{ position: "absolute", inset: 0, visibility: model.mode === 0 ? "visible" : "hidden" }}>
+            <div
+              style={{ position: "absolute", inset: 0, visibility: model.mode === 0 ? "visible" : "hidden" }}
+            >
               <Schematic state={state} />
             </div>
-            <div style={{ position: "absolute", inset: 0, visibility: model.mode === 1 ? "visible" : "hidden" }}>
+            <div
+              style={{ position: "absolute", inset: 0, visibility: model.mode === 1 ? "visible" : "hidden" }}
+            >
               <StationInAMap provider={state.provider} visible={model.mode === 1} />
             </div>
             <SearchBar state={state} />

@@ -4,12 +4,12 @@ import type { StationMapEnvironment } from "./common/enums.ts";
 import { ServiceType } from "./common/enums.ts";
 import { StationMapContext, type StationMapContextOptions } from "./common/StationMapContext.ts";
 import type { SearchResultBean } from "./modelBean/SearchResultBean.ts";
+import { SheetPopUp } from "./popUp/SheetPopUp.tsx";
 import type { MapGaodeStation } from "./StationInAMap/MapGaodeStation.ts";
 import { StationInAMapProvider } from "./StationInAMap/StationInAMapProvider.ts";
 import type { StationInfoBean } from "./StationInfoBean.ts";
 import { StationMapModel } from "./StationLineMap/StationMapModel.ts";
 import { ZoomController } from "./StationMap/ZoomController.ts";
-import { SheetPopUp } from "./popUp/SheetPopUp.tsx";
 
 export const SEARCH_DELAY_MS = 500;
 export const LINE_HIGHLIGHT_DELAY_MS = 100;
@@ -37,7 +37,10 @@ export class StationMapState extends ChangeNotifier {
   searchText = "";
   fit = 1;
   private pendingText = "";
-  private readonly search = new TapDebouncer(() => this.model.searchWithKeyword(this.pendingText), SEARCH_DELAY_MS);
+  private readonly search = new TapDebouncer(
+    () => this.model.searchWithKeyword(this.pendingText),
+    SEARCH_DELAY_MS,
+  );
   private lineTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(options: StationMapStateOptions) {

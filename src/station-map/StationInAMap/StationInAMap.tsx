@@ -7,7 +7,13 @@ import { stationMapPixelRatio } from "./stationMapPixelRatio.ts";
  * The stations as markers on the vendor map: tiles without place labels, a scale bar, no turning
  * or tilting, no pop-ups. The end of every camera move tells the provider the zoom.
  */
-export function StationInAMap({ provider, visible = true }: { provider: StationInAMapProvider; visible?: boolean }) {
+export function StationInAMap({
+  provider,
+  visible = true,
+}: {
+  provider: StationInAMapProvider;
+  visible?: boolean;
+}) {
   const hostRef = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
 

@@ -60,7 +60,9 @@ export function PopUpWidget({ popUp }: { popUp: SheetPopUp }) {
           >
             <CloseOutline />
           </button>
-          <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>{sheet.content}</div>
+          <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+            {sheet.content}
+          </div>
         </div>
       )}
     </Popup>

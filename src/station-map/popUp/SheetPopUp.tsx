@@ -43,7 +43,13 @@ export class SheetPopUp extends ChangeNotifier implements PopUp {
       const close = (value: unknown) => {
         if (this.current?.key === key) this.close(value);
       };
-      this.current = { key, kind, height, content: content(close), resolve: (v) => resolve((v ?? null) as T) };
+      this.current = {
+        key,
+        kind,
+        height,
+        content: content(close),
+        resolve: (v) => resolve((v ?? null) as T),
+      };
       this.notifyListeners();
     });
   }

@@ -49,7 +49,13 @@ export function PopUpTitle({ title }: { title: string | null }) {
   return (
     <div
       data-testid="station-popup-title"
-      style={{ fontSize: 15, fontWeight: 500, color: colors.textPrimary, marginBottom: 15, textAlign: "center" }}
+      style={{
+        fontSize: 15,
+        fontWeight: 500,
+        color: colors.textPrimary,
+        marginBottom: 15,
+        textAlign: "center",
+      }}
     >
       {title}
     </div>
@@ -58,7 +64,10 @@ export function PopUpTitle({ title }: { title: string | null }) {
 
 function Spinner() {
   return (
-    <div data-testid="station-popup-spinner" style={{ display: "flex", justifyContent: "center", padding: 28 }}>
+    <div
+      data-testid="station-popup-spinner"
+      style={{ display: "flex", justifyContent: "center", padding: 28 }}
+    >
       <SpinLoading color="primary" />
     </div>
   );
