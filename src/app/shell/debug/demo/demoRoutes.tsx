@@ -20,6 +20,10 @@ const OrderDemoPage = lazyPage(() => import("./OrderDemoPage.tsx"), "OrderDemoPa
 const TruckMapDemoPage = lazyPage(() => import("./TruckMapDemoPage.tsx"), "TruckMapDemoPage");
 const MapPagesDemoPage = lazyPage(() => import("./MapPagesDemoPage.tsx"), "MapPagesDemoPage");
 const StationMapDemoPage = lazyPage(() => import("./StationMapDemoPage.tsx"), "StationMapDemoPage");
+const StationMapHostDemoPage = lazyPage(
+  () => import("./StationMapHostDemoPage.tsx"),
+  "StationMapHostDemoPage",
+);
 /** Puts the floating debug button over the screens, as the mall home page does in debug builds. */
 function DebugOverlayDemoPage() {
   const navigator = useNavigator();
@@ -51,4 +55,5 @@ export const demoRoutes = {
   "/debug/truckMap": () => <TruckMapDemoPage />,
   "/debug/mapPages": () => <MapPagesDemoPage />,
   "/debug/stationMap": () => <StationMapDemoPage />,
+  "/debug/stationMapHost": () => <StationMapHostDemoPage />,
 } satisfies Record<string, RouteBuilder>;
