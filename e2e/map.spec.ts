@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { openHome, phoneSession, pushNamed, shot, top, waitForPage } from "./support/app.ts";
+import { fake, openHome, phoneSession, pushNamed, shot, top, waitForPage } from "./support/app.ts";
 
 const phones = phoneSession();
 
