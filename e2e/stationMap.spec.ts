@@ -364,7 +364,7 @@ async function openComponent(route: string): Promise<Page> {
   const page = await openHome(phones, { signedIn: false });
   await pushNamed(page, route);
   await waitForPage(page, route);
-  await top(page).getByTestId("station-map-schematic").waitFor({ timeout: 15_000 });
+  await top(page).getByTestId("station-map-schematic").waitFor({ state: "attached", timeout: 15_000 });
   return page;
 }
 
@@ -383,7 +383,10 @@ async function openStation(page: Page, name: string) {
   const map = component(page);
   await map.getByPlaceholder("查找路线、站点、港口").fill(name);
   await map.getByTestId("station-search-results").getByRole("button", { name, exact: true }).tap();
-  await expect.poll(async () => (await zoomOf(page)).scale).toBe(1);
+  await expect.poll(() => map.getByTestId("station-search-results").count()).toBe(0);
+  // 1.0, or the fit scale where the whole network is larger than that on this screen
+  const fit = Number(await map.getByTestId("station-map-schematic").getAttribute("data-fit"));
+  await expect.poll(async () => (await zoomOf(page)).scale).toBe(Math.max(1, fit));
   const box = (await map.getByTestId("station-map-schematic").boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const sheet = page.getByTestId("station-popup-point");
@@ -401,7 +404,7 @@ test("picking a receiving station: no guide bar and no 路线; a kind-1 station 
   expect(await map.getByTestId("station-in-amap").isVisible()).toBe(true);
   await map.getByRole("button", { name: "模式" }).tap();
   const panel = page.getByTestId("station-mode-panel");
-  expect(await panel.getByRole("button", { pressed: true }).textContent()).toBe("地图模式");
+  expect(await panel.getByRole("button", { pressed: true }).textContent()).toBe("✓地图模式");
   await panel.getByRole("button", { name: "站点模式" }).tap();
   await expect.poll(() => map.getByTestId("station-map-canvas").isVisible()).toBe(true);
   const fit = await zoomOf(page);
@@ -445,7 +448,8 @@ test("the freight lookup: a kind-3 station offers both; with only the sending on
   expect(await bar.getByTestId("station-guide-receive").textContent()).toBe("请在图上选择");
   const button = bar.getByRole("button", { name: "查运价" });
   expect(await button.getAttribute("aria-disabled")).toBe("true");
-  await button.tap();
+  // it says it cannot be used yet; a tap all the same opens nothing
+  await button.tap({ force: true });
   await page.waitForTimeout(300);
   await waitForPage(page, HOST);
   expect(await map.getByTestId("station-function-panel").getByRole("button").allTextContents()).toEqual([
@@ -462,6 +466,8 @@ test("typing 包 then 包神 within 500 ms searches once, for 包神 (on the pag
   const page = await openComponent(HOST);
   const map = component(page);
   await page.clock.install();
+  // time stands still but for what the test runs
+  await page.clock.pauseAt(Date.now() + 60_000);
   const field = map.getByPlaceholder("查找路线、站点、港口");
   await field.focus();
   const results = map.getByTestId("station-search-results");
@@ -499,7 +505,10 @@ test("the freight notes: a red font shows red, and nothing of the server's text 
     },
   });
   const page = await openComponent(HOST);
-  await component(page).getByRole("button", { name: "运价" }).tap();
+  // beside the debug builds' floating button, which lies over this corner
+  await component(page)
+    .getByRole("button", { name: "运价" })
+    .tap({ position: { x: 6, y: 8 } });
   const freight = page.getByTestId("station-freight");
   await freight.waitFor();
   const red = freight.getByText("红色说明");

@@ -57,6 +57,7 @@ function Schematic({ state }: { state: StationMapState }) {
     <div
       ref={hostRef}
       data-testid="station-map-schematic"
+      data-fit={state.fit}
       data-content={JSON.stringify({ ...canvasSize, ...canvasOffset })}
       style={{ position: "absolute", inset: 0 }}
     >
@@ -94,7 +95,7 @@ function SearchBar({ state }: { state: StationMapState }) {
       <label
         style={{
           flex: 1,
-          height: 40,
+          height: 44,
           display: "flex",
           alignItems: "center",
           gap: 6,
@@ -117,7 +118,7 @@ function SearchBar({ state }: { state: StationMapState }) {
           style={{
             flex: 1,
             minWidth: 0,
-            height: 40,
+            height: 44,
             border: 0,
             outline: 0,
             background: "transparent",
@@ -439,8 +440,8 @@ export function StationMap({ environment, onlyReceive, callback, mode, onOpenLin
                 position: "absolute",
                 top: 65,
                 right: 8,
-                width: 44,
-                height: 44,
+                width: 48,
+                height: 48,
                 background: colors.white,
                 borderRadius: 4,
                 boxShadow: "0 2px 6px rgba(0,0,0,0.12)",

@@ -112,7 +112,13 @@ export class StationMapState extends ChangeNotifier {
     if (result.id !== null) this.provider.showHighlightStation(result.id);
     if (!point) return;
     const { canvasSize: size, canvasOffset: origin } = this.model;
-    this.zoom.set(1, { x: size.width / 2 - (point.x - origin.x), y: size.height / 2 - (point.y - origin.y) });
+    // a view whose fit scale is above 1 stays at the fit scale: the point is centred at that scale
+    this.zoom.set(1);
+    const s = this.zoom.scale;
+    this.zoom.set(s, {
+      x: (size.width / 2 - (point.x - origin.x)) * s,
+      y: (size.height / 2 - (point.y - origin.y)) * s,
+    });
   }
 
   tapStation(station: MapGaodeStation): void {

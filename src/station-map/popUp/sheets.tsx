@@ -253,7 +253,12 @@ export function FreightPopUpWidget({ notes }: { notes: RailwayPriceDescriptionBe
           // biome-ignore lint/suspicious/noArrayIndexKey: notes have no id and keep their order
           <div key={i} style={{ marginTop: i === 0 ? 0 : 10 }}>
             <div style={{ fontSize: 14, fontWeight: 500, lineHeight: "22px" }}>{note.title ?? ""}</div>
-            <CustomHtmlRichText html={note.content ?? ""} maxLines={200} />
+            {/* the server's "<br>" arrive as line breaks, which must stay breaks */}
+            <CustomHtmlRichText
+              html={note.content ?? ""}
+              maxLines={200}
+              style={{ fontSize: 14, fontWeight: 400, textDecoration: "none", whiteSpace: "pre-wrap" }}
+            />
           </div>
         ))}
       </div>
