@@ -321,7 +321,7 @@ function FunctionPanel({ state, onLines }: { state: StationMapState; onLines: ((
 
 function GuideBar({ state, onOpen }: { state: StationMapState; onOpen: (() => void) | null }) {
   const { sendStation, receiveStation } = state.model;
-  const both = sendStation !== null && receiveStation !== null;
+  const both = sendStation !== null && receiveStation !== null && onOpen !== null;
   const name = (station: StationInfoBean | null) =>
     station ? (
       <span style={{ color: colors.textPrimary }}>{station.name ?? ""}</span>
@@ -452,11 +452,18 @@ export function StationMap({ environment, onlyReceive, callback, mode, onOpenLin
               <AppstoreOutline style={{ fontSize: 16 }} />
               模式
             </button>
-            <FunctionPanel state={state} onLines={onlyReceive ? null : () => openLines(null, null)} />
+            {/* the route lookup shows only where a host can open it */}
+            <FunctionPanel
+              state={state}
+              onLines={onlyReceive || !onOpenLines ? null : () => openLines(null, null)}
+            />
             {model.isSearching && <SearchResults state={state} />}
           </div>
           {!onlyReceive && (model.sendStation || model.receiveStation) ? (
-            <GuideBar state={state} onOpen={() => openLines(model.sendStation, model.receiveStation)} />
+            <GuideBar
+              state={state}
+              onOpen={onOpenLines ? () => openLines(model.sendStation, model.receiveStation) : null}
+            />
           ) : (
             <div style={{ height: 1 }} />
           )}
