@@ -1,16 +1,29 @@
-import { route } from "../../foundation/navigation/route.tsx";
+import { lazyPage, route } from "../../foundation/navigation/route.tsx";
 import { boolean, integer, text } from "../../foundation/navigation/routeArgs.ts";
 
+// Each page loads its code when it is first opened.
+export const SettlementDetailPage = lazyPage(
+  () => import("./statements/SettlementDetailPage.tsx"),
+  "SettlementDetailPage",
+);
+export const BillManagerDetailPage = lazyPage(
+  () => import("./bill/BillManagerDetailPage.tsx"),
+  "BillManagerDetailPage",
+);
+
 export const settlementRoutes = {
-  "/SettlementDetailPage": route("SettlementDetailPage", {
-    orderSn: text.required(),
-    qualityId: integer(),
-    canAddNew: boolean.defaults(false),
-  }),
-  "/billPage": route("BillManagerDetailPage", {
-    orderSn: text.required(),
-    canAddNew: boolean.defaults(false),
-  }),
+  "/SettlementDetailPage": route(
+    "SettlementDetailPage",
+    { orderSn: text.required(), qualityId: integer(), canAddNew: boolean.defaults(false) },
+    (v) => <SettlementDetailPage orderSn={v.orderSn} qualityId={v.qualityId} canAddNew={v.canAddNew} />,
+    { preload: SettlementDetailPage.preload },
+  ),
+  "/billPage": route(
+    "BillManagerDetailPage",
+    { orderSn: text.required(), canAddNew: boolean.defaults(false) },
+    (v) => <BillManagerDetailPage orderSn={v.orderSn} canAddNew={v.canAddNew} />,
+    { preload: BillManagerDetailPage.preload },
+  ),
   "/financeListPage": route("FinanceCheckListPage"),
   "/financeDetailPage": route("FinanceCheckDetailPage", { financeId: integer.required() }),
 };

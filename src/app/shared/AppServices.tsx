@@ -26,6 +26,14 @@ export interface AppServices {
   rewardOrPunishDetailPage(id: number): Promise<ReactNode>;
   /** The premium and discount rule-set picker page, its code loaded; it pops {item} or nothing. */
   rewardOrPunishListPage(selected: unknown): Promise<ReactNode>;
+  /**
+   * Pushes the waybill relation page in acceptance mode; answers the linked count it closed with,
+   * null when no link or unlink succeeded there.
+   */
+  relateAcceptanceWaybills(
+    navigator: Navigator,
+    options: { orderSn: string; relationKey: string; acceptanceId?: string | null },
+  ): Promise<number | null>;
   /** Opens the chat with a company (none: the platform's customer service), signing in first if needed. */
   startChat(navigator: Navigator, options: { companyId?: string | null; bean?: unknown }): Promise<void>;
 }
@@ -51,6 +59,10 @@ function standIns(): AppServices {
     rewardOrPunishListPage: async () => (
       <PlaceholderPage route="rewardOrPunishList" page="RewardsOrPunishmentListPage" values={{}} />
     ),
+    relateAcceptanceWaybills: async () => {
+      missing("the waybill relation page");
+      return null;
+    },
     startChat: async () => missing("the chat"),
   };
 }

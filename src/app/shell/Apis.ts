@@ -2,6 +2,7 @@ import { Login } from "../account/LoginApi.ts";
 import { RegisterApi } from "../account/registerApi.ts";
 import { CertificationApi } from "../company/certificationApi.ts";
 import { CompanyApi } from "../company/companyApi.ts";
+import { CompanyAssetApi } from "../funds/companyAssetApi.ts";
 import { CollieryApi } from "../goods/collieryApi.ts";
 import { GoodsApi } from "../goods/goodsApi.ts";
 import { HomeApi } from "../home/homeApi.ts";
@@ -13,25 +14,24 @@ import { ChatApi } from "../message/chatApi.ts";
 import { MessageApi } from "../message/messageApi.ts";
 import { TransportsApi } from "../order/carrier/transportsApi.ts";
 import { OrderApi } from "../order/orderApi.ts";
+import { OrderExtensionApi } from "../order/orderExtensionApi.ts";
 import { SubmitOrderApi } from "../order/submitOrderApi.ts";
 import { PlanApi } from "../plan/planApi.ts";
 import { BreakApi } from "../rule/breakApi.ts";
 import { RewardOrPunishApi } from "../rule/rewardOrPunishApi.ts";
 import { PushApis } from "../services/push/pushApis.ts";
 import { VersionApis } from "../services/version/versionApis.ts";
+import { BillApi } from "../settlement/billApi.ts";
+import { SettlementApi } from "../settlement/settlementApi.ts";
 import { AdvertApi } from "../shared/base/advertApi.ts";
 import { BaseApi } from "../shared/base/baseApi.ts";
 
 // Groups whose feature areas are not built yet; each area replaces its placeholder with its own
 // operations, keeping the place in the order below.
-const OrderExtensionApi = {};
 const FinanceApis = {};
 const BidApi = {};
 const PurchaseOrderApi = {};
 const PriceApi = {};
-const CompanyAssetApi = {};
-const SettlementApi = {};
-const BillApi = {};
 const ReportApi = {};
 const StaffManagerApi = {};
 const StatisticReportApi = {};

@@ -10,6 +10,7 @@ import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
 import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "../rule/pages.ts";
 import { setLinkTargets } from "../services/links/linkTargets.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { RelateWaybillPage } from "../settlement/pages.ts";
 import { provideAppServices } from "../shared/AppServices.tsx";
 import type { GoodsDetailNormBean } from "../shared/records/GoodsDetailNormBean.ts";
 import { setSiftSource } from "../shared/widgets/siftSource.ts";
@@ -69,6 +70,18 @@ export function installAppServices(): void {
       await RewardOrPunishDetailPage.preload();
       return <RewardOrPunishDetailPage id={id} />;
     },
+    relateAcceptanceWaybills: async (navigator, { orderSn, relationKey, acceptanceId = null }) => {
+      await RelateWaybillPage.preload();
+      const car = await navigator.push(
+        <RelateWaybillPage
+          orderSn={orderSn}
+          relationKey={relationKey}
+          acceptanceId={acceptanceId}
+          acceptanceMode
+        />,
+      );
+      return typeof car === "number" && Number.isInteger(car) ? car : null;
+    },
     rewardOrPunishListPage: async (selected) => {
       const [{ RewardOrPunishBean }] = await Promise.all([
         import("../rule/records/RewardOrPunishBean.ts"),
@@ -84,6 +97,16 @@ export function installAppServices(): void {
   });
   installWebViewServices();
   installPickerServices();
+  // the logistics module loads with its first entry
+  const logistics = () => import("../../logistics/export/Logistics.tsx").then((m) => m.Logistics);
+  setLinkTargets({
+    logistics: {
+      goHomePage: (navigator, options) => void logistics().then((l) => l.goHomePage(navigator, options)),
+      gotoCommitOrderPage: (navigator) => void logistics().then((l) => l.gotoCommitOrderPage(navigator)),
+      gotoOrderDetailPage: (navigator, sn) =>
+        void logistics().then((l) => l.gotoOrderDetailPage(navigator, sn)),
+    },
+  });
   // the prompt's "新企业认证" puts the certification in the dialog's place
   setPromptServices({ startCertification: (navigator) => void startCertification(navigator, true) });
   setLinkTargets({

@@ -19,6 +19,7 @@ const ChoosersDemoPage = lazyPage(() => import("./ChoosersDemoPage.tsx"), "Choos
 const OrderDemoPage = lazyPage(() => import("./OrderDemoPage.tsx"), "OrderDemoPage");
 const TruckMapDemoPage = lazyPage(() => import("./TruckMapDemoPage.tsx"), "TruckMapDemoPage");
 const MapPagesDemoPage = lazyPage(() => import("./MapPagesDemoPage.tsx"), "MapPagesDemoPage");
+const LogisticsDemoPage = lazyPage(() => import("./LogisticsDemoPage.tsx"), "LogisticsDemoPage");
 const StationMapDemoPage = lazyPage(() => import("./StationMapDemoPage.tsx"), "StationMapDemoPage");
 const StationMapHostDemoPage = lazyPage(
   () => import("./StationMapHostDemoPage.tsx"),
@@ -54,6 +55,7 @@ export const demoRoutes = {
   "/debug/overlay": () => <DebugOverlayDemoPage />,
   "/debug/truckMap": () => <TruckMapDemoPage />,
   "/debug/mapPages": () => <MapPagesDemoPage />,
+  "/debug/logistics": () => <LogisticsDemoPage />,
   "/debug/stationMap": () => <StationMapDemoPage />,
   "/debug/stationMapHost": () => <StationMapHostDemoPage />,
 } satisfies Record<string, RouteBuilder>;
