@@ -239,7 +239,7 @@ function ModePanel({
             height: 56,
             borderRadius: 4,
             border: `2px solid ${on ? colors.brand : colors.border}`,
-            background: value === 0 ? colors.backgroundCool : "#DDE7D4",
+            background: value === 0 ? colors.backgroundCool : colors.sageWash,
             display: "flex",
             alignItems: "flex-end",
           }}
