@@ -63,6 +63,13 @@ const TRACK = {
   ],
 };
 
+/** Several points for the truck, one for the train, none for any other waybill. */
+function trackOf(sjbId: string | undefined): unknown {
+  if (sjbId === "SJB001") return TRACK;
+  if (sjbId === "SJB002") return { unloadPoint: TRACK.unloadPoint, trackPoints: [TRACK.trackPoints[1]] };
+  return { trackPoints: [] };
+}
+
 /** The waybill report: lists, groups, assay reports by side and the truck track. */
 export const handlers: HandlerModule["handlers"] = {
   "app/waybillDataList": (ctx) => {
@@ -84,5 +91,5 @@ export const handlers: HandlerModule["handlers"] = {
       attrArrayJson: NORMS(side),
     });
   },
-  "app/waybillTrace": () => ok(TRACK),
+  "app/waybillTrace": (ctx) => ok(trackOf(textField(ctx.request.body, "sjbId"))),
 };
