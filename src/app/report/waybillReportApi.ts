@@ -5,7 +5,7 @@ import {
   WaybillItemListBean,
   WaybillReportDataBean,
   WaybillTrackDataBean,
-} from "./waybill/WaybillReportRecords.ts";
+} from "./waybill/records/WaybillReportRecords.ts";
 
 /** The scope and filters shared by the waybill list and its groups; absent values are not sent. */
 export interface WaybillScope {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
+import { WaybillTrackDataBean } from "./records/WaybillReportRecords.ts";
 import { carRotation, trackBounds, trackLines, trackMarkers } from "./trackGeometry.ts";
-import { WaybillTrackDataBean } from "./WaybillReportRecords.ts";
 
 const track = (json: unknown) => WaybillTrackDataBean.fromJson(json);
 const pt = (latitude: number | null, longitude: number | null) => ({ latitude, longitude });

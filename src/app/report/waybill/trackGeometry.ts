@@ -1,7 +1,8 @@
+import { colors } from "../../../foundation/theme/colors.ts";
 import { LatLng, type MapPolyline } from "../../../map-view/map/records.ts";
-import type { WaybillTrackDataBean } from "./WaybillReportRecords.ts";
+import type { WaybillTrackDataBean } from "./records/WaybillReportRecords.ts";
 
-const LINE_COLOR = "#338BFF";
+const LINE_COLOR = colors.brightBlue;
 const LINE_WIDTH = 5;
 
 export type TrackMarkerKind = "start" | "end" | "car";

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { WaybillReportApi } from "../waybillReportApi.ts";
-import { WaybillGroupBean } from "./WaybillReportRecords.ts";
+import { WaybillGroupBean } from "./records/WaybillReportRecords.ts";
 import {
   groupListQuery,
   INITIAL_SORT_TYPE,

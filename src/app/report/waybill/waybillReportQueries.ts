@@ -1,5 +1,5 @@
 import type { WaybillGroupQuery, WaybillListQuery, WaybillScope } from "../waybillReportApi.ts";
-import type { WaybillGroupBean } from "./WaybillReportRecords.ts";
+import type { WaybillGroupBean } from "./records/WaybillReportRecords.ts";
 
 /** The list's scope as the opener gave it on the route. */
 export interface WaybillReportRouteArgs {
