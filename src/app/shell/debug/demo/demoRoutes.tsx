@@ -22,6 +22,10 @@ const MapPagesDemoPage = lazyPage(() => import("./MapPagesDemoPage.tsx"), "MapPa
 const DemandPlanDemoPage = lazyPage(() => import("./DemandPlanDemoPage.tsx"), "DemandPlanDemoPage");
 const LogisticsDemoPage = lazyPage(() => import("./LogisticsDemoPage.tsx"), "LogisticsDemoPage");
 const StationMapDemoPage = lazyPage(() => import("./StationMapDemoPage.tsx"), "StationMapDemoPage");
+const StationMapHostDemoPage = lazyPage(
+  () => import("./StationMapHostDemoPage.tsx"),
+  "StationMapHostDemoPage",
+);
 /** Puts the floating debug button over the screens, as the mall home page does in debug builds. */
 function DebugOverlayDemoPage() {
   const navigator = useNavigator();
@@ -55,4 +59,5 @@ export const demoRoutes = {
   "/debug/logistics": () => <LogisticsDemoPage />,
   "/debug/stationMap": () => <StationMapDemoPage />,
   "/debug/demandPlan": () => <DemandPlanDemoPage />,
+  "/debug/stationMapHost": () => <StationMapHostDemoPage />,
 } satisfies Record<string, RouteBuilder>;
