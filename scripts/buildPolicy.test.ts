@@ -80,8 +80,10 @@ describe("a release build", () => {
     );
     expect(hinted).toEqual([entry]);
 
-    // the debug list's demo pages are for debug builds only
-    expect(scripts.filter((f) => /demo/i.test(f))).toEqual([]);
+    // the debug list's demo pages are for debug builds only; the name is read without its content
+    // hash, which can spell "demo" by chance ("companyApi-DemOH4dj.js")
+    const chunkName = (f: string) => f.replace(/-[\w-]{8}\.js$/, "");
+    expect(scripts.filter((f) => /demo/i.test(chunkName(f)))).toEqual([]);
     expect(
       scripts.filter((f) => readFileSync(join(dir, "assets", f), "utf8").includes("/debug/widgets")),
     ).toEqual([]);

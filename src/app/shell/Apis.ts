@@ -17,6 +17,7 @@ import { OrderApi } from "../order/orderApi.ts";
 import { OrderExtensionApi } from "../order/orderExtensionApi.ts";
 import { SubmitOrderApi } from "../order/submitOrderApi.ts";
 import { PlanApi } from "../plan/planApi.ts";
+import { ReportApi } from "../report/reportApi.ts";
 import { BreakApi } from "../rule/breakApi.ts";
 import { RewardOrPunishApi } from "../rule/rewardOrPunishApi.ts";
 import { PushApis } from "../services/push/pushApis.ts";
@@ -33,7 +34,6 @@ const FinanceApis = {};
 const BidApi = {};
 const PurchaseOrderApi = {};
 const PriceApi = {};
-const ReportApi = {};
 const StatisticReportApi = {};
 const ManagerReportApi = {};
 

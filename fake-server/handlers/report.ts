@@ -1,0 +1,95 @@
+import waybills from "../fixtures/report/waybills.json" with { type: "json" };
+import { field, type HandlerModule, ok, textField } from "../types.ts";
+
+type Entry = Record<string, unknown>;
+
+const positive = (value: unknown, fallback: number) => {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+};
+
+/** Filters on the very fields the client sends; an opened group also by its own value. */
+function matching(body: unknown): Entry[] {
+  const vehicle = textField(body, "vehicle");
+  const keyword = textField(body, "keyword");
+  const ids = field(body, "sjbIdArray");
+  const price = textField(body, "price");
+  const addressName = textField(body, "addressName");
+  const groupType = textField(body, "groupType");
+  return (waybills as Entry[]).filter((w) => {
+    if (vehicle !== undefined && String(w.vehicle) !== vehicle) return false;
+    if (textField(body, "orderSn") !== undefined && w.orderSn !== textField(body, "orderSn")) return false;
+    if (Array.isArray(ids) && !ids.includes(w.sjbId)) return false;
+    if (
+      keyword &&
+      ![w.driverName, w.driverMobile, w.driverCode].some((t) => String(t ?? "").includes(keyword))
+    )
+      return false;
+    if (price !== undefined && String(groupType === "2" ? w.freightPrice : w.goodsPrice) !== price)
+      return false;
+    if (
+      addressName !== undefined &&
+      (groupType === "4" ? w.receiveAddressName : w.sendAddressName) !== addressName
+    )
+      return false;
+    return true;
+  });
+}
+
+function groups(body: unknown): Entry[] {
+  const type = textField(body, "groupType") ?? "1";
+  const keyOf = (w: Entry) =>
+    ({ "1": w.goodsPrice, "2": w.freightPrice, "3": w.sendAddressName, "4": w.receiveAddressName })[type];
+  const counts = new Map<unknown, number>();
+  for (const w of matching(body)) counts.set(keyOf(w), (counts.get(keyOf(w)) ?? 0) + 1);
+  return [...counts].map(([value, count]) =>
+    type === "1" || type === "2" ? { price: value, count } : { addressName: value, count },
+  );
+}
+
+const NORMS = (side: string) =>
+  JSON.stringify([
+    { code: "Mt", name: "全水", unit: "%", value: side === "1" ? 8.5 : 9.1 },
+    { code: "Qnet_ar", name: "低位发热量", unit: "kCal", value: side === "1" ? 5500 : 5400 },
+  ]);
+
+const TRACK = {
+  loadPoint: { latitude: 40.08, longitude: 113.3 },
+  unloadPoint: { latitude: 39.93, longitude: 119.6 },
+  trackPoints: [
+    { latitude: 40.08, longitude: 113.3 },
+    { latitude: 40.0, longitude: 115.0 },
+    { latitude: 39.95, longitude: 117.2 },
+  ],
+};
+
+/** Several points for the truck, one for the train, none for any other waybill. */
+function trackOf(sjbId: string | undefined): unknown {
+  if (sjbId === "SJB001") return TRACK;
+  if (sjbId === "SJB002") return { unloadPoint: TRACK.unloadPoint, trackPoints: [TRACK.trackPoints[1]] };
+  return { trackPoints: [] };
+}
+
+/** The waybill report: lists, groups, assay reports by side and the truck track. */
+export const handlers: HandlerModule["handlers"] = {
+  "app/waybillDataList": (ctx) => {
+    const all = matching(ctx.request.body);
+    const limit = positive(field(ctx.request.body, "limit"), 10);
+    const from = (positive(field(ctx.request.body, "page"), 1) - 1) * limit;
+    return ok({ count: all.length, list: all.slice(from, from + limit) });
+  },
+  "app/waybillDataGroupList": (ctx) => {
+    const list = groups(ctx.request.body);
+    return ok({ count: list.length, groupList: list });
+  },
+  "web/waybillTestingReport": (ctx) => {
+    const side = textField(ctx.request.body, "type") ?? "1";
+    return ok({
+      sjbId: textField(ctx.request.body, "sjbId"),
+      type: Number(side),
+      testingDate: side === "1" ? "2026-12-01 09:00:00" : "2026-12-02 10:00:00",
+      attrArrayJson: NORMS(side),
+    });
+  },
+  "app/waybillTrace": (ctx) => ok(trackOf(textField(ctx.request.body, "sjbId"))),
+};
