@@ -5,7 +5,7 @@ import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedba
 import { KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RegisterApi } from "../../account/registerApi.ts";
-import searchIcon from "../../mall/pages/images/icon_new_search_light.svg";
+import searchIcon from "../images/icon_new_search_light.svg";
 import { BankSignBankSearchModel } from "./BankSignBankSearchModel.ts";
 import { highlightKeyword } from "./highlightKeyword.ts";
 import "./bank.css";
