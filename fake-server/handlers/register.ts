@@ -19,8 +19,8 @@ export const handlers: HandlerModule["handlers"] = {
   },
   // bank signing
   "app/openAmountBankNoList": ({ request }) => {
-    const keyword = textField(request.body, "keyword") ?? "";
-    return ok(signing.branches.filter((b) => b.bankName.includes(keyword)));
+    const keyword = (textField(request.body, "keyword") ?? "").toUpperCase();
+    return ok(signing.branches.filter((b) => b.bankName.toUpperCase().includes(keyword)));
   },
   "app/getChlTypesDetailWithOutDetelte": () => ok(signing.channels),
   "app/getEAccNoEbankInfo": ({ request }) => {

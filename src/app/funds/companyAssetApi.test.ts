@@ -277,7 +277,13 @@ describe("the signing operations", () => {
   test("each sign type carries its channel's code; a detail that is no list offers none", async () => {
     const result = await RegisterApi.getChlTypesDetailWithOutDetelte();
     expect(result.data?.map((c) => [c.code, c.detail?.map((d) => [d.code, d.channelType]) ?? null])).toEqual([
-      [7, [[26, 7]]],
+      [
+        7,
+        [
+          [26, 7],
+          [12, 7],
+        ],
+      ],
       [3, [[12, 3]]],
       [5, null],
     ]);

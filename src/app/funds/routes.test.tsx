@@ -8,8 +8,12 @@ const open = (name: string, args?: unknown) => openRoute(fundsRoutes, name, args
 /** A fund account of another kind, as the credit account will be. */
 class OtherCapital extends CompanyCapitalBean {}
 
-test("the funds list takes no arguments", () => {
-  expect(open("/companyPropertyPage")).toEqual({ page: "CompanyAssetsListViewPage", values: {} });
+test.each([
+  ["/companyPropertyPage", "CompanyAssetsListViewPage"],
+  ["/bankSignList", "BankSignedInfoListPage"],
+  ["/bankSignPage", "BankSignTypeSelectionViewPage"],
+])("%s takes no arguments", (name, page) => {
+  expect(open(name)).toEqual({ page, values: {} });
 });
 
 test.each([

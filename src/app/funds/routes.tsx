@@ -17,6 +17,14 @@ export const CompanyAssetsTopUpIntroducePage = lazyPage(
   () => import("./pages/CompanyAssetsTopUpIntroducePage.tsx"),
   "CompanyAssetsTopUpIntroducePage",
 );
+export const BankSignedInfoListPage = lazyPage(
+  () => import("./bank/BankSignedInfoListPage.tsx"),
+  "BankSignedInfoListPage",
+);
+export const BankSignTypeSelectionViewPage = lazyPage(
+  () => import("./bank/BankSignTypeSelectionViewPage.tsx"),
+  "BankSignTypeSelectionViewPage",
+);
 
 export const fundsRoutes = {
   "/companyPropertyPage": route("CompanyAssetsListViewPage", {}, () => <CompanyAssetsListViewPage />, {
@@ -65,7 +73,11 @@ export const fundsRoutes = {
     (v) => <WithdrawViewPage channelType={v.channelType} chlType={v.chlType} />,
     { preload: WithdrawViewPage.preload },
   ),
-  "/bankSignList": route("BankSignedInfoListPage"),
-  "/bankSignPage": route("BankSignTypeSelectionViewPage"),
+  "/bankSignList": route("BankSignedInfoListPage", {}, () => <BankSignedInfoListPage />, {
+    preload: BankSignedInfoListPage.preload,
+  }),
+  "/bankSignPage": route("BankSignTypeSelectionViewPage", {}, () => <BankSignTypeSelectionViewPage />, {
+    preload: BankSignTypeSelectionViewPage.preload,
+  }),
   "/bankSignDetailPage": route("BankSignedDetailViewPage", { id: text.required(), title: text.required() }),
 };

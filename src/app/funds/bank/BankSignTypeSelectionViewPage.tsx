@@ -1,0 +1,64 @@
+import { useModel } from "../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { PlaceholderPage } from "../../../foundation/navigation/PlaceholderPage.tsx";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { ActivityIndicator } from "../../../foundation/widget/ActivityIndicator.tsx";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { Chevron } from "../../../foundation/widget/form/Chevron.tsx";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
+import type { BankSignChannelTypeBean } from "../../account/records/BankSignChannelRecords.ts";
+import { RegisterApi } from "../../account/registerApi.ts";
+import { BankSignTypeSelectionModel } from "./bankSignChoice.ts";
+import "./bank.css";
+
+/** "/bankSignPage": the sign types not signed yet; a tap opens the signing form. */
+export function BankSignTypeSelectionViewPage() {
+  const navigator = useNavigator();
+  const model = useModel(
+    () =>
+      new BankSignTypeSelectionModel({
+        loadChannels: () => RegisterApi.getChlTypesDetailWithOutDetelte(),
+        loadSignings: () => RegisterApi.getBankSignEBankInfo(),
+        feedback: screenFeedback(navigator),
+      }),
+    (m) => void m.start(),
+  );
+  // the signing form is a later screen; until then its stand-in shows what it receives
+  const open = (type: BankSignChannelTypeBean) =>
+    void navigator.push(
+      <PlaceholderPage
+        route="银行签约"
+        page="BankSignSubmitViewPage"
+        values={{ code: type.code, name: type.name, channelType: type.channelType }}
+      />,
+    );
+  const offered = model.offered;
+  return (
+    <div className="krv-bank-page">
+      <KRVNavigationBar title="银行签约" />
+      <div className="krv-bank-body">
+        {offered === null ? (
+          <div className="krv-bank-busy" data-testid="bank-sign-loading">
+            <ActivityIndicator radius={10} color={colors.textTertiary} tickLength={4} tickCount={10} />
+          </div>
+        ) : offered.length === 0 ? (
+          <NoDataSection text="暂无可签约的渠道" />
+        ) : (
+          <>
+            <h2 className="krv-bank-heading">请选择签约渠道</h2>
+            {offered.map((type, index) => (
+              <div key={`${type.channelType}-${type.code}`}>
+                {index > 0 ? <div className="krv-bank-separator" /> : null}
+                <button type="button" className="krv-bank-type-row" onClick={() => open(type)}>
+                  <span>{type.name ?? ""}</span>
+                  <Chevron size={16} color={colors.textTertiary} />
+                </button>
+              </div>
+            ))}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

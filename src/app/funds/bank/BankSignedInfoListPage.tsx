@@ -1,0 +1,60 @@
+import { useState } from "react";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
+import { CommonLrArrowWidget } from "../../../foundation/widget/form/CommonLrArrowWidget.tsx";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import type { EBankInfoItemBean } from "../../account/records/EBankInfoBean.ts";
+import { CertificationApi } from "../../company/certificationApi.ts";
+import { useUserState } from "../../session/sessionContext.ts";
+import { loadSignedLines } from "./bankSignChoice.ts";
+import "./bank.css";
+
+/** Permission to bind a further bank account. */
+const BIND_PERMISSION = 40401;
+const LINE_TEXT = { fontSize: 16 };
+const loader = () => loadSignedLines(() => CertificationApi.getEBankInfo());
+// a line without its name or id meets the route's error page, as the route requires both
+const detailArgs = (item: EBankInfoItemBean) =>
+  ({ title: item.chlTypeName, id: item.id }) as { title: string; id: string };
+const divider = () => <div className="krv-bank-divider" />;
+
+/** "/bankSignList": the company's signings, each leading to its detail. */
+export function BankSignedInfoListPage() {
+  const navigator = useNavigator();
+  const bindAllowed = useUserState((user) => user.havePermissionOf(BIND_PERMISSION));
+  const [refresh] = useState(() => new RefreshController({ initialRefresh: true }));
+  const line = (_: number, item: EBankInfoItemBean) => (
+    <CommonLrArrowWidget
+      title={item.chlTypeName ?? ""}
+      titleStyle={{ ...LINE_TEXT, color: colors.textPrimary }}
+      content={item.statusText ?? ""}
+      contentStyle={{ ...LINE_TEXT, color: colors.textSecondary }}
+      hasDivider={false}
+      verticalPadding={13}
+      onClick={() => void navigator.pushNamed("/bankSignDetailPage", detailArgs(item)).catch(() => undefined)}
+    />
+  );
+  return (
+    <div className="krv-bank-page">
+      <KRVNavigationBar title="签约列表" />
+      <div className="krv-bank-body">
+        <RefreshListView<EBankInfoItemBean>
+          loader={loader}
+          refreshController={refresh}
+          itemBuilder={line}
+          separatorBuilder={divider}
+          canPullUp={false}
+        />
+      </div>
+      {bindAllowed ? (
+        <CommonBottomButton
+          text="绑定新账户"
+          onPressed={() => void navigator.pushNamed("/bankSignPage").then(() => refresh.requestRefresh())}
+        />
+      ) : null}
+    </div>
+  );
+}
