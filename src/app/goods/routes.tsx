@@ -12,6 +12,11 @@ export const ProductDetailViewPage = lazyPage(
   "ProductDetailViewPage",
 );
 
+export const GoodsManageHomePage = lazyPage(
+  () => import("./manage/GoodsManageHomePage.tsx"),
+  "GoodsManageHomePage",
+);
+
 export const goodsRoutes = {
   "/goodsDetail": route(
     "GoodsDetailViewPage",
@@ -28,7 +33,9 @@ export const goodsRoutes = {
 };
 
 export const goodsManageRoutes = {
-  "/goodsManagerPage": route("GoodsManageHomePage"),
+  "/goodsManagerPage": route("GoodsManageHomePage", {}, () => <GoodsManageHomePage />, {
+    preload: GoodsManageHomePage.preload,
+  }),
   "/goodsAddPage": route("GoodsAddPage", { productId: text() }),
   "/goodsManageDetail": route("GoodsManageDetailPage", { goodsId: text.required() }),
   "/goodsManagePrice": route("GoodsPriceManagerPage", { goodsId: text.required(), type: integer.required() }),
