@@ -18,7 +18,7 @@ function directives(policy: string): Record<string, string[]> {
   );
 }
 
-const OTHER_ENVIRONMENTS = /dev-|test-|demo-/;
+const OTHER_ENVIRONMENTS = /dev-|test-|demo-|uat-/;
 const DEVELOPER_MACHINE = "http://192.168.1.100:8080";
 
 /** Puts an environment variable back as it was (a missing one stays missing). */
@@ -90,7 +90,11 @@ describe("a release build", () => {
   test("a debug build, unlike it, reaches every environment and the developer machine", () => {
     const policy = directives(contentSecurityPolicy({}, { debug: true }));
     expect(policy["connect-src"]).toEqual(
-      expect.arrayContaining([DEVELOPER_MACHINE, "https://test-api.krv-coal.example"]),
+      expect.arrayContaining([
+        DEVELOPER_MACHINE,
+        "https://test-api.krv-coal.example",
+        "https://uat-store.krv-coal.example",
+      ]),
     );
     expect(policy["frame-src"]).toContain(DEVELOPER_MACHINE);
   });

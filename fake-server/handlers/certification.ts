@@ -1,6 +1,7 @@
 import companies from "../fixtures/certification/companies.json" with { type: "json" };
 import companyInfo from "../fixtures/certification/companyInfo.json" with { type: "json" };
 import sellerCard from "../fixtures/certification/sellerCard.json" with { type: "json" };
+import signing from "../fixtures/funds/signing.json" with { type: "json" };
 import { type HandlerModule, ok, type RecordedRequest } from "../types.ts";
 
 /** The fixture's picture addresses on this server. */
@@ -51,4 +52,6 @@ export const handlers: HandlerModule["handlers"] = {
     return ok({ id: service ? "chat-service" : `chat-${String(body?.consumerCompanyId)}`, unRead: 0 });
   },
   "app/getAuthenticateStatus": () => ok({ auditStatus: 30 }),
+  // the company's bank signings, read by the signing screens
+  "app/getEbankInfos": () => ok(signing.signings),
 };

@@ -52,6 +52,7 @@ export async function buildApp(
     process.env[`VITE_WEB_ROOT_${name}`] ??= `${apiRoot}static/`;
   }
   process.env.VITE_STATIC_ROOT ??= `${apiRoot}static/`;
+  for (const name of ["DEV", "TEST", "UAT"]) process.env[`VITE_STORE_HOST_${name}`] = apiRoot;
   pointMapTilesAt(apiRoot);
   pointStationMapAt(apiRoot);
   // The test runner sets NODE_ENV=test, which would give React's development build.

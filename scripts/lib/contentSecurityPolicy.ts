@@ -9,11 +9,21 @@ export const FRAME_ANCESTORS = "frame-ancestors 'none'";
  */
 function reachedSettings(settings: AppSettings, debug: boolean): unknown {
   if (debug) return settings;
-  const { apiRoots, webRoots, stationMapRoots, debugWebPageRoot: _developerMachine, ...rest } = settings;
+  const {
+    apiRoots,
+    webRoots,
+    stationMapRoots,
+    debugWebPageRoot: _developerMachine,
+    logistics,
+    ...rest
+  } = settings;
+  // production's logistics servers sit on the main API's host
+  const { storeHosts: _otherEnvironments, ...logisticsRest } = logistics;
   return {
     ...rest,
     apiRoots: { PRD: apiRoots.PRD },
     webRoots: { PRD: webRoots.PRD },
+    logistics: logisticsRest,
     stationMapRoots: { PRD: stationMapRoots.PRD },
   };
 }

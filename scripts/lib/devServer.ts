@@ -26,6 +26,7 @@ export async function startDevServers({
 } = {}): Promise<DevServers> {
   const fake = await startFakeServer({ port: fakePort });
   process.env.VITE_API_ROOT_TEST = fake.url;
+  process.env.VITE_STORE_HOST_TEST = fake.url;
   process.env.KRV_DEBUG_BUILD ??= "1";
   process.env.VITE_WEB_ROOT_TEST ??= `${fake.url}static/`;
   process.env.VITE_STATIC_ROOT ??= `${fake.url}static/`;

@@ -106,6 +106,22 @@ export function readSettings(env: Env = viteEnv) {
     serviceHotline: text("VITE_SERVICE_HOTLINE", "4000000000", env),
     /** The hotline as it is shown to the user. */
     serviceHotlineDisplay: text("VITE_SERVICE_HOTLINE_DISPLAY", "400-000-0000", env),
+    /**
+     * The logistics module's servers and client tokens. The store hosts serve both of its APIs in
+     * DEV, TEST and DEMO ("/open/" and "/mobile/"); production uses the host of the main API root.
+     * The tokens are sent as they are and ship inside the bundle, so they identify the client only.
+     */
+    logistics: {
+      storeHosts: {
+        DEV: root("VITE_STORE_HOST_DEV", "https://dev-store.krv-coal.example/", env),
+        TEST: root("VITE_STORE_HOST_TEST", "https://test-store.krv-coal.example/", env),
+        DEMO: root("VITE_STORE_HOST_UAT", "https://uat-store.krv-coal.example/", env),
+      },
+      mallToken: text("VITE_LOGISTICS_MALL_TOKEN", "", env),
+      storeToken: text("VITE_LOGISTICS_STORE_TOKEN", "", env),
+      /** The mobile number whose sign-in keeps the logistics request log in production; none by default. */
+      debugAccount: text("VITE_DEBUG_ACCOUNT", "", env),
+    },
     /** Whom a buyer contacts about goods that cannot be ordered online. */
     noTaxContactName: text("VITE_NO_TAX_CONTACT_NAME", "平台客服", env),
   };

@@ -1,9 +1,34 @@
-import { route } from "../../foundation/navigation/route.tsx";
-import { dateRange, ignored, integer, record, text } from "../../foundation/navigation/routeArgs.ts";
+import { lazyPage, route } from "../../foundation/navigation/route.tsx";
+import { dateRange, ignored, integer, taggedRecord, text } from "../../foundation/navigation/routeArgs.ts";
+import type { CapitalBean } from "./records/CapitalBean.ts";
+import type { CompanyCapitalBean } from "./records/CompanyCapitalBean.ts";
+
+// Each page loads its code when it is first opened.
+export const CompanyAssetsListViewPage = lazyPage(
+  () => import("./pages/CompanyAssetsListViewPage.tsx"),
+  "CompanyAssetsListViewPage",
+);
+export const CompanyAssetsMainPage = lazyPage(
+  () => import("./pages/CompanyAssetsMainPage.tsx"),
+  "CompanyAssetsMainPage",
+);
+export const WithdrawViewPage = lazyPage(() => import("./pages/WithdrawViewPage.tsx"), "WithdrawViewPage");
+export const CompanyAssetsTopUpIntroducePage = lazyPage(
+  () => import("./pages/CompanyAssetsTopUpIntroducePage.tsx"),
+  "CompanyAssetsTopUpIntroducePage",
+);
 
 export const fundsRoutes = {
-  "/companyPropertyPage": route("CompanyAssetsListViewPage"),
-  companyAssetsMain: route("CompanyAssetsMainPage", { bean: record("CompanyCapitalBean").required() }),
+  "/companyPropertyPage": route("CompanyAssetsListViewPage", {}, () => <CompanyAssetsListViewPage />, {
+    preload: CompanyAssetsListViewPage.preload,
+  }),
+  // a map with an account's fields is no account: only the record itself (or a subclass) passes
+  companyAssetsMain: route(
+    "CompanyAssetsMainPage",
+    { bean: taggedRecord<CompanyCapitalBean>("CompanyCapitalBean").required() },
+    (v) => <CompanyAssetsMainPage bean={v.bean} />,
+    { preload: CompanyAssetsMainPage.preload },
+  ),
   "/companyAssetsBankBill": route("CompanyAssetsBankBillPage", {
     chlType: integer.required(),
     timeRange: dateRange(),
@@ -14,7 +39,9 @@ export const fundsRoutes = {
     ioType: integer(),
     operationType: integer(),
   }),
-  "/companyAssetsIoDetail": route("CompanyAssetsIODetailPage", { bean: record("CapitalBean").required() }),
+  "/companyAssetsIoDetail": route("CompanyAssetsIODetailPage", {
+    bean: taggedRecord<CapitalBean>("CapitalBean").required(),
+  }),
   "/companyAssetsBusinessInfo": route("CompanyAssetsBusinessInfoPage", {
     chlType: integer.required(),
     chlTypeName: text(),
@@ -26,11 +53,18 @@ export const fundsRoutes = {
     chlTypeName: ignored(),
   }),
   "/companyAssetsSupplierCapital": route("SupplierCapitalViewPage"),
-  "/companyAssetsTopUpIntroduce": route("CompanyAssetsTopUpIntroducePage", {
-    chlType: integer.required(),
-    channelType: integer.required(),
-  }),
-  "/withdraw": route("WithdrawViewPage", { channelType: integer.required(), chlType: integer.required() }),
+  "/companyAssetsTopUpIntroduce": route(
+    "CompanyAssetsTopUpIntroducePage",
+    { chlType: integer.required(), channelType: integer.required() },
+    (v) => <CompanyAssetsTopUpIntroducePage chlType={v.chlType} channelType={v.channelType} />,
+    { preload: CompanyAssetsTopUpIntroducePage.preload },
+  ),
+  "/withdraw": route(
+    "WithdrawViewPage",
+    { channelType: integer.required(), chlType: integer.required() },
+    (v) => <WithdrawViewPage channelType={v.channelType} chlType={v.chlType} />,
+    { preload: WithdrawViewPage.preload },
+  ),
   "/bankSignList": route("BankSignedInfoListPage"),
   "/bankSignPage": route("BankSignTypeSelectionViewPage"),
   "/bankSignDetailPage": route("BankSignedDetailViewPage", { id: text.required(), title: text.required() }),

@@ -7,7 +7,7 @@ import {
   setKeyValueStore,
 } from "../../foundation/storage/KeyValueStore.ts";
 import { setMall } from "../../logistics/export/MallContext.ts";
-import { MallContextImpl } from "../shell/MallContextImpl.ts";
+import { MallContextImpl } from "../shell/MallContextImpl.tsx";
 import { getDebug } from "../shell/startUp.ts";
 import { AppConfig } from "./AppConfig.ts";
 

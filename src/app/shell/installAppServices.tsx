@@ -97,6 +97,16 @@ export function installAppServices(): void {
   });
   installWebViewServices();
   installPickerServices();
+  // the logistics module loads with its first entry
+  const logistics = () => import("../../logistics/export/Logistics.tsx").then((m) => m.Logistics);
+  setLinkTargets({
+    logistics: {
+      goHomePage: (navigator, options) => void logistics().then((l) => l.goHomePage(navigator, options)),
+      gotoCommitOrderPage: (navigator) => void logistics().then((l) => l.gotoCommitOrderPage(navigator)),
+      gotoOrderDetailPage: (navigator, sn) =>
+        void logistics().then((l) => l.gotoOrderDetailPage(navigator, sn)),
+    },
+  });
   // the prompt's "新企业认证" puts the certification in the dialog's place
   setPromptServices({ startCertification: (navigator) => void startCertification(navigator, true) });
   setLinkTargets({

@@ -21,6 +21,11 @@ export function installWebViewServices(): void {
     openLink: (navigator, link) =>
       void import("./routes/ULinkRouter.tsx").then((m) => new m.ULinkRouter(navigator).pushWithLink(link)),
     hideKeyboard: () => AppGlobalData.share.hideKeyboard(),
+    // the logistics module loads with the first message a web page posts
+    onLogisticsMessage: (navigator, message) =>
+      void import("../../logistics/export/Logistics.tsx").then(({ Logistics }) =>
+        Logistics.onReceiveMessage(navigator, message),
+      ),
   });
   setLinkTargets({
     openWebPage: (navigator: Navigator, { path, application }) =>

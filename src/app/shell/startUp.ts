@@ -5,7 +5,7 @@ import { setMall } from "../../logistics/export/MallContext.ts";
 import { warmUpOptionSheetWhenIdle } from "../picker/installPickerServices.ts";
 import { AppConfig, readPackageInfo } from "../session/AppConfig.ts";
 import { type ConfigLoader, loadConfigAsset } from "./configAsset.ts";
-import { MallContextImpl } from "./MallContextImpl.ts";
+import { MallContextImpl } from "./MallContextImpl.tsx";
 
 export { type ConfigLoader, loadConfigAsset };
 

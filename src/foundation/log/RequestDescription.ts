@@ -4,6 +4,8 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   "password",
   "pwd",
   "paypwd",
+  // the withdrawal's payment password, sent as typed
+  "paypassword",
   "code",
   "token",
   // the map vendor's service key
@@ -34,6 +36,10 @@ export const NUMBER_KEYS: ReadonlySet<string> = new Set([
   "clearacct",
   "eacctno",
   "acctno",
+  "custno",
+  "eaccno",
+  "fromclearno",
+  "toclearno",
 ]);
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

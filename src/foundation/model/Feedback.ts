@@ -20,4 +20,6 @@ export interface FeedbackQuestion {
   message: string;
   /** Button labels, left to right. */
   buttons: string[];
+  /** Their text colours, in the same order; the dialog's own where absent. */
+  buttonColors?: (string | undefined)[];
 }

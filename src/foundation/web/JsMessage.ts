@@ -1,3 +1,5 @@
+import { mapText, maskSecrets } from "../log/RequestDescription.ts";
+
 const MALFORMED_ESCAPE = /%(?![0-9A-Fa-f]{2})/;
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
 
@@ -14,6 +16,12 @@ export class JsMessage {
     readonly action: string,
     readonly parameters: ReadonlyMap<string, string>,
   ) {}
+
+  /** "JsMessage{action: …, parameters: {key: value, …}}", secret values masked for the console. */
+  toString(): string {
+    const parameters = Object.fromEntries(this.parameters);
+    return `JsMessage{action: ${this.action}, parameters: ${mapText(maskSecrets(parameters))}}`;
+  }
 
   static parse(text: string): JsMessage {
     if (MALFORMED_ESCAPE.test(text)) throw new URIError(`not a URI: ${text}`);

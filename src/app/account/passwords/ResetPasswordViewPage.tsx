@@ -10,8 +10,8 @@ import {
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { hideKeyboardOutsideFields } from "../common/hideKeyboardOutsideFields.ts";
 import {
   accountMask,
   PASSWORD_CHANGED,
@@ -57,9 +57,7 @@ export function ResetPasswordViewPage({ mobile, haveSendMsg }: { mobile: string;
   };
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: only takes the focus away; every control keeps its own keys
-    // biome-ignore lint/a11y/noStaticElementInteractions: the page as a whole closes the keyboard
-    <div className="krv-reset-pwd-page" onClick={hideKeyboardOutsideFields}>
+    <KeyboardDismissArea className="krv-reset-pwd-page">
       <KRVNavigationBar title="修改密码" />
       <div className="krv-reset-pwd-block">
         <div className="krv-reset-pwd-row" data-testid="reset-account">
@@ -109,6 +107,6 @@ export function ResetPasswordViewPage({ mobile, haveSendMsg }: { mobile: string;
           onPressed={() => void finish()}
         />
       </div>
-    </div>
+    </KeyboardDismissArea>
   );
 }

@@ -4,9 +4,9 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import { KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { hideKeyboardOutsideFields } from "../common/hideKeyboardOutsideFields.ts";
 import { RegisterApi } from "../registerApi.ts";
 import type { RegisterModel } from "./RegisterModel.ts";
 import { COMPANY_NAME_MAX, CONTACT_NAME_MAX, RegisterNameModel } from "./RegisterNameModel.ts";
@@ -32,9 +32,7 @@ export function RegisterNameViewPage({ model }: { model: RegisterModel }) {
   };
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: only takes the focus away; every control keeps its own keys
-    // biome-ignore lint/a11y/noStaticElementInteractions: the page as a whole closes the keyboard
-    <div className="krv-register-step" onClick={hideKeyboardOutsideFields}>
+    <KeyboardDismissArea className="krv-register-step">
       <KRVNavigationBar showBottomLine={false} />
       <div className="krv-register-step-body">
         <div className="krv-register-step-heading">
@@ -61,6 +59,6 @@ export function RegisterNameViewPage({ model }: { model: RegisterModel }) {
         </div>
       </div>
       <CommonBottomButton text="完成" textStyle={{ fontSize: 16 }} onPressed={finish} />
-    </div>
+    </KeyboardDismissArea>
   );
 }

@@ -1,7 +1,7 @@
 import { CloseOutline } from "antd-mobile-icons";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import logo from "../../../foundation/widget/images/logo_colorful.svg";
-import { hideKeyboardOutsideFields } from "../common/hideKeyboardOutsideFields.ts";
+import { KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { RegisterForm } from "./RegisterForm.tsx";
 import "../common/accountForm.css";
 import "./register.css";
@@ -10,14 +10,12 @@ import "./register.css";
 export function RegisterPage() {
   const navigator = useNavigator();
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: only takes the focus away; every control keeps its own keys
-    // biome-ignore lint/a11y/noStaticElementInteractions: the page as a whole closes the keyboard
-    <div className="krv-account-page" onClick={hideKeyboardOutsideFields}>
+    <KeyboardDismissArea className="krv-account-page">
       <button type="button" className="krv-account-close" aria-label="关闭" onClick={() => navigator.pop()}>
         <CloseOutline />
       </button>
       <img className="krv-account-logo" src={logo} alt="" />
       <RegisterForm />
-    </div>
+    </KeyboardDismissArea>
   );
 }

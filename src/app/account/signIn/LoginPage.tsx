@@ -21,9 +21,9 @@ import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { InlinePicture } from "../../../foundation/widget/images/InlinePicture.tsx";
 import logo from "../../../foundation/widget/images/logo_colorful.svg?raw";
+import { KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AgreementLine } from "../common/AgreementLine.tsx";
-import { hideKeyboardOutsideFields } from "../common/hideKeyboardOutsideFields.ts";
 import { LoginFormModel } from "./LoginFormModel.ts";
 import { CODE_OPTION, PASSWORD_OPTION } from "./LoginModel.ts";
 import "../common/accountForm.css";
@@ -316,14 +316,12 @@ export function LoginPage() {
     (made) => made.setUp(),
   );
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: only takes the focus away; every control keeps its own keys
-    // biome-ignore lint/a11y/noStaticElementInteractions: the page as a whole closes the keyboard
-    <div className="krv-account-page" onClick={hideKeyboardOutsideFields}>
+    <KeyboardDismissArea className="krv-account-page">
       <button type="button" className="krv-account-close" aria-label="关闭" onClick={() => navigator.pop()}>
         <CloseOutline />
       </button>
       <InlinePicture svg={logo} width={72} height={72} className="krv-account-logo" />
       <LoginForm form={form} />
-    </div>
+    </KeyboardDismissArea>
   );
 }

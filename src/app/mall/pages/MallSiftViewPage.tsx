@@ -5,12 +5,12 @@ import { colors } from "../../../foundation/theme/colors.ts";
 import { GradientText } from "../../../foundation/widget/button/GradientText.tsx";
 import { CommonIndexJumpListViewController } from "../../../foundation/widget/jumplist/CommonIndexJumpListViewController.ts";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
 import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { useUserState } from "../../session/sessionContext.ts";
-import { blurOutsideTextField } from "../../shared/widgets/KRVSiftPopOutWidget.tsx";
 import {
   type MallSiftArguments,
   MallSiftViewActivePlanModel,
@@ -71,7 +71,7 @@ export function MallSiftViewPage(props: MallSiftArguments) {
           <NoDataSection />
         </div>
       ) : (
-        <div className="krv-sift-page-body" onPointerDown={(event) => blurOutsideTextField(event.target)}>
+        <KeyboardDismissArea className="krv-sift-page-body">
           {isLogin ? null : (
             <button
               type="button"
@@ -121,7 +121,7 @@ export function MallSiftViewPage(props: MallSiftArguments) {
               />
             </div>
           </div>
-        </div>
+        </KeyboardDismissArea>
       )}
       <div className="krv-sift-bottom">
         <button type="button" className="krv-sift-reset" onClick={() => model.reset()}>

@@ -8,6 +8,7 @@ import { SiftPlanItemBean } from "../records/SiftPlanBean.ts";
 import { boundFormatters } from "../records/siftBounds.ts";
 import { SiftPopOutModel } from "./SiftPopOutModel.ts";
 import "./siftPopOut.css";
+import { KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
 
 /**
  * What a drop-down filter bar tells its pop-outs: whether a panel opened, closed or switched since
@@ -27,13 +28,6 @@ export interface KRVSiftPopOutWidgetProps {
   onChanged: (item: SiftPlanItemBean) => void;
 }
 
-/** Takes the keyboard away unless the press lands in a text field. */
-export function blurOutsideTextField(target: EventTarget | null): void {
-  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
-}
-
 /**
  * One drop-down filter panel for one condition: its options in two columns and, when the
  * condition takes bounds, a minimum and a maximum with "确定"; "重置" removes the condition.
@@ -49,11 +43,10 @@ export function KRVSiftPopOutWidget({ condition, planItem, onChanged }: KRVSiftP
   const options = condition?.attrLabel ?? [];
   const bounds = boundFormatters(condition);
   return (
-    <div
+    <KeyboardDismissArea
       className="krv-sift-popout"
       data-testid="sift-popout"
       data-code={condition?.code ?? ""}
-      onPointerDown={(event) => blurOutsideTextField(event.target)}
     >
       <div className="krv-sift-popout-grid">
         {condition
@@ -115,6 +108,6 @@ export function KRVSiftPopOutWidget({ condition, planItem, onChanged }: KRVSiftP
           重置
         </button>
       </div>
-    </div>
+    </KeyboardDismissArea>
   );
 }

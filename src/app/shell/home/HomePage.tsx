@@ -201,6 +201,11 @@ export function KrvTabViewController() {
       }),
     (shell) => {
       shell.initState();
+      // the layer of the logistics module's floating log entrance, over every screen
+      FirstContent.whenIdleAfter(
+        () =>
+          void import("../../../logistics/export/overlayRoot.ts").then((m) => m.mountOverlayRoot(navigator)),
+      );
       // the areas' route tables (small) come once the home is up, so that an area's first push
       // waits only for its page
       void warmAllRoutes().catch(() => undefined);

@@ -4,6 +4,7 @@ import { expect, test } from "vitest";
 import { Navigator } from "../../navigation/Navigator.ts";
 import { NavigatorHost } from "../../navigation/NavigatorHost.tsx";
 import { NoAnimationPageRouteBuilder, Route } from "../../navigation/Route.ts";
+import { colors } from "../../theme/colors.ts";
 import { screenFeedback } from "./screenFeedback.tsx";
 
 function setup() {
@@ -36,4 +37,18 @@ test("a question shows its buttons left to right and answers the one tapped; bac
 
 test("without a navigator a question is refused, not lost", async () => {
   await expect(screenFeedback().ask({ message: "?", buttons: ["好"] })).rejects.toThrow();
+});
+
+test("a question's button colours go to its buttons in order; a button without one keeps the dialog's", async () => {
+  const nav = setup();
+  act(() => {
+    void screenFeedback(nav).ask({
+      message: "复核？",
+      buttons: ["取消", "确定"],
+      buttonColors: [colors.textTertiary, undefined],
+    });
+  });
+  await screen.findByText("复核？");
+  const color = (label: string) => screen.getByText(label).style.color.toUpperCase();
+  expect([color("取消"), color("确定")]).toEqual([colors.textTertiary, colors.textPrimary]);
 });

@@ -3,7 +3,10 @@ import type { Navigator } from "../../navigation/Navigator.ts";
 import { KRVToast } from "../KRVToast.ts";
 
 /** Asks on the given navigator; the dialog's code loads with the first question. */
-async function askOn(navigator: Navigator, { title, message, buttons }: FeedbackQuestion): Promise<number> {
+async function askOn(
+  navigator: Navigator,
+  { title, message, buttons, buttonColors }: FeedbackQuestion,
+): Promise<number> {
   const [{ showDialog }, { KRVCupertinoDialog }] = await Promise.all([
     import("../dialog/showDialog.tsx"),
     import("../dialog/KRVCupertinoDialog.tsx"),
@@ -12,7 +15,11 @@ async function askOn(navigator: Navigator, { title, message, buttons }: Feedback
     <KRVCupertinoDialog
       title={title}
       message={message}
-      actions={buttons.map((label, index) => ({ label, onPressed: () => navigator.pop(index) }))}
+      actions={buttons.map((label, index) => ({
+        label,
+        color: buttonColors?.[index],
+        onPressed: () => navigator.pop(index),
+      }))}
     />
   ));
   return typeof answer === "number" ? answer : -1;

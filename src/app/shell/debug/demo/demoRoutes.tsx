@@ -19,6 +19,7 @@ const ChoosersDemoPage = lazyPage(() => import("./ChoosersDemoPage.tsx"), "Choos
 const OrderDemoPage = lazyPage(() => import("./OrderDemoPage.tsx"), "OrderDemoPage");
 const TruckMapDemoPage = lazyPage(() => import("./TruckMapDemoPage.tsx"), "TruckMapDemoPage");
 const MapPagesDemoPage = lazyPage(() => import("./MapPagesDemoPage.tsx"), "MapPagesDemoPage");
+const LogisticsDemoPage = lazyPage(() => import("./LogisticsDemoPage.tsx"), "LogisticsDemoPage");
 const StationMapDemoPage = lazyPage(() => import("./StationMapDemoPage.tsx"), "StationMapDemoPage");
 /** Puts the floating debug button over the screens, as the mall home page does in debug builds. */
 function DebugOverlayDemoPage() {
@@ -50,5 +51,6 @@ export const demoRoutes = {
   "/debug/overlay": () => <DebugOverlayDemoPage />,
   "/debug/truckMap": () => <TruckMapDemoPage />,
   "/debug/mapPages": () => <MapPagesDemoPage />,
+  "/debug/logistics": () => <LogisticsDemoPage />,
   "/debug/stationMap": () => <StationMapDemoPage />,
 } satisfies Record<string, RouteBuilder>;

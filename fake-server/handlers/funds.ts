@@ -1,0 +1,45 @@
+import accounts from "../fixtures/funds/accounts.json" with { type: "json" };
+import assets from "../fixtures/funds/assets.json" with { type: "json" };
+import logs from "../fixtures/funds/logs.json" with { type: "json" };
+import overviews from "../fixtures/funds/overviews.json" with { type: "json" };
+import prompts from "../fixtures/funds/prompts.json" with { type: "json" };
+import statistics from "../fixtures/funds/statistics.json" with { type: "json" };
+import { fail, type HandlerModule, ok, textField } from "../types.ts";
+import { isPayPassword, WRONG_PAY_PASSWORD_MESSAGE } from "./message.ts";
+
+/** A withdrawal of at least this much goes to the finance recheck and answers its application id. */
+export const RECHECK_FROM_AMOUNT = 50_000;
+export const RECHECK_FINANCE_ID = 5001;
+
+const byKey = (table: Record<string, unknown>, key: string | undefined) =>
+  key !== undefined && Object.hasOwn(table, key) ? table[key] : null;
+
+/** The company funds: fixtures keyed by the account's sign type (or channel) the client sends. */
+export const handlers: HandlerModule["handlers"] = {
+  "app/amountForApp": () => ok(assets),
+  "app/getChlTypesSignEable": () => ok([{ id: 7, name: "工商银行" }]),
+  "app/promptInfo": ({ request }) =>
+    ok(byKey(prompts, textField(request.body, "channelType")) ?? prompts.default),
+  "app/companyCapitalInfo": ({ request }) => ok(byKey(overviews, textField(request.body, "chlType"))),
+  "app/advanceAmountStatics": ({ request }) => ok(byKey(statistics, textField(request.body, "payType"))),
+  "app/getCompanyCapitalStatics": () => ok(logs.ioInfo),
+  "app/advanceAmountCompanyList": () => ok(logs.companyAmounts),
+  "app/pageAdvanceAmount": () => ok(logs.businessInfo),
+  "app/listCapitalChanageLogs": () => ok(logs.bankBill),
+  "app/rechargeInfo": () => ok(accounts.recharge),
+  "app/cashAppyEbankInfo": () => ok(accounts.withdraw),
+  "app/cash": ({ request, state }) => {
+    if (!isPayPassword(state, textField(request.body, "payPassword")))
+      return fail(2, WRONG_PAY_PASSWORD_MESSAGE);
+    const amount = Number(textField(request.body, "amount"));
+    if (!(amount > 0)) return fail(2, "提现金额有误");
+    return ok(amount >= RECHECK_FROM_AMOUNT ? RECHECK_FINANCE_ID : null, "提现成功");
+  },
+  "app/orderAmountAdjust": () => ok(null, "调整成功"),
+  "app/associationalWord": ({ request }) => {
+    const name = textField(request.body, "name") ?? "";
+    return ok(logs.suggestions.filter((s) => s.name.includes(name)));
+  },
+  "app/listSupplierCapital": () => ok(logs.suppliers),
+  "app/getCompanyCapital": () => ok("32000.0"),
+};

@@ -1,0 +1,25 @@
+import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import type { EbankIOAccountBean } from "../records/EbankRecords.ts";
+
+export interface TopUpIntroduceServices {
+  loadAccounts(): Promise<ApiResult<EbankIOAccountBean>>;
+  feedback: Feedback;
+}
+
+/** The top-up instructions' two accounts, loaded once; the labels stand without them. */
+export class TopUpIntroduceModel extends ChangeNotifier {
+  accounts: EbankIOAccountBean | null = null;
+
+  constructor(private readonly services: TopUpIntroduceServices) {
+    super();
+  }
+
+  async start(): Promise<void> {
+    const result = await this.services.loadAccounts();
+    if (this.isDisposed || !result.success) return;
+    this.accounts = result.data;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,48 @@
+import { expect, test } from "vitest";
+import { openRoute } from "../testing/routes.tsx";
+import { CompanyCapitalBean } from "./records/CompanyCapitalBean.ts";
+import { fundsRoutes } from "./routes.tsx";
+
+const open = (name: string, args?: unknown) => openRoute(fundsRoutes, name, args);
+
+/** A fund account of another kind, as the credit account will be. */
+class OtherCapital extends CompanyCapitalBean {}
+
+test("the funds list takes no arguments", () => {
+  expect(open("/companyPropertyPage")).toEqual({ page: "CompanyAssetsListViewPage", values: {} });
+});
+
+test.each([
+  ["an account", new CompanyCapitalBean(), true],
+  ["an account of a subclass", new OtherCapital(), true],
+  ["a map with an account's fields", { chlType: 26, chlTypeName: "工行E企付" }, false],
+  ["nothing", undefined, false],
+])("the account page and the income overview with %s: shown %s", (_, bean, shown) => {
+  const main = open("companyAssetsMain", { bean });
+  const io = open("/companyAssetsIoDetail", { bean });
+  if (shown) {
+    expect(main).toEqual({ page: "CompanyAssetsMainPage", values: { bean } });
+    expect(io).toEqual({ page: "CompanyAssetsIODetailPage", values: { bean } });
+  } else {
+    expect([main, io]).toEqual(["ErrorPage", "ErrorPage"]);
+  }
+});
+
+test.each([
+  ["/withdraw", "WithdrawViewPage"],
+  ["/companyAssetsTopUpIntroduce", "CompanyAssetsTopUpIntroducePage"],
+])("%s needs both codes", (name, page) => {
+  expect(open(name, { channelType: 7, chlType: 26 })).toEqual({
+    page,
+    values: { channelType: 7, chlType: 26 },
+  });
+  expect(open(name, { channelType: 7 })).toBe("ErrorPage");
+  expect(open(name, { chlType: 26, channelType: null })).toBe("ErrorPage");
+});
+
+test("the signing detail stays a placeholder, opened with its id and title", () => {
+  expect(open("/bankSignDetailPage", { id: "e1026", title: "工行E企付" })).toEqual({
+    page: "BankSignedDetailViewPage",
+    values: { id: "e1026", title: "工行E企付" },
+  });
+});

@@ -1,0 +1,17 @@
+import { colors } from "../../../foundation/theme/colors.ts";
+import { CustomHtmlTextWidget } from "../../../foundation/widget/html/CustomHtmlRichText.tsx";
+import "./funds.css";
+
+/** A bank channel's description: its name over the server's markup. */
+export function CompanyAssetsChannelDescriptionWidget({ title, markup }: { title: string; markup: string }) {
+  return (
+    <div className="krv-funds-description" data-testid="channel-description">
+      <div className="krv-funds-description-title">{title}</div>
+      <CustomHtmlTextWidget
+        html={markup}
+        maxLines={200}
+        style={{ fontSize: 14, lineHeight: 2, color: colors.textTertiary }}
+      />
+    </div>
+  );
+}

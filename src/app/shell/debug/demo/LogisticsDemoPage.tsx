@@ -1,0 +1,214 @@
+import { Button, Space } from "antd-mobile";
+import { useState } from "react";
+import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../../foundation/theme/colors.ts";
+import { JsMessage } from "../../../../foundation/web/JsMessage.ts";
+import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { KeyValue } from "../../../../logistics/concept/CodeName.ts";
+import { Logistics } from "../../../../logistics/export/Logistics.tsx";
+import { sendRequest, waitingTask } from "../../../../logistics/page/report/assay/widgets.tsx";
+import {
+  showAlert,
+  showBottomOptions,
+  showBottomSheet,
+  showConfirmDialog,
+} from "../../../../logistics/utils/dialogs.tsx";
+import { ApiRequestResult, ApiResult } from "../../../../logistics/utils/http/ApiRequestResult.ts";
+import { StoreHttpUtils } from "../../../../logistics/utils/http/StoreHttpUtils.ts";
+import { LoggerEntranceWidget } from "../../../../logistics/utils/log/LoggerEntranceWidget.tsx";
+import { TapCounter } from "../../../../logistics/utils/log/TapCounter.ts";
+import { ULinkRouter } from "../../routes/ULinkRouter.tsx";
+
+const after = <T,>(ms: number, value: () => T) =>
+  new Promise<T>((resolve, reject) =>
+    setTimeout(() => {
+      try {
+        resolve(value());
+      } catch (error) {
+        reject(error);
+      }
+    }, ms),
+  );
+
+/** A failed result whose message has `length` characters, "失败0123…". */
+export function failureOf(length: number): ApiResult {
+  const raw = new ApiRequestResult({ httpCode: 200 });
+  raw.status = "failed";
+  raw.message = "失败".concat("0123456789".repeat(20)).slice(0, length);
+  return new ApiResult(raw);
+}
+
+/** The in-app links that enter the module. */
+const LINKS = [
+  "logisticsServe",
+  "truck_map",
+  "train_map",
+  "submitLogisticsOrder",
+  "logisticsOrder?id=1&sn=WL2026002",
+];
+
+/** January 2023 in local time, as the report pages send it. */
+const ASSAY_MESSAGE = `gotoAssayReportPage?orgId=9&dateType=2&startTime=${new Date(2023, 0, 1).getTime()}&endTime=${new Date(2023, 0, 31, 23, 59, 59).getTime()}`;
+
+/** The logistics module's entries, sheets, waiting box and hidden log entrance. */
+export function LogisticsDemoPage() {
+  const navigator = useNavigator();
+  const [result, setResult] = useState("");
+  const [taps] = useState(() => new TapCounter(() => void LoggerEntranceWidget.loggerOverlay.toggle()));
+  const [count, setCount] = useState(0);
+  const run = async (label: string, work: () => Promise<unknown>) => {
+    try {
+      const value = await work();
+      setResult(
+        `${label}: ${value instanceof ApiResult ? `${value.success} ${value.message}` : String(value)}`,
+      );
+    } catch (error) {
+      setResult(`${label}: 出错 ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+  const message = (text: string) => Logistics.onReceiveMessage(navigator, JsMessage.parse(text));
+  return (
+    <div style={{ minHeight: "100%", background: colors.white }}>
+      <KRVNavigationBar title="物流模块" />
+      <Space direction="vertical" block style={{ padding: 12, fontSize: 14 }}>
+        <div>链接</div>
+        <Space wrap>
+          {LINKS.map((link) => (
+            <Button key={link} onClick={() => void new ULinkRouter(navigator).pushWithLink(link)}>
+              {link}
+            </Button>
+          ))}
+        </Space>
+        <div>入口</div>
+        <Space wrap>
+          <Button onClick={() => Logistics.goHomePage(navigator)}>物流首页</Button>
+          <Button onClick={() => Logistics.goHomePage(navigator, { tabIndex: 2, trainMapMode: 0 })}>
+            火运地图
+          </Button>
+          <Button onClick={() => void Logistics.gotoCommitOrderPage(navigator)}>提交物流订单</Button>
+          <Button onClick={() => Logistics.gotoOrderDetailPage(navigator, "WL2026001")}>物流订单详情</Button>
+          <Button onClick={() => message(ASSAY_MESSAGE)}>化验报表消息</Button>
+          <Button onClick={() => message(ASSAY_MESSAGE.replace(/&endTime=\d+/, ""))}>缺结束时间的消息</Button>
+          <Button onClick={() => message("gotoManageWaybillPage?conveyanceType=1&customerId=c9")}>
+            运单消息
+          </Button>
+        </Space>
+        <div>弹窗</div>
+        <Space wrap>
+          <Button
+            onClick={() =>
+              void run("选项", async () => {
+                const options = [
+                  KeyValue.fromJson({ code: 1, name: "现金" }),
+                  KeyValue.fromJson({ code: 2, name: "承兑" }),
+                ];
+                return (await showBottomOptions(navigator, options, "支付方式"))?.name ?? "未选";
+              })
+            }
+          >
+            底部选项
+          </Button>
+          <Button
+            onClick={() =>
+              void run("面板", () =>
+                showBottomSheet(navigator, <p style={{ padding: 16 }}>面板内容</p>, "面板"),
+              )
+            }
+          >
+            底部面板
+          </Button>
+          <Button
+            onClick={() => void run("确认", () => showConfirmDialog(navigator, "确定取消该订单吗？", "提示"))}
+          >
+            确认框
+          </Button>
+          <Button onClick={() => void run("提示", () => showAlert(navigator, "操作成功"))}>提示框</Button>
+        </Space>
+        <div>等待框</div>
+        <Space wrap>
+          <Button
+            onClick={() =>
+              void run("快速", () =>
+                sendRequest(
+                  navigator,
+                  after(
+                    50,
+                    () => new ApiResult(ApiRequestResult.fromHttpResponse(200, { success: true, status: 0 })),
+                  ),
+                  { delayInMilliseconds: 300 },
+                ),
+              )
+            }
+          >
+            快于等待的请求
+          </Button>
+          <Button
+            onClick={() =>
+              void run("长失败", () =>
+                sendRequest(
+                  navigator,
+                  after(1_000, () => failureOf(150)),
+                ),
+              )
+            }
+          >
+            150字失败
+          </Button>
+          <Button
+            onClick={() =>
+              void run("短失败", () =>
+                sendRequest(
+                  navigator,
+                  after(1_000, () => failureOf(60)),
+                ),
+              )
+            }
+          >
+            60字失败
+          </Button>
+          <Button
+            onClick={() =>
+              void run("异常", () =>
+                waitingTask(
+                  navigator,
+                  after(1_000, () => {
+                    throw new Error("任务异常");
+                  }),
+                  1,
+                ),
+              )
+            }
+          >
+            抛出异常
+          </Button>
+          <Button
+            onClick={() =>
+              void run("探测", () => StoreHttpUtils.doRequest("order/probe", { params: { page: 1 } }))
+            }
+          >
+            商城探测请求
+          </Button>
+        </Space>
+        <output data-testid="demo-result">{result}</output>
+        <div>连点四下开关日志入口</div>
+        <button
+          type="button"
+          data-testid="tap-counter"
+          style={{
+            minWidth: 120,
+            minHeight: 64,
+            border: `1px solid ${colors.divider}`,
+            borderRadius: 8,
+            background: colors.white,
+          }}
+          onClick={() => {
+            taps.onTap();
+            setCount(taps.count);
+          }}
+        >
+          {`货车 ${count}`}
+        </button>
+      </Space>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import type { HTMLAttributes, PointerEvent } from "react";
+
+const isTextField = (target: EventTarget | null) =>
+  target instanceof HTMLInputElement ||
+  target instanceof HTMLTextAreaElement ||
+  (target instanceof HTMLElement && target.isContentEditable);
+
+/** A pointer-down outside a text field takes the focus from the text field that holds it. */
+export function blurOutsideTextField(target: EventTarget | null): void {
+  if (isTextField(target)) return;
+  const active = typeof document === "undefined" ? null : document.activeElement;
+  if (active instanceof HTMLElement && isTextField(active)) active.blur();
+}
+
+/** An area in which a pointer-down outside a text field closes the on-screen keyboard. */
+export function KeyboardDismissArea({ onPointerDown, children, ...rest }: HTMLAttributes<HTMLDivElement>) {
+  return (
+    <div
+      {...rest}
+      onPointerDown={(event: PointerEvent<HTMLDivElement>) => {
+        blurOutsideTextField(event.target);
+        onPointerDown?.(event);
+      }}
+    >
+      {children}
+    </div>
+  );
+}

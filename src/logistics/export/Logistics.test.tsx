@@ -1,0 +1,126 @@
+import { isValidElement } from "react";
+import { beforeEach, describe, expect, test } from "vitest";
+import type { Navigator } from "../../foundation/navigation/Navigator.ts";
+import { testNavigator } from "../../foundation/navigation/testing.ts";
+import { JsMessage } from "../../foundation/web/JsMessage.ts";
+import { TestMallContext } from "../testing/TestMallContext.ts";
+import { Logistics, TRANSPORT_PROVIDER_REFUSAL } from "./Logistics.tsx";
+import { setMall } from "./MallContext.ts";
+
+let context: TestMallContext;
+let navigator: Navigator;
+
+beforeEach(() => {
+  context = new TestMallContext();
+  setMall(context);
+  navigator = testNavigator();
+});
+
+// the stand-in's code loads with the first page, then every push is at once
+const settle = async () => {
+  await import("../page/StandInPage.tsx");
+  await new Promise((resolve) => setTimeout(resolve, 10));
+};
+
+/** The stand-ins pushed above the first page: their names and values. */
+function opened() {
+  return navigator.routes.slice(1).map((route) => {
+    const page = route.page;
+    if (!isValidElement(page)) return null;
+    const props = page.props as { page: string; values: Record<string, unknown> };
+    return { page: props.page, values: props.values };
+  });
+}
+
+describe("the entries", () => {
+  test.each([
+    ["home", () => Logistics.goHomePage(navigator), { tabIndex: 0, trainMapMode: 1 }],
+    ["truck map", () => Logistics.goHomePage(navigator, { tabIndex: 1 }), { tabIndex: 1, trainMapMode: 1 }],
+    [
+      "train map",
+      () => Logistics.goHomePage(navigator, { tabIndex: 2, trainMapMode: 0 }),
+      { tabIndex: 2, trainMapMode: 0 },
+    ],
+  ])("%s opens the home stand-in", async (_, enter, values) => {
+    enter();
+    await settle();
+    expect(opened()).toEqual([{ page: "LogisticsHomepage", values }]);
+  });
+
+  test("the order detail names its order", async () => {
+    Logistics.gotoOrderDetailPage(navigator, "WL01");
+    await settle();
+    expect(opened()).toEqual([{ page: "OrderPlanOrderDetailPage", values: { orderCode: "WL01" } }]);
+  });
+});
+
+describe("the order form's gate", () => {
+  test.each([
+    ["signed out, sign-in abandoned: nothing", false, false, false, ["requestLogin"], []],
+    ["signed out, signs in as a buyer: the form", false, true, false, ["requestLogin"], ["CreateOrderPage"]],
+    ["a logistics provider: the refusal", true, true, true, [`toastError ${TRANSPORT_PROVIDER_REFUSAL}`], []],
+    ["signed in as a buyer: the form", true, true, false, [], ["CreateOrderPage"]],
+  ])("%s", async (_, signedIn, signsIn, transport, calls, pages) => {
+    context.hasLogged = signedIn;
+    context.isTransport = transport;
+    context.onLogin = () => {
+      context.hasLogged = signsIn;
+    };
+    await Logistics.gotoCommitOrderPage(navigator);
+    await settle();
+    expect(context.calls).toEqual(calls);
+    expect(opened().map((o) => o?.page)).toEqual(pages);
+  });
+});
+
+describe("web page messages", () => {
+  const start = new Date(2023, 0, 1, 0, 0, 0).getTime();
+  const end = new Date(2023, 0, 31, 23, 59, 59).getTime();
+  const assay = `gotoAssayReportPage?orgId=9&dateType=2&startTime=${start}&endTime=${end}`;
+
+  test("the assay forms with exactly the organisation, date type and range", async () => {
+    Logistics.onReceiveMessage(navigator, JsMessage.parse(assay));
+    await settle();
+    expect(opened()).toEqual([
+      {
+        page: "AssayReportForms",
+        values: {
+          orgId: "9",
+          dateType: 2,
+          startTime: "2023-01-01 00:00:00",
+          endTime: "2023-01-31 23:59:59",
+          startMillis: start,
+          endMillis: end,
+        },
+      },
+    ]);
+  });
+
+  test.each([
+    ["without endTime", assay.replace(/&endTime=\d+/, "")],
+    ["a date type that is no integer", assay.replace("dateType=2", "dateType=2.5")],
+    ["the container's own goBack", "goBack"],
+    ["an action in another case", assay.replace("gotoAssayReportPage", "GotoAssayReportPage")],
+  ])("%s opens nothing", async (_, text) => {
+    Logistics.onReceiveMessage(navigator, JsMessage.parse(text));
+    await settle();
+    expect(opened()).toEqual([]);
+  });
+
+  test("the waybill page is handed the whole parameter map", async () => {
+    Logistics.onReceiveMessage(
+      navigator,
+      JsMessage.parse("gotoManageWaybillPage?conveyanceType=1&customerId=c%209"),
+    );
+    await settle();
+    expect(opened()).toEqual([
+      { page: "ManageWaybillPage", values: { conveyanceType: "1", customerId: "c 9" } },
+    ]);
+  });
+
+  test("the message's text form masks secrets", () => {
+    expect(String(JsMessage.parse("a?x=1&token=abc"))).toBe(
+      "JsMessage{action: a, parameters: {x: 1, token: ******}}",
+    );
+  });
+});

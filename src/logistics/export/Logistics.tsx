@@ -1,0 +1,106 @@
+import { lazy, type ReactNode, Suspense } from "react";
+import { consoleLog } from "../../foundation/log/ConsoleLog.ts";
+import type { Navigator } from "../../foundation/navigation/Navigator.ts";
+import type { JsMessage } from "../../foundation/web/JsMessage.ts";
+import { dateToNullableString } from "../utils/dates.ts";
+import { goto } from "../utils/navigation.tsx";
+import { mall } from "./MallContext.ts";
+
+/** The stand-in of the module's pages not built yet; loads with the first one that opens. */
+const standIn = {
+  preload: () => import("../page/StandInPage.tsx"),
+};
+
+async function open(navigator: Navigator, page: string, values: Record<string, unknown>): Promise<unknown> {
+  const { StandInPage } = await standIn.preload();
+  return goto(navigator, <StandInPage page={page} values={values} />);
+}
+
+const LazyStandIn = lazy(async () => ({ default: (await standIn.preload()).StandInPage }));
+
+function embedded(
+  page: string,
+  values: Record<string, unknown>,
+  showTitle: boolean,
+  key?: string,
+): ReactNode {
+  return (
+    <Suspense key={key} fallback={null}>
+      <LazyStandIn page={page} values={values} showTitle={showTitle} />
+    </Suspense>
+  );
+}
+
+/** A decimal integer text, or null. */
+function integer(text: string | undefined): number | null {
+  return text !== undefined && /^-?\d+$/.test(text) ? Number(text) : null;
+}
+
+export const ASSAY_MESSAGE = "gotoAssayReportPage";
+export const WAYBILL_MESSAGE = "gotoManageWaybillPage";
+export const TRANSPORT_PROVIDER_REFUSAL = "物流商暂不支持提交物流订单，请切换到其他角色进行操作";
+
+/** The host's ways into the module. */
+export const Logistics = {
+  /** The logistics home on a tab: 0 introduction, 1 truck map, 2 train (map mode 0 schematic first). */
+  goHomePage(
+    navigator: Navigator,
+    { tabIndex = 0, trainMapMode = 1 }: { tabIndex?: number; trainMapMode?: number } = {},
+  ): void {
+    void open(navigator, "LogisticsHomepage", { tabIndex, trainMapMode });
+  },
+
+  /** Signed in and not a logistics provider: the truck order form. */
+  async gotoCommitOrderPage(navigator: Navigator): Promise<void> {
+    const context = mall();
+    if (!context.hasLogged) {
+      await context.requestLogin(navigator);
+      if (!mall().hasLogged) return;
+    }
+    if (mall().isTransport) {
+      mall().ui.toastError(TRANSPORT_PROVIDER_REFUSAL);
+      return;
+    }
+    void open(navigator, "CreateOrderPage", { isTrain: false });
+  },
+
+  gotoOrderDetailPage(navigator: Navigator, orderCode: string): void {
+    void open(navigator, "OrderPlanOrderDetailPage", { orderCode });
+  },
+
+  /** The order home for the host to embed (or push, with its own title bar). */
+  getOrderListWidget({ showTitle = false }: { showTitle?: boolean } = {}): ReactNode {
+    return embedded("StoreOrderHomePage", { showTitle }, showTitle);
+  },
+
+  /** The plan home; a new key gives a fresh list. */
+  getPlanListWidget({ key }: { key?: string } = {}): ReactNode {
+    return embedded("LogisticsPlanHomepage", {}, false, key);
+  },
+
+  /** A web page's message, after the container's own handling; other actions are the container's. */
+  onReceiveMessage(navigator: Navigator, message: JsMessage): void {
+    consoleLog(`onReceiveMessage: ${message}`);
+    if (message.action === ASSAY_MESSAGE) gotoAssayReportPage(navigator, message.parameters);
+    else if (message.action === WAYBILL_MESSAGE) {
+      // the waybills read the map with their own query reader
+      void open(navigator, "ManageWaybillPage", Object.fromEntries(message.parameters));
+    }
+  },
+};
+
+function gotoAssayReportPage(navigator: Navigator, parameters: ReadonlyMap<string, string>): void {
+  const orgId = parameters.get("orgId");
+  const dateType = integer(parameters.get("dateType"));
+  const startTime = integer(parameters.get("startTime"));
+  const endTime = integer(parameters.get("endTime"));
+  if (orgId === undefined || dateType === null || startTime === null || endTime === null) return;
+  void open(navigator, "AssayReportForms", {
+    orgId,
+    dateType,
+    startTime: dateToNullableString(new Date(startTime)),
+    endTime: dateToNullableString(new Date(endTime)),
+    startMillis: startTime,
+    endMillis: endTime,
+  });
+}

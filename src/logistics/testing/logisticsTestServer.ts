@@ -1,0 +1,37 @@
+import { afterAll, beforeAll, beforeEach } from "vitest";
+import { type FakeServer, startFakeServer } from "../../../fake-server/server.ts";
+import { appSettings } from "../../foundation/settings.ts";
+import { setMall } from "../export/MallContext.ts";
+import { LogUtil } from "../utils/log/LogUtil.ts";
+import { TestMallContext } from "./TestMallContext.ts";
+
+/**
+ * The fake server for one test file, the module's TEST store host pointed at it, a fresh test
+ * context and an empty request log before each test.
+ */
+export function startLogisticsTestServer(): { server: () => FakeServer; context: () => TestMallContext } {
+  let server: FakeServer | undefined;
+  let context = new TestMallContext();
+  const saved = { ...appSettings.logistics.storeHosts };
+  beforeAll(async () => {
+    server = await startFakeServer();
+    appSettings.logistics.storeHosts.TEST = server.url;
+  });
+  afterAll(async () => {
+    Object.assign(appSettings.logistics.storeHosts, saved);
+    await server?.close();
+  });
+  beforeEach(() => {
+    server?.reset();
+    context = new TestMallContext();
+    setMall(context);
+    LogUtil.reset();
+  });
+  return {
+    server: () => {
+      if (!server) throw new Error("the fake server has not started");
+      return server;
+    },
+    context: () => context,
+  };
+}
