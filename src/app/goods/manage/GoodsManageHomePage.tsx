@@ -7,6 +7,7 @@ import {
   NotificationCenter,
   NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
+import { colors } from "../../../foundation/theme/colors.ts";
 import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
@@ -30,9 +31,9 @@ import "./goodsManage.css";
 const ROW_RIGHTS = [GOODS_SHELF_PERMISSION, GOODS_EDIT_PERMISSION, GOODS_DELETE_PERMISSION];
 
 const ACTION_LOOK: Record<GoodsManageAction, { color: string }> = {
-  shelf: { color: "#FA8C16" },
-  edit: { color: "#1890FF" },
-  delete: { color: "#F55C5E" },
+  shelf: { color: colors.brand },
+  edit: { color: colors.link },
+  delete: { color: colors.priceRed },
 };
 
 function GoodsManageRow({
