@@ -123,3 +123,38 @@ test("a tap on a card opens the management detail; 新增商品 opens the add-go
   await waitForPage(page, "/goodsManageDetail");
   expect((await routeNames(page)).at(-1)).toBe("/goodsManageDetail");
 });
+
+test("the detail: data, shelf and sync switches, price rows with the hidden one marked, pictures, every control a 44 x 44 tap", async () => {
+  const page = await openHome(phones);
+  await openPage(page, "/goodsManageDetail", { goodsId: "mg-01" });
+  await top(page).getByText("5500大卡动力煤").waitFor();
+  expect(await top(page).getByTestId("goods-manage-price-block").count()).toBe(3);
+  expect(await top(page).getByTestId("goods-manage-price-row").first().textContent()).toContain(
+    "一车一结 | 买家自提",
+  );
+  expect(await top(page).getByLabel("客户不可见").count()).toBe(1);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+  await shot(page, "goods-manage-detail");
+
+  await top(page).getByRole("switch", { name: "同步价格" }).click();
+  await page.getByText("已同步，价差为0;").waitFor();
+  await page.getByText("下次平台产品价格调整时生效！").waitFor();
+  expect((await fake().requests("app/updateSyncPriceStatus")).at(-1)?.body).toEqual({
+    goodsId: "mg-01",
+    isSyncPrice: "1",
+  });
+  await expect.poll(async () => (await fake().requests("app/goodsDetail")).length).toBe(2);
+  await expect.poll(() => page.getByText("已同步，价差为0;").count(), { timeout: 5_000 }).toBe(0);
+});
+
+test("goods awaiting audit show no shelf, sync or price management, and no arrows open anything", async () => {
+  const page = await openHome(phones);
+  await openPage(page, "/goodsManageDetail", { goodsId: "mg-06" });
+  await top(page).getByText("6000大卡块煤").waitFor();
+  for (const name of ["上架", "同步价格"])
+    expect(await top(page).getByRole("switch", { name }).count()).toBe(0);
+  expect(await top(page).getByRole("button", { name: "价格管理" }).count()).toBe(0);
+  await top(page).getByText("名称").click();
+  await page.waitForTimeout(300);
+  expect((await routeNames(page)).at(-1)).toBe("/goodsManageDetail");
+});

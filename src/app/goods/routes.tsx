@@ -17,6 +17,11 @@ export const GoodsManageHomePage = lazyPage(
   "GoodsManageHomePage",
 );
 
+export const GoodsManageDetailPage = lazyPage(
+  () => import("./manage/GoodsManageDetailPage.tsx"),
+  "GoodsManageDetailPage",
+);
+
 export const goodsRoutes = {
   "/goodsDetail": route(
     "GoodsDetailViewPage",
@@ -37,6 +42,11 @@ export const goodsManageRoutes = {
     preload: GoodsManageHomePage.preload,
   }),
   "/goodsAddPage": route("GoodsAddPage", { productId: text() }),
-  "/goodsManageDetail": route("GoodsManageDetailPage", { goodsId: text.required() }),
+  "/goodsManageDetail": route(
+    "GoodsManageDetailPage",
+    { goodsId: text.required() },
+    (v) => <GoodsManageDetailPage goodsId={v.goodsId} />,
+    { preload: GoodsManageDetailPage.preload },
+  ),
   "/goodsManagePrice": route("GoodsPriceManagerPage", { goodsId: text.required(), type: integer.required() }),
 };
