@@ -11,6 +11,7 @@ import {
   top,
   waitForPage,
 } from "./support/app.ts";
+import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
 const DRAFT_KEY = "CompanyCertifyRecordKey";
@@ -36,20 +37,9 @@ async function startFromPrompt(page: Page): Promise<void> {
   await top(page).getByText("新企业认证").click();
 }
 
-/** Every button of the page that takes input is at least 44 by 44. */
+/** Every control of the page that takes input has a 44 x 44 hit area. */
 async function expectEasyTaps(page: Page): Promise<void> {
-  const boxes = await top(page)
-    .getByRole("button")
-    .evaluateAll((buttons) =>
-      buttons
-        .filter((b) => (b as HTMLElement).offsetParent !== null)
-        .map((b) => {
-          const r = b.getBoundingClientRect();
-          return { label: b.textContent || b.getAttribute("aria-label"), width: r.width, height: r.height };
-        }),
-    );
-  expect(boxes.length).toBeGreaterThan(0);
-  expect(boxes.filter((b) => b.width < 44 || b.height < 44)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
 }
 
 const stepValue = (page: Page, step: number, label: string) =>

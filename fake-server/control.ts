@@ -1,3 +1,4 @@
+import type { SocketConnection } from "./server.ts";
 import type { Override, RecordedRequest } from "./types.ts";
 
 /** Drives a fake server that runs in another process (browser tests) through its control routes. */
@@ -28,5 +29,25 @@ export class FakeServerControl {
 
   broadcast(frame: unknown): Promise<unknown> {
     return this.call("broadcast", { frame });
+  }
+
+  /** Sends the text to the user's open chat sockets. */
+  pushToUser(userId: string, text: string): Promise<{ sockets: number }> {
+    return this.call("pushToUser", { userId, text });
+  }
+
+  /** Closes the user's chat sockets from the server's side. */
+  closeSockets(userId: string, code = 1000, reason = ""): Promise<{ sockets: number }> {
+    return this.call("closeSockets", { userId, code, reason });
+  }
+
+  /** Refuses new socket connections for that long. */
+  refuseSockets(ms: number): Promise<unknown> {
+    return this.call("refuseSockets", { ms });
+  }
+
+  /** The socket connections since the last reset, with their frames. */
+  socketConnections(): Promise<SocketConnection[]> {
+    return this.call("sockets");
   }
 }

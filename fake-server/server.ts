@@ -12,6 +12,8 @@ import {
   type Override,
   type RecordedRequest,
   type Reply,
+  type SocketFrame,
+  type SocketHub,
 } from "./types.ts";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -29,6 +31,12 @@ export interface SocketConnection {
   path: string;
   query: Record<string, string>;
   at: number;
+  /** The user of a chat socket ("/ws/{userId}/{appKey}"), decoded; empty for other paths. */
+  userId: string;
+  open: boolean;
+  closedAt?: number;
+  /** Every text frame the client sent, oldest first. */
+  frames: string[];
 }
 
 export interface FakeServer {
@@ -51,17 +59,26 @@ export interface FakeServer {
   sockets(): WebSocket[];
   /** Websocket connections opened since start or the last reset. */
   socketConnections: SocketConnection[];
+  /** Sends the text to every open chat socket of the user; answers how many got it. */
+  pushToUser(userId: string, text: string): number;
+  /** Closes the user's open chat sockets from the server's side. */
+  closeSockets(userId: string, code?: number, reason?: string): number;
+  /** Refuses new socket connections for that long. */
+  refuseSockets(ms: number): void;
   close(): Promise<void>;
 }
 
 const keyOf = (path: string) => path.replace(/^\/+/, "");
 
-async function loadHandlers(): Promise<Record<string, Handler>> {
+type FrameHook = (frame: SocketFrame) => void;
+
+async function loadHandlers(hooks: FrameHook[] = []): Promise<Record<string, Handler>> {
   const dir = join(here, "handlers");
   const all: Record<string, Handler> = {};
   for (const file of readdirSync(dir).sort()) {
     if (!/\.ts$/.test(file) || file.endsWith(".test.ts")) continue;
     const mod = (await import(pathToFileURL(join(dir, file)).href)) as Partial<HandlerModule>;
+    if (mod.onSocketFrame) hooks.push(mod.onSocketFrame);
     for (const [path, handler] of Object.entries(mod.handlers ?? {})) {
       if (all[keyOf(path)]) throw new Error(`fake server: two handlers for ${path}`);
       all[keyOf(path)] = handler;
@@ -185,7 +202,8 @@ function serveStatic(res: ServerResponse, pathname: string): boolean {
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startFakeServer(options: FakeServerOptions = {}): Promise<FakeServer> {
-  const defaults = options.loadDefaultHandlers === false ? {} : await loadHandlers();
+  const frameHooks: FrameHook[] = [];
+  const defaults = options.loadDefaultHandlers === false ? {} : await loadHandlers(frameHooks);
   let handlers: Record<string, Handler> = { ...defaults };
   const overrides = new Map<string, Override>();
   const requests: RecordedRequest[] = [];
@@ -213,6 +231,17 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     } else if (action === "broadcast") {
       api.broadcast(input.frame);
       send(res, { body: { ok: true, sockets: wss.clients.size } });
+    } else if (action === "pushToUser") {
+      send(res, { body: { ok: true, sockets: api.pushToUser(String(input.userId), String(input.text)) } });
+    } else if (action === "closeSockets") {
+      const code = typeof input.code === "number" ? input.code : undefined;
+      const closed = api.closeSockets(String(input.userId), code, String(input.reason ?? ""));
+      send(res, { body: { ok: true, sockets: closed } });
+    } else if (action === "refuseSockets") {
+      api.refuseSockets(Number(input.ms));
+      send(res, { body: { ok: true } });
+    } else if (action === "sockets") {
+      send(res, { body: socketConnections });
     } else {
       send(res, { httpStatus: 404, body: { error: `unknown control ${action}` } });
     }
@@ -268,7 +297,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       return;
     }
     try {
-      const result = await handler({ request: recorded, state });
+      const result = await handler({ request: recorded, state, sockets: hub });
       if (result === undefined) send(res, { body: { status: 0, message: "", data: null } });
       else if (isReply(result)) send(res, result);
       else send(res, { body: result });
@@ -296,14 +325,59 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     socket.once("close", () => unread.delete(socket));
   });
   server.on("upgrade", (req: IncomingMessage) => unread.delete(req.socket));
-  const wss = new WebSocketServer({ server });
+  let refuseUntil = 0;
+  const wss = new WebSocketServer({
+    server,
+    verifyClient: (_info, done) => (Date.now() < refuseUntil ? done(false, 503) : done(true)),
+  });
   const socketConnections: SocketConnection[] = [];
-  wss.on("connection", (_socket, req) => {
+  const chatSockets = new Map<WebSocket, SocketConnection>();
+  const openOf = (userId: string) =>
+    [...chatSockets].filter(([socket, c]) => c.userId === userId && socket.readyState === socket.OPEN);
+  const hub: SocketHub = {
+    push: (userId, text) => {
+      const open = openOf(userId);
+      for (const [socket] of open) socket.send(text);
+      return open.length;
+    },
+  };
+  wss.on("connection", (socket, req) => {
     const url = new URL(req.url ?? "/", "http://fake");
-    socketConnections.push({
+    const chat = /^\/ws\/([^/]+)\/[^/]*$/.exec(url.pathname);
+    const connection: SocketConnection = {
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
       at: Date.now(),
+      userId: chat ? decodeURIComponent(chat[1]) : "",
+      open: true,
+      frames: [],
+    };
+    socketConnections.push(connection);
+    chatSockets.set(socket, connection);
+    socket.on("close", () => {
+      connection.open = false;
+      connection.closedAt = Date.now();
+      chatSockets.delete(socket);
+    });
+    socket.on("message", (data, isBinary) => {
+      if (isBinary) return;
+      const text = data.toString();
+      connection.frames.push(text);
+      try {
+        const frame = JSON.parse(text) as { mediaType?: unknown };
+        if (frame?.mediaType === "ping") socket.send(JSON.stringify({ mediaType: "pong" }));
+      } catch {
+        // not JSON: recorded only
+      }
+      for (const hook of frameHooks) {
+        hook({
+          userId: connection.userId,
+          text,
+          state,
+          reply: (answer) => socket.send(answer),
+          sockets: hub,
+        });
+      }
     });
   });
 
@@ -330,6 +404,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
       generation += 1;
       requests.length = 0;
       socketConnections.length = 0;
+      refuseUntil = 0;
       overrides.clear();
       state.clear();
       handlers = { ...defaults };
@@ -341,6 +416,15 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     },
     sockets: () => [...wss.clients],
     socketConnections,
+    pushToUser: (userId, text) => hub.push(userId, text),
+    closeSockets: (userId, code = 1000, reason = "") => {
+      const open = openOf(userId);
+      for (const [socket] of open) socket.close(code, reason);
+      return open.length;
+    },
+    refuseSockets: (ms) => {
+      refuseUntil = Date.now() + ms;
+    },
     close: () =>
       new Promise<void>((resolve) => {
         for (const client of wss.clients) client.terminate();

@@ -46,10 +46,27 @@ export interface Reply {
 
 export type HandlerResult = Envelope | Reply | undefined;
 
+/** The chat sockets of one server, for handlers that push frames. */
+export interface SocketHub {
+  /** Sends the text to every open socket of the user; answers how many got it. */
+  push(userId: string, text: string): number;
+}
+
 export interface HandlerContext {
   request: RecordedRequest;
   /** In-memory state shared by all handlers of one server, cleared by reset(). */
   state: Map<string, unknown>;
+  sockets: SocketHub;
+}
+
+/** A text frame a client sent on its chat socket. */
+export interface SocketFrame {
+  userId: string;
+  text: string;
+  state: Map<string, unknown>;
+  /** Answers on the same socket. */
+  reply(text: string): void;
+  sockets: SocketHub;
 }
 
 export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>;
@@ -69,6 +86,8 @@ export interface Override {
 /** A handler module in fake-server/handlers: operations keyed by path ("app/login", "web/getCityList"). */
 export interface HandlerModule {
   handlers: Record<string, Handler>;
+  /** Called for every text frame of a chat socket. */
+  onSocketFrame?: (frame: SocketFrame) => void;
 }
 
 export const ok = (data: unknown = null, message = ""): Envelope => ({ status: 0, message, data });

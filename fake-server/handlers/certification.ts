@@ -46,11 +46,6 @@ export const handlers: HandlerModule["handlers"] = {
   "app/getGoodsCompanyInfoVo400": () => ok(sellerCard),
   "app/listCompanyByTypePage": ({ request }) => ok(companyPage(request)),
   "app/getCompanyAuditStatus": () => ok(30),
-  "app/createChat": ({ request }) => {
-    const body = request.body as { consumerCompanyId?: unknown } | null;
-    const service = body?.consumerCompanyId === "-1";
-    return ok({ id: service ? "chat-service" : `chat-${String(body?.consumerCompanyId)}`, unRead: 0 });
-  },
   "app/getAuthenticateStatus": () => ok({ auditStatus: 30 }),
   // the company's bank signings, read by the signing screens
   "app/getEbankInfos": () => ok(signing.signings),

@@ -58,8 +58,6 @@ function recommendedGoods(ctx: HandlerContext) {
 export const handlers: HandlerModule["handlers"] = {
   "app/version": () => ok(null),
   "app/appPopupList": () => ok([]),
-  "app/noticeGroupList": () => ok([]),
-  "app/listChat": () => ok({ list: [] }),
 
   "app/homePageConfig": () => ok({ blackMode: 0 }),
   // the mall list (5) and the goods detail (6) have slots of their own; the home tab gets the rest

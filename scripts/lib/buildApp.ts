@@ -3,6 +3,13 @@ import { build, type Plugin } from "vite";
 import { ENVIRONMENT_NAMES } from "../../src/foundation/settings.ts";
 
 /** Map tiles from the fake server: one blank tile, whatever the place. */
+/** The TEST chat socket at the fake server, with the fake's own stand-in key and secret. */
+export function pointChatSocketAt(root: string): void {
+  process.env.VITE_CHAT_SOCKET_ROOT_TEST ??= root.replace(/^http/, "ws").replace(/\/+$/, "");
+  process.env.VITE_CHAT_APP_KEY_TEST ??= "fakechatkey";
+  process.env.VITE_CHAT_APP_SECRET_TEST ??= "fakechatsecret";
+}
+
 export function pointMapTilesAt(root: string): void {
   process.env.VITE_MAP_TILE_TEMPLATE ??= `${root}static/map/tile.png?z={z}&x={x}&y={y}`;
   process.env.VITE_MAP_TILE_TEMPLATE_NO_LABELS ??= `${root}static/map/tile.png?plain=1&z={z}&x={x}&y={y}`;
@@ -52,6 +59,7 @@ export async function buildApp(
     process.env[`VITE_WEB_ROOT_${name}`] ??= `${apiRoot}static/`;
   }
   process.env.VITE_STATIC_ROOT ??= `${apiRoot}static/`;
+  pointChatSocketAt(apiRoot);
   for (const name of ["DEV", "TEST", "UAT"]) process.env[`VITE_STORE_HOST_${name}`] = apiRoot;
   pointMapTilesAt(apiRoot);
   pointStationMapAt(apiRoot);

@@ -13,6 +13,7 @@ function reachedSettings(settings: AppSettings, debug: boolean): unknown {
     apiRoots,
     webRoots,
     stationMapRoots,
+    chatService,
     debugWebPageRoot: _developerMachine,
     logistics,
     ...rest
@@ -25,6 +26,7 @@ function reachedSettings(settings: AppSettings, debug: boolean): unknown {
     webRoots: { PRD: webRoots.PRD },
     logistics: logisticsRest,
     stationMapRoots: { PRD: stationMapRoots.PRD },
+    chatService: { PRD: chatService.PRD },
   };
 }
 

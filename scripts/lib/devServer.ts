@@ -1,6 +1,6 @@
 import { createServer } from "vite";
 import { type FakeServer, startFakeServer } from "../../fake-server/server.ts";
-import { pointMapTilesAt, pointStationMapAt } from "./buildApp.ts";
+import { pointChatSocketAt, pointMapTilesAt, pointStationMapAt } from "./buildApp.ts";
 
 export interface DevServers {
   appUrl: string;
@@ -30,6 +30,7 @@ export async function startDevServers({
   process.env.KRV_DEBUG_BUILD ??= "1";
   process.env.VITE_WEB_ROOT_TEST ??= `${fake.url}static/`;
   process.env.VITE_STATIC_ROOT ??= `${fake.url}static/`;
+  pointChatSocketAt(fake.url);
   // the map vendor's web service: the same fake under another host name, so it is another origin
   process.env.VITE_AMAP_WEB_ROOT ??= fake.url.replace("//127.0.0.1:", "//localhost:");
   pointMapTilesAt(fake.url);

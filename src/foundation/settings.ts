@@ -17,6 +17,13 @@ function text(key: string, fallback: string, env: Env = viteEnv): string {
   return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
 }
 
+/** The chat service of one environment: its socket root (no trailing "/"), app key and app secret. */
+export interface ChatServiceSetting {
+  socketRoot: string;
+  appKey: string;
+  appSecret: string;
+}
+
 /** A root address always ends in "/" so that paths can be appended. */
 function root(key: string, fallback: string, env: Env = viteEnv): string {
   const value = text(key, fallback, env);
@@ -34,6 +41,16 @@ export function readSettings(env: Env = viteEnv) {
     DEMO: "https://demo-h5.krv-coal.example/",
     PRD: "https://h5.krv-coal.example/",
   });
+  const chatService = Object.fromEntries(
+    ENVIRONMENT_NAMES.map((name) => [
+      name,
+      {
+        socketRoot: text(`VITE_CHAT_SOCKET_ROOT_${name}`, "", env).replace(/\/+$/, ""),
+        appKey: text(`VITE_CHAT_APP_KEY_${name}`, "", env),
+        appSecret: text(`VITE_CHAT_APP_SECRET_${name}`, "", env),
+      },
+    ]),
+  ) as Record<EnvironmentName, ChatServiceSetting>;
   const apiRoots = perEnvironment("VITE_API_ROOT", {
     DEV: "https://dev-api.krv-coal.example/",
     TEST: "https://test-api.krv-coal.example/",
@@ -41,6 +58,8 @@ export function readSettings(env: Env = viteEnv) {
     PRD: "https://api.krv-coal.example/",
   });
   return {
+    /** The chat socket service per environment of the main API; empty unless the deployment sets it. */
+    chatService,
     /** Main API root per environment. */
     apiRoots,
     /** The station map's server per environment: the main API's roots unless set. */

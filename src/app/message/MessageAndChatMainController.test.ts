@@ -4,6 +4,7 @@ import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
+import { ChatClient, type ChatSocket } from "./ChatClient.ts";
 import { MessageAndChatMainController } from "./MessageAndChatMainController.ts";
 
 const { server } = startAppTestServer();
@@ -14,9 +15,28 @@ function signIn(): void {
   AppGlobalData.share.user = BeanUserInfo.fromJson({ id: "u1", companyType: 1, memberStatus: 30 });
 }
 
+let sockets: ChatSocket[] = [];
+
 beforeEach(() => {
   AppConfig.auth = null;
   AppGlobalData.resetShare();
+  sockets = [];
+  ChatClient.resetSharedInstance({
+    login: AppGlobalData.share,
+    socketFactory: () => {
+      const socket: ChatSocket = {
+        readyState: 1,
+        send() {},
+        close() {},
+        onmessage: null,
+        onerror: null,
+        onclose: null,
+      };
+      sockets.push(socket);
+      return socket;
+    },
+    service: () => ({ socketRoot: "wss://chat.test", appKey: "k", appSecret: "s" }),
+  });
   controller = MessageAndChatMainController.resetShareInstance();
 });
 
@@ -51,4 +71,23 @@ test("a failed answer keeps the lists it had; signed out, everything is emptied 
   expect(controller.unRead).toBe(0);
   expect(controller.messageGroups).toEqual([]);
   expect(server().requests).toHaveLength(0);
+});
+
+test("chat frames refresh once per 2 seconds: frames at 0 s and 1 s once, a third at 2.5 s again", () => {
+  vi.useFakeTimers();
+  try {
+    signIn();
+    AppGlobalData.share.notifyListeners();
+    const fetch = vi.spyOn(controller, "fetchData").mockImplementation(() => {});
+    const frame = (id: string) => sockets[0].onmessage?.({ data: JSON.stringify({ id, chatId: "c1" }) });
+    frame("1");
+    vi.advanceTimersByTime(1000);
+    frame("2");
+    expect(fetch).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1500);
+    frame("3");
+    expect(fetch).toHaveBeenCalledTimes(2);
+  } finally {
+    vi.useRealTimers();
+  }
 });

@@ -1,6 +1,8 @@
+import { consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import { ChangeNotifier } from "../../foundation/model/ChangeNotifier.ts";
 import { setAnalysisHooks } from "../services/analytics/UmengAppAnalysis.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { ChatClient } from "./ChatClient.ts";
 import { ChatApi } from "./chatApi.ts";
 import { MessageApi } from "./messageApi.ts";
 import type { ChatConversationBean } from "./records/ChatConversationBean.ts";
@@ -22,6 +24,13 @@ export class MessageAndChatMainController extends ChangeNotifier {
   static resetShareInstance(): MessageAndChatMainController {
     MessageAndChatMainController.instance = undefined;
     return MessageAndChatMainController.shareInstance;
+  }
+
+  private locked = false;
+
+  private constructor() {
+    super();
+    ChatClient.sharedInstance.addMessageReceiver(() => this.didReceiveMessage());
   }
 
   messageGroups: MessageListBean[] = [];
@@ -53,6 +62,19 @@ export class MessageAndChatMainController extends ChangeNotifier {
       this.messageGroups = result.data.items ?? [];
       this.notifyListeners();
     });
+  }
+
+  /** A chat frame: one refresh, then none for 2 seconds however many frames come. */
+  didReceiveMessage(): void {
+    if (this.locked) {
+      consoleLog("did lock");
+      return;
+    }
+    this.fetchData();
+    this.locked = true;
+    setTimeout(() => {
+      this.locked = false;
+    }, 2000);
   }
 
   clear(): void {

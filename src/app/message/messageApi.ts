@@ -4,8 +4,10 @@ import { consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import { platformOS } from "../../foundation/platform/Platform.ts";
 import { appSettings } from "../../foundation/settings.ts";
 import { BeanAppBoot } from "../shared/records/BeanAppBoot.ts";
+import { type BeanPushConfig, ListBeanPushConfig, type NoticeItem } from "./records/BeanPushConfig.ts";
 import { ListMessageInfo } from "./records/ListMessageInfo.ts";
 import { ListMessageGroup } from "./records/MessageListBean.ts";
+import type { MessageType } from "./records/MessageType.ts";
 
 /** Where the start-up advert of the next start is kept. */
 export interface AppBootStore {
@@ -84,6 +86,46 @@ export const MessageApi = {
   /** The notice groups with their unread numbers; failures are silent. */
   getMessageGroupList(): Promise<ApiResult<ListMessageGroup>> {
     return HttpUtils.post("noticeGroupList", { autoToastError: false, decoder: ListMessageGroup.fromJson });
+  },
+
+  /** One page of 10 notices of a group. */
+  getMessageList(page: number, parentType: MessageType): Promise<ApiResult<ListMessageInfo>> {
+    return HttpUtils.post("getNoticeList", {
+      params: { limit: 10, page, parentType: parentType.code },
+      decoder: ListMessageInfo.fromJson,
+    });
+  },
+
+  /** Marks every notice of the group read; shows no toast. */
+  readAllMessage(parentType: MessageType): Promise<ApiResult<unknown>> {
+    return HttpUtils.post("noticeAllRead", {
+      params: { parentType: parentType.code },
+      autoToastError: false,
+      decoder: (data) => data,
+    });
+  },
+
+  /** Marks the notices read, sent as a JSON array; shows no toast. */
+  noticeOneMessage(items: NoticeItem[]): Promise<ApiResult<unknown>> {
+    return HttpUtils.post("noticeChangeRead", {
+      params: items.map((item) => item.toJson()),
+      autoToastError: false,
+      decoder: (data) => data,
+    });
+  },
+
+  /** The push switch of every notice type. */
+  getNoticePushConfigList(): Promise<ApiResult<ListBeanPushConfig>> {
+    return HttpUtils.post("noticePushConfigList", { params: {}, decoder: ListBeanPushConfig.fromJson });
+  },
+
+  /** Sends the whole switch list back, as a JSON array; shows no toast. */
+  setNoticePushConfig(list: BeanPushConfig[]): Promise<ApiResult<unknown>> {
+    return HttpUtils.post("updateNoticePushConfig", {
+      params: list.map((entry) => entry.toJson()),
+      autoToastError: false,
+      decoder: (data) => data,
+    });
   },
 
   /** Stores the user's new portrait address; shows no toast. */

@@ -1,16 +1,43 @@
-import { route } from "../../foundation/navigation/route.tsx";
+import { lazyPage, route } from "../../foundation/navigation/route.tsx";
 import { boolean, record, taggedRecord } from "../../foundation/navigation/routeArgs.ts";
 import type { ChatAnnouncementBean } from "./records/ChatAnnouncementBean.ts";
 import type { ChatConversationBean } from "./records/ChatConversationBean.ts";
 import type { MessageBean } from "./records/MessageBean.ts";
+import type { MessageType } from "./records/MessageType.ts";
+
+// Each page loads its code when it is first opened.
+export const MessageAndChatMainPage = lazyPage(
+  () => import("./centre/MessageAndChatMainPage.tsx"),
+  "MessageAndChatMainPage",
+);
+const MessageListPage = lazyPage(() => import("./centre/MessageListPage.tsx"), "MessageListPage");
+const MessageDetailPage = lazyPage(() => import("./centre/MessageDetailPage.tsx"), "MessageDetailPage");
+const NotificationSwitchPage = lazyPage(
+  () => import("./centre/NotificationSwitchPage.tsx"),
+  "NotificationSwitchPage",
+);
 
 const conversation = () => taggedRecord<ChatConversationBean>("ChatConversationBean").required();
 
 export const messageRoutes = {
-  "/messageTypeList": route("MessageAndChatMainPage"),
-  "/messageListPage": route("MessageListPage", { parentType: record("MessageType")() }),
-  "/msgDetail": route("MessageDetailPage", { bean: record<MessageBean>("MessageBean").required() }),
-  "/notificationSetting": route("NotificationSwitchPage"),
+  "/messageTypeList": route("MessageAndChatMainPage", {}, () => <MessageAndChatMainPage />, {
+    preload: MessageAndChatMainPage.preload,
+  }),
+  "/messageListPage": route(
+    "MessageListPage",
+    { parentType: taggedRecord<MessageType>("MessageType")() },
+    (v) => <MessageListPage parentType={v.parentType} />,
+    { preload: MessageListPage.preload },
+  ),
+  "/msgDetail": route(
+    "MessageDetailPage",
+    { bean: taggedRecord<MessageBean>("MessageBean").required() },
+    (v) => <MessageDetailPage bean={v.bean} />,
+    { preload: MessageDetailPage.preload },
+  ),
+  "/notificationSetting": route("NotificationSwitchPage", {}, () => <NotificationSwitchPage />, {
+    preload: NotificationSwitchPage.preload,
+  }),
   "/chatDetail": route("ChatViewPage", {
     conversation: conversation(),
     initBean: record("ChatMessageJsonBean")(),

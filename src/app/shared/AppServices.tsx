@@ -36,6 +36,8 @@ export interface AppServices {
   ): Promise<number | null>;
   /** Opens the chat with a company (none: the platform's customer service), signing in first if needed. */
   startChat(navigator: Navigator, options: { companyId?: string | null; bean?: unknown }): Promise<void>;
+  /** Opens a notice through the link router: its link's page, else its detail; none without a link. */
+  openNotice(navigator: Navigator, notice: { readonly url: string | null }): Promise<void>;
 }
 
 const missing = (what: string) => consoleLog(`${what} is not installed`, { mode: ConsoleLogMode.warning });
@@ -64,6 +66,7 @@ function standIns(): AppServices {
       return null;
     },
     startChat: async () => missing("the chat"),
+    openNotice: async () => missing("the link router"),
   };
 }
 

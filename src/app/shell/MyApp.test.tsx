@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, test } from "vitest";
+import { AppLifecycle } from "../../foundation/platform/AppLifecycle.ts";
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { useAppGlobalData } from "../session/sessionContext.ts";
-import { AppLifecycle } from "./AppLifecycle.ts";
 import { MyApp } from "./MyApp.tsx";
 
 function Greeting() {

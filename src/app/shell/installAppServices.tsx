@@ -1,10 +1,12 @@
 import { lazy, Suspense } from "react";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
+import { isTaggedRecord } from "../../foundation/utils/recordTag.ts";
 import { setPayChannelServices } from "../../foundation/widget/payChannel/payChannelServices.ts";
 import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
 import { openCompanySelection, openGoodsPriceSelection } from "../mall/choosers.tsx";
 import { installMallChoosers } from "../mall/choosersSeam.tsx";
 import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
+import type { MessageBean } from "../message/records/MessageBean.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
 import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "../rule/pages.ts";
@@ -94,6 +96,12 @@ export function installAppServices(): void {
     // the chat's entry loads with the first chat
     startChat: async (navigator, options) =>
       (await import("../message/ChatAdaptor.ts")).ChatAdaptor.startChat(navigator, options),
+    // the router's code loads with the first notice opened
+    openNotice: async (navigator, notice) => {
+      if (!isTaggedRecord(notice, "MessageBean")) return;
+      const { ULinkRouter } = await import("./routes/ULinkRouter.tsx");
+      await new ULinkRouter(navigator).pushWithLink(undefined, notice as MessageBean);
+    },
   });
   installWebViewServices();
   installPickerServices();

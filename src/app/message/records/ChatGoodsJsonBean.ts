@@ -1,5 +1,6 @@
 import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
 import { JsonTypeError, TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { ChatMessageJsonBean } from "./ChatMessageJsonBean.ts";
 
 export interface ChatGoodsJsonFields {
   id?: string | null;
@@ -15,7 +16,7 @@ export interface ChatGoodsJsonFields {
 }
 
 /** A seller's goods listing as a chat card. */
-export class ChatGoodsJsonBean {
+export class ChatGoodsJsonBean extends ChatMessageJsonBean {
   id: string | null;
   name: string | null;
   image: string | null;
@@ -32,6 +33,7 @@ export class ChatGoodsJsonBean {
   statusTxt: string | null;
 
   constructor(fields: ChatGoodsJsonFields = {}) {
+    super();
     this.id = fields.id ?? null;
     this.name = fields.name ?? null;
     this.image = fields.image ?? null;

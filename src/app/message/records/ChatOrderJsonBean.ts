@@ -1,5 +1,6 @@
 import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
 import { JsonTypeError, TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { ChatMessageJsonBean } from "./ChatMessageJsonBean.ts";
 
 export interface ChatOrderJsonFields {
   sn?: string | null;
@@ -17,7 +18,7 @@ export interface ChatOrderJsonFields {
 }
 
 /** An order as a chat card. */
-export class ChatOrderJsonBean {
+export class ChatOrderJsonBean extends ChatMessageJsonBean {
   sn: string | null;
   /** An order status code. */
   status: number | null;
@@ -37,6 +38,7 @@ export class ChatOrderJsonBean {
   detail: string | null;
 
   constructor(fields: ChatOrderJsonFields = {}) {
+    super();
     this.sn = fields.sn ?? null;
     this.status = fields.status ?? null;
     this.goodsName = fields.goodsName ?? null;

@@ -1,5 +1,6 @@
 import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
 import { JsonTypeError, TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { ChatMessageJsonBean } from "./ChatMessageJsonBean.ts";
 
 export interface ChatProductJsonFields {
   id?: string | null;
@@ -13,7 +14,7 @@ export interface ChatProductJsonFields {
 }
 
 /** A colliery's coal product as a chat card. */
-export class ChatProductJsonBean {
+export class ChatProductJsonBean extends ChatMessageJsonBean {
   id: string | null;
   name: string | null;
   image: string | null;
@@ -27,6 +28,7 @@ export class ChatProductJsonBean {
   statusTxt: string | null;
 
   constructor(fields: ChatProductJsonFields = {}) {
+    super();
     this.id = fields.id ?? null;
     this.name = fields.name ?? null;
     this.image = fields.image ?? null;

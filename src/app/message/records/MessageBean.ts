@@ -1,8 +1,19 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { isJsonMap, KRVDecode, parseIntText } from "../../../foundation/utils/KRVDecode.ts";
+import { tagRecord } from "../../../foundation/utils/recordTag.ts";
+import { JsonTypeError, TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
 import { MessageType } from "./MessageType.ts";
+
+/** The group code read leniently: every other value is the system group. */
+export function parentTypeCode(json: unknown): number | null {
+  return KRVDecode.getInt(json, "parentType");
+}
 
 /** A notice of the message centre, also carried as the custom fields of a push. */
 export class MessageBean {
+  static {
+    tagRecord(MessageBean, "MessageBean");
+  }
+
   companyId: string | null = null;
   createTime: string | null = null;
   goodsId: string | null = null;
@@ -23,10 +34,16 @@ export class MessageBean {
   /** 7 marks a notice after which the company's certification status is fetched again. */
   type: number | null = null;
 
+  /** Throws `JsonTypeError` for a text that is no string or a number that is neither integer nor text. */
   static fromJson(json: unknown): MessageBean {
+    if (!isJsonMap(json)) throw new JsonTypeError("notice", "a map", json);
     const bean = new MessageBean();
-    const text = (key: string) => KRVDecode.getString(json, key);
-    const int = (key: string) => KRVDecode.getInt(json, key);
+    const text = (key: string) => T.text(json, key);
+    const int = (key: string): number | null => {
+      const value = json[key];
+      if (typeof value === "string") return parseIntText(value);
+      return T.int(json, key);
+    };
     bean.companyId = text("companyId");
     bean.createTime = text("createTime");
     bean.goodsId = text("goodsId");
@@ -38,7 +55,7 @@ export class MessageBean {
     bean.updateTime = text("updateTime");
     bean.orderId = text("orderId");
     bean.url = text("url");
-    bean.parentType = MessageType.of(int("parentType"));
+    bean.parentType = MessageType.of(parentTypeCode(json));
     bean.id = int("id");
     bean.isIndex = int("isIndex");
     bean.status = int("status");

@@ -1,4 +1,6 @@
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { parentTypeCode } from "./MessageBean.ts";
+import { MessageType } from "./MessageType.ts";
 
 /** The summary of one notice group. */
 export class MessageListBean {
@@ -8,6 +10,8 @@ export class MessageListBean {
   summary: string | null = null;
   /** Unread notices of the group. */
   noReadNumber: number | null = null;
+  /** The group; a missing or unknown code is the system group. */
+  parentType: MessageType = MessageType.system;
 
   /** Throws `JsonTypeError` for a mistyped key. */
   static fromJson(json: unknown): MessageListBean {
@@ -15,6 +19,7 @@ export class MessageListBean {
     bean.createTime = T.text(json, "createTime");
     bean.summary = T.text(json, "summary");
     bean.noReadNumber = T.int(json, "noReadNumber");
+    bean.parentType = MessageType.of(parentTypeCode(json));
     return bean;
   }
 }

@@ -1,5 +1,10 @@
+import { tagRecord } from "../../../foundation/utils/recordTag.ts";
 /** The five notice groups, each with its server code, label and icon. */
 export class MessageType {
+  static {
+    tagRecord(MessageType, "MessageType");
+  }
+
   private constructor(
     readonly code: number,
     readonly label: string,

@@ -49,6 +49,13 @@ describe("PushMessage.form", () => {
       { alert: null, title: null, data: { url: "chat?id=12", type: 3 } },
     ],
     ["iOS without extras", "ios", { _j_msgid: 88 }, { data: null }],
+    ["iOS with a notice that cannot be read", "ios", { extras: { url: 5 } }, { data: null }],
+    [
+      "Android with a notice that cannot be read",
+      "android",
+      android("a", JSON.stringify({ title: 3 })),
+      { alert: "a", data: null },
+    ],
   ])("%s", (_name, os, payload, expected) => {
     setPlatformOS(os);
     expect(PushMessage.form(payload)).toMatchObject(expected);

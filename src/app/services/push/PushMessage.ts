@@ -53,7 +53,11 @@ export class PushMessage {
       log("push extras unreadable", extras);
       return;
     }
-    this.data = MessageBean.fromJson({ ...extras });
+    try {
+      this.data = MessageBean.fromJson({ ...extras });
+    } catch (error) {
+      log("push extras unreadable", error);
+    }
   }
 
   toString(): string {

@@ -20,6 +20,7 @@ import type { PopupItemBean } from "../../home/records/PopupListBean.ts";
 import { SiftDataSourceModel } from "../../mall/models/SiftDataSourceModel.ts";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import { MessageBean } from "../../message/records/MessageBean.ts";
+import { MessageListBean } from "../../message/records/MessageListBean.ts";
 import { PushMessage } from "../../services/push/PushMessage.ts";
 import { UpdateUtil } from "../../services/update/UpdateUtil.tsx";
 import { VersionTooLowViewPage } from "../../services/update/VersionTooLowViewPage.tsx";
@@ -228,7 +229,7 @@ describe("the tabs", () => {
   test("the badge follows the message controller's unread total", async () => {
     const model = start();
     const controller = MessageAndChatMainController.shareInstance;
-    controller.messageGroups = [{ createTime: null, summary: null, noReadNumber: 9 }];
+    controller.messageGroups = [MessageListBean.fromJson({ noReadNumber: 9 })];
     controller.notifyListeners();
     expect(model.unreadCount.value).toBe(9);
     await settled();

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { drawElementOutOfSight } from "../../../foundation/navigation/drawOutOfSight.tsx";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "../../../foundation/navigation/route.tsx";
 import { warmRoute } from "../../../foundation/navigation/routeTable.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
@@ -10,7 +11,6 @@ import { KRVPullToRefresh } from "../../../foundation/widget/refresh/KRVPullToRe
 import { PullToRefreshState } from "../../../foundation/widget/refresh/PullToRefreshState.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { warmUpSignIn } from "../../account/pages.ts";
-import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import type { PlanHomeController } from "../../plan/PlanHomeController.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 
@@ -159,20 +159,16 @@ export function PlanHomepage({ controller }: { controller: PlanHomeController; s
   );
 }
 
+const MessageCentre = lazyPage(
+  () => import("../../message/centre/MessageAndChatMainPage.tsx"),
+  "MessageAndChatMainPage",
+);
+
+/** The messages tab, its code loaded when the tab is first shown; a visitor's tap on 登录 waits for none. */
 export function MessageAndChatMainPage() {
   const global = useAppGlobalData();
-  const controller = useNotifier(MessageAndChatMainController.shareInstance);
-  useEffect(() => controller.fetchData(), [controller]);
   useSignInWarmUp(!global.isLogin);
-  return (
-    <TabFrame title={MESSAGE_TAB.title}>
-      {global.isLogin ? (
-        <PlaceholderCard page="MessageAndChatMainPage" extra={`未读 ${controller.unRead}`} />
-      ) : (
-        <NoLoginSection text={MESSAGE_TAB.visitorText} />
-      )}
-    </TabFrame>
-  );
+  return <MessageCentre />;
 }
 
 /** The personal centre's way to the personal settings. */

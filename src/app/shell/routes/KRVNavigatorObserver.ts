@@ -1,11 +1,10 @@
 import type { NavigatorObserver } from "../../../foundation/navigation/Navigator.ts";
 import type { Route } from "../../../foundation/navigation/Route.ts";
 import { isTaggedRecord } from "../../../foundation/utils/recordTag.ts";
+import { OpenChat } from "../../message/openChat.ts";
 import type { ChatConversationBean } from "../../message/records/ChatConversationBean.ts";
 
 const CHAT = "/chatDetail";
-
-let currentChatId = "";
 
 function takeConversation(route: Route): void {
   if (route.name !== CHAT) return;
@@ -13,19 +12,19 @@ function takeConversation(route: Route): void {
   if (typeof args !== "object" || args === null) return;
   const conversation = (args as Record<string, unknown>).conversation;
   if (isTaggedRecord(conversation, "ChatConversationBean"))
-    currentChatId = (conversation as ChatConversationBean).id ?? "";
+    OpenChat.id = (conversation as ChatConversationBean).id;
 }
 
 /** Remembers which chat conversation is on screen. */
 export class KRVNavigatorObserver implements NavigatorObserver {
   /** The id of the conversation the chat page shows; empty when no chat page is open. */
   static get currentChatId(): string {
-    return currentChatId;
+    return OpenChat.id ?? "";
   }
 
   /** For tests. */
   static reset(): void {
-    currentChatId = "";
+    OpenChat.id = null;
   }
 
   didPush(route: Route): void {
@@ -37,6 +36,6 @@ export class KRVNavigatorObserver implements NavigatorObserver {
   }
 
   didPop(route: Route): void {
-    if (route.name === CHAT) currentChatId = "";
+    if (route.name === CHAT) OpenChat.id = null;
   }
 }

@@ -1,4 +1,4 @@
-import { consoleLog } from "../../foundation/log/ConsoleLog.ts";
+import { consoleLog } from "../log/ConsoleLog.ts";
 
 type ResumeListener = () => void;
 

@@ -1,0 +1,26 @@
+import { colors } from "../../../foundation/theme/colors.ts";
+import { CustomHtmlTextWidget } from "../../../foundation/widget/html/CustomHtmlRichText.tsx";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import type { MessageBean } from "../records/MessageBean.ts";
+import { greyMarkup } from "./noticeMarkup.ts";
+import "./centre.css";
+
+/** A notice without a page of its own. */
+export function MessageDetailPage({ bean }: { bean: MessageBean }) {
+  return (
+    <div className="krv-msg-page" data-testid="notice-detail">
+      <KRVNavigationBar title="消息详情" />
+      <div className="krv-msg-body krv-msg-detail">
+        <div className="krv-msg-card-title">{bean.parentType.label}</div>
+        <div className="krv-msg-detail-time">{bean.createTime ?? "-"}</div>
+        <div style={{ borderTop: `1px solid ${colors.divider}`, paddingTop: 12 }}>
+          <CustomHtmlTextWidget
+            html={greyMarkup(bean.showContent ?? "-")}
+            maxLines={200}
+            style={{ fontSize: 14, color: colors.textTertiary }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

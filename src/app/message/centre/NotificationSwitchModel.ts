@@ -1,0 +1,59 @@
+import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { MessageApi } from "../messageApi.ts";
+import type { BeanPushConfig, ListBeanPushConfig } from "../records/BeanPushConfig.ts";
+
+export interface NotificationSwitchOperations {
+  getNoticePushConfigList(): Promise<ApiResult<ListBeanPushConfig>>;
+  setNoticePushConfig(list: BeanPushConfig[]): Promise<ApiResult<unknown>>;
+}
+
+export interface NotificationSwitchDeps {
+  feedback: Feedback;
+  behindDialog<T>(request: Promise<ApiResult<T>>): Promise<ApiResult<T>>;
+  operations?: NotificationSwitchOperations;
+}
+
+/** The push switches: loaded once, each toggle sends the whole list and is undone when it fails. */
+export class NotificationSwitchModel extends ChangeNotifier {
+  future: Promise<ApiResult<ListBeanPushConfig>> | null = null;
+  private items: BeanPushConfig[] = [];
+  private sending = false;
+  private readonly operations: NotificationSwitchOperations;
+
+  constructor(private readonly deps: NotificationSwitchDeps) {
+    super();
+    this.operations = deps.operations ?? MessageApi;
+  }
+
+  load(): void {
+    if (this.future) return;
+    this.future = this.operations.getNoticePushConfigList().then((result) => {
+      this.items = result.data?.items ?? [];
+      return result;
+    });
+    this.notifyListeners();
+  }
+
+  get isSending(): boolean {
+    return this.sending;
+  }
+
+  async toggle(entry: BeanPushConfig): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    entry.isChecked = !entry.isChecked;
+    this.notifyListeners();
+    try {
+      const result = await this.deps.behindDialog(this.operations.setNoticePushConfig(this.items));
+      if (!result.success) {
+        entry.isChecked = !entry.isChecked;
+        this.deps.feedback.showErrorText("请求失败");
+      }
+    } finally {
+      this.sending = false;
+      this.notifyListeners();
+    }
+  }
+}
