@@ -2,11 +2,6 @@ import type { RouteNameList } from "../../foundation/navigation/routeTable.ts";
 
 /** The routes of `mineRoutes` and how each comes in; start-up holds these, the table loads with its first push. */
 export const mineRouteNames = {
-  "/employeeManager": "page",
-  "/employeeAddOrEdit": "page",
-  "/employeeTransformMain": "page",
-  "/roleManager": "page",
-  "/roleAddOrEdit": "page",
   "/noticeManager": "page",
   "/noticeAddOrEdit": "page",
   "/myFollowGoods": "page",

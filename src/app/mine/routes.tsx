@@ -1,14 +1,7 @@
 import { route } from "../../foundation/navigation/route.tsx";
-import { record, text } from "../../foundation/navigation/routeArgs.ts";
+import { record } from "../../foundation/navigation/routeArgs.ts";
 
 export const mineRoutes = {
-  "/employeeManager": route("EmployeeListPage"),
-  "/employeeAddOrEdit": route("EmployeeAddOrEditPage", { employee: record("StaffEmployeeBean")() }),
-  "/employeeTransformMain": route("EmployeeTransformManagerPage", {
-    employee: record("StaffEmployeeBean").required(),
-  }),
-  "/roleManager": route("RoleManagerPage"),
-  "/roleAddOrEdit": route("RoleManagerAddEditPage", { role: text() }),
   "/noticeManager": route("NoticeManagerListPage"),
   "/noticeAddOrEdit": route("NoticeAddOrEditPage", {
     bean: record("StaffNoticeBean")(),

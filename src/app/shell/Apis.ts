@@ -25,6 +25,7 @@ import { BillApi } from "../settlement/billApi.ts";
 import { SettlementApi } from "../settlement/settlementApi.ts";
 import { AdvertApi } from "../shared/base/advertApi.ts";
 import { BaseApi } from "../shared/base/baseApi.ts";
+import { StaffManagerApi } from "../staff/staffManagerApi.ts";
 
 // Groups whose feature areas are not built yet; each area replaces its placeholder with its own
 // operations, keeping the place in the order below.
@@ -33,7 +34,6 @@ const BidApi = {};
 const PurchaseOrderApi = {};
 const PriceApi = {};
 const ReportApi = {};
-const StaffManagerApi = {};
 const StatisticReportApi = {};
 const ManagerReportApi = {};
 

@@ -7,6 +7,9 @@ export const SECRET_KEYS: ReadonlySet<string> = new Set([
   // the withdrawal's payment password, sent as typed
   "paypassword",
   "code",
+  // the two SMS codes of the administrator transfer
+  "code1",
+  "code2",
   "token",
   // the map vendor's service key
   "key",

@@ -1,12 +1,11 @@
 import { DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
-import { PageData } from "../../../foundation/http/PageData.ts";
+import { PageData, pageTotal } from "../../../foundation/http/PageData.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import type { RewardOrPunishBean } from "../records/RewardOrPunishBean.ts";
 import { RewardOrPunishApi } from "../rewardOrPunishApi.ts";
 
-/** The total taken when the answer gives none and a full page leaves more to come. */
-export const UNKNOWN_TOTAL = 9999;
+export { UNKNOWN_TOTAL } from "../../../foundation/http/PageData.ts";
 
 /** What "确定" hands back: the choice, which may have been cleared. */
 export interface RewardOrPunishChoice {
@@ -56,10 +55,7 @@ export class RewardsOrPunishmentListModel extends ChangeNotifier {
       );
     }
     const list = record.list ?? [];
-    // without a count a short page is the last one, else the list would ask for empty pages forever
-    const total =
-      record.count ?? (list.length < pageSize ? (page - 1) * pageSize + list.length : UNKNOWN_TOTAL);
-    return PageData.loaded(total, list);
+    return PageData.loaded(pageTotal(record.count ?? null, page, pageSize, list.length), list);
   };
 
   /** Opens the creation form; only a created set reloads the list. */

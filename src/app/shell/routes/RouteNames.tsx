@@ -22,6 +22,7 @@ import { reportRouteNames } from "../../report/routeNames.ts";
 import { ruleRouteNames } from "../../rule/routeNames.ts";
 import { settlementRouteNames } from "../../settlement/routeNames.ts";
 import { webPageRouteNames } from "../../shared/webView/routeNames.ts";
+import { staffRouteNames } from "../../staff/routeNames.ts";
 import { HomePage } from "../home/homePage.ts";
 import { SplashPage } from "../splash/SplashPage.tsx";
 
@@ -61,6 +62,7 @@ export const routeAreas = [
   routeArea(mineRouteNames, () => import("../../mine/routes.tsx").then((m) => m.mineRoutes)),
   routeArea(reportRouteNames, () => import("../../report/routes.tsx").then((m) => m.reportRoutes)),
   routeArea(ruleRouteNames, () => import("../../rule/routes.tsx").then((m) => m.ruleRoutes)),
+  routeArea(staffRouteNames, () => import("../../staff/routes.tsx").then((m) => m.staffRoutes)),
   routeArea(logisticsRouteNames, () =>
     import("../../../logistics/routes.tsx").then((m) => m.logisticsRoutes),
   ),

@@ -1,0 +1,40 @@
+import { expect, test } from "vitest";
+import { openRoute, type Shown } from "../testing/routes.tsx";
+import { StaffEmployeeBean } from "./records/StaffEmployeeBean.ts";
+import {
+  EmployeeAddOrEditPage,
+  EmployeeListPage,
+  EmployeeTransformManagerPage,
+  RoleManagerAddEditPage,
+  RoleManagerPage,
+  staffRoutes,
+} from "./routes.tsx";
+
+const names = new Map<unknown, string>([
+  [EmployeeListPage, "EmployeeListPage"],
+  [EmployeeAddOrEditPage, "EmployeeAddOrEditPage"],
+  [EmployeeTransformManagerPage, "EmployeeTransformManagerPage"],
+  [RoleManagerPage, "RoleManagerPage"],
+  [RoleManagerAddEditPage, "RoleManagerAddEditPage"],
+]);
+const employee = new StaffEmployeeBean();
+
+test.each<[string, unknown, Shown]>([
+  ["/employeeManager", {}, { page: "EmployeeListPage", values: {} }],
+  ["/employeeAddOrEdit", {}, { page: "EmployeeAddOrEditPage", values: { employee: null } }],
+  ["/employeeAddOrEdit", { employee }, { page: "EmployeeAddOrEditPage", values: { employee } }],
+  // a map is not the record
+  [
+    "/employeeAddOrEdit",
+    { employee: { user: {} } },
+    { page: "EmployeeAddOrEditPage", values: { employee: null } },
+  ],
+  ["/employeeTransformMain", { employee }, { page: "EmployeeTransformManagerPage", values: { employee } }],
+  ["/employeeTransformMain", { employee: { user: {} } }, "ErrorPage"],
+  ["/employeeTransformMain", {}, "ErrorPage"],
+  ["/roleManager", {}, { page: "RoleManagerPage", values: {} }],
+  ["/roleAddOrEdit", {}, { page: "RoleManagerAddEditPage", values: { role: null } }],
+  ["/roleAddOrEdit", { role: "采购员" }, { page: "RoleManagerAddEditPage", values: { role: "采购员" } }],
+])("%s with %j", (name, args, shown) => {
+  expect(openRoute(staffRoutes, name, args, names)).toEqual(shown);
+});
