@@ -145,6 +145,8 @@ test("an address picked in the top bar reloads every section with its position a
     expect([path, last?.lat, last?.lng]).toEqual([path, "40.08", "113.3"]);
   }
 
+  // the header closes 1 s after the tap on the page's clock: held still, a slow machine sees it
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
   await homeTab(page).click();
   await header(page).waitFor();
   await shot(page, "home-refresh-header");

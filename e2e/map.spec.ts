@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { openHome, phoneSession, pushNamed, shot, top, waitForPage } from "./support/app.ts";
+import { fake, openHome, phoneSession, pushNamed, shot, top, waitForPage } from "./support/app.ts";
 
 const phones = phoneSession();
 
@@ -211,14 +211,27 @@ test("the station map in DEMO talks to production; a picked station returns to t
   const page = await openMapPages({ EnvironmentSaveKey: "demo" });
   await page.getByRole("button", { name: "站点地图" }).click();
   await waitForPage(page, "/stationMap");
-  expect(await top(page).getByTestId("station-map-settings").textContent()).toBe(
-    "环境：pro　地图：站点地图　仅可选收货站",
-  );
+  const map = top(page).getByTestId("station-map");
+  await map.getByTestId("station-in-amap").waitFor({ timeout: 15_000 });
+  await expect
+    .poll(() =>
+      fake()
+        .requests("stationmap/prd/app/readStationMap")
+        .then((r: unknown[]) => r.length),
+    )
+    .toBe(1);
   await shot(page, "map-station-map");
-  await top(page)
-    .getByRole("button", { name: /神木北站/ })
-    .tap();
+  // a found station is centred at scale 1, so the middle of the schematic is that station
+  await map.getByRole("button", { name: "模式" }).tap();
+  await page.getByRole("button", { name: "站点模式" }).tap();
+  await map.getByPlaceholder("查找路线、站点、港口").fill("东胜西");
+  await map.getByTestId("station-search-results").getByRole("button", { name: "东胜西" }).tap();
+  const box = (await map.getByTestId("station-map-schematic").boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const sheet = page.getByTestId("station-popup-point");
+  await sheet.getByText("东胜西站").waitFor();
+  expect(await sheet.getByRole("button").allTextContents()).toEqual(["", "设为收货站台"]);
+  await sheet.getByRole("button", { name: "设为收货站台" }).tap();
   await waitForPage(page, "/debug/mapPages");
-  expect(await page.getByTestId("picked-station").textContent()).toBe("选择结果：神木北站");
-  expect(await leafletLoaded(page)).toBe(false);
+  expect(await page.getByTestId("picked-station").textContent()).toBe("选择结果：东胜西");
 });

@@ -357,3 +357,171 @@ test("bench: 3,000 stations pinched and panned at 4x CPU on a 390 × 844 screen 
       expect(figure.max).toBeLessThanOrEqual(50);
   }
 });
+
+const HOST = "/debug/stationMapHost";
+
+async function openComponent(route: string): Promise<Page> {
+  const page = await openHome(phones, { signedIn: false });
+  await pushNamed(page, route);
+  await waitForPage(page, route);
+  await top(page).getByTestId("station-map-schematic").waitFor({ state: "attached", timeout: 15_000 });
+  return page;
+}
+
+const component = (page: Page) => top(page).getByTestId("station-map");
+const zoomOf = async (page: Page) => {
+  const host = component(page).getByTestId("station-map-schematic");
+  return {
+    scale: Number(await host.getAttribute("data-scale")),
+    x: Number(await host.getAttribute("data-x")),
+    y: Number(await host.getAttribute("data-y")),
+  };
+};
+
+/** Finds a station by the search and taps it where the search put it: the middle of the schematic. */
+async function openStation(page: Page, name: string) {
+  const map = component(page);
+  await map.getByPlaceholder("查找路线、站点、港口").fill(name);
+  await map.getByTestId("station-search-results").getByRole("button", { name, exact: true }).tap();
+  await expect.poll(() => map.getByTestId("station-search-results").count()).toBe(0);
+  // 1.0, or the fit scale where the whole network is larger than that on this screen
+  const fit = Number(await map.getByTestId("station-map-schematic").getAttribute("data-fit"));
+  await expect.poll(async () => (await zoomOf(page)).scale).toBe(Math.max(1, fit));
+  const box = (await map.getByTestId("station-map-schematic").boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const sheet = page.getByTestId("station-popup-point");
+  await sheet.getByTestId("station-popup-text").waitFor();
+  return sheet;
+}
+
+const choices = async (sheet: ReturnType<Page["getByTestId"]>) =>
+  (await sheet.getByRole("button").allTextContents()).filter((t) => t !== "");
+
+test("picking a receiving station: no guide bar and no 路线; a kind-1 station offers nothing, a found line is lit at the fit scale", async () => {
+  const page = await openComponent("/stationMap");
+  const map = component(page);
+  // "/stationMap" opens on the vendor map
+  expect(await map.getByTestId("station-in-amap").isVisible()).toBe(true);
+  await map.getByRole("button", { name: "模式" }).tap();
+  const panel = page.getByTestId("station-mode-panel");
+  expect(await panel.getByRole("button", { pressed: true }).textContent()).toBe("✓地图模式");
+  await panel.getByRole("button", { name: "站点模式" }).tap();
+  await expect.poll(() => map.getByTestId("station-map-canvas").isVisible()).toBe(true);
+  const fit = await zoomOf(page);
+  expect(await map.getByTestId("station-guide-bar").count()).toBe(0);
+  expect(await map.getByTestId("station-function-panel").getByRole("button").allTextContents()).toEqual([
+    "¥运价",
+    "▦图例",
+  ]);
+
+  const sheet = await openStation(page, "大柳塔");
+  expect(await sheet.getByTestId("station-popup-title").textContent()).toBe("大柳塔");
+  expect(await choices(sheet)).toEqual([]);
+  await shot(page, "station-map-station-sheet");
+  await sheet.getByRole("button", { name: "关闭" }).tap();
+  await expect.poll(() => page.getByTestId("station-popup-point").count()).toBe(0);
+
+  // a line result: back to the whole schematic, the line lit
+  await map.getByPlaceholder("查找路线、站点、港口").fill("包神");
+  const results = map.getByTestId("station-search-results");
+  await results.getByRole("button", { name: "包神线" }).tap();
+  await expect.poll(() => zoomOf(page)).toEqual({ scale: fit.scale, x: 0, y: 0 });
+  expect(await results.count()).toBe(0);
+  expect(await map.getByPlaceholder("查找路线、站点、港口").inputValue()).toBe("包神线");
+  await shot(page, "station-map-line-result");
+  expect(await smallTargets(page)).toEqual([]);
+
+  await map.getByRole("button", { name: "图例" }).tap();
+  await page.getByTestId("station-legend").waitFor();
+  await shot(page, "station-map-legend");
+});
+
+test("the freight lookup: a kind-3 station offers both; with only the sending one the bar asks for the other and 查运价 does nothing", async () => {
+  const page = await openComponent(HOST);
+  const map = component(page);
+  const sheet = await openStation(page, "东胜西");
+  expect(await choices(sheet)).toEqual(["设为发货站台", "设为收货站台"]);
+  await sheet.getByRole("button", { name: "设为发货站台" }).tap();
+  const bar = map.getByTestId("station-guide-bar");
+  await bar.waitFor();
+  expect(await bar.getByTestId("station-guide-send").textContent()).toBe("东胜西");
+  expect(await bar.getByTestId("station-guide-receive").textContent()).toBe("请在图上选择");
+  const button = bar.getByRole("button", { name: "查运价" });
+  expect(await button.getAttribute("aria-disabled")).toBe("true");
+  // it says it cannot be used yet; a tap all the same opens nothing
+  await button.tap({ force: true });
+  await page.waitForTimeout(300);
+  await waitForPage(page, HOST);
+  // no route lookup is built yet, so this host offers no "路线"
+  expect(await map.getByTestId("station-function-panel").getByRole("button").allTextContents()).toEqual([
+    "¥运价",
+    "▦图例",
+  ]);
+  await shot(page, "station-map-guide-bar");
+  // the callback hears only receiving stations
+  expect(await top(page).getByTestId("station-host-picked").textContent()).toBe("");
+});
+
+test("typing 包 then 包神 within 500 ms searches once, for 包神 (on the page's clock)", async () => {
+  const page = await openComponent(HOST);
+  const map = component(page);
+  await page.clock.install();
+  // time stands still but for what the test runs
+  await page.clock.pauseAt(Date.now() + 60_000);
+  const field = map.getByPlaceholder("查找路线、站点、港口");
+  await field.focus();
+  const results = map.getByTestId("station-search-results");
+  await results.waitFor();
+  expect(await results.getByRole("button").count()).toBe(0);
+  await field.fill("包");
+  await page.clock.runFor(300);
+  await field.fill("包神");
+  await page.clock.runFor(499);
+  expect(await results.getByRole("button").count()).toBe(0);
+  await page.clock.runFor(1);
+  await expect.poll(() => results.getByRole("button").allTextContents()).toEqual(["包神线"]);
+  await map.getByRole("button", { name: "取消" }).tap();
+  await expect.poll(() => results.count()).toBe(0);
+});
+
+test("the freight notes: a red font shows red, and nothing of the server's text runs", async () => {
+  await fake().override("stationmap/test/app/listRailwayPriceInfo", {
+    body: {
+      status: 0,
+      message: "",
+      data: [
+        { id: "r1", title: "运价计算", content: '<font color="#FF0000">红色说明</font>' },
+        {
+          id: "r2",
+          title: "注意",
+          content: '<img src="x" onerror="window.ran=1"><script>window.ran=2</script>其余说明',
+        },
+        {
+          id: "r3",
+          title: "长说明",
+          content: Array.from({ length: 260 }, (_, i) => `第${i + 1}行`).join("\n"),
+        },
+      ],
+    },
+  });
+  const page = await openComponent(HOST);
+  // beside the debug builds' floating button, which lies over this corner
+  await component(page)
+    .getByRole("button", { name: "运价" })
+    .tap({ position: { x: 6, y: 8 } });
+  const freight = page.getByTestId("station-freight");
+  await freight.waitFor();
+  const red = freight.getByText("红色说明");
+  expect(await red.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(255, 0, 0)");
+  expect(await freight.getByText("其余说明").count()).toBe(1);
+  expect(await freight.locator("img, script").count()).toBe(0);
+  expect(await page.evaluate(() => (window as { ran?: number }).ran)).toBeUndefined();
+  // 200 lines, then the ellipsis
+  const long = freight.getByText(/第1行/);
+  const clamp = await long.evaluate((el) => {
+    const box = el.closest("div[style*='line-clamp']") as HTMLElement;
+    return { clamp: getComputedStyle(box).webkitLineClamp, cut: box.scrollHeight > box.clientHeight };
+  });
+  expect(clamp).toEqual({ clamp: "200", cut: true });
+  await shot(page, "station-map-freight");
+});

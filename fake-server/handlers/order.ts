@@ -1,6 +1,8 @@
 import carriers from "../fixtures/order/carriers.json" with { type: "json" };
 import created from "../fixtures/order/created.json" with { type: "json" };
 import figures from "../fixtures/order/figures.json" with { type: "json" };
+import orderList from "../fixtures/order/list.json" with { type: "json" };
+import orderLog from "../fixtures/order/log.json" with { type: "json" };
 import orders from "../fixtures/order/orders.json" with { type: "json" };
 import paymentRules from "../fixtures/order/paymentRules.json" with { type: "json" };
 import paySettings from "../fixtures/order/paySettings.json" with { type: "json" };
@@ -44,6 +46,67 @@ const detailReads: HandlerModule["handlers"] = {
   },
 };
 
+const listed = orderList.list as Record<string, unknown>[];
+const planCounts: Record<string, string> = orderList.planCounts;
+
+/** The list as the client filters it: by status set, order numbers and a keyword in the names or number. */
+function pageOrderList({ request }: HandlerContext) {
+  const body = request.body;
+  const statuses = field(body, "inStatusArray");
+  const sns = field(body, "snArray");
+  const keyword = textField(body, "keyWord")?.trim() ?? "";
+  const page = Math.max(1, Number(field(body, "page") ?? 1) || 1);
+  const limit = Math.max(1, Number(field(body, "limit") ?? 10) || 10);
+  const matches = listed.filter(
+    (order) =>
+      (!Array.isArray(statuses) || statuses.includes(order.status)) &&
+      (!Array.isArray(sns) || sns.includes(order.sn)) &&
+      (keyword === "" ||
+        ["sn", "goodsName", "buyerCompanyName", "sellerCompanyName"].some((k) =>
+          String(order[k] ?? "").includes(keyword),
+        )),
+  );
+  return ok({ count: matches.length, page, list: matches.slice((page - 1) * limit, page * limit) });
+}
+
+/** The plan tonnage: the fixture's own figure where it names one, else the tonnage the list shows. */
+function getOrderPlanCount({ request }: HandlerContext) {
+  const sn = textField(request.body, "orderSn") ?? "";
+  const order = listed.find((o) => o.sn === sn);
+  if (!order) return fail(2, "订单不存在");
+  return ok({ bookCount: planCounts[sn] ?? order.number ?? null });
+}
+
+/** Every known order has the same journal, in pages of "limit". */
+const pageOrderLog = withOrder((_, { request }) => {
+  const page = Math.max(1, Number(field(request.body, "page") ?? 1) || 1);
+  const limit = Math.max(1, Number(field(request.body, "limit") ?? 20) || 20);
+  return { count: orderLog.length, list: orderLog.slice((page - 1) * limit, page * limit) };
+});
+
+/** The agreements of an order: the first listed order has two, the others none. */
+const getCarrierProtocolList = withOrder((order) =>
+  order.sn === "DD202512010001"
+    ? [
+        {
+          id: 1,
+          name: "顺达物流有限公司",
+          startTime: "2023-01-01",
+          endTime: "至今",
+          sn: "WL202301010001",
+          protocolUrl: "/agreement/transport/1",
+        },
+        {
+          id: 2,
+          name: "通远运输有限公司",
+          startTime: "2023-02-01",
+          endTime: "2023-06-30",
+          protocolUrl: "/agreement/transport/2",
+        },
+      ]
+    : [],
+);
+
 /** Order submission: the create operations, the pay-method look-ups, the train rule and its conditions. */
 export const handlers: HandlerModule["handlers"] = {
   "app/createOrder": createOrder,
@@ -72,6 +135,10 @@ export const handlers: HandlerModule["handlers"] = {
     return ok({ list: all ? [...carriers.list, ...carriers.all] : carriers.list, history: carriers.history });
   },
   "app/confirmOrderCount": () => ok({ orderCount: 0, logisticsOrderCount: 0 }),
+  "app/pageOrderList": pageOrderList,
+  "app/getOrderPlanCount": getOrderPlanCount,
+  "app/pageOrderLog": pageOrderLog,
+  "app/getCarrierProtocolList": getCarrierProtocolList,
   ...detailReads,
 };
 

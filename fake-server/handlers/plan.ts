@@ -369,7 +369,12 @@ const plain: HandlerModule["handlers"] = {
     if (text(ctx, "orderSn")) return ok(0.0);
     return fail(2, "缺少参数");
   },
-  "app/getCarsCount": (ctx) => ok({ orderCars: text(ctx, "planNo") === "YH202511050001" ? 2 : 0 }),
+  // the cars booked for a plan: its fixture's "orderCars", two for the first plan, else none
+  "app/getCarsCount": (ctx) => {
+    const plan = byKey(trucks(ctx), "planSn", text(ctx, "planNo"));
+    const booked = typeof plan?.orderCars === "number" ? plan.orderCars : 0;
+    return ok({ orderCars: text(ctx, "planNo") === "YH202511050001" ? 2 : booked });
+  },
   "app/handlePlan": (ctx) => setExecStatus(trucks(ctx), ctx),
   // cancel reasons of orders and of plans
   "app/getReasonParam": (ctx) => {

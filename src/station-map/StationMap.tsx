@@ -1,65 +1,476 @@
+import { Popup } from "antd-mobile";
+import { AppstoreOutline, SearchOutline } from "antd-mobile-icons";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { useModel, useNotifier } from "../foundation/model/useNotifier.ts";
 import { colors } from "../foundation/theme/colors.ts";
-import { StationInfoBean } from "./StationInfoBean.ts";
+import type { StationMapEnvironment } from "./common/enums.ts";
+import { ServiceType } from "./common/enums.ts";
+import { assetUrl, StationMapManager } from "./common/StationMapManager.ts";
+import { PopUpWidget } from "./popUp/PopUpWidget.tsx";
+import { StationInAMap } from "./StationInAMap/StationInAMap.tsx";
+import { setStationMapPixelRatio } from "./StationInAMap/stationMapPixelRatio.ts";
+import type { StationInfoBean } from "./StationInfoBean.ts";
+import { StationMapCanvas } from "./StationMap/StationMapCanvas.tsx";
+import { fitScale } from "./StationMap/ZoomController.ts";
+import { StationMapState } from "./StationMapState.ts";
 
-/** The station map's own server environments. */
-export type StationMapEnvironment = "dev" | "test" | "demo" | "pro";
+export type { StationMapEnvironment };
 
 export interface StationMapProps {
   environment: StationMapEnvironment;
   /** Only receiving stations can be chosen. */
   onlyReceive: boolean;
-  /** Told of the station the user chooses. */
+  /** Told of each receiving station the user chooses. */
   callback?: (station: StationInfoBean) => void;
   /** The map shown first: 0 the drawn network, 1 the stations on the map. */
   mode: 0 | 1;
+  /** Opens the route lookup with the chosen stations (none from "路线"). */
+  onOpenLines?: (send: StationInfoBean | null, receive: StationInfoBean | null, mode: number) => void;
 }
 
-/** The one station the stand-in offers. */
-export const STAND_IN_STATION = new StationInfoBean({
-  id: "st-test-1",
-  name: "神木北站",
-  address: "陕西省榆林市神木市",
-  content: "测试站点",
-  latitude: 38.85,
-  longitude: 110.49,
-});
+/** The schematic at the scale that fits it whole, re-measured at every layout. */
+function Schematic({ state }: { state: StationMapState }) {
+  const hostRef = useRef<HTMLDivElement>(null);
+  const { canvasSize, canvasOffset } = state.model;
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    const observer = new ResizeObserver(() => {
+      const box = host.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) state.setFit(fitScale(box, state.model.canvasSize));
+    });
+    observer.observe(host);
+    // the scale and position go straight into the page, so that a pan renders no React
+    const write = () => {
+      host.dataset.scale = String(state.zoom.scale);
+      host.dataset.x = String(state.zoom.position.x);
+      host.dataset.y = String(state.zoom.position.y);
+    };
+    write();
+    state.zoom.addListener(write);
+    return () => {
+      observer.disconnect();
+      state.zoom.removeListener(write);
+    };
+  }, [state]);
+  return (
+    <div
+      ref={hostRef}
+      data-testid="station-map-schematic"
+      data-fit={state.fit}
+      data-content={JSON.stringify({ ...canvasSize, ...canvasOffset })}
+      style={{ position: "absolute", inset: 0 }}
+    >
+      <StationMapCanvas model={state.model} zoom={state.zoom} scale={state.fit} />
+    </div>
+  );
+}
+
+const RESULT_ICONS: Record<number, string> = {
+  [ServiceType.SEND_STATION]: "images/icon_send.png",
+  [ServiceType.RECEIVE_STATION]: "images/icon_receive.png",
+  [ServiceType.SEND_RECEIVE_STATION]: "images/icon_receive.png",
+  [ServiceType.WHARF]: "images/icon_wharf.png",
+};
+
+function SearchBar({ state }: { state: StationMapState }) {
+  const searching = state.model.isSearching;
+  const inputRef = useRef<HTMLInputElement>(null);
+  return (
+    <div
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        top: 0,
+        height: 60,
+        display: "flex",
+        alignItems: "center",
+        gap: 8,
+        padding: "0 12px",
+        boxSizing: "border-box",
+        background: searching ? colors.white : "transparent",
+      }}
+    >
+      <label
+        style={{
+          flex: 1,
+          height: 44,
+          display: "flex",
+          alignItems: "center",
+          gap: 6,
+          padding: "0 12px",
+          borderRadius: 20,
+          background: searching ? colors.backgroundLight : colors.white,
+          boxShadow: searching ? "none" : "0 2px 6px rgba(0,0,0,0.12)",
+        }}
+      >
+        {!searching && <SearchOutline style={{ color: colors.textTertiary, fontSize: 16 }} />}
+        <input
+          ref={inputRef}
+          type="search"
+          enterKeyHint="search"
+          value={state.searchText}
+          placeholder="查找路线、站点、港口"
+          onChange={(e) => state.changeText(e.target.value)}
+          onFocus={() => state.setFocus(true)}
+          onBlur={() => state.setFocus(false)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: 44,
+            border: 0,
+            outline: 0,
+            background: "transparent",
+            fontSize: 14,
+          }}
+        />
+      </label>
+      {searching && (
+        <button
+          type="button"
+          // keeps the focus until the tap lands, so that the tap is not lost to the blur
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={() => inputRef.current?.blur()}
+          style={{
+            minWidth: 44,
+            height: 44,
+            border: 0,
+            background: "transparent",
+            fontSize: 15,
+            color: colors.textPrimary,
+          }}
+        >
+          取消
+        </button>
+      )}
+    </div>
+  );
+}
+
+function SearchResults({ state }: { state: StationMapState }) {
+  const results = state.model.searchResults ?? [];
+  return (
+    <div
+      data-testid="station-search-results"
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        top: 60,
+        bottom: 0,
+        background: "rgba(0,0,0,0.3)",
+        overflowY: "auto",
+      }}
+    >
+      {results.map((result, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: names and ids may repeat
+          key={i}
+          type="button"
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={() => {
+            (document.activeElement as HTMLElement | null)?.blur();
+            state.tapSearchResult(result);
+          }}
+          style={{
+            display: "flex",
+            alignItems: "center",
+            gap: 8,
+            width: "100%",
+            height: 44,
+            padding: "0 16px",
+            border: 0,
+            borderBottom: `1px solid ${colors.divider}`,
+            background: colors.white,
+            fontSize: 14,
+            color: colors.textPrimary,
+            textAlign: "left",
+          }}
+        >
+          {result.type === ServiceType.LINE ? (
+            <span aria-hidden="true" style={{ width: 16, height: 3, background: colors.link }} />
+          ) : (
+            <img src={assetUrl(RESULT_ICONS[result.type] ?? "") ?? ""} alt="" width={16} height={16} />
+          )}
+          {result.name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const tileButton: CSSProperties = {
+  border: 0,
+  background: "transparent",
+  padding: 0,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: 2,
+};
+
+function ModePanel({
+  state,
+  visible,
+  onClose,
+}: {
+  state: StationMapState;
+  visible: boolean;
+  onClose(): void;
+}) {
+  const mode = state.model.mode;
+  const tile = (value: number, label: string) => {
+    const on = mode === value;
+    return (
+      <button
+        type="button"
+        aria-pressed={on}
+        onClick={() => {
+          state.setMode(value);
+          onClose();
+        }}
+        style={{ ...tileButton, width: 80, gap: 0 }}
+      >
+        <span
+          style={{
+            width: 76,
+            height: 56,
+            borderRadius: 4,
+            border: `2px solid ${on ? colors.brand : colors.border}`,
+            background: value === 0 ? colors.backgroundCool : colors.sageWash,
+            display: "flex",
+            alignItems: "flex-end",
+          }}
+        >
+          {on && (
+            <span
+              style={{
+                width: "100%",
+                height: 14,
+                background: colors.brand,
+                color: colors.white,
+                fontSize: 10,
+              }}
+            >
+              ✓
+            </span>
+          )}
+        </span>
+        <span style={{ fontSize: 13, lineHeight: "24px", color: on ? colors.brand : colors.textPrimary }}>
+          {label}
+        </span>
+      </button>
+    );
+  };
+  return (
+    <Popup visible={visible} position="right" onMaskClick={onClose} bodyStyle={{ width: 205 }}>
+      <div data-testid="station-mode-panel" style={{ padding: "24px 12px" }}>
+        <div style={{ fontSize: 15, fontWeight: 500, color: colors.textPrimary, marginBottom: 16 }}>
+          地图类型
+        </div>
+        <div style={{ display: "flex", justifyContent: "space-between" }}>
+          {tile(0, "站点模式")}
+          {tile(1, "地图模式")}
+        </div>
+      </div>
+    </Popup>
+  );
+}
+
+function FunctionPanel({ state, onLines }: { state: StationMapState; onLines: (() => void) | null }) {
+  const item = (label: string, onPress: () => void) => (
+    <button
+      type="button"
+      onClick={onPress}
+      style={{ ...tileButton, width: 48, height: 56, fontSize: 11, color: colors.link }}
+    >
+      <span aria-hidden="true" style={{ fontSize: 18 }}>
+        {label === "路线" ? "⇄" : label === "运价" ? "¥" : "▦"}
+      </span>
+      {label}
+    </button>
+  );
+  return (
+    <div
+      data-testid="station-function-panel"
+      style={{
+        position: "absolute",
+        right: 8,
+        bottom: 16,
+        width: 48,
+        height: onLines ? 192 : 128,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "space-evenly",
+        background: colors.white,
+        borderRadius: 4,
+        boxShadow: "0 2px 6px rgba(0,0,0,0.12)",
+      }}
+    >
+      {onLines && item("路线", onLines)}
+      {item("运价", () => {
+        const notes = state.model.railwayDescriptions;
+        if (notes) void state.popUp.showFreight(notes);
+      })}
+      {item("图例", () => void state.popUp.showLegend())}
+    </div>
+  );
+}
+
+function GuideBar({ state, onOpen }: { state: StationMapState; onOpen: (() => void) | null }) {
+  const { sendStation, receiveStation } = state.model;
+  const both = sendStation !== null && receiveStation !== null && onOpen !== null;
+  const name = (station: StationInfoBean | null) =>
+    station ? (
+      <span style={{ color: colors.textPrimary }}>{station.name ?? ""}</span>
+    ) : (
+      <span style={{ color: colors.textTertiary }}>请在图上选择</span>
+    );
+  return (
+    <div
+      data-testid="station-guide-bar"
+      style={{
+        height: 64,
+        display: "flex",
+        alignItems: "center",
+        gap: 10,
+        padding: "0 12px",
+        background: colors.white,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, fontSize: 12, color: colors.textSecondary }}>
+        发货站
+        <div data-testid="station-guide-send" style={{ fontSize: 14 }}>
+          {name(sendStation)}
+        </div>
+      </div>
+      <span aria-hidden="true" style={{ color: colors.brand }}>
+        →
+      </span>
+      <div style={{ flex: 1, minWidth: 0, fontSize: 12, color: colors.textSecondary }}>
+        收货站
+        <div data-testid="station-guide-receive" style={{ fontSize: 14 }}>
+          {name(receiveStation)}
+        </div>
+      </div>
+      <button
+        type="button"
+        aria-disabled={!both}
+        onClick={() => {
+          if (both) onOpen?.();
+        }}
+        style={{
+          // 32 drawn, the tap reaches 44
+          width: 78,
+          height: 44,
+          border: 0,
+          padding: "6px 0",
+          background: "transparent",
+        }}
+      >
+        <span
+          style={{
+            display: "block",
+            height: 32,
+            lineHeight: "32px",
+            borderRadius: 16,
+            fontSize: 14,
+            background: both ? colors.brand : colors.border,
+            color: both ? colors.white : colors.textTertiary,
+          }}
+        >
+          查运价
+        </span>
+      </button>
+    </div>
+  );
+}
 
 /**
- * Stands in for the station map until it is built: it says which environment and map it was
- * asked for and offers one test station.
+ * The railway station map: the drawn network or the stations on the map, a search over both, and
+ * sheets to choose a sending and a receiving station.
  */
-export function StationMap({ environment, onlyReceive, callback, mode }: StationMapProps) {
+export function StationMap({ environment, onlyReceive, callback, mode, onOpenLines }: StationMapProps) {
+  const callbackRef = useRef(callback);
+  callbackRef.current = callback;
+  const state = useModel(
+    () => new StationMapState({ environment, onlyReceive, mode, callback: (s) => callbackRef.current?.(s) }),
+    (s) => s.setUp(),
+  );
+  const model = useNotifier(state.model);
+  const [panel, setPanel] = useState(false);
+  setStationMapPixelRatio(window.devicePixelRatio || 1);
+  useEffect(() => {
+    void StationMapManager.shareInstance.loadImage(window.devicePixelRatio || 1);
+  });
+  const openLines = (send: StationInfoBean | null, receive: StationInfoBean | null) =>
+    onOpenLines?.(send, receive, model.mode);
   return (
     <div
       data-testid="station-map"
-      style={{ padding: 16, color: colors.textSecondary, fontSize: 14, lineHeight: 1.6 }}
+      style={{
+        position: "relative",
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: colors.backgroundCool,
+      }}
     >
-      <p style={{ margin: 0 }}>站点地图暂未开放，可选择下面的测试站点。</p>
-      <p style={{ margin: "4px 0 12px" }} data-testid="station-map-settings">
-        {`环境：${environment}　地图：${mode === 1 ? "站点地图" : "线路图"}${onlyReceive ? "　仅可选收货站" : ""}`}
-      </p>
-      <button
-        type="button"
-        onClick={() => callback?.(STAND_IN_STATION)}
-        style={{
-          display: "block",
-          width: "100%",
-          minHeight: 56,
-          padding: "8px 12px",
-          border: `1px solid ${colors.border}`,
-          borderRadius: 8,
-          background: colors.white,
-          color: colors.textPrimary,
-          fontSize: 15,
-          textAlign: "left",
-          cursor: "pointer",
-        }}
-      >
-        {STAND_IN_STATION.name}
-        <span style={{ display: "block", color: colors.textTertiary, fontSize: 12 }}>
-          {STAND_IN_STATION.address}
-        </span>
-      </button>
+      {model.canvasBean && (
+        <>
+          <div style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
+            <div
+              style={{ position: "absolute", inset: 0, visibility: model.mode === 0 ? "visible" : "hidden" }}
+            >
+              <Schematic state={state} />
+            </div>
+            <div
+              style={{ position: "absolute", inset: 0, visibility: model.mode === 1 ? "visible" : "hidden" }}
+            >
+              <StationInAMap provider={state.provider} visible={model.mode === 1} />
+            </div>
+            <SearchBar state={state} />
+            <button
+              type="button"
+              onClick={() => setPanel(true)}
+              style={{
+                ...tileButton,
+                position: "absolute",
+                top: 65,
+                right: 8,
+                width: 48,
+                height: 48,
+                background: colors.white,
+                borderRadius: 4,
+                boxShadow: "0 2px 6px rgba(0,0,0,0.12)",
+                fontSize: 11,
+                color: colors.textPrimary,
+              }}
+            >
+              <AppstoreOutline style={{ fontSize: 16 }} />
+              模式
+            </button>
+            {/* the route lookup shows only where a host can open it */}
+            <FunctionPanel
+              state={state}
+              onLines={onlyReceive || !onOpenLines ? null : () => openLines(null, null)}
+            />
+            {model.isSearching && <SearchResults state={state} />}
+          </div>
+          {!onlyReceive && (model.sendStation || model.receiveStation) ? (
+            <GuideBar
+              state={state}
+              onOpen={onOpenLines ? () => openLines(model.sendStation, model.receiveStation) : null}
+            />
+          ) : (
+            <div style={{ height: 1 }} />
+          )}
+        </>
+      )}
+      <ModePanel state={state} visible={panel} onClose={() => setPanel(false)} />
+      <PopUpWidget popUp={state.popUp} />
     </div>
   );
 }

@@ -4,6 +4,8 @@ import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
 import { JsonTypeError } from "../../foundation/utils/TypedJson.ts";
 import { ChatOrderJsonBean } from "../message/records/ChatOrderJsonBean.ts";
 import { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItemBean.ts";
+import { OrderLogBean } from "./detail/records/OrderLogBean.ts";
+import { CarrierProtocolBean } from "./records/CarrierProtocolBean.ts";
 import { CheckLocationBean } from "./records/CheckLocationBean.ts";
 import { NewOrderDetailBean } from "./records/NewOrderDetailBean.ts";
 import {
@@ -11,6 +13,12 @@ import {
   OrderDetailFundBean,
   OrderDetailStatisticsBean,
 } from "./records/OrderFigures.ts";
+import {
+  ListItemPlanCountBean,
+  NewOderListBean,
+  type OrderListParams,
+  orderListRequest,
+} from "./records/OrderListBeans.ts";
 import { PaymentRuleBean } from "./records/PaymentRuleBean.ts";
 import { PaySettingList } from "./records/PaySettingList.ts";
 import { PayTypeListBean } from "./records/PayTypeListBean.ts";
@@ -116,6 +124,41 @@ export const OrderApi = {
   /** The order's pending price, discount-or-markup and freight adjustments. */
   getWaitDealNumber(orderSn: string): Promise<ApiResult<WaitDealNumberBean>> {
     return HttpUtils.post("waitDeal", { params: { orderSn }, decoder: WaitDealNumberBean.fromJson });
+  },
+
+  /** One page of the order list (a JSON body). Shows no toast. */
+  fetchOrderListNew(params: OrderListParams): Promise<ApiResult<NewOderListBean>> {
+    return HttpUtils.post("pageOrderList", {
+      params: orderListRequest(params),
+      autoToastError: false,
+      decoder: NewOderListBean.fromJson,
+    });
+  },
+
+  /** The order's plan tonnage for its list card. Shows no toast. */
+  getOrderPlanCountBySn(orderSn: string): Promise<ApiResult<ListItemPlanCountBean>> {
+    return HttpUtils.post("getOrderPlanCount", {
+      params: { orderSn },
+      autoToastError: false,
+      decoder: ListItemPlanCountBean.fromJson,
+    });
+  },
+
+  /** One page of 20 of the order's journal. */
+  orderLog(orderSn: string, page: number): Promise<ApiResult<OrderLogBean>> {
+    return HttpUtils.post("pageOrderLog", {
+      params: { orderSn, page, limit: 20 },
+      decoder: OrderLogBean.fromJson,
+    });
+  },
+
+  /** The transport agreements signed for the order (a form). */
+  getCarrierProtocolList(orderSn: string): Promise<ApiResult<CarrierProtocolBean>> {
+    return HttpUtils.post("getCarrierProtocolList", {
+      params: { orderSn },
+      isForm: true,
+      decoder: CarrierProtocolBean.fromJson,
+    });
   },
 
   fetchUncheckOrderNum(): Promise<ApiResult<UncheckOrderBean>> {

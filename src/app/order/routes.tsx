@@ -37,6 +37,12 @@ export const TransportSelectionViewPage = lazyPage(
   "TransportSelectionViewPage",
 );
 
+export const OrderHomePage = lazyPage(() => import("./workspace/OrderHomePage.tsx"), "OrderHomePage");
+
+export const DetailMainPage = lazyPage(() => import("./detail/DetailMainPage.tsx"), "DetailMainPage");
+
+export const OrderJournalPage = lazyPage(() => import("./detail/OrderJournalPage.tsx"), "OrderJournalPage");
+
 export const orderRoutes = {
   "/submitOrder": route(
     "SubmitTruckOrderPage",
@@ -93,9 +99,24 @@ export const orderRoutes = {
     (v) => <TransportSelectionViewPage {...v} />,
     { preload: TransportSelectionViewPage.preload },
   ),
-  "/orderHome": route("OrderHomePage", { isBuyer: boolean.defaults(true), keyword: text() }),
-  "/newOrderDetail": route("DetailMainPage", { orderSn: text.required() }),
-  "/orderJournalPage": route("OrderJournalPage", { orderSn: text.required() }),
+  "/orderHome": route(
+    "OrderHomePage",
+    { isBuyer: boolean.defaults(true), keyword: text() },
+    (v) => <OrderHomePage isBuyer={v.isBuyer} keyword={v.keyword ?? null} />,
+    { preload: OrderHomePage.preload },
+  ),
+  "/newOrderDetail": route(
+    "DetailMainPage",
+    { orderSn: text.required() },
+    (v) => <DetailMainPage orderSn={v.orderSn} />,
+    { preload: DetailMainPage.preload },
+  ),
+  "/orderJournalPage": route(
+    "OrderJournalPage",
+    { orderSn: text.required() },
+    (v) => <OrderJournalPage orderSn={v.orderSn} />,
+    { preload: OrderJournalPage.preload },
+  ),
   "/freightCheckPage": route(
     "FreightCheckPage",
     {

@@ -70,11 +70,13 @@ describe("a chooser left without a choice resolves with null", () => {
     await expect(answer).resolves.toBeNull();
   });
 
-  test.each<[string, (n: Navigator) => Promise<unknown>]>([
-    ["pickCarrierProtocol", (n) => Picker.pickCarrierProtocol(n, "DD001")],
-  ])("%s, not available yet, opens nothing", async (_, show) => {
-    await expect(show(navigator)).resolves.toBeNull();
-    expect(navigator.routes).toHaveLength(1);
+  test("the carrier agreements' close button, the sheet having shown the agreements", async () => {
+    const answer = open(() => Picker.pickCarrierProtocol(navigator, "DD202512010001"));
+    const sheet = await screen.findByRole("dialog");
+    await within(sheet).findByText("物流公司名称");
+    expect(await within(sheet).findAllByTestId("carrier-protocol")).toHaveLength(2);
+    fireEvent.click(within(sheet).getByRole("button", { name: "关闭" }));
+    await expect(answer).resolves.toBeNull();
   });
 });
 

@@ -400,8 +400,19 @@ export const Picker = {
   },
 
   /** Always null: the carrier agreements only show. */
-  pickCarrierProtocol(_navigator: Navigator, _orderNumber: string): Promise<null> {
-    return notYet("pickCarrierProtocol");
+  async pickCarrierProtocol(navigator: Navigator, orderNumber: string): Promise<null> {
+    // the order operations come with the first use, not with the picker
+    const { PickCarrierProtocolPage } = await import("./carrier/PickCarrierProtocolPage.tsx");
+    await adjustableSheet<never>(
+      navigator,
+      () => (
+        <SheetColumn header={Ui.createAppBarOfBottomSheet("物流公司名称")}>
+          <PickCarrierProtocolPage orderSn={orderNumber} />
+        </SheetColumn>
+      ),
+      { heightRatio: 0.7 },
+    );
+    return null;
   },
 
   /** Hands the place to the chosen navigation app; resolves with nothing. */

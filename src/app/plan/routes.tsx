@@ -1,26 +1,61 @@
-import { route } from "../../foundation/navigation/route.tsx";
+import { lazyPage, route } from "../../foundation/navigation/route.tsx";
 import { record, taggedRecord, text } from "../../foundation/navigation/routeArgs.ts";
+import type { DemandPlanOrder } from "./demand/DemandPlanOrder.ts";
 import type { DemandResourcePlanItemBean } from "./records/DemandResourcePlanItemBean.ts";
 import type { DemandTrainPlanItemBean } from "./records/DemandTrainPlanBean.ts";
 import type { DemandTruckPlanItemBean } from "./records/DemandTruckPlanBean.ts";
 
+// Each page loads its code when it is first opened.
+const DemandPlanViewPage = lazyPage(() => import("./demand/DemandPlanViewPage.tsx"), "DemandPlanViewPage");
+const DemandPlanTruckDetailPage = lazyPage(
+  () => import("./demand/DemandPlanTruckDetailPage.tsx"),
+  "DemandPlanTruckDetailPage",
+);
+const DemandPlanOfResourceOrderPage = lazyPage(
+  () => import("./demand/DemandPlanOfResourceOrderPage.tsx"),
+  "DemandPlanOfResourceOrderPage",
+);
+const DemandPlanResourceDetailPage = lazyPage(
+  () => import("./demand/DemandPlanResourceDetailPage.tsx"),
+  "DemandPlanResourceDetailPage",
+);
+
+const order = () => taggedRecord<DemandPlanOrder>("NewOrderDetailBean").required();
+
 export const planRoutes = {
-  "/demandPlan": route("DemandPlanViewPage", { order: record("NewOrderDetailBean").required() }),
-  "/demandPlanDetailTruck": route("DemandPlanTruckDetailPage", {
-    order: record("NewOrderDetailBean").required(),
-    truck: taggedRecord<DemandTruckPlanItemBean>("DemandTruckPlanItemBean").required(),
-  }),
+  "/demandPlan": route(
+    "DemandPlanViewPage",
+    { order: order() },
+    (v) => <DemandPlanViewPage order={v.order} />,
+    {
+      preload: DemandPlanViewPage.preload,
+    },
+  ),
+  "/demandPlanDetailTruck": route(
+    "DemandPlanTruckDetailPage",
+    { order: order(), truck: taggedRecord<DemandTruckPlanItemBean>("DemandTruckPlanItemBean").required() },
+    (v) => <DemandPlanTruckDetailPage order={v.order} truck={v.truck} />,
+    { preload: DemandPlanTruckDetailPage.preload },
+  ),
   "/demandPlanDetailTrain": route("DemandPlanTrainDetailPage", {
-    order: record("NewOrderDetailBean").required(),
+    order: order(),
     train: taggedRecord<DemandTrainPlanItemBean>("DemandTrainPlanItemBean").required(),
   }),
-  "/demandPlanDetailSource": route("DemandPlanResourceDetailPage", {
-    order: record("NewOrderDetailBean").required(),
-    plan: taggedRecord<DemandResourcePlanItemBean>("DemandResourcePlanItemBean").required(),
-  }),
-  "/sourceOrderDemandPlanList": route("DemandPlanOfResourceOrderPage", {
-    order: record("NewOrderDetailBean").required(),
-  }),
+  "/demandPlanDetailSource": route(
+    "DemandPlanResourceDetailPage",
+    {
+      order: order(),
+      plan: taggedRecord<DemandResourcePlanItemBean>("DemandResourcePlanItemBean").required(),
+    },
+    (v) => <DemandPlanResourceDetailPage order={v.order} plan={v.plan} />,
+    { preload: DemandPlanResourceDetailPage.preload },
+  ),
+  "/sourceOrderDemandPlanList": route(
+    "DemandPlanOfResourceOrderPage",
+    { order: order() },
+    (v) => <DemandPlanOfResourceOrderPage order={v.order} />,
+    { preload: DemandPlanOfResourceOrderPage.preload },
+  ),
   "/sourceOrderDemandPlan": route("DemandResourcePlanCreateViewPage", { orderSn: text.required() }),
   "/deliveryPlan": route("DeliveryPlanViewPage", { order: record("NewOrderDetailBean").required() }),
 };

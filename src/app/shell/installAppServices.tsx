@@ -107,12 +107,20 @@ export function installAppServices(): void {
   installPickerServices();
   // the logistics module loads with its first entry
   const logistics = () => import("../../logistics/export/Logistics.tsx").then((m) => m.Logistics);
+  const LogisticsOrderList = lazy(() =>
+    logistics().then((l) => ({ default: () => <>{l.getOrderListWidget()}</> })),
+  );
   setLinkTargets({
     logistics: {
       goHomePage: (navigator, options) => void logistics().then((l) => l.goHomePage(navigator, options)),
       gotoCommitOrderPage: (navigator) => void logistics().then((l) => l.gotoCommitOrderPage(navigator)),
       gotoOrderDetailPage: (navigator, sn) =>
         void logistics().then((l) => l.gotoOrderDetailPage(navigator, sn)),
+      getOrderListWidget: () => (
+        <Suspense fallback={null}>
+          <LogisticsOrderList />
+        </Suspense>
+      ),
     },
   });
   // the prompt's "新企业认证" puts the certification in the dialog's place

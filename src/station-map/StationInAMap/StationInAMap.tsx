@@ -7,13 +7,26 @@ import { stationMapPixelRatio } from "./stationMapPixelRatio.ts";
  * The stations as markers on the vendor map: tiles without place labels, a scale bar, no turning
  * or tilting, no pop-ups. The end of every camera move tells the provider the zoom.
  */
-export function StationInAMap({ provider }: { provider: StationInAMapProvider }) {
+export function StationInAMap({
+  provider,
+  visible = true,
+}: {
+  provider: StationInAMapProvider;
+  visible?: boolean;
+}) {
   const hostRef = useRef<HTMLDivElement>(null);
+  const mapRef = useRef<L.Map | null>(null);
+
+  // a map laid out while hidden measures its size again when it shows
+  useEffect(() => {
+    if (visible) mapRef.current?.invalidateSize();
+  }, [visible]);
 
   useEffect(() => {
     const host = hostRef.current;
     if (!host) return;
     const map = createBaseMap(host, { center: [39.6, 109.8], zoom: 8, labels: false, scaleBar: true });
+    mapRef.current = map;
     const markers = L.layerGroup().addTo(map);
     const lines = L.layerGroup().addTo(map);
     const draw = () => {
@@ -48,6 +61,7 @@ export function StationInAMap({ provider }: { provider: StationInAMapProvider })
       provider.removeListener(draw);
       provider.controller = null;
       map.off("moveend", moveEnd);
+      mapRef.current = null;
       map.remove();
     };
   }, [provider]);

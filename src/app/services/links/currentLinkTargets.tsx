@@ -17,6 +17,11 @@ const defaultTargets: LinkTargets = {
     goHomePage: (navigator, options = {}) =>
       showPlaceholder(navigator, "LogisticsHomePage", { tabIndex: 0, trainMapMode: 1, ...options }),
     gotoCommitOrderPage: (navigator) => showPlaceholder(navigator, "LogisticsCommitOrderPage", {}),
+    getOrderListWidget: () => (
+      <div data-testid="logistics-order-list" style={{ padding: 24, textAlign: "center" }}>
+        物流订单列表（LogisticsOrderListPage）
+      </div>
+    ),
   },
   getConversationWithId: (id) => ChatApi.getConversationWithId(id),
   clearChatNotification: (id) => PushCenter.clearChatNotification(id),

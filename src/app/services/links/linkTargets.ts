@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import type { ChatConversationBean } from "../../message/records/ChatConversationBean.ts";
@@ -5,6 +6,8 @@ export interface LogisticsEntry {
   gotoOrderDetailPage(navigator: Navigator, sn: string): void;
   goHomePage(navigator: Navigator, options?: { tabIndex?: number; trainMapMode?: number }): void;
   gotoCommitOrderPage(navigator: Navigator): void;
+  /** The logistics module's own order list, drawn inside the order workspace. */
+  getOrderListWidget(): ReactNode;
 }
 
 /**

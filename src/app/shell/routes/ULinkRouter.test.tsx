@@ -77,6 +77,7 @@ beforeEach(() => {
       gotoOrderDetailPage: record("logisticsOrder"),
       goHomePage: record("logisticsHome"),
       gotoCommitOrderPage: record("logisticsCommit"),
+      getOrderListWidget: () => null,
     },
     clearChatNotification: (id) => void opened.push(`clearChat ${id}`),
     startCertification: record("certify"),

@@ -31,14 +31,16 @@ export function CustomHtmlTextWidget({ html, maxLines, style }: CustomHtmlTextWi
 export interface CustomHtmlRichTextProps {
   html?: string | null;
   style?: CSSProperties;
+  /** Lines shown before the ellipsis; 200 unless told. */
+  maxLines?: number;
 }
 
 /** Rich text from the server's HTML in the surrounding text style (14, regular by default). */
-export function CustomHtmlRichText({ html, style }: CustomHtmlRichTextProps) {
+export function CustomHtmlRichText({ html, style, maxLines = 200 }: CustomHtmlRichTextProps) {
   return (
     <CustomHtmlTextWidget
       html={html ?? ""}
-      maxLines={200}
+      maxLines={maxLines}
       style={style ?? { fontSize: 14, fontWeight: 400, textDecoration: "none" }}
     />
   );

@@ -1,7 +1,7 @@
 /** What a controller drives: a list's paging model, or a page's own pull-to-refresh. */
 export interface Refreshable {
-  /** Reloads as a pull-down does, the header shown. */
-  refresh(): Promise<void>;
+  /** Reloads as a pull-down does, the header shown; `supersede` restarts a reload already running. */
+  refresh(options?: { supersede?: boolean }): Promise<void>;
   /** A reload asked this way is running. */
   readonly refreshing: boolean;
 }
@@ -25,9 +25,12 @@ export class RefreshController {
     return this.model?.refreshing ?? false;
   }
 
-  /** Reloads from page 1, as a pull-down does; waits for the list when it is not shown yet. */
+  /**
+   * Reloads from page 1, as a pull-down does; waits for the list when it is not shown yet. A
+   * reload already running is restarted, since the caller asks because something changed.
+   */
   requestRefresh(): Promise<void> {
-    if (this.model) return this.model.refresh();
+    if (this.model) return this.model.refresh({ supersede: true });
     this.pending = true;
     return Promise.resolve();
   }

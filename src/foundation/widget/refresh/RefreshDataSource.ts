@@ -33,6 +33,15 @@ export class RefreshDataSource<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Puts `next` in the place of the row `previous`; nothing when that row is no longer there. */
+  replaceItem(previous: T, next: T): void {
+    const rows = this.rows;
+    const index = rows ? rows.indexOf(previous) : -1;
+    if (!rows || index < 0) return;
+    this.rows = rows.with(index, next);
+    this.notifyListeners();
+  }
+
   /** Replaces the rows; the list calls this with its first page. */
   setDatas(list: readonly T[]): void {
     this.rows = [...list];

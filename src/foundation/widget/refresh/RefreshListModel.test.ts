@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { PageData } from "../../http/PageData.ts";
+import { RefreshController } from "./RefreshController.ts";
 import { RefreshDataSource } from "./RefreshDataSource.ts";
 import { footerText, listBody, listRowsFrom, type PageLoader, RefreshListModel } from "./RefreshListModel.ts";
 
@@ -216,5 +217,50 @@ describe("RefreshDataSource", () => {
   test("before the first page it is empty and answers null", () => {
     const source = new RefreshDataSource<string>();
     expect([source.length, source.getItemAt(0), source.items]).toEqual([0, null, null]);
+  });
+});
+
+describe("a reload asked during a running first page", () => {
+  /** Each call answers when the test releases it, with the rows it was asked under. */
+  function heldServer() {
+    const calls: { filter: string; release: () => void }[] = [];
+    let filter = "old";
+    const loader: PageLoader<string> = (page) => {
+      const asked = filter;
+      return new Promise((resolve) => {
+        calls.push({ filter: asked, release: () => resolve(PageData.loaded(1, [`${asked}-${page}`])) });
+      });
+    };
+    return { calls, loader, setFilter: (f: string) => (filter = f) };
+  }
+
+  test.each([
+    ["a pull-down joins it", false, ["old"], ["old-1"]],
+    ["a requested one restarts it; the old answer is dropped", true, ["old", "new"], ["new-1"]],
+  ])("%s", async (_, supersede, asked, shown) => {
+    const server = heldServer();
+    const source = new RefreshDataSource<string>();
+    const model = new RefreshListModel(source, server.loader);
+    const first = model.refresh();
+    server.setFilter("new");
+    const second = model.refresh({ supersede });
+    expect(server.calls.map((c) => c.filter)).toEqual(asked);
+    // the newest answers first, the old one late
+    for (const call of [...server.calls].reverse()) call.release();
+    await Promise.all([first, second]);
+    expect(source.items).toEqual(shown);
+    expect([model.refreshing, source.isLoading]).toEqual([false, false]);
+  });
+
+  test("the controller's request restarts a running first page", async () => {
+    const server = heldServer();
+    const source = new RefreshDataSource<string>();
+    const model = new RefreshListModel(source, server.loader);
+    const controller = new RefreshController();
+    controller.attach(model as RefreshListModel<unknown>);
+    void model.refresh();
+    server.setFilter("new");
+    void controller.requestRefresh();
+    expect(server.calls.map((c) => c.filter)).toEqual(["old", "new"]);
   });
 });

@@ -58,10 +58,13 @@ export class RefreshListModel<T> extends ChangeNotifier {
     return !this.running && (this.loadStatus === "idle" || this.loadStatus === "canLoading");
   }
 
-  /** Pull-down: back to page 1. Supersedes a pull-up that is still running. */
-  refresh(): Promise<void> {
+  /**
+   * Pull-down: back to page 1. Supersedes a pull-up that is still running; joins a running page 1
+   * unless `supersede` (a screen whose filters changed), whose late answer is then dropped.
+   */
+  refresh({ supersede = false }: { supersede?: boolean } = {}): Promise<void> {
     if (this.isDisposed) return Promise.resolve();
-    if (this.refreshing && this.running) return this.running;
+    if (this.refreshing && this.running && !supersede) return this.running;
     this.generation += 1;
     this.loadStatus = "idle";
     this.page = 1;

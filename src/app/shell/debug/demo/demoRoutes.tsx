@@ -19,8 +19,13 @@ const ChoosersDemoPage = lazyPage(() => import("./ChoosersDemoPage.tsx"), "Choos
 const OrderDemoPage = lazyPage(() => import("./OrderDemoPage.tsx"), "OrderDemoPage");
 const TruckMapDemoPage = lazyPage(() => import("./TruckMapDemoPage.tsx"), "TruckMapDemoPage");
 const MapPagesDemoPage = lazyPage(() => import("./MapPagesDemoPage.tsx"), "MapPagesDemoPage");
+const DemandPlanDemoPage = lazyPage(() => import("./DemandPlanDemoPage.tsx"), "DemandPlanDemoPage");
 const LogisticsDemoPage = lazyPage(() => import("./LogisticsDemoPage.tsx"), "LogisticsDemoPage");
 const StationMapDemoPage = lazyPage(() => import("./StationMapDemoPage.tsx"), "StationMapDemoPage");
+const StationMapHostDemoPage = lazyPage(
+  () => import("./StationMapHostDemoPage.tsx"),
+  "StationMapHostDemoPage",
+);
 /** Puts the floating debug button over the screens, as the mall home page does in debug builds. */
 function DebugOverlayDemoPage() {
   const navigator = useNavigator();
@@ -53,4 +58,6 @@ export const demoRoutes = {
   "/debug/mapPages": () => <MapPagesDemoPage />,
   "/debug/logistics": () => <LogisticsDemoPage />,
   "/debug/stationMap": () => <StationMapDemoPage />,
+  "/debug/demandPlan": () => <DemandPlanDemoPage />,
+  "/debug/stationMapHost": () => <StationMapHostDemoPage />,
 } satisfies Record<string, RouteBuilder>;

@@ -1,0 +1,86 @@
+import { MessageOutline, MoreOutline } from "antd-mobile-icons";
+import { useRef } from "react";
+import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { ActivityIndicator } from "../../../foundation/widget/ActivityIndicator.tsx";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
+import { AvoidRecurTapButton } from "../../../foundation/widget/tap/AvoidRecurTapButton.tsx";
+import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
+import { appServices } from "../../shared/AppServices.tsx";
+import { OrderApi } from "../orderApi.ts";
+import { NewOrderDetailModel } from "./NewOrderDetailModel.ts";
+import { NewOrderDetailViewPage } from "./NewOrderDetailViewPage.tsx";
+import { OrderDetailContext } from "./orderDetailContext.ts";
+import "./detail.css";
+
+/** "/newOrderDetail": one trade order, its model living as long as the screen. */
+export function DetailMainPage({ orderSn }: { orderSn: string }) {
+  const navigator = useNavigator();
+  const model = useModel(
+    () => new NewOrderDetailModel(orderSn, { feedback: screenFeedback(navigator) }),
+    (m) => m.setup(),
+  );
+  useNotifier(model);
+  const menuAnchor = useRef<HTMLButtonElement>(null);
+
+  const chat = async () => {
+    KRVToast.showLoading();
+    const result = await OrderApi.fetchOrderChatMessageDetail(model.sn);
+    KRVToast.dismiss();
+    if (!result.success || !result.data) return;
+    await appServices().startChat(navigator, { companyId: model.otherCompanyId ?? "", bean: result.data });
+  };
+
+  const menu = async () => {
+    const chosen = await UIKit.showMenuFrom(
+      navigator,
+      [{ value: 1, label: <div style={{ textAlign: "center" }}>订单日志</div> }],
+      menuAnchor.current,
+    );
+    if (chosen === 1) void navigator.pushNamed("/orderJournalPage", { orderSn: model.sn });
+  };
+
+  const body = model.loading ? (
+    <div className="krv-odetail-loading" data-testid="detail-loading">
+      <ActivityIndicator radius={12} color={colors.textTertiary} tickLength={5} tickCount={12} />
+    </div>
+  ) : model.order ? (
+    <NewOrderDetailViewPage />
+  ) : (
+    <NoDataSection />
+  );
+
+  return (
+    <OrderDetailContext.Provider value={model}>
+      <div className="krv-odetail-page">
+        <KRVNavigationBar
+          title="订单详情"
+          showBottomLine={false}
+          tail={
+            <div className="krv-odetail-actions">
+              <AvoidRecurTapButton interval={500} onTap={() => void chat()}>
+                <button type="button" className="krv-odetail-icon" aria-label="联系对方">
+                  <MessageOutline />
+                </button>
+              </AvoidRecurTapButton>
+              <button
+                ref={menuAnchor}
+                type="button"
+                className="krv-odetail-icon"
+                aria-label="更多"
+                onClick={() => void menu()}
+              >
+                <MoreOutline />
+              </button>
+            </div>
+          }
+        />
+        <div className="krv-odetail-body">{body}</div>
+      </div>
+    </OrderDetailContext.Provider>
+  );
+}

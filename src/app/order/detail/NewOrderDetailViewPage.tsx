@@ -1,0 +1,139 @@
+import {
+  CheckCircleOutline,
+  ClockCircleOutline,
+  CloseCircleOutline,
+  FileOutline,
+  TruckOutline,
+} from "antd-mobile-icons";
+import { useEffect, useState } from "react";
+import type { NotificationListenerDelegate } from "../../../foundation/notification/NotificationCenter.ts";
+import {
+  NotificationCenter,
+  NotificationNames,
+} from "../../../foundation/notification/NotificationCenter.ts";
+import { clipboard } from "../../../foundation/platform/Clipboard.ts";
+import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { KRVPullToRefresh } from "../../../foundation/widget/refresh/KRVPullToRefresh.tsx";
+import { PullToRefreshState } from "../../../foundation/widget/refresh/PullToRefreshState.ts";
+import type { NewOrderDetailModel } from "./NewOrderDetailModel.ts";
+import { OrderGoodsCard } from "./OrderGoodsCard.tsx";
+import { useOrderDetail } from "./orderDetailContext.ts";
+import "./detail.css";
+
+/** The header's icon by status: waiting, running, done, closed. */
+export function statusIconOf(status: number): "clock" | "running" | "done" | "closed" {
+  if (status === 10 || status === 20 || status === 30) return "clock";
+  if (status === 40 || status === 50) return "running";
+  if (status === 60) return "done";
+  return "closed";
+}
+
+const ICONS = {
+  clock: <ClockCircleOutline />,
+  running: <TruckOutline />,
+  done: <CheckCircleOutline />,
+  closed: <CloseCircleOutline />,
+};
+
+/** A section that comes with its own screen work: present, empty, findable. */
+const Slot = ({ id }: { id: string }) => <div data-testid={`detail-slot-${id}`} />;
+
+function RoleSwitch({ model }: { model: NewOrderDetailModel }) {
+  const tabs = [
+    { title: model.firstTabTitle, sn: model.orderSn },
+    { title: model.secondTabTitle, sn: model.relationSn },
+  ];
+  return (
+    <div className="krv-odetail-legs" data-testid="detail-legs">
+      {tabs.map((tab, index) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the two legs are fixed
+          key={index}
+          type="button"
+          aria-pressed={model.selectRole === index}
+          className="krv-odetail-leg"
+          onClick={() => model.updateSelectRole(index)}
+        >
+          <span className="krv-odetail-leg-title">{tab.title ?? ""}</span>
+          <span>{tab.sn ?? ""}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function plan(model: NewOrderDetailModel): string | null {
+  if (model.order?.orderType === 1) return model.currentPlan.length > 0 ? "demand-plan" : null;
+  return model.currentDeliverPlan.length > 0 ? "deliver-plan" : null;
+}
+
+/** The opened order's sections in their fixed order; a pull-down or "RefreshOrderDetail" reloads. */
+export function NewOrderDetailViewPage() {
+  const model = useOrderDetail();
+  const [refresh] = useState(
+    () => new PullToRefreshState(() => model.refreshView({ whenComplete: () => refresh.refreshCompleted() })),
+  );
+  useEffect(() => {
+    const listener: NotificationListenerDelegate = {
+      didReceiveNotification: (name) => {
+        if (name === NotificationNames.refreshOrderDetail) model.refreshView();
+      },
+    };
+    NotificationCenter.addObserverForNotificationName(listener, NotificationNames.refreshOrderDetail);
+    return () => NotificationCenter.removeObserverForAllNotificationName(listener);
+  }, [model]);
+  useEffect(() => () => refresh.dispose(), [refresh]);
+
+  const order = model.order;
+  const status = model.orderStatus;
+  const icon = statusIconOf(status);
+  const planSlot = plan(model);
+  const train = order?.vehicle === 2 && order?.orderType === 1;
+  const bar = order?.orderType !== 1 ? "source" : order.vehicle === 2 ? "train" : "car";
+
+  const copy = async () => {
+    await clipboard().setText(model.sn);
+    KRVToast.showSuccessText("订单编号已复制到粘贴板");
+  };
+
+  return (
+    <div className="krv-odetail">
+      <KRVPullToRefresh state={refresh} className="krv-odetail-scroll">
+        {model.showRoleSelectTab && <RoleSwitch model={model} />}
+        <div className="krv-odetail-status" data-testid="detail-status">
+          <span className="krv-odetail-status-text">
+            <span data-icon={icon} aria-hidden>
+              {ICONS[icon]}
+            </span>
+            {model.statusText}
+          </span>
+          <span className="krv-odetail-reason">{model.cancelReason}</span>
+        </div>
+        <div className="krv-odetail-sn">
+          <span>订单号:{model.sn}</span>
+          <button
+            type="button"
+            className="krv-odetail-copy"
+            aria-label="复制订单号"
+            onClick={() => void copy()}
+          >
+            <FileOutline />
+          </button>
+        </div>
+        {model.showUseAmount && <Slot id="use-amount" />}
+        {model.showTaskWidget && <Slot id="todo-task" />}
+        {model.showStatisticsInfo && <Slot id="statistics" />}
+        {model.showFundInfo && <Slot id="fund" />}
+        <Slot id="address" />
+        {order?.orderType === 1 && <OrderGoodsCard />}
+        <Slot id="business" />
+        <Slot id={train ? "train-order-info" : "order-info"} />
+        {planSlot ? <Slot id={planSlot} /> : <div />}
+        <Slot id="price" />
+      </KRVPullToRefresh>
+      <div className="krv-odetail-bar">
+        <Slot id={`${bar}-option`} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import { useContext } from "react";
+import { useModel } from "../../../foundation/model/useNotifier.ts";
+import type { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { useSession } from "../../session/sessionContext.ts";
+import { OrderApi } from "../orderApi.ts";
+import type { NewOrderListItemBean } from "../records/OrderListBeans.ts";
+import { NewOrderListItemView } from "./NewOrderListItemView.tsx";
+import { OrderTabList } from "./OrderTabList.ts";
+import { OrderListViewModelContext } from "./orderListContext.ts";
+import "./workspace.css";
+
+export interface NewOrderListViewPageProps {
+  /** The tab's order statuses; absent when embedded. */
+  inStatusArray?: number[] | null;
+  /** The workspace's keyword box; absent when embedded. */
+  keyword?: ValueNotifier<string | null> | null;
+  /** Only these orders. */
+  snArray?: string[] | null;
+  /** Embedded outside the workspace: no filters. */
+  withoutModel?: boolean;
+}
+
+const separator = () => <div className="krv-olist-separator" />;
+const showPriceInfo = (text: string) => KRVToast.showText(text);
+
+/** One paged list of trade orders; a tap opens the order. */
+export function NewOrderListViewPage({
+  inStatusArray = null,
+  keyword = null,
+  snArray = null,
+  withoutModel = false,
+}: NewOrderListViewPageProps) {
+  const navigator = useNavigator();
+  const provided = useContext(OrderListViewModelContext);
+  const filters = withoutModel ? null : provided;
+  const isBuyer = useSession((s) => s.user?.companyType.isBuyer ?? false);
+  const session = useSession((s) => s);
+  const list = useModel(
+    () =>
+      new OrderTabList({
+        api: OrderApi,
+        refreshUncheckCount: () => void session.getUncheckOrderCount(),
+        inStatusArray,
+        snArray,
+        keyword,
+        filters,
+      }),
+    (m) => m.start(),
+  );
+
+  const open = (item: NewOrderListItemBean) => {
+    if (item.sn) void navigator.pushNamed("/newOrderDetail", { orderSn: item.sn });
+  };
+  const row = (_: number, item: NewOrderListItemBean) => (
+    // biome-ignore lint/a11y/useSemanticElements: not a <button>, since the card holds a button of its own
+    <div
+      role="button"
+      tabIndex={0}
+      className="krv-olist-row"
+      onClick={() => open(item)}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") open(item);
+      }}
+    >
+      <NewOrderListItemView item={item} isBuyer={isBuyer} onPriceInfo={showPriceInfo} />
+    </div>
+  );
+
+  return (
+    <RefreshListView<NewOrderListItemBean>
+      loader={list.loader}
+      refreshController={list.controller}
+      refreshDataSource={list.dataSource}
+      itemBuilder={row}
+      separatorBuilder={separator}
+      flingPlaceholders
+    />
+  );
+}

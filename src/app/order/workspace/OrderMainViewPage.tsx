@@ -1,0 +1,125 @@
+import { Badge, Tabs } from "antd-mobile";
+import { useState } from "react";
+import { useModel } from "../../../foundation/model/useNotifier.ts";
+import { useSelector } from "../../../foundation/model/useSelector.ts";
+import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { KRVActionSheet } from "../../picker/alert/KRVActionSheet.tsx";
+import { cupertinoPopup } from "../../picker/presentation.tsx";
+import { useSession } from "../../session/sessionContext.ts";
+import { NewOrderListViewPage } from "./NewOrderListViewPage.tsx";
+import { OrderKeywordSearchWidget } from "./OrderKeywordSearchWidget.tsx";
+import { OrderListViewBottomBar } from "./OrderListViewBottomBar.tsx";
+import { OrderListViewModel } from "./OrderListViewModel.ts";
+import { OrderListViewModelContext } from "./orderListContext.ts";
+import "./workspace.css";
+
+/** A status tab: its code names it, its statuses are what its list asks for. */
+export interface OrderStatusTab {
+  code: number;
+  name: string;
+  statuses: number[];
+}
+
+const tabsOf = (isBuyer: boolean): OrderStatusTab[] => [
+  { code: isBuyer ? 10 : 20, name: "待确认", statuses: [10, 20] },
+  { code: isBuyer ? 40 : 50, name: "进行中", statuses: [40, 50] },
+  { code: 60, name: "已完成", statuses: [60] },
+  { code: 70, name: "已关闭", statuses: [70] },
+];
+
+function UncheckedTabTitle({ name }: { name: string }) {
+  const counter = useSession((s) => s.uncheckOrderCount);
+  const count = useSelector(counter, (n) => n.value);
+  return (
+    <Badge content={count > 0 ? Badge.dot : null} data-testid="unchecked-dot">
+      <span>{name}</span>
+    </Badge>
+  );
+}
+
+function openNewOrderSheet(navigator: ReturnType<typeof useNavigator>) {
+  const action = (label: string, route: "/sellerMakeOrder" | "/submitDemandOrderPage") => (
+    <button
+      type="button"
+      className="krv-workspace-sheet-action"
+      onClick={() => {
+        navigator.pop();
+        void navigator.pushNamed(route);
+      }}
+    >
+      {label}
+    </button>
+  );
+  void cupertinoPopup(navigator, () => (
+    <KRVActionSheet
+      title={<div className="krv-workspace-sheet-title">选择新建订单类型</div>}
+      actions={[action("挂牌订单", "/sellerMakeOrder"), action("资源通知函", "/submitDemandOrderPage")]}
+    />
+  ));
+}
+
+export interface OrderMainViewPageProps {
+  isBuyer: boolean;
+  keyword: string | null;
+}
+
+/** The trade orders: four status tabs over a shared keyword box and filter bar. */
+export function OrderMainViewPage({ isBuyer, keyword }: OrderMainViewPageProps) {
+  const navigator = useNavigator();
+  const model = useModel(() => new OrderListViewModel(keyword));
+  const [keywordNotifier] = useState(() => new ValueNotifier<string | null>(keyword));
+  const [tables] = useState(() => tabsOf(isBuyer));
+  const [active, setActive] = useState(String(tables[1].code));
+  const [shown, setShown] = useState(() => [String(tables[1].code)]);
+  const canMakeOrder = useSession((s) => (s.user?.companyType.canSell ?? false) && s.makeOrder);
+
+  return (
+    <OrderListViewModelContext.Provider value={model}>
+      <div className="krv-workspace" data-testid="order-workspace">
+        <Tabs
+          className="krv-workspace-tabs"
+          activeKey={active}
+          onChange={(key) => {
+            setActive(key);
+            setShown((before) => (before.includes(key) ? before : [...before, key]));
+          }}
+        >
+          {tables.map((tab) => (
+            <Tabs.Tab
+              key={String(tab.code)}
+              title={tab.code === 10 || tab.code === 20 ? <UncheckedTabTitle name={tab.name} /> : tab.name}
+            />
+          ))}
+        </Tabs>
+        <OrderKeywordSearchWidget keyword={keywordNotifier} />
+        <div className="krv-workspace-panes">
+          {/* a tab's list is built when first shown and kept */}
+          {tables
+            .filter((tab) => shown.includes(String(tab.code)))
+            .map((tab) => (
+              <div
+                key={tab.code}
+                className="krv-workspace-pane"
+                hidden={String(tab.code) !== active}
+                data-testid={`order-tab-${tab.code}`}
+              >
+                <NewOrderListViewPage inStatusArray={tab.statuses} keyword={keywordNotifier} />
+              </div>
+            ))}
+        </div>
+        <OrderListViewBottomBar />
+        {canMakeOrder && (
+          <button
+            type="button"
+            className="krv-workspace-add"
+            aria-label="新建订单"
+            onClick={() => openNewOrderSheet(navigator)}
+          >
+            +
+          </button>
+        )}
+      </div>
+    </OrderListViewModelContext.Provider>
+  );
+}

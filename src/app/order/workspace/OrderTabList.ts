@@ -1,0 +1,126 @@
+import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { PageData } from "../../../foundation/http/PageData.ts";
+import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
+import {
+  NotificationCenter,
+  type NotificationListenerDelegate,
+  NotificationNames,
+} from "../../../foundation/notification/NotificationCenter.ts";
+import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import { RefreshDataSource } from "../../../foundation/widget/refresh/RefreshDataSource.ts";
+import type {
+  ListItemPlanCountBean,
+  NewOderListBean,
+  NewOrderListItemBean,
+  OrderListParams,
+} from "../records/OrderListBeans.ts";
+import { OrderOptionObject } from "../records/OrderOptionObject.ts";
+import type { OrderListViewModel } from "./OrderListViewModel.ts";
+
+const NETWORK_FAILED = "网络异常，请稍后再试";
+
+export interface OrderTabListOperations {
+  fetchOrderListNew(params: OrderListParams): Promise<ApiResult<NewOderListBean>>;
+  getOrderPlanCountBySn(orderSn: string): Promise<ApiResult<ListItemPlanCountBean>>;
+}
+
+export interface OrderTabListOptions {
+  api: OrderTabListOperations;
+  /** Asks the login state for the unchecked-order counter again. */
+  refreshUncheckCount: () => void;
+  inStatusArray?: number[] | null;
+  snArray?: string[] | null;
+  /** The workspace's keyword box; absent when embedded. */
+  keyword?: ValueNotifier<string | null> | null;
+  /** The workspace's filters; absent when embedded. */
+  filters?: OrderListViewModel | null;
+}
+
+/**
+ * One paged list of orders: a tab of the workspace, or a list of given order numbers. Each loaded
+ * order's plan tonnage comes by a request of its own and changes only that order's row.
+ */
+export class OrderTabList extends ChangeNotifier implements NotificationListenerDelegate {
+  readonly dataSource = new RefreshDataSource<NewOrderListItemBean>();
+  readonly controller = new RefreshController({ initialRefresh: true });
+  readonly params: OrderListParams;
+  private readonly options: OrderTabListOptions;
+
+  constructor(options: OrderTabListOptions) {
+    super();
+    this.options = options;
+    this.params = {
+      page: 1,
+      limit: 10,
+      keyWord: options.keyword?.value ?? null,
+      inStatusArray: options.inStatusArray ?? null,
+      snArray: options.snArray ?? null,
+      orderSort: null,
+      addressTypeSort: null,
+      vehicle: null,
+      isPallet: null,
+    };
+  }
+
+  /** Starts listening; the returned function stops it. */
+  start(): () => void {
+    const { keyword, filters } = this.options;
+    NotificationCenter.addObserverForNotificationName(this, NotificationNames.orderOption);
+    keyword?.addListener(this.keywordChanged);
+    filters?.addListener(this.filtersChanged);
+    return () => {
+      NotificationCenter.removeObserverForAllNotificationName(this);
+      keyword?.removeListener(this.keywordChanged);
+      filters?.removeListener(this.filtersChanged);
+    };
+  }
+
+  didReceiveNotification(_name: string, object: unknown): void {
+    if (object instanceof OrderOptionObject) void this.controller.requestRefresh();
+  }
+
+  private readonly keywordChanged = () => {
+    const value = this.options.keyword?.value ?? null;
+    if (value === this.params.keyWord) return;
+    this.params.keyWord = value;
+    if (this.options.filters) this.options.filters.keyword = value;
+    this.options.refreshUncheckCount();
+    void this.controller.requestRefresh();
+  };
+
+  private readonly filtersChanged = () => {
+    this.options.refreshUncheckCount();
+    void this.controller.requestRefresh();
+  };
+
+  readonly loader = async (page: number, pageSize: number): Promise<PageData<NewOrderListItemBean>> => {
+    if (page === 1) this.options.refreshUncheckCount();
+    const filters = this.options.filters;
+    this.params.page = page;
+    this.params.limit = pageSize;
+    this.params.isPallet = filters?.tradeCode ?? null;
+    this.params.orderSort = filters?.timeType ?? null;
+    this.params.addressTypeSort = filters?.conditionCode ?? null;
+    this.params.vehicle = filters?.transportCode ?? null;
+    if (filters) this.params.keyWord = filters.keyword;
+    const result = await this.options.api.fetchOrderListNew({ ...this.params });
+    const list = result.success ? result.data?.list : null;
+    if (!result.data || !list) return new PageData(false, -1, null, result.message() || NETWORK_FAILED);
+    for (const item of list) void this.loadPlanCount(item);
+    return PageData.loaded(result.data.count, list);
+  };
+
+  private async loadPlanCount(item: NewOrderListItemBean): Promise<void> {
+    const result = await this.options.api.getOrderPlanCountBySn(item.sn ?? "");
+    if (this.isDisposed) return;
+    const next = item.withNumber((result.success && result.data?.bookCount) || null);
+    // an order of a page a later reload replaced is no longer there to change
+    this.dataSource.replaceItem(item, next);
+  }
+
+  override dispose(): void {
+    NotificationCenter.removeObserverForAllNotificationName(this);
+    super.dispose();
+  }
+}

@@ -1,0 +1,148 @@
+import { DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import {
+  NotificationCenter,
+  NotificationNames,
+} from "../../../foundation/notification/NotificationCenter.ts";
+import { PlanApi } from "../planApi.ts";
+import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
+import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
+import { type DemandPlanOrder, TRAIN } from "./DemandPlanOrder.ts";
+import {
+  type DemandPlanActionButtonConfig,
+  resourcePlanButtons,
+  truckPlanButtons,
+} from "./demandPlanActions.ts";
+import type { PlanViewer } from "./demandPlanRules.ts";
+
+/** Plan kinds of the reasons sheet: 1 truck reasons, any other train reasons. */
+export const TRUCK_REASONS = 1;
+export const TRAIN_REASONS = 2;
+
+/** What a plan's action row needs from the screen. */
+export interface PlanActionsHost {
+  feedback: Feedback;
+  viewer: PlanViewer;
+  /** The reasons sheet; resolves with the joined text, undefined when it was left. */
+  askCancelReason(options: { tip: string | null; kind: number }): Promise<string | undefined>;
+  /** Pushes a page of a later feature with its values; resolves with what it closes with. */
+  openPage(page: string, values: Record<string, unknown>): Promise<unknown>;
+  /** The row is to be drawn again (a status was written into the plan). */
+  changed(): void;
+}
+
+const announce = () => NotificationCenter.postNotificationWithObject(NotificationNames.refreshPlanList);
+
+/**
+ * The actions of a truck or resource plan's row. A new status is written into the record the
+ * list or detail shows; every other change reaches it through "refreshPlanList". A second tap
+ * while one action runs does nothing.
+ */
+export class DemandPlanActionsModel {
+  private busy = false;
+
+  constructor(
+    readonly order: DemandPlanOrder,
+    private readonly host: PlanActionsHost,
+  ) {}
+
+  truckButtons(plan: DemandTruckPlanItemBean): DemandPlanActionButtonConfig[] {
+    return truckPlanButtons(plan, this.order, this.host.viewer, {
+      uploadVoucher: () => void this.uploadVoucher(plan),
+      pauseOrStart: () => void this.pauseOrStart(plan, PlanApi.changeDemandPlanExeStatus),
+      modify: () => void this.host.openPage("DemandTruckPlanModifyViewPage", { plan, order: this.order }),
+      addPay: () => void this.host.openPage("DemandTruckPlanAddPayVIewPage", { plan, order: this.order }),
+      cancel: () => void this.cancelTruck(plan),
+    });
+  }
+
+  resourceButtons(plan: DemandResourcePlanItemBean): DemandPlanActionButtonConfig[] {
+    return resourcePlanButtons(plan, this.host.viewer, {
+      modify: () => void this.host.openPage("DemandResourcePlanModifyViewPage", { plan }),
+      pauseOrStart: () => void this.pauseOrStart(plan, PlanApi.changeResourceDemandPlanExeStatus),
+      cancel: () => void this.cancelResource(plan),
+    });
+  }
+
+  private async once(run: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await run();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async uploadVoucher(plan: DemandTruckPlanItemBean): Promise<void> {
+    const page =
+      this.order.selfExtType === 1
+        ? "DemandTruckPlanSelfTransportVoucherPage"
+        : "DemandTruckPlanSiteTradeVoucherPage";
+    const result = await this.host.openPage(page, {
+      planSn: plan.planSn ?? "",
+      confirmFirst: !this.order.isUseLogistics,
+    });
+    if (result === true) announce();
+  }
+
+  pauseOrStart(
+    plan: { planSn: string | null; execStatus: number | null },
+    send: (sn: string, execStatus: number) => Promise<{ success: boolean }>,
+  ): Promise<void> {
+    return this.once(async () => {
+      const word = plan.execStatus === 1 ? "暂停" : "启动";
+      const answer = await this.host.feedback.ask({
+        message: `确定要${word}该计划吗？`,
+        buttons: ["取消", "确定"],
+      });
+      if (answer !== 1) return;
+      const next = plan.execStatus === 1 ? 2 : 1;
+      this.host.feedback.showLoading();
+      const result = await send(plan.planSn ?? "", next);
+      this.host.feedback.dismiss();
+      if (!result.success) return;
+      plan.execStatus = next;
+      this.host.changed();
+      announce();
+    });
+  }
+
+  cancelTruck(plan: DemandTruckPlanItemBean): Promise<void> {
+    return this.once(async () => {
+      const planSn = plan.planSn;
+      if (!planSn) return;
+      const cars = await PlanApi.getCancelDefaultCar(planSn);
+      const data = cars.rawResult?.data;
+      if (!cars.success || typeof data !== "object" || data === null || Array.isArray(data)) return;
+      const count = Math.trunc(Number((data as Record<string, unknown>).orderCars));
+      const tip = count > 0 ? `已预约${count}车将取消预约，已开票的运单不受影响` : null;
+      const reason = await this.host.askCancelReason({ tip, kind: TRUCK_REASONS });
+      if (!reason || !plan.planId) return;
+      await this.sendCancel(() => PlanApi.cancelDemandPlan(plan.planId as string, reason));
+    });
+  }
+
+  cancelResource(plan: DemandResourcePlanItemBean): Promise<void> {
+    return this.once(async () => {
+      const planSn = plan.planSn;
+      if (!planSn) return;
+      const kind = this.order.vehicle === TRAIN ? TRAIN_REASONS : TRUCK_REASONS;
+      const reason = await this.host.askCancelReason({ tip: null, kind });
+      if (!reason || !plan.planId) return;
+      await this.sendCancel(() => PlanApi.cancelResourceDemandPlan(planSn, reason));
+    });
+  }
+
+  private async sendCancel(send: () => Promise<{ success: boolean; message(): string }>): Promise<void> {
+    this.host.feedback.showLoading();
+    const result = await send();
+    this.host.feedback.dismiss();
+    if (result.success) {
+      this.host.feedback.showSuccessText("取消成功");
+      announce();
+    } else {
+      this.host.feedback.showErrorText(result.message() || DEFAULT_ERROR_MESSAGE);
+    }
+  }
+}

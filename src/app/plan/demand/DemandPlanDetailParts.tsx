@@ -1,0 +1,250 @@
+import { DownOutline, FileOutline, RightOutline } from "antd-mobile-icons";
+import type { ReactNode } from "react";
+import { useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { KRVPullToRefresh } from "../../../foundation/widget/refresh/KRVPullToRefresh.tsx";
+import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
+import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
+import type { PlanDailyTransportBean } from "../records/PlanDailyTransportBean.ts";
+import { DemandPlanCalendarWidget } from "./DemandPlanCalendarWidget.tsx";
+import type { DemandPlanDetailModel } from "./DemandPlanDetailModel.ts";
+import type { DemandPlanOrder } from "./DemandPlanOrder.ts";
+import { amountText, tonsText } from "./demandPlanRules.ts";
+import { reportArgs } from "./planCalendar.ts";
+import "./demand.css";
+
+interface ShownPlan {
+  planSn: string | null;
+  typeText: string | null;
+  startDate: string | null;
+  endDate: string | null;
+  planCount: number | null;
+  currentPlan: PlanDailyTransportBean[] | null;
+}
+
+const PRICE_LABELS: Record<number, string> = { 1: "坑口价(含税)", 2: "车板价", 21: "到站价" };
+const price = (text: string | null) => {
+  const n = Number(text);
+  return KRVDouble.parseFundString(text !== null && Number.isFinite(n) ? n : 0) ?? "0";
+};
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="krv-demand-row">
+      <span>{label}</span>
+      <span>{children}</span>
+    </div>
+  );
+}
+
+function OrderCard({
+  order,
+  isBuyer,
+  expanded,
+  onExpand,
+}: {
+  order: DemandPlanOrder;
+  isBuyer: boolean;
+  expanded: boolean;
+  onExpand: () => void;
+}) {
+  const navigator = useNavigator();
+  const open = () => void navigator.pushNamed("/newOrderDetail", { orderSn: order.sn ?? "" });
+  return (
+    <section className="krv-demand-section">
+      {/* biome-ignore lint/a11y/useSemanticElements: the card holds the expand button */}
+      <div role="button" tabIndex={0} className="krv-demand-ordercard" onClick={open} onKeyDown={() => {}}>
+        <h4>订单信息</h4>
+        <Row label="订单编号">
+          {order.sn ?? ""} <RightOutline fontSize={10} />
+        </Row>
+        <Row label="商品名称">{order.goodsName ?? ""}</Row>
+        {expanded ? (
+          <>
+            <Row label="商家名称">{(isBuyer ? order.sellerCompanyName : order.buyerCompanyName) ?? ""}</Row>
+            <Row label="运输方式">{order.vehicleTxt ?? ""}</Row>
+            <Row label="结算方式">{order.payMethodText ?? ""}</Row>
+          </>
+        ) : null}
+        <Row label="发货地">{order.sendAddressName ?? ""}</Row>
+        <Row label="收货地">{order.receiveAddressName ?? ""}</Row>
+        {expanded ? (
+          <>
+            <Row label={PRICE_LABELS[order.goodsPriceType ?? 1] ?? "坑口价(含税)"}>
+              <span className="price">{price(order.goodsPrice)}</span>元/吨
+            </Row>
+            <Row label="运价(不含税)">
+              <span className="price">{price(order.freightPrice)}</span>元/吨
+            </Row>
+          </>
+        ) : null}
+      </div>
+      {expanded ? (
+        <div style={{ height: 8 }} />
+      ) : (
+        <button type="button" className="krv-demand-expand" onClick={onExpand}>
+          展开 <DownOutline fontSize={10} />
+        </button>
+      )}
+    </section>
+  );
+}
+
+/** The detail frame of a truck or resource plan: band, four cards and the bottom bar. */
+export function PlanDetailFrame<P extends ShownPlan>({
+  model,
+  order,
+  isBuyer,
+  funds,
+  bottom,
+}: {
+  model: DemandPlanDetailModel<P>;
+  order: DemandPlanOrder;
+  isBuyer: boolean;
+  funds: ReactNode;
+  bottom: ReactNode;
+}) {
+  useNotifier(model);
+  const navigator = useNavigator();
+  const plan = model.item;
+  return (
+    <div className="krv-demand-page" data-testid="plan-detail-page">
+      <KRVNavigationBar title="计划详情" />
+      <div className="krv-demand-band">
+        <span>{plan.typeText ?? "-"}</span>
+        <button type="button" onClick={() => void model.copyPlanSn()} aria-label="复制计划编号">
+          <span data-testid="band-plan-sn">{plan.planSn ?? "-"}</span>
+          <FileOutline />
+        </button>
+      </div>
+      <KRVPullToRefresh state={model.pull} className="krv-demand-list">
+        <OrderCard
+          order={order}
+          isBuyer={isBuyer}
+          expanded={model.expanded}
+          onExpand={() => model.expand()}
+        />
+        <section className="krv-demand-section">
+          <h4>要货计划信息</h4>
+          <Row label="计划编号">{plan.planSn ?? ""}</Row>
+          <Row label="计划时段">{`${plan.startDate ?? ""}至${plan.endDate ?? ""}`}</Row>
+          <Row label="计划吨数">{`${tonsText(plan.planCount)}吨`}</Row>
+        </section>
+        <section className="krv-demand-section">
+          <h4>资金信息</h4>
+          {funds}
+        </section>
+        <section className="krv-demand-section">
+          <h4>运单信息</h4>
+          <div className="krv-demand-frame">
+            <DemandPlanCalendarWidget
+              days={plan.currentPlan ?? []}
+              onTapDay={(date) =>
+                void navigator.pushNamed("/transportStatisticsWebView", reportArgs(order, 1, date) as never)
+              }
+            />
+          </div>
+        </section>
+        <div style={{ height: 12 }} />
+      </KRVPullToRefresh>
+      {bottom ? <div className="krv-demand-bottom">{bottom}</div> : null}
+    </div>
+  );
+}
+
+const money = (label: string, value: number | null) =>
+  (value ?? 0) > 0 ? `${label}：${amountText(value)}元` : "-";
+
+/** A truck plan's funds: tons on the left, the money bound at each stage on the right. */
+export function DemandPlanTruckItemInfoWidget({
+  plan,
+  payLabel,
+  onWayLabel,
+}: {
+  plan: DemandTruckPlanItemBean;
+  payLabel: string;
+  onWayLabel: string | null;
+}) {
+  const rest =
+    plan.type === 0
+      ? plan.orderAvailableAmount !== null
+        ? `订单可用金额:${amountText(plan.orderAvailableAmount)}元`
+        : `可用货款：${amountText(plan.restAmount)}元`
+      : "-";
+  return (
+    <table className="krv-demand-funds" data-testid="plan-funds">
+      <tbody>
+        <tr>
+          <td>{`计划总数：${tonsText(plan.planCount)}吨`}</td>
+          <td>{`计划总额：${amountText(plan.planAmount)}元`}</td>
+        </tr>
+        <tr>
+          <td>{`预约：${tonsText(plan.bookCount)}吨`}</td>
+          <td>{money(payLabel, plan.bookFrozenAmount)}</td>
+        </tr>
+        <tr>
+          <td>{`在矿：${tonsText(plan.inMineCount)}吨`}</td>
+          <td>{money(payLabel, plan.inMineFrozenAmount)}</td>
+        </tr>
+        <tr>
+          <td>{`在途：${tonsText(plan.onWayCount)}吨`}</td>
+          <td>{money(onWayLabel ?? payLabel, plan.onWayFrozenAmount)}</td>
+        </tr>
+        <tr>
+          <td>{`签收：${tonsText(plan.receiveCount)}吨`}</td>
+          <td>{money("实付", plan.receiveAmount)}</td>
+        </tr>
+        <tr>
+          <td className="dark">{`剩余数量：${tonsText(plan.restCount)}吨`}</td>
+          <td className="rest">{rest}</td>
+        </tr>
+      </tbody>
+    </table>
+  );
+}
+
+/** A resource plan's funds. */
+export function DemandPlanResourceItemInfoWidget({
+  plan,
+  payLabel,
+}: {
+  plan: DemandResourcePlanItemBean;
+  payLabel: string;
+}) {
+  return (
+    <table className="krv-demand-funds" data-testid="plan-funds">
+      <tbody>
+        <tr>
+          <td>{`计划总数：${tonsText(plan.planCount)}吨`}</td>
+          <td>
+            {`计划总额：${amountText(plan.planAmount)}元`}
+            <hr />
+            {`${payLabel}货款：${amountText(plan.totalAmount)}元`}
+          </td>
+        </tr>
+        <tr>
+          <td>{`预约：${tonsText(plan.bookCount)}吨`}</td>
+          <td>{money(payLabel, plan.bookFrozenAmount)}</td>
+        </tr>
+        <tr>
+          <td>{`在矿：${tonsText(plan.inMineCount)}吨`}</td>
+          <td>{money(payLabel, plan.inMineFrozenAmount)}</td>
+        </tr>
+        <tr>
+          <td>{`在途：${tonsText(plan.onWayCount)}吨`}</td>
+          <td>{money(payLabel, plan.onWayFrozenAmount)}</td>
+        </tr>
+        <tr>
+          <td>{`签收：${tonsText(plan.receiveCount)}吨`}</td>
+          <td>{`实付：${amountText(plan.receiveAmount)}元`}</td>
+        </tr>
+        <tr>
+          <td className="dark">{`剩余数量：${tonsText(plan.restCount)}吨`}</td>
+          <td className="rest">{`可用货款：${amountText(plan.restAmount)}元`}</td>
+        </tr>
+      </tbody>
+    </table>
+  );
+}

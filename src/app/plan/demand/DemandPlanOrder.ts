@@ -1,0 +1,31 @@
+/**
+ * What the demand plan pages read of the order record. The order area reads the plan area, so
+ * the plan pages take the order by this shape (the order record has it) rather than by its class.
+ */
+export interface DemandPlanOrder {
+  readonly id: string | null;
+  readonly sn: string | null;
+  readonly status: number;
+  /** 1 truck, 2 train. */
+  readonly vehicle: number | null;
+  readonly orderType: number | null;
+  readonly logisticsMode: { readonly code: number };
+  readonly selfExtType: number | null;
+  readonly isUseLogistics: boolean;
+  readonly paymentMode: string | null;
+  readonly payMethod: number | null;
+  readonly bidPackageId: string | null;
+  readonly goodsName: string | null;
+  readonly sellerCompanyName: string | null;
+  readonly buyerCompanyName: string | null;
+  readonly vehicleTxt: string | null;
+  readonly payMethodText: string | null;
+  readonly sendAddressName: string | null;
+  readonly receiveAddressName: string | null;
+  readonly goodsPriceType: number | null;
+  readonly goodsPrice: string | null;
+  readonly freightPrice: string | null;
+}
+
+export const TRUCK = 1;
+export const TRAIN = 2;

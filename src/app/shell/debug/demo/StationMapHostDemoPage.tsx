@@ -1,0 +1,28 @@
+import { useState } from "react";
+import { colors } from "../../../../foundation/theme/colors.ts";
+import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { StationMap } from "../../../../station-map/StationMap.tsx";
+
+/** The station map as the freight lookup embeds it: both stations and the route tools on offer. */
+export function StationMapHostDemoPage() {
+  const [picked, setPicked] = useState<string[]>([]);
+  return (
+    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.white }}>
+      <KRVNavigationBar title="站点地图（查运价）" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <StationMap
+          environment="test"
+          onlyReceive={false}
+          mode={0}
+          callback={(station) => setPicked((list) => [...list, station.name ?? ""])}
+        />
+      </div>
+      <output
+        data-testid="station-host-picked"
+        style={{ fontSize: 12, color: colors.textSecondary, padding: "0 12px" }}
+      >
+        {picked.join("、")}
+      </output>
+    </div>
+  );
+}
