@@ -146,6 +146,14 @@ describe("ordering", () => {
     expect(await requests("app/checkCreateOrder")).toBe(0);
   });
 
+  test("the local trial's own user reaches the order form from 下单", async () => {
+    const page = await openHome();
+    await openGoods(page);
+    await top(page).getByRole("button", { name: "下单" }).first().click();
+    await waitForPage(page, "/submitOrder", 10_000);
+    expect(await page.getByText("当前账户无下单权限，请联系企业管理员").count()).toBe(0);
+  });
+
   test("a second tap while the check runs sends nothing; a passed check opens the order form", async () => {
     await fake().override("app/getUserInfo", ok(orderer));
     await fake().override("app/checkCreateOrder", { delayMs: 800, ...ok({ status: 1 }) });

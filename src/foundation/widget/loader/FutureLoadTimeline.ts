@@ -6,35 +6,64 @@ export const INDICATOR_DELAY_MS = 500;
 /** Once the indicator is up, a result waits this long so the indicator is seen. */
 export const INDICATOR_HOLD_MS = 1200;
 
-export type LoadOutcome<T> = { kind: "result"; result: ApiResult<T> } | { kind: "error"; error: unknown };
+export type LoadOutcome<T, R = ApiResult<T>> =
+  { kind: "result"; result: R } | { kind: "error"; error: unknown };
 
-export type LoadPhase<T> =
-  { kind: "blank" } | { kind: "indicator" } | { kind: "done"; outcome: LoadOutcome<T> };
+export type LoadPhase<T, R = ApiResult<T>> =
+  { kind: "blank" } | { kind: "indicator" } | { kind: "done"; outcome: LoadOutcome<T, R> };
+
+export interface LoadTimings {
+  /** Waiting shorter than this never shows the indicator; 0 shows it at once. */
+  delayMs?: number;
+  /** Once the indicator is up, a result waits this long so the indicator is seen. */
+  holdMs?: number;
+  /** A new request keeps the previous outcome on screen until it completes. */
+  keepPrevious?: boolean;
+}
 
 /**
  * The request loader's timing: blank for the first half second, then the indicator; a result
  * that comes after the indicator appeared is held back another 1.2 s. Plain timers, so tests
  * drive it with a fake clock.
  */
-export class FutureLoadTimeline<T> extends ChangeNotifier {
-  private current: LoadPhase<T> = { kind: "blank" };
+export class FutureLoadTimeline<T, R = ApiResult<T>> extends ChangeNotifier {
+  private current: LoadPhase<T, R> = { kind: "blank" };
+  private readonly delayMs: number;
+  private readonly holdMs: number;
+  private readonly keepPrevious: boolean;
+  /** The running request began while a previous outcome was on screen. */
+  private replacing = false;
+
+  constructor(timings: LoadTimings = {}) {
+    super();
+    this.delayMs = timings.delayMs ?? INDICATOR_DELAY_MS;
+    this.holdMs = timings.holdMs ?? INDICATOR_HOLD_MS;
+    this.keepPrevious = timings.keepPrevious ?? false;
+  }
   private loadingStart = 0;
   private cycle = 0;
   private timers: ReturnType<typeof setTimeout>[] = [];
 
-  get phase(): LoadPhase<T> {
+  get phase(): LoadPhase<T, R> {
     return this.current;
   }
 
   /** Starts a new cycle for a new request; an older request's answer is ignored from now on. */
-  start(future: Promise<ApiResult<T>>): void {
+  start(future: Promise<R>): void {
     this.clearTimers();
     const cycle = ++this.cycle;
     this.loadingStart = Date.now();
-    this.set({ kind: "blank" });
-    this.after(INDICATOR_DELAY_MS, cycle, () => {
-      if (this.current.kind === "blank") this.set({ kind: "indicator" });
-    });
+    this.replacing = this.keepPrevious && this.current.kind === "done";
+    if (!this.replacing) {
+      if (this.delayMs <= 0) {
+        this.set({ kind: "indicator" });
+      } else {
+        this.set({ kind: "blank" });
+        this.after(this.delayMs, cycle, () => {
+          if (this.current.kind === "blank") this.set({ kind: "indicator" });
+        });
+      }
+    }
     future.then(
       (result) => this.settle(cycle, { kind: "result", result }),
       (error: unknown) => this.settle(cycle, { kind: "error", error }),
@@ -57,16 +86,21 @@ export class FutureLoadTimeline<T> extends ChangeNotifier {
     super.dispose();
   }
 
-  private settle(cycle: number, outcome: LoadOutcome<T>): void {
+  private settle(cycle: number, outcome: LoadOutcome<T, R>): void {
     if (cycle !== this.cycle || this.isDisposed) return;
     const elapsed = Date.now() - this.loadingStart;
-    if (outcome.kind === "error" || elapsed <= INDICATOR_DELAY_MS) {
+    if (
+      outcome.kind === "error" ||
+      this.replacing ||
+      this.holdMs <= 0 ||
+      (this.delayMs > 0 && elapsed <= this.delayMs)
+    ) {
       this.clearTimers();
       this.set({ kind: "done", outcome });
       return;
     }
     this.set({ kind: "indicator" });
-    this.after(INDICATOR_HOLD_MS, cycle, () => this.set({ kind: "done", outcome }));
+    this.after(this.holdMs, cycle, () => this.set({ kind: "done", outcome }));
   }
 
   private after(ms: number, cycle: number, run: () => void): void {
@@ -82,7 +116,7 @@ export class FutureLoadTimeline<T> extends ChangeNotifier {
     this.timers = [];
   }
 
-  private set(phase: LoadPhase<T>): void {
+  private set(phase: LoadPhase<T, R>): void {
     this.current = phase;
     this.notifyListeners();
   }

@@ -3,8 +3,30 @@ import { consoleLog } from "../../log/ConsoleLog.ts";
 import { ChangeNotifier } from "../../model/ChangeNotifier.ts";
 import type { RefreshDataSource } from "./RefreshDataSource.ts";
 
+/** What a page answer must carry; `total` only where the end is told by a total. */
+export interface PageAnswer<T> {
+  readonly success: boolean;
+  readonly items: T[] | null;
+  readonly message: string | null;
+  readonly total?: number;
+}
+
 /** Fetches one page; pages count from 1. Completes with a failed page rather than throwing. */
-export type PageLoader<T> = (page: number, pageSize: number) => Promise<PageData<T>>;
+export type PageLoader<T, P extends PageAnswer<T> = PageData<T>> = (
+  page: number,
+  pageSize: number,
+) => Promise<P>;
+
+/**
+ * How the data ends: the rows reach the answer's total, or a page comes back shorter than the page
+ * size (for answers without a total).
+ */
+export type EndOfData = "total" | "shortPage";
+
+export interface PagingOptions {
+  pageSize?: number;
+  endOfData?: EndOfData;
+}
 
 /** The footer's states: "canLoading" while the user pulls past the threshold. */
 export type LoadStatus = "idle" | "canLoading" | "loading" | "noMore" | "failed";
@@ -25,7 +47,9 @@ export class RefreshListModel<T> extends ChangeNotifier {
   /** A page-1 request is running. */
   refreshing = false;
 
-  private loader: PageLoader<T>;
+  readonly pageSize: number;
+  private readonly endOfData: EndOfData;
+  private loader: PageLoader<T, PageAnswer<T>>;
   private onScreen = true;
   private running: Promise<void> | null = null;
   /** Bumped by every refresh, so that an older answer still on its way is dropped. */
@@ -33,14 +57,17 @@ export class RefreshListModel<T> extends ChangeNotifier {
 
   constructor(
     readonly dataSource: RefreshDataSource<T>,
-    loader: PageLoader<T>,
+    loader: PageLoader<T, PageAnswer<T>>,
+    options: PagingOptions = {},
   ) {
     super();
     this.loader = loader;
+    this.pageSize = options.pageSize ?? RefreshListModel.pageSize;
+    this.endOfData = options.endOfData ?? "total";
   }
 
   /** The screen's loader may close over filters that change; the newest one is used. */
-  setLoader(loader: PageLoader<T>): void {
+  setLoader(loader: PageLoader<T, PageAnswer<T>>): void {
     this.loader = loader;
   }
 
@@ -109,17 +136,17 @@ export class RefreshListModel<T> extends ChangeNotifier {
     const source = this.dataSource;
     const page = this.page;
     source.startLoad();
-    let answer: PageData<T> | null = null;
+    let answer: PageAnswer<T> | null = null;
     let thrown: unknown = null;
     try {
-      answer = await this.loader(page, RefreshListModel.pageSize);
+      answer = await this.loader(page, this.pageSize);
     } catch (error) {
       thrown = error;
     }
     // a refresh that superseded this request owns the loading flag now
     if (generation !== this.generation || this.isDisposed) return;
     source.endLoad();
-    consoleLog(`total: ${answer?.total ?? -1}`);
+    if (this.endOfData === "total") consoleLog(`total: ${answer?.total ?? -1}`);
 
     if (!answer?.success) {
       consoleLog(`pageData: ${thrown ?? JSON.stringify(answer)}`);
@@ -145,7 +172,9 @@ export class RefreshListModel<T> extends ChangeNotifier {
     } else {
       source.addDatas(items);
     }
-    this.loadStatus = source.length >= answer.total ? "noMore" : "idle";
+    const ended =
+      this.endOfData === "total" ? source.length >= (answer.total ?? 0) : items.length < this.pageSize;
+    this.loadStatus = ended ? "noMore" : "idle";
     this.notifyListeners();
   }
 }

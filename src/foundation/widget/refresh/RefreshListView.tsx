@@ -18,9 +18,11 @@ import { KRVRefreshHeader } from "./KRVRefreshHeader.tsx";
 import { RefreshController } from "./RefreshController.ts";
 import { RefreshDataSource } from "./RefreshDataSource.ts";
 import {
+  type EndOfData,
   type ListRow,
   listBody,
   listRowsFrom,
+  type PageAnswer,
   type PageLoader,
   RefreshListModel,
 } from "./RefreshListModel.ts";
@@ -42,8 +44,16 @@ export function useRefreshDataSource<T>(): RefreshDataSource<T> {
 export interface RefreshListViewProps<T> {
   /** The row of one item; the index counts items only. */
   itemBuilder: (index: number, item: T) => ReactNode;
-  /** Fetches one page; pages count from 1, ten items each. */
-  loader: PageLoader<T>;
+  /** Fetches one page; pages count from 1, `pageSize` items each. */
+  loader: PageLoader<T, PageAnswer<T>>;
+  /** Fixed at the first drawing; ten when absent. */
+  pageSize?: number;
+  /** "total" when absent. */
+  endOfData?: EndOfData;
+  /** Drawn when the list holds no rows; the default empty block when absent. */
+  noDataWidget?: ReactNode;
+  /** Draws the failure of a first page; the default failure block when absent. */
+  failedWidget?: (message: string) => ReactNode;
   /** The separator after row `index` (the top slot counts as a row). */
   separatorBuilder?: (index: number) => ReactNode;
   canPullUp?: boolean;
@@ -75,7 +85,10 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   const [controller] = useState(
     () => props.refreshController ?? new RefreshController({ initialRefresh: true }),
   );
-  const [model] = useState(() => new RefreshListModel<T>(source, props.loader));
+  const [model] = useState(
+    () =>
+      new RefreshListModel<T>(source, props.loader, { pageSize: props.pageSize, endOfData: props.endOfData }),
+  );
   model.setLoader(props.loader);
   useNotifier(source);
   useNotifier(model);
@@ -115,16 +128,18 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   if (body === "failed") {
     content = (
       <div style={{ height: clampHeight(maxHeight) }}>
-        <RequestFailedSection message={model.errorMessage ?? ""} />
+        {props.failedWidget ? (
+          props.failedWidget(model.errorMessage ?? "")
+        ) : (
+          <RequestFailedSection message={model.errorMessage ?? ""} />
+        )}
       </div>
     );
   } else if (body === "empty") {
     content = (
       <>
         {hasTop && props.alwaysShowTopSlot ? props.topSlot : null}
-        <div style={{ height: clampHeight(maxHeight) }}>
-          <NoDataSection />
-        </div>
+        <div style={{ height: clampHeight(maxHeight) }}>{props.noDataWidget ?? <NoDataSection />}</div>
       </>
     );
   } else if (body === "rows") {
@@ -132,7 +147,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     drawnRows.current = rows;
     // a list shorter than a page is drawn as it is: measuring the rows in view would cost more than
     // drawing them all; once it has been drawn in view only, it stays so (its rows keep their state)
-    if (!props.shrinkWrap && scroller && source.length >= RefreshListModel.pageSize) virtual.current = true;
+    if (!props.shrinkWrap && scroller && source.length >= model.pageSize) virtual.current = true;
     const renderRow = (row: ListRow) => {
       if (row.kind === "top") return props.topSlot;
       if (row.kind === "bottom") return props.bottomSlot;

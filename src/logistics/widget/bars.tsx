@@ -1,0 +1,125 @@
+import { type CSSProperties, useState } from "react";
+import { colors } from "../../foundation/theme/colors.ts";
+import type { KeyValue } from "../concept/CodeName.ts";
+import { asImage } from "../utils/text.tsx";
+
+export const OrderByType = { none: "none", asc: "asc", desc: "desc" } as const;
+export type OrderByType = (typeof OrderByType)[keyof typeof OrderByType];
+
+/** A tap turns none and asc into desc, desc into asc. */
+export function nextOrderBy(type: OrderByType): OrderByType {
+  return type === OrderByType.desc ? OrderByType.asc : OrderByType.desc;
+}
+
+const ORANGE = colors.brand;
+const GREY = colors.textTertiary;
+
+export interface OrderByWidgetProps {
+  initial: OrderByType;
+  title: string;
+  style?: CSSProperties;
+  onChanged?: (type: OrderByType) => void;
+}
+
+/** A sort switch: the title and an arrow; it reads `initial` once. */
+export function OrderByWidget({ initial, title, style, onChanged }: OrderByWidgetProps) {
+  const [type, setType] = useState(initial);
+  const tap = () => {
+    const next = nextOrderBy(type);
+    setType(next);
+    onChanged?.(next);
+  };
+  return (
+    <button
+      type="button"
+      data-order={type}
+      onClick={tap}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 2,
+        minHeight: 44,
+        minWidth: 44,
+        border: "none",
+        background: "none",
+      }}
+    >
+      <span style={{ fontSize: 13, ...style, color: type === OrderByType.none ? GREY : ORANGE }}>
+        {title}
+      </span>
+      <span
+        data-testid="order-icon"
+        style={{ display: "flex", transform: type === OrderByType.asc ? "rotate(180deg)" : undefined }}
+      >
+        {asImage(type === OrderByType.none ? "ico_order" : "ico_order_down")}
+      </span>
+    </button>
+  );
+}
+
+/** The row numbers of a three-column chip grid: 0 .. (n - 1) / 3, truncated. */
+export function chipRows(count: number): number[] {
+  return Array.from({ length: Math.trunc((count - 1) / 3) + 1 }, (_, r) => r);
+}
+
+export interface FilterSelectorWidgetProps {
+  items: readonly KeyValue[];
+  onChanged: (item: KeyValue | null) => void;
+  initial?: KeyValue | null;
+}
+
+/** A grid of option chips, at most one selected; tapping the selected one deselects it. */
+export function FilterSelectorWidget({ items, onChanged, initial }: FilterSelectorWidgetProps) {
+  const [selected, setSelected] = useState(() =>
+    initial ? items.findIndex((item) => item.equals(initial)) : -1,
+  );
+  const tap = (index: number) => {
+    const next = index === selected ? -1 : index;
+    setSelected(next);
+    onChanged(next === -1 ? null : items[next]);
+  };
+  return (
+    <div data-testid="chip-grid">
+      {chipRows(items.length).map((row) => (
+        <div key={row} data-testid="chip-row" style={{ display: "flex", gap: 16, marginBottom: 16 }}>
+          {[0, 1, 2].map((column) => {
+            const index = row * 3 + column;
+            const item = items[index];
+            if (!item) return <span key={column} data-testid="chip-empty" style={{ flex: 1 }} />;
+            const on = index === selected;
+            return (
+              <button
+                key={column}
+                type="button"
+                aria-pressed={on}
+                onClick={() => tap(index)}
+                style={{
+                  flex: 1,
+                  minHeight: 44,
+                  padding: "6px 0",
+                  fontSize: 14,
+                  borderRadius: 4,
+                  border: `1px solid ${on ? ORANGE : colors.background}`,
+                  background: on ? colors.brandPale : colors.background,
+                  color: on ? ORANGE : colors.textSecondary,
+                }}
+              >
+                {item.name}
+              </button>
+            );
+          })}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The dashed arrow's SVG path over width `w` and height `h`: 3-long dashes from x = 2, then the head. */
+export function dashArrowPath(w: number, h: number): string {
+  const y = h / 2;
+  const parts: string[] = [];
+  for (let x = 2; x < w - 6; x += 6) parts.push(`M${x} ${y}H${x + 3}`);
+  parts.push(`M${w - 6} ${y - 6}L${w} ${y}L${w - 6} ${y + 6}`);
+  return parts.join("");
+}

@@ -1,0 +1,314 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { colors } from "../../foundation/theme/colors.ts";
+import { quietTime } from "../../foundation/utils/quietTime.ts";
+import { asImage } from "../utils/text.tsx";
+
+const PLACEHOLDER = "请选择";
+const EMPTY_VALUE = "--";
+/** The search box passes a keyword on after this much quiet. */
+export const SEARCH_QUIET_MS = 300;
+
+const rightArrow = () => asImage("icon_right_arrow");
+
+/** The red mark of a required field. */
+export function RequiredIndicatorWidget() {
+  return (
+    <span data-testid="required-mark" style={{ color: "red" }}>
+      *
+    </span>
+  );
+}
+
+/** A whole-line tap target, drawn as a plain row. */
+function TapRow({
+  onClick,
+  style,
+  children,
+}: {
+  onClick?: () => void;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        width: "100%",
+        minHeight: 44,
+        boxSizing: "border-box",
+        border: "none",
+        background: "none",
+        font: "inherit",
+        color: "inherit",
+        textAlign: "start",
+        cursor: onClick ? "pointer" : undefined,
+        ...style,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+export interface StoreLrArrowWidgetProps {
+  title: string;
+  titleStyle?: CSSProperties;
+  titleSuffix?: ReactNode;
+  titleGap?: number;
+  titleNoWrap?: boolean;
+  content?: string | null;
+  showPlaceholder?: boolean;
+  contentStyle?: CSSProperties;
+  placeholderStyle?: CSSProperties;
+  wideContent?: boolean;
+  tailWidget?: ReactNode;
+  onClick?: () => void;
+  verticalPadding?: number;
+  leftPadding?: number;
+}
+
+/** A choose row: the title, the chosen value (or "请选择") and an arrow. */
+export function StoreLrArrowWidget(props: StoreLrArrowWidgetProps) {
+  const gap = props.titleGap ?? 8;
+  const hasContent = !!props.content;
+  const showing = hasContent || props.showPlaceholder === true;
+  const valueWeight = !showing ? 1 : props.wideContent ? 14 : 7;
+  return (
+    <TapRow
+      onClick={props.onClick}
+      style={{
+        padding: `${props.verticalPadding ?? 16}px 0`,
+        paddingLeft: props.leftPadding ?? 0,
+      }}
+    >
+      <div
+        style={{
+          flex: props.titleNoWrap ? "none" : 7,
+          padding: `0 ${gap}px`,
+          whiteSpace: props.titleNoWrap ? "nowrap" : undefined,
+        }}
+      >
+        <span style={props.titleStyle}>{props.title}</span>
+        {props.titleSuffix}
+      </div>
+      <div style={{ flex: valueWeight, display: "flex", justifyContent: "flex-end", alignItems: "center" }}>
+        {hasContent ? (
+          <span style={{ color: colors.textPrimary, fontSize: 15, textAlign: "end", ...props.contentStyle }}>
+            {props.content}
+          </span>
+        ) : props.showPlaceholder ? (
+          <span style={props.placeholderStyle}>{PLACEHOLDER}</span>
+        ) : null}
+        {props.tailWidget ?? rightArrow()}
+        <span style={{ width: 12, flex: "none" }} />
+      </div>
+    </TapRow>
+  );
+}
+
+export interface CommonSelectorProps {
+  title: string;
+  content?: string | null;
+  onClick?: () => void;
+  hasDivider?: boolean;
+}
+
+/** A 50-high choose row; a title ending in "*" shows one red mark. */
+export function CommonSelector({ title, content, onClick, hasDivider }: CommonSelectorProps) {
+  const required = title.includes("*");
+  return (
+    <div>
+      <TapRow onClick={onClick} style={{ height: 50, background: colors.white, padding: "0 12px", gap: 0 }}>
+        <span style={{ color: colors.textSecondary, fontSize: 15 }}>{title.replaceAll("*", "")}</span>
+        {required ? <RequiredIndicatorWidget /> : null}
+        <span
+          style={{
+            flex: 1,
+            margin: "0 12px",
+            textAlign: "end",
+            fontSize: 15,
+            color: content ? colors.textPrimary : colors.placeholder,
+            overflow: "hidden",
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+          }}
+        >
+          {content || PLACEHOLDER}
+        </span>
+        {rightArrow()}
+      </TapRow>
+      {hasDivider ? <div style={{ height: 1, background: colors.divider }} /> : null}
+    </div>
+  );
+}
+
+export interface CommonSelectWithArrowProps {
+  title: string;
+  content?: string | null;
+  onClick?: () => void;
+  hasDivider?: boolean;
+}
+
+/** A choose row with the required mark; "请选择" as content is drawn as the placeholder. */
+export function CommonSelectWithArrow({ title, content, onClick, hasDivider }: CommonSelectWithArrowProps) {
+  const chosen = !!content && content !== PLACEHOLDER;
+  return (
+    <div>
+      <TapRow onClick={onClick} style={{ padding: "0 16px" }}>
+        <span style={{ color: colors.textPrimary, fontSize: 16, padding: "14px 0" }}>{title}</span>
+        <span style={{ paddingTop: 4 }}>
+          <RequiredIndicatorWidget />
+        </span>
+        <span
+          data-testid="select-value"
+          style={{
+            flex: 1,
+            marginLeft: 8,
+            textAlign: "end",
+            ...(chosen
+              ? { color: colors.textSecondary, fontSize: 16 }
+              : { color: colors.placeholder, fontSize: 15 }),
+          }}
+        >
+          {chosen ? content : PLACEHOLDER}
+        </span>
+        {rightArrow()}
+      </TapRow>
+      {hasDivider ? <div style={{ height: 1, marginLeft: 16, background: colors.divider }} /> : null}
+    </div>
+  );
+}
+
+export interface LRTextProps {
+  title: string;
+  titleStyle?: CSSProperties;
+  value?: unknown;
+  unitText?: string;
+  valueStyle?: CSSProperties;
+  maxLines?: number;
+  showEmptyValue?: boolean;
+  tailWidget?: ReactNode;
+  rowAlignment?: CSSProperties["alignItems"];
+  padding?: CSSProperties["padding"];
+}
+
+/** The value as a display row shows it: with its unit, or "--" when missing. */
+export function lrValueText(value: unknown, unitText = ""): string {
+  if (value === null || value === undefined || String(value) === "") return EMPTY_VALUE;
+  return `${String(value)}${unitText}`;
+}
+
+/** A display row: the title, and the value with its unit on the right. */
+export function LRText(props: LRTextProps) {
+  const present = props.value !== null && props.value !== undefined && String(props.value) !== "";
+  return (
+    <div style={{ display: "flex", alignItems: props.rowAlignment ?? "center", padding: props.padding }}>
+      <span style={props.titleStyle}>{props.title}</span>
+      <span style={{ width: 20, flex: "none" }} />
+      {present || props.showEmptyValue ? (
+        <span
+          data-testid="lr-value"
+          style={{
+            flex: 1,
+            textAlign: "right",
+            ...(props.maxLines
+              ? {
+                  overflow: "hidden",
+                  display: "-webkit-box",
+                  WebkitLineClamp: props.maxLines,
+                  WebkitBoxOrient: "vertical",
+                }
+              : {}),
+            ...props.valueStyle,
+          }}
+        >
+          {lrValueText(props.value, props.unitText)}
+        </span>
+      ) : (
+        <span style={{ flex: 1 }} />
+      )}
+      {props.tailWidget}
+    </div>
+  );
+}
+
+export interface SearchBoxWidgetProps {
+  onKeywordChanged: (keyword: string | null) => void;
+  hintText?: string;
+  value?: string;
+  bgColor?: string;
+  radius: number;
+  hMargin: number;
+  vMargin: number;
+  autofocus: boolean;
+}
+
+/** A search box that passes the trimmed keyword on after 300 ms of quiet. */
+export function SearchBoxWidget(props: SearchBoxWidgetProps) {
+  const [text, setText] = useState(props.value ?? "");
+  const changed = useRef(props.onKeywordChanged);
+  changed.current = props.onKeywordChanged;
+  const [stream] = useState(() =>
+    quietTime<string | null>(SEARCH_QUIET_MS, (keyword) => changed.current(keyword)),
+  );
+  useEffect(() => () => stream.cancel(), [stream]);
+  const edit = (next: string | null) => {
+    setText(next ?? "");
+    stream.push(next === null ? null : next.trim());
+  };
+  const keyword = text.trim();
+  return (
+    <div
+      style={{
+        position: "relative",
+        height: 40,
+        margin: `${props.vMargin}px ${props.hMargin}px`,
+        borderRadius: props.radius,
+        background: props.bgColor,
+      }}
+    >
+      <input
+        type="search"
+        enterKeyHint="search"
+        value={text}
+        placeholder={props.hintText}
+        // biome-ignore lint/a11y/noAutofocus: the screen asks for it
+        autoFocus={props.autofocus}
+        onChange={(event) => edit(event.target.value)}
+        style={{
+          boxSizing: "border-box",
+          width: "100%",
+          height: 40,
+          padding: "6px 40px",
+          border: "none",
+          background: "transparent",
+          color: colors.textPrimary,
+          fontSize: 14,
+          outline: "none",
+        }}
+      />
+      {keyword ? (
+        <button
+          type="button"
+          aria-label="清除"
+          onClick={() => edit(null)}
+          style={{
+            position: "absolute",
+            right: 0,
+            top: 0,
+            width: 44,
+            height: 40,
+            border: "none",
+            background: "none",
+          }}
+        >
+          {asImage("ico_clear")}
+        </button>
+      ) : null}
+    </div>
+  );
+}
