@@ -1,4 +1,5 @@
 import detail from "../fixtures/goods/detail.json" with { type: "json" };
+import manage from "../fixtures/goods/manage.json" with { type: "json" };
 import priceChoices from "../fixtures/goods/priceChoices.json" with { type: "json" };
 import priceHistory from "../fixtures/goods/priceHistory.json" with { type: "json" };
 import prices from "../fixtures/goods/prices.json" with { type: "json" };
@@ -35,6 +36,177 @@ export const GOODS_STATES: Record<string, Entry> = {
   "g-not-orderable": { status: 25 },
   "g-truck-only": {},
   "g-similar-none": {},
+};
+
+/** Managed goods ids that answer as faults: "status" 1 without data, a field of the wrong type. */
+export const MANAGE_FAULTS = { statusOne: "mg-status1", mistyped: "mg-mistyped" } as const;
+
+/** The seller's own goods of this server, copied from the fixture so that `reset()` restores them. */
+function managed(ctx: HandlerContext): Entry[] {
+  let goods = ctx.state.get("goods.managed") as Entry[] | undefined;
+  if (!goods) {
+    goods = withRoot(structuredClone(manage.goods), ctx) as Entry[];
+    ctx.state.set("goods.managed", goods);
+  }
+  return goods;
+}
+
+/** The price blocks of one managed goods, made on first read and kept for the next detail. */
+function managedPrices(ctx: HandlerContext, goodsId: string): Entry[] {
+  const key = `goods.managed.prices.${goodsId}`;
+  let blocks = ctx.state.get(key) as Entry[] | undefined;
+  if (!blocks) {
+    blocks = structuredClone(manage.prices) as Entry[];
+    ctx.state.set(key, blocks);
+  }
+  return blocks;
+}
+
+const priceRows = (blocks: Entry[]) =>
+  blocks.flatMap((b) => (b.addressList as Entry[]).flatMap((a) => a.groupList as Entry[]));
+
+/** The list's shelf tab: awaiting audit first, else by shelf state. */
+const showTypeOf = (g: Entry) => (g.auditStatus === 10 ? 10 : g.sellStatus);
+
+function managedCard(g: Entry): Entry {
+  return {
+    goodsId: g.goodsId,
+    goodsName: g.goodsName,
+    goodsType: 2,
+    companyId: "c301",
+    companyName: "晋北煤业贸易有限公司",
+    collieryId: "k501",
+    collieryName: "塔山煤矿",
+    imgUrls: String(g.imgUrls ?? "").split(",")[0] ?? "",
+    updateTime: "2024-03-04 09:00:00",
+    kCalValue: String(g.goodsName).slice(0, 4),
+    sTValue: "0.8",
+    price: g.price,
+    priceText: "坑口含税价",
+    isFacePrice: 0,
+    isSelf: 1,
+    auditStatus: g.auditStatus,
+    ...(g.auditRemark === undefined ? {} : { auditRemark: g.auditRemark }),
+  };
+}
+
+function managedDetail(ctx: HandlerContext, g: Entry): Entry {
+  const names = (ids: unknown[]) =>
+    ids.map((i) => manage.labels.find((l) => String(l.id) === String(i))?.name ?? "");
+  const ids = (g.scopeOfUseIds as number[] | undefined) ?? [8];
+  return {
+    salesCount: 12,
+    collieryName: "塔山煤矿",
+    imgUrls: g.imgUrls,
+    companyName: "晋北煤业贸易有限公司",
+    isSyncPrice: g.isSyncPrice,
+    ...(g.baseId === undefined ? {} : { baseId: g.baseId }),
+    collectPrice: g.price,
+    type: g.type,
+    supply: 5000,
+    produceStatus: 1,
+    salePriceList: managedPrices(ctx, String(g.goodsId)),
+    id: g.goodsId,
+    sn: `SP${String(g.goodsId).replace(/\D/g, "").padStart(8, "0")}`,
+    scopeOfUseNames: names(ids),
+    scopeOfUseIds: ids,
+    sellStatus: g.sellStatus,
+    name: g.goodsName,
+    auditStatus: g.auditStatus,
+    hasSupply: g.hasSupply ?? 1,
+    Qnet_ar: "5500",
+  };
+}
+
+/** Runs `change` on the managed goods of the body's "goodsId", or answers that there is none. */
+function onManaged(change: (ctx: HandlerContext, g: Entry) => ReturnType<typeof ok>) {
+  return (ctx: HandlerContext) => {
+    const g = managed(ctx).find((m) => m.goodsId === id(ctx));
+    return g ? change(ctx, g) : fail(2, "商品不存在");
+  };
+}
+
+/** The seller's goods management: lists by shelf tab, the detail, its edits, deleting. */
+const manageHandlers: HandlerModule["handlers"] = {
+  "app/listHomeGoods": (ctx) => {
+    const showType = Number(field(ctx.request.body, "showType"));
+    const name = field(ctx.request.body, "goodsName");
+    const list = managed(ctx)
+      .filter((g) => showTypeOf(g) === showType)
+      .filter((g) => name === undefined || String(g.goodsName).includes(String(name)))
+      .map(managedCard);
+    const { count, list: page } = inPage(ctx, list);
+    return ok({ count, list: page });
+  },
+  "app/goodsDetail": (ctx) => {
+    const wanted = id(ctx);
+    if (wanted === MANAGE_FAULTS.statusOne) return fail(1, "暂无数据");
+    if (wanted === MANAGE_FAULTS.mistyped) return ok({ id: wanted, auditStatus: "20" });
+    const g = managed(ctx).find((m) => m.goodsId === wanted);
+    return g ? ok(managedDetail(ctx, g)) : fail(2, "商品不存在");
+  },
+  "app/manageListGoodsLabelPurpose": () => ok(manage.labels),
+  "app/manageListGoodsLabelCoalType": () => ok(manage.coalTypes),
+  "app/manageListGoodsLabelDC": () => ok(manage.sizes),
+  "app/goodsNameUpdate": onManaged((ctx, g) => {
+    const name = String(field(ctx.request.body, "name") ?? "").trim();
+    if (name === "") return fail(2, "商品名称不能为空");
+    g.goodsName = name;
+    return ok(null, "修改成功");
+  }),
+  "app/goodsPurposeUpdate": onManaged((ctx, g) => {
+    const ids = field(ctx.request.body, "scopeOfUseIds");
+    if (!Array.isArray(ids) || ids.length === 0) return fail(2, "请选择用途");
+    g.scopeOfUseIds = ids;
+    return ok(null, "修改成功");
+  }),
+  "app/goodsHasSupplyUpdate": onManaged((ctx, g) => {
+    g.hasSupply = Number(field(ctx.request.body, "hasSupply"));
+    return ok(null, "修改成功");
+  }),
+  "app/goodsImgUrlsUpdate": onManaged((ctx, g) => {
+    g.imgUrls = String(field(ctx.request.body, "imgUrls") ?? "");
+    return ok(null, "修改成功");
+  }),
+  "app/goodsPriceDeleteById": onManaged((ctx, g) => {
+    const priceId = String(field(ctx.request.body, "priceId"));
+    for (const block of managedPrices(ctx, String(g.goodsId))) {
+      for (const place of block.addressList as Entry[]) {
+        place.groupList = (place.groupList as Entry[]).filter((r) => String(r.priceId) !== priceId);
+      }
+    }
+    return ok(null, "删除成功");
+  }),
+  "app/goodsPriceDisable": (ctx) => {
+    const priceId = String(field(ctx.request.body, "priceId"));
+    const status = Number(field(ctx.request.body, "status"));
+    for (const g of managed(ctx)) {
+      const row = priceRows(managedPrices(ctx, String(g.goodsId))).find((r) => String(r.priceId) === priceId);
+      if (row) row.status = status;
+    }
+    return ok(null, "操作成功");
+  },
+  "app/updateSyncPriceStatus": onManaged((ctx, g) => {
+    const sync = Number(field(ctx.request.body, "isSyncPrice"));
+    g.isSyncPrice = sync;
+    if (sync !== 1) return ok(null, "已取消同步");
+    for (const row of priceRows(managedPrices(ctx, String(g.goodsId)))) row.subtractPrice = 0;
+    return ok(null, "已同步，价差为0;");
+  }),
+  "app/goodsDelete": (ctx) => {
+    const goods = managed(ctx);
+    const at = goods.findIndex((m) => m.goodsId === id(ctx));
+    if (at < 0) return fail(2, "商品不存在");
+    goods.splice(at, 1);
+    return ok(null, "删除成功");
+  },
+  "app/updateGoodsStatus": (ctx) => {
+    const status = String(field(ctx.request.body, "status"));
+    if (status !== "20" && status !== "30") return fail(2, "状态有误");
+    const g = managed(ctx).find((m) => m.goodsId === id(ctx));
+    if (g) g.sellStatus = Number(status);
+    return ok(null, "操作成功");
+  },
 };
 
 /** The product every product state is a variant of. */
@@ -216,6 +388,7 @@ const inPage = (ctx: HandlerContext, list: Entry[]) => {
 
 /** Goods and product details, follows, trends and the seller's shelf switch. */
 export const handlers: HandlerModule["handlers"] = {
+  ...manageHandlers,
   "app/getShopGoodsInfo400": byId("goodsId", (ctx, item) =>
     ok({ ...goodsDetail(ctx, item), ...GOODS_STATES[String(item.goodsId)] }),
   ),
@@ -263,10 +436,6 @@ export const handlers: HandlerModule["handlers"] = {
         allGoods(ctx).filter((g) => g.isFavorite === 1),
       ),
     ),
-  "app/updateGoodsStatus": (ctx) => {
-    const status = String(field(ctx.request.body, "status"));
-    return status === "20" || status === "30" ? ok(null, "操作成功") : fail(2, "状态有误");
-  },
   "app/getGoodsTrendLabel": () => ok(trendLabels),
   "app/getGoodsPriceInfoList": ({ request }) => {
     const list = priceChoicesFor(request.body);

@@ -16,8 +16,15 @@ import { GoodsOrProductListBean } from "../shared/records/GoodsOrProductListBean
 import { GoodsOrProductListInfoBean } from "../shared/records/GoodsOrProductListInfoBean.ts";
 import { SiftConditionListBean } from "../shared/records/SiftConditionBean.ts";
 import { type SiftPlanBean, SiftPlanListBean } from "../shared/records/SiftPlanBean.ts";
+import { CommonLabelBean } from "./records/CommonLabelBean.ts";
 import { GoodsCompanyPriceBean } from "./records/GoodsCompanyPriceBean.ts";
 import { GoodsGroupByCpyListBean } from "./records/GoodsGroupByCpyListBean.ts";
+import {
+  CommonListBean,
+  GoodsManageListBean,
+  type ParamsGoodsManageList,
+} from "./records/GoodsManageBeans.ts";
+import { GoodsManageDetailBean } from "./records/GoodsManageDetailBean.ts";
 import { GoodsPriceInfoListBean } from "./records/GoodsPriceInfoListBean.ts";
 import { GoodsPriceLabelList } from "./records/HistoryTrendLabelBean.ts";
 import type { ParamsFreightHistory } from "./records/ParamsFreightHistory.ts";
@@ -377,6 +384,84 @@ export const GoodsApi = {
   },
 
   // ---- the seller's own goods and ordering
+
+  // ---- the seller's goods management
+
+  /** One page of the seller's goods of one shelf status; no "goodsName" before a search. */
+  getGoodsList(params: ParamsGoodsManageList): Promise<ApiResult<GoodsManageListBean>> {
+    return HttpUtils.post("listHomeGoods", {
+      params: params.toJson(),
+      decoder: GoodsManageListBean.fromJson,
+    });
+  },
+
+  getMyGoodsDetailById(goodsId: string): Promise<ApiResult<GoodsManageDetailBean>> {
+    return HttpUtils.post("goodsDetail", {
+      params: { goodsId },
+      isForm: true,
+      decoder: GoodsManageDetailBean.fromJson,
+    });
+  },
+
+  /** The purpose labels with whole-number ids, for the detail's purpose sheet. */
+  getAllGoodsPurposeLabels(): Promise<ApiResult<CommonLabelBean[] | null>> {
+    return HttpUtils.post("manageListGoodsLabelPurpose", {
+      params: {},
+      decoder: listOf(CommonLabelBean.fromJson),
+    });
+  },
+
+  /** The same purpose labels with text ids, for the add-goods wizard. */
+  getCollieryPurpose(): Promise<ApiResult<CommonListBean | null>> {
+    return HttpUtils.post("manageListGoodsLabelPurpose", { params: {}, decoder: CommonListBean.fromJson });
+  },
+
+  getCollieryType(): Promise<ApiResult<CommonListBean | null>> {
+    return HttpUtils.post("manageListGoodsLabelCoalType", { params: {}, decoder: CommonListBean.fromJson });
+  },
+
+  getGoodsLabelDC(): Promise<ApiResult<CommonListBean | null>> {
+    return HttpUtils.post("manageListGoodsLabelDC", { params: {}, decoder: CommonListBean.fromJson });
+  },
+
+  /** The pictures' URLs joined with ","; "" for none. */
+  updateMyGoodsImgs(goodsId: string, imgUrls: string): Promise<ApiResult> {
+    return HttpUtils.post("goodsImgUrlsUpdate", { params: { goodsId, imgUrls } });
+  },
+
+  updateMyGoodsSupply(goodsId: string, hasSupply: boolean): Promise<ApiResult> {
+    return HttpUtils.post("goodsHasSupplyUpdate", { params: { goodsId, hasSupply: hasSupply ? 1 : 0 } });
+  },
+
+  updateMyGoodsPurpose(goodsId: string, ids: readonly number[]): Promise<ApiResult> {
+    return HttpUtils.post("goodsPurposeUpdate", { params: { goodsId, scopeOfUseIds: [...ids] } });
+  },
+
+  updateMyGoodsName(goodsId: string, name: string): Promise<ApiResult> {
+    return HttpUtils.post("goodsNameUpdate", { params: { goodsId, name } });
+  },
+
+  deleteGoodsPriceById(priceId: number | string, goodsId: string): Promise<ApiResult> {
+    return HttpUtils.post("goodsPriceDeleteById", { params: { priceId, goodsId } });
+  },
+
+  /** `disable` hides the row from customers ("status" 1); false shows it (0). */
+  updateGoodsPriceDisable(priceId: number | string, disable: boolean): Promise<ApiResult> {
+    return HttpUtils.post("goodsPriceDisable", { params: { priceId, status: disable ? 1 : 0 } });
+  },
+
+  /** Shows no toast: the caller reports the outcome. */
+  updateSyncPriceStatus(goodsId: string, sync: boolean): Promise<ApiResult> {
+    return HttpUtils.post("updateSyncPriceStatus", {
+      params: { goodsId, isSyncPrice: sync ? 1 : 0 },
+      autoToastError: false,
+    });
+  },
+
+  /** Shows no toast: the caller reports the outcome. */
+  deleteGoods(goodsId: string): Promise<ApiResult> {
+    return HttpUtils.post("goodsDelete", { params: { goodsId }, isForm: true, autoToastError: false });
+  },
 
   /** Puts the goods on sale (20) or takes it off (30); the caller reports the outcome. */
   updateGoodsStatus(goodsId: string, onSale: boolean): Promise<ApiResult> {

@@ -53,9 +53,9 @@ describe("the pages drawn", () => {
   });
 
   test("the placeholder names the route, its page and the values it receives", () => {
-    render(<div>{builtRoute(goodsManageRoutes, "/goodsManageDetail", { goodsId: "12" })}</div>);
-    expect(screen.getByText("/goodsManageDetail")).toBeTruthy();
-    expect(screen.getByTestId("placeholder-page").textContent).toBe("GoodsManageDetailPage");
-    expect(screen.getByTestId("placeholder-values").textContent).toBe('goodsId"12"');
+    render(<div>{builtRoute(goodsManageRoutes, "/goodsManagePrice", { goodsId: "12", type: 1 })}</div>);
+    expect(screen.getByText("/goodsManagePrice")).toBeTruthy();
+    expect(screen.getByTestId("placeholder-page").textContent).toBe("GoodsPriceManagerPage");
+    expect(screen.getByTestId("placeholder-values").textContent).toBe('goodsId"12"type1');
   });
 });

@@ -12,6 +12,16 @@ export const ProductDetailViewPage = lazyPage(
   "ProductDetailViewPage",
 );
 
+export const GoodsManageHomePage = lazyPage(
+  () => import("./manage/GoodsManageHomePage.tsx"),
+  "GoodsManageHomePage",
+);
+
+export const GoodsManageDetailPage = lazyPage(
+  () => import("./manage/GoodsManageDetailPage.tsx"),
+  "GoodsManageDetailPage",
+);
+
 export const goodsRoutes = {
   "/goodsDetail": route(
     "GoodsDetailViewPage",
@@ -28,8 +38,15 @@ export const goodsRoutes = {
 };
 
 export const goodsManageRoutes = {
-  "/goodsManagerPage": route("GoodsManageHomePage"),
+  "/goodsManagerPage": route("GoodsManageHomePage", {}, () => <GoodsManageHomePage />, {
+    preload: GoodsManageHomePage.preload,
+  }),
   "/goodsAddPage": route("GoodsAddPage", { productId: text() }),
-  "/goodsManageDetail": route("GoodsManageDetailPage", { goodsId: text.required() }),
+  "/goodsManageDetail": route(
+    "GoodsManageDetailPage",
+    { goodsId: text.required() },
+    (v) => <GoodsManageDetailPage goodsId={v.goodsId} />,
+    { preload: GoodsManageDetailPage.preload },
+  ),
   "/goodsManagePrice": route("GoodsPriceManagerPage", { goodsId: text.required(), type: integer.required() }),
 };
