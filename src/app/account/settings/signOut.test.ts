@@ -54,8 +54,14 @@ test.each([
   HttpConfig.defaultConfig.isDebug = true;
   HttpLogUtils.resetRunForTests();
   await HttpUtils.post("getCompanyInfo");
-  await DBUtils.idle();
-  expect(await HttpLogUtils.getAllLogs()).not.toEqual([]);
+  // the log's row is written after the answer, on the database's own queue: a busy machine is later
+  await vi.waitFor(
+    async () => {
+      await DBUtils.idle();
+      expect(await HttpLogUtils.getAllLogs()).not.toEqual([]);
+    },
+    { timeout: 5000 },
+  );
   signOutNow();
   await vi.waitFor(() => expect(server().requestsTo("app/logout")).toHaveLength(told), { timeout: 5000 });
   // the answer to the sign-out, too, has come and gone, and left no row behind
