@@ -157,7 +157,68 @@ export function PlanDetailFrame<P extends ShownPlan>({
 const money = (label: string, value: number | null) =>
   (value ?? 0) > 0 ? `${label}：${amountText(value)}元` : "-";
 
-/** A truck plan's funds: tons on the left, the money bound at each stage on the right. */
+/** What the funds table of a truck and of a resource plan reads alike. */
+interface PlanFunds {
+  planCount: number | null;
+  bookCount: number | null;
+  bookFrozenAmount: number | null;
+  inMineCount: number | null;
+  inMineFrozenAmount: number | null;
+  onWayCount: number | null;
+  onWayFrozenAmount: number | null;
+  receiveCount: number | null;
+  restCount: number | null;
+}
+
+/** Tons on the left, the money bound at each stage on the right; the cells that differ come in. */
+function PlanFundsTable({
+  plan,
+  totalCell,
+  payLabel,
+  onWayLabel,
+  receivedCell,
+  restCell,
+}: {
+  plan: PlanFunds;
+  totalCell: ReactNode;
+  payLabel: string;
+  onWayLabel: string;
+  receivedCell: string;
+  restCell: string;
+}) {
+  return (
+    <table className="krv-demand-funds" data-testid="plan-funds">
+      <tbody>
+        <tr>
+          <td>{`计划总数：${tonsText(plan.planCount)}吨`}</td>
+          <td>{totalCell}</td>
+        </tr>
+        <tr>
+          <td>{`预约：${tonsText(plan.bookCount)}吨`}</td>
+          <td>{money(payLabel, plan.bookFrozenAmount)}</td>
+        </tr>
+        <tr>
+          <td>{`在矿：${tonsText(plan.inMineCount)}吨`}</td>
+          <td>{money(payLabel, plan.inMineFrozenAmount)}</td>
+        </tr>
+        <tr>
+          <td>{`在途：${tonsText(plan.onWayCount)}吨`}</td>
+          <td>{money(onWayLabel, plan.onWayFrozenAmount)}</td>
+        </tr>
+        <tr>
+          <td>{`签收：${tonsText(plan.receiveCount)}吨`}</td>
+          <td>{receivedCell}</td>
+        </tr>
+        <tr>
+          <td className="dark">{`剩余数量：${tonsText(plan.restCount)}吨`}</td>
+          <td className="rest">{restCell}</td>
+        </tr>
+      </tbody>
+    </table>
+  );
+}
+
+/** A truck plan's funds. */
 export function DemandPlanTruckItemInfoWidget({
   plan,
   payLabel,
@@ -174,34 +235,14 @@ export function DemandPlanTruckItemInfoWidget({
         : `可用货款：${amountText(plan.restAmount)}元`
       : "-";
   return (
-    <table className="krv-demand-funds" data-testid="plan-funds">
-      <tbody>
-        <tr>
-          <td>{`计划总数：${tonsText(plan.planCount)}吨`}</td>
-          <td>{`计划总额：${amountText(plan.planAmount)}元`}</td>
-        </tr>
-        <tr>
-          <td>{`预约：${tonsText(plan.bookCount)}吨`}</td>
-          <td>{money(payLabel, plan.bookFrozenAmount)}</td>
-        </tr>
-        <tr>
-          <td>{`在矿：${tonsText(plan.inMineCount)}吨`}</td>
-          <td>{money(payLabel, plan.inMineFrozenAmount)}</td>
-        </tr>
-        <tr>
-          <td>{`在途：${tonsText(plan.onWayCount)}吨`}</td>
-          <td>{money(onWayLabel ?? payLabel, plan.onWayFrozenAmount)}</td>
-        </tr>
-        <tr>
-          <td>{`签收：${tonsText(plan.receiveCount)}吨`}</td>
-          <td>{money("实付", plan.receiveAmount)}</td>
-        </tr>
-        <tr>
-          <td className="dark">{`剩余数量：${tonsText(plan.restCount)}吨`}</td>
-          <td className="rest">{rest}</td>
-        </tr>
-      </tbody>
-    </table>
+    <PlanFundsTable
+      plan={plan}
+      totalCell={`计划总额：${amountText(plan.planAmount)}元`}
+      payLabel={payLabel}
+      onWayLabel={onWayLabel ?? payLabel}
+      receivedCell={money("实付", plan.receiveAmount)}
+      restCell={rest}
+    />
   );
 }
 
@@ -214,37 +255,19 @@ export function DemandPlanResourceItemInfoWidget({
   payLabel: string;
 }) {
   return (
-    <table className="krv-demand-funds" data-testid="plan-funds">
-      <tbody>
-        <tr>
-          <td>{`计划总数：${tonsText(plan.planCount)}吨`}</td>
-          <td>
-            {`计划总额：${amountText(plan.planAmount)}元`}
-            <hr />
-            {`${payLabel}货款：${amountText(plan.totalAmount)}元`}
-          </td>
-        </tr>
-        <tr>
-          <td>{`预约：${tonsText(plan.bookCount)}吨`}</td>
-          <td>{money(payLabel, plan.bookFrozenAmount)}</td>
-        </tr>
-        <tr>
-          <td>{`在矿：${tonsText(plan.inMineCount)}吨`}</td>
-          <td>{money(payLabel, plan.inMineFrozenAmount)}</td>
-        </tr>
-        <tr>
-          <td>{`在途：${tonsText(plan.onWayCount)}吨`}</td>
-          <td>{money(payLabel, plan.onWayFrozenAmount)}</td>
-        </tr>
-        <tr>
-          <td>{`签收：${tonsText(plan.receiveCount)}吨`}</td>
-          <td>{`实付：${amountText(plan.receiveAmount)}元`}</td>
-        </tr>
-        <tr>
-          <td className="dark">{`剩余数量：${tonsText(plan.restCount)}吨`}</td>
-          <td className="rest">{`可用货款：${amountText(plan.restAmount)}元`}</td>
-        </tr>
-      </tbody>
-    </table>
+    <PlanFundsTable
+      plan={plan}
+      totalCell={
+        <>
+          {`计划总额：${amountText(plan.planAmount)}元`}
+          <hr />
+          {`${payLabel}货款：${amountText(plan.totalAmount)}元`}
+        </>
+      }
+      payLabel={payLabel}
+      onWayLabel={payLabel}
+      receivedCell={`实付：${amountText(plan.receiveAmount)}元`}
+      restCell={`可用货款：${amountText(plan.restAmount)}元`}
+    />
   );
 }
