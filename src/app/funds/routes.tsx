@@ -26,6 +26,11 @@ export const BankSignTypeSelectionViewPage = lazyPage(
   "BankSignTypeSelectionViewPage",
 );
 
+export const BankSignedDetailViewPage = lazyPage(
+  () => import("./bank/BankSignedDetailViewPage.tsx"),
+  "BankSignedDetailViewPage",
+);
+
 export const fundsRoutes = {
   "/companyPropertyPage": route("CompanyAssetsListViewPage", {}, () => <CompanyAssetsListViewPage />, {
     preload: CompanyAssetsListViewPage.preload,
@@ -79,5 +84,10 @@ export const fundsRoutes = {
   "/bankSignPage": route("BankSignTypeSelectionViewPage", {}, () => <BankSignTypeSelectionViewPage />, {
     preload: BankSignTypeSelectionViewPage.preload,
   }),
-  "/bankSignDetailPage": route("BankSignedDetailViewPage", { id: text.required(), title: text.required() }),
+  "/bankSignDetailPage": route(
+    "BankSignedDetailViewPage",
+    { id: text.required(), title: text.required() },
+    (v) => <BankSignedDetailViewPage id={v.id} title={v.title} />,
+    { preload: BankSignedDetailViewPage.preload },
+  ),
 };

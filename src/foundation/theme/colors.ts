@@ -106,6 +106,9 @@ export const colors = {
   cardTitleWash: "#F7FAFF",
   /** The start of a route on the station map. */
   routeGreen: "#00D06D",
+  /** The camera badge and hint of an empty photo slot. */
+  photoBadge: "#93A1B0",
+  textCoolGrey: "#909399",
 } as const;
 
 export type ColorName = keyof typeof colors;
