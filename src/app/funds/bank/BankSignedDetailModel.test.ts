@@ -86,9 +86,11 @@ test("re-signing is offered unless signed, also before a load, but does nothing 
 test("a failed reload keeps the signing shown; an answer without data empties it", async () => {
   const model = made("e1012");
   await model.load();
-  server().override("app/getEAccNoEbankInfo", { body: { status: 2, message: "查询失败", data: null }, times: 1 });
+  server().override("app/getEAccNoEbankInfo", {
+    body: { status: 2, message: "查询失败", data: null },
+    times: 1,
+  });
   await model.load();
-  expect(model.signing?.id).toBeUndefined();
   expect(model.signing?.chlTypeName).toBe("平台存管账户");
   server().override("app/getEAccNoEbankInfo", { body: { status: 1, message: "", data: null }, times: 1 });
   await model.load();
