@@ -12,6 +12,7 @@ test.each([
   ["/companyPropertyPage", "CompanyAssetsListViewPage"],
   ["/bankSignList", "BankSignedInfoListPage"],
   ["/bankSignPage", "BankSignTypeSelectionViewPage"],
+  ["/companyAssetsSupplierCapital", "SupplierCapitalViewPage"],
 ])("%s takes no arguments", (name, page) => {
   expect(open(name)).toEqual({ page, values: {} });
 });

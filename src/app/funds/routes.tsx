@@ -26,6 +26,10 @@ export const BankSignTypeSelectionViewPage = lazyPage(
   "BankSignTypeSelectionViewPage",
 );
 
+export const SupplierCapitalViewPage = lazyPage(
+  () => import("./supplier/SupplierCapitalViewPage.tsx"),
+  "SupplierCapitalViewPage",
+);
 export const BankSignedDetailViewPage = lazyPage(
   () => import("./bank/BankSignedDetailViewPage.tsx"),
   "BankSignedDetailViewPage",
@@ -65,7 +69,9 @@ export const fundsRoutes = {
     companyName: text(),
     chlTypeName: ignored(),
   }),
-  "/companyAssetsSupplierCapital": route("SupplierCapitalViewPage"),
+  "/companyAssetsSupplierCapital": route("SupplierCapitalViewPage", {}, () => <SupplierCapitalViewPage />, {
+    preload: SupplierCapitalViewPage.preload,
+  }),
   "/companyAssetsTopUpIntroduce": route(
     "CompanyAssetsTopUpIntroducePage",
     { chlType: integer.required(), channelType: integer.required() },
