@@ -50,8 +50,9 @@ export function SupplierCapitalSearchViewPage({ initialText }: { initialText: st
           type="button"
           className="krv-supplier-clear"
           aria-label="清除"
-          // keeps the focus in the field
-          onPointerDown={(event) => event.preventDefault()}
+          // the field keeps its focus: neither the page's keyboard dismissal nor the press takes it
+          onPointerDown={(event) => event.stopPropagation()}
+          onMouseDown={(event) => event.preventDefault()}
           onClick={() => {
             field.text = "";
             model.onSearchTextChange("");

@@ -41,7 +41,11 @@ export function SupplierCapitalSiftView({ condition }: { condition: SupplierCapi
                     key={isDesc}
                     type="button"
                     aria-pressed={condition.sort === row.sort && condition.isDesc === isDesc}
-                    onClick={() => choose(row.sort, isDesc)}
+                    onClick={(event) => {
+                      // the panel's own tap would close a second page
+                      event.stopPropagation();
+                      choose(row.sort, isDesc);
+                    }}
                   >
                     <span className="krv-supplier-pill">{directionText(row.sort, isDesc)}</span>
                   </button>
