@@ -24,7 +24,7 @@ test("a read-only slot with a picture opens the preview without 删除 or 重拍
   const preview = await screen.findByTestId("photo-preview");
   expect(preview.querySelector("img")?.getAttribute("src")).toBe(PICTURE);
   expect([screen.queryByText("删除"), screen.queryByText("重拍")]).toEqual([null, null]);
-  act(() => fireEvent.click(preview));
+  act(() => fireEvent.click(screen.getByRole("button", { name: "关闭预览" })));
   expect(navigator.routes).toHaveLength(1);
 });
 

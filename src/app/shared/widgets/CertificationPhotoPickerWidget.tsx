@@ -1,9 +1,14 @@
 import { CameraOutline } from "antd-mobile-icons";
-import { useState } from "react";
+import { ImageUploadUtils } from "../../../foundation/image/ImageUploadUtils.ts";
+import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { NoAnimRouter } from "../../../foundation/navigation/Route.ts";
+import type { ImageAsset } from "../../../foundation/platform/ImagePickService.ts";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
+import { useObjectUrl } from "../../../foundation/widget/images/useObjectUrl.ts";
+import { Picker } from "../../picker/Picker.tsx";
 import { CertificationPhotoPreview } from "./CertificationPhotoPreview.tsx";
+import { CertificationPhotoSlotModel } from "./CertificationPhotoSlotModel.ts";
 import cardBack from "./images/ico_card_f.svg";
 import cardFront from "./images/ico_card_z.svg";
 import "./certificationPhoto.css";
@@ -24,24 +29,48 @@ export interface CertificationPhotoPickerWidgetProps {
   title?: string | null;
   /** The text under the camera badge of the empty slot. */
   hint?: string | null;
-  /** Told each new address ("" after a delete). */
+  /** Told each finished upload's address, and "" after a delete. */
   onChanged?: (url: string) => void;
+  /** Told when an upload starts and ends, so the form can wait for it. */
+  onUploading?: (busy: boolean) => void;
   /** False on read-only pages: a filled slot previews without delete or retake, an empty one ignores taps. */
   editable: boolean;
 }
 
-/** A landscape picture slot for identity cards and the business licence. */
+/** A landscape picture slot for identity cards, the business licence and the signed letters. */
 export function CertificationPhotoPickerWidget(props: CertificationPhotoPickerWidgetProps) {
   const navigator = useNavigator();
-  // the owner's later address does not replace the slot's own
-  const [url] = useState(() => props.imageUrl ?? "");
-  const filled = url !== "";
+  const slot = useModel(
+    () =>
+      new CertificationPhotoSlotModel<ImageAsset>(props.imageUrl, {
+        pick: async (previous) => {
+          const assets = await Picker.pickImages(navigator, 1, {
+            selectedAssets: previous ? [previous] : null,
+            withCamera: true,
+          });
+          return assets?.length === 1 ? assets[0] : null;
+        },
+        upload: (asset) => ImageUploadUtils.uploadAsset(asset),
+        onChanged: (url) => props.onChanged?.(url),
+        onUploading: (busy) => props.onUploading?.(busy),
+      }),
+  );
+  const local = useObjectUrl(slot.picked?.file);
   const tap = () => {
-    if (filled) {
+    if (slot.filled) {
+      const picture: string | Blob | null = slot.url !== "" ? slot.url : (slot.picked?.file ?? null);
+      if (picture === null) return;
       void navigator.push(
-        <CertificationPhotoPreview imageUrl={url} editable={props.editable} />,
+        <CertificationPhotoPreview
+          picture={picture}
+          editable={props.editable}
+          onDelete={() => slot.delete()}
+          onRetake={() => void slot.pick()}
+        />,
         NoAnimRouter,
       );
+    } else if (props.editable) {
+      void slot.pick();
     }
   };
   const sample = props.exampleImage ? SAMPLES[props.exampleImage] : null;
@@ -50,12 +79,14 @@ export function CertificationPhotoPickerWidget(props: CertificationPhotoPickerWi
       <button
         type="button"
         className="krv-photo-slot"
-        aria-label={props.title || "证件照片"}
-        data-filled={filled}
+        aria-label={props.title || props.hint || "证件照片"}
+        data-filled={slot.filled}
         onClick={tap}
       >
-        {filled ? (
-          <CommonCacheImageWidget url={url} fit="cover" />
+        {slot.picked && local ? (
+          <img className="krv-photo-slot-picture" src={local} alt="" />
+        ) : slot.url !== "" ? (
+          <CommonCacheImageWidget url={slot.url} fit="cover" />
         ) : (
           <span className="krv-photo-slot-empty">
             {sample ? <img className="krv-photo-slot-sample" src={sample} alt="" /> : null}
@@ -65,6 +96,7 @@ export function CertificationPhotoPickerWidget(props: CertificationPhotoPickerWi
             {props.hint ? <span className="krv-photo-slot-hint">{props.hint}</span> : null}
           </span>
         )}
+        {slot.uploading ? <span className="krv-photo-slot-uploading">上传中...</span> : null}
       </button>
       {props.title ? <span className="krv-photo-slot-caption">{props.title}</span> : null}
     </div>
