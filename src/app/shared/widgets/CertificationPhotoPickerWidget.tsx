@@ -4,6 +4,7 @@ import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { NoAnimRouter } from "../../../foundation/navigation/Route.ts";
 import type { ImageAsset } from "../../../foundation/platform/ImagePickService.ts";
+import { platformOS } from "../../../foundation/platform/Platform.ts";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
 import { useObjectUrl } from "../../../foundation/widget/images/useObjectUrl.ts";
 import { Picker } from "../../picker/Picker.tsx";
@@ -44,8 +45,10 @@ export function CertificationPhotoPickerWidget(props: CertificationPhotoPickerWi
     () =>
       new CertificationPhotoSlotModel<ImageAsset>(props.imageUrl, {
         pick: async (previous) => {
+          // a browser's file input cannot show an earlier pick: handed one, it would have no room for another
+          const preselect = previous !== null && platformOS() !== "web";
           const assets = await Picker.pickImages(navigator, 1, {
-            selectedAssets: previous ? [previous] : null,
+            selectedAssets: preselect ? [previous] : null,
             withCamera: true,
           });
           return assets?.length === 1 ? assets[0] : null;
