@@ -42,3 +42,14 @@ test("the profiles take their ids; without one the error page opens", () => {
     expect(open(name, args)).toBe("ErrorPage");
   }
 });
+
+test.each([
+  [{ type: 1 }, { type: 1 }],
+  [{ type: 2 }, { type: 2 }],
+  [undefined, { type: null }],
+])("the letter share page with %o", (args, values) => {
+  expect(openRoute(companyRoutes, "/certificationShare", args)).toEqual({
+    page: "CertificationSharePage",
+    values,
+  });
+});

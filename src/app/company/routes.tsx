@@ -26,6 +26,11 @@ export const CollieryInfoViewPage = lazyPage(
   "CollieryInfoViewPage",
 );
 
+export const CertificationSharePage = lazyPage(
+  () => import("./share/CertificationSharePage.tsx"),
+  "CertificationSharePage",
+);
+
 const certification = () => taggedRecord<ParamsCertificationAdd>("ParamsCertificationAdd")();
 
 export const companyRoutes = {
@@ -41,7 +46,12 @@ export const companyRoutes = {
     (v) => <CompanyCertifyPreviewPage detail={v.detail} reason={v.reason} />,
     { preload: CompanyCertifyPreviewPage.preload },
   ),
-  "/certificationShare": route("CertificationSharePage", { type: integer() }),
+  "/certificationShare": route(
+    "CertificationSharePage",
+    { type: integer() },
+    (v) => <CertificationSharePage type={v.type ?? null} />,
+    { preload: CertificationSharePage.preload },
+  ),
   "/agreementList": route("ServiceAgreementListPage"),
   "/agreementDetail": route("ConfirmServiceAgreement", { id: text.required() }),
   "/companyInfoPage": route("CompanyInfoViewPage", {}, () => <CompanyInfoViewPage />, {
