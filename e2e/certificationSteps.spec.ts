@@ -205,3 +205,51 @@ describe("steps 2 and 3", () => {
     expect((await routeNames(page)).at(-1)).toBe("/certification");
   });
 });
+
+describe("the letter share page", () => {
+  test("without arguments the seal letter, only 复制链接 at full width, copying that letter's address", async () => {
+    const page = await openHome(phones);
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+    await pushNamed(page, "/certificationShare");
+    await waitForPage(page, "/certificationShare");
+    expect(await top(page).locator(".krv-nav-bar-title").innerText()).toBe("电子签章授权书");
+    const entries = top(page).locator(".krv-share-entry");
+    expect(await entries.allInnerTexts()).toEqual(["复制链接"]);
+    const [entryWidth, screenWidth] = await entries.evaluate((el) => [
+      el.clientWidth,
+      el.parentElement?.clientWidth,
+    ]);
+    expect(entryWidth).toBe(screenWidth);
+    expect(await smallTargets(page)).toEqual([]);
+    await shot(page, "certification-share");
+    await entries.click();
+    await page.getByText("复制成功").waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /mandate\/电子签章生成授权书\.docx$/,
+    );
+  });
+
+  test("a phone with WeChat and QQ offers both; 微信 sends share with the letter's title and address", async () => {
+    const page = await openHome(phones);
+    await pushNamed(page, "/debug/shareApps");
+    await waitForPage(page, "/debug/shareApps");
+    await top(page).getByRole("button", { name: "电子签章授权书分享" }).click();
+    await waitForPage(page, "/certificationShare");
+    const entries = top(page).locator(".krv-share-entry");
+    await expect.poll(() => entries.allInnerTexts()).toEqual(["微信", "QQ", "复制链接"]);
+    await entries.first().click();
+    const calls = async () =>
+      (await page.getByTestId("native-calls").locator("li").allTextContents()).map(
+        (line) => JSON.parse(line) as { method: string; argument?: Record<string, string> },
+      );
+    await expect.poll(async () => (await calls()).filter((c) => c.method === "share")).toHaveLength(1);
+    const share = (await calls()).find((c) => c.method === "share");
+    expect(Object.keys(share?.argument ?? {})).toEqual(["type", "title", "text", "url"]);
+    expect(share?.argument).toMatchObject({
+      type: "wechat",
+      title: "凯瑞维电子签章授权书",
+      text: "点击下载授权书",
+    });
+    expect(share?.argument?.url).toMatch(/mandate\/电子签章生成授权书\.docx$/);
+  });
+});
