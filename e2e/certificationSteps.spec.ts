@@ -174,6 +174,19 @@ describe("step 1", () => {
   });
 });
 
+test("the logo's preview always offers 删除 and 重拍; a delete leaves the add tile and no logo", async () => {
+  const page = await openForm({ companyIcon: LICENCE });
+  const logo = step(page, 1).getByRole("button", { name: "企业logo" });
+  await logo.scrollIntoViewIfNeeded();
+  await logo.click();
+  await page.getByTestId("photo-preview").waitFor();
+  await page.getByRole("button", { name: "重拍" }).waitFor();
+  await page.getByRole("button", { name: "删除" }).click();
+  await logo.getByText("上传图片").waitFor();
+  await leaveKeeping(page);
+  expect((await stored(page)).companyIcon).toBe("");
+});
+
 describe("steps 2 and 3", () => {
   test("the identity number takes digits and x only; 《用户协议》 leaves the tick, a tap beside it flips it", async () => {
     const page = await openForm({ ...STEP1, ...STEP2, legalPersonIdentity: "" });

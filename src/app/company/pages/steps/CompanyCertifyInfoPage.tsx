@@ -9,6 +9,7 @@ import { Chevron } from "../../../../foundation/widget/form/Chevron.tsx";
 import { CommonSelectionCell } from "../../../../foundation/widget/form/CommonSelectionCell.tsx";
 import { CompanyTypeItemBean } from "../../../shared/concept/CompanyTypeItemBean.ts";
 import { AddressBean } from "../../../shared/records/AddressBean.ts";
+import { CertificationLogoPickerWideget } from "../../logo/CertificationLogoPickerWideget.tsx";
 import { useCertifyModel } from "../certifyModelContext.ts";
 import { StepColumn, StepDivider, StepHeading, StepPhoto } from "./stepParts.tsx";
 
@@ -115,6 +116,12 @@ export function CompanyCertifyInfoPage() {
         title="企业详情（选填）"
         {...editedValue(p.content)}
         onTap={() => void editText("企业详情", p.content, 2000, (t) => model.updateInformation(t))}
+      />
+      <StepHeading text="企业logo（选填）" />
+      <CertificationLogoPickerWideget
+        imageUrl={p.companyIcon}
+        onChanged={(url) => model.updateLogo(url)}
+        onUploading={(busy) => model.uploadingOn(1, busy)}
       />
     </StepColumn>
   );
