@@ -3,6 +3,7 @@ import deliveryPlans from "../fixtures/plan/deliveryPlans.json" with { type: "js
 import orders from "../fixtures/plan/orders.json" with { type: "json" };
 import paySettings from "../fixtures/plan/paySettings.json" with { type: "json" };
 import reasons from "../fixtures/plan/reasons.json" with { type: "json" };
+import { orderPenalty, orderReasonsOf } from "./orderActions.ts";
 import resourcePlans from "../fixtures/plan/resourcePlans.json" with { type: "json" };
 import trainPlanDetail from "../fixtures/plan/trainPlanDetail.json" with { type: "json" };
 import trainPlans from "../fixtures/plan/trainPlans.json" with { type: "json" };
@@ -366,7 +367,8 @@ const plain: HandlerModule["handlers"] = {
   // a plan's cancel penalty, or an order's when the order cancellation asks
   "app/getCancelDefaultAmount": (ctx) => {
     if (text(ctx, "planId")) return ok(byKey(trains(ctx), "planId", text(ctx, "planId")) ? 1500.0 : 0.0);
-    if (text(ctx, "orderSn")) return ok(0.0);
+    const orderSn = text(ctx, "orderSn");
+    if (orderSn) return orderPenalty(orderSn);
     return fail(2, "缺少参数");
   },
   // the cars booked for a plan: its fixture's "orderCars", two for the first plan, else none
@@ -379,6 +381,8 @@ const plain: HandlerModule["handlers"] = {
   // cancel reasons of orders and of plans
   "app/getReasonParam": (ctx) => {
     const name = text(ctx, "paramName") as keyof typeof reasons | undefined;
+    const byType = orderReasonsOf(name, text(ctx, "companyType"));
+    if (byType) return ok(byType);
     return name && name in reasons ? ok(reasons[name]) : ok([]);
   },
   "app/confirmTrainPlan": (ctx) => {
