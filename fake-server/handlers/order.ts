@@ -7,8 +7,8 @@ import orders from "../fixtures/order/orders.json" with { type: "json" };
 import paymentRules from "../fixtures/order/paymentRules.json" with { type: "json" };
 import paySettings from "../fixtures/order/paySettings.json" with { type: "json" };
 import payTypes from "../fixtures/order/payTypes.json" with { type: "json" };
-import { orderActionHandlers } from "./orderActions.ts";
 import { fail, field, type HandlerContext, type HandlerModule, ok, textField } from "../types.ts";
+import { orderActionHandlers } from "./orderActions.ts";
 
 /** Pay methods by seller; a seller the fixture does not name gets cash only. */
 const methodsBySeller: Record<string, unknown[]> = payTypes;

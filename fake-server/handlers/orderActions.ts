@@ -38,7 +38,9 @@ function targetsOf(ctx: HandlerContext) {
     (t) =>
       t.sn !== sn &&
       (keyword === "" ||
-        [t.sn, t.goodsName, t.sendAddressName, t.receiveAddressName].some((v) => (v ?? "").includes(keyword))),
+        [t.sn, t.goodsName, t.sendAddressName, t.receiveAddressName].some((v) =>
+          (v ?? "").includes(keyword),
+        )),
   );
 }
 

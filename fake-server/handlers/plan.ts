@@ -3,7 +3,6 @@ import deliveryPlans from "../fixtures/plan/deliveryPlans.json" with { type: "js
 import orders from "../fixtures/plan/orders.json" with { type: "json" };
 import paySettings from "../fixtures/plan/paySettings.json" with { type: "json" };
 import reasons from "../fixtures/plan/reasons.json" with { type: "json" };
-import { orderPenalty, orderReasonsOf } from "./orderActions.ts";
 import resourcePlans from "../fixtures/plan/resourcePlans.json" with { type: "json" };
 import trainPlanDetail from "../fixtures/plan/trainPlanDetail.json" with { type: "json" };
 import trainPlans from "../fixtures/plan/trainPlans.json" with { type: "json" };
@@ -13,6 +12,7 @@ import voucher from "../fixtures/plan/voucher.json" with { type: "json" };
 import { fail, type Handler, type HandlerContext, type HandlerModule, ok } from "../types.ts";
 import { withRoot } from "./mall.ts";
 import { isPayPassword, WRONG_PAY_PASSWORD_MESSAGE } from "./message.ts";
+import { orderPenalty, orderReasonsOf } from "./orderActions.ts";
 
 type Entry = Record<string, unknown>;
 

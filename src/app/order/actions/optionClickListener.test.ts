@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { fail, ok } from "../../../../fake-server/types.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { NotificationNames } from "../../../foundation/notification/NotificationCenter.ts";
+import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { NewOrderDetailModel } from "../detail/NewOrderDetailModel.ts";
 import { NewOrderDetailBean, type OrderRole } from "../records/NewOrderDetailBean.ts";
@@ -110,9 +110,17 @@ describe("cancel", () => {
   test("at 40 the figures come first, behind the dialog", async () => {
     const { e, done } = effects();
     await optionClickListener(B.cancel, detail(), e);
-    expect(server().requestsTo("getOrderSurplusInfo").map((r) => r.body)).toEqual([{ sn: "DD202512010001" }]);
+    expect(
+      server()
+        .requestsTo("getOrderSurplusInfo")
+        .map((r) => r.body),
+    ).toEqual([{ sn: "DD202512010001" }]);
     expect(done.dialogRequests).toBe(1);
-    expect(done.picks[0].appointment).toMatchObject({ availableAmount: 120000.5, book: 2, onTheWayAmount: 58500 });
+    expect(done.picks[0].appointment).toMatchObject({
+      availableAmount: 120000.5,
+      book: 2,
+      onTheWayAmount: 58500,
+    });
   });
 
   test.each<[string, object]>([
@@ -135,7 +143,9 @@ describe("cancel", () => {
     const { e, done } = effects();
     await optionClickListener(B.cancel, detail({ status: 10, ...json }, role), e);
     const sent = server().requestsTo("getReasonParam")[0].body as Record<string, unknown>;
-    expect(sent).toEqual(type === undefined ? { paramName: "ORDER_CANCEL" } : { paramName: "ORDER_CANCEL", companyType: type });
+    expect(sent).toEqual(
+      type === undefined ? { paramName: "ORDER_CANCEL" } : { paramName: "ORDER_CANCEL", companyType: type },
+    );
     expect(done.picks[0].reasons[0].text).toBe(first);
   });
 
@@ -182,7 +192,11 @@ describe("delete", () => {
   test("确定 sends {id}, posts once and closes the detail with true", async () => {
     const { e, done } = effects({ confirm: true });
     await optionClickListener(B.delete, detail({ status: 70 }), e);
-    expect(server().requestsTo("removeOrder").map((r) => r.body)).toEqual([{ id: "5001" }]);
+    expect(
+      server()
+        .requestsTo("removeOrder")
+        .map((r) => r.body),
+    ).toEqual([{ id: "5001" }]);
     expect(done.posts).toEqual([[NotificationNames.orderOption, new OrderOptionObject(true, "5001")]]);
     expect(done.closed).toEqual([true]);
   });
@@ -203,10 +217,26 @@ describe("delete", () => {
 
 describe("pages and their arguments", () => {
   test.each<[string, number, Record<string, unknown>, Record<string, unknown>]>([
-    ["a truck passes its freightPrice", 1, { freightPrice: "40.5", taxFreightPrice: "44" }, { freightPrice: "40.5" }],
-    ["a train its taxFreightPrice", 2, { freightPrice: "40.5", taxFreightPrice: "44" }, { freightPrice: "44" }],
+    [
+      "a truck passes its freightPrice",
+      1,
+      { freightPrice: "40.5", taxFreightPrice: "44" },
+      { freightPrice: "40.5" },
+    ],
+    [
+      "a train its taxFreightPrice",
+      2,
+      { freightPrice: "40.5", taxFreightPrice: "44" },
+      { freightPrice: "44" },
+    ],
   ])("设置运价: %s", async (_, vehicle, json, expected) => {
-    const model = detail({ vehicle, isFixedPrice: 1, isShowAutoFreightPriceBtn: 1, isShowReceiveBtn: 0, ...json });
+    const model = detail({
+      vehicle,
+      isFixedPrice: 1,
+      isShowAutoFreightPriceBtn: 1,
+      isShowReceiveBtn: 0,
+      ...json,
+    });
     const { e, done } = effects({ page: null });
     await optionClickListener(B.freight, model, e);
     expect(done.pushed).toEqual([
@@ -236,14 +266,25 @@ describe("pages and their arguments", () => {
   });
 
   test.each<[string, Record<string, unknown>, string]>([
-    ["leg 2 names the reseller", { lineType: 2, palletCompanyName: "托盘商", buyerCompanyName: "买家" }, "托盘商"],
-    ["another order the buyer", { lineType: 1, palletCompanyName: "托盘商", buyerCompanyName: "买家" }, "买家"],
+    [
+      "leg 2 names the reseller",
+      { lineType: 2, palletCompanyName: "托盘商", buyerCompanyName: "买家" },
+      "托盘商",
+    ],
+    [
+      "another order the buyer",
+      { lineType: 1, palletCompanyName: "托盘商", buyerCompanyName: "买家" },
+      "买家",
+    ],
     ["a missing name reads -", { lineType: 2, buyerCompanyName: "买家" }, "-"],
   ])("refund: %s", async (_, json, companyName) => {
     const { e, done } = effects();
     await optionClickListener(B.runningRefund, detail({ payTypeTxt: "现金", ...json }), e);
     expect(done.opened).toEqual([
-      ["refund", { orderSn: "DD202512010001", useAmount: 1000, payTypeTxt: "现金", payMethod: 2, companyName }],
+      [
+        "refund",
+        { orderSn: "DD202512010001", useAmount: 1000, payTypeTxt: "现金", payMethod: 2, companyName },
+      ],
     ]);
   });
 

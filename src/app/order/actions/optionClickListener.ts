@@ -131,7 +131,10 @@ async function pickCancel(
   effects: OptionEffects,
 ): Promise<void> {
   const answer = await apiOf(effects).fetchCancelReason(cancelCompanyType(order, model.myRole));
-  const reasons = [...((answer.success ? answer.data?.list : null) ?? []), new StringSelectItem("", false, true)];
+  const reasons = [
+    ...((answer.success ? answer.data?.list : null) ?? []),
+    new StringSelectItem("", false, true),
+  ];
   const cancelled = await effects.pickCancelReason({
     appointment,
     paid: order.payMethod === 2,

@@ -11,7 +11,11 @@ import { CancelReasonModel, NO_OTHER_TEXT, NO_REASON, penaltyOf } from "./Cancel
 const { server } = startAppTestServer();
 
 const TARGET = TargetOrderItemBean.fromJson({ sn: "DD202512110011", goodsName: "山西动力煤 5500" });
-const reasons = () => [new StringSelectItem("价格变化"), new StringSelectItem("信息填写错误"), new StringSelectItem("", false, true)];
+const reasons = () => [
+  new StringSelectItem("价格变化"),
+  new StringSelectItem("信息填写错误"),
+  new StringSelectItem("", false, true),
+];
 
 interface Given {
   sn?: string;
@@ -22,7 +26,14 @@ interface Given {
   picked?: TargetOrderItemBean | null;
 }
 
-function make({ sn = "DD202512010001", figures = null, paid = true, vehicle = 1, isBuyer = true, picked = TARGET }: Given = {}) {
+function make({
+  sn = "DD202512010001",
+  figures = null,
+  paid = true,
+  vehicle = 1,
+  isBuyer = true,
+  picked = TARGET,
+}: Given = {}) {
   const feedback = new RecordingFeedback();
   const closed: unknown[] = [];
   const picks: unknown[][] = [];
@@ -50,12 +61,19 @@ function make({ sn = "DD202512010001", figures = null, paid = true, vehicle = 1,
   return { model, feedback, closed, picks };
 }
 
-const sent = () => server().requestsTo("applyCancelOrder").map((r) => r.body as Record<string, unknown>);
+const sent = () =>
+  server()
+    .requestsTo("applyCancelOrder")
+    .map((r) => r.body as Record<string, unknown>);
 
 describe("the notice", () => {
   test.each<[string, Given, string]>([
     ["no figures: none", {}, ""],
-    ["a truck with only booked vehicles: no number", { figures: [0, 3, 0] }, "已预约  3  车将取消预约，已开票的运单不受影响"],
+    [
+      "a truck with only booked vehicles: no number",
+      { figures: [0, 3, 0] },
+      "已预约  3  车将取消预约，已开票的运单不受影响",
+    ],
     [
       "a train with booked vehicles, available and in-transit money: two numbered lines, no booking",
       { figures: [1234.5, 3, 500], vehicle: 2 },
@@ -84,9 +102,18 @@ describe("the notice", () => {
 
 describe("the confirm rule", () => {
   type Step = (m: CancelReasonModel) => void | Promise<void>;
-  const tick = (i: number): Step => (m) => m.toggle(i);
-  const type = (t: string): Step => (m) => m.setOtherText(t);
-  const money = (c: 0 | 1 | 2): Step => (m) => m.chooseMoney(c);
+  const tick =
+    (i: number): Step =>
+    (m) =>
+      m.toggle(i);
+  const type =
+    (t: string): Step =>
+    (m) =>
+      m.setOtherText(t);
+  const money =
+    (c: 0 | 1 | 2): Step =>
+    (m) =>
+      m.chooseMoney(c);
   const pick: Step = (m) => m.pickTarget();
 
   test.each<[string, Given, Step[], boolean]>([
@@ -100,9 +127,24 @@ describe("the confirm rule", () => {
     ["money under way: choice 0 suffices", { figures: [100, 0, 50] }, [tick(0), money(0)], true],
     ["choice 2 waits for a target", { figures: [100, 0, 0] }, [tick(0), money(2)], false],
     ["choice 2 with a target", { figures: [100, 0, 0] }, [tick(0), money(2), pick], true],
-    ["1 and back to 2 asks the target again", { figures: [100, 0, 0] }, [tick(0), money(2), pick, money(1), money(2)], false],
-    ["2 tapped again forgets the target", { figures: [100, 0, 0] }, [tick(0), money(2), pick, money(2)], false],
-    ["leaving the picker keeps the earlier target", { figures: [100, 0, 0], picked: null }, [tick(0), money(2), pick], false],
+    [
+      "1 and back to 2 asks the target again",
+      { figures: [100, 0, 0] },
+      [tick(0), money(2), pick, money(1), money(2)],
+      false,
+    ],
+    [
+      "2 tapped again forgets the target",
+      { figures: [100, 0, 0] },
+      [tick(0), money(2), pick, money(2)],
+      false,
+    ],
+    [
+      "leaving the picker keeps the earlier target",
+      { figures: [100, 0, 0], picked: null },
+      [tick(0), money(2), pick],
+      false,
+    ],
     ["其它 alone, empty", {}, [tick(2)], false],
     ["其它 alone, one character", {}, [tick(2), type("a")], true],
     ["a reason ticked twice is unticked", {}, [tick(0), tick(0)], false],
@@ -201,7 +243,11 @@ describe("confirming", () => {
     model.toggle(0);
     feedback.answers = [0];
     await model.confirm();
-    expect(server().requestsTo("getCancelDefaultAmount").map((r) => r.body)).toEqual([{ orderSn: sn }]);
+    expect(
+      server()
+        .requestsTo("getCancelDefaultAmount")
+        .map((r) => r.body),
+    ).toEqual([{ orderSn: sn }]);
     expect(feedback.questions).toEqual([
       { title: "提示", message: "取消订单将支付 80.0 元违约金", buttons: ["取消", "确定"] },
     ]);

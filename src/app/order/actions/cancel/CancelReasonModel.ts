@@ -1,10 +1,10 @@
+import { isLosslessNumber } from "lossless-json";
 import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
 import { doubleToString } from "../../../../foundation/utils/doubleToString.ts";
 import { KRVDouble } from "../../../../foundation/utils/KRVDouble.ts";
-import { isLosslessNumber } from "lossless-json";
 import type { CapitalDealMethod } from "../orderActionsApi.ts";
 import type { AppointmentNumBean } from "../records/AppointmentNumBean.ts";
 import type { StringSelectItem } from "../records/CancelReasonBean.ts";
@@ -35,7 +35,11 @@ export interface CancelReasonServices {
     adjustToOrderSn: string | null,
   ): Promise<ApiResult<unknown>>;
   /** The target order picker; null when left without a choice. */
-  pickTarget(orderSn: string, current: TargetOrderItemBean | null, payType: number): Promise<TargetOrderItemBean | null>;
+  pickTarget(
+    orderSn: string,
+    current: TargetOrderItemBean | null,
+    payType: number,
+  ): Promise<TargetOrderItemBean | null>;
   close(cancelled: true): void;
   feedback: Feedback;
 }
@@ -216,7 +220,12 @@ export class CancelReasonModel extends ChangeNotifier {
       }
     }
     feedback.showLoading();
-    const result = await this.services.cancelOrder(sn, reason, this.capitalDealMethod, this.target?.sn ?? null);
+    const result = await this.services.cancelOrder(
+      sn,
+      reason,
+      this.capitalDealMethod,
+      this.target?.sn ?? null,
+    );
     feedback.dismiss();
     if (this.isDisposed) return;
     if (result.success) this.services.close(true);
