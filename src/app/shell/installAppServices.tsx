@@ -7,6 +7,8 @@ import { openCompanySelection, openGoodsPriceSelection } from "../mall/choosers.
 import { installMallChoosers } from "../mall/choosersSeam.tsx";
 import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
 import type { MessageBean } from "../message/records/MessageBean.ts";
+import type { CancelReasonInput } from "../order/actions/cancel/CancelReasonModel.ts";
+import { CancelReasonPage } from "../order/pages.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
 import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "../rule/pages.ts";
@@ -67,6 +69,10 @@ export function installAppServices(): void {
     breakRolePickerPage: async (chosen) => {
       await BreakHomePage.preload();
       return <BreakHomePage chosen={chosen} />;
+    },
+    cancelReasonPage: async (input) => {
+      await CancelReasonPage.preload();
+      return <CancelReasonPage {...(input as CancelReasonInput)} />;
     },
     rewardOrPunishDetailPage: async (id) => {
       await RewardOrPunishDetailPage.preload();

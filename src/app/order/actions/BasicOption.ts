@@ -6,7 +6,7 @@ import { OptionButtons as B, type OptionButtonBean } from "./OptionButtonBean.ts
 export type OptionBarKind = "car" | "train" | "source";
 
 export function barKindOf(order: NewOrderDetailBean | null): OptionBarKind {
-  if (!order || order.orderType !== 1) return "source";
+  if (order?.orderType !== 1) return "source";
   return order.vehicle === 2 ? "train" : "car";
 }
 

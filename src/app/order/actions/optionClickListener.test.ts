@@ -66,8 +66,8 @@ function effects(answers: { confirm?: boolean; page?: unknown; cancelled?: true 
       return answers.confirm ?? false;
     },
     showErrorText: (text) => done.errors.push(text),
-    pushNamed: async (name, args) => {
-      done.pushed.push([name, args]);
+    pushNamed: async (name, ...[args]) => {
+      done.pushed.push([name, args as Record<string, unknown>]);
       return answers.page;
     },
     openConfirmPage: async (o) => {

@@ -1,4 +1,5 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import type { RouteArgsParam, RouteName } from "../../../foundation/navigation/routeRegistry.ts";
 import { NotificationNames } from "../../../foundation/notification/NotificationCenter.ts";
 import { OrderApi } from "../orderApi.ts";
 import type { NewOrderDetailBean, OrderRole } from "../records/NewOrderDetailBean.ts";
@@ -48,7 +49,7 @@ export interface OptionEffects {
   sendRequest<T>(request: Promise<ApiResult<T>>): Promise<ApiResult<T>>;
   confirm(message: string): Promise<boolean>;
   showErrorText(text: string): void;
-  pushNamed(name: string, args: Record<string, unknown>): Promise<unknown>;
+  pushNamed<N extends RouteName>(name: N, ...[args]: RouteArgsParam<N>): Promise<unknown>;
   openConfirmPage(order: NewOrderDetailBean): Promise<unknown>;
   openPayPage(args: PayPageArgs): Promise<unknown>;
   openRefundPage(args: RefundPageArgs): Promise<unknown>;

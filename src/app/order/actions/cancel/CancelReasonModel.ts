@@ -5,6 +5,7 @@ import type { Feedback } from "../../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
 import { doubleToString } from "../../../../foundation/utils/doubleToString.ts";
 import { KRVDouble } from "../../../../foundation/utils/KRVDouble.ts";
+import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
 import type { CapitalDealMethod } from "../orderActionsApi.ts";
 import type { AppointmentNumBean } from "../records/AppointmentNumBean.ts";
 import type { StringSelectItem } from "../records/CancelReasonBean.ts";
@@ -61,6 +62,8 @@ export class CancelReasonModel extends ChangeNotifier {
   capitalDealMethod: CapitalDealMethod = -1;
   target: TargetOrderItemBean | null = null;
   readonly enabled = new ValueNotifier(false);
+  /** The field of the free text; it follows the editable reason's text. */
+  readonly other: TextEditingController;
   readonly showExchangeMoney: boolean;
   readonly hasOnTheWay: boolean;
   readonly notice: string;
@@ -72,6 +75,7 @@ export class CancelReasonModel extends ChangeNotifier {
   ) {
     super();
     this.items = [...input.reasons];
+    this.other = new TextEditingController(this.otherText);
     const figures = input.appointment;
     this.showExchangeMoney = input.paid && (figures?.availableAmount ?? 0) > 0;
     this.hasOnTheWay = (figures?.onTheWayAmount ?? 0) > 0;
@@ -138,6 +142,7 @@ export class CancelReasonModel extends ChangeNotifier {
     if (this.isDisposed) return;
     const kept = text.slice(0, OTHER_MAX_LENGTH);
     this.items = this.items.map((i) => (i.editable ? i.with({ text: kept }) : i));
+    if (this.other.text !== kept) this.other.text = kept;
     this.changed();
   }
 
@@ -234,6 +239,7 @@ export class CancelReasonModel extends ChangeNotifier {
 
   override dispose(): void {
     this.enabled.dispose();
+    this.other.dispose();
     super.dispose();
   }
 }
