@@ -1,9 +1,8 @@
 import actions from "../fixtures/order/actions.json" with { type: "json" };
 import orders from "../fixtures/order/orders.json" with { type: "json" };
+import { FAKE_PAY_PASSWORD } from "./message.ts";
 import { fail, field, type HandlerContext, type HandlerModule, ok, textField } from "../types.ts";
 
-/** The payment password the fake accepts everywhere. */
-const PAY_PASSWORD = "135790";
 const REMOVED = "order.removed";
 const known = (sn: string | undefined) => sn !== undefined && sn in orders;
 const penalties: Record<string, string> = actions.penalties;
@@ -27,7 +26,7 @@ const amountOf = (ctx: HandlerContext) => Number(textField(ctx.request.body, "am
 const moneyMove = (done: string) => (ctx: HandlerContext) => {
   if (!known(textField(ctx.request.body, "orderSn"))) return fail(2, "订单不存在");
   if (!(amountOf(ctx) > 0)) return fail(2, "请输入正确的金额");
-  if (textField(ctx.request.body, "pwd") !== PAY_PASSWORD) return fail(2, "支付密码错误");
+  if (textField(ctx.request.body, "pwd") !== FAKE_PAY_PASSWORD) return fail(2, "支付密码错误");
   return ok(null, done);
 };
 
