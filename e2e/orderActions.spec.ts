@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { FAKE_PAY_PASSWORD } from "../fake-server/handlers/message.ts";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import orders from "../fake-server/fixtures/order/orders.json" with { type: "json" };
+import { FAKE_PAY_PASSWORD } from "../fake-server/handlers/message.ts";
 import { ok } from "../fake-server/types.ts";
 import { fake, openHome, openPage, phoneSession, shot, top, waitForPage } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
@@ -75,13 +75,19 @@ describe("the truck order's action bar", () => {
     await cancel.getByRole("button", { name: /调账到订单/ }).click();
 
     await top(page).getByText("不包含按账期支付的订单").waitFor();
-    await top(page).getByRole("button", { name: /DD202512110011/ }).waitFor();
+    await top(page)
+      .getByRole("button", { name: /DD202512110011/ })
+      .waitFor();
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "order-actions-target");
-    await top(page).getByRole("button", { name: /DD202512110011/ }).click();
+    await top(page)
+      .getByRole("button", { name: /DD202512110011/ })
+      .click();
 
     await top(page).getByTestId("cancel-target").waitFor();
     await cancel.getByText("重新选择").waitFor();
+    // the picker's slide out
+    await page.waitForTimeout(400);
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "order-actions-cancel");
     await confirm.click();
@@ -122,7 +128,8 @@ describe("the truck order's action bar", () => {
     const sheet = page.getByRole("dialog");
     await sheet.getByText("请输入授权密码").waitFor();
     await page.waitForTimeout(350);
-    for (const digit of FAKE_PAY_PASSWORD) await sheet.getByRole("button", { name: digit, exact: true }).click();
+    for (const digit of FAKE_PAY_PASSWORD)
+      await sheet.getByRole("button", { name: digit, exact: true }).click();
     await sheet.getByRole("button", { name: "确定", exact: true }).click();
     await expect.poll(() => count("app/orderRecharge")).toBe(1);
     expect((await fake().requests("app/orderRecharge"))[0].body).toEqual({
@@ -132,7 +139,12 @@ describe("the truck order's action bar", () => {
     });
     await waitForPage(page, "/newOrderDetail");
     await expect.poll(() => count("app/showOrder")).toBe(loads + 1);
-    expect(await page.evaluate((pwd) => document.body.innerText.includes(pwd), FAKE_PAY_PASSWORD)).toBe(false);
+    // not on screen nor in the stored texts
+    const kept = await page.evaluate(
+      () =>
+        `${document.body.textContent}${JSON.stringify({ ...localStorage })}${JSON.stringify({ ...sessionStorage })}`,
+    );
+    expect(kept).not.toContain(FAKE_PAY_PASSWORD);
   });
 
   test("quick typing in 选择订单 sends one search 400 ms after the last key", async () => {
@@ -140,9 +152,15 @@ describe("the truck order's action bar", () => {
     await openOrder(page);
     await bar(page).getByRole("button", { name: "更多" }).click();
     await page.getByRole("menuitem", { name: "关闭订单" }).click();
-    await top(page).getByRole("button", { name: /取消订单，立即调账/ }).click();
-    await top(page).getByRole("button", { name: /调账到订单/ }).click();
-    await top(page).getByRole("button", { name: /DD202512110011/ }).waitFor();
+    await top(page)
+      .getByRole("button", { name: /取消订单，立即调账/ })
+      .click();
+    await top(page)
+      .getByRole("button", { name: /调账到订单/ })
+      .click();
+    await top(page)
+      .getByRole("button", { name: /DD202512110011/ })
+      .waitFor();
     expect((await fake().requests("app/listAdjustTargetOrder")).map((r) => r.body)).toEqual([{ sn: TRUCK }]);
 
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
@@ -157,7 +175,12 @@ describe("the truck order's action bar", () => {
     await page.clock.runFor(2);
     await page.clock.resume();
     await expect.poll(() => count("app/listAdjustTargetOrder")).toBe(2);
-    expect((await fake().requests("app/listAdjustTargetOrder"))[1].body).toEqual({ sn: TRUCK, keyWord: "秦皇岛" });
-    await top(page).getByRole("button", { name: /DD202512130013/ }).waitFor({ state: "detached" });
+    expect((await fake().requests("app/listAdjustTargetOrder"))[1].body).toEqual({
+      sn: TRUCK,
+      keyWord: "秦皇岛",
+    });
+    await top(page)
+      .getByRole("button", { name: /DD202512130013/ })
+      .waitFor({ state: "detached" });
   });
 });

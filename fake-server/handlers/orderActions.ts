@@ -1,7 +1,7 @@
 import actions from "../fixtures/order/actions.json" with { type: "json" };
 import orders from "../fixtures/order/orders.json" with { type: "json" };
-import { FAKE_PAY_PASSWORD } from "./message.ts";
 import { fail, field, type HandlerContext, type HandlerModule, ok, textField } from "../types.ts";
+import { FAKE_PAY_PASSWORD } from "./message.ts";
 
 const REMOVED = "order.removed";
 const known = (sn: string | undefined) => sn !== undefined && sn in orders;

@@ -9,11 +9,13 @@ export function TargetOrderCard({
   onTap,
 }: {
   item: TargetOrderItemBean;
-  /** Shows the check circle (in the picker); the cancel page's card has none. */
+  /** Shows the check circle (in the picker); the cancel page's card has none and no tap. */
   chosen?: boolean;
   onTap?: () => void;
 }) {
-  const two = (value: number) => KRVDouble.toStringAsAmount(value, { removeDecimalsLastZero: false });
+  // the picker keeps two decimals, the cancel page's card drops trailing zeros
+  const two = (value: number) =>
+    KRVDouble.toStringAsAmount(value, { removeDecimalsLastZero: chosen === undefined });
   const body = (
     <>
       {chosen === undefined ? null : <CheckCircle chosen={chosen} />}
