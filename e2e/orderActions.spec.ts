@@ -4,7 +4,7 @@ import user from "../fake-server/fixtures/login/user.json" with { type: "json" }
 import orders from "../fake-server/fixtures/order/orders.json" with { type: "json" };
 import { FAKE_PAY_PASSWORD } from "../fake-server/handlers/message.ts";
 import { ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, shot, top, waitForPage } from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, routeNames, shot, top, waitForPage } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
@@ -110,8 +110,17 @@ describe("the truck order's action bar", () => {
     const page = await signedIn();
     await openOrder(page);
     const loads = await count("app/showOrder");
-    await bar(page).getByRole("button", { name: "去支付" }).click();
+    const pagesBefore = (await routeNames(page)).length;
+    // two quick taps open one page
+    await bar(page)
+      .getByRole("button", { name: "去支付" })
+      .evaluate((button) => {
+        (button as HTMLElement).click();
+        (button as HTMLElement).click();
+      });
     await top(page).getByText("支付货款").waitFor();
+    await page.waitForTimeout(400);
+    expect((await routeNames(page)).length).toBe(pagesBefore + 1);
     const pay = top(page);
     expect(await pay.getByTestId("money-usable").textContent()).toBe("120000.5");
     const button = pay.getByRole("button", { name: "去支付" });

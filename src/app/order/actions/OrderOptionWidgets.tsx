@@ -39,6 +39,8 @@ function OrderOptionBar({ kind }: { kind: OptionBarKind }) {
   const user = useUserState((u) => u);
   const session = useSession((s) => s);
   const barRef = useRef<HTMLDivElement>(null);
+  // one action at a time: a second tap before its page or dialog is up does nothing
+  const running = useRef(false);
 
   useEffect(() => {
     const listener: NotificationListenerDelegate = {
@@ -59,12 +61,17 @@ function OrderOptionBar({ kind }: { kind: OptionBarKind }) {
     role: model.myRole,
     havePermissionOf: (code) => user.havePermissionOf(code),
   });
-  const tap = (button: OptionButtonBean) =>
+  const tap = (button: OptionButtonBean) => {
+    if (running.current) return;
+    running.current = true;
     void optionClickListener(
       button,
       model,
       screenOptionEffects(navigator, () => void session.getUncheckOrderCount()),
-    );
+    ).finally(() => {
+      running.current = false;
+    });
+  };
 
   const showMore = async () => {
     const barHeight = barRef.current?.getBoundingClientRect().height ?? 0;
