@@ -1,6 +1,6 @@
+import { readFileSync } from "node:fs";
 import places from "../fixtures/amap/places.json" with { type: "json" };
 import regeo from "../fixtures/amap/regeo.json" with { type: "json" };
-import { readFileSync } from "node:fs";
 import type { HandlerModule } from "../types.ts";
 
 // The map vendor's web service: answers in the vendor's own envelope ({"status": "1", "info"}),

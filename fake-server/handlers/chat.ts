@@ -179,7 +179,7 @@ export const handlers: HandlerModule["handlers"] = {
     const cursor = field(request.body, "id");
     const at = cursor === undefined ? list.length : list.findIndex((m) => m.id === cursor);
     const size = Math.max(1, Number(field(request.body, "pageSize") ?? 20));
-    const before = list.slice(0, at < 0 ? 0 : at);
+    const before = list.slice(0, Math.max(0, at));
     return ok(before.slice(Math.max(0, before.length - size)).reverse());
   },
   "app/getLastChatMsg": ({ request, state }) => {
@@ -239,5 +239,9 @@ export const handlers: HandlerModule["handlers"] = {
     return ok(null);
   },
   "app/checkSupplierCompany": ({ request, state }) =>
-    ok(kept<Set<string>>(state, SUPPLIERS, () => new Set()).has(String(field(request.body, "companyId") ?? ""))),
+    ok(
+      kept<Set<string>>(state, SUPPLIERS, () => new Set()).has(
+        String(field(request.body, "companyId") ?? ""),
+      ),
+    ),
 };

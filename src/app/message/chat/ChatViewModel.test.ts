@@ -5,7 +5,12 @@ import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFee
 import { ChatConversationBean } from "../records/ChatConversationBean.ts";
 import { ChatGoodsJsonBean } from "../records/ChatGoodsJsonBean.ts";
 import { ChatMessageBean, ChatMessageSendBean, ChatMessageSendStatus } from "../records/ChatMessageBean.ts";
-import { type ChatScrollView, type ChatViewClient, ChatViewModel, type ChatViewOperations } from "./ChatViewModel.ts";
+import {
+  type ChatScrollView,
+  type ChatViewClient,
+  ChatViewModel,
+  type ChatViewOperations,
+} from "./ChatViewModel.ts";
 
 function answer<T>(data: T | null, success = true): ApiResult<T> {
   const raw = new ApiRequestResult({ httpCode: 200 });
@@ -15,12 +20,18 @@ function answer<T>(data: T | null, success = true): ApiResult<T> {
 }
 
 const message = (id: string, time: string, extra: Partial<ChatMessageBean> = {}) =>
-  Object.assign(ChatMessageBean.fromJson({ id, chatId: "c1", createTime: time, subMediaType: "text" }), extra);
+  Object.assign(
+    ChatMessageBean.fromJson({ id, chatId: "c1", createTime: time, subMediaType: "text" }),
+    extra,
+  );
 
 /** A conversation of `count` messages a minute apart, oldest first. */
 const history = (count: number) =>
   Array.from({ length: count }, (_, i) =>
-    message(`h${i}`, `2026-12-01 ${String(8 + Math.floor(i / 60)).padStart(2, "0")}:${String(i % 60).padStart(2, "0")}:00`),
+    message(
+      `h${i}`,
+      `2026-12-01 ${String(8 + Math.floor(i / 60)).padStart(2, "0")}:${String(i % 60).padStart(2, "0")}:00`,
+    ),
   );
 
 function setup({
@@ -29,11 +40,18 @@ function setup({
   disabled = false,
   historyMode = false,
   initBean = null as ChatGoodsJsonBean | null,
-  send = (bean: ChatMessageSendBean): ChatMessageBean | null => Object.assign(bean.toMessageBean({}), { id: `s${bean.title}`, status: ChatMessageSendStatus.success }),
+  send = (bean: ChatMessageSendBean): ChatMessageBean | null =>
+    Object.assign(bean.toMessageBean({}), { id: `s${bean.title}`, status: ChatMessageSendStatus.success }),
 } = {}) {
   const calls: { path: string; args: unknown[] }[] = [];
   const record = (path: string, args: unknown[]) => calls.push({ path, args });
   let after: ChatMessageBean[] = [];
+  const answered =
+    <T>(path: string, data: T | null) =>
+    async (...args: unknown[]) => {
+      record(path, args);
+      return answer<T>(data);
+    };
   const operations: ChatViewOperations = {
     getChatMessageListBefore: async (...args) => {
       record("getChatMsg", args);
@@ -45,12 +63,12 @@ function setup({
       record("getLastChatMsg", args);
       return answer(after);
     },
-    getPersonalChat: async (...args) => (record("chatDetail", args), answer(null)),
-    getChatPushSetting: async (...args) => (record("getAppChatPushSetting", args), answer(false)),
-    getCompanyChatAnnouncement: async (...args) => (record("officialNoticeListByCompanyId", args), answer([])),
-    closeCompanyOfficialNotice: async (...args) => (record("closeCompanyOfficialNotice", args), answer(null)),
-    checkSupplierCompany: async (...args) => (record("checkSupplierCompany", args), answer(true)),
-    fetchCompanyAuditStatus: async (...args) => (record("getCompanyAuditStatus", args), answer(10)),
+    getPersonalChat: answered<ChatConversationBean>("chatDetail", null),
+    getChatPushSetting: answered("getAppChatPushSetting", false),
+    getCompanyChatAnnouncement: answered("officialNoticeListByCompanyId", []),
+    closeCompanyOfficialNotice: answered("closeCompanyOfficialNotice", null),
+    checkSupplierCompany: answered("checkSupplierCompany", true),
+    fetchCompanyAuditStatus: answered("getCompanyAuditStatus", 10),
   };
   const receivers: ((m: ChatMessageBean) => void)[] = [];
   const released: string[] = [];
@@ -61,7 +79,13 @@ function setup({
     isLocalPicture: (handle) => typeof handle === "string" && handle.startsWith("blob:"),
     releaseLocalPicture: (handle) => released.push(handle),
   };
-  const scroll = { offset: 0, maxOffset: 0, viewport: 600, jumps: [] as number[], animations: [] as number[] };
+  const scroll = {
+    offset: 0,
+    maxOffset: 0,
+    viewport: 600,
+    jumps: [] as number[],
+    animations: [] as number[],
+  };
   const view: ChatScrollView = {
     metrics: () => ({ offset: scroll.offset, maxOffset: scroll.maxOffset, viewport: scroll.viewport }),
     jumpTo: (to) => scroll.jumps.push(to),
@@ -271,13 +295,18 @@ describe("sending", () => {
     const key = t.model.keyOf(local);
     expect(local.status).toBe(ChatMessageSendStatus.sending);
     await sending;
-    expect([local.status, local.id, t.model.keyOf(local)]).toEqual([ChatMessageSendStatus.success, "srv1", key]);
+    expect([local.status, local.id, t.model.keyOf(local)]).toEqual([
+      ChatMessageSendStatus.success,
+      "srv1",
+      key,
+    ]);
     expect(sent[0].json).toEqual({ tag: t.model.tag });
   });
 
   test("three pictures sent in one second give three bubbles with keys of their own", async () => {
     const t = setup({ send: () => null });
-    for (const n of [1, 2, 3]) void t.model.onSendMessage(ChatMessageSendBean.image("c1", `blob:p${n}`, 10, 10));
+    for (const n of [1, 2, 3])
+      void t.model.onSendMessage(ChatMessageSendBean.image("c1", `blob:p${n}`, 10, 10));
     await t.settle();
     expect(t.model.recentMessages).toHaveLength(3);
     expect(new Set(t.model.recentMessages.map((m) => t.model.keyOf(m))).size).toBe(3);
@@ -308,7 +337,12 @@ describe("sending", () => {
 
   test("a partner's failed message offers no resend and sends nothing", async () => {
     const sent: unknown[] = [];
-    const t = setup({ send: (bean) => (sent.push(bean), null) });
+    const t = setup({
+      send: (bean) => {
+        sent.push(bean);
+        return null;
+      },
+    });
     const theirs = message("p1", "2026-12-01 09:00:00", {
       producerId: "u9",
       status: ChatMessageSendStatus.fail,

@@ -236,7 +236,8 @@ export class ChatViewModel extends ChangeNotifier {
   closeAnnouncements(): void {
     this.announcements = [];
     this.redraw();
-    if (this.conversation.companyId) void this.deps.operations.closeCompanyOfficialNotice(this.conversation.companyId);
+    if (this.conversation.companyId)
+      void this.deps.operations.closeCompanyOfficialNotice(this.conversation.companyId);
   }
 
   // --- history ---
