@@ -167,8 +167,11 @@ export const handlers: HandlerModule["handlers"] = {
   "app/listChat": ({ state }) => ok({ list: conversationsOf(state) }),
   "app/createChat": ({ request, state }) =>
     ok(openConversation(state, String(field(request.body, "consumerCompanyId") ?? "-1"))),
-  "app/chatDetail": ({ request, state }) =>
-    ok(openConversation(state, String(field(request.body, "consumerCompanyId") ?? "-1"))),
+  // the user's personal conversation with a company from before it became a company user; tests put it
+  "app/chatDetail": ({ request, state }) => {
+    const companyId = String(field(request.body, "consumerCompanyId") ?? "-1");
+    return ok(conversationsOf(state).find((c) => c.id === `personal-${companyId}`) ?? null);
+  },
   "app/getChatDetailById": ({ request, state }) => {
     const found = conversationsOf(state).find((c) => c.id === chatId(request));
     return found ? ok(found) : fail(2, "会话不存在");

@@ -1,7 +1,7 @@
 import { NoticeBar, Popover } from "antd-mobile";
 import { BellMuteOutline, CloseOutline, MoreOutline, SoundOutline } from "antd-mobile-icons";
 import axios from "axios";
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ImageUtils } from "../../../foundation/image/ImageUtils.ts";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { ErrorPage } from "../../../foundation/navigation/ErrorPage.tsx";
@@ -40,6 +40,17 @@ import { ChatAnnouncementPopupWidget } from "./settings/ChatAnnouncementPages.ts
 import "./chat.css";
 
 const ChatSettingPage = lazyPage(() => import("./settings/ChatSettingPage.tsx"), "ChatSettingPage");
+
+const BANNER = {
+  "--background-color": colors.brandPale,
+  "--text-color": colors.brand,
+  "--border-color": "transparent",
+} as CSSProperties;
+const WARNING = {
+  "--background-color": colors.roseWash,
+  "--text-color": colors.error,
+  "--border-color": "transparent",
+} as CSSProperties;
 
 const REPORT = "谢谢您的反馈！\n我们将尽快核实，如有违规将依条例进行处罚。";
 
@@ -299,7 +310,7 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
       <KRVNavigationBar titleWidget={title} tail={tail} />
       {model.chatDisabled ? (
         <NoticeBar
-          className="krv-chat-notice"
+          style={BANNER}
           wrap
           data-testid="chat-banner"
           content={
@@ -327,7 +338,7 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
       ) : null}
       {model.unauthenticated ? (
         <NoticeBar
-          className="krv-chat-warning"
+          style={WARNING}
           wrap
           content="平台提醒：该企业尚未完成认证，需谨慎识别风险！"
           data-testid="chat-warning"

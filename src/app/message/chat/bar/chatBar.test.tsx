@@ -4,9 +4,9 @@ import { FakePictureCodec, fakePicture } from "../../../../foundation/image/Fake
 import { setPictureCodec } from "../../../../foundation/image/PictureCodec.ts";
 import { RecordingFeedback } from "../../../../foundation/widget/feedback/screenFeedback.tsx";
 import type { ChatMessageSendBean } from "../../records/ChatMessageBean.ts";
-import { ChatBottomBar, type ChatBottomActions } from "./ChatBottomBar.tsx";
+import { type ChatBottomActions, ChatBottomBar } from "./ChatBottomBar.tsx";
 import { ChatBottomBarController } from "./ChatBottomBarController.ts";
-import { placeSendBean, pictureSendBean, typedText } from "./chatBarSending.ts";
+import { pictureSendBean, placeSendBean, typedText } from "./chatBarSending.ts";
 
 function drawBar(actions: Partial<ChatBottomActions> = {}) {
   const sent: ChatMessageSendBean[] = [];
@@ -63,7 +63,11 @@ describe("the bar", () => {
     expect(controller.hasFocus).toBe(true);
     fireEvent.change(field, { target: { value: "" } });
     controller.showActionView();
-    expect([controller.hasFocus, controller.actionController.height, controller.isShowed]).toEqual([false, 200, true]);
+    expect([controller.hasFocus, controller.actionController.height, controller.isShowed]).toEqual([
+      false,
+      200,
+      true,
+    ]);
     field.focus();
     expect([controller.hasFocus, controller.actionController.height]).toEqual([true, 0]);
     controller.dismiss();
@@ -85,7 +89,10 @@ describe("send records from the panel", () => {
   test("a picked picture is sent under its handle with the size read from the file", async () => {
     setPictureCodec(new FakePictureCodec());
     const bean = await pictureSendBean("c1", fakePicture(1200, 900), () => "blob:handle");
-    expect([bean.subMediaType, bean.json]).toEqual(["image", { url: "blob:handle", width: 1200, height: 900 }]);
+    expect([bean.subMediaType, bean.json]).toEqual([
+      "image",
+      { url: "blob:handle", width: 1200, height: 900 },
+    ]);
     const unreadable = await pictureSendBean("c1", new File(["?"], "x.jpg"), () => "blob:other");
     expect(unreadable.json).toEqual({ url: "blob:other", width: 0, height: 0 });
   });

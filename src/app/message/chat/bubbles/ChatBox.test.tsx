@@ -13,7 +13,10 @@ function message(fields: Record<string, unknown>): ChatMessageBean {
   return ChatMessageBean.fromJson({ id: "m1", chatId: "c1", createTime: "2026-12-01 08:00:00", ...fields });
 }
 
-function draw(bean: ChatMessageBean, { historyMode = false, onResend }: { historyMode?: boolean; onResend?: () => void } = {}) {
+function draw(
+  bean: ChatMessageBean,
+  { historyMode = false, onResend }: { historyMode?: boolean; onResend?: () => void } = {},
+) {
   const opened: ChatBoxTarget[] = [];
   const view = render(
     <ChatBox
@@ -58,7 +61,9 @@ describe("sizes", () => {
   });
 
   test("the static map's query is built from its parts, the key and marker encoded", () => {
-    const url = new URL(staticMapAddress({ root: "https://maps.example/", key: "k&1" }, "https://s/m.png", 37.5, 112.25));
+    const url = new URL(
+      staticMapAddress({ root: "https://maps.example/", key: "k&1" }, "https://s/m.png", 37.5, 112.25),
+    );
     expect([url.pathname, Object.fromEntries(url.searchParams)]).toEqual([
       "/v3/staticmap",
       { markers: "-1,https://s/m.png,0:112.25,37.5", key: "k&1", zoom: "12" },
@@ -70,8 +75,22 @@ describe("rows", () => {
   test.each([
     ["a colleague", { producerId: "u7", companyId: "co1", nickName: "同事" }, false, "right", true, false],
     ["one's own", { producerId: "u1", companyId: "co1", nickName: "我" }, false, "right", false, true],
-    ["a colleague in history mode", { producerId: "u7", companyId: "co1", nickName: "同事" }, true, "left", true, false],
-    ["the other company", { producerId: "u9", companyId: "co2", nickName: "对方" }, false, "left", true, false],
+    [
+      "a colleague in history mode",
+      { producerId: "u7", companyId: "co1", nickName: "同事" },
+      true,
+      "left",
+      true,
+      false,
+    ],
+    [
+      "the other company",
+      { producerId: "u9", companyId: "co2", nickName: "对方" },
+      false,
+      "left",
+      true,
+      false,
+    ],
   ])("%s stands %s, name line %s, grey-blue bubble %s", (_, fields, historyMode, side, named, mine) => {
     const { box } = draw(message({ subMediaType: "text", content: "你好", ...fields }), { historyMode });
     expect(box.dataset.side).toBe(side);
@@ -101,7 +120,13 @@ describe("rows", () => {
 
   test("a partner's failed picture shows the mark but no resend, and its local address no picture", () => {
     const { box } = draw(
-      message({ subMediaType: "image", status: 2, producerId: "u9", companyId: "co2", json: { url: "file:///etc/hosts" } }),
+      message({
+        subMediaType: "image",
+        status: 2,
+        producerId: "u9",
+        companyId: "co2",
+        json: { url: "file:///etc/hosts" },
+      }),
     );
     expect(within(box).getByTestId("chat-failed").tagName).toBe("SPAN");
     expect(within(box).queryByRole("button", { name: "重新发送" })).toBeNull();
@@ -109,10 +134,18 @@ describe("rows", () => {
   });
 
   test("a picture this phone picked draws from its address and opens the local viewer", () => {
-    const bean = message({ subMediaType: "image", status: 0, producerId: "u1", companyId: "co1", json: { url: "blob:registered", width: 1200, height: 900 } });
+    const bean = message({
+      subMediaType: "image",
+      status: 0,
+      producerId: "u1",
+      companyId: "co1",
+      json: { url: "blob:registered", width: 1200, height: 900 },
+    });
     expect(bean.status).toBe(ChatMessageSendStatus.sending);
     const { opened, box } = draw(bean);
-    expect(within(box).getByTestId("chat-image").querySelector("img")?.getAttribute("src")).toBe("blob:registered");
+    expect(within(box).getByTestId("chat-image").querySelector("img")?.getAttribute("src")).toBe(
+      "blob:registered",
+    );
     fireEvent.click(within(box).getByTestId("chat-image"));
     expect(opened).toEqual([{ kind: "localPicture", handle: "blob:registered" }]);
   });
@@ -134,10 +167,20 @@ describe("cards", () => {
   test.each<[Record<string, unknown>, ChatBoxTarget]>([
     [
       { stopFlag: 3, orderSn: "O1", pdfUrl: "https://pdf.example/l.pdf" },
-      { kind: "route", name: "/customWebView", args: { url: "https://pdf.example/l.pdf", isNativeNav: true, showClose: false, title: "调价函预览" } },
+      {
+        kind: "route",
+        name: "/customWebView",
+        args: { url: "https://pdf.example/l.pdf", isNativeNav: true, showClose: false, title: "调价函预览" },
+      },
     ],
-    [{ stopFlag: 3, orderSn: "O1" }, { kind: "taskList", orderSn: "O1" }],
-    [{ stopFlag: 3, orderSn: "O1", pdfUrl: "javascript:alert(1)" }, { kind: "taskList", orderSn: "O1" }],
+    [
+      { stopFlag: 3, orderSn: "O1" },
+      { kind: "taskList", orderSn: "O1" },
+    ],
+    [
+      { stopFlag: 3, orderSn: "O1", pdfUrl: "javascript:alert(1)" },
+      { kind: "taskList", orderSn: "O1" },
+    ],
     [{ stopFlag: 1 }, { kind: "taskList", orderSn: "" }],
   ])("a price letter %o opens %o", (json, target) => {
     const { opened, box } = draw(message({ subMediaType: "priceModify", companyId: "co2", json }));
@@ -153,7 +196,9 @@ describe("cards", () => {
     fireEvent.click(card);
     expect(none.opened).toEqual([]);
     none.unmount();
-    const known = draw(message({ subMediaType: "location", json: { name: "煤场", address: "太原", lat: 37.8, lng: 112.5 } }));
+    const known = draw(
+      message({ subMediaType: "location", json: { name: "煤场", address: "太原", lat: 37.8, lng: 112.5 } }),
+    );
     fireEvent.click(within(known.box).getByTestId("chat-location"));
     expect(known.opened).toEqual([{ kind: "map", lat: 37.8, lng: 112.5, name: "煤场", address: "太原" }]);
   });
@@ -161,7 +206,12 @@ describe("cards", () => {
   test("a card's markup runs no script", () => {
     const spy = vi.fn();
     (window as unknown as { __chatXss: () => void }).__chatXss = spy;
-    const { box } = draw(message({ subMediaType: "order", json: { sn: "1", detail: '<img src=x onerror="window.__chatXss()">详情' } }));
+    const { box } = draw(
+      message({
+        subMediaType: "order",
+        json: { sn: "1", detail: '<img src=x onerror="window.__chatXss()">详情' },
+      }),
+    );
     expect(box.textContent).toContain("详情");
     expect(box.querySelector("[onerror]")).toBeNull();
     expect(spy).not.toHaveBeenCalled();
@@ -177,7 +227,9 @@ describe("cards", () => {
   });
 
   test("a goods card with unusualTxt is the short card and still opens the goods", () => {
-    const { opened, box } = draw(message({ subMediaType: "goods", json: { id: "g1", name: "煤", unusualTxt: "已删除", price: 1 } }));
+    const { opened, box } = draw(
+      message({ subMediaType: "goods", json: { id: "g1", name: "煤", unusualTxt: "已删除", price: 1 } }),
+    );
     expect(within(box).getByText("已删除")).toBeTruthy();
     expect(within(box).queryByTestId("chat-price")).toBeNull();
     fireEvent.click(within(box).getByTestId("chat-goods"));

@@ -33,7 +33,7 @@ export function VehicleTagWidget({ vehicle }: { vehicle: number | null }) {
   return (
     <CommonTagWidget
       text={truck ? "汽运" : "火运"}
-      color={truck ? "var(--krv-color-brandPale)" : "var(--krv-color-skyWash)"}
+      color={truck ? "var(--krv-color-brand-pale)" : "var(--krv-color-sky-wash)"}
       textStyle={{ color: truck ? "var(--krv-color-brand)" : "var(--krv-color-link)", fontSize: 11 }}
       padding="1px 4px"
     />
@@ -44,8 +44,8 @@ export function GoodsInfoTagWidget({ text }: { text: string }) {
   return (
     <CommonTagWidget
       text={text}
-      color="var(--krv-color-blueWash)"
-      textStyle={{ color: "var(--krv-color-textSlate)", fontSize: 11 }}
+      color="var(--krv-color-blue-wash)"
+      textStyle={{ color: "var(--krv-color-text-slate)", fontSize: 11 }}
       padding="1px 4px"
     />
   );
@@ -54,7 +54,7 @@ export function GoodsInfoTagWidget({ text }: { text: string }) {
 const StatusTag = ({ text }: { text: string }) => (
   <CommonTagWidget
     text={text}
-    color="var(--krv-color-roseWash)"
+    color="var(--krv-color-rose-wash)"
     textStyle={{ color: "var(--krv-color-error)", fontSize: 11 }}
     padding="1px 4px"
   />

@@ -12,8 +12,18 @@ afterEach(() => vi.useRealTimers());
 test.each<[string, ChatMessageJsonBean, string, string]>([
   ["goods", new ChatGoodsJsonBean({ name: "动力煤", price: 650 }), "650 元/吨 起", "发送信息"],
   ["product", new ChatProductJsonBean({ name: "块煤", price: 650 }), "650.00 元/吨", "发送商品"],
-  ["order without a price label", new ChatOrderJsonBean({ sn: "S1", price: 700.5 }), "一票到站价：700.50 元/吨", "发送订单"],
-  ["order without a price", new ChatOrderJsonBean({ sn: "S1", priceTxt: "到厂价" }), "到厂价： 元/吨", "发送订单"],
+  [
+    "order without a price label",
+    new ChatOrderJsonBean({ sn: "S1", price: 700.5 }),
+    "一票到站价：700.50 元/吨",
+    "发送订单",
+  ],
+  [
+    "order without a price",
+    new ChatOrderJsonBean({ sn: "S1", priceTxt: "到厂价" }),
+    "到厂价： 元/吨",
+    "发送订单",
+  ],
 ])("a %s card reads %s and offers %s", (_, bean, price, button) => {
   render(<ChatQuickSendCard bean={bean} onSend={() => undefined} />);
   expect(screen.getByTestId("quick-price").textContent).toBe(price);
@@ -34,7 +44,12 @@ test("it opens after 300 ms; 关闭 folds it and sends nothing; the button sends
 });
 
 test("an unusual goods card shows its state and no price", () => {
-  render(<ChatQuickSendCard bean={new ChatGoodsJsonBean({ name: "煤", unusualTxt: "审核中", price: 1 })} onSend={() => undefined} />);
+  render(
+    <ChatQuickSendCard
+      bean={new ChatGoodsJsonBean({ name: "煤", unusualTxt: "审核中", price: 1 })}
+      onSend={() => undefined}
+    />,
+  );
   expect(screen.getByText("审核中")).toBeTruthy();
   expect(screen.queryByTestId("quick-price")).toBeNull();
 });

@@ -52,7 +52,7 @@ function ItemCard({ bean }: { bean: ChatGoodsJsonBean | ChatProductJsonBean }) {
           {bean.statusTxt ? (
             <CommonTagWidget
               text={bean.statusTxt}
-              color="var(--krv-color-roseWash)"
+              color="var(--krv-color-rose-wash)"
               textStyle={{ color: "var(--krv-color-error)", fontSize: 11 }}
               padding="1px 4px"
             />

@@ -15,9 +15,11 @@ describe("the settings", () => {
     await model.start();
     expect(model.muted).toBe(false);
     await model.toggleMuted();
-    expect(server().requestsTo("app/updateAppChatPushSetting").map((r) => r.body)).toEqual([
-      { chatId: "c1", isChecked: "false" },
-    ]);
+    expect(
+      server()
+        .requestsTo("app/updateAppChatPushSetting")
+        .map((r) => r.body),
+    ).toEqual([{ chatId: "c1", isChecked: "false" }]);
     expect([shared.value, model.muted]).toEqual([false, true]);
     expect(server().requestsTo("app/getAppChatPushSetting")).toEqual([]);
   });
