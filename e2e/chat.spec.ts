@@ -14,7 +14,7 @@ import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
 const USER = "u2001";
-const PARTNER = { companyId: "c3001", companyName: "晋北煤业有限公司" };
+const PARTNER = { companyId: "c3001", companyName: "大同煤炭贸易有限公司" };
 const CHAT = "chat-c3001";
 
 const pad = (n: number) => String(n).padStart(2, "0");
@@ -287,7 +287,7 @@ test("history mode: 历史消息, its banner, no bar, no menu; leaving it, a liv
   await page.getByText("历史记录").click();
   await waitForPage(page, "/chatDetail");
   await top(page).getByText("历史消息", { exact: true }).waitFor();
-  await top(page).getByText("历史消息为您在成为企业用户前，与晋北煤业有限公司的会话记录").waitFor();
+  await top(page).getByText("历史消息为您在成为企业用户前，与大同煤炭贸易有限公司的会话记录").waitFor();
   await top(page).getByText("以前的消息").waitFor();
   expect(await top(page).getByTestId("chat-bar").count()).toBe(0);
   expect(await top(page).getByRole("button", { name: "更多", exact: true }).count()).toBe(0);

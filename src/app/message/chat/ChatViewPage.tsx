@@ -1,7 +1,7 @@
 import { NoticeBar, Popover } from "antd-mobile";
 import { BellMuteOutline, CloseOutline, MoreOutline, SoundOutline } from "antd-mobile-icons";
 import axios from "axios";
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, memo, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ImageUtils } from "../../../foundation/image/ImageUtils.ts";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { ErrorPage } from "../../../foundation/navigation/ErrorPage.tsx";
@@ -26,7 +26,7 @@ import { ImagesDisplayViewPage } from "../../shared/webView/webViewRoutes.tsx";
 import { ChatClient } from "../ChatClient.ts";
 import { ChatApi } from "../chatApi.ts";
 import type { ChatConversationBean } from "../records/ChatConversationBean.ts";
-import type { ChatMessageSendBean } from "../records/ChatMessageBean.ts";
+import type { ChatMessageBean, ChatMessageSendBean } from "../records/ChatMessageBean.ts";
 import type { ChatMessageJsonBean } from "../records/ChatMessageJsonBean.ts";
 import { type ChatBottomActions, ChatBottomBar } from "./bar/ChatBottomBar.tsx";
 import { ChatBottomBarController } from "./bar/ChatBottomBarController.ts";
@@ -159,6 +159,55 @@ function bottomActions(navigator: Navigator, chatId: string): ChatBottomActions 
   };
 }
 
+interface RowActions {
+  open(target: ChatBoxTarget): void;
+  resend(message: ChatMessageBean): void;
+}
+
+const isLocalPicture = (url: string) => ChatClient.sharedInstance.isLocalPicture(url);
+
+interface ChatRowProps {
+  rowKey: string;
+  message: ChatMessageBean;
+  /** What of the message may change while it is shown: a row draws again only when one does. */
+  status: ChatMessageBean["status"];
+  id: string | null;
+  showTime: boolean;
+  url: unknown;
+  resendable: boolean;
+  otherType: 1 | 2 | 3;
+  historyMode: boolean;
+  userId: string | null;
+  companyId: string | null;
+  actions: RowActions;
+}
+
+/** One bubble of the list; a long conversation draws again only the rows that changed. */
+const ChatRow = memo(function ChatRow({
+  rowKey,
+  message,
+  resendable,
+  otherType,
+  historyMode,
+  userId,
+  companyId,
+  actions,
+}: ChatRowProps) {
+  return (
+    <div className="krv-chat-row-box" data-key={rowKey} data-id={message.id ?? ""}>
+      <ChatBox
+        message={message}
+        otherType={otherType}
+        historyMode={historyMode}
+        viewer={{ userId, companyId }}
+        onResend={resendable ? () => actions.resend(message) : undefined}
+        onOpen={actions.open}
+        isLocalPicture={isLocalPicture}
+      />
+    </div>
+  );
+});
+
 export interface ChatViewPageProps {
   conversation: ChatConversationBean;
   initBean?: ChatMessageJsonBean | null;
@@ -245,7 +294,10 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
     };
   }, [bar]);
 
-  const open = (target: ChatBoxTarget) => void openTarget(navigator, target);
+  const [rowActions] = useState<RowActions>(() => ({
+    open: (target) => void openTarget(navigator, target),
+    resend: (message) => void model.sendMessageAgain(message),
+  }));
   const send = (bean: ChatMessageSendBean) => void model.onSendMessage(bean);
   const openSettings = async () => {
     await ChatSettingPage.preload();
@@ -359,17 +411,21 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
           {model.messages.map((message) => {
             const key = model.keyOf(message);
             return (
-              <div key={key} data-key={key} data-id={message.id ?? ""}>
-                <ChatBox
-                  message={message}
-                  otherType={model.otherType}
-                  historyMode={historyMode}
-                  viewer={viewer}
-                  onResend={model.canResend(message) ? () => void model.sendMessageAgain(message) : undefined}
-                  onOpen={open}
-                  isLocalPicture={(url) => ChatClient.sharedInstance.isLocalPicture(url)}
-                />
-              </div>
+              <ChatRow
+                key={key}
+                rowKey={key}
+                message={message}
+                status={message.status}
+                id={message.id}
+                showTime={message.showTime}
+                url={message.json?.url}
+                resendable={model.canResend(message)}
+                otherType={model.otherType}
+                historyMode={historyMode}
+                userId={viewer.userId}
+                companyId={viewer.companyId}
+                actions={rowActions}
+              />
             );
           })}
         </div>
