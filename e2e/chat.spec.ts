@@ -9,7 +9,16 @@ import {
   putSupplier,
   setNotices,
 } from "../fake-server/handlers/chat.ts";
-import { fake, fakeServer, openHome, phoneSession, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  fakeServer,
+  openHome,
+  phoneSession,
+  pushNamed,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -330,4 +339,24 @@ test("the settings: 消息免打扰 off while pushes go; turning it on sends isC
   await top(page).getByRole("button", { name: "返回" }).click();
   await waitForPage(page, "/chatDetail");
   await top(page).getByTestId("chat-muted").waitFor();
+});
+
+test("started from a goods page the chat offers the goods card; 发送信息 sends it once and the card goes", async () => {
+  const page = await openHome(phones);
+  await pushNamed(page, "/goodsDetail", { goodsId: "g-1001", isMyProduct: false });
+  await waitForPage(page, "/goodsDetail");
+  const service = top(page).getByRole("button", { name: "在线客服", exact: true });
+  await service.scrollIntoViewIfNeeded({ timeout: 10_000 });
+  await service.click();
+  await waitForPage(page, "/chatDetail", 10_000);
+  const card = top(page).getByTestId("quick-send");
+  await expect.poll(() => card.getAttribute("data-open")).toBe("1");
+  // the card widens for 250 ms
+  await page.waitForTimeout(400);
+  expect(await smallTargets(page)).toEqual([]);
+  await shot(page, "chat-quick-send");
+  await card.getByRole("button", { name: "发送信息" }).click();
+  await expect.poll(() => card.count()).toBe(0);
+  await top(page).getByTestId("chat-goods").waitFor();
+  expect((await sent()).map((b) => b.subMediaType)).toEqual(["goods"]);
 });
