@@ -162,13 +162,14 @@ function cors(res: ServerResponse, req: IncomingMessage) {
 }
 
 function send(res: ServerResponse, reply: Reply) {
-  const isText = typeof reply.body === "string";
-  res.statusCode = reply.httpStatus ?? 200;
   if (reply.body instanceof Uint8Array) {
+    res.statusCode = reply.httpStatus ?? 200;
     for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v);
     res.end(reply.body);
     return;
   }
+  const isText = typeof reply.body === "string";
+  res.statusCode = reply.httpStatus ?? 200;
   for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v);
   if (!res.hasHeader("content-type")) {
     res.setHeader("content-type", isText ? "text/plain; charset=utf-8" : "application/json; charset=utf-8");
