@@ -109,6 +109,8 @@ export const colors = {
   /** The camera badge and hint of an empty photo slot. */
   photoBadge: "#93A1B0",
   textCoolGrey: "#909399",
+  /** The user's own chat bubbles: a light grey-blue that stands off the page's grey. */
+  chatBubbleMine: "#D9E6F7",
 } as const;
 
 export type ColorName = keyof typeof colors;
