@@ -23,7 +23,6 @@ const TODAY: Record<string, number> = {
   "HomePagePriceViews.tsx": 1,
   "homeEntries.ts": 1,
   "MallSiftViewPage.tsx": 1,
-  "SiftDataSourceModel.ts": 1,
   "MapPickerViews.tsx": 2,
   "PickReceiveAddressPage.tsx": 1,
   "AddBreakRolePage.tsx": 1,
