@@ -266,3 +266,25 @@ describe("the letter share page", () => {
     expect(share?.argument?.url).toMatch(/mandate\/电子签章生成授权书\.docx$/);
   });
 });
+
+describe("the agreement list", () => {
+  test("20 a page, the 禁用 tag only on a disabled one, statuses, no further page without a count; a row opens its detail", async () => {
+    const page = await openHome(phones);
+    await pushNamed(page, "/agreementList");
+    await waitForPage(page, "/agreementList");
+    const rows = top(page).getByTestId("agreement-row");
+    await expect.poll(() => rows.count()).toBe(3);
+    const texts = await rows.allInnerTexts();
+    expect(texts.map((t) => t.replace(/\s+/g, " ").trim())).toEqual([
+      "XY2024030001 2024-03-01 至 以后 待确认",
+      "XY2023010002 禁用 2023-01-01 至 2023-12-31 已同意",
+      "XY2022060003 2022-06-01 至 2022-12-31 已驳回",
+    ]);
+    expect(await smallTargets(page)).toEqual([]);
+    await shot(page, "agreement-list");
+    const asked = await fake().requests("app/settleChargeProtocol/pageListProtocol");
+    expect(asked.map((r) => r.body)).toEqual([{ limit: "20", page: "1" }]);
+    await rows.first().click();
+    await waitForPage(page, "/agreementDetail");
+  });
+});

@@ -54,3 +54,10 @@ test.each([
     values,
   });
 });
+
+test("the agreement list takes no arguments", () => {
+  expect(openRoute(companyRoutes, "/agreementList")).toEqual({
+    page: "ServiceAgreementListPage",
+    values: {},
+  });
+});

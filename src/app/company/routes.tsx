@@ -26,6 +26,10 @@ export const CollieryInfoViewPage = lazyPage(
   "CollieryInfoViewPage",
 );
 
+export const ServiceAgreementListPage = lazyPage(
+  () => import("./agreement/ServiceAgreementListPage.tsx"),
+  "ServiceAgreementListPage",
+);
 export const CertificationSharePage = lazyPage(
   () => import("./share/CertificationSharePage.tsx"),
   "CertificationSharePage",
@@ -55,7 +59,9 @@ export const companyRoutes = {
     (v) => <CertificationSharePage type={v.type ?? null} />,
     { preload: CertificationSharePage.preload },
   ),
-  "/agreementList": route("ServiceAgreementListPage"),
+  "/agreementList": route("ServiceAgreementListPage", {}, () => <ServiceAgreementListPage />, {
+    preload: ServiceAgreementListPage.preload,
+  }),
   "/agreementDetail": route("ConfirmServiceAgreement", { id: text.required() }),
   "/companyInfoPage": route("CompanyInfoViewPage", {}, () => <CompanyInfoViewPage />, {
     preload: CompanyInfoViewPage.preload,
