@@ -39,11 +39,12 @@ export class LocationItemBean {
 
 /** The storage locations of an address, in the answer's order. */
 export class LocationListBean {
-  private constructor(readonly list: readonly LocationItemBean[]) {}
+  /** None when the data is no list. */
+  private constructor(readonly list: readonly LocationItemBean[] | null) {}
 
-  /** Null when the data is no list. */
-  static fromJson(json: unknown): LocationListBean | null {
-    if (!Array.isArray(json)) return null;
-    return new LocationListBean(Object.freeze(json.map(LocationItemBean.fromJson)));
+  static fromJson(json: unknown): LocationListBean {
+    return new LocationListBean(
+      Array.isArray(json) ? Object.freeze(json.map(LocationItemBean.fromJson)) : null,
+    );
   }
 }
