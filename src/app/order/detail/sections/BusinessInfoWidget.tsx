@@ -38,7 +38,7 @@ export function BusinessInfoWidget() {
           </div>
           <div className="krv-osec-party-body">
             <div className="krv-osec-party-name">{party.name}</div>
-            <div>
+            <div className="krv-osec-contact">
               {party.contact}
               {party.phone ? <PhoneLink phone={party.phone} /> : null}
             </div>

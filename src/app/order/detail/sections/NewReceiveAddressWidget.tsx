@@ -43,7 +43,7 @@ export function NewReceiveAddressWidget() {
             <span className="krv-osec-oneline krv-osec-party-name">{order.sendAddressName ?? "-"}</span>
           </div>
           <div className="krv-osec-party-body" style={{ paddingLeft: 20 }}>
-            <div>
+            <div className="krv-osec-contact">
               {order.sendUserName ?? "-"}
               {sendPhone ? <PhoneLink phone={sendPhone} /> : null}
             </div>
@@ -73,7 +73,7 @@ export function NewReceiveAddressWidget() {
             ) : null}
           </div>
           <div className="krv-osec-party-body" style={{ paddingLeft: 20 }}>
-            <div>
+            <div className="krv-osec-contact">
               {order.receiveUserName ?? "-"}
               {receivePhone ? <PhoneLink phone={receivePhone} /> : null}
             </div>
