@@ -277,12 +277,15 @@ describe("parties, addresses and storage locations", () => {
     const base = top(page).getByRole("textbox", { name: "扣减基数" });
     await base.pressSequentially("12");
     expect(await base.inputValue()).toBe("1.");
+    // a redraw keeps what was typed
+    await top(page).getByRole("switch", { name: "同步历史数据" }).click();
+    expect(await base.inputValue()).toBe("1.");
+    await base.press("End");
     await base.pressSequentially("555");
     expect(await base.inputValue()).toBe("1.55");
     await base.fill("");
     await base.pressSequentially("1.5");
     await top(page).getByRole("textbox", { name: "运价(不含税)" }).pressSequentially("8.80");
-    await top(page).getByRole("switch", { name: "同步历史数据" }).click();
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "storage-location-bind");
     const reads = (await fake().requests("app/showOrder")).length;
