@@ -66,4 +66,13 @@ describe("the detail page's sections on the order fixtures", () => {
     expect(within(screen.getByTestId("detail-train-order-info")).getByText("货款结算规则")).toBeTruthy();
     expect(within(screen.getByTestId("detail-train-order-info")).getByText("物流平台")).toBeTruthy();
   });
+
+  test("平均指标 opens the order's coal quality page with the kind, the order and the report period", async () => {
+    await opened("DD202512010001");
+    fireEvent.click(within(screen.getByTestId("detail-statistics")).getByText("平均指标"));
+    expect(await screen.findByText("CoalQualityForOrderPage")).toBeTruthy();
+    const values = screen.getByTestId("placeholder-values").textContent ?? "";
+    expect(values).toContain('"DD202512010001"');
+    expect(values).toMatch(/reportTag\s*0/);
+  });
 });
