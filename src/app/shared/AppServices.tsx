@@ -1,7 +1,9 @@
 import type { ReactNode } from "react";
+import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { PlaceholderPage } from "../../foundation/navigation/PlaceholderPage.tsx";
+import type { PoisItemBean } from "./records/AddressBean.ts";
 
 /** The signed-in user as operations tag their requests with it. */
 export interface EventIdentity {
@@ -60,6 +62,12 @@ export interface AppServices {
   startChat(navigator: Navigator, options: { companyId?: string | null; bean?: unknown }): Promise<void>;
   /** Opens a notice through the link router: its link's page, else its detail; none without a link. */
   openNotice(navigator: Navigator, notice: { readonly url: string | null }): Promise<void>;
+  /** Another company's certification status (30 certified), as the company operations read it. */
+  fetchCompanyAuditStatus(companyId: string | null): Promise<ApiResult<number>>;
+  /** Pushes an order's price-adjustment tasks, every one of them, not only the effective ones. */
+  openPriceTaskList(navigator: Navigator, orderSn: string): Promise<void>;
+  /** Pushes the map page to pin a place under the title; answers the place, none when left without one. */
+  pickPlace(navigator: Navigator, title: string): Promise<PoisItemBean | null>;
 }
 
 /** What the order cancel page is opened with; the records are the order area's. */
@@ -115,6 +123,24 @@ function standIns(): AppServices {
     },
     startChat: async () => missing("the chat"),
     openNotice: async () => missing("the link router"),
+    fetchCompanyAuditStatus: async () => {
+      missing("the company operations");
+      const { ApiResult } = await import("../../foundation/http/ApiResult.ts");
+      return ApiResult.fakeResult<number>(-1, "网络异常，请稍后再试");
+    },
+    openPriceTaskList: async (navigator, orderSn) => {
+      await navigator.push(
+        <PlaceholderPage
+          route="priceTaskList"
+          page="TaskListPage"
+          values={{ orderSn, isFindEffective: "0" }}
+        />,
+      );
+    },
+    pickPlace: async () => {
+      missing("the map page");
+      return null;
+    },
   };
 }
 
