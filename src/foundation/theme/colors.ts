@@ -71,8 +71,8 @@ export const colors = {
   textDefault: "#333333",
   charcoal: "#2B2B33",
   apricotWash: "#FCF6ED",
-  /** A warm hint band under a bar. */
-  creamWash: "#FFF9F1",
+  /** Hint bands on warm backgrounds. */
+  hintWarm: "#FFF9F1",
   frost: "#F2F4F5",
   markerOrange: "#FB7130",
   markerRed: "#F44336",
