@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, test } from "vitest";
 import { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
@@ -100,7 +100,8 @@ describe("the goods price places", () => {
       null,
       null,
     ]);
-    expect(within(rows()[5] as HTMLElement).getByText("-    -")).toBeTruthy();
+    const lines = [...(rows()[5] as HTMLElement).querySelectorAll(".krv-goods-place-line")];
+    expect(lines.map((l) => l.textContent)).toEqual(["-    -", "山西省大同市湖东"]);
     fireEvent.click(rows()[2] as HTMLElement);
     await expect(picked).resolves.toMatchObject({ id: "pa-3", name: "大同站" });
   });
