@@ -14,10 +14,13 @@ const sheet = (page: Page) => page.locator("section.krv-route").last();
 const saves = async () =>
   (await fake().requests("app/goodsSave")).map((r) => r.body as Record<string, unknown>);
 
-/** The add-goods wizard opened from the home, on its first step. */
+/** The add-goods wizard opened by 新增商品 of the goods management, on its first step. */
 async function openWizard(): Promise<Page> {
   const page = await openHome(phones);
-  await openPage(page, "/goodsAddPage");
+  await openPage(page, "/goodsManagerPage");
+  await top(page).getByTestId("goods-manage-row").first().waitFor();
+  await top(page).getByRole("button", { name: "新增商品" }).click();
+  await waitForPage(page, "/goodsAddPage");
   await top(page).getByTestId("goods-add-step-1").waitFor();
   return page;
 }
@@ -108,7 +111,8 @@ test("four steps end in one save in the body's order, with stock 1, no worker, e
   const button = top(page).getByRole("button", { name: "上架商品" });
   await button.click();
   await button.click({ force: true }).catch(() => undefined);
-  await waitForPage(page, "/home");
+  await waitForPage(page, "/goodsManagerPage");
+  await expect.poll(async () => (await fake().requests("app/listHomeGoods")).length).toBeGreaterThan(reloads);
   const [body, ...more] = await saves();
   expect(more).toEqual([]);
   expect(Object.keys(body ?? {})).toEqual([
@@ -143,7 +147,6 @@ test("four steps end in one save in the body's order, with stock 1, no worker, e
   });
   expect(body?.normReport).toMatchObject({ workerName: null, attrsMap: { Qnet_ar: 5500.25, St_d: 0.8 } });
   expect((await routeNames(page)).includes("/goodsAddPage")).toBe(false);
-  expect(reloads).toBe(0);
 });
 
 test("a refused save keeps every entry; pictures removed on step 1 stop a later save and show step 1", async () => {
