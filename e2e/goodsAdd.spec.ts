@@ -182,3 +182,35 @@ test("a refused save keeps every entry; pictures removed on step 1 stop a later 
   await top(page).getByTestId("goods-add-step-1").waitFor();
   expect(await saves()).toHaveLength(1);
 });
+
+test("a platform product: two steps with locked rows, and the save sends its detail pictures with empty text", async () => {
+  const page = await openHome(phones);
+  await openPage(page, "/goodsAddPage", { productId: "p-2001" });
+  await expect.poll(() => top(page).getByRole("tab").count()).toBe(2);
+  expect(await top(page).getByRole("textbox", { name: "商品卖点" }).isDisabled()).toBe(true);
+  await shot(page, "goods-add-product");
+  await top(page).getByRole("button", { name: "下一步" }).click();
+  await top(page).getByTestId("goods-add-step-2").waitFor();
+  await top(page).getByText("同步价格").waitFor();
+  await top(page).getByTestId("price-kind-car").locator("input").first().fill("500");
+  await top(page).getByRole("button", { name: "上架商品" }).click();
+  await expect.poll(async () => (await saves()).length).toBe(1);
+  const [body] = await saves();
+  expect(body?.goodsBaseId).toBe("p-2001");
+  expect(body?.isSyncPrice).toBe("1");
+  const details = body?.detailImgApp as { text: string; url: string }[];
+  expect(details.length).toBeGreaterThan(0);
+  expect(details.every((d) => d.text === "" && d.url !== "")).toBe(true);
+});
+
+test("a free name typed over a product brings the four steps back", async () => {
+  const page = await openHome(phones);
+  await openPage(page, "/goodsAddPage", { productId: "p-2001" });
+  await expect.poll(() => top(page).getByRole("tab").count()).toBe(2);
+  await row(page, "商品名称").click();
+  const name = top(page).getByPlaceholder("输入商品名称");
+  await name.fill("自拟名称");
+  await top(page).getByRole("button", { name: "确定", exact: true }).click();
+  await expect.poll(() => top(page).getByRole("tab").count()).toBe(4);
+  expect(await top(page).getByRole("textbox", { name: "商品卖点" }).isDisabled()).toBe(false);
+});
