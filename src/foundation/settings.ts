@@ -125,6 +125,8 @@ export function readSettings(env: Env = viteEnv) {
       apiKey: text("VITE_DISTRIBUTION_API_KEY", "", env),
       appKey: text("VITE_DISTRIBUTION_APP_KEY", "", env),
     },
+    /** The platform's web site: the personal centre's QR code opens it, its "#/download" page is shared. */
+    webSite: root("VITE_WEB_SITE", "https://www.krv-coal.example/", env),
     /** The app's download page: the SMS recommendation ends with it, the app card's QR code opens it. */
     appDownloadPage: text("VITE_APP_DOWNLOAD_PAGE", "https://www.krv-coal.example/d/app", env),
     /** The app's page in the App Store, opened by an accepted update on iOS. */

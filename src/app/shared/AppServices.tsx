@@ -22,6 +22,8 @@ export interface AppServices {
   payPasswordSetSheet(): Promise<ReactNode>;
   /** The breach rule-set picker page, its code loaded; it pops the chosen set or nothing. */
   breakRolePickerPage(chosen: { readonly id: number | null } | null): Promise<ReactNode>;
+  /** The order cancel page, its code loaded; it pops true once the order is cancelled. */
+  cancelReasonPage(input: CancelReasonPageInput): Promise<ReactNode>;
   /** The read-only page of one premium and discount rule set, its code loaded. */
   rewardOrPunishDetailPage(id: number): Promise<ReactNode>;
   /** The premium and discount rule-set picker page, its code loaded; it pops {item} or nothing. */
@@ -40,6 +42,16 @@ export interface AppServices {
   openNotice(navigator: Navigator, notice: { readonly url: string | null }): Promise<void>;
 }
 
+/** What the order cancel page is opened with; the records are the order area's. */
+export interface CancelReasonPageInput {
+  appointment: unknown;
+  paid: boolean;
+  payType: number;
+  reasons: readonly unknown[];
+  orderSn: string;
+  vehicle: number | null;
+}
+
 const missing = (what: string) => consoleLog(`${what} is not installed`, { mode: ConsoleLogMode.warning });
 
 function standIns(): AppServices {
@@ -54,6 +66,9 @@ function standIns(): AppServices {
     ),
     breakRolePickerPage: async () => (
       <PlaceholderPage route="breakRolePicker" page="BreakHomePage" values={{}} />
+    ),
+    cancelReasonPage: async (input) => (
+      <PlaceholderPage route="cancelReason" page="CancelReasonPage" values={{ orderSn: input.orderSn }} />
     ),
     rewardOrPunishDetailPage: async (id) => (
       <PlaceholderPage route="rewardOrPunishDetail" page="RewardOrPunishDetailPage" values={{ id }} />

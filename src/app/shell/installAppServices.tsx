@@ -6,6 +6,8 @@ import { setPromptServices } from "../../foundation/widget/prompt/PromptServices
 import { openCompanySelection, openGoodsPriceSelection } from "../mall/choosers.tsx";
 import { installMallChoosers } from "../mall/choosersSeam.tsx";
 import type { MessageBean } from "../message/records/MessageBean.ts";
+import type { CancelReasonInput } from "../order/actions/cancel/CancelReasonModel.ts";
+import { CancelReasonPage } from "../order/pages.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
 import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "../rule/pages.ts";
@@ -67,6 +69,10 @@ export function installAppServices(): void {
     breakRolePickerPage: async (chosen) => {
       await BreakHomePage.preload();
       return <BreakHomePage chosen={chosen} />;
+    },
+    cancelReasonPage: async (input) => {
+      await CancelReasonPage.preload();
+      return <CancelReasonPage {...(input as CancelReasonInput)} />;
     },
     rewardOrPunishDetailPage: async (id) => {
       await RewardOrPunishDetailPage.preload();

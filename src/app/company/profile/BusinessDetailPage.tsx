@@ -127,7 +127,7 @@ export function BusinessDetailPage({ companyId }: { companyId: string }) {
       <div className="krv-store-page">
         <div
           className="krv-store-header"
-          style={{ backgroundImage: `url(${background})`, paddingTop: ScreenMetrics.topPadding }}
+          style={{ backgroundImage: `url("${background}")`, paddingTop: ScreenMetrics.topPadding }}
         >
           <div className="krv-store-bar">{back}</div>
         </div>
@@ -145,7 +145,7 @@ export function BusinessDetailPage({ companyId }: { companyId: string }) {
     <div className="krv-store-page">
       <div
         className="krv-store-header"
-        style={{ backgroundImage: `url(${background})`, paddingTop: ScreenMetrics.topPadding }}
+        style={{ backgroundImage: `url("${background}")`, paddingTop: ScreenMetrics.topPadding }}
       >
         <div className="krv-store-bar">
           {back}
