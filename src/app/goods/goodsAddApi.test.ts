@@ -1,7 +1,10 @@
 import { describe, expect, test } from "vitest";
 import { ok } from "../../../fake-server/types.ts";
 import { AddressApi } from "../map/addressApi.ts";
-import { GoodPriceAddressItemBean, GoodsPriceAddressParam } from "../map/records/GoodPriceAddressItemBean.ts";
+import {
+  GoodPriceAddressItemBean,
+  GoodsPriceAddressParam,
+} from "../shared/records/GoodPriceAddressItemBean.ts";
 import { GoodsDetailImgBean } from "../shared/records/GoodsDetailInfoBean.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { withAppServices } from "../testing/services.ts";

@@ -1,7 +1,10 @@
 import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { type AddressBean, AddressListBean, AddressStationBean } from "../shared/records/AddressBean.ts";
-import { GoodsPriceAddressBean, type GoodsPriceAddressParam } from "./records/GoodPriceAddressItemBean.ts";
+import {
+  GoodsPriceAddressBean,
+  type GoodsPriceAddressParam,
+} from "../shared/records/GoodPriceAddressItemBean.ts";
 
 export interface AddressListQuery {
   companyId?: string | null;

@@ -4,7 +4,7 @@ import { fail, ok } from "../../../../fake-server/types.ts";
 import { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
 import { applyFormatters, textValue } from "../../../foundation/utils/TextInputFormatter.ts";
 import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { GoodPriceAddressItemBean } from "../../map/records/GoodPriceAddressItemBean.ts";
+import { GoodPriceAddressItemBean } from "../../shared/records/GoodPriceAddressItemBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { GoodsApi } from "../goodsApi.ts";

@@ -10,7 +10,7 @@ import {
 import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import type { TextInputFormatters } from "../../../foundation/utils/TextInputFormatter.ts";
 import { dateToString } from "../../../foundation/utils/timeUtils.ts";
-import { GoodPriceAddressItemBean } from "../../map/records/GoodPriceAddressItemBean.ts";
+import { GoodPriceAddressItemBean } from "../../shared/records/GoodPriceAddressItemBean.ts";
 import { GoodsDetailImgBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailNormBean } from "../../shared/records/GoodsDetailNormBean.ts";
 import type { CommonKeyValueItem } from "../records/CommonKeyValueItem.ts";

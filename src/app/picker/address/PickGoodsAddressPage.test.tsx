@@ -4,8 +4,8 @@ import { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
 import { BeanUserInfo, PermissionBean } from "../../account/records/BeanUserInfo.ts";
-import { GoodPriceAddressItemBean } from "../../map/records/GoodPriceAddressItemBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { GoodPriceAddressItemBean } from "../../shared/records/GoodPriceAddressItemBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { Picker } from "../Picker.tsx";
 

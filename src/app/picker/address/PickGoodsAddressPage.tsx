@@ -6,12 +6,12 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
 import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
+import { useAppGlobalData } from "../../session/sessionContext.ts";
 import {
   type GoodPriceAddressItemBean,
   GoodsPriceAddressParam,
   PLACE_TYPE_NAMES,
-} from "../../map/records/GoodPriceAddressItemBean.ts";
-import { useAppGlobalData } from "../../session/sessionContext.ts";
+} from "../../shared/records/GoodPriceAddressItemBean.ts";
 import { fetchGoodsPricePlaces } from "./goodsPricePlaces.ts";
 import { ADD_ADDRESS_PERMISSION, ADDRESS_SEARCH_DEBOUNCE_MS } from "./PickReceiveAddressPage.tsx";
 import "./address.css";

@@ -4,7 +4,7 @@ import { AddressApi } from "../../map/addressApi.ts";
 import type {
   GoodPriceAddressItemBean,
   GoodsPriceAddressParam,
-} from "../../map/records/GoodPriceAddressItemBean.ts";
+} from "../../shared/records/GoodPriceAddressItemBean.ts";
 
 /**
  * The places a goods price can be set at, filtered on the phone by a case-sensitive part of the
