@@ -87,6 +87,22 @@ test("four steps end in one save in the body's order, with stock 1, no worker, e
     "先款后货|买家自提",
   ]);
   await car.getByLabel("塔山煤矿一车一结|一票到站").fill("480");
+  await top(page).getByRole("button", { name: "添加车板价" }).click();
+  await top(page).getByText("选择地址").waitFor();
+  await expect.poll(() => top(page).getByTestId("goods-place-row").count()).toBe(6);
+  expect(await top(page).getByTestId("goods-place-row").first().getAttribute("data-used")).toBe("true");
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+  await shot(page, "goods-add-places");
+  await top(page).getByTestId("goods-place-row").nth(2).click();
+  await top(page).getByTestId("goods-add-step-2").waitFor();
+  const train = top(page).getByTestId("price-kind-train");
+  await train.getByText("大同站").waitFor();
+  expect(await train.locator("label span").allTextContents()).toEqual([
+    "一车一结|一票到站",
+    "先款后货|一票到站",
+  ]);
+  await page.waitForTimeout(400);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "goods-add-prices");
   await top(page).getByRole("button", { name: "下一步" }).click();
 
