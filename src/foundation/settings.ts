@@ -90,6 +90,12 @@ export function readSettings(env: Env = viteEnv) {
         env,
       ),
     },
+    /** The marker picture on the chat location card's static map, on the platform's static host. */
+    chatMapMarker: text(
+      "VITE_CHAT_MAP_MARKER",
+      "https://static.krv-coal.example/images/chat_map_marker.png",
+      env,
+    ),
     /**
      * The map tiles: an address template with {z}, {x} and {y} (and {s} for the host's letter, if
      * the provider has several hosts), and the same map without place labels. A provider's key,

@@ -102,6 +102,15 @@ export function installAppServices(): void {
     // the chat's entry loads with the first chat
     startChat: async (navigator, options) =>
       (await import("../message/ChatAdaptor.ts")).ChatAdaptor.startChat(navigator, options),
+    fetchCompanyAuditStatus: async (companyId) =>
+      (await import("../company/companyApi.ts")).CompanyApi.fetchCompanyAuditStatus(companyId),
+    // the map page's code loads with its first use
+    pickPlace: async (navigator, title) => {
+      const { AddressAddMapViewPage } = await import("../map/address/AddressAddMapViewPage.tsx");
+      const place = await navigator.push(<AddressAddMapViewPage title={title} />);
+      const { PoisItemBean } = await import("../shared/records/AddressBean.ts");
+      return place instanceof PoisItemBean ? place : null;
+    },
     // the router's code loads with the first notice opened
     openNotice: async (navigator, notice) => {
       if (!isTaggedRecord(notice, "MessageBean")) return;

@@ -166,10 +166,10 @@ export function BusinessDetailPage({ companyId }: { companyId: string }) {
             <div className="krv-store-meta">
               {record.id !== ownCompanyId ? (
                 <AvoidRecurTapButton onTap={chat}>
-                  <span className="krv-store-service">
+                  <button type="button" className="krv-store-service">
                     <MessageOutline />
                     在线客服
-                  </span>
+                  </button>
                 </AvoidRecurTapButton>
               ) : null}
               <span>在售数量：{record.saleGoods ?? 0}</span>

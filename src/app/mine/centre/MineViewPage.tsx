@@ -65,15 +65,15 @@ async function openOrders(navigator: Navigator, global: AppGlobalData): Promise<
 function Tile({ tile, count, onTap }: { tile: MineTile; count: number; onTap: () => void }) {
   return (
     <AvoidRecurTapButton onTap={onTap} interval={500}>
-      <span className="krv-mine-tile">
+      <button type="button" className="krv-mine-tile">
         <span className="krv-mine-tile-icon">{ICONS[tile.icon]}</span>
         {tile.label}
         {tile.counter && count !== 0 ? (
-          <span className="krv-mine-tile-badge">
+          <span className="krv-mine-tile-badge" data-testid="mine-badge">
             <Badge content={count} />
           </span>
         ) : null}
-      </span>
+      </button>
     </AvoidRecurTapButton>
   );
 }
