@@ -59,16 +59,17 @@ async function openForm(draft: Record<string, unknown> = {}): Promise<Page> {
 
 /** A small picture drawn by the page itself. */
 async function picture(page: Page, name: string) {
-  const base64 = await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(50, 30);
+  // a picture of its own per name: the upload layer answers a picture it sent before from its cache
+  const base64 = await page.evaluate(async (width) => {
+    const canvas = new OffscreenCanvas(width, 30);
     const ctx = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
     ctx.fillStyle = "#3B6";
-    ctx.fillRect(0, 0, 50, 30);
+    ctx.fillRect(0, 0, width, 30);
     const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: "image/png" })).arrayBuffer());
     let text = "";
     for (const b of bytes) text += String.fromCharCode(b);
     return btoa(text);
-  });
+  }, 40 + name.length);
   return { name, mimeType: "image/png", buffer: Buffer.from(base64, "base64") };
 }
 
@@ -157,6 +158,20 @@ describe("step 1", () => {
     expect(await uploads()).toBe(1);
     await button(page, "下一步").click();
     await expect.poll(() => top(page).locator('[aria-current="step"]').textContent()).toBe("2完善身份信息");
+  });
+
+  test("重拍 after a pick opens the browser's chooser again and the new upload counts", async () => {
+    const page = await openForm();
+    const slot = step(page, 1).getByRole("button", { name: "上传营业执照" });
+    await pickInto(page, () => slot.click(), "first.png");
+    await expect.poll(uploads).toBe(1);
+    await slot.getByText("上传中...").waitFor({ state: "detached", timeout: 8_000 });
+    await slot.click();
+    await pickInto(page, () => page.getByRole("button", { name: "重拍" }).click(), "second.png");
+    await expect.poll(uploads).toBe(2);
+    await slot.getByText("上传中...").waitFor({ state: "detached", timeout: 8_000 });
+    await leaveKeeping(page);
+    expect((await stored(page)).imgUrlEntcert).toMatch(/uploaded\.svg\?n=2$/);
   });
 
   test("a failed upload puts the owner's picture back", async () => {
