@@ -15,6 +15,8 @@ function reachedSettings(settings: AppSettings, debug: boolean): unknown {
     stationMapRoots,
     chatService,
     debugWebPageRoot: _developerMachine,
+    // the web-debug pages' prefix names developer machines too, and is no address by itself
+    debugWebPrefix: _developerPrefix,
     logistics,
     ...rest
   } = settings;
