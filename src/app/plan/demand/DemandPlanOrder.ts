@@ -20,6 +20,7 @@ export interface DemandPlanOrder {
   readonly buyerCompanyName: string | null;
   readonly vehicleTxt: string | null;
   readonly payMethodText: string | null;
+  readonly payTypeTxt: string | null;
   readonly sendAddressName: string | null;
   readonly receiveAddressName: string | null;
   readonly goodsPriceType: number | null;
