@@ -2,6 +2,7 @@ import Decimal from "decimal.js";
 import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
 import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
@@ -195,13 +196,18 @@ export class DemandTruckPlanAddPayViewModel extends ChangeNotifier {
     this.word = payWord(order.payMethod);
   }
 
-  get enabled(): boolean {
-    return this.amount !== null && this.amount > 0;
-  }
+  /** The button: an amount above 0. */
+  readonly enabled = new ValueNotifier(false);
 
   setAmount(text: string): void {
     this.amount = KRVAmount.parse(text);
+    this.enabled.value = this.amount !== null && this.amount > 0;
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.enabled.dispose();
+    super.dispose();
   }
 
   pay(): Promise<void> {

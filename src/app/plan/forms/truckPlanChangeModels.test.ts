@@ -195,7 +195,7 @@ describe("added money", () => {
   ])("%s enables the button: %s", (text, enabled) => {
     const { model } = addPay(1);
     model.setAmount(text);
-    expect(model.enabled).toBe(enabled);
+    expect(model.enabled.value).toBe(enabled);
   });
 
   test.each([
