@@ -20,6 +20,9 @@ test.each<[string, Record<string, unknown>, string | "ErrorPage"]>([
   ["/demandPlanDetailTruck", { order: {}, truck }, "ErrorPage"],
   ["/demandPlanDetailSource", { order, plan }, "DemandPlanResourceDetailPage"],
   ["/demandPlanDetailSource", { order, plan: truck }, "ErrorPage"],
+  ["/sourceOrderDemandPlan", { orderSn: "S1" }, "DemandResourcePlanCreateViewPage"],
+  ["/sourceOrderDemandPlan", { orderSn: 7 }, "ErrorPage"],
+  ["/sourceOrderDemandPlan", {}, "ErrorPage"],
 ])("%s with %o opens %s", (name, args, page) => {
   const shown = openRoute(planRoutes, name, args);
   expect(shown === "ErrorPage" ? shown : shown.page).toBe(page);

@@ -20,6 +20,11 @@ const DemandPlanResourceDetailPage = lazyPage(
   "DemandPlanResourceDetailPage",
 );
 
+const DemandResourcePlanCreateViewPage = lazyPage(
+  () => import("./resource/resourcePlanPages.tsx"),
+  "DemandResourcePlanCreateViewPage",
+);
+
 const order = () => taggedRecord<DemandPlanOrder>("NewOrderDetailBean").required();
 
 export const planRoutes = {
@@ -56,6 +61,11 @@ export const planRoutes = {
     (v) => <DemandPlanOfResourceOrderPage order={v.order} />,
     { preload: DemandPlanOfResourceOrderPage.preload },
   ),
-  "/sourceOrderDemandPlan": route("DemandResourcePlanCreateViewPage", { orderSn: text.required() }),
+  "/sourceOrderDemandPlan": route(
+    "DemandResourcePlanCreateViewPage",
+    { orderSn: text.required({ accepts: (value) => typeof value === "string" }) },
+    (v) => <DemandResourcePlanCreateViewPage orderSn={v.orderSn} />,
+    { preload: DemandResourcePlanCreateViewPage.preload },
+  ),
   "/deliveryPlan": route("DeliveryPlanViewPage", { order: record("NewOrderDetailBean").required() }),
 };

@@ -17,7 +17,8 @@ import {
   DemandTruckPlanItemWidget,
 } from "./DemandPlanWidgets.tsx";
 import { autoBannerText, canCreatePlan, showsAutoBanner } from "./demandPlanRules.ts";
-import { openPlaceholder, usePlanActions, usePlanViewer } from "./usePlanActions.tsx";
+import { openPlanPage } from "./planFormPages.tsx";
+import { usePlanActions, usePlanViewer } from "./usePlanActions.tsx";
 import "./demand.css";
 
 /** The truck plan's row; it redraws itself after a status it wrote into the plan. */
@@ -50,7 +51,7 @@ export function DemandPlanViewPage({ order }: { order: DemandPlanOrder }) {
 
   const openAuto = () => {
     const answer = model.truckAnswer;
-    void openPlaceholder(navigator, "DemandTruckPlanAutoCreateViewPage", {
+    void openPlanPage(navigator, "DemandTruckPlanAutoCreateViewPage", {
       order,
       isOn: answer?.hasAutoConfig === 1,
       configDay: answer?.configDay ?? null,
@@ -60,8 +61,8 @@ export function DemandPlanViewPage({ order }: { order: DemandPlanOrder }) {
   };
   const add = () => {
     if (!order.id) return;
-    if (model.isTruck) void openPlaceholder(navigator, "DemandTruckPlanCreateViewPage", { order });
-    else void openPlaceholder(navigator, "DemandTrainPlanCreateViewPage", { order, plan: null });
+    if (model.isTruck) void openPlanPage(navigator, "DemandTruckPlanCreateViewPage", { order });
+    else void openPlanPage(navigator, "DemandTrainPlanCreateViewPage", { order, plan: null });
   };
   const openPlan = async (plan: ListedPlan) => {
     if (plan instanceof DemandTrainPlanItemBean) {

@@ -1,8 +1,5 @@
 import { useState } from "react";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { PlaceholderPage } from "../../../foundation/navigation/PlaceholderPage.tsx";
-import { MaterialPageRoute } from "../../../foundation/navigation/Route.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { showModalBottomSheet } from "../../../foundation/widget/sheet/showModalBottomSheet.tsx";
 import { useSession } from "../../session/sessionContext.ts";
@@ -10,6 +7,7 @@ import { DemandPlanActionsModel } from "./DemandPlanActionsModel.ts";
 import { DemandPlanCancelWidget } from "./DemandPlanCancelWidget.tsx";
 import type { DemandPlanOrder } from "./DemandPlanOrder.ts";
 import type { PlanViewer } from "./demandPlanRules.ts";
+import { openPlanPage } from "./planFormPages.tsx";
 
 /** The signed-in user's buyer flag and permission test, redrawn when the session changes. */
 export function usePlanViewer(): PlanViewer {
@@ -17,13 +15,6 @@ export function usePlanViewer(): PlanViewer {
   const codes = useSession((s) => s.user?.upsPermissions?.map((p) => p.permission).join(",") ?? "");
   const held = new Set(codes.split(",").filter(Boolean).map(Number));
   return { isBuyer, havePermissionOf: (code) => held.has(code) };
-}
-
-/** Pushes a page of a later feature as a placeholder naming it and its values. */
-export function openPlaceholder(navigator: Navigator, page: string, values: Record<string, unknown>) {
-  return navigator.push(<PlaceholderPage route={page} page={page} values={values} />, MaterialPageRoute, {
-    name: page,
-  });
 }
 
 /** The action model of a plan row, on this screen's navigator; `changed` redraws the holder. */
@@ -35,7 +26,7 @@ export function usePlanActions(order: DemandPlanOrder, changed: () => void): Dem
     viewer,
     askCancelReason: ({ tip, kind }: { tip: string | null; kind: number }) =>
       showModalBottomSheet<string>(() => <DemandPlanCancelWidget tip={tip} kind={kind} />, navigator),
-    openPage: (page: string, values: Record<string, unknown>) => openPlaceholder(navigator, page, values),
+    openPage: (page: string, values: Record<string, unknown>) => openPlanPage(navigator, page, values),
     changed,
   }));
   host.viewer = viewer;

@@ -10,8 +10,7 @@ import { Picker } from "../../picker/Picker.tsx";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
 import { PlanApi } from "../planApi.ts";
 import { _DemandTruckPlanAutoCreateViewModel, type AutoRule } from "./DemandTruckPlanAutoCreateViewModel.ts";
-import { AMOUNT, TONS } from "./DemandTruckPlanCreateViewPage.tsx";
-import { PlanInputRow } from "./PlanFormRows.tsx";
+import { AMOUNT, PlanInputRow, TONS } from "./PlanFormRows.tsx";
 import "./forms.css";
 
 const DAYS = TextFieldConstraint.integer(3);

@@ -3,7 +3,6 @@ import { useState } from "react";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
@@ -16,11 +15,8 @@ import { DemandTruckPlanCreateViewModel, showsMoneyRow } from "./DemandTruckPlan
 import { MoneySummarySheet } from "./MoneySummarySheet.tsx";
 import type { MoneySummary } from "./moneyForms.ts";
 import { pickPlanDate } from "./PlanDateSheet.tsx";
-import { PlanInputRow, PlanPeriodRow } from "./PlanFormRows.tsx";
+import { AMOUNT, PlanInputRow, PlanPeriodRow, TONS } from "./PlanFormRows.tsx";
 import "./forms.css";
-
-export const TONS = TextFieldConstraint.decimal(6, 2);
-export const AMOUNT = TextFieldConstraint.decimal(10, 2);
 
 /** The money forms' summary sheet; the password opens above it, so it stays for a retry. */
 export function openSummary(navigator: Navigator, summary: MoneySummary, apply: () => Promise<void>): void {

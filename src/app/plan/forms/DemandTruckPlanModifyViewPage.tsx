@@ -9,13 +9,13 @@ import { Picker } from "../../picker/Picker.tsx";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
 import { PlanApi } from "../planApi.ts";
 import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
-import { AMOUNT, openSummary, TONS } from "./DemandTruckPlanCreateViewPage.tsx";
+import { openSummary } from "./DemandTruckPlanCreateViewPage.tsx";
 import {
   DemandTruckPlanAddPayViewModel,
   DemandTruckPlanModifyViewModel,
 } from "./DemandTruckPlanModifyViewModel.ts";
 import { fundText } from "./moneyForms.ts";
-import { PlanInputRow, PlanTextRow } from "./PlanFormRows.tsx";
+import { AMOUNT, PlanInputRow, PlanTextRow, TONS } from "./PlanFormRows.tsx";
 import "./forms.css";
 
 interface PlanPageProps {

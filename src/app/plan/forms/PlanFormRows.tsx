@@ -1,8 +1,13 @@
 import type { ReactNode } from "react";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import type { TextInputFormatters } from "../../../foundation/utils/TextInputFormatter.ts";
 import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { CommonSelectorTextField } from "../../../foundation/widget/form/CommonSelectorTextField.tsx";
+
+/** Tons: six digits and two decimals; amounts: ten and two. */
+export const TONS = TextFieldConstraint.decimal(6, 2);
+export const AMOUNT = TextFieldConstraint.decimal(10, 2);
 
 const TEXT = { color: colors.textPrimary, fontSize: 15 };
 const HINT = { color: colors.hintCool, fontSize: 15 };

@@ -6,9 +6,8 @@ import { CommonBottomButton } from "../../../foundation/widget/button/CommonBott
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { TONS } from "../forms/DemandTruckPlanCreateViewPage.tsx";
 import { pickPlanDate } from "../forms/PlanDateSheet.tsx";
-import { PlanInputRow, PlanPeriodRow, PlanTextRow } from "../forms/PlanFormRows.tsx";
+import { PlanInputRow, PlanPeriodRow, PlanTextRow, TONS } from "../forms/PlanFormRows.tsx";
 import { PlanApi } from "../planApi.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 import {
