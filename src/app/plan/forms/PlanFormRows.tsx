@@ -42,6 +42,7 @@ export function PlanInputRow(props: {
         inputFormatters={props.formatters}
         maxLength={props.maxLength}
         height={50}
+        lrPadding={12}
         ignoreSelection
         onChanged={props.onChanged}
       />
@@ -67,7 +68,7 @@ export function PlanPeriodRow(props: {
   onEnd: () => void;
 }) {
   return (
-    <div className="krv-planform-row krv-planform-period">
+    <div className="krv-planform-row krv-planform-text-row krv-planform-period">
       <span>要货时段</span>
       <span className="krv-planform-value">
         <button type="button" className={props.start ? "" : "hint"} onClick={props.onStart}>
