@@ -285,6 +285,8 @@ test("the rule page opens with the order's rule and a quote that keeps its amoun
   await input(page, "要货天数").fill("");
   await input(page, "要货天数").pressSequentially("0");
   expect(await input(page, "要货天数").inputValue()).toBe("");
+  await input(page, "要货天数").pressSequentially("1234");
+  expect(await input(page, "要货天数").inputValue()).toBe("123");
   expect(await smallTargets(page)).toEqual([]);
   await shot(page, "plan-auto");
   await button(page, "取消自动创建").click();

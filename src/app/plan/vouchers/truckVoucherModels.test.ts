@@ -153,8 +153,10 @@ describe("self transport", () => {
   test("a double tap uploads once; 关闭 closes with true; a failed upload keeps the form", async () => {
     const h = host(true, [0]);
     const model = await filled(h);
+    model.plateController.text = "";
     await Promise.all([model.confirm(), model.confirm()]);
     expect(bodies("app/selfUploadTicket")).toHaveLength(1);
+    expect(bodies("app/selfUploadTicket")[0]).not.toHaveProperty("plateNumber");
     expect(h.seen.closed).toEqual([true]);
 
     server().override("app/selfUploadTicket", { body: { status: 2, message: "运单创建失败" } });
