@@ -26,6 +26,17 @@ export interface DemandPlanOrder {
   readonly goodsPriceType: number | null;
   readonly goodsPrice: string | null;
   readonly freightPrice: string | null;
+  readonly taxFreightPrice: string | null;
+  readonly addSubtractPrice: string | null;
+  /** How money is bound when the plan is confirmed and when its number is uploaded ("冻结"). */
+  readonly confirmPlanPayModeTxt: string | null;
+  readonly uploadNumberPayModeTxt: string | null;
+  readonly confirmForzenCollieryScaleTxt: string | null;
+  readonly confirmForzenFreightScaleTxt: string | null;
+  readonly uploadForzenCollieryScaleTxt: string | null;
+  readonly uploadForzenFreightScaleTxt: string | null;
+  /** A train order whose plan money is freight only. */
+  readonly isTrainLogisticsOrder: boolean;
 }
 
 export const TRUCK = 1;

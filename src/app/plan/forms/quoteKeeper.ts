@@ -84,6 +84,17 @@ export class QuoteKeeper<I> {
   }
 
   /**
+   * Inputs that cannot be priced yet: nothing is asked, the quote on show stays, yet it counts for
+   * no save and answers on their way are dropped.
+   */
+  hold(): void {
+    this.cancelTimer();
+    this.inputs = null;
+    this.inFlight = null;
+    this.seq += 1;
+  }
+
+  /**
    * Sends a request still waiting for its pause and waits for the latest answer; the quote counts
    * only when it priced the inputs on the form.
    */
