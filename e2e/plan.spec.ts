@@ -311,3 +311,39 @@ test("a resource plan from 近7天 with 0 tons sends count 0.0 and closes", asyn
   const [sent] = (await fake().requests("app/addPlanResource")).map((r) => r.body as Record<string, string>);
   expect(sent).toMatchObject({ orderSn: "ZY202511030003", startDate: await today(page), count: "0.0" });
 });
+
+test("a train plan: departure, car type, the two-part quote with its rules, the password and the save", async () => {
+  const page = await openOrder("火运订单", "/demandPlan");
+  await button(page, "新增要货计划").click();
+  await top(page).getByTestId("train-plan-create").waitFor();
+  await top(page).getByText("预计发车").click();
+  await sheet(page).getByRole("button", { name: "确定", exact: true }).click();
+  await top(page).getByText("火车车型").click();
+  await sheet(page).getByText("火车车型").waitFor();
+  await page.waitForTimeout(400);
+  await sheet(page).getByRole("button", { name: "确定", exact: true }).click();
+  await top(page).getByText("敞车-C70").waitFor();
+  expect(await input(page, "标重吨数").inputValue()).toBe("70");
+  await input(page, "要货吨数").fill("");
+  await input(page, "要货吨数").pressSequentially("60");
+  await top(page).locator(".krv-train-money").first().getByText("11700 元").waitFor();
+  const quoted = (await fake().requests("app/computePlanAmount")).at(-1)?.body as Record<string, string>;
+  expect(quoted).toMatchObject({ count: "60", vehicleCount: "70", vehicleType: "2", orderId: "o1002" });
+  expect(quoted).not.toHaveProperty("endDate");
+  await page.waitForTimeout(400);
+  expect(await smallTargets(page)).toEqual([]);
+  await shot(page, "plan-train-create");
+  await top(page).locator(".krv-train-money").first().click();
+  await page.getByTestId("train-rules").getByText("规则说明").waitFor();
+  await page.waitForTimeout(400);
+  await shot(page, "plan-train-rules");
+  await page.getByTestId("train-rules").getByRole("button", { name: "关闭" }).click();
+  await button(page, "提交计划").click();
+  await enterPassword(page);
+  await toast(page, "创建成功");
+  await waitForPage(page, "/demandPlan");
+  const [saved] = (await fake().requests("app/saveDeliveryPlan")).map(
+    (r) => r.body as Record<string, string>,
+  );
+  expect(saved).toMatchObject({ vehicleType: "2", carType: "敞车-C70", amount: "39000.0", count: "60" });
+});

@@ -6,6 +6,7 @@ import { MaterialPageRoute } from "../../../foundation/navigation/Route.ts";
 import { lazyPage } from "../../../foundation/navigation/route.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
+import type { DemandTrainPlanItemBean } from "../records/DemandTrainPlanBean.ts";
 import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
 import type { DemandPlanOrder } from "./DemandPlanOrder.ts";
 
@@ -33,6 +34,10 @@ const DemandTruckPlanSiteTradeVoucherPage = lazyPage(
 const DemandTruckPlanSelfTransportVoucherPage = lazyPage(
   () => import("../vouchers/truckVoucherPages.tsx"),
   "DemandTruckPlanSelfTransportVoucherPage",
+);
+const DemandTrainPlanCreateViewPage = lazyPage(
+  () => import("../train/DemandTrainPlanCreateViewPage.tsx"),
+  "DemandTrainPlanCreateViewPage",
 );
 const DemandResourcePlanModifyViewPage = lazyPage(
   () => import("../resource/resourcePlanPages.tsx"),
@@ -90,6 +95,15 @@ const FORMS: Record<string, [Page, (v: Values) => ReactNode]> = {
       <DemandTruckPlanSelfTransportVoucherPage
         planSn={String(v.planSn ?? "")}
         confirmFirst={v.confirmFirst === true}
+      />
+    ),
+  ],
+  DemandTrainPlanCreateViewPage: [
+    DemandTrainPlanCreateViewPage,
+    (v) => (
+      <DemandTrainPlanCreateViewPage
+        order={order(v)}
+        plan={(v.plan as DemandTrainPlanItemBean | null) ?? null}
       />
     ),
   ],
