@@ -1,3 +1,5 @@
+import type { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
+
 /**
  * What the demand plan pages read of the order record. The order area reads the plan area, so
  * the plan pages take the order by this shape (the order record has it) rather than by its class.
@@ -35,6 +37,11 @@ export interface DemandPlanOrder {
   readonly confirmForzenFreightScaleTxt: string | null;
   readonly uploadForzenCollieryScaleTxt: string | null;
   readonly uploadForzenFreightScaleTxt: string | null;
+  readonly isPallet: number | null;
+  /** The leg of a reseller trade: 1 reseller to buyer, 2 seller to reseller. */
+  readonly lineType: number | null;
+  /** "A" buyer, "B" seller, "C" reseller, for the signed-in company in its current role. */
+  myRole?(ownCompanyId: string | null, companyType: CompanyTypeItemBean | null): "A" | "B" | "C" | null;
   /** A train order whose plan money is freight only. */
   readonly isTrainLogisticsOrder: boolean;
 }

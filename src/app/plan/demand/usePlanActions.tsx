@@ -13,8 +13,10 @@ import { openPlanPage } from "./planFormPages.tsx";
 export function usePlanViewer(): PlanViewer {
   const isBuyer = useSession((s) => s.user?.companyType.isBuyer ?? false);
   const codes = useSession((s) => s.user?.upsPermissions?.map((p) => p.permission).join(",") ?? "");
+  const companyId = useSession((s) => s.companyInfo?.id ?? s.user?.companyId ?? null);
+  const companyType = useSession((s) => s.user?.companyType ?? null);
   const held = new Set(codes.split(",").filter(Boolean).map(Number));
-  return { isBuyer, havePermissionOf: (code) => held.has(code) };
+  return { isBuyer, havePermissionOf: (code) => held.has(code), companyId, companyType };
 }
 
 /** The action model of a plan row, on this screen's navigator; `changed` redraws the holder. */
@@ -24,8 +26,20 @@ export function usePlanActions(order: DemandPlanOrder, changed: () => void): Dem
   const [host] = useState(() => ({
     feedback: screenFeedback(navigator),
     viewer,
-    askCancelReason: ({ tip, kind }: { tip: string | null; kind: number }) =>
-      showModalBottomSheet<string>(() => <DemandPlanCancelWidget tip={tip} kind={kind} />, navigator),
+    askCancelReason: ({
+      tip,
+      kind,
+      companyType,
+    }: {
+      tip: string | null;
+      kind: number;
+      companyType?: number | null;
+    }) =>
+      showModalBottomSheet<string>(
+        () => <DemandPlanCancelWidget tip={tip} kind={kind} companyType={companyType ?? null} />,
+        navigator,
+      ),
+    showPicture: (url: string) => void navigator.pushNamed("/imageDisplay", { imageUrls: [url] }),
     openPage: (page: string, values: Record<string, unknown>) => openPlanPage(navigator, page, values),
     changed,
   }));
