@@ -39,6 +39,10 @@ const DemandTrainPlanCreateViewPage = lazyPage(
   () => import("../train/DemandTrainPlanCreateViewPage.tsx"),
   "DemandTrainPlanCreateViewPage",
 );
+const DemandTrainPlanUploadPlatNumViewPage = lazyPage(
+  () => import("../train/DemandTrainPlanUploadPlatNumViewPage.tsx"),
+  "DemandTrainPlanUploadPlatNumViewPage",
+);
 const DemandResourcePlanModifyViewPage = lazyPage(
   () => import("../resource/resourcePlanPages.tsx"),
   "DemandResourcePlanModifyViewPage",
@@ -104,6 +108,15 @@ const FORMS: Record<string, [Page, (v: Values) => ReactNode]> = {
       <DemandTrainPlanCreateViewPage
         order={order(v)}
         plan={(v.plan as DemandTrainPlanItemBean | null) ?? null}
+      />
+    ),
+  ],
+  DemandTrainPlanUploadPlatNumViewPage: [
+    DemandTrainPlanUploadPlatNumViewPage,
+    (v) => (
+      <DemandTrainPlanUploadPlatNumViewPage
+        planSn={String(v.planSn ?? "")}
+        confirmFirst={v.confirmFirst === true}
       />
     ),
   ],
