@@ -14,19 +14,23 @@ const PNG = Buffer.from(
 );
 const PLAN_RIGHTS = [30200, 30201, 30202, 30203, 30204, 30205, 30206];
 
-/** A buyer holding every demand plan right. */
-async function asPlanBuyer(): Promise<void> {
+/** A buyer holding every demand plan right, and any others given. */
+async function asPlanBuyer(more: number[] = []): Promise<void> {
   const upsPermissions = [
     ...user.upsPermissions,
-    ...PLAN_RIGHTS.map((permission, i) => ({ ...user.upsPermissions[0], permission, id: 90 + i })),
+    ...[...PLAN_RIGHTS, ...more].map((permission, i) => ({
+      ...user.upsPermissions[0],
+      permission,
+      id: 90 + i,
+    })),
   ];
   await fake().override("app/getUserInfo", { body: ok({ ...user, companyType: 1, upsPermissions }) });
 }
 
 const button = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
 
-async function openOrder(label: string, route: string): Promise<Page> {
-  await asPlanBuyer();
+async function openOrder(label: string, route: string, more: number[] = []): Promise<Page> {
+  await asPlanBuyer(more);
   const page = await openHome(phones);
   await openPage(page, "/debug/demandPlan");
   await button(page, label).click();
@@ -346,4 +350,43 @@ test("a train plan: departure, car type, the two-part quote with its rules, the 
     (r) => r.body as Record<string, string>,
   );
   expect(saved).toMatchObject({ vehicleType: "2", carType: "敞车-C70", amount: "39000.0", count: "60" });
+});
+
+test("an own-transport train plan's number: one picture, its figures, a drag away uploads nothing, 提交 does", async () => {
+  const page = await openOrder("火运订单", "/demandPlan", [30207]);
+  const card = top(page).getByTestId("train-plan-card").first();
+  await card.getByRole("button", { name: "上传计划号", exact: true }).click();
+  await top(page).getByTestId("plan-number-upload").waitFor();
+  await button(page, "上传").click();
+  await page.waitForTimeout(300);
+  expect(await fake().requests("app/confirmInfoBeforeUpload")).toEqual([]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent("filechooser"),
+    top(page).getByText("上传图片").click(),
+  ]);
+  await chooser.setFiles({ name: "n.png", mimeType: "image/png", buffer: PNG });
+  await expect.poll(async () => (await fake().requests("app/imgUpload")).length, { timeout: 10_000 }).toBe(1);
+  await page.waitForTimeout(300);
+  expect(await smallTargets(page)).toEqual([]);
+  await shot(page, "plan-number-upload");
+  await button(page, "上传").click();
+  const figures = page.getByTestId("train-upload-confirm");
+  await figures.getByText("2,009,000.00").waitFor();
+  expect((await fake().requests("app/confirmInfoBeforeUpload")).map((r) => r.body)).toEqual([
+    { planSn: "HY202511070001", type: "11" },
+  ]);
+  await page.waitForTimeout(400);
+  await shot(page, "plan-number-figures");
+  await page.goBack();
+  await figures.waitFor({ state: "detached" });
+  expect(await fake().requests("app/uploadPlanNumber")).toEqual([]);
+  const listed = (await fake().requests("app/pageTrainPlan")).length;
+  await button(page, "上传").click();
+  await figures.getByRole("button", { name: "提交", exact: true }).click();
+  await toast(page, "操作成功");
+  await waitForPage(page, "/demandPlan");
+  const [sent] = (await fake().requests("app/uploadPlanNumber")).map((r) => r.body as Record<string, string>);
+  expect(Object.keys(sent)).toEqual(["planSn", "planNumberImg"]);
+  expect(sent.planSn).toBe("HY202511070001");
+  await expect.poll(async () => (await fake().requests("app/pageTrainPlan")).length).toBeGreaterThan(listed);
 });
