@@ -38,6 +38,8 @@ export interface DemandPlanOrder {
   readonly uploadForzenCollieryScaleTxt: string | null;
   readonly uploadForzenFreightScaleTxt: string | null;
   readonly isPallet: number | null;
+  /** The posting fee per ton taken off on leg 2 of a reseller trade. */
+  readonly postingFee: string | null;
   /** The leg of a reseller trade: 1 reseller to buyer, 2 seller to reseller. */
   readonly lineType: number | null;
   /** "A" buyer, "B" seller, "C" reseller, for the signed-in company in its current role. */

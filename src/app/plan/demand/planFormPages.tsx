@@ -43,6 +43,10 @@ const DemandTrainPlanUploadPlatNumViewPage = lazyPage(
   () => import("../train/DemandTrainPlanUploadPlatNumViewPage.tsx"),
   "DemandTrainPlanUploadPlatNumViewPage",
 );
+const DemandTrainPlanConfirmViewPage = lazyPage(
+  () => import("../train/DemandTrainPlanConfirmViewPage.tsx"),
+  "DemandTrainPlanConfirmViewPage",
+);
 const DemandResourcePlanModifyViewPage = lazyPage(
   () => import("../resource/resourcePlanPages.tsx"),
   "DemandResourcePlanModifyViewPage",
@@ -117,6 +121,16 @@ const FORMS: Record<string, [Page, (v: Values) => ReactNode]> = {
       <DemandTrainPlanUploadPlatNumViewPage
         planSn={String(v.planSn ?? "")}
         confirmFirst={v.confirmFirst === true}
+      />
+    ),
+  ],
+  DemandTrainPlanConfirmViewPage: [
+    DemandTrainPlanConfirmViewPage,
+    (v) => (
+      <DemandTrainPlanConfirmViewPage
+        order={order(v)}
+        planId={String(v.planId ?? "")}
+        planSn={String(v.planSn ?? "")}
       />
     ),
   ],

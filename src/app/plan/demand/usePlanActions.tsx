@@ -2,22 +2,13 @@ import { useState } from "react";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { showModalBottomSheet } from "../../../foundation/widget/sheet/showModalBottomSheet.tsx";
-import { useSession } from "../../session/sessionContext.ts";
 import { DemandPlanActionsModel } from "./DemandPlanActionsModel.ts";
 import { DemandPlanCancelWidget } from "./DemandPlanCancelWidget.tsx";
 import type { DemandPlanOrder } from "./DemandPlanOrder.ts";
-import type { PlanViewer } from "./demandPlanRules.ts";
 import { openPlanPage } from "./planFormPages.tsx";
+import { usePlanViewer } from "./usePlanViewer.ts";
 
-/** The signed-in user's buyer flag and permission test, redrawn when the session changes. */
-export function usePlanViewer(): PlanViewer {
-  const isBuyer = useSession((s) => s.user?.companyType.isBuyer ?? false);
-  const codes = useSession((s) => s.user?.upsPermissions?.map((p) => p.permission).join(",") ?? "");
-  const companyId = useSession((s) => s.companyInfo?.id ?? s.user?.companyId ?? null);
-  const companyType = useSession((s) => s.user?.companyType ?? null);
-  const held = new Set(codes.split(",").filter(Boolean).map(Number));
-  return { isBuyer, havePermissionOf: (code) => held.has(code), companyId, companyType };
-}
+export { usePlanViewer };
 
 /** The action model of a plan row, on this screen's navigator; `changed` redraws the holder. */
 export function usePlanActions(order: DemandPlanOrder, changed: () => void): DemandPlanActionsModel {

@@ -1,5 +1,4 @@
-import { Popup } from "antd-mobile";
-import { CloseOutline, InformationCircleOutline } from "antd-mobile-icons";
+import { InformationCircleOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
@@ -17,6 +16,7 @@ import { PlanInputRow, PlanTextRow, TONS } from "../forms/PlanFormRows.tsx";
 import { PlanApi } from "../planApi.ts";
 import type { DemandTrainPlanItemBean } from "../records/DemandTrainPlanBean.ts";
 import { DemandTrainPlanCreateViewModel } from "./DemandTrainPlanCreateViewModel.ts";
+import { TrainRulesPopup } from "./TrainRulesPopup.tsx";
 import { frozenRuleLines } from "./trainPlanRules.ts";
 import "../forms/forms.css";
 import "../vouchers/vouchers.css";
@@ -140,28 +140,11 @@ export function DemandTrainPlanCreateViewPage({
           onPressed={() => void model.createPlan()}
         />
       </div>
-      <Popup
+      <TrainRulesPopup
         visible={rules}
-        onMaskClick={() => setRules(false)}
-        bodyStyle={{ height: "75vh", borderTopLeftRadius: 12, borderTopRightRadius: 12 }}
-      >
-        <div className="krv-train-rules" data-testid="train-rules">
-          <div className="krv-train-rules-head">
-            <span>规则说明</span>
-            <button type="button" aria-label="关闭" onClick={() => setRules(false)}>
-              <CloseOutline />
-            </button>
-          </div>
-          <div className="krv-train-rules-body">
-            {frozenRuleLines(order, quote, model.count, model.vehicleCount).map((line, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the lines never move
-              <p key={index} className={line.bold ? "bold" : undefined}>
-                {line.text}
-              </p>
-            ))}
-          </div>
-        </div>
-      </Popup>
+        lines={frozenRuleLines(order, quote, model.count, model.vehicleCount)}
+        onClose={() => setRules(false)}
+      />
     </div>
   );
 }

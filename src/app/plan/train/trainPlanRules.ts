@@ -57,9 +57,10 @@ function adjustment(text: string | null): string {
 /** The lines of "规则说明": the settlement, the formulas and the figures that produced the quote. */
 export function frozenRuleLines(
   order: DemandPlanOrder,
-  quote: DemandComputePlanAmountBean | null,
+  quote: Pick<DemandComputePlanAmountBean, "firstFrozenAmount" | "secondFrozenAmount"> | null,
   tons: string | null,
   standardTons: string | null,
+  { confirming = false }: { confirming?: boolean } = {},
 ): RuleLine[] {
   const C = order.confirmPlanPayModeTxt || "冻结";
   const U = order.uploadNumberPayModeTxt || "冻结";
@@ -73,7 +74,8 @@ export function frozenRuleLines(
   const S = shown(standardTons);
   const R = price(order.taxFreightPrice);
   const line = (text: string, bold = false) => ({ text, bold });
-  if (order.isTrainLogisticsOrder) {
+  // the seller's confirmation keeps the coal-and-freight form and, on leg 2, takes off the posting fee
+  if (order.isTrainLogisticsOrder && !confirming) {
     return [
       line("货款结算说明：", true),
       line(`买方确认要货计划：${C}运费的${CF}；`),
@@ -89,19 +91,23 @@ export function frozenRuleLines(
   const G = price(order.goodsPrice);
   const A = adjustment(order.addSubtractPrice);
   const P = shown(PRICE_NAMES[order.goodsPriceType ?? -1]);
+  const leg2 = confirming && order.lineType === 2;
+  const X = leg2 ? ` - ${order.postingFee || "0"}` : "";
+  const Y = leg2 ? "- 过账费" : "";
+  const named = confirming ? `${P} ${Y}` : P;
   return [
     line("货款结算说明：", true),
     line(`确认要货计划：${C}煤款的${CC}；${C}运费的${CF}；`),
     line(`上传计划号：${U}煤款的${UC}；${U}运费的${UF}；`),
     line("公式说明：", true),
     line(
-      `要货计划${C}金额 = 要货计划吨数 × (${P} - 煤价优惠) × 要货计划煤款比例 + 标重吨数 × 运价 × 要货计划运价比例`,
+      `要货计划${C}金额 = 要货计划吨数 × (${named} - 煤价优惠) × 要货计划煤款比例 + 标重吨数 × 运价 × 要货计划运价比例`,
     ),
     line(
-      `上传计划号${U}金额 = 要货计划吨数 × (${P} - 煤价优惠) × 上传计划号比例 + 标重吨数 × 运价 × 上传计划号运价比例`,
+      `上传计划号${U}金额 = 要货计划吨数 × (${named} - 煤价优惠) × 上传计划号比例 + 标重吨数 × 运价 × 上传计划号运价比例`,
     ),
     line("结果说明：", true),
-    line(`要货计划${C}金额 (${F1}) = ${T} × (${G} ${A}) × ${CC} + ${S} × ${R} × ${CF}`),
-    line(`上传计划号${U}金额 (${F2}) = ${T} × (${G} ${A}) × ${UC} + ${S} × ${R} × ${UF}`),
+    line(`要货计划${C}金额 (${F1}) = ${T} × (${G}${X} ${A}) × ${CC} + ${S} × ${R} × ${CF}`),
+    line(`上传计划号${U}金额 (${F2}) = ${T} × (${G}${X} ${A}) × ${UC} + ${S} × ${R} × ${UF}`),
   ];
 }
