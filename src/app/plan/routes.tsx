@@ -20,6 +20,10 @@ const DemandPlanResourceDetailPage = lazyPage(
   "DemandPlanResourceDetailPage",
 );
 
+const DemandPlanTrainDetailPage = lazyPage(
+  () => import("./train/DemandPlanTrainDetailPage.tsx"),
+  "DemandPlanTrainDetailPage",
+);
 const DemandResourcePlanCreateViewPage = lazyPage(
   () => import("./resource/resourcePlanPages.tsx"),
   "DemandResourcePlanCreateViewPage",
@@ -42,10 +46,12 @@ export const planRoutes = {
     (v) => <DemandPlanTruckDetailPage order={v.order} truck={v.truck} />,
     { preload: DemandPlanTruckDetailPage.preload },
   ),
-  "/demandPlanDetailTrain": route("DemandPlanTrainDetailPage", {
-    order: order(),
-    train: taggedRecord<DemandTrainPlanItemBean>("DemandTrainPlanItemBean").required(),
-  }),
+  "/demandPlanDetailTrain": route(
+    "DemandPlanTrainDetailPage",
+    { order: order(), train: taggedRecord<DemandTrainPlanItemBean>("DemandTrainPlanItemBean").required() },
+    (v) => <DemandPlanTrainDetailPage order={v.order} train={v.train} />,
+    { preload: DemandPlanTrainDetailPage.preload },
+  ),
   "/demandPlanDetailSource": route(
     "DemandPlanResourceDetailPage",
     {

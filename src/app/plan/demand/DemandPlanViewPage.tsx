@@ -9,10 +9,10 @@ import { DropdownMenu } from "../../../foundation/widget/sift/DropdownMenu.tsx";
 import { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
 import { DemandTrainPlanItemBean } from "../records/DemandTrainPlanBean.ts";
 import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
+import { DemandTrainPlanActionsWidget } from "../train/DemandTrainPlanActionsWidget.tsx";
 import type { DemandPlanOrder } from "./DemandPlanOrder.ts";
 import { DemandPlanViewModel, type ListedPlan } from "./DemandPlanViewModel.ts";
 import {
-  DemandPlanActionButtonWidget,
   DemandPlanActionRow,
   DemandTrainPlanItemWidget,
   DemandTruckPlanItemWidget,
@@ -35,31 +35,6 @@ export function DemandTruckPlanActionsWidget({
   const [, redraw] = useState(0);
   const actions = usePlanActions(order, () => redraw((n) => n + 1));
   return <DemandPlanActionRow buttons={actions.truckButtons(plan)} inList={inList} />;
-}
-
-/** The train plan's row: every button in one right-aligned line. */
-export function DemandTrainPlanActionsWidget({
-  plan,
-  order,
-  inList,
-}: {
-  plan: DemandTrainPlanItemBean;
-  order: DemandPlanOrder;
-  inList: boolean;
-}) {
-  const actions = usePlanActions(order, () => undefined);
-  const buttons = actions.trainButtons(plan);
-  if (buttons.length === 0) return null;
-  return (
-    <div className={`krv-demand-actions${inList ? " gap" : ""}`} data-testid="plan-actions">
-      <div className="line">
-        {buttons.map((button, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: "查看凭证" may stand twice by title, never by place
-          <DemandPlanActionButtonWidget key={index} config={button} />
-        ))}
-      </div>
-    </div>
-  );
 }
 
 /** "/demandPlan": an order's truck or train plans by stage. */
