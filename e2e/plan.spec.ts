@@ -390,3 +390,20 @@ test("an own-transport train plan's number: one picture, its figures, a drag awa
   expect(sent.planSn).toBe("HY202511070001");
   await expect.poll(async () => (await fake().requests("app/pageTrainPlan")).length).toBeGreaterThan(listed);
 });
+
+test("a train card opens its detail with the stage's action bar", async () => {
+  const page = await openOrder("火运订单", "/demandPlan", [30207]);
+  await top(page).getByTestId("train-plan-card").first().getByText("要货数量(吨)").first().click();
+  await waitForPage(page, "/demandPlanDetailTrain");
+  await top(page).getByText("预计发车").waitFor();
+  await expect
+    .poll(async () => (await fake().requests("app/getPlanTrainDetail")).at(-1)?.body)
+    .toEqual({ planSn: "HY202511070001" });
+  await top(page)
+    .getByTestId("train-detail-bar")
+    .getByRole("button", { name: "上传计划号", exact: true })
+    .waitFor();
+  await page.waitForTimeout(300);
+  expect(await smallTargets(page)).toEqual([]);
+  await shot(page, "plan-train-detail");
+});
