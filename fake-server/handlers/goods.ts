@@ -21,7 +21,41 @@ export const GOODS_FAULTS = {
   collieryLimit: "col-limit",
   /** A follow the server refuses with a message. */
   refused: "g-refused",
+  /** A followed colliery whose removal the server refuses. */
+  collieryRefused: "col-refused",
 } as const;
+
+/** Followed entries the mall no longer offers: a deleted goods, one under review, and collieries. */
+const GONE_GOODS = [
+  { goodsId: "g-gone", goodsName: "已删除的精煤", goodsDeleteStatus: 1, auditStatus: 20 },
+  { goodsId: "g-review", goodsName: "审核中的末煤", auditStatus: 10 },
+];
+const GONE_COLLIERIES = [
+  { collieryId: "col-gone", collieryName: "已关闭煤矿", collieryDeleteStatus: 1, collieryAuditStatus: 20 },
+  { collieryId: "col-review", collieryName: "待审煤矿", collieryDeleteStatus: 0, collieryAuditStatus: 10 },
+  { collieryId: "col-noaudit", collieryName: "无审核煤矿", collieryDeleteStatus: 0 },
+  {
+    collieryId: GOODS_FAULTS.collieryRefused,
+    collieryName: "不可取消煤矿",
+    province: "山西省",
+    city: "朔州市",
+    distance: 88.5,
+    saleGoods: 0,
+    collieryDeleteStatus: 0,
+    collieryAuditStatus: 20,
+    collieryProduceStatus: 1,
+    collieryProduceStatusText: "正常生产",
+  },
+];
+
+function goneFollows(ctx: HandlerContext): Set<string> {
+  let ids = ctx.state.get("goods.goneFollows") as Set<string> | undefined;
+  if (!ids) {
+    ids = new Set([...GONE_GOODS.map((g) => g.goodsId), ...GONE_COLLIERIES.map((c) => c.collieryId)]);
+    ctx.state.set("goods.goneFollows", ids);
+  }
+  return ids;
+}
 
 /**
  * Goods detail ids of the first goods in other states: the detail answers with these fields
@@ -427,15 +461,19 @@ export const handlers: HandlerModule["handlers"] = {
     const goodsId = id(ctx);
     if (goodsId === GOODS_FAULTS.refused) return fail(2, "取消关注失败");
     followedGoods(ctx).delete(goodsId);
+    goneFollows(ctx).delete(goodsId);
     return ok(null, "取消关注成功");
   },
-  "app/listGoodsFavorite": (ctx) =>
-    ok(
-      inPage(
-        ctx,
-        allGoods(ctx).filter((g) => g.isFavorite === 1),
-      ),
-    ),
+  "app/listGoodsFavorite": (ctx) => {
+    const [template] = allGoods(ctx);
+    const gone = GONE_GOODS.filter((g) => goneFollows(ctx).has(g.goodsId)).map((g) => ({
+      ...template,
+      companyList: [],
+      ...g,
+      isFavorite: 1,
+    }));
+    return ok(inPage(ctx, [...allGoods(ctx).filter((g) => g.isFavorite === 1), ...gone]));
+  },
   "app/getGoodsTrendLabel": () => ok(trendLabels),
   "app/getGoodsPriceInfoList": ({ request }) => {
     const list = priceChoicesFor(request.body);
@@ -508,6 +546,9 @@ export const handlers: HandlerModule["handlers"] = {
   "app/saveCollieryFavorite": (ctx) => {
     const collieryId = id(ctx, "collieryId");
     if (collieryId === GOODS_FAULTS.collieryLimit) return fail(700, "收藏数量已达上限");
+    const cancel = String(field(ctx.request.body, "confirmOrCancel")) !== "1";
+    if (cancel && collieryId === GOODS_FAULTS.collieryRefused) return fail(2, "取消收藏失败");
+    if (cancel) goneFollows(ctx).delete(collieryId);
     const followed = followedCollieries(ctx);
     if (String(field(ctx.request.body, "confirmOrCancel")) === "1") followed.add(collieryId);
     else followed.delete(collieryId);
@@ -530,6 +571,7 @@ export const handlers: HandlerModule["handlers"] = {
         collieryProduceStatus: g.produceStatus,
         collieryProduceStatusText: g.produceStatusText,
       }));
-    return ok(inPage(ctx, list));
+    const gone = GONE_COLLIERIES.filter((c) => goneFollows(ctx).has(c.collieryId));
+    return ok(inPage(ctx, [...list, ...gone]));
   },
 };

@@ -4,6 +4,7 @@ import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
 import { JsonTypeError } from "../../foundation/utils/TypedJson.ts";
 import { ChatOrderJsonBean } from "../message/records/ChatOrderJsonBean.ts";
 import { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItemBean.ts";
+import { orderActionOperations } from "./actions/orderActionsApi.ts";
 import { OrderLogBean } from "./detail/records/OrderLogBean.ts";
 import { CarrierProtocolBean } from "./records/CarrierProtocolBean.ts";
 import { CheckLocationBean } from "./records/CheckLocationBean.ts";
@@ -22,6 +23,7 @@ import {
 import { PaymentRuleBean } from "./records/PaymentRuleBean.ts";
 import { PaySettingList } from "./records/PaySettingList.ts";
 import { PayTypeListBean } from "./records/PayTypeListBean.ts";
+import type { StorageLocationParams } from "./records/StorageLocationParams.ts";
 import { UncheckOrderBean } from "./records/UncheckOrderBean.ts";
 import { WaitDealNumberBean } from "./records/WaitDealNumberBean.ts";
 
@@ -55,6 +57,23 @@ export const OrderApi = {
       params: { id: null, orderType: 1, sn },
       autoToastError: false,
       decoder: CheckLocationBean.fromJson,
+    });
+  },
+
+  /** Binds or moves the order's storage location (JSON); shows no toast: the caller alerts. */
+  changeOrderWarehouse(params: StorageLocationParams): Promise<ApiResult<CheckLocationBean>> {
+    return HttpUtils.post("changeOrderWarehouse", {
+      params: params.toJson(),
+      autoToastError: false,
+      decoder: CheckLocationBean.fromJson,
+    });
+  },
+
+  /** Removes the order's storage location (JSON); shows no toast: the caller alerts. */
+  unbindOrderWarehouse(orderId: string, orderType: number): Promise<ApiResult> {
+    return HttpUtils.post("unbindOrderWarehouse", {
+      params: { id: orderId, orderType },
+      autoToastError: false,
     });
   },
 
@@ -192,4 +211,6 @@ export const OrderApi = {
       decoder: PayTypeListBean.fromJson,
     });
   },
+
+  ...orderActionOperations,
 };

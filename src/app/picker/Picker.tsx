@@ -14,6 +14,9 @@ import type { CompanyItemBean } from "../account/records/BeanCompanyList.ts";
 import type { SettlementItem } from "../company/records/SettlementType.ts";
 import type { CommonKeyValueItem } from "../goods/records/CommonKeyValueItem.ts";
 import type { CommonLabelBean } from "../goods/records/CommonLabelBean.ts";
+import type { AppointmentNumBean } from "../order/actions/records/AppointmentNumBean.ts";
+import type { StringSelectItem } from "../order/actions/records/CancelReasonBean.ts";
+import type { LocationItemBean } from "../order/records/LocationItemBean.ts";
 import type { BreakItemBean } from "../rule/records/BeakListBean.ts";
 import { appServices } from "../shared/AppServices.tsx";
 import type { CommonDataBean } from "../shared/concept/CommonDataBean.ts";
@@ -394,9 +397,23 @@ export const Picker = {
     return notYet("pickPayType");
   },
 
-  /** A storage location of the address ("选择库位"). */
-  pickLocation<L>(_navigator: Navigator, _addressId: string, _oldLocation: L | null): Promise<L | null> {
-    return notYet("pickLocation");
+  /** A storage location of the address ("选择库位"); null when the sheet is closed. */
+  async pickLocation(
+    navigator: Navigator,
+    addressId: string,
+    oldLocation: LocationItemBean | null,
+  ): Promise<LocationItemBean | null> {
+    // the order operations come with the first use, not with the picker
+    const [{ PickLocation }, { PurchaseOrderApi }] = await Promise.all([
+      import("./storage/PickLocation.tsx"),
+      import("../order/purchaseOrderApi.ts"),
+    ]);
+    const request = PurchaseOrderApi.getLocationList(addressId);
+    return plainSheet<LocationItemBean>(navigator, () => (
+      <SheetColumn header={Ui.createAppBarOfBottomSheet("选择库位")}>
+        <PickLocation request={request} chosen={oldLocation} />
+      </SheetColumn>
+    ));
   },
 
   /** Always null: the carrier agreements only show. */
@@ -432,16 +449,27 @@ export const Picker = {
   // ---- order pages and rules
 
   /** True when the order was cancelled; `payType` and `orderNumber` must be given. */
-  pickCancelReason<A, R>(
-    _navigator: Navigator,
-    _appointment: A | null,
-    _payMethodIsPayment: boolean,
-    _payType: number,
-    _reasons: readonly R[],
-    _orderNumber: string,
-    _vehicle: number | null,
+  async pickCancelReason(
+    navigator: Navigator,
+    appointment: AppointmentNumBean | null,
+    payMethodIsPayment: boolean,
+    payType: number,
+    reasons: readonly StringSelectItem[],
+    orderNumber: string,
+    vehicle: number | null,
   ): Promise<true | null> {
-    return notYet("pickCancelReason");
+    const page = await pageOf(() =>
+      appServices().cancelReasonPage({
+        appointment,
+        paid: payMethodIsPayment,
+        payType,
+        reasons,
+        orderSn: orderNumber,
+        vehicle,
+      }),
+    );
+    if (page === null) return null;
+    return (await pushedPage<boolean>(navigator, page)) === true ? true : null;
   },
 
   /** True when the coal price was changed ("煤价优惠"). */

@@ -106,6 +106,8 @@ export const colors = {
   cardTitleWash: "#F7FAFF",
   /** The start of a route on the station map. */
   routeGreen: "#00D06D",
+  /** The user's own chat bubbles: a light grey-blue that stands off the page's grey. */
+  chatBubbleMine: "#D9E6F7",
 } as const;
 
 export type ColorName = keyof typeof colors;

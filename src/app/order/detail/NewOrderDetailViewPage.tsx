@@ -5,19 +5,30 @@ import {
   FileOutline,
   TruckOutline,
 } from "antd-mobile-icons";
-import { useEffect, useState } from "react";
-import type { NotificationListenerDelegate } from "../../../foundation/notification/NotificationCenter.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { type ReactNode, useEffect, useState } from "react";
 import { clipboard } from "../../../foundation/platform/Clipboard.ts";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVPullToRefresh } from "../../../foundation/widget/refresh/KRVPullToRefresh.tsx";
 import { PullToRefreshState } from "../../../foundation/widget/refresh/PullToRefreshState.ts";
+import { barKindOf } from "../actions/BasicOption.ts";
+import {
+  CarOrderOptionWidget,
+  SourceOrderOptionWidget,
+  TrainOrderOptionWidget,
+} from "../actions/OrderOptionWidgets.tsx";
 import type { NewOrderDetailModel } from "./NewOrderDetailModel.ts";
 import { OrderGoodsCard } from "./OrderGoodsCard.tsx";
 import { useOrderDetail } from "./orderDetailContext.ts";
+import { BusinessInfoWidget } from "./sections/BusinessInfoWidget.tsx";
+import { DeliverPlanWidget } from "./sections/DeliverPlanWidget.tsx";
+import { DemandPlanWidget } from "./sections/DemandPlanWidget.tsx";
+import { FundInfoWidget } from "./sections/FundInfoWidget.tsx";
+import { NewReceiveAddressWidget } from "./sections/NewReceiveAddressWidget.tsx";
+import { OrderInfoWidget } from "./sections/OrderInfoWidget.tsx";
+import { PriceInfoWidget } from "./sections/PriceInfoWidget.tsx";
+import { StatisticsWidget } from "./sections/StatisticsWidget.tsx";
+import { TrainOrderInfoWidget } from "./sections/TrainOrderInfoWidget.tsx";
+import { UseAmountWidget } from "./sections/UseAmountWidget.tsx";
 import "./detail.css";
 
 /** The header's icon by status: waiting, running, done, closed. */
@@ -35,8 +46,25 @@ const ICONS = {
   closed: <CloseCircleOutline />,
 };
 
-/** A section that comes with its own screen work: present, empty, findable. */
-const Slot = ({ id }: { id: string }) => <div data-testid={`detail-slot-${id}`} />;
+/** A section's findable place; one without its screen yet stays empty. */
+const Slot = ({ id, children }: { id: string; children?: ReactNode }) => (
+  <div data-testid={`detail-slot-${id}`}>{children}</div>
+);
+
+const SECTIONS: Record<string, () => ReactNode> = {
+  "use-amount": () => <UseAmountWidget />,
+  statistics: () => <StatisticsWidget />,
+  fund: () => <FundInfoWidget />,
+  address: () => <NewReceiveAddressWidget />,
+  business: () => <BusinessInfoWidget />,
+  "order-info": () => <OrderInfoWidget />,
+  "train-order-info": () => <TrainOrderInfoWidget />,
+  "demand-plan": () => <DemandPlanWidget />,
+  "deliver-plan": () => <DeliverPlanWidget />,
+  price: () => <PriceInfoWidget />,
+};
+
+const Section = ({ id }: { id: string }) => <Slot id={id}>{SECTIONS[id]?.()}</Slot>;
 
 function RoleSwitch({ model }: { model: NewOrderDetailModel }) {
   const tabs = [
@@ -62,26 +90,30 @@ function RoleSwitch({ model }: { model: NewOrderDetailModel }) {
   );
 }
 
+const OPTION_BARS = {
+  car: CarOrderOptionWidget,
+  train: TrainOrderOptionWidget,
+  source: SourceOrderOptionWidget,
+};
+const OptionBar = ({ kind }: { kind: keyof typeof OPTION_BARS }) => {
+  const Bar = OPTION_BARS[kind];
+  return <Bar />;
+};
+
 function plan(model: NewOrderDetailModel): string | null {
   if (model.order?.orderType === 1) return model.currentPlan.length > 0 ? "demand-plan" : null;
   return model.currentDeliverPlan.length > 0 ? "deliver-plan" : null;
 }
 
-/** The opened order's sections in their fixed order; a pull-down or "RefreshOrderDetail" reloads. */
+/**
+ * The opened order's sections in their fixed order; a pull-down reloads, and "RefreshOrderDetail"
+ * through the action bar at its foot, so that one post reloads once.
+ */
 export function NewOrderDetailViewPage() {
   const model = useOrderDetail();
   const [refresh] = useState(
     () => new PullToRefreshState(() => model.refreshView({ whenComplete: () => refresh.refreshCompleted() })),
   );
-  useEffect(() => {
-    const listener: NotificationListenerDelegate = {
-      didReceiveNotification: (name) => {
-        if (name === NotificationNames.refreshOrderDetail) model.refreshView();
-      },
-    };
-    NotificationCenter.addObserverForNotificationName(listener, NotificationNames.refreshOrderDetail);
-    return () => NotificationCenter.removeObserverForAllNotificationName(listener);
-  }, [model]);
   useEffect(() => () => refresh.dispose(), [refresh]);
 
   const order = model.order;
@@ -89,7 +121,7 @@ export function NewOrderDetailViewPage() {
   const icon = statusIconOf(status);
   const planSlot = plan(model);
   const train = order?.vehicle === 2 && order?.orderType === 1;
-  const bar = order?.orderType !== 1 ? "source" : order.vehicle === 2 ? "train" : "car";
+  const bar = barKindOf(order);
 
   const copy = async () => {
     await clipboard().setText(model.sn);
@@ -120,19 +152,19 @@ export function NewOrderDetailViewPage() {
             <FileOutline />
           </button>
         </div>
-        {model.showUseAmount && <Slot id="use-amount" />}
+        {model.showUseAmount && <Section id="use-amount" />}
         {model.showTaskWidget && <Slot id="todo-task" />}
-        {model.showStatisticsInfo && <Slot id="statistics" />}
-        {model.showFundInfo && <Slot id="fund" />}
-        <Slot id="address" />
+        {model.showStatisticsInfo && <Section id="statistics" />}
+        {model.showFundInfo && <Section id="fund" />}
+        <Section id="address" />
         {order?.orderType === 1 && <OrderGoodsCard />}
-        <Slot id="business" />
-        <Slot id={train ? "train-order-info" : "order-info"} />
-        {planSlot ? <Slot id={planSlot} /> : <div />}
-        <Slot id="price" />
+        <Section id="business" />
+        <Section id={train ? "train-order-info" : "order-info"} />
+        {planSlot ? <Section id={planSlot} /> : <div />}
+        <Section id="price" />
       </KRVPullToRefresh>
       <div className="krv-odetail-bar">
-        <Slot id={`${bar}-option`} />
+        <OptionBar kind={bar} />
       </div>
     </div>
   );
