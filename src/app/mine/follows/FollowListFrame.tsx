@@ -22,7 +22,14 @@ export interface FollowListFrameProps<T> {
 }
 
 /** Signed out the platform's page; signed in the title, the certification banner and the list. */
-export function FollowListFrame<T>({ title, webPage, bannerText, actionText, model, row }: FollowListFrameProps<T>) {
+export function FollowListFrame<T>({
+  title,
+  webPage,
+  bannerText,
+  actionText,
+  model,
+  row,
+}: FollowListFrameProps<T>) {
   const navigator = useNavigator();
   const signedIn = useSession((session) => session.isLogin);
   const certified = useSession((session) => session.auditStatus?.code === 30);

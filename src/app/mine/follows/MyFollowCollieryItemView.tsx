@@ -46,7 +46,10 @@ export function MyFollowCollieryItemView({ bean, onTap }: { bean: MyFollowCollie
         <span className="krv-colliery-row-name">
           {name}
           {bean.collieryProduceStatus !== 1
-            ? CupertinoCommonWidget.productionStatus(bean.collieryProduceStatus, bean.collieryProduceStatusText)
+            ? CupertinoCommonWidget.productionStatus(
+                bean.collieryProduceStatus,
+                bean.collieryProduceStatusText,
+              )
             : null}
         </span>
         <span>{[bean.province ?? "", bean.city ?? ""].join(" ")}</span>
