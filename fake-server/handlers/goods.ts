@@ -1,3 +1,4 @@
+import add from "../fixtures/goods/add.json" with { type: "json" };
 import detail from "../fixtures/goods/detail.json" with { type: "json" };
 import manage from "../fixtures/goods/manage.json" with { type: "json" };
 import priceChoices from "../fixtures/goods/priceChoices.json" with { type: "json" };
@@ -420,9 +421,45 @@ const inPage = (ctx: HandlerContext, list: Entry[]) => {
   return { count: list.length, page, list: list.slice((page - 1) * limit, page * limit) };
 };
 
+/** The body of the last "goodsSave", for tests to read back. */
+export const LAST_SAVE_KEY = "goods.add.lastSave";
+
+/** Adding goods: the indicator templates by purpose, the usable collieries, free product names, the save. */
+const addHandlers: HandlerModule["handlers"] = {
+  // one template per purpose set: "15" (化工) among them asks a required "CSN", "30" alone none
+  "app/qualityReport/requiredQualitySearchByPurposeLabelIds": (ctx) => {
+    const ids = String(field(ctx.request.body, "purposeLabelIds") ?? "")
+      .split(",")
+      .filter((i) => i !== "");
+    if (ids.length === 0) return fail(2, "请选择用途");
+    if (ids.includes("15")) return ok(add.templates["15"]);
+    if (ids.every((i) => i === "30")) return ok(add.templates["30"]);
+    return ok(add.templates.default);
+  },
+  "app/pageCollieryUsable": (ctx) => {
+    const name = field(ctx.request.body, "name");
+    const list = add.collieries.filter((c) => name === undefined || c.name.includes(String(name)));
+    const { count, page, list: items } = inPage(ctx, list);
+    return ok({ count, page, limit: Number(field(ctx.request.body, "limit") ?? 20), list: items });
+  },
+  "app/searchGoodsBaseNameNotUse": (ctx) => {
+    const name = String(field(ctx.request.body, "name") ?? "");
+    return ok(add.productNames.filter((p) => name !== "" && p.name.includes(name)));
+  },
+  "app/goodsSave": (ctx) => {
+    const body = ctx.request.body as Entry;
+    if (String(body.name ?? "").trim() === "") return fail(2, "商品名称不能为空");
+    if (!Array.isArray(body.salePriceList) || body.salePriceList.length === 0)
+      return fail(2, "至少需要填写一个价格！");
+    ctx.state.set(LAST_SAVE_KEY, body);
+    return ok(null, "上架成功");
+  },
+};
+
 /** Goods and product details, follows, trends and the seller's shelf switch. */
 export const handlers: HandlerModule["handlers"] = {
   ...manageHandlers,
+  ...addHandlers,
   "app/getShopGoodsInfo400": byId("goodsId", (ctx, item) =>
     ok({ ...goodsDetail(ctx, item), ...GOODS_STATES[String(item.goodsId)] }),
   ),

@@ -11,6 +11,11 @@ export const MYFollowCollieryViewPage = lazyPage(
   "MYFollowCollieryViewPage",
 );
 
+export const HelpAndFeedbackViewPage = lazyPage(
+  () => import("./help/HelpAndFeedbackViewPage.tsx"),
+  "HelpAndFeedbackViewPage",
+);
+
 export const mineRoutes = {
   "/noticeManager": route("NoticeManagerListPage"),
   "/noticeAddOrEdit": route("NoticeAddOrEditPage", {
@@ -23,5 +28,7 @@ export const mineRoutes = {
   "/myFollowColliery": route("MYFollowCollieryViewPage", {}, () => <MYFollowCollieryViewPage />, {
     preload: MYFollowCollieryViewPage.preload,
   }),
-  "/help": route("HelpAndFeedbackViewPage"),
+  "/help": route("HelpAndFeedbackViewPage", {}, () => <HelpAndFeedbackViewPage />, {
+    preload: HelpAndFeedbackViewPage.preload,
+  }),
 };

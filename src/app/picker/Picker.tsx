@@ -23,8 +23,10 @@ import type { CommonDataBean } from "../shared/concept/CommonDataBean.ts";
 import type { CompanyTypeItemBean } from "../shared/concept/CompanyTypeItemBean.ts";
 import type { AddressBean } from "../shared/records/AddressBean.ts";
 import type { FreezeTypeItem } from "../shared/records/FreezeTypeBean.ts";
+import type { GoodPriceAddressItemBean } from "../shared/records/GoodPriceAddressItemBean.ts";
 import type { SiftConditionCollieryBean } from "../shared/records/SiftConditionCollieryBean.ts";
 import { PickCompanyAddress } from "./address/PickCompanyAddress.tsx";
+import { PickGoodsAddressPage } from "./address/PickGoodsAddressPage.tsx";
 import { PickPoiAddress } from "./address/PickPoiAddress.tsx";
 import { PickReceiveAddressPage } from "./address/PickReceiveAddressPage.tsx";
 import { CityPicker } from "./city/CityPicker.tsx";
@@ -321,14 +323,17 @@ export const Picker = {
     );
   },
 
-  /** A delivery place of a goods price (vehicle 1, 2 or 21). */
-  pickGoodsCompanyAddress<P>(
-    _navigator: Navigator,
-    _goodsId: string | null,
-    _vehicle: number,
-    _chosen: readonly P[],
-  ): Promise<P | null> {
-    return notYet("pickGoodsCompanyAddress");
+  /** A place of a goods price (vehicle 1, 2 or 21); `used` are marked as already used. */
+  pickGoodsCompanyAddress(
+    navigator: Navigator,
+    goodsId: string | null,
+    vehicle: number,
+    used: readonly GoodPriceAddressItemBean[],
+  ): Promise<GoodPriceAddressItemBean | null> {
+    return pushedPage<GoodPriceAddressItemBean>(
+      navigator,
+      <PickGoodsAddressPage goodsId={goodsId} vehicle={vehicle} selectedAddresses={used} />,
+    );
   },
 
   /** "选择区域": both names, a missing one as "". */
