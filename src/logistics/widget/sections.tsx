@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { colors } from "../../foundation/theme/colors.ts";
 import { asImage, displaySize } from "../utils/text.tsx";
 import { dashArrowPath } from "./bars.tsx";
+import { normalizeAddress } from "./cards.tsx";
 
 const CARD_LOOK: CSSProperties = {
   background: colors.white,
@@ -314,5 +315,31 @@ export function ArrowTextWidget({ text }: { text?: string | null }) {
         </span>
       ) : null}
     </span>
+  );
+}
+
+const PLACE_STYLE: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  color: "#20242D",
+  fontSize: 15,
+  overflow: "hidden",
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+};
+
+/** A route line: the shortened from place, a dashed arrow with its label, the shortened to place. */
+export function FromArrowToWidget({ from, to, label }: { from: string; to: string; label?: string | null }) {
+  return (
+    <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+      <span data-testid="route-from" style={{ ...PLACE_STYLE, textAlign: "left" }}>
+        {normalizeAddress(from)}
+      </span>
+      <ArrowTextWidget text={label} />
+      <span data-testid="route-to" style={{ ...PLACE_STYLE, textAlign: "right" }}>
+        {normalizeAddress(to)}
+      </span>
+    </div>
   );
 }
