@@ -8,6 +8,18 @@ import { CommonSelectorTextField, LRTextField, StoreSelectorTextField } from "./
 const type = (label: string, value: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value, selectionStart: value.length } });
 
+function Screen() {
+  const [count, setCount] = useState(0);
+  return (
+    <>
+      <button type="button" onClick={() => setCount(count + 1)}>
+        重绘{count}
+      </button>
+      <StoreSelectorTextField title="备注" titleWidth={80} rightStyle={{}} align="right" lrPadding={16} />
+    </>
+  );
+}
+
 describe("input rows", () => {
   test.each([
     ["number", "12a.5吨", "12.5"],
@@ -38,17 +50,6 @@ describe("input rows", () => {
   });
 
   test("StoreSelectorTextField without a controller keeps what was typed across a redraw", () => {
-    function Screen() {
-      const [count, setCount] = useState(0);
-      return (
-        <>
-          <button type="button" onClick={() => setCount(count + 1)}>
-            重绘{count}
-          </button>
-          <StoreSelectorTextField title="备注" titleWidth={80} rightStyle={{}} align="right" lrPadding={16} />
-        </>
-      );
-    }
     render(<Screen />);
     type("备注", "夜间卸货");
     fireEvent.click(screen.getByRole("button"));

@@ -55,6 +55,7 @@ export function StoreSelectorTextField(props: StoreSelectorTextFieldProps) {
   const controller = props.controller ?? own;
   useCaretAtEnd(props.controller);
   return (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the input inside is KRVTextInput's
     <label
       style={{
         display: "flex",
@@ -124,6 +125,7 @@ export function CommonSelectorTextField(props: CommonSelectorTextFieldProps) {
     </span>
   ) : undefined;
   return (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the input inside is KRVTextInput's
     <label
       style={{
         display: "flex",
@@ -174,6 +176,7 @@ export interface LRTextFieldProps {
 export function LRTextField(props: LRTextFieldProps) {
   useCaretAtEnd(props.controller);
   return (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the input inside is KRVTextInput's
     <label
       style={{ display: "flex", alignItems: "center", padding: "5px 16px", background: colors.white, gap: 4 }}
     >

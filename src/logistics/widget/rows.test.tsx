@@ -125,7 +125,7 @@ describe("display rows and choices", () => {
     expect(onChanged).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole("radio", { name: "承兑" }));
     expect(onChanged.mock.calls).toEqual([["bill"]]);
-    expect(screen.getByRole("radio", { name: "现金" }).getAttribute("aria-checked")).toBe("true");
+    expect((screen.getByRole("radio", { name: "现金" }) as HTMLInputElement).checked).toBe(true);
   });
 
   test("SwitchItemView: orange 18 while selected, dark 16 otherwise; a tap calls onTap", () => {

@@ -446,44 +446,56 @@ export function RadioGroupWidget<T>(props: RadioGroupWidgetProps<T>) {
       <span style={{ color: colors.textPrimary, fontSize: 16 }}>{props.title}</span>
       <span style={{ flex: 1 }} />
       <span style={{ display: "flex", gap: 10 }}>
-        {props.options.map((option, index) => (
-          <button
-            // options are a fixed list drawn in order
-            // biome-ignore lint/suspicious/noArrayIndexKey: the options have no key of their own
-            key={index}
-            type="button"
-            role="radio"
-            aria-checked={option === props.value}
-            onClick={() => choose(option)}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              gap: 4,
-              minHeight: 44,
-              minWidth: 44,
-              padding: 0,
-              border: "none",
-              background: "none",
-              color: colors.textSecondary,
-              fontSize: 15,
-              cursor: "pointer",
-            }}
-          >
-            <span
-              aria-hidden="true"
+        {props.options.map((option, index) => {
+          const on = option === props.value;
+          return (
+            <label
+              // biome-ignore lint/suspicious/noArrayIndexKey: the options have no key of their own
+              key={index}
               style={{
-                width: 14,
-                height: 14,
-                boxSizing: "border-box",
-                borderRadius: "50%",
-                border: `1px solid ${option === props.value ? colors.brand : colors.placeholder}`,
-                boxShadow: option === props.value ? `inset 0 0 0 3px ${colors.white}` : undefined,
-                background: option === props.value ? colors.brand : colors.white,
+                position: "relative",
+                display: "flex",
+                alignItems: "center",
+                gap: 4,
+                minHeight: 44,
+                minWidth: 44,
+                color: colors.textSecondary,
+                fontSize: 15,
+                cursor: "pointer",
               }}
-            />
-            {props.labels[index]}
-          </button>
-        ))}
+            >
+              {/* the whole label is the hit area; the circle below is what shows */}
+              <input
+                type="radio"
+                name={props.title}
+                checked={on}
+                onChange={() => {}}
+                onClick={() => choose(option)}
+                style={{
+                  position: "absolute",
+                  inset: 0,
+                  width: "100%",
+                  height: "100%",
+                  margin: 0,
+                  opacity: 0,
+                }}
+              />
+              <span
+                aria-hidden="true"
+                style={{
+                  width: 14,
+                  height: 14,
+                  boxSizing: "border-box",
+                  borderRadius: "50%",
+                  border: `1px solid ${on ? colors.brand : colors.placeholder}`,
+                  boxShadow: on ? `inset 0 0 0 3px ${colors.white}` : undefined,
+                  background: on ? colors.brand : colors.white,
+                }}
+              />
+              {props.labels[index]}
+            </label>
+          );
+        })}
       </span>
     </div>
   );
