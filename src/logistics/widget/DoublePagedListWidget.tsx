@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useReducer, useRef, useState } from "react";
 import { useModel } from "../../foundation/model/useNotifier.ts";
 import { colors } from "../../foundation/theme/colors.ts";
 import { quietTime } from "../../foundation/utils/quietTime.ts";
@@ -14,6 +14,15 @@ import { LoadingIndicator, NoDataSection } from "./states.tsx";
 
 /** The floating header is looked for once scrolling has been still this long. */
 const SCROLL_END_MS = 100;
+
+const ModelContext = createContext<DoublePagedListModel<unknown, unknown> | null>(null);
+
+/** The list's model, for a row that opens or closes its group (`toggleExpandStatus`). */
+export function useDoublePagedListModel<G, R>(): DoublePagedListModel<G, R> {
+  const model = useContext(ModelContext);
+  if (!model) throw new Error("useDoublePagedListModel outside a DoublePagedListWidget");
+  return model as DoublePagedListModel<G, R>;
+}
 
 export interface DoublePagedListWidgetProps<G, R> extends DoublePagedListOptions<G, R> {
   itemBuilder: (wrapper: DataWrapper<G, R>) => ReactNode;
@@ -98,14 +107,22 @@ export function DoublePagedListWidget<G, R>(props: DoublePagedListWidgetProps<G,
       />
     );
   }
-  if (!props.showFloatingHeader) return <div className="krv-double-list">{list}</div>;
+  const provided = model as DoublePagedListModel<unknown, unknown>;
+  if (!props.showFloatingHeader)
+    return (
+      <ModelContext.Provider value={provided}>
+        <div style={{ height: "100%" }}>{list}</div>
+      </ModelContext.Provider>
+    );
   return (
-    <div ref={area} className="krv-double-list" style={{ position: "relative", height: "100%" }}>
-      {list}
-      <div style={{ position: "absolute", top: 0, left: 0, right: 0 }} data-testid="floating-header">
-        <FloatingHeader model={model} builder={props.floatingHeaderBuilder} />
+    <ModelContext.Provider value={provided}>
+      <div ref={area} style={{ position: "relative", height: "100%" }}>
+        {list}
+        <div style={{ position: "absolute", top: 0, left: 0, right: 0 }} data-testid="floating-header">
+          <FloatingHeader model={model} builder={props.floatingHeaderBuilder} />
+        </div>
       </div>
-    </div>
+    </ModelContext.Provider>
   );
 }
 

@@ -10,7 +10,10 @@ import { GroupByOptionsWidget, GroupByWidget, OrderByWidget } from "../../../../
 import { KRVNavigationBar } from "../../../../logistics/widget/buttons.tsx";
 import { CommonFutureBuilder } from "../../../../logistics/widget/CommonFutureBuilder.tsx";
 import { BottomOneActionButton } from "../../../../logistics/widget/cards.tsx";
-import { DoublePagedListWidget } from "../../../../logistics/widget/DoublePagedListWidget.tsx";
+import {
+  DoublePagedListWidget,
+  useDoublePagedListModel,
+} from "../../../../logistics/widget/DoublePagedListWidget.tsx";
 import { LRTextField } from "../../../../logistics/widget/fields.tsx";
 import { PageData } from "../../../../logistics/widget/PageData.ts";
 import { PagedListView } from "../../../../logistics/widget/PagedListView.tsx";
@@ -216,7 +219,6 @@ function DoubleListDemo() {
               ),
             );
           }}
-          autoExpand
           showFloatingHeader
           floatingHeaderOffset={{ x: 40, y: 60 }}
           floatingHeaderBuilder={(w) => (
@@ -256,14 +258,31 @@ function GroupRowView({
       </div>
     );
   }
-  const group = wrapper.data as Group;
+  return <GroupButton group={wrapper.data as Group} expanded={wrapper.isExpanded === true} />;
+}
+
+function GroupButton({ group, expanded }: { group: Group; expanded: boolean }) {
+  const model = useDoublePagedListModel<Group, string>();
   return (
-    <div
+    <button
+      type="button"
       data-testid="group-row"
-      style={{ padding: "12px", background: "#F2F4F5", fontSize: 15, fontWeight: 500 }}
+      aria-expanded={expanded}
+      onClick={() => void model.toggleExpandStatus(group)}
+      style={{
+        display: "block",
+        width: "100%",
+        minHeight: 44,
+        padding: "12px",
+        border: "none",
+        textAlign: "left",
+        background: "#F2F4F5",
+        fontSize: 15,
+        fontWeight: 500,
+      }}
     >
-      {group.name} {wrapper.isExpanded ? "▾" : "▸"}
-    </div>
+      {group.name} {expanded ? "▾" : "▸"}
+    </button>
   );
 }
 
