@@ -102,7 +102,8 @@ export function DoublePagedListWidget<G, R>(props: DoublePagedListWidgetProps<G,
               </WrapperRow>
             );
           if (index !== model.totalCount) return null;
-          return <EndRow model={model} onLoaded={redraw} />;
+          // made anew when rows were added, so a stale "in view" cannot ask the next page
+          return <EndRow key={model.totalCount} model={model} onLoaded={redraw} />;
         }}
       />
     );
@@ -118,7 +119,11 @@ export function DoublePagedListWidget<G, R>(props: DoublePagedListWidgetProps<G,
     <ModelContext.Provider value={provided}>
       <div ref={area} style={{ position: "relative", height: "100%" }}>
         {list}
-        <div style={{ position: "absolute", top: 0, left: 0, right: 0 }} data-testid="floating-header">
+        {/* taps pass through to the row under it, unless the built header takes them itself */}
+        <div
+          style={{ position: "absolute", top: 0, left: 0, right: 0, pointerEvents: "none" }}
+          data-testid="floating-header"
+        >
           <FloatingHeader model={model} builder={props.floatingHeaderBuilder} />
         </div>
       </div>

@@ -77,7 +77,9 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
           // biome-ignore lint/suspicious/noArrayIndexKey: appended rows keep their index
           <div key={index}>{props.itemBuilder(index, row)}</div>
         ))}
-        <EndEntry model={model as PagedListModel<unknown>} scrolled={scrolled} />
+        {/* a new entry for each page: whether it is in view is looked at afresh, not taken
+            from where it stood before the page pushed it down */}
+        <EndEntry key={model.rows.length} model={model as PagedListModel<unknown>} scrolled={scrolled} />
       </>
     );
   }

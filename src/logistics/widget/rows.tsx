@@ -267,7 +267,7 @@ export function SearchBoxWidget(props: SearchBoxWidgetProps) {
     <div
       style={{
         position: "relative",
-        height: 40,
+        height: 44,
         margin: `${props.vMargin}px ${props.hMargin}px`,
         borderRadius: props.radius,
         background: props.bgColor,
@@ -284,7 +284,7 @@ export function SearchBoxWidget(props: SearchBoxWidgetProps) {
         style={{
           boxSizing: "border-box",
           width: "100%",
-          height: 40,
+          height: 44,
           padding: "6px 40px",
           border: "none",
           background: "transparent",
@@ -303,7 +303,7 @@ export function SearchBoxWidget(props: SearchBoxWidgetProps) {
             right: 0,
             top: 0,
             width: 44,
-            height: 40,
+            height: 44,
             border: "none",
             background: "none",
           }}

@@ -62,7 +62,7 @@ function Choices<C extends string>({
   onChoose: (choice: C) => void;
 }) {
   return (
-    <div style={{ display: "flex", flexWrap: "wrap", gap: 4, padding: "4px 8px" }}>
+    <div style={{ display: "flex", flexWrap: "wrap", gap: 8, padding: 8 }}>
       {choices.map((choice) => (
         <button
           key={choice}
@@ -70,8 +70,8 @@ function Choices<C extends string>({
           aria-pressed={choice === chosen}
           onClick={() => onChoose(choice)}
           style={{
-            minHeight: 44,
-            minWidth: 44,
+            minHeight: 48,
+            minWidth: 48,
             padding: "0 8px",
             borderRadius: 4,
             border: `1px solid ${choice === chosen ? colors.brand : colors.divider}`,
