@@ -1,3 +1,4 @@
+import { CloseCircleFill, SearchOutline } from "antd-mobile-icons";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { colors } from "../../foundation/theme/colors.ts";
 import { quietTime } from "../../foundation/utils/quietTime.ts";
@@ -273,6 +274,12 @@ export function SearchBoxWidget(props: SearchBoxWidgetProps) {
         background: props.bgColor,
       }}
     >
+      <SearchOutline
+        aria-hidden="true"
+        fontSize={20}
+        color={colors.placeholder}
+        style={{ position: "absolute", left: 15, top: 12, pointerEvents: "none" }}
+      />
       <input
         type="search"
         enterKeyHint="search"
@@ -308,7 +315,8 @@ export function SearchBoxWidget(props: SearchBoxWidgetProps) {
             background: "none",
           }}
         >
-          {asImage("ico_clear")}
+          {/* the module's icon pictures are not among the app's files: a drawn glyph shows instead */}
+          <CloseCircleFill fontSize={16} color={colors.placeholder} />
         </button>
       ) : null}
     </div>

@@ -45,8 +45,8 @@ export function SectionCardWidget(props: SectionCardWidgetProps) {
   return (
     <section
       style={{
+        // a block fills its parent's width, less its margin
         boxSizing: "border-box",
-        width: "100%",
         padding: props.padding,
         margin: props.margin,
         ...(props.decoration ?? CARD_LOOK),
