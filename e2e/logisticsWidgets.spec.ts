@@ -109,7 +109,7 @@ test("a failed page 2 is asked again by the next pull-up, without a gap", async 
 
 test("the self-filling list: page 2 after 20 rows, nothing more until its end is in view, then 我也是有底线的~~", async () => {
   const page = await openDemo("自填充");
-  await expect.poll(() => rows(page).count()).toBe(20);
+  await top(page).getByText("1. 车1", { exact: true }).waitFor();
   await page.waitForTimeout(800);
   // the first 20 rows fill the phone's screen: page 2 waits for the end entry
   expect(await calls(page)).toBe("1,20");
@@ -121,14 +121,15 @@ test("the self-filling list: page 2 after 20 rows, nothing more until its end is
     })
     .toBe(1);
   expect(await calls(page)).toBe("1,20 2,20 3,20");
-  expect(await rows(page).count()).toBe(45);
+  expect(await rows(page).last().textContent()).toBe("45. 车45");
   await shot(page, "logistics-widgets-self-filling-end");
 });
 
 test("the self-filling list does not ask a failing page 2 again within 3 s", async () => {
   const page = await openDemo("自填充");
   await choose(page, "第2页一直失败");
-  await expect.poll(() => rows(page).count()).toBe(20);
+  await expect.poll(() => calls(page)).toBe("1,20 1,20");
+  await top(page).getByText("1. 车1", { exact: true }).waitFor();
   const list = top(page).getByTestId("pull-to-refresh");
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(() => calls(page)).toBe("1,20 1,20 2,20");
@@ -141,45 +142,55 @@ test("the self-filling list does not ask a failing page 2 again within 3 s", asy
 
 test("the grouped list: groups by pages of 20, a group of 25 pages on at its 20th row, reopening asks page 1, the floating header follows", async () => {
   const page = await openDemo("分组");
-  const groups = top(page).getByTestId("group-row");
-  await expect.poll(() => groups.count()).toBe(20);
+  const group = (n: number, open = false) =>
+    top(page).getByText(`组${n} ${open ? "▾" : "▸"}`, { exact: true });
+  await group(1).waitFor();
   expect(await calls(page)).toBe("外1,20");
-  await groups.first().click();
-  await expect.poll(() => top(page).getByTestId("inner-row").count()).toBe(20);
+  await group(1).click();
+  await top(page).getByText("组1-行1", { exact: true }).waitFor();
   expect(await calls(page)).toBe("外1,20 组1:1");
   expect(await smallTargets(page)).toEqual([]);
   await shot(page, "logistics-widgets-grouped-list");
 
+  // scrolled on until its 20th row is in view, the group asks its page 2 and shows its last 5
   const list = top(page).getByTestId("pull-to-refresh");
-  await top(page).getByText("组1-行20", { exact: false }).scrollIntoViewIfNeeded();
-  await expect.poll(() => top(page).getByTestId("inner-row").count()).toBe(25);
-  expect(await calls(page)).toBe("外1,20 组1:1 组1:2");
+  const scrollUntil = async (target: Locator) =>
+    expect
+      .poll(async () => {
+        if (await target.count()) return true;
+        await list.evaluate((el) => el.scrollBy({ top: 200 }));
+        return false;
+      })
+      .toBe(true);
+  await scrollUntil(top(page).getByText("组1-行20", { exact: true }));
+  await top(page).getByText("组1-行20", { exact: true }).scrollIntoViewIfNeeded();
+  await expect.poll(() => calls(page)).toBe("外1,20 组1:1 组1:2");
+  await scrollUntil(top(page).getByText("组1-行25", { exact: true }));
 
   // once scrolling stops, the header names the group of the row under its probe point
-  await top(page)
-    .getByText("组1-行12", { exact: true })
-    .evaluate((el) => el.scrollIntoView({ block: "start" }));
+  await list.evaluate((el) => el.scrollTo({ top: 300 }));
   await expect.poll(() => top(page).getByTestId("floating-title").textContent()).toBe("当前:组1");
+  await scrollUntil(group(4));
   // the fourth group's row under the 40-high header, across the probe's y of 60
-  await groups.nth(3).evaluate((el) => el.scrollIntoView({ block: "start" }));
+  await group(4).evaluate((el) => el.scrollIntoView({ block: "start" }));
   await list.evaluate((el) => el.scrollBy({ top: -30 }));
   await expect.poll(() => top(page).getByTestId("floating-title").textContent()).toBe("当前:组4");
   await shot(page, "logistics-widgets-floating-header");
 
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
-  await groups.first().click();
-  await expect.poll(() => top(page).getByTestId("inner-row").count()).toBe(0);
-  await groups.first().click();
+  await group(1, true).click();
+  await group(1).waitFor();
+  await group(1).click();
   await expect.poll(() => calls(page)).toBe("外1,20 组1:1 组1:2 组1:1");
 
-  await groups.first().click();
+  await group(1, true).click();
   await expect
     .poll(async () => {
       await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       return top(page).getByText("我也是有底线的~~").count();
     })
     .toBe(1);
-  expect(await groups.count()).toBe(45);
+  expect(await group(45).count()).toBe(1);
   expect(await calls(page)).toBe("外1,20 组1:1 组1:2 组1:1 外2,20 外3,20");
 });
 
