@@ -106,6 +106,10 @@ export const colors = {
   cardTitleWash: "#F7FAFF",
   /** The start of a route on the station map. */
   routeGreen: "#00D06D",
+  /** The logistics cards' action glyph. */
+  mauveGrey: "#8D8099",
+  /** Hairlines of the logistics boxes and timelines. */
+  hairlineCool: "#E4E6E9",
 } as const;
 
 export type ColorName = keyof typeof colors;

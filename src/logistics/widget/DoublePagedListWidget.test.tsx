@@ -70,3 +70,25 @@ test("the floating header names the group of the row under its probe once scroll
   await waitFor(() => expect(screen.getByTestId("floating-header").textContent).toBe("悬浮:组1"));
   expect(probe).toHaveBeenCalledWith(40, 60);
 });
+
+test("the groups stay listed while their next page loads", async () => {
+  let release: () => void = () => {};
+  const outer = vi.fn(async (page: number) => {
+    if (page === 2) await new Promise<void>((resolve) => (release = resolve));
+    return PageData.loaded(Array.from({ length: page === 1 ? 20 : 3 }, (_, i) => `组${(page - 1) * 20 + i}`));
+  });
+  render(
+    <DoublePagedListWidget<string, string>
+      outerPageBuilder={outer}
+      innerPageBuilder={async () => PageData.loaded<string>([])}
+      itemBuilder={(w) => <div>{`组 ${w.data}`}</div>}
+    />,
+  );
+  await screen.findByText("组 组0");
+  await act(async () => FakeIntersectionObserver.report(true));
+  expect(outer).toHaveBeenCalledWith(2, 20);
+  expect(screen.getByText("组 组0")).toBeTruthy();
+  expect(screen.queryByTestId("loading-indicator")).toBeNull();
+  await act(async () => release());
+  await screen.findByText("组 组22");
+});

@@ -198,7 +198,10 @@ function EndRow<G, R>({ model, onLoaded }: { model: DoublePagedListModel<G, R>; 
   }, [inView, ended, model, model.changeVersion, tick]);
   if (ended) {
     return (
-      <div ref={ref} style={{ textAlign: "center", color: "#999999", fontSize: 14, padding: "8px 0 16px" }}>
+      <div
+        ref={ref}
+        style={{ textAlign: "center", color: colors.textTertiary, fontSize: 14, padding: "8px 0 16px" }}
+      >
         我也是有底线的~~
       </div>
     );

@@ -6,7 +6,7 @@ import { TextEditingController } from "../../foundation/widget/field/TextEditing
 import { whitelistingDigitDot } from "../utils/inputFilters.ts";
 
 const HINT = "请输入";
-const STAR_RED = "#F5222D";
+const STAR_RED = colors.error;
 
 /**
  * The field's filters: a number keyboard also drops anything but digits and "." first, since a
@@ -185,7 +185,7 @@ export function LRTextField(props: LRTextFieldProps) {
         <KRVTextInput
           controller={props.controller}
           placeholder={HINT}
-          placeholderColor="#CCCCCC"
+          placeholderColor={colors.borderStrong}
           style={{
             border: "none",
             width: "100%",

@@ -412,7 +412,7 @@ export function NameMobileWidget({ name, mobile }: { name?: string | null; mobil
             padding: "2px 0 0",
             border: "none",
             background: "none",
-            color: "#1890FF",
+            color: colors.link,
             fontSize: 14,
             cursor: "pointer",
           }}

@@ -1,7 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
 import { ValueNotifier } from "../../foundation/model/ValueNotifier.ts";
-import { AppBarCancelWidget, BottomOneActionAppBar, CustomRaisedButton } from "./buttons.tsx";
+import { Navigator } from "../../foundation/navigation/Navigator.ts";
+import { NavigatorHost } from "../../foundation/navigation/NavigatorHost.tsx";
+import { NoAnimationPageRouteBuilder, Route } from "../../foundation/navigation/Route.ts";
+import {
+  AppBarCancelWidget,
+  BottomOneActionAppBar,
+  CustomRaisedButton,
+  KRVNavigationBar,
+} from "./buttons.tsx";
 import {
   ArrowTextWidget,
   arrowSize,
@@ -96,4 +104,15 @@ describe("buttons", () => {
     fireEvent.click(screen.getByRole("button", { name: "取消" }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+});
+
+test("the module's navigation bar on the first route: back does nothing", async () => {
+  const navigator = new Navigator({
+    onGenerateRoute: (s) =>
+      new Route(<KRVNavigationBar title="物流公司" />, NoAnimationPageRouteBuilder(), s),
+  });
+  render(<NavigatorHost navigator={navigator} />);
+  await act(async () => fireEvent.click(screen.getByRole("button", { name: "返回" })));
+  expect(navigator.canPop()).toBe(false);
+  expect(screen.getByText("物流公司")).toBeTruthy();
 });

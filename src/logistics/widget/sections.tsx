@@ -34,11 +34,11 @@ export function SectionCardWidget(props: SectionCardWidgetProps) {
   if (props.onAction) {
     action = props.actionText ? (
       <button type="button" onClick={props.onAction} style={headerButton}>
-        <span style={{ color: "#1890FF", fontSize: 14 }}>{props.actionText}</span>
+        <span style={{ color: colors.link, fontSize: 14 }}>{props.actionText}</span>
       </button>
     ) : (
       <button type="button" aria-label="更多" onClick={props.onAction} style={headerButton}>
-        <MoreOutline fontSize={20} color="#8D8099" />
+        <MoreOutline fontSize={20} color={colors.mauveGrey} />
       </button>
     );
   }
@@ -91,7 +91,7 @@ export function SectionTextDivider({ title }: { title: string }) {
   return (
     <div
       style={{
-        background: "#F2F4F5",
+        background: colors.frost,
         padding: "10px 12px",
         color: colors.textSlate,
         fontSize: 14,
@@ -155,7 +155,7 @@ export function TopDownKeyValueWidget({
     <div
       style={{
         background: colors.white,
-        border: "1px solid #E4E6E9",
+        border: `1px solid ${colors.hairlineCool}`,
         borderRadius: 4,
         padding: "4px 0",
         display: "flex",
@@ -232,7 +232,7 @@ export function TimelineWidget({ header, content }: { header: ReactNode; content
           bottom: 0,
           width: 1,
           borderRadius: 1,
-          background: "#E4E6E9",
+          background: colors.hairlineCool,
         }}
       />
       {header}
@@ -321,7 +321,7 @@ export function ArrowTextWidget({ text }: { text?: string | null }) {
 const PLACE_STYLE: CSSProperties = {
   flex: 1,
   minWidth: 0,
-  color: "#20242D",
+  color: colors.textInk,
   fontSize: 15,
   overflow: "hidden",
   display: "-webkit-box",

@@ -276,7 +276,7 @@ function GroupButton({ group, expanded }: { group: Group; expanded: boolean }) {
         padding: "12px",
         border: "none",
         textAlign: "left",
-        background: "#F2F4F5",
+        background: colors.frost,
         fontSize: 15,
         fontWeight: 500,
       }}
