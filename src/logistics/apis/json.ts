@@ -75,6 +75,16 @@ export const StrictJson = {
     );
   },
 
+  /** Any value, as its text: a number becomes its decimal text. */
+  anyText(map: unknown, key: string): string | null {
+    const v = field(map, key);
+    if (v === null) return null;
+    if (typeof v === "string") return v;
+    const n = numberOf(v);
+    if (n !== null) return isLosslessNumber(v) ? v.value : String(n);
+    return String(v);
+  },
+
   /** Throws unless the value is a map. */
   asMap(json: unknown, what: string): JsonMap {
     if (!isJsonMap(json)) throw new JsonTypeError(what, "a map", json);
