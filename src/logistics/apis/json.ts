@@ -9,7 +9,7 @@ function field(map: unknown, key: string): unknown {
 }
 
 /** A JSON number as the module's answers hold it: plain, or kept whole by the lossless reader. */
-function numberOf(value: unknown): number | null {
+export function numberOf(value: unknown): number | null {
   if (typeof value === "number" && Number.isFinite(value)) return value;
   if (isLosslessNumber(value)) {
     const n = Number(value.value);
