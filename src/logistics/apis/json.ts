@@ -59,6 +59,12 @@ export const StrictJson = {
     throw new JsonTypeError(key, "a number", v);
   },
 
+  requiredReal(map: unknown, key: string): number {
+    const v = StrictJson.real(map, key);
+    if (v === null) throw new JsonTypeError(key, "a number", v);
+    return v;
+  },
+
   list(map: unknown, key: string): unknown[] | null {
     const v = field(map, key);
     if (v === null || Array.isArray(v)) return v;
