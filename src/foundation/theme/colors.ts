@@ -110,6 +110,8 @@ export const colors = {
   mauveGrey: "#8D8099",
   /** Hairlines of the logistics boxes and timelines. */
   hairlineCool: "#E4E6E9",
+  /** The user's own chat bubbles: a light grey-blue that stands off the page's grey. */
+  chatBubbleMine: "#D9E6F7",
 } as const;
 
 export type ColorName = keyof typeof colors;
