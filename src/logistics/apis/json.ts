@@ -1,4 +1,5 @@
 import { isLosslessNumber } from "lossless-json";
+import { doubleToString } from "../../foundation/utils/doubleToString.ts";
 import { isJsonMap, type JsonMap } from "../../foundation/utils/KRVDecode.ts";
 import { JsonTypeError } from "../../foundation/utils/TypedJson.ts";
 
@@ -89,6 +90,22 @@ export const StrictJson = {
     const n = numberOf(v);
     if (n !== null) return isLosslessNumber(v) ? v.value : String(n);
     return String(v);
+  },
+
+  /**
+   * The plain number forms of `keys` as the wire wrote them: a real with its point ("100.0"), an
+   * integer without; absent keys are left out.
+   */
+  plainTexts<K extends string>(map: unknown, keys: readonly K[]): Partial<Record<K, string>> {
+    const texts: Partial<Record<K, string>> = {};
+    for (const key of keys) {
+      const v = field(map, key);
+      const n = numberOf(v);
+      if (n === null) continue;
+      const real = isLosslessNumber(v) ? /[.eE]/.test(v.value) : !Number.isInteger(n);
+      texts[key] = real ? doubleToString(n) : String(n);
+    }
+    return texts;
   },
 
   /** Throws unless the value is a map. */

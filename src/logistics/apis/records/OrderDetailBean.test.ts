@@ -129,3 +129,21 @@ describe("LogisticsService", () => {
     expect(LogisticsService.truckNetwork.equals(LogisticsService.truckPaiChe)).toBe(false);
   });
 });
+
+describe("plain number forms", () => {
+  test.each([
+    ['"freightPrice": 100.0', "freightPrice", "100.0"],
+    ['"freightPrice": 100', "freightPrice", "100"],
+    ['"deductRule": 0.05', "deductRule", "0.05"],
+  ])("%s shows as %s %s", (written, key, text) => {
+    const base = JSON.stringify(wire({})).slice(0, -1);
+    const o = OrderDetailBean.fromJson(parse(`${base}, ${written}}`));
+    expect(o.plain[key as "freightPrice"]).toBe(text);
+  });
+
+  test("a re-priced freight is a real", () => {
+    const o = order({ taxRate: 6 });
+    o.freight = 100;
+    expect([o.plain.freightPrice, o.plain.taxFreightPrice]).toEqual(["100.0", "106.0"]);
+  });
+});

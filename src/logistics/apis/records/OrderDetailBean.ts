@@ -1,4 +1,5 @@
 import Decimal from "decimal.js";
+import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
 import { JsonTypeError } from "../../../foundation/utils/TypedJson.ts";
 import {
   ConveyanceType,
@@ -58,6 +59,7 @@ export class LogisticsService {
 }
 
 const FROM_MODULE = "krv_store";
+const PLAIN_KEYS = ["freightPrice", "taxFreightPrice", "deductRule"] as const;
 
 const required = <T>(value: T | null, key: string, expected: string): T => {
   if (value === null) throw new JsonTypeError(key, expected, value);
@@ -114,6 +116,8 @@ export class OrderDetailBean {
   /** A fraction: 0.5 is 50 %. */
   deductRule: number | null = null;
   inWarehouseRuleCnName: string | null = null;
+  /** The prices and base as the wire wrote them, for display in their plain number form. */
+  plain: Partial<Record<(typeof PLAIN_KEYS)[number], string>> = {};
 
   static fromJson(json: unknown): OrderDetailBean {
     const m = J.asMap(json, "OrderDetailBean");
@@ -165,6 +169,7 @@ export class OrderDetailBean {
     o.frozenType = FreezeType.of(J.int(m, "frozenType"));
     o.deductRule = J.real(m, "deductRule");
     o.inWarehouseRuleCnName = J.text(m, "inWarehouseRuleCnName");
+    o.plain = J.plainTexts(m, PLAIN_KEYS);
     // looked at for their kind, not kept
     text("customerId");
     J.int(m, "paymentType");
@@ -190,11 +195,18 @@ export class OrderDetailBean {
   set freight(value: number) {
     if (this.isTrainTransport) {
       this.taxFreightPrice = value;
+      this.plain = { ...this.plain, taxFreightPrice: doubleToString(value) };
       return;
     }
     this.freightPrice = value;
     const rate = new Decimal(this.taxRate ?? 0).div(100).plus(1);
     this.taxFreightPrice = new Decimal(value).times(rate).toNumber();
+    // a typed price is a real
+    this.plain = {
+      ...this.plain,
+      freightPrice: doubleToString(value),
+      taxFreightPrice: doubleToString(this.taxFreightPrice),
+    };
   }
 
   private get isLogisticsUser(): boolean {

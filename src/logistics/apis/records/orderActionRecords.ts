@@ -221,6 +221,8 @@ export class OrderPlanBean {
   service: LogisticsService = LogisticsService.all;
   jumpNew = false;
   shopOrderCode: string | null = null;
+  /** The quantity as the wire wrote it, for display in its plain number form. */
+  plain: Partial<Record<"quantityRequired", string>> = {};
 
   static fromJson(json: unknown): OrderPlanBean {
     const m = J.asMap(json, "OrderPlanBean");
@@ -231,6 +233,7 @@ export class OrderPlanBean {
     row.logisticsCompanyName = J.requiredText(m, "logisticsCompanyName");
     row.demandCode = J.text(m, "demandCode");
     row.quantityRequired = J.real(m, "quantityRequired");
+    row.plain = J.plainTexts(m, ["quantityRequired"]);
     row.freight = J.real(m, "freight");
     row.taxFreightPrice = J.real(m, "taxFreightPrice");
     row.sourceCode = J.text(m, "sourceCode");

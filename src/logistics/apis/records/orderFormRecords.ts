@@ -91,6 +91,9 @@ export class TradeMethodBean {
 
 /** A node of the railway carriage-type tree, drawn by the cascading picker. */
 export class CarriageTypeBean extends UnionData {
+  /** The dead weight as the wire wrote it, for display in its plain number form. */
+  plainDeadWeight: string | null = null;
+
   constructor(
     readonly id: number,
     name: string,
@@ -106,7 +109,9 @@ export class CarriageTypeBean extends UnionData {
     const deadWeight = J.real(m, "deadWeight");
     const name = J.requiredText(m, "name");
     const children = J.list(m, "children")?.map((element) => CarriageTypeBean.fromJson(element)) ?? null;
-    return new CarriageTypeBean(id, name, deadWeight, children);
+    const bean = new CarriageTypeBean(id, name, deadWeight, children);
+    bean.plainDeadWeight = J.plainTexts(m, ["deadWeight"]).deadWeight ?? null;
+    return bean;
   }
 
   override toString(): string {

@@ -205,6 +205,8 @@ export class OrderStatisticsBean {
   inCollieryTons: number | null = null;
   onWayCars: number | null = null;
   onWayTons: number | null = null;
+  /** The car counts as the wire wrote them, for display in their plain number form. */
+  plain: Partial<Record<"appointCars" | "inCollieryCars" | "onWayCars", string>> = {};
 
   static fromJson(json: unknown): OrderStatisticsBean {
     const m = J.asMap(json, "OrderStatisticsBean");
@@ -217,6 +219,7 @@ export class OrderStatisticsBean {
     s.inCollieryTons = J.real(m, "inCollieryTons");
     s.onWayCars = J.real(m, "onWayCars");
     s.onWayTons = J.real(m, "onWayTons");
+    s.plain = J.plainTexts(m, ["appointCars", "inCollieryCars", "onWayCars"]);
     for (const key of [
       "appointExtract",
       "appointFrozen",

@@ -1,3 +1,4 @@
+import { parse } from "lossless-json";
 import { beforeEach, describe, expect, test } from "vitest";
 import { JsonTypeError } from "../../../foundation/utils/TypedJson.ts";
 import { PlanStatus, TruckServiceType } from "../../concept/CodeName.ts";
@@ -163,4 +164,14 @@ describe("plan figures and new plans", () => {
     plan.dispatchAmountIsReal = false;
     expect(plan.bodyText()).toContain('"dispatchAmount":100,');
   });
+});
+
+test("a plan's quantity keeps the kind the wire wrote", () => {
+  const read = (wire: string) =>
+    PlanListItemBean.fromJson(
+      parse(
+        `{"dispatchAmount": ${wire}, "startPlanDate": "2026-01-01", "endPlanDate": "2026-01-02", "planCode": "P1"}`,
+      ),
+    ).plain.dispatchAmount;
+  expect([read("500.0"), read("500"), read("12.5")]).toEqual(["500.0", "500", "12.5"]);
 });

@@ -74,6 +74,8 @@ export class PlanListItemBean {
   planCode = "";
   demandStatus: PlanStatus | null = null;
   orderStatus: OrderStatus | null = null;
+  /** The quantity as the wire wrote it, for display in its plain number form. */
+  plain: Partial<Record<"dispatchAmount", string>> = {};
   /** Set by the plan list from the order. */
   orderPlanEditable = false;
   /** Set by the plan list from the order. */
@@ -88,6 +90,7 @@ export class PlanListItemBean {
     plan.planCode = J.requiredText(m, "planCode");
     plan.demandStatus = PlanStatus.of(J.int(m, "demandStatus"));
     plan.orderStatus = OrderStatus.of(J.int(m, "orderStatus"));
+    plan.plain = J.plainTexts(m, ["dispatchAmount"]);
     return plan;
   }
 
@@ -128,6 +131,8 @@ export class TrainPlanListItemBean {
   standardTonnage: number | null = null;
   startDemandDate = new Date(0);
   trainPlanStatus: TrainPlanStatus | null = null;
+  /** Quantities as the wire wrote them, for display in their plain number form. */
+  plain: Partial<Record<"quantityRequired" | "standardTonnage", string>> = {};
 
   static fromJson(json: unknown): TrainPlanListItemBean {
     const m = J.asMap(json, "TrainPlanListItemBean");
@@ -142,6 +147,7 @@ export class TrainPlanListItemBean {
     plan.standardTonnage = J.real(m, "standardTonnage");
     plan.startDemandDate = new Date(J.requiredInt(m, "startDemandDate"));
     plan.trainPlanStatus = TrainPlanStatus.of(J.int(m, "trainPlanStatus"));
+    plan.plain = J.plainTexts(m, ["quantityRequired", "standardTonnage"]);
     // checked for their kind, not kept
     J.requiredText(m, "id");
     J.requiredText(m, "trainPlanStatusCn");
@@ -187,6 +193,9 @@ export class TrainPlanQuery {
 
 /** One day of a plan's figures. */
 export class PlanDateTonBean {
+  /** The tons as the wire wrote them, for display in their plain number form. */
+  plainTons: string | null = null;
+
   constructor(
     readonly date: Date,
     readonly tons: number,
@@ -195,7 +204,9 @@ export class PlanDateTonBean {
   static fromJson(json: unknown): PlanDateTonBean {
     const m = J.asMap(json, "PlanDateTonBean");
     // "today" comes too and is not kept
-    return new PlanDateTonBean(new Date(J.requiredInt(m, "date")), J.requiredReal(m, "tons"));
+    const day = new PlanDateTonBean(new Date(J.requiredInt(m, "date")), J.requiredReal(m, "tons"));
+    day.plainTons = J.plainTexts(m, ["tons"]).tons ?? null;
+    return day;
   }
 }
 
