@@ -15,6 +15,8 @@ function reachedSettings(settings: AppSettings, debug: boolean): unknown {
     stationMapRoots,
     chatService,
     debugWebPageRoot: _developerMachine,
+    // the developer machines' address prefix ("http://192.168.10."), debug builds' only
+    debugWebPrefix: _developerPrefix,
     logistics,
     ...rest
   } = settings;
