@@ -22,6 +22,10 @@ const ShareAppsDemoPage = lazyPage(() => import("./ShareAppsDemoPage.tsx"), "Sha
 const MapPagesDemoPage = lazyPage(() => import("./MapPagesDemoPage.tsx"), "MapPagesDemoPage");
 const DemandPlanDemoPage = lazyPage(() => import("./DemandPlanDemoPage.tsx"), "DemandPlanDemoPage");
 const LogisticsDemoPage = lazyPage(() => import("./LogisticsDemoPage.tsx"), "LogisticsDemoPage");
+const LogisticsWidgetsDemoPage = lazyPage(
+  () => import("./LogisticsWidgetsDemoPage.tsx"),
+  "LogisticsWidgetsDemoPage",
+);
 const StationMapDemoPage = lazyPage(() => import("./StationMapDemoPage.tsx"), "StationMapDemoPage");
 const StationMapHostDemoPage = lazyPage(
   () => import("./StationMapHostDemoPage.tsx"),
@@ -59,6 +63,7 @@ export const demoRoutes = {
   "/debug/mapPages": () => <MapPagesDemoPage />,
   "/debug/shareApps": () => <ShareAppsDemoPage />,
   "/debug/logistics": () => <LogisticsDemoPage />,
+  "/debug/logisticsWidgets": () => <LogisticsWidgetsDemoPage />,
   "/debug/stationMap": () => <StationMapDemoPage />,
   "/debug/demandPlan": () => <DemandPlanDemoPage />,
   "/debug/stationMapHost": () => <StationMapHostDemoPage />,
