@@ -1,7 +1,16 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  openHome,
+  openPage,
+  pauseClockNow,
+  phoneSession,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -126,7 +135,7 @@ describe("the supplier search", () => {
 
   test("two quick characters send one request 500 ms after the second; deleting hides the suggestions at once", async () => {
     const page = await openSearch();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await pauseClockNow(page);
     await field(page).pressSequentially("大");
     await page.clock.runFor(200);
     await field(page).pressSequentially("同");
