@@ -1,8 +1,8 @@
 import orderList from "../fixtures/order/list.json" with { type: "json" };
 import customerFixture from "../fixtures/staff/customers.json" with { type: "json" };
 import employeeFixture from "../fixtures/staff/employees.json" with { type: "json" };
-import permissions from "../fixtures/staff/permissions.json" with { type: "json" };
 import noticeFixture from "../fixtures/staff/notices.json" with { type: "json" };
+import permissions from "../fixtures/staff/permissions.json" with { type: "json" };
 import roleFixture from "../fixtures/staff/roles.json" with { type: "json" };
 import { fail, field, type HandlerContext, type HandlerModule, ok, textField } from "../types.ts";
 

@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { ok } from "../../../fake-server/types.ts";
 import { describeRequest } from "../../foundation/log/RequestDescription.ts";
-import { startAppTestServer } from "../testing/appTestServer.ts";
 import { CapitalBean } from "../funds/records/CapitalBean.ts";
+import { startAppTestServer } from "../testing/appTestServer.ts";
 import {
   ConsumerAmountDataBean,
   ConsumerBean,

@@ -1,6 +1,5 @@
 import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
-import { StaffEmployeeBean, StaffEmployeeListBean } from "./records/StaffEmployeeBean.ts";
 import {
   ConsumerAmountDataBean,
   ConsumerInfoBean,
@@ -9,6 +8,7 @@ import {
   ConsumerYearData,
   consumerYearsFromJson,
 } from "./records/ConsumerBeans.ts";
+import { StaffEmployeeBean, StaffEmployeeListBean } from "./records/StaffEmployeeBean.ts";
 import {
   StaffNoticeAddOrEditConfigBean,
   type StaffNoticeConfigBean,
