@@ -100,8 +100,8 @@ describe("customer detail", () => {
   test("five loads at once; year and mode reload only the totals; the statistics link", async () => {
     const page = await openDetail();
     for (const path of ["customerInfo", "customerYearList", "ingCustomerRelation", "customerTradeStatistics"])
-      expect(await sent(`app/${path}`)).toEqual([{ companyId: "cc1" }]);
-    expect(await sent("app/customerTradeDetails")).toEqual([{ companyId: "cc1", isPalletFlag: "1" }]);
+      expect(await sent(`app/${path}`)).toEqual([{ companyId: "cpy-01" }]);
+    expect(await sent("app/customerTradeDetails")).toEqual([{ companyId: "cpy-01", isPalletFlag: "1" }]);
     await expect.poll(() => detailCard(page, "year-count").textContent()).toBe("320车");
     expect(await smallTargets(page)).toEqual([]);
     await shot(page, "customers-detail");
@@ -116,7 +116,7 @@ describe("customer detail", () => {
     await expect
       .poll(async () => (await sent("app/customerTradeStatistics")).at(-1))
       .toEqual({
-        companyId: "cc1",
+        companyId: "cpy-01",
         date: "2023",
       });
     expect(await top(page).getByRole("button", { name: "全部", pressed: true }).count()).toBe(1);
@@ -124,7 +124,7 @@ describe("customer detail", () => {
     await top(page).getByRole("button", { name: "汽运" }).click();
     await expect.poll(() => detailCard(page, "year-count").textContent()).toBe("144车");
     expect((await sent("app/customerTradeStatistics")).at(-1)).toEqual({
-      companyId: "cc1",
+      companyId: "cpy-01",
       date: "2023",
       vehicle: "1",
     });
@@ -164,6 +164,13 @@ describe("customer detail", () => {
 
   test("orders in progress: 2 then 10 cards, and all of them on the order home by name", async () => {
     const page = await openDetail();
+    // the name opens the customer's company profile
+    await top(page).getByRole("button", { name: "晋北煤业有限公司" }).click();
+    await waitForPage(page, "/cpyInfo");
+    await top(page).getByText("晋北煤炭销售有限公司").first().waitFor();
+    await back(page);
+    await waitForPage(page, null).catch(() => undefined);
+
     const orders = detailCard(page, "orders-card");
     await orders.waitFor();
     expect(await orders.getByTestId("ingoing-order").count()).toBe(2);

@@ -338,24 +338,24 @@ describe("customer operations", () => {
 
   test("the five detail operations are forms with the customer's id", async () => {
     await Promise.all([
-      StaffManagerApi.getConsumerInfo("cc1"),
-      StaffManagerApi.getConsumerAmountDetail("cc1"),
-      StaffManagerApi.getConsumerTradeDetail("cc1", null),
-      StaffManagerApi.getConsumerTradeYearList("cc1"),
-      StaffManagerApi.getConsumerTradeYearData("cc1", null, null),
+      StaffManagerApi.getConsumerInfo("cpy-01"),
+      StaffManagerApi.getConsumerAmountDetail("cpy-01"),
+      StaffManagerApi.getConsumerTradeDetail("cpy-01", null),
+      StaffManagerApi.getConsumerTradeYearList("cpy-01"),
+      StaffManagerApi.getConsumerTradeYearData("cpy-01", null, null),
     ]);
     for (const path of ["customerInfo", "ingCustomerRelation", "customerYearList", "customerTradeStatistics"])
-      expect(sent(`app/${path}`)[0]?.body).toEqual({ companyId: "cc1" });
-    expect(sent("app/customerTradeDetails")[0]?.body).toEqual({ companyId: "cc1", isPalletFlag: "0" });
+      expect(sent(`app/${path}`)[0]?.body).toEqual({ companyId: "cpy-01" });
+    expect(sent("app/customerTradeDetails")[0]?.body).toEqual({ companyId: "cpy-01", isPalletFlag: "0" });
     expect(sent("app/customerInfo")[0]?.contentType).toMatch(/multipart|urlencoded/);
   });
 
   test("money of a non-list data is empty; years parse; totals send year and mode", async () => {
-    expect((await StaffManagerApi.getConsumerAmountDetail("cc3")).data).toEqual([]);
-    expect((await StaffManagerApi.getConsumerTradeYearList("cc1")).data).toEqual([2023, 2022]);
-    await StaffManagerApi.getConsumerTradeYearData("cc1", 2, 2023);
+    expect((await StaffManagerApi.getConsumerAmountDetail("cpy-03")).data).toEqual([]);
+    expect((await StaffManagerApi.getConsumerTradeYearList("cpy-01")).data).toEqual([2023, 2022]);
+    await StaffManagerApi.getConsumerTradeYearData("cpy-01", 2, 2023);
     expect(sent("app/customerTradeStatistics")[0]?.body).toEqual({
-      companyId: "cc1",
+      companyId: "cpy-01",
       date: "2023",
       vehicle: "2",
     });

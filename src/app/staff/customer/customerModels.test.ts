@@ -79,15 +79,15 @@ describe("the customer list", () => {
 });
 
 describe("the customer detail", () => {
-  const detail = (companyId = "cc1", flag: boolean | null = true) =>
+  const detail = (companyId = "cpy-01", flag: boolean | null = true) =>
     new ConsumerManagerDetailModel(companyId, flag, { api: StaffManagerApi });
 
   test("start asks the five at once and each applies on arrival", async () => {
     const model = detail();
     model.start();
     await requestsSettled();
-    expect(sent("app/customerTradeStatistics")).toEqual([{ companyId: "cc1" }]);
-    expect(sent("app/customerTradeDetails")).toEqual([{ companyId: "cc1", isPalletFlag: "1" }]);
+    expect(sent("app/customerTradeStatistics")).toEqual([{ companyId: "cpy-01" }]);
+    expect(sent("app/customerTradeDetails")).toEqual([{ companyId: "cpy-01", isPalletFlag: "1" }]);
     expect(model.info?.companyName).toBe("晋北煤业有限公司");
     expect(model.years).toEqual([2023, 2022]);
     expect(model.tradeDetail?.ingOrderSummaries?.length).toBe(10);
@@ -102,8 +102,8 @@ describe("the customer detail", () => {
     await requestsSettled();
     expect(model.vehicle).toBeNull();
     expect(sent("app/customerTradeStatistics")).toEqual([
-      { companyId: "cc1", vehicle: "2" },
-      { companyId: "cc1", date: "2023" },
+      { companyId: "cpy-01", vehicle: "2" },
+      { companyId: "cpy-01", date: "2023" },
     ]);
     expect(sent("app/customerInfo")).toEqual([]);
   });
@@ -142,9 +142,9 @@ describe("the customer detail", () => {
     [
       1,
       2023,
-      { vehicle: 1, companyId: "cc1", startTime: "2023-01-01 00:00:00", endTime: "2023-12-31 23:59:59" },
+      { vehicle: 1, companyId: "cpy-01", startTime: "2023-01-01 00:00:00", endTime: "2023-12-31 23:59:59" },
     ],
-    [2, null, { vehicle: 2, companyId: "cc1", startTime: null, endTime: null }],
+    [2, null, { vehicle: 2, companyId: "cpy-01", startTime: null, endTime: null }],
   ])("mode %j, year %j open the statistics with %j", (vehicle, year, args) => {
     const model = detail();
     model.currentYear = year;
