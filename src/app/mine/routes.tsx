@@ -1,7 +1,28 @@
-import { route } from "../../foundation/navigation/route.tsx";
+import { lazyPage, route } from "../../foundation/navigation/route.tsx";
+
+// Each page loads its code when it is first opened.
+export const MyFollowGoodsViewPage = lazyPage(
+  () => import("./follows/MyFollowGoodsViewPage.tsx"),
+  "MyFollowGoodsViewPage",
+);
+export const MYFollowCollieryViewPage = lazyPage(
+  () => import("./follows/MYFollowCollieryViewPage.tsx"),
+  "MYFollowCollieryViewPage",
+);
+
+export const HelpAndFeedbackViewPage = lazyPage(
+  () => import("./help/HelpAndFeedbackViewPage.tsx"),
+  "HelpAndFeedbackViewPage",
+);
 
 export const mineRoutes = {
-  "/myFollowGoods": route("MyFollowGoodsViewPage"),
-  "/myFollowColliery": route("MYFollowCollieryViewPage"),
-  "/help": route("HelpAndFeedbackViewPage"),
+  "/myFollowGoods": route("MyFollowGoodsViewPage", {}, () => <MyFollowGoodsViewPage />, {
+    preload: MyFollowGoodsViewPage.preload,
+  }),
+  "/myFollowColliery": route("MYFollowCollieryViewPage", {}, () => <MYFollowCollieryViewPage />, {
+    preload: MYFollowCollieryViewPage.preload,
+  }),
+  "/help": route("HelpAndFeedbackViewPage", {}, () => <HelpAndFeedbackViewPage />, {
+    preload: HelpAndFeedbackViewPage.preload,
+  }),
 };
