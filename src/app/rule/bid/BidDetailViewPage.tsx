@@ -14,6 +14,14 @@ const ALERTS: Record<string, string> = {
   remove_auction_alert: "removeCalendarAlert",
 };
 
+/** The native reminder call a page message asks for, with its texts as given (none without any). */
+export function auctionAlertCall(
+  message: Pick<KRVWebChannelMessage, "message" | "argsObject">,
+): { method: string; args: Record<string, string> | null } | null {
+  const method = ALERTS[message.message];
+  return method ? { method, args: message.argsObject() } : null;
+}
+
 /** "/auctionAnnouncementDetail": one announcement's platform page, with its calendar reminders. */
 export function BidDetailViewPage({ id }: { id: string }) {
   const controller = useRef<KRVWebViewController | null>(null);
@@ -29,9 +37,10 @@ export function BidDetailViewPage({ id }: { id: string }) {
   }, []);
 
   const onReceiveMessage = (message: KRVWebChannelMessage) => {
-    const method = ALERTS[message.message];
-    if (!method) return;
-    const args = message.argsObject();
+    const alert = auctionAlertCall(message);
+    if (!alert) return;
+    const { method, args } = alert;
+    // not awaited: the reminder is the phone's business
     const call = args ? NativeChannelManager.invoke(method, args) : NativeChannelManager.invoke(method);
     void call.catch(() => undefined);
   };

@@ -39,9 +39,9 @@ function BidItem({ item, type }: { item: BidListItemBean; type: NoticeType }) {
       ) : null}
       {type.code === 3 ? (
         <>
-          <span>标的物: {awardSubject(item)}</span>
+          <span>{`标的物:  ${awardSubject(item)}`}</span>
           <span>
-            交易量: {item.countSum === null ? "-" : (KRVDouble.parseFundString(item.countSum) ?? "-")} 吨
+            {`交易量:  ${item.countSum === null ? "-" : (KRVDouble.parseFundString(item.countSum) ?? "-")} 吨`}
           </span>
         </>
       ) : null}
