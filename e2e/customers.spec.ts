@@ -162,6 +162,17 @@ describe("customer detail", () => {
     expect(await detailCard(page, "year-amount").textContent()).toBe("0元");
   });
 
+  test("without the company data the indicator stays; the other loads still went", async () => {
+    await fake().override("app/customerInfo", { body: fail(2, "客户不存在") });
+    const page = await openList();
+    await cards(page).filter({ hasText: "晋北煤业有限公司" }).click();
+    await top(page).getByTestId("customer-loading").waitFor();
+    await expect.poll(async () => (await sent("app/ingCustomerRelation")).length).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await top(page).getByTestId("customer-loading").count()).toBe(1);
+    expect(await top(page).getByTestId("year-card").count()).toBe(0);
+  });
+
   test("orders in progress: 2 then 10 cards, and all of them on the order home by name", async () => {
     const page = await openDetail();
     // the name opens the customer's company profile
