@@ -108,6 +108,13 @@ export const colors = {
   cardTitleWash: "#F7FAFF",
   /** The start of a route on the station map. */
   routeGreen: "#00D06D",
+  /** The camera badge and hint of an empty photo slot. */
+  photoBadge: "#93A1B0",
+  textCoolGrey: "#909399",
+  /** The logistics cards' action glyph. */
+  mauveGrey: "#8D8099",
+  /** Hairlines of the logistics boxes and timelines. */
+  hairlineCool: "#E4E6E9",
   /** The user's own chat bubbles: a light grey-blue that stands off the page's grey. */
   chatBubbleMine: "#D9E6F7",
 } as const;
