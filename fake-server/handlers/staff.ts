@@ -1,4 +1,7 @@
+import orderList from "../fixtures/order/list.json" with { type: "json" };
+import customerFixture from "../fixtures/staff/customers.json" with { type: "json" };
 import employeeFixture from "../fixtures/staff/employees.json" with { type: "json" };
+import noticeFixture from "../fixtures/staff/notices.json" with { type: "json" };
 import permissions from "../fixtures/staff/permissions.json" with { type: "json" };
 import roleFixture from "../fixtures/staff/roles.json" with { type: "json" };
 import { fail, field, type HandlerContext, type HandlerModule, ok, textField } from "../types.ts";
@@ -7,6 +10,7 @@ type Entry = Record<string, unknown>;
 type Role = Entry & { id: number; name: string; isDisable: boolean; permissionIds: number[] };
 
 const EMPLOYEES = "staff.employees";
+const NOTICES = "staff.notices";
 const ROLES = "staff.roles";
 
 function stored<T>(ctx: HandlerContext, key: string, fixture: readonly unknown[]): T[] {
@@ -32,8 +36,165 @@ const positive = (value: unknown, fallback: number) => {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 };
 
+type Switches = Partial<Record<"sms" | "push" | "letter", boolean>>;
+type NoticeConfig = Entry & { id: number; userId: string; name: string; switches: Record<string, Switches> };
+type NoticeType = (typeof noticeFixture.types)[number] & Switches;
+
+const notices = (ctx: HandlerContext) => stored<NoticeConfig>(ctx, NOTICES, noticeFixture.configs);
+const noticeTypes = noticeFixture.types as NoticeType[];
+
+/** Every type with the employee's switches; a channel the type lacks stays absent. */
+function typesOf(switches: Record<string, Switches>) {
+  return noticeTypes.map((type) => {
+    const own = switches[String(type.id)] ?? {};
+    const out: Entry = { id: type.id, label: type.label, remark: type.remark };
+    for (const channel of ["sms", "push", "letter"] as const)
+      if (type[channel] !== undefined) out[channel] = own[channel] === true;
+    return out;
+  });
+}
+
+function listedNotice({ switches, ...config }: NoticeConfig) {
+  const on = (channel: keyof Switches) =>
+    typesOf(switches)
+      .filter((t) => t[channel] === true)
+      .map(({ id, label }) => ({ id, label }));
+  return { ...config, letterList: on("letter"), pushList: on("push"), smsList: on("sms") };
+}
+
+const noticeHandlers: HandlerModule["handlers"] = {
+  // no "count", as the server answers
+  "app/noticeConfigList": (ctx) => {
+    const body = ctx.request.body;
+    const keyword = textField(body, "keyword") ?? "";
+    const matches = notices(ctx).filter(
+      (c) => keyword === "" || `${c.name}${c.mobile ?? ""}`.includes(keyword),
+    );
+    const limit = positive(field(body, "limit"), 10);
+    const from = (positive(field(body, "page"), 1) - 1) * limit;
+    return ok({ list: matches.slice(from, from + limit).map(listedNotice) });
+  },
+  "app/getNoticeConfig": (ctx) => {
+    const id = textField(ctx.request.body, "id");
+    if (id === undefined) return ok({ list: typesOf({}), userList: noticeFixture.users });
+    const config = notices(ctx).find((c) => String(c.id) === id);
+    if (!config) return fail(2, "通知配置不存在");
+    return ok({ list: typesOf(config.switches), userList: noticeFixture.users });
+  },
+  "app/updateNoticeConfig": (ctx) => {
+    const body = ctx.request.body;
+    const userId = textField(body, "userId");
+    if (!userId) return fail(2, "请选择员工");
+    const given = field(body, "list");
+    const switches: Record<string, Switches> = {};
+    for (const item of Array.isArray(given) ? (given as Entry[]) : []) {
+      const own: Switches = {};
+      for (const channel of ["sms", "push", "letter"] as const)
+        if (item[channel] !== undefined) own[channel] = item[channel] === true || item[channel] === "true";
+      switches[String(item.id)] = own;
+    }
+    const list = notices(ctx);
+    const id = textField(body, "id");
+    if (id === undefined) {
+      if (list.some((c) => c.userId === userId)) return fail(2, "该员工已配置通知");
+      list.push({
+        id: 80 + list.length,
+        companyId: "c1",
+        isMain: Number(textField(body, "isMain") ?? 0),
+        userId,
+        name: textField(body, "userName") ?? "",
+        mobile: textField(body, "userMobile") ?? "",
+        switches,
+      });
+      return ok(null, "新增成功");
+    }
+    const config = list.find((c) => String(c.id) === id);
+    if (!config) return fail(2, "通知配置不存在");
+    config.switches = switches;
+    return ok(null, "编辑成功");
+  },
+  "app/deleteNoticeConfig": (ctx) => {
+    const list = notices(ctx);
+    const index = list.findIndex((c) => String(c.id) === textField(ctx.request.body, "id"));
+    if (index < 0) return fail(2, "通知配置不存在");
+    list.splice(index, 1);
+    return ok(null, "删除成功");
+  },
+};
+
+type CustomerDetail = (typeof customerFixture.details)[keyof typeof customerFixture.details];
+const orderSns = orderList.list.map((o) => o.sn);
+const detailOf = (ctx: HandlerContext) =>
+  (customerFixture.details as Record<string, CustomerDetail | undefined>)[
+    textField(ctx.request.body, "companyId") ?? ""
+  ];
+const withCustomer =
+  (answer: (detail: CustomerDetail, ctx: HandlerContext) => unknown) => (ctx: HandlerContext) => {
+    const detail = detailOf(ctx);
+    return detail ? ok(answer(detail, ctx)) : fail(2, "客户不存在");
+  };
+const SORT_KEYS: Record<string, string> = {
+  "1": "createTime",
+  "2": "amount",
+  "3": "totalCredit",
+  "4": "ingOrder",
+};
+const YEAR_SHARE: Record<string, number> = { "2023": 0.6, "2022": 0.4 };
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const customerHandlers: HandlerModule["handlers"] = {
+  // without "count": a short page ends the list
+  "app/getCustomerList": (ctx) => {
+    const body = ctx.request.body;
+    const name = textField(body, "customerName") ?? "";
+    const key = SORT_KEYS[textField(body, "sortType") ?? "1"] ?? "createTime";
+    const sign = textField(body, "descType") === "1" ? -1 : 1;
+    const value = (c: Entry) => c[key] ?? 0;
+    const matches = (customerFixture.list as Entry[])
+      .filter((c) => String(c.companyName ?? "").includes(name))
+      .sort((a, b) => (value(a) < value(b) ? sign : value(a) > value(b) ? -sign : 0));
+    const limit = positive(field(body, "limit"), 10);
+    const page = positive(field(body, "page"), 1);
+    return ok({ companyList: matches.slice((page - 1) * limit, page * limit), page, limit });
+  },
+  "app/customerInfo": withCustomer((d) => d.info),
+  "app/customerYearList": withCustomer((d) => d.years),
+  "app/ingCustomerRelation": withCustomer((d) => d.amounts),
+  "app/customerTradeDetails": withCustomer(({ trade }) => {
+    const { orders, ...rest } = trade;
+    const ingOrderSummaries = Array.from({ length: orders }, (_, i) => ({
+      orderSn: orderSns[i % orderSns.length],
+      goodsName: `动力煤${5500 - i * 100}`,
+      line: "大同-秦皇岛",
+      payMethod: i % 2 === 0 ? 1 : 0,
+      shopPayAmount: 10000 + i * 1000,
+      shopFrozenAmount: 0,
+    }));
+    return { ...rest, ingOrderSummaries };
+  }),
+  // a year of "slowYears" answers late, so a later choice can overtake it
+  "app/customerTradeStatistics": async (ctx) => {
+    if (!detailOf(ctx)) return fail(2, "客户不存在");
+    const year = textField(ctx.request.body, "date");
+    const vehicle = textField(ctx.request.body, "vehicle");
+    const delay = (customerFixture.slowYears as Record<string, number>)[year ?? ""];
+    if (delay) await wait(delay);
+    const { all, truckShare } = customerFixture.statistics;
+    const share =
+      (year ? (YEAR_SHARE[year] ?? 0) : 1) *
+      (vehicle === "1" ? truckShare : vehicle === "2" ? 1 - truckShare : 1);
+    return ok({
+      amount: Math.round(all.amount * share * 100) / 100,
+      weightSum: Math.round(all.weightSum * share * 100) / 100,
+      carCount: Math.round(all.carCount * share * (vehicle === "2" ? 0.02 : 1)),
+    });
+  },
+};
+
 /** Employees and roles of the signed-in company. The list answers without "count", as the server does. */
 export const handlers: HandlerModule["handlers"] = {
+  ...noticeHandlers,
+  ...customerHandlers,
   "app/searchRoleCondition": (ctx) => ok(roles(ctx).map(listed)),
   "app/getCompanyUserByLoginName": (ctx) => {
     const loginName = ctx.request.query.loginName;

@@ -1,5 +1,4 @@
 import { lazyPage, route } from "../../foundation/navigation/route.tsx";
-import { record } from "../../foundation/navigation/routeArgs.ts";
 
 // Each page loads its code when it is first opened.
 export const MyFollowGoodsViewPage = lazyPage(
@@ -17,11 +16,6 @@ export const HelpAndFeedbackViewPage = lazyPage(
 );
 
 export const mineRoutes = {
-  "/noticeManager": route("NoticeManagerListPage"),
-  "/noticeAddOrEdit": route("NoticeAddOrEditPage", {
-    bean: record("StaffNoticeBean")(),
-    config: record("StaffNoticeAddOrEditConfigBean").required(),
-  }),
   "/myFollowGoods": route("MyFollowGoodsViewPage", {}, () => <MyFollowGoodsViewPage />, {
     preload: MyFollowGoodsViewPage.preload,
   }),

@@ -5,3 +5,9 @@ export const CancelReasonPage = lazyPage(
   () => import("./actions/cancel/CancelReasonPage.tsx"),
   "CancelReasonPage",
 );
+
+/** The paged order list, which other areas embed on its own; its code loads with the first use. */
+export const NewOrderListViewPage = lazyPage(
+  () => import("./workspace/NewOrderListViewPage.tsx"),
+  "NewOrderListViewPage",
+);

@@ -5,5 +5,4 @@ export const reportRouteNames = {
   "/reportPage": "page",
   "/managerReport": "page",
   "/waybillReport": "page",
-  "/consumerManager": "page",
 } as const satisfies RouteNameList;

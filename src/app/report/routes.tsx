@@ -16,5 +16,4 @@ export const reportRoutes = {
     logisticsOrderSn: text(),
     status: integer(),
   }),
-  "/consumerManager": route("ConsumerManagerPage"),
 };

@@ -68,6 +68,8 @@ export interface AppServices {
   openPriceTaskList(navigator: Navigator, orderSn: string): Promise<void>;
   /** Pushes the map page to pin a place under the title; answers the place, none when left without one. */
   pickPlace(navigator: Navigator, title: string): Promise<PoisItemBean | null>;
+  /** The paged list of these orders, on its own (no workspace filters), its code loaded. */
+  orderListOfSns(snArray: readonly string[]): Promise<ReactNode>;
 }
 
 /** What the order cancel page is opened with; the records are the order area's. */
@@ -141,6 +143,9 @@ function standIns(): AppServices {
       missing("the map page");
       return null;
     },
+    orderListOfSns: async (snArray) => (
+      <PlaceholderPage route="orderList" page="NewOrderListViewPage" values={{ snArray }} />
+    ),
   };
 }
 

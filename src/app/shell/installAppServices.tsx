@@ -7,7 +7,7 @@ import { openCompanySelection, openGoodsPriceSelection } from "../mall/choosers.
 import { installMallChoosers } from "../mall/choosersSeam.tsx";
 import type { MessageBean } from "../message/records/MessageBean.ts";
 import type { CancelReasonInput } from "../order/actions/cancel/CancelReasonModel.ts";
-import { CancelReasonPage } from "../order/pages.ts";
+import { CancelReasonPage, NewOrderListViewPage } from "../order/pages.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
 import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "../rule/pages.ts";
@@ -110,6 +110,10 @@ export function installAppServices(): void {
       const place = await navigator.push(<AddressAddMapViewPage title={title} />);
       const { PoisItemBean } = await import("../shared/records/AddressBean.ts");
       return place instanceof PoisItemBean ? place : null;
+    },
+    orderListOfSns: async (snArray) => {
+      await NewOrderListViewPage.preload();
+      return <NewOrderListViewPage snArray={[...snArray]} withoutModel />;
     },
     // the router's code loads with the first notice opened
     openNotice: async (navigator, notice) => {

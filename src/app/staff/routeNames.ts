@@ -7,4 +7,7 @@ export const staffRouteNames = {
   "/employeeTransformMain": "page",
   "/roleManager": "page",
   "/roleAddOrEdit": "page",
+  "/noticeManager": "page",
+  "/noticeAddOrEdit": "page",
+  "/consumerManager": "page",
 } as const satisfies RouteNameList;

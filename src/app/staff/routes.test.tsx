@@ -1,10 +1,14 @@
 import { expect, test } from "vitest";
 import { openRoute, type Shown } from "../testing/routes.tsx";
 import { StaffEmployeeBean } from "./records/StaffEmployeeBean.ts";
+import { StaffNoticeAddOrEditConfigBean, StaffNoticeBean } from "./records/StaffNoticeBean.ts";
 import {
+  ConsumerManagerPage,
   EmployeeAddOrEditPage,
   EmployeeListPage,
   EmployeeTransformManagerPage,
+  NoticeAddOrEditPage,
+  NoticeManagerListPage,
   RoleManagerAddEditPage,
   RoleManagerPage,
   staffRoutes,
@@ -16,8 +20,13 @@ const names = new Map<unknown, string>([
   [EmployeeTransformManagerPage, "EmployeeTransformManagerPage"],
   [RoleManagerPage, "RoleManagerPage"],
   [RoleManagerAddEditPage, "RoleManagerAddEditPage"],
+  [NoticeManagerListPage, "NoticeManagerListPage"],
+  [NoticeAddOrEditPage, "NoticeAddOrEditPage"],
+  [ConsumerManagerPage, "ConsumerManagerPage"],
 ]);
 const employee = new StaffEmployeeBean();
+const config = new StaffNoticeAddOrEditConfigBean();
+const bean = new StaffNoticeBean();
 
 test.each<[string, unknown, Shown]>([
   ["/employeeManager", {}, { page: "EmployeeListPage", values: {} }],
@@ -35,6 +44,18 @@ test.each<[string, unknown, Shown]>([
   ["/roleManager", {}, { page: "RoleManagerPage", values: {} }],
   ["/roleAddOrEdit", {}, { page: "RoleManagerAddEditPage", values: { role: null } }],
   ["/roleAddOrEdit", { role: "采购员" }, { page: "RoleManagerAddEditPage", values: { role: "采购员" } }],
+  ["/noticeManager", {}, { page: "NoticeManagerListPage", values: {} }],
+  ["/noticeAddOrEdit", { config }, { page: "NoticeAddOrEditPage", values: { config, bean: null } }],
+  ["/noticeAddOrEdit", { config, bean }, { page: "NoticeAddOrEditPage", values: { config, bean } }],
+  // maps are not the records
+  ["/noticeAddOrEdit", { config: { list: [] } }, "ErrorPage"],
+  [
+    "/noticeAddOrEdit",
+    { config, bean: { id: 1 } },
+    { page: "NoticeAddOrEditPage", values: { config, bean: null } },
+  ],
+  ["/noticeAddOrEdit", {}, "ErrorPage"],
+  ["/consumerManager", {}, { page: "ConsumerManagerPage", values: {} }],
 ])("%s with %j", (name, args, shown) => {
   expect(openRoute(staffRoutes, name, args, names)).toEqual(shown);
 });

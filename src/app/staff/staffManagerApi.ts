@@ -1,6 +1,19 @@
 import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
+import {
+  ConsumerAmountDataBean,
+  ConsumerInfoBean,
+  ConsumerListBean,
+  ConsumerTradeDetailBean,
+  ConsumerYearData,
+  consumerYearsFromJson,
+} from "./records/ConsumerBeans.ts";
 import { StaffEmployeeBean, StaffEmployeeListBean } from "./records/StaffEmployeeBean.ts";
+import {
+  StaffNoticeAddOrEditConfigBean,
+  type StaffNoticeConfigBean,
+  StaffNoticeListBean,
+} from "./records/StaffNoticeBean.ts";
 import { StaffRoleBean } from "./records/StaffRoleBean.ts";
 import { StaffRoleDetailBean, StaffRolePermissionBean } from "./records/StaffRoleDetailBean.ts";
 
@@ -27,6 +40,25 @@ export interface EmployeeListQuery {
   roleId: number | null;
   dataAuth: number | null;
   disabledType: number | null;
+}
+
+/** A save of one employee's notice channels; `id` absent creates one. */
+export interface NoticeConfigSave {
+  id: number | null;
+  isMain: boolean | null;
+  list: readonly StaffNoticeConfigBean[] | null;
+  userId: string | null;
+  userMobile: string | null;
+  userName: string | null;
+}
+
+/** The customer list's query; 1 last order, 2 trade amount, 3 credit quota, 4 orders in progress. */
+export interface ConsumerListQuery {
+  customerName: string | null;
+  sortType: number;
+  desc: boolean;
+  page: number;
+  limit: number;
 }
 
 /**
@@ -123,5 +155,104 @@ export const StaffManagerApi = {
 
   enableRole(enable: boolean, name: string): Promise<ApiResult> {
     return HttpUtils.post("enableRole", { params: { name, enable }, isForm: true });
+  },
+
+  fetchNoticeConfigList(
+    keyword: string | null,
+    limit: number,
+    page: number,
+  ): Promise<ApiResult<StaffNoticeListBean>> {
+    return HttpUtils.post("noticeConfigList", {
+      params: { page, limit, keyword },
+      decoder: StaffNoticeListBean.fromJson,
+    });
+  },
+
+  /** `id` null gives the defaults of a new configuration. */
+  fetchNoticeConfig(id: number | null): Promise<ApiResult<StaffNoticeAddOrEditConfigBean>> {
+    return HttpUtils.post("getNoticeConfig", {
+      params: { id },
+      decoder: StaffNoticeAddOrEditConfigBean.fromJson,
+    });
+  },
+
+  saveNoticeConfig(save: NoticeConfigSave): Promise<ApiResult<StaffNoticeAddOrEditConfigBean>> {
+    return HttpUtils.post("updateNoticeConfig", {
+      params: {
+        isMain: save.isMain === true ? 1 : 0,
+        userId: save.userId,
+        userMobile: save.userMobile,
+        userName: save.userName,
+        id: save.id,
+        list: save.list ? save.list.map((type) => type.toJson()) : null,
+      },
+      decoder: StaffNoticeAddOrEditConfigBean.fromJson,
+    });
+  },
+
+  deleteNoticeConfig(id: number): Promise<ApiResult> {
+    return HttpUtils.post("deleteNoticeConfig", { params: { id } });
+  },
+
+  getConsumerList(query: ConsumerListQuery): Promise<ApiResult<ConsumerListBean>> {
+    return HttpUtils.post("getCustomerList", {
+      params: {
+        customerName: query.customerName,
+        sortType: query.sortType,
+        descType: query.desc ? 1 : 0,
+        page: query.page,
+        limit: query.limit,
+      },
+      decoder: ConsumerListBean.fromJson,
+    });
+  },
+
+  /** `companyId` is always the customer's, never the signed-in company's. */
+  getConsumerInfo(companyId: string): Promise<ApiResult<ConsumerInfoBean>> {
+    return HttpUtils.post("customerInfo", {
+      params: { companyId },
+      isForm: true,
+      decoder: ConsumerInfoBean.fromJson,
+    });
+  },
+
+  getConsumerAmountDetail(companyId: string): Promise<ApiResult<ConsumerAmountDataBean[]>> {
+    return HttpUtils.post("ingCustomerRelation", {
+      params: { companyId },
+      isForm: true,
+      decoder: ConsumerAmountDataBean.listFromJson,
+    });
+  },
+
+  getConsumerTradeDetail(
+    companyId: string,
+    isPalletFlag: boolean | null,
+  ): Promise<ApiResult<ConsumerTradeDetailBean>> {
+    return HttpUtils.post("customerTradeDetails", {
+      params: { companyId, isPalletFlag: isPalletFlag === true ? 1 : 0 },
+      isForm: true,
+      decoder: ConsumerTradeDetailBean.fromJson,
+    });
+  },
+
+  getConsumerTradeYearList(companyId: string): Promise<ApiResult<number[]>> {
+    return HttpUtils.post("customerYearList", {
+      params: { companyId },
+      isForm: true,
+      decoder: consumerYearsFromJson,
+    });
+  },
+
+  /** `year` null for all years, `vehicle` null for all modes (1 truck, 2 train). */
+  getConsumerTradeYearData(
+    companyId: string,
+    vehicle: number | null,
+    year: number | null,
+  ): Promise<ApiResult<ConsumerYearData>> {
+    return HttpUtils.post("customerTradeStatistics", {
+      params: { companyId, date: year, vehicle },
+      isForm: true,
+      decoder: ConsumerYearData.fromJson,
+    });
   },
 };

@@ -1,0 +1,29 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
+import { appServices } from "../../shared/AppServices.tsx";
+import "./customer.css";
+
+/** "订单": the orders of one money row. No order numbers shows none and asks nothing. */
+export function ConsumerManagerDetailOrderListPage({ orderSns }: { orderSns: readonly string[] }) {
+  const [list, setList] = useState<ReactNode>(null);
+  useEffect(() => {
+    if (orderSns.length === 0) return;
+    let live = true;
+    void appServices()
+      .orderListOfSns(orderSns)
+      .then((page) => {
+        if (live) setList(page);
+      });
+    return () => {
+      live = false;
+    };
+  }, [orderSns]);
+  return (
+    <div className="krv-customer-page">
+      <KRVNavigationBar title="订单" />
+      <div style={{ height: 10 }} />
+      <div className="krv-customer-list">{orderSns.length === 0 ? <NoDataSection /> : list}</div>
+    </div>
+  );
+}

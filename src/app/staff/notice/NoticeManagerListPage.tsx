@@ -1,0 +1,130 @@
+import { SwipeAction } from "antd-mobile";
+import { DeleteOutline } from "antd-mobile-icons";
+import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
+import { showKRVAlertDialog } from "../../picker/alert/KRVAlertDialog.tsx";
+import { useAppGlobalData } from "../../session/sessionContext.ts";
+import type { StaffNoticeBean } from "../records/StaffNoticeBean.ts";
+import { StaffManagerApi } from "../staffManagerApi.ts";
+import { NoticeManagerListModel } from "./NoticeManagerListModel.ts";
+import "../staff.css";
+import "./notice.css";
+
+function NoticeRow({ model, bean }: { model: NoticeManagerListModel; bean: StaffNoticeBean }) {
+  const editable = model.canEdit;
+  const open = () => (editable ? void model.open(bean) : undefined);
+  const actions = model.canDelete
+    ? [
+        {
+          key: "delete",
+          color: colors.alert,
+          text: (
+            <span className="krv-staff-action">
+              <DeleteOutline />
+              删除
+            </span>
+          ),
+          onClick: () => void model.delete(bean),
+        },
+      ]
+    : [];
+  return (
+    <SwipeAction rightActions={actions} closeOnAction>
+      {/* biome-ignore lint/a11y/useSemanticElements: the card holds the phone number's own button */}
+      <div
+        className="krv-staff-card"
+        data-testid="notice-row"
+        data-editable={editable}
+        role="button"
+        tabIndex={editable ? 0 : -1}
+        onClick={open}
+        onKeyDown={(event) => (event.key === "Enter" ? open() : undefined)}
+      >
+        <div className="krv-staff-card-line">
+          <span className="krv-staff-name krv-notice-name">{bean.name ?? ""}</span>
+          <button
+            type="button"
+            className="krv-staff-phone"
+            onClick={(event) => {
+              event.stopPropagation();
+              void PlatformApis.makeCall(bean.mobile ?? "");
+            }}
+          >
+            {bean.mobile ?? ""}
+          </button>
+        </div>
+        <div className="krv-staff-roles" data-testid="notice-summary">
+          {bean.summary}
+        </div>
+      </div>
+    </SwipeAction>
+  );
+}
+
+/** "通知管理": who hears of which trade event, searchable on submit, with the rights' gates. */
+export function NoticeManagerListPage() {
+  const navigator = useNavigator();
+  const session = useAppGlobalData();
+  const model = useModel(
+    () =>
+      new NoticeManagerListModel({
+        api: StaffManagerApi,
+        havePermissionOf: (code) => session.havePermissionOf(code),
+        feedback: screenFeedback(navigator),
+        confirmDelete: (message) =>
+          new Promise<boolean>((resolve) => {
+            void showKRVAlertDialog(navigator, {
+              message,
+              confirmText: "确定",
+              confirmColor: colors.alert,
+              showCancel: true,
+              onConfirm: () => resolve(true),
+            }).then(() => resolve(false));
+          }),
+        openEditor: (config, bean) =>
+          navigator.pushNamed("/noticeAddOrEdit", bean ? { config, bean } : { config }),
+      }),
+  );
+  useNotifier(model);
+  return (
+    <div className="krv-staff-page">
+      <KRVNavigationBar
+        title="通知管理"
+        showBottomLine={false}
+        tail={
+          model.canAdd ? (
+            <button
+              type="button"
+              className="krv-staff-plus"
+              aria-label="新增通知"
+              onClick={() => void model.open(null)}
+            >
+              +
+            </button>
+          ) : null
+        }
+      />
+      <CommonSearchWidget
+        placeholder="输入姓名或电话搜索"
+        isWhiteBackground
+        onSubmitted={(text) => model.submitSearch(text)}
+      />
+      <div className="krv-staff-list">
+        <RefreshListView<StaffNoticeBean>
+          refreshController={model.refreshController}
+          refreshDataSource={model.dataSource}
+          loader={model.requestData}
+          padding="10px 12px"
+          separatorBuilder={() => <div className="krv-staff-gap" />}
+          itemBuilder={(_, bean) => <NoticeRow model={model} bean={bean} />}
+        />
+      </div>
+    </div>
+  );
+}
