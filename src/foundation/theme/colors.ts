@@ -106,6 +106,9 @@ export const colors = {
   cardTitleWash: "#F7FAFF",
   /** The start of a route on the station map. */
   routeGreen: "#00D06D",
+  /** The transport tags of a waybill: truck and train. */
+  truckTagRed: "#B8352E",
+  trainTagGreen: "#209967",
 } as const;
 
 export type ColorName = keyof typeof colors;
