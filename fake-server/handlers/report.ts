@@ -1,5 +1,6 @@
 import waybills from "../fixtures/report/waybills.json" with { type: "json" };
 import { field, type HandlerModule, ok, textField } from "../types.ts";
+import { withRoot } from "./mall.ts";
 
 type Entry = Record<string, unknown>;
 
@@ -63,9 +64,9 @@ const TRACK = {
   ],
 };
 
-/** Several points for the truck, one for the train, none for any other waybill. */
+/** Several points for the trucks, one for the train, none for any other waybill. */
 function trackOf(sjbId: string | undefined): unknown {
-  if (sjbId === "SJB001") return TRACK;
+  if (sjbId === "SJB001" || sjbId === "SJB004") return TRACK;
   if (sjbId === "SJB002") return { unloadPoint: TRACK.unloadPoint, trackPoints: [TRACK.trackPoints[1]] };
   return { trackPoints: [] };
 }
@@ -76,7 +77,7 @@ export const handlers: HandlerModule["handlers"] = {
     const all = matching(ctx.request.body);
     const limit = positive(field(ctx.request.body, "limit"), 10);
     const from = (positive(field(ctx.request.body, "page"), 1) - 1) * limit;
-    return ok({ count: all.length, list: all.slice(from, from + limit) });
+    return ok(withRoot({ count: all.length, list: all.slice(from, from + limit) }, ctx));
   },
   "app/waybillDataGroupList": (ctx) => {
     const list = groups(ctx.request.body);
@@ -89,6 +90,7 @@ export const handlers: HandlerModule["handlers"] = {
       type: Number(side),
       testingDate: side === "1" ? "2026-12-01 09:00:00" : "2026-12-02 10:00:00",
       attrArrayJson: NORMS(side),
+      ...(side === "2" ? withRoot({ testingImgUrls: "{root}static/pictures/coal-2.jpg" }, ctx) : {}),
     });
   },
   "app/waybillTrace": (ctx) => ok(trackOf(textField(ctx.request.body, "sjbId"))),

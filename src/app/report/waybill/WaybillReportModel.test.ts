@@ -44,7 +44,7 @@ describe("the plain list", () => {
       times: 1,
     });
     const page = await model.requestData(1, 10);
-    expect([page.success, page.total, page.message, model.count]).toEqual([false, -1, "查询失败", 1]);
+    expect([page.success, page.total, page.message, model.count]).toEqual([false, -1, "查询失败", 2]);
   });
 
   test.each([
