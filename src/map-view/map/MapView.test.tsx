@@ -16,8 +16,8 @@ test.each([
   [undefined, null],
   [0, null],
   [Number.NaN, null],
-  [-45, "rotate(45deg)"],
-  [90, "rotate(-90deg)"],
+  [-45, "rotate(-45deg)"],
+  [90, "rotate(90deg)"],
 ])("a marker turned %s degrees draws its picture with %s about the anchor", (rotation, transform) => {
   const icon = rotatedIcon(marker(rotation));
   const html = (icon.options as { html?: unknown }).html;

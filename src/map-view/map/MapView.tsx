@@ -155,8 +155,7 @@ export function rotatedIcon(marker: MapMarker): L.Icon | L.DivIcon {
   picture.height = height;
   picture.style.display = "block";
   picture.style.transformOrigin = `${x}px ${y}px`;
-  // the native maps turn counter-clockwise, CSS clockwise
-  picture.style.transform = `rotate(${-marker.rotation}deg)`;
+  picture.style.transform = `rotate(${marker.rotation}deg)`;
   return L.divIcon({
     html: picture,
     iconSize: [width, height],

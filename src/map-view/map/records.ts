@@ -71,7 +71,7 @@ export interface MapMarkerFields {
   onTap?: () => void;
   /** The marker's name for assistive technology. */
   label?: string;
-  /** Degrees the picture is turned about its anchor, counter-clockwise as the native maps count. */
+  /** Degrees the picture is turned clockwise about its anchor. */
   rotation?: number;
 }
 

@@ -4,15 +4,12 @@ import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import arrow from "./images/img_arrow.svg";
 import type { WaybillItemBean } from "./records/WaybillReportRecords.ts";
+import { callablePhone } from "./waybillDetailRows.ts";
 import { WaybillReportDetailPage } from "./waybillPages.ts";
 import "./waybill.css";
 
 const orDash = (text: string | null | undefined) => (text === null || text === undefined ? "-" : text);
 const fund = (value: number | null) => (value === null ? "-" : (KRVDouble.parseFundString(value) ?? "-"));
-
-/** A phone that can be called: present, not empty and not the server's "-". */
-export const callablePhone = (phone: string | null): phone is string =>
-  phone !== null && phone.trim() !== "" && phone !== "-";
 
 /** The rows of a card, in order; "status" absent counts as 0. */
 export function waybillCardRows(w: WaybillItemBean): { label: string; value: string }[] {

@@ -9,7 +9,7 @@ import { showModalBottomSheet } from "../../../foundation/widget/sheet/showModal
 import { WaybillReportApi } from "../waybillReportApi.ts";
 import type { WaybillItemBean } from "./records/WaybillReportRecords.ts";
 import { WaybillReportDetailModel } from "./WaybillReportDetailModel.ts";
-import { amountRows, type DetailRow, tonnage } from "./waybillDetailRows.ts";
+import { amountRows, callablePhone, type DetailRow, tonnage } from "./waybillDetailRows.ts";
 import { WaybillReportDetailTrackPage } from "./waybillPages.ts";
 import "./waybill.css";
 
@@ -154,8 +154,12 @@ export function WaybillReportDetailPage({ waybill: w }: { waybill: WaybillItemBe
             <Item
               label="司机电话"
               value={orDash(w.driverMobile)}
-              tone={w.driverMobile ? "link" : undefined}
-              onTap={w.driverMobile ? () => void PlatformApis.makeCall(w.driverMobile as string) : undefined}
+              tone={callablePhone(w.driverMobile) ? "link" : undefined}
+              onTap={
+                callablePhone(w.driverMobile)
+                  ? () => void PlatformApis.makeCall(w.driverMobile as string)
+                  : undefined
+              }
             />
             <Item label="车牌号" value={orDash(w.driverCode)} />
           </Card>

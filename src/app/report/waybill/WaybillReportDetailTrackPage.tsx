@@ -21,12 +21,20 @@ const PICTURES: Record<TrackMarkerKind, { url: string; label: string }> = {
 
 const pictures = new Map<TrackMarkerKind, Promise<MarkerIcon | null>>();
 
+/** The picture's bytes; a small picture comes inlined as a data address, which the page may not fetch. */
+async function bytesOf(url: string): Promise<Uint8Array | null> {
+  const inlined = /^data:image\/png;base64,(.*)$/.exec(url);
+  if (inlined) return Uint8Array.from(atob(inlined[1]), (c) => c.charCodeAt(0));
+  const response = await fetch(url);
+  return response.ok ? new Uint8Array(await response.arrayBuffer()) : null;
+}
+
 function pictureOf(kind: TrackMarkerKind): Promise<MarkerIcon | null> {
   let picture = pictures.get(kind);
   if (!picture) {
     const side = PICTURE_SIZE * (ScreenMetrics.devicePixelRatio || 1);
-    picture = fetch(PICTURES[kind].url)
-      .then(async (r) => (r.ok ? new MarkerIcon(new Uint8Array(await r.arrayBuffer()), side, side) : null))
+    picture = bytesOf(PICTURES[kind].url)
+      .then((png) => (png ? new MarkerIcon(png, side, side) : null))
       .catch(() => null);
     pictures.set(kind, picture);
   }

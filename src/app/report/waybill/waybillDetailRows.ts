@@ -1,6 +1,10 @@
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import type { WaybillItemBean } from "./records/WaybillReportRecords.ts";
 
+/** A phone that can be called: present, not empty and not the server's "-". */
+export const callablePhone = (phone: string | null): phone is string =>
+  phone !== null && phone.trim() !== "" && phone !== "-";
+
 /** One row of a detail card: value, an optional unit after it, and whether the value is money. */
 export interface DetailRow {
   label: string;
