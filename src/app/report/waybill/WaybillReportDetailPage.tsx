@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "../../../foundation/navigation/route.tsx";
 import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
@@ -10,8 +11,13 @@ import { WaybillReportApi } from "../waybillReportApi.ts";
 import type { WaybillItemBean } from "./records/WaybillReportRecords.ts";
 import { WaybillReportDetailModel } from "./WaybillReportDetailModel.ts";
 import { amountRows, callablePhone, type DetailRow, tonnage } from "./waybillDetailRows.ts";
-import { WaybillReportDetailTrackPage } from "./waybillPages.ts";
 import "./waybill.css";
+
+// the map brings Leaflet: it loads with the first opening of a track
+const WaybillReportDetailTrackPage = lazyPage(
+  () => import("./WaybillReportDetailTrackPage.tsx"),
+  "WaybillReportDetailTrackPage",
+);
 
 const orDash = (text: string | null | undefined) => (text === null || text === undefined ? "-" : text);
 

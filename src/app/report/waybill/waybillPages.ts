@@ -1,11 +1,7 @@
 import { lazyPage } from "../../../foundation/navigation/route.tsx";
 
-// The detail and its map load with their first opening; the map brings Leaflet.
+// The detail loads with its first opening, and its map (with Leaflet) with the map's.
 export const WaybillReportDetailPage = lazyPage(
   () => import("./WaybillReportDetailPage.tsx"),
   "WaybillReportDetailPage",
-);
-export const WaybillReportDetailTrackPage = lazyPage(
-  () => import("./WaybillReportDetailTrackPage.tsx"),
-  "WaybillReportDetailTrackPage",
 );
