@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
+import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
 import { MarkerIcon } from "../../../map-view/leaflet/MarkerIcon.ts";
 import { MapView } from "../../../map-view/map/MapView.tsx";
 import { MapMarker } from "../../../map-view/map/records.ts";
@@ -75,11 +76,8 @@ function useMapMarkers(markers: readonly TrackMarker[]): MapMarker[] {
 export function WaybillReportDetailTrackPage({ track }: { track: WaybillTrackDataBean }) {
   const model = useModel(
     () => new WaybillTrackModel(track),
-    (m) => {
-      // computed after the first frame, so the sheet rises without waiting for it
-      const frame = requestAnimationFrame(() => m.compute());
-      return () => cancelAnimationFrame(frame);
-    },
+    // computed after the first frame, so the sheet rises without waiting for it
+    (m) => UIKit.afterFirstFrame(() => m.compute()),
   );
   const markers = useMapMarkers(model.markers);
   return (

@@ -26,6 +26,7 @@ export class WaybillTrackModel extends ChangeNotifier {
 
   /** Lines, then markers, then the bounds around them. */
   compute(): void {
+    if (this.isDisposed) return;
     this.lines = trackLines(this.track);
     this.markers = trackMarkers(this.track);
     this.bounds = trackBounds(this.lines, this.markers);
