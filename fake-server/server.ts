@@ -162,6 +162,12 @@ function cors(res: ServerResponse, req: IncomingMessage) {
 }
 
 function send(res: ServerResponse, reply: Reply) {
+  if (reply.body instanceof Uint8Array) {
+    res.statusCode = reply.httpStatus ?? 200;
+    for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v);
+    res.end(reply.body);
+    return;
+  }
   const isText = typeof reply.body === "string";
   res.statusCode = reply.httpStatus ?? 200;
   for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v);

@@ -39,7 +39,7 @@ export interface Envelope {
 /** What a handler may return: a whole reply, or just an envelope (sent as HTTP 200). */
 export interface Reply {
   httpStatus?: number;
-  /** Sent as JSON unless it is a string, which is sent as is. */
+  /** Sent as JSON unless it is a string or bytes, which are sent as they are. */
   body?: unknown;
   headers?: Record<string, string>;
 }

@@ -78,7 +78,7 @@ describe("import boundaries between rooms", () => {
     ["src/app/message/messageApi.ts", "./models/MessageModel.ts", true],
     ["src/app/message/messageApi.ts", "../account/records/BeanUserInfo.ts", false],
     ["src/app/shared/base/baseApi.ts", "../../account/LoginApi.ts", true],
-    ["src/app/session/AppGlobalData.ts", "../mall/models/SiftDataSourceModel.ts", true],
+    ["src/app/session/AppGlobalData.ts", "../mall/models/MallListViewModel.ts", true],
     ["src/app/session/AppGlobalData.ts", "../services/push/PushCenter.ts", false],
     ["src/app/services/push/PushCenter.ts", "../../picker/Picker.tsx", true],
     ["src/app/shell/MyApp.tsx", "../account/pages/LoginPage.tsx", false],
@@ -149,8 +149,8 @@ describe("what start-up loads", () => {
     "src/app/account/records/BeanCompanyList.ts",
     "src/app/account/records/BeanLoginResult.ts",
     "src/app/account/records/BeanUserInfo.ts",
-    "src/app/mall/models/SiftDataSourceModel.ts",
-    "src/app/mall/models/siftDataSourceContext.ts",
+    "src/app/shared/widgets/sift/SiftDataSourceModel.ts",
+    "src/app/shared/widgets/sift/siftDataSourceContext.ts",
   ];
 
   test("the start-up entry reaches no area's page, model, record, widget or route table statically", () => {

@@ -371,7 +371,7 @@ function productDetail(ctx: HandlerContext, item: Entry): Entry {
 }
 
 /** The followed collieries of this server. */
-function followedCollieries({ state }: HandlerContext): Set<string> {
+export function followedCollieries({ state }: HandlerContext): Set<string> {
   let ids = state.get("goods.followedCollieries") as Set<string> | undefined;
   if (!ids) {
     ids = new Set(["col-01"]);

@@ -1,5 +1,16 @@
 import { createHash } from "node:crypto";
-import { fail, field, type Handler, type HandlerModule, ok } from "../types.ts";
+import profiles from "../fixtures/message/profiles.json" with { type: "json" };
+import {
+  fail,
+  field,
+  type Handler,
+  type HandlerContext,
+  type HandlerModule,
+  ok,
+  textField,
+} from "../types.ts";
+import { followedCollieries } from "./goods.ts";
+import { allGoods, withRoot } from "./mall.ts";
 
 /** The code every SMS of the fake carries. */
 export const FAKE_SMS_CODE = "1234";
@@ -31,6 +42,30 @@ export const isPayPassword = (state: Map<string, unknown>, digits: unknown) =>
 
 // the company list, sign-out and account deletion are answered by the login handlers
 
+/** Profile ids that answer a refusal. */
+export const PROFILE_FAULTS = { refused: "refused" } as const;
+
+const companyInfo: Handler = (ctx) => {
+  const id = textField(ctx.request.body, "companyId") ?? "";
+  if (id === PROFILE_FAULTS.refused) return fail(2, "商家信息不存在");
+  const company = (profiles.companies as Record<string, unknown>)[id];
+  return company ? ok(withRoot(company, ctx)) : fail(1, "暂无数据");
+};
+
+/** A colliery's profile: its goods are the mall's, its follow state this server's. */
+const collieryDetail: Handler = (ctx: HandlerContext) => {
+  const id = textField(ctx.request.body, "collieryId") ?? "";
+  if (id === PROFILE_FAULTS.refused) return fail(2, "煤矿信息不存在");
+  const colliery = (profiles.collieries as Record<string, Record<string, unknown>>)[id];
+  if (!colliery) return ok({});
+  const goodsList = colliery.goodsList ?? allGoods(ctx).filter((g) => g.collieryId === id);
+  return ok({
+    ...withRoot(colliery, ctx),
+    goodsList: Array.isArray(goodsList) && goodsList.length > 0 ? goodsList : undefined,
+    isFavorite: followedCollieries(ctx).has(id) ? 1 : 0,
+  });
+};
+
 /** The message group: SMS codes, payment passwords, the user's name and portrait, the start-up advert, counters. */
 export const handlers: HandlerModule["handlers"] = {
   "web/msgSend": msgSend,
@@ -51,4 +86,6 @@ export const handlers: HandlerModule["handlers"] = {
   "app/validCode": () => ok(),
   "app/getAppBoot": () => ok(null),
   "app/getNoticeCount": () => ok(0),
+  "app/getCompanyInfoById": companyInfo,
+  "app/getShopCollieryDetail": collieryDetail,
 };

@@ -77,10 +77,18 @@ export function readSettings(env: Env = viteEnv) {
     secondH5Folder: text("VITE_WEB_SECOND_H5_FOLDER", "logistics-h5", env),
     /** A developer machine's web server, whose "#/company_report" page the debug list opens. */
     debugWebPageRoot: root("VITE_DEBUG_WEB_PAGE_ROOT", "http://192.168.1.100:8080/", env),
-    /** The map vendor's web service (geocoding and place search): its root and service key. */
+    /**
+     * The map vendor's web service (geocoding, place search, static maps): its root, its service
+     * key, and the marker picture of a colliery's static map on the platform's file server.
+     */
     mapWebService: {
       root: root("VITE_AMAP_WEB_ROOT", "https://restapi.amap.example/", env),
       key: text("VITE_AMAP_WEB_KEY", "", env),
+      markerPicture: text(
+        "VITE_AMAP_MARKER_PICTURE",
+        "https://static.krv-coal.example/images/ico_colliery_marker.png",
+        env,
+      ),
     },
     /**
      * The map tiles: an address template with {z}, {x} and {y} (and {s} for the host's letter, if

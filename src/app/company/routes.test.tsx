@@ -19,3 +19,26 @@ test("the certification pages take a record only when it is a ParamsCertificatio
     values: { detail, reason: "-" },
   });
 });
+
+test("the profiles take their ids; without one the error page opens", () => {
+  const open = (name: string, args?: unknown) => openRoute(companyRoutes, name, args);
+  expect(open("/cpyDetail", { companyId: "cpy-01", showGoodsFirst: true, from: "chat" })).toEqual({
+    page: "BusinessDetailPage",
+    values: { companyId: "cpy-01" },
+  });
+  expect(open("/cpyInfo", { companyId: "cpy-01" })).toEqual({
+    page: "BusinessInfoPage",
+    values: { companyId: "cpy-01" },
+  });
+  expect(open("/collieryDetail", { collieryId: "col-01" })).toEqual({
+    page: "CollieryInfoViewPage",
+    values: { collieryId: "col-01" },
+  });
+  for (const [name, args] of [
+    ["/cpyInfo", {}],
+    ["/cpyDetail", undefined],
+    ["/collieryDetail", { collieryId: null }],
+  ] as const) {
+    expect(open(name, args)).toBe("ErrorPage");
+  }
+});

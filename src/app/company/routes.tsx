@@ -12,6 +12,20 @@ export const CompanyCertifyPreviewPage = lazyPage(
   "CompanyCertifyPreviewPage",
 );
 
+export const CompanyInfoViewPage = lazyPage(
+  () => import("./profile/CompanyInfoViewPage.tsx"),
+  "CompanyInfoViewPage",
+);
+export const BusinessInfoPage = lazyPage(() => import("./profile/BusinessInfoPage.tsx"), "BusinessInfoPage");
+export const BusinessDetailPage = lazyPage(
+  () => import("./profile/BusinessDetailPage.tsx"),
+  "BusinessDetailPage",
+);
+export const CollieryInfoViewPage = lazyPage(
+  () => import("./colliery/CollieryInfoViewPage.tsx"),
+  "CollieryInfoViewPage",
+);
+
 const certification = () => taggedRecord<ParamsCertificationAdd>("ParamsCertificationAdd")();
 
 export const companyRoutes = {
@@ -30,11 +44,29 @@ export const companyRoutes = {
   "/certificationShare": route("CertificationSharePage", { type: integer() }),
   "/agreementList": route("ServiceAgreementListPage"),
   "/agreementDetail": route("ConfirmServiceAgreement", { id: text.required() }),
-  "/companyInfoPage": route("CompanyInfoViewPage"),
-  "/cpyDetail": route("BusinessDetailPage", {
-    companyId: text.required(),
-    showGoodsFirst: boolean.defaults(false),
+  "/companyInfoPage": route("CompanyInfoViewPage", {}, () => <CompanyInfoViewPage />, {
+    preload: CompanyInfoViewPage.preload,
   }),
-  "/cpyInfo": route("BusinessInfoPage", { companyId: text.required() }),
-  "/collieryDetail": route("CollieryInfoViewPage", { collieryId: text.required() }),
+  "/cpyDetail": route(
+    "BusinessDetailPage",
+    {
+      companyId: text.required(),
+      // callers still send it; the storefront opens on its goods either way
+      showGoodsFirst: boolean.defaults(false),
+    },
+    (v) => <BusinessDetailPage companyId={v.companyId} />,
+    { preload: BusinessDetailPage.preload },
+  ),
+  "/cpyInfo": route(
+    "BusinessInfoPage",
+    { companyId: text.required() },
+    (v) => <BusinessInfoPage companyId={v.companyId} />,
+    { preload: BusinessInfoPage.preload },
+  ),
+  "/collieryDetail": route(
+    "CollieryInfoViewPage",
+    { collieryId: text.required() },
+    (v) => <CollieryInfoViewPage collieryId={v.collieryId} />,
+    { preload: CollieryInfoViewPage.preload },
+  ),
 };

@@ -3,8 +3,11 @@ import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import { platformOS } from "../../foundation/platform/Platform.ts";
 import { appSettings } from "../../foundation/settings.ts";
+import { doubleToString } from "../../foundation/utils/doubleToString.ts";
 import { BeanAppBoot } from "../shared/records/BeanAppBoot.ts";
+import { BeanBussinessInfo } from "../shared/records/BeanBussinessInfo.ts";
 import { type BeanPushConfig, ListBeanPushConfig, type NoticeItem } from "./records/BeanPushConfig.ts";
+import { CoalDataBean } from "./records/CoalDataBean.ts";
 import { ListMessageInfo } from "./records/ListMessageInfo.ts";
 import { ListMessageGroup } from "./records/MessageListBean.ts";
 import type { MessageType } from "./records/MessageType.ts";
@@ -167,5 +170,37 @@ export const MessageApi = {
     const boot = result.data;
     if (!boot?.imgUrl) store.removeAppBoot();
     else store.saveAppBoot(boot);
+  },
+
+  /** A company's public profile (the seller profile and storefront); shows no toast. */
+  getBussinessInfo(companyId: string): Promise<ApiResult<BeanBussinessInfo>> {
+    return HttpUtils.post("getCompanyInfoById", {
+      params: { companyId },
+      isForm: true,
+      autoToastError: false,
+      decoder: BeanBussinessInfo.fromJson,
+    });
+  },
+
+  /**
+   * A colliery's profile, with distances from the user's place when it has one; a coordinate of 0
+   * counts as no place.
+   */
+  getCoalInfo(
+    collieryId: string,
+    place: { lat: number | null; lng: number | null } | null,
+  ): Promise<ApiResult<CoalDataBean>> {
+    const lat = place?.lat ?? null;
+    const lng = place?.lng ?? null;
+    const known = lat !== null && lng !== null && lat !== 0 && lng !== 0;
+    return HttpUtils.post("getShopCollieryDetail", {
+      params: {
+        collieryId,
+        lat: known ? doubleToString(lat) : null,
+        lng: known ? doubleToString(lng) : null,
+      },
+      isForm: true,
+      decoder: CoalDataBean.fromJson,
+    });
   },
 };

@@ -2,10 +2,10 @@ import { ConfigProvider } from "antd-mobile";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { type PointerEvent, type ReactNode, useEffect } from "react";
 import { AppLifecycle } from "../../foundation/platform/AppLifecycle.ts";
-import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
-import { SiftDataSourceContext } from "../mall/models/siftDataSourceContext.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { AppGlobalDataContext } from "../session/sessionContext.ts";
+import { SiftDataSourceModel } from "../shared/widgets/sift/SiftDataSourceModel.ts";
+import { SiftDataSourceContext } from "../shared/widgets/sift/siftDataSourceContext.ts";
 import "./MyApp.css";
 
 export const APP_TITLE = "凯瑞维";

@@ -5,7 +5,6 @@ import { setPayChannelServices } from "../../foundation/widget/payChannel/payCha
 import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
 import { openCompanySelection, openGoodsPriceSelection } from "../mall/choosers.tsx";
 import { installMallChoosers } from "../mall/choosersSeam.tsx";
-import { SiftDataSourceModel } from "../mall/models/SiftDataSourceModel.ts";
 import type { MessageBean } from "../message/records/MessageBean.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
@@ -15,6 +14,7 @@ import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { RelateWaybillPage } from "../settlement/pages.ts";
 import { provideAppServices } from "../shared/AppServices.tsx";
 import type { GoodsDetailNormBean } from "../shared/records/GoodsDetailNormBean.ts";
+import { SiftDataSourceModel } from "../shared/widgets/sift/SiftDataSourceModel.ts";
 import { setSiftSource } from "../shared/widgets/siftSource.ts";
 import { installWebViewServices } from "./installWebViewServices.tsx";
 

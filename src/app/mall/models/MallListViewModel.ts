@@ -7,7 +7,7 @@ import {
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import { SiftPlanBean } from "../../shared/records/SiftPlanBean.ts";
-import { KRVDropDownMenuViewController } from "./KRVDropDownMenuViewModel.ts";
+import { KRVDropDownMenuViewController } from "../../shared/widgets/sift/KRVDropDownMenuViewModel.ts";
 
 /** The tabs of the sort bar. */
 export const MALL_TABS = ["最新", "价格", "距离", "商家", "煤矿"] as const;

@@ -8,7 +8,7 @@ import { GoodsApi } from "../../goods/goodsApi.ts";
 import { AREA_CODE, COLLIERY_CODE, type SiftConditionBean } from "../../shared/records/SiftConditionBean.ts";
 import { SiftPlanBean, type SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
 import { BOUNDS_MESSAGE, boundsFit } from "../../shared/records/siftBounds.ts";
-import type { SiftDataSourceModel } from "./SiftDataSourceModel.ts";
+import type { SiftDataSourceModel } from "../../shared/widgets/sift/SiftDataSourceModel.ts";
 
 export interface MallSiftArguments {
   activePlan: SiftPlanBean;

@@ -8,18 +8,18 @@ import {
 import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { SiftPlanBean, SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
-import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
-import { withAppServices } from "../../testing/services.ts";
-import { siftChips } from "../widgets/MallListSiftView.tsx";
 import {
   KRVDropDownMenuViewController,
   KRVDropDownMenuViewModel,
   mergePlanItem,
-} from "./KRVDropDownMenuViewModel.ts";
+} from "../../shared/widgets/sift/KRVDropDownMenuViewModel.ts";
+import { siftChips } from "../../shared/widgets/sift/MallListSiftView.tsx";
+import { SiftDataSourceModel } from "../../shared/widgets/sift/SiftDataSourceModel.ts";
+import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
+import { withAppServices } from "../../testing/services.ts";
 import { MallListViewModel } from "./MallListViewModel.ts";
 import { MallSiftViewActivePlanModel } from "./MallSiftViewActivePlanModel.ts";
 import { GoodsListViewPageModel } from "./mallListLoaders.ts";
-import { SiftDataSourceModel } from "./SiftDataSourceModel.ts";
 import { SiftDetailItemViewModel } from "./SiftDetailItemViewModel.ts";
 
 withAppServices();

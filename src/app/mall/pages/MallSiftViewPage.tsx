@@ -11,12 +11,12 @@ import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSect
 import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { useUserState } from "../../session/sessionContext.ts";
+import { SiftDataSourceModel } from "../../shared/widgets/sift/SiftDataSourceModel.ts";
+import { useSiftDataSource } from "../../shared/widgets/sift/siftDataSourceContext.ts";
 import {
   type MallSiftArguments,
   MallSiftViewActivePlanModel,
 } from "../models/MallSiftViewActivePlanModel.ts";
-import { SiftDataSourceModel } from "../models/SiftDataSourceModel.ts";
-import { useSiftDataSource } from "../models/siftDataSourceContext.ts";
 import { SiftDetailView } from "../widgets/SiftDetailView.tsx";
 import enterIcon from "./images/ico_enter_goldBlack.svg";
 import vipIcon from "./images/ico_VIP.svg";

@@ -1,10 +1,13 @@
-import { ConsoleLogMode, consoleLog } from "../../../foundation/log/ConsoleLog.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { PlatformOS } from "../../../foundation/platform/Platform.ts";
 import type { MarkerIcon } from "../../../map-view/leaflet/MarkerIcon.ts";
 import { CameraUpdate, LatLng, type MapController, MapMarker } from "../../../map-view/map/records.ts";
+import {
+  handOffNavigation,
+  type NavigationHandOffServices,
+  NO_NAVIGATION_APP,
+} from "../../picker/navigation/handOffNavigation.ts";
 
-export const NO_NAVIGATION_APP = "请您先安装高德地图/百度地图/腾讯地图";
+export { NO_NAVIGATION_APP };
 
 /** The destination the page shows. */
 export interface MapNavigationPlace {
@@ -14,14 +17,9 @@ export interface MapNavigationPlace {
   address: string;
 }
 
-/** What the page's model needs of the app: the card picture, the native layer and the chooser. */
-export interface MapNavigationServices {
+/** What the page's model needs of the app: the card picture and the navigation hand-off. */
+export interface MapNavigationServices extends NavigationHandOffServices {
   renderCard(address: string, name: string): Promise<MarkerIcon | null>;
-  invokeNative(method: string, argument: Record<string, unknown>): Promise<unknown>;
-  /** The navigation-app chooser for the place and the listed apps. */
-  chooseApp(lat: number, lng: number, name: string, apps: readonly string[]): Promise<unknown>;
-  showError(text: string): void;
-  platform(): PlatformOS;
 }
 
 /**
@@ -71,27 +69,10 @@ export class MapNavigationViewModel extends ChangeNotifier {
     );
   }
 
-  /** iOS chooses the app itself; elsewhere the user chooses among the installed ones. */
-  async handOff(): Promise<void> {
+  /** A place of 0, 0 has no coordinates, so nothing is handed off. */
+  handOff(): Promise<void> {
     const { lat, lng, name } = this.place;
-    if (!this.hasPosition) {
-      consoleLog("map location without coordinates: nothing handed to a navigation app", {
-        mode: ConsoleLogMode.warning,
-      });
-      return;
-    }
-    let answer: unknown;
-    try {
-      answer = await this.services.invokeNative("navigator", { lat, lng, name });
-    } catch (error) {
-      consoleLog(`navigator failed: ${error}`, { mode: ConsoleLogMode.error });
-      return;
-    }
-    if (this.services.platform() === "ios" || !Array.isArray(answer)) return;
-    if (answer.length === 0) {
-      this.services.showError(NO_NAVIGATION_APP);
-      return;
-    }
-    await this.services.chooseApp(lat, lng, name, answer.map(String));
+    const known = this.hasPosition;
+    return handOffNavigation({ lat: known ? lat : null, lng: known ? lng : null, name }, this.services);
   }
 }

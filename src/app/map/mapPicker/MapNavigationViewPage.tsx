@@ -1,12 +1,9 @@
 import { LeftOutline } from "antd-mobile-icons";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
-import { platformOS } from "../../../foundation/platform/Platform.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import { MapView } from "../../../map-view/map/MapView.tsx";
-import { Picker } from "../../picker/Picker.tsx";
+import { navigationHandOffServices } from "../../picker/navigation/handOffNavigation.ts";
 import { MarkerRenderManager } from "../markers/MarkerRenderManager.ts";
 import { type MapNavigationPlace, MapNavigationViewModel } from "./MapNavigationViewModel.ts";
 import "./mapPicker.css";
@@ -19,11 +16,8 @@ export function MapNavigationViewPage(place: MapNavigationPlace) {
       new MapNavigationViewModel(
         { lat: place.lat, lng: place.lng, name: place.name, address: place.address },
         {
+          ...navigationHandOffServices(navigator),
           renderCard: (address, name) => MarkerRenderManager.getNavigatorRender(address, name),
-          invokeNative: (method, argument) => NativeChannelManager.invoke(method, argument),
-          chooseApp: (lat, lng, name, apps) => Picker.showNavigation(navigator, lat, lng, name, apps),
-          showError: (text) => KRVToast.showErrorText(text),
-          platform: platformOS,
         },
       ),
     (m) => {

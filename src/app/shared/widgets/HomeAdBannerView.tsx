@@ -24,6 +24,8 @@ export interface HomeAdBannerViewProps {
   adList: readonly AdItemBean[];
   /** What a page shows while its picture loads; the shared loading picture by default. */
   placeholder?: ReactNode;
+  /** Marks the page in view among several (0-based); dots at the bottom right by default. */
+  pagination?: (current: number, total: number) => ReactNode;
 }
 
 const INTERVAL_MS = 3000;
@@ -103,10 +105,12 @@ function AdCarousel({
   adList,
   playing,
   placeholder,
+  pagination,
 }: {
   adList: readonly AdItemBean[];
   playing: boolean;
   placeholder: ReactNode;
+  pagination?: (current: number, total: number) => ReactNode;
 }) {
   const count = adList.length;
   const track = useRef<HTMLDivElement>(null);
@@ -241,7 +245,7 @@ function AdCarousel({
       >
         {pages}
       </div>
-      <Dots total={count} current={current} />
+      {pagination ? pagination(current, count) : <Dots total={count} current={current} />}
     </>
   );
 }
@@ -256,6 +260,7 @@ export function HomeAdBannerView({
   aspectRatio,
   adList,
   placeholder = defaultPlaceholder,
+  pagination,
 }: HomeAdBannerViewProps) {
   const count = adList.length;
   const topPage = useIsTopPage();
@@ -270,7 +275,13 @@ export function HomeAdBannerView({
       {count === 1 ? (
         <AdPicture advert={adList[0]} placeholder={placeholder} />
       ) : count > 1 ? (
-        <AdCarousel key={count} adList={adList} playing={topPage && onScreen} placeholder={placeholder} />
+        <AdCarousel
+          key={count}
+          adList={adList}
+          playing={topPage && onScreen}
+          placeholder={placeholder}
+          pagination={pagination}
+        />
       ) : null}
     </div>
   );

@@ -17,7 +17,6 @@ import { RecordingMethodChannel } from "../../../foundation/platform/RecordingMe
 import { appSettings } from "../../../foundation/settings.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import type { PopupItemBean } from "../../home/records/PopupListBean.ts";
-import { SiftDataSourceModel } from "../../mall/models/SiftDataSourceModel.ts";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import { MessageBean } from "../../message/records/MessageBean.ts";
 import { MessageListBean } from "../../message/records/MessageListBean.ts";
@@ -26,6 +25,7 @@ import { UpdateUtil } from "../../services/update/UpdateUtil.tsx";
 import { VersionTooLowViewPage } from "../../services/update/VersionTooLowViewPage.tsx";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { SiftDataSourceModel } from "../../shared/widgets/sift/SiftDataSourceModel.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { PRIVACY_CONSENT_KEY } from "../splash/SplashModel.ts";
 import { HOME_NOTIFICATIONS, KrvTabViewModel } from "./KrvTabViewModel.tsx";

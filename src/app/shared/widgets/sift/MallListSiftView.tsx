@@ -1,14 +1,14 @@
 import { DownFill, RightOutline } from "antd-mobile-icons";
 import { useEffect, useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import type { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
-import { KRVSiftHeader } from "../../../foundation/widget/sift/KRVSiftHeader.tsx";
-import type { KRVSiftItemProps } from "../../../foundation/widget/sift/KRVSiftItemView.tsx";
-import { BaseApi } from "../../shared/base/baseApi.ts";
-import type { SiftPlanBean, SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
-import type { KRVDropDownMenuViewModel } from "../models/KRVDropDownMenuViewModel.ts";
-import { useSiftDataSource } from "../models/siftDataSourceContext.ts";
+import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
+import { colors } from "../../../../foundation/theme/colors.ts";
+import type { DropdownMenuController } from "../../../../foundation/widget/sift/DropdownMenuController.ts";
+import { KRVSiftHeader } from "../../../../foundation/widget/sift/KRVSiftHeader.tsx";
+import type { KRVSiftItemProps } from "../../../../foundation/widget/sift/KRVSiftItemView.tsx";
+import { BaseApi } from "../../base/baseApi.ts";
+import type { SiftPlanBean, SiftPlanItemBean } from "../../records/SiftPlanBean.ts";
+import type { KRVDropDownMenuViewModel } from "./KRVDropDownMenuViewModel.ts";
+import { useSiftDataSource } from "./siftDataSourceContext.ts";
 
 /** The quick conditions of the bar, in menu index order, with the titles they show when unset. */
 export const QUICK_CONDITIONS = [

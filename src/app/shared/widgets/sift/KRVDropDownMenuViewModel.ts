@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { SiftPlanBean, type SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
-import type { SiftMenuSync } from "../../shared/widgets/KRVSiftPopOutWidget.tsx";
+import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
+import { SiftPlanBean, type SiftPlanItemBean } from "../../records/SiftPlanBean.ts";
+import type { SiftMenuSync } from "../KRVSiftPopOutWidget.tsx";
 
 const given = (value: string | null) => value !== null && value !== "";
 

@@ -1,17 +1,14 @@
 import { type ReactNode, useState } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
-import { SiftPlanBean } from "../../shared/records/SiftPlanBean.ts";
-import { SiftMenuSyncContext } from "../../shared/widgets/KRVSiftPopOutWidget.tsx";
-import {
-  type KRVDropDownMenuViewController,
-  KRVDropDownMenuViewModel,
-} from "../models/KRVDropDownMenuViewModel.ts";
-import { SiftDataSourceModel } from "../models/SiftDataSourceModel.ts";
+import { useModel } from "../../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { DropdownMenuController } from "../../../../foundation/widget/sift/DropdownMenuController.ts";
+import { SiftPlanBean } from "../../records/SiftPlanBean.ts";
+import { SiftMenuSyncContext } from "../KRVSiftPopOutWidget.tsx";
+import { type KRVDropDownMenuViewController, KRVDropDownMenuViewModel } from "./KRVDropDownMenuViewModel.ts";
 import { KRVSiftMenu } from "./KRVSiftMenu.tsx";
 import { MallListSiftView } from "./MallListSiftView.tsx";
-import "./mallWidgets.css";
+import { SiftDataSourceModel } from "./SiftDataSourceModel.ts";
+import "./dropdownBar.css";
 
 export interface KRVDropDownMenuViewProps {
   /** The list under the chips; open panels drop down over its top. */

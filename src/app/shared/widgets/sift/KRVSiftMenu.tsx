@@ -1,11 +1,11 @@
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { DropdownMenu } from "../../../foundation/widget/sift/DropdownMenu.tsx";
-import type { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
-import type { SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
-import { KRVSiftPopOutWidget } from "../../shared/widgets/KRVSiftPopOutWidget.tsx";
-import type { KRVDropDownMenuViewModel } from "../models/KRVDropDownMenuViewModel.ts";
-import { useSiftDataSource } from "../models/siftDataSourceContext.ts";
+import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
+import { DropdownMenu } from "../../../../foundation/widget/sift/DropdownMenu.tsx";
+import type { DropdownMenuController } from "../../../../foundation/widget/sift/DropdownMenuController.ts";
+import type { SiftPlanItemBean } from "../../records/SiftPlanBean.ts";
+import { KRVSiftPopOutWidget } from "../KRVSiftPopOutWidget.tsx";
+import type { KRVDropDownMenuViewModel } from "./KRVDropDownMenuViewModel.ts";
 import { QUICK_CONDITIONS } from "./MallListSiftView.tsx";
+import { useSiftDataSource } from "./siftDataSourceContext.ts";
 
 /** Heights of the four panels, in menu index order. */
 const PANEL_HEIGHTS = [220, 220, 200, 120];

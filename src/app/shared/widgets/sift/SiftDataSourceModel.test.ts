@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { fail, ok } from "../../../../fake-server/types.ts";
-import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
-import { AppConfig } from "../../session/AppConfig.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
-import { startAppTestServer } from "../../testing/appTestServer.ts";
-import { withAppServices } from "../../testing/services.ts";
+import { fail, ok } from "../../../../../fake-server/types.ts";
+import { MemoryKeyValueStore, setKeyValueStore } from "../../../../foundation/storage/KeyValueStore.ts";
+import { BeanUserInfo } from "../../../account/records/BeanUserInfo.ts";
+import { AppConfig } from "../../../session/AppConfig.ts";
+import { AppGlobalData } from "../../../session/AppGlobalData.ts";
+import { startAppTestServer } from "../../../testing/appTestServer.ts";
+import { withAppServices } from "../../../testing/services.ts";
+import { SiftPlanItemBean } from "../../records/SiftPlanBean.ts";
 import { SiftDataSourceModel } from "./SiftDataSourceModel.ts";
 
 withAppServices();
