@@ -1,10 +1,16 @@
 import { DownFill } from "antd-mobile-icons";
 import { useEffect, useRef, useState } from "react";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { dateToString, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
+import { dateToString } from "../../../foundation/utils/timeUtils.ts";
 import { showDateTimeRangePicker } from "../../../foundation/widget/picker/DateRangePicker.tsx";
 import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
-import { REPORT_DATE_LABELS, ReportDateType, reportDateChoices, reportPeriod } from "./reportPeriods.ts";
+import {
+  initialReportPeriod,
+  REPORT_DATE_LABELS,
+  ReportDateType,
+  reportDateChoices,
+  reportPeriod,
+} from "./reportPeriods.ts";
 import "./quality.css";
 
 export const CUSTOM_RANGE_MIN = new Date(2005, 4, 13, 4, 12, 43);
@@ -24,8 +30,6 @@ export interface ReportTimeSelectorWidgetProps {
   now?: () => Date;
 }
 
-const parsedOrNow = (text: string | null | undefined, now: Date) =>
-  (text ? parseDateTime(text) : null) ?? now;
 const rangeText = (d: Date) => dateToString(d, { pattern: "yyyy-MM-dd HH:mm" });
 
 /** The period bar of the coal quality reports: quick choices, and a custom range box. */
@@ -41,10 +45,8 @@ export function ReportTimeSelectorWidget({
   const navigator = useNavigator();
   const [choices] = useState(() => reportDateChoices(showCustom, showAll));
   const [state, setState] = useState(() => {
-    const at = now();
     const type = dateType ?? ReportDateType.today;
-    const kept = { start: parsedOrNow(startTime, at), end: parsedOrNow(endTime, at) };
-    return { type, range: reportPeriod(type, at, kept) };
+    return { type, range: initialReportPeriod(type, startTime, endTime, now()) };
   });
   const latest = useRef({ onChanged, now });
   latest.current = { onChanged, now };

@@ -1,3 +1,4 @@
+import { parseDateTime } from "../../../foundation/utils/timeUtils.ts";
 import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
 
 /** Report date types: the codes the report home's message and "date_sync" carry. */
@@ -47,4 +48,18 @@ export function reportPeriod(dateType: number, now: Date, kept: DateTimeRange): 
 /** The offered codes, in display order. */
 export function reportDateChoices(showCustom: boolean, showAll: boolean): number[] {
   return [1, 2, 3, 4, ...(showCustom ? [5] : []), ...(showAll ? [6] : [])];
+}
+
+/** The first period of a report page: the date type's, or for "自定义" the texts' range (now where one is missing or unreadable). */
+export function initialReportPeriod(
+  dateType: number | null | undefined,
+  startTime: string | null | undefined,
+  endTime: string | null | undefined,
+  now: Date,
+): DateTimeRange {
+  const parsed = (text: string | null | undefined) => (text ? parseDateTime(text) : null) ?? now;
+  return reportPeriod(dateType ?? ReportDateType.today, now, {
+    start: parsed(startTime),
+    end: parsed(endTime),
+  });
 }
