@@ -263,7 +263,8 @@ describe("the preview", () => {
     expect((await fake().requests("app/createChat")).map((r) => r.body)).toEqual([
       { consumerCompanyId: "-1" },
     ]);
-    await top(page).getByText("ChatViewPage").waitFor();
+    await top(page).getByTestId("chat-page").waitFor();
+    await top(page).getByText("凯瑞维客服").waitFor();
   });
 
   test("确认平台服务费协议 puts the agreement in the preview's place", async () => {

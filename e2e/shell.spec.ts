@@ -31,8 +31,6 @@ const routeNames = (page: Page) =>
 
 const tabBar = (page: Page) => page.getByRole("navigation", { name: "主菜单" });
 const tab = (page: Page, label: string) => tabBar(page).getByRole("tab", { name: label });
-const loadsOf = (page: Page, pageName: string) =>
-  page.locator(`[data-testid="tab-placeholder"][data-page="${pageName}"]`).getAttribute("data-loads");
 
 async function waitForHome(page: Page): Promise<void> {
   await tabBar(page).waitFor({ timeout: 15_000 });
@@ -133,20 +131,33 @@ test("a start-up request that fails shows the network error", async () => {
 });
 
 test("a re-tap of the selected tab refreshes it; another tab's first tap does not", async () => {
-  const { page } = await openSeen();
+  const { page } = await openSeen({ token: FAKE_TOKEN });
   await waitForHome(page);
-  // the home tab's loads, counted by one of its fifteen requests
+  // the home tab's loads, counted by one of its fifteen requests; the personal centre's by the user's
   const homeLoads = async () => (await fake().requests("app/getAdSpaces")).length;
+  const userLoads = async () => (await fake().requests("app/getUserInfo")).length;
   await expect.poll(homeLoads).toBe(1);
   await tab(page, "首页").click();
   await expect.poll(homeLoads).toBe(2);
+  const before = await userLoads();
   await tab(page, "我的").click();
-  await expect.poll(() => loadsOf(page, "MineViewPage")).toBe("1");
+  await page.getByTestId("mine-header").waitFor();
   await page.waitForTimeout(300);
-  expect(await loadsOf(page, "MineViewPage")).toBe("1");
+  expect(await userLoads()).toBe(before);
   await tab(page, "我的").click();
-  await expect.poll(() => loadsOf(page, "MineViewPage")).toBe("2");
+  await expect.poll(userLoads).toBe(before + 1);
   expect(await homeLoads()).toBe(2);
+});
+
+test("signed out, a re-tap of 我的 sends nothing", async () => {
+  const { page } = await openSeen();
+  await waitForHome(page);
+  await tab(page, "我的").click();
+  await page.getByRole("button", { name: "立即登录" }).waitFor();
+  const before = (await fake().requests("app/getUserInfo")).length;
+  await tab(page, "我的").click();
+  await page.waitForTimeout(500);
+  expect((await fake().requests("app/getUserInfo")).length).toBe(before);
 });
 
 test("the unread badge: none for 0, the count up to 99 in a narrow or wide badge, then 99+", async () => {
@@ -382,10 +393,12 @@ const runningShimmers = (page: Page) =>
   );
 
 test("the pull-down header shimmers only while it shows", async () => {
-  const { page, context } = await openSeen();
+  const { page, context } = await openSeen({ token: FAKE_TOKEN });
   await waitForHome(page);
+  const userLoads = async () => (await fake().requests("app/getUserInfo")).length;
   await tab(page, "我的").click();
-  await expect.poll(() => loadsOf(page, "MineViewPage")).toBe("1");
+  await page.getByTestId("mine-header").waitFor();
+  const before = await userLoads();
   // the column's header is not built while folded away; nothing shimmers here or in the hidden
   // home tab, whose own header shows only while its first load lasts
   expect(await page.locator("[role=tabpanel]:not([hidden]) .krv-refresh-shimmer").count()).toBe(0);
@@ -407,6 +420,6 @@ test("the pull-down header shimmers only while it shows", async () => {
   await shot(page, "shell-pull-down");
   await touch("touchEnd");
   // the reload ends, the header folds away and stops
-  await expect.poll(() => loadsOf(page, "MineViewPage")).toBe("2");
+  await expect.poll(userLoads).toBe(before + 1);
   await expect.poll(() => runningShimmers(page), { timeout: 5_000 }).toBe(0);
 });

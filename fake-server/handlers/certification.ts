@@ -2,7 +2,18 @@ import companies from "../fixtures/certification/companies.json" with { type: "j
 import companyInfo from "../fixtures/certification/companyInfo.json" with { type: "json" };
 import sellerCard from "../fixtures/certification/sellerCard.json" with { type: "json" };
 import signing from "../fixtures/funds/signing.json" with { type: "json" };
-import { type HandlerModule, ok, type RecordedRequest } from "../types.ts";
+import { field, type HandlerModule, ok, type RecordedRequest } from "../types.ts";
+
+const AUDIT_STATUSES = "certification.auditStatuses";
+
+function auditStatusesOf(state: Map<string, unknown>): Map<string, number> {
+  if (!state.has(AUDIT_STATUSES)) state.set(AUDIT_STATUSES, new Map<string, number>());
+  return state.get(AUDIT_STATUSES) as Map<string, number>;
+}
+
+/** Another company's certification status (30 certified, the default) for "getCompanyAuditStatus" (tests). */
+export const setCompanyAuditStatus = (state: Map<string, unknown>, companyId: string, status: number) =>
+  auditStatusesOf(state).set(companyId, status);
 
 /** The fixture's picture addresses on this server. */
 function withPictures(request: RecordedRequest): unknown {
@@ -45,7 +56,8 @@ export const handlers: HandlerModule["handlers"] = {
   "app/getTaxRate": () => ok([13, 9, 6]),
   "app/getGoodsCompanyInfoVo400": () => ok(sellerCard),
   "app/listCompanyByTypePage": ({ request }) => ok(companyPage(request)),
-  "app/getCompanyAuditStatus": () => ok(30),
+  "app/getCompanyAuditStatus": ({ request, state }) =>
+    ok(auditStatusesOf(state).get(String(field(request.body, "companyId") ?? "")) ?? 30),
   "app/getAuthenticateStatus": () => ok({ auditStatus: 30 }),
   // the company's bank signings, read by the signing screens
   "app/getEbankInfos": () => ok(signing.signings),

@@ -32,6 +32,35 @@ const conversationsOf = (state: Map<string, unknown>) => kept<Conversation[]>(st
 
 const messagesOf = (state: Map<string, unknown>) => kept<Entry[]>(state, MESSAGES, () => []);
 
+const SEND_FAILS = "chat.sendFails";
+const PUSH_SETTINGS = "chat.pushSettings";
+const NAMES = "chat.names";
+const ANNOUNCEMENTS = "chat.announcements";
+const SUPPLIERS = "chat.suppliers";
+
+/** Stores messages, oldest first, after those already there (tests). */
+export function putMessages(state: Map<string, unknown>, list: Entry[]): void {
+  messagesOf(state).push(...list);
+}
+
+/** While on, "sendChatMsg" refuses every message (tests). */
+export const failChatSends = (state: Map<string, unknown>, on: boolean) => state.set(SEND_FAILS, on);
+
+/** A company's official announcements (tests). */
+export function putAnnouncements(state: Map<string, unknown>, companyId: string, list: Entry[]): void {
+  kept<Map<string, Entry[]>>(state, ANNOUNCEMENTS, () => new Map()).set(companyId, list);
+}
+
+/** Companies with a storefront (tests). */
+export function putSupplier(state: Map<string, unknown>, companyId: string): void {
+  kept<Set<string>>(state, SUPPLIERS, () => new Set()).add(companyId);
+}
+
+/** A conversation's push switch, true unless set (tests and "updateAppChatPushSetting"). */
+export function setChatPush(state: Map<string, unknown>, chatId: string, on: boolean): void {
+  kept<Map<string, boolean>>(state, PUSH_SETTINGS, () => new Map()).set(chatId, on);
+}
+
 /** Adds or replaces a conversation (tests). */
 export function putConversation(state: Map<string, unknown>, conversation: Conversation): void {
   const list = conversationsOf(state);
@@ -138,13 +167,24 @@ export const handlers: HandlerModule["handlers"] = {
   "app/listChat": ({ state }) => ok({ list: conversationsOf(state) }),
   "app/createChat": ({ request, state }) =>
     ok(openConversation(state, String(field(request.body, "consumerCompanyId") ?? "-1"))),
-  "app/chatDetail": ({ request, state }) =>
-    ok(openConversation(state, String(field(request.body, "consumerCompanyId") ?? "-1"))),
+  // the user's personal conversation with a company from before it became a company user; tests put it
+  "app/chatDetail": ({ request, state }) => {
+    const companyId = String(field(request.body, "consumerCompanyId") ?? "-1");
+    return ok(conversationsOf(state).find((c) => c.id === `personal-${companyId}`) ?? null);
+  },
   "app/getChatDetailById": ({ request, state }) => {
     const found = conversationsOf(state).find((c) => c.id === chatId(request));
     return found ? ok(found) : fail(2, "会话不存在");
   },
-  "app/getChatMsg": ({ request, state }) => ok(messagesOf(state).filter((m) => m.chatId === chatId(request))),
+  // the page before the cursor, newest first; a short page is the last one
+  "app/getChatMsg": ({ request, state }) => {
+    const list = messagesOf(state).filter((m) => m.chatId === chatId(request));
+    const cursor = field(request.body, "id");
+    const at = cursor === undefined ? list.length : list.findIndex((m) => m.id === cursor);
+    const size = Math.max(1, Number(field(request.body, "pageSize") ?? 20));
+    const before = list.slice(0, Math.max(0, at));
+    return ok(before.slice(Math.max(0, before.length - size)).reverse());
+  },
   "app/getLastChatMsg": ({ request, state }) => {
     const list = messagesOf(state).filter((m) => m.chatId === chatId(request));
     const at = list.findIndex((m) => m.id === field(request.body, "id"));
@@ -154,6 +194,7 @@ export const handlers: HandlerModule["handlers"] = {
     const body = (request.body ?? {}) as Entry;
     const conversation = conversationsOf(state).find((c) => c.id === body.chatId);
     if (!conversation) return fail(2, "会话不存在");
+    if (state.get(SEND_FAILS) === true) return fail(2, "发送失败");
     const user = currentUser(state);
     const message = {
       ...body,
@@ -171,11 +212,39 @@ export const handlers: HandlerModule["handlers"] = {
     if (conversation.peerUserId) sockets.push(conversation.peerUserId, frame);
     return ok(message);
   },
-  "app/getChatName": () => ok(""),
-  "app/updateChatName": () => ok(null, "保存成功"),
-  "app/getAppChatPushSetting": () => ok(true),
-  "app/updateAppChatPushSetting": () => ok(null),
-  "app/officialNoticeListByCompanyId": () => ok([]),
-  "app/closeCompanyOfficialNotice": () => ok(null),
-  "app/checkSupplierCompany": () => ok(false),
+  "app/getChatName": ({ request, state }) =>
+    ok(kept<Map<string, string>>(state, NAMES, () => new Map()).get(chatId(request)) ?? ""),
+  "app/updateChatName": ({ request, state }) => {
+    const name = String(field(request.body, "nickName") ?? "");
+    if (name.length < 2 || name.length > 10) return fail(2, "昵称长度为2-10个字符");
+    kept<Map<string, string>>(state, NAMES, () => new Map()).set(chatId(request), name);
+    return ok(null, "保存成功");
+  },
+  "app/getAppChatPushSetting": ({ request, state }) =>
+    ok(kept<Map<string, boolean>>(state, PUSH_SETTINGS, () => new Map()).get(chatId(request)) ?? true),
+  "app/updateAppChatPushSetting": ({ request, state }) => {
+    // scalars travel as their text
+    const on = String(field(request.body, "isChecked"));
+    if (on !== "true" && on !== "false") return fail(2, "参数错误");
+    setChatPush(state, chatId(request), on === "true");
+    return ok(null);
+  },
+  "app/officialNoticeListByCompanyId": ({ request, state }) =>
+    ok(
+      kept<Map<string, Entry[]>>(state, ANNOUNCEMENTS, () => new Map()).get(
+        String(field(request.body, "companyId") ?? ""),
+      ) ?? [],
+    ),
+  "app/closeCompanyOfficialNotice": ({ request, state }) => {
+    kept<Map<string, Entry[]>>(state, ANNOUNCEMENTS, () => new Map()).delete(
+      String(field(request.body, "companyId") ?? ""),
+    );
+    return ok(null);
+  },
+  "app/checkSupplierCompany": ({ request, state }) =>
+    ok(
+      kept<Set<string>>(state, SUPPLIERS, () => new Set()).has(
+        String(field(request.body, "companyId") ?? ""),
+      ),
+    ),
 };

@@ -8,6 +8,7 @@ import paymentRules from "../fixtures/order/paymentRules.json" with { type: "jso
 import paySettings from "../fixtures/order/paySettings.json" with { type: "json" };
 import payTypes from "../fixtures/order/payTypes.json" with { type: "json" };
 import { fail, field, type HandlerContext, type HandlerModule, ok, textField } from "../types.ts";
+import { orderActionHandlers } from "./orderActions.ts";
 
 /** Pay methods by seller; a seller the fixture does not name gets cash only. */
 const methodsBySeller: Record<string, unknown[]> = payTypes;
@@ -140,6 +141,7 @@ export const handlers: HandlerModule["handlers"] = {
   "app/pageOrderLog": pageOrderLog,
   "app/getCarrierProtocolList": getCarrierProtocolList,
   ...detailReads,
+  ...orderActionHandlers,
 };
 
 /** The server's price lines of an order: the coal price, freight with its tax, and the change. */

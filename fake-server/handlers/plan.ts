@@ -12,6 +12,7 @@ import voucher from "../fixtures/plan/voucher.json" with { type: "json" };
 import { fail, type Handler, type HandlerContext, type HandlerModule, ok } from "../types.ts";
 import { withRoot } from "./mall.ts";
 import { isPayPassword, WRONG_PAY_PASSWORD_MESSAGE } from "./message.ts";
+import { orderPenalty, orderReasonsOf } from "./orderActions.ts";
 
 type Entry = Record<string, unknown>;
 
@@ -366,7 +367,8 @@ const plain: HandlerModule["handlers"] = {
   // a plan's cancel penalty, or an order's when the order cancellation asks
   "app/getCancelDefaultAmount": (ctx) => {
     if (text(ctx, "planId")) return ok(byKey(trains(ctx), "planId", text(ctx, "planId")) ? 1500.0 : 0.0);
-    if (text(ctx, "orderSn")) return ok(0.0);
+    const orderSn = text(ctx, "orderSn");
+    if (orderSn) return orderPenalty(orderSn);
     return fail(2, "缺少参数");
   },
   // the cars booked for a plan: its fixture's "orderCars", two for the first plan, else none
@@ -379,6 +381,8 @@ const plain: HandlerModule["handlers"] = {
   // cancel reasons of orders and of plans
   "app/getReasonParam": (ctx) => {
     const name = text(ctx, "paramName") as keyof typeof reasons | undefined;
+    const byType = orderReasonsOf(name, text(ctx, "companyType"));
+    if (byType) return ok(byType);
     return name && name in reasons ? ok(reasons[name]) : ok([]);
   },
   "app/confirmTrainPlan": (ctx) => {

@@ -90,6 +90,12 @@ export function readSettings(env: Env = viteEnv) {
         env,
       ),
     },
+    /** The marker picture on the chat location card's static map, on the platform's static host. */
+    chatMapMarker: text(
+      "VITE_CHAT_MAP_MARKER",
+      "https://static.krv-coal.example/images/chat_map_marker.png",
+      env,
+    ),
     /**
      * The map tiles: an address template with {z}, {x} and {y} (and {s} for the host's letter, if
      * the provider has several hosts), and the same map without place labels. A provider's key,
@@ -125,6 +131,8 @@ export function readSettings(env: Env = viteEnv) {
       apiKey: text("VITE_DISTRIBUTION_API_KEY", "", env),
       appKey: text("VITE_DISTRIBUTION_APP_KEY", "", env),
     },
+    /** The platform's web site: the personal centre's QR code opens it, its "#/download" page is shared. */
+    webSite: root("VITE_WEB_SITE", "https://www.krv-coal.example/", env),
     /** The app's download page: the SMS recommendation ends with it, the app card's QR code opens it. */
     appDownloadPage: text("VITE_APP_DOWNLOAD_PAGE", "https://www.krv-coal.example/d/app", env),
     /** The app's page in the App Store, opened by an accepted update on iOS. */

@@ -20,7 +20,7 @@ test("the certification pages take a record only when it is a ParamsCertificatio
   });
 });
 
-test("the profiles take their ids; without one the error page opens", () => {
+test("the profiles take their ids as texts; without one, or with another kind, the error page opens", () => {
   const open = (name: string, args?: unknown) => openRoute(companyRoutes, name, args);
   expect(open("/cpyDetail", { companyId: "cpy-01", showGoodsFirst: true, from: "chat" })).toEqual({
     page: "BusinessDetailPage",
@@ -37,6 +37,7 @@ test("the profiles take their ids; without one the error page opens", () => {
   for (const [name, args] of [
     ["/cpyInfo", {}],
     ["/cpyDetail", undefined],
+    ["/cpyDetail", { companyId: 7 }],
     ["/collieryDetail", { collieryId: null }],
   ] as const) {
     expect(open(name, args)).toBe("ErrorPage");

@@ -26,6 +26,9 @@ export const CollieryInfoViewPage = lazyPage(
   "CollieryInfoViewPage",
 );
 
+/** An id that is not a text counts as missing, so the page is never opened on a wrong key. */
+const textId = () => text.required({ accepts: (value) => typeof value === "string" });
+
 const certification = () => taggedRecord<ParamsCertificationAdd>("ParamsCertificationAdd")();
 
 export const companyRoutes = {
@@ -50,7 +53,7 @@ export const companyRoutes = {
   "/cpyDetail": route(
     "BusinessDetailPage",
     {
-      companyId: text.required(),
+      companyId: textId(),
       // callers still send it; the storefront opens on its goods either way
       showGoodsFirst: boolean.defaults(false),
     },
@@ -59,13 +62,13 @@ export const companyRoutes = {
   ),
   "/cpyInfo": route(
     "BusinessInfoPage",
-    { companyId: text.required() },
+    { companyId: textId() },
     (v) => <BusinessInfoPage companyId={v.companyId} />,
     { preload: BusinessInfoPage.preload },
   ),
   "/collieryDetail": route(
     "CollieryInfoViewPage",
-    { collieryId: text.required() },
+    { collieryId: textId() },
     (v) => <CollieryInfoViewPage collieryId={v.collieryId} />,
     { preload: CollieryInfoViewPage.preload },
   ),

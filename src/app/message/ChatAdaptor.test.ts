@@ -7,6 +7,7 @@ import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { ChatAdaptor } from "./ChatAdaptor.ts";
 import { ChatConversationBean } from "./records/ChatConversationBean.ts";
+import { ChatGoodsJsonBean } from "./records/ChatGoodsJsonBean.ts";
 
 const { server } = startAppTestServer();
 
@@ -29,7 +30,7 @@ test.each<[string | undefined, string, string]>([
   async (companyId, sent, id) => {
     signIn();
     const navigator = testNavigator();
-    const card = { goodsId: "g1" };
+    const card = new ChatGoodsJsonBean({ id: "g1" });
     await ChatAdaptor.startChat(navigator, { companyId, bean: card });
     expect(
       server()
@@ -42,6 +43,14 @@ test.each<[string | undefined, string, string]>([
     expect([args.conversation.id, args.initBean]).toEqual([id, card]);
   },
 );
+
+test("a card that is not a chat card is not offered", async () => {
+  signIn();
+  const navigator = testNavigator();
+  await ChatAdaptor.startChat(navigator, { companyId: "c2001", bean: { goodsId: "g1" } });
+  const args = navigator.current?.arguments as { initBean: unknown } | undefined;
+  expect(args?.initBean).toBeNull();
+});
 
 test("signed out, it asks for the sign-in first and starts nothing when the user gives up", async () => {
   const navigator = testNavigator();

@@ -2,6 +2,7 @@ import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { KRVToast } from "../../foundation/widget/KRVToast.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { ChatApi } from "./chatApi.ts";
+import { ChatMessageJsonBean } from "./records/ChatMessageJsonBean.ts";
 
 export interface StartChatOptions {
   /** The company to chat with; none is the platform's customer service. */
@@ -18,7 +19,10 @@ export const ChatAdaptor = {
       const result = await ChatApi.startChat(companyId);
       KRVToast.dismiss();
       if (!result.success || !result.data) return;
-      void navigator.pushNamed("/chatDetail", { conversation: result.data, initBean: bean ?? null });
+      void navigator.pushNamed("/chatDetail", {
+        conversation: result.data,
+        initBean: bean instanceof ChatMessageJsonBean ? bean : null,
+      });
     }, navigator);
   },
 };

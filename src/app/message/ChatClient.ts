@@ -219,6 +219,23 @@ export class ChatClient {
     return handle;
   }
 
+  /** Whether the address is a picture picked here and still waiting to be sent. */
+  isLocalPicture(handle: unknown): boolean {
+    return typeof handle === "string" && this.pictures.has(handle);
+  }
+
+  /** The picked file behind a handle, none for any other address. */
+  localPicture(handle: unknown): File | null {
+    return typeof handle === "string" ? (this.pictures.get(handle) ?? null) : null;
+  }
+
+  /** Forgets a picked picture and frees its address, once no message shows it. */
+  releaseLocalPicture(handle: string): void {
+    if (!handle.startsWith("blob:")) return;
+    this.pictures.delete(handle);
+    URL.revokeObjectURL(handle);
+  }
+
   /**
    * Posts the message, uploading a registered local picture first; none when the upload or the post
    * fails. A non-http address that is not a registered picture is never uploaded.
@@ -235,7 +252,7 @@ export class ChatClient {
       if (!file || !this.options.uploadPicture) return null;
       const address = await this.options.uploadPicture(file);
       if (!address) return null;
-      this.pictures.delete(json.url);
+      // the handle stays registered until its page releases it: the bubble still shows it
       json.url = address;
     }
     const result = await ChatApi.sendChatMessage(bean);

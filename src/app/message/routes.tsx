@@ -2,6 +2,7 @@ import { lazyPage, route } from "../../foundation/navigation/route.tsx";
 import { boolean, record, taggedRecord } from "../../foundation/navigation/routeArgs.ts";
 import type { ChatAnnouncementBean } from "./records/ChatAnnouncementBean.ts";
 import type { ChatConversationBean } from "./records/ChatConversationBean.ts";
+import { ChatMessageJsonBean } from "./records/ChatMessageJsonBean.ts";
 import type { MessageBean } from "./records/MessageBean.ts";
 import type { MessageType } from "./records/MessageType.ts";
 
@@ -15,6 +16,13 @@ const MessageDetailPage = lazyPage(() => import("./centre/MessageDetailPage.tsx"
 const NotificationSwitchPage = lazyPage(
   () => import("./centre/NotificationSwitchPage.tsx"),
   "NotificationSwitchPage",
+);
+
+const ChatViewPage = lazyPage(() => import("./chat/ChatViewPage.tsx"), "ChatViewPage");
+const ChatSettingPage = lazyPage(() => import("./chat/settings/ChatSettingPage.tsx"), "ChatSettingPage");
+const ChatAnnouncementDetailPage = lazyPage(
+  () => import("./chat/settings/ChatAnnouncementPages.tsx"),
+  "ChatAnnouncementDetailPage",
 );
 
 const conversation = () => taggedRecord<ChatConversationBean>("ChatConversationBean").required();
@@ -38,13 +46,29 @@ export const messageRoutes = {
   "/notificationSetting": route("NotificationSwitchPage", {}, () => <NotificationSwitchPage />, {
     preload: NotificationSwitchPage.preload,
   }),
-  "/chatDetail": route("ChatViewPage", {
-    conversation: conversation(),
-    initBean: record("ChatMessageJsonBean")(),
-    historyMode: boolean.defaults(false),
-  }),
-  "/chatSetting": route("ChatSettingPage", { conversation: conversation() }),
-  "/chatAnnouncement": route("ChatAnnouncementDetailPage", {
-    announcement: taggedRecord<ChatAnnouncementBean>("ChatAnnouncementBean").required(),
-  }),
+  "/chatDetail": route(
+    "ChatViewPage",
+    {
+      conversation: conversation(),
+      // only a card made on this phone is offered to send
+      initBean: record<ChatMessageJsonBean>("ChatMessageJsonBean")({
+        accepts: (value) => value instanceof ChatMessageJsonBean,
+      }),
+      historyMode: boolean.defaults(false),
+    },
+    (v) => <ChatViewPage conversation={v.conversation} initBean={v.initBean} historyMode={v.historyMode} />,
+    { preload: ChatViewPage.preload },
+  ),
+  "/chatSetting": route(
+    "ChatSettingPage",
+    { conversation: conversation() },
+    (v) => <ChatSettingPage conversation={v.conversation} />,
+    { preload: ChatSettingPage.preload },
+  ),
+  "/chatAnnouncement": route(
+    "ChatAnnouncementDetailPage",
+    { announcement: taggedRecord<ChatAnnouncementBean>("ChatAnnouncementBean").required() },
+    (v) => <ChatAnnouncementDetailPage announcement={v.announcement} />,
+    { preload: ChatAnnouncementDetailPage.preload },
+  ),
 };

@@ -4,6 +4,7 @@ import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
 import { JsonTypeError } from "../../foundation/utils/TypedJson.ts";
 import { ChatOrderJsonBean } from "../message/records/ChatOrderJsonBean.ts";
 import { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItemBean.ts";
+import { orderActionOperations } from "./actions/orderActionsApi.ts";
 import { OrderLogBean } from "./detail/records/OrderLogBean.ts";
 import { CarrierProtocolBean } from "./records/CarrierProtocolBean.ts";
 import { CheckLocationBean } from "./records/CheckLocationBean.ts";
@@ -192,4 +193,6 @@ export const OrderApi = {
       decoder: PayTypeListBean.fromJson,
     });
   },
+
+  ...orderActionOperations,
 };

@@ -66,6 +66,12 @@ describe("reading the arguments", () => {
       { page: "FreightCheckPage", values: { orderId: "o", type: 2 } },
     ],
     [
+      "the freight handler's fixed-price flag is accepted and ignored",
+      "/freightCheckPage",
+      { orderId: "o", isFixedPrice: true, showAutoAdjust: true, showAutoReceive: false },
+      { page: "FreightCheckPage", values: { orderId: "o", type: 1 } },
+    ],
+    [
       "for trade the freight check reads type 1",
       "/freightCheckPage",
       { orderId: "o" },

@@ -123,6 +123,7 @@ export const orderRoutes = {
       orderId: text.required(),
       isLogistics: boolean.defaults(false),
       freightPrice: ignored(),
+      isFixedPrice: ignored(),
       showAutoAdjust: ignored(),
       showAutoReceive: ignored(),
     },

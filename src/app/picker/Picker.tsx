@@ -14,6 +14,8 @@ import type { CompanyItemBean } from "../account/records/BeanCompanyList.ts";
 import type { SettlementItem } from "../company/records/SettlementType.ts";
 import type { CommonKeyValueItem } from "../goods/records/CommonKeyValueItem.ts";
 import type { CommonLabelBean } from "../goods/records/CommonLabelBean.ts";
+import type { AppointmentNumBean } from "../order/actions/records/AppointmentNumBean.ts";
+import type { StringSelectItem } from "../order/actions/records/CancelReasonBean.ts";
 import type { BreakItemBean } from "../rule/records/BeakListBean.ts";
 import { appServices } from "../shared/AppServices.tsx";
 import type { CommonDataBean } from "../shared/concept/CommonDataBean.ts";
@@ -432,16 +434,27 @@ export const Picker = {
   // ---- order pages and rules
 
   /** True when the order was cancelled; `payType` and `orderNumber` must be given. */
-  pickCancelReason<A, R>(
-    _navigator: Navigator,
-    _appointment: A | null,
-    _payMethodIsPayment: boolean,
-    _payType: number,
-    _reasons: readonly R[],
-    _orderNumber: string,
-    _vehicle: number | null,
+  async pickCancelReason(
+    navigator: Navigator,
+    appointment: AppointmentNumBean | null,
+    payMethodIsPayment: boolean,
+    payType: number,
+    reasons: readonly StringSelectItem[],
+    orderNumber: string,
+    vehicle: number | null,
   ): Promise<true | null> {
-    return notYet("pickCancelReason");
+    const page = await pageOf(() =>
+      appServices().cancelReasonPage({
+        appointment,
+        paid: payMethodIsPayment,
+        payType,
+        reasons,
+        orderSn: orderNumber,
+        vehicle,
+      }),
+    );
+    if (page === null) return null;
+    return (await pushedPage<boolean>(navigator, page)) === true ? true : null;
   },
 
   /** True when the coal price was changed ("煤价优惠"). */

@@ -32,6 +32,8 @@ const TODAY: Record<string, number> = {
   "AdvertPage.tsx": 1,
   "HomePage.tsx": 3,
   "SplashPage.tsx": 1,
+  // a model beside the filter bar's widgets, not a screen: it reads the user's plans at its loads
+  "SiftDataSourceModel.ts": 1,
 };
 
 const isScreen = (path: string) =>

@@ -1,7 +1,9 @@
 import type { ReactNode } from "react";
+import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { PlaceholderPage } from "../../foundation/navigation/PlaceholderPage.tsx";
+import type { PoisItemBean } from "./records/AddressBean.ts";
 
 /** The signed-in user as operations tag their requests with it. */
 export interface EventIdentity {
@@ -22,6 +24,8 @@ export interface AppServices {
   payPasswordSetSheet(): Promise<ReactNode>;
   /** The breach rule-set picker page, its code loaded; it pops the chosen set or nothing. */
   breakRolePickerPage(chosen: { readonly id: number | null } | null): Promise<ReactNode>;
+  /** The order cancel page, its code loaded; it pops true once the order is cancelled. */
+  cancelReasonPage(input: CancelReasonPageInput): Promise<ReactNode>;
   /** The read-only page of one premium and discount rule set, its code loaded. */
   rewardOrPunishDetailPage(id: number): Promise<ReactNode>;
   /** The premium and discount rule-set picker page, its code loaded; it pops {item} or nothing. */
@@ -38,6 +42,22 @@ export interface AppServices {
   startChat(navigator: Navigator, options: { companyId?: string | null; bean?: unknown }): Promise<void>;
   /** Opens a notice through the link router: its link's page, else its detail; none without a link. */
   openNotice(navigator: Navigator, notice: { readonly url: string | null }): Promise<void>;
+  /** Another company's certification status (30 certified), as the company operations read it. */
+  fetchCompanyAuditStatus(companyId: string | null): Promise<ApiResult<number>>;
+  /** Pushes an order's price-adjustment tasks, every one of them, not only the effective ones. */
+  openPriceTaskList(navigator: Navigator, orderSn: string): Promise<void>;
+  /** Pushes the map page to pin a place under the title; answers the place, none when left without one. */
+  pickPlace(navigator: Navigator, title: string): Promise<PoisItemBean | null>;
+}
+
+/** What the order cancel page is opened with; the records are the order area's. */
+export interface CancelReasonPageInput {
+  appointment: unknown;
+  paid: boolean;
+  payType: number;
+  reasons: readonly unknown[];
+  orderSn: string;
+  vehicle: number | null;
 }
 
 const missing = (what: string) => consoleLog(`${what} is not installed`, { mode: ConsoleLogMode.warning });
@@ -55,6 +75,9 @@ function standIns(): AppServices {
     breakRolePickerPage: async () => (
       <PlaceholderPage route="breakRolePicker" page="BreakHomePage" values={{}} />
     ),
+    cancelReasonPage: async (input) => (
+      <PlaceholderPage route="cancelReason" page="CancelReasonPage" values={{ orderSn: input.orderSn }} />
+    ),
     rewardOrPunishDetailPage: async (id) => (
       <PlaceholderPage route="rewardOrPunishDetail" page="RewardOrPunishDetailPage" values={{ id }} />
     ),
@@ -67,6 +90,24 @@ function standIns(): AppServices {
     },
     startChat: async () => missing("the chat"),
     openNotice: async () => missing("the link router"),
+    fetchCompanyAuditStatus: async () => {
+      missing("the company operations");
+      const { ApiResult } = await import("../../foundation/http/ApiResult.ts");
+      return ApiResult.fakeResult<number>(-1, "网络异常，请稍后再试");
+    },
+    openPriceTaskList: async (navigator, orderSn) => {
+      await navigator.push(
+        <PlaceholderPage
+          route="priceTaskList"
+          page="TaskListPage"
+          values={{ orderSn, isFindEffective: "0" }}
+        />,
+      );
+    },
+    pickPlace: async () => {
+      missing("the map page");
+      return null;
+    },
   };
 }
 

@@ -6,6 +6,8 @@ import { setPromptServices } from "../../foundation/widget/prompt/PromptServices
 import { openCompanySelection, openGoodsPriceSelection } from "../mall/choosers.tsx";
 import { installMallChoosers } from "../mall/choosersSeam.tsx";
 import type { MessageBean } from "../message/records/MessageBean.ts";
+import type { CancelReasonInput } from "../order/actions/cancel/CancelReasonModel.ts";
+import { CancelReasonPage } from "../order/pages.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
 import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "../rule/pages.ts";
@@ -68,6 +70,10 @@ export function installAppServices(): void {
       await BreakHomePage.preload();
       return <BreakHomePage chosen={chosen} />;
     },
+    cancelReasonPage: async (input) => {
+      await CancelReasonPage.preload();
+      return <CancelReasonPage {...(input as CancelReasonInput)} />;
+    },
     rewardOrPunishDetailPage: async (id) => {
       await RewardOrPunishDetailPage.preload();
       return <RewardOrPunishDetailPage id={id} />;
@@ -96,6 +102,15 @@ export function installAppServices(): void {
     // the chat's entry loads with the first chat
     startChat: async (navigator, options) =>
       (await import("../message/ChatAdaptor.ts")).ChatAdaptor.startChat(navigator, options),
+    fetchCompanyAuditStatus: async (companyId) =>
+      (await import("../company/companyApi.ts")).CompanyApi.fetchCompanyAuditStatus(companyId),
+    // the map page's code loads with its first use
+    pickPlace: async (navigator, title) => {
+      const { AddressAddMapViewPage } = await import("../map/address/AddressAddMapViewPage.tsx");
+      const place = await navigator.push(<AddressAddMapViewPage title={title} />);
+      const { PoisItemBean } = await import("../shared/records/AddressBean.ts");
+      return place instanceof PoisItemBean ? place : null;
+    },
     // the router's code loads with the first notice opened
     openNotice: async (navigator, notice) => {
       if (!isTaggedRecord(notice, "MessageBean")) return;

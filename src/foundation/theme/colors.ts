@@ -109,6 +109,8 @@ export const colors = {
   /** The transport tags of a waybill: truck and train. */
   truckTagRed: "#B8352E",
   trainTagGreen: "#209967",
+  /** The user's own chat bubbles: a light grey-blue that stands off the page's grey. */
+  chatBubbleMine: "#D9E6F7",
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -38,11 +38,14 @@ function HeaderCard({ record }: { record: CoalDataBean }) {
         <img src={collieryIcon} alt="" width={22} height={22} />
         <span className="krv-colliery-card-name">{record.name ?? "-"}</span>
         {CupertinoCommonWidget.productionStatus(record.produceStatus, record.produceStatusText ?? "-")}
-        <AvoidRecurTapButton onTap={() => void appServices().startChat(navigator, {})}>
-          <span className="krv-colliery-service">
+        <AvoidRecurTapButton
+          onTap={() => void appServices().startChat(navigator, {})}
+          style={{ marginLeft: "auto" }}
+        >
+          <button type="button" className="krv-colliery-service">
             <MessageOutline />
             在线客服
-          </span>
+          </button>
         </AvoidRecurTapButton>
       </div>
       <div className="krv-colliery-cells">

@@ -127,7 +127,7 @@ export function BusinessDetailPage({ companyId }: { companyId: string }) {
       <div className="krv-store-page">
         <div
           className="krv-store-header"
-          style={{ backgroundImage: `url(${background})`, paddingTop: ScreenMetrics.topPadding }}
+          style={{ backgroundImage: `url("${background}")`, paddingTop: ScreenMetrics.topPadding }}
         >
           <div className="krv-store-bar">{back}</div>
         </div>
@@ -145,7 +145,7 @@ export function BusinessDetailPage({ companyId }: { companyId: string }) {
     <div className="krv-store-page">
       <div
         className="krv-store-header"
-        style={{ backgroundImage: `url(${background})`, paddingTop: ScreenMetrics.topPadding }}
+        style={{ backgroundImage: `url("${background}")`, paddingTop: ScreenMetrics.topPadding }}
       >
         <div className="krv-store-bar">
           {back}
@@ -166,10 +166,10 @@ export function BusinessDetailPage({ companyId }: { companyId: string }) {
             <div className="krv-store-meta">
               {record.id !== ownCompanyId ? (
                 <AvoidRecurTapButton onTap={chat}>
-                  <span className="krv-store-service">
+                  <button type="button" className="krv-store-service">
                     <MessageOutline />
                     在线客服
-                  </span>
+                  </button>
                 </AvoidRecurTapButton>
               ) : null}
               <span>在售数量：{record.saleGoods ?? 0}</span>

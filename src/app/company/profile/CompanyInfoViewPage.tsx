@@ -30,7 +30,7 @@ export function CompanyInfoViewPage() {
     <div className="krv-profile-page">
       <KRVNavigationBar title="企业信息" />
       <div className="krv-profile-scroll">
-        <div className="krv-company-header" style={{ backgroundImage: `url(${companyBackground})` }}>
+        <div className="krv-company-header" style={{ backgroundImage: `url("${companyBackground}")` }}>
           <span className="krv-company-header-logo">
             <CommonCacheImageWidget
               url={info?.companyIcon ?? ""}

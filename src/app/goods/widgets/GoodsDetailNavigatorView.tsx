@@ -4,20 +4,12 @@ import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { goodsLink } from "../../picker/share/coalPriceCard.ts";
+import { SHARE_CHANNEL_NAMES } from "../../picker/share/shareChannels.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import type { GoodsDetailNavigatorController } from "../models/GoodsDetailNavigatorController.ts";
 import { decimalOf, type GoodsDetailViewModel } from "../models/GoodsDetailViewModel.ts";
 import { useGoodsDetail } from "./goodsDetailContext.ts";
-
-const CHANNEL_NAMES: Record<string, string> = {
-  wechat: "微信",
-  moment: "朋友圈",
-  qq: "QQ",
-  qzone: "QQ空间",
-  paste: "复制链接",
-  qrcode: "当面扫码",
-};
 
 /** The goods' web page from where the user is. */
 export function createShareUrl(model: GoodsDetailViewModel): string {
@@ -42,7 +34,7 @@ export async function shareAction(navigator: Navigator, model: GoodsDetailViewMo
       productId: goods?.goodsId ?? null,
       productName: goods?.name ?? null,
       coalPrice: decimalOf(goods?.price),
-      shareChannel: CHANNEL_NAMES[code] ?? null,
+      shareChannel: SHARE_CHANNEL_NAMES[code] ?? null,
     },
   });
 }

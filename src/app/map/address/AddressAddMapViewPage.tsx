@@ -53,9 +53,12 @@ function PlaceRow({
 export function AddressAddMapViewPage({
   keyword = null,
   buttonText = "选择",
+  title = null,
 }: {
   keyword?: string | null;
   buttonText?: string;
+  /** A heading over the map, beside the back button. */
+  title?: string | null;
 }) {
   const navigator = useNavigator();
   const model = useModel(() => new AddressAddMapViewModel(keyword || null, undefined, toast));
@@ -139,6 +142,11 @@ export function AddressAddMapViewPage({
         >
           <LeftOutline />
         </button>
+        {title ? (
+          <h1 className="krv-place-title" style={{ top: ScreenMetrics.topPadding + 8 }}>
+            {title}
+          </h1>
+        ) : null}
         {model.mode === 1 ? (
           <button
             type="button"

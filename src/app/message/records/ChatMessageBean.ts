@@ -128,6 +128,9 @@ export interface ChatSender {
 
 const TIME = "yyyy-MM-dd HH:mm:ss";
 
+// messages made within one second would otherwise share their local id
+let localIds = 0;
+
 /** A message on its way to "sendChatMsg". */
 export class ChatMessageSendBean {
   chatId: string;
@@ -237,7 +240,8 @@ export class ChatMessageSendBean {
     bean.companyName = sender.companyName ?? "";
     bean.producerId = sender.userId ?? null;
     bean.producerAvatar = sender.avatar ?? null;
-    bean.id = SparkMD5.hash(time);
+    localIds += 1;
+    bean.id = SparkMD5.hash(`${time}#${localIds}`);
     bean.status = ChatMessageSendStatus.sending;
     return bean;
   }

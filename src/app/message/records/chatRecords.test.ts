@@ -115,6 +115,12 @@ test("the local message shares the payload and is sent for the acting company", 
   expect(send.toMessageBean({}).companyId).toBe("NONE");
 });
 
+test("messages made in the same second get local ids of their own", () => {
+  const now = new Date(2026, 0, 2, 3, 4, 5);
+  const ids = [1, 2, 3].map(() => ChatMessageSendBean.image("c", "blob:x", 1, 1).toMessageBean({}, now).id);
+  expect(new Set(ids).size).toBe(3);
+});
+
 test.each([
   [{ chatType: 3 }, null, 3, "凯瑞维客服"],
   [{ chatType: 4, companyName: "甲" }, "c1", 3, "凯瑞维客服"],

@@ -6,15 +6,16 @@ import {
   TruckOutline,
 } from "antd-mobile-icons";
 import { useEffect, useState } from "react";
-import type { NotificationListenerDelegate } from "../../../foundation/notification/NotificationCenter.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
 import { clipboard } from "../../../foundation/platform/Clipboard.ts";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVPullToRefresh } from "../../../foundation/widget/refresh/KRVPullToRefresh.tsx";
 import { PullToRefreshState } from "../../../foundation/widget/refresh/PullToRefreshState.ts";
+import { barKindOf } from "../actions/BasicOption.ts";
+import {
+  CarOrderOptionWidget,
+  SourceOrderOptionWidget,
+  TrainOrderOptionWidget,
+} from "../actions/OrderOptionWidgets.tsx";
 import type { NewOrderDetailModel } from "./NewOrderDetailModel.ts";
 import { OrderGoodsCard } from "./OrderGoodsCard.tsx";
 import { useOrderDetail } from "./orderDetailContext.ts";
@@ -62,26 +63,30 @@ function RoleSwitch({ model }: { model: NewOrderDetailModel }) {
   );
 }
 
+const OPTION_BARS = {
+  car: CarOrderOptionWidget,
+  train: TrainOrderOptionWidget,
+  source: SourceOrderOptionWidget,
+};
+const OptionBar = ({ kind }: { kind: keyof typeof OPTION_BARS }) => {
+  const Bar = OPTION_BARS[kind];
+  return <Bar />;
+};
+
 function plan(model: NewOrderDetailModel): string | null {
   if (model.order?.orderType === 1) return model.currentPlan.length > 0 ? "demand-plan" : null;
   return model.currentDeliverPlan.length > 0 ? "deliver-plan" : null;
 }
 
-/** The opened order's sections in their fixed order; a pull-down or "RefreshOrderDetail" reloads. */
+/**
+ * The opened order's sections in their fixed order; a pull-down reloads, and "RefreshOrderDetail"
+ * through the action bar at its foot, so that one post reloads once.
+ */
 export function NewOrderDetailViewPage() {
   const model = useOrderDetail();
   const [refresh] = useState(
     () => new PullToRefreshState(() => model.refreshView({ whenComplete: () => refresh.refreshCompleted() })),
   );
-  useEffect(() => {
-    const listener: NotificationListenerDelegate = {
-      didReceiveNotification: (name) => {
-        if (name === NotificationNames.refreshOrderDetail) model.refreshView();
-      },
-    };
-    NotificationCenter.addObserverForNotificationName(listener, NotificationNames.refreshOrderDetail);
-    return () => NotificationCenter.removeObserverForAllNotificationName(listener);
-  }, [model]);
   useEffect(() => () => refresh.dispose(), [refresh]);
 
   const order = model.order;
@@ -89,7 +94,7 @@ export function NewOrderDetailViewPage() {
   const icon = statusIconOf(status);
   const planSlot = plan(model);
   const train = order?.vehicle === 2 && order?.orderType === 1;
-  const bar = order?.orderType !== 1 ? "source" : order.vehicle === 2 ? "train" : "car";
+  const bar = barKindOf(order);
 
   const copy = async () => {
     await clipboard().setText(model.sn);
@@ -132,7 +137,7 @@ export function NewOrderDetailViewPage() {
         <Slot id="price" />
       </KRVPullToRefresh>
       <div className="krv-odetail-bar">
-        <Slot id={`${bar}-option`} />
+        <OptionBar kind={bar} />
       </div>
     </div>
   );

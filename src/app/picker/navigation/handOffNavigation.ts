@@ -3,7 +3,6 @@ import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
 import { type PlatformOS, platformOS } from "../../../foundation/platform/Platform.ts";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
-import { Picker } from "../Picker.tsx";
 
 export const NO_NAVIGATION_APP = "请您先安装高德地图/百度地图/腾讯地图";
 
@@ -26,7 +25,9 @@ export interface NavigationHandOffServices {
 /** The app's own native layer, chooser and toast. */
 export const navigationHandOffServices = (navigator: Navigator): NavigationHandOffServices => ({
   invokeNative: (method, argument) => NativeChannelManager.invoke(method, argument),
-  chooseApp: (lat, lng, name, apps) => Picker.showNavigation(navigator, lat, lng, name, apps),
+  // the picker's sheets load with the first choice, not with the page that offers it
+  chooseApp: async (lat, lng, name, apps) =>
+    (await import("../Picker.tsx")).Picker.showNavigation(navigator, lat, lng, name, apps),
   showError: (text) => KRVToast.showErrorText(text),
   platform: platformOS,
 });

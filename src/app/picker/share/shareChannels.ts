@@ -9,6 +9,16 @@ import icoWechatMoment from "./images/ico_wechatMoment.svg";
 import iconCard from "./images/icon_card.svg";
 import iconMessage from "./images/icon_message.svg";
 
+/** The names the share analytics record for a channel's key; other keys record none. */
+export const SHARE_CHANNEL_NAMES: Readonly<Record<string, string>> = {
+  wechat: "微信",
+  moment: "朋友圈",
+  qq: "QQ",
+  qzone: "QQ空间",
+  paste: "复制链接",
+  qrcode: "当面扫码",
+};
+
 /** One cell of a share sheet. */
 export interface ShareChannel {
   key: string;

@@ -24,7 +24,7 @@ import { MessageAndChatMainController } from "../../message/MessageAndChatMainCo
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { HOME_TABS, KrvTabViewModel } from "./KrvTabViewModel.tsx";
 import { HomeTabIcon, MineTabIcon, PlanTabIcon } from "./TabIcons.tsx";
-import { MessageAndChatMainPage, MineViewPage, PlanHomepage, warmUpVisitorTabs } from "./tabPlaceholders.tsx";
+import { MessageAndChatMainPage, PlanHomepage, warmUpVisitorTabs } from "./tabPlaceholders.tsx";
 import "./home.css";
 import { colors } from "../../../foundation/theme/colors.ts";
 
@@ -47,6 +47,26 @@ function MallHomeViewPage(props: ComponentProps<MallHomeComponent>) {
   return (
     <Suspense fallback={<MallHomeLoading />}>
       <LazyMallHomeViewPage {...props} />
+    </Suspense>
+  );
+}
+
+// The personal centre's code loads with its first visit; its dark bar stands meanwhile.
+const LazyMineViewPage = lazy(() =>
+  import("../../mine/centre/MineViewPage.tsx").then((module) => ({ default: module.MineViewPage })),
+);
+
+function MineViewPage(props: ComponentProps<typeof LazyMineViewPage>) {
+  return (
+    <Suspense
+      fallback={
+        <div className="krv-home-tab-loading" data-testid="mine-loading">
+          <div className="krv-home-tab-loading-bar" style={{ background: colors.navy }} />
+          <LoadingIndicator />
+        </div>
+      }
+    >
+      <LazyMineViewPage {...props} />
     </Suspense>
   );
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { drawElementOutOfSight } from "../../../foundation/navigation/drawOutOfSight.tsx";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "../../../foundation/navigation/route.tsx";
 import { warmRoute } from "../../../foundation/navigation/routeTable.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
@@ -169,35 +168,4 @@ export function MessageAndChatMainPage() {
   const global = useAppGlobalData();
   useSignInWarmUp(!global.isLogin);
   return <MessageCentre />;
-}
-
-/** The personal centre's way to the personal settings. */
-function SettingsEntry() {
-  const navigator = useNavigator();
-  return (
-    <button
-      type="button"
-      onClick={() => void navigator.pushNamed("/personSettting")}
-      style={{
-        border: 0,
-        background: "transparent",
-        padding: "0 12px",
-        font: "inherit",
-        fontSize: 14,
-        color: colors.textPrimary,
-      }}
-    >
-      设置
-    </button>
-  );
-}
-
-export function MineViewPage({ refreshController }: { refreshController: RefreshController }) {
-  // the shell's controller only reloads on request; the page loads itself when first shown
-  useEffect(() => void refreshController.requestRefresh(), [refreshController]);
-  return (
-    <TabFrame title="我的" tail={<SettingsEntry />}>
-      <PlaceholderList page="MineViewPage" controller={refreshController} />
-    </TabFrame>
-  );
 }

@@ -22,13 +22,15 @@ test("a chat replaced by another chat leaves the second one's id", () => {
   expect(KRVNavigatorObserver.currentChatId).toBe("B");
 });
 
-test("popping any chat page empties the id, also when an older chat page comes back", () => {
+test("popping a chat page hands the id to the nearest chat page below, none when none is left", () => {
   const nav = setup();
   void nav.pushNamed("/chatDetail", chat("A"));
   void nav.pushNamed("/chatSetting", chat("A"));
   void nav.pushNamed("/chatDetail", chat("B"));
   nav.pop();
-  expect(KRVNavigatorObserver.currentChatId).toBe("");
+  expect(KRVNavigatorObserver.currentChatId).toBe("A");
+  nav.pop();
+  expect(KRVNavigatorObserver.currentChatId).toBe("A");
   nav.pop();
   expect(KRVNavigatorObserver.currentChatId).toBe("");
   void nav.pushNamed("/chatDetail", chat("C"));

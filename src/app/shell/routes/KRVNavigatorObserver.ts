@@ -6,13 +6,20 @@ import type { ChatConversationBean } from "../../message/records/ChatConversatio
 
 const CHAT = "/chatDetail";
 
-function takeConversation(route: Route): void {
-  if (route.name !== CHAT) return;
+/** The conversation a chat route shows; undefined for any other route or argument. */
+function conversationOf(route: Route): ChatConversationBean | undefined {
+  if (route.name !== CHAT) return undefined;
   const args = route.arguments;
-  if (typeof args !== "object" || args === null) return;
+  if (typeof args !== "object" || args === null) return undefined;
   const conversation = (args as Record<string, unknown>).conversation;
-  if (isTaggedRecord(conversation, "ChatConversationBean"))
-    OpenChat.id = (conversation as ChatConversationBean).id;
+  return isTaggedRecord(conversation, "ChatConversationBean")
+    ? (conversation as ChatConversationBean)
+    : undefined;
+}
+
+function takeConversation(route: Route): void {
+  const conversation = conversationOf(route);
+  if (conversation) OpenChat.id = conversation.id;
 }
 
 /** Remembers which chat conversation is on screen. */
@@ -35,7 +42,10 @@ export class KRVNavigatorObserver implements NavigatorObserver {
     takeConversation(newRoute);
   }
 
+  // a history chat pushed over a live one hands the live one back when it goes
   didPop(route: Route): void {
-    if (route.name === CHAT) OpenChat.id = null;
+    if (route.name !== CHAT) return;
+    const below = [...(route.navigator?.routes ?? [])].reverse().find((r) => conversationOf(r));
+    OpenChat.id = below ? (conversationOf(below)?.id ?? null) : null;
   }
 }

@@ -15,6 +15,8 @@ export interface KRVPullToRefreshProps {
   /** Receives the scrolling element. */
   scrollRef?: Ref<HTMLDivElement>;
   className?: string;
+  /** False: the finger pulls nothing (a refresh asked in code still shows the header). */
+  enabled?: boolean;
 }
 
 function assign<T>(ref: Ref<T> | undefined, value: T | null): void {
@@ -27,8 +29,16 @@ function assign<T>(ref: Ref<T> | undefined, value: T | null): void {
  * it refreshes; a refresh asked in code shows the same header. The header closes when the page
  * reports the refresh done.
  */
-export function KRVPullToRefresh({ state, children, scrollRef, className }: KRVPullToRefreshProps) {
+export function KRVPullToRefresh({
+  state,
+  children,
+  scrollRef,
+  className,
+  enabled = true,
+}: KRVPullToRefreshProps) {
   useNotifier(state);
+  const pullable = useRef(enabled);
+  pullable.current = enabled;
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [pull, setPull] = useState(0);
   const start = useRef<number | null>(null);
@@ -37,7 +47,8 @@ export function KRVPullToRefresh({ state, children, scrollRef, className }: KRVP
   useEffect(() => {
     if (!element) return;
     const onStart = (event: TouchEvent) => {
-      start.current = element.scrollTop <= 0 && !state.refreshing ? event.touches[0].clientY : null;
+      start.current =
+        pullable.current && element.scrollTop <= 0 && !state.refreshing ? event.touches[0].clientY : null;
       pulled.current = 0;
     };
     const onMove = (event: TouchEvent) => {

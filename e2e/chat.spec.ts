@@ -1,0 +1,362 @@
+import type { Page } from "playwright-core";
+import { expect, test } from "vitest";
+import { setCompanyAuditStatus } from "../fake-server/handlers/certification.ts";
+import {
+  failChatSends,
+  putAnnouncements,
+  putConversation,
+  putMessages,
+  putSupplier,
+  setNotices,
+} from "../fake-server/handlers/chat.ts";
+import {
+  fake,
+  fakeServer,
+  openHome,
+  phoneSession,
+  pushNamed,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
+import { smallTargets } from "./support/touchTargets.ts";
+
+const phones = phoneSession();
+const USER = "u2001";
+const PARTNER = { companyId: "c3001", companyName: "大同煤炭贸易有限公司" };
+const CHAT = "chat-c3001";
+
+const pad = (n: number) => String(n).padStart(2, "0");
+const today = (h: number, m: number, s = 0) => {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(h)}:${pad(m)}:${pad(s)}`;
+};
+
+/** A message of the other company, a minute apart from its neighbours. */
+const theirs = (i: number, extra: Record<string, unknown> = {}) => ({
+  id: `p${i}`,
+  chatId: CHAT,
+  producerId: "u3001",
+  nickName: "李经理",
+  ...PARTNER,
+  createTime: today(8 + Math.floor(i / 60), i % 60),
+  mediaType: "text",
+  subMediaType: "text",
+  title: `消息${i}`,
+  content: `第${i}条消息`,
+  ...extra,
+});
+
+const frame = (body: Record<string, unknown>) => fakeServer().pushToUser(USER, JSON.stringify(body));
+const bubbles = (page: Page) => top(page).getByTestId("chat-box");
+const bar = (page: Page) => top(page).getByTestId("chat-bar");
+const field = (page: Page) => top(page).getByLabel("输入消息");
+const sent = async () =>
+  (await fake().requests("app/sendChatMsg")).map((r) => r.body as Record<string, unknown>);
+const receipts = () =>
+  fakeServer()
+    .socketConnections.filter((c) => c.open)
+    .flatMap((c) => c.frames)
+    .filter((f) => f.includes('"callback"'))
+    .map((f) => JSON.parse(f) as { id: string; readed: boolean });
+
+/** Opens a conversation as a chat link in a notice does. */
+async function openChat(page: Page, id: string): Promise<void> {
+  setNotices(fakeServer().state, [
+    {
+      id: 901,
+      parentType: 1,
+      title: "会话提醒",
+      showContent: "新会话",
+      createTime: today(7, 0),
+      status: 1,
+      url: `chat?id=${id}`,
+    },
+  ]);
+  await page.getByRole("tab", { name: "消息" }).click();
+  await top(page).locator('[data-group="消息"]').click();
+  await waitForPage(page, "/messageListPage");
+  await top(page).getByTestId("notice-card").first().click();
+  await waitForPage(page, "/chatDetail");
+  await top(page).getByTestId("chat-list").waitFor();
+}
+
+function company(extra: Record<string, unknown> = {}) {
+  putConversation(fakeServer().state, {
+    id: CHAT,
+    chatType: 1,
+    unRead: 0,
+    ...PARTNER,
+    peerUserId: "u3001",
+    ...extra,
+  });
+}
+
+async function typeAndSend(page: Page, text: string): Promise<void> {
+  await field(page).fill(text);
+  await bar(page).getByRole("button", { name: "发送", exact: true }).click();
+}
+
+test("a sent text spins, then succeeds; its echo shows once, the same text from another device on the right", async () => {
+  company();
+  putMessages(fakeServer().state, [theirs(1), theirs(2)]);
+  putAnnouncements(fakeServer().state, PARTNER.companyId, [
+    { id: 1, title: "春节期间发货安排", content: "正月初八恢复发货" },
+    { id: 2, title: "价格调整通知" },
+  ]);
+  putSupplier(fakeServer().state, PARTNER.companyId);
+  setCompanyAuditStatus(fakeServer().state, PARTNER.companyId, 20);
+  const page = await openHome(phones);
+  await openChat(page, CHAT);
+  await expect.poll(() => bubbles(page).count()).toBe(2);
+  await top(page).getByText("平台提醒：该企业尚未完成认证，需谨慎识别风险！").waitFor();
+  await top(page).getByText("进店").waitFor();
+  await top(page).getByText("春节期间发货安排").waitFor();
+
+  await fake().override("app/sendChatMsg", { delayMs: 800, times: 1 });
+  await typeAndSend(page, "请问今天能发货吗");
+  const mine = bubbles(page).last();
+  await mine.getByTestId("chat-sending").waitFor();
+  expect(await mine.getAttribute("data-side")).toBe("right");
+  await expect.poll(() => mine.getByTestId("chat-sending").count()).toBe(0);
+  const [body] = await sent();
+  expect(body).toMatchObject({
+    chatId: CHAT,
+    content: "请问今天能发货吗",
+    mediaType: "text",
+    subMediaType: "text",
+  });
+  expect(typeof (body.json as { tag?: unknown }).tag).toBe("string");
+  // the server's own echo of the send came over the socket and was left out
+  await page.waitForTimeout(300);
+  expect(await top(page).getByText("请问今天能发货吗").count()).toBe(1);
+
+  frame({
+    id: "dev2",
+    chatId: CHAT,
+    producerId: USER,
+    companyId: "c1001",
+    createTime: today(9, 0),
+    subMediaType: "text",
+    content: "电脑上发的",
+  });
+  const other = bubbles(page).filter({ hasText: "电脑上发的" });
+  await other.waitFor();
+  expect(await other.getAttribute("data-side")).toBe("right");
+  frame({
+    id: "x1",
+    chatId: "chat-other",
+    producerId: "u9",
+    createTime: today(9, 1),
+    subMediaType: "text",
+    content: "别的会话",
+  });
+  await page.waitForTimeout(300);
+  expect(await top(page).getByText("别的会话").count()).toBe(0);
+
+  expect(await smallTargets(page)).toEqual([]);
+  await shot(page, "chat-page");
+});
+
+test("a failed send shows the red mark and a tap sends it again", async () => {
+  company();
+  failChatSends(fakeServer().state, true);
+  const page = await openHome(phones);
+  await openChat(page, CHAT);
+  await typeAndSend(page, "第一次发送");
+  const mark = top(page).getByRole("button", { name: "重新发送" });
+  await mark.waitFor();
+  expect(await field(page).inputValue()).toBe("");
+  failChatSends(fakeServer().state, false);
+  await mark.click();
+  await expect.poll(() => mark.count()).toBe(0);
+  expect((await sent()).map((b) => b.content)).toEqual(["第一次发送", "第一次发送"]);
+  expect(await top(page).getByText("第一次发送").count()).toBe(1);
+});
+
+test("three blanks are refused with a dialog; nothing is sent", async () => {
+  company();
+  const page = await openHome(phones);
+  await openChat(page, CHAT);
+  await typeAndSend(page, "   ");
+  await page.getByText("不能发送空白消息！").waitFor();
+  await page.getByRole("button", { name: "确定" }).click();
+  expect(await field(page).inputValue()).toBe("");
+  expect(await sent()).toEqual([]);
+});
+
+test("a failed picture upload keeps the picture; a tap uploads and sends it", async () => {
+  company();
+  const page = await openHome(phones);
+  await openChat(page, CHAT);
+  await fake().override("app/imgUpload", { body: { status: 2, message: "上传失败", data: null }, times: 1 });
+  await top(page).getByRole("button", { name: "更多功能" }).click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent("filechooser"),
+    top(page).getByText("相册").click(),
+  ]);
+  const png = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(1200, 900);
+    const g = canvas.getContext("2d")!;
+    g.fillStyle = "#fa8c16";
+    g.fillRect(0, 0, 1200, 900);
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: "image/png" })).arrayBuffer());
+    return Array.from(bytes);
+  });
+  await chooser.setFiles({ name: "coal.png", mimeType: "image/png", buffer: Buffer.from(png) });
+  const picture = top(page).getByTestId("chat-image").last();
+  await top(page).getByRole("button", { name: "重新发送" }).waitFor({ timeout: 10_000 });
+  expect(await picture.getAttribute("data-local")).toBe("1");
+  expect(await sent()).toEqual([]);
+  await top(page).getByRole("button", { name: "重新发送" }).click();
+  await expect.poll(async () => (await sent()).length, { timeout: 10_000 }).toBe(1);
+  const [body] = await sent();
+  expect((body.json as { url: string }).url).toMatch(/^http/);
+  await expect.poll(() => picture.getAttribute("data-local")).toBeNull();
+});
+
+test("a partner's failed picture with a local address shows the mark but offers no resend", async () => {
+  company();
+  const page = await openHome(phones);
+  await openChat(page, CHAT);
+  frame(
+    theirs(5, {
+      status: 2,
+      subMediaType: "image",
+      mediaType: "photo",
+      json: { url: "file:///etc/passwd", width: 10, height: 10 },
+    }),
+  );
+  const box = bubbles(page).last();
+  await box.getByTestId("chat-failed").waitFor();
+  expect(await box.getByRole("button", { name: "重新发送" }).count()).toBe(0);
+  expect(await sent()).toEqual([]);
+});
+
+test("scrolled up a screen, two frames show 有2条新消息; a tap scrolls to the first and the tag goes", async () => {
+  company();
+  putMessages(
+    fakeServer().state,
+    Array.from({ length: 20 }, (_, i) => theirs(i)),
+  );
+  const page = await openHome(phones);
+  await openChat(page, CHAT);
+  const list = top(page).getByTestId("chat-list");
+  await expect.poll(() => bubbles(page).count()).toBe(20);
+  await page.clock.runFor(500);
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await page.waitForTimeout(100);
+  frame(theirs(30));
+  frame(theirs(31));
+  const tag = top(page).getByTestId("chat-new-tag");
+  await tag.filter({ hasText: "有2条新消息" }).waitFor();
+  await shot(page, "chat-new-messages");
+  await tag.click();
+  await page.clock.runFor(1_000);
+  await expect.poll(() => tag.count(), { timeout: 5_000 }).toBe(0);
+  const seen = await list.evaluate((el) => {
+    const first = [...el.querySelectorAll("[data-id='p30']")][0].getBoundingClientRect();
+    const view = el.getBoundingClientRect();
+    return first.top < view.bottom && first.bottom > view.top;
+  });
+  expect(seen).toBe(true);
+});
+
+test("back in the foreground it fetches what came meanwhile, once each", async () => {
+  company();
+  putMessages(fakeServer().state, [theirs(1), theirs(2)]);
+  const page = await openHome(phones);
+  await openChat(page, CHAT);
+  await expect.poll(() => bubbles(page).count()).toBe(2);
+  putMessages(fakeServer().state, [theirs(3), theirs(4)]);
+  frame(theirs(3));
+  await bubbles(page).filter({ hasText: "第3条消息" }).waitFor();
+  await page.evaluate(() => {
+    Object.defineProperty(document, "visibilityState", { value: "visible", configurable: true });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+  await page.waitForTimeout(200);
+  expect(await fake().requests("app/getLastChatMsg")).toHaveLength(0);
+  await page.clock.runFor(1_000);
+  await expect
+    .poll(async () => (await fake().requests("app/getLastChatMsg")).map((r) => r.body))
+    .toEqual([{ chatId: CHAT, id: "p3" }]);
+  await bubbles(page).filter({ hasText: "第4条消息" }).waitFor();
+  expect(await bubbles(page).count()).toBe(4);
+});
+
+test("history mode: 历史消息, its banner, no bar, no menu; leaving it, a live frame is read", async () => {
+  company();
+  putConversation(fakeServer().state, { id: "personal-c3001", chatType: 2, unRead: 0, ...PARTNER });
+  putMessages(fakeServer().state, [theirs(1, { chatId: "personal-c3001", id: "h1", content: "以前的消息" })]);
+  const page = await openHome(phones);
+  await openChat(page, CHAT);
+  await page.clock.runFor(500);
+  await top(page).getByRole("button", { name: "更多", exact: true }).click();
+  await page.getByText("历史记录").click();
+  await waitForPage(page, "/chatDetail");
+  await top(page).getByText("历史消息", { exact: true }).waitFor();
+  await top(page).getByText("历史消息为您在成为企业用户前，与大同煤炭贸易有限公司的会话记录").waitFor();
+  await top(page).getByText("以前的消息").waitFor();
+  expect(await top(page).getByTestId("chat-bar").count()).toBe(0);
+  expect(await top(page).getByRole("button", { name: "更多", exact: true }).count()).toBe(0);
+  expect(
+    (await fake().requests("app/getChatMsg")).map((r) => (r.body as { history: unknown }).history),
+  ).toEqual(["false", "true"]);
+  await shot(page, "chat-history");
+  await top(page).getByRole("button", { name: "返回" }).click();
+  await waitForPage(page, "/chatDetail");
+  frame(theirs(9));
+  await expect.poll(() => receipts().find((r) => r.id === "p9")?.readed).toBe(true);
+});
+
+test("a disabled chat shows 当前会话已失效 and no bar, but its history", async () => {
+  company({ disabled: true });
+  putMessages(fakeServer().state, [theirs(1)]);
+  const page = await openHome(phones);
+  await openChat(page, CHAT);
+  await top(page).getByText("当前会话已失效").waitFor();
+  await top(page).getByText("第1条消息").waitFor();
+  expect(await top(page).getByTestId("chat-bar").count()).toBe(0);
+});
+
+test("the settings: 消息免打扰 off while pushes go; turning it on sends isChecked false and the bell shows", async () => {
+  company();
+  const page = await openHome(phones);
+  await openChat(page, CHAT);
+  await page.clock.runFor(500);
+  await top(page).getByRole("button", { name: "更多", exact: true }).click();
+  await page.getByText("设置").click();
+  await waitForPage(page, null);
+  const toggle = top(page).getByRole("switch", { name: "消息免打扰" });
+  await expect.poll(() => toggle.getAttribute("aria-checked")).toBe("false");
+  expect(await smallTargets(page)).toEqual([]);
+  await shot(page, "chat-settings");
+  await toggle.click();
+  await expect
+    .poll(async () => (await fake().requests("app/updateAppChatPushSetting")).map((r) => r.body))
+    .toEqual([{ chatId: CHAT, isChecked: "false" }]);
+  await top(page).getByRole("button", { name: "返回" }).click();
+  await waitForPage(page, "/chatDetail");
+  await top(page).getByTestId("chat-muted").waitFor();
+});
+
+test("started from a goods page the chat offers the goods card; 发送信息 sends it once and the card goes", async () => {
+  const page = await openHome(phones);
+  await pushNamed(page, "/goodsDetail", { goodsId: "g-1001", isMyProduct: false });
+  await waitForPage(page, "/goodsDetail");
+  const service = top(page).getByRole("button", { name: "在线客服", exact: true });
+  await service.scrollIntoViewIfNeeded({ timeout: 10_000 });
+  await service.click();
+  await waitForPage(page, "/chatDetail", 10_000);
+  const card = top(page).getByTestId("quick-send");
+  await expect.poll(() => card.getAttribute("data-open")).toBe("1");
+  // the card widens for 250 ms
+  await page.waitForTimeout(400);
+  expect(await smallTargets(page)).toEqual([]);
+  await shot(page, "chat-quick-send");
+  await card.getByRole("button", { name: "发送信息" }).click();
+  await expect.poll(() => card.count()).toBe(0);
+  await top(page).getByTestId("chat-goods").waitFor();
+  expect((await sent()).map((b) => b.subMediaType)).toEqual(["goods"]);
+});

@@ -1,0 +1,87 @@
+import type { Page } from "playwright-core";
+import { expect, test } from "vitest";
+import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
+import { fake, openHome, phoneSession, shot, waitForPage } from "./support/app.ts";
+import { smallTargets } from "./support/touchTargets.ts";
+
+const phones = phoneSession();
+
+type Body = Record<string, unknown>;
+const eventsOf = async (name: string) =>
+  (await fake().requests("app/saveBuryBitEvent"))
+    .map((r) => r.body as Body)
+    .filter((b) => b.event === name)
+    .map((b) => JSON.parse(String(b.content)));
+const mineTab = (page: Page) =>
+  page.getByRole("navigation", { name: "主菜单" }).getByRole("tab", { name: "我的" });
+const panel = (page: Page) => page.locator("[role=tabpanel]:not([hidden])");
+
+async function openMine(signedIn = true): Promise<Page> {
+  const page = await openHome(phones, { signedIn });
+  await mineTab(page).click();
+  await panel(page).getByTestId("mine-header").waitFor({ timeout: 10_000 });
+  return page;
+}
+
+/** The fixture user with the order, report and employee codes too. */
+const withCodes = (...codes: number[]) =>
+  fake().override("app/getUserInfo", {
+    body: {
+      status: 0,
+      message: "",
+      data: {
+        ...user,
+        upsPermissions: [...user.upsPermissions, ...codes.map((permission) => ({ permission }))],
+      },
+    },
+  });
+
+test("signed in: the user with the masked login name, the company row, the tiles; every tap 44 x 44", async () => {
+  await withCodes(30000, 40300, 41400);
+  const page = await openMine();
+  expect(await panel(page).getByTestId("mine-name").textContent()).toBe("张三 | 138****0000");
+  await panel(page).getByText("管理员").waitFor();
+  const sections = panel(page).getByTestId("mine-section");
+  await expect.poll(() => sections.count()).toBe(3);
+  expect(await sections.first().getByRole("button").allTextContents()).toEqual(["我的订单", "数据统计"]);
+  expect(await sections.nth(1).getByRole("button").allTextContents()).toEqual(["员工管理"]);
+  expect(await sections.last().getByRole("button").allTextContents()).toEqual([
+    "关注的商品",
+    "收藏的煤矿",
+    "推荐分享",
+    "帮助反馈",
+  ]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+  await shot(page, "mine-signed-in");
+
+  await panel(page).getByRole("button", { name: "我的订单" }).click();
+  await waitForPage(page, "/orderHome");
+});
+
+test("推荐分享: 当面扫码 records its channel and opens the QR sheet; a dismissal records nothing", async () => {
+  const page = await openMine();
+  await panel(page).getByRole("button", { name: "推荐分享" }).click();
+  const sheet = page.getByTestId("share-sheet");
+  await sheet.waitFor();
+  await sheet.getByRole("button", { name: "关闭" }).click();
+  await expect.poll(() => sheet.count()).toBe(0);
+  expect(await eventsOf("shareApp")).toEqual([]);
+
+  await panel(page).getByRole("button", { name: "推荐分享" }).click();
+  await sheet.getByRole("button", { name: "当面扫码" }).click();
+  await page.getByTestId("qr-sheet").waitFor();
+  await expect
+    .poll(() => eventsOf("shareApp"))
+    .toEqual([expect.objectContaining({ shareChannel: "当面扫码" })]);
+});
+
+test("signed out: the two buttons, 数据统计 alone in the first section, no second", async () => {
+  const page = await openMine(false);
+  await panel(page).getByRole("button", { name: "立即登录" }).waitFor();
+  await panel(page).getByRole("button", { name: "注册账号" }).waitFor();
+  const sections = panel(page).getByTestId("mine-section");
+  expect(await sections.count()).toBe(2);
+  expect(await sections.first().getByRole("button").allTextContents()).toEqual(["数据统计"]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+  await shot(page, "mine-signed-out");
+});

@@ -1,0 +1,494 @@
+import SparkMD5 from "spark-md5";
+import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
+import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
+import { KRVDateTime } from "../../../foundation/utils/timeUtils.ts";
+import type { ChatAnnouncementBean } from "../records/ChatAnnouncementBean.ts";
+import type { ChatConversationBean } from "../records/ChatConversationBean.ts";
+import { ChatGoodsJsonBean } from "../records/ChatGoodsJsonBean.ts";
+import {
+  type ChatMessageBean,
+  ChatMessageSendBean,
+  type ChatSender,
+  ChatMessageSendStatus as Status,
+} from "../records/ChatMessageBean.ts";
+import type { ChatMessageJsonBean } from "../records/ChatMessageJsonBean.ts";
+import { ChatOrderJsonBean } from "../records/ChatOrderJsonBean.ts";
+import { ChatProductJsonBean } from "../records/ChatProductJsonBean.ts";
+
+/** A time label opens a group of messages at most this far apart from its first one. */
+export const GROUP_MS = 360_000;
+const PAGE_SIZE = 60;
+const FIRST_PAGE_AT_LEAST = 20;
+const LOAD_HOLD_MS = 1_000;
+const RESUME_WAIT_MS = 1_000;
+const QUICK_SEND_AFTER = 3;
+
+export interface ChatViewOperations {
+  getChatMessageListBefore(
+    chatId: string,
+    id: string | null,
+    history: boolean,
+    pageSize: number,
+  ): Promise<ApiResult<ChatMessageBean[]>>;
+  getChatMessageListAfter(chatId: string, id: string | null): Promise<ApiResult<ChatMessageBean[]>>;
+  getPersonalChat(companyId?: string | null): Promise<ApiResult<ChatConversationBean>>;
+  getChatPushSetting(chatId?: string | null): Promise<ApiResult<boolean>>;
+  getCompanyChatAnnouncement(companyId?: string | null): Promise<ApiResult<ChatAnnouncementBean[]>>;
+  closeCompanyOfficialNotice(companyId: string): Promise<ApiResult<unknown>>;
+  checkSupplierCompany(companyId: string): Promise<ApiResult<boolean>>;
+  fetchCompanyAuditStatus(companyId: string | null): Promise<ApiResult<number>>;
+}
+
+/** What the page needs of the chat client. */
+export interface ChatViewClient {
+  sendMessage(bean: ChatMessageSendBean): Promise<ChatMessageBean | null>;
+  addMessageReceiver(receiver: (message: ChatMessageBean) => void): void;
+  removeMessageReceiver(receiver: (message: ChatMessageBean) => void): void;
+  isLocalPicture(handle: unknown): boolean;
+  releaseLocalPicture(handle: string): void;
+}
+
+/** The message list as the page lays it out; all offsets in CSS pixels. */
+export interface ChatScrollView {
+  /** None while the list is not laid out. */
+  metrics(): { offset: number; maxOffset: number; viewport: number } | null;
+  jumpTo(offset: number): void;
+  animateTo(offset: number): void;
+  /** The offset at which the bubble of that key begins; none when it is not laid out. */
+  offsetOfKey(key: string): number | null;
+}
+
+/** The signed-in side, as the page reads it when it needs it. */
+export interface ChatViewSession extends ChatSender {
+  /** The company the user acts for, none without one. */
+  companyId?: string | null;
+}
+
+export interface ChatViewDeps {
+  conversation: ChatConversationBean;
+  initBean?: ChatMessageJsonBean | null;
+  historyMode?: boolean;
+  feedback: Feedback;
+  session: () => ChatViewSession;
+  operations: ChatViewOperations;
+  client: ChatViewClient;
+  clearChatNotification(chatId: string): void;
+  /** Calls the listener on each return to the foreground; answers the function that stops it. */
+  addResumeListener(listener: () => void): () => void;
+  now?: () => Date;
+}
+
+/** The conversation page: paging, placing, sending and the look-ups around it. */
+export class ChatViewModel extends ChangeNotifier {
+  readonly conversation: ChatConversationBean;
+  readonly historyMode: boolean;
+  readonly tag: string;
+  /** Loaded by paging upward, newest first. */
+  olderMessages: ChatMessageBean[] = [];
+  /** The first page and everything placed after it, oldest first. */
+  recentMessages: ChatMessageBean[] = [];
+  hasMore = true;
+  isLoading = false;
+  newMessageCount = 0;
+  firstNewMessageOffset: number | null = null;
+  insertedSinceLoad: number | null = null;
+  quickSendBean: ChatMessageJsonBean | null;
+  historyConversation: ChatConversationBean | null = null;
+  announcements: ChatAnnouncementBean[] = [];
+  readonly receivePush = new ValueNotifier(true);
+  isSupplier = false;
+  unauthenticated = false;
+
+  private readonly keys = new WeakMap<ChatMessageBean, string>();
+  private readonly created = new WeakSet<ChatMessageBean>();
+  private readonly pictures = new Set<string>();
+  private nextKey = 0;
+  private scroll: ChatScrollView | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private stopResume: (() => void) | null = null;
+  private started = false;
+  private closed = false;
+  private readonly receiver = (message: ChatMessageBean) => this.onReceiveMessage(message);
+
+  constructor(private readonly deps: ChatViewDeps) {
+    super();
+    this.conversation = deps.conversation;
+    this.historyMode = deps.historyMode ?? false;
+    this.quickSendBean = deps.initBean ?? null;
+    this.tag = SparkMD5.hash(KRVDateTime.format(this.now(), "yyyy-MM-dd HH:mm:ss.SSS"));
+  }
+
+  get chatDisabled(): boolean {
+    return this.historyMode || this.conversation.disabled === true;
+  }
+
+  get chatId(): string {
+    return this.conversation.id ?? "";
+  }
+
+  get otherType(): 1 | 2 | 3 {
+    return this.conversation.otherType(this.deps.session().companyId);
+  }
+
+  get title(): string {
+    return this.historyMode ? "历史消息" : this.conversation.otherName(this.deps.session().companyId);
+  }
+
+  /** The messages top to bottom. */
+  get messages(): ChatMessageBean[] {
+    return [...this.olderMessages].reverse().concat(this.recentMessages);
+  }
+
+  /** The bubble's own key: it stays when a local message gets the server's id. */
+  keyOf(message: ChatMessageBean): string {
+    let key = this.keys.get(message);
+    if (key === undefined) {
+      this.nextKey += 1;
+      key = this.created.has(message) ? `local-${this.nextKey}` : `m-${message.id ?? ""}-${this.nextKey}`;
+      this.keys.set(message, key);
+    }
+    return key;
+  }
+
+  /** A failed message offers a resend only when this page created it. */
+  canResend(message: ChatMessageBean): boolean {
+    return message.status === Status.fail && this.created.has(message);
+  }
+
+  attachScroll(view: ChatScrollView | null): void {
+    this.scroll = view;
+  }
+
+  start(): void {
+    if (this.started || this.closed) return;
+    this.started = true;
+    if (!this.chatDisabled) {
+      this.deps.client.addMessageReceiver(this.receiver);
+      void this.getHistoryChatId();
+      void this.getQuite();
+      void this.getAnnouncement();
+      void this.getCompanyAuth();
+    }
+    void this.getChatMessage();
+    void this.getOnSale();
+    if (this.conversation.id) this.deps.clearChatNotification(this.conversation.id);
+    this.stopResume = this.deps.addResumeListener(() => void this.getChatMessageWhenBecomeActive());
+  }
+
+  override dispose(): void {
+    if (this.closed) return;
+    this.closed = true;
+    if (this.started && !this.chatDisabled) this.deps.client.removeMessageReceiver(this.receiver);
+    this.stopResume?.();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    for (const handle of this.pictures) this.deps.client.releaseLocalPicture(handle);
+    this.pictures.clear();
+    this.receivePush.dispose();
+    super.dispose();
+  }
+
+  // --- look-ups ---
+
+  async getHistoryChatId(): Promise<void> {
+    if (!this.deps.session().companyId) return;
+    const result = await this.deps.operations.getPersonalChat(this.conversation.companyId ?? "-1");
+    if (this.closed || !result.success) return;
+    this.historyConversation = result.data ?? null;
+  }
+
+  async getQuite(): Promise<void> {
+    const result = await this.deps.operations.getChatPushSetting(this.conversation.id);
+    if (this.closed || !result.success || typeof result.data !== "boolean") return;
+    this.receivePush.value = result.data;
+    this.redraw();
+  }
+
+  async getAnnouncement(): Promise<void> {
+    if (this.otherType === 2) return;
+    const result = await this.deps.operations.getCompanyChatAnnouncement(this.conversation.companyId);
+    if (this.closed || !result.success) return;
+    this.announcements = result.data ?? [];
+    this.redraw();
+  }
+
+  async getCompanyAuth(): Promise<void> {
+    const companyId = this.conversation.companyId;
+    if (this.otherType === 2 || !companyId) return;
+    const result = await this.deps.operations.fetchCompanyAuditStatus(companyId);
+    if (this.closed || !result.success) return;
+    this.unauthenticated = result.data !== 30;
+    this.redraw();
+  }
+
+  async getOnSale(): Promise<void> {
+    const companyId = this.conversation.companyId;
+    if (this.otherType !== 1 || !companyId) return;
+    const result = await this.deps.operations.checkSupplierCompany(companyId);
+    if (this.closed || !result.success) return;
+    this.isSupplier = result.data ?? false;
+    this.redraw();
+  }
+
+  closeAnnouncements(): void {
+    this.announcements = [];
+    this.redraw();
+    if (this.conversation.companyId)
+      void this.deps.operations.closeCompanyOfficialNotice(this.conversation.companyId);
+  }
+
+  // --- history ---
+
+  /** The cursor the next page goes before: the oldest loaded message. */
+  get cursor(): string | null {
+    const oldest = this.olderMessages.at(-1) ?? this.recentMessages[0];
+    return oldest?.id ?? null;
+  }
+
+  async getChatMessage(): Promise<void> {
+    const chatId = this.conversation.id;
+    if (!chatId) return;
+    const cursor = this.cursor;
+    this.isLoading = true;
+    if (cursor === null) this.deps.feedback.showLoading();
+    const unRead = this.conversation.unRead ?? 0;
+    const size = cursor !== null ? PAGE_SIZE : Math.max(unRead, FIRST_PAGE_AT_LEAST);
+    let result: ApiResult<ChatMessageBean[]> | null = null;
+    try {
+      result = await this.deps.operations.getChatMessageListBefore(chatId, cursor, this.historyMode, size);
+    } finally {
+      if (cursor === null) this.deps.feedback.dismiss();
+      this.later(LOAD_HOLD_MS, () => {
+        this.isLoading = false;
+      });
+    }
+    if (this.closed || !result?.success) return;
+    const list = result.data ?? [];
+    this.hasMore = list.length >= size;
+    if (cursor !== null) {
+      for (const message of list) this.insertOnTop(message);
+    } else {
+      for (const message of [...list].reverse()) this.insertOnBottom(message);
+      if (unRead > 0 && list.length > 0) {
+        const oldestUnread = list[Math.min(unRead, list.length) - 1];
+        this.scrollToMessage(oldestUnread);
+      } else if (unRead === 0) {
+        this.scrollToBottom(false, false);
+      }
+      this.insertedSinceLoad = 0;
+    }
+    this.redraw();
+  }
+
+  /** Called on every scroll with the distance of the list's top from the viewport's top. */
+  onScroll(extentBefore: number): void {
+    if (extentBefore <= 10) this.onLoadMore();
+    if (this.newMessageCount > 0) {
+      const m = this.scroll?.metrics();
+      if (m && m.offset >= Math.min(this.firstNewMessageOffset ?? m.maxOffset, m.maxOffset)) {
+        this.newMessageCount = 0;
+        this.redraw();
+      }
+    }
+  }
+
+  onLoadMore(): void {
+    if (this.isLoading || !this.hasMore) return;
+    void this.getChatMessage();
+  }
+
+  // --- placing ---
+
+  insertOnBottom(message: ChatMessageBean): void {
+    if (message.id && this.recentMessages.some((m) => m.id === message.id)) return;
+    const time = message.timestamp;
+    const labelled = [...this.recentMessages].reverse().find((m) => m.showTime);
+    if (time === null || !labelled) message.showTime = true;
+    else {
+      const from = labelled.timestamp;
+      message.showTime = from === null || time - from > GROUP_MS;
+    }
+    this.recentMessages.push(message);
+    if (this.insertedSinceLoad !== null && this.insertedSinceLoad < QUICK_SEND_AFTER) {
+      this.insertedSinceLoad += 1;
+      if (this.insertedSinceLoad === QUICK_SEND_AFTER && this.quickSendBean) {
+        this.quickSendBean = null;
+        this.redraw();
+      }
+    }
+  }
+
+  insertOnTop(message: ChatMessageBean): void {
+    const shown = this.messages;
+    message.showTime = true;
+    if (shown.length >= 2) {
+      const k = shown.findIndex((m, i) => i >= 1 && m.showTime);
+      if (k >= 1) {
+        const last = shown[k - 1].timestamp;
+        const time = message.timestamp;
+        if (last !== null && time !== null && last - time < GROUP_MS) shown[0].showTime = false;
+      }
+    }
+    this.olderMessages.push(message);
+  }
+
+  insertMessage(message: ChatMessageBean): void {
+    const before = this.scroll?.metrics() ?? null;
+    const count = this.recentMessages.length;
+    this.insertOnBottom(message);
+    if (this.recentMessages.length === count) return;
+    this.redraw();
+    if (!before || before.maxOffset - before.offset < before.viewport) {
+      this.scrollToBottom(true, false);
+      return;
+    }
+    if (this.newMessageCount === 0) this.firstNewMessageOffset = before.maxOffset + before.viewport;
+    this.newMessageCount += 1;
+    this.redraw();
+  }
+
+  onReceiveMessage(message: ChatMessageBean): void {
+    if (this.closed) return;
+    consoleLog(`会话${this.conversation.id}中收到消息chatId=${message.chatId},messageId=${message.id}`);
+    if (message.chatId !== this.conversation.id) {
+      consoleLog("不属于当前会话，不做处理");
+      return;
+    }
+    const userId = this.deps.session().userId ?? "";
+    if (message.producerId === userId && message.json?.tag === this.tag) {
+      consoleLog("属于当前会话，消息重复，此消息由本人发出，不插入消息");
+      return;
+    }
+    consoleLog("属于当前会话，消息非本人发出，插入消息");
+    this.insertMessage(message);
+  }
+
+  // --- scrolling ---
+
+  scrollToBottom(animate: boolean, waitLong: boolean): void {
+    this.later(waitLong ? 300 : 50, () => {
+      const m = this.scroll?.metrics();
+      if (!m) return;
+      if (animate) this.scroll?.animateTo(m.maxOffset);
+      else this.scroll?.jumpTo(m.maxOffset);
+    });
+  }
+
+  scrollToMessage(message: ChatMessageBean): void {
+    const key = this.keyOf(message);
+    this.later(50, () => {
+      const m = this.scroll?.metrics();
+      const at = this.scroll?.offsetOfKey(key);
+      if (!m || at === null || at === undefined) return;
+      this.scroll?.jumpTo(Math.min(at, m.maxOffset));
+    });
+  }
+
+  /** The new-message tag: to where the first new message begins. */
+  goToNewMessages(): void {
+    const m = this.scroll?.metrics();
+    if (!m) return;
+    this.scroll?.animateTo(Math.min(this.firstNewMessageOffset ?? m.maxOffset, m.maxOffset));
+  }
+
+  /** The bar opened (keyboard or panel): the newest messages come into view. */
+  onBarOpened(): void {
+    this.scrollToBottom(false, true);
+  }
+
+  // --- sending ---
+
+  async onSendMessage(bean: ChatMessageSendBean): Promise<void> {
+    if (this.closed) return;
+    bean.json ??= {};
+    bean.json.tag = this.tag;
+    const local = bean.toMessageBean(this.deps.session(), this.now());
+    this.created.add(local);
+    this.keyOf(local);
+    const url = local.json?.url;
+    if (local.subMediaType === "image" && typeof url === "string" && this.deps.client.isLocalPicture(url))
+      this.pictures.add(url);
+    this.insertMessage(local);
+    await this.send(local, bean);
+  }
+
+  async sendMessageAgain(message: ChatMessageBean): Promise<void> {
+    if (!this.canResend(message)) return;
+    message.status = Status.sending;
+    this.redraw();
+    await this.send(message, message.toSendMessageBean());
+  }
+
+  onQuickSend(): void {
+    const card = this.quickSendBean;
+    const chatId = this.chatId;
+    let bean: ChatMessageSendBean | null = null;
+    if (card instanceof ChatGoodsJsonBean) bean = ChatMessageSendBean.goods(chatId, card);
+    else if (card instanceof ChatProductJsonBean) bean = ChatMessageSendBean.product(chatId, card);
+    else if (card instanceof ChatOrderJsonBean) bean = ChatMessageSendBean.order(chatId, card);
+    if (bean) void this.onSendMessage(bean);
+    this.quickSendBean = null;
+    this.redraw();
+  }
+
+  private async send(local: ChatMessageBean, bean: ChatMessageSendBean): Promise<void> {
+    const handle = local.json?.url;
+    let answer: ChatMessageBean | null = null;
+    try {
+      answer = await this.deps.client.sendMessage(bean);
+    } catch {
+      answer = null;
+    }
+    if (this.closed) return;
+    local.status = answer ? Status.success : Status.fail;
+    local.id = answer?.id ?? null;
+    this.redraw();
+    // the bubble now shows the uploaded picture: the picked one's address can go
+    if (typeof handle === "string" && this.pictures.has(handle) && local.json?.url !== handle) {
+      this.pictures.delete(handle);
+      this.later(0, () => this.deps.client.releaseLocalPicture(handle));
+    }
+  }
+
+  // --- return to the foreground ---
+
+  async getChatMessageWhenBecomeActive(): Promise<void> {
+    consoleLog("回到前台，拉取锁屏期间内容");
+    // a message still on its way, or failed, has no id the server knows
+    const newest = [...this.recentMessages].reverse().find((m) => m.id && !this.isUnsent(m));
+    if (!newest?.chatId || !newest.id) return;
+    const { chatId, id } = newest;
+    await new Promise<void>((resolve) => this.later(RESUME_WAIT_MS, resolve));
+    if (this.closed) return;
+    const result = await this.deps.operations.getChatMessageListAfter(chatId, id);
+    if (this.closed || !result.success) return;
+    consoleLog("回到前台拉取到消息");
+    for (const message of result.data ?? []) {
+      consoleLog(`插入拉取到的消息:${message.id}:${message.title}`);
+      this.insertMessage(message);
+    }
+  }
+
+  private isUnsent(message: ChatMessageBean): boolean {
+    return this.created.has(message) && message.status !== Status.success;
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.closed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private redraw(): void {
+    if (!this.closed) this.notifyListeners();
+  }
+
+  private now(): Date {
+    return this.deps.now?.() ?? new Date();
+  }
+}

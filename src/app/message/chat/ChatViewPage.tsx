@@ -1,0 +1,459 @@
+import { NoticeBar, Popover } from "antd-mobile";
+import { BellMuteOutline, CloseOutline, MoreOutline, SoundOutline } from "antd-mobile-icons";
+import axios from "axios";
+import { type CSSProperties, memo, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { ImageUtils } from "../../../foundation/image/ImageUtils.ts";
+import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { ErrorPage } from "../../../foundation/navigation/ErrorPage.tsx";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { FadeRouter } from "../../../foundation/navigation/Route.ts";
+import { lazyPage } from "../../../foundation/navigation/route.tsx";
+import { AppLifecycle } from "../../../foundation/platform/AppLifecycle.ts";
+import { clipboard } from "../../../foundation/platform/Clipboard.ts";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { ActivityIndicator } from "../../../foundation/widget/ActivityIndicator.tsx";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { showModalBottomSheet } from "../../../foundation/widget/sheet/showModalBottomSheet.tsx";
+import { Picker } from "../../picker/Picker.tsx";
+import { PushCenter } from "../../services/push/PushCenter.ts";
+import type { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { useAppGlobalData } from "../../session/sessionContext.ts";
+import { appServices } from "../../shared/AppServices.tsx";
+import { ImagesDisplayViewPage } from "../../shared/webView/webViewRoutes.tsx";
+import { ChatClient } from "../ChatClient.ts";
+import { ChatApi } from "../chatApi.ts";
+import type { ChatConversationBean } from "../records/ChatConversationBean.ts";
+import type { ChatMessageBean, ChatMessageSendBean } from "../records/ChatMessageBean.ts";
+import type { ChatMessageJsonBean } from "../records/ChatMessageJsonBean.ts";
+import { type ChatBottomActions, ChatBottomBar } from "./bar/ChatBottomBar.tsx";
+import { ChatBottomBarController } from "./bar/ChatBottomBarController.ts";
+import { pictureSendBean, placeSendBean } from "./bar/chatBarSending.ts";
+import { ChatBox } from "./bubbles/ChatBox.tsx";
+import type { ChatViewer } from "./bubbles/chatBoxLayout.ts";
+import type { ChatBoxTarget } from "./bubbles/chatBoxTypes.ts";
+import { type ChatScrollView, ChatViewModel } from "./ChatViewModel.ts";
+import { ChatQuickSendCard } from "./quick/ChatQuickSendCard.tsx";
+import { ChatAnnouncementPopupWidget } from "./settings/ChatAnnouncementPages.tsx";
+import "./chat.css";
+
+const ChatSettingPage = lazyPage(() => import("./settings/ChatSettingPage.tsx"), "ChatSettingPage");
+
+const BANNER = {
+  "--background-color": colors.brandPale,
+  "--text-color": colors.brand,
+  "--border-color": "transparent",
+} as CSSProperties;
+const WARNING = {
+  "--background-color": colors.roseWash,
+  "--text-color": colors.error,
+  "--border-color": "transparent",
+} as CSSProperties;
+
+const REPORT = "谢谢您的反馈！\n我们将尽快核实，如有违规将依条例进行处罚。";
+
+/** The signed-in side as the model reads it, at the moment it needs it. */
+function sessionOf(session: AppGlobalData) {
+  const user = session.user;
+  return {
+    userId: user?.id ?? null,
+    companyId: session.companyInfo?.id ?? null,
+    companyName: user?.companyName ?? null,
+    avatar: user?.portraitUrl ?? null,
+  };
+}
+
+async function saveFrom(url: string): Promise<void> {
+  KRVToast.showLoading({ text: "保存中" });
+  try {
+    const response = await axios.create().get<Blob>(url, { responseType: "blob" });
+    KRVToast.dismiss();
+    ImageUtils.saveImage(response.data);
+  } catch {
+    KRVToast.showErrorText("保存失败");
+  }
+}
+
+/** What a bubble's tap opens. */
+async function openTarget(navigator: Navigator, target: ChatBoxTarget): Promise<void> {
+  switch (target.kind) {
+    case "route":
+      await navigator.pushNamed(target.name as "/goodsDetail", target.args as never);
+      return;
+    case "taskList":
+      await appServices().openPriceTaskList(navigator, target.orderSn);
+      return;
+    case "map":
+      await navigator.pushNamed("/mapLocation", {
+        coalInfoBean: { lat: target.lat, lng: target.lng, name: target.name, fullAddress: target.address },
+      });
+      return;
+    case "picture":
+      await ImagesDisplayViewPage.preload();
+      await navigator.push(
+        <ImagesDisplayViewPage
+          imageUrls={[target.url]}
+          initIndex={0}
+          showDownload
+          onDownload={(url: string) => void saveFrom(url)}
+        />,
+        FadeRouter(),
+      );
+      return;
+    case "localPicture": {
+      const file = ChatClient.sharedInstance.localPicture(target.handle);
+      if (file) await navigator.pushNamed("/imageDisplay", { imageFiles: [file] });
+      return;
+    }
+    case "copy":
+      await clipboard().setText(target.text);
+      KRVToast.showText("已复制到剪切板!");
+      return;
+    case "report":
+      KRVToast.showText(REPORT);
+  }
+}
+
+/** The list element as the model sees it. */
+function scrollViewOf(list: () => HTMLDivElement | null): ChatScrollView {
+  return {
+    metrics: () => {
+      const el = list();
+      if (!el) return null;
+      return {
+        offset: el.scrollTop,
+        maxOffset: Math.max(0, el.scrollHeight - el.clientHeight),
+        viewport: el.clientHeight,
+      };
+    },
+    jumpTo: (offset) => list()?.scrollTo({ top: offset }),
+    animateTo: (offset) => list()?.scrollTo({ top: offset, behavior: "smooth" }),
+    offsetOfKey: (key) => {
+      const el = list();
+      const box = el?.querySelector<HTMLElement>(`[data-key="${CSS.escape(key)}"]`);
+      if (!el || !box) return null;
+      return el.scrollTop + box.getBoundingClientRect().top - el.getBoundingClientRect().top;
+    },
+  };
+}
+
+function bottomActions(navigator: Navigator, chatId: string): ChatBottomActions {
+  const register = (file: File) => ChatClient.sharedInstance.registerLocalPicture(file);
+  return {
+    takePhoto: async () => {
+      const photo = await Picker.pickTakePhoto(navigator);
+      return photo ? [await pictureSendBean(chatId, photo.file, register)] : [];
+    },
+    pickPictures: async () => {
+      const assets = (await Picker.pickImages(navigator, 9, { withCamera: false })) ?? [];
+      const beans: ChatMessageSendBean[] = [];
+      for (const asset of assets) beans.push(await pictureSendBean(chatId, asset.file, register));
+      return beans;
+    },
+    pickLocation: async () => {
+      const bean = placeSendBean(chatId, await appServices().pickPlace(navigator, "发送位置"));
+      return bean ? [bean] : [];
+    },
+  };
+}
+
+interface RowActions {
+  open(target: ChatBoxTarget): void;
+  resend(message: ChatMessageBean): void;
+}
+
+const isLocalPicture = (url: string) => ChatClient.sharedInstance.isLocalPicture(url);
+
+interface ChatRowProps {
+  rowKey: string;
+  message: ChatMessageBean;
+  /** What of the message may change while it is shown: a row draws again only when one does. */
+  status: ChatMessageBean["status"];
+  id: string | null;
+  showTime: boolean;
+  url: unknown;
+  resendable: boolean;
+  otherType: 1 | 2 | 3;
+  historyMode: boolean;
+  userId: string | null;
+  companyId: string | null;
+  actions: RowActions;
+}
+
+/** One bubble of the list; a long conversation draws again only the rows that changed. */
+const ChatRow = memo(function ChatRow({
+  rowKey,
+  message,
+  resendable,
+  otherType,
+  historyMode,
+  userId,
+  companyId,
+  actions,
+}: ChatRowProps) {
+  return (
+    <div className="krv-chat-row-box" data-key={rowKey} data-id={message.id ?? ""}>
+      <ChatBox
+        message={message}
+        otherType={otherType}
+        historyMode={historyMode}
+        viewer={{ userId, companyId }}
+        onResend={resendable ? () => actions.resend(message) : undefined}
+        onOpen={actions.open}
+        isLocalPicture={isLocalPicture}
+      />
+    </div>
+  );
+});
+
+export interface ChatViewPageProps {
+  conversation: ChatConversationBean;
+  initBean?: ChatMessageJsonBean | null;
+  historyMode?: boolean;
+}
+
+/** One conversation: its messages, the bar to write, the card to send, the other company's notices. */
+export function ChatViewPage(props: ChatViewPageProps) {
+  if (!props.conversation.id) return <ErrorPage />;
+  return <ChatView {...props} />;
+}
+
+function ChatView({ conversation, initBean = null, historyMode = false }: ChatViewPageProps) {
+  const navigator = useNavigator();
+  const session = useAppGlobalData();
+  const list = useRef<HTMLDivElement>(null);
+  const [bar] = useState(() => new ChatBottomBarController());
+  const model = useModel(
+    () =>
+      new ChatViewModel({
+        conversation,
+        initBean,
+        historyMode,
+        feedback: screenFeedback(navigator),
+        session: () => sessionOf(session),
+        operations: {
+          ...ChatApi,
+          fetchCompanyAuditStatus: (id) => appServices().fetchCompanyAuditStatus(id),
+        },
+        client: ChatClient.sharedInstance,
+        clearChatNotification: (id) => PushCenter.clearChatNotification(id),
+        addResumeListener: AppLifecycle.addResumeListener,
+      }),
+    (m) => {
+      m.attachScroll(scrollViewOf(() => list.current));
+      const follow = () => {
+        if (bar.isShowed) m.onBarOpened();
+      };
+      if (!m.chatDisabled) bar.addCallback(follow);
+      m.start();
+      return () => {
+        bar.removeCallback(follow);
+        bar.dispose();
+      };
+    },
+  );
+  useNotifier(model);
+  useNotifier(model.receivePush);
+  const viewer: ChatViewer = { userId: session.user?.id ?? null, companyId: session.companyInfo?.id ?? null };
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  // a page of older messages keeps what is on screen where it was
+  const seen = useRef({ older: 0, hasMore: true, height: 0, top: 0 });
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    const last = seen.current;
+    if (last.older !== model.olderMessages.length || last.hasMore !== model.hasMore) {
+      if (last.older > 0 || model.olderMessages.length > 0)
+        el.scrollTop = last.top + (el.scrollHeight - last.height);
+    }
+    seen.current = {
+      older: model.olderMessages.length,
+      hasMore: model.hasMore,
+      height: el.scrollHeight,
+      top: el.scrollTop,
+    };
+  });
+  useEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    const end = () => {
+      if (bar.isShowed) bar.dismiss();
+    };
+    // a tap on the list closes the keyboard and the panel
+    const tap = () => bar.dismiss();
+    el.addEventListener("touchstart", end, { passive: true });
+    el.addEventListener("touchend", end, { passive: true });
+    el.addEventListener("click", tap);
+    return () => {
+      el.removeEventListener("touchstart", end);
+      el.removeEventListener("touchend", end);
+      el.removeEventListener("click", tap);
+    };
+  }, [bar]);
+
+  const [rowActions] = useState<RowActions>(() => ({
+    open: (target) => void openTarget(navigator, target),
+    resend: (message) => void model.sendMessageAgain(message),
+  }));
+  const send = (bean: ChatMessageSendBean) => void model.onSendMessage(bean);
+  const openSettings = async () => {
+    await ChatSettingPage.preload();
+    await navigator.push(<ChatSettingPage conversation={conversation} receivePush={model.receivePush} />);
+    void model.getQuite();
+  };
+  const openAnnouncements = () => {
+    const all = model.announcements;
+    if (all.length === 1) void navigator.pushNamed("/chatAnnouncement", { announcement: all[0] });
+    else void showModalBottomSheet(() => <ChatAnnouncementPopupWidget announcements={all} />, navigator);
+  };
+  const menu = [
+    ...(model.historyConversation ? [{ key: "history", text: "历史记录" }] : []),
+    { key: "setting", text: "设置" },
+    { key: "report", text: "举报" },
+  ];
+  const onMenu = (key: string) => {
+    setMenuOpen(false);
+    const history = model.historyConversation;
+    if (key === "history" && history)
+      void navigator.pushNamed("/chatDetail", { conversation: history, historyMode: true });
+    else if (key === "setting") void openSettings();
+    else if (key === "report") KRVToast.showText(REPORT);
+  };
+
+  const title = (
+    <span className="krv-chat-title">
+      <span>{model.title}</span>
+      {model.receivePush.value ? null : <BellMuteOutline aria-label="消息免打扰" data-testid="chat-muted" />}
+    </span>
+  );
+  const tail = model.chatDisabled ? undefined : (
+    <span className="krv-chat-tail">
+      {model.isSupplier ? (
+        <button
+          type="button"
+          className="krv-chat-shop"
+          onClick={() => void navigator.pushNamed("/cpyDetail", { companyId: conversation.companyId ?? "" })}
+        >
+          <span>进店</span>
+        </button>
+      ) : null}
+      <Popover.Menu
+        mode="dark"
+        trigger="click"
+        placement="bottom-end"
+        visible={menuOpen}
+        onVisibleChange={setMenuOpen}
+        actions={menu}
+        onAction={(action) => onMenu(String(action.key))}
+      >
+        <button type="button" className="krv-chat-more" aria-label="更多">
+          <MoreOutline />
+        </button>
+      </Popover.Menu>
+    </span>
+  );
+  const first = model.announcements[0];
+
+  return (
+    <div className="krv-chat-page" data-testid="chat-page">
+      <KRVNavigationBar titleWidget={title} tail={tail} />
+      {model.chatDisabled ? (
+        <NoticeBar
+          style={BANNER}
+          wrap
+          data-testid="chat-banner"
+          content={
+            historyMode
+              ? `历史消息为您在成为企业用户前，与${conversation.companyName ?? "对方公司"}的会话记录`
+              : "当前会话已失效"
+          }
+        />
+      ) : first ? (
+        <div className="krv-chat-announce" data-testid="chat-announce">
+          <button type="button" className="krv-chat-announce-main" onClick={openAnnouncements}>
+            <SoundOutline color={colors.error} />
+            <span className="krv-chat-announce-text">{first.title ?? ""}</span>
+            {model.announcements.length > 1 ? <span className="krv-chat-announce-more">更多</span> : null}
+          </button>
+          <button
+            type="button"
+            className="krv-chat-announce-close"
+            aria-label="关闭公告"
+            onClick={() => model.closeAnnouncements()}
+          >
+            <CloseOutline />
+          </button>
+        </div>
+      ) : null}
+      {model.unauthenticated ? (
+        <NoticeBar
+          style={WARNING}
+          wrap
+          content="平台提醒：该企业尚未完成认证，需谨慎识别风险！"
+          data-testid="chat-warning"
+        />
+      ) : null}
+      <div className="krv-chat-area">
+        <div
+          ref={list}
+          className="krv-chat-list"
+          data-testid="chat-list"
+          onScroll={(event) => model.onScroll(event.currentTarget.scrollTop)}
+        >
+          {model.hasMore ? (
+            <div className="krv-chat-loading" data-testid="chat-loading">
+              <ActivityIndicator radius={8} color={colors.textTertiary} tickLength={3} tickCount={8} />
+            </div>
+          ) : null}
+          {model.messages.map((message) => {
+            const key = model.keyOf(message);
+            return (
+              <ChatRow
+                key={key}
+                rowKey={key}
+                message={message}
+                status={message.status}
+                id={message.id}
+                showTime={message.showTime}
+                url={message.json?.url}
+                resendable={model.canResend(message)}
+                otherType={model.otherType}
+                historyMode={historyMode}
+                userId={viewer.userId}
+                companyId={viewer.companyId}
+                actions={rowActions}
+              />
+            );
+          })}
+        </div>
+        {model.quickSendBean ? (
+          <div className="krv-chat-quick">
+            <ChatQuickSendCard bean={model.quickSendBean} onSend={() => model.onQuickSend()} />
+          </div>
+        ) : null}
+        {model.newMessageCount > 0 ? (
+          <button
+            type="button"
+            className="krv-chat-new"
+            data-testid="chat-new-tag"
+            onClick={() => model.goToNewMessages()}
+          >
+            {`有${model.newMessageCount}条新消息`}
+          </button>
+        ) : null}
+      </div>
+      {model.chatDisabled ? null : (
+        <ChatBottomBar
+          chatId={model.chatId}
+          onSend={send}
+          controller={bar}
+          actions={bottomActions(navigator, model.chatId)}
+          feedback={screenFeedback(navigator)}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { platformOS } from "../../../foundation/platform/Platform.ts";
+import { appSettings } from "../../../foundation/settings.ts";
+import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { Picker } from "../../picker/Picker.tsx";
+import { ShareImageApp } from "../../picker/share/ShareImageApp.tsx";
+import { SHARE_CHANNEL_NAMES } from "../../picker/share/shareChannels.ts";
+import { BaseApi } from "../../shared/base/baseApi.ts";
+
+export const APP_SHARE_TEXT = "提供数百家煤矿煤价和运价查询、客户先收煤后付款、一票到站的煤炭供应链服务。";
+export const APP_SHARE_TITLE = "凯瑞维-煤炭供应链服务平台";
+export const APP_QR_CAPTION = "扫描二维码，下载凯瑞维APP";
+
+/** "推荐分享": the link sheet, then what the chosen channel needs of the tab, then its analytics. */
+export async function shareApp(navigator: Navigator): Promise<void> {
+  const site = appSettings.webSite;
+  const key = await Picker.pickShare(navigator, APP_SHARE_TEXT, APP_SHARE_TITLE, `${site}#/download`, {
+    wechatMomentTitleText: true,
+    shareCard: true,
+    shareSms: true,
+  });
+  if (key === null || key === undefined) return;
+  if (key === "qrcode") void Picker.showQR(navigator, site, APP_QR_CAPTION);
+  else if (key === "paste" && platformOS() === "android") KRVToast.showSuccessText("链接复制成功!");
+  else if (key === "card") void Picker.pickShareImage(navigator, <ShareImageApp />);
+  else if (key === "sms") void Picker.shareFromSms(navigator);
+  void BaseApi.recordUserEvent("shareApp", { content: { shareChannel: SHARE_CHANNEL_NAMES[key] ?? null } });
+}

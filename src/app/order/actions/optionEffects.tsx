@@ -1,0 +1,42 @@
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { PlaceholderPage } from "../../../foundation/navigation/PlaceholderPage.tsx";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
+import { CommonRequestDialog } from "../../../foundation/widget/dialog/CommonRequestDialog.tsx";
+import { ShowAlertDialog } from "../../../foundation/widget/dialog/ShowAlertDialog.tsx";
+import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { Picker } from "../../picker/Picker.tsx";
+import { OrderPayPage, OrderRefundPage } from "./actionPages.ts";
+import type { OptionEffects } from "./optionClickListener.ts";
+
+/** A page of another issue's screens: it says what it was given. */
+const placeholderPage = (navigator: Navigator, page: string, values: Record<string, unknown>) =>
+  navigator.push(<PlaceholderPage route={page} page={page} values={values} />);
+
+/** The handlers' effects on the screen: the app's dialogs, navigator, picker and posts. */
+export function screenOptionEffects(navigator: Navigator, refreshUncheckCount: () => void): OptionEffects {
+  return {
+    sendRequest: (request) => CommonRequestDialog.sendRequest(navigator, request),
+    confirm: async (message) =>
+      (await ShowAlertDialog.showCupertinoConfirmDialog(navigator, message)) === true,
+    showErrorText: (text) => KRVToast.showErrorText(text),
+    pushNamed: (name, ...args) => navigator.pushNamed(name, ...args),
+    openConfirmPage: (order) => placeholderPage(navigator, "OrderCheckMainPage", { orderSn: order.sn }),
+    openPayPage: async (args) => {
+      await OrderPayPage.preload();
+      return navigator.push(<OrderPayPage {...args} />);
+    },
+    openRefundPage: async (args) => {
+      await OrderRefundPage.preload();
+      return navigator.push(<OrderRefundPage {...args} />);
+    },
+    openTaskList: (orderSn, isFindEffective) =>
+      placeholderPage(navigator, "TaskListPage", { orderSn, isFindEffective }),
+    pickCancelReason: (a) =>
+      Picker.pickCancelReason(navigator, a.appointment, a.paid, a.payType, a.reasons, a.orderSn, a.vehicle),
+    changeCoalPrice: (id, goodsPrice, addSubtractPrice, goodsPriceType) =>
+      Picker.changeCoalPrice(navigator, id, goodsPrice, addSubtractPrice, goodsPriceType),
+    closeDetail: (result) => navigator.pop(result),
+    post: (name, object) => NotificationCenter.postNotificationWithObject(name, { object }),
+    refreshUncheckCount,
+  };
+}

@@ -1,0 +1,7 @@
+import { lazyPage } from "../../foundation/navigation/route.tsx";
+
+/** The cancel page, which the picker opens as it is; its code loads with the first cancel. */
+export const CancelReasonPage = lazyPage(
+  () => import("./actions/cancel/CancelReasonPage.tsx"),
+  "CancelReasonPage",
+);
