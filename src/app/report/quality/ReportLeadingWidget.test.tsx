@@ -14,7 +14,9 @@ async function stackOf(names: string[], onLeave: () => void) {
   });
   render(<NavigatorHost navigator={navigator} />);
   await act(async () => {
-    for (const name of names.slice(1)) void navigator.pushNamed(name);
+    // stand-in pages under any name, as the stack of the app would hold them
+    const pushName = navigator.pushNamed.bind(navigator) as (name: string) => Promise<unknown>;
+    for (const name of names.slice(1)) void pushName(name);
     void navigator.push(
       <ReportLeadingWidget routeName="/reportPage" onLeave={onLeave} />,
       NoAnimationPageRouteBuilder(),
