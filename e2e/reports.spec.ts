@@ -92,6 +92,42 @@ describe("the report home", () => {
     });
   });
 
+  test("the customer choice: one customer, 本周 keeps it and reloads both lists, 全部客户 drops it", async () => {
+    const page = await open();
+    await openPage(page, "/reportPage");
+    await (await frameOf(page)).getByRole("button", { name: "煤质报表" }).click();
+    const list = top(page).getByTestId("coal-quality-list");
+    await expect.poll(() => list.getByTestId("coal-quality-entry").count()).toBe(3);
+    await list.getByText("全部客户").click();
+    const select = top(page).getByTestId("coal-quality-customers");
+    await select.waitFor();
+    await page.waitForTimeout(400);
+    expect(await select.locator(".krv-quality-customers button").allTextContents()).toEqual([
+      "全部客户",
+      "秦港能源",
+      "晋北煤业",
+      "天津电力",
+    ]);
+    await shot(page, "coal-quality-customers");
+    expect(await smallTargets(page)).toEqual([]);
+    await select.getByRole("button", { name: "晋北煤业" }).click();
+    await expect.poll(async () => (await sent("app/waybillQualityReportList")).at(-1)?.companyId).toBe("C2");
+    await expect.poll(() => list.getByTestId("coal-quality-entry").count()).toBe(1);
+
+    const customers = (await sent("app/waybillQualityCompanyList")).length;
+    await list.getByRole("button", { name: "本周" }).click();
+    await expect.poll(async () => (await sent("app/waybillQualityCompanyList")).length).toBe(customers + 1);
+    const weekly = (await sent("app/waybillQualityReportList")).at(-1)!;
+    expect([weekly.companyId, String(weekly.startTime).slice(11)]).toEqual(["C2", "00:00:00"]);
+
+    await list.getByText("晋北煤业").first().click();
+    await top(page).getByTestId("coal-quality-customers").getByRole("button", { name: "全部客户" }).click();
+    await expect
+      .poll(async () => "companyId" in ((await sent("app/waybillQualityReportList")).at(-1) ?? {}))
+      .toBe(false);
+    await expect.poll(() => list.getByTestId("coal-quality-entry").count()).toBe(3);
+  });
+
   test("the manager report sends the audit status itself", async () => {
     const page = await open();
     await openPage(page, "/managerReport");
