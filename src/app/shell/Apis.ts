@@ -15,6 +15,7 @@ import { MessageApi } from "../message/messageApi.ts";
 import { TransportsApi } from "../order/carrier/transportsApi.ts";
 import { OrderApi } from "../order/orderApi.ts";
 import { OrderExtensionApi } from "../order/orderExtensionApi.ts";
+import { PurchaseOrderApi } from "../order/purchaseOrderApi.ts";
 import { SubmitOrderApi } from "../order/submitOrderApi.ts";
 import { PlanApi } from "../plan/planApi.ts";
 import { ReportApi } from "../report/reportApi.ts";
@@ -32,7 +33,6 @@ import { StaffManagerApi } from "../staff/staffManagerApi.ts";
 // operations, keeping the place in the order below.
 const FinanceApis = {};
 const BidApi = {};
-const PurchaseOrderApi = {};
 const PriceApi = {};
 const StatisticReportApi = {};
 const ManagerReportApi = {};

@@ -71,6 +71,8 @@ export const colors = {
   textDefault: "#333333",
   charcoal: "#2B2B33",
   apricotWash: "#FCF6ED",
+  /** Hint bands on warm backgrounds. */
+  hintWarm: "#FFF9F1",
   frost: "#F2F4F5",
   markerOrange: "#FB7130",
   markerRed: "#F44336",
