@@ -15,6 +15,7 @@ function reachedSettings(settings: AppSettings, debug: boolean): unknown {
     stationMapRoots,
     chatService,
     debugWebPageRoot: _developerMachine,
+    debugWebPrefix: _localWebDebug,
     logistics,
     ...rest
   } = settings;

@@ -37,3 +37,11 @@ test("an answer with status 1 shows the empty block", async () => {
   expect(await screen.findByText("暂无数据", { exact: false }, { timeout: 2_000 })).toBeTruthy();
   expect(screen.queryByTestId("coal-quality-card")).toBeNull();
 });
+
+test("a type the bar does not offer keeps today's period for the second request", async () => {
+  renderPageOnNavigator(<CoalQualityForOrderPage vehicle={1} orderSn="DD1" dateType={0} />);
+  await waitFor(() => expect(requests().length).toBe(2), { timeout: 2_000 });
+  const [first, second] = requests().map((r) => r.body);
+  expect(second).toEqual(first);
+  expect(screen.queryAllByRole("button", { pressed: true })).toEqual([]);
+});

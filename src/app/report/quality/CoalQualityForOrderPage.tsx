@@ -2,7 +2,7 @@ import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { CommonFutureBuilder } from "../../../foundation/widget/loader/CommonFutureBuilder.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
-import { CoalQualityReportApi } from "../coalQualityReportApi.ts";
+import { CoalQualityReportApi, reportTime } from "../coalQualityReportApi.ts";
 import { CoalQualityForOrderModel } from "./CoalQualityForOrderModel.ts";
 import { CoalQualityItemWidget } from "./CoalQualityItemWidget.tsx";
 import { ReportTimeSelectorWidget } from "./ReportTimeSelectorWidget.tsx";
@@ -29,8 +29,11 @@ export function CoalQualityForOrderPage({
   return (
     <div className="krv-quality-page" data-testid="coal-quality-order">
       <KRVNavigationBar title="煤质报表" showBottomLine={false} />
+      {/* a type the bar does not offer keeps the page's first period (today), not an empty instant */}
       <ReportTimeSelectorWidget
         dateType={dateType}
+        startTime={reportTime(model.dateRange.start)}
+        endTime={reportTime(model.dateRange.end)}
         showAll
         onChanged={(range) => model.periodChanged(range)}
       />
