@@ -138,3 +138,51 @@ test("followed goods: deleted and reviewed placeholders; signed out the platform
   await frame.waitFor();
   expect(await frame.getAttribute("src")).toContain("interestgoods");
 });
+
+test("帮助反馈: the outside service without a token; back walks its two links, the third closes", async () => {
+  const page = await openHome(phones);
+  await openPage(page, "/help");
+  const frame = top(page).locator("iframe.krv-web-view-frame");
+  await frame.waitFor();
+  const src = (await frame.getAttribute("src")) ?? "";
+  expect(src).toContain("feedback/index.html");
+  expect(src).not.toContain("token=");
+  const inner = top(page).frameLocator("iframe.krv-web-view-frame");
+  await inner.locator("#next").click();
+  await inner.getByText("常见问题", { exact: true }).first().waitFor();
+  await inner.locator("#next").click();
+  await inner.getByText("客服电话：400-000-0000").waitFor();
+  await shot(page, "mine-help");
+  const back = top(page).getByRole("button", { name: "返回" });
+  await back.click();
+  await inner.getByText("如何下单？请在商城选择商品后提交订单。").waitFor();
+  await back.click();
+  await inner.locator("#address").waitFor();
+  await back.click();
+  await waitForPage(page, "/home");
+});
+
+test("web调试: on with a port empty says 输入不完整!; off and empty stores bare addresses and reopens empty", async () => {
+  const page = await openHome(phones);
+  await openPage(page, "/personSettting");
+  await top(page).getByText("WebView连本地").click();
+  await top(page).getByText("开启webView本地调试").waitFor();
+  await top(page).getByRole("switch", { name: "开启webView本地调试" }).click();
+  await top(page).getByRole("textbox", { name: "H5地址末段" }).fill("23");
+  await top(page).getByRole("textbox", { name: "H5端口" }).fill("8080");
+  await top(page).getByRole("textbox", { name: "工具包页面地址末段" }).fill("24");
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+  await shot(page, "mine-web-debug");
+  await top(page).getByRole("button", { name: "保存" }).click();
+  await expect.poll(() => page.locator(".krv-toast .krv-toast-message").textContent()).toBe("输入不完整!");
+  for (const name of ["H5地址末段", "H5端口", "工具包页面地址末段"])
+    await top(page).getByRole("textbox", { name }).fill("");
+  await top(page).getByRole("switch", { name: "开启webView本地调试" }).click();
+  await top(page).getByRole("button", { name: "保存" }).click();
+  await waitForPage(page, "/personSettting");
+  const stored = await page.evaluate(() => [localStorage.length, JSON.stringify(localStorage)]);
+  expect(String(stored[1])).toContain("DebugWebHostSwitchKey");
+  await top(page).getByText("WebView连本地").click();
+  await top(page).getByRole("switch", { name: "开启webView本地调试" }).click();
+  expect(await top(page).getByRole("textbox", { name: "H5地址末段" }).inputValue()).toBe("");
+});

@@ -18,6 +18,7 @@ import type { AppointmentNumBean } from "../order/actions/records/AppointmentNum
 import type { StringSelectItem } from "../order/actions/records/CancelReasonBean.ts";
 import type { LocationItemBean } from "../order/records/LocationItemBean.ts";
 import type { BreakItemBean } from "../rule/records/BeakListBean.ts";
+import type { BidNoticeCompanyBean } from "../rule/records/BidNoticeCompanyBean.ts";
 import { appServices } from "../shared/AppServices.tsx";
 import type { CommonDataBean } from "../shared/concept/CommonDataBean.ts";
 import type { CompanyTypeItemBean } from "../shared/concept/CompanyTypeItemBean.ts";
@@ -357,8 +358,16 @@ export const Picker = {
     ));
   },
 
-  pickBidCompany<C>(_navigator: Navigator, _companies: readonly C[], _selected: C | null): Promise<C | null> {
-    return notYet("pickBidCompany");
+  /** The chosen tendering company, or null when the sheet closes otherwise. */
+  async pickBidCompany(
+    navigator: Navigator,
+    companies: readonly BidNoticeCompanyBean[],
+    selected: BidNoticeCompanyBean | null,
+  ): Promise<BidNoticeCompanyBean | null> {
+    const { PickBidNoticeCompany } = await import("./bid/PickBidNoticeCompany.tsx");
+    return plainSheet<BidNoticeCompanyBean>(navigator, () => (
+      <PickBidNoticeCompany companies={companies} selected={selected} />
+    ));
   },
 
   pickSettlementType(

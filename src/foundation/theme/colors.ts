@@ -111,6 +111,10 @@ export const colors = {
   /** The transport tags of a waybill: truck and train. */
   truckTagRed: "#B8352E",
   trainTagGreen: "#209967",
+  /** The logistics cards' action glyph. */
+  mauveGrey: "#8D8099",
+  /** Hairlines of the logistics boxes and timelines. */
+  hairlineCool: "#E4E6E9",
   /** The user's own chat bubbles: a light grey-blue that stands off the page's grey. */
   chatBubbleMine: "#D9E6F7",
 } as const;

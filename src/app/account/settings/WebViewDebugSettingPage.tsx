@@ -7,6 +7,7 @@ import { colors } from "../../../foundation/theme/colors.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { type DebugAddressField, WebViewDebugSettingModel } from "./WebViewDebugSettingModel.ts";
+import "../common/settings.css";
 
 const fieldStyle = {
   width: 64,
@@ -61,6 +62,7 @@ export function WebViewDebugSettingPage() {
         }
       />
       <div
+        className="krv-web-debug-switch-row"
         style={{
           display: "flex",
           alignItems: "center",
