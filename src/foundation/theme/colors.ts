@@ -111,6 +111,9 @@ export const colors = {
   /** The transport tags of a waybill: truck and train. */
   truckTagRed: "#B8352E",
   trainTagGreen: "#209967",
+  /** The camera badge and hint of an empty photo slot. */
+  photoBadge: "#93A1B0",
+  textCoolGrey: "#909399",
   /** The logistics cards' action glyph. */
   mauveGrey: "#8D8099",
   /** Hairlines of the logistics boxes and timelines. */
