@@ -1,5 +1,7 @@
+import coalQuality from "../fixtures/report/coalQuality.json" with { type: "json" };
 import waybills from "../fixtures/report/waybills.json" with { type: "json" };
 import { field, type HandlerModule, ok, textField } from "../types.ts";
+import { withRoot } from "./mall.ts";
 
 type Entry = Record<string, unknown>;
 
@@ -63,20 +65,84 @@ const TRACK = {
   ],
 };
 
-/** Several points for the truck, one for the train, none for any other waybill. */
+/** Several points for the trucks, one for the train, none for any other waybill. */
 function trackOf(sjbId: string | undefined): unknown {
-  if (sjbId === "SJB001") return TRACK;
+  if (sjbId === "SJB001" || sjbId === "SJB004") return TRACK;
   if (sjbId === "SJB002") return { unloadPoint: TRACK.unloadPoint, trackPoints: [TRACK.trackPoints[1]] };
   return { trackPoints: [] };
 }
 
+/** The customers' report: each customer with the fixture's goods; one customer when asked for. */
+function qualityReport(body: unknown): Entry {
+  const companyId = textField(body, "companyId");
+  const customers = coalQuality.customers.filter(
+    (c) => companyId === undefined || String(c.companyId) === companyId,
+  );
+  return {
+    count: customers.length,
+    list: customers.map((c) => ({
+      companyId: String(c.companyId),
+      companyName: c.companyName,
+      orderList: [coalQuality.goods],
+    })),
+  };
+}
+
+const DAYS = ["2026-12-01", "2026-12-02"];
+
+/**
+ * The coal quality report: customers' reports, the customer list, one order's report, the rule
+ * summary, day averages and sampling-group tables. The empty, missing and rejected answers come
+ * through `override`.
+ */
+const qualityHandlers: HandlerModule["handlers"] = {
+  "app/waybillQualityReportList": (ctx) => ok(qualityReport(ctx.request.body)),
+  "app/waybillQualityCompanyList": (ctx) =>
+    ok({
+      startTime: textField(ctx.request.body, "startTime"),
+      endTime: textField(ctx.request.body, "endTime"),
+      type: 1,
+      list: coalQuality.customers,
+    }),
+  "app/getCoalQualityDetailByOrderSN": () => ok(coalQuality.goods),
+  "app/orderQualityPriceConfigStatics": () =>
+    ok({ count: 3, havingCount: 1, havingList: [{ orderSn: "DD001", qualityPriceConfigId: 7 }] }),
+  "app/goodsNormTrend": () =>
+    ok(
+      DAYS.map((date, i) => ({
+        date,
+        avgSendKCal: 5500 + i * 10,
+        avgSignKCal: 5480 + i * 10,
+        avgSendMt: 8.2,
+        avgSignMt: 8.5 + i / 10,
+      })),
+    ),
+  "app/avgNormDetail": () =>
+    ok(
+      DAYS.map((date) => ({
+        date,
+        list: [
+          {
+            receiveCars: 2,
+            receiveNumber: 65.4,
+            sta: { avgSendKCal: "5500", avgSignKCal: "5480", avgKCalChange: "-20" },
+            reportDate: date,
+            assayInfo: JSON.stringify([{ code: "Mt", name: "全水", value: "8.456", unit: "%" }]),
+            carList: [{ sjbId: "SJB001" }],
+          },
+        ],
+      })),
+    ),
+};
+
 /** The waybill report: lists, groups, assay reports by side and the truck track. */
 export const handlers: HandlerModule["handlers"] = {
+  ...qualityHandlers,
   "app/waybillDataList": (ctx) => {
     const all = matching(ctx.request.body);
     const limit = positive(field(ctx.request.body, "limit"), 10);
     const from = (positive(field(ctx.request.body, "page"), 1) - 1) * limit;
-    return ok({ count: all.length, list: all.slice(from, from + limit) });
+    return ok(withRoot({ count: all.length, list: all.slice(from, from + limit) }, ctx));
   },
   "app/waybillDataGroupList": (ctx) => {
     const list = groups(ctx.request.body);
@@ -89,6 +155,7 @@ export const handlers: HandlerModule["handlers"] = {
       type: Number(side),
       testingDate: side === "1" ? "2026-12-01 09:00:00" : "2026-12-02 10:00:00",
       attrArrayJson: NORMS(side),
+      ...(side === "2" ? withRoot({ testingImgUrls: "{root}static/pictures/coal-2.jpg" }, ctx) : {}),
     });
   },
   "app/waybillTrace": (ctx) => ok(trackOf(textField(ctx.request.body, "sjbId"))),

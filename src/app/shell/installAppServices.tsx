@@ -10,6 +10,7 @@ import type { CancelReasonInput } from "../order/actions/cancel/CancelReasonMode
 import { CancelReasonPage, NewOrderListViewPage } from "../order/pages.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
+import { CoalQualityForOrderPage } from "../report/pages.ts";
 import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "../rule/pages.ts";
 import { setLinkTargets } from "../services/links/linkTargets.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
@@ -73,6 +74,17 @@ export function installAppServices(): void {
     cancelReasonPage: async (input) => {
       await CancelReasonPage.preload();
       return <CancelReasonPage {...(input as CancelReasonInput)} />;
+    },
+    coalQualityForOrderPage: async ({ vehicle, orderSn, qualityPriceConfigId, reportTag }) => {
+      await CoalQualityForOrderPage.preload();
+      return (
+        <CoalQualityForOrderPage
+          vehicle={vehicle}
+          orderSn={orderSn}
+          qualityPriceConfigId={qualityPriceConfigId}
+          dateType={reportTag}
+        />
+      );
     },
     rewardOrPunishDetailPage: async (id) => {
       await RewardOrPunishDetailPage.preload();

@@ -108,6 +108,9 @@ export const colors = {
   cardTitleWash: "#F7FAFF",
   /** The start of a route on the station map. */
   routeGreen: "#00D06D",
+  /** The transport tags of a waybill: truck and train. */
+  truckTagRed: "#B8352E",
+  trainTagGreen: "#209967",
   /** The camera badge and hint of an empty photo slot. */
   photoBadge: "#93A1B0",
   textCoolGrey: "#909399",

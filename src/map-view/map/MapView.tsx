@@ -139,9 +139,34 @@ function useLayers<T extends object>(
   });
 }
 
+/**
+ * A turned marker's picture sits in a box of its own: Leaflet places the box with a transform,
+ * so the turn goes on the picture inside, about the anchor.
+ */
+export function rotatedIcon(marker: MapMarker): L.Icon | L.DivIcon {
+  const base = pngIcon(marker.icon, marker.anchor);
+  if (marker.rotation === 0) return base;
+  const [width, height] = base.options.iconSize as [number, number];
+  const [x, y] = base.options.iconAnchor as [number, number];
+  const picture = document.createElement("img");
+  picture.src = marker.icon.objectUrl;
+  picture.alt = marker.label ?? "";
+  picture.width = width;
+  picture.height = height;
+  picture.style.display = "block";
+  picture.style.transformOrigin = `${x}px ${y}px`;
+  picture.style.transform = `rotate(${marker.rotation}deg)`;
+  return L.divIcon({
+    html: picture,
+    iconSize: [width, height],
+    iconAnchor: [x, y],
+    className: "krv-map-icon krv-map-icon--turned",
+  });
+}
+
 const markerLayer = (marker: MapMarker) => {
   const layer = L.marker([marker.position.latitude, marker.position.longitude], {
-    icon: pngIcon(marker.icon, marker.anchor),
+    icon: rotatedIcon(marker),
     zIndexOffset: Math.round(marker.zIndex * Z_STEP),
     alt: marker.label ?? "",
     title: marker.label ?? "",

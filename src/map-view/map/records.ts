@@ -71,6 +71,8 @@ export interface MapMarkerFields {
   onTap?: () => void;
   /** The marker's name for assistive technology. */
   label?: string;
+  /** Degrees the picture is turned clockwise about its anchor. */
+  rotation?: number;
 }
 
 /** A marker of the map; markers are told apart by identity, so a redraw keeps the same objects. */
@@ -82,6 +84,7 @@ export class MapMarker {
   readonly infoWindowEnable: boolean;
   readonly onTap: (() => void) | undefined;
   readonly label: string | undefined;
+  readonly rotation: number;
 
   constructor(f: MapMarkerFields) {
     this.position = f.position;
@@ -91,6 +94,7 @@ export class MapMarker {
     this.infoWindowEnable = f.infoWindowEnable ?? true;
     this.onTap = f.onTap;
     this.label = f.label;
+    this.rotation = Number.isFinite(f.rotation) ? (f.rotation as number) : 0;
   }
 }
 

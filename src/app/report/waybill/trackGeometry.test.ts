@@ -14,6 +14,12 @@ describe("rotation", () => {
     [[pt(39.0, 110.0)], 0],
     [[pt(39.0, 110.0), pt(39.0, 110.0)], 0],
     [[pt(39.0, null), pt(39.1, 110.1)], 0],
+    [[pt(39.0, 110.0), pt(40.0, 110.0)], -90],
+    [[pt(40.0, 110.0), pt(39.0, 110.0)], 90],
+    // one latitude: east stays east, west faces west
+    [[pt(39.0, 110.0), pt(39.0, 111.0)], 0],
+    [[pt(39.0, 111.0), pt(39.0, 110.0)], -180],
+    [[pt(39.0, 110.0), pt(39.05, 111.0)], -2.862405],
   ])("%o turns the car by %o", (points, r) => {
     expect(carRotation(track({ trackPoints: points }))).toBeCloseTo(r, 6);
   });

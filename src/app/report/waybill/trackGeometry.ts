@@ -39,7 +39,12 @@ export function trackLines(track: WaybillTrackDataBean): MapPolyline[] {
   return lines;
 }
 
-/** The car's heading from the last two points as received; 0 when it cannot be told. */
+/**
+ * The car's heading from the last two points as received, in degrees turned clockwise from east
+ * (the car picture faces east): north-east is -45, south 90. 0 when it cannot be told. The
+ * arctangent of the two differences keeps the heading right when both points share a latitude,
+ * where the quotient alone would turn an eastward car to face west.
+ */
 export function carRotation(track: WaybillTrackDataBean): number {
   const points = track.trackPoints ?? [];
   if (points.length < 2) return 0;
@@ -47,9 +52,10 @@ export function carRotation(track: WaybillTrackDataBean): number {
   const prev = points[points.length - 2];
   if (prev.latitude === null || prev.longitude === null || last.latitude === null || last.longitude === null)
     return 0;
-  const a = Math.atan((prev.longitude - last.longitude) / (prev.latitude - last.latitude));
-  if (Number.isNaN(a)) return 0;
-  return ((prev.latitude > last.latitude ? a + Math.PI / 2 : a - Math.PI / 2) * 180) / Math.PI;
+  const north = last.latitude - prev.latitude;
+  const east = last.longitude - prev.longitude;
+  if (north === 0 && east === 0) return 0;
+  return (-Math.atan2(north, east) * 180) / Math.PI;
 }
 
 export function trackMarkers(track: WaybillTrackDataBean): TrackMarker[] {

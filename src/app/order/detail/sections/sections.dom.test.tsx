@@ -70,9 +70,13 @@ describe("the detail page's sections on the order fixtures", () => {
   test("平均指标 opens the order's coal quality page with the kind, the order and the report period", async () => {
     await opened("DD202512010001");
     fireEvent.click(within(screen.getByTestId("detail-statistics")).getByText("平均指标"));
-    expect(await screen.findByText("CoalQualityForOrderPage")).toBeTruthy();
-    const values = screen.getByTestId("placeholder-values").textContent ?? "";
-    expect(values).toContain('"DD202512010001"');
-    expect(values).toMatch(/reportTag\s*0/);
+    expect(await screen.findByTestId("coal-quality-order")).toBeTruthy();
+    await requestsSettled();
+    // report tag 0 is no choice of the period bar: today's period, asked for this order
+    const bodies = server()
+      .requestsTo("app/getCoalQualityDetailByOrderSN")
+      .map((r) => r.body as Record<string, string>);
+    expect(bodies[0].orderSn).toBe("DD202512010001");
+    expect([bodies[0].startTime.slice(11), bodies[0].endTime.slice(11)]).toEqual(["00:00:00", "23:59:59"]);
   });
 });

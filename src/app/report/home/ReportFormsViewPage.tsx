@@ -1,0 +1,83 @@
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { routeNamed } from "../../../foundation/navigation/Route.ts";
+import { lazyPage } from "../../../foundation/navigation/route.tsx";
+import { colors } from "../../../foundation/theme/colors.ts";
+import type { KRVWebChannelMessage } from "../../../foundation/web/KRVWebChannelMessage.ts";
+import { KRVWebView } from "../../../foundation/web/KRVWebView.tsx";
+import { ActivityIndicator } from "../../../foundation/widget/ActivityIndicator.tsx";
+import { linkTargets } from "../../services/links/currentLinkTargets.tsx";
+import { useCompanyState, useUserState } from "../../session/sessionContext.ts";
+import { coalQualityReportArgs, reportHomeContent } from "./reportHome.ts";
+import "./reportHome.css";
+
+// the native report loads with its first opening
+const CoalQualityListPage = lazyPage(
+  () => import("../quality/CoalQualityListPage.tsx"),
+  "CoalQualityListPage",
+);
+
+export const REPORT_HOME = "/reportPage";
+
+/** "/reportPage": the statistics page for a certified company, else the introduction with its bar. */
+export function ReportFormsViewPage() {
+  const navigator = useNavigator();
+  const content = reportHomeContent({
+    signedIn: useUserState((u) => u.isLogin),
+    companyType: useUserState((u) => u.user?.companyType.typeCode ?? null),
+    organId: useUserState((u) => u.user?.companyId ?? null),
+    auditStatus: useCompanyState((c) => c.auditStatus?.code ?? null),
+    companyInfoId: useCompanyState((c) => c.companyInfo?.id ?? null),
+  });
+  const onReceiveMessage = (message: KRVWebChannelMessage) => {
+    if (message.message === "coal_quality_report") {
+      const args = coalQualityReportArgs(message.argsObject());
+      if (args)
+        void CoalQualityListPage.preload().then(() => navigator.push(<CoalQualityListPage {...args} />));
+    } else if (message.message === "popToRoot") {
+      navigator.safePopUntil(routeNamed(REPORT_HOME));
+    }
+  };
+  if (content.kind === "waiting") {
+    return (
+      <div className="krv-report-home krv-report-home--waiting" data-testid="report-home-waiting">
+        <ActivityIndicator radius={12} color={colors.textTertiary} tickLength={5} tickCount={10} />
+      </div>
+    );
+  }
+  if (content.kind === "statistics") {
+    return (
+      <div className="krv-report-home">
+        <KRVWebView
+          key="statistics"
+          url="reportstatics"
+          h5Path="h5"
+          params={content.params}
+          onReceiveMessage={onReceiveMessage}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="krv-report-home">
+      <div className="krv-report-home-page">
+        <KRVWebView key="introduction" url="report" h5Path="h5" />
+      </div>
+      <div className="krv-report-home-bar" data-testid="report-home-bar">
+        {content.bar === "visitor" ? (
+          <>
+            <button type="button" data-tone="brand" onClick={() => void navigator.pushNamed("/register")}>
+              免费注册
+            </button>
+            <button type="button" data-tone="blue" onClick={() => void navigator.pushNamed("/login")}>
+              立即登录
+            </button>
+          </>
+        ) : (
+          <button type="button" data-tone="brand" onClick={() => linkTargets().startCertification(navigator)}>
+            {content.text}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

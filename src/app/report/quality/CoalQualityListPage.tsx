@@ -1,0 +1,96 @@
+import { TeamOutline } from "antd-mobile-icons";
+import { useModel } from "../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import {
+  NotificationCenter,
+  NotificationNames,
+} from "../../../foundation/notification/NotificationCenter.ts";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { CommonLrArrowWidget } from "../../../foundation/widget/form/CommonLrArrowWidget.tsx";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { CoalQualityReportApi } from "../coalQualityReportApi.ts";
+import type { CoalQualityItemBean, CustomCompanyBean } from "../records/CoalQualityReportBeans.ts";
+import { CoalQualityCustomSelectPage } from "./CoalQualityCustomSelectPage.tsx";
+import { CoalQualityItemWidget } from "./CoalQualityItemWidget.tsx";
+import { ALL_CUSTOMERS, type CoalQualityListArgs, CoalQualityListModel } from "./CoalQualityListModel.ts";
+import { ReportLeadingWidget } from "./ReportLeadingWidget.tsx";
+import { ReportTimeSelectorWidget } from "./ReportTimeSelectorWidget.tsx";
+import "./quality.css";
+
+/** "煤质报表": one card per goods of each customer, for a period and a transport mode. */
+export function CoalQualityListPage(props: CoalQualityListArgs) {
+  const navigator = useNavigator();
+  const model = useModel(
+    () =>
+      new CoalQualityListModel(props, {
+        api: CoalQualityReportApi,
+        feedback: screenFeedback(navigator),
+        chooseCustomer: (list, selected) =>
+          navigator.push<CustomCompanyBean>(
+            <CoalQualityCustomSelectPage list={list} selectedCustom={selected} />,
+          ),
+        postDateSync: (params) =>
+          NotificationCenter.postNotificationWithObject(NotificationNames.webView, {
+            object: { name: "date_sync", params },
+          }),
+      }),
+    (m) => void m.fetchCustomList(),
+  );
+  const count = model.customCount;
+  const entry = (item: CoalQualityItemBean) => {
+    if (!item.orderList || item.orderList.length === 0) return null;
+    return (
+      <div className="krv-quality-entry" data-testid="coal-quality-entry">
+        <div className="krv-quality-entry-title">
+          <i className="krv-quality-entry-bar" />
+          <b>{item.companyName ?? "-"}</b>
+        </div>
+        {item.orderList.map((goods, i) => (
+          <CoalQualityItemWidget
+            key={goods.goodsId ?? i}
+            normInfo={goods}
+            vehicle={model.vehicle}
+            dateRange={model.requestDate}
+            companyName={item.companyName}
+            companyId={item.companyId}
+          />
+        ))}
+      </div>
+    );
+  };
+  return (
+    <div className="krv-quality-page" data-testid="coal-quality-list">
+      <KRVNavigationBar
+        title="煤质报表"
+        showBottomLine={false}
+        leading={<ReportLeadingWidget routeName="/reportPage" onLeave={() => model.leave()} />}
+      />
+      <ReportTimeSelectorWidget
+        dateType={props.dateType}
+        startTime={props.startTime}
+        endTime={props.endTime}
+        showCustom
+        onChanged={(range, dateType) => model.periodChanged(range, dateType)}
+      />
+      <CommonLrArrowWidget
+        leading={<TeamOutline fontSize={18} color={colors.brand} />}
+        title={model.selectedCustom?.companyName ?? ALL_CUSTOMERS}
+        content={count === null ? null : String(count)}
+        onClick={() => void model.chooseCustomer()}
+        leftPadding={12}
+        rightPadding={12}
+        backgroundColor={colors.white}
+      />
+      <div className="krv-quality-list">
+        <RefreshListView<CoalQualityItemBean>
+          refreshController={model.refreshController}
+          loader={model.fetchData}
+          padding="0 12px 12px"
+          itemBuilder={(_, item) => entry(item)}
+        />
+      </div>
+    </div>
+  );
+}

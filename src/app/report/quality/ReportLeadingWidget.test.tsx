@@ -1,0 +1,38 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { expect, test } from "vitest";
+import { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import { ReportLeadingWidget } from "./ReportLeadingWidget.tsx";
+
+/** A stack of named pages, the last one showing the leading control. */
+async function stackOf(names: string[], onLeave: () => void) {
+  const navigator = new Navigator({
+    initialRoute: names[0],
+    homeRoute: "/home",
+    onGenerateRoute: (s) => new Route(<p>{s.name}</p>, NoAnimationPageRouteBuilder(), s),
+  });
+  render(<NavigatorHost navigator={navigator} />);
+  await act(async () => {
+    // stand-in pages under any name, as the stack of the app would hold them
+    const pushName = navigator.pushNamed.bind(navigator) as (name: string) => Promise<unknown>;
+    for (const name of names.slice(1)) void pushName(name);
+    void navigator.push(
+      <ReportLeadingWidget routeName="/reportPage" onLeave={onLeave} />,
+      NoAnimationPageRouteBuilder(),
+    );
+  });
+  return navigator;
+}
+
+test.each([
+  [["/home", "/reportPage", "/other"], "报表首页", "/reportPage"],
+  [["/home", "/orderDetail"], "报表首页", "/home"],
+  [["/home", "/reportPage", "/other"], "返回", "/other"],
+])("on %o the button %s runs the page's callback first and lands on %s", async (names, button, landing) => {
+  const calls: string[] = [];
+  const navigator = await stackOf(names, () => calls.push(String(navigator.current?.name ?? "top")));
+  await act(async () => fireEvent.click(screen.getByRole("button", { name: button })));
+  expect(calls).toEqual(["top"]);
+  expect(navigator.current?.name).toBe(landing);
+});
