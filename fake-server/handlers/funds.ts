@@ -1,5 +1,6 @@
 import accounts from "../fixtures/funds/accounts.json" with { type: "json" };
 import assets from "../fixtures/funds/assets.json" with { type: "json" };
+import ioMonths from "../fixtures/funds/ioMonths.json" with { type: "json" };
 import logs from "../fixtures/funds/logs.json" with { type: "json" };
 import overviews from "../fixtures/funds/overviews.json" with { type: "json" };
 import prompts from "../fixtures/funds/prompts.json" with { type: "json" };
@@ -14,6 +15,8 @@ export const RECHECK_FINANCE_ID = 5001;
 const byKey = (table: Record<string, unknown>, key: string | undefined) =>
   key !== undefined && Object.hasOwn(table, key) ? table[key] : null;
 
+const BALANCE_ROWS = ["期初余额", "期末余额"];
+
 /** The company funds: fixtures keyed by the account's sign type (or channel) the client sends. */
 export const handlers: HandlerModule["handlers"] = {
   "app/amountForApp": () => ok(assets),
@@ -22,7 +25,17 @@ export const handlers: HandlerModule["handlers"] = {
     ok(byKey(prompts, textField(request.body, "channelType")) ?? prompts.default),
   "app/companyCapitalInfo": ({ request }) => ok(byKey(overviews, textField(request.body, "chlType"))),
   "app/advanceAmountStatics": ({ request }) => ok(byKey(statistics, textField(request.body, "payType"))),
-  "app/getCompanyCapitalStatics": () => ok(logs.ioInfo),
+  // by the month of "startTime"; a company filter keeps that company's rows and the balance rows
+  "app/getCompanyCapitalStatics": ({ request }) => {
+    const month = (textField(request.body, "startTime") ?? "").slice(0, 7);
+    const answer = (byKey(ioMonths, month) ?? logs.ioInfo) as typeof logs.ioInfo;
+    const company = textField(request.body, "customCompanyName");
+    if (company === undefined) return ok(answer);
+    const kept = answer.resultList.filter(
+      (r) => r.custCompanyName.includes(company) || BALANCE_ROWS.includes(r.custCompanyName),
+    );
+    return ok({ ...answer, count: kept.length, resultList: kept });
+  },
   "app/advanceAmountCompanyList": () => ok(logs.companyAmounts),
   "app/pageAdvanceAmount": () => ok(logs.businessInfo),
   "app/listCapitalChanageLogs": () => ok(logs.bankBill),

@@ -17,6 +17,10 @@ export const CompanyAssetsTopUpIntroducePage = lazyPage(
   () => import("./pages/CompanyAssetsTopUpIntroducePage.tsx"),
   "CompanyAssetsTopUpIntroducePage",
 );
+export const CompanyAssetsIODetailPage = lazyPage(
+  () => import("./overview/CompanyAssetsIODetailPage.tsx"),
+  "CompanyAssetsIODetailPage",
+);
 export const BankSignedInfoListPage = lazyPage(
   () => import("./bank/BankSignedInfoListPage.tsx"),
   "BankSignedInfoListPage",
@@ -47,9 +51,12 @@ export const fundsRoutes = {
     ioType: integer(),
     operationType: integer(),
   }),
-  "/companyAssetsIoDetail": route("CompanyAssetsIODetailPage", {
-    bean: taggedRecord<CapitalBean>("CapitalBean").required(),
-  }),
+  "/companyAssetsIoDetail": route(
+    "CompanyAssetsIODetailPage",
+    { bean: taggedRecord<CapitalBean>("CapitalBean").required() },
+    (v) => <CompanyAssetsIODetailPage bean={v.bean} />,
+    { preload: CompanyAssetsIODetailPage.preload },
+  ),
   "/companyAssetsBusinessInfo": route("CompanyAssetsBusinessInfoPage", {
     chlType: integer.required(),
     chlTypeName: text(),
