@@ -49,7 +49,10 @@ describe("the income and expense overview", () => {
     expect([look.fontWeight, look.color]).toEqual(["700", "rgb(32, 36, 45)"]);
     const red = "rgb(245, 92, 94)";
     const balanceColour = (i: number) =>
-      rows.nth(i).getByTestId("row-balance").evaluate((e) => getComputedStyle(e).color);
+      rows
+        .nth(i)
+        .getByTestId("row-balance")
+        .evaluate((e) => getComputedStyle(e).color);
     expect([await balanceColour(1), await balanceColour(2), await balanceColour(3)]).toEqual([
       "rgb(37, 37, 37)",
       red,
@@ -73,11 +76,9 @@ describe("the income and expense overview", () => {
     expect(await bands(page).count()).toBe(0);
     await page.waitForTimeout(1_500);
     expect(await rowNames(page)).toEqual(["大同电力燃料有限公司"]);
-    expect((await sent("getCompanyCapitalStatics")).map((b) => b.customCompanyName)).toEqual([
-      undefined,
-      "朔",
-      "大同",
-    ]);
+    expect(
+      (await sent("getCompanyCapitalStatics")).map((b) => (b as Record<string, unknown>).customCompanyName),
+    ).toEqual([undefined, "朔", "大同"]);
     await search(page, "");
     await expect.poll(() => bands(page).count()).toBe(2);
     expect((await sent("getCompanyCapitalStatics")).at(-1)).toEqual({

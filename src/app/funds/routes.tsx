@@ -21,6 +21,10 @@ export const CompanyAssetsIODetailPage = lazyPage(
   () => import("./overview/CompanyAssetsIODetailPage.tsx"),
   "CompanyAssetsIODetailPage",
 );
+export const CompanyAssetsBusinessInfoPage = lazyPage(
+  () => import("./overview/CompanyAssetsBusinessInfoPage.tsx"),
+  "CompanyAssetsBusinessInfoPage",
+);
 export const BankSignedInfoListPage = lazyPage(
   () => import("./bank/BankSignedInfoListPage.tsx"),
   "BankSignedInfoListPage",
@@ -57,10 +61,12 @@ export const fundsRoutes = {
     (v) => <CompanyAssetsIODetailPage bean={v.bean} />,
     { preload: CompanyAssetsIODetailPage.preload },
   ),
-  "/companyAssetsBusinessInfo": route("CompanyAssetsBusinessInfoPage", {
-    chlType: integer.required(),
-    chlTypeName: text(),
-  }),
+  "/companyAssetsBusinessInfo": route(
+    "CompanyAssetsBusinessInfoPage",
+    { chlType: integer.required(), chlTypeName: text() },
+    (v) => <CompanyAssetsBusinessInfoPage chlType={v.chlType} chlTypeName={v.chlTypeName} />,
+    { preload: CompanyAssetsBusinessInfoPage.preload },
+  ),
   "/companyAssetsDetailPipeline": route("CompanyAssetsDetailPipelineTabViewPage", {
     chlType: integer.required(),
     type: integer.required(),
