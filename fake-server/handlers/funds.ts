@@ -3,6 +3,7 @@ import assets from "../fixtures/funds/assets.json" with { type: "json" };
 import ioMonths from "../fixtures/funds/ioMonths.json" with { type: "json" };
 import logs from "../fixtures/funds/logs.json" with { type: "json" };
 import overviews from "../fixtures/funds/overviews.json" with { type: "json" };
+import pipeline from "../fixtures/funds/pipeline.json" with { type: "json" };
 import prompts from "../fixtures/funds/prompts.json" with { type: "json" };
 import statistics from "../fixtures/funds/statistics.json" with { type: "json" };
 import { fail, type HandlerModule, ok, textField } from "../types.ts";
@@ -36,8 +37,21 @@ export const handlers: HandlerModule["handlers"] = {
     );
     return ok({ ...answer, count: kept.length, resultList: kept });
   },
-  "app/advanceAmountCompanyList": () => ok(logs.companyAmounts),
-  "app/pageAdvanceAmount": () => ok(logs.businessInfo),
+  "app/advanceAmountCompanyList": () => ok(pipeline.companies),
+  // one list for every state; a company name filters it; "surplusAmount" sums the kept entries
+  "app/pageAdvanceAmount": ({ request }) => {
+    const name = textField(request.body, "companyName");
+    const page = Number(textField(request.body, "page") ?? 1);
+    const limit = Number(textField(request.body, "limit") ?? 10);
+    const kept = pipeline.entries.filter((e) => name === undefined || e.companyName.includes(name));
+    const sum = (key: "surplusAmount" | "frozenAmount") => kept.reduce((t, e) => t + (e[key] ?? 0), 0);
+    return ok({
+      count: kept.length,
+      surplusAmount: sum("surplusAmount"),
+      frozenAmount: sum("frozenAmount"),
+      list: kept.slice((page - 1) * limit, page * limit),
+    });
+  },
   "app/listCapitalChanageLogs": () => ok(logs.bankBill),
   "app/rechargeInfo": () => ok(accounts.recharge),
   "app/cashAppyEbankInfo": () => ok(accounts.withdraw),

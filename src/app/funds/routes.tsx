@@ -25,6 +25,10 @@ export const CompanyAssetsBusinessInfoPage = lazyPage(
   () => import("./overview/CompanyAssetsBusinessInfoPage.tsx"),
   "CompanyAssetsBusinessInfoPage",
 );
+export const CompanyAssetsDetailPipelineTabViewPage = lazyPage(
+  () => import("./pipeline/CompanyAssetsDetailPipelineTabViewPage.tsx"),
+  "CompanyAssetsDetailPipelineTabViewPage",
+);
 export const BankSignedInfoListPage = lazyPage(
   () => import("./bank/BankSignedInfoListPage.tsx"),
   "BankSignedInfoListPage",
@@ -67,12 +71,14 @@ export const fundsRoutes = {
     (v) => <CompanyAssetsBusinessInfoPage chlType={v.chlType} chlTypeName={v.chlTypeName} />,
     { preload: CompanyAssetsBusinessInfoPage.preload },
   ),
-  "/companyAssetsDetailPipeline": route("CompanyAssetsDetailPipelineTabViewPage", {
-    chlType: integer.required(),
-    type: integer.required(),
-    companyName: text(),
-    chlTypeName: ignored(),
-  }),
+  "/companyAssetsDetailPipeline": route(
+    "CompanyAssetsDetailPipelineTabViewPage",
+    { chlType: integer.required(), type: integer.required(), companyName: text(), chlTypeName: ignored() },
+    (v) => (
+      <CompanyAssetsDetailPipelineTabViewPage chlType={v.chlType} type={v.type} companyName={v.companyName} />
+    ),
+    { preload: CompanyAssetsDetailPipelineTabViewPage.preload },
+  ),
   "/companyAssetsSupplierCapital": route("SupplierCapitalViewPage"),
   "/companyAssetsTopUpIntroduce": route(
     "CompanyAssetsTopUpIntroducePage",

@@ -5,3 +5,9 @@ export const CancelReasonPage = lazyPage(
   () => import("./actions/cancel/CancelReasonPage.tsx"),
   "CancelReasonPage",
 );
+
+/** The target-order picker, which the funds transfer opens as it is. */
+export const OrderSelectPage = lazyPage(
+  () => import("./actions/cancel/OrderSelectPage.tsx"),
+  "OrderSelectPage",
+);

@@ -7,7 +7,7 @@ import { openCompanySelection, openGoodsPriceSelection } from "../mall/choosers.
 import { installMallChoosers } from "../mall/choosersSeam.tsx";
 import type { MessageBean } from "../message/records/MessageBean.ts";
 import type { CancelReasonInput } from "../order/actions/cancel/CancelReasonModel.ts";
-import { CancelReasonPage } from "../order/pages.ts";
+import { CancelReasonPage, OrderSelectPage } from "../order/pages.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
 import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "../rule/pages.ts";
@@ -73,6 +73,19 @@ export function installAppServices(): void {
     cancelReasonPage: async (input) => {
       await CancelReasonPage.preload();
       return <CancelReasonPage {...(input as CancelReasonInput)} />;
+    },
+    orderSelectPage: async ({ orderSn, current, payType }) => {
+      const [{ TargetOrderItemBean }] = await Promise.all([
+        import("../order/actions/records/TargetOrderItemBean.ts"),
+        OrderSelectPage.preload(),
+      ]);
+      return (
+        <OrderSelectPage
+          orderSn={orderSn}
+          current={current instanceof TargetOrderItemBean ? current : null}
+          payType={payType}
+        />
+      );
     },
     rewardOrPunishDetailPage: async (id) => {
       await RewardOrPunishDetailPage.preload();
