@@ -1,5 +1,6 @@
 import accounts from "../fixtures/funds/accounts.json" with { type: "json" };
 import assets from "../fixtures/funds/assets.json" with { type: "json" };
+import bankBill from "../fixtures/funds/bankBill.json" with { type: "json" };
 import ioMonths from "../fixtures/funds/ioMonths.json" with { type: "json" };
 import logs from "../fixtures/funds/logs.json" with { type: "json" };
 import overviews from "../fixtures/funds/overviews.json" with { type: "json" };
@@ -52,7 +53,34 @@ export const handlers: HandlerModule["handlers"] = {
       list: kept.slice((page - 1) * limit, page * limit),
     });
   },
-  "app/listCapitalChanageLogs": () => ok(logs.bankBill),
+  // entries filtered on the very fields sent, paged, then grouped by day again: a day may go on
+  // over the next page
+  "app/listCapitalChanageLogs": ({ request }) => {
+    const body = request.body;
+    const wanted: [string, keyof (typeof bankBill.entries)[number]][] = [
+      ["txType", "txType"],
+      ["hasVoucher", "hasVoucher"],
+      ["bizSub", "bizSub"],
+      ["operType", "operType"],
+      ["bizSn", "bizSn"],
+    ];
+    const company = textField(body, "customCompanyName");
+    const kept = bankBill.entries.filter(
+      (e) =>
+        wanted.every(([key, field]) => {
+          const value = textField(body, key);
+          return value === undefined || String(e[field]) === value;
+        }) &&
+        (company === undefined || e.customCompanyName.includes(company)),
+    );
+    const page = Number(textField(body, "page") ?? 1);
+    const limit = Number(textField(body, "limit") ?? 10);
+    const shown = kept.slice((page - 1) * limit, page * limit);
+    const list = bankBill.days
+      .map((day, index) => ({ ...day, list: shown.filter((e) => e.day === index) }))
+      .filter((day) => day.list.length > 0);
+    return ok({ count: kept.length, list });
+  },
   "app/rechargeInfo": () => ok(accounts.recharge),
   "app/cashAppyEbankInfo": () => ok(accounts.withdraw),
   "app/cash": ({ request, state }) => {

@@ -1,7 +1,15 @@
 import { lazyPage, route } from "../../foundation/navigation/route.tsx";
 import { dateRange, ignored, integer, taggedRecord, text } from "../../foundation/navigation/routeArgs.ts";
+import type { DateTimeRange } from "../../foundation/widget/picker/DateTimePickerMode.ts";
 import type { CapitalBean } from "./records/CapitalBean.ts";
 import type { CompanyCapitalBean } from "./records/CompanyCapitalBean.ts";
+
+/** A date range argument: two dates, else none. */
+function rangeOf(value: unknown): DateTimeRange | null {
+  if (typeof value !== "object" || value === null) return null;
+  const { start, end } = value as { start?: unknown; end?: unknown };
+  return start instanceof Date && end instanceof Date ? { start, end } : null;
+}
 
 // Each page loads its code when it is first opened.
 export const CompanyAssetsListViewPage = lazyPage(
@@ -29,6 +37,10 @@ export const CompanyAssetsDetailPipelineTabViewPage = lazyPage(
   () => import("./pipeline/CompanyAssetsDetailPipelineTabViewPage.tsx"),
   "CompanyAssetsDetailPipelineTabViewPage",
 );
+export const CompanyAssetsBankBillPage = lazyPage(
+  () => import("./bankBill/CompanyAssetsBankBillPage.tsx"),
+  "CompanyAssetsBankBillPage",
+);
 export const BankSignedInfoListPage = lazyPage(
   () => import("./bank/BankSignedInfoListPage.tsx"),
   "BankSignedInfoListPage",
@@ -49,16 +61,21 @@ export const fundsRoutes = {
     (v) => <CompanyAssetsMainPage bean={v.bean} />,
     { preload: CompanyAssetsMainPage.preload },
   ),
-  "/companyAssetsBankBill": route("CompanyAssetsBankBillPage", {
-    chlType: integer.required(),
-    timeRange: dateRange(),
-    companyName: text(),
-    haveVoucher: integer(),
-    businessType: integer(),
-    businessSn: text(),
-    ioType: integer(),
-    operationType: integer(),
-  }),
+  "/companyAssetsBankBill": route(
+    "CompanyAssetsBankBillPage",
+    {
+      chlType: integer.required(),
+      timeRange: dateRange(),
+      companyName: text(),
+      haveVoucher: integer(),
+      businessType: integer(),
+      businessSn: text(),
+      ioType: integer(),
+      operationType: integer(),
+    },
+    (v) => <CompanyAssetsBankBillPage {...v} timeRange={rangeOf(v.timeRange)} />,
+    { preload: CompanyAssetsBankBillPage.preload },
+  ),
   "/companyAssetsIoDetail": route(
     "CompanyAssetsIODetailPage",
     { bean: taggedRecord<CapitalBean>("CapitalBean").required() },
