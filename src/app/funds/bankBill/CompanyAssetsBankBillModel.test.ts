@@ -23,7 +23,12 @@ function made(filters: Partial<BankBillFilters> = {}) {
     notified += 1;
   });
   let refreshed = 0;
-  model.refreshController.attach({ refreshing: false, refresh: async () => void (refreshed += 1) });
+  model.refreshController.attach({
+    refreshing: false,
+    refresh: async () => {
+      refreshed += 1;
+    },
+  });
   refreshed = 0;
   return { model, counts: () => [notified, refreshed] };
 }
