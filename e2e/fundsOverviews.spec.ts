@@ -315,6 +315,7 @@ async function chooseTarget(page: Page, index: number) {
     .click();
   await top(page).getByTestId("target-list").locator(".krv-target-card").nth(index).click();
   await top(page).getByTestId("target-order").waitFor();
+  await page.waitForTimeout(400);
 }
 
 describe("moving money between orders", () => {
@@ -367,5 +368,98 @@ describe("moving money between orders", () => {
     ]);
     await expect.poll(async () => (await sent("pageAdvanceAmount")).length).toBe(before + 1);
     expect((await sent("pageAdvanceAmount")).at(-1)).toMatchObject({ page: "1" });
+  });
+});
+
+const chips = (page: Page) => top(page).getByTestId("sift-header").locator(".krv-sift-item");
+const billBodies = async () => (await sent("listCapitalChanageLogs")) as Record<string, string>[];
+
+async function openBill(args: Record<string, unknown>): Promise<Page> {
+  const page = await openPushed("/companyAssetsBankBill", { chlType: 26, ...args });
+  await top(page).getByTestId("bill-entry").first().waitFor();
+  return page;
+}
+
+describe("the bank transaction log", () => {
+  test("days over pages get one header; signs, colours, tags, vouchers and unread times", async () => {
+    const page = await openBill({});
+    expect(await top(page).getByTestId("day-header").allInnerTexts()).toEqual([
+      "2026-12-20\n结存金额 66,000.50",
+      "2026-12-18\n结存金额 16,000.50",
+    ]);
+    const entries = top(page).getByTestId("bill-entry");
+    const amounts = entries.getByTestId("bill-amount");
+    expect((await amounts.allInnerTexts()).slice(0, 3)).toEqual(["+50,000.00", "-2,000.00", "100.00"]);
+    const colour = (i: number) => amounts.nth(i).evaluate((e) => getComputedStyle(e).color);
+    expect([await colour(0), await colour(1), await colour(2)]).toEqual([
+      "rgb(242, 80, 78)",
+      "rgb(20, 199, 124)",
+      "rgb(102, 102, 102)",
+    ]);
+    const third = entries.nth(2);
+    expect(await third.locator(".krv-bb-tag").count()).toBe(0);
+    expect(await third.getByTestId("voucher").count()).toBe(1);
+    expect(await third.innerText()).toContain("冻结 ｜ --");
+    expect(await entries.nth(3).innerText()).toContain("退款 ｜ --");
+    expect(await entries.nth(0).locator(".krv-bb-tag").innerText()).toBe("账户");
+    await expect.poll(() => smallTargets(page)).toEqual([]);
+    await shot(page, "funds-bank-bill");
+
+    await entries.last().scrollIntoViewIfNeeded();
+    await top(page).getByText("2026-12-15").waitFor();
+    expect((await billBodies()).map((b) => b.page)).toEqual(["1", "2"]);
+    const headers = (await top(page).getByTestId("day-header").allInnerTexts()).map((t) => t.slice(0, 10));
+    expect(headers.filter((d) => d === "2026-12-18").length).toBeLessThanOrEqual(1);
+    expect(headers.at(-1)).toBe("2026-12-15");
+  });
+
+  test("opened with expense: 支出 in orange and marked; tapping it clears the filter; the business number goes with every page", async () => {
+    const page = await openBill({ ioType: 2, businessSn: "DD202612010001" });
+    const chip = chips(page).nth(3);
+    expect(await chip.innerText()).toBe("支出");
+    expect(await chip.locator(".krv-sift-item-title").evaluate((e) => getComputedStyle(e).color)).toBe(
+      "rgb(250, 140, 22)",
+    );
+    await top(page).getByTestId("sift-header").getByRole("button").nth(3).click();
+    const option = top(page).locator(".krv-bb-option", { hasText: "支出" });
+    await option.waitFor();
+    expect(await option.getAttribute("aria-pressed")).toBe("true");
+    await shot(page, "funds-bank-bill-panel");
+    await option.click();
+    await expect.poll(() => chip.innerText()).toBe("收入支出");
+    expect(await chip.locator(".krv-sift-item-title").evaluate((e) => getComputedStyle(e).color)).toBe(
+      "rgb(102, 102, 102)",
+    );
+    await expect.poll(async () => (await billBodies()).length).toBe(2);
+    const [first, second] = await billBodies();
+    expect(first).toMatchObject({ txType: "2", bizSn: "DD202612010001" });
+    expect(second).toMatchObject({ bizSn: "DD202612010001" });
+    expect(second).not.toHaveProperty("txType");
+  });
+
+  test("a quick range ends today at 23:59:59 and closes the panel; 重置 clears it; the search refreshes", async () => {
+    const page = await openBill({});
+    await top(page).getByTestId("sift-header").getByRole("button").first().click();
+    await top(page).getByText("近30天", { exact: true }).click();
+    await expect.poll(async () => (await billBodies()).length).toBe(2);
+    const now = new Date();
+    const day = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+    expect((await billBodies())[1]).toMatchObject({
+      startTime: `${day(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 30))} 00:00:00`,
+      endTime: `${day(now)} 23:59:59`,
+    });
+    expect(await chips(page).first().innerText()).toContain(" ~ ");
+    expect(await top(page).getByText("近30天", { exact: true }).count()).toBe(0);
+    await top(page).getByTestId("sift-header").getByRole("button").first().click();
+    await top(page).getByRole("button", { name: "重置" }).click();
+    await expect.poll(() => chips(page).first().innerText()).toBe("交易时间");
+    await expect.poll(async () => (await billBodies()).length).toBe(3);
+    expect((await billBodies())[2]).not.toHaveProperty("startTime");
+    await top(page).getByPlaceholder("公司名称").fill("朔州");
+    await expect.poll(async () => (await billBodies()).at(-1)?.customCompanyName).toBe("朔州");
+    await top(page).getByPlaceholder("公司名称").fill("");
+    await expect.poll(async () => (await billBodies()).length).toBe(5);
+    expect((await billBodies())[4]).not.toHaveProperty("customCompanyName");
   });
 });
