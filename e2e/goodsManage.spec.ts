@@ -158,3 +158,101 @@ test("goods awaiting audit show no shelf, sync or price management, and no arrow
   await page.waitForTimeout(300);
   expect((await routeNames(page)).at(-1)).toBe("/goodsManageDetail");
 });
+
+/** The detail of mg-01 ("5500大卡动力煤"), loaded. */
+async function openDetail(): Promise<Page> {
+  const page = await openHome(phones);
+  await openPage(page, "/goodsManageDetail", { goodsId: "mg-01" });
+  await top(page).getByText("5500大卡动力煤").waitFor();
+  await page.waitForTimeout(300);
+  return page;
+}
+
+const bodies = async (path: string) =>
+  (await fake().requests(path)).map((r) => r.body as Record<string, unknown>);
+
+test("the name page: focused on the current name, 20 characters at most; back sends nothing, 保存 sends and shows the name", async () => {
+  const page = await openDetail();
+  await top(page).getByText("名称", { exact: true }).click();
+  const field = top(page).getByRole("textbox", { name: "商品名称" });
+  await field.waitFor();
+  expect(await field.inputValue()).toBe("5500大卡动力煤");
+  await expect.poll(() => field.evaluate((e) => e === document.activeElement)).toBe(true);
+  await top(page).getByText("20个字符长度").waitFor();
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+  await shot(page, "goods-manage-name");
+  await page.goBack();
+  await top(page).getByText("5500大卡动力煤").waitFor();
+  expect(await bodies("app/goodsNameUpdate")).toHaveLength(0);
+
+  await top(page).getByText("名称", { exact: true }).click();
+  await field.waitFor();
+  await field.fill("");
+  await field.pressSequentially("山西晋北优质低硫动力煤块煤末煤混合五千五百大卡");
+  expect(await field.inputValue()).toBe("山西晋北优质低硫动力煤块煤末煤混合五千五");
+  await top(page).getByRole("button", { name: "保存" }).click();
+  await top(page).getByText("山西晋北优质低硫动力煤块煤末煤混合五千五").waitFor();
+  expect(await bodies("app/goodsNameUpdate")).toEqual([
+    { goodsId: "mg-01", name: "山西晋北优质低硫动力煤块煤末煤混合五千五" },
+  ]);
+});
+
+test("the purpose sheet: the current purposes ticked; confirming none sends nothing; a purpose added is sent and shown", async () => {
+  const page = await openDetail();
+  const sheet = page.getByTestId("pick-multi-normal-items");
+  const row = (name: string) => sheet.getByRole("button", { name, exact: true });
+  await top(page).getByText("用途", { exact: true }).click();
+  await sheet.waitFor();
+  expect(await row("电厂").getAttribute("data-chosen")).toBe("true");
+  expect(await row("化工").getAttribute("data-chosen")).toBe("false");
+  await shot(page, "goods-manage-purposes");
+  await row("电厂").click();
+  await sheet.getByRole("button", { name: "确定" }).click();
+  await expect.poll(() => sheet.count()).toBe(0);
+  await page.waitForTimeout(300);
+  expect(await bodies("app/goodsPurposeUpdate")).toHaveLength(0);
+
+  await top(page).getByText("用途", { exact: true }).click();
+  await row("化工").click();
+  await sheet.getByRole("button", { name: "确定" }).click();
+  await top(page).getByText("电厂、化工").waitFor();
+  const [sent = {}] = await bodies("app/goodsPurposeUpdate");
+  expect([sent.goodsId, [...(sent.scopeOfUseIds as number[])].sort()]).toEqual(["mg-01", [15, 8]]);
+});
+
+test("the price-row sheet: a hidden row offers 客户可见 and shows; a shown one is deleted and the detail reloads", async () => {
+  const page = await openDetail();
+  const priceRows = top(page).getByTestId("goods-manage-price-row");
+  const before = await priceRows.count();
+  await priceRows.first().click();
+  const choice = (name: string) => page.getByRole("button", { name, exact: true });
+  await choice("客户可见").waitFor();
+  expect(await choice("删除").count()).toBe(1);
+  await shot(page, "goods-manage-price-sheet");
+  await choice("客户可见").click();
+  await expect.poll(() => top(page).getByLabel("客户不可见").count()).toBe(0);
+  expect(await bodies("app/goodsPriceDisable")).toEqual([{ priceId: "902", status: "0" }]);
+
+  await priceRows.first().click();
+  await choice("客户不可见").waitFor();
+  await choice("取消").last().click();
+  await page.waitForTimeout(300);
+  expect(await bodies("app/goodsPriceDisable")).toHaveLength(1);
+
+  const loads = (await fake().requests("app/goodsDetail")).length;
+  await priceRows.nth(1).click();
+  await choice("删除").click();
+  await expect.poll(async () => (await fake().requests("app/goodsDetail")).length).toBe(loads + 1);
+  await expect.poll(() => priceRows.count()).toBe(before - 1);
+  expect(await bodies("app/goodsPriceDeleteById")).toEqual([{ priceId: "901", goodsId: "mg-01" }]);
+});
+
+test("with the delete right alone the price-row sheet holds 删除 and 取消 only", async () => {
+  await withoutRights([4060406]);
+  const page = await openDetail();
+  await top(page).getByTestId("goods-manage-price-row").first().click();
+  await page.getByRole("button", { name: "删除", exact: true }).waitFor();
+  const sheet = page.locator("section.krv-route").last();
+  const texts = await sheet.getByRole("button").allTextContents();
+  expect(texts.filter((t) => t !== "")).toEqual(["删除", "取消"]);
+});

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
-import { fake, openHome, phoneSession, shot, waitForPage } from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, shot, swipeLeft, top, waitForPage } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -84,4 +84,105 @@ test("signed out: the two buttons, 数据统计 alone in the first section, no s
   expect(await sections.first().getByRole("button").allTextContents()).toEqual(["数据统计"]);
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "mine-signed-out");
+});
+
+test("collected collieries: placeholders by status, a drag removal that stays gone, a refusal that keeps its row", async () => {
+  const page = await openHome(phones);
+  await openPage(page, "/myFollowColliery");
+  const list = top(page);
+  await list.getByText("该煤矿已删除").waitFor();
+  expect(await list.getByTestId("colliery-unavailable").allTextContents()).toEqual([
+    "已删除已关闭煤矿该煤矿已删除",
+    "审核中待审煤矿该煤矿审核中",
+    "审核中无审核煤矿该煤矿审核中",
+  ]);
+  // certified: no banner
+  expect(await list.getByText("认证用户可收藏更多煤矿").count()).toBe(0);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+  await shot(page, "mine-follow-collieries");
+
+  const swipe = async (text: string) => {
+    const row = list.locator(".adm-swipe-action").filter({ hasText: text });
+    await swipeLeft(page, row);
+    await row.getByRole("button", { name: "取消收藏" }).click();
+  };
+
+  await swipe("已关闭煤矿");
+  await expect.poll(() => page.locator(".krv-toast .krv-toast-message").textContent()).toBe("取消收藏成功");
+  await expect.poll(() => list.getByText("已关闭煤矿").count()).toBe(0);
+
+  await swipe("不可取消煤矿");
+  await expect.poll(() => page.locator(".krv-toast .krv-toast-message").textContent()).toBe("取消收藏失败");
+  expect(await list.getByText("不可取消煤矿").count()).toBe(1);
+
+  await list.getByText("待审煤矿").click();
+  await waitForPage(page, "/collieryDetail");
+  expect((await eventsOf("CoalmineClick")).at(-1)).toMatchObject({
+    lastPage: "收藏的煤矿",
+    collieryId: "col-review",
+  });
+});
+
+test("followed goods: deleted and reviewed placeholders; signed out the platform page, and the list once signed in", async () => {
+  const page = await openHome(phones);
+  await openPage(page, "/myFollowGoods");
+  await top(page).getByText("已删除的精煤").waitFor();
+  expect(await top(page).getByTestId("goods-unavailable").allTextContents()).toEqual([
+    "已删除已删除的精煤暂无报价",
+    "审核中审核中的末煤暂无报价",
+  ]);
+
+  const visitor = await openHome(phones, { signedIn: false });
+  await openPage(visitor, "/myFollowGoods");
+  const frame = top(visitor).locator("iframe.krv-web-view-frame");
+  await frame.waitFor();
+  expect(await frame.getAttribute("src")).toContain("interestgoods");
+});
+
+test("帮助反馈: the outside service without a token; back walks its two links, the third closes", async () => {
+  const page = await openHome(phones);
+  await openPage(page, "/help");
+  const frame = top(page).locator("iframe.krv-web-view-frame");
+  await frame.waitFor();
+  const src = (await frame.getAttribute("src")) ?? "";
+  expect(src).toContain("feedback/index.html");
+  expect(src).not.toContain("token=");
+  const inner = top(page).frameLocator("iframe.krv-web-view-frame");
+  await inner.locator("#next").click();
+  await inner.getByText("常见问题", { exact: true }).first().waitFor();
+  await inner.locator("#next").click();
+  await inner.getByText("客服电话：400-000-0000").waitFor();
+  await shot(page, "mine-help");
+  const back = top(page).getByRole("button", { name: "返回" });
+  await back.click();
+  await inner.getByText("如何下单？请在商城选择商品后提交订单。").waitFor();
+  await back.click();
+  await inner.locator("#address").waitFor();
+  await back.click();
+  await waitForPage(page, "/home");
+});
+
+test("web调试: on with a port empty says 输入不完整!; off and empty stores bare addresses and reopens empty", async () => {
+  const page = await openHome(phones);
+  await openPage(page, "/personSettting");
+  await top(page).getByText("WebView连本地").click();
+  await top(page).getByText("开启webView本地调试").waitFor();
+  await top(page).getByRole("switch", { name: "开启webView本地调试" }).click();
+  await top(page).getByRole("textbox", { name: "H5地址末段" }).fill("23");
+  await top(page).getByRole("textbox", { name: "H5端口" }).fill("8080");
+  await top(page).getByRole("textbox", { name: "工具包页面地址末段" }).fill("24");
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+  await shot(page, "mine-web-debug");
+  await top(page).getByRole("button", { name: "保存" }).click();
+  await expect.poll(() => page.locator(".krv-toast .krv-toast-message").textContent()).toBe("输入不完整!");
+  for (const name of ["H5地址末段", "H5端口", "工具包页面地址末段"])
+    await top(page).getByRole("textbox", { name }).fill("");
+  await top(page).getByRole("switch", { name: "开启webView本地调试" }).click();
+  await top(page).getByRole("button", { name: "保存" }).click();
+  await waitForPage(page, "/personSettting");
+  const stored = await page.evaluate(() => [localStorage.length, JSON.stringify(localStorage)]);
+  expect(String(stored[1])).toContain("DebugWebHostSwitchKey");
+  await top(page).getByText("WebView连本地").click();
+  await top(page).getByRole("switch", { name: "开启webView本地调试" }).click();
+  expect(await top(page).getByRole("textbox", { name: "H5地址末段" }).inputValue()).toBe("");
 });

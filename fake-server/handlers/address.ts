@@ -1,4 +1,5 @@
 import addresses from "../fixtures/address/addresses.json" with { type: "json" };
+import priceAddresses from "../fixtures/address/priceAddresses.json" with { type: "json" };
 import stations from "../fixtures/address/stations.json" with { type: "json" };
 import { fail, type HandlerContext, type HandlerModule, ok, textField } from "../types.ts";
 
@@ -28,6 +29,14 @@ const positive = (text: string | undefined, fallback: number) => {
 
 /** Address operations: the book filtered by kind and name, one page at a time. */
 export const handlers: HandlerModule["handlers"] = {
+  // the places a company prices goods at, the colliery's own record ("k501") among them; the
+  // client filters by name itself
+  "app/listAddressForGoods": ({ request }) => {
+    const body = request.body as Entry;
+    if (!Array.isArray(body.companyIds)) return fail(2, "公司信息有误");
+    if (!["1", "2", "21"].includes(String(body.vehicle))) return fail(2, "运输方式有误");
+    return ok(priceAddresses);
+  },
   "app/listAddress": (ctx) => {
     const body = ctx.request.body;
     const kinds = (textField(body, "addressTypeStr") ?? "").split(",").filter((kind) => kind !== "");

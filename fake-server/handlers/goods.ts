@@ -1,3 +1,4 @@
+import add from "../fixtures/goods/add.json" with { type: "json" };
 import detail from "../fixtures/goods/detail.json" with { type: "json" };
 import manage from "../fixtures/goods/manage.json" with { type: "json" };
 import priceChoices from "../fixtures/goods/priceChoices.json" with { type: "json" };
@@ -21,7 +22,41 @@ export const GOODS_FAULTS = {
   collieryLimit: "col-limit",
   /** A follow the server refuses with a message. */
   refused: "g-refused",
+  /** A followed colliery whose removal the server refuses. */
+  collieryRefused: "col-refused",
 } as const;
+
+/** Followed entries the mall no longer offers: a deleted goods, one under review, and collieries. */
+const GONE_GOODS = [
+  { goodsId: "g-gone", goodsName: "已删除的精煤", goodsDeleteStatus: 1, auditStatus: 20 },
+  { goodsId: "g-review", goodsName: "审核中的末煤", auditStatus: 10 },
+];
+const GONE_COLLIERIES = [
+  { collieryId: "col-gone", collieryName: "已关闭煤矿", collieryDeleteStatus: 1, collieryAuditStatus: 20 },
+  { collieryId: "col-review", collieryName: "待审煤矿", collieryDeleteStatus: 0, collieryAuditStatus: 10 },
+  { collieryId: "col-noaudit", collieryName: "无审核煤矿", collieryDeleteStatus: 0 },
+  {
+    collieryId: GOODS_FAULTS.collieryRefused,
+    collieryName: "不可取消煤矿",
+    province: "山西省",
+    city: "朔州市",
+    distance: 88.5,
+    saleGoods: 0,
+    collieryDeleteStatus: 0,
+    collieryAuditStatus: 20,
+    collieryProduceStatus: 1,
+    collieryProduceStatusText: "正常生产",
+  },
+];
+
+function goneFollows(ctx: HandlerContext): Set<string> {
+  let ids = ctx.state.get("goods.goneFollows") as Set<string> | undefined;
+  if (!ids) {
+    ids = new Set([...GONE_GOODS.map((g) => g.goodsId), ...GONE_COLLIERIES.map((c) => c.collieryId)]);
+    ctx.state.set("goods.goneFollows", ids);
+  }
+  return ids;
+}
 
 /**
  * Goods detail ids of the first goods in other states: the detail answers with these fields
@@ -386,9 +421,45 @@ const inPage = (ctx: HandlerContext, list: Entry[]) => {
   return { count: list.length, page, list: list.slice((page - 1) * limit, page * limit) };
 };
 
+/** The body of the last "goodsSave", for tests to read back. */
+export const LAST_SAVE_KEY = "goods.add.lastSave";
+
+/** Adding goods: the indicator templates by purpose, the usable collieries, free product names, the save. */
+const addHandlers: HandlerModule["handlers"] = {
+  // one template per purpose set: "15" (化工) among them asks a required "CSN", "30" alone none
+  "app/qualityReport/requiredQualitySearchByPurposeLabelIds": (ctx) => {
+    const ids = String(field(ctx.request.body, "purposeLabelIds") ?? "")
+      .split(",")
+      .filter((i) => i !== "");
+    if (ids.length === 0) return fail(2, "请选择用途");
+    if (ids.includes("15")) return ok(add.templates["15"]);
+    if (ids.every((i) => i === "30")) return ok(add.templates["30"]);
+    return ok(add.templates.default);
+  },
+  "app/pageCollieryUsable": (ctx) => {
+    const name = field(ctx.request.body, "name");
+    const list = add.collieries.filter((c) => name === undefined || c.name.includes(String(name)));
+    const { count, page, list: items } = inPage(ctx, list);
+    return ok({ count, page, limit: Number(field(ctx.request.body, "limit") ?? 20), list: items });
+  },
+  "app/searchGoodsBaseNameNotUse": (ctx) => {
+    const name = String(field(ctx.request.body, "name") ?? "");
+    return ok(add.productNames.filter((p) => name !== "" && p.name.includes(name)));
+  },
+  "app/goodsSave": (ctx) => {
+    const body = ctx.request.body as Entry;
+    if (String(body.name ?? "").trim() === "") return fail(2, "商品名称不能为空");
+    if (!Array.isArray(body.salePriceList) || body.salePriceList.length === 0)
+      return fail(2, "至少需要填写一个价格！");
+    ctx.state.set(LAST_SAVE_KEY, body);
+    return ok(null, "上架成功");
+  },
+};
+
 /** Goods and product details, follows, trends and the seller's shelf switch. */
 export const handlers: HandlerModule["handlers"] = {
   ...manageHandlers,
+  ...addHandlers,
   "app/getShopGoodsInfo400": byId("goodsId", (ctx, item) =>
     ok({ ...goodsDetail(ctx, item), ...GOODS_STATES[String(item.goodsId)] }),
   ),
@@ -427,15 +498,19 @@ export const handlers: HandlerModule["handlers"] = {
     const goodsId = id(ctx);
     if (goodsId === GOODS_FAULTS.refused) return fail(2, "取消关注失败");
     followedGoods(ctx).delete(goodsId);
+    goneFollows(ctx).delete(goodsId);
     return ok(null, "取消关注成功");
   },
-  "app/listGoodsFavorite": (ctx) =>
-    ok(
-      inPage(
-        ctx,
-        allGoods(ctx).filter((g) => g.isFavorite === 1),
-      ),
-    ),
+  "app/listGoodsFavorite": (ctx) => {
+    const [template] = allGoods(ctx);
+    const gone = GONE_GOODS.filter((g) => goneFollows(ctx).has(g.goodsId)).map((g) => ({
+      ...template,
+      companyList: [],
+      ...g,
+      isFavorite: 1,
+    }));
+    return ok(inPage(ctx, [...allGoods(ctx).filter((g) => g.isFavorite === 1), ...gone]));
+  },
   "app/getGoodsTrendLabel": () => ok(trendLabels),
   "app/getGoodsPriceInfoList": ({ request }) => {
     const list = priceChoicesFor(request.body);
@@ -508,6 +583,9 @@ export const handlers: HandlerModule["handlers"] = {
   "app/saveCollieryFavorite": (ctx) => {
     const collieryId = id(ctx, "collieryId");
     if (collieryId === GOODS_FAULTS.collieryLimit) return fail(700, "收藏数量已达上限");
+    const cancel = String(field(ctx.request.body, "confirmOrCancel")) !== "1";
+    if (cancel && collieryId === GOODS_FAULTS.collieryRefused) return fail(2, "取消收藏失败");
+    if (cancel) goneFollows(ctx).delete(collieryId);
     const followed = followedCollieries(ctx);
     if (String(field(ctx.request.body, "confirmOrCancel")) === "1") followed.add(collieryId);
     else followed.delete(collieryId);
@@ -530,6 +608,7 @@ export const handlers: HandlerModule["handlers"] = {
         collieryProduceStatus: g.produceStatus,
         collieryProduceStatusText: g.produceStatusText,
       }));
-    return ok(inPage(ctx, list));
+    const gone = GONE_COLLIERIES.filter((c) => goneFollows(ctx).has(c.collieryId));
+    return ok(inPage(ctx, [...list, ...gone]));
   },
 };

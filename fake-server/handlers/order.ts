@@ -2,6 +2,7 @@ import carriers from "../fixtures/order/carriers.json" with { type: "json" };
 import created from "../fixtures/order/created.json" with { type: "json" };
 import figures from "../fixtures/order/figures.json" with { type: "json" };
 import orderList from "../fixtures/order/list.json" with { type: "json" };
+import locations from "../fixtures/order/locations.json" with { type: "json" };
 import orderLog from "../fixtures/order/log.json" with { type: "json" };
 import orders from "../fixtures/order/orders.json" with { type: "json" };
 import paymentRules from "../fixtures/order/paymentRules.json" with { type: "json" };
@@ -45,6 +46,23 @@ const detailReads: HandlerModule["handlers"] = {
     if (!priceId) return fail(2, "价格不存在");
     return ok({ id: priceId, price: "650.00", tradeType: 1, transportType: 1, vehicle: 1 });
   },
+};
+
+const locationsByAddress: Record<string, unknown[]> = locations;
+
+/** A receiving address's storage locations, and the binding calls that need an order id. */
+const storageLocations: HandlerModule["handlers"] = {
+  "app/listStoreLocation": ({ request }: HandlerContext) => {
+    const addressId = textField(request.body, "addressId");
+    if (!addressId) return fail(2, "收货地址不存在");
+    return ok(locationsByAddress[addressId] ?? []);
+  },
+  "app/changeOrderWarehouse": ({ request }: HandlerContext) =>
+    textField(request.body, "id") && textField(request.body, "locationId")
+      ? ok({ status: 1, label: "修改库位" })
+      : fail(2, "请选择库位"),
+  "app/unbindOrderWarehouse": ({ request }: HandlerContext) =>
+    textField(request.body, "id") ? ok(null) : fail(2, "订单不存在"),
 };
 
 const listed = orderList.list as Record<string, unknown>[];
@@ -142,6 +160,7 @@ export const handlers: HandlerModule["handlers"] = {
   "app/getCarrierProtocolList": getCarrierProtocolList,
   ...detailReads,
   ...orderActionHandlers,
+  ...storageLocations,
 };
 
 /** The server's price lines of an order: the coal price, freight with its tax, and the change. */

@@ -54,6 +54,8 @@ export async function buildApp(
   chunks?: ChunkModules,
 ): Promise<string> {
   process.env.VITE_AMAP_WEB_ROOT ??= vendorRoot;
+  // the feedback service is an outside host too
+  process.env.VITE_FEEDBACK_PAGE ??= `${vendorRoot}static/feedback/index.html`;
   for (const name of ENVIRONMENT_NAMES) {
     process.env[`VITE_API_ROOT_${name}`] = apiRoot;
     process.env[`VITE_WEB_ROOT_${name}`] ??= `${apiRoot}static/`;

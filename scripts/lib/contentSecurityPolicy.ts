@@ -5,7 +5,8 @@ export const FRAME_ANCESTORS = "frame-ancestors 'none'";
 
 /**
  * The settings a build talks to. A release build runs in production only and has no debug pages,
- * so the other environments' roots and the developer machine's web server are left out.
+ * so the other environments' roots, the developer machine's web server and the local web-debug
+ * addresses are left out.
  */
 function reachedSettings(settings: AppSettings, debug: boolean): unknown {
   if (debug) return settings;
@@ -15,6 +16,8 @@ function reachedSettings(settings: AppSettings, debug: boolean): unknown {
     stationMapRoots,
     chatService,
     debugWebPageRoot: _developerMachine,
+    // the web-debug switch works in debug builds only
+    debugWebPrefix: _localPages,
     logistics,
     ...rest
   } = settings;

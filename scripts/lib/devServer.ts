@@ -33,6 +33,8 @@ export async function startDevServers({
   pointChatSocketAt(fake.url);
   // the map vendor's web service: the same fake under another host name, so it is another origin
   process.env.VITE_AMAP_WEB_ROOT ??= fake.url.replace("//127.0.0.1:", "//localhost:");
+  // the feedback service is an outside host too
+  process.env.VITE_FEEDBACK_PAGE ??= `${fake.url.replace("//127.0.0.1:", "//localhost:")}static/feedback/index.html`;
   pointMapTilesAt(fake.url);
   pointStationMapAt(fake.url);
   const vite = await createServer({ server: { port, host: "127.0.0.1" }, logLevel });

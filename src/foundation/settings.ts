@@ -75,6 +75,10 @@ export function readSettings(env: Env = viteEnv) {
      * both folders of the DEV and TEST roots are served from the developer's machine instead.
      */
     secondH5Folder: text("VITE_WEB_SECOND_H5_FOLDER", "logistics-h5", env),
+    /** The outside feedback service's pages of the platform's product ("帮助反馈"). */
+    feedbackPage: text("VITE_FEEDBACK_PAGE", "https://support.krv-coal.example/products/100001", env),
+    /** What every local web-debug address starts with: the scheme and a private network's first three octets. */
+    debugWebPrefix: text("VITE_DEBUG_WEB_PREFIX", "http://192.168.10.", env),
     /** A developer machine's web server, whose "#/company_report" page the debug list opens. */
     debugWebPageRoot: root("VITE_DEBUG_WEB_PAGE_ROOT", "http://192.168.1.100:8080/", env),
     /**

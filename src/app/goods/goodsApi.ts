@@ -26,7 +26,10 @@ import {
 } from "./records/GoodsManageBeans.ts";
 import { GoodsManageDetailBean } from "./records/GoodsManageDetailBean.ts";
 import { GoodsPriceInfoListBean } from "./records/GoodsPriceInfoListBean.ts";
+import type { GoodsSaveParams } from "./records/GoodsSaveParams.ts";
+import { MineInfoListBean, ProductNamesListBean } from "./records/GoodsSearchBeans.ts";
 import { GoodsPriceLabelList } from "./records/HistoryTrendLabelBean.ts";
+import { NormTemplateListBean } from "./records/NormTemplateListBean.ts";
 import type { ParamsFreightHistory } from "./records/ParamsFreightHistory.ts";
 import { PayMethodInfoListBean } from "./records/PayMethodInfoBean.ts";
 import { PriceHistoryList } from "./records/PriceHistoryBean.ts";
@@ -73,6 +76,8 @@ export const FOLLOW_LIMIT_CODE = 700;
 export const GoodsType = { product: 1, goods: 2 } as const;
 
 const MALL_PAGE_SIZE = 10;
+/** A page of the colliery search. */
+export const COLLIERY_PAGE_SIZE = 20;
 
 const realText = (value: number | null | undefined) =>
   value === null || value === undefined ? null : doubleToString(value);
@@ -422,6 +427,43 @@ export const GoodsApi = {
 
   getGoodsLabelDC(): Promise<ApiResult<CommonListBean | null>> {
     return HttpUtils.post("manageListGoodsLabelDC", { params: {}, decoder: CommonListBean.fromJson });
+  },
+
+  // ---- adding goods
+
+  /** The quality indicators the purposes require ("purposeLabelIds" "8,15"). */
+  requiredQualitySearchByPurposeLabelIds(
+    ids: readonly (string | number)[],
+  ): Promise<ApiResult<NormTemplateListBean>> {
+    return HttpUtils.post("qualityReport/requiredQualitySearchByPurposeLabelIds", {
+      params: { purposeLabelIds: ids.join(",") },
+      isForm: true,
+      decoder: NormTemplateListBean.fromJson,
+    });
+  },
+
+  /** One page of 20 collieries the company may sell from; no "name" when it is null. */
+  getCollieryList(
+    companyId: string | null,
+    name: string | null,
+    page: number,
+  ): Promise<ApiResult<MineInfoListBean>> {
+    return HttpUtils.post("pageCollieryUsable", {
+      params: { companyId, name, page, limit: COLLIERY_PAGE_SIZE },
+      decoder: MineInfoListBean.fromJson,
+    });
+  },
+
+  /** Platform product names matching `name` that the company does not list yet. */
+  fetchGoodsNames(name: string): Promise<ApiResult<ProductNamesListBean>> {
+    return HttpUtils.post("searchGoodsBaseNameNotUse", {
+      params: { name },
+      decoder: ProductNamesListBean.fromJson,
+    });
+  },
+
+  goodsSave(params: GoodsSaveParams): Promise<ApiResult> {
+    return HttpUtils.post("goodsSave", { params: params.toJson() });
   },
 
   /** The pictures' URLs joined with ","; "" for none. */

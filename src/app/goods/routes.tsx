@@ -22,6 +22,8 @@ export const GoodsManageDetailPage = lazyPage(
   "GoodsManageDetailPage",
 );
 
+export const GoodsAddPage = lazyPage(() => import("./add/GoodsAddPage.tsx"), "GoodsAddPage");
+
 export const goodsRoutes = {
   "/goodsDetail": route(
     "GoodsDetailViewPage",
@@ -41,7 +43,12 @@ export const goodsManageRoutes = {
   "/goodsManagerPage": route("GoodsManageHomePage", {}, () => <GoodsManageHomePage />, {
     preload: GoodsManageHomePage.preload,
   }),
-  "/goodsAddPage": route("GoodsAddPage", { productId: text() }),
+  "/goodsAddPage": route(
+    "GoodsAddPage",
+    { productId: text() },
+    (v) => <GoodsAddPage productId={v.productId} />,
+    { preload: GoodsAddPage.preload },
+  ),
   "/goodsManageDetail": route(
     "GoodsManageDetailPage",
     { goodsId: text.required() },

@@ -1,6 +1,10 @@
 import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { type AddressBean, AddressListBean, AddressStationBean } from "../shared/records/AddressBean.ts";
+import {
+  GoodsPriceAddressBean,
+  type GoodsPriceAddressParam,
+} from "../shared/records/GoodPriceAddressItemBean.ts";
 
 export interface AddressListQuery {
   companyId?: string | null;
@@ -69,6 +73,14 @@ export const AddressApi = {
     return HttpUtils.post("listAddressBaseByTypeAndName", {
       params: { addressType, addressName, startOrEndType, page, limit: 10 },
       decoder: AddressStationBean.fromJson,
+    });
+  },
+
+  /** The places a company may price goods at; a record only for an answer of status 0. */
+  getAddressForAddPrice(param: GoodsPriceAddressParam): Promise<ApiResult<GoodsPriceAddressBean>> {
+    return HttpUtils.post("listAddressForGoods", {
+      params: param.toJson(),
+      decoder: GoodsPriceAddressBean.fromJson,
     });
   },
 };

@@ -1,5 +1,20 @@
-import { route } from "../../foundation/navigation/route.tsx";
+import { lazyPage, route } from "../../foundation/navigation/route.tsx";
 import { record } from "../../foundation/navigation/routeArgs.ts";
+
+// Each page loads its code when it is first opened.
+export const MyFollowGoodsViewPage = lazyPage(
+  () => import("./follows/MyFollowGoodsViewPage.tsx"),
+  "MyFollowGoodsViewPage",
+);
+export const MYFollowCollieryViewPage = lazyPage(
+  () => import("./follows/MYFollowCollieryViewPage.tsx"),
+  "MYFollowCollieryViewPage",
+);
+
+export const HelpAndFeedbackViewPage = lazyPage(
+  () => import("./help/HelpAndFeedbackViewPage.tsx"),
+  "HelpAndFeedbackViewPage",
+);
 
 export const mineRoutes = {
   "/noticeManager": route("NoticeManagerListPage"),
@@ -7,7 +22,13 @@ export const mineRoutes = {
     bean: record("StaffNoticeBean")(),
     config: record("StaffNoticeAddOrEditConfigBean").required(),
   }),
-  "/myFollowGoods": route("MyFollowGoodsViewPage"),
-  "/myFollowColliery": route("MYFollowCollieryViewPage"),
-  "/help": route("HelpAndFeedbackViewPage"),
+  "/myFollowGoods": route("MyFollowGoodsViewPage", {}, () => <MyFollowGoodsViewPage />, {
+    preload: MyFollowGoodsViewPage.preload,
+  }),
+  "/myFollowColliery": route("MYFollowCollieryViewPage", {}, () => <MYFollowCollieryViewPage />, {
+    preload: MYFollowCollieryViewPage.preload,
+  }),
+  "/help": route("HelpAndFeedbackViewPage", {}, () => <HelpAndFeedbackViewPage />, {
+    preload: HelpAndFeedbackViewPage.preload,
+  }),
 };

@@ -23,6 +23,7 @@ import {
 import { PaymentRuleBean } from "./records/PaymentRuleBean.ts";
 import { PaySettingList } from "./records/PaySettingList.ts";
 import { PayTypeListBean } from "./records/PayTypeListBean.ts";
+import type { StorageLocationParams } from "./records/StorageLocationParams.ts";
 import { UncheckOrderBean } from "./records/UncheckOrderBean.ts";
 import { WaitDealNumberBean } from "./records/WaitDealNumberBean.ts";
 
@@ -56,6 +57,23 @@ export const OrderApi = {
       params: { id: null, orderType: 1, sn },
       autoToastError: false,
       decoder: CheckLocationBean.fromJson,
+    });
+  },
+
+  /** Binds or moves the order's storage location (JSON); shows no toast: the caller alerts. */
+  changeOrderWarehouse(params: StorageLocationParams): Promise<ApiResult<CheckLocationBean>> {
+    return HttpUtils.post("changeOrderWarehouse", {
+      params: params.toJson(),
+      autoToastError: false,
+      decoder: CheckLocationBean.fromJson,
+    });
+  },
+
+  /** Removes the order's storage location (JSON); shows no toast: the caller alerts. */
+  unbindOrderWarehouse(orderId: string, orderType: number): Promise<ApiResult> {
+    return HttpUtils.post("unbindOrderWarehouse", {
+      params: { id: orderId, orderType },
+      autoToastError: false,
     });
   },
 

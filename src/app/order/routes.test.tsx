@@ -41,6 +41,21 @@ describe("reading the arguments", () => {
       },
     ],
     ["one of two required keys missing", "/storageLocationBind", { orderId: "1" }, "ErrorPage"],
+    [
+      "the change page without its bound location",
+      "/storageLocationChanged",
+      { orderId: "1", addressId: "2" },
+      "ErrorPage",
+    ],
+    [
+      "the change page takes its mode as handed in",
+      "/storageLocationChanged",
+      { orderId: "1", addressId: "2", locationId: "801", logisticsMode: 3 },
+      {
+        page: "StorageLocationModifyPage",
+        values: { orderId: "1", addressId: "2", locationId: "801", logisticsMode: 3 },
+      },
+    ],
     ["a carrier hire without an order", "/submitLogisticsOrder", {}, "ErrorPage"],
     ["an order that does not read as one", "/submitLogisticsOrder", { order: { vehicle: "1" } }, "ErrorPage"],
     ["a success page without data", "/orderSuccess", { vehicle: 1 }, "ErrorPage"],

@@ -43,6 +43,15 @@ export const DetailMainPage = lazyPage(() => import("./detail/DetailMainPage.tsx
 
 export const OrderJournalPage = lazyPage(() => import("./detail/OrderJournalPage.tsx"), "OrderJournalPage");
 
+export const StorageLocationBindPage = lazyPage(
+  () => import("./storage/StorageLocationBindPage.tsx"),
+  "StorageLocationBindPage",
+);
+export const StorageLocationModifyPage = lazyPage(
+  () => import("./storage/StorageLocationModifyPage.tsx"),
+  "StorageLocationModifyPage",
+);
+
 export const orderRoutes = {
   "/submitOrder": route(
     "SubmitTruckOrderPage",
@@ -137,18 +146,28 @@ export const orderRoutes = {
   "/priceFixedHistoryPage": route("FixedPriceHistoryPage", { sn: text.required() }),
   "/contactPricePage": route("ContactPriceChangePage", { orderSn: text.required(), price: text() }),
   "/contactPriceHistoryPage": route("ContactPriceHistoryPage", { orderSn: text.required() }),
-  "/storageLocationBind": route("StorageLocationBindPage", {
-    orderId: text.required(),
-    addressId: text.required(),
-    isBuyerSelf: boolean.defaults(false),
-    logisticsMode: record("LogisticsMode")(),
-    transportType: integer.defaults(1),
-    freightPrice: ignored(),
-  }),
-  "/storageLocationChanged": route("StorageLocationModifyPage", {
-    orderId: text.required(),
-    addressId: text.required(),
-    locationId: text.required(),
-    logisticsMode: record("LogisticsMode")(),
-  }),
+  "/storageLocationBind": route(
+    "StorageLocationBindPage",
+    {
+      orderId: text.required(),
+      addressId: text.required(),
+      isBuyerSelf: boolean.defaults(false),
+      logisticsMode: record("LogisticsMode")(),
+      transportType: integer.defaults(1),
+      freightPrice: ignored(),
+    },
+    (v) => <StorageLocationBindPage {...v} />,
+    { preload: StorageLocationBindPage.preload },
+  ),
+  "/storageLocationChanged": route(
+    "StorageLocationModifyPage",
+    {
+      orderId: text.required(),
+      addressId: text.required(),
+      locationId: text.required(),
+      logisticsMode: record("LogisticsMode")(),
+    },
+    (v) => <StorageLocationModifyPage {...v} />,
+    { preload: StorageLocationModifyPage.preload },
+  ),
 };

@@ -16,14 +16,18 @@ import type { CommonKeyValueItem } from "../goods/records/CommonKeyValueItem.ts"
 import type { CommonLabelBean } from "../goods/records/CommonLabelBean.ts";
 import type { AppointmentNumBean } from "../order/actions/records/AppointmentNumBean.ts";
 import type { StringSelectItem } from "../order/actions/records/CancelReasonBean.ts";
+import type { LocationItemBean } from "../order/records/LocationItemBean.ts";
 import type { BreakItemBean } from "../rule/records/BeakListBean.ts";
+import type { BidNoticeCompanyBean } from "../rule/records/BidNoticeCompanyBean.ts";
 import { appServices } from "../shared/AppServices.tsx";
 import type { CommonDataBean } from "../shared/concept/CommonDataBean.ts";
 import type { CompanyTypeItemBean } from "../shared/concept/CompanyTypeItemBean.ts";
 import type { AddressBean } from "../shared/records/AddressBean.ts";
 import type { FreezeTypeItem } from "../shared/records/FreezeTypeBean.ts";
+import type { GoodPriceAddressItemBean } from "../shared/records/GoodPriceAddressItemBean.ts";
 import type { SiftConditionCollieryBean } from "../shared/records/SiftConditionCollieryBean.ts";
 import { PickCompanyAddress } from "./address/PickCompanyAddress.tsx";
+import { PickGoodsAddressPage } from "./address/PickGoodsAddressPage.tsx";
 import { PickPoiAddress } from "./address/PickPoiAddress.tsx";
 import { PickReceiveAddressPage } from "./address/PickReceiveAddressPage.tsx";
 import { CityPicker } from "./city/CityPicker.tsx";
@@ -320,14 +324,17 @@ export const Picker = {
     );
   },
 
-  /** A delivery place of a goods price (vehicle 1, 2 or 21). */
-  pickGoodsCompanyAddress<P>(
-    _navigator: Navigator,
-    _goodsId: string | null,
-    _vehicle: number,
-    _chosen: readonly P[],
-  ): Promise<P | null> {
-    return notYet("pickGoodsCompanyAddress");
+  /** A place of a goods price (vehicle 1, 2 or 21); `used` are marked as already used. */
+  pickGoodsCompanyAddress(
+    navigator: Navigator,
+    goodsId: string | null,
+    vehicle: number,
+    used: readonly GoodPriceAddressItemBean[],
+  ): Promise<GoodPriceAddressItemBean | null> {
+    return pushedPage<GoodPriceAddressItemBean>(
+      navigator,
+      <PickGoodsAddressPage goodsId={goodsId} vehicle={vehicle} selectedAddresses={used} />,
+    );
   },
 
   /** "选择区域": both names, a missing one as "". */
@@ -351,8 +358,16 @@ export const Picker = {
     ));
   },
 
-  pickBidCompany<C>(_navigator: Navigator, _companies: readonly C[], _selected: C | null): Promise<C | null> {
-    return notYet("pickBidCompany");
+  /** The chosen tendering company, or null when the sheet closes otherwise. */
+  async pickBidCompany(
+    navigator: Navigator,
+    companies: readonly BidNoticeCompanyBean[],
+    selected: BidNoticeCompanyBean | null,
+  ): Promise<BidNoticeCompanyBean | null> {
+    const { PickBidNoticeCompany } = await import("./bid/PickBidNoticeCompany.tsx");
+    return plainSheet<BidNoticeCompanyBean>(navigator, () => (
+      <PickBidNoticeCompany companies={companies} selected={selected} />
+    ));
   },
 
   pickSettlementType(
@@ -396,9 +411,23 @@ export const Picker = {
     return notYet("pickPayType");
   },
 
-  /** A storage location of the address ("选择库位"). */
-  pickLocation<L>(_navigator: Navigator, _addressId: string, _oldLocation: L | null): Promise<L | null> {
-    return notYet("pickLocation");
+  /** A storage location of the address ("选择库位"); null when the sheet is closed. */
+  async pickLocation(
+    navigator: Navigator,
+    addressId: string,
+    oldLocation: LocationItemBean | null,
+  ): Promise<LocationItemBean | null> {
+    // the order operations come with the first use, not with the picker
+    const [{ PickLocation }, { PurchaseOrderApi }] = await Promise.all([
+      import("./storage/PickLocation.tsx"),
+      import("../order/purchaseOrderApi.ts"),
+    ]);
+    const request = PurchaseOrderApi.getLocationList(addressId);
+    return plainSheet<LocationItemBean>(navigator, () => (
+      <SheetColumn header={Ui.createAppBarOfBottomSheet("选择库位")}>
+        <PickLocation request={request} chosen={oldLocation} />
+      </SheetColumn>
+    ));
   },
 
   /** Always null: the carrier agreements only show. */

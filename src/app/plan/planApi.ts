@@ -104,7 +104,8 @@ export interface DemandPlanListQuery {
 }
 
 export interface ComputePlanAmountQuery {
-  startDate: string;
+  /** Left out when a train plan is adjusted. */
+  startDate?: string | null;
   endTime?: string | null;
   /** Tons as typed. */
   count: string;
@@ -427,7 +428,7 @@ export const PlanApi = {
   },
 
   computePlanAmount({
-    startDate,
+    startDate = null,
     endTime = null,
     count,
     vehicleCount = null,

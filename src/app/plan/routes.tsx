@@ -20,6 +20,15 @@ const DemandPlanResourceDetailPage = lazyPage(
   "DemandPlanResourceDetailPage",
 );
 
+const DemandPlanTrainDetailPage = lazyPage(
+  () => import("./train/DemandPlanTrainDetailPage.tsx"),
+  "DemandPlanTrainDetailPage",
+);
+const DemandResourcePlanCreateViewPage = lazyPage(
+  () => import("./resource/resourcePlanPages.tsx"),
+  "DemandResourcePlanCreateViewPage",
+);
+
 const order = () => taggedRecord<DemandPlanOrder>("NewOrderDetailBean").required();
 
 export const planRoutes = {
@@ -37,10 +46,12 @@ export const planRoutes = {
     (v) => <DemandPlanTruckDetailPage order={v.order} truck={v.truck} />,
     { preload: DemandPlanTruckDetailPage.preload },
   ),
-  "/demandPlanDetailTrain": route("DemandPlanTrainDetailPage", {
-    order: order(),
-    train: taggedRecord<DemandTrainPlanItemBean>("DemandTrainPlanItemBean").required(),
-  }),
+  "/demandPlanDetailTrain": route(
+    "DemandPlanTrainDetailPage",
+    { order: order(), train: taggedRecord<DemandTrainPlanItemBean>("DemandTrainPlanItemBean").required() },
+    (v) => <DemandPlanTrainDetailPage order={v.order} train={v.train} />,
+    { preload: DemandPlanTrainDetailPage.preload },
+  ),
   "/demandPlanDetailSource": route(
     "DemandPlanResourceDetailPage",
     {
@@ -56,6 +67,11 @@ export const planRoutes = {
     (v) => <DemandPlanOfResourceOrderPage order={v.order} />,
     { preload: DemandPlanOfResourceOrderPage.preload },
   ),
-  "/sourceOrderDemandPlan": route("DemandResourcePlanCreateViewPage", { orderSn: text.required() }),
+  "/sourceOrderDemandPlan": route(
+    "DemandResourcePlanCreateViewPage",
+    { orderSn: text.required({ accepts: (value) => typeof value === "string" }) },
+    (v) => <DemandResourcePlanCreateViewPage orderSn={v.orderSn} />,
+    { preload: DemandResourcePlanCreateViewPage.preload },
+  ),
   "/deliveryPlan": route("DeliveryPlanViewPage", { order: record("NewOrderDetailBean").required() }),
 };

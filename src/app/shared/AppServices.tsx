@@ -11,6 +11,20 @@ export interface EventIdentity {
   companyId: string | null;
 }
 
+/** An order as the pages of later areas are opened with it. */
+export interface OrderPageRef {
+  readonly sn: string | null;
+  readonly id: string | null;
+}
+
+/** The coal quality report of one order: transport kind, order, premium rule and report period. */
+export interface CoalQualityForOrderRef {
+  vehicle: number;
+  orderSn: string;
+  qualityPriceConfigId: number | null;
+  reportTag: number;
+}
+
 /**
  * What lower rooms need from the ones above them, installed once by the shell at start-up. Each
  * member has a stand-in until then, so a missing part says what is missing instead of throwing.
@@ -32,6 +46,12 @@ export interface AppServices {
   rewardOrPunishDetailPage(id: number): Promise<ReactNode>;
   /** The premium and discount rule-set picker page, its code loaded; it pops {item} or nothing. */
   rewardOrPunishListPage(selected: unknown): Promise<ReactNode>;
+  /** The order's payment records page, its code loaded. */
+  orderPaymentPage(order: OrderPageRef): Promise<ReactNode>;
+  /** The order's acceptance records page, its code loaded. */
+  acceptanceCheckListPage(order: OrderPageRef): Promise<ReactNode>;
+  /** The order's coal quality report page, its code loaded. */
+  coalQualityForOrderPage(args: CoalQualityForOrderRef): Promise<ReactNode>;
   /**
    * Pushes the waybill relation page in acceptance mode; answers the linked count it closed with,
    * null when no link or unlink succeeded there.
@@ -96,6 +116,19 @@ function standIns(): AppServices {
     ),
     rewardOrPunishListPage: async () => (
       <PlaceholderPage route="rewardOrPunishList" page="RewardsOrPunishmentListPage" values={{}} />
+    ),
+    orderPaymentPage: async (order) => (
+      <PlaceholderPage route="orderPayment" page="OrderPaymentPage" values={{ orderSn: order.sn }} />
+    ),
+    acceptanceCheckListPage: async (order) => (
+      <PlaceholderPage
+        route="acceptanceCheckList"
+        page="AcceptanceCheckListPage"
+        values={{ orderSn: order.sn }}
+      />
+    ),
+    coalQualityForOrderPage: async (args) => (
+      <PlaceholderPage route="coalQualityForOrder" page="CoalQualityForOrderPage" values={{ ...args }} />
     ),
     relateAcceptanceWaybills: async () => {
       missing("the waybill relation page");

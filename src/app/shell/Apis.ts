@@ -15,9 +15,11 @@ import { MessageApi } from "../message/messageApi.ts";
 import { TransportsApi } from "../order/carrier/transportsApi.ts";
 import { OrderApi } from "../order/orderApi.ts";
 import { OrderExtensionApi } from "../order/orderExtensionApi.ts";
+import { PurchaseOrderApi } from "../order/purchaseOrderApi.ts";
 import { SubmitOrderApi } from "../order/submitOrderApi.ts";
 import { PlanApi } from "../plan/planApi.ts";
 import { ReportApi } from "../report/reportApi.ts";
+import { BidApi } from "../rule/bidApi.ts";
 import { BreakApi } from "../rule/breakApi.ts";
 import { RewardOrPunishApi } from "../rule/rewardOrPunishApi.ts";
 import { PushApis } from "../services/push/pushApis.ts";
@@ -31,8 +33,6 @@ import { StaffManagerApi } from "../staff/staffManagerApi.ts";
 // Groups whose feature areas are not built yet; each area replaces its placeholder with its own
 // operations, keeping the place in the order below.
 const FinanceApis = {};
-const BidApi = {};
-const PurchaseOrderApi = {};
 const PriceApi = {};
 const StatisticReportApi = {};
 const ManagerReportApi = {};

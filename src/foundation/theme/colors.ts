@@ -71,6 +71,8 @@ export const colors = {
   textDefault: "#333333",
   charcoal: "#2B2B33",
   apricotWash: "#FCF6ED",
+  /** Hint bands on warm backgrounds. */
+  hintWarm: "#FFF9F1",
   frost: "#F2F4F5",
   markerOrange: "#FB7130",
   markerRed: "#F44336",
@@ -109,6 +111,10 @@ export const colors = {
   cardTitleWash: "#F7FAFF",
   /** The start of a route on the station map. */
   routeGreen: "#00D06D",
+  /** The logistics cards' action glyph. */
+  mauveGrey: "#8D8099",
+  /** Hairlines of the logistics boxes and timelines. */
+  hairlineCool: "#E4E6E9",
   /** The user's own chat bubbles: a light grey-blue that stands off the page's grey. */
   chatBubbleMine: "#D9E6F7",
 } as const;

@@ -39,6 +39,11 @@ describe("toStringAsAmount groups by , and rounds to two decimals", () => {
     [-123, true, "-123"],
     [123456, true, "123,456"],
     [1e21, true, "1,000,000,000,000,000,000,000"],
+    // half up on the number as written, not on its binary neighbour 2.67499…
+    [2.675, false, "2.68"],
+    [1.005, false, "1.01"],
+    [-2.675, false, "-2.68"],
+    [2.674, false, "2.67"],
   ])("%d removeDecimalsLastZero=%s → %s", (value, removeDecimalsLastZero, text) => {
     expect(KRVDouble.toStringAsAmount(value, { removeDecimalsLastZero })).toBe(text);
   });

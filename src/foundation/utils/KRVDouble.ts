@@ -12,9 +12,12 @@ function groupDigits(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ",");
 }
 
-/** Two-decimal fixed-point text of a non-negative finite number, also past 1e21. */
+/**
+ * Two-decimal text of a non-negative finite number, rounding its shortest text half up in
+ * decimal: the binary `toFixed` turns 2.675 (stored as 2.67499…) into "2.67".
+ */
 function fixed2(abs: number): string {
-  return abs < 1e21 ? abs.toFixed(2) : new Decimal(abs).toFixed(2);
+  return new Decimal(abs).toFixed(2, Decimal.ROUND_HALF_UP);
 }
 
 function amountText(value: number, removeDecimalsLastZero: boolean): string {
@@ -92,7 +95,10 @@ export const KRVDouble = {
     return decimals === "" ? integer : `${integer}.${decimals}`;
   },
 
-  /** Rounded to two decimals and grouped by ","; 1234567.891 → "1,234,567.89". */
+  /**
+   * Rounded half up to two decimals and grouped by ","; 1234567.891 → "1,234,567.89",
+   * 2.675 → "2.68".
+   */
   toStringAsAmount(
     value: number,
     { removeDecimalsLastZero = true }: { removeDecimalsLastZero?: boolean } = {},

@@ -44,6 +44,11 @@ export class NumberTextInputFormatter implements TextInputFormatter {
       result = textValue(text, cursor);
     }
 
+    // a digit typed before the point, or the point deleted, may not carry the integer part past its limit
+    const integerPart = (t: string) => t.replace(/^-/, "").split(".")[0].length;
+    const digits = integerPart(result.text);
+    if (digits > this.integerDigits && digits > integerPart(old)) return oldValue;
+
     if (result.text !== "") {
       const value = toDouble(result.text);
       if (value !== null && this.maxValue !== null && value > this.maxValue) return oldValue;

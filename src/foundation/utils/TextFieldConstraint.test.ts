@@ -202,6 +202,14 @@ describe("NumberTextInputFormatter", () => {
     expect(typeKeys(formatters, start, keys)).toEqual(texts);
   });
 
+  test.each([
+    ["a digit before the point", C.textFormatter110, "1.5", "51.5", 1, "1.5"],
+    ["the point deleted", C.textFormatter110, "1.55", "155", 1, "1.55"],
+    ["a digit before the point within the limit", C.normalFormatter3_2_max200, "1.5", "11.5", 1, "11.5"],
+  ])("%s", (_name, formatters, old, next, cursor, expected) => {
+    expect(edit(formatters, old, next, cursor).text).toBe(expected);
+  });
+
   test("a second point anywhere keeps the typed decimals", () => {
     const old = textValue("12.3", 0);
     const value = applyFormatters(C.normalFormatter3_2_max200, old, textValue(".12.3", 1));

@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useNotifier } from "../../foundation/model/useNotifier.ts";
 import { platformOS } from "../../foundation/platform/Platform.ts";
 import { colors } from "../../foundation/theme/colors.ts";
 import { useOnScreen } from "../../foundation/widget/motion/useOnScreen.ts";
 import { KRVPullToRefresh } from "../../foundation/widget/refresh/KRVPullToRefresh.tsx";
 import { PullToRefreshState } from "../../foundation/widget/refresh/PullToRefreshState.ts";
+import { VirtualRows } from "../../foundation/widget/refresh/VirtualRows.tsx";
 import { PagedListModel, type PagedLoader } from "./PagedListModel.ts";
 import { usePullRefreshNotification } from "./PullRefreshNotification.tsx";
 import { LoadingIndicator, NoDataSection, RequestFailedSection } from "./states.tsx";
@@ -41,6 +42,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       }),
   );
   const [scrolled, setScrolled] = useState(false);
+  const virtual = useRef(false);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     if (!scroller) return;
@@ -70,14 +72,21 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       </Filler>
     );
   else {
+    const positions = model.rows.map((_, index) => index);
+    const renderRow = (index: number) => props.itemBuilder(index, model.rows[index]);
+    // once drawn in view only, the list stays so (its rows keep their state)
+    if (scroller && model.rows.length >= props.pageSize) virtual.current = true;
     body = (
       <>
-        {model.rows.map((row, index) => (
+        {virtual.current && scroller ? (
+          <VirtualRows rows={positions} rowKey={String} renderRow={renderRow} scroller={scroller} />
+        ) : (
           // rows have no identity of their own; pages only ever append
-          // biome-ignore lint/suspicious/noArrayIndexKey: appended rows keep their index
-          <div key={index}>{props.itemBuilder(index, row)}</div>
-        ))}
-        <EndEntry model={model as PagedListModel<unknown>} scrolled={scrolled} />
+          positions.map((index) => <div key={index}>{renderRow(index)}</div>)
+        )}
+        {/* a new entry for each page: whether it is in view is looked at afresh, not taken
+            from where it stood before the page pushed it down */}
+        <EndEntry key={model.rows.length} model={model as PagedListModel<unknown>} scrolled={scrolled} />
       </>
     );
   }

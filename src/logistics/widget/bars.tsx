@@ -1,6 +1,9 @@
-import { type CSSProperties, useState } from "react";
+import { DownFill } from "antd-mobile-icons";
+import { type CSSProperties, type ReactNode, useState } from "react";
+import { useNavigator } from "../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../foundation/theme/colors.ts";
 import type { KeyValue } from "../concept/CodeName.ts";
+import { showBottomSheet } from "../utils/dialogs.tsx";
 import { asImage } from "../utils/text.tsx";
 
 export const OrderByType = { none: "none", asc: "asc", desc: "desc" } as const;
@@ -122,4 +125,69 @@ export function dashArrowPath(w: number, h: number): string {
   for (let x = 2; x < w - 6; x += 6) parts.push(`M${x} ${y}H${x + 3}`);
   parts.push(`M${w - 6} ${y - 6}L${w} ${y}L${w - 6} ${y + 6}`);
   return parts.join("");
+}
+
+export interface GroupByWidgetProps<T> {
+  /** The sheet's title. */
+  title: string;
+  /** The text on the bar. */
+  value: string;
+  /** A grouping other than the default is in force. */
+  active: boolean;
+  /** The sheet's result; null when it was closed without one. */
+  onResult: (result: T | null) => void;
+  /** The sheet's body. */
+  builder: () => ReactNode;
+}
+
+/** Shows the current grouping and opens a sheet to choose another. */
+export function GroupByWidget<T>({ title, value, active, onResult, builder }: GroupByWidgetProps<T>) {
+  const navigator = useNavigator();
+  const color = active ? ORANGE : GREY;
+  const open = async () => {
+    const result = await showBottomSheet<T>(navigator, builder(), title);
+    onResult(result ?? null);
+  };
+  return (
+    <button
+      type="button"
+      onClick={() => void open()}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 2,
+        minHeight: 44,
+        minWidth: 44,
+        border: "none",
+        background: "none",
+        color,
+        fontSize: 13,
+        cursor: "pointer",
+      }}
+    >
+      {value}
+      <DownFill fontSize={16} color={color} />
+    </button>
+  );
+}
+
+/** A grouping sheet's body: the options as chips; a tap closes the sheet with it, or with none. */
+export function GroupByOptionsWidget({
+  options,
+  selected,
+}: {
+  options: readonly KeyValue[];
+  selected?: KeyValue | null;
+}) {
+  const navigator = useNavigator();
+  return (
+    <div style={{ padding: 24 }}>
+      <FilterSelectorWidget
+        items={options}
+        initial={selected}
+        onChanged={(item) => navigator.pop(item ?? undefined)}
+      />
+    </div>
+  );
 }

@@ -1,11 +1,17 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { setMall } from "../export/MallContext.ts";
+import { TestMallContext } from "../testing/TestMallContext.ts";
 import {
+  CommonLrTextWidget,
   CommonSelector,
   CommonSelectWithArrow,
   LRText,
+  NameMobileWidget,
+  RadioGroupWidget,
   SearchBoxWidget,
   StoreLrArrowWidget,
+  SwitchItemView,
 } from "./rows.tsx";
 
 afterEach(() => {
@@ -79,5 +85,60 @@ describe("SearchBoxWidget", () => {
     act(() => vi.advanceTimersByTime(300));
     expect(changed.mock.calls).toEqual([[""]]);
     expect(screen.queryByRole("button", { name: "清除" })).toBeNull();
+  });
+});
+
+describe("display rows and choices", () => {
+  test.each([
+    ["", undefined, "--"],
+    [null, undefined, "--"],
+    ["", <i key="t">尾</i>, null],
+    ["12", undefined, "12"],
+  ])("CommonLrTextWidget content %j with tail %j shows %j", (content, tail, shown) => {
+    render(<CommonLrTextWidget title="车号" content={content} tailWidget={tail} />);
+    expect(screen.queryByTestId("lr-content")?.textContent ?? null).toBe(shown);
+  });
+
+  test("NameMobileWidget: only a mobile shows the number alone, and a tap dials it", () => {
+    const host = new TestMallContext();
+    setMall(host);
+    const { container } = render(<NameMobileWidget mobile="13800000000" />);
+    expect(container.textContent).toBe("13800000000");
+    fireEvent.click(screen.getByRole("button", { name: "13800000000" }));
+    expect(host.calls).toEqual(["makeCall 13800000000"]);
+    const { container: none } = render(<NameMobileWidget name="" mobile={null} />);
+    expect(none.textContent).toBe("");
+  });
+
+  test("RadioGroupWidget: the chosen option calls nothing, another calls once with it", () => {
+    const onChanged = vi.fn();
+    render(
+      <RadioGroupWidget
+        title="结算"
+        value="cash"
+        options={["cash", "bill"]}
+        labels={["现金", "承兑"]}
+        onChanged={onChanged}
+      />,
+    );
+    fireEvent.click(screen.getByRole("radio", { name: "现金" }));
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole("radio", { name: "承兑" }));
+    expect(onChanged.mock.calls).toEqual([["bill"]]);
+    expect((screen.getByRole("radio", { name: "现金" }) as HTMLInputElement).checked).toBe(true);
+  });
+
+  test("SwitchItemView: orange 18 while selected, dark 16 otherwise; a tap calls onTap", () => {
+    const onTap = vi.fn();
+    render(
+      <>
+        <SwitchItemView title="待装货" selected onTap={onTap} />
+        <SwitchItemView title="运输中" selected={false} onTap={onTap} />
+      </>,
+    );
+    expect(screen.getByRole("tab", { name: "待装货" }).style.fontSize).toBe("18px");
+    expect(screen.getByRole("tab", { name: "运输中" }).style.fontSize).toBe("16px");
+    fireEvent.click(screen.getByRole("tab", { name: "运输中" }));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

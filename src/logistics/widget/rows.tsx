@@ -1,6 +1,9 @@
+import { CloseCircleFill, SearchOutline } from "antd-mobile-icons";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { colors } from "../../foundation/theme/colors.ts";
 import { quietTime } from "../../foundation/utils/quietTime.ts";
+import { SwitchItemView as HostSwitchItemView } from "../../foundation/widget/form/SwitchItemView.tsx";
+import { mall } from "../export/MallContext.ts";
 import { asImage } from "../utils/text.tsx";
 
 const PLACEHOLDER = "请选择";
@@ -265,12 +268,18 @@ export function SearchBoxWidget(props: SearchBoxWidgetProps) {
     <div
       style={{
         position: "relative",
-        height: 40,
+        height: 44,
         margin: `${props.vMargin}px ${props.hMargin}px`,
         borderRadius: props.radius,
         background: props.bgColor,
       }}
     >
+      <SearchOutline
+        aria-hidden="true"
+        fontSize={20}
+        color={colors.placeholder}
+        style={{ position: "absolute", left: 15, top: 12, pointerEvents: "none" }}
+      />
       <input
         type="search"
         enterKeyHint="search"
@@ -282,7 +291,7 @@ export function SearchBoxWidget(props: SearchBoxWidgetProps) {
         style={{
           boxSizing: "border-box",
           width: "100%",
-          height: 40,
+          height: 44,
           padding: "6px 40px",
           border: "none",
           background: "transparent",
@@ -301,14 +310,209 @@ export function SearchBoxWidget(props: SearchBoxWidgetProps) {
             right: 0,
             top: 0,
             width: 44,
-            height: 40,
+            height: 44,
             border: "none",
             background: "none",
           }}
         >
-          {asImage("ico_clear")}
+          {/* the module's icon pictures are not among the app's files: a drawn glyph shows instead */}
+          <CloseCircleFill fontSize={16} color={colors.placeholder} />
         </button>
       ) : null}
     </div>
   );
+}
+
+export interface CommonLrTextWidgetProps {
+  title: string;
+  titleStyle?: CSSProperties;
+  content?: string | null;
+  contentStyle?: CSSProperties;
+  maxLines?: number;
+  unitText?: string | null;
+  unitStyle?: CSSProperties;
+  tailWidget?: ReactNode;
+  visible?: boolean;
+  lrPadding?: number;
+  tbPadding?: number;
+}
+
+/** A display row: a 120-wide title and the content, "--" when empty (nothing with a tail widget). */
+export function CommonLrTextWidget(props: CommonLrTextWidgetProps) {
+  if (props.visible === false) return null;
+  const empty = !props.content;
+  const shown = empty ? (props.tailWidget ? null : EMPTY_VALUE) : props.content;
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        boxSizing: "border-box",
+        padding: `${props.tbPadding ?? 0}px ${props.lrPadding ?? 0}px`,
+        minHeight: 29,
+        height: props.tbPadding === undefined ? 29 : undefined,
+      }}
+    >
+      <span
+        style={{
+          width: 120,
+          flex: "none",
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          ...props.titleStyle,
+        }}
+      >
+        {props.title}
+      </span>
+      <span
+        style={{ display: "flex", alignItems: "center", justifyContent: "flex-end", flex: 1, minWidth: 0 }}
+      >
+        {shown !== null ? (
+          <span
+            data-testid="lr-content"
+            style={{
+              textAlign: "end",
+              overflow: "hidden",
+              ...(props.maxLines
+                ? { display: "-webkit-box", WebkitLineClamp: props.maxLines, WebkitBoxOrient: "vertical" }
+                : {}),
+              ...props.contentStyle,
+            }}
+          >
+            {shown}
+          </span>
+        ) : null}
+        {props.unitText ? (
+          <span style={{ color: colors.textSecondary, fontSize: 15, whiteSpace: "pre", ...props.unitStyle }}>
+            {` ${props.unitText}`}
+          </span>
+        ) : null}
+        {props.tailWidget}
+      </span>
+    </div>
+  );
+}
+
+/** A name and a blue mobile number that dials when tapped. */
+export function NameMobileWidget({ name, mobile }: { name?: string | null; mobile?: string | null }) {
+  if (!name && !mobile) return null;
+  return (
+    <span style={{ display: "inline-flex", alignItems: "center" }}>
+      {name ? (
+        <span style={{ color: colors.textPrimary, fontSize: 14, whiteSpace: "pre" }}>{`${name} `}</span>
+      ) : null}
+      {mobile ? (
+        <button
+          type="button"
+          onClick={() => mall().features.makeCall(mobile)}
+          style={{
+            minHeight: 44,
+            padding: "2px 0 0",
+            border: "none",
+            background: "none",
+            color: colors.link,
+            fontSize: 14,
+            cursor: "pointer",
+          }}
+        >
+          {mobile}
+        </button>
+      ) : null}
+    </span>
+  );
+}
+
+export interface RadioGroupWidgetProps<T> {
+  title: string;
+  value?: T | null;
+  options: readonly T[];
+  labels: readonly string[];
+  onChanged?: (option: T) => void;
+}
+
+/** A line of options; the screen keeps the choice and redraws the row. */
+export function RadioGroupWidget<T>(props: RadioGroupWidgetProps<T>) {
+  const choose = (option: T) => {
+    // the keyboard closes before the choice
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    if (props.onChanged && option !== props.value) props.onChanged(option);
+  };
+  return (
+    <div
+      role="radiogroup"
+      aria-label={props.title}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        height: 46,
+        padding: "0 15px",
+        background: colors.white,
+      }}
+    >
+      <span style={{ color: colors.textPrimary, fontSize: 16 }}>{props.title}</span>
+      <span style={{ flex: 1 }} />
+      <span style={{ display: "flex", gap: 10 }}>
+        {props.options.map((option, index) => {
+          const on = option === props.value;
+          return (
+            <label
+              // biome-ignore lint/suspicious/noArrayIndexKey: the options have no key of their own
+              key={index}
+              style={{
+                position: "relative",
+                display: "flex",
+                alignItems: "center",
+                gap: 4,
+                minHeight: 44,
+                minWidth: 44,
+                color: colors.textSecondary,
+                fontSize: 15,
+                cursor: "pointer",
+              }}
+            >
+              {/* the whole label is the hit area; the circle below is what shows */}
+              <input
+                type="radio"
+                name={props.title}
+                checked={on}
+                onChange={() => {}}
+                onClick={() => choose(option)}
+                style={{
+                  position: "absolute",
+                  inset: 0,
+                  width: "100%",
+                  height: "100%",
+                  margin: 0,
+                  opacity: 0,
+                }}
+              />
+              <span
+                aria-hidden="true"
+                style={{
+                  width: 14,
+                  height: 14,
+                  boxSizing: "border-box",
+                  borderRadius: "50%",
+                  border: `1px solid ${on ? colors.brand : colors.placeholder}`,
+                  boxShadow: on ? `inset 0 0 0 3px ${colors.white}` : undefined,
+                  background: on ? colors.brand : colors.white,
+                }}
+              />
+              {props.labels[index]}
+            </label>
+          );
+        })}
+      </span>
+    </div>
+  );
+}
+
+const SELECTED_TAB: CSSProperties = { color: colors.brand, fontSize: 18 };
+const NORMAL_TAB: CSSProperties = { color: colors.textPrimary, fontSize: 16 };
+
+/** A tab item: orange and underlined while selected. */
+export function SwitchItemView(props: { title: string; selected: boolean; onTap: () => void }) {
+  return <HostSwitchItemView {...props} selectedStyle={SELECTED_TAB} normalStyle={NORMAL_TAB} />;
 }

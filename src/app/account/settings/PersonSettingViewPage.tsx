@@ -4,7 +4,6 @@ import { networkImageCache } from "../../../foundation/image/NetworkImageCache.t
 import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { PlaceholderPage } from "../../../foundation/navigation/PlaceholderPage.tsx";
 import { CommonSelectionCell } from "../../../foundation/widget/form/CommonSelectionCell.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVActionSheet } from "../../picker/alert/KRVActionSheet.tsx";
@@ -210,11 +209,10 @@ export function PersonSettingViewPage() {
                 <CommonSelectionCell
                   key="web"
                   title="WebView连本地"
-                  onTap={() =>
-                    void navigator.push(
-                      <PlaceholderPage route="WebView连本地" page="WebViewDebugSettingPage" values={{}} />,
-                    )
-                  }
+                  onTap={async () => {
+                    const { WebViewDebugSettingPage } = await import("./WebViewDebugSettingPage.tsx");
+                    void navigator.push(<WebViewDebugSettingPage />);
+                  }}
                 />,
               ]}
             />

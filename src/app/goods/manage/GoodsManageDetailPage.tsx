@@ -1,6 +1,7 @@
 import { Switch } from "antd-mobile";
 import { EyeInvisibleOutline, RightOutline } from "antd-mobile-icons";
 import { useRef, useState } from "react";
+import { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import {
@@ -19,6 +20,7 @@ import { Picker } from "../../picker/Picker.tsx";
 import { cupertinoPopup } from "../../picker/presentation.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { GoodsApi } from "../goodsApi.ts";
+import { GoodsPicsEditPage } from "../pictures/GoodsPicsEditPage.tsx";
 import type { GoodsManageAddress, GoodsManagePriceGroup } from "../records/GoodsManageDetailBean.ts";
 import { GoodsManageDetailModel } from "./GoodsManageDetailModel.ts";
 import { GoodsManageNameEditPage } from "./GoodsManageNameEditPage.tsx";
@@ -106,6 +108,14 @@ export function GoodsManageDetailPage({ goodsId }: { goodsId: string }) {
   };
 
   const pictures = detail?.imageUrls ?? [];
+  const editPictures = async () => {
+    if (!model.goodsPictureEditEnable) return;
+    const edited = await navigator.push<ApiFileUploadBean[]>(
+      <GoodsPicsEditPage images={pictures.map((url) => new ApiFileUploadBean(url))} />,
+    );
+    if (Array.isArray(edited)) await model.updateImgsFrom(edited);
+  };
+
   return (
     <div className="krv-gm-page">
       <KRVNavigationBar title="商品详情" />
@@ -189,7 +199,14 @@ export function GoodsManageDetailPage({ goodsId }: { goodsId: string }) {
           ))}
         </section>
         <section className="krv-gm-section">
-          <div className="krv-gm-price-heading">商品图片</div>
+          <div className="krv-gm-pictures-heading">
+            <span className="krv-gm-price-heading">商品图片</span>
+            {model.goodsPictureEditEnable ? (
+              <button type="button" className="krv-gm-pictures-edit" onClick={() => void editPictures()}>
+                编辑图片
+              </button>
+            ) : null}
+          </div>
           <div className="krv-gm-pictures">
             {pictures.map((url, i) => (
               <button

@@ -1,6 +1,6 @@
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import type { BidListItemBean } from "../../rule/records/BidListBean.ts";
+import { type BidListItemBean, biddingModeText } from "../../rule/records/BidListBean.ts";
 import { HomePageNormalHeaderView } from "./HomePageNormalHeaderView.tsx";
 import { useHomeField } from "./homeContext.ts";
 import { NearSection } from "./NearSection.tsx";
@@ -11,17 +11,8 @@ const TAGS: Record<number, { text: string; look: string }> = {
 };
 const NOTICE = { text: "通知公告", look: "notice" };
 
-const BIDDING_MODES: Record<number, string> = {
-  1: "竞标",
-  2: "竞标（自动延时）",
-  3: "反向竞标",
-  4: "投标",
-};
-
 /** The tag of an announcement type: tender, award, or any other a notice. */
 export const announcementTag = (type: number | null) => (type === null ? NOTICE : (TAGS[type] ?? NOTICE));
-
-export const biddingModeText = (mode: number | null) => (mode === null ? "" : (BIDDING_MODES[mode] ?? ""));
 
 function CompanyLine({ item }: { item: BidListItemBean }) {
   return (

@@ -5,7 +5,7 @@ import {
   FileOutline,
   TruckOutline,
 } from "antd-mobile-icons";
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { clipboard } from "../../../foundation/platform/Clipboard.ts";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVPullToRefresh } from "../../../foundation/widget/refresh/KRVPullToRefresh.tsx";
@@ -19,6 +19,16 @@ import {
 import type { NewOrderDetailModel } from "./NewOrderDetailModel.ts";
 import { OrderGoodsCard } from "./OrderGoodsCard.tsx";
 import { useOrderDetail } from "./orderDetailContext.ts";
+import { BusinessInfoWidget } from "./sections/BusinessInfoWidget.tsx";
+import { DeliverPlanWidget } from "./sections/DeliverPlanWidget.tsx";
+import { DemandPlanWidget } from "./sections/DemandPlanWidget.tsx";
+import { FundInfoWidget } from "./sections/FundInfoWidget.tsx";
+import { NewReceiveAddressWidget } from "./sections/NewReceiveAddressWidget.tsx";
+import { OrderInfoWidget } from "./sections/OrderInfoWidget.tsx";
+import { PriceInfoWidget } from "./sections/PriceInfoWidget.tsx";
+import { StatisticsWidget } from "./sections/StatisticsWidget.tsx";
+import { TrainOrderInfoWidget } from "./sections/TrainOrderInfoWidget.tsx";
+import { UseAmountWidget } from "./sections/UseAmountWidget.tsx";
 import "./detail.css";
 
 /** The header's icon by status: waiting, running, done, closed. */
@@ -36,8 +46,25 @@ const ICONS = {
   closed: <CloseCircleOutline />,
 };
 
-/** A section that comes with its own screen work: present, empty, findable. */
-const Slot = ({ id }: { id: string }) => <div data-testid={`detail-slot-${id}`} />;
+/** A section's findable place; one without its screen yet stays empty. */
+const Slot = ({ id, children }: { id: string; children?: ReactNode }) => (
+  <div data-testid={`detail-slot-${id}`}>{children}</div>
+);
+
+const SECTIONS: Record<string, () => ReactNode> = {
+  "use-amount": () => <UseAmountWidget />,
+  statistics: () => <StatisticsWidget />,
+  fund: () => <FundInfoWidget />,
+  address: () => <NewReceiveAddressWidget />,
+  business: () => <BusinessInfoWidget />,
+  "order-info": () => <OrderInfoWidget />,
+  "train-order-info": () => <TrainOrderInfoWidget />,
+  "demand-plan": () => <DemandPlanWidget />,
+  "deliver-plan": () => <DeliverPlanWidget />,
+  price: () => <PriceInfoWidget />,
+};
+
+const Section = ({ id }: { id: string }) => <Slot id={id}>{SECTIONS[id]?.()}</Slot>;
 
 function RoleSwitch({ model }: { model: NewOrderDetailModel }) {
   const tabs = [
@@ -125,16 +152,16 @@ export function NewOrderDetailViewPage() {
             <FileOutline />
           </button>
         </div>
-        {model.showUseAmount && <Slot id="use-amount" />}
+        {model.showUseAmount && <Section id="use-amount" />}
         {model.showTaskWidget && <Slot id="todo-task" />}
-        {model.showStatisticsInfo && <Slot id="statistics" />}
-        {model.showFundInfo && <Slot id="fund" />}
-        <Slot id="address" />
+        {model.showStatisticsInfo && <Section id="statistics" />}
+        {model.showFundInfo && <Section id="fund" />}
+        <Section id="address" />
         {order?.orderType === 1 && <OrderGoodsCard />}
-        <Slot id="business" />
-        <Slot id={train ? "train-order-info" : "order-info"} />
-        {planSlot ? <Slot id={planSlot} /> : <div />}
-        <Slot id="price" />
+        <Section id="business" />
+        <Section id={train ? "train-order-info" : "order-info"} />
+        {planSlot ? <Section id={planSlot} /> : <div />}
+        <Section id="price" />
       </KRVPullToRefresh>
       <div className="krv-odetail-bar">
         <OptionBar kind={bar} />

@@ -4,9 +4,12 @@ import {
   NotificationCenter,
   NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
+import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { PlanApi } from "../planApi.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
+import type { DemandTrainPlanItemBean } from "../records/DemandTrainPlanBean.ts";
 import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
+import { cancelCompanyType, type OrderSide, trainPlanButtons } from "../train/trainPlanActions.ts";
 import { type DemandPlanOrder, TRAIN } from "./DemandPlanOrder.ts";
 import {
   type DemandPlanActionButtonConfig,
@@ -24,7 +27,13 @@ export interface PlanActionsHost {
   feedback: Feedback;
   viewer: PlanViewer;
   /** The reasons sheet; resolves with the joined text, undefined when it was left. */
-  askCancelReason(options: { tip: string | null; kind: number }): Promise<string | undefined>;
+  askCancelReason(options: {
+    tip: string | null;
+    kind: number;
+    companyType?: number | null;
+  }): Promise<string | undefined>;
+  /** The picture viewer on one picture. */
+  showPicture?(url: string): void;
   /** Pushes a page of a later feature with its values; resolves with what it closes with. */
   openPage(page: string, values: Record<string, unknown>): Promise<unknown>;
   /** The row is to be drawn again (a status was written into the plan). */
@@ -53,6 +62,71 @@ export class DemandPlanActionsModel {
       modify: () => void this.host.openPage("DemandTruckPlanModifyViewPage", { plan, order: this.order }),
       addPay: () => void this.host.openPage("DemandTruckPlanAddPayVIewPage", { plan, order: this.order }),
       cancel: () => void this.cancelTruck(plan),
+    });
+  }
+
+  /** The signed-in user's side in the order. */
+  get role(): OrderSide {
+    const { viewer } = this.host;
+    return this.order.myRole?.(viewer.companyId ?? null, viewer.companyType ?? null) ?? null;
+  }
+
+  trainButtons(plan: DemandTrainPlanItemBean): DemandPlanActionButtonConfig[] {
+    const order = this.order;
+    const planSn = plan.planSn ?? "";
+    const voucher = (voucherType: number, pageMode: number, confirmFirst: boolean) => () =>
+      void this.host.openPage("PlanVoucherViewPage", {
+        orderSn: order.sn ?? "",
+        planSn,
+        voucherType,
+        pageMode,
+        confirmFirst,
+      });
+    return trainPlanButtons(plan, order, this.role, (c) => this.host.viewer.havePermissionOf(c), {
+      cancel: () => void this.cancelTrain(plan),
+      uploadPlanNumber: () => {
+        if (planSn !== "")
+          void this.host.openPage("DemandTrainPlanUploadPlatNumViewPage", {
+            planSn,
+            confirmFirst: !order.isUseLogistics,
+          });
+      },
+      viewPlanNumber: () => void this.viewPlanNumber(plan),
+      uploadSendVoucher: voucher(1, 1, !order.isUseLogistics),
+      viewVoucher: voucher(0, 3, false),
+      uploadReceiveVoucher: voucher(2, 1, !order.isUseLogistics),
+      confirm: () =>
+        void this.host.openPage("DemandTrainPlanConfirmViewPage", {
+          order,
+          planId: plan.planId === null ? "" : String(plan.planId),
+          planSn,
+        }),
+      modify: () => void this.host.openPage("DemandTrainPlanCreateViewPage", { order, plan }),
+    });
+  }
+
+  async viewPlanNumber(plan: DemandTrainPlanItemBean): Promise<void> {
+    if (!plan.planSn) return;
+    const result = await PlanApi.getPlanNumberPic(plan.planSn);
+    const url = result.rawResult?.data;
+    if (result.success && typeof url === "string") this.host.showPicture?.(url);
+  }
+
+  cancelTrain(plan: DemandTrainPlanItemBean): Promise<void> {
+    return this.once(async () => {
+      if (plan.planId === null) return;
+      const planId = String(plan.planId);
+      const penalty = await PlanApi.getCancelDefaultAmount(planId);
+      const amount = penalty.rawResult?.data;
+      if (!penalty.success || typeof amount !== "number") return;
+      const tip = `取消计划，将支付对方¥${KRVDouble.toStringAsAmount(amount)}元违约金`;
+      const reason = await this.host.askCancelReason({
+        tip,
+        kind: TRAIN_REASONS,
+        companyType: cancelCompanyType(this.order, this.role),
+      });
+      if (!reason) return;
+      await this.sendCancel(() => PlanApi.cancelDemandPlan(planId, reason));
     });
   }
 

@@ -17,11 +17,17 @@ import "./demand.css";
 
 interface ShownPlan {
   planSn: string | null;
-  typeText: string | null;
-  startDate: string | null;
-  endDate: string | null;
+  typeText?: string | null;
+  startDate?: string | null;
+  endDate?: string | null;
   planCount: number | null;
   currentPlan: PlanDailyTransportBean[] | null;
+}
+
+/** Where a train plan's detail differs: its band text, its plan rows and its order card. */
+export interface TrainDetailParts {
+  bandText: string;
+  planRows: ReactNode;
 }
 
 const PRICE_LABELS: Record<number, string> = { 1: "坑口价(含税)", 2: "车板价", 21: "到站价" };
@@ -30,7 +36,7 @@ const price = (text: string | null) => {
   return KRVDouble.parseFundString(text !== null && Number.isFinite(n) ? n : 0) ?? "0";
 };
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
+export function Row({ label, children }: { label: ReactNode; children: ReactNode }) {
   return (
     <div className="krv-demand-row">
       <span>{label}</span>
@@ -44,11 +50,13 @@ function OrderCard({
   isBuyer,
   expanded,
   onExpand,
+  train,
 }: {
   order: DemandPlanOrder;
   isBuyer: boolean;
   expanded: boolean;
   onExpand: () => void;
+  train: boolean;
 }) {
   const navigator = useNavigator();
   const open = () => void navigator.pushNamed("/newOrderDetail", { orderSn: order.sn ?? "" });
@@ -65,7 +73,7 @@ function OrderCard({
           <>
             <Row label="商家名称">{(isBuyer ? order.sellerCompanyName : order.buyerCompanyName) ?? ""}</Row>
             <Row label="运输方式">{order.vehicleTxt ?? ""}</Row>
-            <Row label="结算方式">{order.payMethodText ?? ""}</Row>
+            {train ? null : <Row label="结算方式">{order.payMethodText ?? ""}</Row>}
           </>
         ) : null}
         <Row label="发货地">{order.sendAddressName ?? ""}</Row>
@@ -75,9 +83,11 @@ function OrderCard({
             <Row label={PRICE_LABELS[order.goodsPriceType ?? 1] ?? "坑口价(含税)"}>
               <span className="price">{price(order.goodsPrice)}</span>元/吨
             </Row>
-            <Row label="运价(不含税)">
-              <span className="price">{price(order.freightPrice)}</span>元/吨
-            </Row>
+            {train ? null : (
+              <Row label="运价(不含税)">
+                <span className="price">{price(order.freightPrice)}</span>元/吨
+              </Row>
+            )}
           </>
         ) : null}
       </div>
@@ -99,12 +109,14 @@ export function PlanDetailFrame<P extends ShownPlan>({
   isBuyer,
   funds,
   bottom,
+  train = null,
 }: {
   model: DemandPlanDetailModel<P>;
   order: DemandPlanOrder;
   isBuyer: boolean;
   funds: ReactNode;
   bottom: ReactNode;
+  train?: TrainDetailParts | null;
 }) {
   useNotifier(model);
   const navigator = useNavigator();
@@ -113,7 +125,7 @@ export function PlanDetailFrame<P extends ShownPlan>({
     <div className="krv-demand-page" data-testid="plan-detail-page">
       <KRVNavigationBar title="计划详情" />
       <div className="krv-demand-band">
-        <span>{plan.typeText ?? "-"}</span>
+        <span>{train ? train.bandText : (plan.typeText ?? "-")}</span>
         <button type="button" onClick={() => void model.copyPlanSn()} aria-label="复制计划编号">
           <span data-testid="band-plan-sn">{plan.planSn ?? "-"}</span>
           <FileOutline />
@@ -125,11 +137,16 @@ export function PlanDetailFrame<P extends ShownPlan>({
           isBuyer={isBuyer}
           expanded={model.expanded}
           onExpand={() => model.expand()}
+          train={train !== null}
         />
         <section className="krv-demand-section">
           <h4>要货计划信息</h4>
           <Row label="计划编号">{plan.planSn ?? ""}</Row>
-          <Row label="计划时段">{`${plan.startDate ?? ""}至${plan.endDate ?? ""}`}</Row>
+          {train ? (
+            train.planRows
+          ) : (
+            <Row label="计划时段">{`${plan.startDate ?? ""}至${plan.endDate ?? ""}`}</Row>
+          )}
           <Row label="计划吨数">{`${tonsText(plan.planCount)}吨`}</Row>
         </section>
         <section className="krv-demand-section">
@@ -142,7 +159,10 @@ export function PlanDetailFrame<P extends ShownPlan>({
             <DemandPlanCalendarWidget
               days={plan.currentPlan ?? []}
               onTapDay={(date) =>
-                void navigator.pushNamed("/transportStatisticsWebView", reportArgs(order, 1, date) as never)
+                void navigator.pushNamed(
+                  "/transportStatisticsWebView",
+                  reportArgs(order, train ? 2 : 1, date) as never,
+                )
               }
             />
           </div>

@@ -9,6 +9,7 @@ import { DropdownMenu } from "../../../foundation/widget/sift/DropdownMenu.tsx";
 import { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
 import { DemandTrainPlanItemBean } from "../records/DemandTrainPlanBean.ts";
 import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
+import { DemandTrainPlanActionsWidget } from "../train/DemandTrainPlanActionsWidget.tsx";
 import type { DemandPlanOrder } from "./DemandPlanOrder.ts";
 import { DemandPlanViewModel, type ListedPlan } from "./DemandPlanViewModel.ts";
 import {
@@ -17,7 +18,8 @@ import {
   DemandTruckPlanItemWidget,
 } from "./DemandPlanWidgets.tsx";
 import { autoBannerText, canCreatePlan, showsAutoBanner } from "./demandPlanRules.ts";
-import { openPlaceholder, usePlanActions, usePlanViewer } from "./usePlanActions.tsx";
+import { openPlanPage } from "./planFormPages.tsx";
+import { usePlanActions, usePlanViewer } from "./usePlanActions.tsx";
 import "./demand.css";
 
 /** The truck plan's row; it redraws itself after a status it wrote into the plan. */
@@ -50,7 +52,7 @@ export function DemandPlanViewPage({ order }: { order: DemandPlanOrder }) {
 
   const openAuto = () => {
     const answer = model.truckAnswer;
-    void openPlaceholder(navigator, "DemandTruckPlanAutoCreateViewPage", {
+    void openPlanPage(navigator, "DemandTruckPlanAutoCreateViewPage", {
       order,
       isOn: answer?.hasAutoConfig === 1,
       configDay: answer?.configDay ?? null,
@@ -60,8 +62,8 @@ export function DemandPlanViewPage({ order }: { order: DemandPlanOrder }) {
   };
   const add = () => {
     if (!order.id) return;
-    if (model.isTruck) void openPlaceholder(navigator, "DemandTruckPlanCreateViewPage", { order });
-    else void openPlaceholder(navigator, "DemandTrainPlanCreateViewPage", { order, plan: null });
+    if (model.isTruck) void openPlanPage(navigator, "DemandTruckPlanCreateViewPage", { order });
+    else void openPlanPage(navigator, "DemandTrainPlanCreateViewPage", { order, plan: null });
   };
   const openPlan = async (plan: ListedPlan) => {
     if (plan instanceof DemandTrainPlanItemBean) {
@@ -131,7 +133,11 @@ export function DemandPlanViewPage({ order }: { order: DemandPlanOrder }) {
             refreshController={model.refresher}
             itemBuilder={(_, plan) =>
               plan instanceof DemandTrainPlanItemBean ? (
-                <DemandTrainPlanItemWidget plan={plan} actions={null} onTap={() => void openPlan(plan)} />
+                <DemandTrainPlanItemWidget
+                  plan={plan}
+                  actions={<DemandTrainPlanActionsWidget plan={plan} order={order} inList />}
+                  onTap={() => void openPlan(plan)}
+                />
               ) : (
                 <DemandTruckPlanItemWidget
                   plan={plan}

@@ -1,5 +1,6 @@
 import dayjs from "dayjs";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import type { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import type { DemandTruckPlanBean } from "../records/DemandTruckPlanBean.ts";
 import { type DemandPlanOrder, TRUCK } from "./DemandPlanOrder.ts";
 
@@ -32,6 +33,9 @@ export class DemandPlanFilter {
 export interface PlanViewer {
   isBuyer: boolean;
   havePermissionOf(code: number): boolean;
+  /** The signed-in company and its current role, for the user's side in an order. */
+  companyId?: string | null;
+  companyType?: CompanyTypeItemBean | null;
 }
 
 export const PERMISSION_CREATE_PLAN = 30201;

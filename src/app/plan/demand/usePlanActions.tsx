@@ -1,30 +1,14 @@
 import { useState } from "react";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { PlaceholderPage } from "../../../foundation/navigation/PlaceholderPage.tsx";
-import { MaterialPageRoute } from "../../../foundation/navigation/Route.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { showModalBottomSheet } from "../../../foundation/widget/sheet/showModalBottomSheet.tsx";
-import { useSession } from "../../session/sessionContext.ts";
 import { DemandPlanActionsModel } from "./DemandPlanActionsModel.ts";
 import { DemandPlanCancelWidget } from "./DemandPlanCancelWidget.tsx";
 import type { DemandPlanOrder } from "./DemandPlanOrder.ts";
-import type { PlanViewer } from "./demandPlanRules.ts";
+import { openPlanPage } from "./planFormPages.tsx";
+import { usePlanViewer } from "./usePlanViewer.ts";
 
-/** The signed-in user's buyer flag and permission test, redrawn when the session changes. */
-export function usePlanViewer(): PlanViewer {
-  const isBuyer = useSession((s) => s.user?.companyType.isBuyer ?? false);
-  const codes = useSession((s) => s.user?.upsPermissions?.map((p) => p.permission).join(",") ?? "");
-  const held = new Set(codes.split(",").filter(Boolean).map(Number));
-  return { isBuyer, havePermissionOf: (code) => held.has(code) };
-}
-
-/** Pushes a page of a later feature as a placeholder naming it and its values. */
-export function openPlaceholder(navigator: Navigator, page: string, values: Record<string, unknown>) {
-  return navigator.push(<PlaceholderPage route={page} page={page} values={values} />, MaterialPageRoute, {
-    name: page,
-  });
-}
+export { usePlanViewer };
 
 /** The action model of a plan row, on this screen's navigator; `changed` redraws the holder. */
 export function usePlanActions(order: DemandPlanOrder, changed: () => void): DemandPlanActionsModel {
@@ -33,9 +17,21 @@ export function usePlanActions(order: DemandPlanOrder, changed: () => void): Dem
   const [host] = useState(() => ({
     feedback: screenFeedback(navigator),
     viewer,
-    askCancelReason: ({ tip, kind }: { tip: string | null; kind: number }) =>
-      showModalBottomSheet<string>(() => <DemandPlanCancelWidget tip={tip} kind={kind} />, navigator),
-    openPage: (page: string, values: Record<string, unknown>) => openPlaceholder(navigator, page, values),
+    askCancelReason: ({
+      tip,
+      kind,
+      companyType,
+    }: {
+      tip: string | null;
+      kind: number;
+      companyType?: number | null;
+    }) =>
+      showModalBottomSheet<string>(
+        () => <DemandPlanCancelWidget tip={tip} kind={kind} companyType={companyType ?? null} />,
+        navigator,
+      ),
+    showPicture: (url: string) => void navigator.pushNamed("/imageDisplay", { imageUrls: [url] }),
+    openPage: (page: string, values: Record<string, unknown>) => openPlanPage(navigator, page, values),
     changed,
   }));
   host.viewer = viewer;

@@ -8,6 +8,16 @@ const requireMap = (json: unknown, what: string): JsonMap => {
 
 const textOf = (value: unknown) => (typeof value === "string" ? value : JSON.stringify(value));
 
+const BIDDING_MODES: Record<number, string> = {
+  1: "竞标",
+  2: "竞标（自动延时）",
+  3: "反向竞标",
+  4: "投标",
+};
+
+/** The bidding mode's text; nothing for a code the app does not know. */
+export const biddingModeText = (mode: number | null) => (mode === null ? "" : (BIDDING_MODES[mode] ?? ""));
+
 /** One tender, award or plain announcement. */
 export class BidListItemBean {
   bidCompanyId: string | null = null;
@@ -56,6 +66,12 @@ export class BidListItemBean {
       projectTime: text("projectTime"),
     });
   }
+
+  /** The announcement under its keys, without the opening time. */
+  toJson(): Record<string, unknown> {
+    const { projectTime: _opening, ...fields } = this;
+    return { ...fields };
+  }
 }
 
 /** One page of announcements. */
@@ -78,5 +94,10 @@ export class BidListBean {
       start: T.int(map, "start"),
       list: T.maps(map, "list", BidListItemBean.fromJson),
     });
+  }
+
+  toJson(): Record<string, unknown> {
+    const { list, ...figures } = this;
+    return { ...figures, list: list?.map((item) => item.toJson()) ?? null };
   }
 }

@@ -15,6 +15,8 @@ export interface CommonBottomButtonProps {
   textStyle?: CSSProperties;
   textColor?: string;
   borderColor?: string;
+  /** The colour while `enable` is false; the theme's disabled grey by default. */
+  disabledColor?: string;
   /** The button's height; 44 by default, a finger's reach. */
   height?: number;
 }
@@ -30,7 +32,7 @@ export function CommonBottomButton(props: CommonBottomButtonProps) {
         text={props.text}
         textStyle={props.textStyle ?? { color: colors.textTertiary, fontSize: fontSizes.body }}
         color={props.color ?? colors.brand}
-        disabledColor={colors.disabled}
+        disabledColor={props.disabledColor ?? colors.disabled}
         textColor={props.textColor}
         borderColor={props.borderColor}
         enable={props.enable}

@@ -94,4 +94,30 @@ describe("multi-picture page", () => {
       initIndex: 2,
     });
   });
+
+  test.each([
+    ["the third onto the first", 2, 0, ["c", "a", "b"]],
+    ["the first onto the third", 0, 2, ["b", "c", "a"]],
+    ["the second onto the third", 1, 2, ["a", "c", "b"]],
+    ["onto itself", 1, 1, ["a", "b", "c"]],
+    ["onto a place past the end", 0, 3, ["a", "b", "c"]],
+    ["from a place past the end", 5, 0, ["a", "b", "c"]],
+  ])("moving %s gives %j", (_, from, to, order) => {
+    const { model } = page(
+      5,
+      ["a", "b", "c"].map((n) => new ApiFileUploadBean(`https://img/${n}`)),
+    );
+    model.move(from, to);
+    expect(model.records.map((r) => r.visitUrl?.slice(-1))).toEqual(order);
+  });
+
+  test("a picture handed in is appended uploading and counts until its upload answers", async () => {
+    const { model, answer } = page(5, [new ApiFileUploadBean("https://img/old.jpg")]);
+    model.addFile(file("a"));
+    expect(states(model)).toEqual([null, UploadState.uploading]);
+    expect(model.canConfirm).toBe(false);
+    await answer("a", "https://img/a.jpg");
+    expect(model.records.map((r) => r.visitUrl)).toEqual(["https://img/old.jpg", "https://img/a.jpg"]);
+    expect(model.canConfirm).toBe(true);
+  });
 });

@@ -43,13 +43,28 @@ export class MultiImagePickerModel extends ChangeNotifier {
     return this.picker()
       .pickImages(this.maxCount - this.list.length)
       .then((assets) => {
-        for (const asset of assets ?? []) {
-          const record = new ApiFileUploadBean(null, asset.file);
-          this.startUpload(record);
-          this.list = [...this.list, record];
-          this.notifyListeners();
-        }
+        for (const asset of assets ?? []) this.addFile(asset.file);
       });
+  }
+
+  /** A picture got elsewhere (a crop page): appended and its upload started. */
+  addFile(file: File): void {
+    if (this.isDisposed) return;
+    const record = new ApiFileUploadBean(null, file);
+    this.startUpload(record);
+    this.list = [...this.list, record];
+    this.notifyListeners();
+  }
+
+  /** The picture at `from` taken out and put in at `to`; those between shift by one. */
+  move(from: number, to: number): void {
+    const n = this.list.length;
+    if (from === to || from < 0 || to < 0 || from >= n || to >= n) return;
+    const list = [...this.list];
+    const [moved] = list.splice(from, 1);
+    list.splice(to, 0, moved as ApiFileUploadBean);
+    this.list = list;
+    this.notifyListeners();
   }
 
   /** Deleting works in every state; a running upload still ends and lowers the count. */

@@ -22,6 +22,8 @@ export interface CommonSearchWidgetProps {
   onSubmitted?: (text: string) => void;
   /** True: a white band with a grey field; false: a grey band with a white field. */
   isWhiteBackground?: boolean;
+  /** Takes the focus once drawn (the keyboard comes up). */
+  autoFocus?: boolean;
   /** Space around the field (CSS padding). */
   padding?: CSSProperties["padding"];
 }
@@ -35,6 +37,7 @@ export function CommonSearchWidget({
   debounceDuration = SEARCH_DEBOUNCE_MS,
   onSubmitted,
   isWhiteBackground = true,
+  autoFocus = false,
   padding = "8px 12px",
 }: CommonSearchWidgetProps) {
   const [own] = useState(() => new TextEditingController());
@@ -88,6 +91,8 @@ export function CommonSearchWidget({
           className="krv-search-input"
           type="text"
           enterKeyHint="search"
+          // biome-ignore lint/a11y/noAutofocus: a search page opens to type
+          autoFocus={autoFocus}
           value={text}
           placeholder={placeholder}
           aria-label={placeholder}

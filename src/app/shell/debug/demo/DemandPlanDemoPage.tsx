@@ -21,6 +21,21 @@ const ORDERS: {
     json: { id: "o1003", sn: "DD202312010003", vehicle: 1, status: 50, paymentMode: "1", payMethod: 1 },
   },
   {
+    label: "汽运订单 自提",
+    route: "/demandPlan",
+    json: {
+      id: "o1005",
+      sn: "DD202511250005",
+      vehicle: 1,
+      status: 40,
+      paymentMode: "1",
+      payMethod: 1,
+      logisticsMode: 2,
+      selfExtType: 1,
+      payTypeTxt: "冻结货款",
+    },
+  },
+  {
     label: "火运订单",
     route: "/demandPlan",
     json: { id: "o1002", sn: "DD202511020002", vehicle: 2, status: 40, payMethod: 1 },

@@ -21,6 +21,10 @@ const TruckMapDemoPage = lazyPage(() => import("./TruckMapDemoPage.tsx"), "Truck
 const MapPagesDemoPage = lazyPage(() => import("./MapPagesDemoPage.tsx"), "MapPagesDemoPage");
 const DemandPlanDemoPage = lazyPage(() => import("./DemandPlanDemoPage.tsx"), "DemandPlanDemoPage");
 const LogisticsDemoPage = lazyPage(() => import("./LogisticsDemoPage.tsx"), "LogisticsDemoPage");
+const LogisticsWidgetsDemoPage = lazyPage(
+  () => import("./LogisticsWidgetsDemoPage.tsx"),
+  "LogisticsWidgetsDemoPage",
+);
 const StationMapDemoPage = lazyPage(() => import("./StationMapDemoPage.tsx"), "StationMapDemoPage");
 const StationMapHostDemoPage = lazyPage(
   () => import("./StationMapHostDemoPage.tsx"),
@@ -57,6 +61,7 @@ export const demoRoutes = {
   "/debug/truckMap": () => <TruckMapDemoPage />,
   "/debug/mapPages": () => <MapPagesDemoPage />,
   "/debug/logistics": () => <LogisticsDemoPage />,
+  "/debug/logisticsWidgets": () => <LogisticsWidgetsDemoPage />,
   "/debug/stationMap": () => <StationMapDemoPage />,
   "/debug/demandPlan": () => <DemandPlanDemoPage />,
   "/debug/stationMapHost": () => <StationMapHostDemoPage />,

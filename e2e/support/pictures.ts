@@ -1,0 +1,18 @@
+import type { Page } from "playwright-core";
+
+/** A small JPEG drawn by the page's canvas; each `shade` gives other bytes, so no upload cache answers it. */
+export async function drawnJpeg(page: Page, name: string, shade = 0) {
+  const base64 = await page.evaluate(async (shade) => {
+    const canvas = new OffscreenCanvas(300, 300);
+    const ctx = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
+    ctx.fillStyle = `hsl(${(shade * 47) % 360} 60% 50%)`;
+    ctx.fillRect(0, 0, 300, 300);
+    ctx.fillStyle = "#135";
+    ctx.fillRect(75 + shade, 75, 150, 150);
+    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: "image/jpeg" })).arrayBuffer());
+    let text = "";
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  }, shade);
+  return { name, mimeType: "image/jpeg", buffer: Buffer.from(base64, "base64") };
+}

@@ -1,0 +1,2 @@
+/** Blurs the focused field, closing the keyboard. */
+export const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();

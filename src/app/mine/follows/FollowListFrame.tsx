@@ -1,0 +1,84 @@
+import { SwipeAction } from "antd-mobile";
+import { RightOutline } from "antd-mobile-icons";
+import type { ReactNode } from "react";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { KRVWebView } from "../../../foundation/web/KRVWebView.tsx";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { linkTargets } from "../../services/links/currentLinkTargets.tsx";
+import { useSession } from "../../session/sessionContext.ts";
+import type { FollowListModel } from "./FollowListModel.ts";
+import "./follows.css";
+
+export interface FollowListFrameProps<T> {
+  title: string;
+  /** The platform page a visitor sees instead. */
+  webPage: string;
+  bannerText: string;
+  actionText: string;
+  model: FollowListModel<T>;
+  row: (record: T) => ReactNode;
+}
+
+/** Signed out the platform's page; signed in the title, the certification banner and the list. */
+export function FollowListFrame<T>({
+  title,
+  webPage,
+  bannerText,
+  actionText,
+  model,
+  row,
+}: FollowListFrameProps<T>) {
+  const navigator = useNavigator();
+  const signedIn = useSession((session) => session.isLogin);
+  const certified = useSession((session) => session.auditStatus?.code === 30);
+  if (!signedIn) {
+    return (
+      <div className="krv-follow-page">
+        <KRVWebView url={webPage} h5Path="h5" />
+      </div>
+    );
+  }
+  return (
+    <div className="krv-follow-page">
+      <KRVNavigationBar title={title} />
+      {certified ? null : (
+        <button
+          type="button"
+          className="krv-follow-banner"
+          onClick={() => linkTargets().startCertification(navigator)}
+        >
+          <span>{bannerText}</span>
+          <span>
+            去认证
+            <RightOutline />
+          </span>
+        </button>
+      )}
+      <div className="krv-follow-list">
+        <RefreshListView<T>
+          loader={model.loader}
+          refreshController={model.refresh}
+          refreshDataSource={model.rows}
+          separatorBuilder={() => <div className="krv-follow-divider" />}
+          itemBuilder={(_, record) => (
+            <SwipeAction
+              rightActions={[
+                {
+                  key: "remove",
+                  color: colors.alert,
+                  text: <span className="krv-follow-action">{actionText}</span>,
+                  onClick: () => void model.remove(record),
+                },
+              ]}
+              closeOnAction
+            >
+              {row(record)}
+            </SwipeAction>
+          )}
+        />
+      </div>
+    </div>
+  );
+}

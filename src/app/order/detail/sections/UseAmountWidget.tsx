@@ -1,0 +1,53 @@
+import { InformationCircleOutline } from "antd-mobile-icons";
+import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { showModalBottomSheet } from "../../../../foundation/widget/sheet/showModalBottomSheet.tsx";
+import { Ui } from "../../../../foundation/widget/ui/Ui.tsx";
+import type { OrderDetailCapitalBean } from "../../records/OrderFigures.ts";
+import { useOrderDetail } from "../orderDetailContext.ts";
+import { recheckRows } from "./fund.ts";
+import { moneyText } from "./money.ts";
+import "./sections.css";
+
+function RecheckSheet({ capital }: { capital: OrderDetailCapitalBean | null }) {
+  return (
+    <div style={{ background: "var(--krv-color-white)", paddingBottom: 20 }} data-testid="recheck-sheet">
+      {Ui.createAppBarOfBottomSheet("财务复核中")}
+      <div style={{ height: 40 }} />
+      {recheckRows(capital).map((row) => (
+        <div key={row.label} className="krv-osec-row" style={{ padding: "0 16px", boxSizing: "border-box" }}>
+          <span>{row.label}</span>
+          <span style={{ color: "var(--krv-color-brand)" }}>{row.value} 元</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** What is still usable on the order, and whether finance is rechecking a payment or refund. */
+export function UseAmountWidget() {
+  const model = useOrderDetail();
+  const navigator = useNavigator();
+  return (
+    <section className="krv-osec" style={{ paddingTop: 10 }} data-testid="detail-use-amount">
+      <div style={{ color: "var(--krv-color-text-tertiary)", fontSize: 13 }}>订单可用金额</div>
+      <div style={{ display: "flex", alignItems: "center" }}>
+        <span style={{ color: "var(--krv-color-brand)", fontSize: 24, fontWeight: 700 }}>
+          {moneyText(model.useAmount, "0.00")}
+        </span>
+        <span style={{ color: "var(--krv-color-brand)" }}>元</span>
+        {model.hasRecheck ? (
+          <button
+            type="button"
+            className="krv-osec-button"
+            aria-label="财务复核中"
+            onClick={() =>
+              void showModalBottomSheet(() => <RecheckSheet capital={model.capital} />, navigator)
+            }
+          >
+            <InformationCircleOutline fontSize={24} />
+          </button>
+        ) : null}
+      </div>
+    </section>
+  );
+}

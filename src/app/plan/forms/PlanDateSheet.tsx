@@ -1,0 +1,57 @@
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { SingleDateTimePicker } from "../../../foundation/widget/picker/SingleDateTimePicker.tsx";
+import { showModalBottomSheet } from "../../../foundation/widget/sheet/showModalBottomSheet.tsx";
+import { farLimit, QUICK_RANGES } from "./planDates.ts";
+
+/** The quick-range chips above the wheels; a tap closes the sheet without a date. */
+function QuickRangeRow({ selected, onQuick }: { selected: number | null; onQuick: (n: number) => void }) {
+  const navigator = useNavigator();
+  return (
+    <div className="krv-planform-quick" data-testid="quick-ranges">
+      <span className="krv-planform-quick-label">快捷操作</span>
+      {QUICK_RANGES.map((range) => (
+        <button
+          key={range.n}
+          type="button"
+          aria-pressed={range.n === selected}
+          className={`krv-planform-chip${range.n === selected ? " on" : ""}`}
+          onClick={() => {
+            navigator.pop();
+            onQuick(range.n);
+          }}
+        >
+          {range.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export interface PlanDateSheetOptions {
+  title: "开始时间" | "结束时间";
+  /** The earliest day allowed; the present moment for the start. */
+  from: Date;
+  value: Date | null;
+  selected: number | null;
+  onQuick(n: number): void;
+  now?: Date;
+}
+
+/** The plan date sheet (not dragged closed): resolves with the wheel's day, or none. */
+export function pickPlanDate(navigator: Navigator, options: PlanDateSheetOptions): Promise<Date | undefined> {
+  const now = options.now ?? new Date();
+  return showModalBottomSheet<Date>(
+    () => (
+      <SingleDateTimePicker
+        title={options.title}
+        mode="YMD"
+        range={{ start: options.from, end: farLimit(now) }}
+        value={options.value}
+        header={<QuickRangeRow selected={options.selected} onQuick={options.onQuick} />}
+      />
+    ),
+    navigator,
+    { enableDrag: false },
+  );
+}

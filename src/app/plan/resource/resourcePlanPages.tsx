@@ -1,0 +1,108 @@
+import { useState } from "react";
+import { useModel } from "../../../foundation/model/useNotifier.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { pickPlanDate } from "../forms/PlanDateSheet.tsx";
+import { PlanInputRow, PlanPeriodRow, PlanTextRow, TONS } from "../forms/PlanFormRows.tsx";
+import { PlanApi } from "../planApi.ts";
+import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
+import {
+  DemandResourcePlanCreateViewModel,
+  DemandResourcePlanModifyViewModel,
+} from "./resourcePlanModels.ts";
+import "../forms/forms.css";
+
+async function pickStart(navigator: Navigator, model: DemandResourcePlanCreateViewModel) {
+  const date = await pickPlanDate(navigator, {
+    title: "开始时间",
+    from: new Date(),
+    value: model.startDate,
+    selected: model.quickRange,
+    onQuick: (n) => model.setQuickTime(n),
+  });
+  if (date && !model.isDisposed) model.setStartDate(date);
+}
+
+async function pickEnd(navigator: Navigator, model: DemandResourcePlanCreateViewModel) {
+  const date = await pickPlanDate(navigator, {
+    title: "结束时间",
+    from: model.startDate ?? new Date(),
+    value: model.endDate,
+    selected: model.quickRange,
+    onQuick: (n) => model.setQuickTime(n),
+  });
+  if (date && !model.isDisposed) model.setEndDate(date);
+}
+
+/** "/sourceOrderDemandPlan": a new plan of a resource order. */
+export function DemandResourcePlanCreateViewPage({ orderSn }: { orderSn: string }) {
+  const navigator = useNavigator();
+  const model: DemandResourcePlanCreateViewModel = useModel(
+    () =>
+      new DemandResourcePlanCreateViewModel(orderSn, {
+        createResourceDemandPlan: (sn, start, end, count) =>
+          PlanApi.createResourceDemandPlan(sn, start, end, count),
+        pickEnd: () => void pickEnd(navigator, model),
+        close: () => navigator.pop(),
+        feedback: screenFeedback(navigator),
+      }),
+  );
+  const [tons] = useState(() => new TextEditingController());
+  return (
+    <div className="krv-planform-page" data-testid="resource-plan-create">
+      <KRVNavigationBar title="新建计划" />
+      <div className="krv-planform-body">
+        <PlanPeriodRow
+          start={model.startText}
+          end={model.endText}
+          onStart={() => void pickStart(navigator, model)}
+          onEnd={() => void pickEnd(navigator, model)}
+        />
+        <PlanInputRow
+          title="要货吨数"
+          controller={tons}
+          hint="请输入"
+          unit="吨"
+          formatters={TONS}
+          onChanged={(text) => model.setTons(text)}
+        />
+      </div>
+      <CommonBottomButton text="设置计划" enable={model.enabled} onPressed={() => void model.submit()} />
+    </div>
+  );
+}
+
+/** "修改计划": new tons for a resource plan; the field starts empty. */
+export function DemandResourcePlanModifyViewPage({ plan }: { plan: DemandResourcePlanItemBean }) {
+  const navigator = useNavigator();
+  const model = useModel(
+    () =>
+      new DemandResourcePlanModifyViewModel(plan, {
+        modifyResourceDemandPlan: (sn, count) => PlanApi.modifyResourceDemandPlan(sn, count),
+        close: () => navigator.pop(),
+        feedback: screenFeedback(navigator),
+      }),
+  );
+  const [tons] = useState(() => new TextEditingController());
+  return (
+    <div className="krv-planform-page" data-testid="resource-plan-modify">
+      <KRVNavigationBar title="修改计划" />
+      <div className="krv-planform-body">
+        <PlanTextRow title="剩余计划">{model.restText}吨</PlanTextRow>
+        <PlanInputRow
+          title="要货吨数"
+          controller={tons}
+          hint="请输入"
+          unit="吨"
+          formatters={TONS}
+          onChanged={(text) => model.setTons(text)}
+        />
+      </div>
+      <CommonBottomButton text="保存" enable={model.enabled} onPressed={() => void model.save()} />
+    </div>
+  );
+}

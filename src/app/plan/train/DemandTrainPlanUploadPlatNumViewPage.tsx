@@ -1,0 +1,50 @@
+import { useModel } from "../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { SelectUploadImgWidget } from "../../../foundation/widget/images/SelectUploadImgWidget.tsx";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { PlanApi } from "../planApi.ts";
+import { showTrainUploadConfirm } from "./DemandTrainPlanUploadConfirmWidget.tsx";
+import { DemandTrainPlanUploadPlatNumModel } from "./planNumberUpload.ts";
+import "../forms/forms.css";
+import "./train.css";
+
+/** "上传计划号": the picture of the railway plan number. */
+export function DemandTrainPlanUploadPlatNumViewPage({
+  planSn,
+  confirmFirst,
+}: {
+  planSn: string;
+  confirmFirst: boolean;
+}) {
+  const navigator = useNavigator();
+  const model = useModel(
+    () =>
+      new DemandTrainPlanUploadPlatNumModel(planSn, confirmFirst, {
+        confirmInfoBeforeTrainUpload: (sn, type) => PlanApi.confirmInfoBeforeTrainUpload(sn, type),
+        uploadPlanNumber: (sn, img) => PlanApi.uploadPlanNumber(sn, img),
+        showConfirm: (quote) => showTrainUploadConfirm(navigator, quote),
+        close: () => navigator.pop(),
+        feedback: screenFeedback(navigator),
+      }),
+  );
+  return (
+    <div className="krv-planform-page" data-testid="plan-number-upload">
+      <KRVNavigationBar title="上传计划号" />
+      <div className="krv-planform-body">
+        <div className="krv-train-upload-row">
+          <span className="star">*</span>
+          <SelectUploadImgWidget
+            maxCount={1}
+            imageSize={80}
+            onChanged={(items) => model.setAddress(items[0]?.url ?? null)}
+          />
+        </div>
+      </div>
+      <div style={{ opacity: model.address ? 1 : 0.5 }}>
+        <CommonBottomButton text="上传" onPressed={() => void model.submit()} />
+      </div>
+    </div>
+  );
+}
