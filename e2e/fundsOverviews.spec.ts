@@ -145,7 +145,7 @@ describe("the business overview", () => {
       companyType,
     );
     const totals = top(page).getByTestId("business-totals");
-    await expect.poll(() => totals.innerText()).toContain("¥ 42,000.80".slice(0, 0) + "¥");
+    await expect.poll(() => totals.innerText()).toContain("¥ 16,000.00");
     await expect.poll(() => top(page).getByTestId("company-card").count()).toBe(2);
     expect(await totals.locator(".krv-ov-label").allInnerTexts()).toEqual(labels);
     expect(await top(page).getByTestId("totals-divider").count()).toBe(dividers);
@@ -450,7 +450,7 @@ describe("the bank transaction log", () => {
       endTime: `${day(now)} 23:59:59`,
     });
     expect(await chips(page).first().innerText()).toContain(" ~ ");
-    expect(await top(page).getByText("近30天", { exact: true }).count()).toBe(0);
+    await expect.poll(() => top(page).getByText("近30天", { exact: true }).count()).toBe(0);
     await top(page).getByTestId("sift-header").getByRole("button").first().click();
     await top(page).getByRole("button", { name: "重置" }).click();
     await expect.poll(() => chips(page).first().innerText()).toBe("交易时间");
@@ -459,7 +459,7 @@ describe("the bank transaction log", () => {
     await top(page).getByPlaceholder("公司名称").fill("朔州");
     await expect.poll(async () => (await billBodies()).at(-1)?.customCompanyName).toBe("朔州");
     await top(page).getByPlaceholder("公司名称").fill("");
-    await expect.poll(async () => (await billBodies()).length).toBe(5);
-    expect((await billBodies())[4]).not.toHaveProperty("customCompanyName");
+    await expect.poll(async () => "customCompanyName" in ((await billBodies()).at(-1) ?? {})).toBe(false);
+    expect((await billBodies()).length).toBe(5);
   });
 });
