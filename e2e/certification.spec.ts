@@ -43,10 +43,9 @@ async function expectEasyTaps(page: Page): Promise<void> {
 }
 
 const stepValue = (page: Page, step: number, label: string) =>
-  top(page)
-    .locator(`[data-step="${step}"] dt`, { hasText: new RegExp(`^${label}$`) })
-    .locator("xpath=following-sibling::dd")
-    .textContent();
+  top(page).locator(`[data-step="${step}"]`).getByRole("textbox", { name: label, exact: true }).inputValue();
+const tickedTypes = (page: Page) =>
+  top(page).locator('[data-step="1"] .krv-step-type[aria-pressed="true"]').allInnerTexts();
 
 /** A draft as the form stores it, with the company data of step 1 and a contact. */
 const draft = {
@@ -106,7 +105,7 @@ describe("the form", () => {
     const page = await openHome({ storage: { [DRAFT_KEY]: JSON.stringify({ [LOGIN_NAME]: draft }) } });
     await pushNamed(page, "/certification");
     await waitForPage(page, "/certification");
-    expect(await stepValue(page, 1, "企业类型")).toBe("销售商【托盘】");
+    expect(await tickedTypes(page)).toEqual(["销售商【托盘】"]);
     await button(page, "下一步").click();
     await expect.poll(() => top(page).locator('[aria-current="step"]').textContent()).toBe("2完善身份信息");
     await shot(page, "certification-form-step2");

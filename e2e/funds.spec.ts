@@ -135,7 +135,8 @@ describe("the account page", () => {
 
     await card.click();
     await waitForPage(page, "/bankSignDetailPage");
-    expect(await top(page).innerText()).toContain("e1026");
+    // the signing e1026's own number, read by the detail from its id
+    await top(page).getByTestId("bank-sign-detail").getByText("A2026001").waitFor();
     await page.goBack();
     await waitForPage(page, "companyAssetsMain");
     await button(page, "业务概况说明").click();

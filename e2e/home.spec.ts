@@ -1,7 +1,17 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { fail, ok } from "../fake-server/types.ts";
-import { fake, openHome, phoneSession, popWith, pushNamed, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  openHome,
+  pauseClockNow,
+  phoneSession,
+  popWith,
+  pushNamed,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 
 const phones = phoneSession();
 
@@ -146,7 +156,7 @@ test("an address picked in the top bar reloads every section with its position a
   }
 
   // the header closes 1 s after the tap on the page's clock: held still, a slow machine sees it
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  await pauseClockNow(page);
   await homeTab(page).click();
   await header(page).waitFor();
   await shot(page, "home-refresh-header");

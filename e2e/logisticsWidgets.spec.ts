@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { openHome, openPage, phoneSession, shot, top } from "./support/app.ts";
+import { openHome, openPage, pauseClockNow, phoneSession, shot, top } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -38,7 +38,7 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
 }
 
 /** Stops the page's clock, so that the loaders' answers wait for `runFor`. */
-const pauseClock = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+const pauseClock = (page: Page) => pauseClockNow(page);
 
 test("the paged list: pages of 10, a pull-up for page 2, 17 rows and 没有更多了; a pull-down keeps the rows until page 1 answers", async () => {
   const page = await openDemo("分页");

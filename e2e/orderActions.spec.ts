@@ -4,7 +4,17 @@ import user from "../fake-server/fixtures/login/user.json" with { type: "json" }
 import orders from "../fake-server/fixtures/order/orders.json" with { type: "json" };
 import { FAKE_PAY_PASSWORD } from "../fake-server/handlers/message.ts";
 import { ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, routeNames, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  openHome,
+  openPage,
+  pauseClockNow,
+  phoneSession,
+  routeNames,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
@@ -172,7 +182,7 @@ describe("the truck order's action bar", () => {
       .waitFor();
     expect((await fake().requests("app/listAdjustTargetOrder")).map((r) => r.body)).toEqual([{ sn: TRUCK }]);
 
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await pauseClockNow(page);
     const search = top(page).getByRole("textbox", { name: "订单编号/商品名称/发货地/收货地" });
     for (const [index, key] of [..."秦皇岛"].entries()) {
       if (index > 0) await page.clock.runFor(150);

@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fake, openHome, openPage, phoneSession, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  openHome,
+  openPage,
+  pauseClockNow,
+  phoneSession,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -104,7 +113,7 @@ describe("the colliery page", () => {
     await fake().override("app/getShopCollieryDetail", { delayMs: 1_200, body: answer, times: 1 });
 
     await openPage(page, "/collieryDetail", { collieryId: "col-01" });
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await pauseClockNow(page);
     await top(page).getByTestId("colliery-card").waitFor();
     expect(await star(page).getAttribute("aria-pressed")).toBe("false");
     await page.clock.runFor(199);

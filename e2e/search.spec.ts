@@ -78,7 +78,8 @@ test("suggestions: two quick letters ask once as a form, rows come collieries fi
   await field(page).fill("塔山");
   await rows(page).first().click();
   await waitForPage(page, "/collieryDetail");
-  expect(await top(page).innerText()).toContain("col-01");
+  await top(page).getByText("塔山煤矿").first().waitFor();
+  expect((await sent("app/getShopCollieryDetail")).at(-1)).toMatchObject({ collieryId: "col-01" });
   expect((await sent("app/saveBuryBitEvent")).filter((b) => b.event === "searchtext")).toEqual([]);
 });
 

@@ -111,6 +111,21 @@ export async function waitForPage(page: Page, name: string | null, timeout = 5_0
   await page.waitForTimeout(350);
 }
 
+/**
+ * Holds the page's installed clock a moment from now. On a loaded machine that moment may pass
+ * before the call lands, so a later one is tried.
+ */
+export async function pauseClockNow(page: Page): Promise<void> {
+  for (let margin = 10; ; margin *= 4) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + margin);
+      return;
+    } catch (error) {
+      if (!String(error).includes("to the past") || margin > 2_000) throw error;
+    }
+  }
+}
+
 /** The route names of the stack, bottom first. */
 export const routeNames = (page: Page) =>
   page.evaluate(() =>

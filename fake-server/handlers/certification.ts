@@ -1,8 +1,17 @@
+import agreements from "../fixtures/certification/agreements.json" with { type: "json" };
 import companies from "../fixtures/certification/companies.json" with { type: "json" };
 import companyInfo from "../fixtures/certification/companyInfo.json" with { type: "json" };
 import sellerCard from "../fixtures/certification/sellerCard.json" with { type: "json" };
 import signing from "../fixtures/funds/signing.json" with { type: "json" };
-import { field, type HandlerModule, ok, type RecordedRequest } from "../types.ts";
+import {
+  fail,
+  field,
+  type HandlerContext,
+  type HandlerModule,
+  ok,
+  type RecordedRequest,
+  textField,
+} from "../types.ts";
 
 const AUDIT_STATUSES = "certification.auditStatuses";
 
@@ -49,7 +58,45 @@ function companyPage(request: RecordedRequest): unknown {
  * The company certification and the company look-ups. "app/getAuthenticateStatus" is the shell's
  * (a certified company); tests override it for the other statuses.
  */
+const AGREEMENTS = "certification.agreements";
+type Agreement = (typeof agreements)[number] & { confirmRejectReason?: string };
+
+/** The company's agreements: the fixture, with the decisions made since the last reset. */
+function agreementsOf({ state }: HandlerContext): Agreement[] {
+  if (!state.has(AGREEMENTS))
+    state.set(
+      AGREEMENTS,
+      agreements.map((a) => ({ ...a })),
+    );
+  return state.get(AGREEMENTS) as Agreement[];
+}
+
+/** A decision on an agreement waiting for one; answers the failure otherwise. */
+function decide(ctx: HandlerContext, status: 1 | 2) {
+  const agreement = agreementsOf(ctx).find((a) => a.id === textField(ctx.request.body, "id"));
+  if (!agreement) return fail(2, "协议不存在");
+  if (agreement.confirmStatus !== 0) return fail(2, "协议已处理");
+  agreement.confirmStatus = status;
+  if (status === 2) agreement.confirmRejectReason = textField(ctx.request.body, "confirmRejectReason") ?? "";
+  return ok(null, status === 1 ? "已同意" : "已驳回");
+}
+
 export const handlers: HandlerModule["handlers"] = {
+  // the page carries no "count", as the server's does not always
+  "app/settleChargeProtocol/pageListProtocol": (ctx) => {
+    const page = Math.max(1, Number(textField(ctx.request.body, "page") ?? 1));
+    const limit = Math.max(1, Number(textField(ctx.request.body, "limit") ?? 20));
+    const list = agreementsOf(ctx)
+      .slice((page - 1) * limit, page * limit)
+      .map(({ content: _, ...line }) => line);
+    return ok({ page, limit, list });
+  },
+  "app/settleChargeProtocol/getByProtocolId": (ctx) => {
+    const agreement = agreementsOf(ctx).find((a) => a.id === textField(ctx.request.body, "protocolId"));
+    return agreement ? ok(agreement) : fail(2, "协议不存在");
+  },
+  "app/settleChargeProtocol/agreeProtocol": (ctx) => decide(ctx, 1),
+  "app/settleChargeProtocol/rejectProtocol": (ctx) => decide(ctx, 2),
   "app/getAuthenticateCompanyInfo": ({ request }) => ok(withPictures(request)),
   "app/authenticateCompany": () => ok(null, "提交成功"),
   "app/editAuthenticateCompany": () => ok(null, "提交成功"),

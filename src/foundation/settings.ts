@@ -68,6 +68,19 @@ export function readSettings(env: Env = viteEnv) {
     webRoots,
     /** Host of the platform's static pages (user agreement, privacy policy). */
     staticRoot: root("VITE_STATIC_ROOT", "https://static.krv-coal.example/", env),
+    /** Download addresses of the two authorisation letters that certification asks to be signed. */
+    certificationLetters: {
+      account: text(
+        "VITE_ACCOUNT_LETTER_URL",
+        `${root("VITE_STATIC_ROOT", "https://static.krv-coal.example/", env)}mandate/账号申请使用授权.docx`,
+        env,
+      ),
+      seal: text(
+        "VITE_SEAL_LETTER_URL",
+        `${root("VITE_STATIC_ROOT", "https://static.krv-coal.example/", env)}mandate/电子签章生成授权书.docx`,
+        env,
+      ),
+    },
     /** Host of the platform's PDF preview page; the production web root unless set. */
     pdfPreviewRoot: root("VITE_PDF_PREVIEW_ROOT", webRoots.PRD, env),
     /**

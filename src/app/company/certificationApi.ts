@@ -3,6 +3,7 @@ import { DATA_ERROR_MESSAGE, HttpUtils } from "../../foundation/http/HttpUtils.t
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import { doubleToString } from "../../foundation/utils/doubleToString.ts";
 import { EBankInfoBean } from "../account/records/EBankInfoBean.ts";
+import { AgreementListBean, ServiceAgreementDetail } from "./records/AgreementRecords.ts";
 import { CertificationStatusBean } from "./records/CertificationStatusBean.ts";
 import { ParamsCertificationAdd } from "./records/ParamsCertificationAdd.ts";
 
@@ -12,6 +13,21 @@ const real = (value: number | null) => (value === null ? null : doubleToString(v
 function certificationBody(params: ParamsCertificationAdd): Record<string, unknown> {
   const json = params.toJson();
   return { ...json, lat: real(params.lat), lng: real(params.lng) };
+}
+
+/** The path's record, or a failed result when the answer cannot be read: never a thrown error. */
+async function readAnswer<T>(path: string, params: Record<string, unknown>, decode: (data: unknown) => T) {
+  const raw = await HttpUtils.postRequest(path, { params });
+  if (!raw.parseDataSuccess || raw.httpCode !== 200 || raw.code !== 0 || raw.data === null)
+    return new ApiResult<T>({ rawResult: raw });
+  try {
+    return new ApiResult<T>({ rawResult: raw, data: decode(raw.data) });
+  } catch (error) {
+    consoleLog(`${path} could not be read: ${error}`, { mode: ConsoleLogMode.error });
+    raw.parseDataSuccess = false;
+    raw.message = DATA_ERROR_MESSAGE;
+    return new ApiResult<T>({ rawResult: raw });
+  }
 }
 
 export const CertificationApi = {
@@ -61,5 +77,30 @@ export const CertificationApi = {
       raw.message = DATA_ERROR_MESSAGE;
       return new ApiResult<EBankInfoBean>({ rawResult: raw });
     }
+  },
+
+  /** One page of the company's service-fee agreements, always 20 a page. */
+  getAgreementList(page: number): Promise<ApiResult<AgreementListBean>> {
+    return readAnswer(
+      "settleChargeProtocol/pageListProtocol",
+      { limit: 20, page },
+      AgreementListBean.fromJson,
+    );
+  },
+
+  getServiceAgreementDetail(protocolId: string | null): Promise<ApiResult<ServiceAgreementDetail>> {
+    return readAnswer(
+      "settleChargeProtocol/getByProtocolId",
+      { protocolId },
+      ServiceAgreementDetail.fromJson,
+    );
+  },
+
+  acceptServiceAgreement(id: string | null): Promise<ApiResult> {
+    return HttpUtils.post("settleChargeProtocol/agreeProtocol", { params: { id } });
+  },
+
+  refuseServiceAgreement(id: string | null, confirmRejectReason: string | null): Promise<ApiResult> {
+    return HttpUtils.post("settleChargeProtocol/rejectProtocol", { params: { id, confirmRejectReason } });
   },
 };

@@ -43,3 +43,21 @@ test("the profiles take their ids as texts; without one, or with another kind, t
     expect(open(name, args)).toBe("ErrorPage");
   }
 });
+
+test.each([
+  [{ type: 1 }, { type: 1 }],
+  [{ type: 2 }, { type: 2 }],
+  [undefined, { type: null }],
+])("the letter share page with %o", (args, values) => {
+  expect(openRoute(companyRoutes, "/certificationShare", args)).toEqual({
+    page: "CertificationSharePage",
+    values,
+  });
+});
+
+test("the agreement list takes no arguments", () => {
+  expect(openRoute(companyRoutes, "/agreementList")).toEqual({
+    page: "ServiceAgreementListPage",
+    values: {},
+  });
+});

@@ -26,6 +26,15 @@ export const CollieryInfoViewPage = lazyPage(
   "CollieryInfoViewPage",
 );
 
+export const ServiceAgreementListPage = lazyPage(
+  () => import("./agreement/ServiceAgreementListPage.tsx"),
+  "ServiceAgreementListPage",
+);
+export const CertificationSharePage = lazyPage(
+  () => import("./share/CertificationSharePage.tsx"),
+  "CertificationSharePage",
+);
+
 /** An id that is not a text counts as missing, so the page is never opened on a wrong key. */
 const textId = () => text.required({ accepts: (value) => typeof value === "string" });
 
@@ -44,8 +53,15 @@ export const companyRoutes = {
     (v) => <CompanyCertifyPreviewPage detail={v.detail} reason={v.reason} />,
     { preload: CompanyCertifyPreviewPage.preload },
   ),
-  "/certificationShare": route("CertificationSharePage", { type: integer() }),
-  "/agreementList": route("ServiceAgreementListPage"),
+  "/certificationShare": route(
+    "CertificationSharePage",
+    { type: integer() },
+    (v) => <CertificationSharePage type={v.type ?? null} />,
+    { preload: CertificationSharePage.preload },
+  ),
+  "/agreementList": route("ServiceAgreementListPage", {}, () => <ServiceAgreementListPage />, {
+    preload: ServiceAgreementListPage.preload,
+  }),
   "/agreementDetail": route("ConfirmServiceAgreement", { id: text.required() }),
   "/companyInfoPage": route("CompanyInfoViewPage", {}, () => <CompanyInfoViewPage />, {
     preload: CompanyInfoViewPage.preload,

@@ -292,7 +292,7 @@ describe("the signing operations", () => {
 
 describe("the typed list of signings", () => {
   test.each([
-    ["the fixture", undefined, true, ["e1026", "e1012"]],
+    ["the fixture", undefined, true, ["e1026", "e1012", "e1003", "e1027"]],
     ["data null", null, true, null],
     ["a line whose channel is a text", [{ id: "e1", channelType: "7" }], false, undefined],
   ])("%s: success %s, lines %j, no toast", async (_, data, success, ids) => {

@@ -12,6 +12,7 @@ test.each([
   ["/companyPropertyPage", "CompanyAssetsListViewPage"],
   ["/bankSignList", "BankSignedInfoListPage"],
   ["/bankSignPage", "BankSignTypeSelectionViewPage"],
+  ["/companyAssetsSupplierCapital", "SupplierCapitalViewPage"],
 ])("%s takes no arguments", (name, page) => {
   expect(open(name)).toEqual({ page, values: {} });
 });
@@ -44,11 +45,16 @@ test.each([
   expect(open(name, { chlType: 26, channelType: null })).toBe("ErrorPage");
 });
 
-test("the signing detail stays a placeholder, opened with its id and title", () => {
-  expect(open("/bankSignDetailPage", { id: "e1026", title: "工行E企付" })).toEqual({
-    page: "BankSignedDetailViewPage",
-    values: { id: "e1026", title: "工行E企付" },
-  });
+test.each([
+  [
+    { id: "e1026", title: "工行E企付" },
+    { page: "BankSignedDetailViewPage", values: { id: "e1026", title: "工行E企付" } },
+  ],
+  [{ id: "e1026" }, "ErrorPage"],
+  [{ title: "工行E企付" }, "ErrorPage"],
+  [{ id: null, title: "工行E企付" }, "ErrorPage"],
+])("the signing detail with %o", (args, opened) => {
+  expect(open("/bankSignDetailPage", args)).toEqual(opened);
 });
 
 test.each([

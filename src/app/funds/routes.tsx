@@ -50,6 +50,15 @@ export const BankSignTypeSelectionViewPage = lazyPage(
   "BankSignTypeSelectionViewPage",
 );
 
+export const SupplierCapitalViewPage = lazyPage(
+  () => import("./supplier/SupplierCapitalViewPage.tsx"),
+  "SupplierCapitalViewPage",
+);
+export const BankSignedDetailViewPage = lazyPage(
+  () => import("./bank/BankSignedDetailViewPage.tsx"),
+  "BankSignedDetailViewPage",
+);
+
 export const fundsRoutes = {
   "/companyPropertyPage": route("CompanyAssetsListViewPage", {}, () => <CompanyAssetsListViewPage />, {
     preload: CompanyAssetsListViewPage.preload,
@@ -96,7 +105,9 @@ export const fundsRoutes = {
     ),
     { preload: CompanyAssetsDetailPipelineTabViewPage.preload },
   ),
-  "/companyAssetsSupplierCapital": route("SupplierCapitalViewPage"),
+  "/companyAssetsSupplierCapital": route("SupplierCapitalViewPage", {}, () => <SupplierCapitalViewPage />, {
+    preload: SupplierCapitalViewPage.preload,
+  }),
   "/companyAssetsTopUpIntroduce": route(
     "CompanyAssetsTopUpIntroducePage",
     { chlType: integer.required(), channelType: integer.required() },
@@ -115,5 +126,10 @@ export const fundsRoutes = {
   "/bankSignPage": route("BankSignTypeSelectionViewPage", {}, () => <BankSignTypeSelectionViewPage />, {
     preload: BankSignTypeSelectionViewPage.preload,
   }),
-  "/bankSignDetailPage": route("BankSignedDetailViewPage", { id: text.required(), title: text.required() }),
+  "/bankSignDetailPage": route(
+    "BankSignedDetailViewPage",
+    { id: text.required(), title: text.required() },
+    (v) => <BankSignedDetailViewPage id={v.id} title={v.title} />,
+    { preload: BankSignedDetailViewPage.preload },
+  ),
 };

@@ -111,6 +111,9 @@ export const colors = {
   cardTitleWash: "#F7FAFF",
   /** The start of a route on the station map. */
   routeGreen: "#00D06D",
+  /** The camera badge and hint of an empty photo slot. */
+  photoBadge: "#93A1B0",
+  textCoolGrey: "#909399",
   /** The logistics cards' action glyph. */
   mauveGrey: "#8D8099",
   /** Hairlines of the logistics boxes and timelines. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import { fail } from "../../../../fake-server/types.ts";
 import { MemoryKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
@@ -265,5 +266,27 @@ describe("the record's setters", () => {
       113.3,
       2,
     ]);
+  });
+});
+
+describe("a picture still uploading", () => {
+  test("holds 下一步 and 提交 back on its own step only, silently", async () => {
+    const feedback = new RecordingFeedback();
+    const m = new CompanyCertifyModel(session(), null, feedback);
+    m.uploadingOn(1, true);
+    expect([m.currentStepUploading, m.checkCurrentStep(), feedback.said]).toEqual([true, false, []]);
+    m.currentStep.value = 2;
+    expect(m.currentStepUploading).toBe(false);
+    m.currentStep.value = 3;
+    m.uploadingOn(3, true);
+    expect(await m.submit()).toBe(false);
+    expect(feedback.said).toEqual([]);
+    m.uploadingOn(3, false);
+    m.uploadingOn(3, false);
+    expect(m.currentStepUploading).toBe(false);
+    m.currentStep.value = 1;
+    m.uploadingOn(1, false);
+    expect(m.checkCurrentStep()).toBe(false);
+    expect(feedback.said.map((s) => s.text)).toEqual(["企业名称不能为空"]);
   });
 });

@@ -29,6 +29,8 @@ export class CompanyCertifyModel extends ChangeNotifier {
   readonly agreed = new ValueNotifier(false);
   readonly params: ParamsCertificationAdd;
   private submitting = false;
+  /** Uploads running in the slots of each step (index 1 to 3). */
+  private readonly uploads = [0, 0, 0, 0];
 
   /** Edits `detail` itself when given; otherwise starts from the user's draft. */
   constructor(
@@ -116,6 +118,18 @@ export class CompanyCertifyModel extends ChangeNotifier {
   }
   get imgIdBack(): string | null {
     return this.params.imgUrlIdentityBack;
+  }
+
+  // ---- uploads
+
+  /** A slot of `step` starts or ends an upload. */
+  uploadingOn(step: number, busy: boolean): void {
+    this.uploads[step] = Math.max(0, (this.uploads[step] ?? 0) + (busy ? 1 : -1));
+  }
+
+  /** A picture of the step shown is still uploading: "下一步" and "提交" wait for it. */
+  get currentStepUploading(): boolean {
+    return (this.uploads[this.currentStep.value] ?? 0) > 0;
   }
 
   // ---- status
@@ -216,6 +230,7 @@ export class CompanyCertifyModel extends ChangeNotifier {
 
   /** The check of the step shown before "下一步" moves on; step 3 has no "下一步". */
   checkCurrentStep(): boolean {
+    if (this.currentStepUploading) return false;
     if (this.currentStep.value === 1) return this.checkPage1();
     if (this.currentStep.value === 2) return this.checkPage2();
     return false;
@@ -232,7 +247,7 @@ export class CompanyCertifyModel extends ChangeNotifier {
 
   /** "提交": true when the server took it (the form then closes). A tap while it runs sends nothing. */
   async submit(): Promise<boolean> {
-    if (this.submitting || !this.checkRequireParams()) return false;
+    if (this.submitting || this.currentStepUploading || !this.checkRequireParams()) return false;
     this.submitting = true;
     this.feedback.showLoading();
     let result: ApiResult<unknown>;

@@ -1,6 +1,5 @@
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { PlaceholderPage } from "../../../foundation/navigation/PlaceholderPage.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { ActivityIndicator } from "../../../foundation/widget/ActivityIndicator.tsx";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
@@ -9,6 +8,7 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
 import type { BankSignChannelTypeBean } from "../../account/records/BankSignChannelRecords.ts";
 import { RegisterApi } from "../../account/registerApi.ts";
+import { BankSignSubmitViewPage } from "./BankSignSubmitViewPage.tsx";
 import { BankSignTypeSelectionModel } from "./bankSignChoice.ts";
 import "./bank.css";
 
@@ -24,15 +24,8 @@ export function BankSignTypeSelectionViewPage() {
       }),
     (m) => void m.start(),
   );
-  // the signing form is a later screen; until then its stand-in shows what it receives
   const open = (type: BankSignChannelTypeBean) =>
-    void navigator.push(
-      <PlaceholderPage
-        route="银行签约"
-        page="BankSignSubmitViewPage"
-        values={{ code: type.code, name: type.name, channelType: type.channelType }}
-      />,
-    );
+    void navigator.push(<BankSignSubmitViewPage signType={type} earlier={null} />);
   const offered = model.offered;
   return (
     <div className="krv-bank-page">

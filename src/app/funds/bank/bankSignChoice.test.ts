@@ -14,7 +14,7 @@ const data = (value: unknown) => ({ status: 0, message: "", data: value });
 
 describe("the signed list", () => {
   test.each<[string, unknown, boolean, string[] | null, string | null]>([
-    ["the fixture", undefined, true, ["e1026", "e1012"], null],
+    ["the fixture", undefined, true, ["e1026", "e1012", "e1003", "e1027"], null],
     ["status 1", { status: 1, message: "无签约", data: null }, true, [], null],
     ["data null", data(null), true, [], null],
     ["a mistyped line", data([{ id: "e1", chlType: "26" }]), false, null, "服务器数据异常，请稍后再试"],

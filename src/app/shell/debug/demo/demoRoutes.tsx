@@ -18,6 +18,7 @@ const CommonWidgetsDemoPage = lazyPage(() => import("./CommonWidgetsDemoPage.tsx
 const ChoosersDemoPage = lazyPage(() => import("./ChoosersDemoPage.tsx"), "ChoosersDemoPage");
 const OrderDemoPage = lazyPage(() => import("./OrderDemoPage.tsx"), "OrderDemoPage");
 const TruckMapDemoPage = lazyPage(() => import("./TruckMapDemoPage.tsx"), "TruckMapDemoPage");
+const ShareAppsDemoPage = lazyPage(() => import("./ShareAppsDemoPage.tsx"), "ShareAppsDemoPage");
 const MapPagesDemoPage = lazyPage(() => import("./MapPagesDemoPage.tsx"), "MapPagesDemoPage");
 const DemandPlanDemoPage = lazyPage(() => import("./DemandPlanDemoPage.tsx"), "DemandPlanDemoPage");
 const LogisticsDemoPage = lazyPage(() => import("./LogisticsDemoPage.tsx"), "LogisticsDemoPage");
@@ -60,6 +61,7 @@ export const demoRoutes = {
   "/debug/overlay": () => <DebugOverlayDemoPage />,
   "/debug/truckMap": () => <TruckMapDemoPage />,
   "/debug/mapPages": () => <MapPagesDemoPage />,
+  "/debug/shareApps": () => <ShareAppsDemoPage />,
   "/debug/logistics": () => <LogisticsDemoPage />,
   "/debug/logisticsWidgets": () => <LogisticsWidgetsDemoPage />,
   "/debug/stationMap": () => <StationMapDemoPage />,
