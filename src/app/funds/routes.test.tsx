@@ -56,3 +56,24 @@ test.each([
 ])("the signing detail with %o", (args, opened) => {
   expect(open("/bankSignDetailPage", args)).toEqual(opened);
 });
+
+test.each([
+  ["/companyAssetsBusinessInfo", { chlType: 26, chlTypeName: "工行E企付" }, "CompanyAssetsBusinessInfoPage"],
+  [
+    "/companyAssetsDetailPipeline",
+    { chlType: 0, type: 2, companyName: "大同" },
+    "CompanyAssetsDetailPipelineTabViewPage",
+  ],
+  ["/companyAssetsBankBill", { chlType: 26, ioType: 2 }, "CompanyAssetsBankBillPage"],
+])("%s is built from its arguments", (name, args, page) => {
+  expect(open(name, args)).toMatchObject({ page });
+});
+
+test.each([
+  ["/companyAssetsBusinessInfo", { chlTypeName: "工行E企付" }],
+  ["/companyAssetsDetailPipeline", { chlType: 26 }],
+  ["/companyAssetsDetailPipeline", { type: 1 }],
+  ["/companyAssetsBankBill", { ioType: 2 }],
+])("%s without its codes %j is the error page", (name, args) => {
+  expect(open(name, args)).toBe("ErrorPage");
+});

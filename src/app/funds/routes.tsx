@@ -1,7 +1,15 @@
 import { lazyPage, route } from "../../foundation/navigation/route.tsx";
 import { dateRange, ignored, integer, taggedRecord, text } from "../../foundation/navigation/routeArgs.ts";
+import type { DateTimeRange } from "../../foundation/widget/picker/DateTimePickerMode.ts";
 import type { CapitalBean } from "./records/CapitalBean.ts";
 import type { CompanyCapitalBean } from "./records/CompanyCapitalBean.ts";
+
+/** A date range argument: two dates, else none. */
+function rangeOf(value: unknown): DateTimeRange | null {
+  if (typeof value !== "object" || value === null) return null;
+  const { start, end } = value as { start?: unknown; end?: unknown };
+  return start instanceof Date && end instanceof Date ? { start, end } : null;
+}
 
 // Each page loads its code when it is first opened.
 export const CompanyAssetsListViewPage = lazyPage(
@@ -16,6 +24,22 @@ export const WithdrawViewPage = lazyPage(() => import("./pages/WithdrawViewPage.
 export const CompanyAssetsTopUpIntroducePage = lazyPage(
   () => import("./pages/CompanyAssetsTopUpIntroducePage.tsx"),
   "CompanyAssetsTopUpIntroducePage",
+);
+export const CompanyAssetsIODetailPage = lazyPage(
+  () => import("./overview/CompanyAssetsIODetailPage.tsx"),
+  "CompanyAssetsIODetailPage",
+);
+export const CompanyAssetsBusinessInfoPage = lazyPage(
+  () => import("./overview/CompanyAssetsBusinessInfoPage.tsx"),
+  "CompanyAssetsBusinessInfoPage",
+);
+export const CompanyAssetsDetailPipelineTabViewPage = lazyPage(
+  () => import("./pipeline/CompanyAssetsDetailPipelineTabViewPage.tsx"),
+  "CompanyAssetsDetailPipelineTabViewPage",
+);
+export const CompanyAssetsBankBillPage = lazyPage(
+  () => import("./bankBill/CompanyAssetsBankBillPage.tsx"),
+  "CompanyAssetsBankBillPage",
 );
 export const BankSignedInfoListPage = lazyPage(
   () => import("./bank/BankSignedInfoListPage.tsx"),
@@ -46,29 +70,41 @@ export const fundsRoutes = {
     (v) => <CompanyAssetsMainPage bean={v.bean} />,
     { preload: CompanyAssetsMainPage.preload },
   ),
-  "/companyAssetsBankBill": route("CompanyAssetsBankBillPage", {
-    chlType: integer.required(),
-    timeRange: dateRange(),
-    companyName: text(),
-    haveVoucher: integer(),
-    businessType: integer(),
-    businessSn: text(),
-    ioType: integer(),
-    operationType: integer(),
-  }),
-  "/companyAssetsIoDetail": route("CompanyAssetsIODetailPage", {
-    bean: taggedRecord<CapitalBean>("CapitalBean").required(),
-  }),
-  "/companyAssetsBusinessInfo": route("CompanyAssetsBusinessInfoPage", {
-    chlType: integer.required(),
-    chlTypeName: text(),
-  }),
-  "/companyAssetsDetailPipeline": route("CompanyAssetsDetailPipelineTabViewPage", {
-    chlType: integer.required(),
-    type: integer.required(),
-    companyName: text(),
-    chlTypeName: ignored(),
-  }),
+  "/companyAssetsBankBill": route(
+    "CompanyAssetsBankBillPage",
+    {
+      chlType: integer.required(),
+      timeRange: dateRange(),
+      companyName: text(),
+      haveVoucher: integer(),
+      businessType: integer(),
+      businessSn: text(),
+      ioType: integer(),
+      operationType: integer(),
+    },
+    (v) => <CompanyAssetsBankBillPage {...v} timeRange={rangeOf(v.timeRange)} />,
+    { preload: CompanyAssetsBankBillPage.preload },
+  ),
+  "/companyAssetsIoDetail": route(
+    "CompanyAssetsIODetailPage",
+    { bean: taggedRecord<CapitalBean>("CapitalBean").required() },
+    (v) => <CompanyAssetsIODetailPage bean={v.bean} />,
+    { preload: CompanyAssetsIODetailPage.preload },
+  ),
+  "/companyAssetsBusinessInfo": route(
+    "CompanyAssetsBusinessInfoPage",
+    { chlType: integer.required(), chlTypeName: text() },
+    (v) => <CompanyAssetsBusinessInfoPage chlType={v.chlType} chlTypeName={v.chlTypeName} />,
+    { preload: CompanyAssetsBusinessInfoPage.preload },
+  ),
+  "/companyAssetsDetailPipeline": route(
+    "CompanyAssetsDetailPipelineTabViewPage",
+    { chlType: integer.required(), type: integer.required(), companyName: text(), chlTypeName: ignored() },
+    (v) => (
+      <CompanyAssetsDetailPipelineTabViewPage chlType={v.chlType} type={v.type} companyName={v.companyName} />
+    ),
+    { preload: CompanyAssetsDetailPipelineTabViewPage.preload },
+  ),
   "/companyAssetsSupplierCapital": route("SupplierCapitalViewPage", {}, () => <SupplierCapitalViewPage />, {
     preload: SupplierCapitalViewPage.preload,
   }),

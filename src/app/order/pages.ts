@@ -11,3 +11,9 @@ export const NewOrderListViewPage = lazyPage(
   () => import("./workspace/NewOrderListViewPage.tsx"),
   "NewOrderListViewPage",
 );
+
+/** The target-order picker, which the funds transfer opens as it is. */
+export const OrderSelectPage = lazyPage(
+  () => import("./actions/cancel/OrderSelectPage.tsx"),
+  "OrderSelectPage",
+);

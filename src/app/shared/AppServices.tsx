@@ -40,6 +40,8 @@ export interface AppServices {
   breakRolePickerPage(chosen: { readonly id: number | null } | null): Promise<ReactNode>;
   /** The order cancel page, its code loaded; it pops true once the order is cancelled. */
   cancelReasonPage(input: CancelReasonPageInput): Promise<ReactNode>;
+  /** The target-order picker page, its code loaded; it pops the chosen order or nothing. */
+  orderSelectPage(input: OrderSelectPageInput): Promise<ReactNode>;
   /** The read-only page of one premium and discount rule set, its code loaded. */
   rewardOrPunishDetailPage(id: number): Promise<ReactNode>;
   /** The premium and discount rule-set picker page, its code loaded; it pops {item} or nothing. */
@@ -72,6 +74,14 @@ export interface AppServices {
   orderListOfSns(snArray: readonly string[]): Promise<ReactNode>;
 }
 
+/** What the target-order picker is opened with; `current` is the order area's target record. */
+export interface OrderSelectPageInput {
+  orderSn: string;
+  current: unknown;
+  /** 0: the account-period mode. */
+  payType: number;
+}
+
 /** What the order cancel page is opened with; the records are the order area's. */
 export interface CancelReasonPageInput {
   appointment: unknown;
@@ -99,6 +109,9 @@ function standIns(): AppServices {
     ),
     cancelReasonPage: async (input) => (
       <PlaceholderPage route="cancelReason" page="CancelReasonPage" values={{ orderSn: input.orderSn }} />
+    ),
+    orderSelectPage: async (input) => (
+      <PlaceholderPage route="orderSelect" page="OrderSelectPage" values={{ orderSn: input.orderSn }} />
     ),
     rewardOrPunishDetailPage: async (id) => (
       <PlaceholderPage route="rewardOrPunishDetail" page="RewardOrPunishDetailPage" values={{ id }} />

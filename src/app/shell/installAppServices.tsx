@@ -7,7 +7,7 @@ import { openCompanySelection, openGoodsPriceSelection } from "../mall/choosers.
 import { installMallChoosers } from "../mall/choosersSeam.tsx";
 import type { MessageBean } from "../message/records/MessageBean.ts";
 import type { CancelReasonInput } from "../order/actions/cancel/CancelReasonModel.ts";
-import { CancelReasonPage, NewOrderListViewPage } from "../order/pages.ts";
+import { CancelReasonPage, NewOrderListViewPage, OrderSelectPage } from "../order/pages.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
 import { CoalQualityForOrderPage } from "../report/pages.ts";
@@ -83,6 +83,19 @@ export function installAppServices(): void {
           orderSn={orderSn}
           qualityPriceConfigId={qualityPriceConfigId}
           dateType={reportTag}
+        />
+      );
+    },
+    orderSelectPage: async ({ orderSn, current, payType }) => {
+      const [{ TargetOrderItemBean }] = await Promise.all([
+        import("../order/actions/records/TargetOrderItemBean.ts"),
+        OrderSelectPage.preload(),
+      ]);
+      return (
+        <OrderSelectPage
+          orderSn={orderSn}
+          current={current instanceof TargetOrderItemBean ? current : null}
+          payType={payType}
         />
       );
     },

@@ -87,6 +87,9 @@ export const colors = {
   pufaBlueLight: "#053BB8",
   pufaBlueMid: "#012F9A",
   pufaBlue: "#012882",
+  /** The bank log: a day's band and a set filter chip. */
+  dayBand: "#F9FAFC",
+  brandTint: "#FFF3E0",
   teal: "#009688",
   cyan: "#00BCD4",
   lightBlue: "#03A9F4",
