@@ -75,4 +75,5 @@ test.each([
   await new Promise((resolve) => setTimeout(resolve, 100));
   await DBUtils.idle();
   expect(await HttpLogUtils.getAllLogs()).toEqual([]);
-});
+  // three waits of up to 5 s each: the test itself may take longer than the default on a busy machine
+}, 20_000);
