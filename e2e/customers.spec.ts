@@ -231,8 +231,10 @@ describe("customer detail", () => {
 
     await money.getByRole("button", { name: "¥80,000" }).click();
     await waitForPage(page, "/companyAssetsDetailPipeline");
-    const values = await top(page).getByTestId("placeholder-values").textContent();
-    expect(values).toContain('chlType0type0companyName"晋北煤业有限公司"');
+    // the pipeline opens on the customer's name
+    await expect
+      .poll(async () => (await sent("app/pageAdvanceAmount")).at(-1)?.companyName)
+      .toBe("晋北煤业有限公司");
     await back(page);
     await page.waitForTimeout(400);
 

@@ -138,7 +138,8 @@ test("an address picked in the top bar reloads every section with its position a
   await section(page, "home-self-goods").getByText("晋北煤业有限公司").waitFor();
   const before = await counts();
   await home(page).getByRole("button", { name: "当前位置：-" }).click();
-  await waitForPage(page, "/addressPicker");
+  // the first push brings the map area's table and page: slow on a busy machine
+  await waitForPage(page, "/addressPicker", 15_000);
   await top(page).getByRole("button", { name: "不授权，手动定位" }).click();
   await top(page).getByText("大同库", { exact: true }).click();
   await waitForPage(page, "/home");
