@@ -50,30 +50,34 @@ test("sign-out tells the server with the old token, then signs out, pops to the 
 test.each([
   ["the settings' and the account deletion's sign-out", signOutLocally, 1],
   ["the app's own sign-out (an expired login)", () => AppGlobalData.share.logOut(), 0],
-])("%s leaves the debug request log empty", async (_, signOutNow, told) => {
-  HttpConfig.defaultConfig.isDebug = true;
-  HttpLogUtils.resetRunForTests();
-  await HttpUtils.post("getCompanyInfo");
-  // the log's row is written after the answer, on the database's own queue: a busy machine is later
-  await vi.waitFor(
-    async () => {
-      await DBUtils.idle();
-      expect(await HttpLogUtils.getAllLogs()).not.toEqual([]);
-    },
-    { timeout: 5000 },
-  );
-  signOutNow();
-  await vi.waitFor(() => expect(server().requestsTo("app/logout")).toHaveLength(told), { timeout: 5000 });
-  // the answer to the sign-out, too, has come and gone, and left no row behind
-  await vi.waitFor(
-    async () => {
-      await DBUtils.idle();
-      expect(await HttpLogUtils.getAllLogs()).toEqual([]);
-    },
-    { timeout: 5000 },
-  );
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  await DBUtils.idle();
-  expect(await HttpLogUtils.getAllLogs()).toEqual([]);
-  // three waits of up to 5 s each: the test itself may take longer than the default on a busy machine
-}, 20_000);
+])(
+  "%s leaves the debug request log empty",
+  async (_, signOutNow, told) => {
+    HttpConfig.defaultConfig.isDebug = true;
+    HttpLogUtils.resetRunForTests();
+    await HttpUtils.post("getCompanyInfo");
+    // the log's row is written after the answer, on the database's own queue: a busy machine is later
+    await vi.waitFor(
+      async () => {
+        await DBUtils.idle();
+        expect(await HttpLogUtils.getAllLogs()).not.toEqual([]);
+      },
+      { timeout: 5000 },
+    );
+    signOutNow();
+    await vi.waitFor(() => expect(server().requestsTo("app/logout")).toHaveLength(told), { timeout: 5000 });
+    // the answer to the sign-out, too, has come and gone, and left no row behind
+    await vi.waitFor(
+      async () => {
+        await DBUtils.idle();
+        expect(await HttpLogUtils.getAllLogs()).toEqual([]);
+      },
+      { timeout: 5000 },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await DBUtils.idle();
+    expect(await HttpLogUtils.getAllLogs()).toEqual([]);
+    // three waits of up to 5 s each: the test itself may take longer than the default on a busy machine
+  },
+  20_000,
+);
