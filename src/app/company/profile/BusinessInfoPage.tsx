@@ -29,7 +29,7 @@ const shown = (value: string | null | undefined) => value ?? "-";
 
 function Title({ text }: { text: string }) {
   return (
-    <div style={{ padding: "12px 0" }}>
+    <div className="krv-profile-block-title-plain" style={{ padding: "12px 0" }}>
       <SectionIndicatorTitleWidget
         title={text}
         indicatorColor={colors.brand}

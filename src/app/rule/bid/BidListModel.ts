@@ -77,9 +77,10 @@ export class BidListPageModel extends ChangeNotifier {
   async more(): Promise<void> {
     const companies = this.companies;
     if (!companies) return;
-    // the sheet closes with one of the fetched list's records, so chips compare by identity
-    const company = await this.services.pickCompany(companies, this.chosen);
-    if (!company || this.isDisposed) return;
+    const picked = await this.services.pickCompany(companies, this.chosen);
+    if (!picked || this.isDisposed) return;
+    // the picked record is one of the fetched list: known by identity
+    const company = companies.find((c) => c === picked || c.bidCompanyId === picked.bidCompanyId) ?? picked;
     if (company !== this.chips[0] && company !== this.chips[1])
       this.chips = [...this.chips.slice(0, 2), company];
     this.chosen = company;
