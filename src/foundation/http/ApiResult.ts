@@ -41,11 +41,6 @@ export class ApiResult<T = unknown> {
     return raw.code === 0 || raw.code === 1;
   }
 
-  /** A status-0 answer: the server did what was asked (a status 1 is a success of the transport only). */
-  get accepted(): boolean {
-    return this.success && this.code() === 0;
-  }
-
   code(): number | null {
     return this.rawResult?.code ?? null;
   }

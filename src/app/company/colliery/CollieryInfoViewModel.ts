@@ -16,6 +16,9 @@ export interface CollieryInfoServices {
   feedback: Feedback;
 }
 
+/** What the server did: a status-0 answer. */
+const done = (result: ApiResult<unknown>) => result.success && result.code() === 0;
+
 /**
  * "/collieryDetail": one load of the colliery, and its follow state, which the page hands back to
  * its opener. Once the star has been tapped, the record's late follow value is no longer applied.
@@ -69,12 +72,12 @@ export class CollieryInfoViewModel extends ChangeNotifier {
     this.tapped = true;
     const { services, collieryId } = this;
     if (this.followed) {
-      if (!(await services.unfollow(collieryId)).accepted || this.isDisposed) return;
+      if (!done(await services.unfollow(collieryId)) || this.isDisposed) return;
       services.feedback.showSuccessText("取消收藏成功");
       this.followed = false;
     } else {
       services.recordEvent("attcolliery", { collieryId });
-      if (!(await services.follow(collieryId)).accepted || this.isDisposed) return;
+      if (!done(await services.follow(collieryId)) || this.isDisposed) return;
       services.feedback.showSuccessText("收藏成功");
       this.followed = true;
     }

@@ -8,6 +8,9 @@ import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import type { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 
+/** What the server did: a status-0 answer; a status 1 is a success of the transport, not a follow. */
+const done = (result: ApiResult<unknown>) => result.success && result.code() === 0;
+
 /**
  * A tap on a follow mark: signed in, the mark turns the other way; signed out, the sign-in page
  * opens and a user signed in on its return follows (never unfollows). Resolves when the tap's work
@@ -35,7 +38,7 @@ export async function followGoods(
   const goodsId = record.goodsId;
   if (goodsId === null) return;
   const result = await GoodsApi.followGoods(goodsId, navigator);
-  if (result.data !== null && result.data !== undefined && result.accepted) {
+  if (result.data !== null && result.data !== undefined && done(result)) {
     record.isFavorite = 1;
     feedback.showSuccessText("关注成功");
   } else if (result.success) {
@@ -52,7 +55,7 @@ export async function unfollowGoods(
   const goodsId = record.goodsId;
   if (goodsId === null) return;
   const result = await GoodsApi.deleteMyFavoriteGoods(goodsId);
-  if (!result.accepted) return;
+  if (!done(result)) return;
   record.isFavorite = 0;
   feedback.showSuccessText("取消关注成功");
 }
@@ -74,7 +77,7 @@ export async function followColliery(
 ): Promise<void> {
   const id = record.id;
   if (id === null) return;
-  if (!(await CollieryApi.followColliery(id, navigator)).accepted) return;
+  if (!done(await CollieryApi.followColliery(id, navigator))) return;
   record.isFavorite = 1;
   feedback.showSuccessText("收藏成功");
 }
@@ -85,7 +88,7 @@ export async function unfollowColliery(
 ): Promise<void> {
   const id = record.id;
   if (id === null) return;
-  if (!(await CollieryApi.deleteFollowColliery(id)).accepted) return;
+  if (!done(await CollieryApi.deleteFollowColliery(id))) return;
   record.isFavorite = 0;
   feedback.showSuccessText("取消收藏成功");
 }

@@ -62,6 +62,9 @@ const appServices = (): MapMallServices => ({
   statusBarHeight: () => ScreenMetrics.topPadding,
 });
 
+/** What the server did: a status-0 answer; a status 1 is the transport's success, not a follow. */
+const done = (result: ApiResult<unknown>) => result.success && result.code() === 0;
+
 function storedDistance(store: KeyValueStore | null): number {
   const stored = Number.parseInt(store?.getString(NEARBY_DISTANCE_KEY) ?? "", 10);
   return Number.isInteger(stored) && stored > 0 ? stored : DEFAULT_NEARBY_DISTANCE;
@@ -447,7 +450,7 @@ export class MapMallViewModel extends ChangeNotifier {
     if (!colliery || !id) return;
     if (AppGlobalData.share.isLogin && colliery.isFavorite === 1) {
       const result = await CollieryApi.deleteFollowColliery(id);
-      if (!result.accepted) return;
+      if (!done(result)) return;
       colliery.isFavorite = 0;
       this.services.feedback.showSuccessText("取消收藏成功");
       this.notifyListeners();
@@ -455,7 +458,7 @@ export class MapMallViewModel extends ChangeNotifier {
     }
     await AppGlobalData.callLoginIfNeed(async () => {
       const result = await CollieryApi.followColliery(id, navigator);
-      if (!result.accepted) return;
+      if (!done(result)) return;
       colliery.isFavorite = 1;
       this.services.feedback.showSuccessText("收藏成功");
       this.notifyListeners();

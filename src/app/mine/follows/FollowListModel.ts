@@ -40,7 +40,7 @@ export class FollowListModel<T> extends ChangeNotifier {
     if (services.idOf(record) === null) return;
     const result = await services.remove(record);
     if (this.isDisposed) return;
-    if (result.accepted) {
+    if (result.success && result.code() === 0) {
       services.feedback.showSuccessText(services.successText);
       const index = this.rows.items?.indexOf(record) ?? -1;
       if (index >= 0) this.rows.deleteItemAt(index);

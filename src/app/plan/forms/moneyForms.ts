@@ -59,4 +59,4 @@ export interface MoneySummary {
  * Whether the server made the change: a status-0 answer. The transport counts a status 1 (a wrong
  * payment password among others) as its own success and has toasted its message; it changed nothing.
  */
-export const changed = (result: ApiResult<unknown>) => result.accepted;
+export const changed = (result: ApiResult<unknown>) => result.success && result.code() === 0;
