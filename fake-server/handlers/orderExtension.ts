@@ -25,7 +25,11 @@ function stateOf<T>({ state }: HandlerContext, key: string, make: () => T): T {
 }
 
 const ordersOf = (ctx: HandlerContext) =>
-  stateOf(ctx, "orderExtension.acceptance", () => structuredClone(acceptance) as Record<string, OrderAcceptance>);
+  stateOf(
+    ctx,
+    "orderExtension.acceptance",
+    () => structuredClone(acceptance) as Record<string, OrderAcceptance>,
+  );
 const recordsOf = (ctx: HandlerContext) =>
   stateOf(ctx, "orderExtension.records", () => structuredClone(acceptanceRecords) as Record<string, Entry>);
 

@@ -62,7 +62,15 @@ describe("acceptance records", () => {
       acceptanceNum: "160",
     });
     // nested numbers keep their JSON type; a null inside attrJson stays
-    expect(body.attrJson).toEqual({ Mt: 8.5, Mad: 1.2, A_ar: 18, V_daf: 30.5, St_ad: 0.6, Qnet_ar: 5480, Qb: null });
+    expect(body.attrJson).toEqual({
+      Mt: 8.5,
+      Mad: 1.2,
+      A_ar: 18,
+      V_daf: 30.5,
+      St_ad: 0.6,
+      Qnet_ar: 5480,
+      Qb: null,
+    });
   });
 
   test("a cleared index goes as its code with null, an untouched one not at all", async () => {
@@ -112,7 +120,12 @@ describe("acceptance records", () => {
 
 describe("payment records", () => {
   test("an item whose data is no object keeps its order fields and lacks the three amounts", () => {
-    const item = OrderPaymentItemBean.fromJson({ sn: "X1", goodsName: "焦煤", number: "250.5", data: "none" });
+    const item = OrderPaymentItemBean.fromJson({
+      sn: "X1",
+      goodsName: "焦煤",
+      number: "250.5",
+      data: "none",
+    });
     expect([item.sn, item.goodsName, item.number]).toEqual(["X1", "焦煤", 250.5]);
     expect([item.pay, item.deliver, item.acceptance]).toEqual([null, null, null]);
     const full = OrderPaymentItemBean.fromJson({ data: { pay: 12000.5, deliver: "3", acceptance: "0" } });
@@ -141,7 +154,11 @@ describe("payment records", () => {
   test("entries go in order with amount a number; attach joined, only when there are pictures", async () => {
     const a = new OrderPaymentSingleUploadBean("PY1");
     a.amount = 2050.5;
-    a.pictures = [new ApiFileUploadBean("https://p/1.png"), new ApiFileUploadBean(null), new ApiFileUploadBean("https://p/2.png")];
+    a.pictures = [
+      new ApiFileUploadBean("https://p/1.png"),
+      new ApiFileUploadBean(null),
+      new ApiFileUploadBean("https://p/2.png"),
+    ];
     a.remark = "首付";
     const b = new OrderPaymentSingleUploadBean("PY2");
     b.amount = 300;

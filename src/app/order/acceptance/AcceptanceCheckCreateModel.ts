@@ -138,7 +138,9 @@ export class AcceptanceCheckCreateModel extends ChangeNotifier {
     return KRVDecode.getDouble(this.record.attrJson, code);
   }
   setNorm(code: string, text: string): void {
-    (this.record.attrJson ??= {})[code] = typedNumber(text);
+    const attr = this.record.attrJson ?? {};
+    attr[code] = typedNumber(text);
+    this.record.attrJson = attr;
     this.changed();
   }
 

@@ -24,7 +24,11 @@ import {
   type OrderSingleAcceptanceBean,
   vehicleText,
 } from "../records/OrderAcceptanceBeans.ts";
-import { AcceptanceCheckCreateModel, acceptanceDateRange, type VoucherRow } from "./AcceptanceCheckCreateModel.ts";
+import {
+  AcceptanceCheckCreateModel,
+  acceptanceDateRange,
+  type VoucherRow,
+} from "./AcceptanceCheckCreateModel.ts";
 import "./acceptance.css";
 
 const TEXT: CSSProperties = { color: colors.textPrimary, fontSize: 15 };
@@ -37,7 +41,13 @@ const numberText = (value: number | null) => (value === null ? "" : (KRVDouble.p
 
 /** The sections of the quality indices: which codes, which only with "更多指标", in their order. */
 const SECTIONS: { title: string; rows: { code: string; more: boolean }[]; moreOnly?: boolean }[] = [
-  { title: "水分", rows: [{ code: "Mt", more: false }, { code: "Mad", more: false }] },
+  {
+    title: "水分",
+    rows: [
+      { code: "Mt", more: false },
+      { code: "Mad", more: false },
+    ],
+  },
   {
     title: "灰分",
     rows: [
@@ -46,9 +56,21 @@ const SECTIONS: { title: string; rows: { code: string; more: boolean }[]; moreOn
       { code: "A_d", more: true },
     ],
   },
-  { title: "挥发分", rows: [{ code: "V_ad", more: true }, { code: "V_daf", more: false }] },
+  {
+    title: "挥发分",
+    rows: [
+      { code: "V_ad", more: true },
+      { code: "V_daf", more: false },
+    ],
+  },
   { title: "固定碳", rows: [{ code: "FC_ad", more: true }], moreOnly: true },
-  { title: "硫分", rows: [{ code: "St_ad", more: false }, { code: "St_d", more: true }] },
+  {
+    title: "硫分",
+    rows: [
+      { code: "St_ad", more: false },
+      { code: "St_d", more: true },
+    ],
+  },
   {
     title: "热值",
     rows: [
@@ -66,7 +88,11 @@ export interface AcceptanceCheckCreateOrEditPageProps {
 }
 
 /** One acceptance record entered or edited; closes with true once saved. */
-export function AcceptanceCheckCreateOrEditPage({ orderSn, relationKey, record }: AcceptanceCheckCreateOrEditPageProps) {
+export function AcceptanceCheckCreateOrEditPage({
+  orderSn,
+  relationKey,
+  record,
+}: AcceptanceCheckCreateOrEditPageProps) {
   const navigator = useNavigator();
   const model = useModel(
     () =>
@@ -85,7 +111,8 @@ export function AcceptanceCheckCreateOrEditPage({ orderSn, relationKey, record }
       ["car", new TextEditingController(r.cars === null ? "" : String(r.cars))],
       ["ton", new TextEditingController(numberText(r.acceptanceNum))],
     ]);
-    for (const n of ACCEPTANCE_NORMS) map.set(n.code, new TextEditingController(numberText(model.norm(n.code))));
+    for (const n of ACCEPTANCE_NORMS)
+      map.set(n.code, new TextEditingController(numberText(model.norm(n.code))));
     return map;
   });
   const controller = (key: string) => controllers.get(key) as TextEditingController;
@@ -117,7 +144,11 @@ export function AcceptanceCheckCreateOrEditPage({ orderSn, relationKey, record }
     const list = await navigator.push(
       <MultiImagePickerPage title={title} maxCount={9} images={model.pictures(row) ?? []} />,
     );
-    if (Array.isArray(list)) model.setPictures(row, list.filter((p) => p instanceof ApiFileUploadBean));
+    if (Array.isArray(list))
+      model.setPictures(
+        row,
+        list.filter((p) => p instanceof ApiFileUploadBean),
+      );
   };
   const relate = async () => {
     unfocus();
@@ -189,11 +220,19 @@ export function AcceptanceCheckCreateOrEditPage({ orderSn, relationKey, record }
       <div className="krv-acc-body">
         {tapRow("关联运单", <span>{model.linkedCars}车</span>, () => void relate())}
         <div className="krv-acc-gap" />
-        {tapRow("验收日期", <SelectableTextWidget value={model.dateString} style={TEXT} />, () => void pickDay(), true)}
+        {tapRow(
+          "验收日期",
+          <SelectableTextWidget value={model.dateString} style={TEXT} />,
+          () => void pickDay(),
+          true,
+        )}
         <div className="krv-acc-rule" />
         {tapRow(
           "运输方式",
-          <SelectableTextWidget value={model.vehicle === null ? null : vehicleText(model.vehicle)} style={TEXT} />,
+          <SelectableTextWidget
+            value={model.vehicle === null ? null : vehicleText(model.vehicle)}
+            style={TEXT}
+          />,
           () => void pickVehicle(),
           true,
         )}

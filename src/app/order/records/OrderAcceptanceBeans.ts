@@ -30,7 +30,8 @@ export const ACCEPTANCE_NORMS: readonly AcceptanceNorm[] = [
 export const ACCEPTANCE_TRUCK = 1;
 export const ACCEPTANCE_TRAIN = 2;
 
-export const vehicleText = (vehicle: number | null): string => (vehicle === ACCEPTANCE_TRUCK ? "汽运" : "火运");
+export const vehicleText = (vehicle: number | null): string =>
+  vehicle === ACCEPTANCE_TRUCK ? "汽运" : "火运";
 
 /** "attrJson" as an object or as a text holding one; anything else (a list, bad JSON) is none. */
 function attrMap(value: unknown): Record<string, number | null> | null {
