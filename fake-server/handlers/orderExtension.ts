@@ -2,6 +2,7 @@ import acceptance from "../fixtures/orderExtension/acceptance.json" with { type:
 import acceptanceRecords from "../fixtures/orderExtension/acceptanceRecords.json" with { type: "json" };
 import payments from "../fixtures/orderExtension/payments.json" with { type: "json" };
 import { fail, field, type HandlerContext, type HandlerModule, ok, textField } from "../types.ts";
+import { FAKE_PAY_PASSWORD } from "./message.ts";
 import { changeRelation, linkedCount, newRelationKey, relationPage } from "./settlement.ts";
 
 type Entry = Record<string, unknown>;
@@ -158,7 +159,7 @@ export const handlers: HandlerModule["handlers"] = {
     const list = field(body, "list");
     if (!Array.isArray(list) || list.length === 0) return fail(2, "请选择付款订单");
     const pwd = textField(body, "pwd");
-    if (pwd !== undefined && pwd !== "520713") return fail(2, "支付密码错误");
+    if (pwd !== undefined && pwd !== FAKE_PAY_PASSWORD) return fail(2, "支付密码错误");
     return ok(null, "提交成功");
   },
 };

@@ -163,11 +163,11 @@ describe("payment records", () => {
     const b = new OrderPaymentSingleUploadBean("PY2");
     b.amount = 300;
     b.pictures = [];
-    await OrderExtensionApi.submitOrderPayment("520713", [a, b]);
+    await OrderExtensionApi.submitOrderPayment("135790", [a, b]);
     await OrderExtensionApi.submitOrderPayment(null, [b]);
     expect(sent("app/submitCapitalDetails")).toEqual([
       {
-        pwd: "520713",
+        pwd: "135790",
         list: [
           { orderSn: "PY1", amount: 2050.5, attach: "https://p/1.png,https://p/2.png", remark: "首付" },
           { orderSn: "PY2", amount: 300 },
@@ -198,10 +198,10 @@ describe("the payment password in a debug build", () => {
       });
     const entry = new OrderPaymentSingleUploadBean("PY1");
     entry.amount = 10;
-    await OrderExtensionApi.submitOrderPayment("520713", [entry]);
+    await OrderExtensionApi.submitOrderPayment("135790", [entry]);
     const rows = (await HttpLogUtils.getAllLogs()).map((r) => r.toString()).join("\n");
     expect(rows).toContain("PY1");
-    expect(rows).not.toContain("520713");
-    expect(lines.join("\n")).not.toContain("520713");
+    expect(rows).not.toContain("135790");
+    expect(lines.join("\n")).not.toContain("135790");
   });
 });

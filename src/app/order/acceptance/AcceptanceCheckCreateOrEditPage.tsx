@@ -191,6 +191,7 @@ export function AcceptanceCheckCreateOrEditPage({
         inputFormatters={formatters}
         height={50}
         ignoreSelection
+        lrPadding={16}
         onChanged={onChanged}
       />
     </div>

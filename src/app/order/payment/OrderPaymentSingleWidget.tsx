@@ -137,6 +137,7 @@ function EntryRows(props: OrderPaymentSingleWidgetProps) {
           inputFormatters={TextFieldConstraint.decimal(7, 2)}
           height={48}
           ignoreSelection
+          lrPadding={12}
           onChanged={(text) => props.onAmount(KRVAmount.parse(text))}
         />
       </div>
@@ -162,6 +163,7 @@ function EntryRows(props: OrderPaymentSingleWidgetProps) {
           keyboardType="text"
           height={48}
           ignoreSelection
+          lrPadding={12}
           onChanged={props.onRemark}
         />
       </div>
