@@ -28,6 +28,9 @@ export interface AcceptanceRelationQuery {
   isRelation: number;
 }
 
+/** What a paged list without a count takes as its total; the paging ends at a short page instead. */
+export const TOTAL_WITHOUT_COUNT = 999;
+
 /** The standard page of these lists. */
 export const ORDER_EXTENSION_PAGE_SIZE = 10;
 

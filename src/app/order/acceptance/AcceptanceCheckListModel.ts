@@ -5,6 +5,7 @@ import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { RefreshDataSource } from "../../../foundation/widget/refresh/RefreshDataSource.ts";
+import { TOTAL_WITHOUT_COUNT } from "../orderExtensionApi.ts";
 import type {
   OrderAcceptanceDateBean,
   OrderAcceptanceListBean,
@@ -13,8 +14,6 @@ import type {
   OrderSingleAcceptanceDataBean,
 } from "../records/OrderAcceptanceBeans.ts";
 
-/** What a paged list without a count takes as its total; the paging ends at a short page instead. */
-export const TOTAL_WITHOUT_COUNT = 999;
 export const SHARE_TITLE = "凯瑞维-煤炭供应链服务平台";
 
 export interface AcceptanceCheckListServices {

@@ -8,7 +8,7 @@ import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { RefreshDataSource } from "../../../foundation/widget/refresh/RefreshDataSource.ts";
-import { TOTAL_WITHOUT_COUNT } from "../acceptance/AcceptanceCheckListModel.ts";
+import { TOTAL_WITHOUT_COUNT } from "../orderExtensionApi.ts";
 import {
   OrderPaymentCreateType,
   type OrderPaymentItemBean,

@@ -3,7 +3,7 @@ import { PageData } from "../../../foundation/http/PageData.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { RefreshDataSource } from "../../../foundation/widget/refresh/RefreshDataSource.ts";
-import { TOTAL_WITHOUT_COUNT } from "../acceptance/AcceptanceCheckListModel.ts";
+import { TOTAL_WITHOUT_COUNT } from "../orderExtensionApi.ts";
 import type { OrderPaymentHistoryBean, OrderPaymentHistoryListBean } from "../records/OrderPaymentBeans.ts";
 
 export const NO_SN = "订单异常,sn失效";
