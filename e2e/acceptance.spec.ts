@@ -57,6 +57,19 @@ test("a buyer's days: the summary, a signed day without strip, its unsigned reco
   await shot(page, "acceptance-list");
   expect(await smallTargets(page)).toEqual([]);
 
+  // scrolled down, the open day's header stays pinned at the list's top over its records
+  const header = day(page, "2026-12-20").locator(".krv-acc-day-header");
+  const listTop = (await top(page).locator(".krv-acc-list").boundingBox())!.y;
+  await unfold(page, "2026-12-21");
+  await day(page, "2026-12-21").getByTestId("acc-record").waitFor();
+  await page.mouse.move(200, 700);
+  await page.mouse.wheel(0, 420);
+  await expect.poll(async () => Math.round((await header.boundingBox())!.y - listTop)).toBe(0);
+  const card = (await records.nth(0).boundingBox())!;
+  expect(card.y).toBeLessThan(listTop + 48);
+  await shot(page, "acceptance-list-pinned");
+  await page.mouse.wheel(0, -2000);
+
   await records.nth(1).getByRole("button", { name: "删除" }).click();
   await page.getByText("是否确定删除该条验收?").waitFor();
   await page.getByText("确定", { exact: true }).click();
@@ -127,10 +140,45 @@ test("编辑 opens the full record; a new record is saved under a fresh key and 
   await page.waitForTimeout(400);
   await shot(page, "acceptance-form-edit");
   await page.goBack();
+  // 验收 on a record without its calorific value opens the same form with the full record
+  await unfold(page, "2026-12-20");
+  await day(page, "2026-12-20").getByRole("button", { name: "验收", exact: true }).click();
+  await top(page).getByText("编辑每日验收").waitFor();
+  expect((await sent("app/getOrderAcceptance")).at(-1)).toEqual({ id: "a102" });
+  await page.goBack();
   await top(page).getByRole("button", { name: "添加验收信息" }).click();
   await top(page).getByText("添加验收").waitFor();
   await page.waitForTimeout(400);
   expect(await submit.isDisabled()).toBe(true);
   expect(await smallTargets(page)).toEqual([]);
   await shot(page, "acceptance-form-new");
+
+  await top(page).locator('[data-row="验收日期"]').click();
+  await page.getByRole("button", { name: "确定", exact: true }).last().click();
+  await expect
+    .poll(() => top(page).locator('[data-row="验收日期"]').textContent())
+    .toMatch(/\d{4}-\d\d-\d\d/);
+  await top(page).locator('[data-row="运输方式"]').click();
+  await page.getByTestId("pick-normal-items").getByText("汽运").click();
+  const field = (row: string) => top(page).locator(`[data-row="${row}"] input`);
+  for (const [row, value] of [
+    ["全水分(Mt)", "8"],
+    ["空干基水分(Mad)", "1.5"],
+    ["收到基灰分", "18"],
+    ["干燥无灰基挥发分", "30"],
+    ["空干基硫分", "0.6"],
+    ["低位发热量", "5500"],
+  ])
+    await field(row).fill(value);
+  await expect.poll(() => submit.isDisabled()).toBe(false);
+  const keys = await sent("app/getAcceptanceRelationCacheKey");
+  expect(keys.at(-1)).toEqual({});
+  const pages = (await sent("app/pageOrderAcceptanceSummary")).length;
+  await submit.click();
+  await page.getByText("添加成功").waitFor();
+  const [body] = (await sent("app/saveOrUpdateOrderAcceptance")).slice(-1);
+  expect(body.id).toBeUndefined();
+  expect(body).toMatchObject({ orderSn: "AC202612280001", vehicle: "1", cacheKey: expect.any(String) });
+  expect(body.attrJson).toEqual({ Mt: 8, Mad: 1.5, A_ar: 18, V_daf: 30, St_ad: 0.6, Qnet_ar: 5500 });
+  await expect.poll(async () => (await sent("app/pageOrderAcceptanceSummary")).length).toBe(pages + 1);
 });
