@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, test } from "vitest";
+import { ok } from "../../../../fake-server/types.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { SettlementItem } from "../../company/records/SettlementType.ts";
 import { PayTypeItemBean } from "../../order/records/PayTypeListBean.ts";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
-import { ok } from "../../../../fake-server/types.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { Picker } from "../Picker.tsx";
 import { open, pickerHost, sheetBarrier } from "../testing/pickerHost.tsx";
@@ -106,7 +106,9 @@ describe("pickPayType", () => {
   const payRows = async () => within(await screen.findByTestId("pay-type-list")).getAllByRole("button");
 
   test("asks for the two companies without the credit filter, ticks the current one and answers the tapped", async () => {
-    const answer = open(() => Picker.pickPayType(navigator, "c1001", "cpy-02", new PayTypeItemBean("票据", 2)));
+    const answer = open(() =>
+      Picker.pickPayType(navigator, "c1001", "cpy-02", new PayTypeItemBean("票据", 2)),
+    );
     const found = await payRows();
     expect(screen.getByText("选择冻结方式")).toBeTruthy();
     expect(found.map((r) => [r.textContent, r.getAttribute("data-chosen")])).toEqual([
@@ -115,7 +117,11 @@ describe("pickPayType", () => {
       ["授信支付", "false"],
     ]);
     const [request] = server().requestsTo("app/getPayTypeList401");
-    expect(request.body).toEqual({ sellerCompanyId: "cpy-02", buyerCompanyId: "c1001", filterCredit: "false" });
+    expect(request.body).toEqual({
+      sellerCompanyId: "cpy-02",
+      buyerCompanyId: "c1001",
+      filterCredit: "false",
+    });
     expect(request.contentType).toContain("multipart/form-data");
     fireEvent.click(screen.getByText("授信支付"));
     await expect(answer).resolves.toMatchObject({ id: 3, name: "授信支付" });
@@ -123,7 +129,11 @@ describe("pickPayType", () => {
 
   test.each([
     ["nothing chosen ticks only a pay type without an id", null, ["false", "true"]],
-    ["a choice without an id ticks the one without an id", new PayTypeItemBean("无", null), ["false", "true"]],
+    [
+      "a choice without an id ticks the one without an id",
+      new PayTypeItemBean("无", null),
+      ["false", "true"],
+    ],
     ["a choice with an id leaves the one without an id", new PayTypeItemBean("现金", 1), ["true", "false"]],
   ])("%s", async (_, selected, expected) => {
     server().override("app/getPayTypeList401", {
