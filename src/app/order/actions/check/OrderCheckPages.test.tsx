@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
 import orders from "../../../../../fake-server/fixtures/order/orders.json" with { type: "json" };
-import { ApiResult } from "../../../../foundation/http/ApiResult.ts";
+import type { ApiResult } from "../../../../foundation/http/ApiResult.ts";
 import { CompanyTypeItemBean } from "../../../shared/concept/CompanyTypeItemBean.ts";
 import { FreezeTypeItem } from "../../../shared/records/FreezeTypeBean.ts";
 import { GoodsDetailCompanyBean } from "../../../shared/records/GoodsDetailCompanyBean.ts";
@@ -123,7 +123,7 @@ describe("the order screen", () => {
     ]);
     const side = screen.getByTestId("check-reseller-side");
     expect([...side.querySelectorAll(".krv-check-row")].map((r) => r.textContent)).toEqual([
-      "托盘商晋北煤业有限公司",
+      "托盘商汇通供应链有限公司",
       "过账费3.50元/吨",
       "支付方式银行承兑汇票",
       "结算方式先款后货",
