@@ -59,6 +59,9 @@ describe("confirming an order", () => {
     await openConfirmation(page, DECIDE);
     const before = await routeNames(page);
     const lists = await count("app/pageOrderList");
+    await top(page).getByTestId("check-prices").waitFor();
+    await expect.poll(() => smallTargets(page)).toEqual([]);
+    await shot(page, "order-confirm-order");
 
     await row(page, /托盘模式/).click();
     await page.getByTestId("krv-action-sheet").getByRole("button", { name: "是" }).click();
