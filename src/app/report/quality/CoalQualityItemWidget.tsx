@@ -1,12 +1,12 @@
 import { InformationCircleOutline, MinusOutline, RightOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { PlaceholderPage } from "../../../foundation/navigation/PlaceholderPage.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { CommonLrTextWidget } from "../../../foundation/widget/form/CommonLrTextWidget.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
+import { CoalQualityChartPage } from "../chart/chartPages.ts";
 import type { CompanyNormInfoBean } from "../records/CoalQualityReportBeans.ts";
 import "./quality.css";
 
@@ -90,18 +90,14 @@ export function CoalQualityItemWidget(props: CoalQualityItemWidgetProps) {
   const colliery = n.collieryName && n.collieryName !== "-" ? n.collieryName : null;
   const openChart = () =>
     void navigator.push(
-      <PlaceholderPage
-        route="CoalQualityChartPage"
-        page="CoalQualityChartPage"
-        values={{
-          normInfo: n.toJson(),
-          companyName: props.companyName ?? null,
-          companyId: props.companyId ?? null,
-          vehicle: props.vehicle,
-          dateRange: props.dateRange,
-          orderSn: orderSn ?? null,
-          qualityPriceConfigId: props.qualityPriceConfigId ?? null,
-        }}
+      <CoalQualityChartPage
+        normInfo={n}
+        companyName={props.companyName ?? null}
+        companyId={props.companyId ?? null}
+        vehicle={props.vehicle}
+        dateRange={props.dateRange}
+        orderSn={orderSn ?? null}
+        qualityPriceConfigId={props.qualityPriceConfigId ?? null}
       />,
     );
   return (
