@@ -92,6 +92,8 @@ export function chartOptions(
         },
         ticks: {
           stepSize: range.intervalValue,
+          // the strip is 35 wide: "6,200" needs all of it
+          padding: 0,
           color: colors.textTertiary,
           font: { size: 10 },
           callback: (value) => axisLabel(Number(value), range.intervalValue),
