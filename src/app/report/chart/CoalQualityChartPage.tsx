@@ -1,6 +1,7 @@
 import { RightOutline } from "antd-mobile-icons";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "../../../foundation/navigation/route.tsx";
 import { KRVDateTimeRange } from "../../../foundation/utils/timeUtils.ts";
 import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
@@ -13,8 +14,13 @@ import { type CoalQualityChartArgs, CoalQualityChartPageModel } from "./CoalQual
 import { CoalQualityChartToolbar } from "./CoalQualityChartToolbar.tsx";
 import { CoalQualityChartWidget } from "./CoalQualityChartWidget.tsx";
 import { CoalQualityChartContext } from "./chartContext.ts";
-import { CoalQualityRewardsOrPunishmentListPage, CoalQualityTablePage } from "./chartPages.ts";
 import "./chart.css";
+
+const CoalQualityTablePage = lazyPage(() => import("./CoalQualityTablePage.tsx"), "CoalQualityTablePage");
+const CoalQualityRewardsOrPunishmentListPage = lazyPage(
+  () => import("./CoalQualityRewardsOrPunishmentListPage.tsx"),
+  "CoalQualityRewardsOrPunishmentListPage",
+);
 
 function RuleRow({ model }: { model: CoalQualityChartPageModel }) {
   const navigator = useNavigator();

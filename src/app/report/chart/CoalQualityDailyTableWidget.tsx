@@ -1,10 +1,15 @@
 import { RightOutline } from "antd-mobile-icons";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "../../../foundation/navigation/route.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
 import type { CoalQualityReportDailyTableDailyDataBean } from "../records/CoalQualityChartBeans.ts";
 import { CoalQualitySingleTableWidget } from "./CoalQualitySingleTableWidget.tsx";
-import { CoalQualityGroupReportPage } from "./chartPages.ts";
 import { groupFigures } from "./tableQueries.ts";
+
+const CoalQualityGroupReportPage = lazyPage(
+  () => import("./CoalQualityGroupReportPage.tsx"),
+  "CoalQualityGroupReportPage",
+);
 
 /** One day: its date bar and each sampling group with averages. */
 export function CoalQualityDailyTableWidget({ day }: { day: CoalQualityReportDailyTableDailyDataBean }) {

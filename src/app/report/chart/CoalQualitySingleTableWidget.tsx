@@ -1,5 +1,5 @@
 import { DownOutline, MinusOutline, UpOutline } from "antd-mobile-icons";
-import { changeOf } from "../quality/CoalQualityItemWidget.tsx";
+import { changeOf } from "../quality/qualityChange.ts";
 import type { CoalQualityReportDailyTableDataBean } from "../records/CoalQualityChartBeans.ts";
 
 const ROWS = [
