@@ -118,7 +118,7 @@ test("several orders: the band, amounts kept and dropped, the password and one s
   await expect.poll(async () => (await sent("app/pageCapitalDetails")).length).toBe(2);
 });
 
-test("a repayment record: one order selected at once, no band, no password, vouchers joined", async () => {
+test("a repayment record: one order selected at once, no band, all-zero sends nothing, no password", async () => {
   const page = await openRecords("还款明细");
   await top(page).getByText("还款明细", { exact: true }).waitFor();
   await top(page).getByRole("button", { name: "还款", exact: true }).click();
