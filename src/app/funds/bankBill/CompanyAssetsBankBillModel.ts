@@ -13,11 +13,11 @@ import {
   haveVoucherItems,
   ioTypeItems,
   operationTypeItems,
-} from "../records/bankBillOptions.ts";
+} from "../../shared/records/bankBillOptions.ts";
 import type {
   CompanyAssetsBankBillDateListBean,
   CompanyAssetsBankBillItemBean,
-} from "../records/CompanyAssetsBankBillRecords.ts";
+} from "../../shared/records/CompanyAssetsBankBillRecords.ts";
 
 export const NETWORK_FAILED = "网络异常，请稍后再试";
 

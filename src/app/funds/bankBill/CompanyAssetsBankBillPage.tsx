@@ -11,8 +11,8 @@ import { DropdownMenuController } from "../../../foundation/widget/sift/Dropdown
 import { CompanyAssetApi } from "../companyAssetApi.ts";
 import voucher from "../images/bank_bill_voucher.svg";
 import { amountText } from "../overview/amountText.ts";
-import { businessTypeItems } from "../records/bankBillOptions.ts";
-import type { CompanyAssetsBankBillItemBean } from "../records/CompanyAssetsBankBillRecords.ts";
+import { businessTypeItems } from "../../shared/records/bankBillOptions.ts";
+import type { CompanyAssetsBankBillItemBean } from "../../shared/records/CompanyAssetsBankBillRecords.ts";
 import {
   type BankBillFilters,
   CompanyAssetsBankBillModel,
