@@ -1,11 +1,11 @@
 import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { doubleToString } from "../../foundation/utils/doubleToString.ts";
-import { CompanyItem } from "../shared/records/CompanyItem.ts";
 import { CompanyAssetsBankBillDateListBean } from "../shared/records/CompanyAssetsBankBillRecords.ts";
+import { CompanyItem } from "../shared/records/CompanyItem.ts";
 import { CompanyAssetCpyCreditListBean } from "./records/CompanyAssetCpyCreditBean.ts";
-import { CreditManagerBalanceInfo } from "./records/CreditManagerBalanceInfo.ts";
 import { CreditManagerLogListBean } from "./records/CreditManageLogBean.ts";
+import { CreditManagerBalanceInfo } from "./records/CreditManagerBalanceInfo.ts";
 
 /** A real amount as the server reads it: 1000 goes as "1000.0". */
 const real = (value: number | null | undefined) =>
