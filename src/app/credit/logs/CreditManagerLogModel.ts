@@ -14,6 +14,16 @@ export type LoadLog = (query: CreditLogQuery) => Promise<ApiResult<CreditManager
 
 const day = (date: Date) => KRVDateTime.format(date, "yyyy-MM-dd");
 
+/** Chips four to a row (the balance log) or one checked row per type (the quota log). */
+export type TypeMenuLayout = "chips" | "checks";
+
+/** The chip panel: rows 32 high, 24 apart; the check list: 45 a row and 15 more. */
+export function typeMenuHeight(layout: TypeMenuLayout, count: number): number {
+  if (layout === "checks") return 45 * count + 15;
+  const rows = Math.ceil(count / 4);
+  return (rows + 1) * 32 + (rows - 1) * 24;
+}
+
 /** Whether the entry at `index` opens a day: the first row always does. */
 export function startsLogDay(items: readonly CreditManageLogBean[], index: number): boolean {
   return index === 0 || items[index - 1]?.createTimeInDate !== items[index]?.createTimeInDate;

@@ -11,12 +11,9 @@ import {
   CreditManagerBalanceLogModel,
   type CreditManagerLogModel,
   CreditManagerQuotaLogModel,
-} from "./CreditManagerLogModel.ts";
-import {
-  CreditManagerLogSiftHeader,
-  CreditManagerLogSiftMenu,
   type TypeMenuLayout,
-} from "./CreditManagerLogSift.tsx";
+} from "./CreditManagerLogModel.ts";
+import { CreditManagerLogSiftHeader, CreditManagerLogSiftMenu } from "./CreditManagerLogSift.tsx";
 import "./logs.css";
 
 function CreditLogPage({

@@ -5,17 +5,7 @@ import { KRVDateTimeRange } from "../../../foundation/utils/timeUtils.ts";
 import { CommonDropTimePicker } from "../../../foundation/widget/picker/CommonDropTimePicker.tsx";
 import { DropdownMenu } from "../../../foundation/widget/sift/DropdownMenu.tsx";
 import type { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
-import type { CreditManagerLogModel } from "./CreditManagerLogModel.ts";
-
-/** Chips four to a row (the balance log) or one checked row per type (the quota log). */
-export type TypeMenuLayout = "chips" | "checks";
-
-/** The chip panel: rows 32 high, 24 apart; the check list: 45 a row and 15 more. */
-export function typeMenuHeight(layout: TypeMenuLayout, count: number): number {
-  if (layout === "checks") return 45 * count + 15;
-  const rows = Math.ceil(count / 4);
-  return (rows + 1) * 32 + (rows - 1) * 24;
-}
+import { type CreditManagerLogModel, type TypeMenuLayout, typeMenuHeight } from "./CreditManagerLogModel.ts";
 
 /**
  * The time and type triggers. A tap closes an open menu at once and opens its own, so a second tap

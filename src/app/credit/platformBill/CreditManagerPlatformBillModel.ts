@@ -1,7 +1,7 @@
 import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
 import { PageData } from "../../../foundation/http/PageData.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { KRVDateTime } from "../../../foundation/utils/timeUtils.ts";
+import { dateToString, KRVDateTime, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
 import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { RefreshDataSource } from "../../../foundation/widget/refresh/RefreshDataSource.ts";
@@ -32,6 +32,16 @@ export type LoadPlatformBill = (
 const labelOf = (table: CreditCodeTable, code: number | null) =>
   code === null ? null : (table.get(code) ?? null);
 const day = (date: Date) => KRVDateTime.format(date, "yyyy-MM-dd");
+
+/** Rows of four chips 32 high, 24 apart. */
+export function chipMenuHeight(count: number): number {
+  const rows = Math.ceil(count / 4);
+  return (rows + 1) * 32 + (rows - 1) * 24;
+}
+
+/** The hour and minute of a trade; "--" when tradeTime is absent or no date-time. */
+export const tradeClock = (tradeTime: string | null) =>
+  dateToString(tradeTime === null ? null : parseDateTime(tradeTime.trim()), { pattern: "HH:mm" });
 
 /** The platform's credit movements: four filters, the company search and the paged rows. */
 export class CreditManagerPlatformBillModel extends ChangeNotifier {

@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from "react";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { dateToString, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
@@ -16,6 +15,7 @@ import {
   businessTypeItems,
   CreditManagerPlatformBillModel,
   type PlatformBillFilters,
+  tradeClock,
 } from "./CreditManagerPlatformBillModel.ts";
 import {
   CreditManagerPlatformBillSiftHeader,
@@ -25,10 +25,6 @@ import "./platformBill.css";
 
 const amountText = (value: number | null) =>
   KRVDouble.toStringAsAmount(value ?? 0, { removeDecimalsLastZero: false });
-
-/** The hour and minute of a trade; "--" when tradeTime is absent or no date-time. */
-export const tradeClock = (tradeTime: string | null) =>
-  dateToString(tradeTime === null ? null : parseDateTime(tradeTime.trim()), { pattern: "HH:mm" });
 
 function Entry({ entry, onVoucher }: { entry: CompanyAssetsBankBillItemBean; onVoucher: () => void }) {
   const [sign, tone] = entry.txType === null ? ["", "none"] : entry.txType === 1 ? ["+", "in"] : ["-", "out"];

@@ -11,18 +11,13 @@ import type { CreditCodeTable } from "../records/creditCodes.ts";
 import {
   businessTypeItems,
   type CreditManagerPlatformBillModel,
+  chipMenuHeight,
   ioTypeItems,
   operationTypeItems,
 } from "./CreditManagerPlatformBillModel.ts";
 
 const SET = { text: colors.brand, background: colors.brandTint };
 const UNSET = { text: colors.textSecondary, background: colors.backgroundLight };
-
-/** Rows of four chips 32 high, 24 apart. */
-export function chipMenuHeight(count: number): number {
-  const rows = Math.ceil(count / 4);
-  return (rows + 1) * 32 + (rows - 1) * 24;
-}
 
 /** The four chips; a second tap on the open one closes it, and a hide takes the keyboard away. */
 export function CreditManagerPlatformBillSiftHeader({
