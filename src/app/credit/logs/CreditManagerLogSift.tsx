@@ -1,10 +1,9 @@
 import { CheckOutline, DownOutline, UpOutline } from "antd-mobile-icons";
-import { useState } from "react";
 import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { KRVDateTimeRange } from "../../../foundation/utils/timeUtils.ts";
-import { CommonDropTimePicker } from "../../../foundation/widget/picker/CommonDropTimePicker.tsx";
 import { DropdownMenu } from "../../../foundation/widget/sift/DropdownMenu.tsx";
 import type { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
+import { useTimeMenuPanel } from "../common/useTimeMenuPanel.tsx";
 import { type CreditManagerLogModel, type TypeMenuLayout, typeMenuHeight } from "./CreditManagerLogModel.ts";
 
 /**
@@ -61,37 +60,16 @@ export function CreditManagerLogSiftMenu({
   layout: TypeMenuLayout;
 }) {
   useNotifier(model);
-  const [quickTag, setQuickTag] = useState<number | null>(null);
+  const timePanel = useTimeMenuPanel(controller, model.timeRange, (range) => {
+    model.timeRange = range;
+  });
   const hide = () => controller.hide(false);
   const types = [...model.typeItems];
   return (
     <DropdownMenu
       controller={controller}
       panels={[
-        {
-          height: 180,
-          content: (
-            <CommonDropTimePicker
-              quickTag={quickTag}
-              timeRange={model.timeRange}
-              onQuickSelected={(config) => {
-                setQuickTag(config.tag);
-                model.timeRange = config.timeRange;
-                hide();
-              }}
-              onReset={() => {
-                setQuickTag(null);
-                model.timeRange = null;
-                hide();
-              }}
-              onConfirm={(range) => {
-                setQuickTag(null);
-                model.timeRange = range;
-                hide();
-              }}
-            />
-          ),
-        },
+        timePanel,
         {
           height: typeMenuHeight(layout, types.length),
           content: (

@@ -3,10 +3,10 @@ import { useEffect, useState } from "react";
 import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVDateTimeRange } from "../../../foundation/utils/timeUtils.ts";
-import { CommonDropTimePicker } from "../../../foundation/widget/picker/CommonDropTimePicker.tsx";
 import { DropdownMenu } from "../../../foundation/widget/sift/DropdownMenu.tsx";
 import type { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
 import { KRVSiftHeader } from "../../../foundation/widget/sift/KRVSiftHeader.tsx";
+import { useTimeMenuPanel } from "../common/useTimeMenuPanel.tsx";
 import type { CreditCodeTable } from "../records/creditCodes.ts";
 import {
   businessTypeItems,
@@ -87,36 +87,15 @@ export function CreditManagerPlatformBillSiftMenu({
   controller: DropdownMenuController;
 }) {
   useNotifier(model);
-  const [quickTag, setQuickTag] = useState<number | null>(null);
+  const timePanel = useTimeMenuPanel(controller, model.timeRange, (range) => {
+    model.timeRange = range;
+  });
   const hide = () => controller.hide(false);
   return (
     <DropdownMenu
       controller={controller}
       panels={[
-        {
-          height: 180,
-          content: (
-            <CommonDropTimePicker
-              quickTag={quickTag}
-              timeRange={model.timeRange}
-              onQuickSelected={(config) => {
-                setQuickTag(config.tag);
-                model.timeRange = config.timeRange;
-                hide();
-              }}
-              onReset={() => {
-                setQuickTag(null);
-                model.timeRange = null;
-                hide();
-              }}
-              onConfirm={(range) => {
-                setQuickTag(null);
-                model.timeRange = range;
-                hide();
-              }}
-            />
-          ),
-        },
+        timePanel,
         ...CHIP_MENUS.map(([key, table]) => ({
           height: chipMenuHeight(table.size),
           content: (
