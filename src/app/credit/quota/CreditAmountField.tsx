@@ -29,19 +29,19 @@ export function CreditAmountField({
         style={{ flex: 1, minWidth: 0, minHeight: 44, fontSize: 24 }}
         onChanged={onChanged}
         suffix={
-          text === "" ? null : (
-            <button
-              type="button"
-              className="krv-cq-clear"
-              aria-label="清除"
-              onClick={() => {
-                controller.text = "";
-                onChanged("");
-              }}
-            >
-              <CloseCircleFill />
-            </button>
-          )
+          // always drawn, so that the field keeps its focus when the button comes and goes
+          <button
+            type="button"
+            className="krv-cq-clear"
+            aria-label="清除"
+            hidden={text === ""}
+            onClick={() => {
+              controller.text = "";
+              onChanged("");
+            }}
+          >
+            <CloseCircleFill />
+          </button>
         }
       />
       <div className="krv-cq-chinese" data-testid="amount-in-chinese">
