@@ -52,6 +52,23 @@ export const StorageLocationModifyPage = lazyPage(
   "StorageLocationModifyPage",
 );
 
+export const ContactPriceChangePage = lazyPage(
+  () => import("./actions/price/PriceChangePages.tsx"),
+  "ContactPriceChangePage",
+);
+export const FixedPriceChangePage = lazyPage(
+  () => import("./actions/price/PriceChangePages.tsx"),
+  "FixedPriceChangePage",
+);
+export const ContactPriceHistoryPage = lazyPage(
+  () => import("./actions/price/PriceHistoryPages.tsx"),
+  "ContactPriceHistoryPage",
+);
+export const FixedPriceHistoryPage = lazyPage(
+  () => import("./actions/price/PriceHistoryPages.tsx"),
+  "FixedPriceHistoryPage",
+);
+
 export const orderRoutes = {
   "/submitOrder": route(
     "SubmitTruckOrderPage",
@@ -142,10 +159,30 @@ export const orderRoutes = {
     orderSn: text.required(),
     orderType: integer.defaults(2),
   }),
-  "/priceFixedPage": route("FixedPriceChangePage", { orderSn: text.required(), taxPrice: text() }),
-  "/priceFixedHistoryPage": route("FixedPriceHistoryPage", { sn: text.required() }),
-  "/contactPricePage": route("ContactPriceChangePage", { orderSn: text.required(), price: text() }),
-  "/contactPriceHistoryPage": route("ContactPriceHistoryPage", { orderSn: text.required() }),
+  "/priceFixedPage": route(
+    "FixedPriceChangePage",
+    { orderSn: text.required(), taxPrice: text() },
+    (v) => <FixedPriceChangePage orderSn={v.orderSn} taxPrice={v.taxPrice} />,
+    { preload: FixedPriceChangePage.preload },
+  ),
+  "/priceFixedHistoryPage": route(
+    "FixedPriceHistoryPage",
+    { sn: text.required() },
+    (v) => <FixedPriceHistoryPage sn={v.sn} />,
+    { preload: FixedPriceHistoryPage.preload },
+  ),
+  "/contactPricePage": route(
+    "ContactPriceChangePage",
+    { orderSn: text.required(), price: text() },
+    (v) => <ContactPriceChangePage orderSn={v.orderSn} price={v.price} />,
+    { preload: ContactPriceChangePage.preload },
+  ),
+  "/contactPriceHistoryPage": route(
+    "ContactPriceHistoryPage",
+    { orderSn: text.required() },
+    (v) => <ContactPriceHistoryPage orderSn={v.orderSn} />,
+    { preload: ContactPriceHistoryPage.preload },
+  ),
   "/storageLocationBind": route(
     "StorageLocationBindPage",
     {
