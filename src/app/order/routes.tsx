@@ -1,4 +1,4 @@
-import { lazyPage, placeholder, route } from "../../foundation/navigation/route.tsx";
+import { lazyPage, route } from "../../foundation/navigation/route.tsx";
 import { boolean, ignored, integer, record, recordArg, text } from "../../foundation/navigation/routeArgs.ts";
 import { GoodsDetailCompanyBean } from "../shared/records/GoodsDetailCompanyBean.ts";
 import { GoodsDetailInfoBean } from "../shared/records/GoodsDetailInfoBean.ts";
@@ -67,6 +67,15 @@ export const ContactPriceHistoryPage = lazyPage(
 export const FixedPriceHistoryPage = lazyPage(
   () => import("./actions/price/PriceHistoryPages.tsx"),
   "FixedPriceHistoryPage",
+);
+
+export const FreightCheckPage = lazyPage(
+  () => import("./actions/freight/FreightCheckPage.tsx"),
+  "FreightCheckPage",
+);
+export const FreightAdjustListPage = lazyPage(
+  () => import("./actions/freight/FreightAdjustListPage.tsx"),
+  "FreightAdjustListPage",
 );
 
 export const orderRoutes = {
@@ -153,12 +162,15 @@ export const orderRoutes = {
       showAutoAdjust: ignored(),
       showAutoReceive: ignored(),
     },
-    (v, name) => placeholder(name, "FreightCheckPage", { orderId: v.orderId, type: v.isLogistics ? 2 : 1 }),
+    (v) => <FreightCheckPage orderSn={v.orderId} orderType={v.isLogistics ? 2 : 1} />,
+    { preload: FreightCheckPage.preload },
   ),
-  "/freightAdjustListPage": route("FreightAdjustListPage", {
-    orderSn: text.required(),
-    orderType: integer.defaults(2),
-  }),
+  "/freightAdjustListPage": route(
+    "FreightAdjustListPage",
+    { orderSn: text.required(), orderType: integer.defaults(2) },
+    (v) => <FreightAdjustListPage orderSn={v.orderSn} orderType={v.orderType} />,
+    { preload: FreightAdjustListPage.preload },
+  ),
   "/priceFixedPage": route(
     "FixedPriceChangePage",
     { orderSn: text.required(), taxPrice: text() },

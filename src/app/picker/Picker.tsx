@@ -486,15 +486,31 @@ export const Picker = {
     return (await pushedPage<boolean>(navigator, page)) === true ? true : null;
   },
 
-  /** True when the coal price was changed ("煤价优惠"). */
-  changeCoalPrice(
-    _navigator: Navigator,
-    _orderNumber: string,
-    _goodsPrice: string | null,
-    _addSubtractPrice: string | null,
-    _goodsPriceType: number | null,
+  /** True when the coal price was changed ("煤价优惠"); `orderId` is the order's "id". */
+  async changeCoalPrice(
+    navigator: Navigator,
+    orderId: string,
+    goodsPrice: string | null,
+    addSubtractPrice: string | null,
+    goodsPriceType: number | null,
   ): Promise<true | null> {
-    return notYet("changeCoalPrice");
+    // the order operations come with the first use, not with the picker
+    const { ChangeCoalPricePage } = await import("./price/ChangeCoalPricePage.tsx");
+    const changed = await adjustableSheet<boolean>(
+      navigator,
+      () => (
+        <SheetColumn header={Ui.createAppBarOfBottomSheet("煤价优惠")}>
+          <ChangeCoalPricePage
+            orderId={orderId}
+            goodsPrice={goodsPrice}
+            addSubtractPrice={addSubtractPrice}
+            goodsPriceType={goodsPriceType}
+          />
+        </SheetColumn>
+      ),
+      { heightRatio: 0.75 },
+    );
+    return changed === true ? true : null;
   },
 
   /** A breach-of-contract rule set; null also when the user taps the set already chosen. */

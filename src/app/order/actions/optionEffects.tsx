@@ -5,7 +5,7 @@ import { CommonRequestDialog } from "../../../foundation/widget/dialog/CommonReq
 import { ShowAlertDialog } from "../../../foundation/widget/dialog/ShowAlertDialog.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { Picker } from "../../picker/Picker.tsx";
-import { OrderPayPage, OrderRefundPage } from "./actionPages.ts";
+import { OrderPayPage, OrderRefundPage, TaskListPage } from "./actionPages.ts";
 import type { OptionEffects } from "./optionClickListener.ts";
 
 /** A page of another issue's screens: it says what it was given. */
@@ -29,8 +29,10 @@ export function screenOptionEffects(navigator: Navigator, refreshUncheckCount: (
       await OrderRefundPage.preload();
       return navigator.push(<OrderRefundPage {...args} />);
     },
-    openTaskList: (orderSn, isFindEffective) =>
-      placeholderPage(navigator, "TaskListPage", { orderSn, isFindEffective }),
+    openTaskList: async (orderSn, isFindEffective) => {
+      await TaskListPage.preload();
+      return navigator.push(<TaskListPage orderSn={orderSn} isFindEffective={isFindEffective} />);
+    },
     pickCancelReason: (a) =>
       Picker.pickCancelReason(navigator, a.appointment, a.paid, a.payType, a.reasons, a.orderSn, a.vehicle),
     changeCoalPrice: (id, goodsPrice, addSubtractPrice, goodsPriceType) =>
