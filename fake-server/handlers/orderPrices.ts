@@ -44,6 +44,17 @@ const badStart = (ctx: HandlerContext) => {
   return start !== undefined && !/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(start);
 };
 
+/** Whether the number is one of the trade order fixtures (not a delivery instruction). */
+export const isTradeOrder = known;
+
+/** A trade order's freight proposal; the delivery instructions' handler hands it these. */
+export function addOrderFreightPlan(ctx: HandlerContext) {
+  if (!known(orderSnOf(ctx)) || !orderTypeOk(ctx)) return fail(2, "订单不存在");
+  if (!(Number(textField(ctx.request.body, "afterPrice") ?? Number.NaN) >= 0)) return fail(2, "请输入新运价");
+  if (badStart(ctx)) return fail(2, "生效时间格式错误");
+  return ok(null, "调整成功");
+}
+
 /** The price, coal-price and freight changes of the order fixtures; automatic acceptance kept per order. */
 export const orderPriceHandlers: HandlerModule["handlers"] = {
   "app/updateOrderKrvPrice": (ctx) => {
@@ -80,13 +91,6 @@ export const orderPriceHandlers: HandlerModule["handlers"] = {
   "app/getFreightPriceByOrderSn": (ctx) => {
     const sn = ctx.request.query.orderSn;
     return known(sn) ? ok(freightBySn[sn] ?? 0) : fail(2, "订单不存在");
-  },
-  "app/addFreightPricePlan": (ctx) => {
-    if (!known(orderSnOf(ctx)) || !orderTypeOk(ctx)) return fail(2, "订单不存在");
-    if (!(Number(textField(ctx.request.body, "afterPrice") ?? Number.NaN) >= 0))
-      return fail(2, "请输入新运价");
-    if (badStart(ctx)) return fail(2, "生效时间格式错误");
-    return ok(null, "调整成功");
   },
   "app/getFreightPriceAutoAcceptStatus": (ctx) => {
     if (!known(orderSnOf(ctx)) || !orderTypeOk(ctx)) return fail(2, "订单不存在");

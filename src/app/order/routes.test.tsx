@@ -78,19 +78,19 @@ describe("reading the arguments", () => {
       "for logistics the freight check reads type 2",
       "/freightCheckPage",
       { orderId: "o", isLogistics: true, freightPrice: "9" },
-      { page: "FreightCheckPage", values: { orderId: "o", type: 2 } },
+      { page: "FreightCheckPage", values: { orderSn: "o", orderType: 2 } },
     ],
     [
       "the freight handler's fixed-price flag is accepted and ignored",
       "/freightCheckPage",
       { orderId: "o", isFixedPrice: true, showAutoAdjust: true, showAutoReceive: false },
-      { page: "FreightCheckPage", values: { orderId: "o", type: 1 } },
+      { page: "FreightCheckPage", values: { orderSn: "o", orderType: 1 } },
     ],
     [
       "for trade the freight check reads type 1",
       "/freightCheckPage",
       { orderId: "o" },
-      { page: "FreightCheckPage", values: { orderId: "o", type: 1 } },
+      { page: "FreightCheckPage", values: { orderSn: "o", orderType: 1 } },
     ],
   ])("%s", (_, name, args, shown) => {
     expect(open(name, args)).toEqual(shown);
