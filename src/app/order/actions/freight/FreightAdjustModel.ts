@@ -43,8 +43,9 @@ export class FreightAdjustModel extends ChangeNotifier {
 
   async load(): Promise<void> {
     const result = await this.services.currentFreight(this.services.orderSn);
-    if (!result.success || result.data === null || this.isDisposed) return;
-    this.currentFreight = result.data;
+    if (!result.success || this.isDisposed) return;
+    // data that is no number, none included, reads 0
+    this.currentFreight = result.data ?? 0;
     this.notifyListeners();
   }
 

@@ -36,13 +36,13 @@ export class FreightSettingsModel extends ChangeNotifier {
   load(): void {
     const { orderSn, orderType } = this.services;
     void this.services.fetchAutoCheckStatus(orderSn, orderType).then((r) => {
-      if (!r.success || r.data === null || this.isDisposed) return;
-      this.autoAccept = r.data;
+      if (!r.success || this.isDisposed) return;
+      this.autoAccept = r.data === true;
       this.notifyListeners();
     });
     void this.services.fetchAutoSendFreightPriceStatus(orderSn, orderType).then((r) => {
-      if (!r.success || r.data === null || this.isDisposed) return;
-      this.autoSend = r.data;
+      if (!r.success || this.isDisposed) return;
+      this.autoSend = r.data === true;
       this.notifyListeners();
     });
     this.pull.refreshCompleted();
