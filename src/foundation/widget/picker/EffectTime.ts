@@ -1,4 +1,5 @@
 import { minutesLater } from "../../utils/timeUtils.ts";
+import type { DateTimeRange } from "./DateTimePickerMode.ts";
 
 /** The latest moment a change may be scheduled for. */
 export const LATEST_EFFECT_TIME = new Date(2100, 0, 1, 0, 0, 0);
@@ -46,4 +47,29 @@ export class EffectTime {
     this.time = chosen;
     return true;
   }
+}
+
+const YEAR_MS = 365.25 * 86_400_000;
+/** How far the wheels reach on a side the caller leaves open. */
+const OPEN_SPAN = 100 * YEAR_MS;
+
+/**
+ * The wheels' range: the latest counts only when it is not before the current time, the earliest
+ * only when it is not after it, and neither when the earliest lies after the latest.
+ */
+export function dateTimePickerRange(
+  current: Date,
+  latest: Date | null,
+  earliest: Date | null,
+): DateTimeRange {
+  let end = latest !== null && latest.getTime() >= current.getTime() ? latest : null;
+  let start = earliest !== null && earliest.getTime() <= current.getTime() ? earliest : null;
+  if (earliest !== null && latest !== null && earliest.getTime() > latest.getTime()) {
+    start = null;
+    end = null;
+  }
+  return {
+    start: start ?? new Date(current.getTime() - OPEN_SPAN),
+    end: end ?? new Date(current.getTime() + OPEN_SPAN),
+  };
 }
