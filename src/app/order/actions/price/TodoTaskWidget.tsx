@@ -4,34 +4,8 @@ import { useOrderDetail } from "../../detail/orderDetailContext.ts";
 import { TaskListPage } from "../actionPages.ts";
 import { stopWarningOf } from "../records/TaskListBean.ts";
 import { StopWarningLabel } from "./StopWarningLabel.tsx";
+import { todoRowsOf } from "./taskActions.ts";
 import "./prices.css";
-
-export interface TodoRow {
-  title: string;
-  count: number;
-  stopFlag: number | null;
-}
-
-/** The rows with a count above 0, in the order price, discount or markup, freight. */
-export function todoRowsOf(
-  groups: {
-    price: { count: number | null; stopFlag: number | null } | null;
-    addSubtract: { count: number | null; stopFlag: number | null } | null;
-    freightPrice: { count: number | null; stopFlag: number | null } | null;
-  } | null,
-  isGoodsOrder: boolean,
-  isFixedPrice: boolean,
-): TodoRow[] {
-  const priceTitle = isGoodsOrder ? (isFixedPrice ? "一口价调整" : "煤价调整") : "合同价调整";
-  const rows: [string, { count: number | null; stopFlag: number | null } | null | undefined][] = [
-    [priceTitle, groups?.price],
-    ["煤价优惠/加价", groups?.addSubtract],
-    ["运价调整", groups?.freightPrice],
-  ];
-  return rows
-    .filter(([, group]) => (group?.count ?? 0) > 0)
-    .map(([title, group]) => ({ title, count: group?.count ?? 0, stopFlag: group?.stopFlag ?? null }));
-}
 
 /** "待办任务": the order's open price adjustments by kind; a row opens the open tasks. */
 export function TodoTaskWidget() {

@@ -84,3 +84,30 @@ export async function runTaskAction(task: TaskItemBean, services: TaskActionServ
   void services.refresh();
   services.announce();
 }
+
+export interface TodoRow {
+  title: string;
+  count: number;
+  stopFlag: number | null;
+}
+
+/** The rows with a count above 0, in the order price, discount or markup, freight. */
+export function todoRowsOf(
+  groups: {
+    price: { count: number | null; stopFlag: number | null } | null;
+    addSubtract: { count: number | null; stopFlag: number | null } | null;
+    freightPrice: { count: number | null; stopFlag: number | null } | null;
+  } | null,
+  isGoodsOrder: boolean,
+  isFixedPrice: boolean,
+): TodoRow[] {
+  const priceTitle = isGoodsOrder ? (isFixedPrice ? "一口价调整" : "煤价调整") : "合同价调整";
+  const rows: [string, { count: number | null; stopFlag: number | null } | null | undefined][] = [
+    [priceTitle, groups?.price],
+    ["煤价优惠/加价", groups?.addSubtract],
+    ["运价调整", groups?.freightPrice],
+  ];
+  return rows
+    .filter(([, group]) => (group?.count ?? 0) > 0)
+    .map(([title, group]) => ({ title, count: group?.count ?? 0, stopFlag: group?.stopFlag ?? null }));
+}
