@@ -40,7 +40,7 @@ function modelOf(
 const sent = () =>
   server()
     .requestsTo("updateOrderAddSubtractPrice")
-    .map((r) => r.body);
+    .map((r) => r.body as Record<string, unknown>);
 const errors = (f: RecordingFeedback) => f.said.filter((s) => s.kind === "error").map((s) => s.text);
 
 describe("opening on the adjustment in force", () => {
