@@ -4,3 +4,7 @@ import { lazyPage } from "../../../foundation/navigation/route.tsx";
 export const OrderPayPage = lazyPage(() => import("./pay/OrderMoneyPages.tsx"), "OrderPayPage");
 export const OrderRefundPage = lazyPage(() => import("./pay/OrderMoneyPages.tsx"), "OrderRefundPage");
 export const TaskListPage = lazyPage(() => import("./price/TaskListPage.tsx"), "TaskListPage");
+export const OrderCheckMainPage = lazyPage(
+  () => import("./check/OrderCheckMainPage.tsx"),
+  "OrderCheckMainPage",
+);
