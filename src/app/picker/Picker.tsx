@@ -121,17 +121,6 @@ function ChipHeader({ title }: { title: string }) {
   );
 }
 
-/**
- * An entry whose chooser is not part of the app yet: it says so on the debug console and resolves
- * with nothing, as a chooser left without a choice does.
- */
-function notYet(entry: string): Promise<null> {
-  consoleLog(`Picker.${entry}: this chooser is not available yet; nothing chosen`, {
-    mode: ConsoleLogMode.warning,
-  });
-  return Promise.resolve(null);
-}
-
 /** A page whose code may fail to load (offline): then nothing opens, as a chooser left alone. */
 async function pageOf(load: () => Promise<ReactNode>): Promise<ReactNode | null> {
   try {

@@ -1,5 +1,4 @@
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { PlaceholderPage } from "../../../foundation/navigation/PlaceholderPage.tsx";
 import { MaterialPageRoute } from "../../../foundation/navigation/Route.ts";
 import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { CommonRequestDialog } from "../../../foundation/widget/dialog/CommonRequestDialog.tsx";
@@ -8,10 +7,6 @@ import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import { OrderCheckMainPage, OrderPayPage, OrderRefundPage, TaskListPage } from "./actionPages.ts";
 import type { OptionEffects } from "./optionClickListener.ts";
-
-/** A page of another issue's screens: it says what it was given. */
-const placeholderPage = (navigator: Navigator, page: string, values: Record<string, unknown>) =>
-  navigator.push(<PlaceholderPage route={page} page={page} values={values} />);
 
 /** The handlers' effects on the screen: the app's dialogs, navigator, picker and posts. */
 export function screenOptionEffects(navigator: Navigator, refreshUncheckCount: () => void): OptionEffects {

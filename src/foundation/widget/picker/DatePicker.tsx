@@ -1,6 +1,6 @@
 import type { Navigator } from "../../navigation/Navigator.ts";
 import { showModalBottomSheet } from "../sheet/showModalBottomSheet.tsx";
-import { DateTimePickerMode, type DateTimeRange } from "./DateTimePickerMode.ts";
+import { DateTimePickerMode } from "./DateTimePickerMode.ts";
 import { dateTimePickerRange, LATEST_EFFECT_TIME } from "./EffectTime.ts";
 import { SingleDateTimePicker } from "./SingleDateTimePicker.tsx";
 
