@@ -13,6 +13,7 @@ import { fail, type Handler, type HandlerContext, type HandlerModule, ok } from 
 import { withRoot } from "./mall.ts";
 import { isPayPassword, WRONG_PAY_PASSWORD_MESSAGE } from "./message.ts";
 import { orderPenalty, orderReasonsOf } from "./orderActions.ts";
+import { addOrderFreightPlan, isTradeOrder } from "./orderPrices.ts";
 
 type Entry = Record<string, unknown>;
 
@@ -208,6 +209,8 @@ const plain: HandlerModule["handlers"] = {
     return ok(null, "创建成功");
   },
   "app/addFreightPricePlan": (ctx) => {
+    // the same path serves a trade order's freight proposal
+    if (isTradeOrder(text(ctx, "orderSn"))) return addOrderFreightPlan(ctx);
     const plan = byKey(deliveries(ctx), "logisticsOrderSn", text(ctx, "orderSn"));
     const price = tons(text(ctx, "afterPrice"));
     if (!plan) return fail(2, "指令不存在");
