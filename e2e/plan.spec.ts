@@ -222,12 +222,7 @@ test("a self-pickup truck order: a plan with its money, then a voucher that crea
     page.waitForEvent("filechooser"),
     top(page).getByText("添加图片").click(),
   ]);
-  // other bytes each time: a picture already sent is not sent again
-  await chooser.setFiles({
-    name: `v${uploads}.png`,
-    mimeType: "image/png",
-    buffer: Buffer.concat([PNG, Buffer.from([uploads])]),
-  });
+  await chooser.setFiles({ name: "v.png", mimeType: "image/png", buffer: PNG });
   const done = top(page).getByRole("button", { name: "确定", exact: true });
   await expect.poll(() => done.isEnabled(), { timeout: 10_000 }).toBe(true);
   await done.click();
