@@ -54,8 +54,8 @@ test("pausing a truck plan asks, sends handlePlan, flips the button at once and 
   expect(await top(page).getByTestId("auto-banner").textContent()).toContain(
     "开通自动创建要货计划，省时省心",
   );
-  // the switch's toast may still stand over the list
-  await expect.poll(() => smallTargets(page), { timeout: 5_000 }).toEqual([]);
+  // the switch's toast may still stand over the list; a card may stand half under the add bar
+  await expect.poll(() => allTargets(page), { timeout: 5_000 }).toEqual([]);
   await shot(page, "plan-demand-list");
 });
 
