@@ -203,10 +203,7 @@ export const handlers: HandlerModule["handlers"] = {
 
   "open/order/transportList": (ctx) => waybillPage(ctx, truckRows(ctx)),
   "open/order/transportGroup": (ctx) => {
-    const found = freightGroups(
-      waybillRows(truckRows(ctx), ctx.request.query),
-      false,
-    );
+    const found = freightGroups(waybillRows(truckRows(ctx), ctx.request.query), false);
     return ok({ rows: page(found, ctx.request.query), total: found.length });
   },
   "open/order/transportListTrain": (ctx) => waybillPage(ctx, trainRows(ctx)),

@@ -6,6 +6,7 @@ import { type ConveyanceType, KeyValue, OrderStatus, TruckServiceType } from "..
 import { mall } from "../export/MallContext.ts";
 import { type ApiRequestResult, ApiResult, StoreHttpUtils } from "../utils/http/StoreHttpUtils.ts";
 import { numberOf } from "./json.ts";
+import { TransportAssayReport } from "./records/assayRecords.ts";
 import type { CommitOrderBean } from "./records/CommitOrderBean.ts";
 import { OrderDetailBean } from "./records/OrderDetailBean.ts";
 import {
@@ -42,7 +43,6 @@ import {
   TrainPlanListItemBean,
   type TrainPlanQuery,
 } from "./records/planRecords.ts";
-import { TransportAssayReport } from "./records/assayRecords.ts";
 import { ApiGetMonitorInfoByIdBean } from "./records/trackRecords.ts";
 import {
   TrainWaybillGroupListBean,
@@ -285,8 +285,11 @@ export const StoreApis = {
 
   /** The first row; none when the page has no row. */
   waybillDetail: (transportNo: string) =>
-    request("order/transportList", { transportNoList: transportNo }, undefined, (data) =>
-      ApiWaybillListV3.fromJson(data).rows?.at(0) ?? null,
+    request(
+      "order/transportList",
+      { transportNoList: transportNo },
+      undefined,
+      (data) => ApiWaybillListV3.fromJson(data).rows?.at(0) ?? null,
     ),
 
   waybillTrace: (transportNo: string) =>
@@ -316,12 +319,7 @@ export const StoreApis = {
     request("order/demandDetail", { demandCode }, "detail", TrainPlanListItemBean.fromJson),
 
   waybillAssayReportByTransportNo: (transportNo: string) =>
-    request(
-      "order/collectAssay/assayReport",
-      { transportNo },
-      undefined,
-      TransportAssayReport.fromJson,
-    ),
+    request("order/collectAssay/assayReport", { transportNo }, undefined, TransportAssayReport.fromJson),
 };
 
 /** The module's API object: one shared instance. */

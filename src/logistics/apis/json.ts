@@ -89,7 +89,8 @@ export const StrictJson = {
   /** Any JSON scalar (text, number or boolean); a map or a list fails. */
   scalar(map: unknown, key: string): string | null {
     const v = field(map, key);
-    if (v !== null && (typeof v === "object" && !isLosslessNumber(v))) throw new JsonTypeError(key, "a scalar", v);
+    if (v !== null && typeof v === "object" && !isLosslessNumber(v))
+      throw new JsonTypeError(key, "a scalar", v);
     return StrictJson.anyText(map, key);
   },
 

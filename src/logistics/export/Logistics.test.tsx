@@ -121,8 +121,16 @@ describe("web page messages", () => {
   };
 
   test.each([
-    ["a full message: its filter, decoded", waybills("&reportStatus=2"), { customerId: "c 9", reportStatus: 2, soureAddressShort: "矿" }],
-    ["without customerId: the empty filter", waybills().replace("&customerId=c%209", ""), { customerId: null, conveyanceType: null }],
+    [
+      "a full message: its filter, decoded",
+      waybills("&reportStatus=2"),
+      { customerId: "c 9", reportStatus: 2, soureAddressShort: "矿" },
+    ],
+    [
+      "without customerId: the empty filter",
+      waybills().replace("&customerId=c%209", ""),
+      { customerId: null, conveyanceType: null },
+    ],
   ])("%s", async (_, text, fields) => {
     Logistics.onReceiveMessage(navigator, JsMessage.parse(text));
     await settleWaybills();

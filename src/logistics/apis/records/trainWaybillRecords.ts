@@ -297,7 +297,14 @@ export class TrainWaybillBase {
       b.targetWarehouseUnitName = J.text(warehouse, "targetWarehouseUnitName");
     }
     // checked for their kind, not kept
-    for (const key of ["conveyanceType", "businessType", "tid", "commitFlagSend", "commitFlagArrive", "flagAssay"])
+    for (const key of [
+      "conveyanceType",
+      "businessType",
+      "tid",
+      "commitFlagSend",
+      "commitFlagArrive",
+      "flagAssay",
+    ])
       J.int(m, key);
     for (const key of ["unloadTime", "cancelTime", "mgpUrl", "tserialNo"]) J.text(m, key);
     J.real(m, "driverFreight");
@@ -460,4 +467,3 @@ export class TrainWaybillGroupListBean {
     return new TrainWaybillGroupListBean(J.maps(m, "rows", TrainGroupNameBean.fromMap));
   }
 }
-

@@ -188,7 +188,9 @@ describe("train waybill records", () => {
     const json = new TrainWaybillsQueryRequest({ key: "" }).toJson();
     expect(Object.keys(json)).toHaveLength(25);
     expect(json).toMatchObject({ bussStatus: null, key: "", conveyanceType: 2 });
-    expect(new TrainWaybillsQueryRequest({ bussStatus: TrainWaybillStatus.toSign }).toJson().bussStatus).toBe(1);
+    expect(new TrainWaybillsQueryRequest({ bussStatus: TrainWaybillStatus.toSign }).toJson().bussStatus).toBe(
+      1,
+    );
   });
 
   test.each([
@@ -258,7 +260,11 @@ describe("the track", () => {
   test("four track points centre on the third", () => {
     const track = [at(112, 39), at(113, 39), at(114, 39), at(115, 39)];
     const flow = MapDataConvert.monitorInfoToPathData(
-      ApiGetMonitorInfoByIdBean.fromJson({ loadPoint: at(111, 39), unloadPoint: at(119, 40), trackPoints: track }),
+      ApiGetMonitorInfoByIdBean.fromJson({
+        loadPoint: at(111, 39),
+        unloadPoint: at(119, 40),
+        trackPoints: track,
+      }),
     );
     expect(flow.middle).toBe(flow.coalpitList?.[2]);
   });

@@ -26,4 +26,3 @@ export function Row({ title, value, tail }: { title: string; value?: string | nu
     />
   );
 }
-

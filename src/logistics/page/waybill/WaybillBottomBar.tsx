@@ -22,7 +22,15 @@ export function WaybillBottomBar({ children }: { children: ReactNode }) {
 }
 
 /** A page of a list: its bar, the list filling the rest, its bottom bar. */
-export function WaybillListFrame({ top, list, bottom }: { top: ReactNode; list: ReactNode; bottom: ReactNode }) {
+export function WaybillListFrame({
+  top,
+  list,
+  bottom,
+}: {
+  top: ReactNode;
+  list: ReactNode;
+  bottom: ReactNode;
+}) {
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.background }}>
       {top}

@@ -14,7 +14,13 @@ import { AssayReportCardModel, assaySelectorLayout } from "./assayReportCard.ts"
 import { CARD_STYLE, CARD_TITLE, LABEL, VALUE } from "./waybillStyles.ts";
 
 /** A waybill detail's assay reports: asked once when the section is first drawn. */
-export function WaybillDetailAssayReport({ transportNo, isTrain }: { transportNo: string; isTrain: boolean }) {
+export function WaybillDetailAssayReport({
+  transportNo,
+  isTrain,
+}: {
+  transportNo: string;
+  isTrain: boolean;
+}) {
   const [future] = useState(() => StoreApis.waybillAssayReportByTransportNo(transportNo));
   return (
     <CommonFutureBuilder
@@ -117,7 +123,13 @@ function AssayReportCard({ report, isTrain }: { report: TransportAssayReport | n
       {isTrain ? (
         <>
           <LRText title="采样日期" titleStyle={LABEL} valueStyle={VALUE} value={shown.sampleTime} />
-          <LRText title="报告日期" titleStyle={LABEL} valueStyle={VALUE} value={shown.reportTime} padding="10px 0 0" />
+          <LRText
+            title="报告日期"
+            titleStyle={LABEL}
+            valueStyle={VALUE}
+            value={shown.reportTime}
+            padding="10px 0 0"
+          />
         </>
       ) : (
         <LRText title="化验时间" titleStyle={LABEL} valueStyle={VALUE} value={shown.assayTime} />

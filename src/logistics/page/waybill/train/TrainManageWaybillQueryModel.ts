@@ -1,8 +1,5 @@
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import {
-  TrainWaybillStatus,
-  TrainWaybillsQueryRequest,
-} from "../../../apis/records/trainWaybillRecords.ts";
+import { TrainWaybillStatus, TrainWaybillsQueryRequest } from "../../../apis/records/trainWaybillRecords.ts";
 import { type ManageWaybillQuery, queryTime } from "../../../apis/records/waybillRecords.ts";
 import { KeyValue } from "../../../concept/CodeName.ts";
 import { OrderByType } from "../../../widget/bars.tsx";
@@ -17,7 +14,8 @@ export const TRAIN_STATUS_OPTIONS: readonly KeyValue[] = TrainWaybillStatus.valu
   .slice(0, 4)
   .map((status) => new KeyValue(status.code, status.name));
 
-const hasCode = (option: KeyValue | null) => option !== null && option.code !== null && option.code !== undefined;
+const hasCode = (option: KeyValue | null) =>
+  option !== null && option.code !== null && option.code !== undefined;
 
 /** The train waybill list's query, sort, status and grouping; every change gives a new list. */
 export class TrainManageWaybillQueryModel extends ChangeNotifier {

@@ -2,13 +2,16 @@ import { useState } from "react";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
 import type { TrainPlanListItemBean } from "../../../apis/records/planRecords.ts";
-import type { TrainWaybillDetailInfo, TrainWeighbridgeInfo } from "../../../apis/records/trainWaybillRecords.ts";
+import type {
+  TrainWaybillDetailInfo,
+  TrainWeighbridgeInfo,
+} from "../../../apis/records/trainWaybillRecords.ts";
 import { StoreApis } from "../../../apis/StoreApis.ts";
 import { mall } from "../../../export/MallContext.ts";
 import { toStringWithoutSuffixZero } from "../../../utils/numbers.ts";
 import { BackToReportHomepageWidget } from "../../../widget/BackToReportHomepageWidget.tsx";
-import { DashedWidget } from "../../../widget/cards.tsx";
 import { CommonFutureBuilder } from "../../../widget/CommonFutureBuilder.tsx";
+import { DashedWidget } from "../../../widget/cards.tsx";
 import { NameMobileWidget } from "../../../widget/rows.tsx";
 import { TrainFromToWidget } from "../../../widget/sections.tsx";
 import { NoDataSection } from "../../../widget/states.tsx";
@@ -88,7 +91,10 @@ function TrainSections({ info }: { info: TrainWaybillDetailInfo }) {
         <div style={{ margin: "10px 0" }}>
           <DashedWidget dashWidth={4} dashGap={4} dashHeight={0.5} color={colors.placeholder} />
         </div>
-        <Row title="收单员" tail={<NameMobileWidget name={base.receiverName} mobile={base.receiverMobile} />} />
+        <Row
+          title="收单员"
+          tail={<NameMobileWidget name={base.receiverName} mobile={base.receiverMobile} />}
+        />
         <Row title="收货站台" value={base.targetAddressShort} />
         <Row title="收货地址" value={base.targetAddress} />
         <Row title="入库库位" value={info.targetWarehouse} />
@@ -165,7 +171,10 @@ function WeighbridgeCard({
         </div>
       ) : null}
       {kind !== 3 ? <Row title={kind === 1 ? "发站时间" : "到站时间"} value={record.formatTime} /> : null}
-      <Row title={kind === 3 ? "轨道衡" : WEIGHBRIDGE_TITLES[kind]} value={withUnit(record.weighbridge, "吨")} />
+      <Row
+        title={kind === 3 ? "轨道衡" : WEIGHBRIDGE_TITLES[kind]}
+        value={withUnit(record.weighbridge, "吨")}
+      />
       {kind === 1 ? (
         <>
           <Row title="车数" value={record.carSizeText === null ? null : `${record.carSizeText}车`} />

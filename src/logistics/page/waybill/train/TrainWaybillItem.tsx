@@ -5,8 +5,8 @@ import { goto } from "../../../utils/navigation.tsx";
 import { CardRowDividerWidget, TopDownTextWidget } from "../../../widget/cards.tsx";
 import { LRText } from "../../../widget/rows.tsx";
 import { FromArrowToWidget } from "../../../widget/sections.tsx";
-import { TrainWaybillDetailRefactorPage } from "./TrainWaybillDetailRefactorPage.tsx";
 import { useRefreshNotification } from "./RefreshNotification.ts";
+import { TrainWaybillDetailRefactorPage } from "./TrainWaybillDetailRefactorPage.tsx";
 
 const SMALL = { fontSize: 13, color: colors.textMuted } as const;
 
@@ -76,7 +76,9 @@ export function TrainWaybillItem({ data }: { data: TrainWaybillDetailInfo }) {
       <div style={{ padding: "10px 12px" }}>
         {base.productName === "" && base.kCal === null ? null : (
           <div style={{ display: "flex", justifyContent: "space-between" }}>
-            <span style={{ fontSize: 16, fontWeight: 500, color: colors.textInk }}>{base.productName ?? "--"}</span>
+            <span style={{ fontSize: 16, fontWeight: 500, color: colors.textInk }}>
+              {base.productName ?? "--"}
+            </span>
             <span style={{ fontSize: 14, fontWeight: 500, color: colors.textMuted }}>{data.kCal}</span>
           </div>
         )}
@@ -104,9 +106,30 @@ export function TrainWaybillItem({ data }: { data: TrainWaybillDetailInfo }) {
           ))}
         />
         <div style={{ height: 12 }} />
-        <LRText title="创建时间:" titleStyle={SMALL} valueStyle={SMALL} value={data.createTime} showEmptyValue padding="10px 0 0" />
-        <LRText title="发站时间:" titleStyle={SMALL} valueStyle={SMALL} value={data.loadTime} showEmptyValue padding="10px 0 0" />
-        <LRText title="到站时间:" titleStyle={SMALL} valueStyle={SMALL} value={data.signTime} showEmptyValue padding="10px 0 0" />
+        <LRText
+          title="创建时间:"
+          titleStyle={SMALL}
+          valueStyle={SMALL}
+          value={data.createTime}
+          showEmptyValue
+          padding="10px 0 0"
+        />
+        <LRText
+          title="发站时间:"
+          titleStyle={SMALL}
+          valueStyle={SMALL}
+          value={data.loadTime}
+          showEmptyValue
+          padding="10px 0 0"
+        />
+        <LRText
+          title="到站时间:"
+          titleStyle={SMALL}
+          valueStyle={SMALL}
+          value={data.signTime}
+          showEmptyValue
+          padding="10px 0 0"
+        />
       </div>
     </button>
   );

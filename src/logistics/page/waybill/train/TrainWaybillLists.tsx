@@ -72,11 +72,19 @@ export function TrainGroupedWaybillListWidget({
       showFloatingHeader
       floatingHeaderOffset={{ x: 40, y: 60 }}
       floatingHeaderBuilder={(wrapper) => (
-        <GroupHeader query={query} group={wrapper.data as TrainGroupNameBean} open={wrapper.isExpanded === true} />
+        <GroupHeader
+          query={query}
+          group={wrapper.data as TrainGroupNameBean}
+          open={wrapper.isExpanded === true}
+        />
       )}
       itemBuilder={(wrapper) =>
         wrapper.parent === undefined ? (
-          <GroupHeader query={query} group={wrapper.data as TrainGroupNameBean} open={wrapper.isExpanded === true} />
+          <GroupHeader
+            query={query}
+            group={wrapper.data as TrainGroupNameBean}
+            open={wrapper.isExpanded === true}
+          />
         ) : (
           // the outer margin opens the detail too; the card's own taps come first
           // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card inside is the control

@@ -26,11 +26,16 @@ export function TrainWaybillRefactorPage({
   filter?: ManageWaybillQuery | null;
 }) {
   const navigator = useNavigator();
-  const model = useModel(() => new TrainManageWaybillQueryModel(filter ?? ManageWaybillQuery.empty, orderCode));
+  const model = useModel(
+    () => new TrainManageWaybillQueryModel(filter ?? ManageWaybillQuery.empty, orderCode),
+  );
   const f = model.filter;
   const query = model.query;
   const openDetail = (transportNo: string, fromReport: boolean) =>
-    void goto(navigator, <TrainWaybillDetailRefactorPage transportNo={transportNo} fromReport={fromReport} />);
+    void goto(
+      navigator,
+      <TrainWaybillDetailRefactorPage transportNo={transportNo} fromReport={fromReport} />,
+    );
   const top = f.hideAppBar ? null : (
     <>
       {mall().ui.createAppBar(navigator, {
@@ -50,9 +55,18 @@ export function TrainWaybillRefactorPage({
     </>
   );
   const list = model.grouped ? (
-    <TrainGroupedWaybillListWidget key={model.listKey} query={query} fromReport={f.fromReport} onOpen={openDetail} />
+    <TrainGroupedWaybillListWidget
+      key={model.listKey}
+      query={query}
+      fromReport={f.fromReport}
+      onOpen={openDetail}
+    />
   ) : (
-    <TrainWaybillListWidget key={model.listKey} query={query} onDataListChanged={() => model.onDataListChanged()} />
+    <TrainWaybillListWidget
+      key={model.listKey}
+      query={query}
+      onDataListChanged={() => model.onDataListChanged()}
+    />
   );
   return (
     <WaybillListFrame
@@ -73,7 +87,9 @@ export function TrainWaybillRefactorPage({
               value={model.statusGroupName}
               active={model.statusHighlighted}
               onResult={(option) => model.onStatusOptionsChanged(option)}
-              builder={() => <GroupByOptionsWidget options={TRAIN_STATUS_OPTIONS} selected={model.selectedStatus} />}
+              builder={() => (
+                <GroupByOptionsWidget options={TRAIN_STATUS_OPTIONS} selected={model.selectedStatus} />
+              )}
             />
           )}
           <GroupByWidget<KeyValue>
@@ -81,7 +97,9 @@ export function TrainWaybillRefactorPage({
             value={model.groupName}
             active={model.grouped}
             onResult={(option) => model.onGroupChanged(option)}
-            builder={() => <GroupByOptionsWidget options={TRAIN_GROUP_OPTIONS} selected={query.groupOption} />}
+            builder={() => (
+              <GroupByOptionsWidget options={TRAIN_GROUP_OPTIONS} selected={query.groupOption} />
+            )}
           />
         </WaybillBottomBar>
       }

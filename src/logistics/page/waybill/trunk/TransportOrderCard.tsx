@@ -1,7 +1,11 @@
 import { RightOutline } from "antd-mobile-icons";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
-import { showsLoadTime, type WaybillDetailInfo, WaybillStatus } from "../../../apis/records/waybillRecords.ts";
+import {
+  showsLoadTime,
+  type WaybillDetailInfo,
+  WaybillStatus,
+} from "../../../apis/records/waybillRecords.ts";
 import { goto } from "../../../utils/navigation.tsx";
 import { toStringWithoutSuffixZero } from "../../../utils/numbers.ts";
 import { LRText, NameMobileWidget } from "../../../widget/rows.tsx";
@@ -21,7 +25,10 @@ export function TransportOrderCard({ data, fromReport }: { data: WaybillDetailIn
   const paiChe = base.businessType === 2;
   const open = () => {
     if (!base.transportNo) return;
-    void goto(navigator, <TransportOrderDetailPageV3 transportNo={base.transportNo} fromReport={fromReport} />);
+    void goto(
+      navigator,
+      <TransportOrderDetailPageV3 transportNo={base.transportNo} fromReport={fromReport} />,
+    );
   };
   return (
     <article
@@ -78,7 +85,10 @@ export function TransportOrderCard({ data, fromReport }: { data: WaybillDetailIn
             keyText="运价(元/吨)"
             value={paiChe ? "0" : figure(base.customerPrice?.customerFreight)}
           />
-          <TopDownKeyValueWidget keyText="应付(元)" value={figure(base.customerPrice?.customerAccountPayable)} />
+          <TopDownKeyValueWidget
+            keyText="应付(元)"
+            value={figure(base.customerPrice?.customerAccountPayable)}
+          />
         </div>
         <Row title="运单号" value={base.transportNo} />
         <Row title="开票时间" value={base.createTime} />
@@ -103,6 +113,13 @@ export function TransportOrderCard({ data, fromReport }: { data: WaybillDetailIn
 
 function Row({ title, value }: { title: string; value: string | null }) {
   return (
-    <LRText title={title} titleStyle={ROW_TITLE} valueStyle={ROW_VALUE} value={value} showEmptyValue padding="8px 0 0" />
+    <LRText
+      title={title}
+      titleStyle={ROW_TITLE}
+      valueStyle={ROW_VALUE}
+      value={value}
+      showEmptyValue
+      padding="8px 0 0"
+    />
   );
 }

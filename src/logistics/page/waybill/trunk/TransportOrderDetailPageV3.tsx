@@ -2,24 +2,34 @@ import { useState } from "react";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
 import { MapDataConvert } from "../../../apis/records/trackRecords.ts";
-import { showsLoadTime, type WaybillDetailInfo, WaybillStatus } from "../../../apis/records/waybillRecords.ts";
+import {
+  showsLoadTime,
+  type WaybillDetailInfo,
+  WaybillStatus,
+} from "../../../apis/records/waybillRecords.ts";
 import { StoreApis } from "../../../apis/StoreApis.ts";
 import { mall } from "../../../export/MallContext.ts";
 import { showAlert } from "../../../utils/dialogs.tsx";
 import { ModuleSettings } from "../../../utils/moduleSettings.ts";
 import { goto } from "../../../utils/navigation.tsx";
 import { BackToReportHomepageWidget } from "../../../widget/BackToReportHomepageWidget.tsx";
-import { DashedWidget, RoundImage } from "../../../widget/cards.tsx";
 import { CommonFutureBuilder } from "../../../widget/CommonFutureBuilder.tsx";
+import { DashedWidget, RoundImage } from "../../../widget/cards.tsx";
 import { NameMobileWidget } from "../../../widget/rows.tsx";
 import { NoDataSection } from "../../../widget/states.tsx";
-import { WaybillDetailAssayReport } from "../WaybillDetailAssayReport.tsx";
 import { Card, Row } from "../DetailCard.tsx";
+import { WaybillDetailAssayReport } from "../WaybillDetailAssayReport.tsx";
 import { VALUE } from "../waybillStyles.ts";
 import { TRACK_DATA_FAULT } from "./CarTrackModel.ts";
 
 /** "汽运运单详情": one truck waybill, loaded once when the page opens. */
-export function TransportOrderDetailPageV3({ transportNo, fromReport }: { transportNo: string; fromReport: boolean }) {
+export function TransportOrderDetailPageV3({
+  transportNo,
+  fromReport,
+}: {
+  transportNo: string;
+  fromReport: boolean;
+}) {
   const navigator = useNavigator();
   const [future] = useState(() => StoreApis.waybillDetail(transportNo));
   ModuleSettings.devicePixelRatio = window.devicePixelRatio;
@@ -33,7 +43,9 @@ export function TransportOrderDetailPageV3({ transportNo, fromReport }: { transp
         <CommonFutureBuilder
           future={future}
           lazyLoading
-          builder={(info) => (info ? <WaybillSections info={info} transportNo={transportNo} /> : <NoDataSection />)}
+          builder={(info) =>
+            info ? <WaybillSections info={info} transportNo={transportNo} /> : <NoDataSection />
+          }
         />
       </div>
     </div>
@@ -95,7 +107,10 @@ function WaybillSections({ info, transportNo }: { info: WaybillDetailInfo; trans
         />
         <Row title="发货地" value={base.sourceAddressShort} />
         {base.sourceWarehouseUnitName ? <Row title="出库库位" value={base.sourceWarehouseUnitName} /> : null}
-        <Row title="收单员" tail={<NameMobileWidget name={base.receiverName} mobile={base.receiverMobile} />} />
+        <Row
+          title="收单员"
+          tail={<NameMobileWidget name={base.receiverName} mobile={base.receiverMobile} />}
+        />
         <Row title="卸货地" value={base.targetAddressShort} />
         {base.targetWarehouseUnitName ? <Row title="入库库位" value={base.targetWarehouseUnitName} /> : null}
         <Row
@@ -104,7 +119,14 @@ function WaybillSections({ info, transportNo }: { info: WaybillDetailInfo; trans
             <button
               type="button"
               onClick={() => void openTrack()}
-              style={{ minHeight: 44, minWidth: 44, border: "none", background: "none", color: colors.link, fontSize: 14 }}
+              style={{
+                minHeight: 44,
+                minWidth: 44,
+                border: "none",
+                background: "none",
+                color: colors.link,
+                fontSize: 14,
+              }}
             >
               查看
             </button>
@@ -163,7 +185,15 @@ function WaybillSections({ info, transportNo }: { info: WaybillDetailInfo; trans
   );
 }
 
-function TicketHalf({ title, rows, picture }: { title: string; rows: [string, string][]; picture: string | null }) {
+function TicketHalf({
+  title,
+  rows,
+  picture,
+}: {
+  title: string;
+  rows: [string, string][];
+  picture: string | null;
+}) {
   return (
     <div data-testid="ticket-half" style={{ display: "flex", alignItems: "center", gap: 12 }}>
       <div style={{ flex: 1 }}>

@@ -1,5 +1,4 @@
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
 import {
   type ApiWaybillListV3,
   type ManageWaybillQuery,
@@ -9,6 +8,7 @@ import {
   WaybillQuery,
 } from "../../../apis/records/waybillRecords.ts";
 import { KeyValue } from "../../../concept/CodeName.ts";
+import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
 import { OrderByType } from "../../../widget/bars.tsx";
 import { PageData } from "../../../widget/PageData.ts";
 
@@ -146,7 +146,11 @@ export class TransportOrderListModel extends ChangeNotifier {
     return PageData.loaded(result.data.rows ?? []);
   };
 
-  fetchGroupRows = (group: WaybillGroup, page: number, rows: number): Promise<PageData<WaybillDetailInfo>> => {
+  fetchGroupRows = (
+    group: WaybillGroup,
+    page: number,
+    rows: number,
+  ): Promise<PageData<WaybillDetailInfo>> => {
     const query = this.pageQuery(page, rows);
     query.groupType = group.groupType;
     query.groupValue = group.groupValue;

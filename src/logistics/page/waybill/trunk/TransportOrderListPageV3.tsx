@@ -2,7 +2,11 @@ import { DownOutline, SearchOutline, UpOutline } from "antd-mobile-icons";
 import { useModel } from "../../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
-import { ManageWaybillQuery, type WaybillDetailInfo, type WaybillGroup } from "../../../apis/records/waybillRecords.ts";
+import {
+  ManageWaybillQuery,
+  type WaybillDetailInfo,
+  type WaybillGroup,
+} from "../../../apis/records/waybillRecords.ts";
 import { StoreApis } from "../../../apis/StoreApis.ts";
 import type { KeyValue } from "../../../concept/CodeName.ts";
 import { mall } from "../../../export/MallContext.ts";
