@@ -139,6 +139,20 @@ function waybillPage(ctx: HandlerContext, rows: Waybill[]) {
   return ok({ rows: page(found, q), total: found.length });
 }
 
+/** A day's positions every few seconds: 10,000 points from the mine to the port. */
+function longTrace() {
+  const at = (i: number) => ({
+    longitude: 111.2 + (8.4 * i) / 10_000,
+    latitude: 39.8 + 0.13 * Math.sin(i / 500),
+    createTime: 1767232800000 + i * 3_000,
+  });
+  return {
+    loadPoint: at(0),
+    unloadPoint: at(10_000),
+    trackPoints: Array.from({ length: 10_000 }, (_, i) => at(i + 1)),
+  };
+}
+
 /** Codes of new plans count on for the life of the server. */
 let planSerial = 0;
 
@@ -216,6 +230,7 @@ export const handlers: HandlerModule["handlers"] = {
     const fixture = waybillFixtures(ctx);
     const no = ctx.request.query.no ?? "";
     if (no === fixture.failingTrace) return failed("轨迹服务暂不可用");
+    if (no === fixture.longTrace) return ok(longTrace());
     return ok((fixture.traces as Record<string, unknown>)[no] ?? {});
   },
   "open/order/demandDetail": (ctx) => {

@@ -118,6 +118,7 @@ function WaybillSections({ info, transportNo }: { info: WaybillDetailInfo; trans
           tail={
             <button
               type="button"
+              data-testid="open-track"
               onClick={() => void openTrack()}
               style={{
                 minHeight: 44,
