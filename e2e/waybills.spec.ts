@@ -1,16 +1,6 @@
 import type { Frame, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import {
-  fake,
-  openHome,
-  openPage,
-  phoneSession,
-  pushNamed,
-  routeNames,
-  shot,
-  top,
-  waitForPage,
-} from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, routeNames, shot, top, waitForPage } from "./support/app.ts";
 import { fakeServerUrl } from "./support/servers.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
@@ -359,5 +349,33 @@ describe("the train waybill detail", () => {
     const viewer = top(page);
     await expect.poll(() => viewer.locator("img").count()).toBeGreaterThanOrEqual(2);
     await shot(page, "waybills-ticket-viewer");
+  });
+});
+
+describe("the report time selector", () => {
+  test("本周 from Monday; 自定义 shows the range bar without a report; another chip reports its range", async () => {
+    const page = await openHome(phones);
+    // Wednesday 4 June 2025, 10:30 in Shanghai
+    await page.clock.setFixedTime(new Date("2025-06-04T10:30:00+08:00"));
+    await openPage(page, "/debug/logisticsWidgets");
+    await top(page)
+      .getByRole("tab", { name: "组件" })
+      .or(top(page).getByText("组件", { exact: true }))
+      .first()
+      .click();
+    const range = top(page).getByTestId("time-range");
+    await expect.poll(() => range.textContent()).toBe("2 2025-06-02 00:00:00 ~ 2025-06-04 10:30:00");
+    const selector = top(page).getByTestId("time-selector");
+    await selector.getByRole("button", { name: "自定义" }).click();
+    await top(page).getByTestId("custom-range").waitFor();
+    expect(await top(page).getByTestId("custom-range").textContent()).toBe(
+      "2025-06-02 00:00 ~ 2025-06-04 10:30",
+    );
+    expect(await range.textContent()).toBe("2 2025-06-02 00:00:00 ~ 2025-06-04 10:30:00");
+    await shot(page, "waybills-time-selector");
+    expect(await smallTargets(page)).toEqual([]);
+    await selector.getByRole("button", { name: "昨日" }).click();
+    await expect.poll(() => range.textContent()).toBe("1 2025-06-03 00:00:00 ~ 2025-06-03 23:59:59");
+    expect(await top(page).getByTestId("custom-range").count()).toBe(0);
   });
 });
