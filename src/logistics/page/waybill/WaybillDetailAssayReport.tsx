@@ -1,5 +1,4 @@
 import { PictureOutline } from "antd-mobile-icons";
-import { useState } from "react";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
@@ -8,7 +7,7 @@ import { StoreApis } from "../../apis/StoreApis.ts";
 import { mall } from "../../export/MallContext.ts";
 import { ModuleSettings } from "../../utils/moduleSettings.ts";
 import { AssayReportWidget } from "../../widget/AssayReportWidget.tsx";
-import { CommonFutureBuilder } from "../../widget/CommonFutureBuilder.tsx";
+import { RequestOnceBuilder } from "../../widget/RequestOnceBuilder.tsx";
 import { LRText } from "../../widget/rows.tsx";
 import { AssayReportCardModel, assaySelectorLayout } from "./assayReportCard.ts";
 import { CARD_STYLE, CARD_TITLE, LABEL, VALUE } from "./waybillStyles.ts";
@@ -21,11 +20,9 @@ export function WaybillDetailAssayReport({
   transportNo: string;
   isTrain: boolean;
 }) {
-  const [future] = useState(() => StoreApis.waybillAssayReportByTransportNo(transportNo));
   return (
-    <CommonFutureBuilder
-      future={future}
-      lazyLoading
+    <RequestOnceBuilder
+      request={() => StoreApis.waybillAssayReportByTransportNo(transportNo)}
       builder={(report) => <AssayReportCard report={report} isTrain={isTrain} />}
     />
   );

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
 import type { TrainPlanListItemBean } from "../../../apis/records/planRecords.ts";
@@ -10,8 +9,8 @@ import { StoreApis } from "../../../apis/StoreApis.ts";
 import { mall } from "../../../export/MallContext.ts";
 import { toStringWithoutSuffixZero } from "../../../utils/numbers.ts";
 import { BackToReportHomepageWidget } from "../../../widget/BackToReportHomepageWidget.tsx";
-import { CommonFutureBuilder } from "../../../widget/CommonFutureBuilder.tsx";
 import { DashedWidget } from "../../../widget/cards.tsx";
+import { RequestOnceBuilder } from "../../../widget/RequestOnceBuilder.tsx";
 import { NameMobileWidget } from "../../../widget/rows.tsx";
 import { TrainFromToWidget } from "../../../widget/sections.tsx";
 import { NoDataSection } from "../../../widget/states.tsx";
@@ -34,7 +33,6 @@ export function TrainWaybillDetailRefactorPage({
   fromReport: boolean;
 }) {
   const navigator = useNavigator();
-  const [future] = useState(() => StoreApis.waybillsTrainDetailV3(transportNo));
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.background }}>
       {mall().ui.createAppBar(navigator, {
@@ -42,9 +40,8 @@ export function TrainWaybillDetailRefactorPage({
         leading: fromReport ? <BackToReportHomepageWidget /> : undefined,
       })}
       <div style={{ flex: 1, overflowY: "auto", paddingBottom: 20 }}>
-        <CommonFutureBuilder
-          future={future}
-          lazyLoading
+        <RequestOnceBuilder
+          request={() => StoreApis.waybillsTrainDetailV3(transportNo)}
           builder={(info) => (info ? <TrainSections info={info} /> : <NoDataSection />)}
         />
       </div>
@@ -126,10 +123,12 @@ function TrainSections({ info }: { info: TrainWaybillDetailInfo }) {
 /** The plan card: asks for the plan when first drawn; without a plan code there is nothing to ask. */
 export function CarInfoWidget({ info }: { info: TrainWaybillDetailInfo }) {
   const planCode = info.base.planCode;
-  const [future] = useState(() => (planCode ? StoreApis.waybillTrainDemandDetail(planCode) : null));
-  if (!future) return <CarInfoDetail plan={null} />;
+  if (!planCode) return <CarInfoDetail plan={null} />;
   return (
-    <CommonFutureBuilder future={future} lazyLoading builder={(plan) => <CarInfoDetail plan={plan} />} />
+    <RequestOnceBuilder
+      request={() => StoreApis.waybillTrainDemandDetail(planCode)}
+      builder={(plan) => <CarInfoDetail plan={plan} />}
+    />
   );
 }
 

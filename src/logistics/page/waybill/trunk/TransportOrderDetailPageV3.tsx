@@ -13,8 +13,8 @@ import { showAlert } from "../../../utils/dialogs.tsx";
 import { ModuleSettings } from "../../../utils/moduleSettings.ts";
 import { goto } from "../../../utils/navigation.tsx";
 import { BackToReportHomepageWidget } from "../../../widget/BackToReportHomepageWidget.tsx";
-import { CommonFutureBuilder } from "../../../widget/CommonFutureBuilder.tsx";
 import { DashedWidget, RoundImage } from "../../../widget/cards.tsx";
+import { RequestOnceBuilder } from "../../../widget/RequestOnceBuilder.tsx";
 import { NameMobileWidget } from "../../../widget/rows.tsx";
 import { NoDataSection } from "../../../widget/states.tsx";
 import { Card, Row } from "../DetailCard.tsx";
@@ -31,7 +31,6 @@ export function TransportOrderDetailPageV3({
   fromReport: boolean;
 }) {
   const navigator = useNavigator();
-  const [future] = useState(() => StoreApis.waybillDetail(transportNo));
   ModuleSettings.devicePixelRatio = window.devicePixelRatio;
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.background }}>
@@ -40,9 +39,8 @@ export function TransportOrderDetailPageV3({
         leading: fromReport ? <BackToReportHomepageWidget /> : undefined,
       })}
       <div style={{ flex: 1, overflowY: "auto", paddingBottom: 20 }}>
-        <CommonFutureBuilder
-          future={future}
-          lazyLoading
+        <RequestOnceBuilder
+          request={() => StoreApis.waybillDetail(transportNo)}
           builder={(info) =>
             info ? <WaybillSections info={info} transportNo={transportNo} /> : <NoDataSection />
           }
