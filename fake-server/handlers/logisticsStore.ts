@@ -1,5 +1,5 @@
-import orders from "../fixtures/logistics/orders.json" with { type: "json" };
 import orderForm from "../fixtures/logistics/orderForm.json" with { type: "json" };
+import orders from "../fixtures/logistics/orders.json" with { type: "json" };
 import probe from "../fixtures/logistics/probe.json" with { type: "json" };
 import type { HandlerContext, HandlerModule } from "../types.ts";
 
@@ -84,11 +84,15 @@ export const handlers: HandlerModule["handlers"] = {
   "open/shop/cancelOrderCarCount": () => ok({ appointNum: 2 }),
   "open/order/orderLog/list": (ctx) => ok({ rows: page(fixtures(ctx).journal, ctx.request.query) }),
   "open/order/companyInfo": (ctx) =>
-    ok({ company: byKey(orderForm.companies, ctx.request.query.logisticsCompanyId) ?? fixtures(ctx).company }),
+    ok({
+      company: byKey(orderForm.companies, ctx.request.query.logisticsCompanyId) ?? fixtures(ctx).company,
+    }),
   "open/order/payTypes": (ctx) =>
     ok({ list: byKey(orderForm.payTypes, ctx.request.query.logisticsCompanyId) ?? fixtures(ctx).payTypes }),
   "open/order/payMethodList": (ctx) =>
-    ok({ list: byKey(orderForm.tradeMethods, ctx.request.query.conveyanceType) ?? fixtures(ctx).tradeMethods }),
+    ok({
+      list: byKey(orderForm.tradeMethods, ctx.request.query.conveyanceType) ?? fixtures(ctx).tradeMethods,
+    }),
   "open/order/trainList": (ctx) => ok({ railwayModelList: fixtures(ctx).carriageTypes }),
   "open/order/select/transportCompanyList": (ctx) =>
     ok(orderForm.transportCompanies[ctx.request.query.railwaySwitch === "1" ? "train" : "truck"]),

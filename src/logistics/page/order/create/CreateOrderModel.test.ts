@@ -1,9 +1,9 @@
 import { describe, expect, test, vi } from "vitest";
 import { RecordingFeedback } from "../../../../foundation/widget/feedback/screenFeedback.tsx";
-import { StoreApis } from "../../../apis/StoreApis.ts";
 import { AddressBean } from "../../../apis/records/AddressBean.ts";
 import { SettlementType, TransportCompanyInfo } from "../../../apis/records/orderFormRecords.ts";
 import { WarehouseStorageInfo } from "../../../apis/records/WareHouseBean.ts";
+import { StoreApis } from "../../../apis/StoreApis.ts";
 import { ConveyanceType, TruckServiceType } from "../../../concept/CodeName.ts";
 import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
 import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
@@ -43,13 +43,13 @@ function form(isTrain = false) {
       opened.push(`seat ${isSource} ${id} ${type}`);
       return queues.seats.shift() ?? null;
     },
-    pickOption: async <T,>(options: readonly Choice<T>[], title: string) => {
+    pickOption: async <T>(options: readonly Choice<T>[], title: string) => {
       opened.push(`${title}: ${options.map((o) => o.displayName).join(",")}`);
       const name = queues.options.shift();
       return options.find((o) => o.displayName === name);
     },
     alert: async (message) => void alerts.push(message),
-    send: async <T,>(task: Promise<ApiResult<T>>) => {
+    send: async <T>(task: Promise<ApiResult<T>>) => {
       const result = await task;
       if (!result.success) alerts.push(result.message);
       return result;
@@ -148,7 +148,10 @@ describe("the order form model", () => {
     await settle();
     expect(sent("order/canCheckWarehouseTree").at(-1)?.query.relationAddrId).toBe("a02");
     expect(model.sourceHasWarehouse).toBe(false);
-    expect(opened.filter((o) => o.startsWith("address"))).toEqual(["address 请选择发货地 1", "address 请选择发货地 1"]);
+    expect(opened.filter((o) => o.startsWith("address"))).toEqual([
+      "address 请选择发货地 1",
+      "address 请选择发货地 1",
+    ]);
   });
 
   test("a warehouse answer for an address no longer chosen is dropped", async () => {
@@ -261,11 +264,18 @@ describe("the order form model", () => {
 
   test("a refused creation alerts the message, opens nothing, and may be sent again", async () => {
     const { model, opened, alerts } = await filledTruckForm();
-    server().override("/open/order/addOrder", { body: { success: false, status: 500, message: "运价已过期" }, times: 1 });
+    server().override("/open/order/addOrder", {
+      body: { success: false, status: 500, message: "运价已过期" },
+      times: 1,
+    });
     await model.commitOrder();
     expect([alerts, opened.includes("success")]).toEqual([["运价已过期"], false]);
     await model.commitOrder();
     expect(opened.includes("success")).toBe(true);
-    expect(sent("order/addOrder").at(-1)?.body).toMatchObject({ coalName: "动力煤", freightPrice: 85.5, tradeType: "1" });
+    expect(sent("order/addOrder").at(-1)?.body).toMatchObject({
+      coalName: "动力煤",
+      freightPrice: 85.5,
+      tradeType: "1",
+    });
   });
 });

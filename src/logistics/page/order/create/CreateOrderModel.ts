@@ -3,7 +3,6 @@ import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
 import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
-import type { StoreApis } from "../../../apis/StoreApis.ts";
 import type { AddressBean } from "../../../apis/records/AddressBean.ts";
 import { CommitOrderBean } from "../../../apis/records/CommitOrderBean.ts";
 import {
@@ -12,8 +11,9 @@ import {
   type TradeMethodBean,
   type TransportCompanyInfo,
 } from "../../../apis/records/orderFormRecords.ts";
-import type { WarehouseStorageInfo, WareHouseBean } from "../../../apis/records/WareHouseBean.ts";
-import { type ConveyanceType, type KeyValue, type TruckServiceType } from "../../../concept/CodeName.ts";
+import type { WareHouseBean, WarehouseStorageInfo } from "../../../apis/records/WareHouseBean.ts";
+import type { StoreApis } from "../../../apis/StoreApis.ts";
+import type { ConveyanceType, KeyValue, TruckServiceType } from "../../../concept/CodeName.ts";
 import { mall } from "../../../export/MallContext.ts";
 import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
 
@@ -36,14 +36,21 @@ const choices = <T>(values: readonly T[], name: (v: T) => string): Choice<T>[] =
 
 export type OrderFormApis = Pick<
   typeof StoreApis,
-  "orderGetTradeMethods" | "orderQueryCompanyInfo" | "orderGetPayMethods" | "canCheckWarehouseTree" | "orderCreate"
+  | "orderGetTradeMethods"
+  | "orderQueryCompanyInfo"
+  | "orderGetPayMethods"
+  | "canCheckWarehouseTree"
+  | "orderCreate"
 >;
 
 /** What the form needs from outside: the store, the pickers, the dialogs and the next pages. */
 export interface CreateOrderServices {
   api: OrderFormApis;
   feedback: Feedback;
-  pickLogisticsCompany(isTrain: boolean, current: TransportCompanyInfo | null): Promise<TransportCompanyInfo | null>;
+  pickLogisticsCompany(
+    isTrain: boolean,
+    current: TransportCompanyInfo | null,
+  ): Promise<TransportCompanyInfo | null>;
   pickAddress(current: AddressBean | null, title: string, vehicle: number): Promise<AddressBean | null>;
   pickSeat(
     isSource: boolean,
@@ -67,7 +74,8 @@ export interface CreateOrderServices {
 }
 
 /** The id a warehouse check is asked with: the company's own address by its id, any other by the record it stands for. */
-export const warehouseAddressId = (address: AddressBean) => (address.type === 0 ? address.id : address.foreignId);
+export const warehouseAddressId = (address: AddressBean) =>
+  address.type === 0 ? address.id : address.foreignId;
 
 const parsed = (text: string): number | null => {
   const trimmed = text.trim();
@@ -179,7 +187,10 @@ export class CreateOrderModel extends ChangeNotifier {
 
   pickLogisticsCompany = async (): Promise<void> => {
     this.services.hideKeyboard();
-    const company = await this.services.pickLogisticsCompany(this.bean.trainTransport, this.bean.logisticsCompany);
+    const company = await this.services.pickLogisticsCompany(
+      this.bean.trainTransport,
+      this.bean.logisticsCompany,
+    );
     if (!company || company.equals(this.bean.logisticsCompany) || this.isDisposed) return;
     this.bean.logisticsCompany = company;
     this.bean.payMethod = null;
@@ -236,7 +247,11 @@ export class CreateOrderModel extends ChangeNotifier {
     });
   }
 
-  queryWarehouseSeat(id: string | null, type: number | null, callback: (list: WareHouseBean[] | null) => void): void {
+  queryWarehouseSeat(
+    id: string | null,
+    type: number | null,
+    callback: (list: WareHouseBean[] | null) => void,
+  ): void {
     if (id === null || type === null) return;
     void this.services.api
       .canCheckWarehouseTree(type, id, this.bean.customerId, true)

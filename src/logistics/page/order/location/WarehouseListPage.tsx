@@ -1,8 +1,8 @@
 import { CheckOutline } from "antd-mobile-icons";
 import { useModel } from "../../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { StoreApis } from "../../../apis/StoreApis.ts";
 import { type WareHouseBean, WarehouseStorageInfo } from "../../../apis/records/WareHouseBean.ts";
+import { StoreApis } from "../../../apis/StoreApis.ts";
 import { mall } from "../../../export/MallContext.ts";
 import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
 import { KRVNavigationBar } from "../../../widget/buttons.tsx";
@@ -82,7 +82,9 @@ export function WarehouseListPage(props: WarehouseListPageProps) {
   return (
     <div className="lg-warehouse-page">
       {props.showNavigationBar ? <KRVNavigationBar title="库位列表" /> : null}
-      {load.future ? <CommonFutureBuilder<WareHouseBean[] | null> future={load.future} builder={list} /> : null}
+      {load.future ? (
+        <CommonFutureBuilder<WareHouseBean[] | null> future={load.future} builder={list} />
+      ) : null}
     </div>
   );
 }

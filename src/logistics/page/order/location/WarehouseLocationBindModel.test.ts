@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
-import { StoreApis } from "../../../apis/StoreApis.ts";
 import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
 import { WarehouseStorageInfo } from "../../../apis/records/WareHouseBean.ts";
+import { StoreApis } from "../../../apis/StoreApis.ts";
 import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
 import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
 import type { Choice } from "../create/CreateOrderModel.ts";
@@ -26,8 +26,8 @@ function page(o: OrderDetailBean, isSource: boolean, rule: string | null = null)
       picked.push(`${source} ${id} ${type}`);
       return new WarehouseStorageInfo(8, "31", "电厂煤场-东区");
     },
-    pickOption: async <T,>(options: readonly Choice<T>[]) => options.find((c) => c.displayName === rule),
-    send: <T,>(task: Promise<ApiResult<T>>) => task,
+    pickOption: async <T>(options: readonly Choice<T>[]) => options.find((c) => c.displayName === rule),
+    send: <T>(task: Promise<ApiResult<T>>) => task,
     close: (changed) => void closed.push(changed),
     hideKeyboard: () => {},
   });
@@ -75,7 +75,10 @@ describe("binding a storage location", () => {
     await model.commit();
     expect(picked).toEqual(["true a1 0"]);
     expect(sent("order/addrLossRate")).toEqual([]);
-    expect(sent("order/changeInAndOutWarehouseUnit").at(-1)?.body).toMatchObject({ sourceWarehouseUnitId: "31", deductRule: 0 });
+    expect(sent("order/changeInAndOutWarehouseUnit").at(-1)?.body).toMatchObject({
+      sourceWarehouseUnitId: "31",
+      deductRule: 0,
+    });
     expect([o.sourceWarehouseUnitId, o.sourceWarehouseUnitName]).toEqual(["31", "电厂煤场-东区"]);
   });
 
@@ -93,7 +96,10 @@ describe("binding a storage location", () => {
     model.deductController.text = "0.2";
     model.checkIfReadyCommit();
     await model.commit();
-    expect(sent("order/changeInAndOutWarehouseUnit").at(-1)?.body).toMatchObject({ inWarehouseRule: 2, deductRule: 0.002 });
+    expect(sent("order/changeInAndOutWarehouseUnit").at(-1)?.body).toMatchObject({
+      inWarehouseRule: 2,
+      deductRule: 0.002,
+    });
     expect([o.deductRule, o.inWarehouseRule, o.inWarehouseRuleCnName]).toEqual([0.002, 2, "按最小值结算"]);
   });
 
@@ -105,7 +111,9 @@ describe("binding a storage location", () => {
     model.deductController.text = "1";
     model.checkIfReadyCommit();
     expect(model.ready.value).toBe(true);
-    server().override("/open/order/changeInAndOutWarehouseUnit", { body: { success: false, status: 500, message: "库位已满" } });
+    server().override("/open/order/changeInAndOutWarehouseUnit", {
+      body: { success: false, status: 500, message: "库位已满" },
+    });
     await model.commit();
     expect([closed, o.targetWarehouseUnitId]).toEqual([[], null]);
   });

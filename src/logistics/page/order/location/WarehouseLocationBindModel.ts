@@ -2,17 +2,21 @@ import Decimal from "decimal.js";
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
 import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
 import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
-import type { StoreApis } from "../../../apis/StoreApis.ts";
 import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
 import { WarehouseLocationBindRequest } from "../../../apis/records/orderActionRecords.ts";
 import { SettlementType } from "../../../apis/records/orderFormRecords.ts";
 import type { WarehouseStorageInfo } from "../../../apis/records/WareHouseBean.ts";
+import type { StoreApis } from "../../../apis/StoreApis.ts";
 import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
 import type { Choice } from "../create/CreateOrderModel.ts";
 
 export interface WarehouseLocationBindServices {
   api: Pick<typeof StoreApis, "locationLossRate" | "warehouseBindLocation">;
-  pickLocation(isSource: boolean, addressId: string, addressType: number): Promise<WarehouseStorageInfo | null>;
+  pickLocation(
+    isSource: boolean,
+    addressId: string,
+    addressType: number,
+  ): Promise<WarehouseStorageInfo | null>;
   pickOption<T>(options: readonly Choice<T>[], title: string): Promise<Choice<T> | undefined>;
   send<T>(task: Promise<ApiResult<T>>): Promise<ApiResult<T>>;
   /** Closes the page, telling its opener that the order changed. */
@@ -72,7 +76,10 @@ export class WarehouseLocationBindModel extends ChangeNotifier {
   }
 
   async queryDefaultLossRate(): Promise<void> {
-    const result = await this.services.api.locationLossRate(this.order.targetAddressType, this.order.targetAddressId);
+    const result = await this.services.api.locationLossRate(
+      this.order.targetAddressType,
+      this.order.targetAddressId,
+    );
     if (!result.success || result.data === null || this.isDisposed) return;
     this.request.deductRule = result.data;
     this.deductController.text = String(result.data);
@@ -149,7 +156,8 @@ export class WarehouseLocationBindModel extends ChangeNotifier {
     order.targetWarehouseUnitName = request.targetWarehouseUnitName;
     if (!this.isFirstInbound) return;
     // the fraction that was sent, in decimal
-    order.deductRule = request.deductRule === null ? null : new Decimal(request.deductRule).div(100).toNumber();
+    order.deductRule =
+      request.deductRule === null ? null : new Decimal(request.deductRule).div(100).toNumber();
     order.inWarehouseRule = request.inWarehouseRule?.inWarehouseRule ?? null;
     order.inWarehouseRuleCnName = request.inWarehouseRule?.name ?? "";
   }

@@ -3,9 +3,9 @@ import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
 import { NumberFields } from "../../../apis/NumberTextInputFormatter.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
 import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
 import type { WarehouseStorageInfo } from "../../../apis/records/WareHouseBean.ts";
+import { StoreApis } from "../../../apis/StoreApis.ts";
 import { mall } from "../../../export/MallContext.ts";
 import { showBottomOptions } from "../../../utils/dialogs.tsx";
 import { whitelistingDigitDot } from "../../../utils/inputFilters.ts";
@@ -26,7 +26,12 @@ export function bindServices(navigator: Navigator) {
     pickLocation: async (isSource: boolean, addressId: string, addressType: number) =>
       (await goto<WarehouseStorageInfo>(
         navigator,
-        <WarehouseListPage isSource={isSource} addressId={addressId} addressType={addressType} showNavigationBar />,
+        <WarehouseListPage
+          isSource={isSource}
+          addressId={addressId}
+          addressType={addressType}
+          showNavigationBar
+        />,
       )) ?? null,
     pickOption: <T,>(options: readonly { displayName: string; value: T }[], title: string) =>
       showBottomOptions(navigator, options, title),

@@ -36,8 +36,16 @@ describe("presets on a fixed clock", () => {
 describe("descriptions", () => {
   const now = new Date(2026, 4, 10, 15, 30);
   test.each([
-    ["tomorrow's whole day", new DateInterval(new Date(2026, 4, 11), new Date(2026, 4, 11, 23, 59, 59)), "明日"],
-    ["yesterday's whole day", new DateInterval(new Date(2026, 4, 9), new Date(2026, 4, 9, 23, 59, 59)), "昨日"],
+    [
+      "tomorrow's whole day",
+      new DateInterval(new Date(2026, 4, 11), new Date(2026, 4, 11, 23, 59, 59)),
+      "明日",
+    ],
+    [
+      "yesterday's whole day",
+      new DateInterval(new Date(2026, 4, 9), new Date(2026, 4, 9, 23, 59, 59)),
+      "昨日",
+    ],
     ["today", P.today.getDateInterval(now), "今日"],
     ["a custom span", new DateInterval(new Date(2026, 2, 3, 10), new Date(2026, 2, 5, 18)), null],
     ["nothing", null, null],

@@ -15,7 +15,11 @@ export class DateInterval {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof DateInterval && sameInstant(other.start, this.start) && sameInstant(other.end, this.end);
+    return (
+      other instanceof DateInterval &&
+      sameInstant(other.start, this.start) &&
+      sameInstant(other.end, this.end)
+    );
   }
 
   /** The preset this span is now, or null. */
@@ -96,7 +100,7 @@ export class PreferredDataInterval {
 
   sameAs(interval: DateInterval | null | undefined, now: Date = new Date()): boolean {
     const mine = this.getDateInterval(now);
-    return mine !== null && mine.equals(interval);
+    return mine?.equals(interval) === true;
   }
 
   static getDescription(interval: DateInterval | null | undefined, now: Date = new Date()): string | null {

@@ -43,7 +43,8 @@ export function DateIntervalWidget({ initial, onChanged, pickCustom }: DateInter
   const tap = async (index: number) => {
     if (index === CUSTOM) {
       const pick =
-        pickCustom ?? (async (n: Navigator) => (await import("../StorePickers.tsx")).pickers.pickDateTimeInterval(n));
+        pickCustom ??
+        (async (n: Navigator) => (await import("../StorePickers.tsx")).pickers.pickDateTimeInterval(n));
       const interval = await pick(navigator);
       if (!interval) return;
       setState({ index: CUSTOM, custom: interval });

@@ -106,7 +106,9 @@ export function DateTimeIntervalPage(props: DateTimeIntervalPageProps) {
   const tab = (editingStart: boolean, title: string, date: Date) => (
     <button
       type="button"
-      className={state.editingStart === editingStart ? "lg-interval-tab lg-interval-tab--on" : "lg-interval-tab"}
+      className={
+        state.editingStart === editingStart ? "lg-interval-tab lg-interval-tab--on" : "lg-interval-tab"
+      }
       aria-pressed={state.editingStart === editingStart}
       onClick={() => switchTo(editingStart)}
     >
@@ -200,7 +202,8 @@ async function openSheet<T>(navigator: Navigator, props: PickSheetProps<T>): Pro
 /** A start after its end comes back with the end raised to the start. */
 export function ordered(interval: DateInterval): DateInterval {
   const { start, end } = interval;
-  if (start && end && start.getTime() > end.getTime()) return new DateInterval(start, new Date(start.getTime()));
+  if (start && end && start.getTime() > end.getTime())
+    return new DateInterval(start, new Date(start.getTime()));
   return interval;
 }
 

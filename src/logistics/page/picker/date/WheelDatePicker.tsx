@@ -6,8 +6,8 @@ import {
   FIRST_YEAR,
   TimeRules,
   type TimeSelection,
-  type Ymd,
   wheelLabels,
+  type Ymd,
   ymdOf,
 } from "./wheelRules.ts";
 import "./wheels.css";
@@ -88,10 +88,9 @@ const WheelColumn = forwardRef<WheelHandle, WheelColumnProps>(function WheelColu
 
   useImperativeHandle(handle, () => ({ animateTo }));
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first position only; later ones come from scrolling
   useLayoutEffect(() => {
     if (ref.current) ref.current.scrollTop = initialIndex * ITEM_HEIGHT;
-    // the first position only
-    // biome-ignore lint/correctness/useExhaustiveDependencies: later positions come from scrolling
   }, []);
 
   useEffect(
@@ -109,7 +108,10 @@ const WheelColumn = forwardRef<WheelHandle, WheelColumnProps>(function WheelColu
       timer.current = null;
       const element = ref.current;
       if (!element) return;
-      const index = Math.max(0, Math.min(latest.current.count - 1, Math.round(element.scrollTop / ITEM_HEIGHT)));
+      const index = Math.max(
+        0,
+        Math.min(latest.current.count - 1, Math.round(element.scrollTop / ITEM_HEIGHT)),
+      );
       if (Math.abs(element.scrollTop - index * ITEM_HEIGHT) > 1) animateTo(index);
       else finish(index);
     }, SETTLE_MS);
@@ -122,17 +124,13 @@ const WheelColumn = forwardRef<WheelHandle, WheelColumnProps>(function WheelColu
         className="lg-wheel__scroller"
         data-testid={`wheel-${name}`}
         data-sheet-no-drag=""
-        role="listbox"
-        aria-label={name}
-        tabIndex={0}
         onScroll={onScroll}
       >
         {items.map((item, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: a wheel's items are its positions
             key={i}
-            role="option"
-            aria-selected={i === current.current}
+            data-selected={i === current.current}
             className={item.grey ? "lg-wheel__item lg-wheel__item--grey" : "lg-wheel__item"}
           >
             {item.label}
@@ -171,7 +169,11 @@ function DateWheels(props: WheelDatePickerProps & { initial: Date }) {
   const [selection, setSelection] = useState<Ymd>(() => ymdOf(props.initial));
   const selected = useRef(selection);
   const scrolling = useRef<Record<Part, boolean>>({ year: false, month: false, day: false });
-  const wheels = { year: useRef<WheelHandle>(null), month: useRef<WheelHandle>(null), day: useRef<WheelHandle>(null) };
+  const wheels = {
+    year: useRef<WheelHandle>(null),
+    month: useRef<WheelHandle>(null),
+    day: useRef<WheelHandle>(null),
+  };
   const bounds: Bounds = { min: props.minimumDate, max: props.maximumDate };
   const latest = useRef({ bounds, report: props.onDateTimeChanged });
   latest.current = { bounds, report: props.onDateTimeChanged };
@@ -218,7 +220,10 @@ function DateWheels(props: WheelDatePickerProps & { initial: Date }) {
       )}
       {column(
         "month",
-        range(1, 12).map((m) => ({ label: wheelLabels.month(m), grey: DateRules.monthGrey(selection.year, m, bounds) })),
+        range(1, 12).map((m) => ({
+          label: wheelLabels.month(m),
+          grey: DateRules.monthGrey(selection.year, m, bounds),
+        })),
         selection.month - 1,
       )}
       {column(

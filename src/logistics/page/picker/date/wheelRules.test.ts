@@ -24,7 +24,12 @@ describe("date wheels", () => {
   });
 
   test("the year wheel runs from 1900 to the maximum year", () => {
-    expect([1899, 1900, 2025, 2026].map((y) => DateRules.yearExists(y, 2025))).toEqual([false, true, true, false]);
+    expect([1899, 1900, 2025, 2026].map((y) => DateRules.yearExists(y, 2025))).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
   });
 
   test.each([
@@ -33,7 +38,13 @@ describe("date wheels", () => {
     ["30 April", { year: 2024, month: 4, day: 30 }, {}, new Date(2024, 3, 30), null],
     ["29 February 2023", { year: 2023, month: 2, day: 29 }, {}, null, { year: 2023, month: 2, day: 28 }],
     ["29 February 2024", { year: 2024, month: 2, day: 29 }, {}, new Date(2024, 1, 29), null],
-    ["before the minimum", { year: 2024, month: 3, day: 9 }, { min }, null, { year: 2024, month: 3, day: 10 }],
+    [
+      "before the minimum",
+      { year: 2024, month: 3, day: 9 },
+      { min },
+      null,
+      { year: 2024, month: 3, day: 10 },
+    ],
     ["the minimum's own day", { year: 2024, month: 3, day: 10 }, { min }, new Date(2024, 2, 10), null],
     [
       "after the maximum",
@@ -59,7 +70,9 @@ describe("time wheels", () => {
   const bounds = { min: new Date(2026, 5, 5, 9, 15) };
 
   test("hours before the minimum's hour and minutes before it in that hour are grey", () => {
-    const greyHours = Array.from({ length: 24 }, (_, h) => h).filter((h) => TimeRules.hourGrey(initial, 0, h, bounds));
+    const greyHours = Array.from({ length: 24 }, (_, h) => h).filter((h) =>
+      TimeRules.hourGrey(initial, 0, h, bounds),
+    );
     expect(greyHours).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
     const greyMinutes = Array.from({ length: 60 }, (_, m) => m).filter((m) =>
       TimeRules.minuteGrey(initial, 0, 9, m, bounds),

@@ -2,8 +2,11 @@ import { CheckOutline } from "antd-mobile-icons";
 import { Fragment } from "react";
 import { useModel } from "../../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import type {
+  TransportCompanyInfo,
+  TransportCompanyInfoList,
+} from "../../../apis/records/orderFormRecords.ts";
 import { StoreApis } from "../../../apis/StoreApis.ts";
-import type { TransportCompanyInfo, TransportCompanyInfoList } from "../../../apis/records/orderFormRecords.ts";
 import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
 import { KRVNavigationBar } from "../../../widget/buttons.tsx";
 import { CommonFutureBuilder } from "../../../widget/CommonFutureBuilder.tsx";
