@@ -142,11 +142,11 @@ describe("the order form model", () => {
     await model.pickSourceSeat();
     expect(opened.at(-1)).toBe("seat true a01 0");
     // another address: the storage goes, and an address of another kind is checked by the record it stands for
-    queues.addresses.push(address("b7", 1, "a02"));
+    queues.addresses.push(address("b7", 1, "a03"));
     await model.pickSourceAddress();
     expect([model.bean.sourceSeat, model.sourceHasWarehouse]).toEqual([null, false]);
     await settle();
-    expect(sent("order/canCheckWarehouseTree").at(-1)?.query.relationAddrId).toBe("a02");
+    expect(sent("order/canCheckWarehouseTree").at(-1)?.query.relationAddrId).toBe("a03");
     expect(model.sourceHasWarehouse).toBe(false);
     expect(opened.filter((o) => o.startsWith("address"))).toEqual([
       "address 请选择发货地 1",
@@ -157,11 +157,11 @@ describe("the order form model", () => {
   test("a warehouse answer for an address no longer chosen is dropped", async () => {
     const { model, queues } = form();
     server().override("/open/order/canCheckWarehouseTree", { delayMs: 200, times: 1 });
-    queues.addresses.push(address("a01"), address("a02"));
+    queues.addresses.push(address("a01"), address("a03"));
     await model.pickTargetAddress();
     await model.pickTargetAddress();
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(model.bean.endAddress?.id).toBe("a02");
+    expect(model.bean.endAddress?.id).toBe("a03");
     expect(model.targetHasWarehouse).toBe(false);
   });
 

@@ -164,7 +164,7 @@ function entries(model: CreateOrderModel): WidgetWrapper[] {
     new WidgetWrapper(() =>
       chooseRow(
         b.sourceAddressLabel,
-        b.startAddress?.addressName,
+        b.startAddress?.displayName,
         () => void model.pickSourceAddress(),
         true,
       ),
@@ -174,7 +174,7 @@ function entries(model: CreateOrderModel): WidgetWrapper[] {
       model.sourceHasWarehouse,
     ),
     new WidgetWrapper(() =>
-      chooseRow(b.targetAddressLabel, b.endAddress?.addressName, () => void model.pickTargetAddress(), true),
+      chooseRow(b.targetAddressLabel, b.endAddress?.displayName, () => void model.pickTargetAddress(), true),
     ),
     new WidgetWrapper(
       () => chooseRow("入库库位", b.targetSeat?.displayName, () => void model.pickTargetSeat(), false),

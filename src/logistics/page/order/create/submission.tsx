@@ -107,9 +107,9 @@ export function CommitOrderPage({ model }: { model: CreateOrderModel }) {
       row("货物名称", b.goodsName),
     ],
     [
-      row(b.sourceAddressLabel, b.startAddress?.addressName),
+      row(b.sourceAddressLabel, b.startAddress?.displayName),
       row("出库库位", b.sourceSeat?.displayName),
-      row(b.targetAddressLabel, b.endAddress?.addressName),
+      row(b.targetAddressLabel, b.endAddress?.displayName),
       row("入库库位", b.targetSeat?.displayName, !b.paiCheTransprot),
     ],
     [
