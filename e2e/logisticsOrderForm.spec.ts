@@ -181,6 +181,14 @@ test("dispatch hides the price and payment rows; its confirmation has no price; 
   await top(page).getByTestId("company-row").first().waitFor();
   await top(page).getByTestId("company-row").filter({ hasText: "秦港物流有限公司" }).click();
   await run(page);
+  // the current company is marked; leaving the picker keeps it
+  await row(page, "物流公司").click();
+  await top(page).getByTestId("company-row").first().waitFor();
+  const marked = top(page).getByTestId("company-row").filter({ hasText: "秦港物流有限公司" });
+  expect(await marked.getAttribute("aria-pressed")).toBe("true");
+  await page.goBack();
+  await run(page);
+  expect(await row(page, "物流公司").textContent()).toContain("秦港物流有限公司");
   await top(page).getByLabel("货物名称").fill("动力煤");
   await pickAddress(page, "发货地", "大同库");
   await pickAddress(page, "收货地", "秦皇岛港");

@@ -163,7 +163,7 @@ export function CreateOrderSuccessPage({ model }: { model: CreateOrderModel }) {
             onTap={model.gotoHomePage}
             hPadding={24}
           >
-            <span style={{ color: colors.brand }}>返回首页</span>
+            <span style={{ color: colors.brand, whiteSpace: "nowrap" }}>返回首页</span>
           </CustomRaisedButton>
           <CustomRaisedButton
             color={colors.brand}
@@ -171,7 +171,7 @@ export function CreateOrderSuccessPage({ model }: { model: CreateOrderModel }) {
             onTap={model.gotoOrderDetail}
             hPadding={24}
           >
-            <span style={{ color: colors.white }}>查看订单</span>
+            <span style={{ color: colors.white, whiteSpace: "nowrap" }}>查看订单</span>
           </CustomRaisedButton>
         </div>
       </div>
