@@ -121,6 +121,19 @@ test("a truck order from the link to the success page, and back to where the for
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "logistics-order-form");
 
+  // the agreement carries both parties' bank numbers: to the web page only, never to the console
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  await button(page, "《凯瑞维网络货运服务协议》").click();
+  await waitForPage(page, "/customWebView");
+  await run(page, 1000);
+  const frame = top(page).locator("iframe");
+  expect(await frame.getAttribute("src")).toContain("b_bankNumber=0404000000000000000");
+  expect(lines.length).toBeGreaterThan(0);
+  expect(lines.filter((line) => line.includes("0404000000000000000"))).toEqual([]);
+  await page.goBack();
+  await run(page);
+
   await button(page, "确认").click();
   await top(page).getByText("提交订单").first().waitFor();
   await run(page);
