@@ -125,6 +125,10 @@ export const colors = {
   chatBubbleMine: "#D9E6F7",
   /** The box behind the start and end tabs of the logistics date sheets. */
   tabWell: "#ECECEC",
+  /** The quality charts' standard line. */
+  chartPurple: "#BB6BD9",
+  /** The period table of the quality averages. */
+  tableWash: "#FAFCFF",
 } as const;
 
 export type ColorName = keyof typeof colors;
