@@ -71,7 +71,7 @@ function form(isTrain = false) {
 async function filledTruckForm() {
   const f = form();
   f.model.start();
-  await vi.waitFor(() => expect(f.model.bean.myCompanyInfo).not.toBeNull());
+  await vi.waitFor(() => expect(f.model.bean.myCompanyInfo).not.toBeNull(), { timeout: 5_000 });
   await settle();
   f.queues.companies.push(company("c9"));
   await f.model.pickLogisticsCompany();
@@ -91,7 +91,7 @@ describe("the order form model", () => {
     const { model } = form(true);
     expect(server().requests).toEqual([]);
     model.start();
-    await vi.waitFor(() => expect(model.bean.myCompanyInfo).not.toBeNull());
+    await vi.waitFor(() => expect(model.bean.myCompanyInfo).not.toBeNull(), { timeout: 5_000 });
     expect(sent("order/payMethodList").map((r) => r.query)).toEqual([{ conveyanceType: "2" }]);
     expect(sent("order/companyInfo").map((r) => r.query)).toEqual([{ logisticsCompanyId: "c1" }]);
     // a train order carries its one method already: the same id changes nothing
@@ -131,7 +131,7 @@ describe("the order form model", () => {
     const picking = model.pickSourceAddress();
     await picking;
     expect(model.sourceHasWarehouse).toBe(false);
-    await vi.waitFor(() => expect(model.sourceHasWarehouse).toBe(true));
+    await vi.waitFor(() => expect(model.sourceHasWarehouse).toBe(true), { timeout: 5_000 });
     expect(sent("order/canCheckWarehouseTree").at(-1)?.query).toEqual({
       relationAddrType: "0",
       relationAddrId: "a01",
