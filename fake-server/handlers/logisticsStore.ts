@@ -1,3 +1,4 @@
+import orderForm from "../fixtures/logistics/orderForm.json" with { type: "json" };
 import orders from "../fixtures/logistics/orders.json" with { type: "json" };
 import probe from "../fixtures/logistics/probe.json" with { type: "json" };
 import waybills from "../fixtures/logistics/waybills.json" with { type: "json" };
@@ -153,6 +154,14 @@ function longTrace() {
   };
 }
 
+/** The entry of a fixture map under the query's value, or undefined. */
+function byKey<T>(map: Record<string, T>, key: string | undefined): T | undefined {
+  return key !== undefined && Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
+/** The address book's own addresses: those without a tree have no warehouse. */
+const FORM_ADDRESSES = new Set(["a01", "a02", "a03", "a04"]);
+
 /** Codes of new plans count on for the life of the server. */
 let planSerial = 0;
 
@@ -183,19 +192,33 @@ export const handlers: HandlerModule["handlers"] = {
   "open/order/cancelOrder": () => ok(),
   "open/shop/cancelOrderCarCount": () => ok({ appointNum: 2 }),
   "open/order/orderLog/list": (ctx) => ok({ rows: page(fixtures(ctx).journal, ctx.request.query) }),
-  "open/order/companyInfo": (ctx) => ok({ company: fixtures(ctx).company }),
-  "open/order/payTypes": (ctx) => ok({ list: fixtures(ctx).payTypes }),
-  "open/order/payMethodList": (ctx) => ok({ list: fixtures(ctx).tradeMethods }),
+  "open/order/companyInfo": (ctx) =>
+    ok({
+      company: byKey(orderForm.companies, ctx.request.query.logisticsCompanyId) ?? fixtures(ctx).company,
+    }),
+  "open/order/payTypes": (ctx) =>
+    ok({ list: byKey(orderForm.payTypes, ctx.request.query.logisticsCompanyId) ?? fixtures(ctx).payTypes }),
+  "open/order/payMethodList": (ctx) =>
+    ok({
+      list: byKey(orderForm.tradeMethods, ctx.request.query.conveyanceType) ?? fixtures(ctx).tradeMethods,
+    }),
   "open/order/trainList": (ctx) => ok({ railwayModelList: fixtures(ctx).carriageTypes }),
-  "open/order/select/transportCompanyList": (ctx) => ok(fixtures(ctx).transportCompanies),
+  "open/order/select/transportCompanyList": (ctx) =>
+    ok(orderForm.transportCompanies[ctx.request.query.railwaySwitch === "1" ? "train" : "truck"]),
   "open/order/orderFreightList": (ctx) => ok({ rows: page(fixtures(ctx).freightHistory, ctx.request.query) }),
   "open/order/addOrderFreight": () => ok(),
   "open/order/cancelOrderFreight": () => ok(),
   "open/order/amount/companyUseAmount": (ctx) => ok({ info: fixtures(ctx).bankroll }),
   "open/order/amount/frozenOrderAmount": (ctx) => (ctx.request.query.pwd ? ok() : failed("支付密码错误")),
   "open/order/amount/unfrozenOrderAmount": () => ok(),
-  "open/order/canCheckWarehouseTree": (ctx) => ok({ warehouseTree: fixtures(ctx).warehouseTree }),
-  "open/order/addrLossRate": (ctx) => ok({ lossRate: fixtures(ctx).lossRate }),
+  // the order form's addresses have trees of their own (or none); any other address the common one
+  "open/order/canCheckWarehouseTree": (ctx) => {
+    const id = ctx.request.query.relationAddrId;
+    const own = byKey(orderForm.warehouseTrees, id);
+    return ok({ warehouseTree: own ?? (FORM_ADDRESSES.has(id ?? "") ? [] : fixtures(ctx).warehouseTree) });
+  },
+  "open/order/addrLossRate": (ctx) =>
+    ok({ lossRate: byKey(orderForm.lossRates, ctx.request.query.relationAddrId) ?? fixtures(ctx).lossRate }),
   "open/order/changeInAndOutWarehouseUnit": () => ok(),
   "open/order/appPlanList": (ctx) => ok({ rows: page(fixtures(ctx).orderPlans, ctx.request.query) }),
   "open/order/plan/planList": (ctx) => ok({ planList: fixtures(ctx).truckPlans }),

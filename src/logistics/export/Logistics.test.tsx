@@ -19,6 +19,7 @@ beforeEach(() => {
 // the stand-in's code loads with the first page, then every push is at once
 const settle = async () => {
   await import("../page/StandInPage.tsx");
+  await import("../page/order/create/CreateOrderPage.tsx");
   await new Promise((resolve) => setTimeout(resolve, 10));
 };
 
@@ -27,7 +28,9 @@ function opened() {
   return navigator.routes.slice(1).map((route) => {
     const page = route.page;
     if (!isValidElement(page)) return null;
-    const props = page.props as { page: string; values: Record<string, unknown> };
+    const props = page.props as { page?: string; values?: Record<string, unknown>; isTrain?: boolean };
+    // a built page by its component's name, with its props
+    if (props.page === undefined) return { page: (page.type as { name: string }).name, values: props };
     return { page: props.page, values: props.values };
   });
 }
@@ -70,6 +73,8 @@ describe("the order form's gate", () => {
     await settle();
     expect(context.calls).toEqual(calls);
     expect(opened().map((o) => o?.page)).toEqual(pages);
+    // the truck form
+    if (pages.length) expect(opened()[0]?.values).toEqual({ isTrain: false });
   });
 });
 

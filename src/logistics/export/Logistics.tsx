@@ -61,7 +61,8 @@ export const Logistics = {
       mall().ui.toastError(TRANSPORT_PROVIDER_REFUSAL);
       return;
     }
-    void open(navigator, "CreateOrderPage", { isTrain: false });
+    const { CreateOrderPage } = await import("../page/order/create/CreateOrderPage.tsx");
+    void goto(navigator, <CreateOrderPage isTrain={false} />);
   },
 
   gotoOrderDetailPage(navigator: Navigator, orderCode: string): void {
