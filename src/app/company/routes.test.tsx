@@ -39,6 +39,8 @@ test("the profiles take their ids as texts; without one, or with another kind, t
     ["/cpyDetail", undefined],
     ["/cpyDetail", { companyId: 7 }],
     ["/collieryDetail", { collieryId: null }],
+    ["/agreementDetail", {}],
+    ["/agreementDetail", { id: 3 }],
   ] as const) {
     expect(open(name, args)).toBe("ErrorPage");
   }
@@ -59,5 +61,12 @@ test("the agreement list takes no arguments", () => {
   expect(openRoute(companyRoutes, "/agreementList")).toEqual({
     page: "ServiceAgreementListPage",
     values: {},
+  });
+});
+
+test("the agreement detail takes its id as a text", () => {
+  expect(openRoute(companyRoutes, "/agreementDetail", { id: "XY2024030001" })).toEqual({
+    page: "ConfirmServiceAgreement",
+    values: { id: "XY2024030001" },
   });
 });

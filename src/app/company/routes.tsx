@@ -30,6 +30,10 @@ export const ServiceAgreementListPage = lazyPage(
   () => import("./agreement/ServiceAgreementListPage.tsx"),
   "ServiceAgreementListPage",
 );
+export const ConfirmServiceAgreement = lazyPage(
+  () => import("./agreement/ConfirmServiceAgreement.tsx"),
+  "ConfirmServiceAgreement",
+);
 export const CertificationSharePage = lazyPage(
   () => import("./share/CertificationSharePage.tsx"),
   "CertificationSharePage",
@@ -62,7 +66,12 @@ export const companyRoutes = {
   "/agreementList": route("ServiceAgreementListPage", {}, () => <ServiceAgreementListPage />, {
     preload: ServiceAgreementListPage.preload,
   }),
-  "/agreementDetail": route("ConfirmServiceAgreement", { id: text.required() }),
+  "/agreementDetail": route(
+    "ConfirmServiceAgreement",
+    { id: textId() },
+    (v) => <ConfirmServiceAgreement id={v.id} />,
+    { preload: ConfirmServiceAgreement.preload },
+  ),
   "/companyInfoPage": route("CompanyInfoViewPage", {}, () => <CompanyInfoViewPage />, {
     preload: CompanyInfoViewPage.preload,
   }),
