@@ -3,7 +3,7 @@ import { startAppTestServer } from "../testing/appTestServer.ts";
 import { PriceApi } from "./priceApi.ts";
 import { GoodsManageSalePrice } from "./records/GoodsManageDetailBean.ts";
 import { AddressItemBean, GroupItemBean, SalePriceItemBean } from "./records/GoodsSaveParams.ts";
-import { AddPriceParam, GoodsPriceModifyBean, PriceModifyParams } from "./records/PriceModifyBeans.ts";
+import { AddPriceParam, type GoodsPriceModifyBean, PriceModifyParams } from "./records/PriceModifyBeans.ts";
 
 const { server } = startAppTestServer();
 const sent = (path: string) =>
