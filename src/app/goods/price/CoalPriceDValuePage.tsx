@@ -37,8 +37,10 @@ function DifferenceField({ row }: { row: GoodsManagePriceGroup }) {
       placeholder="请输入"
       value={text}
       onFocus={(e) => {
-        const end = e.currentTarget.value.length;
-        e.currentTarget.setSelectionRange(end, end);
+        // the caret goes to the end, unless the seller has selected a part
+        const input = e.currentTarget;
+        if (input.selectionStart !== input.selectionEnd) return;
+        input.setSelectionRange(input.value.length, input.value.length);
       }}
       onChange={(e) => {
         const next = formatter.formatEditUpdate(textValue(text), textValue(e.currentTarget.value)).text;
