@@ -191,4 +191,19 @@ describe("the change records", () => {
     fireEvent.click(screen.getByText("汽运坑口价"));
     await screen.findByText("网络异常，请稍后再试");
   });
+
+  test("an answer without count shows its page and asks for no more", async () => {
+    const item = { id: 7, price: 600, beforePrice: 600, effectiveTime: "2026-01-01 08:00", status: 1 };
+    server().override("app/listShopGoodsPriceModify", {
+      body: {
+        status: 0,
+        message: "",
+        data: { list: Array.from({ length: 10 }, (_, i) => ({ ...item, id: i })) },
+      },
+    });
+    open();
+    await waitFor(() => expect(records()).toHaveLength(10));
+    await screen.findByText("没有更多了");
+    expect(server().requestsTo("app/listShopGoodsPriceModify")).toHaveLength(1);
+  });
 });
