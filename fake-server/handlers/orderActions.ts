@@ -70,6 +70,20 @@ export const orderActionHandlers: HandlerModule["handlers"] = {
     return ok(null, "取消成功");
   },
   "app/listAdjustTargetOrder": (ctx) => ok(targetsOf(ctx)),
+  "app/confirmOrder": (ctx) => {
+    const b = ctx.request.body;
+    if (!known(textField(b, "sn"))) return fail(2, "订单不存在");
+    if (textField(b, "status") !== "1") return fail(2, "确认状态错误");
+    return ok(null, "确认成功");
+  },
+  // the reseller's purchase needs its seller and pay type; the rest the client checks
+  "app/confirmPalletOrder": (ctx) => {
+    const b = ctx.request.body;
+    if (!known(textField(b, "sn"))) return fail(2, "订单不存在");
+    if (!textField(b, "sellerCompanyId")) return fail(2, "请选择销售商");
+    if (!textField(b, "payType")) return fail(2, "请选择支付方式");
+    return ok(null, "确认成功");
+  },
   "app/orderRecharge": moneyMove("支付成功"),
   "app/orderRefund": moneyMove("退款成功"),
 };

@@ -105,8 +105,17 @@ const qualityHandlers: HandlerModule["handlers"] = {
       list: coalQuality.customers,
     }),
   "app/getCoalQualityDetailByOrderSN": () => ok(coalQuality.goods),
+  // two orders under rule set 41, one under 42 (the rule fixtures), one without
   "app/orderQualityPriceConfigStatics": () =>
-    ok({ count: 3, havingCount: 1, havingList: [{ orderSn: "DD001", qualityPriceConfigId: 7 }] }),
+    ok({
+      count: 4,
+      havingCount: 3,
+      havingList: [
+        { orderSn: "DD001", qualityPriceConfigId: 41 },
+        { orderSn: "DD002", qualityPriceConfigId: 41 },
+        { orderSn: "DD003", qualityPriceConfigId: 42 },
+      ],
+    }),
   "app/goodsNormTrend": () =>
     ok(
       DAYS.map((date, i) => ({
@@ -117,21 +126,39 @@ const qualityHandlers: HandlerModule["handlers"] = {
         avgSignMt: 8.5 + i / 10,
       })),
     ),
-  "app/avgNormDetail": () =>
+  // each day: a group with its assay and vehicles (one without an id), and one without averages
+  "app/avgNormDetail": (ctx) =>
     ok(
-      DAYS.map((date) => ({
-        date,
-        list: [
-          {
-            receiveCars: 2,
-            receiveNumber: 65.4,
-            sta: { avgSendKCal: "5500", avgSignKCal: "5480", avgKCalChange: "-20" },
-            reportDate: date,
-            assayInfo: JSON.stringify([{ code: "Mt", name: "全水", value: "8.456", unit: "%" }]),
-            carList: [{ sjbId: "SJB001" }],
-          },
-        ],
-      })),
+      withRoot(
+        DAYS.map((date) => ({
+          date,
+          list: [
+            {
+              receiveCars: 3,
+              receiveNumber: 30.456,
+              sta: {
+                avgSendKCal: "5500",
+                avgSignKCal: "5480",
+                avgKCalChange: "-0.25",
+                avgSendSt: "0.62",
+                avgSignSt: "0.62",
+                avgStChange: "0.00",
+                avgMtChange: "x",
+                avgAChange: "0.3",
+              },
+              reportDate: `${date} 10:21:00`,
+              reportImgUrls: "{root}static/pictures/coal-1.jpg,{root}static/pictures/coal-2.jpg",
+              assayInfo: JSON.stringify([
+                { code: "Mt", name: "全水", value: "8.456", unit: "%" },
+                { code: "Qnet_ar", name: "低位发热量", value: "5500", unit: "kCal" },
+              ]),
+              carList: [{ sjbId: "SJB001" }, { sjbId: "SJB002" }, {}],
+            },
+            { receiveCars: 1, receiveNumber: 30, reportDate: date },
+          ],
+        })),
+        ctx,
+      ),
     ),
 };
 

@@ -17,6 +17,7 @@ import type { CommonLabelBean } from "../goods/records/CommonLabelBean.ts";
 import type { AppointmentNumBean } from "../order/actions/records/AppointmentNumBean.ts";
 import type { StringSelectItem } from "../order/actions/records/CancelReasonBean.ts";
 import type { LocationItemBean } from "../order/records/LocationItemBean.ts";
+import type { PayTypeItemBean } from "../order/records/PayTypeListBean.ts";
 import type { BreakItemBean } from "../rule/records/BeakListBean.ts";
 import type { BidNoticeCompanyBean } from "../rule/records/BidNoticeCompanyBean.ts";
 import { appServices } from "../shared/AppServices.tsx";
@@ -401,14 +402,24 @@ export const Picker = {
     ));
   },
 
-  /** A pay type agreed between the two companies ("选择冻结方式"). */
-  pickPayType<T>(
-    _navigator: Navigator,
-    _buyerCompanyId: string | null,
-    _sellerCompanyId: string | null,
-    _selected: T | null,
-  ): Promise<T | null> {
-    return notYet("pickPayType");
+  /** A pay type the server allows between the two companies ("选择冻结方式"); null when closed. */
+  async pickPayType(
+    navigator: Navigator,
+    buyerCompanyId: string | null,
+    sellerCompanyId: string | null,
+    selected: PayTypeItemBean | null,
+  ): Promise<PayTypeItemBean | null> {
+    // the order operations come with the first use, not with the picker
+    const [{ PickTrainFreezeType }, { OrderApi }] = await Promise.all([
+      import("./settlement/PickTrainFreezeType.tsx"),
+      import("../order/orderApi.ts"),
+    ]);
+    const request = OrderApi.getCompanyPayMethod(sellerCompanyId ?? "", buyerCompanyId ?? "", false);
+    return plainSheet<PayTypeItemBean>(navigator, () => (
+      <SheetColumn header={Ui.createAppBarOfBottomSheet("选择冻结方式")}>
+        <PickTrainFreezeType request={request} selected={selected} />
+      </SheetColumn>
+    ));
   },
 
   /** A storage location of the address ("选择库位"); null when the sheet is closed. */

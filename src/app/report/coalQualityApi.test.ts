@@ -68,7 +68,7 @@ describe("the chart and table operations", () => {
       { companyId: "P9", goodsId: "G1", vehicle: 1 },
     );
     expect(sent("app/orderQualityPriceConfigStatics")).toEqual([body]);
-    expect(result.data?.havingList?.[0].qualityPriceConfigId).toBe(7);
+    expect(result.data?.havingList?.[0].qualityPriceConfigId).toBe(41);
   });
 
   test.each([

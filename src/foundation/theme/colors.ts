@@ -123,6 +123,10 @@ export const colors = {
   hairlineCool: "#E4E6E9",
   /** The user's own chat bubbles: a light grey-blue that stands off the page's grey. */
   chatBubbleMine: "#D9E6F7",
+  /** The quality charts' standard line. */
+  chartPurple: "#BB6BD9",
+  /** The period table of the quality averages. */
+  tableWash: "#FAFCFF",
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,11 +1,12 @@
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { PlaceholderPage } from "../../../foundation/navigation/PlaceholderPage.tsx";
+import { MaterialPageRoute } from "../../../foundation/navigation/Route.ts";
 import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { CommonRequestDialog } from "../../../foundation/widget/dialog/CommonRequestDialog.tsx";
 import { ShowAlertDialog } from "../../../foundation/widget/dialog/ShowAlertDialog.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { Picker } from "../../picker/Picker.tsx";
-import { OrderPayPage, OrderRefundPage } from "./actionPages.ts";
+import { OrderCheckMainPage, OrderPayPage, OrderRefundPage } from "./actionPages.ts";
 import type { OptionEffects } from "./optionClickListener.ts";
 
 /** A page of another issue's screens: it says what it was given. */
@@ -20,7 +21,12 @@ export function screenOptionEffects(navigator: Navigator, refreshUncheckCount: (
       (await ShowAlertDialog.showCupertinoConfirmDialog(navigator, message)) === true,
     showErrorText: (text) => KRVToast.showErrorText(text),
     pushNamed: (name, ...args) => navigator.pushNamed(name, ...args),
-    openConfirmPage: (order) => placeholderPage(navigator, "OrderCheckMainPage", { orderSn: order.sn }),
+    openConfirmPage: async (order) => {
+      await OrderCheckMainPage.preload();
+      return navigator.push(<OrderCheckMainPage order={order} />, MaterialPageRoute, {
+        name: "OrderCheckMainPage",
+      });
+    },
     openPayPage: async (args) => {
       await OrderPayPage.preload();
       return navigator.push(<OrderPayPage {...args} />);

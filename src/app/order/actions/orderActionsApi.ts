@@ -3,6 +3,7 @@ import { HttpUtils } from "../../../foundation/http/HttpUtils.ts";
 import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
 import { AppointmentNumBean } from "./records/AppointmentNumBean.ts";
 import { CancelReasonBean } from "./records/CancelReasonBean.ts";
+import type { ConfirmPalletParams } from "./records/ConfirmPalletParams.ts";
 import { AdjustTargetOrderBean } from "./records/TargetOrderItemBean.ts";
 
 /** What happens to the money of a cancelled order: none chosen, kept, refunded, moved to another order. */
@@ -92,5 +93,15 @@ export const orderActionOperations = {
       params: moneyParams(orderSn, amount, pwd),
       autoToastError: false,
     });
+  },
+
+  /** The plain confirmation of a buyer, a seller or a reseller outside pallet mode; toasts a failure. */
+  confirmNoPalletOrder(sn: string | null): Promise<ApiResult<unknown>> {
+    return HttpUtils.post("confirmOrder", { params: { sn, status: 1, reason: null } });
+  },
+
+  /** The reseller's confirmation in pallet mode, with the terms of its purchase; toasts a failure. */
+  confirmPalletOrder(params: ConfirmPalletParams): Promise<ApiResult<unknown>> {
+    return HttpUtils.post("confirmPalletOrder", { params: params.toJson() });
   },
 };

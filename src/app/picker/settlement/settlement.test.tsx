@@ -1,7 +1,9 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, test } from "vitest";
+import { ok } from "../../../../fake-server/types.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { SettlementItem } from "../../company/records/SettlementType.ts";
+import { PayTypeItemBean } from "../../order/records/PayTypeListBean.ts";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { Picker } from "../Picker.tsx";
@@ -98,4 +100,58 @@ test("pickSettlementType asks rule kind 1 for the transport type and answers the
   expect(sent("app/settleStyleList")).toEqual([{ modeType: "1", vehicle: "2" }]);
   fireEvent.click(screen.getByText("到站轨道衡"));
   await expect(answer).resolves.toMatchObject({ id: 3, name: "到站轨道衡" });
+});
+
+describe("pickPayType", () => {
+  const payRows = async () => within(await screen.findByTestId("pay-type-list")).getAllByRole("button");
+
+  test("asks for the two companies without the credit filter, ticks the current one and answers the tapped", async () => {
+    const answer = open(() =>
+      Picker.pickPayType(navigator, "c1001", "cpy-02", new PayTypeItemBean("票据", 2)),
+    );
+    const found = await payRows();
+    expect(screen.getByText("选择冻结方式")).toBeTruthy();
+    expect(found.map((r) => [r.textContent, r.getAttribute("data-chosen")])).toEqual([
+      ["现金支付", "false"],
+      ["银行承兑汇票", "true"],
+      ["授信支付", "false"],
+    ]);
+    const [request] = server().requestsTo("app/getPayTypeList401");
+    expect(request.body).toEqual({
+      sellerCompanyId: "cpy-02",
+      buyerCompanyId: "c1001",
+      filterCredit: "false",
+    });
+    expect(request.contentType).toContain("multipart/form-data");
+    fireEvent.click(screen.getByText("授信支付"));
+    await expect(answer).resolves.toMatchObject({ id: 3, name: "授信支付" });
+  });
+
+  test.each([
+    ["nothing chosen ticks only a pay type without an id", null, ["false", "true"]],
+    [
+      "a choice without an id ticks the one without an id",
+      new PayTypeItemBean("无", null),
+      ["false", "true"],
+    ],
+    ["a choice with an id leaves the one without an id", new PayTypeItemBean("现金", 1), ["true", "false"]],
+  ])("%s", async (_, selected, expected) => {
+    server().override("app/getPayTypeList401", {
+      body: ok({ list: [{ name: "现金支付", id: 1 }, { name: "其他" }] }),
+    });
+    open(() => Picker.pickPayType(navigator, "c1001", "cpy-02", selected));
+    expect((await payRows()).map((r) => r.getAttribute("data-chosen"))).toEqual(expected);
+  });
+
+  test.each([
+    ["status 1", { status: 1, message: "", data: { list: [{ name: "现金支付", id: 1 }] } }],
+    ["an empty list", { status: 0, message: "", data: { list: [] } }],
+    ["no list", { status: 0, message: "", data: { list: "none" } }],
+  ])("%s shows 暂无数据; a tap outside answers null", async (_, body) => {
+    server().override("app/getPayTypeList401", { body });
+    const answer = open(() => Picker.pickPayType(navigator, "c1001", "cpy-02", null));
+    expect(await screen.findByText("暂无数据")).toBeTruthy();
+    fireEvent.click(sheetBarrier());
+    await expect(answer).resolves.toBeNull();
+  });
 });

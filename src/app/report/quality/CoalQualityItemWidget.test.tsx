@@ -88,7 +88,18 @@ describe("the card's blocks", () => {
     const push = vi.spyOn(navigator, "push");
     await act(async () => fireEvent.click(within(card).getByRole("button", { name: "煤质走势" })));
     expect(push).toHaveBeenCalledTimes(1);
-    expect((await screen.findByTestId("placeholder-page")).textContent).toBe("CoalQualityChartPage");
+    const page = push.mock.calls[0][0] as { props: Record<string, unknown> };
+    expect(Object.keys(page.props).sort()).toEqual(
+      [
+        "companyId",
+        "companyName",
+        "dateRange",
+        "normInfo",
+        "orderSn",
+        "qualityPriceConfigId",
+        "vehicle",
+      ].sort(),
+    );
   });
 });
 

@@ -1,14 +1,23 @@
 import { InformationCircleOutline, MinusOutline, RightOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { PlaceholderPage } from "../../../foundation/navigation/PlaceholderPage.tsx";
+import { lazyPage } from "../../../foundation/navigation/route.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { CommonLrTextWidget } from "../../../foundation/widget/form/CommonLrTextWidget.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
 import type { CompanyNormInfoBean } from "../records/CoalQualityReportBeans.ts";
+import { changeOf } from "./qualityChange.ts";
 import "./quality.css";
+
+export { changeOf };
+
+// Chart.js and the chart pages load with the first chart opened
+const CoalQualityChartPage = lazyPage(
+  () => import("../chart/CoalQualityChartPage.tsx"),
+  "CoalQualityChartPage",
+);
 
 export interface CoalQualityItemWidgetProps {
   normInfo: CompanyNormInfoBean;
@@ -20,13 +29,6 @@ export interface CoalQualityItemWidgetProps {
   dateRange: DateTimeRange;
   /** Always expanded, no "展开". */
   showAll?: boolean;
-}
-
-/** A change as the card shows it: its sign and the absolute value through `parseFundString`. */
-export function changeOf(text: string | null): { sign: -1 | 0 | 1; value: string | null } {
-  const n = text === null || text.trim() === "" ? 0 : Number(text);
-  if (!Number.isFinite(n) || n === 0) return { sign: 0, value: null };
-  return { sign: n > 0 ? 1 : -1, value: KRVDouble.parseFundString(Math.abs(n)) };
 }
 
 /** A value as sent: a missing one reads "0", an empty one "-". */
@@ -90,18 +92,14 @@ export function CoalQualityItemWidget(props: CoalQualityItemWidgetProps) {
   const colliery = n.collieryName && n.collieryName !== "-" ? n.collieryName : null;
   const openChart = () =>
     void navigator.push(
-      <PlaceholderPage
-        route="CoalQualityChartPage"
-        page="CoalQualityChartPage"
-        values={{
-          normInfo: n.toJson(),
-          companyName: props.companyName ?? null,
-          companyId: props.companyId ?? null,
-          vehicle: props.vehicle,
-          dateRange: props.dateRange,
-          orderSn: orderSn ?? null,
-          qualityPriceConfigId: props.qualityPriceConfigId ?? null,
-        }}
+      <CoalQualityChartPage
+        normInfo={n}
+        companyName={props.companyName ?? null}
+        companyId={props.companyId ?? null}
+        vehicle={props.vehicle}
+        dateRange={props.dateRange}
+        orderSn={orderSn ?? null}
+        qualityPriceConfigId={props.qualityPriceConfigId ?? null}
       />,
     );
   return (
