@@ -316,5 +316,9 @@ test("焦渣特征 and 坩埚膨胀序数 take their values from a sheet of 1 to
   await expect.poll(async () => (await saves()).length).toBe(1);
   const [body] = await saves();
   expect(body?.scopeOfUseIds).toEqual(["8", "15"]);
-  expect((body?.normReport as { attrsMap: unknown }).attrsMap).toEqual({ Qnet_ar: 5500, CSN: 6.5, CRC: 3 });
+  expect((body?.normReport as { attrsMap: unknown } | undefined)?.attrsMap).toEqual({
+    Qnet_ar: 5500,
+    CSN: 6.5,
+    CRC: 3,
+  });
 });

@@ -1,16 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, test } from "vitest";
-import {
-  fake,
-  openHome,
-  openPage,
-  pauseClockNow,
-  phoneSession,
-  routeNames,
-  shot,
-  top,
-  waitForPage,
-} from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, routeNames, shot, top, waitForPage } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();

@@ -32,12 +32,12 @@ import {
 export const DATE_FORMAT = "yyyy-MM-dd HH:mm";
 export {
   PRICE_KINDS,
-  parsePrice,
   PRICE_MISSING,
   PRICE_NOT_POSITIVE,
   type PriceKind,
   type PriceMap,
   type PricePlace,
+  parsePrice,
 } from "./priceKinds.ts";
 
 export interface GoodsAddServices {

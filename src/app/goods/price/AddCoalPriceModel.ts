@@ -1,6 +1,7 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import type { GoodPriceAddressItemBean } from "../../shared/records/GoodPriceAddressItemBean.ts";
 import type { PriceSectionsModel } from "../add/PriceKindSections.tsx";
 import {
   gatherPrices,
@@ -12,7 +13,6 @@ import {
   parsePrice,
   rowsOf,
 } from "../add/priceKinds.ts";
-import type { GoodPriceAddressItemBean } from "../../shared/records/GoodPriceAddressItemBean.ts";
 import type { GroupItemBean } from "../records/GoodsSaveParams.ts";
 import { AddPriceParam } from "../records/PriceModifyBeans.ts";
 

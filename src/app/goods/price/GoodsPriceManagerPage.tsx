@@ -1,8 +1,8 @@
 import { Tabs } from "antd-mobile";
 import { type ReactNode, useState } from "react";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
+import { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
 import { AddCoalPricePage } from "./AddCoalPricePage.tsx";
 import { CoalPriceChangePage } from "./CoalPriceChangePage.tsx";
 import { CoalPriceDValuePage } from "./CoalPriceDValuePage.tsx";

@@ -1,8 +1,8 @@
 import { Tabs } from "antd-mobile";
 import { DownCircleOutline, UpCircleOutline } from "antd-mobile-icons";
 import { useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { PageData } from "../../../foundation/http/PageData.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { CommonRequestDialog } from "../../../foundation/widget/dialog/CommonRequestDialog.tsx";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { textValue } from "../../../foundation/utils/TextInputFormatter.ts";
 import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { GoodPriceAddressItemBean } from "../../shared/records/GoodPriceAddressItemBean.ts";
@@ -170,12 +170,23 @@ describe("submitting a price change", () => {
   test.each<[string, (m: PriceChangeModel) => void, unknown[], string]>([
     [
       "scheduled without a time, before a zero price",
-      (m) => (m.setImmediately(0), price(m, 0, 0)),
+      (m) => {
+        m.setImmediately(0);
+        price(m, 0, 0);
+      },
       truckOnly22,
       "请选择生效时间！",
     ],
     ["no new price", () => undefined, truckOnly22, "请填写新价格！"],
-    ["'0.0' beside 610", (m) => (price(m, 0, 0), price(m, 1, 610)), truckOnly22, "煤价不能为0！"],
+    [
+      "'0.0' beside 610",
+      (m) => {
+        price(m, 0, 0);
+        price(m, 1, 610);
+      },
+      truckOnly22,
+      "煤价不能为0！",
+    ],
     ["an empty price list", () => undefined, [], "请填写新价格！"],
   ])("%s: %s is said and nothing is sent", async (_, setUp, list, error) => {
     const { feedback, sent } = await submitWith(setUp, list);
@@ -292,7 +303,10 @@ describe("committing the differences", () => {
     const row = rowsOf(m.salePriceList)[i];
     if (row) typeDifference(row, text);
   };
-  const both = (a: string, b: string) => (m: PriceChangeModel) => (type(0, a)(m), type(1, b)(m));
+  const both = (a: string, b: string) => (m: PriceChangeModel) => {
+    type(0, a)(m);
+    type(1, b)(m);
+  };
 
   test.each<[string, (m: PriceChangeModel) => void, boolean, [number, number][] | undefined]>([
     [
@@ -355,7 +369,11 @@ describe("committing the differences", () => {
   });
 
   test("a field changed and set back is sent; an untouched page without large differences sends an empty list", async () => {
-    const back = await commit((m) => (type(0, "15")(m), type(0, "10")(m), type(1, "-50")(m)));
+    const back = await commit((m) => {
+      type(0, "15")(m);
+      type(0, "10")(m);
+      type(1, "-50")(m);
+    });
     expect(back.sent).toEqual([
       [901, 10],
       [902, -50],
@@ -420,7 +438,10 @@ describe("a new price group", () => {
     const { model, feedback } = adding();
     model.addPrice("car", place("m1", "甲矿"));
     const rows = [...model.carPriceMap.values()][0]?.rows ?? [];
-    prices.forEach((p, i) => rows[i] && model.setRowPrice(rows[i], p));
+    for (const [i, p] of prices.entries()) {
+      const row = rows[i];
+      if (row) model.setRowPrice(row, p);
+    }
     await model.addSalePrice();
     expect(feedback.said).toEqual([{ kind: "error", text: error }]);
     expect(bodies("app/addPriceGroup")).toEqual([]);
