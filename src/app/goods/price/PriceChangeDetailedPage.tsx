@@ -3,6 +3,7 @@ import { DownCircleOutline, UpCircleOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { PageData } from "../../../foundation/http/PageData.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../foundation/theme/colors.ts";
 import { CommonRequestDialog } from "../../../foundation/widget/dialog/CommonRequestDialog.tsx";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
@@ -87,7 +88,7 @@ export function CarPriceDetailedPage({ goodsId, vehicle }: { goodsId: string; ve
     const answer = await feedback.ask({
       message: WITHDRAW_QUESTION,
       buttons: ["取消", "确认"],
-      buttonColors: ["#252525", "#F55C5E"],
+      buttonColors: [colors.textPrimary, colors.priceRed],
     });
     if (answer !== 1 || item.id === null) return;
     const result = await CommonRequestDialog.sendRequest(navigator, PriceApi.cancelModifyGoodsPrice(item.id));

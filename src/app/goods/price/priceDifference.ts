@@ -1,6 +1,7 @@
 import Decimal from "decimal.js";
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { colors } from "../../../foundation/theme/colors.ts";
 import type { TextEditValue, TextInputFormatter } from "../../../foundation/utils/TextInputFormatter.ts";
 import { NumberTextInputFormatter } from "../../../logistics/apis/NumberTextInputFormatter.ts";
 import type { GoodsManagePriceGroup, GoodsManageSalePrice } from "../records/GoodsManageDetailBean.ts";
@@ -75,7 +76,7 @@ export async function commitDifferences(
       title: LARGE_TITLE,
       message: LARGE_QUESTION,
       buttons: ["取消", "确认"],
-      buttonColors: ["#999999", "#1890FF"],
+      buttonColors: [colors.textTertiary, colors.link],
     });
     if (answer !== 1) return;
   }
