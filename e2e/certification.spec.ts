@@ -273,7 +273,9 @@ describe("the preview", () => {
     expect(await routeNames(page)).toEqual(["/home", "/debug/commonWidgets", "", "/agreementDetail"]);
     // the agreement page asks for the agreement the status named
     await expect
-      .poll(async () => (await fake().requests("app/settleChargeProtocol/getByProtocolId")).map((r) => r.body))
+      .poll(async () =>
+        (await fake().requests("app/settleChargeProtocol/getByProtocolId")).map((r) => r.body),
+      )
       .toEqual([{ protocolId: "p7" }]);
   });
 
