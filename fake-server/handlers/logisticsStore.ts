@@ -1,3 +1,4 @@
+import assayReports from "../fixtures/logistics/assayReports.json" with { type: "json" };
 import orderForm from "../fixtures/logistics/orderForm.json" with { type: "json" };
 import orders from "../fixtures/logistics/orders.json" with { type: "json" };
 import probe from "../fixtures/logistics/probe.json" with { type: "json" };
@@ -162,6 +163,18 @@ function byKey<T>(map: Record<string, T>, key: string | undefined): T | undefine
 /** The address book's own addresses: those without a tree have no warehouse. */
 const FORM_ADDRESSES = new Set(["a01", "a02", "a03", "a04"]);
 
+/** A customer whose report fails, and an order whose trend answer cannot be read. */
+const FAILING_CUSTOMER = "C-FAIL";
+const MISTYPED_ORDER = "JY-BAD";
+
+/** The trend of an order: the fixture's, or the first one's dates with a "yList" of none. */
+function trendOf(order: string | undefined) {
+  const trend = byKey(assayReports.trends as Record<string, unknown>, order);
+  if (trend) return structuredClone(trend);
+  if (order === MISTYPED_ORDER) return { ...assayReports.trends.JY2026001, xList: "x" };
+  return { ...structuredClone(assayReports.trends.JY2026001), yList: [] };
+}
+
 /** Codes of new plans count on for the life of the server. */
 let planSerial = 0;
 
@@ -265,5 +278,21 @@ export const handlers: HandlerModule["handlers"] = {
     const no = ctx.request.query.transportNo ?? "";
     const sides = withRoot({ sendReport: assay.send, receiveReport: assay.receive }, ctx);
     return ok(assay.receiveOnly.includes(no) ? { receiveReport: sides.receiveReport } : sides);
+  },
+
+  "open/assayStatistics/statByOrder": (ctx) => {
+    const q = ctx.request.query;
+    if (q.customerId === FAILING_CUSTOMER) return failed("报表服务暂不可用");
+    const rows = byKey(assayReports.forms as Record<string, unknown[]>, q.customerId) ?? [];
+    return ok({ rows: page(structuredClone(rows), q), total: rows.length });
+  },
+  "open/assayStatistics/trend": (ctx) => ok(trendOf(ctx.request.query.tradeOrderCode)),
+  "open/assayStatistics/trendDetail": (ctx) =>
+    ctx.request.query.tradeOrderCode === MISTYPED_ORDER
+      ? ok({ trendDetailList: [] })
+      : ok(structuredClone(assayReports.detail)),
+  "open/order/transport/view": (ctx) => {
+    const report = byKey(assayReports.reports as Record<string, unknown>, ctx.request.query.assayId);
+    return report ? ok({ qualityAssay: withRoot(report, ctx) }) : ok({});
   },
 };

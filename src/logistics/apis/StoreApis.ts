@@ -6,7 +6,10 @@ import { type ConveyanceType, KeyValue, OrderStatus, TruckServiceType } from "..
 import { mall } from "../export/MallContext.ts";
 import { type ApiRequestResult, ApiResult, StoreHttpUtils } from "../utils/http/StoreHttpUtils.ts";
 import { numberOf } from "./json.ts";
-import { TransportAssayReport } from "./records/assayRecords.ts";
+import { AssayChartsDetailBean } from "./records/assayChartsDetailRecords.ts";
+import { type AssayChartsQuery, AssayChartsBean } from "./records/assayChartsRecords.ts";
+import { AssayReportInfo, TransportAssayReport } from "./records/assayRecords.ts";
+import { type AssayReportFormQuery, AssayReportFormList } from "./records/assayReportFormRecords.ts";
 import type { CommitOrderBean } from "./records/CommitOrderBean.ts";
 import { OrderDetailBean } from "./records/OrderDetailBean.ts";
 import {
@@ -320,6 +323,18 @@ export const StoreApis = {
 
   waybillAssayReportByTransportNo: (transportNo: string) =>
     request("order/collectAssay/assayReport", { transportNo }, undefined, TransportAssayReport.fromJson),
+
+  assayReportForms: (query: AssayReportFormQuery) =>
+    request("assayStatistics/statByOrder", query.toJson(), undefined, AssayReportFormList.fromJson),
+
+  assayChartsTrend: (query: AssayChartsQuery) =>
+    request("assayStatistics/trend", query.toJson(), undefined, AssayChartsBean.fromJson),
+
+  assayChartsTrendDetail: (query: AssayChartsQuery) =>
+    request("assayStatistics/trendDetail", query.toJson(), undefined, AssayChartsDetailBean.fromJson),
+
+  assayTrendWaybillDetail: (assayId: string) =>
+    request("order/transport/view", { assayId }, "qualityAssay", AssayReportInfo.fromJson),
 };
 
 /** The module's API object: one shared instance. */
