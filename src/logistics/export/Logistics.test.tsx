@@ -85,31 +85,29 @@ describe("web page messages", () => {
 
   test("the assay forms with exactly the organisation, date type and range", async () => {
     Logistics.onReceiveMessage(navigator, JsMessage.parse(assay));
-    await settle();
-    expect(opened()).toEqual([
-      {
-        page: "AssayReportForms",
-        values: {
-          orgId: "9",
-          dateType: 2,
-          startTime: "2023-01-01 00:00:00",
-          endTime: "2023-01-31 23:59:59",
-          startMillis: start,
-          endMillis: end,
-        },
-      },
-    ]);
+    await import("../page/report/assay/AssayReportForms.tsx");
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const page = navigator.routes.at(-1)?.page;
+    expect(isValidElement(page) ? page.props : null).toEqual({
+      customerId: "9",
+      dateType: 2,
+      start: new Date(start),
+      end: new Date(end),
+    });
   });
 
   test.each([
     ["without endTime", assay.replace(/&endTime=\d+/, "")],
+    ["without orgId", assay.replace("orgId=9&", "")],
     ["a date type that is no integer", assay.replace("dateType=2", "dateType=2.5")],
     ["the container's own goBack", "goBack"],
     ["an action in another case", assay.replace("gotoAssayReportPage", "GotoAssayReportPage")],
   ])("%s opens nothing", async (_, text) => {
     Logistics.onReceiveMessage(navigator, JsMessage.parse(text));
     await settle();
-    expect(opened()).toEqual([]);
+    await import("../page/report/assay/AssayReportForms.tsx");
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([opened(), navigator.routes.length]).toEqual([[], 1]);
   });
 
   const waybills = (extra = "") =>

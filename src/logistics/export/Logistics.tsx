@@ -2,7 +2,6 @@ import { lazy, type ReactNode, Suspense } from "react";
 import { consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import type { JsMessage } from "../../foundation/web/JsMessage.ts";
-import { dateToNullableString } from "../utils/dates.ts";
 import { goto } from "../utils/navigation.tsx";
 import { mall } from "./MallContext.ts";
 
@@ -82,7 +81,7 @@ export const Logistics = {
   /** A web page's message, after the container's own handling; other actions are the container's. */
   onReceiveMessage(navigator: Navigator, message: JsMessage): void {
     consoleLog(`onReceiveMessage: ${message}`);
-    if (message.action === ASSAY_MESSAGE) gotoAssayReportPage(navigator, message.parameters);
+    if (message.action === ASSAY_MESSAGE) void gotoAssayReportPage(navigator, message.parameters);
     else if (message.action === WAYBILL_MESSAGE) void gotoManageWaybillPage(navigator, message.parameters);
   },
 };
@@ -103,18 +102,20 @@ async function gotoManageWaybillPage(navigator: Navigator, parameters: ReadonlyM
   await goto(navigator, <ManageWaybillPage filter={filter} />);
 }
 
-function gotoAssayReportPage(navigator: Navigator, parameters: ReadonlyMap<string, string>): void {
+async function gotoAssayReportPage(navigator: Navigator, parameters: ReadonlyMap<string, string>) {
   const orgId = parameters.get("orgId");
   const dateType = integer(parameters.get("dateType"));
   const startTime = integer(parameters.get("startTime"));
   const endTime = integer(parameters.get("endTime"));
   if (orgId === undefined || dateType === null || startTime === null || endTime === null) return;
-  void open(navigator, "AssayReportForms", {
-    orgId,
-    dateType,
-    startTime: dateToNullableString(new Date(startTime)),
-    endTime: dateToNullableString(new Date(endTime)),
-    startMillis: startTime,
-    endMillis: endTime,
-  });
+  const { AssayReportForms } = await import("../page/report/assay/AssayReportForms.tsx");
+  await goto(
+    navigator,
+    <AssayReportForms
+      customerId={orgId}
+      dateType={dateType}
+      start={new Date(startTime)}
+      end={new Date(endTime)}
+    />,
+  );
 }

@@ -25,6 +25,11 @@ export class RefreshController {
     return this.model?.refreshing ?? false;
   }
 
+  /** Whether a shown list is attached (it has been laid out). */
+  get isAttached(): boolean {
+    return this.model !== null;
+  }
+
   /**
    * Reloads from page 1, as a pull-down does; waits for the list when it is not shown yet. A
    * reload already running is restarted, since the caller asks because something changed.

@@ -11,7 +11,7 @@ const query = (order: string, start = new Date(2026, 11, 21), end = new Date(202
 describe("the trend screen's model", () => {
   test("the trend sends the four keys; the detail opens after a success", async () => {
     const model = new AssayChartsModel(query("JY2026001"), StoreApis);
-    expect(model.detailEnabled).toBe(false);
+    expect(model.detailEnabled.value).toBe(false);
     const result = await model.queryData();
     expect(server().requestsTo("/open/assayStatistics/trend").at(-1)?.query).toEqual({
       startTime: String(new Date(2026, 11, 21).getTime()),
@@ -19,7 +19,7 @@ describe("the trend screen's model", () => {
       customerId: "C001",
       tradeOrderCode: "JY2026001",
     });
-    expect([result.data?.yList.length, result.data?.xList.length, model.detailEnabled]).toEqual([3, 7, true]);
+    expect([result.data?.yList.length, result.data?.xList.length, model.detailEnabled.value]).toEqual([3, 7, true]);
   });
 
   test("a failure keeps the detail shut", async () => {
@@ -28,7 +28,7 @@ describe("the trend screen's model", () => {
     });
     const model = new AssayChartsModel(query("JY2026001"), StoreApis);
     const result = await model.queryData();
-    expect([result.success, result.message, model.detailEnabled]).toEqual([false, "走势服务暂不可用", false]);
+    expect([result.success, result.message, model.detailEnabled.value]).toEqual([false, "走势服务暂不可用", false]);
   });
 
   test("the last shown line stays on; an off line switches on", () => {

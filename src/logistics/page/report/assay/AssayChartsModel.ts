@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
+import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
 import type { AssayChartsBean, AssayChartsQuery } from "../../../apis/records/assayChartsRecords.ts";
 import { format, sameDayAs } from "../../../utils/dates.ts";
 import type { ApiResult } from "../../../utils/http/StoreHttpUtils.ts";
@@ -14,7 +15,7 @@ export class AssayChartsModel extends ChangeNotifier {
   signedVisible = true;
   avgSentVisible = true;
   avgSignedVisible = true;
-  detailEnabled = false;
+  readonly detailEnabled = new ValueNotifier(false);
 
   constructor(
     readonly query: AssayChartsQuery,
@@ -28,8 +29,7 @@ export class AssayChartsModel extends ChangeNotifier {
     const pending = this.services.assayChartsTrend(this.query);
     void pending.then((result) => {
       if (this.isDisposed) return;
-      this.detailEnabled = result.success;
-      this.notifyListeners();
+      this.detailEnabled.value = result.success;
     });
     return pending;
   }
@@ -79,6 +79,11 @@ export class AssayChartsModel extends ChangeNotifier {
       () => this.toggleAvgSentDataVisibility(),
       () => this.toggleAvgSignedDataVisibility(),
     ][line]?.();
+  }
+
+  override dispose(): void {
+    this.detailEnabled.dispose();
+    super.dispose();
   }
 
   get dateText(): string {

@@ -1,0 +1,126 @@
+import { CheckCircleFill, CheckCircleOutline } from "antd-mobile-icons";
+import { useMemo } from "react";
+import { useModel, useNotifier } from "../../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import type { AssayChartsBean, AssayChartsQuery, AssayParameterChartBean } from "../../../apis/records/assayChartsRecords.ts";
+import { AssayReport } from "../../../apis/records/assayRecords.ts";
+import { Apis } from "../../../apis/StoreApis.ts";
+import { mall } from "../../../export/MallContext.ts";
+import { goto } from "../../../utils/navigation.tsx";
+import { toStringWithoutSuffixZero } from "../../../utils/numbers.ts";
+import { BackToReportHomepageWidget } from "../../../widget/BackToReportHomepageWidget.tsx";
+import { BottomOneActionAppBar } from "../../../widget/buttons.tsx";
+import { CardRowDividerWidget, TopDownTextWidget } from "../../../widget/cards.tsx";
+import { RequestOnceBuilder } from "../../../widget/RequestOnceBuilder.tsx";
+import { NoDataSection } from "../../../widget/states.tsx";
+import { LINES, type LineFlags } from "./assayChartMath.ts";
+import { AssayChartsModel } from "./AssayChartsModel.ts";
+import { AssayParameterChartWidget } from "./AssayParameterChartWidget.tsx";
+
+export function AssayChartsSummaryWidget({ query, bean, dateText }: { query: AssayChartsQuery; bean: AssayChartsBean; dateText: string }) {
+  const value = { color: "#252525", fontSize: 16, fontWeight: 500 } as const;
+  const label = { color: "#999999", fontSize: 13 } as const;
+  const block = (v: number, l: string) => (
+    <TopDownTextWidget top={toStringWithoutSuffixZero(v)} bottom={l} topStyle={value} bottomStyle={label} />
+  );
+  return (
+    <div style={{ margin: "0 12px" }} data-testid="assay-charts-summary">
+      <div style={{ display: "flex", justifyContent: "space-between", padding: "10px 0" }}>
+        <span style={{ color: "#585C66", fontSize: 14, fontWeight: 500 }}>{query.goodsName}</span>
+        <span style={{ color: "#585C66", fontSize: 13, textAlign: "right" }}>{query.customerName}</span>
+      </div>
+      <div style={{ color: "#8D9099", fontSize: 14 }} data-testid="date-text">
+        {dateText}
+      </div>
+      <div style={{ padding: "10px 0" }}>
+        <CardRowDividerWidget
+          color="#fff"
+          verticalMargin={8}
+          dividerHeight={0}
+          cells={[
+            block(bean.realReceiveWeight, "实收吨数"),
+            block(bean.realReceiveAssayWeight, "关联指标吨数"),
+            block(bean.realReceiveNeAssayWeight, "未关联指标吨数"),
+          ]}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The four switches, in the order daily dispatch, average dispatch, daily receipt, average receipt. */
+export function AssayChartsLineToggleWidget({ model }: { model: AssayChartsModel }) {
+  useNotifier(model);
+  return (
+    <div style={{ display: "flex", justifyContent: "space-around" }} data-testid="line-toggles">
+      {[0, 2, 1, 3].map((line) => {
+        const on = model.flags[line];
+        const color = on ? LINES[line].color : "#8D9099";
+        const Icon = on ? CheckCircleFill : CheckCircleOutline;
+        return (
+          <button
+            key={line}
+            type="button"
+            aria-pressed={on}
+            onClick={() => model.toggle(line)}
+            style={{ minHeight: 44, minWidth: 44, border: "none", background: "none", display: "flex", alignItems: "center", gap: 4, color, fontSize: 12 }}
+          >
+            <Icon fontSize={16} color={color} />
+            {LINES[line].label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export function AssayParameterCardWidget({ bean, xList, flags }: { bean: AssayParameterChartBean; xList: readonly number[]; flags: LineFlags }) {
+  return (
+    <section
+      data-testid="assay-parameter-card"
+      style={{ margin: "0 12px 10px", background: "#fff", border: "0.5px solid #DCE0E8", borderRadius: 4, overflow: "hidden" }}
+    >
+      <div style={{ background: "#DCE0E8", color: "#647798", fontSize: 13, fontWeight: 500, padding: "8px 12px" }}>
+        {AssayReport.queryParameterName(bean.code)}
+      </div>
+      <div style={{ padding: "10px 10px 10px 0" }}>
+        <AssayParameterChartWidget bean={bean} xList={xList} flags={flags} />
+      </div>
+    </section>
+  );
+}
+
+function ChartsBody({ model, bean }: { model: AssayChartsModel; bean: AssayChartsBean | null }) {
+  useNotifier(model);
+  const [a, b, c, d] = model.flags;
+  const flags = useMemo<LineFlags>(() => [a, b, c, d], [a, b, c, d]);
+  if (!bean) return <NoDataSection />;
+  return (
+    <div>
+      <AssayChartsSummaryWidget query={model.query} bean={bean} dateText={model.dateText} />
+      <AssayChartsLineToggleWidget model={model} />
+      {bean.yList.map((p, i) => (
+        <AssayParameterCardWidget key={`${p.code}-${i}`} bean={p} xList={bean.xList} flags={flags} />
+      ))}
+    </div>
+  );
+}
+
+/** The coal quality trend of one trade order: the summary, the switches and one chart per parameter. */
+export function AssayChartsPage({ query }: { query: AssayChartsQuery }) {
+  const navigator = useNavigator();
+  const model = useModel(() => new AssayChartsModel(query, Apis.apis.store));
+  const openDetail = async () => {
+    const { AssayChartsDetailPage } = await import("./AssayChartsDetailPage.tsx");
+    await goto(navigator, <AssayChartsDetailPage query={query} />);
+  };
+  return (
+    <div data-testid="assay-charts-page" style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}>
+      {mall().ui.createAppBar(navigator, { title: "煤质走势", leading: <BackToReportHomepageWidget /> })}
+      <div style={{ flex: 1, minHeight: 0, overflow: "auto" }}>
+        <RequestOnceBuilder request={() => model.queryData()} builder={(bean) => <ChartsBody model={model} bean={bean} />} />
+      </div>
+      <BottomOneActionAppBar title="查看详情" enabled={model.detailEnabled} onPressed={() => void openDetail()} />
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { memo } from "react";
+import { useModel } from "../../../../foundation/model/useNotifier.ts";
+import { useSelector } from "../../../../foundation/model/useSelector.ts";
+import { useNavigator, useWillPop } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import type { AssayChartsQuery } from "../../../apis/records/assayChartsRecords.ts";
+import type { AssayReportFormBean } from "../../../apis/records/assayReportFormRecords.ts";
+import { Apis } from "../../../apis/StoreApis.ts";
+import { mall } from "../../../export/MallContext.ts";
+import { dateToNullableString } from "../../../utils/dates.ts";
+import { goto } from "../../../utils/navigation.tsx";
+import { AssayReportTimeSelectorWidget } from "../../../widget/AssayReportTimeSelectorWidget.tsx";
+import { BackToReportHomepageWidget } from "../../../widget/BackToReportHomepageWidget.tsx";
+import { RefreshListView } from "../../../widget/RefreshListView.tsx";
+import type { RefreshDataSource } from "../../../widget/RefreshDataSource.ts";
+import { NoDataSection } from "../../../widget/states.tsx";
+import { AssayHelpers } from "./assayHelpers.ts";
+import { AssayReportFormCard } from "./AssayReportFormCard.tsx";
+import { type AssayReportFormsArgs, AssayReportFormsModel } from "./AssayReportFormsModel.ts";
+import "./assayReport.css";
+
+/** The first row's customer; redrawn only when that name changes. */
+const CustomerNameWidget = memo(function CustomerNameWidget({
+  source,
+}: {
+  source: RefreshDataSource<AssayReportFormBean>;
+}) {
+  const name = useSelector(source, (s) => s.items?.[0]?.customerName || null);
+  if (!name) return null;
+  return (
+    <div className="krv-arf-customer" data-testid="customer-band">
+      {name}
+    </div>
+  );
+});
+
+async function openCharts(navigator: ReturnType<typeof useNavigator>, query: AssayChartsQuery) {
+  const { AssayChartsPage } = await import("./AssayChartsPage.tsx");
+  await goto(navigator, <AssayChartsPage query={query} />);
+}
+
+/** The coal quality report of one customer, opened by the report web page. */
+export function AssayReportForms(props: AssayReportFormsArgs) {
+  const navigator = useNavigator();
+  const model = useModel(
+    () =>
+      new AssayReportFormsModel(props, {
+        assayReportForms: (query) => Apis.apis.store.assayReportForms(query),
+        notifyDateRange: (dateType, range) => AssayHelpers.notifyH5DateTimeRangeChanged(dateType, range),
+      }),
+  );
+  useWillPop(model.willPop);
+  const source = model.dataSource;
+  return (
+    <div
+      data-testid="assay-report-forms"
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}
+    >
+      {mall().ui.createAppBar(navigator, { title: "煤质报表", leading: <BackToReportHomepageWidget /> })}
+      <AssayReportTimeSelectorWidget
+        preset={model.preset}
+        startTime={dateToNullableString(model.range.start)}
+        endTime={dateToNullableString(model.range.end)}
+        suffix=""
+        onChanged={(range, preset) => model.onTimeChanged(range, preset)}
+      />
+      <CustomerNameWidget source={source} />
+      <div className="krv-arf-list">
+        <RefreshListView<AssayReportFormBean>
+          loader={model.fetchData}
+          refreshDataSource={source}
+          refreshController={model.refreshController}
+          separatorBuilder={() => <div style={{ height: 6 }} />}
+          noDataWidget={<NoDataSection />}
+          itemBuilder={(index, row) => (
+            <AssayReportFormCard
+              row={row}
+              index={index}
+              onExpand={(i) => model.expand(i)}
+              onOpenCharts={(r) => void openCharts(navigator, model.chartsQuery(r))}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}
