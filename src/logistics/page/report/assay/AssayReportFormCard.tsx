@@ -31,7 +31,7 @@ export function UpDownCell({ change }: { change: ChangeCell }) {
 }
 
 const info = (text: string) => (
-  <button type="button" aria-label="说明" onClick={() => mall().ui.toastSuccess(text, { hideIcon: true })}>
+  <button type="button" className="krv-arf-info" aria-label="说明" onClick={() => mall().ui.toastSuccess(text, { hideIcon: true })}>
     <InformationCircleOutline fontSize={14} color="#FA8C16" />
   </button>
 );
