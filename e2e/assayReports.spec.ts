@@ -31,9 +31,11 @@ async function openReportPage(page: Page, parameters: Query): Promise<Frame> {
   return frame;
 }
 
-async function openForms(dateType: string, orgId: string | null = "C001") {
+async function openForms(dateType: string, orgId: string | null = "C001", fixed = true) {
   const page = await openHome(phones);
-  await page.clock.setFixedTime(NOW);
+  // the charts animate on the running clock
+  if (fixed) await page.clock.setFixedTime(NOW);
+  else await page.clock.resume();
   const frame = await openReportPage(page, {
     ...(orgId === null ? {} : { orgId }),
     dateType,
@@ -53,21 +55,32 @@ describe("the coal quality report", () => {
     ["1", "今日实时", "2026-12-23 00:00:00", "2026-12-23 23:59:59", 1],
     ["5", "自定义", "2026-12-01 08:00:00", "2026-12-10 18:59:59", 5],
     ["7", null, "2026-12-01 08:00:00", "2026-12-10 18:59:59", 7],
-  ])("dateType %s: chip %s, the range asked and the code reported on leaving", async (dateType, chip, start, end, left) => {
-    const { page, frame } = await openForms(dateType);
-    await forms(page).getByTestId("assay-report-form-card").first().waitFor();
-    const pressed = await forms(page).locator("[data-testid=time-selector] button[aria-pressed=true]").allTextContents();
-    expect(pressed).toEqual(chip ? [chip] : []);
-    if (dateType === "5")
-      expect(await forms(page).getByTestId("custom-range").textContent()).toContain("2026-12-01 08:00");
-    expect((await asked()).at(-1)).toEqual({ page: "1", rows: "10", startTime: start, endTime: end, customerId: "C001" });
-    expect(await forms(page).getByTestId("customer-band").textContent()).toBe("华北能源有限公司");
-    await top(page).getByRole("button", { name: "返回" }).click();
-    await waitForPage(page, "/customWebView");
-    await expect.poll(() => received(frame)).toEqual([
-      { name: "date_sync", params: { dateType: left, startTime: start, endTime: end } },
-    ]);
-  });
+  ])(
+    "dateType %s: chip %s, the range asked and the code reported on leaving",
+    async (dateType, chip, start, end, left) => {
+      const { page, frame } = await openForms(dateType);
+      await forms(page).getByTestId("assay-report-form-card").first().waitFor();
+      const pressed = await forms(page)
+        .locator("[data-testid=time-selector] button[aria-pressed=true]")
+        .allTextContents();
+      expect(pressed).toEqual(chip ? [chip] : []);
+      if (dateType === "5")
+        expect(await forms(page).getByTestId("custom-range").textContent()).toContain("2026-12-01 08:00");
+      expect((await asked()).at(-1)).toEqual({
+        page: "1",
+        rows: "10",
+        startTime: start,
+        endTime: end,
+        customerId: "C001",
+      });
+      expect(await forms(page).getByTestId("customer-band").textContent()).toBe("华北能源有限公司");
+      await top(page).getByRole("button", { name: "返回" }).click();
+      await waitForPage(page, "/customWebView");
+      await expect
+        .poll(() => received(frame))
+        .toEqual([{ name: "date_sync", params: { dateType: left, startTime: start, endTime: end } }]);
+    },
+  );
 
   test("本周 then back reports Monday to the moment of the choice; the home button sends nothing", async () => {
     const { page, frame } = await openForms("1");
@@ -78,9 +91,14 @@ describe("the coal quality report", () => {
     expect(await smallTargets(page)).toEqual([]);
     await top(page).getByRole("button", { name: "返回" }).click();
     await waitForPage(page, "/customWebView");
-    await expect.poll(() => received(frame)).toEqual([
-      { name: "date_sync", params: { dateType: 3, startTime: "2026-12-21 00:00:00", endTime: "2026-12-23 10:30:00" } },
-    ]);
+    await expect
+      .poll(() => received(frame))
+      .toEqual([
+        {
+          name: "date_sync",
+          params: { dateType: 3, startTime: "2026-12-21 00:00:00", endTime: "2026-12-23 10:30:00" },
+        },
+      ]);
     await frame.click("#assayReports");
     await forms(page).waitFor();
     // the home way runs no guard of the page, so the report's date sync does not leave
@@ -111,7 +129,7 @@ describe("the coal quality report", () => {
   });
 
   test("a card expands; its band opens the charts, the detail and a day's waybills", async () => {
-    const { page } = await openForms("5");
+    const { page } = await openForms("5", "C001", false);
     const card = forms(page).getByTestId("assay-report-form-card").first();
     await card.getByRole("button", { name: "展开" }).click();
     await card.getByText("未关联的指标").waitFor();
@@ -119,14 +137,18 @@ describe("the coal quality report", () => {
     await card.getByText("煤质走势").click();
     const charts = top(page).getByTestId("assay-charts-page");
     await charts.getByTestId("assay-parameter-card").first().waitFor({ timeout: 8_000 });
-    expect(await charts.getByTestId("assay-parameter-card").locator("> div:first-child").allTextContents()).toEqual([
-      "热值(kCal)",
-      "硫分(%)",
-      "水分(%)",
-    ]);
+    expect(
+      await charts.getByTestId("assay-parameter-card").locator("> div:first-child").allTextContents(),
+    ).toEqual(["热值(kCal)", "硫分(%)", "水分(%)"]);
     expect(await charts.getByTestId("date-text").textContent()).toBe("2026-12-01 至 2026-12-10");
     const trend = (await fake().requests("open/assayStatistics/trend")).at(-1)?.query;
-    expect(trend).toEqual({ startTime: at(HANDED.start), endTime: at(HANDED.end), customerId: "C001", tradeOrderCode: "JY2026001" });
+    expect(trend).toEqual({
+      startTime: at(HANDED.start),
+      endTime: at(HANDED.end),
+      customerId: "C001",
+      tradeOrderCode: "JY2026001",
+    });
+    await new Promise((resolve) => setTimeout(resolve, 400));
     await shot(page, "assay-charts");
     expect(await smallTargets(page)).toEqual([]);
     await charts.getByRole("button", { name: "查看详情" }).click();
@@ -149,6 +171,7 @@ describe("the coal quality report", () => {
     expect(await report.getByTestId("report-time").textContent()).toBe("2026-12-21 15:00:00");
     const moisture = report.getByTestId("basis-row").nth(2);
     expect(await moisture.textContent()).toBe("全水分Mt收到基ar9.6空干基ad-");
+    await new Promise((resolve) => setTimeout(resolve, 600));
     await shot(page, "assay-waybill-report");
   });
 });

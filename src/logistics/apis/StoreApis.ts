@@ -7,9 +7,9 @@ import { mall } from "../export/MallContext.ts";
 import { type ApiRequestResult, ApiResult, StoreHttpUtils } from "../utils/http/StoreHttpUtils.ts";
 import { numberOf } from "./json.ts";
 import { AssayChartsDetailBean } from "./records/assayChartsDetailRecords.ts";
-import { type AssayChartsQuery, AssayChartsBean } from "./records/assayChartsRecords.ts";
+import { AssayChartsBean, type AssayChartsQuery } from "./records/assayChartsRecords.ts";
 import { AssayReportInfo, TransportAssayReport } from "./records/assayRecords.ts";
-import { type AssayReportFormQuery, AssayReportFormList } from "./records/assayReportFormRecords.ts";
+import { AssayReportFormList, type AssayReportFormQuery } from "./records/assayReportFormRecords.ts";
 import type { CommitOrderBean } from "./records/CommitOrderBean.ts";
 import { OrderDetailBean } from "./records/OrderDetailBean.ts";
 import {

@@ -11,7 +11,13 @@ const day = (d: number, h = 0) => new Date(2026, 11, d, h);
 describe("the coal quality operations against the fake server", () => {
   test("a report page sends its set keys as local times and reads its rows", async () => {
     const result = await StoreApis.assayReportForms(
-      new AssayReportFormQuery({ page: 1, rows: 10, startTime: day(21), endTime: day(27, 23), customerId: "C001" }),
+      new AssayReportFormQuery({
+        page: 1,
+        rows: 10,
+        startTime: day(21),
+        endTime: day(27, 23),
+        customerId: "C001",
+      }),
     );
     expect(sent("assayStatistics/statByOrder")).toEqual({
       page: "1",
@@ -33,7 +39,12 @@ describe("the coal quality operations against the fake server", () => {
     const query = new AssayChartsQuery(day(21), day(27), "C001", "JY2026002", "华北能源", "动力煤");
     const trend = await StoreApis.assayChartsTrend(query);
     const detail = await StoreApis.assayChartsTrendDetail(query);
-    const keys = { startTime: String(day(21).getTime()), endTime: String(day(27).getTime()), customerId: "C001", tradeOrderCode: "JY2026002" };
+    const keys = {
+      startTime: String(day(21).getTime()),
+      endTime: String(day(27).getTime()),
+      customerId: "C001",
+      tradeOrderCode: "JY2026002",
+    };
     expect([sent("assayStatistics/trend"), sent("assayStatistics/trendDetail")]).toEqual([keys, keys]);
     expect(trend.data?.xList).toHaveLength(8);
     expect(detail.data?.trendDetailList.map((r) => r.isFirstOfDay)).toEqual([true, false, false, true]);
@@ -41,7 +52,10 @@ describe("the coal quality operations against the fake server", () => {
 
   test("an unreadable answer is a success without a record", async () => {
     const query = new AssayChartsQuery(day(21), day(27), "C001", "JY-BAD");
-    for (const result of [await StoreApis.assayChartsTrend(query), await StoreApis.assayChartsTrendDetail(query)])
+    for (const result of [
+      await StoreApis.assayChartsTrend(query),
+      await StoreApis.assayChartsTrendDetail(query),
+    ])
       expect([result.success, result.data]).toEqual([true, null]);
   });
 

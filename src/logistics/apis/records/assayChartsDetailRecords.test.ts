@@ -13,7 +13,12 @@ const day = (statisticsTime: number, extra: Record<string, unknown> = {}) => ({
 const detail = (rows: unknown[] | undefined) => ({
   reportVo: {
     assayList: [{ code: "St_d", sendValue: 0.8, receiveValue: 0.82 }],
-    realReceive: { realReceiveNum: 7, realReceiveWeight: 420.25, realReceiveAmount: 1, realReceiveAvgPrice: 1 },
+    realReceive: {
+      realReceiveNum: 7,
+      realReceiveWeight: 420.25,
+      realReceiveAmount: 1,
+      realReceiveAvgPrice: 1,
+    },
     realReceiveAssay: received,
   },
   trendDetailList: rows,
@@ -48,7 +53,10 @@ describe("the trend detail records", () => {
 
   test("the day's id as its text, its mode by code; required keys", () => {
     const [a, b] = AssayChartsDetailBean.fromJson(
-      detail([day(at(0), { fkAssayId: 9001, conveyanceType: 2 }), day(at(1), { fkAssayId: "A9", conveyanceType: 9 })]),
+      detail([
+        day(at(0), { fkAssayId: 9001, conveyanceType: 2 }),
+        day(at(1), { fkAssayId: "A9", conveyanceType: 9 }),
+      ]),
     ).trendDetailList;
     expect([a.fkAssayId, a.isTrain, b.fkAssayId, b.conveyanceType]).toEqual(["9001", true, "A9", null]);
     expect(() => AssayChartsDetailBean.fromJson({})).toThrow();
@@ -58,7 +66,13 @@ describe("the trend detail records", () => {
 });
 
 describe("the trend records", () => {
-  const line = { code: "Mt", sendValue: [9, 12], receiveValue: [8, 10], avgSendValue: [10.5, 99], avgReceiveValue: [9, -5] };
+  const line = {
+    code: "Mt",
+    sendValue: [9, 12],
+    receiveValue: [8, 10],
+    avgSendValue: [10.5, 99],
+    avgReceiveValue: [9, -5],
+  };
   const trend = (extra: Record<string, unknown> = {}) => ({
     realReceiveWeight: 1,
     realReceiveAssayWeight: 1,
@@ -70,7 +84,12 @@ describe("the trend records", () => {
 
   test("lines in fixed order; the range counts the averages' first entries only", () => {
     const [bean] = AssayChartsBean.fromJson(trend()).yList;
-    expect(bean.allLines).toEqual([line.sendValue, line.receiveValue, line.avgSendValue, line.avgReceiveValue]);
+    expect(bean.allLines).toEqual([
+      line.sendValue,
+      line.receiveValue,
+      line.avgSendValue,
+      line.avgReceiveValue,
+    ]);
     expect([bean.maxValue, bean.minValue]).toEqual([12, 8]);
   });
 

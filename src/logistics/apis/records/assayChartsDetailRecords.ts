@@ -59,7 +59,10 @@ export class AssayDetailRealReceiveBean {
     const m = J.asMap(json, "AssayDetailRealReceiveBean");
     J.requiredReal(m, "realReceiveAmount");
     J.requiredReal(m, "realReceiveAvgPrice");
-    return new AssayDetailRealReceiveBean(J.requiredReal(m, "realReceiveNum"), J.requiredReal(m, "realReceiveWeight"));
+    return new AssayDetailRealReceiveBean(
+      J.requiredReal(m, "realReceiveNum"),
+      J.requiredReal(m, "realReceiveWeight"),
+    );
   }
 }
 
@@ -155,7 +158,8 @@ export class AssayChartsDetailBean {
   ) {
     // by the exact time value, so two times of one calendar day get two strips
     trendDetailList.forEach((row, i) => {
-      row.isFirstOfDay = i === 0 || row.statisticsTime.getTime() !== trendDetailList[i - 1].statisticsTime.getTime();
+      row.isFirstOfDay =
+        i === 0 || row.statisticsTime.getTime() !== trendDetailList[i - 1].statisticsTime.getTime();
     });
   }
 

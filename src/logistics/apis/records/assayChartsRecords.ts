@@ -1,5 +1,5 @@
 import { JsonTypeError } from "../../../foundation/utils/TypedJson.ts";
-import { ConveyanceType } from "../../concept/CodeName.ts";
+import type { ConveyanceType } from "../../concept/CodeName.ts";
 import { StrictJson as J, numberOf } from "../json.ts";
 
 /** The query of the trend and trend-detail operations; only four keys are sent. */

@@ -32,11 +32,19 @@ describe("the report form records", () => {
 
   test("texts: '--' without a sub-record, amounts without superfluous decimals", () => {
     const bean = row({
-      realReceive: { realReceiveNum: 7, realReceiveWeight: 420.25, realReceiveAmount: 1234.5, realReceiveAvgPrice: 10 },
+      realReceive: {
+        realReceiveNum: 7,
+        realReceiveWeight: 420.25,
+        realReceiveAmount: 1234.5,
+        realReceiveAvgPrice: 10,
+      },
     });
-    expect([bean.realReceiveNum, bean.realReceiveWeight, bean.realReceiveAmount, bean.realReceiveAvgPrice]).toEqual(
-      ["7", "420.25", "1234.5", "10"],
-    );
+    expect([
+      bean.realReceiveNum,
+      bean.realReceiveWeight,
+      bean.realReceiveAmount,
+      bean.realReceiveAvgPrice,
+    ]).toEqual(["7", "420.25", "1234.5", "10"]);
     expect([bean.realReceiveAssayNum, bean.realReceiveAssayWeight, bean.realReceiveNeAssayAmount]).toEqual([
       "--",
       "--",
@@ -47,11 +55,16 @@ describe("the report form records", () => {
 
   test.each([
     [{ code: "MT", sendValue: 0, receiveValue: 9.6, subValue: 1.205 }, ["水分(%)", "-", "9.6", "up", "1.20"]],
-    [{ code: "Qnet_ar", sendValue: 5000, receiveValue: 0, subValue: -120 }, ["热值(kCal)", "5000", "-", "down", "120"]],
+    [
+      { code: "Qnet_ar", sendValue: 5000, receiveValue: 0, subValue: -120 },
+      ["热值(kCal)", "5000", "-", "down", "120"],
+    ],
     [{ code: "X1", subValue: 0 }, ["X1", "-", "-", "none", ""]],
   ])("the indicator %o", (entry, expected) => {
     const [info] = row({ assayList: [entry] }).assayList ?? [];
-    expect([info.name, info.sendText, info.receiveText, info.change.direction, info.change.text]).toEqual(expected);
+    expect([info.name, info.sendText, info.receiveText, info.change.direction, info.change.text]).toEqual(
+      expected,
+    );
   });
 
   test.each([

@@ -27,7 +27,10 @@ export function ValueUpDownWidget({ value }: { value: number | null }) {
     return <span style={{ color: "#C2C5CC", fontSize: 14, marginLeft: 8 }}>--</span>;
   const color = cell.direction === "up" ? "#F2504E" : "#14C77C";
   return (
-    <span data-testid={`change-${cell.direction}`} style={{ color, display: "inline-flex", alignItems: "center", fontSize: 14, fontWeight: 500 }}>
+    <span
+      data-testid={`change-${cell.direction}`}
+      style={{ color, display: "inline-flex", alignItems: "center", fontSize: 14, fontWeight: 500 }}
+    >
       <DownFill fontSize={16} style={cell.direction === "up" ? { transform: "rotate(180deg)" } : undefined} />
       {cell.text}
     </span>
@@ -58,6 +61,7 @@ export function AssayParameterCompareTableWidget({
       </thead>
       <tbody>
         {rows.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one answer never reorder
           <tr key={`${row.code}-${i}`}>
             <td style={cell}>{row.name}</td>
             <td style={cell}>{compareValueText(row.sendValue)}</td>
@@ -72,10 +76,28 @@ export function AssayParameterCompareTableWidget({
   );
 }
 
-const card = { margin: "10px 12px 0", paddingBottom: 8, border: "0.5px solid #DCE0E8", borderRadius: 4, overflow: "hidden" } as const;
-const line = { display: "flex", justifyContent: "space-between", color: "#20242D", fontSize: 13, fontWeight: 500 } as const;
+const card = {
+  margin: "10px 12px 0",
+  paddingBottom: 8,
+  border: "0.5px solid #DCE0E8",
+  borderRadius: 4,
+  overflow: "hidden",
+} as const;
+const line = {
+  display: "flex",
+  justifyContent: "space-between",
+  color: "#20242D",
+  fontSize: 13,
+  fontWeight: 500,
+} as const;
 
-export function AssayChartsDetailSummaryWidget({ summary, query }: { summary: AssayDetailSummaryBean; query: AssayChartsQuery }) {
+export function AssayChartsDetailSummaryWidget({
+  summary,
+  query,
+}: {
+  summary: AssayDetailSummaryBean;
+  query: AssayChartsQuery;
+}) {
   return (
     <section style={{ ...card, background: "#FAFCFF" }} data-testid="detail-summary">
       <div style={{ padding: 8, paddingLeft: 12 }}>
@@ -97,7 +119,14 @@ export function DateSectionHeaderWidget({ date }: { date: Date }) {
   return (
     <div
       data-testid="date-strip"
-      style={{ marginTop: 10, background: "#F9FAFC", padding: "10px 12px", color: "#252525", fontSize: 14, fontWeight: 500 }}
+      style={{
+        marginTop: 10,
+        background: "#F9FAFC",
+        padding: "10px 12px",
+        color: "#252525",
+        fontSize: 14,
+        fontWeight: 500,
+      }}
     >
       {format(date, "yyyy-MM-dd")}
     </div>
@@ -118,7 +147,15 @@ export function AssayParametersDetailItemWidget({
       <button
         type="button"
         onClick={() => onOpen(row)}
-        style={{ ...line, width: "100%", minHeight: 44, border: "none", background: "none", padding: "8px 8px 8px 12px", alignItems: "center" }}
+        style={{
+          ...line,
+          width: "100%",
+          minHeight: 44,
+          border: "none",
+          background: "none",
+          padding: "8px 8px 8px 12px",
+          alignItems: "center",
+        }}
       >
         <span>关联指标</span>
         <span style={{ display: "flex", alignItems: "center", fontSize: 12, fontWeight: 400 }}>
@@ -144,6 +181,7 @@ export function AssayChartsDetailWidget({
     <div>
       <AssayChartsDetailSummaryWidget summary={bean.reportVo} query={query} />
       {bean.trendDetailList.map((row, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one answer never reorder
         <div key={i}>
           {row.isFirstOfDay ? <DateSectionHeaderWidget date={row.statisticsTime} /> : null}
           <AssayParametersDetailItemWidget row={row} query={query} onOpen={onOpen} />
@@ -170,13 +208,20 @@ export function AssayChartsDetailPage({ query }: { query: AssayChartsQuery }) {
     );
   };
   return (
-    <div data-testid="assay-charts-detail-page" style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}>
+    <div
+      data-testid="assay-charts-detail-page"
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}
+    >
       {mall().ui.createAppBar(navigator, { title: "平均指标详情", leading: <BackToReportHomepageWidget /> })}
       <div style={{ flex: 1, minHeight: 0, overflow: "auto", paddingBottom: 10 }}>
         <RequestOnceBuilder
           request={() => Apis.apis.store.assayChartsTrendDetail(query)}
           builder={(bean) =>
-            bean ? <AssayChartsDetailWidget bean={bean} query={query} onOpen={(row) => void open(row)} /> : <NoDataSection />
+            bean ? (
+              <AssayChartsDetailWidget bean={bean} query={query} onOpen={(row) => void open(row)} />
+            ) : (
+              <NoDataSection />
+            )
           }
         />
       </div>

@@ -19,7 +19,11 @@ describe("the trend screen's model", () => {
       customerId: "C001",
       tradeOrderCode: "JY2026001",
     });
-    expect([result.data?.yList.length, result.data?.xList.length, model.detailEnabled.value]).toEqual([3, 7, true]);
+    expect([result.data?.yList.length, result.data?.xList.length, model.detailEnabled.value]).toEqual([
+      3,
+      7,
+      true,
+    ]);
   });
 
   test("a failure keeps the detail shut", async () => {
@@ -28,7 +32,11 @@ describe("the trend screen's model", () => {
     });
     const model = new AssayChartsModel(query("JY2026001"), StoreApis);
     const result = await model.queryData();
-    expect([result.success, result.message, model.detailEnabled.value]).toEqual([false, "走势服务暂不可用", false]);
+    expect([result.success, result.message, model.detailEnabled.value]).toEqual([
+      false,
+      "走势服务暂不可用",
+      false,
+    ]);
   });
 
   test("the last shown line stays on; an off line switches on", () => {

@@ -2,7 +2,11 @@ import { CheckCircleFill, CheckCircleOutline } from "antd-mobile-icons";
 import { useMemo } from "react";
 import { useModel, useNotifier } from "../../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import type { AssayChartsBean, AssayChartsQuery, AssayParameterChartBean } from "../../../apis/records/assayChartsRecords.ts";
+import type {
+  AssayChartsBean,
+  AssayChartsQuery,
+  AssayParameterChartBean,
+} from "../../../apis/records/assayChartsRecords.ts";
 import { AssayReport } from "../../../apis/records/assayRecords.ts";
 import { Apis } from "../../../apis/StoreApis.ts";
 import { mall } from "../../../export/MallContext.ts";
@@ -13,11 +17,19 @@ import { BottomOneActionAppBar } from "../../../widget/buttons.tsx";
 import { CardRowDividerWidget, TopDownTextWidget } from "../../../widget/cards.tsx";
 import { RequestOnceBuilder } from "../../../widget/RequestOnceBuilder.tsx";
 import { NoDataSection } from "../../../widget/states.tsx";
-import { LINES, type LineFlags } from "./assayChartMath.ts";
 import { AssayChartsModel } from "./AssayChartsModel.ts";
 import { AssayParameterChartWidget } from "./AssayParameterChartWidget.tsx";
+import { LINES, type LineFlags } from "./assayChartMath.ts";
 
-export function AssayChartsSummaryWidget({ query, bean, dateText }: { query: AssayChartsQuery; bean: AssayChartsBean; dateText: string }) {
+export function AssayChartsSummaryWidget({
+  query,
+  bean,
+  dateText,
+}: {
+  query: AssayChartsQuery;
+  bean: AssayChartsBean;
+  dateText: string;
+}) {
   const value = { color: "#252525", fontSize: 16, fontWeight: 500 } as const;
   const label = { color: "#999999", fontSize: 13 } as const;
   const block = (v: number, l: string) => (
@@ -63,7 +75,17 @@ export function AssayChartsLineToggleWidget({ model }: { model: AssayChartsModel
             type="button"
             aria-pressed={on}
             onClick={() => model.toggle(line)}
-            style={{ minHeight: 44, minWidth: 44, border: "none", background: "none", display: "flex", alignItems: "center", gap: 4, color, fontSize: 12 }}
+            style={{
+              minHeight: 44,
+              minWidth: 44,
+              border: "none",
+              background: "none",
+              display: "flex",
+              alignItems: "center",
+              gap: 4,
+              color,
+              fontSize: 12,
+            }}
           >
             <Icon fontSize={16} color={color} />
             {LINES[line].label}
@@ -74,13 +96,35 @@ export function AssayChartsLineToggleWidget({ model }: { model: AssayChartsModel
   );
 }
 
-export function AssayParameterCardWidget({ bean, xList, flags }: { bean: AssayParameterChartBean; xList: readonly number[]; flags: LineFlags }) {
+export function AssayParameterCardWidget({
+  bean,
+  xList,
+  flags,
+}: {
+  bean: AssayParameterChartBean;
+  xList: readonly number[];
+  flags: LineFlags;
+}) {
   return (
     <section
       data-testid="assay-parameter-card"
-      style={{ margin: "0 12px 10px", background: "#fff", border: "0.5px solid #DCE0E8", borderRadius: 4, overflow: "hidden" }}
+      style={{
+        margin: "0 12px 10px",
+        background: "#fff",
+        border: "0.5px solid #DCE0E8",
+        borderRadius: 4,
+        overflow: "hidden",
+      }}
     >
-      <div style={{ background: "#DCE0E8", color: "#647798", fontSize: 13, fontWeight: 500, padding: "8px 12px" }}>
+      <div
+        style={{
+          background: "#DCE0E8",
+          color: "#647798",
+          fontSize: 13,
+          fontWeight: 500,
+          padding: "8px 12px",
+        }}
+      >
         {AssayReport.queryParameterName(bean.code)}
       </div>
       <div style={{ padding: "10px 10px 10px 0" }}>
@@ -100,6 +144,7 @@ function ChartsBody({ model, bean }: { model: AssayChartsModel; bean: AssayChart
       <AssayChartsSummaryWidget query={model.query} bean={bean} dateText={model.dateText} />
       <AssayChartsLineToggleWidget model={model} />
       {bean.yList.map((p, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one answer never reorder
         <AssayParameterCardWidget key={`${p.code}-${i}`} bean={p} xList={bean.xList} flags={flags} />
       ))}
     </div>
@@ -115,12 +160,22 @@ export function AssayChartsPage({ query }: { query: AssayChartsQuery }) {
     await goto(navigator, <AssayChartsDetailPage query={query} />);
   };
   return (
-    <div data-testid="assay-charts-page" style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}>
+    <div
+      data-testid="assay-charts-page"
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}
+    >
       {mall().ui.createAppBar(navigator, { title: "煤质走势", leading: <BackToReportHomepageWidget /> })}
       <div style={{ flex: 1, minHeight: 0, overflow: "auto" }}>
-        <RequestOnceBuilder request={() => model.queryData()} builder={(bean) => <ChartsBody model={model} bean={bean} />} />
+        <RequestOnceBuilder
+          request={() => model.queryData()}
+          builder={(bean) => <ChartsBody model={model} bean={bean} />}
+        />
       </div>
-      <BottomOneActionAppBar title="查看详情" enabled={model.detailEnabled} onPressed={() => void openDetail()} />
+      <BottomOneActionAppBar
+        title="查看详情"
+        enabled={model.detailEnabled}
+        onPressed={() => void openDetail()}
+      />
     </div>
   );
 }

@@ -5,12 +5,20 @@ import {
   LineController,
   LineElement,
   PointElement,
-  type TooltipModel,
   Tooltip,
+  type TooltipModel,
 } from "chart.js";
 import { useEffect, useRef } from "react";
 import type { AssayParameterChartBean } from "../../../apis/records/assayChartsRecords.ts";
-import { axisLabel, axisOf, getBubbleInfo, LINES, type LineFlags, linePoints, showsDots } from "./assayChartMath.ts";
+import {
+  axisLabel,
+  axisOf,
+  getBubbleInfo,
+  LINES,
+  type LineFlags,
+  linePoints,
+  showsDots,
+} from "./assayChartMath.ts";
 
 // only the pieces a line chart with a tooltip needs
 Chart.register(LineController, LineElement, PointElement, LinearScale, Tooltip);
@@ -112,7 +120,11 @@ export function chartConfiguration(
               chart,
               tooltip,
               getBubbleInfo(
-                tooltip.dataPoints?.map((p) => ({ dataset: p.datasetIndex, index: p.dataIndex, value: p.parsed.y ?? 0 })) ?? [],
+                tooltip.dataPoints?.map((p) => ({
+                  dataset: p.datasetIndex,
+                  index: p.dataIndex,
+                  value: p.parsed.y ?? 0,
+                })) ?? [],
                 flags,
                 bean.maxValue,
                 xList,
@@ -154,13 +166,21 @@ export function AssayParameterChartWidget({
     next.data.datasets.forEach((d, i) => {
       c.data.datasets[i].hidden = d.hidden;
     });
-    if (c.options.plugins?.tooltip) c.options.plugins.tooltip.external = next.options?.plugins?.tooltip?.external;
+    if (c.options.plugins?.tooltip)
+      c.options.plugins.tooltip.external = next.options?.plugins?.tooltip?.external;
     c.update();
   }, [bean, xList, flags]);
   return (
     <div
       data-testid="assay-parameter-chart"
-      style={{ position: "relative", height: 150, maxWidth: 375, padding: "12px 16px", boxSizing: "border-box", background: "#fff" }}
+      style={{
+        position: "relative",
+        height: 150,
+        maxWidth: 375,
+        padding: "12px 16px",
+        boxSizing: "border-box",
+        background: "#fff",
+      }}
     >
       <canvas ref={canvas} />
     </div>

@@ -6,7 +6,17 @@ import "./assayReport.css";
 const UP = "#F2504E";
 const DOWN = "#14C77C";
 
-function TextInfo({ label, value, unit, money = false }: { label: string; value: string; unit: string; money?: boolean }) {
+function TextInfo({
+  label,
+  value,
+  unit,
+  money = false,
+}: {
+  label: string;
+  value: string;
+  unit: string;
+  money?: boolean;
+}) {
   return (
     <div className="krv-arf-row">
       <span>{label}</span>
@@ -23,15 +33,26 @@ export function UpDownCell({ change }: { change: ChangeCell }) {
     return <MinusOutline data-testid="change-none" fontSize={16} color="#DDDDDD" />;
   const color = change.direction === "up" ? UP : DOWN;
   return (
-    <span data-testid={`change-${change.direction}`} style={{ color, display: "inline-flex", alignItems: "center" }}>
-      <DownFill fontSize={16} style={change.direction === "up" ? { transform: "rotate(180deg)" } : undefined} />
+    <span
+      data-testid={`change-${change.direction}`}
+      style={{ color, display: "inline-flex", alignItems: "center" }}
+    >
+      <DownFill
+        fontSize={16}
+        style={change.direction === "up" ? { transform: "rotate(180deg)" } : undefined}
+      />
       <span style={{ fontSize: 13 }}>{change.text}</span>
     </span>
   );
 }
 
 const info = (text: string) => (
-  <button type="button" className="krv-arf-info" aria-label="说明" onClick={() => mall().ui.toastSuccess(text, { hideIcon: true })}>
+  <button
+    type="button"
+    className="krv-arf-info"
+    aria-label="说明"
+    onClick={() => mall().ui.toastSuccess(text, { hideIcon: true })}
+  >
     <InformationCircleOutline fontSize={14} color="#FA8C16" />
   </button>
 );
@@ -39,19 +60,21 @@ const info = (text: string) => (
 function NormInfo({ row }: { row: AssayReportFormBean }) {
   return (
     <div className="krv-arf-table" data-testid="norm-table">
-      <div className="krv-arf-title">平均指标</div>
-      <div className="krv-arf-title">
-        矿发<span style={{ width: 4 }} />
+      <div className="krv-arf-cell krv-arf-title">平均指标</div>
+      <div className="krv-arf-cell krv-arf-title">
+        矿发
+        <span style={{ width: 4 }} />
         {info("签收对应的矿发指标")}
       </div>
-      <div className="krv-arf-title">签收</div>
-      <div className="krv-arf-title">涨跌</div>
+      <div className="krv-arf-cell krv-arf-title">签收</div>
+      <div className="krv-arf-cell krv-arf-title">涨跌</div>
       {(row.assayList ?? []).map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one answer never reorder
         <div key={`${item.code}-${i}`} style={{ display: "contents" }} data-testid="norm-row">
-          <div>{item.name}</div>
-          <div>{item.sendText}</div>
-          <div>{item.receiveText}</div>
-          <div>
+          <div className="krv-arf-cell">{item.name}</div>
+          <div className="krv-arf-cell">{item.sendText}</div>
+          <div className="krv-arf-cell">{item.receiveText}</div>
+          <div className="krv-arf-cell" style={{ padding: "6px 0 6px 12px" }}>
             <UpDownCell change={item.change} />
           </div>
         </div>
@@ -102,7 +125,8 @@ export function AssayReportFormCard({ row, index, onExpand, onOpenCharts }: Assa
           onClick={() => onOpenCharts(row)}
           onKeyDown={(e) => e.key === "Enter" && onOpenCharts(row)}
         >
-          已关联的指标<span style={{ width: 4 }} />
+          已关联的指标
+          <span style={{ width: 4 }} />
           <span onClickCapture={(e) => e.stopPropagation()}>{info("关联指标，指关联矿发指标")}</span>
           <span style={{ flex: 1 }} />
           <span style={{ color: "#338BFF" }}>煤质走势</span>

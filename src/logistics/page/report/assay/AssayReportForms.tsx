@@ -10,12 +10,12 @@ import { dateToNullableString } from "../../../utils/dates.ts";
 import { goto } from "../../../utils/navigation.tsx";
 import { AssayReportTimeSelectorWidget } from "../../../widget/AssayReportTimeSelectorWidget.tsx";
 import { BackToReportHomepageWidget } from "../../../widget/BackToReportHomepageWidget.tsx";
-import { RefreshListView } from "../../../widget/RefreshListView.tsx";
 import type { RefreshDataSource } from "../../../widget/RefreshDataSource.ts";
+import { RefreshListView } from "../../../widget/RefreshListView.tsx";
 import { NoDataSection } from "../../../widget/states.tsx";
-import { AssayHelpers } from "./assayHelpers.ts";
 import { AssayReportFormCard } from "./AssayReportFormCard.tsx";
 import { type AssayReportFormsArgs, AssayReportFormsModel } from "./AssayReportFormsModel.ts";
+import { AssayHelpers } from "./assayHelpers.ts";
 import "./assayReport.css";
 
 /** The first row's customer; redrawn only when that name changes. */

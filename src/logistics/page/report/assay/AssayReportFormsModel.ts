@@ -1,12 +1,12 @@
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
 import { RefreshController } from "../../../../foundation/widget/refresh/RefreshController.ts";
-import { ConveyanceType } from "../../../concept/CodeName.ts";
 import { AssayChartsQuery } from "../../../apis/records/assayChartsRecords.ts";
 import {
   type AssayReportFormBean,
   type AssayReportFormList,
   AssayReportFormQuery,
 } from "../../../apis/records/assayReportFormRecords.ts";
+import { ConveyanceType } from "../../../concept/CodeName.ts";
 import type { ApiResult } from "../../../utils/http/StoreHttpUtils.ts";
 import { CUSTOM_PRESET, type DateRange, getTimeRange } from "../../../widget/AssayReportTimeSelectorModel.ts";
 import { PageData } from "../../../widget/PageData.ts";

@@ -22,7 +22,12 @@ export interface AssayWaybillProps {
 }
 
 /** The day's waybills of the trade order behind one assay record. */
-export function AssayWaybillListWidget({ isTrain, tradeOrderCode, fkAssayId, range }: {
+export function AssayWaybillListWidget({
+  isTrain,
+  tradeOrderCode,
+  fkAssayId,
+  range,
+}: {
   isTrain: boolean;
   tradeOrderCode: string;
   fkAssayId: string;
@@ -30,7 +35,13 @@ export function AssayWaybillListWidget({ isTrain, tradeOrderCode, fkAssayId, ran
 }) {
   const [filter] = useState(
     () =>
-      new ManageWaybillQuery({ timeRange: range, fkAssayId, hideAppBar: true, fromReport: true, hideStatusGroup: false }),
+      new ManageWaybillQuery({
+        timeRange: range,
+        fkAssayId,
+        hideAppBar: true,
+        fromReport: true,
+        hideStatusGroup: false,
+      }),
   );
   return isTrain ? (
     <TrainWaybillRefactorPage orderCode={tradeOrderCode} filter={filter} />
@@ -60,7 +71,8 @@ export function WaybillAssayReport({ report, isTrain }: { report: AssayReportInf
   const hair = `${0.5 / (globalThis.devicePixelRatio || 1)}px solid #DDDDDD`;
   const cell = { color: "#20242D", fontSize: 12, padding: "8px 12px" } as const;
   const hasAttachments = report.attachments !== null;
-  const value = (code: string | null, unit = false) => (code === null ? "-" : report.getAssayDetailValue(code, unit));
+  const value = (code: string | null, unit = false) =>
+    code === null ? "-" : report.getAssayDetailValue(code, unit);
   return (
     <div style={{ padding: "0 12px", overflow: "auto", height: "100%" }} data-testid="waybill-assay-report">
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
@@ -71,7 +83,15 @@ export function WaybillAssayReport({ report, isTrain }: { report: AssayReportInf
             if (report.attachments === null) return;
             mall().pages.viewImages(navigator, report.attachments.split(","));
           }}
-          style={{ minHeight: 44, minWidth: 44, border: "none", background: "none", padding: 0, fontSize: 14, color: hasAttachments ? "#338BFF" : "#CCCCCC" }}
+          style={{
+            minHeight: 44,
+            minWidth: 44,
+            border: "none",
+            background: "none",
+            padding: 0,
+            fontSize: 14,
+            color: hasAttachments ? "#338BFF" : "#CCCCCC",
+          }}
         >
           查看报告
         </button>
@@ -81,8 +101,14 @@ export function WaybillAssayReport({ report, isTrain }: { report: AssayReportInf
       </div>
       <div style={{ border: hair, borderRadius: 4, overflow: "hidden" }}>
         {BASIS_ROWS.map(([name, ar, ad], i) => (
-          <div key={name} style={{ display: "flex", borderTop: i ? hair : undefined }} data-testid="basis-row">
-            <div style={{ ...cell, flex: 1, display: "flex", alignItems: "center", borderRight: hair }}>{name}</div>
+          <div
+            key={name}
+            style={{ display: "flex", borderTop: i ? hair : undefined }}
+            data-testid="basis-row"
+          >
+            <div style={{ ...cell, flex: 1, display: "flex", alignItems: "center", borderRight: hair }}>
+              {name}
+            </div>
             <div style={{ flex: 2 }}>
               {[
                 ["收到基ar", value(ar)],
@@ -98,7 +124,15 @@ export function WaybillAssayReport({ report, isTrain }: { report: AssayReportInf
         ))}
         {HALF_ROWS.map(([leftLabel, leftCode, rightLabel, rightCode]) => (
           <div key={leftCode} style={{ display: "flex", borderTop: hair }}>
-            <div style={{ ...cell, flex: 1, display: "flex", justifyContent: "space-between", borderRight: hair }}>
+            <div
+              style={{
+                ...cell,
+                flex: 1,
+                display: "flex",
+                justifyContent: "space-between",
+                borderRight: hair,
+              }}
+            >
               <span>{leftLabel}</span>
               <span>{value(leftCode, true)}</span>
             </div>
@@ -114,7 +148,15 @@ export function WaybillAssayReport({ report, isTrain }: { report: AssayReportInf
 }
 
 /** The report tab: keeps a shown report; one left while loading asks again when shown again. */
-export function AssayWayillTableWidget({ fkAssayId, isTrain, visible }: { fkAssayId: string; isTrain: boolean; visible: boolean }) {
+export function AssayWayillTableWidget({
+  fkAssayId,
+  isTrain,
+  visible,
+}: {
+  fkAssayId: string;
+  isTrain: boolean;
+  visible: boolean;
+}) {
   const shown = useRef(false);
   const [attempt, setAttempt] = useState(0);
   const wasVisible = useRef(visible);
@@ -139,7 +181,10 @@ export function AssayWayillTableWidget({ fkAssayId, isTrain, visible }: { fkAssa
 /** "运单明细": the day's waybills and the assay report, in two swipeable tabs. */
 export function AssayWaybill(props: AssayWaybillProps) {
   const navigator = useNavigator();
-  const [range] = useState(() => ({ start: startOfDay(props.statisticsDay), end: endOfDay(props.statisticsDay) }));
+  const [range] = useState(() => ({
+    start: startOfDay(props.statisticsDay),
+    end: endOfDay(props.statisticsDay),
+  }));
   const [index, setIndex] = useState(0);
   const swiper = useRef<SwiperRef>(null);
   const select = (i: number) => {
@@ -147,7 +192,10 @@ export function AssayWaybill(props: AssayWaybillProps) {
     swiper.current?.swipeTo(i);
   };
   return (
-    <div data-testid="assay-waybill" style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}>
+    <div
+      data-testid="assay-waybill"
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}
+    >
       {mall().ui.createAppBar(navigator, { title: "运单明细", leading: <BackToReportHomepageWidget /> })}
       {Ui.createTabBar({ index, onChange: select }, [`车辆明细(${props.assayCount})`, "技术指标"])}
       <Swiper
@@ -157,7 +205,12 @@ export function AssayWaybill(props: AssayWaybillProps) {
         style={{ flex: 1, minHeight: 0, "--height": "100%" } as React.CSSProperties}
       >
         <Swiper.Item style={{ height: "100%", overflow: "auto" }}>
-          <AssayWaybillListWidget isTrain={props.isTrain} tradeOrderCode={props.tradeOrderCode} fkAssayId={props.fkAssayId} range={range} />
+          <AssayWaybillListWidget
+            isTrain={props.isTrain}
+            tradeOrderCode={props.tradeOrderCode}
+            fkAssayId={props.fkAssayId}
+            range={range}
+          />
         </Swiper.Item>
         <Swiper.Item style={{ height: "100%" }}>
           <AssayWayillTableWidget fkAssayId={props.fkAssayId} isTrain={props.isTrain} visible={index === 1} />

@@ -1,6 +1,13 @@
 import { describe, expect, test } from "vitest";
 import { AssayParameterChartBean } from "../../../apis/records/assayChartsRecords.ts";
-import { axisOf, calculateAxis, getBubbleInfo, type LineFlags, linePoints, showsDots } from "./assayChartMath.ts";
+import {
+  axisOf,
+  calculateAxis,
+  getBubbleInfo,
+  type LineFlags,
+  linePoints,
+  showsDots,
+} from "./assayChartMath.ts";
 
 const ALL: LineFlags = [true, true, true, true];
 const DAY = new Date(2026, 11, 21).getTime();
