@@ -34,6 +34,25 @@ function List({ count, heavy = false }: { count: number; heavy?: boolean }) {
   );
 }
 
+function Held({ rows, control }: { rows: number[]; control?: Ref<VirtualRowsControl> }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <div data-testid="scroller" ref={setScroller}>
+      {scroller ? (
+        <VirtualRows
+          rows={rows}
+          rowKey={(i) => `r${i}`}
+          renderRow={(i) => <div data-testid="row">{`行${i}`}</div>}
+          scroller={scroller}
+          holdAnchor
+          control={control}
+        />
+      ) : null}
+    </div>
+  );
+}
+const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+
 const drawn = () => screen.queryAllByTestId("row").map((r) => Number(r.textContent?.slice(1)));
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
@@ -111,25 +130,6 @@ describe("VirtualRows", () => {
         return { top, bottom: top + height, left: 0, right: 0, width: 0, height, x: 0, y: top } as DOMRect;
       });
     });
-
-    function Held({ rows, control }: { rows: number[]; control?: Ref<VirtualRowsControl> }) {
-      const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-      return (
-        <div data-testid="scroller" ref={setScroller}>
-          {scroller ? (
-            <VirtualRows
-              rows={rows}
-              rowKey={(i) => `r${i}`}
-              renderRow={(i) => <div data-testid="row">{`行${i}`}</div>}
-              scroller={scroller}
-              holdAnchor
-              control={control}
-            />
-          ) : null}
-        </div>
-      );
-    }
-    const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 
     test("rows added above move the scroll by their height, and the same rows stay drawn", async () => {
       const { rerender } = render(<Held rows={range(0, 2000)} />);
