@@ -1,6 +1,8 @@
 /** The app's colours, by role. CSS reads the same values as `--krv-color-<name>` custom properties. */
 export const colors = {
   white: "#FFFFFF",
+  reportHeader: "#F2F6FC",
+  reportBar: "#1766CF",
   textPrimary: "#252525",
   brand: "#FA8C16",
   textTertiary: "#999999",

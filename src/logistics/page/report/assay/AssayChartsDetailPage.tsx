@@ -1,5 +1,6 @@
 import { DownFill, RightOutline } from "antd-mobile-icons";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../../foundation/theme/colors.ts";
 import {
   type AssayChartsDetailBean,
   type AssayDetailDailyData,
@@ -24,8 +25,8 @@ export const HeaderColor = (color: string) => ({ background: color });
 export function ValueUpDownWidget({ value }: { value: number | null }) {
   const cell = detailChangeCell(value);
   if (cell.direction === "none")
-    return <span style={{ color: "#C2C5CC", fontSize: 14, marginLeft: 8 }}>--</span>;
-  const color = cell.direction === "up" ? "#F2504E" : "#14C77C";
+    return <span style={{ color: colors.hintCool, fontSize: 14, marginLeft: 8 }}>--</span>;
+  const color = cell.direction === "up" ? colors.alert : colors.success;
   return (
     <span
       data-testid={`change-${cell.direction}`}
@@ -46,7 +47,7 @@ export function AssayParameterCompareTableWidget({
   headerColor: string;
   weight: 400 | 500;
 }) {
-  const text = { color: "#585C66", fontSize: 13, fontWeight: weight } as const;
+  const text = { color: colors.textSlate, fontSize: 13, fontWeight: weight } as const;
   const cell = { padding: "0 12px", height: 28, textAlign: "left" } as const;
   return (
     <table style={{ width: "100%", borderCollapse: "collapse", ...text }} data-testid="compare-table">
@@ -79,14 +80,14 @@ export function AssayParameterCompareTableWidget({
 const card = {
   margin: "10px 12px 0",
   paddingBottom: 8,
-  border: "0.5px solid #DCE0E8",
+  border: `0.5px solid ${colors.steelBorder}`,
   borderRadius: 4,
   overflow: "hidden",
 } as const;
 const line = {
   display: "flex",
   justifyContent: "space-between",
-  color: "#20242D",
+  color: colors.textInk,
   fontSize: 13,
   fontWeight: 500,
 } as const;
@@ -99,7 +100,7 @@ export function AssayChartsDetailSummaryWidget({
   query: AssayChartsQuery;
 }) {
   return (
-    <section style={{ ...card, background: "#FAFCFF" }} data-testid="detail-summary">
+    <section style={{ ...card, background: colors.tableWash }} data-testid="detail-summary">
       <div style={{ padding: 8, paddingLeft: 12 }}>
         <div style={line}>
           <span>实收</span>
@@ -110,7 +111,7 @@ export function AssayChartsDetailSummaryWidget({
           <span>{summary.linkedText(query.conveyanceType)}</span>
         </div>
       </div>
-      <AssayParameterCompareTableWidget rows={summary.assayList} headerColor="#EFF3FA" weight={500} />
+      <AssayParameterCompareTableWidget rows={summary.assayList} headerColor={colors.blueWash} weight={500} />
     </section>
   );
 }
@@ -121,9 +122,9 @@ export function DateSectionHeaderWidget({ date }: { date: Date }) {
       data-testid="date-strip"
       style={{
         marginTop: 10,
-        background: "#F9FAFC",
+        background: colors.dayBand,
         padding: "10px 12px",
-        color: "#252525",
+        color: colors.textPrimary,
         fontSize: 14,
         fontWeight: 500,
       }}
@@ -143,7 +144,7 @@ export function AssayParametersDetailItemWidget({
   onOpen: (row: AssayDetailDailyData) => void;
 }) {
   return (
-    <section style={{ ...card, background: "#fff" }} data-testid="detail-day">
+    <section style={{ ...card, background: colors.white }} data-testid="detail-day">
       <button
         type="button"
         onClick={() => onOpen(row)}
@@ -160,10 +161,10 @@ export function AssayParametersDetailItemWidget({
         <span>关联指标</span>
         <span style={{ display: "flex", alignItems: "center", fontSize: 12, fontWeight: 400 }}>
           {row.linkedText(query.conveyanceType)}
-          <RightOutline fontSize={20} color="#20242D" />
+          <RightOutline fontSize={20} color={colors.textInk} />
         </span>
       </button>
-      <AssayParameterCompareTableWidget rows={row.assayList} headerColor="#F9FAFC" weight={400} />
+      <AssayParameterCompareTableWidget rows={row.assayList} headerColor={colors.dayBand} weight={400} />
     </section>
   );
 }
@@ -210,7 +211,7 @@ export function AssayChartsDetailPage({ query }: { query: AssayChartsQuery }) {
   return (
     <div
       data-testid="assay-charts-detail-page"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}
     >
       {mall().ui.createAppBar(navigator, { title: "平均指标详情", leading: <BackToReportHomepageWidget /> })}
       <div style={{ flex: 1, minHeight: 0, overflow: "auto", paddingBottom: 10 }}>

@@ -2,6 +2,7 @@ import { CheckCircleFill, CheckCircleOutline } from "antd-mobile-icons";
 import { useMemo } from "react";
 import { useModel, useNotifier } from "../../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../../foundation/theme/colors.ts";
 import type {
   AssayChartsBean,
   AssayChartsQuery,
@@ -30,23 +31,25 @@ export function AssayChartsSummaryWidget({
   bean: AssayChartsBean;
   dateText: string;
 }) {
-  const value = { color: "#252525", fontSize: 16, fontWeight: 500 } as const;
-  const label = { color: "#999999", fontSize: 13 } as const;
+  const value = { color: colors.textPrimary, fontSize: 16, fontWeight: 500 } as const;
+  const label = { color: colors.textTertiary, fontSize: 13 } as const;
   const block = (v: number, l: string) => (
     <TopDownTextWidget top={toStringWithoutSuffixZero(v)} bottom={l} topStyle={value} bottomStyle={label} />
   );
   return (
     <div style={{ margin: "0 12px" }} data-testid="assay-charts-summary">
       <div style={{ display: "flex", justifyContent: "space-between", padding: "10px 0" }}>
-        <span style={{ color: "#585C66", fontSize: 14, fontWeight: 500 }}>{query.goodsName}</span>
-        <span style={{ color: "#585C66", fontSize: 13, textAlign: "right" }}>{query.customerName}</span>
+        <span style={{ color: colors.textSlate, fontSize: 14, fontWeight: 500 }}>{query.goodsName}</span>
+        <span style={{ color: colors.textSlate, fontSize: 13, textAlign: "right" }}>
+          {query.customerName}
+        </span>
       </div>
-      <div style={{ color: "#8D9099", fontSize: 14 }} data-testid="date-text">
+      <div style={{ color: colors.textMuted, fontSize: 14 }} data-testid="date-text">
         {dateText}
       </div>
       <div style={{ padding: "10px 0" }}>
         <CardRowDividerWidget
-          color="#fff"
+          color={colors.white}
           verticalMargin={8}
           dividerHeight={0}
           cells={[
@@ -67,7 +70,7 @@ export function AssayChartsLineToggleWidget({ model }: { model: AssayChartsModel
     <div style={{ display: "flex", justifyContent: "space-around" }} data-testid="line-toggles">
       {[0, 2, 1, 3].map((line) => {
         const on = model.flags[line];
-        const color = on ? LINES[line].color : "#8D9099";
+        const color = on ? LINES[line].color : colors.textMuted;
         const Icon = on ? CheckCircleFill : CheckCircleOutline;
         return (
           <button
@@ -110,16 +113,16 @@ export function AssayParameterCardWidget({
       data-testid="assay-parameter-card"
       style={{
         margin: "0 12px 10px",
-        background: "#fff",
-        border: "0.5px solid #DCE0E8",
+        background: colors.white,
+        border: `0.5px solid ${colors.steelBorder}`,
         borderRadius: 4,
         overflow: "hidden",
       }}
     >
       <div
         style={{
-          background: "#DCE0E8",
-          color: "#647798",
+          background: colors.steelBorder,
+          color: colors.slateBlue,
           fontSize: 13,
           fontWeight: 500,
           padding: "8px 12px",
@@ -162,7 +165,7 @@ export function AssayChartsPage({ query }: { query: AssayChartsQuery }) {
   return (
     <div
       data-testid="assay-charts-page"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}
     >
       {mall().ui.createAppBar(navigator, { title: "煤质走势", leading: <BackToReportHomepageWidget /> })}
       <div style={{ flex: 1, minHeight: 0, overflow: "auto" }}>

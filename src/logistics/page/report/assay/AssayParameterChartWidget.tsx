@@ -9,6 +9,7 @@ import {
   type TooltipModel,
 } from "chart.js";
 import { useEffect, useRef } from "react";
+import { colors } from "../../../../foundation/theme/colors.ts";
 import type { AssayParameterChartBean } from "../../../apis/records/assayChartsRecords.ts";
 import {
   axisLabel,
@@ -38,7 +39,7 @@ function bubble(chart: Chart, tooltip: TooltipModel<"line">, text: string): void
       borderRadius: "4px",
       padding: "2px 4px",
       maxWidth: "375px",
-      color: "#fff",
+      color: colors.white,
       fontSize: "12px",
       lineHeight: "1.5",
       whiteSpace: "pre",
@@ -105,7 +106,7 @@ export function chartConfiguration(
           },
           ticks: {
             ...(axis ? { stepSize: axis.interval } : {}),
-            color: "#8D9099",
+            color: colors.textMuted,
             font: { size: 10 },
             callback: (v) => axisLabel(Number(v)),
           },
@@ -179,7 +180,7 @@ export function AssayParameterChartWidget({
         maxWidth: 375,
         padding: "12px 16px",
         boxSizing: "border-box",
-        background: "#fff",
+        background: colors.white,
       }}
     >
       <canvas ref={canvas} />

@@ -1,10 +1,11 @@
 import { DownFill, InformationCircleOutline, MinusOutline, RightOutline } from "antd-mobile-icons";
+import { colors } from "../../../../foundation/theme/colors.ts";
 import type { AssayReportFormBean, ChangeCell } from "../../../apis/records/assayReportFormRecords.ts";
 import { mall } from "../../../export/MallContext.ts";
 import "./assayReport.css";
 
-const UP = "#F2504E";
-const DOWN = "#14C77C";
+const UP = colors.alert;
+const DOWN = colors.success;
 
 function TextInfo({
   label,
@@ -30,7 +31,7 @@ function TextInfo({
 /** A change: a red rise, a green fall, or a grey dash without a number. */
 export function UpDownCell({ change }: { change: ChangeCell }) {
   if (change.direction === "none")
-    return <MinusOutline data-testid="change-none" fontSize={16} color="#DDDDDD" />;
+    return <MinusOutline data-testid="change-none" fontSize={16} color={colors.disabled} />;
   const color = change.direction === "up" ? UP : DOWN;
   return (
     <span
@@ -53,7 +54,7 @@ const info = (text: string) => (
     aria-label="说明"
     onClick={() => mall().ui.toastSuccess(text, { hideIcon: true })}
   >
-    <InformationCircleOutline fontSize={14} color="#FA8C16" />
+    <InformationCircleOutline fontSize={14} color={colors.brand} />
   </button>
 );
 
@@ -129,8 +130,8 @@ export function AssayReportFormCard({ row, index, onExpand, onOpenCharts }: Assa
           <span style={{ width: 4 }} />
           <span onClickCapture={(e) => e.stopPropagation()}>{info("关联指标，指关联矿发指标")}</span>
           <span style={{ flex: 1 }} />
-          <span style={{ color: "#338BFF" }}>煤质走势</span>
-          <RightOutline fontSize={16} color="#338BFF" style={{ marginRight: 12 }} />
+          <span style={{ color: colors.brightBlue }}>煤质走势</span>
+          <RightOutline fontSize={16} color={colors.brightBlue} style={{ marginRight: 12 }} />
         </div>
         <TextInfo label={label} value={row.realReceiveAssayNum} unit={unit} />
         {open ? (

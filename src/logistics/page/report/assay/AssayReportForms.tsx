@@ -2,6 +2,7 @@ import { memo } from "react";
 import { useModel } from "../../../../foundation/model/useNotifier.ts";
 import { useSelector } from "../../../../foundation/model/useSelector.ts";
 import { useNavigator, useWillPop } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../../foundation/theme/colors.ts";
 import type { AssayChartsQuery } from "../../../apis/records/assayChartsRecords.ts";
 import type { AssayReportFormBean } from "../../../apis/records/assayReportFormRecords.ts";
 import { Apis } from "../../../apis/StoreApis.ts";
@@ -53,7 +54,7 @@ export function AssayReportForms(props: AssayReportFormsArgs) {
   return (
     <div
       data-testid="assay-report-forms"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}
     >
       {mall().ui.createAppBar(navigator, { title: "煤质报表", leading: <BackToReportHomepageWidget /> })}
       <AssayReportTimeSelectorWidget

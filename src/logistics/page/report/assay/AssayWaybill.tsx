@@ -1,6 +1,7 @@
 import { Swiper, type SwiperRef } from "antd-mobile";
 import { useEffect, useRef, useState } from "react";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../../foundation/theme/colors.ts";
 import { Ui } from "../../../../foundation/widget/ui/Ui.tsx";
 import type { AssayReportInfo } from "../../../apis/records/assayRecords.ts";
 import { ManageWaybillQuery } from "../../../apis/records/waybillRecords.ts";
@@ -68,8 +69,8 @@ const BASIS_ROWS: [string, string, string | null][] = [
 /** The report's indices as a fixed table; the time is the report time for a train, else the assay time. */
 export function WaybillAssayReport({ report, isTrain }: { report: AssayReportInfo; isTrain: boolean }) {
   const navigator = useNavigator();
-  const hair = `${0.5 / (globalThis.devicePixelRatio || 1)}px solid #DDDDDD`;
-  const cell = { color: "#20242D", fontSize: 12, padding: "8px 12px" } as const;
+  const hair = `${0.5 / (globalThis.devicePixelRatio || 1)}px solid ${colors.disabled}`;
+  const cell = { color: colors.textInk, fontSize: 12, padding: "8px 12px" } as const;
   const hasAttachments = report.attachments !== null;
   const value = (code: string | null, unit = false) =>
     code === null ? "-" : report.getAssayDetailValue(code, unit);
@@ -90,12 +91,12 @@ export function WaybillAssayReport({ report, isTrain }: { report: AssayReportInf
             background: "none",
             padding: 0,
             fontSize: 14,
-            color: hasAttachments ? "#338BFF" : "#CCCCCC",
+            color: hasAttachments ? colors.brightBlue : colors.borderStrong,
           }}
         >
           查看报告
         </button>
-        <span style={{ color: "#999999", fontSize: 14 }} data-testid="report-time">
+        <span style={{ color: colors.textTertiary, fontSize: 14 }} data-testid="report-time">
           {isTrain ? report.reportTime : report.assayTime}
         </span>
       </div>
@@ -194,7 +195,7 @@ export function AssayWaybill(props: AssayWaybillProps) {
   return (
     <div
       data-testid="assay-waybill"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}
     >
       {mall().ui.createAppBar(navigator, { title: "运单明细", leading: <BackToReportHomepageWidget /> })}
       {Ui.createTabBar({ index, onChange: select }, [`车辆明细(${props.assayCount})`, "技术指标"])}

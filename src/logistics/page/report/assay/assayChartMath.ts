@@ -1,4 +1,5 @@
 import Decimal from "decimal.js";
+import { colors } from "../../../../foundation/theme/colors.ts";
 import { type AssayParameterChartBean, AxisConfig } from "../../../apis/records/assayChartsRecords.ts";
 import { format } from "../../../utils/dates.ts";
 import { toStringWithoutSuffixZero } from "../../../utils/numbers.ts";
@@ -44,10 +45,10 @@ export interface LineStyle {
 
 /** Line numbers 0 to 3 as in `allLines`. */
 export const LINES: readonly LineStyle[] = [
-  { label: "每日矿发", color: "#FA8C16", width: 2, daily: true, bubble: "矿发 " },
-  { label: "每日签收", color: "#338BFF", width: 2, daily: true, bubble: "签收 " },
-  { label: "平均矿发", color: "#14C77C", width: 1, daily: false, bubble: "平均矿发 " },
-  { label: "平均签收", color: "#F2504E", width: 1, daily: false, bubble: "平均签收 " },
+  { label: "每日矿发", color: colors.brand, width: 2, daily: true, bubble: "矿发 " },
+  { label: "每日签收", color: colors.brightBlue, width: 2, daily: true, bubble: "签收 " },
+  { label: "平均矿发", color: colors.success, width: 1, daily: false, bubble: "平均矿发 " },
+  { label: "平均签收", color: colors.alert, width: 1, daily: false, bubble: "平均签收 " },
 ];
 
 /** Dots on the daily lines while the chart has fewer than 8 dates. */
