@@ -55,14 +55,14 @@ test("the links open the module's stand-ins with their arguments; the mall home'
   await waitForPage(page, "/debug/logistics");
 
   await button(page, "化验报表消息").click();
-  await standIn(page).waitFor();
-  expect(await standIn(page).getAttribute("data-page")).toBe("AssayReportForms");
-  expect([
-    await value(page, "orgId").textContent(),
-    await value(page, "dateType").textContent(),
-    await value(page, "startTime").textContent(),
-    await value(page, "endTime").textContent(),
-  ]).toEqual(["9", "2", "2023-01-01 00:00:00", "2023-01-31 23:59:59"]);
+  const forms = top(page).getByTestId("assay-report-forms");
+  await forms.waitFor();
+  expect(
+    await forms.locator("[data-testid=time-selector] button[aria-pressed=true]").allTextContents(),
+  ).toEqual(["昨日"]);
+  await expect
+    .poll(async () => (await fake().requests("open/assayStatistics/statByOrder")).at(-1)?.query.customerId)
+    .toBe("9");
   await page.goBack();
   await waitForPage(page, "/debug/logistics");
   await button(page, "缺结束时间的消息").click();
