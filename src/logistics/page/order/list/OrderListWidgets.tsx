@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { type CSSProperties, useEffect, useState } from "react";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
 import { RefreshController } from "../../../../foundation/widget/refresh/RefreshController.ts";
@@ -37,23 +37,26 @@ export function OrderListWidget({ request }: { request: OrderListRequest }) {
   );
 }
 
+const CARD_BUTTON: CSSProperties = {
+  display: "block",
+  width: "100%",
+  padding: 0,
+  border: "none",
+  background: "none",
+  textAlign: "left",
+  font: "inherit",
+  cursor: "pointer",
+};
+
 /** A plain list's row: only an order that opens in the module's container reacts to a tap. */
 export function OrderListItemWidget({ data }: { data: OrderListItemBean }) {
   const navigator = useNavigator();
   const card = <OrderListItemWidgetV3 data={data} padding="0 12px" />;
   if (!data.jumpNew) return card;
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={() => void openOrderDetail(navigator, data.orderCode)}
-      onKeyDown={(event) => {
-        if (event.key === "Enter") void openOrderDetail(navigator, data.orderCode);
-      }}
-      style={{ cursor: "pointer" }}
-    >
+    <button type="button" style={CARD_BUTTON} onClick={() => void openOrderDetail(navigator, data.orderCode)}>
       {card}
-    </div>
+    </button>
   );
 }
 
@@ -81,17 +84,13 @@ function GroupedOrderRow({ wrapper }: { wrapper: DataWrapper<KeyValue, OrderList
   const more = wrapper.hasMore === true && wrapper.parent !== undefined;
   return (
     <div>
-      <div
-        role="button"
-        tabIndex={0}
+      <button
+        type="button"
+        style={CARD_BUTTON}
         onClick={() => void openOrderDetail(navigator, data.orderCode)}
-        onKeyDown={(event) => {
-          if (event.key === "Enter") void openOrderDetail(navigator, data.orderCode);
-        }}
-        style={{ cursor: "pointer" }}
       >
         <OrderListItemWidgetV3 data={data} padding={more ? "0 12px" : "0 12px 10px"} />
-      </div>
+      </button>
       {more ? (
         <button
           type="button"
