@@ -1,5 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, test } from "vitest";
+import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
+import { ok } from "../fake-server/types.ts";
 import { fake, openHome, openPage, phoneSession, shot, top } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
@@ -113,4 +115,47 @@ test("with no order awaiting confirmation the home moves to 发货中; embedded 
   await top(page).getByTestId("order-home").first().waitFor();
   const home = top(page).getByTestId("order-home").first();
   expect(await home.locator("header").count()).toBe(0);
+});
+
+const switchItem = (page: Page, name: string) => top(page).getByRole("tab", { name, exact: true });
+
+test("the link opens the order and its plans; the swipe and the switch; the journal also after a failure", async () => {
+  const orders = { ...user.upsPermissions[0], permission: 30000, id: 30000, name: "订单查看" };
+  await fake().override("app/getUserInfo", {
+    body: ok({ ...user, upsPermissions: [...user.upsPermissions, orders] }),
+  });
+  const page = await openHome(phones);
+  await openPage(page, "/debug/logistics");
+  await button(page, "logisticsOrder?id=1&sn=WL2026002").click();
+  await top(page).getByTestId("order-plan-detail").waitFor();
+  await top(page).getByTestId("logistics-stand-in").waitFor();
+  expect(await top(page).getByTestId("stand-in-orderCode").textContent()).toBe("WL2026002");
+  expect(await switchItem(page, "订单详情").getAttribute("aria-selected")).toBe("true");
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+  await shot(page, "logistics-order-container");
+
+  await switchItem(page, "物流计划").click();
+  await run(page, 800);
+  await expect.poll(() => switchItem(page, "物流计划").getAttribute("aria-selected")).toBe("true");
+  await switchItem(page, "订单详情").click();
+  await run(page, 800);
+  await expect.poll(() => switchItem(page, "订单详情").getAttribute("aria-selected")).toBe("true");
+  expect((await fake().requests("/open/order/orderDetail")).length).toBe(1);
+
+  await page.goBack();
+  await run(page);
+  await fake().override("/open/order/orderDetail", {
+    body: { success: false, status: 500, message: "订单暂不可查看", data: null },
+  });
+  await button(page, "物流订单详情").click();
+  await top(page).getByText("订单暂不可查看").waitFor();
+  await button(page, "更多").click();
+  await run(page, 400);
+  await page.getByText("订单日志", { exact: true }).click();
+  await run(page);
+  await top(page).getByTestId("logistics-stand-in").waitFor();
+  expect(await top(page).getByTestId("logistics-stand-in").getAttribute("data-page")).toBe(
+    "OrderJournalPage",
+  );
+  expect(await top(page).getByTestId("stand-in-orderCode").textContent()).toBe("WL2026001");
 });

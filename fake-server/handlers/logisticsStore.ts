@@ -186,6 +186,8 @@ function byKey<T>(map: Record<string, T>, key: string | undefined): T | undefine
 /** The address book's own addresses: those without a tree have no warehouse. */
 const FORM_ADDRESSES = new Set(["a01", "a02", "a03", "a04"]);
 
+const CREATED_ORDER = "WL2026100";
+
 /** Codes of new plans count on for the life of the server. */
 let planSerial = 0;
 
@@ -203,7 +205,10 @@ export const handlers: HandlerModule["handlers"] = {
   }),
 
   "open/order/orderDetail": (ctx) => {
-    const detail = (fixtures(ctx).details as Record<string, unknown>)[ctx.request.query.orderCode ?? ""];
+    const code = ctx.request.query.orderCode ?? "";
+    const details = fixtures(ctx).details as Record<string, Record<string, unknown>>;
+    // the order the form creates reads as the first truck order under its own number
+    const detail = code === CREATED_ORDER ? { ...details.WL2026001, orderCode: code } : details[code];
     return detail ? ok(detail) : failed("订单不存在");
   },
   "open/order/appOrderList": (ctx) =>
@@ -211,7 +216,7 @@ export const handlers: HandlerModule["handlers"] = {
   "open/order/appOrderListGroup": (ctx) => ok({ rows: page(orderGroups(ctx), ctx.request.query) }),
   "open/order/orderStatistic": (ctx) => ok(fixtures(ctx).statistics),
   "open/order/orderStatisticByTime": (ctx) => ok(fixtures(ctx).statistics2),
-  "open/order/addOrder": () => ok({ orderCode: "WL2026100" }),
+  "open/order/addOrder": () => ok({ orderCode: CREATED_ORDER }),
   "open/order/customer/confirmOrder": () => ok(),
   "open/order/cancelOrder": () => ok(),
   "open/shop/cancelOrderCarCount": () => ok({ appointNum: 2 }),

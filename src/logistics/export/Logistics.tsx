@@ -70,7 +70,9 @@ export const Logistics = {
   },
 
   gotoOrderDetailPage(navigator: Navigator, orderCode: string): void {
-    void open(navigator, "OrderPlanOrderDetailPage", { orderCode });
+    void import("../page/order/orderDetailDoor.tsx").then((door) =>
+      door.openOrderDetail(navigator, orderCode),
+    );
   },
 
   /** The order home for the host to embed (or push, with its own title bar). */
