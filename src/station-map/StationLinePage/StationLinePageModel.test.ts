@@ -1,7 +1,7 @@
 import { afterEach, expect, test } from "vitest";
 import { StationInfoBean } from "../StationInfoBean.ts";
 import { startStationMapTestServer } from "../testing/stationMapTestServer.ts";
-import { type StationSelector, StationLinePageModel } from "./StationLinePageModel.ts";
+import { StationLinePageModel, type StationSelector } from "./StationLinePageModel.ts";
 
 const { server, context } = startStationMapTestServer();
 
@@ -31,7 +31,11 @@ function selector(answers: (StationInfoBean | null)[]): { asked: Asked[]; select
 let model: StationLinePageModel | undefined;
 afterEach(() => model?.dispose());
 
-const make = (answers: (StationInfoBean | null)[] = [], send?: StationInfoBean, receive?: StationInfoBean) => {
+const make = (
+  answers: (StationInfoBean | null)[] = [],
+  send?: StationInfoBean,
+  receive?: StationInfoBean,
+) => {
   const s = selector(answers);
   model = new StationLinePageModel(context(), s.select, { send, receive });
   return { model, asked: s.asked };
@@ -64,7 +68,11 @@ test("two stations: the first mode is chosen at once and its plans are listed", 
   await settled(m);
   expect(m.modes?.map((x) => x.name)).toEqual(["最短里程", "最低运价"]);
   expect(m.currentMode?.id).toBe("m1");
-  expect(server().requestsTo(PLANS).map((r) => r.body)).toEqual([{ startId: "s8", endId: "s9", modelId: "m1" }]);
+  expect(
+    server()
+      .requestsTo(PLANS)
+      .map((r) => r.body),
+  ).toEqual([{ startId: "s8", endId: "s9", modelId: "m1" }]);
 });
 
 test("two stations without modes end with no modes and no plans", async () => {

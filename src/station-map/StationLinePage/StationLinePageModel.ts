@@ -83,7 +83,8 @@ export class StationLinePageModel extends ChangeNotifier {
     const station = await this.selector("2", this.sendStation.id, this.receiveStation, "选择收货站台");
     if (!station || this.isDisposed) return;
     this.receiveStation = station;
-    if (this.sendStation.id != null && station.id != null) await this.getModes(this.sendStation.id, station.id);
+    if (this.sendStation.id != null && station.id != null)
+      await this.getModes(this.sendStation.id, station.id);
     else this.notify();
   }
 
