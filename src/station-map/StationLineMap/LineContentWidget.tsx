@@ -1,3 +1,4 @@
+import { Fragment } from "react";
 import { colors } from "../../foundation/theme/colors.ts";
 import { figureText } from "../common/figures.ts";
 import type { StationMapBean } from "../common/graph.ts";
@@ -154,19 +155,16 @@ export function LineContentWidget({
     <div style={{ paddingBottom: 8 }}>
       <LinePlanSummaryWidget plan={plan} title={title} graph={graph} />
       <div style={{ padding: "0 12px", background: colors.white }}>
-        {entries.map((entry, i) =>
-          entry instanceof LineSectionSubStationBean ? (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the route's order is its identity
-            <SingleLineSectionStationWidget
-              key={i}
-              station={entry}
-              ringColor={ringColorAt(entries, i, graph)}
-            />
-          ) : (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the route's order is its identity
-            <SingleLineSectionWidget key={i} section={entry} graph={graph} onToggle={onSectionToggle} />
-          ),
-        )}
+        {entries.map((entry, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the route's order is its identity
+          <Fragment key={i}>
+            {entry instanceof LineSectionSubStationBean ? (
+              <SingleLineSectionStationWidget station={entry} ringColor={ringColorAt(entries, i, graph)} />
+            ) : (
+              <SingleLineSectionWidget section={entry} graph={graph} onToggle={onSectionToggle} />
+            )}
+          </Fragment>
+        ))}
       </div>
     </div>
   );

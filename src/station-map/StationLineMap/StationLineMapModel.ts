@@ -27,7 +27,7 @@ export type PlanDetail = (
 /** The page of a plan in the list the user saw; 0 without a tapped plan. */
 export function initialIndexOf(info: StationLinesInfo): number {
   const index = info.linePlanIds.indexOf(info.currentPlanId);
-  return index < 0 ? 0 : index;
+  return Math.max(index, 0);
 }
 
 /**
