@@ -27,7 +27,7 @@ const relationSets = (ctx: HandlerContext) =>
 const initialLinks = (count: number) => new Set(waybills.slice(0, count).map((w) => w.id));
 
 /** A fresh key with the linked set of the record it is for (empty for a new one). */
-function newRelationKey(ctx: HandlerContext, prefix: string, linked: number): string {
+export function newRelationKey(ctx: HandlerContext, prefix: string, linked: number): string {
   const sets = relationSets(ctx);
   const key = `${prefix}-${sets.size + 1}`;
   sets.set(key, initialLinks(linked));

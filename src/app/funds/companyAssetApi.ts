@@ -2,8 +2,9 @@ import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { doubleToString } from "../../foundation/utils/doubleToString.ts";
 import { KRVDecode, toDouble } from "../../foundation/utils/KRVDecode.ts";
+import { CreditApi } from "../credit/creditApi.ts";
 import { CommonLabelBean } from "../goods/records/CommonLabelBean.ts";
-import { CompanyAssetsBankBillDateListBean } from "./records/CompanyAssetsBankBillRecords.ts";
+import { CompanyAssetsBankBillDateListBean } from "../shared/records/CompanyAssetsBankBillRecords.ts";
 import {
   CompanyAssetsBusinessInfoListBean,
   CompanyAssetsBusinessStatisticsBean,
@@ -49,8 +50,12 @@ export interface SupplierCapitalQuery {
   queryName?: string | null;
 }
 
-/** The company's money: fund accounts per bank channel, their figures, logs, top-up and withdrawal. */
+/**
+ * The company's money: fund accounts per bank channel, their figures, logs, top-up and withdrawal,
+ * and the credit operations.
+ */
 export const CompanyAssetApi = {
+  ...CreditApi,
   getCompanyAssetList(): Promise<ApiResult<CompanyAssetBean>> {
     return HttpUtils.post("amountForApp", { decoder: CompanyAssetBean.fromJson });
   },

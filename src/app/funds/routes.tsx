@@ -1,7 +1,7 @@
 import { lazyPage, route } from "../../foundation/navigation/route.tsx";
 import { dateRange, ignored, integer, taggedRecord, text } from "../../foundation/navigation/routeArgs.ts";
 import type { DateTimeRange } from "../../foundation/widget/picker/DateTimePickerMode.ts";
-import type { CapitalBean } from "./records/CapitalBean.ts";
+import type { CapitalBean } from "../shared/records/CapitalBean.ts";
 import type { CompanyCapitalBean } from "./records/CompanyCapitalBean.ts";
 
 /** A date range argument: two dates, else none. */

@@ -17,3 +17,12 @@ export const OrderSelectPage = lazyPage(
   () => import("./actions/cancel/OrderSelectPage.tsx"),
   "OrderSelectPage",
 );
+
+/** An order's acceptance records, which the order detail's fund section pushes with the order. */
+export const AcceptanceCheckListPage = lazyPage(
+  () => import("./acceptance/AcceptanceCheckListPage.tsx"),
+  "AcceptanceCheckListPage",
+);
+
+/** An order's payment records, which the order detail's fund section pushes with the order. */
+export const OrderPaymentPage = lazyPage(() => import("./payment/OrderPaymentPage.tsx"), "OrderPaymentPage");

@@ -1,5 +1,6 @@
-import { lazy, Suspense } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
+import { PlaceholderPage } from "../../foundation/navigation/PlaceholderPage.tsx";
 import { isTaggedRecord } from "../../foundation/utils/recordTag.ts";
 import { setPayChannelServices } from "../../foundation/widget/payChannel/payChannelServices.ts";
 import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
@@ -7,7 +8,14 @@ import { openCompanySelection, openGoodsPriceSelection } from "../mall/choosers.
 import { installMallChoosers } from "../mall/choosersSeam.tsx";
 import type { MessageBean } from "../message/records/MessageBean.ts";
 import type { CancelReasonInput } from "../order/actions/cancel/CancelReasonModel.ts";
-import { CancelReasonPage, NewOrderListViewPage, OrderSelectPage } from "../order/pages.ts";
+import {
+  AcceptanceCheckListPage,
+  CancelReasonPage,
+  NewOrderListViewPage,
+  OrderPaymentPage,
+  OrderSelectPage,
+} from "../order/pages.ts";
+import type { NewOrderDetailBean } from "../order/records/NewOrderDetailBean.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
 import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
 import { CoalQualityForOrderPage } from "../report/pages.ts";
@@ -15,11 +23,16 @@ import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } 
 import { setLinkTargets } from "../services/links/linkTargets.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { RelateWaybillPage } from "../settlement/pages.ts";
-import { provideAppServices } from "../shared/AppServices.tsx";
+import { type OrderPageRef, provideAppServices } from "../shared/AppServices.tsx";
 import type { GoodsDetailNormBean } from "../shared/records/GoodsDetailNormBean.ts";
 import { SiftDataSourceModel } from "../shared/widgets/sift/SiftDataSourceModel.ts";
 import { setSiftSource } from "../shared/widgets/siftSource.ts";
 import { installWebViewServices } from "./installWebViewServices.tsx";
+
+/** An order page asked for with something other than the order record. */
+function standInPage(page: string, order: OrderPageRef): ReactNode {
+  return <PlaceholderPage route={page} page={page} values={{ orderSn: order.sn }} />;
+}
 
 /** The certification entry, loaded with its first use like the pages it opens. */
 async function startCertification(navigator: Navigator, replacePush: boolean): Promise<void> {
@@ -98,6 +111,17 @@ export function installAppServices(): void {
           payType={payType}
         />
       );
+    },
+    // the order detail hands its own order record; anything else has nothing to show
+    orderPaymentPage: async (order) => {
+      if (!isTaggedRecord(order, "NewOrderDetailBean")) return standInPage("OrderPaymentPage", order);
+      await OrderPaymentPage.preload();
+      return <OrderPaymentPage order={order as NewOrderDetailBean} />;
+    },
+    acceptanceCheckListPage: async (order) => {
+      if (!isTaggedRecord(order, "NewOrderDetailBean")) return standInPage("AcceptanceCheckListPage", order);
+      await AcceptanceCheckListPage.preload();
+      return <AcceptanceCheckListPage order={order as NewOrderDetailBean} />;
     },
     rewardOrPunishDetailPage: async (id) => {
       await RewardOrPunishDetailPage.preload();

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { ok } from "../../../fake-server/types.ts";
 import { describeRequest } from "../../foundation/log/RequestDescription.ts";
-import { CapitalBean } from "../funds/records/CapitalBean.ts";
+import { CapitalBean } from "../shared/records/CapitalBean.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import {
   ConsumerAmountDataBean,

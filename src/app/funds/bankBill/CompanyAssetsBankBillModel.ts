@@ -6,18 +6,18 @@ import { KRVDateTime } from "../../../foundation/utils/timeUtils.ts";
 import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { RefreshDataSource } from "../../../foundation/widget/refresh/RefreshDataSource.ts";
-import type { BankBillQuery } from "../companyAssetApi.ts";
 import {
   type BankBillOptions,
   businessTypeItems,
   haveVoucherItems,
   ioTypeItems,
   operationTypeItems,
-} from "../records/bankBillOptions.ts";
+} from "../../shared/records/bankBillOptions.ts";
 import type {
   CompanyAssetsBankBillDateListBean,
   CompanyAssetsBankBillItemBean,
-} from "../records/CompanyAssetsBankBillRecords.ts";
+} from "../../shared/records/CompanyAssetsBankBillRecords.ts";
+import type { BankBillQuery } from "../companyAssetApi.ts";
 
 export const NETWORK_FAILED = "网络异常，请稍后再试";
 

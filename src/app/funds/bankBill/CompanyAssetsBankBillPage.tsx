@@ -8,11 +8,11 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
 import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
 import { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
+import { businessTypeItems } from "../../shared/records/bankBillOptions.ts";
+import type { CompanyAssetsBankBillItemBean } from "../../shared/records/CompanyAssetsBankBillRecords.ts";
 import { CompanyAssetApi } from "../companyAssetApi.ts";
 import voucher from "../images/bank_bill_voucher.svg";
 import { amountText } from "../overview/amountText.ts";
-import { businessTypeItems } from "../records/bankBillOptions.ts";
-import type { CompanyAssetsBankBillItemBean } from "../records/CompanyAssetsBankBillRecords.ts";
 import {
   type BankBillFilters,
   CompanyAssetsBankBillModel,

@@ -9,7 +9,7 @@ import {
   haveVoucherItems,
   ioTypeItems,
   operationTypeItems,
-} from "../records/bankBillOptions.ts";
+} from "../../shared/records/bankBillOptions.ts";
 import { type CompanyAssetsBankBillModel, optionPanelHeight } from "./CompanyAssetsBankBillModel.ts";
 
 type OptionKey = "haveVoucher" | "businessType" | "ioType" | "operationType";

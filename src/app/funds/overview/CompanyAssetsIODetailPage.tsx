@@ -8,8 +8,8 @@ import { SingleDateTimePicker } from "../../../foundation/widget/picker/SingleDa
 import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
 import { showModalBottomSheet } from "../../../foundation/widget/sheet/showModalBottomSheet.tsx";
 import { useUserState } from "../../session/sessionContext.ts";
+import type { CapitalBean } from "../../shared/records/CapitalBean.ts";
 import { CompanyAssetApi } from "../companyAssetApi.ts";
-import type { CapitalBean } from "../records/CapitalBean.ts";
 import type { CompanyAssetsIOInfoBean } from "../records/CompanyAssetsBusinessRecords.ts";
 import { amountText } from "./amountText.ts";
 import { CompanyAssetsIODetailModel, SUBTOTAL_ROW } from "./CompanyAssetsIODetailModel.ts";

@@ -1,5 +1,5 @@
 import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { arrayOnly } from "./arrayOnly.ts";
+import { arrayOnly } from "../../shared/records/arrayOnly.ts";
 
 const amount = (json: unknown, key: string) => KRVDecode.getDouble(json, key);
 const text = (json: unknown, key: string) => KRVDecode.getString(json, key);

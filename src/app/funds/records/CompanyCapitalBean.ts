@@ -1,7 +1,8 @@
 import { isJsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
 import { tagRecord } from "../../../foundation/utils/recordTag.ts";
 import { BankSignInfoBean } from "../../account/records/BankSignInfoBean.ts";
-import { CapitalBean } from "./CapitalBean.ts";
+import { CreditCapitalBean } from "../../credit/records/CreditCapitalBean.ts";
+import { CapitalBean } from "../../shared/records/CapitalBean.ts";
 
 /** The sign type shown with its goods-payment figures, without withdrawal or top-up. */
 export const CHL_TYPE_GOODS_PAYMENT = 3;
@@ -93,6 +94,8 @@ export class CompanyAssetBean {
     bean.pufa = pufa === null || pufa === undefined ? null : CompanyCapitalBean.fromJson(pufa, true);
     bean.collieryCapitals = whenPresent(json, "collieryCapitals", CollieryCapitalBean.fromJson);
     bean.companyCapital = whenPresent(json, "companyCapital", (e) => CompanyCapitalBean.fromJson(e));
+    // the credit account is read as the other answers are, and no screen of the funds shows it
+    CreditCapitalBean.fromJson(isJsonMap(json) ? json.credit : null);
     return bean;
   }
 }

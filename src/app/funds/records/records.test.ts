@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import { isTaggedRecord } from "../../../foundation/utils/recordTag.ts";
 import { BankSignInfoBean } from "../../account/records/BankSignInfoBean.ts";
 import { EBankInfoBean } from "../../account/records/EBankInfoBean.ts";
-import { CompanyAssetsBankBillDateListBean } from "./CompanyAssetsBankBillRecords.ts";
+import { CompanyAssetsBankBillDateListBean } from "../../shared/records/CompanyAssetsBankBillRecords.ts";
 import { CompanyAssetsBusinessStatisticsMainBean } from "./CompanyAssetsBusinessRecords.ts";
 import { CompanyAssetsOverviewBean } from "./CompanyAssetsOverviewBean.ts";
 import { CompanyAssetBean, CompanyCapitalBean } from "./CompanyCapitalBean.ts";

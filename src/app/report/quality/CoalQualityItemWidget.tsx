@@ -3,7 +3,6 @@ import { useState } from "react";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "../../../foundation/navigation/route.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { CommonLrTextWidget } from "../../../foundation/widget/form/CommonLrTextWidget.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";

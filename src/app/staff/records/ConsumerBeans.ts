@@ -1,5 +1,5 @@
 import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { CapitalBean } from "../../funds/records/CapitalBean.ts";
+import { CapitalBean } from "../../shared/records/CapitalBean.ts";
 
 // Every field is optional: a missing key or a value of another kind reads as absent.
 

@@ -17,6 +17,7 @@ const MediaDemoPage = lazyPage(() => import("./MediaDemoPage.tsx"), "MediaDemoPa
 const CommonWidgetsDemoPage = lazyPage(() => import("./CommonWidgetsDemoPage.tsx"), "CommonWidgetsDemoPage");
 const ChoosersDemoPage = lazyPage(() => import("./ChoosersDemoPage.tsx"), "ChoosersDemoPage");
 const OrderDemoPage = lazyPage(() => import("./OrderDemoPage.tsx"), "OrderDemoPage");
+const OrderMoneyDemoPage = lazyPage(() => import("./OrderMoneyDemoPage.tsx"), "OrderMoneyDemoPage");
 const TruckMapDemoPage = lazyPage(() => import("./TruckMapDemoPage.tsx"), "TruckMapDemoPage");
 const ShareAppsDemoPage = lazyPage(() => import("./ShareAppsDemoPage.tsx"), "ShareAppsDemoPage");
 const MapPagesDemoPage = lazyPage(() => import("./MapPagesDemoPage.tsx"), "MapPagesDemoPage");
@@ -57,6 +58,7 @@ export const demoRoutes = {
   "/debug/media": () => <MediaDemoPage />,
   "/debug/rule": () => <RuleDemoPage />,
   "/debug/order": () => <OrderDemoPage />,
+  "/debug/orderMoney": () => <OrderMoneyDemoPage />,
   "/debug/choosers": () => <ChoosersDemoPage />,
   "/debug/overlay": () => <DebugOverlayDemoPage />,
   "/debug/truckMap": () => <TruckMapDemoPage />,

@@ -1,0 +1,102 @@
+import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { PageData } from "../../../foundation/http/PageData.ts";
+import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import {
+  NotificationCenter,
+  NotificationNames,
+} from "../../../foundation/notification/NotificationCenter.ts";
+import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import { RefreshDataSource } from "../../../foundation/widget/refresh/RefreshDataSource.ts";
+import type {
+  CompanyAssetCpyCreditBean,
+  CompanyAssetCpyCreditListBean,
+} from "../records/CompanyAssetCpyCreditBean.ts";
+
+/** 1: the quotas this company granted; 2: the quotas granted to it. */
+export type GrantType = 1 | 2;
+
+export interface CreditManageSingleServices {
+  load(grantType: GrantType, companyName: string | null): Promise<ApiResult<CompanyAssetCpyCreditListBean>>;
+  /** Opens a relation's detail; true when it changed something. */
+  openDetail(item: CompanyAssetCpyCreditBean, grantType: GrantType): Promise<boolean>;
+  /** Opens the add form; true once a quota was added. */
+  openAdd(): Promise<boolean>;
+}
+
+/** One tab of the credit home: its relations, their totals and the company search. */
+export class CreditManageSingleModel extends ChangeNotifier {
+  readonly refreshController = new RefreshController({ initialRefresh: true });
+  readonly source = new RefreshDataSource<CompanyAssetCpyCreditBean>();
+  private _companyName: string | null = null;
+  /** The last answer; none until the first and after a failure. */
+  private _record: CompanyAssetCpyCreditListBean | null = null;
+
+  constructor(
+    readonly grantType: GrantType,
+    private readonly services: CreditManageSingleServices,
+  ) {
+    super();
+  }
+
+  get companyName(): string | null {
+    return this._companyName;
+  }
+  get record(): CompanyAssetCpyCreditListBean | null {
+    return this._record;
+  }
+  get totalSurplus(): number {
+    return this._record?.totalSurplus ?? 0;
+  }
+  get totalUnpaid(): number {
+    return this._record?.totalUnpaid ?? 0;
+  }
+
+  /** Listens for the money actions' "refreshCreditList"; the returned function stops. */
+  start(): () => void {
+    NotificationCenter.addObserverForNotificationName(this, NotificationNames.refreshCreditList);
+    return () => NotificationCenter.removeObserverForAllNotificationName(this);
+  }
+
+  didReceiveNotification(name: string): void {
+    if (name === NotificationNames.refreshCreditList && !this.isDisposed) this.refresh();
+  }
+
+  refresh(): void {
+    void this.refreshController.requestRefresh();
+  }
+
+  /** The search text after its pause; an empty text is no filter. */
+  search(text: string): void {
+    this._companyName = text === "" ? null : text;
+    this.refresh();
+  }
+
+  /**
+   * The server answers page 1 only, so the total is the number received: the list never asks for
+   * a further page, and a failure toasts once (the request layer has) instead of on every scroll.
+   */
+  async requestData(): Promise<PageData<CompanyAssetCpyCreditBean>> {
+    const result = await this.services.load(this.grantType, this._companyName);
+    const record = result.success ? result.data : null;
+    if (!this.isDisposed) {
+      this._record = record;
+      this.notifyListeners();
+    }
+    const items = record?.resultList ?? [];
+    return PageData.loaded(items.length, items);
+  }
+
+  async openDetail(item: CompanyAssetCpyCreditBean): Promise<void> {
+    if ((await this.services.openDetail(item, this.grantType)) && !this.isDisposed) this.refresh();
+  }
+
+  async openAdd(): Promise<void> {
+    if ((await this.services.openAdd()) && !this.isDisposed) this.refresh();
+  }
+
+  override dispose(): void {
+    NotificationCenter.removeObserverForAllNotificationName(this);
+    this.source.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,82 @@
+import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
+import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
+import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import type { CompanyAssetCpyCreditBean } from "../records/CompanyAssetCpyCreditBean.ts";
+
+export interface CreditManagerModifyServices {
+  modify(amount: number, creditAccountId: string): Promise<ApiResult>;
+  /** Back to the credit home. */
+  backToHome(): void;
+  feedback: Feedback;
+}
+
+/** The adjust form: the new quota, never below what is frozen and unpaid. */
+export class CreditManagerModifyModel extends ChangeNotifier {
+  /** What is frozen plus what is unpaid, compared in decimal. */
+  readonly minAmount: number;
+  private _amount: number | null = null;
+  readonly enabled = new ValueNotifier(false);
+  private submitting = false;
+
+  constructor(
+    readonly item: CompanyAssetCpyCreditBean,
+    private readonly services: CreditManagerModifyServices,
+  ) {
+    super();
+    this.minAmount = KRVAmount.sum([item.frozen, item.unpaid]).toNumber();
+  }
+
+  get amount(): number | null {
+    return this._amount;
+  }
+
+  /** "最低不小于…元" when there is a minimum above 0. */
+  get minimumLine(): string | null {
+    return this.minAmount > 0 ? `最低不小于${KRVDouble.toStringAsAmount(this.minAmount)}元` : null;
+  }
+
+  get amountInChinese(): string | null {
+    return this._amount === null ? null : KRVDouble.toStringAsChineseAmount(this._amount);
+  }
+
+  private reaches(amount: number | null): boolean {
+    return KRVAmount.compare(amount ?? 0, this.minAmount) >= 0;
+  }
+
+  setAmountText(text: string): void {
+    this._amount = KRVAmount.parse(text);
+    if (this.isDisposed) return;
+    this.enabled.value = this.reaches(this._amount);
+    this.notifyListeners();
+  }
+
+  /** True once adjusted; an empty field, an amount below the minimum or a relation without id sends nothing. */
+  async submit(): Promise<boolean> {
+    const amount = this._amount;
+    const id = this.item.id;
+    if (this.submitting || amount === null || !this.reaches(amount) || id === null) return false;
+    this.submitting = true;
+    const { feedback } = this.services;
+    feedback.showLoading();
+    try {
+      const result = await this.services.modify(amount, String(id));
+      if (!result.success) {
+        feedback.dismiss();
+        return false;
+      }
+      feedback.showSuccessText("额度调整成功");
+      if (!this.isDisposed) this.services.backToHome();
+      return true;
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  override dispose(): void {
+    this.enabled.dispose();
+    super.dispose();
+  }
+}
