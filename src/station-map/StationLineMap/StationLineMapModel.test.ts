@@ -71,7 +71,7 @@ test("a plan with a route is lit on both maps; only its stations keep their name
   expect((provider.stations ?? []).find((s) => s.id === "s1")?.type).toBe(-2);
 });
 
-test.each([
+test.each<[number, string | null, string]>([
   [1, "p2", "a plan without route entries"],
   [2, null, "a failed plan"],
 ])("page %i (%s, %s) lights nothing and clears the route before it", async (index, planId) => {

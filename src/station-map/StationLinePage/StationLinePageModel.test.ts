@@ -61,9 +61,13 @@ test("without stations either row opens the sending selector, then the receiving
 });
 
 test("two stations: the first mode is chosen at once and its plans are listed", async () => {
+  server().override(PLANS, { delayMs: 300, times: 1 });
   const { model: m } = make([], yulin, huanghua);
   m.setUp();
   expect(m.isLoading).toBe(true);
+  // the spinner stays while the first mode's plans are on their way
+  await expect.poll(() => m.currentMode?.id).toBe("m1");
+  expect([m.plans, m.isLoading]).toEqual([null, true]);
   await expect.poll(() => planIds(m)).toEqual(["p1", "p2", "p3"]);
   await settled(m);
   expect(m.modes?.map((x) => x.name)).toEqual(["最短里程", "最低运价"]);
