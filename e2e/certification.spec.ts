@@ -271,7 +271,12 @@ describe("the preview", () => {
     await button(page, "确认平台服务费协议").click();
     await waitForPage(page, "/agreementDetail");
     expect(await routeNames(page)).toEqual(["/home", "/debug/commonWidgets", "", "/agreementDetail"]);
-    await top(page).getByText('"p7"').waitFor();
+    // the agreement page asks for the agreement the status named
+    await expect
+      .poll(async () =>
+        (await fake().requests("app/settleChargeProtocol/getByProtocolId")).map((r) => r.body),
+      )
+      .toEqual([{ protocolId: "p7" }]);
   });
 
   test("重新提交 puts the form, filled with the submitted record, in the preview's place", async () => {

@@ -230,3 +230,95 @@ test("a free name typed over a product brings the four steps back", async () => 
   await expect.poll(() => top(page).getByRole("tab").count()).toBe(4);
   expect(await top(page).getByRole("textbox", { name: "商品卖点" }).isDisabled()).toBe(false);
 });
+
+/** From a filled step 1 (with 化工 added to the purposes when asked) through one price to the indicators. */
+async function toIndicators(page: Page, chemical = false) {
+  if (chemical) {
+    await row(page, "用途").click();
+    await sheet(page).getByText("化工", { exact: true }).click();
+    await sheet(page).getByRole("button", { name: "提交" }).click();
+    await top(page).getByText(/化工/).waitFor();
+  }
+  await top(page).getByRole("button", { name: "下一步" }).click();
+  await top(page).getByTestId("price-kind-car").getByLabel("塔山煤矿一车一结|一票到站").fill("480");
+  await top(page).getByRole("button", { name: "下一步" }).click();
+  await top(page).getByTestId("goods-add-step-3").waitFor();
+  await top(page).getByLabel("收到基低位发热量").waitFor();
+}
+
+test("each indicator's field takes only what its rule allows, on the keyboard its rule asks for", async () => {
+  const page = await openWizard();
+  await fillBasic(page);
+  await toIndicators(page);
+  await top(page).getByRole("button", { name: "更多指标" }).click();
+  const cases: [string, string, string, string][] = [
+    ["收到基低位发热量", "55001", "5500", "decimal"],
+    ["干燥基全硫", "123", "12", "decimal"],
+    ["全水分", "99.999", "99.99", "decimal"],
+    ["粘结指数", "200.5", "200.", "decimal"],
+    ["粒度", "12.5", "125", "numeric"],
+  ];
+  const seen: [string, string, string, string][] = [];
+  for (const [name, typed] of cases) {
+    const field = top(page).getByLabel(name);
+    await field.pressSequentially(typed);
+    seen.push([name, typed, await field.inputValue(), (await field.getAttribute("inputmode")) ?? ""]);
+  }
+  expect(seen).toEqual(cases);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+});
+
+test("焦渣特征 and 坩埚膨胀序数 take their values from a sheet of 1 to 9 by halves and of 1 to 8; the save sends them", async () => {
+  const page = await openWizard();
+  await fillBasic(page);
+  await toIndicators(page, true);
+  await top(page).getByLabel("收到基低位发热量").pressSequentially("5500");
+  await row(page, "化验时间").click();
+  await sheet(page).getByRole("button", { name: "确定" }).click();
+  const next = top(page).getByRole("button", { name: "下一步" });
+  expect(await next.isDisabled()).toBe(true);
+
+  await row(page, "焦渣特征").click();
+  const values = page.getByTestId("norm-value-page").last().getByRole("button");
+  expect(await values.allTextContents()).toEqual([
+    "1",
+    "1.5",
+    "2",
+    "2.5",
+    "3",
+    "3.5",
+    "4",
+    "4.5",
+    "5",
+    "5.5",
+    "6",
+    "6.5",
+    "7",
+    "7.5",
+    "8",
+    "8.5",
+    "9",
+  ]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+  await shot(page, "goods-add-norm-values");
+  await values.getByText("6.5", { exact: true }).click();
+  await row(page, "焦渣特征").getByText("6.5").waitFor();
+  expect(await next.isDisabled()).toBe(false);
+
+  await top(page).getByRole("button", { name: "更多指标" }).click();
+  await row(page, "坩埚膨胀序数").click();
+  await expect.poll(() => values.allTextContents()).toEqual(["1", "2", "3", "4", "5", "6", "7", "8"]);
+  await values.getByText("3", { exact: true }).click();
+  await row(page, "坩埚膨胀序数").getByText("3").waitFor();
+
+  await next.click();
+  await top(page).getByRole("button", { name: "上架商品" }).click();
+  await expect.poll(async () => (await saves()).length).toBe(1);
+  const [body] = await saves();
+  expect(body?.scopeOfUseIds).toEqual(["8", "15"]);
+  expect((body?.normReport as { attrsMap: unknown } | undefined)?.attrsMap).toEqual({
+    Qnet_ar: 5500,
+    CSN: 6.5,
+    CRC: 3,
+  });
+});

@@ -87,7 +87,7 @@ function managed(ctx: HandlerContext): Entry[] {
 }
 
 /** The price blocks of one managed goods, made on first read and kept for the next detail. */
-function managedPrices(ctx: HandlerContext, goodsId: string): Entry[] {
+export function managedPrices(ctx: HandlerContext, goodsId: string): Entry[] {
   const key = `goods.managed.prices.${goodsId}`;
   let blocks = ctx.state.get(key) as Entry[] | undefined;
   if (!blocks) {

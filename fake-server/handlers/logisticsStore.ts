@@ -1,6 +1,9 @@
+import orderForm from "../fixtures/logistics/orderForm.json" with { type: "json" };
 import orders from "../fixtures/logistics/orders.json" with { type: "json" };
 import probe from "../fixtures/logistics/probe.json" with { type: "json" };
+import waybills from "../fixtures/logistics/waybills.json" with { type: "json" };
 import type { HandlerContext, HandlerModule } from "../types.ts";
+import { withRoot } from "./mall.ts";
 
 /** The store's answer shape. */
 const ok = (data: unknown = null) => ({ body: { success: true, status: 0, message: "", data } });
@@ -44,6 +47,121 @@ function orderRows(ctx: HandlerContext) {
   });
 }
 
+type Waybill = {
+  base: Record<string, unknown> & {
+    transportNo: string;
+    orderCode: string;
+    createTime: string;
+    loadTime?: string;
+    bussStatus?: number;
+    address: Record<string, string>;
+    customerPrice?: Record<string, number>;
+    merchant: Record<string, string>;
+  };
+  truck: { driver?: Record<string, unknown> };
+  train: Record<string, unknown>;
+};
+
+/** The waybill fixtures, copied into the server's state so that reset() restores them. */
+function waybillFixtures({ state }: HandlerContext): typeof waybills {
+  let copy = state.get("logisticsWaybills") as typeof waybills | undefined;
+  if (!copy) {
+    copy = structuredClone(waybills);
+    state.set("logisticsWaybills", copy);
+  }
+  return copy;
+}
+
+const SORTS: Record<string, [keyof Waybill["base"], number]> = {
+  "1": ["createTime", -1],
+  "3": ["createTime", 1],
+  "5": ["loadTime", -1],
+  "6": ["loadTime", 1],
+};
+
+/** Waybills filtered on the very fields the lists send, in the asked order. */
+function waybillRows(rows: Waybill[], q: Record<string, string>): Waybill[] {
+  const numbers = q.transportNoList?.split(",");
+  const keyword = q.key ?? "";
+  const found = rows.filter(({ base, truck }) => {
+    if (numbers) return numbers.includes(base.transportNo);
+    if (q.orderCodeList && base.orderCode !== q.orderCodeList) return false;
+    if (q.bussStatus !== undefined && String(base.bussStatus) !== q.bussStatus) return false;
+    if (q.soureAddressShort && base.address.sourceAddressShort !== q.soureAddressShort) return false;
+    if (q.targetAddressShort && base.address.targetAddressShort !== q.targetAddressShort) return false;
+    if (q.customerId && base.merchant.merchantId !== q.customerId) return false;
+    if (q.groupValue && String(base.customerPrice?.customerFreight) !== q.groupValue) return false;
+    if (keyword) {
+      const driver = truck.driver ?? {};
+      const texts = [driver.plateNumber, driver.driverMobile, driver.driverName, base.transportNo];
+      const texts2 = [
+        base.merchant.merchantName,
+        base.address.sourceAddressShort,
+        base.address.targetAddressShort,
+      ];
+      if (![...texts, ...texts2].some((t) => typeof t === "string" && t.includes(keyword))) return false;
+    }
+    return true;
+  });
+  const sort = SORTS[q.order ?? ""];
+  if (sort) {
+    const [key, direction] = sort;
+    found.sort((a, b) => String(a.base[key] ?? "").localeCompare(String(b.base[key] ?? "")) * direction);
+  }
+  return found;
+}
+
+/** Groups by the customer's freight rate, with the train's caption for the train lists. */
+function freightGroups(rows: Waybill[], train: boolean) {
+  const groups = new Map<string, { cars: number; tons: number }>();
+  for (const { base } of rows) {
+    const value = String(base.customerPrice?.customerFreight ?? "");
+    if (!value) continue;
+    const group = groups.get(value) ?? { cars: 0, tons: 0 };
+    group.cars += 1;
+    group.tons += 30;
+    groups.set(value, group);
+  }
+  return [...groups].map(([groupValue, { cars, tons }]) =>
+    train
+      ? { groupType: 3, groupValue, groupValueName: groupValue, cars, tons }
+      : { groupType: 3, groupValue, cars, tons },
+  );
+}
+
+const truckRows = (ctx: HandlerContext) => withRoot(waybillFixtures(ctx).trucks as Waybill[], ctx);
+const trainRows = (ctx: HandlerContext) => withRoot(waybillFixtures(ctx).trains as unknown as Waybill[], ctx);
+
+/** A page of waybills; the number query also finds the mistyped row. */
+function waybillPage(ctx: HandlerContext, rows: Waybill[]) {
+  const q = ctx.request.query;
+  if (q.transportNoList === "YD-BAD") return ok({ rows: [waybillFixtures(ctx).mistypedTruck], total: 1 });
+  const found = waybillRows(rows, q);
+  return ok({ rows: page(found, q), total: found.length });
+}
+
+/** A day's positions every few seconds: 10,000 points from the mine to the port. */
+function longTrace() {
+  const at = (i: number) => ({
+    longitude: 111.2 + (8.4 * i) / 10_000,
+    latitude: 39.8 + 0.13 * Math.sin(i / 500),
+    createTime: 1767232800000 + i * 3_000,
+  });
+  return {
+    loadPoint: at(0),
+    unloadPoint: at(10_000),
+    trackPoints: Array.from({ length: 10_000 }, (_, i) => at(i + 1)),
+  };
+}
+
+/** The entry of a fixture map under the query's value, or undefined. */
+function byKey<T>(map: Record<string, T>, key: string | undefined): T | undefined {
+  return key !== undefined && Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
+/** The address book's own addresses: those without a tree have no warehouse. */
+const FORM_ADDRESSES = new Set(["a01", "a02", "a03", "a04"]);
+
 /** Codes of new plans count on for the life of the server. */
 let planSerial = 0;
 
@@ -74,19 +192,33 @@ export const handlers: HandlerModule["handlers"] = {
   "open/order/cancelOrder": () => ok(),
   "open/shop/cancelOrderCarCount": () => ok({ appointNum: 2 }),
   "open/order/orderLog/list": (ctx) => ok({ rows: page(fixtures(ctx).journal, ctx.request.query) }),
-  "open/order/companyInfo": (ctx) => ok({ company: fixtures(ctx).company }),
-  "open/order/payTypes": (ctx) => ok({ list: fixtures(ctx).payTypes }),
-  "open/order/payMethodList": (ctx) => ok({ list: fixtures(ctx).tradeMethods }),
+  "open/order/companyInfo": (ctx) =>
+    ok({
+      company: byKey(orderForm.companies, ctx.request.query.logisticsCompanyId) ?? fixtures(ctx).company,
+    }),
+  "open/order/payTypes": (ctx) =>
+    ok({ list: byKey(orderForm.payTypes, ctx.request.query.logisticsCompanyId) ?? fixtures(ctx).payTypes }),
+  "open/order/payMethodList": (ctx) =>
+    ok({
+      list: byKey(orderForm.tradeMethods, ctx.request.query.conveyanceType) ?? fixtures(ctx).tradeMethods,
+    }),
   "open/order/trainList": (ctx) => ok({ railwayModelList: fixtures(ctx).carriageTypes }),
-  "open/order/select/transportCompanyList": (ctx) => ok(fixtures(ctx).transportCompanies),
+  "open/order/select/transportCompanyList": (ctx) =>
+    ok(orderForm.transportCompanies[ctx.request.query.railwaySwitch === "1" ? "train" : "truck"]),
   "open/order/orderFreightList": (ctx) => ok({ rows: page(fixtures(ctx).freightHistory, ctx.request.query) }),
   "open/order/addOrderFreight": () => ok(),
   "open/order/cancelOrderFreight": () => ok(),
   "open/order/amount/companyUseAmount": (ctx) => ok({ info: fixtures(ctx).bankroll }),
   "open/order/amount/frozenOrderAmount": (ctx) => (ctx.request.query.pwd ? ok() : failed("支付密码错误")),
   "open/order/amount/unfrozenOrderAmount": () => ok(),
-  "open/order/canCheckWarehouseTree": (ctx) => ok({ warehouseTree: fixtures(ctx).warehouseTree }),
-  "open/order/addrLossRate": (ctx) => ok({ lossRate: fixtures(ctx).lossRate }),
+  // the order form's addresses have trees of their own (or none); any other address the common one
+  "open/order/canCheckWarehouseTree": (ctx) => {
+    const id = ctx.request.query.relationAddrId;
+    const own = byKey(orderForm.warehouseTrees, id);
+    return ok({ warehouseTree: own ?? (FORM_ADDRESSES.has(id ?? "") ? [] : fixtures(ctx).warehouseTree) });
+  },
+  "open/order/addrLossRate": (ctx) =>
+    ok({ lossRate: byKey(orderForm.lossRates, ctx.request.query.relationAddrId) ?? fixtures(ctx).lossRate }),
   "open/order/changeInAndOutWarehouseUnit": () => ok(),
   "open/order/appPlanList": (ctx) => ok({ rows: page(fixtures(ctx).orderPlans, ctx.request.query) }),
   "open/order/plan/planList": (ctx) => ok({ planList: fixtures(ctx).truckPlans }),
@@ -105,4 +237,33 @@ export const handlers: HandlerModule["handlers"] = {
   "open/order/plan/editPlan": () => ok(),
   "open/order/plan/closeOrOpenPlan": () => ok(),
   "open/order/plan/cancelPlan": () => ok(),
+
+  "open/order/transportList": (ctx) => waybillPage(ctx, truckRows(ctx)),
+  "open/order/transportGroup": (ctx) => {
+    const found = freightGroups(waybillRows(truckRows(ctx), ctx.request.query), false);
+    return ok({ rows: page(found, ctx.request.query), total: found.length });
+  },
+  "open/order/transportListTrain": (ctx) => waybillPage(ctx, trainRows(ctx)),
+  "open/order/transportGroupTrain": (ctx) => {
+    const q = ctx.request.query;
+    const found = freightGroups(waybillRows(trainRows(ctx), { ...q, groupValue: "" }), true);
+    return ok({ rows: page(found, q), pageNum: Number(q.page ?? 1), total: found.length });
+  },
+  "open/order/transport/trace": (ctx) => {
+    const fixture = waybillFixtures(ctx);
+    const no = ctx.request.query.no ?? "";
+    if (no === fixture.failingTrace) return failed("轨迹服务暂不可用");
+    if (no === fixture.longTrace) return ok(longTrace());
+    return ok((fixture.traces as Record<string, unknown>)[no] ?? {});
+  },
+  "open/order/demandDetail": (ctx) => {
+    const plan = (waybillFixtures(ctx).plans as Record<string, unknown>)[ctx.request.query.demandCode ?? ""];
+    return plan ? ok({ detail: withRoot(plan, ctx) }) : failed("计划不存在");
+  },
+  "open/order/collectAssay/assayReport": (ctx) => {
+    const { assay } = waybillFixtures(ctx);
+    const no = ctx.request.query.transportNo ?? "";
+    const sides = withRoot({ sendReport: assay.send, receiveReport: assay.receive }, ctx);
+    return ok(assay.receiveOnly.includes(no) ? { receiveReport: sides.receiveReport } : sides);
+  },
 };

@@ -10,6 +10,7 @@ import paySettings from "../fixtures/order/paySettings.json" with { type: "json"
 import payTypes from "../fixtures/order/payTypes.json" with { type: "json" };
 import { fail, field, type HandlerContext, type HandlerModule, ok, textField } from "../types.ts";
 import { orderActionHandlers } from "./orderActions.ts";
+import { orderPriceHandlers } from "./orderPrices.ts";
 
 /** Pay methods by seller; a seller the fixture does not name gets cash only. */
 const methodsBySeller: Record<string, unknown[]> = payTypes;
@@ -160,6 +161,7 @@ export const handlers: HandlerModule["handlers"] = {
   "app/getCarrierProtocolList": getCarrierProtocolList,
   ...detailReads,
   ...orderActionHandlers,
+  ...orderPriceHandlers,
   ...storageLocations,
 };
 

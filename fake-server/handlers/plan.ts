@@ -13,6 +13,7 @@ import { fail, type Handler, type HandlerContext, type HandlerModule, ok } from 
 import { withRoot } from "./mall.ts";
 import { isPayPassword, WRONG_PAY_PASSWORD_MESSAGE } from "./message.ts";
 import { orderPenalty, orderReasonsOf } from "./orderActions.ts";
+import { addOrderFreightPlan, isTradeOrder } from "./orderPrices.ts";
 
 type Entry = Record<string, unknown>;
 
@@ -57,6 +58,38 @@ function page<T>(rows: T[], ctx: HandlerContext, limit: number) {
 }
 
 const NOT_FOUND = "计划不存在";
+
+const planNumberFigures = {
+  result: "本次需冻结货款",
+  actualPayAmount: 0,
+  payType: "冻结",
+  formula: "3500吨 × 820元/吨 × 70%",
+  needPayAmount: 2009000.0,
+  recheckAmount: 0.0,
+  rule: "上传计划号时冻结剩余货款",
+  tradeTon: 3500.0,
+  tradeTonStr: "计划吨数",
+};
+
+/** The voucher's figures follow the weighbridge tons it is quoted with. */
+function voucherFigures(ctx: HandlerContext): Entry {
+  const part = body(ctx).numberInfo;
+  const weighed = tons(
+    typeof part === "object" && part !== null ? String((part as Entry).weighbridge ?? "") : undefined,
+  );
+  const ton = weighed ?? 0;
+  return {
+    result: "本次按轨道衡吨数支付货款",
+    actualPayAmount: Math.round(ton * 820 * 0.3),
+    payType: "支付",
+    formula: `${ton}吨 × 820元/吨 × 30%`,
+    needPayAmount: Math.round(ton * 820 * 0.3 * 100) / 100,
+    recheckAmount: 0.0,
+    rule: "上传凭证时支付到站货款",
+    tradeTon: ton,
+    tradeTonStr: "轨道衡吨数",
+  };
+}
 const byKey = (rows: Entry[], key: string, value: string | undefined) =>
   value === undefined ? undefined : rows.find((row) => String(row[key]) === value);
 
@@ -208,6 +241,8 @@ const plain: HandlerModule["handlers"] = {
     return ok(null, "创建成功");
   },
   "app/addFreightPricePlan": (ctx) => {
+    // the same path serves a trade order's freight proposal
+    if (isTradeOrder(text(ctx, "orderSn"))) return addOrderFreightPlan(ctx);
     const plan = byKey(deliveries(ctx), "logisticsOrderSn", text(ctx, "orderSn"));
     const price = tons(text(ctx, "afterPrice"));
     if (!plan) return fail(2, "指令不存在");
@@ -249,23 +284,14 @@ const plain: HandlerModule["handlers"] = {
 
   // ---- train-plan vouchers, plan numbers and truck vouchers
   "app/showTicket": (ctx) => ok({ ...withRoot(voucher, ctx), planSn: text(ctx, "planSn") ?? voucher.planSn }),
-  "app/paySettingByOrder": () => ok(paySettings),
+  "app/paySettingByOrder": (ctx) =>
+    ok((paySettings as Record<string, unknown[]>)[text(ctx, "type") ?? ""] ?? paySettings["0"]),
   "app/uploadTicket": (ctx) =>
     text(ctx, "planSn") && text(ctx, "type") ? ok(null, "上传成功") : fail(2, "缺少计划编号"),
   "app/confirmTrainTicket": () => ok(null, "操作成功"),
   "app/confirmReceiveTrainTicket": () => ok(null, "操作成功"),
-  "app/confirmInfoBeforeUpload": () =>
-    ok({
-      result: "本次需冻结货款",
-      actualPayAmount: 0,
-      payType: "冻结",
-      formula: "3500吨 × 820元/吨 × 70%",
-      needPayAmount: 2009000.0,
-      recheckAmount: 0.0,
-      rule: "上传计划号时冻结剩余货款",
-      tradeTon: 3500.0,
-      tradeTonStr: "计划吨数",
-    }),
+  "app/confirmInfoBeforeUpload": (ctx) =>
+    text(ctx, "type") === "11" ? ok(planNumberFigures) : ok(voucherFigures(ctx)),
   "app/uploadPlanNumber": (ctx) => {
     const sn = text(ctx, "planSn");
     const img = text(ctx, "planNumberImg");

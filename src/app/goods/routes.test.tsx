@@ -1,5 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
+import { route } from "../../foundation/navigation/route.tsx";
+import { integer, text } from "../../foundation/navigation/routeArgs.ts";
 import { builtRoute, openRoute, type Shown } from "../testing/routes.tsx";
 import { goodsManageRoutes, goodsRoutes } from "./routes.tsx";
 
@@ -43,6 +45,19 @@ describe("reading the arguments", () => {
   });
 });
 
+describe("the price management route", () => {
+  test.each<[unknown, Shown]>([
+    [
+      { goodsId: "mg-05", type: 2 },
+      { page: "GoodsPriceManagerPage", values: { goodsId: "mg-05", type: 2 } },
+    ],
+    [{ goodsId: "mg-05" }, "ErrorPage"],
+    [{ goodsId: null, type: 2 }, "ErrorPage"],
+  ])("%o opens %o", (args, shown) => {
+    expect(openRoute(goodsManageRoutes, "/goodsManagePrice", args)).toEqual(shown);
+  });
+});
+
 describe("the pages drawn", () => {
   test('the error page: "哦豁！" over the picture and "参数错误", with a back button', () => {
     render(<div>{builtRoute(goodsRoutes, "/goodsDetail")}</div>);
@@ -53,7 +68,13 @@ describe("the pages drawn", () => {
   });
 
   test("the placeholder names the route, its page and the values it receives", () => {
-    render(<div>{builtRoute(goodsManageRoutes, "/goodsManagePrice", { goodsId: "12", type: 1 })}</div>);
+    const unbuilt = {
+      "/goodsManagePrice": route("GoodsPriceManagerPage", {
+        goodsId: text.required(),
+        type: integer.required(),
+      }),
+    };
+    render(<div>{builtRoute(unbuilt, "/goodsManagePrice", { goodsId: "12", type: 1 })}</div>);
     expect(screen.getByText("/goodsManagePrice")).toBeTruthy();
     expect(screen.getByTestId("placeholder-page").textContent).toBe("GoodsPriceManagerPage");
     expect(screen.getByTestId("placeholder-values").textContent).toBe('goodsId"12"type1');

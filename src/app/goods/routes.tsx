@@ -22,6 +22,11 @@ export const GoodsManageDetailPage = lazyPage(
   "GoodsManageDetailPage",
 );
 
+export const GoodsPriceManagerPage = lazyPage(
+  () => import("./price/GoodsPriceManagerPage.tsx"),
+  "GoodsPriceManagerPage",
+);
+
 export const GoodsAddPage = lazyPage(() => import("./add/GoodsAddPage.tsx"), "GoodsAddPage");
 
 export const goodsRoutes = {
@@ -55,5 +60,10 @@ export const goodsManageRoutes = {
     (v) => <GoodsManageDetailPage goodsId={v.goodsId} />,
     { preload: GoodsManageDetailPage.preload },
   ),
-  "/goodsManagePrice": route("GoodsPriceManagerPage", { goodsId: text.required(), type: integer.required() }),
+  "/goodsManagePrice": route(
+    "GoodsPriceManagerPage",
+    { goodsId: text.required(), type: integer.required() },
+    (v) => <GoodsPriceManagerPage goodsId={v.goodsId} type={v.type} />,
+    { preload: GoodsPriceManagerPage.preload },
+  ),
 };

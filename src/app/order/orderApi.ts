@@ -5,6 +5,7 @@ import { JsonTypeError } from "../../foundation/utils/TypedJson.ts";
 import { ChatOrderJsonBean } from "../message/records/ChatOrderJsonBean.ts";
 import { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItemBean.ts";
 import { orderActionOperations } from "./actions/orderActionsApi.ts";
+import { orderPriceOperations } from "./actions/priceApi.ts";
 import { OrderLogBean } from "./detail/records/OrderLogBean.ts";
 import { CarrierProtocolBean } from "./records/CarrierProtocolBean.ts";
 import { CheckLocationBean } from "./records/CheckLocationBean.ts";
@@ -213,4 +214,5 @@ export const OrderApi = {
   },
 
   ...orderActionOperations,
+  ...orderPriceOperations,
 };

@@ -78,19 +78,39 @@ describe("reading the arguments", () => {
       "for logistics the freight check reads type 2",
       "/freightCheckPage",
       { orderId: "o", isLogistics: true, freightPrice: "9" },
-      { page: "FreightCheckPage", values: { orderId: "o", type: 2 } },
+      { page: "FreightCheckPage", values: { orderSn: "o", orderType: 2 } },
     ],
     [
       "the freight handler's fixed-price flag is accepted and ignored",
       "/freightCheckPage",
       { orderId: "o", isFixedPrice: true, showAutoAdjust: true, showAutoReceive: false },
-      { page: "FreightCheckPage", values: { orderId: "o", type: 1 } },
+      { page: "FreightCheckPage", values: { orderSn: "o", orderType: 1 } },
     ],
     [
       "for trade the freight check reads type 1",
       "/freightCheckPage",
       { orderId: "o" },
-      { page: "FreightCheckPage", values: { orderId: "o", type: 1 } },
+      { page: "FreightCheckPage", values: { orderSn: "o", orderType: 1 } },
+    ],
+    ["the freight check without orderId", "/freightCheckPage", { isLogistics: true }, "ErrorPage"],
+    [
+      "the freight plans without orderType ask for type 2",
+      "/freightAdjustListPage",
+      { orderSn: "o" },
+      { page: "FreightAdjustListPage", values: { orderSn: "o", orderType: 2 } },
+    ],
+    [
+      "the one-ticket history reads sn",
+      "/priceFixedHistoryPage",
+      { sn: "o" },
+      { page: "FixedPriceHistoryPage", values: { sn: "o" } },
+    ],
+    ["the contract history without orderSn", "/contactPriceHistoryPage", { sn: "o" }, "ErrorPage"],
+    [
+      "the contract price page takes the current price",
+      "/contactPricePage",
+      { orderSn: "o", price: "685.50" },
+      { page: "ContactPriceChangePage", values: { orderSn: "o", price: "685.50" } },
     ],
   ])("%s", (_, name, args, shown) => {
     expect(open(name, args)).toEqual(shown);

@@ -1,4 +1,4 @@
-import { lazyPage, placeholder, route } from "../../foundation/navigation/route.tsx";
+import { lazyPage, route } from "../../foundation/navigation/route.tsx";
 import { boolean, ignored, integer, record, recordArg, text } from "../../foundation/navigation/routeArgs.ts";
 import { GoodsDetailCompanyBean } from "../shared/records/GoodsDetailCompanyBean.ts";
 import { GoodsDetailInfoBean } from "../shared/records/GoodsDetailInfoBean.ts";
@@ -50,6 +50,32 @@ export const StorageLocationBindPage = lazyPage(
 export const StorageLocationModifyPage = lazyPage(
   () => import("./storage/StorageLocationModifyPage.tsx"),
   "StorageLocationModifyPage",
+);
+
+export const ContactPriceChangePage = lazyPage(
+  () => import("./actions/price/PriceChangePages.tsx"),
+  "ContactPriceChangePage",
+);
+export const FixedPriceChangePage = lazyPage(
+  () => import("./actions/price/PriceChangePages.tsx"),
+  "FixedPriceChangePage",
+);
+export const ContactPriceHistoryPage = lazyPage(
+  () => import("./actions/price/PriceHistoryPages.tsx"),
+  "ContactPriceHistoryPage",
+);
+export const FixedPriceHistoryPage = lazyPage(
+  () => import("./actions/price/PriceHistoryPages.tsx"),
+  "FixedPriceHistoryPage",
+);
+
+export const FreightCheckPage = lazyPage(
+  () => import("./actions/freight/FreightCheckPage.tsx"),
+  "FreightCheckPage",
+);
+export const FreightAdjustListPage = lazyPage(
+  () => import("./actions/freight/FreightAdjustListPage.tsx"),
+  "FreightAdjustListPage",
 );
 
 export const orderRoutes = {
@@ -136,16 +162,39 @@ export const orderRoutes = {
       showAutoAdjust: ignored(),
       showAutoReceive: ignored(),
     },
-    (v, name) => placeholder(name, "FreightCheckPage", { orderId: v.orderId, type: v.isLogistics ? 2 : 1 }),
+    (v) => <FreightCheckPage orderSn={v.orderId} orderType={v.isLogistics ? 2 : 1} />,
+    { preload: FreightCheckPage.preload },
   ),
-  "/freightAdjustListPage": route("FreightAdjustListPage", {
-    orderSn: text.required(),
-    orderType: integer.defaults(2),
-  }),
-  "/priceFixedPage": route("FixedPriceChangePage", { orderSn: text.required(), taxPrice: text() }),
-  "/priceFixedHistoryPage": route("FixedPriceHistoryPage", { sn: text.required() }),
-  "/contactPricePage": route("ContactPriceChangePage", { orderSn: text.required(), price: text() }),
-  "/contactPriceHistoryPage": route("ContactPriceHistoryPage", { orderSn: text.required() }),
+  "/freightAdjustListPage": route(
+    "FreightAdjustListPage",
+    { orderSn: text.required(), orderType: integer.defaults(2) },
+    (v) => <FreightAdjustListPage orderSn={v.orderSn} orderType={v.orderType} />,
+    { preload: FreightAdjustListPage.preload },
+  ),
+  "/priceFixedPage": route(
+    "FixedPriceChangePage",
+    { orderSn: text.required(), taxPrice: text() },
+    (v) => <FixedPriceChangePage orderSn={v.orderSn} taxPrice={v.taxPrice} />,
+    { preload: FixedPriceChangePage.preload },
+  ),
+  "/priceFixedHistoryPage": route(
+    "FixedPriceHistoryPage",
+    { sn: text.required() },
+    (v) => <FixedPriceHistoryPage sn={v.sn} />,
+    { preload: FixedPriceHistoryPage.preload },
+  ),
+  "/contactPricePage": route(
+    "ContactPriceChangePage",
+    { orderSn: text.required(), price: text() },
+    (v) => <ContactPriceChangePage orderSn={v.orderSn} price={v.price} />,
+    { preload: ContactPriceChangePage.preload },
+  ),
+  "/contactPriceHistoryPage": route(
+    "ContactPriceHistoryPage",
+    { orderSn: text.required() },
+    (v) => <ContactPriceHistoryPage orderSn={v.orderSn} />,
+    { preload: ContactPriceHistoryPage.preload },
+  ),
   "/storageLocationBind": route(
     "StorageLocationBindPage",
     {

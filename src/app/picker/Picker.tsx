@@ -121,17 +121,6 @@ function ChipHeader({ title }: { title: string }) {
   );
 }
 
-/**
- * An entry whose chooser is not part of the app yet: it says so on the debug console and resolves
- * with nothing, as a chooser left without a choice does.
- */
-function notYet(entry: string): Promise<null> {
-  consoleLog(`Picker.${entry}: this chooser is not available yet; nothing chosen`, {
-    mode: ConsoleLogMode.warning,
-  });
-  return Promise.resolve(null);
-}
-
 /** A page whose code may fail to load (offline): then nothing opens, as a chooser left alone. */
 async function pageOf(load: () => Promise<ReactNode>): Promise<ReactNode | null> {
   try {
@@ -497,15 +486,31 @@ export const Picker = {
     return (await pushedPage<boolean>(navigator, page)) === true ? true : null;
   },
 
-  /** True when the coal price was changed ("煤价优惠"). */
-  changeCoalPrice(
-    _navigator: Navigator,
-    _orderNumber: string,
-    _goodsPrice: string | null,
-    _addSubtractPrice: string | null,
-    _goodsPriceType: number | null,
+  /** True when the coal price was changed ("煤价优惠"); `orderId` is the order's "id". */
+  async changeCoalPrice(
+    navigator: Navigator,
+    orderId: string,
+    goodsPrice: string | null,
+    addSubtractPrice: string | null,
+    goodsPriceType: number | null,
   ): Promise<true | null> {
-    return notYet("changeCoalPrice");
+    // the order operations come with the first use, not with the picker
+    const { ChangeCoalPricePage } = await import("./price/ChangeCoalPricePage.tsx");
+    const changed = await adjustableSheet<boolean>(
+      navigator,
+      () => (
+        <SheetColumn header={Ui.createAppBarOfBottomSheet("煤价优惠")}>
+          <ChangeCoalPricePage
+            orderId={orderId}
+            goodsPrice={goodsPrice}
+            addSubtractPrice={addSubtractPrice}
+            goodsPriceType={goodsPriceType}
+          />
+        </SheetColumn>
+      ),
+      { heightRatio: 0.75 },
+    );
+    return changed === true ? true : null;
   },
 
   /** A breach-of-contract rule set; null also when the user taps the set already chosen. */

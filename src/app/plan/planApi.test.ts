@@ -226,8 +226,9 @@ describe("list answers and malformed answers", () => {
   test("the pay settings and the car types read as trees", async () => {
     const settings = await PlanApi.getPaySettingByOrder("DD202511020002", "HY202511070001", 1);
     expect(settings.data?.map((s) => [s.key, s.list?.map((c) => c.name) ?? null])).toEqual([
-      ["goods", ["首付款", "尾款"]],
-      ["freight", null],
+      ["sendNumberInfo", null],
+      ["sendTestInfo", null],
+      ["goods", ["首付款"]],
     ]);
     const types = await PlanApi.getTrainTypeList();
     expect(types.data?.[0]).toEqual(

@@ -5,6 +5,7 @@ import { CompanyApi } from "../company/companyApi.ts";
 import { CompanyAssetApi } from "../funds/companyAssetApi.ts";
 import { CollieryApi } from "../goods/collieryApi.ts";
 import { GoodsApi } from "../goods/goodsApi.ts";
+import { PriceApi } from "../goods/priceApi.ts";
 import { HomeApi } from "../home/homeApi.ts";
 import { HomePageApi } from "../home/homePageApi.ts";
 import { AddressApi } from "../map/addressApi.ts";
@@ -33,7 +34,6 @@ import { StaffManagerApi } from "../staff/staffManagerApi.ts";
 // Groups whose feature areas are not built yet; each area replaces its placeholder with its own
 // operations, keeping the place in the order below.
 const FinanceApis = {};
-const PriceApi = {};
 const StatisticReportApi = {};
 const ManagerReportApi = {};
 

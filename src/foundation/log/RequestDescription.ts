@@ -25,7 +25,9 @@ function isSecret(key: string): boolean {
   const known = judged.get(key);
   if (known !== undefined) return known;
   const lower = key.toLowerCase();
-  const secret = SECRET_KEYS.has(lower) || NUMBER_KEYS.has(lower);
+  // a party's number under a prefix ("a_bankNumber" of an agreement page's address) is one too
+  const party = lower.slice(lower.lastIndexOf("_") + 1);
+  const secret = SECRET_KEYS.has(lower) || NUMBER_KEYS.has(lower) || NUMBER_KEYS.has(party);
   if (judged.size < JUDGED_KEYS_KEPT) judged.set(key, secret);
   return secret;
 }

@@ -1,5 +1,12 @@
 import { expect, test } from "vitest";
-import { describeRequest, MASK, maskedJson, maskSecrets, maskUrl } from "./RequestDescription.ts";
+import {
+  describeRequest,
+  MASK,
+  maskedJson,
+  maskSecretPairs,
+  maskSecrets,
+  maskUrl,
+} from "./RequestDescription.ts";
 
 const NUMBERS = {
   legalPersonIdentity: "140202199001010011",
@@ -43,6 +50,13 @@ test("nor do they stand in a request's query, body or form", () => {
   ].join("\n");
   expect(text).not.toMatch(/\d{15,}/);
   expect(text).toContain("bankNumber=******&page=1");
+});
+
+test("a party's number under its prefix is masked in an address; its name stays", () => {
+  const agreement = `https://static.example/agreement/staff_agreement.html?a_companyName=%E6%99%8B&a_bankNumber=${NUMBERS.bankNumber}&b_bankNumber=${NUMBERS.clearAcct}&remark=`;
+  expect(maskSecretPairs(agreement)).toBe(
+    `https://static.example/agreement/staff_agreement.html?a_companyName=%E6%99%8B&a_bankNumber=${MASK}&b_bankNumber=${MASK}&remark=`,
+  );
 });
 
 test.each([

@@ -123,6 +123,8 @@ export const colors = {
   hairlineCool: "#E4E6E9",
   /** The user's own chat bubbles: a light grey-blue that stands off the page's grey. */
   chatBubbleMine: "#D9E6F7",
+  /** The box behind the start and end tabs of the logistics date sheets. */
+  tabWell: "#ECECEC",
   /** The quality charts' standard line. */
   chartPurple: "#BB6BD9",
   /** The period table of the quality averages. */

@@ -167,3 +167,18 @@ export const KRVDateTimeRange = {
     return formatPattern(range.start, "yyyy-MM-dd") + separated + formatPattern(range.end, "yyyy-MM-dd");
   },
 };
+
+/** The same local moment `minutes` later (six by default), seconds kept and their fractions dropped. */
+export function minutesLater(date: Date, minutes = 6): Date {
+  const later = new Date(date.getTime() + minutes * MINUTE);
+  later.setMilliseconds(0);
+  return later;
+}
+
+/** The date in the pattern ("yyyy-MM-dd HH:mm:ss" by default), or null for no date. */
+export function dateToNullableString(
+  date: Date | null | undefined,
+  pattern = "yyyy-MM-dd HH:mm:ss",
+): string | null {
+  return date ? formatPattern(date, pattern) : null;
+}

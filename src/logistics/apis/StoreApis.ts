@@ -6,6 +6,7 @@ import { type ConveyanceType, KeyValue, OrderStatus, TruckServiceType } from "..
 import { mall } from "../export/MallContext.ts";
 import { type ApiRequestResult, ApiResult, StoreHttpUtils } from "../utils/http/StoreHttpUtils.ts";
 import { numberOf } from "./json.ts";
+import { TransportAssayReport } from "./records/assayRecords.ts";
 import type { CommitOrderBean } from "./records/CommitOrderBean.ts";
 import { OrderDetailBean } from "./records/OrderDetailBean.ts";
 import {
@@ -42,7 +43,14 @@ import {
   TrainPlanListItemBean,
   type TrainPlanQuery,
 } from "./records/planRecords.ts";
+import { ApiGetMonitorInfoByIdBean } from "./records/trackRecords.ts";
+import {
+  TrainWaybillGroupListBean,
+  TrainWaybillListV3,
+  type TrainWaybillsQueryRequest,
+} from "./records/trainWaybillRecords.ts";
 import { WareHouseBean } from "./records/WareHouseBean.ts";
+import { ApiWaybillListV3, WaybillGroupList, type WaybillQuery } from "./records/waybillRecords.ts";
 
 /** A list of X: absent data is no list; an element that is not a map fails the reading. */
 const listOf =
@@ -268,6 +276,50 @@ export const StoreApis = {
 
   planCancel: (planCode: string, reason: string) =>
     request("order/plan/cancelPlan", { planCode, reason, operatorName: operatorName() }),
+
+  waybillListV3: (query: WaybillQuery) =>
+    request("order/transportList", query.toJson(), undefined, ApiWaybillListV3.fromJson),
+
+  waybillGroup: (query: WaybillQuery) =>
+    request("order/transportGroup", query.toJson(), undefined, WaybillGroupList.fromJson),
+
+  /** The first row; none when the page has no row. */
+  waybillDetail: (transportNo: string) =>
+    request(
+      "order/transportList",
+      { transportNoList: transportNo },
+      undefined,
+      (data) => ApiWaybillListV3.fromJson(data).rows?.at(0) ?? null,
+    ),
+
+  waybillTrace: (transportNo: string) =>
+    request(
+      "order/transport/trace",
+      { no: transportNo, page: 1, rows: 10000 },
+      undefined,
+      ApiGetMonitorInfoByIdBean.fromJson,
+    ),
+
+  waybillsTrainQueryV3: (query: TrainWaybillsQueryRequest) =>
+    request("order/transportListTrain", query.toJson(), undefined, TrainWaybillListV3.fromJson),
+
+  waybillsTrainGroupQueryV3: (query: TrainWaybillsQueryRequest) =>
+    request("order/transportGroupTrain", query.toJson(), undefined, TrainWaybillGroupListBean.fromJson),
+
+  /** The first row; none without "rows", and an empty list cannot be read (a success without it). */
+  waybillsTrainDetailV3: (transportNo: string) =>
+    request("order/transportListTrain", { transportNoList: transportNo }, undefined, (data) => {
+      const rows = TrainWaybillListV3.fromJson(data).rows;
+      if (rows === null) return null;
+      if (rows.length === 0) throw new JsonTypeError("rows", "a list with a row", rows);
+      return rows[0];
+    }),
+
+  waybillTrainDemandDetail: (demandCode: string) =>
+    request("order/demandDetail", { demandCode }, "detail", TrainPlanListItemBean.fromJson),
+
+  waybillAssayReportByTransportNo: (transportNo: string) =>
+    request("order/collectAssay/assayReport", { transportNo }, undefined, TransportAssayReport.fromJson),
 };
 
 /** The module's API object: one shared instance. */

@@ -72,6 +72,28 @@ export const StrictJson = {
     throw new JsonTypeError(key, "a list", v);
   },
 
+  /** A nested object, or null when absent. */
+  map(map: unknown, key: string): JsonMap | null {
+    const v = field(map, key);
+    if (v === null || isJsonMap(v)) return v;
+    throw new JsonTypeError(key, "a map", v);
+  },
+
+  /** A nested object the record cannot do without. */
+  requiredMap(map: unknown, key: string): JsonMap {
+    const v = StrictJson.map(map, key);
+    if (v === null) throw new JsonTypeError(key, "a map", v);
+    return v;
+  },
+
+  /** Any JSON scalar (text, number or boolean); a map or a list fails. */
+  scalar(map: unknown, key: string): string | null {
+    const v = field(map, key);
+    if (v !== null && typeof v === "object" && !isLosslessNumber(v))
+      throw new JsonTypeError(key, "a scalar", v);
+    return StrictJson.anyText(map, key);
+  },
+
   /** A list whose elements are maps, each read by `read`. */
   maps<T>(map: unknown, key: string, read: (element: JsonMap) => T): T[] | null {
     return (

@@ -19,6 +19,7 @@ beforeEach(() => {
 // the stand-in's code loads with the first page, then every push is at once
 const settle = async () => {
   await import("../page/StandInPage.tsx");
+  await import("../page/order/create/CreateOrderPage.tsx");
   await new Promise((resolve) => setTimeout(resolve, 10));
 };
 
@@ -27,7 +28,9 @@ function opened() {
   return navigator.routes.slice(1).map((route) => {
     const page = route.page;
     if (!isValidElement(page)) return null;
-    const props = page.props as { page: string; values: Record<string, unknown> };
+    const props = page.props as { page?: string; values?: Record<string, unknown>; isTrain?: boolean };
+    // a built page by its component's name, with its props
+    if (props.page === undefined) return { page: (page.type as { name: string }).name, values: props };
     return { page: props.page, values: props.values };
   });
 }
@@ -70,6 +73,8 @@ describe("the order form's gate", () => {
     await settle();
     expect(context.calls).toEqual(calls);
     expect(opened().map((o) => o?.page)).toEqual(pages);
+    // the truck form
+    if (pages.length) expect(opened()[0]?.values).toEqual({ isTrain: false });
   });
 });
 
@@ -107,15 +112,43 @@ describe("web page messages", () => {
     expect(opened()).toEqual([]);
   });
 
-  test("the waybill page is handed the whole parameter map", async () => {
-    Logistics.onReceiveMessage(
-      navigator,
-      JsMessage.parse("gotoManageWaybillPage?conveyanceType=1&customerId=c%209"),
-    );
-    await settle();
-    expect(opened()).toEqual([
-      { page: "ManageWaybillPage", values: { conveyanceType: "1", customerId: "c 9" } },
-    ]);
+  const waybills = (extra = "") =>
+    `gotoManageWaybillPage?conveyanceType=1&businessType=1&soureAddressShort=%E7%9F%BF&targetAddressShort=%E6%B8%AF&customerId=c%209&fkLogisticsCompanyId=c9&startTime=0&endTime=86399000${extra}`;
+  /** The filters of the waybill pages pushed above the first page. */
+  const filters = () =>
+    navigator.routes.slice(1).map((route) => {
+      const page = route.page;
+      return isValidElement(page) ? (page.props as { filter?: unknown }).filter : null;
+    });
+  const settleWaybills = async () => {
+    await import("../page/waybill/ManageWaybillPage.tsx");
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  };
+
+  test.each([
+    [
+      "a full message: its filter, decoded",
+      waybills("&reportStatus=2"),
+      { customerId: "c 9", reportStatus: 2, soureAddressShort: "矿" },
+    ],
+    [
+      "without customerId: the empty filter",
+      waybills().replace("&customerId=c%209", ""),
+      { customerId: null, conveyanceType: null },
+    ],
+  ])("%s", async (_, text, fields) => {
+    Logistics.onReceiveMessage(navigator, JsMessage.parse(text));
+    await settleWaybills();
+    expect(filters()).toEqual([expect.objectContaining(fields)]);
+  });
+
+  test.each([
+    ["a conveyance type 12a", waybills().replace("conveyanceType=1", "conveyanceType=12a")],
+    ["a start time 1.5", waybills().replace("startTime=0", "startTime=1.5")],
+  ])("%s opens nothing", async (_, text) => {
+    Logistics.onReceiveMessage(navigator, JsMessage.parse(text));
+    await settleWaybills();
+    expect(filters()).toEqual([]);
   });
 
   test("the message's text form masks secrets", () => {

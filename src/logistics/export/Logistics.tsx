@@ -61,7 +61,8 @@ export const Logistics = {
       mall().ui.toastError(TRANSPORT_PROVIDER_REFUSAL);
       return;
     }
-    void open(navigator, "CreateOrderPage", { isTrain: false });
+    const { CreateOrderPage } = await import("../page/order/create/CreateOrderPage.tsx");
+    void goto(navigator, <CreateOrderPage isTrain={false} />);
   },
 
   gotoOrderDetailPage(navigator: Navigator, orderCode: string): void {
@@ -82,12 +83,25 @@ export const Logistics = {
   onReceiveMessage(navigator: Navigator, message: JsMessage): void {
     consoleLog(`onReceiveMessage: ${message}`);
     if (message.action === ASSAY_MESSAGE) gotoAssayReportPage(navigator, message.parameters);
-    else if (message.action === WAYBILL_MESSAGE) {
-      // the waybills read the map with their own query reader
-      void open(navigator, "ManageWaybillPage", Object.fromEntries(message.parameters));
-    }
+    else if (message.action === WAYBILL_MESSAGE) void gotoManageWaybillPage(navigator, message.parameters);
   },
 };
+
+/** A parameter that is not a decimal integer ends the handling: nothing opens. */
+async function gotoManageWaybillPage(navigator: Navigator, parameters: ReadonlyMap<string, string>) {
+  const [{ ManageWaybillQuery }, { ManageWaybillPage }] = await Promise.all([
+    import("../apis/records/waybillRecords.ts"),
+    import("../page/waybill/ManageWaybillPage.tsx"),
+  ]);
+  let filter: InstanceType<typeof ManageWaybillQuery>;
+  try {
+    filter = ManageWaybillQuery.fromJson(parameters);
+  } catch (error) {
+    consoleLog(`${WAYBILL_MESSAGE}: ${error instanceof Error ? error.message : String(error)}`);
+    return;
+  }
+  await goto(navigator, <ManageWaybillPage filter={filter} />);
+}
 
 function gotoAssayReportPage(navigator: Navigator, parameters: ReadonlyMap<string, string>): void {
   const orgId = parameters.get("orgId");

@@ -32,7 +32,8 @@ export class TestMallContext implements MallContext {
 
   readonly features: MallFeatures = {
     makeCall: (phone) => void this.calls.push(`makeCall ${phone}`),
-    sendNotification: (name) => void this.calls.push(`notify ${name}`),
+    sendNotification: (name, object) =>
+      void this.calls.push(`notify ${name}${object === undefined ? "" : ` ${JSON.stringify(object)}`}`),
     copyTextToClipboard: (text, message) => void this.calls.push(`copy ${text} ${message}`),
     popToReportHomepage: () => void this.calls.push("popToReportHomepage"),
   };

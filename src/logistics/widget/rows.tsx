@@ -486,6 +486,8 @@ export function RadioGroupWidget<T>(props: RadioGroupWidgetProps<T>) {
                   height: "100%",
                   margin: 0,
                   opacity: 0,
+                  // a drawn radio is hit only on its circle; the whole label is the hit area
+                  appearance: "none",
                 }}
               />
               <span

@@ -15,6 +15,8 @@ import {
 import { MarkerOptions } from "../wrapper/options.ts";
 import { PlatformViews, textChannels } from "../wrapper/platformViews.ts";
 import { installLeafletMapSide } from "./LeafletMapSide.ts";
+import { MarkerAssets } from "./markerAssets.ts";
+import { CROWD_FROM } from "./pictureCrowd.ts";
 
 const params = new MapCreationParams({ cameraPosition: new CameraPosition({ zoom: 6 }) });
 
@@ -80,5 +82,30 @@ describe("the Leaflet side", () => {
     expect((await controller.clear()).success).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(events).toContain("onMapLoaded");
+  });
+
+  test("many markers of one picture move onto one canvas; a few stay markers of their own", async () => {
+    installLeafletMapSide();
+    MarkerAssets.register("crowd_test", {
+      "dot.png": { url: "data:image/png;base64,iVBORw0KGgo=", scale: 2 },
+    });
+    const controller = new MapViewController({});
+    const { container } = render(<MapView controller={controller} creationParams={params} />);
+    const dot = (i: number) =>
+      new MarkerOptions({
+        position: new LatLng(39 + i / 1000, 110),
+        icon: "dot.png",
+        iconPackage: "crowd_test",
+      });
+    for (let i = 0; i < CROWD_FROM - 1; i++) await controller.addMarker(dot(i));
+    await controller.addMarker(new MarkerOptions({ position: new LatLng(39.6, 109.9), extra: "鄂尔多斯" }));
+    expect(container.querySelectorAll(".krv-wrapper-marker")).toHaveLength(CROWD_FROM);
+    expect(container.querySelectorAll(".krv-wrapper-crowd")).toHaveLength(0);
+    for (let i = 0; i < 300; i++) expect((await controller.addMarker(dot(i))).success).toBe(true);
+    // the name bubble keeps its marker; the pictures share one canvas
+    expect(container.querySelectorAll(".krv-wrapper-marker")).toHaveLength(1);
+    expect(container.querySelectorAll(".krv-wrapper-crowd")).toHaveLength(1);
+    await controller.clear();
+    expect(container.querySelectorAll(".krv-wrapper-crowd")).toHaveLength(0);
   });
 });

@@ -21,6 +21,7 @@ import {
   textChannels,
 } from "../wrapper/platformViews.ts";
 import { MarkerAssets } from "./markerAssets.ts";
+import { CROWD_FROM, type CrowdMember, PictureCrowd } from "./pictureCrowd.ts";
 import "./leafletMapSide.css";
 
 /** Where a map made without a camera target looks, as the phone maps do: the capital. */
@@ -126,6 +127,11 @@ class LeafletMapView implements PlatformView {
   private readonly drawn = L.layerGroup();
   private readonly paths: { path: L.Path; zIndex: number }[] = [];
   private readonly movers = new Set<SmoothMover>();
+  /** Plain markers by picture: drawn one by one until they are many, then on one canvas. */
+  private readonly crowds = new Map<
+    string,
+    { markers: (CrowdMember & { marker: L.Marker })[]; crowd: PictureCrowd | null }
+  >();
   private readonly limits = new Limits();
   private readonly debug: boolean;
   private stopLocation: (() => void) | null = null;
@@ -163,9 +169,11 @@ class LeafletMapView implements PlatformView {
 
     this.channel = textChannels.nativeEnd(mapChannelName(viewId));
     this.channel.setMessageHandler((message) => this.answer(message));
-    this.map.on("click", (e: L.LeafletMouseEvent) =>
-      this.emit("onMapClicked", new MapClickedEvent(e.latlng.lat, e.latlng.lng).toJson()),
-    );
+    this.map.on("click", (e: L.LeafletMouseEvent) => {
+      const hit = this.crowdHit(e.containerPoint);
+      if (hit) this.emit("onMarkerClicked", hit.raw);
+      else this.emit("onMapClicked", new MapClickedEvent(e.latlng.lat, e.latlng.lng).toJson());
+    });
     this.map.on("move", () => this.emit("onCameraChange", this.camera()));
     this.map.on("moveend", () => this.emit("onCameraChangeFinish", this.camera()));
     // after the wrapper has bound itself to the channel
@@ -289,6 +297,8 @@ class LeafletMapView implements PlatformView {
   private clear(): void {
     this.stopMovers();
     this.drawn.clearLayers();
+    for (const { crowd } of this.crowds.values()) crowd?.remove();
+    this.crowds.clear();
     this.paths.length = 0;
   }
 
@@ -308,6 +318,12 @@ class LeafletMapView implements PlatformView {
       this.limits.cannot("open information windows");
     }
     if (options.visible === false) return;
+    const crowdKey = this.crowdKey(options);
+    const entry = crowdKey === null ? null : this.crowds.get(crowdKey);
+    if (entry?.crowd) {
+      entry.crowd.add({ at: L.latLng(at), raw });
+      return;
+    }
     const marker = L.marker(at, {
       icon: this.markerIcon(options),
       opacity: options.alpha ?? 1,
@@ -324,6 +340,41 @@ class LeafletMapView implements PlatformView {
     marker.on("drag", () => this.emit("onMarkerDragged", moved()));
     marker.on("dragend", () => this.emit("onMarkerDragEnd", moved()));
     this.drawn.addLayer(marker);
+    if (crowdKey !== null) this.gather(crowdKey, { at: L.latLng(at), raw, marker });
+  }
+
+  /** The picture, anchor and opacity that make plain markers equal; none for a marker of its own. */
+  private crowdKey(options: MarkerOptions): string | null {
+    if (options.draggable === true || options.rotateAngle) return null;
+    const path = options.icon ?? options.icons?.[0] ?? null;
+    const asset = path ? MarkerAssets.find(path, options.iconPackage) : undefined;
+    if (!asset) return null;
+    const u = options.anchorU ?? DEFAULT_ANCHOR.u;
+    const v = options.anchorV ?? DEFAULT_ANCHOR.v;
+    return JSON.stringify([asset.url, asset.scale ?? 1, u, v, options.alpha ?? 1]);
+  }
+
+  /** Counts a plain marker; at the crowd's size its picture's markers move onto one canvas. */
+  private gather(key: string, member: CrowdMember & { marker: L.Marker }): void {
+    const entry = this.crowds.get(key) ?? { markers: [], crowd: null };
+    this.crowds.set(key, entry);
+    entry.markers.push(member);
+    if (entry.markers.length < CROWD_FROM) return;
+    const [url, scale, u, v, alpha] = JSON.parse(key) as [string, number, number, number, number];
+    entry.crowd = new PictureCrowd(this.map, url, scale, { u, v }, alpha);
+    for (const { marker, at, raw } of entry.markers) {
+      this.drawn.removeLayer(marker);
+      entry.crowd.add({ at, raw });
+    }
+    entry.markers = [];
+  }
+
+  private crowdHit(point: L.Point): CrowdMember | null {
+    for (const { crowd } of this.crowds.values()) {
+      const hit = crowd?.hit(point);
+      if (hit) return hit;
+    }
+    return null;
   }
 
   /**

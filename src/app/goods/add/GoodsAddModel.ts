@@ -14,55 +14,31 @@ import { GoodPriceAddressItemBean } from "../../shared/records/GoodPriceAddressI
 import { GoodsDetailImgBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailNormBean } from "../../shared/records/GoodsDetailNormBean.ts";
 import type { CommonKeyValueItem } from "../records/CommonKeyValueItem.ts";
-import {
-  AddressItemBean,
-  GoodsSaveParams,
-  GroupItemBean,
-  SalePriceItemBean,
-} from "../records/GoodsSaveParams.ts";
+import { GoodsSaveParams, type GroupItemBean } from "../records/GoodsSaveParams.ts";
 import { MineInfoItemBean } from "../records/GoodsSearchBeans.ts";
 import { NormTemplateItem, type NormTemplateListBean } from "../records/NormTemplateListBean.ts";
 import type { ProductDetailInfoBean } from "../records/ProductDetailInfoBean.ts";
+import {
+  gatherPrices,
+  KIND_ORDER,
+  PRICE_MISSING,
+  PRICE_NOT_POSITIVE,
+  type PriceKind,
+  type PriceMap,
+  parsePrice,
+  rowsOf,
+} from "./priceKinds.ts";
 
 export const DATE_FORMAT = "yyyy-MM-dd HH:mm";
-export const PRICE_NOT_POSITIVE = "价格必须大于0！";
-export const PRICE_MISSING = "至少需要填写一个价格！";
-
-/** A price kind: its "vehicle" code and its rows as (transportType, tradeType), in order. */
-export const PRICE_KINDS = {
-  car: {
-    vehicle: 1,
-    rows: [
-      [1, 1],
-      [2, 1],
-      [1, 2],
-      [2, 2],
-    ],
-  },
-  train: {
-    vehicle: 2,
-    rows: [
-      [1, 1],
-      [1, 2],
-    ],
-  },
-  trainArrive: {
-    vehicle: 21,
-    rows: [
-      [1, 1],
-      [1, 2],
-    ],
-  },
-} as const;
-export type PriceKind = keyof typeof PRICE_KINDS;
-const KIND_ORDER: readonly PriceKind[] = ["car", "train", "trainArrive"];
-
-/** A place of a price kind with its rows; the map is keyed by the place's "id", so equal places share a key. */
-export interface PricePlace {
-  place: GoodPriceAddressItemBean;
-  rows: GroupItemBean[];
-}
-export type PriceMap = Map<string | null, PricePlace>;
+export {
+  PRICE_KINDS,
+  PRICE_MISSING,
+  PRICE_NOT_POSITIVE,
+  type PriceKind,
+  type PriceMap,
+  type PricePlace,
+  parsePrice,
+} from "./priceKinds.ts";
 
 export interface GoodsAddServices {
   getProductInfo(goodsId: string): Promise<ApiResult<ProductDetailInfoBean>>;
@@ -77,9 +53,6 @@ export interface GoodsAddServices {
 
 const sameIds = (a: readonly CommonKeyValueItem[] | null, b: readonly CommonKeyValueItem[] | null) =>
   (a ?? []).map((i) => i.id ?? "").join(",") === (b ?? []).map((i) => i.id ?? "").join(",");
-
-const rowsOf = (kind: PriceKind) =>
-  PRICE_KINDS[kind].rows.map(([transportType, tradeType]) => new GroupItemBean(transportType, tradeType));
 
 /**
  * The add-goods wizard: the goods being built (`params`), the steps' data and their completion
@@ -510,18 +483,8 @@ export class GoodsAddModel extends ChangeNotifier {
 
   /** Builds "salePriceList"; false after telling the seller what is wrong. */
   addSalePrice(): boolean {
-    this.params.salePriceList = [];
-    let invalid = false;
-    for (const kind of KIND_ORDER) {
-      const entry = new SalePriceItemBean(PRICE_KINDS[kind].vehicle, []);
-      for (const { place, rows } of this.mapOf(kind).values()) {
-        if (!invalid) invalid = rows.some((r) => r.salePrice !== null && r.salePrice <= 0);
-        const priced = rows.filter((r) => r.salePrice !== null);
-        if (priced.length === 0) continue;
-        entry.addressList.push(new AddressItemBean(place.id ?? "", priced, place.addressName ?? ""));
-        if (entry.addressList.length === 1) this.params.salePriceList.push(entry);
-      }
-    }
+    const { list, invalid } = gatherPrices((kind) => this.mapOf(kind));
+    this.params.salePriceList = list;
     if (invalid) {
       this.services.feedback.showErrorText(PRICE_NOT_POSITIVE);
       return false;
@@ -595,14 +558,6 @@ export class GoodsAddModel extends ChangeNotifier {
       if (item.value !== null && item.key !== null) map[item.key] = item.value;
     this.params.normReport.attrsMap = map;
   }
-}
-
-/** A plain decimal number (sign, digits, fraction); null for anything else, "12abc" and "" included. */
-export function parsePrice(text: string): number | null {
-  const t = text.trim();
-  if (!/^[-+]?(\d+\.?\d*|\.\d+)$/.test(t)) return null;
-  const value = Number(t);
-  return Number.isFinite(value) ? value : null;
 }
 
 /** The keyboard (decimal point or not) and the accepted text of an indicator, first match. */

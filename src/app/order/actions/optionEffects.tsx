@@ -1,17 +1,12 @@
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { PlaceholderPage } from "../../../foundation/navigation/PlaceholderPage.tsx";
 import { MaterialPageRoute } from "../../../foundation/navigation/Route.ts";
 import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { CommonRequestDialog } from "../../../foundation/widget/dialog/CommonRequestDialog.tsx";
 import { ShowAlertDialog } from "../../../foundation/widget/dialog/ShowAlertDialog.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { Picker } from "../../picker/Picker.tsx";
-import { OrderCheckMainPage, OrderPayPage, OrderRefundPage } from "./actionPages.ts";
+import { OrderCheckMainPage, OrderPayPage, OrderRefundPage, TaskListPage } from "./actionPages.ts";
 import type { OptionEffects } from "./optionClickListener.ts";
-
-/** A page of another issue's screens: it says what it was given. */
-const placeholderPage = (navigator: Navigator, page: string, values: Record<string, unknown>) =>
-  navigator.push(<PlaceholderPage route={page} page={page} values={values} />);
 
 /** The handlers' effects on the screen: the app's dialogs, navigator, picker and posts. */
 export function screenOptionEffects(navigator: Navigator, refreshUncheckCount: () => void): OptionEffects {
@@ -35,8 +30,10 @@ export function screenOptionEffects(navigator: Navigator, refreshUncheckCount: (
       await OrderRefundPage.preload();
       return navigator.push(<OrderRefundPage {...args} />);
     },
-    openTaskList: (orderSn, isFindEffective) =>
-      placeholderPage(navigator, "TaskListPage", { orderSn, isFindEffective }),
+    openTaskList: async (orderSn, isFindEffective) => {
+      await TaskListPage.preload();
+      return navigator.push(<TaskListPage orderSn={orderSn} isFindEffective={isFindEffective} />);
+    },
     pickCancelReason: (a) =>
       Picker.pickCancelReason(navigator, a.appointment, a.paid, a.payType, a.reasons, a.orderSn, a.vehicle),
     changeCoalPrice: (id, goodsPrice, addSubtractPrice, goodsPriceType) =>

@@ -16,6 +16,7 @@ import {
   SourceOrderOptionWidget,
   TrainOrderOptionWidget,
 } from "../actions/OrderOptionWidgets.tsx";
+import { TodoTaskWidget } from "../actions/price/TodoTaskWidget.tsx";
 import type { NewOrderDetailModel } from "./NewOrderDetailModel.ts";
 import { OrderGoodsCard } from "./OrderGoodsCard.tsx";
 import { useOrderDetail } from "./orderDetailContext.ts";
@@ -153,7 +154,11 @@ export function NewOrderDetailViewPage() {
           </button>
         </div>
         {model.showUseAmount && <Section id="use-amount" />}
-        {model.showTaskWidget && <Slot id="todo-task" />}
+        {model.showTaskWidget && (
+          <Slot id="todo-task">
+            <TodoTaskWidget />
+          </Slot>
+        )}
         {model.showStatisticsInfo && <Section id="statistics" />}
         {model.showFundInfo && <Section id="fund" />}
         <Section id="address" />

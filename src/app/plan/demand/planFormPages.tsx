@@ -5,6 +5,7 @@ import { PlaceholderPage } from "../../../foundation/navigation/PlaceholderPage.
 import { MaterialPageRoute } from "../../../foundation/navigation/Route.ts";
 import { lazyPage } from "../../../foundation/navigation/route.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { PlanVoucherViewPage } from "../pages.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 import type { DemandTrainPlanItemBean } from "../records/DemandTrainPlanBean.ts";
 import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
@@ -131,6 +132,18 @@ const FORMS: Record<string, [Page, (v: Values) => ReactNode]> = {
         order={order(v)}
         planId={String(v.planId ?? "")}
         planSn={String(v.planSn ?? "")}
+      />
+    ),
+  ],
+  PlanVoucherViewPage: [
+    PlanVoucherViewPage,
+    (v) => (
+      <PlanVoucherViewPage
+        orderSn={String(v.orderSn ?? "")}
+        planSn={String(v.planSn ?? "")}
+        voucherType={number(v, "voucherType") ?? 0}
+        pageMode={number(v, "pageMode") ?? 3}
+        confirmFirst={v.confirmFirst === true}
       />
     ),
   ],

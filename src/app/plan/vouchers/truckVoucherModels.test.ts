@@ -68,6 +68,20 @@ describe("site trade", () => {
     expect(model.enabled.value).toBe(enabled);
   });
 
+  test.each([
+    ["a voucher without address", [new ApiFileUploadBean(null)], false],
+    ["an empty list", [], false],
+    ["one with and one without", [new ApiFileUploadBean(null), ...PICTURE], true],
+  ])("%s: 确认 %s, and a tap sends only when enabled", async (_, pictures, enabled) => {
+    const h = { ...host(), pickPictures: async () => pictures };
+    const model = new DemandTruckPlanSiteTradeVoucherModel("YH1", false, h);
+    model.tonsController.text = "5";
+    await model.choosePictures();
+    expect(model.enabled.value).toBe(enabled);
+    await model.confirm();
+    expect(bodies("app/venueTradeUploadTicket")).toHaveLength(enabled ? 1 : 0);
+  });
+
   test("0 tons are quoted and sent as 0.0; an emptied remark sends no key; closes with true", async () => {
     const h = host();
     const model = new DemandTruckPlanSiteTradeVoucherModel("YH202511050001", true, h);

@@ -135,8 +135,9 @@ export class DemandTruckPlanSiteTradeVoucherModel extends TruckVoucherModel {
     if (changed(result) && !this.isDisposed) this.site.close(true);
   }
 
+  /** A voucher whose upload gave no address would go out without its picture: it does not count. */
   protected evaluate(): boolean {
-    return this.tons !== null && this.hasPictures;
+    return this.tons !== null && addresses(this.pictures).length > 0;
   }
 
   protected quoteWithLoading(): boolean {

@@ -52,11 +52,11 @@ describe("the route factory", () => {
   });
 
   test("an area's route comes in once its table has loaded, and draws what the table builds", async () => {
-    const route = generate({ name: "/goodsManagePrice", arguments: { goodsId: "12", type: 1 } })!;
+    const route = generate({ name: "/priceFixedHistoryPage", arguments: { sn: "12" } })!;
     await route.ready;
     render(<div>{route.page}</div>);
-    expect(screen.getByTestId("placeholder-page").textContent).toBe("GoodsPriceManagerPage");
-    expect(screen.getByTestId("placeholder-values").textContent).toBe('goodsId"12"type1');
+    expect(screen.getByTestId("placeholder-page").textContent).toBe("FixedPriceHistoryPage");
+    expect(screen.getByTestId("placeholder-values").textContent).toBe('sn"12"');
   });
 
   test("a route pushed without its required arguments draws the error page", async () => {

@@ -1,6 +1,6 @@
 import { Tabs } from "antd-mobile";
 import { CloseOutline, LeftOutline } from "antd-mobile-icons";
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useRef } from "react";
 import { useNavigator } from "../../navigation/NavigatorHost.tsx";
 import "./ui.css";
 import { colors } from "../../theme/colors.ts";
@@ -92,6 +92,41 @@ function MiddleSheetBar() {
       </button>
       <span style={middleTitle}>全部</span>
     </div>
+  );
+}
+
+function BottomButton({ label, onPressed }: { label: string; onPressed?: () => unknown }) {
+  const running = useRef(false);
+  const tap = () => {
+    if (!onPressed || running.current) return;
+    running.current = true;
+    Promise.resolve()
+      .then(onPressed)
+      .catch(() => {})
+      .finally(() => {
+        running.current = false;
+      });
+  };
+  return (
+    <button
+      type="button"
+      className="krv-tap"
+      disabled={!onPressed}
+      onClick={tap}
+      style={{
+        display: "block",
+        width: "100%",
+        minHeight: 44,
+        padding: "12px 0",
+        border: 0,
+        borderRadius: 4,
+        background: onPressed ? colors.brand : colors.actionDisabled,
+        color: colors.white,
+        fontSize: 16,
+      }}
+    >
+      {label}
+    </button>
   );
 }
 
@@ -234,25 +269,8 @@ export const Ui = {
     );
   },
 
-  createBottomButton(label: string, onPressed: () => void): ReactNode {
-    return (
-      <button
-        type="button"
-        className="krv-tap"
-        onClick={onPressed}
-        style={{
-          display: "block",
-          width: "100%",
-          padding: "12px 0",
-          border: 0,
-          borderRadius: 4,
-          background: colors.brand,
-          color: colors.white,
-          fontSize: 16,
-        }}
-      >
-        {label}
-      </button>
-    );
+  /** The orange full-width button; disabled without an action, and a tap while its action runs is ignored. */
+  createBottomButton(label: string, onPressed?: (() => unknown) | null): ReactNode {
+    return <BottomButton label={label} onPressed={onPressed ?? undefined} />;
   },
 };

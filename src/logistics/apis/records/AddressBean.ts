@@ -85,6 +85,11 @@ export class AddressBean {
     };
   }
 
+  /** What a row shows of the address: its name, else its remark, else the full address. */
+  get displayName(): string | null {
+    return this.addressName || this.remark || this.detailAddress || null;
+  }
+
   equals(other: unknown): boolean {
     return other instanceof AddressBean && other.id === this.id;
   }

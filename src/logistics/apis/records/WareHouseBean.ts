@@ -54,7 +54,11 @@ export class WarehouseStorageInfo {
   static from(warehouse: WareHouseBean, index: number): WarehouseStorageInfo {
     const storage = warehouse.storages?.[index];
     if (warehouse.id === null || !storage) throw new RangeError("no such storage location");
-    return new WarehouseStorageInfo(warehouse.id, String(storage.id), `${warehouse.name}-${storage.name}`);
+    return new WarehouseStorageInfo(
+      warehouse.id,
+      String(storage.id),
+      `${warehouse.name}-${storage.name ?? "--"}`,
+    );
   }
 
   equals(other: unknown): boolean {

@@ -3,6 +3,11 @@ import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.ts
 import { colors } from "../../../../foundation/theme/colors.ts";
 import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NewOrderDetailBean } from "../../../order/records/NewOrderDetailBean.ts";
+import {
+  DeliveryTrainPlanUploadPlatNumViewPage,
+  DeliveryTruckPlanSiteTradeVoucherPage,
+  PlanVoucherViewPage,
+} from "../../../plan/pages.ts";
 
 /** Orders of the fake server's plans, until the order detail opens the plan lists. */
 const ORDERS: {
@@ -41,6 +46,19 @@ const ORDERS: {
     json: { id: "o1002", sn: "DD202511020002", vehicle: 2, status: 40, payMethod: 1 },
   },
   {
+    label: "火运订单 卖方",
+    route: "/demandPlan",
+    json: {
+      id: "o1002",
+      sn: "DD202511020002",
+      vehicle: 2,
+      status: 40,
+      payMethod: 1,
+      sellerCompanyId: "c1001",
+      buyerCompanyId: "c2002",
+    },
+  },
+  {
     label: "资源订单",
     route: "/sourceOrderDemandPlanList",
     json: { id: "o1004", sn: "ZY202511030003", vehicle: 1, status: 40, orderType: 10, payMethod: 1 },
@@ -61,7 +79,49 @@ const common = {
   logisticsMode: 1,
 };
 
-/** Opens the demand plan lists with fixture orders. */
+const PLAN_SN = "HY202511070001";
+const ORDER_SN = "DD202511020002";
+
+/** The upload pages of a plan, each opened with the values its callers give. */
+const UPLOADS: { label: string; page: { preload(): Promise<unknown> }; build: () => React.ReactNode }[] = [
+  ...(
+    [
+      ["发站凭证", 1, 1, false],
+      ["发站凭证 先报价", 1, 1, true],
+      ["到站凭证", 2, 1, false],
+      ["查看凭证", 0, 3, false],
+      ["确认凭证", 3, 4, false],
+    ] as const
+  ).map(([label, voucherType, pageMode, confirmFirst]) => ({
+    label,
+    page: PlanVoucherViewPage,
+    build: () => (
+      <PlanVoucherViewPage
+        orderSn={ORDER_SN}
+        planSn={PLAN_SN}
+        voucherType={voucherType}
+        pageMode={pageMode}
+        confirmFirst={confirmFirst}
+      />
+    ),
+  })),
+  ...([false, true] as const).flatMap((confirmFirst) => [
+    {
+      label: `上传计划号${confirmFirst ? " 先报价" : ""}`,
+      page: DeliveryTrainPlanUploadPlatNumViewPage,
+      build: () => <DeliveryTrainPlanUploadPlatNumViewPage planSn={PLAN_SN} confirmFirst={confirmFirst} />,
+    },
+    {
+      label: `场地交易凭证${confirmFirst ? " 先报价" : ""}`,
+      page: DeliveryTruckPlanSiteTradeVoucherPage,
+      build: () => (
+        <DeliveryTruckPlanSiteTradeVoucherPage planSn="YH202511050001" confirmFirst={confirmFirst} />
+      ),
+    },
+  ]),
+];
+
+/** Opens the demand plan lists with fixture orders, and the plans' upload pages. */
 export function DemandPlanDemoPage() {
   const navigator = useNavigator();
   return (
@@ -75,6 +135,20 @@ export function DemandPlanDemoPage() {
             onClick={() =>
               void navigator.pushNamed(route, { order: NewOrderDetailBean.fromJson({ ...common, ...json }) })
             }
+          >
+            {label}
+          </Button>
+        ))}
+      </Space>
+      <Space wrap style={{ padding: 16 }}>
+        {UPLOADS.map(({ label, page, build }) => (
+          <Button
+            key={label}
+            style={{ minHeight: 44 }}
+            onClick={async () => {
+              await page.preload();
+              void navigator.push(build());
+            }}
           >
             {label}
           </Button>

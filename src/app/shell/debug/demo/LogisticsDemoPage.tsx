@@ -1,5 +1,6 @@
 import { Button, Space } from "antd-mobile";
 import { useState } from "react";
+import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
 import { JsMessage } from "../../../../foundation/web/JsMessage.ts";
@@ -17,6 +18,7 @@ import { ApiRequestResult, ApiResult } from "../../../../logistics/utils/http/Ap
 import { StoreHttpUtils } from "../../../../logistics/utils/http/StoreHttpUtils.ts";
 import { LoggerEntranceWidget } from "../../../../logistics/utils/log/LoggerEntranceWidget.tsx";
 import { TapCounter } from "../../../../logistics/utils/log/TapCounter.ts";
+import { goto } from "../../../../logistics/utils/navigation.tsx";
 import { ULinkRouter } from "../../routes/ULinkRouter.tsx";
 
 const after = <T,>(ms: number, value: () => T) =>
@@ -49,6 +51,21 @@ const LINKS = [
 
 /** January 2023 in local time, as the report pages send it. */
 const ASSAY_MESSAGE = `gotoAssayReportPage?orgId=9&dateType=2&startTime=${new Date(2023, 0, 1).getTime()}&endTime=${new Date(2023, 0, 31, 23, 59, 59).getTime()}`;
+
+/** An order's waybill list, as the order's statistics open it. */
+async function openWaybills(navigator: Navigator, orderCode: string, train: boolean): Promise<void> {
+  if (train) {
+    const { TrainWaybillRefactorPage } = await import(
+      "../../../../logistics/page/waybill/train/TrainWaybillRefactorPage.tsx"
+    );
+    await goto(navigator, <TrainWaybillRefactorPage orderCode={orderCode} />);
+  } else {
+    const { TransportOrderListPageV3 } = await import(
+      "../../../../logistics/page/waybill/trunk/TransportOrderListPageV3.tsx"
+    );
+    await goto(navigator, <TransportOrderListPageV3 orderCode={orderCode} />);
+  }
+}
 
 /** The logistics module's entries, sheets, waiting box and hidden log entrance. */
 export function LogisticsDemoPage() {
@@ -92,6 +109,8 @@ export function LogisticsDemoPage() {
           <Button onClick={() => message("gotoManageWaybillPage?conveyanceType=1&customerId=c9")}>
             运单消息
           </Button>
+          <Button onClick={() => void openWaybills(navigator, "WL2026001", false)}>汽运运单</Button>
+          <Button onClick={() => void openWaybills(navigator, "WL2026003", true)}>火运运单</Button>
         </Space>
         <div>弹窗</div>
         <Space wrap>

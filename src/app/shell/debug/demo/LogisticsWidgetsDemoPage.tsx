@@ -5,7 +5,9 @@ import { colors } from "../../../../foundation/theme/colors.ts";
 import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
 import { CommonFutureBuilder as HostFutureBuilder } from "../../../../foundation/widget/loader/CommonFutureBuilder.tsx";
 import { KeyValue } from "../../../../logistics/concept/CodeName.ts";
+import { format } from "../../../../logistics/utils/dates.ts";
 import { ApiRequestResult, ApiResult } from "../../../../logistics/utils/http/ApiRequestResult.ts";
+import { AssayReportTimeSelectorWidget } from "../../../../logistics/widget/AssayReportTimeSelectorWidget.tsx";
 import { GroupByOptionsWidget, GroupByWidget, OrderByWidget } from "../../../../logistics/widget/bars.tsx";
 import { KRVNavigationBar } from "../../../../logistics/widget/buttons.tsx";
 import { CommonFutureBuilder } from "../../../../logistics/widget/CommonFutureBuilder.tsx";
@@ -369,8 +371,20 @@ function KitDemo() {
   const [keyword, setKeyword] = useState<string | null>(null);
   const [freight] = useState(() => new TextEditingController());
   const [sent, setSent] = useState(0);
+  const [range, setRange] = useState("");
   return (
     <div style={{ padding: "0 0 24px", background: colors.background }}>
+      <AssayReportTimeSelectorWidget
+        preset={2}
+        onChanged={(r, preset) =>
+          setRange(
+            `${preset} ${format(r.start, "yyyy-MM-dd HH:mm:ss")} ~ ${format(r.end, "yyyy-MM-dd HH:mm:ss")}`,
+          )
+        }
+      />
+      <div data-testid="time-range" style={{ padding: "4px 12px", fontSize: 12 }}>
+        {range}
+      </div>
       <SearchBoxWidget
         onKeywordChanged={setKeyword}
         hintText="搜索运单号"

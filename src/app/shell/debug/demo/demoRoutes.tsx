@@ -27,6 +27,10 @@ const LogisticsWidgetsDemoPage = lazyPage(
   () => import("./LogisticsWidgetsDemoPage.tsx"),
   "LogisticsWidgetsDemoPage",
 );
+const LogisticsOrderFormDemoPage = lazyPage(
+  () => import("./LogisticsOrderFormDemoPage.tsx"),
+  "LogisticsOrderFormDemoPage",
+);
 const StationMapDemoPage = lazyPage(() => import("./StationMapDemoPage.tsx"), "StationMapDemoPage");
 const StationMapHostDemoPage = lazyPage(
   () => import("./StationMapHostDemoPage.tsx"),
@@ -66,6 +70,7 @@ export const demoRoutes = {
   "/debug/shareApps": () => <ShareAppsDemoPage />,
   "/debug/logistics": () => <LogisticsDemoPage />,
   "/debug/logisticsWidgets": () => <LogisticsWidgetsDemoPage />,
+  "/debug/logisticsOrderForm": () => <LogisticsOrderFormDemoPage />,
   "/debug/stationMap": () => <StationMapDemoPage />,
   "/debug/demandPlan": () => <DemandPlanDemoPage />,
   "/debug/stationMapHost": () => <StationMapHostDemoPage />,

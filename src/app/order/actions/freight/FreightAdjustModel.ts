@@ -1,0 +1,95 @@
+import type { ApiResult } from "../../../../foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../../foundation/model/Feedback.ts";
+import { KRVAmount } from "../../../../foundation/utils/KRVAmount.ts";
+import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
+import { EffectTime, type EffectTimePicker } from "../../../../foundation/widget/picker/EffectTime.ts";
+import { NETWORK_FAILURE } from "../price/priceHistory.ts";
+import type { FreightOrderType } from "../priceApi.ts";
+
+export interface FreightAdjustServices {
+  orderSn: string;
+  orderType: FreightOrderType;
+  currentFreight(orderSn: string): Promise<ApiResult<number>>;
+  /** The proposal, behind the request dialog (which alerts a failure). */
+  send(
+    orderSn: string,
+    price: number,
+    startTime: Date | null,
+    orderType: FreightOrderType,
+  ): Promise<ApiResult<unknown>>;
+  pickTime: EffectTimePicker;
+  /** Closes the whole freight page. */
+  closeWith(result: true): void;
+  feedback: Feedback;
+  hideKeyboard?(): void;
+  now?(): Date;
+}
+
+/**
+ * A new freight price, at once or from a chosen moment. Input that reads as no number is refused
+ * like an empty one, so a proposal never goes without its price; a failure keeps what was entered.
+ */
+export class FreightAdjustModel extends ChangeNotifier {
+  /** The freight in force; 0 until read, and after a failed read. */
+  currentFreight = 0;
+  readonly priceField = new TextEditingController();
+  readonly effect = new EffectTime(false);
+  private sending = false;
+
+  constructor(private readonly services: FreightAdjustServices) {
+    super();
+  }
+
+  async load(): Promise<void> {
+    const result = await this.services.currentFreight(this.services.orderSn);
+    if (!result.success || this.isDisposed) return;
+    // data that is no number, none included, reads 0
+    this.currentFreight = result.data ?? 0;
+    this.notifyListeners();
+  }
+
+  chooseImmediate(): void {
+    if (this.effect.immediate()) this.notifyListeners();
+  }
+
+  chooseScheduled(): void {
+    if (this.effect.schedule()) this.notifyListeners();
+  }
+
+  async pickTime(): Promise<void> {
+    this.services.hideKeyboard?.();
+    const picked = await this.effect.pick(this.services.pickTime, this.services.now?.() ?? new Date());
+    if (picked && !this.isDisposed) this.notifyListeners();
+  }
+
+  async submit(): Promise<void> {
+    if (this.sending || this.isDisposed) return;
+    this.services.hideKeyboard?.();
+    const { feedback } = this.services;
+    const text = this.priceField.text;
+    if (text === "") return feedback.showErrorText("请输入新运价!");
+    if (this.effect.missingTime) return feedback.showErrorText("请选择生效时间!");
+    const price = KRVAmount.parse(text);
+    if (price === null) return feedback.showErrorText("请输入新运价!");
+    this.sending = true;
+    try {
+      const { orderSn, orderType } = this.services;
+      const result = await this.services.send(orderSn, price, this.effect.sentTime, orderType);
+      if (this.isDisposed) return;
+      if (result.success) {
+        feedback.showSuccessText("调整成功!");
+        this.services.closeWith(true);
+      } else {
+        feedback.showErrorText(result.message() || NETWORK_FAILURE);
+      }
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  override dispose(): void {
+    this.priceField.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,142 @@
+import { type RefObject, useRef } from "react";
+import { useModel, useNotifier } from "../../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { dateToString } from "../../../../foundation/utils/timeUtils.ts";
+import { CommonBottomButton } from "../../../../foundation/widget/button/CommonBottomButton.tsx";
+import { CommonRequestDialog } from "../../../../foundation/widget/dialog/CommonRequestDialog.tsx";
+import { KRVTextInput } from "../../../../foundation/widget/field/KRVTextInput.tsx";
+import type { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
+import { RequiredStar } from "../../../../foundation/widget/form/RequiredTitleWidget.tsx";
+import { KeyboardDismissArea } from "../../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { effectTimePicker } from "../../../../foundation/widget/picker/DatePicker.tsx";
+import { EffectTimeRows } from "../../../../foundation/widget/picker/EffectTimeRows.tsx";
+import { OrderApi } from "../../orderApi.ts";
+import { PriceChangeModel } from "./PriceChangeModel.ts";
+import "./prices.css";
+
+function usePriceChangeModel(orderSn: string, timeRequired: boolean) {
+  const navigator = useNavigator();
+  const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const model = useModel(
+    () =>
+      new PriceChangeModel({
+        orderSn,
+        timeRequired,
+        send: (sn, price, startTime) =>
+          CommonRequestDialog.sendRequest(navigator, OrderApi.updateOrderKrvaPrice(sn, price, startTime)),
+        pickTime: effectTimePicker(navigator),
+        closeWith: (result) => navigator.pop(result),
+        hideKeyboard: () => field.current?.blur(),
+      }),
+  );
+  return { model: useNotifier(model), field };
+}
+
+/** "当前合同价  685.50 元/吨", "-" without a price. */
+export function CurrentPriceRow({ title, price }: { title: string; price: string | null | undefined }) {
+  return (
+    <div className="krv-price-row">
+      <span className="krv-price-title">{title}</span>
+      <span className="krv-price-value" data-testid="current-price">
+        {price ? price : "-"}
+        <span className="krv-price-unit">元/吨</span>
+      </span>
+    </div>
+  );
+}
+
+/** The new price as typed: right-aligned, decimal keyboard, no filter. */
+export function NewPriceRow(props: {
+  title: string;
+  controller: TextEditingController;
+  onChanged: (text: string) => void;
+  field?: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
+  required?: boolean;
+}) {
+  return (
+    <div className="krv-price-row">
+      <span className="krv-price-title">
+        {props.title}
+        {props.required !== false && <RequiredStar />}
+      </span>
+      <KRVTextInput
+        controller={props.controller}
+        keyboardType="decimal"
+        align="right"
+        placeholder="请输入"
+        ariaLabel={props.title}
+        inputRef={props.field}
+        style={{ flex: 1, minWidth: 0, minHeight: 44, fontSize: 15 }}
+        onChanged={props.onChanged}
+      />
+      <span className="krv-price-unit">元/吨</span>
+    </div>
+  );
+}
+
+/** "/contactPricePage": a new contract price, at once or from a chosen time; closes with true. */
+export function ContactPriceChangePage({ orderSn, price }: { orderSn: string; price?: string | null }) {
+  const { model, field } = usePriceChangeModel(orderSn, false);
+  return (
+    <KeyboardDismissArea className="krv-price-page">
+      <KRVNavigationBar title="调整合同价" />
+      <div className="krv-price-block">
+        <CurrentPriceRow title="当前合同价" price={price} />
+        <NewPriceRow
+          title="新合同价"
+          controller={model.priceField}
+          field={field}
+          onChanged={(t) => model.priceChanged(t)}
+        />
+        <EffectTimeRows
+          required
+          scheduled={model.effect.scheduled}
+          time={model.effect.time}
+          onImmediate={() => model.chooseImmediate()}
+          onSchedule={() => model.chooseScheduled()}
+          onPickTime={() => void model.pickTime()}
+          onRowTap={() => field.current?.blur()}
+        />
+      </div>
+      <div className="krv-price-grow" />
+      <CommonBottomButton text="提交" enable={model.enabled} onPressed={() => void model.submit()} />
+    </KeyboardDismissArea>
+  );
+}
+
+/** "/priceFixedPage": a new one-ticket price from a chosen time; closes with true. */
+export function FixedPriceChangePage({ orderSn, taxPrice }: { orderSn: string; taxPrice?: string | null }) {
+  const { model, field } = usePriceChangeModel(orderSn, true);
+  return (
+    <KeyboardDismissArea className="krv-price-page">
+      <KRVNavigationBar title="调整一票价" />
+      <div className="krv-price-block">
+        <CurrentPriceRow title="坑口含税价" price={taxPrice} />
+        <NewPriceRow
+          title="计划一票价"
+          controller={model.priceField}
+          field={field}
+          onChanged={(t) => model.priceChanged(t)}
+        />
+        <button
+          type="button"
+          className="krv-price-row krv-price-row--button"
+          onClick={() => void model.pickTime()}
+        >
+          <span className="krv-price-title">
+            生效时间
+            <RequiredStar />
+          </span>
+          <span className={model.effect.time ? "krv-price-value" : "krv-price-hint"}>
+            {model.effect.time
+              ? dateToString(model.effect.time, { pattern: "yyyy-MM-dd HH:mm:ss" })
+              : "请选择"}
+          </span>
+        </button>
+      </div>
+      <div className="krv-price-grow" />
+      <CommonBottomButton text="提交" enable={model.enabled} onPressed={() => void model.submit()} />
+    </KeyboardDismissArea>
+  );
+}

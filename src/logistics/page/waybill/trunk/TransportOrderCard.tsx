@@ -1,0 +1,125 @@
+import { RightOutline } from "antd-mobile-icons";
+import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../../foundation/theme/colors.ts";
+import {
+  showsLoadTime,
+  type WaybillDetailInfo,
+  WaybillStatus,
+} from "../../../apis/records/waybillRecords.ts";
+import { goto } from "../../../utils/navigation.tsx";
+import { toStringWithoutSuffixZero } from "../../../utils/numbers.ts";
+import { LRText, NameMobileWidget } from "../../../widget/rows.tsx";
+import { TagWidget, TopDownKeyValueWidget } from "../../../widget/sections.tsx";
+import { TransportOrderDetailPageV3 } from "./TransportOrderDetailPageV3.tsx";
+
+const ROW_TITLE = { fontSize: 13, color: colors.textMuted } as const;
+const ROW_VALUE = { fontSize: 13, color: colors.textSlate } as const;
+const figure = (value: number | null | undefined) =>
+  value === null || value === undefined ? "-" : toStringWithoutSuffixZero(value);
+
+/** One truck waybill; only its header opens the detail. */
+export function TransportOrderCard({ data, fromReport }: { data: WaybillDetailInfo; fromReport: boolean }) {
+  const navigator = useNavigator();
+  const { base, truck } = data;
+  const status = base.bussStatus;
+  const paiChe = base.businessType === 2;
+  const open = () => {
+    if (!base.transportNo) return;
+    void goto(
+      navigator,
+      <TransportOrderDetailPageV3 transportNo={base.transportNo} fromReport={fromReport} />,
+    );
+  };
+  return (
+    <article
+      data-testid="waybill-card"
+      style={{ background: colors.white, borderRadius: 4, border: `0.5px solid ${colors.steelBorder}` }}
+    >
+      <button
+        type="button"
+        data-testid="waybill-card-header"
+        onClick={open}
+        style={{
+          width: "100%",
+          minHeight: 44,
+          padding: "0 12px",
+          border: "none",
+          borderRadius: "4px 4px 0 0",
+          background: colors.blueWash,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-between",
+          fontWeight: 600,
+          fontSize: 15,
+          color: colors.textInk,
+        }}
+      >
+        <span>{truck.plateNumber || "--"}</span>
+        <span style={{ display: "flex", alignItems: "center", gap: 4, color: colors.brand }}>
+          {status.name}
+          <RightOutline fontSize={14} />
+        </span>
+      </button>
+      <div style={{ padding: "10px 12px" }}>
+        <div style={{ display: "flex", gap: 6 }}>
+          {[base.productName || "--", base.kCal !== null ? `${base.kCal}kCal` : null]
+            .filter((t): t is string => t !== null)
+            .map((text) => (
+              <TagWidget
+                key={text}
+                text={text}
+                textStyle={{ fontSize: 12, color: colors.textMuted }}
+                bgColor={colors.background}
+                radius={2}
+                padding="2px 6px"
+              />
+            ))}
+        </div>
+        <div style={{ margin: "8px 0", fontSize: 15, color: colors.textInk }}>
+          {`${base.sourceAddressShort || "--"} - ${base.targetAddressShort || "--"}`}
+        </div>
+        <div style={{ display: "grid", gridTemplateColumns: "2fr 2fr 3fr 3fr", gap: 6 }}>
+          <TopDownKeyValueWidget keyText="实发(吨)" value={truck.sendTon} />
+          <TopDownKeyValueWidget keyText="实收(吨)" value={paiChe ? "0" : truck.receiveTon} />
+          <TopDownKeyValueWidget
+            keyText="运价(元/吨)"
+            value={paiChe ? "0" : figure(base.customerPrice?.customerFreight)}
+          />
+          <TopDownKeyValueWidget
+            keyText="应付(元)"
+            value={figure(base.customerPrice?.customerAccountPayable)}
+          />
+        </div>
+        <Row title="运单号" value={base.transportNo} />
+        <Row title="开票时间" value={base.createTime} />
+        {showsLoadTime(status, base.loadTime) ? <Row title="矿发时间" value={base.loadTime} /> : null}
+        {status === WaybillStatus.signed ? <Row title="签收时间" value={base.signTime} /> : null}
+        {status === WaybillStatus.cancelled ? <Row title="取消时间" value={base.cancelTime} /> : null}
+        <LRText
+          title="司机信息"
+          titleStyle={ROW_TITLE}
+          padding="2px 0 0"
+          tailWidget={
+            <span style={{ display: "inline-flex", alignItems: "center", fontSize: 13 }}>
+              {data.hasDriver ? null : <span style={ROW_VALUE}>--</span>}
+              <NameMobileWidget name={truck.driverName || "--"} mobile={truck.driverMobile} />
+            </span>
+          }
+        />
+      </div>
+    </article>
+  );
+}
+
+function Row({ title, value }: { title: string; value: string | null }) {
+  return (
+    <LRText
+      title={title}
+      titleStyle={ROW_TITLE}
+      valueStyle={ROW_VALUE}
+      value={value}
+      showEmptyValue
+      padding="8px 0 0"
+    />
+  );
+}

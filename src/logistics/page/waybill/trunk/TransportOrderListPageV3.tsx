@@ -1,0 +1,168 @@
+import { DownOutline, SearchOutline, UpOutline } from "antd-mobile-icons";
+import { useModel } from "../../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../../foundation/theme/colors.ts";
+import {
+  ManageWaybillQuery,
+  type WaybillDetailInfo,
+  type WaybillGroup,
+} from "../../../apis/records/waybillRecords.ts";
+import { StoreApis } from "../../../apis/StoreApis.ts";
+import type { KeyValue } from "../../../concept/CodeName.ts";
+import { mall } from "../../../export/MallContext.ts";
+import { BackToReportHomepageWidget } from "../../../widget/BackToReportHomepageWidget.tsx";
+import { GroupByOptionsWidget, GroupByWidget, OrderByWidget } from "../../../widget/bars.tsx";
+import { AppBarCancelWidget } from "../../../widget/buttons.tsx";
+import { DoublePagedListWidget, useDoublePagedListModel } from "../../../widget/DoublePagedListWidget.tsx";
+import { PagedListView } from "../../../widget/PagedListView.tsx";
+import { SearchBoxWidget } from "../../../widget/rows.tsx";
+import { WaybillBottomBar, WaybillListFrame } from "../WaybillBottomBar.tsx";
+import { TransportOrderCard } from "./TransportOrderCard.tsx";
+import { GROUP_OPTIONS, STATUS_OPTIONS, TransportOrderListModel } from "./TransportOrderListModel.ts";
+
+const PAGE_SIZE = 20;
+
+/** "运单明细": the truck waybills of an order, or of a report page's filter. */
+export function TransportOrderListPageV3({
+  orderCode = null,
+  filter = null,
+}: {
+  orderCode?: string | null;
+  filter?: ManageWaybillQuery | null;
+}) {
+  const navigator = useNavigator();
+  const model = useModel(
+    () => new TransportOrderListModel(filter ?? ManageWaybillQuery.empty, orderCode, StoreApis),
+  );
+  const f = model.filter;
+  let appBar = null;
+  if (!f.hideAppBar) {
+    appBar = model.searchMode
+      ? mall().ui.createAppBar(navigator, {
+          showReturn: false,
+          titleWidget: (
+            <SearchBoxWidget
+              hintText="请输入车牌号、手机号或姓名"
+              onKeywordChanged={(keyword) => model.onKeyword(keyword)}
+              radius={20}
+              hMargin={0}
+              vMargin={0}
+              bgColor={colors.background}
+              autofocus
+            />
+          ),
+          tail: <AppBarCancelWidget onTap={() => model.cancelSearch()} />,
+        })
+      : mall().ui.createAppBar(navigator, {
+          title: "运单明细",
+          leading: f.fromReport ? <BackToReportHomepageWidget /> : undefined,
+          tail: (
+            <button
+              type="button"
+              aria-label="搜索"
+              onClick={() => model.enterSearch()}
+              style={{ width: 44, height: 44, border: "none", background: "none" }}
+            >
+              <SearchOutline fontSize={20} color={colors.textPrimary} />
+            </button>
+          ),
+        });
+  }
+  const list = model.grouped ? (
+    <DoublePagedListWidget<WaybillGroup, WaybillDetailInfo>
+      key={`g${model.listKey}`}
+      outerPageBuilder={model.fetchGroups}
+      innerPageBuilder={model.fetchGroupRows}
+      itemBuilder={(wrapper) =>
+        wrapper.parent === undefined ? (
+          <GroupRow group={wrapper.data as WaybillGroup} open={wrapper.isExpanded === true} />
+        ) : (
+          <div style={{ background: colors.white, padding: "0 12px 10px" }}>
+            <TransportOrderCard data={wrapper.data as WaybillDetailInfo} fromReport={f.fromReport} />
+          </div>
+        )
+      }
+    />
+  ) : (
+    <div style={{ height: "100%", paddingTop: 10, boxSizing: "border-box" }}>
+      <PagedListView<WaybillDetailInfo>
+        key={`p${model.listKey}`}
+        loader={model.fetchData}
+        pageSize={PAGE_SIZE}
+        itemBuilder={(_, item) => (
+          <div style={{ padding: "10px 12px 0" }}>
+            <TransportOrderCard data={item} fromReport={f.fromReport} />
+          </div>
+        )}
+      />
+    </div>
+  );
+  return (
+    <WaybillListFrame
+      top={appBar}
+      list={list}
+      bottom={
+        <WaybillBottomBar>
+          <OrderByWidget
+            key={`c${model.createKey}`}
+            title="开票时间"
+            initial={model.createOrder}
+            onChanged={(order) => model.onCreateTimeChanged(order)}
+          />
+          <OrderByWidget
+            key={`l${model.loadKey}`}
+            title="矿发时间"
+            initial={model.loadOrder}
+            onChanged={(order) => model.onLoadTimeChanged(order)}
+          />
+          {f.hideStatusGroup ? null : (
+            <GroupByWidget<KeyValue>
+              title="运单状态"
+              value={model.statusLabel}
+              active={model.statusLabel !== "运单状态"}
+              onResult={(option) => model.onStatus(option)}
+              builder={() => <GroupByOptionsWidget options={STATUS_OPTIONS} selected={model.status} />}
+            />
+          )}
+          <GroupByWidget<KeyValue>
+            title="条件分组"
+            value={model.groupLabel}
+            active={model.grouped}
+            onResult={(option) => model.onGroup(option)}
+            builder={() => <GroupByOptionsWidget options={GROUP_OPTIONS} selected={model.group} />}
+          />
+        </WaybillBottomBar>
+      }
+    />
+  );
+}
+
+function GroupRow({ group, open }: { group: WaybillGroup; open: boolean }) {
+  const list = useDoublePagedListModel<WaybillGroup, WaybillDetailInfo>();
+  return (
+    <button
+      type="button"
+      data-testid="waybill-group"
+      aria-expanded={open}
+      onClick={() => void list.toggleExpandStatus(group)}
+      style={{
+        width: "100%",
+        minHeight: 44,
+        marginTop: 10,
+        padding: "0 12px",
+        border: "none",
+        background: colors.white,
+        display: "flex",
+        alignItems: "center",
+        fontSize: 14,
+        color: colors.textPrimary,
+      }}
+    >
+      <span style={{ flex: 1, textAlign: "left" }}>
+        运价：<b>{`${group.groupValue ?? "--"}元/吨`}</b>
+      </span>
+      <span style={{ color: colors.textSecondary, marginRight: 6 }}>{`${group.cars ?? 0}个`}</span>
+      {open ? <UpOutline fontSize={14} /> : <DownOutline fontSize={14} />}
+    </button>
+  );
+}
