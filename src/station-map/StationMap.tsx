@@ -2,7 +2,7 @@ import { Popup } from "antd-mobile";
 import { AppstoreOutline, SearchOutline } from "antd-mobile-icons";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { useModel, useNotifier } from "../foundation/model/useNotifier.ts";
-import { useNavigator } from "../foundation/navigation/NavigatorHost.tsx";
+import { useOptionalNavigator } from "../foundation/navigation/NavigatorHost.tsx";
 import { MaterialPageRoute } from "../foundation/navigation/Route.ts";
 import { colors } from "../foundation/theme/colors.ts";
 import type { StationMapEnvironment } from "./common/enums.ts";
@@ -394,7 +394,8 @@ function GuideBar({ state, onOpen }: { state: StationMapState; onOpen: (() => vo
  * sheets to choose a sending and a receiving station.
  */
 export function StationMap({ environment, onlyReceive, callback, mode }: StationMapProps) {
-  const navigator = useNavigator();
+  // a host outside the screen tree (a component test) has none
+  const navigator = useOptionalNavigator();
   const callbackRef = useRef(callback);
   callbackRef.current = callback;
   const state = useModel(
@@ -409,7 +410,7 @@ export function StationMap({ environment, onlyReceive, callback, mode }: Station
   });
   // the page reads the graph of the map that opened it
   const openLines = (send: StationInfoBean | null, receive: StationInfoBean | null) =>
-    void navigator.push(
+    void navigator?.push(
       <StationLinePage context={state.context} startStation={send} endStation={receive} mode={model.mode} />,
       MaterialPageRoute,
       { name: "StationLinePage" },

@@ -19,7 +19,7 @@ export interface DotsDecorator {
 
 export const ROUTE_MAP_DOTS: DotsDecorator = {
   color: colors.border,
-  activeColor: "#C4C4C4",
+  activeColor: colors.greyLight,
   size: { width: 8, height: 8 },
   activeSize: { width: 9, height: 9 },
   radius: 4,
