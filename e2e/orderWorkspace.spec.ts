@@ -193,7 +193,7 @@ describe("the order workspace", () => {
   test("a logistics provider sees only its own orders, without segments", async () => {
     const page = await signedIn({ companyType: 3 });
     await openPage(page, "/orderHome");
-    await top(page).getByText("StoreOrderHomePage").first().waitFor();
+    await top(page).getByTestId("order-home").first().waitFor();
     expect(await top(page).locator(".adm-segmented").count()).toBe(0);
     expect(await top(page).getByText("物流订单").count()).toBeGreaterThan(0);
     expect(await listBodies()).toEqual([]);
@@ -204,7 +204,7 @@ describe("the order workspace", () => {
     await openWorkspace(page);
     await tab(page, "已关闭").click();
     await top(page).locator(".adm-segmented-item", { hasText: "物流订单" }).click();
-    await top(page).getByText("StoreOrderHomePage").first().waitFor();
+    await top(page).getByTestId("order-home").first().waitFor();
     await top(page).locator(".adm-segmented-item", { hasText: "贸易订单" }).click();
     await cards(page).first().waitFor();
     expect(await tab(page, "进行中").getAttribute("class")).toContain("adm-tabs-tab-active");

@@ -1,5 +1,6 @@
 import assayReports from "../fixtures/logistics/assayReports.json" with { type: "json" };
 import orderForm from "../fixtures/logistics/orderForm.json" with { type: "json" };
+import orderList from "../fixtures/logistics/orderList.json" with { type: "json" };
 import orders from "../fixtures/logistics/orders.json" with { type: "json" };
 import probe from "../fixtures/logistics/probe.json" with { type: "json" };
 import waybills from "../fixtures/logistics/waybills.json" with { type: "json" };
@@ -32,20 +33,43 @@ const SERVICE_OF: Record<string, { conveyanceType: number; businessType?: number
   WL2026003: { conveyanceType: 2 },
 };
 
+type ListRow = (typeof orders.rows)[number] & { category?: number; freight?: number };
+
+/** The order home's rows: the detail fixtures' own and the long list of the "发货中" tab. */
+function listRows(ctx: HandlerContext): ListRow[] {
+  let copy = ctx.state.get("logisticsOrderList") as ListRow[] | undefined;
+  if (!copy) {
+    const own = fixtures(ctx).rows.filter((row) => SERVICE_OF[row.orderCode] !== undefined);
+    copy = [...own, ...structuredClone(orderList.rows)] as ListRow[];
+    ctx.state.set("logisticsOrderList", copy);
+  }
+  return copy;
+}
+
 /** Order list rows filtered on the fields the client sends. */
 function orderRows(ctx: HandlerContext) {
   const q = ctx.request.query;
   const category = q.category === undefined ? null : Number(q.category);
   const byStatus: Record<number, number> = { 10: 5, 11: 11, 12: 20, 13: 60 };
-  return fixtures(ctx).rows.filter((row) => {
-    const detail = (fixtures(ctx).details as Record<string, { orderStatus: number }>)[row.orderCode];
-    if (category !== null && detail?.orderStatus !== byStatus[category]) return false;
+  const details = fixtures(ctx).details as Record<string, { orderStatus: number }>;
+  return listRows(ctx).filter((row) => {
+    const rowCategory =
+      row.category ??
+      Number(Object.keys(byStatus).find((c) => byStatus[Number(c)] === details[row.orderCode]?.orderStatus));
+    if (category !== null && rowCategory !== category) return false;
     if (q.conveyanceType && row.conveyanceType !== Number(q.conveyanceType)) return false;
     if (q.businessType && row.businessType !== Number(q.businessType)) return false;
     if (q.collieryName && row.collieryName !== q.collieryName) return false;
     if (q.buyerAddressShort && row.buyerAddressShort !== q.buyerAddressShort) return false;
-    return SERVICE_OF[row.orderCode] !== undefined;
+    return true;
   });
+}
+
+/** The places of the listed orders: loading places for "groupColumn" 1, unloading places for 2. */
+function orderGroups(ctx: HandlerContext) {
+  const key = ctx.request.query.groupColumn === "2" ? "buyerAddressShort" : "collieryName";
+  const names = [...new Set(orderRows(ctx).map((row) => row[key]))];
+  return names.map((name, index) => ({ code: index + 1, name }));
 }
 
 type Waybill = {
@@ -175,6 +199,8 @@ function trendOf(order: string | undefined) {
   return { ...structuredClone(assayReports.trends.JY2026001), yList: [] };
 }
 
+const CREATED_ORDER = "WL2026100";
+
 /** Codes of new plans count on for the life of the server. */
 let planSerial = 0;
 
@@ -192,15 +218,18 @@ export const handlers: HandlerModule["handlers"] = {
   }),
 
   "open/order/orderDetail": (ctx) => {
-    const detail = (fixtures(ctx).details as Record<string, unknown>)[ctx.request.query.orderCode ?? ""];
+    const code = ctx.request.query.orderCode ?? "";
+    const details = fixtures(ctx).details as Record<string, Record<string, unknown>>;
+    // the order the form creates reads as the first truck order under its own number
+    const detail = code === CREATED_ORDER ? { ...details.WL2026001, orderCode: code } : details[code];
     return detail ? ok(detail) : failed("订单不存在");
   },
   "open/order/appOrderList": (ctx) =>
     ok({ rows: page(orderRows(ctx), ctx.request.query), total: orderRows(ctx).length }),
-  "open/order/appOrderListGroup": (ctx) => ok({ rows: page(fixtures(ctx).groups, ctx.request.query) }),
+  "open/order/appOrderListGroup": (ctx) => ok({ rows: page(orderGroups(ctx), ctx.request.query) }),
   "open/order/orderStatistic": (ctx) => ok(fixtures(ctx).statistics),
   "open/order/orderStatisticByTime": (ctx) => ok(fixtures(ctx).statistics2),
-  "open/order/addOrder": () => ok({ orderCode: "WL2026100" }),
+  "open/order/addOrder": () => ok({ orderCode: CREATED_ORDER }),
   "open/order/customer/confirmOrder": () => ok(),
   "open/order/cancelOrder": () => ok(),
   "open/shop/cancelOrderCarCount": () => ok({ appointNum: 2 }),

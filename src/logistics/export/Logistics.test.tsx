@@ -20,6 +20,7 @@ beforeEach(() => {
 const settle = async () => {
   await import("../page/StandInPage.tsx");
   await import("../page/order/create/CreateOrderPage.tsx");
+  await import("../page/order/detail/OrderPlanOrderDetailPage.tsx");
   await new Promise((resolve) => setTimeout(resolve, 10));
 };
 

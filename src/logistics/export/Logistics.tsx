@@ -17,6 +17,10 @@ async function open(navigator: Navigator, page: string, values: Record<string, u
 
 const LazyStandIn = lazy(async () => ({ default: (await standIn.preload()).StandInPage }));
 
+const LazyOrderHome = lazy(async () => ({
+  default: (await import("../page/order/home/StoreOrderHomePage.tsx")).StoreOrderHomePage,
+}));
+
 function embedded(
   page: string,
   values: Record<string, unknown>,
@@ -65,12 +69,18 @@ export const Logistics = {
   },
 
   gotoOrderDetailPage(navigator: Navigator, orderCode: string): void {
-    void open(navigator, "OrderPlanOrderDetailPage", { orderCode });
+    void import("../page/order/orderDetailDoor.tsx").then((door) =>
+      door.openOrderDetail(navigator, orderCode),
+    );
   },
 
   /** The order home for the host to embed (or push, with its own title bar). */
   getOrderListWidget({ showTitle = false }: { showTitle?: boolean } = {}): ReactNode {
-    return embedded("StoreOrderHomePage", { showTitle }, showTitle);
+    return (
+      <Suspense fallback={null}>
+        <LazyOrderHome showTitle={showTitle} />
+      </Suspense>
+    );
   },
 
   /** The plan home; a new key gives a fresh list. */

@@ -104,6 +104,9 @@ export function LogisticsDemoPage() {
           </Button>
           <Button onClick={() => void Logistics.gotoCommitOrderPage(navigator)}>提交物流订单</Button>
           <Button onClick={() => Logistics.gotoOrderDetailPage(navigator, "WL2026001")}>物流订单详情</Button>
+          <Button onClick={() => void navigator.push(Logistics.getOrderListWidget({ showTitle: true }))}>
+            物流订单
+          </Button>
           <Button onClick={() => message(ASSAY_MESSAGE)}>化验报表消息</Button>
           <Button onClick={() => message(ASSAY_MESSAGE.replace(/&endTime=\d+/, ""))}>缺结束时间的消息</Button>
           <Button onClick={() => message("gotoManageWaybillPage?conveyanceType=1&customerId=c9")}>

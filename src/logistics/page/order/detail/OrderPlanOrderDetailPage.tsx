@@ -1,0 +1,96 @@
+import { Popover, Swiper, type SwiperRef } from "antd-mobile";
+import { MoreOutline } from "antd-mobile-icons";
+import { useRef, useState } from "react";
+import { useModel } from "../../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../../foundation/theme/colors.ts";
+import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
+import { StoreApis } from "../../../apis/StoreApis.ts";
+import { mall } from "../../../export/MallContext.ts";
+import { goto } from "../../../utils/navigation.tsx";
+import { CommonFutureBuilder } from "../../../widget/CommonFutureBuilder.tsx";
+import { SwitchItemView } from "../../../widget/rows.tsx";
+import { RequestFailedSection } from "../../../widget/states.tsx";
+import { StandInPage } from "../../StandInPage.tsx";
+import { OrderPlanOrderDetailModel } from "./OrderPlanOrderDetailModel.ts";
+
+/** A page of the container not built yet: its name and the order it would show. */
+function StandInBody({ page, record }: { page: string; record: OrderDetailBean }) {
+  return <StandInPage page={page} values={{ orderCode: record.orderCode }} showTitle={false} />;
+}
+
+/** One logistics order: "订单详情" and "物流计划" side by side, the journal in the menu. */
+export function OrderPlanOrderDetailPage({ orderCode }: { orderCode: string }) {
+  const navigator = useNavigator();
+  const model = useModel(() => new OrderPlanOrderDetailModel(orderCode, StoreApis));
+  const [index, setIndex] = useState(0);
+  const swiper = useRef<SwiperRef>(null);
+  const title = (
+    <div style={{ display: "flex", justifyContent: "center", gap: 20 }}>
+      <SwitchItemView title="订单详情" selected={index === 0} onTap={() => swiper.current?.swipeTo(0)} />
+      <SwitchItemView title="物流计划" selected={index === 1} onTap={() => swiper.current?.swipeTo(1)} />
+    </div>
+  );
+  const menu = (
+    <Popover.Menu
+      actions={[
+        { key: "journal", text: <span style={{ color: colors.textSecondary, fontSize: 13 }}>订单日志</span> },
+      ]}
+      placement="bottom-end"
+      trigger="click"
+      onAction={() => void goto(navigator, <StandInPage page="OrderJournalPage" values={{ orderCode }} />)}
+    >
+      <button
+        type="button"
+        aria-label="更多"
+        style={{
+          width: 44,
+          height: 44,
+          border: "none",
+          background: "none",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <MoreOutline fontSize={20} color={colors.textPrimary} />
+      </button>
+    </Popover.Menu>
+  );
+  return (
+    <div
+      data-testid="order-plan-detail"
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.background }}
+    >
+      {mall().ui.createAppBar(navigator, { titleWidget: title, tail: menu })}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <CommonFutureBuilder
+          future={model.getOrderDetailFuture()}
+          lazyLoading={false}
+          builder={(record) =>
+            record ? (
+              <Swiper
+                ref={swiper}
+                defaultIndex={index}
+                indicator={() => null}
+                onIndexChange={setIndex}
+                style={{ height: "100%" }}
+              >
+                <Swiper.Item key="detail">
+                  <StandInBody page="OrderDetailWidget" record={record} />
+                </Swiper.Item>
+                <Swiper.Item key="plans">
+                  <p data-testid="plan-list-stand-in" style={{ padding: 24, textAlign: "center" }}>
+                    OrderPlanListWidget：物流计划尚未开放
+                  </p>
+                </Swiper.Item>
+              </Swiper>
+            ) : (
+              <RequestFailedSection message="请求失败" />
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import type { CSSProperties } from "react";
+import { colors } from "../../../../foundation/theme/colors.ts";
+import type { OrderListItemBean } from "../../../apis/records/orderListRecords.ts";
+import { ConveyanceType } from "../../../concept/CodeName.ts";
+import { format, relativeTime } from "../../../utils/dates.ts";
+import { toStringWithoutSuffixZero } from "../../../utils/numbers.ts";
+import { FromArrowToWidget, SectionCardWidget, TagWidget } from "../../../widget/sections.tsx";
+
+/** The freight on the route's arrow: no trailing zeros, at most two decimals. */
+export function freightLabel(freight: number | null): string | null {
+  return freight === null ? null : `${toStringWithoutSuffixZero(freight)}元/吨`;
+}
+
+const SMALL_GREY: CSSProperties = { fontSize: 12, color: colors.textTertiary };
+
+/** An order row's card: number and conveyance, goods and service, the route, the times. */
+export function OrderListItemWidgetV3({
+  data,
+  padding,
+}: {
+  data: OrderListItemBean;
+  padding?: CSSProperties["padding"];
+}) {
+  const truck = data.conveyanceType?.equals(ConveyanceType.truck) === true;
+  const service = truck ? data.businessType : null;
+  const header = (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        background: colors.navy,
+        padding: "10px 12px",
+        borderRadius: "4px 4px 0 0",
+      }}
+    >
+      <span
+        style={{ color: colors.white, fontSize: 14, fontWeight: 500 }}
+      >{`订单号: ${data.orderCode}`}</span>
+      {data.bussTypeCnName && data.conveyanceType ? (
+        <span data-testid="conveyance-tag">
+          <TagWidget
+            text={data.conveyanceType.name}
+            textStyle={{ color: colors.white, fontSize: 11 }}
+            borderColor={colors.white}
+            borderWidth={1}
+            radius={2}
+            padding="0 4px"
+          />
+        </span>
+      ) : null}
+    </div>
+  );
+  return (
+    <div style={{ padding }} data-testid="order-card">
+      <SectionCardWidget header={header} padding={0} childPadding="12px">
+        <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8 }}>
+          <span style={{ fontSize: 16, fontWeight: 500, color: colors.textPrimary }}>{data.coalName}</span>
+          {service ? (
+            <span data-testid="service-tag">
+              <TagWidget
+                text={service.name}
+                textStyle={{ color: service.tagColor, fontSize: 11 }}
+                borderColor={service.tagColor}
+                borderWidth={1}
+                bgColor={service.tagBackgroundColor}
+                radius={2}
+                padding="0 4px"
+              />
+            </span>
+          ) : null}
+        </div>
+        <div style={{ margin: "10px 0" }}>
+          <FromArrowToWidget
+            from={data.collieryName ?? "--"}
+            to={data.buyerAddressShort ?? "--"}
+            label={freightLabel(data.freight)}
+          />
+        </div>
+        <div style={{ display: "flex", justifyContent: "space-between" }}>
+          <span style={SMALL_GREY}>{`创建时间: ${format(data.createTime, "MM/dd HH:mm")}`}</span>
+          <span style={SMALL_GREY}>{relativeTime(data.updateTime)}</span>
+        </div>
+      </SectionCardWidget>
+    </div>
+  );
+}
