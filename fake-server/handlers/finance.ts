@@ -49,7 +49,8 @@ export const handlers: HandlerModule["handlers"] = {
   },
   "app/confirmRecheck": (ctx) => {
     const application = byId(ctx, field(ctx.request.body, "financeId"));
-    if (!application || application.status !== 0) return fail(2, "付款申请已处理");
+    if (!application) return fail(2, "付款申请不存在");
+    if (application.status !== 0) return fail(2, "付款申请已处理");
     if (!/^\d{6}$/.test(String(field(ctx.request.body, "password") ?? ""))) return fail(2, "支付密码错误");
     application.status = 1;
     application.canPay = 0;
@@ -58,7 +59,8 @@ export const handlers: HandlerModule["handlers"] = {
   },
   "app/cancelFinanceRecheck": (ctx) => {
     const application = applicationsOf(ctx).find((a) => a.sn === field(ctx.request.body, "sn"));
-    if (!application || application.isCancel !== 1) return fail(2, "付款申请不可撤消");
+    if (!application) return fail(2, "付款申请不存在");
+    if (application.isCancel !== 1) return fail(2, "付款申请不可撤消");
     application.status = 2;
     application.canPay = 0;
     application.isCancel = 0;
