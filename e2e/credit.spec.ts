@@ -254,3 +254,61 @@ describe("the platform log", () => {
     expect(last && "startTime" in last).toBe(false);
   });
 });
+
+describe("the customer credit detail", () => {
+  const CREDIT_CODES = [41202, 41203, 41204, 41205, 41206];
+
+  async function openDetail(): Promise<Page> {
+    const upsPermissions = [
+      ...user.upsPermissions,
+      ...CREDIT_CODES.map((permission, i) => ({ ...user.upsPermissions[0], permission, id: 95 + i })),
+    ];
+    await fake().override("app/getUserInfo", { body: ok({ ...user, companyType: 2, upsPermissions }) });
+    const page = await openHome(phones);
+    await page.clock.resume();
+    await openPage(page, "/creditManager");
+    await expect.poll(() => cards(page).count()).toBe(10);
+    await cards(page).first().click();
+    await waitForPage(page, "/creditCpyDetail");
+    return page;
+  }
+
+  test("the granted side: figures, actions, the balance tab with its sheet, and back without a reload", async () => {
+    const page = await openDetail();
+    const quota = top(page).getByTestId("quota-tab");
+    await expect.poll(() => quota.getByText("100,000.00元").count()).toBe(1);
+    expect(await top(page).getByText("晋北煤业有限公司").count()).toBeGreaterThan(0);
+    expect(await quota.getByRole("button", { name: "额度调整" }).count()).toBe(1);
+    expect(await quota.getByRole("button", { name: "还款" }).count()).toBe(1);
+    expect(await quota.getByText("100.00元").evaluate((e) => getComputedStyle(e).color)).toBe(
+      "rgb(245, 92, 94)",
+    );
+    await expect.poll(() => smallTargets(page)).toEqual([]);
+    await shot(page, "credit-detail-quota");
+
+    await top(page).getByRole("switch", { name: "是否启用" }).click();
+    await top(page).getByText('确定要停用"晋北煤业有限公司"的授信吗？').waitFor();
+    await top(page).getByRole("button", { name: "取消" }).click();
+    expect(await sent("enableCredit")).toEqual([]);
+
+    await top(page).getByRole("tab", { name: "余额管理" }).click();
+    await top(page).getByRole("button", { name: "余额日志" }).waitFor();
+    const balance = top(page).getByTestId("balance-tab");
+    await expect.poll(() => balance.getByText("12,345.60元").count()).toBe(1);
+    expect(await balance.getByRole("button", { name: "退款" }).count()).toBe(1);
+    expect(await balance.getByRole("button", { name: "打款" }).count()).toBe(1);
+    await shot(page, "credit-detail-balance");
+    await balance.getByRole("button", { name: "自动还款说明" }).click();
+    await page.getByText("自动还款流程").waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, "credit-detail-autopay-sheet");
+    await page.getByRole("button", { name: "关闭" }).click();
+    expect(await sent("getCreditBanlanceInfo")).toHaveLength(1);
+
+    const lists = (await sent("listCreditInfos")).length;
+    await top(page).getByRole("button", { name: "返回" }).click();
+    await waitForPage(page, "/creditManager");
+    await page.waitForTimeout(500);
+    expect((await sent("listCreditInfos")).length).toBe(lists);
+  });
+});

@@ -19,6 +19,10 @@ export const CreditManagerAddPage = lazyPage(
   () => import("./quota/CreditManagerAddPage.tsx"),
   "CreditManagerAddPage",
 );
+export const CreditManagerCompanyDetailPage = lazyPage(
+  () => import("./detail/CreditManagerCompanyDetailPage.tsx"),
+  "CreditManagerCompanyDetailPage",
+);
 export const CreditManagerPlatformBillPage = lazyPage(
   () => import("./platformBill/CreditManagerPlatformBillPage.tsx"),
   "CreditManagerPlatformBillPage",
@@ -32,10 +36,15 @@ export const creditRoutes = {
     preload: CreditManagerAddPage.preload,
   }),
   // only the relation itself passes: a map with its fields is no relation
-  "/creditCpyDetail": route("CreditManagerCompanyDetailPage", {
-    item: taggedRecord<CompanyAssetCpyCreditBean>("CompanyAssetCpyCreditBean").required(),
-    grantType: integer.required(),
-  }),
+  "/creditCpyDetail": route(
+    "CreditManagerCompanyDetailPage",
+    {
+      item: taggedRecord<CompanyAssetCpyCreditBean>("CompanyAssetCpyCreditBean").required(),
+      grantType: integer.required(),
+    },
+    (v) => <CreditManagerCompanyDetailPage item={v.item} grantType={v.grantType} />,
+    { preload: CreditManagerCompanyDetailPage.preload },
+  ),
   "/creditPlatformBill": route(
     "CreditManagerPlatformBillPage",
     {

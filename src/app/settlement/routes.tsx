@@ -10,6 +10,10 @@ export const BillManagerDetailPage = lazyPage(
   () => import("./bill/BillManagerDetailPage.tsx"),
   "BillManagerDetailPage",
 );
+export const FinanceCheckDetailPage = lazyPage(
+  () => import("./finance/FinanceCheckDetailPage.tsx"),
+  "FinanceCheckDetailPage",
+);
 
 export const settlementRoutes = {
   "/SettlementDetailPage": route(
@@ -25,5 +29,10 @@ export const settlementRoutes = {
     { preload: BillManagerDetailPage.preload },
   ),
   "/financeListPage": route("FinanceCheckListPage"),
-  "/financeDetailPage": route("FinanceCheckDetailPage", { financeId: integer.required() }),
+  "/financeDetailPage": route(
+    "FinanceCheckDetailPage",
+    { financeId: integer.required() },
+    (v) => <FinanceCheckDetailPage financeId={v.financeId} />,
+    { preload: FinanceCheckDetailPage.preload },
+  ),
 };

@@ -26,6 +26,7 @@ import { RewardOrPunishApi } from "../rule/rewardOrPunishApi.ts";
 import { PushApis } from "../services/push/pushApis.ts";
 import { VersionApis } from "../services/version/versionApis.ts";
 import { BillApi } from "../settlement/billApi.ts";
+import { FinanceApis } from "../settlement/financeApis.ts";
 import { SettlementApi } from "../settlement/settlementApi.ts";
 import { AdvertApi } from "../shared/base/advertApi.ts";
 import { BaseApi } from "../shared/base/baseApi.ts";
@@ -33,7 +34,6 @@ import { StaffManagerApi } from "../staff/staffManagerApi.ts";
 
 // Groups whose feature areas are not built yet; each area replaces its placeholder with its own
 // operations, keeping the place in the order below.
-const FinanceApis = {};
 const StatisticReportApi = {};
 const ManagerReportApi = {};
 
