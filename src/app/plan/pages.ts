@@ -13,3 +13,7 @@ export const DeliveryTruckPlanSiteTradeVoucherPage = lazyPage(
   () => import("./delivery/deliveryUploadPages.tsx"),
   "DeliveryTruckPlanSiteTradeVoucherPage",
 );
+export const DeliveryPlanCreatePage = lazyPage(
+  () => import("./delivery/DeliveryPlanCreatePage.tsx"),
+  "DeliveryPlanCreatePage",
+);

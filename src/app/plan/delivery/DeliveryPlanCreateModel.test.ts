@@ -1,13 +1,13 @@
 import { describe, expect, test, vi } from "vitest";
 import { ok } from "../../../../fake-server/types.ts";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { SettlementItem } from "../../company/records/SettlementType.ts";
 import { PayMethodInfoBean } from "../../goods/records/PayMethodInfoBean.ts";
-import { TransportsInfo } from "../../order/carrier/records/TransportsInfo.ts";
 import { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
+import { TransportsInfo } from "../../shared/records/TransportsInfo.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { DeliveryPlanCreateModel, NO_CARRIER_PAY_TYPES } from "./DeliveryPlanCreateModel.ts";
 
@@ -57,55 +57,94 @@ function trainBasics(m: DeliveryPlanCreateModel, transportType = 1) {
 
 const sent = () => server().requestsTo("createLogisticsOrder").at(-1)?.body as Record<string, unknown>;
 
+/** Runs the steps in order: each sets one part of the form. */
+const steps =
+  (...fns: ((m: DeliveryPlanCreateModel) => void)[]) =>
+  (m: DeliveryPlanCreateModel) => {
+    for (const fn of fns) fn(m);
+  };
+const withCarrier =
+  (c: TransportsInfo) =>
+  (m: DeliveryPlanCreateModel): void => {
+    m.transportInfo = c;
+  };
+const noPlatform = (m: DeliveryPlanCreateModel): void => {
+  m.isUseLogistics = false;
+};
+
 describe("enabling", () => {
   type Case = [string, Record<string, unknown>, (m: DeliveryPlanCreateModel) => void, boolean];
   test.each<Case>([
-    ["a truck without dates", {}, (m) => ((m.goodsPrice = price(1, 1)), (m.count = 3)), false],
-    ["a one-ticket truck without a carrier", {}, (m) => truckBasics(m), false],
     [
-      "an outside carrier without terms",
+      "a truck without dates",
       {},
-      (m) => (truckBasics(m), (m.transportInfo = carrier(0))),
+      (m) => {
+        m.goodsPrice = price(1, 1);
+        m.count = 3;
+      },
       false,
     ],
+    ["a one-ticket truck without a carrier", {}, steps(truckBasics), false],
+    ["an outside carrier without terms", {}, steps(truckBasics, withCarrier(carrier(0))), false],
     [
       "an outside carrier with every term",
       {},
-      (m) => (truckBasics(m), (m.transportInfo = carrier(0)), truckTerms(m)),
+      steps(truckBasics, withCarrier(carrier(0)), (m) => truckTerms(m)),
       true,
     ],
     ...(["freight", "freightTaxRate"] as const).map<Case>((key) => [
       `an outside carrier without ${key}`,
       {},
-      (m) => (truckBasics(m), (m.transportInfo = carrier(0)), truckTerms(m), (m[key] = null)),
+      steps(
+        truckBasics,
+        withCarrier(carrier(0)),
+        (m) => truckTerms(m),
+        (m) => {
+          m[key] = null;
+        },
+      ),
       false,
     ]),
     [
       "a share mode without its share",
       {},
-      (m) => (truckBasics(m), (m.transportInfo = carrier(0)), truckTerms(m, mode(2, 1))),
+      steps(truckBasics, withCarrier(carrier(0)), (m) => truckTerms(m, mode(2, 1))),
       false,
     ],
     [
       "a share mode with its share",
       {},
-      (m) => (
-        truckBasics(m), (m.transportInfo = carrier(0)), truckTerms(m, mode(2, 1)), (m.paymentTypeRate = 20)
+      steps(
+        truckBasics,
+        withCarrier(carrier(0)),
+        (m) => truckTerms(m, mode(2, 1)),
+        (m) => {
+          m.paymentTypeRate = 20;
+        },
       ),
       true,
     ],
-    ["the seller's own carrier by id", {}, (m) => (truckBasics(m), (m.transportInfo = carrier(0, OWN))), true],
-    ["the seller's own carrier by type", {}, (m) => (truckBasics(m), (m.transportInfo = carrier(2))), true],
+    ["the seller's own carrier by id", {}, steps(truckBasics, withCarrier(carrier(0, OWN))), true],
+    ["the seller's own carrier by type", {}, steps(truckBasics, withCarrier(carrier(2))), true],
     ["a site-trade truck price", {}, (m) => truckBasics(m, 2), true],
-    ["a train with 无", { vehicle: 2 }, (m) => (trainBasics(m), (m.isUseLogistics = false)), true],
-    ["a train without car type", { vehicle: 2 }, (m) => (trainBasics(m), (m.carTypeIndexes = null), (m.isUseLogistics = false)), false],
-    ["a train on the platform without a carrier", { vehicle: 2 }, (m) => trainBasics(m), false],
+    ["a train with 无", { vehicle: 2 }, steps(trainBasics, noPlatform), true],
+    [
+      "a train without car type",
+      { vehicle: 2 },
+      steps(trainBasics, noPlatform, (m) => {
+        m.carTypeIndexes = null;
+      }),
+      false,
+    ],
+    ["a train on the platform without a carrier", { vehicle: 2 }, steps(trainBasics), false],
     [
       "a train with an outside carrier, freight, pay type and rule",
       { vehicle: 2 },
-      (m) => (
-        trainBasics(m), (m.transportInfo = carrier(0)), (m.freight = 40), (m.payType = cash), (m.settlementType = rule)
-      ),
+      steps(trainBasics, withCarrier(carrier(0)), (m) => {
+        m.freight = 40;
+        m.payType = cash;
+        m.settlementType = rule;
+      }),
       true,
     ],
     ["a train price of type 2 needs no carrier terms", { vehicle: 2 }, (m) => trainBasics(m, 2), true],
@@ -119,107 +158,109 @@ describe("enabling", () => {
 });
 
 describe("the create call", () => {
-  test.each<[string, Record<string, unknown>, (m: DeliveryPlanCreateModel) => void, Record<string, unknown>]>([
+  test.each<[string, Record<string, unknown>, (m: DeliveryPlanCreateModel) => void, Record<string, unknown>]>(
     [
-      "a site-trade truck price",
-      {},
-      (m) => truckBasics(m, 2),
-      {
-        orderSn: "S1",
-        vehicle: "1",
-        priceId: "p1",
-        number: "12.0",
-        startDate: "2026-12-01 00:00:00",
-        endDate: "2026-12-31 00:00:00",
-        isUseLogistics: "0",
-        selfExtType: "2",
-      },
+      [
+        "a site-trade truck price",
+        {},
+        (m) => truckBasics(m, 2),
+        {
+          orderSn: "S1",
+          vehicle: "1",
+          priceId: "p1",
+          number: "12.0",
+          startDate: "2026-12-01 00:00:00",
+          endDate: "2026-12-31 00:00:00",
+          isUseLogistics: "0",
+          selfExtType: "2",
+        },
+      ],
+      [
+        "the seller's own carrier",
+        {},
+        steps(truckBasics, (m) => truckTerms(m), withCarrier(carrier(0, OWN))),
+        {
+          orderSn: "S1",
+          vehicle: "1",
+          priceId: "p1",
+          number: "12.0",
+          startDate: "2026-12-01 00:00:00",
+          endDate: "2026-12-31 00:00:00",
+          carrierCompanyId: OWN,
+          isUseLogistics: "1",
+        },
+      ],
+      [
+        "an outside carrier, a mode without share after one with share 30",
+        {},
+        (m) => {
+          truckBasics(m);
+          m.transportInfo = carrier(0);
+          truckTerms(m, mode(2, 1, 30));
+          m.paymentType = mode(1, 0);
+        },
+        {
+          orderSn: "S1",
+          vehicle: "1",
+          priceId: "p1",
+          number: "12.0",
+          startDate: "2026-12-01 00:00:00",
+          endDate: "2026-12-31 00:00:00",
+          carrierCompanyId: "lc-02",
+          freightPrice: "40.0",
+          taxRate: "9.0",
+          freightSettleStyle: "3",
+          payType: "1",
+          payMethod: "1",
+          isUseLogistics: "1",
+          frozenMoneyMethod: { mode: 1 },
+        },
+      ],
+      [
+        "a train with 无",
+        { vehicle: 2 },
+        (m) => {
+          trainBasics(m);
+          m.trainTypes = null;
+          m.carType = "敞车";
+          m.standardTon = 60;
+          m.transportInfo = carrier(0);
+          m.isUseLogistics = false;
+        },
+        {
+          orderSn: "S1",
+          vehicle: "2",
+          priceId: "p1",
+          number: "12.0",
+          startDate: "2026-12-01 00:00:00",
+          carType: "敞车",
+          standardTon: "60.0",
+          isUseLogistics: "0",
+        },
+      ],
+      [
+        "a train price of type 2 keeps the platform flag for later but sends none",
+        { vehicle: 2 },
+        (m) => {
+          trainBasics(m, 2);
+          m.carType = "敞车";
+          m.standardTon = 60;
+          m.transportInfo = carrier(0);
+        },
+        {
+          orderSn: "S1",
+          vehicle: "2",
+          priceId: "p1",
+          number: "12.0",
+          startDate: "2026-12-01 00:00:00",
+          carType: "敞车",
+          standardTon: "60.0",
+          isUseLogistics: "0",
+          selfExtType: "2",
+        },
+      ],
     ],
-    [
-      "the seller's own carrier",
-      {},
-      (m) => (truckBasics(m), truckTerms(m), (m.transportInfo = carrier(0, OWN))),
-      {
-        orderSn: "S1",
-        vehicle: "1",
-        priceId: "p1",
-        number: "12.0",
-        startDate: "2026-12-01 00:00:00",
-        endDate: "2026-12-31 00:00:00",
-        carrierCompanyId: OWN,
-        isUseLogistics: "1",
-      },
-    ],
-    [
-      "an outside carrier, a mode without share after one with share 30",
-      {},
-      (m) => {
-        truckBasics(m);
-        m.transportInfo = carrier(0);
-        truckTerms(m, mode(2, 1, 30));
-        m.paymentType = mode(1, 0);
-      },
-      {
-        orderSn: "S1",
-        vehicle: "1",
-        priceId: "p1",
-        number: "12.0",
-        startDate: "2026-12-01 00:00:00",
-        endDate: "2026-12-31 00:00:00",
-        carrierCompanyId: "lc-02",
-        freightPrice: "40.0",
-        taxRate: "9.0",
-        freightSettleStyle: "3",
-        payType: "1",
-        payMethod: "1",
-        isUseLogistics: "1",
-        frozenMoneyMethod: { mode: 1 },
-      },
-    ],
-    [
-      "a train with 无",
-      { vehicle: 2 },
-      (m) => {
-        trainBasics(m);
-        m.trainTypes = null;
-        m.carType = "敞车";
-        m.standardTon = 60;
-        m.transportInfo = carrier(0);
-        m.isUseLogistics = false;
-      },
-      {
-        orderSn: "S1",
-        vehicle: "2",
-        priceId: "p1",
-        number: "12.0",
-        startDate: "2026-12-01 00:00:00",
-        carType: "敞车",
-        standardTon: "60.0",
-        isUseLogistics: "0",
-      },
-    ],
-    [
-      "a train price of type 2 keeps the platform flag for later but sends none",
-      { vehicle: 2 },
-      (m) => {
-        trainBasics(m, 2);
-        m.carType = "敞车";
-        m.standardTon = 60;
-        m.transportInfo = carrier(0);
-      },
-      {
-        orderSn: "S1",
-        vehicle: "2",
-        priceId: "p1",
-        number: "12.0",
-        startDate: "2026-12-01 00:00:00",
-        carType: "敞车",
-        standardTon: "60.0",
-        isUseLogistics: "0",
-        selfExtType: "2",
-      },
-    ],
-  ])("%s", async (_name, json, setup, body) => {
+  )("%s", async (_name, json, setup, body) => {
     const { model } = makeModel(json);
     model.start();
     setup(model);
@@ -236,7 +277,11 @@ describe("the create call", () => {
   });
 
   test("a double tap sends one request; a failure keeps the input", async () => {
-    server().override("app/createLogisticsOrder", { delayMs: 100, body: { status: 2, msg: "失败" }, times: 1 });
+    server().override("app/createLogisticsOrder", {
+      delayMs: 100,
+      body: { status: 2, msg: "失败" },
+      times: 1,
+    });
     const { model } = makeModel();
     truckBasics(model, 2);
     const first = model.submit();
@@ -259,7 +304,11 @@ describe("option lists", () => {
     await vi.waitFor(() => expect(model.settlementType?.id).toBe(3));
     expect(model.rateController?.text).toBe("30");
     expect(model.paymentTypeRate).toBe(30);
-    expect(server().requestsTo("paymentModeList")[0].body).toMatchObject({ payMethod: "1", vehicle: "1", orderType: "10" });
+    expect(server().requestsTo("paymentModeList")[0].body).toMatchObject({
+      payMethod: "1",
+      vehicle: "1",
+      orderType: "10",
+    });
     expect(server().requestsTo("settleStyleList")[0].body).toMatchObject({ modeType: "10", vehicle: "1" });
   });
 
@@ -275,7 +324,14 @@ describe("option lists", () => {
     server().on("app/settleStyleList", async ({ request }) => {
       const truck = String((request.body as Record<string, unknown>).vehicle) === "1";
       if (truck) await new Promise((r) => setTimeout(r, 150));
-      return ok(truck ? [{ id: 1, name: "汽运" }] : [{ id: 2, name: "火运" }, { id: 4, name: "x" }]);
+      return ok(
+        truck
+          ? [{ id: 1, name: "汽运" }]
+          : [
+              { id: 2, name: "火运" },
+              { id: 4, name: "x" },
+            ],
+      );
     });
     const { model } = makeModel();
     model.start();
@@ -292,15 +348,36 @@ describe("option lists", () => {
     model.settlementType = rule;
     model.paymentType = mode(2, 1, 30);
     model.vehicle = 2;
-    expect([model.goodsPrice, model.settlementType, model.paymentType, model.paymentTypeRate]).toEqual([null, null, null, null]);
+    expect([model.goodsPrice, model.settlementType, model.paymentType, model.paymentTypeRate]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(model.rateController?.text).toBe("");
     expect(model.count).toBe(12);
   });
 
   test.each<[string, unknown[], number | null, boolean]>([
     ["no pay types toast and keep none of the old", [], null, true],
-    ["a list holding the old id keeps it", [{ name: "承兑", id: 2 }, { name: "现金支付", id: 1 }], 1, false],
-    ["a list without the old id drops it", [{ name: "承兑", id: 2 }, { name: "授信", id: 3 }], null, false],
+    [
+      "a list holding the old id keeps it",
+      [
+        { name: "承兑", id: 2 },
+        { name: "现金支付", id: 1 },
+      ],
+      1,
+      false,
+    ],
+    [
+      "a list without the old id drops it",
+      [
+        { name: "承兑", id: 2 },
+        { name: "授信", id: 3 },
+      ],
+      null,
+      false,
+    ],
     ["a single entry fills the row", [{ name: "承兑", id: 2 }], 2, false],
   ])("a new carrier: %s", async (_name, list, payTypeId, toasted) => {
     server().on("app/getPayTypeList", () => ok({ list }));

@@ -9,11 +9,10 @@ import { CompanyApi } from "../../company/companyApi.ts";
 import type { SettlementItem } from "../../company/records/SettlementType.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import type { PayMethodInfoBean } from "../../goods/records/PayMethodInfoBean.ts";
-import type { TransportsInfo } from "../../order/carrier/records/TransportsInfo.ts";
-import type { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
+import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
-import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
+import type { TransportsInfo } from "../../shared/records/TransportsInfo.ts";
 import { PlanApi } from "../planApi.ts";
 import type { DemandTrainTypeBean } from "../records/DemandTrainTypeBean.ts";
 import { carTypeOf, convertTrainTypeToUnionData } from "../train/trainPlanRules.ts";
@@ -27,8 +26,17 @@ const ONE_TICKET = 1;
 
 const present = (...values: unknown[]) => values.every((v) => v !== null && v !== undefined);
 
+/** What the form reads of the trade order. */
+export interface DeliveryPlanOrder {
+  readonly sn: string | null;
+  /** 1 truck, 2 train; absent or 0 lets the seller choose. */
+  readonly vehicle: number | null;
+  readonly orderType: number | null;
+  readonly receiveAddressName: string | null;
+}
+
 export interface DeliveryPlanCreateOptions {
-  order: NewOrderDetailBean;
+  order: DeliveryPlanOrder;
   /** The signed-in company's id: a carrier with it is the seller's own fleet. */
   ownCompanyId: string | null;
   feedback?: Feedback;
@@ -39,7 +47,7 @@ export interface DeliveryPlanCreateOptions {
  * the create call.
  */
 export class DeliveryPlanCreateModel extends ChangeNotifier {
-  readonly order: NewOrderDetailBean;
+  readonly order: DeliveryPlanOrder;
   private readonly ownCompanyId: string | null;
   private readonly feedback: Feedback;
 

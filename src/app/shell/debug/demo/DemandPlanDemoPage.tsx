@@ -1,9 +1,11 @@
 import { Button, Space } from "antd-mobile";
+import { useState } from "react";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
 import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NewOrderDetailBean } from "../../../order/records/NewOrderDetailBean.ts";
 import {
+  DeliveryPlanCreatePage,
   DeliveryTrainPlanUploadPlatNumViewPage,
   DeliveryTruckPlanSiteTradeVoucherPage,
   PlanVoucherViewPage,
@@ -121,9 +123,17 @@ const UPLOADS: { label: string; page: { preload(): Promise<unknown> }; build: ()
   ]),
 ];
 
+/** Orders a seller issues delivery instructions for, until the order's instruction list exists. */
+const DELIVERY_ORDERS: { label: string; json: Record<string, unknown> }[] = [
+  { label: "新增交付 汽运", json: { sn: "DD202511010001", vehicle: 1, orderType: 10 } },
+  { label: "新增交付 火运", json: { sn: "DD202511020002", vehicle: 2, orderType: 10 } },
+  { label: "新增交付 未定", json: { sn: "DD202511010009", orderType: 10 } },
+];
+
 /** Opens the demand plan lists with fixture orders, and the plans' upload pages. */
 export function DemandPlanDemoPage() {
   const navigator = useNavigator();
+  const [popped, setPopped] = useState<string | null>(null);
   return (
     <div style={{ minHeight: "100%", background: colors.white }}>
       <KRVNavigationBar title="要货计划演示" />
@@ -154,6 +164,23 @@ export function DemandPlanDemoPage() {
           </Button>
         ))}
       </Space>
+      <Space wrap style={{ padding: 16 }}>
+        {DELIVERY_ORDERS.map(({ label, json }) => (
+          <Button
+            key={label}
+            style={{ minHeight: 44 }}
+            onClick={async () => {
+              await DeliveryPlanCreatePage.preload();
+              const order = NewOrderDetailBean.fromJson({ ...common, ...json });
+              const answer = await navigator.push(<DeliveryPlanCreatePage order={order} />);
+              setPopped(String(answer));
+            }}
+          >
+            {label}
+          </Button>
+        ))}
+      </Space>
+      {popped === null ? null : <div data-testid="demo-popped">返回: {popped}</div>}
     </div>
   );
 }
