@@ -673,3 +673,57 @@ test("the site-trade page: no remark after one cleared, 请上传 once the pictu
   );
   expect(Object.keys(sent).sort()).toEqual(["planSn", "tradeTicket", "tradeTon"]);
 });
+
+async function openDeliveryForm(label: string): Promise<Page> {
+  const page = await openHome(phones);
+  await openPage(page, "/debug/demandPlan");
+  await button(page, label).click();
+  await waitForPage(page, "DeliveryPlanCreatePage");
+  return page;
+}
+
+const rowTexts = (page: Page) =>
+  top(page)
+    .locator(".krv-planform-body > *")
+    .evaluateAll((rows) => rows.map((r) => (r.textContent ?? "").replace(/\s+/g, "")).filter(Boolean));
+
+test("新增交付 for a train order: 火运 fixed, departure and car type, no period; the car types and lists load", async () => {
+  const page = await openDeliveryForm("新增交付 火运");
+  const rows = await rowTexts(page);
+  expect(rows.slice(0, 3)).toEqual(["运输方式火运", "商品名称*请选择", "交付方式-"]);
+  expect(rows.some((r) => r.startsWith("预计发车时间"))).toBe(true);
+  expect(rows.some((r) => r.startsWith("火车厢型"))).toBe(true);
+  expect(rows.some((r) => r.startsWith("交付周期"))).toBe(false);
+  await expect.poll(async () => (await fake().requests("app/getTrainTypeList")).length).toBe(1);
+  expect((await fake().requests("app/settleStyleList")).map((r) => r.body.vehicle)).toEqual(["2"]);
+  expect(await top(page).getByRole("button", { name: "提交" }).isDisabled()).toBe(true);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+  await shot(page, "plan-delivery-create-train");
+});
+
+test("新增交付 for a truck order: a one-ticket price shows the platform rows; 支付方式 before a carrier toasts", async () => {
+  const page = await openDeliveryForm("新增交付 汽运");
+  // the first truck price, as a one-ticket price delivered by the platform
+  const detail = { priceId: "31", priceText: "坑口含税价", addressName: "塔山煤矿坑口", price: "650.5" };
+  await fake().override("app/getGoodsPriceDetail", { body: ok({ ...detail, transportType: 1, vehicle: 1 }) });
+  await top(page)
+    .getByRole("button", { name: /商品名称/ })
+    .click();
+  await waitForPage(page, "GoodsPriceSelectionPage");
+  await top(page).getByTestId("goods-card").first().waitFor();
+  await top(page).getByTestId("price-row").first().click();
+  await top(page).getByRole("button", { name: "确定" }).click();
+  await waitForPage(page, "DeliveryPlanCreatePage");
+  await expect.poll(async () => (await rowTexts(page)).includes("交付方式一票到站")).toBe(true);
+  const rows = await rowTexts(page);
+  expect(rows).toContain("坑口含税价650.5元/吨");
+  expect(rows).toContain("发货地塔山煤矿坑口");
+  expect(rows).toContain("物流平台*凯瑞维物流");
+  expect(rows.some((r) => r.startsWith("物流商"))).toBe(true);
+  await top(page)
+    .getByRole("button", { name: /支付方式/ })
+    .click();
+  await expect.poll(() => page.getByText("请先选择物流商!").count()).toBeGreaterThan(0);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+  await shot(page, "plan-delivery-create-truck");
+});

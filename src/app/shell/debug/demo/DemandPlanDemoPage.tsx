@@ -1,6 +1,7 @@
 import { Button, Space } from "antd-mobile";
 import { useState } from "react";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { MaterialPageRoute } from "../../../../foundation/navigation/Route.ts";
 import { colors } from "../../../../foundation/theme/colors.ts";
 import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NewOrderDetailBean } from "../../../order/records/NewOrderDetailBean.ts";
@@ -172,7 +173,13 @@ export function DemandPlanDemoPage() {
             onClick={async () => {
               await DeliveryPlanCreatePage.preload();
               const order = NewOrderDetailBean.fromJson({ ...common, ...json });
-              const answer = await navigator.push(<DeliveryPlanCreatePage order={order} />);
+              const answer = await navigator.push(
+                <DeliveryPlanCreatePage order={order} />,
+                MaterialPageRoute,
+                {
+                  name: "DeliveryPlanCreatePage",
+                },
+              );
               setPopped(String(answer));
             }}
           >
