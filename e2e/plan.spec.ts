@@ -695,7 +695,9 @@ test("新增交付 for a train order: 火运 fixed, departure and car type, no p
   expect(rows.some((r) => r.startsWith("火车厢型"))).toBe(true);
   expect(rows.some((r) => r.startsWith("交付周期"))).toBe(false);
   await expect.poll(async () => (await fake().requests("app/getTrainTypeList")).length).toBe(1);
-  expect((await fake().requests("app/settleStyleList")).map((r) => r.body.vehicle)).toEqual(["2"]);
+  expect(
+    (await fake().requests("app/settleStyleList")).map((r) => (r.body as Record<string, unknown>).vehicle),
+  ).toEqual(["2"]);
   expect(await top(page).getByRole("button", { name: "提交" }).isDisabled()).toBe(true);
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "plan-delivery-create-train");
