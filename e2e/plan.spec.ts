@@ -729,3 +729,29 @@ test("新增交付 for a truck order: a one-ticket price shows the platform rows
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "plan-delivery-create-truck");
 });
+
+test("the delivery bar: a confirmed pause sends action 2 and turns into a blue 启动 without reload; a close asks and sends action 0", async () => {
+  await asPlanBuyer([30302, 30303, 30304, 30305, 30306]);
+  const page = await openHome(phones);
+  await openPage(page, "/debug/demandPlan");
+  const bar = top(page).getByTestId("demo-delivery-bar").first();
+  const texts = await bar.getByRole("button").allInnerTexts();
+  expect(texts).toEqual(["关闭", "调整运价", "修改吨数", "暂停"]);
+  await bar.getByRole("button", { name: "暂停" }).click();
+  await expect.poll(() => page.getByText("确认暂停吗？").count()).toBeGreaterThan(0);
+  await page.getByRole("button", { name: "确定", exact: true }).last().click();
+  const start = bar.getByRole("button", { name: "启动" });
+  await start.waitFor();
+  expect(await start.evaluate((b) => getComputedStyle(b).color)).toBe("rgb(51, 139, 255)");
+  expect((await fake().requests("app/handelLogisticsOrder")).map((r) => r.body)).toEqual([
+    { logisticsOrderSn: "WL202511050001", action: "2" },
+  ]);
+  await bar.getByRole("button", { name: "关闭" }).click();
+  await page
+    .getByText("关闭后，同步取消物流交付单！查看已关闭的指令可前往历史指令页面，确定要关闭？")
+    .waitFor();
+  await page.getByRole("button", { name: "确定", exact: true }).last().click();
+  await expect.poll(async () => (await fake().requests("app/handelLogisticsOrder")).length).toBe(2);
+  expect(await smallTargets(page)).toEqual([]);
+  await shot(page, "plan-delivery-bar");
+});
