@@ -17,3 +17,11 @@ export const DeliveryPlanCreatePage = lazyPage(
   () => import("./delivery/DeliveryPlanCreatePage.tsx"),
   "DeliveryPlanCreatePage",
 );
+export const DeliveryFreightModifyPage = lazyPage(
+  () => import("./delivery/deliveryPlanModifyPages.tsx"),
+  "DeliveryFreightModifyPage",
+);
+export const DeliveryTonModifyPage = lazyPage(
+  () => import("./delivery/deliveryPlanModifyPages.tsx"),
+  "DeliveryTonModifyPage",
+);

@@ -6,10 +6,13 @@ import { MaterialPageRoute } from "../../../foundation/navigation/Route.ts";
 import { lazyPage } from "../../../foundation/navigation/route.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import {
+  DeliveryFreightModifyPage,
+  DeliveryTonModifyPage,
   DeliveryTrainPlanUploadPlatNumViewPage,
   DeliveryTruckPlanSiteTradeVoucherPage,
   PlanVoucherViewPage,
 } from "../pages.ts";
+import type { DeliveryPlanItemBean } from "../records/DeliveryPlanItemBean.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 import type { DemandTrainPlanItemBean } from "../records/DemandTrainPlanBean.ts";
 import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
@@ -138,6 +141,14 @@ const FORMS: Record<string, [Page, (v: Values) => ReactNode]> = {
         planSn={String(v.planSn ?? "")}
       />
     ),
+  ],
+  DeliveryFreightModifyPage: [
+    DeliveryFreightModifyPage,
+    (v) => <DeliveryFreightModifyPage plan={v.plan as DeliveryPlanItemBean} />,
+  ],
+  DeliveryTonModifyPage: [
+    DeliveryTonModifyPage,
+    (v) => <DeliveryTonModifyPage plan={v.plan as DeliveryPlanItemBean} />,
   ],
   DeliveryTruckPlanSiteTradeVoucherPage: [
     DeliveryTruckPlanSiteTradeVoucherPage,
