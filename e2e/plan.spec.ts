@@ -755,3 +755,23 @@ test("the delivery bar: a confirmed pause sends action 2 and turns into a blue �
   expect(await smallTargets(page)).toEqual([]);
   await shot(page, "plan-delivery-bar");
 });
+
+test("the delivery bar's 修改吨数: 120.5 goes as planCount with sn and the page pops back to the bar", async () => {
+  await asPlanBuyer([30302, 30303, 30304]);
+  const page = await openHome(phones);
+  await openPage(page, "/debug/demandPlan");
+  await top(page).getByTestId("demo-delivery-bar").first().getByRole("button", { name: "修改吨数" }).click();
+  await top(page).getByTestId("delivery-ton-modify").waitFor();
+  await page.waitForTimeout(350);
+  const submit = top(page).getByRole("button", { name: "调整计划" });
+  expect(await submit.isDisabled()).toBe(true);
+  await top(page).getByRole("textbox").fill("120.5");
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+  await shot(page, "plan-delivery-tons");
+  await submit.click();
+  await expect
+    .poll(async () => (await fake().requests("app/logisticsUpdateTon")).map((r) => r.body))
+    .toEqual([{ sn: "JH202511050001", planCount: "120.5" }]);
+  await page.getByText("计划调整成功!").waitFor();
+  await top(page).getByTestId("demo-delivery-bar").first().waitFor();
+});

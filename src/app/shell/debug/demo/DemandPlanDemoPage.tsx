@@ -138,7 +138,7 @@ const DELIVERY_BARS: { label: string; json: Record<string, unknown> }[] = [
   {
     label: "汽运 一票到站 执行中",
     json: {
-      planSn: "JH1",
+      planSn: "JH202511050001",
       logisticsOrderSn: "WL202511050001",
       execStatus: 1,
       isUseLogistics: 1,
