@@ -242,7 +242,8 @@ test("scrolled up a screen, two frames show 有2条新消息; a tap scrolls to t
   const page = await openHome(phones);
   await openChat(page, CHAT);
   const list = top(page).getByTestId("chat-list");
-  await expect.poll(() => bubbles(page).count()).toBe(20);
+  // the page holds 20; only those in reach of the view are drawn
+  await list.locator("[data-id='p19']").waitFor();
   await page.clock.runFor(500);
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   await page.waitForTimeout(100);
@@ -359,4 +360,81 @@ test("started from a goods page the chat offers the goods card; 发送信息 sen
   await expect.poll(() => card.count()).toBe(0);
   await top(page).getByTestId("chat-goods").waitFor();
   expect((await sent()).map((b) => b.subMediaType)).toEqual(["goods"]);
+});
+
+/** Where the bubble of that id begins, from the list's top edge (px); none when it is not drawn. */
+const topOf = (page: Page, id: string) =>
+  top(page)
+    .getByTestId("chat-list")
+    .evaluate((el, id) => {
+      const box = el.querySelector(`[data-id='${id}']`);
+      return box ? box.getBoundingClientRect().top - el.getBoundingClientRect().top : null;
+    }, id);
+const atEnd = (page: Page) =>
+  top(page)
+    .getByTestId("chat-list")
+    .evaluate((el) => Math.abs(el.scrollHeight - el.clientHeight - el.scrollTop) < 2);
+
+test("older pages come in above without moving what is on screen, and only bubbles near the view are drawn", async () => {
+  company();
+  putMessages(
+    fakeServer().state,
+    Array.from({ length: 200 }, (_, i) => theirs(i)),
+  );
+  const page = await openHome(phones);
+  await openChat(page, CHAT);
+  const list = top(page).getByTestId("chat-list");
+  await list.locator("[data-id='p199']").waitFor();
+  await page.clock.runFor(1_100);
+  expect(await atEnd(page)).toBe(true);
+  // each page is 60 older messages; the first one of the last page shown stays where it was
+  for (const [pages, first] of [
+    [2, 180],
+    [3, 120],
+    [4, 60],
+  ]) {
+    await fake().override("app/getChatMsg", { delayMs: 600, times: 1 });
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.clock.runFor(50);
+    const before = await topOf(page, `p${first}`);
+    expect(before).not.toBeNull();
+    await expect.poll(async () => (await fake().requests("app/getChatMsg")).length).toBe(pages);
+    await list.locator(`[data-id='p${first - 1}']`).waitFor({ state: "attached" });
+    await page.waitForTimeout(100);
+    const after = await topOf(page, `p${first}`);
+    expect(Math.abs((after ?? Number.NaN) - (before ?? 0))).toBeLessThan(2);
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await page.clock.runFor(1_100);
+  }
+  const drawn = await bubbles(page).count();
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(60);
+  await shot(page, "chat-long-older");
+});
+
+test("2000 unread open at the oldest of them on top; the bar opening brings the newest in view", async () => {
+  company({ unRead: 2000 });
+  putMessages(
+    fakeServer().state,
+    Array.from({ length: 2000 }, (_, i) => theirs(i)),
+  );
+  const page = await openHome(phones);
+  await openChat(page, CHAT);
+  const list = top(page).getByTestId("chat-list");
+  await list.locator("[data-id='p0']").waitFor();
+  await page.clock.runFor(200);
+  await expect.poll(async () => Math.abs((await topOf(page, "p0")) ?? 99)).toBeLessThan(2);
+  expect(await bubbles(page).count()).toBeLessThan(60);
+  await field(page).click();
+  await page.clock.runFor(400);
+  await list.locator("[data-id='p1999']").waitFor();
+  await expect.poll(() => atEnd(page)).toBe(true);
+  const newest = await list.evaluate((el) => {
+    const box = el.querySelector("[data-id='p1999']")?.getBoundingClientRect();
+    const view = el.getBoundingClientRect();
+    return box ? box.bottom <= view.bottom + 1 && box.top >= view.top : false;
+  });
+  expect(newest).toBe(true);
+  expect(await bubbles(page).count()).toBeLessThan(60);
+  await shot(page, "chat-long-end");
 });

@@ -452,8 +452,8 @@ test("the freight lookup: a kind-3 station offers both; with only the sending on
   await button.tap({ force: true });
   await page.waitForTimeout(300);
   await waitForPage(page, HOST);
-  // no route lookup is built yet, so this host offers no "路线"
   expect(await map.getByTestId("station-function-panel").getByRole("button").allTextContents()).toEqual([
+    "⇄路线",
     "¥运价",
     "▦图例",
   ]);
@@ -524,4 +524,71 @@ test("the freight notes: a red font shows red, and nothing of the server's text 
   });
   expect(clamp).toEqual({ clamp: "200", cut: true });
   await shot(page, "station-map-freight");
+});
+
+const linePage = (page: Page) => top(page).getByTestId("station-line-page");
+const selectorSheet = (page: Page) => page.getByTestId("station-popup-stations");
+
+async function pickInSelector(page: Page, title: string, name: string) {
+  const sheet = selectorSheet(page);
+  await expect.poll(() => sheet.getByTestId("station-popup-title").textContent()).toBe(title);
+  await sheet.getByRole("button", { name, exact: true }).tap();
+}
+
+const cards = (page: Page) => linePage(page).getByTestId("station-line-card").allTextContents();
+
+test("查运价 with both stations from the map; no modes say so, then the receiving row brings the plans by mode", async () => {
+  const page = await openComponent(HOST);
+  const map = component(page);
+  let sheet = await openStation(page, "榆林");
+  await sheet.getByRole("button", { name: "设为发货站台" }).tap();
+  sheet = await openStation(page, "东胜西");
+  await sheet.getByRole("button", { name: "设为收货站台" }).tap();
+  const button = map.getByTestId("station-guide-bar").getByRole("button", { name: "查运价" });
+  await expect.poll(() => button.getAttribute("aria-disabled")).not.toBe("true");
+  await button.tap();
+  await waitForPage(page, "StationLinePage");
+  const lines = linePage(page);
+  expect(await lines.getByTestId("station-line-send").textContent()).toBe("榆林");
+  expect(await lines.getByTestId("station-line-receive").textContent()).toBe("东胜西");
+  await lines.getByText("暂无线路数据").waitFor();
+
+  await lines.getByTestId("station-line-receive").tap();
+  await pickInSelector(page, "选择收货站台", "黄骅港");
+  await expect.poll(() => cards(page)).toHaveLength(3);
+  const chips = lines.getByRole("tab");
+  expect(await chips.allTextContents()).toEqual(["最短里程", "最低运价"]);
+  expect(await lines.getByRole("tab", { selected: true }).textContent()).toBe("最短里程");
+  expect((await cards(page))[1]).toBe(
+    "运价里程：1235km榆神线包神线神朔线运价：120.50元/吨 · 折算运价率：0.10元/吨公里",
+  );
+  expect(
+    await lines.getByTestId("station-line-card").nth(1).getByTestId("station-line-chevron").count(),
+  ).toBe(2);
+  await shot(page, "station-line-page");
+  expect(await smallTargets(page)).toEqual([]);
+
+  await lines.getByRole("tab", { name: "最低运价" }).tap();
+  await expect
+    .poll(() => cards(page))
+    .toEqual(["运价里程：640km神朔线运价：88.10元/吨 · 折算运价率：0.14元/吨公里"]);
+  await lines.getByRole("button", { name: "返回" }).tap();
+  await waitForPage(page, HOST);
+});
+
+test("路线 without stations: either grey row opens the sending selector, and the receiving one follows by itself", async () => {
+  const page = await openComponent(HOST);
+  await component(page).getByTestId("station-function-panel").getByRole("button", { name: "路线" }).tap();
+  await waitForPage(page, "StationLinePage");
+  const lines = linePage(page);
+  expect(await lines.getByTestId("station-line-send").textContent()).toBe("选择发货站台");
+  expect(await lines.getByTestId("station-line-receive").textContent()).toBe("选择收货站台");
+  expect(await lines.getByRole("tab").count()).toBe(0);
+  await lines.getByTestId("station-line-receive").tap();
+  await pickInSelector(page, "选择发货站台", "榆林");
+  // the receiving list opens by itself, from the sending station
+  await pickInSelector(page, "选择收货站台", "黄骅港");
+  await expect.poll(() => cards(page)).toHaveLength(3);
+  const asked = (await fake().requests("stationmap/test/app/stationTypeList")).map((r) => r.body);
+  expect(asked).toEqual([{ type: "1" }, { type: "2", startId: "s8" }]);
 });

@@ -1,6 +1,6 @@
 import graph from "../fixtures/stationMap/graph.json" with { type: "json" };
 import network from "../fixtures/stationMap/network.json" with { type: "json" };
-import { type Handler, type HandlerContext, type HandlerModule, ok } from "../types.ts";
+import { fail, type Handler, type HandlerContext, type HandlerModule, ok } from "../types.ts";
 
 type Entry = Record<string, unknown>;
 
@@ -79,12 +79,14 @@ const operations: Record<string, Handler> = {
             p.endId === field(body, "endId") &&
             p.modelId === field(body, "modelId"),
         )
-        .map(({ stationPriceList: _route, ...plan }) => plan),
+        .map(({ stationPriceList: _route, detailFails: _fails, ...plan }) => plan),
     );
   },
   "app/stationPlanModelDetail": ({ request }) => {
     const plan = network.plans.find((p) => p.id === field(request.body, "priceId"));
-    return ok(plan ?? null);
+    if (plan?.detailFails) return fail(500, "服务器繁忙");
+    const { detailFails: _fails, ...detail } = plan ?? {};
+    return ok(plan ? detail : null);
   },
   // sent as a form
   "app/listStationByLine": ({ request }) => {

@@ -2,6 +2,8 @@ import { Popup } from "antd-mobile";
 import { AppstoreOutline, SearchOutline } from "antd-mobile-icons";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { useModel, useNotifier } from "../foundation/model/useNotifier.ts";
+import { useOptionalNavigator } from "../foundation/navigation/NavigatorHost.tsx";
+import { MaterialPageRoute } from "../foundation/navigation/Route.ts";
 import { colors } from "../foundation/theme/colors.ts";
 import type { StationMapEnvironment } from "./common/enums.ts";
 import { ServiceType } from "./common/enums.ts";
@@ -10,6 +12,7 @@ import { PopUpWidget } from "./popUp/PopUpWidget.tsx";
 import { StationInAMap } from "./StationInAMap/StationInAMap.tsx";
 import { setStationMapPixelRatio } from "./StationInAMap/stationMapPixelRatio.ts";
 import type { StationInfoBean } from "./StationInfoBean.ts";
+import { StationLinePage } from "./StationLinePage/StationLinePage.tsx";
 import { StationMapCanvas } from "./StationMap/StationMapCanvas.tsx";
 import { fitScale } from "./StationMap/ZoomController.ts";
 import { StationMapState } from "./StationMapState.ts";
@@ -24,8 +27,6 @@ export interface StationMapProps {
   callback?: (station: StationInfoBean) => void;
   /** The map shown first: 0 the drawn network, 1 the stations on the map. */
   mode: 0 | 1;
-  /** Opens the route lookup with the chosen stations (none from "路线"). */
-  onOpenLines?: (send: StationInfoBean | null, receive: StationInfoBean | null, mode: number) => void;
 }
 
 /** The schematic at the scale that fits it whole, re-measured at every layout. */
@@ -392,7 +393,9 @@ function GuideBar({ state, onOpen }: { state: StationMapState; onOpen: (() => vo
  * The railway station map: the drawn network or the stations on the map, a search over both, and
  * sheets to choose a sending and a receiving station.
  */
-export function StationMap({ environment, onlyReceive, callback, mode, onOpenLines }: StationMapProps) {
+export function StationMap({ environment, onlyReceive, callback, mode }: StationMapProps) {
+  // a host outside the screen tree (a component test) has none
+  const navigator = useOptionalNavigator();
   const callbackRef = useRef(callback);
   callbackRef.current = callback;
   const state = useModel(
@@ -405,8 +408,13 @@ export function StationMap({ environment, onlyReceive, callback, mode, onOpenLin
   useEffect(() => {
     void StationMapManager.shareInstance.loadImage(window.devicePixelRatio || 1);
   });
+  // the page reads the graph of the map that opened it
   const openLines = (send: StationInfoBean | null, receive: StationInfoBean | null) =>
-    onOpenLines?.(send, receive, model.mode);
+    void navigator?.push(
+      <StationLinePage context={state.context} startStation={send} endStation={receive} mode={model.mode} />,
+      MaterialPageRoute,
+      { name: "StationLinePage" },
+    );
   return (
     <div
       data-testid="station-map"
@@ -452,18 +460,11 @@ export function StationMap({ environment, onlyReceive, callback, mode, onOpenLin
               <AppstoreOutline style={{ fontSize: 16 }} />
               模式
             </button>
-            {/* the route lookup shows only where a host can open it */}
-            <FunctionPanel
-              state={state}
-              onLines={onlyReceive || !onOpenLines ? null : () => openLines(null, null)}
-            />
+            <FunctionPanel state={state} onLines={onlyReceive ? null : () => openLines(null, null)} />
             {model.isSearching && <SearchResults state={state} />}
           </div>
           {!onlyReceive && (model.sendStation || model.receiveStation) ? (
-            <GuideBar
-              state={state}
-              onOpen={onOpenLines ? () => openLines(model.sendStation, model.receiveStation) : null}
-            />
+            <GuideBar state={state} onOpen={() => openLines(model.sendStation, model.receiveStation)} />
           ) : (
             <div style={{ height: 1 }} />
           )}

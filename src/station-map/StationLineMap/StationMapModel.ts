@@ -73,6 +73,41 @@ export function canvasBounds(bean: StationMapCanvasBean): { size: Size; offset: 
   };
 }
 
+/** The points and lines the schematic draws from a graph, in node and edge order. */
+export function canvasBeanOf(graph: StationMapBean): StationMapCanvasBean {
+  const nodes = graph.nodes ?? [];
+  const points: StationMapPoint[] = [];
+  for (const node of nodes) {
+    if (!DRAWN_POINTS.has(node.serviceType)) continue;
+    points.push(StationMapPoint.fromNode(node));
+  }
+  const byId = new Map<string | null, (typeof nodes)[number]>();
+  for (const node of nodes) if (!byId.has(node.id)) byId.set(node.id, node);
+  const lines: StationMapLine[] = [];
+  for (const edge of graph.edges ?? []) {
+    if (edge.serviceType !== ServiceType.LINE) continue;
+    const source = byId.get(edge.source);
+    const target = byId.get(edge.target);
+    if (!source || !target) continue;
+    const edgeType = edge.style?.edgeType ?? "";
+    lines.push(
+      new StationMapLine({
+        id: edge.id,
+        name: edge.serviceName,
+        serviceId: edge.serviceId,
+        serviceType: edge.serviceType,
+        // an edge without a style (or a stroke) is black, width 2, solid and single
+        color: StationMapLine.colorOf(edge.style?.stroke ?? null),
+        width: edge.style?.lineWidth ?? 2,
+        isDash: edgeType.includes("Dash"),
+        isDouble: edgeType.includes("double"),
+        points: [StationMapPoint.fromNode(source), StationMapPoint.fromNode(target)],
+      }),
+    );
+  }
+  return { lines, points };
+}
+
 /** The graph of one station map, what its user searched, highlighted, opened and chose. */
 export class StationMapModel extends ChangeNotifier {
   readonly context: StationMapContext;
@@ -193,38 +228,13 @@ export class StationMapModel extends ChangeNotifier {
   }
 
   packageData(graph: StationMapBean): void {
-    const nodes = graph.nodes ?? [];
-    const points: StationMapPoint[] = [];
-    for (const node of nodes) {
-      if (!DRAWN_POINTS.has(node.serviceType)) continue;
-      points.push(StationMapPoint.fromNode(node));
-      if (node.img) void this.loadStaticImg(node.img, Math.trunc(node.size), Math.trunc(node.size));
+    for (const node of graph.nodes ?? []) {
+      if (DRAWN_POINTS.has(node.serviceType) && node.img) {
+        void this.loadStaticImg(node.img, Math.trunc(node.size), Math.trunc(node.size));
+      }
     }
-    const byId = new Map<string | null, (typeof nodes)[number]>();
-    for (const node of nodes) if (!byId.has(node.id)) byId.set(node.id, node);
-    const lines: StationMapLine[] = [];
-    for (const edge of graph.edges ?? []) {
-      if (edge.serviceType !== ServiceType.LINE) continue;
-      const source = byId.get(edge.source);
-      const target = byId.get(edge.target);
-      if (!source || !target) continue;
-      const edgeType = edge.style?.edgeType ?? "";
-      lines.push(
-        new StationMapLine({
-          id: edge.id,
-          name: edge.serviceName,
-          serviceId: edge.serviceId,
-          serviceType: edge.serviceType,
-          // an edge without a style (or a stroke) is black, width 2, solid and single
-          color: StationMapLine.colorOf(edge.style?.stroke ?? null),
-          width: edge.style?.lineWidth ?? 2,
-          isDash: edgeType.includes("Dash"),
-          isDouble: edgeType.includes("double"),
-          points: [StationMapPoint.fromNode(source), StationMapPoint.fromNode(target)],
-        }),
-      );
-    }
-    this.canvasBean = { lines, points };
+    this.canvasBean = canvasBeanOf(graph);
+    const { points } = this.canvasBean;
     const bounds = canvasBounds(this.canvasBean);
     this.canvasSize = bounds.size;
     this.canvasOffset = bounds.offset;

@@ -155,7 +155,11 @@ describe("the records", () => {
     const notes = await Api.getRailWayPriceDescription(ctx);
     expect(notes?.[0].content).toBe("铁路运费 = 基价1 + 基价2 × 运价里程\n另加电气化附加费");
     const plans = await Api.getStationPlanModelLine(ctx, "s8", "s9", "m1");
-    expect(plans?.map((p) => [p.id, p.price, p.lineList?.length])).toEqual([["p1", "98.5", 2]]);
+    expect(plans?.map((p) => [p.id, p.price, p.lineList?.length])).toEqual([
+      ["p1", "98.5", 2],
+      ["p2", "120.5", 3],
+      ["p3", "101.25", 1],
+    ]);
     const detail = await Api.getStationPlanModelDetail(ctx, "p1", "m1");
     expect(detail?.stationPriceList).toHaveLength(5);
     expect(detail?.equals(plans?.[0])).toBe(true);

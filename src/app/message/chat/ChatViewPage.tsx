@@ -16,6 +16,7 @@ import { ActivityIndicator } from "../../../foundation/widget/ActivityIndicator.
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { VirtualRows, type VirtualRowsControl } from "../../../foundation/widget/refresh/VirtualRows.tsx";
 import { showModalBottomSheet } from "../../../foundation/widget/sheet/showModalBottomSheet.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { PushCenter } from "../../services/push/PushCenter.ts";
@@ -116,8 +117,11 @@ async function openTarget(navigator: Navigator, target: ChatBoxTarget): Promise<
   }
 }
 
-/** The list element as the model sees it. */
-function scrollViewOf(list: () => HTMLDivElement | null): ChatScrollView {
+/** The list element as the model sees it; jumps go through the rows, which draw where they land. */
+function scrollViewOf(
+  list: () => HTMLDivElement | null,
+  rows: () => VirtualRowsControl | null,
+): ChatScrollView {
   return {
     metrics: () => {
       const el = list();
@@ -128,9 +132,18 @@ function scrollViewOf(list: () => HTMLDivElement | null): ChatScrollView {
         viewport: el.clientHeight,
       };
     },
-    jumpTo: (offset) => list()?.scrollTo({ top: offset }),
+    jumpTo: (offset) => {
+      const el = list();
+      if (!el) return;
+      const control = rows();
+      if (control && offset >= el.scrollHeight - el.clientHeight - 1) control.scrollToEnd();
+      else el.scrollTo({ top: offset });
+    },
     animateTo: (offset) => list()?.scrollTo({ top: offset, behavior: "smooth" }),
+    // a row far from the view is not drawn: the rows bring it in first, so the offset is its own
     offsetOfKey: (key) => {
+      const control = rows();
+      if (control) return control.scrollToKey(key);
       const el = list();
       const box = el?.querySelector<HTMLElement>(`[data-key="${CSS.escape(key)}"]`);
       if (!el || !box) return null;
@@ -224,6 +237,8 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
   const navigator = useNavigator();
   const session = useAppGlobalData();
   const list = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const rows = useRef<VirtualRowsControl>(null);
   const [bar] = useState(() => new ChatBottomBarController());
   const model = useModel(
     () =>
@@ -242,7 +257,12 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
         addResumeListener: AppLifecycle.addResumeListener,
       }),
     (m) => {
-      m.attachScroll(scrollViewOf(() => list.current));
+      m.attachScroll(
+        scrollViewOf(
+          () => list.current,
+          () => rows.current,
+        ),
+      );
       const follow = () => {
         if (bar.isShowed) m.onBarOpened();
       };
@@ -256,18 +276,24 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
   );
   useNotifier(model);
   useNotifier(model.receivePush);
+  // the same list while no message came or went: the rows work out their range again only then
+  const shown = useRef<ChatMessageBean[]>([]);
+  const next = model.messages;
+  if (next.length !== shown.current.length || next.some((m, i) => m !== shown.current[i]))
+    shown.current = next;
+  const messages = shown.current;
   const viewer: ChatViewer = { userId: session.user?.id ?? null, companyId: session.companyInfo?.id ?? null };
   const [menuOpen, setMenuOpen] = useState(false);
 
-  // a page of older messages keeps what is on screen where it was
+  // a page of older messages keeps what is on screen where it was: the rows hold their anchor
+  // themselves; the loading mark going away on its own is made up for here
   const seen = useRef({ older: 0, hasMore: true, height: 0, top: 0 });
   useLayoutEffect(() => {
     const el = list.current;
     if (!el) return;
     const last = seen.current;
-    if (last.older !== model.olderMessages.length || last.hasMore !== model.hasMore) {
-      if (last.older > 0 || model.olderMessages.length > 0)
-        el.scrollTop = last.top + (el.scrollHeight - last.height);
+    if (last.older === model.olderMessages.length && last.hasMore !== model.hasMore && last.older > 0) {
+      el.scrollTop = last.top + (el.scrollHeight - last.height);
     }
     seen.current = {
       older: model.olderMessages.length,
@@ -398,7 +424,10 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
       ) : null}
       <div className="krv-chat-area">
         <div
-          ref={list}
+          ref={(el) => {
+            list.current = el;
+            setScroller(el);
+          }}
           className="krv-chat-list"
           data-testid="chat-list"
           onScroll={(event) => model.onScroll(event.currentTarget.scrollTop)}
@@ -408,26 +437,31 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
               <ActivityIndicator radius={8} color={colors.textTertiary} tickLength={3} tickCount={8} />
             </div>
           ) : null}
-          {model.messages.map((message) => {
-            const key = model.keyOf(message);
-            return (
-              <ChatRow
-                key={key}
-                rowKey={key}
-                message={message}
-                status={message.status}
-                id={message.id}
-                showTime={message.showTime}
-                url={message.json?.url}
-                resendable={model.canResend(message)}
-                otherType={model.otherType}
-                historyMode={historyMode}
-                userId={viewer.userId}
-                companyId={viewer.companyId}
-                actions={rowActions}
-              />
-            );
-          })}
+          {scroller ? (
+            <VirtualRows
+              rows={messages}
+              rowKey={(message) => model.keyOf(message)}
+              renderRow={(message) => (
+                <ChatRow
+                  rowKey={model.keyOf(message)}
+                  message={message}
+                  status={message.status}
+                  id={message.id}
+                  showTime={message.showTime}
+                  url={message.json?.url}
+                  resendable={model.canResend(message)}
+                  otherType={model.otherType}
+                  historyMode={historyMode}
+                  userId={viewer.userId}
+                  companyId={viewer.companyId}
+                  actions={rowActions}
+                />
+              )}
+              scroller={scroller}
+              holdAnchor
+              control={rows}
+            />
+          ) : null}
         </div>
         {model.quickSendBean ? (
           <div className="krv-chat-quick">

@@ -52,11 +52,11 @@ describe("the route factory", () => {
   });
 
   test("an area's route comes in once its table has loaded, and draws what the table builds", async () => {
-    const route = generate({ name: "/priceFixedHistoryPage", arguments: { sn: "12" } })!;
+    const route = generate({ name: "/financeDetailPage", arguments: { financeId: 12 } })!;
     await route.ready;
     render(<div>{route.page}</div>);
-    expect(screen.getByTestId("placeholder-page").textContent).toBe("FixedPriceHistoryPage");
-    expect(screen.getByTestId("placeholder-values").textContent).toBe('sn"12"');
+    expect(screen.getByTestId("placeholder-page").textContent).toBe("FinanceCheckDetailPage");
+    expect(screen.getByTestId("placeholder-values").textContent).toBe("financeId12");
   });
 
   test("a route pushed without its required arguments draws the error page", async () => {

@@ -80,3 +80,23 @@ test("a fling reaches further ahead in a list of light blocks, and as far as eve
   // last worked out at 640 px, the view ending at 1240: 900 px ahead is row 22, 1800 px row 31
   expect(ends).toEqual([22, 31]);
 });
+
+test("rows added above carry the measured heights and the drawn range with the rows they belong to", () => {
+  const win = windowOf(10, { 0: 40, 1: 60, 5: 80 });
+  win.place(0, 600);
+  expect([win.start, win.end]).toEqual([0, 10]);
+  // three rows come above, the last one goes
+  win.remap(12, (old) => (old === 9 ? -1 : old + 3));
+  expect([win.count, win.start, win.end]).toEqual([12, 3, 12]);
+  expect([win.heightOf(3), win.heightOf(4), win.heightOf(8)]).toEqual([40, 60, 80]);
+  // the new rows count the average of the measured ones
+  expect(win.heightOf(0)).toBe(60);
+  expect(win.sum(0, 5)).toBe(60 * 3 + 40 + 60);
+});
+
+test("rows that all went leave no heights and a range inside the list", () => {
+  const win = windowOf(10, { 2: 40 });
+  win.place(0, 600);
+  win.remap(3, () => -1);
+  expect([win.count, win.start, win.end, win.estimate]).toEqual([3, 0, 3, RowWindow.firstEstimate]);
+});

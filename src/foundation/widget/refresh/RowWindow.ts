@@ -53,6 +53,42 @@ export class RowWindow {
     this.start = Math.min(this.start, this.end);
   }
 
+  /**
+   * The rows were replaced by `count` others, some of them rows that were there before (rows added
+   * above, say): `moved(old)` answers where the row at position `old` is now, or -1 if it went.
+   * Its measured height and the drawn range move with it.
+   */
+  remap(count: number, moved: (old: number) => number): void {
+    const heights: (number | undefined)[] = [];
+    this.measuredSum = 0;
+    this.measuredCount = 0;
+    for (let old = 0; old < this.heights.length; old++) {
+      const height = this.heights[old];
+      const now = height === undefined ? -1 : moved(old);
+      if (height === undefined || now < 0 || now >= count) continue;
+      heights[now] = height;
+      this.measuredSum += height;
+      this.measuredCount += 1;
+    }
+    this.heights = heights;
+    let start = count;
+    let last = -1;
+    for (let old = this.start; old < this.end; old++) {
+      const now = moved(old);
+      if (now < 0 || now >= count) continue;
+      start = Math.min(start, now);
+      last = Math.max(last, now);
+    }
+    this.count = count;
+    if (last >= 0) {
+      this.start = start;
+      this.end = last + 1;
+    } else {
+      this.end = Math.min(this.end, count);
+      this.start = Math.min(this.start, this.end);
+    }
+  }
+
   /** Records a drawn row's height; answers whether it changed. */
   measure(index: number, height: number): boolean {
     if (index >= this.count || height <= 0) return false;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { createRef, type Ref, useState } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { VirtualRows } from "./VirtualRows.tsx";
+import { VirtualRows, type VirtualRowsControl } from "./VirtualRows.tsx";
 
 const VIEW = 600;
 
@@ -33,6 +33,25 @@ function List({ count, heavy = false }: { count: number; heavy?: boolean }) {
     </div>
   );
 }
+
+function Held({ rows, control }: { rows: number[]; control?: Ref<VirtualRowsControl> }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  return (
+    <div data-testid="scroller" ref={setScroller}>
+      {scroller ? (
+        <VirtualRows
+          rows={rows}
+          rowKey={(i) => `r${i}`}
+          renderRow={(i) => <div data-testid="row">{`行${i}`}</div>}
+          scroller={scroller}
+          holdAnchor
+          control={control}
+        />
+      ) : null}
+    </div>
+  );
+}
+const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 
 const drawn = () => screen.queryAllByTestId("row").map((r) => Number(r.textContent?.slice(1)));
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
@@ -94,5 +113,54 @@ describe("VirtualRows", () => {
     // the scroll stopped: frame by frame the view is completed
     for (let i = 0; i < 200 && !(drawn().includes(200) && drawn().includes(205)); i++) await nextFrame();
     expect(drawn()).toEqual(expect.arrayContaining([200, 201, 202, 203, 204, 205]));
+  });
+
+  describe("holding the row on top of the view", () => {
+    /** Rows of 100 px laid out one under the other, as the drawing places them. */
+    beforeEach(() => {
+      vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        const scroller = this.closest("[data-testid=scroller]") as HTMLElement | null;
+        const scrolled = scroller?.scrollTop ?? 0;
+        let top = 0;
+        if (this.dataset.testid === "virtual-rows") top = -scrolled;
+        else if (this.dataset.vrow !== undefined) top = Number(this.dataset.vrow) * 100 - scrolled;
+        const height = this.dataset.vrow !== undefined ? 100 : 0;
+        return { top, bottom: top + height, left: 0, right: 0, width: 0, height, x: 0, y: top } as DOMRect;
+      });
+    });
+
+    test("rows added above move the scroll by their height, and the same rows stay drawn", async () => {
+      const { rerender } = render(<Held rows={range(0, 2000)} />);
+      await nextFrame();
+      await scrollTo(50_000);
+      for (let i = 0; i < 5; i++) await nextFrame();
+      expect(drawn()).toEqual(expect.arrayContaining([500, 501, 502, 503, 504, 505]));
+      // 100 older rows come in above
+      rerender(<Held rows={range(-100, 2000)} />);
+      expect(screen.getByTestId("scroller").scrollTop).toBe(60_000);
+      expect(drawn()).toEqual(expect.arrayContaining([500, 501, 502, 503, 504, 505]));
+      expect(drawn()).not.toContain(400);
+    });
+
+    test.each([
+      ["a row far down", "r700", 70_000],
+      ["the first row", "r0", 0],
+      ["a key not in the list", "nope", null],
+    ])("a jump to %s scrolls it to the top of the view and draws it", async (_, key, offset) => {
+      const control = createRef<VirtualRowsControl>();
+      render(<Held rows={range(0, 2000)} control={control} />);
+      await nextFrame();
+      let answer: number | null = null;
+      act(() => {
+        answer = control.current?.scrollToKey(key) ?? null;
+      });
+      expect(answer).toBe(offset);
+      if (offset !== null) {
+        expect(screen.getByTestId("scroller").scrollTop).toBe(offset);
+        expect(drawn()).toContain(Number(key.slice(1)));
+      }
+    });
   });
 });

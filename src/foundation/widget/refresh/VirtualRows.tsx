@@ -1,4 +1,14 @@
-import { memo, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from "react";
+import {
+  memo,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import { flushSync } from "react-dom";
 import { RowWindow } from "./RowWindow.ts";
 
@@ -21,6 +31,31 @@ export interface VirtualRowsProps<R> {
   scroller: HTMLElement;
   /** During a fast fling, rows coming into reach are drawn as light blocks of their height. */
   placeholders?: boolean;
+  /**
+   * Rows added or taken away above the view, and rows above it drawn at a height other than the one
+   * guessed, leave the row at the top of the view where it was on screen (a conversation that loads
+   * older messages above). Rows are then told apart by `rowKey`.
+   */
+  holdAnchor?: boolean;
+  /** Scrolls to a row or to the end, with the rows drawn there measured rather than guessed. */
+  control?: Ref<VirtualRowsControl>;
+}
+
+export interface VirtualRowsControl {
+  /** Brings the row of that key to the top of the view (as near as the list's end allows) and
+   * answers the scroll offset where it begins; none for a key not in the list. */
+  scrollToKey(key: string): number | null;
+  /** Scrolls to the very end, once the rows there are drawn at their own heights. */
+  scrollToEnd(): void;
+}
+
+/** Passes a jump makes at most: each draws the rows it lands on, whose heights move the target. */
+const JUMP_PASSES = 4;
+
+interface Anchor {
+  key: string;
+  /** The row's top edge, from the scroller's top edge (px). */
+  top: number;
 }
 
 /**
@@ -34,14 +69,15 @@ export function VirtualRows<R>({
   renderRow,
   scroller,
   placeholders = false,
+  holdAnchor = false,
+  control,
 }: VirtualRowsProps<R>) {
   const [win] = useState(() => new RowWindow());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const list = useRef<HTMLDivElement>(null);
   /** The rows built for real, by position: those of the range, and a few just out of it. */
   const built = useRef(new Set<number>());
-  const latest = useRef({ placeholders });
-  latest.current = { placeholders };
+  const latest = useRef({ placeholders, holdAnchor, capture: (): Anchor | null => null });
   win.farAheadInFling = placeholders;
 
   const [observer] = useState(() =>
@@ -59,6 +95,60 @@ export function VirtualRows<R>({
   );
   useEffect(() => () => observer?.disconnect(), [observer]);
 
+  /** The rows last drawn, and where each key stands in `rows` (kept only when holding an anchor). */
+  const drawnRows = useRef<readonly R[] | null>(null);
+  const keyIndex = useRef(new Map<string, number>());
+  /** The row to keep where it is on screen through the next drawing. */
+  const anchor = useRef<Anchor | null>(null);
+
+  /** The first row whose bottom edge is below the scroller's top edge, as drawn now. */
+  const captureAnchor = (shown: readonly R[]): Anchor | null => {
+    const element = list.current;
+    if (!element) return null;
+    const edge = scroller.getBoundingClientRect().top;
+    for (const child of element.children) {
+      const box = child as HTMLElement;
+      if (box.dataset.vrow === undefined) continue;
+      const rect = box.getBoundingClientRect();
+      if (rect.bottom <= edge) continue;
+      const row = shown[Number(box.dataset.vrow)];
+      return row === undefined ? null : { key: rowKey(row), top: rect.top - edge };
+    }
+    return null;
+  };
+  const rowElement = (index: number) =>
+    list.current?.querySelector<HTMLElement>(`:scope > [data-vrow="${index}"]`) ?? null;
+  /** Moves the scroll by what the anchor moved on screen. */
+  const restoreAnchor = () => {
+    const held = anchor.current;
+    anchor.current = null;
+    if (!held) return;
+    const index = keyIndex.current.get(held.key);
+    const box = index === undefined ? null : rowElement(index);
+    if (!box) return;
+    const moved = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top - held.top;
+    if (Math.abs(moved) >= 0.5) scroller.scrollTop += moved;
+  };
+
+  if (holdAnchor && drawnRows.current !== rows) {
+    const before = drawnRows.current;
+    const index = new Map<string, number>();
+    for (let i = 0; i < rows.length; i++) index.set(rowKey(rows[i]), i);
+    if (before) {
+      // read from what is on screen still: the new rows are not committed yet
+      anchor.current = captureAnchor(before);
+      const moved = (old: number) => index.get(rowKey(before[old])) ?? -1;
+      win.remap(rows.length, moved);
+      const kept = new Set<number>();
+      for (const position of built.current) {
+        const now = position < before.length ? moved(position) : -1;
+        if (now >= 0) kept.add(now);
+      }
+      built.current = kept;
+    }
+    keyIndex.current = index;
+    drawnRows.current = rows;
+  }
   if (win.count !== rows.length) {
     win.setCount(rows.length);
     if (!win.sized) win.showFirst(ROWS_WITHOUT_SIZE);
@@ -161,6 +251,7 @@ export function VirtualRows<R>({
       frame.current = 0;
       const started = performance.now();
       if (update.current(time, true)) {
+        if (latest.current.holdAnchor) anchor.current = latest.current.capture();
         flushSync(redraw);
         const rows = building.current;
         if (rows > 0 && channel) {
@@ -184,11 +275,60 @@ export function VirtualRows<R>({
     };
   }, [scroller, win]);
 
+  latest.current = { placeholders, holdAnchor, capture: () => captureAnchor(rows) };
+
+  // every drawing: the anchor back where it was, before the range is worked out for the rows
+  useLayoutEffect(() => {
+    if (holdAnchor) restoreAnchor();
+  });
+
   // new rows (a page arrived, a row deleted): the range for them, before the frame is drawn
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for every new list of rows
   useLayoutEffect(() => {
-    if (update.current(performance.now(), false)) redraw();
+    if (update.current(performance.now(), false)) {
+      if (holdAnchor) anchor.current = captureAnchor(rows);
+      redraw();
+    }
   }, [rows]);
+
+  useImperativeHandle(control, () => {
+    /** Draws the range for where the scroll now is, at once. */
+    const drawHere = () => {
+      anchor.current = null;
+      if (update.current(performance.now(), false)) flushSync(redraw);
+    };
+    const offsetOf = (box: HTMLElement) =>
+      scroller.scrollTop + box.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    return {
+      scrollToKey: (key) => {
+        const index = rows.findIndex((row) => rowKey(row) === key);
+        if (index < 0) return null;
+        for (let pass = 0; pass < JUMP_PASSES; pass++) {
+          const box = rowElement(index);
+          const target = box
+            ? offsetOf(box)
+            : scroller.scrollTop +
+              (list.current?.getBoundingClientRect().top ?? 0) -
+              scroller.getBoundingClientRect().top +
+              win.sum(0, index);
+          const before = scroller.scrollTop;
+          scroller.scrollTop = target;
+          drawHere();
+          if (box && Math.abs(scroller.scrollTop - before) < 0.5) break;
+        }
+        const box = rowElement(index);
+        return box ? offsetOf(box) : scroller.scrollTop;
+      },
+      scrollToEnd: () => {
+        for (let pass = 0; pass < JUMP_PASSES; pass++) {
+          const end = scroller.scrollHeight - scroller.clientHeight;
+          if (pass > 0 && Math.abs(scroller.scrollTop - end) < 0.5) break;
+          scroller.scrollTop = end;
+          drawHere();
+        }
+      },
+    };
+  });
 
   // a list of heavy rows draws light blocks for the rows of the range not built yet; a list of light
   // rows leaves them blank, one block for each run of them

@@ -315,7 +315,7 @@ function LoaderDemo() {
       case "立即2秒":
         return later(() => success("两秒后的内容"), 2000);
       case "失败60字":
-        return later(() => failure("长".repeat(50) + "截断之后的十个字符"), 100);
+        return later(() => failure(`${"长".repeat(50)}截断之后的十个字符`), 100);
       default:
         return null;
     }

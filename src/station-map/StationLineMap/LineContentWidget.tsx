@@ -1,0 +1,171 @@
+import { Fragment } from "react";
+import { colors } from "../../foundation/theme/colors.ts";
+import { figureText } from "../common/figures.ts";
+import type { StationMapBean } from "../common/graph.ts";
+import { type LinePlanBean, LineSectionBean, LineSectionSubStationBean } from "../common/records.ts";
+import { StationMapManager } from "../common/StationMapManager.ts";
+import { SingleLineSectionWidget } from "../StationLinePage/StationLineContentWidget.tsx";
+import { cssColor } from "../StationMap/StationMapPainter.ts";
+
+const lineColor = (graph: StationMapBean | null, lineId: string | null) =>
+  cssColor(StationMapManager.getLineColor(graph, lineId));
+
+/** The placeholder of a plan without route entries. */
+export function NoLineWidget() {
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        padding: 18,
+        background: colors.white,
+      }}
+    >
+      <div
+        style={{
+          height: 50,
+          display: "flex",
+          alignItems: "center",
+          fontSize: 14,
+          color: colors.textTertiary,
+        }}
+      >
+        暂无详细线路数据
+      </div>
+    </div>
+  );
+}
+
+/** The plan's stations, lines and figures at the head of its page. */
+export function LinePlanSummaryWidget({
+  plan,
+  title,
+  graph,
+}: {
+  plan: LinePlanBean;
+  title: string;
+  graph: StationMapBean | null;
+}) {
+  const lines = plan.lineList ?? [];
+  const figure = { fontSize: 14, color: colors.textTertiary } as const;
+  return (
+    <div
+      data-testid="station-line-summary"
+      style={{ padding: "12px 12px 24px", background: colors.backgroundLight, borderRadius: "8px 8px 0 0" }}
+    >
+      <div
+        style={{
+          fontSize: 14,
+          fontWeight: 500,
+          color: colors.textPrimary,
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {title}
+      </div>
+      {lines.length > 0 && (
+        <div style={{ display: "flex", flexWrap: "wrap", gap: 8, margin: "16px 0" }}>
+          {lines.map((line, i) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: a plan may run on a line twice
+              key={i}
+              style={{
+                padding: "2px 6px",
+                borderRadius: 4,
+                background: lineColor(graph, line.id),
+                color: colors.white,
+                fontSize: 12,
+              }}
+            >
+              {line.name ?? ""}
+            </span>
+          ))}
+        </div>
+      )}
+      <div data-testid="station-line-summary-figures" style={{ ...figure, display: "flex" }}>
+        {plan.price !== null && <span>运价：{figureText(plan.price, 2)}元/吨</span>}
+        {plan.price !== null && plan.distance !== null && <span style={{ flex: 1 }} />}
+        {plan.distance !== null && <span>运价里程：{figureText(plan.distance, 0)}km</span>}
+      </div>
+      {plan.priceRate !== null && (
+        <div style={{ ...figure, marginTop: 8 }}>折算运价率：{figureText(plan.priceRate, 2)}元/吨公里</div>
+      )}
+    </div>
+  );
+}
+
+/** A station of the route: a ring on the route's centre line and its name. */
+export function SingleLineSectionStationWidget({
+  station,
+  ringColor,
+}: {
+  station: LineSectionSubStationBean;
+  ringColor: string | null;
+}) {
+  return (
+    <div data-testid="station-line-stop" style={{ display: "flex", alignItems: "center", minHeight: 24 }}>
+      <div style={{ width: 24, display: "flex", justifyContent: "center", flex: "none" }}>
+        <span
+          data-testid="station-line-ring"
+          style={{
+            boxSizing: "border-box",
+            width: 14,
+            height: 14,
+            borderRadius: 7,
+            border: `2px solid ${ringColor ?? colors.navy}`,
+            background: colors.white,
+          }}
+        />
+      </div>
+      <span style={{ fontSize: 14, color: colors.textPrimary }}>{station.fkStationName ?? "站点"}</span>
+    </div>
+  );
+}
+
+/** A station's ring takes the line it leaves on, the last station the line it arrived on. */
+export function ringColorAt(
+  entries: readonly (LineSectionBean | LineSectionSubStationBean)[],
+  index: number,
+  graph: StationMapBean | null,
+): string | null {
+  const last = index === entries.length - 1;
+  const neighbour = last ? entries[index - 1] : entries[index + 1];
+  return neighbour instanceof LineSectionBean ? lineColor(graph, neighbour.fkLineId) : null;
+}
+
+/** One plan's page: the summary, then the route station by station and section by section. */
+export function LineContentWidget({
+  plan,
+  title,
+  graph,
+  onSectionToggle,
+}: {
+  plan: LinePlanBean;
+  title: string;
+  graph: StationMapBean | null;
+  /** The drawer measures again when a section opens or closes. */
+  onSectionToggle: () => void;
+}) {
+  const entries = plan.stationPriceList ?? [];
+  if (entries.length === 0) return <NoLineWidget />;
+  return (
+    <div style={{ paddingBottom: 8 }}>
+      <LinePlanSummaryWidget plan={plan} title={title} graph={graph} />
+      <div style={{ padding: "0 12px", background: colors.white }}>
+        {entries.map((entry, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the route's order is its identity
+          <Fragment key={i}>
+            {entry instanceof LineSectionSubStationBean ? (
+              <SingleLineSectionStationWidget station={entry} ringColor={ringColorAt(entries, i, graph)} />
+            ) : (
+              <SingleLineSectionWidget section={entry} graph={graph} onToggle={onSectionToggle} />
+            )}
+          </Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}
