@@ -13,3 +13,15 @@ export const DeliveryTruckPlanSiteTradeVoucherPage = lazyPage(
   () => import("./delivery/deliveryUploadPages.tsx"),
   "DeliveryTruckPlanSiteTradeVoucherPage",
 );
+export const DeliveryPlanCreatePage = lazyPage(
+  () => import("./delivery/DeliveryPlanCreatePage.tsx"),
+  "DeliveryPlanCreatePage",
+);
+export const DeliveryFreightModifyPage = lazyPage(
+  () => import("./delivery/deliveryPlanModifyPages.tsx"),
+  "DeliveryFreightModifyPage",
+);
+export const DeliveryTonModifyPage = lazyPage(
+  () => import("./delivery/deliveryPlanModifyPages.tsx"),
+  "DeliveryTonModifyPage",
+);

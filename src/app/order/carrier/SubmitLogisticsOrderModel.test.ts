@@ -4,9 +4,9 @@ import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFee
 import { SettlementItem } from "../../company/records/SettlementType.ts";
 import { PayMethodInfoBean } from "../../goods/records/PayMethodInfoBean.ts";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
+import { TransportsInfo } from "../../shared/records/TransportsInfo.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
-import { TransportsInfo } from "./records/TransportsInfo.ts";
 import { SubmitLogisticsOrderModel } from "./SubmitLogisticsOrderModel.ts";
 import { TransportsApi } from "./transportsApi.ts";
 

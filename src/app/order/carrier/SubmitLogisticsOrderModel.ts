@@ -9,9 +9,9 @@ import { GoodsApi } from "../../goods/goodsApi.ts";
 import type { PayMethodInfoBean } from "../../goods/records/PayMethodInfoBean.ts";
 import { LogisticsMode } from "../../shared/concept/LogisticsMode.ts";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
+import type { TransportsInfo } from "../../shared/records/TransportsInfo.ts";
 import type { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
 import { SubmitOrderApi } from "../submitOrderApi.ts";
-import type { TransportsInfo } from "./records/TransportsInfo.ts";
 
 export interface SubmitLogisticsOrderOptions {
   order: NewOrderDetailBean;

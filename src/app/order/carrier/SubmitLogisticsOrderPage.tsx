@@ -11,9 +11,9 @@ import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
+import { TransportsInfo } from "../../shared/records/TransportsInfo.ts";
 import { OrderFormRow, OrderTextField, pickOrderItem } from "../common/OrderFormRow.tsx";
 import type { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
-import { TransportsInfo } from "./records/TransportsInfo.ts";
 import { SubmitLogisticsOrderModel } from "./SubmitLogisticsOrderModel.ts";
 import "../common/order.css";
 

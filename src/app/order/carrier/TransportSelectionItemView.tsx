@@ -1,5 +1,5 @@
 import { CheckOutline } from "antd-mobile-icons";
-import { CARRIER_OWN, CARRIER_PLATFORM, type TransportsInfo } from "./records/TransportsInfo.ts";
+import { CARRIER_OWN, CARRIER_PLATFORM, type TransportsInfo } from "../../shared/records/TransportsInfo.ts";
 import "./carrier.css";
 
 export interface TransportSelectionItemViewProps {

@@ -1,6 +1,6 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { TransportsInfo, TransportsInfoListBean } from "./records/TransportsInfo.ts";
+import type { TransportsInfo, TransportsInfoListBean } from "../../shared/records/TransportsInfo.ts";
 import { TransportsApi } from "./transportsApi.ts";
 
 /** The carrier choice: the carriers as loaded, the carriers shown for the keyword, the selection. */

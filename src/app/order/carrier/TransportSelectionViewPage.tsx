@@ -9,7 +9,7 @@ import {
   type TransportsInfo,
   TransportsInfoListBean,
   transportsInfoOf,
-} from "./records/TransportsInfo.ts";
+} from "../../shared/records/TransportsInfo.ts";
 import { TransportSelectionItemView } from "./TransportSelectionItemView.tsx";
 import { TransportSelectionViewModel } from "./TransportSelectionViewModel.ts";
 import "./carrier.css";

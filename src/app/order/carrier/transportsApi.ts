@@ -1,6 +1,6 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { HttpUtils } from "../../../foundation/http/HttpUtils.ts";
-import { TransportsInfoListBean } from "./records/TransportsInfo.ts";
+import { TransportsInfoListBean } from "../../shared/records/TransportsInfo.ts";
 
 export const TransportsApi = {
   /** The carriers the user may hire; `isAll` asks for all of them, otherwise the form is empty. */

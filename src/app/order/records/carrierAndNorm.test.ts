@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { TransportsInfo, TransportsInfoListBean } from "../carrier/records/TransportsInfo.ts";
+import { TransportsInfo, TransportsInfoListBean } from "../../shared/records/TransportsInfo.ts";
 import { ResourceOrderNormModel } from "../resource/ResourceOrderNormModel.ts";
 import { NewOrderDetailBean } from "./NewOrderDetailBean.ts";
 import { ResourceOrderNormBean, removeNorm } from "./ResourceOrderNormBean.ts";

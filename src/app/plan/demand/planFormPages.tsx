@@ -5,7 +5,14 @@ import { PlaceholderPage } from "../../../foundation/navigation/PlaceholderPage.
 import { MaterialPageRoute } from "../../../foundation/navigation/Route.ts";
 import { lazyPage } from "../../../foundation/navigation/route.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
-import { PlanVoucherViewPage } from "../pages.ts";
+import {
+  DeliveryFreightModifyPage,
+  DeliveryTonModifyPage,
+  DeliveryTrainPlanUploadPlatNumViewPage,
+  DeliveryTruckPlanSiteTradeVoucherPage,
+  PlanVoucherViewPage,
+} from "../pages.ts";
+import type { DeliveryPlanItemBean } from "../records/DeliveryPlanItemBean.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 import type { DemandTrainPlanItemBean } from "../records/DemandTrainPlanBean.ts";
 import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
@@ -132,6 +139,32 @@ const FORMS: Record<string, [Page, (v: Values) => ReactNode]> = {
         order={order(v)}
         planId={String(v.planId ?? "")}
         planSn={String(v.planSn ?? "")}
+      />
+    ),
+  ],
+  DeliveryFreightModifyPage: [
+    DeliveryFreightModifyPage,
+    (v) => <DeliveryFreightModifyPage plan={v.plan as DeliveryPlanItemBean} />,
+  ],
+  DeliveryTonModifyPage: [
+    DeliveryTonModifyPage,
+    (v) => <DeliveryTonModifyPage plan={v.plan as DeliveryPlanItemBean} />,
+  ],
+  DeliveryTruckPlanSiteTradeVoucherPage: [
+    DeliveryTruckPlanSiteTradeVoucherPage,
+    (v) => (
+      <DeliveryTruckPlanSiteTradeVoucherPage
+        planSn={String(v.planSn ?? "")}
+        confirmFirst={v.confirmFirst === true}
+      />
+    ),
+  ],
+  DeliveryTrainPlanUploadPlatNumViewPage: [
+    DeliveryTrainPlanUploadPlatNumViewPage,
+    (v) => (
+      <DeliveryTrainPlanUploadPlatNumViewPage
+        planSn={String(v.planSn ?? "")}
+        confirmFirst={v.confirmFirst === true}
       />
     ),
   ],

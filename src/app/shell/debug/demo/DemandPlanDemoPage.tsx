@@ -1,13 +1,18 @@
 import { Button, Space } from "antd-mobile";
+import { useState } from "react";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { MaterialPageRoute } from "../../../../foundation/navigation/Route.ts";
 import { colors } from "../../../../foundation/theme/colors.ts";
 import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NewOrderDetailBean } from "../../../order/records/NewOrderDetailBean.ts";
+import { DeliveryPlanActionsWidget } from "../../../plan/delivery/DeliveryPlanActionsWidget.tsx";
 import {
+  DeliveryPlanCreatePage,
   DeliveryTrainPlanUploadPlatNumViewPage,
   DeliveryTruckPlanSiteTradeVoucherPage,
   PlanVoucherViewPage,
 } from "../../../plan/pages.ts";
+import { DeliveryPlanItemBean } from "../../../plan/records/DeliveryPlanItemBean.ts";
 
 /** Orders of the fake server's plans, until the order detail opens the plan lists. */
 const ORDERS: {
@@ -121,9 +126,46 @@ const UPLOADS: { label: string; page: { preload(): Promise<unknown> }; build: ()
   ]),
 ];
 
+/** Orders a seller issues delivery instructions for, until the order's instruction list exists. */
+const DELIVERY_ORDERS: { label: string; json: Record<string, unknown> }[] = [
+  { label: "新增交付 汽运", json: { sn: "DD202511010001", vehicle: 1, orderType: 10 } },
+  { label: "新增交付 火运", json: { sn: "DD202511020002", vehicle: 2, orderType: 10 } },
+  { label: "新增交付 未定", json: { sn: "DD202511010009", orderType: 10 } },
+];
+
+/** Delivery instructions of the fake server, each with its action bar as the seller sees it. */
+const DELIVERY_BARS: { label: string; json: Record<string, unknown> }[] = [
+  {
+    label: "汽运 一票到站 执行中",
+    json: {
+      planSn: "JH202511050001",
+      logisticsOrderSn: "WL202511050001",
+      execStatus: 1,
+      isUseLogistics: 1,
+      logisticsMode: 1,
+      vehicle: 1,
+    },
+  },
+  {
+    label: "场地交易 执行中",
+    json: {
+      planSn: "YH202511050001",
+      logisticsOrderSn: "WL202511060002",
+      execStatus: 1,
+      isUseLogistics: 0,
+      logisticsMode: 21,
+      vehicle: 1,
+    },
+  },
+];
+
 /** Opens the demand plan lists with fixture orders, and the plans' upload pages. */
 export function DemandPlanDemoPage() {
   const navigator = useNavigator();
+  const [popped, setPopped] = useState<string | null>(null);
+  const [bars] = useState(() =>
+    DELIVERY_BARS.map((b) => ({ ...b, plan: DeliveryPlanItemBean.fromJson(b.json) })),
+  );
   return (
     <div style={{ minHeight: "100%", background: colors.white }}>
       <KRVNavigationBar title="要货计划演示" />
@@ -154,6 +196,35 @@ export function DemandPlanDemoPage() {
           </Button>
         ))}
       </Space>
+      <Space wrap style={{ padding: 16 }}>
+        {DELIVERY_ORDERS.map(({ label, json }) => (
+          <Button
+            key={label}
+            style={{ minHeight: 44 }}
+            onClick={async () => {
+              await DeliveryPlanCreatePage.preload();
+              const order = NewOrderDetailBean.fromJson({ ...common, ...json });
+              const answer = await navigator.push(
+                <DeliveryPlanCreatePage order={order} />,
+                MaterialPageRoute,
+                {
+                  name: "DeliveryPlanCreatePage",
+                },
+              );
+              setPopped(String(answer));
+            }}
+          >
+            {label}
+          </Button>
+        ))}
+      </Space>
+      {bars.map(({ label, plan }) => (
+        <div key={label} data-testid="demo-delivery-bar" style={{ padding: "0 16px" }}>
+          <div>{label}</div>
+          <DeliveryPlanActionsWidget orderSn="DD202511010001" plan={plan} isSeller />
+        </div>
+      ))}
+      {popped === null ? null : <div data-testid="demo-popped">返回: {popped}</div>}
     </div>
   );
 }

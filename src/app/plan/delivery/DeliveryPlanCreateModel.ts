@@ -1,0 +1,404 @@
+import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
+import { dateToNullableString } from "../../../foundation/utils/timeUtils.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import type { UnionData } from "../../../foundation/widget/picker/UnionData.ts";
+import { CompanyApi } from "../../company/companyApi.ts";
+import type { SettlementItem } from "../../company/records/SettlementType.ts";
+import { GoodsApi } from "../../goods/goodsApi.ts";
+import type { PayMethodInfoBean } from "../../goods/records/PayMethodInfoBean.ts";
+import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
+import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
+import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
+import type { TransportsInfo } from "../../shared/records/TransportsInfo.ts";
+import { PlanApi } from "../planApi.ts";
+import type { DemandTrainTypeBean } from "../records/DemandTrainTypeBean.ts";
+import { carTypeOf, convertTrainTypeToUnionData } from "../train/trainPlanRules.ts";
+
+export const NO_CARRIER_PAY_TYPES = "您与该物流商之间没有匹配的支付方式！";
+
+/** Freeze modes are asked for with pay method 1; an order without a kind counts as listed goods. */
+const FREEZE_PAY_METHOD = 1;
+const DEFAULT_ORDER_TYPE = 10;
+const ONE_TICKET = 1;
+
+const present = (...values: unknown[]) => values.every((v) => v !== null && v !== undefined);
+
+/** What the form reads of the trade order. */
+export interface DeliveryPlanOrder {
+  readonly sn: string | null;
+  /** 1 truck, 2 train; absent or 0 lets the seller choose. */
+  readonly vehicle: number | null;
+  readonly orderType: number | null;
+  readonly receiveAddressName: string | null;
+}
+
+export interface DeliveryPlanCreateOptions {
+  order: DeliveryPlanOrder;
+  /** The signed-in company's id: a carrier with it is the seller's own fleet. */
+  ownCompanyId: string | null;
+  feedback?: Feedback;
+}
+
+/**
+ * The seller's new delivery instruction: its choices, option lists, whether "提交" may run, and
+ * the create call.
+ */
+export class DeliveryPlanCreateModel extends ChangeNotifier {
+  readonly order: DeliveryPlanOrder;
+  private readonly ownCompanyId: string | null;
+  private readonly feedback: Feedback;
+
+  private _vehicle = 1;
+  private _goods: GoodsDetailInfoBean | null = null;
+  private _goodsPrice: GoodsDetailPriceItemBean | null = null;
+  private _count: number | null = null;
+  startTime: Date | null = null;
+  endTime: Date | null = null;
+  carTypeIndexes: number[] | null = null;
+  carType: string | null = null;
+  standardTon: number | null = null;
+  trainTypes: DemandTrainTypeBean[] | null = null;
+  private _isUseLogistics = true;
+  private _transportInfo: TransportsInfo | null = null;
+  private _freight: number | null = null;
+  private _freightTaxRate: number | null = null;
+  payTypeList: PayMethodInfoBean[] | null = null;
+  private _payType: PayMethodInfoBean | null = null;
+  readonly enable = new ValueNotifier(false);
+  paymentTypeList: FreezeTypeItem[] | null = null;
+  private _paymentType: FreezeTypeItem | null = null;
+  private _paymentTypeRate: number | null = null;
+  /** The page's share field, so that a mode's default share can be written into it. */
+  rateController: TextEditingController | null = null;
+  settleTypeList: SettlementItem[] | null = null;
+  private _settlementType: SettlementItem | null = null;
+
+  private started = false;
+  private busy = false;
+  private payTypeCall = 0;
+
+  constructor({ order, ownCompanyId, feedback }: DeliveryPlanCreateOptions) {
+    super();
+    this.order = order;
+    this.ownCompanyId = ownCompanyId;
+    this.feedback = feedback ?? screenFeedback();
+  }
+
+  /** The order's own vehicle fixes the form's; then the lists load, once. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const v = this.order.vehicle;
+    if (v !== null && v !== 0) this._vehicle = v;
+    void this.getTrainTypes();
+    void this.getSettleTypeList();
+    void this.getPaymentTypeList();
+  }
+
+  /** The order carries its vehicle: the seller cannot switch. */
+  get vehicleFixed(): boolean {
+    return this.order.vehicle !== null && this.order.vehicle !== 0;
+  }
+
+  get isTruck(): boolean {
+    return this._vehicle === 1;
+  }
+
+  /** Rows 10 to 17: a price delivered "一票到站". */
+  get platformShown(): boolean {
+    return this._goodsPrice?.transportType === ONE_TICKET;
+  }
+
+  /** Hidden platform rows count as no platform, whatever `isUseLogistics` keeps for later. */
+  get usesPlatform(): boolean {
+    return this.platformShown && this._isUseLogistics;
+  }
+
+  get ownCarrier(): boolean {
+    return this._transportInfo?.isSelf(this.ownCompanyId) ?? false;
+  }
+
+  /** Rows 12 to 17: a carrier the seller pays. */
+  get paidCarrier(): boolean {
+    return this.usesPlatform && !this.ownCarrier;
+  }
+
+  /** The share field: only while the chosen mode asks for one. */
+  get shareShown(): boolean {
+    return this._paymentType?.isSetScale === 1;
+  }
+
+  // ---- setters
+
+  get vehicle(): number {
+    return this._vehicle;
+  }
+  /** Another vehicle has other rules and modes: the old ones and the share go with the goods. */
+  set vehicle(v: number) {
+    if (v === this._vehicle) return;
+    this._goods = null;
+    this._goodsPrice = null;
+    this._vehicle = v;
+    this.settleTypeList = null;
+    this._settlementType = null;
+    this.paymentTypeList = null;
+    this._paymentType = null;
+    this.clearShare();
+    void this.getSettleTypeList();
+    void this.getPaymentTypeList();
+    this.notifyListeners();
+  }
+
+  get goods(): GoodsDetailInfoBean | null {
+    return this._goods;
+  }
+  set goods(g: GoodsDetailInfoBean | null) {
+    this._goods = g;
+    this.notifyListeners();
+  }
+
+  get goodsPrice(): GoodsDetailPriceItemBean | null {
+    return this._goodsPrice;
+  }
+  set goodsPrice(p: GoodsDetailPriceItemBean | null) {
+    this._goodsPrice = p;
+    if (p && p.vehicle === 1) this._isUseLogistics = p.transportType === ONE_TICKET;
+    this.notifyListeners();
+  }
+
+  get count(): number | null {
+    return this._count;
+  }
+  set count(d: number | null) {
+    this._count = d;
+    this.checkEnable();
+  }
+
+  setDeliveryDateRange(start: Date, end: Date): void {
+    this.startTime = start;
+    this.endTime = end;
+    this.notifyListeners();
+  }
+
+  setStartTime(t: Date | null): void {
+    this.startTime = t;
+    this.notifyListeners();
+  }
+
+  setCarType(indexes: readonly number[]): void {
+    const picked = this.trainTypes ? carTypeOf(this.trainTypes, indexes) : null;
+    if (picked) this.standardTon = picked.weight;
+    this.carTypeIndexes = [...indexes];
+    this.carType = picked?.text ?? "";
+    this.notifyListeners();
+  }
+
+  get trainTypePickerItems(): UnionData[] | null {
+    return this.trainTypes ? convertTrainTypeToUnionData(this.trainTypes) : null;
+  }
+
+  get isUseLogistics(): boolean {
+    return this._isUseLogistics;
+  }
+  set isUseLogistics(b: boolean) {
+    this._isUseLogistics = b;
+    this.notifyListeners();
+  }
+
+  get transportInfo(): TransportsInfo | null {
+    return this._transportInfo;
+  }
+  set transportInfo(c: TransportsInfo | null) {
+    this._transportInfo = c;
+    void this.getPayTypeList();
+    this.notifyListeners();
+  }
+
+  get freight(): number | null {
+    return this._freight;
+  }
+  set freight(d: number | null) {
+    this._freight = d;
+    this.checkEnable();
+  }
+
+  get freightTaxRate(): number | null {
+    return this._freightTaxRate;
+  }
+  set freightTaxRate(d: number | null) {
+    this._freightTaxRate = d;
+    this.checkEnable();
+  }
+
+  get payType(): PayMethodInfoBean | null {
+    return this._payType;
+  }
+  set payType(x: PayMethodInfoBean | null) {
+    this._payType = x;
+    this.notifyListeners();
+  }
+
+  get paymentType(): FreezeTypeItem | null {
+    return this._paymentType;
+  }
+  /** A mode that asks for a share brings its default, unless a share is held already. */
+  set paymentType(x: FreezeTypeItem | null) {
+    this._paymentType = x;
+    const preset = FreezeTypeItem.presetRate(x, this._paymentTypeRate);
+    if (preset !== null) {
+      if (this.rateController) this.rateController.text = String(preset);
+      this._paymentTypeRate = preset;
+    }
+    this.notifyListeners();
+  }
+
+  get paymentTypeRate(): number | null {
+    return this._paymentTypeRate;
+  }
+  set paymentTypeRate(n: number | null) {
+    this._paymentTypeRate = n;
+    this.checkEnable();
+  }
+
+  get settlementType(): SettlementItem | null {
+    return this._settlementType;
+  }
+  set settlementType(x: SettlementItem | null) {
+    this._settlementType = x;
+    this.notifyListeners();
+  }
+
+  private clearShare(): void {
+    this._paymentTypeRate = null;
+    if (this.rateController) this.rateController.text = "";
+  }
+
+  get startTimeString(): string | null {
+    return dateToNullableString(this.startTime);
+  }
+
+  get endTimeString(): string | null {
+    return dateToNullableString(this.endTime);
+  }
+
+  // ---- loads: a failure changes nothing, an answer for another vehicle or carrier is dropped
+
+  async getTrainTypes(): Promise<void> {
+    const answer = await PlanApi.getTrainTypeList();
+    if (!answer.success || !answer.data) return;
+    this.trainTypes = answer.data;
+    this.notifyListeners();
+  }
+
+  async getSettleTypeList(): Promise<void> {
+    const orderType = this.order.orderType;
+    if (orderType === null) return;
+    const vehicle = this._vehicle;
+    const answer = await CompanyApi.fetchSettlementType(orderType, vehicle);
+    if (vehicle !== this._vehicle || !answer.success || !answer.data) return;
+    this.settleTypeList = answer.data.data;
+    if (this.settleTypeList?.length === 1) this._settlementType = this.settleTypeList[0];
+    this.notifyListeners();
+  }
+
+  async getPaymentTypeList(): Promise<void> {
+    const vehicle = this._vehicle;
+    const answer = await GoodsApi.getPaymentTypeList(FREEZE_PAY_METHOD, vehicle, {
+      orderType: this.order.orderType ?? DEFAULT_ORDER_TYPE,
+    });
+    if (vehicle !== this._vehicle || !answer.success || !answer.data) return;
+    this.paymentTypeList = answer.data.data;
+    if (this.paymentTypeList?.length === 1) this.paymentType = this.paymentTypeList[0];
+    else this.notifyListeners();
+  }
+
+  /** The previous carrier's pay type stays only when the new carrier offers it too. */
+  async getPayTypeList(): Promise<void> {
+    const call = ++this.payTypeCall;
+    const carrierId = this._transportInfo?.logisticsCompanyId;
+    if (!carrierId) return;
+    const answer = await GoodsApi.getPayTypeBetweenBuyerAndSeller(carrierId);
+    if (call !== this.payTypeCall || !answer.success || !answer.data) return;
+    const list = answer.data.list;
+    this.payTypeList = list;
+    if (!list || list.length === 0) {
+      this.feedback.showErrorText(NO_CARRIER_PAY_TYPES);
+      this._payType = null;
+    } else if (list.length === 1) {
+      this._payType = list[0];
+    } else if (!list.some((m) => m.id === this._payType?.id)) {
+      this._payType = null;
+    }
+    this.notifyListeners();
+  }
+
+  // ---- "提交"
+
+  private complete(): boolean {
+    if (this.isTruck) {
+      if (!present(this._goodsPrice, this._count, this.startTime, this.endTime)) return false;
+    } else if (!present(this._goodsPrice, this._count, this.startTime, this.carTypeIndexes)) {
+      return false;
+    }
+    if (!this.usesPlatform) return true;
+    if (this._transportInfo === null) return false;
+    if (this.ownCarrier) return true;
+    if (!this.isTruck) return present(this._freight, this._payType, this._settlementType);
+    const shareDone = !this.shareShown || this._paymentTypeRate !== null;
+    return (
+      present(this._freight, this._freightTaxRate, this._payType, this._settlementType, this._paymentType) &&
+      shareDone
+    );
+  }
+
+  checkEnable(): void {
+    this.enable.value = !this.busy && this.complete();
+  }
+
+  /** Creates the instruction; one call at a time, taps meanwhile are ignored. */
+  async submit(): Promise<boolean> {
+    if (this.busy) return false;
+    this.busy = true;
+    this.checkEnable();
+    this.feedback.showLoading();
+    try {
+      const truck = this.isTruck;
+      const paid = this.paidCarrier;
+      const price = this._goodsPrice;
+      const mode = paid && truck ? this._paymentType : null;
+      const result = await PlanApi.createDeliveryPlan({
+        orderSn: this.order.sn,
+        vehicle: this._vehicle,
+        priceId: price?.priceId ?? null,
+        number: this._count,
+        startDate: this.startTimeString,
+        endDate: truck ? this.endTimeString : null,
+        carrierCompanyId: this.usesPlatform ? (this._transportInfo?.logisticsCompanyId ?? null) : null,
+        freightPrice: paid ? this._freight : null,
+        taxRate: paid && truck ? this._freightTaxRate : null,
+        freightSettleStyle: paid ? (this._settlementType?.id ?? null) : null,
+        payType: paid ? (this._payType?.id ?? null) : null,
+        payMethod: paid ? 1 : null,
+        carType: truck ? null : this.carType,
+        standardTon: truck ? null : this.standardTon,
+        isUseLogistics: this.usesPlatform,
+        selfExtType: price?.transportType === 2 ? 2 : null,
+        frozenMoneyMode: mode?.id ?? null,
+        frozenMoneyScale: FreezeTypeItem.rateOf(mode, this._paymentTypeRate),
+      });
+      return result.success;
+    } finally {
+      this.feedback.dismiss();
+      this.busy = false;
+      this.checkEnable();
+    }
+  }
+
+  override dispose(): void {
+    this.enable.dispose();
+    super.dispose();
+  }
+}
