@@ -62,7 +62,8 @@ test.each([
         await DBUtils.idle();
         expect(await HttpLogUtils.getAllLogs()).not.toEqual([]);
       },
-      { timeout: 5000 },
+      // the first row also waits for the database to open, which a full parallel run can hold up
+      { timeout: 15_000 },
     );
     signOutNow();
     await vi.waitFor(() => expect(server().requestsTo("app/logout")).toHaveLength(told), { timeout: 5000 });
@@ -77,7 +78,7 @@ test.each([
     await new Promise((resolve) => setTimeout(resolve, 100));
     await DBUtils.idle();
     expect(await HttpLogUtils.getAllLogs()).toEqual([]);
-    // three waits of up to 5 s each: the test itself may take longer than the default on a busy machine
+    // waits of up to 15 s and 5 s: the test itself may take longer than the default on a busy machine
   },
-  20_000,
+  40_000,
 );
