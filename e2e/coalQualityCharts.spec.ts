@@ -23,7 +23,7 @@ async function openChart(): Promise<Page> {
   const page = await openHome(phones);
   await page.clock.resume();
   await openPage(page, "/reportPage");
-  await (await frameOf(page)).getByRole("button", { name: "煤质报表" }).click();
+  await (await frameOf(page)).getByRole("button", { name: "煤质报表", exact: true }).click();
   const card = top(page).getByTestId("coal-quality-card").first();
   await card.getByRole("button", { name: "煤质走势" }).click();
   await top(page).getByTestId("chart-toolbar").waitFor();

@@ -276,7 +276,10 @@ describe("the withdrawal", () => {
       .getByRole("button", { name: "确定", exact: true })
       .click();
     await waitForPage(page, "/financeDetailPage");
-    expect(await top(page).innerText()).toContain("5001");
+    // the approval page asks for the application the answer named
+    await expect
+      .poll(async () => (await fake().requests("app/detailFinanceRecheck")).map((r) => r.body))
+      .toEqual([{ financeId: "5001" }]);
     expect(await routeNames(page)).not.toContain("/withdraw");
   });
 

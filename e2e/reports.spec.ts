@@ -62,7 +62,7 @@ describe("the report home", () => {
       expect.arrayContaining(["type", "iscertified", "organId", "companyId"]),
     );
 
-    await frame.getByRole("button", { name: "煤质报表" }).click();
+    await frame.getByRole("button", { name: "煤质报表", exact: true }).click();
     const list = top(page).getByTestId("coal-quality-list");
     await list.waitFor();
     await expect.poll(async () => (await sent("app/waybillQualityReportList")).length).toBe(1);
@@ -95,7 +95,7 @@ describe("the report home", () => {
   test("the customer choice: one customer, 本周 keeps it and reloads both lists, 全部客户 drops it", async () => {
     const page = await open();
     await openPage(page, "/reportPage");
-    await (await frameOf(page)).getByRole("button", { name: "煤质报表" }).click();
+    await (await frameOf(page)).getByRole("button", { name: "煤质报表", exact: true }).click();
     const list = top(page).getByTestId("coal-quality-list");
     await expect.poll(() => list.getByTestId("coal-quality-entry").count()).toBe(3);
     await list.getByText("全部客户").click();
