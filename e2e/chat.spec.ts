@@ -395,9 +395,14 @@ test("older pages come in above without moving what is on screen, and only bubbl
   ]) {
     await fake().override("app/getChatMsg", { delayMs: 600, times: 1 });
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
-    await page.clock.runFor(50);
+    // the range follows the scroll a frame later: frames run on the paused clock
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(16);
+        return topOf(page, `p${first}`);
+      })
+      .not.toBeNull();
     const before = await topOf(page, `p${first}`);
-    expect(before).not.toBeNull();
     await expect.poll(async () => (await fake().requests("app/getChatMsg")).length).toBe(pages);
     await list.locator(`[data-id='p${first - 1}']`).waitFor({ state: "attached" });
     await page.waitForTimeout(100);
@@ -428,7 +433,13 @@ test("2000 unread open at the oldest of them on top; the bar opening brings the 
   await field(page).click();
   await page.clock.runFor(400);
   await list.locator("[data-id='p1999']").waitFor();
-  await expect.poll(() => atEnd(page)).toBe(true);
+  // the jump corrects itself over a few frames of the paused clock
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(16);
+      return atEnd(page);
+    })
+    .toBe(true);
   const newest = await list.evaluate((el) => {
     const box = el.querySelector("[data-id='p1999']")?.getBoundingClientRect();
     const view = el.getBoundingClientRect();
