@@ -148,9 +148,11 @@ test("添加新价格: empty it says so; the picker asks with the goods; a valid
 
   const details = (await fake().requests("app/goodsDetail")).length;
   const submit = top(page).getByRole("button", { name: "提交" });
+  // The toast lasts two seconds: watch for it before the taps, a slow second tap may outlast it.
+  const added = page.getByText("价格新增成功!").waitFor();
   await submit.click();
-  await submit.click({ force: true }).catch(() => undefined);
-  await page.getByText("价格新增成功!").waitFor();
+  await submit.dispatchEvent("click").catch(() => undefined);
+  await added;
   await expect.poll(() => top(page).getByText("暂无数据").count()).toBe(3);
   const sent = await bodies("app/addPriceGroup");
   expect(sent).toHaveLength(1);
