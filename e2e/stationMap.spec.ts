@@ -188,6 +188,61 @@ test("a pinch stops at 2.0; a tap on a station hands that point to the stand-in,
     .toBe("已打开 线路：神朔线");
 });
 
+test("a pan at one scale shows what a fresh paint of that place shows", async () => {
+  await fake().override("stationmap/test/app/readStationMap", {
+    body: { status: 0, message: "", data: benchNetwork() },
+  });
+  const page = await openDemo();
+  const canvasEl = top(page).getByTestId("station-map-canvas");
+  const canvas = await canvasEl.boundingBox();
+  if (!canvas) throw new Error("no canvas");
+  const centre = { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height / 2 };
+  await pinch(page, centre, 40, 240);
+  const scale = await scaleOf(page);
+  await drag(page, centre, { x: -61, y: -37 }, 7);
+  await drag(page, centre, { x: 23, y: 41 }, 5);
+  await page.waitForTimeout(300);
+  expect(await scaleOf(page)).toBe(scale);
+  const panned = await canvasEl.screenshot({ scale: "device" });
+  // a change of the model paints everything again, in place
+  await top(page).getByRole("button", { name: "高亮路线" }).tap();
+  await top(page).getByRole("button", { name: "清除高亮" }).tap();
+  await page.waitForTimeout(300);
+  const fresh = await canvasEl.screenshot({ scale: "device" });
+  const { pixels, differing } = await page.evaluate(
+    async ([a, b]) => {
+      const read = async (data: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const c = document.createElement("canvas");
+        c.width = image.width;
+        c.height = image.height;
+        const ctx = c.getContext("2d", { willReadFrequently: true });
+        ctx?.drawImage(image, 0, 0);
+        return ctx?.getImageData(0, 0, c.width, c.height).data ?? new Uint8ClampedArray();
+      };
+      const [x, y] = [await read(a), await read(b)];
+      let count = 0;
+      for (let i = 0; i < x.length; i += 4) {
+        const d = Math.max(
+          Math.abs(x[i] - y[i]),
+          Math.abs(x[i + 1] - y[i + 1]),
+          Math.abs(x[i + 2] - y[i + 2]),
+        );
+        if (d > 128) count++;
+      }
+      return { pixels: x.length / 4, differing: x.length === y.length ? count : -1 };
+    },
+    [panned.toString("base64"), fresh.toString("base64")] as const,
+  );
+  expect(pixels).toBeGreaterThan(100_000);
+  // anti-aliasing may round a few edge pixels apart; a strip left unpainted, or lines stacked
+  // otherwise, would be thousands
+  expect(differing).toBeGreaterThanOrEqual(0);
+  expect(differing).toBeLessThan(pixels / 10_000);
+});
+
 test("a failed load says so and loads again on request", async () => {
   await fake().override("stationmap/test/app/readStationMap", { httpStatus: 500, body: {}, times: 1 });
   const page = await openHome(phones, { signedIn: false });
@@ -296,65 +351,70 @@ async function frames(page: Page, act: () => Promise<void>): Promise<number[]> {
   });
 }
 
-test("bench: 3,000 stations pinched and panned at 4x CPU on a 390 × 844 screen at scale 3", {
-  timeout: 240_000,
+test("bench: 3,000 stations pinched and panned at 4x CPU on a 390 × 844 screen at scale 3, beside the bare page", {
+  timeout: 300_000,
 }, async () => {
-  await fake().override("stationmap/test/app/readStationMap", {
-    body: { status: 0, message: "", data: benchNetwork() },
-  });
-  const { context, page } = await phones.open("about:blank", { deviceScaleFactor: 3 });
-  await seed(context, { privacyProtocolHasShow: "true", bootVersion: "1" });
-  await page.goto(appUrl());
-  await waitForPage(page, "/home", 60_000);
-  await openDemo(page);
-  const canvas = await top(page).getByTestId("station-map-canvas").boundingBox();
-  if (!canvas) throw new Error("no canvas");
-  const centre = { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-
-  // one pinch spans at most 7 times; from the fit scale to 2.0 takes several
-  const pinchTo = async (target: number) => {
-    for (let i = 0; i < 6; i++) {
-      const scale = await scaleOf(page);
-      if (Math.abs(scale - target) / target < 0.02) return;
-      const ratio = Math.min(7, Math.max(1 / 7, target / scale)) * 1.02;
-      const gap = ratio > 1 ? 45 : 320;
-      await pinch(page, centre, gap, gap * ratio, 30);
-    }
-  };
-  const fit = await scaleOf(page);
-  const gestures = async () => {
-    await pinchTo(2);
-    await pinchTo(fit);
-    await pinchTo(1);
-    await drag(page, centre, { x: -150, y: -200 }, 30);
-    await drag(page, centre, { x: 150, y: 200 }, 30);
-    await pinchTo(2);
-    await drag(page, centre, { x: -150, y: -200 }, 30);
-    await drag(page, centre, { x: 150, y: 200 }, 30);
-    await pinchTo(fit);
-  };
   const report: Record<string, unknown> = {};
-  for (const route of [false, true]) {
-    if (route) await top(page).getByRole("button", { name: "高亮路线" }).tap();
-    await page.waitForTimeout(500);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const intervals = await frames(page, gestures);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    const sorted = [...intervals].sort((x, y) => x - y);
-    report[route ? "withRoute" : "plain"] = {
-      frames: intervals.length,
-      p95: Math.round(sorted[Math.floor(sorted.length * 0.95)] ?? 0),
-      max: Math.round(sorted.at(-1) ?? 0),
-      over50: intervals.filter((t) => t > 50.5).length,
+  // the same page and gestures with an empty graph first: what input, clearing and compositing
+  // cost on this machine at this moment, so that the map's figures can be read against it
+  for (const graphOf of ["bare", "map"] as const) {
+    await fake().override("stationmap/test/app/readStationMap", {
+      body: { status: 0, message: "", data: graphOf === "bare" ? { nodes: [], edges: [] } : benchNetwork() },
+    });
+    const { context, page } = await phones.open("about:blank", { deviceScaleFactor: 3 });
+    await seed(context, { privacyProtocolHasShow: "true", bootVersion: "1" });
+    await page.goto(appUrl());
+    await waitForPage(page, "/home", 60_000);
+    await openDemo(page);
+    const canvas = await top(page).getByTestId("station-map-canvas").boundingBox();
+    if (!canvas) throw new Error("no canvas");
+    const centre = { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+
+    // one pinch spans at most 7 times; from the fit scale to 2.0 takes several
+    const pinchTo = async (target: number) => {
+      for (let i = 0; i < 6; i++) {
+        const scale = await scaleOf(page);
+        if (Math.abs(scale - target) / target < 0.02) return;
+        const ratio = Math.min(7, Math.max(1 / 7, target / scale)) * 1.02;
+        const gap = ratio > 1 ? 45 : 320;
+        await pinch(page, centre, gap, gap * ratio, 30);
+      }
     };
+    const fit = await scaleOf(page);
+    const gestures = async () => {
+      await pinchTo(2);
+      await pinchTo(fit);
+      await pinchTo(1);
+      await drag(page, centre, { x: -150, y: -200 }, 30);
+      await drag(page, centre, { x: 150, y: 200 }, 30);
+      await pinchTo(2);
+      await drag(page, centre, { x: -150, y: -200 }, 30);
+      await drag(page, centre, { x: 150, y: 200 }, 30);
+      await pinchTo(fit);
+    };
+    for (const route of graphOf === "bare" ? [false] : [false, true]) {
+      if (route) await top(page).getByRole("button", { name: "高亮路线" }).tap();
+      await page.waitForTimeout(500);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      const intervals = await frames(page, gestures);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      const sorted = [...intervals].sort((x, y) => x - y);
+      report[graphOf === "bare" ? "bare" : route ? "withRoute" : "plain"] = {
+        frames: intervals.length,
+        p95: Math.round(sorted[Math.floor(sorted.length * 0.95)] ?? 0),
+        max: Math.round(sorted.at(-1) ?? 0),
+        over50: intervals.filter((t) => t > 50.5).length,
+      };
+    }
+    if (graphOf === "map") await shot(page, "station-map-bench-route");
+    await context.close();
   }
-  await shot(page, "station-map-bench-route");
   console.log(`station map bench at 4x CPU: ${JSON.stringify(report)}`);
   // Frame times follow the machine's load: the budget is asked for on a quiet machine.
   if (process.env.KRV_FRAME_BUDGET === "1") {
-    for (const figure of Object.values(report) as { max: number }[])
-      expect(figure.max).toBeLessThanOrEqual(50);
+    for (const [name, figure] of Object.entries(report) as [string, { max: number }][])
+      if (name !== "bare") expect(figure.max).toBeLessThanOrEqual(50);
   }
 });
 

@@ -6,6 +6,7 @@ import type { Offset } from "../modelBean/StationMapPoint.ts";
 import type { StationMapModel } from "../StationLineMap/StationMapModel.ts";
 import { tapAt } from "./canvasTap.ts";
 import { oncePerFrame } from "./oncePerFrame.ts";
+import { exposedStrips, type PixelRect } from "./panShift.ts";
 import { StationMapPainter } from "./StationMapPainter.ts";
 import { contentAt, type Size, type ZoomController } from "./ZoomController.ts";
 
@@ -67,17 +68,68 @@ export function StationMapCanvas({ model, zoom, scale, frames = animationFrames 
       };
     };
 
-    const paint = () => {
+    // what the canvas shows, so that a pan at the same scale moves it instead of painting it again
+    let shown: { painter: StationMapPainter; scale: number; x: number; y: number } | null = null;
+
+    /** Paints one area of the canvas (device pixels) from scratch, the rest left as it is. */
+    const paintArea = (area: PixelRect, x: number, y: number, clip: boolean) => {
+      ctx.save();
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = 1;
+      if (clip) {
+        ctx.beginPath();
+        ctx.rect(area.left, area.top, area.width, area.height);
+        ctx.clip();
+      }
       ctx.fillStyle = colors.backgroundCool;
-      ctx.fillRect(0, 0, canvas.width, canvas.height);
+      ctx.fillRect(area.left, area.top, area.width, area.height);
+      if (painter) {
+        const unit = ratio * zoom.scale;
+        ctx.setTransform(unit, 0, 0, unit, x, y);
+        painter.options.visible = {
+          left: (area.left - x) / unit,
+          top: (area.top - y) / unit,
+          width: area.width / unit,
+          height: area.height / unit,
+        };
+        painter.paint(ctx);
+        const overlay = (image: HTMLImageElement | null, point: Offset | null) => {
+          if (!image?.complete || !point || image.naturalWidth === 0) return;
+          const o = model.canvasOffset;
+          ctx.globalAlpha = 1;
+          ctx.drawImage(image, point.x - o.x - 20, point.y - o.y - 24, 40, 40);
+        };
+        overlay(sendIcon, model.sendPoint);
+        overlay(receiveIcon, model.receivePoint);
+      }
+      ctx.restore();
+    };
+
+    const paint = () => {
       const bean = model.canvasBean;
-      if (!bean) return;
+      painter = bean ? (painter ?? newPainter(bean)) : null;
       const s = zoom.scale;
       const t = translation();
-      ctx.setTransform(ratio * s, 0, 0, ratio * s, ratio * t.x, ratio * t.y);
-      painter ??= new StationMapPainter(
+      // whole device pixels, so that a pan shifts the picture by whole pixels
+      const x = Math.round(ratio * t.x);
+      const y = Math.round(ratio * t.y);
+      const strips =
+        painter && shown?.painter === painter && shown.scale === s
+          ? exposedStrips(x - shown.x, y - shown.y, canvas.width, canvas.height)
+          : null;
+      if (strips && shown) {
+        // the scale is the same, so the pixels are what a new paint would give: only moved
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.globalAlpha = 1;
+        if (strips.length > 0) ctx.drawImage(canvas, x - shown.x, y - shown.y);
+        for (const strip of strips) paintArea(strip, x, y, true);
+      } else {
+        paintArea({ left: 0, top: 0, width: canvas.width, height: canvas.height }, x, y, false);
+      }
+      shown = painter ? { painter, scale: s, x, y } : null;
+    };
+    const newPainter = (bean: NonNullable<StationMapModel["canvasBean"]>) =>
+      new StationMapPainter(
         model.highlightLines,
         model.highlightPoint,
         bean.lines,
@@ -88,29 +140,17 @@ export function StationMapCanvas({ model, zoom, scale, frames = animationFrames 
           imageWithUrl: (address) => model.manager.imageWithUrl(address),
         },
       );
-      painter.options.visible = {
-        left: -t.x / s,
-        top: -t.y / s,
-        width: view.width / s,
-        height: view.height / s,
-      };
-      painter.paint(ctx);
-      const overlay = (image: HTMLImageElement | null, point: Offset | null) => {
-        if (!image?.complete || !point || image.naturalWidth === 0) return;
-        const o = model.canvasOffset;
-        ctx.globalAlpha = 1;
-        ctx.drawImage(image, point.x - o.x - 20, point.y - o.y - 24, 40, 40);
-      };
-      overlay(sendIcon, model.sendPoint);
-      overlay(receiveIcon, model.receivePoint);
-    };
     const frame = oncePerFrame(frames, paint);
     const repaint = frame.request;
     const rebuild = () => {
       painter = null;
       repaint();
     };
-    for (const image of [sendIcon, receiveIcon]) image?.addEventListener("load", repaint);
+    const repaintAll = () => {
+      shown = null;
+      repaint();
+    };
+    for (const image of [sendIcon, receiveIcon]) image?.addEventListener("load", repaintAll);
 
     const resize = new ResizeObserver(() => {
       const box = canvas.getBoundingClientRect();
@@ -118,7 +158,7 @@ export function StationMapCanvas({ model, zoom, scale, frames = animationFrames 
       ratio = Math.min(MAX_PIXEL_RATIO, window.devicePixelRatio || 1);
       canvas.width = Math.round(box.width * ratio);
       canvas.height = Math.round(box.height * ratio);
-      repaint();
+      repaintAll();
     });
     resize.observe(canvas);
     model.addListener(rebuild);

@@ -4,7 +4,7 @@ import { fixedMeasurer, setLineMeasurer } from "../common/KRVString.ts";
 import { StationMapLine } from "../modelBean/StationMapLine.ts";
 import { StationMapPoint } from "../modelBean/StationMapPoint.ts";
 import { RecordingContext } from "../testing/RecordingContext.ts";
-import { StationMapPainter } from "./StationMapPainter.ts";
+import { StationMapPainter, traceSegments } from "./StationMapPainter.ts";
 
 let measured = 0;
 beforeEach(() => {
@@ -120,6 +120,43 @@ test("one path per stroke style; a segment is its own sub-path, so dashes start 
   ]);
 });
 
+test.each([
+  ["solid, end to end", 4, [0, 0, 50, 0, 50, 0, 50, 40, 50, 40, 0, 40], [0]],
+  ["dashed, end to end", null, [0, 0, 50, 0, 50, 0, 50, 40, 50, 40, 0, 40], [0, 1, 2]],
+  ["solid, with a gap", 4, [0, 0, 50, 0, 51, 0, 90, 0], [0, 1]],
+  ["solid, a middle segment shorter than the width", 4, [0, 0, 50, 0, 50, 0, 53, 0, 53, 0, 90, 0], [0, 1, 2]],
+])("%s: sub-paths start at segments %j", (_case, joinWidth, segments, starts) => {
+  const ctx = new RecordingContext();
+  ctx.beginPath();
+  traceSegments(ctx, segments, joinWidth);
+  ctx.stroke();
+  const [stroke] = ctx.strokes();
+  expect(stroke.starts).toEqual(starts);
+  expect(stroke.segments.flat()).toEqual(segments);
+});
+
+test("a solid railway line of three edges is one stroke, joined round; a dashed one keeps three sub-paths", () => {
+  const [q0, q1, q2, q3] = [0, 1, 2, 3].map((i) => point(`q${i}`, i * 60, i % 2 ? 30 : 0, ""));
+  const edges = (dash: boolean) =>
+    [
+      [q0, q1],
+      [q1, q2],
+      [q2, q3],
+    ].map(([m, n], i) => new StationMapLine({ id: `e${i}`, isDash: dash, width: 4, points: [m, n] }));
+  for (const [dash, starts] of [
+    [false, [0]],
+    [true, [0, 1, 2]],
+  ] as const) {
+    const ctx = new RecordingContext();
+    new StationMapPainter(null, null, edges(dash), { x: 0, y: 0 }, [], { scale: 1 }).paint(ctx);
+    expect([ctx.strokes().map((s) => s.starts), ctx.lineCap, ctx.lineJoin]).toEqual([
+      [starts],
+      "round",
+      "round",
+    ]);
+  }
+});
+
 test("a highlighted single line is 5 on screen at any scale, dashed 10 on 20", () => {
   const dashedRoute = [new StationMapLine({ id: "r", isDash: true, width: 4, points: [a, c] })];
   const ctx = paint(2, dashedRoute);
@@ -180,4 +217,50 @@ test("plain stations fill one path per colour and layer", () => {
     ["rgba(255, 255, 255, 1)", 50],
     ["rgba(37, 37, 37, 1)", 50],
   ]);
+});
+
+test.each([
+  ["a route segment whose 5-px stroke reaches into view", true, 20, 1],
+  ["a plain segment as far out", false, 20, 0],
+  ["a plain segment whose stroke ends within a pixel of the view", false, 11, 1],
+])("at scale 0.1, %s is drawn: %s, %s units left of the view", (_case, highlighted, out, drawn) => {
+  const m = point("m", -out, 0, "");
+  const n = point("n", -out, 100, "");
+  const line = new StationMapLine({ id: "v", color: 0xff3a7bd5, points: [m, n] });
+  const ctx = new RecordingContext();
+  new StationMapPainter(
+    highlighted ? [line] : null,
+    null,
+    [line],
+    { x: 0, y: 0 },
+    [],
+    { scale: 0.1 },
+    {
+      visible: { left: 0, top: 0, width: 100, height: 100 },
+    },
+  ).paint(ctx);
+  expect(ctx.strokes().flatMap((s) => s.segments)).toHaveLength(drawn);
+});
+
+test("lines of two colours over one stretch stack alike whatever part of the map is in view", () => {
+  const far = new StationMapLine({
+    id: "far",
+    color: 0xfff56c6c,
+    points: [point("f0", 900, 900, ""), point("f1", 960, 900, "")],
+  });
+  const [u, v] = [point("u", 10, 10, ""), point("v", 70, 10, "")];
+  const green = new StationMapLine({ id: "green", color: 0xff5dab4a, points: [u, v] });
+  const red = new StationMapLine({ id: "red", color: 0xfff56c6c, points: [u, v] });
+  const order = (visible: { left: number; top: number; width: number; height: number } | null) => {
+    const ctx = new RecordingContext();
+    new StationMapPainter(null, null, [far, green, red], { x: 0, y: 0 }, [], { scale: 1 }, { visible }).paint(
+      ctx,
+    );
+    return ctx.strokes().map((s) => s.color);
+  };
+  expect(order({ left: 0, top: 0, width: 100, height: 100 })).toEqual([
+    "rgba(245, 108, 108, 1)",
+    "rgba(93, 171, 74, 1)",
+  ]);
+  expect(order(null)).toEqual(order({ left: 0, top: 0, width: 100, height: 100 }));
 });

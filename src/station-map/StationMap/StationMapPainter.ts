@@ -13,6 +13,7 @@ export interface DrawingContext {
   strokeStyle: string | CanvasGradient | CanvasPattern;
   lineWidth: number;
   lineCap: CanvasLineCap;
+  lineJoin: CanvasLineJoin;
   font: string;
   textAlign: CanvasTextAlign;
   textBaseline: CanvasTextBaseline;
@@ -61,11 +62,25 @@ const HIGHLIGHT_RING = HexColor.fromHex(colors.amber).value;
 const START_COLOR = HexColor.fromHex(colors.routeGreen).value;
 const END_COLOR = HexColor.fromHex(colors.link).value;
 
-/** A 32-bit ARGB colour at an extra opacity, for a style. */
+const styles = new Map<number, Map<number, string>>();
+
+/** A 32-bit ARGB colour at an extra opacity, for a style; remembered, as a paint asks thousands of times. */
 export function cssColor(argb: number, opacity = 1): string {
   const v = argb >>> 0;
-  const alpha = (((v >>> 24) & 0xff) / 255) * opacity;
-  return `rgba(${(v >>> 16) & 0xff}, ${(v >>> 8) & 0xff}, ${v & 0xff}, ${Number(alpha.toFixed(3))})`;
+  let byOpacity = styles.get(v);
+  if (!byOpacity) {
+    // a graph has few colours; a hostile one cannot grow this without bound
+    if (styles.size > 4096) styles.clear();
+    byOpacity = new Map();
+    styles.set(v, byOpacity);
+  }
+  let style = byOpacity.get(opacity);
+  if (style === undefined) {
+    const alpha = (((v >>> 24) & 0xff) / 255) * opacity;
+    style = `rgba(${(v >>> 16) & 0xff}, ${(v >>> 8) & 0xff}, ${v & 0xff}, ${Number(alpha.toFixed(3))})`;
+    byOpacity.set(opacity, style);
+  }
+  return style;
 }
 
 type Role = "plain" | "route" | "end";
@@ -175,60 +190,56 @@ export class StationMapPainter {
   /** One path per stroke style; each segment is its own sub-path, so its dashes start afresh. */
   private paintLines(ctx: DrawingContext, lines: readonly StationMapLine[], highlighted: boolean): void {
     const strokes = new Map<string, Stroke>();
-    const add = (
-      color: string,
-      width: number,
-      dash: number[],
-      ax: number,
-      ay: number,
-      bx: number,
-      by: number,
-    ) => {
+    // a line's style is the same for all its segments: its stroke is looked up once, and for every
+    // line, so that styles keep the order of the whole list whatever part of it is in view
+    const strokeOf = (color: string, width: number, dash: number[]): Stroke => {
       const key = `${color}|${width}|${dash.join(",")}`;
       let stroke = strokes.get(key);
       if (!stroke) {
         stroke = { color, width, dash, segments: [] };
         strokes.set(key, stroke);
       }
-      stroke.segments.push(ax, ay, bx, by);
+      return stroke;
     };
     const { x: ox, y: oy } = this.origin;
     for (const line of lines) {
       if (line.points.length < 2) continue;
       const color = cssColor(line.color, this.hasRoute && !highlighted ? FADE : 1);
+      const width = line.isDouble ? (highlighted ? 4 : 2) : highlighted ? 5 / this.s : 4;
+      const dash = !line.isDash
+        ? []
+        : highlighted && !line.isDouble
+          ? [10, 20]
+          : [1.5 * line.width, 3 * line.width];
+      const stroke = strokeOf(color, width, dash);
+      // how far the ink reaches from the segment: half the stroke, the rails' offset, a pixel to spare
+      const reach = width / 2 + (line.isDouble ? width : 0) + 1 / this.s;
       for (let i = 1; i < line.points.length; i++) {
         const ax = line.points[i - 1].x - ox;
         const ay = line.points[i - 1].y - oy;
         const bx = line.points[i].x - ox;
         const by = line.points[i].y - oy;
-        if (!this.segmentVisible(ax, ay, bx, by)) continue;
+        if (!this.segmentVisible(ax, ay, bx, by, reach)) continue;
         if (line.isDouble) {
-          const w = highlighted ? 4 : 2;
-          const dash = line.isDash ? [1.5 * line.width, 3 * line.width] : [];
           const u = Math.atan((bx - ax) / (by - ay));
           if (Number.isNaN(u)) continue;
-          const dx = w * Math.cos(u);
-          const dy = w * Math.sin(u);
-          add(color, w, dash, ax - dx, ay + dy, bx - dx, by + dy);
-          add(color, w, dash, ax + dx, ay - dy, bx + dx, by - dy);
+          const dx = width * Math.cos(u);
+          const dy = width * Math.sin(u);
+          stroke.segments.push(ax - dx, ay + dy, bx - dx, by + dy, ax + dx, ay - dy, bx + dx, by - dy);
         } else {
-          const w = highlighted ? 5 / this.s : 4;
-          const dash = line.isDash ? (highlighted ? [10, 20] : [1.5 * line.width, 3 * line.width]) : [];
-          add(color, w, dash, ax, ay, bx, by);
+          stroke.segments.push(ax, ay, bx, by);
         }
       }
     }
     ctx.lineCap = "round";
+    ctx.lineJoin = "round";
     for (const stroke of strokes.values()) {
+      if (stroke.segments.length === 0) continue;
       ctx.strokeStyle = stroke.color;
       ctx.lineWidth = stroke.width;
       ctx.setLineDash(stroke.dash);
       ctx.beginPath();
-      const seg = stroke.segments;
-      for (let i = 0; i < seg.length; i += 4) {
-        ctx.moveTo(seg[i], seg[i + 1]);
-        ctx.lineTo(seg[i + 2], seg[i + 3]);
-      }
+      traceSegments(ctx, stroke.segments, stroke.dash.length === 0 ? stroke.width : null);
       ctx.stroke();
     }
     ctx.setLineDash([]);
@@ -436,7 +447,10 @@ export class StationMapPainter {
     const box = point.textRect;
     const x = point.x - this.origin.x;
     const y = point.y - this.origin.y;
-    const reach = 30;
+    // a disc or the search ring fits in 30; a mark's picture may be larger
+    const picture =
+      point.serviceType === ServiceType.MARK && point.img ? this.options.imageWithUrl?.(point.img) : null;
+    const reach = Math.max(30, picture ? Math.max(picture.width, picture.height) / 2 + 1 : 0);
     const inDot =
       x >= v.left - reach &&
       x <= v.left + v.width + reach &&
@@ -450,16 +464,35 @@ export class StationMapPainter {
     );
   }
 
-  private segmentVisible(ax: number, ay: number, bx: number, by: number): boolean {
+  private segmentVisible(ax: number, ay: number, bx: number, by: number, reach: number): boolean {
     const v = this.options.visible;
     if (!v) return true;
-    const m = 10;
+    const m = Math.max(10, reach);
     return (
       Math.max(ax, bx) >= v.left - m &&
       Math.min(ax, bx) <= v.left + v.width + m &&
       Math.max(ay, by) >= v.top - m &&
       Math.min(ay, by) <= v.top + v.height + m
     );
+  }
+}
+
+/**
+ * Adds segments (ax, ay, bx, by, …) to the path. With `joinWidth` (solid strokes of that width,
+ * round caps and joins) a segment that starts where the last one ended continues its sub-path:
+ * a round join covers exactly what the two round caps would, so the pixels are the same, but the
+ * rasteriser walks one outline instead of two caps per station. Segments shorter than the width
+ * start afresh, where a join could leave a sliver the caps would fill. Dashed strokes never join:
+ * their dashes restart at every segment.
+ */
+export function traceSegments(ctx: DrawingContext, seg: readonly number[], joinWidth: number | null): void {
+  let joinable = false;
+  for (let i = 0; i < seg.length; i += 4) {
+    const long = joinWidth !== null && Math.hypot(seg[i + 2] - seg[i], seg[i + 3] - seg[i + 1]) >= joinWidth;
+    if (!(joinable && long && seg[i] === seg[i - 2] && seg[i + 1] === seg[i - 1]))
+      ctx.moveTo(seg[i], seg[i + 1]);
+    ctx.lineTo(seg[i + 2], seg[i + 3]);
+    joinable = long;
   }
 }
 

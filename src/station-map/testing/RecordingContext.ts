@@ -1,7 +1,15 @@
 import type { DrawingContext } from "../StationMap/StationMapPainter.ts";
 
 export type DrawOp =
-  | { op: "stroke"; color: string; width: number; dash: number[]; segments: number[][] }
+  | {
+      op: "stroke";
+      color: string;
+      width: number;
+      dash: number[];
+      segments: number[][];
+      /** Where each sub-path starts, as indices into `segments`. */
+      starts: number[];
+    }
   | { op: "fill"; color: string; arcs: number[][]; rects: number[][]; rule?: CanvasFillRule }
   | { op: "text"; text: string; x: number; y: number; font: string; color: string; align: CanvasTextAlign }
   | { op: "image"; x: number; y: number; width: number; height: number };
@@ -13,6 +21,7 @@ export class RecordingContext implements DrawingContext {
   strokeStyle: string | CanvasGradient | CanvasPattern = "black";
   lineWidth = 1;
   lineCap: CanvasLineCap = "butt";
+  lineJoin: CanvasLineJoin = "miter";
   font = "";
   textAlign: CanvasTextAlign = "start";
   textBaseline: CanvasTextBaseline = "alphabetic";
@@ -21,13 +30,16 @@ export class RecordingContext implements DrawingContext {
   private path: number[][] = [];
   private arcs: number[][] = [];
   private cursor: number[] = [];
+  private starts: number[] = [];
 
   beginPath(): void {
     this.path = [];
     this.arcs = [];
+    this.starts = [];
   }
   moveTo(x: number, y: number): void {
     this.cursor = [x, y];
+    this.starts.push(this.path.length);
   }
   lineTo(x: number, y: number): void {
     this.path.push([...this.cursor, x, y]);
@@ -56,6 +68,7 @@ export class RecordingContext implements DrawingContext {
       width: this.lineWidth,
       dash: this.dash,
       segments: this.path,
+      starts: this.starts,
     });
   }
   setLineDash(segments: number[]): void {
