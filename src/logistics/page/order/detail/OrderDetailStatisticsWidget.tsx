@@ -58,31 +58,33 @@ export function OrderDetailStatisticsWidget({
     (m) => m.start(),
   );
   return (
-    <SectionCardWidget
-      title="统计信息"
-      header={
-        <div className="lg-detail__header" style={{ padding: 0 }}>
-          <span className="lg-detail__header-title">统计信息</span>
-          <button
-            type="button"
-            aria-label="查看运单"
-            className="lg-detail__link"
-            onClick={() => void openWaybills(navigator, orderCode, conveyanceType)}
-          >
-            <UnorderedListOutline fontSize={20} color={colors.textSecondary} />
-          </button>
+    <section aria-label="统计信息">
+      <SectionCardWidget
+        title="统计信息"
+        header={
+          <div className="lg-detail__header" style={{ padding: 0 }}>
+            <span className="lg-detail__header-title">统计信息</span>
+            <button
+              type="button"
+              aria-label="查看运单"
+              className="lg-detail__link"
+              onClick={() => void openWaybills(navigator, orderCode, conveyanceType)}
+            >
+              <UnorderedListOutline fontSize={20} color={colors.textSecondary} />
+            </button>
+          </div>
+        }
+        padding="0 12px 12px"
+        childPadding={0}
+        margin="0 10px 10px"
+        decoration={{ background: colors.white, borderRadius: 6 }}
+      >
+        <div className="lg-detail__stats">
+          <Cells cells={model.currentCells} testId="current-cells" />
+          <DateIntervalWidget initial={model.span} onChanged={(span) => model.changeSpan(span)} />
+          <Cells cells={model.periodCells} testId="period-cells" />
         </div>
-      }
-      padding="0 12px 12px"
-      childPadding={0}
-      margin="0 10px 10px"
-      decoration={{ background: colors.white, borderRadius: 6 }}
-    >
-      <div className="lg-detail__stats">
-        <Cells cells={model.currentCells} testId="current-cells" />
-        <DateIntervalWidget initial={model.span} onChanged={(span) => model.changeSpan(span)} />
-        <Cells cells={model.periodCells} testId="period-cells" />
-      </div>
-    </SectionCardWidget>
+      </SectionCardWidget>
+    </section>
   );
 }
