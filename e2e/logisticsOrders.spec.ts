@@ -276,6 +276,13 @@ test("a dispatch order at 20 and a train order; the own carrier's order binds a 
   expect(await region(page, "统计信息").locator("[data-testid=row-card-cell]").count()).toBe(5);
   expect(await region(page, "价格信息").getByText(/运价/).allTextContents()).toEqual(["运价(含税)"]);
   await shot(page, "logistics-order-detail-train");
+  // the waybill button opens the order's train waybills
+  await top(page).getByRole("button", { name: "查看运单" }).click();
+  await run(page, 800);
+  await top(page).getByText("运单明细").first().waitFor();
+  await expect
+    .poll(async () => (await fake().requests("/open/order/transportListTrain")).at(-1)?.query.orderCodeList)
+    .toBe("WL2026008");
 
   page = await openDetailOf("WL2026007");
   expect(await button(page, "调整运价").count()).toBe(0);
