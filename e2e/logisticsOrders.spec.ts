@@ -207,6 +207,9 @@ test("a network order: the figures over spans, the bar, the cancel sheet with th
 
   // the counts are asked at the tap: cars booked since the page opened are told
   expect(await fake().requests("/open/shop/cancelOrderCarCount")).toHaveLength(0);
+  await fake().override("/open/shop/cancelOrderCarCount", {
+    body: { success: true, status: 0, message: "", data: { appointNum: 2, onwayNum: 3 } },
+  });
   await button(page, "取消订单").click();
   await run(page, 800);
   await sheet(page).waitFor();
