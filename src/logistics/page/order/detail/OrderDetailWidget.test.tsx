@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, test } from "vitest";
 import { Navigator } from "../../../../foundation/navigation/Navigator.ts";
@@ -11,7 +11,7 @@ import { bindLocationLabel } from "../actions/OrderDetailBindLocationWidget.tsx"
 import { deductRuleTag } from "./OrderDetailSections.tsx";
 import { OrderDetailWidget } from "./OrderDetailWidget.tsx";
 
-const { context } = startLogisticsTestServer();
+const { context, server } = startLogisticsTestServer();
 
 async function detail(code: string): Promise<OrderDetailBean> {
   const result = await StoreApis.orderFetchDetail(code);
@@ -178,6 +178,22 @@ describe("OrderDetailWidget", () => {
     await screen.findByText("今日签收");
     await waitFor(() => expect(screen.getByText("3车/96.50吨")).toBeTruthy());
     await waitFor(() => expect(screen.getByText("9车/288.00吨")).toBeTruthy());
+    // drawn in StrictMode, the figures are still asked once
+    expect(server().requestsTo("/open/order/orderStatistic")).toHaveLength(1);
+    expect(server().requestsTo("/open/order/orderStatisticByTime")).toHaveLength(1);
+  });
+
+  test("复制 copies the order code; the contract opens its page", async () => {
+    await show("WL2026007");
+    fireEvent.click(screen.getByRole("button", { name: "复制" }));
+    fireEvent.click(screen.getByRole("button", { name: "凯瑞维物流服务协议" }));
+    expect(context().calls.filter((c) => !c.startsWith("toast"))).toEqual([
+      "copy WL2026007 已复制到粘贴板",
+      expect.stringMatching(
+        /^openWebPage http:\/\/.+\/static\/agreement\/internet_logistics_agreement\.html$/,
+      ),
+    ]);
+    await waitFor(() => expect(server().requestsTo("/open/order/orderStatisticByTime")).toHaveLength(1));
   });
 });
 
