@@ -160,6 +160,12 @@ export function installAppServices(): void {
       const { PoisItemBean } = await import("../shared/records/AddressBean.ts");
       return place instanceof PoisItemBean ? place : null;
     },
+    // a chat card lists every adjustment of the order, not only the effective ones
+    openPriceTaskList: async (navigator, orderSn) => {
+      const { TaskListPage } = await import("../order/actions/actionPages.ts");
+      await TaskListPage.preload();
+      await navigator.push(<TaskListPage orderSn={orderSn} isFindEffective={false} />);
+    },
     orderListOfSns: async (snArray) => {
       await NewOrderListViewPage.preload();
       return <NewOrderListViewPage snArray={[...snArray]} withoutModel />;
