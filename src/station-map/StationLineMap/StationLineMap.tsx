@@ -59,7 +59,8 @@ export function StationLineMap({ context, linesInfo, mode }: StationLineMapProps
   const failed = model.loadState === "failed";
 
   const map = (
-    <div style={{ position: "absolute", inset: 0 }}>
+    // the vendor map's panes stay under the buttons and the drawer
+    <div style={{ position: "absolute", inset: 0, isolation: "isolate" }}>
       <div
         style={{
           position: "absolute",
@@ -239,23 +240,26 @@ export function BackButton({ onPress, style }: { onPress(): void; style?: CSSPro
       type="button"
       aria-label="返回"
       onClick={onPress}
-      style={{
-        width: 44,
-        height: 44,
-        borderRadius: 22,
-        border: 0,
-        padding: 0,
-        background: colors.white,
-        boxShadow: "0 2px 6px rgba(0,0,0,0.12)",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        fontSize: 18,
-        color: colors.textPrimary,
-        ...style,
-      }}
+      // the round face is drawn inside a square hit area of 44
+      style={{ width: 44, height: 44, border: 0, padding: 0, background: "transparent", ...style }}
     >
-      <LeftOutline />
+      <span
+        style={{
+          width: 40,
+          height: 40,
+          margin: 2,
+          borderRadius: 20,
+          background: colors.white,
+          boxShadow: "0 2px 6px rgba(0,0,0,0.12)",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          fontSize: 18,
+          color: colors.textPrimary,
+        }}
+      >
+        <LeftOutline />
+      </span>
     </button>
   );
 }

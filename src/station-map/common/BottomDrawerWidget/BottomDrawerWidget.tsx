@@ -79,7 +79,8 @@ export function BottomDrawerWidget({
 
   return (
     <div style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
-      <div style={{ position: "absolute", inset: 0 }}>{body}</div>
+      {/* the body's own layers (the vendor map's panes) stay under the drawer */}
+      <div style={{ position: "absolute", inset: 0, isolation: "isolate" }}>{body}</div>
       <div
         data-testid="station-drawer"
         data-status={controller.status}
@@ -99,6 +100,7 @@ export function BottomDrawerWidget({
           background: colors.white,
           boxShadow: "0 -1px 4px rgba(0,0,0,0.08)",
           touchAction: "none",
+          zIndex: 1,
         }}
       >
         <div ref={headerRef}>{header}</div>
