@@ -37,6 +37,7 @@ export function BottomDrawerWidget({
   const tracker = useRef(new VelocityTracker());
 
   useEffect(() => {
+    controller.reset();
     controller.attachMeasure(() => ({
       handle: headerRef.current?.offsetHeight ?? 0,
       content: measure.current(),
