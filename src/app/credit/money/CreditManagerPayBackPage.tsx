@@ -62,16 +62,22 @@ export function CreditManagerPayBackPage({
       <div className="krv-cmy-scroll">
         <CreditDueCard amount={item.unpaid} />
         <div className="krv-cmy-card">
-          <button
-            type="button"
-            className="krv-cmy-row"
-            aria-label="还款方式"
-            aria-disabled={granted}
-            onClick={granted ? undefined : () => void model.pickChannel()}
-          >
-            <RequiredTitleWidget title="还款方式" starOnLeft />
-            {granted ? <span>对公账户</span> : <SelectableTextWidget value={model.channel?.name ?? null} />}
-          </button>
+          {granted ? (
+            <div className="krv-cmy-row">
+              <RequiredTitleWidget title="还款方式" starOnLeft />
+              <span>对公账户</span>
+            </div>
+          ) : (
+            <button
+              type="button"
+              className="krv-cmy-row"
+              aria-label="还款方式"
+              onClick={() => void model.pickChannel()}
+            >
+              <RequiredTitleWidget title="还款方式" starOnLeft />
+              <SelectableTextWidget value={model.channel?.name ?? null} />
+            </button>
+          )}
           {showAvailable ? (
             <AvailableLine value={model.available === null ? null : amountText(model.available)} />
           ) : null}

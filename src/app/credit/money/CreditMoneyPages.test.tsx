@@ -48,9 +48,10 @@ describe("the pay-back page", () => {
   test("the granted side: 对公账户 ignores taps, 可用金额：- and no channels asked", async () => {
     renderPageOnNavigator(<CreditManagerPayBackPage grantType={1} item={relation()} />);
     expect(screen.getByTestId("amount-due").textContent).toBe("500.00");
-    fireEvent.click(screen.getByRole("button", { name: "还款方式" }));
+    expect(screen.queryByRole("button", { name: "还款方式" })).toBeNull();
+    fireEvent.click(screen.getByText("对公账户"));
     await act(async () => {});
-    expect(screen.getByText("对公账户")).toBeTruthy();
+    expect(screen.queryByText("请选择")).toBeNull();
     expect(screen.getByTestId("available-line").textContent).toBe("可用金额：-");
     expect(screen.getByTestId("voucher-card")).toBeTruthy();
     expect(server().requestsTo("app/getPayTypeList")).toEqual([]);
