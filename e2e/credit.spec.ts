@@ -376,6 +376,7 @@ describe("the credit money actions", () => {
     expect([body.id, body.amount, body.chlType]).toEqual(["3003", "321.5", "-1"]);
     expect(body.voucher).toMatch(/^https?:\/\//);
     await expect.poll(() => smallTargets(page)).toEqual([]);
+    await page.waitForTimeout(400);
     await shot(page, "credit-pay-success");
 
     const before = (await sent("listCreditInfos")).length;

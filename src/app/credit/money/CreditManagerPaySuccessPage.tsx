@@ -32,27 +32,29 @@ export function CreditManagerPaySuccessPage({
   return (
     <div className="krv-cmy-success">
       <KRVNavigationBar title="申请成功" showReturn={false} showBottomLine={false} />
-      <Result
-        icon={<CheckCircleFill color={colors.success} />}
-        status="success"
-        title={`${actionName}${approval ? "申请成功，请联系财务复核" : "成功"}`}
-        description={
-          <span data-testid="success-amount">
-            {approval ? "申请" : "操作"}
-            金额：<span className="krv-cmy-success-amount">{amountText(amount)}</span>元
-          </span>
-        }
-      />
-      <CommonTextButton
-        text="返回额度管理"
-        buttonStyle={CommonTextButtonStyle.plain}
-        color={colors.brand}
-        width={102}
-        height={44}
-        padding={0}
-        textStyle={{ fontSize: 13 }}
-        onPressed={back}
-      />
+      <div className="krv-cmy-success-body">
+        <Result
+          icon={<CheckCircleFill style={{ color: colors.success }} />}
+          status="success"
+          title={`${actionName}${approval ? "申请成功，请联系财务复核" : "成功"}`}
+          description={
+            <span data-testid="success-amount">
+              {approval ? "申请" : "操作"}
+              金额：<span className="krv-cmy-success-amount">{amountText(amount)}</span>元
+            </span>
+          }
+        />
+        <CommonTextButton
+          text="返回额度管理"
+          buttonStyle={CommonTextButtonStyle.plain}
+          color={colors.brand}
+          width={102}
+          height={44}
+          padding={0}
+          textStyle={{ fontSize: 13 }}
+          onPressed={back}
+        />
+      </div>
     </div>
   );
 }
