@@ -12,6 +12,7 @@ import { CommonFutureBuilder } from "../../../widget/CommonFutureBuilder.tsx";
 import { SwitchItemView } from "../../../widget/rows.tsx";
 import { RequestFailedSection } from "../../../widget/states.tsx";
 import { StandInPage } from "../../StandInPage.tsx";
+import { OrderPlanListWidget } from "../plan/OrderPlanListWidget.tsx";
 import { OrderPlanOrderDetailModel } from "./OrderPlanOrderDetailModel.ts";
 
 /** A page of the container not built yet: its name and the order it would show. */
@@ -80,9 +81,7 @@ export function OrderPlanOrderDetailPage({ orderCode }: { orderCode: string }) {
                   <StandInBody page="OrderDetailWidget" record={record} />
                 </Swiper.Item>
                 <Swiper.Item key="plans">
-                  <p data-testid="plan-list-stand-in" style={{ padding: 24, textAlign: "center" }}>
-                    OrderPlanListWidget：物流计划尚未开放
-                  </p>
+                  <OrderPlanListWidget order={record} />
                 </Swiper.Item>
               </Swiper>
             ) : (
