@@ -67,41 +67,51 @@ describe("the order's plan list", () => {
     expect(buttons(card("已结束"))).toEqual([]);
     expect(buttons(card("已取消"))).toEqual([]);
     // each started plan's figures and days asked once, also under StrictMode
-    const statistics = server().requestsTo("/open/order/plan/planDetailStatistic");
-    expect(statistics.map((r) => r.query.planCode).sort()).toEqual(["P1", "P3", "P5", "P6"]);
-    expect(statistics.every((r) => r.query.businessType === "1")).toBe(true);
+    const statistics = () => server().requestsTo("/open/order/plan/planDetailStatistic");
+    await waitFor(() => expect(statistics()).toHaveLength(4));
+    await waitFor(() => expect(server().requestsTo("/open/order/plan/planDetail")).toHaveLength(4));
+    await settle();
+    expect(
+      statistics()
+        .map((r) => r.query.planCode)
+        .sort(),
+    ).toEqual(["P1", "P3", "P5", "P6"]);
+    expect(statistics().every((r) => r.query.businessType === "1")).toBe(true);
     expect(server().requestsTo("/open/order/plan/planDetail")).toHaveLength(4);
   });
 
   test.each([
     ["a closed order", "WL2026001", { orderStatus: 60 }, false],
     ["an order awaiting confirmation", "WL2026001", { orderStatus: 5 }, true],
-  ] as const)("%s has no 新建物流计划; its plans' actions follow the plans' own order status", async (_, code, fields, actions) => {
-    const closed = { ...fields, orderStatus: fields.orderStatus === 60 ? 60 : 11 };
-    server().override("/open/order/plan/planList", {
-      body: {
-        success: true,
-        status: 0,
-        message: "",
-        data: {
-          planList: [
-            {
-              dispatchAmount: 100,
-              startPlanDate: "2026-01-01",
-              endPlanDate: "2026-01-02",
-              planCode: "P1",
-              demandStatus: 1,
-              orderStatus: closed.orderStatus,
-            },
-          ],
+  ] as const)(
+    "%s has no 新建物流计划; its plans' actions follow the plans' own order status",
+    async (_, code, fields, actions) => {
+      const closed = { ...fields, orderStatus: fields.orderStatus === 60 ? 60 : 11 };
+      server().override("/open/order/plan/planList", {
+        body: {
+          success: true,
+          status: 0,
+          message: "",
+          data: {
+            planList: [
+              {
+                dispatchAmount: 100,
+                startPlanDate: "2026-01-01",
+                endPlanDate: "2026-01-02",
+                planCode: "P1",
+                demandStatus: 1,
+                orderStatus: closed.orderStatus,
+              },
+            ],
+          },
         },
-      },
-    });
-    show(order(code, fields));
-    await waitFor(() => expect(cards()).toHaveLength(1));
-    expect(screen.queryByRole("button", { name: "新建物流计划" })).toBeNull();
-    expect(screen.queryAllByTestId("plan-actions").length > 0).toBe(actions);
-  });
+      });
+      show(order(code, fields));
+      await waitFor(() => expect(cards()).toHaveLength(1));
+      expect(screen.queryByRole("button", { name: "新建物流计划" })).toBeNull();
+      expect(screen.queryAllByTestId("plan-actions").length > 0).toBe(actions);
+    },
+  );
 
   test("the logistics provider: no bar and no actions on truck plans; a train plan's picture still opens", async () => {
     context().isTransport = true;
@@ -149,7 +159,7 @@ describe("the plan figures", () => {
     await settle();
     const running = card("01-01 至 01-31");
     expect(figures(running)).toBe("剩余计划(吨)--签收吨数(吨)--冻结运费(元)--");
-    fireEvent.click(within(running).getByRole("button", { name: "冻结运费(元)" }));
+    fireEvent.click(within(running).getByRole("button", { name: /^冻结运费/ }));
     await settle();
     expect(screen.queryByTestId("figures-sheet")).toBeNull();
   });
@@ -158,8 +168,10 @@ describe("the plan figures", () => {
     show(order("WL2026001"));
     await waitFor(() => expect(cards()).toHaveLength(5));
     const running = card("01-01 至 01-31");
-    await waitFor(() => expect(figures(running)).toBe("剩余计划(吨)180.00签收吨数(吨)96.00冻结运费(元)25,000"));
-    fireEvent.click(within(running).getByRole("button", { name: "冻结运费(元)" }));
+    await waitFor(() =>
+      expect(figures(running)).toBe("剩余计划(吨)180.00签收吨数(吨)96.00冻结运费(元)25,000"),
+    );
+    fireEvent.click(within(running).getByRole("button", { name: /^冻结运费/ }));
     const sheet = await screen.findByTestId("figures-sheet");
     const rows = [...sheet.querySelectorAll("tr")].map((tr) => [...tr.cells].map((c) => c.textContent));
     expect(rows).toEqual([
@@ -181,7 +193,9 @@ describe("the plan figures", () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     const paused = card("01-10 至 01-20");
     await waitFor(() => expect(figures(paused)).toBe(shown));
-    fireEvent.click(within(paused).getByRole("button", { name: arrow }));
+    fireEvent.click(
+      within(paused).getByRole("button", { name: new RegExp(`^${arrow.replace(/[()]/g, "\\$&")}`) }),
+    );
     const sheet = await screen.findByTestId("figures-sheet");
     const booked = [...sheet.querySelectorAll("tr")][1]?.textContent;
     expect(booked).toBe(provider ? "预约：96.00吨/3车信息费: 150元" : "预约：96.00吨3车");
@@ -198,7 +212,9 @@ describe("the plan figures", () => {
     await waitFor(() => expect(sheet.textContent).toContain("01-01"));
     expect(sheet.textContent).toContain("计划明细");
     expect(sheet.textContent).toContain("01-035 车");
-    const asked = server().requestsTo("/open/order/plan/planDetail").map((r) => [r.query.planCode, r.query.rows]);
+    const asked = server()
+      .requestsTo("/open/order/plan/planDetail")
+      .map((r) => [r.query.planCode, r.query.rows]);
     expect(asked).toContainEqual(["P2", "20"]);
     // the paused plan has no days at all: the header alone
     expect(within(card("01-10 至 01-20")).getByTestId("plan-days").textContent).toBe("日期出矿车数");
@@ -216,7 +232,7 @@ describe("the plan figures", () => {
     await waitFor(() => expect(cards()).toHaveLength(5));
     const waiting = card("待请车");
     expect(figures(waiting)).toBe("计划数量(吨)3000.00签收吨数(吨)--冻结运费(元)--");
-    fireEvent.click(within(waiting).getByRole("button", { name: "冻结运费(元)" }));
+    fireEvent.click(within(waiting).getByRole("button", { name: /^冻结运费/ }));
     const sheet = await screen.findByTestId("figures-sheet");
     expect(sheet.querySelector("table")?.textContent).toBe("冻结运费-- 元实付运费-- 元");
   });

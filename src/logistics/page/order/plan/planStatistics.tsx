@@ -40,7 +40,7 @@ function Figure({ label, value }: { label: string; value: string | null }) {
   return <TopDownTextWidget top={label} bottom={value} topStyle={LABEL} bottomStyle={VALUE} gap={6} />;
 }
 
-/** The label with a drop-down arrow, tappable, above the value. */
+/** The label with a drop-down arrow above the value; the whole item is one tap target. */
 export function TopDownArrowWidget({
   label,
   value,
@@ -51,13 +51,13 @@ export function TopDownArrowWidget({
   onTap: () => void;
 }) {
   return (
-    <div className="lg-arrow-item">
-      <button type="button" className="lg-arrow-item__label" onClick={onTap}>
+    <button type="button" className="lg-arrow-item" onClick={onTap}>
+      <span className="lg-arrow-item__label">
         {label}
         <DownOutline fontSize={10} />
-      </button>
+      </span>
       <span style={VALUE}>{value}</span>
-    </div>
+    </button>
   );
 }
 
