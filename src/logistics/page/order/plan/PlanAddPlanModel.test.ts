@@ -1,6 +1,5 @@
 import { parse } from "lossless-json";
 import { describe, expect, test } from "vitest";
-import { CarriageTypeBean } from "../../../apis/records/orderFormRecords.ts";
 import { PlanAddRequest, TrainPlanListItemBean } from "../../../apis/records/planRecords.ts";
 import { StoreApis } from "../../../apis/StoreApis.ts";
 import { ConveyanceType } from "../../../concept/CodeName.ts";
