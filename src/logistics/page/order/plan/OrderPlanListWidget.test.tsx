@@ -78,6 +78,7 @@ describe("the order's plan list", () => {
     ).toEqual(["P1", "P3", "P5", "P6"]);
     expect(statistics().every((r) => r.query.businessType === "1")).toBe(true);
     expect(server().requestsTo("/open/order/plan/planDetail")).toHaveLength(4);
+    expect(server().requestsTo("/open/order/plan/planList")).toHaveLength(1);
   });
 
   test.each([
