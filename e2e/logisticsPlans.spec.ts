@@ -203,3 +203,25 @@ test("a train plan: the carriage type fills both quantities; 12.5 standard tons 
     orderCode: "WL2026003",
   });
 });
+
+test("a train plan awaiting wagons is changed on the add page: its values bound, no end day sent", async () => {
+  const page = await openPlans("WL2026003");
+  await card(page, "待请车").getByRole("button", { name: "调整计划" }).click();
+  await run(page, 600);
+  await top(page).getByTestId("plan-add-page").waitFor();
+  await top(page).getByText("编辑物流计划").waitFor();
+  expect(await top(page).getByLabel("计划吨数").inputValue()).toBe("3000");
+  expect(await top(page).getByLabel("标重吨数").inputValue()).toBe("70");
+  await top(page).getByLabel("计划吨数").fill("2800");
+  await button(page, "确定").click();
+  await run(page, 1_000);
+  expect((await last("/open/order/plan/editPlan"))?.body).toMatchObject({
+    planCode: "D1",
+    dispatchAmount: 2800,
+    endPlanDate: null,
+    carriageType: "敞车-C70",
+  });
+  await top(page).getByTestId("order-plan-list").waitFor();
+  await run(page, 2_000);
+  await expect.poll(() => card(page, "待请车").textContent()).toContain("2800.00");
+});
