@@ -160,6 +160,11 @@ export function installAppServices(): void {
       const { PoisItemBean } = await import("../shared/records/AddressBean.ts");
       return place instanceof PoisItemBean ? place : null;
     },
+    fetchOrderRecord: async (sn) => {
+      const { OrderApi } = await import("../order/orderApi.ts");
+      const result = await OrderApi.fetchOrderDetailNew(sn).catch(() => null);
+      return result?.success ? result.data : null;
+    },
     orderListOfSns: async (snArray) => {
       await NewOrderListViewPage.preload();
       return <NewOrderListViewPage snArray={[...snArray]} withoutModel />;
