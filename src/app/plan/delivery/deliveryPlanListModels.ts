@@ -1,4 +1,4 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
 import { PageData } from "../../../foundation/http/PageData.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import {
@@ -57,7 +57,8 @@ async function instructions(
   states: readonly number[],
 ): Promise<{ result: ApiResult<DeliveryPlanListBean>; page: PageData<DeliveryPlanItemBean> }> {
   const result = await api.fetchDeliveryPlanList(orderSn, page, limit, states);
-  if (!result.success) return { result, page: PageData.failed(result) };
+  if (!result.success)
+    return { result, page: new PageData(false, -1, null, result.message() || DEFAULT_ERROR_MESSAGE) };
   return {
     result,
     page: PageData.loaded(result.data?.count ?? NO_COUNT_TOTAL, result.data?.list ?? []),

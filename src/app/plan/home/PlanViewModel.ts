@@ -1,4 +1,4 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
 import { PageData } from "../../../foundation/http/PageData.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
@@ -87,7 +87,7 @@ export class PlanViewModel extends ChangeNotifier implements NotificationListene
   readonly loadPage = async (page: number, pageSize: number): Promise<PageData<OrderPlanItemBean>> => {
     const result = await this.services.getPlanList(page, pageSize, this.keyword);
     const list = result.success ? result.data?.list : null;
-    if (!list) return PageData.failed(result);
+    if (!list) return new PageData(false, -1, null, result.message() || DEFAULT_ERROR_MESSAGE);
     return PageData.loaded(result.data?.count ?? 0, list);
   };
 

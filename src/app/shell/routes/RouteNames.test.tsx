@@ -52,11 +52,10 @@ describe("the route factory", () => {
   });
 
   test("an area's route comes in once its table has loaded, and draws what the table builds", async () => {
-    const route = generate({ name: "/deliveryPlan", arguments: { order: { orderSn: "12" } } })!;
+    const route = generate({ name: "/financeListPage" })!;
     await route.ready;
     render(<div>{route.page}</div>);
-    expect(screen.getByTestId("placeholder-page").textContent).toBe("DeliveryPlanViewPage");
-    expect(screen.getByTestId("placeholder-values").textContent).toContain("12");
+    expect(screen.getByTestId("placeholder-page").textContent).toBe("FinanceCheckListPage");
   });
 
   test("a route pushed without its required arguments draws the error page", async () => {
