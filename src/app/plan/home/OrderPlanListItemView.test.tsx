@@ -30,7 +30,13 @@ function card(row: OrderPlanItemBean, viewer = BUYER) {
 }
 
 test.each<[string, OrderPlanItemBean, typeof BUYER, string[], string[]]>([
-  ["a buyer's row without a plan", item(), BUYER, ["卖方", "设置要货计划"], ["待采购商创建要货计划", "当前计划"]],
+  [
+    "a buyer's row without a plan",
+    item(),
+    BUYER,
+    ["卖方", "设置要货计划"],
+    ["待采购商创建要货计划", "当前计划"],
+  ],
   ["without 30201", item(), { buyerView: true, mayCreatePlan: false }, ["卖方"], ["设置要货计划"]],
   ["a seller's row without a plan", item(), SELLER, ["待采购商创建要货计划", "买方"], ["设置要货计划"]],
   ["status 50 to a buyer", item({ status: 50 }), BUYER, ["待收货"], ["发货中", "服务器状态"]],

@@ -1,7 +1,10 @@
 import { describe, expect, test } from "vitest";
-import { NotificationCenter, NotificationNames } from "../../../foundation/notification/NotificationCenter.ts";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import {
+  NotificationCenter,
+  NotificationNames,
+} from "../../../foundation/notification/NotificationCenter.ts";
 import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
@@ -46,9 +49,11 @@ describe("the trade list", () => {
     model.search("朔州");
     const page = await model.loadPage(1, 10);
     expect(refreshes()).toBe(1);
-    expect(server().requestsTo("app/orderListWithDeliveryPlan").map((r) => r.body)).toEqual([
-      { page: "1", limit: "10", keyword: "朔州", orderType: "1" },
-    ]);
+    expect(
+      server()
+        .requestsTo("app/orderListWithDeliveryPlan")
+        .map((r) => r.body),
+    ).toEqual([{ page: "1", limit: "10", keyword: "朔州", orderType: "1" }]);
     expect([page.success, page.total, page.items?.map((r) => r.sn)]).toEqual([true, 1, ["DD202512020002"]]);
   });
 

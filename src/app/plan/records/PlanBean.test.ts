@@ -2,7 +2,8 @@ import { expect, test } from "vitest";
 import { PlanBean } from "./PlanBean.ts";
 
 const row = (over: Record<string, unknown> = {}) => ({ sn: "S1", status: 40, ...over });
-const kept = (rows: unknown[]) => PlanBean.fromJson({ count: rows.length, list: rows }).list?.map((r) => r.sn);
+const kept = (rows: unknown[]) =>
+  PlanBean.fromJson({ count: rows.length, list: rows }).list?.map((r) => r.sn);
 
 test.each<[string, Record<string, unknown>, boolean]>([
   ["a whole row", {}, true],
