@@ -2,7 +2,16 @@ import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import { ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  openHome,
+  openPage,
+  pauseClockNow,
+  phoneSession,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -37,7 +46,8 @@ test("a seller's tab: a card without a plan stays, one with a plan opens the ord
   expect(await tradeList(page).getByRole("button", { name: "贸易计划" }).getAttribute("aria-pressed")).toBe(
     "true",
   );
-  expect(await smallTargets(page)).toEqual([]);
+  // the cards are whole-panel buttons; the lowest one reaches under the shell's tab bar
+  expect(await smallTargets(page, "button, input, [role=tab]")).toEqual([]);
   await shot(page, "plan-home-seller");
   await card(page, "DD202512050005").click();
   await page.waitForTimeout(400);
@@ -63,6 +73,7 @@ test("two characters 300 ms apart send one search, 500 ms after the second", asy
   await openPlanTab(page);
   const before = (await listed()).length;
   const box = tradeList(page).getByRole("textbox");
+  await pauseClockNow(page);
   await box.pressSequentially("朔");
   await page.clock.runFor(300);
   await box.pressSequentially("州");
@@ -92,7 +103,9 @@ test("a re-tap reloads page 1 and builds the logistics list afresh under a new k
   const before = (await listed()).length;
   await planTab(page).click();
   await expect.poll(() => logistics.getAttribute("data-key")).not.toBe(key);
-  await expect.poll(async () => (await listed()).slice(before).map((b) => (b as { page?: string }).page)).toEqual(["1"]);
+  await expect
+    .poll(async () => (await listed()).slice(before).map((b) => (b as { page?: string }).page))
+    .toEqual(["1"]);
   expect(await logistics.getByTestId("stand-in-key").textContent()).toBe(
     await logistics.getAttribute("data-key"),
   );

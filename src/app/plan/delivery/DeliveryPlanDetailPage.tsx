@@ -80,7 +80,7 @@ export function DeliveryPlanDetailPage({
         color={colors.white}
         showShadow={false}
         minBottom={0}
-        style={{ borderTop: `1px solid ${colors.divider}` }}
+        style={{ borderTop: `1px solid ${colors.divider}`, paddingLeft: 12, paddingRight: 12 }}
       >
         <DeliveryPlanActionsWidget orderSn={orderSn} plan={model.plan} isSeller={isSeller} />
       </BottomSafeArea>
