@@ -54,7 +54,7 @@ export function PlanHomepage({ controller }: { controller: PlanHomeController; s
           aria-pressed={model.segment === segment}
           onClick={() => model.choose(segment)}
         >
-          {label}
+          <span>{label}</span>
         </button>
       ))}
     </div>
