@@ -14,6 +14,7 @@ import {
   NewOrderListViewPage,
   OrderPaymentPage,
   OrderSelectPage,
+  TaskListPage,
 } from "../order/pages.ts";
 import type { NewOrderDetailBean } from "../order/records/NewOrderDetailBean.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
@@ -164,6 +165,11 @@ export function installAppServices(): void {
       const { OrderApi } = await import("../order/orderApi.ts");
       const result = await OrderApi.fetchOrderDetailNew(sn).catch(() => null);
       return result?.success ? result.data : null;
+    },
+    // a chat card lists every adjustment of the order, not only the effective ones
+    openPriceTaskList: async (navigator, orderSn) => {
+      await TaskListPage.preload();
+      await navigator.push(<TaskListPage orderSn={orderSn} isFindEffective={false} />);
     },
     orderListOfSns: async (snArray) => {
       await NewOrderListViewPage.preload();
