@@ -8,6 +8,7 @@ import {
   openPage,
   pauseClockNow,
   phoneSession,
+  popWith,
   shot,
   top,
   waitForPage,
@@ -167,7 +168,7 @@ test("the seller's instructions: figures, 添加 with 30301, a card's detail wit
     .toBeGreaterThan(lists);
 });
 
-test("the history asks the closed instructions and does not reload on a plan change", async () => {
+test("the history asks the closed instructions; its detail offers no 关闭", async () => {
   const page = await openInstructions("交付指令 卖方", [30302]);
   expect(await top(page).getByRole("button", { name: "添加" }).count()).toBe(0);
   await top(page).getByRole("button", { name: "历史指令" }).click();
@@ -176,10 +177,28 @@ test("the history asks the closed instructions and does not reload on a plan cha
   const asked = (await fake().requests("app/pageLogisticsOrder")).map((r) => r.body);
   expect(asked.at(-1)).toMatchObject({ statusArray: [0] });
   await shot(page, "plan-delivery-history");
-  // a close from the history's detail posts the change; the history stays as it was
   await top(page).getByText("交付车数").click();
   await waitForPage(page, "DeliveryPlanDetailPage");
   expect(await top(page).getByRole("button", { name: "关闭", exact: true }).count()).toBe(0);
+});
+
+test("新增交付 popping true reloads the list from page 1; popping nothing does not", async () => {
+  const page = await openInstructions("交付指令 卖方", [30301]);
+  const pages = async () => (await fake().requests("app/pageLogisticsOrder")).length;
+  for (const [answer, more] of [
+    [undefined, 0],
+    [true, 1],
+  ] as const) {
+    await top(page).getByRole("button", { name: "添加" }).click();
+    await waitForPage(page, "DeliveryPlanCreatePage");
+    const before = await pages();
+    await popWith(page, answer);
+    await waitForPage(page, "/deliveryPlan");
+    await page.waitForTimeout(300);
+    expect((await pages()) - before).toBe(more);
+  }
+  const last = (await fake().requests("app/pageLogisticsOrder")).at(-1)?.body;
+  expect(last).toMatchObject({ page: "1", statusArray: [1, 2] });
 });
 
 test("a buyer's instructions: no 添加, no action row, and the detail offers no 关闭", async () => {
