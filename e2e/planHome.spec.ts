@@ -120,11 +120,9 @@ test("a buyer's 设置要货计划 loads the order and opens its truck demand pl
   await expect
     .poll(async () => (await fake().requests("app/showOrder")).map((r) => r.body))
     .toEqual([{ sn: "DD202512050005" }]);
-  await expect.poll(() => top(page).getByTestId("placeholder-page").count()).toBe(0);
-  await expect.poll(async () => (await routesShown(page)).length).toBeGreaterThan(1);
+  await top(page).locator(".krv-nav-bar").getByText("设置要货计划").waitFor();
+  expect(await top(page).getByTestId("placeholder-page").count()).toBe(0);
 });
-
-const routesShown = (page: Page) => page.locator("section.krv-route").all();
 
 async function openInstructions(label: string, rights: number[]): Promise<Page> {
   await as(2, rights);
