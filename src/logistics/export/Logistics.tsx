@@ -4,6 +4,7 @@ import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import type { JsMessage } from "../../foundation/web/JsMessage.ts";
 import { goto } from "../utils/navigation.tsx";
 import { mall } from "./MallContext.ts";
+import { getPlanListWidget } from "./planListWidget.tsx";
 
 /** The stand-in of the module's pages not built yet; loads with the first one that opens. */
 const standIn = {
@@ -15,24 +16,9 @@ async function open(navigator: Navigator, page: string, values: Record<string, u
   return goto(navigator, <StandInPage page={page} values={values} />);
 }
 
-const LazyStandIn = lazy(async () => ({ default: (await standIn.preload()).StandInPage }));
-
 const LazyOrderHome = lazy(async () => ({
   default: (await import("../page/order/home/StoreOrderHomePage.tsx")).StoreOrderHomePage,
 }));
-
-function embedded(
-  page: string,
-  values: Record<string, unknown>,
-  showTitle: boolean,
-  key?: string,
-): ReactNode {
-  return (
-    <Suspense key={key} fallback={null}>
-      <LazyStandIn page={page} values={values} showTitle={showTitle} />
-    </Suspense>
-  );
-}
 
 /** A decimal integer text, or null. */
 function integer(text: string | undefined): number | null {
@@ -84,9 +70,7 @@ export const Logistics = {
   },
 
   /** The plan home; a new key gives a fresh list. */
-  getPlanListWidget({ key }: { key?: string } = {}): ReactNode {
-    return embedded("LogisticsPlanHomepage", {}, false, key);
-  },
+  getPlanListWidget,
 
   /** A web page's message, after the container's own handling; other actions are the container's. */
   onReceiveMessage(navigator: Navigator, message: JsMessage): void {
