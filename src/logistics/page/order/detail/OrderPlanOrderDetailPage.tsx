@@ -38,7 +38,11 @@ export function OrderPlanOrderDetailPage({ orderCode }: { orderCode: string }) {
       ]}
       placement="bottom-end"
       trigger="click"
-      onAction={() => void goto(navigator, <StandInPage page="OrderJournalPage" values={{ orderCode }} />)}
+      onAction={() =>
+        void import("../journal/OrderJournalPage.tsx").then(({ OrderJournalPage }) =>
+          goto(navigator, <OrderJournalPage orderCode={orderCode} />),
+        )
+      }
     >
       <button
         type="button"
