@@ -7,6 +7,7 @@ import { AdjustFreightRequest } from "../../../apis/records/orderActionRecords.t
 import type { StoreApis } from "../../../apis/StoreApis.ts";
 import { minutesLater } from "../../../utils/dates.ts";
 import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
+import { singlePoint, whitelistingDigitDot } from "../../../utils/inputFilters.ts";
 
 export interface FreightAdjustServices {
   api: Pick<typeof StoreApis, "freightAdjust">;
@@ -21,6 +22,9 @@ export interface FreightAdjustServices {
   /** Closes the page, telling its opener that a plan was made. */
   close(created: true): void;
 }
+
+/** "新运价": digits and one point; no sign, whatever the keyboard types. */
+export const PRICE_FORMATTERS = [whitelistingDigitDot, singlePoint];
 
 export const LATEST_EFFECTIVE_TIME = new Date(2100, 0, 1, 0, 0);
 // blanks around a plain decimal number, as the field lets it be typed

@@ -7,13 +7,12 @@ import { StoreApis } from "../../../apis/StoreApis.ts";
 import { mall } from "../../../export/MallContext.ts";
 import { format } from "../../../utils/dates.ts";
 import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
-import { singlePoint } from "../../../utils/inputFilters.ts";
 import { hideKeyboard } from "../../../utils/navigation.tsx";
 import { BottomSafeArea } from "../../../widget/buttons.tsx";
 import { BottomOneActionButton } from "../../../widget/cards.tsx";
 import { StoreSelectorTextField } from "../../../widget/fields.tsx";
 import { sendRequest } from "../../report/assay/widgets.tsx";
-import { FreightAdjustModel, type FreightAdjustServices } from "./FreightAdjustModel.ts";
+import { FreightAdjustModel, type FreightAdjustServices, PRICE_FORMATTERS } from "./FreightAdjustModel.ts";
 import "./freight.css";
 
 export function freightAdjustServices(
@@ -83,7 +82,7 @@ export function FreightAdjustPage({ order, onFreight }: FreightAdjustPageProps) 
               rightStyle={{ fontSize: 15 }}
               align="right"
               keyboardType="decimal"
-              inputFormatters={singlePoint}
+              inputFormatters={PRICE_FORMATTERS}
               unitText="元/吨"
               lrPadding={8}
             />
