@@ -62,7 +62,7 @@ describe("the re-pricing plans", () => {
     const asked: string[] = [];
     context().ui.showCupertinoConfirmDialog = async (_n, message) => {
       asked.push(message);
-      return answer;
+      return answer as true | null;
     };
     await show();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "撤销" })));

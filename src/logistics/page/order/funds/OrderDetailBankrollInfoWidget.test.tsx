@@ -10,7 +10,7 @@ import { OrderDetailBankrollInfoWidget } from "./OrderDetailBankrollInfoWidget.t
 const { server, context } = startLogisticsTestServer();
 const amountQueries = () => server().requestsTo("/open/order/amount/companyUseAmount");
 
-async function show(code: string, change: (o: OrderDetailBean) => void) {
+async function show(code: string, change: (o: OrderDetailBean) => unknown) {
   const order = (await StoreApis.orderFetchDetail(code)).data!;
   change(order);
   renderPageOnNavigator(<OrderDetailBankrollInfoWidget record={order} onChanged={() => {}} />);
@@ -23,36 +23,36 @@ describe("the order's fund section", () => {
     [
       "a closed order",
       "WL2026001",
-      (o: OrderDetailBean) => void (o.orderStatus = OrderStatus.of(60)),
+      (o: OrderDetailBean) => Object.assign(o, { orderStatus: OrderStatus.of(60) }),
       true,
       false,
     ],
     [
       "an order made elsewhere",
       "WL2026001",
-      (o: OrderDetailBean) => void (o.sourceCode = "mall"),
+      (o: OrderDetailBean) => Object.assign(o, { sourceCode: "mall" }),
       true,
       false,
     ],
-    ["for a logistics user", "WL2026001", () => void (context().isTransport = true), true, false],
+    ["for a logistics user", "WL2026001", () => Object.assign(context(), { isTransport: true }), true, false],
     [
       "frozen per booking",
       "WL2026001",
-      (o: OrderDetailBean) => void (o.frozenType = FreezeType.of(2)),
+      (o: OrderDetailBean) => Object.assign(o, { frozenType: FreezeType.of(2) }),
       false,
       false,
     ],
     [
       "awaiting confirmation",
       "WL2026001",
-      (o: OrderDetailBean) => void (o.orderStatus = OrderStatus.of(5)),
+      (o: OrderDetailBean) => Object.assign(o, { orderStatus: OrderStatus.of(5) }),
       false,
       false,
     ],
     [
       "a dispatch order",
       "WL2026002",
-      (o: OrderDetailBean) => void (o.frozenType = FreezeType.of(4)),
+      (o: OrderDetailBean) => Object.assign(o, { frozenType: FreezeType.of(4) }),
       false,
       false,
     ],
