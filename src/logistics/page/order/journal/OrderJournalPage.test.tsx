@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { renderPageOnNavigator } from "../../../../app/testing/pageOnNavigator.tsx";
 import { OrderJournalItemBean } from "../../../apis/records/orderActionRecords.ts";
 import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
+import { showPage } from "../../../testing/showPage.tsx";
 import { fetchLog, journalStepText, OrderJournalPage } from "./OrderJournalPage.tsx";
 
 const { server } = startLogisticsTestServer();
@@ -38,7 +38,7 @@ describe("the order journal", () => {
   });
 
   test("the page shows each step's time, text and updater, and the rest on scrolling to the end", async () => {
-    renderPageOnNavigator(<OrderJournalPage orderCode="WL2026001" />);
+    showPage(<OrderJournalPage orderCode="WL2026001" />);
     await waitFor(() => expect(entries()).toHaveLength(10));
     const at = (await fetchLog("WL2026001", 1, 10)).items![0].createTime;
     const two = (n: number) => String(n).padStart(2, "0");
