@@ -134,7 +134,10 @@ test("revoking asks first and reloads the plans", async () => {
   await button(page, "撤销").click();
   await run(page, 400);
   await page.getByText("确认撤消当前运价?").waitFor();
-  await page.getByRole("button", { name: /确定|确认/ }).last().click();
+  await page
+    .getByRole("button", { name: /确定|确认/ })
+    .last()
+    .click();
   await run(page);
   await expect.poll(() => top(page).getByTestId("freight-record").count()).toBe(2);
   expect((await fake().requests("/open/order/cancelOrderFreight")).map((r) => r.query.id)).toEqual(["7"]);
@@ -169,7 +172,8 @@ test("funds: the amount keystrokes, a freeze with the hashed password, an unfree
   const sheet = page.getByRole("dialog");
   await sheet.getByText("请输入授权密码").waitFor();
   await page.waitForTimeout(350);
-  for (const digit of FAKE_PAY_PASSWORD) await sheet.getByRole("button", { name: digit, exact: true }).click();
+  for (const digit of FAKE_PAY_PASSWORD)
+    await sheet.getByRole("button", { name: digit, exact: true }).click();
   await sheet.getByRole("button", { name: "确定", exact: true }).click();
   await toast(page, "冻结申请已提交，待财务复核");
   await top(page).getByTestId("order-funds").waitFor();

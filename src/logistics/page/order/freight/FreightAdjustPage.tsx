@@ -77,6 +77,7 @@ export function FreightAdjustPage({ order, onFreight }: FreightAdjustPageProps) 
             <StoreSelectorTextField
               title="新运价"
               titleWidth={100}
+              titleStyle={{ fontSize: 15 }}
               controller={model.priceController}
               hintText="请输入"
               rightStyle={{ fontSize: 15 }}

@@ -23,12 +23,12 @@ export function FreightAdjustRecordWidget({ record, canRevoke, onRevoke }: Freig
         {record.cancelOff && canRevoke ? (
           <CustomRaisedButton
             width={68}
-            color={colors.textSecondary}
+            color={colors.white}
             borderColor={colors.divider}
             margin={0}
             onTap={() => onRevoke(record)}
           >
-            撤销
+            <span style={{ color: colors.textSecondary, fontSize: 14 }}>撤销</span>
           </CustomRaisedButton>
         ) : null}
       </div>

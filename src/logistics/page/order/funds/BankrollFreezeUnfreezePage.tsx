@@ -56,6 +56,7 @@ export function BankrollFreezeUnfreezePage({ orderCode, isFreeze }: BankrollFree
           <StoreSelectorTextField
             title={`${model.title}金额`}
             titleWidth={100}
+            titleStyle={{ fontSize: 15 }}
             controller={model.amountController}
             hintText="请输入"
             rightStyle={{ fontSize: 15 }}
