@@ -153,9 +153,7 @@ test("the link opens the order and its plans; the swipe and the switch; the jour
   await run(page, 400);
   await page.getByText("订单日志", { exact: true }).click();
   await run(page);
-  await top(page).getByTestId("logistics-stand-in").waitFor();
-  expect(await top(page).getByTestId("logistics-stand-in").getAttribute("data-page")).toBe(
-    "OrderJournalPage",
-  );
-  expect(await top(page).getByTestId("stand-in-orderCode").textContent()).toBe("WL2026001");
+  await top(page).getByTestId("order-journal").waitFor();
+  await top(page).getByTestId("journal-entry").first().waitFor();
+  expect((await fake().requests("/open/order/orderLog/list"))[0].query.orderCode).toBe("WL2026001");
 });
