@@ -18,7 +18,7 @@ async function order(code = "WL2026001", change: (o: OrderDetailBean) => void = 
   return o;
 }
 
-function page(o: OrderDetailBean, picked: Date | null = PICKED) {
+function page(o: OrderDetailBean, picked: Date | null | Promise<Date> = PICKED) {
   const feedback = new RecordingFeedback();
   const closed: unknown[] = [];
   const told: number[] = [];
@@ -105,6 +105,17 @@ describe("a new re-pricing plan", () => {
     model.setImmediate(true);
     model.setImmediate(false);
     expect(model.effectiveTime).toBeNull();
+  });
+
+  test("a time picked after the switch back to immediate is dropped", async () => {
+    let answer: (d: Date) => void = () => {};
+    const { model } = page(await order(), new Promise<Date>((resolve) => (answer = resolve)));
+    model.setImmediate(false);
+    const picking = model.pickEffectiveTime();
+    model.setImmediate(true);
+    answer(PICKED);
+    await picking;
+    expect([model.immediate, model.effectiveTime]).toEqual([true, null]);
   });
 
   test("an immediate plan sends now and reprices the order in place; the page closes with true", async () => {

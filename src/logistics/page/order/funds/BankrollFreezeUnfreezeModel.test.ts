@@ -120,6 +120,17 @@ describe("freezing and unfreezing an order's funds", () => {
     expect(model.availableAmountText).toBe("48,000");
   });
 
+  test.each([
+    [true, FREEZE, "冻结成功"],
+    [false, UNFREEZE, "解冻成功"],
+  ])("freeze %s: a success without a message still says it went through", async (isFreeze, path, text) => {
+    server().override(path, { body: { success: true, status: 0, message: "", data: null } });
+    const { model, type, feedback } = page(isFreeze);
+    type("10");
+    await model.onCommit();
+    expect(feedback.said).toEqual([{ kind: "success", text }]);
+  });
+
   test("the usable amount comes once asked; a failed query leaves it empty", async () => {
     const { model } = page(true);
     expect(model.availableAmountText).toBe("");
