@@ -40,6 +40,8 @@ describe("the order journal", () => {
   test("the page shows each step's time, text and updater, and the rest on scrolling to the end", async () => {
     showPage(<OrderJournalPage orderCode="WL2026001" />);
     await waitFor(() => expect(entries()).toHaveLength(10));
+    // the page asked once; the test's own request for the expected time comes after
+    expect(server().requestsTo("/open/order/orderLog/list")).toHaveLength(1);
     const at = (await fetchLog("WL2026001", 1, 10)).items![0].createTime;
     const two = (n: number) => String(n).padStart(2, "0");
     const local = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
@@ -48,5 +50,10 @@ describe("the order journal", () => {
     expect(entries()[9].textContent).toBe("调整计划。更新人: 秦港物流有限公司");
     await act(async () => fireEvent.wheel(screen.getByTestId("refresh-list"), { deltaY: 120 }));
     await waitFor(() => expect(entries()).toHaveLength(12));
+    expect(
+      server()
+        .requestsTo("/open/order/orderLog/list")
+        .map((r) => r.query.page),
+    ).toEqual(["1", "1", "2"]);
   });
 });
