@@ -193,8 +193,14 @@ test("a network order: the figures over spans, the bar, the cancel sheet with th
     expect(await stats.getByText(text, { exact: true }).count()).toBe(1);
   expect(await top(page).getByTestId("deduct-rule").textContent()).toBe("扣减基数: 5.0%");
   expect(await region(page, "价格信息").textContent()).toContain("85.00 元/吨");
-  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "logistics-order-detail");
+  // the fund buttons of the first screen lie half under the action bar: checked once scrolled to the middle
+  await top(page)
+    .getByTestId("order-funds")
+    .evaluate((section) => section.scrollIntoView({ block: "center" }));
+  await run(page, 400);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+  await shot(page, "logistics-order-detail-funds");
 
   await stats.getByRole("button", { name: "全部", exact: true }).click();
   await run(page);

@@ -41,10 +41,10 @@ function BankrollInfo({ record, onChanged }: OrderDetailBankrollInfoWidgetProps)
               className="lg-funds__button lg-funds__button--freeze"
               onClick={() => void open(true)}
             >
-              冻结
+              <span className="lg-funds__pill">冻结</span>
             </button>
             <button type="button" className="lg-funds__button" onClick={() => void open(false)}>
-              解冻
+              <span className="lg-funds__pill">解冻</span>
             </button>
           </>
         ) : null}
