@@ -154,11 +154,9 @@ test("the link opens the order and its plans; the swipe and the switch; the jour
   await run(page, 400);
   await page.getByText("订单日志", { exact: true }).click();
   await run(page);
-  await top(page).getByTestId("logistics-stand-in").waitFor();
-  expect(await top(page).getByTestId("logistics-stand-in").getAttribute("data-page")).toBe(
-    "OrderJournalPage",
-  );
-  expect(await top(page).getByTestId("stand-in-orderCode").textContent()).toBe("WL2026001");
+  await top(page).getByTestId("order-journal").waitFor();
+  await top(page).getByTestId("journal-entry").first().waitFor();
+  expect((await fake().requests("/open/order/orderLog/list"))[0].query.orderCode).toBe("WL2026001");
 });
 
 const region = (page: Page, name: string) => top(page).getByRole("region", { name, exact: true });
@@ -195,8 +193,14 @@ test("a network order: the figures over spans, the bar, the cancel sheet with th
     expect(await stats.getByText(text, { exact: true }).count()).toBe(1);
   expect(await top(page).getByTestId("deduct-rule").textContent()).toBe("扣减基数: 5.0%");
   expect(await region(page, "价格信息").textContent()).toContain("85.00 元/吨");
-  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "logistics-order-detail");
+  // the fund buttons of the first screen lie half under the action bar: checked once scrolled to the middle
+  await top(page)
+    .getByTestId("order-funds")
+    .evaluate((section) => section.scrollIntoView({ block: "center" }));
+  await run(page, 400);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+  await shot(page, "logistics-order-detail-funds");
 
   await stats.getByRole("button", { name: "全部", exact: true }).click();
   await run(page);

@@ -1,12 +1,14 @@
 import assayReports from "../fixtures/logistics/assayReports.json" with { type: "json" };
 import orderForm from "../fixtures/logistics/orderForm.json" with { type: "json" };
 import orderList from "../fixtures/logistics/orderList.json" with { type: "json" };
+import orderMoney from "../fixtures/logistics/orderMoney.json" with { type: "json" };
 import orders from "../fixtures/logistics/orders.json" with { type: "json" };
 import plans from "../fixtures/logistics/plans.json" with { type: "json" };
 import probe from "../fixtures/logistics/probe.json" with { type: "json" };
 import waybills from "../fixtures/logistics/waybills.json" with { type: "json" };
-import { field, type HandlerContext, type HandlerModule } from "../types.ts";
+import { field, type HandlerContext, type HandlerModule, textField } from "../types.ts";
 import { withRoot } from "./mall.ts";
+import { isPayPasswordDigest, WRONG_PAY_PASSWORD_MESSAGE } from "./message.ts";
 
 /** The store's answer shape. */
 const ok = (data: unknown = null) => ({ body: { success: true, status: 0, message: "", data } });
@@ -21,6 +23,88 @@ function fixtures({ state }: HandlerContext): typeof orders {
   }
   return copy;
 }
+
+type Money = typeof orderMoney & {
+  freightPlans: Record<string, FreightPlan[]>;
+  bankrolls: Record<string, Bankroll>;
+  journals: Record<string, (typeof orderMoney.journals.default)[number][]>;
+};
+type FreightPlan = Omit<(typeof orderMoney.freightPlans.WL2026001)[number], "oldPrice" | "endTime"> & {
+  oldPrice: number | null;
+  endTime: number | null;
+};
+type Bankroll = typeof orderMoney.bankrolls.default;
+
+/** Re-pricing plans, funds and journals, copied into the server's state so that reset() restores them. */
+function money({ state }: HandlerContext): Money {
+  let copy = state.get("logisticsOrderMoney") as Money | undefined;
+  if (!copy) {
+    copy = structuredClone(orderMoney) as Money;
+    state.set("logisticsOrderMoney", copy);
+  }
+  return copy;
+}
+
+const freightPlans = (ctx: HandlerContext, orderCode: string): FreightPlan[] => {
+  const plans = money(ctx).freightPlans;
+  plans[orderCode] ??= [];
+  return plans[orderCode];
+};
+
+/** An order's fund; an order without its own starts from the default figures. */
+const bankrollOf = (ctx: HandlerContext, orderCode: string): Bankroll => {
+  const funds = money(ctx).bankrolls;
+  funds[orderCode] ??= { ...funds.default };
+  return funds[orderCode];
+};
+
+/** A new plan heads the list; one in force at once also reprices the order's detail. */
+const addFreightPlan = (ctx: HandlerContext) => {
+  const body = ctx.request.body;
+  const orderCode = textField(body, "orderCode") ?? "";
+  const price = field(body, "freightPrice");
+  const effectiveTime = field(body, "effectiveTime");
+  if (typeof price !== "number" || !(price > 0)) return failed("新运价须大于0");
+  if (typeof effectiveTime !== "number") return failed("请选择生效时间");
+  const details = fixtures(ctx).details as Record<
+    string,
+    {
+      conveyanceType: number;
+      freightPrice?: number | null;
+      taxFreightPrice?: number | null;
+      taxRate?: number | null;
+    }
+  >;
+  const detail = details[orderCode];
+  const train = detail?.conveyanceType === 2;
+  const plans = freightPlans(ctx, orderCode);
+  const now = Date.now();
+  const pending = effectiveTime > now + 60_000;
+  plans.unshift({
+    id:
+      Math.max(
+        0,
+        ...Object.values(money(ctx).freightPlans)
+          .flat()
+          .map((p) => p.id),
+      ) + 1,
+    changePrice: price,
+    oldPrice: (train ? detail?.taxFreightPrice : detail?.freightPrice) ?? null,
+    effectiveTime,
+    createTime: now,
+    endTime: null,
+    status: pending ? 0 : 1,
+    cancelOff: pending ? 1 : 0,
+  });
+  if (detail && !pending) {
+    if (train) detail.taxFreightPrice = price;
+    else {
+      detail.freightPrice = price;
+      detail.taxFreightPrice = Math.round(price * (100 + (detail.taxRate ?? 0))) / 100;
+    }
+  }
+  return ok();
+};
 
 const page = <T>(rows: T[], query: Record<string, string>) => {
   const size = Number(query.rows ?? 20);
@@ -290,7 +374,11 @@ export const handlers: HandlerModule["handlers"] = {
   },
   "open/shop/cancelOrderCarCount": (ctx) =>
     ok(byKey(fixtures(ctx).carCounts, ctx.request.query.orderCode) ?? { appointNum: 2 }),
-  "open/order/orderLog/list": (ctx) => ok({ rows: page(fixtures(ctx).journal, ctx.request.query) }),
+  "open/order/orderLog/list": (ctx) => {
+    const { journals } = money(ctx);
+    const rows = journals[ctx.request.query.orderCode ?? ""] ?? journals.default;
+    return ok({ rows: page(rows, ctx.request.query) });
+  },
   "open/order/companyInfo": (ctx) =>
     ok({
       company: byKey(orderForm.companies, ctx.request.query.logisticsCompanyId) ?? fixtures(ctx).company,
@@ -304,12 +392,41 @@ export const handlers: HandlerModule["handlers"] = {
   "open/order/trainList": (ctx) => ok({ railwayModelList: fixtures(ctx).carriageTypes }),
   "open/order/select/transportCompanyList": (ctx) =>
     ok(orderForm.transportCompanies[ctx.request.query.railwaySwitch === "1" ? "train" : "truck"]),
-  "open/order/orderFreightList": (ctx) => ok({ rows: page(fixtures(ctx).freightHistory, ctx.request.query) }),
-  "open/order/addOrderFreight": () => ok(),
-  "open/order/cancelOrderFreight": () => ok(),
-  "open/order/amount/companyUseAmount": (ctx) => ok({ info: fixtures(ctx).bankroll }),
-  "open/order/amount/frozenOrderAmount": (ctx) => (ctx.request.query.pwd ? ok() : failed("支付密码错误")),
-  "open/order/amount/unfrozenOrderAmount": () => ok(),
+  "open/order/orderFreightList": (ctx) =>
+    ok({ rows: page(freightPlans(ctx, ctx.request.query.orderCode ?? ""), ctx.request.query) }),
+  "open/order/addOrderFreight": addFreightPlan,
+  "open/order/cancelOrderFreight": (ctx) => {
+    const id = Number(ctx.request.query.id);
+    for (const plans of Object.values(money(ctx).freightPlans)) {
+      const at = plans.findIndex((plan) => plan.id === id);
+      if (at < 0) continue;
+      if (plans[at].cancelOff !== 1) return failed("该调价计划已生效，不可撤销");
+      plans.splice(at, 1);
+      return ok();
+    }
+    return failed("调价计划不存在");
+  },
+  "open/order/amount/companyUseAmount": (ctx) =>
+    ok({ info: bankrollOf(ctx, ctx.request.query.orderCode ?? "") }),
+  "open/order/amount/frozenOrderAmount": (ctx) => {
+    const body = ctx.request.body;
+    if (!isPayPasswordDigest(ctx.state, field(body, "pwd"))) return failed(WRONG_PAY_PASSWORD_MESSAGE);
+    const amount = field(body, "amount");
+    if (typeof amount !== "number" || !(amount > 0)) return failed("请输入正确的冻结金额");
+    bankrollOf(ctx, textField(body, "orderCode") ?? "").waitReviewAmount += amount;
+    return { body: { success: true, status: 0, message: "冻结申请已提交，待财务复核", data: null } };
+  },
+  "open/order/amount/unfrozenOrderAmount": (ctx) => {
+    const body = ctx.request.body;
+    if (field(body, "pwd") !== null) return failed("解冻无需支付密码");
+    const amount = field(body, "amount");
+    const bankroll = bankrollOf(ctx, textField(body, "orderCode") ?? "");
+    if (typeof amount !== "number" || !(amount > 0)) return failed("请输入正确的解冻金额");
+    if (amount > bankroll.useAmount) return failed("解冻金额不可大于可用额度");
+    bankroll.useAmount -= amount;
+    bankroll.frozenAmount -= amount;
+    return { body: { success: true, status: 0, message: "解冻成功", data: null } };
+  },
   // the order form's addresses have trees of their own (or none); any other address the common one
   "open/order/canCheckWarehouseTree": (ctx) => {
     const id = ctx.request.query.relationAddrId;

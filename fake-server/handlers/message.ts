@@ -40,6 +40,10 @@ const current = (state: Map<string, unknown>) =>
 export const isPayPassword = (state: Map<string, unknown>, digits: unknown) =>
   typeof digits === "string" && md5(digits) === current(state);
 
+/** Whether a lower-case MD5 digest is that of the current payment password. */
+export const isPayPasswordDigest = (state: Map<string, unknown>, digest: unknown) =>
+  digest === current(state);
+
 // the company list, sign-out and account deletion are answered by the login handlers
 
 /** Profile ids that answer a refusal. */

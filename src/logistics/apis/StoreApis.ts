@@ -190,11 +190,12 @@ export const StoreApis = {
   bankrollOrderBankroll: (orderCode: string) =>
     request("order/amount/companyUseAmount", { orderCode }, "info", OrderBankrollBean.fromJson),
 
+  // in the body: the password's digest never goes into an address
   bankrollFrozen: (freeze: FrozenOrderBankrollRequest) =>
-    request("order/amount/frozenOrderAmount", freeze.toJson()),
+    bodyRequest("order/amount/frozenOrderAmount", JSON.stringify(freeze.toJson())),
 
   bankrollUnfrozen: (unfreeze: UnfrozenOrderBankrollRequest) =>
-    request("order/amount/unfrozenOrderAmount", unfreeze.toJson()),
+    bodyRequest("order/amount/unfrozenOrderAmount", JSON.stringify(unfreeze.toJson())),
 
   canCheckWarehouseTree: (
     addressType: number,

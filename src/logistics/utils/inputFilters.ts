@@ -17,3 +17,10 @@ export const TextFieldConstraint = {
     },
   } satisfies TextInputFormatter,
 };
+
+/** Refuses an edit that would leave more than one point in the text. */
+export const singlePoint: TextInputFormatter = {
+  formatEditUpdate(oldValue, newValue) {
+    return newValue.text.indexOf(".") === newValue.text.lastIndexOf(".") ? newValue : oldValue;
+  },
+};

@@ -67,6 +67,51 @@ async function openWaybills(navigator: Navigator, orderCode: string, train: bool
   }
 }
 
+/** A fixture order's record, as the detail page holds it. */
+async function fixtureOrder(orderCode: string) {
+  const { StoreApis } = await import("../../../../logistics/apis/StoreApis.ts");
+  const result = await StoreApis.orderFetchDetail(orderCode);
+  if (!result.data) throw new Error(result.message);
+  return result.data;
+}
+
+/** The re-pricing plans of a fixture order; the result tells the price of an immediate plan. */
+async function openFreightPlans(navigator: Navigator, orderCode: string): Promise<string> {
+  const [order, { gotoFreightAdjustList }] = await Promise.all([
+    fixtureOrder(orderCode),
+    import("../../../../logistics/page/order/freight/freightDoor.tsx"),
+  ]);
+  let told = "无";
+  await gotoFreightAdjustList(navigator, order, (freight) => {
+    told = `${freight} ${order.freightPrice} ${order.taxFreightPrice}`;
+  });
+  return told;
+}
+
+/** The fund section of a fixture order on a page of its own; the result counts its changes. */
+async function openFunds(navigator: Navigator, orderCode: string): Promise<string> {
+  const [order, { OrderDetailBankrollInfoWidget }] = await Promise.all([
+    fixtureOrder(orderCode),
+    import("../../../../logistics/page/order/funds/OrderDetailBankrollInfoWidget.tsx"),
+  ]);
+  let changes = 0;
+  await goto(
+    navigator,
+    <div style={{ minHeight: "100%", background: colors.background }}>
+      <KRVNavigationBar title="订单资金" />
+      <div style={{ paddingTop: 12 }}>
+        <OrderDetailBankrollInfoWidget
+          record={order}
+          onChanged={() => {
+            changes += 1;
+          }}
+        />
+      </div>
+    </div>,
+  );
+  return `变更 ${changes}`;
+}
+
 /** The logistics module's entries, sheets, waiting box and hidden log entrance. */
 export function LogisticsDemoPage() {
   const navigator = useNavigator();
@@ -107,6 +152,10 @@ export function LogisticsDemoPage() {
           <Button onClick={() => void navigator.push(Logistics.getOrderListWidget({ showTitle: true }))}>
             物流订单
           </Button>
+          <Button onClick={() => void run("调价", () => openFreightPlans(navigator, "WL2026001"))}>
+            调价计划
+          </Button>
+          <Button onClick={() => void run("资金", () => openFunds(navigator, "WL2026001"))}>订单资金</Button>
           <Button onClick={() => message(ASSAY_MESSAGE)}>化验报表消息</Button>
           <Button onClick={() => message(ASSAY_MESSAGE.replace(/&endTime=\d+/, ""))}>缺结束时间的消息</Button>
           <Button onClick={() => message("gotoManageWaybillPage?conveyanceType=1&customerId=c9")}>

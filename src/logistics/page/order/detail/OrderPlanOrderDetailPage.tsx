@@ -10,7 +10,6 @@ import { goto } from "../../../utils/navigation.tsx";
 import { CommonFutureBuilder } from "../../../widget/CommonFutureBuilder.tsx";
 import { SwitchItemView } from "../../../widget/rows.tsx";
 import { RequestFailedSection } from "../../../widget/states.tsx";
-import { StandInPage } from "../../StandInPage.tsx";
 import { OrderPlanListWidget } from "../plan/OrderPlanListWidget.tsx";
 import { OrderDetailWidget } from "./OrderDetailWidget.tsx";
 import { OrderPlanOrderDetailModel } from "./OrderPlanOrderDetailModel.ts";
@@ -34,7 +33,11 @@ export function OrderPlanOrderDetailPage({ orderCode }: { orderCode: string }) {
       ]}
       placement="bottom-end"
       trigger="click"
-      onAction={() => void goto(navigator, <StandInPage page="OrderJournalPage" values={{ orderCode }} />)}
+      onAction={() =>
+        void import("../journal/OrderJournalPage.tsx").then(({ OrderJournalPage }) =>
+          goto(navigator, <OrderJournalPage orderCode={orderCode} />),
+        )
+      }
     >
       <button
         type="button"

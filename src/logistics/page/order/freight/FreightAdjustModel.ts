@@ -1,0 +1,100 @@
+import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../../foundation/model/Feedback.ts";
+import { doubleToString } from "../../../../foundation/utils/doubleToString.ts";
+import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
+import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
+import { AdjustFreightRequest } from "../../../apis/records/orderActionRecords.ts";
+import type { StoreApis } from "../../../apis/StoreApis.ts";
+import { minutesLater } from "../../../utils/dates.ts";
+import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
+import { singlePoint, whitelistingDigitDot } from "../../../utils/inputFilters.ts";
+
+export interface FreightAdjustServices {
+  api: Pick<typeof StoreApis, "freightAdjust">;
+  /** The host's date-time sheet; null when dismissed. */
+  pickDateTime(earliest: Date, initial: Date, latest: Date): Promise<Date | null>;
+  send<T>(task: Promise<ApiResult<T>>): Promise<ApiResult<T>>;
+  feedback: Pick<Feedback, "showErrorText" | "showSuccessText">;
+  now(): Date;
+  hideKeyboard(): void;
+  /** Told the new price after an immediate plan was accepted. */
+  onFreight(freight: number): void;
+  /** Closes the page, telling its opener that a plan was made. */
+  close(created: true): void;
+}
+
+/** "新运价": digits and one point; no sign, whatever the keyboard types. */
+export const PRICE_FORMATTERS = [whitelistingDigitDot, singlePoint];
+
+export const LATEST_EFFECTIVE_TIME = new Date(2100, 0, 1, 0, 0);
+// blanks around a plain decimal number, as the field lets it be typed
+const DECIMAL = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
+
+/** A new re-pricing plan for an order: the price, and at once or at a chosen time. */
+export class FreightAdjustModel extends ChangeNotifier {
+  readonly priceController = new TextEditingController();
+  immediate = true;
+  effectiveTime: Date | null = null;
+  private committing = false;
+
+  constructor(
+    readonly order: OrderDetailBean,
+    private readonly services: FreightAdjustServices,
+  ) {
+    super();
+  }
+
+  /** The price the order is priced by now, as its number reads, or "--". */
+  get currentFreightText(): string {
+    const key = this.order.isTrainTransport ? "taxFreightPrice" : "freightPrice";
+    const value = this.order.freight;
+    return value === null ? "--" : (this.order.plain[key] ?? doubleToString(value));
+  }
+
+  setImmediate(immediate: boolean): void {
+    if (immediate === this.immediate) return;
+    this.immediate = immediate;
+    this.effectiveTime = null;
+    this.notifyListeners();
+  }
+
+  pickEffectiveTime = async (): Promise<void> => {
+    this.services.hideKeyboard();
+    const earliest = minutesLater(this.services.now());
+    const picked = await this.services.pickDateTime(earliest, earliest, LATEST_EFFECTIVE_TIME);
+    if (!picked || this.isDisposed || this.immediate) return;
+    this.effectiveTime = picked;
+    this.notifyListeners();
+  };
+
+  /** The checks in their order, then one plan sent however often it is tapped. */
+  commit = async (): Promise<void> => {
+    if (this.committing) return;
+    const text = this.priceController.text;
+    const { feedback } = this.services;
+    if (text.trim() === "") return feedback.showErrorText("请输入新运价!");
+    if (!this.immediate && !this.effectiveTime) return feedback.showErrorText("请选择生效时间!");
+    if (!DECIMAL.test(text)) return feedback.showErrorText("请输入有效的运价!");
+    const price = Number(text.trim());
+    const at = this.immediate ? this.services.now() : (this.effectiveTime as Date);
+    this.committing = true;
+    try {
+      const request = new AdjustFreightRequest(this.order.orderCode, price, at);
+      const result = await this.services.send(this.services.api.freightAdjust(request));
+      if (!result.success || this.isDisposed) return;
+      feedback.showSuccessText("调整成功!");
+      if (this.immediate) {
+        this.order.freight = price;
+        this.services.onFreight(price);
+      }
+      this.services.close(true);
+    } finally {
+      this.committing = false;
+    }
+  };
+
+  override dispose(): void {
+    this.priceController.dispose();
+    super.dispose();
+  }
+}

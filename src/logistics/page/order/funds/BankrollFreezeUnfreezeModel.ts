@@ -1,0 +1,94 @@
+import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../../foundation/model/Feedback.ts";
+import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
+import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
+import {
+  FrozenOrderBankrollRequest,
+  type OrderBankrollBean,
+  UnfrozenOrderBankrollRequest,
+} from "../../../apis/records/orderActionRecords.ts";
+import type { StoreApis } from "../../../apis/StoreApis.ts";
+import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
+import { rmb } from "../../../utils/numbers.ts";
+
+export interface BankrollServices {
+  api: Pick<typeof StoreApis, "bankrollOrderBankroll" | "bankrollFrozen" | "bankrollUnfrozen">;
+  /** The host's payment-password sheet: the digits as typed, or null when dismissed. */
+  verifyPayPassword(): Promise<string | null>;
+  send<T>(task: Promise<ApiResult<T>>): Promise<ApiResult<T>>;
+  feedback: Pick<Feedback, "showSuccessText">;
+  /** Closes the page, telling its opener that the order's funds changed. */
+  close(changed: true): void;
+}
+
+/** Freezes money into an order, or unfreezes it; a freeze asks for the payment password first. */
+export class BankrollFreezeUnfreezeModel extends ChangeNotifier {
+  readonly amountController = new TextEditingController();
+  readonly hasAmount = new ValueNotifier(false);
+  bankroll: OrderBankrollBean | null = null;
+  private committing = false;
+
+  constructor(
+    readonly orderCode: string,
+    readonly isFreeze: boolean,
+    private readonly services: BankrollServices,
+  ) {
+    super();
+  }
+
+  get title(): string {
+    return this.isFreeze ? "冻结" : "解冻";
+  }
+
+  get availableAmountText(): string {
+    return this.bankroll ? rmb(this.bankroll.useAmount) : "";
+  }
+
+  /** Failures are silent: the amount stays empty. */
+  queryAvailableAmount = async (): Promise<void> => {
+    const result = await this.services.api.bankrollOrderBankroll(this.orderCode);
+    if (!result.success || !result.data || this.isDisposed) return;
+    this.bankroll = result.data;
+    this.notifyListeners();
+  };
+
+  onAmountValueChanged = (text: string): void => {
+    this.hasAmount.value = text !== "";
+  };
+
+  /** One request however often "确定" is tapped; a refusal keeps what was typed. */
+  onCommit = async (): Promise<void> => {
+    if (this.committing) return;
+    this.committing = true;
+    try {
+      await (this.isFreeze ? this.freeze() : this.unfreeze());
+    } finally {
+      this.committing = false;
+    }
+  };
+
+  async freeze(): Promise<void> {
+    const digits = await this.services.verifyPayPassword();
+    if (!digits || this.isDisposed) return;
+    const request = new FrozenOrderBankrollRequest(this.amountController.text, digits, this.orderCode);
+    await this.finish(await this.services.send(this.services.api.bankrollFrozen(request)));
+  }
+
+  async unfreeze(): Promise<void> {
+    const request = new UnfrozenOrderBankrollRequest(this.amountController.text, this.orderCode);
+    await this.finish(await this.services.send(this.services.api.bankrollUnfrozen(request)));
+  }
+
+  private async finish(result: ApiResult<unknown>): Promise<void> {
+    if (!result.success || this.isDisposed) return;
+    // a blank answer still says that it went through
+    this.services.feedback.showSuccessText(result.message.trim() || `${this.title}成功`);
+    this.services.close(true);
+  }
+
+  override dispose(): void {
+    this.amountController.dispose();
+    this.hasAmount.dispose();
+    super.dispose();
+  }
+}
