@@ -2,6 +2,7 @@ import assayReports from "../fixtures/logistics/assayReports.json" with { type: 
 import orderForm from "../fixtures/logistics/orderForm.json" with { type: "json" };
 import orderList from "../fixtures/logistics/orderList.json" with { type: "json" };
 import orders from "../fixtures/logistics/orders.json" with { type: "json" };
+import planHome from "../fixtures/logistics/planHome.json" with { type: "json" };
 import probe from "../fixtures/logistics/probe.json" with { type: "json" };
 import waybills from "../fixtures/logistics/waybills.json" with { type: "json" };
 import type { HandlerContext, HandlerModule } from "../types.ts";
@@ -44,6 +45,17 @@ function listRows(ctx: HandlerContext): ListRow[] {
     ctx.state.set("logisticsOrderList", copy);
   }
   return copy;
+}
+
+/** The plan home's rows whose number, goods or either party holds the keyword. */
+function planHomeRows(keyword: string | undefined) {
+  const rows = structuredClone(planHome.rows);
+  if (!keyword) return rows;
+  return rows.filter((row) =>
+    [row.orderCode, row.coalName, row.customerName, row.logisticsCompanyName].some((text) =>
+      text.includes(keyword),
+    ),
+  );
 }
 
 /** Order list rows filtered on the fields the client sends. */
@@ -262,7 +274,8 @@ export const handlers: HandlerModule["handlers"] = {
   "open/order/addrLossRate": (ctx) =>
     ok({ lossRate: byKey(orderForm.lossRates, ctx.request.query.relationAddrId) ?? fixtures(ctx).lossRate }),
   "open/order/changeInAndOutWarehouseUnit": () => ok(),
-  "open/order/appPlanList": (ctx) => ok({ rows: page(fixtures(ctx).orderPlans, ctx.request.query) }),
+  "open/order/appPlanList": (ctx) =>
+    ok({ rows: page(planHomeRows(ctx.request.query.keyword), ctx.request.query) }),
   "open/order/plan/planList": (ctx) => ok({ planList: fixtures(ctx).truckPlans }),
   "open/order/plan/trainPlanList": (ctx) => ok({ rows: page(fixtures(ctx).trainPlans, ctx.request.query) }),
   "open/order/plan/planDetail": (ctx) => ok({ rows: page(fixtures(ctx).planDays, ctx.request.query) }),

@@ -15,24 +15,13 @@ async function open(navigator: Navigator, page: string, values: Record<string, u
   return goto(navigator, <StandInPage page={page} values={values} />);
 }
 
-const LazyStandIn = lazy(async () => ({ default: (await standIn.preload()).StandInPage }));
+const LazyPlanHome = lazy(async () => ({
+  default: (await import("../page/order/planHome/LogisticsPlanHomepage.tsx")).LogisticsPlanHomepage,
+}));
 
 const LazyOrderHome = lazy(async () => ({
   default: (await import("../page/order/home/StoreOrderHomePage.tsx")).StoreOrderHomePage,
 }));
-
-function embedded(
-  page: string,
-  values: Record<string, unknown>,
-  showTitle: boolean,
-  key?: string,
-): ReactNode {
-  return (
-    <Suspense key={key} fallback={null}>
-      <LazyStandIn page={page} values={values} showTitle={showTitle} />
-    </Suspense>
-  );
-}
 
 /** A decimal integer text, or null. */
 function integer(text: string | undefined): number | null {
@@ -85,7 +74,11 @@ export const Logistics = {
 
   /** The plan home; a new key gives a fresh list. */
   getPlanListWidget({ key }: { key?: string } = {}): ReactNode {
-    return embedded("LogisticsPlanHomepage", {}, false, key);
+    return (
+      <Suspense key={key} fallback={null}>
+        <LazyPlanHome />
+      </Suspense>
+    );
   },
 
   /** A web page's message, after the container's own handling; other actions are the container's. */

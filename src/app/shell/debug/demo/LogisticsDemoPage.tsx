@@ -107,6 +107,13 @@ export function LogisticsDemoPage() {
           <Button onClick={() => void navigator.push(Logistics.getOrderListWidget({ showTitle: true }))}>
             物流订单
           </Button>
+          <Button
+            onClick={() =>
+              void navigator.push(<div style={{ height: "100vh" }}>{Logistics.getPlanListWidget()}</div>)
+            }
+          >
+            物流计划
+          </Button>
           <Button onClick={() => message(ASSAY_MESSAGE)}>化验报表消息</Button>
           <Button onClick={() => message(ASSAY_MESSAGE.replace(/&endTime=\d+/, ""))}>缺结束时间的消息</Button>
           <Button onClick={() => message("gotoManageWaybillPage?conveyanceType=1&customerId=c9")}>
