@@ -274,6 +274,15 @@ export const handlers: HandlerModule["handlers"] = {
   "open/order/addrLossRate": (ctx) =>
     ok({ lossRate: byKey(orderForm.lossRates, ctx.request.query.relationAddrId) ?? fixtures(ctx).lossRate }),
   "open/order/changeInAndOutWarehouseUnit": () => ok(),
+  // the mall client asks for the vehicle counters beside the store, so the answer has the mall's shape
+  "open/shopReport/driverCount": () => ({
+    body: {
+      code: 200,
+      status: "success",
+      message: "",
+      data: { totalDriverCount: 1234, activeDriverCount: 368, approvedDriverCount: 905 },
+    },
+  }),
   "open/order/appPlanList": (ctx) =>
     ok({ rows: page(planHomeRows(ctx.request.query.keyword), ctx.request.query) }),
   "open/order/plan/planList": (ctx) => ok({ planList: fixtures(ctx).truckPlans }),
