@@ -43,7 +43,8 @@ describe("the mall operations of the home", () => {
 });
 
 describe("a start region", () => {
-  const region = (fields: Record<string, unknown>) => RegionBean.fromJson({ id: 1, lineCount: 12, ...fields });
+  const region = (fields: Record<string, unknown>) =>
+    RegionBean.fromJson({ id: 1, lineCount: 12, ...fields });
 
   test.each([
     [{ coalpitCount: 36 }, "共36个煤矿、12条线路"],
@@ -72,7 +73,9 @@ describe("a start region", () => {
   });
 
   test("without a position its lines are framed by their start and end cities", () => {
-    const r = region({ flowList: [{ startCityLat: 39.3, startCityLng: 112.4, endCityLat: 39, endCityLng: 117.7 }] });
+    const r = region({
+      flowList: [{ startCityLat: 39.3, startCityLng: 112.4, endCityLat: 39, endCityLng: 117.7 }],
+    });
     expect([r.lineBounds.southwest?.longitude, r.lineBounds.northeast?.longitude]).toEqual([112.4, 117.7]);
   });
 

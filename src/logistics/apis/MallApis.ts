@@ -5,7 +5,10 @@ import { ApiResult } from "../utils/http/StoreHttpUtils.ts";
 import { ContactInfo, DriverCountStatisticsBean, RegionBean } from "./records/mapRecords.ts";
 
 /** The raw answer read by `read`; an answer that cannot be read keeps only the raw result. */
-async function decoded<T>(pending: ReturnType<typeof HttpUtils.postRequest>, read: (data: unknown) => T | null) {
+async function decoded<T>(
+  pending: ReturnType<typeof HttpUtils.postRequest>,
+  read: (data: unknown) => T | null,
+) {
   const raw = await pending;
   if (!raw.success) return new ApiResult<T>(raw);
   try {
@@ -31,7 +34,9 @@ export const MallApis = {
   /** The vehicle counters, on the same host under "open/" in place of "mobile/". */
   driverQueryCount: () =>
     decoded(
-      HttpUtils.postRequest("shopReport/driverCount", { root: AppConfig.httpRoot.replace("mobile/", "open/") }),
+      HttpUtils.postRequest("shopReport/driverCount", {
+        root: AppConfig.httpRoot.replace("mobile/", "open/"),
+      }),
       DriverCountStatisticsBean.fromJson,
     ),
 
