@@ -46,7 +46,7 @@ describe("the logistics home", () => {
   test("联系我们 before the contact answer calls the built-in contact", async () => {
     const { model, calls } = home(0);
     await model.contactUs();
-    expect(calls).toEqual(["confirm 运力主管 4006008000", "call 4006008000"]);
+    expect(calls).toEqual(["confirm 王经理 4006008000", "call 4006008000"]);
   });
 
   test.each([
