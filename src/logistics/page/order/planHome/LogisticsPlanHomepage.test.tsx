@@ -1,13 +1,16 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { StrictMode } from "react";
-import { expect, test } from "vitest";
+import { expect, test, vi } from "vitest";
 import { Navigator } from "../../../../foundation/navigation/Navigator.ts";
 import { NavigatorHost } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { NoAnimationPageRouteBuilder, Route } from "../../../../foundation/navigation/Route.ts";
 import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
 import { LogisticsPlanHomepage } from "./LogisticsPlanHomepage.tsx";
 
-const { context } = startLogisticsTestServer();
+// the add page answers that a plan was added
+vi.mock("./planHomeDoors.tsx", () => ({ openAddPlan: vi.fn(async () => true) }));
+
+const { context, server } = startLogisticsTestServer();
 
 function show() {
   const navigator = new Navigator({
@@ -67,4 +70,14 @@ test("a row that does not jump opens nothing; focusing and leaving the search te
     "notify HideTabBarNotificationName true",
     "notify HideTabBarNotificationName false",
   ]);
+});
+
+test("an added plan rebuilds the list from its first page", async () => {
+  show();
+  const button = within(await rowOf("WL2026010")).getByRole("button", { name: "设置物流计划" });
+  const before = server().requestsTo("open/order/appPlanList").length;
+  fireEvent.click(button);
+  await waitFor(() => expect(server().requestsTo("open/order/appPlanList").length).toBe(before + 1));
+  expect(server().requestsTo("open/order/appPlanList").at(-1)?.query.page).toBe("1");
+  await waitFor(() => expect(screen.getAllByTestId("plan-home-row")).toHaveLength(8));
 });
