@@ -311,6 +311,24 @@ test("history mode: 历史消息, its banner, no bar, no menu; leaving it, a liv
   await expect.poll(() => receipts().find((r) => r.id === "p9")?.readed).toBe(true);
 });
 
+test("a price-change card opens the order's 订单调价 list with every task, not only the effective ones", async () => {
+  company();
+  putMessages(fakeServer().state, [
+    theirs(1, {
+      mediaType: "card",
+      subMediaType: "priceModify",
+      json: { stopFlag: 1, orderSn: "DD202512010001" },
+    }),
+  ]);
+  const page = await openHome(phones);
+  await openChat(page, CHAT);
+  await top(page).getByTestId("chat-price-modify").click();
+  await top(page).getByText("订单调价").waitFor();
+  await expect
+    .poll(async () => (await fake().requests("app/listOrderAddPrice")).map((r) => r.body))
+    .toMatchObject([{ orderSn: "DD202512010001", isFindEffective: "0" }]);
+});
+
 test("a disabled chat shows 当前会话已失效 and no bar, but its history", async () => {
   company({ disabled: true });
   putMessages(fakeServer().state, [theirs(1)]);

@@ -397,11 +397,11 @@ describe("the bank transaction log", () => {
       "rgb(102, 102, 102)",
     ]);
     const third = entries.nth(2);
-    expect(await third.locator(".krv-bb-tag").count()).toBe(0);
+    expect(await third.locator(".krv-bill-tag").count()).toBe(0);
     expect(await third.getByTestId("voucher").count()).toBe(1);
     expect(await third.innerText()).toContain("冻结 ｜ --");
     expect(await entries.nth(3).innerText()).toContain("退款 ｜ --");
-    expect(await entries.nth(0).locator(".krv-bb-tag").innerText()).toBe("账户");
+    expect(await entries.nth(0).locator(".krv-bill-tag").innerText()).toBe("账户");
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "funds-bank-bill");
 
@@ -421,7 +421,7 @@ describe("the bank transaction log", () => {
       "rgb(250, 140, 22)",
     );
     await top(page).getByTestId("sift-header").getByRole("button").nth(3).click();
-    const option = top(page).locator(".krv-bb-option", { hasText: "支出" });
+    const option = top(page).locator(".krv-bill-option", { hasText: "支出" });
     await option.waitFor();
     expect(await option.getAttribute("aria-pressed")).toBe("true");
     await shot(page, "funds-bank-bill-panel");

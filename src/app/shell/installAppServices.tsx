@@ -14,6 +14,7 @@ import {
   NewOrderListViewPage,
   OrderPaymentPage,
   OrderSelectPage,
+  TaskListPage,
 } from "../order/pages.ts";
 import type { NewOrderDetailBean } from "../order/records/NewOrderDetailBean.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
@@ -159,6 +160,11 @@ export function installAppServices(): void {
       const place = await navigator.push(<AddressAddMapViewPage title={title} />);
       const { PoisItemBean } = await import("../shared/records/AddressBean.ts");
       return place instanceof PoisItemBean ? place : null;
+    },
+    // a chat card lists every adjustment of the order, not only the effective ones
+    openPriceTaskList: async (navigator, orderSn) => {
+      await TaskListPage.preload();
+      await navigator.push(<TaskListPage orderSn={orderSn} isFindEffective={false} />);
     },
     orderListOfSns: async (snArray) => {
       await NewOrderListViewPage.preload();

@@ -5,6 +5,7 @@ import { DropdownMenu } from "../../../foundation/widget/sift/DropdownMenu.tsx";
 import type { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
 import { useTimeMenuPanel } from "../common/useTimeMenuPanel.tsx";
 import { type CreditManagerLogModel, type TypeMenuLayout, typeMenuHeight } from "./CreditManagerLogModel.ts";
+import "../../shared/widgets/bill/bill.css";
 
 /**
  * The time and type triggers. A tap closes an open menu at once and opens its own, so a second tap
@@ -73,12 +74,15 @@ export function CreditManagerLogSiftMenu({
         {
           height: typeMenuHeight(layout, types.length),
           content: (
-            <div className={layout === "chips" ? "krv-cl-chips" : "krv-cl-checks"} data-testid="type-menu">
+            <div
+              className={layout === "chips" ? "krv-bill-options" : "krv-cl-checks"}
+              data-testid="type-menu"
+            >
               {types.map(([code, label]) => (
                 <button
                   key={code}
                   type="button"
-                  className={layout === "chips" ? "krv-cl-chip" : "krv-cl-check"}
+                  className={layout === "chips" ? "krv-bill-option" : "krv-cl-check"}
                   aria-pressed={code === model.type}
                   onClick={() => {
                     model.tapType(code);

@@ -1,10 +1,10 @@
 import { expect, test } from "vitest";
 import { fail } from "../../../../fake-server/types.ts";
+import { optionPanelHeight } from "../../shared/widgets/bill/BillFilterModel.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { CreditApi } from "../creditApi.ts";
 import {
   CreditManagerPlatformBillModel,
-  chipMenuHeight,
   type PlatformBillFilters,
   tradeClock,
 } from "./CreditManagerPlatformBillModel.ts";
@@ -78,5 +78,5 @@ test.each([
   [6, 120],
   [2, 64],
 ])("a chip menu of %i codes is %i high", (count, height) => {
-  expect(chipMenuHeight(count)).toBe(height);
+  expect(optionPanelHeight(count)).toBe(height);
 });

@@ -1,13 +1,12 @@
 import { expect, test } from "vitest";
 import { fail } from "../../../../fake-server/types.ts";
 import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { optionPanelHeight, startsDay } from "../../shared/widgets/bill/BillFilterModel.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { CompanyAssetApi } from "../companyAssetApi.ts";
 import {
   type BankBillFilters,
   CompanyAssetsBankBillModel,
-  optionPanelHeight,
-  startsDay,
   tradeClock,
 } from "./CompanyAssetsBankBillModel.ts";
 

@@ -68,3 +68,18 @@ export async function showKRVAlertDialog(
 ): Promise<void> {
   await dialog(navigator, () => <KRVAlertDialog {...props} />, options);
 }
+
+/** Shows the alert card and tells whether it closed through its confirm button. */
+export async function confirmKRVAlert(
+  navigator: Navigator,
+  props: Omit<KRVAlertDialogProps, "onConfirm">,
+): Promise<boolean> {
+  let confirmed = false;
+  await showKRVAlertDialog(navigator, {
+    ...props,
+    onConfirm: () => {
+      confirmed = true;
+    },
+  });
+  return confirmed;
+}

@@ -6,7 +6,7 @@ import { currentLocationParts } from "../location/KRVUtils.ts";
 import { cupertinoPopup } from "../presentation.tsx";
 import { allClosed, open, pickerHost } from "../testing/pickerHost.tsx";
 import { KRVActionSheet } from "./KRVActionSheet.tsx";
-import { showKRVAlertDialog } from "./KRVAlertDialog.tsx";
+import { confirmKRVAlert, showKRVAlertDialog } from "./KRVAlertDialog.tsx";
 import { showLocationPermissionRequestDialog } from "./LocationPermissionRequestDialog.tsx";
 
 let navigator: Navigator;
@@ -36,6 +36,17 @@ describe("KRVAlertDialog", () => {
     fireEvent.click(within(card).getByRole("button", { name: "删除" }));
     await closed;
     expect(events).toEqual(["confirmed with 1 routes"]);
+  });
+
+  test.each([
+    ["确定", true],
+    ["取消", false],
+  ])("asked as a question, %s answers %s", async (button, answer) => {
+    const asked = open(() =>
+      confirmKRVAlert(navigator, { message: "确定删除该员工？", confirmText: "确定", showCancel: true }),
+    );
+    fireEvent.click(within(screen.getByTestId("krv-alert-dialog")).getByRole("button", { name: button }));
+    expect(await asked).toBe(answer);
   });
 
   test("取消 only closes; without a cancel one button is shown in the confirm blue", async () => {

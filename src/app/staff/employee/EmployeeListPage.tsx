@@ -16,13 +16,13 @@ import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedba
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
 import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
-import { showKRVAlertDialog } from "../../picker/alert/KRVAlertDialog.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
 import guidePicture from "../images/manager_tranform.svg";
 import type { StaffEmployeeBean } from "../records/StaffEmployeeBean.ts";
 import { StaffManagerApi } from "../staffManagerApi.ts";
+import { confirmStaffDeletion, StaffAddButton } from "../staffParts.tsx";
 import { type EmployeeAction, EmployeeListModel } from "./EmployeeListModel.ts";
 import "../staff.css";
 
@@ -205,16 +205,7 @@ export function EmployeeListPage() {
           store: session.userDefault,
         }),
         feedback: screenFeedback(navigator),
-        confirmDelete: (message) =>
-          new Promise<boolean>((resolve) => {
-            void showKRVAlertDialog(navigator, {
-              message,
-              confirmText: "确定",
-              confirmColor: colors.alert,
-              showCancel: true,
-              onConfirm: () => resolve(true),
-            }).then(() => resolve(false));
-          }),
+        confirmDelete: (message) => confirmStaffDeletion(navigator, message),
         showGuide: () =>
           void navigator.push(
             <EmployTransformManagerGuidePage />,
@@ -234,14 +225,10 @@ export function EmployeeListPage() {
           showBottomLine={false}
           tail={
             model.addPermission ? (
-              <button
-                type="button"
-                className="krv-staff-plus"
-                aria-label="新增员工"
-                onClick={() => void model.openForm(() => navigator.pushNamed("/employeeAddOrEdit"))}
-              >
-                +
-              </button>
+              <StaffAddButton
+                label="新增员工"
+                onTap={() => void model.openForm(() => navigator.pushNamed("/employeeAddOrEdit"))}
+              />
             ) : null
           }
         />

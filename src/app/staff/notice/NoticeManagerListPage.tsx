@@ -8,10 +8,10 @@ import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedba
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
 import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
-import { showKRVAlertDialog } from "../../picker/alert/KRVAlertDialog.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { StaffNoticeBean } from "../records/StaffNoticeBean.ts";
 import { StaffManagerApi } from "../staffManagerApi.ts";
+import { confirmStaffDeletion, StaffAddButton } from "../staffParts.tsx";
 import { NoticeManagerListModel } from "./NoticeManagerListModel.ts";
 import "../staff.css";
 import "./notice.css";
@@ -77,16 +77,7 @@ export function NoticeManagerListPage() {
         api: StaffManagerApi,
         havePermissionOf: (code) => session.havePermissionOf(code),
         feedback: screenFeedback(navigator),
-        confirmDelete: (message) =>
-          new Promise<boolean>((resolve) => {
-            void showKRVAlertDialog(navigator, {
-              message,
-              confirmText: "确定",
-              confirmColor: colors.alert,
-              showCancel: true,
-              onConfirm: () => resolve(true),
-            }).then(() => resolve(false));
-          }),
+        confirmDelete: (message) => confirmStaffDeletion(navigator, message),
         openEditor: (config, bean) =>
           navigator.pushNamed("/noticeAddOrEdit", bean ? { config, bean } : { config }),
       }),
@@ -97,18 +88,7 @@ export function NoticeManagerListPage() {
       <KRVNavigationBar
         title="通知管理"
         showBottomLine={false}
-        tail={
-          model.canAdd ? (
-            <button
-              type="button"
-              className="krv-staff-plus"
-              aria-label="新增通知"
-              onClick={() => void model.open(null)}
-            >
-              +
-            </button>
-          ) : null
-        }
+        tail={model.canAdd ? <StaffAddButton label="新增通知" onTap={() => void model.open(null)} /> : null}
       />
       <CommonSearchWidget
         placeholder="输入姓名或电话搜索"

@@ -7,10 +7,10 @@ import { colors } from "../../../foundation/theme/colors.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { EmptyDataReason, EmptyDataWidget } from "../../../foundation/widget/placeholder/EmptyDataWidget.tsx";
-import { showKRVAlertDialog } from "../../picker/alert/KRVAlertDialog.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { StaffRoleBean } from "../records/StaffRoleBean.ts";
 import { StaffManagerApi } from "../staffManagerApi.ts";
+import { confirmStaffDeletion, StaffAddButton } from "../staffParts.tsx";
 import { type RoleAction, RoleManagerModel } from "./RoleManagerModel.ts";
 import "../staff.css";
 
@@ -66,16 +66,7 @@ export function RoleManagerPage() {
         api: StaffManagerApi,
         havePermissionOf: (code) => session.havePermissionOf(code),
         feedback: screenFeedback(navigator),
-        confirmDelete: (message) =>
-          new Promise<boolean>((resolve) => {
-            void showKRVAlertDialog(navigator, {
-              message,
-              confirmText: "确定",
-              confirmColor: colors.alert,
-              showCancel: true,
-              onConfirm: () => resolve(true),
-            }).then(() => resolve(false));
-          }),
+        confirmDelete: (message) => confirmStaffDeletion(navigator, message),
       }),
     (m) => void m.load(),
   );
@@ -87,14 +78,10 @@ export function RoleManagerPage() {
         title="角色管理"
         tail={
           model.canAdd ? (
-            <button
-              type="button"
-              className="krv-staff-plus"
-              aria-label="新增角色"
-              onClick={() => void model.openEditor(() => navigator.pushNamed("/roleAddOrEdit"))}
-            >
-              +
-            </button>
+            <StaffAddButton
+              label="新增角色"
+              onTap={() => void model.openEditor(() => navigator.pushNamed("/roleAddOrEdit"))}
+            />
           ) : null
         }
       />
