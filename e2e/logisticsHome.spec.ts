@@ -94,6 +94,7 @@ test("the truck tab: the regions on the map, the sheet's route count and list, a
     .poll(() => truck.locator(".krv-wrapper-bubble").allInnerTexts(), { timeout: 8_000 })
     .toEqual(["鄂尔多斯", "榆林", "大同"]);
   expect(await truck.getByTestId("region-routes").innerText()).toContain("共36个煤矿、12条线路");
+  expect((await fake().requests("mobile/map/startRegionList")).length).toBe(1);
   await page.waitForTimeout(500);
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "logistics-home-truck");

@@ -54,9 +54,13 @@ const answer = (list: unknown[] | null) =>
     list?.map(RegionBean.fromJson) ?? null,
   );
 
+let asked = 0;
 function model(list: unknown[] | null = REGIONS) {
   return new TruckTransportModel({
-    getStartRegionList: async () => answer(list),
+    getStartRegionList: async () => {
+      asked += 1;
+      return answer(list);
+    },
     createController: () => map,
   });
 }
@@ -78,6 +82,7 @@ const polylineEnds = () =>
     });
 
 beforeEach(() => {
+  asked = 0;
   vi.useFakeTimers();
   map = new FakeMap();
 });
@@ -194,6 +199,20 @@ describe("the truck map model", () => {
     expect(names).toContain("朔州-天津港");
     const framed = map.last("newLatLngBoundsRect") as { southwest: { longitude: unknown } };
     expect(Number(String(framed.southwest.longitude))).toBe(112.43);
+    m.dispose();
+  });
+
+  test("a map that loads before the regions come asks for them once; a failure asks again at the next load", async () => {
+    const m = model();
+    m.start();
+    m.onMapLoaded();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([asked, map.count("clear")]).toEqual([1, 1]);
+    const failing = model(null);
+    failing.start();
+    await vi.advanceTimersByTimeAsync(0);
+    await loaded(failing);
+    expect(asked).toBe(3);
     m.dispose();
   });
 

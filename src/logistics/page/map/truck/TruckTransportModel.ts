@@ -62,6 +62,7 @@ export class TruckTransportModel extends ChangeNotifier implements MapMethods {
   private lines = new MapLineSet();
   private alive = true;
   private cachedLineCount: number | null = null;
+  private pending: Promise<RegionBean[] | null> | null = null;
   private readonly sleep: (ms: number) => Promise<void>;
   private readonly now: () => number;
 
@@ -84,18 +85,20 @@ export class TruckTransportModel extends ChangeNotifier implements MapMethods {
     return this.cachedLineCount;
   }
 
-  async fetchRegionData(): Promise<RegionBean[] | null> {
-    if (this.regions) return this.regions;
-    const result = await this.services.getStartRegionList();
-    if (result.success && result.data && result.data.length > 0) {
-      if (!this.regions) {
+  /** The held regions, or the one request in flight: a map that loads first does not ask again. */
+  fetchRegionData(): Promise<RegionBean[] | null> {
+    if (this.regions) return Promise.resolve(this.regions);
+    this.pending ??= this.services.getStartRegionList().then((result) => {
+      this.pending = null;
+      if (result.success && result.data && result.data.length > 0) {
         this.regions = result.data;
         this.notifyListeners();
+      } else {
+        consoleLog(`start regions: ${result.message}`, { mode: ConsoleLogMode.error });
       }
-    } else {
-      consoleLog(`start regions: ${result.message}`, { mode: ConsoleLogMode.error });
-    }
-    return this.regions;
+      return this.regions;
+    });
+    return this.pending;
   }
 
   async drawData(): Promise<void> {
