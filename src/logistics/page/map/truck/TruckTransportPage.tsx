@@ -186,7 +186,7 @@ export function RegionListWidget({ model, regions }: { model: TruckTransportMode
       </div>
       <div
         data-testid="region-routes"
-        style={{ flex: 3, overflowY: "auto", background: "#F1F0F5", padding: "0 12px" }}
+        style={{ flex: 3, overflowY: "auto", background: colors.routePanel, padding: "0 12px" }}
       >
         <div style={{ lineHeight: "36px", fontSize: 14, color: colors.textPrimary }}>
           {shownRegion.summary}
