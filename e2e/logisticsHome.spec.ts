@@ -99,6 +99,15 @@ test("the truck tab: the regions on the map, the sheet's route count and list, a
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "logistics-home-truck");
 
+  // the chevron folds the sheet to 98 and opens it again
+  const sheet = truck.getByTestId("truck-sheet");
+  const full = Number(await sheet.getAttribute("data-height"));
+  expect(full).toBeGreaterThan(98);
+  await truck.getByRole("button", { name: "收起" }).click();
+  await expect.poll(() => sheet.getAttribute("data-height")).toBe("98");
+  await truck.getByRole("button", { name: "展开" }).click();
+  await expect.poll(() => sheet.getAttribute("data-height")).toBe(String(full));
+
   await truck.getByRole("button", { name: "榆林(6)" }).click();
   await expect
     .poll(() => truck.getByRole("button", { name: "榆林(6)" }).getAttribute("aria-pressed"))
