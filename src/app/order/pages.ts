@@ -26,6 +26,3 @@ export const AcceptanceCheckListPage = lazyPage(
 
 /** An order's payment records, which the order detail's fund section pushes with the order. */
 export const OrderPaymentPage = lazyPage(() => import("./payment/OrderPaymentPage.tsx"), "OrderPaymentPage");
-
-/** An order's price-adjustment tasks, which the chat's price-change card opens with all of them. */
-export { TaskListPage } from "./actions/actionPages.ts";

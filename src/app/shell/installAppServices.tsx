@@ -14,7 +14,6 @@ import {
   NewOrderListViewPage,
   OrderPaymentPage,
   OrderSelectPage,
-  TaskListPage,
 } from "../order/pages.ts";
 import type { NewOrderDetailBean } from "../order/records/NewOrderDetailBean.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
@@ -163,6 +162,7 @@ export function installAppServices(): void {
     },
     // a chat card lists every adjustment of the order, not only the effective ones
     openPriceTaskList: async (navigator, orderSn) => {
+      const { TaskListPage } = await import("../order/actions/actionPages.ts");
       await TaskListPage.preload();
       await navigator.push(<TaskListPage orderSn={orderSn} isFindEffective={false} />);
     },
