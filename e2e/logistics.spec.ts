@@ -45,8 +45,8 @@ test("the links open the module's pages with their arguments; the mall home's en
   await waitForPage(page, "/debug/logistics");
 
   await button(page, "物流订单详情").click();
-  await standIn(page).waitFor();
-  expect(await value(page, "orderCode").textContent()).toBe("WL2026001");
+  await top(page).getByTestId("order-detail").waitFor();
+  expect(await top(page).getByText("WL2026001", { exact: true }).count()).toBe(1);
   await page.goBack();
   await waitForPage(page, "/debug/logistics");
 

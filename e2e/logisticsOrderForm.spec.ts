@@ -174,8 +174,8 @@ test("a truck order from the link to the success page, and back to where the for
   expect(await top(page).getByText("提交成功").count()).toBe(1);
 
   await top(page).getByRole("button", { name: "查看订单" }).click();
-  await top(page).getByTestId("logistics-stand-in").waitFor();
-  expect(await top(page).getByTestId("stand-in-orderCode").textContent()).toBe("WL2026100");
+  await top(page).getByTestId("order-detail").waitFor();
+  expect(await top(page).getByText("WL2026100", { exact: true }).count()).toBe(1);
   await page.goBack();
   await waitForPage(page, "/debug/logistics");
 });

@@ -592,3 +592,110 @@ test("路线 without stations: either grey row opens the sending selector, and t
   const asked = (await fake().requests("stationmap/test/app/stationTypeList")).map((r) => r.body);
   expect(asked).toEqual([{ type: "1" }, { type: "2", startId: "s8" }]);
 });
+
+const routeMap = (page: Page) => top(page).getByTestId("station-line-map");
+
+/** The plans from 榆林 to 黄骅港 by the first mode, then the route map of the second card. */
+async function openRouteMap(): Promise<Page> {
+  const page = await openComponent(HOST);
+  await component(page).getByTestId("station-function-panel").getByRole("button", { name: "路线" }).tap();
+  await waitForPage(page, "StationLinePage");
+  await linePage(page).getByTestId("station-line-send").tap();
+  await pickInSelector(page, "选择发货站台", "榆林");
+  await pickInSelector(page, "选择收货站台", "黄骅港");
+  await expect.poll(() => cards(page)).toHaveLength(3);
+  await linePage(page).getByTestId("station-line-card").nth(1).tap();
+  await waitForPage(page, "StationLineMap");
+  return page;
+}
+
+const dots = async (page: Page) =>
+  routeMap(page)
+    .getByTestId("dots-indicator")
+    .locator("span")
+    .evaluateAll((spans) => spans.map((s) => (s as HTMLElement).dataset.active === "true"));
+const lit = (page: Page) => routeMap(page).getByTestId("station-line-map-schematic").getAttribute("data-lit");
+
+async function swipePlans(page: Page, by: number) {
+  const box = (await routeMap(page).getByTestId("station-drawer").boundingBox())!;
+  await drag(page, { x: box.x + box.width / 2 - by / 2, y: box.y + 120 }, { x: by, y: 0 }, 10);
+}
+
+test("a card opens the route map on its plan: one dot per plan, a swipe lights the next plan, the failed plan says so in its place", async () => {
+  const page = await openRouteMap();
+  const map = routeMap(page);
+  expect(await map.getAttribute("data-orientation")).toBe("portrait");
+  expect(await dots(page)).toEqual([false, true, false]);
+  // the second plan has no route entries: it lights nothing
+  const pages = map.getByTestId("station-line-map-page");
+  await expect.poll(() => pages.count()).toBe(3);
+  await expect.poll(() => pages.nth(1).textContent()).toBe("暂无详细线路数据");
+  expect(await lit(page)).toBe("0");
+  const detail = await fake().requests("stationmap/test/app/stationPlanModelDetail");
+  expect(detail.map((r) => (r.body as { priceId: string }).priceId).sort()).toEqual(["p1", "p2", "p3"]);
+  expect(await smallTargets(page)).toEqual([]);
+
+  await swipePlans(page, 200);
+  await expect.poll(() => dots(page)).toEqual([true, false, false]);
+  await expect.poll(() => lit(page)).not.toBe("0");
+  // a sideways swipe is the pages', not the drawer's
+  expect(await map.getByTestId("station-drawer").getAttribute("data-height")).toBe("200");
+  expect(await pages.nth(0).textContent()).toContain("榆林 —— 黄骅港");
+  // the swipe's spring settles before the picture
+  await page.waitForTimeout(800);
+  await shot(page, "station-line-map");
+
+  await swipePlans(page, -200);
+  await swipePlans(page, -200);
+  await expect.poll(() => dots(page)).toEqual([false, false, true]);
+  await expect.poll(() => lit(page)).toBe("0");
+  expect(await pages.nth(2).textContent()).toBe("获取数据失败，请重试");
+  // its neighbours keep their own pages
+  expect(await pages.nth(0).textContent()).toContain("榆林 —— 黄骅港");
+  expect(await pages.nth(1).textContent()).toBe("暂无详细线路数据");
+  // every detail was asked once, however often the pages were drawn
+  expect(await fake().requests("stationmap/test/app/stationPlanModelDetail")).toHaveLength(3);
+
+  await map.getByRole("button", { name: "返回" }).tap();
+  await waitForPage(page, "StationLinePage");
+});
+
+test("the route map: 地图模式 then 站点模式 keeps the plan lit; landscape shows the map alone with every label", async () => {
+  const page = await openRouteMap();
+  const map = routeMap(page);
+  await swipePlans(page, 200);
+  await expect.poll(() => lit(page)).not.toBe("0");
+  const litBefore = await lit(page);
+  await map.getByRole("button", { name: "模式" }).tap();
+  const panel = page.getByTestId("station-mode-panel");
+  await panel.getByRole("button", { name: "地图模式" }).tap();
+  await expect.poll(() => map.getAttribute("data-mode")).toBe("1");
+  await expect.poll(() => map.getByTestId("station-in-amap").isVisible()).toBe(true);
+  expect(await map.getByTestId("station-line-map-schematic").isVisible()).toBe(false);
+  await expect.poll(() => panel.isVisible()).toBe(false);
+  await shot(page, "station-line-map-vendor");
+  await map.getByRole("button", { name: "模式" }).tap();
+  await panel.getByRole("button", { name: "站点模式" }).tap();
+  await expect.poll(() => map.getAttribute("data-mode")).toBe("0");
+  await expect.poll(() => map.getByTestId("station-line-map-schematic").isVisible()).toBe(true);
+  expect(await lit(page)).toBe(litBefore);
+
+  // the drawer: a drag up past the threshold opens it (once the panel's mask has gone)
+  await expect.poll(() => panel.isVisible()).toBe(false);
+  const drawer = map.getByTestId("station-drawer");
+  const box = (await drawer.boundingBox())!;
+  await drag(page, { x: box.x + box.width / 2, y: box.y + 10 }, { x: 0, y: -300 }, 12);
+  await expect.poll(() => drawer.getAttribute("data-status")).toBe("open");
+  await page.waitForTimeout(400);
+  await shot(page, "station-line-map-open");
+
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect.poll(() => map.getAttribute("data-orientation")).toBe("landscape");
+  expect(await map.getByTestId("station-drawer").count()).toBe(0);
+  expect(await map.getByTestId("dots-indicator").count()).toBe(0);
+  expect(await map.getByTestId("station-line-map-schematic").getAttribute("data-labels")).toBe("all");
+  await expect.poll(() => lit(page)).toBe(litBefore);
+  await page.waitForTimeout(500);
+  await shot(page, "station-line-map-landscape");
+  expect(await smallTargets(page)).toEqual([]);
+});

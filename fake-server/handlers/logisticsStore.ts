@@ -213,6 +213,12 @@ function trendOf(order: string | undefined) {
 
 const CREATED_ORDER = "WL2026100";
 
+/** The detail fixture of the order the request names, changed in place by the order's actions. */
+function detailOf(ctx: HandlerContext): Record<string, unknown> | undefined {
+  const details = fixtures(ctx).details as Record<string, Record<string, unknown>>;
+  return byKey(details, ctx.request.query.orderCode);
+}
+
 /** Codes of new plans count on for the life of the server. */
 let planSerial = 0;
 
@@ -234,17 +240,32 @@ export const handlers: HandlerModule["handlers"] = {
     const details = fixtures(ctx).details as Record<string, Record<string, unknown>>;
     // the order the form creates reads as the first truck order under its own number
     const detail = code === CREATED_ORDER ? { ...details.WL2026001, orderCode: code } : details[code];
-    return detail ? ok(detail) : failed("订单不存在");
+    return detail ? ok(withRoot(detail, ctx)) : failed("订单不存在");
   },
   "open/order/appOrderList": (ctx) =>
     ok({ rows: page(orderRows(ctx), ctx.request.query), total: orderRows(ctx).length }),
   "open/order/appOrderListGroup": (ctx) => ok({ rows: page(orderGroups(ctx), ctx.request.query) }),
-  "open/order/orderStatistic": (ctx) => ok(fixtures(ctx).statistics),
-  "open/order/orderStatisticByTime": (ctx) => ok(fixtures(ctx).statistics2),
+  "open/order/orderStatistic": (ctx) =>
+    ok(byKey(fixtures(ctx).statisticsByOrder, ctx.request.query.orderCode) ?? fixtures(ctx).statistics),
+  // an open span ("全部") counts the whole order
+  "open/order/orderStatisticByTime": (ctx) =>
+    ok(ctx.request.query.startTime ? fixtures(ctx).statistics2 : fixtures(ctx).statistics2All),
   "open/order/addOrder": () => ok({ orderCode: CREATED_ORDER }),
-  "open/order/customer/confirmOrder": () => ok(),
-  "open/order/cancelOrder": () => ok(),
-  "open/shop/cancelOrderCarCount": () => ok({ appointNum: 2 }),
+  "open/order/customer/confirmOrder": (ctx) => {
+    const detail = detailOf(ctx);
+    if (!detail) return failed("订单不存在");
+    detail.confirmStatus = 0;
+    if (detail.orderStatus === 5) Object.assign(detail, { orderStatus: 11, statusCnName: "发货中" });
+    return ok();
+  },
+  "open/order/cancelOrder": (ctx) => {
+    const detail = detailOf(ctx);
+    if (!detail) return failed("订单不存在");
+    Object.assign(detail, { orderStatus: 60, statusCnName: "已关闭" });
+    return ok();
+  },
+  "open/shop/cancelOrderCarCount": (ctx) =>
+    ok(byKey(fixtures(ctx).carCounts, ctx.request.query.orderCode) ?? { appointNum: 2 }),
   "open/order/orderLog/list": (ctx) => ok({ rows: page(fixtures(ctx).journal, ctx.request.query) }),
   "open/order/companyInfo": (ctx) =>
     ok({

@@ -1,5 +1,4 @@
-import { Popup } from "antd-mobile";
-import { AppstoreOutline, SearchOutline } from "antd-mobile-icons";
+import { SearchOutline } from "antd-mobile-icons";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { useModel, useNotifier } from "../foundation/model/useNotifier.ts";
 import { useOptionalNavigator } from "../foundation/navigation/NavigatorHost.tsx";
@@ -8,11 +7,13 @@ import { colors } from "../foundation/theme/colors.ts";
 import type { StationMapEnvironment } from "./common/enums.ts";
 import { ServiceType } from "./common/enums.ts";
 import { assetUrl, StationMapManager } from "./common/StationMapManager.ts";
+import { MapModePanel, ModeButton } from "./common/widgets/MapModePanel.tsx";
 import { PopUpWidget } from "./popUp/PopUpWidget.tsx";
 import { StationInAMap } from "./StationInAMap/StationInAMap.tsx";
 import { setStationMapPixelRatio } from "./StationInAMap/stationMapPixelRatio.ts";
 import type { StationInfoBean } from "./StationInfoBean.ts";
 import { StationLinePage } from "./StationLinePage/StationLinePage.tsx";
+import { tapAt } from "./StationMap/canvasTap.ts";
 import { StationMapCanvas } from "./StationMap/StationMapCanvas.tsx";
 import { fitScale } from "./StationMap/ZoomController.ts";
 import { StationMapState } from "./StationMapState.ts";
@@ -62,7 +63,12 @@ function Schematic({ state }: { state: StationMapState }) {
       data-content={JSON.stringify({ ...canvasSize, ...canvasOffset })}
       style={{ position: "absolute", inset: 0 }}
     >
-      <StationMapCanvas model={state.model} zoom={state.zoom} scale={state.fit} />
+      <StationMapCanvas
+        model={state.model}
+        zoom={state.zoom}
+        scale={state.fit}
+        onTap={(at) => tapAt(state.model, at)}
+      />
     </div>
   );
 }
@@ -211,74 +217,6 @@ const tileButton: CSSProperties = {
   justifyContent: "center",
   gap: 2,
 };
-
-function ModePanel({
-  state,
-  visible,
-  onClose,
-}: {
-  state: StationMapState;
-  visible: boolean;
-  onClose(): void;
-}) {
-  const mode = state.model.mode;
-  const tile = (value: number, label: string) => {
-    const on = mode === value;
-    return (
-      <button
-        type="button"
-        aria-pressed={on}
-        onClick={() => {
-          state.setMode(value);
-          onClose();
-        }}
-        style={{ ...tileButton, width: 80, gap: 0 }}
-      >
-        <span
-          style={{
-            width: 76,
-            height: 56,
-            borderRadius: 4,
-            border: `2px solid ${on ? colors.brand : colors.border}`,
-            background: value === 0 ? colors.backgroundCool : colors.sageWash,
-            display: "flex",
-            alignItems: "flex-end",
-          }}
-        >
-          {on && (
-            <span
-              style={{
-                width: "100%",
-                height: 14,
-                background: colors.brand,
-                color: colors.white,
-                fontSize: 10,
-              }}
-            >
-              ✓
-            </span>
-          )}
-        </span>
-        <span style={{ fontSize: 13, lineHeight: "24px", color: on ? colors.brand : colors.textPrimary }}>
-          {label}
-        </span>
-      </button>
-    );
-  };
-  return (
-    <Popup visible={visible} position="right" onMaskClick={onClose} bodyStyle={{ width: 205 }}>
-      <div data-testid="station-mode-panel" style={{ padding: "24px 12px" }}>
-        <div style={{ fontSize: 15, fontWeight: 500, color: colors.textPrimary, marginBottom: 16 }}>
-          地图类型
-        </div>
-        <div style={{ display: "flex", justifyContent: "space-between" }}>
-          {tile(0, "站点模式")}
-          {tile(1, "地图模式")}
-        </div>
-      </div>
-    </Popup>
-  );
-}
 
 function FunctionPanel({ state, onLines }: { state: StationMapState; onLines: (() => void) | null }) {
   const item = (label: string, onPress: () => void) => (
@@ -440,26 +378,7 @@ export function StationMap({ environment, onlyReceive, callback, mode }: Station
               <StationInAMap provider={state.provider} visible={model.mode === 1} />
             </div>
             <SearchBar state={state} />
-            <button
-              type="button"
-              onClick={() => setPanel(true)}
-              style={{
-                ...tileButton,
-                position: "absolute",
-                top: 65,
-                right: 8,
-                width: 48,
-                height: 48,
-                background: colors.white,
-                borderRadius: 4,
-                boxShadow: "0 2px 6px rgba(0,0,0,0.12)",
-                fontSize: 11,
-                color: colors.textPrimary,
-              }}
-            >
-              <AppstoreOutline style={{ fontSize: 16 }} />
-              模式
-            </button>
+            <ModeButton onPress={() => setPanel(true)} style={{ position: "absolute", top: 65, right: 8 }} />
             <FunctionPanel state={state} onLines={onlyReceive ? null : () => openLines(null, null)} />
             {model.isSearching && <SearchResults state={state} />}
           </div>
@@ -470,7 +389,12 @@ export function StationMap({ environment, onlyReceive, callback, mode }: Station
           )}
         </>
       )}
-      <ModePanel state={state} visible={panel} onClose={() => setPanel(false)} />
+      <MapModePanel
+        mode={model.mode}
+        onChoose={(m) => state.setMode(m)}
+        visible={panel}
+        onClose={() => setPanel(false)}
+      />
       <PopUpWidget popUp={state.popUp} />
     </div>
   );

@@ -44,6 +44,8 @@ export class StationLineMapModel extends ChangeNotifier {
   currentPlan: LinePlanBean | null = null;
   linePlans: (LinePlanBean | null)[] = [];
   currentIndex: number;
+  /** Of the details as a whole; a single plan's failure is a null in `linePlans`. */
+  loadState: "loading" | "loaded" | "failed" = "loading";
   readonly scrollControllers: DrawerContentScroll[];
   readonly drawerContainerKeys: MeasureKey[];
   private linePlansFuture: Promise<(LinePlanBean | null)[]> | null = null;
@@ -90,10 +92,21 @@ export class StationLineMapModel extends ChangeNotifier {
   }
 
   async fetchAllPlanDetail(): Promise<(LinePlanBean | null)[]> {
-    const plans = await this.linePlansFutures;
+    let plans: (LinePlanBean | null)[];
+    try {
+      plans = await this.linePlansFutures;
+    } catch {
+      if (!this.isDisposed) {
+        this.loadState = "failed";
+        this.notify();
+      }
+      return [];
+    }
     if (this.isDisposed) return plans;
     this.linePlans = plans;
+    this.loadState = "loaded";
     this.highlightAt(this.currentIndex);
+    this.notify();
     return plans;
   }
 

@@ -3,11 +3,13 @@ import { LeftOutline } from "antd-mobile-icons";
 import type { CSSProperties } from "react";
 import { useModel } from "../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../foundation/navigation/NavigatorHost.tsx";
+import { MaterialPageRoute } from "../../foundation/navigation/Route.ts";
 import { colors } from "../../foundation/theme/colors.ts";
 import type { StationMapContext } from "../common/StationMapContext.ts";
 import { PopUpWidget } from "../popUp/PopUpWidget.tsx";
 import { SheetPopUp } from "../popUp/SheetPopUp.tsx";
 import type { StationInfoBean } from "../StationInfoBean.ts";
+import { StationLineMap } from "../StationLineMap/StationLineMap.tsx";
 import { StationLineItemView } from "./StationLineItemView.tsx";
 import { StationLinePageModel } from "./StationLinePageModel.ts";
 
@@ -37,7 +39,7 @@ const row = (chosen: boolean): CSSProperties => ({
 });
 
 /** The route plans between a sending and a receiving station, by plan mode. */
-export function StationLinePage({ context, startStation, endStation }: StationLinePageProps) {
+export function StationLinePage({ context, startStation, endStation, mode }: StationLinePageProps) {
   const navigator = useNavigator();
   const popUp = useModel(() => new SheetPopUp());
   const model = useModel(
@@ -172,8 +174,19 @@ export function StationLinePage({ context, startStation, endStation }: StationLi
         ) : (
           <div style={{ padding: 12 }}>
             {(plans ?? []).map((plan, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: plan ids may repeat or be absent
-              <StationLineItemView key={i} plan={plan} graph={context.stationMapBean} />
+              <StationLineItemView
+                // biome-ignore lint/suspicious/noArrayIndexKey: plan ids may repeat or be absent
+                key={i}
+                plan={plan}
+                graph={context.stationMapBean}
+                onOpen={() =>
+                  void navigator.push(
+                    <StationLineMap context={context} linesInfo={model.linesInfo(plan)} mode={mode} />,
+                    MaterialPageRoute,
+                    { name: "StationLineMap" },
+                  )
+                }
+              />
             ))}
           </div>
         )}

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from "react";
+import type { Listener } from "../../foundation/model/ChangeNotifier.ts";
 import { colors } from "../../foundation/theme/colors.ts";
 import { animationFrames, type FrameScheduler } from "../../foundation/widget/motion/animate.ts";
-import { assetUrl } from "../common/StationMapManager.ts";
-import type { Offset } from "../modelBean/StationMapPoint.ts";
-import type { StationMapModel } from "../StationLineMap/StationMapModel.ts";
-import { tapAt } from "./canvasTap.ts";
+import { assetUrl, StationMapManager } from "../common/StationMapManager.ts";
+import type { StationMapCanvasBean, StationMapLine } from "../modelBean/StationMapLine.ts";
+import type { Offset, StationMapPoint } from "../modelBean/StationMapPoint.ts";
 import { oncePerFrame } from "./oncePerFrame.ts";
 import { StationMapPainter } from "./StationMapPainter.ts";
 import { contentAt, type Size, type ZoomController } from "./ZoomController.ts";
@@ -13,12 +13,30 @@ import { contentAt, type Size, type ZoomController } from "./ZoomController.ts";
 const TAP_SLOP = 8;
 const MAX_PIXEL_RATIO = 3;
 
+/** What the schematic draws: the station map's model or the route map's. */
+export interface SchematicModel {
+  readonly canvasBean: StationMapCanvasBean | null;
+  readonly canvasSize: Size;
+  readonly canvasOffset: Offset;
+  readonly highlightLines: StationMapLine[] | null;
+  readonly highlightPoint?: StationMapPoint | null;
+  readonly sendPoint?: StationMapPoint | null;
+  readonly receivePoint?: StationMapPoint | null;
+  readonly manager?: StationMapManager;
+  addListener(listener: Listener): void;
+  removeListener(listener: Listener): void;
+}
+
 export interface StationMapCanvasProps {
-  model: StationMapModel;
+  model: SchematicModel;
   zoom: ZoomController;
   /** The fit scale: the initial and the smallest scale. */
   scale?: number;
   frames?: FrameScheduler;
+  /** A tap at a graph position; without it the view takes no taps. */
+  onTap?: (position: Offset) => void;
+  alwaysShowPointLabel?: boolean;
+  background?: string;
 }
 
 function picture(name: string): HTMLImageElement | null {
@@ -34,10 +52,20 @@ function picture(name: string): HTMLImageElement | null {
  * change of the model, the scale or the position. The zoom goes into the canvas transform and the
  * painter reads the scale, so nothing painted is ever scaled as a bitmap.
  */
-export function StationMapCanvas({ model, zoom, scale, frames = animationFrames }: StationMapCanvasProps) {
+export function StationMapCanvas({
+  model,
+  zoom,
+  scale,
+  frames = animationFrames,
+  onTap,
+  alwaysShowPointLabel = false,
+  background = colors.backgroundCool,
+}: StationMapCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const fit = useRef(scale);
   fit.current = scale;
+  const tap = useRef(onTap);
+  tap.current = onTap;
 
   useEffect(() => {
     zoom.minScale = scale ?? 0.5;
@@ -70,7 +98,7 @@ export function StationMapCanvas({ model, zoom, scale, frames = animationFrames 
     const paint = () => {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.globalAlpha = 1;
-      ctx.fillStyle = colors.backgroundCool;
+      ctx.fillStyle = background;
       ctx.fillRect(0, 0, canvas.width, canvas.height);
       const bean = model.canvasBean;
       if (!bean) return;
@@ -79,13 +107,14 @@ export function StationMapCanvas({ model, zoom, scale, frames = animationFrames 
       ctx.setTransform(ratio * s, 0, 0, ratio * s, ratio * t.x, ratio * t.y);
       painter ??= new StationMapPainter(
         model.highlightLines,
-        model.highlightPoint,
+        model.highlightPoint ?? null,
         bean.lines,
         model.canvasOffset,
         bean.points,
         zoom,
         {
-          imageWithUrl: (address) => model.manager.imageWithUrl(address),
+          alwaysShowPointLabel,
+          imageWithUrl: (address) => (model.manager ?? StationMapManager.shareInstance).imageWithUrl(address),
         },
       );
       painter.options.visible = {
@@ -101,8 +130,8 @@ export function StationMapCanvas({ model, zoom, scale, frames = animationFrames 
         ctx.globalAlpha = 1;
         ctx.drawImage(image, point.x - o.x - 20, point.y - o.y - 24, 40, 40);
       };
-      overlay(sendIcon, model.sendPoint);
-      overlay(receiveIcon, model.receivePoint);
+      overlay(sendIcon, model.sendPoint ?? null);
+      overlay(receiveIcon, model.receivePoint ?? null);
     };
     const frame = oncePerFrame(frames, paint);
     const repaint = frame.request;
@@ -170,9 +199,9 @@ export function StationMapCanvas({ model, zoom, scale, frames = animationFrames 
       const at = local(e);
       pointers.delete(e.pointerId);
       if (pointers.size < 2) pinch = null;
-      if (pointers.size === 0 && !pinched && moved < TAP_SLOP && e.type === "pointerup") {
+      if (pointers.size === 0 && !pinched && moved < TAP_SLOP && e.type === "pointerup" && tap.current) {
         const q = contentAt(at, view, content(), zoom.scale, zoom.position);
-        tapAt(model, { x: q.x + model.canvasOffset.x, y: q.y + model.canvasOffset.y });
+        tap.current({ x: q.x + model.canvasOffset.x, y: q.y + model.canvasOffset.y });
       }
     };
     const wheel = (e: WheelEvent) => {
@@ -197,7 +226,7 @@ export function StationMapCanvas({ model, zoom, scale, frames = animationFrames 
       canvas.removeEventListener("pointercancel", up);
       canvas.removeEventListener("wheel", wheel);
     };
-  }, [model, zoom, frames]);
+  }, [model, zoom, frames, alwaysShowPointLabel, background]);
 
   return (
     <canvas
@@ -209,7 +238,7 @@ export function StationMapCanvas({ model, zoom, scale, frames = animationFrames 
         width: "100%",
         height: "100%",
         touchAction: "none",
-        background: colors.backgroundCool,
+        background,
       }}
     />
   );

@@ -94,6 +94,15 @@ export class BottomDrawerController extends ChangeNotifier {
     this.notify();
   }
 
+  /** A drawer set up again starts closed. */
+  reset(): void {
+    this.heightAnimation?.stop();
+    this.fling?.stop();
+    this.height = CLOSED_HEIGHT;
+    this.status = "close";
+    this.notify();
+  }
+
   /** The drawer's own way to measure; undone with null. */
   attachMeasure(measure: DrawerMeasure | null): void {
     this.measurer = measure;

@@ -4,6 +4,7 @@ import { colors } from "../../../../foundation/theme/colors.ts";
 import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { StationInAMap } from "../../../../station-map/StationInAMap/StationInAMap.tsx";
 import { setStationMapPixelRatio } from "../../../../station-map/StationInAMap/stationMapPixelRatio.ts";
+import { tapAt } from "../../../../station-map/StationMap/canvasTap.ts";
 import { StationMapCanvas } from "../../../../station-map/StationMap/StationMapCanvas.tsx";
 import { fitScale } from "../../../../station-map/StationMap/ZoomController.ts";
 import { StationMapDemoModel } from "./StationMapDemoModel.ts";
@@ -79,7 +80,14 @@ function Schematic({ model }: { model: StationMapDemoModel }) {
       data-content={JSON.stringify({ ...canvasSize, ...canvasOffset })}
       style={{ position: "absolute", inset: 0 }}
     >
-      {fit !== undefined && <StationMapCanvas model={model.map} zoom={model.zoom} scale={fit} />}
+      {fit !== undefined && (
+        <StationMapCanvas
+          model={model.map}
+          zoom={model.zoom}
+          scale={fit}
+          onTap={(at) => tapAt(model.map, at)}
+        />
+      )}
     </div>
   );
 }

@@ -4,7 +4,6 @@ import { useRef, useState } from "react";
 import { useModel } from "../../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
-import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
 import { StoreApis } from "../../../apis/StoreApis.ts";
 import { mall } from "../../../export/MallContext.ts";
 import { goto } from "../../../utils/navigation.tsx";
@@ -12,12 +11,8 @@ import { CommonFutureBuilder } from "../../../widget/CommonFutureBuilder.tsx";
 import { SwitchItemView } from "../../../widget/rows.tsx";
 import { RequestFailedSection } from "../../../widget/states.tsx";
 import { StandInPage } from "../../StandInPage.tsx";
+import { OrderDetailWidget } from "./OrderDetailWidget.tsx";
 import { OrderPlanOrderDetailModel } from "./OrderPlanOrderDetailModel.ts";
-
-/** A page of the container not built yet: its name and the order it would show. */
-function StandInBody({ page, record }: { page: string; record: OrderDetailBean }) {
-  return <StandInPage page={page} values={{ orderCode: record.orderCode }} showTitle={false} />;
-}
 
 /** One logistics order: "订单详情" and "物流计划" side by side, the journal in the menu. */
 export function OrderPlanOrderDetailPage({ orderCode }: { orderCode: string }) {
@@ -77,7 +72,7 @@ export function OrderPlanOrderDetailPage({ orderCode }: { orderCode: string }) {
                 style={{ height: "100%" }}
               >
                 <Swiper.Item key="detail">
-                  <StandInBody page="OrderDetailWidget" record={record} />
+                  <OrderDetailWidget record={record} onReload={() => model.invalidateOrderDetailFuture()} />
                 </Swiper.Item>
                 <Swiper.Item key="plans">
                   <p data-testid="plan-list-stand-in" style={{ padding: 24, textAlign: "center" }}>

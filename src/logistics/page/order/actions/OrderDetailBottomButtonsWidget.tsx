@@ -1,0 +1,46 @@
+import { colors } from "../../../../foundation/theme/colors.ts";
+import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
+import { BottomSafeArea, CustomRaisedButton } from "../../../widget/buttons.tsx";
+import "./actions.css";
+
+export interface OrderDetailBottomButtonsProps {
+  record: OrderDetailBean;
+  onCancel: () => unknown;
+  onChangeFreight: () => unknown;
+  onConfirm: () => unknown;
+}
+
+/** The order's actions at the page's bottom, at its right end: cancel, re-price, confirm. */
+export function OrderDetailBottomButtonsWidget({
+  record,
+  onCancel,
+  onChangeFreight,
+  onConfirm,
+}: OrderDetailBottomButtonsProps) {
+  const primary = (title: string, onTap: () => unknown) => (
+    <CustomRaisedButton color={colors.brand} borderColor={colors.brand} radius={3} onTap={onTap}>
+      <span style={{ color: colors.white, fontSize: 14 }}>{title}</span>
+    </CustomRaisedButton>
+  );
+  return (
+    <div className="lg-order-bar" data-testid="order-bottom-bar">
+      <BottomSafeArea>
+        <div className="lg-order-bar__row">
+          <span style={{ flex: 1 }} />
+          {record.isCancelButtonVisible ? (
+            <CustomRaisedButton
+              color={colors.white}
+              borderColor={colors.placeholder}
+              radius={3}
+              onTap={onCancel}
+            >
+              <span style={{ color: colors.textSecondary, fontSize: 14 }}>取消订单</span>
+            </CustomRaisedButton>
+          ) : null}
+          {record.isModifyFreightButtonVisible ? primary("调整运价", onChangeFreight) : null}
+          {record.isConfirmButtonVisible ? primary("确认订单", onConfirm) : null}
+        </div>
+      </BottomSafeArea>
+    </div>
+  );
+}

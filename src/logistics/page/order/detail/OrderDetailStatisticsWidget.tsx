@@ -1,0 +1,90 @@
+import { UnorderedListOutline } from "antd-mobile-icons";
+import { useModel } from "../../../../foundation/model/useNotifier.ts";
+import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
+import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../../foundation/theme/colors.ts";
+import type { LogisticsService } from "../../../apis/records/OrderDetailBean.ts";
+import { StoreApis } from "../../../apis/StoreApis.ts";
+import type { ConveyanceType } from "../../../concept/CodeName.ts";
+import { goto } from "../../../utils/navigation.tsx";
+import { TopDownTextWidget } from "../../../widget/cards.tsx";
+import { RowCardWidget, SectionCardWidget } from "../../../widget/sections.tsx";
+import { DateIntervalWidget } from "../../picker/date/DateIntervalWidget.tsx";
+import { OrderDetailStatisticsModel, type StatisticsCell } from "./OrderDetailStatisticsModel.ts";
+import "./orderDetail.css";
+
+/** The order's waybills: the truck list for 汽运, the train list for 火运, nothing else. */
+async function openWaybills(navigator: Navigator, orderCode: string, conveyance: ConveyanceType) {
+  if (conveyance.code === 1) {
+    const { TransportOrderListPageV3 } = await import("../../waybill/trunk/TransportOrderListPageV3.tsx");
+    await goto(navigator, <TransportOrderListPageV3 orderCode={orderCode} />);
+  } else if (conveyance.code === 2) {
+    const { TrainWaybillRefactorPage } = await import("../../waybill/train/TrainWaybillRefactorPage.tsx");
+    await goto(navigator, <TrainWaybillRefactorPage orderCode={orderCode} />);
+  }
+}
+
+function Cells({ cells, testId }: { cells: StatisticsCell[]; testId: string }) {
+  return (
+    <div data-testid={testId}>
+      <RowCardWidget borderColor={colors.background} bgColor={colors.background} radius={4}>
+        {cells.map((cell) => (
+          <TopDownTextWidget
+            key={cell.label}
+            top={cell.label}
+            bottom={cell.figure}
+            topStyle={{ color: colors.textTertiary, fontSize: 12 }}
+            bottomStyle={{ color: colors.textPrimary, fontSize: 14, fontWeight: 500 }}
+          />
+        ))}
+      </RowCardWidget>
+    </div>
+  );
+}
+
+/** "统计信息": the current figures, the span chips and the span's figures. */
+export function OrderDetailStatisticsWidget({
+  orderCode,
+  service,
+  conveyanceType,
+}: {
+  orderCode: string;
+  service: LogisticsService;
+  conveyanceType: ConveyanceType;
+}) {
+  const navigator = useNavigator();
+  const model = useModel(
+    () => new OrderDetailStatisticsModel(orderCode, service, StoreApis),
+    (m) => m.start(),
+  );
+  return (
+    <section aria-label="统计信息">
+      <SectionCardWidget
+        title="统计信息"
+        header={
+          <div className="lg-detail__header" style={{ padding: 0 }}>
+            <span className="lg-detail__header-title">统计信息</span>
+            <button
+              type="button"
+              aria-label="查看运单"
+              className="lg-detail__link"
+              onClick={() => void openWaybills(navigator, orderCode, conveyanceType)}
+            >
+              <UnorderedListOutline fontSize={20} color={colors.textSecondary} />
+            </button>
+          </div>
+        }
+        padding="0 12px 12px"
+        childPadding={0}
+        margin="0 10px 10px"
+        decoration={{ background: colors.white, borderRadius: 6 }}
+      >
+        <div className="lg-detail__stats">
+          <Cells cells={model.currentCells} testId="current-cells" />
+          <DateIntervalWidget initial={model.span} onChanged={(span) => model.changeSpan(span)} />
+          <Cells cells={model.periodCells} testId="period-cells" />
+        </div>
+      </SectionCardWidget>
+    </section>
+  );
+}

@@ -1,0 +1,106 @@
+import { useModel } from "../../../../foundation/model/useNotifier.ts";
+import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
+import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
+import { StoreApis } from "../../../apis/StoreApis.ts";
+import { mall } from "../../../export/MallContext.ts";
+import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
+import { NotificationCenter } from "../../../utils/NotificationCenter.ts";
+import { goto } from "../../../utils/navigation.tsx";
+import { sendRequest, waitingTask } from "../../report/assay/widgets.tsx";
+import { showCancelReasonSheet } from "../actions/BottomCancelXReasonPage.tsx";
+import { OrderDetailBottomButtonsWidget } from "../actions/OrderDetailBottomButtonsWidget.tsx";
+import { gotoFreightAdjustList } from "../freight/freightDoor.tsx";
+import { OrderDetailBankrollInfoWidget } from "../funds/OrderDetailBankrollInfoWidget.tsx";
+import { OrderDetailModel, type OrderDetailServices } from "./OrderDetailModel.ts";
+import {
+  OrderDetailAddressWidget,
+  OrderDetailOppositeSideInfoWidget,
+  OrderDetailOrderInfoWidget,
+  OrderDetailPriceInfoWidget,
+  OrderDetailStatusWidget,
+} from "./OrderDetailSections.tsx";
+import { OrderDetailStatisticsWidget } from "./OrderDetailStatisticsWidget.tsx";
+import "./orderDetail.css";
+
+export function orderDetailServices(navigator: Navigator, reload: () => void): OrderDetailServices {
+  return {
+    api: StoreApis,
+    confirm: async (question) => (await mall().ui.showCupertinoConfirmDialog(navigator, question)) === true,
+    send: <T,>(task: Promise<ApiResult<T>>, delayInMilliseconds?: number) =>
+      sendRequest(navigator, task, delayInMilliseconds === undefined ? {} : { delayInMilliseconds }),
+    wait: (task, delayInMilliseconds) => waitingTask(navigator, task, delayInMilliseconds),
+    toastError: (text) => mall().ui.toastError(text),
+    toastSuccess: (text) => mall().ui.toastSuccess(text),
+    pickCancelReason: (reasons, carCount) =>
+      showCancelReasonSheet(navigator, { title: "取消订单", reasons, carCount }),
+    post: (name, object) => NotificationCenter.defaultCenter.postNotificationWithObject(name, object),
+    close: (changed) => navigator.pop(changed),
+    reload,
+    openFreightAdjust: (order, onFreight) => gotoFreightAdjustList(navigator, order, onFreight),
+    openBindPage: async (order, isSource) => {
+      const { WarehouseLocationBindPage } = await import("../location/WarehouseLocationBindPage.tsx");
+      return goto(navigator, <WarehouseLocationBindPage order={order} isSource={isSource} />);
+    },
+  };
+}
+
+export interface OrderDetailWidgetProps {
+  record: OrderDetailBean;
+  /** Loads the order again (the container's cached request dropped). */
+  onReload: () => void;
+}
+
+const identities = new WeakMap<OrderDetailBean, number>();
+let nextIdentity = 0;
+const identity = (record: OrderDetailBean) => {
+  let id = identities.get(record);
+  if (id === undefined) {
+    id = ++nextIdentity;
+    identities.set(record, id);
+  }
+  return id;
+};
+
+/** The order detail page; a reloaded record gets a model of its own. */
+export function OrderDetailWidget(props: OrderDetailWidgetProps) {
+  return <OrderDetailBody key={identity(props.record)} {...props} />;
+}
+
+function OrderDetailBody({ record, onReload }: OrderDetailWidgetProps) {
+  const navigator = useNavigator();
+  const model = useModel(() => new OrderDetailModel(record, orderDetailServices(navigator, onReload)));
+  const order = model.order;
+  return (
+    <div className="lg-detail" data-testid="order-detail">
+      <div className="lg-detail__scroll">
+        <OrderDetailStatusWidget record={order} />
+        {order.isStatisticsVisible ? (
+          <OrderDetailStatisticsWidget
+            orderCode={order.orderCode}
+            service={order.logisticsService}
+            conveyanceType={order.conveyanceType}
+          />
+        ) : null}
+        <OrderDetailAddressWidget
+          record={order}
+          onBind={(isSource) => model.gotoBindLocationPage(isSource)}
+        />
+        <OrderDetailOppositeSideInfoWidget record={order} />
+        {order.isBankrollInfoVisible ? (
+          <OrderDetailBankrollInfoWidget record={order} onChanged={onReload} />
+        ) : null}
+        {order.isPriceInfoVisible ? <OrderDetailPriceInfoWidget record={order} /> : null}
+        <OrderDetailOrderInfoWidget record={order} />
+      </div>
+      {order.isAnyButtonVisibleAtBottom ? (
+        <OrderDetailBottomButtonsWidget
+          record={order}
+          onCancel={model.cancelOrder}
+          onChangeFreight={model.changeFreight}
+          onConfirm={model.confirmOrder}
+        />
+      ) : null}
+    </div>
+  );
+}
