@@ -11,7 +11,6 @@ afterEach(async () => {
 
 const button = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
 const standIn = (page: Page) => top(page).getByTestId("logistics-stand-in");
-const value = (page: Page, key: string) => top(page).getByTestId(`stand-in-${key}`);
 const result = (page: Page) => page.getByTestId("demo-result");
 const waitingBox = (page: Page) => page.getByTestId("waiting-box");
 const entrance = (page: Page) => page.getByTestId("logger-entrance");
