@@ -1,5 +1,6 @@
 import balanceLog from "../fixtures/credit/balanceLog.json" with { type: "json" };
 import companies from "../fixtures/credit/companies.json" with { type: "json" };
+import payChannels from "../fixtures/credit/payChannels.json" with { type: "json" };
 import platformBill from "../fixtures/credit/platformBill.json" with { type: "json" };
 import quotaLog from "../fixtures/credit/quotaLog.json" with { type: "json" };
 import relations from "../fixtures/credit/relations.json" with { type: "json" };
@@ -61,6 +62,16 @@ function logPage(body: unknown, entries: Entry[]) {
   const limit = positive(textField(body, "limit"), 10);
   return { count: matches.length, list: matches.slice((page - 1) * limit, page * limit) };
 }
+
+const channelsBySeller: Record<string, { channels: Entry[]; money: Record<string, number> }> = payChannels;
+
+/** The pay channels a buyer may pay credit back through with that seller; none for an unknown seller. */
+export const creditPayChannelsOf = (sellerCompanyId: string): Entry[] =>
+  channelsBySeller[sellerCompanyId]?.channels ?? [];
+
+/** The money in one of those channels, or undefined when the seller has no credit channel of that code. */
+export const creditChannelMoneyOf = (sellerCompanyId: string, payType: string): number | undefined =>
+  channelsBySeller[sellerCompanyId]?.money[payType];
 
 /** Credit relations, quotas, their money and logs. */
 export const handlers: HandlerModule["handlers"] = {

@@ -9,6 +9,7 @@ import prompts from "../fixtures/funds/prompts.json" with { type: "json" };
 import statistics from "../fixtures/funds/statistics.json" with { type: "json" };
 import suppliers from "../fixtures/funds/suppliers.json" with { type: "json" };
 import { fail, type HandlerModule, ok, textField } from "../types.ts";
+import { creditChannelMoneyOf } from "./credit.ts";
 import { isPayPassword, WRONG_PAY_PASSWORD_MESSAGE } from "./message.ts";
 
 /** A withdrawal of at least this much goes to the finance recheck and answers its application id. */
@@ -124,5 +125,12 @@ export const handlers: HandlerModule["handlers"] = {
     const list = matches.slice((page - 1) * limit, page * limit);
     return ok({ ...suppliers.sums, pageList: { count: matches.length, page, limit, list } });
   },
-  "app/getCompanyCapital": () => ok("32000.0"),
+  // a decimal number, as the server answers it
+  "app/getCompanyCapital": ({ request }) =>
+    ok(
+      creditChannelMoneyOf(
+        textField(request.body, "sellerCompanyId") ?? "",
+        textField(request.body, "payType") ?? "",
+      ) ?? 32000,
+    ),
 };

@@ -9,6 +9,7 @@ import paymentRules from "../fixtures/order/paymentRules.json" with { type: "jso
 import paySettings from "../fixtures/order/paySettings.json" with { type: "json" };
 import payTypes from "../fixtures/order/payTypes.json" with { type: "json" };
 import { fail, field, type HandlerContext, type HandlerModule, ok, textField } from "../types.ts";
+import { creditPayChannelsOf } from "./credit.ts";
 import { orderActionHandlers } from "./orderActions.ts";
 import { orderPriceHandlers } from "./orderPrices.ts";
 
@@ -138,6 +139,10 @@ export const handlers: HandlerModule["handlers"] = {
   "app/submitLogisticsOrder": () => ok(null),
   "app/getPayTypeList": ({ request }: HandlerContext) => {
     const seller = String(field(request.body, "sellerCompanyId") ?? "");
+    // paying credit back offers the credit relation's own channels
+    if (textField(request.body, "filterCredit") === "true") {
+      return ok({ list: creditPayChannelsOf(seller), msg: "" });
+    }
     return ok({ list: methodsBySeller[seller] ?? DEFAULT_METHODS, msg: "" });
   },
   /** The seller's ways to freeze a deposit: the same pay methods, each with the server's flag. */

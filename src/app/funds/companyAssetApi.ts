@@ -1,9 +1,10 @@
 import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { doubleToString } from "../../foundation/utils/doubleToString.ts";
-import { KRVDecode, toDouble } from "../../foundation/utils/KRVDecode.ts";
+import { KRVDecode } from "../../foundation/utils/KRVDecode.ts";
 import { CreditApi } from "../credit/creditApi.ts";
 import { CommonLabelBean } from "../goods/records/CommonLabelBean.ts";
+import { CompanyCapitalApi } from "../shared/base/companyCapitalApi.ts";
 import { CompanyAssetsBankBillDateListBean } from "../shared/records/CompanyAssetsBankBillRecords.ts";
 import {
   CompanyAssetsBusinessInfoListBean,
@@ -56,6 +57,7 @@ export interface SupplierCapitalQuery {
  */
 export const CompanyAssetApi = {
   ...CreditApi,
+  ...CompanyCapitalApi,
   getCompanyAssetList(): Promise<ApiResult<CompanyAssetBean>> {
     return HttpUtils.post("amountForApp", { decoder: CompanyAssetBean.fromJson });
   },
@@ -231,26 +233,6 @@ export const CompanyAssetApi = {
     return HttpUtils.post("listSupplierCapital", {
       params: { limit: 10, page, sort, isDesc, queryType, queryName },
       decoder: SupplierCapitalSumBean.fromJson,
-    });
-  },
-
-  /** The money the buyer can use with that seller; empty when the answer is no number. */
-  fetchCompanyCapitalBalance({
-    payType,
-    buyerCompanyId,
-    sellerCompanyId,
-  }: {
-    payType: number | null;
-    buyerCompanyId: string | null;
-    sellerCompanyId: string | null;
-  }): Promise<ApiResult<number | null>> {
-    return HttpUtils.post("getCompanyCapital", {
-      params: { payType, buyerCompanyId, sellerCompanyId },
-      isForm: true,
-      decoder: (data): number | null => {
-        const text = KRVDecode.getString({ data }, "data");
-        return text === null ? null : toDouble(text);
-      },
     });
   },
 };

@@ -71,7 +71,7 @@ describe("the recheck operations", () => {
     expect(last("detailFinanceRecheck")?.body).toEqual({ financeId: "5001" });
 
     const balance = await FinanceApis.fetchUsefulAmount("c1001", "b1", 1);
-    expect(balance.data).toBe("32000.0");
+    expect(balance.data).toBe(32000);
     expect(last("getCompanyCapital")?.body).toEqual({
       buyerCompanyId: "c1001",
       sellerCompanyId: "b1",

@@ -1,10 +1,16 @@
 import { describe, expect, test } from "vitest";
 import { openRoute, type Shown } from "../testing/routes.tsx";
-import { BillManagerDetailPage, SettlementDetailPage, settlementRoutes } from "./routes.tsx";
+import {
+  BillManagerDetailPage,
+  FinanceCheckListPage,
+  SettlementDetailPage,
+  settlementRoutes,
+} from "./routes.tsx";
 
 const names = new Map<unknown, string>([
   [SettlementDetailPage, "SettlementDetailPage"],
   [BillManagerDetailPage, "BillManagerDetailPage"],
+  [FinanceCheckListPage, "FinanceCheckListPage"],
 ]);
 const open = (name: string, args?: unknown) => openRoute(settlementRoutes, name, args, names);
 
@@ -21,6 +27,7 @@ describe("reading the arguments", () => {
       { orderSn: "CO1", qualityId: 41, canAddNew: true },
       { page: "SettlementDetailPage", values: { orderSn: "CO1", qualityId: 41, canAddNew: true } },
     ],
+    ["/financeListPage", undefined, { page: "FinanceCheckListPage", values: {} }],
     ["/billPage", {}, "ErrorPage"],
     [
       "/billPage",

@@ -10,6 +10,10 @@ export const BillManagerDetailPage = lazyPage(
   () => import("./bill/BillManagerDetailPage.tsx"),
   "BillManagerDetailPage",
 );
+export const FinanceCheckListPage = lazyPage(
+  () => import("./finance/FinanceCheckListPage.tsx"),
+  "FinanceCheckListPage",
+);
 export const FinanceCheckDetailPage = lazyPage(
   () => import("./finance/FinanceCheckDetailPage.tsx"),
   "FinanceCheckDetailPage",
@@ -28,7 +32,9 @@ export const settlementRoutes = {
     (v) => <BillManagerDetailPage orderSn={v.orderSn} canAddNew={v.canAddNew} />,
     { preload: BillManagerDetailPage.preload },
   ),
-  "/financeListPage": route("FinanceCheckListPage"),
+  "/financeListPage": route("FinanceCheckListPage", {}, () => <FinanceCheckListPage />, {
+    preload: FinanceCheckListPage.preload,
+  }),
   "/financeDetailPage": route(
     "FinanceCheckDetailPage",
     { financeId: integer.required() },

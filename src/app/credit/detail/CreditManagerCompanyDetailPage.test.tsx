@@ -129,8 +129,16 @@ describe("the customer credit detail", () => {
     await waitFor(() => expect(button(balanceTab(), "退款")).toBeTruthy());
     fireEvent.click(button(balanceTab(), "打款")!);
     await waitFor(() => expect(navigator.routes.length).toBe(3));
-    expect(screen.getAllByTestId("placeholder-page").at(-1)?.textContent).toBe(
-      "CreditManagerTransformAccountRecordPage",
+    expect(screen.getByTestId("amount-due").textContent).toBe("100.00");
+    expect(screen.getByText("注：如有应还，打款金额优先用于还款")).toBeTruthy();
+    act(() => navigator.pop());
+    await waitFor(() => expect(navigator.routes.length).toBe(2));
+    fireEvent.click(button(balanceTab(), "退款")!);
+    await waitFor(() => expect(navigator.routes.length).toBe(3));
+    await waitFor(() =>
+      expect(screen.getAllByTestId("available-line").map((e) => e.textContent)).toEqual([
+        "可用余额：12,345.60元",
+      ]),
     );
   });
 

@@ -1,0 +1,60 @@
+import { Result } from "antd-mobile";
+import { CheckCircleFill } from "antd-mobile-icons";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import {
+  NotificationCenter,
+  NotificationNames,
+} from "../../../foundation/notification/NotificationCenter.ts";
+import { colors } from "../../../foundation/theme/colors.ts";
+import {
+  CommonTextButton,
+  CommonTextButtonStyle,
+} from "../../../foundation/widget/button/CommonTextButton.tsx";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { amountText } from "./CreditMoneyParts.tsx";
+import "./money.css";
+
+/** "申请成功": what was done, and the way back to the credit home, whose lists then reload. */
+export function CreditManagerPaySuccessPage({
+  actionName,
+  amount,
+  approval,
+}: {
+  actionName: string;
+  amount: number;
+  approval: boolean;
+}) {
+  const navigator = useNavigator();
+  const back = () => {
+    NotificationCenter.postNotificationWithObject(NotificationNames.refreshCreditList);
+    navigator.safePopUntil((route) => route.name === "/creditManager");
+  };
+  return (
+    <div className="krv-cmy-success">
+      <KRVNavigationBar title="申请成功" showReturn={false} showBottomLine={false} />
+      <div className="krv-cmy-success-body">
+        <Result
+          icon={<CheckCircleFill style={{ color: colors.success }} />}
+          status="success"
+          title={`${actionName}${approval ? "申请成功，请联系财务复核" : "成功"}`}
+          description={
+            <span data-testid="success-amount">
+              {approval ? "申请" : "操作"}
+              金额：<span className="krv-cmy-success-amount">{amountText(amount)}</span>元
+            </span>
+          }
+        />
+        <CommonTextButton
+          text="返回额度管理"
+          buttonStyle={CommonTextButtonStyle.plain}
+          color={colors.brand}
+          width={102}
+          height={44}
+          padding={0}
+          textStyle={{ fontSize: 13 }}
+          onPressed={back}
+        />
+      </div>
+    </div>
+  );
+}
