@@ -44,12 +44,9 @@ test("a shipper's rows: figures of the planned orders, the set-plan button on th
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "logistics-plan-home");
 
-  // the add page opens for the row; it has not been built, so nothing comes back to reload
+  // the add page opens for the row
   await row(page, "WL2026010").getByRole("button", { name: "设置物流计划" }).click();
-  const standIn = top(page).getByTestId("logistics-stand-in");
-  await standIn.waitFor();
-  expect(await standIn.getAttribute("data-page")).toBe("PlanAddPlanPage");
-  expect(await top(page).getByTestId("stand-in-orderCode").textContent()).toBe("WL2026010");
+  await top(page).getByTestId("plan-add-page").waitFor();
   await page.goBack();
   await top(page).getByTestId("logistics-plan-home").waitFor();
 });

@@ -3,9 +3,10 @@ import orderForm from "../fixtures/logistics/orderForm.json" with { type: "json"
 import orderList from "../fixtures/logistics/orderList.json" with { type: "json" };
 import orders from "../fixtures/logistics/orders.json" with { type: "json" };
 import planHome from "../fixtures/logistics/planHome.json" with { type: "json" };
+import plans from "../fixtures/logistics/plans.json" with { type: "json" };
 import probe from "../fixtures/logistics/probe.json" with { type: "json" };
 import waybills from "../fixtures/logistics/waybills.json" with { type: "json" };
-import type { HandlerContext, HandlerModule } from "../types.ts";
+import { field, type HandlerContext, type HandlerModule } from "../types.ts";
 import { withRoot } from "./mall.ts";
 
 /** The store's answer shape. */
@@ -222,6 +223,41 @@ function detailOf(ctx: HandlerContext): Record<string, unknown> | undefined {
 /** Codes of new plans count on for the life of the server. */
 let planSerial = 0;
 
+type TruckPlan = { planCode: string; demandStatus: number; dispatchAmount: number } & Record<string, unknown>;
+type TrainPlan = { demandCode: string; trainPlanStatus: number } & Record<string, unknown>;
+type Plans = {
+  truckPlans: Record<string, TruckPlan[]>;
+  trainPlans: Record<string, TrainPlan[]>;
+  statistics: Record<string, unknown>;
+  days: Record<string, unknown[]>;
+};
+
+/** Each order's plans, copied into the server's state so that reset() restores them. */
+function planFixtures({ state }: HandlerContext): Plans {
+  let copy = state.get("logisticsPlans") as Plans | undefined;
+  if (!copy) {
+    copy = structuredClone(plans) as unknown as Plans;
+    state.set("logisticsPlans", copy);
+  }
+  return copy;
+}
+
+/** The truck plan of that code, in whichever order holds it. */
+function truckPlan(ctx: HandlerContext, code: unknown): TruckPlan | undefined {
+  return Object.values(planFixtures(ctx).truckPlans)
+    .flat()
+    .find((plan) => plan.planCode === code);
+}
+
+function trainPlan(ctx: HandlerContext, code: unknown): TrainPlan | undefined {
+  return Object.values(planFixtures(ctx).trainPlans)
+    .flat()
+    .find((plan) => plan.demandCode === code);
+}
+
+/** The plan body's fields as the client posted them. */
+const planBody = (ctx: HandlerContext) => (key: string) => field(ctx.request.body, key);
+
 /**
  * The logistics store API under "open/": answers in the store's own shape ({"success", "status",
  * "message", "data"}), never the main API's envelope.
@@ -306,22 +342,73 @@ export const handlers: HandlerModule["handlers"] = {
   }),
   "open/order/appPlanList": (ctx) =>
     ok({ rows: page(planHomeRows(ctx.request.query.keyword), ctx.request.query) }),
-  "open/order/plan/planList": (ctx) => ok({ planList: fixtures(ctx).truckPlans }),
-  "open/order/plan/trainPlanList": (ctx) => ok({ rows: page(fixtures(ctx).trainPlans, ctx.request.query) }),
-  "open/order/plan/planDetail": (ctx) => ok({ rows: page(fixtures(ctx).planDays, ctx.request.query) }),
-  "open/order/plan/planDetailStatistic": (ctx) =>
-    ok(
-      ctx.request.query.businessType === "2"
-        ? fixtures(ctx).planStatisticsPaiChe
-        : fixtures(ctx).planStatisticsNetwork,
-    ),
-  "open/order/plan/addPlan": () => {
-    planSerial += 1;
-    return ok({ planCode: `P${100 + planSerial}` });
+  "open/order/plan/planList": (ctx) =>
+    ok({
+      planList: planFixtures(ctx).truckPlans[ctx.request.query.orderCode ?? ""] ?? fixtures(ctx).truckPlans,
+    }),
+  "open/order/plan/trainPlanList": (ctx) => {
+    const own = planFixtures(ctx).trainPlans[ctx.request.query.orderCode ?? ""];
+    return ok({ rows: page(withRoot(own ?? fixtures(ctx).trainPlans, ctx), ctx.request.query) });
   },
-  "open/order/plan/editPlan": () => ok(),
-  "open/order/plan/closeOrOpenPlan": () => ok(),
-  "open/order/plan/cancelPlan": () => ok(),
+  "open/order/plan/planDetail": (ctx) => {
+    const own = planFixtures(ctx).days[ctx.request.query.planCode ?? ""];
+    return ok({
+      rows: page(
+        own ?? (truckPlan(ctx, ctx.request.query.planCode) ? [] : fixtures(ctx).planDays),
+        ctx.request.query,
+      ),
+    });
+  },
+  "open/order/plan/planDetailStatistic": (ctx) => {
+    const q = ctx.request.query;
+    const own = planFixtures(ctx).statistics[q.planCode ?? ""];
+    if (own) return ok(own);
+    return ok(
+      q.businessType === "2" ? fixtures(ctx).planStatisticsPaiChe : fixtures(ctx).planStatisticsNetwork,
+    );
+  },
+  // a new truck plan joins its order's list, not started
+  "open/order/plan/addPlan": (ctx) => {
+    planSerial += 1;
+    const planCode = `P${100 + planSerial}`;
+    const body = planBody(ctx);
+    const list = planFixtures(ctx).truckPlans[String(body("orderCode"))];
+    const dayText = (ms: unknown) => new Date(Number(ms) + 8 * 3_600_000).toISOString().slice(0, 10);
+    if (list && body("endPlanDate") !== null) {
+      list.unshift({
+        planCode,
+        dispatchAmount: Number(body("dispatchAmount")),
+        startPlanDate: dayText(body("startPlanDate")),
+        endPlanDate: dayText(body("endPlanDate")),
+        demandStatus: 4,
+        orderStatus: 11,
+        status: 1,
+      });
+    }
+    return ok({ planCode });
+  },
+  "open/order/plan/editPlan": (ctx) => {
+    const body = planBody(ctx);
+    if (body("dispatchAmount") === null) return failed("计划吨数不能为空");
+    const plan = truckPlan(ctx, body("planCode"));
+    if (plan) plan.dispatchAmount = Number(body("dispatchAmount"));
+    const train = trainPlan(ctx, body("planCode"));
+    if (train) train.quantityRequired = Number(body("dispatchAmount"));
+    return ok();
+  },
+  "open/order/plan/closeOrOpenPlan": (ctx) => {
+    const plan = truckPlan(ctx, ctx.request.query.planCode);
+    if (plan) plan.demandStatus = ctx.request.query.operator === "0" ? 1 : 2;
+    return ok();
+  },
+  "open/order/plan/cancelPlan": (ctx) => {
+    const code = ctx.request.query.planCode;
+    const plan = truckPlan(ctx, code);
+    if (plan) plan.demandStatus = 0;
+    const train = trainPlan(ctx, code);
+    if (train) Object.assign(train, { trainPlanStatus: 50, trainPlanStatusCn: "已取消" });
+    return ok();
+  },
 
   "open/order/transportList": (ctx) => waybillPage(ctx, truckRows(ctx)),
   "open/order/transportGroup": (ctx) => {

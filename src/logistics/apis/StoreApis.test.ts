@@ -98,7 +98,13 @@ describe("StoreApis against the fake server", () => {
     ]);
     const figures = await StoreApis.planStatistics("P2", TruckServiceType.paiChe);
     expect(figures.data).toBeInstanceOf(PlanStatisticsPaiCheBean);
-    expect((await StoreApis.planList("WL2026001")).data?.map((plan) => plan.planCode)).toEqual(["P1"]);
+    expect((await StoreApis.planList("WL2026001")).data?.map((plan) => plan.planCode)).toEqual([
+      "P1",
+      "P3",
+      "P4",
+      "P5",
+      "P6",
+    ]);
     expect((await StoreApis.cancelOrderCarCount("WL2026001")).data?.onwayNum).toBe(0);
   });
 

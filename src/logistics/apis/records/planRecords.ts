@@ -278,11 +278,40 @@ export class PlanAddRequest {
   /** A quantity typed on the add-plan page is a real (100 goes as 100.0); one read as an integer stays one. */
   dispatchAmountIsReal = true;
   endPlanDate: Date | null = null;
-  orderCode = "";
+  orderCode: string | null = "";
   standardTonnage: number | null = null;
   startPlanDate: Date | null = null;
   planCode: string | null = null;
   lessTons: number | null = null;
+
+  private get train(): boolean {
+    return this.conveyanceType?.code === 2;
+  }
+
+  /** A quantity above 0 and a start; a truck plan also an end, a train plan a carriage type and its tonnage. */
+  get isValid(): boolean {
+    if (this.dispatchAmount === null || !(this.dispatchAmount > 0) || !this.startPlanDate) return false;
+    if (!this.train) return this.endPlanDate !== null;
+    if (!this.carriageType) return false;
+    return this.standardTonnage !== null && this.standardTonnage > 0;
+  }
+
+  get isCarriageTypeVisible(): boolean {
+    return this.train;
+  }
+
+  get planDateLabel(): string {
+    return this.train ? "预计发车" : "计划时段";
+  }
+
+  /** The day, or the period "MM月dd日 ~ MM月dd日"; null while incomplete. */
+  get planDateText(): string | null {
+    const day = (date: Date) =>
+      `${String(date.getMonth() + 1).padStart(2, "0")}月${String(date.getDate()).padStart(2, "0")}日`;
+    if (!this.startPlanDate) return null;
+    if (this.train) return day(this.startPlanDate);
+    return this.endPlanDate ? `${day(this.startPlanDate)} ~ ${day(this.endPlanDate)}` : null;
+  }
 
   toJson(): Record<string, unknown> {
     const amount = this.dispatchAmount;

@@ -11,6 +11,7 @@ import { CommonFutureBuilder } from "../../../widget/CommonFutureBuilder.tsx";
 import { SwitchItemView } from "../../../widget/rows.tsx";
 import { RequestFailedSection } from "../../../widget/states.tsx";
 import { StandInPage } from "../../StandInPage.tsx";
+import { OrderPlanListWidget } from "../plan/OrderPlanListWidget.tsx";
 import { OrderDetailWidget } from "./OrderDetailWidget.tsx";
 import { OrderPlanOrderDetailModel } from "./OrderPlanOrderDetailModel.ts";
 
@@ -75,9 +76,7 @@ export function OrderPlanOrderDetailPage({ orderCode }: { orderCode: string }) {
                   <OrderDetailWidget record={record} onReload={() => model.invalidateOrderDetailFuture()} />
                 </Swiper.Item>
                 <Swiper.Item key="plans">
-                  <p data-testid="plan-list-stand-in" style={{ padding: 24, textAlign: "center" }}>
-                    OrderPlanListWidget：物流计划尚未开放
-                  </p>
+                  <OrderPlanListWidget order={record} />
                 </Swiper.Item>
               </Swiper>
             ) : (

@@ -2,18 +2,13 @@ import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
 import type { OrderPlanBean } from "../../../apis/records/orderActionRecords.ts";
 import { goto } from "../../../utils/navigation.tsx";
 
-/** The add-plan page for a row; completes with true when a plan was added. */
+/** The add-plan page for a row with a conveyance; completes with true when a plan was added. */
 export async function openAddPlan(navigator: Navigator, row: OrderPlanBean): Promise<unknown> {
-  const { StandInPage } = await import("../../StandInPage.tsx");
+  const conveyanceType = row.service.conveyanceType;
+  if (conveyanceType === null) return false;
+  const { PlanAddPlanPage } = await import("../plan/PlanAddPlanPage.tsx");
   return goto(
     navigator,
-    <StandInPage
-      page="PlanAddPlanPage"
-      values={{
-        orderCode: row.orderCode,
-        conveyanceType: row.service.conveyanceType?.code ?? null,
-        price: row.price,
-      }}
-    />,
+    <PlanAddPlanPage orderCode={row.orderCode} conveyanceType={conveyanceType} freight={row.price} />,
   );
 }
