@@ -205,8 +205,8 @@ const plain: HandlerModule["handlers"] = {
   // ---- plan home and delivery instructions
   "app/orderListWithDeliveryPlan": (ctx) => {
     const keyword = text(ctx, "keyword") ?? "";
-    const rows = (orders as Entry[]).filter(
-      (o) => String(o.goodsName).includes(keyword) || String(o.sn).includes(keyword),
+    const rows = (orders as Entry[]).filter((o) =>
+      [o.sn, o.goodsName, o.buyerCompanyName, o.sellerCompanyName].some((v) => String(v).includes(keyword)),
     );
     return ok({ count: rows.length, list: page(rows, ctx, positive(text(ctx, "limit"), 10)) });
   },

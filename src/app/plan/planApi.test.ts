@@ -37,10 +37,15 @@ describe("the wire form", () => {
     expect(sent("app/orderListWithDeliveryPlan")).toEqual([body]);
   });
 
-  test("the plan list's answer stays readable through the raw data", async () => {
+  test("the plan list's answer is read with its malformed row left out", async () => {
     const result = await PlanApi.getPlanList(1, 10);
     expect(result.success).toBe(true);
-    expect(result.rawResult?.data).toMatchObject({ count: 3 });
+    expect(result.data?.count).toBe(4);
+    expect(result.data?.list?.map((row) => row.sn)).toEqual([
+      "DD202512010001",
+      "DD202512050005",
+      "DD202512020002",
+    ]);
   });
 
   test("the instruction list sends its run states as a list of numbers", async () => {

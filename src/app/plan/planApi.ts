@@ -17,6 +17,7 @@ import { DemandTrainPlanBean, DemandTrainPlanItemBean } from "./records/DemandTr
 import { DemandTrainPlanDetailBean } from "./records/DemandTrainPlanDetailBean.ts";
 import { DemandTrainTypeBean } from "./records/DemandTrainTypeBean.ts";
 import { DemandTruckPlanBean, DemandTruckPlanItemBean } from "./records/DemandTruckPlanBean.ts";
+import { PlanBean } from "./records/PlanBean.ts";
 import { PlanDailyTransportBean } from "./records/PlanDailyTransportBean.ts";
 import { PlanPaySettingBean } from "./records/PlanPaySettingBean.ts";
 import { PlanVoucherDetailBean } from "./records/PlanVoucherDetailBean.ts";
@@ -157,10 +158,11 @@ const raw = (data: unknown): unknown => data;
 export const PlanApi = {
   // ---- plan home and delivery instructions
 
-  /** The orders with their current plans. Reads no record yet: the answer is in `rawResult.data`. */
-  getPlanList(page: number, limit: number, keyword = ""): Promise<ApiResult> {
+  /** The trade orders with their current demand plans and today's counts. */
+  getPlanList(page: number, limit: number, keyword = ""): Promise<ApiResult<PlanBean>> {
     return HttpUtils.post("orderListWithDeliveryPlan", {
       params: { page, limit, keyword: keyword === "" ? null : keyword, orderType: 1 },
+      decoder: PlanBean.fromJson,
     });
   },
 

@@ -27,6 +27,9 @@ test.each<[string, Record<string, unknown>, string | "ErrorPage"]>([
   ["/sourceOrderDemandPlan", { orderSn: "S1" }, "DemandResourcePlanCreateViewPage"],
   ["/sourceOrderDemandPlan", { orderSn: 7 }, "ErrorPage"],
   ["/sourceOrderDemandPlan", {}, "ErrorPage"],
+  ["/deliveryPlan", { order }, "DeliveryPlanViewPage"],
+  ["/deliveryPlan", { order: { id: "o1", sn: "S1" } }, "ErrorPage"],
+  ["/deliveryPlan", {}, "ErrorPage"],
 ])("%s with %o opens %s", (name, args, page) => {
   const shown = openRoute(planRoutes, name, args);
   expect(shown === "ErrorPage" ? shown : shown.page).toBe(page);

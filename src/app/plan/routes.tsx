@@ -1,5 +1,6 @@
 import { lazyPage, route } from "../../foundation/navigation/route.tsx";
-import { record, taggedRecord, text } from "../../foundation/navigation/routeArgs.ts";
+import { taggedRecord, text } from "../../foundation/navigation/routeArgs.ts";
+import type { DeliveryListOrder } from "./delivery/deliveryPlanListModels.ts";
 import type { DemandPlanOrder } from "./demand/DemandPlanOrder.ts";
 import type { DemandResourcePlanItemBean } from "./records/DemandResourcePlanItemBean.ts";
 import type { DemandTrainPlanItemBean } from "./records/DemandTrainPlanBean.ts";
@@ -20,6 +21,10 @@ const DemandPlanResourceDetailPage = lazyPage(
   "DemandPlanResourceDetailPage",
 );
 
+const DeliveryPlanViewPage = lazyPage(
+  () => import("./delivery/DeliveryPlanViewPage.tsx"),
+  "DeliveryPlanViewPage",
+);
 const DemandPlanTrainDetailPage = lazyPage(
   () => import("./train/DemandPlanTrainDetailPage.tsx"),
   "DemandPlanTrainDetailPage",
@@ -73,5 +78,10 @@ export const planRoutes = {
     (v) => <DemandResourcePlanCreateViewPage orderSn={v.orderSn} />,
     { preload: DemandResourcePlanCreateViewPage.preload },
   ),
-  "/deliveryPlan": route("DeliveryPlanViewPage", { order: record("NewOrderDetailBean").required() }),
+  "/deliveryPlan": route(
+    "DeliveryPlanViewPage",
+    { order: taggedRecord<DeliveryListOrder>("NewOrderDetailBean").required() },
+    (v) => <DeliveryPlanViewPage order={v.order} />,
+    { preload: DeliveryPlanViewPage.preload },
+  ),
 };

@@ -72,6 +72,11 @@ export interface AppServices {
   pickPlace(navigator: Navigator, title: string): Promise<PoisItemBean | null>;
   /** The paged list of these orders, on its own (no workspace filters), its code loaded. */
   orderListOfSns(snArray: readonly string[]): Promise<ReactNode>;
+  /**
+   * The order record of "showOrder" (tagged "NewOrderDetailBean"), null when it could not be read;
+   * shows no toast.
+   */
+  fetchOrderRecord(sn: string): Promise<unknown>;
 }
 
 /** What the target-order picker is opened with; `current` is the order area's target record. */
@@ -159,6 +164,10 @@ function standIns(): AppServices {
     orderListOfSns: async (snArray) => (
       <PlaceholderPage route="orderList" page="NewOrderListViewPage" values={{ snArray }} />
     ),
+    fetchOrderRecord: async () => {
+      missing("the order record");
+      return null;
+    },
   };
 }
 

@@ -160,6 +160,11 @@ export function installAppServices(): void {
       const { PoisItemBean } = await import("../shared/records/AddressBean.ts");
       return place instanceof PoisItemBean ? place : null;
     },
+    fetchOrderRecord: async (sn) => {
+      const { OrderApi } = await import("../order/orderApi.ts");
+      const result = await OrderApi.fetchOrderDetailNew(sn).catch(() => null);
+      return result?.success ? result.data : null;
+    },
     // a chat card lists every adjustment of the order, not only the effective ones
     openPriceTaskList: async (navigator, orderSn) => {
       const { TaskListPage } = await import("../order/actions/actionPages.ts");

@@ -3,10 +3,7 @@ import { consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import type { JsMessage } from "../../foundation/web/JsMessage.ts";
 import { goto } from "../utils/navigation.tsx";
-
-const LazyPlanHome = lazy(async () => ({
-  default: (await import("../page/order/planHome/LogisticsPlanHomepage.tsx")).LogisticsPlanHomepage,
-}));
+import { getPlanListWidget } from "./planListWidget.tsx";
 
 const LazyOrderHome = lazy(async () => ({
   default: (await import("../page/order/home/StoreOrderHomePage.tsx")).StoreOrderHomePage,
@@ -56,13 +53,7 @@ export const Logistics = {
   },
 
   /** The plan home; a new key gives a fresh list. */
-  getPlanListWidget({ key }: { key?: string } = {}): ReactNode {
-    return (
-      <Suspense key={key} fallback={null}>
-        <LazyPlanHome />
-      </Suspense>
-    );
-  },
+  getPlanListWidget,
 
   /** A web page's message, after the container's own handling; other actions are the container's. */
   onReceiveMessage(navigator: Navigator, message: JsMessage): void {

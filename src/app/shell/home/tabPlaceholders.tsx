@@ -1,20 +1,16 @@
-import { useEffect, useState } from "react";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { lazy, Suspense, useEffect } from "react";
 import { drawElementOutOfSight } from "../../../foundation/navigation/drawOutOfSight.tsx";
 import { lazyPage } from "../../../foundation/navigation/route.tsx";
 import { warmRoute } from "../../../foundation/navigation/routeTable.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { LoadingIndicator } from "../../../foundation/widget/loader/LoadingIndicator.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoLoginSection } from "../../../foundation/widget/placeholder/NoLoginSection.tsx";
-import { KRVPullToRefresh } from "../../../foundation/widget/refresh/KRVPullToRefresh.tsx";
-import { PullToRefreshState } from "../../../foundation/widget/refresh/PullToRefreshState.ts";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { warmUpSignIn } from "../../account/pages.ts";
 import type { PlanHomeController } from "../../plan/PlanHomeController.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 
-// The four tabs' pages belong to their own feature areas; until those are built these stand in,
-// wired to the controllers the shell hands them, so that the shell's refreshes can be seen.
+// The tabs' pages belong to their own feature areas; the shell loads each with its first showing.
 
 let signInWarmedUp = false;
 
@@ -36,66 +32,6 @@ function useSignInWarmUp(visitor: boolean): void {
   }, [visitor]);
 }
 
-function PlaceholderCard({ page, loads, extra }: { page: string; loads?: number; extra?: string }) {
-  return (
-    <div
-      data-testid="tab-placeholder"
-      data-page={page}
-      data-loads={loads}
-      style={{
-        margin: 16,
-        padding: 16,
-        borderRadius: 8,
-        background: colors.white,
-        fontSize: 14,
-        color: colors.textPrimary,
-      }}
-    >
-      <p style={{ margin: 0 }}>
-        页面 <strong>{page}</strong> 建设中
-      </p>
-      {extra ? <p style={{ margin: "8px 0 0", color: colors.textSecondary }}>{extra}</p> : null}
-      {loads !== undefined ? (
-        <p style={{ margin: "8px 0 0", color: colors.textTertiary }}>已加载 {loads} 次</p>
-      ) : null}
-    </div>
-  );
-}
-
-/**
- * A column of one card that counts its loads, under the house's own pull-down (a first visit
- * then loads no gesture library).
- */
-function PlaceholderList({
-  page,
-  controller,
-  extra,
-}: {
-  page: string;
-  controller: RefreshController;
-  extra?: string;
-}) {
-  const [loads, setLoads] = useState(0);
-  const pull: PullToRefreshState = useModel(
-    () =>
-      new PullToRefreshState(() => {
-        void Promise.resolve().then(() => {
-          setLoads((n) => n + 1);
-          pull.refreshCompleted();
-        });
-      }),
-    (state) => {
-      controller.attach(state);
-      return () => controller.detach(state);
-    },
-  );
-  return (
-    <KRVPullToRefresh state={pull}>
-      {loads > 0 ? <PlaceholderCard page={page} loads={loads} extra={extra} /> : null}
-    </KRVPullToRefresh>
-  );
-}
-
 function TabFrame({
   title,
   tail,
@@ -111,17 +47,6 @@ function TabFrame({
       <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
     </div>
   );
-}
-
-function PlanList({ controller }: { controller: PlanHomeController }) {
-  const [refresh] = useState(() => new RefreshController({ initialRefresh: true }));
-  useEffect(() => {
-    controller.refreshController = refresh;
-    return () => {
-      if (controller.refreshController === refresh) controller.refreshController = null;
-    };
-  }, [controller, refresh]);
-  return <PlaceholderList page="PlanHomepage" controller={refresh} />;
 }
 
 const PLAN_TAB = { title: "要货计划", visitorText: "登录后可查看要货计划" };
@@ -143,18 +68,44 @@ export function warmUpVisitorTabs(): Promise<void> {
   );
 }
 
-export function PlanHomepage({ controller }: { controller: PlanHomeController; showBack: boolean }) {
+type PlanHomeComponent = typeof import("../../plan/home/PlanHomepage.tsx").PlanHomepage;
+
+// The plan area's tab loads with its first showing; a visitor's prompt needs none of its code.
+let loadedPlanHome: PlanHomeComponent | null = null;
+const LazyPlanHomepage = lazy(() =>
+  import("../../plan/home/PlanHomepage.tsx").then((module) => {
+    loadedPlanHome = module.PlanHomepage;
+    return { default: module.PlanHomepage };
+  }),
+);
+
+/** The plan tab: the visitor's prompt at once, else the plan area's page once its code is there. */
+export function PlanHomepage({
+  controller,
+  showBack,
+}: {
+  controller: PlanHomeController;
+  showBack: boolean;
+}) {
   const global = useAppGlobalData();
-  useNotifier(controller);
   useSignInWarmUp(!global.isLogin);
-  return (
-    <TabFrame title={PLAN_TAB.title}>
-      {global.isLogin ? (
-        <PlanList key={controller.pageKey} controller={controller} />
-      ) : (
+  if (!global.isLogin && loadedPlanHome === null) {
+    return (
+      <TabFrame title={PLAN_TAB.title}>
         <NoLoginSection text={PLAN_TAB.visitorText} />
-      )}
-    </TabFrame>
+      </TabFrame>
+    );
+  }
+  return (
+    <Suspense
+      fallback={
+        <TabFrame title={PLAN_TAB.title}>
+          <LoadingIndicator />
+        </TabFrame>
+      }
+    >
+      <LazyPlanHomepage controller={controller} showBack={showBack} />
+    </Suspense>
   );
 }
 

@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { isValidElement } from "react";
 import { describe, expect, test } from "vitest";
+import { renderPageOnNavigator } from "../../testing/pageOnNavigator.tsx";
 import { RouteNames, routeAreas } from "./RouteNames.tsx";
 import { routeFactory, routeKindOf } from "./routeFactory.ts";
 
@@ -52,11 +53,10 @@ describe("the route factory", () => {
   });
 
   test("an area's route comes in once its table has loaded, and draws what the table builds", async () => {
-    const route = generate({ name: "/deliveryPlan", arguments: { order: { orderSn: "12" } } })!;
+    const route = generate({ name: "/proxySetting" })!;
     await route.ready;
-    render(<div>{route.page}</div>);
-    expect(screen.getByTestId("placeholder-page").textContent).toBe("DeliveryPlanViewPage");
-    expect(screen.getByTestId("placeholder-values").textContent).toContain("12");
+    renderPageOnNavigator(route.page);
+    expect(await screen.findByText("设置代理")).toBeTruthy();
   });
 
   test("a route pushed without its required arguments draws the error page", async () => {

@@ -17,7 +17,7 @@ import { DeliveryPlanItemBean } from "../../../plan/records/DeliveryPlanItemBean
 /** Orders of the fake server's plans, until the order detail opens the plan lists. */
 const ORDERS: {
   label: string;
-  route: "/demandPlan" | "/sourceOrderDemandPlanList";
+  route: "/demandPlan" | "/sourceOrderDemandPlanList" | "/deliveryPlan";
   json: Record<string, unknown>;
 }[] = [
   {
@@ -63,6 +63,26 @@ const ORDERS: {
       buyerCompanyId: "c2002",
     },
   },
+  ...(
+    [
+      ["交付指令 卖方", { sellerCompanyId: "c1001", buyerCompanyId: "c2002" }],
+      ["交付指令 买方", { sellerCompanyId: "c3001", buyerCompanyId: "c1001" }],
+    ] as const
+  ).map(([label, parties]) => ({
+    label,
+    route: "/deliveryPlan" as const,
+    json: {
+      id: "o1001",
+      sn: "DD202511010001",
+      vehicle: 1,
+      status: 40,
+      orderType: 10,
+      number: "3000",
+      startDate: "2025-11-01",
+      endDate: "2025-11-30",
+      ...parties,
+    },
+  })),
   {
     label: "资源订单",
     route: "/sourceOrderDemandPlanList",

@@ -1,0 +1,80 @@
+import { useModel } from "../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { isTaggedRecord } from "../../../foundation/utils/recordTag.ts";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { NoLoginSection } from "../../../foundation/widget/placeholder/NoLoginSection.tsx";
+import type { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
+import { useSession } from "../../session/sessionContext.ts";
+import { appServices } from "../../shared/AppServices.tsx";
+import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
+import { openPlanPage } from "../demand/planFormPages.tsx";
+import { usePlanViewer } from "../demand/usePlanViewer.ts";
+import { PlanApi } from "../planApi.ts";
+import type { OrderPlanItemBean } from "../records/PlanBean.ts";
+import { OrderPlanListItemView } from "./OrderPlanListItemView.tsx";
+import { orderCardViewer, PlanViewModel } from "./PlanViewModel.ts";
+import "./planHome.css";
+
+export const VISITOR_TEXT = "登录后可查看要货计划";
+
+/** The trade plans of the plan tab: the search box over the orders' cards. */
+export function PlanViewPage({ refreshController }: { refreshController: RefreshController }) {
+  const navigator = useNavigator();
+  const isLogin = useSession((s) => s.isLogin);
+  const viewer = usePlanViewer();
+  const cardViewer = orderCardViewer(viewer.companyType ?? null, viewer.havePermissionOf);
+  const model = useModel(
+    () =>
+      new PlanViewModel(refreshController, {
+        getPlanList: (page, limit, keyword) => PlanApi.getPlanList(page, limit, keyword),
+        fetchOrder: async (sn) => {
+          const order = await appServices().fetchOrderRecord(sn);
+          return isTaggedRecord(order, "NewOrderDetailBean") ? (order as DemandPlanOrder) : null;
+        },
+        openOrderDetail: (sn) => void navigator.pushNamed("/newOrderDetail", { orderSn: sn }),
+        openPlanCreation: (order) =>
+          void (order.vehicle === 1
+            ? openPlanPage(navigator, "DemandTruckPlanCreateViewPage", { order })
+            : openPlanPage(navigator, "DemandTrainPlanCreateViewPage", { order, plan: null })),
+        feedback: screenFeedback(navigator),
+      }),
+    (m) => m.listen(),
+  );
+  if (!isLogin) {
+    return (
+      <div className="krv-plan-visitor">
+        <NoLoginSection text={VISITOR_TEXT} />
+      </div>
+    );
+  }
+  return (
+    <>
+      <div className="krv-plan-search">
+        <CommonSearchWidget
+          placeholder="订单编号 / 商品名称 / 商家名称"
+          controller={model.searchText}
+          onDebounceChanged={(text) => model.search(text)}
+        />
+      </div>
+      <div className="krv-plan-list" data-testid="trade-plan-list">
+        <RefreshListView<OrderPlanItemBean>
+          loader={model.loadPage}
+          refreshController={refreshController}
+          refreshDataSource={model.source}
+          canPullUp={isLogin}
+          separatorBuilder={() => <div className="krv-plan-separator" />}
+          itemBuilder={(_, item) => (
+            <OrderPlanListItemView
+              item={item}
+              viewer={cardViewer}
+              onTap={() => model.tap(item, cardViewer)}
+              onSetPlan={() => void model.setPlan(item)}
+            />
+          )}
+        />
+      </div>
+    </>
+  );
+}
