@@ -11,7 +11,6 @@ afterEach(async () => {
 
 const button = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
 const standIn = (page: Page) => top(page).getByTestId("logistics-stand-in");
-const value = (page: Page, key: string) => top(page).getByTestId(`stand-in-${key}`);
 const result = (page: Page) => page.getByTestId("demo-result");
 const waitingBox = (page: Page) => page.getByTestId("waiting-box");
 const entrance = (page: Page) => page.getByTestId("logger-entrance");
@@ -34,17 +33,13 @@ async function tapAt(page: Page, seconds: number[]): Promise<void> {
   await page.clock.runFor(50);
 }
 
-test("the links open the module's stand-ins with their arguments; the mall home's entry opens its home", async () => {
+test("the links open the module's pages with their arguments; the mall home's entry opens its home", async () => {
   const page = await openDemo();
   await button(page, "train_map").click();
-  await standIn(page).waitFor();
-  expect(await standIn(page).getAttribute("data-page")).toBe("LogisticsHomepage");
-  expect([
-    await value(page, "tabIndex").textContent(),
-    await value(page, "trainMapMode").textContent(),
-  ]).toEqual(["2", "0"]);
-  await expect.poll(() => smallTargets(page)).toEqual([]);
-  await shot(page, "logistics-stand-in");
+  const home = top(page).getByTestId("logistics-home");
+  await home.waitFor();
+  expect(await home.getAttribute("data-tab")).toBe("2");
+  await top(page).getByTestId("train-transport").waitFor();
   await page.goBack();
   await waitForPage(page, "/debug/logistics");
 
@@ -72,11 +67,9 @@ test("the links open the module's stand-ins with their arguments; the mall home'
   await page.goBack();
   await waitForPage(page, "/home");
   await page.getByText("物流服务", { exact: true }).first().click();
-  await standIn(page).waitFor();
-  expect([
-    await value(page, "tabIndex").textContent(),
-    await value(page, "trainMapMode").textContent(),
-  ]).toEqual(["0", "1"]);
+  await top(page).getByTestId("logistics-home").waitFor();
+  expect(await top(page).getByTestId("logistics-home").getAttribute("data-tab")).toBe("0");
+  await expect.poll(() => smallTargets(page)).toEqual([]);
 });
 
 test("the order form asks a visitor to sign in; closing the sign-in opens nothing", async () => {

@@ -99,17 +99,19 @@ test("a re-tap reloads page 1 and builds the logistics list afresh under a new k
   await openPlanTab(page);
   await tradeList(page).getByRole("button", { name: "物流计划" }).click();
   const logistics = tradeList(page).getByTestId("logistics-plan-list");
-  await logistics.getByTestId("stand-in-key").waitFor();
+  await logistics.getByTestId("logistics-plan-home").waitFor();
   const key = await logistics.getAttribute("data-key");
+  const plansBefore = (await fake().requests("/open/order/appPlanList")).length;
   const before = (await listed()).length;
   await planTab(page).click();
   await expect.poll(() => logistics.getAttribute("data-key")).not.toBe(key);
   await expect
     .poll(async () => (await listed()).slice(before).map((b) => (b as { page?: string }).page))
     .toEqual(["1"]);
-  expect(await logistics.getByTestId("stand-in-key").textContent()).toBe(
-    await logistics.getAttribute("data-key"),
-  );
+  // the logistics plan home under the new key loads its first page again
+  await expect
+    .poll(async () => (await fake().requests("/open/order/appPlanList")).length)
+    .toBeGreaterThan(plansBefore);
 });
 
 test("a buyer's 设置要货计划 loads the order and opens its truck demand plan form", async () => {

@@ -3,6 +3,7 @@ import orderForm from "../fixtures/logistics/orderForm.json" with { type: "json"
 import orderList from "../fixtures/logistics/orderList.json" with { type: "json" };
 import orderMoney from "../fixtures/logistics/orderMoney.json" with { type: "json" };
 import orders from "../fixtures/logistics/orders.json" with { type: "json" };
+import planHome from "../fixtures/logistics/planHome.json" with { type: "json" };
 import plans from "../fixtures/logistics/plans.json" with { type: "json" };
 import probe from "../fixtures/logistics/probe.json" with { type: "json" };
 import waybills from "../fixtures/logistics/waybills.json" with { type: "json" };
@@ -129,6 +130,17 @@ function listRows(ctx: HandlerContext): ListRow[] {
     ctx.state.set("logisticsOrderList", copy);
   }
   return copy;
+}
+
+/** The plan home's rows whose number, goods or either party holds the keyword. */
+function planHomeRows(keyword: string | undefined) {
+  const rows = structuredClone(planHome.rows);
+  if (!keyword) return rows;
+  return rows.filter((row) =>
+    [row.orderCode, row.coalName, row.customerName, row.logisticsCompanyName].some((text) =>
+      text.includes(keyword),
+    ),
+  );
 }
 
 /** Order list rows filtered on the fields the client sends. */
@@ -436,7 +448,17 @@ export const handlers: HandlerModule["handlers"] = {
   "open/order/addrLossRate": (ctx) =>
     ok({ lossRate: byKey(orderForm.lossRates, ctx.request.query.relationAddrId) ?? fixtures(ctx).lossRate }),
   "open/order/changeInAndOutWarehouseUnit": () => ok(),
-  "open/order/appPlanList": (ctx) => ok({ rows: page(fixtures(ctx).orderPlans, ctx.request.query) }),
+  // the mall client asks for the vehicle counters beside the store, so the answer has the mall's shape
+  "open/shopReport/driverCount": () => ({
+    body: {
+      code: 200,
+      status: "success",
+      message: "",
+      data: { totalDriverCount: 1234, activeDriverCount: 368, approvedDriverCount: 905 },
+    },
+  }),
+  "open/order/appPlanList": (ctx) =>
+    ok({ rows: page(planHomeRows(ctx.request.query.keyword), ctx.request.query) }),
   "open/order/plan/planList": (ctx) =>
     ok({
       planList: planFixtures(ctx).truckPlans[ctx.request.query.orderCode ?? ""] ?? fixtures(ctx).truckPlans,

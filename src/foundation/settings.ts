@@ -171,6 +171,11 @@ export function readSettings(env: Env = viteEnv) {
       },
       mallToken: text("VITE_LOGISTICS_MALL_TOKEN", "", env),
       storeToken: text("VITE_LOGISTICS_STORE_TOKEN", "", env),
+      /** The logistics contact shown and called until the server's contact has come. */
+      contact: {
+        name: text("VITE_LOGISTICS_CONTACT_NAME", "王经理", env),
+        mobile: text("VITE_LOGISTICS_CONTACT_MOBILE", "4006008000", env),
+      },
       /** The mobile number whose sign-in keeps the logistics request log in production; none by default. */
       debugAccount: text("VITE_DEBUG_ACCOUNT", "", env),
     },

@@ -131,6 +131,8 @@ export const colors = {
   chartPurple: "#BB6BD9",
   /** The period table of the quality averages. */
   tableWash: "#FAFCFF",
+  /** The truck map's route panel beside its region list. */
+  routePanel: "#F1F0F5",
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -6,6 +6,7 @@ import { type ConveyanceType, KeyValue, OrderStatus, TruckServiceType } from "..
 import { mall } from "../export/MallContext.ts";
 import { type ApiRequestResult, ApiResult, StoreHttpUtils } from "../utils/http/StoreHttpUtils.ts";
 import { numberOf } from "./json.ts";
+import { MallApis } from "./MallApis.ts";
 import { AssayChartsDetailBean } from "./records/assayChartsDetailRecords.ts";
 import { AssayChartsBean, type AssayChartsQuery } from "./records/assayChartsRecords.ts";
 import { AssayReportInfo, TransportAssayReport } from "./records/assayRecords.ts";
@@ -342,6 +343,9 @@ export const StoreApis = {
 export class Apis {
   private static instance: Apis | null = null;
   readonly store = StoreApis;
+  readonly getStartRegionList = MallApis.getStartRegionList;
+  readonly driverQueryCount = MallApis.driverQueryCount;
+  readonly getContactInfo = MallApis.getContactInfo;
 
   static get apis(): Apis {
     Apis.instance ??= new Apis();

@@ -21,6 +21,7 @@ const settle = async () => {
   await import("../page/StandInPage.tsx");
   await import("../page/order/create/CreateOrderPage.tsx");
   await import("../page/order/detail/OrderPlanOrderDetailPage.tsx");
+  await import("../page/map/LogisticsHomepage.tsx");
   await new Promise((resolve) => setTimeout(resolve, 10));
 };
 
@@ -45,7 +46,7 @@ describe("the entries", () => {
       () => Logistics.goHomePage(navigator, { tabIndex: 2, trainMapMode: 0 }),
       { tabIndex: 2, trainMapMode: 0 },
     ],
-  ])("%s opens the home stand-in", async (_, enter, values) => {
+  ])("%s opens the home on its tab", async (_, enter, values) => {
     enter();
     await settle();
     expect(opened()).toEqual([{ page: "LogisticsHomepage", values }]);

@@ -3,18 +3,7 @@ import { consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import type { JsMessage } from "../../foundation/web/JsMessage.ts";
 import { goto } from "../utils/navigation.tsx";
-import { mall } from "./MallContext.ts";
 import { getPlanListWidget } from "./planListWidget.tsx";
-
-/** The stand-in of the module's pages not built yet; loads with the first one that opens. */
-const standIn = {
-  preload: () => import("../page/StandInPage.tsx"),
-};
-
-async function open(navigator: Navigator, page: string, values: Record<string, unknown>): Promise<unknown> {
-  const { StandInPage } = await standIn.preload();
-  return goto(navigator, <StandInPage page={page} values={values} />);
-}
 
 const LazyOrderHome = lazy(async () => ({
   default: (await import("../page/order/home/StoreOrderHomePage.tsx")).StoreOrderHomePage,
@@ -27,7 +16,9 @@ function integer(text: string | undefined): number | null {
 
 export const ASSAY_MESSAGE = "gotoAssayReportPage";
 export const WAYBILL_MESSAGE = "gotoManageWaybillPage";
-export const TRANSPORT_PROVIDER_REFUSAL = "物流商暂不支持提交物流订单，请切换到其他角色进行操作";
+export { TRANSPORT_PROVIDER_REFUSAL } from "../page/order/create/commitOrderGate.tsx";
+
+import { gotoCommitOrderPage } from "../page/order/create/commitOrderGate.tsx";
 
 /** The host's ways into the module. */
 export const Logistics = {
@@ -36,22 +27,14 @@ export const Logistics = {
     navigator: Navigator,
     { tabIndex = 0, trainMapMode = 1 }: { tabIndex?: number; trainMapMode?: number } = {},
   ): void {
-    void open(navigator, "LogisticsHomepage", { tabIndex, trainMapMode });
+    void import("../page/map/LogisticsHomepage.tsx").then(({ LogisticsHomepage }) =>
+      goto(navigator, <LogisticsHomepage tabIndex={tabIndex} trainMapMode={trainMapMode} />),
+    );
   },
 
   /** Signed in and not a logistics provider: the truck order form. */
   async gotoCommitOrderPage(navigator: Navigator): Promise<void> {
-    const context = mall();
-    if (!context.hasLogged) {
-      await context.requestLogin(navigator);
-      if (!mall().hasLogged) return;
-    }
-    if (mall().isTransport) {
-      mall().ui.toastError(TRANSPORT_PROVIDER_REFUSAL);
-      return;
-    }
-    const { CreateOrderPage } = await import("../page/order/create/CreateOrderPage.tsx");
-    void goto(navigator, <CreateOrderPage isTrain={false} />);
+    await gotoCommitOrderPage(navigator, false);
   },
 
   gotoOrderDetailPage(navigator: Navigator, orderCode: string): void {

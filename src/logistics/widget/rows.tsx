@@ -248,6 +248,8 @@ export interface SearchBoxWidgetProps {
   hMargin: number;
   vMargin: number;
   autofocus: boolean;
+  /** Told whenever the field gains or loses the focus. */
+  onFocusChanged?: (focused: boolean) => void;
 }
 
 /** A search box that passes the trimmed keyword on after 300 ms of quiet. */
@@ -288,6 +290,8 @@ export function SearchBoxWidget(props: SearchBoxWidgetProps) {
         // biome-ignore lint/a11y/noAutofocus: the screen asks for it
         autoFocus={props.autofocus}
         onChange={(event) => edit(event.target.value)}
+        onFocus={() => props.onFocusChanged?.(true)}
+        onBlur={() => props.onFocusChanged?.(false)}
         style={{
           boxSizing: "border-box",
           width: "100%",

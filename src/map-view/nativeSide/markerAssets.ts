@@ -12,8 +12,9 @@ const packages = new Map<string, ReadonlyMap<string, MarkerAsset>>();
  * marker names the package (`iconPackage`) and the path (`icon`).
  */
 export const MarkerAssets = {
+  /** Adds pictures to a package; two pages of one room register into the same package. */
   register(packageName: string, assets: Record<string, string | MarkerAsset>): void {
-    const table = new Map<string, MarkerAsset>();
+    const table = new Map<string, MarkerAsset>(packages.get(packageName));
     for (const [path, asset] of Object.entries(assets)) {
       table.set(path, typeof asset === "string" ? { url: asset } : asset);
     }

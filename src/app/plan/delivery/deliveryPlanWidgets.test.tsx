@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { expect, test, vi } from "vitest";
+import { setMall } from "../../../logistics/export/MallContext.ts";
 import { getPlanListWidget } from "../../../logistics/export/planListWidget.tsx";
+import { TestMallContext } from "../../../logistics/testing/TestMallContext.ts";
 import { DeliveryPlanItemWidget } from "../../shared/widgets/DeliveryPlanItemWidget.tsx";
 import { renderPageOnNavigator } from "../../testing/pageOnNavigator.tsx";
 import { DeliveryPlanItemBean } from "../records/DeliveryPlanItemBean.ts";
@@ -60,7 +62,11 @@ test("a day without tons cannot be tapped; a day with tons opens its date", () =
   expect(screen.getByText("2024年5月")).toBeTruthy();
 });
 
-test("the logistics plan list's stand-in shows its key", async () => {
+test("the logistics plan list is the module's plan home", async () => {
+  const context = new TestMallContext();
+  // no server here: the list's request fails without a throw
+  context.environment = "dev";
+  setMall(context);
   renderPageOnNavigator(<div>{getPlanListWidget({ key: "plan-list-7" })}</div>);
-  expect((await screen.findByTestId("stand-in-key")).textContent).toBe("plan-list-7");
+  expect(await screen.findByPlaceholderText("订单编号 / 商品名称 / 商家名称")).toBeTruthy();
 });

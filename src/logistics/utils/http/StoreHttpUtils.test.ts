@@ -202,6 +202,6 @@ test("the mall client keeps the status of an answer that failed, and -1 without 
   server().override("mobile/map/contactInfo", { fault: "drop", times: 1 });
   const dropped = await HttpUtils.postRequest("map/contactInfo");
   expect([dropped.httpCode, dropped.message?.startsWith("SocketException")]).toEqual([-1, true]);
-  const ok = await HttpUtils.postRequest("map/contactInfo", { dataKey: "contactName" });
-  expect([ok.success, ok.code, ok.data]).toEqual([true, 200, "物流客服"]);
+  const ok = await HttpUtils.postRequest("map/contactInfo", { dataKey: "contactMap" });
+  expect([ok.success, ok.code, ok.data]).toEqual([true, 200, { name: "物流客服", mobile: "4000000000" }]);
 });

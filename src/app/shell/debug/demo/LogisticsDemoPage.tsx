@@ -156,6 +156,13 @@ export function LogisticsDemoPage() {
             调价计划
           </Button>
           <Button onClick={() => void run("资金", () => openFunds(navigator, "WL2026001"))}>订单资金</Button>
+          <Button
+            onClick={() =>
+              void navigator.push(<div style={{ height: "100vh" }}>{Logistics.getPlanListWidget()}</div>)
+            }
+          >
+            物流计划
+          </Button>
           <Button onClick={() => message(ASSAY_MESSAGE)}>化验报表消息</Button>
           <Button onClick={() => message(ASSAY_MESSAGE.replace(/&endTime=\d+/, ""))}>缺结束时间的消息</Button>
           <Button onClick={() => message("gotoManageWaybillPage?conveyanceType=1&customerId=c9")}>

@@ -1,0 +1,125 @@
+import { type CSSProperties, useEffect, useState } from "react";
+import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { Apis } from "../../apis/StoreApis.ts";
+import { LoggerEntranceWidget } from "../../utils/log/LoggerEntranceWidget.tsx";
+import { TapCounter } from "../../utils/log/TapCounter.ts";
+import { BusinessIntroductionModel, countUpAt } from "./BusinessIntroductionModel.ts";
+import { commonInfo } from "./CommonInfo.ts";
+import imgChe from "./images/img_che.svg";
+import imgMendian from "./images/img_mendian.svg";
+import imgTrain from "./images/img_train.svg";
+
+const TITLE: CSSProperties = { fontSize: 20, color: colors.textSecondary, textAlign: "center" };
+const SUBTITLE: CSSProperties = {
+  fontSize: 15,
+  color: colors.textSecondary,
+  textAlign: "center",
+  marginTop: 6,
+};
+const PICTURE: CSSProperties = { display: "block", width: "100%", marginTop: 20 };
+const DIVIDER: CSSProperties = { height: 40, display: "flex", alignItems: "center" };
+
+function Divider() {
+  return (
+    <div style={DIVIDER}>
+      <div style={{ flex: 1, height: 1, background: colors.divider }} />
+    </div>
+  );
+}
+
+/** Counts from 0 up to the value over 2 seconds; no value shows "0". */
+function CountUp({ value }: { value: number | null }) {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    if (value === null) {
+      setShown(0);
+      return;
+    }
+    const from = Date.now();
+    const timer = setInterval(() => {
+      const next = countUpAt(value, Date.now() - from);
+      setShown(next);
+      if (next === value) clearInterval(timer);
+    }, 50);
+    return () => clearInterval(timer);
+  }, [value]);
+  return <>{shown}</>;
+}
+
+/** The truck section: the hidden log door on the picture and the three live counters. */
+export function TransportIntroductionSection({
+  model,
+  tapCounter,
+}: {
+  model: BusinessIntroductionModel;
+  tapCounter: TapCounter;
+}) {
+  const { counts } = useNotifier(model);
+  const column = (label: string, value: number | null | undefined) => (
+    <div data-testid="driver-count" style={{ flex: 1, textAlign: "center" }}>
+      <div style={{ fontSize: 26, fontWeight: 700, color: colors.brand }}>
+        <CountUp value={value ?? null} />
+      </div>
+      <div style={{ fontSize: 13, color: colors.textTertiary }}>{label}</div>
+    </div>
+  );
+  return (
+    <section>
+      <div style={TITLE}>海量车源，实时调度</div>
+      <div style={SUBTITLE}>基于线下门店网络，根据客户需求快速调车</div>
+      {/* nothing shows that the picture reacts: it is the log viewer's hidden door */}
+      <button
+        type="button"
+        data-testid="img_che"
+        aria-label="汽运"
+        onClick={() => tapCounter.onTap()}
+        style={{ display: "block", width: "100%", padding: 0, border: "none", background: "none" }}
+      >
+        <img src={imgChe} alt="" style={PICTURE} />
+      </button>
+      <div style={{ display: "flex", marginTop: 20 }}>
+        {column("注册车辆", counts?.totalDriverCount)}
+        {column("活跃车辆", counts?.activeDriverCount)}
+        {column("可控运力", counts?.approvedDriverCount)}
+      </div>
+    </section>
+  );
+}
+
+/** The first tab: the truck and train services, the offline stores and the contact. */
+export function BusinessIntroductionPage() {
+  const model = useModel(
+    () => new BusinessIntroductionModel(() => Apis.apis.driverQueryCount()),
+    (m) => m.start(),
+  );
+  const [tapCounter] = useState(() => new TapCounter(() => void LoggerEntranceWidget.loggerOverlay.toggle()));
+  const { name, mobile } = commonInfo.contact;
+  return (
+    <div
+      data-testid="business-introduction"
+      style={{
+        height: "100%",
+        overflowY: "auto",
+        padding: 16,
+        boxSizing: "border-box",
+        background: colors.white,
+      }}
+    >
+      <TransportIntroductionSection model={model} tapCounter={tapCounter} />
+      <Divider />
+      <div style={TITLE}>火运服务，快速请车</div>
+      <div style={SUBTITLE}>资源遍布主要发运站及港口，专业团队运营</div>
+      <img src={imgTrain} alt="" style={PICTURE} />
+      <Divider />
+      <div style={TITLE}>线下品牌门店50余家</div>
+      <div style={SUBTITLE}>分布在内蒙、陕西、山西煤炭主产区</div>
+      <img src={imgMendian} alt="" style={PICTURE} />
+      <Divider />
+      <div style={TITLE}>联系我们 </div>
+      <div data-testid="contact-line" style={{ ...SUBTITLE, fontSize: 13 }}>
+        {`运力主管：${name ?? ""} ${mobile ?? ""}`.trimEnd()}
+      </div>
+    </div>
+  );
+}

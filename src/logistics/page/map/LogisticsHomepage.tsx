@@ -1,0 +1,95 @@
+import { Tabs } from "antd-mobile";
+import { PhoneFill } from "antd-mobile-icons";
+import { lazy, Suspense } from "react";
+import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { Apis } from "../../apis/StoreApis.ts";
+import { mall } from "../../export/MallContext.ts";
+import { showConfirmDialog } from "../../utils/dialogs.tsx";
+import { LoadingIndicator } from "../../widget/states.tsx";
+import { gotoCommitOrderPage } from "../order/create/commitOrderGate.tsx";
+import { BusinessIntroductionPage } from "./BusinessIntroductionPage.tsx";
+import { commonInfo } from "./CommonInfo.ts";
+import { HOME_TABS, LogisticsHomeModel } from "./LogisticsHomeModel.ts";
+import "./logisticsHome.css";
+
+// the two maps bring Leaflet and the station graph: each loads with its tab
+const TruckTransportPage = lazy(async () => ({
+  default: (await import("./truck/TruckTransportPage.tsx")).TruckTransportPage,
+}));
+const TrainTransportPage = lazy(async () => ({
+  default: (await import("./TrainTransportPage.tsx")).TrainTransportPage,
+}));
+
+function TabTitle({ title, selected }: { title: string; selected: boolean }) {
+  return (
+    <span className="lg-home__tab">
+      <span style={{ color: selected ? colors.brand : colors.textPrimary }}>{title}</span>
+      <span
+        className="lg-home__tab-bar"
+        style={{ width: title.length === 2 ? 35 : 70, background: selected ? colors.brand : "transparent" }}
+      />
+    </span>
+  );
+}
+
+/** The logistics home: introduction, truck map and train map, the contact and the order form. */
+export function LogisticsHomepage({
+  tabIndex = 0,
+  trainMapMode = 1,
+}: {
+  tabIndex?: number;
+  trainMapMode?: number;
+}) {
+  const navigator = useNavigator();
+  const model = useModel(
+    () =>
+      new LogisticsHomeModel(tabIndex, {
+        commonInfo,
+        updateContact: () => commonInfo.updateContact(() => Apis.apis.getContactInfo()),
+        confirm: (content, title) => showConfirmDialog(navigator, content, title),
+        makeCall: (mobile) => mall().features.makeCall(mobile),
+        openOrderForm: (isTrain) => gotoCommitOrderPage(navigator, isTrain),
+      }),
+    (m) => m.start(),
+  );
+  const { index, shown } = useNotifier(model);
+  const titles = (
+    <Tabs
+      className="lg-home__tabs"
+      activeKey={String(index)}
+      onChange={(key) => model.select(Number(key))}
+      stretch={false}
+    >
+      {HOME_TABS.map((title, i) => (
+        <Tabs.Tab key={String(i)} title={<TabTitle title={title} selected={i === index} />} />
+      ))}
+    </Tabs>
+  );
+  const pane = (i: number, body: React.ReactNode) =>
+    shown.has(i) ? (
+      <div key={i} data-testid={`home-tab-${i}`} className="lg-home__pane" hidden={i !== index}>
+        <Suspense fallback={<LoadingIndicator />}>{body}</Suspense>
+      </div>
+    ) : null;
+  return (
+    <div className="lg-home" data-testid="logistics-home" data-tab={index}>
+      {mall().ui.createAppBar(navigator, { titleWidget: titles })}
+      <div className="lg-home__body">
+        {pane(0, <BusinessIntroductionPage />)}
+        {pane(1, <TruckTransportPage />)}
+        {pane(2, <TrainTransportPage mode={trainMapMode} />)}
+      </div>
+      <div className="lg-home__bottom">
+        <button type="button" className="lg-home__contact" onClick={() => void model.contactUs()}>
+          <PhoneFill aria-hidden="true" fontSize={18} color={colors.brand} />
+          联系我们
+        </button>
+        <button type="button" className="lg-home__submit" onClick={() => void model.submitOrder()}>
+          提交订单
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
+import { mall } from "../../../export/MallContext.ts";
+import { goto } from "../../../utils/navigation.tsx";
+
+export const TRANSPORT_PROVIDER_REFUSAL = "物流商暂不支持提交物流订单，请切换到其他角色进行操作";
+
+/** Signed in and not a logistics provider: the order form, in train or truck transport. */
+export async function gotoCommitOrderPage(navigator: Navigator, isTrain: boolean): Promise<void> {
+  if (!mall().hasLogged) {
+    await mall().requestLogin(navigator);
+    if (!mall().hasLogged) return;
+  }
+  if (mall().isTransport) {
+    mall().ui.toastError(TRANSPORT_PROVIDER_REFUSAL);
+    return;
+  }
+  const { CreateOrderPage } = await import("./CreateOrderPage.tsx");
+  void goto(navigator, <CreateOrderPage isTrain={isTrain} />);
+}

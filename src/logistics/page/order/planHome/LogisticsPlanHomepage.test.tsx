@@ -1,0 +1,83 @@
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { StrictMode } from "react";
+import { expect, test, vi } from "vitest";
+import { Navigator } from "../../../../foundation/navigation/Navigator.ts";
+import { NavigatorHost } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { NoAnimationPageRouteBuilder, Route } from "../../../../foundation/navigation/Route.ts";
+import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
+import { LogisticsPlanHomepage } from "./LogisticsPlanHomepage.tsx";
+
+// the add page answers that a plan was added
+vi.mock("./planHomeDoors.tsx", () => ({ openAddPlan: vi.fn(async () => true) }));
+
+const { context, server } = startLogisticsTestServer();
+
+function show() {
+  const navigator = new Navigator({
+    onGenerateRoute: (s) =>
+      new Route(
+        <div style={{ height: 800 }}>
+          <LogisticsPlanHomepage />
+        </div>,
+        NoAnimationPageRouteBuilder(),
+        s,
+      ),
+  });
+  render(
+    <StrictMode>
+      <NavigatorHost navigator={navigator} />
+    </StrictMode>,
+  );
+  return navigator;
+}
+
+const rowOf = async (code: string) =>
+  (await screen.findByText(code)).closest("[data-testid=plan-home-row]") as HTMLElement;
+
+test("a shipper sees the set-plan button only on the open module order without a plan", async () => {
+  show();
+  await waitFor(() => expect(screen.getAllByTestId("plan-home-row")).toHaveLength(8));
+  expect(screen.getAllByRole("button", { name: "设置物流计划" })).toHaveLength(1);
+  expect(within(await rowOf("WL2026010")).getByRole("button", { name: "设置物流计划" })).toBeTruthy();
+  expect(screen.queryByText("当前计划暂未设置")).toBeNull();
+  // the train order's today card: no signed cars
+  const train = within(within(await rowOf("WL2026003")).getByTestId("plan-home-today"));
+  await waitFor(() => expect(train.getByText("出矿")).toBeTruthy());
+  expect(train.queryByText("签收")).toBeNull();
+  // both prices 0: no price tag
+  expect(within(await rowOf("WL2026013")).queryByTestId("plan-home-price")).toBeNull();
+});
+
+test("a logistics company sees the tip on rows without a plan and never the button", async () => {
+  context().isTransport = true;
+  show();
+  await waitFor(() => expect(screen.getAllByTestId("plan-home-row")).toHaveLength(8));
+  expect(screen.getAllByText("当前计划暂未设置")).toHaveLength(5);
+  expect(screen.queryByRole("button", { name: "设置物流计划" })).toBeNull();
+  // the other party of a logistics company is the customer
+  expect(within(await rowOf("WL2026001")).getByText("晋北煤业有限公司")).toBeTruthy();
+});
+
+test("a row that does not jump opens nothing; focusing and leaving the search tells the host", async () => {
+  const navigator = show();
+  fireEvent.click(within(await rowOf("WL2026002")).getByText("动力煤 5000大卡"));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(navigator.routes).toHaveLength(1);
+  const box = screen.getByPlaceholderText("订单编号 / 商品名称 / 商家名称");
+  fireEvent.focus(box);
+  fireEvent.blur(box);
+  expect(context().calls).toEqual([
+    "notify HideTabBarNotificationName true",
+    "notify HideTabBarNotificationName false",
+  ]);
+});
+
+test("an added plan rebuilds the list from its first page", async () => {
+  show();
+  const button = within(await rowOf("WL2026010")).getByRole("button", { name: "设置物流计划" });
+  const before = server().requestsTo("open/order/appPlanList").length;
+  fireEvent.click(button);
+  await waitFor(() => expect(server().requestsTo("open/order/appPlanList").length).toBe(before + 1));
+  expect(server().requestsTo("open/order/appPlanList").at(-1)?.query.page).toBe("1");
+  await waitFor(() => expect(screen.getAllByTestId("plan-home-row")).toHaveLength(8));
+});
