@@ -16,9 +16,8 @@ beforeEach(() => {
   navigator = testNavigator();
 });
 
-// the stand-in's code loads with the first page, then every push is at once
+// the pages load with their first push, then every push is at once
 const settle = async () => {
-  await import("../page/StandInPage.tsx");
   await import("../page/order/create/CreateOrderPage.tsx");
   await import("../page/order/detail/OrderPlanOrderDetailPage.tsx");
   await import("../page/map/LogisticsHomepage.tsx");
