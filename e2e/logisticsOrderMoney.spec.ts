@@ -178,8 +178,8 @@ test("funds: the amount keystrokes, a freeze with the hashed password, an unfree
   await toast(page, "冻结申请已提交，待财务复核");
   await top(page).getByTestId("order-funds").waitFor();
   const freeze = await fake().requests("/open/order/amount/frozenOrderAmount");
-  expect(freeze.map((r) => r.body)).toEqual([
-    expect.objectContaining({ amount: 1000, pwd: SparkMD5.hash(FAKE_PAY_PASSWORD), orderCode: "WL2026001" }),
+  expect(freeze.map((r) => r.query)).toEqual([
+    expect.objectContaining({ amount: "1000", pwd: SparkMD5.hash(FAKE_PAY_PASSWORD), orderCode: "WL2026001" }),
   ]);
   expect(JSON.stringify(freeze)).not.toContain(FAKE_PAY_PASSWORD);
 
@@ -190,9 +190,9 @@ test("funds: the amount keystrokes, a freeze with the hashed password, an unfree
   await toast(page, "解冻成功");
   await top(page).getByTestId("order-funds").waitFor();
   await expect.poll(() => top(page).getByTestId("funds-usable").textContent()).toBe("48000.00");
-  expect(await sentBodies("/open/order/amount/unfrozenOrderAmount")).toEqual([
-    expect.objectContaining({ amount: 2000, pwd: null }),
-  ]);
+  const unfreeze = await fake().requests("/open/order/amount/unfrozenOrderAmount");
+  expect(unfreeze.map((r) => r.query)).toEqual([expect.objectContaining({ amount: "2000" })]);
+  expect("pwd" in (unfreeze[0]?.query ?? {})).toBe(false);
   await page.goBack();
   await run(page);
   await expect.poll(() => result(page).textContent()).toBe("资金: 变更 2");

@@ -420,20 +420,21 @@ export const handlers: HandlerModule["handlers"] = {
   },
   "open/order/amount/companyUseAmount": (ctx) =>
     ok({ info: bankrollOf(ctx, ctx.request.query.orderCode ?? "") }),
+  // the store takes these from the query: texts, and no "pwd" at all to unfreeze
   "open/order/amount/frozenOrderAmount": (ctx) => {
-    const body = ctx.request.body;
-    if (!isPayPasswordDigest(ctx.state, field(body, "pwd"))) return failed(WRONG_PAY_PASSWORD_MESSAGE);
-    const amount = field(body, "amount");
-    if (typeof amount !== "number" || !(amount > 0)) return failed("请输入正确的冻结金额");
-    bankrollOf(ctx, textField(body, "orderCode") ?? "").waitReviewAmount += amount;
+    const query = ctx.request.query;
+    if (!isPayPasswordDigest(ctx.state, query.pwd)) return failed(WRONG_PAY_PASSWORD_MESSAGE);
+    const amount = Number(query.amount);
+    if (!(amount > 0)) return failed("请输入正确的冻结金额");
+    bankrollOf(ctx, query.orderCode ?? "").waitReviewAmount += amount;
     return { body: { success: true, status: 0, message: "冻结申请已提交，待财务复核", data: null } };
   },
   "open/order/amount/unfrozenOrderAmount": (ctx) => {
-    const body = ctx.request.body;
-    if (field(body, "pwd") !== null) return failed("解冻无需支付密码");
-    const amount = field(body, "amount");
-    const bankroll = bankrollOf(ctx, textField(body, "orderCode") ?? "");
-    if (typeof amount !== "number" || !(amount > 0)) return failed("请输入正确的解冻金额");
+    const query = ctx.request.query;
+    if (query.pwd !== undefined) return failed("解冻无需支付密码");
+    const amount = Number(query.amount);
+    const bankroll = bankrollOf(ctx, query.orderCode ?? "");
+    if (!(amount > 0)) return failed("请输入正确的解冻金额");
     if (amount > bankroll.useAmount) return failed("解冻金额不可大于可用额度");
     bankroll.useAmount -= amount;
     bankroll.frozenAmount -= amount;

@@ -191,12 +191,12 @@ export const StoreApis = {
   bankrollOrderBankroll: (orderCode: string) =>
     request("order/amount/companyUseAmount", { orderCode }, "info", OrderBankrollBean.fromJson),
 
-  // in the body: the password's digest never goes into an address
+  // the store reads these from the query, so the digest travels there (HTTPS); every log masks "pwd"
   bankrollFrozen: (freeze: FrozenOrderBankrollRequest) =>
-    bodyRequest("order/amount/frozenOrderAmount", JSON.stringify(freeze.toJson())),
+    request("order/amount/frozenOrderAmount", freeze.toJson()),
 
   bankrollUnfrozen: (unfreeze: UnfrozenOrderBankrollRequest) =>
-    bodyRequest("order/amount/unfrozenOrderAmount", JSON.stringify(unfreeze.toJson())),
+    request("order/amount/unfrozenOrderAmount", unfreeze.toJson()),
 
   canCheckWarehouseTree: (
     addressType: number,

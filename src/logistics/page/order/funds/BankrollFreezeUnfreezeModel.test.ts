@@ -61,24 +61,23 @@ describe("freezing and unfreezing an order's funds", () => {
     const { model, type } = page(false);
     type(typed(keys));
     await model.onCommit();
-    expect(server().requestsTo(UNFREEZE).at(-1)?.body).toMatchObject({ amount });
+    expect(server().requestsTo(UNFREEZE).at(-1)?.query).toMatchObject({ amount: String(amount) });
   });
 
-  test("a freeze sends the MD5 of the sheet's digits, never the digits, in the body; the server's message is toasted", async () => {
+  test("a freeze sends the MD5 of the sheet's digits, never the digits, in the query; the server's message is toasted", async () => {
     const { model, type, feedback, closed } = page(true);
     type("1000");
     await Promise.all([model.onCommit(), model.onCommit()]);
     const requests = server().requestsTo(FREEZE);
     expect(requests).toHaveLength(1);
-    expect(requests[0].body).toEqual({
-      amount: 1000,
+    expect(requests[0].query).toEqual({
+      amount: "1000",
       pwd: SparkMD5.hash(FAKE_PAY_PASSWORD),
       orderCode: "WL2026001",
       userId: "u1",
       userName: "张三",
       companyName: "晋北煤业有限公司",
     });
-    expect(requests[0].query).toEqual({});
     expect(JSON.stringify(requests[0])).not.toContain(FAKE_PAY_PASSWORD);
     expect(feedback.said).toEqual([{ kind: "success", text: "冻结申请已提交，待财务复核" }]);
     expect(closed).toEqual([true]);
@@ -98,7 +97,7 @@ describe("freezing and unfreezing an order's funds", () => {
     expect([closed, model.amountController.text]).toEqual([[], "500"]);
   });
 
-  test("an unfreeze asks no password and sends pwd null; more than the usable amount is the server's refusal", async () => {
+  test("an unfreeze asks no password and sends no pwd; more than the usable amount is the server's refusal", async () => {
     const { model, type, closed, alerts, asked, feedback } = page(false);
     type("60000");
     await model.onCommit();
@@ -109,11 +108,12 @@ describe("freezing and unfreezing an order's funds", () => {
     expect(
       server()
         .requestsTo(UNFREEZE)
-        .map((r) => r.body),
+        .map((r) => r.query),
     ).toEqual([
-      expect.objectContaining({ amount: 60000, pwd: null }),
-      expect.objectContaining({ amount: 2000, pwd: null }),
+      expect.objectContaining({ amount: "60000" }),
+      expect.objectContaining({ amount: "2000" }),
     ]);
+    expect(server().requestsTo(UNFREEZE).some((r) => "pwd" in r.query)).toBe(false);
     expect(feedback.said).toEqual([{ kind: "success", text: "解冻成功" }]);
     expect(closed).toEqual([true]);
     await model.queryAvailableAmount();
