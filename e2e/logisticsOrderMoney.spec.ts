@@ -179,7 +179,11 @@ test("funds: the amount keystrokes, a freeze with the hashed password, an unfree
   await top(page).getByTestId("order-funds").waitFor();
   const freeze = await fake().requests("/open/order/amount/frozenOrderAmount");
   expect(freeze.map((r) => r.query)).toEqual([
-    expect.objectContaining({ amount: "1000", pwd: SparkMD5.hash(FAKE_PAY_PASSWORD), orderCode: "WL2026001" }),
+    expect.objectContaining({
+      amount: "1000",
+      pwd: SparkMD5.hash(FAKE_PAY_PASSWORD),
+      orderCode: "WL2026001",
+    }),
   ]);
   expect(JSON.stringify(freeze)).not.toContain(FAKE_PAY_PASSWORD);
 

@@ -109,11 +109,12 @@ describe("freezing and unfreezing an order's funds", () => {
       server()
         .requestsTo(UNFREEZE)
         .map((r) => r.query),
-    ).toEqual([
-      expect.objectContaining({ amount: "60000" }),
-      expect.objectContaining({ amount: "2000" }),
-    ]);
-    expect(server().requestsTo(UNFREEZE).some((r) => "pwd" in r.query)).toBe(false);
+    ).toEqual([expect.objectContaining({ amount: "60000" }), expect.objectContaining({ amount: "2000" })]);
+    expect(
+      server()
+        .requestsTo(UNFREEZE)
+        .some((r) => "pwd" in r.query),
+    ).toBe(false);
     expect(feedback.said).toEqual([{ kind: "success", text: "解冻成功" }]);
     expect(closed).toEqual([true]);
     await model.queryAvailableAmount();
