@@ -253,7 +253,7 @@ test("a 401 answer signs the user out and returns to the home", async () => {
   const { page } = await openSeen({ token: FAKE_TOKEN });
   await waitForHome(page);
   await tab(page, "要货计划").click();
-  await page.getByTestId("tab-placeholder").filter({ hasText: "PlanHomepage" }).waitFor();
+  await page.getByTestId("plan-home").getByText("贸易计划").waitFor();
   await fake().override("app/noticeGroupList", {
     body: { status: 401, message: "登录已失效", data: null },
     times: 1,
