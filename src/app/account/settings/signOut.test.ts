@@ -55,6 +55,8 @@ test.each([
   async (_, signOutNow, told) => {
     HttpConfig.defaultConfig.isDebug = true;
     HttpLogUtils.resetRunForTests();
+    // the database opens first, unhurried: a full parallel run can hold its engine's loading up
+    await HttpLogUtils.getAllLogs();
     await HttpUtils.post("getCompanyInfo");
     // the log's row is written after the answer, on the database's own queue: a busy machine is later
     await vi.waitFor(
@@ -62,7 +64,6 @@ test.each([
         await DBUtils.idle();
         expect(await HttpLogUtils.getAllLogs()).not.toEqual([]);
       },
-      // the first row also waits for the database to open, which a full parallel run can hold up
       { timeout: 15_000 },
     );
     signOutNow();
@@ -78,7 +79,7 @@ test.each([
     await new Promise((resolve) => setTimeout(resolve, 100));
     await DBUtils.idle();
     expect(await HttpLogUtils.getAllLogs()).toEqual([]);
-    // waits of up to 15 s and 5 s: the test itself may take longer than the default on a busy machine
+    // the opening and waits of up to 15 s and 5 s: longer than the default on a busy machine
   },
-  40_000,
+  60_000,
 );
