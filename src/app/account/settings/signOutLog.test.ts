@@ -1,0 +1,69 @@
+// apart from the other sign-out tests: their sign-outs, run without the debug log, may still be
+// emptying or removing the log while a later test writes its first row
+import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
+import { HttpUtils } from "../../../foundation/http/HttpUtils.ts";
+import { HttpLogUtils } from "../../../foundation/log/HttpLogUtils.ts";
+import { GLOBAL_CHANNEL_NAME } from "../../../foundation/platform/MethodChannel.ts";
+import { setNativeChannels } from "../../../foundation/platform/NativeChannelManager.ts";
+import { RecordingMethodChannel } from "../../../foundation/platform/RecordingMethodChannel.ts";
+import { DBUtils } from "../../../foundation/storage/DBUtils.ts";
+import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import { AppConfig } from "../../session/AppConfig.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { BeanUserInfo } from "../records/BeanUserInfo.ts";
+import { signOutLocally } from "./signOut.ts";
+
+const { server } = startAppTestServer();
+let channel: RecordingMethodChannel;
+
+beforeEach(() => {
+  setKeyValueStore(new MemoryKeyValueStore());
+  channel = new RecordingMethodChannel(GLOBAL_CHANNEL_NAME);
+  setNativeChannels({ global: channel, apis: new RecordingMethodChannel("apis") });
+  const app = AppGlobalData.resetShare();
+  AppConfig.auth = "token-before-sign-out";
+  app.user = new BeanUserInfo();
+});
+
+afterEach(() => {
+  HttpConfig.defaultConfig.isDebug = false;
+});
+
+test.each([
+  ["the settings' and the account deletion's sign-out", signOutLocally, 1],
+  ["the app's own sign-out (an expired login)", () => AppGlobalData.share.logOut(), 0],
+])(
+  "%s leaves the debug request log empty",
+  async (_, signOutNow, told) => {
+    HttpConfig.defaultConfig.isDebug = true;
+    HttpLogUtils.resetRunForTests();
+    // the database opens first, unhurried: a full parallel run can hold its engine's loading up
+    await HttpLogUtils.getAllLogs();
+    await HttpUtils.post("getCompanyInfo");
+    // the log's row is written after the answer, on the database's own queue: a busy machine is later
+    await vi.waitFor(
+      async () => {
+        await DBUtils.idle();
+        expect(await HttpLogUtils.getAllLogs()).not.toEqual([]);
+      },
+      { timeout: 15_000 },
+    );
+    signOutNow();
+    await vi.waitFor(() => expect(server().requestsTo("app/logout")).toHaveLength(told), { timeout: 5000 });
+    // the answer to the sign-out, too, has come and gone, and left no row behind
+    await vi.waitFor(
+      async () => {
+        await DBUtils.idle();
+        expect(await HttpLogUtils.getAllLogs()).toEqual([]);
+      },
+      { timeout: 5000 },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await DBUtils.idle();
+    expect(await HttpLogUtils.getAllLogs()).toEqual([]);
+    // the opening and waits of up to 15 s and 5 s: longer than the default on a busy machine
+  },
+  60_000,
+);
