@@ -144,12 +144,14 @@ describe("set-up", () => {
   });
 
   test("the mall's filter conditions are loaded once at start", async () => {
+    // Counted on the model: an earlier test's load may still reach the server under this one.
     const model = SiftDataSourceModel.resetShare();
+    const load = vi.spyOn(model, "getConditions");
     start();
     expect(global.setup).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(model.conditions).not.toBeNull());
     await settled();
-    expect(server().requestsTo("app/listGoodsSearchLabel")).toHaveLength(1);
+    expect(load).toHaveBeenCalledOnce();
   });
 
   test("a newer version found at start sets the flag and offers the update dialog", async () => {
