@@ -57,9 +57,17 @@ test("the journal opens from the container's menu: ten steps, then the rest", as
   await shot(page, "logistics-order-journal");
   await top(page).getByTestId("journal-entry").last().scrollIntoViewIfNeeded();
   await top(page).getByTestId("refresh-list").hover();
-  await page.mouse.wheel(0, 2_000);
-  await run(page);
-  await expect.poll(() => top(page).getByTestId("journal-entry").count()).toBe(12);
+  // a loaded machine may take the wheel before the list has laid out its end: wheel until it asks
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 2_000);
+        await run(page, 200);
+        return top(page).getByTestId("journal-entry").count();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(12);
   expect((await fake().requests("/open/order/orderLog/list")).map((r) => r.query.page)).toEqual(["1", "2"]);
 });
 
