@@ -148,10 +148,12 @@ test("添加新价格: empty it says so; the picker asks with the goods; a valid
 
   const details = (await fake().requests("app/goodsDetail")).length;
   const submit = top(page).getByRole("button", { name: "提交" });
-  // the success toast is not checked here: on a loaded machine it is at times not put up at all
-  // (a fault still open); what the submit sent and what it changed are
+  // the answer is held back so that the second tap surely lands while the submit is out: once the
+  // form has emptied, a tap rightly says "至少需要填写一个价格！" in place of the success toast
+  await fake().override("app/addPriceGroup", { delayMs: 1_000, times: 1 });
   await submit.click();
-  await submit.dispatchEvent("click").catch(() => undefined);
+  await submit.dispatchEvent("click");
+  await page.getByText("价格新增成功!", { exact: true }).waitFor();
   await expect.poll(() => top(page).getByText("暂无数据").count()).toBe(3);
   const sent = await bodies("app/addPriceGroup");
   expect(sent).toHaveLength(1);
