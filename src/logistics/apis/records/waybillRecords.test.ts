@@ -108,6 +108,56 @@ describe("the truck query", () => {
   });
 });
 
+describe("the key order both queries write", () => {
+  const head = [
+    "page",
+    "rows",
+    "transportNoList",
+    "orderCodeList",
+    "demandCodeList",
+    "conveyanceType",
+    "timeType",
+    "startTime",
+    "endTime",
+    "key",
+    "driverId",
+    "carId",
+    "goodsSourceId",
+    "goodsSourceVersion",
+    "groupType",
+  ];
+  test.each([
+    [
+      "truck",
+      new WaybillQuery({ startTime: new Date(0), reportStatus: 3 }).toJson(),
+      [
+        "bussStatus",
+        "soureAddressShort",
+        "targetAddressShort",
+        "customerId",
+        "fkLogisticsCompanyId",
+        "order",
+      ],
+      ["groupValue", "reportStatus", "fkAssayId", "businessType"],
+    ],
+    [
+      "train",
+      new TrainWaybillsQueryRequest({ startTime: "1970-01-01 08:00:00", reportStatus: 3 }).toJson(),
+      ["groupValue", "order", "soureAddressShort", "targetAddressShort", "bussStatus", "customerId"],
+      ["fkLogisticsCompanyId", "reportStatus", "fkAssayId", "businessType"],
+    ],
+  ])("the %s query", (_, json, middle, tail) => {
+    expect(Object.keys(json)).toEqual([...head, ...middle, ...tail]);
+    expect(json).toMatchObject({
+      startTime: "1970-01-01 08:00:00",
+      timeType: 3,
+      reportStatus: 3,
+      transportNoList: null,
+      goodsSourceVersion: null,
+    });
+  });
+});
+
 const row = (base: Record<string, unknown> = {}, truck: Record<string, unknown> = {}) => ({
   base: { transportNo: "T1", ...base },
   truck,
