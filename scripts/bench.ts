@@ -157,7 +157,9 @@ async function measureApp(browser: Browser): Promise<Figures> {
         "__metadata",
         "disabled-by-default-devtools.timeline.frame",
         // BENCH_TRACE with a look inside the tasks (this slows them)
-        ...(process.env.BENCH_TRACE_DETAIL ? ["devtools.timeline", "v8"] : []),
+        ...(process.env.BENCH_TRACE_DETAIL
+          ? ["devtools.timeline", "v8", "disabled-by-default-v8.cpu_profiler"]
+          : []),
       ],
     });
     await page.goto(app.url);
