@@ -405,12 +405,12 @@ export abstract class CommonWaybillBase {
     const logistics = J.map(m, "logistics");
     this.logisticsCompanyName = text(logistics, "logisticsCompanyName");
     text(logistics, "logisticsCompanyId");
-    const sender = J.map(m, "sender");
-    this.senderName = text(sender, "name");
-    this.senderMobile = text(sender, "mobile");
-    const receiver = J.map(m, "receiver");
-    this.receiverName = text(receiver, "name");
-    this.receiverMobile = text(receiver, "mobile");
+    const person = (key: string) => {
+      const part = J.map(m, key);
+      return [text(part, "name"), text(part, "mobile")];
+    };
+    [this.senderName, this.senderMobile] = person("sender");
+    [this.receiverName, this.receiverMobile] = person("receiver");
     const merchant = J.map(m, "merchant");
     this.merchantName = text(merchant, "merchantName");
     text(merchant, "merchantId");
