@@ -3,6 +3,11 @@ import { CheckCircleOutline, CloseCircleOutline, DeleteOutline, UserSetOutline }
 import type { ReactNode } from "react";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { colors } from "../../foundation/theme/colors.ts";
+import {
+  RefreshListView,
+  type RefreshListViewProps,
+} from "../../foundation/widget/refresh/RefreshListView.tsx";
+import { CommonSearchWidget } from "../../foundation/widget/search/CommonSearchWidget.tsx";
 import { confirmKRVAlert } from "../picker/alert/KRVAlertDialog.tsx";
 
 /** The red "确定" every removal of an employee, role or notice asks first. */
@@ -48,23 +53,38 @@ export function staffSwipeActions<K extends StaffSwipeKind>(
   }));
 }
 
-/** An employee's or notice's card under its swipe buttons; a tap or Enter opens it only when editable. */
-export function StaffSwipeCard({
+/**
+ * An employee's or notice's card under its swipe buttons: the name and phone number, then `lineEnd`,
+ * on its first line and `children` below; a tap or Enter opens it only when editable.
+ */
+export function StaffSwipeCard<K extends StaffSwipeKind>({
   testId,
   editable,
   onOpen,
-  actions,
+  swipes,
+  onSwipe,
+  name,
+  nameClassName = "krv-staff-name",
+  phone,
+  onCall,
+  lineEnd,
   children,
 }: {
   testId: string;
   editable: boolean;
   onOpen: () => void;
-  actions: SwipeActions;
+  swipes: readonly K[];
+  onSwipe: (kind: K) => void;
+  name: string | null;
+  nameClassName?: string;
+  phone: string | null | undefined;
+  onCall: () => void;
+  lineEnd?: ReactNode;
   children: ReactNode;
 }) {
   const open = () => (editable ? onOpen() : undefined);
   return (
-    <SwipeAction rightActions={actions} closeOnAction>
+    <SwipeAction rightActions={staffSwipeActions(swipes, onSwipe)} closeOnAction>
       {/* biome-ignore lint/a11y/useSemanticElements: the card holds the phone number's own button */}
       <div
         className="krv-staff-card"
@@ -75,30 +95,45 @@ export function StaffSwipeCard({
         onClick={open}
         onKeyDown={(event) => (event.key === "Enter" ? open() : undefined)}
       >
+        <div className="krv-staff-card-line">
+          <span className={nameClassName}>{name ?? ""}</span>
+          <button
+            type="button"
+            className="krv-staff-phone"
+            onClick={(event) => {
+              // a call leaves the card closed
+              event.stopPropagation();
+              onCall();
+            }}
+          >
+            {phone ?? ""}
+          </button>
+          {lineEnd}
+        </div>
         {children}
       </div>
     </SwipeAction>
   );
 }
 
-/** The card's phone number: a tap calls and leaves the card closed. */
-export function StaffPhoneButton({
-  phone,
-  onCall,
-}: {
-  phone: string | null | undefined;
-  onCall: () => void;
-}) {
+/** The employees' and notices' search, sent on submit, over their paged cards. */
+export function StaffSearchList<T>({
+  onSearch,
+  ...list
+}: { onSearch: (text: string) => void } & Pick<
+  RefreshListViewProps<T>,
+  "refreshController" | "refreshDataSource" | "loader" | "itemBuilder"
+>) {
   return (
-    <button
-      type="button"
-      className="krv-staff-phone"
-      onClick={(event) => {
-        event.stopPropagation();
-        onCall();
-      }}
-    >
-      {phone ?? ""}
-    </button>
+    <>
+      <CommonSearchWidget placeholder="输入姓名或电话搜索" isWhiteBackground onSubmitted={onSearch} />
+      <div className="krv-staff-list">
+        <RefreshListView<T>
+          {...list}
+          padding="10px 12px"
+          separatorBuilder={() => <div className="krv-staff-gap" />}
+        />
+      </div>
+    </>
   );
 }

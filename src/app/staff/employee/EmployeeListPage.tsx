@@ -6,21 +6,13 @@ import { NoAnimationPageRouteBuilder } from "../../../foundation/navigation/Rout
 import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
-import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
 import guidePicture from "../images/manager_tranform.svg";
 import type { StaffEmployeeBean } from "../records/StaffEmployeeBean.ts";
 import { StaffManagerApi } from "../staffManagerApi.ts";
-import {
-  confirmStaffDeletion,
-  StaffAddButton,
-  StaffPhoneButton,
-  StaffSwipeCard,
-  staffSwipeActions,
-} from "../staffParts.tsx";
+import { confirmStaffDeletion, StaffAddButton, StaffSearchList, StaffSwipeCard } from "../staffParts.tsx";
 import { type EmployeeAction, EmployeeListModel } from "./EmployeeListModel.ts";
 import "../staff.css";
 
@@ -55,16 +47,13 @@ export function EmployeeCard({ employee }: { employee: StaffEmployeeBean }) {
       testId="employee-card"
       editable={editable}
       onOpen={() => void model.openForm(() => navigator.pushNamed("/employeeAddOrEdit", { employee }))}
-      actions={staffSwipeActions(model.actionsOf(employee), run)}
+      swipes={model.actionsOf(employee)}
+      onSwipe={run}
+      name={user?.name ?? null}
+      phone={user?.loginName}
+      onCall={() => (user?.loginName ? void PlatformApis.makeCall(user.loginName) : undefined)}
+      lineEnd={<span className="krv-staff-auth">数据权限：{member?.dataAuth === 1 ? "所有" : "限个人"}</span>}
     >
-      <div className="krv-staff-card-line">
-        <span className="krv-staff-name">{user?.name ?? ""}</span>
-        <StaffPhoneButton
-          phone={user?.loginName}
-          onCall={() => (user?.loginName ? void PlatformApis.makeCall(user.loginName) : undefined)}
-        />
-        <span className="krv-staff-auth">数据权限：{member?.dataAuth === 1 ? "所有" : "限个人"}</span>
-      </div>
       <div className="krv-staff-roles">{employee.rolesString ?? ""}</div>
       <div className="krv-staff-created">
         <span>{createdText(user?.createTime)}</span>
@@ -198,21 +187,13 @@ export function EmployeeListPage() {
             ) : null
           }
         />
-        <CommonSearchWidget
-          placeholder="输入姓名或电话搜索"
-          isWhiteBackground
-          onSubmitted={(text) => model.submitSearch(text)}
+        <StaffSearchList<StaffEmployeeBean>
+          onSearch={(text) => model.submitSearch(text)}
+          refreshController={model.refreshController}
+          refreshDataSource={model.dataSource}
+          loader={model.requestData}
+          itemBuilder={(_, employee) => <EmployeeCard employee={employee} />}
         />
-        <div className="krv-staff-list">
-          <RefreshListView<StaffEmployeeBean>
-            refreshController={model.refreshController}
-            refreshDataSource={model.dataSource}
-            loader={model.requestData}
-            padding="10px 12px"
-            separatorBuilder={() => <div className="krv-staff-gap" />}
-            itemBuilder={(_, employee) => <EmployeeCard employee={employee} />}
-          />
-        </div>
         <EmployeeBottomBar />
       </div>
     </EmployeeListContext.Provider>

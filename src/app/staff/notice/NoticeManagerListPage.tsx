@@ -3,18 +3,10 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
-import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { StaffNoticeBean } from "../records/StaffNoticeBean.ts";
 import { StaffManagerApi } from "../staffManagerApi.ts";
-import {
-  confirmStaffDeletion,
-  StaffAddButton,
-  StaffPhoneButton,
-  StaffSwipeCard,
-  staffSwipeActions,
-} from "../staffParts.tsx";
+import { confirmStaffDeletion, StaffAddButton, StaffSearchList, StaffSwipeCard } from "../staffParts.tsx";
 import { NoticeManagerListModel } from "./NoticeManagerListModel.ts";
 import "../staff.css";
 import "./notice.css";
@@ -25,12 +17,13 @@ function NoticeRow({ model, bean }: { model: NoticeManagerListModel; bean: Staff
       testId="notice-row"
       editable={model.canEdit}
       onOpen={() => void model.open(bean)}
-      actions={staffSwipeActions(model.canDelete ? ["delete"] : [], () => void model.delete(bean))}
+      swipes={model.canDelete ? ["delete"] : []}
+      onSwipe={() => void model.delete(bean)}
+      name={bean.name}
+      nameClassName="krv-staff-name krv-notice-name"
+      phone={bean.mobile}
+      onCall={() => void PlatformApis.makeCall(bean.mobile ?? "")}
     >
-      <div className="krv-staff-card-line">
-        <span className="krv-staff-name krv-notice-name">{bean.name ?? ""}</span>
-        <StaffPhoneButton phone={bean.mobile} onCall={() => void PlatformApis.makeCall(bean.mobile ?? "")} />
-      </div>
       <div className="krv-staff-roles" data-testid="notice-summary">
         {bean.summary}
       </div>
@@ -61,21 +54,13 @@ export function NoticeManagerListPage() {
         showBottomLine={false}
         tail={model.canAdd ? <StaffAddButton label="新增通知" onTap={() => void model.open(null)} /> : null}
       />
-      <CommonSearchWidget
-        placeholder="输入姓名或电话搜索"
-        isWhiteBackground
-        onSubmitted={(text) => model.submitSearch(text)}
+      <StaffSearchList<StaffNoticeBean>
+        onSearch={(text) => model.submitSearch(text)}
+        refreshController={model.refreshController}
+        refreshDataSource={model.dataSource}
+        loader={model.requestData}
+        itemBuilder={(_, bean) => <NoticeRow model={model} bean={bean} />}
       />
-      <div className="krv-staff-list">
-        <RefreshListView<StaffNoticeBean>
-          refreshController={model.refreshController}
-          refreshDataSource={model.dataSource}
-          loader={model.requestData}
-          padding="10px 12px"
-          separatorBuilder={() => <div className="krv-staff-gap" />}
-          itemBuilder={(_, bean) => <NoticeRow model={model} bean={bean} />}
-        />
-      </div>
     </div>
   );
 }
