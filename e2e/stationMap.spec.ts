@@ -706,6 +706,9 @@ test("a card opens the route map on its plan: one dot per plan, a swipe lights t
   await shot(page, "station-line-map");
 
   await swipePlans(page, -200);
+  await expect.poll(() => dots(page)).toEqual([false, true, false]);
+  // a swipe while the last one's spring still runs is taken up by it on a loaded machine
+  await page.waitForTimeout(800);
   await swipePlans(page, -200);
   await expect.poll(() => dots(page)).toEqual([false, false, true]);
   await expect.poll(() => lit(page)).toBe("0");

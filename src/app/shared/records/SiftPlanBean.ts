@@ -2,14 +2,14 @@ import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
 import { requireMap } from "./jsonLists.ts";
 import type { SiftConditionBean } from "./SiftConditionBean.ts";
 import { AREA_CODE, COLLIERY_CODE } from "./siftCodes.ts";
+import { isGiven as given } from "./siftPlanItemValue.ts";
+
+export { conditionValueOfPlanItem } from "./siftPlanItemValue.ts";
 
 /** Keeps only the fields that are set, as the server expects them. */
 function present(fields: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== null));
 }
-
-/** A value counts as given when it is neither absent nor empty. */
-const given = (value: string | null): value is string => value !== null && value !== "";
 
 /**
  * One entry of a filter plan: an option (`labelValue`), a range (`value1` minimum, `value2`
@@ -128,25 +128,6 @@ export class SiftPlanBean {
       .map((s) => s.text)
       .join("");
   }
-}
-
-/** The short text of one entry, as the filter bars show a chosen condition; null when none. */
-export function conditionValueOfPlanItem(
-  conditions: readonly SiftConditionBean[] | null,
-  item: SiftPlanItemBean | null | undefined,
-): string | null {
-  if (!item) return null;
-  const condition = conditions?.find((c) => c.code === item.code);
-  if (!condition) return null;
-  const suffix = condition.unit === "%" ? "%" : "";
-  if (given(item.labelValue)) {
-    return condition.attrLabel?.find((o) => String(o.value) === item.labelValue)?.label ?? null;
-  }
-  const { value1, value2 } = item;
-  if (given(value1) && given(value2)) return `${value1}${suffix}-${value2}${suffix}`;
-  if (given(value1)) return `${value1}${suffix}以上`;
-  if (given(value2)) return `${value2}${suffix}以下`;
-  return null;
 }
 
 /** The saved plans of one answer, in the server's order. */

@@ -2,11 +2,8 @@ import type { ApiResult } from "../../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
 import { AppGlobalData } from "../../../session/AppGlobalData.ts";
 import type { SiftConditionBean, SiftConditionListBean } from "../../records/SiftConditionBean.ts";
-import {
-  conditionValueOfPlanItem,
-  type SiftPlanBean,
-  type SiftPlanItemBean,
-} from "../../records/SiftPlanBean.ts";
+import type { SiftPlanBean, SiftPlanItemBean } from "../../records/SiftPlanBean.ts";
+import { conditionValueOfPlanItem } from "../../records/siftPlanItemValue.ts";
 
 // the goods operations (and their number library) load with the first list asked for, not at start-up
 const goodsApi = async () => (await import("../../../goods/goodsApi.ts")).GoodsApi;
