@@ -209,8 +209,8 @@ async function measureApp(browser: Browser): Promise<Figures> {
     await page.waitForTimeout(1_000);
     const panel = (label: string) => `[role=tabpanel][aria-label='${label}']`;
     for (const [key, label, shows] of [
-      ["messageTap", "消息", `${panel("消息")} [data-testid=no-login]`],
-      ["mineTap", "我的", `${panel("我的")} [data-testid=tab-placeholder]`],
+      ["messageTap", "消息", `${panel("消息")} [data-testid=message-centre]`],
+      ["mineTap", "我的", `${panel("我的")} [data-testid=mine-header]`],
       ["homeTap", "首页", `${panel("首页")} [data-testid=mall-home]`],
     ] as const) {
       f[key] = await tapToFrame(page, page.getByRole("tab", { name: label }), shows);

@@ -107,6 +107,8 @@ export async function tapToFrame(page: Page, target: Locator, selector: string):
   if (!box) throw new Error(`nothing to tap for ${selector}`);
   await page.evaluate((s) => (window as unknown as { __bench: BenchProbe }).__bench.arm(s), selector);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  // a selector no page shows any more fails the bench instead of holding it for good
+  await page.locator(selector).first().waitFor({ state: "attached", timeout: 30_000 });
   return page.evaluate(() => (window as unknown as { __bench: BenchProbe }).__bench.result());
 }
 

@@ -24,7 +24,12 @@ import { MessageAndChatMainController } from "../../message/MessageAndChatMainCo
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { HOME_TABS, KrvTabViewModel } from "./KrvTabViewModel.tsx";
 import { HomeTabIcon, MineTabIcon, PlanTabIcon } from "./TabIcons.tsx";
-import { MessageAndChatMainPage, PlanHomepage, warmUpVisitorTabs } from "./tabPlaceholders.tsx";
+import {
+  MessageAndChatMainPage,
+  PlanHomepage,
+  preloadTabPages,
+  warmUpVisitorTabs,
+} from "./tabPlaceholders.tsx";
 import "./home.css";
 import { colors } from "../../../foundation/theme/colors.ts";
 
@@ -51,12 +56,31 @@ function MallHomeViewPage(props: ComponentProps<MallHomeComponent>) {
   );
 }
 
-// The personal centre's code loads with its first visit; its dark bar stands meanwhile.
-const LazyMineViewPage = lazy(() =>
-  import("../../mine/centre/MineViewPage.tsx").then((module) => ({ default: module.MineViewPage })),
-);
+type MineComponent = typeof import("../../mine/centre/MineViewPage.tsx").MineViewPage;
 
-function MineViewPage(props: ComponentProps<typeof LazyMineViewPage>) {
+// The personal centre's code loads when idle after the home's answers, or with its first visit if
+// that comes first; its dark bar stands meanwhile.
+let loadedMine: MineComponent | null = null;
+let mineLoad: Promise<{ default: MineComponent }> | null = null;
+const loadMine = () => {
+  mineLoad ??= import("../../mine/centre/MineViewPage.tsx").then(
+    (module) => {
+      loadedMine = module.MineViewPage;
+      return { default: module.MineViewPage };
+    },
+    (error: unknown) => {
+      mineLoad = null;
+      throw error;
+    },
+  );
+  return mineLoad;
+};
+const LazyMineViewPage = lazy(loadMine);
+
+function MineViewPage(props: ComponentProps<MineComponent>) {
+  // chosen once, so that the page is never rebuilt when the load ends
+  const [Loaded] = useState(() => loadedMine);
+  if (Loaded) return <Loaded {...props} />;
   return (
     <Suspense
       fallback={
@@ -230,6 +254,11 @@ export function KrvTabViewController() {
       // push waits only for its page; asked at once they cost the home's first task a preload link
       // per chunk
       FirstContent.whenIdleAfter(() => void warmAllRoutes().catch(() => undefined));
+      // the other tabs' code too, so that a first visit draws at once instead of fetching it
+      FirstContent.whenIdleAfter(() => {
+        void preloadTabPages().catch(() => undefined);
+        void loadMine().catch(() => undefined);
+      });
       // the page a visitor most likely opens next loads once the home's answers have drawn, so its
       // tap shows it at once
       FirstContent.whenIdleAfter(async () => {

@@ -114,6 +114,9 @@ const MessageCentre = lazyPage(
   "MessageAndChatMainPage",
 );
 
+/** Loads the messages tab's code ahead of its first visit. */
+export const preloadTabPages = (): Promise<unknown> => MessageCentre.preload();
+
 /** The messages tab, its code loaded when the tab is first shown; a visitor's tap on 登录 waits for none. */
 export function MessageAndChatMainPage() {
   const global = useAppGlobalData();
