@@ -3,7 +3,7 @@ import { expect, test } from "vitest";
 import orders from "../fake-server/fixtures/order/orders.json" with { type: "json" };
 import { debugRoutes } from "../src/app/shell/debug/debugRoutes.tsx";
 import { RouteNames } from "../src/app/shell/routes/RouteNames.tsx";
-import { openHome, phoneSession, top } from "./support/app.ts";
+import { type Nav, openHome, phoneSession, top } from "./support/app.ts";
 
 const phones = phoneSession();
 
@@ -85,32 +85,21 @@ async function pageText(page: Page, name: string): Promise<string> {
   ).trim();
 }
 
-interface Visit {
-  route: string;
-  args?: unknown;
-  fault?: string;
-}
-
 /**
- * Puts the route alone over the home (no slide back first) and waits a few seconds for text.
- * A fault is a page error, a page that never shows text, or the missing-arguments page when the
- * arguments were given.
+ * Puts the route alone over the home (no slide back first) and waits a few seconds for text. The
+ * fault, if any: a page error, a page that never shows text, or the missing-arguments page when
+ * the arguments were given.
  */
-async function visit(page: Page, errors: string[], route: string, args?: unknown): Promise<Visit> {
+async function visit(
+  page: Page,
+  errors: string[],
+  route: string,
+  args?: unknown,
+): Promise<string | undefined> {
   errors.length = 0;
   await page.evaluate(
     ([name, a]) => {
-      const nav = (
-        window as unknown as {
-          krvNavigator: {
-            pushNamedAndRemoveUntil(
-              n: string,
-              keep: (r: { name?: string }) => boolean,
-              a?: unknown,
-            ): Promise<unknown>;
-          };
-        }
-      ).krvNavigator;
+      const nav = (window as unknown as { krvNavigator: Nav }).krvNavigator;
       void nav.pushNamedAndRemoveUntil(name as string, (r) => r.name === "/home", a);
     },
     [route, args] as const,
@@ -123,12 +112,10 @@ async function visit(page: Page, errors: string[], route: string, args?: unknown
     if (text !== "") break;
     await page.waitForTimeout(100);
   }
-  const result: Visit = { route, args };
-  if (errors.length > 0) result.fault = `page error: ${errors[0]}`;
-  else if (text === "") result.fault = "no visible text";
-  else if (args !== undefined && text.includes("参数错误"))
-    result.fault = "its fixture arguments read as missing";
-  return result;
+  if (errors.length > 0) return `page error: ${errors[0]}`;
+  if (text === "") return "no visible text";
+  if (args !== undefined && text.includes("参数错误")) return "its fixture arguments read as missing";
+  return undefined;
 }
 
 /** The faults of the routes, one line each, so that a failure lists every broken route at once. */
@@ -137,9 +124,13 @@ async function sweep(page: Page, visits: [string, unknown?][]): Promise<string[]
   page.on("pageerror", (error) => errors.push(error.message));
   const faults: string[] = [];
   for (const [route, args] of visits) {
-    const seen = await visit(page, errors, route, args);
-    if (seen.fault) faults.push(`${route}${args === undefined ? "" : " (with arguments)"}: ${seen.fault}`);
+    const fault = await visit(page, errors, route, args);
+    if (fault) faults.push(`${route}${args === undefined ? "" : " (with arguments)"}: ${fault}`);
   }
+  // an answer may still be out for the last page
+  errors.length = 0;
+  await page.waitForTimeout(1_000);
+  if (errors.length > 0) faults.push(`${visits.at(-1)?.[0]}: page error: ${errors[0]}`);
   return faults;
 }
 

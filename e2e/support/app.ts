@@ -101,6 +101,11 @@ export async function shot(page: Page, name: string): Promise<string> {
 export type Nav = {
   pushNamed(name: string, args?: unknown): Promise<unknown>;
   pop(value?: unknown): boolean;
+  pushNamedAndRemoveUntil(
+    name: string,
+    keep: (route: { name?: string }) => boolean,
+    args?: unknown,
+  ): Promise<unknown>;
   routes: { name?: string }[];
 };
 
