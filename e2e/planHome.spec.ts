@@ -149,10 +149,12 @@ test("the seller's instructions: figures, 添加 with 30301, a card's detail wit
 
   await top(page).getByTestId("delivery-plan-card").first().getByText("大同动力煤 5500").click();
   await waitForPage(page, "DeliveryPlanDetailPage");
-  await top(page).getByTestId("delivery-plan-calendar").waitFor();
+  await top(page).getByTestId("plan-calendar").waitFor();
   expect(await top(page).getByText("2025年11月").count()).toBe(1);
   expect(await smallTargets(page)).toEqual([]);
   await shot(page, "plan-delivery-detail");
+  await top(page).getByTestId("plan-calendar").scrollIntoViewIfNeeded();
+  await shot(page, "plan-delivery-calendar");
   const details = (await fake().requests("app/logisticsOrderInstructionDetail")).length;
   const lists = (await fake().requests("app/pageLogisticsOrder")).length;
   await top(page).getByRole("button", { name: "关闭", exact: true }).click();

@@ -13,6 +13,7 @@ import {
   codeBefore,
   firstContentfulPaint,
   installProbe,
+  mainThreadCpuAfter,
   mainThreadWorkAfter,
   markOf,
   median,
@@ -169,6 +170,7 @@ async function measureApp(browser: Browser): Promise<Figures> {
     await page.waitForTimeout(HOME_WINDOW_MS + 300);
     const trace = await browser.stopTracing();
     f.homeWork = mainThreadWorkAfter(trace, "home:dom", HOME_WINDOW_MS);
+    f.homeCpu = mainThreadCpuAfter(trace, "home:dom", HOME_WINDOW_MS);
     const window = windowFigures(trace, "home:dom", HOME_WINDOW_MS);
     f.homeLongTasks = window.longTasks.length;
     f.homeLongest = Math.max(0, ...window.longTasks);
@@ -350,6 +352,7 @@ const ROWS: [key: string, label: string, unit: "KB" | "ms" | "", hasBare: boolea
       false,
       { max: 200 },
     ],
+    ["homeCpu", "  of it the thread's own CPU time", "ms", false, null],
     ["homeLongTasks", "  its tasks over 50 ms", "", false, { max: 0 }],
     ["homeLongest", "  its longest task", "ms", false, { max: 50 }],
     ["homeLongestAfterAnswers", "  its longest task after the first answers drew", "ms", false, { max: 50 }],

@@ -207,6 +207,8 @@ interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** The thread's own CPU time in the event. */
+  tdur?: number;
   pid: number;
   tid: number;
 }
@@ -242,6 +244,38 @@ export function mainThreadWorkAfter(trace: Buffer, name: string, windowMs: numbe
     }
   }
   return busy / 1000;
+}
+
+/**
+ * The thread CPU time (ms) of the same tasks as `mainThreadWorkAfter`: time the thread waited for a
+ * core on a loaded machine does not count, so runs on a busy machine compare far better. A task cut
+ * by the window's end counts in proportion.
+ */
+export function mainThreadCpuAfter(trace: Buffer, name: string, windowMs: number): number {
+  const events = (JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
+  const mark = events.find((e) => e.name === name && e.cat.includes("user_timing"));
+  if (!mark) return Number.NaN;
+  const tasks = events.filter(
+    (e) =>
+      e.pid === mark.pid &&
+      e.tid === mark.tid &&
+      e.ph === "X" &&
+      (e.name === "ThreadControllerImpl::RunTask" || e.name === "RunTask"),
+  );
+  const holding = tasks.find((t) => t.ts <= mark.ts && mark.ts <= t.ts + (t.dur ?? 0));
+  const from = holding?.ts ?? mark.ts;
+  const to = from + windowMs * 1000;
+  let cpu = 0;
+  // nested tasks (a task run inside another) are counted in their outer one
+  let reached = 0;
+  for (const task of [...tasks].sort((a, b) => a.ts - b.ts)) {
+    const end = task.ts + (task.dur ?? 0);
+    if (task.ts < from || task.ts >= to || task.ts < reached || !task.dur || task.tdur === undefined)
+      continue;
+    cpu += (task.tdur * (Math.min(end, to) - task.ts)) / task.dur;
+    reached = end;
+  }
+  return cpu / 1000;
 }
 
 export const median = (list: number[]): number => {

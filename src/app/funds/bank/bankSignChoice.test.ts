@@ -1,4 +1,4 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { BankSignChlTypeBean } from "../../account/records/BankSignChannelRecords.ts";
 import { BankSignInfoBean } from "../../account/records/BankSignInfoBean.ts";
@@ -65,11 +65,12 @@ function made() {
 
 describe("the channel choice", () => {
   test("asks both at once, once, and offers what the fixture leaves unsigned", async () => {
-    answer("getEbankInfos", data([{ chlType: 26, channelType: 7, status: 3 }]), 50);
+    // held back long enough for a loaded machine to see both requests out before it answers
+    answer("getEbankInfos", data([{ chlType: 26, channelType: 7, status: 3 }]), 500);
     const model = made();
     const started = model.start();
     void model.start();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(server().requestsTo("app/getEbankInfos")).toHaveLength(1));
     expect(server().requestsTo("app/getChlTypesDetailWithOutDetelte")).toHaveLength(1);
     expect(model.offered).toBeNull();
     await started;

@@ -1,10 +1,7 @@
+import { DemandPlanCalendarWidget } from "../demand/DemandPlanCalendarWidget.tsx";
 import type { PlanDailyTransportBean } from "../records/PlanDailyTransportBean.ts";
-import { packageData } from "./deliveryPlanCalendar.ts";
-import "../demand/demand.css";
 
-const WEEK = ["一", "二", "三", "四", "五", "六", "日"];
-
-/** The tons received per day of an instruction, a month block each; a day with tons opens its report. */
+/** The demand plans' calendar over an instruction's daily records. */
 export function DeliveryPlanCalendarWidget({
   dailyInfos,
   onTapDay,
@@ -12,40 +9,5 @@ export function DeliveryPlanCalendarWidget({
   dailyInfos: readonly PlanDailyTransportBean[];
   onTapDay: (date: string) => void;
 }) {
-  const months = packageData(dailyInfos);
-  if (months.length === 0) return null;
-  return (
-    <div data-testid="delivery-plan-calendar">
-      <div className="krv-calendar-week">
-        {WEEK.map((name) => (
-          <span key={name} className="krv-calendar-dayname">
-            {name}
-          </span>
-        ))}
-      </div>
-      {months.map((cells) => (
-        <div key={cells[0].date} data-testid="calendar-month">
-          <div className="krv-calendar-band">
-            <span>{`${cells[0].year}年${cells[0].month}月`}</span>
-            <span>单位：吨</span>
-          </div>
-          <div className="krv-calendar-grid">
-            {cells.map((cell) => (
-              <button
-                key={`${cell.date}-${cell.inMonth}`}
-                type="button"
-                className={`krv-calendar-cell${cell.inMonth ? "" : " filler"}`}
-                data-date={cell.date}
-                disabled={cell.value === ""}
-                onClick={() => onTapDay(cell.date)}
-              >
-                {cell.day}
-                <em>{cell.value}</em>
-              </button>
-            ))}
-          </div>
-        </div>
-      ))}
-    </div>
-  );
+  return <DemandPlanCalendarWidget days={dailyInfos} onTapDay={onTapDay} />;
 }

@@ -24,7 +24,7 @@ export function DemandPlanCalendarWidget({
         ))}
       </div>
       {months.map((block) => (
-        <div key={`${block.year}-${block.month}-${block.cells[0].date}`}>
+        <div key={`${block.year}-${block.month}-${block.cells[0].date}`} data-testid="calendar-month">
           <div className="krv-calendar-band">
             <span>{`${block.year}年${block.month}月`}</span>
             <span>单位：吨</span>
@@ -32,9 +32,9 @@ export function DemandPlanCalendarWidget({
           <div className="krv-calendar-grid">
             {block.cells.map((cell) => (
               <button
-                key={`${cell.date}-${cell.valid}`}
+                key={`${cell.date}-${cell.inMonth}`}
                 type="button"
-                className={`krv-calendar-cell${cell.valid ? "" : " filler"}`}
+                className={`krv-calendar-cell${cell.inMonth ? "" : " filler"}`}
                 data-date={cell.date}
                 disabled={cell.value === ""}
                 onClick={() => onTapDay(cell.date)}

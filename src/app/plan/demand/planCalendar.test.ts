@@ -8,7 +8,7 @@ const days = (...list: [string, number?][]) =>
 const drawn = (list: PlanDailyTransportBean[]) =>
   calendarMonths(list).map((m) => [
     `${m.year}年${m.month}月`,
-    m.cells.map((c) => (c.valid ? `${c.day}${c.value ? `:${c.value}` : ""}` : `(${c.day})`)).join(" "),
+    m.cells.map((c) => (c.inMonth ? `${c.day}${c.value ? `:${c.value}` : ""}` : `(${c.day})`)).join(" "),
   ]);
 
 test.each<[string, PlanDailyTransportBean[], string[][]]>([

@@ -5,14 +5,17 @@ import type { PlanDailyTransportBean } from "../records/PlanDailyTransportBean.t
 
 dayjs.extend(isoWeek);
 
+/** One cell of a month block; a filler's year and month are its block's. */
 export interface CalendarCell {
-  /** A day of the plan; false for a grey filler. */
-  valid: boolean;
-  /** "yyyy-MM-dd" of the cell. */
-  date: string;
+  /** A day of the records; false for a grey filler. */
+  inMonth: boolean;
+  year: number;
+  month: number;
   day: number;
   /** Tons received, empty for fillers and days without tons. */
   value: string;
+  /** "yyyy-MM-dd" of the cell's own date. */
+  date: string;
 }
 
 export interface CalendarMonth {
@@ -21,51 +24,71 @@ export interface CalendarMonth {
   cells: CalendarCell[];
 }
 
-const filler = (date: Dayjs): CalendarCell => ({
-  valid: false,
-  date: date.format("YYYY-MM-DD"),
-  day: date.date(),
-  value: "",
-});
+/** A record whose date could be read. */
+export interface CalendarDay {
+  date: Dayjs;
+  receiveCount: number | null;
+}
+
+const dayOf = (record: PlanDailyTransportBean): CalendarDay | null => {
+  if (!record.date || !/^\d{4}-\d{2}-\d{2}/.test(record.date)) return null;
+  const date = dayjs(record.date.slice(0, 10));
+  return date.isValid() ? { date, receiveCount: record.receiveCount } : null;
+};
 
 /**
- * The month blocks of a plan's days. A day joins the last block only when both its year and month
- * match, and a gap between two days of a block is filled with its dates, so every day stands under
- * its own weekday (Monday first).
+ * One month block, Monday first: grey days before the first record back to Monday, a record's
+ * cell for each day, grey days for dates missing between records (so each day stands under its
+ * weekday), and grey days after the last record up to Sunday.
  */
-export function calendarMonths(days: readonly PlanDailyTransportBean[]): CalendarMonth[] {
-  const blocks: { year: number; month: number; days: { date: Dayjs; tons: number | null }[] }[] = [];
-  for (const item of days) {
-    if (!item.date || !/^\d{4}-\d{2}-\d{2}/.test(item.date)) continue;
-    const date = dayjs(item.date.slice(0, 10));
-    if (!date.isValid()) continue;
-    const last = blocks.at(-1);
-    const entry = { date, tons: item.receiveCount };
-    if (last && last.year === date.year() && last.month === date.month() + 1) last.days.push(entry);
-    else blocks.push({ year: date.year(), month: date.month() + 1, days: [entry] });
-  }
-  return blocks.map(({ year, month, days: entries }) => {
-    const cells: CalendarCell[] = [];
-    const first = entries[0].date;
-    for (let k = first.isoWeekday() - 1; k > 0; k--) cells.push(filler(first.subtract(k, "day")));
-    let previous: Dayjs | null = null;
-    for (const { date, tons } of entries) {
-      if (previous) {
-        for (let gap: Dayjs = previous.add(1, "day"); gap.isBefore(date, "day"); gap = gap.add(1, "day"))
-          cells.push(filler(gap));
-      }
-      cells.push({
-        valid: true,
-        date: date.format("YYYY-MM-DD"),
-        day: date.date(),
-        value: tons !== null && tons > 0 ? (KRVDouble.parseFundString(tons) ?? "") : "",
-      });
-      if (!previous || date.isAfter(previous, "day")) previous = date;
-    }
-    const last = entries.at(-1)!.date;
-    for (let k = 1; k <= 7 - last.isoWeekday(); k++) cells.push(filler(last.add(k, "day")));
-    return { year, month, cells };
+export function monthCells(group: readonly CalendarDay[]): CalendarCell[] {
+  const first = group[0].date;
+  const year = first.year();
+  const month = first.month() + 1;
+  const cell = (date: Dayjs, inMonth: boolean, value: string): CalendarCell => ({
+    inMonth,
+    year,
+    month,
+    day: date.date(),
+    value,
+    date: date.format("YYYY-MM-DD"),
   });
+  const cells: CalendarCell[] = [];
+  for (let k = first.isoWeekday() - 1; k > 0; k--) cells.push(cell(first.subtract(k, "day"), false, ""));
+  let latest: Dayjs | null = null;
+  for (const { date, receiveCount } of group) {
+    if (latest)
+      for (let gap: Dayjs = latest.add(1, "day"); gap.isBefore(date, "day"); gap = gap.add(1, "day"))
+        cells.push(cell(gap, false, ""));
+    const tons =
+      receiveCount !== null && receiveCount > 0 ? (KRVDouble.parseFundString(receiveCount) ?? "") : "";
+    cells.push(cell(date, true, tons));
+    if (!latest || date.isAfter(latest, "day")) latest = date;
+  }
+  const last = group.at(-1)!.date;
+  for (let k = 1; k <= 7 - last.isoWeekday(); k++) cells.push(cell(last.add(k, "day"), false, ""));
+  return cells;
+}
+
+/**
+ * The month blocks of the records, in the order given: a record joins the last block when its
+ * year and month are the block's, else it starts a new one. Unreadable dates are left out.
+ */
+export function calendarMonths(records: readonly PlanDailyTransportBean[]): CalendarMonth[] {
+  const groups: CalendarDay[][] = [];
+  for (const record of records) {
+    const day = dayOf(record);
+    if (!day) continue;
+    const first = groups.at(-1)?.[0];
+    if (first && first.date.year() === day.date.year() && first.date.month() === day.date.month())
+      groups.at(-1)?.push(day);
+    else groups.push([day]);
+  }
+  return groups.map((group) => ({
+    year: group[0].date.year(),
+    month: group[0].date.month() + 1,
+    cells: monthCells(group),
+  }));
 }
 
 /** The report's arguments for a tapped day. */

@@ -1,37 +1,11 @@
+import { AddressRecord, readAddressRecord } from "../../../foundation/utils/AddressRecord.ts";
 import { isJsonMap, type JsonMap } from "../../../foundation/utils/KRVDecode.ts";
 import { tagRecord } from "../../../foundation/utils/recordTag.ts";
 import { JsonTypeError, TypedJson } from "../../../foundation/utils/TypedJson.ts";
 
 /** The fields of an address, each absent (null) unless given. */
-export interface AddressFields {
-  id: string | null;
-  baseId: string | null;
-  province: string | null;
-  city: string | null;
-  area: string | null;
-  /** The street line the form calls "详细地址". */
-  address: string | null;
-  detailAddress: string | null;
-  contact: string | null;
-  mobile: string | null;
-  /** The name the user sees ("地址名称"); a found place's name. */
-  remark: string | null;
-  /** A base address's name; stands in for `remark` where that is absent. */
-  addressName: string | null;
-  companyId: string | null;
-  companyName: string | null;
-  userId: string | null;
-  userName: string | null;
-  createTime: string | null;
-  updateTime: string | null;
-  lng: number | null;
-  lat: number | null;
-  /** 0 a place chosen on the map ("自定义"), 3 a railway platform. */
-  type: number | null;
+export interface AddressFields extends AddressRecord {
   receiveSendType: number | null;
-  typeName: string | null;
-  /** The base address (a station, say) the entry stands for. */
-  foreignId: string | null;
 }
 
 const requireMap = (json: unknown, what: string): JsonMap => {
@@ -58,69 +32,24 @@ export interface MapAddressParts {
  * The one address record: an address-book entry, a base address (a station), a place found by the
  * map vendor, or the app's current location. Equal by `id`.
  */
-export class AddressBean implements AddressFields {
+export class AddressBean extends AddressRecord implements AddressFields {
   static {
     tagRecord(AddressBean, "AddressBean");
   }
 
-  id: string | null = null;
-  baseId: string | null = null;
-  province: string | null = null;
-  city: string | null = null;
-  area: string | null = null;
-  address: string | null = null;
-  detailAddress: string | null = null;
-  contact: string | null = null;
-  mobile: string | null = null;
-  remark: string | null = null;
-  addressName: string | null = null;
-  companyId: string | null = null;
-  companyName: string | null = null;
-  userId: string | null = null;
-  userName: string | null = null;
-  createTime: string | null = null;
-  updateTime: string | null = null;
-  lng: number | null = null;
-  lat: number | null = null;
-  type: number | null = null;
   receiveSendType: number | null = null;
-  typeName: string | null = null;
-  foreignId: string | null = null;
 
   constructor(fields: Partial<AddressFields> = {}) {
+    super();
     Object.assign(this, fields);
   }
 
   /** Reads strictly: a value of another type than the field's fails the whole record. */
   static fromJson(json: unknown): AddressBean {
     const map = requireMap(json, "address");
-    const text = (key: string) => TypedJson.text(map, key);
-    // type-tested like the rest, not kept
-    TypedJson.int(map, "isDelete");
     return new AddressBean({
-      id: text("id"),
-      province: text("province"),
-      city: text("city"),
-      area: text("area"),
-      address: text("address"),
-      contact: text("contact"),
-      mobile: text("mobile"),
-      remark: text("remark"),
-      addressName: text("addressName"),
-      companyId: text("companyId"),
-      companyName: text("companyName"),
-      userId: text("userId"),
-      userName: text("userName"),
-      createTime: text("createTime"),
-      updateTime: text("updateTime"),
-      lng: TypedJson.real(map, "lng"),
-      lat: TypedJson.real(map, "lat"),
-      type: TypedJson.int(map, "type"),
-      baseId: text("baseId"),
-      typeName: text("typeName"),
-      foreignId: text("foreignId"),
+      ...readAddressRecord(map, TypedJson),
       receiveSendType: TypedJson.int(map, "receiveSendType"),
-      detailAddress: text("detailAddress"),
     });
   }
 

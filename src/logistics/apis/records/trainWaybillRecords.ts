@@ -2,7 +2,13 @@ import { CodeName, type KeyValue } from "../../concept/CodeName.ts";
 import { dateStringFormatToString } from "../../utils/dates.ts";
 import { toStringWithoutSuffixZero } from "../../utils/numbers.ts";
 import { StrictJson as J } from "../json.ts";
-import { sentTimeType } from "./waybillRecords.ts";
+import {
+  CommonWaybillBase,
+  CustomerPriceBean,
+  pageRows,
+  WaybillTruck,
+  waybillQueryHead,
+} from "./waybillRecords.ts";
 
 /** A train waybill's status; the first entry, "全部", has no code. */
 export class TrainWaybillStatus extends CodeName<number | null> {
@@ -99,21 +105,7 @@ export class TrainWaybillsQueryRequest {
   /** The 25 keys in order; empty ones are null and the transport leaves them out. */
   toJson(): Record<string, unknown> {
     return {
-      page: this.page,
-      rows: this.rows,
-      transportNoList: null,
-      orderCodeList: this.orderCodeList,
-      demandCodeList: null,
-      conveyanceType: this.conveyanceType,
-      timeType: sentTimeType(this.timeType, this.reportStatus),
-      startTime: this.startTime,
-      endTime: this.endTime,
-      key: this.key,
-      driverId: null,
-      carId: null,
-      goodsSourceId: null,
-      goodsSourceVersion: null,
-      groupType: this.groupType,
+      ...waybillQueryHead(this),
       groupValue: this.groupValue,
       order: this.order,
       soureAddressShort: this.soureAddressShort,
@@ -214,120 +206,32 @@ export class TrainWeighbridgeInfo {
 }
 
 /** The base part of a train waybill. A value of another kind fails the whole answer. */
-export class TrainWaybillBase {
-  transportNo: string | null = null;
-  orderCode: string | null = null;
+export class TrainWaybillBase extends CommonWaybillBase {
   planCode: string | null = null;
-  createTime: string | null = null;
-  loadTime: string | null = null;
-  signTime: string | null = null;
   bussStatus: TrainWaybillStatus = TrainWaybillStatus.all;
-  productName: string | null = null;
-  kCal: number | null = null;
   customerFreight: number | null = null;
   customerFrozenAmount: number | null = null;
   customerActuallyPaidAmount: number | null = null;
   customerAccountPayable: number | null = null;
-  logisticsCompanyName: string | null = null;
-  senderName: string | null = null;
-  senderMobile: string | null = null;
-  receiverName: string | null = null;
-  receiverMobile: string | null = null;
-  merchantName: string | null = null;
-  sourceAddressShort: string | null = null;
-  targetAddressShort: string | null = null;
   sourceAddress: string | null = null;
   targetAddress: string | null = null;
   sourceWarehouseUnitId: number | null = null;
   targetWarehouseUnitId: number | null = null;
-  sourceWarehouseUnitName: string | null = null;
-  targetWarehouseUnitName: string | null = null;
 
   static fromJson(json: unknown): TrainWaybillBase {
     const m = J.asMap(json, "base");
     const b = new TrainWaybillBase();
-    b.transportNo = J.text(m, "transportNo");
-    b.orderCode = J.text(m, "orderCode");
+    Object.assign(b, b.readCommon(m));
     b.planCode = J.text(m, "planCode");
-    b.createTime = J.text(m, "createTime");
-    b.loadTime = J.text(m, "loadTime");
-    b.signTime = J.text(m, "signTime");
     b.bussStatus = TrainWaybillStatus.of(J.int(m, "bussStatus"));
-    b.productName = J.text(m, "productName");
-    b.kCal = J.real(m, "kCal");
     const price = J.map(m, "customerPrice");
-    if (price) {
-      b.customerFreight = J.real(price, "customerFreight");
-      b.customerFrozenAmount = J.real(price, "customerFrozenAmount");
-      b.customerActuallyPaidAmount = J.real(price, "customerActuallyPaidAmount");
-      b.customerAccountPayable = J.real(price, "customerAccountPayable");
-    }
-    const logistics = J.map(m, "logistics");
-    if (logistics) {
-      b.logisticsCompanyName = J.text(logistics, "logisticsCompanyName");
-      J.text(logistics, "logisticsCompanyId");
-    }
-    const sender = J.map(m, "sender");
-    if (sender) {
-      b.senderName = J.text(sender, "name");
-      b.senderMobile = J.text(sender, "mobile");
-    }
-    const receiver = J.map(m, "receiver");
-    if (receiver) {
-      b.receiverName = J.text(receiver, "name");
-      b.receiverMobile = J.text(receiver, "mobile");
-    }
-    const merchant = J.map(m, "merchant");
-    if (merchant) {
-      b.merchantName = J.text(merchant, "merchantName");
-      J.text(merchant, "merchantId");
-    }
-    const address = J.map(m, "address");
-    if (address) {
-      b.sourceAddressShort = J.text(address, "sourceAddressShort");
-      b.targetAddressShort = J.text(address, "targetAddressShort");
-      b.sourceAddress = J.text(address, "sourceAddress");
-      b.targetAddress = J.text(address, "targetAddress");
-    }
-    const warehouse = J.map(m, "warehouse");
-    if (warehouse) {
-      b.sourceWarehouseUnitId = J.int(warehouse, "sourceWarehouseUnitId");
-      b.targetWarehouseUnitId = J.int(warehouse, "targetWarehouseUnitId");
-      b.sourceWarehouseUnitName = J.text(warehouse, "sourceWarehouseUnitName");
-      b.targetWarehouseUnitName = J.text(warehouse, "targetWarehouseUnitName");
-    }
+    // the price record's four amounts, kept flat
+    if (price) Object.assign(b, CustomerPriceBean.fromJson(price));
     // checked for their kind, not kept
-    for (const key of [
-      "conveyanceType",
-      "businessType",
-      "tid",
-      "commitFlagSend",
-      "commitFlagArrive",
-      "flagAssay",
-    ])
-      J.int(m, key);
-    for (const key of ["unloadTime", "cancelTime", "mgpUrl", "tserialNo"]) J.text(m, key);
-    J.real(m, "driverFreight");
+    for (const key of ["businessType", "commitFlagSend", "commitFlagArrive", "flagAssay"]) J.int(m, key);
+    for (const key of ["unloadTime", "cancelTime"]) J.text(m, key);
     J.real(m, "settlementAmount");
-    const pricing = J.map(m, "logisticsPriceInfo");
-    if (pricing) J.real(pricing, "logisticsTransportPrice");
     return b;
-  }
-}
-
-/** The truck part of a train waybill: read for its kinds, nothing kept. */
-function checkTrainTruck(json: unknown): void {
-  const m = J.asMap(json, "truck");
-  const driver = J.map(m, "driver");
-  if (driver) {
-    for (const key of ["driverName", "driverMobile", "plateNumber"]) J.text(driver, key);
-    for (const key of ["driverId", "carId", "channelType"]) J.int(driver, key);
-  }
-  const pound = J.map(m, "pound");
-  if (pound) {
-    for (const key of ["carTonnage", "loadWeight", "unloadWeight", "driverLoadWeight", "driverUnloadWeight"])
-      J.real(pound, key);
-    for (const key of ["loadPic", "unloadPic", "driverLoadPic", "driverUnloadPic"]) J.text(pound, key);
   }
 }
 
@@ -376,7 +280,8 @@ export class TrainWaybillDetailInfo {
   static fromJson(json: unknown): TrainWaybillDetailInfo {
     const m = J.asMap(json, "TrainWaybillDetailInfo");
     const base = TrainWaybillBase.fromJson(J.requiredMap(m, "base"));
-    checkTrainTruck(J.requiredMap(m, "truck"));
+    // read as a truck waybill's, for its kinds only
+    WaybillTruck.fromJson(J.requiredMap(m, "truck"));
     const train = TrainWaybillTrain.fromJson(J.requiredMap(m, "train"));
     return new TrainWaybillDetailInfo(base, train);
   }
@@ -419,9 +324,7 @@ export class TrainWaybillListV3 {
   constructor(readonly rows: TrainWaybillDetailInfo[] | null) {}
 
   static fromJson(json: unknown): TrainWaybillListV3 {
-    const m = J.asMap(json, "TrainWaybillListV3");
-    J.int(m, "total");
-    return new TrainWaybillListV3(J.maps(m, "rows", TrainWaybillDetailInfo.fromJson));
+    return new TrainWaybillListV3(pageRows(json, "TrainWaybillListV3", TrainWaybillDetailInfo.fromJson));
   }
 }
 

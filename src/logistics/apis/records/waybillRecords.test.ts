@@ -6,6 +6,7 @@ import {
   TrainGroupNameBean,
   TrainWaybillDetailInfo,
   TrainWaybillGroupListBean,
+  TrainWaybillListV3,
   TrainWaybillStatus,
   TrainWaybillsQueryRequest,
 } from "./trainWaybillRecords.ts";
@@ -104,6 +105,56 @@ describe("the truck query", () => {
       "timeType",
     ]);
     expect(json).toMatchObject({ conveyanceType: 1, timeType: 1, bussStatus: null, key: null });
+  });
+});
+
+describe("the key order both queries write", () => {
+  const head = [
+    "page",
+    "rows",
+    "transportNoList",
+    "orderCodeList",
+    "demandCodeList",
+    "conveyanceType",
+    "timeType",
+    "startTime",
+    "endTime",
+    "key",
+    "driverId",
+    "carId",
+    "goodsSourceId",
+    "goodsSourceVersion",
+    "groupType",
+  ];
+  test.each([
+    [
+      "truck",
+      new WaybillQuery({ startTime: new Date(0), reportStatus: 3 }).toJson(),
+      [
+        "bussStatus",
+        "soureAddressShort",
+        "targetAddressShort",
+        "customerId",
+        "fkLogisticsCompanyId",
+        "order",
+      ],
+      ["groupValue", "reportStatus", "fkAssayId", "businessType"],
+    ],
+    [
+      "train",
+      new TrainWaybillsQueryRequest({ startTime: "1970-01-01 08:00:00", reportStatus: 3 }).toJson(),
+      ["groupValue", "order", "soureAddressShort", "targetAddressShort", "bussStatus", "customerId"],
+      ["fkLogisticsCompanyId", "reportStatus", "fkAssayId", "businessType"],
+    ],
+  ])("the %s query", (_, json, middle, tail) => {
+    expect(Object.keys(json)).toEqual([...head, ...middle, ...tail]);
+    expect(json).toMatchObject({
+      startTime: "1970-01-01 08:00:00",
+      timeType: 3,
+      reportStatus: 3,
+      transportNoList: null,
+      goodsSourceVersion: null,
+    });
   });
 });
 
@@ -241,6 +292,108 @@ describe("train waybill records", () => {
       "3840.5吨",
       "2026-02-01",
     ]);
+  });
+});
+
+describe("what both kinds of waybill read of their parties, places and prices", () => {
+  const parts = {
+    logistics: { logisticsCompanyName: "晋运物流", logisticsCompanyId: "c9" },
+    sender: { name: "张三", mobile: "13900000001" },
+    receiver: { name: "李四", mobile: "13900000002" },
+    merchant: { merchantName: "大同煤业", merchantId: "m1" },
+    address: {
+      sourceAddressShort: "大同",
+      targetAddressShort: "秦皇岛",
+      sourceAddress: "大同南站",
+      targetAddress: "秦皇岛港",
+    },
+    warehouse: {
+      sourceWarehouseUnitId: 11,
+      targetWarehouseUnitId: 12,
+      sourceWarehouseUnitName: "东货场",
+      targetWarehouseUnitName: "西货场",
+    },
+    customerPrice: {
+      customerFreight: 45.5,
+      customerFrozenAmount: 100,
+      customerActuallyPaidAmount: 200,
+      customerAccountPayable: 300,
+    },
+  };
+  const kept = {
+    logisticsCompanyName: "晋运物流",
+    senderName: "张三",
+    senderMobile: "13900000001",
+    receiverName: "李四",
+    receiverMobile: "13900000002",
+    merchantName: "大同煤业",
+    sourceAddressShort: "大同",
+    targetAddressShort: "秦皇岛",
+    sourceWarehouseUnitName: "东货场",
+    targetWarehouseUnitName: "西货场",
+  };
+
+  test("the train waybill keeps the full places, the warehouse numbers and the four prices", () => {
+    const info = TrainWaybillDetailInfo.fromJson({
+      base: { transportNo: "T1", ...parts },
+      truck: {},
+      train: {},
+    });
+    expect(info.base).toMatchObject({
+      ...kept,
+      transportNo: "T1",
+      sourceAddress: "大同南站",
+      targetAddress: "秦皇岛港",
+      sourceWarehouseUnitId: 11,
+      targetWarehouseUnitId: 12,
+      customerFreight: 45.5,
+      customerFrozenAmount: 100,
+      customerActuallyPaidAmount: 200,
+      customerAccountPayable: 300,
+    });
+    expect(info.sourceWarehouse).toBe("11 东货场");
+  });
+
+  test("the truck waybill keeps the names and its price record, and only checks the rest", () => {
+    const base = WaybillDetailInfo.fromJson(row(parts)).base;
+    expect(base).toMatchObject(kept);
+    expect(base.customerPrice?.customerFreight).toBe(45.5);
+    expect(base).not.toHaveProperty("sourceAddress");
+    expect(base).not.toHaveProperty("sourceWarehouseUnitId");
+  });
+
+  test("absent parts read as nothing", () => {
+    const train = TrainWaybillDetailInfo.fromJson({ base: {}, truck: {}, train: {} }).base;
+    const truck = WaybillDetailInfo.fromJson(row()).base;
+    for (const base of [train, truck]) {
+      expect(base).toMatchObject({ senderName: null, merchantName: null, targetWarehouseUnitName: null });
+    }
+    expect([train.customerFreight, train.sourceWarehouseUnitId, truck.customerPrice]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  const bad: [string, Record<string, unknown>, Record<string, unknown>][] = [
+    ["a party that is a list", { sender: [] }, {}],
+    ["a checked company number of another kind", { logistics: { logisticsCompanyId: 9 } }, {}],
+    ["a full place of another kind", { address: { targetAddress: 5 } }, {}],
+    ["a warehouse number that is no integer", { warehouse: { sourceWarehouseUnitId: 1.5 } }, {}],
+    ["a price that is a text", { customerPrice: { customerFrozenAmount: "100" } }, {}],
+    ["a checked number that is a text", { tid: "1" }, {}],
+    [
+      "a checked transport price of another kind",
+      { logisticsPriceInfo: { logisticsTransportPrice: "80" } },
+      {},
+    ],
+    ["a driver's mobile that is a number", {}, { driver: { driverMobile: 139 } }],
+    ["a weighbridge weight that is a text", {}, { pound: { carTonnage: "30" } }],
+  ];
+  test.each(bad)("%s fails a page of either kind", (_, base, truck) => {
+    const rows = [row(), row(base, truck)];
+    expect(() => ApiWaybillListV3.fromJson({ rows })).toThrow(TypeError);
+    expect(() => TrainWaybillListV3.fromJson({ rows })).toThrow(TypeError);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { JsonMap } from "../../../foundation/utils/KRVDecode.ts";
 import { CodeName } from "../../concept/CodeName.ts";
 import { format } from "../../utils/dates.ts";
 import { rmb, toStringWithoutSuffixZero } from "../../utils/numbers.ts";
@@ -156,6 +157,41 @@ export function sentTimeType(own: number | null, reportStatus: number | null): n
   return own ?? 1;
 }
 
+/** What a waybill query of either kind writes first, its times already as text. */
+export interface WaybillQueryHead {
+  page: number | null;
+  rows: number | null;
+  orderCodeList: string | null;
+  conveyanceType: number;
+  timeType: number | null;
+  reportStatus: number | null;
+  startTime: string | null;
+  endTime: string | null;
+  key: string | null;
+  groupType: number | null;
+}
+
+/** The first 15 keys of either kind's query, in order; the numbers it never filters by are null. */
+export function waybillQueryHead(q: WaybillQueryHead): Record<string, unknown> {
+  return {
+    page: q.page,
+    rows: q.rows,
+    transportNoList: null,
+    orderCodeList: q.orderCodeList,
+    demandCodeList: null,
+    conveyanceType: q.conveyanceType,
+    timeType: sentTimeType(q.timeType, q.reportStatus),
+    startTime: q.startTime,
+    endTime: q.endTime,
+    key: q.key,
+    driverId: null,
+    carId: null,
+    goodsSourceId: null,
+    goodsSourceVersion: null,
+    groupType: q.groupType,
+  };
+}
+
 export interface WaybillQueryFields {
   page?: number | null;
   rows?: number | null;
@@ -244,21 +280,11 @@ export class WaybillQuery {
   /** The 25 keys in order; unset ones are null and the transport leaves them out. */
   toJson(): Record<string, unknown> {
     return {
-      page: this.page,
-      rows: this.rows,
-      transportNoList: null,
-      orderCodeList: this.orderCodeList,
-      demandCodeList: null,
-      conveyanceType: this.conveyanceType,
-      timeType: sentTimeType(this.timeType, this.reportStatus),
-      startTime: queryTime(this.startTime),
-      endTime: queryTime(this.endTime),
-      key: this.key,
-      driverId: null,
-      carId: null,
-      goodsSourceId: null,
-      goodsSourceVersion: null,
-      groupType: this.groupType,
+      ...waybillQueryHead({
+        ...this,
+        startTime: queryTime(this.startTime),
+        endTime: queryTime(this.endTime),
+      }),
       bussStatus: this.bussStatus,
       soureAddressShort: this.soureAddressShort,
       targetAddressShort: this.targetAddressShort,
@@ -334,24 +360,26 @@ export class CustomerPriceBean {
   }
 }
 
-/** The "base" part of a truck waybill. A value of another kind fails the whole answer. */
-export class WaybillBase {
+/** The places a waybill's "base" names that only the train waybill keeps; the truck's checks them. */
+export interface WaybillPlaceDetails {
+  sourceAddress: string | null;
+  targetAddress: string | null;
+  sourceWarehouseUnitId: number | null;
+  targetWarehouseUnitId: number | null;
+}
+
+/**
+ * What the "base" part of a truck and of a train waybill hold alike: its numbers, times and goods,
+ * and the parties and places of its nested maps (an absent map leaves them null).
+ */
+export abstract class CommonWaybillBase {
   transportNo: string | null = null;
   orderCode: string | null = null;
-  businessType: number | null = null;
   createTime: string | null = null;
   loadTime: string | null = null;
-  unloadTime: string | null = null;
   signTime: string | null = null;
-  cancelTime: string | null = null;
-  bussStatus: WaybillStatus = WaybillStatus.cancelled;
-  settlementAmount: number | null = null;
-  gsFreight: number | null = null;
-  /** The rate as the wire wrote it. */
-  gsFreightPlain: string | null = null;
   productName: string | null = null;
   kCal: number | null = null;
-  payStatusText = "已支付";
   logisticsCompanyName: string | null = null;
   senderName: string | null = null;
   senderMobile: string | null = null;
@@ -362,64 +390,43 @@ export class WaybillBase {
   targetAddressShort: string | null = null;
   sourceWarehouseUnitName: string | null = null;
   targetWarehouseUnitName: string | null = null;
-  customerPrice: CustomerPriceBean | null = null;
 
-  static fromJson(json: unknown): WaybillBase {
-    const m = J.asMap(json, "base");
-    const b = new WaybillBase();
-    b.transportNo = J.text(m, "transportNo");
-    b.orderCode = J.text(m, "orderCode");
-    b.businessType = J.int(m, "businessType");
-    b.createTime = J.text(m, "createTime");
-    b.loadTime = J.text(m, "loadTime");
-    b.unloadTime = J.text(m, "unloadTime");
-    b.signTime = J.text(m, "signTime");
-    b.cancelTime = J.text(m, "cancelTime");
-    b.bussStatus = WaybillStatus.of(J.int(m, "bussStatus"));
-    b.settlementAmount = J.real(m, "settlementAmount");
-    b.gsFreight = J.real(m, "gsFreight");
-    b.gsFreightPlain = J.anyText(m, "gsFreight");
-    b.productName = J.text(m, "productName");
-    b.kCal = J.real(m, "kCal");
-    b.payStatusText = numberOf(m.payStatus) === 1 ? "待支付" : "已支付";
+  /** Reads the common part of `m` and checks the kinds of the keys neither kind keeps. */
+  protected readCommon(m: JsonMap): WaybillPlaceDetails {
+    const text = (part: JsonMap | null, key: string) => (part ? J.text(part, key) : null);
+    const int = (part: JsonMap | null, key: string) => (part ? J.int(part, key) : null);
+    this.transportNo = J.text(m, "transportNo");
+    this.orderCode = J.text(m, "orderCode");
+    this.createTime = J.text(m, "createTime");
+    this.loadTime = J.text(m, "loadTime");
+    this.signTime = J.text(m, "signTime");
+    this.productName = J.text(m, "productName");
+    this.kCal = J.real(m, "kCal");
     const logistics = J.map(m, "logistics");
-    if (logistics) {
-      b.logisticsCompanyName = J.text(logistics, "logisticsCompanyName");
-      J.text(logistics, "logisticsCompanyId");
-    }
-    const sender = J.map(m, "sender");
-    if (sender) {
-      b.senderName = J.text(sender, "name");
-      b.senderMobile = J.text(sender, "mobile");
-    }
-    const receiver = J.map(m, "receiver");
-    if (receiver) {
-      b.receiverName = J.text(receiver, "name");
-      b.receiverMobile = J.text(receiver, "mobile");
-    }
+    this.logisticsCompanyName = text(logistics, "logisticsCompanyName");
+    text(logistics, "logisticsCompanyId");
+    const person = (key: string) => {
+      const part = J.map(m, key);
+      return [text(part, "name"), text(part, "mobile")];
+    };
+    [this.senderName, this.senderMobile] = person("sender");
+    [this.receiverName, this.receiverMobile] = person("receiver");
     const merchant = J.map(m, "merchant");
-    if (merchant) {
-      b.merchantName = J.text(merchant, "merchantName");
-      J.text(merchant, "merchantId");
-    }
+    this.merchantName = text(merchant, "merchantName");
+    text(merchant, "merchantId");
     const address = J.map(m, "address");
-    if (address) {
-      b.sourceAddressShort = J.text(address, "sourceAddressShort");
-      b.targetAddressShort = J.text(address, "targetAddressShort");
-      J.text(address, "sourceAddress");
-      J.text(address, "targetAddress");
-    }
+    this.sourceAddressShort = text(address, "sourceAddressShort");
+    this.targetAddressShort = text(address, "targetAddressShort");
     const warehouse = J.map(m, "warehouse");
-    if (warehouse) {
-      b.sourceWarehouseUnitName = J.text(warehouse, "sourceWarehouseUnitName");
-      b.targetWarehouseUnitName = J.text(warehouse, "targetWarehouseUnitName");
-      J.int(warehouse, "sourceWarehouseUnitId");
-      J.int(warehouse, "targetWarehouseUnitId");
-    }
-    const price = J.map(m, "customerPrice");
-    b.customerPrice = price ? CustomerPriceBean.fromJson(price) : null;
+    this.sourceWarehouseUnitName = text(warehouse, "sourceWarehouseUnitName");
+    this.targetWarehouseUnitName = text(warehouse, "targetWarehouseUnitName");
+    const details: WaybillPlaceDetails = {
+      sourceAddress: text(address, "sourceAddress"),
+      targetAddress: text(address, "targetAddress"),
+      sourceWarehouseUnitId: int(warehouse, "sourceWarehouseUnitId"),
+      targetWarehouseUnitId: int(warehouse, "targetWarehouseUnitId"),
+    };
     // checked for their kind, not kept
-    J.text(m, "demandCode");
     J.int(m, "conveyanceType");
     J.int(m, "tid");
     J.real(m, "driverFreight");
@@ -427,6 +434,40 @@ export class WaybillBase {
     J.text(m, "tserialNo");
     const pricing = J.map(m, "logisticsPriceInfo");
     if (pricing) J.real(pricing, "logisticsTransportPrice");
+    return details;
+  }
+}
+
+/** The "base" part of a truck waybill. A value of another kind fails the whole answer. */
+export class WaybillBase extends CommonWaybillBase {
+  businessType: number | null = null;
+  unloadTime: string | null = null;
+  cancelTime: string | null = null;
+  bussStatus: WaybillStatus = WaybillStatus.cancelled;
+  settlementAmount: number | null = null;
+  gsFreight: number | null = null;
+  /** The rate as the wire wrote it. */
+  gsFreightPlain: string | null = null;
+  payStatusText = "已支付";
+  customerPrice: CustomerPriceBean | null = null;
+
+  static fromJson(json: unknown): WaybillBase {
+    const m = J.asMap(json, "base");
+    const b = new WaybillBase();
+    // the full places and warehouse numbers are checked, not kept
+    b.readCommon(m);
+    b.businessType = J.int(m, "businessType");
+    b.unloadTime = J.text(m, "unloadTime");
+    b.cancelTime = J.text(m, "cancelTime");
+    b.bussStatus = WaybillStatus.of(J.int(m, "bussStatus"));
+    b.settlementAmount = J.real(m, "settlementAmount");
+    b.gsFreight = J.real(m, "gsFreight");
+    b.gsFreightPlain = J.anyText(m, "gsFreight");
+    b.payStatusText = numberOf(m.payStatus) === 1 ? "待支付" : "已支付";
+    const price = J.map(m, "customerPrice");
+    b.customerPrice = price ? CustomerPriceBean.fromJson(price) : null;
+    // checked for its kind, not kept
+    J.text(m, "demandCode");
     return b;
   }
 
@@ -518,14 +559,19 @@ export class WaybillDetailInfo {
   }
 }
 
+/** The rows of a page answer whose "total" is checked, not kept; absent "rows" gives no list. */
+export function pageRows<T>(json: unknown, what: string, read: (row: JsonMap) => T): T[] | null {
+  const m = J.asMap(json, what);
+  J.int(m, "total");
+  return J.maps(m, "rows", read);
+}
+
 /** A page of truck waybills; absent "rows" gives no list. */
 export class ApiWaybillListV3 {
   constructor(readonly rows: WaybillDetailInfo[] | null) {}
 
   static fromJson(json: unknown): ApiWaybillListV3 {
-    const m = J.asMap(json, "ApiWaybillListV3");
-    J.int(m, "total");
-    return new ApiWaybillListV3(J.maps(m, "rows", WaybillDetailInfo.fromJson));
+    return new ApiWaybillListV3(pageRows(json, "ApiWaybillListV3", WaybillDetailInfo.fromJson));
   }
 }
 
@@ -550,8 +596,6 @@ export class WaybillGroupList {
   constructor(readonly rows: WaybillGroup[] | null) {}
 
   static fromJson(json: unknown): WaybillGroupList {
-    const m = J.asMap(json, "WaybillGroupList");
-    J.int(m, "total");
-    return new WaybillGroupList(J.maps(m, "rows", WaybillGroup.fromJson));
+    return new WaybillGroupList(pageRows(json, "WaybillGroupList", WaybillGroup.fromJson));
   }
 }
