@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
-import { renderPageOnNavigator } from "../../../app/testing/pageOnNavigator.tsx";
+import { NavigatorHost } from "../../navigation/NavigatorHost.tsx";
+import { testNavigator } from "../../navigation/testing.ts";
 import { CommonCacheImageWidget, cacheImageAddress } from "./CommonCacheImageWidget.tsx";
 import { COMPANY_LOGO_COLORS, companyLogoLook, DefaultCompanyLogo } from "./DefaultCompanyLogo.tsx";
 import { ImagesDisplayViewPage } from "./ImagesDisplayViewPage.tsx";
@@ -33,7 +34,8 @@ describe("picture viewer", () => {
   });
 
   test("without pictures it says so instead of a black screen, and a tap closes it", async () => {
-    const { navigator } = renderPageOnNavigator(<p>订单</p>);
+    const navigator = testNavigator();
+    render(<NavigatorHost navigator={navigator} />);
     act(() => void navigator.push(<ImagesDisplayViewPage imageUrls={[]} />));
     fireEvent.click(await screen.findByRole("button", { name: "暂无图片" }));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
