@@ -185,7 +185,8 @@ test("a page whose code is slow to load comes in only once it is there, with its
           y: matrix.m42,
           text: (last.textContent ?? "").includes("短信登录"),
         });
-        if (performance.now() - start < 1500) requestAnimationFrame(sample);
+        // the area's route table may not be warmed yet: it comes first, 600 ms, then the page
+        if (performance.now() - start < 3000) requestAnimationFrame(sample);
         else resolve();
       };
       requestAnimationFrame(sample);

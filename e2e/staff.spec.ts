@@ -268,6 +268,11 @@ describe("roles", () => {
     await swipeLeft(page, rows(page).nth(1));
     await top(page).locator(".adm-swipe-action").nth(1).getByRole("button", { name: "禁用" }).click();
     await expect.poll(() => rows(page).nth(1).textContent()).toBe("采购员已禁用");
+    // the tap closes the row on its spring; a loaded machine would measure it half shut
+    const track = top(page).locator(".adm-swipe-action-track").nth(1);
+    await expect
+      .poll(() => track.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).m41), { timeout: 5000 })
+      .toBe(0);
     expect(await smallTargets(page)).toEqual([]);
     await shot(page, "staff-role-list");
   });

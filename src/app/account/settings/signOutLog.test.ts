@@ -1,35 +1,15 @@
 // apart from the other sign-out tests: their sign-outs, run without the debug log, may still be
 // emptying or removing the log while a later test writes its first row
-import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { expect, test, vi } from "vitest";
 import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
 import { HttpUtils } from "../../../foundation/http/HttpUtils.ts";
 import { HttpLogUtils } from "../../../foundation/log/HttpLogUtils.ts";
-import { GLOBAL_CHANNEL_NAME } from "../../../foundation/platform/MethodChannel.ts";
-import { setNativeChannels } from "../../../foundation/platform/NativeChannelManager.ts";
-import { RecordingMethodChannel } from "../../../foundation/platform/RecordingMethodChannel.ts";
 import { DBUtils } from "../../../foundation/storage/DBUtils.ts";
-import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { startAppTestServer } from "../../testing/appTestServer.ts";
-import { BeanUserInfo } from "../records/BeanUserInfo.ts";
 import { signOutLocally } from "./signOut.ts";
+import { signedInForSignOut } from "./testing/signedInForSignOut.ts";
 
-const { server } = startAppTestServer();
-let channel: RecordingMethodChannel;
-
-beforeEach(() => {
-  setKeyValueStore(new MemoryKeyValueStore());
-  channel = new RecordingMethodChannel(GLOBAL_CHANNEL_NAME);
-  setNativeChannels({ global: channel, apis: new RecordingMethodChannel("apis") });
-  const app = AppGlobalData.resetShare();
-  AppConfig.auth = "token-before-sign-out";
-  app.user = new BeanUserInfo();
-});
-
-afterEach(() => {
-  HttpConfig.defaultConfig.isDebug = false;
-});
+const { server } = signedInForSignOut();
 
 test.each([
   ["the settings' and the account deletion's sign-out", signOutLocally, 1],

@@ -1,14 +1,18 @@
-import { afterEach, expect, test, vi } from "vitest";
+import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
 import { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import { setToastLayer } from "../../../foundation/widget/KRVToast.ts";
+import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLayer.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import { GoodsApi } from "../goodsApi.ts";
 import { GoodsDetailViewModel } from "../models/GoodsDetailViewModel.ts";
 import { followAction } from "./GoodsDetailHeaderView.tsx";
 
+// the success toast's overlay code would otherwise load after the test, with the page gone
+beforeEach(() => setToastLayer(new RecordingToastLayer()));
 afterEach(() => vi.restoreAllMocks());
 
 test("three quick taps on 关注 follow once: the taps while the follow is on its way send nothing", async () => {

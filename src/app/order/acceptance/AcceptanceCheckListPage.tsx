@@ -19,6 +19,7 @@ import type { OrderAcceptanceDateBean } from "../records/OrderAcceptanceBeans.ts
 import { AcceptanceCheckCreateOrEditPage } from "./AcceptanceCheckCreateOrEditPage.tsx";
 import { AcceptanceCheckListModel } from "./AcceptanceCheckListModel.ts";
 import { AcceptanceCheckSingleItemWidget, fundText } from "./AcceptanceCheckSingleItemWidget.tsx";
+import "../common/order.css";
 import "./acceptance.css";
 
 export const CAN_ADD_ACCEPTANCE = 3040201;
@@ -131,7 +132,7 @@ export function AcceptanceCheckListPage({ order }: { order: NewOrderDetailBean }
         <div className="krv-acc-day-header">
           <button
             type="button"
-            className="krv-acc-day-line"
+            className="krv-order-line krv-acc-day-line"
             aria-expanded={open}
             onClick={() => model.toggle(index)}
           >

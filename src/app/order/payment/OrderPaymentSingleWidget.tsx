@@ -13,6 +13,7 @@ import {
   type OrderPaymentItemBean,
   type OrderPaymentSingleUploadBean,
 } from "../records/OrderPaymentBeans.ts";
+import "../common/order.css";
 import "./payment.css";
 
 const TEXT: CSSProperties = { color: colors.textPrimary, fontSize: 14 };
@@ -116,7 +117,7 @@ function EntryRows(props: OrderPaymentSingleWidgetProps) {
   return (
     <div className="krv-pay-entry">
       {props.type === OrderPaymentCreateType.realPay ? (
-        <div className="krv-pay-entry-row">
+        <div className="krv-order-line krv-pay-entry-row">
           <span>付款方式</span>
           <span>{item.payTypeTxt ?? "-"}</span>
         </div>
@@ -142,7 +143,12 @@ function EntryRows(props: OrderPaymentSingleWidgetProps) {
         />
       </div>
       {props.type === OrderPaymentCreateType.onlyRecord ? (
-        <button type="button" className="krv-pay-entry-row" data-row="凭证" onClick={props.onVouchers}>
+        <button
+          type="button"
+          className="krv-order-line krv-pay-entry-row"
+          data-row="凭证"
+          onClick={props.onVouchers}
+        >
           <span>凭证</span>
           {hasPictures ? (
             <span style={{ color: colors.link }}>查看</span>

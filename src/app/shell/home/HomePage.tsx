@@ -226,9 +226,10 @@ export function KrvTabViewController() {
         () =>
           void import("../../../logistics/export/overlayRoot.ts").then((m) => m.mountOverlayRoot(navigator)),
       );
-      // the areas' route tables (small) come once the home is up, so that an area's first push
-      // waits only for its page
-      void warmAllRoutes().catch(() => undefined);
+      // the areas' route tables come once the home's answers have drawn, so that an area's first
+      // push waits only for its page; asked at once they cost the home's first task a preload link
+      // per chunk
+      FirstContent.whenIdleAfter(() => void warmAllRoutes().catch(() => undefined));
       // the page a visitor most likely opens next loads once the home's answers have drawn, so its
       // tap shows it at once
       FirstContent.whenIdleAfter(async () => {

@@ -1,28 +1,18 @@
-import { SwipeAction } from "antd-mobile";
-import {
-  CheckCircleOutline,
-  CloseCircleOutline,
-  DeleteOutline,
-  DownFill,
-  UserSetOutline,
-} from "antd-mobile-icons";
-import { createContext, type ReactNode, useContext } from "react";
+import { DownFill } from "antd-mobile-icons";
+import { createContext, useContext } from "react";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { NoAnimationPageRouteBuilder } from "../../../foundation/navigation/Route.ts";
 import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
-import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
 import guidePicture from "../images/manager_tranform.svg";
 import type { StaffEmployeeBean } from "../records/StaffEmployeeBean.ts";
 import { StaffManagerApi } from "../staffManagerApi.ts";
-import { confirmStaffDeletion, StaffAddButton } from "../staffParts.tsx";
+import { confirmStaffDeletion, StaffAddButton, StaffSearchList, StaffSwipeCard } from "../staffParts.tsx";
 import { type EmployeeAction, EmployeeListModel } from "./EmployeeListModel.ts";
 import "../staff.css";
 
@@ -40,13 +30,6 @@ export function createdText(createTime: string | null | undefined): string {
   return `${createTime && createTime.length >= 10 ? createTime.slice(0, 10) : "-"} 创建`;
 }
 
-const ACTION_LOOK: Record<EmployeeAction, { color: string; text: string; icon: ReactNode }> = {
-  transfer: { color: colors.brightBlue, text: "转让\n管理员", icon: <UserSetOutline /> },
-  disable: { color: colors.brand, text: "禁用", icon: <CloseCircleOutline /> },
-  enable: { color: colors.success, text: "启用", icon: <CheckCircleOutline /> },
-  delete: { color: colors.alert, text: "删除", icon: <DeleteOutline /> },
-};
-
 /** One employee's card, with its swipe buttons as the gates allow. */
 export function EmployeeCard({ employee }: { employee: StaffEmployeeBean }) {
   const model = useEmployeeList();
@@ -58,53 +41,25 @@ export function EmployeeCard({ employee }: { employee: StaffEmployeeBean }) {
     else if (action === "delete") void model.delete(employee);
     else void model.toggleEnabled(employee);
   };
-  const actions = model.actionsOf(employee).map((action) => ({
-    key: action,
-    color: ACTION_LOOK[action].color,
-    text: (
-      <span className="krv-staff-action">
-        {ACTION_LOOK[action].icon}
-        {ACTION_LOOK[action].text}
-      </span>
-    ),
-    onClick: () => run(action),
-  }));
   const editable = model.canEdit(employee);
-  const open = () =>
-    editable ? void model.openForm(() => navigator.pushNamed("/employeeAddOrEdit", { employee })) : undefined;
   return (
-    <SwipeAction rightActions={actions} closeOnAction>
-      {/* biome-ignore lint/a11y/useSemanticElements: the card holds the phone number's own button */}
-      <div
-        className="krv-staff-card"
-        data-testid="employee-card"
-        data-editable={editable}
-        role="button"
-        tabIndex={editable ? 0 : -1}
-        onClick={open}
-        onKeyDown={(event) => (event.key === "Enter" ? open() : undefined)}
-      >
-        <div className="krv-staff-card-line">
-          <span className="krv-staff-name">{user?.name ?? ""}</span>
-          <button
-            type="button"
-            className="krv-staff-phone"
-            onClick={(event) => {
-              event.stopPropagation();
-              if (user?.loginName) void PlatformApis.makeCall(user.loginName);
-            }}
-          >
-            {user?.loginName ?? ""}
-          </button>
-          <span className="krv-staff-auth">数据权限：{member?.dataAuth === 1 ? "所有" : "限个人"}</span>
-        </div>
-        <div className="krv-staff-roles">{employee.rolesString ?? ""}</div>
-        <div className="krv-staff-created">
-          <span>{createdText(user?.createTime)}</span>
-          {member?.isDisabled === true ? <span className="krv-staff-disabled">已禁用</span> : null}
-        </div>
+    <StaffSwipeCard
+      testId="employee-card"
+      editable={editable}
+      onOpen={() => void model.openForm(() => navigator.pushNamed("/employeeAddOrEdit", { employee }))}
+      swipes={model.actionsOf(employee)}
+      onSwipe={run}
+      name={user?.name ?? null}
+      phone={user?.loginName}
+      onCall={() => (user?.loginName ? void PlatformApis.makeCall(user.loginName) : undefined)}
+      lineEnd={<span className="krv-staff-auth">数据权限：{member?.dataAuth === 1 ? "所有" : "限个人"}</span>}
+    >
+      <div className="krv-staff-roles">{employee.rolesString ?? ""}</div>
+      <div className="krv-staff-created">
+        <span>{createdText(user?.createTime)}</span>
+        {member?.isDisabled === true ? <span className="krv-staff-disabled">已禁用</span> : null}
       </div>
-    </SwipeAction>
+    </StaffSwipeCard>
   );
 }
 
@@ -232,21 +187,13 @@ export function EmployeeListPage() {
             ) : null
           }
         />
-        <CommonSearchWidget
-          placeholder="输入姓名或电话搜索"
-          isWhiteBackground
-          onSubmitted={(text) => model.submitSearch(text)}
+        <StaffSearchList<StaffEmployeeBean>
+          onSearch={(text) => model.submitSearch(text)}
+          refreshController={model.refreshController}
+          refreshDataSource={model.dataSource}
+          loader={model.requestData}
+          itemBuilder={(_, employee) => <EmployeeCard employee={employee} />}
         />
-        <div className="krv-staff-list">
-          <RefreshListView<StaffEmployeeBean>
-            refreshController={model.refreshController}
-            refreshDataSource={model.dataSource}
-            loader={model.requestData}
-            padding="10px 12px"
-            separatorBuilder={() => <div className="krv-staff-gap" />}
-            itemBuilder={(_, employee) => <EmployeeCard employee={employee} />}
-          />
-        </div>
         <EmployeeBottomBar />
       </div>
     </EmployeeListContext.Provider>

@@ -1,69 +1,33 @@
-import { SwipeAction } from "antd-mobile";
-import { DeleteOutline } from "antd-mobile-icons";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
-import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { StaffNoticeBean } from "../records/StaffNoticeBean.ts";
 import { StaffManagerApi } from "../staffManagerApi.ts";
-import { confirmStaffDeletion, StaffAddButton } from "../staffParts.tsx";
+import { confirmStaffDeletion, StaffAddButton, StaffSearchList, StaffSwipeCard } from "../staffParts.tsx";
 import { NoticeManagerListModel } from "./NoticeManagerListModel.ts";
 import "../staff.css";
 import "./notice.css";
 
 function NoticeRow({ model, bean }: { model: NoticeManagerListModel; bean: StaffNoticeBean }) {
-  const editable = model.canEdit;
-  const open = () => (editable ? void model.open(bean) : undefined);
-  const actions = model.canDelete
-    ? [
-        {
-          key: "delete",
-          color: colors.alert,
-          text: (
-            <span className="krv-staff-action">
-              <DeleteOutline />
-              删除
-            </span>
-          ),
-          onClick: () => void model.delete(bean),
-        },
-      ]
-    : [];
   return (
-    <SwipeAction rightActions={actions} closeOnAction>
-      {/* biome-ignore lint/a11y/useSemanticElements: the card holds the phone number's own button */}
-      <div
-        className="krv-staff-card"
-        data-testid="notice-row"
-        data-editable={editable}
-        role="button"
-        tabIndex={editable ? 0 : -1}
-        onClick={open}
-        onKeyDown={(event) => (event.key === "Enter" ? open() : undefined)}
-      >
-        <div className="krv-staff-card-line">
-          <span className="krv-staff-name krv-notice-name">{bean.name ?? ""}</span>
-          <button
-            type="button"
-            className="krv-staff-phone"
-            onClick={(event) => {
-              event.stopPropagation();
-              void PlatformApis.makeCall(bean.mobile ?? "");
-            }}
-          >
-            {bean.mobile ?? ""}
-          </button>
-        </div>
-        <div className="krv-staff-roles" data-testid="notice-summary">
-          {bean.summary}
-        </div>
+    <StaffSwipeCard
+      testId="notice-row"
+      editable={model.canEdit}
+      onOpen={() => void model.open(bean)}
+      swipes={model.canDelete ? ["delete"] : []}
+      onSwipe={() => void model.delete(bean)}
+      name={bean.name}
+      nameClassName="krv-staff-name krv-notice-name"
+      phone={bean.mobile}
+      onCall={() => void PlatformApis.makeCall(bean.mobile ?? "")}
+    >
+      <div className="krv-staff-roles" data-testid="notice-summary">
+        {bean.summary}
       </div>
-    </SwipeAction>
+    </StaffSwipeCard>
   );
 }
 
@@ -90,21 +54,13 @@ export function NoticeManagerListPage() {
         showBottomLine={false}
         tail={model.canAdd ? <StaffAddButton label="新增通知" onTap={() => void model.open(null)} /> : null}
       />
-      <CommonSearchWidget
-        placeholder="输入姓名或电话搜索"
-        isWhiteBackground
-        onSubmitted={(text) => model.submitSearch(text)}
+      <StaffSearchList<StaffNoticeBean>
+        onSearch={(text) => model.submitSearch(text)}
+        refreshController={model.refreshController}
+        refreshDataSource={model.dataSource}
+        loader={model.requestData}
+        itemBuilder={(_, bean) => <NoticeRow model={model} bean={bean} />}
       />
-      <div className="krv-staff-list">
-        <RefreshListView<StaffNoticeBean>
-          refreshController={model.refreshController}
-          refreshDataSource={model.dataSource}
-          loader={model.requestData}
-          padding="10px 12px"
-          separatorBuilder={() => <div className="krv-staff-gap" />}
-          itemBuilder={(_, bean) => <NoticeRow model={model} bean={bean} />}
-        />
-      </div>
     </div>
   );
 }

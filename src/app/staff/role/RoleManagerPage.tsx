@@ -1,24 +1,15 @@
 import { SpinLoading, SwipeAction } from "antd-mobile";
-import { CheckCircleOutline, CloseCircleOutline, DeleteOutline } from "antd-mobile-icons";
-import type { ReactNode } from "react";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { EmptyDataReason, EmptyDataWidget } from "../../../foundation/widget/placeholder/EmptyDataWidget.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { StaffRoleBean } from "../records/StaffRoleBean.ts";
 import { StaffManagerApi } from "../staffManagerApi.ts";
-import { confirmStaffDeletion, StaffAddButton } from "../staffParts.tsx";
-import { type RoleAction, RoleManagerModel } from "./RoleManagerModel.ts";
+import { confirmStaffDeletion, StaffAddButton, staffSwipeActions } from "../staffParts.tsx";
+import { RoleManagerModel } from "./RoleManagerModel.ts";
 import "../staff.css";
-
-const ACTION_LOOK: Record<RoleAction, { color: string; text: string; icon: ReactNode }> = {
-  disable: { color: colors.brand, text: "禁用", icon: <CloseCircleOutline /> },
-  enable: { color: colors.success, text: "启用", icon: <CheckCircleOutline /> },
-  delete: { color: colors.alert, text: "删除", icon: <DeleteOutline /> },
-};
 
 function RoleRow({ model, role }: { model: RoleManagerModel; role: StaffRoleBean }) {
   const navigator = useNavigator();
@@ -26,17 +17,10 @@ function RoleRow({ model, role }: { model: RoleManagerModel; role: StaffRoleBean
   return (
     <SwipeAction
       closeOnAction
-      rightActions={model.actionsOf(role).map((action) => ({
-        key: action,
-        color: ACTION_LOOK[action].color,
-        text: (
-          <span className="krv-staff-action">
-            {ACTION_LOOK[action].icon}
-            {ACTION_LOOK[action].text}
-          </span>
-        ),
-        onClick: () => void (action === "delete" ? model.delete(role) : model.toggle(role)),
-      }))}
+      rightActions={staffSwipeActions(
+        model.actionsOf(role),
+        (action) => void (action === "delete" ? model.delete(role) : model.toggle(role)),
+      )}
     >
       <button
         type="button"

@@ -37,14 +37,14 @@ export function startsDay(items: readonly { groupDate: string | null }[], index:
  * A money log's filters over its paged entries: every change reloads from page 1. Each log says
  * how its filters make a request and which option tables it offers.
  */
-export abstract class BillFilterModel extends ChangeNotifier {
+export abstract class BillFilterModel<T = CompanyAssetsBankBillItemBean> extends ChangeNotifier {
   /** Set by the route only: the page has no control for it. */
   readonly businessSn: string | null;
   private _timeRange: DateTimeRange | null;
   private _companyName: string | null;
   private readonly codes: Record<BillCodeKey, number | null>;
   readonly refreshController = new RefreshController({ initialRefresh: true });
-  readonly source = new RefreshDataSource<CompanyAssetsBankBillItemBean>();
+  readonly source = new RefreshDataSource<T>();
 
   protected constructor(
     preset: BillFilterPreset,
@@ -136,7 +136,7 @@ export abstract class BillFilterModel extends ChangeNotifier {
     return this.label("operationType");
   }
 
-  abstract requestData(page: number, limit: number): Promise<PageData<CompanyAssetsBankBillItemBean>>;
+  abstract requestData(page: number, limit: number): Promise<PageData<T>>;
 
   override dispose(): void {
     this.source.dispose();
