@@ -36,6 +36,8 @@ export interface OpenOptions {
 async function agreeToPrivacy(context: BrowserContext, { firstRun = false }: OpenOptions): Promise<void> {
   if (firstRun) return;
   await context.addInitScript(() => {
+    // the app's frame only: a sandboxed web page's frame may not touch storage at all
+    if (window !== window.top) return;
     if (localStorage.getItem("krv.privacyProtocolHasShow") === null) {
       localStorage.setItem("krv.privacyProtocolHasShow", "true");
     }
@@ -99,6 +101,11 @@ export async function shot(page: Page, name: string): Promise<string> {
 export type Nav = {
   pushNamed(name: string, args?: unknown): Promise<unknown>;
   pop(value?: unknown): boolean;
+  pushNamedAndRemoveUntil(
+    name: string,
+    keep: (route: { name?: string }) => boolean,
+    args?: unknown,
+  ): Promise<unknown>;
   routes: { name?: string }[];
 };
 
@@ -157,6 +164,7 @@ export const popWith = (page: Page, value?: unknown) =>
  */
 export async function seed(context: BrowserContext, values: Record<string, string>): Promise<void> {
   await context.addInitScript((entries) => {
+    if (window !== window.top) return;
     if (sessionStorage.getItem("krv-e2e-seeded")) return;
     sessionStorage.setItem("krv-e2e-seeded", "1");
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`krv.${key}`, value);

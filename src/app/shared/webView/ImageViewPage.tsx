@@ -4,6 +4,7 @@ import { FadeRouter } from "../../../foundation/navigation/Route.ts";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
 import { ImagesDisplayViewPage } from "../../../foundation/widget/images/ImagesDisplayViewPage.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
 import "./webView.css";
 
 /** The picture addresses of a ","-joined text, empty pieces left out. */
@@ -20,6 +21,7 @@ export function ImageViewPage({ url, title }: { url?: string; title?: string }) 
   return (
     <div className="krv-image-view-page">
       <KRVNavigationBar title={title ?? "煤炭采购合同"} />
+      {pictures.length === 0 && <NoDataSection text="暂无图片" />}
       <div className="krv-image-view-grid">
         {pictures.map((picture, index) => (
           <button

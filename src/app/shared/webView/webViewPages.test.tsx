@@ -1,5 +1,7 @@
+import { screen } from "@testing-library/react";
 import { expect, test } from "vitest";
-import { pictureList } from "./ImageViewPage.tsx";
+import { renderPageOnNavigator } from "../../testing/pageOnNavigator.tsx";
+import { ImageViewPage, pictureList } from "./ImageViewPage.tsx";
 import { transportStatisticsParams } from "./TransportStatisticsWebView.tsx";
 
 test.each([
@@ -11,6 +13,16 @@ test.each([
   [undefined, []],
 ])("the pictures of %j", (url, pictures) => {
   expect(pictureList(url)).toEqual(pictures);
+});
+
+test.each([
+  [undefined, 0],
+  ["", 0],
+  ["https://p.example/1.jpg,https://p.example/2.jpg", 2],
+])("the attachments of %j: %i pictures, the empty state only without any", (url, count) => {
+  renderPageOnNavigator(<ImageViewPage url={url} />);
+  expect(screen.queryAllByRole("button", { name: /^图片/ })).toHaveLength(count);
+  expect(screen.queryByText("暂无图片") !== null).toBe(count === 0);
 });
 
 test("transport statistics: cpyType first, then only the given values in the page's order", () => {

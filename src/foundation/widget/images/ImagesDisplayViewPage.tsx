@@ -53,6 +53,17 @@ export function ImagesDisplayViewPage({
   const urlInView = imageUrls[currentPage - 1 - urlsStart];
   const canSave = showDownload && onDownload !== undefined && imageUrls.length > 0;
 
+  if (sources.length === 0) {
+    // an empty viewer would be a black screen that no tap on a picture can close
+    return (
+      <div className="krv-images-display" data-testid="images-display">
+        <button type="button" className="krv-images-display-empty" onClick={close}>
+          暂无图片
+        </button>
+      </div>
+    );
+  }
+
   return (
     <div className="krv-images-display" data-testid="images-display">
       {images && (

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
+import { NavigatorHost } from "../../navigation/NavigatorHost.tsx";
+import { testNavigator } from "../../navigation/testing.ts";
 import { CommonCacheImageWidget, cacheImageAddress } from "./CommonCacheImageWidget.tsx";
 import { COMPANY_LOGO_COLORS, companyLogoLook, DefaultCompanyLogo } from "./DefaultCompanyLogo.tsx";
 import { ImagesDisplayViewPage } from "./ImagesDisplayViewPage.tsx";
@@ -29,6 +31,14 @@ describe("picture viewer", () => {
     expect(screen.queryByText("保存")).toBeNull();
     rerender(<ImagesDisplayViewPage imageUrls={five} initIndex={1} onDownload={onDownload} />);
     expect(screen.queryByText("保存")).toBeNull();
+  });
+
+  test("without pictures it says so instead of a black screen, and a tap closes it", async () => {
+    const navigator = testNavigator();
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => void navigator.push(<ImagesDisplayViewPage imageUrls={[]} />));
+    fireEvent.click(await screen.findByRole("button", { name: "暂无图片" }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
   });
 
   test("save hands over the address of the picture in view, past the local pictures", async () => {

@@ -45,6 +45,9 @@ function DebugOverlayDemoPage() {
   return (
     <div style={{ minHeight: "100%", background: "var(--krv-color-white)" }}>
       <KRVNavigationBar title="调试按钮" />
+      <p style={{ margin: 0, padding: 16, fontSize: 14, color: "var(--krv-color-text-secondary)" }}>
+        调试按钮在屏幕右侧，可上下拖动，点按打开调试日志
+      </p>
     </div>
   );
 }
