@@ -41,7 +41,8 @@ test("the journal opens from the container's menu: ten steps, then the rest", as
   const page = await openDebug();
   await button(page, "物流订单详情").click();
   await top(page).getByTestId("order-plan-detail").waitFor();
-  await button(page, "更多").click();
+  // the bar's menu, not a plan's figures "更多" of the plans beside it
+  await top(page).locator('button[aria-label="更多"]').click();
   await run(page, 400);
   await page.getByText("订单日志", { exact: true }).click();
   await run(page);

@@ -150,7 +150,8 @@ test("the link opens the order and its plans; the swipe and the switch; the jour
   });
   await button(page, "物流订单详情").click();
   await top(page).getByText("订单暂不可查看").waitFor();
-  await button(page, "更多").click();
+  // the bar's menu, not a plan's figures "更多" of the plans beside it
+  await top(page).locator('button[aria-label="更多"]').click();
   await run(page, 400);
   await page.getByText("订单日志", { exact: true }).click();
   await run(page);
