@@ -269,6 +269,8 @@ test("a kCal option makes 热值 orange with its value, 硫份 and 筛选 grey; 
   // 重置 removes it again, and reloads
   const loads = (await collieryLoads()).length;
   await bar(page, "热值").click();
+  // open first: a loaded run's tap inside the opening panel was at times lost (left for a look)
+  await expect.poll(async () => (await panel(page).boundingBox())?.height).toBe(220);
   await panel(page).getByRole("button", { name: "重置" }).click();
   await expect.poll(() => bar(page, "热值").textContent()).toBe("热值");
   await expect.poll(async () => (await collieryLoads()).length).toBe(loads + 1);
