@@ -205,11 +205,12 @@ test("a failed picture upload keeps the picture; a tap uploads and sends it", as
   });
   await chooser.setFiles({ name: "coal.png", mimeType: "image/png", buffer: Buffer.from(png) });
   const picture = top(page).getByTestId("chat-image").last();
-  await top(page).getByRole("button", { name: "重新发送" }).waitFor({ timeout: 10_000 });
+  // the picture is shrunk and encoded before its upload: seconds on a loaded machine
+  await top(page).getByRole("button", { name: "重新发送" }).waitFor({ timeout: 30_000 });
   expect(await picture.getAttribute("data-local")).toBe("1");
   expect(await sent()).toEqual([]);
   await top(page).getByRole("button", { name: "重新发送" }).click();
-  await expect.poll(async () => (await sent()).length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(async () => (await sent()).length, { timeout: 30_000 }).toBe(1);
   const [body] = await sent();
   expect((body.json as { url: string }).url).toMatch(/^http/);
   await expect.poll(() => picture.getAttribute("data-local")).toBeNull();
