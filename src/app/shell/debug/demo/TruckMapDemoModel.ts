@@ -1,16 +1,8 @@
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { appSettings } from "../../../../foundation/settings.ts";
 import { colors } from "../../../../foundation/theme/colors.ts";
 import { HexColor } from "../../../../foundation/theme/HexColor.ts";
 import type { JsonMap } from "../../../../foundation/utils/KRVDecode.ts";
 import type { CameraPosition } from "../../../../map-view/wrapper/camera.ts";
-import { CameraPosition as Camera } from "../../../../map-view/wrapper/camera.ts";
-import {
-  MapCreationParams,
-  MyLocationStyle,
-  MyLocationType,
-  UiSettings,
-} from "../../../../map-view/wrapper/creation.ts";
 import { encodeWire } from "../../../../map-view/wrapper/json.ts";
 import { LatLng, LatLngBounds } from "../../../../map-view/wrapper/latLng.ts";
 import {
@@ -45,20 +37,7 @@ const FLOWS = [
 export const BUBBLE_AT = new LatLng(39.1, 112.0, "朔州");
 
 /** The creation parameters the truck map sends. */
-export const TRUCK_MAP_PARAMS = new MapCreationParams({
-  cameraPosition: new Camera({ zoom: 6, minZoom: 3, maxZoom: 20 }),
-  settings: new UiSettings({
-    compassEnabled: false,
-    myLocationEnabled: false,
-    rotateGesturesEnabled: false,
-    tiltGesturesEnabled: false,
-    zoomControlsEnabled: false,
-  }),
-  myLocationStyle: new MyLocationStyle({ myLocationType: MyLocationType.followNoCenter }),
-  showDebugMessage: false,
-  androidKey: appSettings.mapSdkKeys.android,
-  iosKey: appSettings.mapSdkKeys.ios,
-});
+export { TRUCK_MAP_PARAMS } from "../../../../logistics/page/map/truck/TruckTransportModel.ts";
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -1,6 +1,13 @@
 import { ConsoleLogMode, consoleLog } from "../../../../foundation/log/ConsoleLog.ts";
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import type { CameraPosition } from "../../../../map-view/wrapper/camera.ts";
+import { appSettings } from "../../../../foundation/settings.ts";
+import { CameraPosition } from "../../../../map-view/wrapper/camera.ts";
+import {
+  MapCreationParams,
+  MyLocationStyle,
+  MyLocationType,
+  UiSettings,
+} from "../../../../map-view/wrapper/creation.ts";
 import { LatLng, LatLngBounds } from "../../../../map-view/wrapper/latLng.ts";
 import type { MapMethods, MapViewController } from "../../../../map-view/wrapper/MapViewController.ts";
 import {
@@ -19,6 +26,22 @@ export const AREA_ZOOM = 11;
 /** One vehicle trip, and the time between two replays. */
 export const TRIP_MS = 4000;
 const PROBE_TRIES = 50;
+
+/** The truck map's view: zoom 6 between 3 and 20, no compass, rotation, tilt or zoom buttons. */
+export const TRUCK_MAP_PARAMS = new MapCreationParams({
+  cameraPosition: new CameraPosition({ zoom: 6, minZoom: 3, maxZoom: 20 }),
+  settings: new UiSettings({
+    compassEnabled: false,
+    myLocationEnabled: false,
+    rotateGesturesEnabled: false,
+    tiltGesturesEnabled: false,
+    zoomControlsEnabled: false,
+  }),
+  myLocationStyle: new MyLocationStyle({ myLocationType: MyLocationType.followNoCenter }),
+  showDebugMessage: false,
+  androidKey: appSettings.mapSdkKeys.android,
+  iosKey: appSettings.mapSdkKeys.ios,
+});
 const PROBE_PAUSE_MS = 100;
 
 /** What the model sends to the map: the controller's commands (a fake in tests). */

@@ -1,43 +1,19 @@
 import { DownOutline, UpOutline } from "antd-mobile-icons";
 import { useRef, useState } from "react";
 import { useModel, useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { appSettings } from "../../../../foundation/settings.ts";
 import { colors } from "../../../../foundation/theme/colors.ts";
 import { installLeafletMapSide } from "../../../../map-view/nativeSide/LeafletMapSide.ts";
 import { MarkerAssets } from "../../../../map-view/nativeSide/markerAssets.ts";
-import { CameraPosition } from "../../../../map-view/wrapper/camera.ts";
-import {
-  MapCreationParams,
-  MyLocationStyle,
-  MyLocationType,
-  UiSettings,
-} from "../../../../map-view/wrapper/creation.ts";
 import { MapView } from "../../../../map-view/wrapper/MapView.tsx";
 import { MapViewController } from "../../../../map-view/wrapper/MapViewController.ts";
 import type { RegionBean } from "../../../apis/records/mapRecords.ts";
 import { Apis } from "../../../apis/StoreApis.ts";
 import { LoadingIndicator } from "../../../widget/states.tsx";
 import stationIcon from "../images/transport_ico_station.svg";
-import { ICON_PACKAGE, STATION_ICON, TruckTransportModel } from "./TruckTransportModel.ts";
+import { ICON_PACKAGE, STATION_ICON, TRUCK_MAP_PARAMS, TruckTransportModel } from "./TruckTransportModel.ts";
 
 installLeafletMapSide();
 MarkerAssets.register(ICON_PACKAGE, { [STATION_ICON]: { url: stationIcon, scale: 1 } });
-
-/** The truck map's view: zoom 6 between 3 and 20, no compass, rotation, tilt or zoom buttons. */
-export const TRUCK_MAP_PARAMS = new MapCreationParams({
-  cameraPosition: new CameraPosition({ zoom: 6, minZoom: 3, maxZoom: 20 }),
-  settings: new UiSettings({
-    compassEnabled: false,
-    myLocationEnabled: false,
-    rotateGesturesEnabled: false,
-    tiltGesturesEnabled: false,
-    zoomControlsEnabled: false,
-  }),
-  myLocationStyle: new MyLocationStyle({ myLocationType: MyLocationType.followNoCenter }),
-  showDebugMessage: false,
-  androidKey: appSettings.mapSdkKeys.android,
-  iosKey: appSettings.mapSdkKeys.ios,
-});
 
 const COLLAPSED = 98;
 const SNAP_MARK = 0.6;
