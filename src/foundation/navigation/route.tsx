@@ -69,6 +69,8 @@ export function routeKindOf(presentation: RoutePresentation): RouteKind {
 export function lazyPage<C extends ComponentType<any>, K extends string>(
   load: () => Promise<Record<K, C>>,
   exportName: K,
+  /** What stands while the code loads (nothing unless given). */
+  fallback?: ReactNode,
 ): ComponentType<ComponentProps<C>> & { preload: () => Promise<unknown> } {
   let loading: Promise<Record<K, C>> | undefined;
   let loaded: C | undefined;
@@ -93,7 +95,7 @@ export function lazyPage<C extends ComponentType<any>, K extends string>(
     const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense>
+      <Suspense fallback={fallback}>
         <Lazy {...props} />
       </Suspense>
     );

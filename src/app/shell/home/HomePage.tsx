@@ -12,6 +12,7 @@ import {
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "../../../foundation/navigation/route.tsx";
 import { warmAllRoutes } from "../../../foundation/navigation/routeTable.tsx";
 import { FirstContent } from "../../../foundation/utils/firstContent.ts";
 import { badgeText } from "../../../foundation/widget/button/BadgeWidget.tsx";
@@ -56,44 +57,16 @@ function MallHomeViewPage(props: ComponentProps<MallHomeComponent>) {
   );
 }
 
-type MineComponent = typeof import("../../mine/centre/MineViewPage.tsx").MineViewPage;
-
 // The personal centre's code loads when idle after the home's answers, or with its first visit if
 // that comes first; its dark bar stands meanwhile.
-let loadedMine: MineComponent | null = null;
-let mineLoad: Promise<{ default: MineComponent }> | null = null;
-const loadMine = () => {
-  mineLoad ??= import("../../mine/centre/MineViewPage.tsx").then(
-    (module) => {
-      loadedMine = module.MineViewPage;
-      return { default: module.MineViewPage };
-    },
-    (error: unknown) => {
-      mineLoad = null;
-      throw error;
-    },
-  );
-  return mineLoad;
-};
-const LazyMineViewPage = lazy(loadMine);
-
-function MineViewPage(props: ComponentProps<MineComponent>) {
-  // chosen once, so that the page is never rebuilt when the load ends
-  const [Loaded] = useState(() => loadedMine);
-  if (Loaded) return <Loaded {...props} />;
-  return (
-    <Suspense
-      fallback={
-        <div className="krv-home-tab-loading" data-testid="mine-loading">
-          <div className="krv-home-tab-loading-bar" style={{ background: colors.navy }} />
-          <LoadingIndicator />
-        </div>
-      }
-    >
-      <LazyMineViewPage {...props} />
-    </Suspense>
-  );
-}
+const MineViewPage = lazyPage(
+  () => import("../../mine/centre/MineViewPage.tsx"),
+  "MineViewPage",
+  <div className="krv-home-tab-loading" data-testid="mine-loading">
+    <div className="krv-home-tab-loading-bar" style={{ background: colors.navy }} />
+    <LoadingIndicator />
+  </div>,
+);
 
 /** Debug builds float the request log's button over every screen once the mall home has drawn. */
 const showDebugOverlay = (navigator: Navigator) =>
@@ -257,7 +230,7 @@ export function KrvTabViewController() {
       // the other tabs' code too, so that a first visit draws at once instead of fetching it
       FirstContent.whenIdleAfter(() => {
         void preloadTabPages().catch(() => undefined);
-        void loadMine().catch(() => undefined);
+        void MineViewPage.preload().catch(() => undefined);
       });
       // the page a visitor most likely opens next loads once the home's answers have drawn, so its
       // tap shows it at once
