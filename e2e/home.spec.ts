@@ -383,6 +383,23 @@ test("a home operation that refuses every request for 10 s signs out once: one t
   await shot(page, "home-refused-token");
 });
 
+test("recommendations that outlast the request time-out say the server failed, and a dropped one the network", async () => {
+  const page = await loaded();
+  // held past the ten seconds the page's clock is moved on
+  await fake().override("app/homePageRecommendGoods", { delayMs: 20_000, times: 1 });
+  const before = (await fake().requests("app/homePageRecommendGoods")).length;
+  await homeTab(page).click();
+  await expect
+    .poll(async () => (await fake().requests("app/homePageRecommendGoods")).length)
+    .toBe(before + 1);
+  await page.clock.runFor(10_100);
+  await toast(page, "error").filter({ hasText: "服务器异常，请稍后再试!" }).waitFor();
+  await fake().override("app/homePageRecommendGoods", { fault: "drop", times: 1 });
+  await page.clock.runFor(5_000);
+  await homeTab(page).click();
+  await toast(page, "error").filter({ hasText: "网络异常，请检查网络!" }).waitFor();
+});
+
 test("recommendations answered with a gateway page say so with the transport's toast", async () => {
   const page = await loaded();
   await fake().override("app/homePageRecommendGoods", { httpStatus: 502, body: "<html>Bad Gateway</html>" });

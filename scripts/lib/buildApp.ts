@@ -76,7 +76,12 @@ export async function buildApp(
     mode: "production",
     logLevel: "warn",
     plugins: chunks ? [chunkModules(chunks)] : [],
-    build: { outDir: dir, emptyOutDir: true, ...(input.length > 0 ? { rolldownOptions: { input } } : {}) },
+    build: {
+      outDir: dir,
+      emptyOutDir: true,
+      ...(process.env.BENCH_NO_MINIFY ? { minify: false } : {}),
+      ...(input.length > 0 ? { rolldownOptions: { input } } : {}),
+    },
   });
   return dir;
 }

@@ -47,10 +47,7 @@ export function installPickerServices(): void {
  */
 export function warmUpOptionSheetWhenIdle(): void {
   if (typeof requestIdleCallback !== "function") return;
-  FirstContent.whenIdleAfter(
-    () =>
-      void import("./options/warmUpOptionSheet.tsx")
-        .then((module) => module.warmUpOptionSheet())
-        .catch(() => undefined),
+  FirstContent.warmUp(() =>
+    import("./options/warmUpOptionSheet.tsx").then((module) => module.warmUpOptionSheet()),
   );
 }

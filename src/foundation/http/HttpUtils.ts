@@ -88,6 +88,10 @@ const SOCKET_ERRORS = new Set([
   "EPIPE",
 ]);
 
+/** A failure of the connection itself, as the request library or the page's fetch reports it. */
+const isSocketError = (error: AxiosError) =>
+  SOCKET_ERRORS.has(error.code ?? "") || (error.cause instanceof Error && error.cause.name === "NetworkError");
+
 interface InFlight {
   at: number;
   key: number | null;
@@ -235,7 +239,7 @@ function readFailure(error: AxiosError, autoToastError: boolean): ApiRequestResu
   consoleLog(`request failed: ${error.code ?? ""} ${error.message}`, { mode: ConsoleLogMode.error });
   const status = error.response?.status;
   const raw = new ApiRequestResult({ httpCode: status ?? -1 });
-  if (status === undefined && SOCKET_ERRORS.has(error.code ?? "")) {
+  if (status === undefined && isSocketError(error)) {
     raw.message = NETWORK_ERROR_MESSAGE;
     if (autoToastError) KRVToast.showErrorText(`${NETWORK_ERROR_MESSAGE}!`);
   } else {
@@ -358,6 +362,8 @@ async function sendRequest(
     config.paramsSerializer = { indexes: null };
 
     config.timeout = httpTimeouts.requestMs;
+    // fetch costs the page less work per call than XMLHttpRequest; a form keeps the XHR adapter
+    if (!isForm) config.adapter = "fetch";
     const library = await loadAxios();
     axios = library.axios;
     const response = await library.instance.request(config);

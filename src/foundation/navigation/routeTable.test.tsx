@@ -45,4 +45,24 @@ describe("the route table", () => {
     ]);
     await expect(short.definitionOf("/a")).rejects.toThrow("/z");
   });
+
+  test("offers one load per area whose table has not loaded, none for a built-in one", async () => {
+    const load = vi.fn(async () => a);
+    const other = vi.fn(async () => ({ "/c": route("CPage") }));
+    const table = new RouteTable([
+      routeArea({ "/home": "page" }, { "/home": route("HomePage") }),
+      routeArea({ "/a": "page", "/b": "page" }, load),
+      routeArea({ "/c": "page" }, other),
+    ]);
+    await table.definitionOf("/c");
+    const loads = table.areaLoads();
+    expect(loads).toHaveLength(1);
+    await loads[0]?.();
+    expect([load.mock.calls.length, other.mock.calls.length, table.loaded("/b")?.page]).toEqual([
+      1,
+      1,
+      "BPage",
+    ]);
+    expect(table.areaLoads()).toEqual([]);
+  });
 });

@@ -28,10 +28,12 @@ export function setAppRouteTable(table: RouteTable): void {
   appTable = table;
 }
 
-/** Loads every area's table, so that no first push waits for one; for idle time after the home. */
-export async function warmAllRoutes(): Promise<void> {
-  const table = appTable;
-  if (table) await Promise.all(table.names.map((name) => table.definitionOf(name)));
+/**
+ * One load per area whose table has not loaded, so that no first push waits for one; for idle time
+ * after the home, one at a time (each import appends a preload link per chunk it needs).
+ */
+export function routeTableWarmUps(): (() => Promise<unknown>)[] {
+  return appTable?.areaLoads() ?? [];
 }
 
 /** Loads the table of a route ahead of its first push (a page warmed up before its tap). */
@@ -78,6 +80,13 @@ export class RouteTable {
   /** The entry of a route whose table has loaded; nothing before that or for an unknown name. */
   loaded(name: string): RouteDefinition | undefined {
     return this.slots.get(name)?.loaded?.[name];
+  }
+
+  /** A load of each area's table that has not loaded yet. */
+  areaLoads(): (() => Promise<unknown>)[] {
+    const first = new Map<Slot, string>();
+    for (const [name, slot] of this.slots) if (!slot.loaded && !first.has(slot)) first.set(slot, name);
+    return [...first.values()].map((name) => () => this.definitionOf(name));
   }
 
   /** The entry of a route, its area's table loaded first (once); nothing for an unknown name. */

@@ -29,3 +29,34 @@ test("without a report the work still runs, later", () => {
   vi.advanceTimersByTime(200);
   expect(runs).toEqual(["work"]);
 });
+
+test("warm-ups wait three seconds after the report, then run one at a time in order; a failed one is dropped", async () => {
+  const runs: string[] = [];
+  let finishFirst: () => void = () => undefined;
+  FirstContent.warmUp(() => {
+    runs.push("first");
+    return new Promise<void>((resolve) => {
+      finishFirst = resolve;
+    });
+  });
+  FirstContent.warmUp(() => {
+    runs.push("failing");
+    throw new Error("no code");
+  });
+  FirstContent.warmUp(() => runs.push("last"));
+  FirstContent.report();
+  await vi.advanceTimersByTimeAsync(2_900);
+  expect(runs).toEqual([]);
+  await vi.advanceTimersByTimeAsync(200);
+  expect(runs).toEqual(["first"]);
+  // the next waits for the one before to have loaded
+  await vi.advanceTimersByTimeAsync(5_000);
+  expect(runs).toEqual(["first"]);
+  finishFirst();
+  await vi.advanceTimersByTimeAsync(10);
+  expect(runs).toEqual(["first", "failing", "last"]);
+  // once due, a later warm-up needs no second wait
+  FirstContent.warmUp(() => runs.push("later"));
+  await vi.advanceTimersByTimeAsync(10);
+  expect(runs.at(-1)).toBe("later");
+});

@@ -13,7 +13,7 @@ import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts"
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "../../../foundation/navigation/route.tsx";
-import { warmAllRoutes } from "../../../foundation/navigation/routeTable.tsx";
+import { routeTableWarmUps } from "../../../foundation/navigation/routeTable.tsx";
 import { FirstContent } from "../../../foundation/utils/firstContent.ts";
 import { badgeText } from "../../../foundation/widget/button/BadgeWidget.tsx";
 import { useKeyboardVisible } from "../../../foundation/widget/keyboard/useKeyboardVisible.ts";
@@ -223,22 +223,17 @@ export function KrvTabViewController() {
         () =>
           void import("../../../logistics/export/overlayRoot.ts").then((m) => m.mountOverlayRoot(navigator)),
       );
-      // the areas' route tables come once the home's answers have drawn, so that an area's first
-      // push waits only for its page; asked at once they cost the home's first task a preload link
-      // per chunk
-      FirstContent.whenIdleAfter(() => void warmAllRoutes().catch(() => undefined));
-      // the other tabs' code too, so that a first visit draws at once instead of fetching it
-      FirstContent.whenIdleAfter(() => {
-        void preloadTabPages().catch(() => undefined);
-        void MineViewPage.preload().catch(() => undefined);
-      });
-      // the page a visitor most likely opens next loads once the home's answers have drawn, so its
-      // tap shows it at once
-      FirstContent.whenIdleAfter(async () => {
+      // what a later tap needs loads after the home's answers, one piece per idle period: the page a
+      // visitor most likely opens next, the other tabs' code (so a first visit draws at once), then
+      // the areas' route tables (so an area's first push waits only for its page)
+      FirstContent.warmUp(async () => {
         const global = AppGlobalData.share;
         if (shell.isDisposed || global.isLogin || (await global.hasToken())) return;
-        void LoginAndRegisterViewPage.preload().catch(() => undefined);
+        await LoginAndRegisterViewPage.preload();
       });
+      FirstContent.warmUp(() => preloadTabPages());
+      FirstContent.warmUp(() => MineViewPage.preload());
+      for (const load of routeTableWarmUps()) FirstContent.warmUp(load);
       return undefined;
     },
   );
@@ -253,10 +248,10 @@ export function KrvTabViewController() {
  */
 export function prepareVisitorTabsWhenIdle(): void {
   if (typeof requestIdleCallback !== "function") return;
-  FirstContent.whenIdleAfter(async () => {
+  FirstContent.warmUp(async () => {
     const global = AppGlobalData.share;
     if (global.isLogin || (await global.hasToken())) return;
-    void warmUpVisitorTabs().catch(() => undefined);
+    await warmUpVisitorTabs();
   });
 }
 
