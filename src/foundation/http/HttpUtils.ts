@@ -90,7 +90,8 @@ const SOCKET_ERRORS = new Set([
 
 /** A failure of the connection itself, as the request library or the page's fetch reports it. */
 const isSocketError = (error: AxiosError) =>
-  SOCKET_ERRORS.has(error.code ?? "") || (error.cause instanceof Error && error.cause.name === "NetworkError");
+  SOCKET_ERRORS.has(error.code ?? "") ||
+  (error.cause instanceof Error && error.cause.name === "NetworkError");
 
 interface InFlight {
   at: number;
