@@ -30,33 +30,44 @@ test("without a report the work still runs, later", () => {
   expect(runs).toEqual(["work"]);
 });
 
-test("warm-ups wait three seconds after the report, then run one at a time in order; a failed one is dropped", async () => {
+test("warm-ups run one at a time in order, the soon ones once idle after the report, the rest three seconds later; a failed one is dropped", async () => {
   const runs: string[] = [];
   let finishFirst: () => void = () => undefined;
-  FirstContent.warmUp(() => {
-    runs.push("first");
-    return new Promise<void>((resolve) => {
-      finishFirst = resolve;
-    });
-  });
-  FirstContent.warmUp(() => {
-    runs.push("failing");
-    throw new Error("no code");
-  });
-  FirstContent.warmUp(() => runs.push("last"));
-  FirstContent.report();
-  await vi.advanceTimersByTimeAsync(2_900);
+  FirstContent.warmUp(() => runs.push("later"));
+  FirstContent.warmUp(
+    () => {
+      runs.push("first");
+      return new Promise<void>((resolve) => {
+        finishFirst = resolve;
+      });
+    },
+    { soon: true },
+  );
+  FirstContent.warmUp(
+    () => {
+      runs.push("failing");
+      throw new Error("no code");
+    },
+    { soon: true },
+  );
+  FirstContent.warmUp(() => runs.push("soon"), { soon: true });
+  await vi.advanceTimersByTimeAsync(5_000);
   expect(runs).toEqual([]);
-  await vi.advanceTimersByTimeAsync(200);
+  FirstContent.report();
+  await vi.advanceTimersByTimeAsync(100);
   expect(runs).toEqual(["first"]);
   // the next waits for the one before to have loaded
-  await vi.advanceTimersByTimeAsync(5_000);
+  await vi.advanceTimersByTimeAsync(1_000);
   expect(runs).toEqual(["first"]);
   finishFirst();
   await vi.advanceTimersByTimeAsync(10);
-  expect(runs).toEqual(["first", "failing", "last"]);
+  expect(runs).toEqual(["first", "failing", "soon"]);
+  await vi.advanceTimersByTimeAsync(1_500);
+  expect(runs).toHaveLength(3);
+  await vi.advanceTimersByTimeAsync(1_600);
+  expect(runs).toEqual(["first", "failing", "soon", "later"]);
   // once due, a later warm-up needs no second wait
-  FirstContent.warmUp(() => runs.push("later"));
+  FirstContent.warmUp(() => runs.push("last"));
   await vi.advanceTimersByTimeAsync(10);
-  expect(runs.at(-1)).toBe("later");
+  expect(runs.at(-1)).toBe("last");
 });

@@ -3,18 +3,22 @@ const FALLBACK_MS = 6_000;
 /** How long an idle wait may last once the first content has drawn. */
 const IDLE_TIMEOUT_MS = 2_000;
 /**
- * Warm-ups begin this long after the first content has drawn: the first look at the start page,
- * its pictures and a first scroll have the thread to themselves.
+ * Warm-ups that are not asked to come soon begin this long after the first content has drawn: the
+ * first look at the start page, its pictures and a first scroll have the thread to themselves.
  */
 const WARM_UP_DELAY_MS = 3_000;
 
+type WarmUp = () => unknown;
+
 let reported = false;
 const waiting = new Set<() => void>();
-/** Warm-ups not yet started, in the order asked. */
-const warmUps: (() => unknown)[] = [];
-/** Whether a warm-up (or the wait before the first) is under way. */
+/** Warm-ups not yet started, in the order asked: what a next tap most likely needs, and the rest. */
+const soon: WarmUp[] = [];
+const later: WarmUp[] = [];
+/** Whether a warm-up is under way; the rest wait for it to have loaded. */
 let warming = false;
-let warmUpsDue = false;
+let laterDue = false;
+let laterTimed = false;
 
 const whenIdle = (callback: () => void) => {
   if (typeof requestIdleCallback === "function")
@@ -23,24 +27,29 @@ const whenIdle = (callback: () => void) => {
 };
 
 const nextWarmUp = () => {
-  if (warming || warmUps.length === 0) return;
-  warming = true;
-  const next = () => {
-    warming = false;
-    nextWarmUp();
-  };
-  if (!warmUpsDue) {
-    FirstContent.whenIdleAfter(() =>
-      setTimeout(() => {
-        warmUpsDue = true;
-        next();
-      }, WARM_UP_DELAY_MS),
-    );
+  if (warming) return;
+  const task = soon.shift() ?? (laterDue ? later.shift() : undefined);
+  if (!task) {
+    if (later.length > 0 && !laterTimed) {
+      laterTimed = true;
+      FirstContent.whenIdleAfter(() =>
+        setTimeout(() => {
+          laterDue = true;
+          nextWarmUp();
+        }, WARM_UP_DELAY_MS),
+      );
+    }
     return;
   }
-  const task = warmUps.shift();
-  whenIdle(() => {
-    void Promise.resolve().then(task).catch(ignore).finally(next);
+  warming = true;
+  FirstContent.whenIdleAfter(() => {
+    void Promise.resolve()
+      .then(task)
+      .catch(ignore)
+      .finally(() => {
+        warming = false;
+        nextWarmUp();
+      });
   });
 };
 
@@ -69,10 +78,11 @@ export const FirstContent = {
   /**
    * Runs `task` (code a later tap needs) after the first content, one warm-up at a time: each
    * starts in an idle period of its own once the one before has loaded, so that together they
-   * never make one long task. A failed warm-up is dropped; the tap then loads what it needs.
+   * never make one long task. `soon` is for what the next tap most likely opens; the rest waits a
+   * few seconds more. A failed warm-up is dropped; the tap then loads what it needs.
    */
-  warmUp(task: () => unknown): void {
-    warmUps.push(task);
+  warmUp(task: WarmUp, { soon: first = false }: { soon?: boolean } = {}): void {
+    (first ? soon : later).push(task);
     nextWarmUp();
   },
 
@@ -93,8 +103,10 @@ export const FirstContent = {
   reset(): void {
     reported = false;
     waiting.clear();
-    warmUps.length = 0;
+    soon.length = 0;
+    later.length = 0;
     warming = false;
-    warmUpsDue = false;
+    laterDue = false;
+    laterTimed = false;
   },
 };

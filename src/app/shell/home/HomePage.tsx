@@ -224,15 +224,18 @@ export function KrvTabViewController() {
           void import("../../../logistics/export/overlayRoot.ts").then((m) => m.mountOverlayRoot(navigator)),
       );
       // what a later tap needs loads after the home's answers, one piece per idle period: the page a
-      // visitor most likely opens next, the other tabs' code (so a first visit draws at once), then
-      // the areas' route tables (so an area's first push waits only for its page)
-      FirstContent.warmUp(async () => {
-        const global = AppGlobalData.share;
-        if (shell.isDisposed || global.isLogin || (await global.hasToken())) return;
-        await LoginAndRegisterViewPage.preload();
-      });
-      FirstContent.warmUp(() => preloadTabPages());
-      FirstContent.warmUp(() => MineViewPage.preload());
+      // visitor most likely opens next and the other tabs' code (so a first visit draws at once)
+      // soon, the areas' route tables (so an area's first push waits only for its page) later
+      FirstContent.warmUp(
+        async () => {
+          const global = AppGlobalData.share;
+          if (shell.isDisposed || global.isLogin || (await global.hasToken())) return;
+          await LoginAndRegisterViewPage.preload();
+        },
+        { soon: true },
+      );
+      FirstContent.warmUp(() => preloadTabPages(), { soon: true });
+      FirstContent.warmUp(() => MineViewPage.preload(), { soon: true });
       for (const load of routeTableWarmUps()) FirstContent.warmUp(load);
       return undefined;
     },
@@ -248,11 +251,14 @@ export function KrvTabViewController() {
  */
 export function prepareVisitorTabsWhenIdle(): void {
   if (typeof requestIdleCallback !== "function") return;
-  FirstContent.warmUp(async () => {
-    const global = AppGlobalData.share;
-    if (global.isLogin || (await global.hasToken())) return;
-    await warmUpVisitorTabs();
-  });
+  FirstContent.warmUp(
+    async () => {
+      const global = AppGlobalData.share;
+      if (global.isLogin || (await global.hasToken())) return;
+      await warmUpVisitorTabs();
+    },
+    { soon: true },
+  );
 }
 
 /** The page of "/home": stores the screen metrics each time it draws, then the tab frame. */
