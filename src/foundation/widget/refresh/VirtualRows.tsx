@@ -56,6 +56,8 @@ interface Anchor {
   key: string;
   /** The row's top edge, from the scroller's top edge (px). */
   top: number;
+  /** The list stood at its end: it stays there (the newest in view) however the rows change. */
+  atEnd: boolean;
 }
 
 /**
@@ -97,6 +99,8 @@ export function VirtualRows<R>({
 
   /** The rows last drawn, and where each key stands in `rows` (kept only when holding an anchor). */
   const drawnRows = useRef<readonly R[] | null>(null);
+  /** The list stood at its end after the last drawing or scroll. */
+  const stuckAtEnd = useRef(false);
   const keyIndex = useRef(new Map<string, number>());
   /** The row to keep where it is on screen through the next drawing. */
   const anchor = useRef<Anchor | null>(null);
@@ -106,23 +110,33 @@ export function VirtualRows<R>({
     const element = list.current;
     if (!element) return null;
     const edge = scroller.getBoundingClientRect().top;
+    const atEnd = atEndNow();
     for (const child of element.children) {
       const box = child as HTMLElement;
       if (box.dataset.vrow === undefined) continue;
       const rect = box.getBoundingClientRect();
       if (rect.bottom <= edge) continue;
       const row = shown[Number(box.dataset.vrow)];
-      return row === undefined ? null : { key: rowKey(row), top: rect.top - edge };
+      return row === undefined ? null : { key: rowKey(row), top: rect.top - edge, atEnd };
     }
     return null;
   };
   const rowElement = (index: number) =>
     list.current?.querySelector<HTMLElement>(`:scope > [data-vrow="${index}"]`) ?? null;
+  const atEndNow = () => Math.abs(scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop) < 1;
+  const toEnd = () => {
+    const end = scroller.scrollHeight - scroller.clientHeight;
+    if (Math.abs(scroller.scrollTop - end) >= 0.5) scroller.scrollTop = end;
+  };
   /** Moves the scroll by what the anchor moved on screen. */
   const restoreAnchor = () => {
     const held = anchor.current;
     anchor.current = null;
     if (!held) return;
+    if (held.atEnd) {
+      toEnd();
+      return;
+    }
     const index = keyIndex.current.get(held.key);
     const box = index === undefined ? null : rowElement(index);
     if (!box) return;
@@ -264,6 +278,7 @@ export function VirtualRows<R>({
         frame.current = requestAnimationFrame(tick);
     };
     const onScroll = () => {
+      stuckAtEnd.current = atEndNow();
       if (frame.current === 0) frame.current = requestAnimationFrame(tick);
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
@@ -277,9 +292,13 @@ export function VirtualRows<R>({
 
   latest.current = { placeholders, holdAnchor, capture: () => captureAnchor(rows) };
 
-  // every drawing: the anchor back where it was, before the range is worked out for the rows
+  // every drawing: the anchor back where it was, before the range is worked out for the rows; a
+  // list that stood at its end stays there, also when a drawing moved nothing but a gap's height
   useLayoutEffect(() => {
-    if (holdAnchor) restoreAnchor();
+    if (!holdAnchor) return;
+    if (!anchor.current && stuckAtEnd.current) toEnd();
+    else restoreAnchor();
+    stuckAtEnd.current = atEndNow();
   });
 
   // new rows (a page arrived, a row deleted): the range for them, before the frame is drawn
