@@ -278,7 +278,7 @@ export function VirtualRows<R>({
         frame.current = requestAnimationFrame(tick);
     };
     const onScroll = () => {
-      stuckAtEnd.current = atEndNow();
+      stuckAtEnd.current = Math.abs(scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop) < 1;
       if (frame.current === 0) frame.current = requestAnimationFrame(tick);
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
