@@ -223,19 +223,16 @@ export function KrvTabViewController() {
         () =>
           void import("../../../logistics/export/overlayRoot.ts").then((m) => m.mountOverlayRoot(navigator)),
       );
-      // what a later tap needs loads after the home's answers, one piece per idle period: the page a
-      // visitor most likely opens next and the other tabs' code (so a first visit draws at once)
-      // soon, the areas' route tables (so an area's first push waits only for its page) later
-      FirstContent.warmUp(
-        async () => {
-          const global = AppGlobalData.share;
-          if (shell.isDisposed || global.isLogin || (await global.hasToken())) return;
-          await LoginAndRegisterViewPage.preload();
-        },
-        { soon: true },
-      );
+      // what a later tap needs loads after the home's answers, one piece per idle period: the other
+      // tabs' code soon (so a first visit draws at once), the page a visitor most likely opens next
+      // and the areas' route tables (so an area's first push waits only for its page) later
       FirstContent.warmUp(() => preloadTabPages(), { soon: true });
       FirstContent.warmUp(() => MineViewPage.preload(), { soon: true });
+      FirstContent.warmUp(async () => {
+        const global = AppGlobalData.share;
+        if (shell.isDisposed || global.isLogin || (await global.hasToken())) return;
+        await LoginAndRegisterViewPage.preload();
+      });
       for (const load of routeTableWarmUps()) FirstContent.warmUp(load);
       return undefined;
     },
@@ -251,14 +248,11 @@ export function KrvTabViewController() {
  */
 export function prepareVisitorTabsWhenIdle(): void {
   if (typeof requestIdleCallback !== "function") return;
-  FirstContent.warmUp(
-    async () => {
-      const global = AppGlobalData.share;
-      if (global.isLogin || (await global.hasToken())) return;
-      await warmUpVisitorTabs();
-    },
-    { soon: true },
-  );
+  FirstContent.warmUp(async () => {
+    const global = AppGlobalData.share;
+    if (global.isLogin || (await global.hasToken())) return;
+    await warmUpVisitorTabs();
+  });
 }
 
 /** The page of "/home": stores the screen metrics each time it draws, then the tab frame. */
