@@ -322,7 +322,7 @@ async function uploadForm(
     if (!axios.isAxiosError(error)) return new ApiRequestResult();
     const status = error.response?.status;
     const raw = new ApiRequestResult({
-      httpCode: status === undefined || SOCKET_ERRORS.has(error.code ?? "") ? -1 : status,
+      httpCode: status === undefined || isSocketError(error) ? -1 : status,
     });
     raw.message = error.cause instanceof Error ? String(error.cause) : error.message;
     return raw;

@@ -28,7 +28,7 @@ import { HomeTabIcon, MineTabIcon, PlanTabIcon } from "./TabIcons.tsx";
 import {
   MessageAndChatMainPage,
   PlanHomepage,
-  preloadTabPages,
+  preloadMessageCentre,
   warmUpVisitorTabs,
 } from "./tabPlaceholders.tsx";
 import "./home.css";
@@ -226,7 +226,7 @@ export function KrvTabViewController() {
       // what a later tap needs loads after the home's answers, one piece per idle period: the other
       // tabs' code soon (so a first visit draws at once), the page a visitor most likely opens next
       // and the areas' route tables (so an area's first push waits only for its page) later
-      FirstContent.warmUp(() => preloadTabPages(), { soon: true });
+      FirstContent.warmUp(() => preloadMessageCentre(), { soon: true });
       FirstContent.warmUp(() => MineViewPage.preload(), { soon: true });
       FirstContent.warmUp(async () => {
         const global = AppGlobalData.share;

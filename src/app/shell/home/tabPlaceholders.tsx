@@ -115,7 +115,7 @@ const MessageCentre = lazyPage(
 );
 
 /** Loads the messages tab's code ahead of its first visit. */
-export const preloadTabPages = (): Promise<unknown> => MessageCentre.preload();
+export const preloadMessageCentre = (): Promise<unknown> => MessageCentre.preload();
 
 /** The messages tab, its code loaded when the tab is first shown; a visitor's tap on 登录 waits for none. */
 export function MessageAndChatMainPage() {
