@@ -6,35 +6,33 @@ import { writeFile } from "node:fs/promises";
 import { relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { startFakeServer } from "../fake-server/server.ts";
 import {
+  CPU_SLOWDOWN,
   codeBefore,
   firstContentfulPaint,
-  installProbe,
+  HOME_WINDOW_MS,
   mainThreadCpuAfter,
   mainThreadWorkAfter,
   markOf,
   median,
+  phone,
   recordTransfers,
   scrollEndToEnd,
   tapToFrame,
-  type Watch,
   windowFigures,
 } from "./bench/measure.ts";
 import { placeOf } from "./lib/boundaries.ts";
 import { buildApp, type ChunkModules } from "./lib/buildApp.ts";
-import { launchChromium, PHONE } from "./lib/chromium.ts";
+import { launchChromium } from "./lib/chromium.ts";
 import { serveStatic } from "./lib/staticServer.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** BENCH_ONLY=start,tabs,consent,sheet,list measures only those parts, for a quicker look at one figure. */
 const ONLY = process.env.BENCH_ONLY?.split(",").map((s) => s.trim());
 const part = (name: "start" | "tabs" | "consent" | "sheet" | "list") => !ONLY || ONLY.includes(name);
-const CPU_SLOWDOWN = 4;
-/** How long after the countdown the home's main-thread work is summed. */
-const HOME_WINDOW_MS = 3_000;
 /** The scroll's speed, a brisk fling held from the first row to the last. */
 const SCROLL_PX_PER_MS = 10;
 
@@ -72,28 +70,6 @@ const benchPage = `${pages.url}scripts/bench/app/bench.html`;
 
 type Figures = Record<string, number>;
 const runs: { app: Figures; bare: Figures }[] = [];
-
-async function phone(
-  browser: Browser,
-  watches: Watch[],
-  returning: boolean,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext(PHONE);
-  if (returning) {
-    // consent given and the guide seen, so nothing waits for a tap
-    await context.addInitScript(() => {
-      localStorage.setItem("krv.privacyProtocolHasShow", "true");
-      localStorage.setItem("krv.bootVersion", "1");
-    });
-  }
-  // tsx names the functions it compiles with a helper the page lacks
-  await context.addInitScript("globalThis.__name = (f) => f;");
-  await context.addInitScript(installProbe, watches);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  return { context, page };
-}
 
 const kb = (bytes: number) => bytes / 1024;
 
@@ -158,9 +134,11 @@ async function measureApp(browser: Browser): Promise<Figures> {
         "__metadata",
         "disabled-by-default-devtools.timeline.frame",
         // BENCH_TRACE with a look inside the tasks (this slows them)
-        ...(process.env.BENCH_TRACE_DETAIL
-          ? ["devtools.timeline", "v8", "disabled-by-default-v8.cpu_profiler"]
-          : []),
+        ...(process.env.BENCH_TRACE_DETAIL === "timeline"
+          ? ["devtools.timeline"]
+          : process.env.BENCH_TRACE_DETAIL
+            ? ["devtools.timeline", "v8", "disabled-by-default-v8.cpu_profiler"]
+            : []),
       ],
     });
     await page.goto(app.url);
@@ -180,7 +158,8 @@ async function measureApp(browser: Browser): Promise<Figures> {
       0,
       ...windowFigures(trace, "home:dom", HOME_WINDOW_MS, "answers:dom").longTasks,
     );
-    if (process.env.BENCH_TRACE) await writeFile(process.env.BENCH_TRACE, trace);
+    if (process.env.BENCH_TRACE)
+      await writeFile(process.env.BENCH_TRACE.replace("%d", String(runs.length + 1)), trace);
     await page.waitForLoadState("networkidle");
     const code = await codeBefore(page, await transfers(), first);
     f.jsFirst = kb(code.js);

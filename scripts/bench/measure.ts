@@ -1,6 +1,12 @@
 // What the bench runs inside the page and how it reads Chromium's trace. The page side is plain
 // functions handed to Playwright, so they may use only browser globals.
-import type { Locator, Page, Request } from "playwright-core";
+import type { Browser, BrowserContext, Locator, Page, Request } from "playwright-core";
+import { PHONE } from "../lib/chromium.ts";
+
+/** The phone's CPU, as a slow-down of this machine's. */
+export const CPU_SLOWDOWN = 4;
+/** How long after the countdown the home's main-thread work is summed. */
+export const HOME_WINDOW_MS = 3_000;
 
 export interface Watch {
   /** The mark's name: the time of the first frame that draws `selector`. */
@@ -84,6 +90,29 @@ export function installProbe(watches: Watch[]): void {
     result: () => outcome,
   };
   (window as unknown as { __bench: BenchProbe }).__bench = probe;
+}
+
+/** A fresh phone context with the probe; a returning user has given consent and seen the guide. */
+export async function phone(
+  browser: Browser,
+  watches: Watch[],
+  returning: boolean,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(PHONE);
+  if (returning) {
+    // consent given and the guide seen, so nothing waits for a tap
+    await context.addInitScript(() => {
+      localStorage.setItem("krv.privacyProtocolHasShow", "true");
+      localStorage.setItem("krv.bootVersion", "1");
+    });
+  }
+  // tsx names the functions it compiles with a helper the page lacks
+  await context.addInitScript("globalThis.__name = (f) => f;");
+  await context.addInitScript(installProbe, watches);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return { context, page };
 }
 
 /** Waits for a mark of the probe and answers its time on the page's clock. */
