@@ -124,6 +124,23 @@ describe("the order detail frame", () => {
     expect(await status(page).locator("[data-icon]").getAttribute("data-icon")).toBe("done");
   });
 
+  test("the purchase agreement's 点击查看 opens the agreement page the server names", async () => {
+    const page = await signedIn();
+    await openOrder(page, "QR202512200001");
+    const info = top(page).getByTestId("detail-order-info");
+    await info.getByRole("button", { name: "展开" }).click();
+    const row = info.getByTestId("protocol-row");
+    await row.scrollIntoViewIfNeeded();
+    expect(await row.textContent()).toBe("采购协议点击查看");
+    await row.click();
+    const frame = top(page).locator("iframe.krv-web-view-frame").last();
+    await frame.waitFor();
+    expect(new URL((await frame.getAttribute("src")) ?? "").pathname).toBe(
+      "/static/agreement/agreement.html",
+    );
+    await frame.contentFrame().getByText("煤炭采购协议").first().waitFor();
+  });
+
   test("after a leg switch the journal menu names that leg", async () => {
     const page = await signedIn(7, "c5001");
     await openOrder(page, "TP202512070007");

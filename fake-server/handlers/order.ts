@@ -10,6 +10,7 @@ import paySettings from "../fixtures/order/paySettings.json" with { type: "json"
 import payTypes from "../fixtures/order/payTypes.json" with { type: "json" };
 import { fail, field, type HandlerContext, type HandlerModule, ok, textField } from "../types.ts";
 import { creditPayChannelsOf } from "./credit.ts";
+import { withRoot } from "./mall.ts";
 import { orderActionHandlers } from "./orderActions.ts";
 import { orderPriceHandlers } from "./orderPrices.ts";
 
@@ -34,7 +35,7 @@ const withOrder =
 
 /** The order record and its figures: every order answers the same figures. */
 const detailReads: HandlerModule["handlers"] = {
-  "app/showOrder": withOrder((order) => order),
+  "app/showOrder": withOrder((order, ctx) => withRoot(order, ctx)),
   "app/checkShowUnitBtn": withOrder(() => figures.location),
   "app/getIngDeliveryPlan": withOrder(() => figures.plans),
   "app/orderDetailCapitalCount": withOrder(() => figures.funds),
@@ -106,25 +107,29 @@ const pageOrderLog = withOrder((_, { request }) => {
 });
 
 /** The agreements of an order: the first listed order has two, the others none. */
-const getCarrierProtocolList = withOrder((order) =>
+const getCarrierProtocolList = withOrder((order, ctx) =>
   order.sn === "DD202512010001"
-    ? [
-        {
-          id: 1,
-          name: "顺达物流有限公司",
-          startTime: "2023-01-01",
-          endTime: "至今",
-          sn: "WL202301010001",
-          protocolUrl: "/agreement/transport/1",
-        },
-        {
-          id: 2,
-          name: "通远运输有限公司",
-          startTime: "2023-02-01",
-          endTime: "2023-06-30",
-          protocolUrl: "/agreement/transport/2",
-        },
-      ]
+    ? withRoot(
+        [
+          {
+            id: 1,
+            name: "顺达物流有限公司",
+            startTime: "2023-01-01",
+            endTime: "至今",
+            sn: "WL202301010001",
+            protocolUrl:
+              "{root}static/agreement/internet_logistics_agreement.html?name=顺达物流有限公司&sn=WL202301010001",
+          },
+          {
+            id: 2,
+            name: "通远运输有限公司",
+            startTime: "2023-02-01",
+            endTime: "2023-06-30",
+            protocolUrl: "{root}static/agreement/internet_logistics_agreement.html?name=通远运输有限公司",
+          },
+        ],
+        ctx,
+      )
     : [],
 );
 

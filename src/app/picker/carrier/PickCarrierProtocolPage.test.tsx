@@ -38,7 +38,9 @@ describe("the carrier agreements", () => {
     expect(opened).toEqual(["WL202301010001"]);
     fireEvent.click(screen.getAllByRole("button", { name: "运输协议" })[0]);
     await screen.findByText("页面 /transportContract");
-    expect(navigator.routes.at(-1)?.settings.arguments).toEqual({ url: "/agreement/transport/1" });
+    const url = (navigator.routes.at(-1)?.settings.arguments as { url: string } | undefined)?.url ?? "";
+    expect(new URL(url).pathname).toBe("/static/agreement/internet_logistics_agreement.html");
+    expect(new URL(url).searchParams.get("sn")).toBe("WL202301010001");
     expect(server().requestsTo("app/getCarrierProtocolList")[0].body).toEqual({ orderSn: "DD202512010001" });
   });
 
