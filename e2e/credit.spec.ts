@@ -244,8 +244,12 @@ describe("the platform log", () => {
       await page.waitForTimeout(400);
     }
     await waitForPage(page, "/creditPlatformBill");
-    await top(page).locator(".krv-drop-time-confirm").click();
+    const confirm = top(page).locator(".krv-drop-time-confirm");
+    await confirm.click();
+    // a tap on the chip while the menu still closes would close it again, not open it
+    await confirm.waitFor({ state: "hidden" });
     await timeChip.click();
+    await confirm.waitFor({ state: "visible" });
     expect(await top(page).getByRole("button", { name: "近30天" }).getAttribute("class")).not.toContain(
       "krv-chosen",
     );
