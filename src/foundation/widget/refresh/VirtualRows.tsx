@@ -110,7 +110,7 @@ export function VirtualRows<R>({
     const element = list.current;
     if (!element) return null;
     const edge = scroller.getBoundingClientRect().top;
-    const atEnd = atEndNow();
+    const atEnd = standsAtEnd(scroller);
     for (const child of element.children) {
       const box = child as HTMLElement;
       if (box.dataset.vrow === undefined) continue;
@@ -123,7 +123,6 @@ export function VirtualRows<R>({
   };
   const rowElement = (index: number) =>
     list.current?.querySelector<HTMLElement>(`:scope > [data-vrow="${index}"]`) ?? null;
-  const atEndNow = () => Math.abs(scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop) < 1;
   const toEnd = () => {
     const end = scroller.scrollHeight - scroller.clientHeight;
     if (Math.abs(scroller.scrollTop - end) >= 0.5) scroller.scrollTop = end;
@@ -278,7 +277,7 @@ export function VirtualRows<R>({
         frame.current = requestAnimationFrame(tick);
     };
     const onScroll = () => {
-      stuckAtEnd.current = Math.abs(scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop) < 1;
+      stuckAtEnd.current = standsAtEnd(scroller);
       if (frame.current === 0) frame.current = requestAnimationFrame(tick);
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
@@ -298,7 +297,7 @@ export function VirtualRows<R>({
     if (!holdAnchor) return;
     if (!anchor.current && stuckAtEnd.current) toEnd();
     else restoreAnchor();
-    stuckAtEnd.current = atEndNow();
+    stuckAtEnd.current = standsAtEnd(scroller);
   });
 
   // new rows (a page arrived, a row deleted): the range for them, before the frame is drawn
@@ -403,6 +402,11 @@ export function VirtualRows<R>({
       <div style={{ height: win.sum(last, win.count) }} />
     </div>
   );
+}
+
+/** The scroller shows its content's end (within a pixel's rounding). */
+function standsAtEnd(scroller: HTMLElement): boolean {
+  return Math.abs(scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop) < 1;
 }
 
 function builtInRange(win: RowWindow, built: Set<number>): number {
