@@ -88,10 +88,8 @@ const SOCKET_ERRORS = new Set([
   "EPIPE",
 ]);
 
-/** A failure of the connection itself, as the request library or the page's fetch reports it. */
-const isSocketError = (error: AxiosError) =>
-  SOCKET_ERRORS.has(error.code ?? "") ||
-  (error.cause instanceof Error && error.cause.name === "NetworkError");
+/** A failure of the connection itself, as the request library reports it. */
+const isSocketError = (error: AxiosError) => SOCKET_ERRORS.has(error.code ?? "");
 
 interface InFlight {
   at: number;
@@ -363,8 +361,8 @@ async function sendRequest(
     config.paramsSerializer = { indexes: null };
 
     config.timeout = httpTimeouts.requestMs;
-    // fetch costs the page less work per call than XMLHttpRequest; a form keeps the XHR adapter
-    if (!isForm) config.adapter = "fetch";
+    // the library picks its XMLHttpRequest adapter: in paired runs of the home its fetch adapter
+    // cost the page more work
     const library = await loadAxios();
     axios = library.axios;
     const response = await library.instance.request(config);
