@@ -272,6 +272,23 @@ describe("live messages", () => {
     expect(t.model.newMessageCount).toBe(0);
   });
 
+  test("the tag goes once the tap's scroll arrives, though the rows drawn on the way made the list longer", async () => {
+    const t = setup();
+    t.model.start();
+    await t.settle();
+    Object.assign(t.scroll, { offset: 200, maxOffset: 2000, viewport: 600 });
+    t.model.insertMessage(message("n1", "2026-12-01 09:00:00"));
+    t.model.goToNewMessages();
+    expect(t.scroll.animations).toEqual([2000]);
+    // the new rows measured taller than their estimate
+    Object.assign(t.scroll, { offset: 1500, maxOffset: 2020 });
+    t.model.onScroll(1500);
+    expect(t.model.newMessageCount).toBe(1);
+    t.scroll.offset = 2000;
+    t.model.onScroll(2000);
+    expect(t.model.newMessageCount).toBe(0);
+  });
+
   test("near the bottom a message scrolls the list down instead", async () => {
     const t = setup();
     Object.assign(t.scroll, { offset: 1500, maxOffset: 2000, viewport: 600 });

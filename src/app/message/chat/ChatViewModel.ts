@@ -94,6 +94,11 @@ export class ChatViewModel extends ChangeNotifier {
   isLoading = false;
   newMessageCount = 0;
   firstNewMessageOffset: number | null = null;
+  /**
+   * Where the tag's tap sent the list. Rows are measured as they are drawn, so the list may grow
+   * while it moves: reaching this offset still means the first new message is in view.
+   */
+  private newMessagesTarget: number | null = null;
   insertedSinceLoad: number | null = null;
   quickSendBean: ChatMessageJsonBean | null;
   historyConversation: ChatConversationBean | null = null;
@@ -288,8 +293,13 @@ export class ChatViewModel extends ChangeNotifier {
     if (extentBefore <= 10) this.onLoadMore();
     if (this.newMessageCount > 0) {
       const m = this.scroll?.metrics();
-      if (m && m.offset >= Math.min(this.firstNewMessageOffset ?? m.maxOffset, m.maxOffset)) {
+      const reached =
+        m &&
+        (m.offset >= Math.min(this.firstNewMessageOffset ?? m.maxOffset, m.maxOffset) ||
+          (this.newMessagesTarget !== null && m.offset >= this.newMessagesTarget - 1));
+      if (reached) {
         this.newMessageCount = 0;
+        this.newMessagesTarget = null;
         this.redraw();
       }
     }
@@ -345,7 +355,10 @@ export class ChatViewModel extends ChangeNotifier {
       this.scrollToBottom(true, false);
       return;
     }
-    if (this.newMessageCount === 0) this.firstNewMessageOffset = before.maxOffset + before.viewport;
+    if (this.newMessageCount === 0) {
+      this.firstNewMessageOffset = before.maxOffset + before.viewport;
+      this.newMessagesTarget = null;
+    }
     this.newMessageCount += 1;
     this.redraw();
   }
@@ -391,7 +404,8 @@ export class ChatViewModel extends ChangeNotifier {
   goToNewMessages(): void {
     const m = this.scroll?.metrics();
     if (!m) return;
-    this.scroll?.animateTo(Math.min(this.firstNewMessageOffset ?? m.maxOffset, m.maxOffset));
+    this.newMessagesTarget = Math.min(this.firstNewMessageOffset ?? m.maxOffset, m.maxOffset);
+    this.scroll?.animateTo(this.newMessagesTarget);
   }
 
   /** The bar opened (keyboard or panel): the newest messages come into view. */
