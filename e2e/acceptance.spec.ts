@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import { ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, shot, top } from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, pictureLoaded, shot, top } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -105,11 +105,30 @@ test("a deleted day goes at once; a failed day fetch keeps its strip until folde
 
 test("导出 asks the export as a form and opens the share sheet", async () => {
   const page = await openRecords("验收明细（买方）");
+  const answer = page.waitForResponse((response) => response.url().endsWith("app/downloadWaybillList"));
   await top(page).getByRole("button", { name: "导出" }).click();
   await page.getByRole("dialog").last().getByText("复制链接", { exact: true }).waitFor();
+  // the shared link opens the server's waybill sheet
+  const link = ((await (await answer).json()) as { data: string }).data;
+  const sheet = await page.request.get(link);
+  expect([sheet.status(), sheet.headers()["content-type"]]).toEqual([
+    200,
+    "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
+  ]);
   expect((await fake().requests("app/downloadWaybillList"))[0].contentType).toContain("multipart/form-data");
   expect(await sent("app/downloadWaybillList")).toEqual([{ orderSn: "AC202612280001" }]);
   await shot(page, "acceptance-share");
+});
+
+test("a record's vouchers open the server's own pictures, and they draw", async () => {
+  const page = await openRecords("验收明细（买方）");
+  await unfold(page, "2026-12-20");
+  const signed = day(page, "2026-12-20").getByTestId("acc-record").first();
+  await signed.getByRole("button", { name: /验收车数/ }).click();
+  await expect.poll(() => top(page).getAttribute("data-route")).toBe("/imageDisplay");
+  await expect.poll(() => pictureLoaded(page, "vehicle-1.svg")).toBe(true);
+  await page.waitForTimeout(400);
+  await shot(page, "acceptance-vouchers");
 });
 
 test("another company's view: no export at 0, no add, strip or actions; a seller sees three cells", async () => {

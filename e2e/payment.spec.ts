@@ -3,7 +3,7 @@ import { expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import { FAKE_PAY_PASSWORD } from "../fake-server/handlers/message.ts";
 import { ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, shot, top } from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, pictureLoaded, shot, top } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -61,6 +61,7 @@ test("records: month headers with the first row's balance, signed amounts, the d
   await shot(page, "payment-detail");
   await detail.getByRole("button", { name: "查看" }).click();
   await expect.poll(() => top(page).getAttribute("data-route")).toBe("/imageDisplay");
+  await expect.poll(() => pictureLoaded(page, "voucher-1.svg")).toBe(true);
   await page.goBack();
   await page.goBack();
   await rows.nth(1).getByRole("button").click();

@@ -89,6 +89,14 @@ export function phoneSession(): { open(path?: string, options?: OpenOptions): Pr
 
 const SHOTS = join(process.cwd(), ".screenshots");
 
+/** Whether the top page's first picture from this address has loaded and drawn (a broken one has no width). */
+export const pictureLoaded = (page: Page, file: string): Promise<boolean> =>
+  top(page)
+    .locator(`img[src*='${file}']`)
+    .first()
+    .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+    .catch(() => false);
+
 /** Saves a screenshot as .screenshots/<name>.png for a developer to look at. */
 export async function shot(page: Page, name: string): Promise<string> {
   mkdirSync(SHOTS, { recursive: true });

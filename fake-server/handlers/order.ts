@@ -42,7 +42,9 @@ const detailReads: HandlerModule["handlers"] = {
   "app/orderDetailCountTotal": withOrder(() => figures.statistics),
   "app/orderDetailCountByDate": withOrder(() => figures.statistics),
   "app/orderDetailCountByStatus": withOrder(() => figures.statistics),
-  "app/chatOrder": withOrder((order) => ({ ...figures.chat, sn: order.sn, goodsName: order.goodsName })),
+  "app/chatOrder": withOrder((order, ctx) =>
+    withRoot({ ...figures.chat, sn: order.sn, goodsName: order.goodsName }, ctx),
+  ),
   "app/waitDeal": withOrder(() => figures.waitDeal),
   "app/getPriceServiceInfo": ({ request }: HandlerContext) => {
     const priceId = textField(request.body, "priceId");

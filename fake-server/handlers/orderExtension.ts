@@ -2,6 +2,7 @@ import acceptance from "../fixtures/orderExtension/acceptance.json" with { type:
 import acceptanceRecords from "../fixtures/orderExtension/acceptanceRecords.json" with { type: "json" };
 import payments from "../fixtures/orderExtension/payments.json" with { type: "json" };
 import { fail, field, type HandlerContext, type HandlerModule, ok, textField } from "../types.ts";
+import { withRoot } from "./mall.ts";
 import { FAKE_PAY_PASSWORD } from "./message.ts";
 import { changeRelation, linkedCount, newRelationKey, relationPage } from "./settlement.ts";
 
@@ -32,7 +33,7 @@ const ordersOf = (ctx: HandlerContext) =>
     () => structuredClone(acceptance) as Record<string, OrderAcceptance>,
   );
 const recordsOf = (ctx: HandlerContext) =>
-  stateOf(ctx, "orderExtension.records", () => structuredClone(acceptanceRecords) as Record<string, Entry>);
+  stateOf(ctx, "orderExtension.records", () => withRoot(acceptanceRecords, ctx) as Record<string, Entry>);
 
 const attrOf = (record: Entry): Entry => {
   const attr = record.attrJson;
@@ -142,17 +143,18 @@ export const handlers: HandlerModule["handlers"] = {
   },
   "app/downloadWaybillList": (ctx) => {
     const sn = textField(ctx.request.body, "orderSn") ?? "";
-    return ok(`https://files.example.test/waybills/${sn}.xlsx`);
+    // one sheet stands for every order's list; the order's number rides along after "?"
+    return ok(withRoot(`{root}static/waybills/waybill-list.xlsx?sn=${encodeURIComponent(sn)}`, ctx));
   },
 
   "app/pageCapitalDetails": (ctx) => {
     const records = paymentsOf(textField(ctx.request.body, "orderSn"))?.records ?? [];
-    return ok({ count: records.length, list: page(ctx, records) });
+    return ok({ count: records.length, list: withRoot(page(ctx, records), ctx) });
   },
   // the offered orders come without a count
   "app/pageCapitalDetailsOrder": (ctx) => {
     const offered = paymentsOf(textField(ctx.request.body, "orderSn"))?.offered ?? [];
-    return ok({ list: page(ctx, offered) });
+    return ok({ list: withRoot(page(ctx, offered), ctx) });
   },
   "app/submitCapitalDetails": (ctx) => {
     const body = ctx.request.body;

@@ -72,7 +72,7 @@ describe("what the reads answer", () => {
   test("a listed order reads in full", async () => {
     const result = await OrderApi.fetchOrderDetailNew("DD202512010001");
     expect(result.data).toBeInstanceOf(NewOrderDetailBean);
-    expect(result.data?.goodsImg).toBe("https://img.example.test/coal1.png");
+    expect(result.data?.goodsImg).toBe(`${server().url}static/pictures/coal-1.jpg`);
   });
 
   test("a mistyped order is a failed result, nothing thrown, no toast", async () => {

@@ -113,7 +113,7 @@ describe("acceptance records", () => {
     expect(days.data?.count).toBe(3);
     expect(sent("app/pageOrderAcceptanceSummary")).toEqual([{ orderSn: ORDER, page: "1", limit: "10" }]);
     const link = await OrderExtensionApi.downloadOrderAcceptanceWaybillList(ORDER);
-    expect(link.data).toBe(`https://files.example.test/waybills/${ORDER}.xlsx`);
+    expect(link.data).toBe(`${server().url}static/waybills/waybill-list.xlsx?sn=${ORDER}`);
     expect(server().requestsTo("app/downloadWaybillList")[0].contentType).toContain("multipart/form-data");
   });
 });

@@ -129,7 +129,7 @@ describe("the acceptance days", () => {
     await settle(list);
     await model.exportWaybills();
     expect(log.shared).toEqual([
-      [`${ORDER}平台共签收12车`, SHARE_TITLE, `https://files.example.test/waybills/${ORDER}.xlsx`],
+      [`${ORDER}平台共签收12车`, SHARE_TITLE, `${server().url}static/waybills/waybill-list.xlsx?sn=${ORDER}`],
     ]);
     const empty = listModel("AC202612280002");
     await settle(empty.list);
