@@ -226,6 +226,16 @@ describe("the platform log", () => {
     expect((await sent("listCreditsLog")).map((b) => b.txType)).toEqual([undefined, "2", undefined]);
   });
 
+  /** The time menu has dropped to its full height: a tap while it still drops may land beside its button. */
+  const timeMenuOpen = (page: Page) =>
+    expect
+      .poll(() =>
+        top(page)
+          .getByTestId("dropdown-panel")
+          .evaluate((panel) => Math.round(panel.getBoundingClientRect().height)),
+      )
+      .toBe(180);
+
   test("确定 with picked days forgets the quick choice; 重置 clears the range: the chip reads 交易时间", async () => {
     const page = await openBill();
     await chip(page, "交易时间").click();
@@ -233,6 +243,7 @@ describe("the platform log", () => {
     await expect.poll(() => chip(page, "交易时间").count()).toBe(0);
     const timeChip = top(page).getByRole("button", { name: /\d{4}-\d{2}-\d{2} ~ / });
     await timeChip.click();
+    await timeMenuOpen(page);
     expect(await top(page).getByRole("button", { name: "近30天" }).getAttribute("class")).toContain(
       "krv-chosen",
     );
@@ -249,7 +260,7 @@ describe("the platform log", () => {
     // a tap on the chip while the menu still closes would close it again, not open it
     await confirm.waitFor({ state: "hidden" });
     await timeChip.click();
-    await confirm.waitFor({ state: "visible" });
+    await timeMenuOpen(page);
     expect(await top(page).getByRole("button", { name: "近30天" }).getAttribute("class")).not.toContain(
       "krv-chosen",
     );
