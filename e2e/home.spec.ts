@@ -138,9 +138,12 @@ test("an address picked in the top bar reloads every section with its position a
   await section(page, "home-self-goods").getByText("晋北煤业有限公司").waitFor();
   const before = await counts();
   await home(page).getByRole("button", { name: "当前位置：-" }).click();
-  // the first push brings the map area's table and page: slow on a busy machine
-  await waitForPage(page, "/addressPicker", 15_000);
-  await top(page).getByRole("button", { name: "不授权，手动定位" }).click();
+  // the first push brings the map area's table and page: slow on a busy machine. The picker asks
+  // for the location at once, so its dialog may already stand over it when the page is looked at
+  const manual = top(page).getByRole("button", { name: "不授权，手动定位" });
+  await manual.waitFor({ timeout: 15_000 });
+  expect(await page.locator("section.krv-route[data-route='/addressPicker']").count()).toBe(1);
+  await manual.click();
   await top(page).getByText("大同库", { exact: true }).click();
   await waitForPage(page, "/home");
   await expect.poll(() => home(page).getByTestId("home-place").textContent()).toBe("大同库");
