@@ -2,7 +2,16 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import { fail, ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, shot, top, waitForPage } from "./support/app.ts";
+import {
+  dropdownOpened,
+  fake,
+  openHome,
+  openPage,
+  phoneSession,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { drawnJpeg } from "./support/pictures.ts";
 import { CONTROLS, smallTargets } from "./support/touchTargets.ts";
 
@@ -206,6 +215,7 @@ describe("the platform log", () => {
   test("the chosen option tapped again in its open menu clears the filter and greys the chip", async () => {
     const page = await openBill();
     await chip(page, "收入支出").click();
+    await dropdownOpened(page);
     await top(page).getByTestId("chip-menu-ioType").getByRole("button", { name: "支出" }).click();
     await expect.poll(() => chip(page, "支出").count()).toBe(1);
     const look = () =>
@@ -226,16 +236,6 @@ describe("the platform log", () => {
     expect((await sent("listCreditsLog")).map((b) => b.txType)).toEqual([undefined, "2", undefined]);
   });
 
-  /** The time menu has dropped to its full height: a tap while it still drops may land beside its button. */
-  const timeMenuOpen = (page: Page) =>
-    expect
-      .poll(() =>
-        top(page)
-          .getByTestId("dropdown-panel")
-          .evaluate((panel) => Math.round(panel.getBoundingClientRect().height)),
-      )
-      .toBe(180);
-
   test("确定 with picked days forgets the quick choice; 重置 clears the range: the chip reads 交易时间", async () => {
     const page = await openBill();
     await chip(page, "交易时间").click();
@@ -243,7 +243,7 @@ describe("the platform log", () => {
     await expect.poll(() => chip(page, "交易时间").count()).toBe(0);
     const timeChip = top(page).getByRole("button", { name: /\d{4}-\d{2}-\d{2} ~ / });
     await timeChip.click();
-    await timeMenuOpen(page);
+    await dropdownOpened(page);
     expect(await top(page).getByRole("button", { name: "近30天" }).getAttribute("class")).toContain(
       "krv-chosen",
     );
@@ -260,7 +260,7 @@ describe("the platform log", () => {
     // a tap on the chip while the menu still closes would close it again, not open it
     await confirm.waitFor({ state: "hidden" });
     await timeChip.click();
-    await timeMenuOpen(page);
+    await dropdownOpened(page);
     expect(await top(page).getByRole("button", { name: "近30天" }).getAttribute("class")).not.toContain(
       "krv-chosen",
     );

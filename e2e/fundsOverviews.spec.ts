@@ -1,7 +1,17 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, routeNames, shot, top, waitForPage } from "./support/app.ts";
+import {
+  dropdownOpened,
+  fake,
+  openHome,
+  openPage,
+  phoneSession,
+  routeNames,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -452,6 +462,7 @@ describe("the bank transaction log", () => {
     expect(await chips(page).first().innerText()).toContain(" ~ ");
     await expect.poll(() => top(page).getByText("近30天", { exact: true }).count()).toBe(0);
     await top(page).getByTestId("sift-header").getByRole("button").first().click();
+    await dropdownOpened(page);
     await top(page).getByRole("button", { name: "重置" }).click();
     await expect.poll(() => chips(page).first().innerText()).toBe("交易时间");
     await expect.poll(async () => (await billBodies()).length).toBe(3);

@@ -3,7 +3,16 @@ import { expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import { FAKE_PAY_PASSWORD } from "../fake-server/handlers/message.ts";
 import { ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, shot, top, waitForPage } from "./support/app.ts";
+import {
+  dropdownOpened,
+  fake,
+  openHome,
+  openPage,
+  phoneSession,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -129,6 +138,7 @@ test("the stage drop-down reloads the list with the chosen stage", async () => {
   const page = await openOrder("汽运订单 跨年计划", "/demandPlan");
   await top(page).getByTestId("truck-plan-card").first().waitFor();
   await top(page).getByTestId("plan-filter").click();
+  await dropdownOpened(page);
   await button(page, "已结束").click();
   await expect
     .poll(async () => (await fake().requests("app/listDeliveryPlan")).at(-1)?.body)

@@ -89,6 +89,22 @@ export function phoneSession(): { open(path?: string, options?: OpenOptions): Pr
 
 const SHOTS = join(process.cwd(), ".screenshots");
 
+/**
+ * The top page's drop-down panel has dropped to its full height: a tap while it still drops may
+ * land where a row or button is yet below the panel's clipped edge.
+ */
+export const dropdownOpened = (page: Page): Promise<void> =>
+  expect
+    .poll(() =>
+      top(page)
+        .getByTestId("dropdown-panel")
+        .evaluate((panel) => {
+          const content = panel.firstElementChild?.getBoundingClientRect().height ?? -1;
+          return Math.round(panel.getBoundingClientRect().height) === Math.round(content);
+        }),
+    )
+    .toBe(true);
+
 /** Whether the top page's first picture from this address has loaded and drawn (a broken one has no width). */
 export const pictureLoaded = (page: Page, file: string): Promise<boolean> =>
   top(page)
