@@ -5,7 +5,6 @@ import {
   type ReactNode,
   Suspense,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useState,
 } from "react";
@@ -255,9 +254,11 @@ export function prepareVisitorTabsWhenIdle(): void {
   });
 }
 
-/** The page of "/home": stores the screen metrics each time it draws, then the tab frame. */
+/** The page of "/home": stores the screen metrics as it first draws and at each resize, then the tab frame. */
 export function HomePage() {
-  useLayoutEffect(() => ScreenMetrics.measure());
+  // before the page's tree is in the document: read after it (in a layout effect), the window's
+  // size and insets forced a style and layout pass of the whole new home inside its first frame
+  useState(() => ScreenMetrics.measure());
   useEffect(() => {
     const measure = () => ScreenMetrics.measure();
     window.addEventListener("resize", measure);
