@@ -72,10 +72,10 @@ describe("a home section drawn near the view", () => {
       "krv-home-section",
     ]);
     expect(screen.queryByText("推荐商品")).toBeNull();
-    // one observer, after the development double mount, watching the list with a screen of reach
+    // one observer, after the development double mount, watching the list with a list's draw-ahead
     expect(FakeObserver.live.size).toBe(1);
     expect(FakeObserver.options.at(-1)?.root).toBe(section.parentElement);
-    expect(FakeObserver.options.at(-1)?.rootMargin).toBe("100% 0px 100% 0px");
+    expect(FakeObserver.options.at(-1)?.rootMargin).toBe("250px 0px 250px 0px");
 
     act(() => FakeObserver.report(false));
     expect(screen.queryByText("推荐商品")).toBeNull();

@@ -1,7 +1,10 @@
 import { type ReactNode, startTransition, useEffect, useRef, useState } from "react";
 
-/** A section this close to the list's view (one view's height above or below it) is drawn. */
-const REACH = "100% 0px 100% 0px";
+/**
+ * A section this close to the list's view is drawn: a list's usual draw-ahead. With a whole view's
+ * height of reach the home drew two screens of sections and their pictures in its first second.
+ */
+const REACH = "250px 0px 250px 0px";
 
 export interface NearSectionProps {
   testId: string;
