@@ -11,7 +11,9 @@ import { setToastLayer } from "../widget/KRVToast.ts";
 import { RecordingToastLayer } from "../widget/RecordingToastLayer.ts";
 import { defines, EnvironmentState } from "./defines.ts";
 import { HttpConfig } from "./HttpConfig.ts";
-import { HttpUtils, httpTimeouts, REQUEST_TIMEOUT_MS } from "./HttpUtils.ts";
+import { HttpUtils, httpTimeouts, REQUEST_TIMEOUT_MS, requestRoads } from "./HttpUtils.ts";
+import type { RequestChannel } from "./requestChannel.ts";
+import { pairedRequestChannel } from "./testing/pairedRequestWorker.ts";
 
 let server: FakeServer;
 let other: FakeServer;
@@ -60,414 +62,427 @@ afterEach(() => {
   Object.assign(HttpConfig.defaultConfig, { token: null, userPhoneInfo: null });
 });
 
-describe("addresses and headers", () => {
-  test.each([
-    [EnvironmentState.TEST, false, "getUserInfo", "/app/getUserInfo"],
-    [EnvironmentState.TEST, true, "getCityList", "/web/getCityList"],
-    [EnvironmentState.DEV, false, "getUserInfo", "/dev/app/getUserInfo"],
-    [EnvironmentState.DEMO, false, "getUserInfo", "/demo/app/getUserInfo"],
-    [EnvironmentState.PRD, true, "getCityList", "/prd/web/getCityList"],
-  ])("%s, webApi %s: %s goes to %s", async (env, webApi, path, expected) => {
-    defines.env = env;
-    await HttpUtils.post(path, { webApi });
-    expect(server.requests.map((r) => r.path)).toEqual([expected]);
+// every request without a form goes through the request worker where the page can start one
+describe.each([
+  ["on this thread", () => null],
+  ["through the request worker", pairedRequestChannel],
+])("%s", (_road, channel: () => RequestChannel | null) => {
+  beforeEach(() => {
+    requestRoads.channel = channel();
+  });
+  afterAll(() => {
+    requestRoads.channel = null;
   });
 
-  test("a path that begins with http is used unchanged", async () => {
-    await HttpUtils.post(`${server.url}somewhere/else`);
-    expect(server.requests.map((r) => r.path)).toEqual(["/somewhere/else"]);
-  });
-
-  test("common headers go only to the API root, each only when it has a value", async () => {
-    await HttpUtils.post("echo");
-    await HttpUtils.post(`${other.url}app/echo`);
-    const [mine] = server.requestsTo("app/echo");
-    const [theirs] = other.requestsTo("app/echo");
-    expect(mine.headers).toMatchObject({
-      authorization: "t1",
-      userphoneinfo: '{"phoneBrand":"web"}',
-      "content-type": "application/json",
+  describe("addresses and headers", () => {
+    test.each([
+      [EnvironmentState.TEST, false, "getUserInfo", "/app/getUserInfo"],
+      [EnvironmentState.TEST, true, "getCityList", "/web/getCityList"],
+      [EnvironmentState.DEV, false, "getUserInfo", "/dev/app/getUserInfo"],
+      [EnvironmentState.DEMO, false, "getUserInfo", "/demo/app/getUserInfo"],
+      [EnvironmentState.PRD, true, "getCityList", "/prd/web/getCityList"],
+    ])("%s, webApi %s: %s goes to %s", async (env, webApi, path, expected) => {
+      defines.env = env;
+      await HttpUtils.post(path, { webApi });
+      expect(server.requests.map((r) => r.path)).toEqual([expected]);
     });
-    expect(mine.headers).not.toHaveProperty("userlocation");
-    for (const name of ["authorization", "userphoneinfo", "userlocation"]) {
-      expect(theirs.headers).not.toHaveProperty(name);
-    }
-  });
-});
 
-describe("parameters", () => {
-  const params = { page: 1, name: null, ids: [1, 2], flag: true, extra: undefined, where: { a: 1 } };
+    test("a path that begins with http is used unchanged", async () => {
+      await HttpUtils.post(`${server.url}somewhere/else`);
+      expect(server.requests.map((r) => r.path)).toEqual(["/somewhere/else"]);
+    });
 
-  test("scalars are sent as texts, absent values dropped, lists and maps kept", async () => {
-    await HttpUtils.post("echo", { params });
-    expect(server.requestsTo("echo")[0].body).toEqual({
-      page: "1",
-      ids: [1, 2],
-      flag: "true",
-      where: { a: 1 },
+    test("common headers go only to the API root, each only when it has a value", async () => {
+      await HttpUtils.post("echo");
+      await HttpUtils.post(`${other.url}app/echo`);
+      const [mine] = server.requestsTo("app/echo");
+      const [theirs] = other.requestsTo("app/echo");
+      expect(mine.headers).toMatchObject({
+        authorization: "t1",
+        userphoneinfo: '{"phoneBrand":"web"}',
+        "content-type": "application/json",
+      });
+      expect(mine.headers).not.toHaveProperty("userlocation");
+      for (const name of ["authorization", "userphoneinfo", "userlocation"]) {
+        expect(theirs.headers).not.toHaveProperty(name);
+      }
     });
   });
 
-  test("as a form", async () => {
-    await HttpUtils.post("echo", { params: { page: 1, name: null, flag: true }, isForm: true });
-    const [sent] = server.requestsTo("echo");
-    expect(sent.contentType).toMatch(/^multipart\/form-data/);
-    expect(sent.body).toEqual({ page: "1", flag: "true" });
+  describe("parameters", () => {
+    const params = { page: 1, name: null, ids: [1, 2], flag: true, extra: undefined, where: { a: 1 } };
+
+    test("scalars are sent as texts, absent values dropped, lists and maps kept", async () => {
+      await HttpUtils.post("echo", { params });
+      expect(server.requestsTo("echo")[0].body).toEqual({
+        page: "1",
+        ids: [1, 2],
+        flag: "true",
+        where: { a: 1 },
+      });
+    });
+
+    test("as a form", async () => {
+      await HttpUtils.post("echo", { params: { page: 1, name: null, flag: true }, isForm: true });
+      const [sent] = server.requestsTo("echo");
+      expect(sent.contentType).toMatch(/^multipart\/form-data/);
+      expect(sent.body).toEqual({ page: "1", flag: "true" });
+    });
+
+    test("as a GET query", async () => {
+      await HttpUtils.get("echo", (d) => d, { params: { page: 1, name: null, flag: false } });
+      const [sent] = server.requestsTo("echo");
+      expect([sent.method, sent.query, sent.body]).toEqual(["GET", { page: "1", flag: "false" }, undefined]);
+      expect(sent.headers).not.toHaveProperty("content-type");
+    });
+
+    test("a list body drops its absent elements", async () => {
+      await HttpUtils.postRequest("echo", { params: [1, null, "a"] });
+      expect(server.requestsTo("echo")[0].body).toEqual([1, "a"]);
+    });
+
+    test("no parameters: a POST sends {}, a GET no query", async () => {
+      await HttpUtils.post("echo");
+      await HttpUtils.get("echo", (d) => d);
+      const [post, get] = server.requestsTo("echo");
+      expect([post.body, get.query, get.body]).toEqual([{}, {}, undefined]);
+    });
+
+    test("noBody: a POST without parameters goes with an empty body; given parameters still go", async () => {
+      await HttpUtils.post("echo", { noBody: true });
+      await HttpUtils.postRequest("echo", { noBody: true });
+      for (const sent of server.requestsTo("echo")) {
+        expect([sent.method, sent.body, sent.headers["content-length"] ?? "0"]).toEqual([
+          "POST",
+          undefined,
+          "0",
+        ]);
+      }
+      await HttpUtils.post("echo", { noBody: true, params: { page: 1 } });
+      expect(server.requestsTo("echo")[2].body).toEqual({ page: "1" });
+    });
   });
 
-  test("as a GET query", async () => {
-    await HttpUtils.get("echo", (d) => d, { params: { page: 1, name: null, flag: false } });
-    const [sent] = server.requestsTo("echo");
-    expect([sent.method, sent.query, sent.body]).toEqual(["GET", { page: "1", flag: "false" }, undefined]);
-    expect(sent.headers).not.toHaveProperty("content-type");
+  type Row = [
+    string,
+    Override,
+    { autoToastError?: boolean },
+    { happened: string[]; success: boolean; message: string; httpCode: number | null },
+  ];
+
+  describe("answers", () => {
+    test.each<Row>([
+      [
+        "status 2 with a message",
+        { body: { status: 2, message: "余额不足" } },
+        {},
+        { happened: ["toast error: 余额不足"], success: false, message: "余额不足", httpCode: 200 },
+      ],
+      [
+        "status 2 with error toasts off",
+        { body: { status: 2, message: "余额不足" } },
+        { autoToastError: false },
+        { happened: [], success: false, message: "余额不足", httpCode: 200 },
+      ],
+      [
+        "status 2 without a message",
+        { body: { status: 2 } },
+        {},
+        {
+          happened: ["toast error: 网络异常，请稍后再试"],
+          success: false,
+          message: "网络异常，请稍后再试",
+          httpCode: 200,
+        },
+      ],
+      [
+        "412",
+        { body: { status: 412, message: "x" } },
+        {},
+        { happened: ["event version_is_lower_then_threshold"], success: false, message: "x", httpCode: 200 },
+      ],
+      [
+        "401: the event comes before the toast",
+        { body: { status: 401, message: "登录已失效" } },
+        {},
+        {
+          happened: ["event user_token_failure", "toast error: 登录已失效"],
+          success: false,
+          message: "登录已失效",
+          httpCode: 200,
+        },
+      ],
+      [
+        "401 with error toasts off still raises the event",
+        { body: { status: 401, message: "登录已失效" } },
+        { autoToastError: false },
+        { happened: ["event user_token_failure"], success: false, message: "登录已失效", httpCode: 200 },
+      ],
+      [
+        "globalMessage with status 0",
+        { body: { status: 0, message: "ok", globalMessage: "系统将于今晚维护" } },
+        {},
+        { happened: ["toast error: 系统将于今晚维护"], success: true, message: "ok", httpCode: 200 },
+      ],
+      [
+        "globalMessage with status 5 replaces the message's toast",
+        { body: { status: 5, message: "失败", globalMessage: "系统将于今晚维护" } },
+        {},
+        { happened: ["toast error: 系统将于今晚维护"], success: false, message: "失败", httpCode: 200 },
+      ],
+      [
+        "status sent as the text 0 is a success and no toast",
+        { body: { status: "0", message: "ok" } },
+        {},
+        { happened: [], success: true, message: "ok", httpCode: 200 },
+      ],
+      [
+        "status 1 with a message is a success that is still toasted",
+        { body: { status: 1, message: "已提交审核" } },
+        {},
+        { happened: ["toast error: 已提交审核"], success: true, message: "已提交审核", httpCode: 200 },
+      ],
+      [
+        "HTTP 500",
+        { httpStatus: 500, body: { status: 500, message: "boom" } },
+        {},
+        {
+          happened: ["toast error: 服务器异常，请稍后再试!"],
+          success: false,
+          message: "服务器异常，请稍后再试!",
+          httpCode: 500,
+        },
+      ],
+      [
+        "HTTP 404",
+        { httpStatus: 404, body: "not here" },
+        {},
+        {
+          happened: ["toast error: 服务器异常，请稍后再试!"],
+          success: false,
+          message: "服务器异常，请稍后再试!",
+          httpCode: 404,
+        },
+      ],
+      [
+        "HTTP 500 with error toasts off",
+        { httpStatus: 500 },
+        { autoToastError: false },
+        { happened: [], success: false, message: "服务器异常，请稍后再试!", httpCode: 500 },
+      ],
+      [
+        "HTTP 403",
+        { httpStatus: 403, body: { status: 403, message: "forbidden" } },
+        {},
+        {
+          happened: ["toast error: 服务器异常，请稍后再试!"],
+          success: false,
+          message: "服务器异常，请稍后再试!",
+          httpCode: 403,
+        },
+      ],
+      [
+        "HTTP 401 is no token event, but is told",
+        { httpStatus: 401, body: { status: 401, message: "x" } },
+        {},
+        {
+          happened: ["toast error: 服务器异常，请稍后再试!"],
+          success: false,
+          message: "服务器异常，请稍后再试!",
+          httpCode: 401,
+        },
+      ],
+      [
+        "HTTP 502 from a gateway page",
+        { httpStatus: 502, body: "<html>Bad Gateway</html>" },
+        {},
+        {
+          happened: ["toast error: 服务器异常，请稍后再试!"],
+          success: false,
+          message: "服务器异常，请稍后再试!",
+          httpCode: 502,
+        },
+      ],
+      [
+        "HTTP 503 with an empty body",
+        { httpStatus: 503, body: "" },
+        {},
+        {
+          happened: ["toast error: 服务器异常，请稍后再试!"],
+          success: false,
+          message: "服务器异常，请稍后再试!",
+          httpCode: 503,
+        },
+      ],
+      [
+        "HTTP 200 with a body that is not JSON",
+        { fault: "malformed" as const },
+        {},
+        {
+          happened: ["toast error: 服务器异常，请稍后再试!"],
+          success: false,
+          message: "服务器异常，请稍后再试!",
+          httpCode: 200,
+        },
+      ],
+      [
+        "HTTP 200 with a JSON list instead of the envelope",
+        { body: [1, 2] },
+        {},
+        {
+          happened: ["toast error: 服务器异常，请稍后再试!"],
+          success: false,
+          message: "服务器异常，请稍后再试!",
+          httpCode: 200,
+        },
+      ],
+      [
+        "HTTP 200 with a JSON text instead of the envelope",
+        { body: "ok" },
+        {},
+        {
+          happened: ["toast error: 服务器异常，请稍后再试!"],
+          success: false,
+          message: "服务器异常，请稍后再试!",
+          httpCode: 200,
+        },
+      ],
+      [
+        "a body that is not JSON with error toasts off still fails with the text",
+        { fault: "malformed" as const },
+        { autoToastError: false },
+        { happened: [], success: false, message: "服务器异常，请稍后再试!", httpCode: 200 },
+      ],
+      [
+        "a dropped connection",
+        { fault: "drop" },
+        {},
+        {
+          happened: ["toast error: 网络异常，请检查网络!"],
+          success: false,
+          message: "网络异常，请检查网络",
+          httpCode: -1,
+        },
+      ],
+    ])("%s", async (_, override, options, expected) => {
+      server.override("app/answer", override);
+      const result = await HttpUtils.post("answer", options);
+      expect({
+        happened,
+        success: result.success,
+        message: result.message(),
+        httpCode: result.rawResult?.httpCode ?? null,
+      }).toEqual(expected);
+    });
+
+    test("offline: nobody listens at the address", async () => {
+      const gone = await startFakeServer({ loadDefaultHandlers: false });
+      await gone.close();
+      appSettings.apiRoots.TEST = gone.url;
+      try {
+        const result = await HttpUtils.post("getUserInfo");
+        expect([result.message(), result.rawResult?.httpCode, happened]).toEqual([
+          "网络异常，请检查网络",
+          -1,
+          ["toast error: 网络异常，请检查网络!"],
+        ]);
+      } finally {
+        appSettings.apiRoots.TEST = server.url;
+      }
+    });
+
+    test("a receive time-out after the request time-out (10 s in force)", async () => {
+      expect(httpTimeouts.requestMs).toBe(10_000);
+      httpTimeouts.requestMs = 300;
+      try {
+        server.override("app/slow", { delayMs: 900, body: { status: 0 } });
+        const started = Date.now();
+        const result = await HttpUtils.post("slow");
+        expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+        expect(Date.now() - started).toBeLessThan(900);
+        expect([result.message(), result.rawResult?.httpCode, happened]).toEqual([
+          "服务器异常，请稍后再试!",
+          -1,
+          ["toast error: 服务器异常，请稍后再试!"],
+        ]);
+      } finally {
+        httpTimeouts.requestMs = REQUEST_TIMEOUT_MS;
+      }
+    });
   });
 
-  test("a list body drops its absent elements", async () => {
-    await HttpUtils.postRequest("echo", { params: [1, null, "a"] });
-    expect(server.requestsTo("echo")[0].body).toEqual([1, "a"]);
-  });
+  describe("a refused token", () => {
+    const refused = { body: { status: 401, message: "登录已失效" } };
+    /** Signs out the way the app does on the event: the token in force is dropped. */
+    const signOut: NotificationListenerDelegate = {
+      didReceiveNotification: () => {
+        HttpConfig.defaultConfig.token = null;
+      },
+    };
+    beforeEach(() =>
+      NotificationCenter.addObserverForNotificationName(signOut, NotificationNames.userTokenFailure),
+    );
+    afterEach(() => NotificationCenter.removeObserverForAllNotificationName(signOut));
 
-  test("no parameters: a POST sends {}, a GET no query", async () => {
-    await HttpUtils.post("echo");
-    await HttpUtils.get("echo", (d) => d);
-    const [post, get] = server.requestsTo("echo");
-    expect([post.body, get.query, get.body]).toEqual([{}, {}, undefined]);
-  });
-
-  test("noBody: a POST without parameters goes with an empty body; given parameters still go", async () => {
-    await HttpUtils.post("echo", { noBody: true });
-    await HttpUtils.postRequest("echo", { noBody: true });
-    for (const sent of server.requestsTo("echo")) {
-      expect([sent.method, sent.body, sent.headers["content-length"] ?? "0"]).toEqual([
-        "POST",
-        undefined,
-        "0",
-      ]);
-    }
-    await HttpUtils.post("echo", { noBody: true, params: { page: 1 } });
-    expect(server.requestsTo("echo")[2].body).toEqual({ page: "1" });
-  });
-});
-
-type Row = [
-  string,
-  Override,
-  { autoToastError?: boolean },
-  { happened: string[]; success: boolean; message: string; httpCode: number | null },
-];
-
-describe("answers", () => {
-  test.each<Row>([
-    [
-      "status 2 with a message",
-      { body: { status: 2, message: "余额不足" } },
-      {},
-      { happened: ["toast error: 余额不足"], success: false, message: "余额不足", httpCode: 200 },
-    ],
-    [
-      "status 2 with error toasts off",
-      { body: { status: 2, message: "余额不足" } },
-      { autoToastError: false },
-      { happened: [], success: false, message: "余额不足", httpCode: 200 },
-    ],
-    [
-      "status 2 without a message",
-      { body: { status: 2 } },
-      {},
-      {
-        happened: ["toast error: 网络异常，请稍后再试"],
-        success: false,
-        message: "网络异常，请稍后再试",
-        httpCode: 200,
-      },
-    ],
-    [
-      "412",
-      { body: { status: 412, message: "x" } },
-      {},
-      { happened: ["event version_is_lower_then_threshold"], success: false, message: "x", httpCode: 200 },
-    ],
-    [
-      "401: the event comes before the toast",
-      { body: { status: 401, message: "登录已失效" } },
-      {},
-      {
-        happened: ["event user_token_failure", "toast error: 登录已失效"],
-        success: false,
-        message: "登录已失效",
-        httpCode: 200,
-      },
-    ],
-    [
-      "401 with error toasts off still raises the event",
-      { body: { status: 401, message: "登录已失效" } },
-      { autoToastError: false },
-      { happened: ["event user_token_failure"], success: false, message: "登录已失效", httpCode: 200 },
-    ],
-    [
-      "globalMessage with status 0",
-      { body: { status: 0, message: "ok", globalMessage: "系统将于今晚维护" } },
-      {},
-      { happened: ["toast error: 系统将于今晚维护"], success: true, message: "ok", httpCode: 200 },
-    ],
-    [
-      "globalMessage with status 5 replaces the message's toast",
-      { body: { status: 5, message: "失败", globalMessage: "系统将于今晚维护" } },
-      {},
-      { happened: ["toast error: 系统将于今晚维护"], success: false, message: "失败", httpCode: 200 },
-    ],
-    [
-      "status sent as the text 0 is a success and no toast",
-      { body: { status: "0", message: "ok" } },
-      {},
-      { happened: [], success: true, message: "ok", httpCode: 200 },
-    ],
-    [
-      "status 1 with a message is a success that is still toasted",
-      { body: { status: 1, message: "已提交审核" } },
-      {},
-      { happened: ["toast error: 已提交审核"], success: true, message: "已提交审核", httpCode: 200 },
-    ],
-    [
-      "HTTP 500",
-      { httpStatus: 500, body: { status: 500, message: "boom" } },
-      {},
-      {
-        happened: ["toast error: 服务器异常，请稍后再试!"],
-        success: false,
-        message: "服务器异常，请稍后再试!",
-        httpCode: 500,
-      },
-    ],
-    [
-      "HTTP 404",
-      { httpStatus: 404, body: "not here" },
-      {},
-      {
-        happened: ["toast error: 服务器异常，请稍后再试!"],
-        success: false,
-        message: "服务器异常，请稍后再试!",
-        httpCode: 404,
-      },
-    ],
-    [
-      "HTTP 500 with error toasts off",
-      { httpStatus: 500 },
-      { autoToastError: false },
-      { happened: [], success: false, message: "服务器异常，请稍后再试!", httpCode: 500 },
-    ],
-    [
-      "HTTP 403",
-      { httpStatus: 403, body: { status: 403, message: "forbidden" } },
-      {},
-      {
-        happened: ["toast error: 服务器异常，请稍后再试!"],
-        success: false,
-        message: "服务器异常，请稍后再试!",
-        httpCode: 403,
-      },
-    ],
-    [
-      "HTTP 401 is no token event, but is told",
-      { httpStatus: 401, body: { status: 401, message: "x" } },
-      {},
-      {
-        happened: ["toast error: 服务器异常，请稍后再试!"],
-        success: false,
-        message: "服务器异常，请稍后再试!",
-        httpCode: 401,
-      },
-    ],
-    [
-      "HTTP 502 from a gateway page",
-      { httpStatus: 502, body: "<html>Bad Gateway</html>" },
-      {},
-      {
-        happened: ["toast error: 服务器异常，请稍后再试!"],
-        success: false,
-        message: "服务器异常，请稍后再试!",
-        httpCode: 502,
-      },
-    ],
-    [
-      "HTTP 503 with an empty body",
-      { httpStatus: 503, body: "" },
-      {},
-      {
-        happened: ["toast error: 服务器异常，请稍后再试!"],
-        success: false,
-        message: "服务器异常，请稍后再试!",
-        httpCode: 503,
-      },
-    ],
-    [
-      "HTTP 200 with a body that is not JSON",
-      { fault: "malformed" as const },
-      {},
-      {
-        happened: ["toast error: 服务器异常，请稍后再试!"],
-        success: false,
-        message: "服务器异常，请稍后再试!",
-        httpCode: 200,
-      },
-    ],
-    [
-      "HTTP 200 with a JSON list instead of the envelope",
-      { body: [1, 2] },
-      {},
-      {
-        happened: ["toast error: 服务器异常，请稍后再试!"],
-        success: false,
-        message: "服务器异常，请稍后再试!",
-        httpCode: 200,
-      },
-    ],
-    [
-      "HTTP 200 with a JSON text instead of the envelope",
-      { body: "ok" },
-      {},
-      {
-        happened: ["toast error: 服务器异常，请稍后再试!"],
-        success: false,
-        message: "服务器异常，请稍后再试!",
-        httpCode: 200,
-      },
-    ],
-    [
-      "a body that is not JSON with error toasts off still fails with the text",
-      { fault: "malformed" as const },
-      { autoToastError: false },
-      { happened: [], success: false, message: "服务器异常，请稍后再试!", httpCode: 200 },
-    ],
-    [
-      "a dropped connection",
-      { fault: "drop" },
-      {},
-      {
-        happened: ["toast error: 网络异常，请检查网络!"],
-        success: false,
-        message: "网络异常，请检查网络",
-        httpCode: -1,
-      },
-    ],
-  ])("%s", async (_, override, options, expected) => {
-    server.override("app/answer", override);
-    const result = await HttpUtils.post("answer", options);
-    expect({
-      happened,
-      success: result.success,
-      message: result.message(),
-      httpCode: result.rawResult?.httpCode ?? null,
-    }).toEqual(expected);
-  });
-
-  test("offline: nobody listens at the address", async () => {
-    const gone = await startFakeServer({ loadDefaultHandlers: false });
-    await gone.close();
-    appSettings.apiRoots.TEST = gone.url;
-    try {
-      const result = await HttpUtils.post("getUserInfo");
-      expect([result.message(), result.rawResult?.httpCode, happened]).toEqual([
-        "网络异常，请检查网络",
-        -1,
-        ["toast error: 网络异常，请检查网络!"],
-      ]);
-    } finally {
-      appSettings.apiRoots.TEST = server.url;
-    }
-  });
-
-  test("a receive time-out after the request time-out (10 s in force)", async () => {
-    expect(httpTimeouts.requestMs).toBe(10_000);
-    httpTimeouts.requestMs = 300;
-    try {
-      server.override("app/slow", { delayMs: 900, body: { status: 0 } });
-      const started = Date.now();
-      const result = await HttpUtils.post("slow");
-      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
-      expect(Date.now() - started).toBeLessThan(900);
-      expect([result.message(), result.rawResult?.httpCode, happened]).toEqual([
-        "服务器异常，请稍后再试!",
-        -1,
-        ["toast error: 服务器异常，请稍后再试!"],
-      ]);
-    } finally {
-      httpTimeouts.requestMs = REQUEST_TIMEOUT_MS;
-    }
-  });
-});
-
-describe("a refused token", () => {
-  const refused = { body: { status: 401, message: "登录已失效" } };
-  /** Signs out the way the app does on the event: the token in force is dropped. */
-  const signOut: NotificationListenerDelegate = {
-    didReceiveNotification: () => {
+    test("a request sent without a token signs nobody out and says nothing", async () => {
       HttpConfig.defaultConfig.token = null;
-    },
-  };
-  beforeEach(() =>
-    NotificationCenter.addObserverForNotificationName(signOut, NotificationNames.userTokenFailure),
-  );
-  afterEach(() => NotificationCenter.removeObserverForAllNotificationName(signOut));
+      server.override("app/answer", refused);
+      const result = await HttpUtils.post("answer");
+      expect([happened, result.success, result.message()]).toEqual([[], false, "登录已失效"]);
+    });
 
-  test("a request sent without a token signs nobody out and says nothing", async () => {
-    HttpConfig.defaultConfig.token = null;
-    server.override("app/answer", refused);
-    const result = await HttpUtils.post("answer");
-    expect([happened, result.success, result.message()]).toEqual([[], false, "登录已失效"]);
+    test("an answer that arrives after its token was dropped signs nobody out and says nothing", async () => {
+      server.override("app/answer", { ...refused, delayMs: 100 });
+      const answer = HttpUtils.post("answer");
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      HttpConfig.defaultConfig.token = null;
+      await answer;
+      expect(happened).toEqual([]);
+    });
+
+    test("a burst of refusals of one session signs out once and toasts once", async () => {
+      server.override("app/answer", refused);
+      await Promise.all(Array.from({ length: 5 }, () => HttpUtils.post("answer")));
+      expect(happened).toEqual(["event user_token_failure", "toast error: 登录已失效"]);
+    });
+
+    test("a 401 or 412 in the answer of another host is that host's own", async () => {
+      other.override("elsewhere", { body: { status: 401, message: "x" } });
+      await HttpUtils.postRequest(`${other.url}elsewhere`, { isGet: true });
+      other.override("elsewhere", { body: { status: 412, message: "x" } });
+      await HttpUtils.postRequest(`${other.url}elsewhere`, { isGet: true });
+      expect([happened, HttpConfig.defaultConfig.token]).toEqual([[], "t1"]);
+    });
   });
 
-  test("an answer that arrives after its token was dropped signs nobody out and says nothing", async () => {
-    server.override("app/answer", { ...refused, delayMs: 100 });
-    const answer = HttpUtils.post("answer");
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    HttpConfig.defaultConfig.token = null;
-    await answer;
-    expect(happened).toEqual([]);
-  });
+  describe("decoding", () => {
+    const decoder = (data: unknown) => {
+      const name = (data as { name?: unknown }).name;
+      if (typeof name !== "string") throw new TypeError("name is not a text");
+      return { name };
+    };
 
-  test("a burst of refusals of one session signs out once and toasts once", async () => {
-    server.override("app/answer", refused);
-    await Promise.all(Array.from({ length: 5 }, () => HttpUtils.post("answer")));
-    expect(happened).toEqual(["event user_token_failure", "toast error: 登录已失效"]);
-  });
+    test.each([
+      ["status 0 decodes the record", { status: 0, data: { name: "煤" } }, true, { name: "煤" }],
+      ["status 1 is a success without a record", { status: 1, data: { name: "煤" } }, true, null],
+      ["status 0 without data has no record", { status: 0 }, true, null],
+      ["status 2 has no record", { status: 2, data: { name: "煤" } }, false, null],
+    ])("%s", async (_, body, success, data) => {
+      server.override("app/record", { body });
+      const result = await HttpUtils.post("record", { decoder });
+      expect([result.success, result.data]).toEqual([success, data]);
+      const viaGet = await HttpUtils.get("record", decoder);
+      expect([viaGet.success, viaGet.data]).toEqual([success, data]);
+    });
 
-  test("a 401 or 412 in the answer of another host is that host's own", async () => {
-    other.override("elsewhere", { body: { status: 401, message: "x" } });
-    await HttpUtils.postRequest(`${other.url}elsewhere`, { isGet: true });
-    other.override("elsewhere", { body: { status: 412, message: "x" } });
-    await HttpUtils.postRequest(`${other.url}elsewhere`, { isGet: true });
-    expect([happened, HttpConfig.defaultConfig.token]).toEqual([[], "t1"]);
-  });
-});
-
-describe("decoding", () => {
-  const decoder = (data: unknown) => {
-    const name = (data as { name?: unknown }).name;
-    if (typeof name !== "string") throw new TypeError("name is not a text");
-    return { name };
-  };
-
-  test.each([
-    ["status 0 decodes the record", { status: 0, data: { name: "煤" } }, true, { name: "煤" }],
-    ["status 1 is a success without a record", { status: 1, data: { name: "煤" } }, true, null],
-    ["status 0 without data has no record", { status: 0 }, true, null],
-    ["status 2 has no record", { status: 2, data: { name: "煤" } }, false, null],
-  ])("%s", async (_, body, success, data) => {
-    server.override("app/record", { body });
-    const result = await HttpUtils.post("record", { decoder });
-    expect([result.success, result.data]).toEqual([success, data]);
-    const viaGet = await HttpUtils.get("record", decoder);
-    expect([viaGet.success, viaGet.data]).toEqual([success, data]);
-  });
-
-  test("a record the decoder cannot read fails the call instead of throwing", async () => {
-    server.override("app/record", { body: { status: 0, message: "ok", data: { name: 5 } } });
-    const result = await HttpUtils.post("record", { decoder });
-    expect([result.success, result.data, result.message()]).toEqual([
-      false,
-      null,
-      "服务器数据异常，请稍后再试",
-    ]);
+    test("a record the decoder cannot read fails the call instead of throwing", async () => {
+      server.override("app/record", { body: { status: 0, message: "ok", data: { name: 5 } } });
+      const result = await HttpUtils.post("record", { decoder });
+      expect([result.success, result.data, result.message()]).toEqual([
+        false,
+        null,
+        "服务器数据异常，请稍后再试",
+      ]);
+    });
   });
 });

@@ -16,6 +16,13 @@ import { ApiRequestResult, parseStatusCode } from "./ApiRequestResult.ts";
 import { ApiResult, DEFAULT_ERROR_MESSAGE } from "./ApiResult.ts";
 import { defines } from "./defines.ts";
 import { HttpConfig } from "./HttpConfig.ts";
+import {
+  type ChannelOutcome,
+  RequestChannel,
+  type RequestFailure,
+  type SentRecord,
+  type WorkerLike,
+} from "./requestChannel.ts";
 
 interface RequestLibrary {
   axios: AxiosStatic;
@@ -89,13 +96,20 @@ const SOCKET_ERRORS = new Set([
 ]);
 
 /** A failure of the connection itself, as the request library reports it. */
-const isSocketError = (error: AxiosError) => SOCKET_ERRORS.has(error.code ?? "");
+const isSocketError = (failure: RequestFailure) => SOCKET_ERRORS.has(failure.code ?? "");
+
+const failureOf = (error: AxiosError): RequestFailure => ({
+  code: error.code,
+  message: error.message,
+  status: error.response?.status,
+});
 
 interface InFlight {
   at: number;
   key: number | null;
   /** The body before it was encoded for sending. */
   data: unknown;
+  request: () => LoggedRequest;
 }
 
 const inFlight = new WeakMap<object, InFlight>();
@@ -129,69 +143,77 @@ function isPlatformUrl(url: string | undefined): boolean {
 /**
  * 401 signs out only the session whose token the request carried; one sent without a token, or
  * answered after that token was dropped (the rest of a burst), signs nobody out. 412 asks for the
- * newer version.
+ * newer version. True for such a stale refusal.
  */
-function applySessionRules(response: AxiosResponse): void {
-  if (response.status !== 200 || !isJsonMap(response.data) || !isPlatformUrl(response.config.url)) return;
-  const code = parseStatusCode(response.data.status);
+function applySessionRules(
+  status: number,
+  data: unknown,
+  url: string | undefined,
+  token: string | null,
+): boolean {
+  if (status !== 200 || !isJsonMap(data) || !isPlatformUrl(url)) return false;
+  const code = parseStatusCode(data.status);
   if (code === 401) {
-    const token = sentToken(response.config);
     if (token !== null && token === HttpConfig.defaultConfig.token) {
       NotificationCenter.postNotificationWithObject(NotificationNames.userTokenFailure);
-    } else {
-      staleRefusals.add(response);
+      return false;
     }
-  } else if (code === 412) {
+    return true;
+  }
+  if (code === 412)
     NotificationCenter.postNotificationWithObject(NotificationNames.versionIsLowerThenThreshold);
+  return false;
+}
+
+/** A request's record in the request log, from its start. */
+function logStart(at: Date, request: () => LoggedRequest, data: unknown): InFlight {
+  let key: number | null = null;
+  try {
+    key = HttpLogUtils.startRecord(at, request);
+  } catch {
+    // the log never stops a request
+  }
+  return { at: at.getTime(), key, data, request };
+}
+
+function logAnswer(started: InFlight | undefined, body: unknown): void {
+  try {
+    if (started?.key != null)
+      HttpLogUtils.stopRecord(started.key, Date.now() - started.at, started.request, body);
+  } catch {
+    // ignored like every log write
+  }
+}
+
+function logFailure(started: InFlight | undefined, message: string): void {
+  try {
+    if (started?.key != null) {
+      HttpLogUtils.stopRecordError(started.key, Date.now() - started.at, started.request, message);
+    }
+  } catch {
+    // ignored like every log write
   }
 }
 
 /** Times each request, writes it to the request log, and raises the login and version events. */
 function addHandler(instance: AxiosInstance): void {
   instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    const at = new Date();
-    let key: number | null = null;
-    try {
-      key = HttpLogUtils.startRecord(at, () => loggedRequest(instance, config, config.data));
-    } catch {
-      // the log never stops a request
-    }
-    inFlight.set(config, { at: at.getTime(), key, data: config.data });
+    const data: unknown = config.data;
+    inFlight.set(
+      config,
+      logStart(new Date(), () => loggedRequest(instance, config, data), data),
+    );
     return config;
   });
   instance.interceptors.response.use(
     (response: AxiosResponse) => {
-      const started = inFlight.get(response.config);
-      try {
-        if (started?.key != null) {
-          HttpLogUtils.stopRecord(
-            started.key,
-            Date.now() - started.at,
-            () => loggedRequest(instance, response.config, started.data),
-            response.data,
-          );
-        }
-      } catch {
-        // ignored like every log write
-      }
-      applySessionRules(response);
+      logAnswer(inFlight.get(response.config), response.data);
+      const { status, data, config } = response;
+      if (applySessionRules(status, data, config.url, sentToken(config))) staleRefusals.add(response);
       return response;
     },
     (error: AxiosError) => {
-      const { config } = error;
-      const started = config ? inFlight.get(config) : undefined;
-      try {
-        if (config && started?.key != null) {
-          HttpLogUtils.stopRecordError(
-            started.key,
-            Date.now() - started.at,
-            () => loggedRequest(instance, config, started.data),
-            error.message,
-          );
-        }
-      } catch {
-        // ignored like every log write
-      }
+      logFailure(error.config ? inFlight.get(error.config) : undefined, error.message);
       return Promise.reject(error);
     },
   );
@@ -234,9 +256,9 @@ function errorText(error: unknown): string {
   return error instanceof Error ? `${error}\n${error.stack ?? ""}` : String(error);
 }
 
-function readFailure(error: AxiosError, autoToastError: boolean): ApiRequestResult {
+function readFailure(error: RequestFailure, autoToastError: boolean): ApiRequestResult {
   consoleLog(`request failed: ${error.code ?? ""} ${error.message}`, { mode: ConsoleLogMode.error });
-  const status = error.response?.status;
+  const status = error.status;
   const raw = new ApiRequestResult({ httpCode: status ?? -1 });
   if (status === undefined && isSocketError(error)) {
     raw.message = NETWORK_ERROR_MESSAGE;
@@ -320,7 +342,7 @@ async function uploadForm(
     if (!axios.isAxiosError(error)) return new ApiRequestResult();
     const status = error.response?.status;
     const raw = new ApiRequestResult({
-      httpCode: status === undefined || isSocketError(error) ? -1 : status,
+      httpCode: status === undefined || isSocketError(failureOf(error)) ? -1 : status,
     });
     raw.message = error.cause instanceof Error ? String(error.cause) : error.message;
     return raw;
@@ -361,11 +383,23 @@ async function sendRequest(
     config.paramsSerializer = { indexes: null };
 
     config.timeout = httpTimeouts.requestMs;
-    // the library picks its XMLHttpRequest adapter: in paired runs of the home its fetch adapter
-    // cost the page more work
-    const library = await loadAxios();
-    axios = library.axios;
-    const response = await library.instance.request(config);
+    const channel = isForm ? null : requestRoads.channel;
+    const outcome = channel ? await throughChannel(channel, config) : UNSTARTED;
+    if (outcome.kind === "failure") {
+      consoleLog(outcome.text, { mode: ConsoleLogMode.error });
+      return outcome.failure ? readFailure(outcome.failure, autoToastError) : new ApiRequestResult();
+    }
+    let response: { status: number; data: unknown; stale: boolean };
+    if (outcome.kind === "answer") {
+      response = outcome;
+    } else {
+      // the library picks its XMLHttpRequest adapter: in paired runs of the home its fetch adapter
+      // cost the page more work
+      const library = await loadAxios();
+      axios = library.axios;
+      const answer = await library.instance.request(config);
+      response = { status: answer.status, data: answer.data, stale: staleRefusals.has(answer) };
+    }
     const body: unknown = response.data;
     if (!isJsonMap(body)) {
       const raw = new ApiRequestResult({ httpCode: response.status });
@@ -380,7 +414,7 @@ async function sendRequest(
       KRVToast.showErrorText(globalMessage);
     } else {
       const code = parseStatusCode(body.status);
-      const silent = code === 412 || (code === 401 && staleRefusals.has(response));
+      const silent = code === 412 || (code === 401 && response.stale);
       if (code !== 0 && !silent && autoToastError) {
         const message = body.message;
         KRVToast.showErrorText(
@@ -392,9 +426,53 @@ async function sendRequest(
   } catch (error) {
     consoleLog(errorText(error), { mode: ConsoleLogMode.error });
     if (!axios) return unreachable(autoToastError);
-    if (axios.isAxiosError(error)) return readFailure(error, autoToastError);
+    if (axios.isAxiosError(error)) return readFailure(failureOf(error), autoToastError);
     return new ApiRequestResult();
   }
+}
+
+/** A request's outcome through the worker; an answer says whether it refused a stale token. */
+type Through =
+  | Exclude<ChannelOutcome, { kind: "answer" }>
+  | { kind: "answer"; status: number; data: unknown; stale: boolean };
+
+const UNSTARTED: Through = { kind: "unstarted" };
+
+/** Where requests without a form go: the request worker, where this browser can start one. */
+export const requestRoads: { channel: RequestChannel | null } = {
+  channel:
+    typeof Worker === "undefined"
+      ? null
+      : new RequestChannel(
+          () =>
+            new Worker(new URL("./request.worker.ts", import.meta.url), {
+              type: "module",
+            }) as unknown as WorkerLike,
+        ),
+};
+
+/** One request through the worker, with the log records and session rules the library's own hooks give. */
+async function throughChannel(channel: RequestChannel, config: AxiosRequestConfig): Promise<Through> {
+  const data: unknown = config.data;
+  const headers = { ...(config.headers as Record<string, string>) };
+  const token = headers.authorization ?? null;
+  let started: InFlight | undefined;
+  // the log's record of the address as the library built it comes from the worker, only when kept
+  const sent = HttpConfig.defaultConfig.isDebug
+    ? ({ at, uri, headers: built }: SentRecord) => {
+        started = logStart(new Date(at), () => ({ url: uri, headers: built, params: data }), data);
+      }
+    : undefined;
+  if (!sent) started = logStart(new Date(), () => ({ url: config.url ?? "", headers, params: data }), data);
+  // a body the page encodes itself goes as the library would send it; only texts cross to the worker
+  const posted = data === undefined ? config : { ...config, data: JSON.stringify(data) };
+  const outcome = await channel.request(posted, sent);
+  if (outcome.kind === "answer") {
+    logAnswer(started, outcome.data);
+    return { ...outcome, stale: applySessionRules(outcome.status, outcome.data, config.url, token) };
+  }
+  if (outcome.kind === "failure") logFailure(started, outcome.failure?.message ?? outcome.text);
+  return outcome;
 }
 
 let running = 0;
