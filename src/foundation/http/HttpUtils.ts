@@ -107,8 +107,6 @@ const failureOf = (error: AxiosError): RequestFailure => ({
 interface InFlight {
   at: number;
   key: number | null;
-  /** The body before it was encoded for sending. */
-  data: unknown;
   request: () => LoggedRequest;
 }
 
@@ -166,14 +164,14 @@ function applySessionRules(
 }
 
 /** A request's record in the request log, from its start. */
-function logStart(at: Date, request: () => LoggedRequest, data: unknown): InFlight {
+function logStart(at: Date, request: () => LoggedRequest): InFlight {
   let key: number | null = null;
   try {
     key = HttpLogUtils.startRecord(at, request);
   } catch {
     // the log never stops a request
   }
-  return { at: at.getTime(), key, data, request };
+  return { at: at.getTime(), key, request };
 }
 
 function logAnswer(started: InFlight | undefined, body: unknown): void {
@@ -201,7 +199,7 @@ function addHandler(instance: AxiosInstance): void {
     const data: unknown = config.data;
     inFlight.set(
       config,
-      logStart(new Date(), () => loggedRequest(instance, config, data), data),
+      logStart(new Date(), () => loggedRequest(instance, config, data)),
     );
     return config;
   });
@@ -233,15 +231,22 @@ export function requestParams(params: Record<string, unknown>): Record<string, u
   return sent;
 }
 
-function formData(fields: Record<string, unknown>): FormData {
-  const form = new FormData();
+/** A form's fields in order: a list gives one field per element. */
+function formFields(fields: Record<string, unknown>): [string, string][] {
+  const form: [string, string][] = [];
   for (const [key, value] of Object.entries(fields)) {
     if (Array.isArray(value)) {
-      for (const item of value) if (item !== null && item !== undefined) form.append(key, textOf(item));
+      for (const item of value) if (item !== null && item !== undefined) form.push([key, textOf(item)]);
     } else {
-      form.append(key, textOf(value));
+      form.push([key, textOf(value)]);
     }
   }
+  return form;
+}
+
+function formData(fields: [string, string][]): FormData {
+  const form = new FormData();
+  for (const [key, value] of fields) form.append(key, value);
   return form;
 }
 
@@ -371,10 +376,12 @@ async function sendRequest(
     if (!isForm && !isGet) headers["content-type"] = "application/json";
 
     const config: AxiosRequestConfig = { url, method: isGet ? "GET" : "POST", headers };
+    let form: [string, string][] | undefined;
     if (isPlainMap(params)) {
       const sent = requestParams(params);
       if (isGet) config.params = sent;
-      else config.data = isForm ? formData(sent) : sent;
+      else if (isForm) form = formFields(sent);
+      else config.data = sent;
     } else if (Array.isArray(params)) {
       if (!isGet) config.data = params.filter((v) => v !== null && v !== undefined);
     } else if ((params === null || params === undefined) && !isGet && !noBody) {
@@ -383,8 +390,8 @@ async function sendRequest(
     config.paramsSerializer = { indexes: null };
 
     config.timeout = httpTimeouts.requestMs;
-    const channel = isForm ? null : requestRoads.channel;
-    const outcome = channel ? await throughChannel(channel, config) : UNSTARTED;
+    const channel = requestRoads.channel;
+    const outcome = channel ? await throughChannel(channel, config, form) : UNSTARTED;
     if (outcome.kind === "failure") {
       consoleLog(outcome.text, { mode: ConsoleLogMode.error });
       return outcome.failure ? readFailure(outcome.failure, autoToastError) : new ApiRequestResult();
@@ -397,6 +404,7 @@ async function sendRequest(
       // cost the page more work
       const library = await loadAxios();
       axios = library.axios;
+      if (form) config.data = formData(form);
       const answer = await library.instance.request(config);
       response = { status: answer.status, data: answer.data, stale: staleRefusals.has(answer) };
     }
@@ -438,7 +446,7 @@ type Through =
 
 const UNSTARTED: Through = { kind: "unstarted" };
 
-/** Where requests without a form go: the request worker, where this browser can start one. */
+/** Where requests go (uploads aside): the request worker, where this browser can start one. */
 export const requestRoads: { channel: RequestChannel | null } = {
   channel:
     typeof Worker === "undefined"
@@ -452,21 +460,26 @@ export const requestRoads: { channel: RequestChannel | null } = {
 };
 
 /** One request through the worker, with the log records and session rules the library's own hooks give. */
-async function throughChannel(channel: RequestChannel, config: AxiosRequestConfig): Promise<Through> {
-  const data: unknown = config.data;
+async function throughChannel(
+  channel: RequestChannel,
+  config: AxiosRequestConfig,
+  form: [string, string][] | undefined,
+): Promise<Through> {
+  // the log reads a form as the library would have been given it
+  const body = () => (form ? formData(form) : config.data);
   const headers = { ...(config.headers as Record<string, string>) };
   const token = headers.authorization ?? null;
   let started: InFlight | undefined;
   // the log's record of the address as the library built it comes from the worker, only when kept
   const sent = HttpConfig.defaultConfig.isDebug
     ? ({ at, uri, headers: built }: SentRecord) => {
-        started = logStart(new Date(at), () => ({ url: uri, headers: built, params: data }), data);
+        started = logStart(new Date(at), () => ({ url: uri, headers: built, params: body() }));
       }
     : undefined;
-  if (!sent) started = logStart(new Date(), () => ({ url: config.url ?? "", headers, params: data }), data);
+  if (!sent) started = logStart(new Date(), () => ({ url: config.url ?? "", headers, params: body() }));
   // a body the page encodes itself goes as the library would send it; only texts cross to the worker
-  const posted = data === undefined ? config : { ...config, data: JSON.stringify(data) };
-  const outcome = await channel.request(posted, sent);
+  const posted = config.data === undefined ? config : { ...config, data: JSON.stringify(config.data) };
+  const outcome = await channel.request(posted, sent, form);
   if (outcome.kind === "answer") {
     logAnswer(started, outcome.data);
     return { ...outcome, stale: applySessionRules(outcome.status, outcome.data, config.url, token) };

@@ -3,8 +3,8 @@ import type { AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } fr
 /**
  * The request library in a worker of its own. In a browser each request's sending and each
  * answer's reading cost the page's thread about as much as the library's own work around them;
- * in a worker the page only posts the request and takes the answer. Forms and uploads stay on the
- * page (a form cannot be posted to a worker).
+ * in a worker the page only posts the request and takes the answer. Uploads, with their progress,
+ * stay on the page.
  */
 
 /** A request as the page posts it: the library's settings, none of them a function. */
@@ -13,6 +13,8 @@ export interface ChannelRequest {
   config: AxiosRequestConfig;
   /** Whether the request log wants its "sent" record (the address as the library built it). */
   log: boolean;
+  /** A form's fields in order, made a form in the worker (a form itself cannot be posted). */
+  form?: [string, string][];
 }
 
 /** A failure as the request library reports it. */
@@ -69,7 +71,12 @@ export function serveRequests(
     null,
     { synchronous: true },
   );
-  scope.onmessage = ({ data: { id, config, log } }) => {
+  scope.onmessage = ({ data: { id, config, log, form } }) => {
+    if (form) {
+      const body = new FormData();
+      for (const [key, value] of form) body.append(key, value);
+      config.data = body;
+    }
     current = { id, log };
     let answer: Promise<{ status: number; data: unknown }>;
     try {
@@ -125,7 +132,11 @@ export class RequestChannel {
     return !this.broken;
   }
 
-  request(config: AxiosRequestConfig, onSent?: (sent: SentRecord) => void): Promise<ChannelOutcome> {
+  request(
+    config: AxiosRequestConfig,
+    onSent?: (sent: SentRecord) => void,
+    form?: [string, string][],
+  ): Promise<ChannelOutcome> {
     if (this.broken) return Promise.resolve({ kind: "unstarted" });
     let worker = this.worker;
     if (!worker) {
@@ -140,7 +151,7 @@ export class RequestChannel {
     return new Promise((resolve) => {
       this.waiting.set(id, { resolve, onSent });
       try {
-        worker.postMessage({ id, config, log: onSent !== undefined });
+        worker.postMessage({ id, config, log: onSent !== undefined, form });
       } catch {
         // settings the worker cannot be given (a function among the parameters): not sent
         this.waiting.delete(id);
