@@ -1,15 +1,5 @@
-import type {
-  AxiosError,
-  AxiosInstance,
-  AxiosRequestConfig,
-  AxiosResponse,
-  AxiosStatic,
-  InternalAxiosRequestConfig,
-} from "axios";
+import type { AxiosRequestConfig } from "axios";
 import { ConsoleLogMode, consoleLog } from "../log/ConsoleLog.ts";
-import { HttpLogUtils } from "../log/HttpLogUtils.ts";
-import type { LoggedRequest } from "../log/RequestDescription.ts";
-import { NotificationCenter, NotificationNames } from "../notification/NotificationCenter.ts";
 import { isJsonMap } from "../utils/KRVDecode.ts";
 import { KRVToast } from "../widget/KRVToast.ts";
 import { ApiRequestResult, parseStatusCode } from "./ApiRequestResult.ts";
@@ -23,31 +13,16 @@ import {
   type SentRecord,
   type WorkerLike,
 } from "./requestChannel.ts";
-
-interface RequestLibrary {
-  axios: AxiosStatic;
-  /** One instance for every request: building one per request cost a burst of requests dearly. */
-  instance: AxiosInstance;
-}
-
-// the request library loads with the first request, after the first page has drawn
-let axiosLoaded: Promise<RequestLibrary> | undefined;
-const loadAxios = (): Promise<RequestLibrary> => {
-  axiosLoaded ??= import("axios").then(
-    (m) => {
-      const axios = m.default;
-      // no time-out of its own: each request says its own, read when it starts
-      const instance = axios.create();
-      addHandler(instance);
-      return { axios, instance };
-    },
-    (error: unknown) => {
-      axiosLoaded = undefined;
-      throw error;
-    },
-  );
-  return axiosLoaded;
-};
+import {
+  applySessionRules,
+  errorText,
+  type InFlight,
+  isPlatformUrl,
+  isSocketError,
+  logAnswer,
+  logFailure,
+  logStart,
+} from "./requestRecords.ts";
 
 /** Send and receive time-out of every request. */
 export const REQUEST_TIMEOUT_MS = 10_000;
@@ -83,140 +58,6 @@ export interface PostOptions<T> {
 }
 
 /** Failures below HTTP: the connection could not be made or broke (offline, refused, reset). */
-const SOCKET_ERRORS = new Set([
-  "ERR_NETWORK",
-  "ECONNREFUSED",
-  "ECONNRESET",
-  "ENOTFOUND",
-  "EAI_AGAIN",
-  "ENETUNREACH",
-  "ENETDOWN",
-  "EHOSTUNREACH",
-  "EPIPE",
-]);
-
-/** A failure of the connection itself, as the request library reports it. */
-const isSocketError = (failure: RequestFailure) => SOCKET_ERRORS.has(failure.code ?? "");
-
-const failureOf = (error: AxiosError): RequestFailure => ({
-  code: error.code,
-  message: error.message,
-  status: error.response?.status,
-});
-
-interface InFlight {
-  at: number;
-  key: number | null;
-  request: () => LoggedRequest;
-}
-
-const inFlight = new WeakMap<object, InFlight>();
-
-function loggedRequest(instance: AxiosInstance, config: AxiosRequestConfig, data: unknown): LoggedRequest {
-  const headers = config.headers as { toJSON?: () => Record<string, unknown> } | undefined;
-  return {
-    url: instance.getUri(config),
-    headers: headers?.toJSON ? headers.toJSON() : { ...(config.headers ?? {}) },
-    params: data,
-  };
-}
-
-/** Answers whose 401 refused a token that is no longer the one in force (or none): told no one. */
-const staleRefusals = new WeakSet<object>();
-
-function sentToken(config: AxiosRequestConfig): string | null {
-  const headers = config.headers as { get?: (name: string) => unknown } | Record<string, unknown> | undefined;
-  const value =
-    typeof headers?.get === "function"
-      ? headers.get("authorization")
-      : (headers as Record<string, unknown>)?.authorization;
-  return typeof value === "string" && value !== "" ? value : null;
-}
-
-/** Only the platform's own hosts speak its session rules; another service's "status" is its own. */
-function isPlatformUrl(url: string | undefined): boolean {
-  return url?.startsWith(defines.httpRoot) === true;
-}
-
-/**
- * 401 signs out only the session whose token the request carried; one sent without a token, or
- * answered after that token was dropped (the rest of a burst), signs nobody out. 412 asks for the
- * newer version. True for such a stale refusal.
- */
-function applySessionRules(
-  status: number,
-  data: unknown,
-  url: string | undefined,
-  token: string | null,
-): boolean {
-  if (status !== 200 || !isJsonMap(data) || !isPlatformUrl(url)) return false;
-  const code = parseStatusCode(data.status);
-  if (code === 401) {
-    if (token !== null && token === HttpConfig.defaultConfig.token) {
-      NotificationCenter.postNotificationWithObject(NotificationNames.userTokenFailure);
-      return false;
-    }
-    return true;
-  }
-  if (code === 412)
-    NotificationCenter.postNotificationWithObject(NotificationNames.versionIsLowerThenThreshold);
-  return false;
-}
-
-/** A request's record in the request log, from its start. */
-function logStart(at: Date, request: () => LoggedRequest): InFlight {
-  let key: number | null = null;
-  try {
-    key = HttpLogUtils.startRecord(at, request);
-  } catch {
-    // the log never stops a request
-  }
-  return { at: at.getTime(), key, request };
-}
-
-function logAnswer(started: InFlight | undefined, body: unknown): void {
-  try {
-    if (started?.key != null)
-      HttpLogUtils.stopRecord(started.key, Date.now() - started.at, started.request, body);
-  } catch {
-    // ignored like every log write
-  }
-}
-
-function logFailure(started: InFlight | undefined, message: string): void {
-  try {
-    if (started?.key != null) {
-      HttpLogUtils.stopRecordError(started.key, Date.now() - started.at, started.request, message);
-    }
-  } catch {
-    // ignored like every log write
-  }
-}
-
-/** Times each request, writes it to the request log, and raises the login and version events. */
-function addHandler(instance: AxiosInstance): void {
-  instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    const data: unknown = config.data;
-    inFlight.set(
-      config,
-      logStart(new Date(), () => loggedRequest(instance, config, data)),
-    );
-    return config;
-  });
-  instance.interceptors.response.use(
-    (response: AxiosResponse) => {
-      logAnswer(inFlight.get(response.config), response.data);
-      const { status, data, config } = response;
-      if (applySessionRules(status, data, config.url, sentToken(config))) staleRefusals.add(response);
-      return response;
-    },
-    (error: AxiosError) => {
-      logFailure(error.config ? inFlight.get(error.config) : undefined, error.message);
-      return Promise.reject(error);
-    },
-  );
-}
-
 function isPlainMap(value: unknown): value is Record<string, unknown> {
   return isJsonMap(value) && !(typeof FormData !== "undefined" && value instanceof FormData);
 }
@@ -255,10 +96,6 @@ const textOf = (value: unknown) => (typeof value === "object" ? JSON.stringify(v
 function requestUrl(path: string, isWeb: boolean): string {
   if (path.startsWith("http")) return path;
   return `${defines.httpRoot}${isWeb ? "web/" : "app/"}${path}`;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error}\n${error.stack ?? ""}` : String(error);
 }
 
 function readFailure(error: RequestFailure, autoToastError: boolean): ApiRequestResult {
@@ -312,46 +149,31 @@ export interface UploadOptions {
   timeout?: number;
 }
 
-/** One multipart field "file" to "app/imgUpload" with the common headers; no toast, the callers decide. */
+type InThread = typeof import("./inThreadRequests.ts");
+
+// the request library on the page loads only for uploads, or where no request worker starts
+let inThreadLoaded: Promise<InThread> | undefined;
+const loadInThread = (): Promise<InThread> => {
+  inThreadLoaded ??= import("./inThreadRequests.ts").catch((error: unknown) => {
+    inThreadLoaded = undefined;
+    throw error;
+  });
+  return inThreadLoaded;
+};
+
 async function uploadForm(
   file: Blob,
   fileName: string,
   timeout: number | undefined,
 ): Promise<ApiRequestResult> {
-  const url = `${defines.httpRoot}${UPLOAD_PATH}`;
-  const started = Date.now();
-  const headers = { ...HttpConfig.defaultConfig.header };
-  let axios: AxiosStatic | undefined;
+  let library: InThread;
   try {
-    const library = await loadAxios();
-    axios = library.axios;
-    const form = new FormData();
-    form.append("file", file, fileName);
-    const response = await library.instance.post(url, form, {
-      headers,
-      timeout: timeout || 0,
-      onUploadProgress: (event) => {
-        const total = event.total ?? 0;
-        const percent = total > 0 ? ((event.loaded / total) * 100).toFixed(2) : "0.00";
-        consoleLog(`已发送：${event.loaded}  总大小：${total}  百分比：${percent}%`);
-      },
-    });
-    consoleLog(`${url}上传完成(${Date.now() - started}ms)`);
-    return new ApiRequestResult({
-      body: isJsonMap(response.data) ? response.data : null,
-      httpCode: response.status,
-    });
+    library = await loadInThread();
   } catch (error) {
     consoleLog(errorText(error), { mode: ConsoleLogMode.error });
-    if (!axios) return unreachable(false);
-    if (!axios.isAxiosError(error)) return new ApiRequestResult();
-    const status = error.response?.status;
-    const raw = new ApiRequestResult({
-      httpCode: status === undefined || isSocketError(failureOf(error)) ? -1 : status,
-    });
-    raw.message = error.cause instanceof Error ? String(error.cause) : error.message;
-    return raw;
+    return unreachable(false);
   }
+  return library.uploadForm(`${defines.httpRoot}${UPLOAD_PATH}`, file, fileName, timeout);
 }
 
 const jpegBlob = (bytes: Uint8Array | Blob) =>
@@ -368,7 +190,9 @@ async function sendRequest(
     noBody = false,
   }: RequestOptions = {},
 ): Promise<ApiRequestResult> {
-  let axios: AxiosStatic | undefined;
+  // until the request has a way to go, a failure is the network's
+  let reached = false;
+  let library: InThread | undefined;
   try {
     // the headers are those of the moment of the call (a sign-out that follows keeps its token)
     const url = requestUrl(path, isWeb);
@@ -391,6 +215,7 @@ async function sendRequest(
 
     config.timeout = httpTimeouts.requestMs;
     const channel = requestRoads.channel;
+    reached = channel !== null;
     const outcome = channel ? await throughChannel(channel, config, form) : UNSTARTED;
     if (outcome.kind === "failure") {
       consoleLog(outcome.text, { mode: ConsoleLogMode.error });
@@ -402,11 +227,11 @@ async function sendRequest(
     } else {
       // the library picks its XMLHttpRequest adapter: in paired runs of the home its fetch adapter
       // cost the page more work
-      const library = await loadAxios();
-      axios = library.axios;
+      reached = false;
+      library = await loadInThread();
+      reached = true;
       if (form) config.data = formData(form);
-      const answer = await library.instance.request(config);
-      response = { status: answer.status, data: answer.data, stale: staleRefusals.has(answer) };
+      response = await library.request(config);
     }
     const body: unknown = response.data;
     if (!isJsonMap(body)) {
@@ -433,8 +258,9 @@ async function sendRequest(
     return new ApiRequestResult({ body, httpCode: response.status });
   } catch (error) {
     consoleLog(errorText(error), { mode: ConsoleLogMode.error });
-    if (!axios) return unreachable(autoToastError);
-    if (axios.isAxiosError(error)) return readFailure(failureOf(error), autoToastError);
+    if (!reached) return unreachable(autoToastError);
+    const failure = library?.failureOf(error);
+    if (failure) return readFailure(failure, autoToastError);
     return new ApiRequestResult();
   }
 }
