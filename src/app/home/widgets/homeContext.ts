@@ -22,16 +22,17 @@ const live = new Set<Listener>();
 let scheduled = false;
 
 /**
- * How many sections one task redraws: the sections listen in the page's order, so the first task
- * draws the first screen and the rest follow in tasks of their own, none of them long.
+ * How many sections one task redraws. The sections listen in the page's order and each next few
+ * draw after the frame that laid out the last, so neither a task nor a frame lays out the whole
+ * first screen: four sections at once took a task and a frame of 60–110 ms on a slow phone.
  */
-const SECTIONS_PER_TASK = 4;
+const SECTIONS_PER_TASK = 2;
 
 function drawInTasks(due: Listener[]): void {
   // called in one task, so React draws them in one render
   for (const listener of due.slice(0, SECTIONS_PER_TASK)) if (live.has(listener)) listener();
   const rest = due.slice(SECTIONS_PER_TASK);
-  if (rest.length > 0) setTimeout(() => drawInTasks(rest), 0);
+  if (rest.length > 0) requestAnimationFrame(() => setTimeout(() => drawInTasks(rest), 0));
 }
 
 function flush(): void {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { beforeEach, describe, expect, test } from "vitest";
+import { beforeEach, describe, expect, test, vi } from "vitest";
 import { ok } from "../../../../fake-server/types.ts";
 import { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
@@ -13,6 +13,7 @@ import { withAppServices } from "../../testing/services.ts";
 import { HomePageViewModel } from "../models/HomePageViewModel.ts";
 import { OutSidePurchasePage } from "../pages/OutSidePurchasePage.tsx";
 import { GoodsExponentBean } from "../records/GoodsExponentBean.ts";
+import { HomeOutSideBean } from "../records/HomeOutSideBean.ts";
 import { TodayPriceItemBean } from "../records/TodayPriceItemBean.ts";
 import { HomePageAuctionAnnouncementView } from "./HomePageAuctionAnnouncementView.tsx";
 import { HomePageSelfGoodsView } from "./HomePageGoodsSections.tsx";
@@ -281,5 +282,41 @@ describe("answers that arrive close together", () => {
     await pause(HOME_ANSWER_BATCH_MS + 20);
     expect(screen.getByTestId("probe").textContent).toBe("指数煤价");
     expect(probeRenders - before).toBe(1);
+  });
+
+  test("draw two sections a task, the next two after the frame that shows them", async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    try {
+      const Section = ({ id, read }: { id: string; read: (m: HomePageViewModel) => unknown }) => (
+        <span data-testid={id}>{useHomeField(read) ? "有" : "-"}</span>
+      );
+      await show(
+        <>
+          <Section id="a" read={(m) => m.cciBean} />
+          <Section id="b" read={(m) => m.todayPriceItemBean} />
+          <Section id="c" read={(m) => m.outSideBean} />
+        </>,
+      );
+      const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+      const drawn = () => ["a", "b", "c"].map((id) => screen.getByTestId(id).textContent).join("");
+      act(() => {
+        model.setCciBean(new GoodsExponentBean());
+        model.setTodayPriceItemBean(new TodayPriceItemBean());
+        model.setOutSideBean(new HomeOutSideBean());
+      });
+      await pause(HOME_ANSWER_BATCH_MS + 20);
+      expect(drawn()).toBe("有有-");
+      await pause(20);
+      expect(drawn()).toBe("有有-");
+      act(() => frames.shift()?.(performance.now()));
+      await pause(10);
+      expect(drawn()).toBe("有有有");
+    } finally {
+      frame.mockRestore();
+    }
   });
 });
