@@ -270,6 +270,11 @@ function Probe() {
   return <span data-testid="probe">{`${index ? "指数" : "-"}${report ? "煤价" : "-"}`}</span>;
 }
 
+/** One section drawing one field of the model. */
+function Section({ id, read }: { id: string; read: (m: HomePageViewModel) => unknown }) {
+  return <span data-testid={id}>{useHomeField(read) ? "有" : "-"}</span>;
+}
+
 describe("answers that arrive close together", () => {
   test("draw in one render once the short wait is over", async () => {
     await show(<Probe />);
@@ -291,9 +296,6 @@ describe("answers that arrive close together", () => {
       return frames.length;
     });
     try {
-      const Section = ({ id, read }: { id: string; read: (m: HomePageViewModel) => unknown }) => (
-        <span data-testid={id}>{useHomeField(read) ? "有" : "-"}</span>
-      );
       await show(
         <>
           <Section id="a" read={(m) => m.cciBean} />
