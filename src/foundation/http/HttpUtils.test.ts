@@ -11,9 +11,8 @@ import { setToastLayer } from "../widget/KRVToast.ts";
 import { RecordingToastLayer } from "../widget/RecordingToastLayer.ts";
 import { defines, EnvironmentState } from "./defines.ts";
 import { HttpConfig } from "./HttpConfig.ts";
-import { HttpUtils, httpTimeouts, REQUEST_TIMEOUT_MS, requestRoads } from "./HttpUtils.ts";
-import type { RequestChannel } from "./requestChannel.ts";
-import { pairedRequestChannel } from "./testing/pairedRequestWorker.ts";
+import { HttpUtils, httpTimeouts, REQUEST_TIMEOUT_MS } from "./HttpUtils.ts";
+import { onBothRequestRoads } from "./testing/pairedRequestWorker.ts";
 
 let server: FakeServer;
 let other: FakeServer;
@@ -62,18 +61,8 @@ afterEach(() => {
   Object.assign(HttpConfig.defaultConfig, { token: null, userPhoneInfo: null });
 });
 
-// every request without a form goes through the request worker where the page can start one
-describe.each([
-  ["on this thread", () => null],
-  ["through the request worker", pairedRequestChannel],
-])("%s", (_road, channel: () => RequestChannel | null) => {
-  beforeEach(() => {
-    requestRoads.channel = channel();
-  });
-  afterAll(() => {
-    requestRoads.channel = null;
-  });
-
+// every request goes through the request worker where the page can start one
+onBothRequestRoads(() => {
   describe("addresses and headers", () => {
     test.each([
       [EnvironmentState.TEST, false, "getUserInfo", "/app/getUserInfo"],

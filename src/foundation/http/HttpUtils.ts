@@ -8,6 +8,7 @@ import { defines } from "./defines.ts";
 import { HttpConfig } from "./HttpConfig.ts";
 import {
   type ChannelOutcome,
+  errorText,
   RequestChannel,
   type RequestFailure,
   type SentRecord,
@@ -15,7 +16,6 @@ import {
 } from "./requestChannel.ts";
 import {
   applySessionRules,
-  errorText,
   type InFlight,
   isPlatformUrl,
   isSocketError,

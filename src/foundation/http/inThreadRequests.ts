@@ -10,10 +10,9 @@ import type { LoggedRequest } from "../log/RequestDescription.ts";
 import { isJsonMap } from "../utils/KRVDecode.ts";
 import { ApiRequestResult } from "./ApiRequestResult.ts";
 import { HttpConfig } from "./HttpConfig.ts";
-import type { RequestFailure } from "./requestChannel.ts";
+import { errorText, type RequestFailure } from "./requestChannel.ts";
 import {
   applySessionRules,
-  errorText,
   type InFlight,
   isSocketError,
   logAnswer,
@@ -82,9 +81,14 @@ export async function request(
 
 /** The library's failure; null for an error of another kind. */
 export function failureOf(error: unknown): RequestFailure | null {
-  if (!axios.isAxiosError(error)) return null;
-  return { code: error.code, message: error.message, status: error.response?.status };
+  return axios.isAxiosError(error) ? libraryFailure(error) : null;
 }
+
+const libraryFailure = (error: AxiosError): RequestFailure => ({
+  code: error.code,
+  message: error.message,
+  status: error.response?.status,
+});
 
 /** One multipart field "file" to `url` with the common headers; no toast, the callers decide. */
 export async function uploadForm(
@@ -114,8 +118,8 @@ export async function uploadForm(
     });
   } catch (error) {
     consoleLog(errorText(error), { mode: ConsoleLogMode.error });
-    const failure = failureOf(error);
-    if (!failure || !axios.isAxiosError(error)) return new ApiRequestResult();
+    if (!axios.isAxiosError(error)) return new ApiRequestResult();
+    const failure = libraryFailure(error);
     const raw = new ApiRequestResult({
       httpCode: failure.status === undefined || isSocketError(failure) ? -1 : failure.status,
     });

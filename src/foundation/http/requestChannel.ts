@@ -44,7 +44,7 @@ export interface WorkerLike {
   terminate(): void;
 }
 
-const errorText = (error: unknown) =>
+export const errorText = (error: unknown) =>
   error instanceof Error ? `${error}\n${error.stack ?? ""}` : String(error);
 
 /** The worker's side: answers each request in the order its answer comes. */

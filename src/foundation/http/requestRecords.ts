@@ -26,10 +26,6 @@ const SOCKET_ERRORS = new Set([
 /** A failure of the connection itself, as the request library reports it. */
 export const isSocketError = (failure: RequestFailure) => SOCKET_ERRORS.has(failure.code ?? "");
 
-export function errorText(error: unknown): string {
-  return error instanceof Error ? `${error}\n${error.stack ?? ""}` : String(error);
-}
-
 export interface InFlight {
   at: number;
   key: number | null;

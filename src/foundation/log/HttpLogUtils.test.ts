@@ -1,9 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { type FakeServer, startFakeServer } from "../../../fake-server/server.ts";
 import { HttpConfig } from "../http/HttpConfig.ts";
-import { HttpUtils, httpTimeouts, REQUEST_TIMEOUT_MS, requestRoads } from "../http/HttpUtils.ts";
-import type { RequestChannel } from "../http/requestChannel.ts";
-import { pairedRequestChannel } from "../http/testing/pairedRequestWorker.ts";
+import { HttpUtils, httpTimeouts, REQUEST_TIMEOUT_MS } from "../http/HttpUtils.ts";
+import { onBothRequestRoads } from "../http/testing/pairedRequestWorker.ts";
 import { appSettings } from "../settings.ts";
 import { DBUtils } from "../storage/DBUtils.ts";
 import { FirstContent } from "../utils/firstContent.ts";
@@ -46,17 +45,8 @@ afterEach(() => {
   HttpConfig.defaultConfig.token = null;
 });
 
-describe.each([
-  ["on this thread", () => null],
-  ["through the request worker", pairedRequestChannel],
-])("%s", (_road, channel: () => RequestChannel | null) => {
-  beforeEach(() => {
-    requestRoads.channel = channel();
-  });
-  afterAll(() => {
-    requestRoads.channel = null;
-  });
-
+// every request goes through the request worker where the page can start one
+onBothRequestRoads(() => {
   describe("request log of a debug build", () => {
     test("a successful request: its description, duration and answer", async () => {
       server.on("app/pageOrderList", () => ({ status: 0, message: "", data: { total: 0 } }));

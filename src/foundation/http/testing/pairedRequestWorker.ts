@@ -1,4 +1,6 @@
 import axios from "axios";
+import { afterAll, beforeEach, describe } from "vitest";
+import { requestRoads } from "../HttpUtils.ts";
 import {
   type ChannelAnswer,
   type ChannelRequest,
@@ -42,3 +44,19 @@ export function pairedRequestWorker(): WorkerLike {
 
 /** A channel to a fresh `pairedRequestWorker`. */
 export const pairedRequestChannel = () => new RequestChannel(pairedRequestWorker);
+
+/** The tests of `body` twice: the requests on this thread, then through a request worker. */
+export function onBothRequestRoads(body: () => void): void {
+  describe.each([
+    ["on this thread", () => null],
+    ["through the request worker", pairedRequestChannel],
+  ])("%s", (_road, channel: () => RequestChannel | null) => {
+    beforeEach(() => {
+      requestRoads.channel = channel();
+    });
+    afterAll(() => {
+      requestRoads.channel = null;
+    });
+    body();
+  });
+}
