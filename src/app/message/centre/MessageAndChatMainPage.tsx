@@ -11,11 +11,10 @@ import {
 import { colors } from "../../../foundation/theme/colors.ts";
 import { BadgeWidget } from "../../../foundation/widget/button/BadgeWidget.tsx";
 import { CustomHtmlTextWidget } from "../../../foundation/widget/html/CustomHtmlRichText.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { NoLoginSection } from "../../../foundation/widget/placeholder/NoLoginSection.tsx";
 import { useSession } from "../../session/sessionContext.ts";
 import { MessageAndChatMainController } from "../MessageAndChatMainController.ts";
 import { MessageType } from "../records/MessageType.ts";
+import { MessageCentreFrame, MessageCentreVisitorView } from "./MessageCentreFrame.tsx";
 import "./centre.css";
 
 /** The centre's rows, in this order. */
@@ -57,51 +56,45 @@ export function MessageAndChatMainPage() {
     return () => NotificationCenter.removeObserverForAllNotificationName(observer);
   }, [controller]);
 
+  if (!isLogin) return <MessageCentreVisitorView />;
   return (
-    <div className="krv-msg-page" data-testid="message-centre">
-      <KRVNavigationBar title="消息" showReturn={false} />
-      <div className="krv-msg-body">
-        {isLogin ? (
-          ROWS.map((type) => {
-            const group = controller.messageGroups.find((g) => g.parentType === type) ?? null;
-            const [icon, tint] = ICONS.get(type) ?? [null, colors.textTertiary];
-            return (
-              <button
-                key={type.code}
-                type="button"
-                className="krv-msg-group"
-                data-testid="message-group"
-                data-group={type.label}
-                onClick={() => void navigator.pushNamed("/messageListPage", { parentType: type })}
-              >
-                <span className="krv-msg-icon" style={{ background: tint }} aria-hidden="true">
-                  {icon}
-                  <BadgeWidget count={group?.noReadNumber ?? 0} />
+    <MessageCentreFrame>
+      {ROWS.map((type) => {
+        const group = controller.messageGroups.find((g) => g.parentType === type) ?? null;
+        const [icon, tint] = ICONS.get(type) ?? [null, colors.textTertiary];
+        return (
+          <button
+            key={type.code}
+            type="button"
+            className="krv-msg-group"
+            data-testid="message-group"
+            data-group={type.label}
+            onClick={() => void navigator.pushNamed("/messageListPage", { parentType: type })}
+          >
+            <span className="krv-msg-icon" style={{ background: tint }} aria-hidden="true">
+              {icon}
+              <BadgeWidget count={group?.noReadNumber ?? 0} />
+            </span>
+            <span className="krv-msg-text">
+              <span className="krv-msg-head">
+                <span>{type.label}</span>
+                <span className="krv-msg-time">{group?.createTime ?? ""}</span>
+              </span>
+              {group?.summary ? (
+                <CustomHtmlTextWidget
+                  html={group.summary}
+                  maxLines={2}
+                  style={{ marginTop: 4, fontSize: 13, color: colors.textSecondary }}
+                />
+              ) : (
+                <span className="krv-msg-summary" style={{ display: "block" }}>
+                  暂无消息
                 </span>
-                <span className="krv-msg-text">
-                  <span className="krv-msg-head">
-                    <span>{type.label}</span>
-                    <span className="krv-msg-time">{group?.createTime ?? ""}</span>
-                  </span>
-                  {group?.summary ? (
-                    <CustomHtmlTextWidget
-                      html={group.summary}
-                      maxLines={2}
-                      style={{ marginTop: 4, fontSize: 13, color: colors.textSecondary }}
-                    />
-                  ) : (
-                    <span className="krv-msg-summary" style={{ display: "block" }}>
-                      暂无消息
-                    </span>
-                  )}
-                </span>
-              </button>
-            );
-          })
-        ) : (
-          <NoLoginSection text="登录后可查看消息" />
-        )}
-      </div>
-    </div>
+              )}
+            </span>
+          </button>
+        );
+      })}
+    </MessageCentreFrame>
   );
 }

@@ -4,6 +4,7 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import type { MessageBean } from "../records/MessageBean.ts";
 import { greyMarkup } from "./noticeMarkup.ts";
 import "./centre.css";
+import "./frame.css";
 
 /** A notice without a page of its own. */
 export function MessageDetailPage({ bean }: { bean: MessageBean }) {

@@ -10,6 +10,7 @@ import { MessageType } from "../records/MessageType.ts";
 import { MessageListModel } from "./MessageListModel.ts";
 import { MessageListView } from "./MessageListView.tsx";
 import "./centre.css";
+import "./frame.css";
 
 /** The notices of one group; closes with 1 when any was marked read here, else 0. */
 export function MessageListPage({ parentType }: { parentType?: MessageType | null }) {

@@ -10,6 +10,7 @@ import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSect
 import type { ListBeanPushConfig } from "../records/BeanPushConfig.ts";
 import { NotificationSwitchModel } from "./NotificationSwitchModel.ts";
 import "./centre.css";
+import "./frame.css";
 
 /** The push switch of each notice type. */
 export function NotificationSwitchPage() {

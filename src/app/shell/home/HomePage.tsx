@@ -5,6 +5,11 @@ import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "../../../foundation/navigation/route.tsx";
 import { routeTableWarmUps } from "../../../foundation/navigation/routeTable.tsx";
+import {
+  NotificationCenter,
+  type NotificationListenerDelegate,
+  NotificationNames,
+} from "../../../foundation/notification/NotificationCenter.ts";
 import { FirstContent } from "../../../foundation/utils/firstContent.ts";
 import { badgeText } from "../../../foundation/widget/button/BadgeWidget.tsx";
 import { useKeyboardVisible } from "../../../foundation/widget/keyboard/useKeyboardVisible.ts";
@@ -209,6 +214,7 @@ export function KrvTabViewController() {
       }),
     (shell) => {
       shell.initState();
+      const global = AppGlobalData.share;
       // the layer of the logistics module's floating log entrance, over every screen
       FirstContent.whenIdleAfter(
         () =>
@@ -216,16 +222,29 @@ export function KrvTabViewController() {
       );
       // what a later tap needs loads after the home's answers, one piece per idle period: the other
       // tabs' code soon (so a first visit draws at once), the page a visitor most likely opens next
-      // and the areas' route tables (so an area's first push waits only for its page) later
-      FirstContent.warmUp(() => preloadMessageCentre(), { soon: true });
+      // and the areas' route tables (so an area's first push waits only for its page) later. A
+      // visitor's messages tab is its sign-in prompt, which needs none of the centre's code: that
+      // code comes for a signed-in user, or once a visitor signs in.
+      const signedIn = async () => global.isLogin || (await global.hasToken());
+      FirstContent.warmUp(
+        async () => {
+          if (!shell.isDisposed && (await signedIn())) await preloadMessageCentre();
+        },
+        { soon: true },
+      );
       FirstContent.warmUp(() => MineViewPage.preload(), { soon: true });
       FirstContent.warmUp(async () => {
-        const global = AppGlobalData.share;
-        if (shell.isDisposed || global.isLogin || (await global.hasToken())) return;
+        if (shell.isDisposed || (await signedIn())) return;
         await LoginAndRegisterViewPage.preload();
       });
       for (const load of routeTableWarmUps()) FirstContent.warmUp(load);
-      return undefined;
+      const signIn: NotificationListenerDelegate = {
+        didReceiveNotification: () => {
+          if (global.isLogin) FirstContent.warmUp(() => preloadMessageCentre(), { soon: true });
+        },
+      };
+      NotificationCenter.addObserverForNotificationName(signIn, NotificationNames.loginStateChange);
+      return () => NotificationCenter.removeObserverForAllNotificationName(signIn);
     },
   );
   return <TabScaffold model={model} />;

@@ -7,6 +7,7 @@ import { LoadingIndicator } from "../../../foundation/widget/loader/LoadingIndic
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoLoginSection } from "../../../foundation/widget/placeholder/NoLoginSection.tsx";
 import { warmUpSignIn } from "../../account/pages.ts";
+import { MessageCentreFrame, MessageCentreVisitorView } from "../../message/centre/MessageCentreFrame.tsx";
 import type { PlanHomeController } from "../../plan/PlanHomeController.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 
@@ -50,22 +51,22 @@ function TabFrame({
 }
 
 const PLAN_TAB = { title: "要货计划", visitorText: "登录后可查看要货计划" };
-const MESSAGE_TAB = { title: "消息", visitorText: "登录后可查看消息" };
 
 /**
  * The visitor's views of the 要货计划 and 消息 tabs drawn once out of sight, so that the first tap
  * on either tab does not compile their code and look up their type faces inside its frame.
  */
 export function warmUpVisitorTabs(): Promise<void> {
-  return drawElementOutOfSight(
-    [PLAN_TAB, MESSAGE_TAB].map((tab) => (
-      <div key={tab.title} className="krv-home-page">
-        <TabFrame title={tab.title}>
-          <NoLoginSection text={tab.visitorText} />
-        </TabFrame>
-      </div>
-    )),
-  );
+  return drawElementOutOfSight([
+    <div key="plan" className="krv-home-page">
+      <TabFrame title={PLAN_TAB.title}>
+        <NoLoginSection text={PLAN_TAB.visitorText} />
+      </TabFrame>
+    </div>,
+    <div key="message" className="krv-home-page">
+      <MessageCentreVisitorView />
+    </div>,
+  ]);
 }
 
 type PlanHomeComponent = typeof import("../../plan/home/PlanHomepage.tsx").PlanHomepage;
@@ -109,17 +110,29 @@ export function PlanHomepage({
   );
 }
 
+let messageCentreLoaded = false;
 const MessageCentre = lazyPage(
-  () => import("../../message/centre/MessageAndChatMainPage.tsx"),
+  () =>
+    import("../../message/centre/MessageAndChatMainPage.tsx").then((module) => {
+      messageCentreLoaded = true;
+      return module;
+    }),
   "MessageAndChatMainPage",
+  <MessageCentreFrame>
+    <LoadingIndicator />
+  </MessageCentreFrame>,
 );
 
 /** Loads the messages tab's code ahead of its first visit. */
 export const preloadMessageCentre = (): Promise<unknown> => MessageCentre.preload();
 
-/** The messages tab, its code loaded when the tab is first shown; a visitor's tap on 登录 waits for none. */
+/**
+ * The messages tab: the visitor's prompt at once (it needs none of the centre's code), else the
+ * centre once its code is there; a visitor's tap on 登录 waits for none.
+ */
 export function MessageAndChatMainPage() {
   const global = useAppGlobalData();
   useSignInWarmUp(!global.isLogin);
+  if (!global.isLogin && !messageCentreLoaded) return <MessageCentreVisitorView />;
   return <MessageCentre />;
 }
