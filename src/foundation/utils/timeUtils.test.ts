@@ -32,8 +32,16 @@ describe("patterns", () => {
     ["HH:mm:ss.SSS", "08:05:09.007"],
     ["'at' HH 'o''clock'", "at 08 o'clock"],
     ["EEEE", "星期三"],
+    ["yy/M/d h:mm a", "24/5/1 8:05 上午"],
+    ["MMM MMMM E", "5月 五月 周三"],
+    ["SS", "00"],
   ])("%s", (pattern, text) => {
     expect(dateToString(at(2024, 5, 1, 8, 5, 9, 7), { pattern })).toBe(text);
+  });
+
+  test("the 12-hour clock past noon and midnight", () => {
+    expect(dateToString(at(2024, 12, 31, 20, 5), { pattern: "hh:mm a" })).toBe("08:05 下午");
+    expect(dateToString(at(2024, 12, 31, 0, 5), { pattern: "h:mm a" })).toBe("12:05 上午");
   });
 
   test("no date gives the placeholder", () => {

@@ -1,4 +1,4 @@
-import dayjs, { type Dayjs } from "dayjs";
+import dayjs from "dayjs";
 import "dayjs/locale/zh-cn";
 import type { DateTimeRange } from "../widget/picker/DateTimePickerMode.ts";
 
@@ -6,30 +6,37 @@ const MINUTE = 60_000;
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
 
-/** One field of a date pattern ("yyyy", "MM", "dd", "HH", "mm", "ss" …) in dayjs terms. */
-function field(d: Dayjs, letter: string, count: number): string | null {
+const pad = (value: number, width: number) => String(value).padStart(width, "0");
+
+/**
+ * One field of a date pattern ("yyyy", "MM", "dd", "HH", "mm", "ss" …). Numbers come from the date
+ * itself; only names (months, weekdays) go through dayjs's Chinese locale, which cost the lists that
+ * format a date per row a dayjs object and a format pass per field.
+ */
+function field(date: Date, letter: string, count: number): string | null {
   switch (letter) {
     case "y":
-      return count === 2 ? d.format("YY") : d.format("YYYY");
+      return count === 2 ? String(date.getFullYear()).slice(-2) : pad(date.getFullYear(), 4);
     case "M":
     case "L":
-      return d.format("M".repeat(Math.min(count, 4)));
+      if (count >= 3) return dayjs(date).locale("zh-cn").format(count >= 4 ? "MMMM" : "MMM");
+      return pad(date.getMonth() + 1, count);
     case "d":
-      return d.format(count >= 2 ? "DD" : "D");
+      return pad(date.getDate(), Math.min(count, 2));
     case "H":
-      return d.format(count >= 2 ? "HH" : "H");
+      return pad(date.getHours(), Math.min(count, 2));
     case "h":
-      return d.format(count >= 2 ? "hh" : "h");
+      return pad(date.getHours() % 12 || 12, Math.min(count, 2));
     case "m":
-      return d.format(count >= 2 ? "mm" : "m");
+      return pad(date.getMinutes(), Math.min(count, 2));
     case "s":
-      return d.format(count >= 2 ? "ss" : "s");
+      return pad(date.getSeconds(), Math.min(count, 2));
     case "S":
-      return d.format("SSS").padEnd(count, "0").slice(0, count);
+      return pad(date.getMilliseconds(), 3).padEnd(count, "0").slice(0, count);
     case "E":
-      return d.format(count >= 4 ? "dddd" : "ddd");
+      return dayjs(date).locale("zh-cn").format(count >= 4 ? "dddd" : "ddd");
     case "a":
-      return d.hour() < 12 ? "上午" : "下午";
+      return date.getHours() < 12 ? "上午" : "下午";
     default:
       return null;
   }
@@ -37,7 +44,6 @@ function field(d: Dayjs, letter: string, count: number): string | null {
 
 /** A date in a pattern of the usual letters; text in single quotes, and other signs, as written. */
 function formatPattern(date: Date, pattern: string): string {
-  const d = dayjs(date).locale("zh-cn");
   let out = "";
   let i = 0;
   while (i < pattern.length) {
@@ -59,7 +65,7 @@ function formatPattern(date: Date, pattern: string): string {
     }
     let j = i;
     while (pattern[j] === ch) j++;
-    const text = /[a-zA-Z]/.test(ch) ? field(d, ch, j - i) : null;
+    const text = /[a-zA-Z]/.test(ch) ? field(date, ch, j - i) : null;
     out += text ?? pattern.slice(i, j);
     i = j;
   }
