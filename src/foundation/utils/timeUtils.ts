@@ -7,6 +7,7 @@ const HOUR = 3_600_000;
 const DAY = 86_400_000;
 
 const pad = (value: number, width: number) => String(value).padStart(width, "0");
+const named = (date: Date, format: string) => dayjs(date).locale("zh-cn").format(format);
 
 /**
  * One field of a date pattern ("yyyy", "MM", "dd", "HH", "mm", "ss" …). Numbers come from the date
@@ -19,7 +20,7 @@ function field(date: Date, letter: string, count: number): string | null {
       return count === 2 ? String(date.getFullYear()).slice(-2) : pad(date.getFullYear(), 4);
     case "M":
     case "L":
-      if (count >= 3) return dayjs(date).locale("zh-cn").format(count >= 4 ? "MMMM" : "MMM");
+      if (count >= 3) return named(date, count >= 4 ? "MMMM" : "MMM");
       return pad(date.getMonth() + 1, count);
     case "d":
       return pad(date.getDate(), Math.min(count, 2));
@@ -34,7 +35,7 @@ function field(date: Date, letter: string, count: number): string | null {
     case "S":
       return pad(date.getMilliseconds(), 3).padEnd(count, "0").slice(0, count);
     case "E":
-      return dayjs(date).locale("zh-cn").format(count >= 4 ? "dddd" : "ddd");
+      return named(date, count >= 4 ? "dddd" : "ddd");
     case "a":
       return date.getHours() < 12 ? "上午" : "下午";
     default:
