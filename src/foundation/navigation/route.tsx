@@ -62,8 +62,9 @@ export function routeKindOf(presentation: RoutePresentation): RouteKind {
 
 /**
  * A page whose code loads on demand: `page.preload()` starts the load (the navigator shows a
- * route of this page only once it is there), and the component renders the page once it is
- * there: at once when its code had loaded before it was mounted, else after a wait in Suspense.
+ * route of this page only once it is there), `page.isLoaded()` says whether it is there, and the
+ * component renders the page once it is there: at once when its code had loaded before it was
+ * mounted, else after a wait in Suspense.
  */
 // biome-ignore lint/suspicious/noExplicitAny: any page component, whatever its props
 export function lazyPage<C extends ComponentType<any>, K extends string>(
@@ -71,7 +72,7 @@ export function lazyPage<C extends ComponentType<any>, K extends string>(
   exportName: K,
   /** What stands while the code loads (nothing unless given). */
   fallback?: ReactNode,
-): ComponentType<ComponentProps<C>> & { preload: () => Promise<unknown> } {
+): ComponentType<ComponentProps<C>> & { preload: () => Promise<unknown>; isLoaded: () => boolean } {
   let loading: Promise<Record<K, C>> | undefined;
   let loaded: C | undefined;
   const preload = () => {
@@ -101,5 +102,5 @@ export function lazyPage<C extends ComponentType<any>, K extends string>(
     );
   };
   Page.displayName = exportName;
-  return Object.assign(Page, { preload });
+  return Object.assign(Page, { preload, isLoaded: () => loaded !== undefined });
 }

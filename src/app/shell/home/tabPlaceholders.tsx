@@ -110,13 +110,8 @@ export function PlanHomepage({
   );
 }
 
-let messageCentreLoaded = false;
 const MessageCentre = lazyPage(
-  () =>
-    import("../../message/centre/MessageAndChatMainPage.tsx").then((module) => {
-      messageCentreLoaded = true;
-      return module;
-    }),
+  () => import("../../message/centre/MessageAndChatMainPage.tsx"),
   "MessageAndChatMainPage",
   <MessageCentreFrame>
     <LoadingIndicator />
@@ -133,6 +128,6 @@ export const preloadMessageCentre = (): Promise<unknown> => MessageCentre.preloa
 export function MessageAndChatMainPage() {
   const global = useAppGlobalData();
   useSignInWarmUp(!global.isLogin);
-  if (!global.isLogin && !messageCentreLoaded) return <MessageCentreVisitorView />;
+  if (!global.isLogin && !MessageCentre.isLoaded()) return <MessageCentreVisitorView />;
   return <MessageCentre />;
 }
