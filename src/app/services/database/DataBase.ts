@@ -11,12 +11,13 @@ export const NEWEST_DB_VERSION = 3;
 /** Loads the text of migration script n (the one that brings the schema from n - 1 to n). */
 export type ScriptLoader = (version: number) => Promise<string>;
 
-const scripts = import.meta.glob<string>("./sql/v*.sql", { query: "?raw", import: "default" });
+// in the database's own file: a first start runs them all, and each file of its own cost a load
+const scripts = import.meta.glob<string>("./sql/v*.sql", { query: "?raw", import: "default", eager: true });
 
 export const loadShippedScript: ScriptLoader = async (version) => {
-  const load = scripts[`./sql/v${version}.sql`];
-  if (!load) throw new Error(`missing migration script v${version}.sql`);
-  return load();
+  const script = scripts[`./sql/v${version}.sql`];
+  if (script === undefined) throw new Error(`missing migration script v${version}.sql`);
+  return script;
 };
 
 export type MigrationLog = (message: string, detail?: unknown) => void;
