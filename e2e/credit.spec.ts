@@ -13,7 +13,7 @@ import {
   waitForPage,
 } from "./support/app.ts";
 import { drawnJpeg } from "./support/pictures.ts";
-import { CONTROLS, smallTargets } from "./support/touchTargets.ts";
+import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
 
@@ -359,9 +359,6 @@ async function addVoucher(page: Page) {
   await expect.poll(() => top(page).getByText("上传中").count(), { timeout: 10_000 }).toBe(0);
 }
 
-/** The house picture grid draws its delete corner 30 x 30; every other control is checked. */
-const BUT_PICTURE_DELETE = CONTROLS.replace("button,", "button:not(.krv-upload-delete),");
-
 const successLine = (page: Page) => top(page).getByTestId("success-amount").innerText();
 
 describe("the credit money actions", () => {
@@ -382,7 +379,7 @@ describe("the credit money actions", () => {
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await addVoucher(page);
     await expect.poll(() => submit(page).isEnabled()).toBe(true);
-    await expect.poll(() => smallTargets(page, BUT_PICTURE_DELETE)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "credit-payback-granted");
     await submit(page).click();
     await top(page).getByText("还款成功").waitFor();
@@ -481,7 +478,7 @@ describe("the credit money actions", () => {
     await moneyButton(page, "全部余额").click();
     expect(await amountField(page, "退款金额(元)").inputValue()).toBe("1500.5");
     expect(await top(page).getByTestId("amount-in-chinese").innerText()).toBe("壹仟伍佰元伍角");
-    await expect.poll(() => smallTargets(page, BUT_PICTURE_DELETE)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "credit-refund");
     await submit(page).click();
     await top(page).getByText("退款成功").waitFor();

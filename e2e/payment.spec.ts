@@ -45,8 +45,7 @@ test("records: month headers with the first row's balance, signed amounts, the d
   expect(await rows.nth(1).textContent()).toContain("李四-1200.5");
   expect(await rows.nth(2).textContent()).toContain("-0");
   await shot(page, "payment-records");
-  // the last row is cut by the list's lower edge; the rows themselves are tall enough
-  expect(await smallTargets(page, ".krv-nav-bar button, .krv-pay-bottom button")).toEqual([]);
+  expect(await smallTargets(page)).toEqual([]);
   for (const box of await top(page)
     .locator(".krv-pay-record")
     .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height)))

@@ -47,8 +47,7 @@ test("a seller's tab: a card without a plan stays, one with a plan opens the ord
   expect(await tradeList(page).getByRole("button", { name: "贸易计划" }).getAttribute("aria-pressed")).toBe(
     "true",
   );
-  // the cards are whole-panel buttons; the lowest one reaches under the shell's tab bar
-  expect(await smallTargets(page, "button, input, [role=tab]")).toEqual([]);
+  expect(await smallTargets(page)).toEqual([]);
   await shot(page, "plan-home-seller");
   await card(page, "DD202512050005").click();
   await page.waitForTimeout(400);

@@ -4,6 +4,7 @@ import orders from "../fake-server/fixtures/order/orders.json" with { type: "jso
 import { debugRoutes } from "../src/app/shell/debug/debugRoutes.tsx";
 import { RouteNames } from "../src/app/shell/routes/RouteNames.tsx";
 import { type Nav, openHome, phoneSession, top } from "./support/app.ts";
+import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
 
@@ -85,10 +86,22 @@ async function pageText(page: Page, name: string): Promise<string> {
   ).trim();
 }
 
+/** Its controls that a finger misses, once the page has had a moment to settle (its slide, its answers). */
+async function missedControls(page: Page): Promise<string[]> {
+  let small: string[] = [];
+  const until = Date.now() + 3_000;
+  do {
+    small = await smallTargets(page).catch((error: Error) => [error.message]);
+    if (small.length === 0) break;
+    await page.waitForTimeout(200);
+  } while (Date.now() < until);
+  return small;
+}
+
 /**
  * Puts the route alone over the home (no slide back first) and waits a few seconds for text. The
- * fault, if any: a page error, a page that never shows text, or the missing-arguments page when
- * the arguments were given.
+ * fault, if any: a page error, a page that never shows text, the missing-arguments page when the
+ * arguments were given, or a control with a hit area under 44 x 44.
  */
 async function visit(
   page: Page,
@@ -115,6 +128,8 @@ async function visit(
   if (errors.length > 0) return `page error: ${errors[0]}`;
   if (text === "") return "no visible text";
   if (args !== undefined && text.includes("参数错误")) return "its fixture arguments read as missing";
+  const small = await missedControls(page);
+  if (small.length > 0) return `controls under 44 x 44: ${small.join(", ")}`;
   return undefined;
 }
 
@@ -140,7 +155,7 @@ test("the exceptions and the fixture arguments name routes the app has", () => {
   }
 });
 
-test("every route of the app, pushed without arguments, opens a page with text and no page error", async () => {
+test("every route of the app, pushed without arguments, opens a page with text, no page error and no small control", async () => {
   const page = await openHome(phones);
   await page.clock.resume();
   expect((await top(page).innerText()).trim()).not.toBe("");
@@ -152,13 +167,13 @@ test("every route of the app, pushed without arguments, opens a page with text a
   ).toEqual([]);
 }, 150_000);
 
-test("every route whose page needs arguments opens with the fake server's fixtures", async () => {
+test("every route whose page needs arguments opens with the fake server's fixtures, its controls 44 x 44", async () => {
   const page = await openHome(phones);
   await page.clock.resume();
   expect(await sweep(page, Object.entries(FIXTURE_ARGS))).toEqual([]);
 }, 90_000);
 
-test("every debug page opens with text and no page error", async () => {
+test("every debug page opens with text, no page error and no small control", async () => {
   const page = await openHome(phones);
   await page.clock.resume();
   expect(

@@ -128,7 +128,7 @@ test("form: a new statement, the waybills linked, 999 resubmitted, the list relo
   await expect.poll(() => top(page).locator('[data-row="结算金额"]').textContent()).toBe("结算金额25,630元");
   expect(await top(page).locator('[data-row="结算单价"]').textContent()).toBe("结算单价640.75元/吨");
   await shot(page, "settlement-form");
-  expect(await smallTargets(page, "button")).toEqual([]);
+  expect(await smallTargets(page)).toEqual([]);
 
   // the relation page: leaving at once keeps the count; two changes return the second
   await top(page).locator('[data-row="关联运单"]').click();
@@ -142,8 +142,7 @@ test("form: a new statement, the waybills linked, 999 resubmitted, the list relo
   await page.getByText("至少要选择一个运单!").waitFor();
   for (const i of [0, 1, 2]) await cards.nth(i).click();
   await shot(page, "settlement-relation");
-  // a card cut by the bottom bar is checked by its own size
-  expect(await smallTargets(page, "button:not(.krv-relate-card)")).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   for (const box of await cards.evaluateAll((all) => all.map((c) => c.getBoundingClientRect().height)))
     expect(box).toBeGreaterThanOrEqual(44);
   await button(page, "关联").click();

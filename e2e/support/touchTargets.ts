@@ -10,9 +10,10 @@ export const CONTROLS =
 /**
  * The controls of the top page (or dialog, or sheet) that a finger 22 px off their centre, in any
  * diagonal, does not hit: their hit area is smaller than 44 x 44 or covered by a neighbour's.
- * Points off the screen, and under the debug builds' floating button, do not count, nor controls
- * scrolled under a bar. Each entry names the control and its drawn size. `controls` narrows the
- * kinds checked, for a screen whose other controls are known to be small still.
+ * Points off the screen or outside the list the control scrolls in, and under the debug builds'
+ * floating button, do not count, nor controls scrolled under a bar: they are checked where they can
+ * be scrolled to. Each entry names the control, its drawn size and what a finger hits instead.
+ * `controls` narrows the kinds checked, for a screen whose other controls are known to be small still.
  */
 export async function smallTargets(page: Page, controls = CONTROLS): Promise<string[]> {
   return page.evaluate(
@@ -32,23 +33,41 @@ export async function smallTargets(page: Page, controls = CONTROLS): Promise<str
         // scrolled under a bar for now: it is checked where it can be reached
         const atCentre = document.elementFromPoint(cx, cy);
         if (atCentre === null || (atCentre !== element && !element.contains(atCentre))) continue;
+        let scroller = element.parentElement;
+        while (scroller) {
+          const style = getComputedStyle(scroller);
+          const scrolls = /auto|scroll/.test(`${style.overflowX} ${style.overflowY}`);
+          if (
+            scrolls &&
+            (scroller.scrollHeight > scroller.clientHeight || scroller.scrollWidth > scroller.clientWidth)
+          )
+            break;
+          scroller = scroller.parentElement;
+        }
+        const view = scroller?.getBoundingClientRect();
         const corners = [
           [cx - reach + 1, cy - reach + 1],
           [cx + reach - 1, cy - reach + 1],
           [cx - reach + 1, cy + reach - 1],
           [cx + reach - 1, cy + reach - 1],
         ];
+        let instead = "";
         const missed = corners.some(([x, y]) => {
           if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+          if (view && (x < view.left || y < view.top || x >= view.right || y >= view.bottom)) return false;
           const hit = document.elementFromPoint(x, y);
+          // null: a point the browser rounds off the screen's edge
+          if (hit === null) return false;
           // the debug builds' floating log button lies over every screen by design
-          if (hit?.closest(".krv-debug-overlay-host")) return false;
-          return hit === null || (hit !== element && !element.contains(hit));
+          if (hit.closest(".krv-debug-overlay-host")) return false;
+          if (hit === element || element.contains(hit)) return false;
+          instead = `${hit.tagName.toLowerCase()}.${[...hit.classList].join(".")} at ${Math.round(x)},${Math.round(y)}`;
+          return true;
         });
         if (!missed) continue;
         const name =
           element.getAttribute("aria-label") || element.textContent?.trim().slice(0, 12) || element.tagName;
-        found.push(`${name} ${Math.round(box.width)}x${Math.round(box.height)}`);
+        found.push(`${name} ${Math.round(box.width)}x${Math.round(box.height)} (${instead})`);
       }
       return found;
     },

@@ -4,6 +4,7 @@ import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import "../../../foundation/widget/button/buttons.css";
 import { KRVUtils } from "../../picker/location/KRVUtils.ts";
 import locate from "../images/ico_dingwei.svg";
 import type { MapMallViewModel } from "./MapMallViewModel.ts";
@@ -38,15 +39,25 @@ export function MapMallBottomFuncView({ model }: { model: MapMallViewModel }) {
   return (
     <div className="krv-mapmall-bottom" data-testid="mapmall-bottom">
       <div className="krv-mapmall-bottom-left">
-        <button type="button" className="krv-mapmall-round" aria-label="放大" onClick={() => model.zoomIn()}>
+        <button
+          type="button"
+          className="krv-mapmall-round krv-reach"
+          aria-label="放大"
+          onClick={() => model.zoomIn()}
+        >
           <AddOutline fontSize={24} />
         </button>
-        <button type="button" className="krv-mapmall-round" aria-label="缩小" onClick={() => model.zoomOut()}>
+        <button
+          type="button"
+          className="krv-mapmall-round krv-reach"
+          aria-label="缩小"
+          onClick={() => model.zoomOut()}
+        >
           <MinusOutline fontSize={24} />
         </button>
         <button
           type="button"
-          className="krv-mapmall-round"
+          className="krv-mapmall-round krv-reach"
           aria-label="我的位置"
           onClick={() => void KRVUtils.checkLocationPermission(navigator, () => model.gotoLocal())}
         >
@@ -77,7 +88,7 @@ export function MapMallBottomFuncView({ model }: { model: MapMallViewModel }) {
       ) : (
         <button
           type="button"
-          className="krv-mapmall-round"
+          className="krv-mapmall-round krv-reach"
           aria-label={model.isAreaMarkers ? "切换到煤矿模式" : "切换到矿区模式"}
           data-testid="mapmall-mode"
           onClick={switchMode}

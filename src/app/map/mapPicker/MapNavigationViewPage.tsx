@@ -2,6 +2,7 @@ import { LeftOutline } from "antd-mobile-icons";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
+import "../../../foundation/widget/button/buttons.css";
 import { MapView } from "../../../map-view/map/MapView.tsx";
 import { navigationHandOffServices } from "../../picker/navigation/handOffNavigation.ts";
 import { MarkerRenderManager } from "../markers/MarkerRenderManager.ts";
@@ -35,7 +36,7 @@ export function MapNavigationViewPage(place: MapNavigationPlace) {
       />
       <button
         type="button"
-        className="krv-map-location-back"
+        className="krv-map-location-back krv-reach"
         aria-label="返回"
         style={{ top: ScreenMetrics.topPadding + 8 }}
         onClick={() => void navigator.maybePop()}

@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import "../../../foundation/widget/button/buttons.css";
 import { MapView } from "../../../map-view/map/MapView.tsx";
 import { CameraUpdate, LatLng, type MapController, MapMarker } from "../../../map-view/map/records.ts";
 import { KRVUtils } from "../../picker/location/KRVUtils.ts";
@@ -145,7 +146,7 @@ export function MapPickerViewPage({ address = null, showMyAddress = true }: MapP
         <div className="krv-map-picker-bottom">
           <button
             type="button"
-            className="krv-map-picker-locate"
+            className="krv-map-picker-locate krv-reach"
             aria-label="定位"
             onClick={() => void KRVUtils.checkLocationPermission(navigator, () => model.goToLocal())}
           >

@@ -2,6 +2,7 @@ import { lazyPage } from "../../../foundation/navigation/route.tsx";
 import { showLocationPermissionRequestDialog } from "../../picker/alert/LocationPermissionRequestDialog.tsx";
 import type { RouteBuilder } from "../routes/RouteNames.tsx";
 import { demoRoutes } from "./demo/demoRoutes.tsx";
+import "./debug.css";
 
 const DebugListPage = lazyPage(() => import("./DebugListPage.tsx"), "DebugListPage");
 const DebugLogsViewPage = lazyPage(() => import("./DebugLogsViewPage.tsx"), "DebugLogsViewPage");

@@ -84,7 +84,9 @@ export function MultiImagePickerPage({
               aria-label="删除图片"
               onClick={() => model.removeAt(index)}
             >
-              <CloseOutline />
+              <span className="krv-multi-picker-delete-mark">
+                <CloseOutline />
+              </span>
             </button>
           </div>
         ))}

@@ -10,6 +10,7 @@ import {
 } from "./CommonDropTimeSelection.ts";
 import type { DateTimeRange } from "./DateTimePickerMode.ts";
 import { SingleDateTimePicker } from "./SingleDateTimePicker.tsx";
+import "../button/buttons.css";
 import "./pickers.css";
 import { colors } from "../../theme/colors.ts";
 
@@ -60,7 +61,7 @@ export function CommonDropTimePicker({
   const box = (date: Date | null, placeholder: string, onClick: () => void) => (
     <button
       type="button"
-      className="krv-drop-time-box"
+      className="krv-drop-time-box krv-reach"
       style={{ border: hairline, color: inForce ? colors.textMuted : colors.borderStrong }}
       onClick={onClick}
     >
@@ -76,7 +77,9 @@ export function CommonDropTimePicker({
             key={config.tag}
             type="button"
             className={
-              config.tag === selection.quickTag ? "krv-drop-time-chip krv-chosen" : "krv-drop-time-chip"
+              config.tag === selection.quickTag
+                ? "krv-drop-time-chip krv-reach krv-chosen"
+                : "krv-drop-time-chip krv-reach"
             }
             onClick={() => {
               selection.selectQuick(config);
@@ -96,7 +99,7 @@ export function CommonDropTimePicker({
       <div className="krv-drop-time-buttons">
         <button
           type="button"
-          className="krv-drop-time-reset"
+          className="krv-drop-time-reset krv-reach"
           onClick={() => {
             selection.reset();
             onReset();
@@ -106,7 +109,7 @@ export function CommonDropTimePicker({
         </button>
         <button
           type="button"
-          className="krv-drop-time-confirm"
+          className="krv-drop-time-confirm krv-reach"
           onClick={() => {
             const range = selection.confirm();
             if (range) onConfirm(range);
