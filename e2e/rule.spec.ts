@@ -10,6 +10,7 @@ import {
   top,
   waitForPage,
 } from "./support/app.ts";
+import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
 
@@ -70,6 +71,8 @@ test("breach picker: nothing chosen marks nothing and a mark answers its set; th
   const page = await openDemo();
   const rows = await openBreakPicker(page);
   expect(await marks(page)).toEqual(["选择WY2024001:false", "选择WY2024002:false", "选择WY2024003:false"]);
+  // a set's whole header row opens it, its button too
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await rows.nth(0).getByText("WY2024001").click();
   await top(page).getByText("卖方3天内未及时上传计划号，卖方违约，违约金为履约保证金的10%").waitFor();
   await page.waitForTimeout(250);
@@ -176,6 +179,8 @@ test("premium picker: the current set is marked by id; its header then 确定 an
   const cards = await openRulePicker(page);
   const first = cards.nth(0);
   expect(await first.locator(".krv-rp-card-text--cut").count()).toBe(1);
+  // 展开 reaches up over the cut text and keeps that reach
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await first.getByRole("button", { name: "展开" }).click();
   expect(await first.locator(".krv-rp-card-text--cut").count()).toBe(0);
   await cards.nth(1).getByText("电煤优质").click();

@@ -61,6 +61,11 @@ export async function smallTargets(page: Page, controls = CONTROLS): Promise<str
           // the debug builds' floating log button lies over every screen by design
           if (hit.closest(".krv-debug-overlay-host")) return false;
           if (hit === element || element.contains(hit)) return false;
+          // boxes at a fraction of a pixel hit-test as if grown to whole pixels: a neighbour found
+          // within a pixel and a half outside its own box is that rounding, not a cover
+          const other = hit.getBoundingClientRect();
+          const off = Math.max(other.left - x, x - other.right, other.top - y, y - other.bottom);
+          if (off > -0.01 && off < 1.5) return false;
           instead = `${hit.tagName.toLowerCase()}.${[...hit.classList].join(".")} at ${Math.round(x)},${Math.round(y)}`;
           return true;
         });
