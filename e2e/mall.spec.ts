@@ -15,6 +15,7 @@ import {
   waitForPage,
 } from "./support/app.ts";
 import { expectNoGrowthAfter, openCloseCycles } from "./support/memory.ts";
+import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
 
@@ -278,6 +279,10 @@ test("the filter page: bounds out of order give one toast and save nothing; a va
   // a mining area opens its collieries; the chosen one shows under the area's name
   await sift.getByRole("button", { name: "朔州矿区", exact: true }).click();
   const areaSheet = page.getByTestId("pick-area-colliery");
+  await areaSheet.waitFor();
+  // risen: a rising sheet's controls are not where a finger finds them yet
+  await page.waitForTimeout(350);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await areaSheet.getByRole("button", { name: "安家岭煤矿" }).click();
   await areaSheet.waitFor({ state: "detached" });
   await sift.getByRole("button", { name: /朔州矿区\s*安家岭煤矿/ }).waitFor();

@@ -140,6 +140,7 @@ describe("the order workspace", () => {
     await bar(page, "运输方式").click();
     await page.getByTestId("pick-common-data-items-warp").waitFor();
     await page.waitForTimeout(350);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
     await page
       .getByTestId("sheet-barrier")
       .last()

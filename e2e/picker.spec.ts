@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { appUrl, fake, phoneSession, shot } from "./support/app.ts";
+import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
 
@@ -92,6 +93,18 @@ test("the back button closes a sheet with nothing", async () => {
   await page.getByText("选择器演示").waitFor();
 });
 
+test("the freight rate: the typed rate, its field a finger's size, answers with 确定", async () => {
+  const page = await openDemo();
+  await tap(page, "运费费率");
+  const field = sheet(page).getByLabel("输入范围0.01~100");
+  await settled(page, "picker-freight-rate");
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+  await field.click();
+  await page.keyboard.type("12.5");
+  await sheet(page).getByRole("button", { name: "确定" }).click();
+  await expect.poll(() => result(page)).toBe("结果：12.5");
+});
+
 test("my companies: a switch is asked even for the current company, and 取消 keeps the page", async () => {
   const page = await openDemo();
   await signIn(page);
@@ -171,6 +184,8 @@ test("the price correction refuses a third decimal and a price of 0, and returns
   const page = await openDemo();
   await tap(page, "煤价纠错");
   const field = page.getByLabel("当前煤价");
+  await field.waitFor();
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await field.pressSequentially("12.345");
   expect(await field.inputValue()).toBe("12.34");
   await field.fill("0");

@@ -2,6 +2,7 @@ import { CloseOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import type { SiftConditionCollieryBean } from "../../shared/records/SiftConditionCollieryBean.ts";
+import "../../../foundation/widget/button/buttons.css";
 import "./city.css";
 import { colors } from "../../../foundation/theme/colors.ts";
 
@@ -42,14 +43,14 @@ export function PickAreaSubColliery({ title, collieries, selectedValue }: PickAr
             // biome-ignore lint/suspicious/noArrayIndexKey: the cells are fixed for the sheet's life
             key={k}
             type="button"
-            className="krv-area-cell"
+            className="krv-area-cell krv-reach"
             data-chosen={k === selectedIndex}
             onClick={() => {
               setSelectedIndex(k);
               navigator.pop(k >= 1 ? collieries?.[k - 1] : undefined);
             }}
           >
-            {text}
+            <span className="krv-area-cell-text">{text}</span>
           </button>
         ))}
       </div>

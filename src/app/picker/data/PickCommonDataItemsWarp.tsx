@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
+import "../../../foundation/widget/button/buttons.css";
 import { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
 
 export interface PickCommonDataItemsWarpProps {
@@ -28,24 +29,28 @@ export function PickCommonDataItemsWarp({ items, selectedItem, allTxt }: PickCom
       <button
         key={key}
         type="button"
+        // reaches 5 into the 10 of gap above and below, to 44, meeting the next row's reach but not covering it
+        className="krv-reach"
         data-chosen={chosen}
         onClick={() => navigator.pop(option)}
         style={{
           height: 34,
           padding: "0 4px",
-          overflow: "hidden",
           border: `0.5px solid ${chosen ? colors.brand : colors.blueWash}`,
           borderRadius: 4,
           background: chosen ? colors.brandWash : colors.blueWash,
           color: chosen ? colors.brand : colors.textOlive,
           font: "inherit",
           fontSize: 13,
-          whiteSpace: "nowrap",
-          textOverflow: "ellipsis",
           cursor: "pointer",
         }}
       >
-        {option.name}
+        {/* the name clips itself: clipping the chip would clip its reach */}
+        <span
+          style={{ display: "block", overflow: "hidden", whiteSpace: "nowrap", textOverflow: "ellipsis" }}
+        >
+          {option.name}
+        </span>
       </button>
     );
   };

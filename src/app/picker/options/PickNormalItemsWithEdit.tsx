@@ -77,7 +77,8 @@ export function PickNormalItemsWithEdit(props: PickNormalItemsWithEditProps) {
             placeholderColor={colors.placeholder}
             keyboardType="decimal"
             ariaLabel={props.hint}
-            style={{ width: "100%", fontSize: 15 }}
+            // the field itself, not only the label around it, takes a finger's 44
+            style={{ width: "100%", height: 44, fontSize: 15 }}
             suffix={<span style={{ padding: "0 8px", color: colors.textSecondary }}>{props.unit}</span>}
           />
         </label>

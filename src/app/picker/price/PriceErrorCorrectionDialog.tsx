@@ -80,7 +80,8 @@ export function PriceErrorCorrectionDialog({ send }: { send?: (price: string) =>
           keyboardType="decimal"
           inputFormatters={PRICE}
           ariaLabel="当前煤价"
-          style={{ width: "100%", fontSize: 15, background: "transparent" }}
+          // as high as its grey box, so a finger anywhere on the box lands on the field
+          style={{ width: "100%", height: 44, fontSize: 15, background: "transparent" }}
           suffix={<span style={{ paddingLeft: 8, color: colors.textSecondary, fontSize: 14 }}>元/吨</span>}
         />
       </div>
