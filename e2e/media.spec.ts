@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { appUrl, fake, phoneSession, shot } from "./support/app.ts";
+import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
 
@@ -109,6 +110,7 @@ test("the coal-price card is captured as a PNG and saved as a download", async (
   await card.getByTestId("qr-code").locator("img").first().waitFor();
   expect(await card.getByTestId("share-tag").allTextContents()).toEqual(["低硫", "高热值", "保供"]);
   await settled(page, "media-coal-card");
+  await expect.poll(() => smallTargets(page)).toEqual([]);
 
   const [download] = await Promise.all([
     page.waitForEvent("download"),
@@ -131,6 +133,7 @@ test("the app card names the signed-in sharer", async () => {
   await card.getByText("- 来自张三的分享").waitFor();
   await card.getByTestId("qr-code").locator("img").waitFor();
   await settled(page, "media-app-card");
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await sheet(page).getByRole("button", { name: "关闭" }).click();
   await noSheet(page);
 });
@@ -162,6 +165,7 @@ test("an address is searched and picked from the receiving-address page; a platf
   await page.getByTestId("address-row").first().waitFor();
   expect(await page.getByRole("button", { name: "新增地址", exact: true }).count()).toBe(1);
   await settled(page, "media-receive-address");
+  await expect.poll(() => smallTargets(page)).toEqual([]);
 
   await page.getByPlaceholder("搜索").pressSequentially("大同", { delay: 50 });
   await expect.poll(() => page.getByTestId("address-row").count()).toBe(2);

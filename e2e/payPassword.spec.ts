@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { FAKE_PAY_PASSWORD, WRONG_PAY_PASSWORD_MESSAGE } from "../fake-server/handlers/message.ts";
 import { fake, phoneSession, shot } from "./support/app.ts";
+import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
 const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
@@ -47,6 +48,7 @@ async function keys(page: Page, ...labels: string[]) {
 test("six digits on the keypad: a wrong password shows the error line and stays, a right one pays once", async () => {
   const page = await openDemo();
   await pay(page, FAKE_PAY_PASSWORD);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await keys(page, ..."24681");
   await keys(page, "确定");
   await sheet(page).getByText("支付密码不足6位").waitFor();
@@ -84,6 +86,7 @@ test("a weak sixth digit shows the warning", async () => {
   expect(await sheet(page).getByTestId("pay-weak-warning").count()).toBe(0);
   await keys(page, "6");
   await sheet(page).getByTestId("pay-weak-warning").waitFor();
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "pay-password-weak");
   await page.getByTestId("sheet-barrier").click({ position: { x: 20, y: 20 } });
   await expect.poll(() => result(page)).toBe("结果：无");

@@ -2,6 +2,7 @@ import { NumberKeyboard, PasscodeInput } from "antd-mobile";
 import { useState } from "react";
 import { useNotifier } from "../../foundation/model/useNotifier.ts";
 import { useNavigator, useRoute } from "../../foundation/navigation/NavigatorHost.tsx";
+import "../../foundation/widget/button/buttons.css";
 import { LoadingIndicator } from "../../foundation/widget/loader/LoadingIndicator.tsx";
 import { MessageApi } from "../message/messageApi.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
@@ -47,15 +48,9 @@ export function PayPasswordInputSheet() {
       {model.showWeakWarning && (
         <p className="krv-pay-sheet-warning" data-testid="pay-weak-warning">
           风险提示：您输入的密码安全系数较低，
-          <button type="button" className="krv-pay-sheet-link" onClick={replaceBySetting}>
-            建议
-          </button>
-          <button
-            type="button"
-            className="krv-pay-sheet-link krv-pay-sheet-link-strong"
-            onClick={replaceBySetting}
-          >
-            立即修改
+          {/* one link for both words: side by side, each one's reach would cover the other */}
+          <button type="button" className="krv-pay-sheet-link krv-reach" onClick={replaceBySetting}>
+            建议<span className="krv-pay-sheet-link-strong">立即修改</span>
           </button>
           。
         </p>
@@ -69,7 +64,7 @@ export function PayPasswordInputSheet() {
         <PasscodeInput value={model.password} length={PAY_PASSWORD_LENGTH} caret={false} />
       </div>
       <div className="krv-pay-sheet-forget">
-        <button type="button" className="krv-pay-sheet-link krv-tap" onClick={forgotPassword}>
+        <button type="button" className="krv-pay-sheet-link krv-tap krv-reach" onClick={forgotPassword}>
           忘记密码？
         </button>
       </div>

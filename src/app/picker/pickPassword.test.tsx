@@ -100,7 +100,7 @@ describe("the entry sheet against the server", () => {
     expect(screen.getByTestId("pay-weak-warning").textContent).toBe(
       "风险提示：您输入的密码安全系数较低，建议立即修改。",
     );
-    press("立即修改");
+    fireEvent.click(within(sheet()).getByText("立即修改"));
     await expect(result).resolves.toBeNull();
     expect(names(navigator)).toEqual(["/", "/order", "/setAuthPwd"]);
   });

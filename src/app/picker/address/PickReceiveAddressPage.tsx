@@ -2,6 +2,7 @@ import { CloseOutline } from "antd-mobile-icons";
 import { useRef, useState } from "react";
 import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import "../../../foundation/widget/button/buttons.css";
 import { AddressSelectionItemView } from "../../../foundation/widget/form/AddressItems.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
@@ -100,7 +101,7 @@ export function PickReceiveAddressPage({
       <div className="krv-address-bottom">
         <button
           type="button"
-          className="krv-address-button krv-address-button--cancel"
+          className="krv-address-button krv-address-button--cancel krv-reach"
           onClick={() => navigator.pop("delete")}
         >
           取消选中
@@ -108,7 +109,7 @@ export function PickReceiveAddressPage({
         {global.havePermissionOf(ADD_ADDRESS_PERMISSION) ? (
           <button
             type="button"
-            className="krv-address-button krv-address-button--add"
+            className="krv-address-button krv-address-button--add krv-reach"
             onClick={() => void addAddress()}
           >
             新增地址

@@ -3,6 +3,7 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
 import logoColorful from "../../../foundation/widget/images/logo_colorful.svg";
 import placeholderRect from "../../../foundation/widget/images/placeholder_hor.svg";
+import "../../../foundation/widget/button/buttons.css";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { type CoalPriceShareProduct, firstPicture, productLink, shareTags } from "./coalPriceCard.ts";
 import { QrCodeImage } from "./QrCodeImage.tsx";
@@ -33,7 +34,7 @@ export function ShareImageCoalPrice({ product }: { product: CoalPriceShareProduc
         <div className="krv-coal-card-row">
           <button
             type="button"
-            className="krv-coal-card-colliery"
+            className="krv-coal-card-colliery krv-reach"
             onClick={() => {
               if (collieryId !== "") void navigator.pushNamed("/collieryDetail", { collieryId });
             }}
