@@ -17,10 +17,18 @@ export const CONTROLS =
  */
 export async function smallTargets(page: Page, controls = CONTROLS): Promise<string[]> {
   return page.evaluate(
-    ([reach, selector]) => {
+    async ([reach, selector]) => {
       const layers = [...document.querySelectorAll("section.krv-route")];
       const top = layers[layers.length - 1];
       if (!top) return ["no page"];
+      // a page or sheet still sliding in has its controls off their places: checked then, a poll
+      // would pass on nothing; its own short moves are waited for (a spinner's endless one is not)
+      const moving = top.getAnimations({ subtree: true }).filter((animation) => {
+        const timing = animation.effect?.getComputedTiming();
+        const left = Number(timing?.endTime) - Number(timing?.localTime);
+        return animation.playState === "running" && Number.isFinite(left) && left < 3_000;
+      });
+      await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
       const found: string[] = [];
       for (const element of top.querySelectorAll<HTMLElement>(selector)) {
         const box = element.getBoundingClientRect();
