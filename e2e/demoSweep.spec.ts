@@ -1,0 +1,53 @@
+import type { Page } from "playwright-core";
+import { expect, test } from "vitest";
+import { debugRoutes } from "../src/app/shell/debug/debugRoutes.tsx";
+import { type Nav, openHome, phoneSession } from "./support/app.ts";
+import { smallTargets } from "./support/touchTargets.ts";
+
+const phones = phoneSession();
+
+/** The debug pages show the shared sheets, dialogs and pickers; their buttons open them one by one. */
+const demoPages = [...debugRoutes.keys()].filter((name) => name !== "/debug/list");
+
+/** Buttons that change the session or the logs rather than open something. */
+const LEFT_OUT = /登录|清除|清空|退出/;
+
+async function openAlone(page: Page, route: string) {
+  await page.evaluate((name) => {
+    const nav = (window as unknown as { krvNavigator: Nav }).krvNavigator;
+    void nav.pushNamedAndRemoveUntil(name, (r) => r.name === "/home");
+  }, route);
+  const section = page.locator(`section.krv-route[data-route="${route}"]`).last();
+  await section.waitFor({ timeout: 5_000 });
+  return section;
+}
+
+/** What every button of the page opens, with the controls of it a finger misses. */
+async function sweep(page: Page, route: string): Promise<string[]> {
+  const faults: string[] = [];
+  const labels = await (await openAlone(page, route)).locator("button.adm-button").allInnerTexts();
+  for (const [index, label] of labels.entries()) {
+    if (LEFT_OUT.test(label)) continue;
+    const section = await openAlone(page, route);
+    await section.locator("button.adm-button").nth(index).click({ timeout: 5_000 });
+    await page.waitForTimeout(300);
+    let small: string[] = [];
+    // long enough for a toast of the step before to go
+    const until = Date.now() + 4_000;
+    do {
+      small = await smallTargets(page);
+      if (small.length === 0) break;
+      await page.waitForTimeout(200);
+    } while (Date.now() < until);
+    if (small.length > 0) faults.push(`${route} ${label}: ${small.join(", ")}`);
+  }
+  return faults;
+}
+
+test("what the debug pages' buttons open (sheets, dialogs, pickers, pages) takes a finger 44 x 44 everywhere", async () => {
+  const page = await openHome(phones);
+  await page.clock.resume();
+  const faults: string[] = [];
+  for (const route of demoPages) faults.push(...(await sweep(page, route)));
+  expect(faults).toEqual([]);
+}, 400_000);
