@@ -12,14 +12,27 @@ const demoPages = [...debugRoutes.keys()].filter((name) => name !== "/debug/list
 /** Buttons that change the session or the logs rather than open something. */
 const LEFT_OUT = /登录|清除|清空|退出/;
 
+/**
+ * The page alone over the home, taking input. A step before may still put up its answer (a failed
+ * request's alert after its wait): the page is pushed again once that has come.
+ */
 async function openAlone(page: Page, route: string) {
-  await page.evaluate((name) => {
-    const nav = (window as unknown as { krvNavigator: Nav }).krvNavigator;
-    void nav.pushNamedAndRemoveUntil(name, (r) => r.name === "/home");
-  }, route);
   const section = page.locator(`section.krv-route[data-route="${route}"]`).last();
-  await section.waitFor({ timeout: 5_000 });
-  return section;
+  for (let attempt = 0; attempt < 4; attempt++) {
+    await page.evaluate((name) => {
+      const nav = (window as unknown as { krvNavigator: Nav }).krvNavigator;
+      void nav.pushNamedAndRemoveUntil(name, (r) => r.name === "/home");
+    }, route);
+    await section.waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(300);
+    const alone = await page.evaluate((name) => {
+      const layer = [...document.querySelectorAll<HTMLElement>("section.krv-route")].at(-1);
+      return layer?.dataset.route === name && !layer.inert;
+    }, route);
+    if (alone) return section;
+    await page.waitForTimeout(1_000);
+  }
+  throw new Error(`${route} stays under another layer`);
 }
 
 /** What every button of the page opens, with the controls of it a finger misses. */
