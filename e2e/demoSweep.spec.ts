@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { debugRoutes } from "../src/app/shell/debug/debugRoutes.tsx";
 import { type Nav, openHome, phoneSession } from "./support/app.ts";
-import { smallTargets } from "./support/touchTargets.ts";
+import { smallTargetsWithin } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
 
@@ -44,14 +44,8 @@ async function sweep(page: Page, route: string): Promise<string[]> {
     const section = await openAlone(page, route);
     await section.locator("button.adm-button").nth(index).click({ timeout: 5_000 });
     await page.waitForTimeout(300);
-    let small: string[] = [];
     // long enough for a toast of the step before to go
-    const until = Date.now() + 4_000;
-    do {
-      small = await smallTargets(page);
-      if (small.length === 0) break;
-      await page.waitForTimeout(200);
-    } while (Date.now() < until);
+    const small = await smallTargetsWithin(page, 4_000);
     if (small.length > 0) faults.push(`${route} ${label}: ${small.join(", ")}`);
   }
   return faults;

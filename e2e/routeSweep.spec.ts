@@ -4,7 +4,7 @@ import orders from "../fake-server/fixtures/order/orders.json" with { type: "jso
 import { debugRoutes } from "../src/app/shell/debug/debugRoutes.tsx";
 import { RouteNames } from "../src/app/shell/routes/RouteNames.tsx";
 import { type Nav, openHome, phoneSession, top } from "./support/app.ts";
-import { smallTargets } from "./support/touchTargets.ts";
+import { smallTargetsWithin } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
 
@@ -86,18 +86,6 @@ async function pageText(page: Page, name: string): Promise<string> {
   ).trim();
 }
 
-/** Its controls that a finger misses, once the page has had a moment to settle (its slide, its answers). */
-async function missedControls(page: Page): Promise<string[]> {
-  let small: string[] = [];
-  const until = Date.now() + 3_000;
-  do {
-    small = await smallTargets(page).catch((error: Error) => [error.message]);
-    if (small.length === 0) break;
-    await page.waitForTimeout(200);
-  } while (Date.now() < until);
-  return small;
-}
-
 /**
  * Puts the route alone over the home (no slide back first) and waits a few seconds for text. The
  * fault, if any: a page error, a page that never shows text, the missing-arguments page when the
@@ -128,7 +116,7 @@ async function visit(
   if (errors.length > 0) return `page error: ${errors[0]}`;
   if (text === "") return "no visible text";
   if (args !== undefined && text.includes("参数错误")) return "its fixture arguments read as missing";
-  const small = await missedControls(page);
+  const small = await smallTargetsWithin(page, 3_000);
   if (small.length > 0) return `controls under 44 x 44: ${small.join(", ")}`;
   return undefined;
 }

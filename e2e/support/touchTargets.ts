@@ -87,3 +87,18 @@ export async function smallTargets(page: Page, controls = CONTROLS): Promise<str
     [REACH, controls] as const,
   );
 }
+
+/**
+ * `smallTargets` asked again until it finds none or `ms` have passed (the page's answers, a toast
+ * of the step before): for the sweeps, which list every screen's faults rather than stop at one.
+ */
+export async function smallTargetsWithin(page: Page, ms: number): Promise<string[]> {
+  let small: string[] = [];
+  const until = Date.now() + ms;
+  do {
+    small = await smallTargets(page).catch((error: Error) => [error.message]);
+    if (small.length === 0) break;
+    await page.waitForTimeout(200);
+  } while (Date.now() < until);
+  return small;
+}
