@@ -1,4 +1,3 @@
-import axios from "axios";
 import { ApiRequestResult, jsonText } from "../../../foundation/http/ApiRequestResult.ts";
 import { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { REQUEST_TIMEOUT_MS } from "../../../foundation/http/HttpUtils.ts";
@@ -32,6 +31,8 @@ export const PgyApi = {
     });
     let raw: ApiRequestResult;
     try {
+      // only test builds with a native distribution address ask; the page keeps no second axios
+      const { default: axios } = await import("axios");
       const response = await axios.post(url, form, { timeout: REQUEST_TIMEOUT_MS });
       const body: unknown = response.data;
       raw = new ApiRequestResult({ body: isJsonMap(body) ? body : null, httpCode: response.status });
