@@ -1,10 +1,15 @@
-import { lazy, Suspense } from "react";
 import { defines, EnvironmentState } from "../../foundation/http/defines.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
+// start-up code holds these already: imported statically on purpose
+import { FadeRouter } from "../../foundation/navigation/Route.ts";
 import { NotificationCenter } from "../../foundation/notification/NotificationCenter.ts";
+import { PlatformApis } from "../../foundation/platform/PlatformApis.ts";
 import { keyValueStore } from "../../foundation/storage/KeyValueStore.ts";
 import { KRVToast } from "../../foundation/widget/KRVToast.ts";
-import type { KRVNavigationBarProps } from "../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import {
+  KRVNavigationBar,
+  type KRVNavigationBarProps,
+} from "../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import type { DateTimeRange } from "../../foundation/widget/picker/DateTimePickerMode.ts";
 import type {
   AppBarOptions,
@@ -27,9 +32,7 @@ const COPIED = "已复制到粘贴板";
 export class MallFeaturesImpl implements MallFeatures {
   makeCall(phone: string | null | undefined): void {
     if (!phone) return;
-    void import("../../foundation/platform/PlatformApis.ts").then(({ PlatformApis }) =>
-      PlatformApis.makeCall(phone),
-    );
+    void PlatformApis.makeCall(phone);
   }
 
   sendNotification(name: string, object?: unknown): void {
@@ -50,11 +53,9 @@ export class MallFeaturesImpl implements MallFeatures {
 
 export class MallPagesImpl implements MallPages {
   viewImages(navigator: Navigator, urls: readonly string[]): void {
-    void Promise.all([
-      import("../../foundation/widget/images/ImagesDisplayViewPage.tsx"),
-      import("../../foundation/navigation/Route.ts"),
-    ]).then(([{ ImagesDisplayViewPage }, { FadeRouter }]) =>
-      navigator.push(<ImagesDisplayViewPage imageUrls={urls} initIndex={0} />, FadeRouter()),
+    void import("../../foundation/widget/images/ImagesDisplayViewPage.tsx").then(
+      ({ ImagesDisplayViewPage }) =>
+        navigator.push(<ImagesDisplayViewPage imageUrls={urls} initIndex={0} />, FadeRouter()),
     );
   }
 
@@ -89,17 +90,8 @@ export class MallPagesImpl implements MallPages {
   }
 }
 
-const NavigationBar = lazy(async () => ({
-  default: (await import("../../foundation/widget/navigationBar/KRVNavigationBar.tsx")).KRVNavigationBar,
-}));
-
-/** Holds the bar's height while its code loads, so the page does not jump. */
 function ModuleAppBar(props: KRVNavigationBarProps) {
-  return (
-    <Suspense fallback={<div style={{ height: 44 }} />}>
-      <NavigationBar {...props} />
-    </Suspense>
-  );
+  return <KRVNavigationBar {...props} />;
 }
 
 export class MallUiImpl implements MallUi {
