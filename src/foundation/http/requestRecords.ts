@@ -6,25 +6,13 @@ import { parseStatusCode } from "./ApiRequestResult.ts";
 import { defines } from "./defines.ts";
 import { HttpConfig } from "./HttpConfig.ts";
 import type { RequestFailure } from "./requestChannel.ts";
+import { SOCKET_ERROR_CODES } from "./socketErrors.ts";
 
 // What every request does on the page, whichever way it went: its request-log record and the
 // session rules of its answer.
 
-/** Failures below HTTP: the connection could not be made or broke (offline, refused, reset). */
-const SOCKET_ERRORS = new Set([
-  "ERR_NETWORK",
-  "ECONNREFUSED",
-  "ECONNRESET",
-  "ENOTFOUND",
-  "EAI_AGAIN",
-  "ENETUNREACH",
-  "ENETDOWN",
-  "EHOSTUNREACH",
-  "EPIPE",
-]);
-
 /** A failure of the connection itself, as the request library reports it. */
-export const isSocketError = (failure: RequestFailure) => SOCKET_ERRORS.has(failure.code ?? "");
+export const isSocketError = (failure: RequestFailure) => SOCKET_ERROR_CODES.has(failure.code ?? "");
 
 export interface InFlight {
   at: number;

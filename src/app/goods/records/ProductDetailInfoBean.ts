@@ -177,13 +177,3 @@ export class ProductDetailInfoBean {
     };
   }
 }
-
-/** The product detail's state of one price-trend label. */
-export class ProductDetailPriceTrendBean {
-  /** True until the label's price history has answered. */
-  isLoading = true;
-  /** None until a successful answer. */
-  prices: PriceHistoryBean[] | null = null;
-
-  constructor(readonly trendLabel: HistoryTrendLabelBean) {}
-}

@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosRequestConfig } from "axios";
+import { SOCKET_ERROR_CODES } from "../../../foundation/http/socketErrors.ts";
 import { ConsoleLogMode, consoleLog } from "../../../foundation/log/ConsoleLog.ts";
 import { platformOS } from "../../../foundation/platform/Platform.ts";
 import { appSettings } from "../../../foundation/settings.ts";
@@ -6,19 +7,6 @@ import { ApiRequestResult } from "./ApiRequestResult.ts";
 import { KRVHttpClient, type SharedClient } from "./KRVHttpClient.ts";
 import { type ReadAnswer, SENT_HEADERS } from "./MallHttpUtils.ts";
 import { curlLine, maskedBodyText, maskedFields, maskedHeaders, maskedUrl } from "./requestText.ts";
-
-/** Failures below HTTP: no answer came (offline, refused, reset, aborted). */
-const SOCKET_ERRORS = new Set([
-  "ERR_NETWORK",
-  "ECONNREFUSED",
-  "ECONNRESET",
-  "ENOTFOUND",
-  "EAI_AGAIN",
-  "ENETUNREACH",
-  "EHOSTUNREACH",
-  "EPIPE",
-  "ECONNABORTED",
-]);
 
 export interface PostRequest {
   store: boolean;
@@ -76,7 +64,10 @@ function failed(request: PostRequest, error: unknown, library: SharedClient | nu
   const axiosError = error as AxiosError;
   const status = axiosError.response?.status;
   if (status === undefined) {
-    const socket = SOCKET_ERRORS.has(axiosError.code ?? "") || axiosError.request !== undefined;
+    // here a time-out (ECONNABORTED) is no answer as well
+    const code = axiosError.code ?? "";
+    const socket =
+      SOCKET_ERROR_CODES.has(code) || code === "ECONNABORTED" || axiosError.request !== undefined;
     return new ApiRequestResult({
       httpCode: -1,
       message: socket ? `SocketException: ${axiosError.message}` : request.store ? axiosError.message : null,
