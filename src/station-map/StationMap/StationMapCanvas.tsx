@@ -13,6 +13,10 @@ import { contentAt, type Size, type ZoomController } from "./ZoomController.ts";
 /** Movement, in view pixels, below which a release counts as a tap. */
 const TAP_SLOP = 8;
 const MAX_PIXEL_RATIO = 3;
+/** A pause this long ends a gesture's scaled drawing: the sharp picture follows. */
+const SETTLE_MS = 120;
+/** The work of one band of the sharp picture, so that its frames stay short. */
+const BAND_MS = 20;
 
 /** What the schematic draws: the station map's model or the route map's. */
 export interface SchematicModel {
@@ -51,7 +55,8 @@ function picture(name: string): HTMLImageElement | null {
 /**
  * The zoomable schematic: a canvas the size of the view, repainted at most once a frame after a
  * change of the model, the scale or the position. The zoom goes into the canvas transform and the
- * painter reads the scale, so nothing painted is ever scaled as a bitmap.
+ * painter reads the scale; only while a scale changes is the last sharp picture shown scaled, as
+ * a sharp paint of thousands of stations takes many frames on a phone.
  */
 export function StationMapCanvas({
   model,
@@ -98,62 +103,135 @@ export function StationMapCanvas({
 
     // what the canvas shows, so that a pan at the same scale moves it instead of painting it again
     let shown: { painter: StationMapPainter; scale: number; x: number; y: number } | null = null;
+    // The last sharp picture: while a pinch moves faster than a sharp paint, it is drawn scaled,
+    // and the sharp one is painted band by band once the gesture ends or pauses.
+    const sharp = document.createElement("canvas");
+    let sharpOf: { painter: StationMapPainter; scale: number; x: number; y: number } | null = null;
+    const back = document.createElement("canvas");
+    let settle: ReturnType<typeof setTimeout> | null = null;
+    let cancelBand: (() => void) | null = null;
 
-    /** Paints one area of the canvas (device pixels) from scratch, the rest left as it is. */
-    const paintArea = (area: PixelRect, x: number, y: number, clip: boolean) => {
-      ctx.save();
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.globalAlpha = 1;
+    /** Paints one area (device pixels) from scratch, the rest left as it is. */
+    const paintArea = (
+      into: CanvasRenderingContext2D,
+      area: PixelRect,
+      x: number,
+      y: number,
+      clip: boolean,
+    ) => {
+      into.save();
+      into.setTransform(1, 0, 0, 1, 0, 0);
+      into.globalAlpha = 1;
       if (clip) {
-        ctx.beginPath();
-        ctx.rect(area.left, area.top, area.width, area.height);
-        ctx.clip();
+        into.beginPath();
+        into.rect(area.left, area.top, area.width, area.height);
+        into.clip();
       }
-      ctx.fillStyle = background;
-      ctx.fillRect(area.left, area.top, area.width, area.height);
+      into.fillStyle = background;
+      into.fillRect(area.left, area.top, area.width, area.height);
       if (painter) {
         const unit = ratio * zoom.scale;
-        ctx.setTransform(unit, 0, 0, unit, x, y);
+        into.setTransform(unit, 0, 0, unit, x, y);
         painter.options.visible = {
           left: (area.left - x) / unit,
           top: (area.top - y) / unit,
           width: area.width / unit,
           height: area.height / unit,
         };
-        painter.paint(ctx);
+        painter.paint(into);
         const overlay = (image: HTMLImageElement | null, point: Offset | null) => {
           if (!image?.complete || !point || image.naturalWidth === 0) return;
           const o = model.canvasOffset;
-          ctx.globalAlpha = 1;
-          ctx.drawImage(image, point.x - o.x - 20, point.y - o.y - 24, 40, 40);
+          into.globalAlpha = 1;
+          into.drawImage(image, point.x - o.x - 20, point.y - o.y - 24, 40, 40);
         };
         overlay(sendIcon, model.sendPoint ?? null);
         overlay(receiveIcon, model.receivePoint ?? null);
       }
-      ctx.restore();
+      into.restore();
+    };
+
+    const stopSharpening = () => {
+      if (settle !== null) clearTimeout(settle);
+      settle = null;
+      cancelBand?.();
+      cancelBand = null;
+    };
+
+    /** The sharp picture of the current scale and place, into the back buffer a band a frame. */
+    const sharpen = () => {
+      settle = null;
+      const backCtx = back.getContext("2d", { alpha: false });
+      if (!painter || !backCtx) return;
+      const target = { painter, scale: zoom.scale, ...deviceTranslation() };
+      back.width = canvas.width;
+      back.height = canvas.height;
+      let top = 0;
+      let height = Math.max(16, Math.ceil(canvas.height / 12));
+      const band = () => {
+        cancelBand = null;
+        const began = performance.now();
+        const rows = Math.min(height, canvas.height - top);
+        paintArea(backCtx, { left: 0, top, width: canvas.width, height: rows }, target.x, target.y, true);
+        top += rows;
+        if (top < canvas.height) {
+          // bands sized to keep each frame short on this device
+          const spent = Math.max(1, performance.now() - began);
+          height = Math.max(16, Math.min(canvas.height, Math.round((height * BAND_MS) / spent)));
+          cancelBand = frames(band);
+          return;
+        }
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.globalAlpha = 1;
+        ctx.drawImage(back, 0, 0);
+        shown = target;
+      };
+      cancelBand = frames(band);
+    };
+
+    /** Whole device pixels, so that a pan shifts the picture by whole pixels. */
+    const deviceTranslation = () => {
+      const t = translation();
+      return { x: Math.round(ratio * t.x), y: Math.round(ratio * t.y) };
     };
 
     const paint = () => {
       const bean = model.canvasBean;
       painter = bean ? (painter ?? newPainter(bean)) : null;
       const s = zoom.scale;
-      const t = translation();
-      // whole device pixels, so that a pan shifts the picture by whole pixels
-      const x = Math.round(ratio * t.x);
-      const y = Math.round(ratio * t.y);
+      const { x, y } = deviceTranslation();
       const strips =
         painter && shown?.painter === painter && shown.scale === s
           ? exposedStrips(x - shown.x, y - shown.y, canvas.width, canvas.height)
           : null;
-      if (strips && shown) {
+      if (painter && shown && strips) {
         // the scale is the same, so the pixels are what a new paint would give: only moved
         ctx.setTransform(1, 0, 0, 1, 0, 0);
         ctx.globalAlpha = 1;
         if (strips.length > 0) ctx.drawImage(canvas, x - shown.x, y - shown.y);
-        for (const strip of strips) paintArea(strip, x, y, true);
-      } else {
-        paintArea({ left: 0, top: 0, width: canvas.width, height: canvas.height }, x, y, false);
+        for (const strip of strips) paintArea(ctx, strip, x, y, true);
+        shown = { painter, scale: s, x, y };
+        return;
       }
+      stopSharpening();
+      if (painter && shown?.painter === painter) {
+        sharp.width = canvas.width;
+        sharp.height = canvas.height;
+        sharp.getContext("2d", { alpha: false })?.drawImage(canvas, 0, 0);
+        sharpOf = shown;
+      }
+      if (painter && sharpOf?.painter === painter) {
+        const k = s / sharpOf.scale;
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.globalAlpha = 1;
+        ctx.fillStyle = background;
+        ctx.fillRect(0, 0, canvas.width, canvas.height);
+        ctx.drawImage(sharp, x - k * sharpOf.x, y - k * sharpOf.y, sharp.width * k, sharp.height * k);
+        shown = null;
+        settle = setTimeout(sharpen, SETTLE_MS);
+        return;
+      }
+      paintArea(ctx, { left: 0, top: 0, width: canvas.width, height: canvas.height }, x, y, false);
       shown = painter ? { painter, scale: s, x, y } : null;
     };
     const newPainter = (bean: StationMapCanvasBean) =>
@@ -173,10 +251,12 @@ export function StationMapCanvas({
     const repaint = frame.request;
     const rebuild = () => {
       painter = null;
-      repaint();
+      repaintAll();
     };
     const repaintAll = () => {
+      stopSharpening();
       shown = null;
+      sharpOf = null;
       repaint();
     };
     for (const image of [sendIcon, receiveIcon]) image?.addEventListener("load", repaintAll);
@@ -260,6 +340,7 @@ export function StationMapCanvas({
       model.removeListener(rebuild);
       zoom.removeListener(repaint);
       frame.cancel();
+      stopSharpening();
       canvas.removeEventListener("pointerdown", down);
       canvas.removeEventListener("pointermove", move);
       canvas.removeEventListener("pointerup", up);
