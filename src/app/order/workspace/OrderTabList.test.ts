@@ -131,6 +131,21 @@ describe("plan tonnage", () => {
     ]);
   });
 
+  test("a page's ten answers change its rows in one update", async () => {
+    const list = new OrderTabList({ api: OrderApi, refreshUncheckCount: () => {}, inStatusArray: [40, 50] });
+    const paging = new RefreshListModel(list.dataSource, list.loader);
+    shown.push(list.start());
+    const versions = new Set<unknown>();
+    list.dataSource.addListener(() => {
+      if (list.dataSource.items) versions.add(list.dataSource.items);
+    });
+    list.controller.attach(paging as RefreshListModel<unknown>);
+    await requestsSettled(60);
+    expect(server().requestsTo("app/getOrderPlanCount")).toHaveLength(10);
+    // the page's rows, then the rows with their tonnage
+    expect(versions.size).toBe(2);
+  });
+
   test("a failed page: the server's message, or the network text", async () => {
     server().override("app/pageOrderList", { body: { status: 2, message: "服务器忙" } });
     const { paging } = await shownList();

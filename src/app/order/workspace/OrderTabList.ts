@@ -39,7 +39,7 @@ export interface OrderTabListOptions {
 
 /**
  * One paged list of orders: a tab of the workspace, or a list of given order numbers. Each loaded
- * order's plan tonnage comes by a request of its own and changes only that order's row.
+ * order's plan tonnage comes by a request of its own; a page's answers change only its rows.
  */
 export class OrderTabList extends ChangeNotifier implements NotificationListenerDelegate {
   readonly dataSource = new RefreshDataSource<NewOrderListItemBean>();
@@ -107,16 +107,21 @@ export class OrderTabList extends ChangeNotifier implements NotificationListener
     const result = await this.options.api.fetchOrderListNew({ ...this.params });
     const list = result.success ? result.data?.list : null;
     if (!result.data || !list) return new PageData(false, -1, null, result.message() || NETWORK_FAILED);
-    for (const item of list) void this.loadPlanCount(item);
+    void this.loadPlanCounts(list);
     return PageData.loaded(result.data.count, list);
   };
 
-  private async loadPlanCount(item: NewOrderListItemBean): Promise<void> {
-    const result = await this.options.api.getOrderPlanCountBySn(item.sn ?? "");
+  /** A page's answers change its rows in one update: one by one they were a redraw each. */
+  private async loadPlanCounts(items: readonly NewOrderListItemBean[]): Promise<void> {
+    const pairs = await Promise.all(
+      items.map(async (item) => {
+        const result = await this.options.api.getOrderPlanCountBySn(item.sn ?? "");
+        return [item, item.withNumber((result.success && result.data?.bookCount) || null)] as const;
+      }),
+    );
     if (this.isDisposed) return;
-    const next = item.withNumber((result.success && result.data?.bookCount) || null);
     // an order of a page a later reload replaced is no longer there to change
-    this.dataSource.replaceItem(item, next);
+    this.dataSource.replaceItems(pairs);
   }
 
   override dispose(): void {

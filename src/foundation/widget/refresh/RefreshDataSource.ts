@@ -42,6 +42,22 @@ export class RefreshDataSource<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Several rows replaced at once, with one redraw; pairs whose row is gone are skipped. */
+  replaceItems(pairs: readonly (readonly [previous: T, next: T])[]): void {
+    let rows = this.rows;
+    if (!rows) return;
+    let changed = false;
+    for (const [previous, next] of pairs) {
+      const index = rows.indexOf(previous);
+      if (index < 0) continue;
+      rows = rows.with(index, next);
+      changed = true;
+    }
+    if (!changed) return;
+    this.rows = rows;
+    this.notifyListeners();
+  }
+
   /** Replaces the rows; the list calls this with its first page. */
   setDatas(list: readonly T[]): void {
     this.rows = [...list];
