@@ -48,7 +48,7 @@ test("the trend charts: the orders sentence, five charts, a chosen rule's standa
   expect(await top(page).getByTestId("chart-goods").innerText()).toContain(" 至 ");
   const trend = (await sent("app/goodsNormTrend"))[0];
   expect(Object.keys(trend).sort()).toEqual(["companyId", "endTime", "goodsId", "startTime", "vehicle"]);
-  await heatChart(page).locator("canvas").waitFor();
+  await heatChart(page).locator(".krv-qchart-area[data-drawn] canvas").waitFor();
   expect(await heatChart(page).locator(".krv-qchart-area").getAttribute("data-lines")).toBe("0,2,1,3");
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "coal-quality-chart");

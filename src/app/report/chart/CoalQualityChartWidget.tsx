@@ -9,12 +9,13 @@ import {
   Tooltip,
   type TooltipModel,
 } from "chart.js";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import type { DailyNormDataBean } from "../records/CoalQualityChartBeans.ts";
 import { useCoalQualityChartModel } from "./chartContext.ts";
+import { takeChartTurn } from "./chartTurns.ts";
 import {
   axisLabel,
   axisTicks,
@@ -142,6 +143,7 @@ export function CoalQualityChartWidget(props: CoalQualityChartWidgetProps) {
   const lines = chartLines(inputs, enabled, index);
   const latest = useRef({ index, enabled, inputs });
   latest.current = { index, enabled, inputs };
+  const [drawn, setDrawn] = useState(false);
   const hasRange = range !== null;
   consoleLog(rangeLogLine(range));
 
@@ -177,20 +179,27 @@ export function CoalQualityChartWidget(props: CoalQualityChartWidgetProps) {
     element.style.left = `${Math.max(0, left)}px`;
   };
 
-  // the chart is made once it has a range; later builds update it in place
+  // the chart is made once it has a range, in its turn after the page's frame; later builds
+  // update it in place
   // biome-ignore lint/correctness/useExhaustiveDependencies: made once per range; the next effect keeps it current
   useEffect(() => {
     const element = canvas.current;
     if (!hasRange || !element || !range) return;
-    const made = new Chart<"line", { x: number; y: number | null }[]>(element, {
-      type: "line",
-      data: { datasets: [] },
-      options: chartOptions(range, external),
+    let made: Chart<"line", { x: number; y: number | null }[]> | null = null;
+    const cancel = takeChartTurn(() => {
+      made = new Chart<"line", { x: number; y: number | null }[]>(element, {
+        type: "line",
+        data: { datasets: [] },
+        options: chartOptions(range, external),
+      });
+      chart.current = made;
+      setDrawn(true);
     });
-    chart.current = made;
     return () => {
-      made.destroy();
+      cancel();
+      made?.destroy();
       chart.current = null;
+      setDrawn(false);
     };
   }, [hasRange]);
 
@@ -205,7 +214,11 @@ export function CoalQualityChartWidget(props: CoalQualityChartWidgetProps) {
   return (
     <div className="krv-qchart" data-testid="quality-chart" data-title={props.title}>
       <Heading title={props.title} unit={props.unit} avgSend={props.avgSend} standard={props.standard} />
-      <div className="krv-qchart-area" data-lines={lines.map((l) => l.kind).join(",")}>
+      <div
+        className="krv-qchart-area"
+        data-lines={lines.map((l) => l.kind).join(",")}
+        data-drawn={drawn || undefined}
+      >
         {hasRange ? <canvas ref={canvas} /> : null}
         <div ref={tip} className="krv-qchart-tip" data-testid="chart-tooltip" hidden />
       </div>
