@@ -502,4 +502,19 @@ describe("the credit money actions", () => {
     expect(await sent("creditOffLineRefund")).toEqual([]);
     expect(await amountField(page, "退款金额(元)").inputValue()).toBe("50");
   });
+
+  test("a payment in whose voucher failed to upload says 请上传凭证 and sends nothing", async () => {
+    await fake().override("app/imgUpload", { body: fail(2, "上传失败") });
+    const page = await openDetail();
+    await top(page).getByRole("tab", { name: "余额管理" }).click();
+    await top(page).getByTestId("balance-tab").getByRole("button", { name: "打款" }).click();
+    await top(page).getByText("注：如有应还，打款金额优先用于还款").waitFor();
+    await addVoucher(page);
+    await amountField(page, "打款金额(元)").fill("10");
+    await expect.poll(() => submit(page).isEnabled()).toBe(true);
+    await submit(page).click();
+    await page.getByText("请上传凭证").waitFor();
+    expect(await sent("creditReplayMentByOffline")).toEqual([]);
+    expect(await amountField(page, "打款金额(元)").inputValue()).toBe("10");
+  });
 });

@@ -90,7 +90,12 @@ export function CreditManagerPayBackPage({
             inChinese={model.amountInChinese}
           />
         </div>
-        {granted ? <CreditVoucherCard onChanged={(pictures) => model.setPictures(pictures)} /> : null}
+        {granted ? (
+          <CreditVoucherCard
+            onChanged={(pictures) => model.setPictures(pictures)}
+            onUploading={(busy) => model.uploadingOn(busy)}
+          />
+        ) : null}
         <CreditRemarkCard controller={remark} onChanged={(text) => model.setRemark(text)} />
       </div>
       <CommonBottomButton text="提交" enable={model.enabled} onPressed={() => void model.submit()} />

@@ -73,7 +73,10 @@ export function CreditManagerRefundPage({ account }: { account: CreditManagerBal
             }
           />
         </div>
-        <CreditVoucherCard onChanged={(pictures) => model.setPictures(pictures)} />
+        <CreditVoucherCard
+          onChanged={(pictures) => model.setPictures(pictures)}
+          onUploading={(busy) => model.uploadingOn(busy)}
+        />
         <CreditRemarkCard controller={remark} onChanged={(text) => model.setRemark(text)} />
       </div>
       <CommonBottomButton text="提交" enable={model.enabled} onPressed={() => void model.submit()} />

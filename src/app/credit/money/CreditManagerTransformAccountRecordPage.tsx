@@ -61,7 +61,10 @@ export function CreditManagerTransformAccountRecordPage({
             inChinese={model.amountInChinese}
           />
         </div>
-        <CreditVoucherCard onChanged={(pictures) => model.setPictures(pictures)} />
+        <CreditVoucherCard
+          onChanged={(pictures) => model.setPictures(pictures)}
+          onUploading={(busy) => model.uploadingOn(busy)}
+        />
         <CreditRemarkCard controller={remark} onChanged={(text) => model.setRemark(text)} />
         <div className="krv-cmy-note">注：如有应还，打款金额优先用于还款</div>
       </div>

@@ -271,3 +271,75 @@ describe("recording a refund", () => {
     expect(succeeded).toEqual([1500.5]);
   });
 });
+
+describe("a voucher is only an uploaded picture", () => {
+  // each form with a valid amount typed; the path its 提交 posts to
+  const forms = {
+    "paying back on the granted side": () => {
+      const { model, feedback } = payBack(1);
+      blurWith(model, "100");
+      return { model, feedback, path: "creditWaybillReplayMent" };
+    },
+    "recording a payment in": () => {
+      const feedback = new RecordingFeedback();
+      const model = new CreditManagerTransformAccountRecordModel(100, 7001, {
+        payIn: (action) => CreditApi.creditPayBackOffline(action),
+        succeeded: () => {},
+        feedback,
+      });
+      model.setAmountText("100");
+      return { model, feedback, path: "creditReplayMentByOffline" };
+    },
+    "recording a refund": () => {
+      const feedback = new RecordingFeedback();
+      const model = new CreditManagerRefundModel(
+        CreditManagerBalanceInfo.fromJson({ id: 7001, balance: 500 }),
+        {
+          refund: (action) => CreditApi.creditRefundOffline(action),
+          succeeded: () => {},
+          feedback,
+        },
+      );
+      model.setAmountText("100");
+      return { model, feedback, path: "creditOffLineRefund" };
+    },
+  };
+
+  test.each(Object.entries(forms))(
+    "%s: a grid whose upload failed sends nothing and says 请上传凭证",
+    async (_, made) => {
+      const { model, feedback, path } = made();
+      model.uploadingOn(true);
+      model.setPictures([picture(null)]);
+      model.uploadingOn(false);
+      expect(model.enabled.value).toBe(true);
+      expect(await model.submit()).toBe(false);
+      expect(feedback.texts).toEqual(["请上传凭证"]);
+      expect(bodies(path)).toEqual([]);
+    },
+  );
+
+  test.each(Object.entries(forms))(
+    "%s: 提交 waits for a running upload, then sends its address",
+    async (_, made) => {
+      const { model, feedback, path } = made();
+      const pending = picture(null);
+      model.uploadingOn(true);
+      model.setPictures([picture("http://img/a.jpg"), pending]);
+      expect(model.enabled.value).toBe(false);
+      expect(await model.submit()).toBe(false);
+      expect(bodies(path)).toEqual([]);
+
+      // the grid writes the address into the item, reports the list, then ends its upload
+      pending.url = "http://img/b.jpg";
+      model.setPictures([...model.pictures]);
+      model.uploadingOn(false);
+      expect(model.enabled.value).toBe(true);
+      expect(await model.submit()).toBe(true);
+      expect(bodies(path).map((b) => (b as { voucher: string }).voucher)).toEqual([
+        "http://img/a.jpg,http://img/b.jpg",
+      ]);
+      expect(feedback.texts).toEqual([]);
+    },
+  );
+});

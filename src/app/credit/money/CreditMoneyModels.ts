@@ -31,6 +31,7 @@ abstract class CreditMoneyForm extends ChangeNotifier {
   pictures: SelectUploadImg[] = [];
   readonly enabled = new ValueNotifier(false);
   private sending = false;
+  private uploading = false;
 
   constructor(protected readonly moneyServices: CreditMoneyServices) {
     super();
@@ -40,8 +41,23 @@ abstract class CreditMoneyForm extends ChangeNotifier {
     return this.amount === null ? null : KRVDouble.toStringAsChineseAmount(this.amount);
   }
 
+  /** A picture is in the grid and none is still uploading: 提交 waits for a running upload. */
   get hasPicture(): boolean {
-    return this.pictures.length > 0;
+    return this.pictures.length > 0 && !this.uploading;
+  }
+
+  /** The grid starts or ends uploading. */
+  uploadingOn(busy: boolean): void {
+    this.uploading = busy;
+    this.checkEnable();
+  }
+
+  /** Only uploaded pictures make a voucher: a grid whose uploads all failed sends nothing. */
+  protected checkVoucher(): boolean {
+    if (this.uploading) return false;
+    if (this.voucher !== "") return true;
+    this.moneyServices.feedback.showErrorText("请上传凭证");
+    return false;
   }
 
   protected abstract evaluate(): boolean;
@@ -213,7 +229,7 @@ export class CreditManagerPayBackModel extends CreditMoneyForm {
   /** Checks again first: a channel chosen after the last check may hold less money. */
   async submit(): Promise<boolean> {
     const amount = this.amount;
-    if (amount === null || !this.checkPay(true) || (this.granted && !this.hasPicture)) {
+    if (amount === null || !this.checkPay(true) || (this.granted && !this.checkVoucher())) {
       this.checkEnable();
       return false;
     }
@@ -256,7 +272,7 @@ export class CreditManagerTransformAccountRecordModel extends CreditMoneyForm {
 
   async submit(): Promise<boolean> {
     const amount = this.amount;
-    if (amount === null || !this.evaluate()) return false;
+    if (amount === null || !this.evaluate() || !this.checkVoucher()) return false;
     return this.send(amount, () =>
       this.services.payIn({ id: String(this.balanceId), amount, remark: this.remark, voucher: this.voucher }),
     );
@@ -297,7 +313,7 @@ export class CreditManagerRefundModel extends CreditMoneyForm {
 
   async submit(): Promise<boolean> {
     const amount = this.amount;
-    if (amount === null || !this.evaluate() || this.asking) return false;
+    if (amount === null || !this.evaluate() || this.asking || !this.checkVoucher()) return false;
     if (KRVAmount.compare(amount, this.account.balance ?? 0) > 0) {
       this.asking = true;
       const answer = await this.services.feedback

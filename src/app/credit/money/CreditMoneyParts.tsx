@@ -99,12 +99,18 @@ export function CreditMoneyAmountField({
 }
 
 /** "上传凭证": up to nine pictures. */
-export function CreditVoucherCard({ onChanged }: { onChanged: (pictures: SelectUploadImg[]) => void }) {
+export function CreditVoucherCard({
+  onChanged,
+  onUploading,
+}: {
+  onChanged: (pictures: SelectUploadImg[]) => void;
+  onUploading: (busy: boolean) => void;
+}) {
   return (
     <div className="krv-cmy-card" data-testid="voucher-card">
       <RequiredTitleWidget title="上传凭证" starOnLeft />
       <div className="krv-cmy-pictures">
-        <SelectUploadImgWidget maxCount={9} imageSize={80} onChanged={onChanged} />
+        <SelectUploadImgWidget maxCount={9} imageSize={80} onChanged={onChanged} onUploading={onUploading} />
       </div>
     </div>
   );

@@ -30,16 +30,18 @@ function grid(maxCount: number, images: SelectUploadImg[] = []) {
   const picker = new RecordingImagePickService();
   const up = uploads();
   const reports: string[][] = [];
+  const busy: boolean[] = [];
   const model = new SelectUploadImgModel({
     maxCount,
     images,
     upload: up.upload,
     picker: () => picker,
     onChanged: (items) => reports.push(items.map((i) => i.url ?? `(${i.asset?.file.name})`)),
+    onUploading: (b) => busy.push(b),
   });
   model.attach();
   const names = () => model.items.map((i) => i.url ?? i.asset?.file.name);
-  return { model, picker, up, reports, names };
+  return { model, picker, up, reports, busy, names };
 }
 
 const server = (n: number) =>
@@ -74,6 +76,18 @@ describe("picture upload grid", () => {
       ["https://img/a.jpg", "https://img/b.jpg"],
     ]);
     expect(model.items.map((i) => model.isUploading(i))).toEqual([false, false]);
+  });
+
+  test("the owner hears once that uploads run and once, after the last report, that they ended", async () => {
+    const { model, picker, up, reports, busy } = grid(9);
+    picker.answerPick([asset("a"), asset("b")]);
+    await model.pick();
+    expect(busy).toEqual([true]);
+    await up.answer("a", null);
+    expect(busy).toEqual([true]);
+    await up.answer("b", "https://img/b.jpg");
+    expect(busy).toEqual([true, false]);
+    expect(reports.at(-1)).toEqual(["(a.jpg)", "https://img/b.jpg"]);
   });
 
   test("re-picking keeps B's address without a new upload, uploads C, drops A and reports at once", async () => {

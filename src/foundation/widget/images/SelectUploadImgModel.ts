@@ -9,6 +9,8 @@ export interface SelectUploadImgModelOptions {
   maxCount: number;
   images?: readonly SelectUploadImg[];
   onChanged?: (items: SelectUploadImg[]) => void;
+  /** Told when the grid starts and ends uploading, so a form can wait for it. */
+  onUploading?: (busy: boolean) => void;
   upload: AssetUploader;
   picker?: () => ImagePickService;
 }
@@ -20,6 +22,7 @@ export interface SelectUploadImgModelOptions {
 export class SelectUploadImgModel extends ChangeNotifier {
   readonly maxCount: number;
   onChanged: ((items: SelectUploadImg[]) => void) | undefined;
+  onUploading: ((busy: boolean) => void) | undefined;
   private list: SelectUploadImg[];
   private readonly uploading = new Set<SelectUploadImg>();
   private shown = false;
@@ -34,6 +37,7 @@ export class SelectUploadImgModel extends ChangeNotifier {
     maxCount,
     images = [],
     onChanged,
+    onUploading,
     upload,
     picker = imagePickService,
   }: SelectUploadImgModelOptions) {
@@ -41,6 +45,7 @@ export class SelectUploadImgModel extends ChangeNotifier {
     this.maxCount = maxCount;
     this.list = [...images];
     this.onChanged = onChanged;
+    this.onUploading = onUploading;
     this.upload = upload;
     this.picker = picker;
   }
@@ -126,6 +131,7 @@ export class SelectUploadImgModel extends ChangeNotifier {
   private startUpload(item: SelectUploadImg): void {
     if (item.url || !item.asset || this.uploading.has(item)) return;
     this.uploading.add(item);
+    if (this.uploading.size === 1) this.onUploading?.(true);
     this.notifyListeners();
     this.upload(item.asset)
       .catch(() => null)
@@ -134,6 +140,8 @@ export class SelectUploadImgModel extends ChangeNotifier {
         if (url) item.url = url;
         this.notifyListeners();
         if (url && this.list.includes(item)) this.report();
+        // after the report, so the owner checks again with the new address in hand
+        if (this.uploading.size === 0) this.onUploading?.(false);
       });
   }
 }

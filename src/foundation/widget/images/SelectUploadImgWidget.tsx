@@ -21,6 +21,8 @@ export interface SelectUploadImgWidgetProps {
   images?: readonly SelectUploadImg[];
   /** The whole current list after every change; owners send the items that carry a `url`. */
   onChanged?: (items: SelectUploadImg[]) => void;
+  /** True when the grid starts uploading, false when its last running upload ends. */
+  onUploading?: (busy: boolean) => void;
   /** Side of a picture square. */
   imageSize?: number;
   /** Tests and debug pages replace the album and the upload. */
@@ -33,12 +35,16 @@ export function SelectUploadImgWidget({
   maxCount,
   images,
   onChanged,
+  onUploading,
   imageSize = 80,
   picker,
   upload = ImageUploadUtils.uploadAsset,
 }: SelectUploadImgWidgetProps) {
-  const [model] = useState(() => new SelectUploadImgModel({ maxCount, images, onChanged, upload, picker }));
+  const [model] = useState(
+    () => new SelectUploadImgModel({ maxCount, images, onChanged, onUploading, upload, picker }),
+  );
   model.onChanged = onChanged;
+  model.onUploading = onUploading;
   useNotifier(model);
   useEffect(() => {
     model.attach();
