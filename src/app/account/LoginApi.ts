@@ -21,8 +21,9 @@ export const Login = {
     });
   },
 
-  getUserInfo(): Promise<ApiResult<BeanUserInfo>> {
-    return HttpUtils.get("getUserInfo", BeanUserInfo.fromJson);
+  /** The signed-in user; with `token`, the user of a token not stored yet. */
+  getUserInfo(token?: string): Promise<ApiResult<BeanUserInfo>> {
+    return HttpUtils.get("getUserInfo", BeanUserInfo.fromJson, { token });
   },
 
   getUserCompanyInfo(): Promise<ApiResult<BeanCompanyInfo>> {

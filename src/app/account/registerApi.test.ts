@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { FAKE_TOKEN } from "../../../fake-server/handlers/login.ts";
 import { fail, ok } from "../../../fake-server/types.ts";
-import { DATA_ERROR_MESSAGE } from "../../foundation/http/HttpUtils.ts";
+import { DATA_ERROR_MESSAGE, HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { NotificationCenter, NotificationNames } from "../../foundation/notification/NotificationCenter.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../foundation/storage/KeyValueStore.ts";
 import { AppConfig } from "../session/AppConfig.ts";
@@ -137,6 +137,39 @@ describe("register", () => {
     expect(AppGlobalData.share.isLogin).toBe(false);
     expect(announced).toEqual([]);
     expect(toasts.texts.at(-1)).toBe(DATA_ERROR_MESSAGE);
+  });
+
+  test("while the reload of a half sign-in runs, no other request carries its token", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let reloading: () => void = () => {};
+    const reloadArrived = new Promise<void>((resolve) => {
+      reloading = resolve;
+    });
+    server().on("app/register", () => ok({ token: "t-half", user: { ...user, memberStatus: "10" } }));
+    server().on("app/getUserInfo", async () => {
+      reloading();
+      await held;
+      return ok({ id: 5 });
+    });
+    const registering = api().register(filledModel().toJson(), AppGlobalData.share);
+    await reloadArrived;
+    await HttpUtils.post("listMapGoods400", { params: {} });
+    release();
+    expect((await registering).data).toBeNull();
+    expect(
+      server()
+        .requestsTo("app/getUserInfo")
+        .map((r) => r.headers.authorization),
+    ).toEqual(["t-half"]);
+    expect(
+      server()
+        .requestsTo("app/listMapGoods400")
+        .map((r) => r.headers.authorization),
+    ).toEqual([undefined]);
+    expect(AppConfig.auth).toBeNull();
   });
 
   test("stores the token and the user, and the client is signed in", async () => {

@@ -1,5 +1,4 @@
 import { ApiResult, DEFAULT_ERROR_MESSAGE } from "../../foundation/http/ApiResult.ts";
-import { HttpConfig } from "../../foundation/http/HttpConfig.ts";
 import { DATA_ERROR_MESSAGE, HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import { isJsonMap, KRVDecode } from "../../foundation/utils/KRVDecode.ts";
@@ -20,17 +19,10 @@ function readUser(json: unknown): BeanUserInfo | null {
   }
 }
 
-/** The user of a token that is not stored yet; the request token is as before afterwards. */
+/** The user of a token not stored yet: only this request carries it. */
 async function loadUserWith(token: string): Promise<BeanUserInfo | null> {
-  const config = HttpConfig.defaultConfig;
-  const before = config.token;
-  config.token = token;
-  try {
-    const loaded = await Login.getUserInfo();
-    return loaded.success ? loaded.data : null;
-  } finally {
-    if (config.token === token) config.token = before;
-  }
+  const loaded = await Login.getUserInfo(token);
+  return loaded.success ? loaded.data : null;
 }
 
 /** Elements of an array answer; anything else is an empty list. */

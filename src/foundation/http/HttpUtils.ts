@@ -45,6 +45,8 @@ export interface RequestOptions {
   autoToastError?: boolean;
   /** A POST without parameters goes with no body at all instead of "{}". */
   noBody?: boolean;
+  /** A token this request alone carries in place of the stored one, which no other request sees. */
+  token?: string;
 }
 
 export interface PostOptions<T> {
@@ -188,6 +190,7 @@ async function sendRequest(
     isWeb = false,
     autoToastError = true,
     noBody = false,
+    token,
   }: RequestOptions = {},
 ): Promise<ApiRequestResult> {
   // until the request has a way to go, a failure is the network's
@@ -197,6 +200,7 @@ async function sendRequest(
     // the headers are those of the moment of the call (a sign-out that follows keeps its token)
     const url = requestUrl(path, isWeb);
     const headers: Record<string, string> = isPlatformUrl(url) ? { ...HttpConfig.defaultConfig.header } : {};
+    if (token !== undefined && isPlatformUrl(url)) headers.authorization = token;
     if (!isForm && !isGet) headers["content-type"] = "application/json";
 
     const config: AxiosRequestConfig = { url, method: isGet ? "GET" : "POST", headers };
@@ -346,13 +350,14 @@ export const HttpUtils = {
   async get<T>(
     path: string,
     decoder: Decoder<T>,
-    { params }: { params?: Record<string, unknown> | null } = {},
+    { params, token }: { params?: Record<string, unknown> | null; token?: string } = {},
   ): Promise<ApiResult<T>> {
     const raw = await HttpUtils.postRequest(path, {
       params,
       isGet: true,
       isWeb: false,
       autoToastError: true,
+      token,
     });
     return decoded(raw, decoder);
   },
