@@ -44,10 +44,35 @@ test.each<[string, PlanDailyTransportBean[], string[][]]>([
     days(["2024-08-05", 12.567], ["2024-08-06", 0]),
     [["2024年8月", "5:12.56 6 (7) (8) (9) (10) (11)"]],
   ],
+  [
+    "days out of order stand under their weekdays",
+    days(["2024-05-03", 3], ["2024-05-01", 1], ["2024-05-02", 2]),
+    [["2024年5月", "(29) (30) 1:1 2:2 3:3 (4) (5)"]],
+  ],
+  [
+    "a day given twice is one cell with the tons of both",
+    days(["2024-05-02", 0.1], ["2024-05-01"], ["2024-05-02", 0.7], ["2024-05-01", 5]),
+    [["2024年5月", "(29) (30) 1:5 2:0.8 (3) (4) (5)"]],
+  ],
+  [
+    "a month that comes back later joins its block",
+    days(["2024-10-01"], ["2024-09-30"], ["2024-10-02"]),
+    [
+      ["2024年9月", "30 (1) (2) (3) (4) (5) (6)"],
+      ["2024年10月", "(30) 1 2 (3) (4) (5) (6)"],
+    ],
+  ],
   ["unreadable days are skipped", days(["x"], [""]), []],
   ["no days", [], []],
 ])("%s", (_, list, blocks) => {
   expect(drawn(list)).toEqual(blocks);
+});
+
+test("every cell of a block has its own date, so none shares a key", () => {
+  const blocks = calendarMonths(days(["2024-05-03"], ["2024-05-01"], ["2024-05-02"], ["2024-05-01"]));
+  const dates = blocks.flatMap((b) => b.cells.map((c) => c.date));
+  expect(dates.length).toBe(7);
+  expect(new Set(dates).size).toBe(7);
 });
 
 test("a day's report covers that day", () => {

@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from "dayjs";
 import isoWeek from "dayjs/plugin/isoWeek";
+import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import type { PlanDailyTransportBean } from "../records/PlanDailyTransportBean.ts";
 
@@ -37,12 +38,30 @@ const dayOf = (record: PlanDailyTransportBean): CalendarDay | null => {
 };
 
 /**
- * One month block, Monday first: grey days before the first record back to Monday, a record's
- * cell for each day, grey days for dates missing between records (so each day stands under its
- * weekday), and grey days after the last record up to Sunday.
+ * The days in date order, one per date: a date given twice gets one cell, with the tons of both
+ * (in decimal, so 0.1 and 0.7 make 0.8). Out of order or twice, a day would stand under another
+ * weekday and two cells would share one date.
+ */
+function byDate(days: readonly CalendarDay[]): CalendarDay[] {
+  const merged = new Map<string, CalendarDay>();
+  for (const day of days) {
+    const key = day.date.format("YYYY-MM-DD");
+    const known = merged.get(key);
+    if (!known) merged.set(key, { ...day });
+    else if (day.receiveCount !== null)
+      known.receiveCount = KRVAmount.sum([known.receiveCount, day.receiveCount]).toNumber();
+  }
+  return [...merged.values()].sort((a, b) => a.date.valueOf() - b.date.valueOf());
+}
+
+/**
+ * One month block, Monday first: grey days before the first day back to Monday, a cell for each
+ * day, grey days for dates missing between days (so each day stands under its weekday), and grey
+ * days after the last day up to Sunday.
  */
 export function monthCells(group: readonly CalendarDay[]): CalendarCell[] {
-  const first = group[0].date;
+  const sorted = byDate(group);
+  const first = sorted[0].date;
   const year = first.year();
   const month = first.month() + 1;
   const cell = (date: Dayjs, inMonth: boolean, value: string): CalendarCell => ({
@@ -56,29 +75,25 @@ export function monthCells(group: readonly CalendarDay[]): CalendarCell[] {
   const cells: CalendarCell[] = [];
   for (let k = first.isoWeekday() - 1; k > 0; k--) cells.push(cell(first.subtract(k, "day"), false, ""));
   let latest: Dayjs | null = null;
-  for (const { date, receiveCount } of group) {
+  for (const { date, receiveCount } of sorted) {
     if (latest)
       for (let gap: Dayjs = latest.add(1, "day"); gap.isBefore(date, "day"); gap = gap.add(1, "day"))
         cells.push(cell(gap, false, ""));
     const tons =
       receiveCount !== null && receiveCount > 0 ? (KRVDouble.parseFundString(receiveCount) ?? "") : "";
     cells.push(cell(date, true, tons));
-    if (!latest || date.isAfter(latest, "day")) latest = date;
+    latest = date;
   }
-  const last = group.at(-1)!.date;
+  const last = sorted.at(-1)!.date;
   for (let k = 1; k <= 7 - last.isoWeekday(); k++) cells.push(cell(last.add(k, "day"), false, ""));
   return cells;
 }
 
-/**
- * The month blocks of the records, in the order given: a record joins the last block when its
- * year and month are the block's, else it starts a new one. Unreadable dates are left out.
- */
+/** The month blocks of the records in date order, one block per year and month. Unreadable dates are left out. */
 export function calendarMonths(records: readonly PlanDailyTransportBean[]): CalendarMonth[] {
+  const days = byDate(records.flatMap((record) => dayOf(record) ?? []));
   const groups: CalendarDay[][] = [];
-  for (const record of records) {
-    const day = dayOf(record);
-    if (!day) continue;
+  for (const day of days) {
     const first = groups.at(-1)?.[0];
     if (first && first.date.year() === day.date.year() && first.date.month() === day.date.month())
       groups.at(-1)?.push(day);
