@@ -28,11 +28,12 @@ test.each([
   ["more than the plan fills the bar and reads its own share", "100", "120", null, null, [[1, 1, "120%"]]],
   ["a tiny share reads 0.1%", "1000", "0.5", "0", "0", [[1, 0.11, "0.1%"]]],
   ["nothing done yet: the bare background", "100", null, null, null, []],
+  ["tons that are not plain digits count 0", "100", "0x10", "1e2", " 20 ", [[3, 0.2, "20%"]]],
 ])("%s", (_, plan, a, b, c, layers) => {
   expect(bar(plan, a, b, c)).toEqual(layers);
 });
 
-test.each([null, "0", "abc", ""])("plan %j draws nothing", (plan) => {
+test.each([null, "0", "abc", "", "0x10", "1e2", "-100", "Infinity"])("plan %j draws nothing", (plan) => {
   expect(planProgress(plan, "5", "5", "5", 1)).toBeNull();
 });
 

@@ -1,3 +1,5 @@
+import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
+
 /** The three stages of a planned tonnage, first to last. */
 export type PlanStage = 1 | 2 | 3;
 
@@ -22,10 +24,8 @@ export interface PlanProgress {
 /** A stage below this share is drawn this wide, so that it stays visible. */
 const MIN_VISIBLE = 0.11;
 
-const amount = (text: string | null | undefined): number => {
-  const value = Number(text ?? "0");
-  return Number.isFinite(value) ? value : 0;
-};
+/** Tons as plain digits; anything else ("0x10", "1e2", "-3", "abc") counts 0. */
+const amount = (text: string | null | undefined): number => KRVAmount.parse(text) ?? 0;
 
 const drawn = (f: number) => (f > 0 && f < MIN_VISIBLE ? MIN_VISIBLE : f);
 
