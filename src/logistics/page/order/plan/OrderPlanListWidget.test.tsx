@@ -139,12 +139,22 @@ describe("the order's plan list", () => {
     expect(buttons(card("承运车"))).toEqual(["查看计划号"]);
   });
 
-  test("an answer that does not read shows 暂无计划; a failed one its message", async () => {
+  test("an answer that does not read shows 暂无计划", async () => {
     server().override("/open/order/plan/planList", {
       body: { success: true, status: 0, message: "", data: { planList: [{ dispatchAmount: 1 }] } },
     });
     show(order("WL2026002"));
     await screen.findByText("暂无计划");
+  });
+
+  test("a failed answer shows its message and no plan", async () => {
+    server().override("/open/order/plan/planList", {
+      body: { success: false, status: 500, message: "计划服务繁忙", data: null },
+    });
+    show(order("WL2026002"));
+    await screen.findByText("计划服务繁忙");
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryByText("暂无计划")).toBeNull();
   });
 });
 
