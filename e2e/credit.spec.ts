@@ -514,6 +514,7 @@ describe("the credit money actions", () => {
     await expect.poll(() => submit(page).isEnabled()).toBe(true);
     await submit(page).click();
     await page.getByText("请上传凭证").waitFor();
+    await shot(page, "credit-voucher-not-uploaded");
     expect(await sent("creditReplayMentByOffline")).toEqual([]);
     expect(await amountField(page, "打款金额(元)").inputValue()).toBe("10");
   });
