@@ -50,9 +50,9 @@ test.each<[string, PlanDailyTransportBean[], string[][]]>([
     [["2024年5月", "(29) (30) 1:1 2:2 3:3 (4) (5)"]],
   ],
   [
-    "a day given twice is one cell with the tons of both",
+    "a day given twice is one cell, the later entry's",
     days(["2024-05-02", 0.1], ["2024-05-01"], ["2024-05-02", 0.7], ["2024-05-01", 5]),
-    [["2024年5月", "(29) (30) 1:5 2:0.8 (3) (4) (5)"]],
+    [["2024年5月", "(29) (30) 1:5 2:0.7 (3) (4) (5)"]],
   ],
   [
     "a month that comes back later joins its block",

@@ -1,6 +1,5 @@
 import dayjs, { type Dayjs } from "dayjs";
 import isoWeek from "dayjs/plugin/isoWeek";
-import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import type { PlanDailyTransportBean } from "../records/PlanDailyTransportBean.ts";
 
@@ -38,19 +37,13 @@ const dayOf = (record: PlanDailyTransportBean): CalendarDay | null => {
 };
 
 /**
- * The days in date order, one per date: a date given twice gets one cell, with the tons of both
- * (in decimal, so 0.1 and 0.7 make 0.8). Out of order or twice, a day would stand under another
+ * The days in date order, one per date: of a date given twice the later entry stands (a copy of
+ * a day must not count its tons twice). Out of order or twice, a day would stand under another
  * weekday and two cells would share one date.
  */
 function byDate(days: readonly CalendarDay[]): CalendarDay[] {
   const merged = new Map<string, CalendarDay>();
-  for (const day of days) {
-    const key = day.date.format("YYYY-MM-DD");
-    const known = merged.get(key);
-    if (!known) merged.set(key, { ...day });
-    else if (day.receiveCount !== null)
-      known.receiveCount = KRVAmount.sum([known.receiveCount, day.receiveCount]).toNumber();
-  }
+  for (const day of days) merged.set(day.date.format("YYYY-MM-DD"), day);
   return [...merged.values()].sort((a, b) => a.date.valueOf() - b.date.valueOf());
 }
 
