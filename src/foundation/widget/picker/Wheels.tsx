@@ -91,7 +91,11 @@ export function Wheels({ columns, onSelected, className }: WheelsProps) {
   };
 
   return (
-    <div ref={box} className={className ? `krv-loop-wheels ${className}` : "krv-loop-wheels"}>
+    <div
+      ref={box}
+      className={className ? `krv-loop-wheels ${className}` : "krv-loop-wheels"}
+      data-sheet-no-drag
+    >
       <PickerView columns={pickerColumns} value={value} onChange={onChange} mouseWheel />
     </div>
   );
