@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import prices from "../fake-server/fixtures/goods/prices.json" with { type: "json" };
+import adverts from "../fake-server/fixtures/home/adverts.json" with { type: "json" };
 import companyInfo from "../fake-server/fixtures/login/companyInfo.json" with { type: "json" };
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import {
@@ -71,6 +72,10 @@ describe("the screen", () => {
     await openGoods(page, "g-truck-only");
     expect(await top(page).getByRole("tab").count()).toBe(0);
     expect(await top(page).getByTestId("goods-price-card").first().textContent()).toContain("塔山煤矿坑口");
+    // the colliery's production status on the shared badge: green while producing
+    const badge = top(page).locator(".krv-goods-rows").getByTestId("production-status");
+    expect(await badge.textContent()).toBe("正常生产");
+    expect(await badge.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe("rgba(0, 0, 0, 0)");
   });
 
   test("a failed goods request leaves the placeholder with the transport's toast", async () => {
@@ -203,6 +208,40 @@ describe("sections", () => {
     await more.click();
     await page.getByTestId("norm-sheet").last().waitFor();
     await shot(page, "goodsDetail-norms");
+  });
+});
+
+describe("adverts", () => {
+  const advert = adverts.find((a) => a.adLocation === 6)!;
+
+  test("the adverts turn on the shared banner", async () => {
+    const page = await openHome();
+    await openGoods(page);
+    const section = top(page).getByTestId("goods-ad");
+    await section.scrollIntoViewIfNeeded();
+    expect(await section.getByTestId("ad-banner-page").count()).toBe(2);
+    expect(await section.getByTestId("ad-banner-dots").locator("span").count()).toBe(2);
+    await shot(page, "goodsDetail-adverts");
+  });
+
+  test.each([
+    ["mall", (page: Page) => waitForPage(page, "/mall")],
+    ["logisticsServe", (page: Page) => top(page).getByTestId("logistics-home").waitFor()],
+    [
+      "activity?id=12",
+      async (page: Page) =>
+        expect
+          .poll(() => top(page).locator("iframe.krv-web-view-frame").getAttribute("src"))
+          .toMatch(/activity\/12/),
+    ],
+  ])("an advert linking to %s opens it through the link router", async (linkUrl, landed) => {
+    const page = await openHome();
+    await fake().override("app/getAdSpaces", ok([{ ...advert, linkUrl, imgUrl: "" }]));
+    await openGoods(page);
+    const tap = top(page).getByTestId("goods-ad").getByTestId("ad-banner-page");
+    await tap.scrollIntoViewIfNeeded();
+    await tap.click();
+    await landed(page);
   });
 });
 

@@ -29,20 +29,23 @@ async function openForm(page: Page, demoButton?: string): Promise<void> {
   await run(page, 800);
 }
 
-/** Lets go of a wheel at the item of the given position (0 the first). */
+/** Lets go of a wheel at the item of the given position (0 the first), as a tap on that item does. */
 async function wheelTo(page: Page, name: string, index: number): Promise<void> {
   await top(page)
-    .getByTestId(`wheel-${name}`)
-    .evaluate((el, i) => {
-      el.scrollTop = i * 32;
+    .locator(`[data-wheel="${name}"]`)
+    .evaluate((wheel, i) => {
+      const items = [...wheel.querySelectorAll<HTMLElement>(".adm-picker-view-column-item")];
+      const active = items.findIndex((item) => item.dataset.selected === "true");
+      // the item of that position in the run of items the wheel shows now
+      items[active - Number(wheel.dataset.selected) + i].click();
     }, index);
   await run(page, 700);
 }
 
 const wheelAt = (page: Page, name: string) =>
   top(page)
-    .getByTestId(`wheel-${name}`)
-    .evaluate((el) => Math.round(el.scrollTop / 32));
+    .locator(`[data-wheel="${name}"]`)
+    .evaluate((wheel) => Number(wheel.dataset.selected));
 
 async function pickAddress(page: Page, title: string, text: string): Promise<void> {
   await row(page, title).first().click();

@@ -4,12 +4,19 @@ import user from "../fake-server/fixtures/login/user.json" with { type: "json" }
 import orders from "../fake-server/fixtures/logistics/orders.json" with { type: "json" };
 import { ok } from "../fake-server/types.ts";
 import { fake, openHome, openPage, phoneSession, shot, top } from "./support/app.ts";
+import { failedPictures, sortArrowLook } from "./support/pictures.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
+/** The picture requests that failed since the order home was opened. */
+let failed: string[] = [];
 
 afterEach(async () => {
   await fake().reset();
+  // the order home and what opens from it ask for no picture that is missing
+  const seen = failed;
+  failed = [];
+  expect(seen).toEqual([]);
 });
 
 const button = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
@@ -26,6 +33,7 @@ async function run(page: Page, ms = 600): Promise<void> {
 
 async function openOrderHome(): Promise<Page> {
   const page = await openHome(phones);
+  failed = failedPictures(page);
   await openPage(page, "/debug/logistics");
   await button(page, "物流订单").click();
   await top(page).getByTestId("order-home").waitFor();
@@ -68,12 +76,18 @@ test("the home: the pending check, the sorts, the service and the grouping", asy
   expect(await top(page).getByTestId("order-home").count()).toBe(1);
 
   const before = (await listQueries()).length;
+  const unsorted = await sortArrowLook(button(page, "创建时间"));
   await button(page, "创建时间").click();
   await run(page);
   expect((await listQueries()).slice(before).at(-1)).toMatchObject({ sortColumn: "2", sortType: "1" });
+  const descending = await sortArrowLook(button(page, "创建时间"));
+  await shot(page, "logistics-order-home-descending");
   await button(page, "创建时间").click();
   await run(page);
   expect((await listQueries()).at(-1)).toMatchObject({ sortColumn: "2", sortType: "2" });
+  const ascending = await sortArrowLook(button(page, "创建时间"));
+  await shot(page, "logistics-order-home-ascending");
+  expect(new Set([unsorted, descending, ascending]).size).toBe(3);
 
   await sheetChoice(page, "业务类型", "派车");
   expect((await listQueries()).at(-1)).toMatchObject({ conveyanceType: "1", businessType: "2" });

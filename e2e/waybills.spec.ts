@@ -1,6 +1,7 @@
 import type { Frame, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { fake, openHome, openPage, phoneSession, routeNames, shot, top, waitForPage } from "./support/app.ts";
+import { failedPictures, sortArrowLook } from "./support/pictures.ts";
 import { fakeServerUrl } from "./support/servers.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
@@ -125,6 +126,7 @@ describe("the truck waybill list", () => {
 
   test("for an order: the sort items, the status, the grouping and the search", async () => {
     const page = await openApp();
+    const failed = failedPictures(page);
     await openOrderList(page, false);
     await cards(page).first().waitFor();
     const last = async () => (await sent("transportList")).at(-1) as Query;
@@ -139,6 +141,7 @@ describe("the truck waybill list", () => {
     await shot(page, "waybills-truck-order");
     expect(await smallTargets(page)).toEqual([]);
 
+    const looks: string[] = [await sortArrowLook(bar(page).getByRole("button", { name: "矿发时间" }))];
     for (const [item, order] of [
       ["矿发时间", "5"],
       ["矿发时间", "6"],
@@ -148,7 +151,10 @@ describe("the truck waybill list", () => {
       await bar(page).getByRole("button", { name: item }).click();
       await expect.poll(async () => (await sent("transportList")).length).toBe(before + 1);
       expect((await last()).order).toBe(order);
+      if (looks.length < 3) looks.push(await sortArrowLook(bar(page).getByRole("button", { name: item })));
     }
+    // unsorted, descending and ascending each look their own
+    expect(new Set(looks).size).toBe(3);
     expect(await bar(page).getByRole("button", { name: "矿发时间" }).getAttribute("data-order")).toBe("none");
 
     await choose(page, "运单状态", "已签收");
@@ -177,6 +183,7 @@ describe("the truck waybill list", () => {
     expect(Date.now() - typedAt).toBeGreaterThanOrEqual(250);
     expect((await last()).key).toBe("蒙K10003");
     await expect.poll(() => cards(page).count()).toBe(1);
+    expect(failed).toEqual([]);
   });
 });
 
@@ -273,6 +280,7 @@ describe("the truck waybill detail", () => {
 describe("the train waybill list", () => {
   test("for an order: the first request, the sort, the grouping", async () => {
     const page = await openApp();
+    const failed = failedPictures(page);
     await openOrderList(page, true);
     await trainCards(page).first().waitFor();
     expect((await sent("transportListTrain"))[0]).toEqual({
@@ -305,6 +313,7 @@ describe("the train waybill list", () => {
     await choose(page, "按运价", "不分组");
     await expect.poll(async () => (await sent("transportListTrain")).length).toBe(before + 1);
     expect(await last()).toMatchObject({ page: "1", rows: "10" });
+    expect(failed).toEqual([]);
   });
 
   test("from a report page only the sort and the grouping show", async () => {

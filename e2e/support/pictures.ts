@@ -1,4 +1,5 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
+import { expect } from "vitest";
 
 /** A small JPEG drawn by the page's canvas; each `shade` gives other bytes, so no upload cache answers it. */
 export async function drawnJpeg(page: Page, name: string, shade = 0) {
@@ -15,4 +16,25 @@ export async function drawnJpeg(page: Page, name: string, shade = 0) {
     return btoa(text);
   }, shade);
   return { name, mimeType: "image/jpeg", buffer: Buffer.from(base64, "base64") };
+}
+
+/** The page's picture requests, from now on, that failed or were answered with an error. */
+export function failedPictures(page: Page): string[] {
+  const failed: string[] = [];
+  page.on("response", (response) => {
+    if (response.request().resourceType() === "image" && response.status() >= 400)
+      failed.push(`${response.status()} ${response.url()}`);
+  });
+  page.on("requestfailed", (request) => {
+    if (request.resourceType() === "image") failed.push(`${request.failure()?.errorText} ${request.url()}`);
+  });
+  return failed;
+}
+
+/** What a sort switch's arrow looks like now: its pixels, once its picture has loaded. */
+export async function sortArrowLook(button: Locator): Promise<string> {
+  const icon = button.getByTestId("order-icon");
+  await icon.locator("img").evaluate((img: HTMLImageElement) => img.decode());
+  expect(await icon.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  return (await icon.screenshot()).toString("base64");
 }

@@ -32,8 +32,8 @@ import { AdvertApi } from "../shared/base/advertApi.ts";
 import { BaseApi } from "../shared/base/baseApi.ts";
 import { StaffManagerApi } from "../staff/staffManagerApi.ts";
 
-// Groups whose feature areas are not built yet; each area replaces its placeholder with its own
-// operations, keeping the place in the order below.
+// Two groups without operations: the reports' operations are those of `ReportApi`. They keep their
+// places in the order below.
 const StatisticReportApi = {};
 const ManagerReportApi = {};
 

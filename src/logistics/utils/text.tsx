@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 
-/** The module's icon folder; the pictures are served with the app's public files. */
+/** The module's icon folder, the name space of its asset names (the map's marker pictures). */
 export const ICON_FOLDER = "assets/icons/";
 
 /** The icon's asset path, ".png" added when the name does not end with it. */
@@ -8,12 +8,26 @@ export function asImageAssetName(name: string): string {
   return `${ICON_FOLDER}${name.endsWith(".png") ? name : `${name}.png`}`;
 }
 
+const pictures = import.meta.glob<string>("../icons/*.svg", { eager: true, import: "default" });
+
+/** The module's pictures by icon name, one file each in `icons/`. */
+export const ICONS: ReadonlyMap<string, string> = new Map(
+  Object.entries(pictures).map(([path, url]) => [path.slice(path.lastIndexOf("/") + 1, -".svg".length), url]),
+);
+
+/** The picture of an icon name, with or without ".png"; undefined for a name the module has no picture of. */
+export function iconUrl(name: string): string | undefined {
+  return ICONS.get(name.replace(/\.png$/, ""));
+}
+
 /** The module's icon as a picture, sized and tinted as given. */
 export function asImage(
   name: string,
   { width, height, color }: { width?: number; height?: number; color?: string } = {},
 ) {
-  const src = `${ICON_FOLDER}${name.includes(".png") ? name : `${name}.png`}`;
+  const src = iconUrl(name);
+  // a name without a picture draws an empty box rather than asking the server for nothing
+  if (!src) return <span aria-hidden="true" style={{ display: "inline-block", width, height }} />;
   if (color) {
     const style: CSSProperties = {
       width,

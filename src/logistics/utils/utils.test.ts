@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { applyFormatters, textValue } from "../../foundation/utils/TextInputFormatter.ts";
 import {
@@ -12,7 +14,7 @@ import { filterWidgets, WidgetWrapper } from "./filterWidgets.tsx";
 import { TextFieldConstraint, whitelistingDigitDot } from "./inputFilters.ts";
 import { NotificationCenter } from "./NotificationCenter.ts";
 import { parseFundString, rmb, rmbFixed, toStringWithoutSuffixZero } from "./numbers.ts";
-import { asImageAssetName } from "./text.tsx";
+import { asImageAssetName, ICONS, iconUrl } from "./text.tsx";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -149,4 +151,28 @@ describe("the module's notification centre", () => {
 test("icon names", () => {
   expect(asImageAssetName("truck")).toBe("assets/icons/truck.png");
   expect(asImageAssetName("truck.png")).toBe("assets/icons/truck.png");
+  expect(iconUrl("ico_order.png")).toBe(iconUrl("ico_order"));
+  expect(iconUrl("no_such_icon")).toBeUndefined();
+});
+
+/** Every name the module's sources hand to `asImage`, literal or either side of a choice. */
+function askedIconNames(): Set<string> {
+  const root = join(import.meta.dirname, "..");
+  const names = new Set<string>();
+  for (const file of readdirSync(root, { recursive: true, encoding: "utf8" })) {
+    if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file)) continue;
+    for (const call of readFileSync(join(root, file), "utf8").matchAll(/asImage\(([^)]*)\)/g))
+      for (const literal of call[1].matchAll(/"([^"]+)"/g)) names.add(literal[1]);
+  }
+  return names;
+}
+
+test("every icon the module asks for has a picture of its own", () => {
+  const asked = askedIconNames();
+  expect([...asked].sort()).toEqual(
+    expect.arrayContaining(["ico_order", "ico_order_down", "icon_right_arrow"]),
+  );
+  expect([...asked].filter((name) => !iconUrl(name))).toEqual([]);
+  // and no picture lies unused
+  expect([...ICONS.keys()].filter((name) => !asked.has(name))).toEqual([]);
 });

@@ -61,7 +61,7 @@ export function ImageLoadFailedWidget() {
         background: colors.background,
       }}
     >
-      {asImage("ico_image_failed", { width: 24, height: 24 })}
+      {asImage("img_load_failed", { width: 24, height: 24 })}
     </div>
   );
 }

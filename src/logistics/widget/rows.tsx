@@ -1,4 +1,4 @@
-import { CloseCircleFill, SearchOutline } from "antd-mobile-icons";
+import { SearchOutline } from "antd-mobile-icons";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { colors } from "../../foundation/theme/colors.ts";
 import { quietTime } from "../../foundation/utils/quietTime.ts";
@@ -319,8 +319,7 @@ export function SearchBoxWidget(props: SearchBoxWidgetProps) {
             background: "none",
           }}
         >
-          {/* the module's icon pictures are not among the app's files: a drawn glyph shows instead */}
-          <CloseCircleFill fontSize={16} color={colors.placeholder} />
+          {asImage("ico_clear")}
         </button>
       ) : null}
     </div>

@@ -1,4 +1,3 @@
-import { Swiper } from "antd-mobile";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
 import { CommonWidget } from "../../../foundation/widget/common/CommonWidget.tsx";
@@ -10,9 +9,9 @@ import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { appServices } from "../../shared/AppServices.tsx";
 import { BaseApi } from "../../shared/base/baseApi.ts";
-import type { AdItemBean } from "../../shared/records/AdvertisementListBean.ts";
 import type { GoodsDetailNormBean } from "../../shared/records/GoodsDetailNormBean.ts";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
+import { HomeAdBannerView } from "../../shared/widgets/HomeAdBannerView.tsx";
 import { GoodsItemCard } from "./GoodsItemCard.tsx";
 import { useGoodsDetail } from "./goodsDetailContext.ts";
 import { NormSheetView } from "./NormSheetView.tsx";
@@ -162,34 +161,14 @@ export function GoodsDetailImgsView() {
   return <PictureSection detailImg={useGoodsDetail().goods?.detailImg ?? null} />;
 }
 
-/** The adverts of the goods detail: a still picture, or a carousel for several. */
+/** The adverts of the goods detail on the shared banner, whose taps go through the link router. */
 export function GoodsDetailAdView() {
-  const model = useGoodsDetail();
-  const navigator = useNavigator();
-  const adverts = model.adList ?? [];
+  const adverts = useGoodsDetail().adList ?? [];
   if (adverts.length === 0) return null;
-  const open = (advert: AdItemBean) => {
-    const link = advert.linkUrl ?? "";
-    if (/^https?:\/\//.test(link))
-      void navigator.pushNamed("/customWebView", { url: link, title: advert.title });
-  };
-  const page = (advert: AdItemBean) => (
-    <button type="button" className="krv-goods-ad-page" onClick={() => open(advert)}>
-      <CommonCacheImageWidget url={advert.imgUrl ?? ""} fit="cover" />
-    </button>
-  );
   return (
     <section className="krv-goods-section krv-goods-ad" data-testid="goods-ad">
       <div className="krv-goods-ad-frame">
-        {adverts.length === 1 ? (
-          page(adverts[0])
-        ) : (
-          <Swiper autoplay loop>
-            {adverts.map((advert, i) => (
-              <Swiper.Item key={advert.adSn ?? `ad${i}`}>{page(advert)}</Swiper.Item>
-            ))}
-          </Swiper>
-        )}
+        <HomeAdBannerView aspectRatio={3} adList={adverts} />
       </div>
     </section>
   );

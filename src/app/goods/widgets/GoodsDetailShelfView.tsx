@@ -16,13 +16,13 @@ import { BaseApi } from "../../shared/base/baseApi.ts";
 import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
+import { CupertinoCommonWidget } from "../../shared/widgets/CupertinoCommonWidget.tsx";
 import { GoodsApi } from "../goodsApi.ts";
 import { type GoodsDetailViewModel, Vehicle } from "../models/GoodsDetailViewModel.ts";
 import { ORDER_PERMISSION, OrderStarter } from "../models/orderStart.ts";
 import { GoodsPriceLabelList } from "../records/HistoryTrendLabelBean.ts";
 import { GoodsPriceCard } from "./GoodsPriceCard.tsx";
 import { useGoodsDetail } from "./goodsDetailContext.ts";
-import { ProductionStatusBadge } from "./ProductionStatusBadge.tsx";
 
 /** The station chosen on the station map as a current address of the station kind. */
 export function stationAddressOf(value: unknown): AddressBean | null {
@@ -215,12 +215,12 @@ export function GoodsDetailShelfView() {
               value={truck ? (goods.collieryName ?? "-") : "-"}
               showChevron={truck}
               tag={
-                truck && goods.collieryProduceStatus !== null ? (
-                  <ProductionStatusBadge
-                    status={goods.collieryProduceStatus}
-                    text={goods.collieryProduceStatusText ?? "-"}
-                  />
-                ) : undefined
+                truck && goods.collieryProduceStatus !== null
+                  ? CupertinoCommonWidget.productionStatus(
+                      goods.collieryProduceStatus,
+                      goods.collieryProduceStatusText,
+                    )
+                  : undefined
               }
               onTap={tapColliery}
             />

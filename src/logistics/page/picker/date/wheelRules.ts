@@ -3,8 +3,6 @@ import { getDaysIn } from "../../../../foundation/widget/picker/DateTimeWheels.t
 /** The wheels' arithmetic, apart from any drawing: which items exist, which are grey, the value of a position and where the wheels move back to. */
 
 export const FIRST_YEAR = 1900;
-/** How long a wheel takes to move back into the range. */
-export const CORRECTION_MS = 200;
 
 export interface Ymd {
   year: number;
