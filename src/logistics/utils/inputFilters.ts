@@ -11,10 +11,3 @@ export const TextFieldConstraint = {
   /** "0" or up to six digits without a leading zero, then at most two decimals; other edits are refused. */
   decimal: allowNumber(/^(0|([1-9][0-9]{0,5}))(\.[0-9]{0,2})?/),
 };
-
-/** Refuses an edit that would leave more than one point in the text. */
-export const singlePoint: TextInputFormatter = {
-  formatEditUpdate(oldValue, newValue) {
-    return newValue.text.indexOf(".") === newValue.text.lastIndexOf(".") ? newValue : oldValue;
-  },
-};
