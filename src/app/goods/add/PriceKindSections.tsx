@@ -126,6 +126,7 @@ export function PriceKindSections({ model, goodsId, filledFromRows }: PriceKindS
                   </button>
                 </div>
                 {rows.map((row) => (
+                  // biome-ignore lint/a11y/noLabelWithoutControl: the input inside is PriceField's
                   <label key={keyOf(row)} className="krv-ga-field-row">
                     <span>{row.label}</span>
                     <PriceField
