@@ -49,6 +49,16 @@ export async function uploadableJpeg(picture: Blob, limit = UPLOAD_SIZE_LIMIT): 
   }
 }
 
+/** Whether the file opens as a raster picture; an upload that failed for another reason can be tried again. */
+export async function opensAsPicture(file: Blob): Promise<boolean> {
+  try {
+    (await pictureCodec().decode(file)).close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export const ImageCompressUtils = {
   /**
    * The file to upload: the picture re-drawn as a JPEG within `limit` bytes, named
