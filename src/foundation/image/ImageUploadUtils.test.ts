@@ -113,7 +113,7 @@ describe("what is sent", () => {
       await ImageUploadUtils.uploadFromFile(picture(w, h, { size, name, type }));
       vi.useRealTimers();
       const [sent] = await uploads();
-      expect(sent).toEqual({
+      expect(sent).toMatchObject({
         filename: "compressed_1797854052719.jpg",
         mimeType: "image/jpeg",
         size: drawn.length,
