@@ -87,6 +87,17 @@ test("four steps end in one save in the body's order, with stock 1, no worker, e
     "先款后货|买家自提",
   ]);
   await car.getByLabel("塔山煤矿一车一结|一票到站").fill("480");
+  // the goods price rule, and a price not above 0 refused on this step, where it was typed
+  const other = car.getByLabel("塔山煤矿一车一结|买家自提");
+  await other.fill("1.234");
+  expect(await other.inputValue()).toBe("");
+  await other.fill("0");
+  await top(page).getByRole("button", { name: "下一步" }).click();
+  await page.getByText("价格必须大于0！", { exact: true }).last().waitFor();
+  expect(await top(page).getByTestId("goods-add-step-2").count()).toBe(1);
+  await other.press("End");
+  await other.press("Backspace");
+  expect(await other.inputValue()).toBe("");
   await top(page).getByRole("button", { name: "添加车板价" }).click();
   await top(page).getByText("选择地址").waitFor();
   await expect.poll(() => top(page).getByTestId("goods-place-row").count()).toBe(6);

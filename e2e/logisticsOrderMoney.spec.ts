@@ -91,6 +91,18 @@ test("re-pricing: the checks in order, a timed plan, an immediate one that repri
   // a sign never enters, nor a second point
   await field(page, "新运价").pressSequentially("-9.0.5");
   expect(await field(page, "新运价").inputValue()).toBe("9.05");
+  // a paste is taken or refused whole, within the order form's 4 integer digits and 2 decimals
+  for (const [pasted, shown] of [
+    ["-5", "9.05"],
+    ["1e5", "9.05"],
+    ["abc", "9.05"],
+    ["1..2", "9.05"],
+    ["100000000000000000000", "9.05"],
+    ["１２.５", "12.5"],
+  ]) {
+    await field(page, "新运价").fill(pasted);
+    expect([pasted, await field(page, "新运价").inputValue()]).toEqual([pasted, shown]);
+  }
   await button(page, "定时生效").click();
   await button(page, "确定").click();
   await toast(page, "请选择生效时间!");
@@ -173,6 +185,24 @@ test("funds: the amount keystrokes, a freeze with the hashed password, an unfree
   ]) {
     await retype(page, "冻结金额", keys);
     expect(await field(page, "冻结金额").inputValue()).toBe(text);
+  }
+  // 0. is no amount: nothing is asked or sent
+  await retype(page, "冻结金额", "0.");
+  await button(page, "确定").click();
+  await toast(page, "请输入大于0的金额");
+  expect(await page.getByRole("dialog").count()).toBe(0);
+  // a paste is taken whole or refused whole: the field shows what would be frozen
+  await retype(page, "冻结金额", "6");
+  for (const [pasted, shown] of [
+    ["12.3456", "6"],
+    ["0.001", "6"],
+    ["5..5", "6"],
+    ["1e3", "6"],
+    ["-5", "6"],
+    ["１２.５", "12.5"],
+  ]) {
+    await field(page, "冻结金额").fill(pasted);
+    expect([pasted, await field(page, "冻结金额").inputValue()]).toEqual([pasted, shown]);
   }
   await retype(page, "冻结金额", "1000");
   await expect.poll(() => smallTargets(page)).toEqual([]);

@@ -148,9 +148,11 @@ test("the multi-picture page: '确定' is inert while uploads run, then returns 
   );
 
   const sent = await uploads();
-  const names = sent.map((f) => f.filename).sort();
-  expect(names[0]).toMatch(/^compressed_\d+\.png$/);
-  expect(names[1]).toBe("small.png");
+  // the small one too is re-drawn: never the picked bytes
+  expect(sent.map((f) => f.filename)).toEqual([
+    expect.stringMatching(/^compressed_\d+\.jpg$/),
+    expect.stringMatching(/^compressed_\d+\.jpg$/),
+  ]);
   const compressed = sent.find((f) => f.filename.startsWith("compressed_"));
   expect(compressed?.mimeType).toBe("image/jpeg");
   expect(compressed?.size).toBeLessThan(big.buffer.length);

@@ -41,7 +41,16 @@ test("a new price at once: one request, the tab reloads without a toast and the 
   await shot(page, "price-change");
 
   const details = (await fake().requests("app/goodsDetail")).length;
-  await section.getByLabel("塔山煤矿先款后货 | 买家自提新价格").fill("688.5");
+  const price = section.getByLabel("塔山煤矿先款后货 | 买家自提新价格");
+  // no leading zero is typed, and a paste that breaks the rule leaves the field as it was
+  await price.pressSequentially("05");
+  expect(await price.inputValue()).toBe("0");
+  await clear(price);
+  for (const pasted of ["1.234", "0.001", "00012", "99999999999"]) {
+    await price.fill(pasted);
+    expect([pasted, await price.inputValue()]).toEqual([pasted, ""]);
+  }
+  await price.fill("688.5");
   await top(page).getByRole("button", { name: "提交" }).click();
   await expect.poll(async () => (await bodies("app/createModifyShopGroupPrice")).length).toBe(1);
   const [body] = await bodies("app/createModifyShopGroupPrice");
@@ -142,6 +151,11 @@ test("添加新价格: empty it says so; the picker asks with the goods; a valid
   await car.getByTestId("price-place").waitFor();
   const first = car.getByRole("textbox").first();
   expect(await first.inputValue()).toBe("");
+  // the goods price rule: a paste with three decimals or a letter is refused whole
+  for (const pasted of ["1.234", "7e2", "-705"]) {
+    await first.fill(pasted);
+    expect([pasted, await first.inputValue()]).toEqual([pasted, ""]);
+  }
   await first.fill("705");
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "price-add");

@@ -106,11 +106,18 @@ function parseMultipart(req: IncomingMessage, raw: Buffer) {
     });
     bb.on("file", (name, stream, info) => {
       let size = 0;
+      let head = Buffer.alloc(0);
       stream.on("data", (c: Buffer) => {
         size += c.length;
+        if (head.length < 4) head = Buffer.concat([head, c.subarray(0, 4 - head.length)]);
       });
       stream.on("end", () => {
-        files[name] = { filename: info.filename ?? "", mimeType: info.mimeType, size };
+        files[name] = {
+          filename: info.filename ?? "",
+          mimeType: info.mimeType,
+          size,
+          head: head.toString("hex"),
+        };
       });
     });
     bb.on("close", () => resolve({ body: fields, files }));

@@ -21,8 +21,8 @@ export interface RecordedRequest {
   headers: IncomingHttpHeaders;
   /** Parsed JSON body, form fields, or the raw text when neither parsed. */
   body: unknown;
-  /** Uploaded files of a multipart form, by field name. */
-  files: Record<string, { filename: string; mimeType: string; size: number }>;
+  /** Uploaded files of a multipart form, by field name; `head` is the hex of the first 4 bytes. */
+  files: Record<string, { filename: string; mimeType: string; size: number; head: string }>;
   contentType: string;
   at: number;
 }

@@ -38,3 +38,80 @@ export async function sortArrowLook(button: Locator): Promise<string> {
   expect(await icon.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   return (await icon.screenshot()).toString("base64");
 }
+
+export interface UploadCase {
+  label: string;
+  file: { name: string; mimeType: string; buffer: Buffer };
+  /** A raster picture: it goes up re-drawn; anything else is refused with "请选择图片文件". */
+  picture: boolean;
+}
+
+/** A noisy PNG drawn by the page: many megabytes, so its JPEG must be squeezed under the limit. */
+async function noisyPng(page: Page, width: number, height: number) {
+  const base64 = await page.evaluate(
+    async ({ width, height }) => {
+      const canvas = new OffscreenCanvas(width, height);
+      const ctx = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
+      const data = ctx.createImageData(width, height);
+      let seed = 7;
+      for (let i = 0; i < data.data.length; i += 1) {
+        seed = (seed * 1103515245 + 12345) >>> 0;
+        data.data[i] = i % 4 === 3 ? 255 : seed >>> 24;
+      }
+      ctx.putImageData(data, 0, 0);
+      const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: "image/png" })).arrayBuffer());
+      let text = "";
+      for (let i = 0; i < bytes.length; i += 0x8000)
+        text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    },
+    { width, height },
+  );
+  return { name: "scan.png", mimeType: "image/png", buffer: Buffer.from(base64, "base64") };
+}
+
+/** The files a chooser may hand over: markup and noise under picture names, and two real pictures. */
+export async function uploadCases(page: Page, shade = 0): Promise<UploadCase[]> {
+  const noise = Buffer.alloc(30 * 1024 * 1024);
+  for (let i = 0; i < noise.length; i += 1) noise[i] = (i * 2654435761) >>> 24;
+  return [
+    {
+      label: "HTML named .jpg",
+      file: {
+        name: "photo.jpg",
+        mimeType: "image/jpeg",
+        buffer: Buffer.from(
+          "<html><body><script>alert(1)</script><img src=x onerror=alert(2)></body></html>",
+        ),
+      },
+      picture: false,
+    },
+    {
+      label: "SVG with script",
+      file: {
+        name: "logo.svg",
+        mimeType: "image/svg+xml",
+        buffer: Buffer.from(
+          '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" onload="alert(1)"><script>alert(2)</script><rect width="100" height="100" fill="red"/></svg>',
+        ),
+      },
+      picture: false,
+    },
+    {
+      label: "30 MB noise",
+      file: { name: "noise.jpg", mimeType: "image/jpeg", buffer: noise },
+      picture: false,
+    },
+    {
+      label: "zero bytes",
+      file: { name: "empty.jpg", mimeType: "image/jpeg", buffer: Buffer.alloc(0) },
+      picture: false,
+    },
+    { label: "a real JPEG", file: await drawnJpeg(page, "real.jpg", shade), picture: true },
+    { label: "a real PNG", file: await noisyPng(page, 2400, 1800 + shade), picture: true },
+  ];
+}
+
+/** What a sent file must be: a JPEG by its bytes, within the upload limit. */
+export const isSentJpeg = (f: { mimeType: string; size: number; head: string }) =>
+  f.mimeType === "image/jpeg" && f.head.startsWith("ffd8ff") && f.size > 0 && f.size <= 512_000;

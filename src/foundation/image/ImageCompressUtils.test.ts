@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { FakePictureCodec, fakePicture } from "./FakePictureCodec.ts";
-import { ImageCompressUtils, reducedSize, UPLOAD_SIZE_LIMIT } from "./ImageCompressUtils.ts";
+import { ImageCompressUtils, reducedSize, UPLOAD_SIZE_LIMIT, uploadableJpeg } from "./ImageCompressUtils.ts";
 import { ImageUploadUtils } from "./ImageUploadUtils.ts";
 import { browserPictureCodec, setPictureCodec } from "./PictureCodec.ts";
 
@@ -30,23 +30,48 @@ describe("pictures sent for upload", () => {
     expect(await ImageUploadUtils.thumbAsset({ id: "a", file })).toBeNull();
   });
 
-  test("a file at the limit is sent unchanged; a larger one as a compressed JPEG named after the time and keeping its extension", async () => {
-    const small = fakePicture(3000, 2000, { size: UPLOAD_SIZE_LIMIT, name: "small.jpg" });
-    expect(await ImageCompressUtils.compressImage(small, UPLOAD_SIZE_LIMIT)).toBe(small);
-    expect(codec.encoded).toEqual([]);
-
+  test("every file is re-drawn, however small, under a JPEG name; no file stays no file", async () => {
     vi.useFakeTimers({ now: 1_797_854_052_719, toFake: ["Date"] });
-    const big = fakePicture(4000, 3000, { size: 3_000_000, name: "scan.2024.png", type: "image/png" });
-    const sent = await ImageCompressUtils.compressImage(big, UPLOAD_SIZE_LIMIT);
+    const small = fakePicture(300, 200, { size: 2_000, name: "small.png", type: "image/png" });
+    const sent = await ImageCompressUtils.compressImage(small, UPLOAD_SIZE_LIMIT);
     vi.useRealTimers();
-    expect(sent?.name).toBe("compressed_1797854052719.png");
-    expect(sent?.type).toBe("image/jpeg");
-    expect(await sent?.text()).toBe("picture 2000x1500;jpeg");
+    expect(sent).not.toBe(small);
+    expect([sent?.name, sent?.type, await sent?.text()]).toEqual([
+      "compressed_1797854052719.jpg",
+      "image/jpeg",
+      "picture 300x200;jpeg",
+    ]);
+    expect(await ImageCompressUtils.compressImage(null, UPLOAD_SIZE_LIMIT)).toBeNull();
   });
 
-  test("a large file that cannot be decoded is sent as it is; no file stays no file", async () => {
-    const odd = new File(["x".repeat(600_000)], "odd.jpg");
-    expect(await ImageCompressUtils.compressImage(odd, UPLOAD_SIZE_LIMIT)).toBe(odd);
-    expect(await ImageCompressUtils.compressImage(null, UPLOAD_SIZE_LIMIT)).toBeNull();
+  test.each([
+    [
+      "markup named .jpg",
+      new File(["<html><script>alert(1)</script></html>"], "photo.jpg", { type: "image/jpeg" }),
+    ],
+    ["zero bytes", new File([], "empty.jpg", { type: "image/jpeg" })],
+    ["noise", new File(["x".repeat(600_000)], "odd.jpg")],
+  ])("%s is no picture: nothing to send", async (_, file) => {
+    expect(await ImageCompressUtils.compressImage(file, UPLOAD_SIZE_LIMIT)).toBeNull();
+    expect(await ImageUploadUtils.thumbAsset({ id: "a", file })).toBeNull();
+  });
+
+  test("a JPEG over the limit is tried at lower quality, then with fewer pixels, until it fits", async () => {
+    // an encoding's size grows with its pixels and its quality
+    codec.encodeJpeg = async (picture, options) => {
+      codec.encoded.push({ ...options, from: `${picture.width}x${picture.height}` });
+      return new Blob([
+        "#".repeat(Math.trunc(options.width * options.height * (options.quality ?? 1) * 0.5)),
+      ]);
+    };
+    const jpeg = await uploadableJpeg(fakePicture(4000, 3000), UPLOAD_SIZE_LIMIT);
+    expect(jpeg?.size).toBeLessThanOrEqual(UPLOAD_SIZE_LIMIT);
+    expect(codec.encoded.map((e) => [e.width, e.height, e.quality])).toEqual([
+      [2000, 1500, 0.7],
+      [2000, 1500, 0.5],
+      [2000, 1500, 0.35],
+      [1400, 1050, 0.7],
+      [1400, 1050, 0.5],
+    ]);
   });
 });

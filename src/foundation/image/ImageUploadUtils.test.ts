@@ -4,7 +4,9 @@ import { HttpUtils } from "../http/HttpUtils.ts";
 import { imageAssetOf } from "../platform/ImagePickService.ts";
 import { appSettings } from "../settings.ts";
 import { DBUtils } from "../storage/DBUtils.ts";
+import { KRVToast } from "../widget/KRVToast.ts";
 import { FakePictureCodec, fakePicture } from "./FakePictureCodec.ts";
+import { NOT_A_PICTURE } from "./ImageCompressUtils.ts";
 import { ImageUploadUtils, UPLOAD_TIMEOUT_MS } from "./ImageUploadUtils.ts";
 import { browserPictureCodec, setPictureCodec } from "./PictureCodec.ts";
 
@@ -100,23 +102,38 @@ describe("upload without duplicates", () => {
 });
 
 describe("what is sent", () => {
-  test("a file of 400,000 bytes goes unchanged under its own name, as image/jpeg in the field 'file'", async () => {
-    await ImageUploadUtils.uploadFromFile(picture(3000, 2000, { size: 400_000, name: "ticket.jpg" }));
-    expect(await uploads()).toEqual([{ filename: "ticket.jpg", mimeType: "image/jpeg", size: 400_000 }]);
-    expect(codec.encoded).toEqual([]);
-  });
+  test.each([
+    ["ticket.jpg", 3000, 2000, 400_000, "image/jpeg", "picture 2000x1333;jpeg"],
+    ["scan.png", 4000, 3000, 3_000_000, "image/png", "picture 2000x1500;jpeg"],
+    ["small.gif", 300, 200, 2_000, "image/gif", "picture 300x200;jpeg"],
+  ])(
+    "a picture file %s goes re-drawn, never as picked: 'compressed_<ms>.jpg', a JPEG of at most 2000 pixels a side",
+    async (name, w, h, size, type, drawn) => {
+      vi.useFakeTimers({ now: 1_797_854_052_719, toFake: ["Date"] });
+      await ImageUploadUtils.uploadFromFile(picture(w, h, { size, name, type }));
+      vi.useRealTimers();
+      const [sent] = await uploads();
+      expect(sent).toMatchObject({
+        filename: "compressed_1797854052719.jpg",
+        mimeType: "image/jpeg",
+        size: drawn.length,
+      });
+    },
+  );
 
-  test("a file of 3,000,000 bytes named .png goes as 'compressed_<ms>.png', a JPEG of at most 2000 pixels a side", async () => {
-    vi.useFakeTimers({ now: 1_797_854_052_719, toFake: ["Date"] });
-    await ImageUploadUtils.uploadFromFile(
-      picture(4000, 3000, { size: 3_000_000, name: "scan.png", type: "image/png" }),
-    );
-    vi.useRealTimers();
-    const [sent] = await uploads();
-    expect(sent.filename).toBe("compressed_1797854052719.png");
-    expect(sent.mimeType).toBe("image/jpeg");
-    expect(sent.size).toBe("picture 2000x1500;jpeg".length);
-    expect(codec.encoded).toEqual([{ width: 2000, height: 1500, quality: 0.7, from: "4000x3000" }]);
+  test.each([
+    [
+      "markup named .jpg",
+      () => new File([`<html><body>${unique++}</body></html>`], "photo.jpg", { type: "image/jpeg" }),
+    ],
+    ["zero bytes", () => new File([], "empty.jpg", { type: "image/jpeg" })],
+  ])("%s is no picture: nothing goes up, by either road, and the user is told", async (_, file) => {
+    const toasts = vi.spyOn(KRVToast, "showErrorText").mockImplementation(() => {});
+    expect(await ImageUploadUtils.uploadFromFile(file())).toBeNull();
+    expect(await ImageUploadUtils.uploadAsset(imageAssetOf(file()))).toBeNull();
+    expect(await uploads()).toHaveLength(0);
+    expect(toasts.mock.calls).toEqual([[NOT_A_PICTURE], [NOT_A_PICTURE]]);
+    toasts.mockRestore();
   });
 
   test.each([

@@ -7,8 +7,14 @@ import {
   IMAGE_UPLOAD_CACHE_TABLE,
   ImageUploadCacheBean,
 } from "../storage/ImageUploadCacheBean.ts";
+import { KRVToast } from "../widget/KRVToast.ts";
 import { contentDigest } from "./contentDigest.ts";
-import { ImageCompressUtils, reducedJpeg, UPLOAD_SIZE_LIMIT } from "./ImageCompressUtils.ts";
+import {
+  ImageCompressUtils,
+  NOT_A_PICTURE,
+  UPLOAD_SIZE_LIMIT,
+  uploadableJpeg,
+} from "./ImageCompressUtils.ts";
 
 /** An upload that has not answered by then is given up and counts as failed, so a later call tries again. */
 export const UPLOAD_TIMEOUT_MS = 60_000;
@@ -75,34 +81,44 @@ function addressOf(result: { success: boolean; data: unknown }): string | null {
   return result.success && typeof result.data === "string" && result.data !== "" ? result.data : null;
 }
 
+/** Nothing is sent for a file that is no picture, and the user is told so. */
+function refused(): null {
+  KRVToast.showErrorText(NOT_A_PICTURE);
+  return null;
+}
+
 /**
  * Uploads pictures and answers their server addresses, never sending the same picture twice. A
  * picture is known by the MD5 of its content, so a different picture under the same name is
  * uploaded and the same picture picked twice is not.
  */
 export const ImageUploadUtils = {
-  /** A picture file: compressed above 512,000 bytes, then sent as it is. */
+  /** A picture file, re-drawn as a JPEG within 512,000 bytes; a file that is no picture is refused. */
   async uploadFromFile(file: File): Promise<string | null> {
     const key = await contentDigest(file);
     return tryLoadFromCache(key, async () => {
       const path = await ImageCompressUtils.compressImage(file, UPLOAD_SIZE_LIMIT);
+      if (!path) return refused();
       return addressOf(await HttpUtils.upload({ path, timeout: settings.uploadTimeoutMs }));
     });
   },
 
-  /** A picture picked in the album: sent as a JPEG of at most 2000 pixels a side. */
+  /** A picture picked in the album: sent as a JPEG of at most 2000 pixels a side; no picture is refused. */
   async uploadAsset(asset: ImageAsset): Promise<string | null> {
     const key = await contentDigest(asset.file);
     return tryLoadFromCache(key, async () => {
       const bytes = await ImageUploadUtils.thumbAsset(asset);
-      if (!bytes) return null;
+      if (!bytes) return refused();
       return addressOf(await HttpUtils.upload({ dataIntList: bytes, timeout: settings.uploadTimeoutMs }));
     });
   },
 
-  /** The JPEG sent for an album picture (quality 70, neither side over 2000 pixels), or null. */
+  /**
+   * The JPEG sent for an album picture (quality 70, neither side over 2000 pixels, within
+   * 512,000 bytes), or null when it is no picture.
+   */
   async thumbAsset(asset: ImageAsset): Promise<Uint8Array | null> {
-    const jpeg = await reducedJpeg(asset.file);
+    const jpeg = await uploadableJpeg(asset.file);
     return jpeg ? new Uint8Array(await jpeg.arrayBuffer()) : null;
   },
 

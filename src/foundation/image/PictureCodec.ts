@@ -71,9 +71,28 @@ function canvasOf(width: number, height: number): { ctx: Canvas2D; toJpeg(qualit
   };
 }
 
+/**
+ * Whether the bytes open as a raster picture a browser decodes (JPEG, PNG, GIF, WebP, BMP). A
+ * file's name and type are the sender's word; SVG and markup, which can carry script, are not
+ * pictures here.
+ */
+export async function isRasterPicture(blob: Blob): Promise<boolean> {
+  if (blob.size < 12) return false;
+  const b = new Uint8Array(await blob.slice(0, 12).arrayBuffer());
+  const ascii = (from: number, text: string) => [...text].every((c, i) => b[from + i] === c.charCodeAt(0));
+  return (
+    (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) ||
+    (b[0] === 0x89 && ascii(1, "PNG\r\n\x1a\n")) ||
+    ascii(0, "GIF8") ||
+    (ascii(0, "RIFF") && ascii(8, "WEBP")) ||
+    ascii(0, "BM")
+  );
+}
+
 /** The browser's decoder (createImageBitmap) and a canvas re-encoding to JPEG. */
 export const browserPictureCodec: PictureCodec = {
   async decode(blob) {
+    if (!(await isRasterPicture(blob))) throw new Error("not a raster picture");
     return new BitmapPicture(await createImageBitmap(blob, { imageOrientation: "from-image" }));
   },
 

@@ -1,12 +1,91 @@
-import { toDouble } from "./KRVDecode.ts";
-import { type TextEditValue, type TextInputFormatter, textValue } from "./TextInputFormatter.ts";
+import {
+  asciiDigits,
+  DIGIT_GROUPING,
+  insertedRange,
+  type TextEditValue,
+  type TextInputFormatter,
+  textValue,
+} from "./TextInputFormatter.ts";
+
+/** What a number field admits: integer digits, decimals and an optional range. */
+export interface NumberRule {
+  readonly integerDigits: number;
+  readonly decimalDigits: number;
+  readonly maxValue: number | null;
+  readonly minValue: number | null;
+  /** A digit typed when the integer part is full puts the point instead (the host's fields). */
+  readonly digitPastLimitPutsPoint?: boolean;
+}
+
+function admits(rule: NumberRule, text: string): boolean {
+  if (text === "") return true;
+  // a sign only where the range reaches below 0
+  const signed = rule.minValue !== null && rule.minValue < 0;
+  if (signed && text === "-") return true;
+  const integer = rule.integerDigits > 1 ? `[1-9]\\d{0,${rule.integerDigits - 1}}` : "[1-9]";
+  const decimals = rule.decimalDigits > 0 ? `(\\.\\d{0,${rule.decimalDigits}})?` : "";
+  const shape = new RegExp(`^${signed ? "-?" : ""}(0|${integer})${decimals}$`);
+  if (!shape.test(text)) return false;
+  const value = Number(text.endsWith(".") ? text.slice(0, -1) : text);
+  if (!Number.isFinite(value)) return false;
+  if (rule.maxValue !== null && value > rule.maxValue) return false;
+  if (rule.minValue !== null && value < rule.minValue) return false;
+  return true;
+}
+
+/**
+ * The one rule of every number field: the whole text an edit leaves is judged (integer digits,
+ * decimals, no leading zero, range) and the edit is taken or refused whole, so the field never
+ * holds another number than the one entered. A paste is read as a number first (full-width
+ * digits, grouping commas and blanks); a lone or leading point gets its "0".
+ */
+export function judgeNumberEdit(
+  rule: NumberRule,
+  oldValue: TextEditValue,
+  newValue: TextEditValue,
+): TextEditValue {
+  const old = oldValue.text;
+  const [start, end] = insertedRange(old, newValue.text);
+  let inserted = asciiDigits(newValue.text.slice(start, end));
+  if (inserted.length > 1) inserted = inserted.replace(DIGIT_GROUPING, "");
+  let text = newValue.text.slice(0, start) + inserted + newValue.text.slice(end);
+  let cursor = text === newValue.text ? newValue.selectionEnd : start + inserted.length;
+
+  // a text set from outside that breaks the rule may still be shortened towards one that keeps it
+  if (inserted === "" && text.length < old.length && !admits(rule, old)) return newValue;
+
+  const integerPart = text.replace(/^-/, "").split(".")[0];
+  if (
+    rule.digitPastLimitPutsPoint &&
+    /^\d$/.test(inserted) &&
+    !text.includes(".") &&
+    integerPart.length > rule.integerDigits &&
+    rule.decimalDigits > 0 &&
+    admits(rule, old)
+  ) {
+    text = `${old}.`;
+    cursor = text.length;
+  }
+  const point = /^(-?)\./.exec(text);
+  if (point) {
+    text = `${point[1]}0${text.slice(point[1].length)}`;
+    cursor += 1;
+  }
+  if (!admits(rule, text)) return oldValue;
+  if (text === newValue.text && cursor === newValue.selectionEnd && newValue.selectionStart === cursor)
+    return newValue;
+  return textValue(text, cursor);
+}
 
 /**
  * Number entry while the user types: at most `integerDigits` before the point and
- * `decimalDigits` after it, within `minValue`..`maxValue`. Typing a digit past the integer limit
+ * `decimalDigits` after it, within `minValue`..`maxValue` (a leading "-" only when `minValue` is
+ * below 0), judged by the rule of every number field. Typing a digit past the integer limit
  * inserts the point instead.
  */
-export class NumberTextInputFormatter implements TextInputFormatter {
+export class NumberTextInputFormatter implements TextInputFormatter, NumberRule {
+  readonly digitPastLimitPutsPoint = true;
+
   constructor(
     readonly integerDigits = 10,
     readonly decimalDigits = 2,
@@ -15,45 +94,14 @@ export class NumberTextInputFormatter implements TextInputFormatter {
   ) {}
 
   formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
-    const old = oldValue.text;
-    let text = newValue.text;
-    const limit = this.integerDigits + (text.startsWith("-") ? 1 : 0);
-    const deleting = old.length > text.length;
-
-    if (text.length > limit && !deleting && !text.includes(".")) text = `${old}.`;
-    // a second point is refused outright: cutting back to the first would drop typed decimals
-    if (text.indexOf(".") !== text.lastIndexOf(".")) return oldValue;
-
-    const cursor = Math.min(newValue.selectionEnd, text.length);
-    const oldDot = old.includes(".");
-    const prev = cursor > 0 ? text.charAt(cursor - 1) : "";
-    const decimals = oldDot && !deleting && text.includes(".") ? text.length - text.indexOf(".") - 1 : 0;
-    const maxLength = oldDot ? limit + 1 + this.decimalDigits : prev === "." ? limit + 1 : limit;
-
-    let result: TextEditValue;
-    if (text === ".") {
-      result = textValue("0.", cursor + 1);
-    } else if (
-      (!deleting && oldDot && prev === ".") ||
-      decimals > this.decimalDigits ||
-      (old === "0" && prev === "0") ||
-      text.length > maxLength
-    ) {
-      return oldValue;
-    } else {
-      result = textValue(text, cursor);
-    }
-
-    // a digit typed before the point, or the point deleted, may not carry the integer part past its limit
-    const integerPart = (t: string) => t.replace(/^-/, "").split(".")[0].length;
-    const digits = integerPart(result.text);
-    if (digits > this.integerDigits && digits > integerPart(old)) return oldValue;
-
-    if (result.text !== "") {
-      const value = toDouble(result.text);
-      if (value !== null && this.maxValue !== null && value > this.maxValue) return oldValue;
-      if (value !== null && this.minValue !== null && value < this.minValue) return oldValue;
-    }
-    return result;
+    return judgeNumberEdit(this, oldValue, newValue);
   }
+}
+
+/** The amount a number field's text reads as; null for an empty, partial or unreadable text. */
+export function parsedAmount(text: string): number | null {
+  const trimmed = asciiDigits(text.trim());
+  if (!/^-?(\d+(\.\d*)?|\.\d+)$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
 }

@@ -92,10 +92,10 @@ export function asciiDigits(text: string): string {
 }
 
 /** What separates groups of digits in a pasted number: commas and blanks of either width. */
-const DIGIT_GROUPING = /[,，\s\u3000]/g;
+export const DIGIT_GROUPING = /[,，\s\u3000]/g;
 
 /** The part of `next` that an edit of `old` inserted, as [start, end) in `next`. */
-function insertedRange(old: string, next: string): [number, number] {
+export function insertedRange(old: string, next: string): [number, number] {
   let start = 0;
   while (start < old.length && start < next.length && old[start] === next[start]) start++;
   let end = 0;

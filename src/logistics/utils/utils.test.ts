@@ -113,17 +113,21 @@ describe("input filters", () => {
   const typed = (formatter: Parameters<typeof applyFormatters>[0], text: string) =>
     applyFormatters(formatter, textValue(""), textValue(text)).text;
   test.each([
-    ["12.345", "12.34"],
-    ["0123", "0"],
-    ["1234567", "123456"],
+    ["12.345", ""],
+    ["0123", ""],
+    ["1234567", ""],
     ["12.", "12."],
+    ["123456.78", "123456.78"],
     ["abc", ""],
-  ])("decimal keeps of %s: %s", (text, kept) => {
+  ])("decimal, pasting %s into an empty field, keeps %j: a paste is taken or refused whole", (text, kept) => {
     expect(typed(TextFieldConstraint.decimal, text)).toBe(kept);
   });
 
-  test("digits and points only", () => {
-    expect(typed(whitelistingDigitDot, "1a.2b.")).toBe("1.2.");
+  test("digits and points only: a paste with anything else is refused, not stripped", () => {
+    expect(typed(whitelistingDigitDot, "1a.2b.")).toBe("");
+    expect(typed(whitelistingDigitDot, "1e3")).toBe("");
+    expect(typed(whitelistingDigitDot, "-5")).toBe("");
+    expect(typed(whitelistingDigitDot, "1.2.")).toBe("1.2.");
   });
 });
 

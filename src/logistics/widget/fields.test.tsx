@@ -22,8 +22,9 @@ function Screen() {
 
 describe("input rows", () => {
   test.each([
-    ["number", "12a.5吨", "12.5"],
-    ["decimal", "1x2", "12"],
+    ["number", "12a.5吨", ""],
+    ["decimal", "1x2", ""],
+    ["decimal", "12.5", "12.5"],
     ["text", "12a", "12a"],
   ] as const)("a %s keyboard keeps %j as %j", (keyboardType, typed, kept) => {
     const controller = new TextEditingController();
@@ -32,7 +33,7 @@ describe("input rows", () => {
     expect(controller.text).toBe(kept);
   });
 
-  test("the number filter runs before the field's own: letters never break the decimal rule", () => {
+  test("a number field takes a paste whole or not at all: no letter is stripped into a number", () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn();
     render(
@@ -43,7 +44,11 @@ describe("input rows", () => {
         onChanged={onChanged}
       />,
     );
-    type("运费", "3a.456");
+    type("运费", "3a.45");
+    expect(controller.text).toBe("");
+    type("运费", "3.456");
+    expect(controller.text).toBe("");
+    type("运费", "3.45");
     expect(controller.text).toBe("3.45");
     expect(onChanged).toHaveBeenCalledWith("3.45");
     expect(screen.getByText("元")).toBeTruthy();

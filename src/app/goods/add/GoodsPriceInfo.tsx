@@ -42,7 +42,8 @@ export function GoodsPriceInfo({ model }: { model: GoodsAddModel }) {
         onNext={() => {
           unfocus();
           if (model.isFromProduct) void model.confirmSave();
-          else model.goToPage(3);
+          // a price not above 0 is refused here, where it was typed
+          else if (model.addSalePrice()) model.goToPage(3);
         }}
       />
     </>

@@ -1,7 +1,10 @@
 import { DeleteOutline } from "antd-mobile-icons";
+import { useState } from "react";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
+import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
+import { applyFormatters, textValue } from "../../../foundation/utils/TextInputFormatter.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import type { GoodPriceAddressItemBean } from "../../shared/records/GoodPriceAddressItemBean.ts";
@@ -26,6 +29,38 @@ const keyOf = (row: GroupItemBean) => {
   }
   return key;
 };
+
+/** A row's price: the goods price rule (5 integer digits, 2 decimals, at most 10000), edits taken or refused whole. */
+function PriceField({
+  label,
+  initial,
+  onText,
+}: {
+  label: string;
+  initial: string;
+  onText: (text: string) => void;
+}) {
+  const [text, setText] = useState(initial);
+  return (
+    <input
+      className="krv-ga-price-input"
+      aria-label={label}
+      placeholder="请输入"
+      inputMode="decimal"
+      value={text}
+      onChange={(e) => {
+        const input = e.currentTarget;
+        const next = applyFormatters(
+          TextFieldConstraint.normalFormatter5_2max10000,
+          textValue(text),
+          textValue(input.value, input.selectionEnd ?? input.value.length),
+        ).text;
+        setText(next);
+        if (next !== text) onText(next);
+      }}
+    />
+  );
+}
 
 /** What the sections read and change: the wizard's model, or the new price group's. */
 export interface PriceSectionsModel {
@@ -91,16 +126,13 @@ export function PriceKindSections({ model, goodsId, filledFromRows }: PriceKindS
                   </button>
                 </div>
                 {rows.map((row) => (
+                  // biome-ignore lint/a11y/noLabelWithoutControl: the input inside is PriceField's
                   <label key={keyOf(row)} className="krv-ga-field-row">
                     <span>{row.label}</span>
-                    <input
-                      className="krv-ga-price-input"
-                      aria-label={`${place.name ?? ""}${row.label}`}
-                      placeholder="请输入"
-                      defaultValue={
-                        filledFromRows && row.salePrice !== null ? doubleToString(row.salePrice) : ""
-                      }
-                      onChange={(e) => model.setRowPrice(row, e.currentTarget.value)}
+                    <PriceField
+                      label={`${place.name ?? ""}${row.label}`}
+                      initial={filledFromRows && row.salePrice !== null ? doubleToString(row.salePrice) : ""}
+                      onText={(text) => model.setRowPrice(row, text)}
                     />
                   </label>
                 ))}

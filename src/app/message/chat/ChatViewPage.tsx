@@ -2,6 +2,7 @@ import { NoticeBar, Popover } from "antd-mobile";
 import { BellMuteOutline, CloseOutline, MoreOutline, SoundOutline } from "antd-mobile-icons";
 import axios from "axios";
 import { type CSSProperties, memo, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { NOT_A_PICTURE } from "../../../foundation/image/ImageCompressUtils.ts";
 import { ImageUtils } from "../../../foundation/image/ImageUtils.ts";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { ErrorPage } from "../../../foundation/navigation/ErrorPage.tsx";
@@ -152,18 +153,35 @@ function scrollViewOf(
   };
 }
 
+/** The picked files that open as pictures, as messages; the user hears when one was left out. */
+async function pictureBeans(
+  chatId: string,
+  files: readonly File[],
+  register: (file: File) => string,
+): Promise<ChatMessageSendBean[]> {
+  const beans: ChatMessageSendBean[] = [];
+  for (const file of files) {
+    const bean = await pictureSendBean(chatId, file, register);
+    if (bean) beans.push(bean);
+  }
+  if (beans.length < files.length) KRVToast.showErrorText(NOT_A_PICTURE);
+  return beans;
+}
+
 function bottomActions(navigator: Navigator, chatId: string): ChatBottomActions {
   const register = (file: File) => ChatClient.sharedInstance.registerLocalPicture(file);
   return {
     takePhoto: async () => {
       const photo = await Picker.pickTakePhoto(navigator);
-      return photo ? [await pictureSendBean(chatId, photo.file, register)] : [];
+      return photo ? pictureBeans(chatId, [photo.file], register) : [];
     },
     pickPictures: async () => {
       const assets = (await Picker.pickImages(navigator, 9, { withCamera: false })) ?? [];
-      const beans: ChatMessageSendBean[] = [];
-      for (const asset of assets) beans.push(await pictureSendBean(chatId, asset.file, register));
-      return beans;
+      return pictureBeans(
+        chatId,
+        assets.map((a) => a.file),
+        register,
+      );
     },
     pickLocation: async () => {
       const bean = placeSendBean(chatId, await appServices().pickPlace(navigator, "发送位置"));

@@ -237,6 +237,10 @@ describe("the unit price and the checks of 下一步", () => {
     ["10.01", -1, "650.5", { confirm: "确定优惠10.01元吗?" }],
     ["11", 1, "650.5", { confirm: "确定加价11.0元吗?" }],
     ["651", -1, "650.5", { error: "煤价优惠不能大于煤价" }],
+    ["650.5", -1, "650.5", { error: "煤价优惠不能大于煤价" }],
+    ["650.49", -1, "650.5", { confirm: "确定优惠650.49元吗?" }],
+    ["650.5", 1, "650.5", { confirm: "确定加价650.5元吗?" }],
+    ["0", -1, null, null],
     ["5", -1, null, { error: "煤价优惠不能大于煤价" }],
   ])("a change of %s (sign %i, listed %s)", (amount, sign, listed, expected) => {
     const model = makeModel({ price: listed });

@@ -465,13 +465,15 @@ export class SubmitTruckOrderModel extends ChangeNotifier {
   }
 
   /**
-   * What "下一步" must first settle: a discount above the listed price is refused, a change above 10
-   * is asked about. Compared in decimal, a missing listed price reading 0.
+   * What "下一步" must first settle: a discount that leaves no price above 0 is refused, a change
+   * above 10 is asked about. Compared in decimal, a missing listed price reading 0.
    */
   nextStepCheck(): { error: string } | { confirm: string } | null {
     const change = new Decimal(this._priceModify ?? 0);
     const listed = listedPrice(this.method.price) ?? new Decimal(0);
-    if (this._addOrReduce === -1 && change.greaterThan(listed)) return { error: "煤价优惠不能大于煤价" };
+    // a discount as large as the listed price would sell the coal for nothing
+    if (this._addOrReduce === -1 && change.greaterThan(0) && change.greaterThanOrEqualTo(listed))
+      return { error: "煤价优惠不能大于煤价" };
     if (change.greaterThan(10)) {
       const kind = this._addOrReduce === -1 ? "优惠" : "加价";
       return { confirm: `确定${kind}${doubleToString(this._priceModify ?? 0)}元吗?` };

@@ -14,6 +14,7 @@ import {
 } from "../../../foundation/platform/MediaPermissions.ts";
 import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
 import { platformOS } from "../../../foundation/platform/Platform.ts";
+import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { albumDevice } from "./assetPicker.ts";
 
 export const PHOTOS_REFUSED_MESSAGE = '此功能需要您授权"凯瑞维"照片权限，您可以前往"设置"授权';
@@ -129,9 +130,15 @@ export async function pickCropImage(
   const asset = assets?.[0];
   if (!asset) return null;
   // the picture codecs load after the choice, which must open inside the tap
-  const { ImageUploadUtils } = await import("../../../foundation/image/ImageUploadUtils.ts");
+  const [{ ImageUploadUtils }, { NOT_A_PICTURE }] = await Promise.all([
+    import("../../../foundation/image/ImageUploadUtils.ts"),
+    import("../../../foundation/image/ImageCompressUtils.ts"),
+  ]);
   const bytes = await ImageUploadUtils.thumbAsset(asset);
-  if (!bytes) return null;
+  if (!bytes) {
+    KRVToast.showErrorText(NOT_A_PICTURE);
+    return null;
+  }
   // the cropper is heavy and only this road needs it
   const { ImageCropPage } = await import("../../../foundation/widget/images/ImageCropPage.tsx");
   const file = await navigator.push<File>(

@@ -1,10 +1,16 @@
-import { describe, expect, test } from "vitest";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { ApiFileUploadBean, UploadState } from "../../image/ApiFileUploadBean.ts";
+import { FakePictureCodec } from "../../image/FakePictureCodec.ts";
+import { browserPictureCodec, setPictureCodec } from "../../image/PictureCodec.ts";
 import { imageAssetOf } from "../../platform/ImagePickService.ts";
 import { RecordingImagePickService } from "../../platform/RecordingImagePickService.ts";
 import { MultiImagePickerModel } from "./MultiImagePickerModel.ts";
 
-const file = (name: string) => new File([name], `${name}.jpg`);
+// a name starting with "x" is no picture
+const file = (name: string) =>
+  new File([name.startsWith("x") ? name : `picture 10x10;${name}`], `${name}.jpg`);
+beforeAll(() => setPictureCodec(new FakePictureCodec()));
+afterAll(() => setPictureCodec(browserPictureCodec));
 
 function page(maxCount: number, images: ApiFileUploadBean[] = []) {
   const picker = new RecordingImagePickService();
@@ -19,8 +25,15 @@ function page(maxCount: number, images: ApiFileUploadBean[] = []) {
     () => picker,
   );
   const answer = async (name: string, url: string | null | "throw") => {
+    const changed = new Promise<void>((resolve) => {
+      const heard = () => {
+        model.removeListener(heard);
+        resolve();
+      };
+      model.addListener(heard);
+    });
     waiting.get(`${name}.jpg`)?.(url);
-    await new Promise((r) => setTimeout(r, 0));
+    await changed;
   };
   return { model, picker, answer };
 }
@@ -68,6 +81,18 @@ describe("multi-picture page", () => {
     await model.pick();
     await answer("a", "throw");
     expect(states(model)).toEqual([UploadState.failed]);
+    expect(model.canConfirm).toBe(true);
+  });
+
+  test("a file that is no picture leaves the list once its upload is refused; a failed picture stays", async () => {
+    const { model, picker, answer } = page(9);
+    picker.answerPick([imageAssetOf(file("a")), imageAssetOf(file("x-page"))]);
+    await model.pick();
+    await answer("x-page", null);
+    await answer("a", null);
+    expect(model.records.map((r) => [r.localPath?.name, r.uploadState])).toEqual([
+      ["a.jpg", UploadState.failed],
+    ]);
     expect(model.canConfirm).toBe(true);
   });
 

@@ -1,4 +1,5 @@
 import { ApiFileUploadBean, UploadState } from "../../image/ApiFileUploadBean.ts";
+import { opensAsPicture } from "../../image/ImageCompressUtils.ts";
 import { ChangeNotifier } from "../../model/ChangeNotifier.ts";
 import { type ImagePickService, imagePickService } from "../../platform/ImagePickService.ts";
 import type { DisplayImage } from "./ImagesDisplayViewPage.tsx";
@@ -95,12 +96,14 @@ export class MultiImagePickerModel extends ChangeNotifier {
     // count always comes down and "确定" is never locked
     this.upload(file)
       .catch(() => null)
-      .then((url) => {
+      .then(async (url) => {
         if (url) {
           record.visitUrl = url;
           record.uploadState = UploadState.uploaded;
         } else {
           record.uploadState = UploadState.failed;
+          // a file that is no picture leaves the list (the upload said why)
+          if (!(await opensAsPicture(file))) this.list = this.list.filter((r) => r !== record);
         }
         this.uploadingCount -= 1;
         this.notifyListeners();

@@ -1,15 +1,32 @@
-import { describe, expect, test } from "vitest";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { FakePictureCodec } from "../../image/FakePictureCodec.ts";
+import { browserPictureCodec, setPictureCodec } from "../../image/PictureCodec.ts";
+import type { ChangeNotifier } from "../../model/ChangeNotifier.ts";
 import { type ImageAsset, imageAssetOf } from "../../platform/ImagePickService.ts";
 import { RecordingImagePickService } from "../../platform/RecordingImagePickService.ts";
 import { SelectUploadImg } from "./SelectUploadImg.ts";
 import { SelectUploadImgModel } from "./SelectUploadImgModel.ts";
 
-const asset = (name: string): ImageAsset => imageAssetOf(new File([name], `${name}.jpg`));
+// a name starting with "x" is no picture
+const asset = (name: string): ImageAsset =>
+  imageAssetOf(new File([name.startsWith("x") ? name : `picture 10x10;${name}`], `${name}.jpg`));
+beforeAll(() => setPictureCodec(new FakePictureCodec()));
+afterAll(() => setPictureCodec(browserPictureCodec));
+
+const nextChange = (model: ChangeNotifier) =>
+  new Promise<void>((resolve) => {
+    const heard = () => {
+      model.removeListener(heard);
+      resolve();
+    };
+    model.addListener(heard);
+  });
 
 /** Uploads that the test answers one by one; each asset's upload is counted. */
 function uploads() {
   const waiting = new Map<string, (url: string | null) => void>();
   const count = new Map<string, number>();
+  let model: ChangeNotifier | null = null;
   return {
     count: (name: string) => count.get(name) ?? 0,
     upload: (a: ImageAsset) =>
@@ -19,9 +36,13 @@ function uploads() {
         waiting.set(name, (url) => (url === "throw" ? reject(new Error("unreadable")) : resolve(url)));
       }),
     answer: async (name: string, url: string | null) => {
+      const changed = model ? nextChange(model) : Promise.resolve();
       waiting.get(name)?.(url);
       waiting.delete(name);
-      await new Promise((r) => setTimeout(r, 0));
+      await changed;
+    },
+    watch: (m: ChangeNotifier) => {
+      model = m;
     },
   };
 }
@@ -39,6 +60,7 @@ function grid(maxCount: number, images: SelectUploadImg[] = []) {
     onChanged: (items) => reports.push(items.map((i) => i.url ?? `(${i.asset?.file.name})`)),
     onUploading: (b) => busy.push(b),
   });
+  up.watch(model);
   model.attach();
   const names = () => model.items.map((i) => i.url ?? i.asset?.file.name);
   return { model, picker, up, reports, busy, names };
@@ -159,6 +181,18 @@ describe("picture upload grid", () => {
     picker.answerPick((_, { selectedAssets = [] }) => [...selectedAssets]);
     await model.pick();
     expect(up.count("a")).toBe(2);
+  });
+
+  test("a file that is no picture leaves the grid when its upload is refused, and the owner hears of it", async () => {
+    const { model, picker, up, reports, names } = grid(9);
+    picker.answerPick([asset("a"), asset("x-page"), asset("b")]);
+    await model.pick();
+    reports.length = 0;
+    await up.answer("x-page", null);
+    expect(names()).toEqual(["a.jpg", "b.jpg"]);
+    expect(reports).toEqual([["(a.jpg)", "(b.jpg)"]]);
+    await up.answer("a", "https://img/a.jpg");
+    expect(reports.at(-1)).toEqual(["https://img/a.jpg", "(b.jpg)"]);
   });
 
   test("starting items upload once however often the grid is shown; server items never upload", async () => {

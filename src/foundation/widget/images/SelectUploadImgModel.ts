@@ -1,3 +1,4 @@
+import { opensAsPicture } from "../../image/ImageCompressUtils.ts";
 import { ChangeNotifier } from "../../model/ChangeNotifier.ts";
 import { type ImageAsset, type ImagePickService, imagePickService } from "../../platform/ImagePickService.ts";
 import type { DisplayImage } from "./ImagesDisplayViewPage.tsx";
@@ -133,13 +134,18 @@ export class SelectUploadImgModel extends ChangeNotifier {
     this.uploading.add(item);
     if (this.uploading.size === 1) this.onUploading?.(true);
     this.notifyListeners();
+    const file = item.asset.file;
     this.upload(item.asset)
       .catch(() => null)
-      .then((url) => {
+      .then(async (url) => {
+        // a file that is no picture leaves the grid (the upload said why); one that failed otherwise stays to be tried again
+        const refused = !url && !(await opensAsPicture(file));
         this.uploading.delete(item);
         if (url) item.url = url;
+        const listed = this.list.includes(item);
+        if (refused && listed) this.list = this.list.filter((i) => i !== item);
         this.notifyListeners();
-        if (url && this.list.includes(item)) this.report();
+        if ((url || refused) && listed) this.report();
         // after the report, so the owner checks again with the new address in hand
         if (this.uploading.size === 0) this.onUploading?.(false);
       });

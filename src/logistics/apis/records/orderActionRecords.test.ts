@@ -65,8 +65,8 @@ describe("order action records", () => {
     });
   });
 
-  test("freezing sends the password's MD5; unfreezing sends pwd null; an amount that is no number is null", () => {
-    const freeze = new FrozenOrderBankrollRequest(" 1200.5 ", "123456", "WL1").toJson();
+  test("freezing sends the password's MD5; unfreezing sends pwd null", () => {
+    const freeze = new FrozenOrderBankrollRequest(1200.5, "123456", "WL1").toJson();
     expect(freeze).toEqual({
       amount: 1200.5,
       pwd: SparkMD5.hash("123456"),
@@ -76,9 +76,9 @@ describe("order action records", () => {
       companyName: "晋北煤业有限公司",
     });
     expect(freeze.pwd).toBe("e10adc3949ba59abbe56e057f20f883e");
-    const unfreeze = new UnfrozenOrderBankrollRequest("十元", "WL1").toJson();
+    const unfreeze = new UnfrozenOrderBankrollRequest(10, "WL1").toJson();
     expect(Object.keys(unfreeze)).toContain("pwd");
-    expect([unfreeze.pwd, unfreeze.amount]).toEqual([null, null]);
+    expect([unfreeze.pwd, unfreeze.amount]).toEqual([null, 10]);
   });
 
   test("the usable amount needs all four figures", () => {

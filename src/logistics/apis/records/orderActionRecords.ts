@@ -102,15 +102,9 @@ export class OrderBankrollBean {
   }
 }
 
-const amountOf = (typed: string): number | null => {
-  const text = typed.trim();
-  const value = Number(text);
-  return text === "" || !Number.isFinite(value) ? null : value;
-};
-
-function bankrollParams(typed: string, pwd: string | null, orderCode: string): Record<string, unknown> {
+function bankrollParams(amount: number, pwd: string | null, orderCode: string): Record<string, unknown> {
   return {
-    amount: amountOf(typed),
+    amount,
     pwd,
     orderCode,
     userId: mall().userId,
@@ -124,7 +118,7 @@ export class FrozenOrderBankrollRequest {
   private readonly digest: string;
 
   constructor(
-    readonly amount: string,
+    readonly amount: number,
     password: string,
     readonly orderCode: string,
   ) {
@@ -139,7 +133,7 @@ export class FrozenOrderBankrollRequest {
 /** Unfreezes an amount of an order. */
 export class UnfrozenOrderBankrollRequest {
   constructor(
-    readonly amount: string,
+    readonly amount: number,
     readonly orderCode: string,
   ) {}
 

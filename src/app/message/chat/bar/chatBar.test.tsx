@@ -89,12 +89,13 @@ describe("send records from the panel", () => {
   test("a picked picture is sent under its handle with the size read from the file", async () => {
     setPictureCodec(new FakePictureCodec());
     const bean = await pictureSendBean("c1", fakePicture(1200, 900), () => "blob:handle");
-    expect([bean.subMediaType, bean.json]).toEqual([
+    expect([bean?.subMediaType, bean?.json]).toEqual([
       "image",
       { url: "blob:handle", width: 1200, height: 900 },
     ]);
-    const unreadable = await pictureSendBean("c1", new File(["?"], "x.jpg"), () => "blob:other");
-    expect(unreadable.json).toEqual({ url: "blob:other", width: 0, height: 0 });
+    const register = vi.fn(() => "blob:other");
+    expect(await pictureSendBean("c1", new File(["?"], "x.jpg"), register)).toBeNull();
+    expect(register).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -26,12 +26,15 @@ export function sendText(
   return true;
 }
 
-/** A picked picture as a picture message: its address the client's handle, its size read from the file. */
+/**
+ * A picked picture as a picture message: its address the client's handle, its size read from the
+ * file; none for a file that does not open as a picture, which is never registered nor sent.
+ */
 export async function pictureSendBean(
   chatId: string,
   file: File,
   register: (file: File) => string,
-): Promise<ChatMessageSendBean> {
+): Promise<ChatMessageSendBean | null> {
   let width = 0;
   let height = 0;
   try {
@@ -39,7 +42,7 @@ export async function pictureSendBean(
     ({ width, height } = picture);
     picture.close();
   } catch {
-    // an undecodable picture still goes, drawn as the default square
+    return null;
   }
   return ChatMessageSendBean.image(chatId, register(file), width, height);
 }

@@ -61,6 +61,8 @@ describe("a new re-pricing plan", () => {
     [".", true, false, "请选择生效时间!"],
     [".", false, false, "请输入有效的运价!"],
     ["..", true, true, "请输入有效的运价!"],
+    ["0", false, false, "请输入有效的运价!"],
+    ["0.00", false, false, "请输入有效的运价!"],
   ])("%j (timed %s, time %s) toasts %s and sends nothing", async (price, timed, chosen, toast) => {
     const { model, errors, closed } = page(await order());
     model.setImmediate(!timed);
@@ -75,10 +77,25 @@ describe("a new re-pricing plan", () => {
   test.each([
     ["-5", "5"],
     ["1.2.3", "1.23"],
-    ["0.125", "0.125"],
+    ["0.125", "0.12"],
     ["a8b", "8"],
+    ["123456", "1234"],
+    ["05", "0"],
   ])("the price field turns the keys %j into %j", (keys, text) => {
     expect(typed(keys)).toBe(text);
+  });
+
+  test.each([
+    ["-5", ""],
+    ["1e5", ""],
+    ["abc", ""],
+    ["1..2", ""],
+    ["100000000000000000000", ""],
+    ["12345", ""],
+    ["１２.５", "12.5"],
+    ["1,234.5", "1234.5"],
+  ])("pasting %j into the price field keeps %j: a paste is taken or refused whole", (pasted, kept) => {
+    expect(applyFormatters(PRICE_FORMATTERS, textValue(""), textValue(pasted)).text).toBe(kept);
   });
 
   test("the earliest and first time is now plus 6 minutes, seconds kept; the latest 2100-01-01 00:00", async () => {
@@ -141,16 +158,19 @@ describe("a new re-pricing plan", () => {
     expect([o.freightPrice, o.taxFreightPrice, told, closed]).toEqual([85, 90.1, [], [true]]);
   });
 
-  test("zero and many decimals go to the server as typed; a refusal keeps the page and the price", async () => {
+  test("a refusal by the server keeps the page and the price", async () => {
     const o = await order();
+    server().override("/open/order/addOrderFreight", {
+      body: { success: false, status: 1, message: "新运价须大于0", data: null },
+      times: 1,
+    });
     const { model, closed, alerts } = page(o);
-    model.priceController.text = "0";
+    model.priceController.text = "88.12";
     await model.commit();
     expect(alerts).toEqual(["新运价须大于0"]);
-    expect([closed, model.priceController.text, o.freightPrice]).toEqual([[], "0", 85]);
-    model.priceController.text = "88.123456";
+    expect([closed, model.priceController.text, o.freightPrice]).toEqual([[], "88.12", 85]);
     await model.commit();
-    expect(sent().map((r) => (r.body as { freightPrice: number }).freightPrice)).toEqual([0, 88.123456]);
+    expect(sent().map((r) => (r.body as { freightPrice: number }).freightPrice)).toEqual([88.12, 88.12]);
     expect(closed).toEqual([true]);
   });
 

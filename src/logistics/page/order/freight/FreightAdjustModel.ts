@@ -2,12 +2,13 @@ import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../../foundation/model/Feedback.ts";
 import { doubleToString } from "../../../../foundation/utils/doubleToString.ts";
 import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
+import { NumberFields } from "../../../apis/NumberTextInputFormatter.ts";
 import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
 import { AdjustFreightRequest } from "../../../apis/records/orderActionRecords.ts";
 import type { StoreApis } from "../../../apis/StoreApis.ts";
 import { minutesLater } from "../../../utils/dates.ts";
 import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
-import { singlePoint, whitelistingDigitDot } from "../../../utils/inputFilters.ts";
+import { whitelistingDigitDot } from "../../../utils/inputFilters.ts";
 
 export interface FreightAdjustServices {
   api: Pick<typeof StoreApis, "freightAdjust">;
@@ -23,8 +24,8 @@ export interface FreightAdjustServices {
   close(created: true): void;
 }
 
-/** "新运价": digits and one point; no sign, whatever the keyboard types. */
-export const PRICE_FORMATTERS = [whitelistingDigitDot, singlePoint];
+/** "新运价": the order form's freight rule, 4 integer digits and 2 decimals; no sign, no letter. */
+export const PRICE_FORMATTERS = [whitelistingDigitDot, NumberFields.freight()];
 
 export const LATEST_EFFECTIVE_TIME = new Date(2100, 0, 1, 0, 0);
 // blanks around a plain decimal number, as the field lets it be typed
@@ -74,8 +75,9 @@ export class FreightAdjustModel extends ChangeNotifier {
     const { feedback } = this.services;
     if (text.trim() === "") return feedback.showErrorText("请输入新运价!");
     if (!this.immediate && !this.effectiveTime) return feedback.showErrorText("请选择生效时间!");
-    if (!DECIMAL.test(text)) return feedback.showErrorText("请输入有效的运价!");
     const price = Number(text.trim());
+    // a plan at no price moves no freight
+    if (!DECIMAL.test(text) || !(price > 0)) return feedback.showErrorText("请输入有效的运价!");
     const at = this.immediate ? this.services.now() : (this.effectiveTime as Date);
     this.committing = true;
     try {

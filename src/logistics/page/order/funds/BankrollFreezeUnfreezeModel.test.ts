@@ -6,7 +6,7 @@ import { RecordingFeedback } from "../../../../foundation/widget/feedback/screen
 import { StoreApis } from "../../../apis/StoreApis.ts";
 import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
 import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
-import { BankrollFreezeUnfreezeModel } from "./BankrollFreezeUnfreezeModel.ts";
+import { AMOUNT_NOT_POSITIVE, BankrollFreezeUnfreezeModel } from "./BankrollFreezeUnfreezeModel.ts";
 import { AMOUNT_FORMATTERS } from "./BankrollFreezeUnfreezePage.tsx";
 
 const { server } = startLogisticsTestServer();
@@ -52,7 +52,6 @@ describe("freezing and unfreezing an order's funds", () => {
     ["123456789", "12345678", 12345678],
     ["12345678.9", "12345678.9", 12345678.9],
     ["1.234", "1.23", 1.23],
-    [".", "0.", 0],
     [".5", "0.5", 0.5],
     ["1.2.3", "1.23", 1.23],
     ["-8元", "8", 8],
@@ -63,6 +62,41 @@ describe("freezing and unfreezing an order's funds", () => {
     await model.onCommit();
     expect(server().requestsTo(UNFREEZE).at(-1)?.query).toMatchObject({ amount: String(amount) });
   });
+
+  test.each([
+    ["12.3456", "6"],
+    ["0.001", "6"],
+    ["5..5", "6"],
+    ["1e3", "6"],
+    ["-5", "6"],
+    ["１２.５", "12.5"],
+  ])(
+    "pasting %j over 6 is taken whole or refused whole: the field shows %j and that is sent",
+    async (pasted, shown) => {
+      const kept = applyFormatters(AMOUNT_FORMATTERS, textValue("6"), textValue(pasted)).text;
+      expect(kept).toBe(shown);
+      const { model, type } = page(true);
+      type(kept);
+      await model.onCommit();
+      expect(server().requestsTo(FREEZE).at(-1)?.query).toMatchObject({ amount: shown });
+    },
+  );
+
+  test.each([["0."], ["0"], ["0.00"], ["5..5"]])(
+    "%j is no amount to move: nothing is asked or sent, the field keeps it and says why",
+    async (text) => {
+      for (const isFreeze of [true, false]) {
+        const { model, type, asked, feedback, closed } = page(isFreeze);
+        type(text);
+        await model.onCommit();
+        expect(asked()).toBe(0);
+        expect(feedback.said).toEqual([{ kind: "error", text: AMOUNT_NOT_POSITIVE }]);
+        expect([closed, model.amountController.text]).toEqual([[], text]);
+      }
+      expect(server().requestsTo(FREEZE)).toHaveLength(0);
+      expect(server().requestsTo(UNFREEZE)).toHaveLength(0);
+    },
+  );
 
   test("a freeze sends the MD5 of the sheet's digits, never the digits, in the query; the server's message is toasted", async () => {
     const { model, type, feedback, closed } = page(true);

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
+import { parsedAmount } from "../../../../foundation/utils/NumberTextInputFormatter.ts";
 import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
 import {
   FrozenOrderBankrollRequest,
@@ -16,10 +17,13 @@ export interface BankrollServices {
   /** The host's payment-password sheet: the digits as typed, or null when dismissed. */
   verifyPayPassword(): Promise<string | null>;
   send<T>(task: Promise<ApiResult<T>>): Promise<ApiResult<T>>;
-  feedback: Pick<Feedback, "showSuccessText">;
+  feedback: Pick<Feedback, "showSuccessText" | "showErrorText">;
   /** Closes the page, telling its opener that the order's funds changed. */
   close(changed: true): void;
 }
+
+/** Told when the amount typed is no positive number; nothing is sent then. */
+export const AMOUNT_NOT_POSITIVE = "请输入大于0的金额";
 
 /** Freezes money into an order, or unfreezes it; a freeze asks for the payment password first. */
 export class BankrollFreezeUnfreezeModel extends ChangeNotifier {
@@ -56,6 +60,14 @@ export class BankrollFreezeUnfreezeModel extends ChangeNotifier {
     this.hasAmount.value = text !== "";
   };
 
+  /** The amount shown, read as a number above 0; null after saying why there is none. */
+  private amount(): number | null {
+    const amount = parsedAmount(this.amountController.text);
+    if (amount !== null && amount > 0) return amount;
+    this.services.feedback.showErrorText(AMOUNT_NOT_POSITIVE);
+    return null;
+  }
+
   /** One request however often "确定" is tapped; a refusal keeps what was typed. */
   onCommit = async (): Promise<void> => {
     if (this.committing) return;
@@ -68,14 +80,18 @@ export class BankrollFreezeUnfreezeModel extends ChangeNotifier {
   };
 
   async freeze(): Promise<void> {
+    const amount = this.amount();
+    if (amount === null) return;
     const digits = await this.services.verifyPayPassword();
     if (!digits || this.isDisposed) return;
-    const request = new FrozenOrderBankrollRequest(this.amountController.text, digits, this.orderCode);
+    const request = new FrozenOrderBankrollRequest(amount, digits, this.orderCode);
     await this.finish(await this.services.send(this.services.api.bankrollFrozen(request)));
   }
 
   async unfreeze(): Promise<void> {
-    const request = new UnfrozenOrderBankrollRequest(this.amountController.text, this.orderCode);
+    const amount = this.amount();
+    if (amount === null) return;
+    const request = new UnfrozenOrderBankrollRequest(amount, this.orderCode);
     await this.finish(await this.services.send(this.services.api.bankrollUnfrozen(request)));
   }
 

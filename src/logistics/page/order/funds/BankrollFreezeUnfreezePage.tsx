@@ -25,7 +25,10 @@ export function bankrollServices(navigator: Navigator): BankrollServices {
     api: StoreApis,
     verifyPayPassword: () => mall().pages.verifyPayPassword(navigator),
     send: <T,>(task: Promise<ApiResult<T>>) => sendRequest(navigator, task),
-    feedback: { showSuccessText: (text) => mall().ui.toastSuccess(text) },
+    feedback: {
+      showSuccessText: (text) => mall().ui.toastSuccess(text),
+      showErrorText: (text) => mall().ui.toastError(text),
+    },
     close: (changed) => navigator.pop(changed),
   };
 }
