@@ -1,0 +1,118 @@
+import type { Page } from "playwright-core";
+import { expect, test } from "vitest";
+import { fake, openHome, phoneSession, shot, top, waitForPage } from "./support/app.ts";
+import { smallTargets } from "./support/touchTargets.ts";
+
+const phones = phoneSession();
+
+const mineTab = (page: Page) =>
+  page.getByRole("navigation", { name: "主菜单" }).getByRole("tab", { name: "我的" });
+const panel = (page: Page) => page.locator("[role=tabpanel]:not([hidden])");
+const tiles = (page: Page) => panel(page).getByTestId("mine-section").getByRole("button");
+
+/** Signs in as the README's trial: 我的 → 立即登录, the password tab, any number and password. */
+async function signInAsTrialUser(): Promise<Page> {
+  const page = await openHome(phones, { signedIn: false });
+  await page.clock.resume();
+  await mineTab(page).click();
+  await panel(page).getByRole("button", { name: "立即登录" }).click();
+  await waitForPage(page, "/login");
+  await top(page).getByRole("tab", { name: "密码登录" }).click();
+  await top(page).getByRole("textbox", { name: "手机号", exact: true }).fill("13912345678");
+  await top(page).getByRole("textbox", { name: "密码", exact: true }).fill("trial123");
+  await top(page).getByRole("button", { name: "同意用户协议和隐私政策", exact: true }).click();
+  await top(page).getByRole("button", { name: "登录", exact: true }).click();
+  await waitForPage(page, "/home", 10_000);
+  await mineTab(page).click();
+  await panel(page).getByTestId("mine-header").waitFor();
+  return page;
+}
+
+/** The text of a web page the top page shows, empty without one. */
+async function webPageText(page: Page): Promise<string> {
+  const frame = top(page).locator("iframe.krv-web-view-frame");
+  if ((await frame.count()) === 0) return "";
+  const content = await (await frame.first().elementHandle())?.contentFrame();
+  return (
+    (await content
+      ?.locator("body")
+      .innerText()
+      .catch(() => "")) ?? ""
+  );
+}
+
+/** Waits for a page pushed over the home tabs, then for text on it beyond its title bar. */
+async function screenText(page: Page): Promise<string> {
+  await expect.poll(() => top(page).getAttribute("data-route")).not.toBe("/home");
+  await waitForPage(page, await top(page).getAttribute("data-route"));
+  let text = "";
+  await expect
+    .poll(
+      async () => {
+        text = `${await top(page).innerText()}\n${await webPageText(page)}`.trim();
+        return text.split("\n").filter((line) => line.trim() !== "").length;
+      },
+      { timeout: 10_000 },
+    )
+    .toBeGreaterThan(2);
+  return text;
+}
+
+const AREA_TILES = [
+  "我的订单",
+  "资金管理",
+  "客户管理",
+  "数据统计",
+  "额度管理",
+  "财务复核",
+  "地址管理",
+  "员工管理",
+  "角色管理",
+  "通知管理",
+];
+const ALWAYS = ["关注的商品", "收藏的煤矿", "推荐分享", "帮助反馈"];
+
+test("the trial user signed in through the sign-in page sees every area's tile, and each opens a screen with text", async () => {
+  const page = await signInAsTrialUser();
+  await expect.poll(() => tiles(page).allTextContents()).toEqual([...AREA_TILES, ...ALWAYS]);
+  await panel(page).getByRole("button", { name: "管理报表" }).waitFor({ state: "detached" });
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+  await shot(page, "trial-mine-buyer");
+
+  for (const [at, label] of [...AREA_TILES, ...ALWAYS].entries()) {
+    if (label === "推荐分享") continue;
+    await panel(page).getByRole("button", { name: label, exact: true }).click();
+    if (label === "员工管理") {
+      // the first visit shows how to hand the administrator on; a tap on the picture closes it
+      await top(page).getByTestId("transfer-guide").getByRole("button").click();
+      await top(page).getByTestId("transfer-guide").waitFor({ state: "detached" });
+    }
+    const text = await screenText(page);
+    expect(text, label).not.toMatch(/订单不存在|暂无权限|加载失败|网络异常|服务器异常/);
+    await shot(page, `trial-tile-${at}`);
+    await page.goBack();
+    await waitForPage(page, "/home");
+  }
+  await panel(page).getByRole("button", { name: "推荐分享" }).click();
+  await page.getByTestId("share-sheet").waitFor();
+});
+
+test("as 销售商 the trial user also sees 商品管理 and 管理报表", async () => {
+  const page = await signInAsTrialUser();
+  await panel(page).getByRole("button", { name: "设置" }).click();
+  await waitForPage(page, "/personSettting");
+  await top(page).getByText("当前身份").click();
+  await page.getByRole("dialog").last().getByText("销售商", { exact: true }).click();
+  await expect.poll(async () => (await fake().requests("app/choseCompanyType")).length).toBe(1);
+  await page.goBack();
+  await waitForPage(page, "/home");
+  await expect.poll(() => tiles(page).allTextContents()).toContain("商品管理");
+  await panel(page).getByRole("button", { name: "管理报表" }).waitFor();
+  await shot(page, "trial-mine-seller");
+  for (const label of ["商品管理", "管理报表"]) {
+    await panel(page).getByRole("button", { name: label }).click();
+    await screenText(page);
+    await page.goBack();
+    await waitForPage(page, "/home");
+  }
+});
