@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { fake, openHome, phoneSession, shot, top, waitForPage } from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, shot, top, waitForPage } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -115,4 +115,58 @@ test("as 销售商 the trial user also sees 商品管理 and 管理报表", asyn
     await page.goBack();
     await waitForPage(page, "/home");
   }
+});
+
+/** Opens a row's choice sheet and takes its first option. */
+async function chooseFirst(page: Page, title: string): Promise<void> {
+  await top(page).locator(`[data-row="${title}"]`).click();
+  const sheet = page.getByRole("dialog").last();
+  await sheet.waitFor();
+  await sheet.getByRole("button").or(sheet.locator(".adm-list-item, [role=option]")).first().click();
+  await expect.poll(() => top(page).locator(`[data-row="${title}"]`).innerText()).not.toContain("请选择");
+}
+
+test("an order placed through 下单 opens from its success page and from the order list", async () => {
+  const page = await signInAsTrialUser();
+  await openPage(page, "/goodsDetail", { goodsId: "g-1001", isMyProduct: false });
+  await top(page)
+    .getByRole("tab", { name: /汽运价格/ })
+    .click();
+  const card = top(page).getByTestId("goods-price-card").first();
+  await expect.poll(() => card.textContent()).toContain("塔山煤矿坑口");
+  await card.getByRole("button", { name: "下单" }).click();
+  await waitForPage(page, "/submitOrder", 10_000);
+  await top(page).getByTestId("truck-order-page").waitFor({ timeout: 15_000 });
+  await chooseFirst(page, "冻结货款方式");
+  await chooseFirst(page, "结算吨数规则（煤款）");
+  await top(page).locator('[data-row="收货地址"]').click();
+  await page.getByTestId("address-row").first().click();
+  await waitForPage(page, "/submitOrder");
+  const next = top(page).getByRole("button", { name: "下一步" });
+  await expect.poll(() => next.isEnabled()).toBe(true);
+  await next.click();
+  await top(page).getByTestId("truck-order-confirm").waitFor();
+  await top(page).getByRole("button", { name: "提交订单" }).click();
+  await waitForPage(page, "/orderSuccess", 10_000);
+  const sn = /订单编号：(\S+)/.exec(await top(page).innerText())?.[1] ?? "";
+  expect(sn).not.toBe("");
+  await shot(page, "trial-order-success");
+
+  await top(page).getByRole("button", { name: "查看订单" }).click();
+  await waitForPage(page, "/newOrderDetail", 10_000);
+  await expect.poll(() => top(page).innerText()).toContain(sn);
+  expect(await top(page).innerText()).not.toContain("订单不存在");
+  expect(await page.getByText("订单不存在").count()).toBe(0);
+  await expect.poll(() => top(page).innerText()).toContain("待确认");
+  await shot(page, "trial-order-detail");
+
+  // 待确认 lists it, and it opens from there too
+  await openPage(page, "/orderHome", { isBuyer: true });
+  await top(page).getByRole("tab", { name: "待确认" }).click();
+  const first = top(page).getByText(`订单号:${sn}`);
+  await first.waitFor({ timeout: 10_000 });
+  await first.click();
+  await waitForPage(page, "/newOrderDetail", 10_000);
+  await expect.poll(() => top(page).innerText()).toContain("待确认");
+  expect(await page.getByText("订单不存在").count()).toBe(0);
 });
