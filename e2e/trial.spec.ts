@@ -170,3 +170,26 @@ test("an order placed through 下单 opens from its success page and from the or
   await expect.poll(() => top(page).innerText()).toContain("待确认");
   expect(await page.getByText("订单不存在").count()).toBe(0);
 });
+
+test("数据统计's 运单明细 sends its figure's filter and opens that figure's waybills", async () => {
+  const page = await signInAsTrialUser();
+  await panel(page).getByRole("button", { name: "数据统计", exact: true }).click();
+  await waitForPage(page, "/reportPage");
+  const element = top(page).locator("iframe.krv-web-view-frame");
+  await element.waitFor({ state: "attached" });
+  const frame = await (await element.elementHandle())?.contentFrame();
+  if (!frame) throw new Error("no web page");
+  await frame.getByRole("button", { name: "运单明细" }).click();
+  await top(page).getByTestId("waybill-card").first().waitFor({ timeout: 10_000 });
+  await top(page).getByTestId("back-to-report").waitFor();
+  const [sent] = (await fake().requests("open/order/transportList")).map((r) => r.query);
+  expect(sent).toMatchObject({
+    conveyanceType: "1",
+    businessType: "1",
+    soureAddressShort: "准格尔旗矿",
+    targetAddressShort: "秦皇岛港",
+    customerId: "m1",
+    fkLogisticsCompanyId: "c9",
+  });
+  await shot(page, "trial-report-waybills");
+});

@@ -12,6 +12,7 @@ import { withRoot } from "./mall.ts";
 import { orderActionHandlers } from "./orderActions.ts";
 import { orderPriceHandlers } from "./orderPrices.ts";
 import { orderRecord, type PlacedKind, placedListRows, placeOrder } from "./orderRecords.ts";
+import { orderFundsOf } from "./settlement.ts";
 
 /** Pay methods by seller; a seller the fixture does not name gets cash only. */
 const methodsBySeller: Record<string, unknown[]> = payTypes;
@@ -33,12 +34,12 @@ const withOrder =
     return order ? ok(answer(order, ctx)) : fail(2, "订单不存在");
   };
 
-/** The order record and its figures: every order answers the same figures. */
+/** The order record and its figures: every order answers the same figures but its fund section. */
 const detailReads: HandlerModule["handlers"] = {
   "app/showOrder": withOrder((order, ctx) => withRoot(order, ctx)),
   "app/checkShowUnitBtn": withOrder(() => figures.location),
   "app/getIngDeliveryPlan": withOrder(() => figures.plans),
-  "app/orderDetailCapitalCount": withOrder(() => figures.funds),
+  "app/orderDetailCapitalCount": withOrder((order, ctx) => orderFundsOf(ctx, order)),
   "app/orderDetailCountTotal": withOrder(() => figures.statistics),
   "app/orderDetailCountByDate": withOrder(() => figures.statistics),
   "app/orderDetailCountByStatus": withOrder(() => figures.statistics),
