@@ -193,3 +193,109 @@ test("数据统计's 运单明细 sends its figure's filter and opens that figur
   });
   await shot(page, "trial-report-waybills");
 });
+
+/** Opens an order's detail and waits for its action bar of the given kind. */
+async function openOrder(page: Page, orderSn: string, bar: string): Promise<void> {
+  await openPage(page, "/newOrderDetail", { orderSn }, 10_000);
+  await top(page).getByTestId(bar).waitFor({ timeout: 10_000 });
+}
+
+const labelsOf = async (page: Page, bar: string) => {
+  const texts = await top(page).getByTestId(bar).locator(".krv-option-button").allTextContents();
+  const more = top(page).getByTestId(bar).getByRole("button", { name: "更多" });
+  if ((await more.count()) === 0) return texts;
+  await more.click();
+  const menu = page.getByRole("menu");
+  await menu.waitFor();
+  const extra = await menu.getByRole("menuitem").allTextContents();
+  await page.goBack();
+  await menu.waitFor({ state: "detached" });
+  return [...texts, ...extra];
+};
+
+test("a running train order's 计划管理 offers 新增要货计划 and its plans' number and voucher actions", async () => {
+  const page = await signInAsTrialUser();
+  await openOrder(page, "DD202511020002", "train-option");
+  expect(await labelsOf(page, "train-option")).toEqual([
+    "去冻结",
+    "设置运价",
+    "计划管理",
+    "解冻",
+    "调价明细",
+    "关闭订单",
+  ]);
+  await top(page).getByTestId("train-option").getByRole("button", { name: "计划管理" }).click();
+  await waitForPage(page, "/demandPlan", 10_000);
+  await top(page).getByRole("button", { name: "新增要货计划" }).waitFor();
+  for (const action of ["上传计划号", "查看计划号", "上传发站凭证"])
+    await top(page).getByRole("button", { name: action }).first().waitFor();
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+  await shot(page, "trial-train-plans");
+  await top(page).getByRole("button", { name: "新增要货计划" }).click();
+  await expect.poll(() => top(page).getAttribute("data-route")).not.toBe("/demandPlan");
+  await screenText(page);
+});
+
+test("a pallet order's 已结算 and 已开票 are what its 结算明细 and 开票明细 list; 已验收 opens its records", async () => {
+  const page = await signInAsTrialUser();
+  await openOrder(page, "TP202512070007", "car-option");
+  const row = (title: string) =>
+    top(page)
+      .getByTestId("lr-arrow-row")
+      .filter({ has: page.locator('[data-part="title"]', { hasText: new RegExp(`^${title}$`) }) });
+  await row("已结算").scrollIntoViewIfNeeded();
+  expect(await row("已结算").innerText()).toMatch(/58,500(\.00)? 元/);
+  expect(await row("已开票").innerText()).toMatch(/39,000(\.00)? 元/);
+  await shot(page, "trial-order-funds");
+
+  await row("已结算").click();
+  await waitForPage(page, "/SettlementDetailPage", 10_000);
+  const cards = top(page).getByTestId("settle-card");
+  await expect.poll(() => cards.count()).toBe(2);
+  const settled = await cards.evaluateAll((all) =>
+    all.map((c) =>
+      Number((/结算金额\s*([\d,.]+)/.exec((c as HTMLElement).innerText)?.[1] ?? "0").replace(/,/g, "")),
+    ),
+  );
+  expect(settled.reduce((a, b) => a + b, 0)).toBe(58_500);
+  expect(await top(page).getByTestId("settle-totals").innerText()).toMatch(
+    /120(\.0)?吨[\s\S]*90(\.0)?吨[\s\S]*30(\.0)?吨/,
+  );
+  await page.goBack();
+  await waitForPage(page, "/newOrderDetail");
+
+  await row("已开票").click();
+  await waitForPage(page, "/billPage", 10_000);
+  const bills = top(page).getByTestId("bill-card");
+  await expect.poll(() => bills.count()).toBe(2);
+  const invoiced = await bills.evaluateAll((all) =>
+    all.map((c) =>
+      Number((/发票金额\s*([\d,.]+)/.exec((c as HTMLElement).innerText)?.[1] ?? "0").replace(/,/g, "")),
+    ),
+  );
+  expect(invoiced.reduce((a, b) => a + b, 0)).toBe(39_000);
+  expect(await top(page).getByTestId("bill-totals").innerText()).toMatch(/58,500[\s\S]*39,000[\s\S]*19,500/);
+  await page.goBack();
+  await waitForPage(page, "/newOrderDetail");
+
+  await row("已验收").click();
+  await expect.poll(() => top(page).getAttribute("data-route")).not.toBe("/newOrderDetail");
+  await screenText(page);
+});
+
+test("as 销售商, a resource order the company sells offers 交付管理, which opens its delivery list whose 添加 opens 新增交付", async () => {
+  const page = await signInAsTrialUser();
+  await panel(page).getByRole("button", { name: "设置" }).click();
+  await waitForPage(page, "/personSettting");
+  await top(page).getByText("当前身份").click();
+  await page.getByRole("dialog").last().getByText("销售商", { exact: true }).click();
+  await expect.poll(async () => (await fake().requests("app/choseCompanyType")).length).toBe(1);
+  await openOrder(page, "ZY202511030003", "source-option");
+  const labels = await labelsOf(page, "source-option");
+  expect(labels).toContain("交付管理");
+  await top(page).getByTestId("source-option").getByRole("button", { name: "交付管理" }).click();
+  await waitForPage(page, "/deliveryPlan", 10_000);
+  await top(page).getByRole("button", { name: "添加" }).click();
+  await top(page).getByText("新增交付", { exact: true }).first().waitFor();
+  await shot(page, "trial-delivery-plans");
+});
