@@ -253,9 +253,7 @@ test("a pallet order's 已结算 and 已开票 are what its 结算明细 and 开
   const cards = top(page).getByTestId("settle-card");
   await expect.poll(() => cards.count()).toBe(2);
   const settled = await cards.evaluateAll((all) =>
-    all.map((c) =>
-      Number((/结算金额\s*([\d,.]+)/.exec((c as HTMLElement).innerText)?.[1] ?? "0").replace(/,/g, "")),
-    ),
+    all.map((c) => Number((/结算金额\s*([\d,.]+)/.exec(c.textContent ?? "")?.[1] ?? "0").replace(/,/g, ""))),
   );
   expect(settled.reduce((a, b) => a + b, 0)).toBe(58_500);
   expect(await top(page).getByTestId("settle-totals").innerText()).toMatch(
@@ -269,9 +267,7 @@ test("a pallet order's 已结算 and 已开票 are what its 结算明细 and 开
   const bills = top(page).getByTestId("bill-card");
   await expect.poll(() => bills.count()).toBe(2);
   const invoiced = await bills.evaluateAll((all) =>
-    all.map((c) =>
-      Number((/发票金额\s*([\d,.]+)/.exec((c as HTMLElement).innerText)?.[1] ?? "0").replace(/,/g, "")),
-    ),
+    all.map((c) => Number((/发票金额\s*([\d,.]+)/.exec(c.textContent ?? "")?.[1] ?? "0").replace(/,/g, ""))),
   );
   expect(invoiced.reduce((a, b) => a + b, 0)).toBe(39_000);
   expect(await top(page).getByTestId("bill-totals").innerText()).toMatch(/58,500[\s\S]*39,000[\s\S]*19,500/);

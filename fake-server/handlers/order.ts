@@ -10,7 +10,7 @@ import { fail, field, type HandlerContext, type HandlerModule, ok, textField } f
 import { creditPayChannelsOf } from "./credit.ts";
 import { withRoot } from "./mall.ts";
 import { orderActionHandlers } from "./orderActions.ts";
-import { orderPriceHandlers } from "./orderPrices.ts";
+import { openPriceTasks, orderPriceHandlers } from "./orderPrices.ts";
 import { orderRecord, type PlacedKind, placedListRows, placeOrder } from "./orderRecords.ts";
 import { orderFundsOf } from "./settlement.ts";
 
@@ -46,7 +46,9 @@ const detailReads: HandlerModule["handlers"] = {
   "app/chatOrder": withOrder((order, ctx) =>
     withRoot({ ...figures.chat, sn: order.sn, goodsName: order.goodsName }, ctx),
   ),
-  "app/waitDeal": withOrder(() => figures.waitDeal),
+  "app/waitDeal": withOrder((order) => ({
+    price: { ...figures.waitDeal.price, count: openPriceTasks(String(order.sn)) },
+  })),
   "app/getPriceServiceInfo": ({ request }: HandlerContext) => {
     const priceId = textField(request.body, "priceId");
     if (!priceId) return fail(2, "价格不存在");

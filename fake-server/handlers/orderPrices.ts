@@ -10,6 +10,9 @@ const proposalsBySn: Record<string, unknown[]> = prices.proposals;
 const plansBySn: Record<string, unknown[]> = prices.freightPlans;
 const freightBySn: Record<string, number> = prices.freight;
 
+/** The coal-price tasks an order still has open, as its to-do row counts them. */
+export const openPriceTasks = (sn: string) => (tasksBySn[sn] ?? []).filter((t) => t.status === 0).length;
+
 const numberOf = (ctx: HandlerContext, key: string, fallback: number) => {
   const n = Number(field(ctx.request.body, key) ?? fallback);
   return Number.isInteger(n) && n > 0 ? n : fallback;
