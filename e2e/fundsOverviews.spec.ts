@@ -66,7 +66,8 @@ describe("the income and expense overview", () => {
     expect([await balanceColour(1), await balanceColour(2), await balanceColour(3)]).toEqual([
       "rgb(37, 37, 37)",
       red,
-      "rgb(37, 37, 37)",
+      // 小计's positive balance in its own row colour
+      "rgb(32, 36, 45)",
     ]);
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "funds-io-detail");
