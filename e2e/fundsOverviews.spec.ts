@@ -66,7 +66,8 @@ describe("the income and expense overview", () => {
     expect([await balanceColour(1), await balanceColour(2), await balanceColour(3)]).toEqual([
       "rgb(37, 37, 37)",
       red,
-      red,
+      // 小计's positive balance in its own row colour
+      "rgb(32, 36, 45)",
     ]);
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "funds-io-detail");
@@ -252,7 +253,7 @@ describe("the customer business pipeline", () => {
 
     expect(await actionsOf(page, 2, 0)).toEqual(["调账", "银行流水", "订单详情"]);
     expect(await page.getByTestId("balance-block").innerText()).toMatch(
-      /预收货款总额：¥60,000.00[\s\S]*冻结货款：¥2,000.00[\s\S]*实付货款：¥16,000.00[\s\S]*退款金额：¥0.00[\s\S]*预收货款余额：¥42,000.80/,
+      /预收货款总额：¥60,000.80[\s\S]*冻结货款：¥2,000.00[\s\S]*实付货款：¥16,000.00[\s\S]*退款金额：¥0.00[\s\S]*预收货款余额：¥42,000.80/,
     );
     await shot(page, "funds-pipeline-actions");
     await closeSheet(page);

@@ -2,6 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { FakeServerControl } from "./control.ts";
 import homeCollieries from "./fixtures/home/collieries.json" with { type: "json" };
 import homeGoods from "./fixtures/home/goods.json" with { type: "json" };
+import trialRights from "./fixtures/login/trialRights.json" with { type: "json" };
+import user from "./fixtures/login/user.json" with { type: "json" };
 import { type FakeServer, startFakeServer } from "./server.ts";
 
 let server: FakeServer;
@@ -104,6 +106,75 @@ describe("local trial", () => {
       loginName: "13700000007",
       name: "王五",
     });
+  });
+
+  test("a sign-in holds every right the fixture lists; a stored token keeps the fixture user's own", async () => {
+    const codes = async () =>
+      ((await data(await get("app/getUserInfo"))).upsPermissions as { permission: number }[]).map(
+        (p) => p.permission,
+      );
+    const stored = await codes();
+    expect(stored).toEqual(user.upsPermissions.map((p) => p.permission));
+    await post("app/login", JSON.stringify({ loginName: "13912345678", password: "x" }));
+    const trial = await codes();
+    expect(new Set(trial)).toEqual(new Set([...stored, ...trialRights.map((p) => p.permission)]));
+    expect(trial).toHaveLength(new Set(trial).size);
+  });
+
+  test("placed orders are numbered on from the fixture's, open with their terms and lead the list", async () => {
+    const placed = async (path: string, body: object) =>
+      (await data(await post(path, JSON.stringify(body)))).orderSn as string;
+    const first = await placed("app/createOrder", {
+      priceId: "pr-1",
+      freightPrice: 45.0,
+      isFixedPrice: false,
+    });
+    const second = await placed("app/createTrainOrder", { vehicle: 2 });
+    expect([first, second]).toEqual(["KRV202406010001", "KRV202406010002"]);
+    expect(await data(await post("app/showOrder", JSON.stringify({ sn: first })))).toMatchObject({
+      sn: first,
+      status: 10,
+      freightPrice: "45",
+      isFixedPrice: 0,
+    });
+    expect(await data(await post("app/showOrder", JSON.stringify({ sn: second })))).toMatchObject({
+      vehicle: 2,
+    });
+    const list = await data(await post("app/pageOrderList", JSON.stringify({ page: 1, limit: 2 })));
+    expect((list.list as { sn: string }[]).map((o) => o.sn)).toEqual([second, first]);
+    server.reset();
+    expect((await (await post("app/showOrder", JSON.stringify({ sn: first }))).json()).message).toBe(
+      "订单不存在",
+    );
+  });
+
+  test("an order's 已结算 and 已开票 follow its statements and invoice records", async () => {
+    const funds = async (orderSn: string) =>
+      data(await post("app/orderDetailCapitalCount", JSON.stringify({ orderSn })));
+    expect(await funds("TP202512070007")).toMatchObject({
+      check: { amount: "78000.00" },
+      settle: { ton: "90", car: 3, amount: "58500.00" },
+      unSettle: { ton: "30", amount: "19500.00" },
+      bill: { amount: "39000.00" },
+      unBill: { amount: "19500.00" },
+    });
+    await post(
+      "app/addCapitalInvoice",
+      JSON.stringify({ orderSn: "TP202512070007", invoiceAmount: "500", invoiceNumber: "1" }),
+    );
+    expect(await funds("TP202512070007")).toMatchObject({
+      bill: { amount: "39500.00" },
+      unBill: { amount: "19000.00" },
+    });
+    expect(
+      await data(await post("app/countCapitalInvoice", JSON.stringify({ orderSn: "TP202512070007" }))),
+    ).toEqual({
+      settleAmount: 58500,
+      billAmount: 39500,
+      unBillAmount: 19000,
+    });
+    // an order not yet confirmed has nothing delivered
+    expect(await funds("DD202512050005")).toMatchObject({ totalPayment: 0, check: { amount: "0.00" } });
   });
 
   test.each([

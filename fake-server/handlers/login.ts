@@ -1,6 +1,7 @@
 import companies from "../fixtures/login/companies.json" with { type: "json" };
 import companyInfo from "../fixtures/login/companyInfo.json" with { type: "json" };
 import companyTypes from "../fixtures/login/companyTypes.json" with { type: "json" };
+import trialRights from "../fixtures/login/trialRights.json" with { type: "json" };
 import user from "../fixtures/login/user.json" with { type: "json" };
 import { fail, field, type Handler, type HandlerModule, ok } from "../types.ts";
 
@@ -19,6 +20,8 @@ interface Session {
   name: string;
   companyId: string;
   companyType: number;
+  /** Signed in through "app/login": the trial user, who holds every area's rights. */
+  trial?: boolean;
 }
 
 const SESSION = "login.session";
@@ -39,8 +42,20 @@ const companyOf = (id: string) => companies.find((company) => company.companyId 
 const typesOf = (id: string) => (companyOf(id)?.types ?? []).map(Number);
 
 /** Signs `loginName` in, in the fixture user's company (registration gives the contact's name). */
-export function signIn(state: Map<string, unknown>, loginName: string, name: string = user.name): void {
-  state.set(SESSION, { loginName, name, companyId: user.companyId, companyType: user.companyType });
+export function signIn(
+  state: Map<string, unknown>,
+  loginName: string,
+  name: string = user.name,
+  trial = false,
+): void {
+  state.set(SESSION, { loginName, name, companyId: user.companyId, companyType: user.companyType, trial });
+}
+
+/** The fixture user's rights, and every area's on a trial sign-in (a stored token keeps the fixture's). */
+function rightsOf(now: Session) {
+  if (!now.trial) return user.upsPermissions;
+  const held = new Set(user.upsPermissions.map((p) => p.permission));
+  return [...user.upsPermissions, ...trialRights.filter((p) => !held.has(p.permission))];
 }
 
 /** The user record of whoever signed in last, in the company and role chosen last. */
@@ -55,6 +70,7 @@ export function currentUser(state: Map<string, unknown>) {
     companyId: now.companyId,
     companyName: company?.companyName ?? user.companyName,
     companyType: now.companyType,
+    upsPermissions: rightsOf(now),
   };
 }
 
@@ -64,7 +80,7 @@ export const handlers: HandlerModule["handlers"] = {
     if (!loginName) return fail(2, "请输入手机号");
     if (!field(request.body, "password") && !field(request.body, "code"))
       return fail(2, "请输入密码或验证码");
-    signIn(state, String(loginName));
+    signIn(state, String(loginName), user.name, true);
     return ok({ token: FAKE_TOKEN, user: currentUser(state) });
   },
   "app/getUserInfo": signedIn(({ state }) => ok(currentUser(state))),

@@ -1,10 +1,8 @@
 import carriers from "../fixtures/order/carriers.json" with { type: "json" };
-import created from "../fixtures/order/created.json" with { type: "json" };
 import figures from "../fixtures/order/figures.json" with { type: "json" };
 import orderList from "../fixtures/order/list.json" with { type: "json" };
 import locations from "../fixtures/order/locations.json" with { type: "json" };
 import orderLog from "../fixtures/order/log.json" with { type: "json" };
-import orders from "../fixtures/order/orders.json" with { type: "json" };
 import paymentRules from "../fixtures/order/paymentRules.json" with { type: "json" };
 import paySettings from "../fixtures/order/paySettings.json" with { type: "json" };
 import payTypes from "../fixtures/order/payTypes.json" with { type: "json" };
@@ -12,7 +10,9 @@ import { fail, field, type HandlerContext, type HandlerModule, ok, textField } f
 import { creditPayChannelsOf } from "./credit.ts";
 import { withRoot } from "./mall.ts";
 import { orderActionHandlers } from "./orderActions.ts";
-import { orderPriceHandlers } from "./orderPrices.ts";
+import { openPriceTasks, orderPriceHandlers } from "./orderPrices.ts";
+import { orderRecord, type PlacedKind, placedListRows, placeOrder } from "./orderRecords.ts";
+import { orderFundsOf } from "./settlement.ts";
 
 /** Pay methods by seller; a seller the fixture does not name gets cash only. */
 const methodsBySeller: Record<string, unknown[]> = payTypes;
@@ -20,32 +20,35 @@ const DEFAULT_METHODS = [{ name: "现金支付", id: 1 }];
 
 const rules: Record<string, unknown> = paymentRules;
 
-/** Every create answers the same new order; the test reads what was sent from the recorded requests. */
-const createOrder = () => ok(created);
-
-const orderBySn: Record<string, unknown> = orders;
+/** A create keeps the order it places, so that its detail and the list answer it. */
+const createOrder =
+  (kind: PlacedKind, pallet = false) =>
+  (ctx: HandlerContext) =>
+    ok(placeOrder(ctx, kind, pallet));
 
 /** The order named by "sn" or "orderSn"; the server's own refusal for an order it does not know. */
 const withOrder =
   (answer: (order: Record<string, unknown>, ctx: HandlerContext) => unknown) => (ctx: HandlerContext) => {
-    const sn = textField(ctx.request.body, "sn") ?? textField(ctx.request.body, "orderSn") ?? "";
-    const order = orderBySn[sn] as Record<string, unknown> | undefined;
+    const sn = textField(ctx.request.body, "sn") ?? textField(ctx.request.body, "orderSn");
+    const order = orderRecord(ctx.state, sn);
     return order ? ok(answer(order, ctx)) : fail(2, "订单不存在");
   };
 
-/** The order record and its figures: every order answers the same figures. */
+/** The order record and its figures: every order answers the same figures but its fund section. */
 const detailReads: HandlerModule["handlers"] = {
   "app/showOrder": withOrder((order, ctx) => withRoot(order, ctx)),
   "app/checkShowUnitBtn": withOrder(() => figures.location),
   "app/getIngDeliveryPlan": withOrder(() => figures.plans),
-  "app/orderDetailCapitalCount": withOrder(() => figures.funds),
+  "app/orderDetailCapitalCount": withOrder((order, ctx) => orderFundsOf(ctx, order)),
   "app/orderDetailCountTotal": withOrder(() => figures.statistics),
   "app/orderDetailCountByDate": withOrder(() => figures.statistics),
   "app/orderDetailCountByStatus": withOrder(() => figures.statistics),
   "app/chatOrder": withOrder((order, ctx) =>
     withRoot({ ...figures.chat, sn: order.sn, goodsName: order.goodsName }, ctx),
   ),
-  "app/waitDeal": withOrder(() => figures.waitDeal),
+  "app/waitDeal": withOrder((order) => ({
+    price: { ...figures.waitDeal.price, count: openPriceTasks(String(order.sn)) },
+  })),
   "app/getPriceServiceInfo": ({ request }: HandlerContext) => {
     const priceId = textField(request.body, "priceId");
     if (!priceId) return fail(2, "价格不存在");
@@ -74,14 +77,14 @@ const listed = orderList.list as Record<string, unknown>[];
 const planCounts: Record<string, string> = orderList.planCounts;
 
 /** The list as the client filters it: by status set, order numbers and a keyword in the names or number. */
-function pageOrderList({ request }: HandlerContext) {
+function pageOrderList({ request, state }: HandlerContext) {
   const body = request.body;
   const statuses = field(body, "inStatusArray");
   const sns = field(body, "snArray");
   const keyword = textField(body, "keyWord")?.trim() ?? "";
   const page = Math.max(1, Number(field(body, "page") ?? 1) || 1);
   const limit = Math.max(1, Number(field(body, "limit") ?? 10) || 10);
-  const matches = listed.filter(
+  const matches = [...placedListRows(state), ...listed].filter(
     (order) =>
       (!Array.isArray(statuses) || statuses.includes(order.status)) &&
       (!Array.isArray(sns) || sns.includes(order.sn)) &&
@@ -94,9 +97,9 @@ function pageOrderList({ request }: HandlerContext) {
 }
 
 /** The plan tonnage: the fixture's own figure where it names one, else the tonnage the list shows. */
-function getOrderPlanCount({ request }: HandlerContext) {
+function getOrderPlanCount({ request, state }: HandlerContext) {
   const sn = textField(request.body, "orderSn") ?? "";
-  const order = listed.find((o) => o.sn === sn);
+  const order = listed.find((o) => o.sn === sn) ?? placedListRows(state).find((o) => o.sn === sn);
   if (!order) return fail(2, "订单不存在");
   return ok({ bookCount: planCounts[sn] ?? order.number ?? null });
 }
@@ -137,12 +140,12 @@ const getCarrierProtocolList = withOrder((order, ctx) =>
 
 /** Order submission: the create operations, the pay-method look-ups, the train rule and its conditions. */
 export const handlers: HandlerModule["handlers"] = {
-  "app/createOrder": createOrder,
-  "app/createPalletOrder": createOrder,
-  "app/createResourceOrder": createOrder,
-  "app/createResourcePalletOrder": createOrder,
-  "app/createTrainOrder": createOrder,
-  "app/createPalletTrainOrder": createOrder,
+  "app/createOrder": createOrder("truck"),
+  "app/createPalletOrder": createOrder("truck", true),
+  "app/createResourceOrder": createOrder("resource"),
+  "app/createResourcePalletOrder": createOrder("resource", true),
+  "app/createTrainOrder": createOrder("train"),
+  "app/createPalletTrainOrder": createOrder("train", true),
   "app/submitLogisticsOrder": () => ok(null),
   "app/getPayTypeList": ({ request }: HandlerContext) => {
     const seller = String(field(request.body, "sellerCompanyId") ?? "");

@@ -1,10 +1,10 @@
 import actions from "../fixtures/order/actions.json" with { type: "json" };
-import orders from "../fixtures/order/orders.json" with { type: "json" };
 import { fail, field, type HandlerContext, type HandlerModule, ok, textField } from "../types.ts";
 import { FAKE_PAY_PASSWORD } from "./message.ts";
+import { orderRecord } from "./orderRecords.ts";
 
 const REMOVED = "order.removed";
-const known = (sn: string | undefined) => sn !== undefined && sn in orders;
+const known = (ctx: HandlerContext, sn: string | undefined) => orderRecord(ctx.state, sn) !== undefined;
 const penalties: Record<string, string> = actions.penalties;
 const reasonsByType: Record<string, unknown[]> = actions.reasonsByCompanyType;
 const surplusBySn: Record<string, unknown> = actions.surplus;
@@ -24,7 +24,7 @@ const amountOf = (ctx: HandlerContext) => Number(textField(ctx.request.body, "am
 
 /** Paying and refunding: a known order, an amount above 0, the payment password. */
 const moneyMove = (done: string) => (ctx: HandlerContext) => {
-  if (!known(textField(ctx.request.body, "orderSn"))) return fail(2, "订单不存在");
+  if (!known(ctx, textField(ctx.request.body, "orderSn"))) return fail(2, "订单不存在");
   if (!(amountOf(ctx) > 0)) return fail(2, "请输入正确的金额");
   if (textField(ctx.request.body, "pwd") !== FAKE_PAY_PASSWORD) return fail(2, "支付密码错误");
   return ok(null, done);
@@ -56,12 +56,12 @@ export const orderActionHandlers: HandlerModule["handlers"] = {
   },
   "app/getOrderSurplusInfo": (ctx) => {
     const sn = textField(ctx.request.body, "sn");
-    if (!known(sn)) return fail(2, "订单不存在");
+    if (!known(ctx, sn)) return fail(2, "订单不存在");
     return ok(surplusBySn[sn as string] ?? { availableAmount: 0, book: 0, onTheWayAmount: 0 });
   },
   "app/applyCancelOrder": (ctx) => {
     const b = ctx.request.body;
-    if (!known(textField(b, "sn"))) return fail(2, "订单不存在");
+    if (!known(ctx, textField(b, "sn"))) return fail(2, "订单不存在");
     if (!textField(b, "reason")) return fail(2, "请选择取消原因");
     const method = textField(b, "capitalDealMethod");
     if (!["-1", "0", "1", "2"].includes(method ?? "")) return fail(2, "资金处理方式错误");
@@ -72,14 +72,14 @@ export const orderActionHandlers: HandlerModule["handlers"] = {
   "app/listAdjustTargetOrder": (ctx) => ok(targetsOf(ctx)),
   "app/confirmOrder": (ctx) => {
     const b = ctx.request.body;
-    if (!known(textField(b, "sn"))) return fail(2, "订单不存在");
+    if (!known(ctx, textField(b, "sn"))) return fail(2, "订单不存在");
     if (textField(b, "status") !== "1") return fail(2, "确认状态错误");
     return ok(null, "确认成功");
   },
   // the reseller's purchase needs its seller and pay type; the rest the client checks
   "app/confirmPalletOrder": (ctx) => {
     const b = ctx.request.body;
-    if (!known(textField(b, "sn"))) return fail(2, "订单不存在");
+    if (!known(ctx, textField(b, "sn"))) return fail(2, "订单不存在");
     if (!textField(b, "sellerCompanyId")) return fail(2, "请选择销售商");
     if (!textField(b, "payType")) return fail(2, "请选择支付方式");
     return ok(null, "确认成功");

@@ -1,14 +1,17 @@
-import orders from "../fixtures/order/orders.json" with { type: "json" };
 import prices from "../fixtures/order/prices.json" with { type: "json" };
 import { fail, field, type HandlerContext, type HandlerModule, ok, textField } from "../types.ts";
 import { withRoot } from "./mall.ts";
+import { orderRecord } from "./orderRecords.ts";
 
 const AUTO_ACCEPT = "order.freightAutoAccept";
-const known = (sn: string | undefined) => sn !== undefined && sn in orders;
+const known = (ctx: HandlerContext, sn: string | undefined) => orderRecord(ctx.state, sn) !== undefined;
 const tasksBySn: Record<string, { status?: number }[]> = prices.tasks;
 const proposalsBySn: Record<string, unknown[]> = prices.proposals;
 const plansBySn: Record<string, unknown[]> = prices.freightPlans;
 const freightBySn: Record<string, number> = prices.freight;
+
+/** The coal-price tasks an order still has open, as its to-do row counts them. */
+export const openPriceTasks = (sn: string) => (tasksBySn[sn] ?? []).filter((t) => t.status === 0).length;
 
 const numberOf = (ctx: HandlerContext, key: string, fallback: number) => {
   const n = Number(field(ctx.request.body, key) ?? fallback);
@@ -49,7 +52,7 @@ export const isTradeOrder = known;
 
 /** A trade order's freight proposal; the delivery instructions' handler hands it these. */
 export function addOrderFreightPlan(ctx: HandlerContext) {
-  if (!known(orderSnOf(ctx)) || !orderTypeOk(ctx)) return fail(2, "订单不存在");
+  if (!known(ctx, orderSnOf(ctx)) || !orderTypeOk(ctx)) return fail(2, "订单不存在");
   if (!(Number(textField(ctx.request.body, "afterPrice") ?? Number.NaN) >= 0)) return fail(2, "请输入新运价");
   if (badStart(ctx)) return fail(2, "生效时间格式错误");
   return ok(null, "调整成功");
@@ -58,14 +61,14 @@ export function addOrderFreightPlan(ctx: HandlerContext) {
 /** The price, coal-price and freight changes of the order fixtures; automatic acceptance kept per order. */
 export const orderPriceHandlers: HandlerModule["handlers"] = {
   "app/updateOrderKrvPrice": (ctx) => {
-    if (!known(textField(ctx.request.body, "sn"))) return fail(2, "订单不存在");
+    if (!known(ctx, textField(ctx.request.body, "sn"))) return fail(2, "订单不存在");
     if (!textField(ctx.request.body, "krvPrice")) return fail(2, "请输入价格");
     if (badStart(ctx)) return fail(2, "生效时间格式错误");
     return ok(null, "提交成功");
   },
   "app/fixedPriceList": (ctx) => {
     const sn = orderSnOf(ctx);
-    if (!known(sn)) return fail(2, "订单不存在");
+    if (!known(ctx, sn)) return fail(2, "订单不存在");
     return ok(paged(ctx, proposalsBySn[sn as string] ?? [], 10));
   },
   "app/removeUpdateKrvPrice": (ctx) =>
@@ -80,7 +83,7 @@ export const orderPriceHandlers: HandlerModule["handlers"] = {
   },
   "app/listOrderAddPrice": (ctx) => {
     const sn = orderSnOf(ctx);
-    if (!known(sn)) return fail(2, "订单不存在");
+    if (!known(ctx, sn)) return fail(2, "订单不存在");
     const all = tasksBySn[sn as string] ?? [];
     const open = textField(ctx.request.body, "isFindEffective") === "1";
     return ok(withRoot(paged(ctx, open ? all.filter((t) => t.status === 0) : all, 10), ctx));
@@ -90,14 +93,14 @@ export const orderPriceHandlers: HandlerModule["handlers"] = {
   "app/dealOrderAddPrice": decision(ACCEPT_OR_REVOKE),
   "app/getFreightPriceByOrderSn": (ctx) => {
     const sn = ctx.request.query.orderSn;
-    return known(sn) ? ok(freightBySn[sn] ?? 0) : fail(2, "订单不存在");
+    return known(ctx, sn) ? ok(freightBySn[sn] ?? 0) : fail(2, "订单不存在");
   },
   "app/getFreightPriceAutoAcceptStatus": (ctx) => {
-    if (!known(orderSnOf(ctx)) || !orderTypeOk(ctx)) return fail(2, "订单不存在");
+    if (!known(ctx, orderSnOf(ctx)) || !orderTypeOk(ctx)) return fail(2, "订单不存在");
     return ok(autoAccept(ctx).get(stateKey(ctx)) ?? 0);
   },
   "app/setFreightPriceAutoAcceptStatus": (ctx) => {
-    if (!known(orderSnOf(ctx)) || !orderTypeOk(ctx)) return fail(2, "订单不存在");
+    if (!known(ctx, orderSnOf(ctx)) || !orderTypeOk(ctx)) return fail(2, "订单不存在");
     const status = textField(ctx.request.body, "status");
     if (status !== "0" && status !== "1") return fail(2, "状态错误");
     const kept = autoAccept(ctx);
@@ -107,10 +110,10 @@ export const orderPriceHandlers: HandlerModule["handlers"] = {
   },
   // automatic sending is the platform's setting: on for every known order
   "app/getAutoSendFreightPriceModifyStatus": (ctx) =>
-    known(orderSnOf(ctx)) && orderTypeOk(ctx) ? ok(1) : fail(2, "订单不存在"),
+    known(ctx, orderSnOf(ctx)) && orderTypeOk(ctx) ? ok(1) : fail(2, "订单不存在"),
   "app/listFreightPricePlan": (ctx) => {
     const sn = orderSnOf(ctx);
-    if (!known(sn) || !orderTypeOk(ctx)) return fail(2, "订单不存在");
+    if (!known(ctx, sn) || !orderTypeOk(ctx)) return fail(2, "订单不存在");
     return ok(paged(ctx, plansBySn[sn as string] ?? [], 20));
   },
 };

@@ -242,7 +242,7 @@ const plain: HandlerModule["handlers"] = {
   },
   "app/addFreightPricePlan": (ctx) => {
     // the same path serves a trade order's freight proposal
-    if (isTradeOrder(text(ctx, "orderSn"))) return addOrderFreightPlan(ctx);
+    if (isTradeOrder(ctx, text(ctx, "orderSn"))) return addOrderFreightPlan(ctx);
     const plan = byKey(deliveries(ctx), "logisticsOrderSn", text(ctx, "orderSn"));
     const price = tons(text(ctx, "afterPrice"));
     if (!plan) return fail(2, "指令不存在");

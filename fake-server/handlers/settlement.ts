@@ -1,8 +1,10 @@
+import figures from "../fixtures/order/figures.json" with { type: "json" };
 import capitals from "../fixtures/settlement/capitals.json" with { type: "json" };
 import invoices from "../fixtures/settlement/invoices.json" with { type: "json" };
 import statements from "../fixtures/settlement/statements.json" with { type: "json" };
 import waybills from "../fixtures/settlement/waybills.json" with { type: "json" };
 import { fail, field, type HandlerContext, type HandlerModule, ok, textField } from "../types.ts";
+import { orderRecord } from "./orderRecords.ts";
 
 type Entry = Record<string, unknown>;
 
@@ -94,14 +96,76 @@ const invoicesOf = (ctx: HandlerContext) =>
     () => structuredClone(invoices) as Record<string, { records: Entry[]; capital: Entry }>,
   );
 
+const round2 = (n: number) => Math.round(n * 100) / 100;
+const sumOf = (rows: Entry[], key: string) => round2(rows.reduce((t, r) => t + (Number(r[key]) || 0), 0));
+const NONE = { ton: "0", car: 0, amount: "0.00" };
+
+/** What an order's statements settle and its invoice records invoice, as they stand now. */
+function settledOf(ctx: HandlerContext, sn: string) {
+  const mine = statementsOf(ctx).filter((s) => s.orderSn === sn);
+  return {
+    ton: sumOf(mine, "settleTon"),
+    car: sumOf(mine, "waybillNumber"),
+    amount: sumOf(mine, "settleAmount"),
+  };
+}
+const invoicedOf = (ctx: HandlerContext, sn: string) =>
+  sumOf(invoicesOf(ctx)[sn]?.records ?? [], "invoiceAmount");
+
+/** An order being delivered has the fixture's deliveries and acceptances; one not yet confirmed has none. */
+const deliveredOf = (order: Entry) => (Number(order.status) >= 40 ? figures.funds : null);
+
+/**
+ * An order's fund section: 已结算 and 已开票 are the sums of its statements and invoice records, 未结算
+ * what is accepted but not settled, 未开票 what is settled but not invoiced.
+ */
+export function orderFundsOf(ctx: HandlerContext, order: Entry) {
+  const sn = String(order.sn);
+  const delivered = deliveredOf(order);
+  const check = delivered?.check ?? NONE;
+  const settled = settledOf(ctx, sn);
+  const billed = invoicedOf(ctx, sn);
+  return {
+    totalPayment: delivered?.totalPayment ?? 0,
+    sign: delivered?.sign ?? NONE,
+    check,
+    settle: { ton: String(settled.ton), car: settled.car, amount: settled.amount.toFixed(2) },
+    unSettle: {
+      ton: String(round2(Number(check.ton) - settled.ton)),
+      car: check.car - settled.car,
+      amount: round2(Number(check.amount) - settled.amount).toFixed(2),
+    },
+    bill: { amount: billed.toFixed(2) },
+    unBill: { amount: round2(settled.amount - billed).toFixed(2) },
+  };
+}
+
+/** The settlement page's tons: the fixture's for a number that is no order, else the order's own. */
+function settleTonsOf(ctx: HandlerContext, sn: string) {
+  const fixed = (capitals as Record<string, { checkTon: number; settleTon: number; unSettleTon: number }>)[
+    sn
+  ];
+  if (fixed) return fixed;
+  const order = orderRecord(ctx.state, sn);
+  if (!order) return { checkTon: 0.0, settleTon: 0.0, unSettleTon: 0.0 };
+  const checkTon = Number((deliveredOf(order)?.check ?? NONE).ton);
+  const settleTon = settledOf(ctx, sn).ton;
+  return { checkTon, settleTon, unSettleTon: round2(checkTon - settleTon) };
+}
+
+/** The invoice page's money: an order's from its statements and records, else the fixture's. */
+function invoiceMoneyOf(ctx: HandlerContext, sn: string) {
+  const order = orderRecord(ctx.state, sn);
+  if (!order)
+    return invoicesOf(ctx)[sn]?.capital ?? { settleAmount: 0.0, billAmount: 0.0, unBillAmount: 0.0 };
+  const settleAmount = settledOf(ctx, sn).amount;
+  const billAmount = invoicedOf(ctx, sn);
+  return { settleAmount, billAmount, unBillAmount: round2(settleAmount - billAmount) };
+}
+
 /** Statements of an order, their relation keys, and the order's invoice records. */
 export const handlers: HandlerModule["handlers"] = {
-  "app/countCapitalSettle": (ctx) => {
-    const sn = textField(ctx.request.body, "orderSn") ?? "";
-    return ok(
-      (capitals as Record<string, unknown>)[sn] ?? { checkTon: 0.0, settleTon: 0.0, unSettleTon: 0.0 },
-    );
-  },
+  "app/countCapitalSettle": (ctx) => ok(settleTonsOf(ctx, textField(ctx.request.body, "orderSn") ?? "")),
   "app/pageCapitalSettle": (ctx) => {
     const body = ctx.request.body;
     const sn = textField(body, "orderSn");
@@ -121,7 +185,7 @@ export const handlers: HandlerModule["handlers"] = {
     const body = ctx.request.body as Entry;
     const sn = textField(body, "orderSn") ?? "";
     const ton = number(body, "settleTon") ?? 0;
-    const left = ((capitals as Record<string, { unSettleTon: number }>)[sn]?.unSettleTon ?? 0) as number;
+    const left = settleTonsOf(ctx, sn).unSettleTon;
     if (textField(body, "submitTimes") !== "2" && ton > left) {
       return fail(999, `结算数量${ton}吨大于未结算数量${left}吨，是否仍然提交？`);
     }
@@ -162,10 +226,7 @@ export const handlers: HandlerModule["handlers"] = {
   "app/relationWaybill": (ctx) => changeRelation(ctx, true),
   "app/unRelationWaybill": (ctx) => changeRelation(ctx, false),
 
-  "app/countCapitalInvoice": (ctx) => {
-    const sn = textField(ctx.request.body, "orderSn") ?? "";
-    return ok(invoicesOf(ctx)[sn]?.capital ?? { settleAmount: 0.0, billAmount: 0.0, unBillAmount: 0.0 });
-  },
+  "app/countCapitalInvoice": (ctx) => ok(invoiceMoneyOf(ctx, textField(ctx.request.body, "orderSn") ?? "")),
   "app/pageCapitalInvoice": (ctx) => {
     const body = ctx.request.body;
     const records = invoicesOf(ctx)[textField(body, "orderSn") ?? ""]?.records ?? [];
