@@ -41,13 +41,38 @@ function wireNumber(v: unknown): { value: number; text: string; isInteger: boole
   return { value, text: isInteger ? v.value : doubleToString(value), isInteger };
 }
 
+/** An answer's data while its operation's reader runs, and whether that reader took it for a map. */
+let reading: { data: unknown; readAsMap: boolean } | null = null;
+
+function readable(map: unknown): map is JsonMap {
+  if (isJsonMap(map)) return true;
+  if (reading !== null && map !== null && map !== undefined && map === reading.data) reading.readAsMap = true;
+  return false;
+}
+
+/**
+ * Runs an answer's reader on its data; `refused` when a lenient reader read data that is no map
+ * (a number, a text, a list) as one, which would otherwise give an empty record without a word.
+ */
+export function readAnswerData<T>(data: unknown, read: (data: unknown) => T): { value: T; refused: boolean } {
+  const outer = reading;
+  reading = { data, readAsMap: false };
+  try {
+    const value = read(data);
+    return { value, refused: reading.readAsMap };
+  } finally {
+    reading = outer;
+  }
+}
+
 /**
  * Lenient readers of JSON maps: a missing or mistyped field gives null instead of failing the
- * record. A map that is not an object reads as empty.
+ * record. A map that is not an object reads as empty, except an answer's data itself (see
+ * `readAnswerData`).
  */
 export const KRVDecode = {
   getString(map: unknown, key: string): string | null {
-    if (!isJsonMap(map)) return null;
+    if (!readable(map)) return null;
     const v = map[key];
     if (v === undefined || v === null) return null;
     if (typeof v === "string") return v;
@@ -60,7 +85,7 @@ export const KRVDecode = {
 
   /** Integers as they are; a real number truncated toward zero; an integer text parsed. */
   getInt(map: unknown, key: string): number | null {
-    if (!isJsonMap(map)) return null;
+    if (!readable(map)) return null;
     const v = map[key];
     if (typeof v === "string") return parseIntText(v);
     const n = wireNumber(v);
@@ -68,7 +93,7 @@ export const KRVDecode = {
   },
 
   getDouble(map: unknown, key: string): number | null {
-    if (!isJsonMap(map)) return null;
+    if (!readable(map)) return null;
     const v = map[key];
     if (typeof v === "string") return toDouble(v);
     return wireNumber(v)?.value ?? null;
@@ -76,7 +101,7 @@ export const KRVDecode = {
 
   /** A boolean, or an integer that is true exactly when it is 1; texts read as null. */
   getBool(map: unknown, key: string): boolean | null {
-    if (!isJsonMap(map)) return null;
+    if (!readable(map)) return null;
     const v = map[key];
     if (typeof v === "boolean") return v;
     const n = wireNumber(v);
@@ -85,14 +110,14 @@ export const KRVDecode = {
 
   /** The value when it is a JSON object, else null. */
   getMap(map: unknown, key: string): JsonMap | null {
-    if (!isJsonMap(map)) return null;
+    if (!readable(map)) return null;
     const v = map[key];
     return isJsonMap(v) ? v : null;
   },
 
   /** The value when it is a list, else null. */
   getList(map: unknown, key: string): unknown[] | null {
-    if (!isJsonMap(map)) return null;
+    if (!readable(map)) return null;
     const v = map[key];
     return Array.isArray(v) ? v : null;
   },
