@@ -4,8 +4,16 @@ import { doubleToString } from "./doubleToString.ts";
 /** A decoded JSON object whose fields are read leniently. */
 export type JsonMap = Record<string, unknown>;
 
+/** An answer's data while its operation's reader runs, and whether that reader took it for a map. */
+let reading: { data: unknown; readAsMap: boolean } | null = null;
+
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+  const map =
+    typeof value === "object" && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+  if (!map && reading !== null && value !== null && value !== undefined && value === reading.data) {
+    reading.readAsMap = true;
+  }
+  return map;
 }
 
 const INT_TEXT = /^\s*([+-])?(?:0[xX]([0-9a-fA-F]+)|(\d+))\s*$/;
@@ -41,18 +49,10 @@ function wireNumber(v: unknown): { value: number; text: string; isInteger: boole
   return { value, text: isInteger ? v.value : doubleToString(value), isInteger };
 }
 
-/** An answer's data while its operation's reader runs, and whether that reader took it for a map. */
-let reading: { data: unknown; readAsMap: boolean } | null = null;
-
-function readable(map: unknown): map is JsonMap {
-  if (isJsonMap(map)) return true;
-  if (reading !== null && map !== null && map !== undefined && map === reading.data) reading.readAsMap = true;
-  return false;
-}
-
 /**
- * Runs an answer's reader on its data; `refused` when a lenient reader read data that is no map
- * (a number, a text, a list) as one, which would otherwise give an empty record without a word.
+ * Runs an answer's reader on its data; `refused` when the reader asked whether data that is no map
+ * (a number, a text, a list) is one, or read it leniently as one: a lenient reader would otherwise
+ * give an empty record without a word.
  */
 export function readAnswerData<T>(data: unknown, read: (data: unknown) => T): { value: T; refused: boolean } {
   const outer = reading;
@@ -72,7 +72,7 @@ export function readAnswerData<T>(data: unknown, read: (data: unknown) => T): { 
  */
 export const KRVDecode = {
   getString(map: unknown, key: string): string | null {
-    if (!readable(map)) return null;
+    if (!isJsonMap(map)) return null;
     const v = map[key];
     if (v === undefined || v === null) return null;
     if (typeof v === "string") return v;
@@ -85,7 +85,7 @@ export const KRVDecode = {
 
   /** Integers as they are; a real number truncated toward zero; an integer text parsed. */
   getInt(map: unknown, key: string): number | null {
-    if (!readable(map)) return null;
+    if (!isJsonMap(map)) return null;
     const v = map[key];
     if (typeof v === "string") return parseIntText(v);
     const n = wireNumber(v);
@@ -93,7 +93,7 @@ export const KRVDecode = {
   },
 
   getDouble(map: unknown, key: string): number | null {
-    if (!readable(map)) return null;
+    if (!isJsonMap(map)) return null;
     const v = map[key];
     if (typeof v === "string") return toDouble(v);
     return wireNumber(v)?.value ?? null;
@@ -101,7 +101,7 @@ export const KRVDecode = {
 
   /** A boolean, or an integer that is true exactly when it is 1; texts read as null. */
   getBool(map: unknown, key: string): boolean | null {
-    if (!readable(map)) return null;
+    if (!isJsonMap(map)) return null;
     const v = map[key];
     if (typeof v === "boolean") return v;
     const n = wireNumber(v);
@@ -110,14 +110,14 @@ export const KRVDecode = {
 
   /** The value when it is a JSON object, else null. */
   getMap(map: unknown, key: string): JsonMap | null {
-    if (!readable(map)) return null;
+    if (!isJsonMap(map)) return null;
     const v = map[key];
     return isJsonMap(v) ? v : null;
   },
 
   /** The value when it is a list, else null. */
   getList(map: unknown, key: string): unknown[] | null {
-    if (!readable(map)) return null;
+    if (!isJsonMap(map)) return null;
     const v = map[key];
     return Array.isArray(v) ? v : null;
   },
