@@ -49,6 +49,16 @@ describe("a record of the wrong type is a failed call that says so", () => {
         await expect.poll(() => failedBlock(page).innerText()).toBe(`${DATA_ERROR}\n重试`);
       },
     ],
+    [
+      "the role list: the failure in place of 当前没有角色",
+      "/roleManager",
+      undefined,
+      "app/searchRoleCondition",
+      async (page) => {
+        await expect.poll(() => failedBlock(page).innerText()).toBe(`${DATA_ERROR}\n重试`);
+        expect(await top(page).getByText("当前没有角色，请新建").count()).toBe(0);
+      },
+    ],
   ])("%s", async (_, route, args, path, more) => {
     await fake().override(path, WRONG_TYPE);
     const page = await opened(route, args);

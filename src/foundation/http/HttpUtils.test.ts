@@ -15,6 +15,7 @@ import { HttpConfig } from "./HttpConfig.ts";
 import { HttpUtils, httpTimeouts, REQUEST_TIMEOUT_MS } from "./HttpUtils.ts";
 import { onBothRequestRoads } from "./testing/pairedRequestWorker.ts";
 
+const DATA_ERROR = "服务器数据异常，请稍后再试";
 let server: FakeServer;
 let other: FakeServer;
 /** Toasts and notifications in the order they happened. */
@@ -511,12 +512,30 @@ onBothRequestRoads(() => {
 
     test.each([
       ["a map missing its fields", { status: 0, data: {} }, { name: null, left: null }],
-      ["a map whose inner map is a number", { status: 0, data: { name: "煤", account: 7 } }, { name: "煤", left: null }],
+      [
+        "a map whose inner map is a number",
+        { status: 0, data: { name: "煤", account: 7 } },
+        { name: "煤", left: null },
+      ],
     ])("a lenient record of %s still reads", async (_, body, record) => {
       server.override("app/record", { body });
       const result = await HttpUtils.post("record", { decoder: lenient });
       expect([result.success, result.data, happened]).toEqual([true, record, []]);
     });
+
+    test.each([12345, "12345", true])(
+      "data %j read as a list is refused, not an empty list",
+      async (data) => {
+        server.override("app/record", { body: { status: 0, data } });
+        const list = (d: unknown) => (Array.isArray(d) ? d.map(String) : []);
+        const result = await HttpUtils.post("record", { decoder: list });
+        expect([result.success, result.data, happened]).toEqual([
+          false,
+          null,
+          [`toast error: ${DATA_ERROR}`],
+        ]);
+      },
+    );
 
     test("a reader of another shape is not refused: a list, a text, a number", async () => {
       for (const [data, read] of [

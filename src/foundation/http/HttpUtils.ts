@@ -133,7 +133,7 @@ function decoded<T>(
   try {
     const { value, refused } = readAnswerData(raw.data, decoder);
     if (!refused) return new ApiResult<T>({ rawResult: raw, data: value });
-    failure = `data of type ${Array.isArray(raw.data) ? "list" : typeof raw.data} read as a map`;
+    failure = `data of type ${Array.isArray(raw.data) ? "list" : typeof raw.data} read as a record`;
   } catch (error) {
     failure = errorText(error);
   }

@@ -51,15 +51,16 @@ function wireNumber(v: unknown): { value: number; text: string; isInteger: boole
 
 /**
  * Runs an answer's reader on its data; `refused` when the reader asked whether data that is no map
- * (a number, a text, a list) is one, or read it leniently as one: a lenient reader would otherwise
- * give an empty record without a word.
+ * (a number, a text, a list) is one, or read it leniently as one, or made a list out of a number,
+ * a text or a flag: a lenient reader would otherwise give an empty record without a word.
  */
 export function readAnswerData<T>(data: unknown, read: (data: unknown) => T): { value: T; refused: boolean } {
   const outer = reading;
   reading = { data, readAsMap: false };
   try {
     const value = read(data);
-    return { value, refused: reading.readAsMap };
+    const scalar = data !== null && data !== undefined && typeof data !== "object";
+    return { value, refused: reading.readAsMap || (scalar && Array.isArray(value)) };
   } finally {
     reading = outer;
   }
