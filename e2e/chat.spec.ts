@@ -468,3 +468,28 @@ test("2000 unread open at the oldest of them on top; the bar opening brings the 
   expect(await bubbles(page).count()).toBeLessThan(60);
   await shot(page, "chat-long-end");
 });
+
+test("a history page with one unreadable message opens with the others", async () => {
+  company();
+  putMessages(fakeServer().state, [
+    theirs(1),
+    theirs(2, { subMediaType: "image", content: "", json: "{not json" }),
+    theirs(3),
+  ]);
+  const page = await openHome(phones);
+  await openChat(page, CHAT);
+  await expect.poll(() => bubbles(page).count()).toBe(2);
+  const texts = await bubbles(page).allInnerTexts();
+  expect([texts[0].includes("第1条消息"), texts[1].includes("第3条消息")]).toEqual([true, true]);
+  await shot(page, "chat-unreadable-message-left-out");
+});
+
+test("a failed first page says so", async () => {
+  company();
+  putMessages(fakeServer().state, [theirs(1)]);
+  await fake().override("app/getChatMsg", { httpStatus: 500, body: {} });
+  const page = await openHome(phones);
+  await openChat(page, CHAT);
+  await page.getByText("服务器异常，请稍后再试!", { exact: true }).last().waitFor();
+  expect(await bubbles(page).count()).toBe(0);
+});

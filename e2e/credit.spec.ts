@@ -105,13 +105,13 @@ describe("the credit home", () => {
     expect(granted.map((b) => b.companyName)).toEqual([undefined, "朔州", undefined]);
   });
 
-  test("a failed list keeps its header with ¥0.00 twice and asks nothing more", async () => {
+  test("a failed list keeps its header with no figure (never ¥0.00) and asks nothing more", async () => {
     await fake().override("app/listCreditInfos", { body: fail(2, "额度服务繁忙") });
     const page = await openCredit();
     await tab(page, 1).getByTestId("credit-total").first().waitFor();
     await expect
       .poll(() => tab(page, 1).getByTestId("credit-total").allInnerTexts())
-      .toEqual(["可用余额\n¥0.00", "应还额度\n¥0.00"]);
+      .toEqual(["可用余额\n-", "应还额度\n-"]);
     await page.waitForTimeout(800);
     expect((await sent("listCreditInfos")).filter((b) => b.grantType === "1")).toHaveLength(1);
     expect(await cards(page).count()).toBe(0);

@@ -53,11 +53,11 @@ describe("the order detail frame", () => {
     expect((await fake().requests("app/getPriceServiceInfo"))[0].body).toEqual({ priceId: "7001" });
   });
 
-  test("a failed first load shows 暂无数据; no order number shows the route's error page", async () => {
+  test("a failed first load says why with 重试; no order number shows the route's error page", async () => {
     const page = await signedIn();
     await fake().override("app/showOrder", { body: fail(2, "订单不存在") });
     await openPage(page, "/newOrderDetail", { orderSn: "DD202512010001" });
-    await top(page).getByText("暂无数据").waitFor();
+    await expect.poll(() => top(page).getByTestId("request-failed").innerText()).toBe("订单不存在\n重试");
     await openPage(page, "/newOrderDetail", {});
     expect(await top(page).getByTestId("detail-status").count()).toBe(0);
     expect(await top(page).textContent()).toContain("参数错误");

@@ -4,6 +4,8 @@ import { useModel, useNotifier } from "../foundation/model/useNotifier.ts";
 import { useOptionalNavigator } from "../foundation/navigation/NavigatorHost.tsx";
 import { MaterialPageRoute } from "../foundation/navigation/Route.ts";
 import { colors } from "../foundation/theme/colors.ts";
+import { LoadingIndicator } from "../foundation/widget/loader/LoadingIndicator.tsx";
+import { RequestFailedSection } from "../foundation/widget/placeholder/RequestFailedSection.tsx";
 import type { StationMapEnvironment } from "./common/enums.ts";
 import { ServiceType } from "./common/enums.ts";
 import { assetUrl, StationMapManager } from "./common/StationMapManager.ts";
@@ -19,6 +21,9 @@ import { fitScale } from "./StationMap/ZoomController.ts";
 import { StationMapState } from "./StationMapState.ts";
 
 export type { StationMapEnvironment };
+
+/** The graph did not come (no answer, a refusal or a record that cannot be read). */
+export const STATION_MAP_FAILED = "站点地图加载失败，请稍后再试";
 
 export interface StationMapProps {
   environment: StationMapEnvironment;
@@ -364,7 +369,18 @@ export function StationMap({ environment, onlyReceive, callback, mode }: Station
         background: colors.backgroundCool,
       }}
     >
-      {model.canvasBean && (
+      {model.canvasBean === null ? (
+        <div style={{ flex: 1, minHeight: 0 }}>
+          {model.graphFailed ? (
+            <RequestFailedSection
+              message={STATION_MAP_FAILED}
+              onRetry={() => void state.model.getAllStationsAndLines()}
+            />
+          ) : (
+            <LoadingIndicator />
+          )}
+        </div>
+      ) : (
         <>
           <div style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
             <div

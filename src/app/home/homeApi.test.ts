@@ -227,11 +227,13 @@ describe("status-0 answers of an unexpected shape", () => {
     const result = await call();
     if (outcome === "fails") {
       expect([result.success, result.data, result.message()]).toEqual([false, null, DATA_ERROR_MESSAGE]);
+      // a refused record is a failed call, said like any other
+      expect(toasts.texts).toEqual([DATA_ERROR_MESSAGE]);
     } else {
       expect(result.success).toBe(true);
       expect(JSON.parse(JSON.stringify(result.data))).toEqual(outcome.record);
+      expect(toasts.texts).toEqual([]);
     }
-    expect(toasts.texts).toEqual([]);
   });
 
   test.each([

@@ -4,6 +4,7 @@ import { DATA_ERROR_MESSAGE, HttpUtils } from "../../foundation/http/HttpUtils.t
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import { platformOS } from "../../foundation/platform/Platform.ts";
 import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
+import { KRVToast } from "../../foundation/widget/KRVToast.ts";
 import { GoodsExponentBean } from "./records/GoodsExponentBean.ts";
 import { PopupListBean } from "./records/PopupListBean.ts";
 import { SpecialListBean } from "./records/SpecialListBean.ts";
@@ -18,7 +19,8 @@ function answerWithoutData(result: ApiResult<unknown>): ApiRequestResult | null 
 
 /**
  * A status-0 answer without "data" is unreadable for an operation whose record must come from it:
- * the call fails as it does for a record of the wrong shape.
+ * the call fails, and says so, as it does for a record of the wrong shape (the operations it wraps
+ * toast their failures).
  */
 export async function requireData<T>(pending: Promise<ApiResult<T>>): Promise<ApiResult<T>> {
   const result = await pending;
@@ -27,6 +29,7 @@ export async function requireData<T>(pending: Promise<ApiResult<T>>): Promise<Ap
     consoleLog("decoding failed: the answer has no data", { mode: ConsoleLogMode.error });
     raw.parseDataSuccess = false;
     raw.message = DATA_ERROR_MESSAGE;
+    KRVToast.showErrorText(DATA_ERROR_MESSAGE);
   }
   return result;
 }

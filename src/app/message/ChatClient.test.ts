@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { HttpConfig } from "../../foundation/http/HttpConfig.ts";
 import { ChangeNotifier } from "../../foundation/model/ChangeNotifier.ts";
 import { readSettings } from "../../foundation/settings.ts";
-import { ChatClient, type ChatSocket } from "./ChatClient.ts";
+import { ChatClient, type ChatSocket, MAX_FRAME_CHARS, MAX_MESSAGE_TEXT } from "./ChatClient.ts";
 import { OpenChat } from "./openChat.ts";
 import { ChatMessageSendBean } from "./records/ChatMessageBean.ts";
 
@@ -15,7 +15,13 @@ class FakeSocket implements ChatSocket {
   onclose: ChatSocket["onclose"] = null;
   constructor(readonly url: string) {}
   send(text: string): void {
+    // as the browser's socket does before it is open
+    if (this.readyState === 0) throw new DOMException("Still in CONNECTING state.", "InvalidStateError");
     this.sent.push(text);
+  }
+  open(): this {
+    this.readyState = 1;
+    return this;
   }
   close(): void {
     this.closed = true;
@@ -136,11 +142,25 @@ describe("heartbeat and reconnection", () => {
   test("pings every 30 s with the 21-character frame", () => {
     client();
     login.set({ id: "u5" });
+    sockets[0].open();
     vi.advanceTimersByTime(29_999);
     expect(sockets[0].sent).toEqual([]);
     vi.advanceTimersByTime(30_001);
     expect(sockets[0].sent).toEqual(['{"mediaType": "ping"}', '{"mediaType": "ping"}']);
     expect(sockets[0].sent[0]).toHaveLength(21);
+  });
+
+  test("a socket that is not open yet, or closing, gets no ping and nothing throws", () => {
+    client();
+    login.set({ id: "u5" });
+    expect(() => vi.advanceTimersByTime(90_000)).not.toThrow();
+    expect(sockets[0].sent).toEqual([]);
+    sockets[0].open();
+    vi.advanceTimersByTime(30_000);
+    expect(sockets[0].sent).toHaveLength(1);
+    sockets[0].readyState = 2;
+    vi.advanceTimersByTime(30_000);
+    expect(sockets[0].sent).toHaveLength(1);
   });
 
   test("a server close reopens after 10 s; a destroyed client stays closed", () => {
@@ -151,6 +171,7 @@ describe("heartbeat and reconnection", () => {
     expect(sockets).toHaveLength(1);
     vi.advanceTimersByTime(1);
     expect(sockets).toHaveLength(2);
+    sockets[1].open();
     vi.advanceTimersByTime(30_000);
     expect(sockets[0].sent).toEqual([]);
     expect(sockets[1].sent).toHaveLength(1);
@@ -168,6 +189,7 @@ describe("heartbeat and reconnection", () => {
     first.readyState = 3;
     resume();
     expect(sockets).toHaveLength(2);
+    sockets[1].open();
     first.onclose?.({ code: 1006, reason: "" });
     vi.advanceTimersByTime(30_000);
     expect(sockets).toHaveLength(2);
@@ -207,7 +229,8 @@ describe("frames and receipts", () => {
     const receiver = vi.fn();
     chat.addMessageReceiver(receiver);
     login.set({ id: "u5" });
-    sockets[0].receive(frame);
+    sockets[0].open().receive(frame);
+    vi.advanceTimersByTime(0);
     expect(receiver).not.toHaveBeenCalled();
     expect(sockets[0].sent).toEqual([]);
     expect(sockets[0].closed).toBe(false);
@@ -229,13 +252,53 @@ describe("frames and receipts", () => {
     chat.removeMessageReceiver(second);
     login.set({ id: "u5" });
     OpenChat.id = open;
-    sockets[0].onmessage = ((original) => (event: { data: unknown }) => {
-      original?.(event);
+    const socket = sockets[0].open();
+    const send = socket.send.bind(socket);
+    socket.send = (text) => {
       order.push("receipt");
-    })(sockets[0].onmessage);
-    sockets[0].receive(JSON.stringify(frame));
+      send(text);
+    };
+    socket.receive(JSON.stringify(frame));
+    vi.advanceTimersByTime(0);
     expect(order).toEqual([`a:${frame.id}`, `b:${frame.id}`, "receipt"]);
     expect(sockets[0].sent).toEqual([receipt]);
+  });
+
+  test("a frame above the cap is dropped unparsed; a long text arrives cut", () => {
+    const chat = client();
+    const got: (string | null)[] = [];
+    chat.addMessageReceiver((m) => got.push(m.content));
+    login.set({ id: "u5" });
+    const parse = vi.spyOn(JSON, "parse");
+    const big = JSON.stringify({ id: "m1", subMediaType: "text", content: "x".repeat(MAX_FRAME_CHARS) });
+    sockets[0].open().receive(big);
+    vi.advanceTimersByTime(0);
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+    sockets[0].receive(JSON.stringify({ id: "m2", subMediaType: "text", content: "y".repeat(20_000) }));
+    vi.advanceTimersByTime(0);
+    expect(got).toEqual([`${"y".repeat(MAX_MESSAGE_TEXT)}…`]);
+    expect(sockets[0].sent).toHaveLength(1);
+  });
+
+  test("a burst is handled in slices that yield to the page, in order and all of it", () => {
+    const chat = client();
+    const got: (string | null)[] = [];
+    let clock = 0;
+    // every reading of the clock is 3 ms of work
+    const now = vi.spyOn(performance, "now").mockImplementation(() => (clock += 3));
+    chat.addMessageReceiver((m) => got.push(m.id));
+    login.set({ id: "u5" });
+    sockets[0].open();
+    for (let i = 0; i < 30; i += 1) sockets[0].receive(JSON.stringify({ id: `m${i}` }));
+    expect(got).toEqual([]);
+    vi.advanceTimersToNextTimer();
+    expect(got.length).toBeGreaterThan(0);
+    expect(got.length).toBeLessThan(30);
+    for (let slice = 0; slice < 30 && got.length < 30; slice += 1) vi.advanceTimersToNextTimer();
+    now.mockRestore();
+    expect(got).toEqual(Array.from({ length: 30 }, (_, i) => `m${i}`));
+    expect(sockets[0].sent).toHaveLength(30);
   });
 });
 

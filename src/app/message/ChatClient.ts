@@ -12,7 +12,7 @@ import { ChatMessageBean } from "./records/ChatMessageBean.ts";
 
 /** The part of the browser's `WebSocket` the client uses. */
 export interface ChatSocket {
-  /** 2 closing, 3 closed, as `WebSocket.readyState`. */
+  /** 0 connecting, 1 open, 2 closing, 3 closed, as `WebSocket.readyState`. */
   readonly readyState: number;
   send(text: string): void;
   close(): void;
@@ -44,7 +44,14 @@ export interface ChatClientOptions {
 const PING = '{"mediaType": "ping"}';
 const PING_EVERY_MS = 30_000;
 const REOPEN_AFTER_MS = 10_000;
+const OPEN = 1;
 const CLOSING = 2;
+/** Longer frames are dropped unread: no chat message comes near, and parsing one holds the page. */
+export const MAX_FRAME_CHARS = 256 * 1024;
+/** A received message's text is cut here (ten times what the input bar lets one type). */
+export const MAX_MESSAGE_TEXT = 5_000;
+/** How long one slice of a burst's frames may hold the page before it yields to taps. */
+const SLICE_MS = 8;
 
 /** One address's socket: connects, pings, answers frames with receipts and reopens after an end. */
 class _WebSocketClient {
@@ -52,6 +59,8 @@ class _WebSocketClient {
   private pingTimer: ReturnType<typeof setInterval> | null = null;
   private reopenTimer: ReturnType<typeof setTimeout> | null = null;
   private keepOpen = true;
+  private readonly queue: string[] = [];
+  private drainTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly address: string,
@@ -86,13 +95,40 @@ class _WebSocketClient {
   }
 
   _ping(): void {
+    // a socket still connecting (or closing) throws on send
+    if (this.channel?.readyState !== OPEN) return;
     consoleLog("发出心跳 ping");
-    this.channel?.send(PING);
+    this.channel.send(PING);
   }
 
+  /** Frames wait for the next task and are handled in slices, so a burst renders once a slice. */
   _onReceiveMessage(data: unknown): void {
+    if (typeof data !== "string") {
+      consoleLog("消息处理失败:frame is not text");
+      return;
+    }
+    if (data.length > MAX_FRAME_CHARS) {
+      consoleLog(`消息过长，已丢弃:${data.length}`);
+      return;
+    }
+    this.queue.push(data);
+    this.drainTimer ??= setTimeout(() => this.drain(), 0);
+  }
+
+  private drain(): void {
+    this.drainTimer = null;
+    const until = performance.now() + SLICE_MS;
+    while (this.queue.length > 0) {
+      this.handleFrame(this.queue.shift() as string);
+      if (this.queue.length > 0 && performance.now() >= until) {
+        this.drainTimer = setTimeout(() => this.drain(), 0);
+        return;
+      }
+    }
+  }
+
+  private handleFrame(data: string): void {
     try {
-      if (typeof data !== "string") throw new TypeError("frame is not text");
       const frame: unknown = JSON.parse(data);
       if (!isJsonMap(frame)) throw new TypeError("frame is not an object");
       if (frame.mediaType === "pong") {
@@ -100,13 +136,16 @@ class _WebSocketClient {
         return;
       }
       if (frame.id === undefined || frame.id === null) return;
-      consoleLog(`收到消息:${data}`);
+      consoleLog(`收到消息:id=${String(frame.id)},chatId=${String(frame.chatId)}`);
+      if (typeof frame.content === "string" && frame.content.length > MAX_MESSAGE_TEXT) {
+        frame.content = `${frame.content.slice(0, MAX_MESSAGE_TEXT)}…`;
+      }
       this.onMessage(frame);
       const chatId = frame.chatId;
       const openId = OpenChat.id;
       const readed = chatId !== undefined && chatId !== null && openId !== null && chatId === openId;
       const receipt = JSON.stringify({ id: frame.id, readed, mediaType: "callback", received: 1 });
-      this.channel?.send(receipt);
+      if (this.channel?.readyState === OPEN) this.channel.send(receipt);
       consoleLog(`发送回执：\n${receipt}`);
     } catch (error) {
       consoleLog(`消息处理失败:${String(error)}`);
@@ -131,6 +170,9 @@ class _WebSocketClient {
   destroy(): void {
     this.keepOpen = false;
     this.stopPing();
+    if (this.drainTimer !== null) clearTimeout(this.drainTimer);
+    this.drainTimer = null;
+    this.queue.length = 0;
     if (this.reopenTimer !== null) clearTimeout(this.reopenTimer);
     this.reopenTimer = null;
     this.detach()?.close();

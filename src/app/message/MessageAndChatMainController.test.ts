@@ -79,7 +79,11 @@ test("chat frames refresh once per 2 seconds: frames at 0 s and 1 s once, a thir
     signIn();
     AppGlobalData.share.notifyListeners();
     const fetch = vi.spyOn(controller, "fetchData").mockImplementation(() => {});
-    const frame = (id: string) => sockets[0].onmessage?.({ data: JSON.stringify({ id, chatId: "c1" }) });
+    // the client handles a frame on the next task
+    const frame = (id: string) => {
+      sockets[0].onmessage?.({ data: JSON.stringify({ id, chatId: "c1" }) });
+      vi.advanceTimersByTime(0);
+    };
     frame("1");
     vi.advanceTimersByTime(1000);
     frame("2");

@@ -72,13 +72,15 @@ describe("the chart and table operations", () => {
   });
 
   test.each([
-    [{}, 0],
-    ["x", 0],
-  ])("day tables answered with %o give no days", async (data, length) => {
+    [{}, true, 0],
+    // a text is no list of days: the call fails rather than showing none
+    ["x", false, undefined],
+  ])("day tables answered with %o: success %s, %s days", async (data, success, length) => {
     server().override("app/avgNormDetail", { body: ok(data) });
     server().override("app/goodsNormTrend", { body: ok(data) });
     const table = await CoalQualityChartApi.waybillQualityReportDetailTableData({ goodsId: "G1" });
     const chart = await CoalQualityChartApi.waybillQualityReportDetailChartData({ goodsId: "G1" });
+    expect([table.success, chart.success]).toEqual([success, success]);
     expect([table.data?.length, chart.data?.length]).toEqual([length, length]);
   });
 

@@ -7,6 +7,7 @@ import {
   NotificationNames,
 } from "../notification/NotificationCenter.ts";
 import { appSettings } from "../settings.ts";
+import { KRVDecode } from "../utils/KRVDecode.ts";
 import { setToastLayer } from "../widget/KRVToast.ts";
 import { RecordingToastLayer } from "../widget/RecordingToastLayer.ts";
 import { defines, EnvironmentState } from "./defines.ts";
@@ -14,6 +15,7 @@ import { HttpConfig } from "./HttpConfig.ts";
 import { HttpUtils, httpTimeouts, REQUEST_TIMEOUT_MS } from "./HttpUtils.ts";
 import { onBothRequestRoads } from "./testing/pairedRequestWorker.ts";
 
+const DATA_ERROR = "服务器数据异常，请稍后再试";
 let server: FakeServer;
 let other: FakeServer;
 /** Toasts and notifications in the order they happened. */
@@ -202,10 +204,15 @@ onBothRequestRoads(() => {
         },
       ],
       [
-        "401 with error toasts off still raises the event",
+        "401 with error toasts off still raises the event, and the sign-out says so",
         { body: { status: 401, message: "登录已失效" } },
         { autoToastError: false },
-        { happened: ["event user_token_failure"], success: false, message: "登录已失效", httpCode: 200 },
+        {
+          happened: ["event user_token_failure", "toast error: 登录已失效"],
+          success: false,
+          message: "登录已失效",
+          httpCode: 200,
+        },
       ],
       [
         "globalMessage with status 0",
@@ -435,6 +442,15 @@ onBothRequestRoads(() => {
       expect(happened).toEqual(["event user_token_failure", "toast error: 登录已失效"]);
     });
 
+    test.each([
+      ["without toasts", { autoToastError: false }, "登录已失效"],
+      ["with toasts, whatever the server's text", { autoToastError: true }, "token expired"],
+    ])("a sign-out from a refused token %s says 登录已失效 once", async (_, options, message) => {
+      server.override("app/answer", { body: { status: 401, message } });
+      await Promise.all(Array.from({ length: 3 }, () => HttpUtils.post("answer", options)));
+      expect(happened).toEqual(["event user_token_failure", "toast error: 登录已失效"]);
+    });
+
     test("a 401 or 412 in the answer of another host is that host's own", async () => {
       other.override("elsewhere", { body: { status: 401, message: "x" } });
       await HttpUtils.postRequest(`${other.url}elsewhere`, { isGet: true });
@@ -464,7 +480,7 @@ onBothRequestRoads(() => {
       expect([viaGet.success, viaGet.data]).toEqual([success, data]);
     });
 
-    test("a record the decoder cannot read fails the call instead of throwing", async () => {
+    test("a record the decoder cannot read fails the call instead of throwing, and says so", async () => {
       server.override("app/record", { body: { status: 0, message: "ok", data: { name: 5 } } });
       const result = await HttpUtils.post("record", { decoder });
       expect([result.success, result.data, result.message()]).toEqual([
@@ -472,6 +488,66 @@ onBothRequestRoads(() => {
         null,
         "服务器数据异常，请稍后再试",
       ]);
+      expect(happened).toEqual(["toast error: 服务器数据异常，请稍后再试"]);
+      await HttpUtils.post("record", { decoder, autoToastError: false });
+      expect(happened).toHaveLength(1);
+    });
+
+    const lenient = (data: unknown) => ({
+      name: KRVDecode.getString(data, "name"),
+      left: KRVDecode.getDouble(KRVDecode.getMap(data, "account"), "left"),
+    });
+    test.each([12345, "12345", [{ name: "煤" }], true])(
+      "data %j read leniently as a map is refused, not an empty record",
+      async (data) => {
+        server.override("app/record", { body: { status: 0, data } });
+        const result = await HttpUtils.post("record", { decoder: lenient });
+        expect([result.success, result.data, happened]).toEqual([
+          false,
+          null,
+          ["toast error: 服务器数据异常，请稍后再试"],
+        ]);
+      },
+    );
+
+    test.each([
+      ["a map missing its fields", { status: 0, data: {} }, { name: null, left: null }],
+      [
+        "a map whose inner map is a number",
+        { status: 0, data: { name: "煤", account: 7 } },
+        { name: "煤", left: null },
+      ],
+    ])("a lenient record of %s still reads", async (_, body, record) => {
+      server.override("app/record", { body });
+      const result = await HttpUtils.post("record", { decoder: lenient });
+      expect([result.success, result.data, happened]).toEqual([true, record, []]);
+    });
+
+    test.each([12345, "12345", true])(
+      "data %j read as a list is refused, not an empty list",
+      async (data) => {
+        server.override("app/record", { body: { status: 0, data } });
+        const list = (d: unknown) => (Array.isArray(d) ? d.map(String) : []);
+        const result = await HttpUtils.post("record", { decoder: list });
+        expect([result.success, result.data, happened]).toEqual([
+          false,
+          null,
+          [`toast error: ${DATA_ERROR}`],
+        ]);
+      },
+    );
+
+    test("a reader of another shape is not refused: a list, a text, a number", async () => {
+      for (const [data, read] of [
+        [[1, 2], (d: unknown) => (Array.isArray(d) ? d.length : -1)],
+        ["abc", (d: unknown) => (typeof d === "string" ? d : null)],
+        [0, (d: unknown) => d === 1],
+      ] as const) {
+        server.override("app/record", { body: { status: 0, data } });
+        const result = await HttpUtils.post("record", { decoder: read as (d: unknown) => unknown });
+        expect(result.success).toBe(true);
+      }
+      expect(happened).toEqual([]);
     });
   });
 });

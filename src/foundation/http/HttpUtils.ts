@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from "axios";
 import { ConsoleLogMode, consoleLog } from "../log/ConsoleLog.ts";
-import { isJsonMap } from "../utils/KRVDecode.ts";
+import { isJsonMap, readAnswerData } from "../utils/KRVDecode.ts";
 import { KRVToast } from "../widget/KRVToast.ts";
 import { ApiRequestResult, parseStatusCode } from "./ApiRequestResult.ts";
 import { ApiResult, DEFAULT_ERROR_MESSAGE } from "./ApiResult.ts";
@@ -123,19 +123,28 @@ function unreachable(autoToastError: boolean): ApiRequestResult {
   return raw;
 }
 
-function decoded<T>(raw: ApiRequestResult, decoder: Decoder<T> | undefined): ApiResult<T> {
+function decoded<T>(
+  raw: ApiRequestResult,
+  decoder: Decoder<T> | undefined,
+  autoToastError: boolean,
+): ApiResult<T> {
   if (!decoder || !raw.parseDataSuccess || raw.httpCode !== 200 || raw.code !== 0 || raw.data === null) {
     return new ApiResult<T>({ rawResult: raw });
   }
+  let failure: string;
   try {
-    return new ApiResult<T>({ rawResult: raw, data: decoder(raw.data) });
+    const { value, refused } = readAnswerData(raw.data, decoder);
+    if (!refused) return new ApiResult<T>({ rawResult: raw, data: value });
+    failure = `data of type ${Array.isArray(raw.data) ? "list" : typeof raw.data} read as a record`;
   } catch (error) {
-    // a record the server sent malformed fails the call instead of throwing at the caller
-    consoleLog(`decoding failed: ${errorText(error)}`, { mode: ConsoleLogMode.error });
-    raw.parseDataSuccess = false;
-    raw.message = DATA_ERROR_MESSAGE;
-    return new ApiResult<T>({ rawResult: raw });
+    failure = errorText(error);
   }
+  // a record the server sent malformed fails the call, and says so, instead of throwing at the caller
+  consoleLog(`decoding failed: ${failure}`, { mode: ConsoleLogMode.error });
+  raw.parseDataSuccess = false;
+  raw.message = DATA_ERROR_MESSAGE;
+  if (autoToastError) KRVToast.showErrorText(DATA_ERROR_MESSAGE);
+  return new ApiResult<T>({ rawResult: raw });
 }
 
 /** The picture upload's operation. */
@@ -251,7 +260,8 @@ async function sendRequest(
       KRVToast.showErrorText(globalMessage);
     } else {
       const code = parseStatusCode(body.status);
-      const silent = code === 412 || (code === 401 && response.stale);
+      // a refused token's sign-out says so itself; a stale refusal says nothing
+      const silent = code === 412 || code === 401;
       if (code !== 0 && !silent && autoToastError) {
         const message = body.message;
         KRVToast.showErrorText(
@@ -343,7 +353,7 @@ export const HttpUtils = {
     { params, isForm = false, webApi = false, autoToastError = true, decoder, noBody }: PostOptions<T> = {},
   ): Promise<ApiResult<T>> {
     const raw = await HttpUtils.postRequest(path, { params, isForm, isWeb: webApi, autoToastError, noBody });
-    return decoded(raw, decoder);
+    return decoded(raw, decoder, autoToastError);
   },
 
   /** A GET with the parameters as its query, toasting failures. */
@@ -359,7 +369,7 @@ export const HttpUtils = {
       autoToastError: true,
       token,
     });
-    return decoded(raw, decoder);
+    return decoded(raw, decoder, true);
   },
 
   /** Sends one request and answers the raw result. */

@@ -2,6 +2,7 @@ import { HttpLogUtils } from "../log/HttpLogUtils.ts";
 import type { LoggedRequest } from "../log/RequestDescription.ts";
 import { NotificationCenter, NotificationNames } from "../notification/NotificationCenter.ts";
 import { isJsonMap } from "../utils/KRVDecode.ts";
+import { KRVToast } from "../widget/KRVToast.ts";
 import { parseStatusCode } from "./ApiRequestResult.ts";
 import { defines } from "./defines.ts";
 import { HttpConfig } from "./HttpConfig.ts";
@@ -25,10 +26,13 @@ export function isPlatformUrl(url: string | undefined): boolean {
   return url?.startsWith(defines.httpRoot) === true;
 }
 
+/** What a sign-out from a refused token says, whether or not its request toasts. */
+export const SESSION_EXPIRED_MESSAGE = "登录已失效";
+
 /**
- * 401 signs out only the session whose token the request carried; one sent without a token, or
- * answered after that token was dropped (the rest of a burst), signs nobody out. 412 asks for the
- * newer version. True for such a stale refusal.
+ * 401 signs out only the session whose token the request carried, and says so once; one sent
+ * without a token, or answered after that token was dropped (the rest of a burst), signs nobody
+ * out. 412 asks for the newer version. True for such a stale refusal.
  */
 export function applySessionRules(
   status: number,
@@ -41,6 +45,7 @@ export function applySessionRules(
   if (code === 401) {
     if (token !== null && token === HttpConfig.defaultConfig.token) {
       NotificationCenter.postNotificationWithObject(NotificationNames.userTokenFailure);
+      KRVToast.showErrorText(SESSION_EXPIRED_MESSAGE);
       return false;
     }
     return true;

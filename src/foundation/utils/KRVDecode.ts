@@ -4,8 +4,16 @@ import { doubleToString } from "./doubleToString.ts";
 /** A decoded JSON object whose fields are read leniently. */
 export type JsonMap = Record<string, unknown>;
 
+/** An answer's data while its operation's reader runs, and whether that reader took it for a map. */
+let reading: { data: unknown; readAsMap: boolean } | null = null;
+
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+  const map =
+    typeof value === "object" && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+  if (!map && reading !== null && value !== null && value !== undefined && value === reading.data) {
+    reading.readAsMap = true;
+  }
+  return map;
 }
 
 const INT_TEXT = /^\s*([+-])?(?:0[xX]([0-9a-fA-F]+)|(\d+))\s*$/;
@@ -42,8 +50,26 @@ function wireNumber(v: unknown): { value: number; text: string; isInteger: boole
 }
 
 /**
+ * Runs an answer's reader on its data; `refused` when the reader asked whether data that is no map
+ * (a number, a text, a list) is one, or read it leniently as one, or made a list out of a number,
+ * a text or a flag: a lenient reader would otherwise give an empty record without a word.
+ */
+export function readAnswerData<T>(data: unknown, read: (data: unknown) => T): { value: T; refused: boolean } {
+  const outer = reading;
+  reading = { data, readAsMap: false };
+  try {
+    const value = read(data);
+    const scalar = data !== null && data !== undefined && typeof data !== "object";
+    return { value, refused: reading.readAsMap || (scalar && Array.isArray(value)) };
+  } finally {
+    reading = outer;
+  }
+}
+
+/**
  * Lenient readers of JSON maps: a missing or mistyped field gives null instead of failing the
- * record. A map that is not an object reads as empty.
+ * record. A map that is not an object reads as empty, except an answer's data itself (see
+ * `readAnswerData`).
  */
 export const KRVDecode = {
   getString(map: unknown, key: string): string | null {

@@ -130,6 +130,23 @@ describe("the page address", () => {
     );
   });
 
+  test.each([
+    ["org&token=evil", "org%26token%3Devil"],
+    ["c1001#frag", "c1001%23frag"],
+    ["a b+c/d?e", "a%20b%2Bc%2Fd%3Fe"],
+    ["大同", "%E5%A4%A7%E5%90%8C"],
+    ["%41", "%2541"],
+  ])("a parameter value %j reaches the page as one value", (value, encoded) => {
+    const address = initUrl("reports", { params: { companyId: value, "k&y": "1" } }, ctx(signedIn));
+    expect(address.endsWith(`&${LOGIN}&companyId=${encoded}&k%26y=1`)).toBe(true);
+    const query = new URLSearchParams(address.slice(address.indexOf("?") + 1));
+    expect([query.getAll("token"), query.get("companyId"), query.get("k&y")]).toEqual([
+      ["tok-1"],
+      value,
+      "1",
+    ]);
+  });
+
   test("a login value with + or & reaches the page as one value", () => {
     const address = initUrl("x", {}, ctx({ session: { token: "a+b", companyType: 1, companyName: "A&B" } }));
     expect(address).toContain("&token=a%2Bb&companyType=1&companyName=A%26B");

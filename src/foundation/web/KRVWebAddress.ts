@@ -108,6 +108,9 @@ export function encodeAddress(address: string): string {
     .join("");
 }
 
+/** One query key or value, every reserved character escaped (a lone surrogate as U+FFFD). */
+const queryPiece = (text: string) => encodeURIComponent(text.replace(LONE_SURROGATE, "\uFFFD"));
+
 /** The DEV and TEST roots of both web-page folders, which the debug host stands in for. */
 function debugReplacedRoots(ctx: WebAddressContext): string[] {
   const { webRoots, secondH5Folder } = ctx.settings;
@@ -151,9 +154,11 @@ export function initUrl(
     login = `&token=${encodeURIComponent(token)}&companyType=${companyType}`;
     login += `&companyName=${encodeURIComponent(companyName)}`;
   }
+  // each key and value whole: a server id "org&token=x" or "c1#frag" must stay one value
   let extra = "";
-  for (const [key, value] of Object.entries(params ?? {})) extra += `&${key}=${value}`;
-  return loaded + login + encodeAddress(extra);
+  for (const [key, value] of Object.entries(params ?? {}))
+    extra += `&${queryPiece(key)}=${queryPiece(value)}`;
+  return loaded + login + extra;
 }
 
 /** An encoded address on one of the platform's own origins, without user info before its host. */

@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { JsonTypeError } from "../../foundation/utils/TypedJson.ts";
 import {
   ConveyanceType,
   FreezeType,
@@ -50,7 +51,9 @@ describe("code tables", () => {
   });
 
   test('KeyValue without "name" cannot be read', () => {
-    expect(() => KeyValue.fromJson({ code: 1 })).toThrow();
-    expect(() => KeyValue.fromJson({ code: 1, name: 3 })).toThrow();
+    // the project's decoding error, as every other record reader throws
+    for (const json of [{ code: 1 }, { code: 1, name: 3 }, "x", 5, [], null]) {
+      expect(() => KeyValue.fromJson(json)).toThrow(JsonTypeError);
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { colors } from "../../foundation/theme/colors.ts";
 import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
+import { JsonTypeError } from "../../foundation/utils/TypedJson.ts";
 
 /** An entry of a code table: the server's code and its Chinese name. */
 export class CodeName<C = number> {
@@ -187,9 +188,9 @@ export class KeyValue extends CodeName<unknown> {
   static readonly tableName = "KeyValue";
   /** The code from "code", else "id", else "value" (the first present); "name" is required. */
   static fromJson(json: unknown): KeyValue {
-    if (!isJsonMap(json)) throw new TypeError("a KeyValue is read from an object");
+    if (!isJsonMap(json)) throw new JsonTypeError("KeyValue", "a map", json);
     const name = json.name;
-    if (typeof name !== "string") throw new TypeError('a KeyValue needs its "name"');
+    if (typeof name !== "string") throw new JsonTypeError("name", "a text", name ?? null);
     const present = (key: string) => json[key] !== undefined && json[key] !== null;
     const code = present("code") ? json.code : present("id") ? json.id : present("value") ? json.value : null;
     return new KeyValue(code, name);

@@ -215,10 +215,23 @@ export class StationMapModel extends ChangeNotifier {
   }
 
   /** Loads the graph into this map's context; a failed load leaves the schematic empty. */
+  /** Set when the graph could not be loaded: the map says so instead of staying blank. */
+  graphFailed = false;
+
   async getAllStationsAndLines(): Promise<void> {
+    if (this.graphFailed) {
+      this.graphFailed = false;
+      this.notifyListeners();
+    }
     const graph = await Api.getAllStationsAndLines(this.context);
+    if (this.isDisposed) return;
     this.context.stationMapBean = graph;
-    if (graph && !this.isDisposed) this.packageData(graph);
+    if (graph) {
+      this.packageData(graph);
+      return;
+    }
+    this.graphFailed = true;
+    this.notifyListeners();
   }
 
   async getRailwayDescriptions(): Promise<void> {

@@ -87,7 +87,8 @@ function toastedByTransport(result: ApiResult<unknown>): boolean {
   const body = raw.body;
   if (!body || raw.httpCode !== 200) return false;
   if (typeof body.globalMessage === "string" && body.globalMessage !== "") return true;
-  if (raw.message === DATA_ERROR_MESSAGE && !raw.parseDataSuccess) return false;
+  // an unreadable record is toasted by the transport like any other failure
+  if (raw.message === DATA_ERROR_MESSAGE && !raw.parseDataSuccess) return true;
   return raw.code !== 0 && raw.code !== 412;
 }
 

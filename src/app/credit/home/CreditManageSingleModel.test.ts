@@ -37,13 +37,13 @@ test.each([
   expect([page.success, page.items, page.total]).toEqual([true, [], 0]);
 });
 
-test("a failure keeps no record: both totals read 0", async () => {
+test("a failure keeps no record: neither total reads as a figure", async () => {
   const model = made();
   await model.requestData();
   expect([model.totalSurplus, model.totalUnpaid]).toEqual([987654.3, 123456.78]);
   server().override("app/listCreditInfos", { body: fail(2, "服务繁忙") });
   await model.requestData();
-  expect([model.record, model.totalSurplus, model.totalUnpaid]).toEqual([null, 0, 0]);
+  expect([model.record, model.totalSurplus, model.totalUnpaid]).toEqual([null, null, null]);
 });
 
 test("the search text goes as companyName; an empty text goes as none", async () => {

@@ -44,11 +44,12 @@ export class CreditManageSingleModel extends ChangeNotifier {
   get record(): CompanyAssetCpyCreditListBean | null {
     return this._record;
   }
-  get totalSurplus(): number {
-    return this._record?.totalSurplus ?? 0;
+  /** None while the figure has not arrived (a failed load included): it is never shown as 0. */
+  get totalSurplus(): number | null {
+    return this._record?.totalSurplus ?? null;
   }
-  get totalUnpaid(): number {
-    return this._record?.totalUnpaid ?? 0;
+  get totalUnpaid(): number | null {
+    return this._record?.totalUnpaid ?? null;
   }
 
   /** Listens for the money actions' "refreshCreditList"; the returned function stops. */

@@ -22,12 +22,18 @@ const STRIPS: Record<GrantType, string> = {
 const INTEGER = { fontSize: 20, fontWeight: 600 };
 const DECIMALS = { fontSize: 14, fontWeight: 600 };
 
-function Total({ label, value }: { label: string; value: number }) {
+function Total({ label, value }: { label: string; value: number | null }) {
   return (
     <div className="krv-cm-total" data-testid="credit-total">
       <span className="krv-cm-total-label">{label}</span>
       <span className="krv-cm-total-value">
-        ¥<CommonDecimalText value={value} integerStyle={INTEGER} decimalStyle={DECIMALS} />
+        {value === null ? (
+          "-"
+        ) : (
+          <>
+            ¥<CommonDecimalText value={value} integerStyle={INTEGER} decimalStyle={DECIMALS} />
+          </>
+        )}
       </span>
     </div>
   );

@@ -155,3 +155,18 @@ describe("withdrawing", () => {
     expect(run.log.filter((l) => l === "password")).toHaveLength(2);
   });
 });
+
+test.each([
+  ["a refusal", { body: { status: 2, message: "账户信息查询失败" } }, "账户信息查询失败"],
+  ["a record of the wrong type", { body: { status: 0, data: 12345 } }, "服务器数据异常，请稍后再试"],
+  ["a dropped connection", { fault: "drop" as const }, "网络异常，请检查网络"],
+])("%s ends the load with its text, and 重试 loads again", async (_, override, text) => {
+  server().override("app/cashAppyEbankInfo", { ...override, times: 1 });
+  const { model } = made();
+  await model.start();
+  expect([model.account, model.failure]).toEqual([null, text]);
+  model.retry();
+  expect(model.failure).toBeNull();
+  await requestsSettled();
+  expect([model.account?.clearAcctName !== undefined, model.failure]).toEqual([true, null]);
+});

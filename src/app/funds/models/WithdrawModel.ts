@@ -1,4 +1,4 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
@@ -47,9 +47,18 @@ export class WithdrawModel extends ChangeNotifier {
     super();
   }
 
+  /** Why the account could not be loaded; none while it loads or once it has. */
+  failure: string | null = null;
+
   async start(): Promise<void> {
     const result = await this.services.loadAccount();
-    if (this.isDisposed || !result.success) return;
+    if (this.isDisposed) return;
+    if (!result.success || result.data === null) {
+      // the spinner ends: the page shows why, with 重试
+      this.failure = result.success ? DEFAULT_ERROR_MESSAGE : result.message();
+      this.notifyListeners();
+      return;
+    }
     this.account = result.data;
     this.notifyListeners();
     if (this.account) {
@@ -57,6 +66,14 @@ export class WithdrawModel extends ChangeNotifier {
         if (!this.isDisposed) this.services.focusAmount();
       }, FOCUS_DELAY_MS);
     }
+  }
+
+  /** "重试" after a failed load. */
+  retry(): void {
+    if (this.failure === null) return;
+    this.failure = null;
+    this.notifyListeners();
+    void this.start();
   }
 
   amountChanged(text: string): void {

@@ -12,6 +12,7 @@ import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx"
 import { KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { LoadingIndicator } from "../../../foundation/widget/loader/LoadingIndicator.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RequestFailedSection } from "../../../foundation/widget/placeholder/RequestFailedSection.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { useUserState } from "../../session/sessionContext.ts";
 import { CompanyAssetApi } from "../companyAssetApi.ts";
@@ -53,7 +54,11 @@ export function WithdrawViewPage({ channelType, chlType }: { channelType: number
     <KeyboardDismissArea className="krv-funds-page">
       <KRVNavigationBar title="提现" />
       {account === null ? (
-        <LoadingIndicator />
+        model.failure !== null ? (
+          <RequestFailedSection message={model.failure} onRetry={() => model.retry()} />
+        ) : (
+          <LoadingIndicator />
+        )
       ) : (
         <div className="krv-funds-main-scroll">
           <div className="krv-funds-withdraw-card">

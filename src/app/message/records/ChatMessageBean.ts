@@ -1,4 +1,5 @@
 import SparkMD5 from "spark-md5";
+import { ConsoleLogMode, consoleLog } from "../../../foundation/log/ConsoleLog.ts";
 import { isJsonMap, type JsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
 import { JsonTypeError, TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
 import { KRVDateTime, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
@@ -67,10 +68,24 @@ export class ChatMessageBean {
     return bean;
   }
 
-  /** A list answer's messages that have a kind, in order; data that is no list gives none. */
+  /**
+   * A list answer's messages that have a kind, in order; data that is no list gives none. A
+   * message that cannot be read is left out (and logged by its id), not the whole page.
+   */
   static listFromJson(data: unknown): ChatMessageBean[] {
     if (!Array.isArray(data)) return [];
-    return data.map(ChatMessageBean.fromJson).filter((m) => m.subMediaType !== null);
+    const messages: ChatMessageBean[] = [];
+    for (const element of data) {
+      try {
+        messages.push(ChatMessageBean.fromJson(element));
+      } catch (error) {
+        const id = isJsonMap(element) ? String(element.id) : "?";
+        consoleLog(`unreadable chat message ${id} left out: ${error instanceof Error ? error.name : "error"}`, {
+          mode: ConsoleLogMode.error,
+        });
+      }
+    }
+    return messages.filter((m) => m.subMediaType !== null);
   }
 
   /** Sent by the signed-in user (no user and no producer count as the same). */

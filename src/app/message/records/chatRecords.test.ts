@@ -40,6 +40,17 @@ test("a history answer keeps the messages that have a kind, in order; no list is
   expect(ChatMessageBean.listFromJson({ list: [] })).toEqual([]);
 });
 
+test("an unreadable message in a history page is left out and the rest are kept", () => {
+  const list = ChatMessageBean.listFromJson([
+    { id: "1", subMediaType: "text", content: "早" },
+    { id: "2", subMediaType: "image", json: "{not json" },
+    { id: "3", subMediaType: "text", status: "1" },
+    "stray",
+    { id: "4", subMediaType: "text" },
+  ]);
+  expect(list.map((m) => m.id)).toEqual(["1", "4"]);
+});
+
 test.each([
   ["u1", "u1", null, true],
   [null, null, null, true],

@@ -8,6 +8,7 @@ import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedba
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
+import { RequestFailedSection } from "../../../foundation/widget/placeholder/RequestFailedSection.tsx";
 import { AvoidRecurTapButton } from "../../../foundation/widget/tap/AvoidRecurTapButton.tsx";
 import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
 import { appServices } from "../../shared/AppServices.tsx";
@@ -50,6 +51,8 @@ export function DetailMainPage({ orderSn }: { orderSn: string }) {
     </div>
   ) : model.order ? (
     <NewOrderDetailViewPage />
+  ) : model.failure !== null ? (
+    <RequestFailedSection message={model.failure} onRetry={() => model.refreshView()} />
   ) : (
     <NoDataSection />
   );

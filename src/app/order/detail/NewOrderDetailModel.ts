@@ -102,6 +102,8 @@ export class NewOrderDetailModel extends ChangeNotifier {
   deliveryPlanList: DeliveryPlanListBean | null = null;
   loading = true;
   order: NewOrderDetailBean | null = null;
+  /** Why the order could not be loaded, while none is held (its operation shows no toast). */
+  failure: string | null = null;
   waitDealNumber: WaitDealNumberBean | null = null;
   /** Tells its listeners only when the button's status changes; a new label is still kept. */
   readonly locationNotifier = new ValueNotifier<CheckLocationBean | null>(null, CheckLocationBean.same);
@@ -201,6 +203,7 @@ export class NewOrderDetailModel extends ChangeNotifier {
     this.loading = false;
     this.capital = null;
     const order = result.success ? result.data : null;
+    this.failure = result.success || this.order ? null : result.message();
     if (order) {
       this.order = order;
       this.setTabTitles(order);

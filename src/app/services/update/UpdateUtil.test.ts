@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, test } from "vitest";
 import { ok } from "../../../../fake-server/types.ts";
 import { defines, EnvironmentState } from "../../../foundation/http/defines.ts";
+import { DATA_ERROR_MESSAGE } from "../../../foundation/http/HttpUtils.ts";
 import { setNativeChannels } from "../../../foundation/platform/NativeChannelManager.ts";
 import { setPlatformOS } from "../../../foundation/platform/Platform.ts";
 import { RecordingMethodChannel } from "../../../foundation/platform/RecordingMethodChannel.ts";
@@ -44,6 +45,8 @@ interface Case {
   /** null: nothing offered; else the offer's versionCode and whether it is forced. */
   offer: { code: number; forced: boolean } | null;
   toast?: string;
+  /** The answer's record is refused, which the transport says first. */
+  refused?: boolean;
 }
 
 const cases: Case[] = [
@@ -107,10 +110,11 @@ const cases: Case[] = [
   },
   { name: "no version record", explicit: true, version: null, offer: null, toast: NO_VERSION_INFO_TEXT },
   {
-    name: "a malformed record counts as none",
+    name: "a malformed record counts as none, after the transport's own word",
     explicit: true,
     version: { versionCode: "12" },
     offer: null,
+    refused: true,
     toast: NO_VERSION_INFO_TEXT,
   },
   {
@@ -124,7 +128,7 @@ const cases: Case[] = [
 ];
 
 describe("checkUpdate", () => {
-  test.each(cases)("$name", async ({ env, current, ignore, version, explicit, offer, toast }) => {
+  test.each(cases)("$name", async ({ env, current, ignore, version, explicit, offer, toast, refused }) => {
     defines.env = env ?? EnvironmentState.TEST;
     if (current !== undefined) AppConfig.packageInfo = { version: "3.4.0", buildNumber: current };
     if (ignore !== undefined) AppGlobalData.share.saveIgnoreCode(ignore);
@@ -133,7 +137,7 @@ describe("checkUpdate", () => {
     expect(bean === null ? null : { code: bean.versionCode, forced: bean.isForceUpdate === 1 }).toEqual(
       offer,
     );
-    expect(toasts.texts).toEqual(toast ? [toast] : []);
+    expect(toasts.texts).toEqual([...(refused ? [DATA_ERROR_MESSAGE] : []), ...(toast ? [toast] : [])]);
     // a missing record is a failure, an up-to-date build a success
     if (toast) expect(toasts.current?.kind).toBe(toast === NO_VERSION_INFO_TEXT ? "error" : "success");
   });

@@ -24,11 +24,29 @@ export class RoleManagerModel extends ChangeNotifier {
     super();
   }
 
+  /** Why the first list could not be loaded; none while it loads or once it has. */
+  failure: string | null = null;
+
   async load(): Promise<void> {
     const result = await this.env.api.fetchRoleList();
-    if (this.isDisposed || !result.success) return;
+    if (this.isDisposed) return;
+    if (!result.success) {
+      // a list already shown stays; without one the spinner ends with the failure
+      if (this.roles === null) this.failure = result.message();
+      this.notifyListeners();
+      return;
+    }
+    this.failure = null;
     this.roles = result.data ?? [];
     this.notifyListeners();
+  }
+
+  /** "重试" after a failed first load. */
+  retry(): void {
+    if (this.failure === null) return;
+    this.failure = null;
+    this.notifyListeners();
+    void this.load();
   }
 
   get canAdd(): boolean {

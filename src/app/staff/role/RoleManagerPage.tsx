@@ -4,6 +4,7 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { EmptyDataReason, EmptyDataWidget } from "../../../foundation/widget/placeholder/EmptyDataWidget.tsx";
+import { RequestFailedSection } from "../../../foundation/widget/placeholder/RequestFailedSection.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { StaffRoleBean } from "../records/StaffRoleBean.ts";
 import { StaffManagerApi } from "../staffManagerApi.ts";
@@ -71,7 +72,11 @@ export function RoleManagerPage() {
       />
       {roles === null ? (
         <div className="krv-role-center">
-          <SpinLoading />
+          {model.failure !== null ? (
+            <RequestFailedSection message={model.failure} onRetry={() => model.retry()} />
+          ) : (
+            <SpinLoading />
+          )}
         </div>
       ) : roles.length === 0 ? (
         <div className="krv-role-center">

@@ -68,6 +68,20 @@ describe("the role list's gates", () => {
   });
 });
 
+test.each([
+  ["a refusal", { body: { status: 2, message: "角色服务繁忙" } }, "角色服务繁忙"],
+  ["a dropped connection", { fault: "drop" as const }, "网络异常，请检查网络"],
+  ["a list of the wrong type", { body: { status: 0, data: 12345 } }, "服务器数据异常，请稍后再试"],
+])("%s ends the first load with its text; 重试 brings the list", async (_, override, text) => {
+  server().override("app/searchRoleCondition", { ...override, times: 1 });
+  const { model } = list([]);
+  await model.load();
+  expect([model.roles, model.failure]).toEqual([null, text]);
+  model.retry();
+  await requestsSettled();
+  expect([(model.roles?.length ?? 0) > 0, model.failure]).toEqual([true, null]);
+});
+
 describe("the role editor", () => {
   test("a create sends the app role, then the web twin without permissions", async () => {
     const { model, feedback, closed } = editor(null);

@@ -2,8 +2,8 @@ import { colors } from "../../theme/colors.ts";
 import noInternet from "../images/ico_no_internet.svg";
 import { requestFailedMessage } from "../loader/loaderTexts.ts";
 
-/** The failure block of a request that did not come back; no retry control. */
-export function RequestFailedSection({ message }: { message: string }) {
+/** The failure block of a request that did not come back; "重试" only when `onRetry` is given. */
+export function RequestFailedSection({ message, onRetry }: { message: string; onRetry?: () => void }) {
   return (
     <div
       data-testid="request-failed"
@@ -19,6 +19,25 @@ export function RequestFailedSection({ message }: { message: string }) {
       <div style={{ margin: "16px 16px 0", fontSize: 14, color: colors.placeholder, textAlign: "center" }}>
         {requestFailedMessage(message)}
       </div>
+      {onRetry ? (
+        <button
+          type="button"
+          onClick={onRetry}
+          style={{
+            marginTop: 16,
+            minWidth: 88,
+            minHeight: 44,
+            padding: "0 20px",
+            border: `1px solid ${colors.brand}`,
+            borderRadius: 22,
+            background: "transparent",
+            color: colors.brand,
+            fontSize: 14,
+          }}
+        >
+          重试
+        </button>
+      ) : null}
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { act, render, screen } from "@testing-library/react";
-import { expect, test } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { expect, test, vi } from "vitest";
 import { Navigator } from "../../navigation/Navigator.ts";
 import { NavigatorHost } from "../../navigation/NavigatorHost.tsx";
 import { NoAnimationPageRouteBuilder, Route } from "../../navigation/Route.ts";
@@ -24,6 +24,15 @@ test("NoDataSection reads 暂无数据 unless told, with its action under the te
 test("RequestFailedSection turns a socket failure into the network hint", () => {
   render(<RequestFailedSection message="SocketException: Failed host lookup" />);
   expect(screen.getByTestId("request-failed").textContent).toBe("网络连接不可用,请检查网络设置");
+});
+
+test("RequestFailedSection offers 重试 only when given one, and a tap asks it once", () => {
+  const retry = vi.fn();
+  const { rerender } = render(<RequestFailedSection message="加载失败" />);
+  expect(screen.queryByRole("button", { name: "重试" })).toBeNull();
+  rerender(<RequestFailedSection message="加载失败" onRetry={retry} />);
+  fireEvent.click(screen.getByRole("button", { name: "重试" }));
+  expect(retry).toHaveBeenCalledTimes(1);
 });
 
 test("NoLoginSection's 登录 opens the login route and the section stays", async () => {

@@ -280,3 +280,10 @@ describe("order form records", () => {
     expect(picked.equals(seat(9))).toBe(false);
   });
 });
+
+test("a settlement method whose freeze type is no map fails with the project's decoding error", () => {
+  expect(() => TradeMethodBean.fromJson({ id: 1, name: "现结", frozenTypeList: [7] })).toThrow(JsonTypeError);
+  expect(() => TradeMethodBean.fromJson({ id: 1, name: "现结", frozenTypeList: [{ code: 1 }] })).toThrow(
+    JsonTypeError,
+  );
+});

@@ -2,9 +2,12 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { DriverCountStatisticsBean } from "../../apis/records/mapRecords.ts";
 import type { ApiResult } from "../../utils/http/StoreHttpUtils.ts";
 
-/** The introduction tab's vehicle counters: none until a successful answer, silently. */
+export const DRIVER_COUNT_FAILED = "车辆数据加载失败，请稍后再试";
+
+/** The introduction tab's vehicle counters: none until a successful answer; a failure says so. */
 export class BusinessIntroductionModel extends ChangeNotifier {
   counts: DriverCountStatisticsBean | null = null;
+  failed = false;
 
   constructor(private readonly driverQueryCount: () => Promise<ApiResult<DriverCountStatisticsBean>>) {
     super();
@@ -12,8 +15,9 @@ export class BusinessIntroductionModel extends ChangeNotifier {
 
   start(): void {
     void this.driverQueryCount().then((result) => {
-      if (this.isDisposed || !result.success || !result.data) return;
-      this.counts = result.data;
+      if (this.isDisposed) return;
+      if (result.success && result.data) this.counts = result.data;
+      else this.failed = true;
       this.notifyListeners();
     });
   }

@@ -4,8 +4,8 @@ import { colors } from "../../../foundation/theme/colors.ts";
 import { Apis } from "../../apis/StoreApis.ts";
 import { LoggerEntranceWidget } from "../../utils/log/LoggerEntranceWidget.tsx";
 import { TapCounter } from "../../utils/log/TapCounter.ts";
-import { BusinessIntroductionModel, countUpAt } from "./BusinessIntroductionModel.ts";
-import { commonInfo } from "./CommonInfo.ts";
+import { BusinessIntroductionModel, countUpAt, DRIVER_COUNT_FAILED } from "./BusinessIntroductionModel.ts";
+import { CONTACT_FAILED, commonInfo } from "./CommonInfo.ts";
 import imgChe from "./images/img_che.svg";
 import imgMendian from "./images/img_mendian.svg";
 import imgTrain from "./images/img_train.svg";
@@ -55,11 +55,11 @@ export function TransportIntroductionSection({
   model: BusinessIntroductionModel;
   tapCounter: TapCounter;
 }) {
-  const { counts } = useNotifier(model);
+  const { counts, failed } = useNotifier(model);
   const column = (label: string, value: number | null | undefined) => (
     <div data-testid="driver-count" style={{ flex: 1, textAlign: "center" }}>
       <div style={{ fontSize: 26, fontWeight: 700, color: colors.brand }}>
-        <CountUp value={value ?? null} />
+        {failed ? "-" : <CountUp value={value ?? null} />}
       </div>
       <div style={{ fontSize: 13, color: colors.textTertiary }}>{label}</div>
     </div>
@@ -83,6 +83,11 @@ export function TransportIntroductionSection({
         {column("活跃车辆", counts?.activeDriverCount)}
         {column("可控运力", counts?.approvedDriverCount)}
       </div>
+      {failed ? (
+        <div data-testid="driver-count-failed" style={{ ...SUBTITLE, fontSize: 13 }}>
+          {DRIVER_COUNT_FAILED}
+        </div>
+      ) : null}
     </section>
   );
 }
@@ -94,7 +99,8 @@ export function BusinessIntroductionPage() {
     (m) => m.start(),
   );
   const [tapCounter] = useState(() => new TapCounter(() => void LoggerEntranceWidget.loggerOverlay.toggle()));
-  const { name, mobile } = commonInfo.contact;
+  const { contact, contactFailed } = useNotifier(commonInfo);
+  const { name, mobile } = contact;
   return (
     <div
       data-testid="business-introduction"
@@ -120,6 +126,11 @@ export function BusinessIntroductionPage() {
       <div data-testid="contact-line" style={{ ...SUBTITLE, fontSize: 13 }}>
         {`运力主管：${name ?? ""} ${mobile ?? ""}`.trimEnd()}
       </div>
+      {contactFailed ? (
+        <div data-testid="contact-failed" style={{ ...SUBTITLE, fontSize: 12, color: colors.textTertiary }}>
+          {CONTACT_FAILED}
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import { maskSecrets } from "../../../foundation/log/RequestDescription.ts";
 import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
 import { HttpLog } from "../log/Log.ts";
 import { debugMode, LogUtil } from "../log/LogUtil.ts";
@@ -69,7 +70,8 @@ function record(config: InternalAxiosRequestConfig, statusCode: number, answer: 
     headers: maskedHeaders(headersOf(config)),
     params: fields ?? maskedFields(queryOf(url)),
     statusCode,
-    response: read?.json ?? null,
+    // an answer may echo a secret it was sent (or carry one): masked as the request is
+    response: read?.json ? (maskSecrets(read.json) as Record<string, unknown>) : null,
     totalTime: at === undefined ? null : Date.now() - at,
     body,
   });

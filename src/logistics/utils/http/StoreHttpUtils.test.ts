@@ -1,4 +1,5 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
+import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
 import { MASK } from "../../../foundation/log/RequestDescription.ts";
 import { appSettings } from "../../../foundation/settings.ts";
 import { startLogisticsTestServer } from "../../testing/logisticsTestServer.ts";
@@ -144,6 +145,38 @@ describe("the request log of the exchanges", () => {
     expect(log.response?.success).toBe(true);
     expect(log.isStoreApi).toBe(true);
   });
+
+  test.each([
+    ["an answer", {}],
+    ["HTTP 500", { httpStatus: 500, body: { success: false } }],
+    ["a dropped exchange", { fault: "drop" as const }],
+    ["an answer that is no JSON", { fault: "malformed" as const }],
+  ])(
+    'the payment password\'s digest ("pwd" in the query) reaches no print and no record: %s',
+    async (_, fault) => {
+      const digest = "e10adc3949ba59abbe56e057f20f883e";
+      server().override(KEY, fault);
+      const printed: string[] = [];
+      const spies = (["log", "warn", "error", "info", "debug"] as const).map((level) =>
+        vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+          printed.push(args.map(String).join(" "));
+        }),
+      );
+      const debug = HttpConfig.defaultConfig.isDebug;
+      HttpConfig.defaultConfig.isDebug = true;
+      try {
+        await StoreHttpUtils.doRequest(PROBE, { params: { pwd: digest, orderCode: "A1" }, parser: () => 1 });
+      } finally {
+        HttpConfig.defaultConfig.isDebug = debug;
+        for (const spy of spies) spy.mockRestore();
+      }
+      const sent = server().requestsTo(KEY);
+      expect(sent.at(-1)?.query.pwd).toBe(digest);
+      expect(printed.length).toBeGreaterThan(0);
+      expect(printed.join("\n")).not.toContain(digest);
+      expect(JSON.stringify(LogUtil.logStorage.getAll().map((l) => l.toJson()))).not.toContain(digest);
+    },
+  );
 
   test('a body that is no JSON is kept under "body"; a dropped exchange has status -1 and no response', async () => {
     await StoreHttpUtils.storePostRequest(PROBE, {}, { body: "abc" });
