@@ -80,9 +80,12 @@ export class ChatMessageBean {
         messages.push(ChatMessageBean.fromJson(element));
       } catch (error) {
         const id = isJsonMap(element) ? String(element.id) : "?";
-        consoleLog(`unreadable chat message ${id} left out: ${error instanceof Error ? error.name : "error"}`, {
-          mode: ConsoleLogMode.error,
-        });
+        consoleLog(
+          `unreadable chat message ${id} left out: ${error instanceof Error ? error.name : "error"}`,
+          {
+            mode: ConsoleLogMode.error,
+          },
+        );
       }
     }
     return messages.filter((m) => m.subMediaType !== null);
