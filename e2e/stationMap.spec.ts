@@ -762,3 +762,29 @@ test("the route map: 地图模式 then 站点模式 keeps the plan lit; landscap
   await shot(page, "station-line-map-landscape");
   expect(await smallTargets(page)).toEqual([]);
 });
+
+test("in map mode the search box, 模式 and the 运价/图例 panel draw over the map's panes and take the tap", async () => {
+  const page = await openComponent("/stationMap");
+  const map = component(page);
+  await map.getByTestId("station-in-amap").waitFor();
+  await expect
+    .poll(() => map.getByTestId("station-in-amap").locator(".leaflet-pane").count())
+    .toBeGreaterThan(0);
+  const controls = [
+    map.getByPlaceholder("查找路线、站点、港口"),
+    map.getByRole("button", { name: "模式" }),
+    ...(await map.getByTestId("station-function-panel").getByRole("button").all()),
+  ];
+  for (const control of controls) {
+    // the topmost element at the control's centre is the control (or inside it), not a map pane
+    const hit = await control.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return at !== null && (at === element || element.contains(at));
+    });
+    expect(hit, await control.evaluate((e) => e.outerHTML.slice(0, 80))).toBe(true);
+  }
+  await shot(page, "station-map-controls-over-map");
+  await map.getByRole("button", { name: "模式" }).tap();
+  await page.getByTestId("station-mode-panel").waitFor();
+});

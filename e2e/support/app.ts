@@ -136,10 +136,20 @@ export type Nav = {
 /** The page that takes input: the top route of the stack. */
 export const top = (page: Page) => page.locator("section.krv-route:not([inert])").last();
 
+/**
+ * Waits until no page, sheet or dialog is opening or closing: meanwhile the navigator carries
+ * `data-moving` and drops taps (a locator's click waits for that by itself; a tap at a point
+ * does not).
+ */
+export async function settled(page: Page, timeout = 5_000): Promise<void> {
+  await page.locator(".krv-navigator[data-moving]").waitFor({ state: "detached", timeout });
+}
+
 /** Waits until `name` is the top route, then lets its slide settle so that taps and shots see it in place. */
 export async function waitForPage(page: Page, name: string | null, timeout = 5_000): Promise<void> {
   await expect.poll(() => top(page).getAttribute("data-route", { timeout }), { timeout }).toBe(name);
   await page.waitForTimeout(350);
+  await settled(page, timeout);
 }
 
 /**
