@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { afterAll, afterEach, beforeEach, expect } from "vitest";
 import { FakeServerControl } from "../../fake-server/control.ts";
 import { FAKE_TOKEN } from "../../fake-server/handlers/login.ts";
@@ -143,6 +143,22 @@ export const top = (page: Page) => page.locator("section.krv-route:not([inert])"
  */
 export async function settled(page: Page, timeout = 5_000): Promise<void> {
   await page.locator(".krv-navigator[data-moving]").waitFor({ state: "detached", timeout });
+}
+
+/**
+ * A finger's burst: `count` taps at the target's centre, `gapMs` apart, as the screen gets them (no
+ * wait for the target to be there or still: that is what a burst does not do). The gap is the
+ * input's own rhythm.
+ */
+export async function tapBurst(page: Page, target: Locator, count: number, gapMs = 150): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to tap");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  for (let i = 0; i < count; i += 1) {
+    if (i > 0) await new Promise((done) => setTimeout(done, gapMs));
+    await page.touchscreen.tap(x, y);
+  }
 }
 
 /** Waits until `name` is the top route, then lets its slide settle so that taps and shots see it in place. */

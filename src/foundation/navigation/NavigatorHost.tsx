@@ -14,7 +14,7 @@ import { afterNextFrame } from "./afterNextFrame.ts";
 import { type LayerPhase, LayerStack } from "./LayerStack.ts";
 import type { Navigator } from "./Navigator.ts";
 import type { Route, WillPopCallback } from "./Route.ts";
-import { MOVING_ATTRIBUTE, runsShortMotion, startsMotion, TapShield } from "./TapShield.ts";
+import { MOVING_ATTRIBUTE, realTimeAfter, shortMotions, startsMotion, TapShield } from "./TapShield.ts";
 import "./navigation.css";
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
@@ -63,16 +63,16 @@ const swallow = (event: { preventDefault(): void; stopPropagation(): void }) => 
  */
 function useTapShield(stack: LayerStack, host: { readonly current: HTMLDivElement | null }): void {
   useEffect(() => {
-    const moving = () => {
-      if (stack.layers.some((l) => l.phase === "entering" || l.phase === "leaving")) return true;
+    const motions = () => {
       const sections = host.current?.querySelectorAll(":scope > section.krv-route") ?? [];
       const top = sections[sections.length - 1];
-      return [...sections].some(
-        (s) => (s === top || !s.classList.contains("krv-route--idle")) && runsShortMotion(s),
-      );
+      return [...sections]
+        .filter((s) => s === top || !s.classList.contains("krv-route--idle"))
+        .flatMap(shortMotions);
     };
     const shield = new TapShield({
-      moving,
+      motions,
+      after: realTimeAfter(host.current),
       onChange: (up) => host.current?.toggleAttribute(MOVING_ATTRIBUTE, up),
     });
     let seen = stack.layers;

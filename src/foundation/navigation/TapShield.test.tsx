@@ -3,65 +3,74 @@ import type { Layer, LayerPhase } from "./LayerStack.ts";
 import { MaterialPageRoute, Route } from "./Route.ts";
 import { startsMotion, TAP_SHIELD_MAX_MS, TAP_SHIELD_MIN_MS, TapShield } from "./TapShield.ts";
 
-/** A shield driven by hand: `frame(ms)` advances the clock and runs the frame it waits for. */
+/** A shield on a hand-driven clock: `pass(ms)` lets that much time go by. */
 function setup() {
   let clock = 0;
-  let moving = false;
-  let pending: (() => void) | undefined;
+  const sleepers: { until: number; wake: () => void }[] = [];
+  let running: { done: Promise<void>; end: () => void }[] = [];
   const changes: boolean[] = [];
   const shield = new TapShield({
-    moving: () => moving,
     onChange: (up) => changes.push(up),
-    now: () => clock,
-    nextFrame: (callback) => {
-      pending = callback;
-      return () => {
-        pending = undefined;
-      };
-    },
+    motions: () => running.map((m) => m.done),
+    after: (ms) => new Promise((wake) => sleepers.push({ until: clock + ms, wake })),
   });
-  const frame = (ms: number) => {
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+  const pass = async (ms: number) => {
     clock += ms;
-    const run = pending;
-    pending = undefined;
-    run?.();
+    for (const s of sleepers.filter((s) => s.until <= clock)) {
+      sleepers.splice(sleepers.indexOf(s), 1);
+      s.wake();
+    }
+    await settle();
   };
-  return { shield, changes, frame, setMoving: (m: boolean) => (moving = m) };
+  const motion = () => {
+    let end = () => {};
+    const done = new Promise<void>((resolve) => {
+      end = () => {
+        running = running.filter((m) => m.done !== done);
+        resolve();
+      };
+    });
+    running.push({ done, end: () => end() });
+    return () => end();
+  };
+  return { shield, changes, pass, motion, settle };
 }
 
 describe("the window in which taps are dropped", () => {
-  test("lasts the minimum when nothing moves, and starts again with the next motion", () => {
-    const { shield, changes, frame } = setup();
+  test("lasts the minimum when nothing moves, and runs again from a second motion", async () => {
+    const { shield, changes, pass } = setup();
     shield.begin();
     expect(shield.up).toBe(true);
-    frame(TAP_SHIELD_MIN_MS - 1);
+    await pass(TAP_SHIELD_MIN_MS - 1);
     expect(shield.up).toBe(true);
-    shield.begin(); // the sheet opened closes again: the window runs from the close
-    frame(TAP_SHIELD_MIN_MS - 1);
+    shield.begin(); // the sheet that opened closes again: the window runs from the close
+    await pass(TAP_SHIELD_MIN_MS - 1);
     expect(shield.up).toBe(true);
-    frame(1);
+    await pass(1);
     expect(shield.up).toBe(false);
     expect(changes).toEqual([true, false]);
   });
 
-  test("outlasts the minimum while the layer still moves, and ends on the frame its motion ends", () => {
-    const { shield, frame, setMoving } = setup();
-    setMoving(true);
+  test("outlasts the minimum while a layer still moves, and ends as its motion ends", async () => {
+    const { shield, pass, motion, settle } = setup();
+    const end = motion();
     shield.begin();
-    frame(TAP_SHIELD_MIN_MS + 200);
+    await pass(TAP_SHIELD_MIN_MS + 200);
     expect(shield.up).toBe(true);
-    setMoving(false);
-    frame(16);
+    end();
+    await settle();
     expect(shield.up).toBe(false);
   });
 
-  test("a motion that never ends gives the taps back after the longest window", () => {
-    const { shield, frame, setMoving } = setup();
-    setMoving(true);
+  test("a motion that does not end gives the taps back after the longest window", async () => {
+    const { shield, pass, motion } = setup();
+    motion();
     shield.begin();
-    frame(TAP_SHIELD_MAX_MS - 1);
+    await pass(TAP_SHIELD_MIN_MS);
+    await pass(TAP_SHIELD_MAX_MS - TAP_SHIELD_MIN_MS - 1);
     expect(shield.up).toBe(true);
-    frame(1);
+    await pass(1);
     expect(shield.up).toBe(false);
   });
 });

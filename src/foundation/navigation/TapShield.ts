@@ -12,68 +12,73 @@ export const TAP_SHIELD_MAX_MS = 1_500;
 export const MOVING_ATTRIBUTE = "data-moving";
 
 export interface TapShieldOptions {
-  /** Whether a layer still moves (its motion not over). */
-  moving: () => boolean;
   /** The shield goes up (true) or down (false). */
   onChange: (up: boolean) => void;
-  now?: () => number;
-  /** Runs the callback on the next frame; answers its cancellation. */
-  nextFrame?: (callback: () => void) => () => void;
-}
-
-function browserFrame(callback: () => void): () => void {
-  if (typeof requestAnimationFrame === "function") {
-    const frame = requestAnimationFrame(callback);
-    return () => cancelAnimationFrame(frame);
-  }
-  const timer = setTimeout(callback, 16);
-  return () => clearTimeout(timer);
+  /** The motions still running on the layers; each settles once its motion has ended. */
+  motions: () => readonly Promise<unknown>[];
+  /** Resolves after `ms` of real time (a test's stand-in clock does not hold it). */
+  after: (ms: number) => Promise<void>;
 }
 
 /**
  * The window in which taps on the top layers are dropped: from the start of a layer's opening or
- * closing until its motion has ended, and never shorter than `TAP_SHIELD_MIN_MS`. Checked on every
- * frame, so it ends with the motion, not with a timer of its own.
+ * closing until its motions have ended, and never shorter than `TAP_SHIELD_MIN_MS`. It ends with
+ * the motion itself, read from the running animations, not with a timer of its own.
  */
 export class TapShield {
-  private since = Number.NEGATIVE_INFINITY;
-  private cancel: (() => void) | undefined;
-  private readonly now: () => number;
-  private readonly nextFrame: (callback: () => void) => () => void;
+  private generation = 0;
+  private shown = false;
 
-  constructor(private readonly options: TapShieldOptions) {
-    this.now = options.now ?? (() => performance.now());
-    this.nextFrame = options.nextFrame ?? browserFrame;
-  }
+  constructor(private readonly options: TapShieldOptions) {}
 
   get up(): boolean {
-    return this.cancel !== undefined;
+    return this.shown;
   }
 
-  /** A layer starts to open or close. */
+  /** A layer starts to open or close: the window runs from now. */
   begin(): void {
-    this.since = this.now();
-    if (this.cancel) return;
-    this.options.onChange(true);
-    this.schedule();
+    const generation = ++this.generation;
+    if (!this.shown) {
+      this.shown = true;
+      this.options.onChange(true);
+    }
+    void this.settle(generation);
   }
 
   dispose(): void {
-    this.cancel?.();
-    this.cancel = undefined;
+    this.generation++;
+    this.shown = false;
   }
 
-  private schedule(): void {
-    this.cancel = this.nextFrame(() => {
-      const age = this.now() - this.since;
-      if (age < TAP_SHIELD_MIN_MS || (age < TAP_SHIELD_MAX_MS && this.options.moving())) {
-        this.schedule();
-        return;
-      }
-      this.cancel = undefined;
-      this.options.onChange(false);
+  private async settle(generation: number): Promise<void> {
+    const { after, motions } = this.options;
+    await after(TAP_SHIELD_MIN_MS);
+    if (generation !== this.generation) return;
+    let capped = false;
+    const cap = after(TAP_SHIELD_MAX_MS - TAP_SHIELD_MIN_MS).then(() => {
+      capped = true;
     });
+    // a motion may start as another ends (a sheet's close follows its own render)
+    for (let running = motions(); running.length > 0 && !capped; running = motions()) {
+      await Promise.race([Promise.allSettled(running), cap]);
+      if (generation !== this.generation) return;
+    }
+    this.shown = false;
+    this.options.onChange(false);
   }
+}
+
+/** Real time on the document's timeline, which a test's stand-in clock leaves alone. */
+export function realTimeAfter(on: Element | null): (ms: number) => Promise<void> {
+  return (ms) => {
+    if (on && typeof on.animate === "function") {
+      return on
+        .animate([], { duration: ms })
+        .finished.then(() => undefined)
+        .catch(() => undefined);
+    }
+    return new Promise((done) => setTimeout(done, ms));
+  };
 }
 
 /**
@@ -88,13 +93,16 @@ export function startsMotion(before: readonly Layer[], after: readonly Layer[]):
   return after.some((l) => moving(l) && !was.has(`${l.route.id}:${l.phase}`));
 }
 
-/** Whether an element's own short motions still run (a spinner's endless one does not count). */
-export function runsShortMotion(element: Element): boolean {
-  if (typeof element.getAnimations !== "function") return false;
-  return element.getAnimations({ subtree: true }).some((animation) => {
-    if (animation.playState !== "running") return false;
-    const timing = animation.effect?.getComputedTiming();
-    const left = Number(timing?.endTime) - Number(timing?.localTime);
-    return Number.isFinite(left) && left > 0 && left < TAP_SHIELD_MAX_MS;
-  });
+/** An element's own short motions still running (a spinner's endless one does not count). */
+export function shortMotions(element: Element): Promise<unknown>[] {
+  if (typeof element.getAnimations !== "function") return [];
+  return element
+    .getAnimations({ subtree: true })
+    .filter((animation) => {
+      if (animation.playState !== "running") return false;
+      const timing = animation.effect?.getComputedTiming();
+      const left = Number(timing?.endTime) - Number(timing?.localTime);
+      return Number.isFinite(left) && left > 0 && left < TAP_SHIELD_MAX_MS;
+    })
+    .map((animation) => animation.finished.catch(() => undefined));
 }
