@@ -23,7 +23,11 @@ const button = (page: Page, name: string) => top(page).getByRole("button", { nam
 const sent = async (path: string) =>
   (await fake().requests(path)).map((r) => r.body as Record<string, unknown>);
 
-describe.each([2, 3])("%i taps 150 ms apart", (taps) => {
+describe.each([
+  [2, 150],
+  [3, 150],
+  [2, 350],
+])("%i taps %i ms apart", (taps, gap) => {
   test("提现 opens the password sheet, which stays open with nothing typed", async () => {
     await fake().override("app/cashAppyEbankInfo", {
       body: ok({ clearAcctName: "晋北煤业有限公司", ebankUseAmount: 5000 }),
@@ -31,13 +35,13 @@ describe.each([2, 3])("%i taps 150 ms apart", (taps) => {
     const page = await openHome(phones);
     await openPage(page, "/withdraw", { channelType: 7, chlType: 26 });
     await top(page).getByRole("textbox", { name: "提现金额" }).pressSequentially("100");
-    await tapBurst(page, button(page, "提现"), taps);
+    await tapBurst(page, button(page, "提现"), taps, gap);
     await settled(page);
     const sheet = page.getByRole("dialog");
     await sheet.getByText("请输入授权密码").waitFor();
     expect(await sheet.count()).toBe(1);
     expect(await sheet.getByTestId("pay-password-boxes").getAttribute("data-count")).toBe("0");
-    await shot(page, `tap-burst-withdraw-${taps}`);
+    await shot(page, `tap-burst-withdraw-${taps}-${gap}`);
   });
 
   test("上架商品 saves once and goes back to the list; no new wizard opens", async () => {
@@ -49,7 +53,7 @@ describe.each([2, 3])("%i taps 150 ms apart", (taps) => {
     await button(page, "下一步").click();
     await top(page).getByTestId("goods-add-step-2").waitFor();
     await top(page).getByTestId("price-kind-car").locator("input").first().fill("500");
-    await tapBurst(page, button(page, "上架商品"), taps);
+    await tapBurst(page, button(page, "上架商品"), taps, gap);
     await waitForPage(page, "/goodsManagerPage");
     await settled(page);
     expect(await sent("app/goodsSave")).toHaveLength(1);
@@ -85,12 +89,13 @@ describe.each([2, 3])("%i taps 150 ms apart", (taps) => {
     await top(page).getByTestId("chat-list").waitFor();
     const bar = top(page).getByTestId("chat-bar");
     await top(page).getByLabel("输入消息").fill("今天发车吗");
-    await tapBurst(page, bar.getByRole("button", { name: "发送", exact: true }), taps);
+    await tapBurst(page, bar.getByRole("button", { name: "发送", exact: true }), taps, gap);
     await expect.poll(async () => (await sent("app/sendChatMsg")).length).toBe(1);
     await bar.getByRole("button", { name: "更多功能" }).waitFor();
-    expect(await top(page).getByTestId("chat-panel").count()).toBe(0);
+    const panelShut = () => top(page).getByTestId("chat-panel").getAttribute("aria-hidden");
+    expect(await panelShut()).toBe("true");
     // a later tap of its own opens the panel
     await bar.getByRole("button", { name: "更多功能" }).click();
-    await top(page).getByTestId("chat-panel").waitFor();
+    await expect.poll(panelShut).toBe("false");
   });
 });
