@@ -770,6 +770,16 @@ test("in map mode the search box, 模式 and the 运价/图例 panel draw over t
   await expect
     .poll(() => map.getByTestId("station-in-amap").locator(".leaflet-pane").count())
     .toBeGreaterThan(0);
+  // the test has no map tiles: a drawing that fills the map's overlay pane (z-index 400) stands in
+  // for the tiles, lines and markers a real map draws under the controls
+  await map
+    .getByTestId("station-in-amap")
+    .locator(".leaflet-overlay-pane")
+    .evaluate((pane) => {
+      const cover = document.createElement("div");
+      cover.style.cssText = "position:absolute;left:-5000px;top:-5000px;width:10000px;height:10000px";
+      pane.append(cover);
+    });
   const controls = [
     map.getByPlaceholder("查找路线、站点、港口"),
     map.getByRole("button", { name: "模式" }),
@@ -780,9 +790,13 @@ test("in map mode the search box, 模式 and the 运价/图例 panel draw over t
     const hit = await control.evaluate((element) => {
       const box = element.getBoundingClientRect();
       const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return at !== null && (at === element || element.contains(at));
+      // the debug builds' floating button is over everything
+      if (at?.closest(".krv-debug-overlay")) return "";
+      return at !== null && (at === element || element.contains(at))
+        ? ""
+        : `${element.outerHTML.slice(0, 120)} under ${at?.outerHTML.slice(0, 160)}`;
     });
-    expect(hit, await control.evaluate((e) => e.outerHTML.slice(0, 80))).toBe(true);
+    expect(hit).toBe("");
   }
   await shot(page, "station-map-controls-over-map");
   await map.getByRole("button", { name: "模式" }).tap();

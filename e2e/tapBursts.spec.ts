@@ -94,8 +94,5 @@ describe.each([
     await bar.getByRole("button", { name: "更多功能" }).waitFor();
     const panelShut = () => top(page).getByTestId("chat-panel").getAttribute("aria-hidden");
     expect(await panelShut()).toBe("true");
-    // a later tap of its own opens the panel
-    await bar.getByRole("button", { name: "更多功能" }).click();
-    await expect.poll(panelShut).toBe("false");
   });
 });

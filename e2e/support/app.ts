@@ -155,8 +155,11 @@ export async function tapBurst(page: Page, target: Locator, count: number, gapMs
   if (!box) throw new Error("nothing to tap");
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  // each tap at its own time from the first, so that a slow tap does not push the later ones
+  const start = Date.now();
   for (let i = 0; i < count; i += 1) {
-    if (i > 0) await new Promise((done) => setTimeout(done, gapMs));
+    const wait = start + i * gapMs - Date.now();
+    if (wait > 0) await new Promise((done) => setTimeout(done, wait));
     await page.touchscreen.tap(x, y);
   }
 }

@@ -14,7 +14,14 @@ import { afterNextFrame } from "./afterNextFrame.ts";
 import { type LayerPhase, LayerStack } from "./LayerStack.ts";
 import type { Navigator } from "./Navigator.ts";
 import type { Route, WillPopCallback } from "./Route.ts";
-import { MOVING_ATTRIBUTE, realTimeAfter, shortMotions, startsMotion, TapShield } from "./TapShield.ts";
+import {
+  MOVING_ATTRIBUTE,
+  pageTimeAfter,
+  realTimeAfter,
+  shortMotions,
+  startsMotion,
+  TapShield,
+} from "./TapShield.ts";
 import "./navigation.css";
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
@@ -70,9 +77,22 @@ function useTapShield(stack: LayerStack, host: { readonly current: HTMLDivElemen
         .filter((s) => s === top || !s.classList.contains("krv-route--idle"))
         .flatMap(shortMotions);
     };
+    const moving = () => stack.layers.some((l) => l.phase === "entering" || l.phase === "leaving");
+    const phasesOver = () =>
+      new Promise<void>((done) => {
+        if (!moving()) return done();
+        const check = () => {
+          if (moving()) return;
+          stack.removeListener(check);
+          done();
+        };
+        stack.addListener(check);
+      });
     const shield = new TapShield({
       motions,
-      after: realTimeAfter(host.current),
+      phasesOver,
+      realAfter: realTimeAfter(() => host.current),
+      pageAfter: pageTimeAfter,
       onChange: (up) => host.current?.toggleAttribute(MOVING_ATTRIBUTE, up),
     });
     let seen = stack.layers;

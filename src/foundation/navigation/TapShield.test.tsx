@@ -9,11 +9,23 @@ function setup() {
   const sleepers: { until: number; wake: () => void }[] = [];
   let running: { done: Promise<void>; end: () => void }[] = [];
   const changes: boolean[] = [];
+  // the page's own timers: held unless a test moves them on
+  const pageSleepers: (() => void)[] = [];
+  let phasesEnd = () => {};
+  const phases = new Promise<void>((resolve) => (phasesEnd = resolve));
   const shield = new TapShield({
     onChange: (up) => changes.push(up),
     motions: () => running.map((m) => m.done),
-    after: (ms) => new Promise((wake) => sleepers.push({ until: clock + ms, wake })),
+    phasesOver: () => phases,
+    realAfter: (ms) => new Promise((wake) => sleepers.push({ until: clock + ms, wake })),
+    pageAfter: () => new Promise((wake) => pageSleepers.push(wake)),
   });
+  /** The page's clock is moved on past the window, and its layers' phases end. */
+  const movePageClock = async () => {
+    for (const wake of pageSleepers.splice(0)) wake();
+    phasesEnd();
+    await settle();
+  };
   const settle = () => new Promise((done) => setTimeout(done, 0));
   const pass = async (ms: number) => {
     clock += ms;
@@ -34,7 +46,7 @@ function setup() {
     running.push({ done, end: () => end() });
     return () => end();
   };
-  return { shield, changes, pass, motion, settle };
+  return { shield, changes, pass, motion, settle, movePageClock };
 }
 
 describe("the window in which taps are dropped", () => {
@@ -73,6 +85,14 @@ describe("the window in which taps are dropped", () => {
     await pass(1);
     expect(shield.up).toBe(false);
   });
+});
+
+test("a test that moves the page's clock on past the motion is not held by real time", async () => {
+  const { shield, motion, movePageClock } = setup();
+  motion();
+  shield.begin();
+  await movePageClock();
+  expect(shield.up).toBe(false);
 });
 
 describe("what starts a motion", () => {

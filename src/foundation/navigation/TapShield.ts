@@ -14,16 +14,21 @@ export const MOVING_ATTRIBUTE = "data-moving";
 export interface TapShieldOptions {
   /** The shield goes up (true) or down (false). */
   onChange: (up: boolean) => void;
-  /** The motions still running on the layers; each settles once its motion has ended. */
+  /** The motions still running on the layers (real time); each settles once its motion has ended. */
   motions: () => readonly Promise<unknown>[];
-  /** Resolves after `ms` of real time (a test's stand-in clock does not hold it). */
-  after: (ms: number) => Promise<void>;
+  /** Resolves once no layer is in its opening or closing phase (the page's own timers). */
+  phasesOver: () => Promise<void>;
+  /** Resolves after `ms` of real time, which a test's stand-in clock does not hold. */
+  realAfter: (ms: number) => Promise<void>;
+  /** Resolves after `ms` on the page's own timers (a test may move them on). */
+  pageAfter: (ms: number) => Promise<void>;
 }
 
 /**
  * The window in which taps on the top layers are dropped: from the start of a layer's opening or
- * closing until its motions have ended, and never shorter than `TAP_SHIELD_MIN_MS`. It ends with
- * the motion itself, read from the running animations, not with a timer of its own.
+ * closing until its motion has ended, and never shorter than `TAP_SHIELD_MIN_MS`. The motion's end
+ * is read from the running animations; the layers' phases, on the page's own timers, end it too,
+ * so that a test that moves the page's clock on past the motion is not held by real time.
  */
 export class TapShield {
   private generation = 0;
@@ -51,28 +56,36 @@ export class TapShield {
   }
 
   private async settle(generation: number): Promise<void> {
-    const { after, motions } = this.options;
-    await after(TAP_SHIELD_MIN_MS);
+    const { realAfter, pageAfter, motions, phasesOver } = this.options;
+    const real = async () => {
+      await realAfter(TAP_SHIELD_MIN_MS);
+      let capped = false;
+      const cap = realAfter(TAP_SHIELD_MAX_MS - TAP_SHIELD_MIN_MS).then(() => {
+        capped = true;
+      });
+      // a motion may start as another ends (a sheet's close follows its own render)
+      for (let running = motions(); running.length > 0 && !capped; running = motions()) {
+        await Promise.race([Promise.allSettled(running), cap]);
+        if (generation !== this.generation) return;
+      }
+    };
+    const page = async () => {
+      await pageAfter(TAP_SHIELD_MIN_MS);
+      await phasesOver();
+    };
+    await Promise.race([real(), page()]);
     if (generation !== this.generation) return;
-    let capped = false;
-    const cap = after(TAP_SHIELD_MAX_MS - TAP_SHIELD_MIN_MS).then(() => {
-      capped = true;
-    });
-    // a motion may start as another ends (a sheet's close follows its own render)
-    for (let running = motions(); running.length > 0 && !capped; running = motions()) {
-      await Promise.race([Promise.allSettled(running), cap]);
-      if (generation !== this.generation) return;
-    }
     this.shown = false;
     this.options.onChange(false);
   }
 }
 
 /** Real time on the document's timeline, which a test's stand-in clock leaves alone. */
-export function realTimeAfter(on: Element | null): (ms: number) => Promise<void> {
+export function realTimeAfter(on: () => Element | null): (ms: number) => Promise<void> {
   return (ms) => {
-    if (on && typeof on.animate === "function") {
-      return on
+    const element = on();
+    if (element && typeof element.animate === "function") {
+      return element
         .animate([], { duration: ms })
         .finished.then(() => undefined)
         .catch(() => undefined);
@@ -80,6 +93,8 @@ export function realTimeAfter(on: Element | null): (ms: number) => Promise<void>
     return new Promise((done) => setTimeout(done, ms));
   };
 }
+
+export const pageTimeAfter = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
 /**
  * Whether the change from `before` to `after` starts a motion: another layer takes input, or a layer

@@ -91,8 +91,9 @@ export function ChatBottomBar({
     return () => controller.attachField(null);
   }, [controller]);
   const hasText = text.length > 0;
-  // "+" takes the place of "发送" once the text is sent: a burst's later taps are not meant for it
-  const sentAt = useRef(Number.NEGATIVE_INFINITY);
+  // "+" takes the place of "发送" once the text is sent: taps less than a burst's gap after the
+  // send (or after such a tap) are the burst's, not meant for it
+  const lastTap = useRef(Number.NEGATIVE_INFINITY);
   const send = () => {
     if (!hasText) return;
     sendText(chatId, text, onSend, feedback);
@@ -125,7 +126,7 @@ export function ChatBottomBar({
           />
         </div>
         {hasText ? (
-          <span className="krv-chat-send" onClickCapture={(event) => (sentAt.current = event.timeStamp)}>
+          <span className="krv-chat-send" onClickCapture={(event) => (lastTap.current = event.timeStamp)}>
             <CommonTextButton
               text="发送"
               buttonStyle={CommonTextButtonStyle.primary}
@@ -140,7 +141,9 @@ export function ChatBottomBar({
             className="krv-chat-plus"
             aria-label="更多功能"
             onClick={(event) => {
-              if (event.timeStamp - sentAt.current >= DEBOUNCE_TAP_MS) controller.showActionView();
+              const burst = event.timeStamp - lastTap.current < DEBOUNCE_TAP_MS;
+              lastTap.current = burst ? event.timeStamp : Number.NEGATIVE_INFINITY;
+              if (!burst) controller.showActionView();
             }}
           >
             <AddCircleOutline />
