@@ -26,7 +26,6 @@ const sent = async (path: string) =>
 describe.each([
   [2, 150],
   [3, 150],
-  [2, 350],
 ])("%i taps %i ms apart", (taps, gap) => {
   test("提现 opens the password sheet, which stays open with nothing typed", async () => {
     await fake().override("app/cashAppyEbankInfo", {

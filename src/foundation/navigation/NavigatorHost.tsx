@@ -31,14 +31,16 @@ const RouteContext = createContext<Route | undefined>(undefined);
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   const [stack] = useState(() => new LayerStack(navigator));
   const host = useRef<HTMLDivElement>(null);
+  const shieldElement = useRef<HTMLDivElement>(null);
   useEffect(() => stack.start(), [stack]);
-  useTapShield(stack, host);
+  useTapShield(stack, host, shieldElement);
   useNotifier(stack);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div ref={host} className="krv-navigator">
         {/* first, so that the pages stay the last children; its z-index puts it over them */}
         <div
+          ref={shieldElement}
           className="krv-tap-shield"
           aria-hidden="true"
           onClickCapture={swallow}
@@ -68,7 +70,11 @@ const swallow = (event: { preventDefault(): void; stopPropagation(): void }) => 
  * taps do not land on what opened or on the page below once it closed. The navigator carries
  * `data-moving` meanwhile. Kept out of React's state: it changes nothing that is drawn.
  */
-function useTapShield(stack: LayerStack, host: { readonly current: HTMLDivElement | null }): void {
+function useTapShield(
+  stack: LayerStack,
+  host: { readonly current: HTMLDivElement | null },
+  shieldElement: { readonly current: HTMLDivElement | null },
+): void {
   useEffect(() => {
     const motions = () => {
       const sections = host.current?.querySelectorAll(":scope > section.krv-route") ?? [];
@@ -95,6 +101,10 @@ function useTapShield(stack: LayerStack, host: { readonly current: HTMLDivElemen
       pageAfter: pageTimeAfter,
       onChange: (up) => host.current?.toggleAttribute(MOVING_ATTRIBUTE, up),
     });
+    // a burst's taps that hit the shield keep it up until the burst is over
+    const tapped = () => shield.tapped();
+    const element = shieldElement.current;
+    element?.addEventListener("pointerdown", tapped);
     let seen = stack.layers;
     const onChange = () => {
       const next = stack.layers;
@@ -104,10 +114,11 @@ function useTapShield(stack: LayerStack, host: { readonly current: HTMLDivElemen
     stack.addListener(onChange);
     return () => {
       stack.removeListener(onChange);
+      element?.removeEventListener("pointerdown", tapped);
       shield.dispose();
       host.current?.removeAttribute(MOVING_ATTRIBUTE);
     };
-  }, [stack, host]);
+  }, [stack, host, shieldElement]);
 }
 
 const RouteLayer = memo(function RouteLayer(props: {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import type { Layer, LayerPhase } from "./LayerStack.ts";
 import { MaterialPageRoute, Route } from "./Route.ts";
-import { startsMotion, TAP_SHIELD_MAX_MS, TAP_SHIELD_MIN_MS, TapShield } from "./TapShield.ts";
+import { startsMotion, TAP_BURST_GAP_MS, TAP_SHIELD_MAX_MS, TapShield } from "./TapShield.ts";
 
 /** A shield on a hand-driven clock: `pass(ms)` lets that much time go by. */
 function setup() {
@@ -50,28 +50,45 @@ function setup() {
 }
 
 describe("the window in which taps are dropped", () => {
-  test("lasts the minimum when nothing moves, and runs again from a second motion", async () => {
-    const { shield, changes, pass } = setup();
+  test("lasts while the layer moves and ends as its motion ends", async () => {
+    const { shield, changes, pass, motion, settle } = setup();
+    const end = motion();
     shield.begin();
     expect(shield.up).toBe(true);
-    await pass(TAP_SHIELD_MIN_MS - 1);
+    await pass(300);
     expect(shield.up).toBe(true);
-    shield.begin(); // the sheet that opened closes again: the window runs from the close
-    await pass(TAP_SHIELD_MIN_MS - 1);
-    expect(shield.up).toBe(true);
-    await pass(1);
+    end();
+    await settle();
     expect(shield.up).toBe(false);
     expect(changes).toEqual([true, false]);
   });
 
-  test("outlasts the minimum while a layer still moves, and ends as its motion ends", async () => {
+  test("with nothing moving it ends once the new layer had time to start its motion", async () => {
+    const { shield, pass } = setup();
+    shield.begin();
+    await pass(49);
+    expect(shield.up).toBe(true);
+    await pass(1);
+    expect(shield.up).toBe(false);
+  });
+
+  test("a burst's taps on the shield keep it up until the burst is over", async () => {
     const { shield, pass, motion, settle } = setup();
     const end = motion();
     shield.begin();
-    await pass(TAP_SHIELD_MIN_MS + 200);
-    expect(shield.up).toBe(true);
+    await pass(150);
+    shield.tapped();
+    await pass(150);
+    shield.tapped();
     end();
     await settle();
+    expect(shield.up).toBe(true);
+    await pass(TAP_BURST_GAP_MS - 1);
+    expect(shield.up).toBe(true);
+    await pass(1);
+    expect(shield.up).toBe(false);
+    // later taps find no shield: they are the user's
+    shield.tapped();
     expect(shield.up).toBe(false);
   });
 
@@ -79,8 +96,8 @@ describe("the window in which taps are dropped", () => {
     const { shield, pass, motion } = setup();
     motion();
     shield.begin();
-    await pass(TAP_SHIELD_MIN_MS);
-    await pass(TAP_SHIELD_MAX_MS - TAP_SHIELD_MIN_MS - 1);
+    await pass(50);
+    await pass(TAP_SHIELD_MAX_MS - 1);
     expect(shield.up).toBe(true);
     await pass(1);
     expect(shield.up).toBe(false);

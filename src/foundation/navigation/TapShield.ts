@@ -1,12 +1,13 @@
 import type { Layer } from "./LayerStack.ts";
 
-/**
- * Taps are dropped for at least this long after a page, sheet or dialog starts to open or close: a
- * finger's second and third tap of a burst come 100-300 ms after the first.
- */
+/** The page's own timers hold the window this long at least (its longest transition and more). */
 export const TAP_SHIELD_MIN_MS = 400;
 /** However long something keeps moving, taps come back after this. */
 export const TAP_SHIELD_MAX_MS = 1_500;
+/** Taps less than this apart are one burst: one that hits the shield keeps it up this much longer. */
+export const TAP_BURST_GAP_MS = 400;
+/** Time for a layer just put on the stack to be drawn and its motion to start. */
+const FIRST_FRAMES_MS = 50;
 
 /** The attribute the navigator carries while a layer moves and taps are dropped. */
 export const MOVING_ATTRIBUTE = "data-moving";
@@ -26,13 +27,14 @@ export interface TapShieldOptions {
 
 /**
  * The window in which taps on the top layers are dropped: from the start of a layer's opening or
- * closing until its motion has ended, and never shorter than `TAP_SHIELD_MIN_MS`. The motion's end
- * is read from the running animations; the layers' phases, on the page's own timers, end it too,
- * so that a test that moves the page's clock on past the motion is not held by real time.
+ * closing until its motion has ended, read from the running animations, or until the layers'
+ * phases on the page's own timers have ended (a test may move those on past the motion). Taps of
+ * a burst that land on the shield keep it up until the burst is over.
  */
 export class TapShield {
   private generation = 0;
   private shown = false;
+  private burst: Promise<void> | null = null;
 
   constructor(private readonly options: TapShieldOptions) {}
 
@@ -50,6 +52,11 @@ export class TapShield {
     void this.settle(generation);
   }
 
+  /** A tap landed on the shield: the burst it belongs to goes on. */
+  tapped(): void {
+    if (this.shown) this.burst = this.options.realAfter(TAP_BURST_GAP_MS);
+  }
+
   dispose(): void {
     this.generation++;
     this.shown = false;
@@ -58,9 +65,9 @@ export class TapShield {
   private async settle(generation: number): Promise<void> {
     const { realAfter, pageAfter, motions, phasesOver } = this.options;
     const real = async () => {
-      await realAfter(TAP_SHIELD_MIN_MS);
+      await realAfter(FIRST_FRAMES_MS);
       let capped = false;
-      const cap = realAfter(TAP_SHIELD_MAX_MS - TAP_SHIELD_MIN_MS).then(() => {
+      const cap = realAfter(TAP_SHIELD_MAX_MS).then(() => {
         capped = true;
       });
       // a motion may start as another ends (a sheet's close follows its own render)
@@ -74,7 +81,12 @@ export class TapShield {
       await phasesOver();
     };
     await Promise.race([real(), page()]);
+    for (let burst = this.burst; burst !== null && generation === this.generation; ) {
+      await burst;
+      burst = this.burst === burst ? null : this.burst;
+    }
     if (generation !== this.generation) return;
+    this.burst = null;
     this.shown = false;
     this.options.onChange(false);
   }
