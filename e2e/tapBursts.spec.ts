@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
+import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import { putConversation, setNotices } from "../fake-server/handlers/chat.ts";
 import { ok } from "../fake-server/types.ts";
 import {
@@ -41,6 +42,31 @@ describe.each([
     expect(await sheet.count()).toBe(1);
     expect(await sheet.getByTestId("pay-password-boxes").getAttribute("data-count")).toBe("0");
     await shot(page, `tap-burst-withdraw-${taps}-${gap}`);
+  });
+
+  test("确认订单 confirms once and closes; the order list it returns to keeps its filters shut", async () => {
+    const upsPermissions = [
+      ...user.upsPermissions,
+      ...[30102, 30104, 30111].map((permission) => ({ permission, name: String(permission), module: "app" })),
+    ];
+    await fake().override("app/getUserInfo", { body: ok({ ...user, companyType: 1, upsPermissions }) });
+    const page = await openHome(phones);
+    await page.clock.resume();
+    await openPage(page, "/orderHome", {});
+    await expect.poll(async () => (await sent("app/pageOrderList")).length).toBeGreaterThan(0);
+    await openPage(page, "/newOrderDetail", { orderSn: "QR202512200003" });
+    await top(page).getByTestId("car-option").getByRole("button", { name: "确认订单" }).click();
+    await waitForPage(page, "OrderCheckMainPage");
+    await top(page).getByTestId("check-order").getByText("鄂尔多斯动力煤 5000").waitFor();
+    await tapBurst(page, button(page, "确认订单"), taps, gap);
+    await waitForPage(page, "/orderHome");
+    await settled(page);
+    expect(await sent("app/confirmOrder")).toHaveLength(1);
+    expect(
+      await top(page)
+        .getByTestId("dropdown-menu")
+        .evaluateAll((all) => all.map((m) => m.dataset.open)),
+    ).not.toContain("true");
   });
 
   test("上架商品 saves once and goes back to the list; no new wizard opens", async () => {

@@ -31,20 +31,22 @@ const RouteContext = createContext<Route | undefined>(undefined);
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   const [stack] = useState(() => new LayerStack(navigator));
   const host = useRef<HTMLDivElement>(null);
-  const shieldElement = useRef<HTMLDivElement>(null);
+  const shieldTapped = useRef(() => {});
   useEffect(() => stack.start(), [stack]);
-  useTapShield(stack, host, shieldElement);
+  useTapShield(stack, host, shieldTapped);
   useNotifier(stack);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div ref={host} className="krv-navigator">
         {/* first, so that the pages stay the last children; its z-index puts it over them */}
         <div
-          ref={shieldElement}
           className="krv-tap-shield"
           aria-hidden="true"
           onClickCapture={swallow}
-          onPointerDownCapture={swallow}
+          onPointerDownCapture={(event) => {
+            swallow(event);
+            shieldTapped.current();
+          }}
         />
         {stack.layers.map(({ route, phase, visible, interactive }) => (
           <RouteLayer
@@ -73,7 +75,7 @@ const swallow = (event: { preventDefault(): void; stopPropagation(): void }) => 
 function useTapShield(
   stack: LayerStack,
   host: { readonly current: HTMLDivElement | null },
-  shieldElement: { readonly current: HTMLDivElement | null },
+  shieldTapped: { current: () => void },
 ): void {
   useEffect(() => {
     const motions = () => {
@@ -102,9 +104,7 @@ function useTapShield(
       onChange: (up) => host.current?.toggleAttribute(MOVING_ATTRIBUTE, up),
     });
     // a burst's taps that hit the shield keep it up until the burst is over
-    const tapped = () => shield.tapped();
-    const element = shieldElement.current;
-    element?.addEventListener("pointerdown", tapped);
+    shieldTapped.current = () => shield.tapped();
     let seen = stack.layers;
     const onChange = () => {
       const next = stack.layers;
@@ -114,11 +114,11 @@ function useTapShield(
     stack.addListener(onChange);
     return () => {
       stack.removeListener(onChange);
-      element?.removeEventListener("pointerdown", tapped);
+      shieldTapped.current = () => {};
       shield.dispose();
       host.current?.removeAttribute(MOVING_ATTRIBUTE);
     };
-  }, [stack, host, shieldElement]);
+  }, [stack, host, shieldTapped]);
 }
 
 const RouteLayer = memo(function RouteLayer(props: {
