@@ -113,6 +113,19 @@ describe("the funds list", () => {
 });
 
 describe("the account page", () => {
+  test("at 320 px the card shows the account's last four digits whole, inside the card", async () => {
+    const page = await openAccount("工行E企付");
+    await page.setViewportSize({ width: 320, height: 640 });
+    const card = top(page).getByTestId("bank-card");
+    const digits = top(page).getByTestId("account-number").locator(".krv-funds-bank-digits").last();
+    await expect.poll(() => digits.textContent()).toBe("4567");
+    const [cardBox, lastBox] = [await card.boundingBox(), await digits.boundingBox()];
+    expect(lastBox!.x + lastBox!.width).toBeLessThanOrEqual(cardBox!.x + cardBox!.width - 12);
+    // the four digits are drawn whole: nothing of them is clipped by the number's own box
+    expect(await digits.evaluate((e) => e.getClientRects().length)).toBe(1);
+    await shot(page, "funds-account-320");
+  });
+
   test("an ordinary account: its card, figures, pending withdrawal and buttons", async () => {
     const page = await openAccount("工行E企付");
     await top(page).getByText("待提现98,765.40元，财务复核中").waitFor();

@@ -762,3 +762,43 @@ test("the route map: 地图模式 then 站点模式 keeps the plan lit; landscap
   await shot(page, "station-line-map-landscape");
   expect(await smallTargets(page)).toEqual([]);
 });
+
+test("in map mode the search box, 模式 and the 运价/图例 panel draw over the map's panes and take the tap", async () => {
+  const page = await openComponent("/stationMap");
+  const map = component(page);
+  await map.getByTestId("station-in-amap").waitFor();
+  await expect
+    .poll(() => map.getByTestId("station-in-amap").locator(".leaflet-pane").count())
+    .toBeGreaterThan(0);
+  // the test has no map tiles: a drawing that fills the map's overlay pane (z-index 400) stands in
+  // for the tiles, lines and markers a real map draws under the controls
+  await map
+    .getByTestId("station-in-amap")
+    .locator(".leaflet-overlay-pane")
+    .evaluate((pane) => {
+      const cover = document.createElement("div");
+      cover.style.cssText = "position:absolute;left:-5000px;top:-5000px;width:10000px;height:10000px";
+      pane.append(cover);
+    });
+  const controls = [
+    map.getByPlaceholder("查找路线、站点、港口"),
+    map.getByRole("button", { name: "模式" }),
+    ...(await map.getByTestId("station-function-panel").getByRole("button").all()),
+  ];
+  for (const control of controls) {
+    // the topmost element at the control's centre is the control (or inside it), not a map pane
+    const hit = await control.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      // the debug builds' floating button is over everything
+      if (at?.closest(".krv-debug-overlay")) return "";
+      return at !== null && (at === element || element.contains(at))
+        ? ""
+        : `${element.outerHTML.slice(0, 120)} under ${at?.outerHTML.slice(0, 160)}`;
+    });
+    expect(hit).toBe("");
+  }
+  await shot(page, "station-map-controls-over-map");
+  await map.getByRole("button", { name: "模式" }).tap();
+  await page.getByTestId("station-mode-panel").waitFor();
+});

@@ -119,9 +119,16 @@ describe("the truck waybill list", () => {
     const { targetAddressShort: _, ...withoutTarget } = REPORT;
     const frame = await openReportPage(page, { conveyanceType: "1", ...withoutTarget });
     await frame.getByRole("button", { name: "运单明细" }).click();
-    await top(page).getByTestId("waybills-empty").waitFor({ state: "attached" });
+    const empty = top(page).getByTestId("waybills-empty");
+    await empty.waitFor();
+    // the page keeps its bar and its way back, and says there is nothing
+    await empty.getByText("运单明细", { exact: true }).waitFor();
+    await empty.getByText("暂无数据", { exact: true }).waitFor();
     await page.waitForTimeout(300);
     expect(await sent("transportList")).toEqual([]);
+    await shot(page, "waybills-empty");
+    await empty.getByRole("button", { name: "返回" }).click();
+    await expect.poll(async () => top(page).getByTestId("waybills-empty").count()).toBe(0);
   });
 
   test("for an order: the sort items, the status, the grouping and the search", async () => {

@@ -1,6 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { afterAll, afterEach, beforeEach, expect } from "vitest";
 import { FakeServerControl } from "../../fake-server/control.ts";
 import { FAKE_TOKEN } from "../../fake-server/handlers/login.ts";
@@ -136,10 +136,39 @@ export type Nav = {
 /** The page that takes input: the top route of the stack. */
 export const top = (page: Page) => page.locator("section.krv-route:not([inert])").last();
 
+/**
+ * Waits until no page, sheet or dialog is opening or closing: meanwhile the navigator carries
+ * `data-moving` and drops taps (a locator's click waits for that by itself; a tap at a point
+ * does not).
+ */
+export async function settled(page: Page, timeout = 5_000): Promise<void> {
+  await page.locator(".krv-navigator[data-moving]").waitFor({ state: "detached", timeout });
+}
+
+/**
+ * A finger's burst: `count` taps at the target's centre, `gapMs` apart, as the screen gets them (no
+ * wait for the target to be there or still: that is what a burst does not do). The gap is the
+ * input's own rhythm.
+ */
+export async function tapBurst(page: Page, target: Locator, count: number, gapMs = 150): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to tap");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // each tap at its own time from the first, so that a slow tap does not push the later ones
+  const start = Date.now();
+  for (let i = 0; i < count; i += 1) {
+    const wait = start + i * gapMs - Date.now();
+    if (wait > 0) await new Promise((done) => setTimeout(done, wait));
+    await page.touchscreen.tap(x, y);
+  }
+}
+
 /** Waits until `name` is the top route, then lets its slide settle so that taps and shots see it in place. */
 export async function waitForPage(page: Page, name: string | null, timeout = 5_000): Promise<void> {
   await expect.poll(() => top(page).getAttribute("data-route", { timeout }), { timeout }).toBe(name);
   await page.waitForTimeout(350);
+  await settled(page, timeout);
 }
 
 /**

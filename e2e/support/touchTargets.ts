@@ -29,6 +29,9 @@ export async function smallTargets(page: Page, controls = CONTROLS): Promise<str
         return animation.playState === "running" && Number.isFinite(left) && left < 3_000;
       });
       await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
+      // while a layer opens or closes the navigator's tap shield covers every control
+      while (document.querySelector(".krv-navigator[data-moving]"))
+        await new Promise((done) => requestAnimationFrame(done));
       const found: string[] = [];
       for (const element of top.querySelectorAll<HTMLElement>(selector)) {
         const box = element.getBoundingClientRect();

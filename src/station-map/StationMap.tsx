@@ -383,13 +383,24 @@ export function StationMap({ environment, onlyReceive, callback, mode }: Station
       ) : (
         <>
           <div style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
+            {/* each mode's layer stacks on its own: the map's panes (z-index 400-650) stay under the controls */}
             <div
-              style={{ position: "absolute", inset: 0, visibility: model.mode === 0 ? "visible" : "hidden" }}
+              style={{
+                position: "absolute",
+                inset: 0,
+                zIndex: 0,
+                visibility: model.mode === 0 ? "visible" : "hidden",
+              }}
             >
               <Schematic state={state} />
             </div>
             <div
-              style={{ position: "absolute", inset: 0, visibility: model.mode === 1 ? "visible" : "hidden" }}
+              style={{
+                position: "absolute",
+                inset: 0,
+                zIndex: 0,
+                visibility: model.mode === 1 ? "visible" : "hidden",
+              }}
             >
               <StationInAMap provider={state.provider} visible={model.mode === 1} />
             </div>

@@ -120,6 +120,13 @@ onBothRequestRoads(() => {
       expect(sent.body).toEqual({ page: "1", flag: "true" });
     });
 
+    test("a form without parameters is an empty form", async () => {
+      await HttpUtils.post("echo", { isForm: true });
+      const [sent] = server.requestsTo("echo");
+      expect(sent.contentType).toMatch(/^multipart\/form-data/);
+      expect(sent.body).toEqual({});
+    });
+
     test("as a GET query", async () => {
       await HttpUtils.get("echo", (d) => d, { params: { page: 1, name: null, flag: false } });
       const [sent] = server.requestsTo("echo");

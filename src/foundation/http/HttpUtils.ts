@@ -222,7 +222,9 @@ async function sendRequest(
     } else if (Array.isArray(params)) {
       if (!isGet) config.data = params.filter((v) => v !== null && v !== undefined);
     } else if ((params === null || params === undefined) && !isGet && !noBody) {
-      config.data = {};
+      // a form without fields is an empty form, not a field named "{}"
+      if (isForm) form = [];
+      else config.data = {};
     }
     config.paramsSerializer = { indexes: null };
 

@@ -117,4 +117,19 @@ describe("NavigatorHost", () => {
     expect(await act(() => nav.maybePop())).toBe(true);
     expect(nav.routes).toHaveLength(1);
   });
+
+  test("while a page opens and after, the stack carries data-moving and its tap shield; then both go", async () => {
+    const { nav } = setup();
+    const host = document.querySelector(".krv-navigator") as HTMLElement;
+    const shield = host.querySelector(".krv-tap-shield") as HTMLElement;
+    expect(host.hasAttribute("data-moving")).toBe(false);
+    act(() => {
+      void nav.pushNamed("/detail", { goodsId: "3" });
+    });
+    expect(host.hasAttribute("data-moving")).toBe(true);
+    expect(shield).toBeTruthy();
+    await waitFor(() => expect(host.hasAttribute("data-moving")).toBe(false), { timeout: 2_000 });
+    act(() => nav.pop());
+    expect(host.hasAttribute("data-moving")).toBe(true);
+  });
 });

@@ -14,6 +14,14 @@ import { afterNextFrame } from "./afterNextFrame.ts";
 import { type LayerPhase, LayerStack } from "./LayerStack.ts";
 import type { Navigator } from "./Navigator.ts";
 import type { Route, WillPopCallback } from "./Route.ts";
+import {
+  MOVING_ATTRIBUTE,
+  pageTimeAfter,
+  realTimeAfter,
+  shortMotions,
+  startsMotion,
+  TapShield,
+} from "./TapShield.ts";
 import "./navigation.css";
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
@@ -22,11 +30,24 @@ const RouteContext = createContext<Route | undefined>(undefined);
 /** Draws the navigator's stack: covered pages stay mounted, only the current one takes input. */
 export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   const [stack] = useState(() => new LayerStack(navigator));
+  const host = useRef<HTMLDivElement>(null);
+  const shieldTapped = useRef(() => {});
   useEffect(() => stack.start(), [stack]);
+  useTapShield(stack, host, shieldTapped);
   useNotifier(stack);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="krv-navigator">
+      <div ref={host} className="krv-navigator">
+        {/* first, so that the pages stay the last children; its z-index puts it over them */}
+        <div
+          className="krv-tap-shield"
+          aria-hidden="true"
+          onClickCapture={swallow}
+          onPointerDownCapture={(event) => {
+            swallow(event);
+            shieldTapped.current();
+          }}
+        />
         {stack.layers.map(({ route, phase, visible, interactive }) => (
           <RouteLayer
             key={route.id}
@@ -39,6 +60,65 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+const swallow = (event: { preventDefault(): void; stopPropagation(): void }) => {
+  event.preventDefault();
+  event.stopPropagation();
+};
+
+/**
+ * While a layer opens or closes, a shield over the stack takes the taps, so that a burst's later
+ * taps do not land on what opened or on the page below once it closed. The navigator carries
+ * `data-moving` meanwhile. Kept out of React's state: it changes nothing that is drawn.
+ */
+function useTapShield(
+  stack: LayerStack,
+  host: { readonly current: HTMLDivElement | null },
+  shieldTapped: { current: () => void },
+): void {
+  useEffect(() => {
+    const motions = () => {
+      const sections = host.current?.querySelectorAll(":scope > section.krv-route") ?? [];
+      const top = sections[sections.length - 1];
+      return [...sections]
+        .filter((s) => s === top || !s.classList.contains("krv-route--idle"))
+        .flatMap(shortMotions);
+    };
+    const moving = () => stack.layers.some((l) => l.phase === "entering" || l.phase === "leaving");
+    const phasesOver = () =>
+      new Promise<void>((done) => {
+        if (!moving()) return done();
+        const check = () => {
+          if (moving()) return;
+          stack.removeListener(check);
+          done();
+        };
+        stack.addListener(check);
+      });
+    const shield = new TapShield({
+      motions,
+      phasesOver,
+      realAfter: realTimeAfter(() => host.current),
+      pageAfter: pageTimeAfter,
+      onChange: (up) => host.current?.toggleAttribute(MOVING_ATTRIBUTE, up),
+    });
+    // a burst's taps that hit the shield keep it up until the burst is over
+    shieldTapped.current = () => shield.tapped();
+    let seen = stack.layers;
+    const onChange = () => {
+      const next = stack.layers;
+      if (startsMotion(seen, next)) shield.begin();
+      seen = next;
+    };
+    stack.addListener(onChange);
+    return () => {
+      stack.removeListener(onChange);
+      shieldTapped.current = () => {};
+      shield.dispose();
+      host.current?.removeAttribute(MOVING_ATTRIBUTE);
+    };
+  }, [stack, host, shieldTapped]);
 }
 
 const RouteLayer = memo(function RouteLayer(props: {

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 
 /** One entry of a form section; a divider entry is a section header. */
 export class WidgetWrapper {
@@ -18,15 +18,16 @@ export class WidgetWrapper {
  * place of the separator before it and is followed by none.
  */
 export function filterWidgets(entries: readonly WidgetWrapper[], separator?: () => ReactNode): ReactNode[] {
-  const kept = entries.filter((e) => e.visible);
-  const views: { node: ReactNode; separator: boolean }[] = [];
-  kept.forEach((entry, i) => {
+  // keyed by the entry's place in the whole list, so that one shown or hidden keeps the others' state
+  const kept = entries.map((entry, at) => ({ entry, at })).filter(({ entry }) => entry.visible);
+  const views: { node: ReactNode; key: string; separator: boolean }[] = [];
+  kept.forEach(({ entry, at }, i) => {
     if (entry.isDivider && views.at(-1)?.separator) views.pop();
-    views.push({ node: entry.builder(), separator: false });
+    views.push({ node: entry.builder(), key: `entry-${at}`, separator: false });
     if (separator && !entry.isDivider && i < kept.length - 1)
-      views.push({ node: separator(), separator: true });
+      views.push({ node: separator(), key: `after-${at}`, separator: true });
   });
-  return views.map((v) => v.node);
+  return views.map((v) => <Fragment key={v.key}>{v.node}</Fragment>);
 }
 
 /** One view per entry of the map, in its order. */

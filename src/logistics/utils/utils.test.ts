@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import type { ReactElement, ReactNode } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { applyFormatters, textValue } from "../../foundation/utils/TextInputFormatter.ts";
 import {
@@ -105,7 +106,18 @@ describe("form rows", () => {
     ],
     ["nothing visible", [entry("A", false)], separator, []],
   ])("%s", (_, entries, separator, views) => {
-    expect(filterWidgets(entries, separator)).toEqual(views);
+    const nodes = filterWidgets(entries, separator) as ReactElement<{ children: ReactNode }>[];
+    expect(nodes.map((n) => n.props.children)).toEqual(views);
+    // each view has a key of its own (React warns of a list without), kept when another is hidden
+    const keys = nodes.map((n) => n.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(keys.every((k) => k !== null)).toBe(true);
+  });
+
+  test("an entry keeps its key when one before it is hidden", () => {
+    const keyOfC = (shown: boolean) =>
+      (filterWidgets([entry("A"), entry("X", shown), entry("C")]) as ReactElement[]).at(-1)?.key;
+    expect(keyOfC(false)).toBe(keyOfC(true));
   });
 });
 

@@ -22,6 +22,9 @@ export const mapChannelName = (viewId: number): string => `${MAP_VIEW_TYPE}/map$
 /** The paddings the camera keeps around fitted bounds. */
 const BOUNDS_PADDING = { paddingLeft: 16, paddingRight: 16, paddingTop: 56, paddingBottom: 16 };
 
+/** The room kept free at each edge when bounds are fitted into the view, in CSS pixels. */
+export type BoundsPadding = typeof BOUNDS_PADDING;
+
 /**
  * The owner of a controller: receives the native side's events. A handler it leaves out does
  * nothing; `onMessage` replaces the whole dispatch.
@@ -139,14 +142,17 @@ export function MapInfoMixin<B extends Messenger>(Base: B) {
 
 export function CameraMixin<B extends Messenger>(Base: B) {
   abstract class Camera extends Base {
-    /** Fits the bounds into the view, keeping the usual paddings. */
-    newLatLngBoundsRect(bounds: LatLngBounds): Promise<MessageReply> {
+    /** Fits the bounds into the view, keeping the usual paddings or the ones given. */
+    newLatLngBoundsRect(
+      bounds: LatLngBounds,
+      padding: BoundsPadding = BOUNDS_PADDING,
+    ): Promise<MessageReply> {
       return this.sendMessageToNative("newLatLngBoundsRect", {
         latLngBounds: bounds.toJson(),
-        paddingLeft: real(BOUNDS_PADDING.paddingLeft),
-        paddingRight: real(BOUNDS_PADDING.paddingRight),
-        paddingTop: real(BOUNDS_PADDING.paddingTop),
-        paddingBottom: real(BOUNDS_PADDING.paddingBottom),
+        paddingLeft: real(padding.paddingLeft),
+        paddingRight: real(padding.paddingRight),
+        paddingTop: real(padding.paddingTop),
+        paddingBottom: real(padding.paddingBottom),
       });
     }
   }

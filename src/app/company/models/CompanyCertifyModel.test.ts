@@ -63,6 +63,7 @@ describe("the checks", () => {
 
   test.each<[string, Partial<ParamsCertificationAdd>, 1 | 2 | 3, string]>([
     ["no name", { name: "" }, 1, "企业名称不能为空"],
+    ["a name of spaces", { name: "   " }, 1, "企业名称不能为空"],
     ["a name of 51", { name: "煤".repeat(51) }, 1, "企业名称不能超过50个字符"],
     ["a short name of 1", { shortName: "晋" }, 1, "企业简称不能少于2个字符"],
     ["a short name of 9", { shortName: "晋北煤业有限公司大" }, 1, "企业简称不能超过8个字符"],

@@ -5,6 +5,7 @@ import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import type { KeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { isJsonMap, type JsonMap } from "../../../foundation/utils/KRVDecode.ts";
 import { KRVUtils } from "../../../foundation/utils/KRVUtils.ts";
+import { validator } from "../../../foundation/utils/validator.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { type AppGlobalData, GlobalDataKeys } from "../../session/AppGlobalData.ts";
 import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
@@ -16,7 +17,7 @@ import { ParamsCertificationAdd } from "../records/ParamsCertificationAdd.ts";
 export const CERTIFY_LEAVE_MESSAGE = "您有资料未填写完整，返回将保留已填写的数据，是否继续填写？";
 export const STEP_COUNT = 3;
 
-const isEmpty = (text: string | null | undefined) => text === null || text === undefined || text === "";
+const isEmpty = validator.isBlank;
 const lengthOf = (text: string | null | undefined) => [...(text ?? "")].length;
 
 /** What the form reaches of the login state. */

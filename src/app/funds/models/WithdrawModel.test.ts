@@ -140,6 +140,29 @@ describe("withdrawing", () => {
   });
 
   test.each([
+    [false, "提现成功"],
+    [true, RECHECK_MESSAGE],
+  ])(
+    "the page left while 处理中 shows (recheck %s): the outcome still shows and the list is told",
+    async (recheck, text) => {
+      const run = made({ recheck });
+      await run.model.start();
+      typed(run.model, "100");
+      server().override("app/cash", {
+        delayMs: 200,
+        times: 1,
+        body: { status: 0, message: "", data: recheck ? RECHECK_FINANCE_ID : null },
+      });
+      const submitting = run.model.submit();
+      await new Promise((r) => setTimeout(r, 50));
+      run.model.dispose();
+      await submitting;
+      expect(run.feedback.texts).toEqual(["处理中", text]);
+      expect(run.log.filter((l) => l !== "focus")).toEqual(["password", "announce"]);
+    },
+  );
+
+  test.each([
     ["a wrong password", "000000"],
     ["giving up the password", null],
   ])("%s leaves the amount and announces nothing", async (_, password) => {

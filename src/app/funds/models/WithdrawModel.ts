@@ -109,10 +109,16 @@ export class WithdrawModel extends ChangeNotifier {
     } finally {
       this.sending = false;
     }
-    if (!result.success || this.isDisposed) return;
+    if (!result.success) return;
     this.services.announceAmountChange();
     const financeId = result.data;
-    if (this.services.canRecheck() && financeId !== null) {
+    const recheck = this.services.canRecheck() && financeId !== null;
+    if (this.isDisposed) {
+      // the page was left while "处理中" showed: the outcome still reaches the user, over what is on top
+      feedback.showSuccessText(recheck ? RECHECK_MESSAGE : "提现成功");
+      return;
+    }
+    if (recheck && financeId !== null) {
       const answer = await feedback.ask({
         message: RECHECK_MESSAGE,
         buttons: ["取消", "确定"],

@@ -1,4 +1,5 @@
 import { Swiper } from "antd-mobile";
+import { useModel } from "../../../foundation/model/useNotifier.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
@@ -8,6 +9,7 @@ import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
 import bannerPlaceholder from "../../../foundation/widget/images/placeholder_hor.svg";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { RecurTapGuard } from "../../../foundation/widget/tap/TapGuards.ts";
 import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
@@ -138,6 +140,8 @@ function Banner() {
 function NormalInfo() {
   const model = useGoodsDetail();
   const navigator = useNavigator();
+  // a burst of taps is one: with quick answers its taps would unfollow, follow and unfollow again
+  const followTaps = useModel(() => new RecurTapGuard());
   const goods = model.goods;
   const followed = goods?.isFavorite === 1;
   return (
@@ -162,7 +166,7 @@ function NormalInfo() {
           <button
             type="button"
             className={followed ? "krv-goods-follow krv-goods-follow-on" : "krv-goods-follow"}
-            onClick={() => void followAction(navigator, model)}
+            onClick={() => followTaps.tap(() => void followAction(navigator, model))}
           >
             <span aria-hidden="true">{followed ? "♥" : "♡"}</span>
             <span>{followed ? "已关注" : "关注"}</span>

@@ -75,6 +75,8 @@ export function SubmitOrderFromSellerPage() {
         buyerCompanyId: company.companyId,
         goodsId: goods.goodsId,
         mobile: company.mobile,
+        // 下一步 must not fail without a word
+        sayFailure: true,
       });
       if (!passed) return;
     } finally {

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { validator } from "../../../foundation/utils/validator.ts";
 import { PlanApi } from "../planApi.ts";
 
 type Id = string | number;
@@ -43,10 +44,15 @@ export class DemandPlanCancelModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Whether an own reason was typed (spaces alone are none). */
+  get ownGiven(): boolean {
+    return !validator.isBlank(this.own);
+  }
+
   /** The ticked reasons joined by ",", then the own reason as typed. */
   get result(): string {
     const joined = this.chosen.join(",");
-    if (this.own === "") return joined;
+    if (validator.isBlank(this.own)) return joined;
     return joined === "" ? this.own : `${joined},${this.own}`;
   }
 }

@@ -44,8 +44,8 @@ export function DemandPlanCancelWidget({
         );
       })}
       <div className="krv-cancel-own">
-        <span className={`krv-cancel-mark${model.own !== "" ? " on" : ""}`}>
-          {model.own !== "" ? <CheckOutline /> : null}
+        <span className={`krv-cancel-mark${model.ownGiven ? " on" : ""}`}>
+          {model.ownGiven ? <CheckOutline /> : null}
         </span>
         <input
           placeholder="请输入其它原因"

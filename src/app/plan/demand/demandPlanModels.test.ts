@@ -161,8 +161,9 @@ describe("reasons sheet", () => {
     expect(model.result).toBe("矿区停产,运力不足");
     model.toggle("矿区停产");
     model.toggle("矿区停产");
+    // spaces alone are no own reason
     model.setOwn("  ");
-    expect(model.result).toBe("运力不足,矿区停产,  ");
+    expect([model.result, model.ownGiven]).toEqual(["运力不足,矿区停产", false]);
   });
 
   test.each<[string, string, string]>([

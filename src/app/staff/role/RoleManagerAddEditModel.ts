@@ -1,6 +1,7 @@
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
+import { validator } from "../../../foundation/utils/validator.ts";
 import type { TreeSelectionBean } from "../../../foundation/widget/tree/TreeSelectionBean.ts";
 import { StaffRoleDetailBean } from "../records/StaffRoleDetailBean.ts";
 import type { StaffManagerApi } from "../staffManagerApi.ts";
@@ -72,7 +73,8 @@ export class RoleManagerAddEditModel extends ChangeNotifier {
   }
 
   private checkEnable(): void {
-    this.submitEnabled.value = this.role !== null && this.name !== "" && this.selectedIds.length > 0;
+    this.submitEnabled.value =
+      this.role !== null && !validator.isBlank(this.name) && this.selectedIds.length > 0;
     this.notifyListeners();
   }
 
@@ -97,7 +99,7 @@ export class RoleManagerAddEditModel extends ChangeNotifier {
 
   async submit(): Promise<void> {
     const role = this.role;
-    if (!role || this.name === "" || this.selectedIds.length === 0 || this.saving) return;
+    if (!role || validator.isBlank(this.name) || this.selectedIds.length === 0 || this.saving) return;
     this.saving = true;
     const { api, feedback } = this.env;
     const disabled = role.isDisable ?? false;

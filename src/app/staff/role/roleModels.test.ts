@@ -92,6 +92,12 @@ describe("the role editor", () => {
     model.tree?.[0]?.children[1]?.selectAction();
     model.treeChanged();
     expect(model.submitEnabled.value).toBe(true);
+    // a name of spaces is no name
+    model.setName("   ");
+    expect(model.submitEnabled.value).toBe(false);
+    await model.submit();
+    expect(saves()).toEqual([]);
+    model.setName("质检");
     await model.submit();
     await requestsSettled();
     expect(saves()).toEqual([

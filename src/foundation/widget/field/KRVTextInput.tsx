@@ -48,7 +48,10 @@ export interface KRVTextInputProps {
   obscureText?: boolean;
   onFocus?: () => void;
   onBlur?: () => void;
-  /** Shown after the text at all times. */
+  /**
+   * Shown after the text. A field whose suffix comes and goes passes null (or false) while it is
+   * gone: the field keeps its element, and so its focus, either way.
+   */
   suffix?: ReactNode;
   inputRef?: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
   ariaLabel?: string;
@@ -142,7 +145,8 @@ export function KRVTextInput(props: KRVTextInputProps) {
   ) : (
     <input {...common} type={props.obscureText ? "password" : "text"} />
   );
-  if (!props.suffix) return input;
+  // only undefined means no suffix: swapping the element as the suffix comes and goes would drop the focus
+  if (props.suffix === undefined || props.suffix === "") return input;
   return (
     <span style={{ display: "flex", alignItems: "center", minWidth: 0, flex: 1 }}>
       <span style={{ flex: 1, minWidth: 0 }}>{input}</span>

@@ -106,4 +106,18 @@ describe("KRVHelper.checkPayChannel", () => {
       expect(toasts.calls).toEqual([]);
     },
   );
+
+  test.each([[{ httpStatus: 500 }], [{ fault: "drop" as const }]])(
+    "with sayFailure a failure below the envelope (%j) says so with one toast, and no prompt",
+    async (override) => {
+      server.override("app/checkCreateOrder", override);
+      const allowed = await KRVHelper.checkPayChannel(navigator(), "seller-1", {
+        buyerCompanyId: "buyer-1",
+        sayFailure: true,
+      });
+      expect(allowed).toBe(false);
+      expect(prompts).toEqual([]);
+      expect(toasts.calls).toHaveLength(1);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import type { ApiResult } from "../../http/ApiResult.ts";
 import type { Navigator } from "../../navigation/Navigator.ts";
 import { KRVDecode } from "../../utils/KRVDecode.ts";
+import { KRVToast } from "../KRVToast.ts";
 import { KRVPromptDialogType, showPromptDialog } from "../prompt/KRVPromptDialog.tsx";
 import { payChannelServices } from "./payChannelServices.ts";
 
@@ -17,6 +18,8 @@ export interface CheckPayChannelOptions {
   mobile?: string | null;
   /** The goods card to send when the buyer starts a chat from the supply prompt. */
   quickSendGoods?: unknown;
+  /** A failed check (no answer, a server error) says so with a toast instead of nothing. */
+  sayFailure?: boolean;
 }
 
 /** The banks of the answer joined by "、". */
@@ -31,12 +34,13 @@ export function supportedBanksOf(result: ApiResult<unknown>): string {
 export const KRVHelper = {
   /**
    * Whether the buyer may order from the seller: asks the server once. A refusal is explained
-   * with a prompt (the seller's banks, or the guaranteed-supply notice); other failures are silent.
+   * with a prompt (the seller's banks, or the guaranteed-supply notice); other failures are silent
+   * unless `sayFailure`.
    */
   async checkPayChannel(
     navigator: Navigator,
     sellerCompanyId: string | null | undefined,
-    { buyerCompanyId, goodsId, mobile, quickSendGoods }: CheckPayChannelOptions = {},
+    { buyerCompanyId, goodsId, mobile, quickSendGoods, sayFailure = false }: CheckPayChannelOptions = {},
   ): Promise<boolean> {
     const result = await payChannelServices().checkGoodsPayChannel(buyerCompanyId, goodsId, sellerCompanyId);
     if (result.success) {
@@ -53,6 +57,8 @@ export const KRVHelper = {
         quickSendGoods,
         sellerCompanyId,
       );
+    } else if (sayFailure) {
+      KRVToast.showErrorText(result.message());
     }
     return false;
   },

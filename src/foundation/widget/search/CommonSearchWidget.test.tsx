@@ -79,3 +79,15 @@ test("one search key after typing asks once, trimmed; spaces ask for the empty t
   await wait(1000);
   expect([submitted.mock.calls, debounced.mock.calls]).toEqual([[["太原"]], [[""]]]);
 });
+
+test("without onSubmitted the search key runs the pending search at once, and once", async () => {
+  const debounced = vi.fn();
+  render(<CommonSearchWidget onDebounceChanged={debounced} />);
+  fireEvent.change(field(), { target: { value: " 大同 " } });
+  fireEvent.keyDown(field(), { key: "Enter" });
+  expect(debounced.mock.calls).toEqual([["大同"]]);
+  await wait(1000);
+  // nothing typed since: a second key asks nothing again
+  fireEvent.keyDown(field(), { key: "Enter" });
+  expect(debounced.mock.calls).toEqual([["大同"]]);
+});

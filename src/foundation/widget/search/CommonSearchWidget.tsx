@@ -18,7 +18,7 @@ export interface CommonSearchWidgetProps {
   onDebounceChanged?: (text: string) => void;
   /** In ms. */
   debounceDuration?: number;
-  /** The keyboard's search key. */
+  /** The keyboard's search key; without it the key runs a pending `onDebounceChanged` at once. */
   onSubmitted?: (text: string) => void;
   /** True: a white band with a grey field; false: a grey band with a white field. */
   isWhiteBackground?: boolean;
@@ -71,9 +71,14 @@ export function CommonSearchWidget({
     event.preventDefault();
     input.current?.blur();
     // the search key asks now what the pause would have asked again
+    const pending = timer.current !== null;
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
-    latest.current.onSubmitted?.(controller.text.trim());
+    const { onSubmitted: submitted, onDebounceChanged: debounced } = latest.current;
+    const text = controller.text.trim();
+    if (submitted) submitted(text);
+    // a box that only searches on the pause searches at once: the key must not drop the search
+    else if (pending) debounced?.(text);
   };
 
   const text = controller.text;

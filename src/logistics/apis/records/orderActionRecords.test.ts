@@ -154,4 +154,16 @@ describe("OrderPlanBean", () => {
     );
     expect(row({ freight: 0, taxFreightPrice: null }).hasFee).toBe(false);
   });
+
+  test.each([
+    [
+      "a truck row with only its untaxed price",
+      { businessType: 2, taxFreightPrice: null },
+      /^运价\(不含税\)：.*85.*元\/吨$/,
+    ],
+    ["a network row with only its taxed price", { freight: null }, /^运价\(含税\)：.*90\.1.*元\/吨$/],
+    ["a row without either", { freight: null, taxFreightPrice: null }, /^运价：--$/],
+  ])("%s: the text shows the number it has", (_, fields, text) => {
+    expect(row(fields).priceText).toMatch(text);
+  });
 });

@@ -248,10 +248,12 @@ export class OrderPlanBean {
   get hasFee(): boolean {
     return (this.freight ?? 0) > 0 || (this.taxFreightPrice ?? 0) > 0;
   }
+  /** The service's own price (network trucks untaxed, the rest taxed), else the one the row has. */
   get priceText(): string {
-    if (this.service.truckNetwork)
-      return `运价(不含税)：${this.freight === null ? "" : rmb(this.freight)}元/吨`;
-    return `运价(含税)：${this.taxFreightPrice === null ? "" : rmb(this.taxFreightPrice)}元/吨`;
+    const untaxed = this.freight === null ? null : `运价(不含税)：${rmb(this.freight)}元/吨`;
+    const taxed = this.taxFreightPrice === null ? null : `运价(含税)：${rmb(this.taxFreightPrice)}元/吨`;
+    const text = this.service.truckNetwork ? (untaxed ?? taxed) : (taxed ?? untaxed);
+    return text ?? "运价：--";
   }
   get orderPendingConfirm(): boolean {
     return this.orderStatus?.code === 5;

@@ -1,12 +1,26 @@
 import type { ManageWaybillQuery } from "../../apis/records/waybillRecords.ts";
+import { KRVNavigationBar } from "../../widget/buttons.tsx";
+import { NoDataSection } from "../../widget/states.tsx";
 import { TrainWaybillRefactorPage } from "./train/TrainWaybillRefactorPage.tsx";
 import { TransportOrderListPageV3 } from "./trunk/TransportOrderListPageV3.tsx";
 
-/** A report page's waybills: the truck or the train list with the report's control; else nothing. */
+/** A report page's waybills: the truck or the train list with the report's control; else an empty page. */
 export function ManageWaybillPage({ filter }: { filter: ManageWaybillQuery }) {
-  if (!filter.soureAddressShort || !filter.targetAddressShort) return <div data-testid="waybills-empty" />;
+  if (!filter.soureAddressShort || !filter.targetAddressShort) return <NoWaybills />;
   const shown = filter.copyWith({ fromReport: true, hideStatusGroup: true });
   if (filter.conveyanceType === 1) return <TransportOrderListPageV3 filter={shown} />;
   if (filter.conveyanceType === 2) return <TrainWaybillRefactorPage filter={shown} />;
-  return <div data-testid="waybills-empty" />;
+  return <NoWaybills />;
+}
+
+/** Nothing to list: the page keeps its bar, and its way back, and says so. */
+function NoWaybills() {
+  return (
+    <div data-testid="waybills-empty" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <KRVNavigationBar title="运单明细" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <NoDataSection />
+      </div>
+    </div>
+  );
 }

@@ -9,6 +9,7 @@ import {
   CommonTextButtonStyle,
 } from "../../../../foundation/widget/button/CommonTextButton.tsx";
 import { ScreenMetrics } from "../../../../foundation/widget/ScreenMetrics.ts";
+import { DEBOUNCE_TAP_MS } from "../../../../foundation/widget/tap/TapGuards.ts";
 import type { ChatMessageSendBean } from "../../records/ChatMessageBean.ts";
 import type { ChatBottomActionViewController, ChatBottomBarController } from "./ChatBottomBarController.ts";
 import { MAX_TEXT, sendText, typedText } from "./chatBarSending.ts";
@@ -90,6 +91,9 @@ export function ChatBottomBar({
     return () => controller.attachField(null);
   }, [controller]);
   const hasText = text.length > 0;
+  // "+" takes the place of "发送" once the text is sent: taps less than a burst's gap after the
+  // send (or after such a tap) are the burst's, not meant for it
+  const lastTap = useRef(Number.NEGATIVE_INFINITY);
   const send = () => {
     if (!hasText) return;
     sendText(chatId, text, onSend, feedback);
@@ -122,7 +126,7 @@ export function ChatBottomBar({
           />
         </div>
         {hasText ? (
-          <span className="krv-chat-send">
+          <span className="krv-chat-send" onClickCapture={(event) => (lastTap.current = event.timeStamp)}>
             <CommonTextButton
               text="发送"
               buttonStyle={CommonTextButtonStyle.primary}
@@ -136,7 +140,11 @@ export function ChatBottomBar({
             type="button"
             className="krv-chat-plus"
             aria-label="更多功能"
-            onClick={() => controller.showActionView()}
+            onClick={(event) => {
+              const burst = event.timeStamp - lastTap.current < DEBOUNCE_TAP_MS;
+              lastTap.current = burst ? event.timeStamp : Number.NEGATIVE_INFINITY;
+              if (!burst) controller.showActionView();
+            }}
           >
             <AddCircleOutline />
           </button>

@@ -227,6 +227,14 @@ describe("confirming", () => {
   test.each<[string, (m: CancelReasonModel) => void, string]>([
     ["no reason", () => {}, NO_REASON],
     ["其它 without text", (m) => m.toggle(2), NO_OTHER_TEXT],
+    [
+      "其它 with spaces only",
+      (m) => {
+        m.toggle(2);
+        m.setOtherText(" \u3000 ");
+      },
+      NO_OTHER_TEXT,
+    ],
   ])("%s: an error toast, nothing sent", async (_, steps, text) => {
     const { model, feedback } = make();
     steps(model);

@@ -5,6 +5,7 @@ import type { Feedback } from "../../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
 import { doubleToString } from "../../../../foundation/utils/doubleToString.ts";
 import { KRVDouble } from "../../../../foundation/utils/KRVDouble.ts";
+import { validator } from "../../../../foundation/utils/validator.ts";
 import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
 import type { CapitalDealMethod } from "../orderActionsApi.ts";
 import type { AppointmentNumBean } from "../records/AppointmentNumBean.ts";
@@ -164,7 +165,7 @@ export class CancelReasonModel extends ChangeNotifier {
   /** The confirm rule. */
   checkEnabled(): boolean {
     if (!this.items.some((i) => i.selected)) return false;
-    if (this.items.some((i) => i.editable && i.selected && i.text === "")) return false;
+    if (this.items.some((i) => i.editable && i.selected && validator.isBlank(i.text))) return false;
     if (this.showExchangeMoney) {
       if (this.capitalDealMethod < (this.hasOnTheWay ? 0 : 1)) return false;
       if (this.capitalDealMethod === 2 && this.target === null) return false;
@@ -192,7 +193,7 @@ export class CancelReasonModel extends ChangeNotifier {
       feedback.showErrorText(NO_REASON);
       return;
     }
-    if (this.items.some((i) => i.editable && i.selected && i.text === "")) {
+    if (this.items.some((i) => i.editable && i.selected && validator.isBlank(i.text))) {
       feedback.showErrorText(NO_OTHER_TEXT);
       return;
     }

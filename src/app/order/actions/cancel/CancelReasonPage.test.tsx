@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, test } from "vitest";
 import { renderPageOnNavigator } from "../../../testing/pageOnNavigator.tsx";
 import { AppointmentNumBean } from "../records/AppointmentNumBean.ts";
@@ -33,6 +34,20 @@ describe("the cancel page", () => {
     fireEvent.change(screen.getByRole("textbox", { name: "其它原因" }), { target: { value: "a" } });
     expect(confirm().disabled).toBe(false);
     expect(screen.queryByTestId("cancel-money")).toBeNull();
+  });
+
+  test("the 其它 field keeps its focus while its clear button comes and goes", async () => {
+    const user = userEvent.setup();
+    open(null);
+    await user.click(screen.getByRole("button", { name: "其它" }));
+    const field = screen.getByRole("textbox", { name: "其它原因" });
+    await user.click(field);
+    await user.type(field, "车辆故障");
+    expect(screen.getByRole("textbox", { name: "其它原因" })).toBe(field);
+    expect(document.activeElement).toBe(field);
+    expect((field as HTMLInputElement).value).toBe("车辆故障");
+    await user.click(screen.getByRole("button", { name: "清除" }));
+    expect(screen.getByRole("textbox", { name: "其它原因" })).toBe(field);
   });
 
   test.each<[string, AppointmentNumBean | null, boolean, string[]]>([

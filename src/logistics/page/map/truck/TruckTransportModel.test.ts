@@ -5,7 +5,7 @@ import { MessageReply } from "../../../../map-view/wrapper/MessageReply.ts";
 import { MarkerOptions } from "../../../../map-view/wrapper/options.ts";
 import { RegionBean } from "../../../apis/records/mapRecords.ts";
 import { ApiRequestResult, ApiResult } from "../../../utils/http/StoreHttpUtils.ts";
-import { type TruckMapCommands, TruckTransportModel } from "./TruckTransportModel.ts";
+import { REGION_BOUNDS_PADDING, type TruckMapCommands, TruckTransportModel } from "./TruckTransportModel.ts";
 
 /** A map that answers every command at once and writes each down. */
 class FakeMap implements TruckMapCommands {
@@ -21,7 +21,11 @@ class FakeMap implements TruckMapCommands {
   addPolyline = (o: { toJson(): unknown }) => this.record("addPolyline", o.toJson());
   addSmoothMoveMarker = (o: { toJson(): unknown }) => this.record("addSmoothMoveMarker", o.toJson());
   removeAllSmoothMoveMarker = () => this.record("removeAllSmoothMoveMarker");
-  newLatLngBoundsRect = (b: { toJson(): unknown }) => this.record("newLatLngBoundsRect", b.toJson());
+  paddings: unknown[] = [];
+  newLatLngBoundsRect = (b: { toJson(): unknown }, padding?: unknown) => {
+    this.paddings.push(padding);
+    return this.record("newLatLngBoundsRect", b.toJson());
+  };
   getScreenLocation = async (at: LatLng) => {
     this.sent.push({ id: "getScreenLocation", data: at.toJson() });
     return this.screenPoint;
@@ -119,6 +123,15 @@ describe("the truck map model", () => {
     map.reset();
     await vi.advanceTimersByTimeAsync(4000);
     expect([map.count("removeAllSmoothMoveMarker"), map.count("addSmoothMoveMarker")]).toEqual([1, 1]);
+    m.dispose();
+  });
+
+  test("every fit of the regions keeps room for their name bubbles at the edges", async () => {
+    const m = model(REGIONS);
+    await loaded(m);
+    await m.updateCurrentRegion(m.regions![0]);
+    expect(map.paddings.length).toBeGreaterThan(1);
+    expect(new Set(map.paddings)).toEqual(new Set([REGION_BOUNDS_PADDING]));
     m.dispose();
   });
 

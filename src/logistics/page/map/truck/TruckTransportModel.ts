@@ -9,7 +9,11 @@ import {
   UiSettings,
 } from "../../../../map-view/wrapper/creation.ts";
 import { LatLng, LatLngBounds } from "../../../../map-view/wrapper/latLng.ts";
-import type { MapMethods, MapViewController } from "../../../../map-view/wrapper/MapViewController.ts";
+import type {
+  BoundsPadding,
+  MapMethods,
+  MapViewController,
+} from "../../../../map-view/wrapper/MapViewController.ts";
 import {
   CircleOptions,
   MarkerOptions,
@@ -25,6 +29,16 @@ export const STATION_ICON = "assets/icons/transport_ico_station.png";
 export const AREA_ZOOM = 11;
 /** One vehicle trip, and the time between two replays. */
 export const TRIP_MS = 4000;
+/**
+ * A region's name bubble stands over its point (anchored at 85% of its height): the fit keeps half
+ * a bubble's width free at the sides and a bubble's height under the bar, so none sits off screen.
+ */
+export const REGION_BOUNDS_PADDING: BoundsPadding = {
+  paddingLeft: 64,
+  paddingRight: 64,
+  paddingTop: 56 + 48,
+  paddingBottom: 24,
+};
 const PROBE_TRIES = 50;
 
 /** The truck map's view: zoom 6 between 3 and 20, no compass, rotation, tilt or zoom buttons. */
@@ -142,7 +156,7 @@ export class TruckTransportModel extends ChangeNotifier implements MapMethods {
 
   drawRegions(list: RegionBean[] | null, adjust: boolean): void {
     if (!list) return;
-    if (adjust) void this.controller.newLatLngBoundsRect(this.getAllDataBounds(list));
+    if (adjust) void this.controller.newLatLngBoundsRect(this.getAllDataBounds(list), REGION_BOUNDS_PADDING);
     this.lines = new MapLineSet();
     for (const region of list) void this.drawRegion(region);
     void this.replayMovingCars(this.lines);
@@ -300,8 +314,12 @@ export class TruckTransportModel extends ChangeNotifier implements MapMethods {
 
   adjustMapBounds(): void {
     if (this.currentRegion && this.focusMode)
-      void this.controller.newLatLngBoundsRect(this.focusBounds(this.currentRegion));
-    else void this.controller.newLatLngBoundsRect(this.getAllDataBounds(this.regions ?? []));
+      void this.controller.newLatLngBoundsRect(this.focusBounds(this.currentRegion), REGION_BOUNDS_PADDING);
+    else
+      void this.controller.newLatLngBoundsRect(
+        this.getAllDataBounds(this.regions ?? []),
+        REGION_BOUNDS_PADDING,
+      );
   }
 
   /** A region without a position is framed by its lines, since its own place would be nowhere. */
@@ -316,7 +334,7 @@ export class TruckTransportModel extends ChangeNotifier implements MapMethods {
     this.notifyListeners();
     const bounds = this.focusBounds(region);
     await this.redrawMap();
-    void this.controller.newLatLngBoundsRect(bounds);
+    void this.controller.newLatLngBoundsRect(bounds, REGION_BOUNDS_PADDING);
     this.setFocusMode(true);
   }
 
