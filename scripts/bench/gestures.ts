@@ -83,6 +83,8 @@ const top = (page: Page) => page.locator("section.krv-route:not([inert])").last(
  */
 async function openAt(browser: Browser, appUrl: string, route: string, args?: unknown, scale = 2) {
   const context = await browser.newContext({ ...PHONE, deviceScaleFactor: scale });
+  // tsx names the functions handed to the page with a helper the page lacks
+  await context.addInitScript("globalThis.__name = (f) => f;");
   await context.addInitScript(() => {
     if (window !== window.top) return;
     localStorage.setItem("krv.privacyProtocolHasShow", "true");
