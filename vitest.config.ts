@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { timedSequencer } from "./scripts/lib/timedSequencer.ts";
 
 // Dates are local time in Asia/Shanghai; worker processes inherit this.
 process.env.TZ = "Asia/Shanghai";
@@ -9,6 +10,13 @@ export default defineConfig({
   test: {
     pool: "forks",
     env: { TZ: "Asia/Shanghai" },
+    // sized for a loaded machine (two suites at once): a hung test still fails, later
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
+    expect: { poll: { timeout: 10_000 } },
+    setupFiles: ["src/testWaits.ts"],
+    // the longest files first (scripts/unitTimings.json), so that none starts last and runs on alone
+    sequence: { sequencer: timedSequencer("scripts/unitTimings.json") },
     projects: [
       {
         extends: true,
@@ -24,7 +32,7 @@ export default defineConfig({
           name: "dom",
           environment: "happy-dom",
           include: ["src/**/*.test.tsx"],
-          setupFiles: ["src/testSetup.ts"],
+          setupFiles: ["src/testWaits.ts", "src/testSetup.ts"],
         },
       },
     ],

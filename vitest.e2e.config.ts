@@ -1,14 +1,16 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
+import { timedSequencer } from "./scripts/lib/timedSequencer.ts";
 
 process.env.TZ = "Asia/Shanghai";
 
 /**
- * Files side by side, one for every two cores: each drives its own Chromium (a browser, a renderer
- * and a GPU process), fake server and app server, and the flows that time frames or flicks need
- * a core to spare. A big machine stops at 8 browsers.
+ * Files side by side, three for every four cores (11 on 15 cores, 6 on 8): each drives its own
+ * Chromium (a browser, a renderer and a GPU process), fake server and app server, and a flow waits
+ * on the page far more than it works, so a core each would leave the machine idle. A big machine
+ * stops at 12 browsers.
  */
-const workers = Math.max(1, Math.min(Math.floor(availableParallelism() / 2), 8));
+const workers = Math.max(1, Math.min(Math.floor((availableParallelism() * 3) / 4), 12));
 
 export default defineConfig({
   test: {
@@ -20,6 +22,8 @@ export default defineConfig({
     pool: "forks",
     // each file has its own fake server and app origin
     fileParallelism: true,
+    // the longest files first (e2e/timings.json), so that none starts last and runs on alone
+    sequence: { sequencer: timedSequencer("e2e/timings.json") },
     maxWorkers: workers,
     testTimeout: 60_000,
     // a busy machine answers later: polls wait up to 10 s before they fail

@@ -365,35 +365,6 @@ test("a card opens its goods; several sellers open the price sheet; the bar's li
 });
 
 /**
- * Scrolls the element from top to bottom at a fixed speed in time (a slow frame jumps further, as
- * a fling would) and answers each frame's length in ms.
- */
-function scrollEndToEnd(scroller: Locator, pxPerMs: number): Promise<number[]> {
-  return scroller.evaluate(
-    (el, speed) =>
-      new Promise<number[]>((resolve) => {
-        const frames: number[] = [];
-        let start: number | null = null;
-        let last = 0;
-        const step = (now: number) => {
-          if (start === null) start = now;
-          else frames.push(now - last);
-          last = now;
-          const end = el.scrollHeight - el.clientHeight;
-          if (el.scrollTop >= end - 1 && now - start > 500) {
-            resolve(frames);
-            return;
-          }
-          el.scrollTop = Math.min(end, (now - start) * speed);
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-    pxPerMs,
-  );
-}
-
-/**
  * The mall opened on the browser's own clock (the frame timing is the measure, so no installed
  * clock), once the splash has passed by itself.
  */
@@ -407,7 +378,8 @@ async function openOnRealClock(route: string, args: unknown): Promise<Page> {
   return page;
 }
 
-test("2,000 goods, every page loaded, scroll end to end at 4x CPU, the frames logged", {
+// The frames of a fling over these 2,000 goods at 4x CPU are a figure of `npm run bench`.
+test("2,000 goods: each arrival at the end asks for the next page until the list holds them all, and the end draws the last", {
   timeout: 400_000,
 }, async () => {
   const page = await openOnRealClock("/searchResult", {
@@ -432,30 +404,12 @@ test("2,000 goods, every page loaded, scroll end to end at 4x CPU, the frames lo
   await scroller.evaluate((el) => {
     el.scrollTop = 0;
   });
-  await page.waitForTimeout(1000);
-
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const frames = await scrollEndToEnd(scroller, 10);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  // three display intervals (50.0 ms) count as 50
-  const long = frames.filter((t) => t > 50.5);
-  const sorted = [...frames].sort((a, b) => a - b);
-  const figure = {
-    frames: frames.length,
-    worst: Math.round(sorted.at(-1) ?? 0),
-    over50: long.length,
-    median: Math.round(sorted[Math.floor(frames.length / 2)] ?? 0),
-    /** Which frames (by their place in the scroll) and how long. */
-    longAt: frames.flatMap((t, i) => (t > 50.5 ? [`${i}:${Math.round(t)}`] : [])),
-    height: await scroller.evaluate((el) => el.scrollHeight),
-  };
-  console.log(`2,000 goods at 4x CPU: ${JSON.stringify(figure)}`);
-  // the fling over, the rows are drawn again: the last goods at the end
+  await expect.poll(() => cards(page).first().getAttribute("data-goods-id")).toBe("bulk-1");
+  await scroller.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  // back at the end, the rows there are drawn again: the last goods
   await expect.poll(() => cards(page).last().getAttribute("data-goods-id")).toBe("bulk-2000");
-  // Frame times follow the machine's load (other browser flows run beside this one): the budget
-  // holds on a quiet machine, asked for with KRV_FRAME_BUDGET=1 and this file alone.
-  if (process.env.KRV_FRAME_BUDGET === "1") expect(figure.worst).toBeLessThanOrEqual(50);
 });
 
 test("at 320 px a card's transport tags leave its price and unit uncovered", async () => {

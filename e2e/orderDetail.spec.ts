@@ -390,7 +390,8 @@ describe("parties, addresses and storage locations", () => {
     await change.click();
     await page.getByTestId("krv-toast-error").filter({ hasText: "请先选择库位" }).waitFor();
     await top(page).getByText("选择库位", { exact: true }).click();
-    expect(await sheet(page).locator('[data-chosen="true"]').allTextContents()).toEqual(["A区01"]);
+    // the sheet draws its rows once its list has come
+    await expect.poll(() => sheet(page).locator('[data-chosen="true"]').allTextContents()).toEqual(["A区01"]);
     await sheet(page).getByText("A区01", { exact: true }).click();
     await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
     await change.click();

@@ -1,24 +1,14 @@
-import type { CDPSession, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { benchNetwork } from "../fake-server/fixtures/stationMap/benchNetwork.ts";
 import graph from "../fake-server/fixtures/stationMap/graph.json" with { type: "json" };
-import {
-  appUrl,
-  fake,
-  openHome,
-  phoneSession,
-  pushNamed,
-  seed,
-  shot,
-  top,
-  waitForPage,
-} from "./support/app.ts";
+import { drag, pinch, type Xy } from "../scripts/bench/gestures.ts";
+import { fake, openHome, phoneSession, pushNamed, shot, top, waitForPage } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
 const ROUTE = "/debug/stationMap";
 
-type Xy = { x: number; y: number };
 const node = (label: string): Xy => {
   const n = graph.nodes.find((m) => m.label === label);
   if (!n) throw new Error(`no node ${label}`);
@@ -80,38 +70,6 @@ const near = (rgba: number[], hex: string, tolerance = 60) => {
 };
 const BACKGROUND = "#F5F6F7";
 const mid = (a: Xy, b: Xy, t = 0.5): Xy => ({ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t });
-
-async function touch(cdp: CDPSession, type: "touchStart" | "touchMove" | "touchEnd", points: Xy[]) {
-  await cdp.send("Input.dispatchTouchEvent", {
-    type,
-    touchPoints: type === "touchEnd" ? [] : points.map((p, id) => ({ x: p.x, y: p.y, id })),
-  });
-}
-
-/** Two fingers from `gap` apart to `to` apart about a centre, in steps. */
-async function pinch(page: Page, centre: Xy, gap: number, to: number, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (d: number) => [
-    { x: centre.x - d / 2, y: centre.y },
-    { x: centre.x + d / 2, y: centre.y },
-  ];
-  await touch(cdp, "touchStart", at(gap));
-  for (let i = 1; i <= steps; i++) {
-    await touch(cdp, "touchMove", at(gap + ((to - gap) * i) / steps));
-  }
-  await touch(cdp, "touchEnd", []);
-  await cdp.detach();
-}
-
-async function drag(page: Page, from: Xy, by: Xy, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  await touch(cdp, "touchStart", [from]);
-  for (let i = 1; i <= steps; i++) {
-    await touch(cdp, "touchMove", [{ x: from.x + (by.x * i) / steps, y: from.y + (by.y * i) / steps }]);
-  }
-  await touch(cdp, "touchEnd", []);
-  await cdp.detach();
-}
 
 test("the fixture graph at the fit scale: Chinese labels, single, double and dashed lines; every control in reach", async () => {
   const page = await openDemo();
@@ -327,95 +285,6 @@ test("the vendor map on blank tiles: which stations are named follows the zoom b
   await drag(page, { x: map.x + 200, y: map.y + 300 }, { x: -80, y: 40 });
   await page.waitForTimeout(600);
   expect(await status.textContent()).toBe(before);
-});
-
-/** Frame intervals while `act` runs, from the page's own frames. */
-async function frames(page: Page, act: () => Promise<void>): Promise<number[]> {
-  await page.evaluate(() => {
-    const w = window as unknown as { krvFrames: number[]; krvFramesOn: boolean };
-    w.krvFrames = [];
-    w.krvFramesOn = true;
-    let last = performance.now();
-    const tick = (now: number) => {
-      w.krvFrames.push(now - last);
-      last = now;
-      if (w.krvFramesOn) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await act();
-  return page.evaluate(() => {
-    const w = window as unknown as { krvFrames: number[]; krvFramesOn: boolean };
-    w.krvFramesOn = false;
-    return w.krvFrames.slice(1);
-  });
-}
-
-test("bench: 3,000 stations pinched and panned at 4x CPU on a 390 × 844 screen at scale 3, beside the bare page", {
-  timeout: 300_000,
-}, async () => {
-  const report: Record<string, unknown> = {};
-  // the same page and gestures with an empty graph first: what input, clearing and compositing
-  // cost on this machine at this moment, so that the map's figures can be read against it
-  for (const graphOf of ["bare", "map"] as const) {
-    await fake().override("stationmap/test/app/readStationMap", {
-      body: { status: 0, message: "", data: graphOf === "bare" ? { nodes: [], edges: [] } : benchNetwork() },
-    });
-    const { context, page } = await phones.open("about:blank", { deviceScaleFactor: 3 });
-    await seed(context, { privacyProtocolHasShow: "true", bootVersion: "1" });
-    await page.goto(appUrl());
-    await waitForPage(page, "/home", 60_000);
-    await openDemo(page);
-    const canvas = await top(page).getByTestId("station-map-canvas").boundingBox();
-    if (!canvas) throw new Error("no canvas");
-    const centre = { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height / 2 };
-    const cdp = await page.context().newCDPSession(page);
-
-    // one pinch spans at most 7 times; from the fit scale to 2.0 takes several
-    const pinchTo = async (target: number) => {
-      for (let i = 0; i < 6; i++) {
-        const scale = await scaleOf(page);
-        if (Math.abs(scale - target) / target < 0.02) return;
-        const ratio = Math.min(7, Math.max(1 / 7, target / scale)) * 1.02;
-        const gap = ratio > 1 ? 45 : 320;
-        await pinch(page, centre, gap, gap * ratio, 30);
-      }
-    };
-    const fit = await scaleOf(page);
-    const gestures = async () => {
-      await pinchTo(2);
-      await pinchTo(fit);
-      await pinchTo(1);
-      await drag(page, centre, { x: -150, y: -200 }, 30);
-      await drag(page, centre, { x: 150, y: 200 }, 30);
-      await pinchTo(2);
-      await drag(page, centre, { x: -150, y: -200 }, 30);
-      await drag(page, centre, { x: 150, y: 200 }, 30);
-      await pinchTo(fit);
-    };
-    for (const route of graphOf === "bare" ? [false] : [false, true]) {
-      if (route) await top(page).getByRole("button", { name: "高亮路线" }).tap();
-      await page.waitForTimeout(500);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-      const intervals = await frames(page, gestures);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-      const sorted = [...intervals].sort((x, y) => x - y);
-      report[graphOf === "bare" ? "bare" : route ? "withRoute" : "plain"] = {
-        frames: intervals.length,
-        p95: Math.round(sorted[Math.floor(sorted.length * 0.95)] ?? 0),
-        max: Math.round(sorted.at(-1) ?? 0),
-        over50: intervals.filter((t) => t > 50.5).length,
-      };
-    }
-    if (graphOf === "map") await shot(page, "station-map-bench-route");
-    await context.close();
-  }
-  console.log(`station map bench at 4x CPU: ${JSON.stringify(report)}`);
-  // Frame times follow the machine's load: the budget is asked for on a quiet machine.
-  if (process.env.KRV_FRAME_BUDGET === "1") {
-    for (const [name, figure] of Object.entries(report) as [string, { max: number }][])
-      if (name !== "bare") expect(figure.max).toBeLessThanOrEqual(50);
-  }
 });
 
 const HOST = "/debug/stationMapHost";

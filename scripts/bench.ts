@@ -1,7 +1,8 @@
 // Measures the app as a mid-range phone sees it, beside a bare page of the same stack (React and
 // antd-mobile drawing one Button, the floor this stack allows): both built for production, served
 // the same way (gzip), in one headless Chromium with 4x CPU slow-down. Prints medians and the app's
-// ratio to the bare page; it never fails on a figure.
+// ratio to the bare page. The frame figures of the station map's pinch and the 2,000 goods' scroll
+// fail the bench when their medians miss the budget; the other figures are marked and never fail.
 import { writeFile } from "node:fs/promises";
 import { relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -9,6 +10,7 @@ import react from "@vitejs/plugin-react";
 import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { startFakeServer } from "../fake-server/server.ts";
+import { type FrameFigures, goodsScroll, stationMapPinch } from "./bench/gestures.ts";
 import {
   CPU_SLOWDOWN,
   codeBefore,
@@ -30,9 +32,12 @@ import { launchChromium } from "./lib/chromium.ts";
 import { serveStatic } from "./lib/staticServer.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-/** BENCH_ONLY=start,tabs,consent,sheet,list measures only those parts, for a quicker look at one figure. */
+/** The station map's and the goods' gestures take a minute or more a run: fewer runs of them. */
+const GESTURE_RUNS = Number(process.env.BENCH_GESTURE_RUNS ?? 3);
+/** BENCH_ONLY=start,tabs,consent,sheet,list,map,goods measures only those parts, for a quicker look at one figure. */
 const ONLY = process.env.BENCH_ONLY?.split(",").map((s) => s.trim());
-const part = (name: "start" | "tabs" | "consent" | "sheet" | "list") => !ONLY || ONLY.includes(name);
+const part = (name: "start" | "tabs" | "consent" | "sheet" | "list" | "map" | "goods") =>
+  !ONLY || ONLY.includes(name);
 /** The scroll's speed, a brisk fling held from the first row to the last. */
 const SCROLL_PX_PER_MS = 10;
 
@@ -63,9 +68,15 @@ const appDir = await buildApp("dist-bench/app", fake.url, undefined, [], appChun
 let firstFrame: { files: string[]; bytes: number } | undefined;
 // the bench's own pages on the app's code, kept out of the shipped build
 const pagesDir = await buildApp("dist-bench/pages", fake.url, undefined, ["scripts/bench/app/bench.html"]);
+// the station map's page and the navigator the gestures push with are in debug builds only
+process.env.KRV_DEBUG_BUILD = "1";
+const debugDir =
+  part("map") || part("goods") ? await buildApp("dist-bench/debug", fake.url, undefined, []) : undefined;
+process.env.KRV_DEBUG_BUILD = "0";
 const bare = await serveStatic(bareDir, { gzip: true });
 const app = await serveStatic(appDir, { gzip: true });
 const pages = await serveStatic(pagesDir, { gzip: true });
+const debug = debugDir ? await serveStatic(debugDir, { gzip: true }) : undefined;
 const benchPage = `${pages.url}scripts/bench/app/bench.html`;
 
 type Figures = Record<string, number>;
@@ -295,17 +306,28 @@ async function listCode(
   }
 }
 
+type Gestures = { map?: Record<"bare" | "plain" | "withRoute", FrameFigures>; goods?: FrameFigures };
+const gestureRuns: Gestures[] = [];
+const firstParts = ["start", "tabs", "consent", "sheet", "list"] as const;
+
 const browser = await launchChromium();
 try {
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < RUNS && firstParts.some(part); run++) {
     const bareFigures = await measureBare(browser);
     const appFigures = await measureApp(browser);
     runs.push({ app: appFigures, bare: bareFigures });
     process.stderr.write(`run ${run + 1}/${RUNS} done\n`);
   }
+  for (let run = 0; debug && run < GESTURE_RUNS; run++) {
+    gestureRuns.push({
+      ...(part("map") ? { map: await stationMapPinch(browser, debug.url, fake) } : {}),
+      ...(part("goods") ? { goods: await goodsScroll(browser, debug.url) } : {}),
+    });
+    process.stderr.write(`gestures ${run + 1}/${GESTURE_RUNS} done\n`);
+  }
 } finally {
   await browser.close();
-  await Promise.all([bare.close(), app.close(), pages.close(), fake.close()]);
+  await Promise.all([bare.close(), app.close(), pages.close(), debug?.close(), fake.close()]);
 }
 
 /** The budget of a figure: its highest allowed value, as an amount or as a ratio to the bare page. */
@@ -349,27 +371,29 @@ const spread = (list: number[], unit: string) => {
   return `${low}–${show(sorted[sorted.length - 1], unit)}`;
 };
 
-console.log(
-  `\nheadless Chromium, 390x844, CPU ${CPU_SLOWDOWN}x slower, gzip over loopback; medians of ${RUNS} runs` +
-    "\n(bare page: React + antd-mobile, one Button, its second tap; its list: the same rows drawn statically)\n",
-);
-console.log(
-  `${"figure".padEnd(58)}${"app".padStart(11)}${"bare".padStart(11)}${"app/bare".padStart(10)}${"budget".padStart(10)}  app range`,
-);
-for (const [key, label, unit, hasBare, budget] of ROWS) {
-  if (runs.every((r) => r.app[key] === undefined)) continue;
-  const appValues = runs.map((r) => r.app[key]);
-  const appMedian = median(appValues);
-  const bareMedian = hasBare ? median(runs.map((r) => r.bare[key])) : Number.NaN;
-  const ratio = hasBare && bareMedian > 0 ? `${(appMedian / bareMedian).toFixed(2)}x` : "-";
-  const limit = !budget ? "" : "ratio" in budget ? `≤${budget.ratio}x` : `≤${budget.max}`;
-  const within =
-    !budget || ("ratio" in budget ? appMedian <= budget.ratio * bareMedian : appMedian <= budget.max);
+if (runs.length > 0) {
   console.log(
-    `${label.padEnd(58)}${show(appMedian, unit).padStart(11)}${show(bareMedian, unit).padStart(11)}${ratio.padStart(10)}${`${limit}${within ? " " : "!"}`.padStart(10)}  ${spread(appValues, unit)}`,
+    `\nheadless Chromium, 390x844, CPU ${CPU_SLOWDOWN}x slower, gzip over loopback; medians of ${RUNS} runs` +
+      "\n(bare page: React + antd-mobile, one Button, its second tap; its list: the same rows drawn statically)\n",
   );
+  console.log(
+    `${"figure".padEnd(58)}${"app".padStart(11)}${"bare".padStart(11)}${"app/bare".padStart(10)}${"budget".padStart(10)}  app range`,
+  );
+  for (const [key, label, unit, hasBare, budget] of ROWS) {
+    if (runs.every((r) => r.app[key] === undefined)) continue;
+    const appValues = runs.map((r) => r.app[key]);
+    const appMedian = median(appValues);
+    const bareMedian = hasBare ? median(runs.map((r) => r.bare[key])) : Number.NaN;
+    const ratio = hasBare && bareMedian > 0 ? `${(appMedian / bareMedian).toFixed(2)}x` : "-";
+    const limit = !budget ? "" : "ratio" in budget ? `≤${budget.ratio}x` : `≤${budget.max}`;
+    const within =
+      !budget || ("ratio" in budget ? appMedian <= budget.ratio * bareMedian : appMedian <= budget.max);
+    console.log(
+      `${label.padEnd(58)}${show(appMedian, unit).padStart(11)}${show(bareMedian, unit).padStart(11)}${ratio.padStart(10)}${`${limit}${within ? " " : "!"}`.padStart(10)}  ${spread(appValues, unit)}`,
+    );
+  }
+  console.log("\n(! after a budget: the median misses it)");
 }
-console.log("\n(! after a budget: the median misses it)");
 
 if (firstFrame) {
   const shares = firstFrameShares(firstFrame.files, firstFrame.bytes);
@@ -378,4 +402,40 @@ if (firstFrame) {
   for (const [owner, bytes] of shares) console.log(`  ${kb(bytes).toFixed(1).padStart(6)} KB  ${owner}`);
   const total = areas.reduce((n, [, bytes]) => n + bytes, 0);
   console.log(`  the areas together: ${kb(total).toFixed(1)} KB in ${areas.length} areas`);
+}
+
+/** The frame budget of a gesture at 4x CPU: no frame over three display intervals. */
+const FRAME_BUDGET_MS = 50;
+const missed: string[] = [];
+if (gestureRuns.length > 0) {
+  console.log(
+    `\ngestures at ${CPU_SLOWDOWN}x CPU, 390x844, the debug build; medians of ${gestureRuns.length} runs` +
+      "\n(the station map at scale 3, its bare line the same page and gestures on an empty graph)\n",
+  );
+  console.log(
+    `${"figure".padEnd(58)}${"worst".padStart(9)}${"p95".padStart(7)}${">50 ms".padStart(8)}${"frames".padStart(8)}${"budget".padStart(10)}`,
+  );
+  const rows: [label: string, of: (g: Gestures) => FrameFigures | undefined, budgeted: boolean][] = [
+    ["station map, 3,000 stations pinched and panned", (g) => g.map?.plain, true],
+    ["  the same with a route lit", (g) => g.map?.withRoute, true],
+    ["  the same page on an empty graph (this machine's floor)", (g) => g.map?.bare, false],
+    ["2,000 goods scrolled end to end", (g) => g.goods, true],
+  ];
+  for (const [label, of, budgeted] of rows) {
+    const figures = gestureRuns.map(of).filter((f): f is FrameFigures => f !== undefined);
+    if (figures.length === 0) continue;
+    const m = (key: keyof FrameFigures) => median(figures.map((f) => f[key]));
+    const within = !budgeted || m("worst") <= FRAME_BUDGET_MS;
+    if (!within) missed.push(`${label.trim()}: worst frame ${m("worst").toFixed(0)} ms`);
+    const limit = budgeted ? `≤${FRAME_BUDGET_MS}${within ? " " : "!"}` : "";
+    console.log(
+      `${label.padEnd(58)}${`${m("worst").toFixed(0)} ms`.padStart(9)}${m("p95").toFixed(0).padStart(7)}${m("over50").toFixed(0).padStart(8)}${m("frames").toFixed(0).padStart(8)}${limit.padStart(10)}`,
+    );
+  }
+}
+if (missed.length > 0) {
+  console.error(
+    `\nbench failed: the worst frame's median misses ${FRAME_BUDGET_MS} ms in\n  ${missed.join("\n  ")}`,
+  );
+  process.exitCode = 1;
 }

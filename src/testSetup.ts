@@ -3,6 +3,6 @@ import { afterEach } from "vitest";
 import { installAntdRender } from "./foundation/widget/installAntdRender.ts";
 
 installAntdRender();
-// a busy machine loads a sheet's code later than a quiet one: find* and waitFor wait up to 5 s
-configure({ asyncUtilTimeout: 5000 });
+// a busy machine loads a sheet's code later than a quiet one: find* and waitFor wait up to 15 s
+configure({ asyncUtilTimeout: 15_000 });
 afterEach(() => cleanup());

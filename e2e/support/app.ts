@@ -56,11 +56,20 @@ export async function openApp(path = "/", options: OpenOptions = {}): Promise<Ph
 
 /**
  * Registers the usual hooks of a browser test file: the fake server is reset before each test and
- * the phone opened by `open` is closed after it. One browser serves the whole file.
+ * the phone opened by `open` is closed after it. One browser serves the whole file; it starts while
+ * the file's servers do, and the next test's fresh context and page are made while a test runs (a
+ * new page's renderer takes a loaded machine up to a second to start).
  */
 export function phoneSession(): { open(path?: string, options?: OpenOptions): Promise<Phone> } {
-  let browser: Browser | undefined;
+  const launched = launchChromium();
+  // a file that never opens a phone still closes its browser; a failed launch fails the first open
+  launched.catch(() => undefined);
   let current: BrowserContext | undefined;
+  const fresh = async (deviceScaleFactor: number) => {
+    const context = await (await launched).newContext({ ...PHONE, deviceScaleFactor });
+    return { context, page: await context.newPage() };
+  };
+  let spare: ReturnType<typeof fresh> | undefined;
   beforeEach(async () => {
     await fake().reset();
   });
@@ -69,18 +78,20 @@ export function phoneSession(): { open(path?: string, options?: OpenOptions): Pr
     current = undefined;
   });
   afterAll(async () => {
-    await browser?.close();
+    await (await spare?.catch(() => undefined))?.context.close();
+    await (await launched.catch(() => undefined))?.close();
   });
   return {
     async open(path = "/", options: OpenOptions = {}) {
-      browser ??= await launchChromium();
-      const context = await browser.newContext({
-        ...PHONE,
-        deviceScaleFactor: options.deviceScaleFactor ?? PHONE.deviceScaleFactor,
-      });
+      const browser = await launched;
+      const scale = options.deviceScaleFactor ?? PHONE.deviceScaleFactor;
+      const taken = scale === PHONE.deviceScaleFactor ? spare : undefined;
+      if (taken) spare = undefined;
+      const { context, page } = (await taken?.catch(() => undefined)) ?? (await fresh(scale));
       current = context;
+      spare ??= fresh(PHONE.deviceScaleFactor);
+      spare.catch(() => undefined);
       await agreeToPrivacy(context, options);
-      const page = await context.newPage();
       await page.goto(new URL(path.replace(/^\//, ""), appUrl()).href);
       return { browser, context, page, close: () => context.close() };
     },

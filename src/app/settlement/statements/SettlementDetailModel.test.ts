@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { RewardOrPunishApi } from "../../rule/rewardOrPunishApi.ts";
-import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { SettlementApi } from "../settlementApi.ts";
 import { SettlementDetailModel } from "./SettlementDetailModel.ts";
 
@@ -23,7 +23,8 @@ function make(qualityId: number | null, opened: unknown[] = []) {
   });
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 50));
+// the requests the start sent have been answered, however late a loaded machine answers them
+const settle = () => requestsSettled();
 
 describe("the statements", () => {
   test("45 load as 20, 20, 5; no qualityId, no rule request", async () => {

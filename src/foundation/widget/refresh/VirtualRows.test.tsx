@@ -135,8 +135,11 @@ describe("VirtualRows", () => {
       const { rerender } = render(<Held rows={range(0, 2000)} />);
       await nextFrame();
       await scrollTo(50_000);
-      for (let i = 0; i < 5; i++) await nextFrame();
-      expect(drawn()).toEqual(expect.arrayContaining([500, 501, 502, 503, 504, 505]));
+      // a loaded machine draws the rows a few frames later
+      await vi.waitFor(async () => {
+        await nextFrame();
+        expect(drawn()).toEqual(expect.arrayContaining([500, 501, 502, 503, 504, 505]));
+      });
       // 100 older rows come in above
       rerender(<Held rows={range(-100, 2000)} />);
       expect(screen.getByTestId("scroller").scrollTop).toBe(60_000);

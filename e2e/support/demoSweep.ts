@@ -1,10 +1,8 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { debugRoutes } from "../src/app/shell/debug/debugRoutes.tsx";
-import { type Nav, openHome, phoneSession } from "./support/app.ts";
-import { smallTargetsWithin } from "./support/touchTargets.ts";
-
-const phones = phoneSession();
+import { debugRoutes } from "../../src/app/shell/debug/debugRoutes.tsx";
+import { type Nav, openHome, phoneSession } from "./app.ts";
+import { smallTargetsWithin } from "./touchTargets.ts";
 
 /** The debug pages show the shared sheets, dialogs and pickers; their buttons open them one by one. */
 const demoPages = [...debugRoutes.keys()].filter((name) => name !== "/debug/list");
@@ -51,10 +49,18 @@ async function sweep(page: Page, route: string): Promise<string[]> {
   return faults;
 }
 
-test("what the debug pages' buttons open (sheets, dialogs, pickers, pages) takes a finger 44 x 44 everywhere", async () => {
-  const page = await openHome(phones);
-  await page.clock.resume();
-  const faults: string[] = [];
-  for (const route of demoPages) faults.push(...(await sweep(page, route)));
-  expect(faults).toEqual([]);
-}, 400_000);
+/**
+ * Registers the sweep of one group of the debug pages, every `of`-th from the `group`-th (from 1):
+ * the groups are files of their own, so that they run side by side and none runs on alone at the end.
+ */
+export function demoSweep(group: number, of: number): void {
+  const phones = phoneSession();
+  const routes = demoPages.filter((_, index) => index % of === group - 1);
+  test(`what the debug pages' buttons open (sheets, dialogs, pickers, pages) takes a finger 44 x 44 everywhere, group ${group} of ${of}`, async () => {
+    const page = await openHome(phones);
+    await page.clock.resume();
+    const faults: string[] = [];
+    for (const route of routes) faults.push(...(await sweep(page, route)));
+    expect(faults).toEqual([]);
+  }, 400_000);
+}

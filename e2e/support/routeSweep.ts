@@ -1,12 +1,10 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import orders from "../fake-server/fixtures/order/orders.json" with { type: "json" };
-import { debugRoutes } from "../src/app/shell/debug/debugRoutes.tsx";
-import { RouteNames } from "../src/app/shell/routes/RouteNames.tsx";
-import { type Nav, openHome, phoneSession, top } from "./support/app.ts";
-import { smallTargetsWithin } from "./support/touchTargets.ts";
-
-const phones = phoneSession();
+import orders from "../../fake-server/fixtures/order/orders.json" with { type: "json" };
+import { debugRoutes } from "../../src/app/shell/debug/debugRoutes.tsx";
+import { RouteNames } from "../../src/app/shell/routes/RouteNames.tsx";
+import { type Nav, openHome, phoneSession, top } from "./app.ts";
+import { smallTargetsWithin } from "./touchTargets.ts";
 
 /** Routes that are not pages of their own, each with why the sweep leaves it out. */
 const EXCEPTIONS: Record<string, string> = {
@@ -137,37 +135,51 @@ async function sweep(page: Page, visits: [string, unknown?][]): Promise<string[]
   return faults;
 }
 
-test("the exceptions and the fixture arguments name routes the app has", () => {
-  for (const name of [...Object.keys(EXCEPTIONS), ...Object.keys(FIXTURE_ARGS)]) {
-    expect(RouteNames.has(name), name).toBe(true);
-  }
-});
+/** The sweep's groups, each a file of its own so that they run side by side. */
+export const routeSweeps = {
+  /** The names the sweep leaves out or gives arguments to, and every app route in one of two halves. */
+  appRoutes(half: 1 | 2): void {
+    const phones = phoneSession();
+    const routes = appRoutes.filter((_, index) => index % 2 === half - 1);
+    if (half === 1) {
+      test("the exceptions and the fixture arguments name routes the app has", () => {
+        for (const name of [...Object.keys(EXCEPTIONS), ...Object.keys(FIXTURE_ARGS)]) {
+          expect(RouteNames.has(name), name).toBe(true);
+        }
+      });
+    }
 
-test("every route of the app, pushed without arguments, opens a page with text, no page error and no small control", async () => {
-  const page = await openHome(phones);
-  await page.clock.resume();
-  expect((await top(page).innerText()).trim()).not.toBe("");
-  expect(
-    await sweep(
-      page,
-      appRoutes.map((name) => [name]),
-    ),
-  ).toEqual([]);
-}, 150_000);
+    test(`every route of the app, pushed without arguments, opens a page with text, no page error and no small control (half ${half} of 2)`, async () => {
+      const page = await openHome(phones);
+      await page.clock.resume();
+      expect((await top(page).innerText()).trim()).not.toBe("");
+      expect(
+        await sweep(
+          page,
+          routes.map((name) => [name]),
+        ),
+      ).toEqual([]);
+    }, 150_000);
+  },
 
-test("every route whose page needs arguments opens with the fake server's fixtures, its controls 44 x 44", async () => {
-  const page = await openHome(phones);
-  await page.clock.resume();
-  expect(await sweep(page, Object.entries(FIXTURE_ARGS))).toEqual([]);
-}, 90_000);
+  /** The routes whose pages need arguments, and the debug pages. */
+  argumentsAndDebugPages(): void {
+    const phones = phoneSession();
+    test("every route whose page needs arguments opens with the fake server's fixtures, its controls 44 x 44", async () => {
+      const page = await openHome(phones);
+      await page.clock.resume();
+      expect(await sweep(page, Object.entries(FIXTURE_ARGS))).toEqual([]);
+    }, 90_000);
 
-test("every debug page opens with text, no page error and no small control", async () => {
-  const page = await openHome(phones);
-  await page.clock.resume();
-  expect(
-    await sweep(
-      page,
-      debugPages.map((name) => [name]),
-    ),
-  ).toEqual([]);
-}, 90_000);
+    test("every debug page opens with text, no page error and no small control", async () => {
+      const page = await openHome(phones);
+      await page.clock.resume();
+      expect(
+        await sweep(
+          page,
+          debugPages.map((name) => [name]),
+        ),
+      ).toEqual([]);
+    }, 90_000);
+  },
+};

@@ -1,0 +1,3 @@
+import { demoSweep } from "./support/demoSweep.ts";
+
+demoSweep(2, 6);

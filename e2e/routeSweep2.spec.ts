@@ -1,0 +1,3 @@
+import { routeSweeps } from "./support/routeSweep.ts";
+
+routeSweeps.appRoutes(2);
