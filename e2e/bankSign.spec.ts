@@ -170,8 +170,7 @@ describe("the signing form", () => {
     expect(await smallTargets(page)).toEqual([]);
     await shot(page, "bank-sign-form");
     await fake().override("app/acctSign", { body: ok("e2001"), delayMs: 1_500, times: 1 });
-    await button(page, "绑定账户").click();
-    await button(page, "绑定账户").click({ force: true });
+    await button(page, "绑定账户").click({ clickCount: 2 });
     await waitForPage(page, "/bankSignList", 8_000);
     const sent = await signs();
     expect(sent.map((r) => r.body)).toEqual([

@@ -125,8 +125,7 @@ test("four steps end in one save in the body's order, with stock 1, no worker, e
   await top(page).getByTestId("goods-add-step-4").waitFor();
   const reloads = (await fake().requests("app/listHomeGoods")).length;
   const button = top(page).getByRole("button", { name: "上架商品" });
-  await button.click();
-  await button.click({ force: true }).catch(() => undefined);
+  await button.click({ clickCount: 2 });
   await waitForPage(page, "/goodsManagerPage");
   await expect.poll(async () => (await fake().requests("app/listHomeGoods")).length).toBeGreaterThan(reloads);
   const [body, ...more] = await saves();

@@ -177,8 +177,7 @@ describe("ordering", () => {
     const page = await openHome();
     await openGoods(page, "g-1001", true);
     const shelf = button(page, "下架商品");
-    await shelf.click();
-    await shelf.click({ force: true });
+    await shelf.click({ clickCount: 2 });
     await button(page, "设为上架").waitFor();
     expect(await requests("app/updateGoodsStatus")).toBe(1);
   });

@@ -76,7 +76,8 @@ test("four quick taps on the truck picture open the request log's entrance", asy
   await top(page).getByRole("button", { name: "物流首页", exact: true }).click();
   const picture = top(page).getByTestId("img_che");
   await picture.waitFor();
-  for (let i = 0; i < 4; i++) await picture.click();
+  // as a finger sends them: one wait for the picture, then four taps in a row
+  await picture.click({ clickCount: 4 });
   await page.getByTestId("logger-entrance").waitFor();
 });
 

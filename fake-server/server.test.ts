@@ -75,6 +75,21 @@ describe("fake platform server", () => {
     await post("web/getCityList", "{}");
     expect(Date.now() - start).toBeGreaterThanOrEqual(140);
   });
+
+  test("a request counts in flight until it is answered or dropped, a control call never", async () => {
+    let release = () => {};
+    server.on("app/held", () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))));
+    const held = post("app/held", "{}");
+    await expect.poll(() => server.inFlight()).toBe(1);
+    await new FakeServerControl(server.url).requests();
+    expect(server.inFlight()).toBe(1);
+    release();
+    await held;
+    await expect.poll(() => server.inFlight()).toBe(0);
+    server.override("web/getCityList", { fault: "drop" });
+    await expect(post("web/getCityList", "{}")).rejects.toThrow();
+    await expect.poll(() => server.inFlight()).toBe(0);
+  });
 });
 
 describe("local trial", () => {

@@ -6,6 +6,9 @@ import { FakeServerControl } from "../../fake-server/control.ts";
 import { FAKE_TOKEN } from "../../fake-server/handlers/login.ts";
 import { launchChromium, PHONE } from "../../scripts/lib/chromium.ts";
 import { appServerUrl, fakeServerOfFile, fakeServerUrl } from "./servers.ts";
+import { type SettledOptions, settled, trackRequests } from "./settled.ts";
+
+export { pendingRequests, type SettledOptions, settled } from "./settled.ts";
 
 /** The token the fake server hands out at sign-in; storing it starts the app signed in. */
 export { FAKE_TOKEN };
@@ -50,6 +53,7 @@ export async function openApp(path = "/", options: OpenOptions = {}): Promise<Ph
   const context = await browser.newContext(PHONE);
   await agreeToPrivacy(context, options);
   const page = await context.newPage();
+  trackRequests(page);
   await page.goto(new URL(path.replace(/^\//, ""), appUrl()).href);
   return { browser, context, page, close: () => browser.close() };
 }
@@ -81,6 +85,7 @@ export function phoneSession(): { open(path?: string, options?: OpenOptions): Pr
       current = context;
       await agreeToPrivacy(context, options);
       const page = await context.newPage();
+      trackRequests(page);
       await page.goto(new URL(path.replace(/^\//, ""), appUrl()).href);
       return { browser, context, page, close: () => context.close() };
     },
@@ -113,8 +118,12 @@ export const pictureLoaded = (page: Page, file: string): Promise<boolean> =>
     .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
     .catch(() => false);
 
-/** Saves a screenshot as .screenshots/<name>.png for a developer to look at. */
+/**
+ * Saves a screenshot as .screenshots/<name>.png for a developer to look at, only when SHOTS=1 is
+ * set (nothing compares them); answers the file, or "" when none was taken.
+ */
 export async function shot(page: Page, name: string): Promise<string> {
+  if (process.env.SHOTS !== "1") return "";
   mkdirSync(SHOTS, { recursive: true });
   const file = join(SHOTS, `${name.replace(/[^\w.-]+/g, "_")}.png`);
   await page.screenshot({ path: file, fullPage: false });
@@ -136,10 +145,18 @@ export type Nav = {
 /** The page that takes input: the top route of the stack. */
 export const top = (page: Page) => page.locator("section.krv-route:not([inert])").last();
 
-/** Waits until `name` is the top route, then lets its slide settle so that taps and shots see it in place. */
-export async function waitForPage(page: Page, name: string | null, timeout = 5_000): Promise<void> {
+/**
+ * Waits until `name` is the top route and the page has settled (its slide ended, its requests
+ * answered), so that taps and shots see it in place.
+ */
+export async function waitForPage(
+  page: Page,
+  name: string | null,
+  timeout = 5_000,
+  options: SettledOptions = {},
+): Promise<void> {
   await expect.poll(() => top(page).getAttribute("data-route", { timeout }), { timeout }).toBe(name);
-  await page.waitForTimeout(350);
+  await settled(page, { timeout: Math.max(timeout, 10_000), ...options });
 }
 
 /**
