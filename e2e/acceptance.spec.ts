@@ -127,7 +127,6 @@ test("a record's vouchers open the server's own pictures, and they draw", async 
   await signed.getByRole("button", { name: /验收车数/ }).click();
   await expect.poll(() => top(page).getAttribute("data-route")).toBe("/imageDisplay");
   await expect.poll(() => pictureLoaded(page, "vehicle-1.svg")).toBe(true);
-  await page.waitForTimeout(400);
   await shot(page, "acceptance-vouchers");
 });
 
@@ -156,7 +155,6 @@ test("编辑 opens the full record; a new record is saved under a fresh key and 
   expect(await sent("app/getAcceptanceRelationCacheKey")).toEqual([{ acceptanceId: "a103" }]);
   const submit = top(page).getByRole("button", { name: "提交" });
   expect(await submit.isDisabled()).toBe(false);
-  await page.waitForTimeout(400);
   await shot(page, "acceptance-form-edit");
   await page.goBack();
   // 验收 on a record without its calorific value opens the same form with the full record

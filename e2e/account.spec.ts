@@ -64,7 +64,6 @@ test("the payment-password setting sheet takes a 44 x 44 tap", async () => {
   await field(page, "核对密码").fill("520713");
   await button(page, "支付").click();
   await page.getByRole("dialog").getByText("未设置授权密码，请设置").waitFor();
-  await page.waitForTimeout(400);
   await expect.poll(() => smallTargets(page)).toEqual([]);
 });
 

@@ -166,8 +166,7 @@ describe("the signing form", () => {
     await searchBranch(page, "迎泽");
     await top(page).getByRole("button", { name: "中国工商银行太原迎泽支行" }).click();
     await top(page).getByText("102161000011").waitFor();
-    await page.waitForTimeout(400);
-    expect(await smallTargets(page)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "bank-sign-form");
     await fake().override("app/acctSign", { body: ok("e2001"), delayMs: 1_500, times: 1 });
     await button(page, "绑定账户").click({ clickCount: 2 });

@@ -371,9 +371,8 @@ test("started from a goods page the chat offers the goods card; 发送信息 sen
   await waitForPage(page, "/chatDetail", 10_000);
   const card = top(page).getByTestId("quick-send");
   await expect.poll(() => card.getAttribute("data-open")).toBe("1");
-  // the card widens for 250 ms
-  await page.waitForTimeout(400);
-  expect(await smallTargets(page)).toEqual([]);
+  // the card widens for 250 ms: the check waits for it
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "chat-quick-send");
   await card.getByRole("button", { name: "发送信息" }).click();
   await expect.poll(() => card.count()).toBe(0);

@@ -322,7 +322,6 @@ describe("the customer credit detail", () => {
     await shot(page, "credit-detail-balance");
     await balance.getByRole("button", { name: "自动还款说明" }).click();
     await page.getByText("自动还款流程").waitFor();
-    await page.waitForTimeout(400);
     await shot(page, "credit-detail-autopay-sheet");
     await page.getByRole("button", { name: "关闭" }).click();
     expect(await sent("getCreditBanlanceInfo")).toHaveLength(1);
@@ -388,7 +387,6 @@ describe("the credit money actions", () => {
     expect([body.id, body.amount, body.chlType]).toEqual(["3003", "321.5", "-1"]);
     expect(body.voucher).toMatch(/^https?:\/\//);
     await expect.poll(() => smallTargets(page)).toEqual([]);
-    await page.waitForTimeout(400);
     await shot(page, "credit-pay-success");
 
     const before = (await sent("listCreditInfos")).length;

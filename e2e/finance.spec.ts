@@ -115,7 +115,6 @@ describe("confirming and withdrawing", () => {
     await top(page).getByTestId("finance-bar").getByRole("button", { name: label }).click();
     const sheet = page.getByRole("dialog");
     await sheet.getByText("请输入授权密码").waitFor();
-    await page.waitForTimeout(350);
     await shot(page, "finance-password-sheet");
     for (const key of FAKE_PAY_PASSWORD) await sheet.getByRole("button", { name: key, exact: true }).click();
     await sheet.getByRole("button", { name: "确定", exact: true }).click();

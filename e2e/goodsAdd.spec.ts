@@ -73,7 +73,6 @@ test("four steps end in one save in the body's order, with stock 1, no worker, e
     "4详情",
   ]);
   await fillBasic(page);
-  await page.waitForTimeout(400);
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "goods-add-basic");
   await top(page).getByRole("button", { name: "下一步" }).click();
@@ -101,7 +100,6 @@ test("four steps end in one save in the body's order, with stock 1, no worker, e
     "一车一结|一票到站",
     "先款后货|一票到站",
   ]);
-  await page.waitForTimeout(400);
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "goods-add-prices");
   await top(page).getByRole("button", { name: "下一步" }).click();

@@ -288,7 +288,6 @@ test("the outside-purchase page: a station named A&B#1 reaches its web page as t
   await section(page, "home-outside").getByRole("button").click();
   await top(page).getByText("神华外购", { exact: true }).waitFor();
   await top(page).getByTestId("outside-station").waitFor();
-  await page.waitForTimeout(350);
   await shot(page, "home-outside-page");
   expect(await top(page).getByTestId("outside-product").textContent()).toContain("0.6");
   await top(page).getByTestId("outside-station").click();

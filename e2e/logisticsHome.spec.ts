@@ -31,7 +31,6 @@ test("opened on the train tab it shows the station map at once, and 提交订单
   expect(await train.getAttribute("data-environment")).toBe("test");
   expect(await top(page).getByTestId("business-introduction").count()).toBe(0);
   await top(page).getByTestId("station-map").waitFor();
-  await page.waitForTimeout(600);
   await shot(page, "logistics-home-train");
 
   await top(page).getByRole("button", { name: "提交订单", exact: true }).click();
@@ -96,7 +95,6 @@ test("the truck tab: the regions on the map, the sheet's route count and list, a
     .toEqual(["鄂尔多斯", "榆林", "大同"]);
   expect(await truck.getByTestId("region-routes").innerText()).toContain("共36个煤矿、12条线路");
   expect((await fake().requests("mobile/map/startRegionList")).length).toBe(1);
-  await page.waitForTimeout(500);
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "logistics-home-truck");
 
@@ -116,7 +114,6 @@ test("the truck tab: the regions on the map, the sheet's route count and list, a
   expect(await truck.getByTestId("region-routes").innerText()).toContain("神木-黄骅港(6)");
   // focused: only the region's bubble, its destination marker
   await expect.poll(() => truck.locator(".krv-wrapper-bubble").allInnerTexts()).toEqual(["榆林"]);
-  await page.waitForTimeout(600);
   await shot(page, "logistics-home-truck-focused");
 
   // the introduction shown first stays mounted behind the map

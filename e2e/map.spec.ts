@@ -183,7 +183,6 @@ test("a colliery's card: a tap offers the two navigation apps, the second gets t
   );
   await marker.waitFor();
   await top(page).locator(".leaflet-tile-loaded").first().waitFor();
-  await page.waitForTimeout(300);
   await shot(page, "map-location-colliery");
   const back = (await top(page).getByRole("button", { name: "返回" }).boundingBox())!;
   expect([back.width, back.height, back.x]).toEqual([44, 44, 12]);
@@ -192,7 +191,6 @@ test("a colliery's card: a tap offers the two navigation apps, the second gets t
   const sheet = page.getByTestId("krv-action-sheet");
   await sheet.getByText("选择地图").waitFor();
   expect(await sheet.getByRole("button").allTextContents()).toEqual(["高德地图", "百度地图", "取消"]);
-  await page.waitForTimeout(350);
   await shot(page, "map-location-choose-app");
   await sheet.getByRole("button", { name: "百度地图" }).tap();
   await expect.poll(() => page.getByTestId("krv-action-sheet").count()).toBe(0);

@@ -195,7 +195,6 @@ test("the radius chooser: 50 alone, one tap opens all four, 20 reloads and close
   expect(await collieryLoads()).toHaveLength(loads);
 
   await distances(page).first().click();
-  await page.waitForTimeout(250);
   await shot(page, "mapmall-radius-open");
   await distances(page).filter({ hasText: "20km" }).click();
   await expect.poll(() => distances(page).allTextContents()).toEqual(["20km"]);

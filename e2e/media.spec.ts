@@ -47,7 +47,6 @@ async function tap(page: Page, name: string) {
 }
 
 async function settled(page: Page, name: string) {
-  await page.waitForTimeout(350);
   await shot(page, name);
 }
 
@@ -210,7 +209,6 @@ test("privacy: 不同意 stores nothing and starts nothing, the next start asks 
   await page.goto(appUrl());
   const dialog = page.getByTestId("privacy-dialog");
   await dialog.waitFor();
-  await page.waitForTimeout(300);
   await shot(page, "media-privacy");
   await dialog.getByRole("button", { name: "不同意" }).click();
   await dialog.waitFor({ state: "detached" });

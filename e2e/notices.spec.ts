@@ -183,7 +183,6 @@ describe("notice editor", () => {
 
     await top(page).getByRole("button", { name: "通知类型示例" }).click();
     await expect.poll(() => page.locator("section.krv-route iframe").count()).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
     await shot(page, "notices-example");
     expect(await top(page).locator(".krv-nav-bar, [aria-label='关闭']").count()).toBe(0);
     await page.evaluate(() => (window as unknown as { krvNavigator: { pop(): boolean } }).krvNavigator.pop());

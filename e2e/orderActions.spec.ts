@@ -96,8 +96,6 @@ describe("the truck order's action bar", () => {
 
     await top(page).getByTestId("cancel-target").waitFor();
     await cancel.getByText("重新选择").waitFor();
-    // the picker's slide out
-    await page.waitForTimeout(400);
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "order-actions-cancel");
     await confirm.click();

@@ -90,7 +90,6 @@ describe("confirming an order", () => {
     await page.getByText("全额冻结").click();
     await top(page).getByPlaceholder("请输入1~100之间的整数").waitFor();
     expect(await top(page).getByPlaceholder("请输入1~100之间的整数").inputValue()).toBe("100");
-    await page.waitForTimeout(400);
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "order-confirm-terms");
 

@@ -47,7 +47,6 @@ describe("the order detail frame", () => {
     await top(page).getByTestId("detail-goods").getByRole("button").nth(2).click();
     const sheet = page.getByRole("dialog").last();
     await sheet.waitFor();
-    await page.waitForTimeout(400);
     await shot(page, "order-detail-service");
     expect(await fake().requests("app/getPriceServiceInfo")).toHaveLength(1);
     expect((await fake().requests("app/getPriceServiceInfo"))[0].body).toEqual({ priceId: "7001" });

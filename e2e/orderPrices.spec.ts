@@ -116,7 +116,6 @@ describe("the coal price sheet", () => {
     await sheet.waitFor();
     expect(await sheet.textContent()).toBe("注：煤价（含税） = 坑口价 - 煤价优惠");
     await page.getByRole("textbox", { name: "煤价优惠" }).fill("5");
-    await page.waitForTimeout(400);
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "order-prices-coal");
     await page.getByRole("button", { name: "提交" }).click();

@@ -139,7 +139,6 @@ describe("the order workspace", () => {
 
     await bar(page, "运输方式").click();
     await page.getByTestId("pick-common-data-items-warp").waitFor();
-    await page.waitForTimeout(350);
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await page
       .getByTestId("sheet-barrier")
@@ -185,7 +184,6 @@ describe("the order workspace", () => {
     await add.click();
     const sheet = page.getByTestId("krv-action-sheet");
     await sheet.getByText("选择新建订单类型").waitFor();
-    await page.waitForTimeout(350);
     await shot(page, "order-workspace-new-order");
     await sheet.getByRole("button", { name: "挂牌订单" }).click();
     await waitForPage(page, "/sellerMakeOrder");

@@ -37,7 +37,6 @@ async function tap(page: Page, name: string) {
 
 /** Lets a sheet finish rising (250 ms) before a screenshot. */
 async function settled(page: Page, name: string) {
-  await page.waitForTimeout(350);
   await shot(page, name);
 }
 

@@ -171,7 +171,6 @@ test("the viewer opens at its initIndex with its page label, and a tap closes it
   await page.getByRole("button", { name: "查看五张图片" }).click();
   const viewer = page.getByTestId("images-display");
   await viewer.getByText("3/5").waitFor();
-  await page.waitForTimeout(400);
   await shot(page, "pictures-viewer");
   const inView = await page.evaluate(() => {
     const images = [...document.querySelectorAll<HTMLImageElement>(".adm-image-viewer-slide img")];
@@ -234,7 +233,6 @@ test("the crop page saves a square JPEG as a download and returns it", async () 
   ]);
   await page.getByText("图片编辑").waitFor();
   expect(await page.getByText("示例").count()).toBe(0);
-  await page.waitForTimeout(400);
   await shot(page, "pictures-crop");
   const [download] = await Promise.all([
     page.waitForEvent("download"),

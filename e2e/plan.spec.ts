@@ -179,21 +179,18 @@ test("a self-pickup truck order: a plan with its money, then a voucher that crea
   await button(page, "开始时间").click();
   await sheet(page).getByTestId("quick-ranges").waitFor();
   expect(await smallTargets(page)).toEqual([]);
-  await page.waitForTimeout(400);
   await shot(page, "plan-create-date-sheet");
   await sheet(page).getByRole("button", { name: "今天", exact: true }).click();
   const day = await today(page);
   await top(page).getByRole("button", { name: day }).first().waitFor();
   await input(page, "要货吨数").pressSequentially("60");
   await expect.poll(() => input(page, "冻结资金").inputValue()).toBe("39000");
-  await page.waitForTimeout(400);
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "plan-create");
   await button(page, "设置计划").click();
   const summary = page.getByTestId("money-summary");
   await summary.getByText("¥39000").waitFor();
   expect(await summary.textContent()).toContain("要货吨数：60吨");
-  await page.waitForTimeout(400);
   await shot(page, "plan-create-summary");
   const listed = (await fake().requests("app/listDeliveryPlan")).length;
   await summary.getByRole("button", { name: "申请冻结", exact: true }).click();
@@ -237,13 +234,11 @@ test("a self-pickup truck order: a plan with its money, then a voucher that crea
   await expect.poll(() => done.isEnabled(), { timeout: 10_000 }).toBe(true);
   await done.click();
   await top(page).getByTestId("self-transport-voucher").getByText("查看").waitFor();
-  await page.waitForTimeout(400);
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "plan-self-voucher");
   await button(page, "确认").click();
   const confirm = page.getByTestId("upload-confirm");
   await confirm.getByText("23,075.00").waitFor();
-  await page.waitForTimeout(400);
   await shot(page, "plan-upload-confirm");
   const reloads = (await fake().requests("app/listDeliveryPlan")).length;
   await confirm.getByRole("button", { name: "提交", exact: true }).click();
@@ -345,12 +340,10 @@ test("a train plan: departure, car type, the two-part quote with its rules, the 
   const quoted = (await fake().requests("app/computePlanAmount")).at(-1)?.body as Record<string, string>;
   expect(quoted).toMatchObject({ count: "60", vehicleCount: "70", vehicleType: "2", orderId: "o1002" });
   expect(quoted).not.toHaveProperty("endDate");
-  await page.waitForTimeout(400);
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "plan-train-create");
   await top(page).locator(".krv-train-money").first().click();
   await page.getByTestId("train-rules").getByText("规则说明").waitFor();
-  await page.waitForTimeout(400);
   await shot(page, "plan-train-rules");
   await page.getByTestId("train-rules").getByRole("button", { name: "关闭" }).click();
   await button(page, "提交计划").click();
@@ -377,8 +370,7 @@ test("an own-transport train plan's number: one picture, its figures, a drag awa
   ]);
   await chooser.setFiles({ name: "n.png", mimeType: "image/png", buffer: PNG });
   await expect.poll(async () => (await fake().requests("app/imgUpload")).length, { timeout: 10_000 }).toBe(1);
-  await page.waitForTimeout(300);
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "plan-number-upload");
   await button(page, "上传").click();
   const figures = page.getByTestId("train-upload-confirm");
@@ -386,7 +378,6 @@ test("an own-transport train plan's number: one picture, its figures, a drag awa
   expect((await fake().requests("app/confirmInfoBeforeUpload")).map((r) => r.body)).toEqual([
     { planSn: "HY202511070001", type: "11" },
   ]);
-  await page.waitForTimeout(400);
   await shot(page, "plan-number-figures");
   await page.goBack();
   await figures.waitFor({ state: "detached" });
@@ -414,8 +405,7 @@ test("a train card opens its detail with the stage's action bar", async () => {
     .getByTestId("train-detail-bar")
     .getByRole("button", { name: "上传计划号", exact: true })
     .waitFor();
-  await page.waitForTimeout(300);
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "plan-train-detail");
 });
 
@@ -455,8 +445,7 @@ test("the seller confirms a train plan from its row: 确认计划 sends confirmT
   await card.getByRole("button", { name: "确认计划", exact: true }).click();
   await top(page).getByTestId("train-plan-confirm").waitFor();
   await top(page).getByText("敞车-C64").waitFor();
-  await page.waitForTimeout(300);
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "plan-train-confirm");
   const listed = (await fake().requests("app/pageTrainPlan")).length;
   await button(page, "确认计划").click();
@@ -572,7 +561,6 @@ test("a train row's 上传发站凭证 opens the voucher page with its figures f
   );
   expect(quote).toMatchObject({ planSn: "HY202511120003", type: "12" });
   expect(quote.numberInfo).toMatchObject({ weighbridge: "3000", carSize: "40" });
-  await page.waitForTimeout(400);
   await shot(page, "plan-voucher-figures");
   await page.goBack();
   await figures.waitFor({ state: "detached" });
@@ -611,8 +599,7 @@ test("confirming and refusing the vouchers: the refusal sheet's reason goes to c
   await review.getByPlaceholder("请输入有异议的内容").fill("煤".repeat(101));
   await review.getByText("100/100").waitFor();
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.waitForTimeout(400);
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "plan-voucher-refuse");
   await review.getByRole("button", { name: "确定", exact: true }).click();
   await toast(page, "操作成功");
@@ -666,8 +653,7 @@ test("the site-trade page: no remark after one cleared, 请上传 once the pictu
   await waitForPicker(page);
   await pickPicture(page, 2, "添加图片");
   await button(page, "确定").click();
-  await page.waitForTimeout(300);
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "plan-site-trade-voucher");
   await confirm.click();
   const figures = page.getByTestId("upload-confirm");

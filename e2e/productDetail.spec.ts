@@ -191,7 +191,6 @@ describe("sections and share", () => {
     await scrollTo(page, trend);
     await trend.getByRole("button", { name: "分享煤价" }).click();
     await page.getByTestId("coal-price-card").waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(500);
     await shot(page, "productDetail-share-card");
   });
 });
@@ -233,7 +232,6 @@ describe("the bottom bar", () => {
     await button(page, "煤价纠错").click();
     const dialog = page.getByTestId("price-correction-dialog");
     await dialog.waitFor();
-    await page.waitForTimeout(400);
     await shot(page, "productDetail-price-dialog");
     await dialog.getByRole("button", { name: "我要纠错" }).click();
     await page.getByText("感谢您为我们提出指正！").waitFor();

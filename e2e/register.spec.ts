@@ -150,7 +150,6 @@ test("a buyer registers through three label steps and lands on the home screen s
       { userTypeId: 13, userTypeName: "收货地址", labels: [], province: "陕西省", city: "榆林市" },
     ],
   });
-  await page.waitForTimeout(500);
   await shot(page, "register-signed-in");
 
   // back leaves the app from its root: no registration page is left in between

@@ -70,7 +70,6 @@ describe("the report home", () => {
     expect([first.vehicle, "companyId" in first]).toEqual(["2", false]);
     await expect.poll(() => list.getByTestId("coal-quality-entry").count()).toBe(3);
     await list.getByText("3", { exact: true }).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, "coal-quality-list");
     expect(await smallTargets(page)).toEqual([]);
 

@@ -75,7 +75,6 @@ test("breach picker: nothing chosen marks nothing and a mark answers its set; th
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await rows.nth(0).getByText("WY2024001").click();
   await top(page).getByText("卖方3天内未及时上传计划号，卖方违约，违约金为履约保证金的10%").waitFor();
-  await page.waitForTimeout(250);
   await shot(page, "rule-break-picker");
   await top(page).getByRole("button", { name: "选择WY2024002" }).click();
   await waitForPage(page, "/debug/rule");
@@ -326,13 +325,11 @@ test("premium detail: a known set shows its text; an id answered without data sh
   const page = await openDemo();
   await tapDemo(page, "升贴水详情 41");
   await top(page).getByText("动力煤标准").waitFor();
-  await page.waitForTimeout(350);
   await shot(page, "rule-premium-detail");
   await top(page).getByRole("button", { name: "返回" }).click();
   await waitForPage(page, "/debug/rule");
   expect(await result(page)).toBe("结果：null");
   await tapDemo(page, "升贴水详情 999");
   await top(page).getByText("暂无数据").waitFor();
-  await page.waitForTimeout(350);
   await shot(page, "rule-premium-detail-empty");
 });

@@ -113,7 +113,6 @@ test("choosing the environment in force keeps the user signed in", async () => {
   await row(page, "切换环境").click();
   const sheet = page.getByTestId("krv-action-sheet");
   await sheet.getByRole("button", { name: "测试环境" }).waitFor();
-  await page.waitForTimeout(300);
   await shot(page, "settings-environment-sheet");
   await sheet.getByRole("button", { name: "测试环境" }).click();
   await expect.poll(() => sheet.count()).toBe(0);

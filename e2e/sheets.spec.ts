@@ -142,7 +142,6 @@ test("the pickers on their sheets", async () => {
   const page = await openDemo();
   await page.getByRole("button", { name: "选择日期" }).click();
   await sheet(page).getByText("装车时间").waitFor();
-  await page.waitForTimeout(350);
   await shot(page, "picker-date-time");
   await sheet(page).getByRole("button", { name: "确定" }).click();
   await expect.poll(() => result(page)).toBe("结果：2024-01-31 10:30");
@@ -150,7 +149,6 @@ test("the pickers on their sheets", async () => {
   await expect.poll(() => sheet(page).count()).toBe(0);
   await page.getByRole("button", { name: "选择时间段" }).click();
   await sheet(page).getByText("选择时间段").waitFor();
-  await page.waitForTimeout(350);
   await shot(page, "picker-range");
   await sheet(page).getByRole("button", { name: "下一步" }).click();
   await sheet(page).getByRole("button", { name: "完成" }).click();
@@ -160,7 +158,6 @@ test("the pickers on their sheets", async () => {
   await expect.poll(() => sheet(page).count()).toBe(0);
   await page.getByRole("button", { name: "火车车型" }).click();
   await sheet(page).getByText("火车车型").waitFor();
-  await page.waitForTimeout(350);
   await shot(page, "picker-union");
   await sheet(page).getByRole("button", { name: "确定" }).click();
   await expect.poll(() => result(page)).toBe("结果：[0,1]");
@@ -173,11 +170,9 @@ test("the time filter, the tree and the drawer", async () => {
   await page.getByText("订单管理").click();
   await page.getByText("展开").scrollIntoViewIfNeeded();
   await page.getByRole("button", { name: "违约规则" }).click();
-  await page.waitForTimeout(300);
   await shot(page, "filter-tree-tile");
 
   await page.getByRole("button", { name: "抽屉" }).click();
   await page.getByRole("button", { name: "显示煤矿" }).click();
-  await page.waitForTimeout(300);
   await shot(page, "drawer-ajar");
 });

@@ -43,7 +43,6 @@ test("first run: the privacy step over the guide, then the guide's countdown on 
   await page.getByTestId("splash-guide").waitFor();
   const dialog = page.getByRole("dialog");
   await dialog.getByText("服务协议和隐私政策").waitFor();
-  await page.waitForTimeout(300);
   await shot(page, "shell-privacy");
   // the dialog stays through a tap beside it and holds every countdown
   await page.getByTestId("dialog-barrier").click({ position: { x: 10, y: 10 }, force: true });
@@ -208,7 +207,6 @@ test("two adverts, the first already seen: only the second shows, and closing it
   const popup = page.getByTestId("advert-popup");
   await popup.waitFor({ timeout: 15_000 });
   expect(await popup.getAttribute("data-advert-id")).toBe("2");
-  await page.waitForTimeout(300);
   await shot(page, "shell-popup-advert");
   await popup.getByRole("button", { name: "关闭" }).click();
   await popup.waitFor({ state: "detached" });
@@ -241,7 +239,6 @@ test("a 412 answer on the home alone asks in a dialog; 立即升级 checks for a
   await tab(page, "消息").click();
   const dialog = page.getByRole("dialog");
   await dialog.getByText("此功能需升级最新版本才能使用").waitFor();
-  await page.waitForTimeout(300);
   await shot(page, "shell-version-dialog");
   await dialog.getByRole("button", { name: "立即升级" }).click();
   await page.getByText("未获取到最新版本信息！").waitFor();
@@ -305,7 +302,6 @@ test("after 不同意, or back, the splash says why; a tap anywhere asks again, 
   const { page } = await phones.open("/", { firstRun: true });
   const dialog = page.getByTestId("privacy-dialog");
   await dialog.waitFor();
-  await page.waitForTimeout(300);
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await dialog.getByRole("button", { name: "不同意" }).click();
   await dialog.waitFor({ state: "detached" });

@@ -71,7 +71,6 @@ describe("the supplier funds", () => {
     expect(await page.getByText("采购商").count()).toBe(0);
     await row(page, "大同塔山煤矿").locator(".krv-supplier-customers").click();
     await page.getByText("项目经理：李四").waitFor();
-    await page.waitForTimeout(400);
     await shot(page, "supplier-customers");
     // the debug build's floating log button lies over the sheet's corner
     await page.getByRole("button", { name: "关闭" }).last().dispatchEvent("click");

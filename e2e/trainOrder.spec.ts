@@ -125,7 +125,6 @@ describe("the train wizard", () => {
     await page.getByText("确定优惠12.0元吗?", { exact: true }).waitFor();
     await page.getByRole("button", { name: "确定" }).click();
     await expect.poll(() => current(page)).toBe("2");
-    await page.waitForTimeout(400);
     await shot(page, "train-step-2");
     // back is free
     await bar(page, 1).click();
@@ -162,7 +161,6 @@ describe("the train wizard", () => {
       .poll(() => pane(page, 2).getByTestId("train-rule-error").textContent())
       .toContain("当前运费支付比例之和 + 运费冻结比例之和 ≠ 100%;");
     expect(await primary(page).isEnabled()).toBe(false);
-    await page.waitForTimeout(300);
     await shot(page, "train-step-2-faults");
     await expect.poll(() => smallTargets(page)).toEqual([]);
   });
@@ -186,7 +184,6 @@ describe("the train wizard", () => {
     await days.nth(1).fill("");
     expect(await primary(page).isEnabled()).toBe(false);
     await days.nth(1).fill("5");
-    await page.waitForTimeout(300);
     await shot(page, "train-step-3");
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await primary(page).click();
@@ -240,7 +237,6 @@ describe("the train wizard", () => {
     expect(src).toContain(`scn=${encodeURIComponent(company.companyName)}&`);
     expect(src).toContain("&fbs=10&fas=20&aow=");
     expect(src).toContain("&cbd=");
-    await page.waitForTimeout(400);
     await shot(page, "train-order-agreement");
     await top(page).locator("button").first().click();
     await top(page).getByTestId("train-order-confirm").waitFor();
@@ -318,7 +314,6 @@ describe("from the seller", () => {
     const own = "晋北煤业有限公司";
     expect(await summary.locator('[data-row="销售商"]').textContent()).toBe(`销售商${own}`);
     expect(await summary.locator('[data-row^="单卡价"]').textContent()).toContain("12.500元/卡");
-    await page.waitForTimeout(400);
     await shot(page, "train-order-confirm-seller");
     await top(page).getByRole("button", { name: "煤矿采购协议" }).click();
     await top(page).getByTestId("order-protocol-page").waitFor();

@@ -147,7 +147,6 @@ describe("the confirmation", () => {
     expect(src).toContain("&dw=2&pay=1&");
     const agreement = page.frameLocator("iframe.krv-web-view-frame").last();
     await agreement.getByText("晋北煤炭销售有限公司").waitFor();
-    await page.waitForTimeout(400);
     await shot(page, "truck-order-agreement");
     await top(page).locator("button").first().click();
     await top(page).getByTestId("truck-order-confirm").waitFor();

@@ -75,7 +75,6 @@ describe("the waybill report list", () => {
     await bar(page).getByRole("button", { name: "开票时间" }).click();
     const sorter = page.getByTestId("waybill-sorter");
     await sorter.waitFor();
-    await page.waitForTimeout(400);
     await shot(page, "waybill-report-sorter");
     expect(await smallTargets(page)).toEqual([]);
     expect(await sorter.getByRole("button", { pressed: true }).textContent()).toBe("由近到远");

@@ -256,8 +256,6 @@ describe("the truck waybill detail", () => {
     const pannedIn = Date.now() - panStarted;
     console.log(`10,000-point track: markers placed in ${drawnIn} ms, a pan took ${pannedIn} ms`);
     expect(pannedIn).toBeLessThan(2_000);
-    // redrawn where the pan left the map
-    await page.waitForTimeout(800);
     await shot(page, "waybills-long-track");
   });
 

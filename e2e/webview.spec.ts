@@ -155,7 +155,6 @@ test("debug pages: the overlay stays on the screen, the network log filters, col
   await events.nth(1).click();
   await page.getByText("请求详情").waitFor();
   expect(await page.getByTestId("network-answer").textContent()).toBe("请求结果：\n");
-  await page.waitForTimeout(350);
   await shot(page, "debug-network-detail-failed");
   await page.getByRole("button", { name: "返回" }).last().click();
 
@@ -185,7 +184,6 @@ test("the general web page: close button without a bar; with the app's bar the p
   await containerFrame(page, 0);
   const bar = page.locator("section.krv-route").last().locator(".krv-nav-bar-title");
   await expect.poll(() => bar.textContent()).toBe("平台测试页");
-  await page.waitForTimeout(350);
   await shot(page, "webview-native-bar-title");
 });
 
@@ -207,7 +205,6 @@ test("the about page opens the agreement; the attachment grid opens the viewer a
   expect(await page.locator("section.krv-route").last().locator(".krv-nav-bar-title").textContent()).toBe(
     "煤炭采购合同",
   );
-  await page.waitForTimeout(350);
   await shot(page, "webview-attachments");
   await cells.nth(1).click();
   await page.getByTestId("images-display").getByText("2/2").waitFor();

@@ -133,7 +133,6 @@ test("the request dialog's card, then its failure alert", async () => {
   await page.getByText("库存不足").waitFor();
   // the card leaves as the alert comes; on a loaded machine its removal lands a frame later
   await expect.poll(() => page.getByRole("progressbar").count(), { timeout: 2_000 }).toBe(0);
-  await page.waitForTimeout(300);
   await shot(page, "widgets-request-alert");
   await page.getByRole("button", { name: "确定" }).click();
   await page.getByText("库存不足").waitFor({ state: "detached" });
@@ -143,7 +142,5 @@ test("the bank prompt names the seller's banks", async () => {
   const page = await openDemo();
   await page.getByRole("button", { name: "提示框" }).click();
   await page.getByText("当前商家支持：平安银行、中信银行").waitFor();
-  // the card fades in
-  await page.waitForTimeout(300);
   await shot(page, "widgets-prompt-bank");
 });

@@ -124,6 +124,8 @@ export const pictureLoaded = (page: Page, file: string): Promise<boolean> =>
  */
 export async function shot(page: Page, name: string): Promise<string> {
   if (process.env.SHOTS !== "1") return "";
+  // the picture shows the layer in place, its fade or slide ended
+  await settled(page, { requests: false });
   mkdirSync(SHOTS, { recursive: true });
   const file = join(SHOTS, `${name.replace(/[^\w.-]+/g, "_")}.png`);
   await page.screenshot({ path: file, fullPage: false });
