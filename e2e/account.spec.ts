@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { fake, openHome, openPage, phoneSession, shot, top, waitForPage } from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, settled, shot, top, waitForPage } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -127,7 +127,7 @@ test("a text toast takes its text's width on one line; the administrator alert k
   await button(page, "不会操作").click();
   await button(page, "下一步").click();
   await top(page).getByRole("button", { name: "申请注销" }).waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
   await button(page, "申请注销").click();
   const text = page.getByText("请先阅读并同意账号注销协议", { exact: true });
   await text.waitFor();

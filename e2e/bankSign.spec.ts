@@ -9,6 +9,7 @@ import {
   phoneSession,
   popWith,
   routeNames,
+  settled,
   shot,
   top,
   waitForPage,
@@ -61,7 +62,7 @@ describe("the signed list", () => {
     await fake().override("app/getEbankInfos", { body });
     const page = await openList();
     await top(page).getByTestId(shown).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await loads()).toBe(1);
   });
 });
@@ -153,7 +154,7 @@ describe("the signing form", () => {
     await button(page, "绑定新账户").click();
     await button(page, "工行预付货款").click();
     await top(page).getByText("签约渠道").waitFor();
-    await page.waitForTimeout(350);
+    await settled(page);
     return page;
   }
 
