@@ -259,7 +259,7 @@ describe("customer detail", () => {
     await settled(page);
     expect(await sent("app/pageOrderList")).toHaveLength(orderLoads);
     await back(page);
-    await page.waitForTimeout(400);
+    await settled(page);
 
     await money
       .getByTestId("money-channel")

@@ -4,7 +4,17 @@ import assets from "../fake-server/fixtures/funds/assets.json" with { type: "jso
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import { FAKE_PAY_PASSWORD } from "../fake-server/handlers/message.ts";
 import { ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, routeNames, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  openHome,
+  openPage,
+  phoneSession,
+  routeNames,
+  settled,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -43,7 +53,7 @@ async function openAccount(name: string, codes: number[] = []): Promise<Page> {
 async function enterPassword(page: Page, digits = FAKE_PAY_PASSWORD) {
   const sheet = page.getByRole("dialog");
   await sheet.getByText("请输入授权密码").waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
   for (const digit of digits) await sheet.getByRole("button", { name: digit, exact: true }).click();
   await sheet.getByRole("button", { name: "确定", exact: true }).click();
 }
@@ -103,7 +113,7 @@ describe("the funds list", () => {
     await cards(page).first().waitFor();
     expect(await button(page, "绑定银行卡").count()).toBe(0);
     await expect.poll(async () => (await sent("getChlTypesSignEable")).length).toBe(1);
-    await page.waitForTimeout(1200);
+    await settled(page);
     expect(await button(page, "绑定银行卡").count()).toBe(shown ? 1 : 0);
     if (shown) {
       await button(page, "绑定银行卡").click();
@@ -164,7 +174,7 @@ describe("the account page", () => {
     const page = await openAccount("兴业预收货款");
     await expect.poll(() => top(page).getByTestId("money-block").innerText()).toContain("12,000.50");
     await top(page).getByTestId("bank-card").click({ force: true });
-    await page.waitForTimeout(400);
+    await settled(page);
     expect((await routeNames(page)).at(-1)).toBe("companyAssetsMain");
   });
 
@@ -173,7 +183,7 @@ describe("the account page", () => {
       companyCapital: [{ chlTypeName: "无类型账户", channelType: 3, accInfo: { clearBankName: "某支行" } }],
     });
     const page = await openAccount("无类型账户");
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await top(page).getByTestId("account-number").count()).toBe(0);
     expect(await sent("companyCapitalInfo")).toEqual([]);
     expect(await sent("advanceAmountStatics")).toEqual([]);
@@ -258,7 +268,8 @@ describe("the withdrawal", () => {
     await withdraw(page).click();
     await enterPassword(page);
     await toast(page, "提现成功");
-    await page.waitForTimeout(500);
+    await expect.poll(async () => (await sent("amountForApp")).length).toBe(2);
+    await settled(page);
     expect(await sent("amountForApp")).toHaveLength(2);
   });
 

@@ -1,6 +1,16 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { fake, openHome, openPage, phoneSession, routeNames, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  openHome,
+  openPage,
+  phoneSession,
+  routeNames,
+  settled,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { drawnJpeg } from "./support/pictures.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
@@ -41,7 +51,7 @@ async function fillBasic(page: Page) {
   ]);
   await chooser.setFiles(await drawnJpeg(page, "main.jpg", 7));
   await page.getByText("图片编辑", { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.getByRole("button", { name: "保存" }).click();
   await expect.poll(() => top(page).getByText("上传中...").count(), { timeout: 10_000 }).toBe(0);
   await top(page).getByTestId("goods-pics-cell").first().waitFor();

@@ -10,6 +10,7 @@ import {
   phoneSession,
   pushNamed,
   routeNames,
+  settled,
   shot,
   top,
   waitForPage,
@@ -99,7 +100,7 @@ describe("the screen", () => {
     const card = top(page).getByTestId("goods-price-card").first();
     expect(await card.textContent()).toContain("价格面议");
     await card.getByRole("button", { name: "咨询" }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await requests("app/checkCreateOrder")).toBe(0);
   });
 });
@@ -227,13 +228,16 @@ describe("sale introduction", () => {
       "运价走势",
     ]);
     await expect.poll(() => tabs.getByRole("tab", { selected: true }).textContent()).toBe("服务说明");
-    await page.waitForTimeout(500);
-    const atTop = await sheet.evaluate((root) => {
-      const list = root.querySelector(".krv-sale-list") as HTMLElement;
-      const services = root.querySelector('[data-section="1"]') as HTMLElement;
-      return Math.abs(services.getBoundingClientRect().top - list.getBoundingClientRect().top);
-    });
-    expect(atTop).toBeLessThan(2);
+    // the tab scrolls its section to the list's top
+    await expect
+      .poll(() =>
+        sheet.evaluate((root) => {
+          const list = root.querySelector(".krv-sale-list") as HTMLElement;
+          const services = root.querySelector('[data-section="1"]') as HTMLElement;
+          return Math.abs(services.getBoundingClientRect().top - list.getBoundingClientRect().top);
+        }),
+      )
+      .toBeLessThan(2);
     expect(await sheet.getByText("A", { exact: true }).count()).toBe(1);
     expect(await sheet.getByText("B", { exact: true }).count()).toBe(1);
     await shot(page, "goodsDetail-sale");

@@ -44,6 +44,7 @@ async function tapAt(page: Page, seconds: number[]): Promise<void> {
   }
   // the entrance shows 20 ms after its switch
   await page.clock.runFor(50);
+  await page.clock.resume();
 }
 
 test("the links open the module's pages with their arguments; the mall home's entry opens its home", async () => {

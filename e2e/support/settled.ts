@@ -25,17 +25,20 @@ export const pendingRequests = (page: Page): Request[] => [...(open.get(page) ??
  * and how many of the app's requests run (debug builds count them, the worker's included).
  */
 const movesEnded = async () => {
-    const layers = [...document.querySelectorAll("section.krv-route")];
-    const last = layers[layers.length - 1];
-    const all = [...layers.flatMap((layer) => layer.getAnimations()), ...(last?.getAnimations({ subtree: true }) ?? [])];
-    const moving = [...new Set(all)].filter((animation) => {
-      const timing = animation.effect?.getComputedTiming();
-      const left = Number(timing?.endTime) - Number(timing?.localTime);
-      return animation.playState === "running" && Number.isFinite(left) && left < 3_000;
-    });
-    await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
-    const running = (window as unknown as { krvRequestsRunning?: number }).krvRequestsRunning ?? 0;
-    return { moves: moving.length, running };
+  const layers = [...document.querySelectorAll("section.krv-route")];
+  const last = layers[layers.length - 1];
+  const all = [
+    ...layers.flatMap((layer) => layer.getAnimations()),
+    ...(last?.getAnimations({ subtree: true }) ?? []),
+  ];
+  const moving = [...new Set(all)].filter((animation) => {
+    const timing = animation.effect?.getComputedTiming();
+    const left = Number(timing?.endTime) - Number(timing?.localTime);
+    return animation.playState === "running" && Number.isFinite(left) && left < 3_000;
+  });
+  await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
+  const running = (window as unknown as { krvRequestsRunning?: number }).krvRequestsRunning ?? 0;
+  return { moves: moving.length, running };
 };
 
 export interface SettledOptions {
@@ -56,7 +59,10 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
  * answered all it received, and the page has its answers. Twice in a row, with a round trip to
  * the page between, so that a request sent on an answer counts too.
  */
-export async function settled(page: Page, { timeout = 10_000, requests = true }: SettledOptions = {}): Promise<void> {
+export async function settled(
+  page: Page,
+  { timeout = 10_000, requests = true }: SettledOptions = {},
+): Promise<void> {
   trackRequests(page);
   const until = Date.now() + timeout;
   let quiet = 0;
