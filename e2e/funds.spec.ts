@@ -10,6 +10,7 @@ import {
   openPage,
   phoneSession,
   routeNames,
+  type SettledOptions,
   settled,
   shot,
   top,
@@ -35,10 +36,10 @@ const button = (page: Page, name: string) => top(page).getByRole("button", { nam
 const cards = (page: Page) => top(page).getByTestId("asset-card");
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor();
 
-async function openList(codes: number[] = []): Promise<Page> {
+async function openList(codes: number[] = [], settle: SettledOptions = {}): Promise<Page> {
   await withRights(codes);
   const page = await openHome(phones);
-  await openPage(page, "/companyPropertyPage");
+  await openPage(page, "/companyPropertyPage", undefined, 5_000, settle);
   return page;
 }
 
@@ -109,7 +110,8 @@ describe("the funds list", () => {
     ["with 40401, channels open", [40401], [{ id: 7 }], true],
   ])("%s: 绑定银行卡 only after the channels answered", async (_, codes, channels, shown) => {
     await answer("getChlTypesSignEable", channels, { delayMs: 800 });
-    const page = await openList(codes);
+    // the channels' answer is held: the list is looked at before it comes
+    const page = await openList(codes, { requests: false });
     await cards(page).first().waitFor();
     expect(await button(page, "绑定银行卡").count()).toBe(0);
     await expect.poll(async () => (await sent("getChlTypesSignEable")).length).toBe(1);

@@ -200,6 +200,6 @@ test("goods based on a platform product get no 编辑图片", async () => {
   const page = await openHome(phones);
   await openPage(page, "/goodsManageDetail", { goodsId: "mg-05" });
   await top(page).getByText("商品图片").waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await top(page).getByRole("button", { name: "编辑图片" }).count()).toBe(0);
 });

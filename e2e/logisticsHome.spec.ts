@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, test } from "vitest";
-import { fake, openHome, openPage, phoneSession, shot, top } from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, settled, shot, top } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -54,7 +54,7 @@ test("the introduction counts its vehicles up, the contact is the built-in one u
   await dialog.waitFor();
   expect(await dialog.innerText()).toMatch(/^王经理\s+4006008000\s+取消\s+确定$/);
   await page.getByRole("button", { name: "取消", exact: true }).click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await top(page).getByTestId("contact-line").innerText()).toBe("运力主管：王经理 4006008000");
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "logistics-home-introduction");
@@ -66,7 +66,7 @@ test("the introduction counts its vehicles up, the contact is the built-in one u
   await page.mouse.down();
   await page.mouse.move(box.x + 20, box.y + 200, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await home(page).getAttribute("data-tab")).toBe("0");
 });
 

@@ -1,7 +1,17 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
-import { fake, openHome, phoneSession, popWith, pushNamed, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  openHome,
+  phoneSession,
+  popWith,
+  pushNamed,
+  settled,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { expectNoGrowthAfter, openCloseCycles } from "./support/memory.ts";
 
 const phones = phoneSession();
@@ -137,7 +147,7 @@ test("signed out, backing out of /login does nothing", async () => {
   await waitForPage(page, "/login");
   await popWith(page);
   await waitForPage(page, "/mapMall");
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await followButton(page).textContent()).toBe("收藏");
   expect(await sent("app/saveCollieryFavorite")).toEqual([]);
 });
@@ -191,7 +201,7 @@ test("the radius chooser: 50 alone, one tap opens all four, 20 reloads and close
   await expect.poll(() => distances(page).allTextContents()).toEqual(["100km", "80km", "50km", "20km"]);
   await distances(page).filter({ hasText: "50km" }).click();
   await expect.poll(() => distances(page).allTextContents()).toEqual(["50km"]);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await collieryLoads()).toHaveLength(loads);
 
   await distances(page).first().click();

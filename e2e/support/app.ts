@@ -192,9 +192,15 @@ export const pushNamed = (page: Page, name: string, args?: unknown) =>
   );
 
 /** Pushes a route by name and waits until it is the top page, settled. */
-export async function openPage(page: Page, name: string, args?: unknown, timeout = 5_000): Promise<void> {
+export async function openPage(
+  page: Page,
+  name: string,
+  args?: unknown,
+  timeout = 5_000,
+  options: SettledOptions = {},
+): Promise<void> {
   await pushNamed(page, name, args);
-  await waitForPage(page, name, timeout);
+  await waitForPage(page, name, timeout, options);
 }
 
 /** Pops the top route with a value (closes a placeholder page as its real page would). */
