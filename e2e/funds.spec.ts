@@ -6,6 +6,7 @@ import { FAKE_PAY_PASSWORD } from "../fake-server/handlers/message.ts";
 import { ok } from "../fake-server/types.ts";
 import {
   fake,
+  heldAnswer,
   openHome,
   openPage,
   phoneSession,
@@ -109,12 +110,13 @@ describe("the funds list", () => {
     ["with 40401, no channel open", [40401], [], false],
     ["with 40401, channels open", [40401], [{ id: 7 }], true],
   ])("%s: 绑定银行卡 only after the channels answered", async (_, codes, channels, shown) => {
-    await answer("getChlTypesSignEable", channels, { delayMs: 800 });
     // the channels' answer is held: the list is looked at before it comes
+    const release = heldAnswer("app/getChlTypesSignEable", ok(channels));
     const page = await openList(codes, { requests: false });
     await cards(page).first().waitFor();
-    expect(await button(page, "绑定银行卡").count()).toBe(0);
     await expect.poll(async () => (await sent("getChlTypesSignEable")).length).toBe(1);
+    expect(await button(page, "绑定银行卡").count()).toBe(0);
+    release();
     await settled(page);
     expect(await button(page, "绑定银行卡").count()).toBe(shown ? 1 : 0);
     if (shown) {

@@ -379,7 +379,7 @@ test.each([
   await bar(page, "附近").click();
   await waitForPage(page, NEARBY);
   await top(page).getByRole("tab", { name: from }).click();
-  await page.waitForTimeout(300);
+  await settled(page);
   await pullList(page, dy);
   await expect.poll(() => selectedTab(page)).toBe(to);
   expect(await nearbyList(page).evaluate((el) => el.scrollTop)).toBe(0);

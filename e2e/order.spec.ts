@@ -1,7 +1,17 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { ok } from "../fake-server/types.ts";
-import { appUrl, fake, phoneSession, popWith, pushNamed, shot, top, waitForPage } from "./support/app.ts";
+import {
+  appUrl,
+  fake,
+  phoneSession,
+  popWith,
+  pushNamed,
+  settled,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
@@ -27,10 +37,10 @@ async function openDemo(): Promise<Page> {
 const sheet = (page: Page) => page.getByRole("dialog").last();
 const result = (page: Page) => page.getByTestId("order-result").textContent();
 
-/** Waits for the sheet to finish rising (250 ms). */
+/** Waits for the sheet to finish rising. */
 async function sheetUp(page: Page): Promise<void> {
   await sheet(page).waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
 }
 
 /** Closes the sheet by a tap on its barrier, as a dismissal. */
@@ -243,7 +253,7 @@ describe("the pallet leg", () => {
     await chooseSeller(page, "cpy-01", "晋北煤炭销售有限公司");
     await chooseSeller(page, "cpy-03", "平朔煤业销售有限公司");
     await expect.poll(async () => (await fake().requests("app/getPayTypeList")).length).toBe(2);
-    await page.waitForTimeout(3_500);
+    await settled(page);
     expect(await row(page, "支付方式").textContent()).toContain("请选择");
 
     await row(page, "支付方式").click();

@@ -182,10 +182,9 @@ test("the viewer opens at its initIndex with its page label, and a tap closes it
       ?.getAttribute("src");
   });
   expect(inView).toMatch(/coal-3\.svg$/);
-  // the gallery listens to touches and takes a press and release a moment apart as a tap
+  // the gallery listens to touches: a press and release is a tap
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 195, y: 300 }] });
-  await page.waitForTimeout(80);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await expect.poll(() => current(page)).toBe("/debug/pictures");
 });

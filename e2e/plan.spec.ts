@@ -9,6 +9,7 @@ import {
   openHome,
   openPage,
   phoneSession,
+  settled,
   shot,
   top,
   waitForPage,
@@ -120,7 +121,7 @@ test("the resource list without planList shows the empty placeholder and asks no
   await fake().override("app/listPlanResource", { body: ok({}) });
   const page = await openOrder("资源订单", "/sourceOrderDemandPlanList");
   await top(page).getByText("暂无数据").waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect((await fake().requests("app/listPlanResource")).length).toBe(1);
   await button(page, "新建计划").waitFor();
 });
@@ -156,7 +157,7 @@ const input = (page: Page, row: string) => top(page).locator(`[data-row="${row}"
 async function enterPassword(page: Page) {
   const keypad = page.getByRole("dialog").last();
   await keypad.getByText("请输入授权密码").waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
   for (const digit of FAKE_PAY_PASSWORD)
     await keypad.getByRole("button", { name: digit, exact: true }).click();
   await keypad.getByRole("button", { name: "确定", exact: true }).click();
