@@ -266,7 +266,7 @@ test("a held-back quote for older tons does not replace the newer one; 保存 se
   await input(page, "新计划").fill("");
   await input(page, "新计划").pressSequentially("120");
   await expect.poll(() => input(page, "冻结货款").inputValue()).toBe("78000");
-  await page.waitForTimeout(900);
+  await settled(page);
   expect(await input(page, "冻结货款").inputValue()).toBe("78000");
   expect(await smallTargets(page)).toEqual([]);
   await shot(page, "plan-modify");
@@ -331,7 +331,7 @@ test("a train plan: departure, car type, the two-part quote with its rules, the 
   await sheet(page).getByRole("button", { name: "确定", exact: true }).click();
   await top(page).getByText("火车车型").click();
   await sheet(page).getByText("火车车型").waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await sheet(page).getByRole("button", { name: "确定", exact: true }).click();
   await top(page).getByText("敞车-C70").waitFor();
   expect(await input(page, "标重吨数").inputValue()).toBe("70");
@@ -363,7 +363,7 @@ test("an own-transport train plan's number: one picture, its figures, a drag awa
   await card.getByRole("button", { name: "上传计划号", exact: true }).click();
   await top(page).getByTestId("plan-number-upload").waitFor();
   await button(page, "上传").click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await fake().requests("app/confirmInfoBeforeUpload")).toEqual([]);
   const [chooser] = await Promise.all([
     page.waitForEvent("filechooser"),
@@ -415,7 +415,7 @@ async function allTargets(page: Page): Promise<string[]> {
   const size = page.viewportSize();
   if (!size) return smallTargets(page);
   await page.setViewportSize({ width: size.width, height: 2400 });
-  await page.waitForTimeout(200);
+  await settled(page);
   try {
     return await smallTargets(page);
   } finally {
@@ -513,7 +513,7 @@ test("the sending station's voucher: the weighbridge and lab sheet filled, 提�
   await chooser.setFiles({ name: "lab.png", mimeType: "image/png", buffer: PNG });
   await expect.poll(async () => (await fake().requests("app/imgUpload")).length, { timeout: 10_000 }).toBe(1);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await allTargets(page)).toEqual([]);
   await shot(page, "plan-voucher-send");
   await fake().override("app/uploadTicket", { body: ok(null, "上传成功"), delayMs: 800 });
@@ -582,7 +582,7 @@ test("viewing the vouchers: the plan number first, locked parts read-only, no ba
   expect(await top(page).getByTestId("voucher-bar").count()).toBe(0);
   expect(await top(page).getByText("信息双方已确认，仅供查看").count()).toBe(0);
   expect(await top(page).locator("input").count()).toBe(0);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await allTargets(page)).toEqual([]);
   await shot(page, "plan-voucher-view");
   await top(page).getByTestId("voucher-plan-number").getByRole("button", { name: "查看图片" }).click();
@@ -615,7 +615,7 @@ test("the plan-number page without figures uploads at once; without a picture a 
   for (const label of ["上传计划号 先报价", "上传计划号"]) {
     const page = await openUpload(label, "plan-number-upload");
     await button(page, "上传").click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await fake().requests("app/confirmInfoBeforeUpload")).toEqual([]);
     expect(await fake().requests("app/uploadPlanNumber")).toEqual([]);
     if (label !== "上传计划号") continue;
@@ -648,7 +648,7 @@ test("the site-trade page: no remark after one cleared, 请上传 once the pictu
   await button(page, "确定").click();
   await top(page).getByText("请上传").waitFor();
   await confirm.dispatchEvent("click");
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await fake().requests("app/confirmInfoBeforeUploadTicket")).toEqual([]);
   await top(page).getByText("交易凭证").click();
   await waitForPicker(page);
@@ -759,7 +759,7 @@ test("the delivery bar's 修改吨数: 120.5 goes as planCount with sn and the p
   await openPage(page, "/debug/demandPlan");
   await top(page).getByTestId("demo-delivery-bar").first().getByRole("button", { name: "修改吨数" }).click();
   await top(page).getByTestId("delivery-ton-modify").waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
   const submit = top(page).getByRole("button", { name: "调整计划" });
   expect(await submit.isDisabled()).toBe(true);
   await top(page).getByRole("textbox").fill("120.5");

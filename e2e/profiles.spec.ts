@@ -6,6 +6,7 @@ import {
   openPage,
   pauseClockNow,
   phoneSession,
+  settled,
   shot,
   top,
   waitForPage,
@@ -211,7 +212,7 @@ describe("the seller profile", () => {
     await top(page).getByRole("button", { name: "0477888888" }).click();
     // lat "abc": the map picture hands nothing off
     await top(page).getByTestId("seller-map").click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await top(page).getAttribute("data-route")).toBe("/cpyInfo");
 
     // between 61 and 90 px high: whole, and the link still offered
@@ -294,7 +295,7 @@ describe("the own company page", () => {
     const values = await top(page).locator(".krv-profile-row-value").allTextContents();
     expect(values.filter((v) => v !== "点击查看").every((v) => v === "-")).toBe(true);
     await top(page).getByRole("button", { name: "点击查看" }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await top(page).getAttribute("data-route")).toBe("/companyInfoPage");
   });
 });

@@ -6,6 +6,7 @@ import {
   phoneSession,
   pushNamed,
   routeNames,
+  settled,
   shot,
   top,
   waitForPage,
@@ -57,7 +58,7 @@ async function swipeLeft(page: Page, element: Locator): Promise<void> {
   for (let step = 1; step <= 10; step++) await touch("touchMove", from - step * 20);
   await touch("touchEnd", from - 200);
   await cdp.detach();
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 /** The action a swipe uncovered: it must lie on screen, inside the row's own box. */
@@ -214,8 +215,12 @@ test("premium picker: an answer without count stops after a short page", async (
   await cards.nth(0).waitFor();
   const list = top(page).locator(".krv-refresh-scroll");
   const toEnd = async () => {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(400);
+    await list.evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight);
+      // handled now, not at the browser's next frame
+      el.dispatchEvent(new Event("scroll"));
+    });
+    await settled(page);
   };
   const pages = async () =>
     (await fake().requests("app/listPremiumDiscount")).map((r) => (r.body as { page: string }).page);
@@ -233,7 +238,7 @@ test("premium creation: an alias of spaces is no alias: 请设置别名 and noth
   await openRulePicker(page);
   await top(page).getByRole("button", { name: "添加升贴水规则" }).click();
   await top(page).getByText("添加升贴水规则").waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
   await top(page).getByLabel("设置别名").fill("   ");
   const sulphur = top(page).getByTestId("rule-St_d");
   await sulphur.getByLabel("硫分标准值").fill("0.8");
@@ -257,7 +262,7 @@ test("premium creation: a removed range leaves the other two; 提交 sends only 
   await openRulePicker(page);
   await top(page).getByRole("button", { name: "添加升贴水规则" }).click();
   await top(page).getByText("添加升贴水规则").waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
   await top(page).getByRole("button", { name: "提交" }).click();
   await toast(page, "请设置别名");
   await top(page).getByLabel("设置别名").fill("新规则");
