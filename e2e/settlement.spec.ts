@@ -183,7 +183,7 @@ test("form: editing reloads when closed unsaved; the date sheet spans 2018 to th
   await top(page).getByRole("button", { name: "更多" }).first().click();
   await page.getByText("编辑", { exact: true }).click();
   await top(page).getByText("添加结算").waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(await sent("app/getCacheKeyForCapitalSettleRel")).toEqual([{ settleId: "2001" }]);
   expect(await top(page).locator('[data-row="合同单价"] input').inputValue()).toBe("800");
   expect(await top(page).locator('[data-row="关联运单"]').textContent()).toBe("关联运单1车");

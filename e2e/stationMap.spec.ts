@@ -9,6 +9,7 @@ import {
   phoneSession,
   pushNamed,
   seed,
+  settled,
   shot,
   top,
   waitForPage,
@@ -30,7 +31,7 @@ async function openDemo(page?: Page): Promise<Page> {
   await pushNamed(p, ROUTE);
   await waitForPage(p, ROUTE);
   await top(p).getByTestId("station-map-canvas").waitFor({ timeout: 15_000 });
-  await p.waitForTimeout(300);
+  await settled(p);
   return p;
 }
 
@@ -201,13 +202,13 @@ test("a pan at one scale shows what a fresh paint of that place shows", async ()
   const scale = await scaleOf(page);
   await drag(page, centre, { x: -61, y: -37 }, 7);
   await drag(page, centre, { x: 23, y: 41 }, 5);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await scaleOf(page)).toBe(scale);
   const panned = await canvasEl.screenshot({ scale: "device" });
   // a change of the model paints everything again, in place
   await top(page).getByRole("button", { name: "高亮路线" }).tap();
   await top(page).getByRole("button", { name: "清除高亮" }).tap();
-  await page.waitForTimeout(300);
+  await settled(page);
   const fresh = await canvasEl.screenshot({ scale: "device" });
   const { pixels, differing } = await page.evaluate(
     async ([a, b]) => {
@@ -295,7 +296,7 @@ test("the vendor map on blank tiles: which stations are named follows the zoom b
       .getByRole("button", { name: `缩放 ${zoom}` })
       .tap();
     await expect.poll(() => status.textContent()).toContain(`级别：${level}`);
-    await page.waitForTimeout(300);
+    await settled(page);
     const seen = await markers(page);
     if (zoom === "8.5") {
       expect(seen).toMatchObject({
@@ -325,7 +326,7 @@ test("the vendor map on blank tiles: which stations are named follows the zoom b
   const map = await top(page).getByTestId("station-in-amap").boundingBox();
   if (!map) throw new Error("no map");
   await drag(page, { x: map.x + 200, y: map.y + 300 }, { x: -80, y: 40 });
-  await page.waitForTimeout(600);
+  await settled(page);
   expect(await status.textContent()).toBe(before);
 });
 
@@ -510,7 +511,6 @@ test("the freight lookup: a kind-3 station offers both; with only the sending on
   expect(await button.getAttribute("aria-disabled")).toBe("true");
   // it says it cannot be used yet; a tap all the same opens nothing
   await button.tap({ force: true });
-  await page.waitForTimeout(300);
   await waitForPage(page, HOST);
   expect(await map.getByTestId("station-function-panel").getByRole("button").allTextContents()).toEqual([
     "⇄路线",
@@ -701,14 +701,19 @@ test("a card opens the route map on its plan: one dot per plan, a swipe lights t
   // a sideways swipe is the pages', not the drawer's
   expect(await map.getByTestId("station-drawer").getAttribute("data-height")).toBe("200");
   expect(await pages.nth(0).textContent()).toContain("榆林 —— 黄骅港");
-  // the swipe's spring settles before the picture
-  await page.waitForTimeout(800);
   await shot(page, "station-line-map");
 
   await swipePlans(page, -200);
   await expect.poll(() => dots(page)).toEqual([false, true, false]);
-  // a swipe while the last one's spring still runs is taken up by it on a loaded machine
-  await page.waitForTimeout(800);
+  // a swipe while the last one's spring still runs is taken up by it: it rests on the second page first
+  await expect
+    .poll(() =>
+      top(page)
+        .locator(".adm-swiper-track-inner")
+        .first()
+        .evaluate((el) => Number(/-?[\d.]+/.exec((el as HTMLElement).style.transform)?.[0])),
+    )
+    .toBe(-100);
   await swipePlans(page, -200);
   await expect.poll(() => dots(page)).toEqual([false, false, true]);
   await expect.poll(() => lit(page)).toBe("0");
@@ -749,7 +754,6 @@ test("the route map: 地图模式 then 站点模式 keeps the plan lit; landscap
   const box = (await drawer.boundingBox())!;
   await drag(page, { x: box.x + box.width / 2, y: box.y + 10 }, { x: 0, y: -300 }, 12);
   await expect.poll(() => drawer.getAttribute("data-status")).toBe("open");
-  await page.waitForTimeout(400);
   await shot(page, "station-line-map-open");
 
   await page.setViewportSize({ width: 844, height: 390 });
@@ -758,7 +762,6 @@ test("the route map: 地图模式 then 站点模式 keeps the plan lit; landscap
   expect(await map.getByTestId("dots-indicator").count()).toBe(0);
   expect(await map.getByTestId("station-line-map-schematic").getAttribute("data-labels")).toBe("all");
   await expect.poll(() => lit(page)).toBe(litBefore);
-  await page.waitForTimeout(500);
   await shot(page, "station-line-map-landscape");
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
 });

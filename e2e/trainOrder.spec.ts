@@ -9,6 +9,7 @@ import {
   phoneSession,
   pushNamed,
   routeNames,
+  settled,
   shot,
   top,
   waitForPage,
@@ -57,7 +58,7 @@ const sheet = (page: Page) => page.getByRole("dialog").last();
 async function choose(page: Page, rowLocator: ReturnType<typeof row>, option: string): Promise<void> {
   await rowLocator.click();
   await sheet(page).getByText(option, { exact: true }).click();
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 /** Step 1 complete without an address: 一票, the one pay method, freight 80, no platform logistics. */
@@ -116,7 +117,7 @@ describe("the train wizard", () => {
     // step 4 is complete without a rule set, but steps 2 and 3 are not: the bar goes nowhere
     expect(await bar(page, 4).getAttribute("data-lit")).toBe("true");
     await bar(page, 4).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await current(page)).toBe("1");
     expect(await page.getByText("确定优惠12.0元吗?").count()).toBe(0);
 
