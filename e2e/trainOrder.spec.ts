@@ -241,7 +241,7 @@ describe("the train wizard", () => {
     await shot(page, "train-order-agreement");
     await top(page).locator("button").first().click();
     await top(page).getByTestId("train-order-confirm").waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
 
     await top(page).getByRole("button", { name: "提交订单" }).dblclick();
     await waitForPage(page, "/orderSuccess", 10_000);
@@ -274,7 +274,7 @@ describe("the train wizard", () => {
     await top(page).getByTestId("train-order-confirm").waitFor();
     await top(page).getByRole("button", { name: "提交订单" }).click();
     await page.getByText("订单已提交，请勿重复提交").last().waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect((await routeNames(page)).at(-1)).toBe("");
     expect(await top(page).getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
   });
@@ -323,7 +323,7 @@ describe("from the seller", () => {
     expect(src).toContain(`scn=${encodeURIComponent(own)}&`);
     await top(page).locator("button").first().click();
     await top(page).getByTestId("train-order-confirm").waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await top(page).getByRole("button", { name: "提交订单" }).click();
     await waitForPage(page, "/orderSuccess", 10_000);
     expect(body("createTrainOrder")[0]).toMatchObject({ buyerCompanyId: "cpy-01" });

@@ -9,6 +9,7 @@ import {
   phoneSession,
   pushNamed,
   routeNames,
+  settled,
   shot,
   top,
   waitForPage,
@@ -112,7 +113,7 @@ describe("the truck order form", () => {
     const page = await openForm();
     await expect.poll(() => row(page, "支付方式").textContent()).toContain("现金支付");
     await row(page, "支付方式").click();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await page.getByRole("dialog").count()).toBe(0);
   });
 });
@@ -150,7 +151,7 @@ describe("the confirmation", () => {
     await shot(page, "truck-order-agreement");
     await top(page).locator("button").first().click();
     await top(page).getByTestId("truck-order-confirm").waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
 
     const submit = top(page).getByRole("button", { name: "提交订单" });
     await submit.dblclick();

@@ -1,6 +1,16 @@
 import type { Frame, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fake, openHome, openPage, phoneSession, routeNames, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  openHome,
+  openPage,
+  phoneSession,
+  routeNames,
+  settled,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { fakeServerUrl } from "./support/servers.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
@@ -119,7 +129,7 @@ describe("the truck waybill list", () => {
     const frame = await openReportPage(page, { conveyanceType: "1", ...withoutTarget });
     await frame.getByRole("button", { name: "运单明细" }).click();
     await top(page).getByTestId("waybills-empty").waitFor({ state: "attached" });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await sent("transportList")).toEqual([]);
   });
 
@@ -220,7 +230,7 @@ describe("the truck waybill detail", () => {
     await page.getByText("轨迹服务暂不可用").waitFor({ state: "detached" });
 
     await page.goBack();
-    await page.waitForTimeout(400);
+    await settled(page);
     await cards(page).filter({ hasText: "蒙K10001" }).first().getByTestId("waybill-card-header").click();
     await top(page).getByTestId("time-nodes").waitFor({ timeout: 8_000 });
     await top(page).getByTestId("open-track").click();
@@ -338,7 +348,7 @@ describe("the train waybill detail", () => {
     expect(await smallTargets(page)).toEqual([]);
 
     await page.goBack();
-    await page.waitForTimeout(400);
+    await settled(page);
     await trainCards(page).filter({ hasText: "HY2026020011" }).click();
     const sendScale = top(page).getByTestId("weighbridge-card").first();
     await sendScale.waitFor({ timeout: 8_000 });

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Frame, Locator, Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { fake, phoneSession, pushNamed, shot } from "./support/app.ts";
+import { fake, phoneSession, pushNamed, settled, shot } from "./support/app.ts";
 
 const session = phoneSession();
 
@@ -65,7 +65,8 @@ test('"post_notification?x=1" reaches every open container; the same from a fore
   const foreign = await containerFrame(page, 2);
 
   await postFrom(foreign, "post_notification?x=2");
-  await page.waitForTimeout(300);
+  // a relay of it would reach the containers ahead of the notification below, whose exact receipt proves none came
+  await settled(page);
   expect(await received(first)).toEqual([]);
   expect(await received(second)).toEqual([]);
   expect(await received(foreign)).toEqual([]);
@@ -165,10 +166,10 @@ test("debug pages: the overlay stays on the screen, the network log filters, col
   expect(await overlayBox(page)).toEqual(placed);
 
   // the closed log screens slide away first
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.getByTestId("debug-overlay").click();
   await page.getByRole("button", { name: "网络日志" }).click();
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(await page.getByTestId("network-rows").locator("li").count()).toBe(0);
 });
 
@@ -255,7 +256,7 @@ test("a signed-in user's web page: the console's load lines and page messages ca
   await page.reload();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/home");
   await expect.poll(async () => (await fake().requests("app/getUserInfo")).length).toBeGreaterThan(0);
-  await page.waitForTimeout(500);
+  await settled(page);
   await pushNamed(page, "/cciDetail");
   const frame = await containerFrame(page, 0);
   await postFrom(frame, "copy?text=x&token=fake-token-2001");

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { phoneSession, shot } from "./support/app.ts";
+import { phoneSession, settled, shot } from "./support/app.ts";
 
 const session = phoneSession();
 
@@ -108,7 +108,7 @@ test("the paged list: a failed second page is asked again, and the end says 没�
   };
   // the second page fails once: the rows stay and the footer is back at idle
   await scrollOn();
-  await page.waitForTimeout(800);
+  await settled(page);
   expect(await rows.count()).toBe(10);
   expect(await page.getByTestId("refresh-footer").textContent()).toBe("上拉加载更多");
   // scrolling on past the end asks for it again; the rows carry on without a gap
