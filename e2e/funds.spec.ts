@@ -111,7 +111,7 @@ describe("the funds list", () => {
     ["with 40401, channels open", [40401], [{ id: 7 }], true],
   ])("%s: 绑定银行卡 only after the channels answered", async (_, codes, channels, shown) => {
     // the channels' answer is held: the list is looked at before it comes
-    const release = heldAnswer("app/getChlTypesSignEable", ok(channels));
+    const release = heldAnswer("app/getChlTypesSignEable", { body: ok(channels) });
     const page = await openList(codes, { requests: false });
     await cards(page).first().waitFor();
     await expect.poll(async () => (await sent("getChlTypesSignEable")).length).toBe(1);

@@ -221,10 +221,9 @@ test("an answer arriving after its page was closed changes nothing", async () =>
   page.on("pageerror", (error) => errors.push(error.message));
   await openPage(page, "/debug/demandPlan");
   // the list's answer is held until its page has closed
-  const release = heldAnswer(
-    "app/pageLogisticsOrder",
-    ok({ count: 1, list: [{ goodsName: "迟到的指令", execStatus: 1 }] }),
-  );
+  const release = heldAnswer("app/pageLogisticsOrder", {
+    body: ok({ count: 1, list: [{ goodsName: "迟到的指令", execStatus: 1 }] }),
+  });
   await top(page).getByRole("button", { name: "交付指令 卖方", exact: true }).click();
   await waitForPage(page, "/deliveryPlan", 5_000, { requests: false });
   await expect.poll(() => fakeServer().inFlight()).toBeGreaterThan(0);

@@ -282,6 +282,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         if (ov.times <= 0) overrides.delete(key);
       }
       if (ov.delayMs) await sleep(ov.delayMs);
+      if (ov.hold) await ov.hold.catch(() => undefined);
       if (ov.fault === "drop") {
         req.socket.destroy();
         return;

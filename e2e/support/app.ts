@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeEach, expect } from "vitest";
 import { FakeServerControl } from "../../fake-server/control.ts";
 import { FAKE_TOKEN } from "../../fake-server/handlers/login.ts";
-import type { HandlerResult } from "../../fake-server/types.ts";
+import type { Override } from "../../fake-server/types.ts";
 import { launchChromium, PHONE } from "../../scripts/lib/chromium.ts";
 import { appServerUrl, fakeServerOfFile, fakeServerUrl } from "./servers.ts";
 import { type SettledOptions, settled, trackRequests } from "./settled.ts";
@@ -20,18 +20,16 @@ export const fake = () => new FakeServerControl(fakeServerUrl());
 export const fakeServer = () => fakeServerOfFile();
 
 /**
- * Answers `path` with `reply` only once the returned `release()` is called, so that a flow can look
- * at the page while it waits, however slow the machine. Waits in between pass `{ requests: false }`.
+ * Answers `path` (with the override's body, else its handler's answer) only once the returned
+ * `release()` is called, so that a flow can look at the page while it waits, however slow the
+ * machine. Waits in between pass `{ requests: false }`.
  */
-export function heldAnswer(path: string, reply: HandlerResult): () => void {
+export function heldAnswer(path: string, override: Override = {}): () => void {
   let release = () => {};
-  const held = new Promise<void>((resolve) => {
+  const hold = new Promise<void>((resolve) => {
     release = resolve;
   });
-  fakeServerOfFile().on(path, async () => {
-    await held;
-    return reply;
-  });
+  fakeServerOfFile().override(path, { ...override, hold });
   return release;
 }
 
