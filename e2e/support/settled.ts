@@ -20,25 +20,29 @@ export function trackRequests(page: Page): void {
 export const pendingRequests = (page: Page): Request[] => [...(open.get(page) ?? [])];
 
 /**
- * Waits for the short moves of the layers (every page's slide, and all within the top layer) to
- * end, and answers how many there were (endless ones, a spinner's, and long ones do not count),
- * and how many of the app's requests run (debug builds count them, the worker's included).
+ * The short moves of the layers (every page's slide, and all within the top layer) still running,
+ * endless ones (a spinner's) and long ones left out, with the longest one's time left; and how many
+ * of the app's requests run (debug builds count them, the worker's included). Read, never awaited
+ * in the page: a move paused midway would hold a page-side wait for ever.
  */
-const movesEnded = async () => {
+const movesRunning = () => {
   const layers = [...document.querySelectorAll("section.krv-route")];
   const last = layers[layers.length - 1];
   const all = [
     ...layers.flatMap((layer) => layer.getAnimations()),
     ...(last?.getAnimations({ subtree: true }) ?? []),
   ];
-  const moving = [...new Set(all)].filter((animation) => {
+  let moves = 0;
+  let left = 0;
+  for (const animation of new Set(all)) {
     const timing = animation.effect?.getComputedTiming();
-    const left = Number(timing?.endTime) - Number(timing?.localTime);
-    return animation.playState === "running" && Number.isFinite(left) && left < 3_000;
-  });
-  await Promise.all(moving.map((animation) => animation.finished.catch(() => undefined)));
+    const remaining = Number(timing?.endTime) - Number(timing?.localTime);
+    if (animation.playState !== "running" || !Number.isFinite(remaining) || remaining >= 3_000) continue;
+    moves += 1;
+    left = Math.max(left, remaining);
+  }
   const running = (window as unknown as { krvRequestsRunning?: number }).krvRequestsRunning ?? 0;
-  return { moves: moving.length, running };
+  return { moves, left, running };
 };
 
 export interface SettledOptions {
@@ -51,7 +55,8 @@ export interface SettledOptions {
   requests?: boolean;
 }
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
+/** The poll's pace: at most `ms`, and a move's time left when that is shorter. */
+const tick = (ms = 10) => new Promise((resolve) => setTimeout(resolve, Math.max(1, ms)));
 
 /**
  * The page has settled: the top layer's slide, fade and other short moves have ended (a tap is
@@ -67,7 +72,7 @@ export async function settled(
   const until = Date.now() + timeout;
   let quiet = 0;
   for (;;) {
-    const { moves, running: inApp } = await page.evaluate(movesEnded);
+    const { moves, left, running: inApp } = await page.evaluate(movesRunning);
     const running = requests ? inApp : 0;
     const pending = requests ? pendingRequests(page) : [];
     const serving = requests ? fakeServerOfFile().inFlight() : 0;
@@ -83,6 +88,6 @@ export async function settled(
         `the page did not settle in ${timeout} ms: ${moves} moves, ${running} requests in the app, open [${names}], ${serving} at the fake server`,
       );
     }
-    if (moves === 0) await tick();
+    await tick(moves > 0 ? Math.min(left, 50) : 10);
   }
 }
