@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import {
   fake,
+  heldAnswer,
   openHome,
   openPage,
   pauseClockNow,
@@ -111,10 +112,12 @@ describe("the colliery page", () => {
       headers: { "content-type": "application/x-www-form-urlencoded" },
       body: "collieryId=col-01",
     }).then((r) => r.json());
-    await fake().override("app/getShopCollieryDetail", { delayMs: 1_200, body: answer, times: 1 });
+    // the detail is held until the clock is
+    const release = heldAnswer("app/getShopCollieryDetail", { body: answer, times: 1 });
 
-    await openPage(page, "/collieryDetail", { collieryId: "col-01" });
+    await openPage(page, "/collieryDetail", { collieryId: "col-01" }, 5_000, { requests: false });
     await pauseClockNow(page);
+    release();
     await top(page).getByTestId("colliery-card").waitFor();
     expect(await star(page).getAttribute("aria-pressed")).toBe("false");
     await page.clock.runFor(199);

@@ -711,7 +711,7 @@ test("a card opens the route map on its plan: one dot per plan, a swipe lights t
       top(page)
         .locator(".adm-swiper-track-inner")
         .first()
-        .evaluate((el) => Number(/-?[\d.]+/.exec((el as HTMLElement).style.transform)?.[0])),
+        .evaluate((el) => Number(/\((-?[\d.]+)/.exec((el as HTMLElement).style.transform)?.[1])),
     )
     .toBe(-100);
   await swipePlans(page, -200);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { phoneSession, settled, shot } from "./support/app.ts";
+import { phoneSession, shot } from "./support/app.ts";
 
 const session = phoneSession();
 
@@ -106,9 +106,26 @@ test("the paged list: a failed second page is asked again, and the end says 没�
     await list.hover();
     await page.mouse.wheel(0, 400);
   };
-  // the second page fails once: the rows stay and the footer is back at idle
+  // the second page fails once: the footer goes to loading and back to idle, the rows stay
+  await list.evaluate((el) => {
+    const w = window as unknown as { footerTexts: string[] };
+    w.footerTexts = [];
+    const read = () => el.querySelector("[data-testid=refresh-footer]")?.textContent ?? "";
+    new MutationObserver(() => w.footerTexts.push(read())).observe(el, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
   await scrollOn();
-  await settled(page);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const texts = (window as unknown as { footerTexts: string[] }).footerTexts;
+        return texts.includes("加载中...") && texts.at(-1) === "上拉加载更多";
+      }),
+    )
+    .toBe(true);
   expect(await rows.count()).toBe(10);
   expect(await page.getByTestId("refresh-footer").textContent()).toBe("上拉加载更多");
   // scrolling on past the end asks for it again; the rows carry on without a gap
