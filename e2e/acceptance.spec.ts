@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import { ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, pictureLoaded, shot, top } from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, pictureLoaded, settled, shot, top } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -83,7 +83,7 @@ test("a deleted day goes at once; a failed day fetch keeps its strip until folde
   await unfold(page, "2026-12-22");
   await day(page, "2026-12-22").getByTestId("acc-day-loading").waitFor();
   await expect.poll(async () => (await sent("app/getOrderAcceptanceSummyDetails")).length).toBe(1);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await day(page, "2026-12-22").getByTestId("acc-day-loading").count()).toBe(1);
   await unfold(page, "2026-12-22");
   expect(await day(page, "2026-12-22").getByTestId("acc-day-loading").count()).toBe(0);
@@ -127,7 +127,6 @@ test("a record's vouchers open the server's own pictures, and they draw", async 
   await signed.getByRole("button", { name: /验收车数/ }).click();
   await expect.poll(() => top(page).getAttribute("data-route")).toBe("/imageDisplay");
   await expect.poll(() => pictureLoaded(page, "vehicle-1.svg")).toBe(true);
-  await page.waitForTimeout(400);
   await shot(page, "acceptance-vouchers");
 });
 
@@ -156,7 +155,6 @@ test("编辑 opens the full record; a new record is saved under a fresh key and 
   expect(await sent("app/getAcceptanceRelationCacheKey")).toEqual([{ acceptanceId: "a103" }]);
   const submit = top(page).getByRole("button", { name: "提交" });
   expect(await submit.isDisabled()).toBe(false);
-  await page.waitForTimeout(400);
   await shot(page, "acceptance-form-edit");
   await page.goBack();
   // 验收 on a record without its calorific value opens the same form with the full record
@@ -167,7 +165,7 @@ test("编辑 opens the full record; a new record is saved under a fresh key and 
   await page.goBack();
   await top(page).getByRole("button", { name: "添加验收信息" }).click();
   await top(page).getByText("添加验收").waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(await submit.isDisabled()).toBe(true);
   expect(await smallTargets(page)).toEqual([]);
   await shot(page, "acceptance-form-new");

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { fake, openHome, openPage, phoneSession, shot, top, waitForPage } from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, settled, shot, top, waitForPage } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -64,7 +64,6 @@ test("the payment-password setting sheet takes a 44 x 44 tap", async () => {
   await field(page, "核对密码").fill("520713");
   await button(page, "支付").click();
   await page.getByRole("dialog").getByText("未设置授权密码，请设置").waitFor();
-  await page.waitForTimeout(400);
   await expect.poll(() => smallTargets(page)).toEqual([]);
 });
 
@@ -128,7 +127,7 @@ test("a text toast takes its text's width on one line; the administrator alert k
   await button(page, "不会操作").click();
   await button(page, "下一步").click();
   await top(page).getByRole("button", { name: "申请注销" }).waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
   await button(page, "申请注销").click();
   const text = page.getByText("请先阅读并同意账号注销协议", { exact: true });
   await text.waitFor();

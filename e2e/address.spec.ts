@@ -5,9 +5,11 @@ import { ok } from "../fake-server/types.ts";
 import {
   fake,
   openHome,
+  pauseClockNow,
   phoneSession,
   pushNamed,
   routeNames,
+  settled,
   shot,
   swipeLeft,
   top,
@@ -45,7 +47,7 @@ test("without the address rights the book is read-only: no add button, taps and 
   const page = await openBook([]);
   expect(await top(page).getByRole("button", { name: "新增地址" }).count()).toBe(0);
   await rows(page).first().click();
-  await page.waitForTimeout(400);
+  await settled(page);
   expect((await routeNames(page)).at(-1)).toBe("/addressManagerPage");
   expect(await top(page).getByText("删除").count()).toBe(0);
   await shot(page, "address-book-read-only");
@@ -92,20 +94,24 @@ test("a new address: 11 digits enable 保存, a one-character contact is refused
   await top(page).getByTestId("address-name").click();
   const field = page.locator(".krv-address-search input");
   await field.waitFor();
+  await pauseClockNow(page);
   await field.pressSequentially("大同", { delay: 60 });
-  await page.waitForTimeout(200);
+  await settled(page);
   expect(await sent("app/listAddressBaseByName")).toHaveLength(0);
+  await page.clock.runFor(500);
   await expect.poll(async () => (await sent("app/listAddressBaseByName")).length).toBe(1);
   expect((await sent("app/listAddressBaseByName"))[0]).toMatchObject({ addressName: "大同" });
   expect(await page.getByText("去地图找找").count()).toBe(1);
   // a key typed and the search key at once ask once, not once more after the pause
   await field.press("Space");
   await field.press("Enter");
-  await page.waitForTimeout(900);
+  await page.clock.runFor(900);
+  await settled(page);
   expect(await sent("app/listAddressBaseByName")).toEqual([
     expect.objectContaining({ addressName: "大同" }),
     expect.objectContaining({ addressName: "大同" }),
   ]);
+  await page.clock.resume();
   await shot(page, "address-name-search");
   await page.getByTestId("base-address-row").first().click();
   await waitForPage(page, "/addressAddPage");
@@ -180,16 +186,17 @@ test("stations: quick typing asks page 1 once; a full page lets the pull-up ask 
   await expect.poll(() => stationRows.count()).toBe(12);
   await scrollOn();
   await expect.poll(async () => (await sent("app/listAddressBaseByTypeAndName")).length).toBe(3);
-  await page.waitForTimeout(500);
+  await settled(page);
   await scrollOn();
-  await page.waitForTimeout(700);
+  await settled(page);
   expect(await sent("app/listAddressBaseByTypeAndName")).toHaveLength(3);
 
   await top(page).locator("input").pressSequentially("朔州", { delay: 60 });
   await expect
     .poll(async () => (await sent("app/listAddressBaseByTypeAndName")).length, { timeout: 3000 })
     .toBe(4);
-  await page.waitForTimeout(700);
+  await page.clock.runFor(700);
+  await settled(page);
   expect(await sent("app/listAddressBaseByTypeAndName")).toHaveLength(4);
   expect((await sent("app/listAddressBaseByTypeAndName"))[3]).toMatchObject({
     addressName: "朔州",

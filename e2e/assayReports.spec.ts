@@ -1,6 +1,6 @@
 import type { Frame, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fake, openHome, openPage, phoneSession, shot, top, waitForPage } from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, settled, shot, top, waitForPage } from "./support/app.ts";
 import { fakeServerUrl } from "./support/servers.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
@@ -121,7 +121,7 @@ describe("the coal quality report", () => {
 
   test("without orgId nothing opens; an empty answer shows 暂无数据 and no customer band", async () => {
     const { page } = await openForms("1", null);
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await settled(page);
     expect(await forms(page).count()).toBe(0);
     const { page: other } = await openForms("1", "NOBODY");
     await forms(other).getByText("暂无数据").waitFor();
@@ -148,9 +148,8 @@ describe("the coal quality report", () => {
       customerId: "C001",
       tradeOrderCode: "JY2026001",
     });
-    await new Promise((resolve) => setTimeout(resolve, 400));
     await shot(page, "assay-charts");
-    expect(await smallTargets(page)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
     await charts.getByRole("button", { name: "查看详情" }).click();
     const detail = top(page).getByTestId("assay-charts-detail-page");
     await detail.getByTestId("detail-day").first().waitFor({ timeout: 8_000 });
@@ -171,7 +170,6 @@ describe("the coal quality report", () => {
     expect(await report.getByTestId("report-time").textContent()).toBe("2026-12-21 15:00:00");
     const moisture = report.getByTestId("basis-row").nth(2);
     expect(await moisture.textContent()).toBe("全水分Mt收到基ar9.6空干基ad-");
-    await new Promise((resolve) => setTimeout(resolve, 600));
     await shot(page, "assay-waybill-report");
   });
 });

@@ -9,6 +9,7 @@ import {
   phoneSession,
   popWith,
   routeNames,
+  settled,
   shot,
   top,
   waitForPage,
@@ -61,7 +62,7 @@ describe("the signed list", () => {
     await fake().override("app/getEbankInfos", { body });
     const page = await openList();
     await top(page).getByTestId(shown).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await loads()).toBe(1);
   });
 });
@@ -153,7 +154,7 @@ describe("the signing form", () => {
     await button(page, "绑定新账户").click();
     await button(page, "工行预付货款").click();
     await top(page).getByText("签约渠道").waitFor();
-    await page.waitForTimeout(350);
+    await settled(page);
     return page;
   }
 
@@ -166,12 +167,10 @@ describe("the signing form", () => {
     await searchBranch(page, "迎泽");
     await top(page).getByRole("button", { name: "中国工商银行太原迎泽支行" }).click();
     await top(page).getByText("102161000011").waitFor();
-    await page.waitForTimeout(400);
-    expect(await smallTargets(page)).toEqual([]);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "bank-sign-form");
     await fake().override("app/acctSign", { body: ok("e2001"), delayMs: 1_500, times: 1 });
-    await button(page, "绑定账户").click();
-    await button(page, "绑定账户").click({ force: true });
+    await button(page, "绑定账户").click({ clickCount: 2 });
     await waitForPage(page, "/bankSignList", 8_000);
     const sent = await signs();
     expect(sent.map((r) => r.body)).toEqual([

@@ -97,8 +97,7 @@ describe("hiring a carrier", () => {
     await chooseCarrier(page, "本公司承运");
     await expect.poll(() => submit(page).isEnabled()).toBe(true);
     expect(await rowTitles(page)).not.toContain("服务类型");
-    await submit(page).click();
-    await submit(page).click({ force: true });
+    await submit(page).click({ clickCount: 2 });
     await page.getByText("提交成功", { exact: true }).last().waitFor();
     expect(await sent("app/submitLogisticsOrder")).toEqual([
       { orderId: "90001", orderSn: "KRV202406010001", vehicle: "1", carrierCompanyId: user.companyId },

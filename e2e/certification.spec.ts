@@ -128,8 +128,6 @@ describe("the form", () => {
     await page.goBack();
     const message = "您有资料未填写完整，返回将保留已填写的数据，是否继续填写？";
     await top(page).getByText(message).waitFor();
-    // the card fades in
-    await page.waitForTimeout(300);
     await shot(page, "certification-leave-dialog");
     await button(page, "继续填写").click();
     await waitForPage(page, "/certification");
@@ -231,7 +229,6 @@ describe("the preview", () => {
     expect(await row("法人身份证号").locator(".krv-preview-value").textContent()).toBe("140202199001011234");
     await row("企业文化").getByRole("button", { name: "查看" }).click();
     await top(page).getByText("以质量求生存，以服务谋发展。").waitFor();
-    await page.waitForTimeout(350);
     await shot(page, "certification-preview-long-text");
     await top(page).getByRole("button", { name: "返回" }).click();
     await waitForPage(page, "/certificationPreview");

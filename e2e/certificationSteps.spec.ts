@@ -6,6 +6,7 @@ import {
   phoneSession,
   pushNamed,
   routeNames,
+  settled,
   shot,
   top,
   waitForPage,
@@ -207,7 +208,7 @@ describe("steps 2 and 3", () => {
     const page = await openForm({ ...STEP1, ...STEP2, legalPersonIdentity: "" });
     await button(page, "下一步").click();
     await expect.poll(() => shown(page)).toBe("2完善身份信息");
-    await page.waitForTimeout(400);
+    await settled(page);
     const identity = field(page, 2, "法人身份证号");
     await identity.pressSequentially("14020219900101123a-X9");
     expect(await identity.inputValue()).toBe("14020219900101123X");
@@ -218,7 +219,7 @@ describe("steps 2 and 3", () => {
     await field(page, 2, "电子邮箱（选填）").fill("");
     await button(page, "下一步").click();
     await expect.poll(() => shown(page)).toBe("3上传授权书");
-    await page.waitForTimeout(400);
+    await settled(page);
     const tick = step(page, 3).getByRole("button", { name: "同意用户协议" });
     expect(await tick.getAttribute("aria-pressed")).toBe("false");
     await step(page, 3).getByRole("button", { name: "《用户协议》" }).click();

@@ -13,8 +13,10 @@ import {
   fake,
   fakeServer,
   openHome,
+  pauseClockNow,
   phoneSession,
   pushNamed,
+  settled,
   shot,
   top,
   waitForPage,
@@ -127,9 +129,6 @@ test("a sent text spins, then succeeds; its echo shows once, the same text from 
     subMediaType: "text",
   });
   expect(typeof (body.json as { tag?: unknown }).tag).toBe("string");
-  // the server's own echo of the send came over the socket and was left out
-  await page.waitForTimeout(300);
-  expect(await top(page).getByText("请问今天能发货吗").count()).toBe(1);
 
   frame({
     id: "dev2",
@@ -143,6 +142,8 @@ test("a sent text spins, then succeeds; its echo shows once, the same text from 
   const other = bubbles(page).filter({ hasText: "电脑上发的" });
   await other.waitFor();
   expect(await other.getAttribute("data-side")).toBe("right");
+  // the server's own echo of the send came over the socket before that frame and was left out
+  expect(await top(page).getByText("请问今天能发货吗").count()).toBe(1);
   frame({
     id: "x1",
     chatId: "chat-other",
@@ -151,7 +152,17 @@ test("a sent text spins, then succeeds; its echo shows once, the same text from 
     subMediaType: "text",
     content: "别的会话",
   });
-  await page.waitForTimeout(300);
+  // a frame of this chat after it is shown: the other chat's came first and was left out
+  frame({
+    id: "dev3",
+    chatId: CHAT,
+    producerId: USER,
+    companyId: "c1001",
+    createTime: today(9, 2),
+    subMediaType: "text",
+    content: "随后一条",
+  });
+  await bubbles(page).filter({ hasText: "随后一条" }).waitFor();
   expect(await top(page).getByText("别的会话").count()).toBe(0);
 
   expect(await smallTargets(page)).toEqual([]);
@@ -246,8 +257,12 @@ test("scrolled up a screen, two frames show 有2条新消息; a tap scrolls to t
   // the page holds 20; only those in reach of the view are drawn
   await list.locator("[data-id='p19']").waitFor();
   await page.clock.runFor(500);
-  await list.evaluate((el) => el.scrollTo({ top: 0 }));
-  await page.waitForTimeout(100);
+  await list.evaluate((el) => {
+    el.scrollTo({ top: 0 });
+    // the scroll is handled now, not at the browser's next frame
+    el.dispatchEvent(new Event("scroll"));
+  });
+  await page.clock.runFor(100);
   frame(theirs(30));
   frame(theirs(31));
   const tag = top(page).getByTestId("chat-new-tag");
@@ -273,11 +288,12 @@ test("back in the foreground it fetches what came meanwhile, once each", async (
   putMessages(fakeServer().state, [theirs(3), theirs(4)]);
   frame(theirs(3));
   await bubbles(page).filter({ hasText: "第3条消息" }).waitFor();
+  await pauseClockNow(page);
   await page.evaluate(() => {
     Object.defineProperty(document, "visibilityState", { value: "visible", configurable: true });
     document.dispatchEvent(new Event("visibilitychange"));
   });
-  await page.waitForTimeout(200);
+  await settled(page);
   expect(await fake().requests("app/getLastChatMsg")).toHaveLength(0);
   await page.clock.runFor(1_000);
   await expect
@@ -371,9 +387,8 @@ test("started from a goods page the chat offers the goods card; 发送信息 sen
   await waitForPage(page, "/chatDetail", 10_000);
   const card = top(page).getByTestId("quick-send");
   await expect.poll(() => card.getAttribute("data-open")).toBe("1");
-  // the card widens for 250 ms
-  await page.waitForTimeout(400);
-  expect(await smallTargets(page)).toEqual([]);
+  // the card widens for 250 ms: the check waits for it
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "chat-quick-send");
   await card.getByRole("button", { name: "发送信息" }).click();
   await expect.poll(() => card.count()).toBe(0);
@@ -424,9 +439,12 @@ test("older pages come in above without moving what is on screen, and only bubbl
     const before = await topOf(page, `p${first}`);
     await expect.poll(async () => (await fake().requests("app/getChatMsg")).length).toBe(pages);
     await list.locator(`[data-id='p${first - 1}']`).waitFor({ state: "attached" });
-    await page.waitForTimeout(100);
-    const after = await topOf(page, `p${first}`);
-    expect(Math.abs((after ?? Number.NaN) - (before ?? 0))).toBeLessThan(2);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(16);
+        return Math.abs(((await topOf(page, `p${first}`)) ?? Number.NaN) - (before ?? 0));
+      })
+      .toBeLessThan(2);
     expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await page.clock.runFor(1_100);
   }

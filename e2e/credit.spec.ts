@@ -8,6 +8,7 @@ import {
   openHome,
   openPage,
   phoneSession,
+  settled,
   shot,
   top,
   waitForPage,
@@ -50,7 +51,7 @@ describe("the credit home", () => {
     const list = tab(page, 1).locator(".krv-cm-list [class*=scroll], .krv-cm-list > *").first();
     await list.hover();
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(800);
+    await settled(page);
     expect((await sent("listCreditInfos")).filter((b) => b.grantType === "1")).toEqual([
       { limit: "10", page: "1", grantType: "1" },
     ]);
@@ -81,7 +82,7 @@ describe("the credit home", () => {
     expect(await addButton(page).count()).toBe(1);
     await top(page).getByText("被授信额度").click();
     await expect.poll(() => cards(page, 2).count()).toBe(2);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await tab(page, 2).getByRole("button", { name: "新增授信" }).count()).toBe(0);
     expect(await cards(page, 2).nth(1).getByText("暂时停用").count()).toBe(1);
     await shot(page, "credit-home-received");
@@ -112,7 +113,7 @@ describe("the credit home", () => {
     await expect
       .poll(() => tab(page, 1).getByTestId("credit-total").allInnerTexts())
       .toEqual(["可用余额\n-", "应还额度\n-"]);
-    await page.waitForTimeout(800);
+    await settled(page);
     expect((await sent("listCreditInfos")).filter((b) => b.grantType === "1")).toHaveLength(1);
     expect(await cards(page).count()).toBe(0);
   });
@@ -252,7 +253,7 @@ describe("the platform log", () => {
     for (const title of ["开始时间", "结束时间"]) {
       await top(page).getByText(title, { exact: true }).waitFor();
       await top(page).getByRole("button", { name: "确定", exact: true }).click();
-      await page.waitForTimeout(400);
+      await settled(page);
     }
     await waitForPage(page, "/creditPlatformBill");
     const confirm = top(page).locator(".krv-drop-time-confirm");
@@ -287,7 +288,7 @@ async function openDetail(index = 0, grantType: 1 | 2 = 1): Promise<Page> {
   if (grantType === 2) {
     await top(page).getByText("被授信额度").click();
     await expect.poll(() => cards(page, 2).count()).toBe(2);
-    await page.waitForTimeout(400);
+    await settled(page);
   }
   await cards(page, grantType).nth(index).click();
   await waitForPage(page, "/creditCpyDetail");
@@ -322,7 +323,6 @@ describe("the customer credit detail", () => {
     await shot(page, "credit-detail-balance");
     await balance.getByRole("button", { name: "自动还款说明" }).click();
     await page.getByText("自动还款流程").waitFor();
-    await page.waitForTimeout(400);
     await shot(page, "credit-detail-autopay-sheet");
     await page.getByRole("button", { name: "关闭" }).click();
     expect(await sent("getCreditBanlanceInfo")).toHaveLength(1);
@@ -330,7 +330,7 @@ describe("the customer credit detail", () => {
     const lists = (await sent("listCreditInfos")).length;
     await top(page).getByRole("button", { name: "返回" }).click();
     await waitForPage(page, "/creditManager");
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await sent("listCreditInfos")).length).toBe(lists);
   });
 });
@@ -368,7 +368,7 @@ describe("the credit money actions", () => {
     await top(page).getByText("还款金额(元)").waitFor();
     expect(await top(page).getByTestId("amount-due").innerText()).toBe("4,000.00");
     await top(page).getByText("对公账户").click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.getByText("请选择").count()).toBe(0);
     expect(await top(page).getByTestId("available-line").innerText()).toBe("可用金额：-");
 
@@ -388,7 +388,6 @@ describe("the credit money actions", () => {
     expect([body.id, body.amount, body.chlType]).toEqual(["3003", "321.5", "-1"]);
     expect(body.voucher).toMatch(/^https?:\/\//);
     await expect.poll(() => smallTargets(page)).toEqual([]);
-    await page.waitForTimeout(400);
     await shot(page, "credit-pay-success");
 
     const before = (await sent("listCreditInfos")).length;
@@ -473,7 +472,7 @@ describe("the credit money actions", () => {
     expect(await top(page).getByTestId("available-line").innerText()).toBe("可用余额：1,500.50元");
     await addVoucher(page);
     await amountField(page, "退款金额(元)").fill("0");
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await submit(page).isDisabled()).toBe(true);
     await moneyButton(page, "全部余额").click();
     expect(await amountField(page, "退款金额(元)").inputValue()).toBe("1500.5");
@@ -498,7 +497,7 @@ describe("the credit money actions", () => {
     await page.getByText("是否继续退款？").waitFor();
     expect(await page.getByText("退款金额大于可用余额").count()).toBe(1);
     await page.getByRole("button", { name: "取消" }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await sent("creditOffLineRefund")).toEqual([]);
     expect(await amountField(page, "退款金额(元)").inputValue()).toBe("50");
   });

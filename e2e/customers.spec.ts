@@ -2,7 +2,17 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import customers from "../fake-server/fixtures/staff/customers.json" with { type: "json" };
 import { fail, ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, routeNames, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  openHome,
+  openPage,
+  phoneSession,
+  routeNames,
+  settled,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -65,7 +75,8 @@ describe("customer list", () => {
     const field = top(page).getByPlaceholder("搜索");
     await field.fill("abc");
     await field.fill("");
-    await page.waitForTimeout(900);
+    await page.clock.runFor(900);
+    await settled(page);
     const afterClear = await sent("app/getCustomerList");
     expect(afterClear).toHaveLength(5);
     expect(afterClear.at(-1)).not.toHaveProperty("customerName");
@@ -77,7 +88,6 @@ describe("customer list", () => {
     await field.fill("");
     await expect.poll(() => cards(page).count()).toBe(4);
     await stranger.click({ force: true });
-    await page.waitForTimeout(400);
     await waitForPage(page, "/consumerManager");
 
     const loads = (await sent("app/getCustomerList")).length;
@@ -85,7 +95,7 @@ describe("customer list", () => {
     await top(page).getByText("客户详情").first().waitFor();
     await back(page);
     await waitForPage(page, "/consumerManager");
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await sent("app/getCustomerList")).toHaveLength(loads);
   });
 
@@ -152,7 +162,7 @@ describe("customer detail", () => {
     await pick("2023");
     await expect.poll(() => detailCard(page, "year-count").textContent()).toBe("192车");
     // 2022's answer comes 1.2 s late
-    await page.waitForTimeout(1500);
+    await settled(page);
     expect(await detailCard(page, "year-count").textContent()).toBe("192车");
 
     await fake().override("app/customerTradeStatistics", { body: fail(2, "统计失败"), times: 1 });
@@ -168,7 +178,7 @@ describe("customer detail", () => {
     await cards(page).filter({ hasText: "晋北煤业有限公司" }).click();
     await top(page).getByTestId("customer-loading").waitFor();
     await expect.poll(async () => (await sent("app/ingCustomerRelation")).length).toBe(1);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await top(page).getByTestId("customer-loading").count()).toBe(1);
     expect(await top(page).getByTestId("year-card").count()).toBe(0);
   });
@@ -236,7 +246,7 @@ describe("customer detail", () => {
       .poll(async () => (await sent("app/pageAdvanceAmount")).at(-1)?.companyName)
       .toBe("晋北煤业有限公司");
     await back(page);
-    await page.waitForTimeout(400);
+    await settled(page);
 
     const orderLoads = (await sent("app/pageOrderList")).length;
     await money
@@ -246,10 +256,10 @@ describe("customer detail", () => {
       .click();
     await top(page).getByText("订单", { exact: true }).first().waitFor();
     await top(page).getByTestId("no-data").waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await sent("app/pageOrderList")).toHaveLength(orderLoads);
     await back(page);
-    await page.waitForTimeout(400);
+    await settled(page);
 
     await money
       .getByTestId("money-channel")

@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { launchChromium, PHONE } from "../scripts/lib/chromium.ts";
 import { type DevServers, startDevServers } from "../scripts/lib/devServer.ts";
+import { settled } from "./support/settled.ts";
 
 // `npm run dev`'s set-up on free ports: React's development build, which mounts every screen,
 // unmounts it and mounts it again, and start-up with it. Faults of that mode show only here.
@@ -44,7 +45,7 @@ test("under the dev server the home starts cleanly and the payment-password shee
   await page.reload();
   await expect.poll(() => routeNames(page), { timeout: 30_000 }).toEqual(["/home"]);
   await page.getByTestId("mall-home").waitFor();
-  await page.waitForTimeout(1000);
+  await settled(page);
 
   await page.evaluate(() => {
     void (
@@ -61,7 +62,7 @@ test("under the dev server the home starts cleanly and the payment-password shee
   await page.getByRole("button", { name: "支付" }).click();
   const sheet = page.getByRole("dialog");
   await sheet.getByText("未设置授权密码，请设置").waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
 
   const code = sheet.getByRole("button", { name: /获取验证码|重新获取/ });
   await code.click();
@@ -69,7 +70,7 @@ test("under the dev server the home starts cleanly and the payment-password shee
   await sheet.getByText(/^重新获取(60|59|58)$/).waitFor();
   await code.click();
   await code.click();
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(servers.fake.requestsTo("web/msgSend").map((r) => r.body)).toEqual([
     { mobile: "13800000000", type: "986" },
   ]);

@@ -3,7 +3,18 @@ import { describe, expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import { FAKE_PAY_PASSWORD } from "../fake-server/handlers/message.ts";
 import { ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, pushNamed, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  openHome,
+  openPage,
+  pauseClockNow,
+  phoneSession,
+  pushNamed,
+  settled,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -30,7 +41,7 @@ describe("the recheck detail", () => {
     expect(width).toBeGreaterThan(page.viewportSize()!.width - 40);
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "finance-detail");
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await fake().requests("app/getCompanyCapital")).toHaveLength(1);
   });
 });
@@ -58,7 +69,7 @@ async function choose(page: Page, chip: string, option: string) {
   await bar(page).getByRole("button", { name: chip }).click();
   await page.getByRole("button", { name: option, exact: true }).last().click();
   await expect.poll(async () => (await bodies("listFinanceRecheck")).length).toBe(before + 1);
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 const lastList = async () => (await bodies("listFinanceRecheck")).at(-1);
@@ -91,14 +102,16 @@ describe("the recheck list", () => {
     await expect.poll(async () => (await lastList())?.orderSort).toBe("1");
     expect(await sort.locator("img").getAttribute("data-sort")).toBe("down");
 
-    await page.waitForTimeout(300);
+    await settled(page);
     const asked = (await bodies("listFinanceRecheck")).length;
     const field = top(page).getByPlaceholder("客户名称");
+    await pauseClockNow(page);
     await field.fill("晋");
-    await page.waitForTimeout(150);
     await field.fill("");
-    await page.waitForTimeout(800);
+    await page.clock.runFor(800);
+    await settled(page);
     expect((await bodies("listFinanceRecheck")).length).toBe(asked);
+    await page.clock.resume();
   });
 });
 
@@ -115,7 +128,6 @@ describe("confirming and withdrawing", () => {
     await top(page).getByTestId("finance-bar").getByRole("button", { name: label }).click();
     const sheet = page.getByRole("dialog");
     await sheet.getByText("请输入授权密码").waitFor();
-    await page.waitForTimeout(350);
     await shot(page, "finance-password-sheet");
     for (const key of FAKE_PAY_PASSWORD) await sheet.getByRole("button", { name: key, exact: true }).click();
     await sheet.getByRole("button", { name: "确定", exact: true }).click();
@@ -149,7 +161,7 @@ describe("confirming and withdrawing", () => {
     page.context().on("page", () => tabs++);
     await confirmWithPassword(page, "支付");
     await waitForPage(page, "/financeListPage");
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(tabs).toBe(0);
 
     await openPage(page, "/financeDetailPage", { financeId: 5009 });
@@ -173,7 +185,7 @@ describe("confirming and withdrawing", () => {
     await expect.poll(async () => (await bodies("cancelFinanceRecheck")).length).toBe(1);
     await expect.poll(async () => (await bodies("detailFinanceRecheck")).length).toBe(details + 1);
     await expect.poll(() => top(page).getByTestId("finance-bar").count()).toBe(0);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await bodies("listFinanceRecheck")).length).toBe(lists);
   });
 });

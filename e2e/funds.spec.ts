@@ -4,7 +4,19 @@ import assets from "../fake-server/fixtures/funds/assets.json" with { type: "jso
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import { FAKE_PAY_PASSWORD } from "../fake-server/handlers/message.ts";
 import { ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, routeNames, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  heldAnswer,
+  openHome,
+  openPage,
+  phoneSession,
+  routeNames,
+  type SettledOptions,
+  settled,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -25,10 +37,10 @@ const button = (page: Page, name: string) => top(page).getByRole("button", { nam
 const cards = (page: Page) => top(page).getByTestId("asset-card");
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor();
 
-async function openList(codes: number[] = []): Promise<Page> {
+async function openList(codes: number[] = [], settle: SettledOptions = {}): Promise<Page> {
   await withRights(codes);
   const page = await openHome(phones);
-  await openPage(page, "/companyPropertyPage");
+  await openPage(page, "/companyPropertyPage", undefined, 5_000, settle);
   return page;
 }
 
@@ -43,7 +55,7 @@ async function openAccount(name: string, codes: number[] = []): Promise<Page> {
 async function enterPassword(page: Page, digits = FAKE_PAY_PASSWORD) {
   const sheet = page.getByRole("dialog");
   await sheet.getByText("请输入授权密码").waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
   for (const digit of digits) await sheet.getByRole("button", { name: digit, exact: true }).click();
   await sheet.getByRole("button", { name: "确定", exact: true }).click();
 }
@@ -98,12 +110,14 @@ describe("the funds list", () => {
     ["with 40401, no channel open", [40401], [], false],
     ["with 40401, channels open", [40401], [{ id: 7 }], true],
   ])("%s: 绑定银行卡 only after the channels answered", async (_, codes, channels, shown) => {
-    await answer("getChlTypesSignEable", channels, { delayMs: 800 });
-    const page = await openList(codes);
+    // the channels' answer is held: the list is looked at before it comes
+    const release = heldAnswer("app/getChlTypesSignEable", { body: ok(channels) });
+    const page = await openList(codes, { requests: false });
     await cards(page).first().waitFor();
-    expect(await button(page, "绑定银行卡").count()).toBe(0);
     await expect.poll(async () => (await sent("getChlTypesSignEable")).length).toBe(1);
-    await page.waitForTimeout(1200);
+    expect(await button(page, "绑定银行卡").count()).toBe(0);
+    release();
+    await settled(page);
     expect(await button(page, "绑定银行卡").count()).toBe(shown ? 1 : 0);
     if (shown) {
       await button(page, "绑定银行卡").click();
@@ -177,7 +191,7 @@ describe("the account page", () => {
     const page = await openAccount("兴业预收货款");
     await expect.poll(() => top(page).getByTestId("money-block").innerText()).toContain("12,000.50");
     await top(page).getByTestId("bank-card").click({ force: true });
-    await page.waitForTimeout(400);
+    await settled(page);
     expect((await routeNames(page)).at(-1)).toBe("companyAssetsMain");
   });
 
@@ -186,7 +200,7 @@ describe("the account page", () => {
       companyCapital: [{ chlTypeName: "无类型账户", channelType: 3, accInfo: { clearBankName: "某支行" } }],
     });
     const page = await openAccount("无类型账户");
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await top(page).getByTestId("account-number").count()).toBe(0);
     expect(await sent("companyCapitalInfo")).toEqual([]);
     expect(await sent("advanceAmountStatics")).toEqual([]);
@@ -271,7 +285,8 @@ describe("the withdrawal", () => {
     await withdraw(page).click();
     await enterPassword(page);
     await toast(page, "提现成功");
-    await page.waitForTimeout(500);
+    await expect.poll(async () => (await sent("amountForApp")).length).toBe(2);
+    await settled(page);
     expect(await sent("amountForApp")).toHaveLength(2);
   });
 

@@ -8,6 +8,7 @@ import {
   openPage,
   phoneSession,
   routeNames,
+  settled,
   shot,
   top,
   waitForPage,
@@ -81,11 +82,17 @@ describe("the income and expense overview", () => {
       body: ok({ count: 9, inComeSum: 1, resultList: [{ custCompanyName: "旧答案", incomeAmount: 1 }] }),
     });
     await search(page, "朔");
-    await page.waitForTimeout(700);
+    await expect
+      .poll(
+        async () =>
+          ((await sent("getCompanyCapitalStatics")).at(-1) as Record<string, unknown> | undefined)
+            ?.customCompanyName,
+      )
+      .toBe("朔");
     await search(page, "大同");
     await expect.poll(() => rowNames(page)).toEqual(["大同电力燃料有限公司"]);
     expect(await bands(page).count()).toBe(0);
-    await page.waitForTimeout(1_500);
+    await settled(page);
     expect(await rowNames(page)).toEqual(["大同电力燃料有限公司"]);
     expect(
       (await sent("getCompanyCapitalStatics")).map((b) => (b as Record<string, unknown>).customCompanyName),
@@ -104,7 +111,7 @@ describe("the income and expense overview", () => {
     await button(page, "2026-12").click();
     await page.getByText("选择开始时间").waitFor();
     await page.getByRole("button", { name: "取消", exact: true }).last().click();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await sent("getCompanyCapitalStatics")).toHaveLength(1);
 
     await search(page, "x");
@@ -176,7 +183,8 @@ describe("the business overview", () => {
     expect(await top(page).getByTestId("company-card").count()).toBe(0);
     const box = top(page).getByPlaceholder("客户名称");
     await box.fill("大同");
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
+    await settled(page);
     expect(await sent("advanceAmountStatics")).toHaveLength(1);
     await box.press("Enter");
     await expect.poll(async () => (await sent("advanceAmountStatics")).length).toBe(2);
@@ -292,7 +300,7 @@ describe("the customer business pipeline", () => {
     await actionsOf(page, 2, 2);
     await page.getByRole("button", { name: "订单详情", exact: true }).click();
     await page.getByTestId("pipeline-actions").waitFor({ state: "detached" });
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await routeNames(page)).length).toBe(depth);
     await actionsOf(page, 2, 1);
     await page.getByRole("button", { name: "订单详情", exact: true }).click();
@@ -326,7 +334,7 @@ async function chooseTarget(page: Page, index: number) {
     .click();
   await top(page).getByTestId("target-list").locator(".krv-target-card").nth(index).click();
   await top(page).getByTestId("target-order").waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 describe("moving money between orders", () => {

@@ -1,6 +1,16 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { fake, openHome, openPage, phoneSession, routeNames, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  openHome,
+  openPage,
+  phoneSession,
+  routeNames,
+  settled,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { drawnJpeg } from "./support/pictures.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
@@ -41,7 +51,7 @@ async function fillBasic(page: Page) {
   ]);
   await chooser.setFiles(await drawnJpeg(page, "main.jpg", 7));
   await page.getByText("图片编辑", { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.getByRole("button", { name: "保存" }).click();
   await expect.poll(() => top(page).getByText("上传中...").count(), { timeout: 10_000 }).toBe(0);
   await top(page).getByTestId("goods-pics-cell").first().waitFor();
@@ -73,7 +83,6 @@ test("four steps end in one save in the body's order, with stock 1, no worker, e
     "4详情",
   ]);
   await fillBasic(page);
-  await page.waitForTimeout(400);
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "goods-add-basic");
   await top(page).getByRole("button", { name: "下一步" }).click();
@@ -112,7 +121,6 @@ test("four steps end in one save in the body's order, with stock 1, no worker, e
     "一车一结|一票到站",
     "先款后货|一票到站",
   ]);
-  await page.waitForTimeout(400);
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "goods-add-prices");
   await top(page).getByRole("button", { name: "下一步" }).click();
@@ -136,8 +144,7 @@ test("four steps end in one save in the body's order, with stock 1, no worker, e
   await top(page).getByTestId("goods-add-step-4").waitFor();
   const reloads = (await fake().requests("app/listHomeGoods")).length;
   const button = top(page).getByRole("button", { name: "上架商品" });
-  await button.click();
-  await button.click({ force: true }).catch(() => undefined);
+  await button.click({ clickCount: 2 });
   await waitForPage(page, "/goodsManagerPage");
   await expect.poll(async () => (await fake().requests("app/listHomeGoods")).length).toBeGreaterThan(reloads);
   const [body, ...more] = await saves();

@@ -11,6 +11,7 @@ import {
   phoneSession,
   pushNamed,
   routeNames,
+  settled,
   shot,
   top,
   waitForPage,
@@ -104,7 +105,7 @@ describe("the screen", () => {
     const card = top(page).getByTestId("goods-price-card").first();
     expect(await card.textContent()).toContain("价格面议");
     await card.getByRole("button", { name: "咨询" }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await requests("app/checkCreateOrder")).toBe(0);
   });
 });
@@ -182,8 +183,7 @@ describe("ordering", () => {
     const page = await openHome();
     await openGoods(page, "g-1001", true);
     const shelf = button(page, "下架商品");
-    await shelf.click();
-    await shelf.click({ force: true });
+    await shelf.click({ clickCount: 2 });
     await button(page, "设为上架").waitFor();
     expect(await requests("app/updateGoodsStatus")).toBe(1);
   });
@@ -267,13 +267,16 @@ describe("sale introduction", () => {
       "运价走势",
     ]);
     await expect.poll(() => tabs.getByRole("tab", { selected: true }).textContent()).toBe("服务说明");
-    await page.waitForTimeout(500);
-    const atTop = await sheet.evaluate((root) => {
-      const list = root.querySelector(".krv-sale-list") as HTMLElement;
-      const services = root.querySelector('[data-section="1"]') as HTMLElement;
-      return Math.abs(services.getBoundingClientRect().top - list.getBoundingClientRect().top);
-    });
-    expect(atTop).toBeLessThan(2);
+    // the tab scrolls its section to the list's top
+    await expect
+      .poll(() =>
+        sheet.evaluate((root) => {
+          const list = root.querySelector(".krv-sale-list") as HTMLElement;
+          const services = root.querySelector('[data-section="1"]') as HTMLElement;
+          return Math.abs(services.getBoundingClientRect().top - list.getBoundingClientRect().top);
+        }),
+      )
+      .toBeLessThan(2);
     expect(await sheet.getByText("A", { exact: true }).count()).toBe(1);
     expect(await sheet.getByText("B", { exact: true }).count()).toBe(1);
     await shot(page, "goodsDetail-sale");

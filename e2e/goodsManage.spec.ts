@@ -8,6 +8,7 @@ import {
   openPage,
   phoneSession,
   routeNames,
+  settled,
   shot,
   swipeLeft,
   top,
@@ -92,7 +93,7 @@ test("deleting from the first tab reloads every shown tab; declining sends nothi
   await list(page, 20).getByText("删除", { exact: true }).first().click();
   await page.getByText("确定删除该商品？").waitFor();
   await page.getByRole("button", { name: "取消", exact: true }).click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await fake().requests("app/goodsDelete")).toHaveLength(0);
 
   const loads = (await listBodies()).length;
@@ -109,7 +110,7 @@ test("without the add, edit, delete and shelf rights: no add button and no slide
   const page = await openManager();
   expect(await top(page).getByRole("button", { name: "新增商品" }).count()).toBe(0);
   await swipeLeft(page, rows(page, 20).first());
-  await page.waitForTimeout(300);
+  await settled(page);
   for (const text of ["编辑", "删除", "设为"]) expect(await list(page, 20).getByText(text).count()).toBe(0);
 });
 
@@ -155,7 +156,7 @@ test("goods awaiting audit show no shelf, sync or price management, and no arrow
     expect(await top(page).getByRole("switch", { name }).count()).toBe(0);
   expect(await top(page).getByRole("button", { name: "价格管理" }).count()).toBe(0);
   await top(page).getByText("名称").click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect((await routeNames(page)).at(-1)).toBe("/goodsManageDetail");
 });
 
@@ -164,7 +165,7 @@ async function openDetail(): Promise<Page> {
   const page = await openHome(phones);
   await openPage(page, "/goodsManageDetail", { goodsId: "mg-01" });
   await top(page).getByText("5500大卡动力煤").waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   return page;
 }
 
@@ -209,7 +210,7 @@ test("the purpose sheet: the current purposes ticked; confirming none sends noth
   await row("电厂").click();
   await sheet.getByRole("button", { name: "确定" }).click();
   await expect.poll(() => sheet.count()).toBe(0);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await bodies("app/goodsPurposeUpdate")).toHaveLength(0);
 
   await top(page).getByText("用途", { exact: true }).click();
@@ -236,7 +237,7 @@ test("the price-row sheet: a hidden row offers 客户可见 and shows; a shown o
   await priceRows.first().click();
   await choice("客户不可见").waitFor();
   await choice("取消").last().click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await bodies("app/goodsPriceDisable")).toHaveLength(1);
 
   const loads = (await fake().requests("app/goodsDetail")).length;

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { fake, openHome, openPage, phoneSession, routeNames, shot, top } from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, routeNames, settled, shot, top } from "./support/app.ts";
 import { drawnJpeg } from "./support/pictures.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
@@ -13,7 +13,7 @@ async function openEditor(): Promise<Page> {
   await top(page).getByText("5500大卡动力煤").waitFor();
   await top(page).getByRole("button", { name: "编辑图片" }).click();
   await top(page).getByTestId("goods-pics-grid").waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
   return page;
 }
 
@@ -43,7 +43,7 @@ async function drag(page: Page, from: Locator, to: { x: number; y: number }, sho
   const start = await centre(from);
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await page.clock.runFor(700);
   await copy(page).waitFor();
   const cellBox = await from.boundingBox();
   const copyBox = await copy(page).boundingBox();
@@ -53,7 +53,7 @@ async function drag(page: Page, from: Locator, to: { x: number; y: number }, sho
   if (shotName) await shot(page, shotName);
   const dimmed = await from.evaluate((e) => getComputedStyle(e).opacity);
   await page.mouse.up();
-  await page.waitForTimeout(100);
+  await settled(page);
   return {
     rendersAfterDrop: await renders(page),
     copyFromCell: cellBox && copyBox ? [copyBox.x - cellBox.x, copyBox.y - cellBox.y] : null,
@@ -68,7 +68,7 @@ async function addPicture(page: Page, shade: number) {
   const [chooser] = await Promise.all([page.waitForEvent("filechooser"), addTile(page).click()]);
   await chooser.setFiles(await drawnJpeg(page, `p${shade}.jpg`, shade));
   await page.getByText("图片编辑", { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.getByRole("button", { name: "保存" }).click();
   await expect.poll(() => cells(page).count()).toBeGreaterThan(0);
 }
@@ -187,7 +187,7 @@ test("back returns nothing: the detail keeps its pictures and saves none", async
   await cells(page).nth(0).getByRole("button", { name: "删除图片" }).click();
   await page.goBack();
   await top(page).getByText("5500大卡动力煤").waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(
     await top(page)
       .getByRole("button", { name: /^商品图片\d$/ })
@@ -200,6 +200,6 @@ test("goods based on a platform product get no 编辑图片", async () => {
   const page = await openHome(phones);
   await openPage(page, "/goodsManageDetail", { goodsId: "mg-05" });
   await top(page).getByText("商品图片").waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await top(page).getByRole("button", { name: "编辑图片" }).count()).toBe(0);
 });

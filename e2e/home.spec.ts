@@ -8,6 +8,7 @@ import {
   phoneSession,
   popWith,
   pushNamed,
+  settled,
   shot,
   top,
   waitForPage,
@@ -64,7 +65,7 @@ async function loaded(options: Parameters<typeof openHome>[1] = {}): Promise<Pag
   await page.clock.runFor(1_100);
   await header(page).waitFor({ state: "detached" });
   // the header's space closes in 200 ms
-  await page.waitForTimeout(300);
+  await settled(page);
   return page;
 }
 
@@ -77,7 +78,7 @@ async function reach(page: Page, id: string): Promise<void> {
 
 async function scrollTo(page: Page, target: Locator): Promise<void> {
   await target.evaluate((element) => element.scrollIntoView({ block: "center" }));
-  await page.waitForTimeout(100);
+  await settled(page);
 }
 
 /** Signs in on the sign-in page with a password, which closes it. */
@@ -222,7 +223,7 @@ test("signed out, and back from the sign-in page still signed out: nothing chang
   await waitForPage(page, "/login");
   await popWith(page);
   await waitForPage(page, "/home");
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await grey.getAttribute("aria-pressed")).toBe("false");
   expect(await fake().requests("app/insertGoodsFavorite")).toEqual([]);
 });
@@ -288,7 +289,6 @@ test("the outside-purchase page: a station named A&B#1 reaches its web page as t
   await section(page, "home-outside").getByRole("button").click();
   await top(page).getByText("神华外购", { exact: true }).waitFor();
   await top(page).getByTestId("outside-station").waitFor();
-  await page.waitForTimeout(350);
   await shot(page, "home-outside-page");
   expect(await top(page).getByTestId("outside-product").textContent()).toContain("0.6");
   await top(page).getByTestId("outside-station").click();
@@ -350,7 +350,7 @@ test("a debug build puts one debug button over the home tab", async () => {
 
 test("a release build has no debug button", async () => {
   const page = await loaded({ release: true });
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await page.getByTestId("debug-overlay").count()).toBe(0);
 });
 
@@ -375,7 +375,7 @@ test("a home operation that refuses every request for 10 s signs out once: one t
   await expect.poll(() => page.evaluate(() => localStorage.getItem("krv.token"))).toBeNull();
   for (let second = 0; second < 10; second++) {
     await page.clock.runFor(1_000);
-    await page.waitForTimeout(1_000);
+    await settled(page);
   }
   const refused = (await fake().requests("app/homePageRecommendGoods")).slice(before);
   // the refresh that met the refusal, then the signed-out home's one round, sent without a token

@@ -117,7 +117,6 @@ test("a weak password used days ago: the notice, and 修改密码 takes the sign
   const notice = page.getByRole("dialog");
   await notice.getByText("为了你的账号安全，有以下信息待完善").waitFor();
   await notice.getByText("当前密码不符合要求，请及时修改密码").waitFor();
-  await page.waitForTimeout(300);
   await shot(page, "login-weak-password");
   // a tap outside leaves it open
   await page.getByTestId("dialog-barrier").click({ position: { x: 10, y: 10 } });
@@ -150,7 +149,6 @@ test("forgotten password: 957 from the forgot page, the shared countdown, the ru
   await toast(page, "短信已发送至138****0000");
   expect(await sentTo("web/msgSend")).toEqual([{ mobile: MOBILE, type: "957" }]);
   expect(await top(page).getByTestId("reset-account").textContent()).toBe("您的登录账号：138****0000");
-  await page.waitForTimeout(300);
   await shot(page, "reset-password-sent");
 
   await field(page, "验证码").fill("1234");

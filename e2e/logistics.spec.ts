@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, test } from "vitest";
-import { fake, openHome, openPage, phoneSession, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  openHome,
+  openPage,
+  pauseClockNow,
+  phoneSession,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -21,8 +30,12 @@ async function openDemo(signedIn = true): Promise<Page> {
   return page;
 }
 
-/** Taps the truck counter at the given seconds of Playwright's clock. */
+/**
+ * Taps the truck counter at the given seconds of Playwright's clock, held between the taps so that
+ * the time a tap takes on a busy machine never counts.
+ */
 async function tapAt(page: Page, seconds: number[]): Promise<void> {
+  await pauseClockNow(page);
   let now = 0;
   for (const s of seconds) {
     await page.clock.runFor(Math.round((s - now) * 1000));
@@ -31,6 +44,7 @@ async function tapAt(page: Page, seconds: number[]): Promise<void> {
   }
   // the entrance shows 20 ms after its switch
   await page.clock.runFor(50);
+  await page.clock.resume();
 }
 
 test("the links open the module's pages with their arguments; the mall home's entry opens its home", async () => {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, test } from "vitest";
-import { fake, openHome, openPage, phoneSession, shot, top } from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, settled, shot, top } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -31,7 +31,6 @@ test("opened on the train tab it shows the station map at once, and 提交订单
   expect(await train.getAttribute("data-environment")).toBe("test");
   expect(await top(page).getByTestId("business-introduction").count()).toBe(0);
   await top(page).getByTestId("station-map").waitFor();
-  await page.waitForTimeout(600);
   await shot(page, "logistics-home-train");
 
   await top(page).getByRole("button", { name: "提交订单", exact: true }).click();
@@ -55,7 +54,7 @@ test("the introduction counts its vehicles up, the contact is the built-in one u
   await dialog.waitFor();
   expect(await dialog.innerText()).toMatch(/^王经理\s+4006008000\s+取消\s+确定$/);
   await page.getByRole("button", { name: "取消", exact: true }).click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await top(page).getByTestId("contact-line").innerText()).toBe("运力主管：王经理 4006008000");
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "logistics-home-introduction");
@@ -67,7 +66,7 @@ test("the introduction counts its vehicles up, the contact is the built-in one u
   await page.mouse.down();
   await page.mouse.move(box.x + 20, box.y + 200, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await home(page).getAttribute("data-tab")).toBe("0");
 });
 
@@ -76,7 +75,8 @@ test("four quick taps on the truck picture open the request log's entrance", asy
   await top(page).getByRole("button", { name: "物流首页", exact: true }).click();
   const picture = top(page).getByTestId("img_che");
   await picture.waitFor();
-  for (let i = 0; i < 4; i++) await picture.click();
+  // as a finger sends them: one wait for the picture, then four taps in a row
+  await picture.click({ clickCount: 4 });
   await page.getByTestId("logger-entrance").waitFor();
 });
 
@@ -95,7 +95,6 @@ test("the truck tab: the regions on the map, the sheet's route count and list, a
     .toEqual(["鄂尔多斯", "榆林", "大同"]);
   expect(await truck.getByTestId("region-routes").innerText()).toContain("共36个煤矿、12条线路");
   expect((await fake().requests("mobile/map/startRegionList")).length).toBe(1);
-  await page.waitForTimeout(500);
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "logistics-home-truck");
 
@@ -115,7 +114,6 @@ test("the truck tab: the regions on the map, the sheet's route count and list, a
   expect(await truck.getByTestId("region-routes").innerText()).toContain("神木-黄骅港(6)");
   // focused: only the region's bubble, its destination marker
   await expect.poll(() => truck.locator(".krv-wrapper-bubble").allInnerTexts()).toEqual(["榆林"]);
-  await page.waitForTimeout(600);
   await shot(page, "logistics-home-truck-focused");
 
   // the introduction shown first stays mounted behind the map

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, test } from "vitest";
-import { fake, openHome, openPage, phoneSession, shot, top, waitForPage } from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, settled, shot, top, waitForPage } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -17,9 +17,9 @@ const sent = async (path: string) => (await fake().requests(path)).map((r) => r)
 
 /** Lets sheets rise, requests answer and wheels settle on the page's clock. */
 async function run(page: Page, ms = 600): Promise<void> {
-  await page.waitForTimeout(50);
+  await settled(page);
   await page.clock.runFor(ms);
-  await page.waitForTimeout(50);
+  await settled(page);
 }
 
 async function openForm(page: Page, demoButton?: string): Promise<void> {

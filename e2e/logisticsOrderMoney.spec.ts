@@ -3,7 +3,7 @@ import SparkMD5 from "spark-md5";
 import { expect, test } from "vitest";
 import orders from "../fake-server/fixtures/logistics/orders.json" with { type: "json" };
 import { FAKE_PAY_PASSWORD } from "../fake-server/handlers/message.ts";
-import { fake, openHome, openPage, phoneSession, shot, top } from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, settled, shot, top } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -13,10 +13,11 @@ const field = (page: Page, label: string) => top(page).getByLabel(label, { exact
 const result = (page: Page) => top(page).getByTestId("demo-result");
 const sentBodies = async (path: string) => (await fake().requests(path)).map((r) => r.body);
 
+/** Lets sheets rise, requests answer and wheels settle on the page's clock. */
 async function run(page: Page, ms = 600): Promise<void> {
-  await page.waitForTimeout(50);
+  await settled(page);
   await page.clock.runFor(ms);
-  await page.waitForTimeout(50);
+  await settled(page);
 }
 
 async function openDebug(): Promise<Page> {
@@ -210,7 +211,7 @@ test("funds: the amount keystrokes, a freeze with the hashed password, an unfree
   await button(page, "确定").click();
   const sheet = page.getByRole("dialog");
   await sheet.getByText("请输入授权密码").waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
   for (const digit of FAKE_PAY_PASSWORD)
     await sheet.getByRole("button", { name: digit, exact: true }).click();
   await sheet.getByRole("button", { name: "确定", exact: true }).click();

@@ -3,7 +3,7 @@ import { afterEach, expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import orders from "../fake-server/fixtures/logistics/orders.json" with { type: "json" };
 import { ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, shot, top } from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, settled, shot, top } from "./support/app.ts";
 import { failedPictures, sortArrowLook } from "./support/pictures.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
@@ -25,10 +25,11 @@ const pane = (page: Page, code: number) => top(page).getByTestId(`order-tab-${co
 const cards = (page: Page, code: number) => pane(page, code).getByTestId("order-card");
 const listQueries = async () => (await fake().requests("/open/order/appOrderList")).map((r) => r.query);
 
+/** Lets sheets rise, requests answer and wheels settle on the page's clock. */
 async function run(page: Page, ms = 600): Promise<void> {
-  await page.waitForTimeout(50);
+  await settled(page);
   await page.clock.runFor(ms);
-  await page.waitForTimeout(50);
+  await settled(page);
 }
 
 async function openOrderHome(): Promise<Page> {

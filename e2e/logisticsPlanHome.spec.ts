@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, test } from "vitest";
-import { fake, openHome, openPage, phoneSession, shot, top } from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, settled, shot, top } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -54,7 +54,7 @@ test("a shipper's rows: figures of the planned orders, the set-plan button on th
 test("a row that does not jump does nothing; one that does opens its order; a search and its clearing reload", async () => {
   const page = await openPlanHome();
   await row(page, "WL2026002").getByText("动力煤 5000大卡").click();
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(await top(page).getByTestId("logistics-plan-home").count()).toBe(1);
   await row(page, "WL2026001").getByText("动力煤 5500大卡").click();
   await top(page).getByTestId("order-plan-detail").waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, test } from "vitest";
 import orders from "../fake-server/fixtures/logistics/orders.json" with { type: "json" };
-import { fake, openHome, openPage, phoneSession, shot, top } from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, settled, shot, top } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -16,10 +16,11 @@ const card = (page: Page, text: string) => cards(page).filter({ hasText: text })
 const asked = async (path: string) => (await fake().requests(path)).length;
 const last = async (path: string) => (await fake().requests(path)).at(-1);
 
+/** Lets sheets rise, requests answer and wheels settle on the page's clock. */
 async function run(page: Page, ms = 600): Promise<void> {
-  await page.waitForTimeout(50);
+  await settled(page);
   await page.clock.runFor(ms);
-  await page.waitForTimeout(50);
+  await settled(page);
 }
 
 /** The debug page's order, read as the fixture's order of that code. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { openHome, openPage, pauseClockNow, phoneSession, shot, top } from "./support/app.ts";
+import { openHome, openPage, pauseClockNow, phoneSession, settled, shot, top } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -95,7 +95,7 @@ test("a failed page 2 is asked again by the next pull-up, without a gap", async 
   const list = top(page).getByTestId("refresh-list");
   await pullUp(page, list);
   await expect.poll(() => calls(page)).toBe("1,10 1,10 2,10");
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(await rows(page).count()).toBe(10);
   await expect
     .poll(async () => {
@@ -110,7 +110,7 @@ test("a failed page 2 is asked again by the next pull-up, without a gap", async 
 test("the self-filling list: page 2 after 20 rows, nothing more until its end is in view, then 我也是有底线的~~", async () => {
   const page = await openDemo("自填充");
   await top(page).getByText("1. 车1", { exact: true }).waitFor();
-  await page.waitForTimeout(800);
+  await settled(page);
   // the first 20 rows fill the phone's screen: page 2 waits for the end entry
   expect(await calls(page)).toBe("1,20");
   const list = top(page).getByTestId("pull-to-refresh");
@@ -261,6 +261,6 @@ test("the kit: the cascading picker, the grouping sheet, the search box and a do
   const submit = kit.getByRole("button", { name: /提交/ });
   await submit.dblclick();
   await expect.poll(() => submit.textContent()).toBe("提交(1)");
-  await page.waitForTimeout(800);
+  await settled(page);
   expect(await submit.textContent()).toBe("提交(1)");
 });

@@ -4,12 +4,14 @@ import { bulkKeyword } from "../fake-server/handlers/mall.ts";
 import {
   appUrl,
   fake,
+  fakeServer,
   openHome,
   phoneSession,
   popWith,
   pushNamed,
   routeNames,
   seed,
+  settled,
   shot,
   top,
   waitForPage,
@@ -67,8 +69,11 @@ async function touchPull(page: Page, x: number, fromY: number, toY: number): Pro
   await cdp.detach();
 }
 
-/** The panel's drawn height at every frame for `ms` after `tap`. */
-async function heightsDuring(page: Page, tap: () => Promise<void>, ms = 450): Promise<number[]> {
+/**
+ * The panel's drawn height at every frame after `tap`, until it has held still for ten frames
+ * after a change, or for thirty frames when it does not change.
+ */
+async function heightsDuring(page: Page, tap: () => Promise<void>): Promise<number[]> {
   await page.evaluate(() => {
     const w = window as unknown as { heights: number[]; sampling: boolean };
     w.heights = [];
@@ -83,7 +88,16 @@ async function heightsDuring(page: Page, tap: () => Promise<void>, ms = 450): Pr
     requestAnimationFrame(frame);
   });
   await tap();
-  await page.waitForTimeout(ms);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const { heights } = window as unknown as { heights: number[] };
+        const last = heights.at(-1);
+        const still = heights.length >= 10 && heights.slice(-10).every((h) => h === last);
+        return still && (heights.some((h) => h !== last) || heights.length >= 30);
+      }),
+    )
+    .toBe(true);
   return page.evaluate(() => {
     const w = window as unknown as { heights: number[]; sampling: boolean };
     w.sampling = false;
@@ -115,12 +129,11 @@ test("/mall: the first goods request with 最新 highlighted; 价格 three times
   // the seller and colliery lists load when first shown, with the plan, keyword and place only
   await tab(page, "商家").click();
   await top(page).getByTestId("seller-card").first().waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(await chip(page, "仅看有货").count()).toBe(0);
   await shot(page, "mall-sellers");
   await tab(page, "煤矿").click();
   await top(page).getByTestId("colliery-card").first().waitFor();
-  await page.waitForTimeout(400);
   await shot(page, "mall-collieries");
   const grouped = (await sent("app/listShopGoods400")).filter((b) => b.groupBy !== undefined);
   expect(grouped).toEqual([
@@ -157,13 +170,13 @@ test("the advert: under the 7th of 7 goods with no further page; 25 goods only a
   // rows are drawn as they come into view
   await scrollers().evaluate((el) => el.scrollTo(0, el.scrollHeight));
   // a jump is a fling: the rows are drawn again once it is over
-  await page.waitForTimeout(500);
+  await settled(page);
   const advert = top(page).getByTestId("mall-advert");
   await advert.waitFor();
   const lastCard = cards(page).last();
   expect(await lastCard.getAttribute("data-goods-id")).toBe("bulk-7");
   expect((await advert.boundingBox())!.y).toBeGreaterThan((await lastCard.boundingBox())!.y);
-  await page.waitForTimeout(500);
+  await settled(page);
   expect((await goodsRequests()).map((b) => b.page)).toEqual(["1"]);
   // the home tab under the mall asks for its own slot (1)
   expect((await sent("app/getAdSpaces")).filter((b) => b.location !== "1")).toEqual([{ location: "5" }]);
@@ -181,13 +194,12 @@ test("the advert: under the 7th of 7 goods with no further page; 25 goods only a
     await expect.poll(asked).toEqual(pages);
     // just short of the end, where the advert would show, without asking the next page
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 90));
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await advert25.count()).toBe(0);
     await toEnd();
   }
   await expect.poll(asked).toEqual(["1", "2", "3"]);
   await toEnd();
-  await page.waitForTimeout(500);
   await advert25.waitFor();
 
   // a short list, its advert in view: a pull-down drops it before the slow first page comes back
@@ -281,7 +293,6 @@ test("the filter page: bounds out of order give one toast and save nothing; a va
   const areaSheet = page.getByTestId("pick-area-colliery");
   await areaSheet.waitFor();
   // risen: a rising sheet's controls are not where a finger finds them yet
-  await page.waitForTimeout(350);
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await areaSheet.getByRole("button", { name: "安家岭煤矿" }).click();
   await areaSheet.waitFor({ state: "detached" });
@@ -305,11 +316,12 @@ test("the filter page: bounds out of order give one toast and save nothing; a va
     times: 1,
   });
   await sift.getByRole("button", { name: "火运", exact: true }).click();
-  await page.waitForTimeout(100);
+  // the first count is on its way before the second is set
+  await expect.poll(() => fakeServer().inFlight()).toBe(1);
   await fake().override("app/listShopGoods400", { body: { status: 0, data: { count: 12 } }, times: 1 });
   await sift.getByRole("button", { name: "汽运", exact: true }).click();
   await sift.getByRole("button", { name: "确定(12)" }).waitFor();
-  await page.waitForTimeout(1800);
+  await settled(page);
   expect(await sift.getByRole("button", { name: "确定(12)" }).count()).toBe(1);
 
   await sift.getByRole("button", { name: "确定(12)" }).click();
@@ -337,7 +349,6 @@ test("a card opens its goods; several sellers open the price sheet; the bar's li
     "平朔煤业销售有限公司价格面议",
     "取消",
   ]);
-  await page.waitForTimeout(300);
   await shot(page, "mall-more-sellers");
   await expectTouchTargets(sheet);
   await sheet.getByRole("button", { name: /平朔煤业/ }).click();

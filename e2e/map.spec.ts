@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { fake, openHome, phoneSession, pushNamed, shot, top, waitForPage } from "./support/app.ts";
+import { fake, openHome, phoneSession, pushNamed, settled, shot, top, waitForPage } from "./support/app.ts";
 
 const phones = phoneSession();
 
@@ -52,7 +52,7 @@ async function openTruckMap(): Promise<Page> {
     .toMatch(/^已绘制/);
   // the camera's fit to the drawing has come to rest
   await expect.poll(() => page.getByTestId("truck-map-status").textContent()).toMatch(/缩放：\d/);
-  await page.waitForTimeout(600);
+  await settled(page);
   return page;
 }
 
@@ -71,8 +71,7 @@ test("the truck map's messages draw on the Leaflet side; a marker tap is the mar
     .locator(".leaflet-marker-icon", { has: page.locator('img[src^="data:image/png"]') })
     .last();
   const before = await truck.getAttribute("style");
-  await page.waitForTimeout(400);
-  expect(await truck.getAttribute("style")).not.toBe(before);
+  await expect.poll(() => truck.getAttribute("style")).not.toBe(before);
 
   await map.locator(".krv-wrapper-bubble", { hasText: "榆林" }).tap();
   await expect.poll(() => ids(page)).toContain("onMarkerClicked");
@@ -104,7 +103,7 @@ test("a bubble picture stands with its tip on its place", async () => {
   await expect
     .poll(async () => {
       await page.getByRole("button", { name: "气泡屏幕坐标" }).click();
-      await page.waitForTimeout(50);
+      await settled(page);
       place = ((await page.getByTestId("screen-location").textContent()) ?? "").split(",").map(Number);
       const picture = (await bubble.boundingBox())!;
       const tip = [picture.x + picture.width / 2 - map.x, picture.y + picture.height - map.y];
@@ -166,7 +165,7 @@ test("a map location without a record opens at 0, 0 with 煤矿 and hands nothin
     .toEqual([0, 0]);
   await shot(page, "map-location-no-record");
   await marker.tap();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await page.getByText("选择地图").count()).toBe(0);
   expect(await nativeCalls(page)).toEqual([]);
 
@@ -183,7 +182,6 @@ test("a colliery's card: a tap offers the two navigation apps, the second gets t
   );
   await marker.waitFor();
   await top(page).locator(".leaflet-tile-loaded").first().waitFor();
-  await page.waitForTimeout(300);
   await shot(page, "map-location-colliery");
   const back = (await top(page).getByRole("button", { name: "返回" }).boundingBox())!;
   expect([back.width, back.height, back.x]).toEqual([44, 44, 12]);
@@ -192,7 +190,6 @@ test("a colliery's card: a tap offers the two navigation apps, the second gets t
   const sheet = page.getByTestId("krv-action-sheet");
   await sheet.getByText("选择地图").waitFor();
   expect(await sheet.getByRole("button").allTextContents()).toEqual(["高德地图", "百度地图", "取消"]);
-  await page.waitForTimeout(350);
   await shot(page, "map-location-choose-app");
   await sheet.getByRole("button", { name: "百度地图" }).tap();
   await expect.poll(() => page.getByTestId("krv-action-sheet").count()).toBe(0);
@@ -203,7 +200,7 @@ test("a colliery's card: a tap offers the two navigation apps, the second gets t
   // a tap on the map beside the card hands nothing off
   const map = (await top(page).getByTestId("app-map").boundingBox())!;
   await page.touchscreen.tap(map.x + 40, map.y + map.height - 60);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await nativeCalls(page)).toHaveLength(2);
 });
 

@@ -1,7 +1,17 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
-import { fake, openHome, phoneSession, popWith, pushNamed, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  openHome,
+  phoneSession,
+  popWith,
+  pushNamed,
+  settled,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { expectNoGrowthAfter, openCloseCycles } from "./support/memory.ts";
 
 const phones = phoneSession();
@@ -137,7 +147,7 @@ test("signed out, backing out of /login does nothing", async () => {
   await waitForPage(page, "/login");
   await popWith(page);
   await waitForPage(page, "/mapMall");
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await followButton(page).textContent()).toBe("收藏");
   expect(await sent("app/saveCollieryFavorite")).toEqual([]);
 });
@@ -191,11 +201,10 @@ test("the radius chooser: 50 alone, one tap opens all four, 20 reloads and close
   await expect.poll(() => distances(page).allTextContents()).toEqual(["100km", "80km", "50km", "20km"]);
   await distances(page).filter({ hasText: "50km" }).click();
   await expect.poll(() => distances(page).allTextContents()).toEqual(["50km"]);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await collieryLoads()).toHaveLength(loads);
 
   await distances(page).first().click();
-  await page.waitForTimeout(250);
   await shot(page, "mapmall-radius-open");
   await distances(page).filter({ hasText: "20km" }).click();
   await expect.poll(() => distances(page).allTextContents()).toEqual(["20km"]);
@@ -370,7 +379,7 @@ test.each([
   await bar(page, "附近").click();
   await waitForPage(page, NEARBY);
   await top(page).getByRole("tab", { name: from }).click();
-  await page.waitForTimeout(300);
+  await settled(page);
   await pullList(page, dy);
   await expect.poll(() => selectedTab(page)).toBe(to);
   expect(await nearbyList(page).evaluate((el) => el.scrollTop)).toBe(0);

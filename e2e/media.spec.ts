@@ -46,18 +46,12 @@ async function tap(page: Page, name: string) {
   await page.getByRole("button", { name, exact: true }).click();
 }
 
-async function settled(page: Page, name: string) {
-  await page.waitForTimeout(350);
-  await shot(page, name);
-}
-
 test("the browser's own channel reports no social app: only 当面扫码 and 复制链接", async () => {
   const page = await openDemo();
   await tap(page, "分享链接");
   await expect.poll(() => nativeCalls(page, "isQQInstalled")).toHaveLength(1);
-  await page.waitForTimeout(200);
-  expect(await cells(page)).toEqual(["当面扫码", "复制链接"]);
-  await settled(page, "media-share-none");
+  await expect.poll(() => cells(page)).toEqual(["当面扫码", "复制链接"]);
+  await shot(page, "media-share-none");
 
   // a dismissal calls nothing and gives nothing
   await page
@@ -76,7 +70,7 @@ test("with both apps reported installed the whole table, and a tap hands its cha
   await expect
     .poll(() => cells(page))
     .toEqual(["微信", "朋友圈", "QQ", "QQ空间", "当面扫码", "复制链接", "卡片分享", "短信分享"]);
-  await settled(page, "media-share-all");
+  await shot(page, "media-share-all");
 
   await sheet(page).getByText("朋友圈", { exact: true }).click();
   await expect.poll(() => result(page)).toBe("结果：moment");
@@ -97,7 +91,7 @@ test("当面扫码 shows the link as a QR code", async () => {
   await code.waitFor();
   expect(await code.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   // measured once the sheet has slid in: its transform makes the size fractional on the way
-  await settled(page, "media-qr");
+  await shot(page, "media-qr");
   expect(await code.boundingBox()).toMatchObject({ width: 178, height: 178 });
   await sheet(page).getByRole("button", { name: "取消" }).click();
   await noSheet(page);
@@ -109,7 +103,7 @@ test("the coal-price card is captured as a PNG and saved as a download", async (
   const card = sheet(page).getByTestId("coal-price-card");
   await card.getByTestId("qr-code").locator("img").first().waitFor();
   expect(await card.getByTestId("share-tag").allTextContents()).toEqual(["低硫", "高热值", "保供"]);
-  await settled(page, "media-coal-card");
+  await shot(page, "media-coal-card");
   await expect.poll(() => smallTargets(page)).toEqual([]);
 
   const [download] = await Promise.all([
@@ -132,7 +126,7 @@ test("the app card names the signed-in sharer", async () => {
   const card = sheet(page).getByTestId("app-share-card");
   await card.getByText("- 来自张三的分享").waitFor();
   await card.getByTestId("qr-code").locator("img").waitFor();
-  await settled(page, "media-app-card");
+  await shot(page, "media-app-card");
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await sheet(page).getByRole("button", { name: "关闭" }).click();
   await noSheet(page);
@@ -164,7 +158,7 @@ test("an address is searched and picked from the receiving-address page; a platf
   await page.getByText("选择收货地址").waitFor();
   await page.getByTestId("address-row").first().waitFor();
   expect(await page.getByRole("button", { name: "新增地址", exact: true }).count()).toBe(1);
-  await settled(page, "media-receive-address");
+  await shot(page, "media-receive-address");
   await expect.poll(() => smallTargets(page)).toEqual([]);
 
   await page.getByPlaceholder("搜索").pressSequentially("大同", { delay: 50 });
@@ -210,7 +204,6 @@ test("privacy: 不同意 stores nothing and starts nothing, the next start asks 
   await page.goto(appUrl());
   const dialog = page.getByTestId("privacy-dialog");
   await dialog.waitFor();
-  await page.waitForTimeout(300);
   await shot(page, "media-privacy");
   await dialog.getByRole("button", { name: "不同意" }).click();
   await dialog.waitFor({ state: "detached" });

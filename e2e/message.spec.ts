@@ -31,10 +31,11 @@ test("signing in opens one socket; a pushed frame raises the badge; a server clo
     .poll(() => first.frames)
     .toContain('{"id":"m9","readed":false,"mediaType":"callback","received":1}');
 
+  const ended = page.waitForEvent("console", (line) => line.text().includes("连接关闭:bye"));
   fakeServer().closeSockets(USER, 4000, "bye");
   await expect.poll(() => first.open).toBe(false);
-  // the app's end event runs on the page's own loop, outside the paused clock
-  await page.waitForTimeout(300);
+  // the app's end runs on the page's own loop, outside the paused clock: the reopen counts from it
+  await ended;
   await page.clock.runFor(9_000);
   expect(fakeServer().socketConnections).toHaveLength(1);
   await page.clock.runFor(1_100);
@@ -120,9 +121,8 @@ test("the notices: one header per day, an unread tap marks it read and greys it,
   await shot(page, "message-notices");
 
   await cards.nth(1).click();
-  await page.waitForTimeout(300);
-  expect(await fake().requests("app/noticeChangeRead")).toHaveLength(0);
   await waitForPage(page, "/messageListPage");
+  expect(await fake().requests("app/noticeChangeRead")).toHaveLength(0);
 
   await cards.first().click();
   await waitForPage(page, "/msgDetail");

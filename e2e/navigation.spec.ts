@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { fake, openHome, phoneSession, shot } from "./support/app.ts";
+import { fake, openHome, phoneSession, settled, shot } from "./support/app.ts";
 
 const phones = phoneSession();
 
@@ -10,8 +10,8 @@ const current = (page: Page) =>
 
 async function waitForPage(page: Page, name: string) {
   await expect.poll(() => current(page)).toBe(name);
-  // let the slide finish so that taps and screenshots see the settled page
-  await page.waitForTimeout(350);
+  // the slide ended and the requests answered, so that taps and screenshots see the settled page
+  await settled(page);
 }
 
 /** Opens the debug navigation page (debug builds expose the navigator for this). */

@@ -2,7 +2,17 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import { fail, ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, shot, swipeLeft, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  openHome,
+  openPage,
+  phoneSession,
+  settled,
+  shot,
+  swipeLeft,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -41,7 +51,7 @@ const pressed = async (type: Locator) =>
 async function dragMoves(page: Page, target: Locator): Promise<boolean> {
   const before = (await target.boundingBox())?.x;
   await swipeLeft(page, target);
-  await page.waitForTimeout(300);
+  await settled(page);
   return (await target.boundingBox())?.x !== before;
 }
 
@@ -57,7 +67,8 @@ describe("notice list", () => {
     const loads = (await sent("app/noticeConfigList")).length;
     const field = top(page).getByPlaceholder("输入姓名或电话搜索");
     await field.fill("李");
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
+    await settled(page);
     expect(await sent("app/noticeConfigList")).toHaveLength(loads);
     await field.press("Enter");
     await expect.poll(() => rows(page).count()).toBe(1);
@@ -83,7 +94,7 @@ describe("notice list", () => {
     let page = await open([41603]);
     expect(await top(page).getByRole("button", { name: "新增通知" }).count()).toBe(0);
     await row(page, "李四").click();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await sent("app/getNoticeConfig")).toEqual([]);
     expect(await dragMoves(page, row(page, "李四"))).toBe(true);
 
@@ -96,7 +107,6 @@ describe("notice list", () => {
     await fake().override("app/getNoticeConfig", { body: fail(2, "通知配置不存在"), times: 1 });
     await row(page, "李四").click();
     await page.getByText("通知配置不存在").last().waitFor();
-    await page.waitForTimeout(400);
     await waitForPage(page, "/noticeManager");
   });
 });
@@ -183,7 +193,6 @@ describe("notice editor", () => {
 
     await top(page).getByRole("button", { name: "通知类型示例" }).click();
     await expect.poll(() => page.locator("section.krv-route iframe").count()).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
     await shot(page, "notices-example");
     expect(await top(page).locator(".krv-nav-bar, [aria-label='关闭']").count()).toBe(0);
     await page.evaluate(() => (window as unknown as { krvNavigator: { pop(): boolean } }).krvNavigator.pop());

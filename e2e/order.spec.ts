@@ -1,7 +1,20 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { ok } from "../fake-server/types.ts";
-import { appUrl, fake, phoneSession, popWith, pushNamed, shot, top, waitForPage } from "./support/app.ts";
+import {
+  appUrl,
+  fake,
+  fakeServer,
+  heldAnswer,
+  phoneSession,
+  popWith,
+  pushNamed,
+  type SettledOptions,
+  settled,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
@@ -27,10 +40,10 @@ async function openDemo(): Promise<Page> {
 const sheet = (page: Page) => page.getByRole("dialog").last();
 const result = (page: Page) => page.getByTestId("order-result").textContent();
 
-/** Waits for the sheet to finish rising (250 ms). */
+/** Waits for the sheet to finish rising. */
 async function sheetUp(page: Page): Promise<void> {
   await sheet(page).waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
 }
 
 /** Closes the sheet by a tap on its barrier, as a dismissal. */
@@ -141,13 +154,18 @@ describe("the payment rule editor", () => {
 });
 
 /** Chooses a seller on the company picker's stand-in, as the picker closes with a company card. */
-async function chooseSeller(page: Page, companyId: string, companyName: string): Promise<void> {
+async function chooseSeller(
+  page: Page,
+  companyId: string,
+  companyName: string,
+  settle: SettledOptions = {},
+): Promise<void> {
   await top(page)
     .getByRole("button", { name: /销售商/ })
     .click();
-  await waitForPage(page, "CompanySelectionPage");
+  await waitForPage(page, "CompanySelectionPage", 5_000, settle);
   await popWith(page, { companyId, companyName, mobile: "13800000001" });
-  await waitForPage(page, "SubmitOrderMiddlemanPage");
+  await waitForPage(page, "SubmitOrderMiddlemanPage", 5_000, settle);
 }
 
 async function openLeg(page: Page, kind: "汽运托盘" | "火运托盘"): Promise<void> {
@@ -235,15 +253,17 @@ describe("the pallet leg", () => {
   test("the first seller's late answer does not replace the second seller's methods", async () => {
     const page = await openDemo();
     await openLeg(page, "火运托盘");
-    await fake().override("app/getPayTypeList", {
-      delayMs: 3_000,
+    // the first seller's answer is held until the second's has come
+    const release = heldAnswer("app/getPayTypeList", {
       body: ok({ list: [{ name: "现金支付", id: 1 }] }),
       times: 1,
     });
-    await chooseSeller(page, "cpy-01", "晋北煤炭销售有限公司");
-    await chooseSeller(page, "cpy-03", "平朔煤业销售有限公司");
+    await chooseSeller(page, "cpy-01", "晋北煤炭销售有限公司", { requests: false });
+    await chooseSeller(page, "cpy-03", "平朔煤业销售有限公司", { requests: false });
     await expect.poll(async () => (await fake().requests("app/getPayTypeList")).length).toBe(2);
-    await page.waitForTimeout(3_500);
+    await expect.poll(() => fakeServer().inFlight()).toBe(1);
+    release();
+    await settled(page);
     expect(await row(page, "支付方式").textContent()).toContain("请选择");
 
     await row(page, "支付方式").click();

@@ -11,6 +11,7 @@ import {
   pauseClockNow,
   phoneSession,
   routeNames,
+  settled,
   shot,
   top,
   waitForPage,
@@ -96,8 +97,6 @@ describe("the truck order's action bar", () => {
 
     await top(page).getByTestId("cancel-target").waitFor();
     await cancel.getByText("重新选择").waitFor();
-    // the picker's slide out
-    await page.waitForTimeout(400);
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "order-actions-cancel");
     await confirm.click();
@@ -112,7 +111,7 @@ describe("the truck order's action bar", () => {
     await expect.poll(() => count("app/showOrder")).toBe(loads + 1);
     // the order list beneath reloaded its first page once, on the one post
     await expect.poll(() => count("app/pageOrderList")).toBe(lists + 1);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await count("app/pageOrderList")).toBe(lists + 1);
   });
 
@@ -129,7 +128,7 @@ describe("the truck order's action bar", () => {
         (button as HTMLElement).click();
       });
     await top(page).getByText("支付货款").waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect((await routeNames(page)).length).toBe(pagesBefore + 1);
     const pay = top(page);
     expect(await pay.getByTestId("money-usable").textContent()).toBe("120000.5");
@@ -146,7 +145,7 @@ describe("the truck order's action bar", () => {
     await button.click();
     const sheet = page.getByRole("dialog");
     await sheet.getByText("请输入授权密码").waitFor();
-    await page.waitForTimeout(350);
+    await settled(page);
     for (const digit of FAKE_PAY_PASSWORD)
       await sheet.getByRole("button", { name: digit, exact: true }).click();
     await sheet.getByRole("button", { name: "确定", exact: true }).click();

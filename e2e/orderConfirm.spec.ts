@@ -9,6 +9,7 @@ import {
   phoneSession,
   popWith,
   routeNames,
+  settled,
   shot,
   top,
   waitForPage,
@@ -49,7 +50,7 @@ async function openConfirmation(page: Page, sn: string): Promise<void> {
 async function expectClosedAndPosted(page: Page, routesBefore: number, lists: number): Promise<void> {
   await expect.poll(async () => (await routeNames(page)).length).toBe(routesBefore - 2);
   await expect.poll(() => count("app/pageOrderList")).toBe(lists + 1);
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(await count("app/pageOrderList")).toBe(lists + 1);
 }
 
@@ -69,7 +70,7 @@ describe("confirming an order", () => {
     await top(page).getByTestId("proxy-mode-page").waitFor();
     // no seller yet: 支付方式 opens nothing
     await row(page, /支付方式/).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await count("app/getPayTypeList401")).toBe(0);
 
     await row(page, /销售商/).click();
@@ -90,7 +91,6 @@ describe("confirming an order", () => {
     await page.getByText("全额冻结").click();
     await top(page).getByPlaceholder("请输入1~100之间的整数").waitFor();
     expect(await top(page).getByPlaceholder("请输入1~100之间的整数").inputValue()).toBe("100");
-    await page.waitForTimeout(400);
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "order-confirm-terms");
 

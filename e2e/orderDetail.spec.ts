@@ -4,7 +4,17 @@ import companyInfo from "../fake-server/fixtures/login/companyInfo.json" with { 
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import orders from "../fake-server/fixtures/order/orders.json" with { type: "json" };
 import { fail, ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, pushNamed, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  openHome,
+  openPage,
+  phoneSession,
+  pushNamed,
+  settled,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
@@ -47,7 +57,6 @@ describe("the order detail frame", () => {
     await top(page).getByTestId("detail-goods").getByRole("button").nth(2).click();
     const sheet = page.getByRole("dialog").last();
     await sheet.waitFor();
-    await page.waitForTimeout(400);
     await shot(page, "order-detail-service");
     expect(await fake().requests("app/getPriceServiceInfo")).toHaveLength(1);
     expect((await fake().requests("app/getPriceServiceInfo"))[0].body).toEqual({ priceId: "7001" });
@@ -72,7 +81,7 @@ describe("the order detail frame", () => {
       (button as HTMLElement).click();
       (button as HTMLElement).click();
     });
-    await page.waitForTimeout(700);
+    await settled(page);
     expect(await fake().requests("app/chatOrder")).toHaveLength(1);
   });
 
@@ -334,7 +343,7 @@ describe("parties, addresses and storage locations", () => {
     await waitForPage(page, "/storageLocationBind");
     await top(page).getByRole("button", { name: "返回" }).click();
     await waitForPage(page, "/newOrderDetail");
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await fake().requests("app/showOrder")).toHaveLength(reads);
   });
 

@@ -3,7 +3,7 @@ import { describe, expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import orders from "../fake-server/fixtures/order/orders.json" with { type: "json" };
 import { ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, shot, top, waitForPage } from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, settled, shot, top, waitForPage } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
@@ -116,7 +116,6 @@ describe("the coal price sheet", () => {
     await sheet.waitFor();
     expect(await sheet.textContent()).toBe("注：煤价（含税） = 坑口价 - 煤价优惠");
     await page.getByRole("textbox", { name: "煤价优惠" }).fill("5");
-    await page.waitForTimeout(400);
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "order-prices-coal");
     await page.getByRole("button", { name: "提交" }).click();
@@ -255,7 +254,7 @@ describe("tasks and the to-do section", () => {
     await expect.poll(() => bodies("app/operationOrderGoodsPrice")).toEqual([{ id: "7001", status: "1" }]);
     await expect.poll(() => count("app/listOrderAddPrice")).toBe(2);
     await expect.poll(() => count("app/showOrder")).toBe(loads + 1);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await count("app/showOrder")).toBe(loads + 1);
     await first.getByRole("button", { name: "查看调价函" }).click();
     await waitForPage(page, "/customWebView");

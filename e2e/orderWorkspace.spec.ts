@@ -2,7 +2,17 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import { ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  openHome,
+  openPage,
+  pauseClockNow,
+  phoneSession,
+  settled,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
@@ -70,11 +80,14 @@ describe("the order workspace", () => {
   test("typing and extending within the pause reloads once; the search key then the pause once more", async () => {
     const page = await signedIn();
     await openWorkspace(page);
+    await pauseClockNow(page);
     await box(page).pressSequentially("动力", { delay: 50 });
     await box(page).pressSequentially("煤1", { delay: 50 });
+    await page.clock.runFor(900);
     await expect.poll(async () => (await listBodies()).length).toBe(2);
-    await page.waitForTimeout(900);
+    await settled(page);
     expect((await listBodies()).map((b) => b.keyWord)).toEqual([undefined, "动力煤1"]);
+    await page.clock.resume();
     await expect
       .poll(() => cardSns(page))
       .toEqual([
@@ -88,7 +101,8 @@ describe("the order workspace", () => {
 
     await box(page).fill("托盘");
     await box(page).press("Enter");
-    await page.waitForTimeout(900);
+    await page.clock.runFor(900);
+    await settled(page);
     expect((await listBodies()).map((b) => b.keyWord)).toEqual([undefined, "动力煤1", "托盘"]);
   });
 
@@ -99,7 +113,7 @@ describe("the order workspace", () => {
     await box(page).fill("TP2025");
     await box(page).press("Enter");
     await expect.poll(() => cardSns(page), { timeout: 5_000 }).toEqual(["TP202512070007", "TP202512070008"]);
-    await page.waitForTimeout(1_500);
+    await settled(page);
     expect(await cardSns(page)).toEqual(["TP202512070007", "TP202512070008"]);
   });
 
@@ -120,7 +134,7 @@ describe("the order workspace", () => {
       await bar(page, button).click();
       const sheet = page.getByTestId("pick-common-data-items-warp");
       await sheet.waitFor();
-      await page.waitForTimeout(350);
+      await settled(page);
       await sheet.getByRole("button", { name: chip, exact: true }).click();
       await expect.poll(() => sheet.count()).toBe(0);
     };
@@ -139,13 +153,12 @@ describe("the order workspace", () => {
 
     await bar(page, "运输方式").click();
     await page.getByTestId("pick-common-data-items-warp").waitFor();
-    await page.waitForTimeout(350);
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await page
       .getByTestId("sheet-barrier")
       .last()
       .click({ position: { x: 20, y: 20 } });
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await listBodies()).toHaveLength(10);
   });
 
@@ -166,7 +179,7 @@ describe("the order workspace", () => {
     await waitForPage(page, "/newOrderDetail");
     await top(page).getByRole("button", { name: "返回" }).click();
     await waitForPage(page, "/orderHome");
-    await page.waitForTimeout(300);
+    await settled(page);
     expect([(await listBodies()).length, (await fake().requests("app/getOrderPlanCount")).length]).toEqual([
       sent,
       counts,
@@ -185,7 +198,6 @@ describe("the order workspace", () => {
     await add.click();
     const sheet = page.getByTestId("krv-action-sheet");
     await sheet.getByText("选择新建订单类型").waitFor();
-    await page.waitForTimeout(350);
     await shot(page, "order-workspace-new-order");
     await sheet.getByRole("button", { name: "挂牌订单" }).click();
     await waitForPage(page, "/sellerMakeOrder");

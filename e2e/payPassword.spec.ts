@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { FAKE_PAY_PASSWORD, WRONG_PAY_PASSWORD_MESSAGE } from "../fake-server/handlers/message.ts";
-import { fake, phoneSession, shot } from "./support/app.ts";
+import { fake, phoneSession, settled, shot } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
@@ -35,8 +35,7 @@ async function pay(page: Page, check: string) {
   await expect.poll(() => sheet(page).count()).toBe(0);
   await page.getByRole("button", { name: "支付" }).click();
   await sheet(page).getByText("请输入授权密码").waitFor();
-  // the rise takes 250 ms
-  await page.waitForTimeout(350);
+  await settled(page);
 }
 
 async function keys(page: Page, ...labels: string[]) {
@@ -68,7 +67,7 @@ test("six digits on the keypad: a wrong password shows the error line and stays,
   await shot(page, "pay-password-checking");
   await keys(page, "确定");
   await expect.poll(() => result(page)).toBe("结果：6位，与核对密码一致");
-  await page.waitForTimeout(600);
+  await settled(page);
   expect(await count(page)).toBe("次数：1");
   // the caller's page is still there: the sheet closed once
   await page.getByText("授权密码演示").waitFor();
@@ -104,9 +103,9 @@ test("without a payment password: the setting sheet first, then the entry sheet 
   await page.getByRole("textbox", { name: "核对密码" }).fill("520713");
   await page.getByRole("button", { name: "支付" }).click();
   await sheet(page).getByText("未设置授权密码，请设置").waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.getByTestId("sheet-barrier").click({ position: { x: 20, y: 20 } });
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await sheet(page).getByText("设置授权密码", { exact: true }).count()).toBe(1);
 
   await sheet(page).getByRole("button", { name: "获取验证码" }).click();
@@ -130,7 +129,7 @@ test("without a payment password: the setting sheet first, then the entry sheet 
   ]);
 
   await sheet(page).getByText("请输入授权密码").waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
   await keys(page, ..."520713", "确定");
   await expect.poll(() => result(page)).toBe("结果：6位，与核对密码一致");
   expect(await count(page)).toBe("次数：1");
@@ -179,7 +178,7 @@ test('"/setAuthPwd": the code type, the code\'s length, the weak rule, the misma
   expect(await page.locator(".adm-passcode-input-cell-dot").count()).toBe(0);
   await page.keyboard.type("520713");
   await page.getByText("请再次确定6位数字密码").waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await typeEntry(page, "520714");
   await page.getByText("两次输入不一致，请重新输入").waitFor();
   await shot(page, "auth-pwd-mismatch");

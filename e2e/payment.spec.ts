@@ -3,7 +3,7 @@ import { expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import { FAKE_PAY_PASSWORD } from "../fake-server/handlers/message.ts";
 import { ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, pictureLoaded, shot, top } from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, pictureLoaded, settled, shot, top } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -23,7 +23,7 @@ async function openRecords(button: string, codes = [3040101]): Promise<Page> {
   await openPage(page, "/debug/orderMoney");
   await top(page).getByRole("button", { name: button }).click();
   await top(page).getByTestId("pay-row").first().waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   return page;
 }
 
@@ -54,7 +54,7 @@ test("records: month headers with the first row's balance, signed amounts, the d
   await rows.nth(0).getByRole("button").click();
   const detail = top(page).getByTestId("pay-detail");
   await detail.waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(await detail.textContent()).toContain("支付方式线下打款");
   expect(await detail.textContent()).toContain("交易金额¥5,000.00");
   await shot(page, "payment-detail");
@@ -74,7 +74,7 @@ test("several orders: the band, amounts kept and dropped, the password and one s
   await top(page).getByRole("button", { name: "付款", exact: true }).click();
   await top(page).getByText("添加付款记录").waitFor();
   await expect.poll(() => orders(page).count()).toBe(3);
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(await payButton(page).isDisabled()).toBe(true);
   for (const i of [0, 1, 2])
     await orders(page)
@@ -101,7 +101,7 @@ test("several orders: the band, amounts kept and dropped, the password and one s
   await payButton(page).click();
   const sheet = page.getByRole("dialog").last();
   await sheet.getByTestId("pay-password-boxes").waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
   for (const key of [...FAKE_PAY_PASSWORD, "确定"])
     await sheet.getByRole("button", { name: key, exact: true }).click();
   await page.getByText("付款成功").waitFor();
@@ -124,7 +124,7 @@ test("a repayment record: one order selected at once, no band, all-zero sends no
   await top(page).getByRole("button", { name: "还款", exact: true }).click();
   await top(page).getByText("添加还款记录").waitFor();
   await orders(page).first().waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(await top(page).getByRole("img", { name: "未选" }).count()).toBe(0);
   expect(await top(page).getByTestId("pay-band").count()).toBe(0);
   expect(await payButton(page).isDisabled()).toBe(true);
@@ -132,7 +132,7 @@ test("a repayment record: one order selected at once, no band, all-zero sends no
   // every amount 0: enabled, but nothing goes
   await expect.poll(() => payButton(page).isDisabled()).toBe(false);
   await payButton(page).click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await sent("app/submitCapitalDetails")).toEqual([]);
   await amountField(page, 0).fill("88.8");
   await shot(page, "payment-repay");

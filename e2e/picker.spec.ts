@@ -35,12 +35,6 @@ async function tap(page: Page, name: string) {
   await page.getByRole("button", { name, exact: true }).click();
 }
 
-/** Lets a sheet finish rising (250 ms) before a screenshot. */
-async function settled(page: Page, name: string) {
-  await page.waitForTimeout(350);
-  await shot(page, name);
-}
-
 async function signIn(page: Page) {
   await page.getByRole("button", { name: "登录", exact: true }).click();
   await page.getByText("已登录 晋北煤业有限公司").waitFor();
@@ -61,7 +55,7 @@ test("the custom option asks for its text, then answers it", async () => {
   // opened again, the record returned before shows its text
   await tap(page, "化验报告来源");
   expect(await page.getByLabel("约定规则").inputValue()).toBe("港口第三方化验");
-  await settled(page, "picker-custom-option-again");
+  await shot(page, "picker-custom-option-again");
 });
 
 test("purposes: 取消 gives nothing and keeps the caller's list; 确定 with nothing ticked gives an empty list", async () => {
@@ -70,7 +64,7 @@ test("purposes: 取消 gives nothing and keeps the caller's list; 确定 with no
   await tap(page, "用途");
   await sheet(page).getByText("化工").click();
   await sheet(page).getByText("电厂").click();
-  await settled(page, "picker-purposes-ticked");
+  await shot(page, "picker-purposes-ticked");
   await sheet(page).getByRole("button", { name: "取消" }).click();
   await expect.poll(() => result(page)).toBe("结果：无");
   expect(await page.getByTestId("picker-purposes").textContent()).toBe("已选用途：电厂");
@@ -86,7 +80,7 @@ test("the back button closes a sheet with nothing", async () => {
   const page = await openDemo();
   await tap(page, "付款方式");
   await sheet(page).getByText("银行转账").waitFor();
-  await settled(page, "picker-normal-items");
+  await shot(page, "picker-normal-items");
   await page.goBack();
   await noSheet(page);
   expect(await result(page)).toBe("结果：无");
@@ -97,7 +91,7 @@ test("the freight rate: the typed rate, its field a finger's size, answers with 
   const page = await openDemo();
   await tap(page, "运费费率");
   const field = sheet(page).getByLabel("输入范围0.01~100");
-  await settled(page, "picker-freight-rate");
+  await shot(page, "picker-freight-rate");
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await field.click();
   await page.keyboard.type("12.5");
@@ -133,7 +127,7 @@ test("choosing a role: the list with the own role marked; with the network faili
   await sheet(page).getByText("选择身份").waitFor();
   const buyer = sheet(page).getByRole("button", { name: "采购商" });
   expect(await buyer.evaluate((b) => getComputedStyle(b).color)).toBe("rgb(250, 140, 22)");
-  await settled(page, "picker-roles");
+  await shot(page, "picker-roles");
   await sheet(page).getByRole("button", { name: "销售商" }).click();
   await expect.poll(() => result(page)).toBe("结果：销售商");
 
@@ -157,7 +151,7 @@ test("the city picker opened before the provinces arrive shows them when they do
   await sheet(page).getByText("山西省").waitFor({ timeout: 20_000 });
   await sheet(page).getByText("山西省").click();
   await sheet(page).getByText("大同市").waitFor();
-  await settled(page, "picker-city");
+  await shot(page, "picker-city");
   await sheet(page).getByText("大同市").click();
   await expect.poll(() => result(page)).toBe("结果：山西省 大同市");
 });
@@ -167,7 +161,7 @@ test("payment modes: the title by pay method, the form sent, the tapped mode ans
   await tap(page, "支付方式");
   await sheet(page).getByText("选择支付方式").waitFor();
   await sheet(page).getByText("比例冻结").waitFor();
-  await settled(page, "picker-payment-modes");
+  await shot(page, "picker-payment-modes");
   const [request] = await fake().requests("app/paymentModeList");
   expect(request.body).toEqual({
     payMethod: "2",
@@ -202,19 +196,19 @@ test("the alert card, the action sheet and the location explanation", async () =
   await tap(page, "提示框");
   const card = page.getByTestId("krv-alert-dialog");
   await card.waitFor();
-  await settled(page, "picker-alert-card");
+  await shot(page, "picker-alert-card");
   await card.getByRole("button", { name: "删除" }).click();
   await expect.poll(() => result(page)).toBe("结果：已删除");
 
   await tap(page, "操作面板");
   await sheet(page).getByRole("button", { name: "百度地图" }).waitFor();
-  await settled(page, "picker-action-sheet");
+  await shot(page, "picker-action-sheet");
   await sheet(page).getByRole("button", { name: "百度地图" }).click();
   await expect.poll(() => result(page)).toBe("结果：百度地图");
 
   await tap(page, "定位权限");
   await page.getByTestId("location-permission-dialog").waitFor();
-  await settled(page, "picker-location-permission");
+  await shot(page, "picker-location-permission");
   await page.getByTestId("dialog-barrier").click({ position: { x: 10, y: 10 } });
   await page.getByRole("button", { name: "授权，快速开启" }).click();
   await expect.poll(() => result(page)).toBe("结果：confirm");

@@ -173,7 +173,6 @@ test("the viewer opens at its initIndex with its page label, and a tap closes it
   await page.getByRole("button", { name: "查看五张图片" }).click();
   const viewer = page.getByTestId("images-display");
   await viewer.getByText("3/5").waitFor();
-  await page.waitForTimeout(400);
   await shot(page, "pictures-viewer");
   const inView = await page.evaluate(() => {
     const images = [...document.querySelectorAll<HTMLImageElement>(".adm-image-viewer-slide img")];
@@ -185,10 +184,9 @@ test("the viewer opens at its initIndex with its page label, and a tap closes it
       ?.getAttribute("src");
   });
   expect(inView).toMatch(/coal-3\.svg$/);
-  // the gallery listens to touches and takes a press and release a moment apart as a tap
+  // the gallery listens to touches: a press and release is a tap
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 195, y: 300 }] });
-  await page.waitForTimeout(80);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await expect.poll(() => current(page)).toBe("/debug/pictures");
 });
@@ -236,7 +234,6 @@ test("the crop page saves a square JPEG as a download and returns it", async () 
   ]);
   await page.getByText("图片编辑").waitFor();
   expect(await page.getByText("示例").count()).toBe(0);
-  await page.waitForTimeout(400);
   await shot(page, "pictures-crop");
   const [download] = await Promise.all([
     page.waitForEvent("download"),

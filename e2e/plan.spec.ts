@@ -9,6 +9,7 @@ import {
   openHome,
   openPage,
   phoneSession,
+  settled,
   shot,
   top,
   waitForPage,
@@ -120,7 +121,7 @@ test("the resource list without planList shows the empty placeholder and asks no
   await fake().override("app/listPlanResource", { body: ok({}) });
   const page = await openOrder("资源订单", "/sourceOrderDemandPlanList");
   await top(page).getByText("暂无数据").waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect((await fake().requests("app/listPlanResource")).length).toBe(1);
   await button(page, "新建计划").waitFor();
 });
@@ -156,7 +157,7 @@ const input = (page: Page, row: string) => top(page).locator(`[data-row="${row}"
 async function enterPassword(page: Page) {
   const keypad = page.getByRole("dialog").last();
   await keypad.getByText("请输入授权密码").waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
   for (const digit of FAKE_PAY_PASSWORD)
     await keypad.getByRole("button", { name: digit, exact: true }).click();
   await keypad.getByRole("button", { name: "确定", exact: true }).click();
@@ -179,21 +180,18 @@ test("a self-pickup truck order: a plan with its money, then a voucher that crea
   await button(page, "开始时间").click();
   await sheet(page).getByTestId("quick-ranges").waitFor();
   expect(await smallTargets(page)).toEqual([]);
-  await page.waitForTimeout(400);
   await shot(page, "plan-create-date-sheet");
   await sheet(page).getByRole("button", { name: "今天", exact: true }).click();
   const day = await today(page);
   await top(page).getByRole("button", { name: day }).first().waitFor();
   await input(page, "要货吨数").pressSequentially("60");
   await expect.poll(() => input(page, "冻结资金").inputValue()).toBe("39000");
-  await page.waitForTimeout(400);
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "plan-create");
   await button(page, "设置计划").click();
   const summary = page.getByTestId("money-summary");
   await summary.getByText("¥39000").waitFor();
   expect(await summary.textContent()).toContain("要货吨数：60吨");
-  await page.waitForTimeout(400);
   await shot(page, "plan-create-summary");
   const listed = (await fake().requests("app/listDeliveryPlan")).length;
   await summary.getByRole("button", { name: "申请冻结", exact: true }).click();
@@ -237,13 +235,11 @@ test("a self-pickup truck order: a plan with its money, then a voucher that crea
   await expect.poll(() => done.isEnabled(), { timeout: 10_000 }).toBe(true);
   await done.click();
   await top(page).getByTestId("self-transport-voucher").getByText("查看").waitFor();
-  await page.waitForTimeout(400);
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "plan-self-voucher");
   await button(page, "确认").click();
   const confirm = page.getByTestId("upload-confirm");
   await confirm.getByText("23,075.00").waitFor();
-  await page.waitForTimeout(400);
   await shot(page, "plan-upload-confirm");
   const reloads = (await fake().requests("app/listDeliveryPlan")).length;
   await confirm.getByRole("button", { name: "提交", exact: true }).click();
@@ -270,7 +266,7 @@ test("a held-back quote for older tons does not replace the newer one; 保存 se
   await input(page, "新计划").fill("");
   await input(page, "新计划").pressSequentially("120");
   await expect.poll(() => input(page, "冻结货款").inputValue()).toBe("78000");
-  await page.waitForTimeout(900);
+  await settled(page);
   expect(await input(page, "冻结货款").inputValue()).toBe("78000");
   expect(await smallTargets(page)).toEqual([]);
   await shot(page, "plan-modify");
@@ -335,7 +331,7 @@ test("a train plan: departure, car type, the two-part quote with its rules, the 
   await sheet(page).getByRole("button", { name: "确定", exact: true }).click();
   await top(page).getByText("火车车型").click();
   await sheet(page).getByText("火车车型").waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await sheet(page).getByRole("button", { name: "确定", exact: true }).click();
   await top(page).getByText("敞车-C70").waitFor();
   expect(await input(page, "标重吨数").inputValue()).toBe("70");
@@ -345,12 +341,10 @@ test("a train plan: departure, car type, the two-part quote with its rules, the 
   const quoted = (await fake().requests("app/computePlanAmount")).at(-1)?.body as Record<string, string>;
   expect(quoted).toMatchObject({ count: "60", vehicleCount: "70", vehicleType: "2", orderId: "o1002" });
   expect(quoted).not.toHaveProperty("endDate");
-  await page.waitForTimeout(400);
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "plan-train-create");
   await top(page).locator(".krv-train-money").first().click();
   await page.getByTestId("train-rules").getByText("规则说明").waitFor();
-  await page.waitForTimeout(400);
   await shot(page, "plan-train-rules");
   await page.getByTestId("train-rules").getByRole("button", { name: "关闭" }).click();
   await button(page, "提交计划").click();
@@ -369,7 +363,7 @@ test("an own-transport train plan's number: one picture, its figures, a drag awa
   await card.getByRole("button", { name: "上传计划号", exact: true }).click();
   await top(page).getByTestId("plan-number-upload").waitFor();
   await button(page, "上传").click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await fake().requests("app/confirmInfoBeforeUpload")).toEqual([]);
   const [chooser] = await Promise.all([
     page.waitForEvent("filechooser"),
@@ -377,8 +371,7 @@ test("an own-transport train plan's number: one picture, its figures, a drag awa
   ]);
   await chooser.setFiles({ name: "n.png", mimeType: "image/png", buffer: PNG });
   await expect.poll(async () => (await fake().requests("app/imgUpload")).length, { timeout: 10_000 }).toBe(1);
-  await page.waitForTimeout(300);
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "plan-number-upload");
   await button(page, "上传").click();
   const figures = page.getByTestId("train-upload-confirm");
@@ -386,7 +379,6 @@ test("an own-transport train plan's number: one picture, its figures, a drag awa
   expect((await fake().requests("app/confirmInfoBeforeUpload")).map((r) => r.body)).toEqual([
     { planSn: "HY202511070001", type: "11" },
   ]);
-  await page.waitForTimeout(400);
   await shot(page, "plan-number-figures");
   await page.goBack();
   await figures.waitFor({ state: "detached" });
@@ -414,8 +406,7 @@ test("a train card opens its detail with the stage's action bar", async () => {
     .getByTestId("train-detail-bar")
     .getByRole("button", { name: "上传计划号", exact: true })
     .waitFor();
-  await page.waitForTimeout(300);
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "plan-train-detail");
 });
 
@@ -424,7 +415,7 @@ async function allTargets(page: Page): Promise<string[]> {
   const size = page.viewportSize();
   if (!size) return smallTargets(page);
   await page.setViewportSize({ width: size.width, height: 2400 });
-  await page.waitForTimeout(200);
+  await settled(page);
   try {
     return await smallTargets(page);
   } finally {
@@ -455,8 +446,7 @@ test("the seller confirms a train plan from its row: 确认计划 sends confirmT
   await card.getByRole("button", { name: "确认计划", exact: true }).click();
   await top(page).getByTestId("train-plan-confirm").waitFor();
   await top(page).getByText("敞车-C64").waitFor();
-  await page.waitForTimeout(300);
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "plan-train-confirm");
   const listed = (await fake().requests("app/pageTrainPlan")).length;
   await button(page, "确认计划").click();
@@ -523,7 +513,7 @@ test("the sending station's voucher: the weighbridge and lab sheet filled, 提�
   await chooser.setFiles({ name: "lab.png", mimeType: "image/png", buffer: PNG });
   await expect.poll(async () => (await fake().requests("app/imgUpload")).length, { timeout: 10_000 }).toBe(1);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await allTargets(page)).toEqual([]);
   await shot(page, "plan-voucher-send");
   await fake().override("app/uploadTicket", { body: ok(null, "上传成功"), delayMs: 800 });
@@ -572,7 +562,6 @@ test("a train row's 上传发站凭证 opens the voucher page with its figures f
   );
   expect(quote).toMatchObject({ planSn: "HY202511120003", type: "12" });
   expect(quote.numberInfo).toMatchObject({ weighbridge: "3000", carSize: "40" });
-  await page.waitForTimeout(400);
   await shot(page, "plan-voucher-figures");
   await page.goBack();
   await figures.waitFor({ state: "detached" });
@@ -593,7 +582,7 @@ test("viewing the vouchers: the plan number first, locked parts read-only, no ba
   expect(await top(page).getByTestId("voucher-bar").count()).toBe(0);
   expect(await top(page).getByText("信息双方已确认，仅供查看").count()).toBe(0);
   expect(await top(page).locator("input").count()).toBe(0);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await allTargets(page)).toEqual([]);
   await shot(page, "plan-voucher-view");
   await top(page).getByTestId("voucher-plan-number").getByRole("button", { name: "查看图片" }).click();
@@ -611,8 +600,7 @@ test("confirming and refusing the vouchers: the refusal sheet's reason goes to c
   await review.getByPlaceholder("请输入有异议的内容").fill("煤".repeat(101));
   await review.getByText("100/100").waitFor();
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await page.waitForTimeout(400);
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "plan-voucher-refuse");
   await review.getByRole("button", { name: "确定", exact: true }).click();
   await toast(page, "操作成功");
@@ -627,7 +615,7 @@ test("the plan-number page without figures uploads at once; without a picture a 
   for (const label of ["上传计划号 先报价", "上传计划号"]) {
     const page = await openUpload(label, "plan-number-upload");
     await button(page, "上传").click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await fake().requests("app/confirmInfoBeforeUpload")).toEqual([]);
     expect(await fake().requests("app/uploadPlanNumber")).toEqual([]);
     if (label !== "上传计划号") continue;
@@ -660,14 +648,13 @@ test("the site-trade page: no remark after one cleared, 请上传 once the pictu
   await button(page, "确定").click();
   await top(page).getByText("请上传").waitFor();
   await confirm.dispatchEvent("click");
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await fake().requests("app/confirmInfoBeforeUploadTicket")).toEqual([]);
   await top(page).getByText("交易凭证").click();
   await waitForPicker(page);
   await pickPicture(page, 2, "添加图片");
   await button(page, "确定").click();
-  await page.waitForTimeout(300);
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "plan-site-trade-voucher");
   await confirm.click();
   const figures = page.getByTestId("upload-confirm");
@@ -772,7 +759,7 @@ test("the delivery bar's 修改吨数: 120.5 goes as planCount with sn and the p
   await openPage(page, "/debug/demandPlan");
   await top(page).getByTestId("demo-delivery-bar").first().getByRole("button", { name: "修改吨数" }).click();
   await top(page).getByTestId("delivery-ton-modify").waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
   const submit = top(page).getByRole("button", { name: "调整计划" });
   expect(await submit.isDisabled()).toBe(true);
   await top(page).getByRole("textbox").fill("120.5");

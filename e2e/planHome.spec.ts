@@ -4,11 +4,14 @@ import user from "../fake-server/fixtures/login/user.json" with { type: "json" }
 import { ok } from "../fake-server/types.ts";
 import {
   fake,
+  fakeServer,
+  heldAnswer,
   openHome,
   openPage,
   pauseClockNow,
   phoneSession,
   popWith,
+  settled,
   shot,
   top,
   waitForPage,
@@ -50,7 +53,6 @@ test("a seller's tab: a card without a plan stays, one with a plan opens the ord
   expect(await smallTargets(page)).toEqual([]);
   await shot(page, "plan-home-seller");
   await card(page, "DD202512050005").click();
-  await page.waitForTimeout(400);
   await waitForPage(page, "/home");
   await card(page, "DD202512010001").click();
   await waitForPage(page, "/newOrderDetail");
@@ -78,7 +80,7 @@ test("two characters 300 ms apart send one search, 500 ms after the second", asy
   await page.clock.runFor(300);
   await box.pressSequentially("州");
   await page.clock.runFor(499);
-  await page.waitForTimeout(200);
+  await settled(page);
   expect((await listed()).length).toBe(before);
   await page.clock.runFor(1);
   await expect
@@ -195,7 +197,7 @@ test("新增交付 popping true reloads the list from page 1; popping nothing do
     const before = await pages();
     await popWith(page, answer);
     await waitForPage(page, "/deliveryPlan");
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await pages()) - before).toBe(more);
   }
   const last = (await fake().requests("app/pageLogisticsOrder")).at(-1)?.body;
@@ -217,16 +219,18 @@ test("an answer arriving after its page was closed changes nothing", async () =>
   const page = await openHome(phones);
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  await fake().override("app/pageLogisticsOrder", {
-    delayMs: 1_500,
+  await openPage(page, "/debug/demandPlan");
+  // the list's answer is held until its page has closed
+  const release = heldAnswer("app/pageLogisticsOrder", {
     body: ok({ count: 1, list: [{ goodsName: "迟到的指令", execStatus: 1 }] }),
   });
-  await openPage(page, "/debug/demandPlan");
   await top(page).getByRole("button", { name: "交付指令 卖方", exact: true }).click();
-  await waitForPage(page, "/deliveryPlan");
+  await waitForPage(page, "/deliveryPlan", 5_000, { requests: false });
+  await expect.poll(() => fakeServer().inFlight()).toBeGreaterThan(0);
   await page.evaluate(() => (window as unknown as { krvNavigator: { pop(): void } }).krvNavigator.pop());
-  await waitForPage(page, "/debug/demandPlan");
-  await page.waitForTimeout(2_000);
+  await waitForPage(page, "/debug/demandPlan", 5_000, { requests: false });
+  release();
+  await settled(page);
   expect(await page.getByText("迟到的指令").count()).toBe(0);
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,16 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { fake, openHome, openPage, phoneSession, routeNames, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  openHome,
+  openPage,
+  phoneSession,
+  routeNames,
+  settled,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -129,7 +139,7 @@ test("the price difference: -50 is sent at once; 250 asks first and 取消 sends
   await top(page).getByRole("button", { name: "确定" }).click();
   await page.getByText("有煤价差设置超过100，确认这样设置么？").waitFor();
   await page.getByRole("button", { name: "取消" }).click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await bodies("app/saveModifySubtractPrice")).toHaveLength(1);
 });
 

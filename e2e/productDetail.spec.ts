@@ -7,6 +7,7 @@ import {
   phoneSession,
   pushNamed,
   routeNames,
+  settled,
   shot,
   top,
   waitForPage,
@@ -37,7 +38,7 @@ const bodies = async (path: string) => (await fake().requests(path)).map((r) => 
 
 async function scrollTo(page: Page, target: Locator): Promise<void> {
   await target.evaluate((element) => element.scrollIntoView({ block: "center" }));
-  await page.waitForTimeout(100);
+  await settled(page);
 }
 
 /** Drags a finger down from the top of an element, as the pull-to-refresh listens to. */
@@ -116,7 +117,7 @@ describe("the screen", () => {
   test("without trend labels there is no trend section and no trend request", async () => {
     const page = await openHome();
     await openProduct(page, "p-no-trend");
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await top(page).getByTestId("product-trend").count()).toBe(0);
     expect(await requests("app/getGoodsPriceHistoryTrend")).toBe(0);
   });
@@ -173,7 +174,7 @@ describe("sections and share", () => {
     const row = top(page).getByTestId("product-colliery").getByRole("button").first();
     expect(await row.textContent()).toContain("煤矿-");
     await row.click({ force: true });
-    await page.waitForTimeout(400);
+    await settled(page);
     expect((await routeNames(page)).at(-1)).toBe("/productDetail");
     expect(await top(page).getByTestId("product-colliery-goods").count()).toBe(0);
   });
@@ -191,7 +192,6 @@ describe("sections and share", () => {
     await scrollTo(page, trend);
     await trend.getByRole("button", { name: "分享煤价" }).click();
     await page.getByTestId("coal-price-card").waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(500);
     await shot(page, "productDetail-share-card");
   });
 });
@@ -233,7 +233,6 @@ describe("the bottom bar", () => {
     await button(page, "煤价纠错").click();
     const dialog = page.getByTestId("price-correction-dialog");
     await dialog.waitFor();
-    await page.waitForTimeout(400);
     await shot(page, "productDetail-price-dialog");
     await dialog.getByRole("button", { name: "我要纠错" }).click();
     await page.getByText("感谢您为我们提出指正！").waitFor();
@@ -245,7 +244,7 @@ describe("the bottom bar", () => {
     await dialog.getByLabel("当前煤价").fill("650.5");
     await dialog.getByRole("button", { name: "我要纠错" }).click();
     await page.getByText("纠错提交失败").waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.getByText("感谢您为我们提出指正！").count()).toBe(0);
   });
 

@@ -2,10 +2,12 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import {
   fake,
+  heldAnswer,
   openHome,
   openPage,
   pauseClockNow,
   phoneSession,
+  settled,
   shot,
   top,
   waitForPage,
@@ -110,10 +112,12 @@ describe("the colliery page", () => {
       headers: { "content-type": "application/x-www-form-urlencoded" },
       body: "collieryId=col-01",
     }).then((r) => r.json());
-    await fake().override("app/getShopCollieryDetail", { delayMs: 1_200, body: answer, times: 1 });
+    // the detail is held until the clock is
+    const release = heldAnswer("app/getShopCollieryDetail", { body: answer, times: 1 });
 
-    await openPage(page, "/collieryDetail", { collieryId: "col-01" });
+    await openPage(page, "/collieryDetail", { collieryId: "col-01" }, 5_000, { requests: false });
     await pauseClockNow(page);
+    release();
     await top(page).getByTestId("colliery-card").waitFor();
     expect(await star(page).getAttribute("aria-pressed")).toBe("false");
     await page.clock.runFor(199);
@@ -211,7 +215,7 @@ describe("the seller profile", () => {
     await top(page).getByRole("button", { name: "0477888888" }).click();
     // lat "abc": the map picture hands nothing off
     await top(page).getByTestId("seller-map").click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await top(page).getAttribute("data-route")).toBe("/cpyInfo");
 
     // between 61 and 90 px high: whole, and the link still offered
@@ -294,7 +298,7 @@ describe("the own company page", () => {
     const values = await top(page).locator(".krv-profile-row-value").allTextContents();
     expect(values.filter((v) => v !== "点击查看").every((v) => v === "-")).toBe(true);
     await top(page).getByRole("button", { name: "点击查看" }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await top(page).getAttribute("data-route")).toBe("/companyInfoPage");
   });
 });

@@ -8,6 +8,7 @@ import {
   pushNamed,
   routeNames,
   seed,
+  settled,
   shot,
   top,
   waitForPage,
@@ -150,7 +151,6 @@ test("a buyer registers through three label steps and lands on the home screen s
       { userTypeId: 13, userTypeName: "收货地址", labels: [], province: "陕西省", city: "榆林市" },
     ],
   });
-  await page.waitForTimeout(500);
   await shot(page, "register-signed-in");
 
   // back leaves the app from its root: no registration page is left in between
@@ -188,7 +188,7 @@ test("a buyer turned seller goes straight to the names without the buyer's label
   await button(page, "完成").click();
   await toast(page, "该手机号已注册");
   await shot(page, "register-status-1");
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(await routeNames(page)).toEqual(["/home", "/register", "/registerIdentifier", "/registerName"]);
   expect(await page.evaluate(() => localStorage.getItem("krv.token"))).toBeNull();
   const [body] = await sentTo("app/register");
@@ -219,7 +219,7 @@ test("a registration whose user can be read neither from the answer nor by a rel
   expect(await routeNames(page)).toEqual(["/home", "/register", "/registerIdentifier", "/registerName"]);
   expect(await page.evaluate(() => localStorage.getItem("krv.token"))).toBeNull();
   // nobody is signed in: the requests after it carry no token
-  await page.waitForTimeout(500);
+  await settled(page);
   const later = await fake().requests();
   expect(later.filter((r) => r.headers.authorization === "t-half").map((r) => r.path)).toEqual([
     "/app/getUserInfo",

@@ -1,7 +1,17 @@
 import type { Frame, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, routeNames, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  openHome,
+  openPage,
+  phoneSession,
+  routeNames,
+  settled,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -70,7 +80,6 @@ describe("the report home", () => {
     expect([first.vehicle, "companyId" in first]).toEqual(["2", false]);
     await expect.poll(() => list.getByTestId("coal-quality-entry").count()).toBe(3);
     await list.getByText("3", { exact: true }).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, "coal-quality-list");
     expect(await smallTargets(page)).toEqual([]);
 
@@ -101,7 +110,7 @@ describe("the report home", () => {
     await list.getByText("全部客户").click();
     const select = top(page).getByTestId("coal-quality-customers");
     await select.waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await select.locator(".krv-quality-customers button").allTextContents()).toEqual([
       "全部客户",
       "秦港能源",

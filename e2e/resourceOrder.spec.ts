@@ -11,6 +11,7 @@ import {
   phoneSession,
   popWith,
   routeNames,
+  settled,
   shot,
   top,
   waitForPage,
@@ -226,7 +227,7 @@ describe("the resource order", () => {
 
     await next.click();
     await top(page).getByTestId("resource-order-confirm").waitFor();
-    await page.waitForTimeout(350);
+    await settled(page);
     const summary = top(page).getByTestId("resource-order-summary");
     expect(await summary.locator('[data-row="结算方式"]').textContent()).toBe("结算方式");
     expect(await summary.locator('[data-row="需求数量"]').textContent()).toBe("需求数量1000.5吨");
@@ -292,7 +293,7 @@ describe("the resource order", () => {
     const next = button(page, "下一步");
     expect(await next.isEnabled()).toBe(false);
     await next.click({ force: true });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await routeNames(page)).not.toContain("SubmitResourceOrderConfirmPage");
     expect(await sent("app/createResourceOrder")).toEqual([]);
     await input(page, "商品名称").fill(" 动力煤 ");

@@ -6,6 +6,7 @@ import {
   phoneSession,
   pushNamed,
   routeNames,
+  settled,
   shot,
   top,
   waitForPage,
@@ -57,7 +58,7 @@ async function swipeLeft(page: Page, element: Locator): Promise<void> {
   for (let step = 1; step <= 10; step++) await touch("touchMove", from - step * 20);
   await touch("touchEnd", from - 200);
   await cdp.detach();
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 /** The action a swipe uncovered: it must lie on screen, inside the row's own box. */
@@ -75,7 +76,6 @@ test("breach picker: nothing chosen marks nothing and a mark answers its set; th
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await rows.nth(0).getByText("WY2024001").click();
   await top(page).getByText("卖方3天内未及时上传计划号，卖方违约，违约金为履约保证金的10%").waitFor();
-  await page.waitForTimeout(250);
   await shot(page, "rule-break-picker");
   await top(page).getByRole("button", { name: "选择WY2024002" }).click();
   await waitForPage(page, "/debug/rule");
@@ -215,8 +215,12 @@ test("premium picker: an answer without count stops after a short page", async (
   await cards.nth(0).waitFor();
   const list = top(page).locator(".krv-refresh-scroll");
   const toEnd = async () => {
-    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(400);
+    await list.evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight);
+      // handled now, not at the browser's next frame
+      el.dispatchEvent(new Event("scroll"));
+    });
+    await settled(page);
   };
   const pages = async () =>
     (await fake().requests("app/listPremiumDiscount")).map((r) => (r.body as { page: string }).page);
@@ -234,7 +238,7 @@ test("premium creation: an alias of spaces is no alias: 请设置别名 and noth
   await openRulePicker(page);
   await top(page).getByRole("button", { name: "添加升贴水规则" }).click();
   await top(page).getByText("添加升贴水规则").waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
   await top(page).getByLabel("设置别名").fill("   ");
   const sulphur = top(page).getByTestId("rule-St_d");
   await sulphur.getByLabel("硫分标准值").fill("0.8");
@@ -258,7 +262,7 @@ test("premium creation: a removed range leaves the other two; 提交 sends only 
   await openRulePicker(page);
   await top(page).getByRole("button", { name: "添加升贴水规则" }).click();
   await top(page).getByText("添加升贴水规则").waitFor();
-  await page.waitForTimeout(350);
+  await settled(page);
   await top(page).getByRole("button", { name: "提交" }).click();
   await toast(page, "请设置别名");
   await top(page).getByLabel("设置别名").fill("新规则");
@@ -326,13 +330,11 @@ test("premium detail: a known set shows its text; an id answered without data sh
   const page = await openDemo();
   await tapDemo(page, "升贴水详情 41");
   await top(page).getByText("动力煤标准").waitFor();
-  await page.waitForTimeout(350);
   await shot(page, "rule-premium-detail");
   await top(page).getByRole("button", { name: "返回" }).click();
   await waitForPage(page, "/debug/rule");
   expect(await result(page)).toBe("结果：null");
   await tapDemo(page, "升贴水详情 999");
   await top(page).getByText("暂无数据").waitFor();
-  await page.waitForTimeout(350);
   await shot(page, "rule-premium-detail-empty");
 });

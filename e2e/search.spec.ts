@@ -3,10 +3,12 @@ import { expect, test } from "vitest";
 import {
   fake,
   openHome,
+  pauseClockNow,
   phoneSession,
   popWith,
   pushNamed,
   routeNames,
+  settled,
   shot,
   top,
   waitForPage,
@@ -45,9 +47,12 @@ test("suggestions: two quick letters ask once as a form, rows come collieries fi
   await expect.poll(() => field(page).evaluate((el) => el === document.activeElement)).toBe(true);
   expect(await field(page).getAttribute("placeholder")).toBe("搜索 商品/商家/煤矿");
 
+  await pauseClockNow(page);
   await field(page).pressSequentially("塔山");
+  await page.clock.runFor(700);
   await rows(page).first().waitFor();
-  await page.waitForTimeout(700);
+  await settled(page);
+  await page.clock.resume();
   const asked = await fake().requests("web/searchSuggest");
   expect(asked.map((r) => [r.headers["content-type"]?.split(";")[0], r.body])).toEqual([
     ["multipart/form-data", { keyword: "塔山" }],
@@ -69,7 +74,7 @@ test("suggestions: two quick letters ask once as a form, rows come collieries fi
 
   // a colliery without an id joins the history and opens nothing
   await rows(page).nth(1).click();
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(await routeNames(page)).toEqual(["/home", "/search"]);
   await field(page).fill("");
   expect(await layer(page).count()).toBe(0);
@@ -87,7 +92,7 @@ test("history: A, B, A keeps A and B once, stored oldest first and shown B, A; a
   const page = await openHome(phones);
   await openSearch(page);
   await field(page).press("Enter");
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await routeNames(page)).toEqual(["/home", "/search"]);
 
   for (const word of ["A", "B", "A"]) await searchFor(page, word);
@@ -123,10 +128,10 @@ test("a late answer for an earlier keyword is dropped; the result list's clear e
   await openSearch(page);
   await fake().override("web/searchSuggest", { delayMs: 1500, times: 1 });
   await field(page).fill("塔");
-  await page.waitForTimeout(700);
+  await expect.poll(async () => (await sent("web/searchSuggest")).map((b) => b.keyword)).toEqual(["塔"]);
   await field(page).fill("安家");
   await expect.poll(() => rowTexts(page)).toEqual(["安家岭煤矿\n煤矿"]);
-  await page.waitForTimeout(1500);
+  await settled(page);
   expect((await sent("web/searchSuggest")).map((b) => b.keyword)).toEqual(["塔", "安家"]);
   expect(await rowTexts(page)).toEqual(["安家岭煤矿\n煤矿"]);
 
@@ -153,7 +158,8 @@ test("from a storefront: its placeholder, no history or suggestions, the keyword
   expect(await field(page).getAttribute("placeholder")).toBe("搜索商品");
   expect(await top(page).getByText("最近搜索").count()).toBe(0);
   await field(page).fill("动力煤");
-  await page.waitForTimeout(800);
+  await page.clock.runFor(800);
+  await settled(page);
   expect(await sent("web/searchSuggest")).toEqual([]);
   await field(page).press("Enter");
   expect(await answer).toBe("动力煤");
@@ -185,10 +191,13 @@ test("buyer chooser: its title and request, a search after typing, a failed card
   await shot(page, "chooser-company");
   await expect.poll(() => smallTargets(page)).toEqual([]);
 
+  await pauseClockNow(page);
   await top(page).getByRole("textbox").pressSequentially("朔州");
+  await page.clock.runFor(700);
   await expect.poll(async () => (await sent("app/listCompanyByTypePage")).length).toBe(2);
-  await page.waitForTimeout(700);
+  await settled(page);
   expect((await sent("app/listCompanyByTypePage")).map((b) => b.companyName)).toEqual([undefined, "朔州"]);
+  await page.clock.resume();
   await expect
     .poll(() => top(page).getByTestId("company-row").allInnerTexts())
     .toEqual(["朔州能源贸易有限公司"]);

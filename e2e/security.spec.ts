@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { appUrl, openHome, phoneSession, pushNamed, routeNames, shot, waitForPage } from "./support/app.ts";
+import {
+  appUrl,
+  openHome,
+  phoneSession,
+  pushNamed,
+  routeNames,
+  settled,
+  shot,
+  waitForPage,
+} from "./support/app.ts";
 
 const session = phoneSession();
 
@@ -45,7 +54,7 @@ const frame = (page: Page) => page.frameLocator("iframe.krv-web-view-frame");
 
 /** The app is still where it was: its own address, the container on top, no other window. */
 async function expectAppInPlace(page: Page, opened: string[]): Promise<void> {
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(new URL(page.url()).origin).toBe(new URL(appUrl()).origin);
   expect((await routeNames(page)).at(-1)).toBe("/customWebView");
   expect(await frame(page).locator("#heading").textContent()).toBe("别处的页面");

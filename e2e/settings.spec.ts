@@ -8,6 +8,7 @@ import {
   phoneSession,
   pushNamed,
   routeNames,
+  settled,
   shot,
   top,
   waitForPage,
@@ -113,7 +114,6 @@ test("choosing the environment in force keeps the user signed in", async () => {
   await row(page, "切换环境").click();
   const sheet = page.getByTestId("krv-action-sheet");
   await sheet.getByRole("button", { name: "测试环境" }).waitFor();
-  await page.waitForTimeout(300);
   await shot(page, "settings-environment-sheet");
   await sheet.getByRole("button", { name: "测试环境" }).click();
   await expect.poll(() => sheet.count()).toBe(0);
@@ -252,7 +252,8 @@ test("deletion: the code's countdown goes on across visits, a 3-digit code is re
   // leave and come back: the count goes on, no new code is asked for
   await page.goBack();
   await waitForPage(page, null);
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1_500);
+  await settled(page);
   await top(page).getByRole("button", { name: "申请注销" }).click();
   await dialog.getByRole("button", { name: "立即注销" }).click();
   const again = top(page).getByRole("button", { name: /^再次发送\(\d+\)$/ });
@@ -269,7 +270,7 @@ test("deletion: the code's countdown goes on across visits, a 3-digit code is re
   await code.fill("1234");
   await top(page).getByRole("button", { name: "确认注销" }).click();
   await top(page).getByText("注销成功").waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   expect((await fake().requests("app/cancelAccount"))[0].body).toEqual({
     cancelRemark: "不会操作",
     code: "1234",
@@ -307,7 +308,7 @@ async function pickPortrait(page: Page) {
   ]);
   await chooser.setFiles(await jpeg(page));
   await page.getByText("图片编辑").waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.getByRole("button", { name: "保存" }).click();
 }
 

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import { ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, shot, top, waitForPage } from "./support/app.ts";
+import { fake, openHome, openPage, phoneSession, settled, shot, top, waitForPage } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -66,7 +66,7 @@ test("statements: totals, collapsed cards, expanding, the rule after the 45th ca
   await page.mouse.move(200, 400);
   for (let i = 0; i < 40; i++) {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
+    await settled(page);
   }
   await top(page).getByTestId("settle-rule").getByText("动力煤标准").waitFor();
   await expect
@@ -120,7 +120,7 @@ test("form: a new statement, the waybills linked, 999 resubmitted, the list relo
   const page = await openStatements([3040301], { orderSn: SMALL_ORDER, canAddNew: true });
   await button(page, "新增").click();
   await top(page).getByText("添加结算").waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(await sent("app/getCacheKeyForCapitalSettleRel")).toEqual([{}]);
   const submit = button(page, "提交");
   expect(await submit.isDisabled()).toBe(true);
@@ -183,7 +183,7 @@ test("form: editing reloads when closed unsaved; the date sheet spans 2018 to th
   await top(page).getByRole("button", { name: "更多" }).first().click();
   await page.getByText("编辑", { exact: true }).click();
   await top(page).getByText("添加结算").waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(await sent("app/getCacheKeyForCapitalSettleRel")).toEqual([{ settleId: "2001" }]);
   expect(await top(page).locator('[data-row="合同单价"] input').inputValue()).toBe("800");
   expect(await top(page).locator('[data-row="关联运单"]').textContent()).toBe("关联运单1车");

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { phoneSession, shot } from "./support/app.ts";
+import { phoneSession, settled, shot } from "./support/app.ts";
 
 const session = phoneSession();
 
@@ -27,8 +27,7 @@ async function openOptions(page: Page, button = "选择运输方式") {
   await expect.poll(() => sheet(page).count()).toBe(0);
   await page.getByRole("button", { name: button }).click();
   await sheet(page).waitFor();
-  // the rise takes 250 ms
-  await page.waitForTimeout(350);
+  await settled(page);
   return (await sheet(page).boundingBox())!;
 }
 
@@ -52,9 +51,9 @@ test("a sheet dragged below half closes; released above half it springs back", a
   await shot(page, "sheet-open");
 
   await slowDrag(page, box, box.height * 0.3);
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(await sheet(page).count()).toBe(1);
-  expect((await sheet(page).boundingBox())!.y).toBeCloseTo(box.y, 0);
+  await expect.poll(async () => (await sheet(page).boundingBox())?.y ?? Number.NaN).toBeCloseTo(box.y, 0);
 
   await slowDrag(page, box, box.height * 0.6);
   await sheet(page).waitFor({ state: "detached" });
@@ -100,7 +99,7 @@ test("a sheet that is not dismissible ignores a tap on the barrier", async () =>
   const page = await openDemo();
   await openOptions(page, "不可点外关闭");
   await page.mouse.click(195, 80);
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(await sheet(page).count()).toBe(1);
   await shot(page, "sheet-not-dismissible");
   await sheet(page).getByRole("button", { name: "关闭" }).click();
@@ -142,7 +141,6 @@ test("the pickers on their sheets", async () => {
   const page = await openDemo();
   await page.getByRole("button", { name: "选择日期" }).click();
   await sheet(page).getByText("装车时间").waitFor();
-  await page.waitForTimeout(350);
   await shot(page, "picker-date-time");
   await sheet(page).getByRole("button", { name: "确定" }).click();
   await expect.poll(() => result(page)).toBe("结果：2024-01-31 10:30");
@@ -150,7 +148,6 @@ test("the pickers on their sheets", async () => {
   await expect.poll(() => sheet(page).count()).toBe(0);
   await page.getByRole("button", { name: "选择时间段" }).click();
   await sheet(page).getByText("选择时间段").waitFor();
-  await page.waitForTimeout(350);
   await shot(page, "picker-range");
   await sheet(page).getByRole("button", { name: "下一步" }).click();
   await sheet(page).getByRole("button", { name: "完成" }).click();
@@ -160,7 +157,6 @@ test("the pickers on their sheets", async () => {
   await expect.poll(() => sheet(page).count()).toBe(0);
   await page.getByRole("button", { name: "火车车型" }).click();
   await sheet(page).getByText("火车车型").waitFor();
-  await page.waitForTimeout(350);
   await shot(page, "picker-union");
   await sheet(page).getByRole("button", { name: "确定" }).click();
   await expect.poll(() => result(page)).toBe("结果：[0,1]");
@@ -173,11 +169,9 @@ test("the time filter, the tree and the drawer", async () => {
   await page.getByText("订单管理").click();
   await page.getByText("展开").scrollIntoViewIfNeeded();
   await page.getByRole("button", { name: "违约规则" }).click();
-  await page.waitForTimeout(300);
   await shot(page, "filter-tree-tile");
 
   await page.getByRole("button", { name: "抽屉" }).click();
   await page.getByRole("button", { name: "显示煤矿" }).click();
-  await page.waitForTimeout(300);
   await shot(page, "drawer-ajar");
 });

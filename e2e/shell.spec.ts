@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { appUrl, FAKE_TOKEN, fake, phoneSession, pushNamed, shot } from "./support/app.ts";
+import { appUrl, FAKE_TOKEN, fake, phoneSession, pushNamed, settled, shot } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -43,7 +43,6 @@ test("first run: the privacy step over the guide, then the guide's countdown on 
   await page.getByTestId("splash-guide").waitFor();
   const dialog = page.getByRole("dialog");
   await dialog.getByText("服务协议和隐私政策").waitFor();
-  await page.waitForTimeout(300);
   await shot(page, "shell-privacy");
   // the dialog stays through a tap beside it and holds every countdown
   await page.getByTestId("dialog-barrier").click({ position: { x: 10, y: 10 }, force: true });
@@ -142,7 +141,7 @@ test("a re-tap of the selected tab refreshes it; another tab's first tap does no
   const before = await userLoads();
   await tab(page, "我的").click();
   await page.getByTestId("mine-header").waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await userLoads()).toBe(before);
   await tab(page, "我的").click();
   await expect.poll(userLoads).toBe(before + 1);
@@ -156,7 +155,7 @@ test("signed out, a re-tap of 我的 sends nothing", async () => {
   await page.getByRole("button", { name: "立即登录" }).waitFor();
   const before = (await fake().requests("app/getUserInfo")).length;
   await tab(page, "我的").click();
-  await page.waitForTimeout(500);
+  await settled(page);
   expect((await fake().requests("app/getUserInfo")).length).toBe(before);
 });
 
@@ -208,7 +207,6 @@ test("two adverts, the first already seen: only the second shows, and closing it
   const popup = page.getByTestId("advert-popup");
   await popup.waitFor({ timeout: 15_000 });
   expect(await popup.getAttribute("data-advert-id")).toBe("2");
-  await page.waitForTimeout(300);
   await shot(page, "shell-popup-advert");
   await popup.getByRole("button", { name: "关闭" }).click();
   await popup.waitFor({ state: "detached" });
@@ -225,7 +223,7 @@ test("two 412 answers while a page is open give one version-too-low page", async
   // a page pushed from the home reloads the message data: two requests, two 412 answers
   await pushNamed(page, "/orderHome");
   await page.getByTestId("version-too-low").waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(await routeNames(page)).toEqual(["/home", ""]);
   expect(await page.getByTestId("version-too-low").count()).toBe(1);
   await shot(page, "shell-version-too-low");
@@ -241,7 +239,6 @@ test("a 412 answer on the home alone asks in a dialog; 立即升级 checks for a
   await tab(page, "消息").click();
   const dialog = page.getByRole("dialog");
   await dialog.getByText("此功能需升级最新版本才能使用").waitFor();
-  await page.waitForTimeout(300);
   await shot(page, "shell-version-dialog");
   await dialog.getByRole("button", { name: "立即升级" }).click();
   await page.getByText("未获取到最新版本信息！").waitFor();
@@ -290,7 +287,7 @@ test("a newer version at start offers the update; 立即更新 hands the package
   expect(await dialog.getByRole("button").allTextContents()).toEqual(["立即更新"]);
   await page.getByTestId("dialog-barrier").click({ position: { x: 10, y: 10 }, force: true });
   await page.goBack().catch(() => undefined);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await dialog.count()).toBe(1);
   await shot(page, "shell-update-forced");
   const asked = context.waitForEvent("request", (r) => r.url().startsWith("https://download.invalid/"));
@@ -305,7 +302,6 @@ test("after 不同意, or back, the splash says why; a tap anywhere asks again, 
   const { page } = await phones.open("/", { firstRun: true });
   const dialog = page.getByTestId("privacy-dialog");
   await dialog.waitFor();
-  await page.waitForTimeout(300);
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await dialog.getByRole("button", { name: "不同意" }).click();
   await dialog.waitFor({ state: "detached" });
@@ -318,7 +314,7 @@ test("after 不同意, or back, the splash says why; a tap anywhere asks again, 
   const box = (await pager.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(box.width, 0);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await pager.evaluate((el) => el.scrollLeft)).toBe(0);
 
   await page.mouse.click(60, 200);
@@ -353,7 +349,7 @@ test("a debug build floats the request log's button from the home on, and its De
   for (const name of rows.slice(3)) {
     await list.getByRole("button", { name, exact: true }).click();
     await page.locator(`section.krv-route[data-route="${name}"]`).waitFor();
-    await page.waitForTimeout(350);
+    await settled(page);
     await page.goBack();
     await page.locator('section.krv-route:not([inert])[data-route="/debug/list"]').waitFor();
   }

@@ -8,6 +8,7 @@ import {
   openPage,
   phoneSession,
   routeNames,
+  settled,
   shot,
   swipeLeft,
   top,
@@ -68,7 +69,7 @@ async function openList(page: Page, { guide = true } = {}): Promise<void> {
 async function dragMoves(page: Page, target: import("playwright-core").Locator): Promise<boolean> {
   const before = (await target.boundingBox())?.x;
   await swipeLeft(page, target);
-  await page.waitForTimeout(300);
+  await settled(page);
   return (await target.boundingBox())?.x !== before;
 }
 
@@ -103,7 +104,8 @@ describe("employee list", () => {
     await page.evaluate(() => (window as unknown as { krvNavigator: { pop(): boolean } }).krvNavigator.pop());
     await waitForPage(page, "/home");
     await openList(page, { guide: false });
-    await page.waitForTimeout(900);
+    await page.clock.runFor(900);
+    await settled(page);
     expect(await page.getByTestId("transfer-guide").count()).toBe(0);
   });
 
@@ -112,7 +114,8 @@ describe("employee list", () => {
     await openList(page);
     const field = top(page).getByPlaceholder("输入姓名或电话搜索");
     await field.fill("王");
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
+    await settled(page);
     expect((await sent("app/companyUserSearchCondition")).at(-1)).not.toHaveProperty("keywords");
     await field.press("Enter");
     await expect
@@ -315,7 +318,7 @@ describe("roles", () => {
     await top(page).getByText("计划管理").click();
     await top(page).getByRole("button", { name: "提交" }).click();
     await toast(page, "角色名称已存在");
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await sent("app/saveOrUpdateRole")).toHaveLength(1);
     expect((await routeNames(page)).at(-1)).toBe("/roleAddOrEdit");
 

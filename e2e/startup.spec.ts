@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { launchChromium, PHONE } from "../scripts/lib/chromium.ts";
-import { appUrl, shot } from "./support/app.ts";
+import { appUrl, settled, shot } from "./support/app.ts";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -98,7 +98,7 @@ test("a release start deletes the request log a debug run left, and starts no da
 
   const second = await release();
   await second.page.waitForLoadState("networkidle");
-  await second.page.waitForTimeout(1_000);
+  await settled(second.page);
   expect(second.code).toEqual([]);
   await context.close();
 });
@@ -156,7 +156,8 @@ test.each([
   ],
 ])("%s shows no launch picture before its splash", async (_name, stored, splash) => {
   const { context, page, release } = await heldStart(stored);
-  await page.waitForTimeout(300);
+  // config.yaml is held: only the page's own work is waited for
+  await settled(page, { requests: false });
   expect(await page.locator("#krv-launch-frame").isVisible()).toBe(false);
   release();
   await page.getByTestId(splash).waitFor();

@@ -3,7 +3,7 @@ import { expect, test } from "vitest";
 import { benchNetwork } from "../fake-server/fixtures/stationMap/benchNetwork.ts";
 import graph from "../fake-server/fixtures/stationMap/graph.json" with { type: "json" };
 import { drag, pinch, type Xy } from "../scripts/bench/gestures.ts";
-import { fake, openHome, phoneSession, pushNamed, shot, top, waitForPage } from "./support/app.ts";
+import { fake, openHome, phoneSession, pushNamed, settled, shot, top, waitForPage } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -20,7 +20,7 @@ async function openDemo(page?: Page): Promise<Page> {
   await pushNamed(p, ROUTE);
   await waitForPage(p, ROUTE);
   await top(p).getByTestId("station-map-canvas").waitFor({ timeout: 15_000 });
-  await p.waitForTimeout(300);
+  await settled(p);
   return p;
 }
 
@@ -159,13 +159,13 @@ test("a pan at one scale shows what a fresh paint of that place shows", async ()
   const scale = await scaleOf(page);
   await drag(page, centre, { x: -61, y: -37 }, 7);
   await drag(page, centre, { x: 23, y: 41 }, 5);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await scaleOf(page)).toBe(scale);
   const panned = await canvasEl.screenshot({ scale: "device" });
   // a change of the model paints everything again, in place
   await top(page).getByRole("button", { name: "高亮路线" }).tap();
   await top(page).getByRole("button", { name: "清除高亮" }).tap();
-  await page.waitForTimeout(300);
+  await settled(page);
   const fresh = await canvasEl.screenshot({ scale: "device" });
   const { pixels, differing } = await page.evaluate(
     async ([a, b]) => {
@@ -253,7 +253,7 @@ test("the vendor map on blank tiles: which stations are named follows the zoom b
       .getByRole("button", { name: `缩放 ${zoom}` })
       .tap();
     await expect.poll(() => status.textContent()).toContain(`级别：${level}`);
-    await page.waitForTimeout(300);
+    await settled(page);
     const seen = await markers(page);
     if (zoom === "8.5") {
       expect(seen).toMatchObject({
@@ -283,7 +283,7 @@ test("the vendor map on blank tiles: which stations are named follows the zoom b
   const map = await top(page).getByTestId("station-in-amap").boundingBox();
   if (!map) throw new Error("no map");
   await drag(page, { x: map.x + 200, y: map.y + 300 }, { x: -80, y: 40 });
-  await page.waitForTimeout(600);
+  await settled(page);
   expect(await status.textContent()).toBe(before);
 });
 
@@ -379,7 +379,6 @@ test("the freight lookup: a kind-3 station offers both; with only the sending on
   expect(await button.getAttribute("aria-disabled")).toBe("true");
   // it says it cannot be used yet; a tap all the same opens nothing
   await button.tap({ force: true });
-  await page.waitForTimeout(300);
   await waitForPage(page, HOST);
   expect(await map.getByTestId("station-function-panel").getByRole("button").allTextContents()).toEqual([
     "⇄路线",
@@ -570,14 +569,19 @@ test("a card opens the route map on its plan: one dot per plan, a swipe lights t
   // a sideways swipe is the pages', not the drawer's
   expect(await map.getByTestId("station-drawer").getAttribute("data-height")).toBe("200");
   expect(await pages.nth(0).textContent()).toContain("榆林 —— 黄骅港");
-  // the swipe's spring settles before the picture
-  await page.waitForTimeout(800);
   await shot(page, "station-line-map");
 
   await swipePlans(page, -200);
   await expect.poll(() => dots(page)).toEqual([false, true, false]);
-  // a swipe while the last one's spring still runs is taken up by it on a loaded machine
-  await page.waitForTimeout(800);
+  // a swipe while the last one's spring still runs is taken up by it: it rests on the second page first
+  await expect
+    .poll(() =>
+      top(page)
+        .locator(".adm-swiper-track-inner")
+        .first()
+        .evaluate((el) => Number(/\((-?[\d.]+)/.exec((el as HTMLElement).style.transform)?.[1])),
+    )
+    .toBe(-100);
   await swipePlans(page, -200);
   await expect.poll(() => dots(page)).toEqual([false, false, true]);
   await expect.poll(() => lit(page)).toBe("0");
@@ -618,7 +622,6 @@ test("the route map: 地图模式 then 站点模式 keeps the plan lit; landscap
   const box = (await drawer.boundingBox())!;
   await drag(page, { x: box.x + box.width / 2, y: box.y + 10 }, { x: 0, y: -300 }, 12);
   await expect.poll(() => drawer.getAttribute("data-status")).toBe("open");
-  await page.waitForTimeout(400);
   await shot(page, "station-line-map-open");
 
   await page.setViewportSize({ width: 844, height: 390 });
@@ -627,9 +630,8 @@ test("the route map: 地图模式 then 站点模式 keeps the plan lit; landscap
   expect(await map.getByTestId("dots-indicator").count()).toBe(0);
   expect(await map.getByTestId("station-line-map-schematic").getAttribute("data-labels")).toBe("all");
   await expect.poll(() => lit(page)).toBe(litBefore);
-  await page.waitForTimeout(500);
   await shot(page, "station-line-map-landscape");
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
 });
 
 test("in map mode the search box, 模式 and the 运价/图例 panel draw over the map's panes and take the tap", async () => {

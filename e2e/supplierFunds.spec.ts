@@ -7,6 +7,7 @@ import {
   openPage,
   pauseClockNow,
   phoneSession,
+  settled,
   shot,
   top,
   waitForPage,
@@ -67,11 +68,10 @@ describe("the supplier funds", () => {
     const inert = row(page, "同煤集团燕子山矿").locator(".krv-supplier-customers");
     expect(await inert.innerText()).toBe("-");
     await inert.click();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await page.getByText("采购商").count()).toBe(0);
     await row(page, "大同塔山煤矿").locator(".krv-supplier-customers").click();
     await page.getByText("项目经理：李四").waitFor();
-    await page.waitForTimeout(400);
     await shot(page, "supplier-customers");
     // the debug build's floating log button lies over the sheet's corner
     await page.getByRole("button", { name: "关闭" }).last().dispatchEvent("click");
@@ -84,9 +84,9 @@ describe("the supplier funds", () => {
     const negative = row(page, "晋能控股忻州窑矿").locator("strong[data-negative=true]");
     expect(await negative.innerText()).toBe("-1,520.5");
     expect(await negative.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(245, 92, 94)");
-    await page.waitForTimeout(500);
+    await settled(page);
     await scrollToEnd(page);
-    await page.waitForTimeout(700);
+    await settled(page);
     expect(await pages()).toHaveLength(2);
   });
 
@@ -112,9 +112,9 @@ describe("the supplier funds", () => {
       body: ok({ sumAmount: 5, pageList: { list: [{ supplierName: "无计数煤矿", capital: -5 }] } }),
     });
     const page = await openSuppliers();
-    await page.waitForTimeout(300);
+    await settled(page);
     await scrollToEnd(page);
-    await page.waitForTimeout(800);
+    await settled(page);
     expect(await pages()).toHaveLength(1);
     expect(await row(page, "无计数煤矿").innerText()).toContain("-5");
   });
@@ -129,7 +129,7 @@ describe("the supplier search", () => {
     const page = await openSuppliers(history);
     await top(page).getByRole("button", { name: "搜索", exact: true }).click();
     await top(page).getByText("最近搜索", { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     return page;
   }
 
@@ -149,7 +149,8 @@ describe("the supplier search", () => {
     await shot(page, "supplier-search");
     await field(page).fill("");
     expect(await top(page).getByTestId("supplier-suggestions").count()).toBe(0);
-    await page.waitForTimeout(800);
+    await page.clock.runFor(800);
+    await settled(page);
     expect(await suggestAsks()).toHaveLength(1);
   });
 
@@ -173,7 +174,7 @@ describe("the supplier search", () => {
       .toMatchObject({ queryName: "晋北", queryType: "4" });
     await top(page).getByRole("button", { name: "搜索", exact: true }).click();
     await top(page).getByText("最近搜索", { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await field(page).inputValue()).toBe("晋北");
     expect(await top(page).getByRole("button", { name: "清除", exact: true }).count()).toBe(0);
     await field(page).focus();

@@ -9,6 +9,7 @@ import {
   phoneSession,
   pushNamed,
   routeNames,
+  settled,
   shot,
   top,
   waitForPage,
@@ -57,7 +58,7 @@ const sheet = (page: Page) => page.getByRole("dialog").last();
 async function choose(page: Page, rowLocator: ReturnType<typeof row>, option: string): Promise<void> {
   await rowLocator.click();
   await sheet(page).getByText(option, { exact: true }).click();
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 /** Step 1 complete without an address: 一票, the one pay method, freight 80, no platform logistics. */
@@ -116,7 +117,7 @@ describe("the train wizard", () => {
     // step 4 is complete without a rule set, but steps 2 and 3 are not: the bar goes nowhere
     expect(await bar(page, 4).getAttribute("data-lit")).toBe("true");
     await bar(page, 4).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await current(page)).toBe("1");
     expect(await page.getByText("确定优惠12.0元吗?").count()).toBe(0);
 
@@ -125,7 +126,6 @@ describe("the train wizard", () => {
     await page.getByText("确定优惠12.0元吗?", { exact: true }).waitFor();
     await page.getByRole("button", { name: "确定" }).click();
     await expect.poll(() => current(page)).toBe("2");
-    await page.waitForTimeout(400);
     await shot(page, "train-step-2");
     // back is free
     await bar(page, 1).click();
@@ -162,7 +162,6 @@ describe("the train wizard", () => {
       .poll(() => pane(page, 2).getByTestId("train-rule-error").textContent())
       .toContain("当前运费支付比例之和 + 运费冻结比例之和 ≠ 100%;");
     expect(await primary(page).isEnabled()).toBe(false);
-    await page.waitForTimeout(300);
     await shot(page, "train-step-2-faults");
     await expect.poll(() => smallTargets(page)).toEqual([]);
   });
@@ -186,7 +185,6 @@ describe("the train wizard", () => {
     await days.nth(1).fill("");
     expect(await primary(page).isEnabled()).toBe(false);
     await days.nth(1).fill("5");
-    await page.waitForTimeout(300);
     await shot(page, "train-step-3");
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await primary(page).click();
@@ -240,11 +238,10 @@ describe("the train wizard", () => {
     expect(src).toContain(`scn=${encodeURIComponent(company.companyName)}&`);
     expect(src).toContain("&fbs=10&fas=20&aow=");
     expect(src).toContain("&cbd=");
-    await page.waitForTimeout(400);
     await shot(page, "train-order-agreement");
     await top(page).locator("button").first().click();
     await top(page).getByTestId("train-order-confirm").waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
 
     await top(page).getByRole("button", { name: "提交订单" }).dblclick();
     await waitForPage(page, "/orderSuccess", 10_000);
@@ -277,7 +274,7 @@ describe("the train wizard", () => {
     await top(page).getByTestId("train-order-confirm").waitFor();
     await top(page).getByRole("button", { name: "提交订单" }).click();
     await page.getByText("订单已提交，请勿重复提交").last().waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect((await routeNames(page)).at(-1)).toBe("");
     expect(await top(page).getByRole("button", { name: "提交订单" }).isEnabled()).toBe(true);
   });
@@ -318,7 +315,6 @@ describe("from the seller", () => {
     const own = "晋北煤业有限公司";
     expect(await summary.locator('[data-row="销售商"]').textContent()).toBe(`销售商${own}`);
     expect(await summary.locator('[data-row^="单卡价"]').textContent()).toContain("12.500元/卡");
-    await page.waitForTimeout(400);
     await shot(page, "train-order-confirm-seller");
     await top(page).getByRole("button", { name: "煤矿采购协议" }).click();
     await top(page).getByTestId("order-protocol-page").waitFor();
@@ -327,7 +323,7 @@ describe("from the seller", () => {
     expect(src).toContain(`scn=${encodeURIComponent(own)}&`);
     await top(page).locator("button").first().click();
     await top(page).getByTestId("train-order-confirm").waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await top(page).getByRole("button", { name: "提交订单" }).click();
     await waitForPage(page, "/orderSuccess", 10_000);
     expect(body("createTrainOrder")[0]).toMatchObject({ buyerCompanyId: "cpy-01" });

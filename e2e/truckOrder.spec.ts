@@ -9,6 +9,7 @@ import {
   phoneSession,
   pushNamed,
   routeNames,
+  settled,
   shot,
   top,
   waitForPage,
@@ -112,7 +113,7 @@ describe("the truck order form", () => {
     const page = await openForm();
     await expect.poll(() => row(page, "支付方式").textContent()).toContain("现金支付");
     await row(page, "支付方式").click();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await page.getByRole("dialog").count()).toBe(0);
   });
 });
@@ -147,11 +148,10 @@ describe("the confirmation", () => {
     expect(src).toContain("&dw=2&pay=1&");
     const agreement = page.frameLocator("iframe.krv-web-view-frame").last();
     await agreement.getByText("晋北煤炭销售有限公司").waitFor();
-    await page.waitForTimeout(400);
     await shot(page, "truck-order-agreement");
     await top(page).locator("button").first().click();
     await top(page).getByTestId("truck-order-confirm").waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
 
     const submit = top(page).getByRole("button", { name: "提交订单" });
     await submit.dblclick();

@@ -1,7 +1,17 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, popWith, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  openHome,
+  openPage,
+  phoneSession,
+  popWith,
+  settled,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -75,7 +85,6 @@ describe("the waybill report list", () => {
     await bar(page).getByRole("button", { name: "开票时间" }).click();
     const sorter = page.getByTestId("waybill-sorter");
     await sorter.waitFor();
-    await page.waitForTimeout(400);
     await shot(page, "waybill-report-sorter");
     expect(await smallTargets(page)).toEqual([]);
     expect(await sorter.getByRole("button", { pressed: true }).textContent()).toBe("由近到远");
@@ -158,7 +167,7 @@ describe("the waybill report list", () => {
 async function openDetail(page: Page, code: string): Promise<void> {
   await cards(page).filter({ hasText: code }).first().click();
   await top(page).getByTestId("waybill-detail").waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 const rowText = (page: Page, label: string) =>
@@ -215,7 +224,7 @@ describe("the waybill detail", () => {
     await side("发站").click();
     await side("签收").click();
     await expect.poll(() => rowText(page, "化验时间")).toBe("化验时间2026-12-02 10:00:00");
-    await page.waitForTimeout(1_000);
+    await settled(page);
     expect(await rowText(page, "化验时间")).toBe("化验时间2026-12-02 10:00:00");
 
     const look = top(page).getByTestId("waybill-item").filter({ hasText: "车辆轨迹" }).getByRole("button");
@@ -235,13 +244,21 @@ describe("the waybill detail", () => {
     const turn = await car.evaluate((e) => (e as HTMLElement).style.transform);
     expect(Number(/^rotate\((-?[\d.]+)deg\)$/.exec(turn)?.[1])).toBeCloseTo(1.302, 2);
     // the camera framed the track: every marker inside the map
-    await page.waitForTimeout(800);
-    const box = (await map.boundingBox())!;
-    for (const marker of await map.locator(".leaflet-marker-icon").all()) {
-      const m = (await marker.boundingBox())!;
-      expect(m.x >= box.x && m.x + m.width <= box.x + box.width).toBe(true);
-      expect(m.y >= box.y && m.y + m.height <= box.y + box.height).toBe(true);
-    }
+    await expect
+      .poll(async () => {
+        const box = (await map.boundingBox())!;
+        const markers = await map.locator(".leaflet-marker-icon").all();
+        const boxes = await Promise.all(markers.map((marker) => marker.boundingBox()));
+        return boxes.every(
+          (m) =>
+            m !== null &&
+            m.x >= box.x &&
+            m.x + m.width <= box.x + box.width &&
+            m.y >= box.y &&
+            m.y + m.height <= box.y + box.height,
+        );
+      })
+      .toBe(true);
     await shot(page, "waybill-detail-track");
   });
 
@@ -263,11 +280,11 @@ describe("the waybill detail", () => {
     await fake().override("app/waybillTrace", { httpStatus: 500 });
     await openDetail(page, "晋A12345");
     await expect.poll(async () => (await sent("app/waybillTrace")).length).toBe(1);
-    await page.waitForTimeout(500);
+    await settled(page);
     const look = top(page).getByTestId("waybill-item").filter({ hasText: "车辆轨迹" }).getByRole("button");
     expect(await look.getAttribute("data-tone")).toBeNull();
     await look.click();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await page.getByTestId("waybill-track").count()).toBe(0);
     expect(await rowText(page, "煤价优惠")).toBe("煤价优惠-7.50元/吨");
     expect(await rowText(page, "应付金额")).toBe("应付金额98,765.40元");

@@ -1,6 +1,16 @@
 import type { Frame, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fake, openHome, openPage, phoneSession, routeNames, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  openHome,
+  openPage,
+  phoneSession,
+  routeNames,
+  settled,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { failedPictures, sortArrowLook } from "./support/pictures.ts";
 import { fakeServerUrl } from "./support/servers.ts";
 import { smallTargets } from "./support/touchTargets.ts";
@@ -124,7 +134,7 @@ describe("the truck waybill list", () => {
     // the page keeps its bar and its way back, and says there is nothing
     await empty.getByText("运单明细", { exact: true }).waitFor();
     await empty.getByText("暂无数据", { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await sent("transportList")).toEqual([]);
     await shot(page, "waybills-empty");
     await empty.getByRole("button", { name: "返回" }).click();
@@ -234,7 +244,7 @@ describe("the truck waybill detail", () => {
     await page.getByText("轨迹服务暂不可用").waitFor({ state: "detached" });
 
     await page.goBack();
-    await page.waitForTimeout(400);
+    await settled(page);
     await cards(page).filter({ hasText: "蒙K10001" }).first().getByTestId("waybill-card-header").click();
     await top(page).getByTestId("time-nodes").waitFor({ timeout: 8_000 });
     await top(page).getByTestId("open-track").click();
@@ -270,8 +280,6 @@ describe("the truck waybill detail", () => {
     const pannedIn = Date.now() - panStarted;
     console.log(`10,000-point track: markers placed in ${drawnIn} ms, a pan took ${pannedIn} ms`);
     expect(pannedIn).toBeLessThan(2_000);
-    // redrawn where the pan left the map
-    await page.waitForTimeout(800);
     await shot(page, "waybills-long-track");
   });
 
@@ -356,7 +364,7 @@ describe("the train waybill detail", () => {
     expect(await smallTargets(page)).toEqual([]);
 
     await page.goBack();
-    await page.waitForTimeout(400);
+    await settled(page);
     await trainCards(page).filter({ hasText: "HY2026020011" }).click();
     const sendScale = top(page).getByTestId("weighbridge-card").first();
     await sendScale.waitFor({ timeout: 8_000 });

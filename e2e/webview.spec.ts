@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Frame, Locator, Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { fake, phoneSession, pushNamed, shot } from "./support/app.ts";
+import { fake, phoneSession, pushNamed, settled, shot } from "./support/app.ts";
 
 const session = phoneSession();
 
@@ -65,7 +65,8 @@ test('"post_notification?x=1" reaches every open container; the same from a fore
   const foreign = await containerFrame(page, 2);
 
   await postFrom(foreign, "post_notification?x=2");
-  await page.waitForTimeout(300);
+  // a relay of it would reach the containers ahead of the notification below, whose exact receipt proves none came
+  await settled(page);
   expect(await received(first)).toEqual([]);
   expect(await received(second)).toEqual([]);
   expect(await received(foreign)).toEqual([]);
@@ -155,7 +156,6 @@ test("debug pages: the overlay stays on the screen, the network log filters, col
   await events.nth(1).click();
   await page.getByText("请求详情").waitFor();
   expect(await page.getByTestId("network-answer").textContent()).toBe("请求结果：\n");
-  await page.waitForTimeout(350);
   await shot(page, "debug-network-detail-failed");
   await page.getByRole("button", { name: "返回" }).last().click();
 
@@ -166,10 +166,10 @@ test("debug pages: the overlay stays on the screen, the network log filters, col
   expect(await overlayBox(page)).toEqual(placed);
 
   // the closed log screens slide away first
-  await page.waitForTimeout(350);
+  await settled(page);
   await page.getByTestId("debug-overlay").click();
   await page.getByRole("button", { name: "网络日志" }).click();
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(await page.getByTestId("network-rows").locator("li").count()).toBe(0);
 });
 
@@ -185,7 +185,6 @@ test("the general web page: close button without a bar; with the app's bar the p
   await containerFrame(page, 0);
   const bar = page.locator("section.krv-route").last().locator(".krv-nav-bar-title");
   await expect.poll(() => bar.textContent()).toBe("平台测试页");
-  await page.waitForTimeout(350);
   await shot(page, "webview-native-bar-title");
 });
 
@@ -207,7 +206,6 @@ test("the about page opens the agreement; the attachment grid opens the viewer a
   expect(await page.locator("section.krv-route").last().locator(".krv-nav-bar-title").textContent()).toBe(
     "煤炭采购合同",
   );
-  await page.waitForTimeout(350);
   await shot(page, "webview-attachments");
   await cells.nth(1).click();
   await page.getByTestId("images-display").getByText("2/2").waitFor();
@@ -258,7 +256,7 @@ test("a signed-in user's web page: the console's load lines and page messages ca
   await page.reload();
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/home");
   await expect.poll(async () => (await fake().requests("app/getUserInfo")).length).toBeGreaterThan(0);
-  await page.waitForTimeout(500);
+  await settled(page);
   await pushNamed(page, "/cciDetail");
   const frame = await containerFrame(page, 0);
   await postFrom(frame, "copy?text=x&token=fake-token-2001");

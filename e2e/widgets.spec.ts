@@ -106,9 +106,26 @@ test("the paged list: a failed second page is asked again, and the end says 没�
     await list.hover();
     await page.mouse.wheel(0, 400);
   };
-  // the second page fails once: the rows stay and the footer is back at idle
+  // the second page fails once: the footer goes to loading and back to idle, the rows stay
+  await list.evaluate((el) => {
+    const w = window as unknown as { footerTexts: string[] };
+    w.footerTexts = [];
+    const read = () => el.querySelector("[data-testid=refresh-footer]")?.textContent ?? "";
+    new MutationObserver(() => w.footerTexts.push(read())).observe(el, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
   await scrollOn();
-  await page.waitForTimeout(800);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const texts = (window as unknown as { footerTexts: string[] }).footerTexts;
+        return texts.includes("加载中...") && texts.at(-1) === "上拉加载更多";
+      }),
+    )
+    .toBe(true);
   expect(await rows.count()).toBe(10);
   expect(await page.getByTestId("refresh-footer").textContent()).toBe("上拉加载更多");
   // scrolling on past the end asks for it again; the rows carry on without a gap
@@ -133,7 +150,6 @@ test("the request dialog's card, then its failure alert", async () => {
   await page.getByText("库存不足").waitFor();
   // the card leaves as the alert comes; on a loaded machine its removal lands a frame later
   await expect.poll(() => page.getByRole("progressbar").count(), { timeout: 2_000 }).toBe(0);
-  await page.waitForTimeout(300);
   await shot(page, "widgets-request-alert");
   await page.getByRole("button", { name: "确定" }).click();
   await page.getByText("库存不足").waitFor({ state: "detached" });
@@ -143,7 +159,5 @@ test("the bank prompt names the seller's banks", async () => {
   const page = await openDemo();
   await page.getByRole("button", { name: "提示框" }).click();
   await page.getByText("当前商家支持：平安银行、中信银行").waitFor();
-  // the card fades in
-  await page.waitForTimeout(300);
   await shot(page, "widgets-prompt-bank");
 });

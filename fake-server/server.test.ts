@@ -77,6 +77,37 @@ describe("fake platform server", () => {
     await post("web/getCityList", "{}");
     expect(Date.now() - start).toBeGreaterThanOrEqual(140);
   });
+
+  test("a request counts in flight until it is answered or dropped, a control call never", async () => {
+    let release = () => {};
+    server.on("app/held", () => new Promise<undefined>((resolve) => (release = () => resolve(undefined))));
+    const held = post("app/held", "{}");
+    await expect.poll(() => server.inFlight()).toBe(1);
+    await new FakeServerControl(server.url).requests();
+    expect(server.inFlight()).toBe(1);
+    release();
+    await held;
+    await expect.poll(() => server.inFlight()).toBe(0);
+    server.override("web/getCityList", { fault: "drop" });
+    await expect(post("web/getCityList", "{}")).rejects.toThrow();
+    await expect.poll(() => server.inFlight()).toBe(0);
+  });
+
+  test("a held override answers once it is let go, then the handler answers again", async () => {
+    let letGo = () => {};
+    const hold = new Promise<void>((resolve) => (letGo = resolve));
+    server.override("web/getCityList", { hold, body: { status: 0, data: "held" }, times: 1 });
+    let answered = false;
+    const held = post("web/getCityList", "{}").then(async (res) => {
+      answered = true;
+      return res.json();
+    });
+    await expect.poll(() => server.inFlight()).toBe(1);
+    expect(answered).toBe(false);
+    letGo();
+    expect(await held).toEqual({ status: 0, data: "held" });
+    expect((await (await post("web/getCityList", "{}")).json()).data.province.length).toBeGreaterThan(0);
+  });
 });
 
 describe("local trial", () => {

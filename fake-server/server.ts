@@ -45,6 +45,8 @@ export interface FakeServer {
   port: number;
   /** Every request received since start or the last reset, oldest first (control calls excluded). */
   requests: RecordedRequest[];
+  /** Requests received and not yet answered (control calls excluded); a test waits for none. */
+  inFlight(): number;
   /** Requests whose path ends with the given operation path ("app/login" or "login"). */
   requestsTo(path: string): RecordedRequest[];
   /** Registers or replaces the handler of one path ("app/login"). */
@@ -287,6 +289,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
         if (ov.times <= 0) overrides.delete(key);
       }
       if (ov.delayMs) await sleep(ov.delayMs);
+      if (ov.hold) await ov.hold.catch(() => undefined);
       if (ov.fault === "drop") {
         req.socket.destroy();
         return;
@@ -328,8 +331,16 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     while (unread.size > 0 && Date.now() < until) await sleep(10);
   }
 
+  let inFlight = 0;
   const server: Server = createServer((req, res) => {
     unread.delete(req.socket);
+    if (!(req.url ?? "/").startsWith(CONTROL)) {
+      inFlight += 1;
+      // "close" follows an answer sent and a connection dropped alike
+      res.once("close", () => {
+        inFlight -= 1;
+      });
+    }
     handle(req, res).catch((error) => {
       if (!res.headersSent) send(res, { httpStatus: 500, body: { status: 500, message: String(error) } });
     });
@@ -404,6 +415,7 @@ export async function startFakeServer(options: FakeServerOptions = {}): Promise<
     url: `http://${options.host ?? "127.0.0.1"}:${port}/`,
     port,
     requests,
+    inFlight: () => inFlight,
     requestsTo: (path) => {
       const key = keyOf(path);
       return requests.filter((r) => keyOf(r.path) === key || keyOf(r.path).endsWith(`/${key}`));

@@ -75,6 +75,8 @@ export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerRe
 export interface Override {
   /** Wait this long before answering (or before the fault). */
   delayMs?: number;
+  /** In process only: answer once this has settled (a test lets the answer go). */
+  hold?: Promise<unknown>;
   /** "drop": close the connection without answering; "malformed": HTTP 200 with a body that is not JSON. */
   fault?: "drop" | "malformed";
   httpStatus?: number;

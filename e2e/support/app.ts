@@ -4,8 +4,12 @@ import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { afterAll, afterEach, beforeEach, expect } from "vitest";
 import { FakeServerControl } from "../../fake-server/control.ts";
 import { FAKE_TOKEN } from "../../fake-server/handlers/login.ts";
+import type { Override } from "../../fake-server/types.ts";
 import { launchChromium, PHONE } from "../../scripts/lib/chromium.ts";
 import { appServerUrl, fakeServerOfFile, fakeServerUrl } from "./servers.ts";
+import { type SettledOptions, settled, trackRequests } from "./settled.ts";
+
+export { pendingRequests, type SettledOptions, settled } from "./settled.ts";
 
 /** The token the fake server hands out at sign-in; storing it starts the app signed in. */
 export { FAKE_TOKEN };
@@ -14,6 +18,20 @@ export const appUrl = () => appServerUrl();
 export const fake = () => new FakeServerControl(fakeServerUrl());
 /** The same fake server in process: `on(path, handler)` for answers a test computes. */
 export const fakeServer = () => fakeServerOfFile();
+
+/**
+ * Answers `path` (with the override's body, else its handler's answer) only once the returned
+ * `release()` is called, so that a flow can look at the page while it waits, however slow the
+ * machine. Waits in between pass `{ requests: false }`.
+ */
+export function heldAnswer(path: string, override: Override = {}): () => void {
+  let release = () => {};
+  const hold = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  fakeServerOfFile().override(path, { ...override, hold });
+  return release;
+}
 
 export interface Phone {
   browser: Browser;
@@ -50,6 +68,7 @@ export async function openApp(path = "/", options: OpenOptions = {}): Promise<Ph
   const context = await browser.newContext(PHONE);
   await agreeToPrivacy(context, options);
   const page = await context.newPage();
+  trackRequests(page);
   await page.goto(new URL(path.replace(/^\//, ""), appUrl()).href);
   return { browser, context, page, close: () => browser.close() };
 }
@@ -92,6 +111,7 @@ export function phoneSession(): { open(path?: string, options?: OpenOptions): Pr
       spare ??= fresh(PHONE.deviceScaleFactor);
       spare.catch(() => undefined);
       await agreeToPrivacy(context, options);
+      trackRequests(page);
       await page.goto(new URL(path.replace(/^\//, ""), appUrl()).href);
       return { browser, context, page, close: () => context.close() };
     },
@@ -124,8 +144,14 @@ export const pictureLoaded = (page: Page, file: string): Promise<boolean> =>
     .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
     .catch(() => false);
 
-/** Saves a screenshot as .screenshots/<name>.png for a developer to look at. */
+/**
+ * Saves a screenshot as .screenshots/<name>.png for a developer to look at, only when SHOTS=1 is
+ * set (nothing compares them); answers the file, or "" when none was taken.
+ */
 export async function shot(page: Page, name: string): Promise<string> {
+  if (process.env.SHOTS !== "1") return "";
+  // the picture shows the layer in place, its fade or slide ended
+  await settled(page, { requests: false });
   mkdirSync(SHOTS, { recursive: true });
   const file = join(SHOTS, `${name.replace(/[^\w.-]+/g, "_")}.png`);
   await page.screenshot({ path: file, fullPage: false });
@@ -148,15 +174,6 @@ export type Nav = {
 export const top = (page: Page) => page.locator("section.krv-route:not([inert])").last();
 
 /**
- * Waits until no page, sheet or dialog is opening or closing: meanwhile the navigator carries
- * `data-moving` and drops taps (a locator's click waits for that by itself; a tap at a point
- * does not).
- */
-export async function settled(page: Page, timeout = 5_000): Promise<void> {
-  await page.locator(".krv-navigator[data-moving]").waitFor({ state: "detached", timeout });
-}
-
-/**
  * A finger's burst: `count` taps at the target's centre, `gapMs` apart, as the screen gets them (no
  * wait for the target to be there or still: that is what a burst does not do). The gap is the
  * input's own rhythm.
@@ -175,11 +192,18 @@ export async function tapBurst(page: Page, target: Locator, count: number, gapMs
   }
 }
 
-/** Waits until `name` is the top route, then lets its slide settle so that taps and shots see it in place. */
-export async function waitForPage(page: Page, name: string | null, timeout = 5_000): Promise<void> {
+/**
+ * Waits until `name` is the top route and the page has settled (its slide ended, its requests
+ * answered), so that taps and shots see it in place.
+ */
+export async function waitForPage(
+  page: Page,
+  name: string | null,
+  timeout = 5_000,
+  options: SettledOptions = {},
+): Promise<void> {
   await expect.poll(() => top(page).getAttribute("data-route", { timeout }), { timeout }).toBe(name);
-  await page.waitForTimeout(350);
-  await settled(page, timeout);
+  await settled(page, { timeout: Math.max(timeout, 10_000), ...options });
 }
 
 /**
@@ -213,9 +237,15 @@ export const pushNamed = (page: Page, name: string, args?: unknown) =>
   );
 
 /** Pushes a route by name and waits until it is the top page, settled. */
-export async function openPage(page: Page, name: string, args?: unknown, timeout = 5_000): Promise<void> {
+export async function openPage(
+  page: Page,
+  name: string,
+  args?: unknown,
+  timeout = 5_000,
+  options: SettledOptions = {},
+): Promise<void> {
   await pushNamed(page, name, args);
-  await waitForPage(page, name, timeout);
+  await waitForPage(page, name, timeout, options);
 }
 
 /** Pops the top route with a value (closes a placeholder page as its real page would). */

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { debugRoutes } from "../../src/app/shell/debug/debugRoutes.tsx";
-import { type Nav, openHome, phoneSession } from "./app.ts";
+import { type Nav, openHome, phoneSession, settled } from "./app.ts";
 import { smallTargetsWithin } from "./touchTargets.ts";
 
 /** The debug pages show the shared sheets, dialogs and pickers; their buttons open them one by one. */
@@ -22,13 +22,14 @@ async function openAlone(page: Page, route: string) {
       void nav.pushNamedAndRemoveUntil(name, (r) => r.name === "/home");
     }, route);
     await section.waitFor({ timeout: 5_000 });
-    await page.waitForTimeout(300);
+    await settled(page, { requests: false });
     const alone = await page.evaluate((name) => {
       const layer = [...document.querySelectorAll<HTMLElement>("section.krv-route")].at(-1);
       return layer?.dataset.route === name && !layer.inert;
     }, route);
     if (alone) return section;
-    await page.waitForTimeout(1_000);
+    // a late answer of the step before put its page over this one: let it land, then push again
+    await settled(page);
   }
   throw new Error(`${route} stays under another layer`);
 }
@@ -41,7 +42,7 @@ async function sweep(page: Page, route: string): Promise<string[]> {
     if (LEFT_OUT.test(label)) continue;
     const section = await openAlone(page, route);
     await section.locator("button.adm-button").nth(index).click({ timeout: 5_000 });
-    await page.waitForTimeout(300);
+    await settled(page, { requests: false });
     // long enough for a toast of the step before to go
     const small = await smallTargetsWithin(page, 4_000);
     if (small.length > 0) faults.push(`${route} ${label}: ${small.join(", ")}`);

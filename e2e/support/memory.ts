@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { popWith, pushNamed, waitForPage } from "./app.ts";
+import { settled } from "./settled.ts";
 
 /** Past the start-up's last put-off work (the map's markers drawn ahead, five seconds on). */
 const SETTLE_MS = 8_000;
@@ -24,11 +25,11 @@ export async function liveCounts(page: Page): Promise<LiveCounts> {
   }
 }
 
-/** The live counts once two readings half a second apart agree (work drawn out of sight has ended). */
+/** The live counts once two readings with the page settled between agree (work drawn out of sight has ended). */
 async function settledCounts(page: Page): Promise<LiveCounts> {
   let last = await liveCounts(page);
   for (let i = 0; i < 10; i++) {
-    await page.waitForTimeout(500);
+    await settled(page);
     const now = await liveCounts(page);
     if (now.documents === last.documents && now.nodes === last.nodes) return now;
     last = now;
@@ -51,7 +52,7 @@ export async function openCloseCycles(
   // (pages and map markers drawn ahead, out of sight) is done
   await page.clock.runFor(SETTLE_MS);
   await page.waitForLoadState("networkidle");
-  await page.waitForTimeout(1_000);
+  await settled(page);
   const counts = [await settledCounts(page)];
   for (let i = 0; i < cycles; i++) {
     await pushNamed(page, route, args);

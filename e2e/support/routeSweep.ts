@@ -3,7 +3,7 @@ import { expect, test } from "vitest";
 import orders from "../../fake-server/fixtures/order/orders.json" with { type: "json" };
 import { debugRoutes } from "../../src/app/shell/debug/debugRoutes.tsx";
 import { RouteNames } from "../../src/app/shell/routes/RouteNames.tsx";
-import { type Nav, openHome, phoneSession, top } from "./app.ts";
+import { type Nav, openHome, phoneSession, settled, top } from "./app.ts";
 import { smallTargetsWithin } from "./touchTargets.ts";
 
 /** Routes that are not pages of their own, each with why the sweep leaves it out. */
@@ -130,7 +130,7 @@ async function sweep(page: Page, visits: [string, unknown?][]): Promise<string[]
   }
   // an answer may still be out for the last page
   errors.length = 0;
-  await page.waitForTimeout(1_000);
+  await settled(page);
   if (errors.length > 0) faults.push(`${visits.at(-1)?.[0]}: page error: ${errors[0]}`);
   return faults;
 }

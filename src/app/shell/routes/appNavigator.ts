@@ -1,4 +1,5 @@
 import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
+import { requestsRunning } from "../../../foundation/http/HttpUtils.ts";
 import {
   Navigator,
   type NavigatorObserver,
@@ -48,6 +49,11 @@ export function createAppNavigator(): Navigator {
   Object.defineProperty(window, "krvNavigator", {
     configurable: true,
     get: () => (HttpConfig.defaultConfig.isDebug && debugRoutesSettled ? navigator : undefined),
+  });
+  // the browser tests wait until the app's requests, on every road, are answered
+  Object.defineProperty(window, "krvRequestsRunning", {
+    configurable: true,
+    get: () => (HttpConfig.defaultConfig.isDebug ? requestsRunning() : undefined),
   });
   Object.defineProperty(window, "krvAnalytics", {
     configurable: true,

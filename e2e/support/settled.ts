@@ -1,0 +1,99 @@
+import type { Page, Request } from "playwright-core";
+import { fakeServerOfFile } from "./servers.ts";
+
+const open = new WeakMap<Page, Set<Request>>();
+
+/**
+ * Starts counting the page's requests (its workers' too: Chromium reports a dedicated worker's
+ * requests on its page). The phones of `phoneSession` and `openApp` are counted from their start.
+ */
+export function trackRequests(page: Page): void {
+  if (open.has(page)) return;
+  const running = new Set<Request>();
+  open.set(page, running);
+  page.on("request", (request) => running.add(request));
+  page.on("requestfinished", (request) => running.delete(request));
+  page.on("requestfailed", (request) => running.delete(request));
+}
+
+/** The page's requests not yet answered. */
+export const pendingRequests = (page: Page): Request[] => [...(open.get(page) ?? [])];
+
+/**
+ * The short moves of the layers (every page's slide, and all within the top layer) still running,
+ * endless ones (a spinner's) and long ones left out, with the longest one's time left; and how many
+ * of the app's requests run (debug builds count them, the worker's included). Read, never awaited
+ * in the page: a move paused midway would hold a page-side wait for ever.
+ */
+const movesRunning = () => {
+  const layers = [...document.querySelectorAll("section.krv-route")];
+  const last = layers[layers.length - 1];
+  const all = [
+    ...layers.flatMap((layer) => layer.getAnimations()),
+    ...(last?.getAnimations({ subtree: true }) ?? []),
+  ];
+  let moves = 0;
+  let left = 0;
+  for (const animation of new Set(all)) {
+    const timing = animation.effect?.getComputedTiming();
+    const remaining = Number(timing?.endTime) - Number(timing?.localTime);
+    if (animation.playState !== "running" || !Number.isFinite(remaining) || remaining >= 3_000) continue;
+    moves += 1;
+    left = Math.max(left, remaining);
+  }
+  // the navigator drops taps while a layer opens or closes, a burst's taps included
+  if (document.querySelector(".krv-navigator[data-moving]")) {
+    moves += 1;
+    left = Math.max(left, 50);
+  }
+  const running = (window as unknown as { krvRequestsRunning?: number }).krvRequestsRunning ?? 0;
+  return { moves, left, running };
+};
+
+export interface SettledOptions {
+  /** How long the page may take to settle before the wait fails (default 10 s). */
+  timeout?: number;
+  /**
+   * Wait for requests too (default true); false for a flow that holds an answer on purpose to
+   * see the page wait for it.
+   */
+  requests?: boolean;
+}
+
+/** The poll's pace: at most `ms`, and a move's time left when that is shorter. */
+const tick = (ms = 10) => new Promise((resolve) => setTimeout(resolve, Math.max(1, ms)));
+
+/**
+ * The page has settled: the top layer's slide, fade and other short moves have ended and the
+ * navigator has stopped dropping taps (`data-moving`; a tap is not dropped as one made mid-move,
+ * a shot sees the page in place), the file's fake server has
+ * answered all it received, and the page has its answers. Twice in a row, with a round trip to
+ * the page between, so that a request sent on an answer counts too.
+ */
+export async function settled(
+  page: Page,
+  { timeout = 10_000, requests = true }: SettledOptions = {},
+): Promise<void> {
+  trackRequests(page);
+  const until = Date.now() + timeout;
+  let quiet = 0;
+  for (;;) {
+    const { moves, left, running: inApp } = await page.evaluate(movesRunning);
+    const running = requests ? inApp : 0;
+    const pending = requests ? pendingRequests(page) : [];
+    const serving = requests ? fakeServerOfFile().inFlight() : 0;
+    if (moves === 0 && running === 0 && pending.length === 0 && serving === 0) {
+      quiet += 1;
+      if (quiet >= 2) return;
+      continue;
+    }
+    quiet = 0;
+    if (Date.now() > until) {
+      const names = pending.map((request) => new URL(request.url()).pathname).join(", ");
+      throw new Error(
+        `the page did not settle in ${timeout} ms: ${moves} moves, ${running} requests in the app, open [${names}], ${serving} at the fake server`,
+      );
+    }
+    await tick(moves > 0 ? Math.min(left, 50) : 10);
+  }
+}

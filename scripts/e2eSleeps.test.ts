@@ -1,0 +1,54 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { expect, test } from "vitest";
+
+/**
+ * The fixed sleeps the browser flows may still hold, by file. A flow waits for a sign that the app
+ * has acted (`settled`, a poll, a locator), never for a time: the list only shrinks.
+ */
+const ALLOWED: Record<string, number> = {
+  // the pace of the polls that look for a page's first text and for its controls in reach
+  "e2e/support/routeSweep.ts": 1,
+  "e2e/support/touchTargets.ts": 1,
+  // a slow drag's own pace: a finger that moves and rests, not a wait for the app
+  "e2e/sheets.spec.ts": 2,
+};
+
+const root = join(import.meta.dirname, "..");
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnder(path);
+    return /\.(ts|tsx|js|mjs)$/.test(entry.name) ? [path] : [];
+  });
+}
+
+function sleepsByFile(): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const file of filesUnder(join(root, "e2e"))) {
+    const found = readFileSync(file, "utf8").match(/\.waitForTimeout\s*\(/g)?.length ?? 0;
+    if (found > 0) counts[relative(root, file).split("\\").join("/")] = found;
+  }
+  return counts;
+}
+
+test("no browser flow holds a fixed sleep beyond its file's allowance, and every allowance is spent", () => {
+  const counts = sleepsByFile();
+  const faults: string[] = [];
+  for (const file of new Set([...Object.keys(counts), ...Object.keys(ALLOWED)])) {
+    const found = counts[file] ?? 0;
+    const allowed = ALLOWED[file] ?? 0;
+    if (found > allowed)
+      faults.push(
+        `${file}: ${found} waitForTimeout, ${allowed} allowed: wait for a sign that the app has acted instead`,
+      );
+    if (found < allowed)
+      faults.push(`${file}: ${found} waitForTimeout, ${allowed} allowed: lower its allowance in this list`);
+  }
+  expect(faults).toEqual([]);
+});
+
+test("the allowances stay within 30 sleeps in all", () => {
+  expect(Object.values(ALLOWED).reduce((sum, n) => sum + n, 0)).toBeLessThanOrEqual(30);
+});
