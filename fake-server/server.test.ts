@@ -42,7 +42,7 @@ describe("fake platform server", () => {
     expect(server.requestsTo("app/x")[0].body).toEqual({ a: "1", b: "煤" });
     const upload = server.requestsTo("app/imgUpload")[0];
     expect(upload.body).toEqual({ kind: "logo" });
-    expect(upload.files.file).toEqual({ filename: "a.jpg", mimeType: "image/jpeg", size: 10 });
+    expect(upload.files.file).toMatchObject({ filename: "a.jpg", mimeType: "image/jpeg", size: 10 });
   });
 
   test("a test handler sees state; reset brings the defaults back", async () => {

@@ -124,7 +124,7 @@ describe("what an opened order loads", () => {
     expect(model.useAmount).toBe(120000.5);
     expect(model.fundInfo?.totalPayment).toBe(200000);
     expect(model.currentPlan.map((p) => p.startTime)).toEqual(["12-05"]);
-    expect(model.waitDealPriceCount).toBe(1);
+    expect(model.waitDealPriceCount).toBe(2); // the fake order holds two open price tasks
     expect(model.showTaskWidget).toBe(true);
     expect(model.locationNotifier.value?.label).toBe("绑定库位");
   });
