@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { KRVList, KRVNullableList } from "./KRVList.ts";
-import { KRVString } from "./KRVString.ts";
+import { type DashRule, KRVString, orDash } from "./KRVString.ts";
 import { PINYIN_INITIALS } from "./pinyinInitials.ts";
 
 describe("KRVString", () => {
@@ -90,5 +90,46 @@ describe("KRVList", () => {
 
   test("filterNull", () => {
     expect(KRVNullableList.filterNull([1, null, 0, undefined, 2])).toEqual([1, 0, 2]);
+  });
+});
+
+describe("orDash", () => {
+  test.each<[DashRule, string | number | null | undefined, string]>([
+    ["blank", null, "-"],
+    ["blank", undefined, "-"],
+    ["blank", "", "-"],
+    ["blank", "山西", "山西"],
+    ["blank", 3, "3"],
+    ["blank", 0, "0"],
+    ["missing", null, "-"],
+    ["missing", undefined, "-"],
+    ["missing", "", ""],
+    ["missing", 0, "0"],
+    ["zero", null, "-"],
+    ["zero", 0, "-"],
+    ["zero", 1.5, "1.5"],
+    ["fund", null, "-"],
+    ["fund", 12.345, "12.34"],
+    ["fund", 7, "7"],
+    ["fund", 0, "0"],
+  ])("%s rule: %j → %j", (rule, value, shown) => {
+    expect(orDash(value, rule)).toBe(shown);
+  });
+
+  // Which rule each screen needs: most treat the server's "" as no value; the listed few show
+  // what came as it came (their texts were always shown that way), the assay sheet's 0 is a
+  // reading not taken, and amounts keep the fund form.
+  test.each<[string, DashRule]>([
+    ["agreements (truck, train, resource) and the order confirmations", "blank"],
+    ["order list items, detail money texts, address items, goods manage detail", "blank"],
+    ["company info, bid list, delivery plan form, train plan confirmation, goods address", "blank"],
+    ["coal quality lines (a missing norm reads 0 before the rule)", "blank"],
+    ["waybill list and detail, goods detail sections, business info, price rows, fund chips", "missing"],
+    ["assay report sheet", "zero"],
+    ["waybill amounts, chart values, train order shares, outside purchase", "fund"],
+  ])("%s: %s", (_callers, rule) => {
+    const empty = orDash("", rule);
+    expect(empty).toBe(rule === "missing" ? "" : "-");
+    expect(orDash(null, rule)).toBe("-");
   });
 });

@@ -68,3 +68,23 @@ export const KRVString = {
     return graphemes(text)[0] ?? "";
   },
 };
+
+/**
+ * Which values a screen shows as "-":
+ * - "blank" (the default): none, and the empty text;
+ * - "missing": none only; an empty text stays empty (the screen shows the server's "" as it came);
+ * - "zero": none, and 0 (a measurement of 0 means it was not taken);
+ * - "fund": none; a number is written as an amount (at most two decimals).
+ */
+export type DashRule = "blank" | "missing" | "zero" | "fund";
+
+/** The value as a screen shows it, "-" where there is none by the caller's rule. */
+export function orDash(value: string | number | null | undefined, rule: DashRule = "blank"): string {
+  if (value === null || value === undefined) return "-";
+  if (typeof value === "number") {
+    if (rule === "fund") return KRVDouble.parseFundString(value) ?? "-";
+    if (rule === "zero" && value === 0) return "-";
+    return String(value);
+  }
+  return value === "" && rule !== "missing" ? "-" : value;
+}

@@ -24,8 +24,7 @@ import {
 import { ProfileRow } from "./ProfileRow.tsx";
 import { SellerLogo } from "./SellerLogo.tsx";
 import "./profile.css";
-
-const shown = (value: string | null | undefined) => value ?? "-";
+import { orDash } from "../../../foundation/utils/KRVString.ts";
 
 function Title({ text }: { text: string }) {
   return (
@@ -106,7 +105,7 @@ export function BusinessInfoPage({ companyId }: { companyId: string }) {
         <div className="krv-seller-header">
           <img className="krv-seller-header-deco" src={logoClear} alt="" />
           <SellerLogo info={info} />
-          <span className="krv-seller-name">{shown(info.name)}</span>
+          <span className="krv-seller-name">{orDash(info.name, "missing")}</span>
         </div>
         <section className="krv-seller-section">
           <Title text="企业简介" />
@@ -118,9 +117,9 @@ export function BusinessInfoPage({ companyId }: { companyId: string }) {
         <section className="krv-seller-section">
           <Title text="企业信息" />
           <div className="krv-seller-box">
-            <ProfileRow label="企业名称" value={shown(info.name)} />
-            <ProfileRow label="企业统一代码" value={shown(info.socialCreditCode)} />
-            <ProfileRow label="企业联系人" value={shown(info.contact)} />
+            <ProfileRow label="企业名称" value={orDash(info.name, "missing")} />
+            <ProfileRow label="企业统一代码" value={orDash(info.socialCreditCode, "missing")} />
+            <ProfileRow label="企业联系人" value={orDash(info.contact, "missing")} />
             <ProfileRow
               label="联系人电话"
               value={
@@ -139,7 +138,7 @@ export function BusinessInfoPage({ companyId }: { companyId: string }) {
                 )
               }
             />
-            <ProfileRow label="企业详细地址" value={shown(info.address)} />
+            <ProfileRow label="企业详细地址" value={orDash(info.address, "missing")} />
           </div>
           {info.addressMap ? (
             <button

@@ -8,8 +8,7 @@ import companyBackground from "../images/img_company_bg.svg";
 import logoShare from "../images/logo_share.svg";
 import { ProfileRow } from "./ProfileRow.tsx";
 import "./profile.css";
-
-const shown = (value: string | null | undefined) => (value ? value : "-");
+import { orDash } from "../../../foundation/utils/KRVString.ts";
 
 /** "/companyInfoPage": the signed-in company as the platform holds it; it only reads. */
 export function CompanyInfoViewPage() {
@@ -24,7 +23,7 @@ export function CompanyInfoViewPage() {
   };
 
   const rows = (items: readonly [string, string | null | undefined][]) =>
-    items.map(([label, value]) => <ProfileRow key={label} label={label} value={shown(value)} />);
+    items.map(([label, value]) => <ProfileRow key={label} label={label} value={orDash(value)} />);
 
   return (
     <div className="krv-profile-page">
@@ -40,11 +39,11 @@ export function CompanyInfoViewPage() {
               placeholder={<img src={logoShare} alt="" width={70} height={70} />}
             />
           </span>
-          <span>{shown(info?.name)}</span>
+          <span>{orDash(info?.name)}</span>
         </div>
         <section className="krv-profile-block">
           <div className="krv-profile-block-title">企业介绍</div>
-          <div className="krv-profile-intro">{shown(info?.content)}</div>
+          <div className="krv-profile-intro">{orDash(info?.content)}</div>
         </section>
         <section className="krv-profile-block">
           {rows([

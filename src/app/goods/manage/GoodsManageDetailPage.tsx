@@ -25,9 +25,9 @@ import type { GoodsManageAddress, GoodsManagePriceGroup } from "../records/Goods
 import { GoodsManageDetailModel } from "./GoodsManageDetailModel.ts";
 import { GoodsManageNameEditPage } from "./GoodsManageNameEditPage.tsx";
 import "./goodsManage.css";
+import { orDash } from "../../../foundation/utils/KRVString.ts";
 
 const VEHICLE_NAMES: Record<number, string> = { 1: "汽运·坑口价", 2: "火运·车板价", 21: "火运·到站价" };
-const dash = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "-" : v);
 
 function SheetButton({ text, color, onTap }: { text: string; color?: string; onTap: () => void }) {
   return (
@@ -121,17 +121,17 @@ export function GoodsManageDetailPage({ goodsId }: { goodsId: string }) {
       <KRVNavigationBar title="商品详情" />
       <div className="krv-gm-detail">
         <section className="krv-gm-section">
-          <CommonSelectionCell title="商品编号" value={dash(detail?.sn)} showArrow={false} />
-          <CommonSelectionCell title="煤矿" value={dash(detail?.collieryName)} showArrow={false} />
+          <CommonSelectionCell title="商品编号" value={orDash(detail?.sn)} showArrow={false} />
+          <CommonSelectionCell title="煤矿" value={orDash(detail?.collieryName)} showArrow={false} />
           <CommonSelectionCell
             title="名称"
-            value={dash(detail?.name)}
+            value={orDash(detail?.name)}
             showArrow={model.goodsNameEditEnable}
             onTap={() => void editName()}
           />
           <CommonSelectionCell
             title="用途"
-            value={dash(detail?.scopeOfUseNames?.join("、"))}
+            value={orDash(detail?.scopeOfUseNames?.join("、"))}
             showArrow={model.goodsPurposeEditEnable}
             onTap={() => void editPurposes()}
           />
@@ -175,7 +175,7 @@ export function GoodsManageDetailPage({ goodsId }: { goodsId: string }) {
               {(block.addressList ?? []).map((place, p) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the places come in the server's order
                 <div key={p} className="krv-gm-place">
-                  <div className="krv-gm-place-name">{dash(place.addressName)}</div>
+                  <div className="krv-gm-place-name">{orDash(place.addressName)}</div>
                   {(place.groupList ?? []).map((row, r) => (
                     <button
                       // biome-ignore lint/suspicious/noArrayIndexKey: the rows are sorted on reading

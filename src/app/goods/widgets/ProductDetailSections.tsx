@@ -1,6 +1,7 @@
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { orDash } from "../../../foundation/utils/KRVString.ts";
 import { CommonWidget } from "../../../foundation/widget/common/CommonWidget.tsx";
 import { Chevron } from "../../../foundation/widget/form/Chevron.tsx";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
@@ -134,8 +135,6 @@ export function ProductDetailCpyView({ onTapItem }: { onTapItem: (index: number)
   );
 }
 
-const shown = (value: string | null | undefined) => value ?? "-";
-
 function Row({ label, value, extra }: { label: string; value: string; extra?: React.ReactNode }) {
   return (
     <>
@@ -160,10 +159,10 @@ export function ProductDetailCollieryView() {
       ? CupertinoCommonWidget.productionStatus(colliery.produceStatus, colliery.produceStatusText ?? "-")
       : null;
   const rows: [string, string][] = [
-    ["产地", `${shown(colliery?.province)}${shown(colliery?.city)}`],
-    ["煤种", shown(bean?.type)],
-    ["颗粒度", shown(bean?.granularity)],
-    ["用途", shown(bean?.purpose)],
+    ["产地", `${orDash(colliery?.province, "missing")}${orDash(colliery?.city, "missing")}`],
+    ["煤种", orDash(bean?.type, "missing")],
+    ["颗粒度", orDash(bean?.granularity, "missing")],
+    ["用途", orDash(bean?.purpose, "missing")],
   ];
   return (
     <section className="krv-goods-section krv-product-rows" data-testid="product-colliery">
@@ -178,7 +177,7 @@ export function ProductDetailCollieryView() {
       >
         <Row
           label="煤矿"
-          value={shown(colliery?.name)}
+          value={orDash(colliery?.name, "missing")}
           extra={
             <>
               {badge}

@@ -11,18 +11,18 @@ import { OutSidePurchasePageModel } from "../models/OutSidePurchasePageModel.ts"
 import type { ProductItemBean, StationsItemBean } from "../records/OutSidePurchaseListBean.ts";
 import { TrendMark } from "../widgets/trend.tsx";
 import "../widgets/home.css";
+import { orDash } from "../../../foundation/utils/KRVString.ts";
 
 const PERIOD = "yyyy年MM月dd日 HH:mm";
-const fund = (value: number | null) => (value === null ? "-" : (KRVDouble.parseFundString(value) ?? "-"));
 
 function ProductLine({ product }: { product: ProductItemBean }) {
   const change = product.change ?? 0;
   return (
     <div className="krv-outside-product" data-testid="outside-product">
       <span className="krv-outside-cell krv-outside-cell--name">{product.productName ?? "-"}</span>
-      <span className="krv-outside-cell krv-outside-cell--price">{fund(product.productPrice)}</span>
+      <span className="krv-outside-cell krv-outside-cell--price">{orDash(product.productPrice, "fund")}</span>
       <span className="krv-outside-cell krv-outside-cell--change">
-        <TrendMark change={change} text={fund(Math.abs(change))} hideZero={false} />
+        <TrendMark change={change} text={orDash(Math.abs(change), "fund")} hideZero={false} />
       </span>
     </div>
   );

@@ -2,8 +2,7 @@ import type { ReactNode } from "react";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import type { SubmitOrderMiddlemanModel } from "./SubmitOrderMiddlemanModel.ts";
 import "../common/order.css";
-
-const dash = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "-" : v);
+import { orDash } from "../../../foundation/utils/KRVString.ts";
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -19,13 +18,13 @@ export function SubmitOrderMiddlemanConfirmPage({ model }: { model: SubmitOrderM
   const mode = model.paymentType2;
   return (
     <div>
-      <Row label="销售商">{dash(model.sellerCompany?.companyName)}</Row>
+      <Row label="销售商">{orDash(model.sellerCompany?.companyName)}</Row>
       <Row label="过账费">{`${KRVDouble.parseFundString(model.middlemanPrice ?? 0)}元/吨`}</Row>
-      <Row label="支付方式">{dash(model.payType2?.name)}</Row>
+      <Row label="支付方式">{orDash(model.payType2?.name)}</Row>
       <Row label="结算方式">先款后货</Row>
       {model.vehicle === 1 ? (
         <Row label="冻结货款方式">
-          {`${dash(mode?.name)}${mode?.isSetScale === 1 ? `(${model.paymentTypeRate2 ?? "-"}%)` : ""}`}
+          {`${orDash(mode?.name)}${mode?.isSetScale === 1 ? `(${model.paymentTypeRate2 ?? "-"}%)` : ""}`}
         </Row>
       ) : null}
     </div>

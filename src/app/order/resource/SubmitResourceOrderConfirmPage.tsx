@@ -14,6 +14,7 @@ import { resourceMiddlemanProtocol, resourceOrderProtocol } from "./resourceOrde
 import { type SubmitResourceOrderModel, tradeTypeText, transportText } from "./SubmitResourceOrderModel.ts";
 import "../common/order.css";
 import "./resource.css";
+import { orDash } from "../../../foundation/utils/KRVString.ts";
 import { OrderConfirmBottomBar } from "../common/OrderConfirmBottomBar.tsx";
 import {
   summaryLink as link,
@@ -22,7 +23,6 @@ import {
   useOwnAgreementCompany,
 } from "../common/OrderConfirmParts.tsx";
 
-const dash = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "-" : v);
 const orange = (text: string) => <span style={{ color: colors.brand }}>{text}</span>;
 
 function ResourceOrderSummary({ model }: { model: SubmitResourceOrderModel }) {
@@ -44,10 +44,10 @@ function ResourceOrderSummary({ model }: { model: SubmitResourceOrderModel }) {
       : `单卡价（基准热值${KRVDouble.parseFundString(model.baseHotNumber)}）`;
   return (
     <div data-testid="resource-order-summary">
-      <Row label={canSell ? "采购商" : "销售商"}>{dash(model.company?.companyName)}</Row>
-      <Row label="商品名称">{dash(model.name)}</Row>
+      <Row label={canSell ? "采购商" : "销售商"}>{orDash(model.company?.companyName)}</Row>
+      <Row label="商品名称">{orDash(model.name)}</Row>
       <Row label="发货地址">不限</Row>
-      <Row label="指标要求">{dash(model.normString)}</Row>
+      <Row label="指标要求">{orDash(model.normString)}</Row>
       <Row label="需求数量">{`${tons}吨`}</Row>
       <Row label="交付时间" gapAfter>
         {period}
@@ -62,7 +62,7 @@ function ResourceOrderSummary({ model }: { model: SubmitResourceOrderModel }) {
       >
         {(model.letterImages ?? []).length > 0 ? link("查看") : "-"}
       </Row>
-      <Row label="函件编号">{dash(model.letterNo)}</Row>
+      <Row label="函件编号">{orDash(model.letterNo)}</Row>
       <Row
         label="升贴水规则"
         gapAfter
@@ -72,11 +72,11 @@ function ResourceOrderSummary({ model }: { model: SubmitResourceOrderModel }) {
             : undefined
         }
       >
-        {rule?.id ? link(dash(rule.title)) : dash(rule?.title)}
+        {rule?.id ? link(orDash(rule.title)) : orDash(rule?.title)}
       </Row>
       <Row label="交付方式">-</Row>
       <Row label="运输方式">{transportText(model.transportType)}</Row>
-      <Row label="支付方式">{dash(model.payType?.name)}</Row>
+      <Row label="支付方式">{orDash(model.payType?.name)}</Row>
       <Row label="开票方式" gapAfter>
         一票
       </Row>
@@ -85,9 +85,9 @@ function ResourceOrderSummary({ model }: { model: SubmitResourceOrderModel }) {
       <Row label="结算吨数规则" gapAfter>
         按签收
       </Row>
-      <Row label="收货地址">{dash(model.address?.remark)}</Row>
+      <Row label="收货地址">{orDash(model.address?.remark)}</Row>
       <Row label="备注" gapAfter>
-        {dash(model.remark)}
+        {orDash(model.remark)}
       </Row>
       <Row label="合同价（含税）">{orange(`${price}元/吨`)}</Row>
       {model.singleCardPrice === null ? null : (

@@ -1,7 +1,8 @@
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { orDash } from "../../../foundation/utils/KRVString.ts";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import { OrderProtocolBean, type OrderProtocolParties } from "../records/OrderProtocolBean.ts";
-import { type AgreementCompany, middlemanLegParties, orDash } from "../truck/truckOrderProtocol.ts";
+import { type AgreementCompany, middlemanLegParties } from "../truck/truckOrderProtocol.ts";
 import type { SubmitResourceOrderModel } from "./SubmitResourceOrderModel.ts";
 
 const amount = (v: number | null) => (v === null ? null : KRVDouble.parseFundString(v));

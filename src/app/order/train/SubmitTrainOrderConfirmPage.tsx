@@ -16,6 +16,7 @@ import { singleCardText } from "./steps/SubmitTrainOrderStep3Page.tsx";
 import { trainOrderProtocol } from "./trainOrderProtocol.ts";
 import "../common/order.css";
 import "./train.css";
+import { orDash } from "../../../foundation/utils/KRVString.ts";
 import { OrderConfirmBottomBar } from "../common/OrderConfirmBottomBar.tsx";
 import {
   summaryLink as link,
@@ -25,8 +26,6 @@ import {
   useOwnAgreementCompany,
 } from "../common/OrderConfirmParts.tsx";
 
-const dash = (v: string | number | null | undefined) =>
-  v === null || v === undefined || v === "" ? "-" : String(v);
 const gap = <div className="krv-order-section-gap" />;
 const shareText = (v: number | null) => KRVDouble.parseFundString(v ?? 0) ?? "0";
 
@@ -73,16 +72,16 @@ function OrderSummary({
     s3.baseHotNumber === null ? "单卡价" : `单卡价（基准热值${KRVDouble.parseFundString(s3.baseHotNumber)}）`;
   return (
     <div data-testid="train-order-summary">
-      <Row label="销售商">{dash(model.party.isBuyer ? model.company.companyName : ownName)}</Row>
-      <Row label="商品名称">{dash(model.goods.name)}</Row>
-      <Row label="发货地址">{dash(model.goods.collieryName)}</Row>
+      <Row label="销售商">{orDash(model.party.isBuyer ? model.company.companyName : ownName)}</Row>
+      <Row label="商品名称">{orDash(model.goods.name)}</Row>
+      <Row label="发货地址">{orDash(model.goods.collieryName)}</Row>
       {gap}
       <Row label="交付方式">{TRANSPORT[method.transportType ?? 0] ?? "-"}</Row>
       <Row label="运输方式">{method.vehicle === 1 ? "汽运" : "火运"}</Row>
       <Row label="结算方式">{TRADE[method.tradeType ?? 0] ?? ""}</Row>
       <Row label="开票方式">{s1.invoice === 2 ? "两票" : "一票"}</Row>
       {gap}
-      <Row label="支付方式">{dash(s1.payType?.name)}</Row>
+      <Row label="支付方式">{orDash(s1.payType?.name)}</Row>
       <div className="krv-train-section">货款结算方式</div>
       {PAYMENT_MILESTONES.map((m) => {
         const op = s2.payModeTxt(m.index);
@@ -96,11 +95,11 @@ function OrderSummary({
         );
       })}
       <div className="krv-train-section">数量质量规则</div>
-      <Row label="结算吨数规则（煤款）">{dash(s3.coalSettlementType?.name)}</Row>
-      <Row label="结算吨数规则（运费）">{dash(s3.freightSettlementType?.name)}</Row>
+      <Row label="结算吨数规则（煤款）">{orDash(s3.coalSettlementType?.name)}</Row>
+      <Row label="结算吨数规则（运费）">{orDash(s3.freightSettlementType?.name)}</Row>
       {gap}
-      <Row label="采样规则">{dash(s3.samplingRule?.name)}</Row>
-      <Row label="化验报告来源">{dash(s3.testReportSource?.name)}</Row>
+      <Row label="采样规则">{orDash(s3.samplingRule?.name)}</Row>
+      <Row label="化验报告来源">{orDash(s3.testReportSource?.name)}</Row>
       <Row
         label="升贴水规则"
         onTap={
@@ -109,18 +108,18 @@ function OrderSummary({
             : undefined
         }
       >
-        {rule?.id ? link(dash(rule.title)) : dash(rule?.title)}
+        {rule?.id ? link(orDash(rule.title)) : orDash(rule?.title)}
       </Row>
       {s3.singleCardPrice === null ? null : <Row label={kcalLabel}>{singleCardText(s3.singleCardPrice)}</Row>}
       <div className="krv-train-section">自动确认规则</div>
       <Row label="自动确认大票">
-        {`上传大票后${dash(s3.autoConfirmTicket)}天内未确认(不包含当天)，系统默认确认。`}
+        {`上传大票后${orDash(s3.autoConfirmTicket)}天内未确认(不包含当天)，系统默认确认。`}
       </Row>
       <Row label="自动到站签收">
-        {`确认大票后${dash(s3.autoArriveSign)}天内未上传签收凭证(不包含当天)，系统默认签收。`}
+        {`确认大票后${orDash(s3.autoArriveSign)}天内未上传签收凭证(不包含当天)，系统默认签收。`}
       </Row>
       <Row label="自动确认到站凭证">
-        {`上传到站凭证后${dash(s3.autoConfirmArrive)}天内未确认(不包含当天)，系统默认确认。`}
+        {`上传到站凭证后${orDash(s3.autoConfirmArrive)}天内未确认(不包含当天)，系统默认确认。`}
       </Row>
       {s4.breakContract ? (
         <div data-testid="train-order-break">
@@ -129,7 +128,7 @@ function OrderSummary({
           {(s4.breakContract.list ?? []).map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the rule set's items are fixed
             <div key={i} className="krv-train-milestone">
-              <strong>{dash(item.title)}</strong>
+              <strong>{orDash(item.title)}</strong>
               {item.array.join("")}
             </div>
           ))}
@@ -137,7 +136,7 @@ function OrderSummary({
       ) : null}
       {gap}
       <Row label="物流平台">{s1.isUseLogistics ? "凯瑞维物流" : "无"}</Row>
-      <Row label="收货地址">{dash(s1.address?.remark)}</Row>
+      <Row label="收货地址">{orDash(s1.address?.remark)}</Row>
       <Row
         label="采购合同"
         onTap={
@@ -148,7 +147,7 @@ function OrderSummary({
       >
         {attach ? link("查看") : "-"}
       </Row>
-      <Row label="备注">{dash(s1.remark)}</Row>
+      <Row label="备注">{orDash(s1.remark)}</Row>
       {list ? <OrderPriceList list={list} testId="train-order-price-list" /> : null}
     </div>
   );

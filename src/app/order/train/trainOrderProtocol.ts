@@ -1,9 +1,8 @@
+import { orDash } from "../../../foundation/utils/KRVString.ts";
 import type { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
 import { OrderProtocolBean } from "../records/OrderProtocolBean.ts";
 import type { AgreementCompany } from "../truck/truckOrderProtocol.ts";
 import type { SubmitTrainOrderModel } from "./SubmitTrainOrderModel.ts";
-
-const orDash = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "-" : v);
 
 /** An option as the agreement names it: its code, and its typed title or else its name. */
 const option = (o: CommonDataBean | null) => ({ id: o?.id ?? null, text: o ? (o.title ?? o.name) : null });

@@ -12,6 +12,7 @@ import { SubmitTruckOrderConfirmModel } from "./SubmitTruckOrderConfirmModel.ts"
 import type { SubmitTruckOrderModel } from "./SubmitTruckOrderModel.ts";
 import { middlemanProtocol, truckOrderProtocol } from "./truckOrderProtocol.ts";
 import "../common/order.css";
+import { orDash } from "../../../foundation/utils/KRVString.ts";
 import { OrderConfirmBottomBar } from "../common/OrderConfirmBottomBar.tsx";
 import {
   summaryLink as link,
@@ -20,8 +21,6 @@ import {
   SummaryRow as Row,
   useOwnAgreementCompany,
 } from "../common/OrderConfirmParts.tsx";
-
-const dash = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "-" : v);
 
 function OrderSummary({ confirm, ownName }: { confirm: SubmitTruckOrderConfirmModel; ownName: string }) {
   const navigator = useNavigator();
@@ -35,9 +34,9 @@ function OrderSummary({ confirm, ownName }: { confirm: SubmitTruckOrderConfirmMo
     o.baseHotNumber === null ? "单卡价" : `单卡价（基准热值${KRVDouble.parseFundString(o.baseHotNumber)}）`;
   return (
     <div data-testid="truck-order-summary">
-      <Row label="销售商">{dash(o.party.isBuyer ? o.company.companyName : ownName)}</Row>
-      <Row label="商品名称">{dash(o.goods.name)}</Row>
-      <Row label="发货地址">{dash(o.method.addressName)}</Row>
+      <Row label="销售商">{orDash(o.party.isBuyer ? o.company.companyName : ownName)}</Row>
+      <Row label="商品名称">{orDash(o.goods.name)}</Row>
+      <Row label="发货地址">{orDash(o.method.addressName)}</Row>
       <Row label="交付方式">{delivered ? "一票到站" : site ? "买家自提(场地交易)" : "买家自提"}</Row>
       <Row label="运输方式">{o.method.vehicle === 1 ? "汽运" : "火运"}</Row>
       <Row label="结算方式">
@@ -45,13 +44,13 @@ function OrderSummary({ confirm, ownName }: { confirm: SubmitTruckOrderConfirmMo
       </Row>
       <Row label="开票方式">一票</Row>
       {delivered ? <Row label="一口价">{o.fixedPriceMode ? "是" : "否"}</Row> : null}
-      <Row label="支付方式">{dash(o.payType?.name)}</Row>
+      <Row label="支付方式">{orDash(o.payType?.name)}</Row>
       <Row label="冻结货款方式">{o.paymentDescription}</Row>
       {delivered && !o.fixedPriceMode ? (
-        <Row label="结算吨数规则（运费）">{dash(o.freightSettlementType?.name)}</Row>
+        <Row label="结算吨数规则（运费）">{orDash(o.freightSettlementType?.name)}</Row>
       ) : null}
       <Row label={`结算吨数规则${o.fixedPriceMode ? "" : "（煤款）"}`}>
-        {dash(o.coalSettlementType?.name)}
+        {orDash(o.coalSettlementType?.name)}
       </Row>
       <Row
         label="升贴水规则"
@@ -61,7 +60,7 @@ function OrderSummary({ confirm, ownName }: { confirm: SubmitTruckOrderConfirmMo
             : undefined
         }
       >
-        {rule?.id ? link(dash(rule.title)) : dash(rule?.title)}
+        {rule?.id ? link(orDash(rule.title)) : orDash(rule?.title)}
       </Row>
       {o.singleCardPrice === null ? null : (
         <Row label={kcalLabel}>{`${new Decimal(o.singleCardPrice).toFixed(3)}元/卡`}</Row>
@@ -69,7 +68,7 @@ function OrderSummary({ confirm, ownName }: { confirm: SubmitTruckOrderConfirmMo
       {!delivered && o.selfExtType === 1 ? (
         <Row label="物流平台">{o.isUseLogistics ? "凯瑞维物流" : "无"}</Row>
       ) : null}
-      {site ? null : <Row label="收货地址">{dash(o.address?.remark)}</Row>}
+      {site ? null : <Row label="收货地址">{orDash(o.address?.remark)}</Row>}
       <Row
         label="采购合同"
         onTap={
@@ -80,7 +79,7 @@ function OrderSummary({ confirm, ownName }: { confirm: SubmitTruckOrderConfirmMo
       >
         {pictures.length > 0 ? link("查看") : "-"}
       </Row>
-      <Row label="备注">{dash(o.remark)}</Row>
+      <Row label="备注">{orDash(o.remark)}</Row>
       {list ? <OrderPriceList list={list} testId="truck-order-price-list" /> : null}
     </div>
   );

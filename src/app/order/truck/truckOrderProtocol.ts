@@ -1,4 +1,5 @@
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { orDash } from "../../../foundation/utils/KRVString.ts";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import { OrderProtocolBean } from "../records/OrderProtocolBean.ts";
@@ -14,8 +15,6 @@ export interface AgreementCompany {
   contact: string | null;
   mobile: string | null;
 }
-
-export const orDash = (v: string | null | undefined) => (v === null || v === undefined || v === "" ? "-" : v);
 
 /** The pallet leg's parties: the reseller buys from the upstream seller, paying before goods. */
 export function middlemanLegParties(own: AgreementCompany, s: GoodsDetailCompanyBean | null) {

@@ -1,6 +1,7 @@
 import { InformationCircleOutline } from "antd-mobile-icons";
 import { memo } from "react";
 import { graphemes } from "../../../foundation/utils/graphemes.ts";
+import { orDash } from "../../../foundation/utils/KRVString.ts";
 import { getTimeStr } from "../../../foundation/utils/timeUtils.ts";
 import { OrderPlanProgressBar } from "../../shared/widgets/OrderPlanProgressBar.tsx";
 import type { NewOrderListItemBean } from "../records/OrderListBeans.ts";
@@ -10,9 +11,6 @@ export function priceKindName(item: NewOrderListItemBean): string {
   if (item.vehicle === 2) return item.goodsPriceType === 21 ? "到站价" : "车板价";
   return item.isFixedPrice ? "一口价" : "坑口价";
 }
-
-const orDash = (text: string | null | undefined) =>
-  text === null || text === undefined || text === "" ? "-" : text;
 
 /** The route line's middle: the pick-up mode or the freight, for listed-goods orders only. */
 function routePill(item: NewOrderListItemBean): string | null {

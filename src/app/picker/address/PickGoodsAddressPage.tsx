@@ -15,8 +15,7 @@ import {
 import { fetchGoodsPricePlaces } from "./goodsPricePlaces.ts";
 import { ADD_ADDRESS_PERMISSION, ADDRESS_SEARCH_DEBOUNCE_MS } from "./PickReceiveAddressPage.tsx";
 import "./address.css";
-
-const dash = (v: string | null) => (v === null || v === "" ? "-" : v);
+import { orDash } from "../../../foundation/utils/KRVString.ts";
 
 export interface PickGoodsAddressPageProps {
   /** The goods whose prices are extended; null while a goods is created. */
@@ -93,11 +92,11 @@ export function PickGoodsAddressPage({ goodsId, vehicle, selectedAddresses }: Pi
                   ) : (
                     <LocationOutline className="krv-goods-place-mark" />
                   )}
-                  <span className="krv-goods-place-name">{dash(place.name)}</span>
+                  <span className="krv-goods-place-name">{orDash(place.name)}</span>
                   {tag ? <span className="krv-goods-place-tag">{tag}</span> : null}
                 </span>
-                <span className="krv-goods-place-line">{`${dash(place.contact)}    ${dash(place.mobile)}`}</span>
-                <span className="krv-goods-place-line">{dash(place.addressName)}</span>
+                <span className="krv-goods-place-line">{`${orDash(place.contact)}    ${orDash(place.mobile)}`}</span>
+                <span className="krv-goods-place-line">{orDash(place.addressName)}</span>
               </button>
             );
           }}

@@ -22,15 +22,13 @@ import { dayText } from "../forms/planDates.ts";
 import { DeliveryPlanCreateModel, type DeliveryPlanOrder } from "./DeliveryPlanCreateModel.ts";
 import "../forms/forms.css";
 import "../vouchers/vouchers.css";
+import { orDash } from "../../../foundation/utils/KRVString.ts";
 
 const VEHICLES = ["汽运", "火运"];
 const PLATFORMS = ["凯瑞维物流", "无"];
 const FREIGHT = TextFieldConstraint.decimal(4, 2);
 const FEE_RATE = TextFieldConstraint.decimal(2, 2);
 const PICK_CARRIER = "请先选择物流商!";
-
-const shown = (text: string | null | undefined) =>
-  text === null || text === undefined || text === "" ? "-" : text;
 
 function ChooserRow(props: {
   title: string;
@@ -193,8 +191,8 @@ export function DeliveryPlanCreatePage({ order }: { order: DeliveryPlanOrder }) 
         <PlanTextRow title={price?.priceText || "煤价"}>
           {price?.price ? `${price.price}元/吨` : "-"}
         </PlanTextRow>
-        <PlanTextRow title="发货地">{shown(price?.addressName)}</PlanTextRow>
-        <PlanTextRow title="收货地">{shown(order.receiveAddressName)}</PlanTextRow>
+        <PlanTextRow title="发货地">{orDash(price?.addressName)}</PlanTextRow>
+        <PlanTextRow title="收货地">{orDash(order.receiveAddressName)}</PlanTextRow>
         <div style={{ height: 10 }} />
         <PlanInputRow
           title="交付吨数"

@@ -1,6 +1,7 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { orDash } from "../../../foundation/utils/KRVString.ts";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
 import { announcePlanChange, changed, fundText, runOnce } from "../forms/moneyForms.ts";
 import { CONFIRM, REFUSE } from "../planApi.ts";
@@ -16,8 +17,6 @@ export interface TrainPlanConfirmServices {
   close(): void;
   feedback: Feedback;
 }
-
-const dash = (text: string | null | undefined) => text || "-";
 
 /** "确认要货计划": the seller's view of a submitted train plan and its two decisions. */
 export class DemandTrainPlanConfirmViewModel extends ChangeNotifier {
@@ -49,8 +48,8 @@ export class DemandTrainPlanConfirmViewModel extends ChangeNotifier {
     const d = this.detail;
     const tons = (value: number | null | undefined) => (value == null ? "-" : `${fundText(value)} 吨`);
     return {
-      departure: dash(d?.planStart?.slice(0, 10)),
-      carType: dash(d?.carType),
+      departure: orDash(d?.planStart?.slice(0, 10)),
+      carType: orDash(d?.carType),
       tons: d ? tons(d.planCount) : "-",
       standardTons: d ? tons(d.vehicleCount) : "-",
     };

@@ -1,5 +1,6 @@
 import Decimal from "decimal.js";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { orDash } from "../../../foundation/utils/KRVString.ts";
 import { dateToString, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
 import type { DailyNormDataBean } from "../records/CoalQualityChartBeans.ts";
 
@@ -181,8 +182,6 @@ export function chartLines(
   return lines;
 }
 
-const fund = (value: number | null) => (value === null ? "-" : (KRVDouble.parseFundString(value) ?? "-"));
-
 export interface TooltipInputs extends Pick<ChartInputs, "avgSend" | "avgSign" | "standard"> {
   /** The x of the first touched spot. */
   x: number;
@@ -204,17 +203,17 @@ export function tooltipText(t: TooltipInputs): string {
   if (day !== "") {
     text += day;
     if (e0 || e1) text += "\n";
-    if (e0) text += `矿发 ${fund(t.send)}    `;
-    if (e1) text += `平均矿发 ${fund(t.avgSend)}`;
+    if (e0) text += `矿发 ${orDash(t.send, "fund")}    `;
+    if (e1) text += `平均矿发 ${orDash(t.avgSend, "fund")}`;
     if (e2 || e3 || withStandard) text += "\n";
-    if (e2) text += `签收 ${fund(t.sign)}    `;
-    if (e3) text += `平均签收 ${fund(t.avgSign)}    `;
+    if (e2) text += `签收 ${orDash(t.sign, "fund")}    `;
+    if (e3) text += `平均签收 ${orDash(t.avgSign, "fund")}    `;
   } else {
     if (e1 || e3 || withStandard) text += "\n";
-    if (e1) text += `平均矿发 ${fund(t.avgSend)}    `;
-    if (e3) text += `平均签收 ${fund(t.avgSign)}    `;
+    if (e1) text += `平均矿发 ${orDash(t.avgSend, "fund")}    `;
+    if (e3) text += `平均签收 ${orDash(t.avgSign, "fund")}    `;
   }
-  if (withStandard) text += `升贴水 ${fund(t.standard)}`;
+  if (withStandard) text += `升贴水 ${orDash(t.standard, "fund")}`;
   return text;
 }
 

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "../../../foundation/navigation/route.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { orDash } from "../../../foundation/utils/KRVString.ts";
 import { CommonLrTextWidget } from "../../../foundation/widget/form/CommonLrTextWidget.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
@@ -30,10 +31,6 @@ export interface CoalQualityItemWidgetProps {
   showAll?: boolean;
 }
 
-/** A value as sent: a missing one reads "0", an empty one "-". */
-const shown = (value: string | number | null): string =>
-  value === null ? "0" : String(value) === "" ? "-" : String(value);
-
 function Line({
   title,
   value,
@@ -45,7 +42,8 @@ function Line({
   unit: string;
   money?: boolean;
 }) {
-  const text = shown(value);
+  // a value as sent: a missing one reads "0", an empty one "-"
+  const text = orDash(value ?? "0");
   return (
     <CommonLrTextWidget
       title={title}

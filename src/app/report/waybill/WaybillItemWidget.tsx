@@ -7,20 +7,20 @@ import type { WaybillItemBean } from "./records/WaybillReportRecords.ts";
 import { callablePhone } from "./waybillDetailRows.ts";
 import { WaybillReportDetailPage } from "./waybillPages.ts";
 import "./waybill.css";
-
-const orDash = (text: string | null | undefined) => (text === null || text === undefined ? "-" : text);
-const fund = (value: number | null) => (value === null ? "-" : (KRVDouble.parseFundString(value) ?? "-"));
+import { orDash } from "../../../foundation/utils/KRVString.ts";
 
 /** The rows of a card, in order; "status" absent counts as 0. */
 export function waybillCardRows(w: WaybillItemBean): { label: string; value: string }[] {
   const truck = w.vehicle === 1;
   const status = w.status ?? 0;
-  const rows = [{ label: "运单号", value: orDash(w.sjbId) }];
-  if (truck) rows.push({ label: "提煤单号", value: orDash(w.tsn) });
-  rows.push({ label: truck ? "开票时间" : "承运时间", value: orDash(w.createTime) });
-  if (status >= 10) rows.push({ label: truck ? "矿发时间" : "发车时间", value: orDash(w.loadingSignTime) });
-  if (status >= 30) rows.push({ label: "签收时间", value: orDash(w.signTime) });
-  if (w.vehicle === 2 && status === 0) rows.push({ label: "要货计划", value: `${fund(w.loadingNumber)}吨` });
+  const rows = [{ label: "运单号", value: orDash(w.sjbId, "missing") }];
+  if (truck) rows.push({ label: "提煤单号", value: orDash(w.tsn, "missing") });
+  rows.push({ label: truck ? "开票时间" : "承运时间", value: orDash(w.createTime, "missing") });
+  if (status >= 10)
+    rows.push({ label: truck ? "矿发时间" : "发车时间", value: orDash(w.loadingSignTime, "missing") });
+  if (status >= 30) rows.push({ label: "签收时间", value: orDash(w.signTime, "missing") });
+  if (w.vehicle === 2 && status === 0)
+    rows.push({ label: "要货计划", value: `${orDash(w.loadingNumber, "fund")}吨` });
   return rows;
 }
 
@@ -51,25 +51,25 @@ export function WaybillItemWidget({ waybill: w }: { waybill: WaybillItemBean }) 
         <span className="krv-waybill-tag" data-truck={truck}>
           {truck ? "汽运" : "火运"}
         </span>
-        <span className="krv-waybill-code">{orDash(w.driverCode)}</span>
+        <span className="krv-waybill-code">{orDash(w.driverCode, "missing")}</span>
         <span className="krv-waybill-status">{w.statusText}</span>
         <RightOutline fontSize={12} />
       </div>
       <div className="krv-waybill-card-content">
         <div className="krv-waybill-chips">
-          <span>{orDash(w.goodsName)}</span>
+          <span>{orDash(w.goodsName, "missing")}</span>
           {w.qnetAr !== null ? <span>{w.qnetAr}</span> : null}
         </div>
         <div className="krv-waybill-route">
-          <span>{orDash(w.sendAddressName)}</span>
+          <span>{orDash(w.sendAddressName, "missing")}</span>
           <img src={arrow} alt="至" width={24} height={8} />
-          <span>{orDash(w.receiveAddressName)}</span>
+          <span>{orDash(w.receiveAddressName, "missing")}</span>
         </div>
         <div className="krv-waybill-boxes">
           {boxes.map(([label, value]) => (
             <div key={label} data-testid="waybill-box">
               <span>{label}</span>
-              <b>{fund(value)}</b>
+              <b>{orDash(value, "fund")}</b>
             </div>
           ))}
         </div>
@@ -83,7 +83,7 @@ export function WaybillItemWidget({ waybill: w }: { waybill: WaybillItemBean }) 
           <div className="krv-waybill-cell" data-testid="waybill-driver">
             <span>司机信息</span>
             <span>
-              {orDash(w.driverName)}
+              {orDash(w.driverName, "missing")}
               <button
                 type="button"
                 className="krv-waybill-phone"
@@ -94,7 +94,7 @@ export function WaybillItemWidget({ waybill: w }: { waybill: WaybillItemBean }) 
                   if (callable) void PlatformApis.makeCall(w.driverMobile as string);
                 }}
               >
-                {orDash(w.driverMobile)}
+                {orDash(w.driverMobile, "missing")}
               </button>
             </span>
           </div>

@@ -12,14 +12,13 @@ import type { WaybillItemBean } from "./records/WaybillReportRecords.ts";
 import { WaybillReportDetailModel } from "./WaybillReportDetailModel.ts";
 import { amountRows, callablePhone, type DetailRow, tonnage } from "./waybillDetailRows.ts";
 import "./waybill.css";
+import { orDash } from "../../../foundation/utils/KRVString.ts";
 
 // the map brings Leaflet: it loads with the first opening of a track
 const WaybillReportDetailTrackPage = lazyPage(
   () => import("./WaybillReportDetailTrackPage.tsx"),
   "WaybillReportDetailTrackPage",
 );
-
-const orDash = (text: string | null | undefined) => (text === null || text === undefined ? "-" : text);
 
 interface ItemProps {
   label: string;
@@ -136,30 +135,30 @@ export function WaybillReportDetailPage({ waybill: w }: { waybill: WaybillItemBe
       <KRVNavigationBar title="运单详情" />
       <div className="krv-waybill-detail-body">
         <Card title="基本信息">
-          <Item label="采购商" value={orDash(w.buyerCompanyName)} />
-          <Item label="销售商" value={orDash(w.sellerCompanyName)} />
-          <Item label="煤矿名称" value={orDash(w.collieryName ?? w.sendAddressName)} />
-          <Item label="商品名称" value={orDash(w.goodsName)} />
+          <Item label="采购商" value={orDash(w.buyerCompanyName, "missing")} />
+          <Item label="销售商" value={orDash(w.sellerCompanyName, "missing")} />
+          <Item label="煤矿名称" value={orDash(w.collieryName ?? w.sendAddressName, "missing")} />
+          <Item label="商品名称" value={orDash(w.goodsName, "missing")} />
         </Card>
         <Card title="运单信息">
           <Item label="运单状态" value={w.statusText} />
-          <Item label="订单编号" value={orDash(w.orderSn)} />
-          <Item label="运单编号" value={orDash(w.sjbId)} />
-          {truck ? <Item label="提煤单编号" value={orDash(w.tsn)} /> : null}
-          <Item label="发货地" value={orDash(w.sendAddressName)} />
-          <Item label="出库" value={orDash(w.sendLocationName)} />
-          <Item label="收货地" value={orDash(w.receiveAddressName)} />
-          <Item label="入库" value={orDash(w.receiveLocationName)} />
+          <Item label="订单编号" value={orDash(w.orderSn, "missing")} />
+          <Item label="运单编号" value={orDash(w.sjbId, "missing")} />
+          {truck ? <Item label="提煤单编号" value={orDash(w.tsn, "missing")} /> : null}
+          <Item label="发货地" value={orDash(w.sendAddressName, "missing")} />
+          <Item label="出库" value={orDash(w.sendLocationName, "missing")} />
+          <Item label="收货地" value={orDash(w.receiveAddressName, "missing")} />
+          <Item label="入库" value={orDash(w.receiveLocationName, "missing")} />
           {truck ? (
             <Item label="车辆轨迹" value="查看" tone={track ? "link" : undefined} onTap={openTrack} />
           ) : null}
         </Card>
         {truck ? (
           <Card title="司机信息">
-            <Item label="司机姓名" value={orDash(w.driverName)} />
+            <Item label="司机姓名" value={orDash(w.driverName, "missing")} />
             <Item
               label="司机电话"
-              value={orDash(w.driverMobile)}
+              value={orDash(w.driverMobile, "missing")}
               tone={callablePhone(w.driverMobile) ? "link" : undefined}
               onTap={
                 callablePhone(w.driverMobile)
@@ -167,13 +166,13 @@ export function WaybillReportDetailPage({ waybill: w }: { waybill: WaybillItemBe
                   : undefined
               }
             />
-            <Item label="车牌号" value={orDash(w.driverCode)} />
+            <Item label="车牌号" value={orDash(w.driverCode, "missing")} />
           </Card>
         ) : (
           <Card title="车次信息">
-            <Item label="车次号" value={orDash(w.driverCode)} />
-            <Item label="厢型" value={orDash(w.carType)} />
-            <Item label="车数" value={orDash(w.carSize)} unit="车" />
+            <Item label="车次号" value={orDash(w.driverCode, "missing")} />
+            <Item label="厢型" value={orDash(w.carType, "missing")} />
+            <Item label="车数" value={orDash(w.carSize, "missing")} unit="车" />
             <Item
               label="标吨"
               value={w.standardWeight === null ? "-" : (KRVDouble.parseFundString(w.standardWeight) ?? "-")}
@@ -184,20 +183,23 @@ export function WaybillReportDetailPage({ waybill: w }: { waybill: WaybillItemBe
         <Card title="磅单信息">
           <VoucherBlock
             heading={truck ? "开票" : "承运"}
-            lines={[`${truck ? "开票" : "承运"}时间    ${orDash(w.createTime)}`]}
+            lines={[`${truck ? "开票" : "承运"}时间    ${orDash(w.createTime, "missing")}`]}
             thumbnail={null}
           />
           <VoucherBlock
             heading={truck ? "出矿" : "发车"}
             lines={[
-              `${truck ? "出矿" : "发车"}时间    ${orDash(w.loadingSignTime)}`,
+              `${truck ? "出矿" : "发车"}时间    ${orDash(w.loadingSignTime, "missing")}`,
               `${truck ? "出矿" : "发车"}吨数    ${tonnage(w.sendNumber)}`,
             ]}
             thumbnail={<Thumbnail pictures={w.loadPictureUrls} label="装货磅单" />}
           />
           <VoucherBlock
             heading="签收"
-            lines={[`签收时间    ${orDash(w.signTime)}`, `签收吨数    ${tonnage(w.receiveNumber)}`]}
+            lines={[
+              `签收时间    ${orDash(w.signTime, "missing")}`,
+              `签收吨数    ${tonnage(w.receiveNumber)}`,
+            ]}
             thumbnail={<Thumbnail pictures={w.signPictureUrls} label="签收磅单" />}
           />
         </Card>
@@ -221,7 +223,7 @@ export function WaybillReportDetailPage({ waybill: w }: { waybill: WaybillItemBe
         >
           {report ? (
             <>
-              <Item label="化验时间" value={orDash(report.testingDate)} />
+              <Item label="化验时间" value={orDash(report.testingDate, "missing")} />
               {NORMS.map(([label, code]) => (
                 <Item key={code} label={label} value={report.getNorm(code) ?? "-"} />
               ))}

@@ -7,8 +7,7 @@ import { BidApi } from "../bidApi.ts";
 import { type BidListItemBean, biddingModeText } from "../records/BidListBean.ts";
 import { awardSubject, BidListViewModel } from "./BidListModel.ts";
 import "./bid.css";
-
-const dash = (text: string | null | undefined) => (text ? text : "-");
+import { orDash } from "../../../foundation/utils/KRVString.ts";
 
 function BidItem({ item, type }: { item: BidListItemBean; type: NoticeType }) {
   const navigator = useNavigator();
@@ -20,7 +19,7 @@ function BidItem({ item, type }: { item: BidListItemBean; type: NoticeType }) {
       data-testid="bid-item"
       onClick={() => void navigator.pushNamed("/auctionAnnouncementDetail", { id: item.id })}
     >
-      <span className="krv-bid-title">{dash(item.announcementTitle)}</span>
+      <span className="krv-bid-title">{orDash(item.announcementTitle)}</span>
       {type.code !== 2 && collieries.length > 0 ? (
         <span className="krv-bid-collieries">
           {collieries.map((name, index) => (
@@ -34,7 +33,7 @@ function BidItem({ item, type }: { item: BidListItemBean; type: NoticeType }) {
       {type.code === 1 ? (
         <>
           <span>招标模式: {biddingModeText(item.biddingMode)}</span>
-          <span>开市时间: {dash(item.projectTime)}</span>
+          <span>开市时间: {orDash(item.projectTime)}</span>
         </>
       ) : null}
       {type.code === 3 ? (
@@ -46,8 +45,8 @@ function BidItem({ item, type }: { item: BidListItemBean; type: NoticeType }) {
         </>
       ) : null}
       <span className="krv-bid-company">
-        <span>招标单位: {dash(item.bidCompanyName)}</span>
-        <span>{dash(item.announcedTime)}</span>
+        <span>招标单位: {orDash(item.bidCompanyName)}</span>
+        <span>{orDash(item.announcedTime)}</span>
       </span>
     </button>
   );

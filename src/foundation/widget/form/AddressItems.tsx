@@ -1,5 +1,6 @@
 import { colors } from "../../theme/colors.ts";
 import { fontSizes, space } from "../../theme/sizes.ts";
+import { orDash } from "../../utils/KRVString.ts";
 /** The address fields the rows show (the address book's record has more). */
 export interface AddressFields {
   remark?: string | null;
@@ -8,9 +9,6 @@ export interface AddressFields {
   contact?: string | null;
   mobile?: string | null;
 }
-
-const orDash = (text: string | null | undefined) =>
-  text === undefined || text === null || text === "" ? "-" : text;
 
 const line = { margin: 0, fontSize: fontSizes.body, overflow: "hidden" } as const;
 

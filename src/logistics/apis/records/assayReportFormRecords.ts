@@ -1,3 +1,4 @@
+import { orDash } from "../../../foundation/utils/KRVString.ts";
 import { format } from "../../utils/dates.ts";
 import { parseFundString, toStringWithoutSuffixZero } from "../../utils/numbers.ts";
 import { StrictJson as J } from "../json.ts";
@@ -114,8 +115,6 @@ export function formChangeCell(value: number | null): ChangeCell {
   return { direction: value > 0 ? "up" : "down", text: parseFundString(Math.abs(value)) };
 }
 
-const plainOrDash = (value: number | null) => (value === null || value === 0 ? "-" : String(value));
-
 /** One indicator of a row: dispatched, signed for and their difference. */
 export class ARFQualityInfo {
   constructor(
@@ -140,11 +139,11 @@ export class ARFQualityInfo {
   }
 
   get sendText(): string {
-    return plainOrDash(this.sendValue);
+    return orDash(this.sendValue, "zero");
   }
 
   get receiveText(): string {
-    return plainOrDash(this.receiveValue);
+    return orDash(this.receiveValue, "zero");
   }
 
   get change(): ChangeCell {

@@ -1,3 +1,4 @@
+import { orDash } from "../../../../foundation/utils/KRVString.ts";
 import type { OrderDetailCapitalBean, OrderStatisticalDataItemBean } from "../../records/OrderFigures.ts";
 import type { NewOrderDetailModel } from "../NewOrderDetailModel.ts";
 import { fixed2, moneyText } from "./money.ts";
@@ -33,8 +34,10 @@ export type FundRow =
 const amount = (item: OrderStatisticalDataItemBean | null | undefined) => moneyText(item?.amount);
 
 function chip(item: OrderStatisticalDataItemBean | null | undefined): FundRow {
-  const v = (x: string | number | null | undefined) => (x === null || x === undefined ? "-" : String(x));
-  return { kind: "chip", text: `${v(item?.car)} 车 . ${v(item?.train)} 列 ｜ ${v(item?.ton)} 吨` };
+  return {
+    kind: "chip",
+    text: `${orDash(item?.car, "missing")} 车 . ${orDash(item?.train, "missing")} 列 ｜ ${orDash(item?.ton, "missing")} 吨`,
+  };
 }
 
 /** The fund card's rows; a target only where the user may open it. */

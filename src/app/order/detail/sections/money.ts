@@ -10,10 +10,6 @@ export function moneyText(value: string | number | null | undefined, absent = "-
   return KRVDouble.toStringAsAmount(number, { removeDecimalsLastZero: false });
 }
 
-/** A missing or empty text as "-". */
-export const orDash = (text: string | null | undefined): string =>
-  text === null || text === undefined || text === "" ? "-" : text;
-
 /** Exactly two decimals, rounded half up on the number as written (-5 → "-5.00"). */
 export function fixed2(value: number): string {
   return Number.isFinite(value) ? new Decimal(value).toFixed(2, Decimal.ROUND_HALF_UP) : String(value);

@@ -1,4 +1,5 @@
 import { toDouble } from "../../../../foundation/utils/KRVDecode.ts";
+import { orDash } from "../../../../foundation/utils/KRVString.ts";
 import type { NewOrderDetailModel } from "../NewOrderDetailModel.ts";
 import { fixed2, moneyText } from "./money.ts";
 import { realText } from "./orderInfo.ts";
@@ -19,15 +20,13 @@ export function priceShows(value: string | null | undefined): boolean {
 const goodsLabel: Record<number, string> = { 1: "坑口价(含税)", 2: "车板价", 21: "到站价" };
 const bandKind: Record<number, string> = { 1: "坑口价", 2: "车板价", 21: "到站价" };
 
-const dash = (text: string | null | undefined) => text ?? "-";
-
 /** The price card's rows in order; "price" rows still hide themselves on a zero or no number. */
 export function priceRows(model: NewOrderDetailModel): PriceRow[] {
   const order = model.order;
   if (!order) return [];
   const rows: PriceRow[] = [];
   const price = (title: string, value: string | null, unit = "元/吨") =>
-    rows.push({ kind: "price", title, value: dash(value), unit });
+    rows.push({ kind: "price", title, value: orDash(value, "missing"), unit });
   if (order.orderType !== 1) {
     if (model.showPostFee) price("过账费", order.postingFee);
     price("合同价", order.krvPrice);
@@ -56,7 +55,8 @@ export function priceRows(model: NewOrderDetailModel): PriceRow[] {
         unit: "元/吨",
       });
     }
-    if (!train && !model.isFloorTrade) price(`运费费率(${dash(order.taxRate)})`, order.taxRatePrice);
+    if (!train && !model.isFloorTrade)
+      price(`运费费率(${orDash(order.taxRate, "missing")})`, order.taxRatePrice);
   }
   if (!model.isSelfMention) price(fixed ? "一口价" : "一票到站价", order.krvPrice);
   return rows;

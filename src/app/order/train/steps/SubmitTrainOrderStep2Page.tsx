@@ -8,8 +8,7 @@ import { SubmitTrainOrderPaymentRulePage } from "../paymentRule/SubmitTrainOrder
 import type { SubmitTrainOrderStep2Model } from "./SubmitTrainOrderStep2Model.ts";
 import "../../common/order.css";
 import "../train.css";
-
-const share = (value: number | null) => (value === null ? "-" : (KRVDouble.parseFundString(value) ?? "-"));
+import { orDash } from "../../../../foundation/utils/KRVString.ts";
 
 /** One milestone's line: the operation before the coal share, the freight share and the conditions. */
 function MilestoneLine({ model, index }: { model: SubmitTrainOrderStep2Model; index: number }) {
@@ -20,10 +19,10 @@ function MilestoneLine({ model, index }: { model: SubmitTrainOrderStep2Model; in
     <div className="krv-train-milestone" data-milestone={PAYMENT_MILESTONES[index].name}>
       <strong>{PAYMENT_MILESTONES[index].name}</strong>
       {op}煤款{"  "}
-      <em>{share(coal)}%</em>
+      <em>{orDash(coal, "fund")}%</em>
       {", "}
       {op}运费{"  "}
-      <em>{share(freight)}%</em>
+      <em>{orDash(freight, "fund")}%</em>
       {condition === null ? null : `${index === 4 ? "," : ", "}${op}条件(${condition})`}
     </div>
   );
