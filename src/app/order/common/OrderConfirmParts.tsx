@@ -3,7 +3,7 @@ import { colors } from "../../../foundation/theme/colors.ts";
 import { CustomHtmlRichText } from "../../../foundation/widget/html/CustomHtmlRichText.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { SubmitComputeOrderPriceBean } from "../records/SubmitComputeOrderPriceBean.ts";
-import type { AgreementCompany } from "../truck/truckOrderProtocol.ts";
+import type { AgreementCompany } from "./agreementParties.ts";
 
 /** One line of a confirmation's summary; a tappable value when `onTap` is given. */
 export function SummaryRow({

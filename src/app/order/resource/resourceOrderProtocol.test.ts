@@ -5,8 +5,8 @@ import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFee
 import { FreezeTypeBean } from "../../shared/records/FreezeTypeBean.ts";
 import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
+import type { AgreementCompany } from "../common/agreementParties.ts";
 import { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
-import type { AgreementCompany } from "../truck/truckOrderProtocol.ts";
 import { resourceMiddlemanProtocol, resourceOrderProtocol } from "./resourceOrderProtocol.ts";
 import { type ResourceOrderParty, SubmitResourceOrderModel } from "./SubmitResourceOrderModel.ts";
 

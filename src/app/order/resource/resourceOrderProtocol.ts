@@ -1,8 +1,13 @@
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { orDash } from "../../../foundation/utils/KRVString.ts";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
+import {
+  type AgreementCompany,
+  agreementCompanyOf,
+  agreementParties,
+  middlemanLegParties,
+} from "../common/agreementParties.ts";
 import { OrderProtocolBean, type OrderProtocolParties } from "../records/OrderProtocolBean.ts";
-import { type AgreementCompany, middlemanLegParties } from "../truck/truckOrderProtocol.ts";
 import type { SubmitResourceOrderModel } from "./SubmitResourceOrderModel.ts";
 
 const amount = (v: number | null) => (v === null ? null : KRVDouble.parseFundString(v));
@@ -27,42 +32,15 @@ function orderValues(model: SubmitResourceOrderModel) {
   } satisfies Partial<OrderProtocolParties>;
 }
 
-function companyOf(model: SubmitResourceOrderModel): AgreementCompany {
-  const c = model.company;
-  return {
-    name: c?.companyName ?? null,
-    socialCreditCode: c?.socialCreditCode ?? null,
-    legalPersonName: c?.legalPersonName ?? null,
-    address: c?.companyAddress ?? null,
-    email: c?.email ?? null,
-    contact: c?.contact ?? null,
-    mobile: c?.mobile ?? null,
-  };
-}
-
 /** The order's agreement: party A is the purchaser, the signed-in buyer or the chosen buyer. */
 export function resourceOrderProtocol(
   model: SubmitResourceOrderModel,
   own: AgreementCompany,
 ): OrderProtocolBean {
-  const other = companyOf(model);
-  const [a, b] = model.party.isBuyer ? [own, other] : [other, own];
-  const contact = model.party.isBuyer ? other : own;
   const mode = model.paymentType;
   return new OrderProtocolBean(
     {
-      pcn: orDash(a.name),
-      pcc: orDash(a.socialCreditCode),
-      pcp: orDash(a.legalPersonName),
-      pca: orDash(a.address),
-      pem: orDash(a.email),
-      scn: b.name,
-      scc: b.socialCreditCode,
-      scp: b.legalPersonName,
-      sca: b.address,
-      sem: b.email,
-      ptp: contact.contact,
-      ptpm: contact.mobile,
+      ...agreementParties(model.party.isBuyer, own, agreementCompanyOf(model.company)),
       pat: amount(model.number),
       pay: model.tradeType,
       ...orderValues(model),

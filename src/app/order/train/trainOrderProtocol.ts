@@ -1,7 +1,7 @@
 import { orDash } from "../../../foundation/utils/KRVString.ts";
 import type { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
+import { type AgreementCompany, agreementCompanyOf, agreementParties } from "../common/agreementParties.ts";
 import { OrderProtocolBean } from "../records/OrderProtocolBean.ts";
-import type { AgreementCompany } from "../truck/truckOrderProtocol.ts";
 import type { SubmitTrainOrderModel } from "./SubmitTrainOrderModel.ts";
 
 /** An option as the agreement names it: its code, and its typed title or else its name. */
@@ -9,17 +9,6 @@ const option = (o: CommonDataBean | null) => ({ id: o?.id ?? null, text: o ? (o.
 
 /** The train order's agreement: party A is the buyer, party B the seller, whoever places the order. */
 export function trainOrderProtocol(model: SubmitTrainOrderModel, own: AgreementCompany): OrderProtocolBean {
-  const c = model.company;
-  const counterpart: AgreementCompany = {
-    name: c.companyName,
-    socialCreditCode: c.socialCreditCode,
-    legalPersonName: c.legalPersonName,
-    address: c.companyAddress,
-    email: c.email,
-    contact: c.contact,
-    mobile: c.mobile,
-  };
-  const [a, b] = model.party.isBuyer ? [own, counterpart] : [counterpart, own];
   const g = model.goods;
   const s1 = model.step1Model;
   const s2 = model.step2Model;
@@ -31,18 +20,7 @@ export function trainOrderProtocol(model: SubmitTrainOrderModel, own: AgreementC
   const report = option(s3.testReportSource);
   return new OrderProtocolBean(
     {
-      pcn: orDash(a.name),
-      pcc: orDash(a.socialCreditCode),
-      pcp: orDash(a.legalPersonName),
-      pca: orDash(a.address),
-      pem: orDash(a.email),
-      scn: b.name,
-      scc: b.socialCreditCode,
-      scp: b.legalPersonName,
-      sca: b.address,
-      sem: b.email,
-      ptp: b.contact,
-      ptpm: b.mobile,
+      ...agreementParties(model.party.isBuyer, own, agreementCompanyOf(model.company)),
       pat: "-",
       gt: g.type,
       gn: g.name,

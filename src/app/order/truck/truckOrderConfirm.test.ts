@@ -6,11 +6,12 @@ import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyB
 import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
+import type { AgreementCompany } from "../common/agreementParties.ts";
 import { OrderProtocolBean } from "../records/OrderProtocolBean.ts";
 import { SubmitOrderApi } from "../submitOrderApi.ts";
 import { SubmitTruckOrderConfirmModel } from "./SubmitTruckOrderConfirmModel.ts";
 import { SubmitTruckOrderModel, type TruckOrderParty } from "./SubmitTruckOrderModel.ts";
-import { type AgreementCompany, middlemanProtocol, truckOrderProtocol } from "./truckOrderProtocol.ts";
+import { middlemanProtocol, truckOrderProtocol } from "./truckOrderProtocol.ts";
 
 const { server } = startAppTestServer();
 
