@@ -1,4 +1,3 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
@@ -7,6 +6,7 @@ import { CompanyApi } from "../../company/companyApi.ts";
 import type { SettlementItem } from "../../company/records/SettlementType.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import type { PayMethodInfoBean } from "../../goods/records/PayMethodInfoBean.ts";
+import { PaymentTypeForm } from "../../shared/base/PaymentTypeForm.ts";
 import { LogisticsMode } from "../../shared/concept/LogisticsMode.ts";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import type { TransportsInfo } from "../../shared/records/TransportsInfo.ts";
@@ -32,7 +32,7 @@ const present = (...values: unknown[]) => values.every((v) => v !== null && v !=
  * Hiring a carrier for an order: the carrier, the freight terms unless the transport needs none,
  * their option lists, whether "提交" may run, and the create call.
  */
-export class SubmitLogisticsOrderModel extends ChangeNotifier {
+export class SubmitLogisticsOrderModel extends PaymentTypeForm {
   readonly order: NewOrderDetailBean;
   private readonly ownCompanyId: string | null;
   private readonly checkPayChannel: (carrierCompanyId: string) => void;
@@ -45,9 +45,6 @@ export class SubmitLogisticsOrderModel extends ChangeNotifier {
   payTypeList: PayMethodInfoBean[] | null = null;
   private _payType: PayMethodInfoBean | null = null;
   private _tradeType: number | null = null;
-  paymentTypeList: FreezeTypeItem[] | null = null;
-  private _paymentType: FreezeTypeItem | null = null;
-  private _paymentTypeRate: number | null = null;
   /** The page's percentage field, while the page is open. */
   paymentTypeRateEditController: TextEditingController | null = null;
   settleTypeList: SettlementItem[] | null = null;
@@ -150,26 +147,10 @@ export class SubmitLogisticsOrderModel extends ChangeNotifier {
     void this.getPaymentTypeList();
   }
 
-  get paymentType(): FreezeTypeItem | null {
-    return this._paymentType;
+  protected get paymentRateField(): TextEditingController | null {
+    return this.paymentTypeRateEditController;
   }
-  /** A mode that needs a percentage brings its default, unless one was entered already. */
-  set paymentType(item: FreezeTypeItem | null) {
-    this._paymentType = item;
-    const preset = FreezeTypeItem.presetRate(item, this._paymentTypeRate);
-    if (preset !== null) {
-      if (this.paymentTypeRateEditController) this.paymentTypeRateEditController.text = String(preset);
-      this._paymentTypeRate = preset;
-      this.checkEnable();
-    }
-    this.notifyListeners();
-  }
-
-  get paymentTypeRate(): number | null {
-    return this._paymentTypeRate;
-  }
-  set paymentTypeRate(rate: number | null) {
-    this._paymentTypeRate = rate;
+  protected paymentRateChanged(): void {
     this.checkEnable();
   }
 

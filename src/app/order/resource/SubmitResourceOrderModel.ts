@@ -1,6 +1,5 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import type { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { KRVDateTime } from "../../../foundation/utils/timeUtils.ts";
@@ -11,6 +10,7 @@ import { GoodsApi } from "../../goods/goodsApi.ts";
 import type { PayMethodInfoBean } from "../../goods/records/PayMethodInfoBean.ts";
 import type { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
 import { RewardOrPunishApi } from "../../rule/rewardOrPunishApi.ts";
+import { PaymentTypeForm } from "../../shared/base/PaymentTypeForm.ts";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
@@ -57,7 +57,7 @@ const present = (...values: unknown[]) => values.every((v) => v !== null && v !=
  * lists behind them, whether "下一步" and "提交订单" may run, and the create call. The form owns it;
  * the pallet page, the confirm page and the agreement share it.
  */
-export class SubmitResourceOrderModel extends ChangeNotifier {
+export class SubmitResourceOrderModel extends PaymentTypeForm {
   readonly party: ResourceOrderParty;
   private readonly feedback: Feedback;
   private readonly rateController: TextEditingController | null;
@@ -80,9 +80,6 @@ export class SubmitResourceOrderModel extends ChangeNotifier {
   payTypeList: PayMethodInfoBean[] | null = null;
   private _payType: PayMethodInfoBean | null = null;
   private _tradeType: number | null = null;
-  paymentTypeList: FreezeTypeItem[] | null = null;
-  private _paymentType: FreezeTypeItem | null = null;
-  private _paymentTypeRate: number | null = null;
   private _address: AddressBean | null = null;
   remark: string | null = null;
   /** "下一步": the eight values are there. */
@@ -217,26 +214,10 @@ export class SubmitResourceOrderModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  get paymentType(): FreezeTypeItem | null {
-    return this._paymentType;
+  protected get paymentRateField(): TextEditingController | null {
+    return this.rateController;
   }
-  /** A mode that needs a percentage brings its default, unless one was entered already. */
-  set paymentType(item: FreezeTypeItem | null) {
-    this._paymentType = item;
-    const preset = FreezeTypeItem.presetRate(item, this._paymentTypeRate);
-    if (preset !== null) {
-      if (this.rateController) this.rateController.text = String(preset);
-      this._paymentTypeRate = preset;
-      this.checkEnable();
-    }
-    this.notifyListeners();
-  }
-
-  get paymentTypeRate(): number | null {
-    return this._paymentTypeRate;
-  }
-  set paymentTypeRate(rate: number | null) {
-    this._paymentTypeRate = rate;
+  protected paymentRateChanged(): void {
     this.checkEnable();
   }
 

@@ -1,7 +1,6 @@
 import Decimal from "decimal.js";
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import type { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
@@ -19,6 +18,7 @@ import type {
   RewardOrPunishUnitPriceBean,
 } from "../../rule/records/RewardOrPunishBean.ts";
 import { RewardOrPunishApi } from "../../rule/rewardOrPunishApi.ts";
+import { PaymentTypeForm } from "../../shared/base/PaymentTypeForm.ts";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import { type FreezeTypeBean, FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
@@ -109,7 +109,7 @@ function listedPrice(text: string | null | undefined): Decimal | null {
  * whether "下一步" may run, and the create call. The form, the pallet page, the confirm page and the
  * agreement share one instance.
  */
-export class SubmitTruckOrderModel extends ChangeNotifier {
+export class SubmitTruckOrderModel extends PaymentTypeForm {
   readonly goods: GoodsDetailInfoBean;
   readonly company: GoodsDetailCompanyBean;
   readonly method: GoodsDetailPriceItemBean;
@@ -125,9 +125,6 @@ export class SubmitTruckOrderModel extends ChangeNotifier {
   private _selfExtType = 1;
   payTypeList: PayMethodInfoBean[] | null = null;
   payType: PayMethodInfoBean | null = null;
-  paymentTypeList: FreezeTypeItem[] | null = null;
-  private _paymentType: FreezeTypeItem | null = null;
-  private _paymentTypeRate: number | null = null;
   private _freight: number | null = null;
   taxRateList: number[] = [...DEFAULT_TAX_RATES];
   private _freightTaxRate: number | null = null;
@@ -212,25 +209,10 @@ export class SubmitTruckOrderModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  get paymentType(): FreezeTypeItem | null {
-    return this._paymentType;
+  protected get paymentRateField(): TextEditingController | null {
+    return this.rateController;
   }
-  /** A mode that needs a percentage brings its default, unless one was entered already. */
-  set paymentType(item: FreezeTypeItem | null) {
-    this._paymentType = item;
-    const preset = FreezeTypeItem.presetRate(item, this._paymentTypeRate);
-    if (preset !== null) {
-      if (this.rateController) this.rateController.text = String(preset);
-      this.paymentTypeRate = preset;
-    }
-    this.notifyListeners();
-  }
-
-  get paymentTypeRate(): number | null {
-    return this._paymentTypeRate;
-  }
-  set paymentTypeRate(rate: number | null) {
-    this._paymentTypeRate = rate;
+  protected paymentRateChanged(): void {
     this.check1Enable();
   }
 

@@ -1,4 +1,3 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { dateToNullableString } from "../../../foundation/utils/timeUtils.ts";
@@ -9,6 +8,7 @@ import { CompanyApi } from "../../company/companyApi.ts";
 import type { SettlementItem } from "../../company/records/SettlementType.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import type { PayMethodInfoBean } from "../../goods/records/PayMethodInfoBean.ts";
+import { PaymentTypeForm } from "../../shared/base/PaymentTypeForm.ts";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
@@ -46,7 +46,7 @@ export interface DeliveryPlanCreateOptions {
  * The seller's new delivery instruction: its choices, option lists, whether "提交" may run, and
  * the create call.
  */
-export class DeliveryPlanCreateModel extends ChangeNotifier {
+export class DeliveryPlanCreateModel extends PaymentTypeForm {
   readonly order: DeliveryPlanOrder;
   private readonly ownCompanyId: string | null;
   private readonly feedback: Feedback;
@@ -68,9 +68,6 @@ export class DeliveryPlanCreateModel extends ChangeNotifier {
   payTypeList: PayMethodInfoBean[] | null = null;
   private _payType: PayMethodInfoBean | null = null;
   readonly enable = new ValueNotifier(false);
-  paymentTypeList: FreezeTypeItem[] | null = null;
-  private _paymentType: FreezeTypeItem | null = null;
-  private _paymentTypeRate: number | null = null;
   /** The page's share field, so that a mode's default share can be written into it. */
   rateController: TextEditingController | null = null;
   settleTypeList: SettlementItem[] | null = null;
@@ -241,25 +238,10 @@ export class DeliveryPlanCreateModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  get paymentType(): FreezeTypeItem | null {
-    return this._paymentType;
+  protected get paymentRateField(): TextEditingController | null {
+    return this.rateController;
   }
-  /** A mode that asks for a share brings its default, unless a share is held already. */
-  set paymentType(x: FreezeTypeItem | null) {
-    this._paymentType = x;
-    const preset = FreezeTypeItem.presetRate(x, this._paymentTypeRate);
-    if (preset !== null) {
-      if (this.rateController) this.rateController.text = String(preset);
-      this._paymentTypeRate = preset;
-    }
-    this.notifyListeners();
-  }
-
-  get paymentTypeRate(): number | null {
-    return this._paymentTypeRate;
-  }
-  set paymentTypeRate(n: number | null) {
-    this._paymentTypeRate = n;
+  protected paymentRateChanged(): void {
     this.checkEnable();
   }
 

@@ -1,7 +1,6 @@
 import { RightOutline } from "antd-mobile-icons";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import arrow from "./images/img_arrow.svg";
 import type { WaybillItemBean } from "./records/WaybillReportRecords.ts";
 import { callablePhone } from "./waybillDetailRows.ts";

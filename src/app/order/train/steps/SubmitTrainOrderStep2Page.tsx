@@ -1,7 +1,6 @@
 import { useEffect } from "react";
 import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVDouble } from "../../../../foundation/utils/KRVDouble.ts";
 import { UIKit } from "../../../../foundation/widget/uikit/UIKit.tsx";
 import { PAYMENT_MILESTONES, PaymentRuleBean } from "../../records/PaymentRuleBean.ts";
 import { SubmitTrainOrderPaymentRulePage } from "../paymentRule/SubmitTrainOrderPaymentRulePage.tsx";
