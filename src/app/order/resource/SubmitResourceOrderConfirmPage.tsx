@@ -1,27 +1,16 @@
 import Decimal from "decimal.js";
-import { useState } from "react";
 import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { FullscreenDialogRoute } from "../../../foundation/navigation/Route.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { KRVDateTime } from "../../../foundation/utils/timeUtils.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { Picker } from "../../picker/Picker.tsx";
-import { OrderProtocolViewPage } from "../common/OrderProtocolViewPage.tsx";
-import { SubmitOrderMiddlemanConfirmPage } from "../pallet/SubmitOrderMiddlemanConfirmPage.tsx";
 import { resourceMiddlemanProtocol, resourceOrderProtocol } from "./resourceOrderProtocol.ts";
 import { type SubmitResourceOrderModel, tradeTypeText, transportText } from "./SubmitResourceOrderModel.ts";
 import "../common/order.css";
 import "./resource.css";
 import { orDash } from "../../../foundation/utils/KRVString.ts";
-import { OrderConfirmBottomBar } from "../common/OrderConfirmBottomBar.tsx";
-import {
-  summaryLink as link,
-  PalletTabs,
-  SummaryRow as Row,
-  useOwnAgreementCompany,
-} from "../common/OrderConfirmParts.tsx";
+import { OrderConfirmFrame, RewardRuleRow } from "../common/OrderConfirmFrame.tsx";
+import { summaryLink as link, SummaryRow as Row } from "../common/OrderConfirmParts.tsx";
 
 const orange = (text: string) => <span style={{ color: colors.brand }}>{text}</span>;
 
@@ -63,17 +52,7 @@ function ResourceOrderSummary({ model }: { model: SubmitResourceOrderModel }) {
         {(model.letterImages ?? []).length > 0 ? link("查看") : "-"}
       </Row>
       <Row label="函件编号">{orDash(model.letterNo)}</Row>
-      <Row
-        label="升贴水规则"
-        gapAfter
-        onTap={
-          rule
-            ? () => Picker.showSingleTextDialog(navigator, rule.ruleContent ?? "", rule.title ?? "")
-            : undefined
-        }
-      >
-        {rule?.id ? link(orDash(rule.title)) : orDash(rule?.title)}
-      </Row>
+      <RewardRuleRow rule={rule} gapAfter />
       <Row label="交付方式">-</Row>
       <Row label="运输方式">{transportText(model.transportType)}</Row>
       <Row label="支付方式">{orDash(model.payType?.name)}</Row>
@@ -99,39 +78,19 @@ function ResourceOrderSummary({ model }: { model: SubmitResourceOrderModel }) {
 
 /** The resource order's confirmation: the summary of what was entered, the agreement and "提交订单". */
 export function SubmitResourceOrderConfirmPage({ model }: { model: SubmitResourceOrderModel }) {
-  const navigator = useNavigator();
   useNotifier(model);
-  const [tab, setTab] = useState(0);
-  const own = useOwnAgreementCompany();
-  const pallet = model.middlemanMode;
-
-  const openAgreement = () => {
-    const bean =
-      pallet && tab === 0 ? resourceMiddlemanProtocol(model, own) : resourceOrderProtocol(model, own);
-    void navigator.push(<OrderProtocolViewPage bean={bean} vehicle={1} />, FullscreenDialogRoute);
-  };
-  const submit = async () => {
-    const data = await model.submit();
-    if (data) void navigator.pushNamed("/orderSuccess", { data });
-  };
-
   return (
-    <div className="krv-order-page" data-testid="resource-order-confirm">
-      <KRVNavigationBar title="提交订单" />
-      {pallet ? <PalletTabs tab={tab} onTab={setTab} /> : null}
-      <div className="krv-order-body">
-        {pallet && tab === 0 ? (
-          <SubmitOrderMiddlemanConfirmPage model={model.middlemanModel} />
-        ) : (
-          <ResourceOrderSummary model={model} />
-        )}
-      </div>
-      <OrderConfirmBottomBar
-        onAgreement={openAgreement}
-        onBack={() => navigator.pop()}
-        onSubmit={() => void submit()}
-        submitEnabled={model.submitEnable}
-      />
-    </div>
+    <OrderConfirmFrame
+      testId="resource-order-confirm"
+      pallet={model.middlemanMode}
+      middleman={() => model.middlemanModel}
+      summary={() => <ResourceOrderSummary model={model} />}
+      agreement={(own, legShown) =>
+        legShown ? resourceMiddlemanProtocol(model, own) : resourceOrderProtocol(model, own)
+      }
+      vehicle={1}
+      submit={() => model.submit()}
+      submitEnabled={model.submitEnable}
+    />
   );
 }

@@ -1,13 +1,7 @@
-import { useState } from "react";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { FullscreenDialogRoute } from "../../../foundation/navigation/Route.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { Picker } from "../../picker/Picker.tsx";
-import { OrderProtocolViewPage } from "../common/OrderProtocolViewPage.tsx";
-import { SubmitOrderMiddlemanConfirmPage } from "../pallet/SubmitOrderMiddlemanConfirmPage.tsx";
 import { PAYMENT_MILESTONES } from "../records/PaymentRuleBean.ts";
 import type { SubmitComputeOrderPriceBean } from "../records/SubmitComputeOrderPriceBean.ts";
 import { SubmitOrderApi } from "../submitOrderApi.ts";
@@ -17,14 +11,8 @@ import { trainOrderProtocol } from "./trainOrderProtocol.ts";
 import "../common/order.css";
 import "./train.css";
 import { orDash } from "../../../foundation/utils/KRVString.ts";
-import { OrderConfirmBottomBar } from "../common/OrderConfirmBottomBar.tsx";
-import {
-  summaryLink as link,
-  OrderPriceList,
-  PalletTabs,
-  SummaryRow as Row,
-  useOwnAgreementCompany,
-} from "../common/OrderConfirmParts.tsx";
+import { OrderConfirmFrame, RewardRuleRow } from "../common/OrderConfirmFrame.tsx";
+import { summaryLink as link, OrderPriceList, SummaryRow as Row } from "../common/OrderConfirmParts.tsx";
 
 const gap = <div className="krv-order-section-gap" />;
 const shareText = (v: number | null) => KRVDouble.parseFundString(v ?? 0) ?? "0";
@@ -100,16 +88,7 @@ function OrderSummary({
       {gap}
       <Row label="采样规则">{orDash(s3.samplingRule?.name)}</Row>
       <Row label="化验报告来源">{orDash(s3.testReportSource?.name)}</Row>
-      <Row
-        label="升贴水规则"
-        onTap={
-          rule
-            ? () => Picker.showSingleTextDialog(navigator, rule.ruleContent ?? "", rule.title ?? "")
-            : undefined
-        }
-      >
-        {rule?.id ? link(orDash(rule.title)) : orDash(rule?.title)}
-      </Row>
+      <RewardRuleRow rule={rule} />
       {s3.singleCardPrice === null ? null : <Row label={kcalLabel}>{singleCardText(s3.singleCardPrice)}</Row>}
       <div className="krv-train-section">自动确认规则</div>
       <Row label="自动确认大票">
@@ -155,45 +134,22 @@ function OrderSummary({
 
 /** The train order's confirmation: the summary, the server's price list, the agreement and "提交订单". */
 export function SubmitTrainOrderConfirmPage({ model }: { model: SubmitTrainOrderModel }) {
-  const navigator = useNavigator();
   const prices = useModel(
     () => new TrainConfirmPriceList(model),
     (p) => void p.load(),
   );
   useNotifier(model);
-  const [tab, setTab] = useState(0);
-  const own = useOwnAgreementCompany();
-  const pallet = model.middlemanMode;
-
-  const showProtocol = () => {
-    void navigator.push(
-      <OrderProtocolViewPage bean={trainOrderProtocol(model, own)} vehicle={2} />,
-      FullscreenDialogRoute,
-    );
-  };
-  const submit = async () => {
-    const data = await model.submitOrder();
-    if (data) void navigator.pushNamed("/orderSuccess", { data });
-  };
-
   return (
-    <div className="krv-order-page" data-testid="train-order-confirm">
-      <KRVNavigationBar title="提交订单" />
-      {pallet ? <PalletTabs tab={tab} onTab={setTab} /> : null}
-      <div className="krv-order-body">
-        {pallet && tab === 0 ? (
-          <SubmitOrderMiddlemanConfirmPage model={model.middlemanModel} />
-        ) : (
-          <OrderSummary model={model} prices={prices} ownName={own.name ?? ""} />
-        )}
-      </div>
-      <OrderConfirmBottomBar
-        onAgreement={showProtocol}
-        onBack={() => navigator.pop()}
-        onSubmit={() => void submit()}
-        submitEnabled={model.submitEnabled}
-        backEnabled={model.submitEnabled}
-      />
-    </div>
+    <OrderConfirmFrame
+      testId="train-order-confirm"
+      pallet={model.middlemanMode}
+      middleman={() => model.middlemanModel}
+      summary={(own) => <OrderSummary model={model} prices={prices} ownName={own.name ?? ""} />}
+      agreement={(own) => trainOrderProtocol(model, own)}
+      vehicle={2}
+      submit={() => model.submitOrder()}
+      submitEnabled={model.submitEnabled}
+      backEnabled={model.submitEnabled}
+    />
   );
 }

@@ -1,26 +1,14 @@
 import Decimal from "decimal.js";
-import { useState } from "react";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { FullscreenDialogRoute } from "../../../foundation/navigation/Route.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { Picker } from "../../picker/Picker.tsx";
-import { OrderProtocolViewPage } from "../common/OrderProtocolViewPage.tsx";
-import { SubmitOrderMiddlemanConfirmPage } from "../pallet/SubmitOrderMiddlemanConfirmPage.tsx";
 import { SubmitTruckOrderConfirmModel } from "./SubmitTruckOrderConfirmModel.ts";
 import type { SubmitTruckOrderModel } from "./SubmitTruckOrderModel.ts";
 import { middlemanProtocol, truckOrderProtocol } from "./truckOrderProtocol.ts";
 import "../common/order.css";
 import { orDash } from "../../../foundation/utils/KRVString.ts";
-import { OrderConfirmBottomBar } from "../common/OrderConfirmBottomBar.tsx";
-import {
-  summaryLink as link,
-  OrderPriceList,
-  PalletTabs,
-  SummaryRow as Row,
-  useOwnAgreementCompany,
-} from "../common/OrderConfirmParts.tsx";
+import { OrderConfirmFrame, RewardRuleRow } from "../common/OrderConfirmFrame.tsx";
+import { summaryLink as link, OrderPriceList, SummaryRow as Row } from "../common/OrderConfirmParts.tsx";
 
 function OrderSummary({ confirm, ownName }: { confirm: SubmitTruckOrderConfirmModel; ownName: string }) {
   const navigator = useNavigator();
@@ -52,16 +40,7 @@ function OrderSummary({ confirm, ownName }: { confirm: SubmitTruckOrderConfirmMo
       <Row label={`结算吨数规则${o.fixedPriceMode ? "" : "（煤款）"}`}>
         {orDash(o.coalSettlementType?.name)}
       </Row>
-      <Row
-        label="升贴水规则"
-        onTap={
-          rule
-            ? () => Picker.showSingleTextDialog(navigator, rule.ruleContent ?? "", rule.title ?? "")
-            : undefined
-        }
-      >
-        {rule?.id ? link(orDash(rule.title)) : orDash(rule?.title)}
-      </Row>
+      <RewardRuleRow rule={rule} />
       {o.singleCardPrice === null ? null : (
         <Row label={kcalLabel}>{`${new Decimal(o.singleCardPrice).toFixed(3)}元/卡`}</Row>
       )}
@@ -87,44 +66,24 @@ function OrderSummary({ confirm, ownName }: { confirm: SubmitTruckOrderConfirmMo
 
 /** The truck order's confirmation: the summary, the server's price list, the agreement and "提交订单". */
 export function SubmitTruckOrderConfirmPage({ model }: { model: SubmitTruckOrderModel }) {
-  const navigator = useNavigator();
   const confirm = useModel(
     () => new SubmitTruckOrderConfirmModel(model),
     (c) => void c.loadPrice(),
   );
   useNotifier(model);
-  const [tab, setTab] = useState(0);
-  const own = useOwnAgreementCompany();
-  const ownName = own.name ?? "";
-  const pallet = model.middlemanMode;
-
-  const openAgreement = () => {
-    const bean = pallet && tab === 0 ? middlemanProtocol(model, own) : truckOrderProtocol(model, own);
-    void navigator.push(<OrderProtocolViewPage bean={bean} vehicle={1} />, FullscreenDialogRoute);
-  };
-  const submit = async () => {
-    const data = await confirm.submit();
-    if (data) void navigator.pushNamed("/orderSuccess", { data });
-  };
-
   return (
-    <div className="krv-order-page" data-testid="truck-order-confirm">
-      <KRVNavigationBar title="提交订单" />
-      {pallet ? <PalletTabs tab={tab} onTab={setTab} /> : null}
-      <div className="krv-order-body">
-        {pallet && tab === 0 ? (
-          <SubmitOrderMiddlemanConfirmPage model={model.middlemanModel} />
-        ) : (
-          <OrderSummary confirm={confirm} ownName={ownName} />
-        )}
-      </div>
-      <OrderConfirmBottomBar
-        onAgreement={openAgreement}
-        onBack={() => navigator.pop()}
-        onSubmit={() => void submit()}
-        submitEnabled={confirm.buttonsEnabled}
-        backEnabled={confirm.buttonsEnabled}
-      />
-    </div>
+    <OrderConfirmFrame
+      testId="truck-order-confirm"
+      pallet={model.middlemanMode}
+      middleman={() => model.middlemanModel}
+      summary={(own) => <OrderSummary confirm={confirm} ownName={own.name ?? ""} />}
+      agreement={(own, legShown) =>
+        legShown ? middlemanProtocol(model, own) : truckOrderProtocol(model, own)
+      }
+      vehicle={1}
+      submit={() => confirm.submit()}
+      submitEnabled={confirm.buttonsEnabled}
+      backEnabled={confirm.buttonsEnabled}
+    />
   );
 }
