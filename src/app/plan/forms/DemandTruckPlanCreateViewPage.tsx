@@ -14,7 +14,7 @@ import { PlanApi } from "../planApi.ts";
 import { DemandTruckPlanCreateViewModel, showsMoneyRow } from "./DemandTruckPlanCreateViewModel.ts";
 import { MoneySummarySheet } from "./MoneySummarySheet.tsx";
 import type { MoneySummary } from "./moneyForms.ts";
-import { pickPlanDate } from "./PlanDateSheet.tsx";
+import { pickPlanPeriodDay } from "./PlanDateSheet.tsx";
 import { AMOUNT, PlanInputRow, PlanPeriodRow, TONS } from "./PlanFormRows.tsx";
 import "./forms.css";
 
@@ -24,28 +24,6 @@ export function openSummary(navigator: Navigator, summary: MoneySummary, apply: 
     () => <MoneySummarySheet summary={summary} onApply={() => void apply()} />,
     navigator,
   );
-}
-
-async function pickStart(navigator: Navigator, model: DemandTruckPlanCreateViewModel) {
-  const date = await pickPlanDate(navigator, {
-    title: "开始时间",
-    from: new Date(),
-    value: model.startDate,
-    selected: model.quickRange,
-    onQuick: (n) => model.setQuickTime(n),
-  });
-  if (date && !model.isDisposed) model.setStartDate(date);
-}
-
-async function pickEnd(navigator: Navigator, model: DemandTruckPlanCreateViewModel) {
-  const date = await pickPlanDate(navigator, {
-    title: "结束时间",
-    from: model.startDate ?? new Date(),
-    value: model.endDate,
-    selected: model.quickRange,
-    onQuick: (n) => model.setQuickTime(n),
-  });
-  if (date && !model.isDisposed) model.setEndDate(date);
 }
 
 /** "设置要货计划": a new truck demand plan of the order. */
@@ -58,7 +36,7 @@ export function DemandTruckPlanCreateViewPage({ order }: { order: DemandPlanOrde
         saveDeliveryPlan: (form) => PlanApi.saveDeliveryPlan(form),
         askPassword: () => Picker.pickPassword(navigator),
         showSummary: (summary, apply) => openSummary(navigator, summary, apply),
-        pickEnd: () => void pickEnd(navigator, model),
+        pickEnd: () => void pickPlanPeriodDay(navigator, model, true),
         done: () => navigator.safePopUntil((r) => r.name === "/newOrderDetail" || r.name === "/demandPlan"),
         feedback: screenFeedback(navigator),
       }),
@@ -72,8 +50,8 @@ export function DemandTruckPlanCreateViewPage({ order }: { order: DemandPlanOrde
         <PlanPeriodRow
           start={model.startText}
           end={model.endText}
-          onStart={() => void pickStart(navigator, model)}
-          onEnd={() => void pickEnd(navigator, model)}
+          onStart={() => void pickPlanPeriodDay(navigator, model, false)}
+          onEnd={() => void pickPlanPeriodDay(navigator, model, true)}
         />
         <PlanInputRow
           title="要货吨数"

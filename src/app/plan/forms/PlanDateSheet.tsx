@@ -55,3 +55,32 @@ export function pickPlanDate(navigator: Navigator, options: PlanDateSheetOptions
     { enableDrag: false },
   );
 }
+
+/** A plan form's period: its two days and the quick range chosen. */
+export interface PlanPeriodForm {
+  readonly startDate: Date | null;
+  readonly endDate: Date | null;
+  readonly quickRange: number | null;
+  readonly isDisposed: boolean;
+  setQuickTime(n: number): void;
+  setStartDate(date: Date): void;
+  setEndDate(date: Date): void;
+}
+
+/** Picks the period's start or end day; the end starts no earlier than the start. */
+export async function pickPlanPeriodDay(
+  navigator: Navigator,
+  model: PlanPeriodForm,
+  end: boolean,
+): Promise<void> {
+  const date = await pickPlanDate(navigator, {
+    title: end ? "结束时间" : "开始时间",
+    from: end ? (model.startDate ?? new Date()) : new Date(),
+    value: end ? model.endDate : model.startDate,
+    selected: model.quickRange,
+    onQuick: (n) => model.setQuickTime(n),
+  });
+  if (!date || model.isDisposed) return;
+  if (end) model.setEndDate(date);
+  else model.setStartDate(date);
+}

@@ -1,12 +1,11 @@
 import { useState } from "react";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { pickPlanDate } from "../forms/PlanDateSheet.tsx";
+import { pickPlanPeriodDay } from "../forms/PlanDateSheet.tsx";
 import { PlanInputRow, PlanPeriodRow, PlanTextRow, TONS } from "../forms/PlanFormRows.tsx";
 import { PlanApi } from "../planApi.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
@@ -16,28 +15,6 @@ import {
 } from "./resourcePlanModels.ts";
 import "../forms/forms.css";
 
-async function pickStart(navigator: Navigator, model: DemandResourcePlanCreateViewModel) {
-  const date = await pickPlanDate(navigator, {
-    title: "开始时间",
-    from: new Date(),
-    value: model.startDate,
-    selected: model.quickRange,
-    onQuick: (n) => model.setQuickTime(n),
-  });
-  if (date && !model.isDisposed) model.setStartDate(date);
-}
-
-async function pickEnd(navigator: Navigator, model: DemandResourcePlanCreateViewModel) {
-  const date = await pickPlanDate(navigator, {
-    title: "结束时间",
-    from: model.startDate ?? new Date(),
-    value: model.endDate,
-    selected: model.quickRange,
-    onQuick: (n) => model.setQuickTime(n),
-  });
-  if (date && !model.isDisposed) model.setEndDate(date);
-}
-
 /** "/sourceOrderDemandPlan": a new plan of a resource order. */
 export function DemandResourcePlanCreateViewPage({ orderSn }: { orderSn: string }) {
   const navigator = useNavigator();
@@ -46,7 +23,7 @@ export function DemandResourcePlanCreateViewPage({ orderSn }: { orderSn: string 
       new DemandResourcePlanCreateViewModel(orderSn, {
         createResourceDemandPlan: (sn, start, end, count) =>
           PlanApi.createResourceDemandPlan(sn, start, end, count),
-        pickEnd: () => void pickEnd(navigator, model),
+        pickEnd: () => void pickPlanPeriodDay(navigator, model, true),
         close: () => navigator.pop(),
         feedback: screenFeedback(navigator),
       }),
@@ -59,8 +36,8 @@ export function DemandResourcePlanCreateViewPage({ orderSn }: { orderSn: string 
         <PlanPeriodRow
           start={model.startText}
           end={model.endText}
-          onStart={() => void pickStart(navigator, model)}
-          onEnd={() => void pickEnd(navigator, model)}
+          onStart={() => void pickPlanPeriodDay(navigator, model, false)}
+          onEnd={() => void pickPlanPeriodDay(navigator, model, true)}
         />
         <PlanInputRow
           title="要货吨数"
