@@ -1,12 +1,9 @@
 import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
-import { PageData } from "../../../foundation/http/PageData.ts";
 import { dateToString, KRVDateTime, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
 import { businessTypeItems, ioTypeItems } from "../../shared/records/bankBillOptions.ts";
-import type {
-  CompanyAssetsBankBillDateListBean,
-  CompanyAssetsBankBillItemBean,
-} from "../../shared/records/CompanyAssetsBankBillRecords.ts";
-import { BillFilterModel, type BillFilterPreset } from "../../shared/widgets/bill/BillFilterModel.ts";
+import type { CompanyAssetsBankBillDateListBean } from "../../shared/records/CompanyAssetsBankBillRecords.ts";
+import { BankBillLogModel, type BankBillLogQuery } from "../../shared/widgets/bill/BankBillLogModel.ts";
+import type { BillFilterPreset } from "../../shared/widgets/bill/BillFilterModel.ts";
 import type { CreditPlatformBillQuery } from "../creditApi.ts";
 import { operationTypeItems } from "../records/creditCodes.ts";
 
@@ -26,7 +23,7 @@ export const tradeClock = (tradeTime: string | null) =>
   dateToString(tradeTime === null ? null : parseDateTime(tradeTime.trim()), { pattern: "HH:mm" });
 
 /** The platform's credit movements: four filters, the company search and the paged rows. */
-export class CreditManagerPlatformBillModel extends BillFilterModel {
+export class CreditManagerPlatformBillModel extends BankBillLogModel {
   constructor(
     filters: PlatformBillFilters,
     private readonly load: LoadPlatformBill,
@@ -38,28 +35,14 @@ export class CreditManagerPlatformBillModel extends BillFilterModel {
     });
   }
 
-  async requestData(page: number, limit: number): Promise<PageData<CompanyAssetsBankBillItemBean>> {
+  protected readonly failureText = DEFAULT_ERROR_MESSAGE;
+
+  protected fetch(query: BankBillLogQuery) {
     const range = this.timeRange;
-    const result = await this.load({
+    return this.load({
       startTime: range ? day(range.start) : null,
       endTime: range ? day(range.end) : null,
-      bizSub: this.businessType,
-      bizSn: this.businessSn,
-      txType: this.ioType,
-      operType: this.operationType,
-      customCompanyName: this.companyName,
-      page,
-      limit,
+      ...query,
     });
-    if (!result.success) {
-      return new PageData<CompanyAssetsBankBillItemBean>(
-        false,
-        -1,
-        null,
-        result.rawResult?.message || DEFAULT_ERROR_MESSAGE,
-      );
-    }
-    const items = (result.data?.list ?? []).flatMap((group) => group.list ?? []);
-    return PageData.loaded(result.data?.count ?? 0, items);
   }
 }

@@ -1,5 +1,4 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { PageData } from "../../../foundation/http/PageData.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { KRVDateTime } from "../../../foundation/utils/timeUtils.ts";
 import {
@@ -8,11 +7,9 @@ import {
   ioTypeItems,
   operationTypeItems,
 } from "../../shared/records/bankBillOptions.ts";
-import type {
-  CompanyAssetsBankBillDateListBean,
-  CompanyAssetsBankBillItemBean,
-} from "../../shared/records/CompanyAssetsBankBillRecords.ts";
-import { BillFilterModel, type BillFilterPreset } from "../../shared/widgets/bill/BillFilterModel.ts";
+import type { CompanyAssetsBankBillDateListBean } from "../../shared/records/CompanyAssetsBankBillRecords.ts";
+import { BankBillLogModel, type BankBillLogQuery } from "../../shared/widgets/bill/BankBillLogModel.ts";
+import type { BillFilterPreset } from "../../shared/widgets/bill/BillFilterModel.ts";
 import type { BankBillQuery } from "../companyAssetApi.ts";
 
 export const NETWORK_FAILED = "网络异常，请稍后再试";
@@ -35,7 +32,7 @@ export function tradeClock(tradeTime: string | null): string {
 }
 
 /** One account's bank log: five filters and the company search over the paged list. */
-export class CompanyAssetsBankBillModel extends BillFilterModel {
+export class CompanyAssetsBankBillModel extends BankBillLogModel {
   readonly chlType: number;
 
   constructor(
@@ -51,30 +48,16 @@ export class CompanyAssetsBankBillModel extends BillFilterModel {
     this.chlType = filters.chlType;
   }
 
-  async requestData(page: number, limit: number): Promise<PageData<CompanyAssetsBankBillItemBean>> {
+  protected readonly failureText = NETWORK_FAILED;
+
+  protected fetch(query: BankBillLogQuery) {
     const range = this.timeRange;
-    const result = await this.services.load({
+    return this.services.load({
       chlType: this.chlType,
       startTime: range ? `${KRVDateTime.format(range.start, "yyyy-MM-dd")} 00:00:00` : null,
       endTime: range ? `${KRVDateTime.format(range.end, "yyyy-MM-dd")} 23:59:59` : null,
       hasVoucher: this.haveVoucher,
-      bizSub: this.businessType,
-      bizSn: this.businessSn,
-      txType: this.ioType,
-      operType: this.operationType,
-      customCompanyName: this.companyName,
-      page,
-      limit,
+      ...query,
     });
-    if (!result.success) {
-      return new PageData<CompanyAssetsBankBillItemBean>(
-        false,
-        -1,
-        null,
-        result.rawResult?.message || NETWORK_FAILED,
-      );
-    }
-    const items = (result.data?.list ?? []).flatMap((day) => day.list ?? []);
-    return PageData.loaded(result.data?.count ?? 0, items);
   }
 }
