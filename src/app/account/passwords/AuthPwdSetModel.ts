@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { KRVUtils } from "../../../foundation/utils/KRVUtils.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { MessageCodeType } from "../../message/messageApi.ts";
@@ -19,7 +20,7 @@ const settingFirst = (user: BeanUserInfo | null) => user?.payPwdIsNull === true;
 
 /** The code page of "/setAuthPwd": which code to ask for, its wait, and the code's check. */
 export class AuthPwdSetModel {
-  private sending = false;
+  private readonly sendingFlight = new SingleFlight();
   private checking = false;
 
   constructor(
@@ -44,13 +45,13 @@ export class AuthPwdSetModel {
 
   /** The code button: only while the counter is idle. */
   async getCode(): Promise<void> {
-    if (!anthPwdSetCounter.idle || this.sending) return;
-    this.sending = true;
+    if (!anthPwdSetCounter.idle || this.sendingFlight.busy) return;
+    this.sendingFlight.begin();
     const mobile = this.mobile;
     this.feedback.showLoading();
     const result = await this.ops.getMessageCode(mobile, this.codeType);
     this.feedback.dismiss();
-    this.sending = false;
+    this.sendingFlight.end();
     if (!result.success) return;
     this.feedback.showSuccessText(`短信已发送至${maskLoginName(mobile)}`);
     anthPwdSetCounter.start();
@@ -86,7 +87,7 @@ export class AuthPwdSetInputModel extends ChangeNotifier {
   text = "";
   tooEasy = false;
   mismatch = false;
-  private submitting = false;
+  private readonly submittingFlight = new SingleFlight();
 
   private get feedback(): Feedback {
     return this.deps.feedback ?? screenFeedback();
@@ -110,7 +111,7 @@ export class AuthPwdSetInputModel extends ChangeNotifier {
 
   /** Every edit of the hidden field; only digits are kept, six at most. */
   changed(raw: string): void {
-    if (this.submitting) return;
+    if (this.submittingFlight.busy) return;
     const text = raw.replace(/[^0-9]/g, "").slice(0, 6);
     if (text === this.text) return;
     this.text = text;
@@ -137,13 +138,13 @@ export class AuthPwdSetInputModel extends ChangeNotifier {
   }
 
   private async submitAction(): Promise<void> {
-    this.submitting = true;
+    this.submittingFlight.begin();
     const user = this.deps.user();
     const first = settingFirst(user);
     this.feedback.showLoading();
     const result = await this.deps.ops.resetAuthPwd(this.code, this.text);
     this.feedback.dismiss();
-    this.submitting = false;
+    this.submittingFlight.end();
     // a refusal has been toasted by the request client; the dots stay for another try
     if (!result.success) return;
     this.feedback.showSuccessText(first ? "授权密码设置成功" : "授权密码修改成功");

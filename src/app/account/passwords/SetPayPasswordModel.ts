@@ -1,6 +1,7 @@
 import { DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { MessageCodeType } from "../../message/messageApi.ts";
 import type { BeanUserInfo } from "../records/BeanUserInfo.ts";
@@ -22,7 +23,7 @@ export class SetPayPasswordModel extends ChangeNotifier {
   countDown: number | null = null;
   codeSent = false;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private busy = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     private readonly ops: PayPasswordOperations,
@@ -38,10 +39,10 @@ export class SetPayPasswordModel extends ChangeNotifier {
   }
 
   async sendMsgCode(): Promise<void> {
-    if (this.countDown !== null || this.busy) return;
-    this.busy = true;
+    if (this.countDown !== null || this.flight.busy) return;
+    this.flight.begin();
     const result = await this.ops.getMessageCode(this.mobile, MessageCodeType.setAuthPassword);
-    this.busy = false;
+    this.flight.end();
     // a failure has been toasted by the request client
     if (!result.success || this.isDisposed) return;
     this.codeSent = true;
@@ -65,7 +66,7 @@ export class SetPayPasswordModel extends ChangeNotifier {
 
   /** "确定": checks the fields, then sets the password; true once the server took it. */
   async sure(code: string, password: string): Promise<boolean> {
-    if (this.busy) return false;
+    if (this.flight.busy) return false;
     if (code === "") {
       this.feedback.showErrorText("请输入验证码");
       return false;
@@ -78,11 +79,11 @@ export class SetPayPasswordModel extends ChangeNotifier {
   }
 
   private async setPayPwd(code: string, password: string): Promise<boolean> {
-    this.busy = true;
+    this.flight.begin();
     this.feedback.showLoading();
     const result = await this.ops.resetAuthPwd(code, password);
     this.feedback.dismiss();
-    this.busy = false;
+    this.flight.end();
     if (!result.success) {
       this.feedback.showErrorText(result.rawResult?.message || DEFAULT_ERROR_MESSAGE);
       return false;

@@ -2,6 +2,7 @@ import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/
 import { DATA_ERROR_MESSAGE } from "../../../foundation/http/HttpUtils.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import {
   NotificationCenter,
@@ -54,7 +55,10 @@ export class LoginFormModel extends ChangeNotifier {
   readonly code = new TextEditingController();
   passwordHidden = true;
   agreed = false;
-  submitting = false;
+  private readonly flight = new SingleFlight();
+  get submitting(): boolean {
+    return this.flight.busy;
+  }
   /** No code asked for in this form yet. */
   firstCode = true;
   readonly codeEnabled = new ValueNotifier(true);
@@ -172,13 +176,12 @@ export class LoginFormModel extends ChangeNotifier {
       this.feedback.showErrorText(AGREEMENT_REQUIRED);
       return null;
     }
-    if (this.submitting) return null;
-    this.submitting = true;
+    if (!this.flight.begin()) return null;
     this.notifyListeners();
     this.feedback.showLoading();
     const result = await this.login.doLogin();
     this.feedback.dismiss();
-    this.submitting = false;
+    this.flight.end();
     this.notifyListeners();
     const answer = result.success ? result.data : null;
     if (!answer) {

@@ -1,6 +1,7 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { PullToRefreshState } from "../../../foundation/widget/refresh/PullToRefreshState.ts";
@@ -181,7 +182,7 @@ export interface ServiceAgreementRefuseServices {
 
 /** The refusal: a reason of up to 50 characters, sent as typed after a question. */
 export class ServiceAgreementRefuseModel {
-  private sending = false;
+  private readonly flight = new SingleFlight();
   private closed = false;
 
   constructor(
@@ -190,13 +191,13 @@ export class ServiceAgreementRefuseModel {
   ) {}
 
   async submit(reason: string): Promise<void> {
-    if (this.sending || this.closed) return;
+    if (this.flight.busy || this.closed) return;
     const { feedback } = this.services;
     if (reason === "") {
       feedback.showErrorText(REASON_MISSING);
       return;
     }
-    this.sending = true;
+    this.flight.begin();
     try {
       const answer = await feedback.ask({
         title: "提示",
@@ -211,7 +212,7 @@ export class ServiceAgreementRefuseModel {
       this.closed = true;
       this.services.closeWith(true);
     } finally {
-      this.sending = false;
+      this.flight.end();
     }
   }
 }

@@ -1,6 +1,7 @@
 import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import type { KeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { isJsonMap, type JsonMap } from "../../../foundation/utils/KRVDecode.ts";
@@ -29,7 +30,7 @@ export class CompanyCertifyModel extends ChangeNotifier {
   readonly currentStep = new ValueNotifier(1);
   readonly agreed = new ValueNotifier(false);
   readonly params: ParamsCertificationAdd;
-  private submitting = false;
+  private readonly flight = new SingleFlight();
   /** Uploads running in the slots of each step (index 1 to 3). */
   private readonly uploads = [0, 0, 0, 0];
 
@@ -248,8 +249,8 @@ export class CompanyCertifyModel extends ChangeNotifier {
 
   /** "提交": true when the server took it (the form then closes). A tap while it runs sends nothing. */
   async submit(): Promise<boolean> {
-    if (this.submitting || this.currentStepUploading || !this.checkRequireParams()) return false;
-    this.submitting = true;
+    if (this.flight.busy || this.currentStepUploading || !this.checkRequireParams()) return false;
+    this.flight.begin();
     this.feedback.showLoading();
     let result: ApiResult<unknown>;
     try {
@@ -258,7 +259,7 @@ export class CompanyCertifyModel extends ChangeNotifier {
       this.feedback.dismiss();
     }
     if (!result.success) {
-      this.submitting = false;
+      this.flight.end();
       this.feedback.showErrorText(result.rawResult?.message || DEFAULT_ERROR_MESSAGE);
       return false;
     }

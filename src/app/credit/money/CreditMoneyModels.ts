@@ -1,6 +1,7 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
@@ -30,7 +31,7 @@ abstract class CreditMoneyForm extends ChangeNotifier {
   remark: string | null = null;
   pictures: SelectUploadImg[] = [];
   readonly enabled = new ValueNotifier(false);
-  private sending = false;
+  private readonly flight = new SingleFlight();
   private uploading = false;
 
   constructor(protected readonly moneyServices: CreditMoneyServices) {
@@ -87,8 +88,7 @@ abstract class CreditMoneyForm extends ChangeNotifier {
 
   /** Sends once however often tapped; true once the server took it. */
   protected async send(amount: number, call: () => Promise<ApiResult>): Promise<boolean> {
-    if (this.sending) return false;
-    this.sending = true;
+    if (!this.flight.begin()) return false;
     const { feedback } = this.moneyServices;
     feedback.showLoading();
     try {
@@ -98,7 +98,7 @@ abstract class CreditMoneyForm extends ChangeNotifier {
       if (!this.isDisposed) this.moneyServices.succeeded(amount);
       return true;
     } finally {
-      this.sending = false;
+      this.flight.end();
     }
   }
 

@@ -1,6 +1,7 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
 import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
@@ -20,7 +21,7 @@ export class CreditManagerAddModel extends ChangeNotifier {
   private _cpy: CompanyItem | null = null;
   private _amount: number | null = null;
   readonly enabled = new ValueNotifier(false);
-  private submitting = false;
+  private readonly flight = new SingleFlight();
 
   constructor(private readonly services: CreditManagerAddServices) {
     super();
@@ -62,8 +63,8 @@ export class CreditManagerAddModel extends ChangeNotifier {
   async submit(): Promise<boolean> {
     const cpy = this._cpy;
     const amount = this._amount;
-    if (this.submitting || !cpy?.companyId || amount === null) return false;
-    this.submitting = true;
+    if (this.flight.busy || !cpy?.companyId || amount === null) return false;
+    this.flight.begin();
     const { feedback } = this.services;
     feedback.showLoading();
     try {
@@ -76,7 +77,7 @@ export class CreditManagerAddModel extends ChangeNotifier {
       if (!this.isDisposed) this.services.closeWith(true);
       return true;
     } finally {
-      this.submitting = false;
+      this.flight.end();
     }
   }
 

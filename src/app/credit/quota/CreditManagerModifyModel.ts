@@ -1,6 +1,7 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
@@ -19,7 +20,7 @@ export class CreditManagerModifyModel extends ChangeNotifier {
   readonly minAmount: number;
   private _amount: number | null = null;
   readonly enabled = new ValueNotifier(false);
-  private submitting = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly item: CompanyAssetCpyCreditBean,
@@ -57,8 +58,8 @@ export class CreditManagerModifyModel extends ChangeNotifier {
   async submit(): Promise<boolean> {
     const amount = this._amount;
     const id = this.item.id;
-    if (this.submitting || amount === null || !this.reaches(amount) || id === null) return false;
-    this.submitting = true;
+    if (this.flight.busy || amount === null || !this.reaches(amount) || id === null) return false;
+    this.flight.begin();
     const { feedback } = this.services;
     feedback.showLoading();
     try {
@@ -71,7 +72,7 @@ export class CreditManagerModifyModel extends ChangeNotifier {
       if (!this.isDisposed) this.services.backToHome();
       return true;
     } finally {
-      this.submitting = false;
+      this.flight.end();
     }
   }
 

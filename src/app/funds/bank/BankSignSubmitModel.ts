@@ -1,6 +1,7 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { dateToString } from "../../../foundation/utils/timeUtils.ts";
 import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
@@ -47,7 +48,7 @@ export class BankSignSubmitModel extends ChangeNotifier {
   licenseEnd: Date | null = null;
   legalStart: Date | null = null;
   legalEnd: Date | null = null;
-  private sending = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly signType: BankSignChannelTypeBean,
@@ -153,7 +154,7 @@ export class BankSignSubmitModel extends ChangeNotifier {
   }
 
   updateBtn(): void {
-    if (!this.isDisposed) this.submitEnabled.value = this.submitEnable && !this.sending;
+    if (!this.isDisposed) this.submitEnabled.value = this.submitEnable && !this.flight.busy;
   }
 
   /**
@@ -161,8 +162,8 @@ export class BankSignSubmitModel extends ChangeNotifier {
    * null when incomplete, busy or failed (the request layer has shown the failure).
    */
   async submit(): Promise<string | null> {
-    if (this.sending || !this.submitEnable) return null;
-    this.sending = true;
+    if (this.flight.busy || !this.submitEnable) return null;
+    this.flight.begin();
     this.updateBtn();
     const { feedback } = this.services;
     feedback.showLoading();
@@ -179,7 +180,7 @@ export class BankSignSubmitModel extends ChangeNotifier {
       return result.success ? result.data : null;
     } finally {
       feedback.dismiss();
-      this.sending = false;
+      this.flight.end();
       this.updateBtn();
     }
   }

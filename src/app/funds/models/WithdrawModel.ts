@@ -1,6 +1,7 @@
 import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
@@ -40,7 +41,7 @@ export class WithdrawModel extends ChangeNotifier {
   readonly amount = new TextEditingController();
   readonly enabled = new ValueNotifier(false);
   /** From the tap through the password step to the answer of "cash". */
-  private sending = false;
+  private readonly flight = new SingleFlight();
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly services: WithdrawServices) {
@@ -94,10 +95,10 @@ export class WithdrawModel extends ChangeNotifier {
   }
 
   async submit(): Promise<void> {
-    if (!this.enabled.value || this.sending) return;
+    if (!this.enabled.value || this.flight.busy) return;
     const amount = KRVAmount.parse(this.amount.text);
     if (amount === null) return;
-    this.sending = true;
+    this.flight.begin();
     let result: ApiResult<number | null>;
     const { feedback } = this.services;
     try {
@@ -107,7 +108,7 @@ export class WithdrawModel extends ChangeNotifier {
       result = await this.services.withdraw(amount, password);
       feedback.dismiss();
     } finally {
-      this.sending = false;
+      this.flight.end();
     }
     if (!result.success) return;
     this.services.announceAmountChange();

@@ -1,6 +1,7 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
@@ -24,7 +25,7 @@ export class CompanyAssetsTransformAccountModel extends ChangeNotifier {
   readonly amount = new TextEditingController();
   readonly enabled = new ValueNotifier(false);
   target: TargetOrderItemBean | null = null;
-  private sending = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly entry: CompanyAssetsBusinessInfoBean,
@@ -71,7 +72,7 @@ export class CompanyAssetsTransformAccountModel extends ChangeNotifier {
     const from = this.entry.orderSn;
     const to = this.target?.sn ?? null;
     const value = this.parsed();
-    if (from === null || to === null || value === null || this.sending || this.isDisposed) return;
+    if (from === null || to === null || value === null || this.flight.busy || this.isDisposed) return;
     if (KRVAmount.compare(value, this.available) > 0) {
       this.services.feedback.showErrorText(ABOVE_AVAILABLE);
       this.checkEnable();
@@ -82,7 +83,7 @@ export class CompanyAssetsTransformAccountModel extends ChangeNotifier {
       this.checkEnable();
       return;
     }
-    this.sending = true;
+    this.flight.begin();
     this.services.feedback.showLoading();
     try {
       const result = await this.services.transfer(from, to, value);
@@ -92,7 +93,7 @@ export class CompanyAssetsTransformAccountModel extends ChangeNotifier {
       this.services.feedback.showSuccessText(TRANSFERRED);
       this.services.close(true);
     } finally {
-      this.sending = false;
+      this.flight.end();
     }
   }
 

@@ -40,6 +40,8 @@ export {
   parsePrice,
 } from "./priceKinds.ts";
 
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
+
 export interface GoodsAddServices {
   getProductInfo(goodsId: string): Promise<ApiResult<ProductDetailInfoBean>>;
   requiredQualitySearchByPurposeLabelIds(
@@ -83,7 +85,10 @@ export class GoodsAddModel extends ChangeNotifier {
   private detailPictures: ApiFileUploadBean[] = [];
   currentPage = 1;
   /** True while a save waits for its answer: the button shows it and sends nothing more. */
-  saving = false;
+  private readonly flight = new SingleFlight();
+  get saving(): boolean {
+    return this.flight.busy;
+  }
 
   // ---- basic data
   imgUrls: string | null = null;
@@ -212,17 +217,17 @@ export class GoodsAddModel extends ChangeNotifier {
    * must be valid; one save at a time, and a failure keeps every entry.
    */
   async confirmSave(): Promise<void> {
-    if (this.saving) return;
+    if (this.flight.busy) return;
     this.checkValue();
     if (!this.basicValid.value) return this.goToPage(1);
     if (!this.isFromProduct && !this.normValid.value) return this.goToPage(3);
     if (!this.addSalePrice()) return;
     this.addNormInfo();
     this.convertDetailImg();
-    this.saving = true;
+    this.flight.begin();
     this.notifyListeners();
     const result = await this.services.goodsSave(this.params);
-    this.saving = false;
+    this.flight.end();
     if (this.isDisposed) return;
     if (!result.success) return this.notifyListeners();
     NotificationCenter.postNotificationWithObject(NotificationNames.myGoodsStateChange);

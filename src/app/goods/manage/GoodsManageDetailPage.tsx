@@ -25,6 +25,7 @@ import type { GoodsManageAddress, GoodsManagePriceGroup } from "../records/Goods
 import { GoodsManageDetailModel } from "./GoodsManageDetailModel.ts";
 import { GoodsManageNameEditPage } from "./GoodsManageNameEditPage.tsx";
 import "./goodsManage.css";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { orDash } from "../../../foundation/utils/KRVString.ts";
 
 const VEHICLE_NAMES: Record<number, string> = { 1: "汽运·坑口价", 2: "火运·车板价", 21: "火运·到站价" };
@@ -75,7 +76,7 @@ export function GoodsManageDetailPage({ goodsId }: { goodsId: string }) {
   );
   // asked once, when the page is made
   const [canManagePrices] = useState(() => model.canManagePrices());
-  const busy = useRef(false);
+  const [flight] = useState(() => new SingleFlight());
   const detail = model.detail;
 
   const choose = (choices: { text: string; color?: string }[], title?: string) =>
@@ -97,12 +98,12 @@ export function GoodsManageDetailPage({ goodsId }: { goodsId: string }) {
     if (answer) await model.updateSupply(answer === "有");
   };
   const editPrice = async (place: GoodsManageAddress, index: number, row: GoodsManagePriceGroup) => {
-    if (!model.goodsPriceEditEnable || busy.current) return;
-    busy.current = true;
+    if (!model.goodsPriceEditEnable || flight.busy) return;
+    flight.begin();
     const answer = await choose(
       model.priceActions(row).map((text) => ({ text, color: text === "删除" ? colors.priceRed : undefined })),
     );
-    busy.current = false;
+    flight.end();
     if (answer === "删除") await model.deletePrice(place, index);
     else if (answer) await model.updatePriceDisable(row);
   };

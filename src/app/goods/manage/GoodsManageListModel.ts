@@ -2,6 +2,7 @@ import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { PageData } from "../../../foundation/http/PageData.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
@@ -60,7 +61,7 @@ export function remarkOf(item: GoodsOrProductListInfoBean): { text: string; comp
 export class GoodsManageListModel extends ChangeNotifier implements NotificationListenerDelegate {
   readonly params: ParamsGoodsManageList;
   readonly refreshController = new RefreshController({ initialRefresh: true });
-  private busy = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly status: GoodsStatus,
@@ -102,29 +103,29 @@ export class GoodsManageListModel extends ChangeNotifier implements Notification
 
   /** Off sale from the on-sale tab, on sale from any other. */
   async changeShelf(item: GoodsOrProductListInfoBean): Promise<void> {
-    if (this.busy || !item.goodsId) return;
-    this.busy = true;
+    if (this.flight.busy || !item.goodsId) return;
+    this.flight.begin();
     this.services.feedback.showLoading();
     const result = await this.services.updateGoodsStatus(item.goodsId, this.status !== GoodsStatus.onSale);
     this.complete(result);
   }
 
   async deleteGoods(item: GoodsOrProductListInfoBean): Promise<void> {
-    if (this.busy) return;
+    if (this.flight.busy) return;
     const answer = await this.services.feedback.ask({
       title: "提示",
       message: DELETE_GOODS_QUESTION,
       buttons: ["取消", "确定"],
     });
-    if (answer !== 1 || !item.goodsId || this.busy || this.isDisposed) return;
-    this.busy = true;
+    if (answer !== 1 || !item.goodsId || this.flight.busy || this.isDisposed) return;
+    this.flight.begin();
     this.services.feedback.showLoading();
     this.complete(await this.services.deleteGoods(item.goodsId));
   }
 
   /** The list changes only by the reload the notification brings. */
   private complete(result: ApiResult): void {
-    this.busy = false;
+    this.flight.end();
     this.services.feedback.dismiss();
     if (result.success) NotificationCenter.postNotificationWithObject(NotificationNames.myGoodsStateChange);
     else this.services.feedback.showErrorText(result.message());

@@ -1,3 +1,4 @@
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 /** Where an order start ends, checked in this order. */
 export type OrderStep = "login" | "ownGoods" | "contact" | "certify" | "payChannel" | "noPermission";
 
@@ -37,28 +38,28 @@ export interface OrderStartActions {
 
 /** The order start of the price section: a second start while the pay-channel check runs does nothing. */
 export class OrderStarter {
-  private submitting = false;
+  private readonly flight = new SingleFlight();
 
   constructor(private readonly actions: OrderStartActions) {}
 
   get isSubmitting(): boolean {
-    return this.submitting;
+    return this.flight.busy;
   }
 
   async start(): Promise<void> {
-    if (this.submitting) return;
+    if (this.flight.busy) return;
     const a = this.actions;
     const step = orderStepOf(a.facts());
     if (step !== "payChannel") {
       a[step]();
       return;
     }
-    this.submitting = true;
+    this.flight.begin();
     let allowed = false;
     try {
       allowed = await a.checkPayChannel();
     } finally {
-      this.submitting = false;
+      this.flight.end();
     }
     if (allowed) a.openOrderForm();
   }

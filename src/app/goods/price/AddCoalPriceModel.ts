@@ -1,6 +1,7 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import type { GoodPriceAddressItemBean } from "../../shared/records/GoodPriceAddressItemBean.ts";
 import type { PriceSectionsModel } from "../add/PriceKindSections.tsx";
 import {
@@ -33,7 +34,10 @@ export class AddCoalPriceModel extends ChangeNotifier implements PriceSectionsMo
   readonly carPriceMap: PriceMap = new Map();
   readonly trainPriceMap: PriceMap = new Map();
   readonly trainArrivePriceMap: PriceMap = new Map();
-  submitting = false;
+  private readonly flight = new SingleFlight();
+  get submitting(): boolean {
+    return this.flight.busy;
+  }
 
   constructor(
     readonly goodsId: string,
@@ -74,7 +78,7 @@ export class AddCoalPriceModel extends ChangeNotifier implements PriceSectionsMo
   }
 
   async addSalePrice(): Promise<void> {
-    if (this.submitting) return;
+    if (this.flight.busy) return;
     const { list, invalid } = gatherPrices((kind) => this.mapOf(kind));
     if (invalid) {
       this.services.feedback.showErrorText(PRICE_NOT_POSITIVE);
@@ -84,10 +88,10 @@ export class AddCoalPriceModel extends ChangeNotifier implements PriceSectionsMo
       this.services.feedback.showErrorText(PRICE_MISSING);
       return;
     }
-    this.submitting = true;
+    this.flight.begin();
     this.notifyListeners();
     const result = await this.services.addGoodsPriceGroup(new AddPriceParam(this.goodsId, list));
-    this.submitting = false;
+    this.flight.end();
     if (this.isDisposed) return;
     if (!result.success) {
       this.notifyListeners();

@@ -20,6 +20,7 @@ import { PriceChangeModel } from "./PriceChangeModel.ts";
 import { commitDifferences, DifferenceFormatter, typeDifference } from "./priceDifference.ts";
 import { currentPrice, PriceSections } from "./priceSections.tsx";
 import "./price.css";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 
 const formatter = new DifferenceFormatter();
 
@@ -61,11 +62,10 @@ export function CoalPriceDValuePage({ goodsId }: { goodsId: string }) {
       m.notifyListeners();
     },
   );
-  const busy = useRef(false);
+  const [flight] = useState(() => new SingleFlight());
 
   const commit = async () => {
-    if (busy.current) return;
-    busy.current = true;
+    if (!flight.begin()) return;
     try {
       await commitDifferences(goodsId, model.salePriceList, {
         saveModifySubtractPrice: PriceApi.saveModifySubtractPrice,
@@ -76,7 +76,7 @@ export function CoalPriceDValuePage({ goodsId }: { goodsId: string }) {
         feedback: screenFeedback(navigator),
       });
     } finally {
-      busy.current = false;
+      flight.end();
     }
   };
 

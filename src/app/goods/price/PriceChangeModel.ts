@@ -1,6 +1,7 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import {
   type GoodsManageAddress,
   type GoodsManageDetailBean,
@@ -70,7 +71,7 @@ export class PriceChangeModel extends ChangeNotifier {
   startTime: Date | null = null;
   /** The loaded detail's price list; null until it arrives and after each reload. */
   salePriceList: GoodsManageSalePrice[] | null = null;
-  private submitting = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly goodsId: string,
@@ -125,7 +126,7 @@ export class PriceChangeModel extends ChangeNotifier {
 
   /** The three checks in order, then one request however often tapped; a success reloads. */
   async submit(services: PriceSubmitServices): Promise<void> {
-    if (this.submitting) return;
+    if (this.flight.busy) return;
     const error =
       this.immediately === 0 && this.startTime === null
         ? "请选择生效时间！"
@@ -138,7 +139,7 @@ export class PriceChangeModel extends ChangeNotifier {
       services.feedback.showErrorText(error);
       return;
     }
-    this.submitting = true;
+    this.flight.begin();
     try {
       const result = await services.sendRequest(
         services.createModifyShopGroupPrice(
@@ -152,7 +153,7 @@ export class PriceChangeModel extends ChangeNotifier {
       services.pricesChanged();
       this.refreshView();
     } finally {
-      this.submitting = false;
+      this.flight.end();
     }
   }
 }

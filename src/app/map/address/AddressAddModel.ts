@@ -1,6 +1,7 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { KRVUtils } from "../../../foundation/utils/KRVUtils.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
@@ -24,7 +25,7 @@ const present = (text: string | null) => text !== null && text !== "";
 export class AddressAddModel extends ChangeNotifier {
   readonly saveEnabled = new ValueNotifier(false);
   private readonly record: AddressBean;
-  private saving = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly companyId: string | null,
@@ -137,12 +138,12 @@ export class AddressAddModel extends ChangeNotifier {
    * open (a bad name, a refusal, a second tap while the first save runs).
    */
   async save(): Promise<AddressBean | null> {
-    if (this.saving) return null;
+    if (this.flight.busy) return null;
     if (!KRVUtils.checkNameInput(this.record.contact ?? "")) {
       this.feedback.showErrorText(CONTACT_NAME_TOAST);
       return null;
     }
-    this.saving = true;
+    this.flight.begin();
     this.feedback.showLoading();
     try {
       const result = await this.request();
@@ -159,7 +160,7 @@ export class AddressAddModel extends ChangeNotifier {
       this.feedback.showSuccessText(`${this.creating ? "新建" : "编辑"}成功`);
       return this.record;
     } finally {
-      this.saving = false;
+      this.flight.end();
     }
   }
 

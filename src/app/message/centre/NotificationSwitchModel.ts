@@ -1,6 +1,7 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { MessageApi } from "../messageApi.ts";
 import type { BeanPushConfig, ListBeanPushConfig } from "../records/BeanPushConfig.ts";
 
@@ -19,7 +20,7 @@ export interface NotificationSwitchDeps {
 export class NotificationSwitchModel extends ChangeNotifier {
   future: Promise<ApiResult<ListBeanPushConfig>> | null = null;
   private items: BeanPushConfig[] = [];
-  private sending = false;
+  private readonly flight = new SingleFlight();
   private readonly operations: NotificationSwitchOperations;
 
   constructor(private readonly deps: NotificationSwitchDeps) {
@@ -37,12 +38,11 @@ export class NotificationSwitchModel extends ChangeNotifier {
   }
 
   get isSending(): boolean {
-    return this.sending;
+    return this.flight.busy;
   }
 
   async toggle(entry: BeanPushConfig): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+    if (!this.flight.begin()) return;
     entry.isChecked = !entry.isChecked;
     this.notifyListeners();
     try {
@@ -52,7 +52,7 @@ export class NotificationSwitchModel extends ChangeNotifier {
         this.deps.feedback.showErrorText("请求失败");
       }
     } finally {
-      this.sending = false;
+      this.flight.end();
       this.notifyListeners();
     }
   }

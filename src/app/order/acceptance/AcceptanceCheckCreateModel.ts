@@ -2,6 +2,7 @@ import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
 import { dateToString, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
@@ -67,7 +68,7 @@ export class AcceptanceCheckCreateModel extends ChangeNotifier {
   linkedCars: number;
   private pickedDate: Date | null;
   private vouchers: Record<VoucherRow, ApiFileUploadBean[] | null>;
-  private saving = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     record: OrderSingleAcceptanceBean | null,
@@ -167,8 +168,8 @@ export class AcceptanceCheckCreateModel extends ChangeNotifier {
 
   /** Saves once however often it is tapped; a failure keeps every input. */
   async submit(): Promise<boolean> {
-    if (this.saving || !this.canSave.value) return false;
-    this.saving = true;
+    if (this.flight.busy || !this.canSave.value) return false;
+    this.flight.begin();
     const { feedback } = this.services;
     try {
       feedback.showLoading();
@@ -179,7 +180,7 @@ export class AcceptanceCheckCreateModel extends ChangeNotifier {
       this.services.saved();
       return true;
     } finally {
-      this.saving = false;
+      this.flight.end();
     }
   }
 

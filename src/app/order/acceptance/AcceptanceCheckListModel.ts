@@ -2,6 +2,7 @@ import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { PageData } from "../../../foundation/http/PageData.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { RefreshDataSource } from "../../../foundation/widget/refresh/RefreshDataSource.ts";
@@ -41,7 +42,7 @@ export class AcceptanceCheckListModel extends ChangeNotifier {
   readonly refreshController = new RefreshController({ initialRefresh: true });
   readonly dataSource = new RefreshDataSource<OrderAcceptanceDateBean>();
   readonly openDays = new Set<number>();
-  private busy = false;
+  private readonly flight = new SingleFlight();
   private summaryTurn = 0;
 
   constructor(
@@ -103,8 +104,7 @@ export class AcceptanceCheckListModel extends ChangeNotifier {
 
   /** Add (no record) or edit: the full record, a fresh relation key, the form; true reloads. */
   async openForm(listed: OrderSingleAcceptanceDataBean | null): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+    if (!this.flight.begin()) return;
     const { feedback } = this.services;
     let record: OrderSingleAcceptanceBean | null = null;
     try {
@@ -118,16 +118,16 @@ export class AcceptanceCheckListModel extends ChangeNotifier {
       if (!key.success || typeof key.data !== "string" || this.isDisposed) return;
       feedback.dismiss();
       const opened = this.services.openForm(this.sn, key.data, record);
-      this.busy = false;
+      this.flight.end();
       if ((await opened) === true && !this.isDisposed) void this.refreshController.requestRefresh();
     } finally {
       feedback.dismiss();
-      this.busy = false;
+      this.flight.end();
     }
   }
 
   async deleteRecord(record: OrderSingleAcceptanceDataBean): Promise<void> {
-    if (this.busy || !(await this.services.confirmDelete()) || this.isDisposed) return;
+    if (this.flight.busy || !(await this.services.confirmDelete()) || this.isDisposed) return;
     await this.run(
       () => this.services.deleteRecord(record.id ?? ""),
       () => undefined,
@@ -136,7 +136,7 @@ export class AcceptanceCheckListModel extends ChangeNotifier {
 
   async deleteDay(index: number): Promise<void> {
     const day = this.dataSource.getItemAt(index);
-    if (!day || this.busy || !(await this.services.confirmDelete()) || this.isDisposed) return;
+    if (!day || this.flight.busy || !(await this.services.confirmDelete()) || this.isDisposed) return;
     await this.run(
       () => this.services.deleteDay(this.sn, day.date),
       () => {
@@ -149,7 +149,7 @@ export class AcceptanceCheckListModel extends ChangeNotifier {
   }
 
   private async run(call: () => Promise<ApiResult>, removed: () => void): Promise<void> {
-    this.busy = true;
+    this.flight.begin();
     const { feedback } = this.services;
     try {
       feedback.showLoading();
@@ -159,7 +159,7 @@ export class AcceptanceCheckListModel extends ChangeNotifier {
       removed();
       void this.refreshController.requestRefresh();
     } finally {
-      this.busy = false;
+      this.flight.end();
     }
   }
 
@@ -168,19 +168,19 @@ export class AcceptanceCheckListModel extends ChangeNotifier {
   }
 
   async exportWaybills(): Promise<void> {
-    if (!this.canExport || this.busy) return;
+    if (!this.canExport || this.flight.busy) return;
     const cars = this.summary.value?.platformCars ?? 0;
-    this.busy = true;
+    this.flight.begin();
     const { feedback } = this.services;
     try {
       feedback.showLoading();
       const result = await this.services.exportWaybills(this.sn);
       feedback.dismiss();
       if (!result.success || this.isDisposed) return;
-      this.busy = false;
+      this.flight.end();
       await this.services.share(`${this.sn}平台共签收${cars}车`, SHARE_TITLE, result.data ?? "");
     } finally {
-      this.busy = false;
+      this.flight.end();
     }
   }
 

@@ -1,4 +1,5 @@
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
@@ -55,7 +56,7 @@ export class SubmitLogisticsOrderModel extends PaymentTypeForm {
   /** Only the latest look-up of a kind is applied. */
   private payTypeCall = 0;
   private paymentCall = 0;
-  private busy = false;
+  private readonly flight = new SingleFlight();
 
   constructor({ order, ownCompanyId, checkPayChannel, feedback }: SubmitLogisticsOrderOptions) {
     super();
@@ -228,13 +229,12 @@ export class SubmitLogisticsOrderModel extends PaymentTypeForm {
   }
 
   checkEnable(): void {
-    this.enable.value = !this.busy && this.complete();
+    this.enable.value = !this.flight.busy && this.complete();
   }
 
   /** Posts the logistics order; one call at a time, "提交" off until the answer is handled. */
   async submit(): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
+    if (!this.flight.begin()) return false;
     this.checkEnable();
     this.feedback.showLoading();
     try {
@@ -264,7 +264,7 @@ export class SubmitLogisticsOrderModel extends PaymentTypeForm {
       return result.success;
     } finally {
       this.feedback.dismiss();
-      this.busy = false;
+      this.flight.end();
       this.checkEnable();
     }
   }

@@ -3,6 +3,7 @@ import { PageData } from "../../../foundation/http/PageData.ts";
 import type { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
@@ -47,7 +48,7 @@ export class OrderPaymentCreateModel extends ChangeNotifier {
   readonly completed = new ValueNotifier<readonly OrderPaymentSingleUploadBean[]>([]);
   readonly refreshController = new RefreshController({ initialRefresh: true });
   readonly dataSource = new RefreshDataSource<OrderPaymentItemBean>();
-  private submitting = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly inputs: OrderPaymentCreateInputs,
@@ -156,8 +157,8 @@ export class OrderPaymentCreateModel extends ChangeNotifier {
   /** The "去支付" button: the password in a real payment, then one submission however often tapped. */
   async pay(): Promise<void> {
     // nothing above 0: nothing is sent, and no password is asked for it
-    if (this.submitting || !this.enable.value || this.payable.length === 0) return;
-    this.submitting = true;
+    if (this.flight.busy || !this.enable.value || this.payable.length === 0) return;
+    this.flight.begin();
     const { feedback } = this.services;
     try {
       let pwd: string | null = null;
@@ -172,7 +173,7 @@ export class OrderPaymentCreateModel extends ChangeNotifier {
       feedback.showSuccessText("付款成功");
       this.services.paid();
     } finally {
-      this.submitting = false;
+      this.flight.end();
     }
   }
 

@@ -1,6 +1,7 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import type { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { KRVDateTime } from "../../../foundation/utils/timeUtils.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
@@ -90,7 +91,7 @@ export class SubmitResourceOrderModel extends PaymentTypeForm {
   /** Counters of the calls whose answer replaces a value: only the latest call's answer counts. */
   private unitPriceCall = 0;
   private payTypeCall = 0;
-  private busy = false;
+  private readonly flight = new SingleFlight();
   private created = false;
 
   constructor({ party, rateController = null, feedback, middlemanLookups }: SubmitResourceOrderOptions) {
@@ -242,7 +243,7 @@ export class SubmitResourceOrderModel extends PaymentTypeForm {
       this._price,
       this._address,
     );
-    this.submitEnable.value = this.nextEnable.value && !this.busy && !this.created;
+    this.submitEnable.value = this.nextEnable.value && !this.flight.busy && !this.created;
   }
 
   /** One line per norm; none without a list. */
@@ -379,8 +380,8 @@ export class SubmitResourceOrderModel extends PaymentTypeForm {
    * handled, and stays off once the order exists. None after a failure the transport has shown.
    */
   async submit(): Promise<SubmitOrderSuccessData | null> {
-    if (this.busy || this.created || !this.checkAmounts()) return null;
-    this.busy = true;
+    if (this.flight.busy || this.created || !this.checkAmounts()) return null;
+    this.flight.begin();
     this.checkEnable();
     this.feedback.showLoading();
     try {
@@ -414,7 +415,7 @@ export class SubmitResourceOrderModel extends PaymentTypeForm {
       return null;
     } finally {
       this.feedback.dismiss();
-      this.busy = false;
+      this.flight.end();
       this.checkEnable();
     }
   }

@@ -1,6 +1,7 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
 import { LogisticsMode } from "../../shared/concept/LogisticsMode.ts";
@@ -36,7 +37,7 @@ export interface StorageLocationServices {
 export class StorageLocationModel extends ChangeNotifier {
   readonly params: StorageLocationParams;
   readonly enabled = new ValueNotifier(false);
-  private sending = false;
+  private readonly flight = new SingleFlight();
   private closed = false;
 
   constructor(
@@ -109,8 +110,8 @@ export class StorageLocationModel extends ChangeNotifier {
 
   /** "确定": sends once however often tapped; on success closes with the request sent. */
   async confirm(): Promise<void> {
-    if (this.sending || this.closed || this.isDisposed || !this.enabled.value) return;
-    this.sending = true;
+    if (this.flight.busy || this.closed || this.isDisposed || !this.enabled.value) return;
+    this.flight.begin();
     try {
       const result = await this.services.send(this.params);
       if (!result.success || this.isDisposed) return;
@@ -119,7 +120,7 @@ export class StorageLocationModel extends ChangeNotifier {
       this.closed = true;
       this.services.closeWith(this.params);
     } finally {
-      this.sending = false;
+      this.flight.end();
     }
   }
 

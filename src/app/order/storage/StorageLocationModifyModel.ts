@@ -1,6 +1,7 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import type { LogisticsMode } from "../../shared/concept/LogisticsMode.ts";
 import { LocationItemBean } from "../records/LocationItemBean.ts";
 import { StorageLocationParams, storageOrderType } from "../records/StorageLocationParams.ts";
@@ -24,7 +25,7 @@ export class StorageLocationModifyModel extends ChangeNotifier {
   readonly params: StorageLocationParams;
   /** Only marks the bound location in the sheet. */
   readonly current: LocationItemBean;
-  private busy = false;
+  private readonly flight = new SingleFlight();
   private closed = false;
 
   constructor(
@@ -54,12 +55,12 @@ export class StorageLocationModifyModel extends ChangeNotifier {
   }
 
   private async run(work: () => Promise<void>): Promise<void> {
-    if (this.busy || this.closed || this.isDisposed) return;
-    this.busy = true;
+    if (this.flight.busy || this.closed || this.isDisposed) return;
+    this.flight.begin();
     try {
       await work();
     } finally {
-      this.busy = false;
+      this.flight.end();
     }
   }
 

@@ -2,6 +2,7 @@ import Decimal from "decimal.js";
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import type { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
 import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
@@ -148,7 +149,7 @@ export class SubmitTruckOrderModel extends PaymentTypeForm {
   private unitPriceCall = 0;
   private settleCall = 0;
   private paymentCall = 0;
-  private submitting = false;
+  private readonly flight = new SingleFlight();
   private readonly feedback: Feedback;
 
   constructor(args: SubmitTruckOrderArgs) {
@@ -508,8 +509,7 @@ export class SubmitTruckOrderModel extends PaymentTypeForm {
 
   /** Creates the order; none after a failure that has been reported, or while a call is running. */
   async submitOrder(): Promise<SubmitOrderSuccessData | null> {
-    if (this.submitting) return null;
-    this.submitting = true;
+    if (!this.flight.begin()) return null;
     this.feedback.showLoading();
     try {
       const { payType, mode, scale, ...terms } = this.orderTerms();
@@ -536,7 +536,7 @@ export class SubmitTruckOrderModel extends PaymentTypeForm {
       this.dealError(result);
       return null;
     } finally {
-      this.submitting = false;
+      this.flight.end();
     }
   }
 

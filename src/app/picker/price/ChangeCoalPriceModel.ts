@@ -1,6 +1,7 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
 import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
@@ -48,7 +49,7 @@ export class ChangeCoalPriceModel extends ChangeNotifier {
   readonly effect = new EffectTime(false);
   readonly amountField = new TextEditingController();
   readonly enabled = new ValueNotifier(false);
-  private sending = false;
+  private readonly flight = new SingleFlight();
 
   constructor(private readonly services: ChangeCoalPriceServices) {
     super();
@@ -103,7 +104,7 @@ export class ChangeCoalPriceModel extends ChangeNotifier {
   }
 
   async submit(): Promise<void> {
-    if (this.sending || this.isDisposed) return;
+    if (this.flight.busy || this.isDisposed) return;
     this.services.hideKeyboard?.();
     const feedback = this.services.feedback;
     const price = decimalOf(this.services.goodsPrice) ?? 0;
@@ -113,7 +114,7 @@ export class ChangeCoalPriceModel extends ChangeNotifier {
     const discount = this.direction.isDiscount;
     if (discount && KRVAmount.compare(amount, price) > 0)
       return feedback.showErrorText("优惠价格不能高于当前煤价!");
-    this.sending = true;
+    this.flight.begin();
     try {
       if (KRVAmount.compare(amount, 10) > 0) {
         const word = discount ? "优惠" : "加价";
@@ -124,7 +125,7 @@ export class ChangeCoalPriceModel extends ChangeNotifier {
       const result = await this.services.send(this.services.orderId, signed, this.effect.sentTime);
       if (result.success && !this.isDisposed) this.services.closeWith(true);
     } finally {
-      this.sending = false;
+      this.flight.end();
     }
   }
 

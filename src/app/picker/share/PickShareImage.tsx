@@ -1,5 +1,5 @@
 import { CloseOutline } from "antd-mobile-icons";
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { ImageUtils } from "../../../foundation/image/ImageUtils.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
@@ -8,6 +8,7 @@ import { pictureShareChannels } from "./shareChannels.ts";
 import { shareImageFile } from "./sharePictures.ts";
 import { useInstalled } from "./useInstalled.ts";
 import "./share.css";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 
 /** Lets a tapped cell draw its release before the card is rendered. */
 export const CAPTURE_DELAY_MS = 100;
@@ -20,11 +21,10 @@ export function PickShareImage({ card }: { card: ReactNode }) {
   const navigator = useNavigator();
   const wechat = useInstalled("isWechatInstalled");
   const region = useRef<HTMLDivElement>(null);
-  const busy = useRef(false);
+  const [flight] = useState(() => new SingleFlight());
 
   const share = async (key: string) => {
-    if (busy.current) return;
-    busy.current = true;
+    if (!flight.begin()) return;
     await new Promise((resolve) => setTimeout(resolve, CAPTURE_DELAY_MS));
     const bytes = region.current
       ? await cardCapture()(region.current, globalThis.devicePixelRatio || 1)

@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { ImageUtils } from "../../../foundation/image/ImageUtils.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
@@ -7,6 +7,7 @@ import { pictureShareChannels } from "./shareChannels.ts";
 import { downloadPicture, isPicture, shareImageFile } from "./sharePictures.ts";
 import { useInstalled } from "./useInstalled.ts";
 import "./share.css";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 
 /**
  * The sheet of a picture given by its address: downloaded when a channel is tapped, then saved or
@@ -22,11 +23,10 @@ export function PickShareImageWithUrl({
 }) {
   const navigator = useNavigator();
   const wechat = useInstalled("isWechatInstalled");
-  const busy = useRef(false);
+  const [flight] = useState(() => new SingleFlight());
 
   const share = async (key: string) => {
-    if (busy.current) return;
-    busy.current = true;
+    if (!flight.begin()) return;
     try {
       const bytes = await download(url);
       // a failed download leaves the sheet open without a word
@@ -39,7 +39,7 @@ export function PickShareImageWithUrl({
       else shareImageFile(ImageUtils.cacheImage(bytes), key);
       navigator.pop(key);
     } finally {
-      busy.current = false;
+      flight.end();
     }
   };
 

@@ -1,4 +1,5 @@
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import {
   NotificationCenter,
   NotificationNames,
@@ -97,7 +98,7 @@ const postChange = () => NotificationCenter.postNotificationWithObject(Notificat
 
 /** The actions of one delivery instruction; one chain at a time, taps meanwhile are ignored. */
 export class DeliveryPlanActionsModel {
-  private busy = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     private readonly host: DeliveryPlanActionsHost,
@@ -112,12 +113,11 @@ export class DeliveryPlanActionsModel {
   }
 
   private async once(run: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+    if (!this.flight.begin()) return;
     try {
       await run();
     } finally {
-      this.busy = false;
+      this.flight.end();
     }
   }
 

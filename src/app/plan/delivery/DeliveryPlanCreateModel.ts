@@ -1,4 +1,5 @@
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { dateToNullableString } from "../../../foundation/utils/timeUtils.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
@@ -74,7 +75,7 @@ export class DeliveryPlanCreateModel extends PaymentTypeForm {
   private _settlementType: SettlementItem | null = null;
 
   private started = false;
-  private busy = false;
+  private readonly flight = new SingleFlight();
   private payTypeCall = 0;
 
   constructor({ order, ownCompanyId, feedback }: DeliveryPlanCreateOptions) {
@@ -337,13 +338,12 @@ export class DeliveryPlanCreateModel extends PaymentTypeForm {
   }
 
   checkEnable(): void {
-    this.enable.value = !this.busy && this.complete();
+    this.enable.value = !this.flight.busy && this.complete();
   }
 
   /** Creates the instruction; one call at a time, taps meanwhile are ignored. */
   async submit(): Promise<boolean> {
-    if (this.busy) return false;
-    this.busy = true;
+    if (!this.flight.begin()) return false;
     this.checkEnable();
     this.feedback.showLoading();
     try {
@@ -374,7 +374,7 @@ export class DeliveryPlanCreateModel extends PaymentTypeForm {
       return result.success;
     } finally {
       this.feedback.dismiss();
-      this.busy = false;
+      this.flight.end();
       this.checkEnable();
     }
   }

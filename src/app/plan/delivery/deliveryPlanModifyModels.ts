@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { dateToNullableString } from "../../../foundation/utils/timeUtils.ts";
 import { PlanApi } from "../planApi.ts";
@@ -14,7 +15,7 @@ export class DeliveryFreightModifyModel extends ChangeNotifier {
   immediate = true;
   startAt: Date | null = null;
   readonly enable = new ValueNotifier(false);
-  private busy = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly plan: DeliveryPlanItemBean,
@@ -46,14 +47,15 @@ export class DeliveryFreightModifyModel extends ChangeNotifier {
   }
 
   checkEnable(): void {
-    this.enable.value = !this.busy && this.freight !== null && (this.immediate || this.startAt !== null);
+    this.enable.value =
+      !this.flight.busy && this.freight !== null && (this.immediate || this.startAt !== null);
   }
 
   /** True once changed; one request at a time. */
   async submit(): Promise<boolean> {
     const sn = this.plan.logisticsOrderSn;
     const freight = this.freight;
-    if (this.busy || !sn || freight === null) return false;
+    if (this.flight.busy || !sn || freight === null) return false;
     let startTime: string | null = null;
     if (!this.immediate && this.startAt) {
       const minutes = Math.trunc((this.startAt.getTime() - this.now().getTime()) / 60_000);
@@ -63,7 +65,7 @@ export class DeliveryFreightModifyModel extends ChangeNotifier {
       }
       startTime = this.startText;
     }
-    this.busy = true;
+    this.flight.begin();
     this.checkEnable();
     this.feedback.showLoading();
     try {
@@ -73,7 +75,7 @@ export class DeliveryFreightModifyModel extends ChangeNotifier {
       this.feedback.showSuccessText(startTime ? `运价调整成功！\n将于${startTime}生效！` : "运价调整成功！");
       return true;
     } finally {
-      this.busy = false;
+      this.flight.end();
       this.checkEnable();
     }
   }
@@ -88,7 +90,7 @@ export class DeliveryFreightModifyModel extends ChangeNotifier {
 export class DeliveryTonModifyModel {
   tons: number | null = null;
   readonly enable = new ValueNotifier(false);
-  private busy = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly plan: DeliveryPlanItemBean,
@@ -97,15 +99,15 @@ export class DeliveryTonModifyModel {
 
   setTons(value: number | null): void {
     this.tons = value;
-    this.enable.value = !this.busy && value !== null;
+    this.enable.value = !this.flight.busy && value !== null;
   }
 
   /** The tonnage sent once changed, else null; one request at a time. */
   async submit(): Promise<number | null> {
     const sn = this.plan.planSn;
     const tons = this.tons;
-    if (this.busy || !sn || tons === null) return null;
-    this.busy = true;
+    if (this.flight.busy || !sn || tons === null) return null;
+    this.flight.begin();
     this.enable.value = false;
     this.feedback.showLoading();
     try {
@@ -115,7 +117,7 @@ export class DeliveryTonModifyModel {
       this.feedback.showSuccessText("计划调整成功!");
       return tons;
     } finally {
-      this.busy = false;
+      this.flight.end();
       this.setTons(this.tons);
     }
   }

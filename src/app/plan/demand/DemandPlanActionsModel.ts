@@ -1,5 +1,6 @@
 import { DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import {
   NotificationCenter,
   NotificationNames,
@@ -48,7 +49,7 @@ const announce = () => NotificationCenter.postNotificationWithObject(Notificatio
  * while one action runs does nothing.
  */
 export class DemandPlanActionsModel {
-  private busy = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly order: DemandPlanOrder,
@@ -139,12 +140,11 @@ export class DemandPlanActionsModel {
   }
 
   private async once(run: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+    if (!this.flight.begin()) return;
     try {
       await run();
     } finally {
-      this.busy = false;
+      this.flight.end();
     }
   }
 

@@ -1,6 +1,7 @@
 import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { parseIntText, toDouble } from "../../../foundation/utils/KRVDecode.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { BreakApi } from "../breakApi.ts";
@@ -41,7 +42,7 @@ export class AddBreakRoleModel extends ChangeNotifier {
   );
   /** 1 to 5. */
   currentPage = 1;
-  private submitting = false;
+  private readonly flight = new SingleFlight();
   private readonly addBreakRole: (rules: BreakRoleAddParam[]) => Promise<ApiResult>;
   private readonly close: (created: true) => void;
   private readonly feedback: Feedback;
@@ -130,14 +131,13 @@ export class AddBreakRoleModel extends ChangeNotifier {
       this.feedback.showErrorText(incomplete.map((p) => p.title).join(",") + INCOMPLETE_ENDING);
       return;
     }
-    if (this.submitting) return;
-    this.submitting = true;
+    if (!this.flight.begin()) return;
     this.feedback.showLoading();
     let result: ApiResult;
     try {
       result = await this.addBreakRole(ticked);
     } finally {
-      this.submitting = false;
+      this.flight.end();
       this.feedback.dismiss();
     }
     if (result.success) {

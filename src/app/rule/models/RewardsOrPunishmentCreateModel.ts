@@ -2,6 +2,7 @@ import Decimal from "decimal.js";
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { INDICATORS } from "../records/RewardOrPunishBean.ts";
 import { RewardOrPunishRuleBean, RewardOrPunishSubRuleItemBean } from "../records/RewardOrPunishRuleBean.ts";
@@ -65,7 +66,7 @@ export class RewardsOrPunishmentCreateModel extends ChangeNotifier {
     rule.attrs = [new RewardOrPunishSubRuleItemBean()];
     return rule;
   });
-  private submitting = false;
+  private readonly flight = new SingleFlight();
   private readonly create: (ruleSet: RewardOrPunishRuleSet) => Promise<ApiResult>;
   private readonly close: (created: true) => void;
   private readonly feedback: Feedback;
@@ -121,14 +122,13 @@ export class RewardsOrPunishmentCreateModel extends ChangeNotifier {
       this.feedback.showErrorText(checked.message);
       return;
     }
-    if (this.submitting) return;
-    this.submitting = true;
+    if (!this.flight.begin()) return;
     this.feedback.showLoading();
     let result: ApiResult;
     try {
       result = await this.create(checked.ruleSet);
     } finally {
-      this.submitting = false;
+      this.flight.end();
       this.feedback.dismiss();
     }
     if (!result.success) return;

@@ -2,6 +2,7 @@ import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { PageData } from "../../../foundation/http/PageData.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
 import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
@@ -85,7 +86,7 @@ export class BillAddModel extends ChangeNotifier {
   sheets = 0;
   amount = 0;
   readonly capitalText = new ValueNotifier("");
-  private submitting = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly orderSn: string,
@@ -110,13 +111,13 @@ export class BillAddModel extends ChangeNotifier {
 
   /** "确定": checks in order, asks when above the uninvoiced amount, sends once. */
   async confirm(): Promise<void> {
-    if (this.submitting || this.isDisposed) return;
+    if (this.flight.busy || this.isDisposed) return;
     const { feedback } = this.services;
     if (this.sheets < 1 || !(this.amount > 0)) {
       feedback.showErrorText(MISSING_INPUT);
       return;
     }
-    this.submitting = true;
+    this.flight.begin();
     try {
       if (KRVAmount.compare(this.amount, this.unBillAmount) > 0) {
         if (!(await this.services.confirmOver(this.overMessage()))) return;
@@ -126,7 +127,7 @@ export class BillAddModel extends ChangeNotifier {
       feedback.dismiss();
       if (result.success && !this.isDisposed) this.services.saved();
     } finally {
-      this.submitting = false;
+      this.flight.end();
     }
   }
 

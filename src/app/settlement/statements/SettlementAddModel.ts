@@ -3,6 +3,7 @@ import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
@@ -87,7 +88,7 @@ export class SettlementAddModel extends ChangeNotifier {
   readonly amountText = new ValueNotifier<string | null>(null);
   /** The edited statement's stored amount, kept until a price or the tonnage changes. */
   private storedAmount: number | null = null;
-  private submitting = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     inputs: SettlementAddInputs,
@@ -271,9 +272,9 @@ export class SettlementAddModel extends ChangeNotifier {
 
   /** "提交": sends once however often tapped; after 999 the user may resubmit with 2. */
   async submit(submitTimes = 1): Promise<void> {
-    if (this.submitting || this.isDisposed || !this.canSubmit.value) return;
+    if (this.flight.busy || this.isDisposed || !this.canSubmit.value) return;
     const { feedback } = this.services;
-    this.submitting = true;
+    this.flight.begin();
     let again = false;
     try {
       feedback.showLoading();
@@ -292,7 +293,7 @@ export class SettlementAddModel extends ChangeNotifier {
       const confirmed = await this.services.confirm(message, resubmit ? "仍然提交" : "确定");
       again = confirmed && resubmit;
     } finally {
-      this.submitting = false;
+      this.flight.end();
     }
     if (again) await this.submit(2);
   }

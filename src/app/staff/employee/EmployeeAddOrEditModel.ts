@@ -1,6 +1,7 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import type { ContactsAnswer } from "../../../foundation/platform/ContactsPicker.ts";
 import { KRVUtils } from "../../../foundation/utils/KRVUtils.ts";
@@ -38,7 +39,7 @@ export class EmployeeAddOrEditModel extends ChangeNotifier {
   readonly submitEnabled = new ValueNotifier(false);
   /** The name field; a look-up or a contact writes into it. */
   readonly nameController: TextEditingController;
-  private saving = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly employee: StaffEmployeeBean | null,
@@ -143,12 +144,12 @@ export class EmployeeAddOrEditModel extends ChangeNotifier {
   }
 
   async submit(): Promise<void> {
-    if (this.saving) return;
+    if (this.flight.busy) return;
     if (!KRVUtils.checkNameInput(this.name ?? "")) {
       this.env.feedback.showErrorText(BAD_NAME_MESSAGE);
       return;
     }
-    this.saving = true;
+    this.flight.begin();
     this.env.feedback.showLoading();
     const id = this.employee?.companyUser?.id;
     let result: ApiResult;
@@ -165,7 +166,7 @@ export class EmployeeAddOrEditModel extends ChangeNotifier {
       this.env.feedback.dismiss();
     }
     if (!result.success) {
-      this.saving = false;
+      this.flight.end();
       return;
     }
     if (this.isCreate) {

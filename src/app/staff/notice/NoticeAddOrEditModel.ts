@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import type {
   NoticeChannel,
@@ -20,7 +21,7 @@ export interface NoticeAddOrEditEnv {
 export class NoticeAddOrEditModel extends ChangeNotifier {
   chosen: StaffNoticeAddEmployeeBean | null = null;
   readonly submitEnabled: ValueNotifier<boolean>;
-  private saving = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly config: StaffNoticeAddOrEditConfigBean,
@@ -58,7 +59,7 @@ export class NoticeAddOrEditModel extends ChangeNotifier {
   }
 
   async submit(): Promise<void> {
-    if (this.saving || this.isDisposed) return;
+    if (this.flight.busy || this.isDisposed) return;
     const bean = this.bean;
     const who = bean
       ? {
@@ -76,10 +77,10 @@ export class NoticeAddOrEditModel extends ChangeNotifier {
           userName: this.chosen?.userName ?? null,
         };
     if (!who.userId) return;
-    this.saving = true;
+    this.flight.begin();
     this.env.feedback.showLoading();
     const result = await this.env.api.saveNoticeConfig({ ...who, list: this.config.list });
-    this.saving = false;
+    this.flight.end();
     if (!result.success || this.isDisposed) return;
     this.env.feedback.showSuccessText(bean ? "编辑成功" : "新增成功");
     this.env.closeWith(true);

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { validator } from "../../../foundation/utils/validator.ts";
 import type { TreeSelectionBean } from "../../../foundation/widget/tree/TreeSelectionBean.ts";
@@ -28,7 +29,7 @@ export class RoleManagerAddEditModel extends ChangeNotifier {
   readonly submitEnabled = new ValueNotifier(false);
   name: string;
   private loadedIds: number[] = [];
-  private saving = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly roleName: string | null,
@@ -99,15 +100,15 @@ export class RoleManagerAddEditModel extends ChangeNotifier {
 
   async submit(): Promise<void> {
     const role = this.role;
-    if (!role || validator.isBlank(this.name) || this.selectedIds.length === 0 || this.saving) return;
-    this.saving = true;
+    if (!role || validator.isBlank(this.name) || this.selectedIds.length === 0 || this.flight.busy) return;
+    this.flight.begin();
     const { api, feedback } = this.env;
     const disabled = role.isDisable ?? false;
     feedback.showLoading();
     const result = await api.saveOrUpdateRole(role.id, disabled, this.name, this.selectedIds);
     if (!result.success) {
       feedback.dismiss();
-      this.saving = false;
+      this.flight.end();
       return;
     }
     // the web twin only for an app role that exists; not awaited

@@ -1,6 +1,7 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { MessageCodeType } from "../../message/messageApi.ts";
 import type { StaffEmployeeBean } from "../records/StaffEmployeeBean.ts";
@@ -56,7 +57,7 @@ export class EmployeeTransformManagerModel extends ChangeNotifier {
   otherCode = "";
   readonly own = new Countdown();
   readonly other = new Countdown();
-  private busy = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly employee: StaffEmployeeBean,
@@ -86,12 +87,12 @@ export class EmployeeTransformManagerModel extends ChangeNotifier {
     type: string,
     field: "own" | "other",
   ): Promise<void> {
-    if (countdown.running || this.busy) return;
-    this.busy = true;
+    if (countdown.running || this.flight.busy) return;
+    this.flight.begin();
     this.env.feedback.showLoading();
     const result = await this.env.sendCode(mobile, type);
     this.env.feedback.dismiss();
-    this.busy = false;
+    this.flight.end();
     if (!result.success || this.isDisposed) return;
     countdown.start();
     this.env.focus(field);
@@ -115,10 +116,9 @@ export class EmployeeTransformManagerModel extends ChangeNotifier {
       this.env.feedback.showErrorText("验证码错误");
       return;
     }
-    if (this.busy) return;
-    this.busy = true;
+    if (!this.flight.begin()) return;
     const result = await this.env.verifyCode(this.env.ownLoginName() ?? "-", this.ownCode);
-    this.busy = false;
+    this.flight.end();
     if (!result.success || this.isDisposed) return;
     this.step = 2;
     this.notifyListeners();
@@ -135,12 +135,11 @@ export class EmployeeTransformManagerModel extends ChangeNotifier {
     if (userId === "") return feedback.showErrorText("用户信息有误！");
     if (this.ownCode.length !== 4) return feedback.showErrorText("发给您的验证码输入有误！");
     if (this.otherCode.length !== 4) return feedback.showErrorText("发给对方的验证码输入有误！");
-    if (this.busy) return;
-    this.busy = true;
+    if (!this.flight.begin()) return;
     feedback.showLoading();
     const result = await this.env.transfer(userId, this.ownCode, this.otherCode);
     feedback.dismiss();
-    this.busy = false;
+    this.flight.end();
     if (!result.success) return;
     this.env.reloadUser();
     this.env.showDone(`${this.employee.user?.name ?? ""}已成为公司新系统管理员!`);

@@ -8,6 +8,7 @@ import { CommonBottomButton } from "../button/CommonBottomButton.tsx";
 import { KRVNavigationBar } from "../navigationBar/KRVNavigationBar.tsx";
 import { useObjectUrl } from "./useObjectUrl.ts";
 import "./images.css";
+import { SingleFlight } from "../../model/SingleFlight.ts";
 import { colors } from "../../theme/colors.ts";
 
 export interface ImageCropPageProps {
@@ -38,11 +39,11 @@ export function ImageCropPage({
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const area = useRef<Area | null>(null);
-  const saving = useRef(false);
+  const [flight] = useState(() => new SingleFlight());
 
   const save = async () => {
-    if (!area.current || saving.current) return;
-    saving.current = true;
+    if (!area.current || flight.busy) return;
+    flight.begin();
     const file = await ImageUtils.cropImage({ image: picture, crop: area.current });
     navigator?.pop(file ?? undefined);
   };

@@ -1,6 +1,7 @@
 import type { ApiResult } from "../../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
 
 export interface ChatSettingOperations {
@@ -104,7 +105,7 @@ export const NICKNAME_MAX = 10;
 export class ChatNickNameModel extends ChangeNotifier {
   text: string;
   readonly enabled = new ValueNotifier(false);
-  private saving = false;
+  private readonly flight = new SingleFlight();
 
   constructor(private readonly deps: ChatNickNameDeps) {
     super();
@@ -118,8 +119,8 @@ export class ChatNickNameModel extends ChangeNotifier {
   }
 
   async confirm(): Promise<void> {
-    if (this.saving || !this.enabled.value) return;
-    this.saving = true;
+    if (this.flight.busy || !this.enabled.value) return;
+    this.flight.begin();
     const text = this.text;
     this.deps.feedback.showLoading();
     try {
@@ -129,7 +130,7 @@ export class ChatNickNameModel extends ChangeNotifier {
       this.deps.feedback.showSuccessText("修改成功");
       this.deps.closeWith(text);
     } finally {
-      this.saving = false;
+      this.flight.end();
     }
   }
 

@@ -1,6 +1,7 @@
 import type { ApiResult } from "../../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../../foundation/model/Feedback.ts";
+import { SingleFlight } from "../../../../foundation/model/SingleFlight.ts";
 import { KRVAmount } from "../../../../foundation/utils/KRVAmount.ts";
 import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
 import { EffectTime, type EffectTimePicker } from "../../../../foundation/widget/picker/EffectTime.ts";
@@ -35,7 +36,7 @@ export class FreightAdjustModel extends ChangeNotifier {
   currentFreight = 0;
   readonly priceField = new TextEditingController();
   readonly effect = new EffectTime(false);
-  private sending = false;
+  private readonly flight = new SingleFlight();
 
   constructor(private readonly services: FreightAdjustServices) {
     super();
@@ -64,7 +65,7 @@ export class FreightAdjustModel extends ChangeNotifier {
   }
 
   async submit(): Promise<void> {
-    if (this.sending || this.isDisposed) return;
+    if (this.flight.busy || this.isDisposed) return;
     this.services.hideKeyboard?.();
     const { feedback } = this.services;
     const text = this.priceField.text;
@@ -72,7 +73,7 @@ export class FreightAdjustModel extends ChangeNotifier {
     if (this.effect.missingTime) return feedback.showErrorText("请选择生效时间!");
     const price = KRVAmount.parse(text);
     if (price === null) return feedback.showErrorText("请输入新运价!");
-    this.sending = true;
+    this.flight.begin();
     try {
       const { orderSn, orderType } = this.services;
       const result = await this.services.send(orderSn, price, this.effect.sentTime, orderType);
@@ -84,7 +85,7 @@ export class FreightAdjustModel extends ChangeNotifier {
         feedback.showErrorText(result.message() || NETWORK_FAILURE);
       }
     } finally {
-      this.sending = false;
+      this.flight.end();
     }
   }
 

@@ -1,5 +1,6 @@
 import type { ApiResult } from "../../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
+import { SingleFlight } from "../../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
 import { KRVAmount } from "../../../../foundation/utils/KRVAmount.ts";
 import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
@@ -30,7 +31,7 @@ export interface OrderMoneyServices {
 export class OrderMoneyModel extends ChangeNotifier {
   readonly amount = new TextEditingController();
   readonly valid = new ValueNotifier(false);
-  private sending = false;
+  private readonly flight = new SingleFlight();
 
   constructor(private readonly services: OrderMoneyServices) {
     super();
@@ -42,18 +43,18 @@ export class OrderMoneyModel extends ChangeNotifier {
   }
 
   async submit(): Promise<void> {
-    if (!this.valid.value || this.sending || this.isDisposed) return;
+    if (!this.valid.value || this.flight.busy || this.isDisposed) return;
     this.services.hideKeyboard?.();
     const amount = KRVAmount.parse(this.amount.text);
     if (amount === null) return;
-    this.sending = true;
+    this.flight.begin();
     try {
       const pwd = await this.services.pickPassword();
       if (pwd === null || this.isDisposed) return;
       const result = await this.services.send(this.services.orderSn, amount, pwd);
       if (!result.success || this.isDisposed) return;
     } finally {
-      this.sending = false;
+      this.flight.end();
     }
     this.services.announce();
     this.services.close();

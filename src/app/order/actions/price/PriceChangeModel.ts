@@ -1,5 +1,6 @@
 import type { ApiResult } from "../../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
+import { SingleFlight } from "../../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
 import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
 import { EffectTime, type EffectTimePicker } from "../../../../foundation/widget/picker/EffectTime.ts";
@@ -24,7 +25,7 @@ export class PriceChangeModel extends ChangeNotifier {
   readonly priceField = new TextEditingController();
   readonly effect: EffectTime;
   readonly enabled = new ValueNotifier(false);
-  private sending = false;
+  private readonly flight = new SingleFlight();
 
   constructor(private readonly services: PriceChangeServices) {
     super();
@@ -55,14 +56,14 @@ export class PriceChangeModel extends ChangeNotifier {
   }
 
   async submit(): Promise<void> {
-    if (!this.enabled.value || this.sending || this.isDisposed) return;
+    if (!this.enabled.value || this.flight.busy || this.isDisposed) return;
     this.services.hideKeyboard?.();
-    this.sending = true;
+    this.flight.begin();
     try {
       const result = await this.services.send(this.services.orderSn, this.price, this.effect.sentTime);
       if (result.success && !this.isDisposed) this.services.closeWith(true);
     } finally {
-      this.sending = false;
+      this.flight.end();
     }
   }
 

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
+import { SingleFlight } from "../../../../foundation/model/SingleFlight.ts";
 import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
 import { CancelOrderCarCount } from "../../../apis/records/orderActionRecords.ts";
 import type { StoreApis } from "../../../apis/StoreApis.ts";
@@ -40,7 +41,7 @@ export interface OrderDetailServices {
 
 /** One order's detail page: its actions, and a redraw whenever the record changed in place. */
 export class OrderDetailModel extends ChangeNotifier {
-  private busy = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly order: OrderDetailBean,
@@ -57,12 +58,11 @@ export class OrderDetailModel extends ChangeNotifier {
 
   /** One action at a time: a second tap while one runs does nothing. */
   private async once(action: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
+    if (!this.flight.begin()) return;
     try {
       await action();
     } finally {
-      this.busy = false;
+      this.flight.end();
     }
   }
 

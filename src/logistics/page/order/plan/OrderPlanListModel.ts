@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
+import { SingleFlight } from "../../../../foundation/model/SingleFlight.ts";
 import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
 import {
   type PlanListItemBean,
@@ -57,7 +58,7 @@ const OTHER_REASONS = ["运力不足", "服务不周", "线路停运"];
 export class OrderPlanListModel extends ChangeNotifier {
   private future: Promise<ApiResult<PlanList | null>> | null = null;
   /** One action at a time: a second tap while one runs does nothing. */
-  private busy = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly order: OrderDetailBean,
@@ -103,12 +104,12 @@ export class OrderPlanListModel extends ChangeNotifier {
   }
 
   private async once(action: () => Promise<void>): Promise<void> {
-    if (this.busy || this.isDisposed) return;
-    this.busy = true;
+    if (this.flight.busy || this.isDisposed) return;
+    this.flight.begin();
     try {
       await action();
     } finally {
-      this.busy = false;
+      this.flight.end();
     }
   }
 

@@ -1,5 +1,6 @@
 import Decimal from "decimal.js";
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
+import { SingleFlight } from "../../../../foundation/model/SingleFlight.ts";
 import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
 import type { CarriageTypeBean } from "../../../apis/records/orderFormRecords.ts";
 import { PlanAddRequest } from "../../../apis/records/planRecords.ts";
@@ -58,7 +59,7 @@ export class PlanAddPlanModel extends ChangeNotifier {
   readonly standardTonController = new TextEditingController();
   private carriageTypes: Promise<ApiResult<CarriageTypeBean[] | null>> | null = null;
   private lastChoice: [number, number] | null = null;
-  private saving = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     private readonly args: AddPlanArgs,
@@ -200,8 +201,8 @@ export class PlanAddPlanModel extends ChangeNotifier {
   }
 
   async tryAddPlan(): Promise<void> {
-    if (this.saving || !this.isValid || this.isDisposed) return;
-    this.saving = true;
+    if (this.flight.busy || !this.isValid || this.isDisposed) return;
+    this.flight.begin();
     try {
       const task = this.editing
         ? this.operations.planEdit(this.request)
@@ -209,7 +210,7 @@ export class PlanAddPlanModel extends ChangeNotifier {
       const result = await this.services.send(task);
       if (result.success && !this.isDisposed) this.services.closeWith(true);
     } finally {
-      this.saving = false;
+      this.flight.end();
     }
   }
 

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
+import { SingleFlight } from "../../../../foundation/model/SingleFlight.ts";
 import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
 import { PlanAddRequest } from "../../../apis/records/planRecords.ts";
 import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
@@ -16,7 +17,7 @@ export interface PlanModifyServices {
 export class PlanModifyPlanModel extends ChangeNotifier {
   readonly remainderEditingController: TextEditingController;
   readonly newEditingController = new TextEditingController();
-  private saving = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     private readonly args: ModifyPlanArgs,
@@ -53,13 +54,13 @@ export class PlanModifyPlanModel extends ChangeNotifier {
 
   async modifyPlan(): Promise<void> {
     const amount = this.amount;
-    if (amount === null || this.saving || this.isDisposed) return;
-    this.saving = true;
+    if (amount === null || this.flight.busy || this.isDisposed) return;
+    this.flight.begin();
     try {
       const result = await this.services.send(this.services.planEdit(this.request(amount)));
       if (result.success && !this.isDisposed) this.services.closeWith(amount);
     } finally {
-      this.saving = false;
+      this.flight.end();
     }
   }
 
