@@ -1,6 +1,6 @@
 import { Switch } from "antd-mobile";
 import { EyeInvisibleOutline, RightOutline } from "antd-mobile-icons";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";

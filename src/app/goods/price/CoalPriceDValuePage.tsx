@@ -1,5 +1,5 @@
 import { ExclamationCircleOutline } from "antd-mobile-icons";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import {

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { ImageUtils } from "../../../foundation/image/ImageUtils.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
