@@ -1,13 +1,12 @@
 import { ChangeNotifier } from "../../model/ChangeNotifier.ts";
 import { type Animation, animate, animationFrames, type FrameScheduler } from "../motion/animate.ts";
+import { type BottomDrawerStatus, nearestStatus } from "./drawerEngine.ts";
 
-export type BottomDrawerStatus = "close" | "ajar" | "open";
+export type { BottomDrawerStatus };
 
 /** The position a released panel of height `height` snaps to; a midpoint goes to the higher one. */
 export function snapStatus(height: number, ajarHeight: number, openHeight: number): BottomDrawerStatus {
-  if (height < ajarHeight / 2) return "close";
-  if (height < (openHeight + ajarHeight) / 2) return "ajar";
-  return "open";
+  return nearestStatus(height, { closedHeight: 0, ajarHeight, openHeight });
 }
 
 /** The map mall's drawer heights on a screen of `screenHeight` with a top safe-area inset. */

@@ -1,9 +1,6 @@
-import { type Animation, animate, type FrameScheduler } from "../motion/animate.ts";
-import { linearToEaseOut } from "../motion/cubicBezier.ts";
+import type { Animation, FrameScheduler } from "../motion/animate.ts";
 import { type BottomDrawerController, snapStatus } from "./BottomDrawerController.ts";
-
-/** The most a fling moves the panel or its content in one frame. */
-const MAX_FLING_STEP = 50;
+import { drawerStep, flingDrawer } from "./drawerEngine.ts";
 
 /**
  * The drawer's answer to a finger: drags by the header move only the panel; drags on the content
@@ -46,15 +43,11 @@ export class BottomDrawerMotion {
 
   /** A drag on the content; `delta` is the vertical movement, positive downward. */
   dragContent(delta: number): void {
-    const { height, openHeight } = this.controller;
-    if (delta > 0) {
-      if (height > 0 && this.scrollOffset <= 0) this.controller.setHeight(Math.max(height - delta, 0));
-      else this.scrollTo(Math.max(this.scrollOffset - delta, 0));
-    } else if (height < openHeight) {
-      this.controller.setHeight(Math.min(height - delta, openHeight));
-    } else {
-      this.scrollTo(Math.min(this.scrollOffset - delta, this.maxScroll));
-    }
+    const { height, openHeight, ajarHeight } = this.controller;
+    const place = { height, offset: this.scrollOffset };
+    const next = drawerStep(delta, place, { closedHeight: 0, ajarHeight, openHeight }, this.maxScroll);
+    if (next.moved === "panel") this.controller.setHeight(next.height);
+    else this.scrollTo(next.offset);
   }
 
   /** A finger on the panel stops a fling that is still running. */
@@ -71,20 +64,13 @@ export class BottomDrawerMotion {
       this.snap();
       return;
     }
-    let previous = 0;
     this.fling?.stop();
-    this.fling = animate({
-      duration: 500,
-      curve: linearToEaseOut,
-      frames: this.frames,
-      onTick: (t) => {
-        const value = distance * t;
-        const step = Math.max(-MAX_FLING_STEP, Math.min(MAX_FLING_STEP, value - previous));
-        previous = value;
-        this.dragContent(step);
-      },
-      onDone: () => this.snap(),
-    });
+    this.fling = flingDrawer(
+      this.frames,
+      distance,
+      (step) => this.dragContent(step),
+      () => this.snap(),
+    );
   }
 
   /** Moves to the position nearest to the current height. */

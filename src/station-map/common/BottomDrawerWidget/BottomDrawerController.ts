@@ -1,20 +1,24 @@
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import {
+  type BottomDrawerStatus,
+  type DrawerHeights,
+  drawerStep,
+  flingDrawer,
+  nearestStatus,
+} from "../../../foundation/widget/drawer/drawerEngine.ts";
+import {
   type Animation,
   animate,
   animationFrames,
   type FrameScheduler,
 } from "../../../foundation/widget/motion/animate.ts";
-import { linearToEaseOut } from "../../../foundation/widget/motion/cubicBezier.ts";
 
-export type BottomDrawerStatus = "close" | "ajar" | "open";
+export type { BottomDrawerStatus };
 
 export const CLOSED_HEIGHT = 200;
 /** A drag longer than this settles by its direction; a shorter one by the nearest resting height. */
 export const DRAG_THRESHOLD = 50;
 const HEIGHT_ANIMATION_MS = 200;
-const FLING_MS = 500;
-const FLING_STEP_LIMIT = 50;
 const MEASURE_DELAY_MS = 500;
 
 /** The scroll position of the content under the header (the current plan's, on the route map). */
@@ -147,19 +151,22 @@ export class BottomDrawerController extends ChangeNotifier {
   /** One step of the finger (positive: down). */
   operateWithMove(step: number): void {
     const scroll = this.scroll();
-    if (step > 0) {
-      if (this.height > CLOSED_HEIGHT && scroll.offset <= 0) {
-        this.setHeight(Math.max(this.height - step, CLOSED_HEIGHT));
-      } else {
-        scroll.offset = Math.max(scroll.offset - step, 0);
-        this.notify();
-      }
-    } else if (this.height < this.openHeight) {
-      this.setHeight(Math.min(this.height - step, this.openHeight));
+    const next = drawerStep(
+      step,
+      { height: this.height, offset: scroll.offset },
+      this.heights,
+      this.scrollLimit,
+    );
+    if (next.moved === "panel") {
+      this.setHeight(next.height);
     } else {
-      scroll.offset = Math.max(0, Math.min(scroll.offset - step, this.scrollLimit));
+      scroll.offset = next.offset;
       this.notify();
     }
+  }
+
+  private get heights(): DrawerHeights {
+    return { closedHeight: CLOSED_HEIGHT, ajarHeight: this.ajarHeight, openHeight: this.openHeight };
   }
 
   private afterFling(distance: number, velocity: number): void {
@@ -177,30 +184,23 @@ export class BottomDrawerController extends ChangeNotifier {
   }
 
   homingAfterMove(): void {
-    const h = this.height;
-    if (h < (this.ajarHeight + CLOSED_HEIGHT) / 2) this.close();
-    else if (h < (this.openHeight + this.ajarHeight) / 2) this.ajar();
+    const status = nearestStatus(this.height, this.heights);
+    if (status === "close") this.close();
+    else if (status === "ajar") this.ajar();
     else this.open();
   }
 
   private flingContent(velocity: number): void {
     this.fling?.stop();
-    let previous = 0;
-    const animation = animate({
-      duration: FLING_MS,
-      curve: linearToEaseOut,
-      frames: this.frames,
-      onTick: (t) => {
-        const value = velocity * t;
-        const step = Math.max(-FLING_STEP_LIMIT, Math.min(FLING_STEP_LIMIT, value - previous));
-        previous = value;
-        this.operateWithMove(step);
-      },
-      onDone: () => {
+    const animation = flingDrawer(
+      this.frames,
+      velocity,
+      (step) => this.operateWithMove(step),
+      () => {
         if (this.fling === animation) this.fling = null;
         this.homingAfterMove();
       },
-    });
+    );
     this.fling = animation;
   }
 
