@@ -33,7 +33,7 @@ const present = (...values: unknown[]) => values.every((v) => v !== null && v !=
  * Hiring a carrier for an order: the carrier, the freight terms unless the transport needs none,
  * their option lists, whether "提交" may run, and the create call.
  */
-export class SubmitLogisticsOrderModel extends PaymentTypeForm {
+export class SubmitLogisticsOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
   readonly order: NewOrderDetailBean;
   private readonly ownCompanyId: string | null;
   private readonly checkPayChannel: (carrierCompanyId: string) => void;
@@ -43,8 +43,6 @@ export class SubmitLogisticsOrderModel extends PaymentTypeForm {
   private _freight: number | null = null;
   private _freightTaxRate: number | null = null;
   private _isStaff = false;
-  payTypeList: PayMethodInfoBean[] | null = null;
-  private _payType: PayMethodInfoBean | null = null;
   private _tradeType: number | null = null;
   /** The page's percentage field, while the page is open. */
   paymentTypeRateEditController: TextEditingController | null = null;
@@ -128,14 +126,6 @@ export class SubmitLogisticsOrderModel extends PaymentTypeForm {
   }
   set isStaff(on: boolean) {
     this._isStaff = on;
-    this.notifyListeners();
-  }
-
-  get payType(): PayMethodInfoBean | null {
-    return this._payType;
-  }
-  set payType(method: PayMethodInfoBean | null) {
-    this._payType = method;
     this.notifyListeners();
   }
 

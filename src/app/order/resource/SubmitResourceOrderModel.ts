@@ -58,7 +58,7 @@ const present = (...values: unknown[]) => values.every((v) => v !== null && v !=
  * lists behind them, whether "下一步" and "提交订单" may run, and the create call. The form owns it;
  * the pallet page, the confirm page and the agreement share it.
  */
-export class SubmitResourceOrderModel extends PaymentTypeForm {
+export class SubmitResourceOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
   readonly party: ResourceOrderParty;
   private readonly feedback: Feedback;
   private readonly rateController: TextEditingController | null;
@@ -78,8 +78,6 @@ export class SubmitResourceOrderModel extends PaymentTypeForm {
   singleCardPrice: number | null = null;
   baseHotNumber: number | null = null;
   private _transportType = 0;
-  payTypeList: PayMethodInfoBean[] | null = null;
-  private _payType: PayMethodInfoBean | null = null;
   private _tradeType: number | null = null;
   private _address: AddressBean | null = null;
   remark: string | null = null;
@@ -191,14 +189,6 @@ export class SubmitResourceOrderModel extends PaymentTypeForm {
   set transportType(type: number) {
     this._transportType = type;
     if (type !== 0) this.middlemanModel.vehicle = type;
-    this.notifyListeners();
-  }
-
-  get payType(): PayMethodInfoBean | null {
-    return this._payType;
-  }
-  set payType(method: PayMethodInfoBean | null) {
-    this._payType = method;
     this.notifyListeners();
   }
 

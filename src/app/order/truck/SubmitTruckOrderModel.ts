@@ -110,7 +110,7 @@ function listedPrice(text: string | null | undefined): Decimal | null {
  * whether "下一步" may run, and the create call. The form, the pallet page, the confirm page and the
  * agreement share one instance.
  */
-export class SubmitTruckOrderModel extends PaymentTypeForm {
+export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
   readonly goods: GoodsDetailInfoBean;
   readonly company: GoodsDetailCompanyBean;
   readonly method: GoodsDetailPriceItemBean;
@@ -124,8 +124,6 @@ export class SubmitTruckOrderModel extends PaymentTypeForm {
 
   private _fixedPriceMode = false;
   private _selfExtType = 1;
-  payTypeList: PayMethodInfoBean[] | null = null;
-  payType: PayMethodInfoBean | null = null;
   private _freight: number | null = null;
   taxRateList: number[] = [...DEFAULT_TAX_RATES];
   private _freightTaxRate: number | null = null;

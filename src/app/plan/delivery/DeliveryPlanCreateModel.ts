@@ -47,7 +47,7 @@ export interface DeliveryPlanCreateOptions {
  * The seller's new delivery instruction: its choices, option lists, whether "提交" may run, and
  * the create call.
  */
-export class DeliveryPlanCreateModel extends PaymentTypeForm {
+export class DeliveryPlanCreateModel extends PaymentTypeForm<PayMethodInfoBean> {
   readonly order: DeliveryPlanOrder;
   private readonly ownCompanyId: string | null;
   private readonly feedback: Feedback;
@@ -66,8 +66,6 @@ export class DeliveryPlanCreateModel extends PaymentTypeForm {
   private _transportInfo: TransportsInfo | null = null;
   private _freight: number | null = null;
   private _freightTaxRate: number | null = null;
-  payTypeList: PayMethodInfoBean[] | null = null;
-  private _payType: PayMethodInfoBean | null = null;
   readonly enable = new ValueNotifier(false);
   /** The page's share field, so that a mode's default share can be written into it. */
   rateController: TextEditingController | null = null;
@@ -229,14 +227,6 @@ export class DeliveryPlanCreateModel extends PaymentTypeForm {
   set freightTaxRate(d: number | null) {
     this._freightTaxRate = d;
     this.checkEnable();
-  }
-
-  get payType(): PayMethodInfoBean | null {
-    return this._payType;
-  }
-  set payType(x: PayMethodInfoBean | null) {
-    this._payType = x;
-    this.notifyListeners();
   }
 
   protected get paymentRateField(): TextEditingController | null {

@@ -2,8 +2,10 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { FreezeTypeItem } from "../records/FreezeTypeBean.ts";
 
-/** A form that asks for a payment mode and, for a mode that needs one, its percentage. */
-export abstract class PaymentTypeForm extends ChangeNotifier {
+/** A form that asks for a pay method, a payment mode and, for a mode that needs one, its percentage. */
+export abstract class PaymentTypeForm<PayMethod> extends ChangeNotifier {
+  payTypeList: PayMethod[] | null = null;
+  protected _payType: PayMethod | null = null;
   paymentTypeList: FreezeTypeItem[] | null = null;
   protected _paymentType: FreezeTypeItem | null = null;
   protected _paymentTypeRate: number | null = null;
@@ -12,6 +14,14 @@ export abstract class PaymentTypeForm extends ChangeNotifier {
   protected abstract get paymentRateField(): TextEditingController | null;
   /** Re-checks what the percentage completes. */
   protected abstract paymentRateChanged(): void;
+
+  get payType(): PayMethod | null {
+    return this._payType;
+  }
+  set payType(method: PayMethod | null) {
+    this._payType = method;
+    this.notifyListeners();
+  }
 
   get paymentType(): FreezeTypeItem | null {
     return this._paymentType;
