@@ -1,5 +1,6 @@
 import { CloseOutline } from "antd-mobile-icons";
 import { useEffect, useRef, useState } from "react";
+import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
@@ -23,6 +24,8 @@ const FOCUS_DELAY_MS = 300;
 export function PriceErrorCorrectionDialog({ send }: { send?: (price: string) => Promise<boolean> }) {
   const navigator = useNavigator();
   const [controller] = useState(() => new TextEditingController());
+  // the state only greys the button: a second tap can come before it redraws
+  const [flight] = useState(() => new SingleFlight());
   const [sending, setSending] = useState(false);
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   useEffect(() => {
@@ -30,7 +33,7 @@ export function PriceErrorCorrectionDialog({ send }: { send?: (price: string) =>
     return () => clearTimeout(timer);
   }, []);
   const submit = async () => {
-    if (sending) return;
+    if (flight.busy) return;
     const text = controller.text;
     if (!acceptsCorrectedPrice(text)) {
       KRVToast.showErrorText(PRICE_CORRECTION_ERROR, { subText: PRICE_CORRECTION_RANGE, duration: 2000 });
@@ -40,8 +43,10 @@ export function PriceErrorCorrectionDialog({ send }: { send?: (price: string) =>
       navigator.pop(text);
       return;
     }
+    if (!flight.begin()) return;
     setSending(true);
     const taken = await send(text).catch(() => false);
+    flight.end();
     setSending(false);
     if (taken) navigator.pop(text);
   };
