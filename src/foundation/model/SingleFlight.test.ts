@@ -14,11 +14,21 @@ test("a second submission while one runs is refused, and the next after it runs"
     "busy",
   );
   expect(flight.busy).toBe(true);
-  expect(await flight.run(async () => (calls.push("second"), "sent"), "busy")).toBe("busy");
+  expect(
+    await flight.run(async () => {
+      calls.push("second");
+      return "sent";
+    }, "busy"),
+  ).toBe("busy");
   release();
   expect(await first).toBe("sent");
   expect(flight.busy).toBe(false);
-  expect(await flight.run(async () => (calls.push("third"), "sent"), "busy")).toBe("sent");
+  expect(
+    await flight.run(async () => {
+      calls.push("third");
+      return "sent";
+    }, "busy"),
+  ).toBe("sent");
   expect(calls).toEqual(["first", "third"]);
 });
 
