@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import { ok } from "../fake-server/types.ts";
-import { fake, openHome, phoneSession, pushNamed, shot, top, waitForPage } from "./support/app.ts";
+import { fake, openHome, phoneSession, pushNamed, settled, shot, top, waitForPage } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -54,11 +54,14 @@ test("the main account reads the agreement, ticks it and accepts it; the page th
   await button(page, "《平台服务费协议》").click();
   await protocolFrame(page).locator("#protocol-id").getByText(WAITING).waitFor();
   expect(await protocolFrame(page).locator("#protocol-bottom").textContent()).toBe("1");
+  // a tap inside the page's frame waits for the frame's page to stop moving in
+  await settled(page, { requests: false });
   await protocolFrame(page).getByRole("button", { name: "返回", exact: true }).click();
   await waitForPage(page, "/agreementDetail");
   expect(await button(page, "同意").getAttribute("aria-pressed")).toBe("false");
 
   await button(page, "《平台服务费协议》").click();
+  await settled(page, { requests: false });
   await protocolFrame(page).getByRole("button", { name: "同意并返回" }).click();
   await waitForPage(page, "/agreementDetail");
   expect(await button(page, "同意").getAttribute("aria-pressed")).toBe("true");
@@ -66,6 +69,7 @@ test("the main account reads the agreement, ticks it and accepts it; the page th
   // a second reading: without the page's own accept control
   await button(page, "《平台服务费协议》").click();
   await protocolFrame(page).locator("#protocol-bottom").getByText("0").waitFor();
+  await settled(page, { requests: false });
   await protocolFrame(page).getByRole("button", { name: "返回", exact: true }).click();
   await waitForPage(page, "/agreementDetail");
 

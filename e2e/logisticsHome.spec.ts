@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, expect, test } from "vitest";
-import { fake, openHome, openPage, phoneSession, settled, shot, top } from "./support/app.ts";
+import { fake, heldAnswer, openHome, openPage, phoneSession, settled, shot, top } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -39,7 +39,8 @@ test("opened on the train tab it shows the station map at once, and 提交订单
 });
 
 test("the introduction counts its vehicles up, the contact is the built-in one until the server's comes", async () => {
-  await fake().override("mobile/map/contactInfo", { delayMs: 5_000, times: 1 });
+  // the contact's answer comes only when the flow lets it
+  const release = heldAnswer("mobile/map/contactInfo", { times: 1 });
   await fake().override("open/shopReport/driverCount", mallAnswer({ totalDriverCount: 1234 }));
   const page = await openDemo();
   await top(page).getByRole("button", { name: "物流首页", exact: true }).click();
@@ -54,8 +55,9 @@ test("the introduction counts its vehicles up, the contact is the built-in one u
   await dialog.waitFor();
   expect(await dialog.innerText()).toMatch(/^王经理\s+4006008000\s+取消\s+确定$/);
   await page.getByRole("button", { name: "取消", exact: true }).click();
-  await settled(page);
+  await settled(page, { requests: false });
   expect(await top(page).getByTestId("contact-line").innerText()).toBe("运力主管：王经理 4006008000");
+  release();
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "logistics-home-introduction");
 
@@ -75,6 +77,8 @@ test("four quick taps on the truck picture open the request log's entrance", asy
   await top(page).getByRole("button", { name: "物流首页", exact: true }).click();
   const picture = top(page).getByTestId("img_che");
   await picture.waitFor();
+  // the shell mounts the module's floating layer once the home is idle
+  await page.locator(".lg-overlay-root").waitFor({ state: "attached" });
   // as a finger sends them: one wait for the picture, then four taps in a row
   await picture.click({ clickCount: 4 });
   await page.getByTestId("logger-entrance").waitFor();

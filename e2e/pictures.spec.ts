@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { fake, phoneSession, shot } from "./support/app.ts";
+import { fake, phoneSession, settled, shot } from "./support/app.ts";
 
 const session = phoneSession();
 
@@ -184,7 +184,8 @@ test("the viewer opens at its initIndex with its page label, and a tap closes it
       ?.getAttribute("src");
   });
   expect(inView).toMatch(/coal-3\.svg$/);
-  // the gallery listens to touches: a press and release is a tap
+  // the gallery listens to touches: a press and release is a tap, once the viewer has faded in
+  await settled(page, { requests: false });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 195, y: 300 }] });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
