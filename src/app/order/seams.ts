@@ -57,3 +57,10 @@ export const orderSeams = seam<OrderSeams>("order", {
     return null;
   },
 });
+
+/** The order area's events (names for the notification centre), with the object each carries. */
+export const orderEvents = {
+  refreshOrderDetail: "RefreshOrderDetail",
+  /** Object: the order option. */
+  orderOption: "OrderOptionNotificationName",
+} as const;

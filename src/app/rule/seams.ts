@@ -29,3 +29,9 @@ export const ruleSeams = seam<RuleSeams>("rule", {
       values: {},
     }),
 });
+
+/** The rule area's events (names for the notification centre), with the object each carries. */
+export const ruleEvents = {
+  /** Object: the refresh parameters. */
+  refreshBidList: "RefreshBidList",
+} as const;

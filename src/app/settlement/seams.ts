@@ -20,3 +20,8 @@ export const settlementSeams = seam<SettlementSeams>("settlement", {
     return null;
   },
 });
+
+/** The settlement area's events (names for the notification centre), with the object each carries. */
+export const settlementEvents = {
+  financeOption: "FinanceOptionNotificationName",
+} as const;
