@@ -7,13 +7,13 @@ import { MemoryKeyValueStore, setKeyValueStore } from "../../foundation/storage/
 import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData, GlobalDataKeys } from "../session/AppGlobalData.ts";
 import { sessionEvents } from "../session/sessionEvents.ts";
-import { Apis } from "../shell/Apis.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { RegisterLabelItemBean, RegisterLabelsBean } from "./records/RegisterLabelsBean.ts";
+import { RegisterApi } from "./registerApi.ts";
 import { RegisterModel } from "./registration/RegisterModel.ts";
 
 const { server, toasts } = startAppTestServer();
-const api = () => Apis.apis;
+const api = () => RegisterApi;
 let store: MemoryKeyValueStore;
 
 const user = { id: "u9", loginName: "13800000001", name: "李四", companyType: 1, memberStatus: 10 };
