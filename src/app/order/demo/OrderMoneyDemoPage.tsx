@@ -1,9 +1,9 @@
 import { Button, Space } from "antd-mobile";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { AcceptanceCheckListPage, OrderPaymentPage } from "../../../order/pages.ts";
-import { NewOrderDetailBean } from "../../../order/records/NewOrderDetailBean.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { AcceptanceCheckListPage, OrderPaymentPage } from "../../order/pages.ts";
+import { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 
 /** Fixture orders of the fake server: the signed-in company c1001 buys the first of each pair. */
 const ORDERS = {
