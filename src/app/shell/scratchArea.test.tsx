@@ -46,7 +46,7 @@ describe("a new area joins through the lists alone", () => {
     expect(operations.fetchScratchList).toBe(ScratchApi.fetchScratchList);
 
     const demos = composeDemoRoutes([...demoAreas, scratchDemoRoutes]);
-    render(<>{demos["/debug/scratch"]()}</>);
+    render(demos["/debug/scratch"]());
     expect(screen.getByText("草稿演示")).toBeTruthy();
     expect(Object.keys(demos)).toEqual(
       expect.arrayContaining(["/debug/order", "/debug/rule", "/debug/navigation"]),
