@@ -104,8 +104,9 @@ describe("import boundaries between rooms", () => {
     ["src/app/home/homePageApi.ts", "operations"],
     ["src/app/map/amapApis.ts", "operations"],
     // what other areas open of an area; a page folder's file of that name stays a screen
-    ["src/app/mall/choosersSeam.tsx", "operations"],
-    ["src/app/mall/pages/choosersSeam.tsx", "area"],
+    ["src/app/mall/seams.ts", "operations"],
+    ["src/app/mall/seamsImpl.tsx", "area"],
+    ["src/app/mall/pages/seams.ts", "area"],
     ["src/app/goods/pages/GoodsDetailPage.tsx", "area"],
     ["src/app/goods/routes.tsx", "area"],
     ["src/app/picker/Picker.tsx", "picker"],

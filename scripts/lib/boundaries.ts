@@ -47,9 +47,13 @@ const FIXED: [string, Layer][] = [
   ["src/app/testing/", "shell"],
 ];
 
-// a seam (`<area>/<x>Seam.tsx`) is what other areas may open of an area; the shell installs its screens
+// an area's seams (`<area>/seams.ts`) are what other rooms may open of it; the shell installs what
+// opens them (`<area>/seamsImpl.tsx`, one of the area's screens)
 const isOperation = (rest: string) =>
-  /(^|\/)records\//.test(rest) || /Apis?\.ts$/i.test(rest) || /^[^/]+Seam\.tsx?$/.test(rest);
+  /(^|\/)records\//.test(rest) || /Apis?\.ts$/i.test(rest) || rest === "seams.ts";
+
+/** An area's seams file (`src/app/<area>/seams.ts`, with or without its extension). */
+const isSeam = (path: string) => /^src\/app\/[^/]+\/seams(\.ts)?$/.test(path);
 
 /** Where a source path sits, or nothing for a path outside the layered tree. */
 export function placeOf(path: string): Place | undefined {
@@ -210,7 +214,8 @@ export interface AreaEdge {
 /**
  * Cycles among the feature areas (`src/app/<area>/`, screens and operations alike), each as an area
  * list that starts and ends with the same area and names one import per step. Type-only imports
- * count: an area that names another's types still leans on it. Tests may compose any rooms.
+ * count: an area that names another's types still leans on it. An import of another area's
+ * `seams.ts` does not: a seam is what an area lets others open of it. Tests may compose any rooms.
  */
 export function findAreaCycles(files: SourceFile[]): { areas: string[]; through: AreaEdge[] }[] {
   const edges = new Map<string, Map<string, AreaEdge>>();
@@ -224,7 +229,8 @@ export function findAreaCycles(files: SourceFile[]): { areas: string[]; through:
         .split(sep)
         .join("/");
       const to = placeOf(target)?.area;
-      if (!to || to === from) continue;
+      // another area's seams are the sanctioned way in, both ways: what they name stays the area's own
+      if (!to || to === from || isSeam(target)) continue;
       const out = edges.get(from) ?? new Map<string, AreaEdge>();
       if (!out.has(to)) out.set(to, { from, to, file: file.path, specifier });
       edges.set(from, out);

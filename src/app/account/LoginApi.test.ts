@@ -7,7 +7,7 @@ import { setToastLayer } from "../../foundation/widget/KRVToast.ts";
 import { RecordingToastLayer } from "../../foundation/widget/RecordingToastLayer.ts";
 import { AuditStatus } from "../shared/concept/AuditStatus.ts";
 import { CompanyTypeItemBean } from "../shared/concept/CompanyTypeItemBean.ts";
-import { Apis } from "../shell/Apis.ts";
+import { Login } from "./LoginApi.ts";
 import { BeanCompanyList, CompanyItemBean } from "./records/BeanCompanyList.ts";
 import { BeanLoginResult } from "./records/BeanLoginResult.ts";
 import { BeanUserInfo } from "./records/BeanUserInfo.ts";
@@ -15,7 +15,7 @@ import { BeanUserInfo } from "./records/BeanUserInfo.ts";
 let server: FakeServer;
 const savedRoot = appSettings.apiRoots.TEST;
 const toasts = new RecordingToastLayer();
-const api = () => Apis.apis;
+const api = () => Login;
 
 const user = (extra: Record<string, unknown> = {}) => ({ companyType: 1, memberStatus: 30, ...extra });
 

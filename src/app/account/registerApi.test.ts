@@ -2,17 +2,18 @@ import { beforeEach, describe, expect, test } from "vitest";
 import { FAKE_TOKEN } from "../../../fake-server/handlers/login.ts";
 import { fail, ok } from "../../../fake-server/types.ts";
 import { DATA_ERROR_MESSAGE, HttpUtils } from "../../foundation/http/HttpUtils.ts";
-import { NotificationCenter, NotificationNames } from "../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../foundation/notification/NotificationCenter.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../foundation/storage/KeyValueStore.ts";
 import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData, GlobalDataKeys } from "../session/AppGlobalData.ts";
-import { Apis } from "../shell/Apis.ts";
+import { sessionEvents } from "../session/sessionEvents.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { RegisterLabelItemBean, RegisterLabelsBean } from "./records/RegisterLabelsBean.ts";
+import { RegisterApi } from "./registerApi.ts";
 import { RegisterModel } from "./registration/RegisterModel.ts";
 
 const { server, toasts } = startAppTestServer();
-const api = () => Apis.apis;
+const api = () => RegisterApi;
 let store: MemoryKeyValueStore;
 
 const user = { id: "u9", loginName: "13800000001", name: "李四", companyType: 1, memberStatus: 10 };
@@ -122,7 +123,7 @@ describe("register", () => {
   ])("whose user cannot be read, then a reload with %s, leaves nothing of the sign-in", async (_, reload) => {
     const announced: unknown[] = [];
     const listener = { didReceiveNotification: (_name: string, object: unknown) => announced.push(object) };
-    NotificationCenter.addObserverForNotificationName(listener, NotificationNames.loginStateChange);
+    NotificationCenter.addObserverForNotificationName(listener, sessionEvents.loginStateChange);
     server().on("app/register", () => ok({ token: "t-1", user: { ...user, memberStatus: "10" } }));
     server().on("app/getUserInfo", reload);
     try {

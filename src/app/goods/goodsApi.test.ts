@@ -8,8 +8,8 @@ import { MaterialPageRoute, Route } from "../../foundation/navigation/Route.ts";
 import { KRVHelper } from "../../foundation/widget/payChannel/KRVHelper.ts";
 import type { KRVPromptDialogProps } from "../../foundation/widget/prompt/KRVPromptDialog.tsx";
 import { SiftPlanBean, SiftPlanItemBean } from "../shared/records/SiftPlanBean.ts";
-import { Apis } from "../shell/Apis.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
+import { composeOperations, operationGroups } from "../testing/operationGroups.ts";
 import { withAppServices } from "../testing/services.ts";
 import { CollieryApi } from "./collieryApi.ts";
 import { GoodsApi } from "./goodsApi.ts";
@@ -327,7 +327,7 @@ describe("following", () => {
 
 describe("the pay-channel check installed at start-up", () => {
   test("asks the server through the goods operation", async () => {
-    expect(Apis.apis.followColliery).toBe(CollieryApi.followColliery);
+    expect(composeOperations(operationGroups()).followColliery).toBe(CollieryApi.followColliery);
     await expect(KRVHelper.checkPayChannel(navigator(), "seller-1", { goodsId: "g-1001" })).resolves.toBe(
       true,
     );

@@ -17,7 +17,6 @@ import { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItem
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { withAppServices } from "../testing/services.ts";
 import { openGoodsPriceSelection } from "./choosers.tsx";
-import { chooseCompany } from "./choosersSeam.tsx";
 import {
   COMPANY_CARD_FAILED,
   CompanySelectionModel,
@@ -30,6 +29,7 @@ import {
   type GoodsPriceSelectionOptions,
 } from "./models/GoodsPriceSelectionModel.ts";
 import { CompanySelectionPage, GoodsPriceSelectionPage } from "./pages.ts";
+import { chooseCompany } from "./seams.ts";
 
 withAppServices();
 const { server } = startAppTestServer();

@@ -1,7 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { fail, ok } from "../../../fake-server/types.ts";
 import { GoodsApi } from "../goods/goodsApi.ts";
-import { Apis } from "../shell/Apis.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { OrderApi } from "./orderApi.ts";
 import { PaymentRuleBean } from "./records/PaymentRuleBean.ts";
@@ -222,7 +221,7 @@ describe("create bodies as the server receives them", () => {
 
 describe("create answers", () => {
   test("a created order gives its number and mobile; a mistyped answer gives no record", async () => {
-    const made = await Apis.apis.submitAnPalletTruckOrder();
+    const made = await SubmitOrderApi.submitAnPalletTruckOrder();
     expect(made.data?.toJson()).toEqual({ orderSn: "KRV202406010001", userMobile: "13800000001" });
     server().override("app/createPalletOrder", { body: ok({ orderSn: "S1", userName: 7 }) });
     const mistyped = await SubmitOrderApi.submitAnPalletTruckOrder();

@@ -7,9 +7,9 @@ import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { CommonKeyValueItem } from "../goods/records/CommonKeyValueItem.ts";
 import { CommonLabelBean } from "../goods/records/CommonLabelBean.ts";
 import { BreakItemBean } from "../rule/records/BeakListBean.ts";
+import { ruleSeams } from "../rule/seams.ts";
 import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
-import { provideAppServices, resetAppServices } from "../shared/AppServices.tsx";
 import { CommonDataBean, TestReport } from "../shared/concept/CommonDataBean.ts";
 import { SiftConditionCollieryBean } from "../shared/records/SiftConditionCollieryBean.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
@@ -95,9 +95,9 @@ function FakeBreakPage({ chosen }: { chosen: { id: number | null } | null }) {
 }
 
 describe("the trade-rule pages, pushed as they are", () => {
-  afterEach(() => resetAppServices());
+  afterEach(() => ruleSeams.reset());
   test("pickBreakRole hands the choice so far to the page and resolves with the set it pops, or null on back", async () => {
-    provideAppServices({ breakRolePickerPage: async (chosen) => <FakeBreakPage chosen={chosen} /> });
+    ruleSeams.provide({ breakRolePickerPage: async (chosen) => <FakeBreakPage chosen={chosen} /> });
     const picked = Picker.pickBreakRole(navigator, new BreakItemBean(301, "WY2024001", null));
     await screen.findByText("已选301");
     fireEvent.click(screen.getByRole("button", { name: "选这套" }));
@@ -109,12 +109,12 @@ describe("the trade-rule pages, pushed as they are", () => {
   });
 
   test("showRewardOrPunishDetail resolves with null once the page is left; a page that fails to load opens nothing", async () => {
-    provideAppServices({ rewardOrPunishDetailPage: async (id) => <p>规则{id}</p> });
+    ruleSeams.provide({ rewardOrPunishDetailPage: async (id) => <p>规则{id}</p> });
     const shown = Picker.showRewardOrPunishDetail(navigator, 41);
     await screen.findByText("规则41");
     act(() => void navigator.pop("ignored"));
     await expect(shown).resolves.toBeNull();
-    provideAppServices({ rewardOrPunishDetailPage: () => Promise.reject(new Error("chunk")) });
+    ruleSeams.provide({ rewardOrPunishDetailPage: () => Promise.reject(new Error("chunk")) });
     await expect(Picker.showRewardOrPunishDetail(navigator, 41)).resolves.toBeNull();
     expect(navigator.routes).toHaveLength(1);
     expect(toasts.texts).toEqual(["网络异常，请检查网络"]);

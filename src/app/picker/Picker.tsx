@@ -18,9 +18,10 @@ import type { AppointmentNumBean } from "../order/actions/records/AppointmentNum
 import type { StringSelectItem } from "../order/actions/records/CancelReasonBean.ts";
 import type { LocationItemBean } from "../order/records/LocationItemBean.ts";
 import type { PayTypeItemBean } from "../order/records/PayTypeListBean.ts";
+import { orderSeams } from "../order/seams.ts";
 import type { BreakItemBean } from "../rule/records/BeakListBean.ts";
 import type { BidNoticeCompanyBean } from "../rule/records/BidNoticeCompanyBean.ts";
-import { appServices } from "../shared/AppServices.tsx";
+import { ruleSeams } from "../rule/seams.ts";
 import type { CommonDataBean } from "../shared/concept/CommonDataBean.ts";
 import type { CompanyTypeItemBean } from "../shared/concept/CompanyTypeItemBean.ts";
 import type { AddressBean } from "../shared/records/AddressBean.ts";
@@ -473,7 +474,7 @@ export const Picker = {
     vehicle: number | null,
   ): Promise<true | null> {
     const page = await pageOf(() =>
-      appServices().cancelReasonPage({
+      orderSeams.open.cancelReasonPage({
         appointment,
         paid: payMethodIsPayment,
         payType,
@@ -515,13 +516,13 @@ export const Picker = {
 
   /** A breach-of-contract rule set; null also when the user taps the set already chosen. */
   async pickBreakRole(navigator: Navigator, current: BreakItemBean | null): Promise<BreakItemBean | null> {
-    const page = await pageOf(() => appServices().breakRolePickerPage(current));
+    const page = await pageOf(() => ruleSeams.open.breakRolePickerPage(current));
     return page === null ? null : pushedPage<BreakItemBean>(navigator, page);
   },
 
   /** Always null: the rule set only shows. */
   async showRewardOrPunishDetail(navigator: Navigator, ruleId: number): Promise<null> {
-    const page = await pageOf(() => appServices().rewardOrPunishDetailPage(ruleId));
+    const page = await pageOf(() => ruleSeams.open.rewardOrPunishDetailPage(ruleId));
     if (page !== null) await pushedPage(navigator, page);
     return null;
   },

@@ -1,9 +1,10 @@
 import { defines, EnvironmentState } from "../../foundation/http/defines.ts";
 import { HttpConfig } from "../../foundation/http/HttpConfig.ts";
-import { NotificationCenter, NotificationNames } from "../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../foundation/notification/NotificationCenter.ts";
 import { appSettings } from "../../foundation/settings.ts";
 import { keyValueStore } from "../../foundation/storage/KeyValueStore.ts";
 import { mall } from "../../logistics/export/MallContext.ts";
+import { sessionEvents } from "./sessionEvents.ts";
 
 export const ENVIRONMENT_SAVE_KEY = "EnvironmentSaveKey";
 export const PROXY_OPEN_KEY = "proxy_open";
@@ -83,7 +84,7 @@ export const AppConfig = {
   saveEnvironment(session: { logOut(): void }): void {
     keyValueStore().setString(ENVIRONMENT_SAVE_KEY, SAVE_TEXT[defines.env] ?? "prd");
     session.logOut();
-    NotificationCenter.postNotificationWithObject(NotificationNames.environmentChange);
+    NotificationCenter.postNotificationWithObject(sessionEvents.environmentChange);
   },
 
   /** Debug builds only: the stored debug proxy, for the request settings and the logistics module. */

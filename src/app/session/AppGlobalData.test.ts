@@ -6,7 +6,6 @@ import { testNavigator } from "../../foundation/navigation/testing.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-  NotificationNames,
 } from "../../foundation/notification/NotificationCenter.ts";
 import { GLOBAL_CHANNEL_NAME } from "../../foundation/platform/MethodChannel.ts";
 import { setNativeChannels } from "../../foundation/platform/NativeChannelManager.ts";
@@ -20,6 +19,7 @@ import { AuditStatus } from "../shared/concept/AuditStatus.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { AppConfig } from "./AppConfig.ts";
 import { AppGlobalData, type CurrentAddress } from "./AppGlobalData.ts";
+import { sessionEvents } from "./sessionEvents.ts";
 
 const { server } = startAppTestServer();
 const TOKEN = "secret-token-7f3a";
@@ -61,7 +61,7 @@ beforeEach(() => {
   AppConfig.auth = null;
   app = AppGlobalData.resetShare();
   loginStates.length = 0;
-  NotificationCenter.addObserverForNotificationName(loginListener, NotificationNames.loginStateChange);
+  NotificationCenter.addObserverForNotificationName(loginListener, sessionEvents.loginStateChange);
   server().on("app/getUserInfo", () => ok(userJson()));
   server().on("app/getAuthenticateStatus", () =>
     ok({ auditStatus: 30, chargeProtocolStatus: 2, chargeProtocolId: "p9" }),
@@ -129,7 +129,7 @@ describe("signing in", () => {
   test("a new token is stored, announced with true before the user arrives, and loads the rest", async () => {
     const seenLogin: boolean[] = [];
     const early = { didReceiveNotification: () => seenLogin.push(AppGlobalData.share.isLogin) };
-    NotificationCenter.addObserverForNotificationName(early, NotificationNames.loginStateChange);
+    NotificationCenter.addObserverForNotificationName(early, sessionEvents.loginStateChange);
     await signIn();
     NotificationCenter.removeObserverForAllNotificationName(early);
     expect(store.getString("token")).toBe(TOKEN);
@@ -308,7 +308,7 @@ describe("signing out", () => {
   test("saving an environment stores its text, signs out and announces it", async () => {
     const changes: string[] = [];
     const listener = { didReceiveNotification: (name: string) => changes.push(name) };
-    NotificationCenter.addObserverForNotificationName(listener, NotificationNames.environmentChange);
+    NotificationCenter.addObserverForNotificationName(listener, sessionEvents.environmentChange);
     AppConfig.auth = TOKEN;
     defines.env = EnvironmentState.DEMO;
     AppConfig.saveEnvironment(AppGlobalData.share);
@@ -316,7 +316,7 @@ describe("signing out", () => {
     NotificationCenter.removeObserverForAllNotificationName(listener);
     expect(store.getString("EnvironmentSaveKey")).toBe("demo");
     expect(AppConfig.auth).toBeNull();
-    expect([loginStates, changes]).toEqual([[false], [NotificationNames.environmentChange]]);
+    expect([loginStates, changes]).toEqual([[false], [sessionEvents.environmentChange]]);
   });
 
   test("the token never reaches the console, even in a debug build", async () => {

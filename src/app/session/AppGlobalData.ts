@@ -2,7 +2,7 @@ import { defines, EnvironmentState } from "../../foundation/http/defines.ts";
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import { HttpLogUtils } from "../../foundation/log/HttpLogUtils.ts";
 import { type Navigator, rootNavigator } from "../../foundation/navigation/Navigator.ts";
-import { NotificationCenter, NotificationNames } from "../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../foundation/notification/NotificationCenter.ts";
 import type { MethodChannel } from "../../foundation/platform/MethodChannel.ts";
 import { NativeChannelManager, nativeChannels } from "../../foundation/platform/NativeChannelManager.ts";
 import { platformOS } from "../../foundation/platform/Platform.ts";
@@ -23,6 +23,7 @@ import { AppConfig } from "./AppConfig.ts";
 import { CompanyState } from "./CompanyState.ts";
 import { ConfigState, type CurrentAddress } from "./ConfigState.ts";
 import { SessionPermissions } from "./SessionPermissions.ts";
+import { sessionEvents } from "./sessionEvents.ts";
 import { UserState } from "./UserState.ts";
 
 type PushCenterType = typeof import("../services/push/PushCenter.ts").PushCenter;
@@ -284,7 +285,7 @@ export class AppGlobalData extends SessionPermissions {
   updateToken(token: string): void {
     AppConfig.auth = token;
     this.persistToken(token);
-    NotificationCenter.postNotificationWithObject(NotificationNames.loginStateChange, { object: true });
+    NotificationCenter.postNotificationWithObject(sessionEvents.loginStateChange, { object: true });
     void this.getUserInfo();
   }
 
@@ -367,7 +368,7 @@ export class AppGlobalData extends SessionPermissions {
     // the log holds the user's answers (names, numbers) for a week otherwise
     HttpLogUtils.cleanAll().catch(() => undefined);
     appServices().siftPlans.clearPlans();
-    NotificationCenter.postNotificationWithObject(NotificationNames.loginStateChange, { object: false });
+    NotificationCenter.postNotificationWithObject(sessionEvents.loginStateChange, { object: false });
     // a push client never asked for has set nothing up; one still loading clears after its set-up
     if (loadedPush) loadedPush.clearNoticeBar();
     else void pushLoad?.then((push) => push.clearNoticeBar());
@@ -481,7 +482,7 @@ export class AppGlobalData extends SessionPermissions {
 
   setGlobalAddress(address: CurrentAddress | null): void {
     this.globalAddress = address;
-    NotificationCenter.postNotificationWithObject(NotificationNames.globalLocationChange);
+    NotificationCenter.postNotificationWithObject(sessionEvents.globalLocationChange);
     this.configState.notifyListeners();
     if (address) this.store.setString(GlobalDataKeys.globalAddress, JSON.stringify(address.toJson()));
     else this.store.remove(GlobalDataKeys.globalAddress);

@@ -4,6 +4,7 @@ import { setPromptServices } from "../../foundation/widget/prompt/PromptServices
 import { resetAppServices } from "../shared/AppServices.tsx";
 import { setSiftSource } from "../shared/widgets/siftSource.ts";
 import { installAppServices } from "../shell/installAppServices.tsx";
+import { resetSeams } from "../shell/seams/seamAreas.ts";
 
 /** Every test of the file runs with the services start-up installs; each test's overrides go after it. */
 export function withAppServices(): void {
@@ -14,6 +15,7 @@ export function withAppServices(): void {
 /** Back to the state before start-up: stand-ins everywhere. */
 export function resetServices(): void {
   resetAppServices();
+  resetSeams();
   setPromptServices(null);
   setPayChannelServices(null);
   setSiftSource(null);

@@ -1,9 +1,5 @@
 import { afterEach, describe, expect, test } from "vitest";
-import {
-  NotificationCenter,
-  type NotificationListenerDelegate,
-  NotificationNames,
-} from "./NotificationCenter.ts";
+import { NotificationCenter, type NotificationListenerDelegate } from "./NotificationCenter.ts";
 
 const calls: string[] = [];
 const registered: NotificationListenerDelegate[] = [];
@@ -27,7 +23,7 @@ afterEach(() => {
 
 describe("notification centre", () => {
   test("a throwing listener does not stop the others, and the poster sees no error", () => {
-    const name = NotificationNames.refreshPlanList;
+    const name = "refreshPlanList";
     NotificationCenter.addObserverForNotificationName(listener("a"), name);
     NotificationCenter.addObserverForNotificationName(
       listener("b", () => {

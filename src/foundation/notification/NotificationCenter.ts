@@ -1,46 +1,16 @@
 import { ConsoleLogMode, consoleLog } from "../log/ConsoleLog.ts";
 
-/** Every name the app posts or listens to, with the object each carries. */
+/**
+ * The names the foundation itself posts, with the object each carries; each room of the app
+ * declares its own (an area in its `seams.ts`).
+ */
 export const NotificationNames = {
   /** A body status 401: the login token is no longer valid. No object. */
   userTokenFailure: "user_token_failure",
   /** A body status 412: the client is below the server's version threshold. No object. */
   versionIsLowerThenThreshold: "version_is_lower_then_threshold",
-  /** Object: true after a new token, false at logout. */
-  loginStateChange: "LoginStateChangeNotificationName",
-  /** The current address changed. No object. */
-  globalLocationChange: "GlobalLocationChangeNotificaitionName",
-  /** A new environment was saved. No object. */
-  environmentChange: "EnvironmentChangeNotificationName",
-  /** Object: the push message that arrived. */
-  didReceivePushMessage: "DidReceivePushMessageNotificationName",
-  /** Object: the push message the user opened. */
-  openPushMessage: "OpenPushMessageNotificationName",
-  /** Object: the tab index (0 home, 3 mine). */
-  changeTabBarIndex: "changeTabBarIndexNotificationName",
   /** Object: a web page's "post_notification" payload, or {"name", "params"}. */
   webView: "WebViewNotification",
-  /** The company role was switched. No object. */
-  companyTypeChange: "CompanyTypeChangeNotificationName",
-  /** The company was switched. No object. */
-  companyChange: "CompanyChangeNotificationName",
-  /** Object: the login-or-register state. */
-  loginAndRegisterState: "LoginAndRegisterStateNotificationName",
-  refreshOrderDetail: "RefreshOrderDetail",
-  /** Object: the order option. */
-  orderOption: "OrderOptionNotificationName",
-  refreshPlanList: "refreshPlanList",
-  userAmountChange: "userAmountChangeNotificationName",
-  financeOption: "FinanceOptionNotificationName",
-  refreshCreditList: "refreshCreditList",
-  myGoodsStateChange: "MyGoodsStateChangeNotificationName",
-  /** Object: the search text. */
-  searchMyGoods: "SearchMyGoodsNotificationName",
-  refreshGoodsPrice: "refreshGoodsPrice",
-  /** Object: the refresh parameters. */
-  refreshBidList: "RefreshBidList",
-  /** Object: whether the logistics plan search field has focus. */
-  hideTabBar: "HideTabBarNotificationName",
 } as const;
 
 export type NotificationName = (typeof NotificationNames)[keyof typeof NotificationNames];

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { signInSeam } from "../navigation/signInSeam.ts";
 import { names, testNavigator } from "../navigation/testing.ts";
 import { NotificationCenter, type NotificationListenerDelegate } from "../notification/NotificationCenter.ts";
 import { RecordingClipboard, setClipboard } from "../platform/Clipboard.ts";
@@ -72,6 +73,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  signInSeam.reset();
   setWebViewServices(null);
   setClipboard(undefined);
   setNativeChannels(savedChannels);
@@ -174,6 +176,13 @@ describe("share and copy", () => {
 
 describe("the rest of the vocabulary", () => {
   test("login and register open /login", async () => {
+    signInSeam.provide({
+      openSignIn: async (navigator, { register = false } = {}) => {
+        await (register
+          ? navigator.pushNamed("/login", { fromLogin: false })
+          : navigator.pushNamed("/login"));
+      },
+    });
     const state = view();
     post(state, "handle_login");
     post(state, "handle_register");

@@ -3,6 +3,7 @@ import { ImageUtils } from "../image/ImageUtils.ts";
 import { consoleLog } from "../log/ConsoleLog.ts";
 import { maskedJson, maskSecretPairs } from "../log/RequestDescription.ts";
 import type { Navigator } from "../navigation/Navigator.ts";
+import { signInSeam } from "../navigation/signInSeam.ts";
 import { NotificationCenter, NotificationNames } from "../notification/NotificationCenter.ts";
 import { clipboard } from "../platform/Clipboard.ts";
 import { NativeChannelManager } from "../platform/NativeChannelManager.ts";
@@ -137,10 +138,10 @@ export const KRVWebViewDefaultCallback = {
         services.hideKeyboard();
         break;
       case "handle_register":
-        void navigator.pushNamed("/login", { fromLogin: false }).catch(() => undefined);
+        void signInSeam.open.openSignIn(navigator, { register: true }).catch(() => undefined);
         break;
       case "handle_login":
-        void navigator.pushNamed("/login").catch(() => undefined);
+        void signInSeam.open.openSignIn(navigator).catch(() => undefined);
         break;
       case "saveImage": {
         const image = message.arg("image");

@@ -1,9 +1,6 @@
 import { CheckCircleFill } from "antd-mobile-icons";
 import { useNavigator, useWillPop } from "../../../foundation/navigation/NavigatorHost.tsx";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import {
   CommonTextButton,
   CommonTextButtonStyle,
@@ -13,6 +10,7 @@ import { clearAppBadge } from "../settings/signOut.ts";
 import { DELETE_ACCOUNT_TITLE } from "./deleteAccountParts.tsx";
 import "../common/settings.css";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { shellEvents } from "../../shared/shellEvents.ts";
 
 /** The deleted account's last page; the user was signed out when the deletion went through. */
 export function DeleteAccountSuccessPage() {
@@ -20,7 +18,7 @@ export function DeleteAccountSuccessPage() {
   const close = () => {
     navigator.popToRoot();
     clearAppBadge();
-    NotificationCenter.postNotificationWithObject(NotificationNames.changeTabBarIndex, { object: 0 });
+    NotificationCenter.postNotificationWithObject(shellEvents.changeTabBarIndex, { object: 0 });
   };
   // back leaves the same way as "关闭", never to the pages of the deleted account
   useWillPop(() => {

@@ -1,10 +1,7 @@
 import { CloseCircleFill, LockOutline, UserOutline } from "antd-mobile-icons";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import {
   CommonTextButton,
@@ -20,6 +17,7 @@ import { CODE_IDLE, RegisterFormModel } from "./RegisterFormModel.ts";
 import "../common/accountForm.css";
 import "./register.css";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { accountEvents } from "../seams.ts";
 
 const ACCENT = colors.brand;
 
@@ -58,7 +56,7 @@ function FormBody({ form }: { form: RegisterFormModel }) {
   useNotifier(form);
   const backToLogin = () => {
     AppGlobalData.share.hideKeyboard();
-    NotificationCenter.postNotificationWithObject(NotificationNames.loginAndRegisterState, {
+    NotificationCenter.postNotificationWithObject(accountEvents.loginAndRegisterState, {
       object: new LoginAndRegisterStateObject(true),
     });
   };

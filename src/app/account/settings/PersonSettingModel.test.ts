@@ -3,14 +3,12 @@ import { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { defines, EnvironmentState } from "../../../foundation/http/defines.ts";
 import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { setToastLayer } from "../../../foundation/widget/KRVToast.ts";
 import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLayer.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import type { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { sessionEvents } from "../../session/sessionEvents.ts";
 import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
 import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import { CompanyItemBean } from "../records/BeanCompanyList.ts";
@@ -208,8 +206,8 @@ describe("the page's actions", () => {
   });
 
   test.each([
-    ["a switched company", "switchCompany", NotificationNames.companyChange, true],
-    ["a switched role", "switchRole", NotificationNames.companyTypeChange, false],
+    ["a switched company", "switchCompany", sessionEvents.companyChange, true],
+    ["a switched role", "switchRole", sessionEvents.companyTypeChange, false],
   ] as const)("%s reloads the user and is announced", async (_name, action, name, clearsNotices) => {
     const { model: m, services, global } = model();
     const seen = posted(name);

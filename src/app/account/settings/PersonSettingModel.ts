@@ -5,15 +5,13 @@ import type { NetworkImageCache } from "../../../foundation/image/NetworkImageCa
 import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { requestWebCacheClear } from "../../../foundation/web/KRVWebView.tsx";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import type { VersionBean } from "../../services/version/records/VersionBean.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import type { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { sessionEvents } from "../../session/sessionEvents.ts";
 import type { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import type { CompanyItemBean } from "../records/BeanCompanyList.ts";
 
@@ -175,7 +173,7 @@ export class PersonSettingModel extends ChangeNotifier {
     if (!result.success) return;
     this.services.clearNoticeBar();
     void this.services.global.getUserInfo();
-    NotificationCenter.postNotificationWithObject(NotificationNames.companyChange);
+    NotificationCenter.postNotificationWithObject(sessionEvents.companyChange);
   }
 
   async switchRole(): Promise<void> {
@@ -184,7 +182,7 @@ export class PersonSettingModel extends ChangeNotifier {
     const result = await this.services.chooseCompanyType(role);
     if (!result.success) return;
     void this.services.global.getUserInfo();
-    NotificationCenter.postNotificationWithObject(NotificationNames.companyTypeChange);
+    NotificationCenter.postNotificationWithObject(sessionEvents.companyTypeChange);
   }
 
   async checkUpdate(): Promise<void> {

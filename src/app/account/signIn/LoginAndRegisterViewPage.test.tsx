@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, expect, test } from "vitest";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { renderPageOnNavigator } from "../../testing/pageOnNavigator.tsx";
+import { accountEvents } from "../seams.ts";
 import { LoginAndRegisterViewPage } from "./LoginAndRegisterViewPage.tsx";
 
 beforeEach(() => {
@@ -15,9 +13,7 @@ beforeEach(() => {
 });
 
 const post = (object: unknown) =>
-  act(() =>
-    NotificationCenter.postNotificationWithObject(NotificationNames.loginAndRegisterState, { object }),
-  );
+  act(() => NotificationCenter.postNotificationWithObject(accountEvents.loginAndRegisterState, { object }));
 const tabs = () => screen.queryByRole("tablist");
 const selectedTab = () => screen.getByRole("tab", { selected: true }).textContent;
 

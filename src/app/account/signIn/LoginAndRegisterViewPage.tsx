@@ -2,10 +2,10 @@ import { useEffect, useState } from "react";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-  NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { readShowLogin } from "../common/LoginAndRegisterStateObject.ts";
 import { RegisterSide } from "../registration/RegisterSide.tsx";
+import { accountEvents } from "../seams.ts";
 import { LoginPage } from "./LoginPage.tsx";
 
 /**
@@ -21,7 +21,7 @@ export function LoginAndRegisterViewPage({ fromLogin }: { fromLogin: boolean }) 
         if (next !== null) setShowLogin(next);
       },
     };
-    NotificationCenter.addObserverForNotificationName(listener, NotificationNames.loginAndRegisterState);
+    NotificationCenter.addObserverForNotificationName(listener, accountEvents.loginAndRegisterState);
     return () => NotificationCenter.removeObserverForAllNotificationName(listener);
   }, []);
   return showLogin ? <LoginPage /> : <RegisterSide />;

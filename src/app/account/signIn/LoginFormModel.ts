@@ -4,16 +4,14 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { MessageApi, MessageCodeType } from "../../message/messageApi.ts";
 import { LoginAndRegisterStateObject } from "../common/LoginAndRegisterStateObject.ts";
 import { SmsCodeCountdown } from "../common/SmsCodeCountdown.ts";
 import type { BeanUserInfo } from "../records/BeanUserInfo.ts";
+import { accountEvents } from "../seams.ts";
 import { LoginModel, PASSWORD_OPTION } from "./LoginModel.ts";
 
 export const AGREEMENT_REQUIRED = "请先勾选并同意《用户协议》和《隐私政策》！";
@@ -132,7 +130,7 @@ export class LoginFormModel extends ChangeNotifier {
   /** "注册": the registration side takes the typed number through the cached login name. */
   switchToRegister(): void {
     this.state.cachedLoginName = this.phone.text;
-    NotificationCenter.postNotificationWithObject(NotificationNames.loginAndRegisterState, {
+    NotificationCenter.postNotificationWithObject(accountEvents.loginAndRegisterState, {
       object: new LoginAndRegisterStateObject(false),
     });
   }

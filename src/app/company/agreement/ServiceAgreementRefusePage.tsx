@@ -7,10 +7,10 @@ import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedba
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { appServices } from "../../shared/AppServices.tsx";
 import { CertificationApi } from "../certificationApi.ts";
 import { REASON_MAX_LENGTH, ServiceAgreementRefuseModel } from "./ConfirmServiceAgreementModel.ts";
 import "./agreement.css";
+import { messageSeams } from "../../message/seams.ts";
 
 /** The refusal of an agreement with its reason; closes with true once it was sent. */
 export function ServiceAgreementRefusePage({ id }: { id: string }) {
@@ -55,7 +55,7 @@ export function ServiceAgreementRefusePage({ id }: { id: string }) {
             verticalPadding={11}
             color="var(--krv-color-white)"
             borderColor="var(--krv-color-brand)"
-            onPressed={() => void appServices().startChat(navigator, {})}
+            onPressed={() => void messageSeams.open.startChat(navigator, {})}
           >
             <span className="krv-agreement-service">
               <MessageOutline />

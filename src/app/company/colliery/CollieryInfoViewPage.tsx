@@ -16,7 +16,6 @@ import { MessageApi } from "../../message/messageApi.ts";
 import type { CoalDataBean } from "../../message/records/CoalDataBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { useConfigState } from "../../session/sessionContext.ts";
-import { appServices } from "../../shared/AppServices.tsx";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import { CupertinoCommonWidget } from "../../shared/widgets/CupertinoCommonWidget.tsx";
 import starIcon from "../images/ico_collection.svg";
@@ -27,6 +26,7 @@ import { CoalProductPage } from "./CoalProductPage.tsx";
 import { CollieryInfoViewModel } from "./CollieryInfoViewModel.ts";
 import { enterpriseNature, supplyText } from "./coalInfo.ts";
 import "./colliery.css";
+import { messageSeams } from "../../message/seams.ts";
 
 const TABS = ["煤矿产品", "煤矿详情"] as const;
 
@@ -39,7 +39,7 @@ function HeaderCard({ record }: { record: CoalDataBean }) {
         <span className="krv-colliery-card-name">{record.name ?? "-"}</span>
         {CupertinoCommonWidget.productionStatus(record.produceStatus, record.produceStatusText ?? "-")}
         <AvoidRecurTapButton
-          onTap={() => void appServices().startChat(navigator, {})}
+          onTap={() => void messageSeams.open.startChat(navigator, {})}
           style={{ marginLeft: "auto" }}
         >
           <button type="button" className="krv-colliery-service">

@@ -12,11 +12,11 @@ import { CommonCacheImageWidget } from "../../../foundation/widget/images/Common
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import type { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
-import { appServices } from "../../shared/AppServices.tsx";
 import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import type { ParamsCertificationAdd } from "../records/ParamsCertificationAdd.ts";
 import { BAR_BUTTON_HEIGHT, CertifyBar, PrimaryBarButton } from "./CertifyBar.tsx";
 import "./certification.css";
+import { messageSeams } from "../../message/seams.ts";
 
 export const IN_REVIEW_TEXT = "企业认证中，凯瑞维团队会很快审核您的企业信息";
 
@@ -169,7 +169,7 @@ function BottomBar({
           textStyle={{ fontSize: 14 }}
           icon={<MessageOutline fontSize={20} />}
           text="联系客服"
-          onPressed={() => void appServices().startChat(navigator, {})}
+          onPressed={() => void messageSeams.open.startChat(navigator, {})}
         />
       </div>
       <PrimaryBarButton

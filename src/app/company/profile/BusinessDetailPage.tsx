@@ -13,7 +13,6 @@ import { AvoidRecurTapButton } from "../../../foundation/widget/tap/AvoidRecurTa
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import { MessageApi } from "../../message/messageApi.ts";
 import { useConfigState, useUserState } from "../../session/sessionContext.ts";
-import { appServices } from "../../shared/AppServices.tsx";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import type { BeanBussinessInfo } from "../../shared/records/BeanBussinessInfo.ts";
 import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
@@ -25,6 +24,7 @@ import background from "../images/bg_sjxq.svg";
 import { BusinessDetailModel } from "./BusinessDetailModel.ts";
 import { SellerLogo } from "./SellerLogo.tsx";
 import "./profile.css";
+import { messageSeams } from "../../message/seams.ts";
 
 /** The seller's goods, with the demand banner on top even over an empty list. */
 function BusinessGoodsListView({ model, record }: { model: BusinessDetailModel; record: BeanBussinessInfo }) {
@@ -138,7 +138,7 @@ export function BusinessDetailPage({ companyId }: { companyId: string }) {
 
   const chat = () => {
     if (record.id === null || record.name === null) return;
-    void appServices().startChat(navigator, { companyId: record.id });
+    void messageSeams.open.startChat(navigator, { companyId: record.id });
   };
 
   return (

@@ -1,11 +1,9 @@
 import { expect, test } from "vitest";
 import { fail, ok } from "../../../../fake-server/types.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { CreditApi } from "../creditApi.ts";
+import { creditEvents } from "../seams.ts";
 import { CreditManageSingleModel, type GrantType } from "./CreditManageSingleModel.ts";
 
 const { server } = startAppTestServer();
@@ -79,9 +77,9 @@ test("it listens to refreshCreditList from start until stop", () => {
     asked += 1;
   };
   const stop = model.start();
-  NotificationCenter.postNotificationWithObject(NotificationNames.refreshCreditList);
+  NotificationCenter.postNotificationWithObject(creditEvents.refreshCreditList);
   stop();
-  NotificationCenter.postNotificationWithObject(NotificationNames.refreshCreditList);
+  NotificationCenter.postNotificationWithObject(creditEvents.refreshCreditList);
   expect(asked).toBe(1);
   model.dispose();
 });

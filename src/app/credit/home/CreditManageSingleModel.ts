@@ -1,16 +1,14 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { PageData } from "../../../foundation/http/PageData.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { RefreshDataSource } from "../../../foundation/widget/refresh/RefreshDataSource.ts";
 import type {
   CompanyAssetCpyCreditBean,
   CompanyAssetCpyCreditListBean,
 } from "../records/CompanyAssetCpyCreditBean.ts";
+import { creditEvents } from "../seams.ts";
 
 /** 1: the quotas this company granted; 2: the quotas granted to it. */
 export type GrantType = 1 | 2;
@@ -54,12 +52,12 @@ export class CreditManageSingleModel extends ChangeNotifier {
 
   /** Listens for the money actions' "refreshCreditList"; the returned function stops. */
   start(): () => void {
-    NotificationCenter.addObserverForNotificationName(this, NotificationNames.refreshCreditList);
+    NotificationCenter.addObserverForNotificationName(this, creditEvents.refreshCreditList);
     return () => NotificationCenter.removeObserverForAllNotificationName(this);
   }
 
   didReceiveNotification(name: string): void {
-    if (name === NotificationNames.refreshCreditList && !this.isDisposed) this.refresh();
+    if (name === creditEvents.refreshCreditList && !this.isDisposed) this.refresh();
   }
 
   refresh(): void {

@@ -1,10 +1,7 @@
 import { Result } from "antd-mobile";
 import { CheckCircleFill } from "antd-mobile-icons";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
 import {
   CommonTextButton,
@@ -13,6 +10,7 @@ import {
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { amountText } from "./CreditMoneyParts.tsx";
 import "./money.css";
+import { creditEvents } from "../seams.ts";
 
 /** "申请成功": what was done, and the way back to the credit home, whose lists then reload. */
 export function CreditManagerPaySuccessPage({
@@ -26,7 +24,7 @@ export function CreditManagerPaySuccessPage({
 }) {
   const navigator = useNavigator();
   const back = () => {
-    NotificationCenter.postNotificationWithObject(NotificationNames.refreshCreditList);
+    NotificationCenter.postNotificationWithObject(creditEvents.refreshCreditList);
     navigator.safePopUntil((route) => route.name === "/creditManager");
   };
   return (

@@ -1,12 +1,11 @@
 import { describe, expect, test } from "vitest";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { planEvents } from "../../plan/seams.ts";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { CompanyAssetApi } from "../companyAssetApi.ts";
 import { CompanyCapitalBean } from "../records/CompanyCapitalBean.ts";
+import { fundsEvents } from "../seams.ts";
 import { CompanyAssetsListModel } from "./CompanyAssetsListModel.ts";
 
 const { server } = startAppTestServer();
@@ -48,13 +47,13 @@ describe("the accounts", () => {
     const { model } = made();
     const stop = model.start();
     await requestsSettled();
-    NotificationCenter.postNotificationWithObject(NotificationNames.userAmountChange);
-    NotificationCenter.postNotificationWithObject(NotificationNames.refreshPlanList);
+    NotificationCenter.postNotificationWithObject(fundsEvents.userAmountChange);
+    NotificationCenter.postNotificationWithObject(planEvents.refreshPlanList);
     await requestsSettled();
     expect(loads()).toBe(2);
     stop();
     model.dispose();
-    NotificationCenter.postNotificationWithObject(NotificationNames.userAmountChange);
+    NotificationCenter.postNotificationWithObject(fundsEvents.userAmountChange);
     await requestsSettled();
     expect(loads()).toBe(2);
   });

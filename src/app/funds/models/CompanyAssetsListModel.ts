@@ -4,11 +4,11 @@ import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-  NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { PullToRefreshState } from "../../../foundation/widget/refresh/PullToRefreshState.ts";
 import type { CommonLabelBean } from "../../goods/records/CommonLabelBean.ts";
 import type { CompanyAssetBean, CompanyCapitalBean } from "../records/CompanyCapitalBean.ts";
+import { fundsEvents } from "../seams.ts";
 
 export interface CompanyAssetsListServices {
   loadAssets(): Promise<ApiResult<CompanyAssetBean>>;
@@ -44,13 +44,13 @@ export class CompanyAssetsListModel extends ChangeNotifier implements Notificati
   /** Loads and listens; the returned function stops listening. */
   start(): () => void {
     void this.loadSigning();
-    NotificationCenter.addObserverForNotificationName(this, NotificationNames.userAmountChange);
+    NotificationCenter.addObserverForNotificationName(this, fundsEvents.userAmountChange);
     void this.pull.refresh();
     return () => NotificationCenter.removeObserverForAllNotificationName(this);
   }
 
   didReceiveNotification(name: string): void {
-    if (name === NotificationNames.userAmountChange && !this.isDisposed) void this.pull.refresh();
+    if (name === fundsEvents.userAmountChange && !this.isDisposed) void this.pull.refresh();
   }
 
   private async loadSigning(): Promise<void> {

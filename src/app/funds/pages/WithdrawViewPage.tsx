@@ -1,10 +1,7 @@
 import { useRef } from "react";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
@@ -18,6 +15,7 @@ import { useUserState } from "../../session/sessionContext.ts";
 import { CompanyAssetApi } from "../companyAssetApi.ts";
 import { WithdrawModel } from "../models/WithdrawModel.ts";
 import "../widgets/funds.css";
+import { fundsEvents } from "../seams.ts";
 
 /** Withdrawals go to the finance department's second approval. */
 const RECHECK_PERMISSION = 40801;
@@ -38,7 +36,7 @@ export function WithdrawViewPage({ channelType, chlType }: { channelType: number
           CompanyAssetApi.withdraw({ channelType, chlType, payPassword, amount }),
         canRecheck: () => user.havePermissionOf(RECHECK_PERMISSION),
         announceAmountChange: () =>
-          NotificationCenter.postNotificationWithObject(NotificationNames.userAmountChange),
+          NotificationCenter.postNotificationWithObject(fundsEvents.userAmountChange),
         openRecheck: (financeId) => void navigator.pushReplacementNamed("/financeDetailPage", { financeId }),
         close: () => navigator.pop(),
         focusAmount: () => field.current?.focus(),

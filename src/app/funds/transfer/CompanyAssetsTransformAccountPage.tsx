@@ -9,12 +9,12 @@ import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx"
 import { KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { TargetOrderItemBean } from "../../order/actions/records/TargetOrderItemBean.ts";
-import { appServices } from "../../shared/AppServices.tsx";
 import { CompanyAssetApi } from "../companyAssetApi.ts";
 import { amountText } from "../overview/amountText.ts";
 import type { CompanyAssetsBusinessInfoBean } from "../records/CompanyAssetsBusinessRecords.ts";
 import { CompanyAssetsTransformAccountModel } from "./CompanyAssetsTransformAccountModel.ts";
 import "./transfer.css";
+import { orderSeams } from "../../order/seams.ts";
 
 const AMOUNT_FILTER = TextFieldConstraint.decimal(9, 2);
 
@@ -41,7 +41,7 @@ export function CompanyAssetsTransformAccountPage({
       () =>
         new CompanyAssetsTransformAccountModel(entry, {
           pickOrder: async (orderSn, current) => {
-            const page = await appServices().orderSelectPage({ orderSn, current, payType: chlType });
+            const page = await orderSeams.open.orderSelectPage({ orderSn, current, payType: chlType });
             const chosen = await navigator.push(page);
             return chosen instanceof TargetOrderItemBean ? chosen : null;
           },

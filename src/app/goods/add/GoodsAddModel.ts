@@ -3,10 +3,7 @@ import { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.t
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import type { TextInputFormatters } from "../../../foundation/utils/TextInputFormatter.ts";
 import { dateToString } from "../../../foundation/utils/timeUtils.ts";
@@ -18,6 +15,7 @@ import { GoodsSaveParams, type GroupItemBean } from "../records/GoodsSaveParams.
 import { MineInfoItemBean } from "../records/GoodsSearchBeans.ts";
 import { NormTemplateItem, type NormTemplateListBean } from "../records/NormTemplateListBean.ts";
 import type { ProductDetailInfoBean } from "../records/ProductDetailInfoBean.ts";
+import { goodsEvents } from "../seams.ts";
 import {
   gatherPrices,
   KIND_ORDER,
@@ -230,7 +228,7 @@ export class GoodsAddModel extends ChangeNotifier {
     this.flight.end();
     if (this.isDisposed) return;
     if (!result.success) return this.notifyListeners();
-    NotificationCenter.postNotificationWithObject(NotificationNames.myGoodsStateChange);
+    NotificationCenter.postNotificationWithObject(goodsEvents.myGoodsStateChange);
     this.services.closeWith(true);
   }
 

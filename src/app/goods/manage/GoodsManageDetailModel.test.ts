@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, test } from "vitest";
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { GoodsApi } from "../goodsApi.ts";
 import { CommonLabelBean } from "../records/CommonLabelBean.ts";
 import { GoodsManageDetailBean, GoodsManagePriceGroup } from "../records/GoodsManageDetailBean.ts";
+import { goodsEvents } from "../seams.ts";
 import { GoodsManageDetailModel, type GoodsManageDetailServices } from "./GoodsManageDetailModel.ts";
 
 withAppServices();
@@ -149,7 +147,7 @@ describe("loading and the edits", () => {
     const { model } = withDetail({});
     let told = 0;
     const listener = { didReceiveNotification: () => told++ };
-    NotificationCenter.addObserverForNotificationName(listener, NotificationNames.myGoodsStateChange);
+    NotificationCenter.addObserverForNotificationName(listener, goodsEvents.myGoodsStateChange);
     await model.updatePurpose([new CommonLabelBean(15, "化工"), new CommonLabelBean(8, null)]);
     NotificationCenter.removeObserverForAllNotificationName(listener);
     expect(server().requestsTo("app/goodsPurposeUpdate").at(-1)?.body).toEqual({
@@ -177,7 +175,7 @@ describe("loading and the edits", () => {
     const { model, feedback } = withDetail({});
     let reloads = 0;
     const listener = { didReceiveNotification: () => reloads++ };
-    NotificationCenter.addObserverForNotificationName(listener, NotificationNames.refreshGoodsPrice);
+    NotificationCenter.addObserverForNotificationName(listener, goodsEvents.refreshGoodsPrice);
     await model.changeSyncPriceStatus(true);
     NotificationCenter.removeObserverForAllNotificationName(listener);
     expect([feedback.texts, reloads]).toEqual([["已同步，价差为0;"], 1]);

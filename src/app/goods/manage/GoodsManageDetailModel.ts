@@ -1,16 +1,14 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import type { CommonLabelBean } from "../records/CommonLabelBean.ts";
 import type {
   GoodsManageAddress,
   GoodsManageDetailBean,
   GoodsManagePriceGroup,
 } from "../records/GoodsManageDetailBean.ts";
+import { goodsEvents } from "../seams.ts";
 
 export const DetailRights = {
   stock: 4060201,
@@ -142,7 +140,7 @@ export class GoodsManageDetailModel extends ChangeNotifier {
     const result = await this.services.updateMyGoodsName(this.id, name);
     if (!result.success || this.isDisposed) return;
     if (this.detail) this.detail.name = name;
-    post(NotificationNames.myGoodsStateChange);
+    post(goodsEvents.myGoodsStateChange);
     this.notifyListeners();
   }
 
@@ -158,7 +156,7 @@ export class GoodsManageDetailModel extends ChangeNotifier {
       this.detail.scopeOfUseIds = ids;
       this.detail.scopeOfUseNames = chosen.flatMap((l) => (l.name === null ? [] : [l.name]));
     }
-    post(NotificationNames.myGoodsStateChange);
+    post(goodsEvents.myGoodsStateChange);
     this.notifyListeners();
   }
 
@@ -174,7 +172,7 @@ export class GoodsManageDetailModel extends ChangeNotifier {
     if (!result.success) return this.failed(result);
     if (this.detail) this.detail.imgUrls = imgUrls;
     this.notifyListeners();
-    post(NotificationNames.myGoodsStateChange);
+    post(goodsEvents.myGoodsStateChange);
   }
 
   /** The pictures an editor returned: those that uploaded, in order, joined with ",". */
@@ -203,7 +201,7 @@ export class GoodsManageDetailModel extends ChangeNotifier {
     const result = await this.services.updateSyncPriceStatus(this.detail.id, sync);
     this.services.feedback.dismiss();
     if (!result.success) return this.failed(result);
-    post(NotificationNames.refreshGoodsPrice);
+    post(goodsEvents.refreshGoodsPrice);
     if (sync)
       this.services.feedback.showErrorText(SYNC_ON_TEXT, { duration: 3000, subText: SYNC_ON_SUB_TEXT });
     else this.services.feedback.showErrorText(SYNC_OFF_TEXT, { duration: 3000 });
@@ -217,7 +215,7 @@ export class GoodsManageDetailModel extends ChangeNotifier {
     const result = await this.services.updateGoodsStatus(detail.id, detail.sellStatus !== 20);
     this.services.feedback.dismiss();
     if (!result.success) return this.failed(result);
-    post(NotificationNames.myGoodsStateChange);
+    post(goodsEvents.myGoodsStateChange);
     detail.sellStatus = detail.sellStatus === 20 ? 30 : 20;
     this.notifyListeners();
   }

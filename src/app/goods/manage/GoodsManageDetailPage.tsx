@@ -7,7 +7,6 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-  NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
@@ -27,6 +26,7 @@ import { GoodsManageNameEditPage } from "./GoodsManageNameEditPage.tsx";
 import "./goodsManage.css";
 import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { orDash } from "../../../foundation/utils/KRVString.ts";
+import { goodsEvents } from "../seams.ts";
 
 const VEHICLE_NAMES: Record<number, string> = { 1: "汽运·坑口价", 2: "火运·车板价", 21: "火运·到站价" };
 
@@ -70,7 +70,7 @@ export function GoodsManageDetailPage({ goodsId }: { goodsId: string }) {
     (m) => {
       m.requestData();
       const listener: NotificationListenerDelegate = { didReceiveNotification: () => m.requestData() };
-      NotificationCenter.addObserverForNotificationName(listener, NotificationNames.refreshGoodsPrice);
+      NotificationCenter.addObserverForNotificationName(listener, goodsEvents.refreshGoodsPrice);
       return () => NotificationCenter.removeObserverForAllNotificationName(listener);
     },
   );

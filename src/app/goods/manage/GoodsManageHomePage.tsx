@@ -3,10 +3,7 @@ import { SearchOutline } from "antd-mobile-icons";
 import { useRef, useState } from "react";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
@@ -27,6 +24,7 @@ import {
   remarkOf,
 } from "./GoodsManageListModel.ts";
 import "./goodsManage.css";
+import { goodsEvents } from "../seams.ts";
 
 const ROW_RIGHTS = [GOODS_SHELF_PERMISSION, GOODS_EDIT_PERMISSION, GOODS_DELETE_PERMISSION];
 
@@ -145,7 +143,7 @@ export function GoodsManageHomePage() {
         onKeyDown={(e) => {
           if (e.key !== "Enter" || e.nativeEvent.isComposing) return;
           e.preventDefault();
-          NotificationCenter.postNotificationWithObject(NotificationNames.searchMyGoods, { object: text });
+          NotificationCenter.postNotificationWithObject(goodsEvents.searchMyGoods, { object: text });
           input.current?.blur();
         }}
         onFocus={() => setFocused(true)}

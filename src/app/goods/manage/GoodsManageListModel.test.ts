@@ -1,14 +1,12 @@
 import { afterEach, describe, expect, test } from "vitest";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { GoodsApi } from "../goodsApi.ts";
 import { GoodsStatus } from "../records/GoodsManageBeans.ts";
+import { goodsEvents } from "../seams.ts";
 import { actionsFor, GoodsManageListModel, remarkOf } from "./GoodsManageListModel.ts";
 
 withAppServices();
@@ -68,10 +66,10 @@ describe("the list's operations", () => {
   test("a search sets the query's text, an empty one too, and a refresh asks page 1 with it", async () => {
     const { model } = listModel(GoodsStatus.onSale);
     expect((await model.fetchData(1, 10)).items?.map((g) => g.goodsId)).toEqual(["mg-01", "mg-02"]);
-    NotificationCenter.postNotificationWithObject(NotificationNames.searchMyGoods, { object: "混煤" });
+    NotificationCenter.postNotificationWithObject(goodsEvents.searchMyGoods, { object: "混煤" });
     expect(model.params.goodsName).toBe("混煤");
     expect((await model.fetchData(1, 10)).items?.map((g) => g.goodsId)).toEqual(["mg-02"]);
-    NotificationCenter.postNotificationWithObject(NotificationNames.searchMyGoods, { object: "" });
+    NotificationCenter.postNotificationWithObject(goodsEvents.searchMyGoods, { object: "" });
     await model.fetchData(1, 10);
     expect(server().requestsTo("app/listHomeGoods").at(-1)?.body).toEqual({
       showType: "20",
@@ -98,7 +96,7 @@ describe("the list's operations", () => {
     const { model, feedback } = listModel(GoodsStatus.onSale);
     let changes = 0;
     const listener = { didReceiveNotification: () => changes++ };
-    NotificationCenter.addObserverForNotificationName(listener, NotificationNames.myGoodsStateChange);
+    NotificationCenter.addObserverForNotificationName(listener, goodsEvents.myGoodsStateChange);
     feedback.answers = [answer];
     await model.deleteGoods(item({}));
     NotificationCenter.removeObserverForAllNotificationName(listener);
@@ -132,7 +130,7 @@ describe("the list's operations", () => {
   test("a stopped list hears no more notifications", () => {
     const { model, stop } = listModel(GoodsStatus.onSale);
     stop();
-    NotificationCenter.postNotificationWithObject(NotificationNames.searchMyGoods, { object: "x" });
+    NotificationCenter.postNotificationWithObject(goodsEvents.searchMyGoods, { object: "x" });
     expect(model.params.goodsName).toBeNull();
   });
 });

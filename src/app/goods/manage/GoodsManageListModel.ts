@@ -6,12 +6,12 @@ import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-  NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import type { GoodsManageListBean } from "../records/GoodsManageBeans.ts";
 import { GoodsStatus, ParamsGoodsManageList } from "../records/GoodsManageBeans.ts";
+import { goodsEvents } from "../seams.ts";
 
 export const GOODS_ADD_PERMISSION = 40601;
 export const GOODS_EDIT_PERMISSION = 40602;
@@ -73,15 +73,14 @@ export class GoodsManageListModel extends ChangeNotifier implements Notification
 
   /** Registers for the goods notifications; the answer removes it. */
   start(): () => void {
-    NotificationCenter.addObserverForNotificationName(this, NotificationNames.myGoodsStateChange);
-    NotificationCenter.addObserverForNotificationName(this, NotificationNames.searchMyGoods);
+    NotificationCenter.addObserverForNotificationName(this, goodsEvents.myGoodsStateChange);
+    NotificationCenter.addObserverForNotificationName(this, goodsEvents.searchMyGoods);
     return () => NotificationCenter.removeObserverForAllNotificationName(this);
   }
 
   didReceiveNotification(name: string, object: unknown): void {
     if (this.isDisposed) return;
-    if (name === NotificationNames.searchMyGoods)
-      this.params.goodsName = typeof object === "string" ? object : "";
+    if (name === goodsEvents.searchMyGoods) this.params.goodsName = typeof object === "string" ? object : "";
     void this.refreshController.requestRefresh();
   }
 
@@ -127,7 +126,7 @@ export class GoodsManageListModel extends ChangeNotifier implements Notification
   private complete(result: ApiResult): void {
     this.flight.end();
     this.services.feedback.dismiss();
-    if (result.success) NotificationCenter.postNotificationWithObject(NotificationNames.myGoodsStateChange);
+    if (result.success) NotificationCenter.postNotificationWithObject(goodsEvents.myGoodsStateChange);
     else this.services.feedback.showErrorText(result.message());
   }
 }

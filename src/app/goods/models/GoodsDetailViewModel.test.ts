@@ -2,16 +2,15 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
 import { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
+import { sessionEvents } from "../../session/sessionEvents.ts";
 import { AdvertApi } from "../../shared/base/advertApi.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import { GoodsDetailVehicleBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { GoodsApi } from "../goodsApi.ts";
+import { goodsEvents } from "../seams.ts";
 import { type GoodsDetailSession, GoodsDetailViewModel } from "./GoodsDetailViewModel.ts";
 
 function answer<T>(data: T | null, code = 0, message = "ok"): ApiResult<T> {
@@ -154,8 +153,8 @@ describe("loading", () => {
     });
     const model = new GoodsDetailViewModel("g1", false, session, feedback);
     const stop = model.listen();
-    NotificationCenter.postNotificationWithObject(NotificationNames.globalLocationChange);
-    NotificationCenter.postNotificationWithObject(NotificationNames.globalLocationChange);
+    NotificationCenter.postNotificationWithObject(sessionEvents.globalLocationChange);
+    NotificationCenter.postNotificationWithObject(sessionEvents.globalLocationChange);
     await settle();
     pending[1]?.(null);
     await settle();
@@ -242,7 +241,7 @@ describe("shelf change", () => {
       .mockImplementation(() => new Promise((resolve) => (release = resolve)) as never);
     const posted = vi.fn();
     const listener = { didReceiveNotification: posted };
-    NotificationCenter.addObserverForNotificationName(listener, NotificationNames.myGoodsStateChange);
+    NotificationCenter.addObserverForNotificationName(listener, goodsEvents.myGoodsStateChange);
     const model = new GoodsDetailViewModel("g1", true, session, feedback);
     await model.requestData({ withoutToast: true });
     const first = model.changeGoodsStatus();

@@ -5,12 +5,12 @@ import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-  NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { ChatGoodsJsonBean } from "../../message/records/ChatGoodsJsonBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { sessionEvents } from "../../session/sessionEvents.ts";
 import { AdvertApi } from "../../shared/base/advertApi.ts";
 import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
@@ -20,6 +20,7 @@ import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts
 import type { GoodsDetailVehicleBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { GoodsApi } from "../goodsApi.ts";
+import { goodsEvents } from "../seams.ts";
 
 /** Transport modes of the price tabs. */
 export const Vehicle = { truck: 1, train: 2, trainDelivered: 21 } as const;
@@ -185,12 +186,12 @@ export class GoodsDetailViewModel extends ChangeNotifier implements Notification
 
   /** Starts listening for changes of the current address; the function returned stops it. */
   listen(): () => void {
-    NotificationCenter.addObserverForNotificationName(this, NotificationNames.globalLocationChange);
+    NotificationCenter.addObserverForNotificationName(this, sessionEvents.globalLocationChange);
     return () => NotificationCenter.removeObserverForAllNotificationName(this);
   }
 
   didReceiveNotification(name: string): void {
-    if (name === NotificationNames.globalLocationChange) void this.requestData();
+    if (name === sessionEvents.globalLocationChange) void this.requestData();
   }
 
   override dispose(): void {
@@ -277,7 +278,7 @@ export class GoodsDetailViewModel extends ChangeNotifier implements Notification
       this.feedback.dismiss();
       if (result.success) {
         this.onSale = onSale;
-        NotificationCenter.postNotificationWithObject(NotificationNames.myGoodsStateChange);
+        NotificationCenter.postNotificationWithObject(goodsEvents.myGoodsStateChange);
       } else {
         const message = result.rawResult?.message;
         this.feedback.showErrorText(message ? message : DEFAULT_ERROR_MESSAGE);

@@ -1,9 +1,6 @@
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { PriceKindSections } from "../add/PriceKindSections.tsx";
@@ -11,6 +8,7 @@ import { PriceApi } from "../priceApi.ts";
 import { AddCoalPriceModel } from "./AddCoalPriceModel.ts";
 import "../add/goodsAdd.css";
 import "./price.css";
+import { goodsEvents } from "../seams.ts";
 
 /** The new price tab: the three price sections of the goods, sent as new price groups. */
 export function AddCoalPricePage({ goodsId }: { goodsId: string }) {
@@ -19,8 +17,7 @@ export function AddCoalPricePage({ goodsId }: { goodsId: string }) {
     () =>
       new AddCoalPriceModel(goodsId, {
         addGoodsPriceGroup: PriceApi.addGoodsPriceGroup,
-        pricesChanged: () =>
-          NotificationCenter.postNotificationWithObject(NotificationNames.refreshGoodsPrice),
+        pricesChanged: () => NotificationCenter.postNotificationWithObject(goodsEvents.refreshGoodsPrice),
         feedback: screenFeedback(navigator),
       }),
   );

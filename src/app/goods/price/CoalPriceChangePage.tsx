@@ -3,10 +3,7 @@ import { RightOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import { applyFormatters, textValue } from "../../../foundation/utils/TextInputFormatter.ts";
 import { dateToString } from "../../../foundation/utils/timeUtils.ts";
@@ -25,6 +22,7 @@ import { PriceChangeDetailedPage } from "./PriceChangeDetailedPage.tsx";
 import { PriceChangeModel } from "./PriceChangeModel.ts";
 import { currentPrice, PriceSections } from "./priceSections.tsx";
 import "./price.css";
+import { goodsEvents } from "../seams.ts";
 
 const LATEST = new Date(2100, 0, 1, 0, 0);
 const CHANGE = 4060401;
@@ -97,7 +95,7 @@ export function CoalPriceChangePage({ goodsId }: { goodsId: string }) {
     void model.submit({
       createModifyShopGroupPrice: PriceApi.createModifyShopGroupPrice,
       sendRequest: (request) => CommonRequestDialog.sendRequest(navigator, request),
-      pricesChanged: () => NotificationCenter.postNotificationWithObject(NotificationNames.refreshGoodsPrice),
+      pricesChanged: () => NotificationCenter.postNotificationWithObject(goodsEvents.refreshGoodsPrice),
       feedback: screenFeedback(navigator),
     });
 

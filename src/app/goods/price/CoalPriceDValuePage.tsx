@@ -2,10 +2,7 @@ import { ExclamationCircleOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { textValue } from "../../../foundation/utils/TextInputFormatter.ts";
 import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
@@ -21,6 +18,7 @@ import { commitDifferences, DifferenceFormatter, typeDifference } from "./priceD
 import { currentPrice, PriceSections } from "./priceSections.tsx";
 import "./price.css";
 import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
+import { goodsEvents } from "../seams.ts";
 
 const formatter = new DifferenceFormatter();
 
@@ -70,8 +68,7 @@ export function CoalPriceDValuePage({ goodsId }: { goodsId: string }) {
       await commitDifferences(goodsId, model.salePriceList, {
         saveModifySubtractPrice: PriceApi.saveModifySubtractPrice,
         sendRequest: (request) => CommonRequestDialog.sendRequest(navigator, request),
-        pricesChanged: () =>
-          NotificationCenter.postNotificationWithObject(NotificationNames.refreshGoodsPrice),
+        pricesChanged: () => NotificationCenter.postNotificationWithObject(goodsEvents.refreshGoodsPrice),
         reload: () => model.refreshView(),
         feedback: screenFeedback(navigator),
       });

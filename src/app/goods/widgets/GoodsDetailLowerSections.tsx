@@ -5,9 +5,9 @@ import { CommonCacheImageWidget } from "../../../foundation/widget/images/Common
 import logo from "../../../foundation/widget/images/logo.svg";
 import logoColorful from "../../../foundation/widget/images/logo_colorful.svg";
 import { AvoidRecurTapButton } from "../../../foundation/widget/tap/AvoidRecurTapButton.tsx";
+import { messageSeams } from "../../message/seams.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
-import { appServices } from "../../shared/AppServices.tsx";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import type { GoodsDetailNormBean } from "../../shared/records/GoodsDetailNormBean.ts";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
@@ -25,7 +25,7 @@ export function GoodsDetailCpyInfoView() {
   if (!company) return null;
   const myCompanyId = global.user?.companyId ?? "";
   const chat = () =>
-    void appServices().startChat(navigator, { companyId: company.companyId, bean: model.quickGoodsBean });
+    void messageSeams.open.startChat(navigator, { companyId: company.companyId, bean: model.quickGoodsBean });
   const call = () => {
     if (company.mobile) void PlatformApis.makeCall(company.mobile);
   };

@@ -4,9 +4,9 @@ import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { AvoidRecurTapButton } from "../../../foundation/widget/tap/AvoidRecurTapButton.tsx";
+import { messageSeams } from "../../message/seams.ts";
 import { showPriceErrorCorrectionDialog } from "../../picker/price/PriceErrorCorrectionDialog.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { appServices } from "../../shared/AppServices.tsx";
 import { ProductDetailBottomActions } from "../models/ProductDetailBottomActions.ts";
 import { useProductDetail } from "./productDetailContext.ts";
 
@@ -27,7 +27,7 @@ export function ProductDetailBottomView({ feedback }: { feedback?: Feedback }) {
             await navigator.pushNamed("/login");
           },
           askPrice: (send) => showPriceErrorCorrectionDialog(navigator, send),
-          startChat: (card) => appServices().startChat(navigator, { bean: card }),
+          startChat: (card) => messageSeams.open.startChat(navigator, { bean: card }),
         },
         feedback ?? screenFeedback(navigator),
       ),

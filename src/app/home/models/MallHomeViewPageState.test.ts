@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
 import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import { planEvents } from "../../plan/seams.ts";
+import { sessionEvents } from "../../session/sessionEvents.ts";
 import { HomePageViewModel } from "./HomePageViewModel.ts";
 import { type HomeScroller, MallHomeViewPageState } from "./MallHomeViewPageState.ts";
 
@@ -134,18 +133,18 @@ describe("refreshes", () => {
     const state = page();
     const cleanUp = state.initState();
     for (const name of [
-      NotificationNames.globalLocationChange,
-      NotificationNames.loginStateChange,
-      NotificationNames.environmentChange,
-      NotificationNames.companyTypeChange,
-      NotificationNames.companyChange,
-      NotificationNames.refreshPlanList,
+      sessionEvents.globalLocationChange,
+      sessionEvents.loginStateChange,
+      sessionEvents.environmentChange,
+      sessionEvents.companyTypeChange,
+      sessionEvents.companyChange,
+      planEvents.refreshPlanList,
     ]) {
       NotificationCenter.postNotificationWithObject(name);
     }
     expect([requests.length, state.pull.refreshing]).toEqual([5, false]);
     cleanUp();
-    NotificationCenter.postNotificationWithObject(NotificationNames.loginStateChange);
+    NotificationCenter.postNotificationWithObject(sessionEvents.loginStateChange);
     expect(requests).toHaveLength(5);
   });
 

@@ -4,11 +4,11 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-  NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
 import { PullToRefreshState } from "../../../foundation/widget/refresh/PullToRefreshState.ts";
 import type { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import { sessionEvents } from "../../session/sessionEvents.ts";
 import { HomePageViewModel } from "./HomePageViewModel.ts";
 
 /** The header closes this long after a refresh started, whatever its answers do. */
@@ -22,11 +22,11 @@ const FADE_SPAN = 100;
 
 /** The notifications that reload the home tab, without its header. */
 export const HOME_RELOAD_NOTIFICATIONS = [
-  NotificationNames.globalLocationChange,
-  NotificationNames.loginStateChange,
-  NotificationNames.environmentChange,
-  NotificationNames.companyTypeChange,
-  NotificationNames.companyChange,
+  sessionEvents.globalLocationChange,
+  sessionEvents.loginStateChange,
+  sessionEvents.environmentChange,
+  sessionEvents.companyTypeChange,
+  sessionEvents.companyChange,
 ] as const;
 
 /** Where the fade starts: the top advert's height, a 2.5 : 1 box across the screen. */

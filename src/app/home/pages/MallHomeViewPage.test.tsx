@@ -4,11 +4,9 @@ import { expect, test, vi } from "vitest";
 import { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import { sessionEvents } from "../../session/sessionEvents.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { MallHomeViewPage } from "./MallHomeViewPage.tsx";
@@ -42,7 +40,7 @@ test("a development mount, unmount and mount loads once, listens once and keeps 
   await screen.findByTestId("home-recommend-goods", {}, { timeout: 5_000 });
   expect([sent("homePageConfig"), sent("getAdSpaces"), sent("homePageRecommendGoods")]).toEqual([1, 1, 1]);
 
-  NotificationCenter.postNotificationWithObject(NotificationNames.companyChange);
+  NotificationCenter.postNotificationWithObject(sessionEvents.companyChange);
   await loads(2);
   await act(async () => void controller.requestRefresh());
   await loads(3);
@@ -50,7 +48,7 @@ test("a development mount, unmount and mount loads once, listens once and keeps 
 
   view.unmount();
   await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-  NotificationCenter.postNotificationWithObject(NotificationNames.companyChange);
+  NotificationCenter.postNotificationWithObject(sessionEvents.companyChange);
   await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(sent("getAdSpaces")).toBe(3);
 });

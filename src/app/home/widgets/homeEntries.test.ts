@@ -1,11 +1,9 @@
 import { beforeEach, expect, test, vi } from "vitest";
 import { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { MaterialPageRoute, Route } from "../../../foundation/navigation/Route.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { sessionEvents } from "../../session/sessionEvents.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import { pickGlobalAddress } from "./homeEntries.ts";
 
@@ -19,7 +17,7 @@ const listener = {
 beforeEach(() => {
   AppGlobalData.resetShare();
   posted = 0;
-  NotificationCenter.addObserverForNotificationName(listener, NotificationNames.globalLocationChange);
+  NotificationCenter.addObserverForNotificationName(listener, sessionEvents.globalLocationChange);
   return () => NotificationCenter.removeObserverForAllNotificationName(listener);
 });
 

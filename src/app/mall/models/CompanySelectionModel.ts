@@ -7,7 +7,7 @@ import { RefreshController } from "../../../foundation/widget/refresh/RefreshCon
 import type { CompanyListByTypeBean } from "../../company/records/CompanyListByTypeBean.ts";
 import type { CompanyItem } from "../../shared/records/CompanyItem.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
-import type { CompanySelectionOptions } from "../choosersSeam.tsx";
+import type { CompanySelectionOptions } from "../seams.ts";
 
 export type { CompanySelectionOptions };
 

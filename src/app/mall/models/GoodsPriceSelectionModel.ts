@@ -11,7 +11,7 @@ import type {
 } from "../../goods/records/GoodsPriceInfoListBean.ts";
 import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
-import type { GoodsPriceChoice, GoodsPriceSelectionOptions } from "../choosersSeam.tsx";
+import type { GoodsPriceChoice, GoodsPriceSelectionOptions } from "../seams.ts";
 
 export const GOODS_PRICE_FAILED = "获取商品信息失败，请重试";
 

@@ -2,9 +2,9 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-  NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import { sessionEvents } from "../../session/sessionEvents.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import { SiftPlanBean } from "../../shared/records/SiftPlanBean.ts";
 import { KRVDropDownMenuViewController } from "../../shared/widgets/sift/KRVDropDownMenuViewModel.ts";
@@ -97,8 +97,8 @@ export class MallListViewModel extends ChangeNotifier implements NotificationLis
       this.menuViewController.setShowOnlyOnSale(true);
       this.menuViewController.setOnlyOnSale(this.onlyOnSaleArgument);
     }, BAR_SET_UP_MS);
-    NotificationCenter.addObserverForNotificationName(this, NotificationNames.globalLocationChange);
-    NotificationCenter.addObserverForNotificationName(this, NotificationNames.environmentChange);
+    NotificationCenter.addObserverForNotificationName(this, sessionEvents.globalLocationChange);
+    NotificationCenter.addObserverForNotificationName(this, sessionEvents.environmentChange);
     return () => {
       clearTimeout(timer);
       NotificationCenter.removeObserverForAllNotificationName(this);
@@ -106,7 +106,7 @@ export class MallListViewModel extends ChangeNotifier implements NotificationLis
   }
 
   didReceiveNotification(name: string): void {
-    if (name === NotificationNames.globalLocationChange || name === NotificationNames.environmentChange) {
+    if (name === sessionEvents.globalLocationChange || name === sessionEvents.environmentChange) {
       this.callRefresh();
     }
   }

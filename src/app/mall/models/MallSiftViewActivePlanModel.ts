@@ -2,9 +2,9 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-  NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
+import { sessionEvents } from "../../session/sessionEvents.ts";
 import { AREA_CODE, COLLIERY_CODE, type SiftConditionBean } from "../../shared/records/SiftConditionBean.ts";
 import { SiftPlanBean, type SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
 import { BOUNDS_MESSAGE, boundsFit } from "../../shared/records/siftBounds.ts";
@@ -97,12 +97,12 @@ export class MallSiftViewActivePlanModel extends ChangeNotifier implements Notif
       this.started = true;
       if (this.showSiftResultCount) void this.refreshCount();
     }
-    NotificationCenter.addObserverForNotificationName(this, NotificationNames.loginStateChange);
+    NotificationCenter.addObserverForNotificationName(this, sessionEvents.loginStateChange);
     return () => NotificationCenter.removeObserverForAllNotificationName(this);
   }
 
   didReceiveNotification(name: string, object: unknown): void {
-    if (name === NotificationNames.loginStateChange && object === true) void this.dataSource.refreshPlans();
+    if (name === sessionEvents.loginStateChange && object === true) void this.dataSource.refreshPlans();
   }
 
   /** After the first frame: the first condition is highlighted while the recent plans are hidden. */

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import { bulkKeyword } from "../../../../fake-server/handlers/mall.ts";
 import { ok } from "../../../../fake-server/types.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import { planEvents } from "../../plan/seams.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { sessionEvents } from "../../session/sessionEvents.ts";
 import { SiftPlanBean, SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
 import {
   KRVDropDownMenuViewController,
@@ -222,12 +221,12 @@ describe("the mall list's model", () => {
       vi.spyOn(r, "requestRefresh"),
     );
     const tearDown = model.setUp();
-    NotificationCenter.postNotificationWithObject(NotificationNames.globalLocationChange);
-    NotificationCenter.postNotificationWithObject(NotificationNames.environmentChange);
-    NotificationCenter.postNotificationWithObject(NotificationNames.refreshPlanList);
+    NotificationCenter.postNotificationWithObject(sessionEvents.globalLocationChange);
+    NotificationCenter.postNotificationWithObject(sessionEvents.environmentChange);
+    NotificationCenter.postNotificationWithObject(planEvents.refreshPlanList);
     model.planDidChange(plan(item("kCal", { v1: "5000" })));
     tearDown();
-    NotificationCenter.postNotificationWithObject(NotificationNames.globalLocationChange);
+    NotificationCenter.postNotificationWithObject(sessionEvents.globalLocationChange);
     expect(refreshes.map((r) => r.mock.calls.length)).toEqual([3, 3, 3]);
     await settle();
     expect(events("NavBarclick")).toEqual([
@@ -401,10 +400,10 @@ describe("the filter page's model", () => {
     const model = await page();
     const reload = vi.spyOn(SiftDataSourceModel.share, "refreshPlans").mockResolvedValue();
     const tearDown = model.setUp();
-    NotificationCenter.postNotificationWithObject(NotificationNames.loginStateChange, { object: false });
-    NotificationCenter.postNotificationWithObject(NotificationNames.loginStateChange, { object: true });
+    NotificationCenter.postNotificationWithObject(sessionEvents.loginStateChange, { object: false });
+    NotificationCenter.postNotificationWithObject(sessionEvents.loginStateChange, { object: true });
     tearDown();
-    NotificationCenter.postNotificationWithObject(NotificationNames.loginStateChange, { object: true });
+    NotificationCenter.postNotificationWithObject(sessionEvents.loginStateChange, { object: true });
     expect(reload).toHaveBeenCalledTimes(1);
   });
 });

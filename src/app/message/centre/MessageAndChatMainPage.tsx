@@ -6,7 +6,6 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-  NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { BadgeWidget } from "../../../foundation/widget/button/BadgeWidget.tsx";
@@ -16,6 +15,7 @@ import { MessageAndChatMainController } from "../MessageAndChatMainController.ts
 import { MessageType } from "../records/MessageType.ts";
 import { MessageCentreFrame, MessageCentreVisitorView } from "./MessageCentreFrame.tsx";
 import "./centre.css";
+import { sessionEvents } from "../../session/sessionEvents.ts";
 
 /** The centre's rows, in this order. */
 const ROWS: readonly MessageType[] = [
@@ -44,13 +44,13 @@ export function MessageAndChatMainPage() {
     const observer: NotificationListenerDelegate = {
       didReceiveNotification(name) {
         controller.clear();
-        if (name !== NotificationNames.loginStateChange) controller.fetchData();
+        if (name !== sessionEvents.loginStateChange) controller.fetchData();
       },
     };
     const names = [
-      NotificationNames.companyTypeChange,
-      NotificationNames.companyChange,
-      NotificationNames.loginStateChange,
+      sessionEvents.companyTypeChange,
+      sessionEvents.companyChange,
+      sessionEvents.loginStateChange,
     ];
     for (const name of names) NotificationCenter.addObserverForNotificationName(observer, name);
     return () => NotificationCenter.removeObserverForAllNotificationName(observer);

@@ -4,13 +4,13 @@ import { CommonRequestDialog } from "../../../foundation/widget/dialog/CommonReq
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
-import { appServices } from "../../shared/AppServices.tsx";
 import type { MessageBean } from "../records/MessageBean.ts";
 import { MessageType } from "../records/MessageType.ts";
 import { MessageListModel } from "./MessageListModel.ts";
 import { MessageListView } from "./MessageListView.tsx";
 import "./centre.css";
 import "./frame.css";
+import { linkTargets } from "../../services/links/currentLinkTargets.tsx";
 
 /** The notices of one group; closes with 1 when any was marked read here, else 0. */
 export function MessageListPage({ parentType }: { parentType?: MessageType | null }) {
@@ -21,7 +21,7 @@ export function MessageListPage({ parentType }: { parentType?: MessageType | nul
         parentType: parentType ?? MessageType.system,
         feedback: screenFeedback(navigator),
         behindDialog: (request) => CommonRequestDialog.sendRequest(navigator, request),
-        openNotice: (notice) => void appServices().openNotice(navigator, notice),
+        openNotice: (notice) => void linkTargets().openNotice(navigator, notice),
       }),
   );
   useNotifier(model);

@@ -23,7 +23,6 @@ import { Picker } from "../../picker/Picker.tsx";
 import { PushCenter } from "../../services/push/PushCenter.ts";
 import type { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
-import { appServices } from "../../shared/AppServices.tsx";
 import { ImagesDisplayViewPage } from "../../shared/webView/webViewRoutes.tsx";
 import { ChatClient } from "../ChatClient.ts";
 import { ChatApi } from "../chatApi.ts";
@@ -40,6 +39,9 @@ import { type ChatScrollView, ChatViewModel } from "./ChatViewModel.ts";
 import { ChatQuickSendCard } from "./quick/ChatQuickSendCard.tsx";
 import { ChatAnnouncementPopupWidget } from "./settings/ChatAnnouncementPages.tsx";
 import "./chat.css";
+import { companySeams } from "../../company/seams.ts";
+import { mapSeams } from "../../map/seams.ts";
+import { orderSeams } from "../../order/seams.ts";
 
 const ChatSettingPage = lazyPage(() => import("./settings/ChatSettingPage.tsx"), "ChatSettingPage");
 
@@ -85,7 +87,7 @@ async function openTarget(navigator: Navigator, target: ChatBoxTarget): Promise<
       await navigator.pushNamed(target.name as "/goodsDetail", target.args as never);
       return;
     case "taskList":
-      await appServices().openPriceTaskList(navigator, target.orderSn);
+      await orderSeams.open.openPriceTaskList(navigator, target.orderSn);
       return;
     case "map":
       await navigator.pushNamed("/mapLocation", {
@@ -184,7 +186,7 @@ function bottomActions(navigator: Navigator, chatId: string): ChatBottomActions 
       );
     },
     pickLocation: async () => {
-      const bean = placeSendBean(chatId, await appServices().pickPlace(navigator, "发送位置"));
+      const bean = placeSendBean(chatId, await mapSeams.open.pickPlace(navigator, "发送位置"));
       return bean ? [bean] : [];
     },
   };
@@ -268,7 +270,7 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
         session: () => sessionOf(session),
         operations: {
           ...ChatApi,
-          fetchCompanyAuditStatus: (id) => appServices().fetchCompanyAuditStatus(id),
+          fetchCompanyAuditStatus: (id) => companySeams.open.fetchCompanyAuditStatus(id),
         },
         client: ChatClient.sharedInstance,
         clearChatNotification: (id) => PushCenter.clearChatNotification(id),

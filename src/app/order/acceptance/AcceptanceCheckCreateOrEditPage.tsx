@@ -16,7 +16,6 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { SingleDateTimePicker } from "../../../foundation/widget/picker/SingleDateTimePicker.tsx";
 import { showModalBottomSheet } from "../../../foundation/widget/sheet/showModalBottomSheet.tsx";
 import { Picker } from "../../picker/Picker.tsx";
-import { appServices } from "../../shared/AppServices.tsx";
 import { OrderExtensionApi } from "../orderExtensionApi.ts";
 import {
   ACCEPTANCE_NORMS,
@@ -30,6 +29,7 @@ import {
   type VoucherRow,
 } from "./AcceptanceCheckCreateModel.ts";
 import "./acceptance.css";
+import { settlementSeams } from "../../settlement/seams.ts";
 
 const TEXT: CSSProperties = { color: colors.textPrimary, fontSize: 15 };
 const VEHICLES = ["汽运", "火运"];
@@ -152,7 +152,7 @@ export function AcceptanceCheckCreateOrEditPage({
   };
   const relate = async () => {
     unfocus();
-    const count = await appServices().relateAcceptanceWaybills(navigator, {
+    const count = await settlementSeams.open.relateAcceptanceWaybills(navigator, {
       orderSn,
       relationKey,
       acceptanceId: model.record.id,

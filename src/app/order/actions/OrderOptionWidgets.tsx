@@ -1,10 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import type { NotificationListenerDelegate } from "../../../foundation/notification/NotificationCenter.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
 import { useSession, useUserState } from "../../session/sessionContext.ts";
 import { useOrderDetail } from "../detail/orderDetailContext.ts";
@@ -13,6 +10,7 @@ import { buttonLookOf, type OptionButtonBean } from "./OptionButtonBean.ts";
 import { optionClickListener } from "./optionClickListener.ts";
 import { screenOptionEffects } from "./optionEffects.tsx";
 import "./actions.css";
+import { orderEvents } from "../seams.ts";
 
 /** The menu's padding and item height (UIKit's menu), to open it just above the bar. */
 const MENU_PADDING = 16;
@@ -45,10 +43,10 @@ function OrderOptionBar({ kind }: { kind: OptionBarKind }) {
   useEffect(() => {
     const listener: NotificationListenerDelegate = {
       didReceiveNotification: (name) => {
-        if (name === NotificationNames.refreshOrderDetail) model.refreshView();
+        if (name === orderEvents.refreshOrderDetail) model.refreshView();
       },
     };
-    NotificationCenter.addObserverForNotificationName(listener, NotificationNames.refreshOrderDetail);
+    NotificationCenter.addObserverForNotificationName(listener, orderEvents.refreshOrderDetail);
     return () => NotificationCenter.removeObserverForAllNotificationName(listener);
   }, [model]);
 

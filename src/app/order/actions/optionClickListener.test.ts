@@ -1,11 +1,11 @@
 import { describe, expect, test } from "vitest";
 import { fail, ok } from "../../../../fake-server/types.ts";
-import { NotificationNames } from "../../../foundation/notification/NotificationCenter.ts";
 import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { NewOrderDetailModel } from "../detail/NewOrderDetailModel.ts";
 import { NewOrderDetailBean, type OrderRole } from "../records/NewOrderDetailBean.ts";
 import { OrderOptionObject } from "../records/OrderOptionObject.ts";
+import { orderEvents } from "../seams.ts";
 import { OptionButtons } from "./OptionButtonBean.ts";
 import {
   type CancelPickArgs,
@@ -168,7 +168,7 @@ describe("cancel", () => {
     const { e, done } = effects({ cancelled: true });
     await optionClickListener(B.cancel, model, e);
     expect(model.refreshes).toBe(1);
-    expect(done.posts).toEqual([[NotificationNames.orderOption, new OrderOptionObject(true, "5001")]]);
+    expect(done.posts).toEqual([[orderEvents.orderOption, new OrderOptionObject(true, "5001")]]);
   });
 
   test("leaving the page changes nothing", async () => {
@@ -197,7 +197,7 @@ describe("delete", () => {
         .requestsTo("removeOrder")
         .map((r) => r.body),
     ).toEqual([{ id: "5001" }]);
-    expect(done.posts).toEqual([[NotificationNames.orderOption, new OrderOptionObject(true, "5001")]]);
+    expect(done.posts).toEqual([[orderEvents.orderOption, new OrderOptionObject(true, "5001")]]);
     expect(done.closed).toEqual([true]);
   });
 

@@ -1,9 +1,9 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import type { RouteArgsParam, RouteName } from "../../../foundation/navigation/routeRegistry.ts";
-import { NotificationNames } from "../../../foundation/notification/NotificationCenter.ts";
 import { OrderApi } from "../orderApi.ts";
 import type { NewOrderDetailBean, OrderRole } from "../records/NewOrderDetailBean.ts";
 import { OrderOptionObject } from "../records/OrderOptionObject.ts";
+import { orderEvents } from "../seams.ts";
 import type { OptionButtonBean } from "./OptionButtonBean.ts";
 import type { AppointmentNumBean } from "./records/AppointmentNumBean.ts";
 import { type CancelReasonBean, StringSelectItem } from "./records/CancelReasonBean.ts";
@@ -147,7 +147,7 @@ async function pickCancel(
   });
   if (cancelled !== true) return;
   model.refreshView();
-  effects.post(NotificationNames.orderOption, new OrderOptionObject(true, order.id));
+  effects.post(orderEvents.orderOption, new OrderOptionObject(true, order.id));
 }
 
 const deleteOrderListener: Handler = async (model, effects) => {
@@ -156,7 +156,7 @@ const deleteOrderListener: Handler = async (model, effects) => {
   if (!(await effects.confirm(DELETE_QUESTION))) return;
   const result = await effects.sendRequest(apiOf(effects).removeOrder(id));
   if (!result.success) return;
-  effects.post(NotificationNames.orderOption, new OrderOptionObject(true, id));
+  effects.post(orderEvents.orderOption, new OrderOptionObject(true, id));
   effects.closeDetail(true);
 };
 

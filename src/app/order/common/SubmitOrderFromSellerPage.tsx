@@ -8,7 +8,7 @@ import { SelectableTextWidget } from "../../../foundation/widget/form/Selectable
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
-import { chooseCompany, chooseGoodsPrice } from "../../mall/choosersSeam.tsx";
+import { chooseCompany, chooseGoodsPrice } from "../../mall/seams.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";

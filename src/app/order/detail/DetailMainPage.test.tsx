@@ -1,14 +1,12 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
 import { FAKE_TOKEN } from "../../../../fake-server/handlers/login.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { renderPageOnNavigator } from "../../testing/pageOnNavigator.tsx";
 import { withAppServices } from "../../testing/services.ts";
+import { orderEvents } from "../seams.ts";
 import { DetailMainPage } from "./DetailMainPage.tsx";
 
 withAppServices();
@@ -22,12 +20,12 @@ describe("the detail frame", () => {
     await screen.findByText("订单号:DD202512010001");
     await requestsSettled();
     expect(orderReads()).toBe(1);
-    act(() => NotificationCenter.postNotificationWithObject(NotificationNames.refreshOrderDetail));
+    act(() => NotificationCenter.postNotificationWithObject(orderEvents.refreshOrderDetail));
     await requestsSettled();
     expect(orderReads()).toBe(2);
     view.unmount();
     await act(() => new Promise((r) => setTimeout(r, 10)));
-    NotificationCenter.postNotificationWithObject(NotificationNames.refreshOrderDetail);
+    NotificationCenter.postNotificationWithObject(orderEvents.refreshOrderDetail);
     await requestsSettled();
     expect(orderReads()).toBe(2);
   });

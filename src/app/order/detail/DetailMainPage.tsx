@@ -11,12 +11,12 @@ import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSect
 import { RequestFailedSection } from "../../../foundation/widget/placeholder/RequestFailedSection.tsx";
 import { AvoidRecurTapButton } from "../../../foundation/widget/tap/AvoidRecurTapButton.tsx";
 import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
-import { appServices } from "../../shared/AppServices.tsx";
 import { OrderApi } from "../orderApi.ts";
 import { NewOrderDetailModel } from "./NewOrderDetailModel.ts";
 import { NewOrderDetailViewPage } from "./NewOrderDetailViewPage.tsx";
 import { OrderDetailContext } from "./orderDetailContext.ts";
 import "./detail.css";
+import { messageSeams } from "../../message/seams.ts";
 
 /** "/newOrderDetail": one trade order, its model living as long as the screen. */
 export function DetailMainPage({ orderSn }: { orderSn: string }) {
@@ -33,7 +33,10 @@ export function DetailMainPage({ orderSn }: { orderSn: string }) {
     const result = await OrderApi.fetchOrderChatMessageDetail(model.sn);
     KRVToast.dismiss();
     if (!result.success || !result.data) return;
-    await appServices().startChat(navigator, { companyId: model.otherCompanyId ?? "", bean: result.data });
+    await messageSeams.open.startChat(navigator, {
+      companyId: model.otherCompanyId ?? "",
+      bean: result.data,
+    });
   };
 
   const menu = async () => {

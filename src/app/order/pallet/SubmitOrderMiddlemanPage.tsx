@@ -12,7 +12,7 @@ import { SelectableTextWidget } from "../../../foundation/widget/form/Selectable
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
-import { chooseCompany } from "../../mall/choosersSeam.tsx";
+import { chooseCompany } from "../../mall/seams.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import { OrderFormRow, OrderRateField } from "../common/OrderFormRow.tsx";

@@ -16,11 +16,10 @@ import { MultiImagePickerPage } from "../../../foundation/widget/images/MultiIma
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { showDateTimeRangePicker } from "../../../foundation/widget/picker/DateRangePicker.tsx";
-import { chooseCompany } from "../../mall/choosersSeam.tsx";
+import { chooseCompany } from "../../mall/seams.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import type { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
-import { appServices } from "../../shared/AppServices.tsx";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import { OrderFormRow, OrderTextField } from "../common/OrderFormRow.tsx";
 import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";
@@ -36,6 +35,7 @@ import {
 import { SubmitResourceOrderNormPage } from "./SubmitResourceOrderNormPage.tsx";
 import "../common/order.css";
 import "./resource.css";
+import { ruleSeams } from "../../rule/seams.ts";
 
 const TONS = TextFieldConstraint.decimal(7, 2);
 const PRICE = TextFieldConstraint.decimal(4, 2);
@@ -117,7 +117,7 @@ export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
     if (range) model.setDeliveryDateRange(range);
   };
   const pickRule = async () => {
-    const page = await appServices().rewardOrPunishListPage(model.rewardOrPunish);
+    const page = await ruleSeams.open.rewardOrPunishListPage(model.rewardOrPunish);
     const answer = await navigator.push<{ item?: unknown }>(page);
     if (answer && typeof answer === "object" && "item" in answer)
       model.rewardOrPunish = (answer.item ?? null) as RewardOrPunishBean | null;

@@ -1,16 +1,14 @@
 import { CheckCircleFill } from "antd-mobile-icons";
 import { useEffect, useState } from "react";
 import { useNavigator, useWillPop } from "../../../foundation/navigation/NavigatorHost.tsx";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { useUserState } from "../../session/sessionContext.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
 import "../common/order.css";
 import "./orderSuccess.css";
+import { shellEvents } from "../../shared/shellEvents.ts";
 import { OrderBarButton } from "../common/OrderConfirmBottomBar.tsx";
 
 /** The order tab of the home shell. */
@@ -51,7 +49,7 @@ export function OrderSuccessViewPage({ data }: OrderSuccessViewPageProps) {
     void navigator.pushNamed("/orderHome");
     // the detail route needs the number; without one the workspace is as far as it goes
     if (data.orderSn) void navigator.pushNamed("/newOrderDetail", { orderSn: data.orderSn });
-    NotificationCenter.postNotificationWithObject(NotificationNames.changeTabBarIndex, { object: ORDER_TAB });
+    NotificationCenter.postNotificationWithObject(shellEvents.changeTabBarIndex, { object: ORDER_TAB });
   };
 
   return (

@@ -21,7 +21,6 @@ import { KRVPromptDialogType } from "../../../foundation/widget/prompt/KRVPrompt
 import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
-import { appServices } from "../../shared/AppServices.tsx";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
@@ -30,6 +29,7 @@ import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx
 import { SubmitTruckOrderConfirmPage } from "./SubmitTruckOrderConfirmPage.tsx";
 import { SubmitTruckOrderModel, validTaxRate } from "./SubmitTruckOrderModel.ts";
 import "../common/order.css";
+import { ruleSeams } from "../../rule/seams.ts";
 
 const RATE = TextFieldConstraint.decimal(2, 2, { containMax: true });
 
@@ -166,7 +166,7 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
     if (sign !== undefined) model.addOrReduce = sign;
   };
   const pickRule = async () => {
-    const page = await appServices().rewardOrPunishListPage(model.rewardOrPunish);
+    const page = await ruleSeams.open.rewardOrPunishListPage(model.rewardOrPunish);
     const answer = await navigator.push<{ item?: unknown }>(page);
     if (answer && typeof answer === "object" && "item" in answer)
       model.rewardOrPunish = (answer.item ?? null) as typeof model.rewardOrPunish;

@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { RefreshListModel } from "../../../foundation/widget/refresh/RefreshListModel.ts";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { OrderApi } from "../orderApi.ts";
 import { OrderOptionObject } from "../records/OrderOptionObject.ts";
+import { orderEvents } from "../seams.ts";
 import { OrderListViewModel } from "./OrderListViewModel.ts";
 import { OrderTabList, type OrderTabListOptions } from "./OrderTabList.ts";
 
@@ -103,10 +101,10 @@ describe("what a tab list asks", () => {
     const { paging } = await shownList();
     await paging.loadMore();
     const sent = bodies().length;
-    NotificationCenter.postNotificationWithObject(NotificationNames.orderOption, { object: "other" });
+    NotificationCenter.postNotificationWithObject(orderEvents.orderOption, { object: "other" });
     await requestsSettled();
     expect(bodies().length).toBe(sent);
-    NotificationCenter.postNotificationWithObject(NotificationNames.orderOption, {
+    NotificationCenter.postNotificationWithObject(orderEvents.orderOption, {
       object: new OrderOptionObject(true, "1"),
     });
     await requestsSettled();

@@ -5,7 +5,6 @@ import type { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-  NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { RefreshDataSource } from "../../../foundation/widget/refresh/RefreshDataSource.ts";
@@ -16,6 +15,7 @@ import type {
   OrderListParams,
 } from "../records/OrderListBeans.ts";
 import { OrderOptionObject } from "../records/OrderOptionObject.ts";
+import { orderEvents } from "../seams.ts";
 import type { OrderListViewModel } from "./OrderListViewModel.ts";
 
 const NETWORK_FAILED = "网络异常，请稍后再试";
@@ -66,7 +66,7 @@ export class OrderTabList extends ChangeNotifier implements NotificationListener
   /** Starts listening; the returned function stops it. */
   start(): () => void {
     const { keyword, filters } = this.options;
-    NotificationCenter.addObserverForNotificationName(this, NotificationNames.orderOption);
+    NotificationCenter.addObserverForNotificationName(this, orderEvents.orderOption);
     keyword?.addListener(this.keywordChanged);
     filters?.addListener(this.filtersChanged);
     return () => {

@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { ok } from "../../../../fake-server/types.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { DeliveryPlanItemBean } from "../records/DeliveryPlanItemBean.ts";
+import { planEvents } from "../seams.ts";
 import {
   ASK_PAUSE,
   CLOSE_KEEP_VOUCHERS,
@@ -18,7 +16,7 @@ import {
 const { server } = startAppTestServer();
 const posts: string[] = [];
 const listener = { didReceiveNotification: (name: string) => posts.push(name) };
-NotificationCenter.addObserverForNotificationName(listener, NotificationNames.refreshPlanList);
+NotificationCenter.addObserverForNotificationName(listener, planEvents.refreshPlanList);
 afterEach(() => {
   posts.length = 0;
 });
@@ -169,7 +167,7 @@ describe("actions", () => {
     await model.closePlan();
     expect(feedback.questions[0].message).toBe(message);
     expect(sent("handelLogisticsOrder")).toEqual([{ logisticsOrderSn: "WL202511050001", action: "0" }]);
-    expect(posts).toEqual([NotificationNames.refreshPlanList]);
+    expect(posts).toEqual([planEvents.refreshPlanList]);
   });
 
   test("a declined close or a failed one posts nothing", async () => {
@@ -237,7 +235,7 @@ describe("actions", () => {
     h.answer(() => 120.5);
     await h.model.run("modifyTon");
     expect(h.opened[0][0]).toBe("DeliveryTonModifyPage");
-    expect(posts).toEqual([NotificationNames.refreshPlanList]);
+    expect(posts).toEqual([planEvents.refreshPlanList]);
   });
 
   test.each<[string, Record<string, unknown>, string[][]]>([

@@ -1,11 +1,9 @@
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { DeliveryPlanAction, PlanApi } from "../planApi.ts";
 import type { DeliveryPlanItemBean } from "../records/DeliveryPlanItemBean.ts";
+import { planEvents } from "../seams.ts";
 
 export const CLOSE_WITH_ORDER =
   "关闭后，同步取消物流交付单！查看已关闭的指令可前往历史指令页面，确定要关闭？";
@@ -94,7 +92,7 @@ export interface DeliveryPlanActionsHost {
   changed(): void;
 }
 
-const postChange = () => NotificationCenter.postNotificationWithObject(NotificationNames.refreshPlanList);
+const postChange = () => NotificationCenter.postNotificationWithObject(planEvents.refreshPlanList);
 
 /** The actions of one delivery instruction; one chain at a time, taps meanwhile are ignored. */
 export class DeliveryPlanActionsModel {

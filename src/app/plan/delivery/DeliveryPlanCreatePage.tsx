@@ -13,7 +13,7 @@ import { showDateTimeRangePicker } from "../../../foundation/widget/picker/DateR
 import { SingleDateTimePicker } from "../../../foundation/widget/picker/SingleDateTimePicker.tsx";
 import { UnionPicker } from "../../../foundation/widget/picker/UnionPicker.tsx";
 import { showModalBottomSheet } from "../../../foundation/widget/sheet/showModalBottomSheet.tsx";
-import { chooseGoodsPrice } from "../../mall/choosersSeam.tsx";
+import { chooseGoodsPrice } from "../../mall/seams.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { TransportsInfo } from "../../shared/records/TransportsInfo.ts";

@@ -3,13 +3,13 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-  NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { dateToString } from "../../../foundation/utils/timeUtils.ts";
 import { PullToRefreshState } from "../../../foundation/widget/refresh/PullToRefreshState.ts";
 import type { DeliveryPlanItemBean } from "../records/DeliveryPlanItemBean.ts";
 import type { PlanDailyTransportBean } from "../records/PlanDailyTransportBean.ts";
+import { planEvents } from "../seams.ts";
 
 export interface DeliveryPlanDetailApi {
   fetchDeliveryPlanDetail(logisticsOrderSn: string): Promise<ApiResult<DeliveryPlanItemBean>>;
@@ -43,13 +43,13 @@ export class DeliveryPlanDetailModel extends ChangeNotifier implements Notificat
 
   /** Registers for "refreshPlanList" and loads; answers the tear-down. */
   start(): () => void {
-    NotificationCenter.addObserverForNotificationName(this, NotificationNames.refreshPlanList);
+    NotificationCenter.addObserverForNotificationName(this, planEvents.refreshPlanList);
     void this.requestPlanDetail();
     return () => NotificationCenter.removeObserverForAllNotificationName(this);
   }
 
   didReceiveNotification(name: string): void {
-    if (name === NotificationNames.refreshPlanList) void this.pull.refresh();
+    if (name === planEvents.refreshPlanList) void this.pull.refresh();
   }
 
   async requestPlanDetail(): Promise<void> {

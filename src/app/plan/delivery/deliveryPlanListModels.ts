@@ -4,12 +4,12 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-  NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { parseDateTime } from "../../../foundation/utils/timeUtils.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import type { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import type { DeliveryPlanItemBean, DeliveryPlanListBean } from "../records/DeliveryPlanItemBean.ts";
+import { planEvents } from "../seams.ts";
 import type { DeliveryPlanOrder } from "./DeliveryPlanCreateModel.ts";
 
 export const PERMISSION_ADD_DELIVERY = 30301;
@@ -83,12 +83,12 @@ export class DeliveryPlanViewModel extends ChangeNotifier implements Notificatio
   }
 
   listen(): () => void {
-    NotificationCenter.addObserverForNotificationName(this, NotificationNames.refreshPlanList);
+    NotificationCenter.addObserverForNotificationName(this, planEvents.refreshPlanList);
     return () => NotificationCenter.removeObserverForAllNotificationName(this);
   }
 
   didReceiveNotification(name: string): void {
-    if (name === NotificationNames.refreshPlanList) void this.refresher.requestRefresh();
+    if (name === planEvents.refreshPlanList) void this.refresher.requestRefresh();
   }
 
   readonly loadPage = async (page: number, pageSize: number): Promise<PageData<DeliveryPlanItemBean>> => {

@@ -1,12 +1,10 @@
 import { describe, expect, test } from "vitest";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { PlanApi } from "../planApi.ts";
 import { DeliveryPlanItemBean } from "../records/DeliveryPlanItemBean.ts";
 import { PlanDailyTransportBean } from "../records/PlanDailyTransportBean.ts";
+import { planEvents } from "../seams.ts";
 import { DeliveryPlanDetailModel, detailSections } from "./DeliveryPlanDetailModel.ts";
 import { packageData } from "./deliveryPlanCalendar.ts";
 import {
@@ -214,9 +212,9 @@ describe("the instruction lists", () => {
     model.created(undefined);
     model.created("true");
     model.created(true);
-    NotificationCenter.postNotificationWithObject(NotificationNames.refreshPlanList);
+    NotificationCenter.postNotificationWithObject(planEvents.refreshPlanList);
     stop();
-    NotificationCenter.postNotificationWithObject(NotificationNames.refreshPlanList);
+    NotificationCenter.postNotificationWithObject(planEvents.refreshPlanList);
     expect(refreshes).toBe(2);
   });
 

@@ -1,15 +1,13 @@
 import { DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { PlanApi } from "../planApi.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 import type { DemandTrainPlanItemBean } from "../records/DemandTrainPlanBean.ts";
 import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
+import { planEvents } from "../seams.ts";
 import { cancelCompanyType, type OrderSide, trainPlanButtons } from "../train/trainPlanActions.ts";
 import { type DemandPlanOrder, TRAIN } from "./DemandPlanOrder.ts";
 import {
@@ -41,7 +39,7 @@ export interface PlanActionsHost {
   changed(): void;
 }
 
-const announce = () => NotificationCenter.postNotificationWithObject(NotificationNames.refreshPlanList);
+const announce = () => NotificationCenter.postNotificationWithObject(planEvents.refreshPlanList);
 
 /**
  * The actions of a truck or resource plan's row. A new status is written into the record the

@@ -4,10 +4,10 @@ import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-  NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import type { Clipboard } from "../../../foundation/platform/Clipboard.ts";
 import { PullToRefreshState } from "../../../foundation/widget/refresh/PullToRefreshState.ts";
+import { planEvents } from "../seams.ts";
 
 /**
  * A plan detail: shows the handed-in plan at once and the server's copy of it (asked by the
@@ -37,13 +37,13 @@ export class DemandPlanDetailModel<P extends { planSn: string | null }>
 
   /** Registers for "refreshPlanList" and runs the first reload; answers the tear-down. */
   start(): () => void {
-    NotificationCenter.addObserverForNotificationName(this, NotificationNames.refreshPlanList);
+    NotificationCenter.addObserverForNotificationName(this, planEvents.refreshPlanList);
     void this.pull.refresh();
     return () => NotificationCenter.removeObserverForAllNotificationName(this);
   }
 
   didReceiveNotification(name: string): void {
-    if (name === NotificationNames.refreshPlanList) void this.pull.refresh();
+    if (name === planEvents.refreshPlanList) void this.pull.refresh();
   }
 
   async reload(): Promise<void> {

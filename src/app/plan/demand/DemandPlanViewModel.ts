@@ -3,13 +3,13 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-  NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { PlanApi } from "../planApi.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 import type { DemandTrainPlanItemBean } from "../records/DemandTrainPlanBean.ts";
 import type { DemandTruckPlanBean, DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
+import { planEvents } from "../seams.ts";
 import { type DemandPlanOrder, TRUCK } from "./DemandPlanOrder.ts";
 import { DemandPlanFilter, truckPageTotal } from "./demandPlanRules.ts";
 
@@ -20,12 +20,12 @@ abstract class PlanListModel extends ChangeNotifier implements NotificationListe
   readonly refresher = new RefreshController({ initialRefresh: true });
 
   listen(): () => void {
-    NotificationCenter.addObserverForNotificationName(this, NotificationNames.refreshPlanList);
+    NotificationCenter.addObserverForNotificationName(this, planEvents.refreshPlanList);
     return () => NotificationCenter.removeObserverForAllNotificationName(this);
   }
 
   didReceiveNotification(name: string): void {
-    if (name === NotificationNames.refreshPlanList) void this.refresher.requestRefresh();
+    if (name === planEvents.refreshPlanList) void this.refresher.requestRefresh();
   }
 
   override dispose(): void {

@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { ok } from "../../../../fake-server/types.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { RecordingClipboard } from "../../../foundation/platform/Clipboard.ts";
 import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
@@ -11,6 +8,7 @@ import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { PlanApi } from "../planApi.ts";
 import { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 import { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
+import { planEvents } from "../seams.ts";
 import { DemandPlanActionsModel, type PlanActionsHost } from "./DemandPlanActionsModel.ts";
 import { DemandPlanCancelModel } from "./DemandPlanCancelModel.ts";
 import { DemandPlanDetailModel } from "./DemandPlanDetailModel.ts";
@@ -31,7 +29,7 @@ const body = (path: string) => server().requestsTo(path).at(-1)?.body as Record<
 
 const posts: string[] = [];
 const listener = { didReceiveNotification: (name: string) => posts.push(name) };
-NotificationCenter.addObserverForNotificationName(listener, NotificationNames.refreshPlanList);
+NotificationCenter.addObserverForNotificationName(listener, planEvents.refreshPlanList);
 afterEach(() => {
   posts.length = 0;
 });

@@ -1,9 +1,7 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { planEvents } from "../seams.ts";
 
 /** A quote's money in the form a field shows it (1000.0 → "1000", 12.567 → "12.56"). */
 export const fundText = (value: number): string => KRVDouble.parseFundString(value) ?? String(value);
@@ -42,7 +40,7 @@ export const payWord = (payMethod: number | null) => (payMethod === 1 ? "冻结"
 
 /** A demand plan changed: the open plan lists and details reload. */
 export const announcePlanChange = () =>
-  NotificationCenter.postNotificationWithObject(NotificationNames.refreshPlanList);
+  NotificationCenter.postNotificationWithObject(planEvents.refreshPlanList);
 
 /** What the summary sheet of a money form shows. */
 export interface MoneySummary {

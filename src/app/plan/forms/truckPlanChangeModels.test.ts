@@ -1,16 +1,14 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { FAKE_PAY_PASSWORD } from "../../../../fake-server/handlers/message.ts";
 import { ok } from "../../../../fake-server/types.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { FakeClock } from "../../testing/FakeClock.ts";
 import { PlanApi } from "../planApi.ts";
 import { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
+import { planEvents } from "../seams.ts";
 import {
   _DemandTruckPlanAutoCreateViewModel,
   type AutoRule,
@@ -46,7 +44,7 @@ const quoteOf = (path: string, data: Record<string, unknown>) =>
 
 const posts: string[] = [];
 const listener = { didReceiveNotification: (name: string) => posts.push(name) };
-NotificationCenter.addObserverForNotificationName(listener, NotificationNames.refreshPlanList);
+NotificationCenter.addObserverForNotificationName(listener, planEvents.refreshPlanList);
 afterEach(() => {
   posts.length = 0;
 });

@@ -2,9 +2,9 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-  NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import { sessionEvents } from "../../session/sessionEvents.ts";
 import type { PlanHomeController } from "../PlanHomeController.ts";
 
 export const TRADE_PLANS = 0;
@@ -24,8 +24,8 @@ export class PlanHomeModel extends ChangeNotifier implements NotificationListene
   /** Hands the trade list's controller to the shell's handle and listens; answers the end of both. */
   listen(): () => void {
     this.controller.refreshController = this.refresher;
-    NotificationCenter.addObserverForNotificationName(this, NotificationNames.companyTypeChange);
-    NotificationCenter.addObserverForNotificationName(this, NotificationNames.companyChange);
+    NotificationCenter.addObserverForNotificationName(this, sessionEvents.companyTypeChange);
+    NotificationCenter.addObserverForNotificationName(this, sessionEvents.companyChange);
     return () => {
       NotificationCenter.removeObserverForAllNotificationName(this);
       if (this.controller.refreshController === this.refresher) this.controller.refreshController = null;
@@ -40,7 +40,7 @@ export class PlanHomeModel extends ChangeNotifier implements NotificationListene
   }
 
   didReceiveNotification(name: string): void {
-    if (name !== NotificationNames.companyTypeChange && name !== NotificationNames.companyChange) return;
+    if (name !== sessionEvents.companyTypeChange && name !== sessionEvents.companyChange) return;
     this.choose(TRADE_PLANS);
     void this.refresher.requestRefresh();
   }

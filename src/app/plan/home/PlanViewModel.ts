@@ -5,14 +5,15 @@ import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-  NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import type { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { RefreshDataSource } from "../../../foundation/widget/refresh/RefreshDataSource.ts";
+import { sessionEvents } from "../../session/sessionEvents.ts";
 import type { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
 import type { OrderPlanItemBean, PlanBean } from "../records/PlanBean.ts";
+import { planEvents } from "../seams.ts";
 import type { OrderCardViewer } from "./orderPlanCard.ts";
 
 export const PERMISSION_CREATE_PLAN = 30201;
@@ -62,20 +63,20 @@ export class PlanViewModel extends ChangeNotifier implements NotificationListene
   /** Registers the list's notifications; answers the function that ends them. */
   listen(): () => void {
     for (const name of [
-      NotificationNames.refreshPlanList,
-      NotificationNames.companyTypeChange,
-      NotificationNames.loginStateChange,
+      planEvents.refreshPlanList,
+      sessionEvents.companyTypeChange,
+      sessionEvents.loginStateChange,
     ])
       NotificationCenter.addObserverForNotificationName(this, name);
     return () => NotificationCenter.removeObserverForAllNotificationName(this);
   }
 
   didReceiveNotification(name: string): void {
-    if (name === NotificationNames.refreshPlanList) void this.refresher.requestRefresh();
-    else if (name === NotificationNames.companyTypeChange) {
+    if (name === planEvents.refreshPlanList) void this.refresher.requestRefresh();
+    else if (name === sessionEvents.companyTypeChange) {
       this.source.clear();
       void this.refresher.requestRefresh();
-    } else if (name === NotificationNames.loginStateChange) this.source.clear();
+    } else if (name === sessionEvents.loginStateChange) this.source.clear();
   }
 
   /** The search box's text, 500 ms after its last change: the list reloads from page 1. */

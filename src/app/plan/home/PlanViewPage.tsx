@@ -7,7 +7,6 @@ import type { RefreshController } from "../../../foundation/widget/refresh/Refre
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
 import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
 import { useSession } from "../../session/sessionContext.ts";
-import { appServices } from "../../shared/AppServices.tsx";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
 import { openPlanPage } from "../demand/planFormPages.tsx";
 import { usePlanViewer } from "../demand/usePlanViewer.ts";
@@ -16,6 +15,7 @@ import type { OrderPlanItemBean } from "../records/PlanBean.ts";
 import { OrderPlanListItemView } from "./OrderPlanListItemView.tsx";
 import { orderCardViewer, PlanViewModel } from "./PlanViewModel.ts";
 import "./planHome.css";
+import { orderSeams } from "../../order/seams.ts";
 
 export const VISITOR_TEXT = "登录后可查看要货计划";
 
@@ -30,7 +30,7 @@ export function PlanViewPage({ refreshController }: { refreshController: Refresh
       new PlanViewModel(refreshController, {
         getPlanList: (page, limit, keyword) => PlanApi.getPlanList(page, limit, keyword),
         fetchOrder: async (sn) => {
-          const order = await appServices().fetchOrderRecord(sn);
+          const order = await orderSeams.open.fetchOrderRecord(sn);
           return isTaggedRecord(order, "NewOrderDetailBean") ? (order as DemandPlanOrder) : null;
         },
         openOrderDetail: (sn) => void navigator.pushNamed("/newOrderDetail", { orderSn: sn }),

@@ -1,16 +1,15 @@
 import { describe, expect, test } from "vitest";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import { sessionEvents } from "../../session/sessionEvents.ts";
 import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
 import { PlanHomeController } from "../PlanHomeController.ts";
 import { PlanApi } from "../planApi.ts";
 import { OrderPlanItemBean } from "../records/PlanBean.ts";
+import { planEvents } from "../seams.ts";
 import { LOGISTICS_PLANS, PlanHomeModel, TRADE_PLANS } from "./PlanHomeModel.ts";
 import { orderCardViewer, PlanViewModel, type PlanViewServices } from "./PlanViewModel.ts";
 
@@ -112,12 +111,12 @@ describe("the trade list", () => {
   test("notifications: a plan change reloads, a role change drops the rows and reloads, a login change drops them; none after the end", async () => {
     const { model, refreshes } = tradeList();
     const stop = model.listen();
-    NotificationCenter.postNotificationWithObject(NotificationNames.refreshPlanList);
-    NotificationCenter.postNotificationWithObject(NotificationNames.companyTypeChange);
-    NotificationCenter.postNotificationWithObject(NotificationNames.loginStateChange);
+    NotificationCenter.postNotificationWithObject(planEvents.refreshPlanList);
+    NotificationCenter.postNotificationWithObject(sessionEvents.companyTypeChange);
+    NotificationCenter.postNotificationWithObject(sessionEvents.loginStateChange);
     expect(refreshes()).toBe(2);
     stop();
-    NotificationCenter.postNotificationWithObject(NotificationNames.refreshPlanList);
+    NotificationCenter.postNotificationWithObject(planEvents.refreshPlanList);
     expect(refreshes()).toBe(2);
   });
 });
@@ -138,7 +137,7 @@ describe("the tab and the shell's handle", () => {
     expect(controller.refreshController).toBeNull();
   });
 
-  test.each([NotificationNames.companyChange, NotificationNames.companyTypeChange])(
+  test.each([sessionEvents.companyChange, sessionEvents.companyTypeChange])(
     "%s goes back to 贸易计划 and reloads",
     (name) => {
       const model = new PlanHomeModel(new PlanHomeController());

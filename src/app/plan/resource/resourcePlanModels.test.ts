@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, test } from "vitest";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { FakeClock } from "../../testing/FakeClock.ts";
 import { PlanApi } from "../planApi.ts";
 import { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
+import { planEvents } from "../seams.ts";
 import {
   DemandResourcePlanCreateViewModel,
   DemandResourcePlanModifyViewModel,
@@ -17,7 +15,7 @@ const { server } = startAppTestServer();
 const MARCH_3 = new Date(2025, 2, 3, 9, 0);
 const posts: string[] = [];
 const listener = { didReceiveNotification: (name: string) => posts.push(name) };
-NotificationCenter.addObserverForNotificationName(listener, NotificationNames.refreshPlanList);
+NotificationCenter.addObserverForNotificationName(listener, planEvents.refreshPlanList);
 afterEach(() => {
   posts.length = 0;
 });

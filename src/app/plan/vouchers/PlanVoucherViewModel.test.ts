@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { fail, ok } from "../../../../fake-server/types.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { PlanApi } from "../planApi.ts";
@@ -13,12 +10,13 @@ import {
   PlanVoucherWeigher,
 } from "../records/PlanVoucherDetailBean.ts";
 import type { DemandTrainPlanUploadConfirmBean } from "../records/uploadConfirmBeans.ts";
+import { planEvents } from "../seams.ts";
 import { PlanVoucherViewModel, voucherBar, voucherTitle } from "./PlanVoucherViewModel.ts";
 
 const { server } = startAppTestServer();
 const posts: string[] = [];
 const listener = { didReceiveNotification: (name: string) => posts.push(name) };
-NotificationCenter.addObserverForNotificationName(listener, NotificationNames.refreshPlanList);
+NotificationCenter.addObserverForNotificationName(listener, planEvents.refreshPlanList);
 afterEach(() => {
   posts.length = 0;
 });

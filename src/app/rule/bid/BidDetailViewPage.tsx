@@ -1,13 +1,11 @@
 import { useEffect, useRef } from "react";
 import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
 import type { KRVWebChannelMessage } from "../../../foundation/web/KRVWebChannelMessage.ts";
 import { KRVWebView } from "../../../foundation/web/KRVWebView.tsx";
 import type { KRVWebViewController } from "../../../foundation/web/KRVWebViewController.ts";
+import { sessionEvents } from "../../session/sessionEvents.ts";
 
 const ALERTS: Record<string, string> = {
   add_auction_alert: "addCalendarAlert",
@@ -32,7 +30,7 @@ export function BidDetailViewPage({ id }: { id: string }) {
       didReceiveNotification: () =>
         controller.current?.callPage("setToken", HttpConfig.defaultConfig.token || null),
     };
-    NotificationCenter.addObserverForNotificationName(listener, NotificationNames.loginStateChange);
+    NotificationCenter.addObserverForNotificationName(listener, sessionEvents.loginStateChange);
     return () => NotificationCenter.removeObserverForAllNotificationName(listener);
   }, []);
 

@@ -4,12 +4,12 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-  NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import type { BidListBean, BidListItemBean } from "../records/BidListBean.ts";
 import { BidListParams, BidListRefreshParams } from "../records/BidListParams.ts";
 import type { BidNoticeCompanyBean, BidNoticeCompanyListBean } from "../records/BidNoticeCompanyBean.ts";
+import { ruleEvents } from "../seams.ts";
 
 /** The search waits this long after the last change that leaves text in the field. */
 export const BID_SEARCH_PAUSE_MS = 300;
@@ -89,7 +89,7 @@ export class BidListPageModel extends ChangeNotifier {
   }
 
   refreshLists(): void {
-    NotificationCenter.postNotificationWithObject(NotificationNames.refreshBidList, {
+    NotificationCenter.postNotificationWithObject(ruleEvents.refreshBidList, {
       object: new BidListRefreshParams(this.chosen?.bidCompanyId ?? null, this.title),
     });
   }
@@ -117,12 +117,12 @@ export class BidListViewModel extends ChangeNotifier implements NotificationList
   }
 
   listen(): () => void {
-    NotificationCenter.addObserverForNotificationName(this, NotificationNames.refreshBidList);
+    NotificationCenter.addObserverForNotificationName(this, ruleEvents.refreshBidList);
     return () => NotificationCenter.removeObserverForAllNotificationName(this);
   }
 
   didReceiveNotification(name: string, object: unknown): void {
-    if (name !== NotificationNames.refreshBidList || !(object instanceof BidListRefreshParams)) return;
+    if (name !== ruleEvents.refreshBidList || !(object instanceof BidListRefreshParams)) return;
     this.params.bidCompanyId = object.bidCompanyId;
     this.params.announcementTitle = object.announcementTitle;
     void this.refresh.requestRefresh();

@@ -1,3 +1,4 @@
+import { ConsoleLogMode, consoleLog } from "../../../foundation/log/ConsoleLog.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { PlaceholderPage } from "../../../foundation/navigation/PlaceholderPage.tsx";
 import { KRVCupertinoDialog } from "../../../foundation/widget/dialog/KRVCupertinoDialog.tsx";
@@ -28,6 +29,7 @@ const defaultTargets: LinkTargets = {
   startCertification: (navigator) => showPlaceholder(navigator, "CompanyCertifyPage", {}),
   pickCompany: (navigator, { title, roles, buttonText }) =>
     showPlaceholder(navigator, "CompanySelectionPage", { title, roles, buttonText }),
+  openNotice: async () => consoleLog("the link router is not installed", { mode: ConsoleLogMode.warning }),
   alert: async (navigator, message, confirmLabel) => {
     await showDialog(navigator, () => (
       <KRVCupertinoDialog

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import type { ChatConversationBean } from "../../message/records/ChatConversationBean.ts";
+import type { MessageBean } from "../../message/records/MessageBean.ts";
 export interface LogisticsEntry {
   gotoOrderDetailPage(navigator: Navigator, sn: string): void;
   goHomePage(navigator: Navigator, options?: { tabIndex?: number; trainMapMode?: number }): void;
@@ -33,6 +34,8 @@ export interface LinkTargets {
     navigator: Navigator,
     options: { title: string; roles: number[]; buttonText: string; onChosen: (company: unknown) => void },
   ): void;
+  /** Opens a notice through the link router: its link's page, else its detail; none without a link. */
+  openNotice(navigator: Navigator, notice: MessageBean): Promise<void>;
   /** A one-button alert. */
   alert(navigator: Navigator, message: string, confirmLabel: string): Promise<void>;
 }

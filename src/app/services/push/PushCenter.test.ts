@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-  NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { type PlatformOS, setPlatformOS } from "../../../foundation/platform/Platform.ts";
 import { setPushService } from "../../../foundation/platform/PushService.ts";
@@ -10,6 +9,7 @@ import { RecordingPushService } from "../../../foundation/platform/RecordingPush
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { BIND_DELAY_MS, PushCenter } from "./PushCenter.ts";
 import type { PushMessage } from "./PushMessage.ts";
+import { pushEvents } from "./pushEvents.ts";
 
 const { server } = startAppTestServer();
 let push: RecordingPushService;
@@ -23,8 +23,8 @@ beforeEach(() => {
   setPushService(push);
   PushCenter.reset();
   posted.length = 0;
-  NotificationCenter.addObserverForNotificationName(listener, NotificationNames.didReceivePushMessage);
-  NotificationCenter.addObserverForNotificationName(listener, NotificationNames.openPushMessage);
+  NotificationCenter.addObserverForNotificationName(listener, pushEvents.didReceivePushMessage);
+  NotificationCenter.addObserverForNotificationName(listener, pushEvents.openPushMessage);
 });
 afterEach(() => {
   NotificationCenter.removeObserverForAllNotificationName(listener);
@@ -57,7 +57,7 @@ describe("received and opened pushes", () => {
     await PushCenter.setup();
     push.deliver("onReceiveNotification", payload);
     expect(posted.map(([name, message]) => [name, message.data?.url ?? null])).toEqual([
-      [NotificationNames.didReceivePushMessage, url],
+      [pushEvents.didReceivePushMessage, url],
     ]);
     expect([...PushCenter.pushCache]).toEqual(cached);
   });
@@ -71,12 +71,12 @@ describe("received and opened pushes", () => {
         badgesWhenAnnounced = push.calls.filter((c) => c.name === "setBadge");
       },
     };
-    NotificationCenter.addObserverForNotificationName(seeBadges, NotificationNames.openPushMessage);
+    NotificationCenter.addObserverForNotificationName(seeBadges, pushEvents.openPushMessage);
     push.deliver("onOpenNotification", iosPush(3, "mall"));
     NotificationCenter.removeObserverForAllNotificationName(seeBadges);
     expect(badgesWhenAnnounced).toEqual([{ name: "setBadge", badge: 0 }]);
     expect(posted.map(([name, message]) => [name, message.data?.url])).toEqual([
-      [NotificationNames.openPushMessage, "mall"],
+      [pushEvents.openPushMessage, "mall"],
     ]);
     expect(PushCenter.pushCache.size).toBe(0);
   });

@@ -1,9 +1,6 @@
 import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
 import { ConsoleLogMode, consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { platformOS } from "../../../foundation/platform/Platform.ts";
 import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
 import { type PushPayload, type PushService, pushService } from "../../../foundation/platform/PushService.ts";
@@ -11,6 +8,7 @@ import { appSettings } from "../../../foundation/settings.ts";
 import { isJsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
 import { ANDROID_EXTRA, ANDROID_NOTIFICATION_ID, PushMessage } from "./PushMessage.ts";
 import { PushApis } from "./pushApis.ts";
+import { pushEvents } from "./pushEvents.ts";
 
 export const PUSH_CHANNEL = "krv";
 /** The registration id is bound this long after it is known. */
@@ -69,18 +67,18 @@ export const PushCenter = {
     push.addEventHandler({
       onReceiveNotification: (payload) => {
         debugLog(`jpush -> onReceiveNotification ${JSON.stringify(payload)}`);
-        PushCenter.announce(NotificationNames.didReceivePushMessage, payload);
+        PushCenter.announce(pushEvents.didReceivePushMessage, payload);
         PushCenter.cacheMessage(payload);
       },
       onReceiveMessage: (payload) => {
         debugLog(`jpush -> onReceiveMessage ${JSON.stringify(payload)}`);
-        PushCenter.announce(NotificationNames.didReceivePushMessage, payload);
+        PushCenter.announce(pushEvents.didReceivePushMessage, payload);
         PushCenter.cacheMessage(payload);
       },
       onOpenNotification: (payload) => {
         debugLog(`jpush -> onOpenNotification: ${JSON.stringify(payload)}`);
         PlatformApis.setBadge();
-        PushCenter.announce(NotificationNames.openPushMessage, payload);
+        PushCenter.announce(pushEvents.openPushMessage, payload);
       },
     });
     try {

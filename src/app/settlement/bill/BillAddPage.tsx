@@ -1,10 +1,7 @@
 import { useState } from "react";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
@@ -16,6 +13,7 @@ import { showKRVAlertDialog } from "../../picker/alert/KRVAlertDialog.tsx";
 import { BillApi } from "../billApi.ts";
 import { BillAddModel } from "./BillModels.ts";
 import "../settlement.css";
+import { orderEvents } from "../../order/seams.ts";
 
 const TITLE_STYLE = { color: colors.textPrimary, fontSize: 16 };
 const AMOUNT = TextFieldConstraint.decimal(10, 2);
@@ -47,7 +45,7 @@ export function BillAddPage({ orderSn, unBillAmount }: BillAddPageProps) {
           return confirmed;
         },
         saved: () => {
-          NotificationCenter.postNotificationWithObject(NotificationNames.refreshOrderDetail);
+          NotificationCenter.postNotificationWithObject(orderEvents.refreshOrderDetail);
           navigator.pop(true);
         },
         feedback: screenFeedback(navigator),

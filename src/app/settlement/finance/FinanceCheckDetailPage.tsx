@@ -1,10 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { urlLauncher } from "../../../foundation/platform/UrlLauncher.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
@@ -20,6 +17,7 @@ import { FinanceApis } from "../financeApis.ts";
 import { FinanceDetailBean } from "../records/FinanceRecords.ts";
 import { bizTypeText, FinanceCheckDetailModel } from "./FinanceCheckDetailModel.ts";
 import "./finance.css";
+import { settlementEvents } from "../seams.ts";
 
 const amount = (value: number | null) =>
   KRVDouble.toStringAsAmount(value ?? 0, { removeDecimalsLastZero: false });
@@ -114,7 +112,7 @@ export function FinanceCheckDetailPage({ financeId }: { financeId: number }) {
           pickPassword: () => Picker.pickPassword(navigator),
           havePermissionOf: (code) => permissions.current.split(",").includes(String(code)),
           openWebAddress: (url) => urlLauncher().launch(url),
-          confirmed: () => NotificationCenter.postNotificationWithObject(NotificationNames.financeOption),
+          confirmed: () => NotificationCenter.postNotificationWithObject(settlementEvents.financeOption),
           close: () => navigator.pop(),
           feedback: screenFeedback(navigator),
         }),

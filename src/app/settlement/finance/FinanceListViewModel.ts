@@ -4,13 +4,13 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-  NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { RefreshDataSource } from "../../../foundation/widget/refresh/RefreshDataSource.ts";
 import { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
 import type { FinanceListQuery } from "../financeApis.ts";
 import type { FinanceItemBean, FinanceListBean } from "../records/FinanceRecords.ts";
+import { settlementEvents } from "../seams.ts";
 
 const NETWORK_FAILED = "网络异常，请稍后再试";
 
@@ -85,7 +85,7 @@ export class FinanceCheckList extends ChangeNotifier implements NotificationList
 
   /** Starts listening; the returned function stops it. */
   start(): () => void {
-    NotificationCenter.addObserverForNotificationName(this, NotificationNames.financeOption);
+    NotificationCenter.addObserverForNotificationName(this, settlementEvents.financeOption);
     this.filters.addListener(this.reload);
     return () => {
       NotificationCenter.removeObserverForAllNotificationName(this);

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { appServices } from "../../shared/AppServices.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { renderPageOnNavigator } from "../../testing/pageOnNavigator.tsx";
 import { withAppServices } from "../../testing/services.ts";
+import { settlementSeams } from "../seams.ts";
 
 const { server } = startAppTestServer();
 withAppServices();
@@ -20,7 +20,7 @@ describe("the acceptance form's relation page", () => {
     server().on("app/acceptanceRelationWaybill", () => ({ status: 0, message: "", data: { car: 4 } }));
     let answer: Promise<number | null> | undefined;
     act(() => {
-      answer = appServices().relateAcceptanceWaybills(navigator, {
+      answer = settlementSeams.open.relateAcceptanceWaybills(navigator, {
         orderSn: "CO1",
         relationKey: key,
         acceptanceId: "77",

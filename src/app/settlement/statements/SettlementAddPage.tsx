@@ -2,10 +2,7 @@ import { useEffect, useState } from "react";
 import type { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
 import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import type { TextInputFormatters } from "../../../foundation/utils/TextInputFormatter.ts";
@@ -24,6 +21,7 @@ import { RelateWaybillPage } from "../relation/RelateWaybillPage.tsx";
 import { SettlementApi } from "../settlementApi.ts";
 import { QUALITY_NORMS, type QualityKey, SettlementAddModel } from "./SettlementAddModel.ts";
 import "../settlement.css";
+import { orderEvents } from "../../order/seams.ts";
 
 const TITLE_STYLE = { color: colors.textPrimary, fontSize: 16 };
 
@@ -83,7 +81,7 @@ export function SettlementAddPage({ relationKey, orderSn, statement = null }: Se
             return confirmed;
           },
           saved: () => {
-            NotificationCenter.postNotificationWithObject(NotificationNames.refreshOrderDetail);
+            NotificationCenter.postNotificationWithObject(orderEvents.refreshOrderDetail);
             navigator.pop(true);
           },
           feedback: screenFeedback(navigator),

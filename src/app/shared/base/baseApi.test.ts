@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, test } from "vitest";
 import { ok } from "../../../../fake-server/types.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
+import { MessageApi } from "../../message/messageApi.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { Apis } from "../../shell/Apis.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
+import { BaseApi } from "./baseApi.ts";
 import { PageEventParams } from "./records/PageEventParams.ts";
 
 withAppServices();
@@ -55,14 +56,14 @@ describe("recordUserEvent", () => {
     ],
   ])("%s", async (_name, signedIn, content, expected) => {
     if (signedIn) signIn();
-    const result = await Apis.apis.recordUserEvent("attgoods", content === undefined ? {} : { content });
+    const result = await BaseApi.recordUserEvent("attgoods", content === undefined ? {} : { content });
     expect(result.success).toBe(true);
     expect(sentEvent()).toEqual({ event: "attgoods", content: expected });
   });
 
   test("a failure shows no toast", async () => {
     server().override("app/saveBuryBitEvent", { body: { status: 5, message: "埋点失败" } });
-    const result = await Apis.apis.recordUserEvent("shareApp");
+    const result = await BaseApi.recordUserEvent("shareApp");
     expect([result.success, result.message()]).toEqual([false, "埋点失败"]);
     expect(toasts.texts).toEqual([]);
   });
@@ -70,7 +71,7 @@ describe("recordUserEvent", () => {
 
 describe("other base operations", () => {
   test("a page visit sends its record as a form, without position", async () => {
-    await Apis.apis.savePageBurying(PageEventParams.params("goodsDetail", "home", null, "g1"));
+    await BaseApi.savePageBurying(PageEventParams.params("goodsDetail", "home", null, "g1"));
     const [request] = server().requestsTo("app/savePageBurying");
     expect(request.body).toEqual({
       pageTag: "goodsDetail",
@@ -79,13 +80,13 @@ describe("other base operations", () => {
   });
 
   test("the city list comes from the web prefix", async () => {
-    const result = await Apis.apis.getCityList();
+    const result = await BaseApi.getCityList();
     expect(result.data?.province?.length).toBeGreaterThan(0);
     expect(server().requestsTo("web/getCityList")).toHaveLength(1);
   });
 
   test("an SMS code check sends the mobile and code", async () => {
-    await Apis.apis.verifyMsgCode("13800138000", "1234");
+    await BaseApi.verifyMsgCode("13800138000", "1234");
     expect(server().requestsTo("app/validCode")[0].body).toEqual({ mobile: "13800138000", code: "1234" });
   });
 });
@@ -98,7 +99,7 @@ describe("the start-up advert", () => {
   ])("%s", async (_name, data, stored) => {
     store.setString("beanAppBoot", JSON.stringify({ imgUrl: "https://old/0.png" }));
     server().on("app/getAppBoot", () => ok(data));
-    await Apis.apis.getAppBoot(AppGlobalData.share);
+    await MessageApi.getAppBoot(AppGlobalData.share);
     const kept = store.getString("beanAppBoot");
     expect(kept === null ? null : JSON.parse(kept).imgUrl).toBe(stored);
     expect(Object.keys((server().requestsTo("app/getAppBoot")[0].body as object) ?? {})).toContain("client");
@@ -107,7 +108,7 @@ describe("the start-up advert", () => {
   test("a failed answer keeps the stored advert", async () => {
     store.setString("beanAppBoot", JSON.stringify({ imgUrl: "https://old/0.png" }));
     server().override("app/getAppBoot", { httpStatus: 500, body: "down" });
-    await Apis.apis.getAppBoot(AppGlobalData.share);
+    await MessageApi.getAppBoot(AppGlobalData.share);
     expect(JSON.parse(store.getString("beanAppBoot") ?? "{}").imgUrl).toBe("https://old/0.png");
   });
 });

@@ -8,7 +8,6 @@ import { routeTableWarmUps } from "../../../foundation/navigation/routeTable.tsx
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-  NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { FirstContent } from "../../../foundation/utils/firstContent.ts";
 import { badgeText } from "../../../foundation/widget/button/BadgeWidget.tsx";
@@ -29,6 +28,7 @@ import {
 } from "./tabPlaceholders.tsx";
 import "./home.css";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { sessionEvents } from "../../session/sessionEvents.ts";
 
 type MallHomeComponent = typeof import("../../home/pages/MallHomeViewPage.tsx").MallHomeViewPage;
 
@@ -243,7 +243,7 @@ export function KrvTabViewController() {
           if (global.isLogin) FirstContent.warmUp(() => preloadMessageCentre(), { soon: true });
         },
       };
-      NotificationCenter.addObserverForNotificationName(signIn, NotificationNames.loginStateChange);
+      NotificationCenter.addObserverForNotificationName(signIn, sessionEvents.loginStateChange);
       return () => NotificationCenter.removeObserverForAllNotificationName(signIn);
     },
   );

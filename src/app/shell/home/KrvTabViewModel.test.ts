@@ -21,10 +21,12 @@ import { MessageAndChatMainController } from "../../message/MessageAndChatMainCo
 import { MessageBean } from "../../message/records/MessageBean.ts";
 import { MessageListBean } from "../../message/records/MessageListBean.ts";
 import { PushMessage } from "../../services/push/PushMessage.ts";
+import { pushEvents } from "../../services/push/pushEvents.ts";
 import { UpdateUtil } from "../../services/update/UpdateUtil.tsx";
 import { VersionTooLowViewPage } from "../../services/update/VersionTooLowViewPage.tsx";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { shellEvents } from "../../shared/shellEvents.ts";
 import { SiftDataSourceModel } from "../../shared/widgets/sift/SiftDataSourceModel.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { PRIVACY_CONSENT_KEY } from "../splash/SplashModel.ts";
@@ -103,7 +105,7 @@ describe("set-up", () => {
     expect(registered).toEqual([...HOME_NOTIFICATIONS]);
     await settled();
     shell.dispose();
-    NotificationCenter.postNotificationWithObject(NotificationNames.changeTabBarIndex, { object: 3 });
+    NotificationCenter.postNotificationWithObject(shellEvents.changeTabBarIndex, { object: 3 });
     expect(shell.index).toBe(0);
   });
 
@@ -205,7 +207,7 @@ describe("the tabs", () => {
     const model = start();
     const refresh = spies(model);
     model.onTabTap(1);
-    NotificationCenter.postNotificationWithObject(NotificationNames.changeTabBarIndex, { object: 3 });
+    NotificationCenter.postNotificationWithObject(shellEvents.changeTabBarIndex, { object: 3 });
     expect(model.index).toBe(3);
     model.onTabTap(3);
     expect(Object.values(refresh).every((spy) => spy.mock.calls.length === 0)).toBe(true);
@@ -246,7 +248,7 @@ describe("the notifications", () => {
   ] as const)("a tab switch to %j selects tab %i", async (object, index) => {
     const model = start();
     const count = vi.spyOn(global, "getMessageCount");
-    NotificationCenter.postNotificationWithObject(NotificationNames.changeTabBarIndex, { object });
+    NotificationCenter.postNotificationWithObject(shellEvents.changeTabBarIndex, { object });
     expect(model.index).toBe(index);
     expect(count).toHaveBeenCalledTimes(index === 0 ? 0 : 1);
     await settled();
@@ -263,10 +265,10 @@ describe("the notifications", () => {
       const count = vi.spyOn(global, "getMessageCount").mockResolvedValue();
       const message = new PushMessage();
       message.data = MessageBean.fromJson({ type });
-      NotificationCenter.postNotificationWithObject(NotificationNames.didReceivePushMessage, {
+      NotificationCenter.postNotificationWithObject(pushEvents.didReceivePushMessage, {
         object: message,
       });
-      NotificationCenter.postNotificationWithObject(NotificationNames.didReceivePushMessage, {
+      NotificationCenter.postNotificationWithObject(pushEvents.didReceivePushMessage, {
         object: { type },
       });
       expect(audit).toHaveBeenCalledTimes(audits);
@@ -279,7 +281,7 @@ describe("the notifications", () => {
     start();
     const message = new PushMessage();
     message.data = MessageBean.fromJson({ type: 1, url: "mall" });
-    NotificationCenter.postNotificationWithObject(NotificationNames.openPushMessage, { object: message });
+    NotificationCenter.postNotificationWithObject(pushEvents.openPushMessage, { object: message });
     await vi.waitFor(() => expect(names()).toEqual(["/home", "/mall"]));
     await settled();
   });

@@ -22,10 +22,12 @@ import type { MessageAndChatMainController } from "../../message/MessageAndChatM
 import type { MessageBean } from "../../message/records/MessageBean.ts";
 import { PlanHomeController } from "../../plan/PlanHomeController.ts";
 import { PushMessage } from "../../services/push/PushMessage.ts";
+import { pushEvents } from "../../services/push/pushEvents.ts";
 import { DownloaderUtil } from "../../services/update/DownloaderUtil.ts";
 import { UpdateUtil } from "../../services/update/UpdateUtil.tsx";
 import { replaceTopWithVersionTooLowPage } from "../../services/update/VersionTooLowViewPage.tsx";
 import type { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { shellEvents } from "../../shared/shellEvents.ts";
 import { SiftDataSourceModel } from "../../shared/widgets/sift/SiftDataSourceModel.ts";
 import { ULinkRouter } from "../routes/ULinkRouter.tsx";
 import { PRIVACY_CONSENT_KEY } from "../splash/SplashModel.ts";
@@ -54,9 +56,9 @@ export const HOME_TABS: readonly HomeTab[] = [
 
 /** The five notifications the shell reacts to, in the order it registers for them. */
 export const HOME_NOTIFICATIONS = [
-  NotificationNames.changeTabBarIndex,
-  NotificationNames.didReceivePushMessage,
-  NotificationNames.openPushMessage,
+  shellEvents.changeTabBarIndex,
+  pushEvents.didReceivePushMessage,
+  pushEvents.openPushMessage,
   NotificationNames.userTokenFailure,
   NotificationNames.versionIsLowerThenThreshold,
 ] as const;
@@ -193,7 +195,7 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
 
   didReceiveNotification(name: string, object: unknown): void {
     switch (name) {
-      case NotificationNames.changeTabBarIndex:
+      case shellEvents.changeTabBarIndex:
         if (
           typeof object === "number" &&
           Number.isInteger(object) &&
@@ -204,13 +206,13 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
           void this.global.getMessageCount();
         }
         break;
-      case NotificationNames.didReceivePushMessage:
+      case pushEvents.didReceivePushMessage:
         if (object instanceof PushMessage) {
           this.handlePushReceiveMessage(object);
           void this.global.getMessageCount();
         }
         break;
-      case NotificationNames.openPushMessage:
+      case pushEvents.openPushMessage:
         if (object instanceof PushMessage) this.openLink(null, object.data);
         break;
       case NotificationNames.userTokenFailure:

@@ -9,7 +9,6 @@ import { names } from "../../../foundation/navigation/testing.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-  NotificationNames,
 } from "../../../foundation/notification/NotificationCenter.ts";
 import { GLOBAL_CHANNEL_NAME } from "../../../foundation/platform/MethodChannel.ts";
 import { setNativeChannels } from "../../../foundation/platform/NativeChannelManager.ts";
@@ -20,6 +19,7 @@ import { MessageBean } from "../../message/records/MessageBean.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
+import { shellEvents } from "../../shared/shellEvents.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { KRVNavigatorObserver } from "./KRVNavigatorObserver.ts";
 import {
@@ -166,7 +166,7 @@ describe("links that open a route", () => {
     const listener: NotificationListenerDelegate = {
       didReceiveNotification: (_, object) => posted.push(object),
     };
-    NotificationCenter.addObserverForNotificationName(listener, NotificationNames.changeTabBarIndex);
+    NotificationCenter.addObserverForNotificationName(listener, shellEvents.changeTabBarIndex);
     void nav.pushNamed("/goodsDetail", { goodsId: "1" });
     void nav.pushNamed("/mall");
     await router.pushWithLink(link);

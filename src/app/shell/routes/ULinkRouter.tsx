@@ -2,10 +2,7 @@ import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { routeNamed } from "../../../foundation/navigation/Route.ts";
 import type { RouteName } from "../../../foundation/navigation/routeRegistry.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import type { MessageBean } from "../../message/records/MessageBean.ts";
@@ -13,6 +10,7 @@ import { linkTargets as targets } from "../../services/links/currentLinkTargets.
 import { checkDemandOrderAccess } from "../../services/links/demandOrderAccess.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
+import { shellEvents } from "../../shared/shellEvents.ts";
 import { shenhuaStationPath } from "../../shared/webView/stationPage.ts";
 import { KRVNavigatorObserver } from "./KRVNavigatorObserver.ts";
 
@@ -122,7 +120,7 @@ export class ULinkRouter {
 
   private toHomeTab(index: number): void {
     this.navigator.popToRoot();
-    NotificationCenter.postNotificationWithObject(NotificationNames.changeTabBarIndex, { object: index });
+    NotificationCenter.postNotificationWithObject(shellEvents.changeTabBarIndex, { object: index });
   }
 
   /** Pushes `route` with {key: id}, or shows `missing` when the link has no id. */

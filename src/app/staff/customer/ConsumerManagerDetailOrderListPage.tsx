@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
-import { appServices } from "../../shared/AppServices.tsx";
 import "./customer.css";
+import { orderSeams } from "../../order/seams.ts";
 
 /** "订单": the orders of one money row. No order numbers shows none and asks nothing. */
 export function ConsumerManagerDetailOrderListPage({ orderSns }: { orderSns: readonly string[] }) {
@@ -10,11 +10,9 @@ export function ConsumerManagerDetailOrderListPage({ orderSns }: { orderSns: rea
   useEffect(() => {
     if (orderSns.length === 0) return;
     let live = true;
-    void appServices()
-      .orderListOfSns(orderSns)
-      .then((page) => {
-        if (live) setList(page);
-      });
+    void orderSeams.open.orderListOfSns(orderSns).then((page) => {
+      if (live) setList(page);
+    });
     return () => {
       live = false;
     };

@@ -1,4 +1,5 @@
 import { useOptionalNavigator } from "../../navigation/NavigatorHost.tsx";
+import { signInSeam } from "../../navigation/signInSeam.ts";
 import { InlinePicture } from "../images/InlinePicture.tsx";
 import noData from "../images/ico_no_data.svg?raw";
 import "../button/buttons.css";
@@ -25,7 +26,9 @@ export function NoLoginSection({ text }: { text: string }) {
       <button
         type="button"
         className="krv-tap"
-        onClick={() => void navigator?.pushNamed("/login")}
+        onClick={() => {
+          if (navigator) void signInSeam.open.openSignIn(navigator);
+        }}
         style={{
           marginTop: 40,
           width: 120,

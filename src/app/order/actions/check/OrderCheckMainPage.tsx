@@ -1,13 +1,11 @@
 import { useModel } from "../../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../../foundation/notification/NotificationCenter.ts";
 import { CommonRequestDialog } from "../../../../foundation/widget/dialog/CommonRequestDialog.tsx";
 import { useSession } from "../../../session/sessionContext.ts";
 import { OrderApi } from "../../orderApi.ts";
 import type { NewOrderDetailBean } from "../../records/NewOrderDetailBean.ts";
+import { orderEvents } from "../../seams.ts";
 import { CheckPageType } from "./CheckPageType.ts";
 import { OrderCheckNewPage } from "./OrderCheckNewPage.tsx";
 import { OrderProxyCheckModel } from "./OrderProxyCheckModel.ts";
@@ -25,8 +23,7 @@ export function OrderCheckMainPage({ order }: { order: NewOrderDetailBean }) {
         confirmNoPalletOrder: (sn) => OrderApi.confirmNoPalletOrder(sn),
         confirmPalletOrder: (params) => OrderApi.confirmPalletOrder(params),
         sendRequest: (request) => CommonRequestDialog.sendRequest(navigator, request),
-        post: (object) =>
-          NotificationCenter.postNotificationWithObject(NotificationNames.orderOption, { object }),
+        post: (object) => NotificationCenter.postNotificationWithObject(orderEvents.orderOption, { object }),
         closeConfirmed: () => {
           navigator.pop(true);
           navigator.pop();

@@ -7,7 +7,7 @@ import { TwoButtonBottomBar } from "../../../../foundation/widget/bar/TwoButtonB
 import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
 import { SelectableTextWidget } from "../../../../foundation/widget/form/SelectableTextWidget.tsx";
 import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { chooseCompany } from "../../../mall/choosersSeam.tsx";
+import { chooseCompany } from "../../../mall/seams.ts";
 import { Picker } from "../../../picker/Picker.tsx";
 import { useSession } from "../../../session/sessionContext.ts";
 import type { GoodsDetailCompanyBean } from "../../../shared/records/GoodsDetailCompanyBean.ts";

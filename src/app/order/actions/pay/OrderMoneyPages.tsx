@@ -1,10 +1,7 @@
 import { useRef } from "react";
 import { useModel, useNotifier } from "../../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../../foundation/notification/NotificationCenter.ts";
 import { doubleToString } from "../../../../foundation/utils/doubleToString.ts";
 import { TextFieldConstraint } from "../../../../foundation/utils/TextFieldConstraint.ts";
 import { CommonRequestDialog } from "../../../../foundation/widget/dialog/CommonRequestDialog.tsx";
@@ -15,6 +12,7 @@ import { Picker } from "../../../picker/Picker.tsx";
 import { OrderApi } from "../../orderApi.ts";
 import { OrderMoneyModel } from "./OrderMoneyModel.ts";
 import "../actions.css";
+import { orderEvents } from "../../seams.ts";
 
 type Send = (orderSn: string, amount: number, pwd: string) => ReturnType<typeof OrderApi.orderRecharge>;
 
@@ -27,7 +25,7 @@ function useMoneyModel(orderSn: string, send: Send) {
         orderSn,
         pickPassword: () => Picker.pickPassword(navigator),
         send: (sn, amount, pwd) => CommonRequestDialog.sendRequest(navigator, send(sn, amount, pwd)),
-        announce: () => NotificationCenter.postNotificationWithObject(NotificationNames.refreshOrderDetail),
+        announce: () => NotificationCenter.postNotificationWithObject(orderEvents.refreshOrderDetail),
         close: () => navigator.pop(),
         hideKeyboard: () => field.current?.blur(),
       }),

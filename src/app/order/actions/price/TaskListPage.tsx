@@ -1,9 +1,6 @@
 import { useState } from "react";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../../foundation/notification/NotificationCenter.ts";
 import { CommonRequestDialog } from "../../../../foundation/widget/dialog/CommonRequestDialog.tsx";
 import { ShowAlertDialog } from "../../../../foundation/widget/dialog/ShowAlertDialog.tsx";
 import { screenFeedback } from "../../../../foundation/widget/feedback/screenFeedback.tsx";
@@ -24,6 +21,7 @@ import {
   taskTitle,
 } from "./taskActions.ts";
 import "./prices.css";
+import { orderEvents } from "../../seams.ts";
 
 function TaskCard(props: {
   task: TaskItemBean;
@@ -89,7 +87,7 @@ export function TaskListPage({ orderSn, isFindEffective }: { orderSn: string; is
         (await ShowAlertDialog.showCupertinoConfirmDialog(navigator, message)) === true,
       send: (request) => CommonRequestDialog.sendRequest(navigator, request),
       refresh: () => refresh.requestRefresh(),
-      announce: () => NotificationCenter.postNotificationWithObject(NotificationNames.refreshOrderDetail),
+      announce: () => NotificationCenter.postNotificationWithObject(orderEvents.refreshOrderDetail),
       feedback: screenFeedback(navigator),
     });
   const openLetter = (url: string) =>

@@ -1,6 +1,6 @@
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { CommonLrArrowWidget } from "../../../../foundation/widget/form/CommonLrArrowWidget.tsx";
-import { appServices } from "../../../shared/AppServices.tsx";
+import { AcceptanceCheckListPage, OrderPaymentPage } from "../../pages.ts";
 import { useOrderDetail } from "../orderDetailContext.ts";
 import { FUND_CODES, type FundTarget, fundRows } from "./fund.ts";
 import { openLaterPage } from "./openLaterPage.ts";
@@ -17,9 +17,15 @@ export function FundInfoWidget() {
   const open = (target: FundTarget) => {
     if (!order) return;
     if (target.kind === "payments")
-      void openLaterPage(navigator, () => appServices().orderPaymentPage(order));
+      void openLaterPage(navigator, async () => {
+        await OrderPaymentPage.preload();
+        return <OrderPaymentPage order={order} />;
+      });
     else if (target.kind === "acceptances")
-      void openLaterPage(navigator, () => appServices().acceptanceCheckListPage(order));
+      void openLaterPage(navigator, async () => {
+        await AcceptanceCheckListPage.preload();
+        return <AcceptanceCheckListPage order={order} />;
+      });
     else if (target.name === "/billPage") void navigator.pushNamed(target.name, target.args);
     else void navigator.pushNamed(target.name, target.args);
   };

@@ -1,12 +1,12 @@
 import { InformationCircleOutline, RightOutline } from "antd-mobile-icons";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { KRVToast } from "../../../../foundation/widget/KRVToast.ts";
-import { appServices } from "../../../shared/AppServices.tsx";
 import { useOrderDetail } from "../orderDetailContext.ts";
 import { openLaterPage } from "./openLaterPage.ts";
 import { SectionCard } from "./SectionCard.tsx";
 import { coalQualityArgs, getMsg, type StatBox, statisticsView, statisticsWebArgs } from "./statistics.ts";
 import "./sections.css";
+import { reportSeams } from "../../../report/seams.ts";
 
 const CENTRE = { x: 0, y: 0 };
 
@@ -104,7 +104,9 @@ export function StatisticsWidget() {
           className="krv-osec-row"
           disabled={!view.kcal.tappable}
           onClick={() =>
-            void openLaterPage(navigator, () => appServices().coalQualityForOrderPage(coalQualityArgs(model)))
+            void openLaterPage(navigator, () =>
+              reportSeams.open.coalQualityForOrderPage(coalQualityArgs(model)),
+            )
           }
         >
           <span>平均指标</span>

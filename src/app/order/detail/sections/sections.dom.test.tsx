@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
 import { FAKE_TOKEN } from "../../../../../fake-server/handlers/login.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "../../../../foundation/notification/NotificationCenter.ts";
 import { AppConfig } from "../../../session/AppConfig.ts";
 import { requestsSettled, startAppTestServer } from "../../../testing/appTestServer.ts";
 import { renderPageOnNavigator } from "../../../testing/pageOnNavigator.tsx";
 import { withAppServices } from "../../../testing/services.ts";
+import { orderEvents } from "../../seams.ts";
 import { DetailMainPage } from "../DetailMainPage.tsx";
 
 withAppServices();
@@ -33,7 +31,7 @@ describe("the detail page's sections on the order fixtures", () => {
     expect(within(card).queryByText("创建人")).toBeNull();
     fireEvent.click(within(card).getByText("展开"));
     expect(within(card).getByText("创建人")).toBeTruthy();
-    act(() => NotificationCenter.postNotificationWithObject(NotificationNames.refreshOrderDetail));
+    act(() => NotificationCenter.postNotificationWithObject(orderEvents.refreshOrderDetail));
     await requestsSettled();
     expect(server().requestsTo("app/showOrder")).toHaveLength(2);
     const again = screen.getByTestId("detail-order-info");

@@ -11,7 +11,6 @@ import { RequiredTitleWidget } from "../../../../foundation/widget/form/Required
 import { SelectableTextWidget } from "../../../../foundation/widget/form/SelectableTextWidget.tsx";
 import { Picker } from "../../../picker/Picker.tsx";
 import type { RewardOrPunishBean } from "../../../rule/records/RewardOrPunishBean.ts";
-import { appServices } from "../../../shared/AppServices.tsx";
 import {
   type CommonDataBean,
   Sampling,
@@ -22,6 +21,7 @@ import { OrderFormRow } from "../../common/OrderFormRow.tsx";
 import type { SubmitTrainOrderStep3Model } from "./SubmitTrainOrderStep3Model.ts";
 import "../../common/order.css";
 import "../train.css";
+import { ruleSeams } from "../../../rule/seams.ts";
 
 const DAYS = TextFieldConstraint.integer(2);
 const DAY_TITLE = { color: colors.textPrimary, fontSize: 16 };
@@ -78,7 +78,7 @@ export function SubmitTrainOrderStep3Page({ model }: { model: SubmitTrainOrderSt
   };
   const pickRule = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const page = await appServices().rewardOrPunishListPage(model.rewardOrPunish);
+    const page = await ruleSeams.open.rewardOrPunishListPage(model.rewardOrPunish);
     const answer = await navigator.push<{ item?: unknown }>(page);
     if (answer && typeof answer === "object")
       model.rewardOrPunish = ((answer as { item?: unknown }).item ?? null) as RewardOrPunishBean | null;

@@ -2,6 +2,9 @@ import { useEffect } from "react";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "../../../../foundation/navigation/route.tsx";
 import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { mallDemoRoutes } from "../../../mall/demoRoutes.tsx";
+import { orderDemoRoutes } from "../../../order/demoRoutes.tsx";
+import { ruleDemoRoutes } from "../../../rule/demoRoutes.tsx";
 import type { RouteBuilder } from "../../routes/RouteNames.tsx";
 
 const demo = () => import("./NavigationDemoPages.tsx");
@@ -12,16 +15,11 @@ const PicturesDemoPage = lazyPage(() => import("./PicturesDemoPage.tsx"), "Pictu
 const WidgetDemoPage = lazyPage(() => import("./WidgetDemoPage.tsx"), "WidgetDemoPage");
 const PayPasswordDemoPage = lazyPage(() => import("./PayPasswordDemoPage.tsx"), "PayPasswordDemoPage");
 const PickerDemoPage = lazyPage(() => import("./PickerDemoPage.tsx"), "PickerDemoPage");
-const RuleDemoPage = lazyPage(() => import("./RuleDemoPage.tsx"), "RuleDemoPage");
 const MediaDemoPage = lazyPage(() => import("./MediaDemoPage.tsx"), "MediaDemoPage");
 const CommonWidgetsDemoPage = lazyPage(() => import("./CommonWidgetsDemoPage.tsx"), "CommonWidgetsDemoPage");
-const ChoosersDemoPage = lazyPage(() => import("./ChoosersDemoPage.tsx"), "ChoosersDemoPage");
-const OrderDemoPage = lazyPage(() => import("./OrderDemoPage.tsx"), "OrderDemoPage");
-const OrderMoneyDemoPage = lazyPage(() => import("./OrderMoneyDemoPage.tsx"), "OrderMoneyDemoPage");
 const TruckMapDemoPage = lazyPage(() => import("./TruckMapDemoPage.tsx"), "TruckMapDemoPage");
 const ShareAppsDemoPage = lazyPage(() => import("./ShareAppsDemoPage.tsx"), "ShareAppsDemoPage");
 const MapPagesDemoPage = lazyPage(() => import("./MapPagesDemoPage.tsx"), "MapPagesDemoPage");
-const DemandPlanDemoPage = lazyPage(() => import("./DemandPlanDemoPage.tsx"), "DemandPlanDemoPage");
 const LogisticsDemoPage = lazyPage(() => import("./LogisticsDemoPage.tsx"), "LogisticsDemoPage");
 const LogisticsWidgetsDemoPage = lazyPage(
   () => import("./LogisticsWidgetsDemoPage.tsx"),
@@ -31,6 +29,7 @@ const LogisticsOrderFormDemoPage = lazyPage(
   () => import("./LogisticsOrderFormDemoPage.tsx"),
   "LogisticsOrderFormDemoPage",
 );
+const DemandPlanDemoPage = lazyPage(() => import("./DemandPlanDemoPage.tsx"), "DemandPlanDemoPage");
 const StationMapDemoPage = lazyPage(() => import("./StationMapDemoPage.tsx"), "StationMapDemoPage");
 const StationMapHostDemoPage = lazyPage(
   () => import("./StationMapHostDemoPage.tsx"),
@@ -52,8 +51,8 @@ function DebugOverlayDemoPage() {
   );
 }
 
-/** The demo pages of the debug list; a release build takes `noDemoRoutes.ts` in their place. */
-export const demoRoutes = {
+/** The shell's own demo pages, those of the modules below the areas and of several areas at once. */
+const shellDemoRoutes = {
   "/debug/navigation": () => <NavigationDemoPage />,
   "/debug/navigation/pick": () => <NavigationPickPage />,
   "/debug/navigation/guard": () => <NavigationGuardPage />,
@@ -63,10 +62,6 @@ export const demoRoutes = {
   "/debug/payPassword": () => <PayPasswordDemoPage />,
   "/debug/picker": () => <PickerDemoPage />,
   "/debug/media": () => <MediaDemoPage />,
-  "/debug/rule": () => <RuleDemoPage />,
-  "/debug/order": () => <OrderDemoPage />,
-  "/debug/orderMoney": () => <OrderMoneyDemoPage />,
-  "/debug/choosers": () => <ChoosersDemoPage />,
   "/debug/overlay": () => <DebugOverlayDemoPage />,
   "/debug/truckMap": () => <TruckMapDemoPage />,
   "/debug/mapPages": () => <MapPagesDemoPage />,
@@ -78,3 +73,25 @@ export const demoRoutes = {
   "/debug/demandPlan": () => <DemandPlanDemoPage />,
   "/debug/stationMapHost": () => <StationMapHostDemoPage />,
 } satisfies Record<string, RouteBuilder>;
+
+/** Every area's demo pages beside it; a new area's table adds its line here. */
+export const demoAreas = [shellDemoRoutes, ruleDemoRoutes, orderDemoRoutes, mallDemoRoutes] as const;
+
+type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+
+/** The demo tables in one; throws on a path that two tables declare. */
+export function composeDemoRoutes<T extends readonly Record<string, RouteBuilder>[]>(
+  tables: T,
+): Intersection<T[number]> {
+  const all: Record<string, RouteBuilder> = {};
+  for (const table of tables) {
+    for (const [path, build] of Object.entries(table)) {
+      if (path in all) throw new Error(`demo page ${path} is declared twice`);
+      all[path] = build;
+    }
+  }
+  return all as Intersection<T[number]>;
+}
+
+/** The demo pages of the debug list; a release build takes `noDemoRoutes.ts` in their place. */
+export const demoRoutes = composeDemoRoutes(demoAreas);

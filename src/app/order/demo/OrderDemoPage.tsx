@@ -1,18 +1,18 @@
 import { Button, Space } from "antd-mobile";
 import { type ReactNode, useRef, useState } from "react";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { MaterialPageRoute } from "../../../../foundation/navigation/Route.ts";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { OrderApi } from "../../../order/orderApi.ts";
-import { SubmitOrderMiddlemanModel } from "../../../order/pallet/SubmitOrderMiddlemanModel.ts";
-import { SubmitOrderMiddlemanPage } from "../../../order/pallet/SubmitOrderMiddlemanPage.tsx";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { MaterialPageRoute } from "../../../foundation/navigation/Route.ts";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { OrderApi } from "../../order/orderApi.ts";
+import { SubmitOrderMiddlemanModel } from "../../order/pallet/SubmitOrderMiddlemanModel.ts";
+import { SubmitOrderMiddlemanPage } from "../../order/pallet/SubmitOrderMiddlemanPage.tsx";
 import {
   PAYMENT_MILESTONES,
   type PaymentRuleBean,
   payOptTypeText,
-} from "../../../order/records/PaymentRuleBean.ts";
-import { SubmitTrainOrderPaymentRulePage } from "../../../order/train/paymentRule/SubmitTrainOrderPaymentRulePage.tsx";
+} from "../../order/records/PaymentRuleBean.ts";
+import { SubmitTrainOrderPaymentRulePage } from "../../order/train/paymentRule/SubmitTrainOrderPaymentRulePage.tsx";
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

@@ -1,6 +1,8 @@
+import { createElement } from "react";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { PlaceholderPage } from "../../foundation/navigation/PlaceholderPage.tsx";
 import { MaterialPageRoute } from "../../foundation/navigation/Route.ts";
+import { seam } from "../../foundation/seam/seam.ts";
 import { readRecord } from "../../foundation/utils/readRecord.ts";
 import type { GoodsDetailCompanyBean } from "../shared/records/GoodsDetailCompanyBean.ts";
 import type { GoodsDetailInfoBean } from "../shared/records/GoodsDetailInfoBean.ts";
@@ -34,8 +36,8 @@ export interface GoodsPriceSelectionOptions {
 export type GoodsPriceChoice = [GoodsDetailInfoBean, GoodsDetailPriceItemBean];
 
 /**
- * The mall's choosers as other areas open them. The shell installs the mall's pages; until then
- * their placeholders stand in and answer what they close with.
+ * The mall's choosers as other areas open them; `mall/seamsImpl.tsx` opens the mall's pages. Until
+ * the shell installs them, their placeholders stand in and answer what they close with.
  */
 export interface MallChoosers {
   /** Resolves with the chosen company's card, or null when left. */
@@ -51,10 +53,14 @@ export interface MallChoosers {
 }
 
 // the records are read once the placeholder has closed, so that they stay out of the start-up code
-const standIns: MallChoosers = {
+export const mallSeams = seam<MallChoosers>("mall", {
   chooseCompany: async (navigator, options) => {
     const answer = await navigator.push(
-      <PlaceholderPage route="CompanySelectionPage" page="CompanySelectionPage" values={{ ...options }} />,
+      createElement(PlaceholderPage, {
+        route: "CompanySelectionPage",
+        page: "CompanySelectionPage",
+        values: { ...options },
+      }),
       MaterialPageRoute,
       { name: "CompanySelectionPage" },
     );
@@ -63,11 +69,11 @@ const standIns: MallChoosers = {
   },
   chooseGoodsPrice: async (navigator, options) => {
     const answer = await navigator.push(
-      <PlaceholderPage
-        route="GoodsPriceSelectionPage"
-        page="GoodsPriceSelectionPage"
-        values={{ ...options }}
-      />,
+      createElement(PlaceholderPage, {
+        route: "GoodsPriceSelectionPage",
+        page: "GoodsPriceSelectionPage",
+        values: { ...options },
+      }),
       MaterialPageRoute,
       { name: "GoodsPriceSelectionPage" },
     );
@@ -80,25 +86,6 @@ const standIns: MallChoosers = {
     const price = readRecord(answer.at(-1), GoodsDetailPriceItemBean);
     return goods && price ? [goods, price] : null;
   },
-};
+});
 
-let current: MallChoosers = standIns;
-
-/** Installs the mall's choosers over the current ones; null: back to the stand-ins. */
-export function installMallChoosers(next: Partial<MallChoosers> | null): void {
-  current = next ? { ...current, ...next } : standIns;
-}
-
-export function chooseCompany(
-  navigator: Navigator,
-  options: CompanySelectionOptions,
-): Promise<GoodsDetailCompanyBean | null> {
-  return current.chooseCompany(navigator, options);
-}
-
-export function chooseGoodsPrice(
-  navigator: Navigator,
-  options: GoodsPriceSelectionOptions,
-): Promise<GoodsPriceChoice | null> {
-  return current.chooseGoodsPrice(navigator, options);
-}
+export const { chooseCompany, chooseGoodsPrice } = mallSeams.open;

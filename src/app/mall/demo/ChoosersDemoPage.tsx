@@ -1,9 +1,9 @@
 import { Button, Space } from "antd-mobile";
 import { useState } from "react";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { openCompanySelection, openGoodsPriceSelection } from "../../../mall/choosers.tsx";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { openCompanySelection, openGoodsPriceSelection } from "../../mall/choosers.tsx";
 
 const BUTTON = { minHeight: 44 } as const;
 

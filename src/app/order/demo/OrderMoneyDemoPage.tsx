@@ -1,9 +1,9 @@
 import { Button, Space } from "antd-mobile";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { NewOrderDetailBean } from "../../../order/records/NewOrderDetailBean.ts";
-import { appServices } from "../../../shared/AppServices.tsx";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { AcceptanceCheckListPage, OrderPaymentPage } from "../../order/pages.ts";
+import { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 
 /** Fixture orders of the fake server: the signed-in company c1001 buys the first of each pair. */
 const ORDERS = {
@@ -38,7 +38,9 @@ export function OrderMoneyDemoPage() {
   const navigator = useNavigator();
   const open = async (kind: keyof typeof ORDERS, page: "acceptanceCheckListPage" | "orderPaymentPage") => {
     const order = NewOrderDetailBean.fromJson(ORDERS[kind]);
-    await navigator.push(await appServices()[page](order));
+    const Page = page === "orderPaymentPage" ? OrderPaymentPage : AcceptanceCheckListPage;
+    await Page.preload();
+    await navigator.push(<Page order={order} />);
   };
   return (
     <div style={{ minHeight: "100%", background: colors.white }}>

@@ -1,13 +1,13 @@
 import { Button, Space } from "antd-mobile";
 import { useState } from "react";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { Picker } from "../../../picker/Picker.tsx";
-import type { RewardOrPunishChoice } from "../../../rule/models/RewardsOrPunishmentListModel.ts";
-import { RewardsOrPunishmentListPage } from "../../../rule/pages.ts";
-import type { BreakItemBean } from "../../../rule/records/BeakListBean.ts";
-import type { RewardOrPunishBean } from "../../../rule/records/RewardOrPunishBean.ts";
+import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { colors } from "../../../foundation/theme/colors.ts";
+import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { Picker } from "../../picker/Picker.tsx";
+import type { RewardOrPunishChoice } from "../../rule/models/RewardsOrPunishmentListModel.ts";
+import { RewardsOrPunishmentListPage } from "../../rule/pages.ts";
+import type { BreakItemBean } from "../../rule/records/BeakListBean.ts";
+import type { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
 
 const BUTTON = { minHeight: 44 } as const;
 

@@ -1,0 +1,7 @@
+import { openCompanySelection, openGoodsPriceSelection } from "./choosers.tsx";
+import type { MallChoosers } from "./seams.ts";
+
+export const mallSeamsImpl: MallChoosers = {
+  chooseCompany: openCompanySelection,
+  chooseGoodsPrice: openGoodsPriceSelection,
+};

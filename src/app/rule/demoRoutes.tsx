@@ -1,0 +1,9 @@
+import type { ReactNode } from "react";
+import { lazyPage } from "../../foundation/navigation/route.tsx";
+
+const RuleDemoPage = lazyPage(() => import("./demo/RuleDemoPage.tsx"), "RuleDemoPage");
+
+/** The area's pages of the debug list; the shell lists the table in `shell/debug/demo/demoRoutes.tsx`. */
+export const ruleDemoRoutes = {
+  "/debug/rule": () => <RuleDemoPage />,
+} satisfies Record<string, () => ReactNode>;
