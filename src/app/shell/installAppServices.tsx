@@ -141,7 +141,7 @@ export function installAppServices(): void {
     },
     rewardOrPunishListPage: async (selected) => {
       const [{ RewardOrPunishBean }] = await Promise.all([
-        import("../rule/records/RewardOrPunishBean.ts"),
+        import("../shared/records/RewardOrPunishBean.ts"),
         RewardsOrPunishmentListPage.preload(),
       ]);
       return (

@@ -9,9 +9,9 @@ import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx"
 import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
-import { PayMethodInfoListBean } from "../../goods/records/PayMethodInfoBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import { PayMethodInfoListBean } from "../../shared/records/PayMethodInfoBean.ts";
 import { SubmitResourceOrderPage } from "./SubmitResourceOrderPage.tsx";
 
 const okResult = <T,>(data: T) =>
