@@ -142,8 +142,7 @@ describe("current location", () => {
 
 describe("location permission check", () => {
   function host() {
-    const { navigator: nav } = renderPageOnNavigator(<p>页面</p>, { strict: false });
-    return nav;
+    return renderPageOnNavigator(<p>页面</p>, { strict: false }).navigator;
   }
 
   test("runs the action when permitted, without a dialog", async () => {

@@ -6,8 +6,7 @@ import { colors } from "../../theme/colors.ts";
 import { screenFeedback } from "./screenFeedback.tsx";
 
 function setup() {
-  const { navigator: nav } = renderPageOnNavigator(<p>首页</p>, { strict: false });
-  return nav;
+  return renderPageOnNavigator(<p>首页</p>, { strict: false }).navigator;
 }
 
 test("a question shows its buttons left to right and answers the one tapped; back answers -1", async () => {

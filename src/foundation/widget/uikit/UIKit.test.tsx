@@ -29,8 +29,7 @@ describe("menuPosition", () => {
 
 describe("showMenuFrom", () => {
   function setup() {
-    const { navigator: nav } = renderPageOnNavigator(<p>页面</p>, { strict: false });
-    return nav;
+    return renderPageOnNavigator(<p>页面</p>, { strict: false }).navigator;
   }
 
   test("resolves with the chosen item and closes", async () => {
