@@ -4,6 +4,7 @@ import {
   findAreaCycles,
   findCycles,
   findViolations,
+  findWideRecords,
   importsOf,
   placeOf,
   readSourceFiles,
@@ -40,6 +41,37 @@ describe("import boundaries between rooms", () => {
     expect(cycles[0].through.map((e) => e.file)).toEqual([
       "src/app/goods/goodsApi.ts",
       "src/app/mall/pages/MallPage.tsx",
+    ]);
+  });
+
+  test("a record that three or more areas read lives in shared/records/", () => {
+    expect(findWideRecords(readSourceFiles(process.cwd(), ["src"]))).toEqual([]);
+  });
+
+  test("finds an area record read by three areas, its own counted and type-only imports too, tests and rooms aside", () => {
+    const record = (path: string) => ({ path, source: "export class R {}" });
+    const files = [
+      record("src/app/rule/records/R.ts"),
+      record("src/app/rule/records/Two.ts"),
+      record("src/app/shared/records/S.ts"),
+      { path: "src/app/rule/ruleApi.ts", source: 'import { R } from "./records/R.ts";' },
+      {
+        path: "src/app/order/pages/OrderPage.tsx",
+        source:
+          'import type { R } from "../../rule/records/R.ts";\nimport { S } from "../../shared/records/S.ts";',
+      },
+      {
+        path: "src/app/report/chart/ChartModel.ts",
+        source: 'import { R } from "../../rule/records/R";\nimport { S } from "../../shared/records/S.ts";',
+      },
+      { path: "src/app/plan/models/PlanModel.ts", source: 'import { S } from "../../shared/records/S.ts";' },
+      { path: "src/app/order/x.ts", source: 'import { T } from "../rule/records/Two.ts";' },
+      { path: "src/app/picker/Picker.tsx", source: 'import { T } from "../rule/records/Two.ts";' },
+      { path: "src/app/shell/MyApp.tsx", source: 'import { T } from "../rule/records/Two.ts";' },
+      { path: "src/app/credit/credit.test.ts", source: 'import { T } from "../rule/records/Two.ts";' },
+    ];
+    expect(findWideRecords(files)).toEqual([
+      { record: "src/app/rule/records/R.ts", areas: ["order", "report", "rule"] },
     ]);
   });
 

@@ -257,6 +257,40 @@ export function findAreaCycles(files: SourceFile[]): { areas: string[]; through:
   return cycles;
 }
 
+/** An area's record with the feature areas that read it. */
+export interface WideRecord {
+  record: string;
+  areas: string[];
+}
+
+/**
+ * Area records (`src/app/<area>/…/records/`) that three or more feature areas read, the record's
+ * own among them: such a record lives in `src/app/shared/records/`. Type-only imports count; tests
+ * may compose any rooms.
+ */
+export function findWideRecords(files: SourceFile[]): WideRecord[] {
+  const known = new Set(files.map((f) => f.path));
+  const readers = new Map<string, Set<string>>();
+  for (const file of files) {
+    if (isTestCode(file.path)) continue;
+    const from = placeOf(file.path)?.area;
+    if (!from) continue;
+    for (const specifier of importsOf(file.source)) {
+      if (!specifier.startsWith(".")) continue;
+      const base = normalize(join(dirname(file.path), specifier.split("?")[0]))
+        .split(sep)
+        .join("/");
+      const hit = RESOLVE.map((e) => base + e).find((p) => known.has(p));
+      if (!hit || !placeOf(hit)?.area || !/^src\/app\/[^/]+\/(.+\/)?records\//.test(hit)) continue;
+      readers.set(hit, (readers.get(hit) ?? new Set()).add(from));
+    }
+  }
+  return [...readers]
+    .filter(([, areas]) => areas.size >= 3)
+    .map(([record, areas]) => ({ record, areas: [...areas].sort() }))
+    .sort((a, b) => a.record.localeCompare(b.record));
+}
+
 export function readSourceFiles(root: string, dirs: string[] = ["src", "fake-server"]): SourceFile[] {
   const files: SourceFile[] = [];
   const walk = (dir: string) => {

@@ -3,8 +3,8 @@ import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { JsonTypeError } from "../../foundation/utils/TypedJson.ts";
 import { appServices } from "../shared/AppServices.tsx";
 import { GoodsDetailCompanyBean } from "../shared/records/GoodsDetailCompanyBean.ts";
+import { SettlementType } from "../shared/records/SettlementType.ts";
 import { CompanyListByTypeBean } from "./records/CompanyListByTypeBean.ts";
-import { SettlementType } from "./records/SettlementType.ts";
 import { TaxRateBean } from "./records/TaxRateBean.ts";
 
 /** Companies per page of the company search, whatever the calling list pages by. */

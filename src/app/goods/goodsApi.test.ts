@@ -3,8 +3,8 @@ import { GOODS_FAULTS } from "../../../fake-server/handlers/goods.ts";
 import { MALL_FAULTS } from "../../../fake-server/handlers/mall.ts";
 import { fail, ok } from "../../../fake-server/types.ts";
 import { DATA_ERROR_MESSAGE } from "../../foundation/http/HttpUtils.ts";
-import { Navigator } from "../../foundation/navigation/Navigator.ts";
-import { MaterialPageRoute, Route } from "../../foundation/navigation/Route.ts";
+import type { Navigator } from "../../foundation/navigation/Navigator.ts";
+import { testNavigator } from "../../foundation/navigation/testing.ts";
 import { KRVHelper } from "../../foundation/widget/payChannel/KRVHelper.ts";
 import type { KRVPromptDialogProps } from "../../foundation/widget/prompt/KRVPromptDialog.tsx";
 import { SiftPlanBean, SiftPlanItemBean } from "../shared/records/SiftPlanBean.ts";
@@ -26,7 +26,7 @@ vi.mock("../../foundation/widget/prompt/KRVPromptDialog.tsx", async (original) =
 withAppServices();
 const { server, toasts } = startAppTestServer();
 
-const navigator = () => new Navigator({ onGenerateRoute: (s) => new Route(null, MaterialPageRoute, s) });
+const navigator = () => testNavigator();
 const sent = (path: string) =>
   server()
     .requestsTo(path)

@@ -14,6 +14,7 @@ import {
 } from "../shared/records/GoodsDetailPriceItemBean.ts";
 import { GoodsOrProductListBean } from "../shared/records/GoodsOrProductListBean.ts";
 import { GoodsOrProductListInfoBean } from "../shared/records/GoodsOrProductListInfoBean.ts";
+import { PayMethodInfoListBean } from "../shared/records/PayMethodInfoBean.ts";
 import { SiftConditionListBean } from "../shared/records/SiftConditionBean.ts";
 import { type SiftPlanBean, SiftPlanListBean } from "../shared/records/SiftPlanBean.ts";
 import { CommonLabelBean } from "./records/CommonLabelBean.ts";
@@ -31,7 +32,6 @@ import { MineInfoListBean, ProductNamesListBean } from "./records/GoodsSearchBea
 import { GoodsPriceLabelList } from "./records/HistoryTrendLabelBean.ts";
 import { NormTemplateListBean } from "./records/NormTemplateListBean.ts";
 import type { ParamsFreightHistory } from "./records/ParamsFreightHistory.ts";
-import { PayMethodInfoListBean } from "./records/PayMethodInfoBean.ts";
 import { PriceHistoryList } from "./records/PriceHistoryBean.ts";
 import { ProductDetailCollieryInfoBean } from "./records/ProductDetailCollieryInfoBean.ts";
 import { ProductDetailInfoBean } from "./records/ProductDetailInfoBean.ts";

@@ -2,8 +2,8 @@ import { isValidElement, type ReactElement } from "react";
 import { describe, expect, test, vi } from "vitest";
 import { COMPANIES_WITHOUT_COUNT } from "../../../fake-server/handlers/certification.ts";
 import { fail, ok } from "../../../fake-server/types.ts";
-import { Navigator } from "../../foundation/navigation/Navigator.ts";
-import { MaterialPageRoute, Route } from "../../foundation/navigation/Route.ts";
+import type { Navigator } from "../../foundation/navigation/Navigator.ts";
+import { testNavigator } from "../../foundation/navigation/testing.ts";
 import { RecordingFeedback } from "../../foundation/widget/feedback/screenFeedback.tsx";
 import { RefreshDataSource } from "../../foundation/widget/refresh/RefreshDataSource.ts";
 import { RefreshListModel } from "../../foundation/widget/refresh/RefreshListModel.ts";
@@ -37,8 +37,6 @@ const sent = (path: string) =>
   server()
     .requestsTo(path)
     .map((r) => r.body);
-
-const navigator = () => new Navigator({ onGenerateRoute: (s) => new Route(null, MaterialPageRoute, s) });
 
 function companyChooser(options: Partial<CompanySelectionOptions> = {}) {
   const feedback = new RecordingFeedback();
@@ -242,7 +240,7 @@ describe("how the choosers open", () => {
   };
 
   test('the "requirement" link\'s target opens the company chooser in select mode', async () => {
-    const nav = navigator();
+    const nav = testNavigator();
     const onChosen = vi.fn();
     linkTargets().pickCompany(nav, {
       title: "提交客户需求",
@@ -263,7 +261,7 @@ describe("how the choosers open", () => {
   });
 
   test("the order forms' company chooser answers the card it closed with, and null when left", async () => {
-    const nav = navigator();
+    const nav = testNavigator();
     const picked = chooseCompany(nav, { title: "选择采购商", companyTypes: [1], returnOnTap: true });
     const page = await topPage(nav);
     expect(page.props).toMatchObject({ title: "选择采购商", companyTypes: [1], returnOnTap: true });
@@ -278,7 +276,7 @@ describe("how the choosers open", () => {
   });
 
   test("the price chooser answers a pair, and null for anything else", async () => {
-    const nav = navigator();
+    const nav = testNavigator();
     const picked = openGoodsPriceSelection(nav, { showTradeTerms: true });
     const page = await topPage(nav);
     expect(page.type).toBe(GoodsPriceSelectionPage);

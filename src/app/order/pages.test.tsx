@@ -1,14 +1,12 @@
-import { act, render, screen } from "@testing-library/react";
-import { StrictMode } from "react";
+import { act, screen } from "@testing-library/react";
 import { expect, test, vi } from "vitest";
 import { ApiRequestResult } from "../../foundation/http/ApiRequestResult.ts";
 import { ApiResult } from "../../foundation/http/ApiResult.ts";
-import { Navigator } from "../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../foundation/navigation/Route.ts";
+import type { Navigator } from "../../foundation/navigation/Navigator.ts";
+import { renderPageOnNavigator } from "../../foundation/navigation/pageOnNavigator.tsx";
 import { CompanyApi } from "../company/companyApi.ts";
-import { SettlementType } from "../company/records/SettlementType.ts";
 import { FreezeTypeBean } from "../shared/records/FreezeTypeBean.ts";
+import { SettlementType } from "../shared/records/SettlementType.ts";
 import { SubmitLogisticsOrderPage } from "./carrier/SubmitLogisticsOrderPage.tsx";
 import { OrderApi } from "./orderApi.ts";
 import { type MiddlemanLookups, SubmitOrderMiddlemanModel } from "./pallet/SubmitOrderMiddlemanModel.ts";
@@ -23,15 +21,7 @@ const okResult = <T,>(data: T) =>
 
 /** Shows `page` on a navigator of its own, in React's development double mount. */
 function show(page: React.ReactNode): Navigator {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(page, NoAnimationPageRouteBuilder(), s),
-  });
-  render(
-    <StrictMode>
-      <NavigatorHost navigator={navigator} />
-    </StrictMode>,
-  );
-  return navigator;
+  return renderPageOnNavigator(page).navigator;
 }
 
 test("the rule editor survives the double mount: one settings load, and 确定 closes with a copy", async () => {

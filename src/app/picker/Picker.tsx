@@ -11,7 +11,6 @@ import { KRVToast } from "../../foundation/widget/KRVToast.ts";
 import { Ui } from "../../foundation/widget/ui/Ui.tsx";
 import { Login } from "../account/LoginApi.ts";
 import type { CompanyItemBean } from "../account/records/BeanCompanyList.ts";
-import type { SettlementItem } from "../company/records/SettlementType.ts";
 import type { CommonKeyValueItem } from "../goods/records/CommonKeyValueItem.ts";
 import type { CommonLabelBean } from "../goods/records/CommonLabelBean.ts";
 import type { AppointmentNumBean } from "../order/actions/records/AppointmentNumBean.ts";
@@ -27,6 +26,7 @@ import type { CompanyTypeItemBean } from "../shared/concept/CompanyTypeItemBean.
 import type { AddressBean } from "../shared/records/AddressBean.ts";
 import type { FreezeTypeItem } from "../shared/records/FreezeTypeBean.ts";
 import type { GoodPriceAddressItemBean } from "../shared/records/GoodPriceAddressItemBean.ts";
+import type { SettlementItem } from "../shared/records/SettlementType.ts";
 import type { SiftConditionCollieryBean } from "../shared/records/SiftConditionCollieryBean.ts";
 import { PickCompanyAddress } from "./address/PickCompanyAddress.tsx";
 import { PickGoodsAddressPage } from "./address/PickGoodsAddressPage.tsx";

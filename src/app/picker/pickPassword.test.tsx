@@ -1,10 +1,9 @@
 import { createHash } from "node:crypto";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, test } from "vitest";
 import { FAKE_PAY_PASSWORD, WRONG_PAY_PASSWORD_MESSAGE } from "../../../fake-server/handlers/message.ts";
-import { Navigator } from "../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../foundation/navigation/Route.ts";
+import type { Navigator } from "../../foundation/navigation/Navigator.ts";
+import { renderPageOnNavigator } from "../../foundation/navigation/pageOnNavigator.tsx";
 import type { RouteName } from "../../foundation/navigation/routeRegistry.ts";
 import { names } from "../../foundation/navigation/testing.ts";
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
@@ -26,11 +25,8 @@ function signIn(payPwdIsNull = false) {
 
 beforeEach(() => {
   AppGlobalData.resetShare();
-  navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(<p>{`页面${s.name}`}</p>, NoAnimationPageRouteBuilder(), s),
-  });
-  void navigator.pushNamed("/order" as RouteName);
-  render(<NavigatorHost navigator={navigator} />);
+  navigator = renderPageOnNavigator(<p>页面</p>, { strict: false }).navigator;
+  act(() => void navigator.pushNamed("/order" as RouteName));
 });
 
 /** Opens the road and answers its pending result. */

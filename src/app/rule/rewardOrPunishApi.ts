@@ -5,7 +5,7 @@ import {
   RewardOrPunishBean,
   RewardOrPunishListBean,
   RewardOrPunishUnitPriceBean,
-} from "./records/RewardOrPunishBean.ts";
+} from "../shared/records/RewardOrPunishBean.ts";
 import type { RewardOrPunishRuleBean } from "./records/RewardOrPunishRuleBean.ts";
 
 /** What a create stores: the alias and the complete rules in indicator order. */

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from "react";
 import { PlaceholderPage } from "../../foundation/navigation/PlaceholderPage.tsx";
 import { seam } from "../../foundation/seam/seam.ts";
-import type { RewardOrPunishBean } from "./records/RewardOrPunishBean.ts";
+import type { RewardOrPunishBean } from "../shared/records/RewardOrPunishBean.ts";
 
 /** What other rooms open of the rule sets; `rule/seamsImpl.tsx` builds them. */
 export interface RuleSeams {

@@ -1,43 +1,59 @@
 import { readdirSync, readFileSync } from "node:fs";
-import { basename, join } from "node:path";
+import { join, relative, sep } from "node:path";
 import { expect, test } from "vitest";
 
 // Screens read the session through its part hooks or `useSession` (or `useAppGlobalData`), so they redraw with it.
-// These read `AppGlobalData.share` bare today, mostly at a tap; the count may only fall.
+// These read `AppGlobalData.share` bare today, mostly at a tap; the count may only fall. Paths from `src/app`.
 const TODAY: Record<string, number> = {
-  "DeleteAccountSmsPage.tsx": 1,
-  "AuthPwdSetInputViewPage.tsx": 2,
-  "AuthPwdSetViewPage.tsx": 1,
-  "ForgetPwdViewPage.tsx": 1,
-  "SetPayPasswordPage.tsx": 2,
-  "RegisterNameViewPage.tsx": 2,
-  "ChangeUserNamePage.tsx": 2,
-  "PersonSettingViewPage.tsx": 1,
-  "UserInfoPage.tsx": 2,
-  "LoginPage.tsx": 2,
-  "GoodsDetailHeaderView.tsx": 2,
-  "GoodsDetailNavigatorView.tsx": 1,
-  "ProductDetailBottomView.tsx": 1,
-  "PriceChartView.tsx": 1,
-  "MallHomeViewPage.tsx": 1,
-  "HomePagePriceViews.tsx": 1,
-  "homeEntries.ts": 1,
-  "MallSiftViewPage.tsx": 1,
-  "MapPickerViews.tsx": 2,
-  "PickReceiveAddressPage.tsx": 1,
-  "AddBreakRolePage.tsx": 1,
-  "MediaDemoPage.tsx": 2,
-  "PayPasswordDemoPage.tsx": 1,
-  "PickerDemoPage.tsx": 1,
-  "AdvertPage.tsx": 1,
-  "HomePage.tsx": 3,
-  "SplashPage.tsx": 1,
+  "account/deletion/DeleteAccountSmsPage.tsx": 1,
+  "account/passwords/AuthPwdSetInputViewPage.tsx": 2,
+  "account/passwords/AuthPwdSetViewPage.tsx": 1,
+  "account/passwords/ForgetPwdViewPage.tsx": 1,
+  "account/passwords/SetPayPasswordPage.tsx": 2,
+  "account/registration/RegisterForm.tsx": 2,
+  "account/registration/RegisterNameViewPage.tsx": 2,
+  "account/settings/ChangeUserNamePage.tsx": 2,
+  "account/settings/PersonSettingViewPage.tsx": 1,
+  "account/settings/UserInfoPage.tsx": 2,
+  "account/signIn/LoginPage.tsx": 2,
+  "goods/widgets/GoodsDetailHeaderView.tsx": 2,
+  "goods/widgets/GoodsDetailNavigatorView.tsx": 1,
+  "goods/widgets/ProductDetailBottomView.tsx": 1,
+  "goods/widgets/chart/PriceChartView.tsx": 1,
+  "home/pages/MallHomeViewPage.tsx": 1,
+  "home/widgets/HomePagePriceViews.tsx": 1,
+  "home/widgets/homeEntries.ts": 1,
+  "mall/pages/MallSiftViewPage.tsx": 1,
+  "map/mapPicker/MapPickerViews.tsx": 2,
+  "picker/PayPasswordInputSheet.tsx": 1,
+  "picker/address/PickCompanyAddress.tsx": 1,
+  "picker/address/PickReceiveAddressPage.tsx": 1,
+  "picker/city/CityPicker.tsx": 2,
+  "picker/company/PickCompany.tsx": 1,
+  "picker/media/infoSheets.tsx": 1,
+  "picker/pickPassword.tsx": 1,
+  "picker/share/ShareImageApp.tsx": 1,
+  "picker/share/ShareImageCoalPrice.tsx": 1,
+  "rule/pages/AddBreakRolePage.tsx": 1,
+  "services/links/demandOrderAccess.tsx": 1,
+  "services/update/UpdateUtil.tsx": 2,
   // a model beside the filter bar's widgets, not a screen: it reads the user's plans at its loads
-  "SiftDataSourceModel.ts": 1,
+  "shared/widgets/sift/SiftDataSourceModel.ts": 1,
+  "shell/MallContextImpl.tsx": 2,
+  "shell/MyApp.tsx": 1,
+  "shell/debug/demo/MediaDemoPage.tsx": 2,
+  "shell/debug/demo/PayPasswordDemoPage.tsx": 1,
+  "shell/debug/demo/PickerDemoPage.tsx": 1,
+  "shell/home/AdvertPage.tsx": 1,
+  "shell/home/HomePage.tsx": 3,
+  "shell/installAppServices.tsx": 1,
+  "shell/installWebViewServices.tsx": 2,
+  "shell/routes/ULinkRouter.tsx": 1,
+  "shell/splash/SplashPage.tsx": 1,
 };
 
-const isScreen = (path: string) =>
-  /\/(pages|widgets)\//.test(path) || /(Page|View|Views|Widget)\.tsx$/.test(basename(path));
+// Every page and widget of the app: what draws (a `.tsx` file) and all of a `pages/` or `widgets/` folder.
+const isScreen = (path: string) => /\/(pages|widgets)\//.test(path) || path.endsWith(".tsx");
 
 function screens(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -48,12 +64,13 @@ function screens(dir: string): string[] {
 }
 
 test("no page or widget reads the session bare through AppGlobalData.share beyond today's", () => {
-  const over = screens(join(import.meta.dirname, ".."))
+  const app = join(import.meta.dirname, "..");
+  const over = screens(app)
     .map((path) => ({
-      path,
+      path: relative(app, path).split(sep).join("/"),
       reads: readFileSync(path, "utf8").match(/AppGlobalData\.share\b/g)?.length ?? 0,
     }))
-    .filter(({ path, reads }) => reads > (TODAY[basename(path)] ?? 0))
-    .map(({ path, reads }) => `${path}: ${reads} (allowed ${TODAY[basename(path)] ?? 0})`);
+    .filter(({ path, reads }) => reads > (TODAY[path] ?? 0))
+    .map(({ path, reads }) => `${path}: ${reads} (allowed ${TODAY[path] ?? 0})`);
   expect(over).toEqual([]);
 });

@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, expect, test, vi } from "vitest";
-import { Navigator } from "../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../foundation/navigation/Route.ts";
+import { renderPageOnNavigator } from "../../foundation/navigation/pageOnNavigator.tsx";
 import { showUnionPicker, UnionData } from "./UnionPicker.tsx";
 
 beforeEach(() => {
@@ -23,10 +21,7 @@ const provinces = Array.from(
 );
 
 function open(selected: number[]) {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(<p>页面</p>, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  const { navigator } = renderPageOnNavigator(<p>页面</p>, { strict: false });
   let result: Promise<number[] | null> | undefined;
   act(() => {
     result = showUnionPicker(navigator, "选择地区", provinces, selected);

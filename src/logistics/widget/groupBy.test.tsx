@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { expect, test, vi } from "vitest";
-import { Navigator } from "../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../foundation/navigation/Route.ts";
+import { renderPageOnNavigator } from "../../foundation/navigation/pageOnNavigator.tsx";
 import { KeyValue } from "../concept/CodeName.ts";
 import { GroupByOptionsWidget, GroupByWidget } from "./bars.tsx";
 import { FromArrowToWidget } from "./sections.tsx";
@@ -16,21 +14,16 @@ const statuses = [
 
 function openBar(selected: KeyValue | null) {
   const onResult = vi.fn();
-  const navigator = new Navigator({
-    onGenerateRoute: (s) =>
-      new Route(
-        <GroupByWidget<KeyValue>
-          title="运单状态"
-          value="运单状态"
-          active={false}
-          onResult={onResult}
-          builder={() => <GroupByOptionsWidget options={statuses} selected={selected} />}
-        />,
-        NoAnimationPageRouteBuilder(),
-        s,
-      ),
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  renderPageOnNavigator(
+    <GroupByWidget<KeyValue>
+      title="运单状态"
+      value="运单状态"
+      active={false}
+      onResult={onResult}
+      builder={() => <GroupByOptionsWidget options={statuses} selected={selected} />}
+    />,
+    { strict: false },
+  );
   fireEvent.click(screen.getByRole("button", { name: "运单状态" }));
   return onResult;
 }

@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
 import { ValueNotifier } from "../../foundation/model/ValueNotifier.ts";
-import { Navigator } from "../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../foundation/navigation/Route.ts";
+import { renderPageOnNavigator } from "../../foundation/navigation/pageOnNavigator.tsx";
 import {
   AppBarCancelWidget,
   BottomOneActionAppBar,
@@ -107,11 +105,7 @@ describe("buttons", () => {
 });
 
 test("the module's navigation bar on the first route: back does nothing", async () => {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) =>
-      new Route(<KRVNavigationBar title="物流公司" />, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  const { navigator } = renderPageOnNavigator(<KRVNavigationBar title="物流公司" />, { strict: false });
   await act(async () => fireEvent.click(screen.getByRole("button", { name: "返回" })));
   expect(navigator.canPop()).toBe(false);
   expect(screen.getByText("物流公司")).toBeTruthy();

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, expect, test } from "vitest";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { renderPageOnNavigator } from "../../testing/pageOnNavigator.tsx";
 import { accountEvents } from "../seams.ts";
 import { LoginAndRegisterViewPage } from "./LoginAndRegisterViewPage.tsx";
 

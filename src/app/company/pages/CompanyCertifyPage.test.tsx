@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { StrictMode } from "react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, expect, test } from "vitest";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
+import { NoAnimationPageRouteBuilder } from "../../../foundation/navigation/Route.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
@@ -33,16 +31,8 @@ test("in development's double mount the form keeps its model: the steps move and
     imgUrlEntcert: "https://p.example/licence.jpg",
   };
   store.setString(KEY, JSON.stringify({ "13800000000": step1 }));
-  const navigator = new Navigator({
-    onGenerateRoute: (s) =>
-      new Route(s.name === "/" ? <div /> : <CompanyCertifyPage />, NoAnimationPageRouteBuilder(), s),
-  });
-  render(
-    <StrictMode>
-      <NavigatorHost navigator={navigator} />
-    </StrictMode>,
-  );
-  void navigator.pushNamed("/certification");
+  const { navigator } = renderPageOnNavigator(<div />);
+  void navigator.push(<CompanyCertifyPage />, NoAnimationPageRouteBuilder(), { name: "/certification" });
   await screen.findByText("认证账号：138 0000 0000");
   expect(current()).toBe("1填写企业信息");
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { FreezeTypeBean } from "../../shared/records/FreezeTypeBean.ts";
-import { SettlementType } from "./SettlementType.ts";
+import { SettlementType } from "../../shared/records/SettlementType.ts";
 
 describe("settlement and payment-mode lists", () => {
   test("read their items from a list, and hold no list for anything else", () => {

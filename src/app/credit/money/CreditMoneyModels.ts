@@ -7,7 +7,7 @@ import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import type { SelectUploadImg } from "../../../foundation/widget/images/SelectUploadImg.ts";
-import type { PayMethodInfoBean, PayMethodInfoListBean } from "../../goods/records/PayMethodInfoBean.ts";
+import type { PayMethodInfoBean, PayMethodInfoListBean } from "../../shared/records/PayMethodInfoBean.ts";
 import type { CreditMoneyAction } from "../creditApi.ts";
 import type { CompanyAssetCpyCreditBean } from "../records/CompanyAssetCpyCreditBean.ts";
 import type { CreditManagerBalanceInfo } from "../records/CreditManagerBalanceInfo.ts";

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { expect, test } from "vitest";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import type { BankSignSearchBankInfoBean } from "../../account/records/BankSignChannelRecords.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
-import { renderPageOnNavigator } from "../../testing/pageOnNavigator.tsx";
 import { BankSignBankSearchViewPage } from "./BankSignBankSearchViewPage.tsx";
 
 startAppTestServer();

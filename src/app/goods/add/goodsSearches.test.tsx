@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, test } from "vitest";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
@@ -20,10 +19,7 @@ beforeEach(() => {
   const user = new BeanUserInfo();
   user.companyId = "c1001";
   AppGlobalData.share.user = user;
-  navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(<p>{`页面${s.name}`}</p>, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  navigator = renderPageOnNavigator(<p>页面</p>, { strict: false }).navigator;
 });
 
 function open<T>(page: React.ReactNode) {

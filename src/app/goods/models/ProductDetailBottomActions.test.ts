@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import { fail } from "../../../../fake-server/types.ts";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { MaterialPageRoute, Route } from "../../../foundation/navigation/Route.ts";
+import { testNavigator } from "../../../foundation/navigation/testing.ts";
 import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import type { ChatProductJsonBean } from "../../message/records/ChatProductJsonBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
@@ -48,7 +47,7 @@ function barOver(json: Record<string, unknown>) {
   const model = new ProductDetailViewModel("p1", () => null);
   const bean = ProductDetailInfoBean.fromJson({ goodsId: "p1", isDelete: 0, auditStatus: 20, ...json });
   Object.assign(model as unknown as { _detailBean: unknown }, { _detailBean: bean });
-  const navigator = new Navigator({ onGenerateRoute: (s) => new Route(null, MaterialPageRoute, s) });
+  const navigator = testNavigator();
   return { model, actions: new ProductDetailBottomActions(model, navigator, ports, feedback) };
 }
 

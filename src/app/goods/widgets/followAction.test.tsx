@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
 import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import { testNavigator } from "../../../foundation/navigation/testing.ts";
 import { setToastLayer } from "../../../foundation/widget/KRVToast.ts";
 import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLayer.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
@@ -25,9 +24,7 @@ test("three quick taps on 关注 follow once: the taps while the follow is on it
   const unfollow = vi.spyOn(GoodsApi, "deleteMyFavoriteGoods").mockResolvedValue(new ApiResult({}));
   const model = new GoodsDetailViewModel("g-1");
   vi.spyOn(model, "setFavorite").mockImplementation(() => {});
-  const navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(null, NoAnimationPageRouteBuilder(), s),
-  });
+  const navigator = testNavigator();
   const taps = [1, 2, 3].map(() => followAction(navigator, model));
   answer(new ApiResult({ rawResult: new ApiRequestResult({ body: { status: 0 }, httpCode: 200 }) }));
   await Promise.all(taps);

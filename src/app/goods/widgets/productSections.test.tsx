@@ -1,9 +1,7 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, test } from "vitest";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { ProductDetailViewModel } from "../models/ProductDetailViewModel.ts";
 import { ProductDetailInfoBean } from "../records/ProductDetailInfoBean.ts";
 import { ProductDetailPriceTrendView } from "./ProductDetailPriceTrendView.tsx";
@@ -19,15 +17,9 @@ function holding(json: Record<string, unknown> | null) {
 }
 
 function show(model: ProductDetailViewModel, view: ReactNode) {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) =>
-      new Route(
-        <ProductDetailContext.Provider value={model}>{view}</ProductDetailContext.Provider>,
-        NoAnimationPageRouteBuilder(),
-        s,
-      ),
+  renderPageOnNavigator(<ProductDetailContext.Provider value={model}>{view}</ProductDetailContext.Provider>, {
+    strict: false,
   });
-  render(<NavigatorHost navigator={navigator} />);
 }
 
 describe("the header's price line", () => {

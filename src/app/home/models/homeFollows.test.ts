@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import { GOODS_FAULTS } from "../../../../fake-server/handlers/goods.ts";
 import { fail, ok } from "../../../../fake-server/types.ts";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { MaterialPageRoute, Route } from "../../../foundation/navigation/Route.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { testNavigator } from "../../../foundation/navigation/testing.ts";
 import type { KRVPromptDialogProps } from "../../../foundation/widget/prompt/KRVPromptDialog.tsx";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
@@ -36,7 +36,7 @@ function signIn(): void {
 
 /** A navigator whose "/login" closes with the user signed in or not. */
 function navigator({ signsIn = false } = {}) {
-  const nav = new Navigator({ onGenerateRoute: (s) => new Route(null, MaterialPageRoute, s) });
+  const nav = testNavigator();
   const opened: string[] = [];
   vi.spyOn(nav, "pushNamed").mockImplementation(async (...args: unknown[]) => {
     const name = String(args[0]);

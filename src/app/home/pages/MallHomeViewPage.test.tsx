@@ -1,9 +1,6 @@
-import { act, render, screen } from "@testing-library/react";
-import { StrictMode } from "react";
+import { act, screen } from "@testing-library/react";
 import { expect, test, vi } from "vitest";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
@@ -21,21 +18,7 @@ const loads = async (count: number) =>
 
 test("a development mount, unmount and mount loads once, listens once and keeps its sections", async () => {
   const controller = new RefreshController({ initialRefresh: true });
-  const navigator = new Navigator({
-    onGenerateRoute: (s) =>
-      new Route(
-        s.name === "/home" ? <MallHomeViewPage refreshController={controller} /> : null,
-        NoAnimationPageRouteBuilder(),
-        s,
-      ),
-    homeRoute: "/home",
-  });
-  void navigator.pushNamed("/home");
-  const view = render(
-    <StrictMode>
-      <NavigatorHost navigator={navigator} />
-    </StrictMode>,
-  );
+  const view = renderPageOnNavigator(<MallHomeViewPage refreshController={controller} />, { route: "/home" });
   await loads(1);
   await screen.findByTestId("home-recommend-goods", {}, { timeout: 5_000 });
   expect([sent("homePageConfig"), sent("getAdSpaces"), sent("homePageRecommendGoods")]).toEqual([1, 1, 1]);

@@ -1,6 +1,5 @@
 import { beforeEach, expect, test, vi } from "vitest";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { MaterialPageRoute, Route } from "../../../foundation/navigation/Route.ts";
+import { testNavigator } from "../../../foundation/navigation/testing.ts";
 import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
@@ -22,7 +21,7 @@ beforeEach(() => {
 });
 
 function picking(result: unknown) {
-  const navigator = new Navigator({ onGenerateRoute: (s) => new Route(null, MaterialPageRoute, s) });
+  const navigator = testNavigator();
   vi.spyOn(navigator, "pushNamed").mockResolvedValue(result as never);
   return navigator;
 }

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import { ok } from "../../../../fake-server/types.ts";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
@@ -40,15 +38,9 @@ beforeEach(() => {
 });
 
 async function show(node: ReactNode) {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(s.name === "/home" ? node : null, NoAnimationPageRouteBuilder(), s),
-    homeRoute: "/home",
-  });
-  void navigator.pushNamed("/home");
-  const view = render(
-    <HomeModelContext.Provider value={model}>
-      <NavigatorHost navigator={navigator} />
-    </HomeModelContext.Provider>,
+  const { navigator, ...view } = renderPageOnNavigator(
+    <HomeModelContext.Provider value={model}>{node}</HomeModelContext.Provider>,
+    { route: "/home", strict: false },
   );
   await act(async () => undefined);
   return { navigator, view };

@@ -1,9 +1,7 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { afterEach, expect, test } from "vitest";
 import { defines, EnvironmentState } from "../../../foundation/http/defines.ts";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { StationMapViewPage, stationMapEnvironmentOf } from "./StationMapViewPage.tsx";
 
 afterEach(() => {
@@ -21,10 +19,7 @@ test.each([
 
 test("the page embeds the station map below its title", () => {
   defines.env = EnvironmentState.DEMO;
-  const navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(<p>商品详情</p>, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  const { navigator } = renderPageOnNavigator(<p>商品详情</p>, { strict: false });
   act(() => {
     void navigator.push(<StationMapViewPage />);
   });

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { describe, expect, test } from "vitest";
 import { fail } from "../../../../fake-server/types.ts";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
-import { renderPageOnNavigator } from "../../testing/pageOnNavigator.tsx";
 import { withAppServices } from "../../testing/services.ts";
 import { OrderSingleAcceptanceBean } from "../records/OrderAcceptanceBeans.ts";
 import { AcceptanceCheckCreateOrEditPage } from "./AcceptanceCheckCreateOrEditPage.tsx";

@@ -1,9 +1,9 @@
 import { describe, expect, test, vi } from "vitest";
 import { ok } from "../../../../fake-server/types.ts";
 import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { SettlementItem } from "../../company/records/SettlementType.ts";
-import { PayMethodInfoBean } from "../../goods/records/PayMethodInfoBean.ts";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
+import { PayMethodInfoBean } from "../../shared/records/PayMethodInfoBean.ts";
+import { SettlementItem } from "../../shared/records/SettlementType.ts";
 import { TransportsInfo } from "../../shared/records/TransportsInfo.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";

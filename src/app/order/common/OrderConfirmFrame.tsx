@@ -5,7 +5,7 @@ import { FullscreenDialogRoute } from "../../../foundation/navigation/Route.ts";
 import { orDash } from "../../../foundation/utils/KRVString.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../picker/Picker.tsx";
-import type { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
+import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import { SubmitOrderMiddlemanConfirmPage } from "../pallet/SubmitOrderMiddlemanConfirmPage.tsx";
 import type { SubmitOrderMiddlemanModel } from "../pallet/SubmitOrderMiddlemanModel.ts";
 import type { OrderProtocolBean } from "../records/OrderProtocolBean.ts";

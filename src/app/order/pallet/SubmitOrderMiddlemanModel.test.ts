@@ -2,9 +2,9 @@ import { describe, expect, test } from "vitest";
 import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
 import { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { PayMethodInfoListBean } from "../../goods/records/PayMethodInfoBean.ts";
 import { FreezeTypeBean, FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import { PayMethodInfoListBean } from "../../shared/records/PayMethodInfoBean.ts";
 import {
   type MiddlemanLookups,
   type MiddlemanOptions,

@@ -3,9 +3,9 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { GoodsApi, type PaymentTypeListOptions } from "../../goods/goodsApi.ts";
-import type { PayMethodInfoBean, PayMethodInfoListBean } from "../../goods/records/PayMethodInfoBean.ts";
 import { type FreezeTypeBean, FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import type { PayMethodInfoBean, PayMethodInfoListBean } from "../../shared/records/PayMethodInfoBean.ts";
 import type { SellerLeg } from "../submitOrderApi.ts";
 
 /** The pallet leg's settlement with the seller: pay before delivery. */

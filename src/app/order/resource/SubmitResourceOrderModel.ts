@@ -8,13 +8,13 @@ import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedba
 import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
-import type { PayMethodInfoBean } from "../../goods/records/PayMethodInfoBean.ts";
-import type { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
 import { RewardOrPunishApi } from "../../rule/rewardOrPunishApi.ts";
 import { PaymentTypeForm } from "../../shared/base/PaymentTypeForm.ts";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import type { PayMethodInfoBean } from "../../shared/records/PayMethodInfoBean.ts";
+import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import { type MiddlemanLookups, SubmitOrderMiddlemanModel } from "../pallet/SubmitOrderMiddlemanModel.ts";
 import type { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";

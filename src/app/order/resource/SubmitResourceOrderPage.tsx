@@ -18,9 +18,9 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { showDateTimeRangePicker } from "../../../foundation/widget/picker/DateRangePicker.tsx";
 import { chooseCompany } from "../../mall/seams.ts";
 import { Picker } from "../../picker/Picker.tsx";
-import type { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import { OrderFormRow, OrderTextField } from "../common/OrderFormRow.tsx";
 import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";
 import type { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";

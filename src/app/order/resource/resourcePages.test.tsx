@@ -1,17 +1,14 @@
-import { act, render, screen } from "@testing-library/react";
-import { StrictMode } from "react";
+import { act, screen } from "@testing-library/react";
 import { afterEach, expect, test, vi } from "vitest";
 import user from "../../../../fake-server/fixtures/login/user.json" with { type: "json" };
 import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
 import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
-import { PayMethodInfoListBean } from "../../goods/records/PayMethodInfoBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import { PayMethodInfoListBean } from "../../shared/records/PayMethodInfoBean.ts";
 import { SubmitResourceOrderPage } from "./SubmitResourceOrderPage.tsx";
 
 const okResult = <T,>(data: T) =>
@@ -28,20 +25,10 @@ test("the resource form survives the double mount: the route's company is set on
     .spyOn(GoodsApi, "getPayTypeBetweenBuyerAndSeller")
     .mockResolvedValue(okResult(PayMethodInfoListBean.fromJson({ list: [{ name: "现金支付", id: 1 }] })));
   vi.spyOn(GoodsApi, "getPaymentTypeList").mockReturnValue(new Promise(() => {}));
-  const navigator = new Navigator({
-    onGenerateRoute: (s) =>
-      new Route(
-        <SubmitResourceOrderPage
-          company={GoodsDetailCompanyBean.fromJson({ companyId: "cpy-01", companyName: "晋北煤炭" })}
-        />,
-        NoAnimationPageRouteBuilder(),
-        s,
-      ),
-  });
-  render(
-    <StrictMode>
-      <NavigatorHost navigator={navigator} />
-    </StrictMode>,
+  renderPageOnNavigator(
+    <SubmitResourceOrderPage
+      company={GoodsDetailCompanyBean.fromJson({ companyId: "cpy-01", companyName: "晋北煤炭" })}
+    />,
   );
   expect(await screen.findByText("晋北煤炭")).toBeTruthy();
   expect(await screen.findByText("现金支付")).toBeTruthy();

@@ -17,8 +17,8 @@ import {
   KeyboardDismissArea,
 } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import type { SettlementItem } from "../../company/records/SettlementType.ts";
 import { Picker } from "../../picker/Picker.tsx";
+import type { SettlementItem } from "../../shared/records/SettlementType.ts";
 import { OrderApi } from "../orderApi.ts";
 import { logisticsModeOf, StorageLocationModel } from "./StorageLocationModel.ts";
 import "./storage.css";

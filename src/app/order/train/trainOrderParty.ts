@@ -1,7 +1,7 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import type { PayMethodInfoListBean } from "../../goods/records/PayMethodInfoBean.ts";
 import type { BreakItemDetailBean } from "../../rule/records/BreakItemDetailBean.ts";
-import type { RewardOrPunishUnitPriceBean } from "../../rule/records/RewardOrPunishBean.ts";
+import type { PayMethodInfoListBean } from "../../shared/records/PayMethodInfoBean.ts";
+import type { RewardOrPunishUnitPriceBean } from "../../shared/records/RewardOrPunishBean.ts";
 import type { PaymentRuleBean } from "../records/PaymentRuleBean.ts";
 import type { PayTypeListBean } from "../records/PayTypeListBean.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";

@@ -1,16 +1,13 @@
-import { act, render, screen } from "@testing-library/react";
-import { StrictMode } from "react";
+import { act, screen } from "@testing-library/react";
 import { expect, test, vi } from "vitest";
 import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
 import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { GoodsApi } from "../../goods/goodsApi.ts";
-import { PayMethodInfoListBean } from "../../goods/records/PayMethodInfoBean.ts";
 import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
+import { PayMethodInfoListBean } from "../../shared/records/PayMethodInfoBean.ts";
 import { OrderApi } from "../orderApi.ts";
 import { PaymentRuleBean } from "../records/PaymentRuleBean.ts";
 import { PayTypeListBean } from "../records/PayTypeListBean.ts";
@@ -35,14 +32,7 @@ test("the wizard survives the double mount: one look-up each, the step bar and s
   const payTypes = vi
     .spyOn(GoodsApi, "getPayTypeBetweenBuyerAndSeller")
     .mockResolvedValue(okResult(PayMethodInfoListBean.fromJson({ list: [] })));
-  const navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(null, NoAnimationPageRouteBuilder(), s),
-  });
-  render(
-    <StrictMode>
-      <NavigatorHost navigator={navigator} />
-    </StrictMode>,
-  );
+  const { navigator } = renderPageOnNavigator(null);
   act(() => {
     void navigator.push(
       <SubmitTrainOrderPage

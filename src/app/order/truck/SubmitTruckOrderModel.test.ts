@@ -1,12 +1,12 @@
 import { describe, expect, test, vi } from "vitest";
 import { ok } from "../../../../fake-server/types.ts";
-import { SettlementItem } from "../../company/records/SettlementType.ts";
-import { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
+import { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
+import { SettlementItem } from "../../shared/records/SettlementType.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { SubmitTruckOrderModel, type TruckOrderParty, validTaxRate } from "./SubmitTruckOrderModel.ts";
 

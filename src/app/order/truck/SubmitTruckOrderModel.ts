@@ -10,14 +10,8 @@ import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedba
 import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { GUARANTEED_SUPPLY_CODE } from "../../../foundation/widget/payChannel/KRVHelper.ts";
 import { CompanyApi } from "../../company/companyApi.ts";
-import type { SettlementItem, SettlementType } from "../../company/records/SettlementType.ts";
 import type { TaxRateBean } from "../../company/records/TaxRateBean.ts";
 import { GoodsApi, type PaymentTypeListOptions } from "../../goods/goodsApi.ts";
-import type { PayMethodInfoBean, PayMethodInfoListBean } from "../../goods/records/PayMethodInfoBean.ts";
-import type {
-  RewardOrPunishBean,
-  RewardOrPunishUnitPriceBean,
-} from "../../rule/records/RewardOrPunishBean.ts";
 import { RewardOrPunishApi } from "../../rule/rewardOrPunishApi.ts";
 import { PaymentTypeForm } from "../../shared/base/PaymentTypeForm.ts";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
@@ -25,6 +19,12 @@ import { type FreezeTypeBean, FreezeTypeItem } from "../../shared/records/Freeze
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
+import type { PayMethodInfoBean, PayMethodInfoListBean } from "../../shared/records/PayMethodInfoBean.ts";
+import type {
+  RewardOrPunishBean,
+  RewardOrPunishUnitPriceBean,
+} from "../../shared/records/RewardOrPunishBean.ts";
+import type { SettlementItem, SettlementType } from "../../shared/records/SettlementType.ts";
 import { SubmitOrderMiddlemanModel } from "../pallet/SubmitOrderMiddlemanModel.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
 import { SubmitOrderApi, type TruckOrderTerms } from "../submitOrderApi.ts";

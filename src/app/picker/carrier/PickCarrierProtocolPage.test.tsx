@@ -1,10 +1,10 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, test } from "vitest";
 import { FAKE_TOKEN } from "../../../../fake-server/handlers/login.ts";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { resetLinkTargets, setLinkTargets } from "../../services/links/linkTargets.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
-import { renderPageOnNavigator } from "../../testing/pageOnNavigator.tsx";
 import { PickCarrierProtocolPage } from "./PickCarrierProtocolPage.tsx";
 
 const { server } = startAppTestServer();

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { Navigator, setRootNavigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
 import type { RouteName } from "../../../foundation/navigation/routeRegistry.ts";
 import {
@@ -142,11 +142,7 @@ describe("current location", () => {
 
 describe("location permission check", () => {
   function host() {
-    const nav = new Navigator({
-      onGenerateRoute: (s) => new Route(<p>页面</p>, NoAnimationPageRouteBuilder(), s),
-    });
-    render(<NavigatorHost navigator={nav} />);
-    return nav;
+    return renderPageOnNavigator(<p>页面</p>, { strict: false }).navigator;
   }
 
   test("runs the action when permitted, without a dialog", async () => {

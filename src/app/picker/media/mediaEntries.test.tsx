@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { FakePictureCodec, fakePicture } from "../../../foundation/image/FakePictureCodec.ts";
 import { browserPictureCodec, setPictureCodec } from "../../../foundation/image/PictureCodec.ts";
-import { Navigator, setRootNavigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import { type Navigator, setRootNavigator } from "../../../foundation/navigation/Navigator.ts";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { names } from "../../../foundation/navigation/testing.ts";
 import { RecordingClipboard, setClipboard } from "../../../foundation/platform/Clipboard.ts";
 import type {
@@ -110,11 +109,8 @@ beforeEach(() => {
   setMediaPermissions(undefined);
   native = new RecordingMethodChannel("com.krv.global");
   setNativeChannels({ global: native, apis: new RecordingMethodChannel("com.krv.mall/apis/") });
-  navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(<p>{`页面${s.name}`}</p>, NoAnimationPageRouteBuilder(), s),
-  });
+  navigator = renderPageOnNavigator(<p>页面</p>, { strict: false }).navigator;
   setRootNavigator(navigator);
-  render(<NavigatorHost navigator={navigator} />);
 });
 
 afterEach(() => {

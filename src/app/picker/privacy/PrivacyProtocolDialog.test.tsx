@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, expect, test } from "vitest";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { names } from "../../../foundation/navigation/testing.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { PRIVACY_PROTOCOL_KEY, showPrivacyProtocolDialog } from "./PrivacyProtocolDialog.tsx";
@@ -13,10 +12,7 @@ let store: MemoryKeyValueStore;
 beforeEach(() => {
   store = new MemoryKeyValueStore();
   setKeyValueStore(store);
-  navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(<p>{`页面${s.name}`}</p>, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  navigator = renderPageOnNavigator(<p>页面</p>, { strict: false }).navigator;
 });
 
 function open() {

@@ -1,6 +1,6 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { CompanyApi } from "../../company/companyApi.ts";
-import type { SettlementItem, SettlementType } from "../../company/records/SettlementType.ts";
+import type { SettlementItem, SettlementType } from "../../shared/records/SettlementType.ts";
 import { LoadedOptionList } from "./LoadedOptionList.tsx";
 
 /** The sheet's one request: the styles of rule kind `modeType` for the transport type. */

@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { FakePictureCodec, fakePicture } from "../../../foundation/image/FakePictureCodec.ts";
 import { browserPictureCodec, setPictureCodec } from "../../../foundation/image/PictureCodec.ts";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { names } from "../../../foundation/navigation/testing.ts";
 import { setNativeChannels } from "../../../foundation/platform/NativeChannelManager.ts";
 import { RecordingMethodChannel } from "../../../foundation/platform/RecordingMethodChannel.ts";
@@ -35,10 +34,7 @@ beforeEach(() => {
   toasts = new RecordingToastLayer();
   setToastLayer(toasts);
   setPictureCodec(new FakePictureCodec());
-  navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(<p>{`页面${s.name}`}</p>, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  navigator = renderPageOnNavigator(<p>页面</p>, { strict: false }).navigator;
 });
 
 afterEach(() => {

@@ -6,13 +6,13 @@ import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedba
 import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import type { UnionData } from "../../../foundation/widget/picker/UnionData.ts";
 import { CompanyApi } from "../../company/companyApi.ts";
-import type { SettlementItem } from "../../company/records/SettlementType.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
-import type { PayMethodInfoBean } from "../../goods/records/PayMethodInfoBean.ts";
 import { PaymentTypeForm } from "../../shared/base/PaymentTypeForm.ts";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
+import type { PayMethodInfoBean } from "../../shared/records/PayMethodInfoBean.ts";
+import type { SettlementItem } from "../../shared/records/SettlementType.ts";
 import type { TransportsInfo } from "../../shared/records/TransportsInfo.ts";
 import { PlanApi } from "../planApi.ts";
 import type { DemandTrainTypeBean } from "../records/DemandTrainTypeBean.ts";

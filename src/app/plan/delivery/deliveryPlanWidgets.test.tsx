@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { expect, test, vi } from "vitest";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { setMall } from "../../../logistics/export/MallContext.ts";
 import { getPlanListWidget } from "../../../logistics/export/planListWidget.tsx";
 import { TestMallContext } from "../../../logistics/testing/TestMallContext.ts";
 import { DeliveryPlanItemWidget } from "../../shared/widgets/DeliveryPlanItemWidget.tsx";
-import { renderPageOnNavigator } from "../../testing/pageOnNavigator.tsx";
 import { DeliveryPlanItemBean } from "../records/DeliveryPlanItemBean.ts";
 import { PlanDailyTransportBean } from "../records/PlanDailyTransportBean.ts";
 import { DeliveryPlanCalendarWidget } from "./DeliveryPlanCalendarWidget.tsx";

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { expect, test } from "vitest";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
-import { renderPageOnNavigator } from "../../testing/pageOnNavigator.tsx";
 import { DemandTrainPlanItemBean } from "../records/DemandTrainPlanBean.ts";
 import { DemandPlanTrainDetailPage, DemandPlanTrainItemInfoWidget } from "./DemandPlanTrainDetailPage.tsx";
 

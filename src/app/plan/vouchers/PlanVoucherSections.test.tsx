@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { SelectUploadImg } from "../../../foundation/widget/images/SelectUploadImg.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
-import { renderPageOnNavigator } from "../../testing/pageOnNavigator.tsx";
 import {
   PlanVoucherDetailBean,
   PlanVoucherLabSheet,

@@ -3,7 +3,7 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
 import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
-import { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
+import { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import type { CoalQualityChartQuery } from "../coalQualityChartApi.ts";
 import { reportTime } from "../coalQualityReportApi.ts";
 import {

@@ -1,7 +1,7 @@
 import { CheckCircleFill, CheckCircleOutline, InformationCircleOutline } from "antd-mobile-icons";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { Picker } from "../../picker/Picker.tsx";
-import type { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
+import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import type { CoalQualityChartToolbarConfig } from "./CoalQualityChartModel.ts";
 import { useCoalQualityChartModel } from "./chartContext.ts";
 

@@ -2,7 +2,7 @@ import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { PageData } from "../../../foundation/http/PageData.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
-import type { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
+import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import type { CoalQualityPriceConfig } from "../records/CoalQualityChartBeans.ts";
 
 export interface CoalQualityRuleListArgs {

@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { ok } from "../../../../fake-server/types.ts";
 import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
 import { RewardOrPunishApi } from "../../rule/rewardOrPunishApi.ts";
+import { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { CoalQualityChartApi } from "../coalQualityChartApi.ts";
 import {

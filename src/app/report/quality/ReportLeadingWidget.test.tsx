@@ -1,18 +1,12 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { expect, test } from "vitest";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
+import { NoAnimationPageRouteBuilder } from "../../../foundation/navigation/Route.ts";
 import { ReportLeadingWidget } from "./ReportLeadingWidget.tsx";
 
 /** A stack of named pages, the last one showing the leading control. */
 async function stackOf(names: string[], onLeave: () => void) {
-  const navigator = new Navigator({
-    initialRoute: names[0],
-    homeRoute: "/home",
-    onGenerateRoute: (s) => new Route(<p>{s.name}</p>, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  const { navigator } = renderPageOnNavigator(<p>{names[0]}</p>, { route: names[0], strict: false });
   await act(async () => {
     // stand-in pages under any name, as the stack of the app would hold them
     const pushName = navigator.pushNamed.bind(navigator) as (name: string) => Promise<unknown>;

@@ -7,7 +7,7 @@ import { Picker } from "../../picker/Picker.tsx";
 import type { RewardOrPunishChoice } from "../../rule/models/RewardsOrPunishmentListModel.ts";
 import { RewardsOrPunishmentListPage } from "../../rule/pages.ts";
 import type { BreakItemBean } from "../../rule/records/BeakListBean.ts";
-import type { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
+import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 
 const BUTTON = { minHeight: 44 } as const;
 

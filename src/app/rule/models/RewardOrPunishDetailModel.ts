@@ -1,6 +1,6 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { RewardOrPunishBean } from "../records/RewardOrPunishBean.ts";
+import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import { RewardOrPunishApi } from "../rewardOrPunishApi.ts";
 
 /** One rule set's detail, loaded once however often the page is set up. */

@@ -4,7 +4,7 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { INDICATORS } from "../records/RewardOrPunishBean.ts";
+import { INDICATORS } from "../../shared/records/RewardOrPunishBean.ts";
 import { RewardOrPunishRuleBean, RewardOrPunishSubRuleItemBean } from "../records/RewardOrPunishRuleBean.ts";
 import { RewardOrPunishApi, type RewardOrPunishRuleSet } from "../rewardOrPunishApi.ts";
 

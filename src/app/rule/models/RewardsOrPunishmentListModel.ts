@@ -2,7 +2,7 @@ import { DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
 import { PageData, pageTotal } from "../../../foundation/http/PageData.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
-import type { RewardOrPunishBean } from "../records/RewardOrPunishBean.ts";
+import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import { RewardOrPunishApi } from "../rewardOrPunishApi.ts";
 
 export { UNKNOWN_TOTAL } from "../../../foundation/http/PageData.ts";

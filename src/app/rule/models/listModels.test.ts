@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from "vitest";
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { BreakItemBean } from "../records/BeakListBean.ts";
-import { RewardOrPunishBean } from "../records/RewardOrPunishBean.ts";
 import { BreakHomeModel } from "./BreakHomeModel.ts";
 import { RewardOrPunishDetailModel } from "./RewardOrPunishDetailModel.ts";
 import { RewardsOrPunishmentListModel } from "./RewardsOrPunishmentListModel.ts";

@@ -4,8 +4,8 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import { RewardsOrPunishmentListModel } from "../models/RewardsOrPunishmentListModel.ts";
-import type { RewardOrPunishBean } from "../records/RewardOrPunishBean.ts";
 import "../widgets/rule.css";
 import { RewardsOrPunishmentCreatePage } from "./RewardsOrPunishmentCreatePage.tsx";
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { RewardOrPunishBean, RewardOrPunishListBean } from "./RewardOrPunishBean.ts";
+import { RewardOrPunishBean, RewardOrPunishListBean } from "../../shared/records/RewardOrPunishBean.ts";
 import { RewardOrPunishRuleBean, RewardOrPunishSubRuleItemBean } from "./RewardOrPunishRuleBean.ts";
 
 const range = (texts: Partial<RewardOrPunishSubRuleItemBean>) =>

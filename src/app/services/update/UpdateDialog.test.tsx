@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { setNativeChannels } from "../../../foundation/platform/NativeChannelManager.ts";
 import { setPackageDownloader } from "../../../foundation/platform/PackageDownloader.ts";
 import { setPlatformOS } from "../../../foundation/platform/Platform.ts";
@@ -44,11 +43,7 @@ beforeEach(() => {
   native = new RecordingMethodChannel("com.krv.global");
   setNativeChannels({ global: native, apis: new RecordingMethodChannel("com.krv.mall/apis/") });
   DownloaderUtil.reset();
-  navigator = new Navigator({
-    initialRoute: "/home",
-    onGenerateRoute: (s) => new Route(<p>首页</p>, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  navigator = renderPageOnNavigator(<p>首页</p>, { route: "/home", strict: false }).navigator;
 });
 afterEach(() => {
   setPlatformOS("web");

@@ -5,7 +5,7 @@ import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { RefreshDataSource } from "../../../foundation/widget/refresh/RefreshDataSource.ts";
-import type { RewardOrPunishBean } from "../../rule/records/RewardOrPunishBean.ts";
+import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import type { SettlementCapitalBean } from "../records/SettlementCapitalBean.ts";
 import type { SettlementListBean, SettlementListItemBean } from "../records/SettlementListBean.ts";
 

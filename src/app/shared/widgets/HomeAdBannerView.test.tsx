@@ -1,9 +1,8 @@
-import { act, cleanup, createEvent, fireEvent, render, screen } from "@testing-library/react";
-import { type ReactNode, StrictMode } from "react";
+import { act, cleanup, createEvent, fireEvent, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { setWebViewServices } from "../../../foundation/web/KRVWebViewServices.ts";
 import { FakeIntersectionObserver as FakeObserver } from "../../../foundation/widget/motion/FakeIntersectionObserver.ts";
 import { AdItemBean } from "../records/AdvertisementListBean.ts";
@@ -26,21 +25,10 @@ afterEach(() => {
 });
 
 function show(adverts: AdItemBean[], strict = false, placeholder?: ReactNode) {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) =>
-      new Route(
-        s.name === "/home" ? (
-          <HomeAdBannerView aspectRatio={2.5} adList={adverts} placeholder={placeholder} />
-        ) : null,
-        NoAnimationPageRouteBuilder(),
-        s,
-      ),
-    homeRoute: "/home",
-  });
-  void navigator.pushNamed("/home");
-  const host = <NavigatorHost navigator={navigator} />;
-  render(strict ? <StrictMode>{host}</StrictMode> : host);
-  return navigator;
+  return renderPageOnNavigator(
+    <HomeAdBannerView aspectRatio={2.5} adList={adverts} placeholder={placeholder} />,
+    { route: "/home", strict },
+  ).navigator;
 }
 
 const current = () =>

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { names } from "../../../foundation/navigation/testing.ts";
 import { setToastLayer } from "../../../foundation/widget/KRVToast.ts";
 import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLayer.ts";
@@ -43,17 +42,10 @@ beforeEach(() => {
     startCertification: () => void opened.push("certify"),
     alert: async (_, message) => void opened.push(`alert ${message}`),
   });
-  nav = new Navigator({
-    onGenerateRoute: (s) =>
-      new Route(
-        s.name === "/home" ? <HomePageDemandEntranceBannerView company={company} /> : <p>{s.name}</p>,
-        NoAnimationPageRouteBuilder(),
-        s,
-      ),
-    homeRoute: "/home",
-  });
-  void nav.pushNamed("/home");
-  render(<NavigatorHost navigator={nav} />);
+  nav = renderPageOnNavigator(<HomePageDemandEntranceBannerView company={company} />, {
+    route: "/home",
+    strict: false,
+  }).navigator;
 });
 
 afterEach(() => {

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
 import { ConsoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
-import { renderPageOnNavigator } from "../../testing/pageOnNavigator.tsx";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { ConsolePage } from "./ConsolePage.tsx";
 import { DebugListPage } from "./DebugListPage.tsx";
 import { insertDebugOverlay, removeDebugOverlay } from "./DebugOverlay.tsx";
@@ -42,15 +40,7 @@ test.each([
 describe("only debug builds have the developer tools", () => {
   test("the developer list offers its three rows in a debug build and none in a release build", () => {
     HttpConfig.defaultConfig.isDebug = true;
-    const { unmount } = render(
-      <NavigatorHost
-        navigator={
-          new Navigator({
-            onGenerateRoute: (s) => new Route(<DebugListPage />, NoAnimationPageRouteBuilder(), s),
-          })
-        }
-      />,
-    );
+    const { unmount } = renderPageOnNavigator(<DebugListPage />, { strict: false });
     expect(screen.getAllByRole("listitem").map((li) => li.textContent)).toEqual([
       "debug webview",
       "reg check",

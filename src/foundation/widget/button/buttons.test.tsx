@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
 import { ValueNotifier } from "../../model/ValueNotifier.ts";
-import { Navigator } from "../../navigation/Navigator.ts";
-import { NavigatorHost } from "../../navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../navigation/Route.ts";
+import { renderPageOnNavigator } from "../../navigation/pageOnNavigator.tsx";
 import { UIKit } from "../uikit/UIKit.tsx";
 import { BadgeWidget } from "./BadgeWidget.tsx";
 import { CommonBottomButton } from "./CommonBottomButton.tsx";
@@ -84,10 +82,7 @@ test.each([
 });
 
 test("a CommonPopupMenuItem chosen from the menu yields its value", async () => {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(<p>订单</p>, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  const { navigator } = renderPageOnNavigator(<p>订单</p>, { strict: false });
   let chosen: Promise<number | undefined> | undefined;
   act(() => {
     chosen = UIKit.showMenuFrom(

@@ -2,20 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { describe, expect, test, vi } from "vitest";
 import { ApiRequestResult } from "../../http/ApiRequestResult.ts";
 import { ApiResult } from "../../http/ApiResult.ts";
-import { Navigator } from "../../navigation/Navigator.ts";
-import { NavigatorHost } from "../../navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../navigation/Route.ts";
+import { renderPageOnNavigator } from "../../navigation/pageOnNavigator.tsx";
 import { type DialogAction, IOSStyleDialog } from "./CommonDialog.tsx";
 import { CommonRequestDialog } from "./CommonRequestDialog.tsx";
 import { KRVCupertinoDialog } from "./KRVCupertinoDialog.tsx";
 import { ShowAlertDialog } from "./ShowAlertDialog.tsx";
 
 function host() {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(<p>页面</p>, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
-  return navigator;
+  return renderPageOnNavigator(<p>页面</p>, { strict: false }).navigator;
 }
 
 /** Opens a dialog and hands back its pending answer. */

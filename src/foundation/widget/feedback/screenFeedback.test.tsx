@@ -1,18 +1,12 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { expect, test } from "vitest";
-import { Navigator } from "../../navigation/Navigator.ts";
-import { NavigatorHost } from "../../navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../navigation/Route.ts";
+import { renderPageOnNavigator } from "../../navigation/pageOnNavigator.tsx";
 import { colors } from "../../theme/colors.ts";
 import { screenFeedback } from "./screenFeedback.tsx";
 
 function setup() {
-  const nav = new Navigator({
-    onGenerateRoute: (s) => new Route(<p>首页</p>, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={nav} />);
-  return nav;
+  return renderPageOnNavigator(<p>首页</p>, { strict: false }).navigator;
 }
 
 test("a question shows its buttons left to right and answers the one tapped; back answers -1", async () => {

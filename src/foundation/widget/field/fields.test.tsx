@@ -2,9 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, test, vi } from "vitest";
-import { Navigator } from "../../navigation/Navigator.ts";
-import { NavigatorHost } from "../../navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../navigation/Route.ts";
+import { renderPageOnNavigator } from "../../navigation/pageOnNavigator.tsx";
 import { CommonSelectorTextField } from "../form/CommonSelectorTextField.tsx";
 import { CommonInputWidget } from "./CommonInputWidget.tsx";
 import { CommonRectangleTextField } from "./CommonRectangleTextField.tsx";
@@ -120,11 +118,7 @@ test("CommonRectangleTextField takes at most 50 characters", async () => {
 
 describe("LongTextEditPage", () => {
   function host() {
-    const navigator = new Navigator({
-      onGenerateRoute: (s) => new Route(<p>认证</p>, NoAnimationPageRouteBuilder(), s),
-    });
-    render(<NavigatorHost navigator={navigator} />);
-    return navigator;
+    return renderPageOnNavigator(<p>认证</p>, { strict: false }).navigator;
   }
 
   test("the bar's back returns the text, cut at the limit with the counter shown", async () => {

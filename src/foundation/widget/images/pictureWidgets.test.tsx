@@ -1,18 +1,12 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { Navigator } from "../../navigation/Navigator.ts";
-import { NavigatorHost } from "../../navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../navigation/Route.ts";
+import { renderPageOnNavigator } from "../../navigation/pageOnNavigator.tsx";
 import { ImageCropPage } from "./ImageCropPage.tsx";
 import { SelectUploadImg } from "./SelectUploadImg.ts";
 import { SelectUploadImgWidget } from "./SelectUploadImgWidget.tsx";
 
 function onNavigator(page: React.ReactNode) {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(page, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
-  return navigator;
+  return renderPageOnNavigator(page, { strict: false }).navigator;
 }
 
 describe("upload grid", () => {

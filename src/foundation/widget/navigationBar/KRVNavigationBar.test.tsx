@@ -1,9 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, test, vi } from "vitest";
-import { Navigator } from "../../navigation/Navigator.ts";
-import { NavigatorHost, useWillPop } from "../../navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../navigation/Route.ts";
+import { useWillPop } from "../../navigation/NavigatorHost.tsx";
+import { renderPageOnNavigator } from "../../navigation/pageOnNavigator.tsx";
+import { NoAnimationPageRouteBuilder } from "../../navigation/Route.ts";
 import { KRVNavigationBar, type KRVNavigationBarProps } from "./KRVNavigationBar.tsx";
 
 let allowLeave = false;
@@ -57,13 +57,9 @@ describe("KRVNavigationBar", () => {
   });
 
   test("otherwise the back button is a maybe-pop that respects the page's veto", async () => {
-    const still = NoAnimationPageRouteBuilder();
-    const nav = new Navigator({
-      onGenerateRoute: (s) => new Route(s.name === "/" ? <p>首页</p> : <GuardedPage />, still, s),
-    });
-    render(<NavigatorHost navigator={nav} />);
+    const nav = renderPageOnNavigator(<p>首页</p>, { strict: false }).navigator;
     act(() => {
-      void nav.pushNamed("/form");
+      void nav.push(<GuardedPage />, NoAnimationPageRouteBuilder(), { name: "/form" });
     });
     const user = userEvent.setup();
     await user.click(screen.getByRole("button", { name: "返回" }));

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vit
 import { type FakeServer, startFakeServer } from "../../../../fake-server/server.ts";
 import { defines, EnvironmentState } from "../../http/defines.ts";
 import { HttpUtils } from "../../http/HttpUtils.ts";
-import { Navigator } from "../../navigation/Navigator.ts";
-import { MaterialPageRoute, Route } from "../../navigation/Route.ts";
+import type { Navigator } from "../../navigation/Navigator.ts";
+import { testNavigator } from "../../navigation/testing.ts";
 import { appSettings } from "../../settings.ts";
 import { setToastLayer } from "../KRVToast.ts";
 import type { KRVPromptDialogProps } from "../prompt/KRVPromptDialog.tsx";
@@ -53,7 +53,7 @@ beforeEach(() => {
   defines.env = EnvironmentState.TEST;
 });
 
-const navigator = () => new Navigator({ onGenerateRoute: (s) => new Route(null, MaterialPageRoute, s) });
+const navigator = () => testNavigator();
 const shown = () => prompts.map(({ type, mobile, supportedBanks }) => ({ type, mobile, supportedBanks }));
 
 describe("KRVHelper.checkPayChannel", () => {

@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, expect, test, vi } from "vitest";
-import { Navigator } from "../../navigation/Navigator.ts";
-import { NavigatorHost } from "../../navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../navigation/Route.ts";
+import { renderPageOnNavigator } from "../../navigation/pageOnNavigator.tsx";
 import { showModalBottomSheet } from "../sheet/showModalBottomSheet.tsx";
 import { SingleDateTimePicker } from "./SingleDateTimePicker.tsx";
 import { UnionData } from "./UnionData.ts";
@@ -19,10 +17,7 @@ beforeEach(() => {
 const at = (text: string) => new Date(text.replace(" ", "T"));
 
 function open<T>(content: () => React.ReactNode) {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(<p>页面</p>, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  const { navigator } = renderPageOnNavigator(<p>页面</p>, { strict: false });
   let result: Promise<T | undefined> | undefined;
   act(() => {
     result = showModalBottomSheet<T>(content, navigator, { enableDrag: false });

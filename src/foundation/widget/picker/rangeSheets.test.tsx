@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, expect, test, vi } from "vitest";
-import { Navigator } from "../../navigation/Navigator.ts";
-import { NavigatorHost } from "../../navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../navigation/Route.ts";
+import { renderPageOnNavigator } from "../../navigation/pageOnNavigator.tsx";
 import { CommonDropTimePicker } from "./CommonDropTimePicker.tsx";
 import { showDateTimeRangePicker } from "./DateRangePicker.tsx";
 import type { DateTimeRange } from "./DateTimePickerMode.ts";
@@ -18,11 +16,7 @@ beforeEach(() => {
 const day = (text: string) => new Date(`${text}T00:00:00`);
 
 function host(page: React.ReactNode = <p>页面</p>) {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(page, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
-  return navigator;
+  return renderPageOnNavigator(page, { strict: false }).navigator;
 }
 
 /** The wheel sheet with this title once it is up. */

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { expect, test, vi } from "vitest";
-import { Navigator } from "../../navigation/Navigator.ts";
-import { NavigatorHost } from "../../navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../navigation/Route.ts";
+import { renderPageOnNavigator } from "../../navigation/pageOnNavigator.tsx";
 import { signInSeam } from "../../navigation/signInSeam.ts";
 import noData from "../images/ico_no_data.svg";
 import noSearch from "../images/ico_no_search.svg";
@@ -38,15 +36,7 @@ test("RequestFailedSection offers 重试 only when given one, and a tap asks it 
 
 test("NoLoginSection's 登录 opens the login route and the section stays", async () => {
   signInSeam.provide({ openSignIn: async (navigator) => void (await navigator.pushNamed("/login")) });
-  const navigator = new Navigator({
-    onGenerateRoute: (s) =>
-      new Route(
-        s.name === "/" ? <NoLoginSection text="登录后可查看消息" /> : <p>登录页</p>,
-        NoAnimationPageRouteBuilder(),
-        s,
-      ),
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  const { navigator } = renderPageOnNavigator(<NoLoginSection text="登录后可查看消息" />, { strict: false });
   act(() => screen.getByRole("button", { name: "登录" }).click());
   expect(navigator.routes.map((r) => r.name)).toEqual(["/", "/login"]);
   expect(screen.getByTestId("no-login").textContent).toBe("登录后可查看消息登录");

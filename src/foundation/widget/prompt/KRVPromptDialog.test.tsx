@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { Navigator } from "../../navigation/Navigator.ts";
-import { NavigatorHost } from "../../navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../navigation/Route.ts";
+import { renderPageOnNavigator } from "../../navigation/pageOnNavigator.tsx";
 import {
   followTexts,
   type KRVPromptDialogProps,
@@ -14,10 +12,7 @@ import { setPromptServices } from "./PromptServices.ts";
 afterEach(() => setPromptServices(null));
 
 function show(props: KRVPromptDialogProps) {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(<p>商品详情</p>, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  const { navigator } = renderPageOnNavigator(<p>商品详情</p>, { strict: false });
   let closed: Promise<void> | undefined;
   act(() => {
     closed = showPromptDialog(navigator, props);

@@ -1,16 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { expect, test } from "vitest";
-import { Navigator } from "../../navigation/Navigator.ts";
-import { NavigatorHost, useNavigator } from "../../navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../navigation/Route.ts";
+import { useNavigator } from "../../navigation/NavigatorHost.tsx";
+import { renderPageOnNavigator } from "../../navigation/pageOnNavigator.tsx";
 import { showModalBottomSheet } from "./showModalBottomSheet.tsx";
 
 function host() {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(<p>页面</p>, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
-  return navigator;
+  return renderPageOnNavigator(<p>页面</p>, { strict: false }).navigator;
 }
 
 function Choices() {

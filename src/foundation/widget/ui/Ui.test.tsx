@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { expect, test } from "vitest";
-import { Navigator } from "../../navigation/Navigator.ts";
-import { NavigatorHost } from "../../navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../navigation/Route.ts";
+import { renderPageOnNavigator } from "../../navigation/pageOnNavigator.tsx";
 import { showModalBottomSheet } from "../sheet/showModalBottomSheet.tsx";
 import { Ui } from "./Ui.tsx";
 
@@ -36,10 +34,7 @@ test.each([
 });
 
 test("the sheet title bar's close button closes the sheet", async () => {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(<p>页</p>, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  const { navigator } = renderPageOnNavigator(<p>页</p>, { strict: false });
   let closed: Promise<unknown> | undefined;
   act(() => {
     closed = showModalBottomSheet(() => Ui.createAppBarOfBottomSheet("选择地址"), navigator);

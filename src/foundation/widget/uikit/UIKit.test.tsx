@@ -1,9 +1,7 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, test } from "vitest";
-import { Navigator } from "../../navigation/Navigator.ts";
-import { NavigatorHost } from "../../navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../navigation/Route.ts";
+import { renderPageOnNavigator } from "../../navigation/pageOnNavigator.tsx";
 import { menuPosition, UIKit } from "./UIKit.tsx";
 
 describe("menuPosition", () => {
@@ -31,11 +29,7 @@ describe("menuPosition", () => {
 
 describe("showMenuFrom", () => {
   function setup() {
-    const nav = new Navigator({
-      onGenerateRoute: (s) => new Route(<p>页面</p>, NoAnimationPageRouteBuilder(), s),
-    });
-    render(<NavigatorHost navigator={nav} />);
-    return nav;
+    return renderPageOnNavigator(<p>页面</p>, { strict: false }).navigator;
   }
 
   test("resolves with the chosen item and closes", async () => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
 import { FAKE_TOKEN } from "../../../../../fake-server/handlers/login.ts";
+import { renderPageOnNavigator } from "../../../../foundation/navigation/pageOnNavigator.tsx";
 import { NotificationCenter } from "../../../../foundation/notification/NotificationCenter.ts";
 import { AppConfig } from "../../../session/AppConfig.ts";
 import { requestsSettled, startAppTestServer } from "../../../testing/appTestServer.ts";
-import { renderPageOnNavigator } from "../../../testing/pageOnNavigator.tsx";
 import { withAppServices } from "../../../testing/services.ts";
 import { orderEvents } from "../../seams.ts";
 import { DetailMainPage } from "../DetailMainPage.tsx";

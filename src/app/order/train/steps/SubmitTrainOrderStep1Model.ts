@@ -4,9 +4,9 @@ import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
 import { doubleToString } from "../../../../foundation/utils/doubleToString.ts";
-import type { PayMethodInfoBean } from "../../../goods/records/PayMethodInfoBean.ts";
 import type { AddressBean } from "../../../shared/records/AddressBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../../shared/records/GoodsDetailPriceItemBean.ts";
+import type { PayMethodInfoBean } from "../../../shared/records/PayMethodInfoBean.ts";
 import type { TrainOrderLookups, TrainOrderParty } from "../trainOrderParty.ts";
 
 /** A listed price's text in decimal: absent reads 0; a text that is not a number is none. */

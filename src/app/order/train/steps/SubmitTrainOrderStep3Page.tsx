@@ -10,13 +10,13 @@ import { TextEditingController } from "../../../../foundation/widget/field/TextE
 import { RequiredTitleWidget } from "../../../../foundation/widget/form/RequiredTitleWidget.tsx";
 import { SelectableTextWidget } from "../../../../foundation/widget/form/SelectableTextWidget.tsx";
 import { Picker } from "../../../picker/Picker.tsx";
-import type { RewardOrPunishBean } from "../../../rule/records/RewardOrPunishBean.ts";
 import {
   type CommonDataBean,
   Sampling,
   Settlement,
   TestReport,
 } from "../../../shared/concept/CommonDataBean.ts";
+import type { RewardOrPunishBean } from "../../../shared/records/RewardOrPunishBean.ts";
 import { OrderFormRow } from "../../common/OrderFormRow.tsx";
 import type { SubmitTrainOrderStep3Model } from "./SubmitTrainOrderStep3Model.ts";
 import "../../common/order.css";

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
 import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
-import { PayMethodInfoBean } from "../../../goods/records/PayMethodInfoBean.ts";
 import type { BreakItemBean } from "../../../rule/records/BeakListBean.ts";
 import type { BreakItemDetailBean } from "../../../rule/records/BreakItemDetailBean.ts";
+import { PayMethodInfoBean } from "../../../shared/records/PayMethodInfoBean.ts";
 import type { TrainOrderLookups } from "../trainOrderParty.ts";
 
 /** The deposit shares a side can choose, in percent. */

@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, expect, test } from "vitest";
-import { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../../foundation/navigation/Route.ts";
+import { renderPageOnNavigator } from "../../../../foundation/navigation/pageOnNavigator.tsx";
 import { CancelOrderCarCount } from "../../../apis/records/orderActionRecords.ts";
 import { setMall } from "../../../export/MallContext.ts";
 import { TestMallContext } from "../../../testing/TestMallContext.ts";
@@ -56,10 +54,7 @@ test.each([
 });
 
 function openSheet(carCount?: CancelOrderCarCount) {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(<div>底页</div>, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  const { navigator } = renderPageOnNavigator(<div>底页</div>, { strict: false });
   let result!: Promise<string | null>;
   act(() => {
     result = showCancelReasonSheet(navigator, {

@@ -1,9 +1,6 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { StrictMode } from "react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../../foundation/navigation/Route.ts";
+import { renderPageOnNavigator } from "../../../../foundation/navigation/pageOnNavigator.tsx";
 import { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
 import { StoreApis } from "../../../apis/StoreApis.ts";
 import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
@@ -21,15 +18,7 @@ async function detail(code: string): Promise<OrderDetailBean> {
 
 async function show(code: string) {
   const record = await detail(code);
-  const navigator = new Navigator({
-    onGenerateRoute: (s) =>
-      new Route(<OrderDetailWidget record={record} onReload={() => {}} />, NoAnimationPageRouteBuilder(), s),
-  });
-  render(
-    <StrictMode>
-      <NavigatorHost navigator={navigator} />
-    </StrictMode>,
-  );
+  renderPageOnNavigator(<OrderDetailWidget record={record} onReload={() => {}} />);
   await screen.findByTestId("order-detail");
   return record;
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
+import { renderPageOnNavigator } from "../../../../foundation/navigation/pageOnNavigator.tsx";
 import { StoreApis } from "../../../apis/StoreApis.ts";
 import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
-import { showPage } from "../../../testing/showPage.tsx";
 import { FreightAdjustListPage } from "./FreightAdjustListPage.tsx";
 
 const { server, context } = startLogisticsTestServer();
@@ -21,7 +21,7 @@ async function show() {
     </header>
   );
   const order = (await StoreApis.orderFetchDetail("WL2026001")).data!;
-  showPage(<FreightAdjustListPage order={order} />);
+  renderPageOnNavigator(<FreightAdjustListPage order={order} />);
   await waitFor(() => expect(rows()).toHaveLength(3));
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
+import { renderPageOnNavigator } from "../../../../foundation/navigation/pageOnNavigator.tsx";
 import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
-import { showPage } from "../../../testing/showPage.tsx";
 import { BankrollFreezeUnfreezePage } from "./BankrollFreezeUnfreezePage.tsx";
 
 const { server } = startLogisticsTestServer();
@@ -17,7 +17,7 @@ describe("the freeze and unfreeze page", () => {
   ])(
     "freeze %s: one amount query, the field %s, its note, 确定 only with an amount",
     async (isFreeze, label, note) => {
-      showPage(<BankrollFreezeUnfreezePage orderCode="WL2026001" isFreeze={isFreeze} />);
+      renderPageOnNavigator(<BankrollFreezeUnfreezePage orderCode="WL2026001" isFreeze={isFreeze} />);
       await waitFor(() => expect(screen.getByTestId("bankroll-usable").textContent).toBe("50,000"));
       expect(server().requestsTo("/open/order/amount/companyUseAmount")).toHaveLength(1);
       expect(screen.getByText(note)).toBeTruthy();

@@ -1,10 +1,10 @@
 import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
+import { renderPageOnNavigator } from "../../../../foundation/navigation/pageOnNavigator.tsx";
 import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
 import { StoreApis } from "../../../apis/StoreApis.ts";
 import { FreezeType, OrderStatus } from "../../../concept/CodeName.ts";
 import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
-import { showPage } from "../../../testing/showPage.tsx";
 import { OrderDetailBankrollInfoWidget } from "./OrderDetailBankrollInfoWidget.tsx";
 
 const { server, context } = startLogisticsTestServer();
@@ -13,7 +13,7 @@ const amountQueries = () => server().requestsTo("/open/order/amount/companyUseAm
 async function show(code: string, change: (o: OrderDetailBean) => unknown) {
   const order = (await StoreApis.orderFetchDetail(code)).data!;
   change(order);
-  showPage(<OrderDetailBankrollInfoWidget record={order} onChanged={() => {}} />);
+  renderPageOnNavigator(<OrderDetailBankrollInfoWidget record={order} onChanged={() => {}} />);
 }
 
 describe("the order's fund section", () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
+import { renderPageOnNavigator } from "../../../../foundation/navigation/pageOnNavigator.tsx";
 import { OrderJournalItemBean } from "../../../apis/records/orderActionRecords.ts";
 import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
-import { showPage } from "../../../testing/showPage.tsx";
 import { fetchLog, journalStepText, OrderJournalPage } from "./OrderJournalPage.tsx";
 
 const { server } = startLogisticsTestServer();
@@ -38,7 +38,7 @@ describe("the order journal", () => {
   });
 
   test("the page shows each step's time, text and updater, and the rest on scrolling to the end", async () => {
-    showPage(<OrderJournalPage orderCode="WL2026001" />);
+    renderPageOnNavigator(<OrderJournalPage orderCode="WL2026001" />);
     await waitFor(() => expect(entries()).toHaveLength(10));
     // the page asked once; the test's own request for the expected time comes after
     expect(server().requestsTo("/open/order/orderLog/list")).toHaveLength(1);

@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { type ReactNode, StrictMode } from "react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { describe, expect, test } from "vitest";
-import { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../../foundation/navigation/Route.ts";
+import { renderPageOnNavigator } from "../../../../foundation/navigation/pageOnNavigator.tsx";
 import { OrderListRequest } from "../../../apis/records/orderListRecords.ts";
 import { OrderStatus } from "../../../concept/CodeName.ts";
 import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
@@ -22,16 +20,7 @@ const cards = () => screen.queryAllByTestId("order-card");
 const card = (code: string) => screen.getByText(`订单号: ${code}`);
 
 function show(list: ReactNode) {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) =>
-      new Route(<div style={{ height: 600 }}>{list}</div>, NoAnimationPageRouteBuilder(), s),
-  });
-  const view = render(
-    <StrictMode>
-      <NavigatorHost navigator={navigator} />
-    </StrictMode>,
-  );
-  return { navigator, ...view };
+  return renderPageOnNavigator(<div style={{ height: 600 }}>{list}</div>);
 }
 
 describe("the order lists", () => {

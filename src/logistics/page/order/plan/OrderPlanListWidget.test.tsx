@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { parse } from "lossless-json";
-import { StrictMode } from "react";
 import { describe, expect, test } from "vitest";
 import orders from "../../../../../fake-server/fixtures/logistics/orders.json" with { type: "json" };
-import { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../../foundation/navigation/Route.ts";
+import { renderPageOnNavigator } from "../../../../foundation/navigation/pageOnNavigator.tsx";
 import { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
 import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
 import { OrderPlanListWidget } from "./OrderPlanListWidget.tsx";
@@ -16,22 +13,11 @@ const order = (code: keyof typeof orders.details, fields: Record<string, unknown
   OrderDetailBean.fromJson(parse(JSON.stringify({ ...orders.details[code], ...fields })));
 
 function show(record: OrderDetailBean) {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) =>
-      new Route(
-        <div style={{ height: 600 }}>
-          <OrderPlanListWidget order={record} />
-        </div>,
-        NoAnimationPageRouteBuilder(),
-        s,
-      ),
-  });
-  render(
-    <StrictMode>
-      <NavigatorHost navigator={navigator} />
-    </StrictMode>,
-  );
-  return navigator;
+  return renderPageOnNavigator(
+    <div style={{ height: 600 }}>
+      <OrderPlanListWidget order={record} />
+    </div>,
+  ).navigator;
 }
 
 const cards = () => screen.queryAllByTestId("plan-card");

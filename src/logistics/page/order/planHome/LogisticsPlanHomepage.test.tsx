@@ -1,9 +1,6 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { StrictMode } from "react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { expect, test, vi } from "vitest";
-import { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../../foundation/navigation/Route.ts";
+import { renderPageOnNavigator } from "../../../../foundation/navigation/pageOnNavigator.tsx";
 import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
 import { LogisticsPlanHomepage } from "./LogisticsPlanHomepage.tsx";
 
@@ -13,22 +10,11 @@ vi.mock("./planHomeDoors.tsx", () => ({ openAddPlan: vi.fn(async () => true) }))
 const { context, server } = startLogisticsTestServer();
 
 function show() {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) =>
-      new Route(
-        <div style={{ height: 800 }}>
-          <LogisticsPlanHomepage />
-        </div>,
-        NoAnimationPageRouteBuilder(),
-        s,
-      ),
-  });
-  render(
-    <StrictMode>
-      <NavigatorHost navigator={navigator} />
-    </StrictMode>,
-  );
-  return navigator;
+  return renderPageOnNavigator(
+    <div style={{ height: 800 }}>
+      <LogisticsPlanHomepage />
+    </div>,
+  ).navigator;
 }
 
 const rowOf = async (code: string) =>

@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { expect, test, vi } from "vitest";
-import { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../../foundation/navigation/Route.ts";
+import { renderPageOnNavigator } from "../../../../foundation/navigation/pageOnNavigator.tsx";
 import { DateInterval, PreferredDataInterval } from "./DateInterval.ts";
 import { DateIntervalWidget } from "./DateIntervalWidget.tsx";
 
@@ -11,15 +9,10 @@ function chips(
   pickCustom: () => Promise<DateInterval | null> = async () => null,
 ) {
   const changed = vi.fn();
-  const navigator = new Navigator({
-    onGenerateRoute: (s) =>
-      new Route(
-        <DateIntervalWidget initial={initial} onChanged={changed} pickCustom={pickCustom} />,
-        NoAnimationPageRouteBuilder(),
-        s,
-      ),
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  renderPageOnNavigator(
+    <DateIntervalWidget initial={initial} onChanged={changed} pickCustom={pickCustom} />,
+    { strict: false },
+  );
   const pressed = () =>
     screen
       .getAllByRole("button")

@@ -1,8 +1,8 @@
 import { render } from "@testing-library/react";
 import { type ReactNode, StrictMode } from "react";
-import { Navigator } from "../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../foundation/navigation/Route.ts";
+import { Navigator } from "./Navigator.ts";
+import { NavigatorHost } from "./NavigatorHost.tsx";
+import { NoAnimationPageRouteBuilder, Route } from "./Route.ts";
 
 export interface PageOnNavigatorOptions {
   /** The name `page` is opened under (default "/"). */
