@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 // start-up code holds it already: imported statically on purpose
-import { ApiResult } from "../../foundation/http/ApiResult.ts";
+import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { PlaceholderPage } from "../../foundation/navigation/PlaceholderPage.tsx";
@@ -146,6 +146,8 @@ function standIns(): AppServices {
     openNotice: async () => missing("the link router"),
     fetchCompanyAuditStatus: async () => {
       missing("the company operations");
+      // the result's code is not needed by the start-up's first frame
+      const { ApiResult } = await import("../../foundation/http/ApiResult.ts");
       return ApiResult.fakeResult<number>(-1, "网络异常，请稍后再试");
     },
     openPriceTaskList: async (navigator, orderSn) => {
