@@ -96,3 +96,13 @@ test("warm-ups wait for the start page's requests: a quiet moment after the last
   await vi.advanceTimersByTimeAsync(1_000);
   expect(runs).toEqual(["soon", "held"]);
 });
+
+test("warm-ups asked ahead run before the rest of the later ones, in the order asked", async () => {
+  const runs: string[] = [];
+  FirstContent.warmUp(() => runs.push("table"));
+  FirstContent.warmUp(() => runs.push("page 1"), { ahead: true });
+  FirstContent.warmUp(() => runs.push("page 2"), { ahead: true });
+  FirstContent.report();
+  await vi.advanceTimersByTimeAsync(10_000);
+  expect(runs).toEqual(["page 1", "page 2", "table"]);
+});

@@ -15,6 +15,8 @@ const SETTLE_CAP_MS = 5_000;
 
 type WarmUp = () => unknown;
 
+/** How many warm-ups at the head of `later` were asked ahead of the rest. */
+let laterAhead = 0;
 let requests = 0;
 let quietSince = Number.NEGATIVE_INFINITY;
 
@@ -48,7 +50,11 @@ const whenSettled = (callback: () => void) => {
 
 const nextWarmUp = () => {
   if (warming) return;
-  const task = soon.shift() ?? (laterDue ? later.shift() : undefined);
+  let task = soon.shift();
+  if (!task && laterDue) {
+    task = later.shift();
+    laterAhead = Math.max(0, laterAhead - 1);
+  }
   if (!task) {
     if (later.length > 0 && !laterTimed) {
       laterTimed = true;
@@ -110,10 +116,16 @@ export const FirstContent = {
    * then its requests answered), one warm-up at a time: each
    * starts in an idle period of its own once the one before has loaded, so that together they
    * never make one long task. `soon` is for what the next tap most likely opens; the rest waits a
-   * few seconds more. A failed warm-up is dropped; the tap then loads what it needs.
+   * few seconds more, `ahead` of the rest of it (in the order asked). A failed warm-up is dropped;
+   * the tap then loads what it needs.
    */
-  warmUp(task: WarmUp, { soon: first = false }: { soon?: boolean } = {}): void {
-    (first ? soon : later).push(task);
+  warmUp(
+    task: WarmUp,
+    { soon: first = false, ahead = false }: { soon?: boolean; ahead?: boolean } = {},
+  ): void {
+    if (first) soon.push(task);
+    else if (ahead) later.splice(laterAhead++, 0, task);
+    else later.push(task);
     nextWarmUp();
   },
 
@@ -136,6 +148,7 @@ export const FirstContent = {
     waiting.clear();
     soon.length = 0;
     later.length = 0;
+    laterAhead = 0;
     warming = false;
     laterDue = false;
     laterTimed = false;

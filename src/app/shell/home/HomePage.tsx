@@ -262,16 +262,17 @@ export function KrvTabViewController() {
 const SIGNED_IN_ROUTES = ["/orderHome", "/newOrderDetail", "/messageListPage", "/chatDetail", "/msgDetail"];
 
 /**
- * A signed-in user's next pages load one per idle period once the home has settled (ahead of the
- * areas' route tables): the plan tab, the order list and detail, the notices, the chat, 我的's tiles.
+ * A signed-in user's next pages load one per idle period a few seconds after the home has settled,
+ * ahead of the areas' route tables: the plan tab, the order list and detail, the notices, the chat,
+ * 我的's tiles.
  */
 function warmUpSignedInPages(global: AppGlobalData): void {
-  FirstContent.warmUp(() => preloadPlanHome(), { soon: true });
+  FirstContent.warmUp(() => preloadPlanHome(), { ahead: true });
   const tiles = mineMenu(global).sections.flatMap((section) =>
     section.flatMap((tile) => ("route" in tile.do ? [tile.do.route] : [])),
   );
   for (const name of new Set([...SIGNED_IN_ROUTES, ...tiles]))
-    FirstContent.warmUp(() => warmRoutePage(name), { soon: true });
+    FirstContent.warmUp(() => warmRoutePage(name), { ahead: true });
 }
 
 /**
