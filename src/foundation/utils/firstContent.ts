@@ -111,6 +111,11 @@ export const FirstContent = {
     quietSince = performance.now();
   },
 
+  /** Requests started and not yet answered, as the request road reports them. */
+  requestsRunning(): number {
+    return requests;
+  },
+
   /**
    * Runs `task` (code a later tap needs) once the start page has settled (its first answers drawn,
    * then its requests answered), one warm-up at a time: each

@@ -3,7 +3,6 @@ import type { NavigatorObserver } from "../../../foundation/navigation/Navigator
 import type { Route } from "../../../foundation/navigation/Route.ts";
 import { analyticsService } from "../../../foundation/platform/AnalyticsService.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { PageEventParams } from "../../shared/base/records/PageEventParams.ts";
 
 interface PageEntry {
   tag?: string;
@@ -75,9 +74,13 @@ export class AnalysisCommonUtil {
     const tag = entry.tag ?? name;
     const lastTag = entryOf(lastName)?.tag ?? lastName;
     const bizId = this.fetchBizIdName(route);
-    const params = PageEventParams.params(tag, lastTag, entry.title, bizId);
     // the request code is not part of the start-up's first frame
-    void import("../../shared/base/baseApi.ts").then(({ BaseApi }) => BaseApi.savePageBurying(params));
+    void Promise.all([
+      import("../../shared/base/baseApi.ts"),
+      import("../../shared/base/records/PageEventParams.ts"),
+    ]).then(([{ BaseApi }, { PageEventParams }]) =>
+      BaseApi.savePageBurying(PageEventParams.params(tag, lastTag, entry.title, bizId)),
+    );
     consoleLog(` current tag is  ${tag}  last tag is ${lastTag}`);
   }
 }
