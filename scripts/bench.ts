@@ -26,6 +26,7 @@ import {
   tapToFrame,
   windowFigures,
 } from "./bench/measure.ts";
+import { grantEveryTile, measureSignedIn, SIGNED_IN_ROWS } from "./bench/signedIn.ts";
 import { placeOf } from "./lib/boundaries.ts";
 import { buildApp, type ChunkModules } from "./lib/buildApp.ts";
 import { launchChromium } from "./lib/chromium.ts";
@@ -34,9 +35,9 @@ import { serveStatic } from "./lib/staticServer.ts";
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** The station map's and the goods' gestures take a minute or more a run: fewer runs of them. */
 const GESTURE_RUNS = Number(process.env.BENCH_GESTURE_RUNS ?? 3);
-/** BENCH_ONLY=start,tabs,consent,sheet,list,map,goods measures only those parts, for a quicker look at one figure. */
+/** BENCH_ONLY=start,tabs,consent,sheet,list,map,goods,signed measures only those parts, for a quicker look at one figure. */
 const ONLY = process.env.BENCH_ONLY?.split(",").map((s) => s.trim());
-const part = (name: "start" | "tabs" | "consent" | "sheet" | "list" | "map" | "goods") =>
+const part = (name: "start" | "tabs" | "consent" | "sheet" | "list" | "map" | "goods" | "signed") =>
   !ONLY || ONLY.includes(name);
 /** The scroll's speed, a brisk fling held from the first row to the last. */
 const SCROLL_PX_PER_MS = 10;
@@ -44,6 +45,7 @@ const SCROLL_PX_PER_MS = 10;
 // what a phone user runs: a release build (no request log, no debug pages)
 process.env.KRV_DEBUG_BUILD = "0";
 const fake = await startFakeServer();
+grantEveryTile(fake);
 process.env.NODE_ENV = "production";
 const bareDir = resolve("dist-bench/bare");
 await build({
@@ -208,6 +210,7 @@ async function measureApp(browser: Browser): Promise<Figures> {
     }
     await context.close();
   }
+  if (part("signed")) Object.assign(f, await measureSignedIn(browser, app.url));
   if (part("consent")) {
     // the first run: the guide, and the consent dialog a second later
     const { context, page } = await phone(
@@ -335,7 +338,7 @@ type Budget = { max: number } | { ratio: number };
 
 const ROWS: [key: string, label: string, unit: "KB" | "ms" | "", hasBare: boolean, budget: Budget | null][] =
   [
-    ["jsFirst", "JS by the first frame, returning user", "KB", true, { max: 120 }],
+    ["jsFirst", "JS by the first frame, returning user", "KB", true, { max: 110 }],
     ["wasmFirst", "wasm by the first frame, returning user", "KB", true, { max: 0 }],
     ["jsConsent", "JS by the consent dialog, first run", "KB", true, { max: 200 }],
     ["wasmConsent", "wasm by the consent dialog, first run", "KB", true, { max: 0 }],
@@ -359,6 +362,7 @@ const ROWS: [key: string, label: string, unit: "KB" | "ms" | "", hasBare: boolea
     ["homeLongestAfterAnswers", "  its longest task after the first answers drew", "ms", false, { max: 50 }],
     ["homeFrames", "  frames drawn in the window", "", false, null],
     ["homeMainFrames", "  of them with main-thread work", "", false, null],
+    ...SIGNED_IN_ROWS,
     ["worstFrame", "2,000-row list end to end: worst frame", "ms", true, { max: 50 }],
     ["longFrames", "2,000-row list end to end: frames over 50 ms", "", true, { max: 0 }],
   ];

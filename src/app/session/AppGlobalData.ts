@@ -1,6 +1,5 @@
 import { defines, EnvironmentState } from "../../foundation/http/defines.ts";
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
-import { HttpLogUtils } from "../../foundation/log/HttpLogUtils.ts";
 import { type Navigator, rootNavigator } from "../../foundation/navigation/Navigator.ts";
 import { NotificationCenter } from "../../foundation/notification/NotificationCenter.ts";
 import type { MethodChannel } from "../../foundation/platform/MethodChannel.ts";
@@ -10,12 +9,10 @@ import { type KeyValueStore, keyValueStore } from "../../foundation/storage/KeyV
 import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
 import { phoneInfoOf } from "../../foundation/utils/KRVFoundation.ts";
 import { validator } from "../../foundation/utils/validator.ts";
-import { Login } from "../account/LoginApi.ts";
 import type { BeanCompanyInfo } from "../account/records/BeanCompanyInfo.ts";
 import type { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import type { CertificationStatusBean } from "../company/records/CertificationStatusBean.ts";
 import { appServices } from "../shared/AppServices.tsx";
-import { BaseApi } from "../shared/base/baseApi.ts";
 import type { Province } from "../shared/base/records/ProvinceAndCityBean.ts";
 import type { AuditStatus } from "../shared/concept/AuditStatus.ts";
 import { BeanAppBoot } from "../shared/records/BeanAppBoot.ts";
@@ -25,6 +22,10 @@ import { ConfigState, type CurrentAddress } from "./ConfigState.ts";
 import { SessionPermissions } from "./SessionPermissions.ts";
 import { sessionEvents } from "./sessionEvents.ts";
 import { UserState } from "./UserState.ts";
+
+// the request code loads with the first request, not with the start-up's first frame
+const loginApi = async () => (await import("../account/LoginApi.ts")).Login;
+const baseApi = async () => (await import("../shared/base/baseApi.ts")).BaseApi;
 
 type PushCenterType = typeof import("../services/push/PushCenter.ts").PushCenter;
 // the push client and its message records load with the first sign-in, not at start-up
@@ -307,7 +308,7 @@ export class AppGlobalData extends SessionPermissions {
       appVersion: AppConfig.appVersion,
       userAgent: globalThis.navigator?.userAgent ?? "",
     }).phoneModel;
-    void BaseApi.recordUserEvent("userlogin", { content });
+    void baseApi().then((api) => api.recordUserEvent("userlogin", { content }));
     if (user.loginName) this.persistLoginName(user.loginName);
     void pushCenter().then((push) => push.setup());
     this.updateAuditStatus(user.memberStatus);
@@ -317,7 +318,7 @@ export class AppGlobalData extends SessionPermissions {
   /** Reloads the user, then the certification status, then the counters and company data. */
   async getUserInfo(): Promise<void> {
     const session = this.session;
-    const result = await Login.getUserInfo();
+    const result = await (await loginApi()).getUserInfo();
     if (session !== this.session) return;
     if (result.success && result.data) this.updateUserInfo(result.data);
     await this.getAuditStatus();
@@ -366,7 +367,9 @@ export class AppGlobalData extends SessionPermissions {
     this.store.remove(GlobalDataKeys.searchHistory);
     void this.deleteToken();
     // the log holds the user's answers (names, numbers) for a week otherwise
-    HttpLogUtils.cleanAll().catch(() => undefined);
+    import("../../foundation/log/HttpLogUtils.ts")
+      .then(({ HttpLogUtils }) => HttpLogUtils.cleanAll())
+      .catch(() => undefined);
     appServices().siftPlans.clearPlans();
     NotificationCenter.postNotificationWithObject(sessionEvents.loginStateChange, { object: false });
     // a push client never asked for has set nothing up; one still loading clears after its set-up
@@ -440,28 +443,28 @@ export class AppGlobalData extends SessionPermissions {
 
   async getCompanyTypeList(): Promise<void> {
     const session = this.session;
-    const result = await Login.getCurrentCompanyType();
+    const result = await (await loginApi()).getCurrentCompanyType();
     if (session !== this.session) return;
     this.hasMultiCompanyType.value = result.success && (result.data?.data?.length ?? 0) > 1;
   }
 
   async getCompanyList(): Promise<void> {
     const session = this.session;
-    const result = await Login.getCompanyList();
+    const result = await (await loginApi()).getCompanyList();
     if (session !== this.session) return;
     this.hasMultiCompany.value = result.success && (result.data?.data?.length ?? 0) > 1;
   }
 
   async getCompanyInfo(): Promise<void> {
     const session = this.session;
-    const result = await Login.getUserCompanyInfo();
+    const result = await (await loginApi()).getUserCompanyInfo();
     if (session !== this.session || !result.success || !result.data) return;
     this.companyInfo = result.data;
     this.companyState.notifyListeners();
   }
 
   async getCityList(): Promise<void> {
-    const result = await BaseApi.getCityList();
+    const result = await (await baseApi()).getCityList();
     if (!result.success || !result.data) return;
     this.cityList = result.data.province;
     // a city picker opened before the list arrived shows it now

@@ -1,5 +1,5 @@
-import { ConfigProvider } from "antd-mobile";
-import zhCN from "antd-mobile/es/locales/zh-CN";
+// antd-mobile's own default locale is zh-CN: no provider, so its code waits for the first widget
+import "antd-mobile/es/global";
 import { type PointerEvent, type ReactNode, useEffect } from "react";
 import { AppLifecycle } from "../../foundation/platform/AppLifecycle.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
@@ -28,7 +28,7 @@ function lockPortrait(): void {
   orientation?.lock?.("portrait").catch(() => undefined);
 }
 
-/** The root of the screen tree: Chinese localisation, the two shared models, life cycle, focus. */
+/** The root of the screen tree: the two shared models, life cycle, focus. */
 export function MyApp({ children }: { children: ReactNode }) {
   useEffect(() => {
     document.title = APP_TITLE;
@@ -36,14 +36,12 @@ export function MyApp({ children }: { children: ReactNode }) {
     return AppLifecycle.observe();
   }, []);
   return (
-    <ConfigProvider locale={zhCN}>
-      <AppGlobalDataContext.Provider value={AppGlobalData.share}>
-        <SiftDataSourceContext.Provider value={SiftDataSourceModel.share}>
-          <div className="krv-app" onPointerDown={dismissKeyboard}>
-            {children}
-          </div>
-        </SiftDataSourceContext.Provider>
-      </AppGlobalDataContext.Provider>
-    </ConfigProvider>
+    <AppGlobalDataContext.Provider value={AppGlobalData.share}>
+      <SiftDataSourceContext.Provider value={SiftDataSourceModel.share}>
+        <div className="krv-app" onPointerDown={dismissKeyboard}>
+          {children}
+        </div>
+      </SiftDataSourceContext.Provider>
+    </AppGlobalDataContext.Provider>
   );
 }

@@ -3,7 +3,6 @@ import { setWebViewServices } from "../../foundation/web/KRVWebViewServices.ts";
 import { setLinkTargets } from "../services/links/linkTargets.ts";
 import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
-import { WebViewRoute } from "../shared/webView/webViewRoutes.tsx";
 
 /**
  * Hands the web container the login state, the app version and the link router, and the link
@@ -28,8 +27,11 @@ export function installWebViewServices(): void {
       ),
   });
   setLinkTargets({
+    // the web page's route loads with the first one opened
     openWebPage: (navigator: Navigator, { path, application }) =>
-      void navigator.push(<WebViewRoute url={path} h5Path={application} />),
+      void import("../shared/webView/webViewRoutes.tsx").then(({ WebViewRoute }) =>
+        navigator.push(<WebViewRoute url={path} h5Path={application} />),
+      ),
     openCustomWebPage: (navigator: Navigator, page) => void navigator.pushNamed("/customWebView", page),
     // the dialog's code (and the sheet behind it) loads with the first alert
     alert: async (navigator: Navigator, message, confirmLabel) =>

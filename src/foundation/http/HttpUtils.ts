@@ -1,5 +1,6 @@
 import type { AxiosRequestConfig } from "axios";
 import { ConsoleLogMode, consoleLog } from "../log/ConsoleLog.ts";
+import { FirstContent } from "../utils/firstContent.ts";
 import { isJsonMap, readAnswerData } from "../utils/KRVDecode.ts";
 import { KRVToast } from "../widget/KRVToast.ts";
 import { ApiRequestResult, parseStatusCode } from "./ApiRequestResult.ts";
@@ -340,10 +341,12 @@ export function requestsRunning(): number {
 /** Counts the request while it runs. */
 async function counted<T>(request: () => Promise<T>): Promise<T> {
   running += 1;
+  FirstContent.requestStarted();
   try {
     return await request();
   } finally {
     running -= 1;
+    FirstContent.requestEnded();
   }
 }
 

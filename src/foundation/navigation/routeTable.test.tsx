@@ -1,6 +1,12 @@
 import { describe, expect, test, vi } from "vitest";
 import { route } from "./route.tsx";
-import { DuplicateRouteError, RouteTable, routeArea } from "./routeTable.tsx";
+import {
+  DuplicateRouteError,
+  RouteTable,
+  routeArea,
+  setAppRouteTable,
+  warmRoutePage,
+} from "./routeTable.tsx";
 
 const a = { "/a": route("APage"), "/b": route("BPage") };
 
@@ -64,5 +70,19 @@ describe("the route table", () => {
       "BPage",
     ]);
     expect(table.areaLoads()).toEqual([]);
+  });
+
+  test("a page warmed up ahead of its push loads its area's table, then its own code; an unknown name loads nothing", async () => {
+    const preload = vi.fn(async () => undefined);
+    const load = vi.fn(async () => ({
+      "/a": route("APage", {}, undefined, { preload }),
+      "/b": route("BPage"),
+    }));
+    setAppRouteTable(new RouteTable([routeArea({ "/a": "page", "/b": "page" }, load)]));
+    await warmRoutePage("/nowhere");
+    expect(load).not.toHaveBeenCalled();
+    await warmRoutePage("/a");
+    await warmRoutePage("/b");
+    expect([load.mock.calls.length, preload.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -41,6 +41,11 @@ export async function warmRoute(name: string): Promise<void> {
   await appTable?.definitionOf(name);
 }
 
+/** Loads the table of a route and then its page's code, ahead of its first push. */
+export async function warmRoutePage(name: string): Promise<void> {
+  await (await appTable?.definitionOf(name))?.preload?.();
+}
+
 interface Slot {
   readonly area: RouteArea;
   loaded?: Record<string, RouteDefinition>;

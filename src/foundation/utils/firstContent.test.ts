@@ -71,3 +71,38 @@ test("warm-ups run one at a time in order, the soon ones once idle after the rep
   await vi.advanceTimersByTimeAsync(10);
   expect(runs.at(-1)).toBe("last");
 });
+
+test("warm-ups wait for the start page's requests: a quiet moment after the last answer, or five seconds at most", async () => {
+  const runs: string[] = [];
+  FirstContent.report();
+  FirstContent.requestStarted();
+  FirstContent.requestStarted();
+  FirstContent.warmUp(() => runs.push("soon"), { soon: true });
+  await vi.advanceTimersByTimeAsync(2_000);
+  FirstContent.requestEnded();
+  await vi.advanceTimersByTimeAsync(1_000);
+  expect(runs).toEqual([]);
+  FirstContent.requestEnded();
+  await vi.advanceTimersByTimeAsync(200);
+  expect(runs).toEqual([]);
+  await vi.advanceTimersByTimeAsync(400);
+  expect(runs).toEqual(["soon"]);
+
+  // a request that never ends holds a warm-up back no longer than the cap
+  FirstContent.requestStarted();
+  FirstContent.warmUp(() => runs.push("held"), { soon: true });
+  await vi.advanceTimersByTimeAsync(4_500);
+  expect(runs).toEqual(["soon"]);
+  await vi.advanceTimersByTimeAsync(1_000);
+  expect(runs).toEqual(["soon", "held"]);
+});
+
+test("warm-ups asked ahead run before the rest of the later ones, in the order asked", async () => {
+  const runs: string[] = [];
+  FirstContent.warmUp(() => runs.push("table"));
+  FirstContent.warmUp(() => runs.push("page 1"), { ahead: true });
+  FirstContent.warmUp(() => runs.push("page 2"), { ahead: true });
+  FirstContent.report();
+  await vi.advanceTimersByTimeAsync(10_000);
+  expect(runs).toEqual(["page 1", "page 2", "table"]);
+});

@@ -8,7 +8,17 @@ const IDLE_TIMEOUT_MS = 2_000;
  */
 const WARM_UP_DELAY_MS = 3_000;
 
+/** The start page has settled once no request has run for this long after its first answers drew. */
+const QUIET_MS = 400;
+/** A start page that keeps asking settles this long after its first answers all the same. */
+const SETTLE_CAP_MS = 5_000;
+
 type WarmUp = () => unknown;
+
+/** How many warm-ups at the head of `later` were asked ahead of the rest. */
+let laterAhead = 0;
+let requests = 0;
+let quietSince = Number.NEGATIVE_INFINITY;
 
 let reported = false;
 const waiting = new Set<() => void>();
@@ -26,13 +36,29 @@ const whenIdle = (callback: () => void) => {
   else setTimeout(callback, 0);
 };
 
+/** Runs `callback` when idle once the start page's own requests have all been answered a moment. */
+const whenSettled = (callback: () => void) => {
+  let deadline: number | undefined;
+  const check = () => {
+    const now = performance.now();
+    deadline ??= now + SETTLE_CAP_MS;
+    if (now >= deadline || (requests === 0 && now - quietSince >= QUIET_MS)) whenIdle(callback);
+    else setTimeout(check, requests === 0 ? QUIET_MS - (now - quietSince) : QUIET_MS);
+  };
+  FirstContent.whenIdleAfter(check);
+};
+
 const nextWarmUp = () => {
   if (warming) return;
-  const task = soon.shift() ?? (laterDue ? later.shift() : undefined);
+  let task = soon.shift();
+  if (!task && laterDue) {
+    task = later.shift();
+    laterAhead = Math.max(0, laterAhead - 1);
+  }
   if (!task) {
     if (later.length > 0 && !laterTimed) {
       laterTimed = true;
-      FirstContent.whenIdleAfter(() =>
+      whenSettled(() =>
         setTimeout(() => {
           laterDue = true;
           nextWarmUp();
@@ -42,7 +68,7 @@ const nextWarmUp = () => {
     return;
   }
   warming = true;
-  FirstContent.whenIdleAfter(() => {
+  whenSettled(() => {
     void Promise.resolve()
       .then(task)
       .catch(ignore)
@@ -75,14 +101,36 @@ export const FirstContent = {
     waiting.add(run);
   },
 
+  /** The request road reports each request's start and end: warm-ups wait for the start page's own. */
+  requestStarted(): void {
+    requests += 1;
+  },
+
+  requestEnded(): void {
+    requests = Math.max(0, requests - 1);
+    quietSince = performance.now();
+  },
+
+  /** Requests started and not yet answered, as the request road reports them. */
+  requestsRunning(): number {
+    return requests;
+  },
+
   /**
-   * Runs `task` (code a later tap needs) after the first content, one warm-up at a time: each
+   * Runs `task` (code a later tap needs) once the start page has settled (its first answers drawn,
+   * then its requests answered), one warm-up at a time: each
    * starts in an idle period of its own once the one before has loaded, so that together they
    * never make one long task. `soon` is for what the next tap most likely opens; the rest waits a
-   * few seconds more. A failed warm-up is dropped; the tap then loads what it needs.
+   * few seconds more, `ahead` of the rest of it (in the order asked). A failed warm-up is dropped;
+   * the tap then loads what it needs.
    */
-  warmUp(task: WarmUp, { soon: first = false }: { soon?: boolean } = {}): void {
-    (first ? soon : later).push(task);
+  warmUp(
+    task: WarmUp,
+    { soon: first = false, ahead = false }: { soon?: boolean; ahead?: boolean } = {},
+  ): void {
+    if (first) soon.push(task);
+    else if (ahead) later.splice(laterAhead++, 0, task);
+    else later.push(task);
     nextWarmUp();
   },
 
@@ -105,8 +153,11 @@ export const FirstContent = {
     waiting.clear();
     soon.length = 0;
     later.length = 0;
+    laterAhead = 0;
     warming = false;
     laterDue = false;
     laterTimed = false;
+    requests = 0;
+    quietSince = Number.NEGATIVE_INFINITY;
   },
 };

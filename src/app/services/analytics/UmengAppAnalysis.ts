@@ -3,8 +3,6 @@ import type { NavigatorObserver } from "../../../foundation/navigation/Navigator
 import type { Route } from "../../../foundation/navigation/Route.ts";
 import { analyticsService } from "../../../foundation/platform/AnalyticsService.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { BaseApi } from "../../shared/base/baseApi.ts";
-import { PageEventParams } from "../../shared/base/records/PageEventParams.ts";
 
 interface PageEntry {
   tag?: string;
@@ -76,7 +74,13 @@ export class AnalysisCommonUtil {
     const tag = entry.tag ?? name;
     const lastTag = entryOf(lastName)?.tag ?? lastName;
     const bizId = this.fetchBizIdName(route);
-    void BaseApi.savePageBurying(PageEventParams.params(tag, lastTag, entry.title, bizId));
+    // the request code is not part of the start-up's first frame
+    void Promise.all([
+      import("../../shared/base/baseApi.ts"),
+      import("../../shared/base/records/PageEventParams.ts"),
+    ]).then(([{ BaseApi }, { PageEventParams }]) =>
+      BaseApi.savePageBurying(PageEventParams.params(tag, lastTag, entry.title, bizId)),
+    );
     consoleLog(` current tag is  ${tag}  last tag is ${lastTag}`);
   }
 }

@@ -4,7 +4,7 @@ import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts"
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "../../../foundation/navigation/route.tsx";
-import { routeTableWarmUps } from "../../../foundation/navigation/routeTable.tsx";
+import { routeTableWarmUps, warmRoutePage } from "../../../foundation/navigation/routeTable.tsx";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
@@ -17,6 +17,7 @@ import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import { InvisibleCupertinoTabBar } from "../../../foundation/widget/tap/InvisibleCupertinoTabBar.tsx";
 import { LoginAndRegisterViewPage } from "../../account/pages.ts";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
+import { mineMenu } from "../../mine/centre/mineMenu.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { HOME_TABS, KrvTabViewModel } from "./KrvTabViewModel.tsx";
 import { HomeTabIcon, MineTabIcon, PlanTabIcon } from "./TabIcons.tsx";
@@ -24,6 +25,7 @@ import {
   MessageAndChatMainPage,
   PlanHomepage,
   preloadMessageCentre,
+  preloadPlanHome,
   warmUpVisitorTabs,
 } from "./tabPlaceholders.tsx";
 import "./home.css";
@@ -233,6 +235,12 @@ export function KrvTabViewController() {
         { soon: true },
       );
       FirstContent.warmUp(() => MineViewPage.preload(), { soon: true });
+      FirstContent.warmUp(
+        async () => {
+          if (!shell.isDisposed && (await signedIn())) warmUpSignedInPages(global);
+        },
+        { soon: true },
+      );
       FirstContent.warmUp(async () => {
         if (shell.isDisposed || (await signedIn())) return;
         await LoginAndRegisterViewPage.preload();
@@ -248,6 +256,23 @@ export function KrvTabViewController() {
     },
   );
   return <TabScaffold model={model} />;
+}
+
+/** The pages a signed-in user reaches in one tap from the tabs, the order list and 我的's tiles. */
+const SIGNED_IN_ROUTES = ["/orderHome", "/newOrderDetail", "/messageListPage", "/chatDetail", "/msgDetail"];
+
+/**
+ * A signed-in user's next pages load one per idle period a few seconds after the home has settled,
+ * ahead of the areas' route tables: the plan tab, the order list and detail, the notices, the chat,
+ * 我的's tiles.
+ */
+function warmUpSignedInPages(global: AppGlobalData): void {
+  FirstContent.warmUp(() => preloadPlanHome(), { ahead: true });
+  const tiles = mineMenu(global).sections.flatMap((section) =>
+    section.flatMap((tile) => ("route" in tile.do ? [tile.do.route] : [])),
+  );
+  for (const name of new Set([...SIGNED_IN_ROUTES, ...tiles]))
+    FirstContent.warmUp(() => warmRoutePage(name), { ahead: true });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from "react";
+import { useEffect } from "react";
 import { drawElementOutOfSight } from "../../../foundation/navigation/drawOutOfSight.tsx";
 import { lazyPage } from "../../../foundation/navigation/route.tsx";
 import { warmRoute } from "../../../foundation/navigation/routeTable.tsx";
@@ -69,16 +69,18 @@ export function warmUpVisitorTabs(): Promise<void> {
   ]);
 }
 
-type PlanHomeComponent = typeof import("../../plan/home/PlanHomepage.tsx").PlanHomepage;
-
-// The plan area's tab loads with its first showing; a visitor's prompt needs none of its code.
-let loadedPlanHome: PlanHomeComponent | null = null;
-const LazyPlanHomepage = lazy(() =>
-  import("../../plan/home/PlanHomepage.tsx").then((module) => {
-    loadedPlanHome = module.PlanHomepage;
-    return { default: module.PlanHomepage };
-  }),
+// The plan area's tab loads with its first showing, or ahead of it for a signed-in user; a
+// visitor's prompt needs none of its code.
+const PlanHome = lazyPage(
+  () => import("../../plan/home/PlanHomepage.tsx"),
+  "PlanHomepage",
+  <TabFrame title={PLAN_TAB.title}>
+    <LoadingIndicator />
+  </TabFrame>,
 );
+
+/** Loads the plan tab's code ahead of its first visit. */
+export const preloadPlanHome = (): Promise<unknown> => PlanHome.preload();
 
 /** The plan tab: the visitor's prompt at once, else the plan area's page once its code is there. */
 export function PlanHomepage({
@@ -90,24 +92,14 @@ export function PlanHomepage({
 }) {
   const global = useAppGlobalData();
   useSignInWarmUp(!global.isLogin);
-  if (!global.isLogin && loadedPlanHome === null) {
+  if (!global.isLogin && !PlanHome.isLoaded()) {
     return (
       <TabFrame title={PLAN_TAB.title}>
         <NoLoginSection text={PLAN_TAB.visitorText} />
       </TabFrame>
     );
   }
-  return (
-    <Suspense
-      fallback={
-        <TabFrame title={PLAN_TAB.title}>
-          <LoadingIndicator />
-        </TabFrame>
-      }
-    >
-      <LazyPlanHomepage controller={controller} showBack={showBack} />
-    </Suspense>
-  );
+  return <PlanHome controller={controller} showBack={showBack} />;
 }
 
 const MessageCentre = lazyPage(

@@ -1,5 +1,4 @@
 import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
-import { requestsRunning } from "../../../foundation/http/HttpUtils.ts";
 import {
   Navigator,
   type NavigatorObserver,
@@ -9,6 +8,7 @@ import {
   analyticsService,
   RecordingAnalyticsService,
 } from "../../../foundation/platform/AnalyticsService.ts";
+import { FirstContent } from "../../../foundation/utils/firstContent.ts";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { UmengAppAnalysis } from "../../services/analytics/UmengAppAnalysis.ts";
 import { KRVNavigatorObserver } from "./KRVNavigatorObserver.ts";
@@ -50,10 +50,11 @@ export function createAppNavigator(): Navigator {
     configurable: true,
     get: () => (HttpConfig.defaultConfig.isDebug && debugRoutesSettled ? navigator : undefined),
   });
-  // the browser tests wait until the app's requests, on every road, are answered
+  // the browser tests wait until the app's requests, on every road, are answered (counted apart
+  // from the request code, which the first frame does not load)
   Object.defineProperty(window, "krvRequestsRunning", {
     configurable: true,
-    get: () => (HttpConfig.defaultConfig.isDebug ? requestsRunning() : undefined),
+    get: () => (HttpConfig.defaultConfig.isDebug ? FirstContent.requestsRunning() : undefined),
   });
   Object.defineProperty(window, "krvAnalytics", {
     configurable: true,

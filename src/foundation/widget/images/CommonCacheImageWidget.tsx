@@ -1,9 +1,18 @@
-import { PictureWrongOutline } from "antd-mobile-icons";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type ComponentType, type CSSProperties, lazy, type ReactNode, Suspense, useState } from "react";
 import imgFailRect from "./imgFail_rect.svg";
 import placeholderHor from "./placeholder_hor.svg";
 import placeholderRoundrect from "./placeholder_roundrect.svg";
 import "./images.css";
+
+// only a failed picture draws it: its code stays out of the start-up's first frame, and a load that
+// fails as the picture did leaves the box empty
+const PictureWrongOutline = lazy(
+  (): Promise<{ default: ComponentType<{ fontSize: number }> }> =>
+    import("antd-mobile-icons/es/PictureWrongOutline").then(
+      (module) => ({ default: module.default }),
+      () => ({ default: () => null }),
+    ),
+);
 
 export type ImageFit = "cover" | "contain" | "fill" | "none" | "scale-down";
 
@@ -64,7 +73,9 @@ export function CommonCacheImageWidget({
     const iconSize = Math.min(imageWidth ?? 100, imageHeight ?? 100) / 2;
     return (
       <span className="krv-cache-image krv-cache-image-failed" style={box} data-state="failed">
-        <PictureWrongOutline fontSize={iconSize} />
+        <Suspense>
+          <PictureWrongOutline fontSize={iconSize} />
+        </Suspense>
       </span>
     );
   }
