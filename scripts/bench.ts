@@ -1,8 +1,9 @@
 // Measures the app as a mid-range phone sees it, beside a bare page of the same stack (React and
 // antd-mobile drawing one Button, the floor this stack allows): both built for production, served
 // the same way (gzip), in one headless Chromium with 4x CPU slow-down. Prints medians and the app's
-// ratio to the bare page. The frame figures of the station map's pinch and the 2,000 goods' scroll
-// fail the bench when their medians miss the budget; the other figures are marked and never fail.
+// ratio to the bare page. The frame figures of the station map's pinch, the 2,000 goods' scroll and
+// the lists while their pages arrive (bench/lists.ts) fail the bench when their medians miss the
+// budget; the other figures are marked and never fail.
 import { writeFile } from "node:fs/promises";
 import { relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -11,6 +12,7 @@ import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { startFakeServer } from "../fake-server/server.ts";
 import { type FrameFigures, goodsScroll, stationMapPinch } from "./bench/gestures.ts";
+import { LIST_RUNS, measureLists, printLists } from "./bench/lists.ts";
 import {
   CPU_SLOWDOWN,
   codeBefore,
@@ -35,9 +37,9 @@ import { serveStatic } from "./lib/staticServer.ts";
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** The station map's and the goods' gestures take a minute or more a run: fewer runs of them. */
 const GESTURE_RUNS = Number(process.env.BENCH_GESTURE_RUNS ?? 3);
-/** BENCH_ONLY=start,tabs,consent,sheet,list,map,goods,signed measures only those parts, for a quicker look at one figure. */
+/** BENCH_ONLY=start,tabs,consent,sheet,list,map,goods,signed,lists measures only those parts, for a quicker look at one figure. */
 const ONLY = process.env.BENCH_ONLY?.split(",").map((s) => s.trim());
-const part = (name: "start" | "tabs" | "consent" | "sheet" | "list" | "map" | "goods" | "signed") =>
+const part = (name: "start" | "tabs" | "consent" | "sheet" | "list" | "map" | "goods" | "signed" | "lists") =>
   !ONLY || ONLY.includes(name);
 /** The scroll's speed, a brisk fling held from the first row to the last. */
 const SCROLL_PX_PER_MS = 10;
@@ -83,6 +85,7 @@ const benchPage = `${pages.url}scripts/bench/app/bench.html`;
 
 type Figures = Record<string, number>;
 const runs: { app: Figures; bare: Figures }[] = [];
+const listRuns: Figures[] = [];
 
 const kb = (bytes: number) => bytes / 1024;
 
@@ -319,6 +322,7 @@ try {
     const bareFigures = await measureBare(browser);
     const appFigures = await measureApp(browser);
     runs.push({ app: appFigures, bare: bareFigures });
+    if (part("lists") && run < LIST_RUNS) listRuns.push(await measureLists(browser, benchPage, fake));
     process.stderr.write(`run ${run + 1}/${RUNS} done\n`);
   }
   for (let run = 0; debug && run < GESTURE_RUNS; run++) {
@@ -443,3 +447,5 @@ if (missed.length > 0) {
   );
   process.exitCode = 1;
 }
+// the lists' budget fails the bench when missed
+if (listRuns.length > 0 && !printLists(listRuns)) process.exitCode = 1;

@@ -10,6 +10,7 @@ import { main } from "../../../src/app/shell/startUp.ts";
 import { Navigator, setRootNavigator } from "../../../src/foundation/navigation/Navigator.ts";
 import { NavigatorHost } from "../../../src/foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "../../../src/foundation/navigation/route.tsx";
+import type { RouteName } from "../../../src/foundation/navigation/routeRegistry.ts";
 import "../../../src/foundation/theme/theme.css";
 
 const BenchSheetPage = lazyPage(() => import("./BenchPages.tsx"), "BenchSheetPage");
@@ -27,6 +28,18 @@ const navigator = new Navigator({
   initialRoute: new URLSearchParams(location.search).has("list") ? "/benchList" : "/benchSheet",
 });
 setRootNavigator(navigator);
+// the bench drives the app's own pages from here, as a tap in the app would open them
+Object.assign(window, {
+  __benchApp: {
+    open: (name: RouteName, args?: unknown) => void navigator.pushNamed(name, args as never),
+    openChat: async (json: unknown) => {
+      const { ChatConversationBean } = await import(
+        "../../../src/app/message/records/ChatConversationBean.ts"
+      );
+      void navigator.pushNamed("/chatDetail", { conversation: ChatConversationBean.fromJson(json) } as never);
+    },
+  },
+});
 
 void main({
   runApp: () =>
