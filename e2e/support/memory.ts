@@ -51,6 +51,19 @@ export async function openCloseCycles(
   // the home settled first: its answers and pictures are in, and the work the start-up puts off
   // (pages and map markers drawn ahead, out of sight) is done
   await page.clock.runFor(SETTLE_MS);
+  // the code warmed up after the home (each import adds its preload links) is in
+  await expect
+    .poll(
+      async () => {
+        const pending = await page.evaluate(
+          () => (window as unknown as { krvWarmUpsPending?: number }).krvWarmUpsPending ?? 0,
+        );
+        if (pending > 0) await page.clock.runFor(1_000);
+        return pending;
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(0);
   await page.waitForLoadState("networkidle");
   await settled(page);
   const counts = [await settledCounts(page)];

@@ -111,6 +111,11 @@ export const FirstContent = {
     quietSince = performance.now();
   },
 
+  /** Warm-ups asked and not yet done, the one under way among them. */
+  warmUpsPending(): number {
+    return soon.length + later.length + (warming ? 1 : 0);
+  },
+
   /** Requests started and not yet answered, as the request road reports them. */
   requestsRunning(): number {
     return requests;

@@ -56,6 +56,11 @@ export function createAppNavigator(): Navigator {
     configurable: true,
     get: () => (HttpConfig.defaultConfig.isDebug ? FirstContent.requestsRunning() : undefined),
   });
+  // and, for a count of what a page leaves behind, until the code warmed up after the home is in
+  Object.defineProperty(window, "krvWarmUpsPending", {
+    configurable: true,
+    get: () => (HttpConfig.defaultConfig.isDebug ? FirstContent.warmUpsPending() : undefined),
+  });
   Object.defineProperty(window, "krvAnalytics", {
     configurable: true,
     get: () => {
