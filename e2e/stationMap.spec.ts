@@ -160,12 +160,15 @@ test("a pan at one scale shows what a fresh paint of that place shows", async ()
   await drag(page, centre, { x: -61, y: -37 }, 7);
   await drag(page, centre, { x: 23, y: 41 }, 5);
   await settled(page);
+  // after a pinch the picture is drawn scaled, then painted sharp once the fingers rest
+  await top(page).locator("[data-testid=station-map-canvas][data-sharp]").waitFor();
   expect(await scaleOf(page)).toBe(scale);
   const panned = await canvasEl.screenshot({ scale: "device" });
   // a change of the model paints everything again, in place
   await top(page).getByRole("button", { name: "高亮路线" }).tap();
   await top(page).getByRole("button", { name: "清除高亮" }).tap();
   await settled(page);
+  await top(page).locator("[data-testid=station-map-canvas][data-sharp]").waitFor();
   const fresh = await canvasEl.screenshot({ scale: "device" });
   const { pixels, differing } = await page.evaluate(
     async ([a, b]) => {
@@ -244,6 +247,13 @@ test("the vendor map on blank tiles: which stations are named follows the zoom b
   const page = await openDemo();
   await top(page).getByRole("button", { name: "地图模式" }).tap();
   const status = top(page).getByTestId("station-map-markers");
+  // the camera moves once the map is up
+  await top(page)
+    .getByTestId("station-in-amap")
+    .locator(".leaflet-pane")
+    .first()
+    .waitFor({ state: "attached" });
+  await settled(page);
   for (const [zoom, level] of [
     ["8.5", "4"],
     ["9", "3"],

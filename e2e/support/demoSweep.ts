@@ -22,7 +22,8 @@ async function openAlone(page: Page, route: string) {
       void nav.pushNamedAndRemoveUntil(name, (r) => r.name === "/home");
     }, route);
     await section.waitFor({ timeout: 5_000 });
-    await settled(page, { requests: false });
+    // the step before may still have an answer out that puts a page over this one: let it land
+    await settled(page).catch(() => undefined);
     const alone = await page.evaluate((name) => {
       const layer = [...document.querySelectorAll<HTMLElement>("section.krv-route")].at(-1);
       return layer?.dataset.route === name && !layer.inert;

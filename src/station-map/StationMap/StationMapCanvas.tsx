@@ -185,9 +185,13 @@ export function StationMapCanvas({
         ctx.globalAlpha = 1;
         ctx.drawImage(back, 0, 0);
         shown = target;
+        markSharp();
       };
       cancelBand = frames(band);
     };
+
+    /** `data-sharp` while the canvas shows an exact paint, not a scaled picture (tests wait on it). */
+    const markSharp = () => canvas.toggleAttribute("data-sharp", shown !== null);
 
     /** Whole device pixels, so that a pan shifts the picture by whole pixels. */
     const deviceTranslation = () => {
@@ -211,6 +215,7 @@ export function StationMapCanvas({
         if (strips.length > 0) ctx.drawImage(canvas, x - shown.x, y - shown.y);
         for (const strip of strips) paintArea(ctx, strip, x, y, true);
         shown = { painter, scale: s, x, y };
+        markSharp();
         return;
       }
       stopSharpening();
@@ -228,11 +233,13 @@ export function StationMapCanvas({
         ctx.fillRect(0, 0, canvas.width, canvas.height);
         ctx.drawImage(sharp, x - k * sharpOf.x, y - k * sharpOf.y, sharp.width * k, sharp.height * k);
         shown = null;
+        markSharp();
         settle = setTimeout(sharpen, SETTLE_MS);
         return;
       }
       paintArea(ctx, { left: 0, top: 0, width: canvas.width, height: canvas.height }, x, y, false);
       shown = painter ? { painter, scale: s, x, y } : null;
+      markSharp();
     };
     const newPainter = (bean: StationMapCanvasBean) =>
       new StationMapPainter(
