@@ -76,18 +76,16 @@ export async function openApp(path = "/", options: OpenOptions = {}): Promise<Ph
 /**
  * Registers the usual hooks of a browser test file: the fake server is reset before each test and
  * the phone opened by `open` is closed after it. One browser serves the whole file; it starts while
- * the file's servers do, and the next test's fresh context and page are made while a test runs (a
- * new page's renderer takes a loaded machine up to a second to start).
+ * the file's servers do, and the next test's fresh context is made while a test runs. Its page is
+ * not: a page made ahead hid the running test's page, whose frames then stopped.
  */
 export function phoneSession(): { open(path?: string, options?: OpenOptions): Promise<Phone> } {
   const launched = launchChromium();
   // a file that never opens a phone still closes its browser; a failed launch fails the first open
   launched.catch(() => undefined);
   let current: BrowserContext | undefined;
-  const fresh = async (deviceScaleFactor: number) => {
-    const context = await (await launched).newContext({ ...PHONE, deviceScaleFactor });
-    return { context, page: await context.newPage() };
-  };
+  const fresh = async (deviceScaleFactor: number) =>
+    (await launched).newContext({ ...PHONE, deviceScaleFactor });
   let spare: ReturnType<typeof fresh> | undefined;
   beforeEach(async () => {
     await fake().reset();
@@ -97,7 +95,7 @@ export function phoneSession(): { open(path?: string, options?: OpenOptions): Pr
     current = undefined;
   });
   afterAll(async () => {
-    await (await spare?.catch(() => undefined))?.context.close();
+    await (await spare?.catch(() => undefined))?.close();
     await (await launched.catch(() => undefined))?.close();
   });
   return {
@@ -106,11 +104,12 @@ export function phoneSession(): { open(path?: string, options?: OpenOptions): Pr
       const scale = options.deviceScaleFactor ?? PHONE.deviceScaleFactor;
       const taken = scale === PHONE.deviceScaleFactor ? spare : undefined;
       if (taken) spare = undefined;
-      const { context, page } = (await taken?.catch(() => undefined)) ?? (await fresh(scale));
+      const context = (await taken?.catch(() => undefined)) ?? (await fresh(scale));
       current = context;
       spare ??= fresh(PHONE.deviceScaleFactor);
       spare.catch(() => undefined);
       await agreeToPrivacy(context, options);
+      const page = await context.newPage();
       trackRequests(page);
       await page.goto(new URL(path.replace(/^\//, ""), appUrl()).href);
       return { browser, context, page, close: () => context.close() };
