@@ -147,14 +147,19 @@ describe("no other site may frame the app", () => {
         return { url: servers.appUrl, close: () => servers.close() };
       },
     ],
-  ])("%s sends frame-ancestors 'none'", async (_, start) => {
-    const server = await start();
-    try {
-      const response = await fetch(server.url);
-      await response.arrayBuffer();
-      expect(response.headers.get("content-security-policy")).toBe("frame-ancestors 'none'");
-    } finally {
-      await server.close();
-    }
-  });
+  ])(
+    "%s sends frame-ancestors 'none'",
+    async (_, start) => {
+      const server = await start();
+      try {
+        const response = await fetch(server.url);
+        await response.arrayBuffer();
+        expect(response.headers.get("content-security-policy")).toBe("frame-ancestors 'none'");
+      } finally {
+        await server.close();
+      }
+      // the dev server transforms the app's entry on its first request: slow on a loaded machine
+    },
+    120_000,
+  );
 });

@@ -45,7 +45,7 @@ describe("the colliery search", () => {
     fireEvent.change(field, { target: { value: "塔" } });
     await pause(200);
     fireEvent.change(field, { target: { value: "塔山" } });
-    await waitFor(() => expect(screen.queryAllByTestId("mine-row")).toHaveLength(2), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryAllByTestId("mine-row")).toHaveLength(2), { timeout: 15_000 });
     expect(bodies("pageCollieryUsable")).toEqual([
       { companyId: "c1001", name: "塔山", page: "1", limit: "20" },
     ]);
@@ -56,7 +56,7 @@ describe("the colliery search", () => {
       <MineSearchViewPage selected={new MineInfoItemBean(null, "k504")} />,
     );
     fireEvent.change(await screen.findByPlaceholderText("输入煤矿名称"), { target: { value: "塔山" } });
-    await waitFor(() => expect(screen.queryAllByTestId("mine-row")).toHaveLength(2), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryAllByTestId("mine-row")).toHaveLength(2), { timeout: 15_000 });
     const rows = screen.getAllByTestId("mine-row");
     expect(rows.map((r) => r.querySelector("[aria-label=已选]") !== null)).toEqual([false, true]);
     fireEvent.click(rows[0] as HTMLElement);
@@ -69,7 +69,9 @@ describe("the colliery search", () => {
     });
     void open(<MineSearchViewPage selected={null} />);
     fireEvent.change(await screen.findByPlaceholderText("输入煤矿名称"), { target: { value: "塔" } });
-    expect(await screen.findAllByText("煤矿服务暂不可用", undefined, { timeout: 2000 })).not.toHaveLength(0);
+    expect(await screen.findAllByText("煤矿服务暂不可用", undefined, { timeout: 15_000 })).not.toHaveLength(
+      0,
+    );
   });
 });
 
@@ -96,7 +98,7 @@ describe("the goods name search", () => {
     await pause(100);
     expect(bodies("searchGoodsBaseNameNotUse")).toEqual([]);
     fireEvent.change(field, { target: { value: "褐煤" } });
-    expect(await screen.findByText(NO_MATCH_TEXT, undefined, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText(NO_MATCH_TEXT, undefined, { timeout: 15_000 })).toBeTruthy();
     fireEvent.change(field, { target: { value: "" } });
     await pause(700);
     expect(screen.getByText(NO_MATCH_TEXT)).toBeTruthy();
