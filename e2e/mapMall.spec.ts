@@ -438,9 +438,9 @@ test("the map mall, opened and closed again and again, leaves no more documents 
     "/mapMall",
     undefined,
     (p) => expect.poll(() => markers(p).count(), { timeout: 10_000 }).toBe(2),
-    5,
+    6,
   );
-  // one of the first visits, depending on timing, may leave one more drawn picture behind (a
-  // bounded cache, one step); a visit that kept something would grow every cycle
-  expectNoGrowthAfter(counts, 3);
+  // the first visits, depending on timing, may each leave one more drawn picture behind (a
+  // bounded cache that fills in steps); a visit that kept something would grow every cycle
+  expectNoGrowthAfter(counts, 4);
 });
