@@ -41,8 +41,17 @@ async function sweep(page: Page, route: string): Promise<string[]> {
   const labels = await (await openAlone(page, route)).locator("button.adm-button").allInnerTexts();
   for (const [index, label] of labels.entries()) {
     if (LEFT_OUT.test(label)) continue;
-    const section = await openAlone(page, route);
-    await section.locator("button.adm-button").nth(index).click({ timeout: 5_000 });
+    // a late answer of a step before may still put its page over this one: push again and retry
+    for (let attempt = 0; ; attempt++) {
+      const section = await openAlone(page, route);
+      const clicked = await section
+        .locator("button.adm-button")
+        .nth(index)
+        .click({ timeout: 3_000 })
+        .then(() => true)
+        .catch((error: Error) => (attempt < 3 ? false : Promise.reject(error)));
+      if (clicked) break;
+    }
     await settled(page, { requests: false });
     // long enough for a toast of the step before to go
     const small = await smallTargetsWithin(page, 4_000);
