@@ -1,11 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
-import { putConversation, setNotices } from "../fake-server/handlers/chat.ts";
 import { ok } from "../fake-server/types.ts";
 import {
   fake,
-  fakeServer,
   openHome,
   openPage,
   phoneSession,
@@ -16,6 +14,7 @@ import {
   top,
   waitForPage,
 } from "./support/app.ts";
+import { openChat } from "./support/chat.ts";
 
 // A finger's second and third tap, 150 ms apart, land where the first tap's answer opens a sheet or
 // a page, or where the page below shows once it closes: they must not act there.
@@ -86,32 +85,8 @@ describe.each([
   });
 
   test("发送 sends once and the ＋ panel that takes its place stays shut", async () => {
-    putConversation(fakeServer().state, {
-      id: "chat-c3001",
-      chatType: 1,
-      unRead: 0,
-      companyId: "c3001",
-      companyName: "大同煤炭贸易有限公司",
-      peerUserId: "u3001",
-    });
-    setNotices(fakeServer().state, [
-      {
-        id: 901,
-        parentType: 1,
-        title: "会话提醒",
-        showContent: "新会话",
-        createTime: "2026-01-05 07:00:00",
-        status: 1,
-        url: "chat?id=chat-c3001",
-      },
-    ]);
     const page = await openHome(phones);
-    await page.getByRole("tab", { name: "消息" }).click();
-    await top(page).locator('[data-group="消息"]').click();
-    await waitForPage(page, "/messageListPage");
-    await top(page).getByTestId("notice-card").first().click();
-    await waitForPage(page, "/chatDetail");
-    await top(page).getByTestId("chat-list").waitFor();
+    await openChat(page);
     const bar = top(page).getByTestId("chat-bar");
     await top(page).getByLabel("输入消息").fill("今天发车吗");
     await tapBurst(page, bar.getByRole("button", { name: "发送", exact: true }), taps, gap);

@@ -1,16 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { putConversation, setNotices } from "../fake-server/handlers/chat.ts";
-import {
-  fake,
-  fakeServer,
-  openHome,
-  phoneSession,
-  pushNamed,
-  shot,
-  top,
-  waitForPage,
-} from "./support/app.ts";
+import { fake, openHome, phoneSession, pushNamed, shot, top, waitForPage } from "./support/app.ts";
+import { openChat } from "./support/chat.ts";
 import { isSentJpeg, type UploadCase, uploadCases } from "./support/pictures.ts";
 
 // Every road that uploads a picked file, fed markup and noise under picture names and two real
@@ -66,35 +57,6 @@ test("the multi-picture page: of six files only the two pictures go up, re-drawn
   await expect.poll(() => page.locator(".krv-multi-picker-cell[data-upload-state]").count()).toBe(2);
   expect((await uploads()).every((f) => /^compressed_\d+\.jpg$/.test(f.filename))).toBe(true);
 });
-
-/** Opens a conversation as a chat link in a notice does. */
-async function openChat(page: Page) {
-  putConversation(fakeServer().state, {
-    id: "chat-c3001",
-    chatType: 1,
-    unRead: 0,
-    companyId: "c3001",
-    companyName: "大同煤炭贸易有限公司",
-    peerUserId: "u3001",
-  });
-  setNotices(fakeServer().state, [
-    {
-      id: 901,
-      parentType: 1,
-      title: "会话提醒",
-      showContent: "新会话",
-      createTime: new Date().toISOString().slice(0, 19).replace("T", " "),
-      status: 1,
-      url: "chat?id=chat-c3001",
-    },
-  ]);
-  await page.getByRole("tab", { name: "消息" }).click();
-  await top(page).locator('[data-group="消息"]').click();
-  await waitForPage(page, "/messageListPage");
-  await top(page).getByTestId("notice-card").first().click();
-  await waitForPage(page, "/chatDetail");
-  await top(page).getByTestId("chat-list").waitFor();
-}
 
 test("chat pictures: of six files two bubbles go to the other side, each a re-drawn JPEG; the rest is refused", async () => {
   const page = await openHome(phones);
