@@ -12,6 +12,7 @@ import { RowCardWidget, SectionCardWidget } from "../../../widget/sections.tsx";
 import { DateIntervalWidget } from "../../picker/date/DateIntervalWidget.tsx";
 import { OrderDetailStatisticsModel, type StatisticsCell } from "./OrderDetailStatisticsModel.ts";
 import "./orderDetail.css";
+import { fontSizes } from "../../../../foundation/theme/sizes.ts";
 
 /** The order's waybills: the truck list for 汽运, the train list for 火运, nothing else. */
 async function openWaybills(navigator: Navigator, orderCode: string, conveyance: ConveyanceType) {
@@ -33,8 +34,8 @@ function Cells({ cells, testId }: { cells: StatisticsCell[]; testId: string }) {
             key={cell.label}
             top={cell.label}
             bottom={cell.figure}
-            topStyle={{ color: colors.textTertiary, fontSize: 12 }}
-            bottomStyle={{ color: colors.textPrimary, fontSize: 14, fontWeight: 500 }}
+            topStyle={{ color: colors.textTertiary, fontSize: fontSizes.small }}
+            bottomStyle={{ color: colors.textPrimary, fontSize: fontSizes.body, fontWeight: 500 }}
           />
         ))}
       </RowCardWidget>

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
+import { fontSizes } from "../../../../foundation/theme/sizes.ts";
 import { MapDataConvert } from "../../../apis/records/trackRecords.ts";
 import {
   showsLoadTime,
@@ -124,7 +125,7 @@ function WaybillSections({ info, transportNo }: { info: WaybillDetailInfo; trans
                 border: "none",
                 background: "none",
                 color: colors.link,
-                fontSize: 14,
+                fontSize: fontSizes.body,
               }}
             >
               查看
@@ -149,7 +150,7 @@ function WaybillSections({ info, transportNo }: { info: WaybillDetailInfo; trans
         <Row
           title="运价"
           tail={
-            <span style={{ fontSize: 14 }}>
+            <span style={{ fontSize: fontSizes.body }}>
               <span style={{ color: colors.alert }}>{price?.freightText ?? "--"}</span>元/吨
             </span>
           }
