@@ -1,12 +1,12 @@
 import { lazyPage } from "../../foundation/navigation/route.tsx";
 
 // pushed as they are, not by route name: by the picker and by the order forms
-export const BreakHomePage = lazyPage(() => import("./pages/BreakHomePage.tsx"), "BreakHomePage");
-export const RewardsOrPunishmentListPage = lazyPage(
+export const LazyBreakHomePage = lazyPage(() => import("./pages/BreakHomePage.tsx"), "BreakHomePage");
+export const LazyRewardsOrPunishmentListPage = lazyPage(
   () => import("./pages/RewardsOrPunishmentListPage.tsx"),
   "RewardsOrPunishmentListPage",
 );
-export const RewardOrPunishDetailPage = lazyPage(
+export const LazyRewardOrPunishDetailPage = lazyPage(
   () => import("./pages/RewardOrPunishDetailPage.tsx"),
   "RewardOrPunishDetailPage",
 );
