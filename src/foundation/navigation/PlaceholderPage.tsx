@@ -1,6 +1,5 @@
-import { colors } from "../theme/colors.ts";
-import { fontSizes } from "../theme/sizes.ts";
 import { KRVNavigationBar } from "../widget/navigationBar/KRVNavigationBar.tsx";
+import "./navigation.css";
 
 function describe(value: unknown): string {
   if (value === undefined) return "（无）";
@@ -26,28 +25,20 @@ export function PlaceholderPage({
 }) {
   const entries = Object.entries(values);
   return (
-    <div style={{ minHeight: "100%", background: colors.white }}>
+    <div className="krv-route-placeholder-page-surface">
       <KRVNavigationBar title={route} />
-      <section style={{ padding: 16, fontSize: fontSizes.body, color: colors.textPrimary }}>
-        <p style={{ margin: "0 0 12px" }}>
+      <section className="krv-route-placeholder-page-box">
+        <p className="krv-route-placeholder-page-text">
           页面 <strong data-testid="placeholder-page">{page}</strong> 建设中
         </p>
         {entries.length === 0 ? (
-          <p style={{ color: colors.textTertiary, margin: 0 }}>无参数</p>
+          <p className="krv-route-placeholder-page-text-2">无参数</p>
         ) : (
-          <dl data-testid="placeholder-values" style={{ margin: 0 }}>
+          <dl data-testid="placeholder-values" className="krv-route-placeholder-values">
             {entries.map(([key, value]) => (
-              <div
-                key={key}
-                style={{
-                  display: "flex",
-                  gap: 8,
-                  padding: "6px 0",
-                  borderBottom: `1px solid ${colors.divider}`,
-                }}
-              >
-                <dt style={{ color: colors.textTertiary, minWidth: 96 }}>{key}</dt>
-                <dd style={{ margin: 0, wordBreak: "break-all" }}>{describe(value)}</dd>
+              <div key={key} className="krv-route-placeholder-page-row">
+                <dt className="krv-route-placeholder-page-box-2">{key}</dt>
+                <dd className="krv-route-placeholder-page-box-3">{describe(value)}</dd>
               </div>
             ))}
           </dl>

@@ -4,6 +4,7 @@ import { colors } from "../../theme/colors.ts";
 import { fontSizes, space } from "../../theme/sizes.ts";
 import { CustomRaisedButton } from "../button/CustomRaisedButton.tsx";
 import { BottomSafeArea } from "../drawer/BottomSafeArea.tsx";
+import "./bar.css";
 
 const EDGES = { paddingTop: space.xl, paddingLeft: space.xl, paddingRight: space.xl } as const;
 
@@ -39,7 +40,7 @@ export function TwoButtonBottomBar(props: TwoButtonBottomBarProps) {
   const mainColor = enabled ? colors.brand : colors.actionDisabled;
   return (
     <BottomSafeArea color={colors.white} showShadow={false} minBottom={12} style={EDGES}>
-      <div data-testid="two-button-bottom-bar" style={{ display: "flex", gap: space.xxxl }}>
+      <div data-testid="two-button-bottom-bar" className="krv-bar-two-button-bottom-bar">
         <CustomRaisedButton
           style={{ flex: 1 }}
           margin={0}
@@ -61,7 +62,7 @@ export function TwoButtonBottomBar(props: TwoButtonBottomBarProps) {
             if (props.enabled.value) props.onNext();
           }}
         >
-          <span style={{ color: colors.white, fontSize: fontSizes.body }}>{texts.next}</span>
+          <span className="krv-bar-two-button-bottom-bar-text">{texts.next}</span>
         </CustomRaisedButton>
       </div>
     </BottomSafeArea>

@@ -2,6 +2,7 @@ import { SpinLoading } from "antd-mobile";
 import type { CSSProperties } from "react";
 import { colors } from "../../theme/colors.ts";
 import { fontSizes } from "../../theme/sizes.ts";
+import "./common.css";
 
 const SELF_SUPPORT_LOOKS: Record<number, CSSProperties> = {
   1: { background: colors.priceRed, color: colors.white, fontSize: fontSizes.small, lineHeight: "12px" },
@@ -18,24 +19,9 @@ const OUTLINE_LOOK: CSSProperties = {
 /** The blocking progress card: "请稍候..." under a white ring on a dark square. */
 export function ProgressCard() {
   return (
-    <div
-      role="progressbar"
-      aria-label="请稍候..."
-      style={{
-        width: 120,
-        height: 120,
-        padding: 20,
-        borderRadius: 6,
-        background: "rgb(0 0 0 / 50%)",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 12,
-      }}
-    >
+    <div role="progressbar" aria-label="请稍候..." className="krv-common-progress-card-column">
       <SpinLoading color={colors.white} style={{ "--size": "36px" } as CSSProperties} />
-      <span style={{ fontSize: fontSizes.small, color: colors.white, textAlign: "center" }}>请稍候...</span>
+      <span className="krv-common-progress-card-text">请稍候...</span>
     </div>
   );
 }

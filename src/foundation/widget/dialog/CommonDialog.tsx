@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import type { Navigator } from "../../navigation/Navigator.ts";
 import { useNavigator } from "../../navigation/NavigatorHost.tsx";
 import { colors } from "../../theme/colors.ts";
-import { fontSizes, radii, space } from "../../theme/sizes.ts";
 import { showDialog } from "./showDialog.tsx";
+import "./dialog.css";
 
 /** One action of a `CommonDialog`. */
 export interface DialogAction {
@@ -55,27 +55,10 @@ export function CommonDialog({ title, content, actions }: CommonDialogProps) {
     </button>
   );
   return (
-    <div
-      style={{
-        width: "70vw",
-        maxWidth: 336,
-        background: colors.white,
-        borderRadius: radii.lg,
-        overflow: "hidden",
-      }}
-    >
-      <div style={{ padding: space.xxl }}>
-        <div style={{ fontSize: fontSizes.title, fontWeight: 500, color: colors.textInk }}>{title}</div>
-        <div
-          style={{
-            marginTop: space.xl,
-            fontSize: fontSizes.body,
-            color: colors.textSecondary,
-            lineHeight: 1.8,
-          }}
-        >
-          {content}
-        </div>
+    <div className="krv-dialog-common-dialog-box">
+      <div className="krv-dialog-common-dialog-box-2">
+        <div className="krv-dialog-common-dialog-title">{title}</div>
+        <div className="krv-dialog-common-dialog-text">{content}</div>
       </div>
       {actions.length > 0 ? (
         <div data-part="actions" style={{ borderTop: `${line} solid ${colors.disabled}` }}>

@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { colors } from "../../theme/colors.ts";
-import { fontSizes, radii, space } from "../../theme/sizes.ts";
+import { fontSizes } from "../../theme/sizes.ts";
+import "./dialog.css";
 
 /** One button of the dialog; its `onPressed` closes the dialog (usually by popping a result). */
 export interface KRVCupertinoDialogAction {
@@ -23,18 +24,9 @@ const LINE = colors.divider;
 export function KRVCupertinoDialog({ title, message, messageStyle, actions }: KRVCupertinoDialogProps) {
   const hasTitle = title !== undefined && title !== null && title !== "";
   return (
-    <div style={{ width: 270, background: colors.white, borderRadius: radii.md, overflow: "hidden" }}>
+    <div className="krv-dialog-cupertino-dialog-box">
       {hasTitle ? (
-        <div
-          data-part="title"
-          style={{
-            paddingTop: space.xxxl,
-            fontSize: fontSizes.title,
-            fontWeight: 600,
-            color: colors.textPrimary,
-            textAlign: "center",
-          }}
-        >
+        <div data-part="title" className="krv-dialog-cupertino-dialog-title">
           {title}
         </div>
       ) : (

@@ -2,9 +2,10 @@ import type { ReactNode } from "react";
 import type { Navigator } from "../../navigation/Navigator.ts";
 import { useNavigator } from "../../navigation/NavigatorHost.tsx";
 import { colors } from "../../theme/colors.ts";
-import { fontSizes, radii, space } from "../../theme/sizes.ts";
+import { fontSizes, radii } from "../../theme/sizes.ts";
 import { KRVCupertinoDialog } from "./KRVCupertinoDialog.tsx";
 import { showDialog } from "./showDialog.tsx";
+import "./dialog.css";
 
 function AlertCard(props: { title: string; content: ReactNode; actions: ReactNode }) {
   return (
@@ -19,31 +20,9 @@ function AlertCard(props: { title: string; content: ReactNode; actions: ReactNod
         boxShadow: "0 11px 15px -7px rgb(0 0 0 / 20%), 0 24px 38px 3px rgb(0 0 0 / 14%)",
       }}
     >
-      <div style={{ fontSize: fontSizes.heading, fontWeight: 500, color: colors.textPrimary }}>
-        {props.title}
-      </div>
-      <div
-        style={{
-          marginTop: space.xxl,
-          fontSize: fontSizes.subtitle,
-          color: colors.textSecondary,
-          lineHeight: 1.5,
-          overflowWrap: "anywhere",
-        }}
-      >
-        {props.content}
-      </div>
-      <div
-        style={{
-          display: "flex",
-          justifyContent: "flex-end",
-          gap: space.md,
-          margin: "16px -16px 0 0",
-          padding: space.md,
-        }}
-      >
-        {props.actions}
-      </div>
+      <div className="krv-dialog-alert-card-title">{props.title}</div>
+      <div className="krv-dialog-alert-card-box">{props.content}</div>
+      <div className="krv-dialog-alert-card-row">{props.actions}</div>
     </div>
   );
 }

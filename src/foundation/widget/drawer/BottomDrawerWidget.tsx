@@ -4,6 +4,7 @@ import { colors } from "../../theme/colors.ts";
 import { useVerticalDrag } from "../motion/useVerticalDrag.ts";
 import { type BottomDrawerController, dimOpacity } from "./BottomDrawerController.ts";
 import { BottomDrawerMotion } from "./BottomDrawerMotion.ts";
+import "./drawer.css";
 
 export interface BottomDrawerWidgetProps {
   controller: BottomDrawerController;
@@ -48,7 +49,7 @@ export function BottomDrawerWidget({ controller, body, header, content }: Bottom
   });
 
   return (
-    <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+    <div className="krv-drawer-bottom-drawer-box">
       {body}
       <DrawerPanel controller={controller} motion={motion} headerRef={headerRef} contentRef={contentRef}>
         {header}
@@ -128,10 +129,10 @@ function DrawerPanel({
           overflow: "hidden",
         }}
       >
-        <div ref={headerRef} style={{ flex: "none" }}>
+        <div ref={headerRef} className="krv-drawer-panel-fill">
           {header}
         </div>
-        <div style={{ flex: 1, minHeight: 0, overflow: "hidden", background: colors.white }}>
+        <div className="krv-drawer-panel-box">
           <div ref={contentRef} style={{ transform: `translateY(${-motion.scrollOffset}px)` }}>
             {content}
           </div>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { KRVDouble } from "../../utils/KRVDouble.ts";
+import "./field.css";
 
 /** The amount text split into the part up to and with the point, and the decimals. */
 export function decimalTextParts(value: number): [string, string | null] {
@@ -18,7 +19,7 @@ export interface CommonDecimalTextProps {
 export function CommonDecimalText({ value, integerStyle, decimalStyle }: CommonDecimalTextProps) {
   const [integer, decimals] = decimalTextParts(value);
   return (
-    <span data-testid="decimal-text" style={{ whiteSpace: "nowrap" }}>
+    <span data-testid="decimal-text" className="krv-text-decimal-text">
       <span style={integerStyle}>{integer}</span>
       {decimals !== null ? <span style={decimalStyle}>{decimals}</span> : null}
     </span>

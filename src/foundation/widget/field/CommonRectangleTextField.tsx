@@ -3,6 +3,7 @@ import { colors } from "../../theme/colors.ts";
 import { fontSizes, radii } from "../../theme/sizes.ts";
 import { KRVTextInput } from "./KRVTextInput.tsx";
 import type { TextEditingController } from "./TextEditingController.ts";
+import "./field.css";
 
 /** The bordered one-line field of the agreed-rules entry; everything but the controller is fixed. */
 export function CommonRectangleTextField({ controller }: { controller: TextEditingController }) {
@@ -22,7 +23,7 @@ export function CommonRectangleTextField({ controller }: { controller: TextEditi
         borderRadius: radii.sm,
       }}
     >
-      <span style={{ color: colors.textSecondary, fontSize: fontSizes.title }} />
+      <span className="krv-text-common-rectangle-text-field-text" />
       <KRVTextInput
         controller={controller}
         placeholder="请输入约定规则"

@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
 import { colors } from "../../theme/colors.ts";
-import { fontSizes, space } from "../../theme/sizes.ts";
+import { fontSizes } from "../../theme/sizes.ts";
 import { allow } from "../../utils/TextInputFormatter.ts";
 import { type KeyboardType, KRVTextInput } from "./KRVTextInput.tsx";
 import type { TextEditingController } from "./TextEditingController.ts";
+import "./field.css";
 
 /** Of what is typed or pasted, only runs of "1" followed by at most 12 digits or spaces stay. */
 export const PHONE_INPUT_FILTER = allow(/[1]+[0-9 ]{0,12}/);
@@ -29,7 +30,7 @@ export function KRVPhoneTextField({
   onChanged,
 }: KRVPhoneTextFieldProps) {
   return (
-    <span style={{ display: "flex", alignItems: "center", padding: space.md, flex: 1, minWidth: 0 }}>
+    <span className="krv-text-phone-text-field-row">
       <KRVTextInput
         controller={controller}
         inputFormatters={PHONE_INPUT_FILTER}

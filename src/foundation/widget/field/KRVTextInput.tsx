@@ -148,8 +148,8 @@ export function KRVTextInput(props: KRVTextInputProps) {
   // only undefined means no suffix: swapping the element as the suffix comes and goes would drop the focus
   if (props.suffix === undefined || props.suffix === "") return input;
   return (
-    <span style={{ display: "flex", alignItems: "center", minWidth: 0, flex: 1 }}>
-      <span style={{ flex: 1, minWidth: 0 }}>{input}</span>
+    <span className="krv-text-input-row">
+      <span className="krv-text-input-fill">{input}</span>
       {props.suffix}
     </span>
   );

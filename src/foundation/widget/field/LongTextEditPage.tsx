@@ -3,11 +3,12 @@ import { useNotifier } from "../../model/useNotifier.ts";
 import type { Navigator } from "../../navigation/Navigator.ts";
 import { useNavigator } from "../../navigation/NavigatorHost.tsx";
 import { colors } from "../../theme/colors.ts";
-import { fontSizes, space } from "../../theme/sizes.ts";
+import { fontSizes } from "../../theme/sizes.ts";
 import { graphemes } from "../../utils/graphemes.ts";
 import { KRVNavigationBar } from "../navigationBar/KRVNavigationBar.tsx";
 import { KRVTextInput } from "./KRVTextInput.tsx";
 import { TextEditingController } from "./TextEditingController.ts";
+import "./field.css";
 
 export interface LongTextEditPageProps {
   title: string;
@@ -25,10 +26,10 @@ export function LongTextEditPage({ title, text, maxLength }: LongTextEditPagePro
   useNotifier(controller);
   const count = graphemes(controller.text).length;
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}>
+    <div className="krv-text-long-text-edit-page-frame">
       <KRVNavigationBar title={title} returnAction={() => navigator.pop(controller.text)} />
-      <div style={{ flex: 1, display: "flex", flexDirection: "column", padding: space.xl, minHeight: 0 }}>
-        <div style={{ flex: 1, display: "flex", borderBottom: `1px solid ${colors.disabled}`, minHeight: 0 }}>
+      <div className="krv-text-long-text-edit-page-column">
+        <div className="krv-text-long-text-edit-page-row">
           <KRVTextInput
             controller={controller}
             multiline
@@ -40,15 +41,7 @@ export function LongTextEditPage({ title, text, maxLength }: LongTextEditPagePro
             testId="long-text"
           />
         </div>
-        <div
-          data-testid="long-text-counter"
-          style={{
-            marginTop: space.xs,
-            fontSize: fontSizes.small,
-            color: colors.textTertiary,
-            textAlign: "right",
-          }}
-        >
+        <div data-testid="long-text-counter" className="krv-text-long-text-counter">
           {count}/{maxLength}
         </div>
       </div>

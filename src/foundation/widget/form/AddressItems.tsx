@@ -1,6 +1,7 @@
 import { colors } from "../../theme/colors.ts";
 import { fontSizes, space } from "../../theme/sizes.ts";
 import { orDash } from "../../utils/KRVString.ts";
+import "./form.css";
 /** The address fields the rows show (the address book's record has more). */
 export interface AddressItemFields {
   remark?: string | null;
@@ -28,7 +29,7 @@ export function AddressSelectionItemView({
   const first = selected ? colors.brand : colors.textPrimary;
   const other = selected ? colors.brand : colors.textMuted;
   return (
-    <div style={{ background: colors.white, padding: "12px 16px" }}>
+    <div className="krv-form-address-selection-item-box">
       <p style={{ ...line, color: first, fontWeight: 600, whiteSpace: "nowrap", textOverflow: "ellipsis" }}>
         {orDash(address.remark)}
       </p>
@@ -41,7 +42,7 @@ export function AddressSelectionItemView({
 /** One address of a picker list. */
 export function PickerAddressItemView({ address }: { address?: AddressItemFields | null }) {
   return (
-    <div style={{ padding: "5px 12px" }}>
+    <div className="krv-form-picker-address-item-box">
       <p style={{ ...line, color: colors.textPrimary, fontWeight: 600 }}>{orDash(address?.remark)}</p>
       <p style={{ ...line, fontSize: fontSizes.small, color: colors.textMuted, marginTop: space.xs }}>
         {orDash(address?.address)}

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { colors } from "../../theme/colors.ts";
 import { fontSizes } from "../../theme/sizes.ts";
+import "./form.css";
 
 export interface CommonLrTextWidgetProps {
   title: string;
@@ -66,9 +67,7 @@ export function CommonLrTextWidget(props: CommonLrTextWidgetProps) {
         {props.title}
       </span>
       {showValue ? (
-        <span
-          style={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", justifyContent: "flex-end" }}
-        >
+        <span className="krv-form-common-lr-text-row">
           <span
             style={{
               color: colors.textSecondary,

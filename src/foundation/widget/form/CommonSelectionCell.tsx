@@ -3,6 +3,7 @@ import { colors } from "../../theme/colors.ts";
 import { fontSizes } from "../../theme/sizes.ts";
 import { Chevron } from "./Chevron.tsx";
 import { RequiredStar } from "./RequiredTitleWidget.tsx";
+import "./form.css";
 
 export interface CommonSelectionCellProps {
   title: string;
@@ -73,7 +74,7 @@ export function CommonSelectionCell(props: CommonSelectionCellProps) {
           {title.starBefore ? <RequiredStar /> : null}
           {title.title}
           {title.subtitle ? (
-            <span style={{ color: colors.textSecondary, fontSize: fontSizes.small }}>{title.subtitle}</span>
+            <span className="krv-form-common-selection-cell-text">{title.subtitle}</span>
           ) : null}
           {title.starAfter ? <RequiredStar /> : null}
         </span>
@@ -105,7 +106,7 @@ export function CommonSelectionCell(props: CommonSelectionCellProps) {
           {showArrow ? <Chevron size={20} color={arrowColor} /> : null}
         </span>
       </div>
-      {props.showDivider ? <div style={{ height: 1, margin: "0 12px", background: colors.divider }} /> : null}
+      {props.showDivider ? <div className="krv-form-common-selection-cell-divider" /> : null}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import type { TextInputFormatters } from "../../utils/TextInputFormatter.ts";
 import { type KeyboardType, KRVTextInput } from "../field/KRVTextInput.tsx";
 import type { TextEditingController } from "../field/TextEditingController.ts";
 import { RequiredStar } from "./RequiredTitleWidget.tsx";
+import "./form.css";
 
 export interface CommonSelectorTextFieldProps {
   /** Holds the field's text. */
@@ -75,15 +76,15 @@ export function CommonSelectorTextField(props: CommonSelectorTextFieldProps) {
         flexDirection: "column",
       }}
     >
-      <div style={{ flex: 1, display: "flex", alignItems: "center", minHeight: 0 }}>
-        {props.leftPlaceHolder ? <span style={{ whiteSpace: "pre" }}> </span> : null}
+      <div className="krv-form-common-selector-text-field-row">
+        {props.leftPlaceHolder ? <span className="krv-form-common-selector-text-field-text"> </span> : null}
         {props.startPadding ? <span style={{ width: props.startPadding, flex: "none" }} /> : null}
         <span style={{ ...props.titleStyle, width: props.titleWidth, flex: "none", whiteSpace: "nowrap" }}>
           {props.hasStar && props.starOnLeft ? <RequiredStar /> : null}
           {props.title ?? ""}
           {props.hasStar && !props.starOnLeft ? <RequiredStar /> : null}
         </span>
-        <span style={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center" }}>
+        <span className="krv-form-common-selector-text-field-row-2">
           {editEnable ? (
             <KRVTextInput
               controller={controller}
@@ -112,7 +113,7 @@ export function CommonSelectorTextField(props: CommonSelectorTextFieldProps) {
         {!editEnable ? unit : null}
         {props.tailWidget}
       </div>
-      {props.hasDivider ? <div style={{ height: 1, background: colors.divider }} /> : null}
+      {props.hasDivider ? <div className="krv-form-common-selector-text-field-divider" /> : null}
     </Row>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import "./form.css";
 
 export interface SectionIndicatorTitleWidgetProps {
   title: string;
@@ -13,7 +14,7 @@ export function SectionIndicatorTitleWidget({
   indicatorColor,
 }: SectionIndicatorTitleWidgetProps) {
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+    <div className="krv-form-section-indicator-title-row">
       <span style={{ width: 3, height: 15, background: indicatorColor, flex: "none" }} />
       <span style={style}>{title}</span>
     </div>

@@ -1,7 +1,8 @@
 import type { CSSProperties } from "react";
 import { colors } from "../../theme/colors.ts";
-import { fontSizes, space } from "../../theme/sizes.ts";
+import { fontSizes } from "../../theme/sizes.ts";
 import { Chevron } from "./Chevron.tsx";
+import "./form.css";
 
 export interface SelectableTextWidgetProps {
   value?: string | null;
@@ -17,7 +18,7 @@ export function SelectableTextWidget({ value, style }: SelectableTextWidgetProps
     fontSize: fontSizes.title,
   };
   return (
-    <span style={{ display: "inline-flex", alignItems: "center", gap: space.xs, minWidth: 0 }}>
+    <span className="krv-form-selectable-text-box">
       <span style={{ ...textStyle, textAlign: "right" }}>{empty ? "请选择" : value}</span>
       <Chevron size={16} color={colors.disabled} />
     </span>

@@ -64,7 +64,7 @@ export function CommonCacheImageWidget({
   if (!url.startsWith("http")) {
     return (
       <span className="krv-cache-image" style={box} data-state="empty">
-        {placeholder ?? <img src={imgFailRect} alt="" style={{ objectFit: "cover" }} />}
+        {placeholder ?? <img src={imgFailRect} alt="" className="krv-multi-common-cache-image-image" />}
       </span>
     );
   }

@@ -64,7 +64,7 @@ export function ImageCropPage({
       <div className="krv-crop-body" data-testid="crop-editor">
         {src && (
           // the frame stays 20 points inside the body
-          <div style={{ position: "absolute", inset: 20 }}>
+          <div className="krv-multi-image-crop-page-overlay">
             <Cropper
               image={src}
               crop={crop}

@@ -3,6 +3,7 @@ import { type Animation, animate } from "../motion/animate.ts";
 import { easeInOut } from "../motion/cubicBezier.ts";
 import { UIKit } from "../uikit/UIKit.tsx";
 import type { CommonIndexJumpListViewController } from "./CommonIndexJumpListViewController.ts";
+import "./jumplist.css";
 
 export interface CommonIndexJumpListViewProps {
   itemBuilder: (index: number) => ReactNode;
@@ -64,15 +65,7 @@ export function CommonIndexJumpListView({
   }, [controller]);
 
   return (
-    <div
-      ref={listRef}
-      style={{
-        height: "100%",
-        overflowY: "auto",
-        overscrollBehavior: "none",
-        paddingBottom: "env(safe-area-inset-bottom, 0px)",
-      }}
-    >
+    <div ref={listRef} className="krv-jumplist-common-index-jump-list-box">
       {Array.from({ length: itemCount }, (_, index) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: sections are addressed by their index

@@ -13,7 +13,6 @@ import { SingleDateTimePicker } from "./SingleDateTimePicker.tsx";
 import "../button/buttons.css";
 import "./pickers.css";
 import { colors } from "../../theme/colors.ts";
-import { fontSizes } from "../../theme/sizes.ts";
 
 export interface CommonDropTimePickerProps {
   /** The quick periods to offer; those of today when absent. */
@@ -93,10 +92,10 @@ export function CommonDropTimePicker({
       </div>
       <div className="krv-drop-time-period">
         {box(selection.startShown, "开始时间", () => void selection.tapStartBox())}
-        <span style={{ color: colors.borderStrong, fontSize: fontSizes.body }}>~</span>
+        <span className="krv-text-common-drop-time-picker-text">~</span>
         {box(selection.endShown, "结束时间", () => void selection.tapEndBox())}
       </div>
-      <div style={{ height: 1, background: colors.divider }} />
+      <div className="krv-text-common-drop-time-picker-divider" />
       <div className="krv-drop-time-buttons">
         <button
           type="button"

@@ -40,7 +40,7 @@ export function DateRangePicker(options: DateRangeOptions) {
         {half("start", "开始时间", selection.currentStart)}
         {half("end", "结束时间", selection.currentEnd)}
       </div>
-      <div style={{ height: 220 }}>
+      <div className="krv-drop-date-range-picker-gap">
         <DateTimePicker
           key={selection.generation}
           range={selection.wheelRange}

@@ -4,7 +4,6 @@ import { DateTimePicker } from "./DateTimePicker.tsx";
 import type { DateTimePickerMode, DateTimeRange } from "./DateTimePickerMode.ts";
 import { SheetTitleBar } from "./SheetTitleBar.tsx";
 import "./pickers.css";
-import { colors } from "../../theme/colors.ts";
 
 export interface SingleDateTimePickerProps {
   range: DateTimeRange;
@@ -41,7 +40,7 @@ export function SingleDateTimePicker({
       {header && (
         <>
           {header}
-          <div style={{ height: 1, background: colors.divider }} />
+          <div className="krv-drop-single-date-time-picker-divider" />
         </>
       )}
       <SheetTitleBar title={title} onCancel={() => close()} onConfirm={() => close(record.current)} />

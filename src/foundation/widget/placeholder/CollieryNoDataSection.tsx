@@ -1,17 +1,12 @@
-import { colors } from "../../theme/colors.ts";
-import { fontSizes } from "../../theme/sizes.ts";
 import warning from "../images/icon_new_error_warning_fill.svg";
+import "./placeholder.css";
 
 /** The empty block of the colliery pages, at the top. */
 export function CollieryNoDataSection({ text }: { text: string }) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 80 }}>
+    <div className="krv-placeholder-colliery-no-data-section-column">
       <img src={warning} alt="" />
-      <div
-        style={{ marginTop: 16, fontSize: fontSizes.title, color: colors.textTertiary, textAlign: "center" }}
-      >
-        {text}
-      </div>
+      <div className="krv-placeholder-colliery-no-data-section-text">{text}</div>
     </div>
   );
 }

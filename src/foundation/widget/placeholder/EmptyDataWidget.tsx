@@ -1,8 +1,7 @@
-import { colors } from "../../theme/colors.ts";
-import { fontSizes } from "../../theme/sizes.ts";
 import noData from "../images/ico_no_data.svg";
 import noInternet from "../images/ico_no_internet.svg";
 import noSearch from "../images/ico_no_search.svg";
+import "./placeholder.css";
 
 export const EmptyDataReason = {
   no_data: "no_data",
@@ -26,22 +25,9 @@ export function emptyDataPicture(reason: EmptyDataReason): string {
 /** A picture for why there is nothing, and a line of text. */
 export function EmptyDataWidget({ reason, text }: { reason: EmptyDataReason; text: string }) {
   return (
-    <div
-      data-testid="empty-data"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        padding: "0 30px",
-      }}
-    >
+    <div data-testid="empty-data" className="krv-placeholder-empty-data">
       <img src={emptyDataPicture(reason)} alt="" />
-      <div
-        style={{ marginTop: 20, fontSize: fontSizes.body, color: colors.textTertiary, textAlign: "center" }}
-      >
-        {text}
-      </div>
+      <div className="krv-placeholder-empty-data-text">{text}</div>
     </div>
   );
 }

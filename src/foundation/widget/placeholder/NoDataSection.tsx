@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { colors } from "../../theme/colors.ts";
-import { fontSizes } from "../../theme/sizes.ts";
 import noData from "../images/ico_no_data.svg";
+import "./placeholder.css";
 
 export interface NoDataSectionProps {
   /** "暂无数据" when absent. */
@@ -27,12 +27,8 @@ export function NoDataSection({ text, action, white }: NoDataSectionProps) {
       }}
     >
       <img src={noData} width={135} height={135} alt="" />
-      <div
-        style={{ marginTop: 10, fontSize: fontSizes.body, color: colors.placeholder, textAlign: "center" }}
-      >
-        {text ?? "暂无数据"}
-      </div>
-      {action && !white ? <div style={{ marginTop: 10 }}>{action}</div> : null}
+      <div className="krv-placeholder-no-data-section-text">{text ?? "暂无数据"}</div>
+      {action && !white ? <div className="krv-placeholder-no-data-section-text-2">{action}</div> : null}
     </div>
   );
 }

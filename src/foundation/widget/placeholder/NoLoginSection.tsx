@@ -10,22 +10,9 @@ import { fontSizes } from "../../theme/sizes.ts";
 export function NoLoginSection({ text }: { text: string }) {
   const navigator = useOptionalNavigator();
   return (
-    <div
-      data-testid="no-login"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        height: "100%",
-      }}
-    >
+    <div data-testid="no-login" className="krv-text-no-login">
       <InlinePicture svg={noData} width={135} height={135} />
-      <div
-        style={{ marginTop: 20, fontSize: fontSizes.body, color: colors.placeholder, textAlign: "center" }}
-      >
-        {text}
-      </div>
+      <div className="krv-text-no-login-section-text">{text}</div>
       <button
         type="button"
         className="krv-tap"

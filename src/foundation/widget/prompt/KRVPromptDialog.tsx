@@ -10,6 +10,7 @@ import { KRVUtils } from "../../utils/KRVUtils.ts";
 import { showDialog } from "../dialog/showDialog.tsx";
 import promptPicture from "../images/icon_prompt.svg";
 import { promptServices } from "./PromptServices.ts";
+import "./prompt.css";
 
 /** The six kinds; only a kind's identity matters. */
 export const KRVPromptDialogType = {
@@ -78,14 +79,7 @@ function PhoneLink({ phone }: { phone: string }) {
     <button
       type="button"
       onClick={() => void PlatformApis.makeCall(phone)}
-      style={{
-        border: 0,
-        padding: 0,
-        background: "none",
-        font: "inherit",
-        fontSize: fontSizes.small,
-        color: colors.link,
-      }}
+      className="krv-prompt-phone-link-button"
     >
       {KRVUtils.formatPhoneNumber(phone)}
     </button>
@@ -95,7 +89,7 @@ function PhoneLink({ phone }: { phone: string }) {
 function CertificationPanel({ navigator }: { navigator: Navigator }) {
   return (
     <Panel onTap={() => promptServices().startCertification(navigator)}>
-      <div style={{ display: "flex", alignItems: "center", fontSize: fontSizes.title, color: colors.brand }}>
+      <div className="krv-prompt-certification-panel-row">
         新企业认证
         <RightOutline style={{ marginLeft: 4, fontSize: fontSizes.body }} />
       </div>
@@ -116,7 +110,7 @@ function PromptFollowWidget({ word, navigator }: { word: "商品" | "煤矿"; na
   const [limit, unlimited] = followTexts(word);
   return (
     <>
-      <div style={{ fontSize: fontSizes.title }}>{limit}</div>
+      <div className="krv-prompt-follow-text">{limit}</div>
       <div style={{ marginTop: 6, fontSize: fontSizes.body, color: grey }}>{unlimited}</div>
       <CertificationPanel navigator={navigator} />
     </>
@@ -126,21 +120,21 @@ function PromptFollowWidget({ word, navigator }: { word: "商品" | "煤矿"; na
 function PromptBindBankAccountWidget({ mobile }: { mobile?: string | null }) {
   return (
     <>
-      <div style={{ fontSize: fontSizes.title }}>请绑定银行账户</div>
+      <div className="krv-prompt-bind-bank-account-text">请绑定银行账户</div>
       <div style={{ marginTop: 6, fontSize: fontSizes.body, color: grey }}>
         您未绑定对应银行账户，无法下单！
       </div>
       <Panel>
-        <div style={{ fontSize: fontSizes.title }}>银行账户绑定</div>
-        <div style={{ marginTop: 4, fontSize: fontSizes.small }}>
+        <div className="krv-prompt-bind-bank-account-text">银行账户绑定</div>
+        <div className="krv-prompt-bind-bank-account-text-2">
           联系官方客服，绑定银行账户：
           <PhoneLink phone={appSettings.serviceHotline} />
         </div>
       </Panel>
       {mobile ? (
         <Panel>
-          <div style={{ fontSize: fontSizes.title }}>申请账期支付</div>
-          <div style={{ marginTop: 4, fontSize: fontSizes.small }}>
+          <div className="krv-prompt-bind-bank-account-text">申请账期支付</div>
+          <div className="krv-prompt-bind-bank-account-text-2">
             联系销售商: <PhoneLink phone={mobile} />
           </div>
           <div style={{ marginTop: 4, fontSize: fontSizes.small, color: grey }}>申请额度，完成交易</div>
@@ -153,13 +147,13 @@ function PromptBindBankAccountWidget({ mobile }: { mobile?: string | null }) {
 function PromptAuthenticationWidget({ navigator }: { navigator: Navigator }) {
   return (
     <>
-      <div style={{ fontSize: fontSizes.title }}>请进行企业认证</div>
+      <div className="krv-prompt-authentication-text">请进行企业认证</div>
       <div style={{ marginTop: 6, fontSize: fontSizes.body, color: grey, textAlign: "center" }}>
         当前个人账户未与任何企业绑定，无法下单!
       </div>
       <CertificationPanel navigator={navigator} />
       <Panel>
-        <div style={{ fontSize: fontSizes.title }}>如果企业已认证，请联系企业管理员</div>
+        <div className="krv-prompt-authentication-text">如果企业已认证，请联系企业管理员</div>
         <div style={{ marginTop: 4, fontSize: fontSizes.small, color: grey }}>将您的账号添加为企业子用户</div>
       </Panel>
     </>
@@ -175,17 +169,13 @@ function PromptGuaranteedSupplyWidget({
 }) {
   return (
     <>
-      <div
-        style={{ fontSize: fontSizes.body, textAlign: "center", whiteSpace: "pre-line", margin: "12px 0" }}
-      >
-        {"当前商品为保供商品\n如需下单请联系商家"}
-      </div>
+      <div className="krv-prompt-guaranteed-supply-text">{"当前商品为保供商品\n如需下单请联系商家"}</div>
       <button type="button" style={blueButton} onClick={() => onConsult?.()}>
         在线咨询
       </button>
       {mobile ? (
         <>
-          <div data-testid="prompt-divider" style={{ height: 1, background: colors.divider }} />
+          <div data-testid="prompt-divider" className="krv-prompt-divider" />
           <button type="button" style={blueButton} onClick={() => void PlatformApis.makeCall(mobile)}>
             拨打电话
           </button>
@@ -201,22 +191,9 @@ const NO_ACTION_TEXT =
 function PromptGuaranteedSupplyNoActionWidget({ navigator }: { navigator: Navigator }) {
   return (
     <>
-      <div
-        style={{
-          fontSize: fontSizes.body,
-          whiteSpace: "pre-wrap",
-          margin: "12px 0",
-          textAlign: "left",
-          alignSelf: "stretch",
-        }}
-      >
-        {NO_ACTION_TEXT}
-      </div>
-      <div
-        data-testid="prompt-divider"
-        style={{ height: 1, background: colors.divider, alignSelf: "stretch" }}
-      />
-      <div style={{ height: 10 }} />
+      <div className="krv-prompt-guaranteed-supply-no-action-box">{NO_ACTION_TEXT}</div>
+      <div data-testid="prompt-divider" className="krv-prompt-divider-2" />
+      <div className="krv-prompt-guaranteed-supply-no-action-gap" />
       <button type="button" style={blueButton} onClick={() => navigator.pop()}>
         我知道了
       </button>
@@ -263,26 +240,16 @@ export function KRVPromptDialog(props: KRVPromptDialogProps) {
       }}
     >
       {props.supportedBanks ? (
-        <div
-          data-testid="prompt-banks"
-          style={{
-            marginTop: 15,
-            padding: "4px 8px",
-            borderRadius: 2,
-            background: colors.blushWash,
-            fontSize: fontSizes.small,
-            color: colors.priceRed,
-          }}
-        >
+        <div data-testid="prompt-banks" className="krv-prompt-banks">
           当前商家支持：{props.supportedBanks}
         </div>
       ) : (
-        <div style={{ height: 6 }} />
+        <div className="krv-prompt-dialog-gap" />
       )}
       {supply ? (
-        <div style={{ fontSize: fontSizes.title, fontWeight: 500 }}>提示</div>
+        <div className="krv-prompt-dialog-title">提示</div>
       ) : (
-        <img src={promptPicture} alt="" style={{ margin: "24px 0" }} />
+        <img src={promptPicture} alt="" className="krv-prompt-dialog-image" />
       )}
       {content}
       {supply ? null : (
@@ -290,18 +257,7 @@ export function KRVPromptDialog(props: KRVPromptDialogProps) {
           type="button"
           aria-label="关闭"
           onClick={() => navigator.pop()}
-          style={{
-            position: "absolute",
-            top: 0,
-            right: 0,
-            padding: 12,
-            border: 0,
-            background: "none",
-            color: colors.disabled,
-            fontSize: fontSizes.hero,
-            lineHeight: 0,
-            cursor: "pointer",
-          }}
+          className="krv-prompt-dialog-button"
         >
           <CloseOutline />
         </button>

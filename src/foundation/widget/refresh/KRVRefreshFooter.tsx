@@ -2,8 +2,6 @@ import { InlinePicture } from "../images/InlinePicture.tsx";
 import logo from "../images/logo.svg?raw";
 import { footerText, type LoadStatus } from "./RefreshListModel.ts";
 import "./refresh.css";
-import { colors } from "../../theme/colors.ts";
-import { fontSizes } from "../../theme/sizes.ts";
 
 export interface KRVRefreshFooterProps {
   status: LoadStatus;
@@ -19,7 +17,7 @@ export function KRVRefreshFooter({ status, length, hasBottomSlot }: KRVRefreshFo
       {text ? (
         <>
           <InlinePicture svg={logo} width={20} height={20} />
-          <span style={{ fontSize: fontSizes.body, color: colors.border }}>{text}</span>
+          <span className="krv-refresh-footer-text">{text}</span>
         </>
       ) : null}
     </div>

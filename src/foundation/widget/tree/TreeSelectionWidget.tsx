@@ -7,7 +7,7 @@ import { colors } from "../../theme/colors.ts";
 function CheckBox({ status }: { status: TreeSelectStatus }) {
   const color = status === 0 ? "rgba(0, 0, 0, 0.12)" : colors.materialBlue;
   return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" style={{ flex: "none" }}>
+    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true" className="krv-tree-check-box-icon">
       {status === 0 ? (
         <rect x="1.5" y="1.5" width="13" height="13" rx="2" fill="none" stroke={color} strokeWidth="1.5" />
       ) : (
@@ -91,7 +91,7 @@ export function TreeSelectionSingleWidget({ node, onSelected }: TreeSelectionSin
       {hasChildren && (
         <div className={`krv-tree-children${expanded ? " krv-open" : ""}`} aria-hidden={!expanded}>
           <div>
-            <span className="krv-tree-guide" style={{ left: 28, top: 40, bottom: 20 }} />
+            <span className="krv-tree-guide krv-tree-selection-single-box" />
             {node.children.map((child) => (
               <TreeSelectionSingleWidget key={child.id} node={child} onSelected={onSelected} />
             ))}
@@ -118,7 +118,7 @@ export function TreeSelectionWidget({ nodes, onChanged }: TreeSelectionWidgetPro
   };
   return (
     <div className="krv-tree">
-      <span className="krv-tree-guide" style={{ left: 16, top: 20, bottom: 20 }} />
+      <span className="krv-tree-guide krv-tree-selection-box" />
       {nodes.map((node) => (
         <TreeSelectionSingleWidget key={node.id} node={node} onSelected={didSelected} />
       ))}

@@ -71,7 +71,7 @@ function CloseButton() {
 
 function SheetBar({ title }: { title: string }) {
   return (
-    <div className="krv-ui-sheet-bar" style={{ paddingLeft: 12 }}>
+    <div className="krv-ui-sheet-bar krv-ui-sheet-bar-box">
       <span style={barTitle}>{title}</span>
       <CloseButton />
     </div>
@@ -164,11 +164,7 @@ export const Ui = {
 
   /** The title at a fixed text size, 12 above and below. */
   createTabBarItem(title: string): ReactNode {
-    return (
-      <span style={{ display: "block", padding: "12px 0", fontSize: fontSizes.body, textSizeAdjust: "none" }}>
-        {title}
-      </span>
-    );
+    return <span className="krv-ui-box">{title}</span>;
   },
 
   /** The small right arrow of list rows. */
