@@ -3,6 +3,7 @@ import { KRVPullToRefresh } from "../../foundation/widget/refresh/KRVPullToRefre
 import { PullToRefreshState } from "../../foundation/widget/refresh/PullToRefreshState.ts";
 import { VirtualRows } from "../../foundation/widget/refresh/VirtualRows.tsx";
 import { NoDataSection, RequestFailedSection } from "./states.tsx";
+import "./widget.css";
 
 export { KRVRefreshFooter } from "../../foundation/widget/refresh/KRVRefreshFooter.tsx";
 export { KRVRefreshHeader } from "../../foundation/widget/refresh/KRVRefreshHeader.tsx";
@@ -48,7 +49,7 @@ export function AdaptiveRefreshView(props: AdaptiveRefreshViewProps) {
   let body: ReactNode;
   if (props.hasError || props.hasNoData) {
     body = (
-      <div style={{ height: "100%", minHeight: 300 }}>
+      <div className="lg-widget-adaptive-refresh-box">
         {props.hasError ? <RequestFailedSection message={props.errorMessage} /> : <NoDataSection />}
       </div>
     );
@@ -77,7 +78,7 @@ export function AdaptiveRefreshView(props: AdaptiveRefreshViewProps) {
   return (
     <KRVPullToRefresh state={pull} scrollRef={attach}>
       {/* one pixel taller than the view, so a short list can still be pulled */}
-      <div style={{ minHeight: "calc(100% + 1px)" }}>{body}</div>
+      <div className="lg-widget-adaptive-refresh-fill">{body}</div>
     </KRVPullToRefresh>
   );
 }

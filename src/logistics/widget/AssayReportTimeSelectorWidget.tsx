@@ -12,6 +12,7 @@ import {
   getTimeRange,
   TIME_PRESETS,
 } from "./AssayReportTimeSelectorModel.ts";
+import "./widget.css";
 
 const DISPLAY = "yyyy-MM-dd HH:mm";
 
@@ -43,7 +44,7 @@ export function AssayReportTimeSelectorWidget(props: AssayReportTimeSelectorWidg
       mall().ui.pickDateTimeRange(navigator, latest, "hour", DISPLAY, initial),
     );
   return (
-    <div data-testid="time-selector" style={{ background: colors.white }}>
+    <div data-testid="time-selector" className="lg-widget-time-selector">
       <div
         style={{
           height: 50,
@@ -54,15 +55,7 @@ export function AssayReportTimeSelectorWidget(props: AssayReportTimeSelectorWidg
           alignItems: "center",
         }}
       >
-        <div
-          style={{
-            flex: 1,
-            display: "flex",
-            border: `0.5px solid ${colors.divider}`,
-            borderRadius: 5,
-            overflow: "hidden",
-          }}
-        >
+        <div className="lg-widget-assay-report-time-selector-row">
           {TIME_PRESETS.map(({ preset, text }, index) => {
             const on = preset === model.preset;
             return (
@@ -71,15 +64,7 @@ export function AssayReportTimeSelectorWidget(props: AssayReportTimeSelectorWidg
                 type="button"
                 aria-pressed={on}
                 onClick={() => model.tap(preset)}
-                style={{
-                  flex: 1,
-                  minHeight: 44,
-                  padding: 0,
-                  border: "none",
-                  background: "none",
-                  display: "flex",
-                  alignItems: "center",
-                }}
+                className="lg-widget-assay-report-time-selector-button"
               >
                 <span
                   style={{
@@ -102,25 +87,8 @@ export function AssayReportTimeSelectorWidget(props: AssayReportTimeSelectorWidg
         </div>
       </div>
       {model.isCustom ? (
-        <div style={{ display: "flex", justifyContent: "flex-end" }}>
-          <button
-            type="button"
-            data-testid="custom-range"
-            onClick={pick}
-            style={{
-              margin: "10px 10px 10px 0",
-              padding: "5px 10px",
-              minHeight: 44,
-              borderRadius: 15,
-              border: `1px solid ${colors.divider}`,
-              background: colors.white,
-              color: "rgba(0, 0, 0, 0.54)",
-              fontSize: fontSizes.body,
-              display: "flex",
-              alignItems: "center",
-              gap: 5,
-            }}
-          >
+        <div className="lg-widget-assay-report-time-selector-row-2">
+          <button type="button" data-testid="custom-range" onClick={pick} className="lg-widget-custom-range">
             {`${format(model.start, DISPLAY)}${suffix} ~ ${format(model.end, DISPLAY)}${suffix}`}
             <DownFill fontSize={10} />
           </button>

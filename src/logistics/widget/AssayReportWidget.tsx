@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import { colors } from "../../foundation/theme/colors.ts";
 import { fontSizes } from "../../foundation/theme/sizes.ts";
 import type { AssayItem, ReportData, ReportGroupData } from "../apis/records/assayRecords.ts";
+import "./widget.css";
 
 const LINE = `0.5px solid ${colors.steelBorder}`;
 const LABEL: CSSProperties = { fontSize: fontSizes.note, color: colors.textMuted };
@@ -25,7 +26,7 @@ export function ReportGroupWidget({ group }: { group: ReportGroupData }) {
       <div style={{ flex: 1, display: "flex", alignItems: "center", paddingLeft: 8, ...LABEL }}>
         {group.categoryTitle}
       </div>
-      <div style={{ flex: 2 }}>
+      <div className="lg-widget-report-group-fill">
         {group.items.map((item, index) => (
           <ReportItemWidget key={item.code} item={item} showDivider={index < group.items.length - 1} />
         ))}
@@ -38,16 +39,7 @@ function ReportItemWidget({ item, showDivider }: { item: AssayItem; showDivider:
   return (
     <div data-testid="assay-row" style={{ display: "flex", borderBottom: showDivider ? LINE : undefined }}>
       <div style={{ flex: 1, padding: 8, borderLeft: LINE, borderRight: LINE, ...LABEL }}>{item.label}</div>
-      <div
-        data-testid={`assay-value-${item.code}`}
-        style={{
-          flex: 1,
-          padding: "8px 8px 8px 0",
-          textAlign: "right",
-          fontSize: fontSizes.note,
-          color: colors.textInk,
-        }}
-      >
+      <div data-testid={`assay-value-${item.code}`} className="lg-widget-report-item-box">
         {`${item.value ?? "-"} ${item.unit}`}
       </div>
     </div>

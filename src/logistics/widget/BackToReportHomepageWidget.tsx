@@ -2,6 +2,7 @@ import { AppOutline, LeftOutline } from "antd-mobile-icons";
 import { useNavigator } from "../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../foundation/theme/colors.ts";
 import { mall } from "../export/MallContext.ts";
+import "./widget.css";
 
 const button = {
   width: 46,
@@ -21,18 +22,7 @@ const button = {
 export function BackToReportHomepageWidget() {
   const navigator = useNavigator();
   return (
-    <div
-      data-testid="back-to-report"
-      style={{
-        marginLeft: 16,
-        width: 96,
-        height: 44,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        position: "relative",
-      }}
-    >
+    <div data-testid="back-to-report" className="lg-widget-back-to-report">
       <span
         aria-hidden="true"
         style={{
@@ -50,10 +40,7 @@ export function BackToReportHomepageWidget() {
       <button type="button" aria-label="返回" style={button} onClick={() => void navigator.maybePop()}>
         <LeftOutline fontSize={20} color={colors.textInk} style={{ position: "relative" }} />
       </button>
-      <span
-        aria-hidden="true"
-        style={{ width: 1, height: 12, background: colors.steelBorder, position: "relative" }}
-      />
+      <span aria-hidden="true" className="lg-widget-back-to-report-homepage-box" />
       <button
         type="button"
         aria-label="报表首页"

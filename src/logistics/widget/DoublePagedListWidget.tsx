@@ -1,7 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useReducer, useRef, useState } from "react";
 import { useModel } from "../../foundation/model/useNotifier.ts";
 import { colors } from "../../foundation/theme/colors.ts";
-import { fontSizes } from "../../foundation/theme/sizes.ts";
 import { quietTime } from "../../foundation/utils/quietTime.ts";
 import { ActivityIndicator } from "../../foundation/widget/ActivityIndicator.tsx";
 import { useOnScreen } from "../../foundation/widget/motion/useOnScreen.ts";
@@ -12,6 +11,7 @@ import {
   type DoublePagedListOptions,
 } from "./DoublePagedListModel.ts";
 import { LoadingIndicator, NoDataSection } from "./states.tsx";
+import "./widget.css";
 
 /** The floating header is looked for once scrolling has been still this long. */
 const SCROLL_END_MS = 100;
@@ -113,18 +113,15 @@ export function DoublePagedListWidget<G, R>(props: DoublePagedListWidgetProps<G,
   if (!props.showFloatingHeader)
     return (
       <ModelContext.Provider value={provided}>
-        <div style={{ height: "100%" }}>{list}</div>
+        <div className="lg-widget-double-paged-list-gap">{list}</div>
       </ModelContext.Provider>
     );
   return (
     <ModelContext.Provider value={provided}>
-      <div ref={area} style={{ position: "relative", height: "100%" }}>
+      <div ref={area} className="lg-widget-double-paged-list-box">
         {list}
         {/* taps pass through to the row under it, unless the built header takes them itself */}
-        <div
-          style={{ position: "absolute", top: 0, left: 0, right: 0, pointerEvents: "none" }}
-          data-testid="floating-header"
-        >
+        <div className="lg-widget-floating-header" data-testid="floating-header">
           <FloatingHeader model={model} builder={props.floatingHeaderBuilder} />
         </div>
       </div>
@@ -199,22 +196,14 @@ function EndRow<G, R>({ model, onLoaded }: { model: DoublePagedListModel<G, R>; 
   }, [inView, ended, model, model.changeVersion, tick]);
   if (ended) {
     return (
-      <div
-        ref={ref}
-        style={{
-          textAlign: "center",
-          color: colors.textTertiary,
-          fontSize: fontSizes.body,
-          padding: "8px 0 16px",
-        }}
-      >
+      <div ref={ref} className="lg-widget-end-row-box">
         我也是有底线的~~
       </div>
     );
   }
   return (
-    <div ref={ref} style={{ display: "flex", justifyContent: "center", padding: 8 }}>
-      <div style={{ width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <div ref={ref} className="lg-widget-end-row-row">
+      <div className="lg-widget-end-row-row-2">
         <ActivityIndicator radius={10} color={colors.textTertiary} tickLength={4} tickCount={10} />
       </div>
     </div>

@@ -1,8 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useNotifier } from "../../foundation/model/useNotifier.ts";
 import { platformOS } from "../../foundation/platform/Platform.ts";
-import { colors } from "../../foundation/theme/colors.ts";
-import { fontSizes } from "../../foundation/theme/sizes.ts";
 import { useOnScreen } from "../../foundation/widget/motion/useOnScreen.ts";
 import { KRVPullToRefresh } from "../../foundation/widget/refresh/KRVPullToRefresh.tsx";
 import { PullToRefreshState } from "../../foundation/widget/refresh/PullToRefreshState.ts";
@@ -10,6 +8,7 @@ import { VirtualRows } from "../../foundation/widget/refresh/VirtualRows.tsx";
 import { PagedListModel, type PagedLoader } from "./PagedListModel.ts";
 import { usePullRefreshNotification } from "./PullRefreshNotification.tsx";
 import { LoadingIndicator, NoDataSection, RequestFailedSection } from "./states.tsx";
+import "./widget.css";
 
 /** On iOS the refresh header stays this long after the first page arrived. */
 const IOS_REFRESH_PAUSE_MS = 500;
@@ -94,7 +93,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   return (
     <KRVPullToRefresh state={pull} scrollRef={setScroller}>
       {/* one pixel taller than the view, so a short finished list can still be pulled */}
-      <div data-testid="paged-list" style={{ minHeight: "calc(100% + 1px)" }}>
+      <div data-testid="paged-list" className="lg-widget-paged-list">
         {body}
       </div>
     </KRVPullToRefresh>
@@ -102,7 +101,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
 }
 
 function Filler({ children }: { children: ReactNode }) {
-  return <div style={{ height: "100%", minHeight: 300 }}>{children}</div>;
+  return <div className="lg-widget-filler-box">{children}</div>;
 }
 
 /** After the last row: asks for the next page while in view, or marks the end. */
@@ -123,7 +122,7 @@ function EndEntry({ model, scrolled }: { model: PagedListModel<unknown>; scrolle
   if (!ended) {
     return (
       <div ref={ref} data-testid="paged-list-end">
-        <div style={{ height: 56 }}>
+        <div className="lg-widget-end-entry-gap">
           <LoadingIndicator />
         </div>
       </div>
@@ -131,18 +130,7 @@ function EndEntry({ model, scrolled }: { model: PagedListModel<unknown>; scrolle
   }
   return (
     <div ref={ref} data-testid="paged-list-end">
-      {scrolled ? (
-        <div
-          style={{
-            textAlign: "center",
-            color: colors.textTertiary,
-            fontSize: fontSizes.body,
-            padding: "8px 0 16px",
-          }}
-        >
-          我也是有底线的~~
-        </div>
-      ) : null}
+      {scrolled ? <div className="lg-widget-end-entry-box">我也是有底线的~~</div> : null}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { fontSizes } from "../../foundation/theme/sizes.ts";
 import type { KeyValue } from "../concept/CodeName.ts";
 import { showBottomSheet } from "../utils/dialogs.tsx";
 import { asImage } from "../utils/text.tsx";
+import "./widget.css";
 
 export const OrderByType = { none: "none", asc: "asc", desc: "desc" } as const;
 export type OrderByType = (typeof OrderByType)[keyof typeof OrderByType];
@@ -34,21 +35,7 @@ export function OrderByWidget({ initial, title, style, onChanged }: OrderByWidge
     onChanged?.(next);
   };
   return (
-    <button
-      type="button"
-      data-order={type}
-      onClick={tap}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 2,
-        minHeight: 44,
-        minWidth: 44,
-        border: "none",
-        background: "none",
-      }}
-    >
+    <button type="button" data-order={type} onClick={tap} className="lg-widget-order-by-button">
       <span style={{ fontSize: fontSizes.note, ...style, color: type === OrderByType.none ? GREY : ORANGE }}>
         {title}
       </span>
@@ -86,11 +73,11 @@ export function FilterSelectorWidget({ items, onChanged, initial }: FilterSelect
   return (
     <div data-testid="chip-grid">
       {chipRows(items.length).map((row) => (
-        <div key={row} data-testid="chip-row" style={{ display: "flex", gap: 16, marginBottom: 16 }}>
+        <div key={row} data-testid="chip-row" className="lg-widget-chip-row">
           {[0, 1, 2].map((column) => {
             const index = row * 3 + column;
             const item = items[index];
-            if (!item) return <span key={column} data-testid="chip-empty" style={{ flex: 1 }} />;
+            if (!item) return <span key={column} data-testid="chip-empty" className="lg-widget-chip-empty" />;
             const on = index === selected;
             return (
               <button
@@ -183,7 +170,7 @@ export function GroupByOptionsWidget({
 }) {
   const navigator = useNavigator();
   return (
-    <div style={{ padding: 24 }}>
+    <div className="lg-widget-group-by-options-box">
       <FilterSelectorWidget
         items={options}
         initial={selected}

@@ -3,11 +3,11 @@ import type { CSSProperties, ReactNode } from "react";
 import { useNotifier } from "../../foundation/model/useNotifier.ts";
 import type { ValueNotifier } from "../../foundation/model/ValueNotifier.ts";
 import { colors } from "../../foundation/theme/colors.ts";
-import { fontSizes } from "../../foundation/theme/sizes.ts";
 import { CustomRaisedButton as HostCustomRaisedButton } from "../../foundation/widget/button/CustomRaisedButton.tsx";
 import { BottomSafeArea as HostBottomSafeArea } from "../../foundation/widget/drawer/BottomSafeArea.tsx";
 import { KRVNavigationBar as HostNavigationBar } from "../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { BottomOneActionButton, useSingleRun } from "./cards.tsx";
+import "./widget.css";
 
 export interface BottomOneActionAppBarProps {
   title: string;
@@ -20,7 +20,7 @@ export interface BottomOneActionAppBarProps {
 export function BottomOneActionAppBar({ title, onPressed, enabled }: BottomOneActionAppBarProps) {
   useNotifier(enabled);
   return (
-    <div style={{ background: colors.white, padding: "8px 12px" }}>
+    <div className="lg-widget-bottom-one-action-app-bar-box">
       <BottomOneActionButton title={title} onPressed={enabled.value ? onPressed : undefined} />
     </div>
   );
@@ -62,21 +62,7 @@ export function CustomRaisedButton(props: CustomRaisedButtonProps) {
 /** "取消" for the right end of a search bar. */
 export function AppBarCancelWidget({ onTap }: { onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: 44,
-        minHeight: 44,
-        padding: 0,
-        border: "none",
-        background: "none",
-        color: colors.textPrimary,
-        fontSize: fontSizes.title,
-        textAlign: "left",
-        cursor: "pointer",
-      }}
-    >
+    <button type="button" onClick={onTap} className="lg-widget-app-bar-cancel-button">
       取消
     </button>
   );
@@ -101,11 +87,7 @@ export interface LogisticsNavigationBarProps {
 export function KRVNavigationBar({ title, returnIcon, tail }: LogisticsNavigationBarProps) {
   return (
     <HostNavigationBar
-      titleWidget={
-        <span style={{ color: colors.textPrimary, fontSize: fontSizes.heading, fontWeight: 400 }}>
-          {title}
-        </span>
-      }
+      titleWidget={<span className="lg-widget-navigation-bar-text">{title}</span>}
       returnIcon={returnIcon ?? <LeftOutline />}
       returnIconSize={28}
       tail={tail}

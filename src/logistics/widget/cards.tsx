@@ -6,6 +6,7 @@ import { mall } from "../export/MallContext.ts";
 import { NormalLog } from "../utils/log/Log.ts";
 import { LogUtil } from "../utils/log/LogUtil.ts";
 import { asImage } from "../utils/text.tsx";
+import "./widget.css";
 
 /** How many dashes of `dashWidth` and `dashGap` fit `width`. */
 export function dashCount(width: number, dashWidth: number, dashGap: number): number {
@@ -35,11 +36,7 @@ export function DashedWidget({ dashWidth, dashGap, dashHeight, color }: DashedWi
   }, []);
   const count = dashCount(width, dashWidth, dashGap);
   return (
-    <div
-      ref={ref}
-      data-testid="dashed"
-      style={{ display: "flex", justifyContent: "space-between", width: "100%" }}
-    >
+    <div ref={ref} data-testid="dashed" className="lg-widget-dashed">
       {Array.from({ length: count }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: dashes have nothing but their place
         <span key={i} style={{ width: dashWidth, height: dashHeight, background: color, flex: "none" }} />
@@ -51,17 +48,7 @@ export function DashedWidget({ dashWidth, dashGap, dashHeight, color }: DashedWi
 /** The placeholder of a picture that could not be shown. */
 export function ImageLoadFailedWidget() {
   return (
-    <div
-      data-testid="image-load-failed"
-      style={{
-        width: "100%",
-        height: "100%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: colors.background,
-      }}
-    >
+    <div data-testid="image-load-failed" className="lg-widget-image-load-failed">
       {asImage("img_load_failed", { width: 24, height: 24 })}
     </div>
   );
@@ -93,7 +80,7 @@ export function RoundImage({ url }: { url: string | null | undefined }) {
           alt=""
           width={52}
           height={52}
-          style={{ objectFit: "cover" }}
+          className="lg-widget-round-image-image"
           onError={() => {
             LogUtil.saveLog(new NormalLog(`load image ${url} failed with error image load error`));
             setFailed(true);
@@ -132,7 +119,7 @@ export interface BottomOneActionButtonProps {
 export function BottomOneActionButton({ title, onPressed }: BottomOneActionButtonProps) {
   const run = useSingleRun(onPressed);
   return (
-    <div style={{ background: colors.white, width: "100%", height: 44, display: "flex" }}>
+    <div className="lg-widget-bottom-one-action-button-row">
       <button
         type="button"
         disabled={!run}
@@ -219,10 +206,10 @@ export function CardRowDividerWidget({
     >
       {cells.map((cell, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the cells are fixed by place
-        <div key={index} style={{ display: "contents" }}>
-          <div style={{ flex: 1, display: "flex", justifyContent: "center" }}>{cell}</div>
+        <div key={index} className="lg-widget-card-row-divider-box">
+          <div className="lg-widget-card-row-divider-row">{cell}</div>
           {index < cells.length - 1 && dividerHeight > 0 ? (
-            <span data-testid="cell-divider" style={{ width: 12, display: "flex", justifyContent: "center" }}>
+            <span data-testid="cell-divider" className="lg-widget-cell-divider">
               <span style={{ width: 1, height: dividerHeight, background: colors.steelBorder }} />
             </span>
           ) : null}

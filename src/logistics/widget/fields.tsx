@@ -5,6 +5,7 @@ import type { TextInputFormatters } from "../../foundation/utils/TextInputFormat
 import { type KeyboardType, KRVTextInput } from "../../foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "../../foundation/widget/field/TextEditingController.ts";
 import { whitelistingDigitDot } from "../utils/inputFilters.ts";
+import "./widget.css";
 
 const HINT = "请输入";
 const STAR_RED = colors.error;
@@ -69,9 +70,9 @@ export function StoreSelectorTextField(props: StoreSelectorTextFieldProps) {
     >
       <span style={{ width: props.titleWidth, flex: "none", ...props.titleStyle }}>
         {props.title}
-        {props.hasStar ? <span style={{ color: "red" }}>*</span> : null}
+        {props.hasStar ? <span className="lg-widget-store-selector-text-field-text">*</span> : null}
       </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span className="lg-widget-store-selector-text-field-fill">
         <KRVTextInput
           controller={controller}
           placeholder={props.hintText}
@@ -148,7 +149,7 @@ export function CommonSelectorTextField(props: CommonSelectorTextFieldProps) {
       }}
     >
       <span style={{ width: props.titleWidth, flex: "none", whiteSpace: "nowrap" }}>{title}</span>
-      <span style={{ flex: 1, minWidth: 0, display: "flex" }}>
+      <span className="lg-widget-common-selector-text-field-row">
         <KRVTextInput
           controller={props.controller}
           placeholder={props.hintText ?? HINT}
@@ -187,13 +188,9 @@ export function LRTextField(props: LRTextFieldProps) {
   useCaretAtEnd(props.controller);
   return (
     // biome-ignore lint/a11y/noLabelWithoutControl: the input inside is KRVTextInput's
-    <label
-      style={{ display: "flex", alignItems: "center", padding: "5px 16px", background: colors.white, gap: 4 }}
-    >
-      <span style={{ color: colors.textPrimary, fontSize: fontSizes.title, flex: "none" }}>
-        {props.title}
-      </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
+    <label className="lg-widget-lr-text-field-row">
+      <span className="lg-widget-lr-text-field-box">{props.title}</span>
+      <span className="lg-widget-lr-text-field-fill">
         <KRVTextInput
           controller={props.controller}
           placeholder={HINT}
@@ -213,7 +210,7 @@ export function LRTextField(props: LRTextFieldProps) {
           ariaLabel={props.title}
         />
       </span>
-      <span style={{ color: colors.textPrimary, fontSize: fontSizes.title }}>元</span>
+      <span className="lg-widget-lr-text-field-text">元</span>
     </label>
   );
 }

@@ -6,6 +6,7 @@ import { quietTime } from "../../foundation/utils/quietTime.ts";
 import { SwitchItemView as HostSwitchItemView } from "../../foundation/widget/form/SwitchItemView.tsx";
 import { mall } from "../export/MallContext.ts";
 import { asImage } from "../utils/text.tsx";
+import "./widget.css";
 
 const PLACEHOLDER = "请选择";
 const EMPTY_VALUE = "--";
@@ -17,7 +18,7 @@ const rightArrow = () => asImage("icon_right_arrow");
 /** The red mark of a required field. */
 export function RequiredIndicatorWidget() {
   return (
-    <span data-testid="required-mark" style={{ color: "red" }}>
+    <span data-testid="required-mark" className="lg-widget-required-mark">
       *
     </span>
   );
@@ -114,7 +115,7 @@ export function StoreLrArrowWidget(props: StoreLrArrowWidgetProps) {
           <span style={props.placeholderStyle}>{PLACEHOLDER}</span>
         ) : null}
         {props.tailWidget ?? rightArrow()}
-        <span style={{ width: 12, flex: "none" }} />
+        <span className="lg-widget-store-lr-arrow-box" />
       </div>
     </TapRow>
   );
@@ -133,9 +134,7 @@ export function CommonSelector({ title, content, onClick, hasDivider }: CommonSe
   return (
     <div>
       <TapRow onClick={onClick} style={{ height: 50, background: colors.white, padding: "0 12px", gap: 0 }}>
-        <span style={{ color: colors.textSecondary, fontSize: fontSizes.subtitle }}>
-          {title.replaceAll("*", "")}
-        </span>
+        <span className="lg-widget-common-selector-text">{title.replaceAll("*", "")}</span>
         {required ? <RequiredIndicatorWidget /> : null}
         <span
           style={{
@@ -154,7 +153,7 @@ export function CommonSelector({ title, content, onClick, hasDivider }: CommonSe
         </span>
         {rightArrow()}
       </TapRow>
-      {hasDivider ? <div style={{ height: 1, background: colors.divider }} /> : null}
+      {hasDivider ? <div className="lg-widget-common-selector-divider" /> : null}
     </div>
   );
 }
@@ -172,10 +171,8 @@ export function CommonSelectWithArrow({ title, content, onClick, hasDivider }: C
   return (
     <div>
       <TapRow onClick={onClick} style={{ padding: "0 16px" }}>
-        <span style={{ color: colors.textPrimary, fontSize: fontSizes.title, padding: "14px 0" }}>
-          {title}
-        </span>
-        <span style={{ paddingTop: 4 }}>
+        <span className="lg-widget-common-select-with-arrow-box">{title}</span>
+        <span className="lg-widget-common-select-with-arrow-box-2">
           <RequiredIndicatorWidget />
         </span>
         <span
@@ -193,7 +190,7 @@ export function CommonSelectWithArrow({ title, content, onClick, hasDivider }: C
         </span>
         {rightArrow()}
       </TapRow>
-      {hasDivider ? <div style={{ height: 1, marginLeft: 16, background: colors.divider }} /> : null}
+      {hasDivider ? <div className="lg-widget-common-select-with-arrow-divider" /> : null}
     </div>
   );
 }
@@ -223,7 +220,7 @@ export function LRText(props: LRTextProps) {
   return (
     <div style={{ display: "flex", alignItems: props.rowAlignment ?? "center", padding: props.padding }}>
       <span style={props.titleStyle}>{props.title}</span>
-      <span style={{ width: 20, flex: "none" }} />
+      <span className="lg-widget-lr-text-box" />
       {present || props.showEmptyValue ? (
         <span
           data-testid="lr-value"
@@ -244,7 +241,7 @@ export function LRText(props: LRTextProps) {
           {lrValueText(props.value, props.unitText)}
         </span>
       ) : (
-        <span style={{ flex: 1 }} />
+        <span className="lg-widget-lr-text-fill" />
       )}
       {props.tailWidget}
     </div>
@@ -321,15 +318,7 @@ export function SearchBoxWidget(props: SearchBoxWidgetProps) {
           type="button"
           aria-label="清除"
           onClick={() => edit(null)}
-          style={{
-            position: "absolute",
-            right: 0,
-            top: 0,
-            width: 44,
-            height: 44,
-            border: "none",
-            background: "none",
-          }}
+          className="lg-widget-search-box-button"
         >
           {asImage("ico_clear")}
         </button>
@@ -381,9 +370,7 @@ export function CommonLrTextWidget(props: CommonLrTextWidgetProps) {
       >
         {props.title}
       </span>
-      <span
-        style={{ display: "flex", alignItems: "center", justifyContent: "flex-end", flex: 1, minWidth: 0 }}
-      >
+      <span className="lg-widget-common-lr-text-row">
         {shown !== null ? (
           <span
             data-testid="lr-content"
@@ -421,25 +408,13 @@ export function CommonLrTextWidget(props: CommonLrTextWidgetProps) {
 export function NameMobileWidget({ name, mobile }: { name?: string | null; mobile?: string | null }) {
   if (!name && !mobile) return null;
   return (
-    <span style={{ display: "inline-flex", alignItems: "center" }}>
-      {name ? (
-        <span
-          style={{ color: colors.textPrimary, fontSize: fontSizes.body, whiteSpace: "pre" }}
-        >{`${name} `}</span>
-      ) : null}
+    <span className="lg-widget-name-mobile-box">
+      {name ? <span className="lg-widget-name-mobile-text">{`${name} `}</span> : null}
       {mobile ? (
         <button
           type="button"
           onClick={() => mall().features.makeCall(mobile)}
-          style={{
-            minHeight: 44,
-            padding: "2px 0 0",
-            border: "none",
-            background: "none",
-            color: colors.link,
-            fontSize: fontSizes.body,
-            cursor: "pointer",
-          }}
+          className="lg-widget-name-mobile-button"
         >
           {mobile}
         </button>
@@ -464,37 +439,17 @@ export function RadioGroupWidget<T>(props: RadioGroupWidgetProps<T>) {
     if (props.onChanged && option !== props.value) props.onChanged(option);
   };
   return (
-    <div
-      role="radiogroup"
-      aria-label={props.title}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        height: 46,
-        padding: "0 15px",
-        background: colors.white,
-      }}
-    >
-      <span style={{ color: colors.textPrimary, fontSize: fontSizes.title }}>{props.title}</span>
-      <span style={{ flex: 1 }} />
-      <span style={{ display: "flex", gap: 10 }}>
+    <div role="radiogroup" aria-label={props.title} className="lg-widget-radio-group-row">
+      <span className="lg-widget-radio-group-text">{props.title}</span>
+      <span className="lg-widget-radio-group-fill" />
+      <span className="lg-widget-radio-group-row-2">
         {props.options.map((option, index) => {
           const on = option === props.value;
           return (
             <label
               // biome-ignore lint/suspicious/noArrayIndexKey: the options have no key of their own
               key={index}
-              style={{
-                position: "relative",
-                display: "flex",
-                alignItems: "center",
-                gap: 4,
-                minHeight: 44,
-                minWidth: 44,
-                color: colors.textSecondary,
-                fontSize: fontSizes.subtitle,
-                cursor: "pointer",
-              }}
+              className="lg-widget-radio-group-row-3"
             >
               {/* the whole label is the hit area; the circle below is what shows */}
               <input
@@ -503,16 +458,7 @@ export function RadioGroupWidget<T>(props: RadioGroupWidgetProps<T>) {
                 checked={on}
                 onChange={() => {}}
                 onClick={() => choose(option)}
-                style={{
-                  position: "absolute",
-                  inset: 0,
-                  width: "100%",
-                  height: "100%",
-                  margin: 0,
-                  opacity: 0,
-                  // a drawn radio is hit only on its circle; the whole label is the hit area
-                  appearance: "none",
-                }}
+                className="lg-widget-radio-group-input"
               />
               <span
                 aria-hidden="true"

@@ -5,6 +5,7 @@ import { fontSizes } from "../../foundation/theme/sizes.ts";
 import { asImage, displaySize } from "../utils/text.tsx";
 import { dashArrowPath } from "./bars.tsx";
 import { normalizeAddress } from "./cards.tsx";
+import "./widget.css";
 
 const CARD_LOOK: CSSProperties = {
   background: colors.white,
@@ -35,7 +36,7 @@ export function SectionCardWidget(props: SectionCardWidgetProps) {
   if (props.onAction) {
     action = props.actionText ? (
       <button type="button" onClick={props.onAction} style={headerButton}>
-        <span style={{ color: colors.link, fontSize: fontSizes.body }}>{props.actionText}</span>
+        <span className="lg-widget-section-card-text">{props.actionText}</span>
       </button>
     ) : (
       <button type="button" aria-label="更多" onClick={props.onAction} style={headerButton}>
@@ -55,17 +56,8 @@ export function SectionCardWidget(props: SectionCardWidgetProps) {
     >
       {hasHeader
         ? (props.header ?? (
-            <div
-              style={{
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "space-between",
-                minHeight: 24,
-              }}
-            >
-              <span style={{ color: colors.textSlate, fontSize: fontSizes.body, fontWeight: 500 }}>
-                {props.title}
-              </span>
+            <div className="lg-widget-section-card-row">
+              <span className="lg-widget-section-card-title">{props.title}</span>
               {action}
             </div>
           ))
@@ -91,19 +83,7 @@ const headerButton: CSSProperties = {
 
 /** A grey band that names a section. */
 export function SectionTextDivider({ title }: { title: string }) {
-  return (
-    <div
-      style={{
-        background: colors.frost,
-        padding: "10px 12px",
-        color: colors.textSlate,
-        fontSize: fontSizes.body,
-        fontWeight: 500,
-      }}
-    >
-      {title}
-    </div>
-  );
+  return <div className="lg-widget-section-text-divider-box">{title}</div>;
 }
 
 export interface RowCardWidgetProps {
@@ -118,11 +98,11 @@ export interface RowCardWidgetProps {
 /** One line of framed cells sharing the width by their flexes. */
 export function RowCardWidget({ children, flexes, borderColor, bgColor, radius, gap }: RowCardWidgetProps) {
   return (
-    <div style={{ display: "flex" }}>
+    <div className="lg-widget-row-card-row">
       {children.map((child, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the cells are fixed by place
-        <div key={index} style={{ display: "contents" }}>
-          {index > 0 ? (gap ?? <span style={{ width: 8, flex: "none" }} />) : null}
+        <div key={index} className="lg-widget-row-card-box">
+          {index > 0 ? (gap ?? <span className="lg-widget-row-card-box-2" />) : null}
           <div
             data-testid="row-card-cell"
             style={{
@@ -155,20 +135,9 @@ export function TopDownKeyValueWidget({
   value?: string | null;
 }) {
   return (
-    <div
-      style={{
-        background: colors.white,
-        border: `1px solid ${colors.hairlineCool}`,
-        borderRadius: 4,
-        padding: "4px 0",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: 2,
-      }}
-    >
-      <span style={{ color: colors.textTertiary, fontSize: fontSizes.note }}>{keyText}</span>
-      <span style={{ color: colors.textPrimary, fontSize: fontSizes.note, fontWeight: 600 }}>{value}</span>
+    <div className="lg-widget-top-down-key-value-column">
+      <span className="lg-widget-top-down-key-value-text">{keyText}</span>
+      <span className="lg-widget-top-down-key-value-title">{value}</span>
     </div>
   );
 }
@@ -215,7 +184,7 @@ export function TagWidget(props: TagWidgetProps) {
 /** One step of a vertical timeline: a dot, and a line down to the next step. */
 export function TimelineWidget({ header, content }: { header: ReactNode; content: ReactNode }) {
   return (
-    <div style={{ position: "relative", paddingLeft: 29 }}>
+    <div className="lg-widget-timeline-box">
       <span
         style={{
           position: "absolute",
@@ -227,17 +196,7 @@ export function TimelineWidget({ header, content }: { header: ReactNode; content
           background: colors.slateBlue,
         }}
       />
-      <span
-        style={{
-          position: "absolute",
-          left: 14,
-          top: 21,
-          bottom: 0,
-          width: 1,
-          borderRadius: 1,
-          background: colors.hairlineCool,
-        }}
-      />
+      <span className="lg-widget-timeline-overlay" />
       {header}
       {content}
     </div>
@@ -258,17 +217,15 @@ const STATION_STYLE: CSSProperties = {
 
 /** A train's origin and destination on one line; a missing origin reads "--". */
 export function TrainFromToWidget({ from, to }: { from?: string | null; to?: string | null }) {
-  const caption = <span style={{ color: colors.textTertiary, fontSize: fontSizes.small, minHeight: 14 }} />;
+  const caption = <span className="lg-widget-train-from-to-box" />;
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+    <div className="lg-widget-train-from-to-row">
       <span data-testid="train-from" style={{ ...STATION_STYLE, textAlign: "left" }}>
         {from || "--"}
       </span>
-      <span
-        style={{ width: 88, flex: "none", display: "flex", flexDirection: "column", alignItems: "center" }}
-      >
+      <span className="lg-widget-train-from-to-column">
         {caption}
-        <span style={{ padding: "2px 0" }}>{asImage("ico_arrow")}</span>
+        <span className="lg-widget-train-from-to-box-2">{asImage("ico_arrow")}</span>
         {caption}
       </span>
       <span data-testid="train-to" style={{ ...STATION_STYLE, textAlign: "right" }}>
@@ -293,18 +250,11 @@ export function ArrowTextWidget({ text }: { text?: string | null }) {
   const { width, height } = arrowSize(text);
   return (
     <span style={{ position: "relative", display: "inline-block", width, height, flex: "none" }}>
-      <svg
-        width={width}
-        height={height}
-        aria-hidden="true"
-        style={{ position: "absolute", inset: 0, overflow: "visible" }}
-      >
+      <svg width={width} height={height} aria-hidden="true" className="lg-widget-arrow-text-icon">
         <path d={dashArrowPath(width, height)} stroke={colors.hintCool} strokeWidth={1} fill="none" />
       </svg>
       {text ? (
-        <span
-          style={{ position: "absolute", left: 16, top: 0, bottom: 0, display: "flex", alignItems: "center" }}
-        >
+        <span className="lg-widget-arrow-text-row">
           <TagWidget
             text={text}
             textStyle={{ color: colors.textSlate, fontSize: fontSizes.note }}
@@ -335,7 +285,7 @@ const PLACE_STYLE: CSSProperties = {
 /** A route line: the shortened from place, a dashed arrow with its label, the shortened to place. */
 export function FromArrowToWidget({ from, to, label }: { from: string; to: string; label?: string | null }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+    <div className="lg-widget-from-arrow-to-row">
       <span data-testid="route-from" style={{ ...PLACE_STYLE, textAlign: "left" }}>
         {normalizeAddress(from)}
       </span>

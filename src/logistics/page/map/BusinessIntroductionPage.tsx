@@ -10,6 +10,7 @@ import { CONTACT_FAILED, commonInfo } from "./CommonInfo.ts";
 import imgChe from "./images/img_che.svg";
 import imgMendian from "./images/img_mendian.svg";
 import imgTrain from "./images/img_train.svg";
+import "./logisticsHome.css";
 
 const TITLE: CSSProperties = {
   fontSize: fontSizes.display,
@@ -28,7 +29,7 @@ const DIVIDER: CSSProperties = { height: 40, display: "flex", alignItems: "cente
 function Divider() {
   return (
     <div style={DIVIDER}>
-      <div style={{ flex: 1, height: 1, background: colors.divider }} />
+      <div className="lg-home__divider-divider" />
     </div>
   );
 }
@@ -62,11 +63,11 @@ export function TransportIntroductionSection({
 }) {
   const { counts, failed } = useNotifier(model);
   const column = (label: string, value: number | null | undefined) => (
-    <div data-testid="driver-count" style={{ flex: 1, textAlign: "center" }}>
-      <div style={{ fontSize: fontSizes.jumbo, fontWeight: 700, color: colors.brand }}>
+    <div data-testid="driver-count" className="lg-home__driver-count">
+      <div className="lg-home__transport-introduction-section-title">
         {failed ? "-" : <CountUp value={value ?? null} />}
       </div>
-      <div style={{ fontSize: fontSizes.note, color: colors.textTertiary }}>{label}</div>
+      <div className="lg-home__transport-introduction-section-text">{label}</div>
     </div>
   );
   return (
@@ -79,11 +80,11 @@ export function TransportIntroductionSection({
         data-testid="img_che"
         aria-label="汽运"
         onClick={() => tapCounter.onTap()}
-        style={{ display: "block", width: "100%", padding: 0, border: "none", background: "none" }}
+        className="lg-home__img_che"
       >
         <img src={imgChe} alt="" style={PICTURE} />
       </button>
-      <div style={{ display: "flex", marginTop: 20 }}>
+      <div className="lg-home__transport-introduction-section-row">
         {column("注册车辆", counts?.totalDriverCount)}
         {column("活跃车辆", counts?.activeDriverCount)}
         {column("可控运力", counts?.approvedDriverCount)}

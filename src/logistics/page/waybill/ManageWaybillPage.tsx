@@ -3,6 +3,7 @@ import { KRVNavigationBar } from "../../widget/buttons.tsx";
 import { NoDataSection } from "../../widget/states.tsx";
 import { TrainWaybillRefactorPage } from "./train/TrainWaybillRefactorPage.tsx";
 import { TransportOrderListPageV3 } from "./trunk/TransportOrderListPageV3.tsx";
+import "./waybill.css";
 
 /** A report page's waybills: the truck or the train list with the report's control; else an empty page. */
 export function ManageWaybillPage({ filter }: { filter: ManageWaybillQuery }) {
@@ -16,9 +17,9 @@ export function ManageWaybillPage({ filter }: { filter: ManageWaybillQuery }) {
 /** Nothing to list: the page keeps its bar, and its way back, and says so. */
 function NoWaybills() {
   return (
-    <div data-testid="waybills-empty" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <div data-testid="waybills-empty" className="lg-waybill-waybills-empty">
       <KRVNavigationBar title="运单明细" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="lg-waybill-no-waybills-fill">
         <NoDataSection />
       </div>
     </div>

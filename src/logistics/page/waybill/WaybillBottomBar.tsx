@@ -1,21 +1,10 @@
 import type { ReactNode } from "react";
-import { colors } from "#src/foundation/theme/colors.ts";
+import "./waybill.css";
 
 /** The lists' bottom bar: its items side by side, of equal width, 44 high. */
 export function WaybillBottomBar({ children }: { children: ReactNode }) {
   return (
-    <div
-      data-testid="waybill-bottom-bar"
-      style={{
-        height: 44,
-        flex: "none",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-around",
-        background: colors.white,
-        boxShadow: "0 -1px 5px rgba(0, 0, 0, 0.08)",
-      }}
-    >
+    <div data-testid="waybill-bottom-bar" className="lg-waybill-bottom-bar">
       {children}
     </div>
   );
@@ -32,9 +21,9 @@ export function WaybillListFrame({
   bottom: ReactNode;
 }) {
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.background }}>
+    <div className="lg-waybill-list-frame-frame">
       {top}
-      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>{list}</div>
+      <div className="lg-waybill-list-frame-fill">{list}</div>
       {bottom}
     </div>
   );

@@ -12,6 +12,7 @@ import { RequestOnceBuilder } from "../../widget/RequestOnceBuilder.tsx";
 import { LRText } from "../../widget/rows.tsx";
 import { AssayReportCardModel, assaySelectorLayout } from "./assayReportCard.ts";
 import { CARD_STYLE, CARD_TITLE, LABEL, VALUE } from "./waybillStyles.ts";
+import "./waybill.css";
 
 /** A waybill detail's assay reports: asked once when the section is first drawn. */
 export function WaybillDetailAssayReport({
@@ -66,7 +67,7 @@ function AssayReportCard({ report, isTrain }: { report: TransportAssayReport | n
   const labels = isTrain ? ["发站", "到站"] : ["发货", "卸货"];
   return (
     <section data-testid="assay-card" style={CARD_STYLE}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+      <div className="lg-waybill-assay-report-card-row">
         <span style={CARD_TITLE}>化验单</span>
         <div
           data-testid="assay-selector"
@@ -112,7 +113,7 @@ function AssayReportCard({ report, isTrain }: { report: TransportAssayReport | n
           />
         </div>
       </div>
-      <div style={{ height: 2 }} />
+      <div className="lg-waybill-assay-report-card-gap" />
       <LRText
         title="化验报告"
         titleStyle={{ ...LABEL, fontSize: fontSizes.body }}
@@ -132,7 +133,7 @@ function AssayReportCard({ report, isTrain }: { report: TransportAssayReport | n
       ) : (
         <LRText title="化验时间" titleStyle={LABEL} valueStyle={VALUE} value={shown.assayTime} />
       )}
-      <div style={{ height: 12 }} />
+      <div className="lg-waybill-assay-report-card-gap-2" />
       <AssayReportWidget data={shown.assayData} />
     </section>
   );

@@ -12,6 +12,7 @@ import { MapView } from "#src/map-view/wrapper/MapView.tsx";
 import { MapViewController } from "#src/map-view/wrapper/MapViewController.ts";
 import stationIcon from "../images/transport_ico_station.svg";
 import { ICON_PACKAGE, STATION_ICON, TRUCK_MAP_PARAMS, TruckTransportModel } from "./TruckTransportModel.ts";
+import "./truck.css";
 
 installLeafletMapSide();
 MarkerAssets.register(ICON_PACKAGE, { [STATION_ICON]: { url: stationIcon, scale: 1 } });
@@ -30,7 +31,7 @@ export function TruckTransportPage() {
     (m) => m.start(),
   );
   return (
-    <div data-testid="truck-transport" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <div data-testid="truck-transport" className="lg-truck-transport">
       <StationsLinesMapWidget model={model} />
       <StationsBottomSection model={model} />
     </div>
@@ -39,7 +40,7 @@ export function TruckTransportPage() {
 
 export function StationsLinesMapWidget({ model }: { model: TruckTransportModel }) {
   return (
-    <div data-testid="truck-map" style={{ flex: 1, minHeight: 0 }}>
+    <div data-testid="truck-map" className="lg-truck-map">
       <MapView controller={model.controller as MapViewController} creationParams={TRUCK_MAP_PARAMS} />
     </div>
   );
@@ -75,36 +76,20 @@ export function StationsBottomSection({ model }: { model: TruckTransportModel })
           drag.current = null;
           setHeight((h) => (h > SNAP_MARK * full ? full : COLLAPSED));
         }}
-        style={{
-          height: 44,
-          flexShrink: 0,
-          border: "none",
-          background: colors.white,
-          color: colors.placeholder,
-          touchAction: "none",
-        }}
+        className="lg-truck-stations-bottom-section-button"
       >
         {expanded ? <DownOutline fontSize={18} /> : <UpOutline fontSize={18} />}
       </button>
-      <div style={{ textAlign: "center", fontSize: fontSizes.body, color: colors.textPrimary }}>
+      <div className="lg-truck-stations-bottom-section-text">
         {lineCount !== null ? (
-          <span data-testid="truck-line-count" style={{ color: colors.brand, fontSize: fontSizes.title }}>
+          <span data-testid="truck-line-count" className="lg-truck-line-count">
             {lineCount}
           </span>
         ) : null}
         条精品线路，保障交付
       </div>
-      <div
-        style={{
-          textAlign: "center",
-          fontSize: fontSizes.body,
-          color: colors.textTertiary,
-          margin: "4px 0 8px",
-        }}
-      >
-        凯瑞维专业物流服务，省钱又省心
-      </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="lg-truck-stations-bottom-section-text-2">凯瑞维专业物流服务，省钱又省心</div>
+      <div className="lg-truck-stations-bottom-section-fill">
         {regions ? (
           <RegionListWidget key={updateFocusItemAt} model={model} regions={regions} />
         ) : (
@@ -128,7 +113,7 @@ export function RegionListWidget({ model, regions }: { model: TruckTransportMode
   const listRef = useRef<HTMLDivElement>(null);
   const [scrolled] = useState(() => shownIndex * ROW);
   return (
-    <div style={{ display: "flex", height: "100%" }}>
+    <div className="lg-truck-region-list-row">
       <div
         ref={(node) => {
           listRef.current = node;
@@ -138,7 +123,7 @@ export function RegionListWidget({ model, regions }: { model: TruckTransportMode
           }
         }}
         data-testid="region-list"
-        style={{ flex: 2, overflowY: "auto", background: colors.backgroundLight }}
+        className="lg-truck-region-list"
       >
         {regions.map((region) => {
           const selected = region.equals(shownRegion);
@@ -168,25 +153,10 @@ export function RegionListWidget({ model, regions }: { model: TruckTransportMode
           );
         })}
       </div>
-      <div
-        data-testid="region-routes"
-        style={{ flex: 3, overflowY: "auto", background: colors.routePanel, padding: "0 12px" }}
-      >
-        <div style={{ lineHeight: "36px", fontSize: fontSizes.body, color: colors.textPrimary }}>
-          {shownRegion.summary}
-        </div>
+      <div data-testid="region-routes" className="lg-truck-region-routes">
+        <div className="lg-truck-region-list-text">{shownRegion.summary}</div>
         {(shownRegion.flowList ?? []).map((flow) => (
-          <div
-            key={flow.id ?? flow.name}
-            style={{
-              lineHeight: "32px",
-              fontSize: fontSizes.note,
-              color: colors.textSecondary,
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-            }}
-          >
+          <div key={flow.id ?? flow.name} className="lg-truck-region-list-box">
             {`${flow.name ?? ""}(${flow.relationLineCount ?? ""})`}
           </div>
         ))}

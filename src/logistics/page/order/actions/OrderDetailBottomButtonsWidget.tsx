@@ -2,7 +2,6 @@ import { colors } from "#src/foundation/theme/colors.ts";
 import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
 import { BottomSafeArea, CustomRaisedButton } from "#src/logistics/widget/buttons.tsx";
 import "./actions.css";
-import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 export interface OrderDetailBottomButtonsProps {
   record: OrderDetailBean;
@@ -20,14 +19,14 @@ export function OrderDetailBottomButtonsWidget({
 }: OrderDetailBottomButtonsProps) {
   const primary = (title: string, onTap: () => unknown) => (
     <CustomRaisedButton color={colors.brand} borderColor={colors.brand} radius={3} onTap={onTap}>
-      <span style={{ color: colors.white, fontSize: fontSizes.body }}>{title}</span>
+      <span className="lg-cancel__order-detail-bottom-buttons-text">{title}</span>
     </CustomRaisedButton>
   );
   return (
     <div className="lg-order-bar" data-testid="order-bottom-bar">
       <BottomSafeArea>
         <div className="lg-order-bar__row">
-          <span style={{ flex: 1 }} />
+          <span className="lg-cancel__order-detail-bottom-buttons-fill" />
           {record.isCancelButtonVisible ? (
             <CustomRaisedButton
               color={colors.white}
@@ -35,7 +34,7 @@ export function OrderDetailBottomButtonsWidget({
               radius={3}
               onTap={onCancel}
             >
-              <span style={{ color: colors.textSecondary, fontSize: fontSizes.body }}>取消订单</span>
+              <span className="lg-cancel__order-detail-bottom-buttons-text-2">取消订单</span>
             </CustomRaisedButton>
           ) : null}
           {record.isModifyFreightButtonVisible ? primary("调整运价", onChangeFreight) : null}

@@ -89,7 +89,7 @@ function chooseRow(
   required: boolean,
 ) {
   return (
-    <div style={{ background: colors.white }}>
+    <div className="lg-success__create-order-page-surface">
       <StoreLrArrowWidget
         title={title}
         titleStyle={titleStyle}

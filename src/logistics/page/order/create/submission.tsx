@@ -164,7 +164,7 @@ export function CreateOrderSuccessPage({ model }: { model: CreateOrderModel }) {
             onTap={model.gotoHomePage}
             hPadding={24}
           >
-            <span style={{ color: colors.brand, whiteSpace: "nowrap" }}>返回首页</span>
+            <span className="lg-success__create-order-success-page-text">返回首页</span>
           </CustomRaisedButton>
           <CustomRaisedButton
             color={colors.brand}
@@ -172,7 +172,7 @@ export function CreateOrderSuccessPage({ model }: { model: CreateOrderModel }) {
             onTap={model.gotoOrderDetail}
             hPadding={24}
           >
-            <span style={{ color: colors.white, whiteSpace: "nowrap" }}>查看订单</span>
+            <span className="lg-success__create-order-success-page-text-2">查看订单</span>
           </CustomRaisedButton>
         </div>
       </div>

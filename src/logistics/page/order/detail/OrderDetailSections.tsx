@@ -241,7 +241,7 @@ export function OrderDetailPriceInfoWidget({ record }: { record: OrderDetailBean
       <SectionHeader icon={shopIcon} title="价格信息" />
       {record.isNetworkTransport ? <div className="lg-detail__divider" /> : null}
       {rows}
-      {rows.length > 0 ? <div style={{ height: 5 }} /> : null}
+      {rows.length > 0 ? <div className="lg-detail__order-detail-price-info-gap" /> : null}
     </section>
   );
 }
@@ -268,7 +268,7 @@ export function OrderDetailOrderInfoWidget({ record }: { record: OrderDetailBean
         title="订单编号"
         titleStyle={TITLE}
         tailWidget={
-          <span style={{ display: "inline-flex", alignItems: "center", gap: 6 }}>
+          <span className="lg-detail__order-detail-order-info-box">
             <span style={CONTENT}>{record.orderCode || "--"}</span>
             <button
               type="button"

@@ -4,7 +4,6 @@ import { useRef, useState } from "react";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
-import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
 import { mall } from "#src/logistics/export/MallContext.ts";
 import { goto } from "#src/logistics/utils/navigation.tsx";
@@ -14,6 +13,7 @@ import { RequestFailedSection } from "#src/logistics/widget/states.tsx";
 import { OrderPlanListWidget } from "../plan/OrderPlanListWidget.tsx";
 import { OrderDetailWidget } from "./OrderDetailWidget.tsx";
 import { OrderPlanOrderDetailModel } from "./OrderPlanOrderDetailModel.ts";
+import "./orderDetail.css";
 
 /** One logistics order: "订单详情" and "物流计划" side by side, the journal in the menu. */
 export function OrderPlanOrderDetailPage({ orderCode }: { orderCode: string }) {
@@ -22,7 +22,7 @@ export function OrderPlanOrderDetailPage({ orderCode }: { orderCode: string }) {
   const [index, setIndex] = useState(0);
   const swiper = useRef<SwiperRef>(null);
   const title = (
-    <div style={{ display: "flex", justifyContent: "center", gap: 20 }}>
+    <div className="lg-detail__order-plan-order-detail-page-row">
       <SwitchItemView title="订单详情" selected={index === 0} onTap={() => swiper.current?.swipeTo(0)} />
       <SwitchItemView title="物流计划" selected={index === 1} onTap={() => swiper.current?.swipeTo(1)} />
     </div>
@@ -32,7 +32,7 @@ export function OrderPlanOrderDetailPage({ orderCode }: { orderCode: string }) {
       actions={[
         {
           key: "journal",
-          text: <span style={{ color: colors.textSecondary, fontSize: fontSizes.note }}>订单日志</span>,
+          text: <span className="lg-detail__order-plan-order-detail-page-text">订单日志</span>,
         },
       ]}
       placement="bottom-end"
@@ -43,30 +43,15 @@ export function OrderPlanOrderDetailPage({ orderCode }: { orderCode: string }) {
         )
       }
     >
-      <button
-        type="button"
-        aria-label="更多"
-        style={{
-          width: 44,
-          height: 44,
-          border: "none",
-          background: "none",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <button type="button" aria-label="更多" className="lg-detail__order-plan-order-detail-page-button">
         <MoreOutline fontSize={20} color={colors.textPrimary} />
       </button>
     </Popover.Menu>
   );
   return (
-    <div
-      data-testid="order-plan-detail"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.background }}
-    >
+    <div data-testid="order-plan-detail" className="lg-detail__order-plan-detail">
       {mall().ui.createAppBar(navigator, { titleWidget: title, tail: menu })}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="lg-detail__order-plan-order-detail-page-fill">
         <CommonFutureBuilder
           future={model.getOrderDetailFuture()}
           lazyLoading={false}

@@ -1,7 +1,6 @@
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { colors } from "#src/foundation/theme/colors.ts";
 import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
 import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
 import { mall } from "#src/logistics/export/MallContext.ts";
@@ -74,7 +73,7 @@ export function FreightAdjustPage({ order, onFreight }: FreightAdjustPageProps) 
               元/吨
             </span>
           </div>
-          <div style={{ borderBottom: `1px solid ${colors.divider}` }}>
+          <div className="lg-freight-adjust-page-box">
             <StoreSelectorTextField
               title="新运价"
               titleWidth={100}
@@ -111,7 +110,7 @@ export function FreightAdjustPage({ order, onFreight }: FreightAdjustPageProps) 
         </div>
       </div>
       <BottomSafeArea>
-        <div style={{ background: colors.white, padding: "8px 12px" }}>
+        <div className="lg-freight-adjust-page-box-2">
           <BottomOneActionButton title="确定" onPressed={model.commit} />
         </div>
       </BottomSafeArea>

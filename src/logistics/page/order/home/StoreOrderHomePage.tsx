@@ -74,7 +74,7 @@ export function StoreOrderHomePage({ showTitle = false }: { showTitle?: boolean 
           <Tabs.Tab key={String(i)} title={tab.name} />
         ))}
       </Tabs>
-      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
+      <div className="lg-order-store-order-home-page-fill">
         {OrderStatus.tabs.map((tab, i) =>
           shown.has(i) ? (
             <div

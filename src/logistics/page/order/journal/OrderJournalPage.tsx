@@ -1,7 +1,5 @@
 import { useCallback } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { colors } from "#src/foundation/theme/colors.ts";
-import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import type { OrderJournalItemBean } from "#src/logistics/apis/records/orderActionRecords.ts";
 import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
 import { mall } from "#src/logistics/export/MallContext.ts";
@@ -9,6 +7,7 @@ import { format } from "#src/logistics/utils/dates.ts";
 import { PageData } from "#src/logistics/widget/PageData.ts";
 import { RefreshListView } from "#src/logistics/widget/RefreshListView.tsx";
 import { TimelineWidget } from "#src/logistics/widget/sections.tsx";
+import "./journal.css";
 
 /** A page of the order's journal, in the server's order. */
 export async function fetchLog(
@@ -29,25 +28,14 @@ export function OrderJournalItemWidget({ item }: { item: OrderJournalItemBean })
   return (
     <TimelineWidget
       header={
-        <div style={{ color: colors.textTertiary, fontSize: fontSizes.note, lineHeight: "16px" }}>
+        <div className="lg-journal-order-journal-item-text">
           {format(item.createTime, "yyyy-MM-dd HH:mm:ss")}
         </div>
       }
       content={
-        <div style={{ padding: "6px 16px 16px 0" }} data-testid="journal-entry">
-          <div
-            style={{
-              color: colors.textPrimary,
-              fontSize: fontSizes.subtitle,
-              fontWeight: 500,
-              lineHeight: 1.5,
-            }}
-          >
-            {journalStepText(item)}
-          </div>
-          <div
-            style={{ color: colors.textTertiary, fontSize: fontSizes.note, paddingTop: 4 }}
-          >{`更新人: ${item.creator}`}</div>
+        <div className="lg-journal-entry" data-testid="journal-entry">
+          <div className="lg-journal-order-journal-item-title">{journalStepText(item)}</div>
+          <div className="lg-journal-order-journal-item-box">{`更新人: ${item.creator}`}</div>
         </div>
       }
     />
@@ -59,12 +47,9 @@ export function OrderJournalPage({ orderCode }: { orderCode: string }) {
   const navigator = useNavigator();
   const loader = useCallback((page: number, size: number) => fetchLog(orderCode, page, size), [orderCode]);
   return (
-    <div
-      data-testid="order-journal"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.white }}
-    >
+    <div data-testid="order-journal" className="lg-journal-order-journal">
       {mall().ui.createAppBar(navigator, { title: "订单日志" })}
-      <div style={{ flex: 1, minHeight: 0, paddingTop: 12 }}>
+      <div className="lg-journal-order-journal-page-box">
         <RefreshListView<OrderJournalItemBean>
           loader={loader}
           itemBuilder={(_index, item) => <OrderJournalItemWidget item={item} />}

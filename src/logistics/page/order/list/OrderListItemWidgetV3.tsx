@@ -6,6 +6,7 @@ import { ConveyanceType } from "#src/logistics/concept/CodeName.ts";
 import { format, relativeTime } from "#src/logistics/utils/dates.ts";
 import { toStringWithoutSuffixZero } from "#src/logistics/utils/numbers.ts";
 import { FromArrowToWidget, SectionCardWidget, TagWidget } from "#src/logistics/widget/sections.tsx";
+import "./list.css";
 
 /** The freight on the route's arrow: no trailing zeros, at most two decimals. */
 export function freightLabel(freight: number | null): string | null {
@@ -25,19 +26,8 @@ export function OrderListItemWidgetV3({
   const truck = data.conveyanceType?.equals(ConveyanceType.truck) === true;
   const service = truck ? data.businessType : null;
   const header = (
-    <div
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "space-between",
-        background: colors.navy,
-        padding: "10px 12px",
-        borderRadius: "4px 4px 0 0",
-      }}
-    >
-      <span
-        style={{ color: colors.white, fontSize: fontSizes.body, fontWeight: 500 }}
-      >{`订单号: ${data.orderCode}`}</span>
+    <div className="lg-list-order-list-item-widget-v3-row">
+      <span className="lg-list-order-list-item-widget-v3-title">{`订单号: ${data.orderCode}`}</span>
       {data.bussTypeCnName && data.conveyanceType ? (
         <span data-testid="conveyance-tag">
           <TagWidget
@@ -55,10 +45,8 @@ export function OrderListItemWidgetV3({
   return (
     <div style={{ padding }} data-testid="order-card">
       <SectionCardWidget header={header} padding={0} childPadding="12px">
-        <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8 }}>
-          <span style={{ fontSize: fontSizes.title, fontWeight: 500, color: colors.textPrimary }}>
-            {data.coalName}
-          </span>
+        <div className="lg-list-order-list-item-widget-v3-row-2">
+          <span className="lg-list-order-list-item-widget-v3-title-2">{data.coalName}</span>
           {service ? (
             <span data-testid="service-tag">
               <TagWidget
@@ -73,14 +61,14 @@ export function OrderListItemWidgetV3({
             </span>
           ) : null}
         </div>
-        <div style={{ margin: "10px 0" }}>
+        <div className="lg-list-order-list-item-widget-v3-text">
           <FromArrowToWidget
             from={data.collieryName ?? "--"}
             to={data.buyerAddressShort ?? "--"}
             label={freightLabel(data.freight)}
           />
         </div>
-        <div style={{ display: "flex", justifyContent: "space-between" }}>
+        <div className="lg-list-order-list-item-widget-v3-row-3">
           <span style={SMALL_GREY}>{`创建时间: ${format(data.createTime, "MM/dd HH:mm")}`}</span>
           <span style={SMALL_GREY}>{relativeTime(data.updateTime)}</span>
         </div>

@@ -1,7 +1,5 @@
 import { type CSSProperties, useEffect, useState } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { colors } from "#src/foundation/theme/colors.ts";
-import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import type { OrderListItemBean, OrderListRequest } from "#src/logistics/apis/records/orderListRecords.ts";
 import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
@@ -20,6 +18,7 @@ import { RefreshListView } from "#src/logistics/widget/RefreshListView.tsx";
 import { openOrderDetail } from "../orderDetailDoor.tsx";
 import { OrderListItemWidgetV3 } from "./OrderListItemWidgetV3.tsx";
 import { fetchGroupOrders, fetchOrderGroups, fetchOrders } from "./orderListLoaders.ts";
+import "./list.css";
 
 /** A tab's plain list; it refreshes from page 1 whenever an order was cancelled in the module. */
 export function OrderListWidget({ request }: { request: OrderListRequest }) {
@@ -38,7 +37,7 @@ export function OrderListWidget({ request }: { request: OrderListRequest }) {
       loader={(page, size) => fetchOrders(StoreApis, request, page, size)}
       refreshController={controller}
       refreshDataSource={source}
-      separatorBuilder={() => <div style={{ height: 10 }} />}
+      separatorBuilder={() => <div className="lg-list-order-list-gap" />}
       itemBuilder={(_, item) => <OrderListItemWidget data={item} />}
     />
   );
@@ -69,16 +68,7 @@ export function OrderListItemWidget({ data }: { data: OrderListItemBean }) {
 
 function GroupItem({ group }: { group: KeyValue }) {
   return (
-    <div
-      data-testid="order-group"
-      style={{
-        background: colors.white,
-        padding: "12px",
-        color: colors.brand,
-        fontSize: fontSizes.body,
-        fontWeight: 500,
-      }}
-    >
+    <div data-testid="order-group" className="lg-list-order-group">
       {group.name}
     </div>
   );
@@ -102,15 +92,7 @@ function GroupedOrderRow({ wrapper }: { wrapper: DataWrapper<KeyValue, OrderList
         <button
           type="button"
           onClick={() => void list.fetchMoreInnerData(wrapper.parent as KeyValue)}
-          style={{
-            display: "block",
-            width: "100%",
-            minHeight: 44,
-            border: "none",
-            background: "none",
-            color: colors.link,
-            fontSize: fontSizes.body,
-          }}
+          className="lg-list-grouped-order-row-button"
         >
           加载更多
         </button>

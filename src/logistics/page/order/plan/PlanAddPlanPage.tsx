@@ -128,7 +128,7 @@ export function PlanAddTrainPlanWidget({ model }: { model: PlanAddPlanModel }) {
           inputFormatters={TRAIN_TONS}
           onChanged={(text) => model.updateTonValue(text)}
         />
-        <div style={{ height: 1, background: colors.divider }} />
+        <div className="lg-plan-add-train-plan-divider" />
         <StoreSelectorTextField
           {...FIELD}
           title="标重吨数"
@@ -137,7 +137,7 @@ export function PlanAddTrainPlanWidget({ model }: { model: PlanAddPlanModel }) {
           onChanged={(text) => model.updateStandardTonValue(text)}
         />
       </div>
-      <div className="lg-plan-form__section" style={{ padding: "0 12px" }}>
+      <div className="lg-plan-form__section lg-plan-add-train-plan-box">
         <LRText
           title="运价"
           titleStyle={{ color: colors.textSecondary, fontSize: fontSizes.subtitle }}

@@ -46,7 +46,7 @@ export function PlanModifyPlanPage(props: ModifyPlanArgs) {
             controller={model.remainderEditingController}
             editEnable={false}
           />
-          <div style={{ height: 1, background: colors.divider }} />
+          <div className="lg-plan-modify-plan-page-divider" />
           <StoreSelectorTextField
             {...FIELD}
             title="新计划"

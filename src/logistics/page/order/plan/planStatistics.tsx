@@ -24,6 +24,7 @@ import { RefreshListView } from "#src/logistics/widget/RefreshListView.tsx";
 import { CommonLrTextWidget } from "#src/logistics/widget/rows.tsx";
 import { NoDataSection } from "#src/logistics/widget/states.tsx";
 import { FetchedOnce } from "./FetchedOnce.ts";
+import "./plan.css";
 
 /** Information fees are the logistics provider's to see. */
 export function isFeeVisible(): boolean {
@@ -77,7 +78,7 @@ function FiguresBox({ items, spread }: { items: ReactNode[]; spread?: boolean })
     <div className={spread ? "lg-plan-box lg-plan-box--spread" : "lg-plan-box"} data-testid="plan-figures">
       {items.map((item, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the items are fixed by place
-        <div key={index} style={{ display: "contents" }}>
+        <div key={index} className="lg-plan-figures-box-box">
           {index > 0 ? <span className="lg-plan-box__divider" /> : null}
           <div className="lg-plan-box__item">{item}</div>
         </div>
@@ -248,7 +249,7 @@ export function PlanStatisticsTrainWidget({ plan }: { plan: TrainPlanListItemBea
 
 export function PlanTrainStatisticsDetailWidget({ plan }: { plan: TrainPlanListItemBean }) {
   return (
-    <div style={{ paddingBottom: 240 }}>
+    <div className="lg-plan-train-statistics-detail-box">
       <FiguresTable
         rows={[
           [{ text: "冻结运费" }, { text: `${rmb(plan.frozenAmount)} 元` }],
@@ -314,7 +315,7 @@ export function PlanDateTonSummaryWidget({ plan }: { plan: PlanListItemBean }) {
               ))
             }
           />
-          {plan.orderPlanEditable ? <div style={{ height: 1, background: colors.divider }} /> : null}
+          {plan.orderPlanEditable ? <div className="lg-plan-date-ton-summary-divider" /> : null}
         </>
       ) : null}
     </div>

@@ -18,6 +18,7 @@ import { openOrderDetail } from "../orderDetailDoor.tsx";
 import { LogisticsPlanHomeModel, OrderPlanStatisticsModel } from "./LogisticsPlanHomeModel.ts";
 import { openAddPlan } from "./planHomeDoors.tsx";
 import { canSetPlan, currentPlanCells, type FigureCell, hasPlan, todayCells } from "./planHomeFigures.ts";
+import "./planHome.css";
 
 /** The company's logistics orders with their current plan, under a search box. */
 export function LogisticsPlanHomepage() {
@@ -26,10 +27,7 @@ export function LogisticsPlanHomepage() {
   );
   const { keyword } = useNotifier(model);
   return (
-    <div
-      data-testid="logistics-plan-home"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}
-    >
+    <div data-testid="logistics-plan-home" className="lg-plan-home-logistics-plan-home">
       <SearchBoxWidget
         hintText="订单编号 / 商品名称 / 商家名称"
         bgColor={colors.background}
@@ -40,7 +38,7 @@ export function LogisticsPlanHomepage() {
         onKeywordChanged={(next) => model.onKeywordChanged(next)}
         onFocusChanged={(focused) => model.onFocusChanged(focused)}
       />
-      <div style={{ flex: 1, minHeight: 0, background: colors.background }}>
+      <div className="lg-plan-home-logistics-plan-homepage-box">
         {/* a new keyword gives a new list that loads from the first page */}
         <LogisticsPlanListWidget key={keyword ?? "\u0000absent"} keyword={keyword} />
       </div>
@@ -86,23 +84,13 @@ export function LogisticsPlanItemWidget({ row }: { row: OrderPlanBean }) {
     if (added === true) refresh();
   };
   return (
-    <div data-testid="plan-home-row" style={{ marginTop: 10, background: colors.white }}>
+    <div data-testid="plan-home-row" className="lg-plan-home-plan-home-row">
       {!planned && mall().isTransport ? (
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: 6,
-            padding: "6px 12px",
-            background: colors.brandPale,
-            color: colors.brand,
-            fontSize: fontSizes.note,
-          }}
-        >
+        <div className="lg-plan-home-logistics-plan-item-row">
           <span aria-hidden="true">ⓘ</span>当前计划暂未设置
         </div>
       ) : null}
-      <div style={{ padding: 12 }}>
+      <div className="lg-plan-home-logistics-plan-item-box">
         <button
           type="button"
           onClick={open}
@@ -119,36 +107,12 @@ export function LogisticsPlanItemWidget({ row }: { row: OrderPlanBean }) {
             cursor: row.jumpNew ? "pointer" : "default",
           }}
         >
-          <div style={{ display: "flex", justifyContent: "space-between", gap: 8 }}>
-            <span
-              style={{
-                flex: 1,
-                minWidth: 0,
-                fontWeight: 600,
-                fontSize: fontSizes.subtitle,
-                color: colors.textPrimary,
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-              }}
-            >
-              {row.coalName}
-            </span>
-            <span style={{ fontSize: fontSizes.small, color: colors.textTertiary }}>{row.orderCode}</span>
+          <div className="lg-plan-home-logistics-plan-item-row-2">
+            <span className="lg-plan-home-logistics-plan-item-box-2">{row.coalName}</span>
+            <span className="lg-plan-home-logistics-plan-item-text">{row.orderCode}</span>
           </div>
-          <div
-            style={{
-              marginTop: 6,
-              fontSize: fontSizes.note,
-              color: colors.textSecondary,
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-            }}
-          >
-            {row.oppositeName}
-          </div>
-          <div style={{ display: "flex", gap: 8, marginTop: 6 }}>
+          <div className="lg-plan-home-logistics-plan-item-box-3">{row.oppositeName}</div>
+          <div className="lg-plan-home-logistics-plan-item-row-3">
             <span data-testid="plan-home-service">
               <TagWidget
                 text={service.tag}
@@ -180,22 +144,12 @@ export function LogisticsPlanItemWidget({ row }: { row: OrderPlanBean }) {
           <button
             type="button"
             onClick={() => void setPlan()}
-            style={{
-              display: "block",
-              width: "100%",
-              height: 44,
-              marginTop: 12,
-              border: "none",
-              borderRadius: 4,
-              background: colors.brand,
-              color: colors.white,
-              fontSize: fontSizes.subtitle,
-            }}
+            className="lg-plan-home-logistics-plan-item-button"
           >
             设置物流计划
           </button>
         ) : (
-          <div style={{ height: 4 }} />
+          <div className="lg-plan-home-logistics-plan-item-gap" />
         )}
       </div>
     </div>
@@ -244,13 +198,9 @@ export function OrderCurrentPlanStatisticsWidget({ row, statistics, today }: Fig
 
 function FigureCard({ title, cells, testId }: { title: string; cells: FigureCell[]; testId: string }) {
   return (
-    <section data-testid={testId} style={{ marginTop: 12 }}>
-      <div style={{ fontSize: fontSizes.body, fontWeight: 500, color: colors.textPrimary, marginBottom: 8 }}>
-        {title}
-      </div>
-      <div
-        style={{ display: "flex", borderRadius: 4, background: colors.backgroundLight, padding: "10px 0" }}
-      >
+    <section data-testid={testId} className="lg-plan-home-figure-card-text">
+      <div className="lg-plan-home-figure-card-box">{title}</div>
+      <div className="lg-plan-home-figure-card-row">
         {cells.map((cell, index) => (
           <div
             key={cell.label}

@@ -18,6 +18,7 @@ import { goto } from "#src/logistics/utils/navigation.tsx";
 import { BackToReportHomepageWidget } from "#src/logistics/widget/BackToReportHomepageWidget.tsx";
 import { RequestOnceBuilder } from "#src/logistics/widget/RequestOnceBuilder.tsx";
 import { NoDataSection } from "#src/logistics/widget/states.tsx";
+import "./assayReport.css";
 
 /** The heading row's colour, the same in every state. */
 export const HeaderColor = (color: string) => ({ background: color });
@@ -25,8 +26,7 @@ export const HeaderColor = (color: string) => ({ background: color });
 /** A change: "--" in grey, a red rise or a green fall with its absolute value. */
 export function ValueUpDownWidget({ value }: { value: number | null }) {
   const cell = detailChangeCell(value);
-  if (cell.direction === "none")
-    return <span style={{ color: colors.hintCool, fontSize: fontSizes.body, marginLeft: 8 }}>--</span>;
+  if (cell.direction === "none") return <span className="krv-arf-value-up-down-text">--</span>;
   const color = cell.direction === "up" ? colors.alert : colors.success;
   return (
     <span
@@ -108,7 +108,7 @@ export function AssayChartsDetailSummaryWidget({
 }) {
   return (
     <section style={{ ...card, background: colors.tableWash }} data-testid="detail-summary">
-      <div style={{ padding: 8, paddingLeft: 12 }}>
+      <div className="krv-arf-assay-charts-detail-summary-box">
         <div style={line}>
           <span>实收</span>
           <span>{summary.receivedText(query.conveyanceType)}</span>
@@ -125,17 +125,7 @@ export function AssayChartsDetailSummaryWidget({
 
 export function DateSectionHeaderWidget({ date }: { date: Date }) {
   return (
-    <div
-      data-testid="date-strip"
-      style={{
-        marginTop: 10,
-        background: colors.dayBand,
-        padding: "10px 12px",
-        color: colors.textPrimary,
-        fontSize: fontSizes.body,
-        fontWeight: 500,
-      }}
-    >
+    <div data-testid="date-strip" className="krv-arf-date-strip">
       {format(date, "yyyy-MM-dd")}
     </div>
   );
@@ -166,7 +156,7 @@ export function AssayParametersDetailItemWidget({
         }}
       >
         <span>关联指标</span>
-        <span style={{ display: "flex", alignItems: "center", fontSize: fontSizes.small, fontWeight: 400 }}>
+        <span className="krv-arf-assay-parameters-detail-item-row">
           {row.linkedText(query.conveyanceType)}
           <RightOutline fontSize={20} color={colors.textInk} />
         </span>
@@ -216,12 +206,9 @@ export function AssayChartsDetailPage({ query }: { query: AssayChartsQuery }) {
     );
   };
   return (
-    <div
-      data-testid="assay-charts-detail-page"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}
-    >
+    <div data-testid="assay-charts-detail-page" className="krv-arf-assay-charts-detail-page">
       {mall().ui.createAppBar(navigator, { title: "平均指标详情", leading: <BackToReportHomepageWidget /> })}
-      <div style={{ flex: 1, minHeight: 0, overflow: "auto", paddingBottom: 10 }}>
+      <div className="krv-arf-assay-charts-detail-page-box">
         <RequestOnceBuilder
           request={() => Apis.apis.store.assayChartsTrendDetail(query)}
           builder={(bean) =>

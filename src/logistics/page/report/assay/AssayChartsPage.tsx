@@ -22,6 +22,7 @@ import { NoDataSection } from "#src/logistics/widget/states.tsx";
 import { AssayChartsModel } from "./AssayChartsModel.ts";
 import { AssayParameterChartWidget } from "./AssayParameterChartWidget.tsx";
 import { LINES, type LineFlags } from "./assayChartMath.ts";
+import "./assayReport.css";
 
 export function AssayChartsSummaryWidget({
   query,
@@ -38,19 +39,15 @@ export function AssayChartsSummaryWidget({
     <TopDownTextWidget top={toStringWithoutSuffixZero(v)} bottom={l} topStyle={value} bottomStyle={label} />
   );
   return (
-    <div style={{ margin: "0 12px" }} data-testid="assay-charts-summary">
-      <div style={{ display: "flex", justifyContent: "space-between", padding: "10px 0" }}>
-        <span style={{ color: colors.textSlate, fontSize: fontSizes.body, fontWeight: 500 }}>
-          {query.goodsName}
-        </span>
-        <span style={{ color: colors.textSlate, fontSize: fontSizes.note, textAlign: "right" }}>
-          {query.customerName}
-        </span>
+    <div className="krv-arf-assay-charts-summary" data-testid="assay-charts-summary">
+      <div className="krv-arf-assay-charts-summary-row">
+        <span className="krv-arf-assay-charts-summary-title">{query.goodsName}</span>
+        <span className="krv-arf-assay-charts-summary-text">{query.customerName}</span>
       </div>
-      <div style={{ color: colors.textMuted, fontSize: fontSizes.body }} data-testid="date-text">
+      <div className="krv-arf-date-text" data-testid="date-text">
         {dateText}
       </div>
-      <div style={{ padding: "10px 0" }}>
+      <div className="krv-arf-assay-charts-summary-box">
         <CardRowDividerWidget
           color={colors.white}
           verticalMargin={8}
@@ -70,7 +67,7 @@ export function AssayChartsSummaryWidget({
 export function AssayChartsLineToggleWidget({ model }: { model: AssayChartsModel }) {
   useNotifier(model);
   return (
-    <div style={{ display: "flex", justifyContent: "space-around" }} data-testid="line-toggles">
+    <div className="krv-arf-line-toggles" data-testid="line-toggles">
       {[0, 2, 1, 3].map((line) => {
         const on = model.flags[line];
         const color = on ? LINES[line].color : colors.textMuted;
@@ -112,28 +109,9 @@ export function AssayParameterCardWidget({
   flags: LineFlags;
 }) {
   return (
-    <section
-      data-testid="assay-parameter-card"
-      style={{
-        margin: "0 12px 10px",
-        background: colors.white,
-        border: `0.5px solid ${colors.steelBorder}`,
-        borderRadius: 4,
-        overflow: "hidden",
-      }}
-    >
-      <div
-        style={{
-          background: colors.steelBorder,
-          color: colors.slateBlue,
-          fontSize: fontSizes.note,
-          fontWeight: 500,
-          padding: "8px 12px",
-        }}
-      >
-        {AssayReport.queryParameterName(bean.code)}
-      </div>
-      <div style={{ padding: "10px 10px 10px 0" }}>
+    <section data-testid="assay-parameter-card" className="krv-arf-assay-parameter-card">
+      <div className="krv-arf-assay-parameter-card-box">{AssayReport.queryParameterName(bean.code)}</div>
+      <div className="krv-arf-assay-parameter-card-box-2">
         <AssayParameterChartWidget bean={bean} xList={xList} flags={flags} />
       </div>
     </section>
@@ -166,12 +144,9 @@ export function AssayChartsPage({ query }: { query: AssayChartsQuery }) {
     await goto(navigator, <AssayChartsDetailPage query={query} />);
   };
   return (
-    <div
-      data-testid="assay-charts-page"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}
-    >
+    <div data-testid="assay-charts-page" className="krv-arf-assay-charts-page">
       {mall().ui.createAppBar(navigator, { title: "煤质走势", leading: <BackToReportHomepageWidget /> })}
-      <div style={{ flex: 1, minHeight: 0, overflow: "auto" }}>
+      <div className="krv-arf-assay-charts-page-fill">
         <RequestOnceBuilder
           request={() => model.queryData()}
           builder={(bean) => <ChartsBody model={model} bean={bean} />}

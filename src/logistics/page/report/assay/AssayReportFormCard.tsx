@@ -3,7 +3,6 @@ import { colors } from "#src/foundation/theme/colors.ts";
 import type { AssayReportFormBean, ChangeCell } from "#src/logistics/apis/records/assayReportFormRecords.ts";
 import { mall } from "#src/logistics/export/MallContext.ts";
 import "./assayReport.css";
-import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const UP = colors.alert;
 const DOWN = colors.success;
@@ -43,7 +42,7 @@ export function UpDownCell({ change }: { change: ChangeCell }) {
         fontSize={16}
         style={change.direction === "up" ? { transform: "rotate(180deg)" } : undefined}
       />
-      <span style={{ fontSize: fontSizes.note }}>{change.text}</span>
+      <span className="krv-arf-up-down-cell-text">{change.text}</span>
     </span>
   );
 }
@@ -72,7 +71,7 @@ function NormInfo({ row }: { row: AssayReportFormBean }) {
       <div className="krv-arf-cell krv-arf-title">涨跌</div>
       {(row.assayList ?? []).map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one answer never reorder
-        <div key={`${item.code}-${i}`} style={{ display: "contents" }} data-testid="norm-row">
+        <div key={`${item.code}-${i}`} className="krv-arf-norm-row" data-testid="norm-row">
           <div className="krv-arf-cell">{item.name}</div>
           <div className="krv-arf-cell">{item.sendText}</div>
           <div className="krv-arf-cell">{item.receiveText}</div>
@@ -131,7 +130,7 @@ export function AssayReportFormCard({ row, index, onExpand, onOpenCharts }: Assa
           <span style={{ width: 4 }} />
           <span onClickCapture={(e) => e.stopPropagation()}>{info("关联指标，指关联矿发指标")}</span>
           <span style={{ flex: 1 }} />
-          <span style={{ color: colors.brightBlue }}>煤质走势</span>
+          <span className="krv-arf-assay-report-form-card-text">煤质走势</span>
           <RightOutline fontSize={16} color={colors.brightBlue} style={{ marginRight: 12 }} />
         </div>
         <TextInfo label={label} value={row.realReceiveAssayNum} unit={unit} />

@@ -2,7 +2,6 @@ import { memo } from "react";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import { useSelector } from "#src/foundation/model/useSelector.ts";
 import { useNavigator, useWillPop } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { colors } from "#src/foundation/theme/colors.ts";
 import type { AssayChartsQuery } from "#src/logistics/apis/records/assayChartsRecords.ts";
 import type { AssayReportFormBean } from "#src/logistics/apis/records/assayReportFormRecords.ts";
 import { Apis } from "#src/logistics/apis/StoreApis.ts";
@@ -52,10 +51,7 @@ export function AssayReportForms(props: AssayReportFormsArgs) {
   useWillPop(model.willPop);
   const source = model.dataSource;
   return (
-    <div
-      data-testid="assay-report-forms"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}
-    >
+    <div data-testid="assay-report-forms" className="krv-arf-assay-report-forms">
       {mall().ui.createAppBar(navigator, { title: "煤质报表", leading: <BackToReportHomepageWidget /> })}
       <AssayReportTimeSelectorWidget
         preset={model.preset}
@@ -70,7 +66,7 @@ export function AssayReportForms(props: AssayReportFormsArgs) {
           loader={model.fetchData}
           refreshDataSource={source}
           refreshController={model.refreshController}
-          separatorBuilder={() => <div style={{ height: 6 }} />}
+          separatorBuilder={() => <div className="krv-arf-assay-report-forms-gap" />}
           noDataWidget={<NoDataSection />}
           itemBuilder={(index, row) => (
             <AssayReportFormCard

@@ -14,6 +14,7 @@ import { RequestOnceBuilder } from "#src/logistics/widget/RequestOnceBuilder.tsx
 import { NoDataSection } from "#src/logistics/widget/states.tsx";
 import { TrainWaybillRefactorPage } from "../../waybill/train/TrainWaybillRefactorPage.tsx";
 import { TransportOrderListPageV3 } from "../../waybill/trunk/TransportOrderListPageV3.tsx";
+import "./assayReport.css";
 
 export interface AssayWaybillProps {
   isTrain: boolean;
@@ -76,8 +77,8 @@ export function WaybillAssayReport({ report, isTrain }: { report: AssayReportInf
   const value = (code: string | null, unit = false) =>
     code === null ? "-" : report.getAssayDetailValue(code, unit);
   return (
-    <div style={{ padding: "0 12px", overflow: "auto", height: "100%" }} data-testid="waybill-assay-report">
-      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+    <div className="krv-arf-waybill-assay-report" data-testid="waybill-assay-report">
+      <div className="krv-arf-waybill-assay-report-row">
         <button
           type="button"
           aria-disabled={!hasAttachments}
@@ -97,7 +98,7 @@ export function WaybillAssayReport({ report, isTrain }: { report: AssayReportInf
         >
           查看报告
         </button>
-        <span style={{ color: colors.textTertiary, fontSize: fontSizes.body }} data-testid="report-time">
+        <span className="krv-arf-report-time" data-testid="report-time">
           {isTrain ? report.reportTime : report.assayTime}
         </span>
       </div>
@@ -111,7 +112,7 @@ export function WaybillAssayReport({ report, isTrain }: { report: AssayReportInf
             <div style={{ ...cell, flex: 1, display: "flex", alignItems: "center", borderRight: hair }}>
               {name}
             </div>
-            <div style={{ flex: 2 }}>
+            <div className="krv-arf-waybill-assay-report-fill">
               {[
                 ["收到基ar", value(ar)],
                 ["空干基ad", value(ad)],
@@ -194,10 +195,7 @@ export function AssayWaybill(props: AssayWaybillProps) {
     swiper.current?.swipeTo(i);
   };
   return (
-    <div
-      data-testid="assay-waybill"
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}
-    >
+    <div data-testid="assay-waybill" className="krv-arf-assay-waybill">
       {mall().ui.createAppBar(navigator, { title: "运单明细", leading: <BackToReportHomepageWidget /> })}
       {Ui.createTabBar({ index, onChange: select }, [`车辆明细(${props.assayCount})`, "技术指标"])}
       <Swiper

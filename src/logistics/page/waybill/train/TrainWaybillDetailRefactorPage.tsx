@@ -1,6 +1,5 @@
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
-import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import type { TrainPlanListItemBean } from "#src/logistics/apis/records/planRecords.ts";
 import type {
   TrainWaybillDetailInfo,
@@ -18,6 +17,7 @@ import { NoDataSection } from "#src/logistics/widget/states.tsx";
 import { Card, Row } from "../DetailCard.tsx";
 import { PictureLink, WaybillDetailAssayReport } from "../WaybillDetailAssayReport.tsx";
 import { CARD_STYLE, CARD_TITLE, LABEL } from "../waybillStyles.ts";
+import "./train.css";
 
 const num = (value: number | null | undefined) =>
   value === null || value === undefined ? "--" : toStringWithoutSuffixZero(value);
@@ -35,12 +35,12 @@ export function TrainWaybillDetailRefactorPage({
 }) {
   const navigator = useNavigator();
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.background }}>
+    <div className="lg-train-waybill-detail-refactor-page-frame">
       {mall().ui.createAppBar(navigator, {
         title: "运单详情",
         leading: fromReport ? <BackToReportHomepageWidget /> : undefined,
       })}
-      <div style={{ flex: 1, overflowY: "auto", paddingBottom: 20 }}>
+      <div className="lg-train-waybill-detail-refactor-page-box">
         <RequestOnceBuilder
           request={() => StoreApis.waybillsTrainDetailV3(transportNo)}
           builder={(info) => (info ? <TrainSections info={info} /> : <NoDataSection />)}
@@ -55,21 +55,12 @@ function TrainSections({ info }: { info: TrainWaybillDetailInfo }) {
   return (
     <>
       <section data-testid="route-card" style={{ ...CARD_STYLE, padding: 0, overflow: "hidden" }}>
-        <div style={{ display: "flex", justifyContent: "flex-end" }}>
-          <span
-            data-testid="status-tag"
-            style={{
-              fontSize: fontSizes.body,
-              color: colors.brand,
-              background: colors.brandPale,
-              padding: "4px 6px",
-              borderRadius: "0 4px 0 4px",
-            }}
-          >
+        <div className="lg-train-sections-row">
+          <span data-testid="status-tag" className="lg-train-status-tag">
             {base.bussStatus.name || "--"}
           </span>
         </div>
-        <div style={{ padding: "8px 12px" }}>
+        <div className="lg-train-sections-box">
           <TrainFromToWidget from={base.sourceAddressShort} to={base.targetAddressShort} />
         </div>
       </section>
@@ -86,7 +77,7 @@ function TrainSections({ info }: { info: TrainWaybillDetailInfo }) {
         <Row title="发货站台" value={base.sourceAddressShort} />
         <Row title="发货地址" value={base.sourceAddress} />
         <Row title="出库库位" value={info.sourceWarehouse} />
-        <div style={{ margin: "10px 0" }}>
+        <div className="lg-train-sections-text">
           <DashedWidget dashWidth={4} dashGap={4} dashHeight={0.5} color={colors.placeholder} />
         </div>
         <Row
@@ -101,8 +92,8 @@ function TrainSections({ info }: { info: TrainWaybillDetailInfo }) {
         <Row
           title="运价"
           tail={
-            <span style={{ fontSize: fontSizes.body }}>
-              <span style={{ color: colors.alert }}>{num(base.customerFreight)}</span> 元/吨
+            <span className="lg-train-sections-text-2">
+              <span className="lg-train-sections-text-3">{num(base.customerFreight)}</span> 元/吨
             </span>
           }
         />
@@ -136,7 +127,7 @@ export function CarInfoWidget({ info }: { info: TrainWaybillDetailInfo }) {
 function CarInfoDetail({ plan }: { plan: TrainPlanListItemBean | null }) {
   return (
     <section data-testid="plan-card" style={CARD_STYLE}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+      <div className="lg-train-car-info-detail-row">
         <span style={CARD_TITLE}>计划信息</span>
         <PictureLink urls={plan?.planNoFile ? [plan.planNoFile] : []} />
       </div>
@@ -160,12 +151,12 @@ function WeighbridgeCard({
 }) {
   return (
     <section data-testid="weighbridge-card" style={CARD_STYLE}>
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+      <div className="lg-train-weighbridge-card-row">
         <span style={CARD_TITLE}>{WEIGHBRIDGE_TITLES[kind]}</span>
         <PictureLink urls={record.tickets} />
       </div>
       {kind === 1 ? (
-        <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+        <div className="lg-train-weighbridge-card-row">
           <span style={LABEL}>大票</span>
           <PictureLink urls={ticketInfo ? [ticketInfo] : []} />
         </div>

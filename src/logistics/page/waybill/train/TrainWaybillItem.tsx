@@ -8,6 +8,7 @@ import { LRText } from "#src/logistics/widget/rows.tsx";
 import { FromArrowToWidget } from "#src/logistics/widget/sections.tsx";
 import { useRefreshNotification } from "./RefreshNotification.ts";
 import { TrainWaybillDetailRefactorPage } from "./TrainWaybillDetailRefactorPage.tsx";
+import "./train.css";
 
 const SMALL = { fontSize: fontSizes.note, color: colors.textMuted } as const;
 
@@ -39,56 +40,21 @@ export function TrainWaybillItem({ data }: { data: TrainWaybillDetailInfo }) {
       type="button"
       data-testid="train-waybill-card"
       onClick={() => void open()}
-      style={{
-        display: "block",
-        width: "calc(100% - 24px)",
-        margin: "0 12px 10px",
-        padding: 0,
-        border: `0.5px solid ${colors.steelBorder}`,
-        borderRadius: 4,
-        background: colors.white,
-        textAlign: "left",
-        font: "inherit",
-      }}
+      className="lg-train-waybill-card"
     >
-      <div
-        style={{
-          background: colors.blueWash,
-          borderRadius: "4px 4px 0 0",
-          padding: "10px 12px",
-          display: "flex",
-          gap: 12,
-          alignItems: "center",
-        }}
-      >
-        <span
-          style={{
-            fontSize: fontSizes.body,
-            color: colors.textSlate,
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-          }}
-        >
-          {base.transportNo ?? ""}
-        </span>
-        <span style={{ fontSize: fontSizes.note, fontWeight: 500, color: colors.brand }}>
-          {base.bussStatus.name}
-        </span>
+      <div className="lg-train-waybill-item-row">
+        <span className="lg-train-waybill-item-box">{base.transportNo ?? ""}</span>
+        <span className="lg-train-waybill-item-title">{base.bussStatus.name}</span>
       </div>
-      <div style={{ padding: "10px 12px" }}>
+      <div className="lg-train-waybill-item-box-2">
         {base.productName === "" && base.kCal === null ? null : (
-          <div style={{ display: "flex", justifyContent: "space-between" }}>
-            <span style={{ fontSize: fontSizes.title, fontWeight: 500, color: colors.textInk }}>
-              {base.productName ?? "--"}
-            </span>
-            <span style={{ fontSize: fontSizes.body, fontWeight: 500, color: colors.textMuted }}>
-              {data.kCal}
-            </span>
+          <div className="lg-train-waybill-item-row-2">
+            <span className="lg-train-waybill-item-title-2">{base.productName ?? "--"}</span>
+            <span className="lg-train-waybill-item-title-3">{data.kCal}</span>
           </div>
         )}
-        <div style={{ height: 68, display: "flex", alignItems: "center" }}>
-          <div style={{ flex: 1 }}>
+        <div className="lg-train-waybill-item-row-3">
+          <div className="lg-train-waybill-item-fill">
             <FromArrowToWidget
               from={base.sourceAddressShort ?? "--"}
               to={base.targetAddressShort ?? "--"}
@@ -105,12 +71,12 @@ export function TrainWaybillItem({ data }: { data: TrainWaybillDetailInfo }) {
             ["到站轨道衡", data.receiveStandardWeight],
             ["运价(元/吨)", data.customerFreight],
           ].map(([label, value]) => (
-            <div key={label} style={{ height: 58, display: "flex", alignItems: "center" }}>
+            <div key={label} className="lg-train-waybill-item-row-4">
               {figure(label, value)}
             </div>
           ))}
         />
-        <div style={{ height: 12 }} />
+        <div className="lg-train-waybill-item-gap" />
         <LRText
           title="创建时间:"
           titleStyle={SMALL}

@@ -1,6 +1,5 @@
 import { DownOutline, UpOutline } from "antd-mobile-icons";
 import { colors } from "#src/foundation/theme/colors.ts";
-import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import type {
   TrainGroupNameBean,
   TrainWaybillDetailInfo,
@@ -15,6 +14,7 @@ import { PageData } from "#src/logistics/widget/PageData.ts";
 import { PagedListView } from "#src/logistics/widget/PagedListView.tsx";
 import { RefreshNotification } from "./RefreshNotification.ts";
 import { TrainWaybillItem } from "./TrainWaybillItem.tsx";
+import "./train.css";
 
 async function rowsOf(query: TrainWaybillsQueryRequest): Promise<PageData<TrainWaybillDetailInfo>> {
   const result = await StoreApis.waybillsTrainQueryV3(query);
@@ -122,31 +122,12 @@ function GroupHeader({
       data-testid="waybill-group"
       aria-expanded={open}
       onClick={() => void list.toggleExpandStatus(group)}
-      style={{
-        width: "100%",
-        minHeight: 44,
-        marginBottom: 10,
-        padding: "10px 12px",
-        border: "none",
-        background: colors.white,
-        display: "flex",
-        alignItems: "center",
-        gap: 8,
-        pointerEvents: "auto",
-      }}
+      className="lg-train-waybill-group"
     >
-      <span
-        style={{
-          flex: 1,
-          textAlign: "left",
-          fontSize: fontSizes.body,
-          fontWeight: 500,
-          color: colors.textSlate,
-        }}
-      >
+      <span className="lg-train-group-header-box">
         {`${query.groupPrefix} ${group.groupValueName}${query.groupSuffix}`}
       </span>
-      <span style={{ fontSize: fontSizes.body, color: colors.textMuted }}>{`${group.cars}列`}</span>
+      <span className="lg-train-group-header-text">{`${group.cars}列`}</span>
       {open ? (
         <UpOutline fontSize={20} color={colors.textMuted} />
       ) : (

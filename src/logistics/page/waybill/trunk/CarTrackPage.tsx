@@ -7,6 +7,7 @@ import { MarkerAssets } from "#src/map-view/nativeSide/markerAssets.ts";
 import { MapView } from "#src/map-view/wrapper/MapView.tsx";
 import { CarTrackModel, LOGISTICS_ICON_PACKAGE, TRACK_ICON } from "./CarTrackModel.ts";
 import iconUrl from "./icon_chengdian.png";
+import "./trunk.css";
 
 installLeafletMapSide();
 MarkerAssets.register(LOGISTICS_ICON_PACKAGE, { [TRACK_ICON]: { url: iconUrl, scale: 2 } });
@@ -27,10 +28,10 @@ export function CarTrackPage({ data, title }: { data: MapFlowData; title: string
       data-testid="car-track"
       data-markers={model.placed}
       data-camera={`${model.creationParams.cameraPosition?.target?.latitude},${model.creationParams.cameraPosition?.target?.longitude}`}
-      style={{ height: "100%", display: "flex", flexDirection: "column" }}
+      className="lg-trunk-car-track"
     >
       {mall().ui.createAppBar(navigator, { title })}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="lg-trunk-car-track-page-fill">
         <MapView controller={model.controller} creationParams={model.creationParams} />
       </div>
     </div>

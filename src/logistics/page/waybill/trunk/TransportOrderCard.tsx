@@ -12,6 +12,7 @@ import { toStringWithoutSuffixZero } from "#src/logistics/utils/numbers.ts";
 import { LRText, NameMobileWidget } from "#src/logistics/widget/rows.tsx";
 import { TagWidget, TopDownKeyValueWidget } from "#src/logistics/widget/sections.tsx";
 import { TransportOrderDetailPageV3 } from "./TransportOrderDetailPageV3.tsx";
+import "./trunk.css";
 
 const ROW_TITLE = { fontSize: fontSizes.note, color: colors.textMuted } as const;
 const ROW_VALUE = { fontSize: fontSizes.note, color: colors.textSlate } as const;
@@ -32,37 +33,21 @@ export function TransportOrderCard({ data, fromReport }: { data: WaybillDetailIn
     );
   };
   return (
-    <article
-      data-testid="waybill-card"
-      style={{ background: colors.white, borderRadius: 4, border: `0.5px solid ${colors.steelBorder}` }}
-    >
+    <article data-testid="waybill-card" className="lg-trunk-waybill-card">
       <button
         type="button"
         data-testid="waybill-card-header"
         onClick={open}
-        style={{
-          width: "100%",
-          minHeight: 44,
-          padding: "0 12px",
-          border: "none",
-          borderRadius: "4px 4px 0 0",
-          background: colors.blueWash,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          fontWeight: 600,
-          fontSize: fontSizes.subtitle,
-          color: colors.textInk,
-        }}
+        className="lg-trunk-waybill-card-header"
       >
         <span>{truck.plateNumber || "--"}</span>
-        <span style={{ display: "flex", alignItems: "center", gap: 4, color: colors.brand }}>
+        <span className="lg-trunk-transport-order-card-row">
           {status.name}
           <RightOutline fontSize={14} />
         </span>
       </button>
-      <div style={{ padding: "10px 12px" }}>
-        <div style={{ display: "flex", gap: 6 }}>
+      <div className="lg-trunk-transport-order-card-box">
+        <div className="lg-trunk-transport-order-card-row-2">
           {[base.productName || "--", base.kCal !== null ? `${base.kCal}kCal` : null]
             .filter((t): t is string => t !== null)
             .map((text) => (
@@ -76,10 +61,10 @@ export function TransportOrderCard({ data, fromReport }: { data: WaybillDetailIn
               />
             ))}
         </div>
-        <div style={{ margin: "8px 0", fontSize: fontSizes.subtitle, color: colors.textInk }}>
+        <div className="lg-trunk-transport-order-card-text">
           {`${base.sourceAddressShort || "--"} - ${base.targetAddressShort || "--"}`}
         </div>
-        <div style={{ display: "grid", gridTemplateColumns: "2fr 2fr 3fr 3fr", gap: 6 }}>
+        <div className="lg-trunk-transport-order-card-box-2">
           <TopDownKeyValueWidget keyText="实发(吨)" value={truck.sendTon} />
           <TopDownKeyValueWidget keyText="实收(吨)" value={paiChe ? "0" : truck.receiveTon} />
           <TopDownKeyValueWidget
@@ -101,7 +86,7 @@ export function TransportOrderCard({ data, fromReport }: { data: WaybillDetailIn
           titleStyle={ROW_TITLE}
           padding="2px 0 0"
           tailWidget={
-            <span style={{ display: "inline-flex", alignItems: "center", fontSize: fontSizes.note }}>
+            <span className="lg-trunk-transport-order-card-box-3">
               {data.hasDriver ? null : <span style={ROW_VALUE}>--</span>}
               <NameMobileWidget name={truck.driverName || "--"} mobile={truck.driverMobile} />
             </span>

@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
-import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { MapDataConvert } from "#src/logistics/apis/records/trackRecords.ts";
 import {
   showsLoadTime,
@@ -22,6 +21,7 @@ import { Card, Row } from "../DetailCard.tsx";
 import { WaybillDetailAssayReport } from "../WaybillDetailAssayReport.tsx";
 import { VALUE } from "../waybillStyles.ts";
 import { TRACK_DATA_FAULT } from "./CarTrackModel.ts";
+import "./trunk.css";
 
 /** "汽运运单详情": one truck waybill, loaded once when the page opens. */
 export function TransportOrderDetailPageV3({
@@ -34,12 +34,12 @@ export function TransportOrderDetailPageV3({
   const navigator = useNavigator();
   ModuleSettings.devicePixelRatio = window.devicePixelRatio;
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.background }}>
+    <div className="lg-trunk-transport-order-detail-page-v3-frame">
       {mall().ui.createAppBar(navigator, {
         title: "汽运运单详情",
         leading: fromReport ? <BackToReportHomepageWidget /> : undefined,
       })}
-      <div style={{ flex: 1, overflowY: "auto", paddingBottom: 20 }}>
+      <div className="lg-trunk-transport-order-detail-page-v3-box">
         <RequestOnceBuilder
           request={() => StoreApis.waybillDetail(transportNo)}
           builder={(info) =>
@@ -98,7 +98,7 @@ function WaybillSections({ info, transportNo }: { info: WaybillDetailInfo; trans
         <Row
           title="发运人"
           tail={
-            <span style={{ display: "inline-flex", alignItems: "center" }}>
+            <span className="lg-trunk-waybill-sections-box">
               {base.senderName ? null : <span style={VALUE}>--</span>}
               <NameMobileWidget name={base.senderName} mobile={base.senderMobile} />
             </span>
@@ -119,14 +119,7 @@ function WaybillSections({ info, transportNo }: { info: WaybillDetailInfo; trans
               type="button"
               data-testid="open-track"
               onClick={() => void openTrack()}
-              style={{
-                minHeight: 44,
-                minWidth: 44,
-                border: "none",
-                background: "none",
-                color: colors.link,
-                fontSize: fontSizes.body,
-              }}
+              className="lg-trunk-open-track"
             >
               查看
             </button>
@@ -150,8 +143,8 @@ function WaybillSections({ info, transportNo }: { info: WaybillDetailInfo; trans
         <Row
           title="运价"
           tail={
-            <span style={{ fontSize: fontSizes.body }}>
-              <span style={{ color: colors.alert }}>{price?.freightText ?? "--"}</span>元/吨
+            <span className="lg-trunk-waybill-sections-text">
+              <span className="lg-trunk-waybill-sections-text-2">{price?.freightText ?? "--"}</span>元/吨
             </span>
           }
         />
@@ -168,7 +161,7 @@ function WaybillSections({ info, transportNo }: { info: WaybillDetailInfo; trans
           ]}
           picture={truck.loadPicture}
         />
-        <div style={{ margin: "10px 0" }}>
+        <div className="lg-trunk-waybill-sections-text-3">
           <DashedWidget dashWidth={4} dashGap={4} dashHeight={0.5} color={colors.placeholder} />
         </div>
         <TicketHalf
@@ -195,8 +188,8 @@ function TicketHalf({
   picture: string | null;
 }) {
   return (
-    <div data-testid="ticket-half" style={{ display: "flex", alignItems: "center", gap: 12 }}>
-      <div style={{ flex: 1 }}>
+    <div data-testid="ticket-half" className="lg-trunk-ticket-half">
+      <div className="lg-trunk-ticket-half-fill">
         <div style={{ ...VALUE, fontWeight: 500, paddingTop: 10 }}>{title}</div>
         {rows.map(([label, value]) => (
           <Row key={label} title={label} value={value} />

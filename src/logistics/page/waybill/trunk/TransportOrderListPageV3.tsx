@@ -2,7 +2,6 @@ import { DownOutline, SearchOutline, UpOutline } from "antd-mobile-icons";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
-import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import {
   ManageWaybillQuery,
   type WaybillDetailInfo,
@@ -23,6 +22,7 @@ import { SearchBoxWidget } from "#src/logistics/widget/rows.tsx";
 import { WaybillBottomBar, WaybillListFrame } from "../WaybillBottomBar.tsx";
 import { TransportOrderCard } from "./TransportOrderCard.tsx";
 import { GROUP_OPTIONS, STATUS_OPTIONS, TransportOrderListModel } from "./TransportOrderListModel.ts";
+import "./trunk.css";
 
 const PAGE_SIZE = 20;
 
@@ -65,7 +65,7 @@ export function TransportOrderListPageV3({
               type="button"
               aria-label="搜索"
               onClick={() => model.enterSearch()}
-              style={{ width: 44, height: 44, border: "none", background: "none" }}
+              className="lg-trunk-transport-order-list-page-v3-button"
             >
               <SearchOutline fontSize={20} color={colors.textPrimary} />
             </button>
@@ -81,7 +81,7 @@ export function TransportOrderListPageV3({
         wrapper.parent === undefined ? (
           <GroupRow group={wrapper.data as WaybillGroup} open={wrapper.isExpanded === true} />
         ) : (
-          <div style={{ background: colors.white, padding: "0 12px 10px" }}>
+          <div className="lg-trunk-transport-order-list-page-v3-box">
             <TransportOrderCard data={wrapper.data as WaybillDetailInfo} fromReport={f.fromReport} />
           </div>
         )
@@ -94,7 +94,7 @@ export function TransportOrderListPageV3({
         loader={model.fetchData}
         pageSize={PAGE_SIZE}
         itemBuilder={(_, item) => (
-          <div style={{ padding: "10px 12px 0" }}>
+          <div className="lg-trunk-transport-order-list-page-v3-box-2">
             <TransportOrderCard data={item} fromReport={f.fromReport} />
           </div>
         )}
@@ -149,23 +149,12 @@ function GroupRow({ group, open }: { group: WaybillGroup; open: boolean }) {
       data-testid="waybill-group"
       aria-expanded={open}
       onClick={() => void list.toggleExpandStatus(group)}
-      style={{
-        width: "100%",
-        minHeight: 44,
-        marginTop: 10,
-        padding: "0 12px",
-        border: "none",
-        background: colors.white,
-        display: "flex",
-        alignItems: "center",
-        fontSize: fontSizes.body,
-        color: colors.textPrimary,
-      }}
+      className="lg-trunk-waybill-group"
     >
-      <span style={{ flex: 1, textAlign: "left" }}>
+      <span className="lg-trunk-group-row-box">
         运价：<b>{`${group.groupValue ?? "--"}元/吨`}</b>
       </span>
-      <span style={{ color: colors.textSecondary, marginRight: 6 }}>{`${group.cars ?? 0}个`}</span>
+      <span className="lg-trunk-group-row-box-2">{`${group.cars ?? 0}个`}</span>
       {open ? <UpOutline fontSize={14} /> : <DownOutline fontSize={14} />}
     </button>
   );
