@@ -20,6 +20,7 @@ import { tapAt } from "./StationMap/canvasTap.ts";
 import { StationMapCanvas } from "./StationMap/StationMapCanvas.tsx";
 import { fitScale } from "./StationMap/ZoomController.ts";
 import { StationMapState } from "./StationMapState.ts";
+import "./station-map.css";
 
 export type { StationMapEnvironment };
 
@@ -67,7 +68,7 @@ function Schematic({ state }: { state: StationMapState }) {
       data-testid="station-map-schematic"
       data-fit={state.fit}
       data-content={JSON.stringify({ ...canvasSize, ...canvasOffset })}
-      style={{ position: "absolute", inset: 0 }}
+      className="sm-station-map-station-map-schematic"
     >
       <StationMapCanvas
         model={state.model}
@@ -128,15 +129,7 @@ function SearchBar({ state }: { state: StationMapState }) {
           onChange={(e) => state.changeText(e.target.value)}
           onFocus={() => state.setFocus(true)}
           onBlur={() => state.setFocus(false)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: 44,
-            border: 0,
-            outline: 0,
-            background: "transparent",
-            fontSize: fontSizes.body,
-          }}
+          className="sm-station-map-search-bar-input"
         />
       </label>
       {searching && (
@@ -145,14 +138,7 @@ function SearchBar({ state }: { state: StationMapState }) {
           // keeps the focus until the tap lands, so that the tap is not lost to the blur
           onMouseDown={(e) => e.preventDefault()}
           onClick={() => inputRef.current?.blur()}
-          style={{
-            minWidth: 44,
-            height: 44,
-            border: 0,
-            background: "transparent",
-            fontSize: fontSizes.subtitle,
-            color: colors.textPrimary,
-          }}
+          className="sm-station-map-search-bar-button"
         >
           取消
         </button>
@@ -164,18 +150,7 @@ function SearchBar({ state }: { state: StationMapState }) {
 function SearchResults({ state }: { state: StationMapState }) {
   const results = state.model.searchResults ?? [];
   return (
-    <div
-      data-testid="station-search-results"
-      style={{
-        position: "absolute",
-        left: 0,
-        right: 0,
-        top: 60,
-        bottom: 0,
-        background: "rgba(0,0,0,0.3)",
-        overflowY: "auto",
-      }}
-    >
+    <div data-testid="station-search-results" className="sm-station-map-station-search-results">
       {results.map((result, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: names and ids may repeat
@@ -186,23 +161,10 @@ function SearchResults({ state }: { state: StationMapState }) {
             (document.activeElement as HTMLElement | null)?.blur();
             state.tapSearchResult(result);
           }}
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: 8,
-            width: "100%",
-            height: 44,
-            padding: "0 16px",
-            border: 0,
-            borderBottom: `1px solid ${colors.divider}`,
-            background: colors.white,
-            fontSize: fontSizes.body,
-            color: colors.textPrimary,
-            textAlign: "left",
-          }}
+          className="sm-station-map-search-results-button"
         >
           {result.type === ServiceType.LINE ? (
-            <span aria-hidden="true" style={{ width: 16, height: 3, background: colors.link }} />
+            <span aria-hidden="true" className="sm-station-map-search-results-box" />
           ) : (
             <img src={assetUrl(RESULT_ICONS[result.type] ?? "") ?? ""} alt="" width={16} height={16} />
           )}
@@ -231,7 +193,7 @@ function FunctionPanel({ state, onLines }: { state: StationMapState; onLines: ((
       onClick={onPress}
       style={{ ...tileButton, width: 48, height: 56, fontSize: fontSizes.caption, color: colors.link }}
     >
-      <span aria-hidden="true" style={{ fontSize: fontSizes.heading }}>
+      <span aria-hidden="true" className="sm-station-map-function-panel-text">
         {label === "路线" ? "⇄" : label === "运价" ? "¥" : "▦"}
       </span>
       {label}
@@ -269,34 +231,24 @@ function GuideBar({ state, onOpen }: { state: StationMapState; onOpen: (() => vo
   const both = sendStation !== null && receiveStation !== null && onOpen !== null;
   const name = (station: StationInfoBean | null) =>
     station ? (
-      <span style={{ color: colors.textPrimary }}>{station.name ?? ""}</span>
+      <span className="sm-station-map-guide-bar-text">{station.name ?? ""}</span>
     ) : (
-      <span style={{ color: colors.textTertiary }}>请在图上选择</span>
+      <span className="sm-station-map-guide-bar-text-2">请在图上选择</span>
     );
   return (
-    <div
-      data-testid="station-guide-bar"
-      style={{
-        height: 64,
-        display: "flex",
-        alignItems: "center",
-        gap: 10,
-        padding: "0 12px",
-        background: colors.white,
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0, fontSize: fontSizes.small, color: colors.textSecondary }}>
+    <div data-testid="station-guide-bar" className="sm-station-map-station-guide-bar">
+      <div className="sm-station-map-guide-bar-box">
         发货站
-        <div data-testid="station-guide-send" style={{ fontSize: fontSizes.body }}>
+        <div data-testid="station-guide-send" className="sm-station-map-station-guide-send">
           {name(sendStation)}
         </div>
       </div>
-      <span aria-hidden="true" style={{ color: colors.brand }}>
+      <span aria-hidden="true" className="sm-station-map-guide-bar-text-3">
         →
       </span>
-      <div style={{ flex: 1, minWidth: 0, fontSize: fontSizes.small, color: colors.textSecondary }}>
+      <div className="sm-station-map-guide-bar-box">
         收货站
-        <div data-testid="station-guide-receive" style={{ fontSize: fontSizes.body }}>
+        <div data-testid="station-guide-receive" className="sm-station-map-station-guide-send">
           {name(receiveStation)}
         </div>
       </div>
@@ -306,14 +258,7 @@ function GuideBar({ state, onOpen }: { state: StationMapState; onOpen: (() => vo
         onClick={() => {
           if (both) onOpen?.();
         }}
-        style={{
-          // 32 drawn, the tap reaches 44
-          width: 78,
-          height: 44,
-          border: 0,
-          padding: "6px 0",
-          background: "transparent",
-        }}
+        className="sm-station-map-guide-bar-button"
       >
         <span
           style={{
@@ -360,18 +305,9 @@ export function StationMap({ environment, onlyReceive, callback, mode }: Station
       { name: "StationLinePage" },
     );
   return (
-    <div
-      data-testid="station-map"
-      style={{
-        position: "relative",
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: colors.backgroundCool,
-      }}
-    >
+    <div data-testid="station-map" className="sm-station-map-station-map">
       {model.canvasBean === null ? (
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className="sm-station-map-station-map-fill">
           {model.graphFailed ? (
             <RequestFailedSection
               message={STATION_MAP_FAILED}
@@ -383,7 +319,7 @@ export function StationMap({ environment, onlyReceive, callback, mode }: Station
         </div>
       ) : (
         <>
-          <div style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
+          <div className="sm-station-map-station-map-fill-2">
             {/* each mode's layer stacks on its own: the map's panes (z-index 400-650) stay under the controls */}
             <div
               style={{
@@ -413,7 +349,7 @@ export function StationMap({ environment, onlyReceive, callback, mode }: Station
           {!onlyReceive && (model.sendStation || model.receiveStation) ? (
             <GuideBar state={state} onOpen={() => openLines(model.sendStation, model.receiveStation)} />
           ) : (
-            <div style={{ height: 1 }} />
+            <div className="sm-station-map-station-map-gap" />
           )}
         </>
       )}

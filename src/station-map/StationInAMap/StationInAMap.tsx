@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { createBaseMap, L, pngIcon } from "../../map-view/leaflet/leafletBase.ts";
 import type { StationInAMapProvider } from "./StationInAMapProvider.ts";
 import { stationMapPixelRatio } from "./stationMapPixelRatio.ts";
+import "./stationInAMap.css";
 
 /**
  * The stations as markers on the vendor map: tiles without place labels, a scale bar, no turning
@@ -66,5 +67,5 @@ export function StationInAMap({
     };
   }, [provider]);
 
-  return <div ref={hostRef} data-testid="station-in-amap" style={{ width: "100%", height: "100%" }} />;
+  return <div ref={hostRef} data-testid="station-in-amap" className="sm-station-in-a-map-station-in-amap" />;
 }

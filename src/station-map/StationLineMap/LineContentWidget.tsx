@@ -7,6 +7,7 @@ import { type LinePlanBean, LineSectionBean, LineSectionSubStationBean } from ".
 import { StationMapManager } from "../common/StationMapManager.ts";
 import { SingleLineSectionWidget } from "../StationLinePage/StationLineContentWidget.tsx";
 import { cssColor } from "../StationMap/StationMapPainter.ts";
+import "./stationLineMap.css";
 
 const lineColor = (graph: StationMapBean | null, lineId: string | null) =>
   cssColor(StationMapManager.getLineColor(graph, lineId));
@@ -14,26 +15,8 @@ const lineColor = (graph: StationMapBean | null, lineId: string | null) =>
 /** The placeholder of a plan without route entries. */
 export function NoLineWidget() {
   return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        padding: 18,
-        background: colors.white,
-      }}
-    >
-      <div
-        style={{
-          height: 50,
-          display: "flex",
-          alignItems: "center",
-          fontSize: fontSizes.body,
-          color: colors.textTertiary,
-        }}
-      >
-        暂无详细线路数据
-      </div>
+    <div className="sm-station-line-map-no-line-column">
+      <div className="sm-station-line-map-no-line-row">暂无详细线路数据</div>
     </div>
   );
 }
@@ -51,24 +34,10 @@ export function LinePlanSummaryWidget({
   const lines = plan.lineList ?? [];
   const figure = { fontSize: fontSizes.body, color: colors.textTertiary } as const;
   return (
-    <div
-      data-testid="station-line-summary"
-      style={{ padding: "12px 12px 24px", background: colors.backgroundLight, borderRadius: "8px 8px 0 0" }}
-    >
-      <div
-        style={{
-          fontSize: fontSizes.body,
-          fontWeight: 500,
-          color: colors.textPrimary,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
-        {title}
-      </div>
+    <div data-testid="station-line-summary" className="sm-station-line-map-station-line-summary">
+      <div className="sm-station-line-map-line-plan-summary-box">{title}</div>
       {lines.length > 0 && (
-        <div style={{ display: "flex", flexWrap: "wrap", gap: 8, margin: "16px 0" }}>
+        <div className="sm-station-line-map-line-plan-summary-row">
           {lines.map((line, i) => (
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: a plan may run on a line twice
@@ -88,7 +57,9 @@ export function LinePlanSummaryWidget({
       )}
       <div data-testid="station-line-summary-figures" style={{ ...figure, display: "flex" }}>
         {plan.price !== null && <span>运价：{figureText(plan.price, 2)}元/吨</span>}
-        {plan.price !== null && plan.distance !== null && <span style={{ flex: 1 }} />}
+        {plan.price !== null && plan.distance !== null && (
+          <span className="sm-station-line-map-line-plan-summary-fill" />
+        )}
         {plan.distance !== null && <span>运价里程：{figureText(plan.distance, 0)}km</span>}
       </div>
       {plan.priceRate !== null && (
@@ -107,8 +78,8 @@ export function SingleLineSectionStationWidget({
   ringColor: string | null;
 }) {
   return (
-    <div data-testid="station-line-stop" style={{ display: "flex", alignItems: "center", minHeight: 24 }}>
-      <div style={{ width: 24, display: "flex", justifyContent: "center", flex: "none" }}>
+    <div data-testid="station-line-stop" className="sm-station-line-map-station-line-stop">
+      <div className="sm-station-line-map-single-line-section-station-row">
         <span
           data-testid="station-line-ring"
           style={{
@@ -121,7 +92,7 @@ export function SingleLineSectionStationWidget({
           }}
         />
       </div>
-      <span style={{ fontSize: fontSizes.body, color: colors.textPrimary }}>
+      <span className="sm-station-line-map-single-line-section-station-text">
         {station.fkStationName ?? "站点"}
       </span>
     </div>
@@ -155,9 +126,9 @@ export function LineContentWidget({
   const entries = plan.stationPriceList ?? [];
   if (entries.length === 0) return <NoLineWidget />;
   return (
-    <div style={{ paddingBottom: 8 }}>
+    <div className="sm-station-line-map-line-content-box">
       <LinePlanSummaryWidget plan={plan} title={title} graph={graph} />
-      <div style={{ padding: "0 12px", background: colors.white }}>
+      <div className="sm-station-line-map-line-content-box-2">
         {entries.map((entry, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the route's order is its identity
           <Fragment key={i}>

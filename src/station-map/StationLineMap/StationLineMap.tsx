@@ -4,7 +4,6 @@ import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore }
 import { useModel, useNotifier } from "../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../foundation/theme/colors.ts";
-import { fontSizes } from "../../foundation/theme/sizes.ts";
 import { ScreenMetrics } from "../../foundation/widget/ScreenMetrics.ts";
 import {
   BottomDrawerWidget,
@@ -21,6 +20,7 @@ import { LineContentWidget } from "./LineContentWidget.tsx";
 import type { StationLineMapModel } from "./StationLineMapModel.ts";
 import { StationLineMapModelProvider, useStationLineMapModel } from "./StationLineMapModelContext.ts";
 import { StationLineMapState } from "./StationLineMapState.ts";
+import "./stationLineMap.css";
 
 export const PLAN_FAILED_TEXT = "获取数据失败，请重试";
 const BOTTOM_INSET = 200;
@@ -61,7 +61,7 @@ export function StationLineMap({ context, linesInfo, mode }: StationLineMapProps
 
   const map = (
     // the vendor map's panes stay under the buttons and the drawer
-    <div style={{ position: "absolute", inset: 0, isolation: "isolate" }}>
+    <div className="sm-station-line-map-overlay">
       <div
         style={{
           position: "absolute",
@@ -85,12 +85,10 @@ export function StationLineMap({ context, linesInfo, mode }: StationLineMapProps
         data-testid="station-line-map"
         data-orientation={landscape ? "landscape" : "portrait"}
         data-mode={model.mode}
-        style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}
+        className="sm-station-line-map"
       >
         {landscape ? (
-          <div style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
-            {failed ? <FailedText /> : map}
-          </div>
+          <div className="sm-station-line-map-fill">{failed ? <FailedText /> : map}</div>
         ) : (
           <BottomDrawerWidget
             controller={state.drawer}
@@ -101,7 +99,7 @@ export function StationLineMap({ context, linesInfo, mode }: StationLineMapProps
           />
         )}
         {!landscape && (
-          <div style={{ background: colors.white }}>
+          <div className="sm-station-line-map-surface">
             <DotsIndicator count={linesInfo.linePlanIds.length} position={model.currentIndex} />
           </div>
         )}
@@ -121,20 +119,7 @@ export function StationLineMap({ context, linesInfo, mode }: StationLineMapProps
 }
 
 function FailedText() {
-  return (
-    <div
-      style={{
-        height: "100%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        fontSize: fontSizes.body,
-        color: colors.textTertiary,
-      }}
-    >
-      {PLAN_FAILED_TEXT}
-    </div>
-  );
+  return <div className="sm-station-failed-text-row">{PLAN_FAILED_TEXT}</div>;
 }
 
 /** One page per plan id, in the list's order; the drawer scrolls them, a finger never does. */
@@ -143,7 +128,7 @@ function PlanPages({ state }: { state: StationLineMapState }) {
   const drawer = useNotifier(state.drawer);
   if (model.loadState === "loading") {
     return (
-      <div style={{ display: "flex", justifyContent: "center", padding: 24 }}>
+      <div className="sm-station-plan-pages-row">
         <SpinLoading color="primary" style={{ "--size": "24px" }} />
       </div>
     );
@@ -163,11 +148,7 @@ function PlanPages({ state }: { state: StationLineMapState }) {
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: plan ids may repeat
           <Swiper.Item key={i}>
-            <div
-              data-testid="station-line-map-page"
-              data-plan={id}
-              style={{ height: "100%", overflow: "hidden" }}
-            >
+            <div data-testid="station-line-map-page" data-plan={id} className="sm-station-line-map-page">
               <div
                 ref={(el) => {
                   const key = model.drawerContainerKeys[i];
@@ -183,7 +164,7 @@ function PlanPages({ state }: { state: StationLineMapState }) {
                     onSectionToggle={() => drawer.resetContentHeight()}
                   />
                 ) : (
-                  <div style={{ padding: 24 }}>
+                  <div className="sm-station-plan-pages-box">
                     <FailedText />
                   </div>
                 )}
@@ -219,7 +200,7 @@ function StationLineMapCanvas({ alwaysShowPointLabel }: { alwaysShowPointLabel: 
       data-testid="station-line-map-schematic"
       data-lit={lit}
       data-labels={alwaysShowPointLabel ? "all" : "by-scale"}
-      style={{ position: "absolute", inset: 0, overflow: "hidden" }}
+      className="sm-station-line-map-schematic"
     >
       {fit !== undefined && model.canvasBean && (
         <StationMapCanvas
@@ -244,21 +225,7 @@ export function BackButton({ onPress, style }: { onPress(): void; style?: CSSPro
       // the round face is drawn inside a square hit area of 44
       style={{ width: 44, height: 44, border: 0, padding: 0, background: "transparent", ...style }}
     >
-      <span
-        style={{
-          width: 40,
-          height: 40,
-          margin: 2,
-          borderRadius: 20,
-          background: colors.white,
-          boxShadow: "0 2px 6px rgba(0,0,0,0.12)",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          fontSize: fontSizes.heading,
-          color: colors.textPrimary,
-        }}
-      >
+      <span className="sm-station-back-button-row">
         <LeftOutline />
       </span>
     </button>

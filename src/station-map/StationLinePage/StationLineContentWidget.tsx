@@ -7,6 +7,7 @@ import type { StationMapBean } from "../common/graph.ts";
 import type { LineSectionBean } from "../common/records.ts";
 import { StationMapManager } from "../common/StationMapManager.ts";
 import { cssColor } from "../StationMap/StationMapPainter.ts";
+import "./stationLinePage.css";
 
 /** A section's own figures, each as its own line. */
 export function sectionFigures(section: LineSectionBean): string[] {
@@ -35,11 +36,11 @@ export function SingleLineSectionWidget({
   const expandable = count >= 2 || figures.length > 0;
   const countText = `${count}站`;
   return (
-    <div data-testid="station-line-section" style={{ display: "flex", alignItems: "stretch" }}>
-      <div style={{ width: 24, display: "flex", justifyContent: "center", flex: "none" }}>
+    <div data-testid="station-line-section" className="sm-station-line-page-station-line-section">
+      <div className="sm-station-line-page-single-line-section-row">
         <div style={{ width: 3, background: color }} />
       </div>
-      <div style={{ flex: 1, minWidth: 0, paddingBottom: 20 }}>
+      <div className="sm-station-line-page-single-line-section-box">
         <span
           style={{
             display: "inline-block",
@@ -60,17 +61,7 @@ export function SingleLineSectionWidget({
               setExpanded((e) => !e);
               onToggle();
             }}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              gap: 4,
-              height: 44,
-              padding: 0,
-              border: 0,
-              background: "transparent",
-              fontSize: fontSizes.body,
-              color: colors.textTertiary,
-            }}
+            className="sm-station-line-page-single-line-section-button"
           >
             {expanded ? (
               <UpOutline style={{ fontSize: fontSizes.hero }} />
@@ -80,21 +71,19 @@ export function SingleLineSectionWidget({
             {countText}
           </button>
         ) : (
-          <div style={{ lineHeight: "44px", fontSize: fontSizes.body, color: colors.textTertiary }}>
-            {countText}
-          </div>
+          <div className="sm-station-line-page-single-line-section-text">{countText}</div>
         )}
         {expanded && (
           <div data-testid="station-line-section-detail">
-            <div style={{ marginTop: 10, fontSize: fontSizes.small, color: colors.textTertiary }}>
+            <div className="sm-station-line-page-single-line-section-text-2">
               {figures.map((line) => (
                 <div key={line}>{line}</div>
               ))}
             </div>
-            <div style={{ marginTop: 10, display: "flex", flexDirection: "column", gap: 8 }}>
+            <div className="sm-station-line-page-single-line-section-column">
               {section.stations.map((s, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a route may pass a station twice
-                <div key={i} style={{ fontSize: fontSizes.body, color: colors.textSecondary }}>
+                <div key={i} className="sm-station-line-page-single-line-section-text-3">
                   {s.fkStationName ?? ""}
                 </div>
               ))}

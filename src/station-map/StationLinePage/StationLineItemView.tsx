@@ -7,6 +7,7 @@ import type { StationMapBean } from "../common/graph.ts";
 import type { LinePlanBean } from "../common/records.ts";
 import { StationMapManager } from "../common/StationMapManager.ts";
 import { cssColor } from "../StationMap/StationMapPainter.ts";
+import "./stationLinePage.css";
 
 /** The figure row: the freight per ton and the rate per ton-kilometre, each when the plan has it. */
 export function planFigures(plan: LinePlanBean): string {
@@ -30,15 +31,10 @@ export function StationLineItemView({
   const body = (
     <>
       {plan.distance !== null && (
-        <div style={{ fontSize: fontSizes.body, fontWeight: 500, color: colors.textPrimary }}>
-          运价里程：{figureText(plan.distance, 0)}km
-        </div>
+        <div className="sm-station-line-item-title">运价里程：{figureText(plan.distance, 0)}km</div>
       )}
       {lines.length > 0 && (
-        <div
-          data-testid="station-line-tags"
-          style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 8, margin: "8px 0" }}
-        >
+        <div data-testid="station-line-tags" className="sm-station-line-tags">
           {lines.map((line, i) => {
             const color = cssColor(StationMapManager.getLineColor(graph, line.id));
             return (
@@ -63,10 +59,7 @@ export function StationLineItemView({
           })}
         </div>
       )}
-      <div
-        data-testid="station-line-figures"
-        style={{ fontSize: fontSizes.body, color: colors.textTertiary, minHeight: 20 }}
-      >
+      <div data-testid="station-line-figures" className="sm-station-line-figures">
         {planFigures(plan)}
       </div>
     </>

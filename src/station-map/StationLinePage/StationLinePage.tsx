@@ -13,6 +13,7 @@ import type { StationInfoBean } from "../StationInfoBean.ts";
 import { StationLineMap } from "../StationLineMap/StationLineMap.tsx";
 import { StationLineItemView } from "./StationLineItemView.tsx";
 import { StationLinePageModel } from "./StationLinePageModel.ts";
+import "./stationLinePage.css";
 
 export interface StationLinePageProps {
   /** The context of the map that opened the page: its server and its graph. */
@@ -63,40 +64,20 @@ export function StationLinePage({ context, startStation, endStation, mode }: Sta
   const { sendStation, receiveStation, modes, currentMode, plans } = model;
   const noLines = sendStation !== null && receiveStation !== null && (modes === null || modes.length === 0);
   return (
-    <div
-      data-testid="station-line-page"
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.backgroundLight }}
-    >
-      <div style={{ background: colors.white, paddingTop: "env(safe-area-inset-top)" }}>
-        <div style={{ display: "flex", alignItems: "center", padding: "6px 12px 6px 0" }}>
+    <div data-testid="station-line-page" className="sm-station-line-page">
+      <div className="sm-station-line-page-box">
+        <div className="sm-station-line-page-row">
           <button
             type="button"
             aria-label="返回"
             onClick={() => navigator.pop()}
-            style={{
-              width: 44,
-              height: 44,
-              border: 0,
-              background: "transparent",
-              fontSize: fontSizes.display,
-            }}
+            className="sm-station-line-page-button"
           >
             <LeftOutline />
           </button>
-          <div
-            style={{
-              flex: 1,
-              minWidth: 0,
-              display: "flex",
-              alignItems: "center",
-              gap: 10,
-              padding: "0 12px",
-              borderRadius: 4,
-              background: colors.backgroundLight,
-            }}
-          >
+          <div className="sm-station-line-page-row-2">
             <RoutePicture />
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="sm-station-line-page-fill">
               <button
                 type="button"
                 data-testid="station-line-send"
@@ -117,17 +98,7 @@ export function StationLinePage({ context, startStation, endStation, mode }: Sta
           </div>
         </div>
         {modes && modes.length > 0 ? (
-          <div
-            role="tablist"
-            style={{
-              display: "flex",
-              gap: 10,
-              height: 50,
-              alignItems: "center",
-              padding: "0 12px",
-              overflowX: "auto",
-            }}
-          >
+          <div role="tablist" className="sm-station-line-page-row-3">
             {modes.map((mode, i) => {
               const chosen = mode === currentMode;
               return (
@@ -140,7 +111,7 @@ export function StationLinePage({ context, startStation, endStation, mode }: Sta
                   onClick={() => {
                     model.currentMode = mode;
                   }}
-                  style={{ flex: "none", height: 44, padding: 0, border: 0, background: "transparent" }}
+                  className="sm-station-line-page-button-2"
                 >
                   <span
                     style={{
@@ -160,26 +131,23 @@ export function StationLinePage({ context, startStation, endStation, mode }: Sta
             })}
           </div>
         ) : (
-          <div style={{ height: 15 }} />
+          <div className="sm-station-line-page-gap" />
         )}
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <div className="sm-station-line-page-fill-2">
         {model.isLoading ? (
-          <div
-            data-testid="station-line-loading"
-            style={{ display: "flex", justifyContent: "center", padding: 28 }}
-          >
+          <div data-testid="station-line-loading" className="sm-station-line-loading">
             <SpinLoading color="primary" />
           </div>
         ) : noLines ? (
-          <div style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 80 }}>
+          <div className="sm-station-line-page-column">
             <NoRoutePicture />
-            <div style={{ height: 24 }} />
-            <div style={{ fontSize: fontSizes.body, color: colors.borderStrong }}>暂无线路数据</div>
-            <div style={{ height: 100 }} />
+            <div className="sm-station-line-page-gap-2" />
+            <div className="sm-station-line-page-text">暂无线路数据</div>
+            <div className="sm-station-line-page-gap-3" />
           </div>
         ) : (
-          <div style={{ padding: 12 }}>
+          <div className="sm-station-line-page-box-2">
             {(plans ?? []).map((plan, i) => (
               <StationLineItemView
                 // biome-ignore lint/suspicious/noArrayIndexKey: plan ids may repeat or be absent

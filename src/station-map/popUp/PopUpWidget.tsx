@@ -1,9 +1,8 @@
 import { Popup } from "antd-mobile";
 import { CloseOutline } from "antd-mobile-icons";
 import { useNotifier } from "../../foundation/model/useNotifier.ts";
-import { colors } from "../../foundation/theme/colors.ts";
-import { fontSizes } from "../../foundation/theme/sizes.ts";
 import type { SheetPopUp } from "./SheetPopUp.tsx";
+import "./popUp.css";
 
 /**
  * The frame of the component's sheets: white, rounded at the top, from the bottom over a dimmed
@@ -44,26 +43,11 @@ export function PopUpWidget({ popUp }: { popUp: SheetPopUp }) {
             type="button"
             aria-label="关闭"
             onClick={() => popUp.close(null)}
-            style={{
-              position: "absolute",
-              left: 0,
-              top: 0,
-              width: 48,
-              height: 48,
-              border: 0,
-              background: "transparent",
-              color: colors.textTertiary,
-              fontSize: fontSizes.hero,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
+            className="sm-pop-up-pop-up-button"
           >
             <CloseOutline />
           </button>
-          <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-            {sheet.content}
-          </div>
+          <div className="sm-pop-up-pop-up-column">{sheet.content}</div>
         </div>
       )}
     </Popup>

@@ -11,6 +11,7 @@ import { assetUrl } from "../common/StationMapManager.ts";
 import type { StationMapLine } from "../modelBean/StationMapLine.ts";
 import type { StationMapPoint } from "../modelBean/StationMapPoint.ts";
 import type { StationInfoBean } from "../StationInfoBean.ts";
+import "./popUp.css";
 
 export const NETWORK_ERROR = "网络错误，请稍后再试！";
 
@@ -48,16 +49,7 @@ const greyBox: CSSProperties = {
 export function PopUpTitle({ title }: { title: string | null }) {
   if (!title) return null;
   return (
-    <div
-      data-testid="station-popup-title"
-      style={{
-        fontSize: fontSizes.subtitle,
-        fontWeight: 500,
-        color: colors.textPrimary,
-        marginBottom: 15,
-        textAlign: "center",
-      }}
-    >
+    <div data-testid="station-popup-title" className="sm-pop-station-popup-title">
       {title}
     </div>
   );
@@ -65,10 +57,7 @@ export function PopUpTitle({ title }: { title: string | null }) {
 
 function Spinner() {
   return (
-    <div
-      data-testid="station-popup-spinner"
-      style={{ display: "flex", justifyContent: "center", padding: 28 }}
-    >
+    <div data-testid="station-popup-spinner" className="sm-pop-station-popup-spinner">
       <SpinLoading color="primary" />
     </div>
   );
@@ -76,10 +65,7 @@ function Spinner() {
 
 function Message({ text }: { text: string }) {
   return (
-    <div
-      data-testid="station-popup-message"
-      style={{ padding: "28px 0", textAlign: "center", fontSize: fontSizes.body, color: colors.textTertiary }}
-    >
+    <div data-testid="station-popup-message" className="sm-pop-station-popup-message">
       {text}
     </div>
   );
@@ -204,7 +190,7 @@ function LegendCell({ picture, label, width }: { picture: ReactNode; label: stri
   return (
     <div style={{ width, display: "flex", alignItems: "center", gap: 15 }}>
       {picture}
-      <span style={{ fontSize: fontSizes.body, color: colors.textSecondary }}>{label}</span>
+      <span className="sm-pop-legend-cell-text">{label}</span>
     </div>
   );
 }
@@ -222,7 +208,7 @@ export function LegendPopUpWidget() {
       <LegendCell key="r" picture={<Stroke kind="double" />} label="铁路线路(双线)" width={200} />,
     ],
     [
-      <div key="l" style={{ width: 100 }} />,
+      <div key="l" className="sm-pop-legend-pop-up-gap" />,
       <LegendCell key="r" picture={<Stroke kind="planned" />} label="铁路线路(待建)" width={200} />,
     ],
     [
@@ -236,7 +222,7 @@ export function LegendPopUpWidget() {
       <div data-testid="station-legend">
         {rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed table
-          <div key={i} style={{ display: "flex", justifyContent: "space-evenly", marginTop: 40 }}>
+          <div key={i} className="sm-pop-legend-pop-up-row">
             {row}
           </div>
         ))}
@@ -253,9 +239,7 @@ export function FreightPopUpWidget({ notes }: { notes: RailwayPriceDescriptionBe
         {notes.map((note, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: notes have no id and keep their order
           <div key={i} style={{ marginTop: i === 0 ? 0 : 10 }}>
-            <div style={{ fontSize: fontSizes.body, fontWeight: 500, lineHeight: "22px" }}>
-              {note.title ?? ""}
-            </div>
+            <div className="sm-pop-freight-pop-up-title">{note.title ?? ""}</div>
             {/* the server's "<br>" arrive as line breaks, which must stay breaks */}
             <CustomHtmlRichText
               html={note.content ?? ""}
@@ -292,13 +276,13 @@ export function StationSelectWidget({
   const loaded = useLoad(() => Api.getStationTypeList(context, kind, startId));
   const list = loaded.state === "done" ? loaded.value : null;
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
+    <div className="sm-pop-station-select-frame">
       <PopUpTitle title={title} />
       {loaded.state === "waiting" && <Spinner />}
       {loaded.state === "failed" && <Message text={NETWORK_ERROR} />}
       {list?.length === 0 && <Message text="暂无数据" />}
       {list && list.length > 0 && (
-        <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }} data-testid="station-select-list">
+        <div className="sm-pop-station-select-list" data-testid="station-select-list">
           {list.map((station, i) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat or be absent

@@ -3,6 +3,7 @@ import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { VelocityTracker } from "#src/foundation/widget/motion/VelocityTracker.ts";
 import type { BottomDrawerController } from "./BottomDrawerController.ts";
+import "./bottomDrawerWidget.css";
 
 const FIRST_MEASURE_MS = 300;
 /** Movement before a gesture is known to be vertical (the drawer's) or horizontal (the pages'). */
@@ -79,9 +80,9 @@ export function BottomDrawerWidget({
   };
 
   return (
-    <div style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}>
+    <div className="sm-bottom-drawer-widget-bottom-drawer-fill">
       {/* the body's own layers (the vendor map's panes) stay under the drawer */}
-      <div style={{ position: "absolute", inset: 0, isolation: "isolate" }}>{body}</div>
+      <div className="sm-bottom-drawer-widget-bottom-drawer-overlay">{body}</div>
       <div
         data-testid="station-drawer"
         data-status={controller.status}
@@ -105,18 +106,7 @@ export function BottomDrawerWidget({
         }}
       >
         <div ref={headerRef}>{header}</div>
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            margin: "0 16px",
-            borderRadius: "8px 8px 0 0",
-            background: colors.backgroundCool,
-            overflow: "hidden",
-          }}
-        >
-          {content}
-        </div>
+        <div className="sm-bottom-drawer-widget-bottom-drawer-box">{content}</div>
       </div>
     </div>
   );
@@ -125,8 +115,8 @@ export function BottomDrawerWidget({
 /** The drawer's grab handle. */
 export function HorizontalLineIndicator() {
   return (
-    <div style={{ height: 24, display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <span style={{ width: 36, height: 4, borderRadius: 2, background: colors.border }} />
+    <div className="sm-bottom-drawer-widget-horizontal-line-indicator-row">
+      <span className="sm-bottom-drawer-widget-horizontal-line-indicator-box" />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { colors } from "#src/foundation/theme/colors.ts";
+import "./widgets.css";
 
 export interface DotSize {
   width: number;
@@ -55,10 +56,7 @@ export function DotsIndicator({
 }) {
   const d = decorator;
   return (
-    <div
-      data-testid="dots-indicator"
-      style={{ display: "flex", justifyContent: "center", alignItems: "center" }}
-    >
+    <div data-testid="dots-indicator" className="sm-widgets-dots-indicator">
       {Array.from({ length: count }, (_, i) => {
         const t = Math.min(Math.abs(position - i), 1);
         return (

@@ -3,6 +3,7 @@ import { AppstoreOutline } from "antd-mobile-icons";
 import type { CSSProperties } from "react";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
+import "./widgets.css";
 
 const tileButton: CSSProperties = {
   border: 0,
@@ -74,19 +75,7 @@ export function MapModePanel({
             alignItems: "flex-end",
           }}
         >
-          {on && (
-            <span
-              style={{
-                width: "100%",
-                height: 14,
-                background: colors.brand,
-                color: colors.white,
-                fontSize: fontSizes.tiny,
-              }}
-            >
-              ✓
-            </span>
-          )}
+          {on && <span className="sm-widgets-map-mode-panel-box">✓</span>}
         </span>
         <span
           style={{
@@ -107,18 +96,9 @@ export function MapModePanel({
       onMaskClick={onClose}
       bodyStyle={{ width: 205, paddingTop: "env(safe-area-inset-top)" }}
     >
-      <div data-testid="station-mode-panel" style={{ padding: "24px 12px" }}>
-        <div
-          style={{
-            fontSize: fontSizes.subtitle,
-            fontWeight: 500,
-            color: colors.textPrimary,
-            marginBottom: 16,
-          }}
-        >
-          地图类型
-        </div>
-        <div style={{ display: "flex", justifyContent: "space-between" }}>
+      <div data-testid="station-mode-panel" className="sm-widgets-station-mode-panel">
+        <div className="sm-widgets-map-mode-panel-box-2">地图类型</div>
+        <div className="sm-widgets-map-mode-panel-row">
           {tile(0, "站点模式")}
           {tile(1, "地图模式")}
         </div>
