@@ -31,6 +31,7 @@ const keepInline: Record<string, string[]> = {
   "src/foundation/widget/dialog/KRVCupertinoDialog.tsx": ['data-part="gap"'],
   "src/foundation/widget/dialog/CommonDialog.tsx": ['style={{ display: "flex" }}'],
   "src/foundation/widget/form/CommonLrArrowWidget.tsx": ["width: 24"],
+  "src/app/picker/alert/KRVActionSheet.tsx": ['className="krv-action-sheet-band"'],
 };
 
 function walk(dir: string, test: (name: string) => boolean): string[] {

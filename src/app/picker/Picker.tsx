@@ -5,8 +5,6 @@ import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../foundation/navigation/NavigatorHost.tsx";
 import type { ImageAsset } from "../../foundation/platform/ImagePickService.ts";
-import { colors } from "../../foundation/theme/colors.ts";
-import { fontSizes } from "../../foundation/theme/sizes.ts";
 import type { TextInputFormatters } from "../../foundation/utils/TextInputFormatter.ts";
 import { KRVToast } from "../../foundation/widget/KRVToast.ts";
 import { Ui } from "../../foundation/widget/ui/Ui.tsx";
@@ -73,6 +71,7 @@ import {
 } from "./presentation.tsx";
 import { freezeTypeTitle, PickFreezeType, requestPaymentModes } from "./settlement/PickFreezeType.tsx";
 import { PickSettlementType, requestSettlementTypes } from "./settlement/PickSettlementType.tsx";
+import "./PayPasswordInputSheet.css";
 
 export type { CityChoice } from "./city/CityPickerModel.ts";
 export type { PayMethodServiceOptions } from "./media/infoSheets.tsx";
@@ -85,37 +84,13 @@ const shareSheets = () => import("./share/shareSheets.ts");
 function ChipHeader({ title }: { title: string }) {
   const navigator = useNavigator();
   return (
-    <div
-      style={{
-        position: "relative",
-        display: "flex",
-        flex: "none",
-        alignItems: "center",
-        justifyContent: "center",
-        height: 50,
-        background: colors.white,
-        color: colors.textPrimary,
-        fontSize: fontSizes.title,
-        fontWeight: 500,
-      }}
-    >
+    <div className="krv-pay-chip-header-row">
       {title}
       <button
         type="button"
         aria-label="关闭"
         onClick={() => navigator.pop()}
-        style={{
-          position: "absolute",
-          top: 0,
-          right: 0,
-          width: 50,
-          height: 50,
-          border: 0,
-          background: "transparent",
-          color: colors.textTertiary,
-          fontSize: fontSizes.display,
-          cursor: "pointer",
-        }}
+        className="krv-pay-chip-header-button"
       >
         <CloseOutline />
       </button>

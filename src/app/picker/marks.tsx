@@ -2,6 +2,7 @@ import { CheckCircleFill, CheckCircleOutline, CheckOutline } from "antd-mobile-i
 import { useNavigator } from "../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../foundation/theme/colors.ts";
 import { fontSizes } from "../../foundation/theme/sizes.ts";
+import "./PayPasswordInputSheet.css";
 
 /** The accent of a chosen entry. */
 export const CHOSEN_COLOR = colors.brand;
@@ -71,7 +72,7 @@ export function TickedOptionRows<O extends IdOption>({
 }) {
   const navigator = useNavigator();
   return (
-    <div className="krv-picker-divided" data-testid={testId} style={{ background: colors.white }}>
+    <div className="krv-picker-divided krv-pay-ticked-option-rows-surface" data-testid={testId}>
       {options.map((option, i) => (
         <TickedRow
           // biome-ignore lint/suspicious/noArrayIndexKey: the options are fixed for the sheet's life

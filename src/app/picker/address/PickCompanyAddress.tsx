@@ -9,7 +9,6 @@ import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AddressBean, AddressListBean } from "../../shared/records/AddressBean.ts";
 import { ADD_ADDRESS_PERMISSION } from "./PickReceiveAddressPage.tsx";
 import "./address.css";
-import { colors } from "#src/foundation/theme/colors.ts";
 
 /**
  * The signed-in company's whole address book ("我的地址"), asked for once. A buyer allowed to add
@@ -29,8 +28,8 @@ export function PickCompanyAddress({ selected = null }: { selected?: AddressBean
   };
 
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
-      <div style={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto", background: colors.white }}>
+    <div className="krv-goods-pick-company-address-frame">
+      <div className="krv-goods-pick-company-address-box">
         <CommonFutureBuilder
           future={future}
           builder={(record) => {

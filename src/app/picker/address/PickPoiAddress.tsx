@@ -2,13 +2,12 @@ import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { PickerAddressItemView } from "#src/foundation/widget/form/AddressItems.tsx";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import "./address.css";
-import { colors } from "#src/foundation/theme/colors.ts";
 
 /** The nearby places the caller looked up ("附近地址"); a tap closes the sheet with that place. */
 export function PickPoiAddress({ places }: { places: readonly AddressBean[] }) {
   const navigator = useNavigator();
   return (
-    <div style={{ background: colors.white }}>
+    <div className="krv-goods-pick-poi-address-surface">
       {places.map((place, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: places found nearby carry no id
         <div key={index}>

@@ -1,8 +1,8 @@
 import { LeftOutline } from "antd-mobile-icons";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import type { BidNoticeCompanyBean } from "../../rule/records/BidNoticeCompanyBean.ts";
 import { TickedRow } from "../marks.tsx";
+import "./bid.css";
 
 /** "全部": every tendering company, the chosen one ticked by its id; a tap closes with that company. */
 export function PickBidNoticeCompany({
@@ -15,20 +15,11 @@ export function PickBidNoticeCompany({
   const navigator = useNavigator();
   return (
     <div data-testid="pick-bid-company">
-      <div
-        style={{
-          position: "relative",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          height: 50,
-          fontSize: fontSizes.title,
-        }}
-      >
+      <div className="krv-bid-pick-bid-notice-company-row">
         <button
           type="button"
           aria-label="返回"
-          style={{ position: "absolute", left: 0, width: 44, height: 44, border: "none", background: "none" }}
+          className="krv-bid-pick-bid-notice-company-button"
           onClick={() => navigator.pop()}
         >
           <LeftOutline />
@@ -36,10 +27,7 @@ export function PickBidNoticeCompany({
         全部
       </div>
       {companies.map((company, index) => (
-        <div
-          key={company.bidCompanyId ?? index}
-          style={{ borderTop: "1px solid var(--krv-color-divider)", padding: "0 16px" }}
-        >
+        <div key={company.bidCompanyId ?? index} className="krv-bid-pick-bid-notice-company-box">
           <TickedRow
             label={company.bidCompanyName ?? "-"}
             chosen={selected !== null && company.bidCompanyId === selected.bidCompanyId}

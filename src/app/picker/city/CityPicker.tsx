@@ -40,11 +40,7 @@ export function CityPicker({ province, city }: CityPickerProps) {
 
   const cities = model.tabIndex === CITY_TAB;
   return (
-    <div
-      className="krv-picker-column"
-      data-testid="city-picker"
-      style={{ background: colors.white, height: "100%" }}
-    >
+    <div className="krv-picker-column krv-city-picker" data-testid="city-picker">
       <div className="krv-city-header">
         <span>选择区域</span>
         <button type="button" aria-label="关闭" className="krv-city-close" onClick={() => navigator.pop()}>

@@ -4,7 +4,6 @@ import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import type { SiftConditionCollieryBean } from "../../shared/records/SiftConditionCollieryBean.ts";
 import "#src/foundation/widget/button/buttons.css";
 import "./city.css";
-import { colors } from "#src/foundation/theme/colors.ts";
 
 export interface PickAreaSubCollieryProps {
   /** The mining area's label. */
@@ -30,7 +29,7 @@ export function PickAreaSubColliery({ title, collieries, selectedValue }: PickAr
   const [selectedIndex, setSelectedIndex] = useState(() => initIndex(collieries, selectedValue));
   const cells = ["全部", ...(collieries ?? []).map((c) => c.label ?? "")];
   return (
-    <div data-testid="pick-area-colliery" style={{ background: colors.white }}>
+    <div data-testid="pick-area-colliery" className="krv-city-pick-area-colliery">
       <div className="krv-city-header" style={{ justifyContent: "flex-start", padding: "0 15px" }}>
         <span>{title ?? ""}</span>
         <button type="button" aria-label="关闭" className="krv-city-close" onClick={() => navigator.pop()}>

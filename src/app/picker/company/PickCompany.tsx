@@ -12,6 +12,7 @@ import { BeanCompanyList, type CompanyItemBean } from "../../account/records/Bea
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { CheckMark } from "../marks.tsx";
 import { dialog } from "../presentation.tsx";
+import "./company.css";
 
 /** "是否切换到" the company: true on "确定", null otherwise. */
 function confirmSwitch(navigator: Navigator, company: CompanyItemBean): Promise<true | null> {
@@ -76,12 +77,10 @@ export function PickCompany({ companies }: { companies: Promise<ApiResult<BeanCo
         style={{ minHeight: 60, padding: "14px 16px", gap: 12 }}
         onClick={() => void choose(company)}
       >
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <span style={{ display: "block", fontSize: fontSizes.title, color: colors.textPrimary }}>
-            {company.companyName ?? ""}
-          </span>
+        <span className="krv-company-pick-company-fill">
+          <span className="krv-company-pick-company-box">{company.companyName ?? ""}</span>
           {roles.length > 0 ? (
-            <span style={{ display: "flex", flexWrap: "wrap", gap: 6, marginTop: 8 }}>
+            <span className="krv-company-pick-company-row">
               {roles.map((role, k) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: role names may repeat
                 <RoleChip key={k} name={role.name ?? ""} />
@@ -95,9 +94,9 @@ export function PickCompany({ companies }: { companies: Promise<ApiResult<BeanCo
   };
 
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}>
+    <div className="krv-company-pick-company-frame">
       <KRVNavigationBar title="我的企业" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+      <div className="krv-company-pick-company-fill-2">
         <CommonFutureBuilder
           future={companies}
           builder={(record) =>

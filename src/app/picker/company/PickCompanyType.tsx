@@ -1,10 +1,10 @@
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
-import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { useUserState } from "../../session/sessionContext.ts";
 import type { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import { KRVActionSheet } from "../alert/KRVActionSheet.tsx";
 import { CHOSEN_COLOR } from "../marks.tsx";
+import "./company.css";
 
 /** "选择身份": the current company's roles, the user's own in orange; a tap closes with the role. */
 export function PickCompanyType({ types }: { types: readonly CompanyTypeItemBean[] | null }) {
@@ -13,18 +13,7 @@ export function PickCompanyType({ types }: { types: readonly CompanyTypeItemBean
   if (!types || types.length === 0) return <div data-testid="pick-company-type-empty" />;
   return (
     <KRVActionSheet
-      title={
-        <div
-          style={{
-            padding: "14px 0",
-            color: colors.textTertiary,
-            fontSize: fontSizes.body,
-            textAlign: "center",
-          }}
-        >
-          选择身份
-        </div>
-      }
+      title={<div className="krv-company-pick-company-type-box">选择身份</div>}
       actions={types.map((type, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: the roles are fixed for the popup's life

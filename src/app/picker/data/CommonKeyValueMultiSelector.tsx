@@ -8,6 +8,7 @@ import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import type { CommonKeyValueItem } from "../../goods/records/CommonKeyValueItem.ts";
 import { CHOSEN_COLOR } from "../marks.tsx";
 import { KeyValueMultiSelection } from "./KeyValueMultiSelection.ts";
+import "./data.css";
 
 export interface CommonKeyValueMultiSelectorProps {
   list: readonly CommonKeyValueItem[];
@@ -26,9 +27,8 @@ export function CommonKeyValueMultiSelector({ list, selectedItems }: CommonKeyVa
   };
   return (
     <div
-      className="krv-picker-column"
+      className="krv-picker-column krv-data-key-value-multi-selector"
       data-testid="key-value-multi-selector"
-      style={{ background: colors.white }}
     >
       <div className="krv-picker-column-body krv-picker-divided">
         {list.map((item, i) => (

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
+import "./data.css";
 
 /** The values offered for a quality indicator: 1 to 8 for CRC, else 1 to 9 in steps of 0.5. */
 export function normValues(isCrc: boolean): number[] {
@@ -13,7 +14,7 @@ export function NormValuePage({ isCrc }: { isCrc: boolean }) {
   const navigator = useNavigator();
   const [items] = useState(() => normValues(isCrc));
   return (
-    <div className="krv-picker-divided" data-testid="norm-value-page" style={{ background: colors.white }}>
+    <div className="krv-picker-divided krv-data-norm-value-page" data-testid="norm-value-page">
       {items.map((value) => (
         <button
           key={value}

@@ -9,6 +9,7 @@ import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import type { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
 import { CHOSEN_COLOR, CheckCircle } from "../marks.tsx";
 import { CommonDataSelection } from "./CommonDataSelection.ts";
+import "./data.css";
 
 export interface PickCommonDataItemsProps {
   items: readonly CommonDataBean[];
@@ -26,15 +27,11 @@ export function PickCommonDataItems({ items, selectedItem }: PickCommonDataItems
     else navigator.pop(outcome.close);
   };
   return (
-    <div
-      className="krv-picker-column"
-      data-testid="pick-common-data-items"
-      style={{ background: colors.white }}
-    >
+    <div className="krv-picker-column krv-data-pick-common-data-items" data-testid="pick-common-data-items">
       <div className="krv-picker-column-body">
         {items.map((option, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the options are fixed for the sheet's life
-          <div key={i} style={{ borderBottom: `0.5px solid ${colors.divider}` }}>
+          <div key={i} className="krv-data-pick-common-data-items-box">
             <button
               type="button"
               className="krv-picker-row"
@@ -51,7 +48,7 @@ export function PickCommonDataItems({ items, selectedItem }: PickCommonDataItems
               </span>
             </button>
             {option.isCustom && selection.showsField ? (
-              <div style={{ padding: "0 16px 12px 46px" }}>
+              <div className="krv-data-pick-common-data-items-box-2">
                 <CommonRectangleTextField controller={selection.controller} />
               </div>
             ) : null}

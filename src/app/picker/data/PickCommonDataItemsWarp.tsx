@@ -4,6 +4,7 @@ import { colors } from "#src/foundation/theme/colors.ts";
 import "#src/foundation/widget/button/buttons.css";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
+import "./data.css";
 
 export interface PickCommonDataItemsWarpProps {
   items: readonly CommonDataBean[];
@@ -47,19 +48,12 @@ export function PickCommonDataItemsWarp({ items, selectedItem, allTxt }: PickCom
         }}
       >
         {/* the name clips itself: clipping the chip would clip its reach */}
-        <span
-          style={{ display: "block", overflow: "hidden", whiteSpace: "nowrap", textOverflow: "ellipsis" }}
-        >
-          {option.name}
-        </span>
+        <span className="krv-data-pick-common-data-items-warp-box">{option.name}</span>
       </button>
     );
   };
   return (
-    <div
-      data-testid="pick-common-data-items-warp"
-      style={{ padding: "4px 15px 24px", background: colors.white }}
-    >
+    <div data-testid="pick-common-data-items-warp" className="krv-data-pick-common-data-items-warp">
       <div style={grid}>{chip(all, "all")}</div>
       <div style={{ ...grid, marginTop: 10 }}>{items.map((option, i) => chip(option, i))}</div>
     </div>

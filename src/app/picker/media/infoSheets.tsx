@@ -28,7 +28,7 @@ function GoodsNormSheet({ norms }: { norms: readonly unknown[] }) {
   const navigator = useNavigator();
   const global = useNotifier(AppGlobalData.share);
   return (
-    <div className="krv-info-panel" style={{ height: "70vh" }} data-testid="goods-norm-sheet">
+    <div className="krv-info-panel krv-picker-goods-norm-sheet" data-testid="goods-norm-sheet">
       <div className="krv-info-heading krv-sheet-heading">
         技术指标
         <button type="button" aria-label="关闭" className="krv-sheet-close" onClick={() => navigator.pop()}>
@@ -100,7 +100,7 @@ export async function showPayMethodService<P, L>(
     showChartView: options.showChartView ?? true,
   };
   await tallSheet(navigator, () => (
-    <div className="krv-info-panel" style={{ height: "90vh" }} data-testid="pay-method-sheet">
+    <div className="krv-info-panel krv-picker-pay-method-sheet" data-testid="pay-method-sheet">
       {goodsSheetViews.saleIntroduceView?.(props as SaleIntroduceViewProps)}
     </div>
   ));
@@ -133,7 +133,7 @@ function SmsShareSheet() {
     <div className="krv-sms-sheet" data-testid="sms-share-sheet">
       <div className="krv-info-heading">分享到</div>
       <div className="krv-sms-text">{text}</div>
-      <div style={{ height: 80 }} />
+      <div className="krv-picker-sms-share-sheet-gap" />
       <CommonBottomButton
         text="复制内容，打开短信分享"
         textStyle={{ fontSize: fontSizes.subtitle }}

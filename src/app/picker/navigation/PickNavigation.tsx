@@ -1,9 +1,8 @@
 import { ConsoleLogMode, consoleLog } from "#src/foundation/log/ConsoleLog.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { NativeChannelManager } from "#src/foundation/platform/NativeChannelManager.ts";
-import { colors } from "#src/foundation/theme/colors.ts";
-import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { KRVActionSheet } from "../alert/KRVActionSheet.tsx";
+import "./navigation.css";
 
 export interface PickNavigationProps {
   latitude: number | null;
@@ -28,25 +27,13 @@ export function PickNavigation({ latitude, longitude, name, apps }: PickNavigati
   };
   return (
     <KRVActionSheet
-      title={
-        <div
-          style={{
-            padding: "14px 0",
-            color: colors.textTertiary,
-            fontSize: fontSizes.body,
-            textAlign: "center",
-          }}
-        >
-          选择地图
-        </div>
-      }
+      title={<div className="krv-navigation-pick-navigation-box">选择地图</div>}
       actions={apps.map((app, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: the apps are fixed for the sheet's life
           key={i}
           type="button"
-          className="krv-action-sheet-action"
-          style={{ width: "100%", color: colors.textPrimary }}
+          className="krv-action-sheet-action krv-navigation-pick-navigation-button"
           onClick={() => handOff(app)}
         >
           {app}

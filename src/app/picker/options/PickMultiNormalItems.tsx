@@ -6,6 +6,7 @@ import { BottomSafeArea } from "#src/foundation/widget/drawer/BottomSafeArea.tsx
 import type { CommonLabelBean } from "../../goods/records/CommonLabelBean.ts";
 import { TickedRow } from "../marks.tsx";
 import { LabelSelection } from "./LabelSelection.ts";
+import "./options.css";
 
 export interface PickMultiNormalItemsProps {
   title: string;
@@ -30,11 +31,10 @@ export function PickMultiNormalItems({ title, items, selectedItems }: PickMultiN
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <div
-      className="krv-picker-column"
+      className="krv-picker-column krv-options-pick-multi-normal-items"
       data-testid="pick-multi-normal-items"
-      style={{ background: colors.white, borderRadius: "12px 12px 0 0", overflow: "hidden" }}
     >
-      <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+      <div className="krv-options-pick-multi-normal-items-row">
         <button
           type="button"
           style={{ ...headerButton, color: colors.textTertiary }}
@@ -42,7 +42,7 @@ export function PickMultiNormalItems({ title, items, selectedItems }: PickMultiN
         >
           取消
         </button>
-        <span style={{ fontSize: fontSizes.title, fontWeight: 600, color: colors.textPrimary }}>{title}</span>
+        <span className="krv-options-pick-multi-normal-items-title">{title}</span>
         <button
           type="button"
           style={{ ...headerButton, color: colors.link }}

@@ -4,6 +4,7 @@ import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { EmptyDataReason, EmptyDataWidget } from "#src/foundation/widget/placeholder/EmptyDataWidget.tsx";
 import { CHOSEN_COLOR, CheckCircle } from "../marks.tsx";
+import "./options.css";
 
 export interface PickNormalItemsProps {
   /** Shown by the sheet's header; here only in the empty text. */
@@ -28,7 +29,7 @@ export function PickNormalItems({ title, items, subItems, selectedItem }: PickNo
   );
   if (rows.length === 0) {
     return (
-      <div style={{ padding: "24px 0" }}>
+      <div className="krv-options-pick-normal-items-box">
         <EmptyDataWidget reason={EmptyDataReason.no_data} text={`暂无可供选择的${title}`} />
       </div>
     );
@@ -47,7 +48,7 @@ export function PickNormalItems({ title, items, subItems, selectedItem }: PickNo
             style={{ minHeight: 50, padding: "12px 16px", gap: 12 }}
             onClick={() => navigator.pop(i)}
           >
-            <span style={{ flex: 1, minWidth: 0 }}>
+            <span className="krv-options-pick-normal-items-fill">
               <span
                 style={{
                   display: "block",
@@ -58,16 +59,7 @@ export function PickNormalItems({ title, items, subItems, selectedItem }: PickNo
                 {row.text}
               </span>
               {row.subText ? (
-                <span
-                  style={{
-                    display: "block",
-                    marginTop: 4,
-                    fontSize: fontSizes.small,
-                    color: colors.textTertiary,
-                  }}
-                >
-                  {row.subText}
-                </span>
+                <span className="krv-options-pick-normal-items-box-2">{row.subText}</span>
               ) : null}
             </span>
             <CheckCircle chosen={chosen} />

@@ -8,6 +8,7 @@ import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/
 import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
 import { CheckCircle } from "../marks.tsx";
 import { RateEditModel, TYPED_VALUE } from "./RateEditModel.ts";
+import "./options.css";
 
 export interface PickNormalItemsWithEditProps {
   /** Quick values, numbers as text without the unit. */
@@ -62,17 +63,7 @@ export function PickNormalItemsWithEdit(props: PickNormalItemsWithEditProps) {
       >
         {/* a tap anywhere beside the button gives the field the focus */}
         {/* biome-ignore lint/a11y/noLabelWithoutControl: the field's input lies inside, drawn by KRVTextInput */}
-        <label
-          style={{
-            display: "flex",
-            flex: 1,
-            alignItems: "center",
-            gap: 10,
-            minWidth: 0,
-            height: "100%",
-            cursor: "text",
-          }}
-        >
+        <label className="krv-options-pick-normal-items-with-edit-row">
           <CheckCircle chosen={selected === TYPED_VALUE} />
           <KRVTextInput
             controller={model.controller}
@@ -83,7 +74,7 @@ export function PickNormalItemsWithEdit(props: PickNormalItemsWithEditProps) {
             ariaLabel={props.hint}
             // the field itself, not only the label around it, takes a finger's 44
             style={{ width: "100%", height: 44, fontSize: fontSizes.subtitle }}
-            suffix={<span style={{ padding: "0 8px", color: colors.textSecondary }}>{props.unit}</span>}
+            suffix={<span className="krv-options-pick-normal-items-with-edit-box">{props.unit}</span>}
           />
         </label>
         <CommonTextButton

@@ -11,6 +11,7 @@ import { TextEditingController } from "#src/foundation/widget/field/TextEditingC
 import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { dialog } from "../presentation.tsx";
 import { acceptsCorrectedPrice, PRICE_CORRECTION_ERROR, PRICE_CORRECTION_RANGE } from "./priceCorrection.ts";
+import "./changeCoalPrice.css";
 
 /** The money fields' filter: at most five digits (10000) and two decimals, no sign or letter. */
 const PRICE = TextFieldConstraint.decimal(4, 2, { containMax: true });
@@ -64,27 +65,8 @@ export function PriceErrorCorrectionDialog({ send }: { send?: (price: string) =>
         background: colors.white,
       }}
     >
-      <div
-        style={{
-          textAlign: "center",
-          fontSize: fontSizes.emphasis,
-          fontWeight: 600,
-          color: colors.textPrimary,
-        }}
-      >
-        煤价纠错
-      </div>
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          height: 44,
-          marginTop: 16,
-          padding: "0 12px",
-          borderRadius: 4,
-          background: colors.backgroundLight,
-        }}
-      >
+      <div className="krv-coal-price-error-correction-dialog-title">煤价纠错</div>
+      <div className="krv-coal-price-error-correction-dialog-row">
         <KRVTextInput
           controller={controller}
           inputRef={field}
@@ -95,29 +77,14 @@ export function PriceErrorCorrectionDialog({ send }: { send?: (price: string) =>
           ariaLabel="当前煤价"
           // as high as its grey box, so a finger anywhere on the box lands on the field
           style={{ width: "100%", height: 44, fontSize: fontSizes.subtitle, background: "transparent" }}
-          suffix={
-            <span style={{ paddingLeft: 8, color: colors.textSecondary, fontSize: fontSizes.body }}>
-              元/吨
-            </span>
-          }
+          suffix={<span className="krv-coal-price-error-correction-dialog-box">元/吨</span>}
         />
       </div>
       <button
         type="button"
         disabled={sending}
         onClick={() => void submit()}
-        style={{
-          width: "100%",
-          height: 44,
-          marginTop: 16,
-          border: 0,
-          borderRadius: 4,
-          background: colors.brand,
-          color: colors.white,
-          font: "inherit",
-          fontSize: fontSizes.subtitle,
-          cursor: "pointer",
-        }}
+        className="krv-coal-price-error-correction-dialog-button"
       >
         我要纠错
       </button>
@@ -125,18 +92,7 @@ export function PriceErrorCorrectionDialog({ send }: { send?: (price: string) =>
         type="button"
         aria-label="关闭"
         onClick={() => navigator.pop()}
-        style={{
-          position: "absolute",
-          top: 0,
-          right: 0,
-          width: 44,
-          height: 44,
-          border: 0,
-          background: "transparent",
-          color: colors.textTertiary,
-          fontSize: fontSizes.heading,
-          cursor: "pointer",
-        }}
+        className="krv-coal-price-error-correction-dialog-button-2"
       >
         <CloseOutline />
       </button>

@@ -3,6 +3,7 @@ import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { CommonFutureBuilder } from "#src/foundation/widget/loader/CommonFutureBuilder.tsx";
 import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
 import { TickedOptionRows } from "../marks.tsx";
+import "./settlement.css";
 
 interface Option {
   id: number | null;
@@ -32,7 +33,7 @@ export function LoadedOptionList<R, O extends Option>({
     );
   };
   return (
-    <div style={{ minHeight: 200 }}>
+    <div className="krv-settlement-loaded-option-list-fill">
       <CommonFutureBuilder future={future} builder={content} />
     </div>
   );

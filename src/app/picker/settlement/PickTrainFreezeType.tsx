@@ -1,10 +1,10 @@
 import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { colors } from "#src/foundation/theme/colors.ts";
 import { CommonFutureBuilder } from "#src/foundation/widget/loader/CommonFutureBuilder.tsx";
 import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
 import type { PayTypeItemBean, PayTypeListBean } from "../../order/records/PayTypeListBean.ts";
 import { TickedRow } from "../marks.tsx";
+import "./settlement.css";
 
 /** Ticked by id; with nothing chosen the chosen id is absent, which an item without an id matches. */
 export const isChosenPayType = (item: PayTypeItemBean, selected: PayTypeItemBean | null) =>
@@ -24,7 +24,7 @@ export function PickTrainFreezeType({
     const list = record?.list ?? [];
     if (list.length === 0) return <NoDataSection />;
     return (
-      <div className="krv-picker-divided" data-testid="pay-type-list" style={{ background: colors.white }}>
+      <div className="krv-picker-divided krv-settlement-pay-type-list" data-testid="pay-type-list">
         {list.map((item, i) => (
           <TickedRow
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the sheet's life
@@ -38,7 +38,7 @@ export function PickTrainFreezeType({
     );
   };
   return (
-    <div style={{ minHeight: 200 }}>
+    <div className="krv-settlement-pick-train-freeze-type-fill">
       <CommonFutureBuilder future={request} builder={content} />
     </div>
   );

@@ -1,5 +1,6 @@
 import QRCode from "qrcode";
 import { useEffect, useState } from "react";
+import "./share.css";
 
 export interface QrCodeImageProps {
   text: string;
@@ -39,7 +40,7 @@ export function QrCodeImage({ text, size, margin = 0, logo }: QrCodeImageProps) 
       style={{ position: "relative", display: "inline-block", width: size, height: size, flex: "none" }}
     >
       {image?.text === text ? (
-        <img src={image.url} alt="" width={size} height={size} style={{ display: "block" }} />
+        <img src={image.url} alt="" width={size} height={size} className="krv-share-qr-code-image-image" />
       ) : null}
       {logo ? (
         <img

@@ -20,7 +20,7 @@ function Portrait({ url }: { url: string | null }) {
       alt=""
       width={58}
       height={58}
-      style={{ display: "block", borderRadius: "50%", objectFit: "cover" }}
+      className="krv-coal-portrait-image"
       onError={() => setFailed(url)}
     />
   );

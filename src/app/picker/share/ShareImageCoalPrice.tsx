@@ -27,7 +27,13 @@ export function ShareImageCoalPrice({ product }: { product: CoalPriceShareProduc
         imageHeight={160}
         fit="cover"
         placeholder={
-          <img src={placeholderRect} alt="" width={320} height={160} style={{ objectFit: "cover" }} />
+          <img
+            src={placeholderRect}
+            alt=""
+            width={320}
+            height={160}
+            className="krv-coal-share-image-coal-price-image"
+          />
         }
       />
       <span className="krv-coal-card-chip">推荐一个煤种信息给你</span>

@@ -7,6 +7,7 @@ import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.
 import type { LocationItemBean, LocationListBean } from "../../order/records/LocationItemBean.ts";
 import { CheckMark } from "../marks.tsx";
 import { locationRows } from "./locationGroups.ts";
+import "./storage.css";
 
 /** The storage locations of an address by warehouse; a tap closes the sheet with the location. */
 export function PickLocation({
@@ -22,19 +23,14 @@ export function PickLocation({
     const list = record?.list ?? [];
     if (list.length === 0) return <NoDataSection />;
     return (
-      <div className="krv-picker-divided" data-testid="location-list" style={{ background: colors.white }}>
+      <div className="krv-picker-divided krv-storage-location-list" data-testid="location-list">
         {locationRows(list).map((row, i) =>
           row.kind === "title" ? (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: the rows are fixed for the sheet's life
               key={i}
               data-testid="warehouse-title"
-              style={{
-                padding: "10px 16px",
-                background: colors.background,
-                color: colors.textSecondary,
-                fontSize: fontSizes.note,
-              }}
+              className="krv-storage-warehouse-title"
             >
               {row.name}
             </div>
@@ -54,7 +50,11 @@ export function PickLocation({
               onClick={() => navigator.pop(row.item)}
             >
               <span>{row.item.storageLocationName ?? "-"}</span>
-              {chosen !== null && row.item.id === chosen.id ? <CheckMark /> : <span style={{ width: 18 }} />}
+              {chosen !== null && row.item.id === chosen.id ? (
+                <CheckMark />
+              ) : (
+                <span className="krv-storage-pick-location-gap" />
+              )}
             </button>
           ),
         )}
@@ -62,7 +62,7 @@ export function PickLocation({
     );
   };
   return (
-    <div style={{ minHeight: 200 }}>
+    <div className="krv-storage-pick-location-fill">
       <CommonFutureBuilder future={request} builder={content} />
     </div>
   );

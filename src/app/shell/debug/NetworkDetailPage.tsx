@@ -13,7 +13,7 @@ export function NetworkDetailPage({ log }: { log: HttpLogs }) {
       <KRVNavigationBar title="请求详情" />
       <div className="krv-network-detail">
         <p className="krv-network-request">{log.request}</p>
-        <div style={{ height: 25 }} />
+        <div className="krv-debug-network-detail-page-gap" />
         <pre className="krv-network-answer" data-testid="network-answer">{`请求结果：\n${answer}`}</pre>
       </div>
     </div>

@@ -9,6 +9,7 @@ import type { PopupItemBean } from "../../home/records/PopupListBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AdvertPopupModel } from "./AdvertPopupModel.ts";
 import closeIcon from "./images/ico_guanbi.svg";
+import "./home.css";
 
 const DEFAULT_BUTTON_COLOR = colors.link;
 
@@ -39,12 +40,8 @@ export function AdvertPage({
   const item = model.current;
   if (!item) return null;
   return (
-    <div
-      data-testid="advert-popup"
-      data-advert-id={item.id ?? ""}
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", width: "100vw" }}
-    >
-      <div style={{ position: "relative", width: "100%", aspectRatio: "4 / 3" }}>
+    <div data-testid="advert-popup" data-advert-id={item.id ?? ""} className="krv-home-advert-popup">
+      <div className="krv-home-advert-page-box">
         <CommonCacheImageWidget url={item.imgUrl ?? ""} fit="cover" />
         {item.btnName !== null ? (
           <button
@@ -73,10 +70,9 @@ export function AdvertPage({
       </div>
       <button
         type="button"
-        className="krv-tap"
+        className="krv-tap krv-home-advert-page-button"
         aria-label="关闭"
         onClick={() => model.close()}
-        style={{ marginTop: 30, padding: 0, border: 0, background: "transparent", lineHeight: 0 }}
       >
         <img src={closeIcon} width={30} height={30} alt="" />
       </button>

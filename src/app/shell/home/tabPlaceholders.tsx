@@ -2,7 +2,6 @@ import { useEffect } from "react";
 import { drawElementOutOfSight } from "#src/foundation/navigation/drawOutOfSight.tsx";
 import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { warmRoute } from "#src/foundation/navigation/routeTable.tsx";
-import { colors } from "#src/foundation/theme/colors.ts";
 import { LoadingIndicator } from "#src/foundation/widget/loader/LoadingIndicator.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoLoginSection } from "#src/foundation/widget/placeholder/NoLoginSection.tsx";
@@ -10,6 +9,7 @@ import { lazyWarmUpSignIn } from "../../account/pages.ts";
 import { MessageCentreFrame, MessageCentreVisitorView } from "../../message/centre/MessageCentreFrame.tsx";
 import type { PlanHomeController } from "../../plan/PlanHomeController.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
+import "./home.css";
 
 // The tabs' pages belong to their own feature areas; the shell loads each with its first showing.
 
@@ -43,9 +43,9 @@ function TabFrame({
   children: React.ReactNode;
 }) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%", background: colors.background }}>
+    <div className="krv-home-tab-frame-frame">
       <KRVNavigationBar title={title} showReturn={false} tail={tail} />
-      <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
+      <div className="krv-home-tab-frame-fill">{children}</div>
     </div>
   );
 }

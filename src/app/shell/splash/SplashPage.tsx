@@ -54,7 +54,7 @@ function AdvertView({ model }: { model: SplashModel }) {
         <CommonCacheImageWidget
           url={model.appBoot?.imgUrl ?? ""}
           fit="cover"
-          placeholder={<img src={loading} alt="" style={{ width: "100%", aspectRatio: "8" }} />}
+          placeholder={<img src={loading} alt="" className="krv-splash-advert-image" />}
         />
       </button>
       <div className="krv-splash-logo">

@@ -27,11 +27,12 @@ import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNaviga
 import { KRVPromptDialogType, showPromptDialog } from "#src/foundation/widget/prompt/KRVPromptDialog.tsx";
 import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { Ui } from "#src/foundation/widget/ui/Ui.tsx";
+import "./demo.css";
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section style={{ marginTop: 10, background: colors.white }}>
-      <div style={{ padding: "12px 12px 4px" }}>
+    <section className="krv-demo-section-box">
+      <div className="krv-demo-section-box-2">
         <SectionIndicatorTitleWidget
           title={title}
           indicatorColor={colors.brand}
@@ -80,19 +81,15 @@ function demoLoader() {
 function ListDemoPage() {
   const [loader] = useState(demoLoader);
   return (
-    <div
-      style={{ display: "flex", flexDirection: "column", height: "100%", background: colors.backgroundLight }}
-    >
+    <div className="krv-demo-list-demo-page-frame">
       <KRVNavigationBar title="分页列表" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="krv-demo-list-demo-page-fill">
         <RefreshListView
           loader={loader}
-          topSlot={
-            <div style={{ padding: 12, background: colors.brandPale, color: colors.brand }}>共 25 条商品</div>
-          }
-          separatorBuilder={() => <div style={{ height: 1, background: colors.divider }} />}
+          topSlot={<div className="krv-demo-list-demo-page-box">共 25 条商品</div>}
+          separatorBuilder={() => <div className="krv-demo-list-demo-page-divider" />}
           itemBuilder={(index, item) => (
-            <div data-testid="demo-row" style={{ padding: "16px 12px", background: colors.white }}>
+            <div data-testid="demo-row" className="krv-demo-row">
               {index + 1}. {item}
             </div>
           )}
@@ -114,37 +111,27 @@ export function CommonWidgetsDemoPage() {
   useNotifier(enabled);
 
   return (
-    <div
-      style={{
-        minHeight: "100%",
-        background: colors.backgroundLight,
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <div className="krv-demo-common-widgets-demo-page-frame">
       <KRVNavigationBar title="通用组件" />
-      <div style={{ flex: 1 }}>
+      <div className="krv-demo-common-widgets-demo-page-fill">
         <Section title="输入">
-          <div style={{ display: "flex", alignItems: "center", padding: "0 12px" }}>
-            <span style={{ fontSize: fontSizes.title, color: colors.textPrimary }}>手机号</span>
+          <div className="krv-demo-common-widgets-demo-page-row">
+            <span className="krv-demo-common-widgets-demo-page-text">手机号</span>
             <KRVPhoneTextField controller={phone} onChanged={setPhoneReported} />
           </div>
-          <div
-            data-testid="phone-reported"
-            style={{ padding: "0 12px 8px", fontSize: fontSizes.small, color: colors.textTertiary }}
-          >
+          <div data-testid="phone-reported" className="krv-demo-phone-reported">
             {phoneReported}
           </div>
           <CommonInputWidget title="开户行" hasStar text="" />
           <CommonInputWidget title="账户名称" editEnable={false} />
-          <div style={{ display: "flex", alignItems: "center", gap: 12, padding: 12 }}>
+          <div className="krv-demo-common-widgets-demo-page-row-2">
             <CommonTextButton
               text="重绘页面"
               buttonStyle={CommonTextButtonStyle.plain}
               color={colors.brand}
               onPressed={() => setDraws((n) => n + 1)}
             />
-            <span data-testid="draws" style={{ fontSize: fontSizes.small, color: colors.textTertiary }}>
+            <span data-testid="draws" className="krv-demo-draws">
               已重绘 {draws} 次
             </span>
           </div>
@@ -160,40 +147,37 @@ export function CommonWidgetsDemoPage() {
             onTap={() => {}}
           />
           <CommonLrArrowWidget title="收货地址" selectHint onClick={() => {}} hasDivider />
-          <div style={{ padding: "4px 12px" }}>
+          <div className="krv-demo-common-widgets-demo-page-box">
             <CommonLrTextWidget title="订单吨数" value="1,200" unit="吨" />
             <CommonLrTextWidget title="备注" value="" />
           </div>
         </Section>
 
         <Section title="金额与标记">
-          <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 16, padding: 12 }}>
+          <div className="krv-demo-common-widgets-demo-page-row-3">
             <CommonDecimalText
               value={1234.5}
               integerStyle={{ fontSize: fontSizes.display, fontWeight: 600, color: colors.error }}
               decimalStyle={{ fontSize: fontSizes.note, color: colors.error }}
             />
             {[0, 9, 10, 99, 100].map((count) => (
-              <span
-                key={count}
-                style={{ display: "inline-flex", alignItems: "center", gap: 4, fontSize: fontSizes.small }}
-              >
+              <span key={count} className="krv-demo-common-widgets-demo-page-box-2">
                 {count}
                 <BadgeWidget count={count} />
               </span>
             ))}
             {Ui.createSupplyTag("middle")}
           </div>
-          <div data-testid="server-html" style={{ padding: "0 12px 12px" }}>
+          <div data-testid="server-html" className="krv-demo-server-html">
             <CustomHtmlRichText html={SERVER_HTML} />
           </div>
-          <div data-testid="server-html-styles" style={{ padding: "0 12px 12px" }}>
+          <div data-testid="server-html-styles" className="krv-demo-server-html">
             <CustomHtmlRichText html={STYLED_SERVER_HTML} />
           </div>
         </Section>
 
         <Section title="加载与列表">
-          <div style={{ display: "flex", gap: 12, padding: 12 }}>
+          <div className="krv-demo-common-widgets-demo-page-row-4">
             <CommonTextButton
               text="加载（0.8 秒）"
               buttonStyle={CommonTextButtonStyle.primary}
@@ -207,20 +191,18 @@ export function CommonWidgetsDemoPage() {
               onPressed={() => void navigator.push(<ListDemoPage />)}
             />
           </div>
-          <div style={{ height: 60 }}>
+          <div className="krv-demo-common-widgets-demo-page-gap">
             {future ? (
               <CommonFutureBuilder
                 future={future}
-                builder={(record) => (
-                  <div style={{ padding: "0 12px", color: colors.textPrimary }}>{record}</div>
-                )}
+                builder={(record) => <div className="krv-demo-common-widgets-demo-page-box-3">{record}</div>}
               />
             ) : null}
           </div>
         </Section>
 
         <Section title="对话框">
-          <div style={{ display: "flex", flexWrap: "wrap", gap: 12, padding: 12 }}>
+          <div className="krv-demo-common-widgets-demo-page-row-5">
             <CommonTextButton
               text="确认框"
               buttonStyle={CommonTextButtonStyle.plain}
@@ -262,7 +244,7 @@ export function CommonWidgetsDemoPage() {
         </Section>
 
         <Section title="底部按钮">
-          <div style={{ padding: 12 }}>
+          <div className="krv-demo-common-widgets-demo-page-box-4">
             <CommonTextButton
               text={enabled.value ? "停用下一步" : "启用下一步"}
               buttonStyle={CommonTextButtonStyle.plain}
@@ -271,17 +253,14 @@ export function CommonWidgetsDemoPage() {
                 enabled.value = !enabled.value;
               }}
             />
-            <div
-              data-testid="bar-log"
-              style={{ marginTop: 8, fontSize: fontSizes.small, color: colors.textTertiary }}
-            >
+            <div data-testid="bar-log" className="krv-demo-bar-log">
               {barLog.join("、")}
             </div>
           </div>
           <CommonBottomButton text="保存" />
         </Section>
       </div>
-      <div style={{ position: "sticky", bottom: 0, marginTop: 10 }}>
+      <div className="krv-demo-common-widgets-demo-page-box-5">
         <TwoButtonBottomBar
           enabled={enabled}
           previousText="取消"

@@ -11,8 +11,8 @@ import {
 import { DeliveryPlanItemBean } from "#src/app/plan/records/DeliveryPlanItemBean.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { MaterialPageRoute } from "#src/foundation/navigation/Route.ts";
-import { colors } from "#src/foundation/theme/colors.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import "./demo.css";
 
 /** Orders of the fake server's plans, until the order detail opens the plan lists. */
 const ORDERS: {
@@ -189,7 +189,7 @@ export function DemandPlanDemoPage() {
     DELIVERY_BARS.map((b) => ({ ...b, plan: DeliveryPlanItemBean.fromJson(b.json) })),
   );
   return (
-    <div style={{ minHeight: "100%", background: colors.white }}>
+    <div className="krv-demo-demand-plan-demo-page-surface">
       <KRVNavigationBar title="要货计划演示" />
       <Space wrap style={{ padding: 16 }}>
         {ORDERS.map(({ label, route, json }) => (
@@ -241,7 +241,7 @@ export function DemandPlanDemoPage() {
         ))}
       </Space>
       {bars.map(({ label, plan }) => (
-        <div key={label} data-testid="demo-delivery-bar" style={{ padding: "0 16px" }}>
+        <div key={label} data-testid="demo-delivery-bar" className="krv-demo-delivery-bar">
           <div>{label}</div>
           <DeliveryPlanActionsWidget orderSn="DD202511010001" plan={plan} isSeller />
         </div>

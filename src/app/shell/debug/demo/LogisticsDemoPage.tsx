@@ -2,7 +2,6 @@ import { Button, Space } from "antd-mobile";
 import { useState } from "react";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { JsMessage } from "#src/foundation/web/JsMessage.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
@@ -21,6 +20,7 @@ import { LoggerEntranceWidget } from "#src/logistics/utils/log/LoggerEntranceWid
 import { TapCounter } from "#src/logistics/utils/log/TapCounter.ts";
 import { goto } from "#src/logistics/utils/navigation.tsx";
 import { ULinkRouter } from "../../routes/ULinkRouter.tsx";
+import "./demo.css";
 
 const after = <T,>(ms: number, value: () => T) =>
   new Promise<T>((resolve, reject) =>
@@ -98,9 +98,9 @@ async function openFunds(navigator: Navigator, orderCode: string): Promise<strin
   let changes = 0;
   await goto(
     navigator,
-    <div style={{ minHeight: "100%", background: colors.background }}>
+    <div className="krv-demo-logistics-demo-page-surface">
       <KRVNavigationBar title="订单资金" />
-      <div style={{ paddingTop: 12 }}>
+      <div className="krv-demo-logistics-demo-page-box">
         <OrderDetailBankrollInfoWidget
           record={order}
           onChanged={() => {
@@ -131,7 +131,7 @@ export function LogisticsDemoPage() {
   };
   const message = (text: string) => Logistics.onReceiveMessage(navigator, JsMessage.parse(text));
   return (
-    <div style={{ minHeight: "100%", background: colors.white }}>
+    <div className="krv-demo-logistics-demo-page-surface-2">
       <KRVNavigationBar title="物流模块" />
       <Space direction="vertical" block style={{ padding: 12, fontSize: fontSizes.body }}>
         <div>链接</div>
@@ -159,7 +159,9 @@ export function LogisticsDemoPage() {
           <Button onClick={() => void run("资金", () => openFunds(navigator, "WL2026001"))}>订单资金</Button>
           <Button
             onClick={() =>
-              void navigator.push(<div style={{ height: "100vh" }}>{Logistics.getPlanListWidget()}</div>)
+              void navigator.push(
+                <div className="krv-demo-logistics-demo-page-gap">{Logistics.getPlanListWidget()}</div>,
+              )
             }
           >
             物流计划
@@ -190,7 +192,11 @@ export function LogisticsDemoPage() {
           <Button
             onClick={() =>
               void run("面板", () =>
-                showBottomSheet(navigator, <p style={{ padding: 16 }}>面板内容</p>, "面板"),
+                showBottomSheet(
+                  navigator,
+                  <p className="krv-demo-logistics-demo-page-box-2">面板内容</p>,
+                  "面板",
+                ),
               )
             }
           >
@@ -273,13 +279,7 @@ export function LogisticsDemoPage() {
         <button
           type="button"
           data-testid="tap-counter"
-          style={{
-            minWidth: 120,
-            minHeight: 64,
-            border: `1px solid ${colors.divider}`,
-            borderRadius: 8,
-            background: colors.white,
-          }}
+          className="krv-demo-tap-counter"
           onClick={() => {
             taps.onTap();
             setCount(taps.count);

@@ -1,7 +1,6 @@
 import { Button, Space } from "antd-mobile";
 import { useState } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
@@ -13,6 +12,7 @@ import { DateIntervalWidget } from "#src/logistics/page/picker/date/DateInterval
 import { pickers } from "#src/logistics/page/picker/StorePickers.tsx";
 import { format } from "#src/logistics/utils/dates.ts";
 import { goto } from "#src/logistics/utils/navigation.tsx";
+import "./demo.css";
 
 const time = (d: Date | null | undefined) => (d ? format(d, "yyyy-MM-dd HH:mm:ss") : "null");
 const span = (i: DateInterval | null) => (i ? `${time(i.start)} ~ ${time(i.end)}` : "null");
@@ -44,7 +44,7 @@ export function LogisticsOrderFormDemoPage() {
     new Date(now.getFullYear(), 2, 5, 18, 0),
   );
   return (
-    <div style={{ minHeight: "100%", background: colors.white }}>
+    <div className="krv-demo-logistics-order-form-demo-page-surface">
       <KRVNavigationBar title="物流下单" />
       <Space direction="vertical" block style={{ padding: 12, fontSize: fontSizes.body }}>
         <Space wrap>

@@ -24,6 +24,7 @@ import { RefreshListView } from "#src/logistics/widget/RefreshListView.tsx";
 import { CommonSelector, LRText, SearchBoxWidget, SwitchItemView } from "#src/logistics/widget/rows.tsx";
 import { FromArrowToWidget, SectionCardWidget } from "#src/logistics/widget/sections.tsx";
 import { showUnionPicker, UnionData } from "#src/logistics/widget/UnionPicker.tsx";
+import "./demo.css";
 
 const TABS = ["分页", "自填充", "分组", "加载器", "组件"] as const;
 type Tab = (typeof TABS)[number];
@@ -44,10 +45,7 @@ function useCalls(): [string[], (call: string) => void] {
 
 function Calls({ calls }: { calls: string[] }) {
   return (
-    <div
-      data-testid="loader-calls"
-      style={{ padding: "4px 12px", fontSize: fontSizes.small, color: colors.textTertiary }}
-    >
+    <div data-testid="loader-calls" className="krv-demo-loader-calls">
       {calls.join(" ")}
     </div>
   );
@@ -63,7 +61,7 @@ function Choices<C extends string>({
   onChoose: (choice: C) => void;
 }) {
   return (
-    <div style={{ display: "flex", flexWrap: "wrap", gap: 8, padding: 8 }}>
+    <div className="krv-demo-choices-row">
       {choices.map((choice) => (
         <button
           key={choice}
@@ -223,16 +221,7 @@ function DoubleListDemo() {
           showFloatingHeader
           floatingHeaderOffset={{ x: 40, y: 60 }}
           floatingHeaderBuilder={(w) => (
-            <div
-              data-testid="floating-title"
-              style={{
-                height: 40,
-                lineHeight: "40px",
-                padding: "0 12px",
-                background: colors.brandPale,
-                fontSize: fontSizes.body,
-              }}
-            >
+            <div data-testid="floating-title" className="krv-demo-floating-title">
               当前:{(w.data as Group).name}
             </div>
           )}
@@ -250,16 +239,9 @@ function GroupRowView({
 }) {
   if (wrapper.parent) {
     return (
-      <div
-        data-testid="inner-row"
-        style={{
-          padding: "12px 24px",
-          borderBottom: `1px solid ${colors.divider}`,
-          fontSize: fontSizes.body,
-        }}
-      >
+      <div data-testid="inner-row" className="krv-demo-inner-row">
         {String(wrapper.data)}
-        {wrapper.hasMore ? <span style={{ color: colors.textTertiary }}> 加载更多…</span> : null}
+        {wrapper.hasMore ? <span className="krv-demo-group-row-text"> 加载更多…</span> : null}
       </div>
     );
   }
@@ -274,17 +256,7 @@ function GroupButton({ group, expanded }: { group: Group; expanded: boolean }) {
       data-testid="group-row"
       aria-expanded={expanded}
       onClick={() => void model.toggleExpandStatus(group)}
-      style={{
-        display: "block",
-        width: "100%",
-        minHeight: 44,
-        padding: "12px",
-        border: "none",
-        textAlign: "left",
-        background: colors.frost,
-        fontSize: fontSizes.subtitle,
-        fontWeight: 500,
-      }}
+      className="krv-demo-group-row"
     >
       {group.name} {expanded ? "▾" : "▸"}
     </button>
@@ -335,7 +307,7 @@ function LoaderDemo() {
           setRun(run + 1);
         }}
       />
-      <div data-testid="loader-area" style={{ minHeight: 200, position: "relative" }}>
+      <div data-testid="loader-area" className="krv-demo-loader-area">
         {chosen === "主机0.8秒" ? (
           <HostFutureBuilder
             key={run}
@@ -376,7 +348,7 @@ function KitDemo() {
   const [sent, setSent] = useState(0);
   const [range, setRange] = useState("");
   return (
-    <div style={{ padding: "0 0 24px", background: colors.background }}>
+    <div className="krv-demo-kit-demo-box">
       <AssayReportTimeSelectorWidget
         preset={2}
         onChanged={(r, preset) =>
@@ -385,7 +357,7 @@ function KitDemo() {
           )
         }
       />
-      <div data-testid="time-range" style={{ padding: "4px 12px", fontSize: fontSizes.small }}>
+      <div data-testid="time-range" className="krv-demo-time-range">
         {range}
       </div>
       <SearchBoxWidget
@@ -397,7 +369,7 @@ function KitDemo() {
         vMargin={8}
         autofocus={false}
       />
-      <div data-testid="keyword" style={{ padding: "0 12px", fontSize: fontSizes.small }}>
+      <div data-testid="keyword" className="krv-demo-keyword">
         {keyword === null ? "" : `关键字:${keyword}`}
       </div>
       <SectionCardWidget title="运单信息" padding={12} margin={12} childPadding="8px 0 0">
@@ -405,7 +377,7 @@ function KitDemo() {
         <LRText title="重量" value={12.5} unitText="吨" showEmptyValue />
         <LRText title="车号" value="" showEmptyValue />
       </SectionCardWidget>
-      <div style={{ background: colors.white }}>
+      <div className="krv-demo-kit-demo-surface">
         <CommonSelector
           title="装货地*"
           content={place}
@@ -420,9 +392,7 @@ function KitDemo() {
         />
         <LRTextField title="运费" controller={freight} />
       </div>
-      <div
-        style={{ display: "flex", background: colors.white, marginTop: 12, justifyContent: "space-around" }}
-      >
+      <div className="krv-demo-kit-demo-row">
         <OrderByWidget initial="none" title="创建时间" />
         <GroupByWidget<KeyValue>
           title="运单状态"
@@ -432,7 +402,7 @@ function KitDemo() {
           builder={() => <GroupByOptionsWidget options={STATUSES} selected={status} />}
         />
       </div>
-      <div style={{ padding: 12 }}>
+      <div className="krv-demo-kit-demo-box-2">
         <BottomOneActionButton
           title={`提交(${sent})`}
           onPressed={() => later(() => setSent((n) => n + 1), 500)}
@@ -444,41 +414,27 @@ function KitDemo() {
 
 function DemoRow({ index, text }: { index: number; text: string }) {
   return (
-    <div
-      data-testid="demo-row"
-      style={{
-        padding: "14px 12px",
-        borderBottom: `1px solid ${colors.divider}`,
-        background: colors.white,
-        fontSize: fontSizes.subtitle,
-      }}
-    >
+    <div data-testid="demo-row" className="krv-demo-row-2">
       {index + 1}. {text}
     </div>
   );
 }
 
 function Column({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>{children}</div>
-  );
+  return <div className="krv-demo-column-frame">{children}</div>;
 }
 
 function Fill({ children }: { children: ReactNode }) {
-  return (
-    <div style={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
-      {children}
-    </div>
-  );
+  return <div className="krv-demo-fill-column">{children}</div>;
 }
 
 /** The logistics kit fed by fake loaders: paged lists, the loader's timing, rows, bars and the picker. */
 export function LogisticsWidgetsDemoPage() {
   const [tab, setTab] = useState<Tab>("分页");
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}>
+    <div className="krv-demo-logistics-widgets-demo-page-frame">
       <KRVNavigationBar title="物流组件" />
-      <div role="tablist" style={{ display: "flex", borderBottom: `1px solid ${colors.divider}` }}>
+      <div role="tablist" className="krv-demo-logistics-widgets-demo-page-row">
         {TABS.map((name) => (
           <SwitchItemView key={name} title={name} selected={name === tab} onTap={() => setTab(name)} />
         ))}

@@ -8,9 +8,9 @@ import type {
   NativeCallHandler,
 } from "#src/foundation/platform/MethodChannel.ts";
 import { nativeChannels, setNativeChannels } from "#src/foundation/platform/NativeChannelManager.ts";
-import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import "./demo.css";
 
 const NAVIGATION_APPS = ["高德地图", "百度地图"];
 
@@ -70,7 +70,7 @@ export function MapPagesDemoPage() {
   };
 
   return (
-    <div style={{ minHeight: "100%", background: colors.white }}>
+    <div className="krv-demo-map-pages-demo-page-surface">
       <KRVNavigationBar title="地图页面演示" />
       <Space direction="vertical" block style={{ padding: 16, fontSize: fontSizes.body }}>
         <Space align="center">
@@ -92,7 +92,7 @@ export function MapPagesDemoPage() {
           <Button onClick={() => void pickStation()}>站点地图</Button>
         </Space>
         <div data-testid="picked-station">{`选择结果：${picked}`}</div>
-        <ol data-testid="native-calls" style={{ margin: 0, paddingLeft: 20, color: colors.textSecondary }}>
+        <ol data-testid="native-calls" className="krv-demo-native-calls">
           {channel.calls.map((call, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the calls only grow
             <li key={i}>{call}</li>

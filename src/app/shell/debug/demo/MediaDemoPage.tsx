@@ -25,9 +25,8 @@ import type {
 } from "#src/foundation/platform/MethodChannel.ts";
 import { nativeChannels, setNativeChannels } from "#src/foundation/platform/NativeChannelManager.ts";
 import { appSettings } from "#src/foundation/settings.ts";
-import { colors } from "#src/foundation/theme/colors.ts";
-import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import "./demo.css";
 
 type Installed = "browser" | 0 | 1;
 
@@ -91,7 +90,7 @@ function FakeAlbumPage({ request }: { request: AlbumRequest }) {
     if (await request.takePhoto()) navigator.pop(ticked);
   };
   return (
-    <div style={{ minHeight: "100%", background: colors.white }}>
+    <div className="krv-demo-fake-album-page-surface">
       <KRVNavigationBar title="相册（演示）" />
       <Space wrap style={{ padding: 16 }}>
         {request.withCamera ? <Button onClick={() => void camera()}>拍照</Button> : null}
@@ -105,7 +104,7 @@ function FakeAlbumPage({ request }: { request: AlbumRequest }) {
           </Button>
         ))}
       </Space>
-      <div style={{ padding: 16 }}>
+      <div className="krv-demo-fake-album-page-box">
         <Button
           block
           color="primary"
@@ -202,7 +201,7 @@ export function MediaDemoPage() {
   );
 
   return (
-    <div style={{ minHeight: "100%", background: colors.white }}>
+    <div className="krv-demo-media-demo-page-surface">
       <KRVNavigationBar title="分享与地址演示" />
       <Space direction="vertical" block style={{ padding: 16 }}>
         <div data-testid="media-login">{signedIn}</div>
@@ -309,7 +308,7 @@ export function MediaDemoPage() {
           </Button>
         </Space>
         <div data-testid="media-result">{result}</div>
-        <pre data-testid="native-calls" style={{ fontSize: fontSizes.caption, whiteSpace: "pre-wrap" }}>
+        <pre data-testid="native-calls" className="krv-demo-native-calls-2">
           {channel.calls.map((call) => JSON.stringify(call)).join("\n")}
         </pre>
       </Space>

@@ -1,8 +1,8 @@
 import { Button, Input, List, Switch } from "antd-mobile";
 import { useState } from "react";
 import { useNavigator, useWillPop } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { colors } from "#src/foundation/theme/colors.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import "./demo.css";
 
 /** Debug page: push a chooser and see its answer, type a note, scroll, open a page that refuses back. */
 export function NavigationDemoPage() {
@@ -14,13 +14,11 @@ export function NavigationDemoPage() {
   return (
     <div>
       <KRVNavigationBar title="导航演示" />
-      <div
-        style={{ padding: 12, display: "flex", flexDirection: "column", gap: 12, background: colors.white }}
-      >
+      <div className="krv-demo-navigation-demo-page-column">
         <Button color="primary" onClick={pick}>
           选择煤种
         </Button>
-        <p data-testid="picked" style={{ margin: 0 }}>
+        <p data-testid="picked" className="krv-demo-picked">
           已选：{picked ?? "无"}
         </p>
         <Input aria-label="备注" placeholder="备注" value={note} onChange={setNote} />

@@ -5,10 +5,10 @@ import { Picker } from "#src/app/picker/Picker.tsx";
 import { AppConfig } from "#src/app/session/AppConfig.ts";
 import { AppGlobalData } from "#src/app/session/AppGlobalData.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { colors } from "#src/foundation/theme/colors.ts";
 import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import "./demo.css";
 
 /**
  * The payment-password road for the developer: sign in the test user, then pay. The page never
@@ -40,7 +40,7 @@ export function PayPasswordDemoPage() {
   };
 
   return (
-    <div style={{ minHeight: "100%", background: colors.white }}>
+    <div className="krv-demo-pay-password-demo-page-surface">
       <KRVNavigationBar title="授权密码演示" />
       <Space direction="vertical" block style={{ padding: 16 }}>
         <div data-testid="pay-demo-login">{signedIn}</div>
@@ -50,7 +50,7 @@ export function PayPasswordDemoPage() {
         <Button block onClick={() => void signIn(true)}>
           登录（未设置授权密码）
         </Button>
-        <div style={{ border: `1px solid ${colors.divider}`, padding: 8 }}>
+        <div className="krv-demo-pay-password-demo-page-box">
           <KRVTextInput
             controller={check}
             placeholder="核对密码"

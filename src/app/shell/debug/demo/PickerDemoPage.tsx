@@ -16,9 +16,9 @@ import { SiftConditionCollieryBean } from "#src/app/shared/records/SiftCondition
 import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
-import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import "./demo.css";
 
 const PURPOSES = [
   new CommonLabelBean(1, "电厂"),
@@ -57,8 +57,8 @@ function describe(value: unknown): string {
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section style={{ padding: "12px 16px", borderBottom: `8px solid ${colors.background}` }}>
-      <h3 style={{ margin: "0 0 8px", fontSize: fontSizes.body, color: colors.textTertiary }}>{title}</h3>
+    <section className="krv-demo-section-box-3">
+      <h3 className="krv-demo-section-text">{title}</h3>
       <Space wrap>{children}</Space>
     </section>
   );
@@ -84,15 +84,12 @@ export function PickerDemoPage() {
   };
 
   return (
-    <div style={{ minHeight: "100%", background: colors.white }}>
+    <div className="krv-demo-picker-demo-page-surface">
       <KRVNavigationBar title="选择器演示" />
-      <p data-testid="picker-result" style={{ margin: 0, padding: "12px 16px" }}>
+      <p data-testid="picker-result" className="krv-demo-picker-result">
         结果：{result}
       </p>
-      <p
-        data-testid="picker-purposes"
-        style={{ margin: 0, padding: "0 16px 12px", color: colors.textSecondary }}
-      >
+      <p data-testid="picker-purposes" className="krv-demo-picker-purposes">
         已选用途：{describe(purposes)}
       </p>
       <Section title="登录状态">
@@ -209,11 +206,7 @@ export function PickerDemoPage() {
             show(
               cupertinoPopup(navigator, () => (
                 <KRVActionSheet
-                  title={
-                    <div style={{ padding: 14, textAlign: "center", color: colors.textTertiary }}>
-                      选择地图
-                    </div>
-                  }
+                  title={<div className="krv-demo-picker-demo-page-box">选择地图</div>}
                   actions={["高德地图", "百度地图"].map((app) => (
                     <button
                       key={app}

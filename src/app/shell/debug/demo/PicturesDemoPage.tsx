@@ -6,7 +6,6 @@ import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { FadeRouter, NoAnimRouter } from "#src/foundation/navigation/Route.ts";
 import { type ImagePickService, imagePickService } from "#src/foundation/platform/ImagePickService.ts";
 import { appSettings } from "#src/foundation/settings.ts";
-import { colors } from "#src/foundation/theme/colors.ts";
 import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import { DefaultCompanyLogo } from "#src/foundation/widget/images/DefaultCompanyLogo.tsx";
 import { ImageCropPage } from "#src/foundation/widget/images/ImageCropPage.tsx";
@@ -15,6 +14,7 @@ import { MultiImagePickerPage } from "#src/foundation/widget/images/MultiImagePi
 import { SelectUploadImg } from "#src/foundation/widget/images/SelectUploadImg.ts";
 import { SelectUploadImgWidget } from "#src/foundation/widget/images/SelectUploadImgWidget.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import "./demo.css";
 
 const webPicture = (name: string) => `${appSettings.webRoots[defines.env]}pictures/${name}`;
 
@@ -80,7 +80,7 @@ export function PicturesDemoPage() {
     );
 
   return (
-    <div style={{ background: colors.white, minHeight: "100%" }}>
+    <div className="krv-demo-pictures-demo-page-surface">
       <KRVNavigationBar title="图片演示" />
       <List header="上传图片（最多 9 张，3 张来自服务器）">
         <List.Item>
@@ -98,7 +98,7 @@ export function PicturesDemoPage() {
         onChanged={(items) => setReported(reportText(items))}
         picker={() => (albumRef.current === "untick" ? untickFirst : imagePickService())}
       />
-      <p data-testid="reported" style={{ margin: "0 12px 12px" }}>
+      <p data-testid="reported" className="krv-demo-reported">
         已上报：{reported}
       </p>
       <List header="页面">

@@ -7,8 +7,8 @@ import type {
   NativeCallHandler,
 } from "#src/foundation/platform/MethodChannel.ts";
 import { nativeChannels, setNativeChannels } from "#src/foundation/platform/NativeChannelManager.ts";
-import { colors } from "#src/foundation/theme/colors.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import "./demo.css";
 
 /** The global channel of a phone with WeChat and QQ installed; it writes down every call. */
 class ShareAppsChannel implements MethodChannel {
@@ -48,16 +48,13 @@ export function ShareAppsDemoPage() {
     return () => setNativeChannels(before);
   }, [channel]);
   return (
-    <div style={{ minHeight: "100%", background: colors.white }}>
+    <div className="krv-demo-share-apps-demo-page-surface">
       <KRVNavigationBar title="分享应用演示" />
-      <div style={{ padding: 16 }}>
+      <div className="krv-demo-share-apps-demo-page-box">
         <Button onClick={() => void navigator.pushNamed("/certificationShare", { type: 2 })}>
           电子签章授权书分享
         </Button>
-        <ol
-          data-testid="native-calls"
-          style={{ margin: "12px 0 0", paddingLeft: 20, color: colors.textSecondary }}
-        >
+        <ol data-testid="native-calls" className="krv-demo-native-calls-3">
           {channel.calls.map((call, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the calls only grow
             <li key={i}>{call}</li>

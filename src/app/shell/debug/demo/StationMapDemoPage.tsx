@@ -9,6 +9,7 @@ import { tapAt } from "#src/station-map/StationMap/canvasTap.ts";
 import { StationMapCanvas } from "#src/station-map/StationMap/StationMapCanvas.tsx";
 import { fitScale } from "#src/station-map/StationMap/ZoomController.ts";
 import { StationMapDemoModel } from "./StationMapDemoModel.ts";
+import "./demo.css";
 
 const button = {
   minHeight: 44,
@@ -79,7 +80,7 @@ function Schematic({ model }: { model: StationMapDemoModel }) {
       ref={hostRef}
       data-testid="station-map-schematic"
       data-content={JSON.stringify({ ...canvasSize, ...canvasOffset })}
-      style={{ position: "absolute", inset: 0 }}
+      className="krv-demo-station-map-schematic"
     >
       {fit !== undefined && (
         <StationMapCanvas
@@ -105,22 +106,17 @@ export function StationMapDemoPage() {
   const provider = map.mapController;
   const camera = (zoom: number) => provider.controller?.moveCamera([39.6, 109.8], zoom);
   return (
-    <div
-      style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.backgroundCool }}
-    >
+    <div className="krv-demo-station-map-demo-page-frame">
       <KRVNavigationBar title="站点地图调试" />
-      <div style={{ display: "flex", gap: 8, padding: "8px 12px", background: colors.white }}>
+      <div className="krv-demo-station-map-demo-page-row">
         <Tab label="站点模式" pressed={mode === 0} onPress={() => model.showMode(0)} />
         <Tab label="地图模式" pressed={mode === 1} onPress={() => model.showMode(1)} />
       </div>
-      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+      <div className="krv-demo-station-map-demo-page-fill">
         <div style={{ position: "absolute", inset: 0, visibility: mode === 0 ? "visible" : "hidden" }}>
           {model.load === "loaded" && <Schematic model={model} />}
           {model.load !== "loaded" && (
-            <div
-              data-testid="station-map-load"
-              style={{ padding: 24, textAlign: "center", color: colors.textSecondary }}
-            >
+            <div data-testid="station-map-load" className="krv-demo-station-map-load">
               {model.load === "loading" ? "加载中…" : "线路图加载失败"}
               {model.load === "failed" && (
                 <button
@@ -138,15 +134,8 @@ export function StationMapDemoPage() {
           <StationInAMap provider={provider} />
         </div>
       </div>
-      <div
-        style={{
-          padding: "8px 12px",
-          background: colors.white,
-          fontSize: fontSizes.note,
-          color: colors.textSecondary,
-        }}
-      >
-        <div style={{ display: "flex", gap: 8, flexWrap: "wrap", alignItems: "center" }}>
+      <div className="krv-demo-station-map-demo-page-box">
+        <div className="krv-demo-station-map-demo-page-row-2">
           {mode === 0 ? (
             <>
               <button type="button" style={button} onClick={() => model.highlightRoute()}>
@@ -168,7 +157,7 @@ export function StationMapDemoPage() {
             </>
           )}
         </div>
-        <div data-testid="station-map-handed" style={{ marginTop: 6, minHeight: 20 }}>
+        <div data-testid="station-map-handed" className="krv-demo-station-map-handed">
           {model.handed.length > 0 ? `已打开 ${model.handed.at(-1)}` : "点按站点或线路"}
         </div>
       </div>

@@ -1,6 +1,5 @@
 import { Button, Space } from "antd-mobile";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
-import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { installLeafletMapSide } from "#src/map-view/nativeSide/LeafletMapSide.ts";
@@ -9,6 +8,7 @@ import { MapView } from "#src/map-view/wrapper/MapView.tsx";
 import bubbleUrl from "./images/map_bubble.png";
 import truckUrl from "./images/map_truck.png";
 import { DEMO_ICON_PACKAGE, TRUCK_MAP_PARAMS, TruckMapDemoModel } from "./TruckMapDemoModel.ts";
+import "./demo.css";
 
 installLeafletMapSide();
 MarkerAssets.register(DEMO_ICON_PACKAGE, {
@@ -22,9 +22,9 @@ const eventId = (text: string) => (JSON.parse(text) as { id: string }).id;
 export function TruckMapDemoPage() {
   const model = useModel(() => new TruckMapDemoModel());
   return (
-    <div style={{ minHeight: "100%", background: colors.white }}>
+    <div className="krv-demo-truck-map-demo-page-surface">
       <KRVNavigationBar title="运输地图演示" />
-      <div style={{ height: 420 }}>
+      <div className="krv-demo-truck-map-demo-page-gap">
         <MapView controller={model.controller} creationParams={TRUCK_MAP_PARAMS} />
       </div>
       <Space direction="vertical" block style={{ padding: 12, fontSize: fontSizes.body }}>
@@ -38,9 +38,7 @@ export function TruckMapDemoPage() {
           {`选中：${model.focused ?? "无"}　屏幕坐标：`}
           <output data-testid="screen-location">{model.screenLocation ?? "-"}</output>
         </div>
-        <div
-          style={{ color: colors.textTertiary }}
-        >{`最近事件：${model.events.slice(-3).map(eventId).join("、") || "无"}`}</div>
+        <div className="krv-demo-truck-map-demo-page-text">{`最近事件：${model.events.slice(-3).map(eventId).join("、") || "无"}`}</div>
       </Space>
       <pre data-testid="map-event-log" hidden>
         {model.events.join("\n")}

@@ -21,6 +21,7 @@ import { UnionPicker } from "#src/foundation/widget/picker/UnionPicker.tsx";
 import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
 import { TreeSelectionBean } from "#src/foundation/widget/tree/TreeSelectionBean.ts";
 import { TreeSelectionWidget } from "#src/foundation/widget/tree/TreeSelectionWidget.tsx";
+import "./demo.css";
 
 const fmt = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")} ` +
@@ -51,10 +52,8 @@ const optionStyle = {
 function Options({ closable }: { closable?: boolean }) {
   const navigator = useNavigator();
   return (
-    <div style={{ background: colors.white, borderRadius: "12px 12px 0 0", overflow: "hidden" }}>
-      <div style={{ padding: 16, fontSize: fontSizes.title, fontWeight: 600, textAlign: "center" }}>
-        运输方式
-      </div>
+    <div className="krv-demo-options-box">
+      <div className="krv-demo-options-box-2">运输方式</div>
       {["汽运", "火运", "船运"].map((mode) => (
         <button key={mode} type="button" style={optionStyle} onClick={() => navigator.pop(mode)}>
           {mode}
@@ -74,11 +73,9 @@ function Options({ closable }: { closable?: boolean }) {
 function LongList() {
   const navigator = useNavigator();
   return (
-    <div style={{ display: "flex", flexDirection: "column", background: colors.white, maxHeight: "100%" }}>
-      <div style={{ padding: 16, fontSize: fontSizes.title, fontWeight: 600, textAlign: "center" }}>
-        选择煤矿
-      </div>
-      <div data-testid="long-list" style={{ overflowY: "auto", minHeight: 0 }}>
+    <div className="krv-demo-long-list-column">
+      <div className="krv-demo-long-list-box">选择煤矿</div>
+      <div data-testid="long-list" className="krv-demo-long-list">
         {Array.from({ length: 40 }, (_, i) => `煤矿 ${i + 1}`).map((name) => (
           <button key={name} type="button" style={optionStyle} onClick={() => navigator.pop(name)}>
             {name}
@@ -116,23 +113,19 @@ function DrawerDemo() {
     Object.assign(new BottomDrawerController(), mapMallDrawerHeights(window.innerHeight, 0)),
   );
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <div className="krv-demo-drawer-demo-frame">
       <KRVNavigationBar title="抽屉" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="krv-demo-drawer-demo-fill">
         <BottomDrawerWidget
           controller={controller}
           body={
-            <div style={{ height: "100%", background: colors.sageWash, padding: 16 }}>
+            <div className="krv-demo-drawer-demo-box">
               <Button onClick={() => controller.ajar()}>显示煤矿</Button>
             </div>
           }
-          header={
-            <div style={{ padding: 16, background: colors.white, borderRadius: "12px 12px 0 0" }}>
-              山西焦煤
-            </div>
-          }
+          header={<div className="krv-demo-drawer-demo-box-2">山西焦煤</div>}
           content={Array.from({ length: 30 }, (_, i) => `主焦煤 ${i + 1}`).map((name) => (
-            <div key={name} style={{ padding: 12, borderBottom: `1px solid ${colors.divider}` }}>
+            <div key={name} className="krv-demo-drawer-demo-box-3">
               {name}
             </div>
           ))}
@@ -144,8 +137,8 @@ function DrawerDemo() {
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section style={{ padding: "12px 16px", borderBottom: `8px solid ${colors.background}` }}>
-      <h3 style={{ margin: "0 0 8px", fontSize: fontSizes.body, color: colors.textTertiary }}>{title}</h3>
+    <section className="krv-demo-section-box-4">
+      <h3 className="krv-demo-section-text-2">{title}</h3>
       {children}
     </section>
   );
@@ -173,9 +166,9 @@ export function WidgetDemoPage() {
 
   return (
     <PageStorage>
-      <div style={{ minHeight: "100%", background: colors.white }}>
+      <div className="krv-demo-widget-demo-page-surface">
         <KRVNavigationBar title="组件演示" />
-        <p data-testid="sheet-result" style={{ margin: 0, padding: "12px 16px" }}>
+        <p data-testid="sheet-result" className="krv-demo-sheet-result">
           结果：{result}
         </p>
         <Section title="底部弹层">
@@ -248,7 +241,7 @@ export function WidgetDemoPage() {
         </Section>
         <Section title="展开">
           <CustomExpansionTile title="违约规则">
-            <p style={{ margin: "0 16px 12px" }}>确认订单后 3 天内未付款，扣除履约保证金的 10%。</p>
+            <p className="krv-demo-widget-demo-page-text">确认订单后 3 天内未付款，扣除履约保证金的 10%。</p>
           </CustomExpansionTile>
         </Section>
       </div>

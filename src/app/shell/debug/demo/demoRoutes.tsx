@@ -4,9 +4,9 @@ import { orderDemoRoutes } from "#src/app/order/demoRoutes.tsx";
 import { ruleDemoRoutes } from "#src/app/rule/demoRoutes.tsx";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "#src/foundation/navigation/route.tsx";
-import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import type { RouteBuilder } from "../../routes/RouteNames.tsx";
+import "./demo.css";
 
 const demo = () => import("./NavigationDemoPages.tsx");
 const LazyNavigationDemoPage = lazyPage(demo, "NavigationDemoPage");
@@ -46,13 +46,9 @@ function DebugOverlayDemoPage() {
     void import("../DebugOverlay.tsx").then((m) => m.insertDebugOverlay(navigator));
   }, [navigator]);
   return (
-    <div style={{ minHeight: "100%", background: "var(--krv-color-white)" }}>
+    <div className="krv-demo-debug-overlay-demo-page-surface">
       <KRVNavigationBar title="调试按钮" />
-      <p
-        style={{ margin: 0, padding: 16, fontSize: fontSizes.body, color: "var(--krv-color-text-secondary)" }}
-      >
-        调试按钮在屏幕右侧，可上下拖动，点按打开调试日志
-      </p>
+      <p className="krv-demo-debug-overlay-demo-page-box">调试按钮在屏幕右侧，可上下拖动，点按打开调试日志</p>
     </div>
   );
 }
