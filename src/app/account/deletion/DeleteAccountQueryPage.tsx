@@ -78,7 +78,7 @@ export function DeleteAccountQueryPage({ reason }: { reason: string }) {
           <div className="krv-delete-warning">
             {"注销后，你将无法使用当前账号\n相关数据也将被删除且无法找回"}
           </div>
-          <div style={{ marginTop: 8, color: colors.textPrimary }}>
+          <div className="krv-delete-account-query-page-text">
             当前账号：{maskedDeletionLoginName(loginName)}
           </div>
         </div>
@@ -89,7 +89,7 @@ export function DeleteAccountQueryPage({ reason }: { reason: string }) {
           <div className="krv-delete-card-item">1、所有关联账号将同步注销，重新注册后数据不共享</div>
           <div className="krv-delete-card-item">2、身份、账号信息、会员权益、客户关系将清空且无法恢复</div>
           <div className="krv-delete-card-item">3、交易记录将被清空</div>
-          <div style={{ marginTop: 10 }}>
+          <div className="krv-delete-account-query-page-text-2">
             {
               "·请确保所有交易已完结且无纠纷\n·账号删除后历史交易可能产生的资金退回等将无法处理，平台不承担任何责任"
             }
@@ -99,7 +99,7 @@ export function DeleteAccountQueryPage({ reason }: { reason: string }) {
       <div className="krv-delete-agreement">
         <button type="button" aria-pressed={model.agreed} onClick={() => model.toggle()}>
           <RoundMark on={model.agreed} />
-          <span style={{ whiteSpace: "pre" }}>{"  我本人已阅读并同意"}</span>
+          <span className="krv-delete-account-query-page-text-3">{"  我本人已阅读并同意"}</span>
         </button>
         <button
           type="button"

@@ -60,7 +60,7 @@ export function DeleteAccountSmsPage({ reason }: { reason: string }) {
         <div className="krv-delete-sms-account">您登录的账号：{model.maskedLoginName}</div>
         <div className="krv-divider" />
         <div className="krv-delete-sms-code">
-          <span style={{ flex: 1, minWidth: 0 }}>
+          <span className="krv-delete-account-sms-page-fill">
             <KRVTextInput
               controller={code}
               inputRef={field}
@@ -74,7 +74,7 @@ export function DeleteAccountSmsPage({ reason }: { reason: string }) {
           <CodeButton onTap={() => void sendSms()} />
         </div>
       </div>
-      <div style={{ padding: "30px 16px 0" }}>
+      <div className="krv-delete-account-sms-page-box">
         <CommonTextButton
           block
           height={40}

@@ -31,7 +31,7 @@ export function DeleteAccountSuccessPage() {
         <CheckCircleFill style={{ color: colors.green, fontSize: fontSizes.glyphHuge }} />
         <div className="krv-delete-success-title">注销成功</div>
         <div>你的凯瑞维账号已注销</div>
-        <div style={{ width: "100%", marginTop: 24 }}>
+        <div className="krv-delete-account-success-page-box">
           <CommonTextButton
             block
             height={40}

@@ -78,7 +78,7 @@ export function HttpProxyPage() {
             style={{ "--checked-color": colors.brand }}
           />
         </div>
-        <div style={{ height: 15 }} />
+        <div className="krv-delete-http-proxy-page-gap" />
         <div className="krv-proxy-block">
           {model.open ? (
             <>

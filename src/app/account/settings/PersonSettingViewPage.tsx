@@ -67,7 +67,7 @@ function Group({ rows }: { rows: (ReactNode | null)[] }) {
       {shown.map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows of a group keep their order
         <div key={i}>
-          {i > 0 ? <div className="krv-divider" style={{ margin: "0 12px" }} /> : null}
+          {i > 0 ? <div className="krv-divider krv-delete-group-text" /> : null}
           {row}
         </div>
       ))}
@@ -216,7 +216,7 @@ export function PersonSettingViewPage() {
                 />,
               ]}
             />
-            <div style={{ height: 12 }} />
+            <div className="krv-delete-person-setting-view-page-gap" />
             <Group rows={[<CommonSelectionCell key="debug" title="Debug" onTap={open("/debug/list")} />]} />
           </div>
         ) : null}

@@ -40,7 +40,7 @@ export function UserInfoPage() {
     <div className="krv-settings-page">
       <KRVNavigationBar title="个人信息" />
       <div className="krv-settings-body">
-        <div className="krv-settings-group" style={{ paddingRight: 12 }}>
+        <div className="krv-settings-group krv-delete-user-info-page-box">
           {/* biome-ignore lint/a11y/useSemanticElements: a row of text that contains its own layout */}
           <div
             className="krv-user-info-row"
@@ -52,7 +52,7 @@ export function UserInfoPage() {
             }}
           >
             <span>头像</span>
-            <span style={{ display: "flex", alignItems: "center" }}>
+            <span className="krv-delete-user-info-page-row">
               <span
                 className="krv-user-info-portrait"
                 data-testid="user-portrait"
@@ -80,7 +80,7 @@ export function UserInfoPage() {
           />
           <div className="krv-user-info-row">
             <span>手机号</span>
-            <span style={{ color: colors.textSecondary }}>{model.mobile}</span>
+            <span className="krv-delete-user-info-page-text">{model.mobile}</span>
           </div>
         </div>
       </div>

@@ -36,9 +36,9 @@ export function WebViewDebugSettingPage() {
     />
   );
   const section = (title: string, octet: DebugAddressField, port: DebugAddressField) => (
-    <div style={{ padding: "12px 16px", background: colors.white, marginTop: 10 }}>
-      <div style={{ fontSize: fontSizes.subtitle, marginBottom: 8 }}>{title}</div>
-      <div style={{ display: "flex", alignItems: "center", gap: 6, fontSize: fontSizes.subtitle }}>
+    <div className="krv-delete-web-view-debug-setting-page-box">
+      <div className="krv-delete-web-view-debug-setting-page-box-2">{title}</div>
+      <div className="krv-delete-web-view-debug-setting-page-row">
         <span>{model.prefix}</span>
         {input(octet, `${title}地址末段`)}
         <span>:</span>
@@ -47,19 +47,13 @@ export function WebViewDebugSettingPage() {
     </div>
   );
   return (
-    <div style={{ height: "100%", background: colors.background }}>
+    <div className="krv-delete-web-view-debug-setting-page-box-3">
       <KRVNavigationBar
         title="web调试"
         tail={
           <button
             type="button"
-            style={{
-              minWidth: 44,
-              minHeight: 44,
-              border: "none",
-              background: "none",
-              fontSize: fontSizes.subtitle,
-            }}
+            className="krv-delete-web-view-debug-setting-page-button"
             onClick={() => {
               if (model.save(screenFeedback(navigator))) navigator.pop();
             }}
@@ -68,18 +62,7 @@ export function WebViewDebugSettingPage() {
           </button>
         }
       />
-      <div
-        className="krv-web-debug-switch-row"
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "space-between",
-          minHeight: 52,
-          padding: "0 16px",
-          background: colors.white,
-          fontSize: fontSizes.subtitle,
-        }}
-      >
+      <div className="krv-web-debug-switch-row krv-delete-web-view-debug-setting-page-row-2">
         开启webView本地调试
         <Switch aria-label="开启webView本地调试" checked={model.on} onChange={(on) => model.setOn(on)} />
       </div>

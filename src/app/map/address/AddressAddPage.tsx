@@ -126,7 +126,7 @@ export function AddressAddPage({ bean = null, companyId = null }: AddressAddPage
         </div>
         <div className="krv-address-form-detail">
           {pca === null ? (
-            <span style={{ color: colors.placeholder }}>详细地址</span>
+            <span className="krv-address-add-page-text">详细地址</span>
           ) : (
             <KRVTextInput
               controller={detail}

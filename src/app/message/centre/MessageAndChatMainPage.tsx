@@ -88,9 +88,7 @@ export function MessageAndChatMainPage() {
                   style={{ marginTop: 4, fontSize: fontSizes.note, color: colors.textSecondary }}
                 />
               ) : (
-                <span className="krv-msg-summary" style={{ display: "block" }}>
-                  暂无消息
-                </span>
+                <span className="krv-msg-summary krv-msg-message-and-chat-main-page-box">暂无消息</span>
               )}
             </span>
           </button>

@@ -15,7 +15,7 @@ export function MessageDetailPage({ bean }: { bean: MessageBean }) {
       <div className="krv-msg-body krv-msg-detail">
         <div className="krv-msg-card-title">{bean.parentType.label}</div>
         <div className="krv-msg-detail-time">{bean.createTime ?? "-"}</div>
-        <div style={{ borderTop: `1px solid ${colors.divider}`, paddingTop: 12 }}>
+        <div className="krv-msg-message-detail-page-box">
           <CustomHtmlTextWidget
             html={greyMarkup(bean.showContent ?? "-")}
             maxLines={200}

@@ -136,7 +136,7 @@ export function MineViewPage({ refreshController }: { refreshController: Refresh
                 className="krv-mine-banner krv-mine-banner--alert"
                 onClick={openAgreement}
               >
-                <span style={{ flex: 1 }}>{menu.agreement}</span>
+                <span className="krv-mine-view-page-fill">{menu.agreement}</span>
                 <RightOutline />
               </button>
             ) : null}
@@ -147,7 +147,7 @@ export function MineViewPage({ refreshController }: { refreshController: Refresh
                 onClick={() => void navigator.pushNamed("/managerReport")}
               >
                 <HistogramOutline />
-                <span style={{ flex: 1 }}>管理报表</span>
+                <span className="krv-mine-view-page-fill">管理报表</span>
                 <RightOutline />
               </button>
             ) : null}

@@ -1,9 +1,9 @@
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { appSettings } from "#src/foundation/settings.ts";
-import { colors } from "#src/foundation/theme/colors.ts";
 import { KRVWebView } from "#src/foundation/web/KRVWebView.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
+import "./help.css";
 
 /**
  * "/help": the outside feedback service. Its back walks the frame's own history first (the web
@@ -12,7 +12,7 @@ import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 export function HelpAndFeedbackViewPage() {
   const navigator = useNavigator();
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%", background: colors.white }}>
+    <div className="krv-help-and-feedback-view-page-frame">
       <KRVNavigationBar title="帮助反馈" returnAction={() => void navigator.maybePop()} />
       <div style={{ flex: 1, minHeight: 0, paddingBottom: ScreenMetrics.bottomPadding }}>
         <KRVWebView url={appSettings.feedbackPage} />

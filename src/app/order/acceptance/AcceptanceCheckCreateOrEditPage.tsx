@@ -201,7 +201,11 @@ export function AcceptanceCheckCreateOrEditPage({
     const has = (model.pictures(row) ?? []).length > 0;
     return tapRow(
       label,
-      has ? <span style={{ color: colors.link }}>查看</span> : <span className="krv-acc-muted">请上传</span>,
+      has ? (
+        <span className="krv-acc-acceptance-check-create-or-edit-page-text">查看</span>
+      ) : (
+        <span className="krv-acc-muted">请上传</span>
+      ),
       () => void pickPictures(row, label),
     );
   };

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { colors } from "#src/foundation/theme/colors.ts";
 import { CustomHtmlRichText } from "#src/foundation/widget/html/CustomHtmlRichText.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { SubmitComputeOrderPriceBean } from "../records/SubmitComputeOrderPriceBean.ts";
 import type { AgreementCompany } from "./agreementParties.ts";
+import "./order.css";
 
 /** One line of a confirmation's summary; a tappable value when `onTap` is given. */
 export function SummaryRow({
@@ -34,7 +34,7 @@ export function SummaryRow({
   );
 }
 
-export const summaryLink = (text: string) => <span style={{ color: colors.link }}>{text}</span>;
+export const summaryLink = (text: string) => <span className="krv-order-confirm-parts-text">{text}</span>;
 
 /** The server's price list under a summary: its lines, then its notice. */
 export function OrderPriceList({ list, testId }: { list: SubmitComputeOrderPriceBean; testId: string }) {

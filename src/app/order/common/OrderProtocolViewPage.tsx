@@ -16,7 +16,7 @@ export function OrderProtocolViewPage({ bean, vehicle }: { bean: OrderProtocolBe
         returnIcon={<CloseOutline />}
         returnAction={() => navigator.pop()}
       />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="krv-order-protocol-view-page-fill">
         <KRVWebView url={bean.address(appSettings.staticRoot, vehicle)} />
       </div>
     </div>

@@ -2,8 +2,6 @@ import { Button, Space } from "antd-mobile";
 import { type ReactNode, useRef, useState } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { MaterialPageRoute } from "#src/foundation/navigation/Route.ts";
-import { colors } from "#src/foundation/theme/colors.ts";
-import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { OrderApi } from "../../order/orderApi.ts";
 import { SubmitOrderMiddlemanModel } from "../../order/pallet/SubmitOrderMiddlemanModel.ts";
@@ -14,11 +12,12 @@ import {
   payOptTypeText,
 } from "../../order/records/PaymentRuleBean.ts";
 import { SubmitTrainOrderPaymentRulePage } from "../../order/train/paymentRule/SubmitTrainOrderPaymentRulePage.tsx";
+import "./demo.css";
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section style={{ padding: "12px 16px", borderBottom: `8px solid ${colors.background}` }}>
-      <h3 style={{ margin: "0 0 8px", fontSize: fontSizes.body, color: colors.textTertiary }}>{title}</h3>
+    <section className="krv-demo-section-box-5">
+      <h3 className="krv-demo-section-text-3">{title}</h3>
       <Space wrap>{children}</Space>
     </section>
   );
@@ -72,9 +71,9 @@ export function OrderDemoPage() {
   };
 
   return (
-    <div style={{ minHeight: "100%", background: colors.white }}>
+    <div className="krv-demo-order-demo-page-surface">
       <KRVNavigationBar title="下单演示" />
-      <p data-testid="order-result" style={{ margin: 0, padding: "12px 16px", whiteSpace: "pre-line" }}>
+      <p data-testid="order-result" className="krv-demo-order-result">
         {result}
       </p>
       <Section title="火运付款规则">

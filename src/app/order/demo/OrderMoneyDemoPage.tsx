@@ -1,9 +1,9 @@
 import { Button, Space } from "antd-mobile";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { colors } from "#src/foundation/theme/colors.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { LazyAcceptanceCheckListPage, LazyOrderPaymentPage } from "../../order/pages.ts";
 import { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
+import "./demo.css";
 
 /** Fixture orders of the fake server: the signed-in company c1001 buys the first of each pair. */
 const ORDERS = {
@@ -43,7 +43,7 @@ export function OrderMoneyDemoPage() {
     await navigator.push(<Page order={order} />);
   };
   return (
-    <div style={{ minHeight: "100%", background: colors.white }}>
+    <div className="krv-demo-order-money-demo-page-surface">
       <KRVNavigationBar title="订单资金演示" />
       <Space wrap style={{ padding: 16 }}>
         <Button onClick={() => void open("acceptance", "acceptanceCheckListPage")}>验收明细（买方）</Button>

@@ -42,7 +42,7 @@ export function DetailMainPage({ orderSn }: { orderSn: string }) {
   const menu = async () => {
     const chosen = await UIKit.showMenuFrom(
       navigator,
-      [{ value: 1, label: <div style={{ textAlign: "center" }}>订单日志</div> }],
+      [{ value: 1, label: <div className="krv-odetail-detail-main-page-text">订单日志</div> }],
       menuAnchor.current,
     );
     if (chosen === 1) void navigator.pushNamed("/orderJournalPage", { orderSn: model.sn });

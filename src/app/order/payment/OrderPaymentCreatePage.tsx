@@ -55,7 +55,7 @@ export function OrderPaymentCreatePage(inputs: OrderPaymentCreateInputs) {
           loader={model.fetchData}
           endOfData="shortPage"
           padding="10px 0"
-          separatorBuilder={() => <div style={{ height: 10 }} />}
+          separatorBuilder={() => <div className="krv-pay-order-payment-create-page-gap" />}
           itemBuilder={(_, item) => {
             const sn = item.sn ?? "";
             return (

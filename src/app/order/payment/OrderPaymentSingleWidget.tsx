@@ -152,7 +152,7 @@ function EntryRows(props: OrderPaymentSingleWidgetProps) {
         >
           <span>凭证</span>
           {hasPictures ? (
-            <span style={{ color: colors.link }}>查看</span>
+            <span className="krv-order-entry-rows-text">查看</span>
           ) : (
             <span className="krv-pay-muted">请上传</span>
           )}

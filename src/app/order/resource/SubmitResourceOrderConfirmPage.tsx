@@ -1,7 +1,6 @@
 import Decimal from "decimal.js";
 import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { colors } from "#src/foundation/theme/colors.ts";
 import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import { KRVDateTime } from "#src/foundation/utils/timeUtils.ts";
 import { resourceMiddlemanProtocol, resourceOrderProtocol } from "./resourceOrderProtocol.ts";
@@ -12,7 +11,9 @@ import { orDash } from "#src/foundation/utils/KRVString.ts";
 import { OrderConfirmFrame, RewardRuleRow } from "../common/OrderConfirmFrame.tsx";
 import { summaryLink as link, SummaryRow as Row } from "../common/OrderConfirmParts.tsx";
 
-const orange = (text: string) => <span style={{ color: colors.brand }}>{text}</span>;
+const orange = (text: string) => (
+  <span className="krv-order-submit-resource-order-confirm-page-text">{text}</span>
+);
 
 function ResourceOrderSummary({ model }: { model: SubmitResourceOrderModel }) {
   const navigator = useNavigator();

@@ -153,7 +153,7 @@ export function StorageLocationBindPage(props: StorageLocationBindPageProps) {
               onChanged={(text) => model.updateFreight(text)}
             />
           ) : null}
-          <div className="krv-storage-field" style={{ justifyContent: "space-between" }}>
+          <div className="krv-storage-field krv-storage-location-bind-page-box">
             <span>同步历史数据</span>
             <Switch
               aria-label="同步历史数据"

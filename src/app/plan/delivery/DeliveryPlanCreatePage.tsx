@@ -193,7 +193,7 @@ export function DeliveryPlanCreatePage({ order }: { order: DeliveryPlanOrder }) 
         </PlanTextRow>
         <PlanTextRow title="发货地">{orDash(price?.addressName)}</PlanTextRow>
         <PlanTextRow title="收货地">{orDash(order.receiveAddressName)}</PlanTextRow>
-        <div style={{ height: 10 }} />
+        <div className="krv-planform-delivery-plan-create-page-gap" />
         <PlanInputRow
           title="交付吨数"
           hasStar
@@ -228,7 +228,7 @@ export function DeliveryPlanCreatePage({ order }: { order: DeliveryPlanOrder }) 
         )}
         {model.platformShown ? (
           <>
-            <div style={{ height: 10 }} />
+            <div className="krv-planform-delivery-plan-create-page-gap" />
             {truck ? (
               <PlanTextRow
                 title={
@@ -275,7 +275,7 @@ export function DeliveryPlanCreatePage({ order }: { order: DeliveryPlanOrder }) 
                     }}
                   />
                 ) : null}
-                <div style={{ height: 10 }} />
+                <div className="krv-planform-delivery-plan-create-page-gap" />
                 <ChooserRow title="支付方式" value={model.payType?.name} onTap={() => void pickPayType()} />
                 <PlanTextRow
                   title={
@@ -331,7 +331,7 @@ export function DeliveryPlanCreatePage({ order }: { order: DeliveryPlanOrder }) 
                 />
               </>
             ) : null}
-            <div style={{ height: 10 }} />
+            <div className="krv-planform-delivery-plan-create-page-gap" />
           </>
         ) : null}
       </div>

@@ -92,7 +92,7 @@ function OrderCard({
         ) : null}
       </div>
       {expanded ? (
-        <div style={{ height: 8 }} />
+        <div className="krv-demand-order-card-gap" />
       ) : (
         <button type="button" className="krv-demand-expand" onClick={onExpand}>
           展开 <DownOutline fontSize={10} />
@@ -167,7 +167,7 @@ export function PlanDetailFrame<P extends ShownPlan>({
             />
           </div>
         </section>
-        <div style={{ height: 12 }} />
+        <div className="krv-demand-plan-detail-frame-gap" />
       </KRVPullToRefresh>
       {bottom ? <div className="krv-demand-bottom">{bottom}</div> : null}
     </div>

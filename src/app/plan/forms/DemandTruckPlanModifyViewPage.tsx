@@ -100,7 +100,7 @@ export function DemandTruckPlanAddPayVIewPage({ plan, order }: PlanPageProps) {
       <div className="krv-planform-body">
         <PlanTextRow title="要货计划总额">{fundText(plan.planAmount ?? 0)}元</PlanTextRow>
         <PlanTextRow title={`已${word}`}>{fundText(plan.totalAmount ?? 0)}元</PlanTextRow>
-        <div style={{ height: 10 }} />
+        <div className="krv-planform-demand-truck-plan-add-pay-v-iew-page-gap" />
         <PlanInputRow
           title={`继续${word}`}
           controller={amount}

@@ -80,7 +80,7 @@ export function DemandTrainPlanConfirmViewPage({
         <PlanTextRow title="火车车型">{rows.carType}</PlanTextRow>
         <PlanTextRow title="要货吨数">{rows.tons}</PlanTextRow>
         <PlanTextRow title="标重吨数">{rows.standardTons}</PlanTextRow>
-        <div style={{ height: 10 }} />
+        <div className="krv-planform-demand-train-plan-confirm-view-page-gap" />
         {order.isTrainLogisticsOrder ? null : (
           <PlanTextRow title="车板价">{order.goodsPrice ?? "0"} 元/吨</PlanTextRow>
         )}

@@ -126,7 +126,7 @@ export function DemandTrainPlanCreateViewPage({
           unit="吨"
           onChanged={(text) => model.setVehicleCount(text)}
         />
-        <div style={{ height: 10 }} />
+        <div className="krv-planform-demand-train-plan-create-view-page-gap" />
         {order.isTrainLogisticsOrder ? null : (
           <PlanTextRow title="车板价">{order.goodsPrice ?? "0"} 元/吨</PlanTextRow>
         )}

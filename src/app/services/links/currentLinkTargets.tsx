@@ -6,6 +6,7 @@ import { showDialog } from "#src/foundation/widget/dialog/showDialog.tsx";
 import { ChatApi } from "../../message/chatApi.ts";
 import { PushCenter } from "../push/PushCenter.ts";
 import { installedLinkTargets, type LinkTargets } from "./linkTargets.ts";
+import "./links.css";
 
 const showPlaceholder = (navigator: Navigator, page: string, values: Record<string, unknown>) =>
   void navigator.push(<PlaceholderPage route={page} page={page} values={values} />);
@@ -19,7 +20,7 @@ const defaultTargets: LinkTargets = {
       showPlaceholder(navigator, "LogisticsHomePage", { tabIndex: 0, trainMapMode: 1, ...options }),
     gotoCommitOrderPage: (navigator) => showPlaceholder(navigator, "LogisticsCommitOrderPage", {}),
     getOrderListWidget: () => (
-      <div data-testid="logistics-order-list" style={{ padding: 24, textAlign: "center" }}>
+      <div data-testid="logistics-order-list" className="krv-links-logistics-order-list">
         物流订单列表（LogisticsOrderListPage）
       </div>
     ),

@@ -21,6 +21,7 @@ import type { VersionBean } from "../version/records/VersionBean.ts";
 import { VersionApis } from "../version/versionApis.ts";
 import { showDownloadProgressDialog } from "./DownloadProgressDialog.tsx";
 import updateBg from "./images/updateBg.svg";
+import "./update.css";
 
 export const NO_VERSION_INFO_TEXT = "未获取到最新版本信息！";
 export const UP_TO_DATE_TEXT = "当前版本已是最新版本！";
@@ -129,9 +130,9 @@ export const UpdateUtil = {
         }
       />
     );
-    if (forced) return <div style={{ display: "flex" }}>{update}</div>;
+    if (forced) return <div className="krv-update-util-row">{update}</div>;
     return (
-      <div style={{ display: "flex", gap: 12 }}>
+      <div className="krv-update-util-row-2">
         <CommonTextButton
           text={popup?.cancelBtnName || "以后再说"}
           buttonStyle={CommonTextButtonStyle.plain}
@@ -188,15 +189,12 @@ function UpdateDialog({ bean }: { bean: VersionBean }) {
   const navigator = useNavigator();
   const forced = bean.isForceUpdate === 1;
   return (
-    <div
-      data-testid="update-dialog"
-      style={{ position: "relative", width: 320, height: 380, borderRadius: 12, overflow: "hidden" }}
-    >
-      <div style={{ position: "absolute", inset: 0 }}>
+    <div data-testid="update-dialog" className="krv-update-dialog">
+      <div className="krv-update-dialog-overlay">
         <CommonCacheImageWidget
           url={bean.appPopup?.imgUrl ?? ""}
           fit="cover"
-          placeholder={<img src={updateBg} alt="" style={{ width: "100%", height: "100%" }} />}
+          placeholder={<img src={updateBg} alt="" className="krv-update-dialog-image" />}
         />
       </div>
       <div
@@ -209,23 +207,8 @@ function UpdateDialog({ bean }: { bean: VersionBean }) {
           padding: "136px 20px 20px",
         }}
       >
-        <div style={{ fontSize: fontSizes.heading, fontWeight: 600, color: colors.textPrimary }}>
-          {bean.versionName ?? ""}
-        </div>
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            margin: "10px 0 16px",
-            overflowY: "auto",
-            fontSize: fontSizes.body,
-            lineHeight: 1.6,
-            color: colors.textSecondary,
-            whiteSpace: "pre-line",
-          }}
-        >
-          {bean.updateLog ?? ""}
-        </div>
+        <div className="krv-update-dialog-title">{bean.versionName ?? ""}</div>
+        <div className="krv-update-dialog-box">{bean.updateLog ?? ""}</div>
         {UpdateUtil.getUpdateFlatButton(forced, bean, navigator)}
       </div>
     </div>

@@ -2,10 +2,10 @@ import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { FadeRouter } from "#src/foundation/navigation/Route.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
-import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
 import imgUpdate from "./images/img_update.svg";
 import { UpdateUtil } from "./UpdateUtil.tsx";
+import "./update.css";
 
 const BRAND = colors.brand;
 
@@ -31,15 +31,9 @@ export function VersionTooLowViewPage() {
       }}
     >
       <img src={imgUpdate} width={200} height={160} alt="" />
-      <div
-        style={{ marginTop: 24, fontSize: fontSizes.emphasis, fontWeight: 500, color: colors.textPrimary }}
-      >
-        当前版本过低，不能正常使用
-      </div>
-      <div style={{ marginTop: 10, fontSize: fontSizes.body, color: colors.textTertiary }}>
-        您可以升级到最新版本~~
-      </div>
-      <div style={{ display: "flex", gap: 16, width: "100%", marginTop: 40 }}>
+      <div className="krv-update-version-too-low-view-page-title">当前版本过低，不能正常使用</div>
+      <div className="krv-update-version-too-low-view-page-text">您可以升级到最新版本~~</div>
+      <div className="krv-update-version-too-low-view-page-row">
         <CommonTextButton
           text="返回"
           buttonStyle={CommonTextButtonStyle.plain}

@@ -209,7 +209,7 @@ export function SettlementAddPage({ relationKey, orderSn, statement = null }: Se
         >
           <span>结算凭证</span>
           {vouchers.length > 0 ? (
-            <span style={{ color: colors.link }}>查看</span>
+            <span className="krv-settle-settlement-add-page-text">查看</span>
           ) : (
             <span className="krv-settle-muted">请上传</span>
           )}

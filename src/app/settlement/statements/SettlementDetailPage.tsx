@@ -219,7 +219,7 @@ function StatementCard(props: {
                   查看
                 </button>
               ) : (
-                <span style={{ color: colors.black }}>-</span>
+                <span className="krv-settle-statement-card-text">-</span>
               )}
             </div>
             {norms.length > 0 ? (

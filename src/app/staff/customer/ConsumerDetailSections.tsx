@@ -6,6 +6,7 @@ import type { ConsumerAmountDataBean, ConsumerCreditInfo } from "../records/Cons
 import type { ConsumerManagerDetailModel } from "./ConsumerManagerDetailModel.ts";
 import { overviewArguments } from "./ConsumerManagerDetailModel.ts";
 import { ConsumerManagerDetailOrderListPage } from "./ConsumerManagerDetailOrderListPage.tsx";
+import "./customer.css";
 
 /** The frame of every card under the header: a light strip with the title, then the body. */
 export function CardFrame({ title, children }: { title: ReactNode; children: ReactNode }) {
@@ -83,7 +84,7 @@ function OrdersCard({ model, openAll }: { model: ConsumerManagerDetailModel; ope
             </button>
           ))
         )}
-        {button ?? <div style={{ height: 12 }} />}
+        {button ?? <div className="krv-customer-orders-card-gap" />}
       </div>
     </CardFrame>
   );
@@ -102,7 +103,7 @@ function LinesCard({ model }: { model: ConsumerManagerDetailModel }) {
             <span>{line.weight === null ? "" : KRVDouble.parseFundString(line.weight)} 吨</span>
           </div>
         ))}
-        <div style={{ height: 15 }} />
+        <div className="krv-customer-lines-card-gap" />
         {lines.length > 2 ? (
           <MoreButton
             text={model.showAllLines ? "收起" : "更多"}
@@ -180,7 +181,7 @@ function MoneyCard({
           </div>
         ))}
         {channels.length < 3 ? (
-          <div style={{ height: 12 }} />
+          <div className="krv-customer-money-card-gap" />
         ) : (
           <MoreButton
             text={model.showAllAmount ? "收起" : "更多"}

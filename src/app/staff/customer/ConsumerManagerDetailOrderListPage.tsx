@@ -20,7 +20,7 @@ export function ConsumerManagerDetailOrderListPage({ orderSns }: { orderSns: rea
   return (
     <div className="krv-customer-page">
       <KRVNavigationBar title="订单" />
-      <div style={{ height: 10 }} />
+      <div className="krv-customer-consumer-manager-detail-order-list-page-gap" />
       <div className="krv-customer-list">{orderSns.length === 0 ? <NoDataSection /> : list}</div>
     </div>
   );

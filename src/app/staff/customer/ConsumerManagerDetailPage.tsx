@@ -159,7 +159,7 @@ export function ConsumerManagerDetailPage({ companyId, isPalletFlag }: ConsumerM
           </div>
           <YearCard model={model} />
           <ConsumerDetailSections model={model} isBuyer={isBuyer} />
-          <div style={{ height: 10 }} />
+          <div className="krv-customer-consumer-manager-detail-page-gap" />
         </div>
       )}
     </div>

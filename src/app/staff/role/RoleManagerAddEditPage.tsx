@@ -46,7 +46,7 @@ export function RoleManagerAddEditPage({ role = null }: { role?: string | null }
   return (
     <div className="krv-staff-page">
       <KRVNavigationBar title={model.isCreate ? "新增角色" : "编辑角色"} />
-      <div style={{ background: "var(--krv-color-white)" }}>
+      <div className="krv-staff-role-manager-add-edit-page-surface">
         <div className="krv-staff-row">
           <RequiredTitleWidget title="角色名称" />
           <KRVTextInput
@@ -71,7 +71,7 @@ export function RoleManagerAddEditPage({ role = null }: { role?: string | null }
       {model.tree ? (
         <RolePermissionTreeView tree={model.tree} onChanged={() => model.treeChanged()} />
       ) : (
-        <div style={{ flex: 1 }} />
+        <div className="krv-staff-role-manager-add-edit-page-fill" />
       )}
       <CommonBottomButton text="提交" enable={model.submitEnabled} onPressed={() => void model.submit()} />
     </div>

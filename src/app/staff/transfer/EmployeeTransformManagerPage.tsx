@@ -90,7 +90,7 @@ export function EmployeeTransformManagerPage({ employee }: { employee: StaffEmpl
             content: message,
             actions: [
               {
-                child: <span style={{ color: colors.link }}>我知道了</span>,
+                child: <span className="krv-staff-employee-transform-manager-page-text">我知道了</span>,
                 popOnTap: false,
                 onPressed: () => navigator.popToRoot(),
               },
@@ -135,7 +135,7 @@ export function EmployeeTransformManagerPage({ employee }: { employee: StaffEmpl
             />
             <div className="krv-transfer-warning">继续操作，您将失去系统管理员权限变为普通成员</div>
           </div>
-          <div style={{ marginTop: "auto" }}>
+          <div className="krv-staff-employee-transform-manager-page-text-2">
             <CommonBottomButton
               text="下一步"
               enable={model.nextEnabled}

@@ -45,7 +45,7 @@ export function ChatNickNameModifyPage({
         <div>提示：</div>
         <div>昵称修改后，只会在此会话内显示，会话内其他成员均可见</div>
       </div>
-      <div style={{ flex: 1 }} />
+      <div className="krv-chat-nick-name-modify-page-fill" />
       <CommonBottomButton text="确定" enable={model.enabled} onPressed={() => void model.confirm()} />
     </div>
   );

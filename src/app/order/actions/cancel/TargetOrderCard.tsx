@@ -1,6 +1,7 @@
 import { CheckCircle } from "#src/app/picker/marks.tsx";
 import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import type { TargetOrderItemBean } from "../records/TargetOrderItemBean.ts";
+import "./cancel.css";
 
 /** A target order: goods and price, its number, its places and what it has available. */
 export function TargetOrderCard({
@@ -24,13 +25,9 @@ export function TargetOrderCard({
           <strong>{item.goodsName ?? ""}</strong>
           <span className="krv-target-price">{two(item.goodsPrice)}元/吨</span>
         </span>
-        <span className="krv-target-line" style={{ display: "block" }}>
-          {item.sn ?? ""}
-        </span>
-        <span className="krv-target-line" style={{ display: "block" }}>
-          {item.places}
-        </span>
-        <span className="krv-target-amount" style={{ display: "block" }}>
+        <span className="krv-target-line krv-cancel-target-order-card-box">{item.sn ?? ""}</span>
+        <span className="krv-target-line krv-cancel-target-order-card-box">{item.places}</span>
+        <span className="krv-target-amount krv-cancel-target-order-card-box">
           可用金额 {two(item.availableAmount)} 元
         </span>
       </span>

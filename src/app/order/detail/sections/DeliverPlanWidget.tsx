@@ -25,7 +25,7 @@ export function DeliverPlanWidget() {
       trailing={source !== null ? <span className="krv-osec-tag">来自{source}</span> : null}
       onClick={can(DELIVERY_PLANS) ? () => void navigator.pushNamed("/deliveryPlan", { order }) : undefined}
     >
-      <div style={{ display: "flex", flexDirection: "column", gap: 10, paddingTop: 10 }}>
+      <div className="krv-osec-deliver-plan-column">
         {plans.map((plan, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a plan number may be missing
           <DeliveryPlanItemWidget key={index} plan={plan} />

@@ -42,7 +42,7 @@ export function DemandPlanWidget() {
             </div>
             <div className="krv-dplan-row">
               <span>{card.period}</span>
-              <span style={{ whiteSpace: "pre" }}>{card.planned}</span>
+              <span className="krv-osec-demand-plan-text">{card.planned}</span>
             </div>
             <OrderPlanProgressBar {...card.progress} />
             {card.creator !== "" ? <div className="krv-dplan-line">{card.creator}</div> : null}

@@ -37,12 +37,12 @@ export function NewReceiveAddressWidget() {
   return (
     <section className="krv-osec" data-testid="detail-address">
       {model.showSendAddress ? (
-        <div data-testid="send-address" style={{ paddingTop: 10 }}>
+        <div data-testid="send-address" className="krv-osec-send-address">
           <div className="krv-osec-row" style={{ justifyContent: "flex-start", gap: 6 }}>
             <SendOutline />
             <span className="krv-osec-oneline krv-osec-party-name">{order.sendAddressName ?? "-"}</span>
           </div>
-          <div className="krv-osec-party-body" style={{ paddingLeft: 20 }}>
+          <div className="krv-osec-party-body krv-osec-new-receive-address-box">
             <div className="krv-osec-contact">
               {order.sendUserName ?? "-"}
               {sendPhone ? <PhoneLink phone={sendPhone} /> : null}
@@ -53,10 +53,10 @@ export function NewReceiveAddressWidget() {
         </div>
       ) : null}
       {order.isUseLogistics ? (
-        <div data-testid="receive-address" style={{ paddingTop: 10 }}>
-          <div className="krv-osec-row" style={{ gap: 6 }}>
+        <div data-testid="receive-address" className="krv-osec-send-address">
+          <div className="krv-osec-row krv-osec-new-receive-address-box-2">
             <EnvironmentOutline />
-            <span className="krv-osec-oneline krv-osec-party-name" style={{ flex: 1 }}>
+            <span className="krv-osec-oneline krv-osec-party-name krv-osec-new-receive-address-fill">
               {order.aliasAddress ?? "-"}
             </span>
             {tag ? (
@@ -72,7 +72,7 @@ export function NewReceiveAddressWidget() {
               </button>
             ) : null}
           </div>
-          <div className="krv-osec-party-body" style={{ paddingLeft: 20 }}>
+          <div className="krv-osec-party-body krv-osec-new-receive-address-box">
             <div className="krv-osec-contact">
               {order.receiveUserName ?? "-"}
               {receivePhone ? <PhoneLink phone={receivePhone} /> : null}

@@ -26,7 +26,7 @@ export function ProtocolWidget({
         if (target) void navigator.pushNamed(target.name, { url: target.url });
       }}
     >
-      <span style={{ color: "var(--krv-color-text-tertiary)" }}>{title}</span>
+      <span className="krv-osec-protocol-text">{title}</span>
       <span className={target ? "krv-osec-link" : undefined}>{target ? "点击查看" : "-"}</span>
     </button>
   );

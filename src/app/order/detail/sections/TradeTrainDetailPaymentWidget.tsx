@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { milestoneShows } from "./trainRules.ts";
+import "./sections.css";
 
 const GREY: CSSProperties = { color: colors.textTertiary, fontSize: fontSizes.body };
 const CLAMP = (lines: number): CSSProperties => ({
@@ -49,7 +50,7 @@ export function TradeTrainDetailPaymentWidget({
       }}
     >
       <span style={{ ...titleStyle, flex: "none" }}>{title}</span>
-      <div style={{ flex: 1, minWidth: 0, textAlign: "right" }}>
+      <div className="krv-osec-trade-train-detail-payment-box">
         {lines.map(([key, line, max]) =>
           line ? (
             <div key={key} style={{ ...lineStyle, ...CLAMP(max), whiteSpace: "pre-wrap", marginBottom: 10 }}>

@@ -7,17 +7,16 @@ import { useOrderDetail } from "../orderDetailContext.ts";
 import { recheckRows } from "./fund.ts";
 import { moneyText } from "./money.ts";
 import "./sections.css";
-import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 function RecheckSheet({ capital }: { capital: OrderDetailCapitalBean | null }) {
   return (
-    <div style={{ background: "var(--krv-color-white)", paddingBottom: 20 }} data-testid="recheck-sheet">
+    <div className="krv-osec-recheck-sheet" data-testid="recheck-sheet">
       {Ui.createAppBarOfBottomSheet("财务复核中")}
-      <div style={{ height: 40 }} />
+      <div className="krv-osec-recheck-sheet-gap" />
       {recheckRows(capital).map((row) => (
         <div key={row.label} className="krv-osec-row" style={{ padding: "0 16px", boxSizing: "border-box" }}>
           <span>{row.label}</span>
-          <span style={{ color: "var(--krv-color-brand)" }}>{row.value} 元</span>
+          <span className="krv-osec-recheck-sheet-text">{row.value} 元</span>
         </div>
       ))}
     </div>
@@ -30,12 +29,10 @@ export function UseAmountWidget() {
   const navigator = useNavigator();
   return (
     <section className="krv-osec" style={{ paddingTop: 10 }} data-testid="detail-use-amount">
-      <div style={{ color: "var(--krv-color-text-tertiary)", fontSize: fontSizes.note }}>订单可用金额</div>
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <span style={{ color: "var(--krv-color-brand)", fontSize: fontSizes.hero, fontWeight: 700 }}>
-          {moneyText(model.useAmount, "0.00")}
-        </span>
-        <span style={{ color: "var(--krv-color-brand)" }}>元</span>
+      <div className="krv-osec-use-amount-text">订单可用金额</div>
+      <div className="krv-osec-use-amount-row">
+        <span className="krv-osec-use-amount-title">{moneyText(model.useAmount, "0.00")}</span>
+        <span className="krv-osec-use-amount-text-2">元</span>
         {model.hasRecheck ? (
           <button
             type="button"

@@ -60,9 +60,7 @@ export function PaySettingPicker(props: PaySettingPickerProps) {
   return (
     <div className="krv-rule-sheet" data-testid="pay-setting-picker">
       <div className="krv-rule-sheet-scroll">
-        <div className="krv-rule-sheet-header" style={{ color: colors.textPrimary }}>
-          付款条件
-        </div>
+        <div className="krv-rule-sheet-header krv-order-pay-setting-picker-text">付款条件</div>
         {props.types.map((t) => (
           <button
             key={t}
@@ -78,9 +76,7 @@ export function PaySettingPicker(props: PaySettingPickerProps) {
         ))}
         {props.conditions ? (
           <>
-            <div className="krv-rule-sheet-header" style={{ color: colors.textTertiary }}>
-              付款条件
-            </div>
+            <div className="krv-rule-sheet-header krv-order-pay-setting-picker-text-2">付款条件</div>
             {props.conditions.map((item, i) => (
               // biome-ignore lint/a11y/useSemanticElements: a whole sheet row toggles, its box drawn in the row
               <button
@@ -93,7 +89,7 @@ export function PaySettingPicker(props: PaySettingPickerProps) {
                 onClick={() => toggle(item)}
               >
                 <SquareCheck checked={isChecked(item.id)} />
-                <span style={{ color: colors.textPrimary }}>{item.name ?? ""}</span>
+                <span className="krv-order-pay-setting-picker-text">{item.name ?? ""}</span>
               </button>
             ))}
           </>

@@ -43,7 +43,7 @@ export function SubmitTrainOrderPayRuleScaleSelectorPage({ current }: { current:
           onClick={() => navigator.pop(selection.chooseQuick(k))}
         >
           <CheckCircle chosen={selected === k} />
-          <span style={{ color: colors.textPrimary }}>{`${share}%`}</span>
+          <span className="krv-order-submit-train-order-pay-rule-scale-selector-page-text">{`${share}%`}</span>
         </button>
       ))}
       <div
@@ -52,11 +52,9 @@ export function SubmitTrainOrderPayRuleScaleSelectorPage({ current }: { current:
         style={{ cursor: "default", minHeight: 56 }}
       >
         {/* biome-ignore lint/a11y/noLabelWithoutControl: the field's input lies inside, drawn by KRVTextInput */}
-        <label
-          style={{ display: "flex", flex: 1, alignItems: "center", gap: 10, minWidth: 0, minHeight: 44 }}
-        >
+        <label className="krv-order-submit-train-order-pay-rule-scale-selector-page-row">
           <CheckCircle chosen={manual} />
-          <span style={{ flex: 1, minWidth: 0, height: 40, display: "flex", alignItems: "center" }}>
+          <span className="krv-order-submit-train-order-pay-rule-scale-selector-page-row-2">
             <KRVTextInput
               controller={selection.controller}
               inputFormatters={MANUAL_FILTER}
@@ -65,7 +63,9 @@ export function SubmitTrainOrderPayRuleScaleSelectorPage({ current }: { current:
               keyboardType="decimal"
               ariaLabel="手动输入比例"
               style={{ width: "100%", fontSize: fontSizes.subtitle, color: colors.textPrimary }}
-              suffix={<span style={{ padding: "0 8px", color: colors.textSecondary }}>%</span>}
+              suffix={
+                <span className="krv-order-submit-train-order-pay-rule-scale-selector-page-box">%</span>
+              }
             />
           </span>
         </label>

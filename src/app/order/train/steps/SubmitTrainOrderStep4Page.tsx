@@ -54,7 +54,7 @@ export function SubmitTrainOrderStep4Page({ model }: { model: SubmitTrainOrderSt
   const label = (side: string) => (
     <span className="krv-train-deposit-label">
       <span>{side}</span>
-      <span style={{ color: colors.textTertiary, fontSize: fontSizes.note }}>煤款比例</span>
+      <span className="krv-order-submit-train-order-step4-page-text">煤款比例</span>
     </span>
   );
   const scale = (value: number | null) => (
