@@ -168,13 +168,7 @@ export function CoalInfoPage({ record }: { record: CoalDataBean }) {
           <CommonCacheImageWidget
             url={map ?? ""}
             fit="cover"
-            placeholder={
-              <img
-                src={placeholderHor}
-                alt=""
-                style={{ width: "100%", height: "100%", objectFit: "cover" }}
-              />
-            }
+            placeholder={<img src={placeholderHor} alt="" className="krv-coal-info-page-image" />}
           />
         </button>
       </section>

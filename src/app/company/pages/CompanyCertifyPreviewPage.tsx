@@ -158,7 +158,7 @@ function BottomBar({
   if (code !== 20 || !global.isWaitOrRefuse) return null;
   return (
     <CertifyBar>
-      <div style={{ flex: "none" }}>
+      <div className="krv-step-bottom-bar-fill">
         <CommonTextButton
           height={BAR_BUTTON_HEIGHT}
           padding="0 12px"

@@ -35,9 +35,7 @@ function BusinessGoodsListView({ model, record }: { model: BusinessDetailModel; 
       refreshController={model.refresh}
       topSlot={<HomePageDemandEntranceBannerView company={company} />}
       alwaysShowTopSlot
-      separatorBuilder={() => (
-        <div style={{ height: 1, marginLeft: 12, background: "var(--krv-color-divider)" }} />
-      )}
+      separatorBuilder={() => <div className="krv-store-business-goods-list-divider" />}
       itemBuilder={(_, bean) => (
         <GoodsInfoListItemView bean={bean} lastPage="商家商品" showColliery showRecommendTag />
       )}

@@ -29,7 +29,7 @@ import { orDash } from "#src/foundation/utils/KRVString.ts";
 
 function Title({ text }: { text: string }) {
   return (
-    <div className="krv-profile-block-title-plain" style={{ padding: "12px 0" }}>
+    <div className="krv-profile-block-title-plain krv-store-title-box">
       <SectionIndicatorTitleWidget
         title={text}
         indicatorColor={colors.brand}

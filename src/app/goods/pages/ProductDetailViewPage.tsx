@@ -118,7 +118,7 @@ export function ProductDetailViewPage({ id }: { id: string }) {
               <div ref={similar}>
                 <ProductDetailSimilarView />
               </div>
-              <div style={{ height: 10 }} />
+              <div className="krv-goods-product-detail-view-page-gap" />
             </KRVPullToRefresh>
           )}
         </div>

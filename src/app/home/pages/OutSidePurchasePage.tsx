@@ -72,18 +72,10 @@ export function OutSidePurchasePage({ start, end }: { start: Date; end: Date }) 
         {stations.length > 0 ? (
           <div className="krv-outside-table" data-testid="outside-table">
             <div className="krv-outside-head">
-              <span className="krv-outside-head-cell" style={{ flex: 27 }}>
-                站点
-              </span>
-              <span className="krv-outside-head-cell" style={{ flex: 30 }}>
-                煤种
-              </span>
-              <span className="krv-outside-head-cell" style={{ flex: 22 }}>
-                采购价格
-              </span>
-              <span className="krv-outside-head-cell" style={{ flex: 22 }}>
-                涨跌幅
-              </span>
+              <span className="krv-outside-head-cell krv-home-out-side-purchase-page-fill">站点</span>
+              <span className="krv-outside-head-cell krv-home-out-side-purchase-page-fill-2">煤种</span>
+              <span className="krv-outside-head-cell krv-home-out-side-purchase-page-fill-3">采购价格</span>
+              <span className="krv-outside-head-cell krv-home-out-side-purchase-page-fill-3">涨跌幅</span>
             </div>
             <div className="krv-outside-rows">
               {stations.map((station, index) => (
@@ -97,7 +89,7 @@ export function OutSidePurchasePage({ start, end }: { start: Date; end: Date }) 
             <NoDataSection />
           </div>
         )}
-        <div style={{ height: 12 }} />
+        <div className="krv-home-out-side-purchase-page-gap" />
       </div>
     </div>
   );
