@@ -11,6 +11,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { basename, dirname, join, relative, sep } from "node:path";
+import { fileURLToPath } from "node:url";
 import ts from "typescript";
 import { colors } from "../../src/foundation/theme/colors.ts";
 import { fontSizes, radii, space } from "../../src/foundation/theme/sizes.ts";
@@ -125,6 +126,21 @@ function cssValue(key: string, property: string, expr: ts.Expression): string | 
     return /[\n;{}]/.test(out) ? undefined : tokenizeString(property, out);
   }
   return tokenVar(expr);
+}
+
+/** The CSS declarations of a style object literal, or undefined when one of its values is computed. */
+export function declarationsOf(object: ts.ObjectLiteralExpression): [string, string][] | undefined {
+  const decls: [string, string][] = [];
+  for (const prop of object.properties) {
+    if (!ts.isPropertyAssignment(prop)) return undefined;
+    const key = ts.isIdentifier(prop.name) || ts.isStringLiteral(prop.name) ? prop.name.text : undefined;
+    if (!key) return undefined;
+    const property = cssProperty(key);
+    const value = cssValue(key, property, prop.initializer);
+    if (value === undefined) return undefined;
+    decls.push([property, value]);
+  }
+  return decls;
 }
 
 interface Rule {
@@ -274,141 +290,138 @@ const styleSources = (args: string[]) =>
     walk(dir, (name) => name.endsWith(".tsx") && !/\.test\.tsx$/.test(name)),
   );
 
-const args = process.argv.slice(2);
-// for files that other work is moving: no new import lines, no new sheets
-const existingOnly = args.includes("--imported-sheets-only");
-const folders = args.filter((a) => !a.startsWith("--"));
+function main(args: string[]) {
+  // for files that other work is moving: no new import lines, no new sheets
+  const existingOnly = args.includes("--imported-sheets-only");
+  const folders = args.filter((a) => !a.startsWith("--"));
 
-const pendingSheets = new Map<string, string>();
-const readSheet = (sheet: string) =>
-  pendingSheets.get(sheet) ?? (existsSync(sheet) ? readFileSync(sheet, "utf8") : "");
+  const pendingSheets = new Map<string, string>();
+  const readSheet = (sheet: string) =>
+    pendingSheets.get(sheet) ?? (existsSync(sheet) ? readFileSync(sheet, "utf8") : "");
 
-const changed: string[] = [];
-let moved = 0;
-for (const path of styleSources(folders)) {
-  const text = readFileSync(path, "utf8");
-  if (!text.includes("style={{")) continue;
-  const { sheet, imported } = sheetOf(path, text);
-  if (existingOnly && !imported) continue;
-  let sheetText = readSheet(sheet);
-  const prefix = prefixOf(sheetText, sheet);
-  const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
-  const edits: { start: number; end: number; text: string }[] = [];
-  const byDecls = new Map<string, string>();
-  const added: string[] = [];
+  const changed: string[] = [];
+  let moved = 0;
+  for (const path of styleSources(folders)) {
+    const text = readFileSync(path, "utf8");
+    if (!text.includes("style={{")) continue;
+    const { sheet, imported } = sheetOf(path, text);
+    if (existingOnly && !imported) continue;
+    let sheetText = readSheet(sheet);
+    const prefix = prefixOf(sheetText, sheet);
+    const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+    const edits: { start: number; end: number; text: string }[] = [];
+    const byDecls = new Map<string, string>();
+    const added: string[] = [];
 
-  const visit = (node: ts.Node) => {
-    if (ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) convert(node);
-    ts.forEachChild(node, visit);
-  };
-  const convert = (element: ts.JsxOpeningElement | ts.JsxSelfClosingElement) => {
-    const why = (reason: string) => {
-      if (process.env.WHY) console.log(`WHY ${reason} ${relative(root, path)}`);
+    const visit = (node: ts.Node) => {
+      if (ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) convert(node);
+      ts.forEachChild(node, visit);
     };
-    if (!element.getText().includes("style={{")) return;
-    const own = relative(root, path).split(sep).join("/");
-    if (keepInline[own]?.some((snippet) => element.getText().includes(snippet))) return why("test reads it");
-    if (!ts.isIdentifier(element.tagName) || !/^[a-z]/.test(element.tagName.text)) return why("component");
-    const attrs = element.attributes.properties;
-    if (attrs.some((a) => ts.isJsxSpreadAttribute(a))) return why("spread");
-    const find = (name: string) =>
-      attrs.find((a): a is ts.JsxAttribute => ts.isJsxAttribute(a) && a.name.getText() === name);
-    const style = find("style");
-    const object = style?.initializer;
-    if (!style || !object || !ts.isJsxExpression(object) || !object.expression) return;
-    if (!ts.isObjectLiteralExpression(object.expression) || object.expression.properties.length === 0) return;
-    const decls: [string, string][] = [];
-    for (const prop of object.expression.properties) {
-      if (!ts.isPropertyAssignment(prop)) return;
-      const key = ts.isIdentifier(prop.name) || ts.isStringLiteral(prop.name) ? prop.name.text : undefined;
-      if (!key) return;
-      const property = cssProperty(key);
-      const value = cssValue(key, property, prop.initializer);
-      if (value === undefined) return why("dynamic");
-      decls.push([property, value]);
-    }
-    const classAttr = find("className");
-    let classes: string[] = [];
-    if (classAttr) {
-      if (!classAttr.initializer || !ts.isStringLiteral(classAttr.initializer)) return why("className");
-      classes = classAttr.initializer.text.split(/\s+/).filter(Boolean);
-    }
-    if (
-      contested(
-        element.tagName.text,
-        classes,
-        decls.map(([p]) => p),
-        text,
+    const convert = (element: ts.JsxOpeningElement | ts.JsxSelfClosingElement) => {
+      const why = (reason: string) => {
+        if (process.env.WHY) console.log(`WHY ${reason} ${relative(root, path)}`);
+      };
+      if (!element.getText().includes("style={{")) return;
+      const own = relative(root, path).split(sep).join("/");
+      if (keepInline[own]?.some((snippet) => element.getText().includes(snippet)))
+        return why("test reads it");
+      if (!ts.isIdentifier(element.tagName) || !/^[a-z]/.test(element.tagName.text)) return why("component");
+      const attrs = element.attributes.properties;
+      if (attrs.some((a) => ts.isJsxSpreadAttribute(a))) return why("spread");
+      const find = (name: string) =>
+        attrs.find((a): a is ts.JsxAttribute => ts.isJsxAttribute(a) && a.name.getText() === name);
+      const style = find("style");
+      const object = style?.initializer;
+      if (!style || !object || !ts.isJsxExpression(object) || !object.expression) return;
+      if (!ts.isObjectLiteralExpression(object.expression) || object.expression.properties.length === 0)
+        return;
+      const decls = declarationsOf(object.expression);
+      if (!decls) return why("dynamic");
+      const classAttr = find("className");
+      let classes: string[] = [];
+      if (classAttr) {
+        if (!classAttr.initializer || !ts.isStringLiteral(classAttr.initializer)) return why("className");
+        classes = classAttr.initializer.text.split(/\s+/).filter(Boolean);
+      }
+      if (
+        contested(
+          element.tagName.text,
+          classes,
+          decls.map(([p]) => p),
+          text,
+        )
       )
-    )
-      return why("contested");
+        return why("contested");
 
-    const body = decls.map(([p, v]) => `  ${p}: ${v};\n`).join("");
-    const component = componentOf(element) ?? basename(path, ".tsx");
-    const key = `${component}\n${body}`;
-    let name = byDecls.get(key);
-    if (!name) {
-      const testId = find("data-testid")?.initializer;
-      const part = find("data-part")?.initializer;
-      const what =
-        testId && ts.isStringLiteral(testId)
-          ? words(testId.text.replace(/[^\w-]/g, "-"))
-          : `${words(component.replace(/(Widget|View)$/, ""))}-${part && ts.isStringLiteral(part) ? words(part.text) : shapeOf(element.tagName.text, decls)}`;
-      // "krv-prompt-" and "prompt-bind-…" say "prompt" once
-      const lastWord =
-        prefix
-          .replace(/[-_]+$/, "")
-          .split(/[-_]/)
-          .at(-1) ?? "";
-      const base =
-        `${prefix}${what.startsWith(`${lastWord}-`) ? what.slice(lastWord.length + 1) : what}`.replace(
-          /--+/g,
-          "-",
-        );
-      name = base;
-      for (let n = 2; definedClasses.has(name); n++) name = `${base}-${n}`;
-      definedClasses.add(name);
-      byDecls.set(key, name);
-      added.push(`.${name} {\n${body}}\n`);
+      const body = decls.map(([p, v]) => `  ${p}: ${v};\n`).join("");
+      const component = componentOf(element) ?? basename(path, ".tsx");
+      const key = `${component}\n${body}`;
+      let name = byDecls.get(key);
+      if (!name) {
+        const testId = find("data-testid")?.initializer;
+        const part = find("data-part")?.initializer;
+        const what =
+          testId && ts.isStringLiteral(testId)
+            ? words(testId.text.replace(/[^\w-]/g, "-"))
+            : `${words(component.replace(/(Widget|View)$/, ""))}-${part && ts.isStringLiteral(part) ? words(part.text) : shapeOf(element.tagName.text, decls)}`;
+        // "krv-prompt-" and "prompt-bind-…" say "prompt" once
+        const lastWord =
+          prefix
+            .replace(/[-_]+$/, "")
+            .split(/[-_]/)
+            .at(-1) ?? "";
+        const base =
+          `${prefix}${what.startsWith(`${lastWord}-`) ? what.slice(lastWord.length + 1) : what}`.replace(
+            /--+/g,
+            "-",
+          );
+        name = base;
+        for (let n = 2; definedClasses.has(name); n++) name = `${base}-${n}`;
+        definedClasses.add(name);
+        byDecls.set(key, name);
+        added.push(`.${name} {\n${body}}\n`);
+      }
+      // the style attribute and the space before it go; an existing class list takes the new name
+      const before = text.slice(0, style.getStart()).match(/\s*$/)?.[0].length ?? 0;
+      if (classAttr?.initializer) {
+        edits.push({ start: style.getStart() - before, end: style.end, text: "" });
+        const init = classAttr.initializer;
+        edits.push({ start: init.getStart(), end: init.end, text: `"${[...classes, name].join(" ")}"` });
+      } else {
+        edits.push({ start: style.getStart(), end: style.end, text: `className="${name}"` });
+      }
+      moved++;
+    };
+    visit(file);
+    if (!edits.length) continue;
+    let out = text;
+    for (const edit of edits.sort((a, b) => b.start - a.start)) {
+      out = out.slice(0, edit.start) + edit.text + out.slice(edit.end);
     }
-    // the style attribute and the space before it go; an existing class list takes the new name
-    const before = text.slice(0, style.getStart()).match(/\s*$/)?.[0].length ?? 0;
-    if (classAttr?.initializer) {
-      edits.push({ start: style.getStart() - before, end: style.end, text: "" });
-      const init = classAttr.initializer;
-      edits.push({ start: init.getStart(), end: init.end, text: `"${[...classes, name].join(" ")}"` });
-    } else {
-      edits.push({ start: style.getStart(), end: style.end, text: `className="${name}"` });
+    if (!imported) {
+      const spec = `./${basename(sheet)}`;
+      const imports = [...out.matchAll(/^import [^;]*;\n/gm)];
+      const last = imports.at(-1);
+      const at = last?.index === undefined ? 0 : last.index + last[0].length;
+      out = `${out.slice(0, at)}import "${spec}";\n${out.slice(at)}`;
     }
-    moved++;
-  };
-  visit(file);
-  if (!edits.length) continue;
-  let out = text;
-  for (const edit of edits.sort((a, b) => b.start - a.start)) {
-    out = out.slice(0, edit.start) + edit.text + out.slice(edit.end);
+    sheetText = `${sheetText.replace(/\n*$/, "\n")}${added.join("")}`.replace(/^\n/, "");
+    pendingSheets.set(sheet, sheetText);
+    writeFileSync(path, out);
+    changed.push(path);
+    console.log(relative(root, path).split(sep).join("/"));
   }
-  if (!imported) {
-    const spec = `./${basename(sheet)}`;
-    const imports = [...out.matchAll(/^import [^;]*;\n/gm)];
-    const last = imports.at(-1);
-    const at = last?.index === undefined ? 0 : last.index + last[0].length;
-    out = `${out.slice(0, at)}import "${spec}";\n${out.slice(at)}`;
+  for (const [sheet, text] of pendingSheets) writeFileSync(sheet, text);
+  // a token import whose last use moved to the sheet goes, and the lines take the house format
+  if (changed.length) {
+    const biome = ["biome", "check", "--write", "--unsafe", "--only=lint/correctness/noUnusedImports"];
+    execFileSync("npx", [...biome, ...changed], { cwd: root, stdio: "ignore" });
+    execFileSync("npx", ["biome", "check", "--write", ...changed, ...pendingSheets.keys()], {
+      cwd: root,
+      stdio: "ignore",
+    });
   }
-  sheetText = `${sheetText.replace(/\n*$/, "\n")}${added.join("")}`.replace(/^\n/, "");
-  pendingSheets.set(sheet, sheetText);
-  writeFileSync(path, out);
-  changed.push(path);
-  console.log(relative(root, path).split(sep).join("/"));
+  console.log(`${changed.length} files changed, ${moved} styles moved, ${pendingSheets.size} sheets`);
 }
-for (const [sheet, text] of pendingSheets) writeFileSync(sheet, text);
-// a token import whose last use moved to the sheet goes, and the lines take the house format
-if (changed.length) {
-  const biome = ["biome", "check", "--write", "--unsafe", "--only=lint/correctness/noUnusedImports"];
-  execFileSync("npx", [...biome, ...changed], { cwd: root, stdio: "ignore" });
-  execFileSync("npx", ["biome", "check", "--write", ...changed, ...pendingSheets.keys()], {
-    cwd: root,
-    stdio: "ignore",
-  });
-}
-console.log(`${changed.length} files changed, ${moved} styles moved, ${pendingSheets.size} sheets`);
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main(process.argv.slice(2));
