@@ -13,16 +13,16 @@ function rangeOf(value: unknown): DateTimeRange | null {
 
 // Each page loads its code when it is first opened.
 export const CompanyAssetsListViewPage = lazyPage(
-  () => import("./pages/CompanyAssetsListViewPage.tsx"),
+  () => import("./accounts/CompanyAssetsListViewPage.tsx"),
   "CompanyAssetsListViewPage",
 );
 export const CompanyAssetsMainPage = lazyPage(
-  () => import("./pages/CompanyAssetsMainPage.tsx"),
+  () => import("./main/CompanyAssetsMainPage.tsx"),
   "CompanyAssetsMainPage",
 );
-export const WithdrawViewPage = lazyPage(() => import("./pages/WithdrawViewPage.tsx"), "WithdrawViewPage");
+export const WithdrawViewPage = lazyPage(() => import("./withdraw/WithdrawViewPage.tsx"), "WithdrawViewPage");
 export const CompanyAssetsTopUpIntroducePage = lazyPage(
-  () => import("./pages/CompanyAssetsTopUpIntroducePage.tsx"),
+  () => import("./topUp/CompanyAssetsTopUpIntroducePage.tsx"),
   "CompanyAssetsTopUpIntroducePage",
 );
 export const CompanyAssetsIODetailPage = lazyPage(

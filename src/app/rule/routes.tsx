@@ -2,7 +2,7 @@ import { lazyPage, route } from "../../foundation/navigation/route.tsx";
 import { anyValue } from "../../foundation/navigation/routeArgs.ts";
 
 // Each page loads its code when it is first opened.
-export const AddBreakRolePage = lazyPage(() => import("./pages/AddBreakRolePage.tsx"), "AddBreakRolePage");
+export const AddBreakRolePage = lazyPage(() => import("./break/AddBreakRolePage.tsx"), "AddBreakRolePage");
 
 export const BidListPage = lazyPage(() => import("./bid/BidListPage.tsx"), "BidListPage");
 export const BidDetailViewPage = lazyPage(() => import("./bid/BidDetailViewPage.tsx"), "BidDetailViewPage");

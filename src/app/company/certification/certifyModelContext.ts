@@ -1,6 +1,6 @@
 import { createContext, useContext } from "react";
 import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import type { CompanyCertifyModel } from "../models/CompanyCertifyModel.ts";
+import type { CompanyCertifyModel } from "./CompanyCertifyModel.ts";
 
 export const CompanyCertifyModelContext = createContext<CompanyCertifyModel | null>(null);
 

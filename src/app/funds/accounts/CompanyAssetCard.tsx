@@ -1,11 +1,11 @@
 import { InformationCircleOutline } from "antd-mobile-icons";
 import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { type BankLook, bankLookOf } from "../common/bankLook.ts";
 import icbcIcon from "../images/icon_icbcbank.svg";
 import pufaIcon from "../images/icon_pufabank.svg";
 import cibIcon from "../images/icon_xinybank.svg";
-import { type BankLook, bankLookOf } from "../models/bankLook.ts";
 import { CHL_TYPE_GOODS_PAYMENT, type CompanyCapitalBean } from "../records/CompanyCapitalBean.ts";
-import "./funds.css";
+import "../common/funds.css";
 
 const ICONS: Record<BankLook, string> = { icbc: icbcIcon, cib: cibIcon, pufa: pufaIcon };
 

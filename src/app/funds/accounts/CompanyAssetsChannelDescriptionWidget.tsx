@@ -1,6 +1,6 @@
 import { colors } from "../../../foundation/theme/colors.ts";
 import { CustomHtmlTextWidget } from "../../../foundation/widget/html/CustomHtmlRichText.tsx";
-import "./funds.css";
+import "../common/funds.css";
 
 /** A bank channel's description: its name over the server's markup. */
 export function CompanyAssetsChannelDescriptionWidget({ title, markup }: { title: string; markup: string }) {

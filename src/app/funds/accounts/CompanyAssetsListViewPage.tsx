@@ -8,10 +8,10 @@ import { EmptyDataReason, EmptyDataWidget } from "../../../foundation/widget/pla
 import { KRVPullToRefresh } from "../../../foundation/widget/refresh/KRVPullToRefresh.tsx";
 import { useUserState } from "../../session/sessionContext.ts";
 import { CompanyAssetApi } from "../companyAssetApi.ts";
-import { CompanyAssetsListModel } from "../models/CompanyAssetsListModel.ts";
-import { CompanyAssetCard } from "../widgets/CompanyAssetCard.tsx";
-import { CompanyAssetsChannelDescriptionWidget } from "../widgets/CompanyAssetsChannelDescriptionWidget.tsx";
-import "../widgets/funds.css";
+import { CompanyAssetCard } from "./CompanyAssetCard.tsx";
+import { CompanyAssetsChannelDescriptionWidget } from "./CompanyAssetsChannelDescriptionWidget.tsx";
+import { CompanyAssetsListModel } from "./CompanyAssetsListModel.ts";
+import "../common/funds.css";
 
 /** Permission to bind a further bank account. */
 const BIND_PERMISSION = 40401;

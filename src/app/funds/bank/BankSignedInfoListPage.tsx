@@ -6,16 +6,16 @@ import { CommonLrArrowWidget } from "../../../foundation/widget/form/CommonLrArr
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
-import type { EBankInfoItemBean } from "../../account/records/EBankInfoBean.ts";
-import { CertificationApi } from "../../company/certificationApi.ts";
 import { useUserState } from "../../session/sessionContext.ts";
+import { BankSignApi } from "./bankSignApi.ts";
 import { loadSignedLines } from "./bankSignChoice.ts";
+import type { EBankInfoItemBean } from "./records/EBankInfoBean.ts";
 import "./bank.css";
 
 /** Permission to bind a further bank account. */
 const BIND_PERMISSION = 40401;
 const LINE_TEXT = { fontSize: 16 };
-const loader = () => loadSignedLines(() => CertificationApi.getEBankInfo());
+const loader = () => loadSignedLines(() => BankSignApi.getEBankInfo());
 // a line without its name or id meets the route's error page, as the route requires both
 const detailArgs = (item: EBankInfoItemBean) =>
   ({ title: item.chlTypeName, id: item.id }) as { title: string; id: string };

@@ -1,6 +1,6 @@
 import { Fragment } from "react";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import "../widgets/funds.css";
+import "../common/funds.css";
 
 const ENTRIES: [string, string, string][] = [
   [

@@ -4,8 +4,8 @@ import { appSettings } from "../../../foundation/settings.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { CompanyAssetApi } from "../companyAssetApi.ts";
-import { TopUpIntroduceModel } from "../models/TopUpIntroduceModel.ts";
-import "../widgets/funds.css";
+import { TopUpIntroduceModel } from "./TopUpIntroduceModel.ts";
+import "../common/funds.css";
 
 function Section({ title, lines }: { title: string; lines: string[] }) {
   return (

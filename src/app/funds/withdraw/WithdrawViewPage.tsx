@@ -13,8 +13,8 @@ import { RequestFailedSection } from "../../../foundation/widget/placeholder/Req
 import { Picker } from "../../picker/Picker.tsx";
 import { useUserState } from "../../session/sessionContext.ts";
 import { CompanyAssetApi } from "../companyAssetApi.ts";
-import { WithdrawModel } from "../models/WithdrawModel.ts";
-import "../widgets/funds.css";
+import { WithdrawModel } from "./WithdrawModel.ts";
+import "../common/funds.css";
 import { fundsEvents } from "../seams.ts";
 
 /** Withdrawals go to the finance department's second approval. */

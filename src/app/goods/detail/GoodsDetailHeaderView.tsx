@@ -14,7 +14,7 @@ import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import { GoodsApi } from "../goodsApi.ts";
-import { type GoodsDetailViewModel, isNegotiated } from "../models/GoodsDetailViewModel.ts";
+import { type GoodsDetailViewModel, isNegotiated } from "./GoodsDetailViewModel.ts";
 import { useGoodsDetail } from "./goodsDetailContext.ts";
 
 /** Follows or unfollows the goods; a visitor signs in first and then follows. */

@@ -1,4 +1,4 @@
-import { GoodsStatus } from "../models/GoodsDetailViewModel.ts";
+import { GoodsStatus } from "./GoodsDetailViewModel.ts";
 import { useGoodsDetail } from "./goodsDetailContext.ts";
 
 /** The seller's own-goods bar: one button that takes the goods off sale or puts it on sale. */

@@ -7,8 +7,8 @@ import { goodsLink } from "../../picker/share/coalPriceCard.ts";
 import { SHARE_CHANNEL_NAMES } from "../../picker/share/shareChannels.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
-import type { GoodsDetailNavigatorController } from "../models/GoodsDetailNavigatorController.ts";
-import { decimalOf, type GoodsDetailViewModel } from "../models/GoodsDetailViewModel.ts";
+import type { GoodsDetailNavigatorController } from "./GoodsDetailNavigatorController.ts";
+import { decimalOf, type GoodsDetailViewModel } from "./GoodsDetailViewModel.ts";
 import { useGoodsDetail } from "./goodsDetailContext.ts";
 
 /** The goods' web page from where the user is. */

@@ -18,11 +18,11 @@ import { AddressBean } from "../../shared/records/AddressBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { CupertinoCommonWidget } from "../../shared/widgets/CupertinoCommonWidget.tsx";
 import { GoodsApi } from "../goodsApi.ts";
-import { type GoodsDetailViewModel, Vehicle } from "../models/GoodsDetailViewModel.ts";
-import { ORDER_PERMISSION, OrderStarter } from "../models/orderStart.ts";
 import { GoodsPriceLabelList } from "../records/HistoryTrendLabelBean.ts";
+import { type GoodsDetailViewModel, Vehicle } from "./GoodsDetailViewModel.ts";
 import { GoodsPriceCard } from "./GoodsPriceCard.tsx";
 import { useGoodsDetail } from "./goodsDetailContext.ts";
+import { ORDER_PERMISSION, OrderStarter } from "./orderStart.ts";
 
 /** The station chosen on the station map as a current address of the station kind. */
 export function stationAddressOf(value: unknown): AddressBean | null {

@@ -1,11 +1,6 @@
 import { useCallback, useEffect, useRef } from "react";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
-import {
-  GoodsDetailNavigatorController,
-  navigatorStateAt,
-} from "../models/GoodsDetailNavigatorController.ts";
-import { GoodsDetailViewModel } from "../models/GoodsDetailViewModel.ts";
-import { GoodsDetailHeaderView } from "../widgets/GoodsDetailHeaderView.tsx";
+import { GoodsDetailHeaderView } from "./GoodsDetailHeaderView.tsx";
 import {
   GoodsDetailAdView,
   GoodsDetailCpyGoodsView,
@@ -13,13 +8,15 @@ import {
   GoodsDetailImgsView,
   GoodsDetailNormView,
   GoodsDetailSimilarView,
-} from "../widgets/GoodsDetailLowerSections.tsx";
-import { GoodsDetailMyFucBottomView } from "../widgets/GoodsDetailMyFucBottomView.tsx";
-import { GoodsDetailNavigatorView } from "../widgets/GoodsDetailNavigatorView.tsx";
-import { GoodsDetailPlaceholderView } from "../widgets/GoodsDetailPlaceholderView.tsx";
-import { GoodsDetailShelfView } from "../widgets/GoodsDetailShelfView.tsx";
-import { GoodsDetailContext } from "../widgets/goodsDetailContext.ts";
-import "../widgets/goodsDetail.css";
+} from "./GoodsDetailLowerSections.tsx";
+import { GoodsDetailMyFucBottomView } from "./GoodsDetailMyFucBottomView.tsx";
+import { GoodsDetailNavigatorController, navigatorStateAt } from "./GoodsDetailNavigatorController.ts";
+import { GoodsDetailNavigatorView } from "./GoodsDetailNavigatorView.tsx";
+import { GoodsDetailPlaceholderView } from "./GoodsDetailPlaceholderView.tsx";
+import { GoodsDetailShelfView } from "./GoodsDetailShelfView.tsx";
+import { GoodsDetailViewModel } from "./GoodsDetailViewModel.ts";
+import { GoodsDetailContext } from "./goodsDetailContext.ts";
+import "./goodsDetail.css";
 
 const BAR_HEIGHT = 44;
 const JUMP_MS = 200;

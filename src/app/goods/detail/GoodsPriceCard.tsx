@@ -2,9 +2,9 @@ import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
 import { useConfigState } from "../../session/sessionContext.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
-import { Vehicle } from "../models/GoodsDetailViewModel.ts";
-import { priceCardButton, priceCardRoute, priceCardTap } from "../models/goodsPriceCardState.ts";
+import { Vehicle } from "./GoodsDetailViewModel.ts";
 import { useGoodsDetail } from "./goodsDetailContext.ts";
+import { priceCardButton, priceCardRoute, priceCardTap } from "./goodsPriceCardState.ts";
 
 const TRADE_TYPES: Record<number, string> = { 1: "一车一结", 2: "先款后货" };
 const TRANSPORT_TYPES: Record<number, string> = { 1: "一票到站", 2: "买家自提" };

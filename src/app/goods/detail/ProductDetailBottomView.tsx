@@ -7,7 +7,7 @@ import { AvoidRecurTapButton } from "../../../foundation/widget/tap/AvoidRecurTa
 import { messageSeams } from "../../message/seams.ts";
 import { showPriceErrorCorrectionDialog } from "../../picker/price/PriceErrorCorrectionDialog.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { ProductDetailBottomActions } from "../models/ProductDetailBottomActions.ts";
+import { ProductDetailBottomActions } from "./ProductDetailBottomActions.ts";
 import { useProductDetail } from "./productDetailContext.ts";
 
 const CHAT_LOCK_MS = 500;

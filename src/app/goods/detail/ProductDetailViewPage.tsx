@@ -7,10 +7,9 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { KRVPullToRefresh } from "../../../foundation/widget/refresh/KRVPullToRefresh.tsx";
 import { PullToRefreshState } from "../../../foundation/widget/refresh/PullToRefreshState.ts";
 import { Picker } from "../../picker/Picker.tsx";
-import { isShownInFull, ProductDetailViewModel } from "../models/ProductDetailViewModel.ts";
-import { ProductDetailPlaceholderView } from "../widgets/GoodsDetailPlaceholderView.tsx";
-import { ProductDetailBottomView } from "../widgets/ProductDetailBottomView.tsx";
-import { ProductDetailPriceTrendView } from "../widgets/ProductDetailPriceTrendView.tsx";
+import { ProductDetailPlaceholderView } from "./GoodsDetailPlaceholderView.tsx";
+import { ProductDetailBottomView } from "./ProductDetailBottomView.tsx";
+import { ProductDetailPriceTrendView } from "./ProductDetailPriceTrendView.tsx";
 import {
   ProductDetailCollieryGoodsView,
   ProductDetailCollieryView,
@@ -20,10 +19,11 @@ import {
   ProductDetailNormView,
   ProductDetailSimilarView,
   ProductIsDeletedAuditingView,
-} from "../widgets/ProductDetailSections.tsx";
-import { ProductDetailContext } from "../widgets/productDetailContext.ts";
-import "../widgets/goodsDetail.css";
-import "../widgets/productDetail.css";
+} from "./ProductDetailSections.tsx";
+import { isShownInFull, ProductDetailViewModel } from "./ProductDetailViewModel.ts";
+import { ProductDetailContext } from "./productDetailContext.ts";
+import "./goodsDetail.css";
+import "./productDetail.css";
 
 const SIMILAR_SCROLL_MS = 250;
 

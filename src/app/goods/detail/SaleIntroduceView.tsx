@@ -6,7 +6,7 @@ import { AddressBean } from "../../shared/records/AddressBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import type { HistoryTrendLabelBean } from "../records/HistoryTrendLabelBean.ts";
 import "./goodsDetail.css";
-import { Vehicle } from "../models/GoodsDetailViewModel.ts";
+import { Vehicle } from "./GoodsDetailViewModel.ts";
 
 // the charts load with the sheet that shows them
 const PriceChartView = lazy(async () => ({

@@ -7,8 +7,8 @@ import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLa
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import { GoodsApi } from "../goodsApi.ts";
-import { GoodsDetailViewModel } from "../models/GoodsDetailViewModel.ts";
 import { followAction } from "./GoodsDetailHeaderView.tsx";
+import { GoodsDetailViewModel } from "./GoodsDetailViewModel.ts";
 
 // the success toast's overlay code would otherwise load after the test, with the page gone
 beforeEach(() => setToastLayer(new RecordingToastLayer()));

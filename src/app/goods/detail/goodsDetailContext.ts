@@ -1,6 +1,6 @@
 import { createContext, useContext } from "react";
 import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import type { GoodsDetailViewModel } from "../models/GoodsDetailViewModel.ts";
+import type { GoodsDetailViewModel } from "./GoodsDetailViewModel.ts";
 
 export const GoodsDetailContext = createContext<GoodsDetailViewModel | null>(null);
 

@@ -1,6 +1,6 @@
 import { createContext, useContext } from "react";
 import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import type { ProductDetailViewModel } from "../models/ProductDetailViewModel.ts";
+import type { ProductDetailViewModel } from "./ProductDetailViewModel.ts";
 
 export const ProductDetailContext = createContext<ProductDetailViewModel | null>(null);
 

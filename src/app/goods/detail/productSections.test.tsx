@@ -2,10 +2,10 @@ import { act, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, test } from "vitest";
 import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
-import { ProductDetailViewModel } from "../models/ProductDetailViewModel.ts";
 import { ProductDetailInfoBean } from "../records/ProductDetailInfoBean.ts";
 import { ProductDetailPriceTrendView } from "./ProductDetailPriceTrendView.tsx";
 import { ProductDetailCpyView, ProductDetailHeaderView } from "./ProductDetailSections.tsx";
+import { ProductDetailViewModel } from "./ProductDetailViewModel.ts";
 import { ProductDetailContext } from "./productDetailContext.ts";
 
 /** A model holding the record, as a finished load leaves it. */

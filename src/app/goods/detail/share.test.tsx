@@ -4,8 +4,8 @@ import { Picker } from "../../picker/Picker.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
-import { GoodsDetailViewModel } from "../models/GoodsDetailViewModel.ts";
 import { shareAction, shareTextOf } from "./GoodsDetailNavigatorView.tsx";
+import { GoodsDetailViewModel } from "./GoodsDetailViewModel.ts";
 
 const navigator = {} as Navigator;
 

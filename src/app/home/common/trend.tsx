@@ -1,8 +1,8 @@
 import { colors } from "../../../foundation/theme/colors.ts";
+import { HomeIcon } from "../homeTab/HomeIcon.tsx";
 import flat from "../images/icon_flat_line.svg?raw";
 import down from "../images/icon_new_arrow_down_s_fill.svg?raw";
 import up from "../images/icon_new_arrow_up_s_fill.svg?raw";
-import { HomeIcon } from "./HomeIcon.tsx";
 
 /** The picture and colour of a change: rises red, falls green, none grey. */
 export function trendOf(change: number): { picture: string; color: string; label: string } {

@@ -11,13 +11,13 @@ import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrPro
 import { GoodsItemCard } from "../../shared/widgets/GoodsItemCard.tsx";
 import { FACE_PRICE_TEXT, firstPicture } from "../../shared/widgets/goodsCardParts.tsx";
 import morePicture from "../images/img_zhanwei.svg?raw";
-import { copyMark } from "../models/homeFollows.ts";
 import type { HomeSelfGoodsItemBean } from "../records/HomeSelfGoodsListBean.ts";
 import type { KRVHomepageBannerBean } from "../records/MallHomePageBean.ts";
 import { HomeIcon, HomePlaceholders } from "./HomeIcon.tsx";
 import { HomePageNormalHeaderView } from "./HomePageNormalHeaderView.tsx";
 import { HomePageGoodsCard, HomepageGoodsCard } from "./HomepageGoodsCard.tsx";
 import { useHomeField, useHomeModel } from "./homeContext.ts";
+import { copyMark } from "./homeFollows.ts";
 import { NearSection } from "./NearSection.tsx";
 
 /** A goods (any type but 1) or a colliery's product (type 1); a missing id opens nothing. */

@@ -6,6 +6,7 @@ import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import { firstPicture } from "../../shared/widgets/goodsCardParts.tsx";
+import { TrendMark } from "../common/trend.tsx";
 import cciLogo from "../images/img_CCI.svg?raw";
 import todayLogo from "../images/img_jrmj.svg?raw";
 import type { CheapestPerKCalBean } from "../records/CheapestPerKCalBean.ts";
@@ -13,7 +14,6 @@ import { HomeIcon, HomePlaceholders } from "./HomeIcon.tsx";
 import { HomePageNormalHeaderView } from "./HomePageNormalHeaderView.tsx";
 import { useHomeField, useHomeModel } from "./homeContext.ts";
 import { NearSection } from "./NearSection.tsx";
-import { TrendMark } from "./trend.tsx";
 
 /** Section 3: the one-line entry to today's coal price report. */
 export function HomePageTodayPriceView() {

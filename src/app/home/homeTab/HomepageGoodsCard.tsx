@@ -9,8 +9,8 @@ import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { FACE_PRICE_TEXT, firstPicture } from "../../shared/widgets/goodsCardParts.tsx";
-import { tapGoodsHeart } from "../models/homeFollows.ts";
 import { HomePlaceholders } from "./HomeIcon.tsx";
+import { tapGoodsHeart } from "./homeFollows.ts";
 
 /** The recommended goods card's measures. */
 export const HomepageGoodsCard = {

@@ -11,30 +11,30 @@ import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { HomePageApi } from "../homePageApi.ts";
-import { type HomeScroller, MallHomeViewPageState } from "../models/MallHomeViewPageState.ts";
-import { HomePageAuctionAnnouncementView } from "../widgets/HomePageAuctionAnnouncementView.tsx";
-import { HomePageBannerView, HomePageMiddleBannerView } from "../widgets/HomePageBannerView.tsx";
+import { HomePageAuctionAnnouncementView } from "./HomePageAuctionAnnouncementView.tsx";
+import { HomePageBannerView, HomePageMiddleBannerView } from "./HomePageBannerView.tsx";
 import {
   HomePageFavoriteCollieryView,
   HomePageRecommendCollieryView,
   HomePageRecommendCpyView,
-} from "../widgets/HomePageCollierySections.tsx";
-import { HomePageFunctionView } from "../widgets/HomePageFunctionView.tsx";
+} from "./HomePageCollierySections.tsx";
+import { HomePageFunctionView } from "./HomePageFunctionView.tsx";
 import {
   HomePageFavoriteGoodsView,
   HomePageRecommendGoodsView,
   HomePageSelfGoodsView,
-} from "../widgets/HomePageGoodsSections.tsx";
-import { HomePageNavigatorView } from "../widgets/HomePageNavigatorView.tsx";
+} from "./HomePageGoodsSections.tsx";
+import { HomePageNavigatorView } from "./HomePageNavigatorView.tsx";
 import {
   HomePageCciView,
   HomePageCheapestPerKCalView,
   HomePageTodayPriceView,
-} from "../widgets/HomePagePriceViews.tsx";
-import { HomePageSpecialView } from "../widgets/HomePageSpecialView.tsx";
-import { HomeModelContext } from "../widgets/homeContext.ts";
-import { OutSidePurchaseView } from "../widgets/OutSidePurchaseView.tsx";
-import "../widgets/home.css";
+} from "./HomePagePriceViews.tsx";
+import { HomePageSpecialView } from "./HomePageSpecialView.tsx";
+import { HomeModelContext } from "./homeContext.ts";
+import { type HomeScroller, MallHomeViewPageState } from "./MallHomeViewPageState.ts";
+import { OutSidePurchaseView } from "./OutSidePurchaseView.tsx";
+import "../common/home.css";
 
 export interface MallHomeViewPageProps {
   /** The shell's controller: it starts with a refresh and asks for one at a re-tap of the tab. */

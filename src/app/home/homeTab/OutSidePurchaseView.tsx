@@ -2,12 +2,12 @@ import { RightOutline } from "antd-mobile-icons";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
+import { TrendMark } from "../common/trend.tsx";
 import shenhua from "../images/img_shenhua.svg?raw";
-import { OutSidePurchasePage } from "../pages/OutSidePurchasePage.tsx";
+import { OutSidePurchasePage } from "../outsidePurchase/OutSidePurchasePage.tsx";
 import type { HomeOutSideItemBean } from "../records/HomeOutSideBean.ts";
 import { HomeIcon } from "./HomeIcon.tsx";
 import { useHomeField, useHomeModel } from "./homeContext.ts";
-import { TrendMark } from "./trend.tsx";
 
 export const NO_PERIOD_TEXT = "后台出错，未获取到当时外购的时间段，请稍后再试";
 

@@ -7,8 +7,8 @@ import { GoodsOfCollieryItemView } from "../../shared/widgets/GoodsOfCollieryIte
 import follow from "../images/ico_collection.svg?raw";
 import followed from "../images/ico_collection_fill.svg?raw";
 import mapPicture from "../images/ico_map.svg?raw";
-import { takeCollieryPageResult, tapCollieryFollow } from "../models/homeFollows.ts";
 import { HomeIcon } from "./HomeIcon.tsx";
+import { takeCollieryPageResult, tapCollieryFollow } from "./homeFollows.ts";
 
 export interface RecommendCollieryItemViewProps {
   bean: CollieryInfoBean;

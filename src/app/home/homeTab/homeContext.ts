@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from "react";
 import type { Listener } from "../../../foundation/model/ChangeNotifier.ts";
-import type { HomePageViewModel } from "../models/HomePageViewModel.ts";
+import type { HomePageViewModel } from "./HomePageViewModel.ts";
 
 export const HomeModelContext = createContext<HomePageViewModel | null>(null);
 

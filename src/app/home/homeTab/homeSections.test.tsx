@@ -8,8 +8,7 @@ import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
-import { HomePageViewModel } from "../models/HomePageViewModel.ts";
-import { OutSidePurchasePage } from "../pages/OutSidePurchasePage.tsx";
+import { OutSidePurchasePage } from "../outsidePurchase/OutSidePurchasePage.tsx";
 import { GoodsExponentBean } from "../records/GoodsExponentBean.ts";
 import { HomeOutSideBean } from "../records/HomeOutSideBean.ts";
 import { TodayPriceItemBean } from "../records/TodayPriceItemBean.ts";
@@ -17,6 +16,7 @@ import { HomePageAuctionAnnouncementView } from "./HomePageAuctionAnnouncementVi
 import { HomePageSelfGoodsView } from "./HomePageGoodsSections.tsx";
 import { HomePageCciView, HomePageCheapestPerKCalView } from "./HomePagePriceViews.tsx";
 import { HomePageSpecialView } from "./HomePageSpecialView.tsx";
+import { HomePageViewModel } from "./HomePageViewModel.ts";
 import { HomePageGoodsCard } from "./HomepageGoodsCard.tsx";
 import { HOME_ANSWER_BATCH_MS, HomeModelContext, useHomeField } from "./homeContext.ts";
 import { OutSidePurchaseView } from "./OutSidePurchaseView.tsx";

@@ -6,10 +6,10 @@ import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSect
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import { linkTargets } from "../../services/links/currentLinkTargets.tsx";
 import { shenhuaStationPath } from "../../shared/webView/stationPage.ts";
-import { OutSidePurchasePageModel } from "../models/OutSidePurchasePageModel.ts";
+import { TrendMark } from "../common/trend.tsx";
 import type { ProductItemBean, StationsItemBean } from "../records/OutSidePurchaseListBean.ts";
-import { TrendMark } from "../widgets/trend.tsx";
-import "../widgets/home.css";
+import { OutSidePurchasePageModel } from "./OutSidePurchasePageModel.ts";
+import "../common/home.css";
 import { orDash } from "../../../foundation/utils/KRVString.ts";
 
 const PERIOD = "yyyy年MM月dd日 HH:mm";

@@ -8,7 +8,7 @@ import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListV
 import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
 import { CompanyApi } from "../../company/companyApi.ts";
 import type { CompanyItem } from "../../shared/records/CompanyItem.ts";
-import { CompanySelectionModel, type CompanySelectionOptions } from "../models/CompanySelectionModel.ts";
+import { CompanySelectionModel, type CompanySelectionOptions } from "./CompanySelectionModel.ts";
 import "./choosers.css";
 
 /**

@@ -10,10 +10,7 @@ import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSear
 import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import type { GoodsPriceInfoBean, GoodsPriceItemBean } from "../../goods/records/GoodsPriceInfoListBean.ts";
-import {
-  GoodsPriceSelectionModel,
-  type GoodsPriceSelectionOptions,
-} from "../models/GoodsPriceSelectionModel.ts";
+import { GoodsPriceSelectionModel, type GoodsPriceSelectionOptions } from "./GoodsPriceSelectionModel.ts";
 import "./choosers.css";
 
 /** The price's kind by its transport mode. */

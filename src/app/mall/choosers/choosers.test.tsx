@@ -1,35 +1,35 @@
 import { isValidElement, type ReactElement } from "react";
 import { describe, expect, test, vi } from "vitest";
-import { COMPANIES_WITHOUT_COUNT } from "../../../fake-server/handlers/certification.ts";
-import { fail, ok } from "../../../fake-server/types.ts";
-import type { Navigator } from "../../foundation/navigation/Navigator.ts";
-import { testNavigator } from "../../foundation/navigation/testing.ts";
-import { RecordingFeedback } from "../../foundation/widget/feedback/screenFeedback.tsx";
-import { RefreshDataSource } from "../../foundation/widget/refresh/RefreshDataSource.ts";
-import { RefreshListModel } from "../../foundation/widget/refresh/RefreshListModel.ts";
-import { CompanyApi } from "../company/companyApi.ts";
-import { GoodsApi } from "../goods/goodsApi.ts";
-import { linkTargets } from "../services/links/currentLinkTargets.tsx";
-import { CompanyItem } from "../shared/records/CompanyItem.ts";
-import { GoodsDetailCompanyBean } from "../shared/records/GoodsDetailCompanyBean.ts";
-import { GoodsDetailInfoBean } from "../shared/records/GoodsDetailInfoBean.ts";
-import { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItemBean.ts";
-import { startAppTestServer } from "../testing/appTestServer.ts";
-import { withAppServices } from "../testing/services.ts";
-import { openGoodsPriceSelection } from "./choosers.tsx";
+import { COMPANIES_WITHOUT_COUNT } from "../../../../fake-server/handlers/certification.ts";
+import { fail, ok } from "../../../../fake-server/types.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { testNavigator } from "../../../foundation/navigation/testing.ts";
+import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { RefreshDataSource } from "../../../foundation/widget/refresh/RefreshDataSource.ts";
+import { RefreshListModel } from "../../../foundation/widget/refresh/RefreshListModel.ts";
+import { CompanyApi } from "../../company/companyApi.ts";
+import { GoodsApi } from "../../goods/goodsApi.ts";
+import { linkTargets } from "../../services/links/currentLinkTargets.tsx";
+import { CompanyItem } from "../../shared/records/CompanyItem.ts";
+import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
+import { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
+import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { withAppServices } from "../../testing/services.ts";
+import { CompanySelectionPage, GoodsPriceSelectionPage } from "../pages.ts";
+import { chooseCompany } from "../seams.ts";
 import {
   COMPANY_CARD_FAILED,
   CompanySelectionModel,
   type CompanySelectionOptions,
-} from "./models/CompanySelectionModel.ts";
+} from "./CompanySelectionModel.ts";
+import { openGoodsPriceSelection } from "./choosers.tsx";
 import {
   GOODS_PRICE_FAILED,
   type GoodsPriceChoice,
   GoodsPriceSelectionModel,
   type GoodsPriceSelectionOptions,
-} from "./models/GoodsPriceSelectionModel.ts";
-import { CompanySelectionPage, GoodsPriceSelectionPage } from "./pages.ts";
-import { chooseCompany } from "./seams.ts";
+} from "./GoodsPriceSelectionModel.ts";
 
 withAppServices();
 const { server } = startAppTestServer();
@@ -55,7 +55,7 @@ function companyChooser(options: Partial<CompanySelectionOptions> = {}) {
 
 /** Drives the chooser's loader as the paged list does: a refresh, then pull-ups while it may. */
 async function pageThrough<T>(
-  loader: (page: number, size: number) => Promise<import("../../foundation/http/PageData.ts").PageData<T>>,
+  loader: (page: number, size: number) => Promise<import("../../../foundation/http/PageData.ts").PageData<T>>,
   pullUps: number,
 ) {
   const list = new RefreshListModel<T>(new RefreshDataSource<T>(), loader);

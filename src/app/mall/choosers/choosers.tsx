@@ -1,10 +1,10 @@
-import type { Navigator } from "../../foundation/navigation/Navigator.ts";
-import { MaterialPageRoute } from "../../foundation/navigation/Route.ts";
-import { readRecord } from "../../foundation/utils/readRecord.ts";
-import type { GoodsDetailCompanyBean } from "../shared/records/GoodsDetailCompanyBean.ts";
-import type { CompanySelectionOptions } from "./models/CompanySelectionModel.ts";
-import type { GoodsPriceChoice, GoodsPriceSelectionOptions } from "./models/GoodsPriceSelectionModel.ts";
-import { CompanySelectionPage, GoodsPriceSelectionPage } from "./pages.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { MaterialPageRoute } from "../../../foundation/navigation/Route.ts";
+import { readRecord } from "../../../foundation/utils/readRecord.ts";
+import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import { CompanySelectionPage, GoodsPriceSelectionPage } from "../pages.ts";
+import type { CompanySelectionOptions } from "./CompanySelectionModel.ts";
+import type { GoodsPriceChoice, GoodsPriceSelectionOptions } from "./GoodsPriceSelectionModel.ts";
 
 export type { CompanySelectionOptions, GoodsPriceChoice, GoodsPriceSelectionOptions };
 
@@ -22,7 +22,7 @@ export async function openCompanySelection(
   const answer = await navigator.push(<CompanySelectionPage {...options} />, MaterialPageRoute, {
     name: "CompanySelectionPage",
   });
-  const { GoodsDetailCompanyBean } = await import("../shared/records/GoodsDetailCompanyBean.ts");
+  const { GoodsDetailCompanyBean } = await import("../../shared/records/GoodsDetailCompanyBean.ts");
   return readRecord(answer, GoodsDetailCompanyBean);
 }
 
@@ -39,8 +39,8 @@ export async function openGoodsPriceSelection(
   });
   if (!Array.isArray(answer) || answer.length !== 2) return null;
   const [{ GoodsDetailInfoBean }, { GoodsDetailPriceItemBean }] = await Promise.all([
-    import("../shared/records/GoodsDetailInfoBean.ts"),
-    import("../shared/records/GoodsDetailPriceItemBean.ts"),
+    import("../../shared/records/GoodsDetailInfoBean.ts"),
+    import("../../shared/records/GoodsDetailPriceItemBean.ts"),
   ]);
   const goods = readRecord(answer[0], GoodsDetailInfoBean);
   const price = readRecord(answer[1], GoodsDetailPriceItemBean);

@@ -1,8 +1,8 @@
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
 import type { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
-import type { MallListViewModel } from "../models/MallListViewModel.ts";
-import { fetchCollieries } from "../models/mallListLoaders.ts";
-import { CollieryListItemView } from "../widgets/CollieryListItemView.tsx";
+import { CollieryListItemView } from "./CollieryListItemView.tsx";
+import type { MallListViewModel } from "./MallListViewModel.ts";
+import { fetchCollieries } from "./mallListLoaders.ts";
 
 const renderColliery = (_: number, item: CollieryInfoBean) => <CollieryListItemView bean={item} />;
 

@@ -1,8 +1,8 @@
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
 import type { GoodsGroupByCpyBean } from "../../goods/records/GoodsGroupByCpyListBean.ts";
-import type { MallListViewModel } from "../models/MallListViewModel.ts";
-import { fetchSellers } from "../models/mallListLoaders.ts";
-import { KRVCpyListItemView } from "../widgets/KRVCpyListItemView.tsx";
+import { KRVCpyListItemView } from "./KRVCpyListItemView.tsx";
+import type { MallListViewModel } from "./MallListViewModel.ts";
+import { fetchSellers } from "./mallListLoaders.ts";
 
 const renderSeller = (_: number, item: GoodsGroupByCpyBean) => <KRVCpyListItemView bean={item} />;
 

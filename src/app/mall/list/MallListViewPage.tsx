@@ -6,15 +6,15 @@ import { InlinePicture } from "../../../foundation/widget/images/InlinePicture.t
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { useConfigState } from "../../session/sessionContext.ts";
 import { KRVDropDownMenuView } from "../../shared/widgets/sift/KRVDropDownMenuView.tsx";
-import { MALL_TABS, MallListViewModel, MallPage, OrderBy } from "../models/MallListViewModel.ts";
+import searchIcon from "../search/images/icon_new_search_light.svg?raw";
 import { CollieryListViewPage } from "./CollieryListViewPage.tsx";
 import { CompanyListViewPage } from "./CompanyListViewPage.tsx";
 import { GoodsListViewPage } from "./GoodsListViewPage.tsx";
 import sortNone from "./images/ico_paixu.svg?raw";
 import sortDown from "./images/ico_paixu_down.svg?raw";
 import sortUp from "./images/ico_paixu_up.svg?raw";
-import searchIcon from "./images/icon_new_search_light.svg?raw";
 import pin from "./images/map_pin_fill.svg?raw";
+import { MALL_TABS, MallListViewModel, MallPage, OrderBy } from "./MallListViewModel.ts";
 import "./mall.css";
 
 export interface MallListViewPageProps {

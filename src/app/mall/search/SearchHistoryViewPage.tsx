@@ -7,9 +7,9 @@ import noSearch from "../../../foundation/widget/images/ico_no_search.svg";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import { type SearchIndexesItemBean, SearchIndexType } from "../../goods/records/SearchIndexesBean.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
-import { SearchHistoryViewModel } from "../models/SearchHistoryViewModel.ts";
 import { highlightPieces } from "./highlightPieces.ts";
 import searchIcon from "./images/icon_new_search_light.svg";
+import { SearchHistoryViewModel } from "./SearchHistoryViewModel.ts";
 import "./search.css";
 
 export interface SearchHistoryViewPageProps {

@@ -13,13 +13,10 @@ import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { useUserState } from "../../session/sessionContext.ts";
 import { SiftDataSourceModel } from "../../shared/widgets/sift/SiftDataSourceModel.ts";
 import { useSiftDataSource } from "../../shared/widgets/sift/siftDataSourceContext.ts";
-import {
-  type MallSiftArguments,
-  MallSiftViewActivePlanModel,
-} from "../models/MallSiftViewActivePlanModel.ts";
-import { SiftDetailView } from "../widgets/SiftDetailView.tsx";
 import enterIcon from "./images/ico_enter_goldBlack.svg";
 import vipIcon from "./images/ico_VIP.svg";
+import { type MallSiftArguments, MallSiftViewActivePlanModel } from "./MallSiftViewActivePlanModel.ts";
+import { SiftDetailView } from "./SiftDetailView.tsx";
 import "./mallSift.css";
 
 /** How long "确定" lets a bound being typed reach the working plan. */

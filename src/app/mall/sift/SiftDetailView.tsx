@@ -15,9 +15,9 @@ import {
 } from "../../shared/records/SiftConditionBean.ts";
 import { type SiftPlanBean, SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
 import { boundFormatters } from "../../shared/records/siftBounds.ts";
-import type { MallSiftViewActivePlanModel } from "../models/MallSiftViewActivePlanModel.ts";
-import { SiftDetailItemViewModel } from "../models/SiftDetailItemViewModel.ts";
-import conditionIcon from "../pages/images/ico_zs.svg";
+import conditionIcon from "./images/ico_zs.svg";
+import type { MallSiftViewActivePlanModel } from "./MallSiftViewActivePlanModel.ts";
+import { SiftDetailItemViewModel } from "./SiftDetailItemViewModel.ts";
 import "./sift.css";
 
 export interface SiftDetailViewProps {

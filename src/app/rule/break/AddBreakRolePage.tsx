@@ -4,11 +4,11 @@ import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { AddBreakRoleModel, BREAK_TABS } from "../models/AddBreakRoleModel.ts";
 import type { BreakRoleAddParam } from "../records/BreakRoleAddParam.ts";
-import { BrWidget } from "../widgets/BrWidget.tsx";
-import { BREAK_RULE_TEXTS, DAYS, isNote } from "../widgets/breakRuleTexts.ts";
-import "../widgets/rule.css";
+import { AddBreakRoleModel, BREAK_TABS } from "./AddBreakRoleModel.ts";
+import { BrWidget } from "./BrWidget.tsx";
+import { BREAK_RULE_TEXTS, DAYS, isNote } from "./breakRuleTexts.ts";
+import "../common/rule.css";
 
 const BANNER = "多次违约，违约金全部扣完为止.";
 

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from "react";
 import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import "./rule.css";
+import "../common/rule.css";
 
 type OnChanged = (text: string) => void;
 

@@ -6,9 +6,9 @@ import { CommonRequestDialog } from "../../../foundation/widget/dialog/CommonReq
 import { CustomExpansionTile } from "../../../foundation/widget/expansion/CustomExpansionTile.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
-import { BreakHomeModel, type ChosenBreakRole } from "../models/BreakHomeModel.ts";
 import type { BreakItemBean } from "../records/BeakListBean.ts";
-import "../widgets/rule.css";
+import { BreakHomeModel, type ChosenBreakRole } from "./BreakHomeModel.ts";
+import "../common/rule.css";
 
 function BreakRow({ model, item }: { model: BreakHomeModel; item: BreakItemBean }) {
   const navigator = useNavigator();

@@ -4,10 +4,10 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../picker/Picker.tsx";
-import type { RewardOrPunishChoice } from "../../rule/models/RewardsOrPunishmentListModel.ts";
 import { RewardsOrPunishmentListPage } from "../../rule/pages.ts";
 import type { BreakItemBean } from "../../rule/records/BeakListBean.ts";
 import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
+import type { RewardOrPunishChoice } from "../rewardOrPunish/RewardsOrPunishmentListModel.ts";
 
 const BUTTON = { minHeight: 44 } as const;
 

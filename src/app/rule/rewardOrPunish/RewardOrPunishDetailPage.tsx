@@ -2,8 +2,8 @@ import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { CommonFutureBuilder } from "../../../foundation/widget/loader/CommonFutureBuilder.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
-import { RewardOrPunishDetailModel } from "../models/RewardOrPunishDetailModel.ts";
-import "../widgets/rule.css";
+import { RewardOrPunishDetailModel } from "./RewardOrPunishDetailModel.ts";
+import "../common/rule.css";
 
 /** "升贴水": one premium and discount rule set, read-only. */
 export function RewardOrPunishDetailPage({ id }: { id: number }) {

@@ -9,12 +9,12 @@ import { CommonPopupMenuItem } from "../../../foundation/widget/button/CommonPop
 import { type KeyboardType, KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
-import type { RewardsOrPunishmentCreateModel } from "../models/RewardsOrPunishmentCreateModel.ts";
 import type {
   RewardOrPunishRuleBean,
   RewardOrPunishSubRuleItemBean,
 } from "../records/RewardOrPunishRuleBean.ts";
-import "./rule.css";
+import type { RewardsOrPunishmentCreateModel } from "./RewardsOrPunishmentCreateModel.ts";
+import "../common/rule.css";
 
 const MENU_INSETS = { left: 0, top: -20, right: 20, bottom: 0 };
 

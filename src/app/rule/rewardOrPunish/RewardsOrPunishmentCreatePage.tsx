@@ -5,9 +5,9 @@ import { CommonBottomButton } from "../../../foundation/widget/button/CommonBott
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RewardsOrPunishmentCreateModel } from "../models/RewardsOrPunishmentCreateModel.ts";
-import { RewardOrPunishmentAttrItemWidget } from "../widgets/RewardOrPunishmentAttrItemWidget.tsx";
-import "../widgets/rule.css";
+import { RewardOrPunishmentAttrItemWidget } from "./RewardOrPunishmentAttrItemWidget.tsx";
+import { RewardsOrPunishmentCreateModel } from "./RewardsOrPunishmentCreateModel.ts";
+import "../common/rule.css";
 
 /** "添加升贴水规则": a new premium and discount rule set; pops true once it is stored. */
 export function RewardsOrPunishmentCreatePage() {

@@ -5,8 +5,8 @@ import { CommonBottomButton } from "../../../foundation/widget/button/CommonBott
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
 import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
-import { RewardsOrPunishmentListModel } from "../models/RewardsOrPunishmentListModel.ts";
-import "../widgets/rule.css";
+import { RewardsOrPunishmentListModel } from "./RewardsOrPunishmentListModel.ts";
+import "../common/rule.css";
 import { RewardsOrPunishmentCreatePage } from "./RewardsOrPunishmentCreatePage.tsx";
 
 function RuleSetCard({

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { CertificationPhotoPickerWidget } from "../../../shared/widgets/CertificationPhotoPickerWidget.tsx";
-import type { CompanyCertifyModel } from "../../models/CompanyCertifyModel.ts";
+import type { CompanyCertifyModel } from "../CompanyCertifyModel.ts";
 import "../certification.css";
 
 /** A section's heading: a grey band on steps 1 and 2, dark text on step 3. */
