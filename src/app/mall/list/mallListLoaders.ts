@@ -1,7 +1,8 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { PageData } from "../../../foundation/http/PageData.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { GoodsApi, type MallQuery } from "../../goods/goodsApi.ts";
+import { GoodsApi } from "../../goods/goodsApi.ts";
+import type { MallQuery } from "../../goods/mallGoodsApi.ts";
 import type { GoodsGroupByCpyBean } from "../../goods/records/GoodsGroupByCpyListBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AdvertApi } from "../../shared/base/advertApi.ts";

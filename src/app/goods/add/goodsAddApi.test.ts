@@ -1,22 +1,22 @@
 import { describe, expect, test } from "vitest";
-import { ok } from "../../../fake-server/types.ts";
-import { AddressApi } from "../map/addressApi.ts";
+import { ok } from "../../../../fake-server/types.ts";
+import { AddressApi } from "../../map/addressApi.ts";
 import {
   GoodPriceAddressItemBean,
   GoodsPriceAddressParam,
-} from "../shared/records/GoodPriceAddressItemBean.ts";
-import { GoodsDetailImgBean } from "../shared/records/GoodsDetailInfoBean.ts";
-import { startAppTestServer } from "../testing/appTestServer.ts";
-import { withAppServices } from "../testing/services.ts";
-import { GoodsApi } from "./goodsApi.ts";
+} from "../../shared/records/GoodPriceAddressItemBean.ts";
+import { GoodsDetailImgBean } from "../../shared/records/GoodsDetailInfoBean.ts";
+import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { withAppServices } from "../../testing/services.ts";
+import { GoodsApi } from "../goodsApi.ts";
 import {
   AddressItemBean,
   GoodsSaveParams,
   GroupItemBean,
   SalePriceItemBean,
-} from "./records/GoodsSaveParams.ts";
-import { MineInfoListBean, ProductNamesListBean } from "./records/GoodsSearchBeans.ts";
-import { NormTemplateItem, NormTemplateListBean } from "./records/NormTemplateListBean.ts";
+} from "../records/GoodsSaveParams.ts";
+import { MineInfoListBean, ProductNamesListBean } from "../records/GoodsSearchBeans.ts";
+import { NormTemplateItem, NormTemplateListBean } from "../records/NormTemplateListBean.ts";
 
 withAppServices();
 const { server } = startAppTestServer();

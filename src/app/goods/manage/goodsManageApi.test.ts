@@ -1,22 +1,22 @@
 import { describe, expect, test } from "vitest";
-import { MANAGE_FAULTS } from "../../../fake-server/handlers/goods.ts";
-import { ok } from "../../../fake-server/types.ts";
-import { JsonTypeError } from "../../foundation/utils/TypedJson.ts";
-import { startAppTestServer } from "../testing/appTestServer.ts";
-import { withAppServices } from "../testing/services.ts";
-import { GoodsApi } from "./goodsApi.ts";
-import { CommonLabelBean } from "./records/CommonLabelBean.ts";
+import { MANAGE_FAULTS } from "../../../../fake-server/handlers/goods.ts";
+import { ok } from "../../../../fake-server/types.ts";
+import { JsonTypeError } from "../../../foundation/utils/TypedJson.ts";
+import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { withAppServices } from "../../testing/services.ts";
+import { GoodsApi } from "../goodsApi.ts";
+import { CommonLabelBean } from "../records/CommonLabelBean.ts";
 import {
   CommonListBean,
   GoodsManageListBean,
   GoodsStatus,
   ParamsGoodsManageList,
-} from "./records/GoodsManageBeans.ts";
+} from "../records/GoodsManageBeans.ts";
 import {
   GoodsManageAddress,
   GoodsManageDetailBean,
   GoodsManagePriceGroup,
-} from "./records/GoodsManageDetailBean.ts";
+} from "../records/GoodsManageDetailBean.ts";
 
 withAppServices();
 const { server, toasts } = startAppTestServer();
