@@ -1,5 +1,6 @@
 import { DownFill, RightOutline } from "antd-mobile-icons";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "../../../../foundation/navigation/route.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
 import {
   type AssayChartsDetailBean,
@@ -17,6 +18,8 @@ import { goto } from "../../../utils/navigation.tsx";
 import { BackToReportHomepageWidget } from "../../../widget/BackToReportHomepageWidget.tsx";
 import { RequestOnceBuilder } from "../../../widget/RequestOnceBuilder.tsx";
 import { NoDataSection } from "../../../widget/states.tsx";
+
+const AssayWaybill = lazyPage(() => import("./AssayWaybill.tsx"), "AssayWaybill");
 
 /** The heading row's colour, the same in every state. */
 export const HeaderColor = (color: string) => ({ background: color });
@@ -196,7 +199,7 @@ export function AssayChartsDetailWidget({
 export function AssayChartsDetailPage({ query }: { query: AssayChartsQuery }) {
   const navigator = useNavigator();
   const open = async (row: AssayDetailDailyData) => {
-    const { AssayWaybill } = await import("./AssayWaybill.tsx");
+    await AssayWaybill.preload();
     await goto(
       navigator,
       <AssayWaybill

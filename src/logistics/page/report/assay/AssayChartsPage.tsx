@@ -2,6 +2,7 @@ import { CheckCircleFill, CheckCircleOutline } from "antd-mobile-icons";
 import { useMemo } from "react";
 import { useModel, useNotifier } from "../../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "../../../../foundation/navigation/route.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
 import type {
   AssayChartsBean,
@@ -21,6 +22,8 @@ import { NoDataSection } from "../../../widget/states.tsx";
 import { AssayChartsModel } from "./AssayChartsModel.ts";
 import { AssayParameterChartWidget } from "./AssayParameterChartWidget.tsx";
 import { LINES, type LineFlags } from "./assayChartMath.ts";
+
+const AssayChartsDetailPage = lazyPage(() => import("./AssayChartsDetailPage.tsx"), "AssayChartsDetailPage");
 
 export function AssayChartsSummaryWidget({
   query,
@@ -159,7 +162,7 @@ export function AssayChartsPage({ query }: { query: AssayChartsQuery }) {
   const navigator = useNavigator();
   const model = useModel(() => new AssayChartsModel(query, Apis.apis.store));
   const openDetail = async () => {
-    const { AssayChartsDetailPage } = await import("./AssayChartsDetailPage.tsx");
+    await AssayChartsDetailPage.preload();
     await goto(navigator, <AssayChartsDetailPage query={query} />);
   };
   return (

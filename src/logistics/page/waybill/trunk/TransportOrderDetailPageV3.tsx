@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "../../../../foundation/navigation/route.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
 import { MapDataConvert } from "../../../apis/records/trackRecords.ts";
 import {
@@ -21,6 +22,8 @@ import { Card, Row } from "../DetailCard.tsx";
 import { WaybillDetailAssayReport } from "../WaybillDetailAssayReport.tsx";
 import { VALUE } from "../waybillStyles.ts";
 import { TRACK_DATA_FAULT } from "./CarTrackModel.ts";
+
+const CarTrackPage = lazyPage(() => import("./CarTrackPage.tsx"), "CarTrackPage");
 
 /** "汽运运单详情": one truck waybill, loaded once when the page opens. */
 export function TransportOrderDetailPageV3({
@@ -72,7 +75,7 @@ function WaybillSections({ info, transportNo }: { info: WaybillDetailInfo; trans
         return;
       }
       // the map and its engine load with the first track
-      const { CarTrackPage } = await import("./CarTrackPage.tsx");
+      await CarTrackPage.preload();
       void goto(navigator, <CarTrackPage data={track} title="车辆轨迹" />);
     } finally {
       setTracing(false);
