@@ -1,7 +1,7 @@
 import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "../../../foundation/navigation/route.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors, logAddressPalette } from "../../../foundation/theme/colors.ts";
 import { mall } from "../../export/MallContext.ts";
 import { goto } from "../navigation.tsx";
 import { type ExceptionLog, type HttpLog, type Log, LogType, type NormalLog } from "./Log.ts";
@@ -11,32 +11,11 @@ import "./log.css";
 const ExceptionDetailPage = lazyPage(() => import("./ExceptionDetailPage.tsx"), "ExceptionDetailPage");
 const LogDetailPage = lazyPage(() => import("./LogDetailPage.tsx"), "LogDetailPage");
 
-const URL_COLOURS = [
-  colors.markerRed,
-  colors.pink,
-  colors.purple,
-  colors.deepPurple,
-  colors.indigo,
-  colors.materialBlue,
-  colors.lightBlue,
-  colors.cyan,
-  colors.teal,
-  colors.materialGreen,
-  colors.lightGreen,
-  colors.lime,
-  colors.materialYellow,
-  colors.materialAmber,
-  colors.amber,
-  colors.deepOrange,
-  colors.brown,
-  colors.blueGrey,
-];
-
 /** One address always has one colour. */
 export function urlColour(url: string): string {
   let hash = 0;
   for (let i = 0; i < url.length; i++) hash = (hash * 31 + url.charCodeAt(i)) | 0;
-  return URL_COLOURS[Math.abs(hash) % URL_COLOURS.length];
+  return logAddressPalette[Math.abs(hash) % logAddressPalette.length];
 }
 
 export const statusColour = (log: HttpLog) => (log.isSuccess ? colors.statusGreen : colors.priceRed);
