@@ -14,12 +14,15 @@ import { DeleteAccountSmsPage } from "./DeleteAccountSmsPage.tsx";
 import { DELETE_ACCOUNT_TITLE, RoundMark } from "./deleteAccountParts.tsx";
 import "../common/settings.css";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { fontSizes } from "../../../foundation/theme/sizes.ts";
 import { useUserState } from "../../session/sessionContext.ts";
 
 const BLUE = colors.link;
 const PERSON_SETTING_ROUTE = "/personSettting";
 
-const label = (text: string, color: string) => <span style={{ color, fontSize: 16 }}>{text}</span>;
+const label = (text: string, color: string) => (
+  <span style={{ color, fontSize: fontSizes.title }}>{text}</span>
+);
 
 function showAdministratorAlert(navigator: Navigator, names: string[]): Promise<void> {
   return IOSStyleDialog.showIOSAlert({
@@ -71,7 +74,7 @@ export function DeleteAccountQueryPage({ reason }: { reason: string }) {
       <KRVNavigationBar title={DELETE_ACCOUNT_TITLE} showBottomLine={false} />
       <div className="krv-delete-body">
         <div className="krv-delete-card krv-delete-card--warning">
-          <ExclamationCircleFill style={{ color: colors.errorAlt, fontSize: 36 }} />
+          <ExclamationCircleFill style={{ color: colors.errorAlt, fontSize: fontSizes.glyph }} />
           <div className="krv-delete-warning">
             {"注销后，你将无法使用当前账号\n相关数据也将被删除且无法找回"}
           </div>

@@ -17,6 +17,7 @@ import { payPasswordOperations } from "./payPasswordOperations.ts";
 import { maskLoginName } from "./SetPayPasswordModel.ts";
 import "./payPassword.css";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { fontSizes } from "../../../foundation/theme/sizes.ts";
 
 /** "/setAuthPwd": proves the phone with an SMS code, then leads to the two six-digit entries. */
 export function AuthPwdSetViewPage() {
@@ -79,7 +80,7 @@ export function AuthPwdSetViewPage() {
           text="下一步"
           buttonStyle={CommonTextButtonStyle.primary}
           color={colors.brand}
-          textStyle={{ fontSize: 16 }}
+          textStyle={{ fontSize: fontSizes.title }}
           onPressed={() => void next()}
         />
       </div>

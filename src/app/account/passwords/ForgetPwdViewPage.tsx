@@ -14,6 +14,7 @@ import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { sendForgetPasswordCode } from "./ResetPasswordModel.ts";
 import "./resetPassword.css";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { fontSizes } from "../../../foundation/theme/sizes.ts";
 
 /** "/forgetPwd": the number whose login password is to be set anew; sends it a code. */
 export function ForgetPwdViewPage() {
@@ -69,7 +70,7 @@ export function ForgetPwdViewPage() {
           text="下一步"
           buttonStyle={CommonTextButtonStyle.primary}
           color={colors.brand}
-          textStyle={{ fontSize: 16 }}
+          textStyle={{ fontSize: fontSizes.title }}
           onPressed={() => void next()}
         />
       </div>

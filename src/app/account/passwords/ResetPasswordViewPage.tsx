@@ -20,6 +20,7 @@ import {
 } from "./ResetPasswordModel.ts";
 import "./resetPassword.css";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { fontSizes } from "../../../foundation/theme/sizes.ts";
 
 function CodeButton({ model }: { model: ResetPasswordModel }) {
   const counter = useNotifier(ResetPasswordModel.passwordSetMsgCounter).value;
@@ -103,7 +104,7 @@ export function ResetPasswordViewPage({ mobile, haveSendMsg }: { mobile: string;
           text="完成"
           buttonStyle={CommonTextButtonStyle.primary}
           color={colors.brand}
-          textStyle={{ fontSize: 16 }}
+          textStyle={{ fontSize: fontSizes.title }}
           onPressed={() => void finish()}
         />
       </div>

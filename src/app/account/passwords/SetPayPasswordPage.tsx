@@ -15,6 +15,7 @@ import { payPasswordOperations } from "./payPasswordOperations.ts";
 import { maskLoginName, SetPayPasswordModel } from "./SetPayPasswordModel.ts";
 import "./payPassword.css";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { fontSizes } from "../../../foundation/theme/sizes.ts";
 
 /** The digits show as dots (Chromium and WebKit). */
 const HIDDEN_TEXT = { WebkitTextSecurity: "disc" } as CSSProperties;
@@ -59,7 +60,7 @@ export function SetPayPasswordPage() {
           keyboardType="number"
           inputFormatters={TextFieldConstraint.onlyNumber}
           ariaLabel="短信验证码"
-          style={{ fontSize: 15 }}
+          style={{ fontSize: fontSizes.subtitle }}
         />
         <button
           type="button"
@@ -78,7 +79,7 @@ export function SetPayPasswordPage() {
           inputFormatters={TextFieldConstraint.onlyNumber}
           maxLength={6}
           ariaLabel="设置6位数字授权密码"
-          style={{ fontSize: 15, ...HIDDEN_TEXT }}
+          style={{ fontSize: fontSizes.subtitle, ...HIDDEN_TEXT }}
         />
       </div>
       {model.codeSent && (
@@ -92,7 +93,7 @@ export function SetPayPasswordPage() {
           text="确定"
           buttonStyle={CommonTextButtonStyle.primary}
           color={colors.brand}
-          textStyle={{ fontSize: 16 }}
+          textStyle={{ fontSize: fontSizes.title }}
           onPressed={() => void sure()}
         />
         <CommonTextButton
@@ -102,7 +103,7 @@ export function SetPayPasswordPage() {
           buttonStyle={CommonTextButtonStyle.plain}
           color={colors.textSecondary}
           borderColor={colors.disabled}
-          textStyle={{ fontSize: 16 }}
+          textStyle={{ fontSize: fontSizes.title }}
           onPressed={() => close()}
         />
       </div>

@@ -17,6 +17,7 @@ import { CODE_IDLE, RegisterFormModel } from "./RegisterFormModel.ts";
 import "../common/accountForm.css";
 import "./register.css";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { fontSizes } from "../../../foundation/theme/sizes.ts";
 import { accountEvents } from "../seams.ts";
 
 const ACCENT = colors.brand;
@@ -97,7 +98,7 @@ function FormBody({ form }: { form: RegisterFormModel }) {
             color={ACCENT}
             height={44}
             borderRadius={3}
-            textStyle={{ fontSize: 16 }}
+            textStyle={{ fontSize: fontSizes.title }}
             onPressed={backToLogin}
           />
           <CommonTextButton
@@ -106,7 +107,7 @@ function FormBody({ form }: { form: RegisterFormModel }) {
             color={ACCENT}
             height={44}
             borderRadius={3}
-            textStyle={{ fontSize: 16 }}
+            textStyle={{ fontSize: fontSizes.title }}
             onPressed={() => form.tapNext()}
           />
         </div>

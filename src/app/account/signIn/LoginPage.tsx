@@ -29,6 +29,7 @@ import { CODE_OPTION, PASSWORD_OPTION } from "./LoginModel.ts";
 import "../common/accountForm.css";
 import "./login.css";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { fontSizes } from "../../../foundation/theme/sizes.ts";
 
 const ACCENT = colors.brand;
 type Field = HTMLInputElement | HTMLTextAreaElement;
@@ -147,7 +148,7 @@ function Buttons({ form, onSignIn }: { form: LoginFormModel; onSignIn: () => voi
         color={ACCENT}
         height={44}
         borderRadius={3}
-        textStyle={{ fontSize: 16 }}
+        textStyle={{ fontSize: fontSizes.title }}
         onPressed={() => {
           hideKeyboard();
           form.switchToRegister();
@@ -159,7 +160,7 @@ function Buttons({ form, onSignIn }: { form: LoginFormModel; onSignIn: () => voi
         color={ACCENT}
         height={44}
         borderRadius={3}
-        textStyle={{ fontSize: 16 }}
+        textStyle={{ fontSize: fontSizes.title }}
         onPressed={onSignIn}
       />
     </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { fontSizes } from "../../../foundation/theme/sizes.ts";
 import {
   CommonTextButton,
   CommonTextButtonStyle,
@@ -32,7 +33,7 @@ export function PrimaryBarButton({ text, onPressed }: { text: string; onPressed:
       height={BAR_BUTTON_HEIGHT}
       buttonStyle={CommonTextButtonStyle.primary}
       color={colors.brand}
-      textStyle={{ fontSize: 14 }}
+      textStyle={{ fontSize: fontSizes.body }}
       text={text}
       onPressed={onPressed}
     />
@@ -47,7 +48,7 @@ export function PlainBarButton({ text, onPressed }: { text: string; onPressed: (
       buttonStyle={CommonTextButtonStyle.plain}
       color={colors.textSecondary}
       borderColor={colors.disabled}
-      textStyle={{ fontSize: 14 }}
+      textStyle={{ fontSize: fontSizes.body }}
       text={text}
       onPressed={onPressed}
     />

@@ -16,6 +16,7 @@ import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts
 import type { ParamsCertificationAdd } from "../records/ParamsCertificationAdd.ts";
 import { BAR_BUTTON_HEIGHT, CertifyBar, PrimaryBarButton } from "./CertifyBar.tsx";
 import "./certification.css";
+import { fontSizes } from "../../../foundation/theme/sizes.ts";
 import { messageSeams } from "../../message/seams.ts";
 
 export const IN_REVIEW_TEXT = "企业认证中，凯瑞维团队会很快审核您的企业信息";
@@ -166,7 +167,7 @@ function BottomBar({
           padding="0 12px"
           buttonStyle={CommonTextButtonStyle.plain}
           color={colors.brand}
-          textStyle={{ fontSize: 14 }}
+          textStyle={{ fontSize: fontSizes.body }}
           icon={<MessageOutline fontSize={20} />}
           text="联系客服"
           onPressed={() => void messageSeams.open.startChat(navigator, {})}

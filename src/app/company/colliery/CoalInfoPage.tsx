@@ -20,8 +20,9 @@ import {
   staticMapAddress,
 } from "./coalInfo.ts";
 import "./colliery.css";
+import { fontSizes } from "../../../foundation/theme/sizes.ts";
 
-const titleStyle = { fontSize: 16, fontWeight: 600, color: colors.textPrimary };
+const titleStyle = { fontSize: fontSizes.title, fontWeight: 600, color: colors.textPrimary };
 
 function Title({ text }: { text: string }) {
   return <SectionIndicatorTitleWidget title={text} indicatorColor={colors.brand} style={titleStyle} />;

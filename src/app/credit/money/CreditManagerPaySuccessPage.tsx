@@ -10,6 +10,7 @@ import {
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { amountText } from "./CreditMoneyParts.tsx";
 import "./money.css";
+import { fontSizes } from "../../../foundation/theme/sizes.ts";
 import { creditEvents } from "../seams.ts";
 
 /** "申请成功": what was done, and the way back to the credit home, whose lists then reload. */
@@ -49,7 +50,7 @@ export function CreditManagerPaySuccessPage({
           width={102}
           height={44}
           padding={0}
-          textStyle={{ fontSize: 13 }}
+          textStyle={{ fontSize: fontSizes.note }}
           onPressed={back}
         />
       </div>

@@ -9,6 +9,7 @@ import { RequiredTitleWidget } from "../../../foundation/widget/form/RequiredTit
 import type { SelectUploadImg } from "../../../foundation/widget/images/SelectUploadImg.ts";
 import { SelectUploadImgWidget } from "../../../foundation/widget/images/SelectUploadImgWidget.tsx";
 import "./money.css";
+import { fontSizes } from "../../../foundation/theme/sizes.ts";
 
 const AMOUNT_FILTER = TextFieldConstraint.decimal(9, 2);
 
@@ -66,7 +67,7 @@ export function CreditMoneyAmountField({
           keyboardType="decimal"
           placeholder="请输入"
           ariaLabel={label}
-          style={{ flex: 1, minWidth: 0, minHeight: 44, fontSize: 24 }}
+          style={{ flex: 1, minWidth: 0, minHeight: 44, fontSize: fontSizes.hero }}
           onChanged={onChanged}
           onFocus={() => onFocusChange?.(true)}
           onBlur={() => onFocusChange?.(false)}
@@ -135,7 +136,7 @@ export function CreditRemarkCard({
         inputFormatters={TextFieldConstraint.format}
         onChanged={onChanged}
         ariaLabel="备注"
-        style={{ minHeight: 50, maxHeight: 200, fontSize: 14 }}
+        style={{ minHeight: 50, maxHeight: 200, fontSize: fontSizes.body }}
       />
     </div>
   );

@@ -1,6 +1,7 @@
 import { colors } from "../../../foundation/theme/colors.ts";
 import { CustomHtmlTextWidget } from "../../../foundation/widget/html/CustomHtmlRichText.tsx";
 import "../common/funds.css";
+import { fontSizes } from "../../../foundation/theme/sizes.ts";
 
 /** A bank channel's description: its name over the server's markup. */
 export function CompanyAssetsChannelDescriptionWidget({ title, markup }: { title: string; markup: string }) {
@@ -10,7 +11,7 @@ export function CompanyAssetsChannelDescriptionWidget({ title, markup }: { title
       <CustomHtmlTextWidget
         html={markup}
         maxLines={200}
-        style={{ fontSize: 14, lineHeight: 2, color: colors.textTertiary }}
+        style={{ fontSize: fontSizes.body, lineHeight: 2, color: colors.textTertiary }}
       />
     </div>
   );

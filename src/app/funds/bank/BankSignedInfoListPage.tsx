@@ -11,10 +11,11 @@ import { BankSignApi } from "./bankSignApi.ts";
 import { loadSignedLines } from "./bankSignChoice.ts";
 import type { EBankInfoItemBean } from "./records/EBankInfoBean.ts";
 import "./bank.css";
+import { fontSizes } from "../../../foundation/theme/sizes.ts";
 
 /** Permission to bind a further bank account. */
 const BIND_PERMISSION = 40401;
-const LINE_TEXT = { fontSize: 16 };
+const LINE_TEXT = { fontSize: fontSizes.title };
 const loader = () => loadSignedLines(() => BankSignApi.getEBankInfo());
 // a line without its name or id meets the route's error page, as the route requires both
 const detailArgs = (item: EBankInfoItemBean) =>

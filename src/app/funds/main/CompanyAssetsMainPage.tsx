@@ -17,6 +17,7 @@ import type { CompanyCapitalBean } from "../records/CompanyCapitalBean.ts";
 import { CompanyAssetsExplainViewPage } from "./CompanyAssetsExplainViewPage.tsx";
 import { CompanyAssetsMainModel } from "./CompanyAssetsMainModel.ts";
 import "../common/funds.css";
+import { fontSizes } from "../../../foundation/theme/sizes.ts";
 
 const ICONS: Record<BankLook, string> = { icbc: icbcIcon, cib: cibIcon, pufa: pufaIcon };
 const PICTURES: Record<BankLook, string> = { icbc: icbcPicture, cib: cibPicture, pufa: pufaPicture };
@@ -33,8 +34,8 @@ function Figure({ label, value, small = false }: { label: string; value: number 
       <span className="krv-funds-figure-label">{label}</span>
       <CommonDecimalText
         value={value ?? 0}
-        integerStyle={{ fontWeight: 600, fontSize: 16 }}
-        decimalStyle={{ fontWeight: 600, fontSize: 13 }}
+        integerStyle={{ fontWeight: 600, fontSize: fontSizes.title }}
+        decimalStyle={{ fontWeight: 600, fontSize: fontSizes.note }}
       />
     </div>
   );

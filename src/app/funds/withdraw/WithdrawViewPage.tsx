@@ -15,6 +15,7 @@ import { useUserState } from "../../session/sessionContext.ts";
 import { CompanyAssetApi } from "../companyAssetApi.ts";
 import { WithdrawModel } from "./WithdrawModel.ts";
 import "../common/funds.css";
+import { fontSizes } from "../../../foundation/theme/sizes.ts";
 import { fundsEvents } from "../seams.ts";
 
 /** Withdrawals go to the finance department's second approval. */
@@ -81,7 +82,7 @@ export function WithdrawViewPage({ channelType, chlType }: { channelType: number
                   keyboardType="decimal"
                   ariaLabel="提现金额"
                   inputRef={field}
-                  style={{ flex: 1, minWidth: 0, minHeight: 44, fontSize: 20 }}
+                  style={{ flex: 1, minWidth: 0, minHeight: 44, fontSize: fontSizes.display }}
                   onChanged={(text) => model.amountChanged(text)}
                 />
                 <button type="button" className="krv-funds-withdraw-all" onClick={() => model.withdrawAll()}>

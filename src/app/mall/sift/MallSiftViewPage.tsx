@@ -18,6 +18,7 @@ import vipIcon from "./images/ico_VIP.svg";
 import { type MallSiftArguments, MallSiftViewActivePlanModel } from "./MallSiftViewActivePlanModel.ts";
 import { SiftDetailView } from "./SiftDetailView.tsx";
 import "./mallSift.css";
+import { fontSizes } from "../../../foundation/theme/sizes.ts";
 
 /** How long "确定" lets a bound being typed reach the working plan. */
 const COMMIT_WAIT_MS = 20;
@@ -77,10 +78,14 @@ export function MallSiftViewPage(props: MallSiftArguments) {
             >
               <span className="krv-sift-vip-strip">
                 <img src={vipIcon} alt="" width={14} height={14} />
-                <GradientText text="注册会员可自定义筛选" gradient={GOLD} style={{ fontSize: 12 }} />
+                <GradientText
+                  text="注册会员可自定义筛选"
+                  gradient={GOLD}
+                  style={{ fontSize: fontSizes.small }}
+                />
                 <span className="krv-sift-vip-gap" />
                 <img src={enterIcon} alt="" width={12} height={12} />
-                <GradientText text="免费注册" gradient={GOLD} style={{ fontSize: 12 }} />
+                <GradientText text="免费注册" gradient={GOLD} style={{ fontSize: fontSizes.small }} />
               </span>
             </button>
           )}

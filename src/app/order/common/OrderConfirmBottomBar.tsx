@@ -2,6 +2,7 @@ import { CheckCircleFill } from "antd-mobile-icons";
 import type { ReactNode } from "react";
 import type { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { fontSizes } from "../../../foundation/theme/sizes.ts";
 import {
   CommonTextButton,
   CommonTextButtonStyle,
@@ -18,7 +19,7 @@ export interface OrderConfirmBottomBarProps {
   backEnabled?: ValueNotifier<boolean>;
 }
 
-const BUTTON_TEXT = { fontSize: 15 };
+const BUTTON_TEXT = { fontSize: fontSizes.subtitle };
 
 export interface OrderBarButtonProps {
   text: string;
@@ -76,7 +77,7 @@ export function OrderConfirmBottomBar({
 }: OrderConfirmBottomBarProps) {
   const agreement = (
     <div className="krv-truck-agree">
-      <CheckCircleFill style={{ color: colors.brand, fontSize: 16 }} />
+      <CheckCircleFill style={{ color: colors.brand, fontSize: fontSizes.title }} />
       <span>同意《</span>
       <button type="button" onClick={onAgreement}>
         煤矿采购协议

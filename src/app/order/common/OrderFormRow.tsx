@@ -10,8 +10,9 @@ import { CommonSelectorTextField } from "../../../foundation/widget/form/CommonS
 import { RequiredTitleWidget } from "../../../foundation/widget/form/RequiredTitleWidget.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import "./order.css";
+import { fontSizes } from "../../../foundation/theme/sizes.ts";
 
-const TITLE_STYLE = { color: colors.textPrimary, fontSize: 16 };
+const TITLE_STYLE = { color: colors.textPrimary, fontSize: fontSizes.title };
 
 export interface OrderFormRowProps {
   title: string;

@@ -8,6 +8,7 @@ import { packageDownloader } from "../../../foundation/platform/PackageDownloade
 import { platformOS } from "../../../foundation/platform/Platform.ts";
 import { appSettings } from "../../../foundation/settings.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { fontSizes } from "../../../foundation/theme/sizes.ts";
 import {
   CommonTextButton,
   CommonTextButtonStyle,
@@ -123,7 +124,7 @@ export const UpdateUtil = {
         borderRadius={20}
         height={40}
         block
-        textStyle={{ fontSize: 15 }}
+        textStyle={{ fontSize: fontSizes.subtitle }}
         onPressed={() =>
           void UpdateUtil.doUpdate(navigator, bean.versionName ?? (forced ? null : ""), bean.downloadUrl, {
             closeFirst: forced,
@@ -141,7 +142,7 @@ export const UpdateUtil = {
           borderRadius={20}
           height={40}
           block
-          textStyle={{ fontSize: 15 }}
+          textStyle={{ fontSize: fontSizes.subtitle }}
           onPressed={() => {
             if (bean.versionCode !== null) AppGlobalData.share.saveIgnoreCode(bean.versionCode);
             navigator.pop();
@@ -211,7 +212,7 @@ function UpdateDialog({ bean }: { bean: VersionBean }) {
           padding: "136px 20px 20px",
         }}
       >
-        <div style={{ fontSize: 18, fontWeight: 600, color: colors.textPrimary }}>
+        <div style={{ fontSize: fontSizes.heading, fontWeight: 600, color: colors.textPrimary }}>
           {bean.versionName ?? ""}
         </div>
         <div
@@ -220,7 +221,7 @@ function UpdateDialog({ bean }: { bean: VersionBean }) {
             minHeight: 0,
             margin: "10px 0 16px",
             overflowY: "auto",
-            fontSize: 14,
+            fontSize: fontSizes.body,
             lineHeight: 1.6,
             color: colors.textSecondary,
             whiteSpace: "pre-line",

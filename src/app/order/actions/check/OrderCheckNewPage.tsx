@@ -32,6 +32,7 @@ import {
 import type { OrderProxyCheckModel } from "./OrderProxyCheckModel.ts";
 import "../../common/order.css";
 import "./check.css";
+import { fontSizes } from "../../../../foundation/theme/sizes.ts";
 
 function CheckRowView({ row }: { row: CheckRow }) {
   const navigator = useNavigator();
@@ -197,7 +198,7 @@ export function OrderCheckNewPage({ model }: { model: OrderProxyCheckModel }) {
       ) : (
         <CommonBottomButton
           text={kind === CheckPageType.resellerPallet ? "下一步" : "确认订单"}
-          textStyle={{ color: "var(--krv-color-white)", fontSize: 16 }}
+          textStyle={{ color: "var(--krv-color-white)", fontSize: fontSizes.title }}
           onPressed={() => {
             if (kind === CheckPageType.resellerPallet) model.setPageType(CheckPageType.proxyTerms);
             else void model.confirm();

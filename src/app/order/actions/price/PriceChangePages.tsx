@@ -14,6 +14,7 @@ import { EffectTimeRows } from "../../../../foundation/widget/picker/EffectTimeR
 import { OrderApi } from "../../orderApi.ts";
 import { PriceChangeModel } from "./PriceChangeModel.ts";
 import "./prices.css";
+import { fontSizes } from "../../../../foundation/theme/sizes.ts";
 
 function usePriceChangeModel(orderSn: string, timeRequired: boolean) {
   const navigator = useNavigator();
@@ -67,7 +68,7 @@ export function NewPriceRow(props: {
         placeholder="请输入"
         ariaLabel={props.title}
         inputRef={props.field}
-        style={{ flex: 1, minWidth: 0, minHeight: 44, fontSize: 15 }}
+        style={{ flex: 1, minWidth: 0, minHeight: 44, fontSize: fontSizes.subtitle }}
         onChanged={props.onChanged}
       />
       <span className="krv-price-unit">元/吨</span>

@@ -21,10 +21,11 @@ import { OrderFormRow } from "../../common/OrderFormRow.tsx";
 import type { SubmitTrainOrderStep3Model } from "./SubmitTrainOrderStep3Model.ts";
 import "../../common/order.css";
 import "../train.css";
+import { fontSizes } from "../../../../foundation/theme/sizes.ts";
 import { ruleSeams } from "../../../rule/seams.ts";
 
 const DAYS = TextFieldConstraint.integer(2);
-const DAY_TITLE = { color: colors.textPrimary, fontSize: 16 };
+const DAY_TITLE = { color: colors.textPrimary, fontSize: fontSizes.title };
 
 type DayKey = "autoConfirmTicket" | "autoArriveSign" | "autoConfirmArrive";
 

@@ -3,6 +3,7 @@ import { useState } from "react";
 import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
+import { fontSizes } from "../../../../foundation/theme/sizes.ts";
 import { JsMessage } from "../../../../foundation/web/JsMessage.ts";
 import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KeyValue } from "../../../../logistics/concept/CodeName.ts";
@@ -132,7 +133,7 @@ export function LogisticsDemoPage() {
   return (
     <div style={{ minHeight: "100%", background: colors.white }}>
       <KRVNavigationBar title="物流模块" />
-      <Space direction="vertical" block style={{ padding: 12, fontSize: 14 }}>
+      <Space direction="vertical" block style={{ padding: 12, fontSize: fontSizes.body }}>
         <div>链接</div>
         <Space wrap>
           {LINKS.map((link) => (

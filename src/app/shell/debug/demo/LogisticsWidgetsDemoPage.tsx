@@ -2,6 +2,7 @@ import { type ReactNode, useMemo, useState } from "react";
 import { ApiResult as HostApiResult } from "../../../../foundation/http/ApiResult.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
+import { fontSizes } from "../../../../foundation/theme/sizes.ts";
 import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
 import { CommonFutureBuilder as HostFutureBuilder } from "../../../../foundation/widget/loader/CommonFutureBuilder.tsx";
 import { KeyValue } from "../../../../logistics/concept/CodeName.ts";
@@ -48,7 +49,10 @@ function useCalls(): [string[], (call: string) => void] {
 
 function Calls({ calls }: { calls: string[] }) {
   return (
-    <div data-testid="loader-calls" style={{ padding: "4px 12px", fontSize: 12, color: colors.textTertiary }}>
+    <div
+      data-testid="loader-calls"
+      style={{ padding: "4px 12px", fontSize: fontSizes.small, color: colors.textTertiary }}
+    >
       {calls.join(" ")}
     </div>
   );
@@ -79,7 +83,7 @@ function Choices<C extends string>({
             border: `1px solid ${choice === chosen ? colors.brand : colors.divider}`,
             background: colors.white,
             color: choice === chosen ? colors.brand : colors.textSecondary,
-            fontSize: 13,
+            fontSize: fontSizes.note,
           }}
         >
           {choice}
@@ -231,7 +235,7 @@ function DoubleListDemo() {
                 lineHeight: "40px",
                 padding: "0 12px",
                 background: colors.brandPale,
-                fontSize: 14,
+                fontSize: fontSizes.body,
               }}
             >
               当前:{(w.data as Group).name}
@@ -253,7 +257,11 @@ function GroupRowView({
     return (
       <div
         data-testid="inner-row"
-        style={{ padding: "12px 24px", borderBottom: `1px solid ${colors.divider}`, fontSize: 14 }}
+        style={{
+          padding: "12px 24px",
+          borderBottom: `1px solid ${colors.divider}`,
+          fontSize: fontSizes.body,
+        }}
       >
         {String(wrapper.data)}
         {wrapper.hasMore ? <span style={{ color: colors.textTertiary }}> 加载更多…</span> : null}
@@ -279,7 +287,7 @@ function GroupButton({ group, expanded }: { group: Group; expanded: boolean }) {
         border: "none",
         textAlign: "left",
         background: colors.frost,
-        fontSize: 15,
+        fontSize: fontSizes.subtitle,
         fontWeight: 500,
       }}
     >
@@ -382,7 +390,7 @@ function KitDemo() {
           )
         }
       />
-      <div data-testid="time-range" style={{ padding: "4px 12px", fontSize: 12 }}>
+      <div data-testid="time-range" style={{ padding: "4px 12px", fontSize: fontSizes.small }}>
         {range}
       </div>
       <SearchBoxWidget
@@ -394,7 +402,7 @@ function KitDemo() {
         vMargin={8}
         autofocus={false}
       />
-      <div data-testid="keyword" style={{ padding: "0 12px", fontSize: 12 }}>
+      <div data-testid="keyword" style={{ padding: "0 12px", fontSize: fontSizes.small }}>
         {keyword === null ? "" : `关键字:${keyword}`}
       </div>
       <SectionCardWidget title="运单信息" padding={12} margin={12} childPadding="8px 0 0">
@@ -447,7 +455,7 @@ function DemoRow({ index, text }: { index: number; text: string }) {
         padding: "14px 12px",
         borderBottom: `1px solid ${colors.divider}`,
         background: colors.white,
-        fontSize: 15,
+        fontSize: fontSizes.subtitle,
       }}
     >
       {index + 1}. {text}

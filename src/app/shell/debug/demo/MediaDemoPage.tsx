@@ -17,6 +17,7 @@ import type {
 import { nativeChannels, setNativeChannels } from "../../../../foundation/platform/NativeChannelManager.ts";
 import { appSettings } from "../../../../foundation/settings.ts";
 import { colors } from "../../../../foundation/theme/colors.ts";
+import { fontSizes } from "../../../../foundation/theme/sizes.ts";
 import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Login } from "../../../account/LoginApi.ts";
 import { PermissionBean } from "../../../account/records/BeanUserInfo.ts";
@@ -308,7 +309,7 @@ export function MediaDemoPage() {
           </Button>
         </Space>
         <div data-testid="media-result">{result}</div>
-        <pre data-testid="native-calls" style={{ fontSize: 11, whiteSpace: "pre-wrap" }}>
+        <pre data-testid="native-calls" style={{ fontSize: fontSizes.caption, whiteSpace: "pre-wrap" }}>
           {channel.calls.map((call) => JSON.stringify(call)).join("\n")}
         </pre>
       </Space>

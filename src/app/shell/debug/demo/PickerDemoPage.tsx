@@ -3,6 +3,7 @@ import { type ReactNode, useState } from "react";
 import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
+import { fontSizes } from "../../../../foundation/theme/sizes.ts";
 import { TextFieldConstraint } from "../../../../foundation/utils/TextFieldConstraint.ts";
 import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Login } from "../../../account/LoginApi.ts";
@@ -57,7 +58,7 @@ function describe(value: unknown): string {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section style={{ padding: "12px 16px", borderBottom: `8px solid ${colors.background}` }}>
-      <h3 style={{ margin: "0 0 8px", fontSize: 14, color: colors.textTertiary }}>{title}</h3>
+      <h3 style={{ margin: "0 0 8px", fontSize: fontSizes.body, color: colors.textTertiary }}>{title}</h3>
       <Space wrap>{children}</Space>
     </section>
   );

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "../../../../foundation/navigation/route.tsx";
+import { fontSizes } from "../../../../foundation/theme/sizes.ts";
 import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { mallDemoRoutes } from "../../../mall/demoRoutes.tsx";
 import { orderDemoRoutes } from "../../../order/demoRoutes.tsx";
@@ -44,7 +45,9 @@ function DebugOverlayDemoPage() {
   return (
     <div style={{ minHeight: "100%", background: "var(--krv-color-white)" }}>
       <KRVNavigationBar title="调试按钮" />
-      <p style={{ margin: 0, padding: 16, fontSize: 14, color: "var(--krv-color-text-secondary)" }}>
+      <p
+        style={{ margin: 0, padding: 16, fontSize: fontSizes.body, color: "var(--krv-color-text-secondary)" }}
+      >
         调试按钮在屏幕右侧，可上下拖动，点按打开调试日志
       </p>
     </div>

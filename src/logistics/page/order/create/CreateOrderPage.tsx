@@ -30,6 +30,7 @@ import {
   TrainTransactionDescriptionPage,
 } from "./submission.tsx";
 import "./createOrder.css";
+import { fontSizes } from "../../../../foundation/theme/sizes.ts";
 
 const DEDUCT_FORMATTERS = [whitelistingDigitDot, NumberFields.deductionBase()];
 const FREIGHT_FORMATTERS = NumberFields.freight();
@@ -74,8 +75,8 @@ export function orderFormServices(navigator: Navigator): CreateOrderServices {
   };
 }
 
-const titleStyle = { color: colors.textPrimary, fontSize: 15 };
-const placeholderStyle = { color: colors.placeholder, fontSize: 15 };
+const titleStyle = { color: colors.textPrimary, fontSize: fontSizes.subtitle };
+const placeholderStyle = { color: colors.placeholder, fontSize: fontSizes.subtitle };
 
 function chooseRow(
   title: string,
@@ -115,7 +116,7 @@ function entries(model: CreateOrderModel): WidgetWrapper[] {
       titleWidth={110}
       hintText="请输入"
       hintStyle={placeholderStyle}
-      rightStyle={{ fontSize: 15, color: colors.textPrimary }}
+      rightStyle={{ fontSize: fontSizes.subtitle, color: colors.textPrimary }}
       align="right"
       lrPadding={16}
       {...props}

@@ -13,6 +13,7 @@ import { RowCardWidget, SectionCardWidget } from "../../../widget/sections.tsx";
 import { DateIntervalWidget } from "../../picker/date/DateIntervalWidget.tsx";
 import { OrderDetailStatisticsModel, type StatisticsCell } from "./OrderDetailStatisticsModel.ts";
 import "./orderDetail.css";
+import { fontSizes } from "../../../../foundation/theme/sizes.ts";
 
 const TrainWaybillRefactorPage = lazyPage(
   () => import("../../waybill/train/TrainWaybillRefactorPage.tsx"),
@@ -43,8 +44,8 @@ function Cells({ cells, testId }: { cells: StatisticsCell[]; testId: string }) {
             key={cell.label}
             top={cell.label}
             bottom={cell.figure}
-            topStyle={{ color: colors.textTertiary, fontSize: 12 }}
-            bottomStyle={{ color: colors.textPrimary, fontSize: 14, fontWeight: 500 }}
+            topStyle={{ color: colors.textTertiary, fontSize: fontSizes.small }}
+            bottomStyle={{ color: colors.textPrimary, fontSize: fontSizes.body, fontWeight: 500 }}
           />
         ))}
       </RowCardWidget>

@@ -4,6 +4,7 @@ import { useRef, useState } from "react";
 import { useModel } from "../../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
+import { fontSizes } from "../../../../foundation/theme/sizes.ts";
 import { StoreApis } from "../../../apis/StoreApis.ts";
 import { mall } from "../../../export/MallContext.ts";
 import { goto } from "../../../utils/navigation.tsx";
@@ -29,7 +30,10 @@ export function OrderPlanOrderDetailPage({ orderCode }: { orderCode: string }) {
   const menu = (
     <Popover.Menu
       actions={[
-        { key: "journal", text: <span style={{ color: colors.textSecondary, fontSize: 13 }}>订单日志</span> },
+        {
+          key: "journal",
+          text: <span style={{ color: colors.textSecondary, fontSize: fontSizes.note }}>订单日志</span>,
+        },
       ]}
       placement="bottom-end"
       trigger="click"

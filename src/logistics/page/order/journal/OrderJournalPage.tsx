@@ -1,6 +1,7 @@
 import { useCallback } from "react";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
+import { fontSizes } from "../../../../foundation/theme/sizes.ts";
 import type { OrderJournalItemBean } from "../../../apis/records/orderActionRecords.ts";
 import { StoreApis } from "../../../apis/StoreApis.ts";
 import { mall } from "../../../export/MallContext.ts";
@@ -28,17 +29,24 @@ export function OrderJournalItemWidget({ item }: { item: OrderJournalItemBean })
   return (
     <TimelineWidget
       header={
-        <div style={{ color: colors.textTertiary, fontSize: 13, lineHeight: "16px" }}>
+        <div style={{ color: colors.textTertiary, fontSize: fontSizes.note, lineHeight: "16px" }}>
           {format(item.createTime, "yyyy-MM-dd HH:mm:ss")}
         </div>
       }
       content={
         <div style={{ padding: "6px 16px 16px 0" }} data-testid="journal-entry">
-          <div style={{ color: colors.textPrimary, fontSize: 15, fontWeight: 500, lineHeight: 1.5 }}>
+          <div
+            style={{
+              color: colors.textPrimary,
+              fontSize: fontSizes.subtitle,
+              fontWeight: 500,
+              lineHeight: 1.5,
+            }}
+          >
             {journalStepText(item)}
           </div>
           <div
-            style={{ color: colors.textTertiary, fontSize: 13, paddingTop: 4 }}
+            style={{ color: colors.textTertiary, fontSize: fontSizes.note, paddingTop: 4 }}
           >{`更新人: ${item.creator}`}</div>
         </div>
       }

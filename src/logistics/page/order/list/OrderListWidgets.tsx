@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useState } from "react";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
+import { fontSizes } from "../../../../foundation/theme/sizes.ts";
 import { RefreshController } from "../../../../foundation/widget/refresh/RefreshController.ts";
 import type { OrderListItemBean, OrderListRequest } from "../../../apis/records/orderListRecords.ts";
 import { StoreApis } from "../../../apis/StoreApis.ts";
@@ -68,7 +69,7 @@ function GroupItem({ group }: { group: KeyValue }) {
         background: colors.white,
         padding: "12px",
         color: colors.brand,
-        fontSize: 14,
+        fontSize: fontSizes.body,
         fontWeight: 500,
       }}
     >
@@ -102,7 +103,7 @@ function GroupedOrderRow({ wrapper }: { wrapper: DataWrapper<KeyValue, OrderList
             border: "none",
             background: "none",
             color: colors.link,
-            fontSize: 14,
+            fontSize: fontSizes.body,
           }}
         >
           加载更多

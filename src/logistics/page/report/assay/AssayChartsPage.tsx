@@ -4,6 +4,7 @@ import { useModel, useNotifier } from "../../../../foundation/model/useNotifier.
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "../../../../foundation/navigation/route.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
+import { fontSizes } from "../../../../foundation/theme/sizes.ts";
 import type {
   AssayChartsBean,
   AssayChartsQuery,
@@ -34,20 +35,22 @@ export function AssayChartsSummaryWidget({
   bean: AssayChartsBean;
   dateText: string;
 }) {
-  const value = { color: colors.textPrimary, fontSize: 16, fontWeight: 500 } as const;
-  const label = { color: colors.textTertiary, fontSize: 13 } as const;
+  const value = { color: colors.textPrimary, fontSize: fontSizes.title, fontWeight: 500 } as const;
+  const label = { color: colors.textTertiary, fontSize: fontSizes.note } as const;
   const block = (v: number, l: string) => (
     <TopDownTextWidget top={toStringWithoutSuffixZero(v)} bottom={l} topStyle={value} bottomStyle={label} />
   );
   return (
     <div style={{ margin: "0 12px" }} data-testid="assay-charts-summary">
       <div style={{ display: "flex", justifyContent: "space-between", padding: "10px 0" }}>
-        <span style={{ color: colors.textSlate, fontSize: 14, fontWeight: 500 }}>{query.goodsName}</span>
-        <span style={{ color: colors.textSlate, fontSize: 13, textAlign: "right" }}>
+        <span style={{ color: colors.textSlate, fontSize: fontSizes.body, fontWeight: 500 }}>
+          {query.goodsName}
+        </span>
+        <span style={{ color: colors.textSlate, fontSize: fontSizes.note, textAlign: "right" }}>
           {query.customerName}
         </span>
       </div>
-      <div style={{ color: colors.textMuted, fontSize: 14 }} data-testid="date-text">
+      <div style={{ color: colors.textMuted, fontSize: fontSizes.body }} data-testid="date-text">
         {dateText}
       </div>
       <div style={{ padding: "10px 0" }}>
@@ -90,7 +93,7 @@ export function AssayChartsLineToggleWidget({ model }: { model: AssayChartsModel
               alignItems: "center",
               gap: 4,
               color,
-              fontSize: 12,
+              fontSize: fontSizes.small,
             }}
           >
             <Icon fontSize={16} color={color} />
@@ -126,7 +129,7 @@ export function AssayParameterCardWidget({
         style={{
           background: colors.steelBorder,
           color: colors.slateBlue,
-          fontSize: 13,
+          fontSize: fontSizes.note,
           fontWeight: 500,
           padding: "8px 12px",
         }}

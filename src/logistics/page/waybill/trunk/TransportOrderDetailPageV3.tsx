@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "../../../../foundation/navigation/route.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
+import { fontSizes } from "../../../../foundation/theme/sizes.ts";
 import { MapDataConvert } from "../../../apis/records/trackRecords.ts";
 import {
   showsLoadTime,
@@ -127,7 +128,7 @@ function WaybillSections({ info, transportNo }: { info: WaybillDetailInfo; trans
                 border: "none",
                 background: "none",
                 color: colors.link,
-                fontSize: 14,
+                fontSize: fontSizes.body,
               }}
             >
               查看
@@ -152,7 +153,7 @@ function WaybillSections({ info, transportNo }: { info: WaybillDetailInfo; trans
         <Row
           title="运价"
           tail={
-            <span style={{ fontSize: 14 }}>
+            <span style={{ fontSize: fontSizes.body }}>
               <span style={{ color: colors.alert }}>{price?.freightText ?? "--"}</span>元/吨
             </span>
           }

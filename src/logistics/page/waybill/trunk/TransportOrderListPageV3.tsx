@@ -2,6 +2,7 @@ import { DownOutline, SearchOutline, UpOutline } from "antd-mobile-icons";
 import { useModel } from "../../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
+import { fontSizes } from "../../../../foundation/theme/sizes.ts";
 import {
   ManageWaybillQuery,
   type WaybillDetailInfo,
@@ -154,7 +155,7 @@ function GroupRow({ group, open }: { group: WaybillGroup; open: boolean }) {
         background: colors.white,
         display: "flex",
         alignItems: "center",
-        fontSize: 14,
+        fontSize: fontSizes.body,
         color: colors.textPrimary,
       }}
     >
