@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
+import { planAliases, sourcePaths } from "./codemods/importAlias.ts";
 import {
   ALIASES,
   areaCodeReached,
@@ -163,6 +164,18 @@ describe("import boundaries between rooms", () => {
     ["src/main.tsx", "start-up"],
   ])("%s sits in the %s layer", (path, layer) => {
     expect(placeOf(path)?.layer).toBe(layer);
+  });
+
+  test("no import climbs three folders: it names its file through the root alias", () => {
+    // `npx tsx scripts/codemods/importAlias.ts` rewrites them
+    const climbing = planAliases(process.cwd()).rewrites.map((r) => `${r.file}:${r.line} ${r.from}`);
+    expect(climbing).toEqual([]);
+  });
+
+  test("no source file names a path three folders up, in an import or not", () => {
+    const root = process.cwd();
+    const up = sourcePaths(root, ["src"]).filter((path) => readFileSync(path, "utf8").includes("../../../"));
+    expect(up).toEqual([]);
   });
 
   test("an alias names the same file as the relative path it stands for", () => {
