@@ -3,17 +3,23 @@ import { boolean, list, record, text } from "../../foundation/navigation/routeAr
 import { SiftPlanBean } from "../shared/records/SiftPlanBean.ts";
 
 // Each page loads its code when it is first opened.
-export const MallListViewPage = lazyPage(() => import("./list/MallListViewPage.tsx"), "MallListViewPage");
-export const MallSiftViewPage = lazyPage(() => import("./sift/MallSiftViewPage.tsx"), "MallSiftViewPage");
+export const LazyMallListViewPage = lazyPage(
+  () => import("./list/MallListViewPage.tsx"),
+  "MallListViewPage",
+);
+export const LazyMallSiftViewPage = lazyPage(
+  () => import("./sift/MallSiftViewPage.tsx"),
+  "MallSiftViewPage",
+);
 // the choosers have no route name: their openers push them (choosers.tsx)
-export const SearchHistoryViewPage = lazyPage(
+export const LazySearchHistoryViewPage = lazyPage(
   () => import("./search/SearchHistoryViewPage.tsx"),
   "SearchHistoryViewPage",
 );
 
 export const mallRoutes = {
-  "/mall": route("MallListViewPage", {}, () => <MallListViewPage onlyOnSale />, {
-    preload: MallListViewPage.preload,
+  "/mall": route("MallListViewPage", {}, () => <LazyMallListViewPage onlyOnSale />, {
+    preload: LazyMallListViewPage.preload,
   }),
   "/searchResult": route(
     "MallListViewPage",
@@ -21,8 +27,8 @@ export const mallRoutes = {
       searchKeyWord: text.defaults(""),
       onlyOnSale: boolean.defaults(true),
     },
-    (v) => <MallListViewPage searchKeyWord={v.searchKeyWord} onlyOnSale={v.onlyOnSale} />,
-    { preload: MallListViewPage.preload },
+    (v) => <LazyMallListViewPage searchKeyWord={v.searchKeyWord} onlyOnSale={v.onlyOnSale} />,
+    { preload: LazyMallListViewPage.preload },
   ),
   "/search": route(
     "SearchHistoryViewPage",
@@ -32,9 +38,13 @@ export const mallRoutes = {
       searchFrom: text(),
     },
     (v) => (
-      <SearchHistoryViewPage needReturn={v.needReturn} onlyOnSale={v.onlyOnSale} searchFrom={v.searchFrom} />
+      <LazySearchHistoryViewPage
+        needReturn={v.needReturn}
+        onlyOnSale={v.onlyOnSale}
+        searchFrom={v.searchFrom}
+      />
     ),
-    { preload: SearchHistoryViewPage.preload },
+    { preload: LazySearchHistoryViewPage.preload },
   ),
   "/sift": route(
     "MallSiftViewPage",
@@ -50,7 +60,7 @@ export const mallRoutes = {
       excludeNorms: list<string>()(),
     },
     (v) => (
-      <MallSiftViewPage
+      <LazyMallSiftViewPage
         activePlan={v.activePlan}
         keyword={v.keyword}
         sellCompanyId={v.sellCompanyId}
@@ -59,6 +69,6 @@ export const mallRoutes = {
         excludeNorms={v.excludeNorms}
       />
     ),
-    { preload: MallSiftViewPage.preload },
+    { preload: LazyMallSiftViewPage.preload },
   ),
 };

@@ -7,9 +7,9 @@ import { routeNamed } from "../../../foundation/navigation/Route.ts";
 import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
 import { IOSStyleDialog } from "../../../foundation/widget/dialog/CommonDialog.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { WebViewRoute } from "../../shared/webView/webViewRoutes.tsx";
+import { LazyWebViewPage } from "../../shared/webView/webViewRoutes.tsx";
 import { Login } from "../LoginApi.ts";
-import { administratorText, DeleteAccountQueryModel, maskedLoginName } from "./DeleteAccountModel.ts";
+import { administratorText, DeleteAccountQueryModel, maskedDeletionLoginName } from "./DeleteAccountModel.ts";
 import { DeleteAccountSmsPage } from "./DeleteAccountSmsPage.tsx";
 import { DELETE_ACCOUNT_TITLE, RoundMark } from "./deleteAccountParts.tsx";
 import "../common/settings.css";
@@ -79,7 +79,7 @@ export function DeleteAccountQueryPage({ reason }: { reason: string }) {
             {"注销后，你将无法使用当前账号\n相关数据也将被删除且无法找回"}
           </div>
           <div style={{ marginTop: 8, color: colors.textPrimary }}>
-            当前账号：{maskedLoginName(loginName)}
+            当前账号：{maskedDeletionLoginName(loginName)}
           </div>
         </div>
         <div className="krv-delete-card">
@@ -104,7 +104,7 @@ export function DeleteAccountQueryPage({ reason }: { reason: string }) {
         <button
           type="button"
           style={{ color: BLUE }}
-          onClick={() => void navigator.push(<WebViewRoute url="deleteaccountprotocol" h5Path="h5" />)}
+          onClick={() => void navigator.push(<LazyWebViewPage url="deleteaccountprotocol" h5Path="h5" />)}
         >
           《账号注销协议》
         </button>

@@ -18,7 +18,7 @@ import {
   BusinessInfoModel,
   INTRO_COLLAPSED_HEIGHT,
   isDialable,
-  isWebAddress,
+  isWebsite,
   offersFullIntro,
 } from "./BusinessInfoModel.ts";
 import { ProfileRow } from "./ProfileRow.tsx";
@@ -159,7 +159,7 @@ export function BusinessInfoPage({ companyId }: { companyId: string }) {
             <Picture url={info.imgUrlEntcert} onTap={() => gallery(info.imgUrlEntcert ?? "")} />
           ) : null}
         </section>
-        {isWebAddress(info.companyImage) ? (
+        {isWebsite(info.companyImage) ? (
           <section className="krv-seller-section">
             <Title text="企业形象" />
             <Picture url={info.companyImage} onTap={() => gallery(info.companyImage ?? "")} />

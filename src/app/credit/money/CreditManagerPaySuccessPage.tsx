@@ -8,7 +8,7 @@ import {
   CommonTextButtonStyle,
 } from "../../../foundation/widget/button/CommonTextButton.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { amountText } from "./CreditMoneyParts.tsx";
+import { creditAmountText } from "./CreditMoneyParts.tsx";
 import "./money.css";
 import { fontSizes } from "../../../foundation/theme/sizes.ts";
 import { creditEvents } from "../seams.ts";
@@ -39,7 +39,7 @@ export function CreditManagerPaySuccessPage({
           description={
             <span data-testid="success-amount">
               {approval ? "申请" : "操作"}
-              金额：<span className="krv-cmy-success-amount">{amountText(amount)}</span>元
+              金额：<span className="krv-cmy-success-amount">{creditAmountText(amount)}</span>元
             </span>
           }
         />

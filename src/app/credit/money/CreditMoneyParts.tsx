@@ -14,7 +14,7 @@ import { fontSizes } from "../../../foundation/theme/sizes.ts";
 const AMOUNT_FILTER = TextFieldConstraint.decimal(9, 2);
 
 /** Two decimals kept: "1,000.00". */
-export const amountText = (value: number | null | undefined) =>
+export const creditAmountText = (value: number | null | undefined) =>
   KRVDouble.toStringAsAmount(value ?? 0, { removeDecimalsLastZero: false });
 
 /** "应还额度(元)" and the amount due. */
@@ -23,7 +23,7 @@ export function CreditDueCard({ amount }: { amount: number | null }) {
     <div className="krv-cmy-card krv-cmy-due">
       <div className="krv-cmy-grey">应还额度(元)</div>
       <div className="krv-cmy-due-figure" data-testid="amount-due">
-        {amountText(amount)}
+        {creditAmountText(amount)}
       </div>
     </div>
   );

@@ -1,10 +1,10 @@
-import { GoodsStatus } from "./GoodsDetailViewModel.ts";
+import { GoodsStatusCode } from "./GoodsDetailViewModel.ts";
 import { useGoodsDetail } from "./goodsDetailContext.ts";
 
 /** The seller's own-goods bar: one button that takes the goods off sale or puts it on sale. */
 export function GoodsDetailMyFucBottomView() {
   const model = useGoodsDetail();
-  const onSale = model.goods?.status === GoodsStatus.onSale;
+  const onSale = model.goods?.status === GoodsStatusCode.onSale;
   return (
     <div className="krv-goods-my-bar">
       <button

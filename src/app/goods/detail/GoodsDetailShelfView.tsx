@@ -18,6 +18,8 @@ import { AddressBean } from "../../shared/records/AddressBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { CupertinoCommonWidget } from "../../shared/widgets/CupertinoCommonWidget.tsx";
 import { GoodsApi } from "../goodsApi.ts";
+import { type GoodsDetailViewModel, Vehicle } from "../models/GoodsDetailViewModel.ts";
+import { GOODS_ORDER_PERMISSION, OrderStarter } from "../models/orderStart.ts";
 import { GoodsPriceLabelList } from "../records/HistoryTrendLabelBean.ts";
 import { type GoodsDetailViewModel, Vehicle } from "./GoodsDetailViewModel.ts";
 import { GoodsPriceCard } from "./GoodsPriceCard.tsx";
@@ -51,7 +53,7 @@ export function orderStarterFor(
       noTax: model.goods?.noTax === 1,
       certified: global.auditStatus?.code === AuditStatus.certified.code,
       isBuyer: global.user?.companyType.isBuyer ?? false,
-      canOrder: global.havePermissionOf(ORDER_PERMISSION),
+      canOrder: global.havePermissionOf(GOODS_ORDER_PERMISSION),
     }),
     login: () => void navigator.pushNamed("/login"),
     ownGoods: () => KRVToast.showErrorText("不能购买自己的商品"),

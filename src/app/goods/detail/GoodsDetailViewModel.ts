@@ -25,7 +25,7 @@ import { goodsEvents } from "../seams.ts";
 /** Transport modes of the price tabs. */
 export const Vehicle = { truck: 1, train: 2, trainDelivered: 21 } as const;
 
-export const GoodsStatus = { soldOut: 0, onSale: 20, notOrderable: 25, offSale: 30 } as const;
+export const GoodsStatusCode = { soldOut: 0, onSale: 20, notOrderable: 25, offSale: 30 } as const;
 const APPROVED = 20;
 const SALEABLE = 20;
 const ADVERT_POSITION = 6;
@@ -180,7 +180,7 @@ export class GoodsDetailViewModel extends ChangeNotifier implements Notification
   }
 
   set onSale(flag: boolean) {
-    if (this._goods) this._goods.status = flag ? GoodsStatus.onSale : GoodsStatus.offSale;
+    if (this._goods) this._goods.status = flag ? GoodsStatusCode.onSale : GoodsStatusCode.offSale;
     this.notifyListeners();
   }
 
@@ -271,7 +271,7 @@ export class GoodsDetailViewModel extends ChangeNotifier implements Notification
   async changeGoodsStatus(): Promise<void> {
     if (this.changingStatus) return;
     this.changingStatus = true;
-    const onSale = this._goods?.status !== GoodsStatus.onSale;
+    const onSale = this._goods?.status !== GoodsStatusCode.onSale;
     this.feedback.showLoading();
     try {
       const result = await GoodsApi.updateGoodsStatus(this.goodsId, onSale);

@@ -1,6 +1,6 @@
 import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
-import { GoodsStatus, isNegotiated, Vehicle } from "./GoodsDetailViewModel.ts";
+import { GoodsStatusCode, isNegotiated, Vehicle } from "./GoodsDetailViewModel.ts";
 
 export interface PriceCardButton {
   label: string;
@@ -19,12 +19,12 @@ export function priceCardButton(
   const status = goods?.status;
   let label: string;
   let orderable: boolean;
-  if (status === GoodsStatus.soldOut) {
+  if (status === GoodsStatusCode.soldOut) {
     label = "已售罄";
     orderable = false;
-  } else if (goods === null || status !== GoodsStatus.offSale) {
+  } else if (goods === null || status !== GoodsStatusCode.offSale) {
     label = "下单";
-    orderable = status !== GoodsStatus.notOrderable;
+    orderable = status !== GoodsStatusCode.notOrderable;
   } else {
     label = "已下架";
     orderable = false;

@@ -14,7 +14,7 @@ export interface OrderStartFacts {
   canOrder: boolean;
 }
 
-export const ORDER_PERMISSION = 20304;
+export const GOODS_ORDER_PERMISSION = 20304;
 
 export function orderStepOf(facts: OrderStartFacts): OrderStep {
   if (!facts.isLogin) return "login";

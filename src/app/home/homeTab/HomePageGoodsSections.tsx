@@ -8,7 +8,7 @@ import { DefaultCompanyLogo } from "../../../foundation/widget/images/DefaultCom
 import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
-import { GoodsItemCard } from "../../shared/widgets/GoodsItemCard.tsx";
+import { GoodsItemCardMeasures } from "../../shared/widgets/GoodsItemCardMeasures.ts";
 import { FACE_PRICE_TEXT, firstPicture } from "../../shared/widgets/goodsCardParts.tsx";
 import morePicture from "../images/img_zhanwei.svg?raw";
 import type { HomeSelfGoodsItemBean } from "../records/HomeSelfGoodsListBean.ts";
@@ -192,7 +192,7 @@ export function HomePageFavoriteGoodsView() {
   const navigator = useNavigator();
   const goods = useHomeField((model) => model.favoriteGoods);
   if (!goods || goods.length === 0) return null;
-  const ratio = GoodsItemCard.goodsItemCardRatio();
+  const ratio = GoodsItemCardMeasures.goodsItemCardRatio();
   return (
     <NearSection
       className="krv-home-section"

@@ -1,5 +1,5 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { PageData } from "../../../foundation/http/PageData.ts";
+import { PageData, UNKNOWN_TOTAL } from "../../../foundation/http/PageData.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
@@ -12,9 +12,6 @@ import type { CompanySelectionOptions } from "../seams.ts";
 export type { CompanySelectionOptions };
 
 export const COMPANY_CARD_FAILED = "获取公司详情失败，请重试";
-/** The total of a page whose answer has no count while pages still bring rows. */
-export const UNKNOWN_TOTAL = 9999;
-
 export interface CompanySelectionServices {
   fetchList(
     name: string | null,

@@ -30,6 +30,8 @@ import {
   GoodsPriceSelectionModel,
   type GoodsPriceSelectionOptions,
 } from "./GoodsPriceSelectionModel.ts";
+import { LazyCompanySelectionPage, LazyGoodsPriceSelectionPage } from "./pages.ts";
+import { chooseCompany } from "./seams.ts";
 
 withAppServices();
 const { server } = startAppTestServer();
@@ -250,7 +252,7 @@ describe("how the choosers open", () => {
     });
     const page = await topPage(nav);
     expect(nav.current?.name).toBe("CompanySelectionPage");
-    expect(page.type).toBe(CompanySelectionPage);
+    expect(page.type).toBe(LazyCompanySelectionPage);
     expect(page.props).toMatchObject({
       title: "提交客户需求",
       companyTypes: [2, 7],
@@ -279,7 +281,7 @@ describe("how the choosers open", () => {
     const nav = testNavigator();
     const picked = openGoodsPriceSelection(nav, { showTradeTerms: true });
     const page = await topPage(nav);
-    expect(page.type).toBe(GoodsPriceSelectionPage);
+    expect(page.type).toBe(LazyGoodsPriceSelectionPage);
     const price = new GoodsDetailPriceItemBean();
     nav.pop([{ goodsId: "g-1001" }, price]);
     const [goods, answered] = (await picked) ?? [];

@@ -2,9 +2,9 @@ import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { MaterialPageRoute } from "../../../foundation/navigation/Route.ts";
 import { readRecord } from "../../../foundation/utils/readRecord.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
-import { CompanySelectionPage, GoodsPriceSelectionPage } from "../pages.ts";
 import type { CompanySelectionOptions } from "./CompanySelectionModel.ts";
 import type { GoodsPriceChoice, GoodsPriceSelectionOptions } from "./GoodsPriceSelectionModel.ts";
+import { LazyCompanySelectionPage, LazyGoodsPriceSelectionPage } from "../pages.ts";
 
 export type { CompanySelectionOptions, GoodsPriceChoice, GoodsPriceSelectionOptions };
 
@@ -19,7 +19,7 @@ export async function openCompanySelection(
   navigator: Navigator,
   options: CompanySelectionOptions,
 ): Promise<GoodsDetailCompanyBean | null> {
-  const answer = await navigator.push(<CompanySelectionPage {...options} />, MaterialPageRoute, {
+  const answer = await navigator.push(<LazyCompanySelectionPage {...options} />, MaterialPageRoute, {
     name: "CompanySelectionPage",
   });
   const { GoodsDetailCompanyBean } = await import("../../shared/records/GoodsDetailCompanyBean.ts");
@@ -34,7 +34,7 @@ export async function openGoodsPriceSelection(
   navigator: Navigator,
   options: GoodsPriceSelectionOptions,
 ): Promise<GoodsPriceChoice | null> {
-  const answer = await navigator.push(<GoodsPriceSelectionPage {...options} />, MaterialPageRoute, {
+  const answer = await navigator.push(<LazyGoodsPriceSelectionPage {...options} />, MaterialPageRoute, {
     name: "GoodsPriceSelectionPage",
   });
   if (!Array.isArray(answer) || answer.length !== 2) return null;

@@ -18,7 +18,7 @@ export const BREAK_TABS = [
 
 export const NOTHING_TICKED = "至少需要勾选一个规则!";
 export const INCOMPLETE_ENDING = ",天数和比例比须填写!";
-export const CREATED = "添加成功!";
+export const BREAK_ROLE_ADDED = "添加成功!";
 
 export interface AddBreakRoleDeps {
   addBreakRole?: (rules: BreakRoleAddParam[]) => Promise<ApiResult>;
@@ -141,7 +141,7 @@ export class AddBreakRoleModel extends ChangeNotifier {
       this.feedback.dismiss();
     }
     if (result.success) {
-      this.feedback.showSuccessText(CREATED);
+      this.feedback.showSuccessText(BREAK_ROLE_ADDED);
       this.close(true);
     } else if (!hadGlobalMessage(result)) {
       // the operation keeps the transport quiet; without a word here a refusal would look like nothing

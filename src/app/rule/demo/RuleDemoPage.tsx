@@ -4,7 +4,8 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../picker/Picker.tsx";
-import { RewardsOrPunishmentListPage } from "../../rule/pages.ts";
+import type { RewardOrPunishChoice } from "../../rule/models/RewardsOrPunishmentListModel.ts";
+import { LazyRewardsOrPunishmentListPage } from "../../rule/pages.ts";
 import type { BreakItemBean } from "../../rule/records/BeakListBean.ts";
 import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import type { RewardOrPunishChoice } from "../rewardOrPunish/RewardsOrPunishmentListModel.ts";
@@ -26,9 +27,9 @@ export function RuleDemoPage() {
   };
 
   const pickRuleSet = async () => {
-    await RewardsOrPunishmentListPage.preload();
+    await LazyRewardsOrPunishmentListPage.preload();
     const answer = await navigator.push<RewardOrPunishChoice>(
-      <RewardsOrPunishmentListPage selected={ruleSet} />,
+      <LazyRewardsOrPunishmentListPage selected={ruleSet} />,
     );
     if (!answer) {
       setResult("无");

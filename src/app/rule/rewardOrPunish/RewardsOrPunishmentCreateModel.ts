@@ -11,7 +11,7 @@ import { RewardOrPunishApi, type RewardOrPunishRuleSet } from "../rewardOrPunish
 export const NO_ALIAS = "请设置别名";
 export const NO_RULE = "请至少设置一项规则!";
 export const INCOMPLETE = "规则设置未完成，请检查!";
-export const CREATED = "创建成功";
+export const REWARD_OR_PUNISHMENT_CREATED = "创建成功";
 
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
@@ -132,7 +132,7 @@ export class RewardsOrPunishmentCreateModel extends ChangeNotifier {
       this.feedback.dismiss();
     }
     if (!result.success) return;
-    this.feedback.showSuccessText(CREATED);
+    this.feedback.showSuccessText(REWARD_OR_PUNISHMENT_CREATED);
     this.close(true);
   }
 }

@@ -1,7 +1,7 @@
 import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
 import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
 import { GoodsOrProductListInfoBean } from "./GoodsOrProductListInfoBean.ts";
-import { requireMap } from "./jsonLists.ts";
+import { requireMap } from "./json.ts";
 
 /** A mining area with the collieries grouped under it. */
 export class CollieryAreaBean {

@@ -15,15 +15,15 @@ import { useKeyboardVisible } from "../../../foundation/widget/keyboard/useKeybo
 import { LoadingIndicator } from "../../../foundation/widget/loader/LoadingIndicator.tsx";
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import { InvisibleCupertinoTabBar } from "../../../foundation/widget/tap/InvisibleCupertinoTabBar.tsx";
-import { LoginAndRegisterViewPage } from "../../account/pages.ts";
+import { LazyLoginAndRegisterViewPage } from "../../account/pages.ts";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import { mineMenu } from "../../mine/centre/mineMenu.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { HOME_TABS, KrvTabViewModel } from "./KrvTabViewModel.tsx";
 import { HomeTabIcon, MineTabIcon, PlanTabIcon } from "./TabIcons.tsx";
 import {
-  MessageAndChatMainPage,
-  PlanHomepage,
+  MessageCentreTab,
+  PlanHomeTab,
   preloadMessageCentre,
   preloadPlanHome,
   warmUpVisitorTabs,
@@ -57,7 +57,7 @@ function MallHomeViewPage(props: ComponentProps<MallHomeComponent>) {
 
 // The personal centre's code loads when idle after the home's answers, or with its first visit if
 // that comes first; its dark bar stands meanwhile.
-const MineViewPage = lazyPage(
+const LazyMineViewPage = lazyPage(
   () => import("../../mine/centre/MineViewPage.tsx"),
   "MineViewPage",
   <div className="krv-home-tab-loading" data-testid="mine-loading">
@@ -169,11 +169,11 @@ function tabPage(index: number, model: KrvTabViewModel): ReactNode {
         />
       );
     case 1:
-      return <PlanHomepage controller={model.planController} showBack={false} />;
+      return <PlanHomeTab controller={model.planController} showBack={false} />;
     case 2:
-      return <MessageAndChatMainPage />;
+      return <MessageCentreTab />;
     default:
-      return <MineViewPage refreshController={model.mineRefreshController} />;
+      return <LazyMineViewPage refreshController={model.mineRefreshController} />;
   }
 }
 
@@ -234,7 +234,7 @@ export function KrvTabViewController() {
         },
         { soon: true },
       );
-      FirstContent.warmUp(() => MineViewPage.preload(), { soon: true });
+      FirstContent.warmUp(() => LazyMineViewPage.preload(), { soon: true });
       FirstContent.warmUp(
         async () => {
           if (!shell.isDisposed && (await signedIn())) warmUpSignedInPages(global);
@@ -243,7 +243,7 @@ export function KrvTabViewController() {
       );
       FirstContent.warmUp(async () => {
         if (shell.isDisposed || (await signedIn())) return;
-        await LoginAndRegisterViewPage.preload();
+        await LazyLoginAndRegisterViewPage.preload();
       });
       for (const load of routeTableWarmUps()) FirstContent.warmUp(load);
       const signIn: NotificationListenerDelegate = {

@@ -22,10 +22,10 @@ import type { NewOrderDetailBean } from "../../records/NewOrderDetailBean.ts";
 import { CheckPageType } from "./CheckPageType.ts";
 import {
   type CheckRow,
+  checkPriceRows,
   orderRows,
   otherRows,
   palletSummaryRows,
-  priceRows,
   resellerSideRows,
   termsRows,
 } from "./checkRows.ts";
@@ -115,7 +115,7 @@ function OrderSections({ model }: { model: OrderProxyCheckModel }) {
       {order.orderType === 1 && order.vehicle === 2 ? <TrainOrderCheckInfoWidget order={order} /> : null}
       <Section rows={otherRows(model)} testId="check-other" />
       <div className="krv-check-section" data-testid="check-prices">
-        {priceRows(model).map((row) => (
+        {checkPriceRows(model).map((row) => (
           <DetailPriceWidget
             key={row.title}
             title={row.title}

@@ -12,7 +12,7 @@ import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KR
 import { effectTimePicker } from "../../../../foundation/widget/picker/DatePicker.tsx";
 import { EffectTimeRows } from "../../../../foundation/widget/picker/EffectTimeRows.tsx";
 import { OrderApi } from "../../orderApi.ts";
-import { PriceChangeModel } from "./PriceChangeModel.ts";
+import { OrderPriceChangeModel } from "./OrderPriceChangeModel.ts";
 import "./prices.css";
 import { fontSizes } from "../../../../foundation/theme/sizes.ts";
 
@@ -21,7 +21,7 @@ function usePriceChangeModel(orderSn: string, timeRequired: boolean) {
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const model = useModel(
     () =>
-      new PriceChangeModel({
+      new OrderPriceChangeModel({
         orderSn,
         timeRequired,
         send: (sn, price, startTime) =>

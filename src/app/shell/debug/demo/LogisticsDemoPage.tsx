@@ -34,7 +34,7 @@ const after = <T,>(ms: number, value: () => T) =>
   );
 
 /** A failed result whose message has `length` characters, "失败0123…". */
-export function failureOf(length: number): ApiResult {
+export function demoFailure(length: number): ApiResult {
   const raw = new ApiRequestResult({ httpCode: 200 });
   raw.status = "failed";
   raw.message = "失败".concat("0123456789".repeat(20)).slice(0, length);
@@ -226,7 +226,7 @@ export function LogisticsDemoPage() {
               void run("长失败", () =>
                 sendRequest(
                   navigator,
-                  after(1_000, () => failureOf(150)),
+                  after(1_000, () => demoFailure(150)),
                 ),
               )
             }
@@ -238,7 +238,7 @@ export function LogisticsDemoPage() {
               void run("短失败", () =>
                 sendRequest(
                   navigator,
-                  after(1_000, () => failureOf(60)),
+                  after(1_000, () => demoFailure(60)),
                 ),
               )
             }

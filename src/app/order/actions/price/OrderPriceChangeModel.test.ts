@@ -3,7 +3,7 @@ import { ApiResult } from "../../../../foundation/http/ApiResult.ts";
 import { dateTimePickerRange, LATEST_EFFECT_TIME } from "../../../../foundation/widget/picker/EffectTime.ts";
 import { startAppTestServer } from "../../../testing/appTestServer.ts";
 import { OrderApi } from "../../orderApi.ts";
-import { PriceChangeModel } from "./PriceChangeModel.ts";
+import { OrderPriceChangeModel } from "./OrderPriceChangeModel.ts";
 
 const { server } = startAppTestServer();
 const TAP = new Date(2026, 11, 28, 10, 0, 30, 450);
@@ -12,7 +12,7 @@ const PICKED = new Date(2026, 11, 28, 11, 30, 30);
 function modelOf(timeRequired: boolean, answer: Date | null = PICKED) {
   const opened: Date[] = [];
   const closed: unknown[] = [];
-  const model = new PriceChangeModel({
+  const model = new OrderPriceChangeModel({
     orderSn: "DD202512010001",
     timeRequired,
     send: (sn, price, time) => OrderApi.updateOrderKrvaPrice(sn, price, time),
@@ -26,7 +26,7 @@ function modelOf(timeRequired: boolean, answer: Date | null = PICKED) {
   return { model, opened, closed };
 }
 
-type Step = (m: PriceChangeModel) => unknown;
+type Step = (m: OrderPriceChangeModel) => unknown;
 const type =
   (text: string): Step =>
   (m) =>
@@ -104,7 +104,7 @@ describe("submitting", () => {
 
   test("a refusal keeps the page and what was typed", async () => {
     const { model, closed } = modelOf(false);
-    const refused = new PriceChangeModel({
+    const refused = new OrderPriceChangeModel({
       orderSn: "S",
       timeRequired: false,
       send: async () => ApiResult.fakeResult(2, "价格不合理"),

@@ -5,7 +5,7 @@ import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
 import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
 import { EffectTime, type EffectTimePicker } from "../../../../foundation/widget/picker/EffectTime.ts";
 
-export interface PriceChangeServices {
+export interface OrderPriceChangeServices {
   orderSn: string;
   /** The one-ticket price always needs a time; the contract price may change at once. */
   timeRequired: boolean;
@@ -21,13 +21,13 @@ export interface PriceChangeServices {
  * A new contract or one-ticket price and when it takes effect. The price goes as typed (the server
  * judges it); one request at a time, and a failure keeps what was entered.
  */
-export class PriceChangeModel extends ChangeNotifier {
+export class OrderPriceChangeModel extends ChangeNotifier {
   readonly priceField = new TextEditingController();
   readonly effect: EffectTime;
   readonly enabled = new ValueNotifier(false);
   private readonly flight = new SingleFlight();
 
-  constructor(private readonly services: PriceChangeServices) {
+  constructor(private readonly services: OrderPriceChangeServices) {
     super();
     this.effect = new EffectTime(services.timeRequired);
   }
