@@ -37,6 +37,8 @@ function rewriteCss(text: string): string {
 
 function importPath(from: string): string {
   const path = relative(dirname(from), sizesFile).split(sep).join("/");
+  // the root alias, as the import codemod writes every path that climbs three folders
+  if (path.startsWith("../../../")) return "#src/foundation/theme/sizes.ts";
   return path.startsWith(".") ? path : `./${path}`;
 }
 

@@ -3,14 +3,8 @@ import { boolean, list, record, text } from "../../foundation/navigation/routeAr
 import { SiftPlanBean } from "../shared/records/SiftPlanBean.ts";
 
 // Each page loads its code when it is first opened.
-export const LazyMallListViewPage = lazyPage(
-  () => import("./list/MallListViewPage.tsx"),
-  "MallListViewPage",
-);
-export const LazyMallSiftViewPage = lazyPage(
-  () => import("./sift/MallSiftViewPage.tsx"),
-  "MallSiftViewPage",
-);
+export const LazyMallListViewPage = lazyPage(() => import("./list/MallListViewPage.tsx"), "MallListViewPage");
+export const LazyMallSiftViewPage = lazyPage(() => import("./sift/MallSiftViewPage.tsx"), "MallSiftViewPage");
 // the choosers have no route name: their openers push them (choosers.tsx)
 export const LazySearchHistoryViewPage = lazyPage(
   () => import("./search/SearchHistoryViewPage.tsx"),

@@ -1,12 +1,12 @@
 import { CloseOutline } from "antd-mobile-icons";
 import { useMemo } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { CommonLrTextWidget } from "../../../foundation/widget/form/CommonLrTextWidget.tsx";
-import { SectionIndicatorTitleWidget } from "../../../foundation/widget/form/SectionIndicatorTitleWidget.tsx";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import placeholderHor from "../../../foundation/widget/images/placeholder_hor.svg";
-import { showModalBottomSheet } from "../../../foundation/widget/sheet/showModalBottomSheet.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { CommonLrTextWidget } from "#src/foundation/widget/form/CommonLrTextWidget.tsx";
+import { SectionIndicatorTitleWidget } from "#src/foundation/widget/form/SectionIndicatorTitleWidget.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import placeholderHor from "#src/foundation/widget/images/placeholder_hor.svg";
+import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
 import type { CoalDataBean } from "../../message/records/CoalDataBean.ts";
 import { handOffNavigation, navigationHandOffServices } from "../../picker/navigation/handOffNavigation.ts";
 import { AdItemBean } from "../../shared/records/AdvertisementListBean.ts";
@@ -20,7 +20,7 @@ import {
   regionText,
 } from "./coalInfo.ts";
 import "./colliery.css";
-import { fontSizes } from "../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const titleStyle = { fontSize: fontSizes.title, fontWeight: 600, color: colors.textPrimary };
 

@@ -1,16 +1,13 @@
 import { Result } from "antd-mobile";
 import { CheckCircleFill } from "antd-mobile-icons";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import {
-  CommonTextButton,
-  CommonTextButtonStyle,
-} from "../../../foundation/widget/button/CommonTextButton.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { creditAmountText } from "./CreditMoneyParts.tsx";
 import "./money.css";
-import { fontSizes } from "../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { creditEvents } from "../seams.ts";
 
 /** "申请成功": what was done, and the way back to the credit home, whose lists then reload. */

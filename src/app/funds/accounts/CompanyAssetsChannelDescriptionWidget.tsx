@@ -1,7 +1,7 @@
-import { colors } from "../../../foundation/theme/colors.ts";
-import { CustomHtmlTextWidget } from "../../../foundation/widget/html/CustomHtmlRichText.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { CustomHtmlTextWidget } from "#src/foundation/widget/html/CustomHtmlRichText.tsx";
 import "../common/funds.css";
-import { fontSizes } from "../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** A bank channel's description: its name over the server's markup. */
 export function CompanyAssetsChannelDescriptionWidget({ title, markup }: { title: string; markup: string }) {

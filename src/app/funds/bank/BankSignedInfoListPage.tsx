@@ -1,17 +1,17 @@
 import { useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
-import { CommonLrArrowWidget } from "../../../foundation/widget/form/CommonLrArrowWidget.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { CommonLrArrowWidget } from "#src/foundation/widget/form/CommonLrArrowWidget.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { useUserState } from "../../session/sessionContext.ts";
 import { BankSignApi } from "./bankSignApi.ts";
 import { loadSignedLines } from "./bankSignChoice.ts";
 import type { EBankInfoItemBean } from "./records/EBankInfoBean.ts";
 import "./bank.css";
-import { fontSizes } from "../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** Permission to bind a further bank account. */
 const BIND_PERMISSION = 40401;

@@ -1,7 +1,7 @@
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { DATA_ERROR_MESSAGE, HttpUtils } from "../../../foundation/http/HttpUtils.ts";
-import { ConsoleLogMode, consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { DATA_ERROR_MESSAGE, HttpUtils } from "#src/foundation/http/HttpUtils.ts";
+import { ConsoleLogMode, consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 import { BankSignChlTypeBean, BankSignSearchBankInfoBean } from "./records/BankSignChannelRecords.ts";
 import { BankSignInfoBean } from "./records/BankSignInfoBean.ts";
 import { EBankInfoBean } from "./records/EBankInfoBean.ts";

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { BankSignApi } from "./bankSignApi.ts";
 import { BankSignTypeSelectionModel, loadSignedLines, offeredSignTypes } from "./bankSignChoice.ts";

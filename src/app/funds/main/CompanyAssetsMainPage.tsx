@@ -1,10 +1,10 @@
 import { InformationCircleOutline, RightOutline } from "antd-mobile-icons";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { CommonDecimalText } from "../../../foundation/widget/field/CommonDecimalText.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { CommonDecimalText } from "#src/foundation/widget/field/CommonDecimalText.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { BANK_NAMES, type BankLook, bankLookOf, maskedAccountParts } from "../common/bankLook.ts";
 import { CompanyAssetApi } from "../companyAssetApi.ts";
 import cibIcon from "../images/ico_CIB.svg";
@@ -17,7 +17,7 @@ import type { CompanyCapitalBean } from "../records/CompanyCapitalBean.ts";
 import { CompanyAssetsExplainViewPage } from "./CompanyAssetsExplainViewPage.tsx";
 import { CompanyAssetsMainModel } from "./CompanyAssetsMainModel.ts";
 import "../common/funds.css";
-import { fontSizes } from "../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const ICONS: Record<BankLook, string> = { icbc: icbcIcon, cib: cibIcon, pufa: pufaIcon };
 const PICTURES: Record<BankLook, string> = { icbc: icbcPicture, cib: cibPicture, pufa: pufaPicture };

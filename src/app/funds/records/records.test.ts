@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { isTaggedRecord } from "../../../foundation/utils/recordTag.ts";
+import { isTaggedRecord } from "#src/foundation/utils/recordTag.ts";
 import { CompanyAssetsBankBillDateListBean } from "../../shared/records/CompanyAssetsBankBillRecords.ts";
 import { BankSignInfoBean } from "../bank/records/BankSignInfoBean.ts";
 import { EBankInfoBean } from "../bank/records/EBankInfoBean.ts";

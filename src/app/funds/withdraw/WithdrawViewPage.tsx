@@ -1,21 +1,21 @@
 import { useRef } from "react";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
-import { KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
-import { LoadingIndicator } from "../../../foundation/widget/loader/LoadingIndicator.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RequestFailedSection } from "../../../foundation/widget/placeholder/RequestFailedSection.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
+import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import { LoadingIndicator } from "#src/foundation/widget/loader/LoadingIndicator.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RequestFailedSection } from "#src/foundation/widget/placeholder/RequestFailedSection.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { useUserState } from "../../session/sessionContext.ts";
 import { CompanyAssetApi } from "../companyAssetApi.ts";
 import { WithdrawModel } from "./WithdrawModel.ts";
 import "../common/funds.css";
-import { fontSizes } from "../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { fundsEvents } from "../seams.ts";
 
 /** Withdrawals go to the finance department's second approval. */

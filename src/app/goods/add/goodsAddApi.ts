@@ -1,5 +1,5 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { HttpUtils } from "../../../foundation/http/HttpUtils.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { HttpUtils } from "#src/foundation/http/HttpUtils.ts";
 import { CommonListBean } from "../records/GoodsManageBeans.ts";
 import type { GoodsSaveParams } from "../records/GoodsSaveParams.ts";
 import { MineInfoListBean, ProductNamesListBean } from "../records/GoodsSearchBeans.ts";

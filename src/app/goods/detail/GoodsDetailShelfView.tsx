@@ -1,13 +1,13 @@
 import { type ReactNode, useRef, useState } from "react";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
-import { appSettings } from "../../../foundation/settings.ts";
-import { CommonRequestDialog } from "../../../foundation/widget/dialog/CommonRequestDialog.tsx";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
-import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
-import { KRVPromptDialogType, showPromptDialog } from "../../../foundation/widget/prompt/KRVPromptDialog.tsx";
-import { StationInfoBean } from "../../../station-map/StationInfoBean.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { PlatformApis } from "#src/foundation/platform/PlatformApis.ts";
+import { appSettings } from "#src/foundation/settings.ts";
+import { CommonRequestDialog } from "#src/foundation/widget/dialog/CommonRequestDialog.tsx";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
+import { KRVHelper } from "#src/foundation/widget/payChannel/KRVHelper.ts";
+import { KRVPromptDialogType, showPromptDialog } from "#src/foundation/widget/prompt/KRVPromptDialog.tsx";
+import { StationInfoBean } from "#src/station-map/StationInfoBean.ts";
 import { showKRVAlertDialog } from "../../picker/alert/KRVAlertDialog.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import type { AppGlobalData } from "../../session/AppGlobalData.ts";
@@ -18,13 +18,11 @@ import { AddressBean } from "../../shared/records/AddressBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { CupertinoCommonWidget } from "../../shared/widgets/CupertinoCommonWidget.tsx";
 import { GoodsApi } from "../goodsApi.ts";
-import { type GoodsDetailViewModel, Vehicle } from "../models/GoodsDetailViewModel.ts";
-import { GOODS_ORDER_PERMISSION, OrderStarter } from "../models/orderStart.ts";
 import { GoodsPriceLabelList } from "../records/HistoryTrendLabelBean.ts";
 import { type GoodsDetailViewModel, Vehicle } from "./GoodsDetailViewModel.ts";
 import { GoodsPriceCard } from "./GoodsPriceCard.tsx";
 import { useGoodsDetail } from "./goodsDetailContext.ts";
-import { ORDER_PERMISSION, OrderStarter } from "./orderStart.ts";
+import { GOODS_ORDER_PERMISSION, OrderStarter } from "./orderStart.ts";
 
 /** The station chosen on the station map as a current address of the station kind. */
 export function stationAddressOf(value: unknown): AddressBean | null {

@@ -1,5 +1,5 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { HttpUtils } from "../../../foundation/http/HttpUtils.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { HttpUtils } from "#src/foundation/http/HttpUtils.ts";
 import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import { GoodsDetailVehicleBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { MANAGE_FAULTS } from "../../../../fake-server/handlers/goods.ts";
-import { ok } from "../../../../fake-server/types.ts";
-import { JsonTypeError } from "../../../foundation/utils/TypedJson.ts";
+import { MANAGE_FAULTS } from "#fake-server/handlers/goods.ts";
+import { ok } from "#fake-server/types.ts";
+import { JsonTypeError } from "#src/foundation/utils/TypedJson.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { GoodsApi } from "../goodsApi.ts";

@@ -1,5 +1,5 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { HttpUtils } from "../../../foundation/http/HttpUtils.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { HttpUtils } from "#src/foundation/http/HttpUtils.ts";
 import { listOf } from "../records/answerReaders.ts";
 import { CommonLabelBean } from "../records/CommonLabelBean.ts";
 import { GoodsManageListBean, type ParamsGoodsManageList } from "../records/GoodsManageBeans.ts";

@@ -1,4 +1,4 @@
-import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 
 /** Answer readers and a number writer that the goods operations share. */
 export const realText = (value: number | null | undefined) =>

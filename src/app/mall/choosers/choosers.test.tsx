@@ -1,12 +1,12 @@
 import { isValidElement, type ReactElement } from "react";
 import { describe, expect, test, vi } from "vitest";
-import { COMPANIES_WITHOUT_COUNT } from "../../../../fake-server/handlers/certification.ts";
-import { fail, ok } from "../../../../fake-server/types.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { testNavigator } from "../../../foundation/navigation/testing.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { RefreshDataSource } from "../../../foundation/widget/refresh/RefreshDataSource.ts";
-import { RefreshListModel } from "../../../foundation/widget/refresh/RefreshListModel.ts";
+import { COMPANIES_WITHOUT_COUNT } from "#fake-server/handlers/certification.ts";
+import { fail, ok } from "#fake-server/types.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { testNavigator } from "#src/foundation/navigation/testing.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { RefreshDataSource } from "#src/foundation/widget/refresh/RefreshDataSource.ts";
+import { RefreshListModel } from "#src/foundation/widget/refresh/RefreshListModel.ts";
 import { CompanyApi } from "../../company/companyApi.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import { linkTargets } from "../../services/links/currentLinkTargets.tsx";
@@ -16,7 +16,7 @@ import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts
 import { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
-import { CompanySelectionPage, GoodsPriceSelectionPage } from "../pages.ts";
+import { LazyCompanySelectionPage, LazyGoodsPriceSelectionPage } from "../pages.ts";
 import { chooseCompany } from "../seams.ts";
 import {
   COMPANY_CARD_FAILED,
@@ -30,8 +30,6 @@ import {
   GoodsPriceSelectionModel,
   type GoodsPriceSelectionOptions,
 } from "./GoodsPriceSelectionModel.ts";
-import { LazyCompanySelectionPage, LazyGoodsPriceSelectionPage } from "./pages.ts";
-import { chooseCompany } from "./seams.ts";
 
 withAppServices();
 const { server } = startAppTestServer();
@@ -57,7 +55,7 @@ function companyChooser(options: Partial<CompanySelectionOptions> = {}) {
 
 /** Drives the chooser's loader as the paged list does: a refresh, then pull-ups while it may. */
 async function pageThrough<T>(
-  loader: (page: number, size: number) => Promise<import("../../../foundation/http/PageData.ts").PageData<T>>,
+  loader: (page: number, size: number) => Promise<import("#src/foundation/http/PageData.ts").PageData<T>>,
   pullUps: number,
 ) {
   const list = new RefreshListModel<T>(new RefreshDataSource<T>(), loader);

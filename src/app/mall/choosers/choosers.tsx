@@ -1,10 +1,10 @@
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { MaterialPageRoute } from "../../../foundation/navigation/Route.ts";
-import { readRecord } from "../../../foundation/utils/readRecord.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { MaterialPageRoute } from "#src/foundation/navigation/Route.ts";
+import { readRecord } from "#src/foundation/utils/readRecord.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import { LazyCompanySelectionPage, LazyGoodsPriceSelectionPage } from "../pages.ts";
 import type { CompanySelectionOptions } from "./CompanySelectionModel.ts";
 import type { GoodsPriceChoice, GoodsPriceSelectionOptions } from "./GoodsPriceSelectionModel.ts";
-import { LazyCompanySelectionPage, LazyGoodsPriceSelectionPage } from "../pages.ts";
 
 export type { CompanySelectionOptions, GoodsPriceChoice, GoodsPriceSelectionOptions };
 

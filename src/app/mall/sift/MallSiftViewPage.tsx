@@ -1,14 +1,14 @@
 import { useEffect, useState } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { GradientText } from "../../../foundation/widget/button/GradientText.tsx";
-import { CommonIndexJumpListViewController } from "../../../foundation/widget/jumplist/CommonIndexJumpListViewController.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
-import { KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
-import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { GradientText } from "#src/foundation/widget/button/GradientText.tsx";
+import { CommonIndexJumpListViewController } from "#src/foundation/widget/jumplist/CommonIndexJumpListViewController.ts";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
+import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
+import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { useUserState } from "../../session/sessionContext.ts";
 import { SiftDataSourceModel } from "../../shared/widgets/sift/SiftDataSourceModel.ts";
@@ -18,7 +18,7 @@ import vipIcon from "./images/ico_VIP.svg";
 import { type MallSiftArguments, MallSiftViewActivePlanModel } from "./MallSiftViewActivePlanModel.ts";
 import { SiftDetailView } from "./SiftDetailView.tsx";
 import "./mallSift.css";
-import { fontSizes } from "../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** How long "确定" lets a bound being typed reach the working plan. */
 const COMMIT_WAIT_MS = 20;

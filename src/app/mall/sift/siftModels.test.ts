@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { ok } from "../../../../fake-server/types.ts";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import { ok } from "#fake-server/types.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { MemoryKeyValueStore, setKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
 import { SiftPlanBean, SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";

@@ -1,6 +1,6 @@
-import { colors } from "../../../foundation/theme/colors.ts";
-import { fontSizes } from "../../../foundation/theme/sizes.ts";
-import { CustomHtmlTextWidget } from "../../../foundation/widget/html/CustomHtmlRichText.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
+import { CustomHtmlTextWidget } from "#src/foundation/widget/html/CustomHtmlRichText.tsx";
 import type { MessageBean } from "../records/MessageBean.ts";
 import { greyMarkup } from "./noticeMarkup.ts";
 

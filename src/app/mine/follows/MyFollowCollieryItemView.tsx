@@ -1,7 +1,7 @@
 import type { MyFollowCollieryBean } from "../../goods/records/MyFollowCollieryListBean.ts";
 import { CupertinoCommonWidget } from "../../shared/widgets/CupertinoCommonWidget.tsx";
 import "./follows.css";
-import { fontSizes } from "../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** A followed colliery that was deleted (status 1) or is under review (any other status). */
 export function CollieryIsDeletedOrAuditingView({

@@ -1,20 +1,20 @@
 import { type CSSProperties, Fragment, type ReactNode, useState } from "react";
-import { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { CommonSelectorTextField } from "../../../foundation/widget/form/CommonSelectorTextField.tsx";
-import { RequiredTitleWidget } from "../../../foundation/widget/form/RequiredTitleWidget.tsx";
-import { SelectableTextWidget } from "../../../foundation/widget/form/SelectableTextWidget.tsx";
-import { MultiImagePickerPage } from "../../../foundation/widget/images/MultiImagePickerPage.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { SingleDateTimePicker } from "../../../foundation/widget/picker/SingleDateTimePicker.tsx";
-import { showModalBottomSheet } from "../../../foundation/widget/sheet/showModalBottomSheet.tsx";
+import { ApiFileUploadBean } from "#src/foundation/image/ApiFileUploadBean.ts";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { CommonSelectorTextField } from "#src/foundation/widget/form/CommonSelectorTextField.tsx";
+import { RequiredTitleWidget } from "#src/foundation/widget/form/RequiredTitleWidget.tsx";
+import { SelectableTextWidget } from "#src/foundation/widget/form/SelectableTextWidget.tsx";
+import { MultiImagePickerPage } from "#src/foundation/widget/images/MultiImagePickerPage.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { SingleDateTimePicker } from "#src/foundation/widget/picker/SingleDateTimePicker.tsx";
+import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { OrderExtensionApi } from "../orderExtensionApi.ts";
 import {
@@ -29,7 +29,7 @@ import {
   type VoucherRow,
 } from "./AcceptanceCheckCreateModel.ts";
 import "./acceptance.css";
-import { fontSizes } from "../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { settlementSeams } from "../../settlement/seams.ts";
 
 const TEXT: CSSProperties = { color: colors.textPrimary, fontSize: fontSizes.subtitle };

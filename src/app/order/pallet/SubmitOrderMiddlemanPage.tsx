@@ -1,24 +1,24 @@
 import { useEffect, useRef, useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { CommonSelectorTextField } from "../../../foundation/widget/form/CommonSelectorTextField.tsx";
-import { SelectableTextWidget } from "../../../foundation/widget/form/SelectableTextWidget.tsx";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { CommonSelectorTextField } from "#src/foundation/widget/form/CommonSelectorTextField.tsx";
+import { SelectableTextWidget } from "#src/foundation/widget/form/SelectableTextWidget.tsx";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { KRVHelper } from "#src/foundation/widget/payChannel/KRVHelper.ts";
 import { chooseCompany } from "../../mall/seams.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import { OrderFormRow, OrderRateField } from "../common/OrderFormRow.tsx";
 import type { SubmitOrderMiddlemanModel } from "./SubmitOrderMiddlemanModel.ts";
 import "../common/order.css";
-import { fontSizes } from "../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { OrderBarButton, OrderFootBar } from "../common/OrderConfirmBottomBar.tsx";
 
 /** Sellers and resellers, chosen by a tap. */

@@ -1,17 +1,17 @@
 import { useState } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { CommonSelectorTextField } from "../../../foundation/widget/form/CommonSelectorTextField.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { CommonSelectorTextField } from "#src/foundation/widget/form/CommonSelectorTextField.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RESOURCE_NORMS, type ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
 import { ResourceOrderNormModel } from "./ResourceOrderNormModel.ts";
 import "../common/order.css";
 import "./resource.css";
-import { fontSizes } from "../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const FIELD_TITLE = { color: colors.textPrimary, fontSize: fontSizes.title };
 const FIELD_TEXT = { color: colors.textPrimary, fontSize: fontSizes.title };

@@ -1,6 +1,6 @@
 import { LeftOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { fontSizes } from "../../../foundation/theme/sizes.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import type { BidNoticeCompanyBean } from "../../rule/records/BidNoticeCompanyBean.ts";
 import { TickedRow } from "../marks.tsx";
 

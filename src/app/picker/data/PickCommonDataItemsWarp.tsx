@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import "../../../foundation/widget/button/buttons.css";
-import { fontSizes } from "../../../foundation/theme/sizes.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import "#src/foundation/widget/button/buttons.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
 
 export interface PickCommonDataItemsWarpProps {

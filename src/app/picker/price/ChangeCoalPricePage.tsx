@@ -1,21 +1,21 @@
 import { useRef } from "react";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
-import { CommonRequestDialog } from "../../../foundation/widget/dialog/CommonRequestDialog.tsx";
-import { ShowAlertDialog } from "../../../foundation/widget/dialog/ShowAlertDialog.tsx";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
-import { CommonLrTextWidget } from "../../../foundation/widget/form/CommonLrTextWidget.tsx";
-import { KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
-import { effectTimePicker } from "../../../foundation/widget/picker/DatePicker.tsx";
-import { EffectTimeRows } from "../../../foundation/widget/picker/EffectTimeRows.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { CommonRequestDialog } from "#src/foundation/widget/dialog/CommonRequestDialog.tsx";
+import { ShowAlertDialog } from "#src/foundation/widget/dialog/ShowAlertDialog.tsx";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
+import { CommonLrTextWidget } from "#src/foundation/widget/form/CommonLrTextWidget.tsx";
+import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import { effectTimePicker } from "#src/foundation/widget/picker/DatePicker.tsx";
+import { EffectTimeRows } from "#src/foundation/widget/picker/EffectTimeRows.tsx";
 import { OrderApi } from "../../order/orderApi.ts";
 import { SubPriceType } from "../../shared/concept/SubPriceType.ts";
 import { ChangeCoalPriceModel } from "./ChangeCoalPriceModel.ts";
 import "./changeCoalPrice.css";
-import { fontSizes } from "../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 export interface ChangeCoalPricePageProps {
   orderId: string;

@@ -1,4 +1,4 @@
-import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 
 /** The two-column goods card's measures. */
 export const GoodsItemCardMeasures = {

@@ -1,5 +1,5 @@
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { lazyPage } from "../../../foundation/navigation/route.tsx";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { goto } from "../../utils/navigation.tsx";
 
 const OrderPlanOrderDetailPage = lazyPage(

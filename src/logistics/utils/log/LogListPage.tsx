@@ -1,7 +1,7 @@
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { lazyPage } from "../../../foundation/navigation/route.tsx";
-import { colors, logAddressPalette } from "../../../foundation/theme/colors.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
+import { colors, logAddressPalette } from "#src/foundation/theme/colors.ts";
 import { mall } from "../../export/MallContext.ts";
 import { goto } from "../navigation.tsx";
 import { type ExceptionLog, type HttpLog, type Log, LogType, type NormalLog } from "./Log.ts";

@@ -1,7 +1,7 @@
-import type { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { MaterialPageRoute } from "../../../foundation/navigation/Route.ts";
-import { lazyPage } from "../../../foundation/navigation/route.tsx";
+import type { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { MaterialPageRoute } from "#src/foundation/navigation/Route.ts";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { mall } from "../../export/MallContext.ts";
 import { FloatingOverlay } from "./FloatingOverlay.tsx";
 import { debugMode } from "./LogUtil.ts";

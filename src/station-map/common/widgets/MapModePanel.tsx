@@ -1,8 +1,8 @@
 import { Popup } from "antd-mobile";
 import { AppstoreOutline } from "antd-mobile-icons";
 import type { CSSProperties } from "react";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { fontSizes } from "../../../foundation/theme/sizes.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const tileButton: CSSProperties = {
   border: 0,

@@ -1,21 +1,18 @@
 import { useEffect, useState } from "react";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { KRVDouble } from "../../../../foundation/utils/KRVDouble.ts";
-import { CommonTagWidget } from "../../../../foundation/widget/button/CommonTagWidget.tsx";
-import {
-  CommonTextButton,
-  CommonTextButtonStyle,
-} from "../../../../foundation/widget/button/CommonTextButton.tsx";
-import { CommonCacheImageWidget } from "../../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import { ScreenMetrics } from "../../../../foundation/widget/ScreenMetrics.ts";
-import { OrderStatus } from "../../../shared/concept/OrderStatus.ts";
+import { OrderStatus } from "#src/app/shared/concept/OrderStatus.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { CommonTagWidget } from "#src/foundation/widget/button/CommonTagWidget.tsx";
+import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import { ChatGoodsJsonBean } from "../../records/ChatGoodsJsonBean.ts";
 import type { ChatMessageJsonBean } from "../../records/ChatMessageJsonBean.ts";
 import { ChatOrderJsonBean } from "../../records/ChatOrderJsonBean.ts";
 import { ChatProductJsonBean } from "../../records/ChatProductJsonBean.ts";
 import unusualPicture from "../images/img_cp_xq.svg";
 import "../chat.css";
-import { fontSizes } from "../../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const OPEN_AFTER_MS = 300;
 

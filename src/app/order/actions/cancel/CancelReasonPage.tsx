@@ -1,22 +1,22 @@
 import { CloseCircleFill, RightOutline } from "antd-mobile-icons";
 import { useState } from "react";
-import { useModel, useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { TwoButtonBottomBar } from "../../../../foundation/widget/bar/TwoButtonBottomBar.tsx";
-import { screenFeedback } from "../../../../foundation/widget/feedback/screenFeedback.tsx";
-import { KRVTextInput } from "../../../../foundation/widget/field/KRVTextInput.tsx";
-import { KeyboardDismissArea } from "../../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { CheckCircle } from "../../../picker/marks.tsx";
-import { useSession } from "../../../session/sessionContext.ts";
-import { CompanyTypeItemBean } from "../../../shared/concept/CompanyTypeItemBean.ts";
+import { CheckCircle } from "#src/app/picker/marks.tsx";
+import { useSession } from "#src/app/session/sessionContext.ts";
+import { CompanyTypeItemBean } from "#src/app/shared/concept/CompanyTypeItemBean.ts";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { TwoButtonBottomBar } from "#src/foundation/widget/bar/TwoButtonBottomBar.tsx";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
+import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { OrderApi } from "../../orderApi.ts";
 import { TargetOrderItemBean } from "../records/TargetOrderItemBean.ts";
 import { type CancelReasonInput, CancelReasonModel, OTHER_MAX_LENGTH } from "./CancelReasonModel.ts";
 import { OrderSelectPage } from "./OrderSelectPage.tsx";
 import { TargetOrderCard } from "./TargetOrderCard.tsx";
 import "../actions.css";
-import { fontSizes } from "../../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** The free text of "其它", with a clear button while it is edited. */
 function OtherField({ model }: { model: CancelReasonModel }) {

@@ -1,13 +1,13 @@
 import { Tabs } from "antd-mobile";
 import { useState } from "react";
-import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { TwoButtonBottomBar } from "../../../../foundation/widget/bar/TwoButtonBottomBar.tsx";
-import { CommonBottomButton } from "../../../../foundation/widget/button/CommonBottomButton.tsx";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { KRVActionSheet } from "../../../picker/alert/KRVActionSheet.tsx";
-import { Picker } from "../../../picker/Picker.tsx";
-import { cupertinoPopup } from "../../../picker/presentation.tsx";
+import { KRVActionSheet } from "#src/app/picker/alert/KRVActionSheet.tsx";
+import { Picker } from "#src/app/picker/Picker.tsx";
+import { cupertinoPopup } from "#src/app/picker/presentation.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { TwoButtonBottomBar } from "#src/foundation/widget/bar/TwoButtonBottomBar.tsx";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { OrderFormRow } from "../../common/OrderFormRow.tsx";
 import { DetailPriceWidget } from "../../detail/sections/DetailPriceWidget.tsx";
 import { ResourceAttachWidget } from "../../detail/sections/ResourceAttachWidget.tsx";
@@ -32,7 +32,7 @@ import {
 import type { OrderProxyCheckModel } from "./OrderProxyCheckModel.ts";
 import "../../common/order.css";
 import "./check.css";
-import { fontSizes } from "../../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 function CheckRowView({ row }: { row: CheckRow }) {
   const navigator = useNavigator();

@@ -1,20 +1,20 @@
 import { type RefObject, useRef } from "react";
-import { useModel, useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { dateToString } from "../../../../foundation/utils/timeUtils.ts";
-import { CommonBottomButton } from "../../../../foundation/widget/button/CommonBottomButton.tsx";
-import { CommonRequestDialog } from "../../../../foundation/widget/dialog/CommonRequestDialog.tsx";
-import { KRVTextInput } from "../../../../foundation/widget/field/KRVTextInput.tsx";
-import type { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
-import { RequiredStar } from "../../../../foundation/widget/form/RequiredTitleWidget.tsx";
-import { KeyboardDismissArea } from "../../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { effectTimePicker } from "../../../../foundation/widget/picker/DatePicker.tsx";
-import { EffectTimeRows } from "../../../../foundation/widget/picker/EffectTimeRows.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { dateToString } from "#src/foundation/utils/timeUtils.ts";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { CommonRequestDialog } from "#src/foundation/widget/dialog/CommonRequestDialog.tsx";
+import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
+import type { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { RequiredStar } from "#src/foundation/widget/form/RequiredTitleWidget.tsx";
+import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { effectTimePicker } from "#src/foundation/widget/picker/DatePicker.tsx";
+import { EffectTimeRows } from "#src/foundation/widget/picker/EffectTimeRows.tsx";
 import { OrderApi } from "../../orderApi.ts";
 import { OrderPriceChangeModel } from "./OrderPriceChangeModel.ts";
 import "./prices.css";
-import { fontSizes } from "../../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 function usePriceChangeModel(orderSn: string, timeRequired: boolean) {
   const navigator = useNavigator();

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { fontSizes } from "../../../../foundation/theme/sizes.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { milestoneShows } from "./trainRules.ts";
 
 const GREY: CSSProperties = { color: colors.textTertiary, fontSize: fontSizes.body };

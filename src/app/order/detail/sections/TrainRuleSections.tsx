@@ -1,14 +1,14 @@
 import { useState } from "react";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { CommonLrTextWidget } from "../../../../foundation/widget/form/CommonLrTextWidget.tsx";
-import { Picker } from "../../../picker/Picker.tsx";
+import { Picker } from "#src/app/picker/Picker.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { CommonLrTextWidget } from "#src/foundation/widget/form/CommonLrTextWidget.tsx";
 import type { NewOrderDetailBean } from "../../records/NewOrderDetailBean.ts";
 import { OrderCommonTitleWidget } from "./OrderCommonTitleWidget.tsx";
 import { TradeTrainDetailPaymentWidget } from "./TradeTrainDetailPaymentWidget.tsx";
 import { autoConfirmRows, breachInfo, qualityRows, ruleLabel, settlementMilestones } from "./trainRules.ts";
 import "./sections.css";
-import { fontSizes } from "../../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 export interface TrainRuleProps {
   order: NewOrderDetailBean;

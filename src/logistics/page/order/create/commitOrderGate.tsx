@@ -1,7 +1,7 @@
-import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { lazyPage } from "../../../../foundation/navigation/route.tsx";
-import { mall } from "../../../export/MallContext.ts";
-import { goto } from "../../../utils/navigation.tsx";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import { goto } from "#src/logistics/utils/navigation.tsx";
 
 const CreateOrderPage = lazyPage(() => import("./CreateOrderPage.tsx"), "CreateOrderPage");
 

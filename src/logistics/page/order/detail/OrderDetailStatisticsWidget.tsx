@@ -1,19 +1,19 @@
 import { UnorderedListOutline } from "antd-mobile-icons";
-import { useModel } from "../../../../foundation/model/useNotifier.ts";
-import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { lazyPage } from "../../../../foundation/navigation/route.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import type { LogisticsService } from "../../../apis/records/OrderDetailBean.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import type { ConveyanceType } from "../../../concept/CodeName.ts";
-import { goto } from "../../../utils/navigation.tsx";
-import { TopDownTextWidget } from "../../../widget/cards.tsx";
-import { RowCardWidget, SectionCardWidget } from "../../../widget/sections.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import type { LogisticsService } from "#src/logistics/apis/records/OrderDetailBean.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import type { ConveyanceType } from "#src/logistics/concept/CodeName.ts";
+import { goto } from "#src/logistics/utils/navigation.tsx";
+import { TopDownTextWidget } from "#src/logistics/widget/cards.tsx";
+import { RowCardWidget, SectionCardWidget } from "#src/logistics/widget/sections.tsx";
 import { DateIntervalWidget } from "../../picker/date/DateIntervalWidget.tsx";
 import { OrderDetailStatisticsModel, type StatisticsCell } from "./OrderDetailStatisticsModel.ts";
 import "./orderDetail.css";
-import { fontSizes } from "../../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const TrainWaybillRefactorPage = lazyPage(
   () => import("../../waybill/train/TrainWaybillRefactorPage.tsx"),

@@ -1,20 +1,20 @@
-import { useModel } from "../../../../foundation/model/useNotifier.ts";
-import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { mall } from "../../../export/MallContext.ts";
-import { format } from "../../../utils/dates.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
-import { hideKeyboard } from "../../../utils/navigation.tsx";
-import { BottomSafeArea } from "../../../widget/buttons.tsx";
-import { BottomOneActionButton } from "../../../widget/cards.tsx";
-import { StoreSelectorTextField } from "../../../widget/fields.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import { format } from "#src/logistics/utils/dates.ts";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
+import { hideKeyboard } from "#src/logistics/utils/navigation.tsx";
+import { BottomSafeArea } from "#src/logistics/widget/buttons.tsx";
+import { BottomOneActionButton } from "#src/logistics/widget/cards.tsx";
+import { StoreSelectorTextField } from "#src/logistics/widget/fields.tsx";
 import { sendRequest } from "../../report/assay/widgets.tsx";
 import { FreightAdjustModel, type FreightAdjustServices, PRICE_FORMATTERS } from "./FreightAdjustModel.ts";
 import "./freight.css";
-import { fontSizes } from "../../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 export function freightAdjustServices(
   navigator: Navigator,

@@ -1,7 +1,7 @@
-import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { lazyPage } from "../../../../foundation/navigation/route.tsx";
-import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
-import { goto } from "../../../utils/navigation.tsx";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
+import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
+import { goto } from "#src/logistics/utils/navigation.tsx";
 
 const FreightAdjustListPage = lazyPage(() => import("./FreightAdjustListPage.tsx"), "FreightAdjustListPage");
 

@@ -1,17 +1,17 @@
-import { useModel } from "../../../../foundation/model/useNotifier.ts";
-import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { NumberFields } from "../../../apis/NumberTextInputFormatter.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { mall } from "../../../export/MallContext.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
-import { whitelistingDigitDot } from "../../../utils/inputFilters.ts";
-import { BottomOneActionAppBar, BottomSafeArea } from "../../../widget/buttons.tsx";
-import { StoreSelectorTextField } from "../../../widget/fields.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { NumberFields } from "#src/logistics/apis/NumberTextInputFormatter.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
+import { whitelistingDigitDot } from "#src/logistics/utils/inputFilters.ts";
+import { BottomOneActionAppBar, BottomSafeArea } from "#src/logistics/widget/buttons.tsx";
+import { StoreSelectorTextField } from "#src/logistics/widget/fields.tsx";
 import { sendRequest } from "../../report/assay/widgets.tsx";
 import { BankrollFreezeUnfreezeModel, type BankrollServices } from "./BankrollFreezeUnfreezeModel.ts";
 import "./funds.css";
-import { fontSizes } from "../../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** Digits and points, then at most 8 integer digits and 2 decimals. */
 export const AMOUNT_FORMATTERS = [whitelistingDigitDot, NumberFields.frozenAmount()];

@@ -1,19 +1,19 @@
 import type { CSSProperties } from "react";
-import { useModel } from "../../../../foundation/model/useNotifier.ts";
-import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
-import type { PlanListItemBean, TrainPlanListItemBean } from "../../../apis/records/planRecords.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { mall } from "../../../export/MallContext.ts";
-import { format } from "../../../utils/dates.ts";
-import { goto } from "../../../utils/navigation.tsx";
-import { BottomSafeArea, CustomRaisedButton } from "../../../widget/buttons.tsx";
-import { CommonFutureBuilder } from "../../../widget/CommonFutureBuilder.tsx";
-import { BottomOneActionButton, TopDownTextWidget } from "../../../widget/cards.tsx";
-import { TagWidget } from "../../../widget/sections.tsx";
-import { NoDataSection } from "../../../widget/states.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
+import type { PlanListItemBean, TrainPlanListItemBean } from "#src/logistics/apis/records/planRecords.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import { format } from "#src/logistics/utils/dates.ts";
+import { goto } from "#src/logistics/utils/navigation.tsx";
+import { BottomSafeArea, CustomRaisedButton } from "#src/logistics/widget/buttons.tsx";
+import { CommonFutureBuilder } from "#src/logistics/widget/CommonFutureBuilder.tsx";
+import { BottomOneActionButton, TopDownTextWidget } from "#src/logistics/widget/cards.tsx";
+import { TagWidget } from "#src/logistics/widget/sections.tsx";
+import { NoDataSection } from "#src/logistics/widget/states.tsx";
 import { sendRequest } from "../../report/assay/widgets.tsx";
 import { showCancelReasonSheet } from "../actions/BottomCancelXReasonPage.tsx";
 import { OrderPlanListModel, type PlanList, type PlanListServices } from "./OrderPlanListModel.ts";
@@ -24,7 +24,7 @@ import {
   PlanStatisticsWidget,
 } from "./planStatistics.tsx";
 import "./plan.css";
-import { fontSizes } from "../../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** The list's actions on the screen: the host's dialogs, the module's sheets and pages. */
 export function planListServices(navigator: Navigator): PlanListServices {

@@ -1,17 +1,17 @@
-import { useModel } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { TextFieldConstraint } from "../../../../foundation/utils/TextFieldConstraint.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { mall } from "../../../export/MallContext.ts";
-import { BottomSafeArea } from "../../../widget/buttons.tsx";
-import { BottomOneActionButton } from "../../../widget/cards.tsx";
-import { StoreSelectorTextField } from "../../../widget/fields.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import { BottomSafeArea } from "#src/logistics/widget/buttons.tsx";
+import { BottomOneActionButton } from "#src/logistics/widget/cards.tsx";
+import { StoreSelectorTextField } from "#src/logistics/widget/fields.tsx";
 import { sendRequest } from "../../report/assay/widgets.tsx";
 import type { ModifyPlanArgs } from "./OrderPlanListModel.ts";
 import { PlanModifyPlanModel } from "./PlanModifyPlanModel.ts";
 import "./plan.css";
-import { fontSizes } from "../../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const FIELD = {
   titleWidth: 90,

@@ -1,4 +1,4 @@
-import { lazyPage } from "../../../../foundation/navigation/route.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
 
 // opened from the plans list and from the plan home
 export const PlanAddPlanPage = lazyPage(() => import("./PlanAddPlanPage.tsx"), "PlanAddPlanPage");

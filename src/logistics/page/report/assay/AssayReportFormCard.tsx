@@ -1,9 +1,9 @@
 import { DownFill, InformationCircleOutline, MinusOutline, RightOutline } from "antd-mobile-icons";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import type { AssayReportFormBean, ChangeCell } from "../../../apis/records/assayReportFormRecords.ts";
-import { mall } from "../../../export/MallContext.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import type { AssayReportFormBean, ChangeCell } from "#src/logistics/apis/records/assayReportFormRecords.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
 import "./assayReport.css";
-import { fontSizes } from "../../../../foundation/theme/sizes.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const UP = colors.alert;
 const DOWN = colors.success;
