@@ -1,11 +1,15 @@
 import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { colors, logAddressPalette } from "#src/foundation/theme/colors.ts";
 import { mall } from "../../export/MallContext.ts";
 import { goto } from "../navigation.tsx";
 import { type ExceptionLog, type HttpLog, type Log, LogType, type NormalLog } from "./Log.ts";
 import { LogUtil } from "./LogUtil.ts";
 import "./log.css";
+
+const ExceptionDetailPage = lazyPage(() => import("./ExceptionDetailPage.tsx"), "ExceptionDetailPage");
+const LogDetailPage = lazyPage(() => import("./LogDetailPage.tsx"), "LogDetailPage");
 
 /** One address always has one colour. */
 export function urlColour(url: string): string {
@@ -20,7 +24,7 @@ function HttpRow({ log }: { log: HttpLog }) {
   const navigator = useNavigator();
   const average = LogUtil.logStorage.queryAverageTimeConsumed(log.url);
   const open = async () => {
-    const { LogDetailPage } = await import("./LogDetailPage.tsx");
+    await LogDetailPage.preload();
     void goto(navigator, <LogDetailPage log={log} />);
   };
   return (
@@ -52,7 +56,7 @@ function ExceptionRow({ log }: { log: ExceptionLog }) {
   const navigator = useNavigator();
   const open = async () => {
     if (log.stackMsg === "") return;
-    const { ExceptionDetailPage } = await import("./ExceptionDetailPage.tsx");
+    await ExceptionDetailPage.preload();
     void goto(navigator, <ExceptionDetailPage log={log} />);
   };
   return (

@@ -17,6 +17,7 @@ import { NoDataSection } from "#src/logistics/widget/states.tsx";
 import { sendRequest } from "../../report/assay/widgets.tsx";
 import { showCancelReasonSheet } from "../actions/BottomCancelXReasonPage.tsx";
 import { OrderPlanListModel, type PlanList, type PlanListServices } from "./OrderPlanListModel.ts";
+import { PlanAddPlanPage, PlanModifyPlanPage } from "./planPages.ts";
 import {
   PlanDateTonSummaryWidget,
   PlanStatisticsTrainWidget,
@@ -32,11 +33,11 @@ export function planListServices(navigator: Navigator): PlanListServices {
     send: (task) => sendRequest(navigator, task),
     pickCancelReason: (reasons) => showCancelReasonSheet(navigator, { title: "取消计划", reasons }),
     openAddPlan: async (args) => {
-      const { PlanAddPlanPage } = await import("./PlanAddPlanPage.tsx");
+      await PlanAddPlanPage.preload();
       return goto(navigator, <PlanAddPlanPage {...args} />);
     },
     openModifyPlan: async (args) => {
-      const { PlanModifyPlanPage } = await import("./PlanModifyPlanPage.tsx");
+      await PlanModifyPlanPage.preload();
       return goto(navigator, <PlanModifyPlanPage {...args} />);
     },
     viewImages: (urls) => mall().pages.viewImages(navigator, urls),

@@ -1,5 +1,6 @@
 import { DownFill, RightOutline } from "antd-mobile-icons";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import {
@@ -18,6 +19,8 @@ import { goto } from "#src/logistics/utils/navigation.tsx";
 import { BackToReportHomepageWidget } from "#src/logistics/widget/BackToReportHomepageWidget.tsx";
 import { RequestOnceBuilder } from "#src/logistics/widget/RequestOnceBuilder.tsx";
 import { NoDataSection } from "#src/logistics/widget/states.tsx";
+
+const AssayWaybill = lazyPage(() => import("./AssayWaybill.tsx"), "AssayWaybill");
 
 /** The heading row's colour, the same in every state. */
 export const HeaderColor = (color: string) => ({ background: color });
@@ -203,7 +206,7 @@ export function AssayChartsDetailWidget({
 export function AssayChartsDetailPage({ query }: { query: AssayChartsQuery }) {
   const navigator = useNavigator();
   const open = async (row: AssayDetailDailyData) => {
-    const { AssayWaybill } = await import("./AssayWaybill.tsx");
+    await AssayWaybill.preload();
     await goto(
       navigator,
       <AssayWaybill
