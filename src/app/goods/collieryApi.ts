@@ -3,7 +3,7 @@ import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { doubleToString } from "../../foundation/utils/doubleToString.ts";
 import { KRVPromptDialogType } from "../../foundation/widget/prompt/KRVPromptDialog.tsx";
-import { follow } from "./goodsApi.ts";
+import { follow } from "./followGoodsApi.ts";
 import { MyFollowCollieryListBean } from "./records/MyFollowCollieryListBean.ts";
 
 const realText = (value: number | null) => (value === null ? null : doubleToString(value));

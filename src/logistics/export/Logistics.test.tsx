@@ -34,7 +34,10 @@ function opened() {
     if (!isValidElement(page)) return null;
     const props = page.props as { page?: string; values?: Record<string, unknown>; isTrain?: boolean };
     // a built page by its component's name, with its props
-    if (props.page === undefined) return { page: (page.type as { name: string }).name, values: props };
+    if (props.page === undefined) {
+      const type = page.type as { displayName?: string; name: string };
+      return { page: type.displayName ?? type.name, values: props };
+    }
     return { page: props.page, values: props.values };
   });
 }

@@ -1,13 +1,11 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import type { ReactNode } from "react";
 import { consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import type { JsMessage } from "../../foundation/web/JsMessage.ts";
+import { openOrderDetail } from "../page/order/orderDetailDoor.tsx";
+import { AssayReportForms, LogisticsHomepage, ManageWaybillPage, StoreOrderHomePage } from "../pages.ts";
 import { goto } from "../utils/navigation.tsx";
 import { getPlanListWidget } from "./planListWidget.tsx";
-
-const LazyOrderHome = lazy(async () => ({
-  default: (await import("../page/order/home/StoreOrderHomePage.tsx")).StoreOrderHomePage,
-}));
 
 /** A decimal integer text, or null. */
 function integer(text: string | undefined): number | null {
@@ -27,7 +25,7 @@ export const Logistics = {
     navigator: Navigator,
     { tabIndex = 0, trainMapMode = 1 }: { tabIndex?: number; trainMapMode?: number } = {},
   ): void {
-    void import("../page/map/LogisticsHomepage.tsx").then(({ LogisticsHomepage }) =>
+    void LogisticsHomepage.preload().then(() =>
       goto(navigator, <LogisticsHomepage tabIndex={tabIndex} trainMapMode={trainMapMode} />),
     );
   },
@@ -38,18 +36,12 @@ export const Logistics = {
   },
 
   gotoOrderDetailPage(navigator: Navigator, orderCode: string): void {
-    void import("../page/order/orderDetailDoor.tsx").then((door) =>
-      door.openOrderDetail(navigator, orderCode),
-    );
+    void openOrderDetail(navigator, orderCode);
   },
 
   /** The order home for the host to embed (or push, with its own title bar). */
   getOrderListWidget({ showTitle = false }: { showTitle?: boolean } = {}): ReactNode {
-    return (
-      <Suspense fallback={null}>
-        <LazyOrderHome showTitle={showTitle} />
-      </Suspense>
-    );
+    return <StoreOrderHomePage showTitle={showTitle} />;
   },
 
   /** The plan home; a new key gives a fresh list. */
@@ -65,9 +57,9 @@ export const Logistics = {
 
 /** A parameter that is not a decimal integer ends the handling: nothing opens. */
 async function gotoManageWaybillPage(navigator: Navigator, parameters: ReadonlyMap<string, string>) {
-  const [{ ManageWaybillQuery }, { ManageWaybillPage }] = await Promise.all([
+  const [{ ManageWaybillQuery }] = await Promise.all([
     import("../apis/records/waybillRecords.ts"),
-    import("../page/waybill/ManageWaybillPage.tsx"),
+    ManageWaybillPage.preload(),
   ]);
   let filter: InstanceType<typeof ManageWaybillQuery>;
   try {
@@ -85,7 +77,7 @@ async function gotoAssayReportPage(navigator: Navigator, parameters: ReadonlyMap
   const startTime = integer(parameters.get("startTime"));
   const endTime = integer(parameters.get("endTime"));
   if (orgId === undefined || dateType === null || startTime === null || endTime === null) return;
-  const { AssayReportForms } = await import("../page/report/assay/AssayReportForms.tsx");
+  await AssayReportForms.preload();
   await goto(
     navigator,
     <AssayReportForms

@@ -11,6 +11,7 @@ import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { sendForgetPasswordCode } from "./ResetPasswordModel.ts";
 import "./resetPassword.css";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** "/forgetPwd": the number whose login password is to be set anew; sends it a code. */
 export function ForgetPwdViewPage() {
@@ -66,7 +67,7 @@ export function ForgetPwdViewPage() {
           text="下一步"
           buttonStyle={CommonTextButtonStyle.primary}
           color={colors.brand}
-          textStyle={{ fontSize: 16 }}
+          textStyle={{ fontSize: fontSizes.title }}
           onPressed={() => void next()}
         />
       </div>

@@ -14,6 +14,7 @@ import { CODE_IDLE, RegisterFormModel } from "./RegisterFormModel.ts";
 import "../common/accountForm.css";
 import "./register.css";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { accountEvents } from "../seams.ts";
 
 const ACCENT = colors.brand;
@@ -94,7 +95,7 @@ function FormBody({ form }: { form: RegisterFormModel }) {
             color={ACCENT}
             height={44}
             borderRadius={3}
-            textStyle={{ fontSize: 16 }}
+            textStyle={{ fontSize: fontSizes.title }}
             onPressed={backToLogin}
           />
           <CommonTextButton
@@ -103,7 +104,7 @@ function FormBody({ form }: { form: RegisterFormModel }) {
             color={ACCENT}
             height={44}
             borderRadius={3}
-            textStyle={{ fontSize: 16 }}
+            textStyle={{ fontSize: fontSizes.title }}
             onPressed={() => form.tapNext()}
           />
         </div>

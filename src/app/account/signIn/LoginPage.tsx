@@ -26,6 +26,7 @@ import { CODE_OPTION, PASSWORD_OPTION } from "./LoginModel.ts";
 import "../common/accountForm.css";
 import "./login.css";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const ACCENT = colors.brand;
 type Field = HTMLInputElement | HTMLTextAreaElement;
@@ -144,7 +145,7 @@ function Buttons({ form, onSignIn }: { form: LoginFormModel; onSignIn: () => voi
         color={ACCENT}
         height={44}
         borderRadius={3}
-        textStyle={{ fontSize: 16 }}
+        textStyle={{ fontSize: fontSizes.title }}
         onPressed={() => {
           hideKeyboard();
           form.switchToRegister();
@@ -156,7 +157,7 @@ function Buttons({ form, onSignIn }: { form: LoginFormModel; onSignIn: () => voi
         color={ACCENT}
         height={44}
         borderRadius={3}
-        textStyle={{ fontSize: 16 }}
+        textStyle={{ fontSize: fontSizes.title }}
         onPressed={onSignIn}
       />
     </div>

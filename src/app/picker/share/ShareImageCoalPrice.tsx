@@ -5,7 +5,12 @@ import logoColorful from "#src/foundation/widget/images/logo_colorful.svg";
 import placeholderRect from "#src/foundation/widget/images/placeholder_hor.svg";
 import "#src/foundation/widget/button/buttons.css";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { type CoalPriceShareProduct, firstPicture, productLink, shareTags } from "./coalPriceCard.ts";
+import {
+  type CoalPriceShareProduct,
+  firstPriceCardPicture,
+  productLink,
+  shareTags,
+} from "./coalPriceCard.ts";
 import { QrCodeImage } from "./QrCodeImage.tsx";
 import "./shareCards.css";
 
@@ -17,7 +22,7 @@ export function ShareImageCoalPrice({ product }: { product: CoalPriceShareProduc
   return (
     <div className="krv-coal-card" data-testid="coal-price-card">
       <CommonCacheImageWidget
-        url={firstPicture(product.imgUrls)}
+        url={firstPriceCardPicture(product.imgUrls)}
         imageWidth={320}
         imageHeight={160}
         fit="cover"

@@ -18,7 +18,7 @@ export interface CoalPriceShareProduct {
 }
 
 /** The first picture address, empty parts skipped; "" when there is none. */
-export function firstPicture(imgUrls: string | null | undefined): string {
+export function firstPriceCardPicture(imgUrls: string | null | undefined): string {
   return (imgUrls ?? "").split(",").find((part) => part !== "") ?? "";
 }
 

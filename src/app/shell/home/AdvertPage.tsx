@@ -3,6 +3,7 @@ import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useRoute } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { HexColor } from "#src/foundation/theme/HexColor.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import type { PopupItemBean } from "../../home/records/PopupListBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
@@ -62,7 +63,7 @@ export function AdvertPage({
               borderRadius: 20,
               background: buttonColor(item.btnBgColor),
               color: colors.white,
-              fontSize: 14,
+              fontSize: fontSizes.body,
               whiteSpace: "nowrap",
             }}
           >

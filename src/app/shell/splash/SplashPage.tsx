@@ -6,7 +6,7 @@ import { keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { HomePage } from "../home/homePage.ts";
+import { LazyHomePage } from "../home/homePage.ts";
 import { CounterDownController } from "./CounterDownController.ts";
 import { CounterDownWidget } from "./CounterDownWidget.tsx";
 import { guidePictures } from "./guidePictures.ts";
@@ -140,9 +140,9 @@ export function SplashPage() {
           const home = () =>
             navigator.replace(
               route,
-              new Route(<HomePage />, NoAnimationPageRouteBuilder(), { name: "/home" }),
+              new Route(<LazyHomePage />, NoAnimationPageRouteBuilder(), { name: "/home" }),
             );
-          HomePage.preload().then(home, home);
+          LazyHomePage.preload().then(home, home);
         },
       });
     },
@@ -159,7 +159,7 @@ function SplashBody({ model }: { model: SplashModel }) {
     // without consent the dialog's code loads while its timer runs, so it shows on time
     UIKit.afterFirstFrame(() =>
       consented
-        ? void HomePage.preload().catch(() => undefined)
+        ? void LazyHomePage.preload().catch(() => undefined)
         : void consentDialog().catch(() => undefined),
     );
   }, [consented]);
