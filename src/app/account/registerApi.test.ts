@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, test, afterEach } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { FAKE_TOKEN } from "#fake-server/handlers/login.ts";
 import { fail, ok } from "#fake-server/types.ts";
 import { DATA_ERROR_MESSAGE, HttpUtils } from "../../foundation/http/HttpUtils.ts";
