@@ -4,11 +4,11 @@ import type { ParamsCertificationAdd } from "./records/ParamsCertificationAdd.ts
 
 // Each page loads its code when it is first opened.
 export const LazyCompanyCertifyPage = lazyPage(
-  () => import("./pages/CompanyCertifyPage.tsx"),
+  () => import("./certification/CompanyCertifyPage.tsx"),
   "CompanyCertifyPage",
 );
 export const LazyCompanyCertifyPreviewPage = lazyPage(
-  () => import("./pages/CompanyCertifyPreviewPage.tsx"),
+  () => import("./certification/CompanyCertifyPreviewPage.tsx"),
   "CompanyCertifyPreviewPage",
 );
 

@@ -13,19 +13,19 @@ function rangeOf(value: unknown): DateTimeRange | null {
 
 // Each page loads its code when it is first opened.
 export const LazyCompanyAssetsListViewPage = lazyPage(
-  () => import("./pages/CompanyAssetsListViewPage.tsx"),
+  () => import("./accounts/CompanyAssetsListViewPage.tsx"),
   "CompanyAssetsListViewPage",
 );
 export const LazyCompanyAssetsMainPage = lazyPage(
-  () => import("./pages/CompanyAssetsMainPage.tsx"),
+  () => import("./main/CompanyAssetsMainPage.tsx"),
   "CompanyAssetsMainPage",
 );
 export const LazyWithdrawViewPage = lazyPage(
-  () => import("./pages/WithdrawViewPage.tsx"),
+  () => import("./withdraw/WithdrawViewPage.tsx"),
   "WithdrawViewPage",
 );
 export const LazyCompanyAssetsTopUpIntroducePage = lazyPage(
-  () => import("./pages/CompanyAssetsTopUpIntroducePage.tsx"),
+  () => import("./topUp/CompanyAssetsTopUpIntroducePage.tsx"),
   "CompanyAssetsTopUpIntroducePage",
 );
 export const LazyCompanyAssetsIODetailPage = lazyPage(

@@ -3,12 +3,12 @@ import { boolean, integer, text } from "../../foundation/navigation/routeArgs.ts
 
 // The detail page loads its code (and its charts) when it is first opened.
 export const LazyGoodsDetailViewPage = lazyPage(
-  () => import("./pages/GoodsDetailViewPage.tsx"),
+  () => import("./detail/GoodsDetailViewPage.tsx"),
   "GoodsDetailViewPage",
 );
 
 export const LazyProductDetailViewPage = lazyPage(
-  () => import("./pages/ProductDetailViewPage.tsx"),
+  () => import("./detail/ProductDetailViewPage.tsx"),
   "ProductDetailViewPage",
 );
 

@@ -2,10 +2,10 @@ import { lazyPage } from "../../foundation/navigation/route.tsx";
 
 // the choosers have no route name: their openers push them (choosers.tsx)
 export const LazyCompanySelectionPage = lazyPage(
-  () => import("./pages/CompanySelectionPage.tsx"),
+  () => import("./choosers/CompanySelectionPage.tsx"),
   "CompanySelectionPage",
 );
 export const LazyGoodsPriceSelectionPage = lazyPage(
-  () => import("./pages/GoodsPriceSelectionPage.tsx"),
+  () => import("./choosers/GoodsPriceSelectionPage.tsx"),
   "GoodsPriceSelectionPage",
 );

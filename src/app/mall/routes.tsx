@@ -3,17 +3,11 @@ import { boolean, list, record, text } from "../../foundation/navigation/routeAr
 import { SiftPlanBean } from "../shared/records/SiftPlanBean.ts";
 
 // Each page loads its code when it is first opened.
-export const LazyMallListViewPage = lazyPage(
-  () => import("./pages/MallListViewPage.tsx"),
-  "MallListViewPage",
-);
-export const LazyMallSiftViewPage = lazyPage(
-  () => import("./pages/MallSiftViewPage.tsx"),
-  "MallSiftViewPage",
-);
+export const LazyMallListViewPage = lazyPage(() => import("./list/MallListViewPage.tsx"), "MallListViewPage");
+export const LazyMallSiftViewPage = lazyPage(() => import("./sift/MallSiftViewPage.tsx"), "MallSiftViewPage");
 // the choosers have no route name: their openers push them (choosers.tsx)
 export const LazySearchHistoryViewPage = lazyPage(
-  () => import("./pages/SearchHistoryViewPage.tsx"),
+  () => import("./search/SearchHistoryViewPage.tsx"),
   "SearchHistoryViewPage",
 );
 

@@ -3,7 +3,7 @@ import { anyValue } from "../../foundation/navigation/routeArgs.ts";
 
 // Each page loads its code when it is first opened.
 export const LazyAddBreakRolePage = lazyPage(
-  () => import("./pages/AddBreakRolePage.tsx"),
+  () => import("./break/AddBreakRolePage.tsx"),
   "AddBreakRolePage",
 );
 

@@ -262,6 +262,26 @@ export class AppGlobalData extends SessionPermissions {
     this.userDefault = keyValueStore();
   }
 
+  // the loads a sign-in or start-up starts without waiting for them
+  private readonly background = new Set<Promise<unknown>>();
+
+  private later(work: Promise<unknown>): void {
+    this.background.add(work);
+    // a failure still surfaces as before; the set only forgets the work
+    void work.then(
+      () => this.background.delete(work),
+      (error: unknown) => {
+        this.background.delete(work);
+        throw error;
+      },
+    );
+  }
+
+  /** Resolves once the loads started in the background have ended, those they started too. */
+  async idle(): Promise<void> {
+    while (this.background.size > 0) await Promise.allSettled([...this.background]);
+  }
+
   // ---- reading the state
 
   get isLogin(): boolean {
@@ -287,7 +307,7 @@ export class AppGlobalData extends SessionPermissions {
     AppConfig.auth = token;
     this.persistToken(token);
     NotificationCenter.postNotificationWithObject(sessionEvents.loginStateChange, { object: true });
-    void this.getUserInfo();
+    this.later(this.getUserInfo());
   }
 
   updateUserInfo(user: BeanUserInfo): void {
@@ -308,9 +328,9 @@ export class AppGlobalData extends SessionPermissions {
       appVersion: AppConfig.appVersion,
       userAgent: globalThis.navigator?.userAgent ?? "",
     }).phoneModel;
-    void baseApi().then((api) => api.recordUserEvent("userlogin", { content }));
+    this.later(baseApi().then((api) => api.recordUserEvent("userlogin", { content })));
     if (user.loginName) this.persistLoginName(user.loginName);
-    void pushCenter().then((push) => push.setup());
+    this.later(pushCenter().then((push) => push.setup()));
     this.updateAuditStatus(user.memberStatus);
     this.userState.notifyListeners();
   }
@@ -323,11 +343,11 @@ export class AppGlobalData extends SessionPermissions {
     if (result.success && result.data) this.updateUserInfo(result.data);
     await this.getAuditStatus();
     if (session !== this.session) return;
-    void this.getMessageCount();
-    void this.getUncheckOrderCount();
-    void this.getCompanyTypeList();
-    void this.getCompanyList();
-    void this.getCompanyInfo();
+    this.later(this.getMessageCount());
+    this.later(this.getUncheckOrderCount());
+    this.later(this.getCompanyTypeList());
+    this.later(this.getCompanyList());
+    this.later(this.getCompanyInfo());
     appServices().siftPlans.refreshPlans();
   }
 
@@ -365,16 +385,18 @@ export class AppGlobalData extends SessionPermissions {
     this.store.remove(GlobalDataKeys.globalAddress);
     this.store.remove(GlobalDataKeys.certificationDraft);
     this.store.remove(GlobalDataKeys.searchHistory);
-    void this.deleteToken();
+    this.later(this.deleteToken());
     // the log holds the user's answers (names, numbers) for a week otherwise
-    import("../../foundation/log/HttpLogUtils.ts")
-      .then(({ HttpLogUtils }) => HttpLogUtils.cleanAll())
-      .catch(() => undefined);
+    this.later(
+      import("../../foundation/log/HttpLogUtils.ts")
+        .then(({ HttpLogUtils }) => HttpLogUtils.cleanAll())
+        .catch(() => undefined),
+    );
     appServices().siftPlans.clearPlans();
     NotificationCenter.postNotificationWithObject(sessionEvents.loginStateChange, { object: false });
     // a push client never asked for has set nothing up; one still loading clears after its set-up
     if (loadedPush) loadedPush.clearNoticeBar();
-    else void pushLoad?.then((push) => push.clearNoticeBar());
+    else if (pushLoad) this.later(pushLoad.then((push) => push.clearNoticeBar()));
     this.notifyListeners();
   }
 
@@ -572,12 +594,14 @@ export class AppGlobalData extends SessionPermissions {
   /** Seen adverts, the web-page cache version, the build number and the app database. */
   setup(): void {
     this.getAdvert();
-    void this.requestH5Version();
-    void this.getBuildNumber();
+    this.later(this.requestH5Version());
+    this.later(this.getBuildNumber());
     // the database's code loads after the first frame, with the home that opens it
-    void import("../services/database/DataBase.ts")
-      .then(({ DataBase }) => DataBase.shareInstance.setup())
-      .catch((error: unknown) => consoleLog(`app database: ${error}`, { mode: ConsoleLogMode.error }));
+    this.later(
+      import("../services/database/DataBase.ts")
+        .then(({ DataBase }) => DataBase.shareInstance.setup())
+        .catch((error: unknown) => consoleLog(`app database: ${error}`, { mode: ConsoleLogMode.error })),
+    );
   }
 
   async getBuildNumber(): Promise<void> {

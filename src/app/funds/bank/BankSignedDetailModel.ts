@@ -3,12 +3,12 @@ import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
 import { dateToString, parseDateTime } from "#src/foundation/utils/timeUtils.ts";
 import { PullToRefreshState } from "#src/foundation/widget/refresh/PullToRefreshState.ts";
-import { BankSignChannelTypeBean } from "../../account/records/BankSignChannelRecords.ts";
+import { BankSignChannelTypeBean } from "./records/BankSignChannelRecords.ts";
 import {
   type BankSignInfoBean,
   SIGN_STATUS_RETURNED,
   SIGN_STATUS_SIGNED,
-} from "../../account/records/BankSignInfoBean.ts";
+} from "./records/BankSignInfoBean.ts";
 
 const CUSTOMER_NUMBER_TYPE = 3;
 const EQIFU_TYPE = 26;

@@ -86,9 +86,7 @@ describe("the goods name search", () => {
     fireEvent.change(field, { target: { value: "无烟" } });
     await pause(350);
     expect(bodies("searchGoodsBaseNameNotUse")).toEqual([{ name: "动力煤" }]);
-    await waitFor(() => expect(screen.queryAllByTestId("product-name-row")).toHaveLength(1), {
-      timeout: 2000,
-    });
+    await waitFor(() => expect(screen.queryAllByTestId("product-name-row")).toHaveLength(1));
     expect(bodies("searchGoodsBaseNameNotUse")).toEqual([{ name: "动力煤" }, { name: "无烟" }]);
   });
 

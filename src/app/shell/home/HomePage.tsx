@@ -32,13 +32,13 @@ import "./home.css";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
 
-type MallHomeComponent = typeof import("../../home/pages/MallHomeViewPage.tsx").MallHomeViewPage;
+type MallHomeComponent = typeof import("../../home/homeTab/MallHomeViewPage.tsx").MallHomeViewPage;
 
 // The mall home tab's code loads with the shell, while the splash counts down. Once it is there the
 // tab draws it at once: a lazy page shows its fallback at least once, and a spinner animating over a
 // page that renders at a lower priority starves that render.
 let loadedMallHome: MallHomeComponent | null = null;
-const mallHomeLoad = import("../../home/pages/MallHomeViewPage.tsx").then((module) => {
+const mallHomeLoad = import("../../home/homeTab/MallHomeViewPage.tsx").then((module) => {
   loadedMallHome = module.MallHomeViewPage;
   return { default: module.MallHomeViewPage };
 });

@@ -1,5 +1,6 @@
 import { DownFill, RightOutline } from "antd-mobile-icons";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import {
@@ -19,6 +20,8 @@ import { BackToReportHomepageWidget } from "#src/logistics/widget/BackToReportHo
 import { RequestOnceBuilder } from "#src/logistics/widget/RequestOnceBuilder.tsx";
 import { NoDataSection } from "#src/logistics/widget/states.tsx";
 import "./assayReport.css";
+
+const LazyAssayWaybill = lazyPage(() => import("./AssayWaybill.tsx"), "AssayWaybill");
 
 /** The heading row's colour, the same in every state. */
 export const HeaderColor = (color: string) => ({ background: color });
@@ -193,10 +196,10 @@ export function AssayChartsDetailWidget({
 export function AssayChartsDetailPage({ query }: { query: AssayChartsQuery }) {
   const navigator = useNavigator();
   const open = async (row: AssayDetailDailyData) => {
-    const { AssayWaybill } = await import("./AssayWaybill.tsx");
+    await LazyAssayWaybill.preload();
     await goto(
       navigator,
-      <AssayWaybill
+      <LazyAssayWaybill
         isTrain={row.isTrain}
         tradeOrderCode={query.tradeOrderCode}
         assayCount={Math.trunc(row.realReceiveAssay.realReceiveAssayNum)}

@@ -2,6 +2,7 @@ import { CheckCircleFill, CheckCircleOutline } from "antd-mobile-icons";
 import { useMemo } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import type {
@@ -23,6 +24,11 @@ import { AssayChartsModel } from "./AssayChartsModel.ts";
 import { AssayParameterChartWidget } from "./AssayParameterChartWidget.tsx";
 import { LINES, type LineFlags } from "./assayChartMath.ts";
 import "./assayReport.css";
+
+const LazyAssayChartsDetailPage = lazyPage(
+  () => import("./AssayChartsDetailPage.tsx"),
+  "AssayChartsDetailPage",
+);
 
 export function AssayChartsSummaryWidget({
   query,
@@ -140,8 +146,8 @@ export function AssayChartsPage({ query }: { query: AssayChartsQuery }) {
   const navigator = useNavigator();
   const model = useModel(() => new AssayChartsModel(query, Apis.apis.store));
   const openDetail = async () => {
-    const { AssayChartsDetailPage } = await import("./AssayChartsDetailPage.tsx");
-    await goto(navigator, <AssayChartsDetailPage query={query} />);
+    await LazyAssayChartsDetailPage.preload();
+    await goto(navigator, <LazyAssayChartsDetailPage query={query} />);
   };
   return (
     <div data-testid="assay-charts-page" className="krv-arf-assay-charts-page">

@@ -2,6 +2,7 @@ import { memo } from "react";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import { useSelector } from "#src/foundation/model/useSelector.ts";
 import { useNavigator, useWillPop } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import type { AssayChartsQuery } from "#src/logistics/apis/records/assayChartsRecords.ts";
 import type { AssayReportFormBean } from "#src/logistics/apis/records/assayReportFormRecords.ts";
 import { Apis } from "#src/logistics/apis/StoreApis.ts";
@@ -17,6 +18,8 @@ import { AssayReportFormCard } from "./AssayReportFormCard.tsx";
 import { type AssayReportFormsArgs, AssayReportFormsModel } from "./AssayReportFormsModel.ts";
 import { AssayHelpers } from "./assayHelpers.ts";
 import "./assayReport.css";
+
+const LazyAssayChartsPage = lazyPage(() => import("./AssayChartsPage.tsx"), "AssayChartsPage");
 
 /** The first row's customer; redrawn only when that name changes. */
 const CustomerNameWidget = memo(function CustomerNameWidget({
@@ -34,8 +37,8 @@ const CustomerNameWidget = memo(function CustomerNameWidget({
 });
 
 async function openCharts(navigator: ReturnType<typeof useNavigator>, query: AssayChartsQuery) {
-  const { AssayChartsPage } = await import("./AssayChartsPage.tsx");
-  await goto(navigator, <AssayChartsPage query={query} />);
+  await LazyAssayChartsPage.preload();
+  await goto(navigator, <LazyAssayChartsPage query={query} />);
 }
 
 /** The coal quality report of one customer, opened by the report web page. */

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { MapDataConvert } from "#src/logistics/apis/records/trackRecords.ts";
 import {
@@ -22,6 +23,8 @@ import { WaybillDetailAssayReport } from "../WaybillDetailAssayReport.tsx";
 import { VALUE } from "../waybillStyles.ts";
 import { TRACK_DATA_FAULT } from "./CarTrackModel.ts";
 import "./trunk.css";
+
+const LazyCarTrackPage = lazyPage(() => import("./CarTrackPage.tsx"), "CarTrackPage");
 
 /** "汽运运单详情": one truck waybill, loaded once when the page opens. */
 export function TransportOrderDetailPageV3({
@@ -73,8 +76,8 @@ function WaybillSections({ info, transportNo }: { info: WaybillDetailInfo; trans
         return;
       }
       // the map and its engine load with the first track
-      const { CarTrackPage } = await import("./CarTrackPage.tsx");
-      void goto(navigator, <CarTrackPage data={track} title="车辆轨迹" />);
+      await LazyCarTrackPage.preload();
+      void goto(navigator, <LazyCarTrackPage data={track} title="车辆轨迹" />);
     } finally {
       setTracing(false);
     }
