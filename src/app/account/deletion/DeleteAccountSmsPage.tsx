@@ -10,7 +10,7 @@ import { MessageApi } from "../../message/messageApi.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { Login } from "../LoginApi.ts";
 import { signOutLocally } from "../settings/signOut.ts";
-import { codeButtonText, DeleteAccountSmsModel, deleteAccountCountDown } from "./DeleteAccountModel.ts";
+import { codeButtonText, DeleteAccountSmsModel, deleteAccountCountDown } from "./DeleteAccountModels.ts";
 import { DeleteAccountSuccessPage } from "./DeleteAccountSuccessPage.tsx";
 import { DELETE_ACCOUNT_TITLE } from "./deleteAccountParts.tsx";
 import "../common/settings.css";

@@ -15,7 +15,7 @@ import {
   deleteAccountCountDown,
   maskedDeletionLoginName,
   resetDeleteAccountCountDown,
-} from "./DeleteAccountModel.ts";
+} from "./DeleteAccountModels.ts";
 
 const { server, toasts } = startAppTestServer();
 
