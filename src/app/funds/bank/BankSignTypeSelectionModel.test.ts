@@ -1,8 +1,12 @@
 import { describe, expect, test, vi } from "vitest";
 import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
+import {
+  BankSignTypeSelectionModel,
+  loadSignedLines,
+  offeredSignTypes,
+} from "./BankSignTypeSelectionModel.ts";
 import { BankSignApi } from "./bankSignApi.ts";
-import { BankSignTypeSelectionModel, loadSignedLines, offeredSignTypes } from "./bankSignChoice.ts";
 import { BankSignChlTypeBean } from "./records/BankSignChannelRecords.ts";
 import { BankSignInfoBean } from "./records/BankSignInfoBean.ts";
 
