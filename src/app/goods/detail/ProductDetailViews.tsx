@@ -10,7 +10,7 @@ import { BaseApi } from "../../shared/base/baseApi.ts";
 import { CupertinoCommonWidget } from "../../shared/widgets/CupertinoCommonWidget.tsx";
 import unavailablePicture from "../../shared/widgets/images/img_cp_xq.svg";
 import placeholderRect from "../../shared/widgets/images/placeholder_rect.svg";
-import { GoodsGridSection, NormSection, PictureSection } from "./GoodsDetailLowerSections.tsx";
+import { GoodsGridSection, NormSection, PictureSection } from "./GoodsDetailLowerViews.tsx";
 import { isNegotiated } from "./GoodsDetailViewModel.ts";
 import { GoodsItemCard } from "./GoodsItemCard.tsx";
 import { useProductDetail } from "./productDetailContext.ts";
