@@ -17,13 +17,13 @@ import {
   HomePageFavoriteCollieryView,
   HomePageRecommendCollieryView,
   HomePageRecommendCpyView,
-} from "./HomePageCollierySections.tsx";
+} from "./HomePageCollieryViews.tsx";
 import { HomePageFunctionView } from "./HomePageFunctionView.tsx";
 import {
   HomePageFavoriteGoodsView,
   HomePageRecommendGoodsView,
   HomePageSelfGoodsView,
-} from "./HomePageGoodsSections.tsx";
+} from "./HomePageGoodsViews.tsx";
 import { HomePageNavigatorView } from "./HomePageNavigatorView.tsx";
 import {
   HomePageCciView,

@@ -8,7 +8,7 @@ import { GoodsInfoListItemView } from "../../shared/widgets/GoodsInfoListItemVie
 import building from "../images/icon_new_building.svg?raw";
 import type { RecommendCompanyBean } from "../records/MallHomePageBean.ts";
 import { HomeIcon } from "./HomeIcon.tsx";
-import { BannerOrHeader } from "./HomePageGoodsSections.tsx";
+import { BannerOrHeader } from "./HomePageGoodsViews.tsx";
 import { HomePageNormalHeaderView } from "./HomePageNormalHeaderView.tsx";
 import { useHomeField, useHomeModel } from "./homeContext.ts";
 import { copyMark } from "./homeFollows.ts";
