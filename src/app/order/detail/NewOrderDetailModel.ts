@@ -17,7 +17,7 @@ import type {
   OrderDetailCapitalBean,
   OrderDetailFundBean,
   OrderDetailStatisticsBean,
-} from "../records/OrderFigures.ts";
+} from "../records/OrderFigureRecords.ts";
 import type { WaitDealNumberBean } from "../records/WaitDealNumberBean.ts";
 
 /** Who is looking: the signed-in company and its current role. `AppGlobalData` is one. */

@@ -6,7 +6,7 @@ import {
   OrderDetailCapitalBean,
   OrderDetailStatisticsBean,
   OrderStatisticalDataItemBean,
-} from "./OrderFigures.ts";
+} from "./OrderFigureRecords.ts";
 import { UncheckOrderBean } from "./UncheckOrderBean.ts";
 import { WaitDealNumberBean } from "./WaitDealNumberBean.ts";
 

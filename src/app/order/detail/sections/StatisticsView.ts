@@ -1,4 +1,7 @@
-import type { OrderDetailStatisticsBean, OrderStatisticalDataItemBean } from "../../records/OrderFigures.ts";
+import type {
+  OrderDetailStatisticsBean,
+  OrderStatisticalDataItemBean,
+} from "../../records/OrderFigureRecords.ts";
 import type { NewOrderDetailModel } from "../NewOrderDetailModel.ts";
 import { moneyText } from "./money.ts";
 
