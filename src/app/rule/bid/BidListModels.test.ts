@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { BidApi } from "../bidApi.ts";
 import type { BidNoticeCompanyBean } from "../records/BidNoticeCompanyBean.ts";
-import { awardSubject, BID_SEARCH_PAUSE_MS, BidListPageModel, BidListViewModel } from "./BidListModel.ts";
+import { awardSubject, BID_SEARCH_PAUSE_MS, BidListPageModel, BidListViewModel } from "./BidListModels.ts";
 
 const { server } = startAppTestServer();
 const sent = () =>
