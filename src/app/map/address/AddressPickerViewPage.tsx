@@ -1,6 +1,6 @@
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { AddressSelectionItemView } from "#src/foundation/widget/form/AddressItems.tsx";
+import { AddressSelectionItemView } from "#src/foundation/widget/form/AddressItemViews.tsx";
 import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
 import { KRVUtils } from "../../picker/location/KRVUtils.ts";
 import { useUserState } from "../../session/sessionContext.ts";

@@ -2,7 +2,7 @@ import { CloseOutline, LeftOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { PickerAddressItemView } from "#src/foundation/widget/form/AddressItems.tsx";
+import { PickerAddressItemView } from "#src/foundation/widget/form/AddressItemViews.tsx";
 import { KRVUtils } from "../../picker/location/KRVUtils.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { AddressSelectionItemView } from "#src/foundation/widget/form/AddressItems.tsx";
+import { AddressSelectionItemView } from "#src/foundation/widget/form/AddressItemViews.tsx";
 import { CommonFutureBuilder } from "#src/foundation/widget/loader/CommonFutureBuilder.tsx";
 import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
 import { AddressApi } from "../../map/addressApi.ts";

@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import "#src/foundation/widget/button/buttons.css";
-import { AddressSelectionItemView } from "#src/foundation/widget/form/AddressItems.tsx";
+import { AddressSelectionItemView } from "#src/foundation/widget/form/AddressItemViews.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
