@@ -1,7 +1,7 @@
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import type { OrderAdjustFreightRecordBean } from "#src/logistics/apis/records/orderActionRecords.ts";
-import { CustomRaisedButton } from "#src/logistics/widget/buttons.tsx";
+import { CustomRaisedButton } from "#src/logistics/widget/buttonWidgets.tsx";
 
 export interface FreightAdjustRecordWidgetProps {
   record: OrderAdjustFreightRecordBean;

@@ -3,9 +3,9 @@ import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import type { TrainWaybillDetailInfo } from "#src/logistics/apis/records/trainWaybillRecords.ts";
 import { goto } from "#src/logistics/utils/navigation.tsx";
-import { CardRowDividerWidget, TopDownTextWidget } from "#src/logistics/widget/cards.tsx";
-import { LRText } from "#src/logistics/widget/rows.tsx";
-import { FromArrowToWidget } from "#src/logistics/widget/sections.tsx";
+import { CardRowDividerWidget, TopDownTextWidget } from "#src/logistics/widget/cardWidgets.tsx";
+import { LRText } from "#src/logistics/widget/rowWidgets.tsx";
+import { FromArrowToWidget } from "#src/logistics/widget/sectionWidgets.tsx";
 import { useRefreshNotification } from "./RefreshNotification.ts";
 import { TrainWaybillDetailRefactorPage } from "./TrainWaybillDetailRefactorPage.tsx";
 

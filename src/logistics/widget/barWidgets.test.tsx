@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { expect, test, vi } from "vitest";
 import { KeyValue } from "../concept/CodeName.ts";
-import { dashArrowPath, FilterSelectorWidget, OrderByWidget } from "./bars.tsx";
+import { dashArrowPath, FilterSelectorWidget, OrderByWidget } from "./barWidgets.tsx";
 
 test("a sort switch from desc turns to asc with the turned arrow, then desc; from none to desc", () => {
   const changed = vi.fn();

@@ -7,7 +7,7 @@ import { fontSizes } from "../../foundation/theme/sizes.ts";
 import { CustomRaisedButton as HostCustomRaisedButton } from "../../foundation/widget/button/CustomRaisedButton.tsx";
 import { BottomSafeArea as HostBottomSafeArea } from "../../foundation/widget/drawer/BottomSafeArea.tsx";
 import { KRVNavigationBar as HostNavigationBar } from "../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { BottomOneActionButton, useSingleRun } from "./cards.tsx";
+import { BottomOneActionButton, useSingleRun } from "./cardWidgets.tsx";
 
 export interface BottomOneActionAppBarProps {
   title: string;

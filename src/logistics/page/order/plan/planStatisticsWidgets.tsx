@@ -18,10 +18,10 @@ import { mall } from "#src/logistics/export/MallContext.ts";
 import { format } from "#src/logistics/utils/dates.ts";
 import { BottomSheetAppBar, showBottomDialog } from "#src/logistics/utils/dialogs.tsx";
 import { rmb } from "#src/logistics/utils/numbers.ts";
-import { TopDownTextWidget } from "#src/logistics/widget/cards.tsx";
+import { TopDownTextWidget } from "#src/logistics/widget/cardWidgets.tsx";
 import { PageData } from "#src/logistics/widget/PageData.ts";
 import { RefreshListView } from "#src/logistics/widget/RefreshListView.tsx";
-import { CommonLrTextWidget } from "#src/logistics/widget/rows.tsx";
+import { CommonLrTextWidget } from "#src/logistics/widget/rowWidgets.tsx";
 import { NoDataSection } from "#src/logistics/widget/states.tsx";
 import { FetchedOnce } from "./FetchedOnce.ts";
 

@@ -14,7 +14,7 @@ import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
 import { mall } from "#src/logistics/export/MallContext.ts";
 import { format } from "#src/logistics/utils/dates.ts";
-import { CommonLrTextWidget, NameMobileWidget } from "#src/logistics/widget/rows.tsx";
+import { CommonLrTextWidget, NameMobileWidget } from "#src/logistics/widget/rowWidgets.tsx";
 import { OrderDetailBindLocationWidget } from "../actions/OrderDetailBindLocationWidget.tsx";
 import "./orderDetail.css";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";

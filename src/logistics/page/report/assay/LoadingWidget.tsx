@@ -4,7 +4,7 @@ import { showAlert } from "#src/logistics/utils/dialogs.tsx";
 import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
 import { ExceptionLog } from "#src/logistics/utils/log/Log.ts";
 import { LogUtil } from "#src/logistics/utils/log/LogUtil.ts";
-import "./widgets.css";
+import "./LoadingWidget.css";
 
 export const WAITING_TEXT = "请稍候...";
 /** A longer failure message is cut to its first 99 characters. */

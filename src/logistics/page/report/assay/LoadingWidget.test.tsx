@@ -5,7 +5,7 @@ import { setMall } from "#src/logistics/export/MallContext.ts";
 import { TestMallContext } from "#src/logistics/testing/TestMallContext.ts";
 import { ApiRequestResult, ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
 import { LogUtil } from "#src/logistics/utils/log/LogUtil.ts";
-import { sendRequest, waitingTask } from "./widgets.tsx";
+import { sendRequest, waitingTask } from "./LoadingWidget.tsx";
 
 let navigator: Navigator;
 

@@ -3,8 +3,8 @@ import type { CSSProperties, ReactNode } from "react";
 import { colors } from "../../foundation/theme/colors.ts";
 import { fontSizes } from "../../foundation/theme/sizes.ts";
 import { asImage, displaySize } from "../utils/text.tsx";
-import { dashArrowPath } from "./bars.tsx";
-import { normalizeAddress } from "./cards.tsx";
+import { dashArrowPath } from "./barWidgets.tsx";
+import { normalizeAddress } from "./cardWidgets.tsx";
 
 const CARD_LOOK: CSSProperties = {
   background: colors.white,

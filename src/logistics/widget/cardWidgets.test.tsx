@@ -7,7 +7,7 @@ import {
   normalizeAddress,
   RoundImage,
   TopDownTextWidget,
-} from "./cards.tsx";
+} from "./cardWidgets.tsx";
 
 describe("cards and display pieces", () => {
   test.each([

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { AssayReportInfo, TransportAssayReport } from "../../apis/records/assayRecords.ts";
-import { AssayReportCardModel, assaySelectorLayout } from "./assayReportCard.ts";
+import { AssayReportCardModel, assaySelectorLayout } from "./AssayReportCardModel.ts";
 
 describe("the assay card", () => {
   test.each([

@@ -7,14 +7,14 @@ import {
   BottomOneActionAppBar,
   CustomRaisedButton,
   KRVNavigationBar,
-} from "./buttons.tsx";
+} from "./buttonWidgets.tsx";
 import {
   ArrowTextWidget,
   arrowSize,
   RowCardWidget,
   SectionCardWidget,
   TrainFromToWidget,
-} from "./sections.tsx";
+} from "./sectionWidgets.tsx";
 
 describe("cards", () => {
   test.each([

@@ -12,7 +12,7 @@ import {
   SearchBoxWidget,
   StoreLrArrowWidget,
   SwitchItemView,
-} from "./rows.tsx";
+} from "./rowWidgets.tsx";
 
 afterEach(() => {
   vi.useRealTimers();
