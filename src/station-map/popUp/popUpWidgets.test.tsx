@@ -3,7 +3,7 @@ import { afterEach, expect, test } from "vitest";
 import { colors } from "../../foundation/theme/colors.ts";
 import type { StationMapOperation } from "../common/enums.ts";
 import { ServiceType } from "../common/enums.ts";
-import { RailwayPriceDescriptionBean } from "../common/records.ts";
+import { RailwayPriceDescriptionBean } from "../common/stationLineRecords.ts";
 import { StationMapPoint } from "../modelBean/StationMapPoint.ts";
 import { StationInfoBean } from "../StationInfoBean.ts";
 import { startStationMapTestServer } from "../testing/stationMapTestServer.ts";

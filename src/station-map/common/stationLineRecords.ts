@@ -4,7 +4,7 @@ import { isJsonMap, type JsonMap } from "../../foundation/utils/KRVDecode.ts";
 import { JsonTypeError, TypedJson } from "../../foundation/utils/TypedJson.ts";
 import { StationMapLine } from "../modelBean/StationMapLine.ts";
 import type { StationMapPoint } from "../modelBean/StationMapPoint.ts";
-import type { StationMapBean } from "./graph.ts";
+import type { StationMapBean } from "./graphBeans.ts";
 import { StationMapManager } from "./StationMapManager.ts";
 
 // Every reader here is strict: a value of another JSON type than its field's throws, and the
