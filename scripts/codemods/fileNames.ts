@@ -1,7 +1,8 @@
 // Moves files to the names of their main exports (the list below, old path to new) with `git mv`,
 // their co-located tests and style sheets with them, and rewrites every module specifier that
 // names an old path: relative and aliased imports, `import()` (lazy pages too), `vi.mock` and its
-// kin, and CSS imports, in `src`, `e2e`, `scripts` and `fake-server`. A moved file is skipped and
+// kin, and CSS imports, in `src`, `e2e`, `scripts` and `fake-server`, and the moved tests' keys in
+// `scripts/unitTimings.json`. A moved file is skipped and
 // a specifier already naming the new path is left, so a second run changes nothing.
 //
 //   npx tsx scripts/codemods/fileNames.ts
@@ -11,6 +12,8 @@ import { posix } from "node:path";
 import { fileURLToPath } from "node:url";
 import { ALIASES } from "../lib/boundaries.ts";
 import { sourcePaths } from "./importAlias.ts";
+
+const UNIT_TIMINGS = "scripts/unitTimings.json";
 
 /** Old path to new path, from the repository root. */
 export const MOVES: Record<string, string> = {
@@ -109,5 +112,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       console.log(file);
     }
   }
+  // the test sequencer's timings follow a moved test, so it keeps its place in the order
+  const timings = readFileSync(UNIT_TIMINGS, "utf8");
+  const renamed = moves.reduce((text, [from, to]) => text.replaceAll(`"${from}"`, `"${to}"`), timings);
+  if (renamed !== timings) writeFileSync(UNIT_TIMINGS, renamed);
   console.log(`${changed} files rewritten`);
 }
