@@ -13,11 +13,7 @@ const ROUTE_TABLES = new Set(["routes", "pages", "demoRoutes", "noDemoRoutes"]);
  * Files that keep another name for now, each with its reason. The server and the routes name no
  * file, so nothing else belongs here.
  */
-const PENDING: Record<string, string> = {
-  "src/app/plan/demand/DemandPlanDetailParts.tsx": "plan/ is being folded by another change",
-  "src/app/plan/train/planNumberUpload.ts": "plan/ is being folded by another change",
-  "src/app/plan/vouchers/PlanVoucherSections.tsx": "plan/ is being folded by another change",
-};
+const PENDING: Record<string, string> = {};
 
 /**
  * Why `path` breaks the rule, or nothing: a file exporting a Page, Model, Widget, Bean or View is

@@ -49,6 +49,9 @@ export const MOVES: Record<string, string> = {
   "src/station-map/common/graph.ts": "src/station-map/common/graphBeans.ts",
   "src/station-map/common/records.ts": "src/station-map/common/stationLineRecords.ts",
   "src/station-map/popUp/sheets.tsx": "src/station-map/popUp/popUpWidgets.tsx",
+  "src/app/plan/demand/DemandPlanDetailParts.tsx": "src/app/plan/demand/DemandPlanDetailWidgets.tsx",
+  "src/app/plan/train/planNumberUpload.ts": "src/app/plan/train/DemandTrainPlanUploadPlatNumModel.ts",
+  "src/app/plan/vouchers/PlanVoucherSections.tsx": "src/app/plan/vouchers/PlanVoucherWidgets.tsx",
 };
 
 /** The files that travel with a source file: its tests and its style sheet of the same name. */

@@ -6,7 +6,7 @@ import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { PlanApi } from "../planApi.ts";
 import type { DemandTrainPlanUploadConfirmBean } from "../records/uploadConfirmBeans.ts";
 import { planEvents } from "../seams.ts";
-import { DemandTrainPlanUploadPlatNumModel } from "./planNumberUpload.ts";
+import { DemandTrainPlanUploadPlatNumModel } from "./DemandTrainPlanUploadPlatNumModel.ts";
 
 const { server } = startAppTestServer();
 const posts: string[] = [];

@@ -19,7 +19,7 @@ import {
   slotsOf,
   voucherDateRange,
   voucherPickerStart,
-} from "./PlanVoucherSections.tsx";
+} from "./PlanVoucherWidgets.tsx";
 
 const { toasts } = startAppTestServer();
 const record = (json: Record<string, unknown>) => PlanVoucherDetailBean.fromJson(json);
