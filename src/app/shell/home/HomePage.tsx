@@ -1,5 +1,14 @@
 import { MessageFill, MessageOutline } from "antd-mobile-icons";
-import { type ComponentProps, lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from "react";
+import {
+  type ComponentProps,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+} from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
@@ -182,6 +191,9 @@ function TabScaffold({ model }: { model: KrvTabViewModel }) {
   const keyboard = useKeyboardVisible();
   // one element per tab for the model's life, so that a tab switch re-renders no tab page
   const pages = useMemo(() => HOME_TABS.map((_, index) => tabPage(index, model)), [model]);
+  // The shell comes in with the navigator's store update, which React draws in one task: the tab's
+  // page follows in a render of its own, which yields between its parts.
+  const filled = useDeferredValue(true, false);
   return (
     <div className="krv-home">
       <div className="krv-home-body">
@@ -194,7 +206,7 @@ function TabScaffold({ model }: { model: KrvTabViewModel }) {
               aria-label={tab.label}
               hidden={index !== model.index}
             >
-              {pages[index]}
+              {filled ? pages[index] : null}
             </div>
           ) : null,
         )}
