@@ -88,7 +88,11 @@ const VISITS: Visit[] = [
       ["roles", "角色管理", "/roleManager"],
       ["noticeManager", "通知管理", "/noticeManager"],
       ["address", "地址管理", "/addressManagerPage"],
+      ["finance", "财务复核", "/financeListPage"],
+      ["goodsManager", "商品管理", "/goodsManagerPage"],
       ["followGoods", "关注的商品", "/myFollowGoods"],
+      ["followCollieries", "收藏的煤矿", "/myFollowColliery"],
+      ["help", "帮助反馈", "/help"],
     ] as const
   ).map(
     ([key, name, route]): Visit => ({

@@ -1,9 +1,10 @@
-import { Badge, Tabs } from "antd-mobile";
+import { Badge } from "antd-mobile";
 import { useState } from "react";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import { useSelector } from "#src/foundation/model/useSelector.ts";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { LightTabs } from "#src/foundation/widget/tabs/LightTabs.tsx";
 import { KRVActionSheet } from "../../picker/alert/KRVActionSheet.tsx";
 import { cupertinoPopup } from "../../picker/presentation.tsx";
 import { useSession } from "../../session/sessionContext.ts";
@@ -77,21 +78,18 @@ export function OrderMainViewPage({ isBuyer, keyword }: OrderMainViewPageProps) 
   return (
     <OrderListViewModelContext.Provider value={model}>
       <div className="krv-workspace" data-testid="order-workspace">
-        <Tabs
+        <LightTabs
           className="krv-workspace-tabs"
           activeKey={active}
           onChange={(key) => {
             setActive(key);
             setShown((before) => (before.includes(key) ? before : [...before, key]));
           }}
-        >
-          {tables.map((tab) => (
-            <Tabs.Tab
-              key={String(tab.code)}
-              title={tab.code === 10 || tab.code === 20 ? <UncheckedTabTitle name={tab.name} /> : tab.name}
-            />
-          ))}
-        </Tabs>
+          tabs={tables.map((tab) => ({
+            key: String(tab.code),
+            title: tab.code === 10 || tab.code === 20 ? <UncheckedTabTitle name={tab.name} /> : tab.name,
+          }))}
+        />
         <OrderKeywordSearchWidget keyword={keywordNotifier} />
         <div className="krv-workspace-panes">
           {/* a tab's list is built when first shown and kept */}
