@@ -89,10 +89,8 @@ const VISITS: Visit[] = [
       ["noticeManager", "通知管理", "/noticeManager"],
       ["address", "地址管理", "/addressManagerPage"],
       ["finance", "财务复核", "/financeListPage"],
-      ["goodsManager", "商品管理", "/goodsManagerPage"],
       ["followGoods", "关注的商品", "/myFollowGoods"],
       ["followCollieries", "收藏的煤矿", "/myFollowColliery"],
-      ["help", "帮助反馈", "/help"],
     ] as const
   ).map(
     ([key, name, route]): Visit => ({
@@ -108,6 +106,13 @@ const VISITS: Visit[] = [
     label: "  数据统计 (a web page)",
     tap: tile("数据统计"),
     shows: "section.krv-route[data-route='/reportPage']:not([inert]) iframe",
+    pushed: true,
+  },
+  {
+    key: "help",
+    label: "  帮助反馈 (a web page)",
+    tap: tile("帮助反馈"),
+    shows: "section.krv-route[data-route='/help']:not([inert]) iframe",
     pushed: true,
   },
 ];
