@@ -73,13 +73,18 @@ export async function openApp(path = "/", options: OpenOptions = {}): Promise<Ph
   return { browser, context, page, close: () => browser.close() };
 }
 
+/** A test file's phones: each `open` a fresh context of the file's one browser. */
+export interface PhoneSession {
+  open(path?: string, options?: OpenOptions): Promise<Phone>;
+}
+
 /**
  * Registers the usual hooks of a browser test file: the fake server is reset before each test and
  * the phone opened by `open` is closed after it. One browser serves the whole file; it starts while
  * the file's servers do, and the next test's fresh context is made while a test runs. Its page is
  * not: a page made ahead hid the running test's page, whose frames then stopped.
  */
-export function phoneSession(): { open(path?: string, options?: OpenOptions): Promise<Phone> } {
+export function phoneSession(): PhoneSession {
   const launched = launchChromium();
   // a file that never opens a phone still closes its browser; a failed launch fails the first open
   launched.catch(() => undefined);
@@ -278,7 +283,7 @@ export interface HomeOptions {
  * Playwright's clock, moved on past the splash's own countdown once the splash shows.
  */
 export async function openHome(
-  phones: { open(path?: string, options?: OpenOptions): Promise<Phone> },
+  phones: PhoneSession,
   { signedIn = true, release = false, storage = {} }: HomeOptions = {},
 ): Promise<Page> {
   const { context, page } = await phones.open("about:blank");
