@@ -20,8 +20,12 @@ test("the radius chooser: 50 alone, one tap opens all four, 20 reloads and close
   await chooseStation(page);
   await expect.poll(() => distances(page).allTextContents()).toEqual(["50km"]);
   expect(await top(page).getByTestId("mapmall-mode").count()).toBe(0);
+  // the station's reload may land after the chooser shows its radius
+  await expect
+    .poll(async () => (await collieryLoads()).at(-1))
+    .toMatchObject({ lat: "38.85", lng: "110.49", distance: "50.0" });
+  await settled(page);
   const loads = (await collieryLoads()).length;
-  expect((await collieryLoads()).at(-1)).toMatchObject({ lat: "38.85", lng: "110.49", distance: "50.0" });
 
   // 50 while 50 is set: the chooser only closes
   await distances(page).first().click();
@@ -102,7 +106,8 @@ test("a kCal option makes 热值 orange with its value, 硫份 and 筛选 grey; 
     .poll(async () => (await collieryLoads()).at(-1)?.attrList)
     .toEqual([{ code: "kCal", labelValue: expect.any(String) }]);
   expect((await eventsOf("NavBarclick")).at(-1)).toMatchObject({ location: "地图找煤" });
-  // 重置 removes it again, and reloads
+  // 重置 removes it again, and reloads: counted from a quiet page
+  await settled(page);
   const loads = (await collieryLoads()).length;
   await bar(page, "热值").click();
   // open first: a loaded run's tap inside the opening panel was at times lost (left for a look)

@@ -2,7 +2,7 @@
 // fake server was sent, the sift bar.
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
-import { fake, openHome, type PhoneSession, pushNamed, top, waitForPage } from "./app.ts";
+import { fake, openHome, type PhoneSession, pushNamed, settled, top, waitForPage } from "./app.ts";
 
 export type Body = Record<string, unknown>;
 export const sent = async (path: string) => (await fake().requests(path)).map((r) => r.body as Body);
@@ -18,8 +18,16 @@ export const markerNamed = (page: Page, name: string) =>
   top(page).locator(`img.leaflet-marker-icon[alt="${name}"]`);
 export const toastText = (page: Page) => page.locator(".krv-toast .krv-toast-message");
 
+/**
+ * The map mall over the home, once the home's warm-up load of the markers (five seconds after its
+ * start, on the page's clock) has been answered: a flow's last colliery load is then the map's own,
+ * however slow the machine.
+ */
 export async function openMap(phones: PhoneSession, args?: unknown, signedIn = true): Promise<Page> {
   const page = await openHome(phones, { signedIn });
+  await page.clock.runFor(5_500);
+  await expect.poll(async () => (await collieryLoads()).length).toBe(1);
+  await settled(page);
   await pushNamed(page, "/mapMall", args);
   await waitForPage(page, "/mapMall", 10_000);
   return page;
