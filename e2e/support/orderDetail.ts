@@ -1,5 +1,5 @@
-// What the order detail flows (orderDetail, orderDetailParties) share: the signed-in buyers,
-// the order's sections, the storage-location fixtures.
+// What the order detail flows (orderDetail, orderDetailParties, orderDetailBinding) share: the
+// signed-in buyers, the order's sections, the storage-location fixtures.
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import companyInfo from "../../fake-server/fixtures/login/companyInfo.json" with { type: "json" };
