@@ -15,7 +15,7 @@ import { GoodsApi, type PaymentTypeListOptions } from "../../goods/goodsApi.ts";
 import { RewardOrPunishApi } from "../../rule/rewardOrPunishApi.ts";
 import { PaymentTypeForm } from "../../shared/base/PaymentTypeForm.ts";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
-import { type FreezeTypeBean, FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
+import type { FreezeTypeBean } from "../../shared/records/FreezeTypeBean.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
@@ -25,17 +25,10 @@ import type {
   RewardOrPunishUnitPriceBean,
 } from "../../shared/records/RewardOrPunishBean.ts";
 import type { SettlementItem, SettlementType } from "../../shared/records/SettlementType.ts";
+import { type OrderParty, payMethodsBetween, RuleUnitPrice } from "../common/orderTerms.ts";
 import { SubmitOrderMiddlemanModel } from "../pallet/SubmitOrderMiddlemanModel.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
 import { SubmitOrderApi, type TruckOrderTerms } from "../submitOrderApi.ts";
-
-/** The signed-in company, as the order needs it. */
-export interface TruckOrderParty {
-  companyId: string | null;
-  isBuyer: boolean;
-  /** Seller or reseller. */
-  canSell: boolean;
-}
 
 /** The server calls of the order; the app's own unless a test hands in others. */
 export interface TruckOrderLookups {
@@ -77,7 +70,7 @@ export interface SubmitTruckOrderArgs {
   isFromSeller?: boolean;
   middlemanMode?: boolean;
   sendGoodsBean?: unknown;
-  party: TruckOrderParty;
+  party: OrderParty;
   rateController?: TextEditingController | null;
   supplyPrompt?: SupplyPrompt;
   lookups?: TruckOrderLookups;
@@ -117,7 +110,7 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
   readonly isFromSeller: boolean;
   readonly middlemanMode: boolean;
   readonly sendGoodsBean: unknown;
-  readonly party: TruckOrderParty;
+  readonly party: OrderParty;
   private readonly lookups: TruckOrderLookups;
   private readonly supplyPrompt: SupplyPrompt;
   rateController: TextEditingController | null;
@@ -131,8 +124,7 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
   coalSettlementType: SettlementItem | null = null;
   private _freightSettlementType: SettlementItem | null = null;
   private _rewardOrPunish: RewardOrPunishBean | null = null;
-  singleCardPrice: number | null = null;
-  baseHotNumber: number | null = null;
+  private readonly unitPrice: RuleUnitPrice;
   private _addOrReduce = -1;
   private _priceModify: number | null = null;
   private _fixedPrice: number | null = null;
@@ -144,7 +136,6 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
   private _middlemanModel: SubmitOrderMiddlemanModel | null = null;
 
   /** Counters of the calls whose answer replaces a value: only the latest call's answer counts. */
-  private unitPriceCall = 0;
   private settleCall = 0;
   private paymentCall = 0;
   private readonly flight = new SingleFlight();
@@ -163,6 +154,10 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
     this.lookups = args.lookups ?? appLookups;
     this.supplyPrompt = args.supplyPrompt ?? (() => {});
     this.rateController = args.rateController ?? null;
+    this.unitPrice = new RuleUnitPrice(
+      (price, id) => this.lookups.calculateUnitPriceByPremiumDiscount(price, id),
+      () => this.notifyListeners(),
+    );
   }
 
   /** Starts the four option look-ups side by side, once the screen has set the model up. */
@@ -314,28 +309,12 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
     return this._middlemanModel;
   }
 
-  /** The payment mode's name and, for a mode that needs one, its percentage. */
-  get paymentDescription(): string {
-    const mode = this._paymentType;
-    const name = mode?.name ?? "-";
-    if (mode?.isSetScale !== 1) return name;
-    return `${name}(${this._paymentTypeRate ?? "-"}%)`;
-  }
-
   // ---- look-ups
 
   async getPayTypeList(): Promise<void> {
-    const own = this.party.companyId;
-    const other = this.company.companyId;
-    const [buyer, seller] = this.party.isBuyer ? [own, other] : [other, own];
-    if (!buyer || !seller) return;
-    const answer = await this.lookups.getPayTypeBetweenBuyerAndSeller(seller, { buyerCompanyId: buyer });
-    if (!answer.success || !answer.data) return;
-    this.payTypeList = answer.data.list;
-    if (this.payTypeList?.length === 1) {
-      this.payType = this.payTypeList[0];
-      this.notifyListeners();
-    }
+    const lookup = this.lookups.getPayTypeBetweenBuyerAndSeller.bind(this.lookups);
+    const list = await payMethodsBetween(lookup, this.party, this.company.companyId);
+    if (list !== undefined) this.takePayTypes(list);
   }
 
   /** The settlement rules' kind: 1 delivered, 3 with the fixed price, 21 at the site, 2 picked up. */
@@ -370,15 +349,7 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
       logisticsMode: this.transportType,
       selfExtType: this.transportType === 2 ? this._selfExtType : null,
     });
-    if (call !== this.paymentCall || !answer.success || !answer.data) return;
-    this.paymentTypeList = answer.data.data;
-    if (
-      this._paymentType !== null &&
-      !(this.paymentTypeList ?? []).some((e) => e.id === this._paymentType?.id)
-    )
-      this._paymentType = null;
-    if (this.paymentTypeList?.length === 1) this.paymentType = this.paymentTypeList[0];
-    else this.notifyListeners();
+    if (call === this.paymentCall && answer.success && answer.data) this.takePaymentTypes(answer.data.data);
   }
 
   async getTaxRateList(): Promise<void> {
@@ -407,22 +378,16 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
     return base;
   }
 
-  async calculateUnitPriceByPremiumDiscount(): Promise<void> {
-    const call = ++this.unitPriceCall;
-    const base = this.basePrice();
-    const ruleId = this._rewardOrPunish?.id;
-    if (base === null || !ruleId) {
-      this.singleCardPrice = null;
-      this.baseHotNumber = null;
-      this.notifyListeners();
-      return;
-    }
-    const answer = await this.lookups.calculateUnitPriceByPremiumDiscount(base.toNumber(), ruleId);
-    // an earlier answer arriving late must not replace the price of the latest values
-    if (call !== this.unitPriceCall || !answer.success || !answer.data) return;
-    this.singleCardPrice = answer.data.unitPrice;
-    this.baseHotNumber = answer.data.criterionValue;
-    this.notifyListeners();
+  get singleCardPrice(): number | null {
+    return this.unitPrice.singleCardPrice;
+  }
+
+  get baseHotNumber(): number | null {
+    return this.unitPrice.baseHotNumber;
+  }
+
+  calculateUnitPriceByPremiumDiscount(): Promise<void> {
+    return this.unitPrice.update(this.basePrice()?.toNumber() ?? null, this._rewardOrPunish?.id);
   }
 
   // ---- "下一步"
@@ -435,8 +400,7 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
       const values = this._fixedPriceMode
         ? set(this._fixedPrice, this._address)
         : set(this._freight, this._freightTaxRate, this._freightSettlementType, this._address);
-      const rateDone = this._paymentType?.isSetScale !== 1 || this._paymentTypeRate !== null;
-      enable = common && values && rateDone;
+      enable = common && values && this.paymentRateDone;
     } else if (this._selfExtType === 1) {
       enable = common && (this._address !== null || !this._isUseLogistics);
     } else {
@@ -466,12 +430,10 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
 
   /** The body of the create call. */
   orderTerms(): TruckOrderTerms & { payType: number | null; mode: number | null; scale: number | null } {
-    const mode = this._paymentType;
     const rule = this._rewardOrPunish;
     const terms: TruckOrderTerms & { payType: number | null; mode: number | null; scale: number | null } = {
       payType: this.payType?.id ?? null,
-      mode: mode?.id ?? null,
-      scale: FreezeTypeItem.rateOf(mode, this._paymentTypeRate),
+      ...this.frozenMoneyMethod(),
       settleStyle: this.coalSettlementType?.id ?? null,
       qualityPriceConfigId: rule?.id ?? null,
       qualityPriceConfigName: rule?.title ?? null,
