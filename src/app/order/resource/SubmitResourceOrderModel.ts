@@ -9,12 +9,9 @@ import type { TextEditingController } from "../../../foundation/widget/field/Tex
 import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import { RewardOrPunishApi } from "../../rule/rewardOrPunishApi.ts";
-import { PaymentTypeForm } from "../../shared/base/PaymentTypeForm.ts";
-import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
-import type { PayMethodInfoBean } from "../../shared/records/PayMethodInfoBean.ts";
-import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
-import { type OrderParty, payMethodsBetween, RuleUnitPrice } from "../common/orderTerms.ts";
+import { OrderTermsForm } from "../common/OrderTermsForm.ts";
+import { type OrderParty, payMethodsBetween } from "../common/orderTerms.ts";
 import { type MiddlemanLookups, SubmitOrderMiddlemanModel } from "../pallet/SubmitOrderMiddlemanModel.ts";
 import type { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
@@ -50,10 +47,9 @@ const present = (...values: unknown[]) => values.every((v) => v !== null && v !=
  * lists behind them, whether "下一步" and "提交订单" may run, and the create call. The form owns it;
  * the pallet page, the confirm page and the agreement share it.
  */
-export class SubmitResourceOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
+export class SubmitResourceOrderModel extends OrderTermsForm {
   readonly party: OrderParty;
   private readonly feedback: Feedback;
-  private readonly rateController: TextEditingController | null;
   readonly middlemanModel: SubmitOrderMiddlemanModel;
 
   private _middlemanMode = false;
@@ -66,15 +62,8 @@ export class SubmitResourceOrderModel extends PaymentTypeForm<PayMethodInfoBean>
   deliveryStart: Date | null = null;
   deliveryEnd: Date | null = null;
   private _price: number | null = null;
-  private _rewardOrPunish: RewardOrPunishBean | null = null;
-  private readonly unitPrice = new RuleUnitPrice(
-    (price, id) => RewardOrPunishApi.calculateUnitPriceByPremiumDiscount(price, id),
-    () => this.notifyListeners(),
-  );
   private _transportType = 0;
   private _tradeType: number | null = null;
-  private _address: AddressBean | null = null;
-  remark: string | null = null;
   /** "下一步": the eight values are there. */
   readonly nextEnable = new ValueNotifier(false);
   /** "提交订单": as "下一步", and no create call running or done. */
@@ -86,9 +75,8 @@ export class SubmitResourceOrderModel extends PaymentTypeForm<PayMethodInfoBean>
   private created = false;
 
   constructor({ party, rateController = null, feedback, middlemanLookups }: SubmitResourceOrderOptions) {
-    super();
+    super(rateController, (price, id) => RewardOrPunishApi.calculateUnitPriceByPremiumDiscount(price, id));
     this.party = party;
-    this.rateController = rateController;
     this.feedback = feedback ?? screenFeedback();
     this.middlemanModel = new SubmitOrderMiddlemanModel(
       { orderType: party.isBuyer ? DEMAND_LETTER : NOTICE_LETTER },
@@ -160,15 +148,6 @@ export class SubmitResourceOrderModel extends PaymentTypeForm<PayMethodInfoBean>
     this.checkEnable();
   }
 
-  get rewardOrPunish(): RewardOrPunishBean | null {
-    return this._rewardOrPunish;
-  }
-  set rewardOrPunish(rule: RewardOrPunishBean | null) {
-    this._rewardOrPunish = rule;
-    void this.calculateUnitPriceByPremiumDiscount();
-    this.notifyListeners();
-  }
-
   setDeliveryDateRange(range: DateTimeRange): void {
     this.deliveryStart = range.start;
     this.deliveryEnd = range.end;
@@ -198,19 +177,8 @@ export class SubmitResourceOrderModel extends PaymentTypeForm<PayMethodInfoBean>
     this.notifyListeners();
   }
 
-  protected get paymentRateField(): TextEditingController | null {
-    return this.rateController;
-  }
   protected paymentRateChanged(): void {
     this.checkEnable();
-  }
-
-  get address(): AddressBean | null {
-    return this._address;
-  }
-  set address(address: AddressBean | null) {
-    this._address = address;
-    this.notifyListeners();
   }
 
   // ---- queries
@@ -266,23 +234,15 @@ export class SubmitResourceOrderModel extends PaymentTypeForm<PayMethodInfoBean>
     if (answer.success && answer.data) this.takePaymentTypes(answer.data.data);
   }
 
-  get singleCardPrice(): number | null {
-    return this.unitPrice.singleCardPrice;
-  }
-
-  get baseHotNumber(): number | null {
-    return this.unitPrice.baseHotNumber;
-  }
-
-  calculateUnitPriceByPremiumDiscount(): Promise<void> {
-    return this.unitPrice.update(this._price, this._rewardOrPunish?.id);
+  protected unitPriceBase(): number | null {
+    return this._price;
   }
 
   // ---- the create call
 
   /** The values both create calls carry. */
   private head() {
-    const rule = this._rewardOrPunish;
+    const rule = this.rewardOrPunish;
     const images = this._letterImages;
     const date = (d: Date | null) => (d === null ? null : KRVDateTime.format(d, DATE_TIME));
     return {

@@ -13,19 +13,15 @@ import { CompanyApi } from "../../company/companyApi.ts";
 import type { TaxRateBean } from "../../company/records/TaxRateBean.ts";
 import { GoodsApi, type PaymentTypeListOptions } from "../../goods/goodsApi.ts";
 import { RewardOrPunishApi } from "../../rule/rewardOrPunishApi.ts";
-import { PaymentTypeForm } from "../../shared/base/PaymentTypeForm.ts";
-import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import type { FreezeTypeBean } from "../../shared/records/FreezeTypeBean.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
-import type { PayMethodInfoBean, PayMethodInfoListBean } from "../../shared/records/PayMethodInfoBean.ts";
-import type {
-  RewardOrPunishBean,
-  RewardOrPunishUnitPriceBean,
-} from "../../shared/records/RewardOrPunishBean.ts";
+import type { PayMethodInfoListBean } from "../../shared/records/PayMethodInfoBean.ts";
+import type { RewardOrPunishUnitPriceBean } from "../../shared/records/RewardOrPunishBean.ts";
 import type { SettlementItem, SettlementType } from "../../shared/records/SettlementType.ts";
-import { type OrderParty, payMethodsBetween, RuleUnitPrice } from "../common/orderTerms.ts";
+import { OrderTermsForm } from "../common/OrderTermsForm.ts";
+import { type OrderParty, payMethodsBetween } from "../common/orderTerms.ts";
 import { SubmitOrderMiddlemanModel } from "../pallet/SubmitOrderMiddlemanModel.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
 import { SubmitOrderApi, type TruckOrderTerms } from "../submitOrderApi.ts";
@@ -103,7 +99,7 @@ function listedPrice(text: string | null | undefined): Decimal | null {
  * whether "下一步" may run, and the create call. The form, the pallet page, the confirm page and the
  * agreement share one instance.
  */
-export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
+export class SubmitTruckOrderModel extends OrderTermsForm {
   readonly goods: GoodsDetailInfoBean;
   readonly company: GoodsDetailCompanyBean;
   readonly method: GoodsDetailPriceItemBean;
@@ -113,7 +109,6 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
   readonly party: OrderParty;
   private readonly lookups: TruckOrderLookups;
   private readonly supplyPrompt: SupplyPrompt;
-  rateController: TextEditingController | null;
 
   private _fixedPriceMode = false;
   private _selfExtType = 1;
@@ -123,15 +118,11 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
   settleTypeList: SettlementItem[] | null = null;
   coalSettlementType: SettlementItem | null = null;
   private _freightSettlementType: SettlementItem | null = null;
-  private _rewardOrPunish: RewardOrPunishBean | null = null;
-  private readonly unitPrice: RuleUnitPrice;
   private _addOrReduce = -1;
   private _priceModify: number | null = null;
   private _fixedPrice: number | null = null;
   private _isUseLogistics = true;
-  private _address: AddressBean | null = null;
   private _protocolAttach: ApiFileUploadBean[] | null = null;
-  remark: string | null = null;
   readonly nextEnable = new ValueNotifier(false);
   private _middlemanModel: SubmitOrderMiddlemanModel | null = null;
 
@@ -142,7 +133,8 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
   private readonly feedback: Feedback;
 
   constructor(args: SubmitTruckOrderArgs) {
-    super();
+    const lookups = args.lookups ?? appLookups;
+    super(args.rateController ?? null, (price, id) => lookups.calculateUnitPriceByPremiumDiscount(price, id));
     this.feedback = args.feedback ?? screenFeedback();
     this.goods = args.goods;
     this.company = args.company;
@@ -151,13 +143,8 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
     this.middlemanMode = args.middlemanMode ?? false;
     this.sendGoodsBean = args.sendGoodsBean ?? null;
     this.party = args.party;
-    this.lookups = args.lookups ?? appLookups;
+    this.lookups = lookups;
     this.supplyPrompt = args.supplyPrompt ?? (() => {});
-    this.rateController = args.rateController ?? null;
-    this.unitPrice = new RuleUnitPrice(
-      (price, id) => this.lookups.calculateUnitPriceByPremiumDiscount(price, id),
-      () => this.notifyListeners(),
-    );
   }
 
   /** Starts the four option look-ups side by side, once the screen has set the model up. */
@@ -203,9 +190,6 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
     this.notifyListeners();
   }
 
-  protected get paymentRateField(): TextEditingController | null {
-    return this.rateController;
-  }
   protected paymentRateChanged(): void {
     this.check1Enable();
   }
@@ -263,28 +247,11 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
     this.notifyListeners();
   }
 
-  get rewardOrPunish(): RewardOrPunishBean | null {
-    return this._rewardOrPunish;
-  }
-  set rewardOrPunish(rule: RewardOrPunishBean | null) {
-    this._rewardOrPunish = rule;
-    void this.calculateUnitPriceByPremiumDiscount();
-    this.notifyListeners();
-  }
-
   get isUseLogistics(): boolean {
     return this._isUseLogistics;
   }
   set isUseLogistics(on: boolean) {
     this._isUseLogistics = on;
-    this.notifyListeners();
-  }
-
-  get address(): AddressBean | null {
-    return this._address;
-  }
-  set address(address: AddressBean | null) {
-    this._address = address;
     this.notifyListeners();
   }
 
@@ -378,16 +345,8 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
     return base;
   }
 
-  get singleCardPrice(): number | null {
-    return this.unitPrice.singleCardPrice;
-  }
-
-  get baseHotNumber(): number | null {
-    return this.unitPrice.baseHotNumber;
-  }
-
-  calculateUnitPriceByPremiumDiscount(): Promise<void> {
-    return this.unitPrice.update(this.basePrice()?.toNumber() ?? null, this._rewardOrPunish?.id);
+  protected unitPriceBase(): number | null {
+    return this.basePrice()?.toNumber() ?? null;
   }
 
   // ---- "下一步"
@@ -430,7 +389,7 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
 
   /** The body of the create call. */
   orderTerms(): TruckOrderTerms & { payType: number | null; mode: number | null; scale: number | null } {
-    const rule = this._rewardOrPunish;
+    const rule = this.rewardOrPunish;
     const terms: TruckOrderTerms & { payType: number | null; mode: number | null; scale: number | null } = {
       payType: this.payType?.id ?? null,
       ...this.frozenMoneyMethod(),
