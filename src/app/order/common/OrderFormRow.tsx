@@ -139,6 +139,26 @@ export function OrderAmountField(
 
 const AMOUNT = TextFieldConstraint.decimal(4, 2);
 
+/** A goods order's amount per ton: required with a title; the price change's menu stands in for one. */
+export function OrderPriceField(props: {
+  controller: TextEditingController;
+  title?: string;
+  menu?: ReactNode;
+  onChanged: (amount: number | null) => void;
+}) {
+  return (
+    <OrderAmountField
+      controller={props.controller}
+      title={props.title}
+      required={props.title !== undefined}
+      label={props.menu ?? null}
+      row={props.title ?? "价格调整"}
+      className="krv-truck-amount"
+      onChanged={props.onChanged}
+    />
+  );
+}
+
 /** Asks for one of `items` on the option sheet; the chosen item, or null. */
 export async function pickOrderItem<T>(
   navigator: Navigator,

@@ -1,7 +1,6 @@
 import { Switch } from "antd-mobile";
 import Decimal from "decimal.js";
 import { useState } from "react";
-import type { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
@@ -12,7 +11,6 @@ import { CommonBottomButton } from "../../../foundation/widget/button/CommonBott
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { SelectableTextWidget } from "../../../foundation/widget/form/SelectableTextWidget.tsx";
-import { MultiImagePickerPage } from "../../../foundation/widget/images/MultiImagePickerPage.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { showDateTimeRangePicker } from "../../../foundation/widget/picker/DateRangePicker.tsx";
@@ -20,8 +18,8 @@ import { chooseCompany } from "../../mall/seams.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
-import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import { OrderFormRow, OrderTextField } from "../common/OrderFormRow.tsx";
+import { pickOrderAddress, pickOrderImages, pickRewardRule } from "../common/orderPickers.tsx";
 import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";
 import type { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
 import { SubmitResourceOrderConfirmPage } from "./SubmitResourceOrderConfirmPage.tsx";
@@ -35,7 +33,6 @@ import {
 import { SubmitResourceOrderNormPage } from "./SubmitResourceOrderNormPage.tsx";
 import "../common/order.css";
 import "./resource.css";
-import { ruleSeams } from "../../rule/seams.ts";
 
 const TONS = TextFieldConstraint.decimal(7, 2);
 const PRICE = TextFieldConstraint.decimal(4, 2);
@@ -98,10 +95,8 @@ export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
     if (chosen) model.company = chosen;
   };
   const pickLetter = async () => {
-    const files = await navigator.push<ApiFileUploadBean[]>(
-      <MultiImagePickerPage title={letterLabel} maxCount={9} images={model.letterImages ?? []} />,
-    );
-    if (Array.isArray(files)) model.letterImages = files;
+    const files = await pickOrderImages(navigator, letterLabel, model.letterImages);
+    if (files) model.letterImages = files;
   };
   const pickNorms = async () => {
     const norms = await navigator.push<ResourceOrderNormBean[]>(
@@ -117,10 +112,8 @@ export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
     if (range) model.setDeliveryDateRange(range);
   };
   const pickRule = async () => {
-    const page = await ruleSeams.open.rewardOrPunishListPage(model.rewardOrPunish);
-    const answer = await navigator.push<{ item?: unknown }>(page);
-    if (answer && typeof answer === "object" && "item" in answer)
-      model.rewardOrPunish = (answer.item ?? null) as RewardOrPunishBean | null;
+    const rule = await pickRewardRule(navigator, model.rewardOrPunish);
+    if (rule !== undefined) model.rewardOrPunish = rule;
   };
   const pickTransport = async () => {
     const index = await pickIndex("运输方式", TRANSPORTS, transportText(model.transportType));
@@ -160,9 +153,8 @@ export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
         return;
       }
     }
-    const answer = await Picker.pickAndSearchCompanyAddress(navigator, companyId, model.address);
-    if (answer === "delete") model.address = null;
-    else if (answer) model.address = answer;
+    const address = await pickOrderAddress(navigator, companyId, model.address);
+    if (address !== undefined) model.address = address;
   };
 
   const textField = (

@@ -16,12 +16,11 @@ import {
   Settlement,
   TestReport,
 } from "../../../shared/concept/CommonDataBean.ts";
-import type { RewardOrPunishBean } from "../../../shared/records/RewardOrPunishBean.ts";
 import { OrderFormRow } from "../../common/OrderFormRow.tsx";
+import { pickRewardRule } from "../../common/orderPickers.tsx";
 import type { SubmitTrainOrderStep3Model } from "./SubmitTrainOrderStep3Model.ts";
 import "../../common/order.css";
 import "../train.css";
-import { ruleSeams } from "../../../rule/seams.ts";
 
 const DAYS = TextFieldConstraint.integer(2);
 const DAY_TITLE = { color: colors.textPrimary, fontSize: 16 };
@@ -78,10 +77,8 @@ export function SubmitTrainOrderStep3Page({ model }: { model: SubmitTrainOrderSt
   };
   const pickRule = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const page = await ruleSeams.open.rewardOrPunishListPage(model.rewardOrPunish);
-    const answer = await navigator.push<{ item?: unknown }>(page);
-    if (answer && typeof answer === "object")
-      model.rewardOrPunish = ((answer as { item?: unknown }).item ?? null) as RewardOrPunishBean | null;
+    const rule = await pickRewardRule(navigator, model.rewardOrPunish);
+    if (rule !== undefined) model.rewardOrPunish = rule;
   };
 
   const option = (key: OptionKey, title: string, items: () => CommonDataBean[]) => (
