@@ -10,8 +10,7 @@ import { RequiredStar } from "../../../foundation/widget/form/RequiredTitleWidge
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
 import { SelectUploadImg } from "../../../foundation/widget/images/SelectUploadImg.ts";
 import { SelectUploadImgWidget } from "../../../foundation/widget/images/SelectUploadImgWidget.tsx";
-import { SingleDateTimePicker } from "../../../foundation/widget/picker/SingleDateTimePicker.tsx";
-import { showModalBottomSheet } from "../../../foundation/widget/sheet/showModalBottomSheet.tsx";
+import { pickPlanMoment } from "../forms/PlanDateSheet.tsx";
 import {
   type PlanVoucherLabSheet,
   type PlanVoucherTicket,
@@ -45,18 +44,12 @@ export const voucherPickerStart = (current: string | null, now = new Date()): Da
 
 async function pickVoucherDate(navigator: Navigator, title: string, current: string | null) {
   const range = voucherDateRange();
-  const date = await showModalBottomSheet<Date>(
-    () => (
-      <SingleDateTimePicker
-        title={title}
-        mode="YMD"
-        range={range}
-        value={voucherPickerStart(current, range.end)}
-      />
-    ),
-    navigator,
-    { enableDrag: false },
-  );
+  const date = await pickPlanMoment(navigator, {
+    title,
+    mode: "YMD",
+    range,
+    value: voucherPickerStart(current, range.end),
+  });
   return date ? dateToString(date, { pattern: "yyyy-MM-dd" }) : null;
 }
 

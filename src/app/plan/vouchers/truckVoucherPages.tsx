@@ -8,8 +8,7 @@ import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedba
 import { SelectableTextWidget } from "../../../foundation/widget/form/SelectableTextWidget.tsx";
 import { MultiImagePickerPage } from "../../../foundation/widget/images/MultiImagePickerPage.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { SingleDateTimePicker } from "../../../foundation/widget/picker/SingleDateTimePicker.tsx";
-import { showModalBottomSheet } from "../../../foundation/widget/sheet/showModalBottomSheet.tsx";
+import { pickPlanMoment } from "../forms/PlanDateSheet.tsx";
 import { PlanInputRow } from "../forms/PlanFormRows.tsx";
 import { PlanApi } from "../planApi.ts";
 import { showTruckUploadConfirm } from "./DemandTruckPlanUploadConfirmWidget.tsx";
@@ -116,18 +115,12 @@ export function DemandTruckPlanSelfTransportVoucherPage({ planSn, confirmFirst }
   });
   const pickTime = async () => {
     const now = new Date();
-    const time = await showModalBottomSheet<Date>(
-      () => (
-        <SingleDateTimePicker
-          title="出矿时间"
-          mode="YMDhm"
-          range={{ start: FIRST_LEAVING, end: now }}
-          value={model.leavingTime ?? now}
-        />
-      ),
-      navigator,
-      { enableDrag: false },
-    );
+    const time = await pickPlanMoment(navigator, {
+      title: "出矿时间",
+      mode: "YMDhm",
+      range: { start: FIRST_LEAVING, end: now },
+      value: model.leavingTime ?? now,
+    });
     if (time && !model.isDisposed) model.setLeavingTime(time);
   };
   return (
