@@ -8,8 +8,8 @@ import { screenFeedback } from "../../../../foundation/widget/feedback/screenFee
 import { KeyboardDismissArea } from "../../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { effectTimePicker } from "../../../../foundation/widget/picker/DatePicker.tsx";
-import { EffectTimeRows } from "../../../../foundation/widget/picker/EffectTimeRows.tsx";
 import { KRVPullToRefresh } from "../../../../foundation/widget/refresh/KRVPullToRefresh.tsx";
+import { EffectTimeFormRows } from "../../../shared/base/EffectTimeFormRows.tsx";
 import { CommonDataBean } from "../../../shared/concept/CommonDataBean.ts";
 import { OrderApi } from "../../orderApi.ts";
 import { CurrentPriceRow, NewPriceRow } from "../price/PriceChangePages.tsx";
@@ -58,14 +58,7 @@ export function FreightAdjustPage({ orderSn, orderType }: FreightTabProps) {
           field={field}
           onChanged={() => undefined}
         />
-        <EffectTimeRows
-          scheduled={model.effect.scheduled}
-          time={model.effect.time}
-          onImmediate={() => model.chooseImmediate()}
-          onSchedule={() => model.chooseScheduled()}
-          onPickTime={() => void model.pickTime()}
-          onRowTap={() => field.current?.blur()}
-        />
+        <EffectTimeFormRows form={model} onRowTap={() => field.current?.blur()} />
       </div>
       <div className="krv-price-grow" />
       <CommonBottomButton text="确定" onPressed={() => void model.submit()} />

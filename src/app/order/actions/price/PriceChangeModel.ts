@@ -1,35 +1,27 @@
 import type { ApiResult } from "../../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { SingleFlight } from "../../../../foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
 import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
-import { EffectTime, type EffectTimePicker } from "../../../../foundation/widget/picker/EffectTime.ts";
+import { EffectTimeForm, type EffectTimeServices } from "../../../shared/base/EffectTimeForm.ts";
 
-export interface PriceChangeServices {
+export interface PriceChangeServices extends EffectTimeServices {
   orderSn: string;
   /** The one-ticket price always needs a time; the contract price may change at once. */
   timeRequired: boolean;
   /** The change, behind the request dialog (which alerts a failure). */
   send(orderSn: string, price: string, startTime: Date | null): Promise<ApiResult<unknown>>;
-  pickTime: EffectTimePicker;
   closeWith(result: true): void;
-  hideKeyboard?(): void;
-  now?(): Date;
 }
 
 /**
  * A new contract or one-ticket price and when it takes effect. The price goes as typed (the server
  * judges it); one request at a time, and a failure keeps what was entered.
  */
-export class PriceChangeModel extends ChangeNotifier {
+export class PriceChangeModel extends EffectTimeForm {
   readonly priceField = new TextEditingController();
-  readonly effect: EffectTime;
   readonly enabled = new ValueNotifier(false);
-  private readonly flight = new SingleFlight();
 
   constructor(private readonly services: PriceChangeServices) {
-    super();
-    this.effect = new EffectTime(services.timeRequired);
+    super(services, services.timeRequired);
   }
 
   get price(): string {
@@ -41,18 +33,8 @@ export class PriceChangeModel extends ChangeNotifier {
     this.recompute();
   }
 
-  chooseImmediate(): void {
-    if (this.effect.immediate()) this.recompute();
-  }
-
-  chooseScheduled(): void {
-    if (this.effect.schedule()) this.recompute();
-  }
-
-  async pickTime(): Promise<void> {
-    this.services.hideKeyboard?.();
-    const picked = await this.effect.pick(this.services.pickTime, this.services.now?.() ?? new Date());
-    if (picked && !this.isDisposed) this.recompute();
+  protected override effectChanged(): void {
+    this.recompute();
   }
 
   async submit(): Promise<void> {
