@@ -1,4 +1,6 @@
 import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { GUARANTEED_SUPPLY_CODE } from "../../../foundation/widget/payChannel/KRVHelper.ts";
 import type { PayMethodInfoBean, PayMethodInfoListBean } from "../../shared/records/PayMethodInfoBean.ts";
 import type { RewardOrPunishUnitPriceBean } from "../../shared/records/RewardOrPunishBean.ts";
 
@@ -74,4 +76,26 @@ export class RuleUnitPrice {
     this.baseHotNumber = answer.data.criterionValue;
     this.changed();
   }
+}
+
+/** The guaranteed-supply prompt, shown by the screen; without action for a selling company. */
+export type SupplyPrompt = (options: { noAction: boolean; mobile: string | null }) => void;
+
+const NETWORK_ERROR = "网络异常，请稍后再试";
+
+/**
+ * Says why a goods order was not created: the seller's guaranteed supply asks the buyer to call the
+ * seller (no call from the seller's own entry, or without a number); else the server's message.
+ */
+export function reportOrderFailure(
+  result: ApiResult<unknown>,
+  o: { supplyPrompt: SupplyPrompt; sellerMobile: string | null; isFromSeller: boolean; feedback: Feedback },
+): void {
+  if (!result.success && result.code() === GUARANTEED_SUPPLY_CODE) {
+    o.supplyPrompt({ noAction: !o.sellerMobile || o.isFromSeller, mobile: o.sellerMobile });
+    return;
+  }
+  // a status-1 answer succeeds without an order: it is said, so that the page does not stand still
+  const message = result.rawResult?.message;
+  o.feedback.showErrorText(message ? message : NETWORK_ERROR);
 }

@@ -8,7 +8,6 @@ import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
 import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { GUARANTEED_SUPPLY_CODE } from "../../../foundation/widget/payChannel/KRVHelper.ts";
 import { CompanyApi } from "../../company/companyApi.ts";
 import type { TaxRateBean } from "../../company/records/TaxRateBean.ts";
 import { GoodsApi, type PaymentTypeListOptions } from "../../goods/goodsApi.ts";
@@ -21,7 +20,12 @@ import type { PayMethodInfoListBean } from "../../shared/records/PayMethodInfoBe
 import type { RewardOrPunishUnitPriceBean } from "../../shared/records/RewardOrPunishBean.ts";
 import type { SettlementItem, SettlementType } from "../../shared/records/SettlementType.ts";
 import { OrderTermsForm } from "../common/OrderTermsForm.ts";
-import { type OrderParty, payMethodsBetween } from "../common/orderTerms.ts";
+import {
+  type OrderParty,
+  payMethodsBetween,
+  reportOrderFailure,
+  type SupplyPrompt,
+} from "../common/orderTerms.ts";
 import { SubmitOrderMiddlemanModel } from "../pallet/SubmitOrderMiddlemanModel.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
 import { SubmitOrderApi, type TruckOrderTerms } from "../submitOrderApi.ts";
@@ -56,9 +60,6 @@ const appLookups: TruckOrderLookups = {
     RewardOrPunishApi.calculateUnitPriceByPremiumDiscount(price, id),
 };
 
-/** The guaranteed-supply prompt, shown by the screen; without action for a selling company. */
-export type SupplyPrompt = (options: { noAction: boolean; mobile: string | null }) => void;
-
 export interface SubmitTruckOrderArgs {
   goods: GoodsDetailInfoBean;
   company: GoodsDetailCompanyBean;
@@ -74,7 +75,6 @@ export interface SubmitTruckOrderArgs {
 }
 
 const DEFAULT_TAX_RATES = [13];
-const NETWORK_ERROR = "网络异常，请稍后再试";
 
 /** A tax rate typed in the sheet: 0.01 to 100, compared in decimal. */
 export function validTaxRate(text: string): boolean {
@@ -460,13 +460,8 @@ export class SubmitTruckOrderModel extends OrderTermsForm {
   }
 
   private dealError(result: ApiResult<unknown>): void {
-    if (result.code() === GUARANTEED_SUPPLY_CODE) {
-      const mobile = this.company.mobile;
-      this.supplyPrompt({ noAction: !mobile || this.isFromSeller, mobile });
-      return;
-    }
-    const message = result.rawResult?.message;
-    this.feedback.showErrorText(message ? message : NETWORK_ERROR);
+    const { supplyPrompt, isFromSeller, feedback } = this;
+    reportOrderFailure(result, { supplyPrompt, sellerMobile: this.company.mobile, isFromSeller, feedback });
   }
 
   override dispose(): void {
