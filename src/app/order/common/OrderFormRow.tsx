@@ -8,6 +8,7 @@ import type { KeyboardType } from "../../../foundation/widget/field/KRVTextInput
 import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { CommonSelectorTextField } from "../../../foundation/widget/form/CommonSelectorTextField.tsx";
 import { RequiredTitleWidget } from "../../../foundation/widget/form/RequiredTitleWidget.tsx";
+import { SelectableTextWidget } from "../../../foundation/widget/form/SelectableTextWidget.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import "./order.css";
 
@@ -44,6 +45,22 @@ export function OrderFormRow({ title, required = false, children, onTap }: Order
     <div className="krv-order-row" data-row={title}>
       {content}
     </div>
+  );
+}
+
+/** A row that opens a picture picker: "请上传" until pictures are there, then "查看". */
+export function OrderPicturesRow(props: {
+  title: string;
+  uploaded: boolean;
+  seenColor: string;
+  emptyColor?: string;
+  onTap: () => void;
+}) {
+  const color = props.uploaded ? props.seenColor : (props.emptyColor ?? colors.borderStrong);
+  return (
+    <OrderFormRow title={props.title} onTap={props.onTap}>
+      <SelectableTextWidget value={props.uploaded ? "查看" : "请上传"} style={{ color, fontSize: 16 }} />
+    </OrderFormRow>
   );
 }
 

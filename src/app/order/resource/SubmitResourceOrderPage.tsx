@@ -18,7 +18,7 @@ import { chooseCompany } from "../../mall/seams.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
-import { OrderFormRow, OrderTextField } from "../common/OrderFormRow.tsx";
+import { OrderFormRow, OrderPicturesRow, OrderTextField } from "../common/OrderFormRow.tsx";
 import { pickOrderAddress, pickOrderImages, pickRewardRule } from "../common/orderPickers.tsx";
 import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";
 import type { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
@@ -227,15 +227,12 @@ export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
               <span className="krv-order-ellipsis">{model.company?.companyName || "-"}</span>
             </OrderFormRow>
           )}
-          <OrderFormRow title={letterLabel} onTap={() => void pickLetter()}>
-            <SelectableTextWidget
-              value={model.letterImages === null ? "请上传" : "查看"}
-              style={{
-                color: model.letterImages === null ? colors.borderStrong : colors.link,
-                fontSize: 16,
-              }}
-            />
-          </OrderFormRow>
+          <OrderPicturesRow
+            title={letterLabel}
+            uploaded={model.letterImages !== null}
+            seenColor={colors.link}
+            onTap={() => void pickLetter()}
+          />
           {textField(controllers.letterNo, {
             title: "函件编号",
             onChanged: (t) => {

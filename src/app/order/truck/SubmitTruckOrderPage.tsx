@@ -21,7 +21,13 @@ import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
-import { OrderFormRow, OrderPriceField, OrderRateField, pickOrderItem } from "../common/OrderFormRow.tsx";
+import {
+  OrderFormRow,
+  OrderPicturesRow,
+  OrderPriceField,
+  OrderRateField,
+  pickOrderItem,
+} from "../common/OrderFormRow.tsx";
 import {
   OrderRemarkField,
   PriceChangeMenu,
@@ -226,15 +232,12 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
 
   const tailRows = (
     <>
-      <OrderFormRow title="采购合同" onTap={() => void pickContract()}>
-        <SelectableTextWidget
-          value={model.protocolAttach === null ? "请上传" : "查看"}
-          style={{
-            color: model.protocolAttach === null ? colors.borderStrong : colors.textPrimary,
-            fontSize: 16,
-          }}
-        />
-      </OrderFormRow>
+      <OrderPicturesRow
+        title="采购合同"
+        uploaded={model.protocolAttach !== null}
+        seenColor={colors.textPrimary}
+        onTap={() => void pickContract()}
+      />
       <OrderRemarkField
         multiline
         className="krv-truck-remark"

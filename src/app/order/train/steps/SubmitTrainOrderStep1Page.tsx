@@ -6,7 +6,7 @@ import { colors } from "../../../../foundation/theme/colors.ts";
 import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
 import { SelectableTextWidget } from "../../../../foundation/widget/form/SelectableTextWidget.tsx";
 import { Picker } from "../../../picker/Picker.tsx";
-import { OrderFormRow, OrderPriceField } from "../../common/OrderFormRow.tsx";
+import { OrderFormRow, OrderPicturesRow, OrderPriceField } from "../../common/OrderFormRow.tsx";
 import {
   OrderRemarkField,
   PriceChangeMenu,
@@ -122,15 +122,13 @@ export function SubmitTrainOrderStep1Page({
         <OrderFormRow title="收货地址" required={model.isUseLogistics} onTap={() => void pickAddress()}>
           <SelectableTextWidget value={model.address?.remark} />
         </OrderFormRow>
-        <OrderFormRow title="采购合同" onTap={() => void pickContract()}>
-          <SelectableTextWidget
-            value={hasContract ? "查看" : "请上传"}
-            style={{
-              color: hasContract ? colors.link : colors.placeholder,
-              fontSize: 16,
-            }}
-          />
-        </OrderFormRow>
+        <OrderPicturesRow
+          title="采购合同"
+          uploaded={hasContract}
+          seenColor={colors.link}
+          emptyColor={colors.placeholder}
+          onTap={() => void pickContract()}
+        />
         <OrderRemarkField
           className="krv-train-remark"
           value={model.remark}
