@@ -1,3 +1,4 @@
+import Decimal from "decimal.js";
 import type { ReactNode } from "react";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
@@ -61,6 +62,25 @@ export function OrderPicturesRow(props: {
     <OrderFormRow title={props.title} onTap={props.onTap}>
       <SelectableTextWidget value={props.uploaded ? "查看" : "请上传"} style={{ color, fontSize: 16 }} />
     </OrderFormRow>
+  );
+}
+
+/** "升贴水规则", which opens the rules' list, and "单卡价", the single-card price it gives. */
+export function OrderRuleRows(props: {
+  rule: { title: string | null } | null;
+  singleCardPrice: number | null;
+  onTap: () => void;
+}) {
+  const price = props.singleCardPrice;
+  return (
+    <>
+      <OrderFormRow title="升贴水规则" onTap={props.onTap}>
+        <SelectableTextWidget value={props.rule?.title} />
+      </OrderFormRow>
+      <OrderFormRow title="单卡价">
+        {price === null ? "-" : `${new Decimal(price).toFixed(3)}元/卡`}
+      </OrderFormRow>
+    </>
   );
 }
 

@@ -1,5 +1,4 @@
 import { Switch } from "antd-mobile";
-import Decimal from "decimal.js";
 import { useState } from "react";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
@@ -18,7 +17,7 @@ import { chooseCompany } from "../../mall/seams.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
-import { OrderFormRow, OrderPicturesRow, OrderTextField } from "../common/OrderFormRow.tsx";
+import { OrderFormRow, OrderPicturesRow, OrderRuleRows, OrderTextField } from "../common/OrderFormRow.tsx";
 import { pickOrderAddress, pickOrderImages, pickRewardRule } from "../common/orderPickers.tsx";
 import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";
 import type { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
@@ -280,12 +279,11 @@ export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
               model.price = KRVAmount.parse(t);
             },
           })}
-          <OrderFormRow title="升贴水规则" onTap={() => void pickRule()}>
-            <SelectableTextWidget value={model.rewardOrPunish?.title} />
-          </OrderFormRow>
-          <OrderFormRow title="单卡价">
-            {model.singleCardPrice === null ? "-" : `${new Decimal(model.singleCardPrice).toFixed(3)}元/卡`}
-          </OrderFormRow>
+          <OrderRuleRows
+            rule={model.rewardOrPunish}
+            singleCardPrice={model.singleCardPrice}
+            onTap={() => void pickRule()}
+          />
         </div>
         {gap}
         <div className="krv-order-rows">

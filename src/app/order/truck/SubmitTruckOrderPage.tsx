@@ -1,5 +1,4 @@
 import { Switch } from "antd-mobile";
-import Decimal from "decimal.js";
 import { useState } from "react";
 import { useModel } from "../../../foundation/model/useNotifier.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
@@ -18,14 +17,12 @@ import { KRVHelper } from "../../../foundation/widget/payChannel/KRVHelper.ts";
 import { KRVPromptDialogType } from "../../../foundation/widget/prompt/KRVPromptDialog.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
-import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
-import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
-import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import {
   OrderFormRow,
   OrderPicturesRow,
   OrderPriceField,
   OrderRateField,
+  OrderRuleRows,
   pickOrderItem,
 } from "../common/OrderFormRow.tsx";
 import {
@@ -38,19 +35,15 @@ import {
 } from "../common/orderPickers.tsx";
 import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";
 import { SubmitTruckOrderConfirmPage } from "./SubmitTruckOrderConfirmPage.tsx";
-import { SubmitTruckOrderModel, validTaxRate } from "./SubmitTruckOrderModel.ts";
+import { type SubmitTruckOrderArgs, SubmitTruckOrderModel, validTaxRate } from "./SubmitTruckOrderModel.ts";
 import "../common/order.css";
 
 const RATE = TextFieldConstraint.decimal(2, 2, { containMax: true });
 
-export interface SubmitTruckOrderPageProps {
-  goods: GoodsDetailInfoBean;
-  company: GoodsDetailCompanyBean;
-  method: GoodsDetailPriceItemBean;
-  isFromSeller?: boolean;
-  middlemanMode?: boolean;
-  sendGoodsBean?: unknown;
-}
+export type SubmitTruckOrderPageProps = Pick<
+  SubmitTruckOrderArgs,
+  "goods" | "company" | "method" | "isFromSeller" | "middlemanMode" | "sendGoodsBean"
+>;
 
 /** The truck order form ("提交订单"). */
 export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
@@ -215,12 +208,11 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
       <OrderFormRow title={coalLabel} required onTap={() => void pickCoalRule()}>
         <SelectableTextWidget value={model.coalSettlementType?.name} />
       </OrderFormRow>
-      <OrderFormRow title="升贴水规则" onTap={() => void pickRule()}>
-        <SelectableTextWidget value={model.rewardOrPunish?.title} />
-      </OrderFormRow>
-      <OrderFormRow title="单卡价">
-        {model.singleCardPrice === null ? "-" : `${new Decimal(model.singleCardPrice).toFixed(3)}元/卡`}
-      </OrderFormRow>
+      <OrderRuleRows
+        rule={model.rewardOrPunish}
+        singleCardPrice={model.singleCardPrice}
+        onTap={() => void pickRule()}
+      />
     </>
   );
 
