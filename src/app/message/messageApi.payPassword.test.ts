@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { FAKE_PAY_PASSWORD, WRONG_PAY_PASSWORD_MESSAGE } from "../../../fake-server/handlers/message.ts";
+import { FAKE_PAY_PASSWORD, WRONG_PAY_PASSWORD_MESSAGE } from "#fake-server/handlers/message.ts";
 import { HttpLogUtils } from "../../foundation/log/HttpLogUtils.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { asDebugBuildWithEmptyLog } from "../testing/debugRequestLog.ts";

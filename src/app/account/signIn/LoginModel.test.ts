@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { HttpLogUtils } from "../../../foundation/log/HttpLogUtils.ts";
+import { HttpLogUtils } from "#src/foundation/log/HttpLogUtils.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { asDebugBuildWithEmptyLog } from "../../testing/debugRequestLog.ts";
 import { ResetPasswordModel } from "../passwords/ResetPasswordModel.ts";

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { KeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { KeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { MapApi } from "../mapApi.ts";
 import { MapNearbyConditionBean, MapNearbyConditionGroupBean } from "../records/MapNearbyConditionBean.ts";

@@ -1,5 +1,5 @@
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import type { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { CompanyApi } from "../../company/companyApi.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import { CarrierTermsForm } from "../../shared/base/CarrierTermsForm.ts";

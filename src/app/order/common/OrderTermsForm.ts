@@ -1,4 +1,4 @@
-import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import type { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { PaymentTypeForm } from "../../shared/base/PaymentTypeForm.ts";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import type { PayMethodInfoBean } from "../../shared/records/PayMethodInfoBean.ts";

@@ -1,9 +1,9 @@
 import { type ReactNode, useRef } from "react";
-import type { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { MultiImagePickerPage } from "../../../foundation/widget/images/MultiImagePickerPage.tsx";
-import { type Insets, UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
+import type { ApiFileUploadBean } from "#src/foundation/image/ApiFileUploadBean.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { MultiImagePickerPage } from "#src/foundation/widget/images/MultiImagePickerPage.tsx";
+import { type Insets, UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { ruleSeams } from "../../rule/seams.ts";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";

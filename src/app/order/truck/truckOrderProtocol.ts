@@ -1,4 +1,4 @@
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import {
   type AgreementCompany,

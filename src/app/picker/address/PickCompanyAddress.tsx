@@ -1,15 +1,15 @@
 import { useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { AddressSelectionItemView } from "../../../foundation/widget/form/AddressItems.tsx";
-import { CommonFutureBuilder } from "../../../foundation/widget/loader/CommonFutureBuilder.tsx";
-import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { AddressSelectionItemView } from "#src/foundation/widget/form/AddressItems.tsx";
+import { CommonFutureBuilder } from "#src/foundation/widget/loader/CommonFutureBuilder.tsx";
+import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
 import { AddressApi } from "../../map/addressApi.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AddressBean, AddressListBean } from "../../shared/records/AddressBean.ts";
 import { ADD_ADDRESS_PERMISSION } from "./PickReceiveAddressPage.tsx";
 import "./address.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 
 /**
  * The signed-in company's whole address book ("我的地址"), asked for once. A buyer allowed to add

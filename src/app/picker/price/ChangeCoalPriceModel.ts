@@ -1,9 +1,9 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
-import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
+import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { EffectTimeForm, type EffectTimeServices } from "../../shared/base/EffectTimeForm.ts";
 import { SubPriceType } from "../../shared/concept/SubPriceType.ts";
 

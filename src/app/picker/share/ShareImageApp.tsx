@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { appSettings } from "../../../foundation/settings.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { appSettings } from "#src/foundation/settings.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import portraitPlaceholder from "./images/image_portrait.svg";
 import shareBanner from "./images/share_banner.svg";

@@ -1,9 +1,9 @@
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import logoColorful from "../../../foundation/widget/images/logo_colorful.svg";
-import placeholderRect from "../../../foundation/widget/images/placeholder_hor.svg";
-import "../../../foundation/widget/button/buttons.css";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import logoColorful from "#src/foundation/widget/images/logo_colorful.svg";
+import placeholderRect from "#src/foundation/widget/images/placeholder_hor.svg";
+import "#src/foundation/widget/button/buttons.css";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { type CoalPriceShareProduct, firstPicture, productLink, shareTags } from "./coalPriceCard.ts";
 import { QrCodeImage } from "./QrCodeImage.tsx";

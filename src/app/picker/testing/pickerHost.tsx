@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { expect } from "vitest";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { NavigatorHost } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { NoAnimationPageRouteBuilder, Route } from "#src/foundation/navigation/Route.ts";
 
 /** A navigator on a still first page, drawn in the test DOM. */
 export function pickerHost(): Navigator {

@@ -1,7 +1,7 @@
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { dateToNullableString } from "../../../foundation/utils/timeUtils.ts";
-import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import type { UnionData } from "../../../foundation/widget/picker/UnionData.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { dateToNullableString } from "#src/foundation/utils/timeUtils.ts";
+import type { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import type { UnionData } from "#src/foundation/widget/picker/UnionData.ts";
 import { CompanyApi } from "../../company/companyApi.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import { CarrierTermsForm, present } from "../../shared/base/CarrierTermsForm.ts";

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { ok } from "../../../../fake-server/types.ts";
-import { RecordingClipboard } from "../../../foundation/platform/Clipboard.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { ok } from "#fake-server/types.ts";
+import { RecordingClipboard } from "#src/foundation/platform/Clipboard.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { recordPosts } from "../../testing/notifications.ts";

@@ -1,8 +1,8 @@
 import { CheckOutline } from "antd-mobile-icons";
 import type { SyntheticEvent } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AddBreakRoleModel, BREAK_TABS } from "../models/AddBreakRoleModel.ts";
 import type { BreakRoleAddParam } from "../records/BreakRoleAddParam.ts";

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
-import { EffectTime, type EffectTimePicker } from "../../../foundation/widget/picker/EffectTime.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import { EffectTime, type EffectTimePicker } from "#src/foundation/widget/picker/EffectTime.ts";
 
 /** What a price change form needs to choose when the change takes effect. */
 export interface EffectTimeServices {

@@ -1,4 +1,4 @@
-import { EffectTimeRows } from "../../../foundation/widget/picker/EffectTimeRows.tsx";
+import { EffectTimeRows } from "#src/foundation/widget/picker/EffectTimeRows.tsx";
 import type { EffectTimeForm } from "./EffectTimeForm.ts";
 
 /** "立即生效" or "定时生效" with its moment, for a price change form; a row's tap first calls `onRowTap`. */

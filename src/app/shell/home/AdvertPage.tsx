@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useRoute } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { HexColor } from "../../../foundation/theme/HexColor.ts";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useRoute } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { HexColor } from "#src/foundation/theme/HexColor.ts";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import type { PopupItemBean } from "../../home/records/PopupListBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AdvertPopupModel } from "./AdvertPopupModel.ts";

@@ -1,8 +1,8 @@
-import type { ApiResult } from "../../../../foundation/http/ApiResult.ts";
-import type { Feedback } from "../../../../foundation/model/Feedback.ts";
-import { KRVAmount } from "../../../../foundation/utils/KRVAmount.ts";
-import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
-import { EffectTimeForm, type EffectTimeServices } from "../../../shared/base/EffectTimeForm.ts";
+import { EffectTimeForm, type EffectTimeServices } from "#src/app/shared/base/EffectTimeForm.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { NETWORK_FAILURE } from "../price/priceHistory.ts";
 import type { FreightOrderType } from "../priceApi.ts";
 

@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
-import { fail } from "../../../../../fake-server/types.ts";
-import { HttpLogUtils } from "../../../../foundation/log/HttpLogUtils.ts";
-import { startAppTestServer } from "../../../testing/appTestServer.ts";
-import { asDebugBuildWithEmptyLog } from "../../../testing/debugRequestLog.ts";
+import { fail } from "#fake-server/types.ts";
+import { startAppTestServer } from "#src/app/testing/appTestServer.ts";
+import { asDebugBuildWithEmptyLog } from "#src/app/testing/debugRequestLog.ts";
+import { HttpLogUtils } from "#src/foundation/log/HttpLogUtils.ts";
 import { OrderApi } from "../../orderApi.ts";
 import { isMovableAmount, OrderMoneyModel } from "./OrderMoneyModel.ts";
 

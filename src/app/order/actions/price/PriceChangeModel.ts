@@ -1,7 +1,7 @@
-import type { ApiResult } from "../../../../foundation/http/ApiResult.ts";
-import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
-import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
-import { EffectTimeForm, type EffectTimeServices } from "../../../shared/base/EffectTimeForm.ts";
+import { EffectTimeForm, type EffectTimeServices } from "#src/app/shared/base/EffectTimeForm.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 
 export interface PriceChangeServices extends EffectTimeServices {
   orderSn: string;

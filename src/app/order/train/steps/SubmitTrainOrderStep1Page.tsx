@@ -1,11 +1,11 @@
 import { DownFill } from "antd-mobile-icons";
 import { useState } from "react";
-import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
-import { SelectableTextWidget } from "../../../../foundation/widget/form/SelectableTextWidget.tsx";
-import { Picker } from "../../../picker/Picker.tsx";
+import { Picker } from "#src/app/picker/Picker.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { SelectableTextWidget } from "#src/foundation/widget/form/SelectableTextWidget.tsx";
 import { OrderFormRow, OrderPicturesRow, OrderPriceField } from "../../common/OrderFormRow.tsx";
 import {
   OrderRemarkField,
