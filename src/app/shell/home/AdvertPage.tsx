@@ -1,8 +1,10 @@
 import { useState } from "react";
 import { useNotifier } from "../../../foundation/model/useNotifier.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useRoute } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { HexColor } from "../../../foundation/theme/HexColor.ts";
+import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
 import type { PopupItemBean } from "../../home/records/PopupListBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
@@ -16,6 +18,15 @@ const HEX = /^#?([0-9a-f]{6}|[0-9a-f]{8})$/i;
 /** The server's hex colour, or the default when it sent none (or no colour at all). */
 function buttonColor(hex: string | null): string {
   return hex && HEX.test(hex.trim()) ? HexColor.fromHex(hex.trim()).css : DEFAULT_BUTTON_COLOR;
+}
+
+/** Opens the pop-up adverts over the home shell. */
+export function showAdvertPopup(
+  navigator: Navigator,
+  items: PopupItemBean[],
+  openLink: (link: string) => void,
+) {
+  void showDialog(navigator, () => <AdvertPage items={items} openLink={openLink} />);
 }
 
 /** The pop-up adverts of the home shell, shown one at a time in a dialog. */

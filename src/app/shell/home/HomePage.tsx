@@ -19,7 +19,7 @@ import { LoginAndRegisterViewPage } from "../../account/pages.ts";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import { mineMenu } from "../../mine/centre/mineMenu.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { HOME_TABS, KrvTabViewModel } from "./KrvTabViewModel.tsx";
+import { HOME_TABS, KrvTabViewModel } from "./KrvTabViewModel.ts";
 import { HomeTabIcon, MineTabIcon, PlanTabIcon } from "./TabIcons.tsx";
 import {
   MessageAndChatMainPage,

@@ -16,6 +16,7 @@ import { setNativeChannels } from "../../../foundation/platform/NativeChannelMan
 import { RecordingMethodChannel } from "../../../foundation/platform/RecordingMethodChannel.ts";
 import { appSettings } from "../../../foundation/settings.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import type { PopupItemBean } from "../../home/records/PopupListBean.ts";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import { MessageBean } from "../../message/records/MessageBean.ts";
@@ -30,7 +31,7 @@ import { shellEvents } from "../../shared/shellEvents.ts";
 import { SiftDataSourceModel } from "../../shared/widgets/sift/SiftDataSourceModel.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { PRIVACY_CONSENT_KEY } from "../splash/SplashModel.ts";
-import { HOME_NOTIFICATIONS, KrvTabViewModel } from "./KrvTabViewModel.tsx";
+import { HOME_NOTIFICATIONS, KrvTabViewModel } from "./KrvTabViewModel.ts";
 
 const { server } = startAppTestServer();
 
@@ -47,10 +48,14 @@ function shellNavigator(): Navigator {
   });
 }
 
-function start(afterSettled: (callback: () => void) => void = (callback) => callback()): KrvTabViewModel {
+function start(
+  afterSettled: (callback: () => void) => void = (callback) => callback(),
+  feedback?: RecordingFeedback,
+): KrvTabViewModel {
   shell = new KrvTabViewModel({
     navigator,
     global,
+    feedback,
     messageController: MessageAndChatMainController.resetShareInstance(),
     afterFirstFrame: (callback) => callback(),
     afterSettled,
@@ -323,10 +328,26 @@ describe("the notifications", () => {
   test("a 412 answer on the home alone asks in a dialog and leaves the home in place", async () => {
     start();
     NotificationCenter.postNotificationWithObject(NotificationNames.versionIsLowerThenThreshold);
-    expect(navigator.routes).toHaveLength(2);
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(2));
     expect(navigator.routes[0].name).toBe("/home");
     expect(navigator.current?.kind.name).toBe("popup");
     await settled();
+  });
+
+  test.each([
+    ["立即升级", 1, 1],
+    ["取消", 0, 0],
+  ])("the version question answered %s looks for the update %i time(s)", async (_label, answer, checks) => {
+    const feedback = new RecordingFeedback();
+    feedback.answers = [answer];
+    start(undefined, feedback);
+    await settled();
+    const check = vi.spyOn(UpdateUtil, "checkUpdate").mockResolvedValue(null);
+    NotificationCenter.postNotificationWithObject(NotificationNames.versionIsLowerThenThreshold);
+    await vi.waitFor(() => expect(feedback.questions).toHaveLength(1));
+    expect(feedback.questions[0]).toMatchObject({ title: "当前版本过低", buttons: ["取消", "立即升级"] });
+    await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(checks));
+    expect(navigator.routes).toHaveLength(1);
   });
 });
 

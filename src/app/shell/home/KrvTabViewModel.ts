@@ -1,5 +1,6 @@
 import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "../../../foundation/model/Feedback.ts";
 import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import {
@@ -12,8 +13,7 @@ import { locationSdk } from "../../../foundation/platform/LocationSdk.ts";
 import { appSettings } from "../../../foundation/settings.ts";
 import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVCupertinoDialog } from "../../../foundation/widget/dialog/KRVCupertinoDialog.tsx";
-import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
+import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
 import { HomeApi } from "../../home/homeApi.ts";
@@ -31,7 +31,7 @@ import { shellEvents } from "../../shared/shellEvents.ts";
 import { SiftDataSourceModel } from "../../shared/widgets/sift/SiftDataSourceModel.ts";
 import { ULinkRouter } from "../routes/ULinkRouter.tsx";
 import { PRIVACY_CONSENT_KEY } from "../splash/SplashModel.ts";
-import { AdvertPage } from "./AdvertPage.tsx";
+import { showAdvertPopup } from "./AdvertPage.tsx";
 import { unseenAdverts } from "./AdvertPopupModel.ts";
 
 /** How long after the home's first frame the map's markers start to be drawn ahead. */
@@ -72,6 +72,8 @@ export interface HomeShellServices {
   navigator: Navigator;
   global: AppGlobalData;
   messageController: MessageAndChatMainController;
+  /** What the shell says and asks (the version dialog); the screen's own on `navigator` by default. */
+  feedback?: Feedback;
   /** Runs after the shell's first frame. */
   afterFirstFrame?: (callback: () => void) => void;
   /** Runs once the home has drawn and settled: work the home's start does not need. */
@@ -96,6 +98,7 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
   private readonly navigator: Navigator;
   private readonly global: AppGlobalData;
   private readonly messageController: MessageAndChatMainController;
+  private readonly feedback: Feedback;
   private readonly afterFirstFrame: (callback: () => void) => void;
   private readonly afterSettled: (callback: () => void) => void;
 
@@ -104,6 +107,7 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
     this.navigator = services.navigator;
     this.global = services.global;
     this.messageController = services.messageController;
+    this.feedback = services.feedback ?? screenFeedback(services.navigator);
     this.afterFirstFrame = services.afterFirstFrame ?? UIKit.afterFirstFrame;
     this.afterSettled = services.afterSettled ?? afterHomeSettled;
   }
@@ -178,9 +182,7 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
     const adverts = unseenAdverts(list, this.global.advertIds);
     log(`popup list ${list.length} unseen ${adverts.length}`);
     if (adverts.length === 0) return;
-    void showDialog(this.navigator, () => (
-      <AdvertPage items={adverts} openLink={(link) => this.openLink(link)} />
-    ));
+    showAdvertPopup(this.navigator, adverts, (link) => this.openLink(link));
   }
 
   /** A tap on tab `index`; tapping the selected tab again refreshes it. */
@@ -243,17 +245,12 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
       return;
     }
     const navigator = this.navigator;
-    const upgrade = await showDialog<boolean>(navigator, () => (
-      <KRVCupertinoDialog
-        title={VERSION_LOW_DIALOG.title}
-        message={VERSION_LOW_DIALOG.message}
-        actions={[
-          { label: "取消", color: colors.priceRed, onPressed: () => navigator.pop() },
-          { label: "立即升级", onPressed: () => navigator.pop(true) },
-        ]}
-      />
-    ));
-    if (upgrade !== true) return;
+    const answer = await this.feedback.ask({
+      ...VERSION_LOW_DIALOG,
+      buttons: ["取消", "立即升级"],
+      buttonColors: [colors.priceRed, undefined],
+    });
+    if (answer !== 1) return;
     const bean = await UpdateUtil.checkUpdate({ isHomePage: true });
     if (bean) await UpdateUtil.doUpdate(navigator, bean.versionName, bean.downloadUrl, { closeFirst: false });
   }
