@@ -5,12 +5,14 @@ import { DATA_ERROR_MESSAGE, HttpUtils } from "../../foundation/http/HttpUtils.t
 import { NotificationCenter } from "../../foundation/notification/NotificationCenter.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../foundation/storage/KeyValueStore.ts";
 import { AppConfig } from "../session/AppConfig.ts";
-import { AppGlobalData, GlobalDataKeys } from "../session/AppGlobalData.ts";
+import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { sessionEvents } from "../session/sessionEvents.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { RegisterLabelItemBean, RegisterLabelsBean } from "./records/RegisterLabelsBean.ts";
 import { RegisterApi } from "./registerApi.ts";
 import { RegisterModel } from "./registration/RegisterModel.ts";
+import { GlobalDataKeys } from "../session/sessionKeys.ts";
+import { currentUser } from "../session/currentSession.ts";
 
 // the session loads its operations with their first call; a call these tests leave running must
 // not load one after the file has ended
@@ -124,7 +126,7 @@ describe("register", () => {
       expect(result.data).toBeNull();
       expect(AppConfig.auth).toBeNull();
       expect(store.getString(GlobalDataKeys.token)).toBeNull();
-      expect(AppGlobalData.share.isLogin).toBe(false);
+      expect(currentUser().isLogin).toBe(false);
       expect(toasts.texts).toEqual([shown]);
     },
   );
@@ -147,7 +149,7 @@ describe("register", () => {
     expect(server().requestsTo("app/getUserInfo")[0].headers.authorization).toBe("t-1");
     expect(AppConfig.auth).toBeNull();
     expect(store.getString(GlobalDataKeys.token)).toBeNull();
-    expect(AppGlobalData.share.isLogin).toBe(false);
+    expect(currentUser().isLogin).toBe(false);
     expect(announced).toEqual([]);
     expect(toasts.texts.at(-1)).toBe(DATA_ERROR_MESSAGE);
   });
@@ -190,7 +192,7 @@ describe("register", () => {
     expect(result.data?.loginName).toBe("13800000001");
     expect(AppConfig.auth).toBe(FAKE_TOKEN);
     expect(store.getString(GlobalDataKeys.token)).toBe(FAKE_TOKEN);
-    expect(AppGlobalData.share.isLogin).toBe(true);
+    expect(currentUser().isLogin).toBe(true);
   });
 
   test("reads a user it cannot read from the answer with the new token", async () => {
@@ -198,6 +200,6 @@ describe("register", () => {
     server().on("app/getUserInfo", () => ok(user));
     const result = await api().register(filledModel().toJson(), AppGlobalData.share);
     expect(result.data?.id).toBe("u9");
-    expect(AppGlobalData.share.isLogin).toBe(true);
+    expect(currentUser().isLogin).toBe(true);
   });
 });

@@ -10,6 +10,7 @@ import { startAppTestServer } from "../testing/appTestServer.ts";
 import { CertificationNavigator, certificationReason } from "./CertificationNavigator.ts";
 import { CertificationStatusBean } from "./records/CertificationStatusBean.ts";
 import { ParamsCertificationAdd } from "./records/ParamsCertificationAdd.ts";
+import { currentCompany } from "../session/currentSession.ts";
 
 const { server } = startAppTestServer();
 const status = (data: Record<string, unknown>) =>
@@ -66,7 +67,7 @@ describe("the entry", () => {
     void CertificationNavigator.getAuditStatus(navigator, { replacePush });
     await shows(stack);
     const global = AppGlobalData.share;
-    expect([global.auditStatus, global.chargeProtocolStatus, global.chargeProtocolId]).toEqual([
+    expect([global.companyState.auditStatus, global.companyState.chargeProtocolStatus, global.companyState.chargeProtocolId]).toEqual([
       AuditStatus.uncertified,
       2,
       "p7",
@@ -87,18 +88,18 @@ describe("the entry", () => {
 
   test("a refused status request alerts and opens nothing, the stored status left alone", async () => {
     const alert = vi.spyOn(ShowAlertDialog, "showAlert").mockResolvedValue();
-    AppGlobalData.share.updateAuditStatus(AuditStatus.certifying);
+    currentCompany().updateAuditStatus(AuditStatus.certifying);
     server().override("app/getAuthenticateStatus", { body: fail(500, "系统繁忙") });
     await CertificationNavigator.getAuditStatus(navigator, { replacePush: true });
     expect(alert.mock.calls.map(([, message]) => message)).toEqual(["系统繁忙"]);
     expect(names(navigator)).toEqual(["/", "/home"]);
-    expect(AppGlobalData.share.auditStatus).toBe(AuditStatus.certifying);
+    expect(currentCompany().auditStatus).toBe(AuditStatus.certifying);
   });
 
   test("a form closed with true reloads the user and the status", async () => {
     const global = AppGlobalData.share;
     const user = vi.spyOn(global, "getUserInfo").mockResolvedValue();
-    const audit = vi.spyOn(global, "getAuditStatus").mockResolvedValue();
+    const audit = vi.spyOn(global.companyState, "getAuditStatus").mockResolvedValue();
     status({ auditStatus: 10 });
     const done = CertificationNavigator.getAuditStatus(navigator);
     await shows(["/", "/home", "/certification"]);

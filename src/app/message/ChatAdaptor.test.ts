@@ -8,6 +8,7 @@ import { startAppTestServer } from "../testing/appTestServer.ts";
 import { ChatAdaptor } from "./ChatAdaptor.ts";
 import { ChatConversationBean } from "./records/ChatConversationBean.ts";
 import { ChatGoodsJsonBean } from "./records/ChatGoodsJsonBean.ts";
+import { currentUser } from "../session/currentSession.ts";
 
 const { server } = startAppTestServer();
 
@@ -18,7 +19,7 @@ beforeEach(() => {
 });
 
 const signIn = () => {
-  AppGlobalData.share.user = new BeanUserInfo();
+  currentUser().user = new BeanUserInfo();
   AppConfig.auth = "fake-token-2001";
 };
 

@@ -6,13 +6,14 @@ import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { ChatClient, type ChatSocket } from "./ChatClient.ts";
 import { MessageAndChatMainController } from "./MessageAndChatMainController.ts";
+import { currentUser } from "../session/currentSession.ts";
 
 const { server } = startAppTestServer();
 let controller: MessageAndChatMainController;
 
 function signIn(): void {
   AppConfig.auth = "t-1";
-  AppGlobalData.share.user = BeanUserInfo.fromJson({ id: "u1", companyType: 1, memberStatus: 30 });
+  currentUser().user = BeanUserInfo.fromJson({ id: "u1", companyType: 1, memberStatus: 30 });
 }
 
 let sockets: ChatSocket[] = [];
@@ -22,7 +23,7 @@ beforeEach(() => {
   AppGlobalData.resetShare();
   sockets = [];
   ChatClient.resetSharedInstance({
-    login: AppGlobalData.share,
+    login: AppGlobalData.share.userState,
     socketFactory: () => {
       const socket: ChatSocket = {
         readyState: 1,

@@ -6,6 +6,7 @@ import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { MessageApi } from "./messageApi.ts";
+import { currentUser } from "../session/currentSession.ts";
 
 const { server, toasts } = startAppTestServer();
 const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
@@ -15,7 +16,7 @@ beforeEach(() => {
 });
 
 const signedIn = (loginName: string | null) => {
-  AppGlobalData.share.user = Object.assign(new BeanUserInfo(), { loginName });
+  currentUser().user = Object.assign(new BeanUserInfo(), { loginName });
 };
 
 describe("code operations post a form", () => {

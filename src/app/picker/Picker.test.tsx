@@ -15,6 +15,7 @@ import { SiftConditionCollieryBean } from "../shared/records/SiftConditionCollie
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { Picker } from "./Picker.tsx";
 import { allClosed, open, pickerHost, sheetBarrier } from "./testing/pickerHost.tsx";
+import { currentUser } from "../session/currentSession.ts";
 
 const { server, toasts } = startAppTestServer();
 
@@ -258,7 +259,7 @@ test("pickSiftAreaColliery highlights the given colliery; 全部 answers null", 
 
 describe("pickCompanyType", () => {
   test("loads the roles behind the loading toast; the user's own role is orange; a tap answers it", async () => {
-    AppGlobalData.share.user = BeanUserInfo.fromJson({ companyType: 2, memberStatus: 30 });
+    currentUser().user = BeanUserInfo.fromJson({ companyType: 2, memberStatus: 30 });
     const answer = Picker.pickCompanyType(navigator);
     expect(toasts.current?.kind).toBe("loading");
     const seller = await screen.findByText("销售商");
@@ -297,7 +298,7 @@ describe("pickCompanyType", () => {
 
 describe("pickCompany", () => {
   test("asks before switching, even to the current company; 取消 keeps the page", async () => {
-    AppGlobalData.share.user = BeanUserInfo.fromJson({
+    currentUser().user = BeanUserInfo.fromJson({
       companyType: 1,
       memberStatus: 30,
       companyId: "c1001",

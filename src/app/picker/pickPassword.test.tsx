@@ -11,6 +11,7 @@ import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { withAppServices } from "../testing/services.ts";
 import { pickPassword } from "./pickPassword.tsx";
+import { currentUser } from "../session/currentSession.ts";
 
 withAppServices();
 
@@ -20,7 +21,7 @@ const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex
 let navigator: Navigator;
 
 function signIn(payPwdIsNull = false) {
-  AppGlobalData.share.user = Object.assign(new BeanUserInfo(), { loginName: "13800001234", payPwdIsNull });
+  currentUser().user = Object.assign(new BeanUserInfo(), { loginName: "13800001234", payPwdIsNull });
 }
 
 beforeEach(() => {

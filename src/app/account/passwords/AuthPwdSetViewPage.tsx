@@ -10,18 +10,19 @@ import {
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AuthPwdSetInputViewPage } from "./AuthPwdSetInputViewPage.tsx";
 import { AuthPwdSetModel, anthPwdSetCounter } from "./AuthPwdSetModel.ts";
 import { payPasswordOperations } from "./payPasswordOperations.ts";
 import { maskLoginName } from "./SetPayPasswordModel.ts";
 import "./payPassword.css";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
 /** "/setAuthPwd": proves the phone with an SMS code, then leads to the two six-digit entries. */
 export function AuthPwdSetViewPage() {
+  const session = useSessionActions();
   const navigator = useNavigator();
-  const [model] = useState(() => new AuthPwdSetModel(payPasswordOperations, () => AppGlobalData.share.user));
+  const [model] = useState(() => new AuthPwdSetModel(payPasswordOperations, () => session.userState.user));
   const [codeController] = useState(() => new TextEditingController());
   const [editing, setEditing] = useState(false);
   const counter = useNotifier(anthPwdSetCounter);

@@ -10,11 +10,11 @@ import {
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { useKeyboardVisible } from "../../../foundation/widget/keyboard/useKeyboardVisible.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { payPasswordOperations } from "./payPasswordOperations.ts";
 import { maskLoginName, SetPayPasswordModel } from "./SetPayPasswordModel.ts";
 import "./payPassword.css";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
 /** The digits show as dots (Chromium and WebKit). */
 const HIDDEN_TEXT = { WebkitTextSecurity: "disc" } as CSSProperties;
@@ -24,10 +24,11 @@ const HIDDEN_TEXT = { WebkitTextSecurity: "disc" } as CSSProperties;
  * sheet with true once the server took the password.
  */
 export function SetPayPasswordPage() {
+  const session = useSessionActions();
   const navigator = useNavigator();
   const route = useRoute();
   const model = useModel(
-    () => new SetPayPasswordModel(payPasswordOperations, () => AppGlobalData.share.user),
+    () => new SetPayPasswordModel(payPasswordOperations, () => session.userState.user),
   );
   const [codeController] = useState(() => new TextEditingController());
   const [pwdController] = useState(() => new TextEditingController());
@@ -38,7 +39,7 @@ export function SetPayPasswordPage() {
   };
   const sure = async () => {
     if (await model.sure(codeController.text, pwdController.text)) {
-      AppGlobalData.share.notifyListeners();
+      session.notifyListeners();
       close(true);
     }
   };

@@ -9,7 +9,6 @@ import {
 } from "../../../foundation/widget/button/CommonTextButton.tsx";
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { MessageApi } from "../../message/messageApi.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AgreementLine } from "../common/AgreementLine.tsx";
 import { LoginAndRegisterStateObject } from "../common/LoginAndRegisterStateObject.ts";
 import { RegisterApi } from "../registerApi.ts";
@@ -18,6 +17,8 @@ import "../common/accountForm.css";
 import "./register.css";
 import { colors } from "../../../foundation/theme/colors.ts";
 import { accountEvents } from "../seams.ts";
+import { hideKeyboard } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
 const ACCENT = colors.brand;
 
@@ -55,7 +56,7 @@ function PhoneClear({ form }: { form: RegisterFormModel }) {
 function FormBody({ form }: { form: RegisterFormModel }) {
   useNotifier(form);
   const backToLogin = () => {
-    AppGlobalData.share.hideKeyboard();
+    hideKeyboard();
     NotificationCenter.postNotificationWithObject(accountEvents.loginAndRegisterState, {
       object: new LoginAndRegisterStateObject(true),
     });
@@ -119,6 +120,7 @@ function FormBody({ form }: { form: RegisterFormModel }) {
 /** The registration form; its model lives as long as the form. */
 export function RegisterForm() {
   const navigator = useNavigator();
+  const session = useSessionActions();
   const form = useModel(
     () =>
       new RegisterFormModel(
@@ -127,7 +129,7 @@ export function RegisterForm() {
           verifyRegisterMsgCode: RegisterApi.verifyRegisterMsgCode,
         },
         {
-          loginNames: AppGlobalData.share,
+          loginNames: session.userState,
           onVerified: (model) => void navigator.pushNamed("/registerIdentifier", { model }),
         },
       ),

@@ -4,22 +4,23 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import { hideKeyboard, KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { RegisterApi } from "../registerApi.ts";
 import type { RegisterModel } from "./RegisterModel.ts";
 import { COMPANY_NAME_MAX, CONTACT_NAME_MAX, RegisterNameModel } from "./RegisterNameModel.ts";
 import "./register.css";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
 /** "/registerName": the company and the contact, then the account is created. */
 export function RegisterNameViewPage({ model }: { model: RegisterModel }) {
+  const session = useSessionActions();
   const navigator = useNavigator();
   const page = useModel(
     () =>
       new RegisterNameModel(
         model,
-        { register: (m) => RegisterApi.register(m.toJson(), AppGlobalData.share) },
+        { register: (m) => RegisterApi.register(m.toJson(), session) },
         navigator,
       ),
   );
@@ -27,7 +28,7 @@ export function RegisterNameViewPage({ model }: { model: RegisterModel }) {
   const [contact] = useState(() => new TextEditingController(model.nickName ?? ""));
 
   const finish = () => {
-    AppGlobalData.share.hideKeyboard();
+    hideKeyboard();
     page.nextStep();
   };
 

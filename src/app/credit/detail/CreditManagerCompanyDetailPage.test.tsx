@@ -7,6 +7,7 @@ import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { CompanyAssetCpyCreditBean } from "../records/CompanyAssetCpyCreditBean.ts";
 import { CreditManagerCompanyDetailPage } from "./CreditManagerCompanyDetailPage.tsx";
+import { currentUser } from "../../session/currentSession.ts";
 
 withAppServices();
 const { server } = startAppTestServer();
@@ -15,7 +16,7 @@ afterEach(() => AppGlobalData.resetShare());
 const ALL = [41202, 41203, 41204, 41205, 41206];
 
 function signIn(permissions: number[]) {
-  AppGlobalData.share.user = BeanUserInfo.fromJson({
+  currentUser().user = BeanUserInfo.fromJson({
     id: "u1",
     companyId: "c1001",
     companyType: 2,

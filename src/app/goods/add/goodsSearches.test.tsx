@@ -9,6 +9,7 @@ import { MineInfoItemBean } from "../records/GoodsSearchBeans.ts";
 import { MineSearchViewPage } from "./MineSearchViewPage.tsx";
 import { NO_MATCH_TEXT } from "./ProductNameSearchModel.ts";
 import { ProductSearchViewPage } from "./ProductSearchViewPage.tsx";
+import { currentUser } from "../../session/currentSession.ts";
 
 const { server, toasts } = startAppTestServer();
 
@@ -18,7 +19,7 @@ beforeEach(() => {
   AppGlobalData.resetShare();
   const user = new BeanUserInfo();
   user.companyId = "c1001";
-  AppGlobalData.share.user = user;
+  currentUser().user = user;
   navigator = renderPageOnNavigator(<p>页面</p>, { strict: false }).navigator;
 });
 

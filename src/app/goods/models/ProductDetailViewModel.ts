@@ -2,7 +2,6 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
 import { ChatProductJsonBean } from "../../message/records/ChatProductJsonBean.ts";
 import { productLink } from "../../picker/share/coalPriceCard.ts";
-import { AppGlobalData, type CurrentAddress } from "../../session/AppGlobalData.ts";
 import type { GoodsDetailNormBean } from "../../shared/records/GoodsDetailNormBean.ts";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { GoodsApi } from "../goodsApi.ts";
@@ -11,6 +10,8 @@ import { type PriceHistoryBean, PriceHistoryList } from "../records/PriceHistory
 import { ProductDetailCollieryInfoBean } from "../records/ProductDetailCollieryInfoBean.ts";
 import { ProductDetailInfoBean } from "../records/ProductDetailInfoBean.ts";
 import { decimalOf } from "./GoodsDetailViewModel.ts";
+import type { CurrentAddress } from "../../session/ConfigState.ts";
+import { currentConfig } from "../../session/currentSession.ts";
 
 const APPROVED = 20;
 const IN_PRODUCTION = 1;
@@ -29,7 +30,7 @@ export class ProductDetailPriceTrendBean {
 /** Where the user is, as the product detail sends it. */
 export type ProductDetailAddress = () => CurrentAddress | null;
 
-const appAddress: ProductDetailAddress = () => AppGlobalData.share.globalAddress;
+const appAddress: ProductDetailAddress = () => currentConfig().globalAddress;
 
 const coordinateText = (value: number | null | undefined) =>
   value === null || value === undefined ? "" : doubleToString(value);

@@ -7,12 +7,13 @@ import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { GoodsPriceManagerPage, priceTabs } from "./GoodsPriceManagerPage.tsx";
 import { PriceChangeDetailedPage } from "./PriceChangeDetailedPage.tsx";
+import { currentUser } from "../../session/currentSession.ts";
 
 withAppServices();
 const { server } = startAppTestServer();
 
 function signIn(permissions: number[]) {
-  AppGlobalData.share.user = BeanUserInfo.fromJson({
+  currentUser().user = BeanUserInfo.fromJson({
     id: "u1",
     companyId: "c301",
     companyType: 2,

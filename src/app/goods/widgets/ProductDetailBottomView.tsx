@@ -6,14 +6,15 @@ import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedba
 import { AvoidRecurTapButton } from "../../../foundation/widget/tap/AvoidRecurTapButton.tsx";
 import { messageSeams } from "../../message/seams.ts";
 import { showPriceErrorCorrectionDialog } from "../../picker/price/PriceErrorCorrectionDialog.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { ProductDetailBottomActions } from "../models/ProductDetailBottomActions.ts";
 import { useProductDetail } from "./productDetailContext.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
 const CHAT_LOCK_MS = 500;
 
 /** The product detail's bar: the online service, the price correction and the follow heart. */
 export function ProductDetailBottomView({ feedback }: { feedback?: Feedback }) {
+  const session = useSessionActions();
   const model = useProductDetail();
   const navigator = useNavigator();
   const [actions] = useState(
@@ -22,7 +23,7 @@ export function ProductDetailBottomView({ feedback }: { feedback?: Feedback }) {
         model,
         navigator,
         {
-          isLogin: () => AppGlobalData.share.isLogin,
+          isLogin: () => session.userState.isLogin,
           signIn: async () => {
             await navigator.pushNamed("/login");
           },

@@ -12,6 +12,7 @@ import { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductL
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { takeCollieryPageResult, tapCollieryFollow, tapGoodsHeart } from "./homeFollows.ts";
+import { currentUser } from "../../session/currentSession.ts";
 
 const prompts: string[] = [];
 vi.mock("../../../foundation/widget/prompt/KRVPromptDialog.tsx", async (original) => ({
@@ -26,7 +27,7 @@ const { server, toasts } = startAppTestServer();
 
 function signIn(): void {
   AppConfig.auth = "token-1";
-  AppGlobalData.share.user = BeanUserInfo.fromJson({
+  currentUser().user = BeanUserInfo.fromJson({
     id: "u1",
     companyId: "c1",
     companyType: 1,

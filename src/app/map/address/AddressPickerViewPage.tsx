@@ -8,7 +8,7 @@ import { AddressBean } from "../../shared/records/AddressBean.ts";
 import locate from "../images/ico_dingwei.svg";
 import { MapPickerViewModel } from "../mapPicker/MapPickerViewModel.ts";
 import {
-  appMapPickerSession,
+  useMapPickerSession,
   MapPickerNavigatorView,
   MapPickerSearchListView,
 } from "../mapPicker/MapPickerViews.tsx";
@@ -20,8 +20,9 @@ import "./address.css";
 export function AddressPickerViewPage() {
   const navigator = useNavigator();
   const canAdd = useUserState((user) => user.havePermissionOf(ADDRESS_ADD_PERMISSION));
+  const pickerSession = useMapPickerSession();
   const model = useModel(
-    () => new MapPickerViewModel(true, appMapPickerSession()),
+    () => new MapPickerViewModel(true, pickerSession),
     (m) => {
       void m.fetchMyAddress();
       void m.fetchNearbyAddress();

@@ -6,7 +6,6 @@ import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import type { MarkerIcon } from "../../../map-view/leaflet/MarkerIcon.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import {
   type CollieryAreaBean,
   type CollieryInfoBean,
@@ -30,6 +29,7 @@ import {
   renderMarker,
   type ShadowSpec,
 } from "./painters.ts";
+import { currentConfig } from "../../session/currentSession.ts";
 
 /** A marker picture being made, or made: an icon, or nothing when it could not be made. */
 export type PendingIcon = Promise<MarkerIcon | null>;
@@ -226,7 +226,7 @@ export const MarkerRenderManager = {
 /** Paints every colliery's plain bubble at start-up, so that the map mall opens quickly. */
 export const MapMallMarkerCache = {
   async startCache(): Promise<void> {
-    const result = await GoodsApi.getMapMallCollierys({ globalAddress: AppGlobalData.share.globalAddress });
+    const result = await GoodsApi.getMapMallCollierys({ globalAddress: currentConfig().globalAddress });
     if (!result.success || !(result.data instanceof CollieryInfoListBean)) return;
     for (const colliery of result.data.list)
       void MarkerRenderManager.getCollieryRender(colliery, { level: 0 });

@@ -8,6 +8,7 @@ import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { GoodPriceAddressItemBean } from "../../shared/records/GoodPriceAddressItemBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { Picker } from "../Picker.tsx";
+import { currentUser } from "../../session/currentSession.ts";
 
 const { server } = startAppTestServer();
 
@@ -32,7 +33,7 @@ function signIn(permissions: number[] = []) {
   const user = new BeanUserInfo();
   user.companyId = "c1001";
   user.upsPermissions = permissions.map((permission) => Object.assign(new PermissionBean(), { permission }));
-  AppGlobalData.share.user = user;
+  currentUser().user = user;
 }
 
 const rows = () => screen.queryAllByTestId("goods-place-row");

@@ -8,11 +8,11 @@ import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNa
 import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
 import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
 import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import { fetchReceiveAddresses, receiveAddressTitle } from "./receiveAddressPages.ts";
 import "./address.css";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { useAppGlobalData } from "../../session/sessionContext.ts";
 
 /** The permission to add addresses. */
 export const ADD_ADDRESS_PERMISSION = 40501;
@@ -40,7 +40,7 @@ export function PickReceiveAddressPage({
   companyId = null,
 }: PickReceiveAddressPageProps) {
   const navigator = useNavigator();
-  const global = useNotifier(AppGlobalData.share);
+  const global = useAppGlobalData();
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const keyword = useRef("");
 

@@ -9,6 +9,7 @@ import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { Picker } from "../Picker.tsx";
+import { currentUser } from "../../session/currentSession.ts";
 
 const { server } = startAppTestServer();
 
@@ -36,7 +37,7 @@ function signIn({ permissions = [] as number[], companyType = 1 } = {}) {
   const user = new BeanUserInfo();
   user.companyType = CompanyTypeItemBean.of(companyType);
   user.upsPermissions = permissions.map((permission) => Object.assign(new PermissionBean(), { permission }));
-  AppGlobalData.share.user = user;
+  currentUser().user = user;
 }
 
 const listRequests = () =>

@@ -2,12 +2,12 @@ import { CloseOutline } from "antd-mobile-icons";
 import { useEffect, useState } from "react";
 import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import type { City, Province } from "../../shared/base/records/ProvinceAndCityBean.ts";
 import { CHOSEN_COLOR } from "../marks.tsx";
 import { CITY_TAB, CityPickerModel, PROVINCE_TAB } from "./CityPickerModel.ts";
 import "./city.css";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
 export interface CityPickerProps {
   province: string | null;
@@ -25,11 +25,12 @@ function Tab({ text, active, onTap }: { text: string | null; active: boolean; on
 
 /** "选择区域": a province, then one of its cities; closes with both names. */
 export function CityPicker({ province, city }: CityPickerProps) {
+  const session = useSessionActions();
   const navigator = useNavigator();
-  const [model] = useState(() => new CityPickerModel(() => AppGlobalData.share.cityList, province, city));
+  const [model] = useState(() => new CityPickerModel(() => session.configState.cityList, province, city));
   useNotifier(model);
   useEffect(() => {
-    const global = AppGlobalData.share;
+    const global = session;
     const refresh = () => model.refresh();
     global.addListener(refresh);
     // the list may have come between the first drawing and now

@@ -8,9 +8,9 @@ import { CommonFutureBuilder } from "../../../foundation/widget/loader/CommonFut
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
 import { BeanCompanyList, type CompanyItemBean } from "../../account/records/BeanCompanyList.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { CheckMark } from "../marks.tsx";
 import { dialog } from "../presentation.tsx";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
 /** "是否切换到" the company: true on "确定", null otherwise. */
 function confirmSwitch(navigator: Navigator, company: CompanyItemBean): Promise<true | null> {
@@ -51,11 +51,12 @@ function RoleChip({ name }: { name: string }) {
 
 /** "我的企业": the user's companies; a confirmed tap closes the page with the company. */
 export function PickCompany({ companies }: { companies: Promise<ApiResult<BeanCompanyList>> }) {
+  const session = useSessionActions();
   const navigator = useNavigator();
   const route = useRoute();
   const currentCompanyId = useRef<string | null>(null);
   useEffect(() => {
-    currentCompanyId.current = AppGlobalData.share.user?.companyId ?? null;
+    currentCompanyId.current = session.userState.user?.companyId ?? null;
   }, []);
 
   const choose = async (company: CompanyItemBean) => {

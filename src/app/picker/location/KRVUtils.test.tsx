@@ -22,6 +22,7 @@ import {
   KRVUtils,
   LOCATION_SETTINGS_MESSAGE,
 } from "./KRVUtils.ts";
+import { currentConfig } from "../../session/currentSession.ts";
 
 /** A location service whose permission the test sets; requests answer `onRequest`. */
 class FakeLocation implements LocationService {
@@ -67,7 +68,7 @@ beforeEach(() => {
   store = new MemoryKeyValueStore();
   setKeyValueStore(store);
   setPlatformOS("android");
-  AppGlobalData.resetShare().locationReady = true;
+  AppGlobalData.resetShare().configState.locationReady = true;
   asked = 0;
   dialogAnswer = "confirm";
   currentLocationParts.permissionRequestDialog = async () => {
@@ -129,7 +130,7 @@ describe("current location", () => {
   });
 
   test.each([
-    ["the location service is not ready", () => (AppGlobalData.share.locationReady = false)],
+    ["the location service is not ready", () => (currentConfig().locationReady = false)],
     ["the fix has no coordinates", () => (location.point = null)],
     ["the look-up finds no place", () => (currentLocationParts.reverseGeocode = async () => null)],
     ["the look-up is not installed", () => (currentLocationParts.reverseGeocode = undefined)],

@@ -5,9 +5,9 @@ import { NativeChannelManager } from "../../../foundation/platform/NativeChannel
 import { platformOS } from "../../../foundation/platform/Platform.ts";
 import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { KRVUtils as InputKRVUtils } from "../../../foundation/utils/KRVUtils.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import { currentLocationParts } from "./currentLocationParts.ts";
+import { currentConfig } from "../../session/currentSession.ts";
 
 /** Set once a user refused the location request; from then on the app only checks the permission. */
 export const ANDROID_LOCATION_REFUSE_KEY = "ANDROID_LOCATION_REFUSE_KEY";
@@ -77,7 +77,7 @@ export const KRVUtils = {
   async getCurrentLocation(): Promise<AddressBean | null> {
     try {
       if (!(await permitted())) return null;
-      if (!AppGlobalData.share.locationReady) return null;
+      if (!currentConfig().locationReady) return null;
       const point = await locationService().locateOnce();
       const latitude = coordinate(point?.latitude);
       const longitude = coordinate(point?.longitude);

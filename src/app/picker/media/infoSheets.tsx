@@ -8,13 +8,13 @@ import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
 import { appSettings } from "../../../foundation/settings.ts";
 import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
 import { GradientText } from "../../../foundation/widget/button/GradientText.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { adjustableSheet, dialog, tallSheet } from "../presentation.tsx";
 import { goodsSheetViews, type SaleIntroduceViewProps } from "./goodsSheetViews.ts";
 import icoVip from "./images/ico_VIP.svg";
 import "../picker.css";
 import "./media.css";
 import { colors } from "../../../foundation/theme/colors.ts";
+import { useAppGlobalData } from "../../session/sessionContext.ts";
 
 const GOLD = `linear-gradient(90deg, ${colors.gold}, ${colors.bronze})`;
 
@@ -25,7 +25,7 @@ export function smsRecommendation(): string {
 
 function GoodsNormSheet({ norms }: { norms: readonly unknown[] }) {
   const navigator = useNavigator();
-  const global = useNotifier(AppGlobalData.share);
+  const global = useAppGlobalData();
   return (
     <div className="krv-info-panel" style={{ height: "70vh" }} data-testid="goods-norm-sheet">
       <div className="krv-info-heading krv-sheet-heading">
@@ -34,7 +34,7 @@ function GoodsNormSheet({ norms }: { norms: readonly unknown[] }) {
           <CloseOutline />
         </button>
       </div>
-      {global.isLogin ? null : (
+      {global.userState.isLogin ? null : (
         <div className="krv-vip-banner">
           <span className="krv-vip-banner-text">
             <img src={icoVip} alt="" width={18} height={18} />

@@ -34,6 +34,7 @@ import {
   PHOTOS_REFUSED_MESSAGE,
   STORAGE_REFUSED_MESSAGE,
 } from "./pictureEntries.tsx";
+import { currentUser } from "../../session/currentSession.ts";
 
 const asset = (id: string): ImageAsset => ({ id, file: fakePicture(400, 300, { name: `${id}.jpg` }) });
 
@@ -301,7 +302,7 @@ describe("information sheets", () => {
 
   test("a signed-in user sees no invitation; the close control closes the sheet", async () => {
     AppConfig.auth = "t";
-    AppGlobalData.share.user = new BeanUserInfo();
+    currentUser().user = new BeanUserInfo();
     let result!: Promise<null>;
     act(() => {
       result = Picker.showMoreGoodsNorm(navigator, []);

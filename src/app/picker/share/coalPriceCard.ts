@@ -1,7 +1,7 @@
 import { defines } from "../../../foundation/http/defines.ts";
 import { appSettings } from "../../../foundation/settings.ts";
 import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
-import type { CurrentAddress } from "../../session/AppGlobalData.ts";
+import type { CurrentAddress } from "../../session/ConfigState.ts";
 
 /** What the coal-price card reads of a colliery's coal product. */
 export interface CoalPriceShareProduct {

@@ -3,8 +3,8 @@ import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVCupertinoDialog } from "../../../foundation/widget/dialog/KRVCupertinoDialog.tsx";
 import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { linkTargets } from "./currentLinkTargets.tsx";
+import type { SessionPermissions } from "../../session/SessionPermissions.ts";
 
 /** Placing orders. */
 export const ORDER_PERMISSION = 20304;
@@ -19,14 +19,14 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export async function checkDemandOrderAccess(
   navigator: Navigator,
-  global: AppGlobalData = AppGlobalData.share,
+  global: SessionPermissions,
 ): Promise<boolean> {
-  if (!global.isLogin) {
+  if (!global.userState.isLogin) {
     await navigator.pushNamed("/login");
     await wait(200);
-    if (!global.isLogin) return false;
+    if (!global.userState.isLogin) return false;
   }
-  if (global.auditStatus?.code !== 30) {
+  if (global.companyState.auditStatus?.code !== 30) {
     const certify = await showDialog<boolean>(navigator, () => (
       <KRVCupertinoDialog
         title="提示"
@@ -40,7 +40,7 @@ export async function checkDemandOrderAccess(
     if (certify === true) linkTargets().startCertification(navigator);
     return false;
   }
-  const role = global.user?.companyType;
+  const role = global.userState.user?.companyType;
   if (role?.canSell) {
     KRVToast.showErrorText("卖方不可提交资源需求单！");
     return false;

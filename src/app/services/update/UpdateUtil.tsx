@@ -17,12 +17,12 @@ import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { AppConfig, readPackageInfo } from "../../session/AppConfig.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { PgyApi } from "../version/PgyApi.ts";
 import type { VersionBean } from "../version/records/VersionBean.ts";
 import { VersionApis } from "../version/versionApis.ts";
 import { showDownloadProgressDialog } from "./DownloadProgressDialog.tsx";
 import updateBg from "./images/updateBg.svg";
+import { currentConfig } from "../../session/currentSession.ts";
 
 export const NO_VERSION_INFO_TEXT = "未获取到最新版本信息！";
 export const UP_TO_DATE_TEXT = "当前版本已是最新版本！";
@@ -68,8 +68,8 @@ export const UpdateUtil = {
    */
   async checkUpdate({ isHomePage = false }: { isHomePage?: boolean } = {}): Promise<VersionBean | null> {
     log(" check update  ");
-    const global = AppGlobalData.share;
-    global.getIgnoreCode();
+    const config = currentConfig();
+    config.getIgnoreCode();
     readPackage();
     const current = await currentBuildCode();
     const testBuild = defines.env === EnvironmentState.TEST;
@@ -88,7 +88,7 @@ export const UpdateUtil = {
     log(` check update  ${AppConfig.appVersion}  code is ${current} `);
     // a build below the force code must update, whatever version the user skipped before
     const forced = UpdateUtil.isForceUpdate(current, bean.forceVersionCode);
-    const ignore = global.ignoreCode;
+    const ignore = config.ignoreCode;
     const effective = !forced && !isHomePage && ignore !== null && ignore > current ? ignore : current;
     log(` ignoreCode  ${ignore}  curCode is ${effective} `);
     if (effective < latest) {
@@ -143,7 +143,7 @@ export const UpdateUtil = {
           block
           textStyle={{ fontSize: 15 }}
           onPressed={() => {
-            if (bean.versionCode !== null) AppGlobalData.share.saveIgnoreCode(bean.versionCode);
+            if (bean.versionCode !== null) currentConfig().saveIgnoreCode(bean.versionCode);
             navigator.pop();
           }}
         />

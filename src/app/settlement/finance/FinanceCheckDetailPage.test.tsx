@@ -7,6 +7,7 @@ import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { FinanceCheckDetailPage } from "./FinanceCheckDetailPage.tsx";
+import { currentUser } from "../../session/currentSession.ts";
 
 withAppServices();
 const { server } = startAppTestServer();
@@ -27,7 +28,7 @@ const user = (permissions: number[]) =>
 function opened(financeId: number, permissions: number[] | null) {
   if (permissions) {
     AppConfig.auth = "t1";
-    AppGlobalData.share.user = user(permissions);
+    currentUser().user = user(permissions);
   }
   const { navigator } = renderPageOnNavigator(<p>付款申请</p>);
   act(() => {

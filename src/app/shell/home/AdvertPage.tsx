@@ -7,9 +7,9 @@ import { HexColor } from "../../../foundation/theme/HexColor.ts";
 import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
 import type { PopupItemBean } from "../../home/records/PopupListBean.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AdvertPopupModel } from "./AdvertPopupModel.ts";
 import closeIcon from "./images/ico_guanbi.svg";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
 const DEFAULT_BUTTON_COLOR = colors.link;
 
@@ -37,10 +37,11 @@ export function AdvertPage({
   items: PopupItemBean[];
   openLink: (link: string) => void;
 }) {
+  const session = useSessionActions();
   const route = useRoute();
   const [model] = useState(
     () =>
-      new AdvertPopupModel(items, AppGlobalData.share, () => {
+      new AdvertPopupModel(items, session.configState, () => {
         if (route.isCurrent) route.navigator?.pop();
         else route.navigator?.removeRoute(route);
       }),

@@ -135,7 +135,7 @@ describe("set-up", () => {
     setLocationSdk(without);
     start();
     expect(without.calls).toEqual([]);
-    expect(global.locationReady).toBe(false);
+    expect(global.configState.locationReady).toBe(false);
     await settled();
     shell.dispose();
 
@@ -146,7 +146,7 @@ describe("set-up", () => {
     start();
     const { android, ios } = appSettings.mapSdkKeys;
     expect(sdk.calls).toEqual([`setApiKey ${android} ${ios}`, "privacyShow true true", "privacyAgree true"]);
-    expect(global.locationReady).toBe(true);
+    expect(global.configState.locationReady).toBe(true);
     await settled();
   });
 
@@ -164,7 +164,7 @@ describe("set-up", () => {
   test("a newer version found at start sets the flag and offers the update dialog", async () => {
     server().on("app/version", () => ok({ versionCode: 12 }));
     start();
-    await vi.waitFor(() => expect(global.hasNewVersion.value).toBe(true));
+    await vi.waitFor(() => expect(global.configState.hasNewVersion.value).toBe(true));
     expect(navigator.routes).toHaveLength(2);
     expect(navigator.current?.kind.name).toBe("popup");
   });
@@ -178,7 +178,7 @@ describe("set-up", () => {
     start();
     expect(channel.hasHandler).toBe(false);
     await vi.waitFor(() => expect(channel.hasHandler).toBe(true));
-    expect(global.isLogin).toBe(true);
+    expect(global.userState.isLogin).toBe(true);
     expect(server().requestsTo("app/getUserInfo")[0].headers.authorization).toBe("t-1");
   });
 });
@@ -252,7 +252,7 @@ describe("the notifications", () => {
     [7, 0],
   ] as const)("a tab switch to %j selects tab %i", async (object, index) => {
     const model = start();
-    const count = vi.spyOn(global, "getMessageCount");
+    const count = vi.spyOn(global.userState, "getMessageCount");
     NotificationCenter.postNotificationWithObject(shellEvents.changeTabBarIndex, { object });
     expect(model.index).toBe(index);
     expect(count).toHaveBeenCalledTimes(index === 0 ? 0 : 1);
@@ -266,8 +266,8 @@ describe("the notifications", () => {
     "a received push of type %i fetches the certification status %i time(s); the count is refreshed",
     async (type, audits) => {
       start();
-      const audit = vi.spyOn(global, "getAuditStatus").mockResolvedValue();
-      const count = vi.spyOn(global, "getMessageCount").mockResolvedValue();
+      const audit = vi.spyOn(global.companyState, "getAuditStatus").mockResolvedValue();
+      const count = vi.spyOn(global.userState, "getMessageCount").mockResolvedValue();
       const message = new PushMessage();
       message.data = MessageBean.fromJson({ type });
       NotificationCenter.postNotificationWithObject(pushEvents.didReceivePushMessage, {
@@ -294,11 +294,11 @@ describe("the notifications", () => {
   test("a rejected token signs the user out and closes every page above the home", async () => {
     store.setString("token", "t-1");
     start();
-    await vi.waitFor(() => expect(global.isLogin).toBe(true));
+    await vi.waitFor(() => expect(global.userState.isLogin).toBe(true));
     void navigator.pushNamed("/orderHome");
     void navigator.pushNamed("/newOrderDetail", {} as never);
     NotificationCenter.postNotificationWithObject(NotificationNames.userTokenFailure);
-    expect(global.isLogin).toBe(false);
+    expect(global.userState.isLogin).toBe(false);
     expect(store.getString("token")).toBeNull();
     expect(names()).toEqual(["/home"]);
     await settled();
@@ -360,7 +360,7 @@ describe("pop-up adverts", () => {
 
   test("adverts already seen are left out", async () => {
     store.setString("advertMap", JSON.stringify(["1"]));
-    global.getAdvert();
+    global.configState.getAdvert();
     server().on("app/appPopupList", () =>
       ok([
         { id: 1, type: 2, imgUrl: "https://p/1.png" },
@@ -379,7 +379,7 @@ describe("pop-up adverts", () => {
     ["a list that is no list", { id: 1 }],
   ])("%s shows nothing", async (_name, data) => {
     store.setString("advertMap", JSON.stringify(["1"]));
-    global.getAdvert();
+    global.configState.getAdvert();
     server().on("app/appPopupList", () => ok(data));
     start();
     await settled();

@@ -33,6 +33,7 @@ import { ULinkRouter } from "../routes/ULinkRouter.tsx";
 import { PRIVACY_CONSENT_KEY } from "../splash/SplashModel.ts";
 import { showAdvertPopup } from "./AdvertPage.tsx";
 import { unseenAdverts } from "./AdvertPopupModel.ts";
+import { nativeLinks } from "../../session/nativeLinks.ts";
 
 /** How long after the home's first frame the map's markers start to be drawn ahead. */
 const MARKER_CACHE_DELAY_MS = 5_000;
@@ -155,22 +156,22 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
     sdk.setApiKey(appSettings.mapSdkKeys);
     sdk.updatePrivacyShow({ hasContains: true, hasShow: true });
     sdk.updatePrivacyAgree(true);
-    this.global.locationReady = true;
+    this.global.configState.locationReady = true;
   }
 
   async updateIfNeed(): Promise<void> {
     const bean = await UpdateUtil.checkUpdate({ isHomePage: false });
     if (!bean || this.isDisposed) return;
-    this.global.hasNewVersion.value = true;
+    this.global.configState.hasNewVersion.value = true;
     void UpdateUtil.showUpdate(this.navigator, bean);
   }
 
   viewDidLoad(): void {
     void (async () => {
-      if (await this.global.hasToken()) await this.global.getUserInfo();
+      if (await this.global.userState.hasToken()) await this.global.getUserInfo();
       if (this.isDisposed) return;
-      this.global.listenNativeChannel((link) => this.openLink(link));
-      this.global.checkInitOpenUrl((link) => this.openLink(link));
+      nativeLinks.listen((link) => this.openLink(link));
+      nativeLinks.checkInitOpenUrl((link) => this.openLink(link));
     })();
     void this.getPopUpList();
   }
@@ -179,7 +180,7 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
     const result = await HomeApi.getPopupList();
     const list = result.success ? result.data?.list : null;
     if (!list || list.length === 0 || this.isDisposed) return;
-    const adverts = unseenAdverts(list, this.global.advertIds);
+    const adverts = unseenAdverts(list, this.global.configState.advertIds);
     log(`popup list ${list.length} unseen ${adverts.length}`);
     if (adverts.length === 0) return;
     showAdvertPopup(this.navigator, adverts, (link) => this.openLink(link));
@@ -205,13 +206,13 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
           object < HOME_TABS.length
         ) {
           this.selectTab(object);
-          void this.global.getMessageCount();
+          void this.global.userState.getMessageCount();
         }
         break;
       case pushEvents.didReceivePushMessage:
         if (object instanceof PushMessage) {
           this.handlePushReceiveMessage(object);
-          void this.global.getMessageCount();
+          void this.global.userState.getMessageCount();
         }
         break;
       case pushEvents.openPushMessage:
@@ -231,7 +232,7 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
     const data = message.data;
     if (data?.type !== 7) return;
     log(`签约成功后 ${JSON.stringify(data)}`);
-    void this.global.getAuditStatus();
+    void this.global.companyState.getAuditStatus();
   }
 
   private addNotification(): void {

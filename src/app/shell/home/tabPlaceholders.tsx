@@ -91,8 +91,8 @@ export function PlanHomepage({
   showBack: boolean;
 }) {
   const global = useAppGlobalData();
-  useSignInWarmUp(!global.isLogin);
-  if (!global.isLogin && !PlanHome.isLoaded()) {
+  useSignInWarmUp(!global.userState.isLogin);
+  if (!global.userState.isLogin && !PlanHome.isLoaded()) {
     return (
       <TabFrame title={PLAN_TAB.title}>
         <NoLoginSection text={PLAN_TAB.visitorText} />
@@ -119,7 +119,7 @@ export const preloadMessageCentre = (): Promise<unknown> => MessageCentre.preloa
  */
 export function MessageAndChatMainPage() {
   const global = useAppGlobalData();
-  useSignInWarmUp(!global.isLogin);
-  if (!global.isLogin && !MessageCentre.isLoaded()) return <MessageCentreVisitorView />;
+  useSignInWarmUp(!global.userState.isLogin);
+  if (!global.userState.isLogin && !MessageCentre.isLoaded()) return <MessageCentreVisitorView />;
   return <MessageCentre />;
 }

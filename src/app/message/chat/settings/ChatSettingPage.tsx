@@ -8,7 +8,7 @@ import { lazyPage } from "../../../../foundation/navigation/route.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
 import { DefaultCompanyLogo } from "../../../../foundation/widget/images/DefaultCompanyLogo.tsx";
 import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { useSession } from "../../../session/sessionContext.ts";
+import { useCompanyState, useUserState } from "../../../session/sessionContext.ts";
 import { ChatApi } from "../../chatApi.ts";
 import type { ChatConversationBean } from "../../records/ChatConversationBean.ts";
 import portrait from "../images/image_portrait.svg";
@@ -22,8 +22,8 @@ const ChatNickNameModifyPage = lazyPage(
 
 /** The signed-in side's picture: the acting company's logo, else the user's portrait. */
 function Header() {
-  const company = useSession((s) => s.companyInfo);
-  const user = useSession((s) => s.user);
+  const company = useCompanyState((s) => s.companyInfo);
+  const user = useUserState((s) => s.user);
   const [failed, setFailed] = useState(false);
   const name = company?.name ?? user?.name ?? "";
   let picture: ReactNode;

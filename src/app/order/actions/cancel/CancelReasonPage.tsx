@@ -8,7 +8,7 @@ import { KRVTextInput } from "../../../../foundation/widget/field/KRVTextInput.t
 import { KeyboardDismissArea } from "../../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { CheckCircle } from "../../../picker/marks.tsx";
-import { useSession } from "../../../session/sessionContext.ts";
+import { useUserState } from "../../../session/sessionContext.ts";
 import { CompanyTypeItemBean } from "../../../shared/concept/CompanyTypeItemBean.ts";
 import { OrderApi } from "../../orderApi.ts";
 import { TargetOrderItemBean } from "../records/TargetOrderItemBean.ts";
@@ -58,7 +58,7 @@ const CHOICES: { value: 0 | 1 | 2; title: string; line: boolean }[] = [
 /** "取消订单": reasons, the notice, what becomes of the order's money; pops true once cancelled. */
 export function CancelReasonPage(input: CancelReasonInput) {
   const navigator = useNavigator();
-  const role = useSession((s) => s.user?.companyType ?? null);
+  const role = useUserState((s) => s.user?.companyType ?? null);
   const model = useNotifier(
     useModel(
       () =>

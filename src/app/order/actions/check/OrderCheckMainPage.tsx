@@ -2,7 +2,7 @@ import { useModel } from "../../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { NotificationCenter } from "../../../../foundation/notification/NotificationCenter.ts";
 import { CommonRequestDialog } from "../../../../foundation/widget/dialog/CommonRequestDialog.tsx";
-import { useSession } from "../../../session/sessionContext.ts";
+import { useUserState } from "../../../session/sessionContext.ts";
 import { OrderApi } from "../../orderApi.ts";
 import type { NewOrderDetailBean } from "../../records/NewOrderDetailBean.ts";
 import { orderEvents } from "../../seams.ts";
@@ -14,7 +14,7 @@ import { OrderProxyModeSubmitPage } from "./OrderProxyModeSubmitPage.tsx";
 /** The confirmation of an order: the terms screen in kind 42, the order screen in every other. */
 export function OrderCheckMainPage({ order }: { order: NewOrderDetailBean }) {
   const navigator = useNavigator();
-  const companyType = useSession((s) => s.user?.companyType ?? null);
+  const companyType = useUserState((s) => s.user?.companyType ?? null);
   const model = useModel(
     () =>
       new OrderProxyCheckModel(order, {

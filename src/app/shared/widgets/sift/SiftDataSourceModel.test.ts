@@ -8,6 +8,7 @@ import { startAppTestServer } from "../../../testing/appTestServer.ts";
 import { withAppServices } from "../../../testing/services.ts";
 import { SiftPlanItemBean } from "../../records/SiftPlanBean.ts";
 import { SiftDataSourceModel } from "./SiftDataSourceModel.ts";
+import { currentUser } from "../../../session/currentSession.ts";
 
 withAppServices();
 const { server } = startAppTestServer();
@@ -28,7 +29,7 @@ beforeEach(() => {
 
 function signIn() {
   AppConfig.auth = "t1";
-  AppGlobalData.share.user = new BeanUserInfo();
+  currentUser().user = new BeanUserInfo();
 }
 
 const codes = () => model.conditions?.map((c) => c.code);

@@ -1,9 +1,9 @@
 import type { ApiResult } from "../../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { AppGlobalData } from "../../../session/AppGlobalData.ts";
 import type { SiftConditionBean, SiftConditionListBean } from "../../records/SiftConditionBean.ts";
 import type { SiftPlanBean, SiftPlanItemBean } from "../../records/SiftPlanBean.ts";
 import { conditionValueOfPlanItem } from "../../records/siftPlanItemValue.ts";
+import { currentUser } from "../../../session/currentSession.ts";
 
 // the goods operations (and their number library) load with the first list asked for, not at start-up
 const goodsApi = async () => (await import("../../../goods/goodsApi.ts")).GoodsApi;
@@ -56,7 +56,7 @@ export class SiftDataSourceModel extends ChangeNotifier {
 
   /** Reloads the signed-in user's plans; signed out it sends nothing. A failure keeps the plans. */
   async refreshPlans(): Promise<void> {
-    if (!AppGlobalData.share.isLogin) return;
+    if (!currentUser().isLogin) return;
     const load = ++this.planLoads;
     const result = await (await goodsApi()).getMySiftHistory();
     if (load !== this.planLoads || !result.success || !result.data) return;

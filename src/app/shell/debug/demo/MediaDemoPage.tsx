@@ -25,8 +25,8 @@ import { Picker } from "../../../picker/Picker.tsx";
 import { ShareImageApp } from "../../../picker/share/ShareImageApp.tsx";
 import { ShareImageCoalPrice } from "../../../picker/share/ShareImageCoalPrice.tsx";
 import { AppConfig } from "../../../session/AppConfig.ts";
-import { AppGlobalData } from "../../../session/AppGlobalData.ts";
 import { AddressBean } from "../../../shared/records/AddressBean.ts";
+import { useSessionActions } from "../../../session/sessionContext.ts";
 
 type Installed = "browser" | 0 | 1;
 
@@ -144,6 +144,7 @@ const describe = (value: unknown): string => {
 
 /** The picker's media, address and share entries for the developer, with a native channel to steer. */
 export function MediaDemoPage() {
+  const session = useSessionActions();
   const navigator = useNavigator();
   const [, redraw] = useState(0);
   const [channel] = useState(
@@ -171,8 +172,8 @@ export function MediaDemoPage() {
         Object.assign(new PermissionBean(), { permission: 40501 }),
       ];
     }
-    AppGlobalData.share.user = login.user;
-    AppGlobalData.share.notifyListeners();
+    session.userState.user = login.user;
+    session.notifyListeners();
     setSignedIn(mayAddAddress ? "已登录（可新增地址）" : "已登录");
   };
 

@@ -8,13 +8,14 @@ import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KR
 import { Login } from "../../../account/LoginApi.ts";
 import { Picker } from "../../../picker/Picker.tsx";
 import { AppConfig } from "../../../session/AppConfig.ts";
-import { AppGlobalData } from "../../../session/AppGlobalData.ts";
+import { useSessionActions } from "../../../session/sessionContext.ts";
 
 /**
  * The payment-password road for the developer: sign in the test user, then pay. The page never
  * shows the digits it receives, only whether they match the ones typed in its check field.
  */
 export function PayPasswordDemoPage() {
+  const session = useSessionActions();
   const navigator = useNavigator();
   const [check] = useState(() => new TextEditingController());
   const [signedIn, setSignedIn] = useState("未登录");
@@ -27,7 +28,7 @@ export function PayPasswordDemoPage() {
     if (!answer.success || !login?.token || !login.user) return;
     AppConfig.auth = login.token;
     if (withoutPassword) login.user.payPwdIsNull = true;
-    AppGlobalData.share.user = login.user;
+    session.userState.user = login.user;
     setSignedIn(withoutPassword ? "已登录（未设置授权密码）" : "已登录");
   };
 
