@@ -6,13 +6,13 @@ import { NotificationCenter } from "../../foundation/notification/NotificationCe
 import { MemoryKeyValueStore, setKeyValueStore } from "../../foundation/storage/KeyValueStore.ts";
 import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentUser } from "../session/currentSession.ts";
 import { sessionEvents } from "../session/sessionEvents.ts";
+import { GlobalDataKeys } from "../session/sessionKeys.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { RegisterLabelItemBean, RegisterLabelsBean } from "./records/RegisterLabelsBean.ts";
 import { RegisterApi } from "./registerApi.ts";
 import { RegisterModel } from "./registration/RegisterModel.ts";
-import { GlobalDataKeys } from "../session/sessionKeys.ts";
-import { currentUser } from "../session/currentSession.ts";
 
 // the session loads its operations with their first call; a call these tests leave running must
 // not load one after the file has ended

@@ -5,12 +5,12 @@ import { names, testNavigator } from "../../foundation/navigation/testing.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../foundation/storage/KeyValueStore.ts";
 import { ShowAlertDialog } from "../../foundation/widget/dialog/ShowAlertDialog.tsx";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentCompany } from "../session/currentSession.ts";
 import { AuditStatus } from "../shared/concept/AuditStatus.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { CertificationNavigator, certificationReason } from "./CertificationNavigator.ts";
 import { CertificationStatusBean } from "./records/CertificationStatusBean.ts";
 import { ParamsCertificationAdd } from "./records/ParamsCertificationAdd.ts";
-import { currentCompany } from "../session/currentSession.ts";
 
 const { server } = startAppTestServer();
 const status = (data: Record<string, unknown>) =>
@@ -67,11 +67,11 @@ describe("the entry", () => {
     void CertificationNavigator.getAuditStatus(navigator, { replacePush });
     await shows(stack);
     const global = AppGlobalData.share;
-    expect([global.companyState.auditStatus, global.companyState.chargeProtocolStatus, global.companyState.chargeProtocolId]).toEqual([
-      AuditStatus.uncertified,
-      2,
-      "p7",
-    ]);
+    expect([
+      global.companyState.auditStatus,
+      global.companyState.chargeProtocolStatus,
+      global.companyState.chargeProtocolId,
+    ]).toEqual([AuditStatus.uncertified, 2, "p7"]);
   });
 
   test.each([20, 30, 40])(

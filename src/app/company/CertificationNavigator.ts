@@ -1,10 +1,10 @@
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { CommonRequestDialog } from "../../foundation/widget/dialog/CommonRequestDialog.tsx";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentCompany } from "../session/currentSession.ts";
 import { CertificationApi } from "./certificationApi.ts";
 import { CertificationStatusBean } from "./records/CertificationStatusBean.ts";
 import { ParamsCertificationAdd } from "./records/ParamsCertificationAdd.ts";
-import { currentCompany } from "../session/currentSession.ts";
 
 /** The agreement state of a company that refused the platform's service-fee agreement. */
 const AGREEMENT_REFUSED = 4;

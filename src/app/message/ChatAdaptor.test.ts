@@ -4,11 +4,11 @@ import { MemoryKeyValueStore, setKeyValueStore } from "../../foundation/storage/
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentUser } from "../session/currentSession.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { ChatAdaptor } from "./ChatAdaptor.ts";
 import { ChatConversationBean } from "./records/ChatConversationBean.ts";
 import { ChatGoodsJsonBean } from "./records/ChatGoodsJsonBean.ts";
-import { currentUser } from "../session/currentSession.ts";
 
 const { server } = startAppTestServer();
 

@@ -1,8 +1,8 @@
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { KRVToast } from "../../foundation/widget/KRVToast.ts";
+import { callLoginIfNeed } from "../session/currentSession.ts";
 import { ChatApi } from "./chatApi.ts";
 import { ChatMessageJsonBean } from "./records/ChatMessageJsonBean.ts";
-import { callLoginIfNeed } from "../session/currentSession.ts";
 
 export interface StartChatOptions {
   /** The company to chat with; none is the platform's customer service. */

@@ -4,11 +4,11 @@ import { consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import { AppLifecycle } from "../../foundation/platform/AppLifecycle.ts";
 import { appSettings, type ChatServiceSetting } from "../../foundation/settings.ts";
 import { isJsonMap, type JsonMap } from "../../foundation/utils/KRVDecode.ts";
+import { currentUser } from "../session/currentSession.ts";
 import { ChatApi } from "./chatApi.ts";
 import { OpenChat } from "./openChat.ts";
 import type { ChatMessageSendBean } from "./records/ChatMessageBean.ts";
 import { ChatMessageBean } from "./records/ChatMessageBean.ts";
-import { currentUser } from "../session/currentSession.ts";
 
 /** The part of the browser's `WebSocket` the client uses. */
 export interface ChatSocket {

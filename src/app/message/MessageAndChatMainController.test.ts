@@ -3,10 +3,10 @@ import { ok } from "../../../fake-server/types.ts";
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentUser } from "../session/currentSession.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { ChatClient, type ChatSocket } from "./ChatClient.ts";
 import { MessageAndChatMainController } from "./MessageAndChatMainController.ts";
-import { currentUser } from "../session/currentSession.ts";
 
 const { server } = startAppTestServer();
 let controller: MessageAndChatMainController;

@@ -1,12 +1,12 @@
 import { consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import { ChangeNotifier } from "../../foundation/model/ChangeNotifier.ts";
 import { setAnalysisHooks } from "../services/analytics/UmengAppAnalysis.ts";
+import { currentUser } from "../session/currentSession.ts";
 import { ChatClient } from "./ChatClient.ts";
 import { ChatApi } from "./chatApi.ts";
 import { MessageApi } from "./messageApi.ts";
 import type { ChatConversationBean } from "./records/ChatConversationBean.ts";
 import type { MessageListBean } from "./records/MessageListBean.ts";
-import { currentUser } from "../session/currentSession.ts";
 
 /**
  * The notice groups and chat conversations of the signed-in user, shared by the message tab and

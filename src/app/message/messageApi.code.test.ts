@@ -4,9 +4,9 @@ import { BAD_MOBILE_MESSAGE } from "../../../fake-server/handlers/message.ts";
 import { payPasswordOperations } from "../account/passwords/payPasswordOperations.ts";
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentUser } from "../session/currentSession.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { MessageApi } from "./messageApi.ts";
-import { currentUser } from "../session/currentSession.ts";
 
 const { server, toasts } = startAppTestServer();
 const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex");

@@ -10,12 +10,12 @@ import { BreakItemBean } from "../rule/records/BeakListBean.ts";
 import { ruleSeams } from "../rule/seams.ts";
 import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentUser } from "../session/currentSession.ts";
 import { CommonDataBean, TestReport } from "../shared/concept/CommonDataBean.ts";
 import { SiftConditionCollieryBean } from "../shared/records/SiftConditionCollieryBean.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { Picker } from "./Picker.tsx";
 import { allClosed, open, pickerHost, sheetBarrier } from "./testing/pickerHost.tsx";
-import { currentUser } from "../session/currentSession.ts";
 
 const { server, toasts } = startAppTestServer();
 

@@ -8,10 +8,10 @@ import type { RouteName } from "../../foundation/navigation/routeRegistry.ts";
 import { names } from "../../foundation/navigation/testing.ts";
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentUser } from "../session/currentSession.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { withAppServices } from "../testing/services.ts";
 import { pickPassword } from "./pickPassword.tsx";
-import { currentUser } from "../session/currentSession.ts";
 
 withAppServices();
 

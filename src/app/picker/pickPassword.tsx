@@ -3,10 +3,10 @@ import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { colors } from "../../foundation/theme/colors.ts";
 import { BottomSafeArea } from "../../foundation/widget/drawer/BottomSafeArea.tsx";
 import { showModalBottomSheet } from "../../foundation/widget/sheet/showModalBottomSheet.tsx";
+import { currentUser } from "../session/currentSession.ts";
 import { appServices } from "../shared/AppServices.tsx";
 import { PayPasswordInputSheet } from "./PayPasswordInputSheet.tsx";
 import { adjustableSheet } from "./presentation.tsx";
-import { currentUser } from "../session/currentSession.ts";
 
 const onWhite = (content: ReactNode) => (
   <BottomSafeArea color={colors.white} showShadow={false} minBottom={12}>

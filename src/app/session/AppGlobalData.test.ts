@@ -19,10 +19,10 @@ import { AuditStatus } from "../shared/concept/AuditStatus.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { AppConfig } from "./AppConfig.ts";
 import { AppGlobalData } from "./AppGlobalData.ts";
-import { sessionEvents } from "./sessionEvents.ts";
 import type { CurrentAddress } from "./ConfigState.ts";
 import { callLoginIfNeed } from "./currentSession.ts";
 import { nativeLinks } from "./nativeLinks.ts";
+import { sessionEvents } from "./sessionEvents.ts";
 
 const { server } = startAppTestServer();
 const TOKEN = "secret-token-7f3a";
@@ -139,11 +139,18 @@ describe("signing in", () => {
     expect(store.getString("token")).toBe(TOKEN);
     expect([loginStates, seenLogin]).toEqual([[true], [false]]);
     expect(app.companyState.auditStatus?.code).toBe(30);
-    expect([app.companyState.chargeProtocolStatus, app.companyState.chargeProtocolId, app.isWaitOrRefuse]).toEqual([2, "p9", true]);
+    expect([
+      app.companyState.chargeProtocolStatus,
+      app.companyState.chargeProtocolId,
+      app.isWaitOrRefuse,
+    ]).toEqual([2, "p9", true]);
     expect(app.userState.messageCount.value).toBe(7);
     expect(global.callsOf("messageCount").map((c) => c.argument)).toEqual([{ msgCount: 7 }]);
     expect(app.userState.uncheckOrderCount.value).toBe(4);
-    expect([app.companyState.hasMultiCompany.value, app.companyState.hasMultiCompanyType.value]).toEqual([true, false]);
+    expect([app.companyState.hasMultiCompany.value, app.companyState.hasMultiCompanyType.value]).toEqual([
+      true,
+      false,
+    ]);
     expect(app.companyState.companyInfo?.name).toBe("晋煤物流有限公司");
     expect(store.getString("loginName")).toBe("13800138000");
     expect(push.namesOfCalls()).toContain("setup");

@@ -6,10 +6,10 @@ import { clearPushNoticeBar, setUpPush } from "../services/push/pushClient.ts";
 import { appServices } from "../shared/AppServices.tsx";
 import { CompanyState } from "./CompanyState.ts";
 import { ConfigState } from "./ConfigState.ts";
+import { nativeLinks } from "./nativeLinks.ts";
 import { SessionPermissions } from "./SessionPermissions.ts";
 import { sessionEvents } from "./sessionEvents.ts";
 import { UserState } from "./UserState.ts";
-import { nativeLinks } from "./nativeLinks.ts";
 
 /**
  * The signed-in state over its three parts, each with its own listeners, loads and stored settings:

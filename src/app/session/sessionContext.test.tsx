@@ -5,6 +5,7 @@ import { MemoryKeyValueStore, setKeyValueStore } from "../../foundation/storage/
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { AuditStatus } from "../shared/concept/AuditStatus.ts";
 import { AppGlobalData } from "./AppGlobalData.ts";
+import type { CurrentAddress } from "./ConfigState.ts";
 import {
   AppGlobalDataContext,
   useCompanyState,
@@ -12,7 +13,6 @@ import {
   useSession,
   useUserState,
 } from "./sessionContext.ts";
-import type { CurrentAddress } from "./ConfigState.ts";
 
 const place = (fullAddress: string): CurrentAddress => ({
   lat: null,
@@ -24,7 +24,9 @@ const place = (fullAddress: string): CurrentAddress => ({
 let draws = 0;
 function Place() {
   draws++;
-  return <span data-testid="place">{useSession((s) => s.configState.globalAddress?.fullAddress ?? "无")}</span>;
+  return (
+    <span data-testid="place">{useSession((s) => s.configState.globalAddress?.fullAddress ?? "无")}</span>
+  );
 }
 
 test("a screen reading one value of the session redraws when that value changes, not at every change", () => {

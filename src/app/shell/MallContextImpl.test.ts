@@ -8,9 +8,9 @@ import { RecordingToastLayer } from "../../foundation/widget/RecordingToastLayer
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
-import { MallContextImpl, networkEnvironmentOf } from "./MallContextImpl.tsx";
-import { GlobalDataKeys } from "../session/sessionKeys.ts";
 import { currentUser } from "../session/currentSession.ts";
+import { GlobalDataKeys } from "../session/sessionKeys.ts";
+import { MallContextImpl, networkEnvironmentOf } from "./MallContextImpl.tsx";
 
 let store: MemoryKeyValueStore;
 const toasts = new RecordingToastLayer();

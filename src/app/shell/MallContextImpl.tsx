@@ -21,8 +21,8 @@ import type {
   NetworkEnvironment,
 } from "../../logistics/export/MallContext.ts";
 import { setupProxy } from "../../logistics/utils/http/proxy.ts";
-import { GlobalDataKeys } from "../session/sessionKeys.ts";
 import { currentUser } from "../session/currentSession.ts";
+import { GlobalDataKeys } from "../session/sessionKeys.ts";
 
 /** The report home pages `popToReportHomepage` stops at. */
 const REPORT_HOMES = new Set(["/reportPage", "/managerReport"]);

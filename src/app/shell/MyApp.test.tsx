@@ -3,9 +3,9 @@ import { afterEach, describe, expect, test } from "vitest";
 import { AppLifecycle } from "../../foundation/platform/AppLifecycle.ts";
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentUser } from "../session/currentSession.ts";
 import { useAppGlobalData } from "../session/sessionContext.ts";
 import { MyApp } from "./MyApp.tsx";
-import { currentUser } from "../session/currentSession.ts";
 
 function Greeting() {
   const app = useAppGlobalData();

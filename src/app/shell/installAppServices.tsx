@@ -43,7 +43,10 @@ export function installAppServices(): void {
     identity: () => {
       const global = AppGlobalData.share;
       if (!global.userState.isLogin) return null;
-      return { userId: global.userState.user?.id ?? null, companyId: global.userState.user?.companyId ?? null };
+      return {
+        userId: global.userState.user?.id ?? null,
+        companyId: global.userState.user?.companyId ?? null,
+      };
     },
     siftPlans: {
       refreshPlans: () => void SiftDataSourceModel.share.refreshPlans(),

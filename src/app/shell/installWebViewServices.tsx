@@ -1,9 +1,9 @@
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { setWebViewServices } from "../../foundation/web/KRVWebViewServices.ts";
+import { hideKeyboard } from "../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { setLinkTargets } from "../services/links/linkTargets.ts";
 import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
-import { hideKeyboard } from "../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
 
 /**
  * Hands the web container the login state, the app version and the link router, and the link
@@ -14,7 +14,9 @@ export function installWebViewServices(): void {
     currentUser() {
       const global = AppGlobalData.share;
       const user = global.userState.user;
-      return user ? { companyType: user.companyType.typeCode, companyName: global.userState.companyName } : null;
+      return user
+        ? { companyType: user.companyType.typeCode, companyName: global.userState.companyName }
+        : null;
     },
     appVersion: () => AppConfig.appVersion,
     // the link router loads with the first link a web page opens

@@ -27,9 +27,7 @@ export function SetPayPasswordPage() {
   const session = useSessionActions();
   const navigator = useNavigator();
   const route = useRoute();
-  const model = useModel(
-    () => new SetPayPasswordModel(payPasswordOperations, () => session.userState.user),
-  );
+  const model = useModel(() => new SetPayPasswordModel(payPasswordOperations, () => session.userState.user));
   const [codeController] = useState(() => new TextEditingController());
   const [pwdController] = useState(() => new TextEditingController());
   const keyboardVisible = useKeyboardVisible();

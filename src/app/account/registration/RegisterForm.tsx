@@ -16,9 +16,9 @@ import { CODE_IDLE, RegisterFormModel } from "./RegisterFormModel.ts";
 import "../common/accountForm.css";
 import "./register.css";
 import { colors } from "../../../foundation/theme/colors.ts";
-import { accountEvents } from "../seams.ts";
 import { hideKeyboard } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { useSessionActions } from "../../session/sessionContext.ts";
+import { accountEvents } from "../seams.ts";
 
 const ACCENT = colors.brand;
 

@@ -4,7 +4,10 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { hideKeyboard, KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import {
+  hideKeyboard,
+  KeyboardDismissArea,
+} from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RegisterApi } from "../registerApi.ts";
 import type { RegisterModel } from "./RegisterModel.ts";
@@ -18,11 +21,7 @@ export function RegisterNameViewPage({ model }: { model: RegisterModel }) {
   const navigator = useNavigator();
   const page = useModel(
     () =>
-      new RegisterNameModel(
-        model,
-        { register: (m) => RegisterApi.register(m.toJson(), session) },
-        navigator,
-      ),
+      new RegisterNameModel(model, { register: (m) => RegisterApi.register(m.toJson(), session) }, navigator),
   );
   const [company] = useState(() => new TextEditingController(model.registCompanyName ?? ""));
   const [contact] = useState(() => new TextEditingController(model.nickName ?? ""));

@@ -59,7 +59,11 @@ function state(
   });
   const signedIn = over.signedIn ?? true;
   return {
-    userState: { isLogin: signedIn, user: signedIn ? user : null, companyTypeName: user.companyType.typeName },
+    userState: {
+      isLogin: signedIn,
+      user: signedIn ? user : null,
+      companyTypeName: user.companyType.typeName,
+    },
     companyState: {
       auditStatus: over.audit === null ? null : AuditStatus.of(over.audit ?? 30),
       hasMultiCompany: new ValueNotifier(over.companies ?? false),

@@ -11,11 +11,11 @@ import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedba
 import type { VersionBean } from "../../services/version/records/VersionBean.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import type { CompanyState } from "../../session/CompanyState.ts";
-import type { UserState } from "../../session/UserState.ts";
+import type { ConfigState } from "../../session/ConfigState.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
+import type { UserState } from "../../session/UserState.ts";
 import type { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import type { CompanyItemBean } from "../records/BeanCompanyList.ts";
-import type { ConfigState } from "../../session/ConfigState.ts";
 
 const UNITS = ["B", "KB", "MB", "G"];
 
@@ -144,7 +144,9 @@ export class PersonSettingModel extends ChangeNotifier {
   /** The version, with the native build number in debug builds, and the cache's size. */
   setUp(): void {
     const version = AppConfig.packageInfo?.version ?? AppConfig.appVersion;
-    this.versionText = this.isDebug ? `${version}(${this.services.global.configState.buildNumber ?? 0})` : version;
+    this.versionText = this.isDebug
+      ? `${version}(${this.services.global.configState.buildNumber ?? 0})`
+      : version;
     this.notifyListeners();
     void this.measureCache();
   }

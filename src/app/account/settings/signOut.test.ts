@@ -1,8 +1,8 @@
 import { expect, test, vi } from "vitest";
 import { AppConfig } from "../../session/AppConfig.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { signOut } from "./signOut.ts";
 import { signedInForSignOut } from "./testing/signedInForSignOut.ts";
-import { currentUser } from "../../session/currentSession.ts";
 
 const { server, channel } = signedInForSignOut();
 

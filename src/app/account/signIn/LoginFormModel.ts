@@ -8,12 +8,12 @@ import { NotificationCenter } from "../../../foundation/notification/Notificatio
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
 import { MessageApi, MessageCodeType } from "../../message/messageApi.ts";
+import type { UserState } from "../../session/UserState.ts";
 import { LoginAndRegisterStateObject } from "../common/LoginAndRegisterStateObject.ts";
 import { SmsCodeCountdown } from "../common/SmsCodeCountdown.ts";
 import type { BeanUserInfo } from "../records/BeanUserInfo.ts";
 import { accountEvents } from "../seams.ts";
 import { LoginModel, PASSWORD_OPTION } from "./LoginModel.ts";
-import type { UserState } from "../../session/UserState.ts";
 
 export const AGREEMENT_REQUIRED = "请先勾选并同意《用户协议》和《隐私政策》！";
 export const CODE_BUTTON_DISABLED = "当前不可点击";

@@ -21,7 +21,10 @@ import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
 import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
 import { InlinePicture } from "../../../foundation/widget/images/InlinePicture.tsx";
 import logo from "../../../foundation/widget/images/logo_colorful.svg?raw";
-import { hideKeyboard, KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import {
+  hideKeyboard,
+  KeyboardDismissArea,
+} from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { AgreementLine } from "../common/AgreementLine.tsx";
 import { LoginFormModel } from "./LoginFormModel.ts";
 import { CODE_OPTION, PASSWORD_OPTION } from "./LoginModel.ts";
@@ -32,7 +35,6 @@ import { useSessionActions } from "../../session/sessionContext.ts";
 
 const ACCENT = colors.brand;
 type Field = HTMLInputElement | HTMLTextAreaElement;
-
 
 /** A small button behind a field that leaves the focus in the field. */
 function FieldButton(props: { label: string; onTap: () => void; children: ReactNode; className?: string }) {

@@ -8,14 +8,14 @@ import { isJsonMap, type JsonMap } from "../../../foundation/utils/KRVDecode.ts"
 import { KRVUtils } from "../../../foundation/utils/KRVUtils.ts";
 import { validator } from "../../../foundation/utils/validator.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import type { CompanyState } from "../../session/CompanyState.ts";
+import { GlobalDataKeys } from "../../session/sessionKeys.ts";
+import type { UserState } from "../../session/UserState.ts";
 import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
 import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import { CertificationApi } from "../certificationApi.ts";
 import { ParamsCertificationAdd } from "../records/ParamsCertificationAdd.ts";
-import { GlobalDataKeys } from "../../session/sessionKeys.ts";
-import type { UserState } from "../../session/UserState.ts";
-import type { CompanyState } from "../../session/CompanyState.ts";
 
 export const CERTIFY_LEAVE_MESSAGE = "您有资料未填写完整，返回将保留已填写的数据，是否继续填写？";
 export const STEP_COUNT = 3;

@@ -175,7 +175,9 @@ function BottomBar({
       <PrimaryBarButton
         text={global.companyState.chargeProtocolStatus === 4 ? "查看平台服务费协议" : "确认平台服务费协议"}
         onPressed={() =>
-          void navigator.pushReplacementNamed("/agreementDetail", { id: global.companyState.chargeProtocolId ?? "" })
+          void navigator.pushReplacementNamed("/agreementDetail", {
+            id: global.companyState.chargeProtocolId ?? "",
+          })
         }
       />
     </CertifyBar>

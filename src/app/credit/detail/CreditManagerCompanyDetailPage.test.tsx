@@ -3,11 +3,11 @@ import { afterEach, describe, expect, test } from "vitest";
 import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { CompanyAssetCpyCreditBean } from "../records/CompanyAssetCpyCreditBean.ts";
 import { CreditManagerCompanyDetailPage } from "./CreditManagerCompanyDetailPage.tsx";
-import { currentUser } from "../../session/currentSession.ts";
 
 withAppServices();
 const { server } = startAppTestServer();

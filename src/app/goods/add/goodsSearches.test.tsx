@@ -4,12 +4,12 @@ import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { MineInfoItemBean } from "../records/GoodsSearchBeans.ts";
 import { MineSearchViewPage } from "./MineSearchViewPage.tsx";
 import { NO_MATCH_TEXT } from "./ProductNameSearchModel.ts";
 import { ProductSearchViewPage } from "./ProductSearchViewPage.tsx";
-import { currentUser } from "../../session/currentSession.ts";
 
 const { server, toasts } = startAppTestServer();
 

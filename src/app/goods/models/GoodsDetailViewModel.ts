@@ -9,6 +9,8 @@ import {
 import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
 import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
 import { ChatGoodsJsonBean } from "../../message/records/ChatGoodsJsonBean.ts";
+import type { CurrentAddress } from "../../session/ConfigState.ts";
+import { currentCompany, currentConfig, currentUser } from "../../session/currentSession.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
 import { AdvertApi } from "../../shared/base/advertApi.ts";
 import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
@@ -20,8 +22,6 @@ import type { GoodsDetailVehicleBean } from "../../shared/records/GoodsDetailPri
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { GoodsApi } from "../goodsApi.ts";
 import { goodsEvents } from "../seams.ts";
-import { currentUser, currentCompany, currentConfig } from "../../session/currentSession.ts";
-import type { CurrentAddress } from "../../session/ConfigState.ts";
 
 /** Transport modes of the price tabs. */
 export const Vehicle = { truck: 1, train: 2, trainDelivered: 21 } as const;

@@ -2,6 +2,8 @@ import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
 import { ChatProductJsonBean } from "../../message/records/ChatProductJsonBean.ts";
 import { productLink } from "../../picker/share/coalPriceCard.ts";
+import type { CurrentAddress } from "../../session/ConfigState.ts";
+import { currentConfig } from "../../session/currentSession.ts";
 import type { GoodsDetailNormBean } from "../../shared/records/GoodsDetailNormBean.ts";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { GoodsApi } from "../goodsApi.ts";
@@ -10,8 +12,6 @@ import { type PriceHistoryBean, PriceHistoryList } from "../records/PriceHistory
 import { ProductDetailCollieryInfoBean } from "../records/ProductDetailCollieryInfoBean.ts";
 import { ProductDetailInfoBean } from "../records/ProductDetailInfoBean.ts";
 import { decimalOf } from "./GoodsDetailViewModel.ts";
-import type { CurrentAddress } from "../../session/ConfigState.ts";
-import { currentConfig } from "../../session/currentSession.ts";
 
 const APPROVED = 20;
 const IN_PRODUCTION = 1;

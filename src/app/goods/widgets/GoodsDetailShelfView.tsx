@@ -10,6 +10,7 @@ import { KRVPromptDialogType, showPromptDialog } from "../../../foundation/widge
 import { StationInfoBean } from "../../../station-map/StationInfoBean.ts";
 import { showKRVAlertDialog } from "../../picker/alert/KRVAlertDialog.tsx";
 import { Picker } from "../../picker/Picker.tsx";
+import type { SessionPermissions } from "../../session/SessionPermissions.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
@@ -22,7 +23,6 @@ import { ORDER_PERMISSION, OrderStarter } from "../models/orderStart.ts";
 import { GoodsPriceLabelList } from "../records/HistoryTrendLabelBean.ts";
 import { GoodsPriceCard } from "./GoodsPriceCard.tsx";
 import { useGoodsDetail } from "./goodsDetailContext.ts";
-import type { SessionPermissions } from "../../session/SessionPermissions.ts";
 
 /** The station chosen on the station map as a current address of the station kind. */
 export function stationAddressOf(value: unknown): AddressBean | null {
@@ -150,7 +150,8 @@ export function GoodsDetailShelfView() {
   const shown = model.currentShowVehicleIdx;
   const truck = shown === Vehicle.truck;
   const train = shown === Vehicle.train;
-  const address = global.configState.globalAddress instanceof AddressBean ? global.configState.globalAddress : null;
+  const address =
+    global.configState.globalAddress instanceof AddressBean ? global.configState.globalAddress : null;
 
   const submitWith = (price: GoodsDetailPriceItemBean) => {
     if (starter.isSubmitting) return;

@@ -6,9 +6,9 @@ import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedba
 import { AvoidRecurTapButton } from "../../../foundation/widget/tap/AvoidRecurTapButton.tsx";
 import { messageSeams } from "../../message/seams.ts";
 import { showPriceErrorCorrectionDialog } from "../../picker/price/PriceErrorCorrectionDialog.tsx";
+import { useSessionActions } from "../../session/sessionContext.ts";
 import { ProductDetailBottomActions } from "../models/ProductDetailBottomActions.ts";
 import { useProductDetail } from "./productDetailContext.ts";
-import { useSessionActions } from "../../session/sessionContext.ts";
 
 const CHAT_LOCK_MS = 500;
 

@@ -5,6 +5,7 @@ import { MessageApi } from "../../message/messageApi.ts";
 import type { MessageBean } from "../../message/records/MessageBean.ts";
 import { BidListBean, type BidListItemBean } from "../../rule/records/BidListBean.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { AdvertApi } from "../../shared/base/advertApi.ts";
 import type { AdItemBean } from "../../shared/records/AdvertisementListBean.ts";
 import type { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
@@ -23,7 +24,6 @@ import {
 } from "../records/MallHomePageBean.ts";
 import { SpecialListBean } from "../records/SpecialListBean.ts";
 import { TodayPriceItemBean } from "../records/TodayPriceItemBean.ts";
-import { currentUser } from "../../session/currentSession.ts";
 
 /** What the home model asks of the login state. */
 export interface HomeSession {

@@ -7,12 +7,12 @@ import type { KRVPromptDialogProps } from "../../../foundation/widget/prompt/KRV
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
 import { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { takeCollieryPageResult, tapCollieryFollow, tapGoodsHeart } from "./homeFollows.ts";
-import { currentUser } from "../../session/currentSession.ts";
 
 const prompts: string[] = [];
 vi.mock("../../../foundation/widget/prompt/KRVPromptDialog.tsx", async (original) => ({

@@ -75,7 +75,8 @@ class ListScroller implements HomeScroller {
   }
 }
 
-const positionOf = (address: CurrentAddress | null) => (address ? { lat: address.lat, lng: address.lng } : null);
+const positionOf = (address: CurrentAddress | null) =>
+  address ? { lat: address.lat, lng: address.lng } : null;
 
 const screenWidth = () =>
   ScreenMetrics.screenWidth || (typeof window === "undefined" ? 0 : window.innerWidth);

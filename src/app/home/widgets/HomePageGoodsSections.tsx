@@ -101,7 +101,9 @@ export function HomePageSelfGoodsView() {
           imageWidth={20}
           imageHeight={20}
           fit="cover"
-          placeholder={<DefaultCompanyLogo companyName={global.userState.companyName} width={20} height={20} />}
+          placeholder={
+            <DefaultCompanyLogo companyName={global.userState.companyName} width={20} height={20} />
+          }
         />
         {global.userState.user?.isSelf ? (
           <span style={{ marginLeft: 4 }}>{CommonWidget.selfSupportWidget({ style: 1 })}</span>

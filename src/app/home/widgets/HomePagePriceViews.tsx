@@ -3,6 +3,7 @@ import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { CommonWidget } from "../../../foundation/widget/common/CommonWidget.tsx";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
 import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
+import { useSessionActions } from "../../session/sessionContext.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import { firstPicture } from "../../shared/widgets/goodsCardParts.tsx";
 import cciLogo from "../images/img_CCI.svg?raw";
@@ -13,7 +14,6 @@ import { HomePageNormalHeaderView } from "./HomePageNormalHeaderView.tsx";
 import { useHomeField, useHomeModel } from "./homeContext.ts";
 import { NearSection } from "./NearSection.tsx";
 import { TrendMark } from "./trend.tsx";
-import { useSessionActions } from "../../session/sessionContext.ts";
 
 /** Section 3: the one-line entry to today's coal price report. */
 export function HomePageTodayPriceView() {

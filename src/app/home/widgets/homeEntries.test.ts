@@ -2,10 +2,10 @@ import { beforeEach, expect, test, vi } from "vitest";
 import { testNavigator } from "../../../foundation/navigation/testing.ts";
 import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentConfig } from "../../session/currentSession.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import { pickGlobalAddress } from "./homeEntries.ts";
-import { currentConfig } from "../../session/currentSession.ts";
 
 let posted: number;
 const listener = {

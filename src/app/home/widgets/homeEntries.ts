@@ -2,8 +2,8 @@ import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { analyticsService } from "../../../foundation/platform/AnalyticsService.ts";
 import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
 import { linkTargets } from "../../services/links/currentLinkTargets.tsx";
-import { AddressBean } from "../../shared/records/AddressBean.ts";
 import type { ConfigState } from "../../session/ConfigState.ts";
+import { AddressBean } from "../../shared/records/AddressBean.ts";
 
 /** The three quick entries, shared by the quick-entry row and the top bar's icons. */
 export const HomeEntries = {

@@ -3,12 +3,12 @@ import { PageData } from "../../../foundation/http/PageData.ts";
 import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
 import { GoodsApi, type MallQuery } from "../../goods/goodsApi.ts";
 import type { GoodsGroupByCpyBean } from "../../goods/records/GoodsGroupByCpyListBean.ts";
+import { currentConfig } from "../../session/currentSession.ts";
 import { AdvertApi } from "../../shared/base/advertApi.ts";
 import type { AdItemBean } from "../../shared/records/AdvertisementListBean.ts";
 import type { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import type { MallListViewModel } from "./MallListViewModel.ts";
-import { currentConfig } from "../../session/currentSession.ts";
 
 /** The advert slot under the mall's goods list. */
 export const MALL_ADVERT_LOCATION = 5;

@@ -37,8 +37,7 @@ export function MallSiftViewPage(props: MallSiftArguments) {
   const isLogin = useUserState((user) => user.isLogin);
   const source = useSiftDataSource();
   const model = useModel(
-    () =>
-      new MallSiftViewActivePlanModel(SiftDataSourceModel.share, () => session.userState.isLogin, props),
+    () => new MallSiftViewActivePlanModel(SiftDataSourceModel.share, () => session.userState.isLogin, props),
     (m) => m.setUp(),
   );
   const [jump] = useState(

@@ -8,9 +8,9 @@ import { AddressBean } from "../../shared/records/AddressBean.ts";
 import locate from "../images/ico_dingwei.svg";
 import { MapPickerViewModel } from "../mapPicker/MapPickerViewModel.ts";
 import {
-  useMapPickerSession,
   MapPickerNavigatorView,
   MapPickerSearchListView,
+  useMapPickerSession,
 } from "../mapPicker/MapPickerViews.tsx";
 import { ADDRESS_ADD_PERMISSION } from "./AddressManagerPage.tsx";
 import "../map.css";

@@ -19,6 +19,7 @@ import {
 } from "../../../map-view/map/records.ts";
 import { CollieryApi } from "../../goods/collieryApi.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
+import { callLoginIfNeed, currentConfig, currentUser } from "../../session/currentSession.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import {
   CollieryAreaBean,
@@ -30,7 +31,6 @@ import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrPro
 import { SiftPlanBean } from "../../shared/records/SiftPlanBean.ts";
 import { MarkerRenderManager } from "../markers/MarkerRenderManager.ts";
 import type { MapNearbyConditionBean } from "../records/MapNearbyConditionBean.ts";
-import { callLoginIfNeed, currentConfig, currentUser } from "../../session/currentSession.ts";
 
 export const NEARBY_DISTANCE_KEY = "MapMallNearbyDistanceKey";
 export const DEFAULT_NEARBY_DISTANCE = 50;

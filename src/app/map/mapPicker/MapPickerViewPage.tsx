@@ -11,7 +11,7 @@ import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import locate from "../images/ico_dingwei.svg";
 import { MarkerRenderManager } from "../markers/MarkerRenderManager.ts";
 import { MapPickerViewModel } from "./MapPickerViewModel.ts";
-import { useMapPickerSession, MapPickerNavigatorView, MapPickerSearchListView } from "./MapPickerViews.tsx";
+import { MapPickerNavigatorView, MapPickerSearchListView, useMapPickerSession } from "./MapPickerViews.tsx";
 import "../map.css";
 import "./mapPicker.css";
 

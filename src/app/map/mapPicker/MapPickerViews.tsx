@@ -16,7 +16,8 @@ export function useMapPickerSession(): MapPickerSession {
   return {
     isLogin: global.userState.isLogin,
     certified: global.companyState.auditStatus?.code === 30,
-    globalAddress: () => (global.configState.globalAddress instanceof AddressBean ? global.configState.globalAddress : null),
+    globalAddress: () =>
+      global.configState.globalAddress instanceof AddressBean ? global.configState.globalAddress : null,
     setGlobalAddress: (address) => global.configState.setGlobalAddress(address),
     currentLocation: () => KRVUtils.getCurrentLocation(),
   };

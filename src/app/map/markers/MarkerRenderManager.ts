@@ -6,6 +6,7 @@ import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
 import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
 import type { MarkerIcon } from "../../../map-view/leaflet/MarkerIcon.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
+import { currentConfig } from "../../session/currentSession.ts";
 import {
   type CollieryAreaBean,
   type CollieryInfoBean,
@@ -29,7 +30,6 @@ import {
   renderMarker,
   type ShadowSpec,
 } from "./painters.ts";
-import { currentConfig } from "../../session/currentSession.ts";
 
 /** A marker picture being made, or made: an icon, or nothing when it could not be made. */
 export type PendingIcon = Promise<MarkerIcon | null>;

@@ -302,7 +302,10 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
   if (next.length !== shown.current.length || next.some((m, i) => m !== shown.current[i]))
     shown.current = next;
   const messages = shown.current;
-  const viewer: ChatViewer = { userId: session.userState.user?.id ?? null, companyId: session.companyState.companyInfo?.id ?? null };
+  const viewer: ChatViewer = {
+    userId: session.userState.user?.id ?? null,
+    companyId: session.companyState.companyInfo?.id ?? null,
+  };
   const [menuOpen, setMenuOpen] = useState(false);
 
   // a page of older messages keeps what is on screen where it was: the rows hold their anchor

@@ -107,7 +107,8 @@ export function MineViewPage({ refreshController }: { refreshController: Refresh
 
   const openAgreement = () => {
     const id = global.companyState.chargeProtocolId;
-    if (global.companyState.auditStatus?.code === 20 && id) void navigator.pushNamed("/agreementDetail", { id });
+    if (global.companyState.auditStatus?.code === 20 && id)
+      void navigator.pushNamed("/agreementDetail", { id });
     else void navigator.pushNamed("/agreementList");
   };
 

@@ -5,6 +5,7 @@ import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
 import { toDouble } from "../../../foundation/utils/KRVDecode.ts";
 import { PlanApi } from "../../plan/planApi.ts";
 import type { DeliveryPlanItemBean, DeliveryPlanListBean } from "../../plan/records/DeliveryPlanItemBean.ts";
+import { currentCompany, currentUser } from "../../session/currentSession.ts";
 import type { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import { LogisticsMode } from "../../shared/concept/LogisticsMode.ts";
 import { type CountDateTab, OrderApi } from "../orderApi.ts";
@@ -18,7 +19,6 @@ import type {
   OrderDetailStatisticsBean,
 } from "../records/OrderFigures.ts";
 import type { WaitDealNumberBean } from "../records/WaitDealNumberBean.ts";
-import { currentCompany, currentUser } from "../../session/currentSession.ts";
 
 /** Who is looking: the signed-in company and its current role. `AppGlobalData` is one. */
 export interface OrderViewerSession {

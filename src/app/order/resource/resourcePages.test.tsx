@@ -6,10 +6,10 @@ import { ApiResult } from "../../../foundation/http/ApiResult.ts";
 import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import { PayMethodInfoListBean } from "../../shared/records/PayMethodInfoBean.ts";
 import { SubmitResourceOrderPage } from "./SubmitResourceOrderPage.tsx";
-import { currentUser } from "../../session/currentSession.ts";
 
 const okResult = <T,>(data: T) =>
   new ApiResult<T>({ rawResult: new ApiRequestResult({ body: { status: 0 }, httpCode: 200 }), data });

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { AddressSelectionItemView } from "../../../foundation/widget/form/AddressItems.tsx";
 import { CommonFutureBuilder } from "../../../foundation/widget/loader/CommonFutureBuilder.tsx";

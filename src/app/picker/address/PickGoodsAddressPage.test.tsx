@@ -5,10 +5,10 @@ import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx"
 import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
 import { BeanUserInfo, PermissionBean } from "../../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { GoodPriceAddressItemBean } from "../../shared/records/GoodPriceAddressItemBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { Picker } from "../Picker.tsx";
-import { currentUser } from "../../session/currentSession.ts";
 
 const { server } = startAppTestServer();
 

@@ -1,6 +1,5 @@
 import { CloseOutline } from "antd-mobile-icons";
 import { useRef, useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import "../../../foundation/widget/button/buttons.css";
 import { AddressSelectionItemView } from "../../../foundation/widget/form/AddressItems.tsx";

@@ -5,11 +5,11 @@ import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx"
 import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
 import { BeanUserInfo, PermissionBean } from "../../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { Picker } from "../Picker.tsx";
-import { currentUser } from "../../session/currentSession.ts";
 
 const { server } = startAppTestServer();
 

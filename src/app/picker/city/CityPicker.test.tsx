@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, expect, test } from "vitest";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentConfig } from "../../session/currentSession.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { Picker } from "../Picker.tsx";
 import { open, pickerHost } from "../testing/pickerHost.tsx";
-import { currentConfig } from "../../session/currentSession.ts";
 
 startAppTestServer();
 

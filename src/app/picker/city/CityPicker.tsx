@@ -30,13 +30,13 @@ export function CityPicker({ province, city }: CityPickerProps) {
   const [model] = useState(() => new CityPickerModel(() => session.configState.cityList, province, city));
   useNotifier(model);
   useEffect(() => {
-    const global = session;
+    const config = session.configState;
     const refresh = () => model.refresh();
-    global.addListener(refresh);
+    config.addListener(refresh);
     // the list may have come between the first drawing and now
     refresh();
-    return () => global.removeListener(refresh);
-  }, [model]);
+    return () => config.removeListener(refresh);
+  }, [model, session]);
 
   const cities = model.tabIndex === CITY_TAB;
   return (

@@ -8,9 +8,9 @@ import { CommonFutureBuilder } from "../../../foundation/widget/loader/CommonFut
 import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
 import { BeanCompanyList, type CompanyItemBean } from "../../account/records/BeanCompanyList.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 import { CheckMark } from "../marks.tsx";
 import { dialog } from "../presentation.tsx";
-import { useSessionActions } from "../../session/sessionContext.ts";
 
 /** "是否切换到" the company: true on "确定", null otherwise. */
 function confirmSwitch(navigator: Navigator, company: CompanyItemBean): Promise<true | null> {
@@ -57,7 +57,7 @@ export function PickCompany({ companies }: { companies: Promise<ApiResult<BeanCo
   const currentCompanyId = useRef<string | null>(null);
   useEffect(() => {
     currentCompanyId.current = session.userState.user?.companyId ?? null;
-  }, []);
+  }, [session]);
 
   const choose = async (company: CompanyItemBean) => {
     if ((await confirmSwitch(navigator, company)) && route.isCurrent) navigator.pop(company);

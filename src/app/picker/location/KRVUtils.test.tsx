@@ -15,6 +15,7 @@ import { setPlatformOS } from "../../../foundation/platform/Platform.ts";
 import { RecordingMethodChannel } from "../../../foundation/platform/RecordingMethodChannel.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentConfig } from "../../session/currentSession.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import {
   ANDROID_LOCATION_REFUSE_KEY,
@@ -22,7 +23,6 @@ import {
   KRVUtils,
   LOCATION_SETTINGS_MESSAGE,
 } from "./KRVUtils.ts";
-import { currentConfig } from "../../session/currentSession.ts";
 
 /** A location service whose permission the test sets; requests answer `onRequest`. */
 class FakeLocation implements LocationService {

@@ -5,9 +5,9 @@ import { NativeChannelManager } from "../../../foundation/platform/NativeChannel
 import { platformOS } from "../../../foundation/platform/Platform.ts";
 import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { KRVUtils as InputKRVUtils } from "../../../foundation/utils/KRVUtils.ts";
+import { currentConfig } from "../../session/currentSession.ts";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import { currentLocationParts } from "./currentLocationParts.ts";
-import { currentConfig } from "../../session/currentSession.ts";
 
 /** Set once a user refused the location request; from then on the app only checks the permission. */
 export const ANDROID_LOCATION_REFUSE_KEY = "ANDROID_LOCATION_REFUSE_KEY";

@@ -1,6 +1,5 @@
 import { CloseOutline } from "antd-mobile-icons";
 import type { ReactNode } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { clipboard } from "../../../foundation/platform/Clipboard.ts";

@@ -26,6 +26,7 @@ import { appSettings } from "../../../foundation/settings.ts";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { Picker } from "../Picker.tsx";
 import { setAlbumDevice } from "./assetPicker.ts";
 import { goodsSheetViews } from "./goodsSheetViews.ts";
@@ -34,7 +35,6 @@ import {
   PHOTOS_REFUSED_MESSAGE,
   STORAGE_REFUSED_MESSAGE,
 } from "./pictureEntries.tsx";
-import { currentUser } from "../../session/currentSession.ts";
 
 const asset = (id: string): ImageAsset => ({ id, file: fakePicture(400, 300, { name: `${id}.jpg` }) });
 

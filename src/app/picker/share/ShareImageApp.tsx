@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { appSettings } from "../../../foundation/settings.ts";
 import portraitPlaceholder from "./images/image_portrait.svg";
 import shareBanner from "./images/share_banner.svg";

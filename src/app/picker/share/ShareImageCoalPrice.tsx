@@ -1,4 +1,3 @@
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
 import logoColorful from "../../../foundation/widget/images/logo_colorful.svg";

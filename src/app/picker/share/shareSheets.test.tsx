@@ -12,13 +12,13 @@ import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLa
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentConfig, currentUser } from "../../session/currentSession.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import { Picker } from "../Picker.tsx";
 import { setCardCapture } from "./captureCard.ts";
 import { PickShareImageWithUrl } from "./PickShareImageWithUrl.tsx";
 import { ShareImageApp } from "./ShareImageApp.tsx";
 import { ShareImageCoalPrice } from "./ShareImageCoalPrice.tsx";
-import { currentUser, currentConfig } from "../../session/currentSession.ts";
 
 let navigator: Navigator;
 let native: RecordingMethodChannel;

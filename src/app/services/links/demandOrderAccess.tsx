@@ -3,8 +3,8 @@ import { colors } from "../../../foundation/theme/colors.ts";
 import { KRVCupertinoDialog } from "../../../foundation/widget/dialog/KRVCupertinoDialog.tsx";
 import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
-import { linkTargets } from "./currentLinkTargets.tsx";
 import type { SessionPermissions } from "../../session/SessionPermissions.ts";
+import { linkTargets } from "./currentLinkTargets.tsx";
 
 /** Placing orders. */
 export const ORDER_PERMISSION = 20304;

@@ -9,9 +9,9 @@ import { appSettings } from "../../../foundation/settings.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentConfig } from "../../session/currentSession.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { NO_VERSION_INFO_TEXT, UP_TO_DATE_TEXT, UpdateUtil } from "./UpdateUtil.tsx";
-import { currentConfig } from "../../session/currentSession.ts";
 
 const { server, toasts } = startAppTestServer();
 const savedPrd = appSettings.apiRoots.PRD;

@@ -17,12 +17,12 @@ import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
 import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
 import { AppConfig, readPackageInfo } from "../../session/AppConfig.ts";
+import { currentConfig } from "../../session/currentSession.ts";
 import { PgyApi } from "../version/PgyApi.ts";
 import type { VersionBean } from "../version/records/VersionBean.ts";
 import { VersionApis } from "../version/versionApis.ts";
 import { showDownloadProgressDialog } from "./DownloadProgressDialog.tsx";
 import updateBg from "./images/updateBg.svg";
-import { currentConfig } from "../../session/currentSession.ts";
 
 export const NO_VERSION_INFO_TEXT = "未获取到最新版本信息！";
 export const UP_TO_DATE_TEXT = "当前版本已是最新版本！";

@@ -4,10 +4,10 @@ import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavi
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { FinanceCheckDetailPage } from "./FinanceCheckDetailPage.tsx";
-import { currentUser } from "../../session/currentSession.ts";
 
 withAppServices();
 const { server } = startAppTestServer();

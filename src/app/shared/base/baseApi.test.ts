@@ -5,11 +5,11 @@ import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { MessageApi } from "../../message/messageApi.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { BaseApi } from "./baseApi.ts";
 import { PageEventParams } from "./records/PageEventParams.ts";
-import { currentUser } from "../../session/currentSession.ts";
 
 withAppServices();
 

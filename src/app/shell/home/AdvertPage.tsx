@@ -7,9 +7,9 @@ import { HexColor } from "../../../foundation/theme/HexColor.ts";
 import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
 import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
 import type { PopupItemBean } from "../../home/records/PopupListBean.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 import { AdvertPopupModel } from "./AdvertPopupModel.ts";
 import closeIcon from "./images/ico_guanbi.svg";
-import { useSessionActions } from "../../session/sessionContext.ts";
 
 const DEFAULT_BUTTON_COLOR = colors.link;
 

@@ -29,9 +29,9 @@ import {
 } from "./tabPlaceholders.tsx";
 import "./home.css";
 import { colors } from "../../../foundation/theme/colors.ts";
-import { sessionEvents } from "../../session/sessionEvents.ts";
-import { useSessionActions } from "../../session/sessionContext.ts";
 import type { SessionPermissions } from "../../session/SessionPermissions.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
+import { sessionEvents } from "../../session/sessionEvents.ts";
 import type { UserState } from "../../session/UserState.ts";
 
 type MallHomeComponent = typeof import("../../home/pages/MallHomeViewPage.tsx").MallHomeViewPage;

@@ -27,13 +27,13 @@ import { DownloaderUtil } from "../../services/update/DownloaderUtil.ts";
 import { UpdateUtil } from "../../services/update/UpdateUtil.tsx";
 import { replaceTopWithVersionTooLowPage } from "../../services/update/VersionTooLowViewPage.tsx";
 import type { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { nativeLinks } from "../../session/nativeLinks.ts";
 import { shellEvents } from "../../shared/shellEvents.ts";
 import { SiftDataSourceModel } from "../../shared/widgets/sift/SiftDataSourceModel.ts";
 import { ULinkRouter } from "../routes/ULinkRouter.tsx";
 import { PRIVACY_CONSENT_KEY } from "../splash/SplashModel.ts";
 import { showAdvertPopup } from "./AdvertPage.tsx";
 import { unseenAdverts } from "./AdvertPopupModel.ts";
-import { nativeLinks } from "../../session/nativeLinks.ts";
 
 /** How long after the home's first frame the map's markers start to be drawn ahead. */
 const MARKER_CACHE_DELAY_MS = 5_000;

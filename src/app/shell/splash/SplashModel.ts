@@ -14,9 +14,9 @@ import type { BeanAppBoot } from "../../shared/records/BeanAppBoot.ts";
 export { PRIVACY_PROTOCOL_KEY as PRIVACY_CONSENT_KEY } from "../../picker/privacy/privacyKey.ts";
 
 import { PRIVACY_PROTOCOL_KEY as PRIVACY_CONSENT_KEY } from "../../picker/privacy/privacyKey.ts";
+import type { ConfigState } from "../../session/ConfigState.ts";
 import { GlobalDataKeys } from "../../session/sessionKeys.ts";
 import type { UserState } from "../../session/UserState.ts";
-import type { ConfigState } from "../../session/ConfigState.ts";
 export const PRIVACY_STEP_DELAY_MS = 1_000;
 export const GUIDE_PAGE_COUNT = 5;
 export const GUIDE_COUNTDOWN_SECONDS = 3;

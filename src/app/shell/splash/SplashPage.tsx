@@ -130,7 +130,9 @@ export function SplashPage() {
         initSdk,
         // its requests (and the request library) start once the splash is on screen
         appInitConfig: () =>
-          new Promise<void>((resolve) => UIKit.afterFirstFrame(resolve)).then(() => appInitConfig(session.configState)),
+          new Promise<void>((resolve) => UIKit.afterFirstFrame(resolve)).then(() =>
+            appInitConfig(session.configState),
+          ),
         // the link router loads with the advert's tap
         openLink: (link) =>
           void import("../routes/ULinkRouter.tsx").then((m) =>

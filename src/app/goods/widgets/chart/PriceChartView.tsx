@@ -1,6 +1,8 @@
 import { useEffect, useState } from "react";
 import { colors } from "../../../../foundation/theme/colors.ts";
 import { NoDataSection } from "../../../../foundation/widget/placeholder/NoDataSection.tsx";
+import type { CurrentAddress } from "../../../session/ConfigState.ts";
+import { useSessionActions } from "../../../session/sessionContext.ts";
 import { BaseApi } from "../../../shared/base/baseApi.ts";
 import { AddressBean } from "../../../shared/records/AddressBean.ts";
 import { GoodsApi } from "../../goodsApi.ts";
@@ -8,8 +10,6 @@ import type { HistoryTrendLabelBean } from "../../records/HistoryTrendLabelBean.
 import { ParamsFreightHistory } from "../../records/ParamsFreightHistory.ts";
 import { type PriceHistoryBean, PriceHistoryList } from "../../records/PriceHistoryBean.ts";
 import { PriceTrendChartView } from "./PriceTrendChartView.tsx";
-import type { CurrentAddress } from "../../../session/ConfigState.ts";
-import { useSessionActions } from "../../../session/sessionContext.ts";
 
 export interface PriceChartViewProps {
   title: string;

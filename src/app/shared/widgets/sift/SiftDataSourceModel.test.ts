@@ -4,11 +4,11 @@ import { MemoryKeyValueStore, setKeyValueStore } from "../../../../foundation/st
 import { BeanUserInfo } from "../../../account/records/BeanUserInfo.ts";
 import { AppConfig } from "../../../session/AppConfig.ts";
 import { AppGlobalData } from "../../../session/AppGlobalData.ts";
+import { currentUser } from "../../../session/currentSession.ts";
 import { startAppTestServer } from "../../../testing/appTestServer.ts";
 import { withAppServices } from "../../../testing/services.ts";
 import { SiftPlanItemBean } from "../../records/SiftPlanBean.ts";
 import { SiftDataSourceModel } from "./SiftDataSourceModel.ts";
-import { currentUser } from "../../../session/currentSession.ts";
 
 withAppServices();
 const { server } = startAppTestServer();

@@ -1,9 +1,9 @@
 import type { ApiResult } from "../../../../foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
+import { currentUser } from "../../../session/currentSession.ts";
 import type { SiftConditionBean, SiftConditionListBean } from "../../records/SiftConditionBean.ts";
 import type { SiftPlanBean, SiftPlanItemBean } from "../../records/SiftPlanBean.ts";
 import { conditionValueOfPlanItem } from "../../records/siftPlanItemValue.ts";
-import { currentUser } from "../../../session/currentSession.ts";
 
 // the goods operations (and their number library) load with the first list asked for, not at start-up
 const goodsApi = async () => (await import("../../../goods/goodsApi.ts")).GoodsApi;

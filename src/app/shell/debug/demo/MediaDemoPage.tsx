@@ -25,8 +25,8 @@ import { Picker } from "../../../picker/Picker.tsx";
 import { ShareImageApp } from "../../../picker/share/ShareImageApp.tsx";
 import { ShareImageCoalPrice } from "../../../picker/share/ShareImageCoalPrice.tsx";
 import { AppConfig } from "../../../session/AppConfig.ts";
-import { AddressBean } from "../../../shared/records/AddressBean.ts";
 import { useSessionActions } from "../../../session/sessionContext.ts";
+import { AddressBean } from "../../../shared/records/AddressBean.ts";
 
 type Installed = "browser" | 0 | 1;
 

@@ -1,6 +1,5 @@
 import { Button, Space } from "antd-mobile";
 import { type ReactNode, useState } from "react";
-import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../../../foundation/theme/colors.ts";
 import { TextFieldConstraint } from "../../../../foundation/utils/TextFieldConstraint.ts";
@@ -15,9 +14,9 @@ import { Picker } from "../../../picker/Picker.tsx";
 import { cupertinoPopup } from "../../../picker/presentation.tsx";
 import { showPriceErrorCorrectionDialog } from "../../../picker/price/PriceErrorCorrectionDialog.tsx";
 import { AppConfig } from "../../../session/AppConfig.ts";
+import { useAppGlobalData } from "../../../session/sessionContext.ts";
 import { CommonDataBean, TestReport } from "../../../shared/concept/CommonDataBean.ts";
 import { SiftConditionCollieryBean } from "../../../shared/records/SiftConditionCollieryBean.ts";
-import { useAppGlobalData } from "../../../session/sessionContext.ts";
 
 const PURPOSES = [
   new CommonLabelBean(1, "电厂"),
@@ -95,7 +94,9 @@ export function PickerDemoPage() {
         已选用途：{describe(purposes)}
       </p>
       <Section title="登录状态">
-        <span data-testid="picker-login">{global.userState.user ? `已登录 ${global.userState.companyName}` : "未登录"}</span>
+        <span data-testid="picker-login">
+          {global.userState.user ? `已登录 ${global.userState.companyName}` : "未登录"}
+        </span>
         <Button size="small" onClick={() => void signIn()}>
           登录
         </Button>
