@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, test } from "vitest";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import { BeanUserInfo, PermissionBean } from "../../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { currentUser } from "../../session/currentSession.ts";
@@ -16,17 +15,12 @@ let navigator: Navigator;
 
 beforeEach(() => {
   AppGlobalData.resetShare();
-  navigator = new Navigator({
-    onGenerateRoute: (s) =>
-      new Route(
-        <button type="button" onClick={() => navigator.pop()}>
-          {`页面${s.name}`}
-        </button>,
-        NoAnimationPageRouteBuilder(),
-        s,
-      ),
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  const page = (name: string) => (
+    <button type="button" onClick={() => navigator.pop()}>
+      {`页面${name}`}
+    </button>
+  );
+  navigator = renderPageOnNavigator(page("/"), { standIn: page }).navigator;
 });
 
 function signIn(permissions: number[] = []) {

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { Navigator, setRootNavigator } from "../../../foundation/navigation/Navigator.ts";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
+import { type Navigator, setRootNavigator } from "../../../foundation/navigation/Navigator.ts";
+import { pageNavigator, renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
 import type { RouteName } from "../../../foundation/navigation/routeRegistry.ts";
 import {
   type LocationPermissionAnswer,
@@ -55,9 +54,7 @@ let dialogAnswer: unknown;
 const place = Object.assign(new AddressBean(), { remark: "鄂尔多斯站", lat: 39.67, lng: 109.91 });
 
 function startApp(routes: string[] = ["/home"]) {
-  navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(<p>{s.name}</p>, NoAnimationPageRouteBuilder(), s),
-  });
+  navigator = pageNavigator(<p>/</p>, { standIn: (name) => <p>{name}</p> });
   for (const name of routes) void navigator.pushNamed(name as RouteName);
   setRootNavigator(navigator);
 }

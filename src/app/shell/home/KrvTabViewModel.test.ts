@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ok } from "../../../../fake-server/types.ts";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { MaterialPageRoute, Route } from "../../../foundation/navigation/Route.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { testNavigator } from "../../../foundation/navigation/testing.ts";
 import {
   NotificationCenter,
   NotificationNames,
@@ -41,12 +41,7 @@ let navigator: Navigator;
 let analytics: RecordingAnalyticsService;
 let shell: KrvTabViewModel;
 
-function shellNavigator(): Navigator {
-  return new Navigator({
-    initialRoute: "/home",
-    onGenerateRoute: (settings) => new Route(null, MaterialPageRoute, settings),
-  });
-}
+const shellNavigator = (): Navigator => testNavigator({ initialRoute: "/home" });
 
 function start(
   afterSettled: (callback: () => void) => void = (callback) => callback(),

@@ -2,9 +2,10 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ok } from "../../../../fake-server/types.ts";
-import { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
 import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route, routeNamed } from "../../../foundation/navigation/Route.ts";
+import { pageNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
+import { routeNamed } from "../../../foundation/navigation/Route.ts";
 import { names } from "../../../foundation/navigation/testing.ts";
 import {
   NotificationCenter,
@@ -32,7 +33,6 @@ import {
 
 const { server, toasts } = startAppTestServer();
 
-const still = NoAnimationPageRouteBuilder();
 let nav: Navigator;
 let router: ULinkRouter;
 let native: RecordingMethodChannel;
@@ -59,8 +59,8 @@ beforeEach(() => {
   KRVNavigatorObserver.reset();
   native = new RecordingMethodChannel(GLOBAL_CHANNEL_NAME);
   setNativeChannels({ global: native, apis: new RecordingMethodChannel("apis") });
-  nav = new Navigator({
-    onGenerateRoute: (s) => new Route(<p>{s.name}</p>, still, s),
+  nav = pageNavigator(<p>/</p>, {
+    standIn: (name) => <p>{name}</p>,
     observers: [new KRVNavigatorObserver()],
     homeRoute: "/home",
   });
