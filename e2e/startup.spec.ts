@@ -21,8 +21,7 @@ async function start(config?: { status: number; body: string }) {
   });
   await page.goto(appUrl());
   await page.locator('[data-testid^="splash-"]').first().waitFor();
-  const isDebug = () =>
-    page.evaluate(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
+  const isDebug = () => page.evaluate(() => window.krvNavigator !== undefined);
   return { context, page, asked, isDebug };
 }
 
