@@ -56,10 +56,3 @@ export const countWillPops = (page: Page) =>
       return true;
     });
   });
-
-/** Pushes a route by name and resolves with what it closed with. */
-export const pushForResult = <T = unknown>(page: Page, name: string, args?: unknown): Promise<T> =>
-  page.evaluate(([route, a]) => window.krvNavigator?.pushNamed(route as string, a), [
-    name,
-    args,
-  ] as const) as Promise<T>;
