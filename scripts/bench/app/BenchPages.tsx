@@ -1,9 +1,9 @@
 import { Button } from "antd-mobile";
 import { useCallback } from "react";
-import { Picker } from "../../../src/app/picker/Picker.tsx";
-import { PageData } from "../../../src/foundation/http/PageData.ts";
-import { useNavigator } from "../../../src/foundation/navigation/NavigatorHost.tsx";
-import { RefreshListView } from "../../../src/foundation/widget/refresh/RefreshListView.tsx";
+import { Picker } from "#src/app/picker/Picker.tsx";
+import { PageData } from "#src/foundation/http/PageData.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { BENCH_ROWS, type BenchItem, BenchRow, benchItems } from "../rows.tsx";
 
 /** A page that opens an option sheet, as the order pages open their pay-method choice. */

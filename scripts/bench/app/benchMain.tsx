@@ -2,16 +2,16 @@
 // the bench (an option sheet's button, or the long list with "?list") instead of the splash.
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { installAppServices } from "../../../src/app/shell/installAppServices.tsx";
-import { MyApp } from "../../../src/app/shell/MyApp.tsx";
-import type { RouteBuilder } from "../../../src/app/shell/routes/RouteNames.tsx";
-import { routeFactory } from "../../../src/app/shell/routes/routeFactory.ts";
-import { main } from "../../../src/app/shell/startUp.ts";
-import { Navigator, setRootNavigator } from "../../../src/foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../src/foundation/navigation/NavigatorHost.tsx";
-import { lazyPage } from "../../../src/foundation/navigation/route.tsx";
-import type { RouteName } from "../../../src/foundation/navigation/routeRegistry.ts";
-import "../../../src/foundation/theme/theme.css";
+import { installAppServices } from "#src/app/shell/installAppServices.tsx";
+import { MyApp } from "#src/app/shell/MyApp.tsx";
+import type { RouteBuilder } from "#src/app/shell/routes/RouteNames.tsx";
+import { routeFactory } from "#src/app/shell/routes/routeFactory.ts";
+import { main } from "#src/app/shell/startUp.ts";
+import { Navigator, setRootNavigator } from "#src/foundation/navigation/Navigator.ts";
+import { NavigatorHost } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
+import type { RouteName } from "#src/foundation/navigation/routeRegistry.ts";
+import "#src/foundation/theme/theme.css";
 
 const BenchSheetPage = lazyPage(() => import("./BenchPages.tsx"), "BenchSheetPage");
 const BenchListPage = lazyPage(() => import("./BenchPages.tsx"), "BenchListPage");
@@ -33,9 +33,7 @@ Object.assign(window, {
   __benchApp: {
     open: (name: RouteName, args?: unknown) => void navigator.pushNamed(name, args as never),
     openChat: async (json: unknown) => {
-      const { ChatConversationBean } = await import(
-        "../../../src/app/message/records/ChatConversationBean.ts"
-      );
+      const { ChatConversationBean } = await import("#src/app/message/records/ChatConversationBean.ts");
       void navigator.pushNamed("/chatDetail", { conversation: ChatConversationBean.fromJson(json) } as never);
     },
   },

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { FAKE_TOKEN } from "../../../fake-server/handlers/login.ts";
-import { type FakeServer, startFakeServer } from "../../../fake-server/server.ts";
+import { FAKE_TOKEN } from "#fake-server/handlers/login.ts";
+import { type FakeServer, startFakeServer } from "#fake-server/server.ts";
 import { HttpConfig } from "../../foundation/http/HttpConfig.ts";
 import { appSettings } from "../../foundation/settings.ts";
 import { setToastLayer } from "../../foundation/widget/KRVToast.ts";

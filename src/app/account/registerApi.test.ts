@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { FAKE_TOKEN } from "../../../fake-server/handlers/login.ts";
-import { fail, ok } from "../../../fake-server/types.ts";
+import { FAKE_TOKEN } from "#fake-server/handlers/login.ts";
+import { fail, ok } from "#fake-server/types.ts";
 import { DATA_ERROR_MESSAGE, HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { NotificationCenter } from "../../foundation/notification/NotificationCenter.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../foundation/storage/KeyValueStore.ts";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { fail, ok } from "../../../fake-server/types.ts";
+import { fail, ok } from "#fake-server/types.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { names, testNavigator } from "../../foundation/navigation/testing.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../foundation/storage/KeyValueStore.ts";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { fail, ok } from "../../../fake-server/types.ts";
+import { fail, ok } from "#fake-server/types.ts";
 import { HttpConfig } from "../../foundation/http/HttpConfig.ts";
 import { DATA_ERROR_MESSAGE } from "../../foundation/http/HttpUtils.ts";
 import { describeRequest } from "../../foundation/log/RequestDescription.ts";

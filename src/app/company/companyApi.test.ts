@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { ok } from "../../../fake-server/types.ts";
+import { ok } from "#fake-server/types.ts";
 import { DATA_ERROR_MESSAGE } from "../../foundation/http/HttpUtils.ts";
 import { provideAppServices, resetAppServices } from "../shared/AppServices.tsx";
 import { CompanyItem } from "../shared/records/CompanyItem.ts";

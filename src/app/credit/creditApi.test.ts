@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { ok } from "../../../fake-server/types.ts";
+import { ok } from "#fake-server/types.ts";
 import { CompanyAssetApi } from "../funds/companyAssetApi.ts";
 import { CompanyAssetBean } from "../funds/records/CompanyCapitalBean.ts";
 import { CapitalBean } from "../shared/records/CapitalBean.ts";

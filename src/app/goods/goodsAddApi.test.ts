@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { ok } from "../../../fake-server/types.ts";
+import { ok } from "#fake-server/types.ts";
 import { AddressApi } from "../map/addressApi.ts";
 import {
   GoodPriceAddressItemBean,

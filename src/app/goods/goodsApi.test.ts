@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { GOODS_FAULTS } from "../../../fake-server/handlers/goods.ts";
-import { MALL_FAULTS } from "../../../fake-server/handlers/mall.ts";
-import { fail, ok } from "../../../fake-server/types.ts";
+import { GOODS_FAULTS } from "#fake-server/handlers/goods.ts";
+import { MALL_FAULTS } from "#fake-server/handlers/mall.ts";
+import { fail, ok } from "#fake-server/types.ts";
 import { DATA_ERROR_MESSAGE } from "../../foundation/http/HttpUtils.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { testNavigator } from "../../foundation/navigation/testing.ts";

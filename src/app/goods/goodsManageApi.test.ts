@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { MANAGE_FAULTS } from "../../../fake-server/handlers/goods.ts";
-import { ok } from "../../../fake-server/types.ts";
+import { MANAGE_FAULTS } from "#fake-server/handlers/goods.ts";
+import { ok } from "#fake-server/types.ts";
 import { JsonTypeError } from "../../foundation/utils/TypedJson.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { withAppServices } from "../testing/services.ts";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { FAKE_TOKEN } from "../../../fake-server/handlers/login.ts";
+import { FAKE_TOKEN } from "#fake-server/handlers/login.ts";
 import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { HttpConfig } from "../../foundation/http/HttpConfig.ts";
 import { DATA_ERROR_MESSAGE } from "../../foundation/http/HttpUtils.ts";

@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement } from "react";
 import { describe, expect, test, vi } from "vitest";
-import { COMPANIES_WITHOUT_COUNT } from "../../../fake-server/handlers/certification.ts";
-import { fail, ok } from "../../../fake-server/types.ts";
+import { COMPANIES_WITHOUT_COUNT } from "#fake-server/handlers/certification.ts";
+import { fail, ok } from "#fake-server/types.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { testNavigator } from "../../foundation/navigation/testing.ts";
 import { RecordingFeedback } from "../../foundation/widget/feedback/screenFeedback.tsx";

@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { beforeEach, describe, expect, test } from "vitest";
-import { BAD_MOBILE_MESSAGE } from "../../../fake-server/handlers/message.ts";
+import { BAD_MOBILE_MESSAGE } from "#fake-server/handlers/message.ts";
 import { payPasswordOperations } from "../account/passwords/payPasswordOperations.ts";
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";

@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { fail } from "../../../fake-server/types.ts";
+import { fail } from "#fake-server/types.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { ChatApi } from "./chatApi.ts";
 import { MessageApi } from "./messageApi.ts";

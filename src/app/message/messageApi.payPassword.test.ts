@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { FAKE_PAY_PASSWORD, WRONG_PAY_PASSWORD_MESSAGE } from "../../../fake-server/handlers/message.ts";
+import { FAKE_PAY_PASSWORD, WRONG_PAY_PASSWORD_MESSAGE } from "#fake-server/handlers/message.ts";
 import { HttpConfig } from "../../foundation/http/HttpConfig.ts";
 import { HttpLogUtils } from "../../foundation/log/HttpLogUtils.ts";
 import { DBUtils } from "../../foundation/storage/DBUtils.ts";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { ok } from "../../../fake-server/types.ts";
+import { ok } from "#fake-server/types.ts";
 import { HttpConfig } from "../../foundation/http/HttpConfig.ts";
 import { ApiFileUploadBean } from "../../foundation/image/ApiFileUploadBean.ts";
 import { HttpLogUtils } from "../../foundation/log/HttpLogUtils.ts";

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { fail, ok } from "../../../fake-server/types.ts";
+import { fail, ok } from "#fake-server/types.ts";
 import { GoodsApi } from "../goods/goodsApi.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { OrderApi } from "./orderApi.ts";

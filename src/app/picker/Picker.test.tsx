@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { FAKE_TOKEN } from "../../../fake-server/handlers/login.ts";
+import { FAKE_TOKEN } from "#fake-server/handlers/login.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../foundation/navigation/NavigatorHost.tsx";
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";

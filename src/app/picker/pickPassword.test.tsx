@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, test } from "vitest";
-import { FAKE_PAY_PASSWORD, WRONG_PAY_PASSWORD_MESSAGE } from "../../../fake-server/handlers/message.ts";
+import { FAKE_PAY_PASSWORD, WRONG_PAY_PASSWORD_MESSAGE } from "#fake-server/handlers/message.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { renderPageOnNavigator } from "../../foundation/navigation/pageOnNavigator.tsx";
 import type { RouteName } from "../../foundation/navigation/routeRegistry.ts";

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { ok } from "../../../fake-server/types.ts";
+import { ok } from "#fake-server/types.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { CoalQualityChartApi } from "./coalQualityChartApi.ts";
 import { CoalQualityReportApi } from "./coalQualityReportApi.ts";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { ok } from "../../../fake-server/types.ts";
+import { ok } from "#fake-server/types.ts";
 import { defines, EnvironmentState } from "../../foundation/http/defines.ts";
 import { HttpConfig } from "../../foundation/http/HttpConfig.ts";
 import { testNavigator } from "../../foundation/navigation/testing.ts";

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { ok } from "../../../fake-server/types.ts";
+import { ok } from "#fake-server/types.ts";
 import { describeRequest } from "../../foundation/log/RequestDescription.ts";
 import { CapitalBean } from "../shared/records/CapitalBean.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";

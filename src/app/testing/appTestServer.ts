@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { type FakeServer, startFakeServer } from "../../../fake-server/server.ts";
+import { type FakeServer, startFakeServer } from "#fake-server/server.ts";
 import { defines, EnvironmentState } from "../../foundation/http/defines.ts";
 import { requestsRunning } from "../../foundation/http/HttpUtils.ts";
 import { appSettings } from "../../foundation/settings.ts";

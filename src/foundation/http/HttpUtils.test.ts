@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { type FakeServer, startFakeServer } from "../../../fake-server/server.ts";
-import type { Override } from "../../../fake-server/types.ts";
+import { type FakeServer, startFakeServer } from "#fake-server/server.ts";
+import type { Override } from "#fake-server/types.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { type FakeServer, startFakeServer } from "../../../fake-server/server.ts";
+import { type FakeServer, startFakeServer } from "#fake-server/server.ts";
 import { appSettings } from "../settings.ts";
 import { setToastLayer } from "../widget/KRVToast.ts";
 import { RecordingToastLayer } from "../widget/RecordingToastLayer.ts";

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { type FakeServer, startFakeServer } from "../../../fake-server/server.ts";
+import { type FakeServer, startFakeServer } from "#fake-server/server.ts";
 import { HttpUtils } from "../http/HttpUtils.ts";
 import { imageAssetOf } from "../platform/ImagePickService.ts";
 import { appSettings } from "../settings.ts";

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { type FakeServer, startFakeServer } from "../../../fake-server/server.ts";
+import { type FakeServer, startFakeServer } from "#fake-server/server.ts";
 import { HttpConfig } from "../http/HttpConfig.ts";
 import { HttpUtils, httpTimeouts, REQUEST_TIMEOUT_MS } from "../http/HttpUtils.ts";
 import { onBothRequestRoads } from "../http/testing/pairedRequestWorker.ts";

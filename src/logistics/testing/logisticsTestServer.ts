@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import { type FakeServer, startFakeServer } from "../../../fake-server/server.ts";
+import { type FakeServer, startFakeServer } from "#fake-server/server.ts";
 import { appSettings } from "../../foundation/settings.ts";
 import { setMall } from "../export/MallContext.ts";
 import { LogUtil } from "../utils/log/LogUtil.ts";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
-import graph from "../../../fake-server/fixtures/stationMap/graph.json" with { type: "json" };
+import graph from "#fake-server/fixtures/stationMap/graph.json" with { type: "json" };
 import { MarkerIcon } from "../../map-view/leaflet/MarkerIcon.ts";
 import { StationMapBean } from "../common/graph.ts";
 import { StationInAMapProvider } from "../StationInAMap/StationInAMapProvider.ts";

@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from "vitest";
-import graph from "../../../fake-server/fixtures/stationMap/graph.json" with { type: "json" };
+import graph from "#fake-server/fixtures/stationMap/graph.json" with { type: "json" };
 import type { OrientationState } from "../../foundation/platform/orientation/OrientationListener.ts";
 import { ORIENTATION_CHANNEL_NAME } from "../../foundation/platform/orientation/OrientationListener.ts";
 import type { PlatformOS } from "../../foundation/platform/Platform.ts";

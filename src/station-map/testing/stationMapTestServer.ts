@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll } from "vitest";
-import { type FakeServer, startFakeServer } from "../../../fake-server/server.ts";
+import { type FakeServer, startFakeServer } from "#fake-server/server.ts";
 import type { StationMapEnvironment, StationMapOperation } from "../common/enums.ts";
 import { StationMapContext, type StationMapHosts } from "../common/StationMapContext.ts";
 

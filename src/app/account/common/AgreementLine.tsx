@@ -1,8 +1,8 @@
 import { CheckCircleFill } from "antd-mobile-icons";
 import type { MouseEvent } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import "./agreement.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 
 /**
  * The tick for the user agreement and privacy policy, with links to both, of sign-in and

@@ -1,4 +1,4 @@
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 
 /** The countdown's value while none runs. */
 export const COUNTDOWN_IDLE = 60;

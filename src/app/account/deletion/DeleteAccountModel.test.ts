@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { FAKE_TOKEN } from "../../../../fake-server/handlers/login.ts";
-import { fail, ok } from "../../../../fake-server/types.ts";
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
+import { FAKE_TOKEN } from "#fake-server/handlers/login.ts";
+import { fail, ok } from "#fake-server/types.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { HttpConfig } from "#src/foundation/http/HttpConfig.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { Login } from "../LoginApi.ts";
 import {

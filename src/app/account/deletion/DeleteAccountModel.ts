@@ -1,14 +1,14 @@
-import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
+import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
 import {
   DATA_ERROR_MESSAGE,
   NETWORK_ERROR_MESSAGE,
   SERVER_ERROR_MESSAGE,
-} from "../../../foundation/http/HttpUtils.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { KRVString } from "../../../foundation/utils/KRVString.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+} from "#src/foundation/http/HttpUtils.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { KRVString } from "#src/foundation/utils/KRVString.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import type { BeanCompanyList } from "../records/BeanCompanyList.ts";
 
 /** SMS code type of an account deletion. */

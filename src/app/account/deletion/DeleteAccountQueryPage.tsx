@@ -1,19 +1,19 @@
 import { ExclamationCircleFill } from "antd-mobile-icons";
 import { useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { routeNamed } from "../../../foundation/navigation/Route.ts";
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
-import { IOSStyleDialog } from "../../../foundation/widget/dialog/CommonDialog.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { routeNamed } from "#src/foundation/navigation/Route.ts";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { IOSStyleDialog } from "#src/foundation/widget/dialog/CommonDialog.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { WebViewRoute } from "../../shared/webView/webViewRoutes.tsx";
 import { Login } from "../LoginApi.ts";
 import { administratorText, DeleteAccountQueryModel, maskedLoginName } from "./DeleteAccountModel.ts";
 import { DeleteAccountSmsPage } from "./DeleteAccountSmsPage.tsx";
 import { DELETE_ACCOUNT_TITLE, RoundMark } from "./deleteAccountParts.tsx";
 import "../common/settings.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 import { useUserState } from "../../session/sessionContext.ts";
 
 const BLUE = colors.link;

@@ -1,14 +1,11 @@
 import { useEffect, useRef, useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { ActivityIndicator } from "../../../foundation/widget/ActivityIndicator.tsx";
-import {
-  CommonTextButton,
-  CommonTextButtonStyle,
-} from "../../../foundation/widget/button/CommonTextButton.tsx";
-import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { ActivityIndicator } from "#src/foundation/widget/ActivityIndicator.tsx";
+import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
+import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { MessageApi } from "../../message/messageApi.ts";
 import { Login } from "../LoginApi.ts";
 import { signOutLocally } from "../settings/signOut.ts";
@@ -16,7 +13,7 @@ import { codeButtonText, DeleteAccountSmsModel, deleteAccountCountDown } from ".
 import { DeleteAccountSuccessPage } from "./DeleteAccountSuccessPage.tsx";
 import { DELETE_ACCOUNT_TITLE } from "./deleteAccountParts.tsx";
 import "../common/settings.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 import { useSessionActions } from "../../session/sessionContext.ts";
 
 function CodeButton({ onTap }: { onTap: () => void }) {

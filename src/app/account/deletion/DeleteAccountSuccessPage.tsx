@@ -1,15 +1,12 @@
 import { CheckCircleFill } from "antd-mobile-icons";
-import { useNavigator, useWillPop } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import {
-  CommonTextButton,
-  CommonTextButtonStyle,
-} from "../../../foundation/widget/button/CommonTextButton.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useNavigator, useWillPop } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { clearAppBadge } from "../settings/signOut.ts";
 import { DELETE_ACCOUNT_TITLE } from "./deleteAccountParts.tsx";
 import "../common/settings.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 import { shellEvents } from "../../shared/shellEvents.ts";
 
 /** The deleted account's last page; the user was signed out when the deletion went through. */

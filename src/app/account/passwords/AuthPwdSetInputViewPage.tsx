@@ -1,9 +1,9 @@
 import { PasscodeInput, type PasscodeInputRef } from "antd-mobile";
 import { useEffect, useRef, useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { routeNamed } from "../../../foundation/navigation/Route.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { routeNamed } from "#src/foundation/navigation/Route.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { AuthPwdSetInputModel } from "./AuthPwdSetModel.ts";
 import { payPasswordOperations } from "./payPasswordOperations.ts";
 import "./payPassword.css";

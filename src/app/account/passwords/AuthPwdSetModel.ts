@@ -1,8 +1,8 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
-import { KRVUtils } from "../../../foundation/utils/KRVUtils.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import { KRVUtils } from "#src/foundation/utils/KRVUtils.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { MessageCodeType } from "../../message/messageApi.ts";
 import { SmsCodeCountdown } from "../common/SmsCodeCountdown.ts";
 import type { BeanUserInfo } from "../records/BeanUserInfo.ts";

@@ -1,6 +1,6 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { MessageApi, MessageCodeType } from "../../message/messageApi.ts";
 import { SmsCodeCountdown } from "../common/SmsCodeCountdown.ts";
 import { Login } from "../LoginApi.ts";

@@ -1,19 +1,16 @@
 import { CloseOutline } from "antd-mobile-icons";
 import { type CSSProperties, useState } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator, useRoute } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import {
-  CommonTextButton,
-  CommonTextButtonStyle,
-} from "../../../foundation/widget/button/CommonTextButton.tsx";
-import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { useKeyboardVisible } from "../../../foundation/widget/keyboard/useKeyboardVisible.ts";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator, useRoute } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
+import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { useKeyboardVisible } from "#src/foundation/widget/keyboard/useKeyboardVisible.ts";
 import { payPasswordOperations } from "./payPasswordOperations.ts";
 import { maskLoginName, SetPayPasswordModel } from "./SetPayPasswordModel.ts";
 import "./payPassword.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 import { useSessionActions } from "../../session/sessionContext.ts";
 
 /** The digits show as dots (Chromium and WebKit). */

@@ -1,4 +1,4 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { MessageApi } from "../../message/messageApi.ts";
 import { currentUser } from "../../session/currentSession.ts";
 

@@ -1,4 +1,4 @@
-import { isJsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { isJsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 
 /** One bank branch found by a keyword (lenient). */
 export class BankSignSearchBankInfoBean {

@@ -1,4 +1,4 @@
-import { TypedJson } from "../../../foundation/utils/TypedJson.ts";
+import { TypedJson } from "#src/foundation/utils/TypedJson.ts";
 
 const TEXT_FIELDS = [
   "payBankName",

@@ -1,4 +1,4 @@
-import { JsonTypeError, TypedJson } from "../../../foundation/utils/TypedJson.ts";
+import { JsonTypeError, TypedJson } from "#src/foundation/utils/TypedJson.ts";
 import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 
 const ROLE_TEXTS = [

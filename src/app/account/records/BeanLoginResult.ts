@@ -1,4 +1,4 @@
-import { TypedJson } from "../../../foundation/utils/TypedJson.ts";
+import { TypedJson } from "#src/foundation/utils/TypedJson.ts";
 import { BeanUserInfo } from "./BeanUserInfo.ts";
 
 /** The answer of signing in: the token and, when sent, the user. */

@@ -1,4 +1,4 @@
-import { TypedJson } from "../../../foundation/utils/TypedJson.ts";
+import { TypedJson } from "#src/foundation/utils/TypedJson.ts";
 import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
 import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 

@@ -1,4 +1,4 @@
-import { dateToString } from "../../../foundation/utils/timeUtils.ts";
+import { dateToString } from "#src/foundation/utils/timeUtils.ts";
 
 /** The extra data of the ICBC corporate e-payment signing, sent under "icbcSign". */
 export class ICBCSignParam {

@@ -1,5 +1,5 @@
-import { tagRecord } from "../../../foundation/utils/recordTag.ts";
-import { JsonTypeError, TypedJson } from "../../../foundation/utils/TypedJson.ts";
+import { tagRecord } from "#src/foundation/utils/recordTag.ts";
+import { JsonTypeError, TypedJson } from "#src/foundation/utils/TypedJson.ts";
 
 const T = TypedJson;
 

@@ -1,13 +1,10 @@
 import { CloseCircleFill, LockOutline, UserOutline } from "antd-mobile-icons";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import {
-  CommonTextButton,
-  CommonTextButtonStyle,
-} from "../../../foundation/widget/button/CommonTextButton.tsx";
-import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
+import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
 import { MessageApi } from "../../message/messageApi.ts";
 import { AgreementLine } from "../common/AgreementLine.tsx";
 import { LoginAndRegisterStateObject } from "../common/LoginAndRegisterStateObject.ts";
@@ -15,8 +12,8 @@ import { RegisterApi } from "../registerApi.ts";
 import { CODE_IDLE, RegisterFormModel } from "./RegisterFormModel.ts";
 import "../common/accountForm.css";
 import "./register.css";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { hideKeyboard } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { hideKeyboard } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { useSessionActions } from "../../session/sessionContext.ts";
 import { accountEvents } from "../seams.ts";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { setToastLayer } from "../../../foundation/widget/KRVToast.ts";
-import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLayer.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { setToastLayer } from "#src/foundation/widget/KRVToast.ts";
+import { RecordingToastLayer } from "#src/foundation/widget/RecordingToastLayer.ts";
 import { AGREEMENT_TOAST, RegisterFormModel } from "./RegisterFormModel.ts";
 
 const toasts = new RecordingToastLayer();

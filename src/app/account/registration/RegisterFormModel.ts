@@ -1,12 +1,12 @@
-import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { TapDebouncer } from "../../../foundation/widget/tap/TapGuards.ts";
+import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { NativeChannelManager } from "#src/foundation/platform/NativeChannelManager.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { TapDebouncer } from "#src/foundation/widget/tap/TapGuards.ts";
 import { RegisterModel } from "./RegisterModel.ts";
 
 /** The SMS code type of registration. */

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { requestParams } from "../../../foundation/http/HttpUtils.ts";
+import { requestParams } from "#src/foundation/http/HttpUtils.ts";
 import { RegisterLabelItemBean, RegisterLabelsBean } from "../records/RegisterLabelsBean.ts";
 import { RegisterModel } from "./RegisterModel.ts";
 

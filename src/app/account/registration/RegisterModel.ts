@@ -1,5 +1,5 @@
-import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
-import { tagRecord } from "../../../foundation/utils/recordTag.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
+import { tagRecord } from "#src/foundation/utils/recordTag.ts";
 import type { RegisterLabelsBean } from "../records/RegisterLabelsBean.ts";
 
 /** Role codes a new account may take: buyer, seller, logistics provider, reseller. */

@@ -1,9 +1,9 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { KRVUtils } from "../../../foundation/utils/KRVUtils.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { TapDebouncer } from "../../../foundation/widget/tap/TapGuards.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { KRVUtils } from "#src/foundation/utils/KRVUtils.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { TapDebouncer } from "#src/foundation/widget/tap/TapGuards.ts";
 import type { BeanUserInfo } from "../records/BeanUserInfo.ts";
 import type { RegisterModel } from "./RegisterModel.ts";
 

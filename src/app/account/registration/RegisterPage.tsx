@@ -1,7 +1,7 @@
 import { CloseOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import logo from "../../../foundation/widget/images/logo_colorful.svg";
-import { KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import logo from "#src/foundation/widget/images/logo_colorful.svg";
+import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { RegisterForm } from "./RegisterForm.tsx";
 import "../common/accountForm.css";
 import "./register.css";

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { setToastLayer } from "../../../foundation/widget/KRVToast.ts";
-import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLayer.ts";
+import { ApiRequestResult } from "#src/foundation/http/ApiRequestResult.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { setToastLayer } from "#src/foundation/widget/KRVToast.ts";
+import { RecordingToastLayer } from "#src/foundation/widget/RecordingToastLayer.ts";
 import { BeanUserInfo } from "../records/BeanUserInfo.ts";
 import { RegisterLabelsGroupBean } from "../records/RegisterLabelsBean.ts";
 import { RegisterIdentifierModel } from "./RegisterIdentifierModel.ts";

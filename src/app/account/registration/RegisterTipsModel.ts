@@ -1,7 +1,7 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import {
   RegisterLabelItemBean as LabelItem,
   type RegisterLabelItemBean,

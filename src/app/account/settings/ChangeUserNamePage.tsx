@@ -1,16 +1,16 @@
 import { CloseCircleFill } from "antd-mobile-icons";
 import { useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVUtils } from "../../../foundation/utils/KRVUtils.ts";
-import { CommonRequestDialog } from "../../../foundation/widget/dialog/CommonRequestDialog.tsx";
-import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVUtils } from "#src/foundation/utils/KRVUtils.ts";
+import { CommonRequestDialog } from "#src/foundation/widget/dialog/CommonRequestDialog.tsx";
+import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { MessageApi } from "../../message/messageApi.ts";
 import { saveUserName } from "./UserInfoModel.ts";
 import "../common/settings.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 import { useSessionActions } from "../../session/sessionContext.ts";
 
 /** "/changeUserName": one field prefilled with the current name; "确定" saves it. */

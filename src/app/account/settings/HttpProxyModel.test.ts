@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test } from "vitest";
-import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
-import { MemoryKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { HttpConfig } from "#src/foundation/http/HttpConfig.ts";
+import { MemoryKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { MallContextImpl } from "../../shell/MallContextImpl.tsx";
 import { HttpProxyModel } from "./HttpProxyModel.ts";
 

@@ -1,9 +1,9 @@
-import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import type { KeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import type { MallContext } from "../../../logistics/export/MallContext.ts";
+import { HttpConfig } from "#src/foundation/http/HttpConfig.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import type { KeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import type { MallContext } from "#src/logistics/export/MallContext.ts";
 import { DEFAULT_PROXY_PORT, PROXY_IP_KEY, PROXY_OPEN_KEY, PROXY_PORT_KEY } from "../../session/AppConfig.ts";
 
 export const PROXY_IP_MISSING_TEXT = "请设置IP";

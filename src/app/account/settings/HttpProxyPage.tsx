@@ -1,15 +1,15 @@
 import { Switch } from "antd-mobile";
 import { useEffect, useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { CommonSelectorTextField } from "../../../foundation/widget/form/CommonSelectorTextField.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { mall } from "../../../logistics/export/MallContext.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { CommonSelectorTextField } from "#src/foundation/widget/form/CommonSelectorTextField.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { mall } from "#src/logistics/export/MallContext.ts";
 import { HttpProxyModel } from "./HttpProxyModel.ts";
 import "../common/settings.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 
 function ProxyField({
   title,

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { defines, EnvironmentState } from "../../../foundation/http/defines.ts";
-import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { setToastLayer } from "../../../foundation/widget/KRVToast.ts";
-import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLayer.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { defines, EnvironmentState } from "#src/foundation/http/defines.ts";
+import { HttpConfig } from "#src/foundation/http/HttpConfig.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { setToastLayer } from "#src/foundation/widget/KRVToast.ts";
+import { RecordingToastLayer } from "#src/foundation/widget/RecordingToastLayer.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import type { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { defines, type EnvironmentState } from "../../../foundation/http/defines.ts";
-import { networkImageCache } from "../../../foundation/image/NetworkImageCache.ts";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonSelectionCell } from "../../../foundation/widget/form/CommonSelectionCell.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { defines, type EnvironmentState } from "#src/foundation/http/defines.ts";
+import { networkImageCache } from "#src/foundation/image/NetworkImageCache.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { CommonSelectionCell } from "#src/foundation/widget/form/CommonSelectionCell.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVActionSheet } from "../../picker/alert/KRVActionSheet.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { cupertinoPopup } from "../../picker/presentation.tsx";
@@ -17,8 +17,8 @@ import { Login } from "../LoginApi.ts";
 import { ENVIRONMENT_CHOICES, PersonSettingModel } from "./PersonSettingModel.ts";
 import { signOut } from "./signOut.ts";
 import "../common/settings.css";
-import type { RouteName } from "../../../foundation/navigation/routeRegistry.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
+import type { RouteName } from "#src/foundation/navigation/routeRegistry.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 
 const ACCENT = colors.brand;
 

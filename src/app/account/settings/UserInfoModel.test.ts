@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { UPLOAD_TIMEOUT_MS } from "../../../foundation/image/ImageUploadUtils.ts";
-import { KRVUtils } from "../../../foundation/utils/KRVUtils.ts";
-import { setToastLayer } from "../../../foundation/widget/KRVToast.ts";
-import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLayer.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { UPLOAD_TIMEOUT_MS } from "#src/foundation/image/ImageUploadUtils.ts";
+import { KRVUtils } from "#src/foundation/utils/KRVUtils.ts";
+import { setToastLayer } from "#src/foundation/widget/KRVToast.ts";
+import { RecordingToastLayer } from "#src/foundation/widget/RecordingToastLayer.ts";
 import { BeanUserInfo } from "../records/BeanUserInfo.ts";
 import {
   type ChangeUserNameServices,

@@ -1,9 +1,9 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { REQUEST_TIMEOUT_MS } from "../../../foundation/http/HttpUtils.ts";
-import { UPLOAD_TIMEOUT_MS } from "../../../foundation/image/ImageUploadUtils.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { REQUEST_TIMEOUT_MS } from "#src/foundation/http/HttpUtils.ts";
+import { UPLOAD_TIMEOUT_MS } from "#src/foundation/image/ImageUploadUtils.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import type { BeanUserInfo } from "../records/BeanUserInfo.ts";
 
 export const UPLOADING_TEXT = "更新中";

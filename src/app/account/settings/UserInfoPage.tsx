@@ -1,18 +1,18 @@
 import { useEffect, useState } from "react";
-import { ImageUploadUtils } from "../../../foundation/image/ImageUploadUtils.ts";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { Chevron } from "../../../foundation/widget/form/Chevron.tsx";
-import { CommonLrArrowWidget } from "../../../foundation/widget/form/CommonLrArrowWidget.tsx";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
+import { ImageUploadUtils } from "#src/foundation/image/ImageUploadUtils.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { Chevron } from "#src/foundation/widget/form/Chevron.tsx";
+import { CommonLrArrowWidget } from "#src/foundation/widget/form/CommonLrArrowWidget.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import { MessageApi } from "../../message/messageApi.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import portraitPlaceholder from "../common/images/image_portrait.svg";
 import { UserInfoModel } from "./UserInfoModel.ts";
 import "../common/settings.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 import { useSessionActions } from "../../session/sessionContext.ts";
 
 /** "/userInfoPage": the portrait, the name and the mobile number of the signed-in user. */

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { MemoryKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { MemoryKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { splitDebugAddress, WebViewDebugSettingModel } from "./WebViewDebugSettingModel.ts";
 
 const PREFIX = "http://192.168.10.";

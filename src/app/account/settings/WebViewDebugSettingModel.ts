@@ -1,7 +1,7 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import type { KeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { DEBUG_WEB_HOST_SAVE_KEY, DEBUG_WEB_HOST_SWITCH_KEY } from "../../../foundation/web/KRVWebAddress.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import type { KeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import { DEBUG_WEB_HOST_SAVE_KEY, DEBUG_WEB_HOST_SWITCH_KEY } from "#src/foundation/web/KRVWebAddress.ts";
 
 /** The second local host, for the app's own toolkit-built pages; nothing reads it yet. */
 export const DEBUG_WEB_HOST_SAVE_KEY_2 = "DebugWebHostSaveKey2";

@@ -1,11 +1,11 @@
 import { Switch } from "antd-mobile";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { appSettings } from "../../../foundation/settings.ts";
-import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { appSettings } from "#src/foundation/settings.ts";
+import { keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { type DebugAddressField, WebViewDebugSettingModel } from "./WebViewDebugSettingModel.ts";
 import "../common/settings.css";
 

@@ -1,6 +1,6 @@
-import { HttpLogUtils } from "../../../foundation/log/HttpLogUtils.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
+import { HttpLogUtils } from "#src/foundation/log/HttpLogUtils.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { NativeChannelManager } from "#src/foundation/platform/NativeChannelManager.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { Login } from "../LoginApi.ts";
 

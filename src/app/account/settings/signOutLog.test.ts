@@ -1,10 +1,10 @@
 // apart from the other sign-out tests: their sign-outs, run without the debug log, may still be
 // emptying or removing the log while a later test writes its first row
 import { expect, test, vi } from "vitest";
-import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
-import { HttpUtils } from "../../../foundation/http/HttpUtils.ts";
-import { HttpLogUtils } from "../../../foundation/log/HttpLogUtils.ts";
-import { DBUtils } from "../../../foundation/storage/DBUtils.ts";
+import { HttpConfig } from "#src/foundation/http/HttpConfig.ts";
+import { HttpUtils } from "#src/foundation/http/HttpUtils.ts";
+import { HttpLogUtils } from "#src/foundation/log/HttpLogUtils.ts";
+import { DBUtils } from "#src/foundation/storage/DBUtils.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { signOutLocally } from "./signOut.ts";
 import { signedInForSignOut } from "./testing/signedInForSignOut.ts";

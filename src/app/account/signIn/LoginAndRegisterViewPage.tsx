@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-} from "../../../foundation/notification/NotificationCenter.ts";
+} from "#src/foundation/notification/NotificationCenter.ts";
 import { readShowLogin } from "../common/LoginAndRegisterStateObject.ts";
 import { RegisterSide } from "../registration/RegisterSide.tsx";
 import { accountEvents } from "../seams.ts";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { FAKE_TOKEN } from "../../../../fake-server/handlers/login.ts";
-import { DATA_ERROR_MESSAGE } from "../../../foundation/http/HttpUtils.ts";
+import { FAKE_TOKEN } from "#fake-server/handlers/login.ts";
+import { DATA_ERROR_MESSAGE } from "#src/foundation/http/HttpUtils.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { BeanUserInfo } from "../records/BeanUserInfo.ts";
 import {

@@ -1,8 +1,8 @@
 import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
-import { HttpLogUtils } from "../../../foundation/log/HttpLogUtils.ts";
-import { DBUtils } from "../../../foundation/storage/DBUtils.ts";
+import { HttpConfig } from "#src/foundation/http/HttpConfig.ts";
+import { HttpLogUtils } from "#src/foundation/log/HttpLogUtils.ts";
+import { DBUtils } from "#src/foundation/storage/DBUtils.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { ResetPasswordModel } from "../passwords/ResetPasswordModel.ts";
 import { CODE_OPTION, LoginModel, PASSWORD_OPTION } from "./LoginModel.ts";

@@ -1,6 +1,6 @@
 import SparkMD5 from "spark-md5";
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import { Login } from "../LoginApi.ts";
 import type { BeanLoginResult } from "../records/BeanLoginResult.ts";
 

@@ -8,29 +8,23 @@ import {
   UserOutline,
 } from "antd-mobile-icons";
 import { type ReactNode, type RefObject, useEffect, useRef } from "react";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { afterNextFrame } from "../../../foundation/navigation/afterNextFrame.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import {
-  CommonTextButton,
-  CommonTextButtonStyle,
-} from "../../../foundation/widget/button/CommonTextButton.tsx";
-import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
-import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
-import { InlinePicture } from "../../../foundation/widget/images/InlinePicture.tsx";
-import logo from "../../../foundation/widget/images/logo_colorful.svg?raw";
-import {
-  hideKeyboard,
-  KeyboardDismissArea,
-} from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { afterNextFrame } from "#src/foundation/navigation/afterNextFrame.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
+import { showDialog } from "#src/foundation/widget/dialog/showDialog.tsx";
+import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
+import { InlinePicture } from "#src/foundation/widget/images/InlinePicture.tsx";
+import logo from "#src/foundation/widget/images/logo_colorful.svg?raw";
+import { hideKeyboard, KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { AgreementLine } from "../common/AgreementLine.tsx";
 import { LoginFormModel } from "./LoginFormModel.ts";
 import { CODE_OPTION, PASSWORD_OPTION } from "./LoginModel.ts";
 import "../common/accountForm.css";
 import "./login.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 import { useSessionActions } from "../../session/sessionContext.ts";
 
 const ACCENT = colors.brand;

@@ -1,5 +1,5 @@
 import { beforeEach, expect, test } from "vitest";
-import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import { MemoryKeyValueStore, setKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { warmUpSignIn } from "./warmUpSignIn.tsx";
 

@@ -1,5 +1,5 @@
-import { drawOutOfSight } from "../../../foundation/navigation/drawOutOfSight.tsx";
-import { FullscreenDialogRoute } from "../../../foundation/navigation/Route.ts";
+import { drawOutOfSight } from "#src/foundation/navigation/drawOutOfSight.tsx";
+import { FullscreenDialogRoute } from "#src/foundation/navigation/Route.ts";
 import { LoginAndRegisterViewPage } from "./LoginAndRegisterViewPage.tsx";
 
 /** The sign-in page drawn once out of sight, so that the tap on a 登录 button shows it at once. */

@@ -1,12 +1,12 @@
 import { CheckCircleFill } from "antd-mobile-icons";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { TwoButtonBottomBar } from "../../../foundation/widget/bar/TwoButtonBottomBar.tsx";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { CommonLrTextWidget } from "../../../foundation/widget/form/CommonLrTextWidget.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
-import { KRVPullToRefresh } from "../../../foundation/widget/refresh/KRVPullToRefresh.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { TwoButtonBottomBar } from "#src/foundation/widget/bar/TwoButtonBottomBar.tsx";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { CommonLrTextWidget } from "#src/foundation/widget/form/CommonLrTextWidget.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
+import { KRVPullToRefresh } from "#src/foundation/widget/refresh/KRVPullToRefresh.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { CertificationApi } from "../certificationApi.ts";
 import {

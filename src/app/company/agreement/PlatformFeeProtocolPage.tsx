@@ -1,6 +1,6 @@
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import type { KRVWebChannelMessage } from "../../../foundation/web/KRVWebChannelMessage.ts";
-import { KRVWebView } from "../../../foundation/web/KRVWebView.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import type { KRVWebChannelMessage } from "#src/foundation/web/KRVWebChannelMessage.ts";
+import { KRVWebView } from "#src/foundation/web/KRVWebView.tsx";
 import { CustomWebViewRoute } from "../../shared/webView/webViewRoutes.tsx";
 import type { ProtocolPageOptions } from "./ConfirmServiceAgreementModel.ts";
 

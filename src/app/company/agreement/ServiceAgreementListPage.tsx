@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { Chevron } from "../../../foundation/widget/form/Chevron.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { Chevron } from "#src/foundation/widget/form/Chevron.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { CertificationApi } from "../certificationApi.ts";
 import type { AgreementItemBean } from "../records/AgreementRecords.ts";
 import { loadAgreementPage } from "./agreementList.ts";

@@ -1,5 +1,5 @@
-import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
-import { PageData } from "../../../foundation/http/PageData.ts";
+import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
+import { PageData } from "#src/foundation/http/PageData.ts";
 import type { AgreementItemBean, AgreementListBean } from "../records/AgreementRecords.ts";
 
 /**

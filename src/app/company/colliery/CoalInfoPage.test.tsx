@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, test } from "vitest";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
-import { setNativeChannels } from "../../../foundation/platform/NativeChannelManager.ts";
-import { RecordingMethodChannel } from "../../../foundation/platform/RecordingMethodChannel.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import { setNativeChannels } from "#src/foundation/platform/NativeChannelManager.ts";
+import { RecordingMethodChannel } from "#src/foundation/platform/RecordingMethodChannel.ts";
 import { CoalDataBean } from "../../message/records/CoalDataBean.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { CoalInfoPage } from "./CoalInfoPage.tsx";

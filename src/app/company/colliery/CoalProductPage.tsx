@@ -1,4 +1,4 @@
-import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
+import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
 import type { CoalDataBean } from "../../message/records/CoalDataBean.ts";
 import { GoodsInfoListItemView } from "../../shared/widgets/GoodsInfoListItemView.tsx";
 import "./colliery.css";

@@ -1,5 +1,5 @@
-import { appSettings } from "../../../foundation/settings.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { appSettings } from "#src/foundation/settings.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import type { CoalDataBean } from "../../message/records/CoalDataBean.ts";
 
 /** Province, city (when it differs) and area, blank-separated; "-" for none. */

@@ -1,5 +1,5 @@
 import { CloseOutline } from "antd-mobile-icons";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import example1 from "../images/img_sl1.svg";
 import example2 from "../images/img_sl2.svg";
 import example3 from "../images/img_sl3.svg";

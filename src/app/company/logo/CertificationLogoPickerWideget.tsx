@@ -1,10 +1,10 @@
 import { AddOutline } from "antd-mobile-icons";
-import { ImageUploadUtils } from "../../../foundation/image/ImageUploadUtils.ts";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { FadeRouter } from "../../../foundation/navigation/Route.ts";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import { useObjectUrl } from "../../../foundation/widget/images/useObjectUrl.ts";
+import { ImageUploadUtils } from "#src/foundation/image/ImageUploadUtils.ts";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { FadeRouter } from "#src/foundation/navigation/Route.ts";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import { useObjectUrl } from "#src/foundation/widget/images/useObjectUrl.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import { CertificationPhotoPreview } from "../../shared/widgets/CertificationPhotoPreview.tsx";
 import { CertificationPhotoSlotModel } from "../../shared/widgets/CertificationPhotoSlotModel.ts";

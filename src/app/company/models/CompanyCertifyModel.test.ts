@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { fail } from "../../../../fake-server/types.ts";
-import { MemoryKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { fail } from "#fake-server/types.ts";
+import { MemoryKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator, useWillPop } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVString } from "../../../foundation/utils/KRVString.ts";
-import { ShowAlertDialog } from "../../../foundation/widget/dialog/ShowAlertDialog.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator, useWillPop } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVString } from "#src/foundation/utils/KRVString.ts";
+import { ShowAlertDialog } from "#src/foundation/widget/dialog/ShowAlertDialog.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { CERTIFY_LEAVE_MESSAGE, CompanyCertifyModel, STEP_COUNT } from "../models/CompanyCertifyModel.ts";
 import type { ParamsCertificationAdd } from "../records/ParamsCertificationAdd.ts";

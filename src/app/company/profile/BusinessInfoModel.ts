@@ -1,5 +1,5 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { BeanBussinessInfo } from "../../shared/records/BeanBussinessInfo.ts";
 
 /** The platform's own store, known by its company id. */

@@ -1,15 +1,15 @@
 import { useMemo } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVTextSpan } from "../../../foundation/utils/KRVTextSpan.ts";
-import { SectionIndicatorTitleWidget } from "../../../foundation/widget/form/SectionIndicatorTitleWidget.tsx";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import { CommonFutureBuilder } from "../../../foundation/widget/loader/CommonFutureBuilder.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
-import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { PlatformApis } from "#src/foundation/platform/PlatformApis.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVTextSpan } from "#src/foundation/utils/KRVTextSpan.ts";
+import { SectionIndicatorTitleWidget } from "#src/foundation/widget/form/SectionIndicatorTitleWidget.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import { CommonFutureBuilder } from "#src/foundation/widget/loader/CommonFutureBuilder.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import { MessageApi } from "../../message/messageApi.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import type { BeanBussinessInfo } from "../../shared/records/BeanBussinessInfo.ts";
@@ -24,7 +24,7 @@ import {
 import { ProfileRow } from "./ProfileRow.tsx";
 import { SellerLogo } from "./SellerLogo.tsx";
 import "./profile.css";
-import { orDash } from "../../../foundation/utils/KRVString.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
 
 function Title({ text }: { text: string }) {
   return (

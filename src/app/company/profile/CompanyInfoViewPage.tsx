@@ -1,14 +1,14 @@
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { FadeRouter } from "../../../foundation/navigation/Route.ts";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { FadeRouter } from "#src/foundation/navigation/Route.ts";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { useCompanyState } from "../../session/sessionContext.ts";
 import { ImagesDisplayViewPage } from "../../shared/webView/webViewRoutes.tsx";
 import companyBackground from "../images/img_company_bg.svg";
 import logoShare from "../images/logo_share.svg";
 import { ProfileRow } from "./ProfileRow.tsx";
 import "./profile.css";
-import { orDash } from "../../../foundation/utils/KRVString.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
 
 /** "/companyInfoPage": the signed-in company as the platform holds it; it only reads. */
 export function CompanyInfoViewPage() {

@@ -1,4 +1,4 @@
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import type { BeanBussinessInfo } from "../../shared/records/BeanBussinessInfo.ts";
 import ownStoreLogo from "../images/image_sy.svg";
 import logoDefault from "../images/logo_default.svg";

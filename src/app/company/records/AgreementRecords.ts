@@ -1,6 +1,6 @@
-import { isJsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { JsonTypeError, TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
-import { getTimeStr } from "../../../foundation/utils/timeUtils.ts";
+import { isJsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { JsonTypeError, TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
+import { getTimeStr } from "#src/foundation/utils/timeUtils.ts";
 
 // Read strictly: a present value of another JSON type fails the whole answer, as do the required
 // forms ("content" a JSON text, "isFeeType" a boolean, "rateJson" an array of maps).

@@ -1,4 +1,4 @@
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
 
 /** The company's certification status and its service-fee agreement. */

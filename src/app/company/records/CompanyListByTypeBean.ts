@@ -1,4 +1,4 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 import { CompanyItem } from "../../shared/records/CompanyItem.ts";
 
 /** One page of the company search; only the total is read leniently. */

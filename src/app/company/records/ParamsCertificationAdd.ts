@@ -1,7 +1,7 @@
-import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { mapText, maskSecrets } from "../../../foundation/log/RequestDescription.ts";
-import { tagRecord } from "../../../foundation/utils/recordTag.ts";
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { mapText, maskSecrets } from "#src/foundation/log/RequestDescription.ts";
+import { tagRecord } from "#src/foundation/utils/recordTag.ts";
+import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 
 /** The reseller type; a company that takes it is not also sent as a plain seller (2). */
 const RESELLER = 7;

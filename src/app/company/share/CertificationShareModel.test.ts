@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { CertificationShareModel, letterOf } from "./CertificationShareModel.ts";
 
 const URLS = { account: "https://s/account.docx", seal: "https://s/seal.docx" };

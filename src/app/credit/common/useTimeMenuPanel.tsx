@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
-import { CommonDropTimePicker } from "../../../foundation/widget/picker/CommonDropTimePicker.tsx";
-import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
-import type { DropdownPanel } from "../../../foundation/widget/sift/DropdownMenu.tsx";
-import type { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
+import { CommonDropTimePicker } from "#src/foundation/widget/picker/CommonDropTimePicker.tsx";
+import type { DateTimeRange } from "#src/foundation/widget/picker/DateTimePickerMode.ts";
+import type { DropdownPanel } from "#src/foundation/widget/sift/DropdownMenu.tsx";
+import type { DropdownMenuController } from "#src/foundation/widget/sift/DropdownMenuController.ts";
 
 /**
  * The time menu of the credit logs: a quick choice is remembered and marked at the next opening;

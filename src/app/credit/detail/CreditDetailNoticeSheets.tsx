@@ -1,5 +1,5 @@
 import { CloseOutline } from "antd-mobile-icons";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import arrow from "../images/img_arrow.svg";
 
 export const amountText = (value: number | null | undefined): string =>

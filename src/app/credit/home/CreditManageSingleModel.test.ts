@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
-import { fail, ok } from "../../../../fake-server/types.ts";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
+import { fail, ok } from "#fake-server/types.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { CreditApi } from "../creditApi.ts";
 import { creditEvents } from "../seams.ts";

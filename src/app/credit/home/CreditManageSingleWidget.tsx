@@ -1,11 +1,11 @@
 import { RightOutline } from "antd-mobile-icons";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useIsTopPage, useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
-import { CommonDecimalText } from "../../../foundation/widget/field/CommonDecimalText.tsx";
-import { useKeyboardVisible } from "../../../foundation/widget/keyboard/useKeyboardVisible.ts";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
-import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useIsTopPage, useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { CommonDecimalText } from "#src/foundation/widget/field/CommonDecimalText.tsx";
+import { useKeyboardVisible } from "#src/foundation/widget/keyboard/useKeyboardVisible.ts";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
+import { CommonSearchWidget } from "#src/foundation/widget/search/CommonSearchWidget.tsx";
 import { useUserState } from "../../session/sessionContext.ts";
 import { CreditApi } from "../creditApi.ts";
 import { CreditManageItemWidget } from "./CreditManageItemWidget.tsx";

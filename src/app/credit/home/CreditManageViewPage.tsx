@@ -1,6 +1,6 @@
 import { Segmented, Swiper, type SwiperRef } from "antd-mobile";
 import { useRef, useState } from "react";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { CreditManageSingleWidget } from "./CreditManageSingleWidget.tsx";
 import "./home.css";
 

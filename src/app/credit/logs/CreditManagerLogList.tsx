@@ -1,7 +1,7 @@
 import { PictureOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import type { CreditManageLogBean } from "../records/CreditManageLogBean.ts";
 import { type CreditManagerLogModel, startsLogDay } from "./CreditManagerLogModel.ts";
 

@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { fail, ok } from "../../../../fake-server/types.ts";
+import { fail, ok } from "#fake-server/types.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { CreditApi } from "../creditApi.ts";
 import { CompanyAssetCpyCreditBean } from "../records/CompanyAssetCpyCreditBean.ts";

@@ -1,6 +1,6 @@
-import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
-import { PageData } from "../../../foundation/http/PageData.ts";
-import { KRVDateTime } from "../../../foundation/utils/timeUtils.ts";
+import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
+import { PageData } from "#src/foundation/http/PageData.ts";
+import { KRVDateTime } from "#src/foundation/utils/timeUtils.ts";
 import { BillFilterModel, optionPanelHeight } from "../../shared/widgets/bill/BillFilterModel.ts";
 import type { CreditLogQuery } from "../creditApi.ts";
 import type { CompanyAssetCpyCreditBean } from "../records/CompanyAssetCpyCreditBean.ts";

@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
-import { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { CommonSearchWidget } from "#src/foundation/widget/search/CommonSearchWidget.tsx";
+import { DropdownMenuController } from "#src/foundation/widget/sift/DropdownMenuController.ts";
 import { CreditApi } from "../creditApi.ts";
 import type { CompanyAssetCpyCreditBean } from "../records/CompanyAssetCpyCreditBean.ts";
 import { CreditManagerLogList } from "./CreditManagerLogList.tsx";

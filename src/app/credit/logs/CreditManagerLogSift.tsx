@@ -1,8 +1,8 @@
 import { CheckOutline, DownOutline, UpOutline } from "antd-mobile-icons";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { KRVDateTimeRange } from "../../../foundation/utils/timeUtils.ts";
-import { DropdownMenu } from "../../../foundation/widget/sift/DropdownMenu.tsx";
-import type { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { KRVDateTimeRange } from "#src/foundation/utils/timeUtils.ts";
+import { DropdownMenu } from "#src/foundation/widget/sift/DropdownMenu.tsx";
+import type { DropdownMenuController } from "#src/foundation/widget/sift/DropdownMenuController.ts";
 import { useTimeMenuPanel } from "../common/useTimeMenuPanel.tsx";
 import { type CreditManagerLogModel, type TypeMenuLayout, typeMenuHeight } from "./CreditManagerLogModel.ts";
 import "../../shared/widgets/bill/bill.css";

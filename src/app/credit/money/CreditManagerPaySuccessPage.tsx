@@ -1,13 +1,10 @@
 import { Result } from "antd-mobile";
 import { CheckCircleFill } from "antd-mobile-icons";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import {
-  CommonTextButton,
-  CommonTextButtonStyle,
-} from "../../../foundation/widget/button/CommonTextButton.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { amountText } from "./CreditMoneyParts.tsx";
 import "./money.css";
 import { creditEvents } from "../seams.ts";

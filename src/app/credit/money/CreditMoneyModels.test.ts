@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { fail } from "../../../../fake-server/types.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { SelectUploadImg } from "../../../foundation/widget/images/SelectUploadImg.ts";
+import { fail } from "#fake-server/types.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { SelectUploadImg } from "#src/foundation/widget/images/SelectUploadImg.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import { CompanyCapitalApi } from "../../shared/base/companyCapitalApi.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";

@@ -1,13 +1,13 @@
 import { CloseCircleFill } from "antd-mobile-icons";
 import type { ReactNode } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
-import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { RequiredTitleWidget } from "../../../foundation/widget/form/RequiredTitleWidget.tsx";
-import type { SelectUploadImg } from "../../../foundation/widget/images/SelectUploadImg.ts";
-import { SelectUploadImgWidget } from "../../../foundation/widget/images/SelectUploadImgWidget.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
+import type { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { RequiredTitleWidget } from "#src/foundation/widget/form/RequiredTitleWidget.tsx";
+import type { SelectUploadImg } from "#src/foundation/widget/images/SelectUploadImg.ts";
+import { SelectUploadImgWidget } from "#src/foundation/widget/images/SelectUploadImgWidget.tsx";
 import "./money.css";
 
 const AMOUNT_FILTER = TextFieldConstraint.decimal(9, 2);

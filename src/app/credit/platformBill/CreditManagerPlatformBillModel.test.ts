@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { fail } from "../../../../fake-server/types.ts";
+import { fail } from "#fake-server/types.ts";
 import { optionPanelHeight } from "../../shared/widgets/bill/BillFilterModel.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { CreditApi } from "../creditApi.ts";

@@ -1,5 +1,5 @@
-import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
-import { dateToString, KRVDateTime, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
+import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
+import { dateToString, KRVDateTime, parseDateTime } from "#src/foundation/utils/timeUtils.ts";
 import { businessTypeItems, ioTypeItems } from "../../shared/records/bankBillOptions.ts";
 import type { CompanyAssetsBankBillDateListBean } from "../../shared/records/CompanyAssetsBankBillRecords.ts";
 import { BankBillLogModel, type BankBillLogQuery } from "../../shared/widgets/bill/BankBillLogModel.ts";

@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { DropdownMenuController } from "#src/foundation/widget/sift/DropdownMenuController.ts";
 import type { CompanyAssetsBankBillItemBean } from "../../shared/records/CompanyAssetsBankBillRecords.ts";
 import { startsDay } from "../../shared/widgets/bill/BillFilterModel.ts";
 import { BillLogScaffold } from "../../shared/widgets/bill/BillLogScaffold.tsx";

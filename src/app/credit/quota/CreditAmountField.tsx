@@ -1,9 +1,9 @@
 import { CloseCircleFill } from "antd-mobile-icons";
 import { useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 
 const AMOUNT_FILTER = TextFieldConstraint.decimal(10, 2);
 

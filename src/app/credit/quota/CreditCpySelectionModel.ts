@@ -1,6 +1,6 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { SEARCH_DEBOUNCE_MS } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { SEARCH_DEBOUNCE_MS } from "#src/foundation/widget/search/CommonSearchWidget.tsx";
 import type { CompanyItem } from "../../shared/records/CompanyItem.ts";
 
 export const PROMPT_TEXT = "请输入关键字搜索";

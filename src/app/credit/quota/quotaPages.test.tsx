@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { CompanyAssetCpyCreditBean } from "../records/CompanyAssetCpyCreditBean.ts";
 import { CreditManagerAddPage } from "./CreditManagerAddPage.tsx";

@@ -1,5 +1,5 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { tagRecord } from "../../../foundation/utils/recordTag.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { tagRecord } from "#src/foundation/utils/recordTag.ts";
 import { arrayOnly } from "../../shared/records/arrayOnly.ts";
 
 /** One credit relation between a seller (the grantor) and a buyer (the customer), as the lists show it (lenient). */

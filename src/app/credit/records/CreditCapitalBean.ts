@@ -1,4 +1,4 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 import { CapitalBean } from "../../shared/records/CapitalBean.ts";
 
 const KEYS = [

@@ -1,5 +1,5 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { dateToString, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { dateToString, parseDateTime } from "#src/foundation/utils/timeUtils.ts";
 import { arrayOnly } from "../../shared/records/arrayOnly.ts";
 
 const TEXTS = [

@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import type { BankSignSearchBankInfoBean } from "../../account/records/BankSignChannelRecords.ts";
 import { RegisterApi } from "../../account/registerApi.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";

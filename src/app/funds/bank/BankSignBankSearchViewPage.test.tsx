@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { expect, test } from "vitest";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import type { BankSignSearchBankInfoBean } from "../../account/records/BankSignChannelRecords.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { BankSignBankSearchViewPage } from "./BankSignBankSearchViewPage.tsx";

@@ -1,10 +1,10 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { dateToString } from "../../../foundation/utils/timeUtils.ts";
-import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { dateToString } from "#src/foundation/utils/timeUtils.ts";
+import type { DateTimeRange } from "#src/foundation/widget/picker/DateTimePickerMode.ts";
 import type { BankSignChannelTypeBean } from "../../account/records/BankSignChannelRecords.ts";
 import type { BankSignInfoBean } from "../../account/records/BankSignInfoBean.ts";
 import { ICBCSignParam } from "../../account/records/ICBCSignParam.ts";

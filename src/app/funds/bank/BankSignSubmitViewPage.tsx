@@ -1,18 +1,18 @@
 import { useState } from "react";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { routeNamed } from "../../../foundation/navigation/Route.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { fontSizes } from "../../../foundation/theme/sizes.ts";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { CommonInputWidget } from "../../../foundation/widget/field/CommonInputWidget.tsx";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { CommonSelectionCell } from "../../../foundation/widget/form/CommonSelectionCell.tsx";
-import { KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { showDateTimeRangePicker } from "../../../foundation/widget/picker/DateRangePicker.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { routeNamed } from "#src/foundation/navigation/Route.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { CommonInputWidget } from "#src/foundation/widget/field/CommonInputWidget.tsx";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { CommonSelectionCell } from "#src/foundation/widget/form/CommonSelectionCell.tsx";
+import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { showDateTimeRangePicker } from "#src/foundation/widget/picker/DateRangePicker.tsx";
 import type {
   BankSignChannelTypeBean,
   BankSignSearchBankInfoBean,

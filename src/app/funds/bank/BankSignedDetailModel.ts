@@ -1,8 +1,8 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { dateToString, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
-import { PullToRefreshState } from "../../../foundation/widget/refresh/PullToRefreshState.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { dateToString, parseDateTime } from "#src/foundation/utils/timeUtils.ts";
+import { PullToRefreshState } from "#src/foundation/widget/refresh/PullToRefreshState.ts";
 import { BankSignChannelTypeBean } from "../../account/records/BankSignChannelRecords.ts";
 import {
   type BankSignInfoBean,

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { BankSignChlTypeBean } from "../../account/records/BankSignChannelRecords.ts";
 import { BankSignInfoBean } from "../../account/records/BankSignInfoBean.ts";
 import { RegisterApi } from "../../account/registerApi.ts";

@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
-import { fail } from "../../../../fake-server/types.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { fail } from "#fake-server/types.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { optionPanelHeight, startsDay } from "../../shared/widgets/bill/BillFilterModel.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { CompanyAssetApi } from "../companyAssetApi.ts";

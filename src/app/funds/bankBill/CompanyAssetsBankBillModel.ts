@@ -1,6 +1,6 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { KRVDateTime } from "../../../foundation/utils/timeUtils.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { KRVDateTime } from "#src/foundation/utils/timeUtils.ts";
 import {
   businessTypeItems,
   haveVoucherItems,

@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { CommonDropTimePicker } from "../../../foundation/widget/picker/CommonDropTimePicker.tsx";
-import type { DropdownPanel } from "../../../foundation/widget/sift/DropdownMenu.tsx";
-import { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { CommonDropTimePicker } from "#src/foundation/widget/picker/CommonDropTimePicker.tsx";
+import type { DropdownPanel } from "#src/foundation/widget/sift/DropdownMenu.tsx";
+import { DropdownMenuController } from "#src/foundation/widget/sift/DropdownMenuController.ts";
 import { businessTypeItems } from "../../shared/records/bankBillOptions.ts";
 import type { CompanyAssetsBankBillItemBean } from "../../shared/records/CompanyAssetsBankBillRecords.ts";
 import { startsDay } from "../../shared/widgets/bill/BillFilterModel.ts";

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { planEvents } from "../../plan/seams.ts";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { CompanyAssetApi } from "../companyAssetApi.ts";

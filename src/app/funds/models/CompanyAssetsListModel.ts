@@ -1,11 +1,11 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-} from "../../../foundation/notification/NotificationCenter.ts";
-import { PullToRefreshState } from "../../../foundation/widget/refresh/PullToRefreshState.ts";
+} from "#src/foundation/notification/NotificationCenter.ts";
+import { PullToRefreshState } from "#src/foundation/widget/refresh/PullToRefreshState.ts";
 import type { CommonLabelBean } from "../../goods/records/CommonLabelBean.ts";
 import type { CompanyAssetBean, CompanyCapitalBean } from "../records/CompanyCapitalBean.ts";
 import { fundsEvents } from "../seams.ts";

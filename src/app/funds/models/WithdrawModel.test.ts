@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { RECHECK_FINANCE_ID } from "../../../../fake-server/handlers/funds.ts";
-import { FAKE_PAY_PASSWORD } from "../../../../fake-server/handlers/message.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { RECHECK_FINANCE_ID } from "#fake-server/handlers/funds.ts";
+import { FAKE_PAY_PASSWORD } from "#fake-server/handlers/message.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { CompanyAssetApi } from "../companyAssetApi.ts";
 import { isWithdrawable, RECHECK_MESSAGE, WITHDRAW_LIMIT_MESSAGE, WithdrawModel } from "./WithdrawModel.ts";

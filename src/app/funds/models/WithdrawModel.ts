@@ -1,12 +1,12 @@
-import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import type { EbankInfoBean } from "../records/EbankRecords.ts";
 
 /** The most one withdrawal may take. */

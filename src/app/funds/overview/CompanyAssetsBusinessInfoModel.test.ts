@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { CompanyAssetApi } from "../companyAssetApi.ts";
 import { CompanyAssetsBusinessInfoModel, statesFor } from "./CompanyAssetsBusinessInfoModel.ts";

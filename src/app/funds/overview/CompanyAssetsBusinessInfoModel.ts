@@ -1,7 +1,7 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { PullToRefreshState } from "../../../foundation/widget/refresh/PullToRefreshState.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { PullToRefreshState } from "#src/foundation/widget/refresh/PullToRefreshState.ts";
 import type { CompanyAssetsBusinessStatisticsMainBean } from "../records/CompanyAssetsBusinessRecords.ts";
 
 /** The four states of goods money: the pipeline's `type`, the label and the answer's field. */

@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
-import { ok } from "../../../../fake-server/types.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { ok } from "#fake-server/types.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { CompanyAssetApi } from "../companyAssetApi.ts";
 import { CompanyAssetsIODetailModel, monthRange } from "./CompanyAssetsIODetailModel.ts";

@@ -1,8 +1,8 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { KRVDateTime } from "../../../foundation/utils/timeUtils.ts";
-import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { KRVDateTime } from "#src/foundation/utils/timeUtils.ts";
+import type { DateTimeRange } from "#src/foundation/widget/picker/DateTimePickerMode.ts";
 import type {
   CompanyAssetsIOInfoBean,
   CompanyAssetsIOInfoListBean,

@@ -1,4 +1,4 @@
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 
 /** Two fixed decimals with thousands separators; "0.00" for none. */
 export const amountText = (value: number | null | undefined) =>

@@ -1,5 +1,5 @@
 import { Fragment } from "react";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import "../widgets/funds.css";
 
 const ENTRIES: [string, string, string][] = [

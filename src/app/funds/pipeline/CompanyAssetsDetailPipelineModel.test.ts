@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
-import { fail } from "../../../../fake-server/types.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { fail } from "#fake-server/types.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { CompanyAssetApi } from "../companyAssetApi.ts";
 import { CompanyAssetsBusinessInfoBean } from "../records/CompanyAssetsBusinessRecords.ts";

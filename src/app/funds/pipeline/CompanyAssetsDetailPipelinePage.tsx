@@ -1,7 +1,7 @@
 import { RightOutline } from "antd-mobile-icons";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
-import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
+import { CommonSearchWidget } from "#src/foundation/widget/search/CommonSearchWidget.tsx";
 import { amountText } from "../overview/amountText.ts";
 import type { CompanyAssetsBusinessInfoBean } from "../records/CompanyAssetsBusinessRecords.ts";
 import {

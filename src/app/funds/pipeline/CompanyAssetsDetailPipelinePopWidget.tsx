@@ -1,5 +1,5 @@
 import { CloseOutline } from "antd-mobile-icons";
-import { useNavigator, useRoute } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { useNavigator, useRoute } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { amountText } from "../overview/amountText.ts";
 import type { CompanyAssetsBusinessInfoBean } from "../records/CompanyAssetsBusinessRecords.ts";
 import { isBalanceKind, type PipelineAction } from "./CompanyAssetsDetailPipelineModel.ts";

@@ -1,4 +1,4 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 import { arrayOnly } from "../../shared/records/arrayOnly.ts";
 
 const amount = (json: unknown, key: string) => KRVDecode.getDouble(json, key);

@@ -1,4 +1,4 @@
-import { isJsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { isJsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 
 /** The account's bank e-account as the overview reports it (lenient). */
 export class CompanyAssetsAccInfoBean {

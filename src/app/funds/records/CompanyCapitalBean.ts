@@ -1,5 +1,5 @@
-import { isJsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { tagRecord } from "../../../foundation/utils/recordTag.ts";
+import { isJsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { tagRecord } from "#src/foundation/utils/recordTag.ts";
 import { BankSignInfoBean } from "../../account/records/BankSignInfoBean.ts";
 import { CreditCapitalBean } from "../../credit/records/CreditCapitalBean.ts";
 import { CapitalBean } from "../../shared/records/CapitalBean.ts";

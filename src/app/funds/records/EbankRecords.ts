@@ -1,5 +1,5 @@
-import { isJsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { JsonTypeError, TypedJson } from "../../../foundation/utils/TypedJson.ts";
+import { isJsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { JsonTypeError, TypedJson } from "#src/foundation/utils/TypedJson.ts";
 
 /** The two accounts of a top-up transfer: "rechargeInfo" (lenient, all texts). */
 export class EbankIOAccountBean {

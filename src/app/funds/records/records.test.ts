@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { isTaggedRecord } from "../../../foundation/utils/recordTag.ts";
+import { isTaggedRecord } from "#src/foundation/utils/recordTag.ts";
 import { BankSignInfoBean } from "../../account/records/BankSignInfoBean.ts";
 import { EBankInfoBean } from "../../account/records/EBankInfoBean.ts";
 import { CompanyAssetsBankBillDateListBean } from "../../shared/records/CompanyAssetsBankBillRecords.ts";

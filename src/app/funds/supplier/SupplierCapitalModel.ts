@@ -1,7 +1,7 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import type { PageData } from "../../../foundation/http/PageData.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import type { PageData } from "#src/foundation/http/PageData.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import type { SupplierCapitalQuery } from "../companyAssetApi.ts";
 import type {
   SupplierCapitalBean,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
-import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { MemoryKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import { ApiRequestResult } from "#src/foundation/http/ApiRequestResult.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { MemoryKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { SupplierCapitalSearchSuggest } from "../records/SupplierCapitalRecords.ts";
 import { SUPPLIER_HISTORY_KEY, SupplierCapitalSearchModel } from "./SupplierCapitalSearchModel.ts";
 

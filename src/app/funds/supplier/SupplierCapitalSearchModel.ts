@@ -1,8 +1,8 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { KeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { TapDebouncer } from "../../../foundation/widget/tap/TapGuards.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { KeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { TapDebouncer } from "#src/foundation/widget/tap/TapGuards.ts";
 import { SupplierCapitalSearchSuggest } from "../records/SupplierCapitalRecords.ts";
 
 /** The supplier search history: a JSON list of texts, oldest first. */

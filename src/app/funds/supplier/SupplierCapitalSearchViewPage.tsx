@@ -1,11 +1,11 @@
 import { CloseCircleFill } from "antd-mobile-icons";
 import { useRef, useState } from "react";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
-import { KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
+import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { CompanyAssetApi } from "../companyAssetApi.ts";
 import searchIcon from "../images/icon_new_search_light.svg";
 import { SupplierCapitalSearchModel } from "./SupplierCapitalSearchModel.ts";

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { directionText, SortKey, type SupplierCapitalSiftCondition } from "./supplierFunds.ts";
 import "./supplier.css";
 

@@ -1,11 +1,11 @@
 import { Popup } from "antd-mobile";
 import { CloseOutline, QuestionCircleFill } from "antd-mobile-icons";
 import { useState } from "react";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { FullscreenDialogRoute, NoAnimRouter } from "../../../foundation/navigation/Route.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { FullscreenDialogRoute, NoAnimRouter } from "#src/foundation/navigation/Route.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { CompanyAssetApi } from "../companyAssetApi.ts";
 import filterIcon from "../images/icon_filter.svg";
 import searchIcon from "../images/icon_new_search.svg";

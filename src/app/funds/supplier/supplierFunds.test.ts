@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
-import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { ApiRequestResult } from "#src/foundation/http/ApiRequestResult.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { SupplierCapitalSumBean } from "../records/SupplierCapitalRecords.ts";
 import { formatAmount, loadSupplierPage, SortKey, sortText } from "./supplierFunds.ts";
 

@@ -1,8 +1,8 @@
 import Decimal from "decimal.js";
-import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
-import { PageData, pageTotal } from "../../../foundation/http/PageData.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
+import { PageData, pageTotal } from "#src/foundation/http/PageData.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import type { SupplierCapitalQuery } from "../companyAssetApi.ts";
 import type { SupplierCapitalBean, SupplierCapitalSumBean } from "../records/SupplierCapitalRecords.ts";
 

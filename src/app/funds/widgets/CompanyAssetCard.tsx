@@ -1,5 +1,5 @@
 import { InformationCircleOutline } from "antd-mobile-icons";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import icbcIcon from "../images/icon_icbcbank.svg";
 import pufaIcon from "../images/icon_pufabank.svg";
 import cibIcon from "../images/icon_xinybank.svg";

@@ -1,9 +1,9 @@
 import { describe, expect, test, vi } from "vitest";
-import { PRODUCT_ID } from "../../../../fake-server/handlers/goods.ts";
-import { fail, ok } from "../../../../fake-server/types.ts";
-import { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
-import { applyFormatters, textValue } from "../../../foundation/utils/TextInputFormatter.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { PRODUCT_ID } from "#fake-server/handlers/goods.ts";
+import { fail, ok } from "#fake-server/types.ts";
+import { ApiFileUploadBean } from "#src/foundation/image/ApiFileUploadBean.ts";
+import { applyFormatters, textValue } from "#src/foundation/utils/TextInputFormatter.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { GoodPriceAddressItemBean } from "../../shared/records/GoodPriceAddressItemBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";

@@ -1,12 +1,12 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import type { TextInputFormatters } from "../../../foundation/utils/TextInputFormatter.ts";
-import { dateToString } from "../../../foundation/utils/timeUtils.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ApiFileUploadBean } from "#src/foundation/image/ApiFileUploadBean.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import type { TextInputFormatters } from "#src/foundation/utils/TextInputFormatter.ts";
+import { dateToString } from "#src/foundation/utils/timeUtils.ts";
 import { GoodPriceAddressItemBean } from "../../shared/records/GoodPriceAddressItemBean.ts";
 import { GoodsDetailImgBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailNormBean } from "../../shared/records/GoodsDetailNormBean.ts";
@@ -38,7 +38,7 @@ export {
   parsePrice,
 } from "./priceKinds.ts";
 
-import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 
 export interface GoodsAddServices {
   getProductInfo(goodsId: string): Promise<ApiResult<ProductDetailInfoBean>>;

@@ -1,9 +1,9 @@
 import { AddOutline, DeleteOutline } from "antd-mobile-icons";
-import type { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { TwoButtonBottomBar } from "../../../foundation/widget/bar/TwoButtonBottomBar.tsx";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import { MultiImagePickerPage } from "../../../foundation/widget/images/MultiImagePickerPage.tsx";
+import type { ApiFileUploadBean } from "#src/foundation/image/ApiFileUploadBean.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { TwoButtonBottomBar } from "#src/foundation/widget/bar/TwoButtonBottomBar.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import { MultiImagePickerPage } from "#src/foundation/widget/images/MultiImagePickerPage.tsx";
 import type { GoodsAddModel } from "./GoodsAddModel.ts";
 import { unfocus } from "./unfocus.ts";
 

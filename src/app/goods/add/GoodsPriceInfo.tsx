@@ -1,5 +1,5 @@
 import { Switch } from "antd-mobile";
-import { TwoButtonBottomBar } from "../../../foundation/widget/bar/TwoButtonBottomBar.tsx";
+import { TwoButtonBottomBar } from "#src/foundation/widget/bar/TwoButtonBottomBar.tsx";
 import type { GoodsAddModel } from "./GoodsAddModel.ts";
 import { PriceKindSections } from "./PriceKindSections.tsx";
 import { unfocus } from "./unfocus.ts";

@@ -1,11 +1,11 @@
 import { DeleteOutline } from "antd-mobile-icons";
 import { useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import { applyFormatters, textValue } from "../../../foundation/utils/TextInputFormatter.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import { applyFormatters, textValue } from "#src/foundation/utils/TextInputFormatter.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import type { GoodPriceAddressItemBean } from "../../shared/records/GoodPriceAddressItemBean.ts";
 import type { GroupItemBean } from "../records/GoodsSaveParams.ts";

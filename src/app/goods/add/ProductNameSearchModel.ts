@@ -1,5 +1,5 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { ProductNameItemBean, ProductNamesListBean } from "../records/GoodsSearchBeans.ts";
 
 export const NO_MATCH_TEXT = "没有匹配的结果, 请修改关键重新搜索";

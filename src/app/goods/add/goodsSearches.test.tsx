@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, test } from "vitest";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { currentUser } from "../../session/currentSession.ts";

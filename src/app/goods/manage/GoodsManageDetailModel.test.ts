@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from "vitest";
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { GoodsApi } from "../goodsApi.ts";

@@ -1,7 +1,7 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import type { CommonLabelBean } from "../records/CommonLabelBean.ts";
 import type {
   GoodsManageAddress,

@@ -1,19 +1,19 @@
 import { Switch } from "antd-mobile";
 import { EyeInvisibleOutline, RightOutline } from "antd-mobile-icons";
 import { useState } from "react";
-import { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { ApiFileUploadBean } from "#src/foundation/image/ApiFileUploadBean.ts";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-} from "../../../foundation/notification/NotificationCenter.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { CommonSelectionCell } from "../../../foundation/widget/form/CommonSelectionCell.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+} from "#src/foundation/notification/NotificationCenter.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { CommonSelectionCell } from "#src/foundation/widget/form/CommonSelectionCell.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVActionSheet } from "../../picker/alert/KRVActionSheet.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { cupertinoPopup } from "../../picker/presentation.tsx";
@@ -24,8 +24,8 @@ import type { GoodsManageAddress, GoodsManagePriceGroup } from "../records/Goods
 import { GoodsManageDetailModel } from "./GoodsManageDetailModel.ts";
 import { GoodsManageNameEditPage } from "./GoodsManageNameEditPage.tsx";
 import "./goodsManage.css";
-import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
-import { orDash } from "../../../foundation/utils/KRVString.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
 import { goodsEvents } from "../seams.ts";
 
 const VEHICLE_NAMES: Record<number, string> = { 1: "汽运·坑口价", 2: "火运·车板价", 21: "火运·到站价" };

@@ -1,4 +1,4 @@
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 
 /** The navigation bar's opacity (0 to 1) and selected section (0 the goods, 1 the details). */
 export class GoodsDetailNavigatorController {

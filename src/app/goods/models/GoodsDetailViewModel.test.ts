@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
+import { ApiRequestResult } from "#src/foundation/http/ApiRequestResult.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
 import { AdvertApi } from "../../shared/base/advertApi.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";

@@ -1,13 +1,13 @@
 import Decimal from "decimal.js";
-import { DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-} from "../../../foundation/notification/NotificationCenter.ts";
-import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+} from "#src/foundation/notification/NotificationCenter.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { ChatGoodsJsonBean } from "../../message/records/ChatGoodsJsonBean.ts";
 import type { CurrentAddress } from "../../session/ConfigState.ts";
 import { currentCompany, currentConfig, currentUser } from "../../session/currentSession.ts";

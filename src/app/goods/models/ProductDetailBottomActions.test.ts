@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { fail } from "../../../../fake-server/types.ts";
-import { testNavigator } from "../../../foundation/navigation/testing.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { fail } from "#fake-server/types.ts";
+import { testNavigator } from "#src/foundation/navigation/testing.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import type { ChatProductJsonBean } from "../../message/records/ChatProductJsonBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";

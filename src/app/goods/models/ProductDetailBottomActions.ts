@@ -1,5 +1,5 @@
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import type { ChatProductJsonBean } from "../../message/records/ChatProductJsonBean.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import { GoodsApi } from "../goodsApi.ts";

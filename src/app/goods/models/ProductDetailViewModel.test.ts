@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { ApiRequestResult } from "#src/foundation/http/ApiRequestResult.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import { GoodsApi } from "../goodsApi.ts";
 import { PriceHistoryBean, PriceHistoryList } from "../records/PriceHistoryBean.ts";

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import { ChatProductJsonBean } from "../../message/records/ChatProductJsonBean.ts";
 import { productLink } from "../../picker/share/coalPriceCard.ts";
 import type { CurrentAddress } from "../../session/ConfigState.ts";

@@ -1,4 +1,4 @@
-import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 /** Where an order start ends, checked in this order. */
 export type OrderStep = "login" | "ownGoods" | "contact" | "certify" | "payChannel" | "noPermission";
 

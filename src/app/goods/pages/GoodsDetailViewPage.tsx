@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
 import {
   GoodsDetailNavigatorController,
   navigatorStateAt,

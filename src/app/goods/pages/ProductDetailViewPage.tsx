@@ -1,11 +1,11 @@
 import { UploadOutline } from "antd-mobile-icons";
 import { useRef } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { KRVPullToRefresh } from "../../../foundation/widget/refresh/KRVPullToRefresh.tsx";
-import { PullToRefreshState } from "../../../foundation/widget/refresh/PullToRefreshState.ts";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { KRVPullToRefresh } from "#src/foundation/widget/refresh/KRVPullToRefresh.tsx";
+import { PullToRefreshState } from "#src/foundation/widget/refresh/PullToRefreshState.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import { isShownInFull, ProductDetailViewModel } from "../models/ProductDetailViewModel.ts";
 import { ProductDetailPlaceholderView } from "../widgets/GoodsDetailPlaceholderView.tsx";

@@ -9,23 +9,23 @@ import {
   useRef,
   useState,
 } from "react";
-import { type ApiFileUploadBean, UploadState } from "../../../foundation/image/ApiFileUploadBean.ts";
-import { ImageUploadUtils } from "../../../foundation/image/ImageUploadUtils.ts";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useSelector } from "../../../foundation/model/useSelector.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { FadeRouter } from "../../../foundation/navigation/Route.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import { ImagesDisplayViewPage } from "../../../foundation/widget/images/ImagesDisplayViewPage.tsx";
+import { type ApiFileUploadBean, UploadState } from "#src/foundation/image/ApiFileUploadBean.ts";
+import { ImageUploadUtils } from "#src/foundation/image/ImageUploadUtils.ts";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useSelector } from "#src/foundation/model/useSelector.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { FadeRouter } from "#src/foundation/navigation/Route.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import { ImagesDisplayViewPage } from "#src/foundation/widget/images/ImagesDisplayViewPage.tsx";
 import {
   type FileUploader,
   MultiImagePickerModel,
-} from "../../../foundation/widget/images/MultiImagePickerModel.ts";
-import { useObjectUrl } from "../../../foundation/widget/images/useObjectUrl.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+} from "#src/foundation/widget/images/MultiImagePickerModel.ts";
+import { useObjectUrl } from "#src/foundation/widget/images/useObjectUrl.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { type Box, copyPosition, dragStart, dropTarget, MoveModel, type Offset, ZERO } from "./MoveModel.ts";
 import "./goodsPics.css";

@@ -1,7 +1,7 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import type { GoodPriceAddressItemBean } from "../../shared/records/GoodPriceAddressItemBean.ts";
 import type { PriceSectionsModel } from "../add/PriceKindSections.tsx";
 import {

@@ -1,6 +1,6 @@
 import { Tabs } from "antd-mobile";
 import { type ReactNode, useState } from "react";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
 import { AddCoalPricePage } from "./AddCoalPricePage.tsx";

@@ -1,5 +1,5 @@
 import Decimal from "decimal.js";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import type { GoodsPriceModifyItem } from "../records/PriceModifyBeans.ts";
 
 /** "start ~ end", the end "以后" when there is none or it is the far end 2100-01-01. */

@@ -1,9 +1,9 @@
 import Decimal from "decimal.js";
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import type { TextEditValue, TextInputFormatter } from "../../../foundation/utils/TextInputFormatter.ts";
-import { NumberTextInputFormatter } from "../../../logistics/apis/NumberTextInputFormatter.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import type { TextEditValue, TextInputFormatter } from "#src/foundation/utils/TextInputFormatter.ts";
+import { NumberTextInputFormatter } from "#src/logistics/apis/NumberTextInputFormatter.ts";
 import type { GoodsManagePriceGroup, GoodsManageSalePrice } from "../records/GoodsManageDetailBean.ts";
 
 const unsigned = (v: TextEditValue, negative: boolean): TextEditValue =>

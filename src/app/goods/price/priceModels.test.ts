@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { textValue } from "../../../foundation/utils/TextInputFormatter.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { textValue } from "#src/foundation/utils/TextInputFormatter.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { GoodPriceAddressItemBean } from "../../shared/records/GoodPriceAddressItemBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { GoodsApi } from "../goodsApi.ts";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import type {
   GoodsManageAddress,
   GoodsManagePriceGroup,

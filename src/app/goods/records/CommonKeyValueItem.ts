@@ -1,4 +1,4 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 
 const textOf = (json: unknown, key: string, fallback: string) =>
   KRVDecode.getString(json, key) ?? KRVDecode.getString(json, fallback);

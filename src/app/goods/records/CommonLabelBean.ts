@@ -1,5 +1,5 @@
-import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
-import { JsonTypeError, TypedJson } from "../../../foundation/utils/TypedJson.ts";
+import { isJsonMap } from "#src/foundation/utils/KRVDecode.ts";
+import { JsonTypeError, TypedJson } from "#src/foundation/utils/TypedJson.ts";
 
 const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
 

@@ -1,4 +1,4 @@
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { requireMap } from "../../shared/records/jsonLists.ts";
 
 /** One seller's price of a goods (the more-sellers sheet of the goods cards). */

@@ -1,5 +1,5 @@
-import type { JsonMap } from "../../../foundation/utils/KRVDecode.ts";
-import { JsonTypeError, TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import type { JsonMap } from "#src/foundation/utils/KRVDecode.ts";
+import { JsonTypeError, TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { requireMap } from "../../shared/records/jsonLists.ts";
 
 /** Any JSON value as its text: a number keeps its own digits, a text stays as it came. */

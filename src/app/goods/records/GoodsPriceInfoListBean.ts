@@ -1,5 +1,5 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { mapsWhenList, requireMap } from "../../shared/records/jsonLists.ts";
 
 /** One price of a goods in the price chooser; every field read leniently. */

@@ -1,4 +1,4 @@
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { requireMap } from "../../shared/records/jsonLists.ts";
 
 /** One colliery the company may sell from. A value of another type fails the record. */

@@ -1,4 +1,4 @@
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { requireMap } from "../../shared/records/jsonLists.ts";
 
 /** One quality indicator a purpose requires; `value` is the seller's, never read from the server. */

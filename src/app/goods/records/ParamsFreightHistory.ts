@@ -1,4 +1,4 @@
-import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 
 /** A freight-history query: by price and position (`type` 1) or between two stations (`type` 2). */
 export class ParamsFreightHistory {

@@ -1,5 +1,5 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { mapsWhenList, requireMap } from "../../shared/records/jsonLists.ts";
 
 /** One point of a price or freight history, also the data of the price charts. */

@@ -1,4 +1,4 @@
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { GoodsDetailImgBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import { GoodsDetailNormBean } from "../../shared/records/GoodsDetailNormBean.ts";
 import { requireMap } from "../../shared/records/jsonLists.ts";

@@ -1,4 +1,4 @@
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { mapsWhenList, requireMap } from "../../shared/records/jsonLists.ts";
 
 /** A colliery whose name matches the typed text. */

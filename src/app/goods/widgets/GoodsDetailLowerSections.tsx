@@ -1,10 +1,10 @@
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
-import { CommonWidget } from "../../../foundation/widget/common/CommonWidget.tsx";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import logo from "../../../foundation/widget/images/logo.svg";
-import logoColorful from "../../../foundation/widget/images/logo_colorful.svg";
-import { AvoidRecurTapButton } from "../../../foundation/widget/tap/AvoidRecurTapButton.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { PlatformApis } from "#src/foundation/platform/PlatformApis.ts";
+import { CommonWidget } from "#src/foundation/widget/common/CommonWidget.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import logo from "#src/foundation/widget/images/logo.svg";
+import logoColorful from "#src/foundation/widget/images/logo_colorful.svg";
+import { AvoidRecurTapButton } from "#src/foundation/widget/tap/AvoidRecurTapButton.tsx";
 import { messageSeams } from "../../message/seams.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { goodsLink } from "../../picker/share/coalPriceCard.ts";
 import { SHARE_CHANNEL_NAMES } from "../../picker/share/shareChannels.ts";

@@ -1,8 +1,8 @@
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { CommonWidget } from "../../../foundation/widget/common/CommonWidget.tsx";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import placeholderRect from "../../../foundation/widget/images/placeholder_roundrect.svg";
-import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { CommonWidget } from "#src/foundation/widget/common/CommonWidget.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import placeholderRect from "#src/foundation/widget/images/placeholder_roundrect.svg";
+import { Ui } from "#src/foundation/widget/ui/Ui.tsx";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 
 /** The placeholder picture of goods pictures; it fills the space it is given. */

@@ -1,4 +1,4 @@
-import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
+import { PlatformApis } from "#src/foundation/platform/PlatformApis.ts";
 import { useConfigState } from "../../session/sessionContext.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";

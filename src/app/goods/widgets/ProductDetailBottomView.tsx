@@ -1,9 +1,9 @@
 import { EditSOutline, HeartFill, HeartOutline, MessageOutline } from "antd-mobile-icons";
 import { useState } from "react";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { AvoidRecurTapButton } from "../../../foundation/widget/tap/AvoidRecurTapButton.tsx";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { AvoidRecurTapButton } from "#src/foundation/widget/tap/AvoidRecurTapButton.tsx";
 import { messageSeams } from "../../message/seams.ts";
 import { showPriceErrorCorrectionDialog } from "../../picker/price/PriceErrorCorrectionDialog.tsx";
 import { useSessionActions } from "../../session/sessionContext.ts";

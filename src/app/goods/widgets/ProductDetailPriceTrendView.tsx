@@ -1,9 +1,9 @@
 import { UploadOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { ActivityIndicator } from "../../../foundation/widget/ActivityIndicator.tsx";
-import { SwitchItemView } from "../../../foundation/widget/form/SwitchItemView.tsx";
-import noData from "../../../foundation/widget/images/ico_no_data.svg";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { ActivityIndicator } from "#src/foundation/widget/ActivityIndicator.tsx";
+import { SwitchItemView } from "#src/foundation/widget/form/SwitchItemView.tsx";
+import noData from "#src/foundation/widget/images/ico_no_data.svg";
 import { Picker } from "../../picker/Picker.tsx";
 import { PriceTrendChartView } from "./chart/PriceTrendChartView.tsx";
 import { useProductDetail } from "./productDetailContext.ts";

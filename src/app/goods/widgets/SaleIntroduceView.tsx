@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import type { SaleIntroduceViewProps } from "../../picker/media/goodsSheetViews.ts";
 import { useConfigState } from "../../session/sessionContext.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";

@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import type { GoodsDetailViewModel } from "../models/GoodsDetailViewModel.ts";
 
 export const GoodsDetailContext = createContext<GoodsDetailViewModel | null>(null);

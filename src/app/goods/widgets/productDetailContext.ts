@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import type { ProductDetailViewModel } from "../models/ProductDetailViewModel.ts";
 
 export const ProductDetailContext = createContext<ProductDetailViewModel | null>(null);

@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, test } from "vitest";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { ProductDetailViewModel } from "../models/ProductDetailViewModel.ts";
 import { ProductDetailInfoBean } from "../records/ProductDetailInfoBean.ts";
 import { ProductDetailPriceTrendView } from "./ProductDetailPriceTrendView.tsx";

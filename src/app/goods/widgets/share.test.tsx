@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { FAKE_TOKEN } from "../../../../fake-server/handlers/login.ts";
-import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
+import { FAKE_TOKEN } from "#fake-server/handlers/login.ts";
+import { HttpConfig } from "#src/foundation/http/HttpConfig.ts";
 import { MessageApi } from "../../message/messageApi.ts";
 import { MessageBean } from "../../message/records/MessageBean.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";

@@ -1,6 +1,6 @@
-import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { dateToString, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
+import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { dateToString, parseDateTime } from "#src/foundation/utils/timeUtils.ts";
 import { MessageApi } from "../../message/messageApi.ts";
 import type { MessageBean } from "../../message/records/MessageBean.ts";
 import { BidListBean, type BidListItemBean } from "../../rule/records/BidListBean.ts";

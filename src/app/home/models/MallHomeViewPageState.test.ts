@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import { ApiRequestResult } from "#src/foundation/http/ApiRequestResult.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import { planEvents } from "../../plan/seams.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
 import { HomePageViewModel } from "./HomePageViewModel.ts";

@@ -1,13 +1,13 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-} from "../../../foundation/notification/NotificationCenter.ts";
-import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
-import { PullToRefreshState } from "../../../foundation/widget/refresh/PullToRefreshState.ts";
-import type { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+} from "#src/foundation/notification/NotificationCenter.ts";
+import { isJsonMap } from "#src/foundation/utils/KRVDecode.ts";
+import { PullToRefreshState } from "#src/foundation/widget/refresh/PullToRefreshState.ts";
+import type { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
 import { HomePageViewModel } from "./HomePageViewModel.ts";
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import { HomePageApi } from "../homePageApi.ts";
 import type { OutSidePurchaseListBean } from "../records/OutSidePurchaseListBean.ts";
 

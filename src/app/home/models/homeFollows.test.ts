@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { GOODS_FAULTS } from "../../../../fake-server/handlers/goods.ts";
-import { fail, ok } from "../../../../fake-server/types.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { testNavigator } from "../../../foundation/navigation/testing.ts";
-import type { KRVPromptDialogProps } from "../../../foundation/widget/prompt/KRVPromptDialog.tsx";
+import { GOODS_FAULTS } from "#fake-server/handlers/goods.ts";
+import { fail, ok } from "#fake-server/types.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { testNavigator } from "#src/foundation/navigation/testing.ts";
+import type { KRVPromptDialogProps } from "#src/foundation/widget/prompt/KRVPromptDialog.tsx";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
@@ -15,8 +15,8 @@ import { withAppServices } from "../../testing/services.ts";
 import { takeCollieryPageResult, tapCollieryFollow, tapGoodsHeart } from "./homeFollows.ts";
 
 const prompts: string[] = [];
-vi.mock("../../../foundation/widget/prompt/KRVPromptDialog.tsx", async (original) => ({
-  ...(await original<typeof import("../../../foundation/widget/prompt/KRVPromptDialog.tsx")>()),
+vi.mock("#src/foundation/widget/prompt/KRVPromptDialog.tsx", async (original) => ({
+  ...(await original<typeof import("#src/foundation/widget/prompt/KRVPromptDialog.tsx")>()),
   showPromptDialog: async (_navigator: Navigator, props: KRVPromptDialogProps) => {
     prompts.push(props.type);
   },

@@ -1,7 +1,7 @@
-import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { CollieryApi } from "../../goods/collieryApi.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import { callLoginIfNeed, currentUser } from "../../session/currentSession.ts";

@@ -1,16 +1,16 @@
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { dateToNoNullString } from "../../../foundation/utils/timeUtils.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
-import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { dateToNoNullString } from "#src/foundation/utils/timeUtils.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import { linkTargets } from "../../services/links/currentLinkTargets.tsx";
 import { shenhuaStationPath } from "../../shared/webView/stationPage.ts";
 import { OutSidePurchasePageModel } from "../models/OutSidePurchasePageModel.ts";
 import type { ProductItemBean, StationsItemBean } from "../records/OutSidePurchaseListBean.ts";
 import { TrendMark } from "../widgets/trend.tsx";
 import "../widgets/home.css";
-import { orDash } from "../../../foundation/utils/KRVString.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
 
 const PERIOD = "yyyy年MM月dd日 HH:mm";
 

@@ -1,6 +1,6 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { requireMap } from "../../shared/records/json.ts";
 
 const TEXT_KEYS = [

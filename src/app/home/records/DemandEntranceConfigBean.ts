@@ -1,4 +1,4 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 import { requireMap } from "../../shared/records/json.ts";
 
 /** The switch and picture of the banner to the resource demand order; read leniently. */

@@ -1,5 +1,5 @@
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
-import { dateToString, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
+import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
+import { dateToString, parseDateTime } from "#src/foundation/utils/timeUtils.ts";
 import { requireMap, requireMaps } from "../../shared/records/json.ts";
 
 const dateOf = (text: string | null) => (text === null ? null : parseDateTime(text));

@@ -1,4 +1,4 @@
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { requireMap } from "../../shared/records/json.ts";
 
 /** One of the company's own goods; with no `id` it is the placeholder tile after the goods. */

@@ -1,5 +1,5 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { requireMap } from "../../shared/records/json.ts";
 
 const listJson = (key: string, list: { toJson(): Record<string, unknown> }[] | null) =>

@@ -1,4 +1,4 @@
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { PopupType } from "../../shared/concept/PopupType.ts";
 import { requireMap, validate } from "../../shared/records/json.ts";
 

@@ -1,6 +1,6 @@
-import { InlinePicture } from "../../../foundation/widget/images/InlinePicture.tsx";
-import bannerPlaceholder from "../../../foundation/widget/images/placeholder_hor.svg?raw";
-import squarePlaceholder from "../../../foundation/widget/images/placeholder_roundrect.svg?raw";
+import { InlinePicture } from "#src/foundation/widget/images/InlinePicture.tsx";
+import bannerPlaceholder from "#src/foundation/widget/images/placeholder_hor.svg?raw";
+import squarePlaceholder from "#src/foundation/widget/images/placeholder_roundrect.svg?raw";
 import goodsPlaceholder from "../../shared/widgets/images/placeholder_rect.svg?raw";
 
 /** One of the home's own SVG pictures, drawn in the page. */

@@ -1,5 +1,5 @@
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import { type BidListItemBean, biddingModeText } from "../../rule/records/BidListBean.ts";
 import { HomePageNormalHeaderView } from "./HomePageNormalHeaderView.tsx";
 import { useHomeField } from "./homeContext.ts";

@@ -1,7 +1,7 @@
 import { RightOutline } from "antd-mobile-icons";
 import { useReducer } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonWidget } from "../../../foundation/widget/common/CommonWidget.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { CommonWidget } from "#src/foundation/widget/common/CommonWidget.tsx";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import type { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
 import { GoodsInfoListItemView } from "../../shared/widgets/GoodsInfoListItemView.tsx";

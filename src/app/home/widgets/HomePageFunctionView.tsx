@@ -1,4 +1,4 @@
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import mapIcon from "../images/ico_dtzm.svg?raw";
 import logisticsIcon from "../images/ico_wlfw.svg?raw";
 import mallIcon from "../images/icon_meitanshagnc.svg?raw";

@@ -1,11 +1,11 @@
 import { useReducer, useState } from "react";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { CommonWidget } from "../../../foundation/widget/common/CommonWidget.tsx";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import { DefaultCompanyLogo } from "../../../foundation/widget/images/DefaultCompanyLogo.tsx";
-import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { CommonWidget } from "#src/foundation/widget/common/CommonWidget.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import { DefaultCompanyLogo } from "#src/foundation/widget/images/DefaultCompanyLogo.tsx";
+import { Ui } from "#src/foundation/widget/ui/Ui.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { GoodsItemCard } from "../../shared/widgets/GoodsItemCard.tsx";

@@ -1,5 +1,5 @@
-import { useSelector } from "../../../foundation/model/useSelector.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { useSelector } from "#src/foundation/model/useSelector.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { useConfigState, useSessionActions } from "../../session/sessionContext.ts";
 import mapIcon from "../images/ico_dtzm.svg?raw";
 import logisticsIcon from "../images/ico_wlfw.svg?raw";

@@ -1,8 +1,8 @@
 import { RightOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonWidget } from "../../../foundation/widget/common/CommonWidget.tsx";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { CommonWidget } from "#src/foundation/widget/common/CommonWidget.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import { Ui } from "#src/foundation/widget/ui/Ui.tsx";
 import { useSessionActions } from "../../session/sessionContext.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import { firstPicture } from "../../shared/widgets/goodsCardParts.tsx";

@@ -1,8 +1,8 @@
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { webViewServices } from "../../../foundation/web/KRVWebViewServices.ts";
-import { CommonWidget } from "../../../foundation/widget/common/CommonWidget.tsx";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { webViewServices } from "#src/foundation/web/KRVWebViewServices.ts";
+import { CommonWidget } from "#src/foundation/widget/common/CommonWidget.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { firstPicture } from "../../shared/widgets/goodsCardParts.tsx";
 import type { SpecialItemBean } from "../records/SpecialListBean.ts";

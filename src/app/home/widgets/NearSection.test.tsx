@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { FakeIntersectionObserver as FakeObserver } from "../../../foundation/widget/motion/FakeIntersectionObserver.ts";
+import { FakeIntersectionObserver as FakeObserver } from "#src/foundation/widget/motion/FakeIntersectionObserver.ts";
 import { NearSection } from "./NearSection.tsx";
 
 /** The section inside a home list; no box is read (that would force a layout during the commit). */

@@ -1,7 +1,7 @@
 import { RightOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
-import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import shenhua from "../images/img_shenhua.svg?raw";
 import { OutSidePurchasePage } from "../pages/OutSidePurchasePage.tsx";
 import type { HomeOutSideItemBean } from "../records/HomeOutSideBean.ts";

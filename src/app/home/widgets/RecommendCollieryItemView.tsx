@@ -1,6 +1,6 @@
 import { useReducer } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import type { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
 import { GoodsOfCollieryItemView } from "../../shared/widgets/GoodsOfCollieryItemView.tsx";

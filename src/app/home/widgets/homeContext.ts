@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from "react";
-import type { Listener } from "../../../foundation/model/ChangeNotifier.ts";
+import type { Listener } from "#src/foundation/model/ChangeNotifier.ts";
 import type { HomePageViewModel } from "../models/HomePageViewModel.ts";
 
 export const HomeModelContext = createContext<HomePageViewModel | null>(null);

@@ -1,6 +1,6 @@
 import { beforeEach, expect, test, vi } from "vitest";
-import { testNavigator } from "../../../foundation/navigation/testing.ts";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
+import { testNavigator } from "#src/foundation/navigation/testing.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { currentConfig } from "../../session/currentSession.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";

@@ -1,6 +1,6 @@
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { analyticsService } from "../../../foundation/platform/AnalyticsService.ts";
-import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { analyticsService } from "#src/foundation/platform/AnalyticsService.ts";
+import { isJsonMap } from "#src/foundation/utils/KRVDecode.ts";
 import { linkTargets } from "../../services/links/currentLinkTargets.tsx";
 import type { ConfigState } from "../../session/ConfigState.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";

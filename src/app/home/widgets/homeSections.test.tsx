@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { ok } from "../../../../fake-server/types.ts";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
+import { ok } from "#fake-server/types.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";

@@ -1,4 +1,4 @@
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 import flat from "../images/icon_flat_line.svg?raw";
 import down from "../images/icon_new_arrow_down_s_fill.svg?raw";
 import up from "../images/icon_new_arrow_up_s_fill.svg?raw";

@@ -1,9 +1,9 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { PageData } from "../../../foundation/http/PageData.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { PageData } from "#src/foundation/http/PageData.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import type {
   GoodsPriceInfoBean,
   GoodsPriceInfoListBean,

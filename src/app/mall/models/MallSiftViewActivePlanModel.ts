@@ -1,8 +1,8 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-} from "../../../foundation/notification/NotificationCenter.ts";
+} from "#src/foundation/notification/NotificationCenter.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
 import { AREA_CODE, COLLIERY_CODE, type SiftConditionBean } from "../../shared/records/SiftConditionBean.ts";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { MemoryKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import { ApiRequestResult } from "#src/foundation/http/ApiRequestResult.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { MemoryKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import {
   SearchIndexesBean,
   SearchIndexesItemBean,

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import { SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
 
 const given = (value: string | null | undefined) => value !== null && value !== undefined && value !== "";

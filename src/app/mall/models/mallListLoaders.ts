@@ -1,6 +1,6 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { PageData } from "../../../foundation/http/PageData.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { PageData } from "#src/foundation/http/PageData.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import { GoodsApi, type MallQuery } from "../../goods/goodsApi.ts";
 import type { GoodsGroupByCpyBean } from "../../goods/records/GoodsGroupByCpyListBean.ts";
 import { currentConfig } from "../../session/currentSession.ts";

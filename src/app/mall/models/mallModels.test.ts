@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { bulkKeyword } from "../../../../fake-server/handlers/mall.ts";
-import { ok } from "../../../../fake-server/types.ts";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import { bulkKeyword } from "#fake-server/handlers/mall.ts";
+import { ok } from "#fake-server/types.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { MemoryKeyValueStore, setKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { planEvents } from "../../plan/seams.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";

@@ -1,4 +1,4 @@
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import type { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
 import type { MallListViewModel } from "../models/MallListViewModel.ts";
 import { fetchCollieries } from "../models/mallListLoaders.ts";

@@ -1,4 +1,4 @@
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import type { GoodsGroupByCpyBean } from "../../goods/records/GoodsGroupByCpyListBean.ts";
 import type { MallListViewModel } from "../models/MallListViewModel.ts";
 import { fetchSellers } from "../models/mallListLoaders.ts";

@@ -1,11 +1,11 @@
 import { CheckCircleFill } from "antd-mobile-icons";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
-import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
+import { CommonSearchWidget } from "#src/foundation/widget/search/CommonSearchWidget.tsx";
 import { CompanyApi } from "../../company/companyApi.ts";
 import type { CompanyItem } from "../../shared/records/CompanyItem.ts";
 import { CompanySelectionModel, type CompanySelectionOptions } from "../models/CompanySelectionModel.ts";

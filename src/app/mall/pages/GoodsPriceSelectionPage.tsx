@@ -1,13 +1,13 @@
 import { CheckCircleFill, CheckCircleOutline } from "antd-mobile-icons";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
-import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
-import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
+import { CommonSearchWidget } from "#src/foundation/widget/search/CommonSearchWidget.tsx";
+import { Ui } from "#src/foundation/widget/ui/Ui.tsx";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import type { GoodsPriceInfoBean, GoodsPriceItemBean } from "../../goods/records/GoodsPriceInfoListBean.ts";
 import {

@@ -1,9 +1,9 @@
 import { CloseCircleFill, LeftOutline } from "antd-mobile-icons";
 import { type HTMLAttributes, type ReactNode, useRef, useState } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { InlinePicture } from "../../../foundation/widget/images/InlinePicture.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { InlinePicture } from "#src/foundation/widget/images/InlinePicture.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { useConfigState } from "../../session/sessionContext.ts";
 import { KRVDropDownMenuView } from "../../shared/widgets/sift/KRVDropDownMenuView.tsx";
 import { MALL_TABS, MallListViewModel, MallPage, OrderBy } from "../models/MallListViewModel.ts";

@@ -1,9 +1,9 @@
 import { CloseCircleFill } from "antd-mobile-icons";
 import { useRef, useState } from "react";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import noSearch from "../../../foundation/widget/images/ico_no_search.svg";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import noSearch from "#src/foundation/widget/images/ico_no_search.svg";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import { type SearchIndexesItemBean, SearchIndexType } from "../../goods/records/SearchIndexesBean.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";

@@ -1,7 +1,7 @@
 import { memo } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { Chevron } from "../../../foundation/widget/form/Chevron.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { Chevron } from "#src/foundation/widget/form/Chevron.tsx";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import type { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";

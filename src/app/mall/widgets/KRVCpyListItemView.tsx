@@ -1,9 +1,9 @@
 import { memo } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { CommonWidget } from "../../../foundation/widget/common/CommonWidget.tsx";
-import { Chevron } from "../../../foundation/widget/form/Chevron.tsx";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { CommonWidget } from "#src/foundation/widget/common/CommonWidget.tsx";
+import { Chevron } from "#src/foundation/widget/form/Chevron.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import type { GoodsGroupByCpyBean } from "../../goods/records/GoodsGroupByCpyListBean.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import { GoodsInfoListItemView } from "../../shared/widgets/GoodsInfoListItemView.tsx";

@@ -1,11 +1,11 @@
 import { type FocusEvent, useEffect, useState } from "react";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { CommonIndexJumpListView } from "../../../foundation/widget/jumplist/CommonIndexJumpListView.tsx";
-import type { CommonIndexJumpListViewController } from "../../../foundation/widget/jumplist/CommonIndexJumpListViewController.ts";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { CommonIndexJumpListView } from "#src/foundation/widget/jumplist/CommonIndexJumpListView.tsx";
+import type { CommonIndexJumpListViewController } from "#src/foundation/widget/jumplist/CommonIndexJumpListViewController.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import {
   AREA_CODE,

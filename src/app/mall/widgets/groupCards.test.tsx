@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, test } from "vitest";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { GoodsGroupByCpyBean } from "../../goods/records/GoodsGroupByCpyListBean.ts";
 import { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";

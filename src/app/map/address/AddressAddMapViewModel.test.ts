@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
-import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { ApiRequestResult } from "#src/foundation/http/ApiRequestResult.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { PoisItemBean } from "../../shared/records/AddressBean.ts";
 import { AMapPoiBean, MapAddressComponentBean, MapRegeoCodeBean } from "../records/AMapPoiBean.ts";
 import { AddressAddMapViewModel, filterPois } from "./AddressAddMapViewModel.ts";

@@ -1,11 +1,11 @@
 import { LeftOutline } from "antd-mobile-icons";
 import { useEffect, useRef, useState } from "react";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
-import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
-import { MapView } from "../../../map-view/map/MapView.tsx";
-import { CameraUpdate, LatLng, type MapController } from "../../../map-view/map/records.ts";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
+import { MapView } from "#src/map-view/map/MapView.tsx";
+import { CameraUpdate, LatLng, type MapController } from "#src/map-view/map/records.ts";
 import { KRVUtils } from "../../picker/location/KRVUtils.ts";
 import type { PoisItemBean } from "../../shared/records/AddressBean.ts";
 import locate from "../images/ico_dingwei.svg";

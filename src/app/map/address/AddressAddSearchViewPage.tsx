@@ -1,10 +1,10 @@
 import { RightOutline } from "antd-mobile-icons";
 import { useEffect, useRef, useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { lazyPage } from "../../../foundation/navigation/route.tsx";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { CommonSearchWidget } from "#src/foundation/widget/search/CommonSearchWidget.tsx";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import { AddressApi } from "../addressApi.ts";
 import "../map.css";

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from "react";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import {
   BottomDrawerController,
   mapMallDrawerHeights,
-} from "../../../foundation/widget/drawer/BottomDrawerController.ts";
-import { BottomDrawerWidget } from "../../../foundation/widget/drawer/BottomDrawerWidget.tsx";
-import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
-import { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
-import { MapView } from "../../../map-view/map/MapView.tsx";
+} from "#src/foundation/widget/drawer/BottomDrawerController.ts";
+import { BottomDrawerWidget } from "#src/foundation/widget/drawer/BottomDrawerWidget.tsx";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
+import { DropdownMenuController } from "#src/foundation/widget/sift/DropdownMenuController.ts";
+import { MapView } from "#src/map-view/map/MapView.tsx";
 import { MapMallBottomFuncView } from "./MapMallBottomFuncView.tsx";
 import { MapMallCollieryGoodsView, MapMallCollieryHeaderView } from "./MapMallDrawerViews.tsx";
 import { MapMallNavigatorView, MapMallSiftMenu } from "./MapMallNavigatorView.tsx";

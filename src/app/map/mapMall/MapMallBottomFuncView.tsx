@@ -1,10 +1,10 @@
 import { AddOutline, AppstoreOutline, EnvironmentOutline, MinusOutline } from "antd-mobile-icons";
 import { useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
-import "../../../foundation/widget/button/buttons.css";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
+import "#src/foundation/widget/button/buttons.css";
 import { KRVUtils } from "../../picker/location/KRVUtils.ts";
 import locate from "../images/ico_dingwei.svg";
 import type { MapMallViewModel } from "./MapMallViewModel.ts";

@@ -1,12 +1,12 @@
 import { DownFill, LeftOutline, RightOutline, SearchOutline } from "antd-mobile-icons";
 import { type RefObject, useEffect, useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
-import { DropdownMenu } from "../../../foundation/widget/sift/DropdownMenu.tsx";
-import type { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
+import { DropdownMenu } from "#src/foundation/widget/sift/DropdownMenu.tsx";
+import type { DropdownMenuController } from "#src/foundation/widget/sift/DropdownMenuController.ts";
 import { SiftConditionBean } from "../../shared/records/SiftConditionBean.ts";
 import {
   conditionValueOfPlanItem,

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { MemoryKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import { MemoryKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { MapNearbyConditionBean } from "../records/MapNearbyConditionBean.ts";
 import {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { type KeyValueStore, keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { type KeyValueStore, keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { MapApi } from "../mapApi.ts";
 import { MapNearbyConditionBean, MapNearbyConditionGroupBean } from "../records/MapNearbyConditionBean.ts";
 

@@ -1,9 +1,9 @@
 import { DownOutline, LocationFill, UpOutline } from "antd-mobile-icons";
 import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVUtils } from "../../picker/location/KRVUtils.ts";
 import { MapNearbyConditionBean } from "../records/MapNearbyConditionBean.ts";
 import {

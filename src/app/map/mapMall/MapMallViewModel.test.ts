@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { handlers as mapHandlers } from "../../../../fake-server/handlers/map.ts";
-import { MemoryKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { BottomDrawerController } from "../../../foundation/widget/drawer/BottomDrawerController.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import type { CameraUpdate, MapController } from "../../../map-view/map/records.ts";
-import { LatLng } from "../../../map-view/map/records.ts";
+import { handlers as mapHandlers } from "#fake-server/handlers/map.ts";
+import { MemoryKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import { BottomDrawerController } from "#src/foundation/widget/drawer/BottomDrawerController.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import type { CameraUpdate, MapController } from "#src/map-view/map/records.ts";
+import { LatLng } from "#src/map-view/map/records.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { SiftPlanBean, SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";

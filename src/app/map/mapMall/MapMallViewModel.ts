@@ -1,13 +1,13 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ConsoleLogMode, consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { type KeyValueStore, keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import type { BottomDrawerController } from "../../../foundation/widget/drawer/BottomDrawerController.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ConsoleLogMode, consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { type KeyValueStore, keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import type { BottomDrawerController } from "#src/foundation/widget/drawer/BottomDrawerController.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import {
   type CameraPosition,
   CameraUpdate,
@@ -16,7 +16,7 @@ import {
   MapMarker,
   type MapPolygon,
   type MapPolyline,
-} from "../../../map-view/map/records.ts";
+} from "#src/map-view/map/records.ts";
 import { CollieryApi } from "../../goods/collieryApi.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import { callLoginIfNeed, currentConfig, currentUser } from "../../session/currentSession.ts";

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
+import { DropdownMenuController } from "#src/foundation/widget/sift/DropdownMenuController.ts";
 import { SiftPlanBean, SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
 import { activeItems, planItemDidChange, tapMenuItem } from "./mapMallSift.ts";
 

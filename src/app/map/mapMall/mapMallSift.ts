@@ -1,4 +1,4 @@
-import type { DropdownMenuController } from "../../../foundation/widget/sift/DropdownMenuController.ts";
+import type { DropdownMenuController } from "#src/foundation/widget/sift/DropdownMenuController.ts";
 import { SiftPlanBean, type SiftPlanItemBean } from "../../shared/records/SiftPlanBean.ts";
 
 /** The two codes the map mall's bar has panels for; any other is set on the filter page. */

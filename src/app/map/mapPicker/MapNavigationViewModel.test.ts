@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
-import type { PlatformOS } from "../../../foundation/platform/Platform.ts";
-import { MarkerIcon } from "../../../map-view/leaflet/MarkerIcon.ts";
-import { LatLng, type MapController } from "../../../map-view/map/records.ts";
+import type { PlatformOS } from "#src/foundation/platform/Platform.ts";
+import { MarkerIcon } from "#src/map-view/leaflet/MarkerIcon.ts";
+import { LatLng, type MapController } from "#src/map-view/map/records.ts";
 import {
   type MapNavigationPlace,
   type MapNavigationServices,

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { MarkerIcon } from "../../../map-view/leaflet/MarkerIcon.ts";
-import { CameraUpdate, LatLng, type MapController, MapMarker } from "../../../map-view/map/records.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { MarkerIcon } from "#src/map-view/leaflet/MarkerIcon.ts";
+import { CameraUpdate, LatLng, type MapController, MapMarker } from "#src/map-view/map/records.ts";
 import {
   handOffNavigation,
   type NavigationHandOffServices,

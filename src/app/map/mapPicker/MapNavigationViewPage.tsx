@@ -1,9 +1,9 @@
 import { LeftOutline } from "antd-mobile-icons";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
-import "../../../foundation/widget/button/buttons.css";
-import { MapView } from "../../../map-view/map/MapView.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
+import "#src/foundation/widget/button/buttons.css";
+import { MapView } from "#src/map-view/map/MapView.tsx";
 import { navigationHandOffServices } from "../../picker/navigation/handOffNavigation.ts";
 import { MarkerRenderManager } from "../markers/MarkerRenderManager.ts";
 import { type MapNavigationPlace, MapNavigationViewModel } from "./MapNavigationViewModel.ts";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import { ApiRequestResult } from "#src/foundation/http/ApiRequestResult.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { AddressBean, AddressListBean, PoisItemBean } from "../../shared/records/AddressBean.ts";
 import {
   AMapPoiBean,

@@ -1,9 +1,9 @@
 import { useRef, useState } from "react";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import "../../../foundation/widget/button/buttons.css";
-import { MapView } from "../../../map-view/map/MapView.tsx";
-import { CameraUpdate, LatLng, type MapController, MapMarker } from "../../../map-view/map/records.ts";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import "#src/foundation/widget/button/buttons.css";
+import { MapView } from "#src/map-view/map/MapView.tsx";
+import { CameraUpdate, LatLng, type MapController, MapMarker } from "#src/map-view/map/records.ts";
 import { KRVUtils } from "../../picker/location/KRVUtils.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import { useSession } from "../../session/sessionContext.ts";

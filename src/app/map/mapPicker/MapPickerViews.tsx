@@ -1,8 +1,8 @@
 import { CloseOutline, LeftOutline } from "antd-mobile-icons";
 import { useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { PickerAddressItemView } from "../../../foundation/widget/form/AddressItems.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { PickerAddressItemView } from "#src/foundation/widget/form/AddressItems.tsx";
 import { KRVUtils } from "../../picker/location/KRVUtils.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import type { MapPickerSession, MapPickerViewModel } from "./MapPickerViewModel.ts";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { CollieryAreaBean, CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";

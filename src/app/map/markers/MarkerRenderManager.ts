@@ -1,10 +1,10 @@
 import SparkMD5 from "spark-md5";
-import { ConsoleLogMode, consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
-import type { MarkerIcon } from "../../../map-view/leaflet/MarkerIcon.ts";
+import { ConsoleLogMode, consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
+import type { MarkerIcon } from "#src/map-view/leaflet/MarkerIcon.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import { currentConfig } from "../../session/currentSession.ts";
 import {

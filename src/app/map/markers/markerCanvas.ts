@@ -1,4 +1,4 @@
-import { HexColor } from "../../../foundation/theme/HexColor.ts";
+import { HexColor } from "#src/foundation/theme/HexColor.ts";
 
 /** A font of the marker pictures, its size in device pixels. */
 export interface MarkerFont {

@@ -1,6 +1,6 @@
-import { ConsoleLogMode, consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { MarkerIcon } from "../../../map-view/leaflet/MarkerIcon.ts";
+import { ConsoleLogMode, consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { MarkerIcon } from "#src/map-view/leaflet/MarkerIcon.ts";
 import {
   type MarkerContext,
   type MarkerFont,

@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from "../../../foundation/utils/KRVDecode.ts";
-import { JsonTypeError, TypedJson } from "../../../foundation/utils/TypedJson.ts";
+import { isJsonMap, type JsonMap } from "#src/foundation/utils/KRVDecode.ts";
+import { JsonTypeError, TypedJson } from "#src/foundation/utils/TypedJson.ts";
 import type { MapAddressParts, MapPlace } from "../../shared/records/AddressBean.ts";
 import { PoisItemBean } from "../../shared/records/AddressBean.ts";
 

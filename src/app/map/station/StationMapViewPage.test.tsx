@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, expect, test } from "vitest";
-import { defines, EnvironmentState } from "../../../foundation/http/defines.ts";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
+import { defines, EnvironmentState } from "#src/foundation/http/defines.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { StationMapViewPage, stationMapEnvironmentOf } from "./StationMapViewPage.tsx";
 
 afterEach(() => {

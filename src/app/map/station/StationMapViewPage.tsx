@@ -1,7 +1,7 @@
-import { defines, EnvironmentState } from "../../../foundation/http/defines.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { StationMap, type StationMapEnvironment } from "../../../station-map/StationMap.tsx";
+import { defines, EnvironmentState } from "#src/foundation/http/defines.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { StationMap, type StationMapEnvironment } from "#src/station-map/StationMap.tsx";
 import "./station.css";
 
 /** The station map talks to the app's environment; DEMO and PRD both reach its production. */

@@ -1,15 +1,15 @@
 import { BellOutline, FileOutline, MessageOutline, PayCircleOutline, TruckOutline } from "antd-mobile-icons";
 import type { ReactNode } from "react";
 import { useEffect } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-} from "../../../foundation/notification/NotificationCenter.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { BadgeWidget } from "../../../foundation/widget/button/BadgeWidget.tsx";
-import { CustomHtmlTextWidget } from "../../../foundation/widget/html/CustomHtmlRichText.tsx";
+} from "#src/foundation/notification/NotificationCenter.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { BadgeWidget } from "#src/foundation/widget/button/BadgeWidget.tsx";
+import { CustomHtmlTextWidget } from "#src/foundation/widget/html/CustomHtmlRichText.tsx";
 import { useUserState } from "../../session/sessionContext.ts";
 import { MessageAndChatMainController } from "../MessageAndChatMainController.ts";
 import { MessageType } from "../records/MessageType.ts";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { NoLoginSection } from "../../../foundation/widget/placeholder/NoLoginSection.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { NoLoginSection } from "#src/foundation/widget/placeholder/NoLoginSection.tsx";
 import "./frame.css";
 
 /** The messages tab's bar over its scrolling body. */

@@ -1,10 +1,10 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { PageData } from "../../../foundation/http/PageData.ts";
-import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
-import { RefreshDataSource } from "../../../foundation/widget/refresh/RefreshDataSource.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { PageData } from "#src/foundation/http/PageData.ts";
+import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
+import { RefreshDataSource } from "#src/foundation/widget/refresh/RefreshDataSource.ts";
 import { MessageApi } from "../messageApi.ts";
 import { NoticeItem } from "../records/BeanPushConfig.ts";
 import type { ListMessageInfo } from "../records/ListMessageInfo.ts";

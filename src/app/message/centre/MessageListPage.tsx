@@ -1,9 +1,9 @@
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator, useWillPop } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonRequestDialog } from "../../../foundation/widget/dialog/CommonRequestDialog.tsx";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator, useWillPop } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { CommonRequestDialog } from "#src/foundation/widget/dialog/CommonRequestDialog.tsx";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import type { MessageBean } from "../records/MessageBean.ts";
 import { MessageType } from "../records/MessageType.ts";
 import { MessageListModel } from "./MessageListModel.ts";

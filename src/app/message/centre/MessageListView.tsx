@@ -1,5 +1,5 @@
-import { colors } from "../../../foundation/theme/colors.ts";
-import { CustomHtmlTextWidget } from "../../../foundation/widget/html/CustomHtmlRichText.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { CustomHtmlTextWidget } from "#src/foundation/widget/html/CustomHtmlRichText.tsx";
 import type { MessageBean } from "../records/MessageBean.ts";
 import { greyMarkup } from "./noticeMarkup.ts";
 

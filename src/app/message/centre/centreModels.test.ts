@@ -1,7 +1,7 @@
 import { expect, test, vi } from "vitest";
-import { setNotices } from "../../../../fake-server/handlers/chat.ts";
-import { fail } from "../../../../fake-server/types.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { setNotices } from "#fake-server/handlers/chat.ts";
+import { fail } from "#fake-server/types.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { MessageBean } from "../records/MessageBean.ts";
 import { MessageType } from "../records/MessageType.ts";

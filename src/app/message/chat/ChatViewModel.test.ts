@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { ApiRequestResult } from "#src/foundation/http/ApiRequestResult.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { ChatConversationBean } from "../records/ChatConversationBean.ts";
 import { ChatGoodsJsonBean } from "../records/ChatGoodsJsonBean.ts";
 import { ChatMessageBean, ChatMessageSendBean, ChatMessageSendStatus } from "../records/ChatMessageBean.ts";

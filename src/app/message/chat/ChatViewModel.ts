@@ -1,10 +1,10 @@
 import SparkMD5 from "spark-md5";
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { KRVDateTime } from "../../../foundation/utils/timeUtils.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { KRVDateTime } from "#src/foundation/utils/timeUtils.ts";
 import type { ChatAnnouncementBean } from "../records/ChatAnnouncementBean.ts";
 import type { ChatConversationBean } from "../records/ChatConversationBean.ts";
 import { ChatGoodsJsonBean } from "../records/ChatGoodsJsonBean.ts";

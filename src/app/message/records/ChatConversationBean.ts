@@ -1,5 +1,5 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { tagRecord } from "../../../foundation/utils/recordTag.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { tagRecord } from "#src/foundation/utils/recordTag.ts";
 
 /** One chat conversation between two companies (or a user and a company). */
 export class ChatConversationBean {

@@ -1,8 +1,8 @@
 import SparkMD5 from "spark-md5";
-import { ConsoleLogMode, consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { isJsonMap, type JsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { JsonTypeError, TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
-import { KRVDateTime, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
+import { ConsoleLogMode, consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { isJsonMap, type JsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { JsonTypeError, TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
+import { KRVDateTime, parseDateTime } from "#src/foundation/utils/timeUtils.ts";
 import type { ChatGoodsJsonBean } from "./ChatGoodsJsonBean.ts";
 import type { ChatProductJsonBean } from "./ChatProductJsonBean.ts";
 

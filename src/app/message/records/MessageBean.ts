@@ -1,6 +1,6 @@
-import { isJsonMap, KRVDecode, parseIntText } from "../../../foundation/utils/KRVDecode.ts";
-import { tagRecord } from "../../../foundation/utils/recordTag.ts";
-import { JsonTypeError, TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { isJsonMap, KRVDecode, parseIntText } from "#src/foundation/utils/KRVDecode.ts";
+import { tagRecord } from "#src/foundation/utils/recordTag.ts";
+import { JsonTypeError, TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { MessageType } from "./MessageType.ts";
 
 /** The group code read leniently: every other value is the system group. */

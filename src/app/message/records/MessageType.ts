@@ -1,4 +1,4 @@
-import { tagRecord } from "../../../foundation/utils/recordTag.ts";
+import { tagRecord } from "#src/foundation/utils/recordTag.ts";
 /** The five notice groups, each with its server code, label and icon. */
 export class MessageType {
   static {

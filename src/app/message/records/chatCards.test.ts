@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { JsonTypeError } from "../../../foundation/utils/TypedJson.ts";
+import { JsonTypeError } from "#src/foundation/utils/TypedJson.ts";
 import { ChatGoodsJsonBean } from "./ChatGoodsJsonBean.ts";
 import { ChatOrderJsonBean } from "./ChatOrderJsonBean.ts";
 import { ChatProductJsonBean } from "./ChatProductJsonBean.ts";

@@ -1,6 +1,6 @@
 import { RightOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import { linkTargets } from "../../services/links/currentLinkTargets.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import portraitPlaceholder from "./images/image_portrait.svg";

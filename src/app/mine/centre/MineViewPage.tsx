@@ -19,14 +19,14 @@ import {
   UserOutline,
 } from "antd-mobile-icons";
 import type { ReactNode } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVPullToRefresh } from "../../../foundation/widget/refresh/KRVPullToRefresh.tsx";
-import { PullToRefreshState } from "../../../foundation/widget/refresh/PullToRefreshState.ts";
-import type { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
-import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
-import { AvoidRecurTapButton } from "../../../foundation/widget/tap/AvoidRecurTapButton.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVPullToRefresh } from "#src/foundation/widget/refresh/KRVPullToRefresh.tsx";
+import { PullToRefreshState } from "#src/foundation/widget/refresh/PullToRefreshState.ts";
+import type { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
+import { AvoidRecurTapButton } from "#src/foundation/widget/tap/AvoidRecurTapButton.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { MineHeaderWidget } from "./MineHeaderWidget.tsx";
 import { type MineTile, type MineTileIcon, mineMenu } from "./mineMenu.ts";
@@ -55,7 +55,7 @@ const ICONS: Record<MineTileIcon, ReactNode> = {
 /** "我的订单": a logistics provider's own order list with its title bar, else the order workspace. */
 async function openOrders(navigator: Navigator, global: SessionPermissions): Promise<void> {
   if (global.userState.isTransport) {
-    const { Logistics } = await import("../../../logistics/export/Logistics.tsx");
+    const { Logistics } = await import("#src/logistics/export/Logistics.tsx");
     void navigator.push(Logistics.getOrderListWidget({ showTitle: true }));
     return;
   }

@@ -1,7 +1,7 @@
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { platformOS } from "../../../foundation/platform/Platform.ts";
-import { appSettings } from "../../../foundation/settings.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { platformOS } from "#src/foundation/platform/Platform.ts";
+import { appSettings } from "#src/foundation/settings.ts";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { SHARE_CHANNEL_NAMES } from "../../picker/share/shareChannels.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 

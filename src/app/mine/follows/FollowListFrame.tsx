@@ -1,11 +1,11 @@
 import { SwipeAction } from "antd-mobile";
 import { RightOutline } from "antd-mobile-icons";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVWebView } from "../../../foundation/web/KRVWebView.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVWebView } from "#src/foundation/web/KRVWebView.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { linkTargets } from "../../services/links/currentLinkTargets.tsx";
 import { useCompanyState, useUserState } from "../../session/sessionContext.ts";
 import type { FollowListModel } from "./FollowListModel.ts";

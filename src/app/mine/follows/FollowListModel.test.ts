@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { CollieryApi } from "../../goods/collieryApi.ts";
 import type { MyFollowCollieryBean } from "../../goods/records/MyFollowCollieryListBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";

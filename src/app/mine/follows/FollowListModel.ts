@@ -1,9 +1,9 @@
-import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
-import { PageData } from "../../../foundation/http/PageData.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
-import { RefreshDataSource } from "../../../foundation/widget/refresh/RefreshDataSource.ts";
+import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
+import { PageData } from "#src/foundation/http/PageData.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
+import { RefreshDataSource } from "#src/foundation/widget/refresh/RefreshDataSource.ts";
 
 export interface FollowListServices<T> {
   page(page: number): Promise<ApiResult<{ list: T[] | null; count: number | null }>>;

@@ -1,6 +1,6 @@
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { CollieryApi } from "../../goods/collieryApi.ts";
 import { MyFollowCollieryBean } from "../../goods/records/MyFollowCollieryListBean.ts";
 import { useConfigState } from "../../session/sessionContext.ts";

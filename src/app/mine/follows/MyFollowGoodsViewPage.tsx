@@ -1,6 +1,6 @@
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { GoodsInfoListItemView } from "../../shared/widgets/GoodsInfoListItemView.tsx";

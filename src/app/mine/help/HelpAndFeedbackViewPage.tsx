@@ -1,9 +1,9 @@
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { appSettings } from "../../../foundation/settings.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVWebView } from "../../../foundation/web/KRVWebView.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { appSettings } from "#src/foundation/settings.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVWebView } from "#src/foundation/web/KRVWebView.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 
 /**
  * "/help": the outside feedback service. Its back walks the frame's own history first (the web

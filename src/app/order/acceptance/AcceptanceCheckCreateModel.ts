@@ -1,12 +1,12 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { dateToString, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
-import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ApiFileUploadBean } from "#src/foundation/image/ApiFileUploadBean.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { dateToString, parseDateTime } from "#src/foundation/utils/timeUtils.ts";
+import type { DateTimeRange } from "#src/foundation/widget/picker/DateTimePickerMode.ts";
 import { ACCEPTANCE_NORMS, OrderSingleAcceptanceBean } from "../records/OrderAcceptanceBeans.ts";
 
 const DATE_FORMAT = "yyyy-MM-dd";

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, test } from "vitest";
-import { fail } from "../../../../fake-server/types.ts";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
+import { fail } from "#fake-server/types.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { OrderSingleAcceptanceBean } from "../records/OrderAcceptanceBeans.ts";

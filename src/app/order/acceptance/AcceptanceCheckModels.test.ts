@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from "vitest";
-import { fail } from "../../../../fake-server/types.ts";
-import { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { RefreshListModel } from "../../../foundation/widget/refresh/RefreshListModel.ts";
+import { fail } from "#fake-server/types.ts";
+import { ApiFileUploadBean } from "#src/foundation/image/ApiFileUploadBean.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { RefreshListModel } from "#src/foundation/widget/refresh/RefreshListModel.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { OrderExtensionApi } from "../orderExtensionApi.ts";
 import { OrderSingleAcceptanceBean } from "../records/OrderAcceptanceBeans.ts";

@@ -1,5 +1,5 @@
 import { PictureOutline } from "antd-mobile-icons";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import { type OrderSingleAcceptanceDataBean, vehicleText } from "../records/OrderAcceptanceBeans.ts";
 import "./acceptance.css";
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import type { NotificationListenerDelegate } from "../../../foundation/notification/NotificationCenter.ts";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import type { NotificationListenerDelegate } from "#src/foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import { useSession, useUserState } from "../../session/sessionContext.ts";
 import { useOrderDetail } from "../detail/orderDetailContext.ts";
 import { BasicOption, type OptionBarKind } from "./BasicOption.ts";

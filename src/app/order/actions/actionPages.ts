@@ -1,4 +1,4 @@
-import { lazyPage } from "../../../foundation/navigation/route.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
 
 // the money pages load with their first use, not with the detail page
 export const OrderPayPage = lazyPage(() => import("./pay/OrderMoneyPages.tsx"), "OrderPayPage");

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { fail, ok } from "../../../../fake-server/types.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { fail, ok } from "#fake-server/types.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { NewOrderDetailModel } from "../detail/NewOrderDetailModel.ts";
 import { NewOrderDetailBean, type OrderRole } from "../records/NewOrderDetailBean.ts";

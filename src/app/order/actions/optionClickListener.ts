@@ -1,5 +1,5 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import type { RouteArgsParam, RouteName } from "../../../foundation/navigation/routeRegistry.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import type { RouteArgsParam, RouteName } from "#src/foundation/navigation/routeRegistry.ts";
 import { OrderApi } from "../orderApi.ts";
 import type { NewOrderDetailBean, OrderRole } from "../records/NewOrderDetailBean.ts";
 import { OrderOptionObject } from "../records/OrderOptionObject.ts";

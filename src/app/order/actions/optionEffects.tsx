@@ -1,9 +1,9 @@
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { MaterialPageRoute } from "../../../foundation/navigation/Route.ts";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { CommonRequestDialog } from "../../../foundation/widget/dialog/CommonRequestDialog.tsx";
-import { ShowAlertDialog } from "../../../foundation/widget/dialog/ShowAlertDialog.tsx";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { MaterialPageRoute } from "#src/foundation/navigation/Route.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { CommonRequestDialog } from "#src/foundation/widget/dialog/CommonRequestDialog.tsx";
+import { ShowAlertDialog } from "#src/foundation/widget/dialog/ShowAlertDialog.tsx";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import { OrderCheckMainPage, OrderPayPage, OrderRefundPage, TaskListPage } from "./actionPages.ts";
 import type { OptionEffects } from "./optionClickListener.ts";

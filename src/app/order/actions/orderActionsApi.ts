@@ -1,6 +1,6 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { HttpUtils } from "../../../foundation/http/HttpUtils.ts";
-import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { HttpUtils } from "#src/foundation/http/HttpUtils.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import { AppointmentNumBean } from "./records/AppointmentNumBean.ts";
 import { CancelReasonBean } from "./records/CancelReasonBean.ts";
 import type { ConfirmPalletParams } from "./records/ConfirmPalletParams.ts";

@@ -1,7 +1,7 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { HttpUtils } from "../../../foundation/http/HttpUtils.ts";
-import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
-import { dateToNullableString } from "../../../foundation/utils/timeUtils.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { HttpUtils } from "#src/foundation/http/HttpUtils.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
+import { dateToNullableString } from "#src/foundation/utils/timeUtils.ts";
 import { FreightChangeBean } from "./records/FreightChangeBean.ts";
 import { KrvaPriceHistoryBean } from "./records/KrvaPriceHistoryBean.ts";
 import { TaskListBean } from "./records/TaskListBean.ts";

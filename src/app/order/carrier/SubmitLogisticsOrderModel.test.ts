@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from "vitest";
-import { ok } from "../../../../fake-server/types.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { ok } from "#fake-server/types.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import { PayMethodInfoBean } from "../../shared/records/PayMethodInfoBean.ts";
 import { SettlementItem } from "../../shared/records/SettlementType.ts";

@@ -1,12 +1,9 @@
 import { CheckCircleFill } from "antd-mobile-icons";
 import type { ReactNode } from "react";
-import type { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import {
-  CommonTextButton,
-  CommonTextButtonStyle,
-} from "../../../foundation/widget/button/CommonTextButton.tsx";
-import { BottomSafeArea } from "../../../foundation/widget/drawer/BottomSafeArea.tsx";
+import type { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
+import { BottomSafeArea } from "#src/foundation/widget/drawer/BottomSafeArea.tsx";
 
 export interface OrderConfirmBottomBarProps {
   /** Opens the purchase agreement. */

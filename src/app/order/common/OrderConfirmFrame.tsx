@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from "react";
-import type { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { FullscreenDialogRoute } from "../../../foundation/navigation/Route.ts";
-import { orDash } from "../../../foundation/utils/KRVString.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import type { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { FullscreenDialogRoute } from "#src/foundation/navigation/Route.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import { SubmitOrderMiddlemanConfirmPage } from "../pallet/SubmitOrderMiddlemanConfirmPage.tsx";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { CustomHtmlRichText } from "../../../foundation/widget/html/CustomHtmlRichText.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { CustomHtmlRichText } from "#src/foundation/widget/html/CustomHtmlRichText.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { SubmitComputeOrderPriceBean } from "../records/SubmitComputeOrderPriceBean.ts";
 import type { AgreementCompany } from "./agreementParties.ts";

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { expect, test, vi } from "vitest";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { OrderTextField } from "./OrderFormRow.tsx";
 
 test.each([

@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import type { TextInputFormatters } from "../../../foundation/utils/TextInputFormatter.ts";
-import type { KeyboardType } from "../../../foundation/widget/field/KRVTextInput.tsx";
-import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { CommonSelectorTextField } from "../../../foundation/widget/form/CommonSelectorTextField.tsx";
-import { RequiredTitleWidget } from "../../../foundation/widget/form/RequiredTitleWidget.tsx";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import type { TextInputFormatters } from "#src/foundation/utils/TextInputFormatter.ts";
+import type { KeyboardType } from "#src/foundation/widget/field/KRVTextInput.tsx";
+import type { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { CommonSelectorTextField } from "#src/foundation/widget/form/CommonSelectorTextField.tsx";
+import { RequiredTitleWidget } from "#src/foundation/widget/form/RequiredTitleWidget.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import "./order.css";
 

@@ -1,8 +1,8 @@
 import { CloseOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { appSettings } from "../../../foundation/settings.ts";
-import { KRVWebView } from "../../../foundation/web/KRVWebView.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { appSettings } from "#src/foundation/settings.ts";
+import { KRVWebView } from "#src/foundation/web/KRVWebView.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import type { OrderProtocolBean } from "../records/OrderProtocolBean.ts";
 import "./order.css";
 

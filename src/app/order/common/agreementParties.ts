@@ -1,4 +1,4 @@
-import { orDash } from "../../../foundation/utils/KRVString.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import type { OrderProtocolParties } from "../records/OrderProtocolBean.ts";
 

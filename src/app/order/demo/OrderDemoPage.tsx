@@ -1,9 +1,9 @@
 import { Button, Space } from "antd-mobile";
 import { type ReactNode, useRef, useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { MaterialPageRoute } from "../../../foundation/navigation/Route.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { MaterialPageRoute } from "#src/foundation/navigation/Route.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { OrderApi } from "../../order/orderApi.ts";
 import { SubmitOrderMiddlemanModel } from "../../order/pallet/SubmitOrderMiddlemanModel.ts";
 import { SubmitOrderMiddlemanPage } from "../../order/pallet/SubmitOrderMiddlemanPage.tsx";

@@ -1,7 +1,7 @@
 import { Button, Space } from "antd-mobile";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { AcceptanceCheckListPage, OrderPaymentPage } from "../../order/pages.ts";
 import { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 

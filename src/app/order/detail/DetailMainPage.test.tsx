@@ -1,8 +1,8 @@
 import { act, screen } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { FAKE_TOKEN } from "../../../../fake-server/handlers/login.ts";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
+import { FAKE_TOKEN } from "#fake-server/handlers/login.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";

@@ -1,8 +1,8 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { toDouble } from "../../../foundation/utils/KRVDecode.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { toDouble } from "#src/foundation/utils/KRVDecode.ts";
 import { PlanApi } from "../../plan/planApi.ts";
 import type { DeliveryPlanItemBean, DeliveryPlanListBean } from "../../plan/records/DeliveryPlanItemBean.ts";
 import { currentCompany, currentUser } from "../../session/currentSession.ts";

@@ -6,10 +6,10 @@ import {
   TruckOutline,
 } from "antd-mobile-icons";
 import { type ReactNode, useEffect, useState } from "react";
-import { clipboard } from "../../../foundation/platform/Clipboard.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
-import { KRVPullToRefresh } from "../../../foundation/widget/refresh/KRVPullToRefresh.tsx";
-import { PullToRefreshState } from "../../../foundation/widget/refresh/PullToRefreshState.ts";
+import { clipboard } from "#src/foundation/platform/Clipboard.ts";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
+import { KRVPullToRefresh } from "#src/foundation/widget/refresh/KRVPullToRefresh.tsx";
+import { PullToRefreshState } from "#src/foundation/widget/refresh/PullToRefreshState.ts";
 import { barKindOf } from "../actions/BasicOption.ts";
 import {
   CarOrderOptionWidget,

@@ -1,8 +1,8 @@
 import { RightOutline, ShopbagOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonWidget } from "../../../foundation/widget/common/CommonWidget.tsx";
-import { CommonRequestDialog } from "../../../foundation/widget/dialog/CommonRequestDialog.tsx";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { CommonWidget } from "#src/foundation/widget/common/CommonWidget.tsx";
+import { CommonRequestDialog } from "#src/foundation/widget/dialog/CommonRequestDialog.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { useUserState } from "../../session/sessionContext.ts";
 import { LogisticsMode } from "../../shared/concept/LogisticsMode.ts";

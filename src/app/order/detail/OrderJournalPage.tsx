@@ -1,5 +1,5 @@
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { journalPage } from "./journalPage.ts";
 import type { OrderLogItemBean } from "./records/OrderLogBean.ts";
 import "./detail.css";

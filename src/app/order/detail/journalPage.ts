@@ -1,4 +1,4 @@
-import { PageData } from "../../../foundation/http/PageData.ts";
+import { PageData } from "#src/foundation/http/PageData.ts";
 import { OrderApi } from "../orderApi.ts";
 import type { OrderLogItemBean } from "./records/OrderLogBean.ts";
 

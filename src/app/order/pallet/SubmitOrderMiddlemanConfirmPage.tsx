@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import type { SubmitOrderMiddlemanModel } from "./SubmitOrderMiddlemanModel.ts";
 import "../common/order.css";
-import { orDash } from "../../../foundation/utils/KRVString.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (

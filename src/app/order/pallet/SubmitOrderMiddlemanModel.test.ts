@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import { ApiRequestResult } from "#src/foundation/http/ApiRequestResult.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { FreezeTypeBean, FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import { PayMethodInfoListBean } from "../../shared/records/PayMethodInfoBean.ts";

@@ -1,7 +1,7 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import type { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { GoodsApi, type PaymentTypeListOptions } from "../../goods/goodsApi.ts";
 import { type FreezeTypeBean, FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { fail } from "../../../../fake-server/types.ts";
-import { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { fail } from "#fake-server/types.ts";
+import { ApiFileUploadBean } from "#src/foundation/image/ApiFileUploadBean.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { OrderExtensionApi } from "../orderExtensionApi.ts";
 import { OrderPaymentItemBean } from "../records/OrderPaymentBeans.ts";

@@ -1,16 +1,13 @@
-import { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import {
-  CommonTextButton,
-  CommonTextButtonStyle,
-} from "../../../foundation/widget/button/CommonTextButton.tsx";
-import { BottomSafeArea } from "../../../foundation/widget/drawer/BottomSafeArea.tsx";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { MultiImagePickerPage } from "../../../foundation/widget/images/MultiImagePickerPage.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { ApiFileUploadBean } from "#src/foundation/image/ApiFileUploadBean.ts";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
+import { BottomSafeArea } from "#src/foundation/widget/drawer/BottomSafeArea.tsx";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { MultiImagePickerPage } from "#src/foundation/widget/images/MultiImagePickerPage.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { OrderExtensionApi } from "../orderExtensionApi.ts";
 import { OrderPaymentCreateType, type OrderPaymentItemBean } from "../records/OrderPaymentBeans.ts";

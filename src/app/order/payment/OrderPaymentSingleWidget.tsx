@@ -1,13 +1,13 @@
 import { CheckCircleFill } from "antd-mobile-icons";
 import { type CSSProperties, useState } from "react";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
-import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import { dateToString, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { CommonSelectorTextField } from "../../../foundation/widget/form/CommonSelectorTextField.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
+import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import { dateToString, parseDateTime } from "#src/foundation/utils/timeUtils.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { CommonSelectorTextField } from "#src/foundation/widget/form/CommonSelectorTextField.tsx";
 import {
   OrderPaymentCreateType,
   type OrderPaymentItemBean,

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { ok } from "../../../../fake-server/types.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { RefreshListModel } from "../../../foundation/widget/refresh/RefreshListModel.ts";
+import { ok } from "#fake-server/types.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { RefreshListModel } from "#src/foundation/widget/refresh/RefreshListModel.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { OrderExtensionApi } from "../orderExtensionApi.ts";
 import type { OrderRole } from "../records/NewOrderDetailBean.ts";

@@ -1,4 +1,4 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 
 /** A transport agreement signed for the order with a carrier; every key may be absent. */
 export class CarrierProtocolItemBean {

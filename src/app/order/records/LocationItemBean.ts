@@ -1,4 +1,4 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 
 /** One storage location of a warehouse, read leniently: a missing key gives null. */
 export class LocationItemBean {

@@ -1,7 +1,7 @@
-import { isJsonMap, type JsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { KRVString } from "../../../foundation/utils/KRVString.ts";
-import { tagRecord } from "../../../foundation/utils/recordTag.ts";
-import { JsonTypeError, TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { isJsonMap, type JsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { KRVString } from "#src/foundation/utils/KRVString.ts";
+import { tagRecord } from "#src/foundation/utils/recordTag.ts";
+import { JsonTypeError, TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { TestReport } from "../../shared/concept/CommonDataBean.ts";
 import type { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import { LogisticsMode } from "../../shared/concept/LogisticsMode.ts";

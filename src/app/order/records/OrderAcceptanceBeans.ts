@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { isJsonMap, type JsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 
 /** One quality index of an acceptance record: its code, its label on the form, its unit. */
 export interface AcceptanceNorm {

@@ -1,6 +1,6 @@
-import { isJsonMap, type JsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { JsonTypeError, TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
-import { dateToString, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
+import { isJsonMap, type JsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { JsonTypeError, TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
+import { dateToString, parseDateTime } from "#src/foundation/utils/timeUtils.ts";
 
 // The order detail's figures. Typed keys fail the whole answer when they hold another kind; a
 // nested record is read only when its key holds a value, which must then be a map.

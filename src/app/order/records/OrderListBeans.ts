@@ -1,7 +1,7 @@
-import { isJsonMap, type JsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { JsonTypeError, TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
-import { dateToNoNullString, format, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
+import { isJsonMap, type JsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { JsonTypeError, TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
+import { dateToNoNullString, format, parseDateTime } from "#src/foundation/utils/timeUtils.ts";
 import { OrderStatisticalDataItemBean } from "./OrderFigures.ts";
 
 /*

@@ -1,5 +1,5 @@
-import type { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
-import { type JsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import type { ApiFileUploadBean } from "#src/foundation/image/ApiFileUploadBean.ts";
+import { type JsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 
 /** One money movement of an order. */
 export class OrderPaymentHistoryBean {

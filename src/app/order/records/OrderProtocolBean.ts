@@ -1,4 +1,4 @@
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 
 type Value = string | number | boolean | null | undefined;
 

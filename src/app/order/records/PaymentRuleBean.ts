@@ -1,5 +1,5 @@
-import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
-import { isJsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
+import { isJsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 import { TicketPayConditionBean } from "./TicketPayConditionBean.ts";
 
 /** What happens to the buyer's money at a milestone. */

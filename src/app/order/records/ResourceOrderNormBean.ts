@@ -1,4 +1,4 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 
 /** One quality norm of a resource order: {code, name, value, unit}, every part text or absent. */
 export class ResourceOrderNormBean {

@@ -1,5 +1,5 @@
-import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
-import { tagRecord } from "../../../foundation/utils/recordTag.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
+import { tagRecord } from "#src/foundation/utils/recordTag.ts";
 import type { LocationItemBean } from "./LocationItemBean.ts";
 
 /** An inbound rule as the settlement-type sheet gives it. */

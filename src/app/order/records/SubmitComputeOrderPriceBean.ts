@@ -1,4 +1,4 @@
-import { isJsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { isJsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 
 /** One line of the server's price list; its value may carry light markup. */
 export class SubmitComputeItemBean {

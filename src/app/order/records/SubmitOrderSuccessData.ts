@@ -1,5 +1,5 @@
-import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
-import { JsonTypeError, TypedJson } from "../../../foundation/utils/TypedJson.ts";
+import { isJsonMap } from "#src/foundation/utils/KRVDecode.ts";
+import { JsonTypeError, TypedJson } from "#src/foundation/utils/TypedJson.ts";
 
 /** The order a create operation made: its number and the mobile that the success page calls. */
 export class SubmitOrderSuccessData {

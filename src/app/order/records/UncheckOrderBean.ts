@@ -1,4 +1,4 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 
 /** Orders waiting for this company's confirmation; either count may be absent. */
 export class UncheckOrderBean {

@@ -1,4 +1,4 @@
-import { isJsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { isJsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 
 /** One kind of pending adjustment: how many wait, and the server's stop flag (unused). */
 export class WaitDealItemBean {

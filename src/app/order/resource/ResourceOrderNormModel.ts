@@ -1,5 +1,5 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { RESOURCE_NORMS, ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
 
 const HEATING_VALUE = "Qnet_ar";

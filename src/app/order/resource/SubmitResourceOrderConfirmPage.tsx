@@ -1,14 +1,14 @@
 import Decimal from "decimal.js";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { KRVDateTime } from "../../../foundation/utils/timeUtils.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { KRVDateTime } from "#src/foundation/utils/timeUtils.ts";
 import { resourceMiddlemanProtocol, resourceOrderProtocol } from "./resourceOrderProtocol.ts";
 import { type SubmitResourceOrderModel, tradeTypeText, transportText } from "./SubmitResourceOrderModel.ts";
 import "../common/order.css";
 import "./resource.css";
-import { orDash } from "../../../foundation/utils/KRVString.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
 import { OrderConfirmFrame, RewardRuleRow } from "../common/OrderConfirmFrame.tsx";
 import { summaryLink as link, SummaryRow as Row } from "../common/OrderConfirmParts.tsx";
 

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
-import { fail, ok } from "../../../../fake-server/types.ts";
-import { ApiFileUploadBean } from "../../../foundation/image/ApiFileUploadBean.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { fail, ok } from "#fake-server/types.ts";
+import { ApiFileUploadBean } from "#src/foundation/image/ApiFileUploadBean.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";

@@ -1,22 +1,22 @@
 import { Switch } from "antd-mobile";
 import { useState } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { NumberTextInputFormatter } from "../../../foundation/utils/NumberTextInputFormatter.ts";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
-import { CommonRequestDialog } from "../../../foundation/widget/dialog/CommonRequestDialog.tsx";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { CommonLrArrowWidget } from "../../../foundation/widget/form/CommonLrArrowWidget.tsx";
-import { RequiredStar } from "../../../foundation/widget/form/RequiredTitleWidget.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { NumberTextInputFormatter } from "#src/foundation/utils/NumberTextInputFormatter.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { CommonRequestDialog } from "#src/foundation/widget/dialog/CommonRequestDialog.tsx";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { CommonLrArrowWidget } from "#src/foundation/widget/form/CommonLrArrowWidget.tsx";
+import { RequiredStar } from "#src/foundation/widget/form/RequiredTitleWidget.tsx";
 import {
   blurOutsideTextField,
   KeyboardDismissArea,
-} from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+} from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import type { SettlementItem } from "../../shared/records/SettlementType.ts";
 import { OrderApi } from "../orderApi.ts";

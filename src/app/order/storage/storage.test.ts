@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { fail } from "../../../../fake-server/types.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { fail } from "#fake-server/types.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { locationRows } from "../../picker/storage/locationGroups.ts";
 import { LogisticsMode } from "../../shared/concept/LogisticsMode.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";

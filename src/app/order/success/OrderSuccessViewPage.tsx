@@ -1,9 +1,9 @@
 import { CheckCircleFill } from "antd-mobile-icons";
 import { useEffect, useState } from "react";
-import { useNavigator, useWillPop } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useNavigator, useWillPop } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { PlatformApis } from "#src/foundation/platform/PlatformApis.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { useUserState } from "../../session/sessionContext.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
 import "../common/order.css";

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import { PAYMENT_MILESTONES } from "../records/PaymentRuleBean.ts";
 import type { SubmitComputeOrderPriceBean } from "../records/SubmitComputeOrderPriceBean.ts";
 import { SubmitOrderApi } from "../submitOrderApi.ts";
@@ -10,7 +10,7 @@ import { singleCardText } from "./steps/SubmitTrainOrderStep3Page.tsx";
 import { trainOrderProtocol } from "./trainOrderProtocol.ts";
 import "../common/order.css";
 import "./train.css";
-import { orDash } from "../../../foundation/utils/KRVString.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
 import { OrderConfirmFrame, RewardRuleRow } from "../common/OrderConfirmFrame.tsx";
 import { summaryLink as link, OrderPriceList, SummaryRow as Row } from "../common/OrderConfirmParts.tsx";
 

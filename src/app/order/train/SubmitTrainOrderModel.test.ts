@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from "vitest";
-import { fail, ok } from "../../../../fake-server/types.ts";
-import { ApiRequestResult } from "../../../foundation/http/ApiRequestResult.ts";
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { fail, ok } from "#fake-server/types.ts";
+import { ApiRequestResult } from "#src/foundation/http/ApiRequestResult.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { BreakItemBean } from "../../rule/records/BeakListBean.ts";
 import { Sampling, Settlement, TestReport } from "../../shared/concept/CommonDataBean.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";

@@ -1,8 +1,8 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { GUARANTEED_SUPPLY_CODE } from "../../../foundation/widget/payChannel/KRVHelper.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { GUARANTEED_SUPPLY_CODE } from "#src/foundation/widget/payChannel/KRVHelper.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";

@@ -1,4 +1,4 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import type { BreakItemDetailBean } from "../../rule/records/BreakItemDetailBean.ts";
 import type { PayMethodInfoListBean } from "../../shared/records/PayMethodInfoBean.ts";
 import type { RewardOrPunishUnitPriceBean } from "../../shared/records/RewardOrPunishBean.ts";

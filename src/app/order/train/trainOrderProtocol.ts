@@ -1,4 +1,4 @@
-import { orDash } from "../../../foundation/utils/KRVString.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
 import type { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
 import { type AgreementCompany, agreementCompanyOf, agreementParties } from "../common/agreementParties.ts";
 import { OrderProtocolBean } from "../records/OrderProtocolBean.ts";

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import type { SubmitComputeOrderPriceBean } from "../records/SubmitComputeOrderPriceBean.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
 import { type ComputeOrderPrice, SubmitOrderApi } from "../submitOrderApi.ts";

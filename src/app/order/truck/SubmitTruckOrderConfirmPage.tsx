@@ -1,12 +1,12 @@
 import Decimal from "decimal.js";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import { SubmitTruckOrderConfirmModel } from "./SubmitTruckOrderConfirmModel.ts";
 import type { SubmitTruckOrderModel } from "./SubmitTruckOrderModel.ts";
 import { middlemanProtocol, truckOrderProtocol } from "./truckOrderProtocol.ts";
 import "../common/order.css";
-import { orDash } from "../../../foundation/utils/KRVString.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
 import { OrderConfirmFrame, RewardRuleRow } from "../common/OrderConfirmFrame.tsx";
 import { summaryLink as link, OrderPriceList, SummaryRow as Row } from "../common/OrderConfirmParts.tsx";
 

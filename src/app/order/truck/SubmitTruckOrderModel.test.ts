@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { ok } from "../../../../fake-server/types.ts";
+import { ok } from "#fake-server/types.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";

@@ -1,5 +1,5 @@
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { orDash } from "../../../foundation/utils/KRVString.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import {
   type AgreementCompany,

@@ -1,8 +1,8 @@
 import { InformationCircleOutline } from "antd-mobile-icons";
 import { memo } from "react";
-import { graphemes } from "../../../foundation/utils/graphemes.ts";
-import { orDash } from "../../../foundation/utils/KRVString.ts";
-import { getTimeStr } from "../../../foundation/utils/timeUtils.ts";
+import { graphemes } from "#src/foundation/utils/graphemes.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
+import { getTimeStr } from "#src/foundation/utils/timeUtils.ts";
 import { OrderPlanProgressBar } from "../../shared/widgets/OrderPlanProgressBar.tsx";
 import type { NewOrderListItemBean } from "../records/OrderListBeans.ts";
 

@@ -1,9 +1,9 @@
 import { useContext } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import type { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import type { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { useSession, useUserState } from "../../session/sessionContext.ts";
 import { OrderApi } from "../orderApi.ts";
 import type { NewOrderListItemBean } from "../records/OrderListBeans.ts";

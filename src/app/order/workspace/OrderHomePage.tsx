@@ -1,6 +1,6 @@
 import { Segmented } from "antd-mobile";
 import { useState } from "react";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { linkTargets } from "../../services/links/currentLinkTargets.tsx";
 import { useUserState } from "../../session/sessionContext.ts";
 import { OrderMainViewPage } from "./OrderMainViewPage.tsx";

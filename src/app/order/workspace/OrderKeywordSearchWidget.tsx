@@ -1,7 +1,7 @@
 import { useState } from "react";
-import type { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
+import type { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { CommonSearchWidget } from "#src/foundation/widget/search/CommonSearchWidget.tsx";
 
 /** A keyword stays this long unchanged before the lists are asked again. */
 export const ORDER_KEYWORD_DEBOUNCE_MS = 600;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
 
 /** The code of a chosen option; none for nothing chosen or the "all" chip. */

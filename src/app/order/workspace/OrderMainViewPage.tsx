@@ -1,9 +1,9 @@
 import { Badge, Tabs } from "antd-mobile";
 import { useState } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useSelector } from "../../../foundation/model/useSelector.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useSelector } from "#src/foundation/model/useSelector.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { KRVActionSheet } from "../../picker/alert/KRVActionSheet.tsx";
 import { cupertinoPopup } from "../../picker/presentation.tsx";
 import { useSession, useUserState } from "../../session/sessionContext.ts";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { RefreshListModel } from "../../../foundation/widget/refresh/RefreshListModel.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { RefreshListModel } from "#src/foundation/widget/refresh/RefreshListModel.ts";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { OrderApi } from "../orderApi.ts";
 import { OrderOptionObject } from "../records/OrderOptionObject.ts";

@@ -1,13 +1,13 @@
 import { useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { AddressSelectionItemView } from "../../../foundation/widget/form/AddressItems.tsx";
-import { CommonFutureBuilder } from "../../../foundation/widget/loader/CommonFutureBuilder.tsx";
-import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { AddressSelectionItemView } from "#src/foundation/widget/form/AddressItems.tsx";
+import { CommonFutureBuilder } from "#src/foundation/widget/loader/CommonFutureBuilder.tsx";
+import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
 import { AddressApi } from "../../map/addressApi.ts";
 import { AddressBean, AddressListBean } from "../../shared/records/AddressBean.ts";
 import { ADD_ADDRESS_PERMISSION } from "./PickReceiveAddressPage.tsx";
 import "./address.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 
 /**

@@ -1,11 +1,11 @@
 import { CloseOutline, LocationFill, LocationOutline } from "antd-mobile-icons";
 import { useRef, useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
-import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
+import { CommonSearchWidget } from "#src/foundation/widget/search/CommonSearchWidget.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import {
   type GoodPriceAddressItemBean,
@@ -15,7 +15,7 @@ import {
 import { fetchGoodsPricePlaces } from "./goodsPricePlaces.ts";
 import { ADD_ADDRESS_PERMISSION, ADDRESS_SEARCH_DEBOUNCE_MS } from "./PickReceiveAddressPage.tsx";
 import "./address.css";
-import { orDash } from "../../../foundation/utils/KRVString.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
 
 export interface PickGoodsAddressPageProps {
   /** The goods whose prices are extended; null while a goods is created. */

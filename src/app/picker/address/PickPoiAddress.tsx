@@ -1,8 +1,8 @@
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { PickerAddressItemView } from "../../../foundation/widget/form/AddressItems.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { PickerAddressItemView } from "#src/foundation/widget/form/AddressItems.tsx";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import "./address.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 
 /** The nearby places the caller looked up ("附近地址"); a tap closes the sheet with that place. */
 export function PickPoiAddress({ places }: { places: readonly AddressBean[] }) {

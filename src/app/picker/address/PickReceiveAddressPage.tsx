@@ -1,16 +1,16 @@
 import { CloseOutline } from "antd-mobile-icons";
 import { useRef, useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import "../../../foundation/widget/button/buttons.css";
-import { AddressSelectionItemView } from "../../../foundation/widget/form/AddressItems.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
-import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import "#src/foundation/widget/button/buttons.css";
+import { AddressSelectionItemView } from "#src/foundation/widget/form/AddressItems.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
+import { CommonSearchWidget } from "#src/foundation/widget/search/CommonSearchWidget.tsx";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import { fetchReceiveAddresses, receiveAddressTitle } from "./receiveAddressPages.ts";
 import "./address.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 
 /** The permission to add addresses. */

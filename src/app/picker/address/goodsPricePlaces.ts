@@ -1,5 +1,5 @@
-import { DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
-import { PageData } from "../../../foundation/http/PageData.ts";
+import { DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
+import { PageData } from "#src/foundation/http/PageData.ts";
 import { AddressApi } from "../../map/addressApi.ts";
 import type {
   GoodPriceAddressItemBean,

@@ -1,4 +1,4 @@
-import { PageData } from "../../../foundation/http/PageData.ts";
+import { PageData } from "#src/foundation/http/PageData.ts";
 import { AddressApi } from "../../map/addressApi.ts";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
 

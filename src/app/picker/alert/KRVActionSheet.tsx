@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { BottomSafeArea } from "../../../foundation/widget/drawer/BottomSafeArea.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { BottomSafeArea } from "#src/foundation/widget/drawer/BottomSafeArea.tsx";
 import "./alert.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 
 export interface KRVActionSheetProps {
   /** Shown at the top, above a grey band. */

@@ -1,10 +1,10 @@
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import type { DialogOptions } from "../../../foundation/widget/dialog/showDialog.tsx";
-import promptPicture from "../../../foundation/widget/images/icon_prompt.svg";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import type { DialogOptions } from "#src/foundation/widget/dialog/showDialog.tsx";
+import promptPicture from "#src/foundation/widget/images/icon_prompt.svg";
 import { dialog } from "../presentation.tsx";
 import "./alert.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 
 export interface KRVAlertDialogProps {
   /** An empty text leaves the message line out. */

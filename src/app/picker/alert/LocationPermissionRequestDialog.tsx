@@ -1,5 +1,5 @@
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { dialog } from "../presentation.tsx";
 import "./alert.css";
 

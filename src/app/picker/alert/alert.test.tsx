@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, test } from "vitest";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { installPickerServices } from "../installPickerServices.ts";
 import { currentLocationParts } from "../location/KRVUtils.ts";
 import { cupertinoPopup } from "../presentation.tsx";

@@ -1,5 +1,5 @@
 import { LeftOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import type { BidNoticeCompanyBean } from "../../rule/records/BidNoticeCompanyBean.ts";
 import { TickedRow } from "../marks.tsx";
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, test } from "vitest";
-import { FAKE_TOKEN } from "../../../../fake-server/handlers/login.ts";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
+import { FAKE_TOKEN } from "#fake-server/handlers/login.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { resetLinkTargets, setLinkTargets } from "../../services/links/linkTargets.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";

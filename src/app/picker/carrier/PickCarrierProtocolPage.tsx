@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonFutureBuilder } from "../../../foundation/widget/loader/CommonFutureBuilder.tsx";
-import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { CommonFutureBuilder } from "#src/foundation/widget/loader/CommonFutureBuilder.tsx";
+import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
 import { OrderApi } from "../../order/orderApi.ts";
 import type { CarrierProtocolBean } from "../../order/records/CarrierProtocolBean.ts";
 import { linkTargets } from "../../services/links/currentLinkTargets.tsx";

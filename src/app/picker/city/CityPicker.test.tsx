@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, expect, test } from "vitest";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { currentConfig } from "../../session/currentSession.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";

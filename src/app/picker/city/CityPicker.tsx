@@ -1,12 +1,12 @@
 import { CloseOutline } from "antd-mobile-icons";
 import { useEffect, useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import type { City, Province } from "../../shared/base/records/ProvinceAndCityBean.ts";
 import { CHOSEN_COLOR } from "../marks.tsx";
 import { CITY_TAB, CityPickerModel, PROVINCE_TAB } from "./CityPickerModel.ts";
 import "./city.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 import { useSessionActions } from "../../session/sessionContext.ts";
 
 export interface CityPickerProps {

@@ -1,10 +1,10 @@
 import { CloseOutline } from "antd-mobile-icons";
 import { useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import type { SiftConditionCollieryBean } from "../../shared/records/SiftConditionCollieryBean.ts";
-import "../../../foundation/widget/button/buttons.css";
+import "#src/foundation/widget/button/buttons.css";
 import "./city.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 
 export interface PickAreaSubCollieryProps {
   /** The mining area's label. */

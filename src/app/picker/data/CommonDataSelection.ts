@@ -1,5 +1,5 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
 
 export type CommonDataConfirm = { close: CommonDataBean } | { refuse: string };

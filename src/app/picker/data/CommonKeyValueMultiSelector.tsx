@@ -1,9 +1,9 @@
 import { CheckCircleFill } from "antd-mobile-icons";
 import { useReducer, useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import type { CommonKeyValueItem } from "../../goods/records/CommonKeyValueItem.ts";
 import { CHOSEN_COLOR } from "../marks.tsx";
 import { KeyValueMultiSelection } from "./KeyValueMultiSelection.ts";

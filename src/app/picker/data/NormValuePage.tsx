@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
 
 /** The values offered for a quality indicator: 1 to 8 for CRC, else 1 to 9 in steps of 0.5. */
 export function normValues(isCrc: boolean): number[] {

@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
-import { CommonRectangleTextField } from "../../../foundation/widget/field/CommonRectangleTextField.tsx";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { CommonRectangleTextField } from "#src/foundation/widget/field/CommonRectangleTextField.tsx";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import type { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
 import { CHOSEN_COLOR, CheckCircle } from "../marks.tsx";
 import { CommonDataSelection } from "./CommonDataSelection.ts";

@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import "../../../foundation/widget/button/buttons.css";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import "#src/foundation/widget/button/buttons.css";
 import { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
 
 export interface PickCommonDataItemsWarpProps {

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { type Navigator, setRootNavigator } from "../../../foundation/navigation/Navigator.ts";
-import { pageNavigator, renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
-import type { RouteName } from "../../../foundation/navigation/routeRegistry.ts";
+import { type Navigator, setRootNavigator } from "#src/foundation/navigation/Navigator.ts";
+import { pageNavigator, renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import type { RouteName } from "#src/foundation/navigation/routeRegistry.ts";
 import {
   type LocationPermissionAnswer,
   type LocationPoint,
   type LocationService,
   setLocationService,
-} from "../../../foundation/platform/LocationService.ts";
-import { setNativeChannels } from "../../../foundation/platform/NativeChannelManager.ts";
-import { setPlatformOS } from "../../../foundation/platform/Platform.ts";
-import { RecordingMethodChannel } from "../../../foundation/platform/RecordingMethodChannel.ts";
-import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+} from "#src/foundation/platform/LocationService.ts";
+import { setNativeChannels } from "#src/foundation/platform/NativeChannelManager.ts";
+import { setPlatformOS } from "#src/foundation/platform/Platform.ts";
+import { RecordingMethodChannel } from "#src/foundation/platform/RecordingMethodChannel.ts";
+import { MemoryKeyValueStore, setKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { currentConfig } from "../../session/currentSession.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";

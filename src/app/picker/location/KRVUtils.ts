@@ -1,10 +1,10 @@
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { rootNavigator } from "../../../foundation/navigation/Navigator.ts";
-import { locationService } from "../../../foundation/platform/LocationService.ts";
-import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
-import { platformOS } from "../../../foundation/platform/Platform.ts";
-import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { KRVUtils as InputKRVUtils } from "../../../foundation/utils/KRVUtils.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { rootNavigator } from "#src/foundation/navigation/Navigator.ts";
+import { locationService } from "#src/foundation/platform/LocationService.ts";
+import { NativeChannelManager } from "#src/foundation/platform/NativeChannelManager.ts";
+import { platformOS } from "#src/foundation/platform/Platform.ts";
+import { keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import { KRVUtils as InputKRVUtils } from "#src/foundation/utils/KRVUtils.ts";
 import { currentConfig } from "../../session/currentSession.ts";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import { currentLocationParts } from "./currentLocationParts.ts";

@@ -1,8 +1,5 @@
-import {
-  BrowserImagePickService,
-  type ImagePickService,
-} from "../../../foundation/platform/ImagePickService.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { BrowserImagePickService, type ImagePickService } from "#src/foundation/platform/ImagePickService.ts";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 
 let current: ImagePickService | undefined;
 

@@ -1,18 +1,18 @@
 import { CloseOutline } from "antd-mobile-icons";
 import type { ReactNode } from "react";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { clipboard } from "../../../foundation/platform/Clipboard.ts";
-import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
-import { appSettings } from "../../../foundation/settings.ts";
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
-import { GradientText } from "../../../foundation/widget/button/GradientText.tsx";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { clipboard } from "#src/foundation/platform/Clipboard.ts";
+import { PlatformApis } from "#src/foundation/platform/PlatformApis.ts";
+import { appSettings } from "#src/foundation/settings.ts";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { GradientText } from "#src/foundation/widget/button/GradientText.tsx";
 import { adjustableSheet, dialog, tallSheet } from "../presentation.tsx";
 import { goodsSheetViews, type SaleIntroduceViewProps } from "./goodsSheetViews.ts";
 import icoVip from "./images/ico_VIP.svg";
 import "../picker.css";
 import "./media.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 
 const GOLD = `linear-gradient(90deg, ${colors.gold}, ${colors.bronze})`;

@@ -1,28 +1,28 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { FakePictureCodec, fakePicture } from "../../../foundation/image/FakePictureCodec.ts";
-import { browserPictureCodec, setPictureCodec } from "../../../foundation/image/PictureCodec.ts";
-import { type Navigator, setRootNavigator } from "../../../foundation/navigation/Navigator.ts";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
-import { names } from "../../../foundation/navigation/testing.ts";
-import { RecordingClipboard, setClipboard } from "../../../foundation/platform/Clipboard.ts";
+import { FakePictureCodec, fakePicture } from "#src/foundation/image/FakePictureCodec.ts";
+import { browserPictureCodec, setPictureCodec } from "#src/foundation/image/PictureCodec.ts";
+import { type Navigator, setRootNavigator } from "#src/foundation/navigation/Navigator.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import { names } from "#src/foundation/navigation/testing.ts";
+import { RecordingClipboard, setClipboard } from "#src/foundation/platform/Clipboard.ts";
 import type {
   ImageAsset,
   ImagePickService,
   PickImagesOptions,
-} from "../../../foundation/platform/ImagePickService.ts";
+} from "#src/foundation/platform/ImagePickService.ts";
 import {
   type MediaPermissionAnswer,
   setMediaPermissions,
-} from "../../../foundation/platform/MediaPermissions.ts";
-import { setNativeChannels } from "../../../foundation/platform/NativeChannelManager.ts";
-import { setPlatformOS } from "../../../foundation/platform/Platform.ts";
+} from "#src/foundation/platform/MediaPermissions.ts";
+import { setNativeChannels } from "#src/foundation/platform/NativeChannelManager.ts";
+import { setPlatformOS } from "#src/foundation/platform/Platform.ts";
 import {
   RecordingMethodChannel,
   RecordingUrlLauncher,
-} from "../../../foundation/platform/RecordingMethodChannel.ts";
-import { BrowserUrlLauncher, setUrlLauncher } from "../../../foundation/platform/UrlLauncher.ts";
-import { appSettings } from "../../../foundation/settings.ts";
+} from "#src/foundation/platform/RecordingMethodChannel.ts";
+import { BrowserUrlLauncher, setUrlLauncher } from "#src/foundation/platform/UrlLauncher.ts";
+import { appSettings } from "#src/foundation/settings.ts";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";

@@ -1,20 +1,20 @@
 import type { ReactNode } from "react";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { rootNavigator } from "../../../foundation/navigation/Navigator.ts";
-import { NoAnimRouter } from "../../../foundation/navigation/Route.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { rootNavigator } from "#src/foundation/navigation/Navigator.ts";
+import { NoAnimRouter } from "#src/foundation/navigation/Route.ts";
 import type {
   ImageAsset,
   ImagePickService,
   PickImagesOptions,
-} from "../../../foundation/platform/ImagePickService.ts";
+} from "#src/foundation/platform/ImagePickService.ts";
 import {
   type MediaPermission,
   type MediaPermissionAnswer,
   mediaPermissions,
-} from "../../../foundation/platform/MediaPermissions.ts";
-import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
-import { platformOS } from "../../../foundation/platform/Platform.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+} from "#src/foundation/platform/MediaPermissions.ts";
+import { NativeChannelManager } from "#src/foundation/platform/NativeChannelManager.ts";
+import { platformOS } from "#src/foundation/platform/Platform.ts";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { albumDevice } from "./assetPicker.ts";
 
 export const PHOTOS_REFUSED_MESSAGE = '此功能需要您授权"凯瑞维"照片权限，您可以前往"设置"授权';
@@ -131,8 +131,8 @@ export async function pickCropImage(
   if (!asset) return null;
   // the picture codecs load after the choice, which must open inside the tap
   const [{ ImageUploadUtils }, { NOT_A_PICTURE }] = await Promise.all([
-    import("../../../foundation/image/ImageUploadUtils.ts"),
-    import("../../../foundation/image/ImageCompressUtils.ts"),
+    import("#src/foundation/image/ImageUploadUtils.ts"),
+    import("#src/foundation/image/ImageCompressUtils.ts"),
   ]);
   const bytes = await ImageUploadUtils.thumbAsset(asset);
   if (!bytes) {
@@ -140,7 +140,7 @@ export async function pickCropImage(
     return null;
   }
   // the cropper is heavy and only this road needs it
-  const { ImageCropPage } = await import("../../../foundation/widget/images/ImageCropPage.tsx");
+  const { ImageCropPage } = await import("#src/foundation/widget/images/ImageCropPage.tsx");
   const file = await navigator.push<File>(
     <ImageCropPage
       image={bytes}

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, test } from "vitest";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { setNativeChannels } from "../../../foundation/platform/NativeChannelManager.ts";
-import { RecordingMethodChannel } from "../../../foundation/platform/RecordingMethodChannel.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { setNativeChannels } from "#src/foundation/platform/NativeChannelManager.ts";
+import { RecordingMethodChannel } from "#src/foundation/platform/RecordingMethodChannel.ts";
 import { Picker } from "../Picker.tsx";
 import { allClosed, open, pickerHost } from "../testing/pickerHost.tsx";
 

@@ -1,7 +1,7 @@
-import { ConsoleLogMode, consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { ConsoleLogMode, consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { NativeChannelManager } from "#src/foundation/platform/NativeChannelManager.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 import { KRVActionSheet } from "../alert/KRVActionSheet.tsx";
 
 export interface PickNavigationProps {

@@ -1,8 +1,8 @@
-import { ConsoleLogMode, consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
-import { type PlatformOS, platformOS } from "../../../foundation/platform/Platform.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { ConsoleLogMode, consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { NativeChannelManager } from "#src/foundation/platform/NativeChannelManager.ts";
+import { type PlatformOS, platformOS } from "#src/foundation/platform/Platform.ts";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 
 export const NO_NAVIGATION_APP = "请您先安装高德地图/百度地图/腾讯地图";
 

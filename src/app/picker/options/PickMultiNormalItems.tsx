@@ -1,7 +1,7 @@
 import { useReducer, useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { BottomSafeArea } from "../../../foundation/widget/drawer/BottomSafeArea.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { BottomSafeArea } from "#src/foundation/widget/drawer/BottomSafeArea.tsx";
 import type { CommonLabelBean } from "../../goods/records/CommonLabelBean.ts";
 import { TickedRow } from "../marks.tsx";
 import { LabelSelection } from "./LabelSelection.ts";

@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { EmptyDataReason, EmptyDataWidget } from "../../../foundation/widget/placeholder/EmptyDataWidget.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { EmptyDataReason, EmptyDataWidget } from "#src/foundation/widget/placeholder/EmptyDataWidget.tsx";
 import { CHOSEN_COLOR, CheckCircle } from "../marks.tsx";
 
 export interface PickNormalItemsProps {

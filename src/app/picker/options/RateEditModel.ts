@@ -1,5 +1,5 @@
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 
 /** The free-entry row's mark in `selectedIndex`. */
 export const TYPED_VALUE = -1;

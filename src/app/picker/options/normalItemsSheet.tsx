@@ -1,4 +1,4 @@
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { CommonHeader, plainSheet, SheetColumn } from "../presentation.tsx";
 import { PickNormalItems } from "./PickNormalItems.tsx";
 

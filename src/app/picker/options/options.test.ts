@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
 import { CommonLabelBean } from "../../goods/records/CommonLabelBean.ts";
 import { LabelSelection } from "./LabelSelection.ts";
 import { RateEditModel, TYPED_VALUE } from "./RateEditModel.ts";

@@ -1,4 +1,4 @@
-import { drawOutOfSight } from "../../../foundation/navigation/drawOutOfSight.tsx";
+import { drawOutOfSight } from "#src/foundation/navigation/drawOutOfSight.tsx";
 import { normalItemsSheet } from "./normalItemsSheet.tsx";
 
 /** The option sheet drawn once out of sight, so that the first one a page opens opens at once. */

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { OrderApi } from "../../order/orderApi.ts";
 import { SubPriceType } from "../../shared/concept/SubPriceType.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, expect, test } from "vitest";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { setToastLayer } from "../../../foundation/widget/KRVToast.ts";
-import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLayer.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { setToastLayer } from "#src/foundation/widget/KRVToast.ts";
+import { RecordingToastLayer } from "#src/foundation/widget/RecordingToastLayer.ts";
 import { open, pickerHost } from "../testing/pickerHost.tsx";
 import { showPriceErrorCorrectionDialog } from "./PriceErrorCorrectionDialog.tsx";
 

@@ -1,13 +1,13 @@
 import { CloseOutline } from "antd-mobile-icons";
 import { useEffect, useRef, useState } from "react";
-import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { dialog } from "../presentation.tsx";
 import { acceptsCorrectedPrice, PRICE_CORRECTION_ERROR, PRICE_CORRECTION_RANGE } from "./priceCorrection.ts";
 

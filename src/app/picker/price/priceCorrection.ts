@@ -1,4 +1,4 @@
-import { toDouble } from "../../../foundation/utils/KRVDecode.ts";
+import { toDouble } from "#src/foundation/utils/KRVDecode.ts";
 
 export const PRICE_CORRECTION_ERROR = "输入有误";
 export const PRICE_CORRECTION_RANGE = "输入范围：大于0小于等于10000，最多保留两位小数!";

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, expect, test } from "vitest";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
-import { names } from "../../../foundation/navigation/testing.ts";
-import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import { names } from "#src/foundation/navigation/testing.ts";
+import { MemoryKeyValueStore, setKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { PRIVACY_PROTOCOL_KEY, showPrivacyProtocolDialog } from "./PrivacyProtocolDialog.tsx";
 
 let navigator: Navigator;

@@ -1,6 +1,6 @@
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { dialog } from "../presentation.tsx";
 import "./privacy.css";
 

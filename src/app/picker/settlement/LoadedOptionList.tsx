@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { CommonFutureBuilder } from "../../../foundation/widget/loader/CommonFutureBuilder.tsx";
-import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { CommonFutureBuilder } from "#src/foundation/widget/loader/CommonFutureBuilder.tsx";
+import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
 import { TickedOptionRows } from "../marks.tsx";
 
 interface Option {

@@ -1,4 +1,4 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import type { FreezeTypeBean, FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import { LoadedOptionList } from "./LoadedOptionList.tsx";

@@ -1,4 +1,4 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { CompanyApi } from "../../company/companyApi.ts";
 import type { SettlementItem, SettlementType } from "../../shared/records/SettlementType.ts";
 import { LoadedOptionList } from "./LoadedOptionList.tsx";

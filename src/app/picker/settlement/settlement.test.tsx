@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, test } from "vitest";
-import { ok } from "../../../../fake-server/types.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { ok } from "#fake-server/types.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { PayTypeItemBean } from "../../order/records/PayTypeListBean.ts";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import { SettlementItem } from "../../shared/records/SettlementType.ts";

@@ -1,4 +1,4 @@
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { QrCodeImage } from "./QrCodeImage.tsx";
 import "./share.css";
 

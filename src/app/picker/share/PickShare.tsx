@@ -1,6 +1,6 @@
 import { CloseOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { NativeChannelManager } from "#src/foundation/platform/NativeChannelManager.ts";
 import { ShareChannelGrid } from "./ShareChannelGrid.tsx";
 import { linkShareChannels } from "./shareChannels.ts";
 import { useInstalled } from "./useInstalled.ts";

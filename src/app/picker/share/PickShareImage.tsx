@@ -1,14 +1,14 @@
 import { CloseOutline } from "antd-mobile-icons";
 import { type ReactNode, useRef, useState } from "react";
-import { ImageUtils } from "../../../foundation/image/ImageUtils.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { ImageUtils } from "#src/foundation/image/ImageUtils.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { cardCapture } from "./captureCard.ts";
 import { pictureShareChannels } from "./shareChannels.ts";
 import { shareImageFile } from "./sharePictures.ts";
 import { useInstalled } from "./useInstalled.ts";
 import "./share.css";
-import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 
 /** Lets a tapped cell draw its release before the card is rendered. */
 export const CAPTURE_DELAY_MS = 100;

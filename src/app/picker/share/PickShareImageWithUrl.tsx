@@ -1,13 +1,13 @@
 import { useState } from "react";
-import { ImageUtils } from "../../../foundation/image/ImageUtils.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { ImageUtils } from "#src/foundation/image/ImageUtils.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { ShareChannelGrid } from "./ShareChannelGrid.tsx";
 import { pictureShareChannels } from "./shareChannels.ts";
 import { downloadPicture, isPicture, shareImageFile } from "./sharePictures.ts";
 import { useInstalled } from "./useInstalled.ts";
 import "./share.css";
-import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 
 /**
  * The sheet of a picture given by its address: downloaded when a channel is tapped, then saved or

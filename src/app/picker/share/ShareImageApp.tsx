@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { appSettings } from "../../../foundation/settings.ts";
+import { appSettings } from "#src/foundation/settings.ts";
 import portraitPlaceholder from "./images/image_portrait.svg";
 import shareBanner from "./images/share_banner.svg";
 import { QrCodeImage } from "./QrCodeImage.tsx";

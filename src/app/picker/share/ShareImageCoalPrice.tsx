@@ -1,8 +1,8 @@
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import logoColorful from "../../../foundation/widget/images/logo_colorful.svg";
-import placeholderRect from "../../../foundation/widget/images/placeholder_hor.svg";
-import "../../../foundation/widget/button/buttons.css";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import logoColorful from "#src/foundation/widget/images/logo_colorful.svg";
+import placeholderRect from "#src/foundation/widget/images/placeholder_hor.svg";
+import "#src/foundation/widget/button/buttons.css";
 import { type CoalPriceShareProduct, firstPicture, productLink, shareTags } from "./coalPriceCard.ts";
 import { QrCodeImage } from "./QrCodeImage.tsx";
 import "./shareCards.css";

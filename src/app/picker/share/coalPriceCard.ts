@@ -1,6 +1,6 @@
-import { defines } from "../../../foundation/http/defines.ts";
-import { appSettings } from "../../../foundation/settings.ts";
-import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
+import { defines } from "#src/foundation/http/defines.ts";
+import { appSettings } from "#src/foundation/settings.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import type { CurrentAddress } from "../../session/ConfigState.ts";
 
 /** What the coal-price card reads of a colliery's coal product. */

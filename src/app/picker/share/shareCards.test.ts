@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { defines, EnvironmentState } from "../../../foundation/http/defines.ts";
-import { appSettings } from "../../../foundation/settings.ts";
+import { defines, EnvironmentState } from "#src/foundation/http/defines.ts";
+import { appSettings } from "#src/foundation/settings.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import { firstPicture, goodsLink, productLink, shareTags } from "./coalPriceCard.ts";
 import { linkShareChannels, pictureShareChannels } from "./shareChannels.ts";

@@ -1,4 +1,4 @@
-import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
+import { NativeChannelManager } from "#src/foundation/platform/NativeChannelManager.ts";
 import icoDownload from "./images/ico_download.svg";
 import icoQQ from "./images/ico_QQ.svg";
 import icoQQzone from "./images/ico_QQzone.svg";

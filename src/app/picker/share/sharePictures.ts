@@ -1,7 +1,7 @@
 import axios from "axios";
-import { REQUEST_TIMEOUT_MS } from "../../../foundation/http/HttpUtils.ts";
-import { pictureCodec } from "../../../foundation/image/PictureCodec.ts";
-import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
+import { REQUEST_TIMEOUT_MS } from "#src/foundation/http/HttpUtils.ts";
+import { pictureCodec } from "#src/foundation/image/PictureCodec.ts";
+import { NativeChannelManager } from "#src/foundation/platform/NativeChannelManager.ts";
 
 /** Whether the bytes decode as a picture. */
 export async function isPicture(bytes: Uint8Array): Promise<boolean> {

@@ -1,8 +1,8 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { CommonFutureBuilder } from "../../../foundation/widget/loader/CommonFutureBuilder.tsx";
-import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { CommonFutureBuilder } from "#src/foundation/widget/loader/CommonFutureBuilder.tsx";
+import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
 import type { LocationItemBean, LocationListBean } from "../../order/records/LocationItemBean.ts";
 import { CheckMark } from "../marks.tsx";
 import { locationRows } from "./locationGroups.ts";

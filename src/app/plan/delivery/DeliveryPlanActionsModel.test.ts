@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { ok } from "../../../../fake-server/types.ts";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { ok } from "#fake-server/types.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { DeliveryPlanItemBean } from "../records/DeliveryPlanItemBean.ts";
 import { planEvents } from "../seams.ts";

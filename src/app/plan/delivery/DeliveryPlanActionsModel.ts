@@ -1,6 +1,6 @@
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import { DeliveryPlanAction, PlanApi } from "../planApi.ts";
 import type { DeliveryPlanItemBean } from "../records/DeliveryPlanItemBean.ts";
 import { planEvents } from "../seams.ts";

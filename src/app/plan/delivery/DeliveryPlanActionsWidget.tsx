@@ -1,6 +1,6 @@
 import { useReducer, useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { openPlanPage } from "../demand/planFormPages.tsx";
 import { usePlanViewer } from "../demand/usePlanViewer.ts";
 import type { DeliveryPlanItemBean } from "../records/DeliveryPlanItemBean.ts";

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
-import { ok } from "../../../../fake-server/types.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import { ok } from "#fake-server/types.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";

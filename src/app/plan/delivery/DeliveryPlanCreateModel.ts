@@ -1,10 +1,10 @@
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { dateToNullableString } from "../../../foundation/utils/timeUtils.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import type { UnionData } from "../../../foundation/widget/picker/UnionData.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { dateToNullableString } from "#src/foundation/utils/timeUtils.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import type { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import type { UnionData } from "#src/foundation/widget/picker/UnionData.ts";
 import { CompanyApi } from "../../company/companyApi.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import { PaymentTypeForm } from "../../shared/base/PaymentTypeForm.ts";

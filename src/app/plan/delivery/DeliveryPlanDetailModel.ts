@@ -1,12 +1,12 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-} from "../../../foundation/notification/NotificationCenter.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { dateToString } from "../../../foundation/utils/timeUtils.ts";
-import { PullToRefreshState } from "../../../foundation/widget/refresh/PullToRefreshState.ts";
+} from "#src/foundation/notification/NotificationCenter.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { dateToString } from "#src/foundation/utils/timeUtils.ts";
+import { PullToRefreshState } from "#src/foundation/widget/refresh/PullToRefreshState.ts";
 import type { DeliveryPlanItemBean } from "../records/DeliveryPlanItemBean.ts";
 import type { PlanDailyTransportBean } from "../records/PlanDailyTransportBean.ts";
 import { planEvents } from "../seams.ts";

@@ -1,10 +1,10 @@
 import { RightOutline } from "antd-mobile-icons";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { BottomSafeArea } from "../../../foundation/widget/drawer/BottomSafeArea.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { KRVPullToRefresh } from "../../../foundation/widget/refresh/KRVPullToRefresh.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { BottomSafeArea } from "#src/foundation/widget/drawer/BottomSafeArea.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { KRVPullToRefresh } from "#src/foundation/widget/refresh/KRVPullToRefresh.tsx";
 import { PlanApi } from "../planApi.ts";
 import type { DeliveryPlanItemBean } from "../records/DeliveryPlanItemBean.ts";
 import { DeliveryPlanActionsWidget } from "./DeliveryPlanActionsWidget.tsx";

@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { MaterialPageRoute } from "../../../foundation/navigation/Route.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { MaterialPageRoute } from "#src/foundation/navigation/Route.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { DeliveryPlanCardHead } from "../../shared/widgets/DeliveryPlanItemWidget.tsx";
 import { PlanApi } from "../planApi.ts";
 import type { DeliveryPlanItemBean } from "../records/DeliveryPlanItemBean.ts";

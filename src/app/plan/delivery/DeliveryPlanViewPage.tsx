@@ -1,11 +1,11 @@
 import { useRef } from "react";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { MaterialPageRoute } from "../../../foundation/navigation/Route.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { MaterialPageRoute } from "#src/foundation/navigation/Route.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { DeliveryPlanItemWidget } from "../../shared/widgets/DeliveryPlanItemWidget.tsx";
 import { usePlanViewer } from "../demand/usePlanViewer.ts";
 import { DeliveryPlanCreatePage } from "../pages.ts";

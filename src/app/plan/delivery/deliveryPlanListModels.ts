@@ -1,12 +1,12 @@
-import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
-import { PageData } from "../../../foundation/http/PageData.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
+import { PageData } from "#src/foundation/http/PageData.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-} from "../../../foundation/notification/NotificationCenter.ts";
-import { parseDateTime } from "../../../foundation/utils/timeUtils.ts";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+} from "#src/foundation/notification/NotificationCenter.ts";
+import { parseDateTime } from "#src/foundation/utils/timeUtils.ts";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import type { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import type { DeliveryPlanItemBean, DeliveryPlanListBean } from "../records/DeliveryPlanItemBean.ts";
 import { planEvents } from "../seams.ts";

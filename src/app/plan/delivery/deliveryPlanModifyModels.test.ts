@@ -1,11 +1,11 @@
 import { describe, expect, test } from "vitest";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
 import {
   applyFormatters,
   type TextInputFormatters,
   textValue,
-} from "../../../foundation/utils/TextInputFormatter.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+} from "#src/foundation/utils/TextInputFormatter.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { DeliveryPlanItemBean } from "../records/DeliveryPlanItemBean.ts";
 import { DeliveryFreightModifyModel, DeliveryTonModifyModel, TOO_SOON } from "./deliveryPlanModifyModels.ts";

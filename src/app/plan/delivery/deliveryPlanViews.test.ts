@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { PlanApi } from "../planApi.ts";
 import { DeliveryPlanItemBean } from "../records/DeliveryPlanItemBean.ts";

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { expect, test, vi } from "vitest";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
-import { setMall } from "../../../logistics/export/MallContext.ts";
-import { getPlanListWidget } from "../../../logistics/export/planListWidget.tsx";
-import { TestMallContext } from "../../../logistics/testing/TestMallContext.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import { setMall } from "#src/logistics/export/MallContext.ts";
+import { getPlanListWidget } from "#src/logistics/export/planListWidget.tsx";
+import { TestMallContext } from "#src/logistics/testing/TestMallContext.ts";
 import { DeliveryPlanItemWidget } from "../../shared/widgets/DeliveryPlanItemWidget.tsx";
 import { DeliveryPlanItemBean } from "../records/DeliveryPlanItemBean.ts";
 import { PlanDailyTransportBean } from "../records/PlanDailyTransportBean.ts";

@@ -1,8 +1,8 @@
-import { DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import { PlanApi } from "../planApi.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 import type { DemandTrainPlanItemBean } from "../records/DemandTrainPlanBean.ts";

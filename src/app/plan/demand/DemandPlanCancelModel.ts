@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { validator } from "../../../foundation/utils/validator.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { validator } from "#src/foundation/utils/validator.ts";
 import { PlanApi } from "../planApi.ts";
 
 type Id = string | number;

@@ -1,8 +1,8 @@
 import { CheckOutline } from "antd-mobile-icons";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { useKeyboardVisible } from "../../../foundation/widget/keyboard/useKeyboardVisible.ts";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { useKeyboardVisible } from "#src/foundation/widget/keyboard/useKeyboardVisible.ts";
 import { DemandPlanCancelModel } from "./DemandPlanCancelModel.ts";
 import "./demand.css";
 

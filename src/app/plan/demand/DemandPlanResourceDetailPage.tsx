@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { clipboard } from "../../../foundation/platform/Clipboard.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { clipboard } from "#src/foundation/platform/Clipboard.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { PlanApi } from "../planApi.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 import { DemandPlanDetailModel } from "./DemandPlanDetailModel.ts";

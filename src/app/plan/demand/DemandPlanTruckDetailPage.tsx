@@ -1,7 +1,7 @@
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { clipboard } from "../../../foundation/platform/Clipboard.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { clipboard } from "#src/foundation/platform/Clipboard.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { PlanApi } from "../planApi.ts";
 import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
 import { DemandPlanDetailModel } from "./DemandPlanDetailModel.ts";

@@ -1,10 +1,10 @@
-import { PageData } from "../../../foundation/http/PageData.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { PageData } from "#src/foundation/http/PageData.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-} from "../../../foundation/notification/NotificationCenter.ts";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+} from "#src/foundation/notification/NotificationCenter.ts";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import { PlanApi } from "../planApi.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 import type { DemandTrainPlanItemBean } from "../records/DemandTrainPlanBean.ts";

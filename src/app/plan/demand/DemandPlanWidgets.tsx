@@ -1,8 +1,8 @@
 import { ProgressBar } from "antd-mobile";
 import { InformationCircleOutline } from "antd-mobile-icons";
 import { type MouseEvent, type ReactNode, useRef } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 import type { DemandTrainPlanItemBean } from "../records/DemandTrainPlanBean.ts";
 import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { ok } from "../../../../fake-server/types.ts";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { RecordingClipboard } from "../../../foundation/platform/Clipboard.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { ok } from "#fake-server/types.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { RecordingClipboard } from "#src/foundation/platform/Clipboard.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { PlanApi } from "../planApi.ts";

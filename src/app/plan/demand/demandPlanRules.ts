@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import type { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import type { DemandTruckPlanBean } from "../records/DemandTruckPlanBean.ts";
 import { type DemandPlanOrder, TRUCK } from "./DemandPlanOrder.ts";

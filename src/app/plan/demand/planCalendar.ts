@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from "dayjs";
 import isoWeek from "dayjs/plugin/isoWeek";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import type { PlanDailyTransportBean } from "../records/PlanDailyTransportBean.ts";
 
 dayjs.extend(isoWeek);

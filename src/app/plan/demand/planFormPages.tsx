@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { NETWORK_ERROR_MESSAGE } from "../../../foundation/http/HttpUtils.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { PlaceholderPage } from "../../../foundation/navigation/PlaceholderPage.tsx";
-import { MaterialPageRoute } from "../../../foundation/navigation/Route.ts";
-import { lazyPage } from "../../../foundation/navigation/route.tsx";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { NETWORK_ERROR_MESSAGE } from "#src/foundation/http/HttpUtils.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { PlaceholderPage } from "#src/foundation/navigation/PlaceholderPage.tsx";
+import { MaterialPageRoute } from "#src/foundation/navigation/Route.ts";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import {
   DeliveryFreightModifyPage,
   DeliveryTonModifyPage,

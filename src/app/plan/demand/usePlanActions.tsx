@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { showModalBottomSheet } from "../../../foundation/widget/sheet/showModalBottomSheet.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
 import { DemandPlanActionsModel } from "./DemandPlanActionsModel.ts";
 import { DemandPlanCancelWidget } from "./DemandPlanCancelWidget.tsx";
 import type { DemandPlanOrder } from "./DemandPlanOrder.ts";

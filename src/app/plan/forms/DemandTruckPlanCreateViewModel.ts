@@ -1,9 +1,9 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
-import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
+import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
 import { type ComputePlanAmountQuery, PlanInputError, type SaveDemandPlanForm } from "../planApi.ts";
 import {

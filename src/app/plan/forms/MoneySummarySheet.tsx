@@ -1,5 +1,5 @@
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
-import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { Ui } from "#src/foundation/widget/ui/Ui.tsx";
 import type { MoneySummary } from "./moneyForms.ts";
 
 /** The summary of a money form's request; its button opens the password above it. */

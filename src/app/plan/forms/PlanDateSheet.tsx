@@ -1,7 +1,7 @@
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { SingleDateTimePicker } from "../../../foundation/widget/picker/SingleDateTimePicker.tsx";
-import { showModalBottomSheet } from "../../../foundation/widget/sheet/showModalBottomSheet.tsx";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { SingleDateTimePicker } from "#src/foundation/widget/picker/SingleDateTimePicker.tsx";
+import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
 import { farLimit, QUICK_RANGES } from "./planDates.ts";
 
 /** The quick-range chips above the wheels; a tap closes the sheet without a date. */

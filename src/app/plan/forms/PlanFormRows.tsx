@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import type { TextInputFormatters } from "../../../foundation/utils/TextInputFormatter.ts";
-import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { CommonSelectorTextField } from "../../../foundation/widget/form/CommonSelectorTextField.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import type { TextInputFormatters } from "#src/foundation/utils/TextInputFormatter.ts";
+import type { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { CommonSelectorTextField } from "#src/foundation/widget/form/CommonSelectorTextField.tsx";
 
 /** Tons: six digits and two decimals; amounts: ten and two. */
 export const TONS = TextFieldConstraint.decimal(6, 2);

@@ -1,6 +1,6 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import { planEvents } from "../seams.ts";
 
 /** A quote's money in the form a field shows it (1000.0 → "1000", 12.567 → "12.56"). */

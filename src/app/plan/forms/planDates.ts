@@ -1,4 +1,4 @@
-import { dateToString } from "../../../foundation/utils/timeUtils.ts";
+import { dateToString } from "#src/foundation/utils/timeUtils.ts";
 
 /** The quick ranges of the plan date sheets: 1 "今天", 2 "明天", 3 "近7天", 4 "近15天". */
 export const QUICK_RANGES = [

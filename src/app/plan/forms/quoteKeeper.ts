@@ -1,4 +1,4 @@
-import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
+import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
 import type { DemandComputePlanAmountBean } from "../records/DemandComputePlanAmountBean.ts";
 
 /** The timers a keeper waits on; tests hand in a clock they move by hand. */

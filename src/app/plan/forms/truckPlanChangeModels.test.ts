@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { FAKE_PAY_PASSWORD } from "../../../../fake-server/handlers/message.ts";
-import { ok } from "../../../../fake-server/types.ts";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { FAKE_PAY_PASSWORD } from "#fake-server/handlers/message.ts";
+import { ok } from "#fake-server/types.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { FakeClock } from "../../testing/FakeClock.ts";

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-} from "../../../foundation/notification/NotificationCenter.ts";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+} from "#src/foundation/notification/NotificationCenter.ts";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
 import type { PlanHomeController } from "../PlanHomeController.ts";
 

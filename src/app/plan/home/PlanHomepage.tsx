@@ -1,7 +1,7 @@
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { NoLoginSection } from "../../../foundation/widget/placeholder/NoLoginSection.tsx";
-import { Logistics } from "../../../logistics/export/Logistics.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { NoLoginSection } from "#src/foundation/widget/placeholder/NoLoginSection.tsx";
+import { Logistics } from "#src/logistics/export/Logistics.tsx";
 import { useUserState } from "../../session/sessionContext.ts";
 import type { PlanHomeController } from "../PlanHomeController.ts";
 import { LOGISTICS_PLANS, PlanHomeModel, TRADE_PLANS } from "./PlanHomeModel.ts";

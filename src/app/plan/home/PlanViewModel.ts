@@ -1,14 +1,14 @@
-import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
-import { PageData } from "../../../foundation/http/PageData.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
+import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
+import { PageData } from "#src/foundation/http/PageData.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-} from "../../../foundation/notification/NotificationCenter.ts";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import type { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
-import { RefreshDataSource } from "../../../foundation/widget/refresh/RefreshDataSource.ts";
+} from "#src/foundation/notification/NotificationCenter.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import type { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
+import { RefreshDataSource } from "#src/foundation/widget/refresh/RefreshDataSource.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
 import type { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";

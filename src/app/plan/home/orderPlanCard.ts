@@ -1,4 +1,4 @@
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import type { OrderPlanItemBean } from "../records/PlanBean.ts";
 
 const RUNNING = new Set([30, 40, 50]);

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
 import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";

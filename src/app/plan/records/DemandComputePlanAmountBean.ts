@@ -1,5 +1,5 @@
-import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
-import { JsonTypeError, TypedJson } from "../../../foundation/utils/TypedJson.ts";
+import { isJsonMap } from "#src/foundation/utils/KRVDecode.ts";
+import { JsonTypeError, TypedJson } from "#src/foundation/utils/TypedJson.ts";
 
 /**
  * The server's quote of a demand plan's money. Amounts and counts must be numbers and the rest

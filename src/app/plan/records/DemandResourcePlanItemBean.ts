@@ -1,5 +1,5 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { tagRecord } from "../../../foundation/utils/recordTag.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { tagRecord } from "#src/foundation/utils/recordTag.ts";
 import { dailyTransportsOf, type PlanDailyTransportBean, planProgress } from "./PlanDailyTransportBean.ts";
 
 const TEXTS = ["planId", "planSn", "orderSn", "title", "startDate", "endDate", "typeText"] as const;

@@ -1,5 +1,5 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { tagRecord } from "../../../foundation/utils/recordTag.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { tagRecord } from "#src/foundation/utils/recordTag.ts";
 import { dailyTransportsOf, type PlanDailyTransportBean } from "./PlanDailyTransportBean.ts";
 
 /** What a train plan's status code stands for when the plan carries no text of its own. */

@@ -1,5 +1,5 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { tagRecord } from "../../../foundation/utils/recordTag.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { tagRecord } from "#src/foundation/utils/recordTag.ts";
 import { dailyTransportsOf, type PlanDailyTransportBean, planProgress } from "./PlanDailyTransportBean.ts";
 
 /** Stages of a truck or resource plan ("type"); the server may send others, shown by their text. */

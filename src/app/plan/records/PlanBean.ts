@@ -1,6 +1,6 @@
-import { ConsoleLogMode, consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { isJsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { JsonTypeError, TypedJson } from "../../../foundation/utils/TypedJson.ts";
+import { ConsoleLogMode, consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { isJsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { JsonTypeError, TypedJson } from "#src/foundation/utils/TypedJson.ts";
 import { OrderStatus } from "../../shared/concept/OrderStatus.ts";
 
 /** An order's current demand plan. "planCount" and "receiveCount" strict, "restAmount" lenient. */

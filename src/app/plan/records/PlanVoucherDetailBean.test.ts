@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { JsonTypeError } from "../../../foundation/utils/TypedJson.ts";
+import { JsonTypeError } from "#src/foundation/utils/TypedJson.ts";
 import {
   PlanVoucherDetailBean,
   PlanVoucherDiy,

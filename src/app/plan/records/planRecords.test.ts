@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { isTaggedRecord } from "../../../foundation/utils/recordTag.ts";
-import { JsonTypeError } from "../../../foundation/utils/TypedJson.ts";
+import { isTaggedRecord } from "#src/foundation/utils/recordTag.ts";
+import { JsonTypeError } from "#src/foundation/utils/TypedJson.ts";
 import { DeliveryPlanItemBean, DeliveryPlanListBean } from "./DeliveryPlanItemBean.ts";
 import { DemandComputePlanAmountBean } from "./DemandComputePlanAmountBean.ts";
 import { DemandResourcePlanItemBean, DemandResourcePlanItemListBean } from "./DemandResourcePlanItemBean.ts";

@@ -1,4 +1,4 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 
 /** What a railway plan-number or voucher upload will pay or freeze; read leniently. */
 export class DemandTrainPlanUploadConfirmBean {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { FakeClock } from "../../testing/FakeClock.ts";
 import { PlanApi } from "../planApi.ts";

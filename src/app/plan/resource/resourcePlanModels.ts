@@ -1,9 +1,9 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
-import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
+import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
 import { announcePlanChange, changed, fundText, runOnce } from "../forms/moneyForms.ts";
 import { dayText, quickRangeDates, startClearsEnd } from "../forms/planDates.ts";
 import { type Clock, realClock } from "../forms/quoteKeeper.ts";

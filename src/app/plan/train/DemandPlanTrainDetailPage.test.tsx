@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { expect, test } from "vitest";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { DemandTrainPlanItemBean } from "../records/DemandTrainPlanBean.ts";

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { clipboard } from "../../../foundation/platform/Clipboard.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { clipboard } from "#src/foundation/platform/Clipboard.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { DemandPlanDetailModel } from "../demand/DemandPlanDetailModel.ts";
 import { PlanDetailFrame, Row } from "../demand/DemandPlanDetailParts.tsx";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";

@@ -1,7 +1,7 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { orDash } from "../../../foundation/utils/KRVString.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
 import { announcePlanChange, changed, fundText, runOnce } from "../forms/moneyForms.ts";
 import { CONFIRM, REFUSE } from "../planApi.ts";

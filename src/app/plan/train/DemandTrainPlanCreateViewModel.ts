@@ -1,10 +1,10 @@
-import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
-import { dateToString } from "../../../foundation/utils/timeUtils.ts";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import type { UnionData } from "../../../foundation/widget/picker/UnionData.ts";
+import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
+import { dateToString } from "#src/foundation/utils/timeUtils.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import type { UnionData } from "#src/foundation/widget/picker/UnionData.ts";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
 import { announcePlanChange, changed, fundText, runOnce } from "../forms/moneyForms.ts";
 import { type Clock, type Quote, QuoteKeeper } from "../forms/quoteKeeper.ts";

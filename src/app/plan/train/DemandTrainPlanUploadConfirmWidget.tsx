@@ -1,7 +1,7 @@
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVDouble, KRVInt } from "../../../foundation/utils/KRVDouble.ts";
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVDouble, KRVInt } from "#src/foundation/utils/KRVDouble.ts";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import type { DemandTrainPlanUploadConfirmBean } from "../records/uploadConfirmBeans.ts";
 import "../vouchers/vouchers.css";

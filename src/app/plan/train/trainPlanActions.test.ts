@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { ok } from "../../../../fake-server/types.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { ok } from "#fake-server/types.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";

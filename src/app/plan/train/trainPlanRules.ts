@@ -1,6 +1,6 @@
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { KRVString } from "../../../foundation/utils/KRVString.ts";
-import { UnionData } from "../../../foundation/widget/picker/UnionData.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { KRVString } from "#src/foundation/utils/KRVString.ts";
+import { UnionData } from "#src/foundation/widget/picker/UnionData.ts";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
 import type { DemandComputePlanAmountBean } from "../records/DemandComputePlanAmountBean.ts";
 import type { DemandTrainTypeBean } from "../records/DemandTrainTypeBean.ts";

@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import type { DemandTruckPlanUploadConfirmBean } from "../records/uploadConfirmBeans.ts";
 import { canSubmitUpload } from "./truckVoucherModels.ts";

@@ -1,10 +1,10 @@
 import { TextArea } from "antd-mobile";
 import { CloseOutline } from "antd-mobile-icons";
 import { useEffect, useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
-import { KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
-import { useKeyboardVisible } from "../../../foundation/widget/keyboard/useKeyboardVisible.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
+import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import { useKeyboardVisible } from "#src/foundation/widget/keyboard/useKeyboardVisible.ts";
 import type { DemandTrainPaymentBean } from "../records/DemandTrainPaymentBean.ts";
 import "./vouchers.css";
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
-import { SelectUploadImg } from "../../../foundation/widget/images/SelectUploadImg.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import { SelectUploadImg } from "#src/foundation/widget/images/SelectUploadImg.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import {
   PlanVoucherDetailBean,

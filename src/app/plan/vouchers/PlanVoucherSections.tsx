@@ -1,17 +1,17 @@
 import { type ReactNode, useState } from "react";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import { dateToString, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
-import { CommonInputWidget } from "../../../foundation/widget/field/CommonInputWidget.tsx";
-import type { KeyboardType } from "../../../foundation/widget/field/KRVTextInput.tsx";
-import { CommonSelectionCell } from "../../../foundation/widget/form/CommonSelectionCell.tsx";
-import { RequiredStar } from "../../../foundation/widget/form/RequiredTitleWidget.tsx";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import { SelectUploadImg } from "../../../foundation/widget/images/SelectUploadImg.ts";
-import { SelectUploadImgWidget } from "../../../foundation/widget/images/SelectUploadImgWidget.tsx";
-import { SingleDateTimePicker } from "../../../foundation/widget/picker/SingleDateTimePicker.tsx";
-import { showModalBottomSheet } from "../../../foundation/widget/sheet/showModalBottomSheet.tsx";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import { dateToString, parseDateTime } from "#src/foundation/utils/timeUtils.ts";
+import { CommonInputWidget } from "#src/foundation/widget/field/CommonInputWidget.tsx";
+import type { KeyboardType } from "#src/foundation/widget/field/KRVTextInput.tsx";
+import { CommonSelectionCell } from "#src/foundation/widget/form/CommonSelectionCell.tsx";
+import { RequiredStar } from "#src/foundation/widget/form/RequiredTitleWidget.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import { SelectUploadImg } from "#src/foundation/widget/images/SelectUploadImg.ts";
+import { SelectUploadImgWidget } from "#src/foundation/widget/images/SelectUploadImgWidget.tsx";
+import { SingleDateTimePicker } from "#src/foundation/widget/picker/SingleDateTimePicker.tsx";
+import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
 import {
   type PlanVoucherLabSheet,
   type PlanVoucherTicket,

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 
 /** One switchable line of the quality charts. */
 export class CoalQualityChartToolbarConfig {

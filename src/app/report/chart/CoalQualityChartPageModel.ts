@@ -1,8 +1,8 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
-import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { isJsonMap } from "#src/foundation/utils/KRVDecode.ts";
+import type { DateTimeRange } from "#src/foundation/widget/picker/DateTimePickerMode.ts";
 import { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import type { CoalQualityChartQuery } from "../coalQualityChartApi.ts";
 import { reportTime } from "../coalQualityReportApi.ts";

@@ -1,5 +1,5 @@
 import { CheckCircleFill, CheckCircleOutline, InformationCircleOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import type { CoalQualityChartToolbarConfig } from "./CoalQualityChartModel.ts";

@@ -10,9 +10,9 @@ import {
   type TooltipModel,
 } from "chart.js";
 import { useEffect, useRef, useState } from "react";
-import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
+import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import type { DailyNormDataBean } from "../records/CoalQualityChartBeans.ts";
 import { useCoalQualityChartModel } from "./chartContext.ts";
 import { takeChartTurn } from "./chartTurns.ts";

@@ -1,7 +1,7 @@
 import { RightOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { lazyPage } from "../../../foundation/navigation/route.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
 import type { CoalQualityReportDailyTableDailyDataBean } from "../records/CoalQualityChartBeans.ts";
 import { CoalQualitySingleTableWidget } from "./CoalQualitySingleTableWidget.tsx";
 import { groupFigures } from "./tableQueries.ts";

@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { PageData } from "../../../foundation/http/PageData.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
-import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
+import { PageData } from "#src/foundation/http/PageData.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
+import { Ui } from "#src/foundation/widget/ui/Ui.tsx";
 import { ReportLeadingWidget } from "../quality/ReportLeadingWidget.tsx";
 import type { CoalQualityReportDailyTableGroupDataBean } from "../records/CoalQualityChartBeans.ts";
 import type { WaybillItemBean } from "../waybill/records/WaybillReportRecords.ts";

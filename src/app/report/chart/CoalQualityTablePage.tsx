@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { ReportLeadingWidget } from "../quality/ReportLeadingWidget.tsx";
 import {
   type CoalQualityReportDailyTableDailyDataBean,

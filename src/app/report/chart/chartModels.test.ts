@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { ok } from "../../../../fake-server/types.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { ok } from "#fake-server/types.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { RewardOrPunishApi } from "../../rule/rewardOrPunishApi.ts";
 import { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";

@@ -1,7 +1,7 @@
 import Decimal from "decimal.js";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { orDash } from "../../../foundation/utils/KRVString.ts";
-import { dateToString, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
+import { dateToString, parseDateTime } from "#src/foundation/utils/timeUtils.ts";
 import type { DailyNormDataBean } from "../records/CoalQualityChartBeans.ts";
 
 /** The vertical range of a chart and the distance between its axis labels. */

@@ -1,7 +1,7 @@
-import { PageData } from "../../../foundation/http/PageData.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { dateToString } from "../../../foundation/utils/timeUtils.ts";
-import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
+import { PageData } from "#src/foundation/http/PageData.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { dateToString } from "#src/foundation/utils/timeUtils.ts";
+import type { DateTimeRange } from "#src/foundation/widget/picker/DateTimePickerMode.ts";
 import { CoalQualityChartApi } from "../coalQualityChartApi.ts";
 import type {
   CoalQualityReportDailyTableDailyDataBean,

@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { routeNamed } from "../../../foundation/navigation/Route.ts";
-import { KRVWebView } from "../../../foundation/web/KRVWebView.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { routeNamed } from "#src/foundation/navigation/Route.ts";
+import { KRVWebView } from "#src/foundation/web/KRVWebView.tsx";
 import { useCompanyState, useUserState } from "../../session/sessionContext.ts";
 import { managerReportParams } from "./reportHome.ts";
 import "./reportHome.css";

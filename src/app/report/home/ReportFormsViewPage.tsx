@@ -1,10 +1,10 @@
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { routeNamed } from "../../../foundation/navigation/Route.ts";
-import { lazyPage } from "../../../foundation/navigation/route.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import type { KRVWebChannelMessage } from "../../../foundation/web/KRVWebChannelMessage.ts";
-import { KRVWebView } from "../../../foundation/web/KRVWebView.tsx";
-import { ActivityIndicator } from "../../../foundation/widget/ActivityIndicator.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { routeNamed } from "#src/foundation/navigation/Route.ts";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import type { KRVWebChannelMessage } from "#src/foundation/web/KRVWebChannelMessage.ts";
+import { KRVWebView } from "#src/foundation/web/KRVWebView.tsx";
+import { ActivityIndicator } from "#src/foundation/widget/ActivityIndicator.tsx";
 import { linkTargets } from "../../services/links/currentLinkTargets.tsx";
 import { useCompanyState, useUserState } from "../../session/sessionContext.ts";
 import { coalQualityReportArgs, reportHomeContent } from "./reportHome.ts";

@@ -1,4 +1,4 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 import type { CoalQualityListArgs } from "../quality/CoalQualityListModel.ts";
 
 /** What the report home reads of the login state. */

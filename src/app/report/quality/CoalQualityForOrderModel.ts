@@ -1,7 +1,7 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { today } from "../../../foundation/utils/timeUtils.ts";
-import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { today } from "#src/foundation/utils/timeUtils.ts";
+import type { DateTimeRange } from "#src/foundation/widget/picker/DateTimePickerMode.ts";
 import type { CoalQualityReportApi } from "../coalQualityReportApi.ts";
 import type { CompanyNormInfoBean } from "../records/CoalQualityReportBeans.ts";
 

@@ -1,6 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import { expect, test } from "vitest";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { CoalQualityForOrderPage } from "./CoalQualityForOrderPage.tsx";
 

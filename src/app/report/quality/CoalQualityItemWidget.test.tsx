@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { CompanyNormInfoBean } from "../records/CoalQualityReportBeans.ts";
 import { CoalQualityItemWidget, changeOf } from "./CoalQualityItemWidget.tsx";
 

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from "vitest";
-import { ok } from "../../../../fake-server/types.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { ok } from "#fake-server/types.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { CoalQualityReportApi } from "../coalQualityReportApi.ts";
 import { CustomCompanyBean } from "../records/CoalQualityReportBeans.ts";

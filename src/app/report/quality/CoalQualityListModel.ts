@@ -1,9 +1,9 @@
-import { DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
-import { PageData } from "../../../foundation/http/PageData.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import { DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
+import { PageData } from "#src/foundation/http/PageData.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import type { DateTimeRange } from "#src/foundation/widget/picker/DateTimePickerMode.ts";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import { type CoalQualityReportApi, reportTime } from "../coalQualityReportApi.ts";
 import { type CoalQualityItemBean, CustomCompanyBean } from "../records/CoalQualityReportBeans.ts";
 import { initialReportPeriod, ReportDateType } from "./reportPeriods.ts";

@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, expect, test } from "vitest";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import { NotificationCenter, NotificationNames } from "#src/foundation/notification/NotificationCenter.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { CoalQualityListPage } from "./CoalQualityListPage.tsx";
 

@@ -1,15 +1,12 @@
 import { TeamOutline } from "antd-mobile-icons";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { CommonLrArrowWidget } from "../../../foundation/widget/form/CommonLrArrowWidget.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { NotificationCenter, NotificationNames } from "#src/foundation/notification/NotificationCenter.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { CommonLrArrowWidget } from "#src/foundation/widget/form/CommonLrArrowWidget.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { CoalQualityReportApi } from "../coalQualityReportApi.ts";
 import type { CoalQualityItemBean, CustomCompanyBean } from "../records/CoalQualityReportBeans.ts";
 import { CoalQualityCustomSelectPage } from "./CoalQualityCustomSelectPage.tsx";

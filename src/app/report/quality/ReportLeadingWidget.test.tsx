@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { expect, test } from "vitest";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
-import { NoAnimationPageRouteBuilder } from "../../../foundation/navigation/Route.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import { NoAnimationPageRouteBuilder } from "#src/foundation/navigation/Route.ts";
 import { ReportLeadingWidget } from "./ReportLeadingWidget.tsx";
 
 /** A stack of named pages, the last one showing the leading control. */

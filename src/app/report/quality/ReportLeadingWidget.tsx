@@ -1,6 +1,6 @@
 import { AppstoreOutline, LeftOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { routeNamed } from "../../../foundation/navigation/Route.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { routeNamed } from "#src/foundation/navigation/Route.ts";
 import "./quality.css";
 
 export interface ReportLeadingWidgetProps {

@@ -1,9 +1,9 @@
 import { DownFill } from "antd-mobile-icons";
 import { useEffect, useRef, useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { dateToString } from "../../../foundation/utils/timeUtils.ts";
-import { showDateTimeRangePicker } from "../../../foundation/widget/picker/DateRangePicker.tsx";
-import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { dateToString } from "#src/foundation/utils/timeUtils.ts";
+import { showDateTimeRangePicker } from "#src/foundation/widget/picker/DateRangePicker.tsx";
+import type { DateTimeRange } from "#src/foundation/widget/picker/DateTimePickerMode.ts";
 import {
   initialReportPeriod,
   REPORT_DATE_LABELS,

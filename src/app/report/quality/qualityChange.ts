@@ -1,4 +1,4 @@
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 
 /** A change as the card shows it: its sign and the absolute value through `parseFundString`. */
 export function changeOf(text: string | null): { sign: -1 | 0 | 1; value: string | null } {

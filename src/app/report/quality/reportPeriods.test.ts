@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { dateToString } from "../../../foundation/utils/timeUtils.ts";
+import { dateToString } from "#src/foundation/utils/timeUtils.ts";
 import { REPORT_DATE_LABELS, reportDateChoices, reportPeriod } from "./reportPeriods.ts";
 
 const text = (d: Date) => dateToString(d, { pattern: "yyyy-MM-dd HH:mm:ss" });

@@ -1,5 +1,5 @@
-import { parseDateTime } from "../../../foundation/utils/timeUtils.ts";
-import type { DateTimeRange } from "../../../foundation/widget/picker/DateTimePickerMode.ts";
+import { parseDateTime } from "#src/foundation/utils/timeUtils.ts";
+import type { DateTimeRange } from "#src/foundation/widget/picker/DateTimePickerMode.ts";
 
 /** Report date types: the codes the report home's message and "date_sync" carry. */
 export const ReportDateType = { today: 1, yesterday: 2, week: 3, month: 4, custom: 5, all: 6 } as const;

@@ -1,5 +1,5 @@
-import { isJsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { isJsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 
 /** Elements that are not objects are left out; absent unless the value is a list. */
 function listOf<T>(json: unknown, key: string, read: (item: unknown) => T): T[] | null {

@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { JsonTypeError, TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { isJsonMap, type JsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { JsonTypeError, TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 
 const mapOf = (json: unknown, name: string): JsonMap => {
   if (!isJsonMap(json)) throw new JsonTypeError(name, "a map", json);

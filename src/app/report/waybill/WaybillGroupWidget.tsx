@@ -1,7 +1,7 @@
 import { SpinLoading } from "antd-mobile";
 import { DownOutline, UpOutline } from "antd-mobile-icons";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import type { WaybillGroupBean } from "./records/WaybillReportRecords.ts";
 import { WaybillItemWidget } from "./WaybillItemWidget.tsx";
 import { useWaybillReport } from "./waybillReportContext.ts";

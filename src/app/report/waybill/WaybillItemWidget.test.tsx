@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
-import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import { PlatformApis } from "#src/foundation/platform/PlatformApis.ts";
 import { WaybillItemBean } from "./records/WaybillReportRecords.ts";
 import { WaybillItemWidget } from "./WaybillItemWidget.tsx";
 

@@ -1,12 +1,12 @@
 import { RightOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { PlatformApis } from "#src/foundation/platform/PlatformApis.ts";
 import arrow from "./images/img_arrow.svg";
 import type { WaybillItemBean } from "./records/WaybillReportRecords.ts";
 import { callablePhone } from "./waybillDetailRows.ts";
 import { WaybillReportDetailPage } from "./waybillPages.ts";
 import "./waybill.css";
-import { orDash } from "../../../foundation/utils/KRVString.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
 
 /** The rows of a card, in order; "status" absent counts as 0. */
 export function waybillCardRows(w: WaybillItemBean): { label: string; value: string }[] {

@@ -1,8 +1,8 @@
 import { DownFill } from "antd-mobile-icons";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { BottomSafeArea } from "../../../foundation/widget/drawer/BottomSafeArea.tsx";
-import { showModalBottomSheet } from "../../../foundation/widget/sheet/showModalBottomSheet.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { BottomSafeArea } from "#src/foundation/widget/drawer/BottomSafeArea.tsx";
+import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
 import sortDown from "./images/ico_paixu_down.svg";

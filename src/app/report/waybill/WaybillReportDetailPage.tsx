@@ -1,18 +1,18 @@
 import type { ReactNode } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { lazyPage } from "../../../foundation/navigation/route.tsx";
-import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { showModalBottomSheet } from "../../../foundation/widget/sheet/showModalBottomSheet.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
+import { PlatformApis } from "#src/foundation/platform/PlatformApis.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
 import { WaybillReportApi } from "../waybillReportApi.ts";
 import type { WaybillItemBean } from "./records/WaybillReportRecords.ts";
 import { WaybillReportDetailModel } from "./WaybillReportDetailModel.ts";
 import { amountRows, callablePhone, type DetailRow, tonnage } from "./waybillDetailRows.ts";
 import "./waybill.css";
-import { orDash } from "../../../foundation/utils/KRVString.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
 
 // the map brings Leaflet: it loads with the first opening of a track
 const WaybillReportDetailTrackPage = lazyPage(

@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
-import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
-import { MarkerIcon } from "../../../map-view/leaflet/MarkerIcon.ts";
-import { MapView } from "../../../map-view/map/MapView.tsx";
-import { MapMarker } from "../../../map-view/map/records.ts";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
+import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
+import { MarkerIcon } from "#src/map-view/leaflet/MarkerIcon.ts";
+import { MapView } from "#src/map-view/map/MapView.tsx";
+import { MapMarker } from "#src/map-view/map/records.ts";
 import carUrl from "./images/icon_car.png";
 import endUrl from "./images/icon_end.png";
 import startUrl from "./images/icon_start.png";

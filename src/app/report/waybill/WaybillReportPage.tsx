@@ -1,7 +1,7 @@
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
-import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
+import { CommonSearchWidget } from "#src/foundation/widget/search/CommonSearchWidget.tsx";
 import { WaybillReportApi } from "../waybillReportApi.ts";
 import type { WaybillGroupBean, WaybillItemBean } from "./records/WaybillReportRecords.ts";
 import { WaybillGroupWidget } from "./WaybillGroupWidget.tsx";

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import type { CameraUpdate, MapController } from "../../../map-view/map/records.ts";
-import { INITIAL_CAMERA } from "../../../map-view/map/records.ts";
+import type { CameraUpdate, MapController } from "#src/map-view/map/records.ts";
+import { INITIAL_CAMERA } from "#src/map-view/map/records.ts";
 import { WaybillTrackDataBean } from "./records/WaybillReportRecords.ts";
 import { WaybillTrackModel } from "./WaybillTrackModel.ts";
 

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { MapPolyline } from "../../../map-view/map/records.ts";
-import { CameraUpdate, type MapController } from "../../../map-view/map/records.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { MapPolyline } from "#src/map-view/map/records.ts";
+import { CameraUpdate, type MapController } from "#src/map-view/map/records.ts";
 import type { WaybillTrackDataBean } from "./records/WaybillReportRecords.ts";
 import {
   type TrackBounds,

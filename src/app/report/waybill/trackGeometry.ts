@@ -1,5 +1,5 @@
-import { colors } from "../../../foundation/theme/colors.ts";
-import { LatLng, type MapPolyline } from "../../../map-view/map/records.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { LatLng, type MapPolyline } from "#src/map-view/map/records.ts";
 import type { WaybillTrackDataBean } from "./records/WaybillReportRecords.ts";
 
 const LINE_COLOR = colors.brightBlue;

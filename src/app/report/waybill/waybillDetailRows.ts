@@ -1,4 +1,4 @@
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import type { WaybillItemBean } from "./records/WaybillReportRecords.ts";
 
 /** A phone that can be called: present, not empty and not the server's "-". */

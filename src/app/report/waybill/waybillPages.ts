@@ -1,4 +1,4 @@
-import { lazyPage } from "../../../foundation/navigation/route.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
 
 // The detail loads with its first opening, and its map (with Leaflet) with the map's.
 export const WaybillReportDetailPage = lazyPage(

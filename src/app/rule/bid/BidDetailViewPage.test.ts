@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { KRVWebChannelMessage } from "../../../foundation/web/KRVWebChannelMessage.ts";
+import { KRVWebChannelMessage } from "#src/foundation/web/KRVWebChannelMessage.ts";
 import { auctionAlertCall } from "./BidDetailViewPage.tsx";
 
 test.each([

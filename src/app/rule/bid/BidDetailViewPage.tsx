@@ -1,10 +1,10 @@
 import { useEffect, useRef } from "react";
-import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
-import type { KRVWebChannelMessage } from "../../../foundation/web/KRVWebChannelMessage.ts";
-import { KRVWebView } from "../../../foundation/web/KRVWebView.tsx";
-import type { KRVWebViewController } from "../../../foundation/web/KRVWebViewController.ts";
+import { HttpConfig } from "#src/foundation/http/HttpConfig.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { NativeChannelManager } from "#src/foundation/platform/NativeChannelManager.ts";
+import type { KRVWebChannelMessage } from "#src/foundation/web/KRVWebChannelMessage.ts";
+import { KRVWebView } from "#src/foundation/web/KRVWebView.tsx";
+import type { KRVWebViewController } from "#src/foundation/web/KRVWebViewController.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
 
 const ALERTS: Record<string, string> = {

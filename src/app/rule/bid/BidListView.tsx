@@ -1,13 +1,13 @@
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import type { NoticeType } from "../../shared/concept/NoticeType.ts";
 import { BidApi } from "../bidApi.ts";
 import { type BidListItemBean, biddingModeText } from "../records/BidListBean.ts";
 import { awardSubject, BidListViewModel } from "./BidListModel.ts";
 import "./bid.css";
-import { orDash } from "../../../foundation/utils/KRVString.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
 
 function BidItem({ item, type }: { item: BidListItemBean; type: NoticeType }) {
   const navigator = useNavigator();

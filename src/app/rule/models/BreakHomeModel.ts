@@ -1,7 +1,7 @@
-import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
-import { PageData } from "../../../foundation/http/PageData.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
+import { PageData } from "#src/foundation/http/PageData.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import { BreakApi } from "../breakApi.ts";
 import type { BreakItemBean } from "../records/BeakListBean.ts";
 

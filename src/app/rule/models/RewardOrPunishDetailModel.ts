@@ -1,5 +1,5 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import { RewardOrPunishApi } from "../rewardOrPunishApi.ts";
 

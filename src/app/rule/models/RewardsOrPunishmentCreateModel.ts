@@ -1,9 +1,9 @@
 import Decimal from "decimal.js";
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { INDICATORS } from "../../shared/records/RewardOrPunishBean.ts";
 import { RewardOrPunishRuleBean, RewardOrPunishSubRuleItemBean } from "../records/RewardOrPunishRuleBean.ts";
 import { RewardOrPunishApi, type RewardOrPunishRuleSet } from "../rewardOrPunishApi.ts";

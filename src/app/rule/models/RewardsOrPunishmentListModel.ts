@@ -1,11 +1,11 @@
-import { DEFAULT_ERROR_MESSAGE } from "../../../foundation/http/ApiResult.ts";
-import { PageData, pageTotal } from "../../../foundation/http/PageData.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import { DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
+import { PageData, pageTotal } from "#src/foundation/http/PageData.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import { RewardOrPunishApi } from "../rewardOrPunishApi.ts";
 
-export { UNKNOWN_TOTAL } from "../../../foundation/http/PageData.ts";
+export { UNKNOWN_TOTAL } from "#src/foundation/http/PageData.ts";
 
 /** What "确定" hands back: the choice, which may have been cleared. */
 export interface RewardOrPunishChoice {

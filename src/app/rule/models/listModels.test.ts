@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { BreakItemBean } from "../records/BeakListBean.ts";

@@ -1,14 +1,14 @@
 import { CheckOutline } from "antd-mobile-icons";
 import type { SyntheticEvent } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { AddBreakRoleModel, BREAK_TABS } from "../models/AddBreakRoleModel.ts";
 import type { BreakRoleAddParam } from "../records/BreakRoleAddParam.ts";
 import { BrWidget } from "../widgets/BrWidget.tsx";
 import { BREAK_RULE_TEXTS, DAYS, isNote } from "../widgets/breakRuleTexts.ts";
 import "../widgets/rule.css";
-import { hideKeyboard as blurFocused } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import { hideKeyboard as blurFocused } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
 
 const BANNER = "多次违约，违约金全部扣完为止.";
 

@@ -1,11 +1,11 @@
 import { SwipeAction } from "antd-mobile";
 import { CheckCircleFill, DeleteOutline } from "antd-mobile-icons";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonRequestDialog } from "../../../foundation/widget/dialog/CommonRequestDialog.tsx";
-import { CustomExpansionTile } from "../../../foundation/widget/expansion/CustomExpansionTile.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { CommonRequestDialog } from "#src/foundation/widget/dialog/CommonRequestDialog.tsx";
+import { CustomExpansionTile } from "#src/foundation/widget/expansion/CustomExpansionTile.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { BreakHomeModel, type ChosenBreakRole } from "../models/BreakHomeModel.ts";
 import type { BreakItemBean } from "../records/BeakListBean.ts";
 import "../widgets/rule.css";

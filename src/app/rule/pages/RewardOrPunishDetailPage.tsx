@@ -1,7 +1,7 @@
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { CommonFutureBuilder } from "../../../foundation/widget/loader/CommonFutureBuilder.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { CommonFutureBuilder } from "#src/foundation/widget/loader/CommonFutureBuilder.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
 import { RewardOrPunishDetailModel } from "../models/RewardOrPunishDetailModel.ts";
 import "../widgets/rule.css";
 

@@ -1,9 +1,9 @@
 import { AddOutline, CheckCircleFill } from "antd-mobile-icons";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import { RewardsOrPunishmentListModel } from "../models/RewardsOrPunishmentListModel.ts";
 import "../widgets/rule.css";

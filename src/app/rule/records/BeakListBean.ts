@@ -1,5 +1,5 @@
-import type { JsonMap } from "../../../foundation/utils/KRVDecode.ts";
-import { JsonTypeError, TypedJson } from "../../../foundation/utils/TypedJson.ts";
+import type { JsonMap } from "#src/foundation/utils/KRVDecode.ts";
+import { JsonTypeError, TypedJson } from "#src/foundation/utils/TypedJson.ts";
 
 /** A list of texts, or null when the key is absent; any other element fails the record. */
 function texts(map: JsonMap, key: string): string[] | null {

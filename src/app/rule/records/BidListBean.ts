@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from "../../../foundation/utils/KRVDecode.ts";
-import { JsonTypeError, TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { isJsonMap, type JsonMap } from "#src/foundation/utils/KRVDecode.ts";
+import { JsonTypeError, TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 
 const requireMap = (json: unknown, what: string): JsonMap => {
   if (!isJsonMap(json)) throw new JsonTypeError(what, "a map", json);

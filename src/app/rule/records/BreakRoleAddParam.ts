@@ -1,5 +1,5 @@
 import { LosslessNumber, stringify } from "lossless-json";
-import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 
 /** The rule that holds only the deposit share: it takes no days. */
 export const CONFIRM_PLAN_RULE_ID = 1;

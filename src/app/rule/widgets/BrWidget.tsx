@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import "./rule.css";
 
 type OnChanged = (text: string) => void;

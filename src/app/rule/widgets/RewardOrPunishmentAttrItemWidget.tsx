@@ -1,14 +1,14 @@
 import { SwipeAction } from "antd-mobile";
 import { AddOutline, DeleteOutline, DownOutline } from "antd-mobile-icons";
 import { useRef, useState } from "react";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import type { TextInputFormatters } from "../../../foundation/utils/TextInputFormatter.ts";
-import { CommonPopupMenuItem } from "../../../foundation/widget/button/CommonPopupMenuItem.tsx";
-import { type KeyboardType, KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
-import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import type { TextInputFormatters } from "#src/foundation/utils/TextInputFormatter.ts";
+import { CommonPopupMenuItem } from "#src/foundation/widget/button/CommonPopupMenuItem.tsx";
+import { type KeyboardType, KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import type { RewardsOrPunishmentCreateModel } from "../models/RewardsOrPunishmentCreateModel.ts";
 import type {
   RewardOrPunishRuleBean,

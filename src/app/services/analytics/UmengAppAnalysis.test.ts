@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { NoAnimRouter } from "../../../foundation/navigation/Route.ts";
-import type { RouteName } from "../../../foundation/navigation/routeRegistry.ts";
-import { testNavigator } from "../../../foundation/navigation/testing.ts";
-import {
-  RecordingAnalyticsService,
-  setAnalyticsService,
-} from "../../../foundation/platform/AnalyticsService.ts";
+import { NoAnimRouter } from "#src/foundation/navigation/Route.ts";
+import type { RouteName } from "#src/foundation/navigation/routeRegistry.ts";
+import { testNavigator } from "#src/foundation/navigation/testing.ts";
+import { RecordingAnalyticsService, setAnalyticsService } from "#src/foundation/platform/AnalyticsService.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { setAnalysisHooks, UmengAppAnalysis } from "./UmengAppAnalysis.ts";
 

@@ -1,7 +1,7 @@
-import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import type { NavigatorObserver } from "../../../foundation/navigation/Navigator.ts";
-import type { Route } from "../../../foundation/navigation/Route.ts";
-import { analyticsService } from "../../../foundation/platform/AnalyticsService.ts";
+import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import type { NavigatorObserver } from "#src/foundation/navigation/Navigator.ts";
+import type { Route } from "#src/foundation/navigation/Route.ts";
+import { analyticsService } from "#src/foundation/platform/AnalyticsService.ts";
 import { currentUser } from "../../session/currentSession.ts";
 
 interface PageEntry {

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
-import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
-import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { openDatabase } from "../../../foundation/storage/SqliteDatabase.ts";
+import { HttpConfig } from "#src/foundation/http/HttpConfig.ts";
+import { MemoryKeyValueStore, setKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import { openDatabase } from "#src/foundation/storage/SqliteDatabase.ts";
 import { APP_DB_FILE, DataBase, DB_VERSION_KEY, loadShippedScript, migrate } from "./DataBase.ts";
 
 let n = 0;

@@ -1,7 +1,7 @@
-import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { type KeyValueStore, keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import type { SqlDatabase } from "../../../foundation/storage/SqlDatabase.ts";
-import { openDatabase } from "../../../foundation/storage/SqliteDatabase.ts";
+import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { type KeyValueStore, keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import type { SqlDatabase } from "#src/foundation/storage/SqlDatabase.ts";
+import { openDatabase } from "#src/foundation/storage/SqliteDatabase.ts";
 
 export const DB_VERSION_KEY = "krv_db_version";
 /** The app's own database; the foundation's request log lives in "krv.db", a different file. */

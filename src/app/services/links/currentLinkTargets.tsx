@@ -1,8 +1,8 @@
-import { ConsoleLogMode, consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { PlaceholderPage } from "../../../foundation/navigation/PlaceholderPage.tsx";
-import { KRVCupertinoDialog } from "../../../foundation/widget/dialog/KRVCupertinoDialog.tsx";
-import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
+import { ConsoleLogMode, consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { PlaceholderPage } from "#src/foundation/navigation/PlaceholderPage.tsx";
+import { KRVCupertinoDialog } from "#src/foundation/widget/dialog/KRVCupertinoDialog.tsx";
+import { showDialog } from "#src/foundation/widget/dialog/showDialog.tsx";
 import { ChatApi } from "../../message/chatApi.ts";
 import { PushCenter } from "../push/PushCenter.ts";
 import { installedLinkTargets, type LinkTargets } from "./linkTargets.ts";

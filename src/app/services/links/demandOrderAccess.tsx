@@ -1,8 +1,8 @@
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVCupertinoDialog } from "../../../foundation/widget/dialog/KRVCupertinoDialog.tsx";
-import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVCupertinoDialog } from "#src/foundation/widget/dialog/KRVCupertinoDialog.tsx";
+import { showDialog } from "#src/foundation/widget/dialog/showDialog.tsx";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import type { SessionPermissions } from "../../session/SessionPermissions.ts";
 import { linkTargets } from "./currentLinkTargets.tsx";
 

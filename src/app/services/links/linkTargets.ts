@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import type { ChatConversationBean } from "../../message/records/ChatConversationBean.ts";
 import type { MessageBean } from "../../message/records/MessageBean.ts";
 export interface LogisticsEntry {

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-} from "../../../foundation/notification/NotificationCenter.ts";
-import { type PlatformOS, setPlatformOS } from "../../../foundation/platform/Platform.ts";
-import { setPushService } from "../../../foundation/platform/PushService.ts";
-import { RecordingPushService } from "../../../foundation/platform/RecordingPushService.ts";
+} from "#src/foundation/notification/NotificationCenter.ts";
+import { type PlatformOS, setPlatformOS } from "#src/foundation/platform/Platform.ts";
+import { setPushService } from "#src/foundation/platform/PushService.ts";
+import { RecordingPushService } from "#src/foundation/platform/RecordingPushService.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { BIND_DELAY_MS, PushCenter } from "./PushCenter.ts";
 import type { PushMessage } from "./PushMessage.ts";

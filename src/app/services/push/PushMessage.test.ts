@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { type PlatformOS, setPlatformOS } from "../../../foundation/platform/Platform.ts";
+import { type PlatformOS, setPlatformOS } from "#src/foundation/platform/Platform.ts";
 import { PushMessage } from "./PushMessage.ts";
 
 afterEach(() => setPlatformOS("web"));

@@ -1,6 +1,6 @@
-import { platformOS } from "../../../foundation/platform/Platform.ts";
-import type { PushPayload } from "../../../foundation/platform/PushService.ts";
-import { isJsonMap, type JsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { platformOS } from "#src/foundation/platform/Platform.ts";
+import type { PushPayload } from "#src/foundation/platform/PushService.ts";
+import { isJsonMap, type JsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 import { MessageBean } from "../../message/records/MessageBean.ts";
 
 export const ANDROID_ALERT = "cn.jpush.android.ALERT";

@@ -1,6 +1,6 @@
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { HttpUtils } from "../../../foundation/http/HttpUtils.ts";
-import { platformOS } from "../../../foundation/platform/Platform.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { HttpUtils } from "#src/foundation/http/HttpUtils.ts";
+import { platformOS } from "#src/foundation/platform/Platform.ts";
 
 export const PushApis = {
   /** Binds the phone's push registration id to the signed-in user; an empty id sends nothing. */

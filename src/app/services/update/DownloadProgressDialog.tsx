@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { KRVCupertinoDialog } from "../../../foundation/widget/dialog/KRVCupertinoDialog.tsx";
-import { dialogRoute } from "../../../foundation/widget/dialog/showDialog.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { KRVCupertinoDialog } from "#src/foundation/widget/dialog/KRVCupertinoDialog.tsx";
+import { dialogRoute } from "#src/foundation/widget/dialog/showDialog.tsx";
 import { DownloaderUtil } from "./DownloaderUtil.ts";
 
 /** The download's progress with the choice to go on in the background; starts the download. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
-import { Route } from "../../../foundation/navigation/Route.ts";
-import type { RouteName } from "../../../foundation/navigation/routeRegistry.ts";
-import { testNavigator } from "../../../foundation/navigation/testing.ts";
-import { setPackageDownloader } from "../../../foundation/platform/PackageDownloader.ts";
-import { RecordingPackageDownloader } from "../../../foundation/platform/RecordingPackageDownloader.ts";
-import { setToastLayer } from "../../../foundation/widget/KRVToast.ts";
-import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLayer.ts";
+import { Route } from "#src/foundation/navigation/Route.ts";
+import type { RouteName } from "#src/foundation/navigation/routeRegistry.ts";
+import { testNavigator } from "#src/foundation/navigation/testing.ts";
+import { setPackageDownloader } from "#src/foundation/platform/PackageDownloader.ts";
+import { RecordingPackageDownloader } from "#src/foundation/platform/RecordingPackageDownloader.ts";
+import { setToastLayer } from "#src/foundation/widget/KRVToast.ts";
+import { RecordingToastLayer } from "#src/foundation/widget/RecordingToastLayer.ts";
 import { CANCEL_WAIT_MS, DownloaderUtil, START_FAILED_TEXT } from "./DownloaderUtil.ts";
 
 const URL = "https://d.example/krv.apk";

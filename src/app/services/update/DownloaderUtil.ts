@@ -1,13 +1,13 @@
-import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import type { Route } from "../../../foundation/navigation/Route.ts";
+import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import type { Route } from "#src/foundation/navigation/Route.ts";
 import {
   type DownloadTaskStatus,
   type PackageDownloader,
   packageDownloader,
-} from "../../../foundation/platform/PackageDownloader.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+} from "#src/foundation/platform/PackageDownloader.ts";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 
 /** The name under which the UI side receives the downloader worker's reports. */
 export const DOWNLOADER_PORT_NAME = "downloader_send_port";
@@ -139,7 +139,7 @@ class Downloader {
       if (!this.isBackGround) this.closeProgressDialog();
       if (this.context) {
         // the alert's code loads with a failed download, not at start-up
-        const { ShowAlertDialog } = await import("../../../foundation/widget/dialog/ShowAlertDialog.tsx");
+        const { ShowAlertDialog } = await import("#src/foundation/widget/dialog/ShowAlertDialog.tsx");
         await ShowAlertDialog.showAlert(this.context, DOWNLOAD_FAILED_TEXT);
       }
       return;

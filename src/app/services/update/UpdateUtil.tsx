@@ -1,21 +1,18 @@
 import type { ReactNode } from "react";
-import { defines, EnvironmentState } from "../../../foundation/http/defines.ts";
-import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
-import { packageDownloader } from "../../../foundation/platform/PackageDownloader.ts";
-import { platformOS } from "../../../foundation/platform/Platform.ts";
-import { appSettings } from "../../../foundation/settings.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import {
-  CommonTextButton,
-  CommonTextButtonStyle,
-} from "../../../foundation/widget/button/CommonTextButton.tsx";
-import { ShowAlertDialog } from "../../../foundation/widget/dialog/ShowAlertDialog.tsx";
-import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { defines, EnvironmentState } from "#src/foundation/http/defines.ts";
+import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { NativeChannelManager } from "#src/foundation/platform/NativeChannelManager.ts";
+import { packageDownloader } from "#src/foundation/platform/PackageDownloader.ts";
+import { platformOS } from "#src/foundation/platform/Platform.ts";
+import { appSettings } from "#src/foundation/settings.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
+import { ShowAlertDialog } from "#src/foundation/widget/dialog/ShowAlertDialog.tsx";
+import { showDialog } from "#src/foundation/widget/dialog/showDialog.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { AppConfig, readPackageInfo } from "../../session/AppConfig.ts";
 import { currentConfig } from "../../session/currentSession.ts";
 import { PgyApi } from "../version/PgyApi.ts";

@@ -1,10 +1,10 @@
-import { ApiRequestResult, jsonText } from "../../../foundation/http/ApiRequestResult.ts";
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { REQUEST_TIMEOUT_MS } from "../../../foundation/http/HttpUtils.ts";
-import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
-import { appSettings } from "../../../foundation/settings.ts";
-import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
+import { ApiRequestResult, jsonText } from "#src/foundation/http/ApiRequestResult.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { REQUEST_TIMEOUT_MS } from "#src/foundation/http/HttpUtils.ts";
+import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { NativeChannelManager } from "#src/foundation/platform/NativeChannelManager.ts";
+import { appSettings } from "#src/foundation/settings.ts";
+import { isJsonMap } from "#src/foundation/utils/KRVDecode.ts";
 import { PgyVersionBean } from "./records/PgyVersionBean.ts";
 import { VersionBean } from "./records/VersionBean.ts";
 

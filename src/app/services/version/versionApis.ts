@@ -1,8 +1,8 @@
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { defines, EnvironmentState } from "../../../foundation/http/defines.ts";
-import { HttpUtils } from "../../../foundation/http/HttpUtils.ts";
-import { platformOS } from "../../../foundation/platform/Platform.ts";
-import { appSettings } from "../../../foundation/settings.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { defines, EnvironmentState } from "#src/foundation/http/defines.ts";
+import { HttpUtils } from "#src/foundation/http/HttpUtils.ts";
+import { platformOS } from "#src/foundation/platform/Platform.ts";
+import { appSettings } from "#src/foundation/settings.ts";
 import { VersionBean } from "./records/VersionBean.ts";
 
 function webRoot(): string {

@@ -1,10 +1,10 @@
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { dateToString, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
-import { CommonLrTextWidget } from "../../../foundation/widget/form/CommonLrTextWidget.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshListView } from "../../../foundation/widget/refresh/RefreshListView.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { dateToString, parseDateTime } from "#src/foundation/utils/timeUtils.ts";
+import { CommonLrTextWidget } from "#src/foundation/widget/form/CommonLrTextWidget.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { useSession } from "../../session/sessionContext.ts";
 import { BillApi } from "../billApi.ts";

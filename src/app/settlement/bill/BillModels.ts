@@ -1,13 +1,13 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { PageData } from "../../../foundation/http/PageData.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
-import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { PageData } from "#src/foundation/http/PageData.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
+import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import type { BillListBean, BillListItemBean, InvoiceCapitalCountBean } from "../records/BillListBean.ts";
 
 export const MISSING_INPUT = "请输入开票金额或发票张数！";

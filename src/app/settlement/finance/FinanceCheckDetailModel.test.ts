@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { FinanceApis } from "../financeApis.ts";
 import type { FinanceDetailBean } from "../records/FinanceRecords.ts";

@@ -1,9 +1,9 @@
 import { DownFill } from "antd-mobile-icons";
 import { useContext } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { BottomSafeArea } from "../../../foundation/widget/drawer/BottomSafeArea.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { BottomSafeArea } from "#src/foundation/widget/drawer/BottomSafeArea.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import type { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
 import { FinanceListViewModelContext } from "./financeListContext.ts";

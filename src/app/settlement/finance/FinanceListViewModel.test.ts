@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from "vitest";
-import { fail } from "../../../../fake-server/types.ts";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
+import { fail } from "#fake-server/types.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { FinanceApis } from "../financeApis.ts";

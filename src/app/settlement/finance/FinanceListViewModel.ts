@@ -1,12 +1,12 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { PageData } from "../../../foundation/http/PageData.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { PageData } from "#src/foundation/http/PageData.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-} from "../../../foundation/notification/NotificationCenter.ts";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
-import { RefreshDataSource } from "../../../foundation/widget/refresh/RefreshDataSource.ts";
+} from "#src/foundation/notification/NotificationCenter.ts";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
+import { RefreshDataSource } from "#src/foundation/widget/refresh/RefreshDataSource.ts";
 import { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
 import type { FinanceListQuery } from "../financeApis.ts";
 import type { FinanceItemBean, FinanceListBean } from "../records/FinanceRecords.ts";

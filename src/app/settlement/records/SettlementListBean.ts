@@ -1,4 +1,4 @@
-import { dateToString, parseDateTime } from "../../../foundation/utils/timeUtils.ts";
+import { dateToString, parseDateTime } from "#src/foundation/utils/timeUtils.ts";
 import { ResourceOrderNormBean } from "../../order/records/ResourceOrderNormBean.ts";
 import { TypedField } from "../../shared/records/typedField.ts";
 

@@ -1,4 +1,4 @@
-import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import type { ResourceOrderNormBean } from "../../order/records/ResourceOrderNormBean.ts";
 
 const real = (value: number | null) => (value === null ? null : doubleToString(value));

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { SettlementListItemBean } from "../records/SettlementListBean.ts";
 import { SettlementApi } from "../settlementApi.ts";

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { FreezeTypeItem } from "../records/FreezeTypeBean.ts";
 
 /** A form that asks for a pay method, a payment mode and, for a mode that needs one, its percentage. */

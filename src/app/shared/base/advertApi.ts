@@ -1,5 +1,5 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { HttpUtils } from "../../../foundation/http/HttpUtils.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { HttpUtils } from "#src/foundation/http/HttpUtils.ts";
 import { AdvertisementListBean } from "../records/AdvertisementListBean.ts";
 
 /** The advert slots that the home, the mall list and the goods detail show. */

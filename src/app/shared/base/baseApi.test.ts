@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { ok } from "../../../../fake-server/types.ts";
-import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import { ok } from "#fake-server/types.ts";
+import { MemoryKeyValueStore, setKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { MessageApi } from "../../message/messageApi.ts";
 import { AppConfig } from "../../session/AppConfig.ts";

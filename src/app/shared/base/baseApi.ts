@@ -1,7 +1,7 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { HttpUtils } from "../../../foundation/http/HttpUtils.ts";
-import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { HttpUtils } from "#src/foundation/http/HttpUtils.ts";
+import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { isJsonMap } from "#src/foundation/utils/KRVDecode.ts";
 import { appServices } from "../AppServices.tsx";
 import type { PageEventParams } from "./records/PageEventParams.ts";
 import { ProvinceAndCityBean } from "./records/ProvinceAndCityBean.ts";

@@ -1,6 +1,6 @@
-import type { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { HttpUtils } from "../../../foundation/http/HttpUtils.ts";
-import { KRVDecode, toDouble } from "../../../foundation/utils/KRVDecode.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { HttpUtils } from "#src/foundation/http/HttpUtils.ts";
+import { KRVDecode, toDouble } from "#src/foundation/utils/KRVDecode.ts";
 
 /** The money a buyer can use with a seller in one pay channel; read by the funds and by credit pay-back. */
 export const CompanyCapitalApi = {

@@ -1,7 +1,7 @@
-import { AddressRecord, readAddressRecord } from "../../../foundation/utils/AddressRecord.ts";
-import { isJsonMap, type JsonMap } from "../../../foundation/utils/KRVDecode.ts";
-import { tagRecord } from "../../../foundation/utils/recordTag.ts";
-import { JsonTypeError, TypedJson } from "../../../foundation/utils/TypedJson.ts";
+import { AddressRecord, readAddressRecord } from "#src/foundation/utils/AddressRecord.ts";
+import { isJsonMap, type JsonMap } from "#src/foundation/utils/KRVDecode.ts";
+import { tagRecord } from "#src/foundation/utils/recordTag.ts";
+import { JsonTypeError, TypedJson } from "#src/foundation/utils/TypedJson.ts";
 
 /** The fields of an address, each absent (null) unless given. */
 export interface AddressFields extends AddressRecord {

@@ -1,4 +1,4 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 
 const TEXT_KEYS = [
   "androidVersionName",

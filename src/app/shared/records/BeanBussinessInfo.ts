@@ -1,5 +1,5 @@
-import { isJsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { JsonTypeError, TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { isJsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { JsonTypeError, TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 
 /** Keys the answer carries that are type-checked and not kept. */
 const UNKEPT_TEXTS = [

@@ -1,4 +1,4 @@
-import { tagRecord } from "../../../foundation/utils/recordTag.ts";
+import { tagRecord } from "#src/foundation/utils/recordTag.ts";
 
 /** A fund account of any kind: the bank-channel accounts and the credit account derive from it. */
 export abstract class CapitalBean {

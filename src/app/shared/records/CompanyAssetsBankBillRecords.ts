@@ -1,4 +1,4 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 import { arrayOnly } from "./arrayOnly.ts";
 
 const INT_KEYS = ["id", "txType", "operType", "bizSub", "chlType", "hasVoucher"] as const;

@@ -1,4 +1,4 @@
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 
 /** A company to choose: to grant a quota to, or to trade with. */
 export class CompanyItem {

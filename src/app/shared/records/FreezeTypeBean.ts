@@ -1,5 +1,5 @@
-import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
-import { JsonTypeError, TypedJson } from "../../../foundation/utils/TypedJson.ts";
+import { isJsonMap } from "#src/foundation/utils/KRVDecode.ts";
+import { JsonTypeError, TypedJson } from "#src/foundation/utils/TypedJson.ts";
 
 /** One payment mode: how the buyer's money is frozen, or paid, for an order. */
 export class FreezeTypeItem {

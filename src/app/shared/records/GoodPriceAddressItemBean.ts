@@ -1,4 +1,4 @@
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { requireMap } from "./jsonLists.ts";
 
 /** The tag of a place's "type": 1 colliery, 2 washing plant, 3 platform, 4 port; none for others. */

@@ -1,4 +1,4 @@
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import type { BeanBussinessInfo } from "./BeanBussinessInfo.ts";
 import { GoodsOrProductListInfoBean } from "./GoodsOrProductListInfoBean.ts";
 import { requireMap } from "./jsonLists.ts";

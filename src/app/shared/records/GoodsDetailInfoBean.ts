@@ -1,4 +1,4 @@
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { GoodsDetailNormBean } from "./GoodsDetailNormBean.ts";
 import { GoodsDetailVehicleBean } from "./GoodsDetailPriceItemBean.ts";
 import { requireMap } from "./jsonLists.ts";

@@ -1,4 +1,4 @@
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { requireMap } from "./jsonLists.ts";
 
 /** One quality norm ("Qnet" heat value, "St" sulphur …), possibly with sub-norms of any depth. */

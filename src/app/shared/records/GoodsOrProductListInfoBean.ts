@@ -1,5 +1,5 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { appServices } from "../AppServices.tsx";
 import { BaseApi } from "../base/baseApi.ts";
 import { mapsWhenList, requireMap } from "./jsonLists.ts";

@@ -1,5 +1,5 @@
-import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
-import { JsonTypeError, TypedJson } from "../../../foundation/utils/TypedJson.ts";
+import { isJsonMap } from "#src/foundation/utils/KRVDecode.ts";
+import { JsonTypeError, TypedJson } from "#src/foundation/utils/TypedJson.ts";
 
 /** A pay method agreed between a buyer and a seller, offered as "支付方式". */
 export class PayMethodInfoBean {

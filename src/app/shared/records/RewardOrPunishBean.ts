@@ -1,4 +1,4 @@
-import { isJsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { isJsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 
 /** The quality indicators a rule set may hold a rule for, in the order the creation form offers them. */
 export const INDICATORS = [

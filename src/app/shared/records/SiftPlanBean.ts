@@ -1,4 +1,4 @@
-import { TypedJson as T } from "../../../foundation/utils/TypedJson.ts";
+import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { requireMap } from "./jsonLists.ts";
 import type { SiftConditionBean } from "./SiftConditionBean.ts";
 import { AREA_CODE, COLLIERY_CODE } from "./siftCodes.ts";

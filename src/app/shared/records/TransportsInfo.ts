@@ -1,4 +1,4 @@
-import { isJsonMap, KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { isJsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 
 /** Carrier kinds: another company's, the platform's own service, the own company's fleet. */
 export const CARRIER_OUTSIDE = 0;

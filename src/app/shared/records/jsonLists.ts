@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from "../../../foundation/utils/KRVDecode.ts";
-import { JsonTypeError } from "../../../foundation/utils/TypedJson.ts";
+import { isJsonMap, type JsonMap } from "#src/foundation/utils/KRVDecode.ts";
+import { JsonTypeError } from "#src/foundation/utils/TypedJson.ts";
 
 /**
  * A list kept only when the value is a JSON array, each element a map read by `read`; any other

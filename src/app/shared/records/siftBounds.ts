@@ -1,5 +1,5 @@
-import { TextFieldConstraint } from "../../../foundation/utils/TextFieldConstraint.ts";
-import type { TextInputFormatter } from "../../../foundation/utils/TextInputFormatter.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import type { TextInputFormatter } from "#src/foundation/utils/TextInputFormatter.ts";
 import type { SiftConditionBean } from "./SiftConditionBean.ts";
 
 /** Follows a condition's name when a typed range does not fit. */

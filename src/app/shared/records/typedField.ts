@@ -1,4 +1,4 @@
-import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
+import { isJsonMap } from "#src/foundation/utils/KRVDecode.ts";
 
 /**
  * Readers for the settlement answers: a key is taken only with the JSON type it is declared with

@@ -1,9 +1,9 @@
 import { CloseOutline } from "antd-mobile-icons";
 import { useRef, useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVWebView } from "../../../foundation/web/KRVWebView.tsx";
-import type { KRVWebViewController } from "../../../foundation/web/KRVWebViewController.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVWebView } from "#src/foundation/web/KRVWebView.tsx";
+import type { KRVWebViewController } from "#src/foundation/web/KRVWebViewController.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import "./webView.css";
 
 export interface CustomWebViewPageProps {

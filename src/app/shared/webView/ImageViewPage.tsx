@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { FadeRouter } from "../../../foundation/navigation/Route.ts";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import { ImagesDisplayViewPage } from "../../../foundation/widget/images/ImagesDisplayViewPage.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { NoDataSection } from "../../../foundation/widget/placeholder/NoDataSection.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { FadeRouter } from "#src/foundation/navigation/Route.ts";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import { ImagesDisplayViewPage } from "#src/foundation/widget/images/ImagesDisplayViewPage.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
 import "./webView.css";
 
 /** The picture addresses of a ","-joined text, empty pieces left out. */

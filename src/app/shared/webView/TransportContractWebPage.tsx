@@ -1,8 +1,8 @@
 import { LeftOutline } from "antd-mobile-icons";
 import { useRef } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVWebView } from "../../../foundation/web/KRVWebView.tsx";
-import type { KRVWebViewController } from "../../../foundation/web/KRVWebViewController.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVWebView } from "#src/foundation/web/KRVWebView.tsx";
+import type { KRVWebViewController } from "#src/foundation/web/KRVWebViewController.ts";
 import "./webView.css";
 
 /** A transport contract page with a back chevron over its top-left corner. */

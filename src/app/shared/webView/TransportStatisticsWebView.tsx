@@ -1,5 +1,5 @@
-import { KRVWebView } from "../../../foundation/web/KRVWebView.tsx";
-import { webViewServices } from "../../../foundation/web/KRVWebViewServices.ts";
+import { KRVWebView } from "#src/foundation/web/KRVWebView.tsx";
+import { webViewServices } from "#src/foundation/web/KRVWebViewServices.ts";
 import "./webView.css";
 
 export interface TransportStatisticsWebViewProps {

@@ -1,4 +1,4 @@
-import { KRVWebView, type KRVWebViewProps } from "../../../foundation/web/KRVWebView.tsx";
+import { KRVWebView, type KRVWebViewProps } from "#src/foundation/web/KRVWebView.tsx";
 import "./webView.css";
 
 /** A screen that is nothing but the web container (the price and index pages of the route table). */

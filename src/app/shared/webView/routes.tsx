@@ -1,6 +1,6 @@
-import { route } from "../../../foundation/navigation/route.tsx";
-import { boolean, ignored, integer, list, text } from "../../../foundation/navigation/routeArgs.ts";
-import { appSettings } from "../../../foundation/settings.ts";
+import { route } from "#src/foundation/navigation/route.tsx";
+import { boolean, ignored, integer, list, text } from "#src/foundation/navigation/routeArgs.ts";
+import { appSettings } from "#src/foundation/settings.ts";
 import {
   AboutUsRoute,
   CustomWebViewRoute,

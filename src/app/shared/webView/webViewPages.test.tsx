@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import { expect, test } from "vitest";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { ImageViewPage, pictureList } from "./ImageViewPage.tsx";
 import { transportStatisticsParams } from "./TransportStatisticsWebView.tsx";
 

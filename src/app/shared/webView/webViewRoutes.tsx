@@ -1,4 +1,4 @@
-import { lazyPage } from "../../../foundation/navigation/route.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
 
 // The web page screens load their code when one is first opened.
 export const CustomWebViewRoute = lazyPage(() => import("./CustomWebViewPage.tsx"), "CustomWebViewPage");
@@ -14,6 +14,6 @@ export const TransportStatisticsRoute = lazyPage(
 );
 export const ImageViewRoute = lazyPage(() => import("./ImageViewPage.tsx"), "ImageViewPage");
 export const ImagesDisplayViewPage = lazyPage(
-  () => import("../../../foundation/widget/images/ImagesDisplayViewPage.tsx"),
+  () => import("#src/foundation/widget/images/ImagesDisplayViewPage.tsx"),
   "ImagesDisplayViewPage",
 );

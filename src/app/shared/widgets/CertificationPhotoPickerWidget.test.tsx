@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { expect, test } from "vitest";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { CertificationPhotoPickerWidget } from "./CertificationPhotoPickerWidget.tsx";
 
 const PICTURE = "http://pictures.test/front.png";

@@ -1,9 +1,9 @@
 import { CameraOutline, DeleteOutline } from "antd-mobile-icons";
 import { useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { ActivityIndicator } from "../../../foundation/widget/ActivityIndicator.tsx";
-import { useObjectUrl } from "../../../foundation/widget/images/useObjectUrl.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { ActivityIndicator } from "#src/foundation/widget/ActivityIndicator.tsx";
+import { useObjectUrl } from "#src/foundation/widget/images/useObjectUrl.ts";
 import "./certificationPhoto.css";
 
 export interface CertificationPhotoPreviewProps {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 
 export interface PhotoSlotServices<P> {
   /** The picker, given the earlier pick to pre-select; null when cancelled or refused. */

@@ -1,4 +1,4 @@
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 import "./goodsCards.css";
 
 /** Stopped (0), partly stopped (2), overhauled (3): red; producing (1): green. */

@@ -1,9 +1,9 @@
 import { memo, useReducer } from "react";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonWidget } from "../../../foundation/widget/common/CommonWidget.tsx";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
-import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { CommonWidget } from "#src/foundation/widget/common/CommonWidget.tsx";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
+import { Ui } from "#src/foundation/widget/ui/Ui.tsx";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import type { GoodsOrProductListInfoBean } from "../records/GoodsOrProductListInfoBean.ts";
 import { CupertinoCommonWidget } from "./CupertinoCommonWidget.tsx";

@@ -1,4 +1,4 @@
-import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import placeholderRect from "./images/placeholder_rect.svg";
 
 /** The placeholder of goods pictures while they load. */

@@ -1,6 +1,6 @@
 import { memo } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { Ui } from "../../../foundation/widget/ui/Ui.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { Ui } from "#src/foundation/widget/ui/Ui.tsx";
 import type { GoodsOrProductListInfoBean } from "../records/GoodsOrProductListInfoBean.ts";
 import { CupertinoCommonWidget } from "./CupertinoCommonWidget.tsx";
 import {

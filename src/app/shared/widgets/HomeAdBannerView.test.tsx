@@ -1,10 +1,10 @@
 import { act, cleanup, createEvent, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
-import { setWebViewServices } from "../../../foundation/web/KRVWebViewServices.ts";
-import { FakeIntersectionObserver as FakeObserver } from "../../../foundation/widget/motion/FakeIntersectionObserver.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import { setWebViewServices } from "#src/foundation/web/KRVWebViewServices.ts";
+import { FakeIntersectionObserver as FakeObserver } from "#src/foundation/widget/motion/FakeIntersectionObserver.ts";
 import { AdItemBean } from "../records/AdvertisementListBean.ts";
 import { HomeAdBannerView } from "./HomeAdBannerView.tsx";
 

@@ -8,14 +8,14 @@ import {
   useRef,
   useState,
 } from "react";
-import { useIsTopPage, useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { webViewServices } from "../../../foundation/web/KRVWebViewServices.ts";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import placeholderHor from "../../../foundation/widget/images/placeholder_hor.svg";
-import { useOnScreen } from "../../../foundation/widget/motion/useOnScreen.ts";
+import { useIsTopPage, useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { webViewServices } from "#src/foundation/web/KRVWebViewServices.ts";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import placeholderHor from "#src/foundation/widget/images/placeholder_hor.svg";
+import { useOnScreen } from "#src/foundation/widget/motion/useOnScreen.ts";
 import type { AdItemBean } from "../records/AdvertisementListBean.ts";
 import "./widgets.css";
-import { prefersReducedMotion } from "../../../foundation/widget/motion/reducedMotion.ts";
+import { prefersReducedMotion } from "#src/foundation/widget/motion/reducedMotion.ts";
 
 export interface HomeAdBannerViewProps {
   /** Width divided by height. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
-import { names } from "../../../foundation/navigation/testing.ts";
-import { setToastLayer } from "../../../foundation/widget/KRVToast.ts";
-import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLayer.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import { names } from "#src/foundation/navigation/testing.ts";
+import { setToastLayer } from "#src/foundation/widget/KRVToast.ts";
+import { RecordingToastLayer } from "#src/foundation/widget/RecordingToastLayer.ts";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { resetLinkTargets, setLinkTargets } from "../../services/links/linkTargets.ts";
 import { AppConfig } from "../../session/AppConfig.ts";

@@ -1,5 +1,5 @@
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import { demandEntranceConfig } from "../../home/records/DemandEntranceConfigBean.ts";
 import { checkDemandOrderAccess } from "../../services/links/demandOrderAccess.tsx";
 import type { GoodsDetailCompanyBean } from "../records/GoodsDetailCompanyBean.ts";

@@ -1,14 +1,14 @@
 import { createContext, useContext, useLayoutEffect } from "react";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVTextInput } from "../../../foundation/widget/field/KRVTextInput.tsx";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import type { SiftConditionBean } from "../records/SiftConditionBean.ts";
 import { SiftPlanItemBean } from "../records/SiftPlanBean.ts";
 import { boundFormatters } from "../records/siftBounds.ts";
 import { SiftPopOutModel } from "./SiftPopOutModel.ts";
 import "./siftPopOut.css";
-import { KeyboardDismissArea } from "../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
 
 /**
  * What a drop-down filter bar tells its pop-outs: whether a panel opened, closed or switched since

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { TextEditingController } from "../../../foundation/widget/field/TextEditingController.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import type { SiftConditionBean } from "../records/SiftConditionBean.ts";
 import { SiftPlanItemBean } from "../records/SiftPlanBean.ts";
 import { BOUNDS_MESSAGE, boundsFit } from "../records/siftBounds.ts";

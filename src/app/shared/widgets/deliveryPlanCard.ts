@@ -1,4 +1,4 @@
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import type { DeliveryPlanItemBean } from "../../plan/records/DeliveryPlanItemBean.ts";
 
 const MODE_TAGS: Record<number, string> = { 1: "一票到站", 2: "买家自提", 21: "场地交易" };

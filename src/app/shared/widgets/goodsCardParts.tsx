@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { Chevron } from "../../../foundation/widget/form/Chevron.tsx";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
-import { showModalBottomSheet } from "../../../foundation/widget/sheet/showModalBottomSheet.tsx";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { Chevron } from "#src/foundation/widget/form/Chevron.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
+import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import type { GoodsCompanyPriceBean } from "../../goods/records/GoodsCompanyPriceBean.ts";
 import { KRVActionSheet } from "../../picker/alert/KRVActionSheet.tsx";

@@ -1,4 +1,4 @@
-import { KRVAmount } from "../../../foundation/utils/KRVAmount.ts";
+import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
 
 /** The three stages of a planned tonnage, first to last. */
 export type PlanStage = 1 | 2 | 3;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { setToastLayer } from "../../../foundation/widget/KRVToast.ts";
-import { RecordingToastLayer } from "../../../foundation/widget/RecordingToastLayer.ts";
+import { setToastLayer } from "#src/foundation/widget/KRVToast.ts";
+import { RecordingToastLayer } from "#src/foundation/widget/RecordingToastLayer.ts";
 import { SiftConditionBean } from "../records/SiftConditionBean.ts";
 import { SiftPlanItemBean } from "../records/SiftPlanBean.ts";
 import { KRVSiftPopOutWidget, type SiftMenuSync, SiftMenuSyncContext } from "./KRVSiftPopOutWidget.tsx";

@@ -1,5 +1,5 @@
-import { ConsoleLogMode, consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { ConsoleLogMode, consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { SiftConditionBean } from "../records/SiftConditionBean.ts";
 
 /** The mall's shared filter conditions, as screens outside the mall read and load them. */

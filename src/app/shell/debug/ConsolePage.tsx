@@ -1,10 +1,10 @@
 import { DeleteOutline } from "antd-mobile-icons";
 import { useState } from "react";
-import { ConsoleLog, type LogLevel, type OutputEvent } from "../../../foundation/log/ConsoleLog.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
+import { ConsoleLog, type LogLevel, type OutputEvent } from "#src/foundation/log/ConsoleLog.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { CommonSearchWidget } from "#src/foundation/widget/search/CommonSearchWidget.tsx";
 import "./debug.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 
 export const LEVEL_COLORS: Record<LogLevel, string> = {
   verbose: colors.textMuted,

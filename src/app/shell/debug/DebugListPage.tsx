@@ -1,9 +1,9 @@
-import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import type { RouteName } from "../../../foundation/navigation/routeRegistry.ts";
-import { appSettings } from "../../../foundation/settings.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { HttpConfig } from "#src/foundation/http/HttpConfig.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import type { RouteName } from "#src/foundation/navigation/routeRegistry.ts";
+import { appSettings } from "#src/foundation/settings.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { WebViewRoute } from "../../shared/webView/webViewRoutes.tsx";
 import { DebugRegCheckPage } from "./DebugRegCheckPage.tsx";
 import "./debug.css";

@@ -3,7 +3,7 @@ import { type ReactNode, useState } from "react";
 import { ConsolePage } from "./ConsolePage.tsx";
 import { NetworkPage } from "./NetworkPage.tsx";
 import "./debug.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 
 const ACTIVE = colors.brightBlue;
 const INACTIVE = colors.greyDim;

@@ -1,10 +1,10 @@
 import { FileOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
-import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { FullscreenDialogRoute } from "../../../foundation/navigation/Route.ts";
-import { useVerticalDrag } from "../../../foundation/widget/motion/useVerticalDrag.ts";
+import { HttpConfig } from "#src/foundation/http/HttpConfig.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { FullscreenDialogRoute } from "#src/foundation/navigation/Route.ts";
+import { useVerticalDrag } from "#src/foundation/widget/motion/useVerticalDrag.ts";
 import { DebugLogsViewPage } from "./DebugLogsViewPage.tsx";
 import "./debug.css";
 

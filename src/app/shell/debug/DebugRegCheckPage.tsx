@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { KRVUtils } from "../../../foundation/utils/KRVUtils.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { KRVUtils } from "#src/foundation/utils/KRVUtils.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import "./debug.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 
 /** 0 nothing typed, 1 accepted, -1 refused. */
 export function nameCheckResult(text: string): number {

@@ -1,8 +1,8 @@
-import type { HttpLogs } from "../../../foundation/log/HttpLogs.ts";
-import { KRVString } from "../../../foundation/utils/KRVString.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import type { HttpLogs } from "#src/foundation/log/HttpLogs.ts";
+import { KRVString } from "#src/foundation/utils/KRVString.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import "./debug.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 
 /** One exchange: what was sent, and the answer as indented JSON (nothing for a failed request). */
 export function NetworkDetailPage({ log }: { log: HttpLogs }) {

@@ -1,15 +1,15 @@
 import { DeleteOutline } from "antd-mobile-icons";
 import dayjs from "dayjs";
 import { useEffect, useState } from "react";
-import type { HttpLogs } from "../../../foundation/log/HttpLogs.ts";
-import { HttpLogUtils } from "../../../foundation/log/HttpLogUtils.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { FullscreenDialogRoute } from "../../../foundation/navigation/Route.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
+import type { HttpLogs } from "#src/foundation/log/HttpLogs.ts";
+import { HttpLogUtils } from "#src/foundation/log/HttpLogUtils.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { FullscreenDialogRoute } from "#src/foundation/navigation/Route.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { CommonSearchWidget } from "#src/foundation/widget/search/CommonSearchWidget.tsx";
 import { NetworkDetailPage } from "./NetworkDetailPage.tsx";
 import "./debug.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 
 export const SUCCEEDED_STRIP = colors.greenLight;
 export const FAILED_STRIP = colors.pinkLight;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
-import { ConsoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
+import { HttpConfig } from "#src/foundation/http/HttpConfig.ts";
+import { ConsoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { ConsolePage } from "./ConsolePage.tsx";
 import { DebugListPage } from "./DebugListPage.tsx";
 import { insertDebugOverlay, removeDebugOverlay } from "./DebugOverlay.tsx";

@@ -1,4 +1,4 @@
-import { lazyPage } from "../../../foundation/navigation/route.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { showLocationPermissionRequestDialog } from "../../picker/alert/LocationPermissionRequestDialog.tsx";
 import type { RouteBuilder } from "../routes/RouteNames.tsx";
 import { demoRoutes } from "./demo/demoRoutes.tsx";

@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useRoute } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { HexColor } from "../../../foundation/theme/HexColor.ts";
-import { showDialog } from "../../../foundation/widget/dialog/showDialog.tsx";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useRoute } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { HexColor } from "#src/foundation/theme/HexColor.ts";
+import { showDialog } from "#src/foundation/widget/dialog/showDialog.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import type { PopupItemBean } from "../../home/records/PopupListBean.ts";
 import { useSessionActions } from "../../session/sessionContext.ts";
 import { AdvertPopupModel } from "./AdvertPopupModel.ts";

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { PopupItemBean } from "../../home/records/PopupListBean.ts";
 import type { ConfigState } from "../../session/ConfigState.ts";
 

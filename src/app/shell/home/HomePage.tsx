@@ -1,20 +1,20 @@
 import { MessageFill, MessageOutline } from "antd-mobile-icons";
 import { type ComponentProps, lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from "react";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { lazyPage } from "../../../foundation/navigation/route.tsx";
-import { routeTableWarmUps, warmRoutePage } from "../../../foundation/navigation/routeTable.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
+import { routeTableWarmUps, warmRoutePage } from "#src/foundation/navigation/routeTable.tsx";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-} from "../../../foundation/notification/NotificationCenter.ts";
-import { FirstContent } from "../../../foundation/utils/firstContent.ts";
-import { badgeText } from "../../../foundation/widget/button/BadgeWidget.tsx";
-import { useKeyboardVisible } from "../../../foundation/widget/keyboard/useKeyboardVisible.ts";
-import { LoadingIndicator } from "../../../foundation/widget/loader/LoadingIndicator.tsx";
-import { ScreenMetrics } from "../../../foundation/widget/ScreenMetrics.ts";
-import { InvisibleCupertinoTabBar } from "../../../foundation/widget/tap/InvisibleCupertinoTabBar.tsx";
+} from "#src/foundation/notification/NotificationCenter.ts";
+import { FirstContent } from "#src/foundation/utils/firstContent.ts";
+import { badgeText } from "#src/foundation/widget/button/BadgeWidget.tsx";
+import { useKeyboardVisible } from "#src/foundation/widget/keyboard/useKeyboardVisible.ts";
+import { LoadingIndicator } from "#src/foundation/widget/loader/LoadingIndicator.tsx";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
+import { InvisibleCupertinoTabBar } from "#src/foundation/widget/tap/InvisibleCupertinoTabBar.tsx";
 import { LoginAndRegisterViewPage } from "../../account/pages.ts";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import { mineMenu } from "../../mine/centre/mineMenu.ts";
@@ -28,7 +28,7 @@ import {
   warmUpVisitorTabs,
 } from "./tabPlaceholders.tsx";
 import "./home.css";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 import type { SessionPermissions } from "../../session/SessionPermissions.ts";
 import { useSessionActions } from "../../session/sessionContext.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
@@ -221,8 +221,7 @@ export function KrvTabViewController() {
       shell.initState();
       // the layer of the logistics module's floating log entrance, over every screen
       FirstContent.whenIdleAfter(
-        () =>
-          void import("../../../logistics/export/overlayRoot.ts").then((m) => m.mountOverlayRoot(navigator)),
+        () => void import("#src/logistics/export/overlayRoot.ts").then((m) => m.mountOverlayRoot(navigator)),
       );
       // what a later tap needs loads after the home's answers, one piece per idle period: the other
       // tabs' code soon (so a first visit draws at once), the page a visitor most likely opens next

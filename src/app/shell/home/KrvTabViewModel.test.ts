@@ -1,22 +1,16 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { ok } from "../../../../fake-server/types.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { testNavigator } from "../../../foundation/navigation/testing.ts";
-import {
-  NotificationCenter,
-  NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
-import {
-  RecordingAnalyticsService,
-  setAnalyticsService,
-} from "../../../foundation/platform/AnalyticsService.ts";
-import { RecordingLocationSdk, setLocationSdk } from "../../../foundation/platform/LocationSdk.ts";
-import { setNativeChannels } from "../../../foundation/platform/NativeChannelManager.ts";
-import { RecordingMethodChannel } from "../../../foundation/platform/RecordingMethodChannel.ts";
-import { appSettings } from "../../../foundation/settings.ts";
-import { MemoryKeyValueStore, setKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { ok } from "#fake-server/types.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { testNavigator } from "#src/foundation/navigation/testing.ts";
+import { NotificationCenter, NotificationNames } from "#src/foundation/notification/NotificationCenter.ts";
+import { RecordingAnalyticsService, setAnalyticsService } from "#src/foundation/platform/AnalyticsService.ts";
+import { RecordingLocationSdk, setLocationSdk } from "#src/foundation/platform/LocationSdk.ts";
+import { setNativeChannels } from "#src/foundation/platform/NativeChannelManager.ts";
+import { RecordingMethodChannel } from "#src/foundation/platform/RecordingMethodChannel.ts";
+import { appSettings } from "#src/foundation/settings.ts";
+import { MemoryKeyValueStore, setKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import type { PopupItemBean } from "../../home/records/PopupListBean.ts";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import { MessageBean } from "../../message/records/MessageBean.ts";

@@ -1,21 +1,21 @@
-import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
   NotificationNames,
-} from "../../../foundation/notification/NotificationCenter.ts";
-import { analyticsService } from "../../../foundation/platform/AnalyticsService.ts";
-import { locationSdk } from "../../../foundation/platform/LocationSdk.ts";
-import { appSettings } from "../../../foundation/settings.ts";
-import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { RefreshController } from "../../../foundation/widget/refresh/RefreshController.ts";
-import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
+} from "#src/foundation/notification/NotificationCenter.ts";
+import { analyticsService } from "#src/foundation/platform/AnalyticsService.ts";
+import { locationSdk } from "#src/foundation/platform/LocationSdk.ts";
+import { appSettings } from "#src/foundation/settings.ts";
+import { keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
+import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import { HomeApi } from "../../home/homeApi.ts";
 import { MapMallMarkerCache } from "../../map/markers/MarkerRenderManager.ts";
 import type { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";

@@ -1,4 +1,4 @@
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 
 /** The outline (normal) or the filled (selected) form of a tab's icon: one shape, two forms. */
 export type TabIconForm = "outline" | "filled";

@@ -1,4 +1,4 @@
-import { lazyPage } from "../../../foundation/navigation/route.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { currentUser } from "../../session/currentSession.ts";
 
 /** The home shell, loaded apart from the start-up code: the splash loads it once it has drawn. */

@@ -1,11 +1,11 @@
 import { useEffect } from "react";
-import { drawElementOutOfSight } from "../../../foundation/navigation/drawOutOfSight.tsx";
-import { lazyPage } from "../../../foundation/navigation/route.tsx";
-import { warmRoute } from "../../../foundation/navigation/routeTable.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { LoadingIndicator } from "../../../foundation/widget/loader/LoadingIndicator.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { NoLoginSection } from "../../../foundation/widget/placeholder/NoLoginSection.tsx";
+import { drawElementOutOfSight } from "#src/foundation/navigation/drawOutOfSight.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
+import { warmRoute } from "#src/foundation/navigation/routeTable.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { LoadingIndicator } from "#src/foundation/widget/loader/LoadingIndicator.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { NoLoginSection } from "#src/foundation/widget/placeholder/NoLoginSection.tsx";
 import { warmUpSignIn } from "../../account/pages.ts";
 import { MessageCentreFrame, MessageCentreVisitorView } from "../../message/centre/MessageCentreFrame.tsx";
 import type { PlanHomeController } from "../../plan/PlanHomeController.ts";

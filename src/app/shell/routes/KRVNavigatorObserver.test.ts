@@ -1,6 +1,6 @@
 import { beforeEach, expect, test } from "vitest";
-import { routeNamed } from "../../../foundation/navigation/Route.ts";
-import { testNavigator } from "../../../foundation/navigation/testing.ts";
+import { routeNamed } from "#src/foundation/navigation/Route.ts";
+import { testNavigator } from "#src/foundation/navigation/testing.ts";
 import { ChatConversationBean } from "../../message/records/ChatConversationBean.ts";
 import { KRVNavigatorObserver } from "./KRVNavigatorObserver.ts";
 

@@ -1,6 +1,6 @@
-import type { NavigatorObserver } from "../../../foundation/navigation/Navigator.ts";
-import type { Route } from "../../../foundation/navigation/Route.ts";
-import { isTaggedRecord } from "../../../foundation/utils/recordTag.ts";
+import type { NavigatorObserver } from "#src/foundation/navigation/Navigator.ts";
+import type { Route } from "#src/foundation/navigation/Route.ts";
+import { isTaggedRecord } from "#src/foundation/utils/recordTag.ts";
 import { OpenChat } from "../../message/openChat.ts";
 import type { ChatConversationBean } from "../../message/records/ChatConversationBean.ts";
 

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { isValidElement } from "react";
 import { describe, expect, test } from "vitest";
-import { renderPageOnNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { RouteNames, routeAreas } from "./RouteNames.tsx";
 import { routeFactory, routeKindOf } from "./routeFactory.ts";
 

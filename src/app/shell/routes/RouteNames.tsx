@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
-import { type RouteArgsOfTable, route } from "../../../foundation/navigation/route.tsx";
+import { type RouteArgsOfTable, route } from "#src/foundation/navigation/route.tsx";
 import {
   type RouteArea,
   RouteTable,
   routeArea,
   setAppRouteTable,
-} from "../../../foundation/navigation/routeTable.tsx";
-import { logisticsRouteNames } from "../../../logistics/routeNames.ts";
+} from "#src/foundation/navigation/routeTable.tsx";
+import { logisticsRouteNames } from "#src/logistics/routeNames.ts";
 import { accountRouteNames } from "../../account/routeNames.ts";
 import { companyRouteNames } from "../../company/routeNames.ts";
 import { creditRouteNames } from "../../credit/routeNames.ts";
@@ -63,9 +63,7 @@ export const routeAreas = [
   routeArea(reportRouteNames, () => import("../../report/routes.tsx").then((m) => m.reportRoutes)),
   routeArea(ruleRouteNames, () => import("../../rule/routes.tsx").then((m) => m.ruleRoutes)),
   routeArea(staffRouteNames, () => import("../../staff/routes.tsx").then((m) => m.staffRoutes)),
-  routeArea(logisticsRouteNames, () =>
-    import("../../../logistics/routes.tsx").then((m) => m.logisticsRoutes),
-  ),
+  routeArea(logisticsRouteNames, () => import("#src/logistics/routes.tsx").then((m) => m.logisticsRoutes)),
 ] as const;
 
 type TableOf<A> = A extends RouteArea<infer T> ? T : never;

@@ -1,19 +1,19 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { ok } from "../../../../fake-server/types.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { pageNavigator } from "../../../foundation/navigation/pageOnNavigator.tsx";
-import { routeNamed } from "../../../foundation/navigation/Route.ts";
-import { names } from "../../../foundation/navigation/testing.ts";
+import { ok } from "#fake-server/types.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { NavigatorHost } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { pageNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import { routeNamed } from "#src/foundation/navigation/Route.ts";
+import { names } from "#src/foundation/navigation/testing.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
-} from "../../../foundation/notification/NotificationCenter.ts";
-import { GLOBAL_CHANNEL_NAME } from "../../../foundation/platform/MethodChannel.ts";
-import { setNativeChannels } from "../../../foundation/platform/NativeChannelManager.ts";
-import { RecordingMethodChannel } from "../../../foundation/platform/RecordingMethodChannel.ts";
+} from "#src/foundation/notification/NotificationCenter.ts";
+import { GLOBAL_CHANNEL_NAME } from "#src/foundation/platform/MethodChannel.ts";
+import { setNativeChannels } from "#src/foundation/platform/NativeChannelManager.ts";
+import { RecordingMethodChannel } from "#src/foundation/platform/RecordingMethodChannel.ts";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { ChatConversationBean } from "../../message/records/ChatConversationBean.ts";
 import { MessageBean } from "../../message/records/MessageBean.ts";

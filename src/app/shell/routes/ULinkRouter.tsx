@@ -1,10 +1,10 @@
-import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { routeNamed } from "../../../foundation/navigation/Route.ts";
-import type { RouteName } from "../../../foundation/navigation/routeRegistry.ts";
-import { NotificationCenter } from "../../../foundation/notification/NotificationCenter.ts";
-import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { routeNamed } from "#src/foundation/navigation/Route.ts";
+import type { RouteName } from "#src/foundation/navigation/routeRegistry.ts";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { NativeChannelManager } from "#src/foundation/platform/NativeChannelManager.ts";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import type { MessageBean } from "../../message/records/MessageBean.ts";
 import { linkTargets as targets } from "../../services/links/currentLinkTargets.tsx";
 import { checkDemandOrderAccess } from "../../services/links/demandOrderAccess.tsx";

@@ -1,15 +1,8 @@
-import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
-import {
-  Navigator,
-  type NavigatorObserver,
-  setRootNavigator,
-} from "../../../foundation/navigation/Navigator.ts";
-import {
-  analyticsService,
-  RecordingAnalyticsService,
-} from "../../../foundation/platform/AnalyticsService.ts";
-import { FirstContent } from "../../../foundation/utils/firstContent.ts";
-import { KRVToast } from "../../../foundation/widget/KRVToast.ts";
+import { HttpConfig } from "#src/foundation/http/HttpConfig.ts";
+import { Navigator, type NavigatorObserver, setRootNavigator } from "#src/foundation/navigation/Navigator.ts";
+import { analyticsService, RecordingAnalyticsService } from "#src/foundation/platform/AnalyticsService.ts";
+import { FirstContent } from "#src/foundation/utils/firstContent.ts";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { UmengAppAnalysis } from "../../services/analytics/UmengAppAnalysis.ts";
 import { KRVNavigatorObserver } from "./KRVNavigatorObserver.ts";
 import type { RouteBuilder } from "./RouteNames.tsx";

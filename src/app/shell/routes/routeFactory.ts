@@ -1,6 +1,6 @@
-import type { RouteFactory } from "../../../foundation/navigation/Navigator.ts";
-import { MaterialPageRoute, Route, type RouteKind } from "../../../foundation/navigation/Route.ts";
-import { routeKindOf as kindOfPresentation } from "../../../foundation/navigation/route.tsx";
+import type { RouteFactory } from "#src/foundation/navigation/Navigator.ts";
+import { MaterialPageRoute, Route, type RouteKind } from "#src/foundation/navigation/Route.ts";
+import { routeKindOf as kindOfPresentation } from "#src/foundation/navigation/route.tsx";
 import { type RouteBuilder, RouteNames } from "./RouteNames.tsx";
 
 /** How a named route is shown, as its area's list declares it. */

@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import "./routeRegistration.ts";
 
 // Compiled by the type check: each marked call must fail to compile, the others must compile.

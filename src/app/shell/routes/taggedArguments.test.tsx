@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { isTaggedRecord, tagRecord } from "../../../foundation/utils/recordTag.ts";
+import { isTaggedRecord, tagRecord } from "#src/foundation/utils/recordTag.ts";
 import { ParamsCertificationAdd } from "../../company/records/ParamsCertificationAdd.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 

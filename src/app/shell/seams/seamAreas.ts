@@ -1,5 +1,5 @@
-import { signInSeam } from "../../../foundation/navigation/signInSeam.ts";
-import type { Seam, SeamMembers } from "../../../foundation/seam/seam.ts";
+import { signInSeam } from "#src/foundation/navigation/signInSeam.ts";
+import type { Seam, SeamMembers } from "#src/foundation/seam/seam.ts";
 import { companySeams } from "../../company/seams.ts";
 import { mallSeams } from "../../mall/seams.ts";
 import { mapSeams } from "../../map/seams.ts";

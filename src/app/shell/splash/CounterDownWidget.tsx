@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { Countdown, type CounterDownController } from "./CounterDownController.ts";
 
 export interface CounterDownWidgetProps {

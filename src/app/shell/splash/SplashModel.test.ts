@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import {
-  RecordingAnalyticsService,
-  setAnalyticsService,
-} from "../../../foundation/platform/AnalyticsService.ts";
-import { setNativeChannels } from "../../../foundation/platform/NativeChannelManager.ts";
-import { setPlatformOS } from "../../../foundation/platform/Platform.ts";
-import { RecordingMethodChannel } from "../../../foundation/platform/RecordingMethodChannel.ts";
-import { MemoryKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import { RecordingAnalyticsService, setAnalyticsService } from "#src/foundation/platform/AnalyticsService.ts";
+import { setNativeChannels } from "#src/foundation/platform/NativeChannelManager.ts";
+import { setPlatformOS } from "#src/foundation/platform/Platform.ts";
+import { RecordingMethodChannel } from "#src/foundation/platform/RecordingMethodChannel.ts";
+import { MemoryKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { BeanAppBoot } from "../../shared/records/BeanAppBoot.ts";
 import { GUIDE_PAGE_COUNT, initSdk, PRIVACY_CONSENT_KEY, SplashModel } from "./SplashModel.ts";
 

@@ -1,12 +1,12 @@
-import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import { analyticsService } from "../../../foundation/platform/AnalyticsService.ts";
-import { NativeChannelManager } from "../../../foundation/platform/NativeChannelManager.ts";
-import { platformOS } from "../../../foundation/platform/Platform.ts";
-import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
-import { appSettings } from "../../../foundation/settings.ts";
-import type { KeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { KRVFoundation } from "../../../foundation/utils/KRVFoundation.ts";
+import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { analyticsService } from "#src/foundation/platform/AnalyticsService.ts";
+import { NativeChannelManager } from "#src/foundation/platform/NativeChannelManager.ts";
+import { platformOS } from "#src/foundation/platform/Platform.ts";
+import { PlatformApis } from "#src/foundation/platform/PlatformApis.ts";
+import { appSettings } from "#src/foundation/settings.ts";
+import type { KeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import { KRVFoundation } from "#src/foundation/utils/KRVFoundation.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import type { BeanAppBoot } from "../../shared/records/BeanAppBoot.ts";
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator, useRoute } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "../../../foundation/navigation/Route.ts";
-import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { CommonCacheImageWidget } from "../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import { UIKit } from "../../../foundation/widget/uikit/UIKit.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator, useRoute } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { NoAnimationPageRouteBuilder, Route } from "#src/foundation/navigation/Route.ts";
+import { keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import { HomePage } from "../home/homePage.ts";
 import { CounterDownController } from "./CounterDownController.ts";
 import { CounterDownWidget } from "./CounterDownWidget.tsx";

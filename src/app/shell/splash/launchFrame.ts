@@ -1,4 +1,4 @@
-import { type KeyValueStore, keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import { type KeyValueStore, keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 
 /** The stored keys by which the splash picks its view (the session's own names for them). */
 const BOOT_VERSION = "bootVersion";

@@ -1,7 +1,7 @@
 import { RightOutline } from "antd-mobile-icons";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import type { ConsumerAmountDataBean, ConsumerCreditInfo } from "../records/ConsumerBeans.ts";
 import type { ConsumerManagerDetailModel } from "./ConsumerManagerDetailModel.ts";
 import { overviewArguments } from "./ConsumerManagerDetailModel.ts";

@@ -1,11 +1,11 @@
 import { SpinLoading } from "antd-mobile";
 import { DownOutline, RightOutline } from "antd-mobile-icons";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { KRVDouble } from "../../../foundation/utils/KRVDouble.ts";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { PlatformApis } from "#src/foundation/platform/PlatformApis.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVActionSheet } from "../../picker/alert/KRVActionSheet.tsx";
 import { cupertinoPopup } from "../../picker/presentation.tsx";
 import { useUserState } from "../../session/sessionContext.ts";

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { fail, ok } from "../../../../fake-server/types.ts";
+import { fail, ok } from "#fake-server/types.ts";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { ConsumerAmountDataBean } from "../records/ConsumerBeans.ts";
 import { StaffManagerApi } from "../staffManagerApi.ts";

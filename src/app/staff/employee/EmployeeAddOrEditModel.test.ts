@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { ok } from "../../../../fake-server/types.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { ok } from "#fake-server/types.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { StaffEmployeeBean } from "../records/StaffEmployeeBean.ts";
 import { StaffManagerApi } from "../staffManagerApi.ts";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { ok } from "../../../../fake-server/types.ts";
-import { MemoryKeyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { ok } from "#fake-server/types.ts";
+import { MemoryKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { StaffEmployeeBean } from "../records/StaffEmployeeBean.ts";
 import { StaffManagerApi } from "../staffManagerApi.ts";

@@ -1,11 +1,11 @@
 import { DownFill } from "antd-mobile-icons";
 import { createContext, useContext } from "react";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder } from "../../../foundation/navigation/Route.ts";
-import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { NoAnimationPageRouteBuilder } from "#src/foundation/navigation/Route.ts";
+import { PlatformApis } from "#src/foundation/platform/PlatformApis.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import type {
   NoticeChannel,
   StaffNoticeAddEmployeeBean,

@@ -1,13 +1,13 @@
 import { Checkbox } from "antd-mobile";
 import { CheckOutline, InformationCircleOutline } from "antd-mobile-icons";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { FullscreenDialogRoute } from "../../../foundation/navigation/Route.ts";
-import { CommonBottomButton } from "../../../foundation/widget/button/CommonBottomButton.tsx";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { RequiredTitleWidget } from "../../../foundation/widget/form/RequiredTitleWidget.tsx";
-import { SelectableTextWidget } from "../../../foundation/widget/form/SelectableTextWidget.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { FullscreenDialogRoute } from "#src/foundation/navigation/Route.ts";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { RequiredTitleWidget } from "#src/foundation/widget/form/RequiredTitleWidget.tsx";
+import { SelectableTextWidget } from "#src/foundation/widget/form/SelectableTextWidget.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { CustomWebViewRoute } from "../../shared/webView/webViewRoutes.tsx";
 import type {
   NoticeChannel,

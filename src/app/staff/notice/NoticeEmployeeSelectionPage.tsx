@@ -1,8 +1,8 @@
 import { CheckCircleFill } from "antd-mobile-icons";
 import { useMemo, useState } from "react";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { CommonSearchWidget } from "../../../foundation/widget/search/CommonSearchWidget.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { CommonSearchWidget } from "#src/foundation/widget/search/CommonSearchWidget.tsx";
 import type { StaffNoticeAddEmployeeBean } from "../records/StaffNoticeBean.ts";
 import { groupEmployees } from "./noticeGrouping.ts";
 import "./notice.css";

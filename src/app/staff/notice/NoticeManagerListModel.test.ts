@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { fail, ok } from "../../../../fake-server/types.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { fail, ok } from "#fake-server/types.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { StaffNoticeAddOrEditConfigBean, StaffNoticeBean } from "../records/StaffNoticeBean.ts";
 import { StaffManagerApi } from "../staffManagerApi.ts";

@@ -1,8 +1,8 @@
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { PlatformApis } from "../../../foundation/platform/PlatformApis.ts";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { PlatformApis } from "#src/foundation/platform/PlatformApis.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { StaffNoticeBean } from "../records/StaffNoticeBean.ts";
 import { StaffManagerApi } from "../staffManagerApi.ts";

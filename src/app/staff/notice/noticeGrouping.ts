@@ -1,4 +1,4 @@
-import { KRVString } from "../../../foundation/utils/KRVString.ts";
+import { KRVString } from "#src/foundation/utils/KRVString.ts";
 import type { StaffNoticeAddEmployeeBean } from "../records/StaffNoticeBean.ts";
 
 export interface EmployeeGroup {

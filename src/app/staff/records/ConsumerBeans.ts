@@ -1,4 +1,4 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 import { CapitalBean } from "../../shared/records/CapitalBean.ts";
 
 // Every field is optional: a missing key or a value of another kind reads as absent.

@@ -1,4 +1,4 @@
-import { KRVDecode } from "../../../foundation/utils/KRVDecode.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 
 /** "0,12,34" → [12, 34]: pieces that are not integers dropped, the server's leading root 0 removed. */
 export function parseParentIds(text: string | null): number[] | null {

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../foundation/model/Feedback.ts";
-import { SingleFlight } from "../../../foundation/model/SingleFlight.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import { validator } from "../../../foundation/utils/validator.ts";
-import type { TreeSelectionBean } from "../../../foundation/widget/tree/TreeSelectionBean.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { validator } from "#src/foundation/utils/validator.ts";
+import type { TreeSelectionBean } from "#src/foundation/widget/tree/TreeSelectionBean.ts";
 import { StaffRoleDetailBean } from "../records/StaffRoleDetailBean.ts";
 import type { StaffManagerApi } from "../staffManagerApi.ts";
 import { buildPermissionTree, selectedIdsAfterTap } from "./permissionTree.ts";

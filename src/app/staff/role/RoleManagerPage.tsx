@@ -1,10 +1,10 @@
 import { SpinLoading, SwipeAction } from "antd-mobile";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { screenFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
-import { KRVNavigationBar } from "../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { EmptyDataReason, EmptyDataWidget } from "../../../foundation/widget/placeholder/EmptyDataWidget.tsx";
-import { RequestFailedSection } from "../../../foundation/widget/placeholder/RequestFailedSection.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { EmptyDataReason, EmptyDataWidget } from "#src/foundation/widget/placeholder/EmptyDataWidget.tsx";
+import { RequestFailedSection } from "#src/foundation/widget/placeholder/RequestFailedSection.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { StaffRoleBean } from "../records/StaffRoleBean.ts";
 import { StaffManagerApi } from "../staffManagerApi.ts";

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { TreeSelectionBean } from "../../../foundation/widget/tree/TreeSelectionBean.ts";
+import type { TreeSelectionBean } from "#src/foundation/widget/tree/TreeSelectionBean.ts";
 import { StaffRolePermissionBean } from "../records/StaffRoleDetailBean.ts";
 import { buildPermissionTree, selectedIdsAfterTap } from "./permissionTree.ts";
 

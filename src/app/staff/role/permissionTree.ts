@@ -1,5 +1,5 @@
-import { KRVList } from "../../../foundation/utils/KRVList.ts";
-import { TreeSelectionBean } from "../../../foundation/widget/tree/TreeSelectionBean.ts";
+import { KRVList } from "#src/foundation/utils/KRVList.ts";
+import { TreeSelectionBean } from "#src/foundation/widget/tree/TreeSelectionBean.ts";
 import type { StaffRolePermissionBean } from "../records/StaffRoleDetailBean.ts";
 
 /**

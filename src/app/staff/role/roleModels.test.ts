@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { StaffRoleBean } from "../records/StaffRoleBean.ts";
 import { StaffManagerApi } from "../staffManagerApi.ts";

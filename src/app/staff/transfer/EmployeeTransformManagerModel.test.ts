@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { ApiResult } from "../../../foundation/http/ApiResult.ts";
-import { RecordingFeedback } from "../../../foundation/widget/feedback/screenFeedback.tsx";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { StaffEmployeeBean } from "../records/StaffEmployeeBean.ts";
 import { EmployeeTransformManagerModel, IDLE } from "./EmployeeTransformManagerModel.ts";
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { type FakeServer, startFakeServer } from "../../../../fake-server/server.ts";
+import { type FakeServer, startFakeServer } from "#fake-server/server.ts";
 import { defines, EnvironmentState } from "../../http/defines.ts";
 import { HttpUtils } from "../../http/HttpUtils.ts";
 import type { Navigator } from "../../navigation/Navigator.ts";

@@ -1,4 +1,4 @@
-import { AddressRecord, readAddressRecord } from "../../../foundation/utils/AddressRecord.ts";
+import { AddressRecord, readAddressRecord } from "#src/foundation/utils/AddressRecord.ts";
 import { StrictJson as J } from "../json.ts";
 
 /**

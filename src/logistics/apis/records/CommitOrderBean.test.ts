@@ -1,6 +1,6 @@
 import { parse } from "lossless-json";
 import { beforeEach, describe, expect, test } from "vitest";
-import { JsonTypeError } from "../../../foundation/utils/TypedJson.ts";
+import { JsonTypeError } from "#src/foundation/utils/TypedJson.ts";
 import { KeyValue, TruckServiceType } from "../../concept/CodeName.ts";
 import { setMall } from "../../export/MallContext.ts";
 import { TestMallContext } from "../../testing/TestMallContext.ts";

@@ -1,5 +1,5 @@
 import Decimal from "decimal.js";
-import { appSettings } from "../../../foundation/settings.ts";
+import { appSettings } from "#src/foundation/settings.ts";
 import { ConveyanceType, InvoiceType, type KeyValue, TruckServiceType } from "../../concept/CodeName.ts";
 import { mall } from "../../export/MallContext.ts";
 import type { AddressBean } from "./AddressBean.ts";

@@ -1,6 +1,6 @@
 import Decimal from "decimal.js";
-import { doubleToString } from "../../../foundation/utils/doubleToString.ts";
-import { JsonTypeError } from "../../../foundation/utils/TypedJson.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
+import { JsonTypeError } from "#src/foundation/utils/TypedJson.ts";
 import {
   ConveyanceType,
   FreezeType,

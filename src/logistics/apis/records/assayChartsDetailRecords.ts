@@ -1,4 +1,4 @@
-import { JsonTypeError } from "../../../foundation/utils/TypedJson.ts";
+import { JsonTypeError } from "#src/foundation/utils/TypedJson.ts";
 import { ConveyanceType } from "../../concept/CodeName.ts";
 import { toStringWithoutSuffixZero } from "../../utils/numbers.ts";
 import { StrictJson as J } from "../json.ts";

@@ -1,4 +1,4 @@
-import { JsonTypeError } from "../../../foundation/utils/TypedJson.ts";
+import { JsonTypeError } from "#src/foundation/utils/TypedJson.ts";
 import type { ConveyanceType } from "../../concept/CodeName.ts";
 import { StrictJson as J, numberOf } from "../json.ts";
 

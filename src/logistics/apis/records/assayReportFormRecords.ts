@@ -1,4 +1,4 @@
-import { orDash } from "../../../foundation/utils/KRVString.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
 import { format } from "../../utils/dates.ts";
 import { parseFundString, toStringWithoutSuffixZero } from "../../utils/numbers.ts";
 import { StrictJson as J } from "../json.ts";

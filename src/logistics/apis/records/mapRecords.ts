@@ -1,5 +1,5 @@
-import { appSettings } from "../../../foundation/settings.ts";
-import { LatLng, LatLngBounds } from "../../../map-view/wrapper/latLng.ts";
+import { appSettings } from "#src/foundation/settings.ts";
+import { LatLng, LatLngBounds } from "#src/map-view/wrapper/latLng.ts";
 import { StrictJson as J } from "../json.ts";
 
 /**

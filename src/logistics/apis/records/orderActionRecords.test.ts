@@ -1,7 +1,7 @@
 import { parse } from "lossless-json";
 import SparkMD5 from "spark-md5";
 import { beforeEach, describe, expect, test } from "vitest";
-import { JsonTypeError } from "../../../foundation/utils/TypedJson.ts";
+import { JsonTypeError } from "#src/foundation/utils/TypedJson.ts";
 import { setMall } from "../../export/MallContext.ts";
 import { TestMallContext } from "../../testing/TestMallContext.ts";
 import { OrderDetailBean } from "./OrderDetailBean.ts";

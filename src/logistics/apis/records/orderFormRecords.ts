@@ -1,4 +1,4 @@
-import { UnionData } from "../../../foundation/widget/picker/UnionData.ts";
+import { UnionData } from "#src/foundation/widget/picker/UnionData.ts";
 import { KeyValue } from "../../concept/CodeName.ts";
 import { StrictJson as J } from "../json.ts";
 

@@ -1,6 +1,6 @@
 import { stringify } from "lossless-json";
-import { JsonTypeError } from "../../../foundation/utils/TypedJson.ts";
-import { real } from "../../../map-view/wrapper/json.ts";
+import { JsonTypeError } from "#src/foundation/utils/TypedJson.ts";
+import { real } from "#src/map-view/wrapper/json.ts";
 import {
   CodeName,
   type ConveyanceType,

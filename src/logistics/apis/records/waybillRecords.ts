@@ -1,4 +1,4 @@
-import type { JsonMap } from "../../../foundation/utils/KRVDecode.ts";
+import type { JsonMap } from "#src/foundation/utils/KRVDecode.ts";
 import { CodeName } from "../../concept/CodeName.ts";
 import { format } from "../../utils/dates.ts";
 import { rmb, toStringWithoutSuffixZero } from "../../utils/numbers.ts";

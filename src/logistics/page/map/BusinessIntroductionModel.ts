@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { DriverCountStatisticsBean } from "../../apis/records/mapRecords.ts";
 import type { ApiResult } from "../../utils/http/StoreHttpUtils.ts";
 

@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useState } from "react";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 import { Apis } from "../../apis/StoreApis.ts";
 import { LoggerEntranceWidget } from "../../utils/log/LoggerEntranceWidget.tsx";
 import { TapCounter } from "../../utils/log/TapCounter.ts";

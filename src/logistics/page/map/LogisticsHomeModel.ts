@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { CommonInfo } from "./CommonInfo.ts";
 
 export const HOME_TABS = ["业务介绍", "汽运", "火运"] as const;

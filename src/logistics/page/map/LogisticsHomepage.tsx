@@ -1,9 +1,9 @@
 import { Tabs } from "antd-mobile";
 import { PhoneFill } from "antd-mobile-icons";
 import { lazy, Suspense } from "react";
-import { useModel, useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
 import { Apis } from "../../apis/StoreApis.ts";
 import { mall } from "../../export/MallContext.ts";
 import { showConfirmDialog } from "../../utils/dialogs.tsx";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { StationMap } from "../../../station-map/StationMap.tsx";
+import { StationMap } from "#src/station-map/StationMap.tsx";
 import { mall } from "../../export/MallContext.ts";
 import { stationMapEnvironment } from "./stationMapEnvironment.ts";
 

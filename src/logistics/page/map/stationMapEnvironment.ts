@@ -1,4 +1,4 @@
-import type { StationMapEnvironment } from "../../../station-map/common/enums.ts";
+import type { StationMapEnvironment } from "#src/station-map/common/enums.ts";
 import type { NetworkEnvironment } from "../../export/MallContext.ts";
 
 /** The station-map server of the module's environment. */

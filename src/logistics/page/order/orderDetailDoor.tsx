@@ -1,4 +1,4 @@
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { goto } from "../../utils/navigation.tsx";
 
 /** The order and its plans; completes when the page closes. */

@@ -1,4 +1,4 @@
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { AddressBean } from "../../apis/records/AddressBean.ts";
 import type { TransportCompanyInfo } from "../../apis/records/orderFormRecords.ts";
 import { mall } from "../../export/MallContext.ts";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 
 /** The lists' bottom bar: its items side by side, of equal width, 44 high. */
 export function WaybillBottomBar({ children }: { children: ReactNode }) {

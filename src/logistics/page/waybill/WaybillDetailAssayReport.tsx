@@ -1,7 +1,7 @@
 import { PictureOutline } from "antd-mobile-icons";
-import { useModel } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
 import type { TransportAssayReport } from "../../apis/records/assayRecords.ts";
 import { StoreApis } from "../../apis/StoreApis.ts";
 import { mall } from "../../export/MallContext.ts";

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import { AssayReportInfo, type TransportAssayReport } from "../../apis/records/assayRecords.ts";
 
 /** The side selector's box and bar, every size times the text scale. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 
 /** A detail's flat white card: 10 from the sides and the part above, 12 inside. */
 export const CARD_STYLE: CSSProperties = {

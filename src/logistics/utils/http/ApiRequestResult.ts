@@ -1,7 +1,7 @@
 import { isLosslessNumber, stringify } from "lossless-json";
-import { consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { maskedJson } from "../../../foundation/log/RequestDescription.ts";
-import { isJsonMap, type JsonMap } from "../../../foundation/utils/KRVDecode.ts";
+import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { maskedJson } from "#src/foundation/log/RequestDescription.ts";
+import { isJsonMap, type JsonMap } from "#src/foundation/utils/KRVDecode.ts";
 
 class FieldTypeError extends Error {}
 

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosStatic } from "axios";
 import { parse } from "lossless-json";
-import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
+import { isJsonMap } from "#src/foundation/utils/KRVDecode.ts";
 import { addHandler, type ReadAnswer, saveErrorLog, saveResponseLog } from "./MallHttpUtils.ts";
 import { setupProxy } from "./proxy.ts";
 

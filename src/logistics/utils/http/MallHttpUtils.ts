@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from "axios";
-import { maskSecrets } from "../../../foundation/log/RequestDescription.ts";
-import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
+import { maskSecrets } from "#src/foundation/log/RequestDescription.ts";
+import { isJsonMap } from "#src/foundation/utils/KRVDecode.ts";
 import { HttpLog } from "../log/Log.ts";
 import { debugMode, LogUtil } from "../log/LogUtil.ts";
 import { maskedFields, maskedHeaders, maskedUrl } from "./requestText.ts";

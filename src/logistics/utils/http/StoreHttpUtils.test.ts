@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
-import { HttpConfig } from "../../../foundation/http/HttpConfig.ts";
-import { MASK } from "../../../foundation/log/RequestDescription.ts";
-import { appSettings } from "../../../foundation/settings.ts";
+import { HttpConfig } from "#src/foundation/http/HttpConfig.ts";
+import { MASK } from "#src/foundation/log/RequestDescription.ts";
+import { appSettings } from "#src/foundation/settings.ts";
 import { startLogisticsTestServer } from "../../testing/logisticsTestServer.ts";
 import type { HttpLog } from "../log/Log.ts";
 import { LogUtil } from "../log/LogUtil.ts";

@@ -1,4 +1,4 @@
-import { MASK, maskSecretPairs, maskSecrets } from "../../../foundation/log/RequestDescription.ts";
+import { MASK, maskSecretPairs, maskSecrets } from "#src/foundation/log/RequestDescription.ts";
 
 /** Names whose values never appear in a print or a record: the client token and the passwords. */
 const HEADER_SECRETS = new Set(["token"]);

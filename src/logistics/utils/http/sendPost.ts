@@ -1,8 +1,8 @@
 import type { AxiosError, AxiosRequestConfig } from "axios";
-import { SOCKET_ERROR_CODES } from "../../../foundation/http/socketErrors.ts";
-import { ConsoleLogMode, consoleLog } from "../../../foundation/log/ConsoleLog.ts";
-import { platformOS } from "../../../foundation/platform/Platform.ts";
-import { appSettings } from "../../../foundation/settings.ts";
+import { SOCKET_ERROR_CODES } from "#src/foundation/http/socketErrors.ts";
+import { ConsoleLogMode, consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { platformOS } from "#src/foundation/platform/Platform.ts";
+import { appSettings } from "#src/foundation/settings.ts";
 import { ApiRequestResult } from "./ApiRequestResult.ts";
 import { KRVHttpClient, type SharedClient } from "./KRVHttpClient.ts";
 import { type ReadAnswer, SENT_HEADERS } from "./MallHttpUtils.ts";

@@ -1,4 +1,4 @@
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { mall } from "../../export/MallContext.ts";
 import type { ExceptionLog } from "./Log.ts";
 import "./log.css";

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { keyValueStore } from "../../../foundation/storage/KeyValueStore.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { overlayRoot } from "../../export/overlayRoot.ts";
 import { FloatingPosition } from "./FloatingPosition.ts";
 import "./log.css";

@@ -1,5 +1,5 @@
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { clipboard } from "../../../foundation/platform/Clipboard.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { clipboard } from "#src/foundation/platform/Clipboard.ts";
 import { mall } from "../../export/MallContext.ts";
 import { showPrompt } from "../../page/report/assay/widgets.tsx";
 import { formatJson } from "./formatJson.ts";

@@ -1,6 +1,6 @@
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
 import { mall } from "../../export/MallContext.ts";
 import { goto } from "../navigation.tsx";
 import { type ExceptionLog, type HttpLog, type Log, LogType, type NormalLog } from "./Log.ts";

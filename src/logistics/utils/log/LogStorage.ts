@@ -1,4 +1,4 @@
-import { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import type { HttpLog, Log } from "./Log.ts";
 import { LogType } from "./Log.ts";
 

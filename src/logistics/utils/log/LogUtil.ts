@@ -1,4 +1,4 @@
-import { appSettings } from "../../../foundation/settings.ts";
+import { appSettings } from "#src/foundation/settings.ts";
 import { mall, NetworkEnvironment } from "../../export/MallContext.ts";
 import type { Log } from "./Log.ts";
 import { LogStorage } from "./LogStorage.ts";

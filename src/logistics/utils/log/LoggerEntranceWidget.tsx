@@ -1,6 +1,6 @@
-import type { ValueNotifier } from "../../../foundation/model/ValueNotifier.ts";
-import type { Navigator } from "../../../foundation/navigation/Navigator.ts";
-import { MaterialPageRoute } from "../../../foundation/navigation/Route.ts";
+import type { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { MaterialPageRoute } from "#src/foundation/navigation/Route.ts";
 import { mall } from "../../export/MallContext.ts";
 import { FloatingOverlay } from "./FloatingOverlay.tsx";
 import { debugMode } from "./LogUtil.ts";

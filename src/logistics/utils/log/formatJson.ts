@@ -1,4 +1,4 @@
-import { isJsonMap } from "../../../foundation/utils/KRVDecode.ts";
+import { isJsonMap } from "#src/foundation/utils/KRVDecode.ts";
 
 const pad = (depth: number) => " ".repeat(8 * depth);
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
-import { ManualFrames } from "../../../foundation/widget/motion/ManualFrames.ts";
+import { ManualFrames } from "#src/foundation/widget/motion/ManualFrames.ts";
 import { BottomDrawerController, type BottomDrawerStatus } from "./BottomDrawerController.ts";
 
 let frames: ManualFrames;

@@ -1,17 +1,17 @@
-import { ChangeNotifier } from "../../../foundation/model/ChangeNotifier.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import {
   type BottomDrawerStatus,
   type DrawerHeights,
   drawerStep,
   flingDrawer,
   nearestStatus,
-} from "../../../foundation/widget/drawer/drawerEngine.ts";
+} from "#src/foundation/widget/drawer/drawerEngine.ts";
 import {
   type Animation,
   animate,
   animationFrames,
   type FrameScheduler,
-} from "../../../foundation/widget/motion/animate.ts";
+} from "#src/foundation/widget/motion/animate.ts";
 
 export type { BottomDrawerStatus };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, expect, test, vi } from "vitest";
-import { ManualFrames } from "../../../foundation/widget/motion/ManualFrames.ts";
+import { ManualFrames } from "#src/foundation/widget/motion/ManualFrames.ts";
 import { BottomDrawerController } from "./BottomDrawerController.ts";
 import { BottomDrawerWidget } from "./BottomDrawerWidget.tsx";
 

@@ -1,7 +1,7 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useRef } from "react";
-import { useNotifier } from "../../../foundation/model/useNotifier.ts";
-import { colors } from "../../../foundation/theme/colors.ts";
-import { VelocityTracker } from "../../../foundation/widget/motion/VelocityTracker.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { VelocityTracker } from "#src/foundation/widget/motion/VelocityTracker.ts";
 import type { BottomDrawerController } from "./BottomDrawerController.ts";
 
 const FIRST_MEASURE_MS = 300;

@@ -1,4 +1,4 @@
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 
 export interface DotSize {
   width: number;

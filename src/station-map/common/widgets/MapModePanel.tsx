@@ -1,7 +1,7 @@
 import { Popup } from "antd-mobile";
 import { AppstoreOutline } from "antd-mobile-icons";
 import type { CSSProperties } from "react";
-import { colors } from "../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 
 const tileButton: CSSProperties = {
   border: 0,

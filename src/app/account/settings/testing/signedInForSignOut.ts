@@ -1,13 +1,13 @@
 import { afterEach, beforeEach } from "vitest";
-import type { FakeServer } from "../../../../../fake-server/server.ts";
-import { HttpConfig } from "../../../../foundation/http/HttpConfig.ts";
-import { GLOBAL_CHANNEL_NAME } from "../../../../foundation/platform/MethodChannel.ts";
-import { setNativeChannels } from "../../../../foundation/platform/NativeChannelManager.ts";
-import { RecordingMethodChannel } from "../../../../foundation/platform/RecordingMethodChannel.ts";
-import { MemoryKeyValueStore, setKeyValueStore } from "../../../../foundation/storage/KeyValueStore.ts";
-import { AppConfig } from "../../../session/AppConfig.ts";
-import { AppGlobalData } from "../../../session/AppGlobalData.ts";
-import { startAppTestServer } from "../../../testing/appTestServer.ts";
+import type { FakeServer } from "#fake-server/server.ts";
+import { AppConfig } from "#src/app/session/AppConfig.ts";
+import { AppGlobalData } from "#src/app/session/AppGlobalData.ts";
+import { startAppTestServer } from "#src/app/testing/appTestServer.ts";
+import { HttpConfig } from "#src/foundation/http/HttpConfig.ts";
+import { GLOBAL_CHANNEL_NAME } from "#src/foundation/platform/MethodChannel.ts";
+import { setNativeChannels } from "#src/foundation/platform/NativeChannelManager.ts";
+import { RecordingMethodChannel } from "#src/foundation/platform/RecordingMethodChannel.ts";
+import { MemoryKeyValueStore, setKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { BeanUserInfo } from "../../records/BeanUserInfo.ts";
 
 /**

@@ -1,5 +1,5 @@
-import { TextFieldConstraint } from "../../../../foundation/utils/TextFieldConstraint.ts";
-import { CommonInputWidget } from "../../../../foundation/widget/field/CommonInputWidget.tsx";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import { CommonInputWidget } from "#src/foundation/widget/field/CommonInputWidget.tsx";
 import { useCertifyModel } from "../certifyModelContext.ts";
 import { StepColumn, StepDivider, StepHeading, StepPhoto } from "./stepParts.tsx";
 

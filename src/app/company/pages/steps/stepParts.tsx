@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { CertificationPhotoPickerWidget } from "../../../shared/widgets/CertificationPhotoPickerWidget.tsx";
+import { CertificationPhotoPickerWidget } from "#src/app/shared/widgets/CertificationPhotoPickerWidget.tsx";
 import type { CompanyCertifyModel } from "../../models/CompanyCertifyModel.ts";
 import "../certification.css";
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { NoDataSection } from "../../../../foundation/widget/placeholder/NoDataSection.tsx";
-import type { CurrentAddress } from "../../../session/ConfigState.ts";
-import { useSessionActions } from "../../../session/sessionContext.ts";
-import { BaseApi } from "../../../shared/base/baseApi.ts";
-import { AddressBean } from "../../../shared/records/AddressBean.ts";
+import type { CurrentAddress } from "#src/app/session/ConfigState.ts";
+import { useSessionActions } from "#src/app/session/sessionContext.ts";
+import { BaseApi } from "#src/app/shared/base/baseApi.ts";
+import { AddressBean } from "#src/app/shared/records/AddressBean.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
 import { GoodsApi } from "../../goodsApi.ts";
 import type { HistoryTrendLabelBean } from "../../records/HistoryTrendLabelBean.ts";
 import { ParamsFreightHistory } from "../../records/ParamsFreightHistory.ts";

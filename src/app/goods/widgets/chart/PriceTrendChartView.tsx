@@ -9,7 +9,7 @@ import {
   Tooltip,
 } from "chart.js";
 import { useEffect, useRef } from "react";
-import { colors } from "../../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 import type { PriceHistoryBean } from "../../records/PriceHistoryBean.ts";
 import {
   convertContent,

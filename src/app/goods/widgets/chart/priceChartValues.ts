@@ -1,5 +1,5 @@
-import { KRVDouble } from "../../../../foundation/utils/KRVDouble.ts";
-import { dateToString, parseDateTime } from "../../../../foundation/utils/timeUtils.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { dateToString, parseDateTime } from "#src/foundation/utils/timeUtils.ts";
 import type { PriceHistoryBean } from "../../records/PriceHistoryBean.ts";
 
 /** What a price chart derives from its points. */

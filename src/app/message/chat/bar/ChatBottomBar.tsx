@@ -1,15 +1,12 @@
 import { Grid } from "antd-mobile";
 import { AddCircleOutline, CameraOutline, EnvironmentOutline, PictureOutline } from "antd-mobile-icons";
 import { useEffect, useRef, useState } from "react";
-import type { Feedback } from "../../../../foundation/model/Feedback.ts";
-import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import {
-  CommonTextButton,
-  CommonTextButtonStyle,
-} from "../../../../foundation/widget/button/CommonTextButton.tsx";
-import { ScreenMetrics } from "../../../../foundation/widget/ScreenMetrics.ts";
-import { DEBOUNCE_TAP_MS } from "../../../../foundation/widget/tap/TapGuards.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
+import { DEBOUNCE_TAP_MS } from "#src/foundation/widget/tap/TapGuards.ts";
 import type { ChatMessageSendBean } from "../../records/ChatMessageBean.ts";
 import type { ChatBottomActionViewController, ChatBottomBarController } from "./ChatBottomBarController.ts";
 import { MAX_TEXT, sendText, typedText } from "./chatBarSending.ts";

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
-import { FakePictureCodec, fakePicture } from "../../../../foundation/image/FakePictureCodec.ts";
-import { setPictureCodec } from "../../../../foundation/image/PictureCodec.ts";
-import { RecordingFeedback } from "../../../../foundation/widget/feedback/screenFeedback.tsx";
+import { FakePictureCodec, fakePicture } from "#src/foundation/image/FakePictureCodec.ts";
+import { setPictureCodec } from "#src/foundation/image/PictureCodec.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import type { ChatMessageSendBean } from "../../records/ChatMessageBean.ts";
 import { type ChatBottomActions, ChatBottomBar } from "./ChatBottomBar.tsx";
 import { ChatBottomBarController } from "./ChatBottomBarController.ts";

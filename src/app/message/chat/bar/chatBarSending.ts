@@ -1,5 +1,5 @@
-import { pictureCodec } from "../../../../foundation/image/PictureCodec.ts";
-import type { Feedback } from "../../../../foundation/model/Feedback.ts";
+import { pictureCodec } from "#src/foundation/image/PictureCodec.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
 import { ChatMessageSendBean } from "../../records/ChatMessageBean.ts";
 
 export const MAX_TEXT = 500;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { ScreenMetrics } from "../../../../foundation/widget/ScreenMetrics.ts";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import { ChatMessageBean, ChatMessageSendStatus } from "../../records/ChatMessageBean.ts";
 import { ChatBox } from "./ChatBox.tsx";
 import type { ChatViewer } from "./chatBoxLayout.ts";

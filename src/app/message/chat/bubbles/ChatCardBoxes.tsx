@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { KRVDouble } from "../../../../foundation/utils/KRVDouble.ts";
-import { CommonTagWidget } from "../../../../foundation/widget/button/CommonTagWidget.tsx";
-import { CustomHtmlRichText } from "../../../../foundation/widget/html/CustomHtmlRichText.tsx";
-import { CommonCacheImageWidget } from "../../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import { ScreenMetrics } from "../../../../foundation/widget/ScreenMetrics.ts";
-import { OrderStatus } from "../../../shared/concept/OrderStatus.ts";
+import { OrderStatus } from "#src/app/shared/concept/OrderStatus.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { CommonTagWidget } from "#src/foundation/widget/button/CommonTagWidget.tsx";
+import { CustomHtmlRichText } from "#src/foundation/widget/html/CustomHtmlRichText.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import { ChatGoodsJsonBean } from "../../records/ChatGoodsJsonBean.ts";
 import type { ChatMessageBean } from "../../records/ChatMessageBean.ts";
 import { ChatOrderJsonBean } from "../../records/ChatOrderJsonBean.ts";

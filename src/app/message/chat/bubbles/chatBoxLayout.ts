@@ -1,5 +1,5 @@
-import { KRVDecode } from "../../../../foundation/utils/KRVDecode.ts";
-import { KRVString } from "../../../../foundation/utils/KRVString.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { KRVString } from "#src/foundation/utils/KRVString.ts";
 import type { ChatMessageBean } from "../../records/ChatMessageBean.ts";
 
 /** The widest a card, an action line or a name line may be: the screen less avatars and margins. */

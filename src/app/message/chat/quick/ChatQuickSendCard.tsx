@@ -1,14 +1,11 @@
 import { useEffect, useState } from "react";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { KRVDouble } from "../../../../foundation/utils/KRVDouble.ts";
-import { CommonTagWidget } from "../../../../foundation/widget/button/CommonTagWidget.tsx";
-import {
-  CommonTextButton,
-  CommonTextButtonStyle,
-} from "../../../../foundation/widget/button/CommonTextButton.tsx";
-import { CommonCacheImageWidget } from "../../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import { ScreenMetrics } from "../../../../foundation/widget/ScreenMetrics.ts";
-import { OrderStatus } from "../../../shared/concept/OrderStatus.ts";
+import { OrderStatus } from "#src/app/shared/concept/OrderStatus.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { CommonTagWidget } from "#src/foundation/widget/button/CommonTagWidget.tsx";
+import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import { ChatGoodsJsonBean } from "../../records/ChatGoodsJsonBean.ts";
 import type { ChatMessageJsonBean } from "../../records/ChatMessageJsonBean.ts";
 import { ChatOrderJsonBean } from "../../records/ChatOrderJsonBean.ts";

@@ -1,7 +1,7 @@
 import { CloseOutline, RightOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { ScreenMetrics } from "../../../../foundation/widget/ScreenMetrics.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import type { ChatAnnouncementBean } from "../../records/ChatAnnouncementBean.ts";
 import "../chat.css";
 

@@ -1,9 +1,9 @@
 import { Input } from "antd-mobile";
-import { useModel, useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonBottomButton } from "../../../../foundation/widget/button/CommonBottomButton.tsx";
-import { screenFeedback } from "../../../../foundation/widget/feedback/screenFeedback.tsx";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { ChatApi } from "../../chatApi.ts";
 import { ChatNickNameModel, NICKNAME_MAX } from "./ChatSettingModels.ts";
 import "../chat.css";

@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
-import { setChatPush } from "../../../../../fake-server/handlers/chat.ts";
-import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
-import { RecordingFeedback } from "../../../../foundation/widget/feedback/screenFeedback.tsx";
-import { startAppTestServer } from "../../../testing/appTestServer.ts";
+import { setChatPush } from "#fake-server/handlers/chat.ts";
+import { startAppTestServer } from "#src/app/testing/appTestServer.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { ChatApi } from "../../chatApi.ts";
 import { ChatNickNameModel, ChatSettingModel } from "./ChatSettingModels.ts";
 

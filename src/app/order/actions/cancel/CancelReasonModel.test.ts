@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { fail } from "../../../../../fake-server/types.ts";
-import { RecordingFeedback } from "../../../../foundation/widget/feedback/screenFeedback.tsx";
-import { startAppTestServer } from "../../../testing/appTestServer.ts";
+import { fail } from "#fake-server/types.ts";
+import { startAppTestServer } from "#src/app/testing/appTestServer.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { OrderApi } from "../../orderApi.ts";
 import { AppointmentNumBean } from "../records/AppointmentNumBean.ts";
 import { StringSelectItem } from "../records/CancelReasonBean.ts";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, test } from "vitest";
-import { renderPageOnNavigator } from "../../../../foundation/navigation/pageOnNavigator.tsx";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { AppointmentNumBean } from "../records/AppointmentNumBean.ts";
 import { StringSelectItem } from "../records/CancelReasonBean.ts";
 import { CancelReasonPage } from "./CancelReasonPage.tsx";

@@ -1,9 +1,9 @@
-import { useModel, useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonFutureBuilder } from "../../../../foundation/widget/loader/CommonFutureBuilder.tsx";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { NoDataSection } from "../../../../foundation/widget/placeholder/NoDataSection.tsx";
-import { CommonSearchWidget } from "../../../../foundation/widget/search/CommonSearchWidget.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { CommonFutureBuilder } from "#src/foundation/widget/loader/CommonFutureBuilder.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
+import { CommonSearchWidget } from "#src/foundation/widget/search/CommonSearchWidget.tsx";
 import { OrderApi } from "../../orderApi.ts";
 import type { AdjustTargetOrderBean, TargetOrderItemBean } from "../records/TargetOrderItemBean.ts";
 import { OrderSelectModel } from "./OrderSelectModel.ts";

@@ -1,5 +1,5 @@
-import { KRVDouble } from "../../../../foundation/utils/KRVDouble.ts";
-import { CheckCircle } from "../../../picker/marks.tsx";
+import { CheckCircle } from "#src/app/picker/marks.tsx";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import type { TargetOrderItemBean } from "../records/TargetOrderItemBean.ts";
 
 /** A target order: goods and price, its number, its places and what it has available. */

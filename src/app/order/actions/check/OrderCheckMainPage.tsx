@@ -1,8 +1,8 @@
-import { useModel } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { NotificationCenter } from "../../../../foundation/notification/NotificationCenter.ts";
-import { CommonRequestDialog } from "../../../../foundation/widget/dialog/CommonRequestDialog.tsx";
-import { useUserState } from "../../../session/sessionContext.ts";
+import { useUserState } from "#src/app/session/sessionContext.ts";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { CommonRequestDialog } from "#src/foundation/widget/dialog/CommonRequestDialog.tsx";
 import { OrderApi } from "../../orderApi.ts";
 import type { NewOrderDetailBean } from "../../records/NewOrderDetailBean.ts";
 import { orderEvents } from "../../seams.ts";

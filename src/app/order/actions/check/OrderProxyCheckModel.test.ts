@@ -1,10 +1,10 @@
 import { describe, expect, test } from "vitest";
-import orders from "../../../../../fake-server/fixtures/order/orders.json" with { type: "json" };
-import { fail } from "../../../../../fake-server/types.ts";
-import { CompanyTypeItemBean } from "../../../shared/concept/CompanyTypeItemBean.ts";
-import { FreezeTypeItem } from "../../../shared/records/FreezeTypeBean.ts";
-import { GoodsDetailCompanyBean } from "../../../shared/records/GoodsDetailCompanyBean.ts";
-import { startAppTestServer } from "../../../testing/appTestServer.ts";
+import orders from "#fake-server/fixtures/order/orders.json" with { type: "json" };
+import { fail } from "#fake-server/types.ts";
+import { CompanyTypeItemBean } from "#src/app/shared/concept/CompanyTypeItemBean.ts";
+import { FreezeTypeItem } from "#src/app/shared/records/FreezeTypeBean.ts";
+import { GoodsDetailCompanyBean } from "#src/app/shared/records/GoodsDetailCompanyBean.ts";
+import { startAppTestServer } from "#src/app/testing/appTestServer.ts";
 import { OrderApi } from "../../orderApi.ts";
 import { NewOrderDetailBean } from "../../records/NewOrderDetailBean.ts";
 import type { OrderOptionObject } from "../../records/OrderOptionObject.ts";

@@ -1,4 +1,4 @@
-import { KRVString } from "../../../../foundation/utils/KRVString.ts";
+import { KRVString } from "#src/foundation/utils/KRVString.ts";
 import { protocolTarget } from "../../detail/sections/orderInfo.ts";
 import type { NewOrderDetailBean } from "../../records/NewOrderDetailBean.ts";
 import { CheckPageType } from "./CheckPageType.ts";

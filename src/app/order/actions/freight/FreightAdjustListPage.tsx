@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonRequestDialog } from "../../../../foundation/widget/dialog/CommonRequestDialog.tsx";
-import { ShowAlertDialog } from "../../../../foundation/widget/dialog/ShowAlertDialog.tsx";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshController } from "../../../../foundation/widget/refresh/RefreshController.ts";
-import { RefreshListView } from "../../../../foundation/widget/refresh/RefreshListView.tsx";
-import { DebounceButton } from "../../../../foundation/widget/tap/DebounceButton.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { CommonRequestDialog } from "#src/foundation/widget/dialog/CommonRequestDialog.tsx";
+import { ShowAlertDialog } from "#src/foundation/widget/dialog/ShowAlertDialog.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
+import { DebounceButton } from "#src/foundation/widget/tap/DebounceButton.tsx";
 import type { FreightChangeItemBean } from "../records/FreightChangeBean.ts";
 import { decideFreightPlan, freightPlanPage, freightPrice } from "./freightList.ts";
 import "../price/prices.css";

@@ -1,10 +1,10 @@
-import type { ApiResult } from "../../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../../foundation/model/Feedback.ts";
-import { SingleFlight } from "../../../../foundation/model/SingleFlight.ts";
-import { KRVAmount } from "../../../../foundation/utils/KRVAmount.ts";
-import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
-import { EffectTime, type EffectTimePicker } from "../../../../foundation/widget/picker/EffectTime.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { EffectTime, type EffectTimePicker } from "#src/foundation/widget/picker/EffectTime.ts";
 import { NETWORK_FAILURE } from "../price/priceHistory.ts";
 import type { FreightOrderType } from "../priceApi.ts";
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { ok } from "../../../../../fake-server/types.ts";
-import { RecordingFeedback } from "../../../../foundation/widget/feedback/screenFeedback.tsx";
-import { requestsSettled, startAppTestServer } from "../../../testing/appTestServer.ts";
+import { ok } from "#fake-server/types.ts";
+import { requestsSettled, startAppTestServer } from "#src/app/testing/appTestServer.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { OrderApi } from "../../orderApi.ts";
 import { FreightAdjustModel } from "./FreightAdjustModel.ts";
 import { AUTO_ACCEPT_ON, FreightSettingsModel } from "./FreightSettingsModel.ts";

@@ -1,5 +1,5 @@
-import type { ApiResult } from "../../../../foundation/http/ApiResult.ts";
-import { PageData } from "../../../../foundation/http/PageData.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { PageData } from "#src/foundation/http/PageData.ts";
 import { OrderApi } from "../../orderApi.ts";
 import { NETWORK_FAILURE } from "../price/priceHistory.ts";
 import type { TaskDecision } from "../priceApi.ts";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { fail } from "../../../../../fake-server/types.ts";
-import { HttpConfig } from "../../../../foundation/http/HttpConfig.ts";
-import { HttpLogUtils } from "../../../../foundation/log/HttpLogUtils.ts";
-import { DBUtils } from "../../../../foundation/storage/DBUtils.ts";
-import { startAppTestServer } from "../../../testing/appTestServer.ts";
+import { fail } from "#fake-server/types.ts";
+import { startAppTestServer } from "#src/app/testing/appTestServer.ts";
+import { HttpConfig } from "#src/foundation/http/HttpConfig.ts";
+import { HttpLogUtils } from "#src/foundation/log/HttpLogUtils.ts";
+import { DBUtils } from "#src/foundation/storage/DBUtils.ts";
 import { OrderApi } from "../../orderApi.ts";
 import { isMovableAmount, OrderMoneyModel } from "./OrderMoneyModel.ts";
 

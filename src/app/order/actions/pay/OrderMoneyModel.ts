@@ -1,9 +1,9 @@
-import type { ApiResult } from "../../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { SingleFlight } from "../../../../foundation/model/SingleFlight.ts";
-import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
-import { KRVAmount } from "../../../../foundation/utils/KRVAmount.ts";
-import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 
 /** Text that reads as an amount above 0 ("0", "0.00", "abc", "0x10" do not; "0.01" does). */
 export const isMovableAmount = (text: string) => {

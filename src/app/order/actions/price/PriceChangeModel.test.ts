@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { ApiResult } from "../../../../foundation/http/ApiResult.ts";
-import { dateTimePickerRange, LATEST_EFFECT_TIME } from "../../../../foundation/widget/picker/EffectTime.ts";
-import { startAppTestServer } from "../../../testing/appTestServer.ts";
+import { startAppTestServer } from "#src/app/testing/appTestServer.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { dateTimePickerRange, LATEST_EFFECT_TIME } from "#src/foundation/widget/picker/EffectTime.ts";
 import { OrderApi } from "../../orderApi.ts";
 import { PriceChangeModel } from "./PriceChangeModel.ts";
 

@@ -1,9 +1,9 @@
-import type { ApiResult } from "../../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { SingleFlight } from "../../../../foundation/model/SingleFlight.ts";
-import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
-import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
-import { EffectTime, type EffectTimePicker } from "../../../../foundation/widget/picker/EffectTime.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { EffectTime, type EffectTimePicker } from "#src/foundation/widget/picker/EffectTime.ts";
 
 export interface PriceChangeServices {
   orderSn: string;

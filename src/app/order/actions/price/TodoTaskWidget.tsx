@@ -1,5 +1,5 @@
 import { RightOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { useOrderDetail } from "../../detail/orderDetailContext.ts";
 import { TaskListPage } from "../actionPages.ts";
 import { stopWarningOf } from "../records/TaskListBean.ts";

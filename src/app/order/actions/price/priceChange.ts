@@ -1,6 +1,6 @@
 import Decimal from "decimal.js";
-import { KRVDouble } from "../../../../foundation/utils/KRVDouble.ts";
-import { KRVString } from "../../../../foundation/utils/KRVString.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { KRVString } from "#src/foundation/utils/KRVString.ts";
 
 /** Which way a price moved and by how much, taken in decimal (700.6 → 712.9 is 12.3, not 12.29…). */
 export interface PriceChange {

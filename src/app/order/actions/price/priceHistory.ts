@@ -1,7 +1,7 @@
-import type { ApiResult } from "../../../../foundation/http/ApiResult.ts";
-import { PageData } from "../../../../foundation/http/PageData.ts";
-import { doubleToString } from "../../../../foundation/utils/doubleToString.ts";
-import type { RefreshController } from "../../../../foundation/widget/refresh/RefreshController.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { PageData } from "#src/foundation/http/PageData.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
+import type { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import { OrderApi } from "../../orderApi.ts";
 import type { KrvaPriceHistoryBean, KrvaPriceItemBean } from "../records/KrvaPriceHistoryBean.ts";
 

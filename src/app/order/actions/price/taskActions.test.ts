@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { RecordingFeedback } from "../../../../foundation/widget/feedback/screenFeedback.tsx";
-import { startAppTestServer } from "../../../testing/appTestServer.ts";
+import { startAppTestServer } from "#src/app/testing/appTestServer.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { TaskItemBean } from "../records/TaskListBean.ts";
 import { runTaskAction, taskLinkOf, taskPage, taskPrice, taskTitle, todoRowsOf } from "./taskActions.ts";
 

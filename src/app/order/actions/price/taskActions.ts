@@ -1,7 +1,7 @@
-import type { ApiResult } from "../../../../foundation/http/ApiResult.ts";
-import { PageData } from "../../../../foundation/http/PageData.ts";
-import type { Feedback } from "../../../../foundation/model/Feedback.ts";
-import { KRVDouble } from "../../../../foundation/utils/KRVDouble.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { PageData } from "#src/foundation/http/PageData.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import { OrderApi } from "../../orderApi.ts";
 import type { TaskDecision } from "../priceApi.ts";
 import type { TaskItemBean, TaskListBean } from "../records/TaskListBean.ts";

@@ -1,4 +1,4 @@
-import { KRVDecode } from "../../../../foundation/utils/KRVDecode.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 
 /** What is left of an order's money: available, vehicles booked, bound to waybills under way. */
 export class AppointmentNumBean {

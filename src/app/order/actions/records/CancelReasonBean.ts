@@ -1,4 +1,4 @@
-import { KRVDecode } from "../../../../foundation/utils/KRVDecode.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 
 /** One selectable reason; the editable one is the free-text "其它". */
 export class StringSelectItem {

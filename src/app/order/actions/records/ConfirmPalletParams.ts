@@ -1,4 +1,4 @@
-import { doubleToString } from "../../../../foundation/utils/doubleToString.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 
 /** How the reseller's purchase binds the buyer's money: the chosen mode's id and its percentage. */
 export class FrozenMoneyMethod {

@@ -1,4 +1,4 @@
-import { KRVDecode } from "../../../../foundation/utils/KRVDecode.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 
 /** An order that can take another order's money. */
 export class TargetOrderItemBean {

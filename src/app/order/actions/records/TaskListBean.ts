@@ -1,6 +1,6 @@
-import { isJsonMap, type JsonMap } from "../../../../foundation/utils/KRVDecode.ts";
-import { JsonTypeError, TypedJson as T } from "../../../../foundation/utils/TypedJson.ts";
-import { getTimeStr } from "../../../../foundation/utils/timeUtils.ts";
+import { isJsonMap, type JsonMap } from "#src/foundation/utils/KRVDecode.ts";
+import { JsonTypeError, TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
+import { getTimeStr } from "#src/foundation/utils/timeUtils.ts";
 
 function mapOf(json: unknown, what: string): JsonMap {
   if (!isJsonMap(json)) throw new JsonTypeError(what, "a map", json);

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { startAppTestServer } from "../../../testing/appTestServer.ts";
+import { startAppTestServer } from "#src/app/testing/appTestServer.ts";
 import { journalPage } from "../journalPage.ts";
 import { OrderLogBean } from "./OrderLogBean.ts";
 

@@ -1,4 +1,4 @@
-import { PlatformApis } from "../../../../foundation/platform/PlatformApis.ts";
+import { PlatformApis } from "#src/foundation/platform/PlatformApis.ts";
 import { useOrderDetail } from "../orderDetailContext.ts";
 import { type Phone, partiesOf } from "./parties.ts";
 import { SectionCard } from "./SectionCard.tsx";

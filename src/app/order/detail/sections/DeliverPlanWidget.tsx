@@ -1,11 +1,11 @@
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { DeliveryPlanItemWidget } from "../../../shared/widgets/DeliveryPlanItemWidget.tsx";
+import { DeliveryPlanItemWidget } from "#src/app/shared/widgets/DeliveryPlanItemWidget.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { useOrderDetail } from "../orderDetailContext.ts";
 import { DELIVERY_PLANS } from "./plans.ts";
 import { SectionCard } from "./SectionCard.tsx";
 import { usePermissions } from "./usePermissions.ts";
 import "./sections.css";
-import "../../../shared/widgets/deliveryPlanCard.css";
+import "#src/app/shared/widgets/deliveryPlanCard.css";
 
 const CODES = [DELIVERY_PLANS];
 

@@ -1,11 +1,11 @@
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { OrderPlanProgressBar } from "../../../shared/widgets/OrderPlanProgressBar.tsx";
+import { OrderPlanProgressBar } from "#src/app/shared/widgets/OrderPlanProgressBar.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { useOrderDetail } from "../orderDetailContext.ts";
 import { DEMAND_PLANS, demandPlanCard } from "./plans.ts";
 import { SectionCard } from "./SectionCard.tsx";
 import { usePermissions } from "./usePermissions.ts";
 import "./sections.css";
-import "../../../shared/widgets/deliveryPlanCard.css";
+import "#src/app/shared/widgets/deliveryPlanCard.css";
 
 const CODES = [DEMAND_PLANS];
 

@@ -1,5 +1,5 @@
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { CommonLrTextWidget } from "../../../../foundation/widget/form/CommonLrTextWidget.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { CommonLrTextWidget } from "#src/foundation/widget/form/CommonLrTextWidget.tsx";
 import { priceShows } from "./prices.ts";
 
 /** One price: nothing at all when its value is no number or 0. */

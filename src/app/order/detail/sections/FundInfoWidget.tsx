@@ -1,5 +1,5 @@
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { CommonLrArrowWidget } from "../../../../foundation/widget/form/CommonLrArrowWidget.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { CommonLrArrowWidget } from "#src/foundation/widget/form/CommonLrArrowWidget.tsx";
 import { AcceptanceCheckListPage, OrderPaymentPage } from "../../pages.ts";
 import { useOrderDetail } from "../orderDetailContext.ts";
 import { FUND_CODES, type FundTarget, fundRows } from "./fund.ts";

@@ -1,10 +1,10 @@
 import { InformationCircleOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { fontSizes } from "../../../../foundation/theme/sizes.ts";
-import { CommonLrArrowWidget } from "../../../../foundation/widget/form/CommonLrArrowWidget.tsx";
-import { CommonLrTextWidget } from "../../../../foundation/widget/form/CommonLrTextWidget.tsx";
-import { Picker } from "../../../picker/Picker.tsx";
+import { Picker } from "#src/app/picker/Picker.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
+import { CommonLrArrowWidget } from "#src/foundation/widget/form/CommonLrArrowWidget.tsx";
+import { CommonLrTextWidget } from "#src/foundation/widget/form/CommonLrTextWidget.tsx";
 import type { NewOrderDetailModel } from "../NewOrderDetailModel.ts";
 import type { InfoRow } from "./orderInfo.ts";
 import { ProtocolWidget } from "./ProtocolWidget.tsx";

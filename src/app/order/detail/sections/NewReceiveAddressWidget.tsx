@@ -1,6 +1,6 @@
 import { EnvironmentOutline, SendOutline } from "antd-mobile-icons";
-import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { useOrderDetail } from "../orderDetailContext.ts";
 import { PhoneLink } from "./BusinessInfoWidget.tsx";
 import {

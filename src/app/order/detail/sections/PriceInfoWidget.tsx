@@ -1,4 +1,4 @@
-import { CommonLrTextWidget } from "../../../../foundation/widget/form/CommonLrTextWidget.tsx";
+import { CommonLrTextWidget } from "#src/foundation/widget/form/CommonLrTextWidget.tsx";
 import { useOrderDetail } from "../orderDetailContext.ts";
 import { DetailPriceWidget } from "./DetailPriceWidget.tsx";
 import { priceRows } from "./prices.ts";

@@ -1,4 +1,4 @@
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { protocolTarget } from "./orderInfo.ts";
 import "./sections.css";
 

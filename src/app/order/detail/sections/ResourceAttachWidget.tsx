@@ -1,6 +1,6 @@
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { fontSizes } from "../../../../foundation/theme/sizes.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { resourceAttach } from "./orderInfo.ts";
 import "./sections.css";
 

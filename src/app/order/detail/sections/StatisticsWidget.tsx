@@ -1,12 +1,12 @@
 import { InformationCircleOutline, RightOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { KRVToast } from "../../../../foundation/widget/KRVToast.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { useOrderDetail } from "../orderDetailContext.ts";
 import { openLaterPage } from "./openLaterPage.ts";
 import { SectionCard } from "./SectionCard.tsx";
 import { coalQualityArgs, getMsg, type StatBox, statisticsView, statisticsWebArgs } from "./statistics.ts";
 import "./sections.css";
-import { reportSeams } from "../../../report/seams.ts";
+import { reportSeams } from "#src/app/report/seams.ts";
 
 const CENTRE = { x: 0, y: 0 };
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { colors } from "../../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 import { milestoneShows } from "./trainRules.ts";
 
 const GREY: CSSProperties = { color: colors.textTertiary, fontSize: 14 };

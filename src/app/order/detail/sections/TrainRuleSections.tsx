@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { CommonLrTextWidget } from "../../../../foundation/widget/form/CommonLrTextWidget.tsx";
-import { Picker } from "../../../picker/Picker.tsx";
+import { Picker } from "#src/app/picker/Picker.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { CommonLrTextWidget } from "#src/foundation/widget/form/CommonLrTextWidget.tsx";
 import type { NewOrderDetailBean } from "../../records/NewOrderDetailBean.ts";
 import { OrderCommonTitleWidget } from "./OrderCommonTitleWidget.tsx";
 import { TradeTrainDetailPaymentWidget } from "./TradeTrainDetailPaymentWidget.tsx";

@@ -1,7 +1,7 @@
 import { InformationCircleOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { showModalBottomSheet } from "../../../../foundation/widget/sheet/showModalBottomSheet.tsx";
-import { Ui } from "../../../../foundation/widget/ui/Ui.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
+import { Ui } from "#src/foundation/widget/ui/Ui.tsx";
 import type { OrderDetailCapitalBean } from "../../records/OrderFigures.ts";
 import { useOrderDetail } from "../orderDetailContext.ts";
 import { recheckRows } from "./fund.ts";

@@ -1,4 +1,4 @@
-import { orDash } from "../../../../foundation/utils/KRVString.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
 import type { OrderDetailCapitalBean, OrderStatisticalDataItemBean } from "../../records/OrderFigures.ts";
 import type { NewOrderDetailModel } from "../NewOrderDetailModel.ts";
 import { fixed2, moneyText } from "./money.ts";

@@ -1,6 +1,6 @@
 import Decimal from "decimal.js";
-import { toDouble } from "../../../../foundation/utils/KRVDecode.ts";
-import { KRVDouble } from "../../../../foundation/utils/KRVDouble.ts";
+import { toDouble } from "#src/foundation/utils/KRVDecode.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 
 /** Two decimals with thousands separators; `absent` when the value is missing or no number. */
 export function moneyText(value: string | number | null | undefined, absent = "-"): string {

@@ -1,5 +1,5 @@
-import { doubleToString } from "../../../../foundation/utils/doubleToString.ts";
-import { LogisticsMode } from "../../../shared/concept/LogisticsMode.ts";
+import { LogisticsMode } from "#src/app/shared/concept/LogisticsMode.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import type { NewOrderDetailBean } from "../../records/NewOrderDetailBean.ts";
 import type { NewOrderDetailModel } from "../NewOrderDetailModel.ts";
 

@@ -1,7 +1,7 @@
-import { toDouble } from "../../../../foundation/utils/KRVDecode.ts";
-import { KRVUtils } from "../../../../foundation/utils/KRVUtils.ts";
-import { isTaggedRecord } from "../../../../foundation/utils/recordTag.ts";
-import { LogisticsMode } from "../../../shared/concept/LogisticsMode.ts";
+import { LogisticsMode } from "#src/app/shared/concept/LogisticsMode.ts";
+import { toDouble } from "#src/foundation/utils/KRVDecode.ts";
+import { KRVUtils } from "#src/foundation/utils/KRVUtils.ts";
+import { isTaggedRecord } from "#src/foundation/utils/recordTag.ts";
 import type { CheckLocationBean } from "../../records/CheckLocationBean.ts";
 import type { NewOrderDetailBean } from "../../records/NewOrderDetailBean.ts";
 

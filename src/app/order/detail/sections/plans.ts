@@ -1,4 +1,4 @@
-import { doubleToString } from "../../../../foundation/utils/doubleToString.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import type { NewOrderDetailBean } from "../../records/NewOrderDetailBean.ts";
 import type { IngDeliveryPlanBean } from "../../records/OrderFigures.ts";
 

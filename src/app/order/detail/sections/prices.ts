@@ -1,5 +1,5 @@
-import { toDouble } from "../../../../foundation/utils/KRVDecode.ts";
-import { orDash } from "../../../../foundation/utils/KRVString.ts";
+import { toDouble } from "#src/foundation/utils/KRVDecode.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
 import type { NewOrderDetailModel } from "../NewOrderDetailModel.ts";
 import { fixed2, moneyText } from "./money.ts";
 import { realText } from "./orderInfo.ts";

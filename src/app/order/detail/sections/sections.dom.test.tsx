@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { FAKE_TOKEN } from "../../../../../fake-server/handlers/login.ts";
-import { renderPageOnNavigator } from "../../../../foundation/navigation/pageOnNavigator.tsx";
-import { NotificationCenter } from "../../../../foundation/notification/NotificationCenter.ts";
-import { AppConfig } from "../../../session/AppConfig.ts";
-import { requestsSettled, startAppTestServer } from "../../../testing/appTestServer.ts";
-import { withAppServices } from "../../../testing/services.ts";
+import { FAKE_TOKEN } from "#fake-server/handlers/login.ts";
+import { AppConfig } from "#src/app/session/AppConfig.ts";
+import { requestsSettled, startAppTestServer } from "#src/app/testing/appTestServer.ts";
+import { withAppServices } from "#src/app/testing/services.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import { orderEvents } from "../../seams.ts";
 import { DetailMainPage } from "../DetailMainPage.tsx";
 

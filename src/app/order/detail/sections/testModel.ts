@@ -1,5 +1,5 @@
-import { RecordingFeedback } from "../../../../foundation/widget/feedback/screenFeedback.tsx";
-import { CompanyTypeItemBean } from "../../../shared/concept/CompanyTypeItemBean.ts";
+import { CompanyTypeItemBean } from "#src/app/shared/concept/CompanyTypeItemBean.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { NewOrderDetailBean } from "../../records/NewOrderDetailBean.ts";
 import { NewOrderDetailModel, type OrderViewerSession } from "../NewOrderDetailModel.ts";
 

@@ -1,4 +1,4 @@
-import { doubleToString as realNumber } from "../../../../foundation/utils/doubleToString.ts";
+import { doubleToString as realNumber } from "#src/foundation/utils/doubleToString.ts";
 import type { NewOrderDetailBean } from "../../records/NewOrderDetailBean.ts";
 import type { TicketPayConditionBean } from "../../records/TicketPayConditionBean.ts";
 

@@ -1,4 +1,4 @@
-import { useUserState } from "../../../session/sessionContext.ts";
+import { useUserState } from "#src/app/session/sessionContext.ts";
 
 /** Which of the given permission codes the signed-in user holds; redraws when that changes. */
 export function usePermissions(codes: readonly number[]): (code: number) => boolean {

@@ -1,9 +1,9 @@
 import { CheckOutline } from "antd-mobile-icons";
 import { useState } from "react";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { BottomSafeArea } from "../../../../foundation/widget/drawer/BottomSafeArea.tsx";
-import { CheckCircle } from "../../../picker/marks.tsx";
+import { CheckCircle } from "#src/app/picker/marks.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { BottomSafeArea } from "#src/foundation/widget/drawer/BottomSafeArea.tsx";
 import type { PayItemBean } from "../../records/PaySettingList.ts";
 import { TicketPayConditionBean } from "../../records/TicketPayConditionBean.ts";
 import type { PaySettingChoice } from "./SubmitTrainOrderPaymentRuleModel.ts";

@@ -1,7 +1,7 @@
-import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
-import { KRVAmount } from "../../../../foundation/utils/KRVAmount.ts";
-import { KRVDouble } from "../../../../foundation/utils/KRVDouble.ts";
-import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 
 /** The manual entry's mark in `selected`. */
 export const MANUAL_ENTRY = -1;

@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
-import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { TextFieldConstraint } from "../../../../foundation/utils/TextFieldConstraint.ts";
-import { KRVTextInput } from "../../../../foundation/widget/field/KRVTextInput.tsx";
-import { CheckCircle } from "../../../picker/marks.tsx";
+import { CheckCircle } from "#src/app/picker/marks.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
 import { MANUAL_ENTRY, QUICK_SHARES, ScaleSelection } from "./ScaleSelection.ts";
 import "../../common/order.css";
 import "../train.css";

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { ApiRequestResult } from "../../../../foundation/http/ApiRequestResult.ts";
-import { ApiResult } from "../../../../foundation/http/ApiResult.ts";
+import { ApiRequestResult } from "#src/foundation/http/ApiRequestResult.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { PaymentRuleBean } from "../../records/PaymentRuleBean.ts";
 import { PaySettingList } from "../../records/PaySettingList.ts";
 import { TicketPayConditionBean } from "../../records/TicketPayConditionBean.ts";

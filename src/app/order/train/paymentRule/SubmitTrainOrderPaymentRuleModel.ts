@@ -1,6 +1,6 @@
-import type { ApiResult } from "../../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { OrderApi } from "../../orderApi.ts";
 import { PAYMENT_MILESTONES, PaymentRuleBean, PayOptType } from "../../records/PaymentRuleBean.ts";
 import type { PayItemBean, PaySettingList } from "../../records/PaySettingList.ts";

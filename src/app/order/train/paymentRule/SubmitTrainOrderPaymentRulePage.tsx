@@ -1,14 +1,14 @@
 import { DownFill } from "antd-mobile-icons";
-import { useModel } from "../../../../foundation/model/useNotifier.ts";
-import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { KRVDouble } from "../../../../foundation/utils/KRVDouble.ts";
-import { CommonBottomButton } from "../../../../foundation/widget/button/CommonBottomButton.tsx";
-import { RequiredTitleWidget } from "../../../../foundation/widget/form/RequiredTitleWidget.tsx";
-import { SelectableTextWidget } from "../../../../foundation/widget/form/SelectableTextWidget.tsx";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { adjustableSheet } from "../../../picker/presentation.tsx";
+import { adjustableSheet } from "#src/app/picker/presentation.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { RequiredTitleWidget } from "#src/foundation/widget/form/RequiredTitleWidget.tsx";
+import { SelectableTextWidget } from "#src/foundation/widget/form/SelectableTextWidget.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { PAYMENT_MILESTONES, type PaymentRuleBean, payOptTypeText } from "../../records/PaymentRuleBean.ts";
 import { PaySettingPicker } from "./PaySettingPicker.tsx";
 import {

@@ -1,12 +1,12 @@
 import Decimal from "decimal.js";
-import type { ApiFileUploadBean } from "../../../../foundation/image/ApiFileUploadBean.ts";
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../../foundation/model/Feedback.ts";
-import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
-import { doubleToString } from "../../../../foundation/utils/doubleToString.ts";
-import type { AddressBean } from "../../../shared/records/AddressBean.ts";
-import type { GoodsDetailPriceItemBean } from "../../../shared/records/GoodsDetailPriceItemBean.ts";
-import type { PayMethodInfoBean } from "../../../shared/records/PayMethodInfoBean.ts";
+import type { AddressBean } from "#src/app/shared/records/AddressBean.ts";
+import type { GoodsDetailPriceItemBean } from "#src/app/shared/records/GoodsDetailPriceItemBean.ts";
+import type { PayMethodInfoBean } from "#src/app/shared/records/PayMethodInfoBean.ts";
+import type { ApiFileUploadBean } from "#src/foundation/image/ApiFileUploadBean.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import type { TrainOrderLookups, TrainOrderParty } from "../trainOrderParty.ts";
 
 /** A listed price's text in decimal: absent reads 0; a text that is not a number is none. */

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
-import type { GoodsDetailPriceItemBean } from "../../../shared/records/GoodsDetailPriceItemBean.ts";
+import type { GoodsDetailPriceItemBean } from "#src/app/shared/records/GoodsDetailPriceItemBean.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { PAYMENT_MILESTONES, type PaymentRuleBean, PayOptType } from "../../records/PaymentRuleBean.ts";
 import type { TrainOrderLookups } from "../trainOrderParty.ts";
 

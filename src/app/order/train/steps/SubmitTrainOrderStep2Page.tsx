@@ -1,13 +1,13 @@
 import { useEffect } from "react";
-import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { UIKit } from "../../../../foundation/widget/uikit/UIKit.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import { PAYMENT_MILESTONES, PaymentRuleBean } from "../../records/PaymentRuleBean.ts";
 import { SubmitTrainOrderPaymentRulePage } from "../paymentRule/SubmitTrainOrderPaymentRulePage.tsx";
 import type { SubmitTrainOrderStep2Model } from "./SubmitTrainOrderStep2Model.ts";
 import "../../common/order.css";
 import "../train.css";
-import { orDash } from "../../../../foundation/utils/KRVString.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
 
 /** One milestone's line: the operation before the coal share, the freight share and the conditions. */
 function MilestoneLine({ model, index }: { model: SubmitTrainOrderStep2Model; index: number }) {

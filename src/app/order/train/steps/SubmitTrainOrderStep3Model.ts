@@ -1,7 +1,7 @@
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
-import type { CommonDataBean } from "../../../shared/concept/CommonDataBean.ts";
-import type { RewardOrPunishBean } from "../../../shared/records/RewardOrPunishBean.ts";
+import type { CommonDataBean } from "#src/app/shared/concept/CommonDataBean.ts";
+import type { RewardOrPunishBean } from "#src/app/shared/records/RewardOrPunishBean.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import type { TrainOrderLookups } from "../trainOrderParty.ts";
 
 const DEFAULT_DAYS = 7;

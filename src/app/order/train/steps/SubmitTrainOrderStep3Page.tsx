@@ -1,27 +1,27 @@
 import Decimal from "decimal.js";
 import { useEffect, useState } from "react";
-import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { KRVAmount } from "../../../../foundation/utils/KRVAmount.ts";
-import { TextFieldConstraint } from "../../../../foundation/utils/TextFieldConstraint.ts";
-import { KRVTextInput } from "../../../../foundation/widget/field/KRVTextInput.tsx";
-import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
-import { RequiredTitleWidget } from "../../../../foundation/widget/form/RequiredTitleWidget.tsx";
-import { SelectableTextWidget } from "../../../../foundation/widget/form/SelectableTextWidget.tsx";
-import { Picker } from "../../../picker/Picker.tsx";
+import { Picker } from "#src/app/picker/Picker.tsx";
 import {
   type CommonDataBean,
   Sampling,
   Settlement,
   TestReport,
-} from "../../../shared/concept/CommonDataBean.ts";
-import type { RewardOrPunishBean } from "../../../shared/records/RewardOrPunishBean.ts";
+} from "#src/app/shared/concept/CommonDataBean.ts";
+import type { RewardOrPunishBean } from "#src/app/shared/records/RewardOrPunishBean.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { RequiredTitleWidget } from "#src/foundation/widget/form/RequiredTitleWidget.tsx";
+import { SelectableTextWidget } from "#src/foundation/widget/form/SelectableTextWidget.tsx";
 import { OrderFormRow } from "../../common/OrderFormRow.tsx";
 import type { SubmitTrainOrderStep3Model } from "./SubmitTrainOrderStep3Model.ts";
 import "../../common/order.css";
 import "../train.css";
-import { ruleSeams } from "../../../rule/seams.ts";
+import { ruleSeams } from "#src/app/rule/seams.ts";
 
 const DAYS = TextFieldConstraint.integer(2);
 const DAY_TITLE = { color: colors.textPrimary, fontSize: 16 };

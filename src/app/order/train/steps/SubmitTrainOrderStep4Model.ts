@@ -1,8 +1,8 @@
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
-import type { BreakItemBean } from "../../../rule/records/BeakListBean.ts";
-import type { BreakItemDetailBean } from "../../../rule/records/BreakItemDetailBean.ts";
-import { PayMethodInfoBean } from "../../../shared/records/PayMethodInfoBean.ts";
+import type { BreakItemBean } from "#src/app/rule/records/BeakListBean.ts";
+import type { BreakItemDetailBean } from "#src/app/rule/records/BreakItemDetailBean.ts";
+import { PayMethodInfoBean } from "#src/app/shared/records/PayMethodInfoBean.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import type { TrainOrderLookups } from "../trainOrderParty.ts";
 
 /** The deposit shares a side can choose, in percent. */

@@ -1,11 +1,11 @@
 import { useEffect } from "react";
-import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { RequiredTitleWidget } from "../../../../foundation/widget/form/RequiredTitleWidget.tsx";
-import { SelectableTextWidget } from "../../../../foundation/widget/form/SelectableTextWidget.tsx";
-import { UIKit } from "../../../../foundation/widget/uikit/UIKit.tsx";
-import { Picker } from "../../../picker/Picker.tsx";
+import { Picker } from "#src/app/picker/Picker.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { RequiredTitleWidget } from "#src/foundation/widget/form/RequiredTitleWidget.tsx";
+import { SelectableTextWidget } from "#src/foundation/widget/form/SelectableTextWidget.tsx";
+import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import { OrderFormRow } from "../../common/OrderFormRow.tsx";
 import { DEPOSIT_SCALES, type SubmitTrainOrderStep4Model } from "./SubmitTrainOrderStep4Model.ts";
 import "../../common/order.css";

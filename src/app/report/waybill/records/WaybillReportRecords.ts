@@ -1,6 +1,6 @@
-import { isJsonMap, KRVDecode } from "../../../../foundation/utils/KRVDecode.ts";
-import { KRVDouble } from "../../../../foundation/utils/KRVDouble.ts";
-import { LatLng } from "../../../../map-view/map/records.ts";
+import { isJsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
+import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { LatLng } from "#src/map-view/map/records.ts";
 
 /** Elements that are not objects are left out; absent unless the value is a list. */
 function listOf<T>(json: unknown, key: string, read: (item: unknown) => T): T[] | null {

@@ -1,4 +1,4 @@
-import { KRVDecode } from "../../../../foundation/utils/KRVDecode.ts";
+import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 
 /** The "data" of the app-distribution service's version answer, read leniently. */
 export class PgyVersionBean {

@@ -3,4 +3,4 @@ export {
   ApiFileUploadBean,
   UploadState,
   type UploadStateCode,
-} from "../../../../foundation/image/ApiFileUploadBean.ts";
+} from "#src/foundation/image/ApiFileUploadBean.ts";

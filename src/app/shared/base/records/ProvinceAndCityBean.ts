@@ -1,4 +1,4 @@
-import { isJsonMap, KRVDecode } from "../../../../foundation/utils/KRVDecode.ts";
+import { isJsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 
 const maps = (json: unknown, key: string) => KRVDecode.getList(json, key)?.filter(isJsonMap) ?? null;
 

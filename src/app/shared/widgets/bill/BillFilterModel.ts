@@ -1,8 +1,8 @@
-import type { PageData } from "../../../../foundation/http/PageData.ts";
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import type { DateTimeRange } from "../../../../foundation/widget/picker/DateTimePickerMode.ts";
-import { RefreshController } from "../../../../foundation/widget/refresh/RefreshController.ts";
-import { RefreshDataSource } from "../../../../foundation/widget/refresh/RefreshDataSource.ts";
+import type { PageData } from "#src/foundation/http/PageData.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { DateTimeRange } from "#src/foundation/widget/picker/DateTimePickerMode.ts";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
+import { RefreshDataSource } from "#src/foundation/widget/refresh/RefreshDataSource.ts";
 import type { CompanyAssetsBankBillItemBean } from "../../records/CompanyAssetsBankBillRecords.ts";
 
 /** A filter's options, code to text, in the order they are offered. */

@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback, useRef, useState } from "react";
-import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
-import { KeyboardDismissArea } from "../../../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RefreshListView } from "../../../../foundation/widget/refresh/RefreshListView.tsx";
-import { CommonSearchWidget } from "../../../../foundation/widget/search/CommonSearchWidget.tsx";
-import type { DropdownMenuController } from "../../../../foundation/widget/sift/DropdownMenuController.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
+import { CommonSearchWidget } from "#src/foundation/widget/search/CommonSearchWidget.tsx";
+import type { DropdownMenuController } from "#src/foundation/widget/sift/DropdownMenuController.ts";
 import type { CompanyAssetsBankBillItemBean } from "../../records/CompanyAssetsBankBillRecords.ts";
 import type { BillFilterModel } from "./BillFilterModel.ts";
 import { BillSiftHeader, BillSiftMenu, type UseBillTimePanel } from "./BillSift.tsx";

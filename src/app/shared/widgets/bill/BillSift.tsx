@@ -1,11 +1,11 @@
 import { DownOutline } from "antd-mobile-icons";
 import { useEffect, useState } from "react";
-import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { KRVDateTimeRange } from "../../../../foundation/utils/timeUtils.ts";
-import { DropdownMenu, type DropdownPanel } from "../../../../foundation/widget/sift/DropdownMenu.tsx";
-import type { DropdownMenuController } from "../../../../foundation/widget/sift/DropdownMenuController.ts";
-import { KRVSiftHeader } from "../../../../foundation/widget/sift/KRVSiftHeader.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVDateTimeRange } from "#src/foundation/utils/timeUtils.ts";
+import { DropdownMenu, type DropdownPanel } from "#src/foundation/widget/sift/DropdownMenu.tsx";
+import type { DropdownMenuController } from "#src/foundation/widget/sift/DropdownMenuController.ts";
+import { KRVSiftHeader } from "#src/foundation/widget/sift/KRVSiftHeader.tsx";
 import {
   type BillCodeKey,
   type BillCodeTable,

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
-import { useModel } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { DropdownMenuController } from "../../../../foundation/widget/sift/DropdownMenuController.ts";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { DropdownMenuController } from "#src/foundation/widget/sift/DropdownMenuController.ts";
 import { SiftPlanBean } from "../../records/SiftPlanBean.ts";
 import { SiftMenuSyncContext } from "../KRVSiftPopOutWidget.tsx";
 import { type KRVDropDownMenuViewController, KRVDropDownMenuViewModel } from "./KRVDropDownMenuViewModel.ts";

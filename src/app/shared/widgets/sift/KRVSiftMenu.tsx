@@ -1,6 +1,6 @@
-import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { DropdownMenu } from "../../../../foundation/widget/sift/DropdownMenu.tsx";
-import type { DropdownMenuController } from "../../../../foundation/widget/sift/DropdownMenuController.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { DropdownMenu } from "#src/foundation/widget/sift/DropdownMenu.tsx";
+import type { DropdownMenuController } from "#src/foundation/widget/sift/DropdownMenuController.ts";
 import type { SiftPlanItemBean } from "../../records/SiftPlanBean.ts";
 import { KRVSiftPopOutWidget } from "../KRVSiftPopOutWidget.tsx";
 import type { KRVDropDownMenuViewModel } from "./KRVDropDownMenuViewModel.ts";

@@ -1,10 +1,10 @@
 import { DownFill, RightOutline } from "antd-mobile-icons";
 import { useEffect, useState } from "react";
-import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import type { DropdownMenuController } from "../../../../foundation/widget/sift/DropdownMenuController.ts";
-import { KRVSiftHeader } from "../../../../foundation/widget/sift/KRVSiftHeader.tsx";
-import type { KRVSiftItemProps } from "../../../../foundation/widget/sift/KRVSiftItemView.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import type { DropdownMenuController } from "#src/foundation/widget/sift/DropdownMenuController.ts";
+import { KRVSiftHeader } from "#src/foundation/widget/sift/KRVSiftHeader.tsx";
+import type { KRVSiftItemProps } from "#src/foundation/widget/sift/KRVSiftItemView.tsx";
 import { BaseApi } from "../../base/baseApi.ts";
 import type { SiftPlanBean, SiftPlanItemBean } from "../../records/SiftPlanBean.ts";
 import type { KRVDropDownMenuViewModel } from "./KRVDropDownMenuViewModel.ts";

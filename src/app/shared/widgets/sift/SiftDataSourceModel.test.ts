@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { fail, ok } from "../../../../../fake-server/types.ts";
-import { MemoryKeyValueStore, setKeyValueStore } from "../../../../foundation/storage/KeyValueStore.ts";
-import { BeanUserInfo } from "../../../account/records/BeanUserInfo.ts";
-import { AppConfig } from "../../../session/AppConfig.ts";
-import { AppGlobalData } from "../../../session/AppGlobalData.ts";
-import { currentUser } from "../../../session/currentSession.ts";
-import { startAppTestServer } from "../../../testing/appTestServer.ts";
-import { withAppServices } from "../../../testing/services.ts";
+import { fail, ok } from "#fake-server/types.ts";
+import { BeanUserInfo } from "#src/app/account/records/BeanUserInfo.ts";
+import { AppConfig } from "#src/app/session/AppConfig.ts";
+import { AppGlobalData } from "#src/app/session/AppGlobalData.ts";
+import { currentUser } from "#src/app/session/currentSession.ts";
+import { startAppTestServer } from "#src/app/testing/appTestServer.ts";
+import { withAppServices } from "#src/app/testing/services.ts";
+import { MemoryKeyValueStore, setKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { SiftPlanItemBean } from "../../records/SiftPlanBean.ts";
 import { SiftDataSourceModel } from "./SiftDataSourceModel.ts";
 

@@ -1,12 +1,12 @@
-import type { ApiResult } from "../../../../foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { currentUser } from "../../../session/currentSession.ts";
+import { currentUser } from "#src/app/session/currentSession.ts";
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { SiftConditionBean, SiftConditionListBean } from "../../records/SiftConditionBean.ts";
 import type { SiftPlanBean, SiftPlanItemBean } from "../../records/SiftPlanBean.ts";
 import { conditionValueOfPlanItem } from "../../records/siftPlanItemValue.ts";
 
 // the goods operations (and their number library) load with the first list asked for, not at start-up
-const goodsApi = async () => (await import("../../../goods/goodsApi.ts")).GoodsApi;
+const goodsApi = async () => (await import("#src/app/goods/goodsApi.ts")).GoodsApi;
 
 /** A status-0 answer whose record could not be read: a field of another type than declared. */
 const unreadable = (result: ApiResult<unknown>) => result.code() === 0 && !result.success;

@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { SiftDataSourceModel } from "./SiftDataSourceModel.ts";
 
 export const SiftDataSourceContext = createContext<SiftDataSourceModel | null>(null);

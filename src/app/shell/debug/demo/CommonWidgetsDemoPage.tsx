@@ -1,37 +1,31 @@
 import { type ReactNode, useState } from "react";
-import { ApiRequestResult } from "../../../../foundation/http/ApiRequestResult.ts";
-import { ApiResult } from "../../../../foundation/http/ApiResult.ts";
-import { PageData } from "../../../../foundation/http/PageData.ts";
-import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { TwoButtonBottomBar } from "../../../../foundation/widget/bar/TwoButtonBottomBar.tsx";
-import { BadgeWidget } from "../../../../foundation/widget/button/BadgeWidget.tsx";
-import { CommonBottomButton } from "../../../../foundation/widget/button/CommonBottomButton.tsx";
-import {
-  CommonTextButton,
-  CommonTextButtonStyle,
-} from "../../../../foundation/widget/button/CommonTextButton.tsx";
-import { CommonRequestDialog } from "../../../../foundation/widget/dialog/CommonRequestDialog.tsx";
-import { ShowAlertDialog } from "../../../../foundation/widget/dialog/ShowAlertDialog.tsx";
-import { CommonDecimalText } from "../../../../foundation/widget/field/CommonDecimalText.tsx";
-import { CommonInputWidget } from "../../../../foundation/widget/field/CommonInputWidget.tsx";
-import { KRVPhoneTextField } from "../../../../foundation/widget/field/KRVPhoneTextField.tsx";
-import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
-import { CommonLrArrowWidget } from "../../../../foundation/widget/form/CommonLrArrowWidget.tsx";
-import { CommonLrTextWidget } from "../../../../foundation/widget/form/CommonLrTextWidget.tsx";
-import { CommonSelectionCell } from "../../../../foundation/widget/form/CommonSelectionCell.tsx";
-import { SectionIndicatorTitleWidget } from "../../../../foundation/widget/form/SectionIndicatorTitleWidget.tsx";
-import { CustomHtmlRichText } from "../../../../foundation/widget/html/CustomHtmlRichText.tsx";
-import { CommonFutureBuilder } from "../../../../foundation/widget/loader/CommonFutureBuilder.tsx";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import {
-  KRVPromptDialogType,
-  showPromptDialog,
-} from "../../../../foundation/widget/prompt/KRVPromptDialog.tsx";
-import { RefreshListView } from "../../../../foundation/widget/refresh/RefreshListView.tsx";
-import { Ui } from "../../../../foundation/widget/ui/Ui.tsx";
+import { ApiRequestResult } from "#src/foundation/http/ApiRequestResult.ts";
+import { ApiResult } from "#src/foundation/http/ApiResult.ts";
+import { PageData } from "#src/foundation/http/PageData.ts";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { TwoButtonBottomBar } from "#src/foundation/widget/bar/TwoButtonBottomBar.tsx";
+import { BadgeWidget } from "#src/foundation/widget/button/BadgeWidget.tsx";
+import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
+import { CommonRequestDialog } from "#src/foundation/widget/dialog/CommonRequestDialog.tsx";
+import { ShowAlertDialog } from "#src/foundation/widget/dialog/ShowAlertDialog.tsx";
+import { CommonDecimalText } from "#src/foundation/widget/field/CommonDecimalText.tsx";
+import { CommonInputWidget } from "#src/foundation/widget/field/CommonInputWidget.tsx";
+import { KRVPhoneTextField } from "#src/foundation/widget/field/KRVPhoneTextField.tsx";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { CommonLrArrowWidget } from "#src/foundation/widget/form/CommonLrArrowWidget.tsx";
+import { CommonLrTextWidget } from "#src/foundation/widget/form/CommonLrTextWidget.tsx";
+import { CommonSelectionCell } from "#src/foundation/widget/form/CommonSelectionCell.tsx";
+import { SectionIndicatorTitleWidget } from "#src/foundation/widget/form/SectionIndicatorTitleWidget.tsx";
+import { CustomHtmlRichText } from "#src/foundation/widget/html/CustomHtmlRichText.tsx";
+import { CommonFutureBuilder } from "#src/foundation/widget/loader/CommonFutureBuilder.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { KRVPromptDialogType, showPromptDialog } from "#src/foundation/widget/prompt/KRVPromptDialog.tsx";
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
+import { Ui } from "#src/foundation/widget/ui/Ui.tsx";
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

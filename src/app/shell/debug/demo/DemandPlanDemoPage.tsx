@@ -1,18 +1,18 @@
 import { Button, Space } from "antd-mobile";
 import { useState } from "react";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { MaterialPageRoute } from "../../../../foundation/navigation/Route.ts";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { NewOrderDetailBean } from "../../../order/records/NewOrderDetailBean.ts";
-import { DeliveryPlanActionsWidget } from "../../../plan/delivery/DeliveryPlanActionsWidget.tsx";
+import { NewOrderDetailBean } from "#src/app/order/records/NewOrderDetailBean.ts";
+import { DeliveryPlanActionsWidget } from "#src/app/plan/delivery/DeliveryPlanActionsWidget.tsx";
 import {
   DeliveryPlanCreatePage,
   DeliveryTrainPlanUploadPlatNumViewPage,
   DeliveryTruckPlanSiteTradeVoucherPage,
   PlanVoucherViewPage,
-} from "../../../plan/pages.ts";
-import { DeliveryPlanItemBean } from "../../../plan/records/DeliveryPlanItemBean.ts";
+} from "#src/app/plan/pages.ts";
+import { DeliveryPlanItemBean } from "#src/app/plan/records/DeliveryPlanItemBean.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { MaterialPageRoute } from "#src/foundation/navigation/Route.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 
 /** Orders of the fake server's plans, until the order detail opens the plan lists. */
 const ORDERS: {

@@ -1,24 +1,24 @@
 import { Button, Space } from "antd-mobile";
 import { useState } from "react";
-import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { JsMessage } from "../../../../foundation/web/JsMessage.ts";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { KeyValue } from "../../../../logistics/concept/CodeName.ts";
-import { Logistics } from "../../../../logistics/export/Logistics.tsx";
-import { sendRequest, waitingTask } from "../../../../logistics/page/report/assay/widgets.tsx";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { JsMessage } from "#src/foundation/web/JsMessage.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { KeyValue } from "#src/logistics/concept/CodeName.ts";
+import { Logistics } from "#src/logistics/export/Logistics.tsx";
+import { sendRequest, waitingTask } from "#src/logistics/page/report/assay/widgets.tsx";
 import {
   showAlert,
   showBottomOptions,
   showBottomSheet,
   showConfirmDialog,
-} from "../../../../logistics/utils/dialogs.tsx";
-import { ApiRequestResult, ApiResult } from "../../../../logistics/utils/http/ApiRequestResult.ts";
-import { StoreHttpUtils } from "../../../../logistics/utils/http/StoreHttpUtils.ts";
-import { LoggerEntranceWidget } from "../../../../logistics/utils/log/LoggerEntranceWidget.tsx";
-import { TapCounter } from "../../../../logistics/utils/log/TapCounter.ts";
-import { goto } from "../../../../logistics/utils/navigation.tsx";
+} from "#src/logistics/utils/dialogs.tsx";
+import { ApiRequestResult, ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
+import { StoreHttpUtils } from "#src/logistics/utils/http/StoreHttpUtils.ts";
+import { LoggerEntranceWidget } from "#src/logistics/utils/log/LoggerEntranceWidget.tsx";
+import { TapCounter } from "#src/logistics/utils/log/TapCounter.ts";
+import { goto } from "#src/logistics/utils/navigation.tsx";
 import { ULinkRouter } from "../../routes/ULinkRouter.tsx";
 
 const after = <T,>(ms: number, value: () => T) =>
@@ -56,12 +56,12 @@ const ASSAY_MESSAGE = `gotoAssayReportPage?orgId=9&dateType=2&startTime=${new Da
 async function openWaybills(navigator: Navigator, orderCode: string, train: boolean): Promise<void> {
   if (train) {
     const { TrainWaybillRefactorPage } = await import(
-      "../../../../logistics/page/waybill/train/TrainWaybillRefactorPage.tsx"
+      "#src/logistics/page/waybill/train/TrainWaybillRefactorPage.tsx"
     );
     await goto(navigator, <TrainWaybillRefactorPage orderCode={orderCode} />);
   } else {
     const { TransportOrderListPageV3 } = await import(
-      "../../../../logistics/page/waybill/trunk/TransportOrderListPageV3.tsx"
+      "#src/logistics/page/waybill/trunk/TransportOrderListPageV3.tsx"
     );
     await goto(navigator, <TransportOrderListPageV3 orderCode={orderCode} />);
   }
@@ -69,7 +69,7 @@ async function openWaybills(navigator: Navigator, orderCode: string, train: bool
 
 /** A fixture order's record, as the detail page holds it. */
 async function fixtureOrder(orderCode: string) {
-  const { StoreApis } = await import("../../../../logistics/apis/StoreApis.ts");
+  const { StoreApis } = await import("#src/logistics/apis/StoreApis.ts");
   const result = await StoreApis.orderFetchDetail(orderCode);
   if (!result.data) throw new Error(result.message);
   return result.data;
@@ -79,7 +79,7 @@ async function fixtureOrder(orderCode: string) {
 async function openFreightPlans(navigator: Navigator, orderCode: string): Promise<string> {
   const [order, { gotoFreightAdjustList }] = await Promise.all([
     fixtureOrder(orderCode),
-    import("../../../../logistics/page/order/freight/freightDoor.tsx"),
+    import("#src/logistics/page/order/freight/freightDoor.tsx"),
   ]);
   let told = "无";
   await gotoFreightAdjustList(navigator, order, (freight) => {
@@ -92,7 +92,7 @@ async function openFreightPlans(navigator: Navigator, orderCode: string): Promis
 async function openFunds(navigator: Navigator, orderCode: string): Promise<string> {
   const [order, { OrderDetailBankrollInfoWidget }] = await Promise.all([
     fixtureOrder(orderCode),
-    import("../../../../logistics/page/order/funds/OrderDetailBankrollInfoWidget.tsx"),
+    import("#src/logistics/page/order/funds/OrderDetailBankrollInfoWidget.tsx"),
   ]);
   let changes = 0;
   await goto(

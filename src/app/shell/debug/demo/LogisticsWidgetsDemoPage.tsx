@@ -1,33 +1,28 @@
 import { type ReactNode, useMemo, useState } from "react";
-import { ApiResult as HostApiResult } from "../../../../foundation/http/ApiResult.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
-import { CommonFutureBuilder as HostFutureBuilder } from "../../../../foundation/widget/loader/CommonFutureBuilder.tsx";
-import { KeyValue } from "../../../../logistics/concept/CodeName.ts";
-import { format } from "../../../../logistics/utils/dates.ts";
-import { ApiRequestResult, ApiResult } from "../../../../logistics/utils/http/ApiRequestResult.ts";
-import { AssayReportTimeSelectorWidget } from "../../../../logistics/widget/AssayReportTimeSelectorWidget.tsx";
-import { GroupByOptionsWidget, GroupByWidget, OrderByWidget } from "../../../../logistics/widget/bars.tsx";
-import { KRVNavigationBar } from "../../../../logistics/widget/buttons.tsx";
-import { CommonFutureBuilder } from "../../../../logistics/widget/CommonFutureBuilder.tsx";
-import { BottomOneActionButton } from "../../../../logistics/widget/cards.tsx";
+import { ApiResult as HostApiResult } from "#src/foundation/http/ApiResult.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { CommonFutureBuilder as HostFutureBuilder } from "#src/foundation/widget/loader/CommonFutureBuilder.tsx";
+import { KeyValue } from "#src/logistics/concept/CodeName.ts";
+import { format } from "#src/logistics/utils/dates.ts";
+import { ApiRequestResult, ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
+import { AssayReportTimeSelectorWidget } from "#src/logistics/widget/AssayReportTimeSelectorWidget.tsx";
+import { GroupByOptionsWidget, GroupByWidget, OrderByWidget } from "#src/logistics/widget/bars.tsx";
+import { KRVNavigationBar } from "#src/logistics/widget/buttons.tsx";
+import { CommonFutureBuilder } from "#src/logistics/widget/CommonFutureBuilder.tsx";
+import { BottomOneActionButton } from "#src/logistics/widget/cards.tsx";
 import {
   DoublePagedListWidget,
   useDoublePagedListModel,
-} from "../../../../logistics/widget/DoublePagedListWidget.tsx";
-import { LRTextField } from "../../../../logistics/widget/fields.tsx";
-import { PageData } from "../../../../logistics/widget/PageData.ts";
-import { PagedListView } from "../../../../logistics/widget/PagedListView.tsx";
-import { RefreshListView } from "../../../../logistics/widget/RefreshListView.tsx";
-import {
-  CommonSelector,
-  LRText,
-  SearchBoxWidget,
-  SwitchItemView,
-} from "../../../../logistics/widget/rows.tsx";
-import { FromArrowToWidget, SectionCardWidget } from "../../../../logistics/widget/sections.tsx";
-import { showUnionPicker, UnionData } from "../../../../logistics/widget/UnionPicker.tsx";
+} from "#src/logistics/widget/DoublePagedListWidget.tsx";
+import { LRTextField } from "#src/logistics/widget/fields.tsx";
+import { PageData } from "#src/logistics/widget/PageData.ts";
+import { PagedListView } from "#src/logistics/widget/PagedListView.tsx";
+import { RefreshListView } from "#src/logistics/widget/RefreshListView.tsx";
+import { CommonSelector, LRText, SearchBoxWidget, SwitchItemView } from "#src/logistics/widget/rows.tsx";
+import { FromArrowToWidget, SectionCardWidget } from "#src/logistics/widget/sections.tsx";
+import { showUnionPicker, UnionData } from "#src/logistics/widget/UnionPicker.tsx";
 
 const TABS = ["分页", "自填充", "分组", "加载器", "组件"] as const;
 type Tab = (typeof TABS)[number];

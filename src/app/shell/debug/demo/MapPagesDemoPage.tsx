@@ -1,15 +1,15 @@
 import { Button, Space, Switch } from "antd-mobile";
 import { useEffect, useState } from "react";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { BrowserGlobalChannel } from "../../../../foundation/platform/BrowserNativeChannel.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { BrowserGlobalChannel } from "#src/foundation/platform/BrowserNativeChannel.ts";
 import type {
   MethodChannel,
   NativeArgument,
   NativeCallHandler,
-} from "../../../../foundation/platform/MethodChannel.ts";
-import { nativeChannels, setNativeChannels } from "../../../../foundation/platform/NativeChannelManager.ts";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+} from "#src/foundation/platform/MethodChannel.ts";
+import { nativeChannels, setNativeChannels } from "#src/foundation/platform/NativeChannelManager.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 
 const NAVIGATION_APPS = ["高德地图", "百度地图"];
 

@@ -1,32 +1,32 @@
 import { Button, Space, Switch } from "antd-mobile";
 import { useEffect, useState } from "react";
-import { defines } from "../../../../foundation/http/defines.ts";
-import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { BrowserGlobalChannel } from "../../../../foundation/platform/BrowserNativeChannel.ts";
+import { Login } from "#src/app/account/LoginApi.ts";
+import { PermissionBean } from "#src/app/account/records/BeanUserInfo.ts";
+import { setAlbumDevice } from "#src/app/picker/media/assetPicker.ts";
+import { Picker } from "#src/app/picker/Picker.tsx";
+import { ShareImageApp } from "#src/app/picker/share/ShareImageApp.tsx";
+import { ShareImageCoalPrice } from "#src/app/picker/share/ShareImageCoalPrice.tsx";
+import { AppConfig } from "#src/app/session/AppConfig.ts";
+import { useSessionActions } from "#src/app/session/sessionContext.ts";
+import { AddressBean } from "#src/app/shared/records/AddressBean.ts";
+import { defines } from "#src/foundation/http/defines.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { BrowserGlobalChannel } from "#src/foundation/platform/BrowserNativeChannel.ts";
 import {
   BrowserImagePickService,
   type ImageAsset,
   type ImagePickService,
-} from "../../../../foundation/platform/ImagePickService.ts";
+} from "#src/foundation/platform/ImagePickService.ts";
 import type {
   MethodChannel,
   NativeArgument,
   NativeCallHandler,
-} from "../../../../foundation/platform/MethodChannel.ts";
-import { nativeChannels, setNativeChannels } from "../../../../foundation/platform/NativeChannelManager.ts";
-import { appSettings } from "../../../../foundation/settings.ts";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { Login } from "../../../account/LoginApi.ts";
-import { PermissionBean } from "../../../account/records/BeanUserInfo.ts";
-import { setAlbumDevice } from "../../../picker/media/assetPicker.ts";
-import { Picker } from "../../../picker/Picker.tsx";
-import { ShareImageApp } from "../../../picker/share/ShareImageApp.tsx";
-import { ShareImageCoalPrice } from "../../../picker/share/ShareImageCoalPrice.tsx";
-import { AppConfig } from "../../../session/AppConfig.ts";
-import { useSessionActions } from "../../../session/sessionContext.ts";
-import { AddressBean } from "../../../shared/records/AddressBean.ts";
+} from "#src/foundation/platform/MethodChannel.ts";
+import { nativeChannels, setNativeChannels } from "#src/foundation/platform/NativeChannelManager.ts";
+import { appSettings } from "#src/foundation/settings.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 
 type Installed = "browser" | 0 | 1;
 

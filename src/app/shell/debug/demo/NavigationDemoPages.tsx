@@ -1,8 +1,8 @@
 import { Button, Input, List, Switch } from "antd-mobile";
 import { useState } from "react";
-import { useNavigator, useWillPop } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { useNavigator, useWillPop } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 
 /** Debug page: push a chooser and see its answer, type a note, scroll, open a page that refuses back. */
 export function NavigationDemoPage() {

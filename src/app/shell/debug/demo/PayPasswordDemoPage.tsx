@@ -1,14 +1,14 @@
 import { Button, Space } from "antd-mobile";
 import { type CSSProperties, useState } from "react";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { KRVTextInput } from "../../../../foundation/widget/field/KRVTextInput.tsx";
-import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { Login } from "../../../account/LoginApi.ts";
-import { Picker } from "../../../picker/Picker.tsx";
-import { AppConfig } from "../../../session/AppConfig.ts";
-import { useSessionActions } from "../../../session/sessionContext.ts";
+import { Login } from "#src/app/account/LoginApi.ts";
+import { Picker } from "#src/app/picker/Picker.tsx";
+import { AppConfig } from "#src/app/session/AppConfig.ts";
+import { useSessionActions } from "#src/app/session/sessionContext.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 
 /**
  * The payment-password road for the developer: sign in the test user, then pay. The page never

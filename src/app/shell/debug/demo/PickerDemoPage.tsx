@@ -1,22 +1,22 @@
 import { Button, Space } from "antd-mobile";
 import { type ReactNode, useState } from "react";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { TextFieldConstraint } from "../../../../foundation/utils/TextFieldConstraint.ts";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { Login } from "../../../account/LoginApi.ts";
-import { CommonKeyValueItem } from "../../../goods/records/CommonKeyValueItem.ts";
-import { CommonLabelBean } from "../../../goods/records/CommonLabelBean.ts";
-import { KRVActionSheet } from "../../../picker/alert/KRVActionSheet.tsx";
-import { showKRVAlertDialog } from "../../../picker/alert/KRVAlertDialog.tsx";
-import { showLocationPermissionRequestDialog } from "../../../picker/alert/LocationPermissionRequestDialog.tsx";
-import { Picker } from "../../../picker/Picker.tsx";
-import { cupertinoPopup } from "../../../picker/presentation.tsx";
-import { showPriceErrorCorrectionDialog } from "../../../picker/price/PriceErrorCorrectionDialog.tsx";
-import { AppConfig } from "../../../session/AppConfig.ts";
-import { useAppGlobalData } from "../../../session/sessionContext.ts";
-import { CommonDataBean, TestReport } from "../../../shared/concept/CommonDataBean.ts";
-import { SiftConditionCollieryBean } from "../../../shared/records/SiftConditionCollieryBean.ts";
+import { Login } from "#src/app/account/LoginApi.ts";
+import { CommonKeyValueItem } from "#src/app/goods/records/CommonKeyValueItem.ts";
+import { CommonLabelBean } from "#src/app/goods/records/CommonLabelBean.ts";
+import { KRVActionSheet } from "#src/app/picker/alert/KRVActionSheet.tsx";
+import { showKRVAlertDialog } from "#src/app/picker/alert/KRVAlertDialog.tsx";
+import { showLocationPermissionRequestDialog } from "#src/app/picker/alert/LocationPermissionRequestDialog.tsx";
+import { Picker } from "#src/app/picker/Picker.tsx";
+import { cupertinoPopup } from "#src/app/picker/presentation.tsx";
+import { showPriceErrorCorrectionDialog } from "#src/app/picker/price/PriceErrorCorrectionDialog.tsx";
+import { AppConfig } from "#src/app/session/AppConfig.ts";
+import { useAppGlobalData } from "#src/app/session/sessionContext.ts";
+import { CommonDataBean, TestReport } from "#src/app/shared/concept/CommonDataBean.ts";
+import { SiftConditionCollieryBean } from "#src/app/shared/records/SiftConditionCollieryBean.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 
 const PURPOSES = [
   new CommonLabelBean(1, "电厂"),

@@ -1,20 +1,20 @@
 import { Button, List, Radio, Space } from "antd-mobile";
 import { useRef, useState } from "react";
-import { defines } from "../../../../foundation/http/defines.ts";
-import type { ApiFileUploadBean } from "../../../../foundation/image/ApiFileUploadBean.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { FadeRouter, NoAnimRouter } from "../../../../foundation/navigation/Route.ts";
-import { type ImagePickService, imagePickService } from "../../../../foundation/platform/ImagePickService.ts";
-import { appSettings } from "../../../../foundation/settings.ts";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { CommonCacheImageWidget } from "../../../../foundation/widget/images/CommonCacheImageWidget.tsx";
-import { DefaultCompanyLogo } from "../../../../foundation/widget/images/DefaultCompanyLogo.tsx";
-import { ImageCropPage } from "../../../../foundation/widget/images/ImageCropPage.tsx";
-import { ImagesDisplayViewPage } from "../../../../foundation/widget/images/ImagesDisplayViewPage.tsx";
-import { MultiImagePickerPage } from "../../../../foundation/widget/images/MultiImagePickerPage.tsx";
-import { SelectUploadImg } from "../../../../foundation/widget/images/SelectUploadImg.ts";
-import { SelectUploadImgWidget } from "../../../../foundation/widget/images/SelectUploadImgWidget.tsx";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { defines } from "#src/foundation/http/defines.ts";
+import type { ApiFileUploadBean } from "#src/foundation/image/ApiFileUploadBean.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { FadeRouter, NoAnimRouter } from "#src/foundation/navigation/Route.ts";
+import { type ImagePickService, imagePickService } from "#src/foundation/platform/ImagePickService.ts";
+import { appSettings } from "#src/foundation/settings.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
+import { DefaultCompanyLogo } from "#src/foundation/widget/images/DefaultCompanyLogo.tsx";
+import { ImageCropPage } from "#src/foundation/widget/images/ImageCropPage.tsx";
+import { ImagesDisplayViewPage } from "#src/foundation/widget/images/ImagesDisplayViewPage.tsx";
+import { MultiImagePickerPage } from "#src/foundation/widget/images/MultiImagePickerPage.tsx";
+import { SelectUploadImg } from "#src/foundation/widget/images/SelectUploadImg.ts";
+import { SelectUploadImgWidget } from "#src/foundation/widget/images/SelectUploadImgWidget.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 
 const webPicture = (name: string) => `${appSettings.webRoots[defines.env]}pictures/${name}`;
 

@@ -1,14 +1,14 @@
 import { Button } from "antd-mobile";
 import { useEffect, useState } from "react";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import type {
   MethodChannel,
   NativeArgument,
   NativeCallHandler,
-} from "../../../../foundation/platform/MethodChannel.ts";
-import { nativeChannels, setNativeChannels } from "../../../../foundation/platform/NativeChannelManager.ts";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
+} from "#src/foundation/platform/MethodChannel.ts";
+import { nativeChannels, setNativeChannels } from "#src/foundation/platform/NativeChannelManager.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 
 /** The global channel of a phone with WeChat and QQ installed; it writes down every call. */
 class ShareAppsChannel implements MethodChannel {

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { type PopUpCall, RecordingPopUp } from "../../../../station-map/common/PopUp.ts";
-import { StationMapContext } from "../../../../station-map/common/StationMapContext.ts";
-import { StationMapModel } from "../../../../station-map/StationLineMap/StationMapModel.ts";
-import { ZoomController } from "../../../../station-map/StationMap/ZoomController.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { type PopUpCall, RecordingPopUp } from "#src/station-map/common/PopUp.ts";
+import { StationMapContext } from "#src/station-map/common/StationMapContext.ts";
+import { StationMapModel } from "#src/station-map/StationLineMap/StationMapModel.ts";
+import { ZoomController } from "#src/station-map/StationMap/ZoomController.ts";
 
 export type DemoLoad = "loading" | "loaded" | "failed";
 

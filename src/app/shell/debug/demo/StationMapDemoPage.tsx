@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from "react";
-import { useModel, useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { StationInAMap } from "../../../../station-map/StationInAMap/StationInAMap.tsx";
-import { setStationMapPixelRatio } from "../../../../station-map/StationInAMap/stationMapPixelRatio.ts";
-import { tapAt } from "../../../../station-map/StationMap/canvasTap.ts";
-import { StationMapCanvas } from "../../../../station-map/StationMap/StationMapCanvas.tsx";
-import { fitScale } from "../../../../station-map/StationMap/ZoomController.ts";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { StationInAMap } from "#src/station-map/StationInAMap/StationInAMap.tsx";
+import { setStationMapPixelRatio } from "#src/station-map/StationInAMap/stationMapPixelRatio.ts";
+import { tapAt } from "#src/station-map/StationMap/canvasTap.ts";
+import { StationMapCanvas } from "#src/station-map/StationMap/StationMapCanvas.tsx";
+import { fitScale } from "#src/station-map/StationMap/ZoomController.ts";
 import { StationMapDemoModel } from "./StationMapDemoModel.ts";
 
 const button = {

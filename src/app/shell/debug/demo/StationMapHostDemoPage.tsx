@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { StationMap } from "../../../../station-map/StationMap.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { StationMap } from "#src/station-map/StationMap.tsx";
 
 /** The station map as the freight lookup embeds it: both stations and the route tools on offer. */
 export function StationMapHostDemoPage() {

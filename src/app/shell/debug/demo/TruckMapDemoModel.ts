@@ -1,21 +1,21 @@
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { HexColor } from "../../../../foundation/theme/HexColor.ts";
-import type { JsonMap } from "../../../../foundation/utils/KRVDecode.ts";
-import type { CameraPosition } from "../../../../map-view/wrapper/camera.ts";
-import { encodeWire } from "../../../../map-view/wrapper/json.ts";
-import { LatLng, LatLngBounds } from "../../../../map-view/wrapper/latLng.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { HexColor } from "#src/foundation/theme/HexColor.ts";
+import type { JsonMap } from "#src/foundation/utils/KRVDecode.ts";
+import type { CameraPosition } from "#src/map-view/wrapper/camera.ts";
+import { encodeWire } from "#src/map-view/wrapper/json.ts";
+import { LatLng, LatLngBounds } from "#src/map-view/wrapper/latLng.ts";
 import {
   dispatchMapMessage,
   type MapMethods,
   MapViewController,
-} from "../../../../map-view/wrapper/MapViewController.ts";
+} from "#src/map-view/wrapper/MapViewController.ts";
 import {
   CircleOptions,
   MarkerOptions,
   PolylineOptions,
   SmoothMoveMarkerOptions,
-} from "../../../../map-view/wrapper/options.ts";
+} from "#src/map-view/wrapper/options.ts";
 
 /** The asset package of the demo's marker pictures. */
 export const DEMO_ICON_PACKAGE = "debug_truck_map";
@@ -37,7 +37,7 @@ const FLOWS = [
 export const BUBBLE_AT = new LatLng(39.1, 112.0, "朔州");
 
 /** The creation parameters the truck map sends. */
-export { TRUCK_MAP_PARAMS } from "../../../../logistics/page/map/truck/TruckTransportModel.ts";
+export { TRUCK_MAP_PARAMS } from "#src/logistics/page/map/truck/TruckTransportModel.ts";
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -1,10 +1,10 @@
 import { Button, Space } from "antd-mobile";
-import { useModel } from "../../../../foundation/model/useNotifier.ts";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { installLeafletMapSide } from "../../../../map-view/nativeSide/LeafletMapSide.ts";
-import { MarkerAssets } from "../../../../map-view/nativeSide/markerAssets.ts";
-import { MapView } from "../../../../map-view/wrapper/MapView.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { installLeafletMapSide } from "#src/map-view/nativeSide/LeafletMapSide.ts";
+import { MarkerAssets } from "#src/map-view/nativeSide/markerAssets.ts";
+import { MapView } from "#src/map-view/wrapper/MapView.tsx";
 import bubbleUrl from "./images/map_bubble.png";
 import truckUrl from "./images/map_truck.png";
 import { DEMO_ICON_PACKAGE, TRUCK_MAP_PARAMS, TruckMapDemoModel } from "./TruckMapDemoModel.ts";

@@ -1,25 +1,25 @@
 import { Button, Space } from "antd-mobile";
 import { type ReactNode, useState } from "react";
-import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
 import {
   BottomDrawerController,
   mapMallDrawerHeights,
-} from "../../../../foundation/widget/drawer/BottomDrawerController.ts";
-import { BottomDrawerWidget } from "../../../../foundation/widget/drawer/BottomDrawerWidget.tsx";
-import { BottomSafeArea } from "../../../../foundation/widget/drawer/BottomSafeArea.tsx";
-import { CustomExpansionTile } from "../../../../foundation/widget/expansion/CustomExpansionTile.tsx";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { PageStorage } from "../../../../foundation/widget/PageStorage.tsx";
-import { CommonDropTimePicker } from "../../../../foundation/widget/picker/CommonDropTimePicker.tsx";
-import { showDateTimeRangePicker } from "../../../../foundation/widget/picker/DateRangePicker.tsx";
-import { SingleDateTimePicker } from "../../../../foundation/widget/picker/SingleDateTimePicker.tsx";
-import { UnionData } from "../../../../foundation/widget/picker/UnionData.ts";
-import { UnionPicker } from "../../../../foundation/widget/picker/UnionPicker.tsx";
-import { showModalBottomSheet } from "../../../../foundation/widget/sheet/showModalBottomSheet.tsx";
-import { TreeSelectionBean } from "../../../../foundation/widget/tree/TreeSelectionBean.ts";
-import { TreeSelectionWidget } from "../../../../foundation/widget/tree/TreeSelectionWidget.tsx";
+} from "#src/foundation/widget/drawer/BottomDrawerController.ts";
+import { BottomDrawerWidget } from "#src/foundation/widget/drawer/BottomDrawerWidget.tsx";
+import { BottomSafeArea } from "#src/foundation/widget/drawer/BottomSafeArea.tsx";
+import { CustomExpansionTile } from "#src/foundation/widget/expansion/CustomExpansionTile.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { PageStorage } from "#src/foundation/widget/PageStorage.tsx";
+import { CommonDropTimePicker } from "#src/foundation/widget/picker/CommonDropTimePicker.tsx";
+import { showDateTimeRangePicker } from "#src/foundation/widget/picker/DateRangePicker.tsx";
+import { SingleDateTimePicker } from "#src/foundation/widget/picker/SingleDateTimePicker.tsx";
+import { UnionData } from "#src/foundation/widget/picker/UnionData.ts";
+import { UnionPicker } from "#src/foundation/widget/picker/UnionPicker.tsx";
+import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
+import { TreeSelectionBean } from "#src/foundation/widget/tree/TreeSelectionBean.ts";
+import { TreeSelectionWidget } from "#src/foundation/widget/tree/TreeSelectionWidget.tsx";
 
 const fmt = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")} ` +

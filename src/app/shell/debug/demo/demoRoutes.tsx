@@ -1,10 +1,10 @@
 import { useEffect } from "react";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { lazyPage } from "../../../../foundation/navigation/route.tsx";
-import { KRVNavigationBar } from "../../../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { mallDemoRoutes } from "../../../mall/demoRoutes.tsx";
-import { orderDemoRoutes } from "../../../order/demoRoutes.tsx";
-import { ruleDemoRoutes } from "../../../rule/demoRoutes.tsx";
+import { mallDemoRoutes } from "#src/app/mall/demoRoutes.tsx";
+import { orderDemoRoutes } from "#src/app/order/demoRoutes.tsx";
+import { ruleDemoRoutes } from "#src/app/rule/demoRoutes.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
+import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import type { RouteBuilder } from "../../routes/RouteNames.tsx";
 
 const demo = () => import("./NavigationDemoPages.tsx");

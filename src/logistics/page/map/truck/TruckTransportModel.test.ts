@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { CameraPosition, ScreenPoint } from "../../../../map-view/wrapper/camera.ts";
-import { LatLng } from "../../../../map-view/wrapper/latLng.ts";
-import { MessageReply } from "../../../../map-view/wrapper/MessageReply.ts";
-import { MarkerOptions } from "../../../../map-view/wrapper/options.ts";
-import { RegionBean } from "../../../apis/records/mapRecords.ts";
-import { ApiRequestResult, ApiResult } from "../../../utils/http/StoreHttpUtils.ts";
+import { RegionBean } from "#src/logistics/apis/records/mapRecords.ts";
+import { ApiRequestResult, ApiResult } from "#src/logistics/utils/http/StoreHttpUtils.ts";
+import { CameraPosition, ScreenPoint } from "#src/map-view/wrapper/camera.ts";
+import { LatLng } from "#src/map-view/wrapper/latLng.ts";
+import { MessageReply } from "#src/map-view/wrapper/MessageReply.ts";
+import { MarkerOptions } from "#src/map-view/wrapper/options.ts";
 import { REGION_BOUNDS_PADDING, type TruckMapCommands, TruckTransportModel } from "./TruckTransportModel.ts";
 
 /** A map that answers every command at once and writes each down. */

@@ -1,27 +1,27 @@
-import { ConsoleLogMode, consoleLog } from "../../../../foundation/log/ConsoleLog.ts";
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { appSettings } from "../../../../foundation/settings.ts";
-import { CameraPosition } from "../../../../map-view/wrapper/camera.ts";
+import { ConsoleLogMode, consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { appSettings } from "#src/foundation/settings.ts";
+import { MapLine, MapLineSet, type RegionBean } from "#src/logistics/apis/records/mapRecords.ts";
+import type { ApiResult } from "#src/logistics/utils/http/StoreHttpUtils.ts";
+import { CameraPosition } from "#src/map-view/wrapper/camera.ts";
 import {
   MapCreationParams,
   MyLocationStyle,
   MyLocationType,
   UiSettings,
-} from "../../../../map-view/wrapper/creation.ts";
-import { LatLng, LatLngBounds } from "../../../../map-view/wrapper/latLng.ts";
+} from "#src/map-view/wrapper/creation.ts";
+import { LatLng, LatLngBounds } from "#src/map-view/wrapper/latLng.ts";
 import type {
   BoundsPadding,
   MapMethods,
   MapViewController,
-} from "../../../../map-view/wrapper/MapViewController.ts";
+} from "#src/map-view/wrapper/MapViewController.ts";
 import {
   CircleOptions,
   MarkerOptions,
   PolylineOptions,
   SmoothMoveMarkerOptions,
-} from "../../../../map-view/wrapper/options.ts";
-import { MapLine, MapLineSet, type RegionBean } from "../../../apis/records/mapRecords.ts";
-import type { ApiResult } from "../../../utils/http/StoreHttpUtils.ts";
+} from "#src/map-view/wrapper/options.ts";
 
 export const ICON_PACKAGE = "logistics";
 export const STATION_ICON = "assets/icons/transport_ico_station.png";

@@ -1,14 +1,14 @@
 import { DownOutline, UpOutline } from "antd-mobile-icons";
 import { useRef, useState } from "react";
-import { useModel, useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { installLeafletMapSide } from "../../../../map-view/nativeSide/LeafletMapSide.ts";
-import { MarkerAssets } from "../../../../map-view/nativeSide/markerAssets.ts";
-import { MapView } from "../../../../map-view/wrapper/MapView.tsx";
-import { MapViewController } from "../../../../map-view/wrapper/MapViewController.ts";
-import type { RegionBean } from "../../../apis/records/mapRecords.ts";
-import { Apis } from "../../../apis/StoreApis.ts";
-import { LoadingIndicator } from "../../../widget/states.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import type { RegionBean } from "#src/logistics/apis/records/mapRecords.ts";
+import { Apis } from "#src/logistics/apis/StoreApis.ts";
+import { LoadingIndicator } from "#src/logistics/widget/states.tsx";
+import { installLeafletMapSide } from "#src/map-view/nativeSide/LeafletMapSide.ts";
+import { MarkerAssets } from "#src/map-view/nativeSide/markerAssets.ts";
+import { MapView } from "#src/map-view/wrapper/MapView.tsx";
+import { MapViewController } from "#src/map-view/wrapper/MapViewController.ts";
 import stationIcon from "../images/transport_ico_station.svg";
 import { ICON_PACKAGE, STATION_ICON, TRUCK_MAP_PARAMS, TruckTransportModel } from "./TruckTransportModel.ts";
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, expect, test } from "vitest";
-import { renderPageOnNavigator } from "../../../../foundation/navigation/pageOnNavigator.tsx";
-import { CancelOrderCarCount } from "../../../apis/records/orderActionRecords.ts";
-import { setMall } from "../../../export/MallContext.ts";
-import { TestMallContext } from "../../../testing/TestMallContext.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import { CancelOrderCarCount } from "#src/logistics/apis/records/orderActionRecords.ts";
+import { setMall } from "#src/logistics/export/MallContext.ts";
+import { TestMallContext } from "#src/logistics/testing/TestMallContext.ts";
 import {
   cancelReasonResult,
   cancelWarningText,

@@ -1,13 +1,13 @@
 import { CheckCircleFill, CheckCircleOutline, ExclamationCircleFill } from "antd-mobile-icons";
 import { useState } from "react";
-import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import type { CancelOrderCarCount } from "../../../apis/records/orderActionRecords.ts";
-import { mall } from "../../../export/MallContext.ts";
-import { showBottomSheet } from "../../../utils/dialogs.tsx";
-import { BottomSafeArea } from "../../../widget/buttons.tsx";
-import { BottomOneActionButton } from "../../../widget/cards.tsx";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import type { CancelOrderCarCount } from "#src/logistics/apis/records/orderActionRecords.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import { showBottomSheet } from "#src/logistics/utils/dialogs.tsx";
+import { BottomSafeArea } from "#src/logistics/widget/buttons.tsx";
+import { BottomOneActionButton } from "#src/logistics/widget/cards.tsx";
 import "./actions.css";
 
 /** The option after the caller's reasons; checked, it asks for the typed text. */

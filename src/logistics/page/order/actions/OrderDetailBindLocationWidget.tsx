@@ -1,4 +1,4 @@
-import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
+import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
 import "./actions.css";
 
 /** "绑定库位" while that end has no storage unit, "修改库位" once it has. */

@@ -1,12 +1,12 @@
 import { describe, expect, test, vi } from "vitest";
-import { RecordingFeedback } from "../../../../foundation/widget/feedback/screenFeedback.tsx";
-import { AddressBean } from "../../../apis/records/AddressBean.ts";
-import { SettlementType, TransportCompanyInfo } from "../../../apis/records/orderFormRecords.ts";
-import { WarehouseStorageInfo } from "../../../apis/records/WareHouseBean.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { ConveyanceType, TruckServiceType } from "../../../concept/CodeName.ts";
-import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { AddressBean } from "#src/logistics/apis/records/AddressBean.ts";
+import { SettlementType, TransportCompanyInfo } from "#src/logistics/apis/records/orderFormRecords.ts";
+import { WarehouseStorageInfo } from "#src/logistics/apis/records/WareHouseBean.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { ConveyanceType, TruckServiceType } from "#src/logistics/concept/CodeName.ts";
+import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
 import { type Choice, CreateOrderModel, type CreateOrderServices } from "./CreateOrderModel.ts";
 
 const { server } = startLogisticsTestServer();

@@ -1,21 +1,21 @@
-import { consoleLog } from "../../../../foundation/log/ConsoleLog.ts";
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../../foundation/model/Feedback.ts";
-import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
-import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
-import type { AddressBean } from "../../../apis/records/AddressBean.ts";
-import { CommitOrderBean } from "../../../apis/records/CommitOrderBean.ts";
+import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import type { AddressBean } from "#src/logistics/apis/records/AddressBean.ts";
+import { CommitOrderBean } from "#src/logistics/apis/records/CommitOrderBean.ts";
 import {
   type BeanBussinessInfo,
   SettlementType,
   type TradeMethodBean,
   type TransportCompanyInfo,
-} from "../../../apis/records/orderFormRecords.ts";
-import type { WareHouseBean, WarehouseStorageInfo } from "../../../apis/records/WareHouseBean.ts";
-import type { StoreApis } from "../../../apis/StoreApis.ts";
-import type { ConveyanceType, KeyValue, TruckServiceType } from "../../../concept/CodeName.ts";
-import { mall } from "../../../export/MallContext.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
+} from "#src/logistics/apis/records/orderFormRecords.ts";
+import type { WareHouseBean, WarehouseStorageInfo } from "#src/logistics/apis/records/WareHouseBean.ts";
+import type { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import type { ConveyanceType, KeyValue, TruckServiceType } from "#src/logistics/concept/CodeName.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
 
 export const NO_COMPANY_FOR_PAY = "请先选择物流公司";
 export const NO_TRADE_METHOD = "请先选择交易方式";

@@ -1,21 +1,25 @@
-import { useModel } from "../../../../foundation/model/useNotifier.ts";
-import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { lengthLimit } from "../../../../foundation/utils/TextInputFormatter.ts";
-import { screenFeedback } from "../../../../foundation/widget/feedback/screenFeedback.tsx";
-import { NumberFields } from "../../../apis/NumberTextInputFormatter.ts";
-import type { WarehouseStorageInfo } from "../../../apis/records/WareHouseBean.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { ConveyanceType, TruckServiceType } from "../../../concept/CodeName.ts";
-import { mall } from "../../../export/MallContext.ts";
-import { showAlert, showBottomOptions, showBottomSheet } from "../../../utils/dialogs.tsx";
-import { filterWidgets, WidgetWrapper } from "../../../utils/filterWidgets.tsx";
-import { whitelistingDigitDot } from "../../../utils/inputFilters.ts";
-import { goto, hideKeyboard } from "../../../utils/navigation.tsx";
-import { StoreSelectorTextField } from "../../../widget/fields.tsx";
-import { RadioGroupWidget, RequiredIndicatorWidget, StoreLrArrowWidget } from "../../../widget/rows.tsx";
-import { SectionTextDivider } from "../../../widget/sections.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { lengthLimit } from "#src/foundation/utils/TextInputFormatter.ts";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { NumberFields } from "#src/logistics/apis/NumberTextInputFormatter.ts";
+import type { WarehouseStorageInfo } from "#src/logistics/apis/records/WareHouseBean.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { ConveyanceType, TruckServiceType } from "#src/logistics/concept/CodeName.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import { showAlert, showBottomOptions, showBottomSheet } from "#src/logistics/utils/dialogs.tsx";
+import { filterWidgets, WidgetWrapper } from "#src/logistics/utils/filterWidgets.tsx";
+import { whitelistingDigitDot } from "#src/logistics/utils/inputFilters.ts";
+import { goto, hideKeyboard } from "#src/logistics/utils/navigation.tsx";
+import { StoreSelectorTextField } from "#src/logistics/widget/fields.tsx";
+import {
+  RadioGroupWidget,
+  RequiredIndicatorWidget,
+  StoreLrArrowWidget,
+} from "#src/logistics/widget/rows.tsx";
+import { SectionTextDivider } from "#src/logistics/widget/sections.tsx";
 import { pickers } from "../../picker/StorePickers.tsx";
 import { sendRequest } from "../../report/assay/widgets.tsx";
 import { WarehouseListPage } from "../location/WarehouseListPage.tsx";

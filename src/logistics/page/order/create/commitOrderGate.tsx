@@ -1,6 +1,6 @@
-import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { mall } from "../../../export/MallContext.ts";
-import { goto } from "../../../utils/navigation.tsx";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import { goto } from "#src/logistics/utils/navigation.tsx";
 
 export const TRANSPORT_PROVIDER_REFUSAL = "物流商暂不支持提交物流订单，请切换到其他角色进行操作";
 

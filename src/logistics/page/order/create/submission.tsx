@@ -1,15 +1,15 @@
 import { CheckCircleFill, CheckCircleOutline } from "antd-mobile-icons";
 import { createContext, useContext } from "react";
-import { useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator, useWillPop } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { Ui } from "../../../../foundation/widget/ui/Ui.tsx";
-import { ConveyanceType } from "../../../concept/CodeName.ts";
-import { mall } from "../../../export/MallContext.ts";
-import { filterWidgets, WidgetWrapper } from "../../../utils/filterWidgets.tsx";
-import { toStringWithoutSuffixZero } from "../../../utils/numbers.ts";
-import { BottomSafeArea, CustomRaisedButton } from "../../../widget/buttons.tsx";
-import { CommonLrTextWidget } from "../../../widget/rows.tsx";
+import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator, useWillPop } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { Ui } from "#src/foundation/widget/ui/Ui.tsx";
+import { ConveyanceType } from "#src/logistics/concept/CodeName.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import { filterWidgets, WidgetWrapper } from "#src/logistics/utils/filterWidgets.tsx";
+import { toStringWithoutSuffixZero } from "#src/logistics/utils/numbers.ts";
+import { BottomSafeArea, CustomRaisedButton } from "#src/logistics/widget/buttons.tsx";
+import { CommonLrTextWidget } from "#src/logistics/widget/rows.tsx";
 import type { CreateOrderModel } from "./CreateOrderModel.ts";
 import "./createOrder.css";
 

@@ -1,10 +1,10 @@
 import { describe, expect, test } from "vitest";
-import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
-import type { CancelOrderCarCount } from "../../../apis/records/orderActionRecords.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
-import { StoreOrderOptionNotificationName } from "../../../utils/NotificationCenter.ts";
+import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
+import type { CancelOrderCarCount } from "#src/logistics/apis/records/orderActionRecords.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
+import { StoreOrderOptionNotificationName } from "#src/logistics/utils/NotificationCenter.ts";
 import { OrderOptionObject } from "../actions/OrderOptionObject.ts";
 import {
   CAR_COUNT_DELAY_MS,

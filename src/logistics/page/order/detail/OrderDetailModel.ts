@@ -1,10 +1,10 @@
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { SingleFlight } from "../../../../foundation/model/SingleFlight.ts";
-import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
-import { CancelOrderCarCount } from "../../../apis/records/orderActionRecords.ts";
-import type { StoreApis } from "../../../apis/StoreApis.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
-import { StoreOrderOptionNotificationName } from "../../../utils/NotificationCenter.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
+import { CancelOrderCarCount } from "#src/logistics/apis/records/orderActionRecords.ts";
+import type { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
+import { StoreOrderOptionNotificationName } from "#src/logistics/utils/NotificationCenter.ts";
 import { OrderOptionObject } from "../actions/OrderOptionObject.ts";
 
 /** The confirmation's waiting box shows only when the answer takes longer. */

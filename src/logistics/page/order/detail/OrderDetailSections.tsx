@@ -8,13 +8,13 @@ import {
 } from "antd-mobile-icons";
 import Decimal from "decimal.js";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { doubleToString } from "../../../../foundation/utils/doubleToString.ts";
-import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
-import { mall } from "../../../export/MallContext.ts";
-import { format } from "../../../utils/dates.ts";
-import { CommonLrTextWidget, NameMobileWidget } from "../../../widget/rows.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
+import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import { format } from "#src/logistics/utils/dates.ts";
+import { CommonLrTextWidget, NameMobileWidget } from "#src/logistics/widget/rows.tsx";
 import { OrderDetailBindLocationWidget } from "../actions/OrderDetailBindLocationWidget.tsx";
 import "./orderDetail.css";
 

@@ -1,9 +1,9 @@
 import { describe, expect, test, vi } from "vitest";
-import { LogisticsService } from "../../../apis/records/OrderDetailBean.ts";
-import type { OrderStatistics2Bean } from "../../../apis/records/orderListRecords.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
-import { ApiRequestResult, ApiResult } from "../../../utils/http/ApiRequestResult.ts";
+import { LogisticsService } from "#src/logistics/apis/records/OrderDetailBean.ts";
+import type { OrderStatistics2Bean } from "#src/logistics/apis/records/orderListRecords.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
+import { ApiRequestResult, ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
 import { DateInterval, PreferredDataInterval } from "../../picker/date/DateInterval.ts";
 import { figureText, OrderDetailStatisticsModel } from "./OrderDetailStatisticsModel.ts";
 

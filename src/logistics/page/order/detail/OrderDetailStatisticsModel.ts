@@ -1,9 +1,12 @@
 import Decimal from "decimal.js";
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import type { LogisticsService } from "../../../apis/records/OrderDetailBean.ts";
-import type { OrderStatistics2Bean, OrderStatisticsBean } from "../../../apis/records/orderListRecords.ts";
-import type { StoreApis } from "../../../apis/StoreApis.ts";
-import { endOfDay, startOfDay } from "../../../utils/dates.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { LogisticsService } from "#src/logistics/apis/records/OrderDetailBean.ts";
+import type {
+  OrderStatistics2Bean,
+  OrderStatisticsBean,
+} from "#src/logistics/apis/records/orderListRecords.ts";
+import type { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { endOfDay, startOfDay } from "#src/logistics/utils/dates.ts";
 import { DateInterval } from "../../picker/date/DateInterval.ts";
 
 /** A cell's figure: "--" without vehicles, else vehicles, unit, "/", tons in two decimals or "--", "吨". */

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
 import { OrderPlanOrderDetailModel } from "./OrderPlanOrderDetailModel.ts";
 
 const { server } = startLogisticsTestServer();

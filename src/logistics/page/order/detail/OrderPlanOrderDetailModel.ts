@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
 
 export interface OrderDetailOperations {
   orderFetchDetail(orderCode: string): Promise<ApiResult<OrderDetailBean>>;

@@ -1,10 +1,10 @@
 import { describe, expect, test } from "vitest";
-import { applyFormatters, textValue } from "../../../../foundation/utils/TextInputFormatter.ts";
-import { RecordingFeedback } from "../../../../foundation/widget/feedback/screenFeedback.tsx";
-import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
+import { applyFormatters, textValue } from "#src/foundation/utils/TextInputFormatter.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
 import { FreightAdjustModel, LATEST_EFFECTIVE_TIME, PRICE_FORMATTERS } from "./FreightAdjustModel.ts";
 
 const { server } = startLogisticsTestServer();

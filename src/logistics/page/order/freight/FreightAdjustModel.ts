@@ -1,14 +1,14 @@
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../../foundation/model/Feedback.ts";
-import { doubleToString } from "../../../../foundation/utils/doubleToString.ts";
-import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
-import { NumberFields } from "../../../apis/NumberTextInputFormatter.ts";
-import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
-import { AdjustFreightRequest } from "../../../apis/records/orderActionRecords.ts";
-import type { StoreApis } from "../../../apis/StoreApis.ts";
-import { minutesLater } from "../../../utils/dates.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
-import { whitelistingDigitDot } from "../../../utils/inputFilters.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { NumberFields } from "#src/logistics/apis/NumberTextInputFormatter.ts";
+import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
+import { AdjustFreightRequest } from "#src/logistics/apis/records/orderActionRecords.ts";
+import type { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { minutesLater } from "#src/logistics/utils/dates.ts";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
+import { whitelistingDigitDot } from "#src/logistics/utils/inputFilters.ts";
 
 export interface FreightAdjustServices {
   api: Pick<typeof StoreApis, "freightAdjust">;

@@ -1,6 +1,6 @@
-import { colors } from "../../../../foundation/theme/colors.ts";
-import type { OrderAdjustFreightRecordBean } from "../../../apis/records/orderActionRecords.ts";
-import { CustomRaisedButton } from "../../../widget/buttons.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import type { OrderAdjustFreightRecordBean } from "#src/logistics/apis/records/orderActionRecords.ts";
+import { CustomRaisedButton } from "#src/logistics/widget/buttons.tsx";
 
 export interface FreightAdjustRecordWidgetProps {
   record: OrderAdjustFreightRecordBean;

@@ -1,6 +1,6 @@
-import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
-import { goto } from "../../../utils/navigation.tsx";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
+import { goto } from "#src/logistics/utils/navigation.tsx";
 
 /** The order's re-pricing plans; `onFreight` hears the price of an immediate plan. Completes when closed. */
 export async function gotoFreightAdjustList(

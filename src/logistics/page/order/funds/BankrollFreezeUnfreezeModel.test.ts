@@ -1,11 +1,11 @@
 import SparkMD5 from "spark-md5";
 import { describe, expect, test } from "vitest";
-import { FAKE_PAY_PASSWORD } from "../../../../../fake-server/handlers/message.ts";
-import { applyFormatters, textValue } from "../../../../foundation/utils/TextInputFormatter.ts";
-import { RecordingFeedback } from "../../../../foundation/widget/feedback/screenFeedback.tsx";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
+import { FAKE_PAY_PASSWORD } from "#fake-server/handlers/message.ts";
+import { applyFormatters, textValue } from "#src/foundation/utils/TextInputFormatter.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
 import { AMOUNT_NOT_POSITIVE, BankrollFreezeUnfreezeModel } from "./BankrollFreezeUnfreezeModel.ts";
 import { AMOUNT_FORMATTERS } from "./BankrollFreezeUnfreezePage.tsx";
 

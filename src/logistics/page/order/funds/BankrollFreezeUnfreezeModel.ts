@@ -1,16 +1,16 @@
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import type { Feedback } from "../../../../foundation/model/Feedback.ts";
-import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
-import { parsedAmount } from "../../../../foundation/utils/NumberTextInputFormatter.ts";
-import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { parsedAmount } from "#src/foundation/utils/NumberTextInputFormatter.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import {
   FrozenOrderBankrollRequest,
   type OrderBankrollBean,
   UnfrozenOrderBankrollRequest,
-} from "../../../apis/records/orderActionRecords.ts";
-import type { StoreApis } from "../../../apis/StoreApis.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
-import { rmb } from "../../../utils/numbers.ts";
+} from "#src/logistics/apis/records/orderActionRecords.ts";
+import type { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
+import { rmb } from "#src/logistics/utils/numbers.ts";
 
 export interface BankrollServices {
   api: Pick<typeof StoreApis, "bankrollOrderBankroll" | "bankrollFrozen" | "bankrollUnfrozen">;

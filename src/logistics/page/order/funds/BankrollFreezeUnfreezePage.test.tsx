@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { renderPageOnNavigator } from "../../../../foundation/navigation/pageOnNavigator.tsx";
-import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
 import { BankrollFreezeUnfreezePage } from "./BankrollFreezeUnfreezePage.tsx";
 
 const { server } = startLogisticsTestServer();

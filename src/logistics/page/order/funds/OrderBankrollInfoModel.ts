@@ -1,5 +1,5 @@
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import type { StoreApis } from "../../../apis/StoreApis.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { StoreApis } from "#src/logistics/apis/StoreApis.ts";
 
 /** The usable amount of an order's fund; a failed query keeps the last known amount. */
 export class OrderBankrollInfoModel extends ChangeNotifier {

@@ -1,10 +1,10 @@
 import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { renderPageOnNavigator } from "../../../../foundation/navigation/pageOnNavigator.tsx";
-import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { FreezeType, OrderStatus } from "../../../concept/CodeName.ts";
-import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { FreezeType, OrderStatus } from "#src/logistics/concept/CodeName.ts";
+import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
 import { OrderDetailBankrollInfoWidget } from "./OrderDetailBankrollInfoWidget.tsx";
 
 const { server, context } = startLogisticsTestServer();

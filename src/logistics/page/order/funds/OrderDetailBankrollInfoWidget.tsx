@@ -1,9 +1,9 @@
-import { useModel } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { goto } from "../../../utils/navigation.tsx";
-import { asImage } from "../../../utils/text.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { goto } from "#src/logistics/utils/navigation.tsx";
+import { asImage } from "#src/logistics/utils/text.tsx";
 import { BankrollFreezeUnfreezePage } from "./BankrollFreezeUnfreezePage.tsx";
 import { OrderBankrollInfoModel } from "./OrderBankrollInfoModel.ts";
 import "./funds.css";

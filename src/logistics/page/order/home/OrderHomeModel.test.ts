@@ -1,9 +1,9 @@
 import { describe, expect, test } from "vitest";
-import { LogisticsService } from "../../../apis/records/OrderDetailBean.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { OrderStatus } from "../../../concept/CodeName.ts";
-import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
-import { OrderByType } from "../../../widget/bars.tsx";
+import { LogisticsService } from "#src/logistics/apis/records/OrderDetailBean.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { OrderStatus } from "#src/logistics/concept/CodeName.ts";
+import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
+import { OrderByType } from "#src/logistics/widget/bars.tsx";
 import { GROUP_OPTIONS, OrderHomeModel } from "./OrderHomeModel.ts";
 
 const { server } = startLogisticsTestServer();

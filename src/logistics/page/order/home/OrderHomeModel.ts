@@ -1,8 +1,8 @@
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { LogisticsService } from "../../../apis/records/OrderDetailBean.ts";
-import { OrderListRequest, type SortDirection } from "../../../apis/records/orderListRecords.ts";
-import { KeyValue, type OrderStatus } from "../../../concept/CodeName.ts";
-import { OrderByType } from "../../../widget/bars.tsx";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { LogisticsService } from "#src/logistics/apis/records/OrderDetailBean.ts";
+import { OrderListRequest, type SortDirection } from "#src/logistics/apis/records/orderListRecords.ts";
+import { KeyValue, type OrderStatus } from "#src/logistics/concept/CodeName.ts";
+import { OrderByType } from "#src/logistics/widget/bars.tsx";
 
 export interface OrderHomeOperations {
   /** 0 or 1 orders awaiting confirmation; -1 when the request failed. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { renderPageOnNavigator } from "../../../../foundation/navigation/pageOnNavigator.tsx";
-import { OrderJournalItemBean } from "../../../apis/records/orderActionRecords.ts";
-import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import { OrderJournalItemBean } from "#src/logistics/apis/records/orderActionRecords.ts";
+import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
 import { fetchLog, journalStepText, OrderJournalPage } from "./OrderJournalPage.tsx";
 
 const { server } = startLogisticsTestServer();

@@ -1,13 +1,13 @@
 import { useCallback } from "react";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import type { OrderJournalItemBean } from "../../../apis/records/orderActionRecords.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { mall } from "../../../export/MallContext.ts";
-import { format } from "../../../utils/dates.ts";
-import { PageData } from "../../../widget/PageData.ts";
-import { RefreshListView } from "../../../widget/RefreshListView.tsx";
-import { TimelineWidget } from "../../../widget/sections.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import type { OrderJournalItemBean } from "#src/logistics/apis/records/orderActionRecords.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import { format } from "#src/logistics/utils/dates.ts";
+import { PageData } from "#src/logistics/widget/PageData.ts";
+import { RefreshListView } from "#src/logistics/widget/RefreshListView.tsx";
+import { TimelineWidget } from "#src/logistics/widget/sections.tsx";
 
 /** A page of the order's journal, in the server's order. */
 export async function fetchLog(

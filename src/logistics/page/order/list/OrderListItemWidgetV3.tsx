@@ -1,10 +1,10 @@
 import type { CSSProperties } from "react";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import type { OrderListItemBean } from "../../../apis/records/orderListRecords.ts";
-import { ConveyanceType } from "../../../concept/CodeName.ts";
-import { format, relativeTime } from "../../../utils/dates.ts";
-import { toStringWithoutSuffixZero } from "../../../utils/numbers.ts";
-import { FromArrowToWidget, SectionCardWidget, TagWidget } from "../../../widget/sections.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import type { OrderListItemBean } from "#src/logistics/apis/records/orderListRecords.ts";
+import { ConveyanceType } from "#src/logistics/concept/CodeName.ts";
+import { format, relativeTime } from "#src/logistics/utils/dates.ts";
+import { toStringWithoutSuffixZero } from "#src/logistics/utils/numbers.ts";
+import { FromArrowToWidget, SectionCardWidget, TagWidget } from "#src/logistics/widget/sections.tsx";
 
 /** The freight on the route's arrow: no trailing zeros, at most two decimals. */
 export function freightLabel(freight: number | null): string | null {

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, test } from "vitest";
-import { renderPageOnNavigator } from "../../../../foundation/navigation/pageOnNavigator.tsx";
-import { OrderListRequest } from "../../../apis/records/orderListRecords.ts";
-import { OrderStatus } from "../../../concept/CodeName.ts";
-import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
-import { NotificationCenter, StoreOrderOptionNotificationName } from "../../../utils/NotificationCenter.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import { OrderListRequest } from "#src/logistics/apis/records/orderListRecords.ts";
+import { OrderStatus } from "#src/logistics/concept/CodeName.ts";
+import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
+import {
+  NotificationCenter,
+  StoreOrderOptionNotificationName,
+} from "#src/logistics/utils/NotificationCenter.ts";
 import { GROUP_OPTIONS } from "../home/OrderHomeModel.ts";
 import { GroupedOrderListWidget, OrderListWidget } from "./OrderListWidgets.tsx";
 

@@ -1,15 +1,21 @@
 import { type CSSProperties, useEffect, useState } from "react";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { RefreshController } from "../../../../foundation/widget/refresh/RefreshController.ts";
-import type { OrderListItemBean, OrderListRequest } from "../../../apis/records/orderListRecords.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import type { KeyValue } from "../../../concept/CodeName.ts";
-import { NotificationCenter, StoreOrderOptionNotificationName } from "../../../utils/NotificationCenter.ts";
-import type { DataWrapper } from "../../../widget/DoublePagedListModel.ts";
-import { DoublePagedListWidget, useDoublePagedListModel } from "../../../widget/DoublePagedListWidget.tsx";
-import { RefreshDataSource } from "../../../widget/RefreshDataSource.ts";
-import { RefreshListView } from "../../../widget/RefreshListView.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
+import type { OrderListItemBean, OrderListRequest } from "#src/logistics/apis/records/orderListRecords.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import type { KeyValue } from "#src/logistics/concept/CodeName.ts";
+import {
+  NotificationCenter,
+  StoreOrderOptionNotificationName,
+} from "#src/logistics/utils/NotificationCenter.ts";
+import type { DataWrapper } from "#src/logistics/widget/DoublePagedListModel.ts";
+import {
+  DoublePagedListWidget,
+  useDoublePagedListModel,
+} from "#src/logistics/widget/DoublePagedListWidget.tsx";
+import { RefreshDataSource } from "#src/logistics/widget/RefreshDataSource.ts";
+import { RefreshListView } from "#src/logistics/widget/RefreshListView.tsx";
 import { openOrderDetail } from "../orderDetailDoor.tsx";
 import { OrderListItemWidgetV3 } from "./OrderListItemWidgetV3.tsx";
 import { fetchGroupOrders, fetchOrderGroups, fetchOrders } from "./orderListLoaders.ts";

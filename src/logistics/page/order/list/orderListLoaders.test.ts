@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
-import { OrderListRequest } from "../../../apis/records/orderListRecords.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { type KeyValue, OrderStatus } from "../../../concept/CodeName.ts";
-import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
+import { OrderListRequest } from "#src/logistics/apis/records/orderListRecords.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { type KeyValue, OrderStatus } from "#src/logistics/concept/CodeName.ts";
+import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
 import { GROUP_OPTIONS } from "../home/OrderHomeModel.ts";
 import { freightLabel } from "./OrderListItemWidgetV3.tsx";
 import { fetchGroupOrders, fetchOrderGroups, fetchOrders } from "./orderListLoaders.ts";

@@ -2,10 +2,10 @@ import {
   OrderGroupListRequest,
   type OrderListItemBean,
   type OrderListRequest,
-} from "../../../apis/records/orderListRecords.ts";
-import type { KeyValue } from "../../../concept/CodeName.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
-import { PageData } from "../../../widget/PageData.ts";
+} from "#src/logistics/apis/records/orderListRecords.ts";
+import type { KeyValue } from "#src/logistics/concept/CodeName.ts";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
+import { PageData } from "#src/logistics/widget/PageData.ts";
 
 export interface OrderListOperations {
   orderQueryOrders(query: OrderListRequest): Promise<ApiResult<OrderListItemBean[] | null>>;

@@ -1,9 +1,9 @@
 import { describe, expect, test, vi } from "vitest";
-import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
-import { WarehouseStorageInfo } from "../../../apis/records/WareHouseBean.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
+import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
+import { WarehouseStorageInfo } from "#src/logistics/apis/records/WareHouseBean.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
 import type { Choice } from "../create/CreateOrderModel.ts";
 import { WarehouseLocationBindModel } from "./WarehouseLocationBindModel.ts";
 

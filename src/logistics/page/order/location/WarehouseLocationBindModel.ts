@@ -1,13 +1,13 @@
 import Decimal from "decimal.js";
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
-import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
-import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
-import { WarehouseLocationBindRequest } from "../../../apis/records/orderActionRecords.ts";
-import { SettlementType } from "../../../apis/records/orderFormRecords.ts";
-import type { WarehouseStorageInfo } from "../../../apis/records/WareHouseBean.ts";
-import type { StoreApis } from "../../../apis/StoreApis.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
+import { WarehouseLocationBindRequest } from "#src/logistics/apis/records/orderActionRecords.ts";
+import { SettlementType } from "#src/logistics/apis/records/orderFormRecords.ts";
+import type { WarehouseStorageInfo } from "#src/logistics/apis/records/WareHouseBean.ts";
+import type { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
 import type { Choice } from "../create/CreateOrderModel.ts";
 
 export interface WarehouseLocationBindServices {

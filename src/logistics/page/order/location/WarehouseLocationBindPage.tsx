@@ -1,18 +1,18 @@
-import { useModel, useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { NumberFields } from "../../../apis/NumberTextInputFormatter.ts";
-import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
-import type { WarehouseStorageInfo } from "../../../apis/records/WareHouseBean.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { mall } from "../../../export/MallContext.ts";
-import { showBottomOptions } from "../../../utils/dialogs.tsx";
-import { whitelistingDigitDot } from "../../../utils/inputFilters.ts";
-import { goto, hideKeyboard } from "../../../utils/navigation.tsx";
-import { BottomOneActionAppBar, BottomSafeArea } from "../../../widget/buttons.tsx";
-import { StoreSelectorTextField } from "../../../widget/fields.tsx";
-import { StoreLrArrowWidget } from "../../../widget/rows.tsx";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { NumberFields } from "#src/logistics/apis/NumberTextInputFormatter.ts";
+import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
+import type { WarehouseStorageInfo } from "#src/logistics/apis/records/WareHouseBean.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import { showBottomOptions } from "#src/logistics/utils/dialogs.tsx";
+import { whitelistingDigitDot } from "#src/logistics/utils/inputFilters.ts";
+import { goto, hideKeyboard } from "#src/logistics/utils/navigation.tsx";
+import { BottomOneActionAppBar, BottomSafeArea } from "#src/logistics/widget/buttons.tsx";
+import { StoreSelectorTextField } from "#src/logistics/widget/fields.tsx";
+import { StoreLrArrowWidget } from "#src/logistics/widget/rows.tsx";
 import { sendRequest } from "../../report/assay/widgets.tsx";
 import { WarehouseListPage } from "./WarehouseListPage.tsx";
 import { WarehouseLocationBindModel } from "./WarehouseLocationBindModel.ts";
@@ -35,7 +35,7 @@ export function bindServices(navigator: Navigator) {
       )) ?? null,
     pickOption: <T,>(options: readonly { displayName: string; value: T }[], title: string) =>
       showBottomOptions(navigator, options, title),
-    send: <T,>(task: Promise<import("../../../utils/http/ApiRequestResult.ts").ApiResult<T>>) =>
+    send: <T,>(task: Promise<import("#src/logistics/utils/http/ApiRequestResult.ts").ApiResult<T>>) =>
       sendRequest(navigator, task),
     close: (changed: true) => navigator.pop(changed),
     hideKeyboard,

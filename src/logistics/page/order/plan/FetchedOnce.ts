@@ -1,5 +1,5 @@
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
 
 /** A block's own figures, fetched once; a failure leaves them absent and says nothing. */
 export class FetchedOnce<T> extends ChangeNotifier {

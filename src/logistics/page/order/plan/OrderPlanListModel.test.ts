@@ -1,11 +1,11 @@
 import { parse } from "lossless-json";
 import { describe, expect, test } from "vitest";
-import orders from "../../../../../fake-server/fixtures/logistics/orders.json" with { type: "json" };
-import { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
-import type { PlanListItemBean, TrainPlanListItemBean } from "../../../apis/records/planRecords.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
+import orders from "#fake-server/fixtures/logistics/orders.json" with { type: "json" };
+import { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
+import type { PlanListItemBean, TrainPlanListItemBean } from "#src/logistics/apis/records/planRecords.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
 import { type AddPlanArgs, type ModifyPlanArgs, OrderPlanListModel } from "./OrderPlanListModel.ts";
 
 const { server } = startLogisticsTestServer();

@@ -1,13 +1,13 @@
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { SingleFlight } from "../../../../foundation/model/SingleFlight.ts";
-import type { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
 import {
   type PlanListItemBean,
   type TrainPlanListItemBean,
   TrainPlanQuery,
-} from "../../../apis/records/planRecords.ts";
-import type { ConveyanceType } from "../../../concept/CodeName.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
+} from "#src/logistics/apis/records/planRecords.ts";
+import type { ConveyanceType } from "#src/logistics/concept/CodeName.ts";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
 
 export type PlanList = PlanListItemBean[] | TrainPlanListItemBean[];
 

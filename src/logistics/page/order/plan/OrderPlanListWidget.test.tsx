@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { parse } from "lossless-json";
 import { describe, expect, test } from "vitest";
-import orders from "../../../../../fake-server/fixtures/logistics/orders.json" with { type: "json" };
-import { renderPageOnNavigator } from "../../../../foundation/navigation/pageOnNavigator.tsx";
-import { OrderDetailBean } from "../../../apis/records/OrderDetailBean.ts";
-import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
+import orders from "#fake-server/fixtures/logistics/orders.json" with { type: "json" };
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
+import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
 import { OrderPlanListWidget } from "./OrderPlanListWidget.tsx";
 
 const { server, context } = startLogisticsTestServer();

@@ -1,10 +1,10 @@
 import { parse } from "lossless-json";
 import { describe, expect, test } from "vitest";
-import { PlanAddRequest, TrainPlanListItemBean } from "../../../apis/records/planRecords.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { ConveyanceType } from "../../../concept/CodeName.ts";
-import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
+import { PlanAddRequest, TrainPlanListItemBean } from "#src/logistics/apis/records/planRecords.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { ConveyanceType } from "#src/logistics/concept/CodeName.ts";
+import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
 import { DateInterval } from "../../picker/date/DateInterval.ts";
 import { PlanAddPlanModel, type PlanAddServices, readNumber } from "./PlanAddPlanModel.ts";
 import { PlanModifyPlanModel } from "./PlanModifyPlanModel.ts";

@@ -1,12 +1,12 @@
 import Decimal from "decimal.js";
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { SingleFlight } from "../../../../foundation/model/SingleFlight.ts";
-import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
-import type { CarriageTypeBean } from "../../../apis/records/orderFormRecords.ts";
-import { PlanAddRequest } from "../../../apis/records/planRecords.ts";
-import { startOfDay } from "../../../utils/dates.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
-import { rmb } from "../../../utils/numbers.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import type { CarriageTypeBean } from "#src/logistics/apis/records/orderFormRecords.ts";
+import { PlanAddRequest } from "#src/logistics/apis/records/planRecords.ts";
+import { startOfDay } from "#src/logistics/utils/dates.ts";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
+import { rmb } from "#src/logistics/utils/numbers.ts";
 import type { DateInterval } from "../../picker/date/DateInterval.ts";
 import type { AddPlanArgs } from "./OrderPlanListModel.ts";
 

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { SingleFlight } from "../../../../foundation/model/SingleFlight.ts";
-import { TextEditingController } from "../../../../foundation/widget/field/TextEditingController.ts";
-import { PlanAddRequest } from "../../../apis/records/planRecords.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { PlanAddRequest } from "#src/logistics/apis/records/planRecords.ts";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
 import type { ModifyPlanArgs } from "./OrderPlanListModel.ts";
 import { readNumber } from "./PlanAddPlanModel.ts";
 

@@ -1,27 +1,27 @@
 import { DownOutline } from "antd-mobile-icons";
 import type { ReactNode } from "react";
-import { useModel } from "../../../../foundation/model/useNotifier.ts";
-import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
 import {
   type PlanDateTonBean,
   type PlanListItemBean,
   PlanStatisticsNetworkBean,
   PlanStatisticsPaiCheBean,
   type TrainPlanListItemBean,
-} from "../../../apis/records/planRecords.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { TruckServiceType } from "../../../concept/CodeName.ts";
-import { mall } from "../../../export/MallContext.ts";
-import { format } from "../../../utils/dates.ts";
-import { BottomSheetAppBar, showBottomDialog } from "../../../utils/dialogs.tsx";
-import { rmb } from "../../../utils/numbers.ts";
-import { TopDownTextWidget } from "../../../widget/cards.tsx";
-import { PageData } from "../../../widget/PageData.ts";
-import { RefreshListView } from "../../../widget/RefreshListView.tsx";
-import { CommonLrTextWidget } from "../../../widget/rows.tsx";
-import { NoDataSection } from "../../../widget/states.tsx";
+} from "#src/logistics/apis/records/planRecords.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { TruckServiceType } from "#src/logistics/concept/CodeName.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import { format } from "#src/logistics/utils/dates.ts";
+import { BottomSheetAppBar, showBottomDialog } from "#src/logistics/utils/dialogs.tsx";
+import { rmb } from "#src/logistics/utils/numbers.ts";
+import { TopDownTextWidget } from "#src/logistics/widget/cards.tsx";
+import { PageData } from "#src/logistics/widget/PageData.ts";
+import { RefreshListView } from "#src/logistics/widget/RefreshListView.tsx";
+import { CommonLrTextWidget } from "#src/logistics/widget/rows.tsx";
+import { NoDataSection } from "#src/logistics/widget/states.tsx";
 import { FetchedOnce } from "./FetchedOnce.ts";
 
 /** Information fees are the logistics provider's to see. */

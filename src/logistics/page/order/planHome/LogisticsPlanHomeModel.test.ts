@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { OrderPlanBean } from "../../../apis/records/orderActionRecords.ts";
-import { Apis } from "../../../apis/StoreApis.ts";
-import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
+import { OrderPlanBean } from "#src/logistics/apis/records/orderActionRecords.ts";
+import { Apis } from "#src/logistics/apis/StoreApis.ts";
+import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
 import { PreferredDataInterval } from "../../picker/date/DateInterval.ts";
 import {
   HideTabBarNotificationName,

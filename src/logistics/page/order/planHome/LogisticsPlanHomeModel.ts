@@ -1,6 +1,9 @@
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import type { OrderStatistics2Bean, OrderStatisticsBean } from "../../../apis/records/orderListRecords.ts";
-import type { ApiResult } from "../../../utils/http/StoreHttpUtils.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type {
+  OrderStatistics2Bean,
+  OrderStatisticsBean,
+} from "#src/logistics/apis/records/orderListRecords.ts";
+import type { ApiResult } from "#src/logistics/utils/http/StoreHttpUtils.ts";
 
 /** The host's name for "hide the tab bar while the search box has the focus". */
 export const HideTabBarNotificationName = "HideTabBarNotificationName";

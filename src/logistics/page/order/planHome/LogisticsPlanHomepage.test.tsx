@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { expect, test, vi } from "vitest";
-import { renderPageOnNavigator } from "../../../../foundation/navigation/pageOnNavigator.tsx";
-import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
 import { LogisticsPlanHomepage } from "./LogisticsPlanHomepage.tsx";
 
 // the add page answers that a plan was added

@@ -1,6 +1,6 @@
-import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import type { OrderPlanBean } from "../../../apis/records/orderActionRecords.ts";
-import { goto } from "../../../utils/navigation.tsx";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import type { OrderPlanBean } from "#src/logistics/apis/records/orderActionRecords.ts";
+import { goto } from "#src/logistics/utils/navigation.tsx";
 
 /** The add-plan page for a row with a conveyance; completes with true when a plan was added. */
 export async function openAddPlan(navigator: Navigator, row: OrderPlanBean): Promise<unknown> {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { OrderPlanBean } from "../../../apis/records/orderActionRecords.ts";
-import { OrderStatistics2Bean, OrderStatisticsBean } from "../../../apis/records/orderListRecords.ts";
+import { OrderPlanBean } from "#src/logistics/apis/records/orderActionRecords.ts";
+import { OrderStatistics2Bean, OrderStatisticsBean } from "#src/logistics/apis/records/orderListRecords.ts";
 import { currentPlanCells, todayCells } from "./planHomeFigures.ts";
 
 const row = (conveyanceType: number, businessType: number | null, quantityRequired: number | null = 100) =>

@@ -1,6 +1,9 @@
-import type { OrderPlanBean } from "../../../apis/records/orderActionRecords.ts";
-import type { OrderStatistics2Bean, OrderStatisticsBean } from "../../../apis/records/orderListRecords.ts";
-import { rmb } from "../../../utils/numbers.ts";
+import type { OrderPlanBean } from "#src/logistics/apis/records/orderActionRecords.ts";
+import type {
+  OrderStatistics2Bean,
+  OrderStatisticsBean,
+} from "#src/logistics/apis/records/orderListRecords.ts";
+import { rmb } from "#src/logistics/utils/numbers.ts";
 
 /** One figure above its label; a null figure shows "--". */
 export interface FigureCell {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { format } from "../../../utils/dates.ts";
+import { format } from "#src/logistics/utils/dates.ts";
 import { DateInterval, PreferredDataInterval as P } from "./DateInterval.ts";
 
 const text = (i: DateInterval | null) =>

@@ -1,4 +1,4 @@
-import { endOfDay, startOfDay } from "../../../utils/dates.ts";
+import { endOfDay, startOfDay } from "#src/logistics/utils/dates.ts";
 
 const DAY_MS = 86_400_000;
 

@@ -1,7 +1,7 @@
 import { useState } from "react";
-import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { dateToString } from "../../../utils/dates.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { dateToString } from "#src/logistics/utils/dates.ts";
 import { type DateInterval, PreferredDataInterval } from "./DateInterval.ts";
 import "./dateInterval.css";
 

@@ -1,8 +1,8 @@
 import { useState } from "react";
-import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { showModalBottomSheet } from "../../../../foundation/widget/sheet/showModalBottomSheet.tsx";
-import { dateToString, endOfDay, startOfDay } from "../../../utils/dates.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
+import { dateToString, endOfDay, startOfDay } from "#src/logistics/utils/dates.ts";
 import { DateInterval, PreferredDataInterval } from "./DateInterval.ts";
 import { type PickDateMode, WheelDatePicker } from "./WheelDatePicker.tsx";
 import "./datePages.css";

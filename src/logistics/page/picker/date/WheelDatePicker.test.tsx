@@ -1,6 +1,6 @@
 import { fireEvent, render, waitFor } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
-import { LOOP_RUNS } from "../../../../foundation/widget/picker/Wheels.tsx";
+import { LOOP_RUNS } from "#src/foundation/widget/picker/Wheels.tsx";
 import { columnWidths, WheelDatePicker, type WheelDatePickerMode } from "./WheelDatePicker.tsx";
 
 function picker(mode: WheelDatePickerMode, initial: Date, bounds: { min?: Date; max?: Date } = {}) {

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { type WheelSpec, Wheels } from "../../../../foundation/widget/picker/Wheels.tsx";
-import { displaySize } from "../../../utils/text.tsx";
+import { type WheelSpec, Wheels } from "#src/foundation/widget/picker/Wheels.tsx";
+import { displaySize } from "#src/logistics/utils/text.tsx";
 import {
   type Bounds,
   DateRules,

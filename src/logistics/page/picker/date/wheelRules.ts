@@ -1,4 +1,4 @@
-import { getDaysIn } from "../../../../foundation/widget/picker/DateTimeWheels.ts";
+import { getDaysIn } from "#src/foundation/widget/picker/DateTimeWheels.ts";
 
 /** The wheels' arithmetic, apart from any drawing: which items exist, which are grey, the value of a position and where the wheels move back to. */
 

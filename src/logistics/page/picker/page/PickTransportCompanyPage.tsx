@@ -1,17 +1,17 @@
 import { CheckOutline } from "antd-mobile-icons";
 import { Fragment } from "react";
-import { useModel } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import type {
   TransportCompanyInfo,
   TransportCompanyInfoList,
-} from "../../../apis/records/orderFormRecords.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
-import { KRVNavigationBar } from "../../../widget/buttons.tsx";
-import { CommonFutureBuilder } from "../../../widget/CommonFutureBuilder.tsx";
-import { LoadOnce } from "../../../widget/LoadOnce.ts";
-import { NoDataSection } from "../../../widget/states.tsx";
+} from "#src/logistics/apis/records/orderFormRecords.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
+import { KRVNavigationBar } from "#src/logistics/widget/buttons.tsx";
+import { CommonFutureBuilder } from "#src/logistics/widget/CommonFutureBuilder.tsx";
+import { LoadOnce } from "#src/logistics/widget/LoadOnce.ts";
+import { NoDataSection } from "#src/logistics/widget/states.tsx";
 import "./pickTransportCompany.css";
 
 export interface PickTransportCompanyPageProps {

@@ -1,6 +1,6 @@
 import { DownFill, RightOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
 import {
   type AssayChartsDetailBean,
   type AssayDetailDailyData,
@@ -8,15 +8,15 @@ import {
   type AssayParameterComparableBean,
   compareValueText,
   detailChangeCell,
-} from "../../../apis/records/assayChartsDetailRecords.ts";
-import type { AssayChartsQuery } from "../../../apis/records/assayChartsRecords.ts";
-import { Apis } from "../../../apis/StoreApis.ts";
-import { mall } from "../../../export/MallContext.ts";
-import { format } from "../../../utils/dates.ts";
-import { goto } from "../../../utils/navigation.tsx";
-import { BackToReportHomepageWidget } from "../../../widget/BackToReportHomepageWidget.tsx";
-import { RequestOnceBuilder } from "../../../widget/RequestOnceBuilder.tsx";
-import { NoDataSection } from "../../../widget/states.tsx";
+} from "#src/logistics/apis/records/assayChartsDetailRecords.ts";
+import type { AssayChartsQuery } from "#src/logistics/apis/records/assayChartsRecords.ts";
+import { Apis } from "#src/logistics/apis/StoreApis.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import { format } from "#src/logistics/utils/dates.ts";
+import { goto } from "#src/logistics/utils/navigation.tsx";
+import { BackToReportHomepageWidget } from "#src/logistics/widget/BackToReportHomepageWidget.tsx";
+import { RequestOnceBuilder } from "#src/logistics/widget/RequestOnceBuilder.tsx";
+import { NoDataSection } from "#src/logistics/widget/states.tsx";
 
 /** The heading row's colour, the same in every state. */
 export const HeaderColor = (color: string) => ({ background: color });

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { AssayChartsQuery } from "../../../apis/records/assayChartsRecords.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
+import { AssayChartsQuery } from "#src/logistics/apis/records/assayChartsRecords.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
 import { AssayChartsModel } from "./AssayChartsModel.ts";
 
 const { server } = startLogisticsTestServer();

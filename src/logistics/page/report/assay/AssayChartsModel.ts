@@ -1,8 +1,8 @@
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { ValueNotifier } from "../../../../foundation/model/ValueNotifier.ts";
-import type { AssayChartsBean, AssayChartsQuery } from "../../../apis/records/assayChartsRecords.ts";
-import { format, sameDayAs } from "../../../utils/dates.ts";
-import type { ApiResult } from "../../../utils/http/StoreHttpUtils.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import type { AssayChartsBean, AssayChartsQuery } from "#src/logistics/apis/records/assayChartsRecords.ts";
+import { format, sameDayAs } from "#src/logistics/utils/dates.ts";
+import type { ApiResult } from "#src/logistics/utils/http/StoreHttpUtils.ts";
 import type { LineFlags } from "./assayChartMath.ts";
 
 export interface AssayChartsServices {

@@ -1,23 +1,23 @@
 import { CheckCircleFill, CheckCircleOutline } from "antd-mobile-icons";
 import { useMemo } from "react";
-import { useModel, useNotifier } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
+import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
 import type {
   AssayChartsBean,
   AssayChartsQuery,
   AssayParameterChartBean,
-} from "../../../apis/records/assayChartsRecords.ts";
-import { AssayReport } from "../../../apis/records/assayRecords.ts";
-import { Apis } from "../../../apis/StoreApis.ts";
-import { mall } from "../../../export/MallContext.ts";
-import { goto } from "../../../utils/navigation.tsx";
-import { toStringWithoutSuffixZero } from "../../../utils/numbers.ts";
-import { BackToReportHomepageWidget } from "../../../widget/BackToReportHomepageWidget.tsx";
-import { BottomOneActionAppBar } from "../../../widget/buttons.tsx";
-import { CardRowDividerWidget, TopDownTextWidget } from "../../../widget/cards.tsx";
-import { RequestOnceBuilder } from "../../../widget/RequestOnceBuilder.tsx";
-import { NoDataSection } from "../../../widget/states.tsx";
+} from "#src/logistics/apis/records/assayChartsRecords.ts";
+import { AssayReport } from "#src/logistics/apis/records/assayRecords.ts";
+import { Apis } from "#src/logistics/apis/StoreApis.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import { goto } from "#src/logistics/utils/navigation.tsx";
+import { toStringWithoutSuffixZero } from "#src/logistics/utils/numbers.ts";
+import { BackToReportHomepageWidget } from "#src/logistics/widget/BackToReportHomepageWidget.tsx";
+import { BottomOneActionAppBar } from "#src/logistics/widget/buttons.tsx";
+import { CardRowDividerWidget, TopDownTextWidget } from "#src/logistics/widget/cards.tsx";
+import { RequestOnceBuilder } from "#src/logistics/widget/RequestOnceBuilder.tsx";
+import { NoDataSection } from "#src/logistics/widget/states.tsx";
 import { AssayChartsModel } from "./AssayChartsModel.ts";
 import { AssayParameterChartWidget } from "./AssayParameterChartWidget.tsx";
 import { LINES, type LineFlags } from "./assayChartMath.ts";

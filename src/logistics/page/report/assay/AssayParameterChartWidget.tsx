@@ -9,8 +9,8 @@ import {
   type TooltipModel,
 } from "chart.js";
 import { useEffect, useRef } from "react";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import type { AssayParameterChartBean } from "../../../apis/records/assayChartsRecords.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import type { AssayParameterChartBean } from "#src/logistics/apis/records/assayChartsRecords.ts";
 import {
   axisLabel,
   axisOf,

@@ -1,7 +1,7 @@
 import { DownFill, InformationCircleOutline, MinusOutline, RightOutline } from "antd-mobile-icons";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import type { AssayReportFormBean, ChangeCell } from "../../../apis/records/assayReportFormRecords.ts";
-import { mall } from "../../../export/MallContext.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import type { AssayReportFormBean, ChangeCell } from "#src/logistics/apis/records/assayReportFormRecords.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
 import "./assayReport.css";
 
 const UP = colors.alert;

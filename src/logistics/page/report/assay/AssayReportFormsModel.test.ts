@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
-import { AssayReportFormBean } from "../../../apis/records/assayReportFormRecords.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { ConveyanceType } from "../../../concept/CodeName.ts";
-import { startLogisticsTestServer } from "../../../testing/logisticsTestServer.ts";
+import { AssayReportFormBean } from "#src/logistics/apis/records/assayReportFormRecords.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { ConveyanceType } from "#src/logistics/concept/CodeName.ts";
+import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
 import { AssayReportFormsModel } from "./AssayReportFormsModel.ts";
 
 const { server } = startLogisticsTestServer();

@@ -1,16 +1,20 @@
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { RefreshController } from "../../../../foundation/widget/refresh/RefreshController.ts";
-import { AssayChartsQuery } from "../../../apis/records/assayChartsRecords.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
+import { AssayChartsQuery } from "#src/logistics/apis/records/assayChartsRecords.ts";
 import {
   type AssayReportFormBean,
   type AssayReportFormList,
   AssayReportFormQuery,
-} from "../../../apis/records/assayReportFormRecords.ts";
-import { ConveyanceType } from "../../../concept/CodeName.ts";
-import type { ApiResult } from "../../../utils/http/StoreHttpUtils.ts";
-import { CUSTOM_PRESET, type DateRange, getTimeRange } from "../../../widget/AssayReportTimeSelectorModel.ts";
-import { PageData } from "../../../widget/PageData.ts";
-import { RefreshDataSource } from "../../../widget/RefreshDataSource.ts";
+} from "#src/logistics/apis/records/assayReportFormRecords.ts";
+import { ConveyanceType } from "#src/logistics/concept/CodeName.ts";
+import type { ApiResult } from "#src/logistics/utils/http/StoreHttpUtils.ts";
+import {
+  CUSTOM_PRESET,
+  type DateRange,
+  getTimeRange,
+} from "#src/logistics/widget/AssayReportTimeSelectorModel.ts";
+import { PageData } from "#src/logistics/widget/PageData.ts";
+import { RefreshDataSource } from "#src/logistics/widget/RefreshDataSource.ts";
 
 export interface AssayReportFormsArgs {
   customerId: string;

@@ -1,16 +1,16 @@
 import { Swiper, type SwiperRef } from "antd-mobile";
 import { useEffect, useRef, useState } from "react";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { Ui } from "../../../../foundation/widget/ui/Ui.tsx";
-import type { AssayReportInfo } from "../../../apis/records/assayRecords.ts";
-import { ManageWaybillQuery } from "../../../apis/records/waybillRecords.ts";
-import { Apis } from "../../../apis/StoreApis.ts";
-import { mall } from "../../../export/MallContext.ts";
-import { endOfDay, startOfDay } from "../../../utils/dates.ts";
-import { BackToReportHomepageWidget } from "../../../widget/BackToReportHomepageWidget.tsx";
-import { RequestOnceBuilder } from "../../../widget/RequestOnceBuilder.tsx";
-import { NoDataSection } from "../../../widget/states.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { Ui } from "#src/foundation/widget/ui/Ui.tsx";
+import type { AssayReportInfo } from "#src/logistics/apis/records/assayRecords.ts";
+import { ManageWaybillQuery } from "#src/logistics/apis/records/waybillRecords.ts";
+import { Apis } from "#src/logistics/apis/StoreApis.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import { endOfDay, startOfDay } from "#src/logistics/utils/dates.ts";
+import { BackToReportHomepageWidget } from "#src/logistics/widget/BackToReportHomepageWidget.tsx";
+import { RequestOnceBuilder } from "#src/logistics/widget/RequestOnceBuilder.tsx";
+import { NoDataSection } from "#src/logistics/widget/states.tsx";
 import { TrainWaybillRefactorPage } from "../../waybill/train/TrainWaybillRefactorPage.tsx";
 import { TransportOrderListPageV3 } from "../../waybill/trunk/TransportOrderListPageV3.tsx";
 

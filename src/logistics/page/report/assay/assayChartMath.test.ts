@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { AssayParameterChartBean } from "../../../apis/records/assayChartsRecords.ts";
+import { AssayParameterChartBean } from "#src/logistics/apis/records/assayChartsRecords.ts";
 import {
   axisOf,
   calculateAxis,

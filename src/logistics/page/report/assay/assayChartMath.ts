@@ -1,8 +1,8 @@
 import Decimal from "decimal.js";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { type AssayParameterChartBean, AxisConfig } from "../../../apis/records/assayChartsRecords.ts";
-import { format } from "../../../utils/dates.ts";
-import { toStringWithoutSuffixZero } from "../../../utils/numbers.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { type AssayParameterChartBean, AxisConfig } from "#src/logistics/apis/records/assayChartsRecords.ts";
+import { format } from "#src/logistics/utils/dates.ts";
+import { toStringWithoutSuffixZero } from "#src/logistics/utils/numbers.ts";
 
 /**
  * The value range of a chart: eight steps with labels every second; in decimal, so that 0.70 to

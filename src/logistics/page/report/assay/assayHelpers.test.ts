@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
-import { setMall } from "../../../export/MallContext.ts";
-import { TestMallContext } from "../../../testing/TestMallContext.ts";
+import { setMall } from "#src/logistics/export/MallContext.ts";
+import { TestMallContext } from "#src/logistics/testing/TestMallContext.ts";
 import { AssayHelpers } from "./assayHelpers.ts";
 
 test("the range goes to the report page as date_sync under WebViewNotification, in local time", () => {

@@ -1,5 +1,5 @@
-import { mall } from "../../../export/MallContext.ts";
-import { format } from "../../../utils/dates.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import { format } from "#src/logistics/utils/dates.ts";
 
 export const WEB_VIEW_NOTIFICATION = "WebViewNotification";
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { testNavigator } from "../../../../foundation/navigation/testing.ts";
-import { setMall } from "../../../export/MallContext.ts";
-import { TestMallContext } from "../../../testing/TestMallContext.ts";
-import { ApiRequestResult, ApiResult } from "../../../utils/http/ApiRequestResult.ts";
-import { LogUtil } from "../../../utils/log/LogUtil.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { testNavigator } from "#src/foundation/navigation/testing.ts";
+import { setMall } from "#src/logistics/export/MallContext.ts";
+import { TestMallContext } from "#src/logistics/testing/TestMallContext.ts";
+import { ApiRequestResult, ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
+import { LogUtil } from "#src/logistics/utils/log/LogUtil.ts";
 import { sendRequest, waitingTask } from "./widgets.tsx";
 
 let navigator: Navigator;

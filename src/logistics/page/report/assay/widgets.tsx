@@ -1,9 +1,9 @@
-import type { Navigator } from "../../../../foundation/navigation/Navigator.ts";
-import { dialogRoute } from "../../../../foundation/widget/dialog/showDialog.tsx";
-import { showAlert } from "../../../utils/dialogs.tsx";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
-import { ExceptionLog } from "../../../utils/log/Log.ts";
-import { LogUtil } from "../../../utils/log/LogUtil.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { dialogRoute } from "#src/foundation/widget/dialog/showDialog.tsx";
+import { showAlert } from "#src/logistics/utils/dialogs.tsx";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
+import { ExceptionLog } from "#src/logistics/utils/log/Log.ts";
+import { LogUtil } from "#src/logistics/utils/log/LogUtil.ts";
 import "./widgets.css";
 
 export const WAITING_TEXT = "请稍候...";

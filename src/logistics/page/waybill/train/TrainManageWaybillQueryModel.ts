@@ -1,8 +1,11 @@
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { TrainWaybillStatus, TrainWaybillsQueryRequest } from "../../../apis/records/trainWaybillRecords.ts";
-import { type ManageWaybillQuery, queryTime } from "../../../apis/records/waybillRecords.ts";
-import { KeyValue } from "../../../concept/CodeName.ts";
-import { OrderByType } from "../../../widget/bars.tsx";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import {
+  TrainWaybillStatus,
+  TrainWaybillsQueryRequest,
+} from "#src/logistics/apis/records/trainWaybillRecords.ts";
+import { type ManageWaybillQuery, queryTime } from "#src/logistics/apis/records/waybillRecords.ts";
+import { KeyValue } from "#src/logistics/concept/CodeName.ts";
+import { OrderByType } from "#src/logistics/widget/bars.tsx";
 
 export const TRAIN_GROUP_OPTIONS: readonly KeyValue[] = [
   new KeyValue(null, "不分组"),

@@ -1,19 +1,19 @@
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import type { TrainPlanListItemBean } from "../../../apis/records/planRecords.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import type { TrainPlanListItemBean } from "#src/logistics/apis/records/planRecords.ts";
 import type {
   TrainWaybillDetailInfo,
   TrainWeighbridgeInfo,
-} from "../../../apis/records/trainWaybillRecords.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { mall } from "../../../export/MallContext.ts";
-import { toStringWithoutSuffixZero } from "../../../utils/numbers.ts";
-import { BackToReportHomepageWidget } from "../../../widget/BackToReportHomepageWidget.tsx";
-import { DashedWidget } from "../../../widget/cards.tsx";
-import { RequestOnceBuilder } from "../../../widget/RequestOnceBuilder.tsx";
-import { NameMobileWidget } from "../../../widget/rows.tsx";
-import { TrainFromToWidget } from "../../../widget/sections.tsx";
-import { NoDataSection } from "../../../widget/states.tsx";
+} from "#src/logistics/apis/records/trainWaybillRecords.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import { toStringWithoutSuffixZero } from "#src/logistics/utils/numbers.ts";
+import { BackToReportHomepageWidget } from "#src/logistics/widget/BackToReportHomepageWidget.tsx";
+import { DashedWidget } from "#src/logistics/widget/cards.tsx";
+import { RequestOnceBuilder } from "#src/logistics/widget/RequestOnceBuilder.tsx";
+import { NameMobileWidget } from "#src/logistics/widget/rows.tsx";
+import { TrainFromToWidget } from "#src/logistics/widget/sections.tsx";
+import { NoDataSection } from "#src/logistics/widget/states.tsx";
 import { Card, Row } from "../DetailCard.tsx";
 import { PictureLink, WaybillDetailAssayReport } from "../WaybillDetailAssayReport.tsx";
 import { CARD_STYLE, CARD_TITLE, LABEL } from "../waybillStyles.ts";

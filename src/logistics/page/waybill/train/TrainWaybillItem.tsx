@@ -1,10 +1,10 @@
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import type { TrainWaybillDetailInfo } from "../../../apis/records/trainWaybillRecords.ts";
-import { goto } from "../../../utils/navigation.tsx";
-import { CardRowDividerWidget, TopDownTextWidget } from "../../../widget/cards.tsx";
-import { LRText } from "../../../widget/rows.tsx";
-import { FromArrowToWidget } from "../../../widget/sections.tsx";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import type { TrainWaybillDetailInfo } from "#src/logistics/apis/records/trainWaybillRecords.ts";
+import { goto } from "#src/logistics/utils/navigation.tsx";
+import { CardRowDividerWidget, TopDownTextWidget } from "#src/logistics/widget/cards.tsx";
+import { LRText } from "#src/logistics/widget/rows.tsx";
+import { FromArrowToWidget } from "#src/logistics/widget/sections.tsx";
 import { useRefreshNotification } from "./RefreshNotification.ts";
 import { TrainWaybillDetailRefactorPage } from "./TrainWaybillDetailRefactorPage.tsx";
 

@@ -1,14 +1,17 @@
 import { DownOutline, UpOutline } from "antd-mobile-icons";
-import { colors } from "../../../../foundation/theme/colors.ts";
+import { colors } from "#src/foundation/theme/colors.ts";
 import type {
   TrainGroupNameBean,
   TrainWaybillDetailInfo,
   TrainWaybillsQueryRequest,
-} from "../../../apis/records/trainWaybillRecords.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { DoublePagedListWidget, useDoublePagedListModel } from "../../../widget/DoublePagedListWidget.tsx";
-import { PageData } from "../../../widget/PageData.ts";
-import { PagedListView } from "../../../widget/PagedListView.tsx";
+} from "#src/logistics/apis/records/trainWaybillRecords.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import {
+  DoublePagedListWidget,
+  useDoublePagedListModel,
+} from "#src/logistics/widget/DoublePagedListWidget.tsx";
+import { PageData } from "#src/logistics/widget/PageData.ts";
+import { PagedListView } from "#src/logistics/widget/PagedListView.tsx";
 import { RefreshNotification } from "./RefreshNotification.ts";
 import { TrainWaybillItem } from "./TrainWaybillItem.tsx";
 

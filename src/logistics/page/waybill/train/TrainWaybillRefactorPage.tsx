@@ -1,13 +1,13 @@
-import { useModel } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { ManageWaybillQuery } from "../../../apis/records/waybillRecords.ts";
-import type { KeyValue } from "../../../concept/CodeName.ts";
-import { mall } from "../../../export/MallContext.ts";
-import { goto } from "../../../utils/navigation.tsx";
-import { BackToReportHomepageWidget } from "../../../widget/BackToReportHomepageWidget.tsx";
-import { GroupByOptionsWidget, GroupByWidget, OrderByWidget } from "../../../widget/bars.tsx";
-import { SearchBoxWidget } from "../../../widget/rows.tsx";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { ManageWaybillQuery } from "#src/logistics/apis/records/waybillRecords.ts";
+import type { KeyValue } from "#src/logistics/concept/CodeName.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import { goto } from "#src/logistics/utils/navigation.tsx";
+import { BackToReportHomepageWidget } from "#src/logistics/widget/BackToReportHomepageWidget.tsx";
+import { GroupByOptionsWidget, GroupByWidget, OrderByWidget } from "#src/logistics/widget/bars.tsx";
+import { SearchBoxWidget } from "#src/logistics/widget/rows.tsx";
 import { WaybillBottomBar, WaybillListFrame } from "../WaybillBottomBar.tsx";
 import {
   TRAIN_GROUP_OPTIONS,

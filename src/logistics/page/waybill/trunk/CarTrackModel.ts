@@ -1,12 +1,12 @@
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
-import { appSettings } from "../../../../foundation/settings.ts";
-import { CameraPosition } from "../../../../map-view/wrapper/camera.ts";
-import { MapCreationParams, UiSettings } from "../../../../map-view/wrapper/creation.ts";
-import { LatLng } from "../../../../map-view/wrapper/latLng.ts";
-import { type MapMethods, MapViewController } from "../../../../map-view/wrapper/MapViewController.ts";
-import { MarkerOptions } from "../../../../map-view/wrapper/options.ts";
-import type { MapFlowData } from "../../../apis/records/trackRecords.ts";
-import { asImageAssetName } from "../../../utils/text.tsx";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { appSettings } from "#src/foundation/settings.ts";
+import type { MapFlowData } from "#src/logistics/apis/records/trackRecords.ts";
+import { asImageAssetName } from "#src/logistics/utils/text.tsx";
+import { CameraPosition } from "#src/map-view/wrapper/camera.ts";
+import { MapCreationParams, UiSettings } from "#src/map-view/wrapper/creation.ts";
+import { LatLng } from "#src/map-view/wrapper/latLng.ts";
+import { type MapMethods, MapViewController } from "#src/map-view/wrapper/MapViewController.ts";
+import { MarkerOptions } from "#src/map-view/wrapper/options.ts";
 
 /** The asset package of the module's marker pictures. */
 export const LOGISTICS_ICON_PACKAGE = "logistics";

@@ -1,10 +1,10 @@
-import { useModel } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { installLeafletMapSide } from "../../../../map-view/nativeSide/LeafletMapSide.ts";
-import { MarkerAssets } from "../../../../map-view/nativeSide/markerAssets.ts";
-import { MapView } from "../../../../map-view/wrapper/MapView.tsx";
-import type { MapFlowData } from "../../../apis/records/trackRecords.ts";
-import { mall } from "../../../export/MallContext.ts";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import type { MapFlowData } from "#src/logistics/apis/records/trackRecords.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import { installLeafletMapSide } from "#src/map-view/nativeSide/LeafletMapSide.ts";
+import { MarkerAssets } from "#src/map-view/nativeSide/markerAssets.ts";
+import { MapView } from "#src/map-view/wrapper/MapView.tsx";
 import { CarTrackModel, LOGISTICS_ICON_PACKAGE, TRACK_ICON } from "./CarTrackModel.ts";
 import iconUrl from "./icon_chengdian.png";
 

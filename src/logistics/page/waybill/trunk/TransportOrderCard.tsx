@@ -1,15 +1,15 @@
 import { RightOutline } from "antd-mobile-icons";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
 import {
   showsLoadTime,
   type WaybillDetailInfo,
   WaybillStatus,
-} from "../../../apis/records/waybillRecords.ts";
-import { goto } from "../../../utils/navigation.tsx";
-import { toStringWithoutSuffixZero } from "../../../utils/numbers.ts";
-import { LRText, NameMobileWidget } from "../../../widget/rows.tsx";
-import { TagWidget, TopDownKeyValueWidget } from "../../../widget/sections.tsx";
+} from "#src/logistics/apis/records/waybillRecords.ts";
+import { goto } from "#src/logistics/utils/navigation.tsx";
+import { toStringWithoutSuffixZero } from "#src/logistics/utils/numbers.ts";
+import { LRText, NameMobileWidget } from "#src/logistics/widget/rows.tsx";
+import { TagWidget, TopDownKeyValueWidget } from "#src/logistics/widget/sections.tsx";
 import { TransportOrderDetailPageV3 } from "./TransportOrderDetailPageV3.tsx";
 
 const ROW_TITLE = { fontSize: 13, color: colors.textMuted } as const;

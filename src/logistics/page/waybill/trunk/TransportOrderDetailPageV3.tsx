@@ -1,22 +1,22 @@
 import { useState } from "react";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
-import { MapDataConvert } from "../../../apis/records/trackRecords.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
+import { MapDataConvert } from "#src/logistics/apis/records/trackRecords.ts";
 import {
   showsLoadTime,
   type WaybillDetailInfo,
   WaybillStatus,
-} from "../../../apis/records/waybillRecords.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import { mall } from "../../../export/MallContext.ts";
-import { showAlert } from "../../../utils/dialogs.tsx";
-import { ModuleSettings } from "../../../utils/moduleSettings.ts";
-import { goto } from "../../../utils/navigation.tsx";
-import { BackToReportHomepageWidget } from "../../../widget/BackToReportHomepageWidget.tsx";
-import { DashedWidget, RoundImage } from "../../../widget/cards.tsx";
-import { RequestOnceBuilder } from "../../../widget/RequestOnceBuilder.tsx";
-import { NameMobileWidget } from "../../../widget/rows.tsx";
-import { NoDataSection } from "../../../widget/states.tsx";
+} from "#src/logistics/apis/records/waybillRecords.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import { showAlert } from "#src/logistics/utils/dialogs.tsx";
+import { ModuleSettings } from "#src/logistics/utils/moduleSettings.ts";
+import { goto } from "#src/logistics/utils/navigation.tsx";
+import { BackToReportHomepageWidget } from "#src/logistics/widget/BackToReportHomepageWidget.tsx";
+import { DashedWidget, RoundImage } from "#src/logistics/widget/cards.tsx";
+import { RequestOnceBuilder } from "#src/logistics/widget/RequestOnceBuilder.tsx";
+import { NameMobileWidget } from "#src/logistics/widget/rows.tsx";
+import { NoDataSection } from "#src/logistics/widget/states.tsx";
 import { Card, Row } from "../DetailCard.tsx";
 import { WaybillDetailAssayReport } from "../WaybillDetailAssayReport.tsx";
 import { VALUE } from "../waybillStyles.ts";

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../../foundation/model/ChangeNotifier.ts";
+import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import {
   type ApiWaybillListV3,
   type ManageWaybillQuery,
@@ -6,11 +6,11 @@ import {
   type WaybillGroup,
   type WaybillGroupList,
   WaybillQuery,
-} from "../../../apis/records/waybillRecords.ts";
-import { KeyValue } from "../../../concept/CodeName.ts";
-import type { ApiResult } from "../../../utils/http/ApiRequestResult.ts";
-import { OrderByType } from "../../../widget/bars.tsx";
-import { PageData } from "../../../widget/PageData.ts";
+} from "#src/logistics/apis/records/waybillRecords.ts";
+import { KeyValue } from "#src/logistics/concept/CodeName.ts";
+import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
+import { OrderByType } from "#src/logistics/widget/bars.tsx";
+import { PageData } from "#src/logistics/widget/PageData.ts";
 
 export interface WaybillListOperations {
   waybillListV3(query: WaybillQuery): Promise<ApiResult<ApiWaybillListV3>>;

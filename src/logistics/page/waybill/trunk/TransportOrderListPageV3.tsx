@@ -1,21 +1,24 @@
 import { DownOutline, SearchOutline, UpOutline } from "antd-mobile-icons";
-import { useModel } from "../../../../foundation/model/useNotifier.ts";
-import { useNavigator } from "../../../../foundation/navigation/NavigatorHost.tsx";
-import { colors } from "../../../../foundation/theme/colors.ts";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { colors } from "#src/foundation/theme/colors.ts";
 import {
   ManageWaybillQuery,
   type WaybillDetailInfo,
   type WaybillGroup,
-} from "../../../apis/records/waybillRecords.ts";
-import { StoreApis } from "../../../apis/StoreApis.ts";
-import type { KeyValue } from "../../../concept/CodeName.ts";
-import { mall } from "../../../export/MallContext.ts";
-import { BackToReportHomepageWidget } from "../../../widget/BackToReportHomepageWidget.tsx";
-import { GroupByOptionsWidget, GroupByWidget, OrderByWidget } from "../../../widget/bars.tsx";
-import { AppBarCancelWidget } from "../../../widget/buttons.tsx";
-import { DoublePagedListWidget, useDoublePagedListModel } from "../../../widget/DoublePagedListWidget.tsx";
-import { PagedListView } from "../../../widget/PagedListView.tsx";
-import { SearchBoxWidget } from "../../../widget/rows.tsx";
+} from "#src/logistics/apis/records/waybillRecords.ts";
+import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
+import type { KeyValue } from "#src/logistics/concept/CodeName.ts";
+import { mall } from "#src/logistics/export/MallContext.ts";
+import { BackToReportHomepageWidget } from "#src/logistics/widget/BackToReportHomepageWidget.tsx";
+import { GroupByOptionsWidget, GroupByWidget, OrderByWidget } from "#src/logistics/widget/bars.tsx";
+import { AppBarCancelWidget } from "#src/logistics/widget/buttons.tsx";
+import {
+  DoublePagedListWidget,
+  useDoublePagedListModel,
+} from "#src/logistics/widget/DoublePagedListWidget.tsx";
+import { PagedListView } from "#src/logistics/widget/PagedListView.tsx";
+import { SearchBoxWidget } from "#src/logistics/widget/rows.tsx";
 import { WaybillBottomBar, WaybillListFrame } from "../WaybillBottomBar.tsx";
 import { TransportOrderCard } from "./TransportOrderCard.tsx";
 import { GROUP_OPTIONS, STATUS_OPTIONS, TransportOrderListModel } from "./TransportOrderListModel.ts";
