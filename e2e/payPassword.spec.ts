@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { FAKE_PAY_PASSWORD, WRONG_PAY_PASSWORD_MESSAGE } from "../fake-server/handlers/message.ts";
-import { fake, navigatorReady, phoneSession, settled, shot } from "./support/app.ts";
+import { fake, heldAnswer, navigatorReady, phoneSession, settled, shot } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
@@ -59,11 +59,12 @@ test("six digits on the keypad: a wrong password shows the error line and stays,
   for (let i = 0; i < 6; i++) await keys(page, "删除");
   await keys(page, ...FAKE_PAY_PASSWORD);
   // a slow answer, and 确定 twice while it runs
-  await fake().override("app/paypasswordValidate", { delayMs: 500, times: 1 });
+  const release = heldAnswer("app/paypasswordValidate", { times: 1 });
   await keys(page, "确定");
   await sheet(page).getByTestId("loading-indicator").waitFor();
   await shot(page, "pay-password-checking");
   await keys(page, "确定");
+  release();
   await expect.poll(() => result(page)).toBe("结果：6位，与核对密码一致");
   await settled(page);
   expect(await count(page)).toBe("次数：1");

@@ -4,6 +4,7 @@ import { ok } from "../fake-server/types.ts";
 import {
   currentArguments,
   fake,
+  heldAnswer,
   openHome,
   openPage,
   phoneSession,
@@ -213,14 +214,18 @@ describe("the waybill detail", () => {
     await rowText(page, "化验单");
     expect(await rowText(page, "化验单")).toBe("化验单查看");
 
-    await fake().override("web/waybillTestingReport", {
+    // the 发站 report answers only after the 签收 one it was left for
+    const release = heldAnswer("web/waybillTestingReport", {
       times: 1,
-      delayMs: 800,
       body: ok({ testingDate: "迟到的发站报告", attrArrayJson: "[]" }),
     });
     await side("发站").click();
     await side("签收").click();
+    await expect
+      .poll(async () => (await sent("web/waybillTestingReport")).map((b) => b.type))
+      .toEqual(["1", "2", "2", "1", "2"]);
     await expect.poll(() => rowText(page, "化验时间")).toBe("化验时间2026-12-02 10:00:00");
+    release();
     await settled(page);
     expect(await rowText(page, "化验时间")).toBe("化验时间2026-12-02 10:00:00");
 

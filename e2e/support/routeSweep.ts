@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { expect, test } from "vitest";
+import { expect, test, vi } from "vitest";
 import orders from "../../fake-server/fixtures/order/orders.json" with { type: "json" };
 import { debugRoutes } from "../../src/app/shell/debug/debugRoutes.tsx";
 import { RouteNames } from "../../src/app/shell/routes/RouteNames.tsx";
@@ -104,13 +104,18 @@ async function visit(
     [route, args] as const,
   );
   let text = "";
-  const until = Date.now() + 5_000;
-  while (Date.now() < until && errors.length === 0) {
-    const there = await page.locator(`section.krv-route[data-route="${route}"]`).count();
-    if (there > 0) text = await pageText(page, route).catch(() => "");
-    if (text !== "") break;
-    await page.waitForTimeout(100);
-  }
+  // the page's first text or a page error, whichever comes first; neither in 5 s is reported below
+  await vi
+    .waitFor(
+      async () => {
+        if (errors.length > 0) return;
+        const there = await page.locator(`section.krv-route[data-route="${route}"]`).count();
+        if (there > 0) text = await pageText(page, route).catch(() => "");
+        if (text === "") throw new Error(`${route}: no visible text yet`);
+      },
+      { timeout: 5_000, interval: 100 },
+    )
+    .catch(() => undefined);
   if (errors.length > 0) return `page error: ${errors[0]}`;
   if (text === "") return "no visible text";
   if (args !== undefined && text.includes("参数错误")) return "its fixture arguments read as missing";

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { FAKE_TOKEN } from "#fake-server/handlers/login.ts";
 import { fail, ok } from "#fake-server/types.ts";
 import { DATA_ERROR_MESSAGE, HttpUtils } from "../../foundation/http/HttpUtils.ts";
@@ -13,18 +13,6 @@ import { startAppTestServer } from "../testing/appTestServer.ts";
 import { RegisterLabelItemBean, RegisterLabelsBean } from "./records/RegisterLabelsBean.ts";
 import { RegisterApi } from "./registerApi.ts";
 import { RegisterModel } from "./registration/RegisterModel.ts";
-
-// the session loads its operations with their first call; a call these tests leave running must
-// not load one after the file has ended
-beforeAll(async () => {
-  await Promise.all([
-    import("./LoginApi.ts"),
-    import("../shared/base/baseApi.ts"),
-    import("../company/certificationApi.ts"),
-    import("../message/messageApi.ts"),
-    import("../order/orderApi.ts"),
-  ]);
-});
 
 const { server, toasts } = startAppTestServer();
 const api = () => RegisterApi;
@@ -47,6 +35,8 @@ beforeEach(() => {
   AppConfig.auth = null;
   AppGlobalData.resetShare();
 });
+// a sign-in's loads (the user, the counters) end within their test, while its server still answers
+afterEach(() => AppGlobalData.share.idle());
 
 describe("registration operations send", () => {
   test.each([

@@ -95,14 +95,10 @@ const REFRESH_LOADS = [
   "getCompanyInfo",
 ];
 
-/** Waits until the loads started by a refresh have all answered. */
+/** Waits until the loads started by a refresh (and those they started) have ended. */
 async function settled(paths = REFRESH_LOADS) {
-  await vi.waitFor(() => {
-    for (const path of paths) {
-      expect(server().requestsTo(`app/${path}`).length).toBeGreaterThan(0);
-    }
-  });
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await app.idle();
+  for (const path of paths) expect(server().requestsTo(`app/${path}`).length).toBeGreaterThan(0);
 }
 
 async function signIn() {
@@ -307,12 +303,20 @@ describe("signing out", () => {
   });
 
   test("answers of loads started before a sign-out are not kept", async () => {
-    server().override("app/confirmOrderCount", { delayMs: 150 });
-    server().override("app/getCompanyInfo", { delayMs: 150 });
+    let release = () => {};
+    const hold = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server().override("app/confirmOrderCount", { hold });
+    server().override("app/getCompanyInfo", { hold });
     app.updateToken(TOKEN);
-    await vi.waitFor(() => expect(server().requestsTo("app/confirmOrderCount").length).toBe(1));
+    await vi.waitFor(() => {
+      expect(server().requestsTo("app/confirmOrderCount").length).toBe(1);
+      expect(server().requestsTo("app/getCompanyInfo").length).toBe(1);
+    });
     app.logOut();
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    release();
+    await app.idle();
     expect([app.userState.uncheckOrderCount.value, app.companyState.companyInfo]).toEqual([0, null]);
   });
 

@@ -4,6 +4,7 @@ import { type KeyValueStore, keyValueStore } from "../../foundation/storage/KeyV
 import type { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { clearPushNoticeBar, setUpPush } from "../services/push/pushClient.ts";
 import { appServices } from "../shared/AppServices.tsx";
+import { backgroundIdle, later } from "./backgroundWork.ts";
 import { CompanyState } from "./CompanyState.ts";
 import { ConfigState } from "./ConfigState.ts";
 import { nativeLinks } from "./nativeLinks.ts";
@@ -74,11 +75,14 @@ export class AppGlobalData extends SessionPermissions {
     super.notifyListeners();
   }
 
+  /** Resolves once the loads started in the background have ended, those they started too. */
+  readonly idle = backgroundIdle;
+
   /** A new token: every later request carries it; the user record is loaded again. */
   updateToken(token: string): void {
     this.userState.takeToken(token);
     NotificationCenter.postNotificationWithObject(sessionEvents.loginStateChange, { object: true });
-    void this.getUserInfo();
+    later(this.getUserInfo());
   }
 
   /** The user record answered: it is kept, its sign-in recorded and its certification taken. */
@@ -98,11 +102,11 @@ export class AppGlobalData extends SessionPermissions {
     if (result.success && result.data) this.updateUserInfo(result.data);
     await this.companyState.getAuditStatus();
     if (session !== this.session) return;
-    void this.userState.getMessageCount();
-    void this.userState.getUncheckOrderCount();
-    void this.companyState.getCompanyTypeList();
-    void this.companyState.getCompanyList();
-    void this.companyState.getCompanyInfo();
+    later(this.userState.getMessageCount());
+    later(this.userState.getUncheckOrderCount());
+    later(this.companyState.getCompanyTypeList());
+    later(this.companyState.getCompanyList());
+    later(this.companyState.getCompanyInfo());
     appServices().siftPlans.refreshPlans();
   }
 
@@ -120,9 +124,11 @@ export class AppGlobalData extends SessionPermissions {
       this.companyState.signOut();
       this.configState.signOut();
       // the log holds the user's answers (names, numbers) for a week otherwise
-      import("../../foundation/log/HttpLogUtils.ts")
-        .then(({ HttpLogUtils }) => HttpLogUtils.cleanAll())
-        .catch(() => undefined);
+      later(
+        import("../../foundation/log/HttpLogUtils.ts")
+          .then(({ HttpLogUtils }) => HttpLogUtils.cleanAll())
+          .catch(() => undefined),
+      );
       appServices().siftPlans.clearPlans();
       NotificationCenter.postNotificationWithObject(sessionEvents.loginStateChange, { object: false });
       clearPushNoticeBar();
@@ -133,11 +139,13 @@ export class AppGlobalData extends SessionPermissions {
   /** Seen adverts, the web-page cache version, the build number and the app database. */
   setup(): void {
     this.configState.getAdvert();
-    void this.configState.requestH5Version();
-    void this.configState.getBuildNumber();
+    later(this.configState.requestH5Version());
+    later(this.configState.getBuildNumber());
     // the database's code loads after the first frame, with the home that opens it
-    void import("../services/database/DataBase.ts")
-      .then(({ DataBase }) => DataBase.shareInstance.setup())
-      .catch((error: unknown) => consoleLog(`app database: ${error}`, { mode: ConsoleLogMode.error }));
+    later(
+      import("../services/database/DataBase.ts")
+        .then(({ DataBase }) => DataBase.shareInstance.setup())
+        .catch((error: unknown) => consoleLog(`app database: ${error}`, { mode: ConsoleLogMode.error })),
+    );
   }
 }

@@ -7,6 +7,7 @@ import { phoneInfoOf } from "../../foundation/utils/KRVFoundation.ts";
 import { validator } from "../../foundation/utils/validator.ts";
 import type { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { AppConfig } from "./AppConfig.ts";
+import { later } from "./backgroundWork.ts";
 import type { CurrentAddress } from "./ConfigState.ts";
 import { GlobalDataKeys, type SessionStore } from "./sessionKeys.ts";
 
@@ -101,8 +102,10 @@ export class UserState extends ChangeNotifier {
         userAgent: globalThis.navigator?.userAgent ?? "",
       }).phoneModel,
     };
-    void import("../shared/base/baseApi.ts").then(({ BaseApi }) =>
-      BaseApi.recordUserEvent("userlogin", { content }),
+    later(
+      import("../shared/base/baseApi.ts").then(({ BaseApi }) =>
+        BaseApi.recordUserEvent("userlogin", { content }),
+      ),
     );
     if (user.loginName) this.persistLoginName(user.loginName);
     this.notifyListeners();
@@ -149,6 +152,6 @@ export class UserState extends ChangeNotifier {
     AppConfig.auth = null;
     this.messageCount.value = 0;
     this.uncheckOrderCount.value = 0;
-    void this.deleteToken();
+    later(this.deleteToken());
   }
 }

@@ -15,10 +15,10 @@ import { installSeams } from "./seams/seamAreas.ts";
 
 // the sheets' bodies load with their first use, as the detail pages do
 const NormSheetView = lazy(async () => ({
-  default: (await import("../goods/widgets/NormSheetView.tsx")).NormSheetView,
+  default: (await import("../goods/detail/NormSheetView.tsx")).NormSheetView,
 }));
 const SaleIntroduceView = lazy(async () => ({
-  default: (await import("../goods/widgets/SaleIntroduceView.tsx")).SaleIntroduceView,
+  default: (await import("../goods/detail/SaleIntroduceView.tsx")).SaleIntroduceView,
 }));
 
 /**

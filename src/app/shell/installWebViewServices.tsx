@@ -32,8 +32,8 @@ export function installWebViewServices(): void {
   setLinkTargets({
     // the web page's route loads with the first one opened
     openWebPage: (navigator: Navigator, { path, application }) =>
-      void import("../shared/webView/webViewRoutes.tsx").then(({ WebViewRoute }) =>
-        navigator.push(<WebViewRoute url={path} h5Path={application} />),
+      void import("../shared/webView/webViewRoutes.tsx").then(({ LazyWebViewPage }) =>
+        navigator.push(<LazyWebViewPage url={path} h5Path={application} />),
       ),
     openCustomWebPage: (navigator: Navigator, page) => void navigator.pushNamed("/customWebView", page),
     // the dialog's code (and the sheet behind it) loads with the first alert

@@ -14,6 +14,7 @@ import { DeleteAccountSuccessPage } from "./DeleteAccountSuccessPage.tsx";
 import { DELETE_ACCOUNT_TITLE } from "./deleteAccountParts.tsx";
 import "../common/settings.css";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { useSessionActions } from "../../session/sessionContext.ts";
 
 function CodeButton({ onTap }: { onTap: () => void }) {
@@ -68,7 +69,7 @@ export function DeleteAccountSmsPage({ reason }: { reason: string }) {
               maxLength={4}
               keyboardType="number"
               ariaLabel="验证码"
-              style={{ fontSize: 14, color: colors.textPrimary, width: "100%" }}
+              style={{ fontSize: fontSizes.body, color: colors.textPrimary, width: "100%" }}
             />
           </span>
           <CodeButton onTap={() => void sendSms()} />
@@ -81,7 +82,7 @@ export function DeleteAccountSmsPage({ reason }: { reason: string }) {
           text="确认注销"
           buttonStyle={CommonTextButtonStyle.primary}
           color={colors.brand}
-          textStyle={{ fontSize: 16 }}
+          textStyle={{ fontSize: fontSizes.title }}
           onPressed={() => void confirm()}
         />
       </div>

@@ -13,6 +13,7 @@ import { payPasswordOperations } from "./payPasswordOperations.ts";
 import { maskLoginName } from "./SetPayPasswordModel.ts";
 import "./payPassword.css";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { useSessionActions } from "../../session/sessionContext.ts";
 
 /** "/setAuthPwd": proves the phone with an SMS code, then leads to the two six-digit entries. */
@@ -77,7 +78,7 @@ export function AuthPwdSetViewPage() {
           text="下一步"
           buttonStyle={CommonTextButtonStyle.primary}
           color={colors.brand}
-          textStyle={{ fontSize: 16 }}
+          textStyle={{ fontSize: fontSizes.title }}
           onPressed={() => void next()}
         />
       </div>

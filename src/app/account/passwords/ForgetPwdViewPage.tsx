@@ -10,6 +10,7 @@ import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNaviga
 import { sendForgetPasswordCode } from "./ResetPasswordModel.ts";
 import "./resetPassword.css";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { useSessionActions } from "../../session/sessionContext.ts";
 
 /** "/forgetPwd": the number whose login password is to be set anew; sends it a code. */
@@ -67,7 +68,7 @@ export function ForgetPwdViewPage() {
           text="下一步"
           buttonStyle={CommonTextButtonStyle.primary}
           color={colors.brand}
-          textStyle={{ fontSize: 16 }}
+          textStyle={{ fontSize: fontSizes.title }}
           onPressed={() => void next()}
         />
       </div>

@@ -11,6 +11,7 @@ import { payPasswordOperations } from "./payPasswordOperations.ts";
 import { maskLoginName, SetPayPasswordModel } from "./SetPayPasswordModel.ts";
 import "./payPassword.css";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { useSessionActions } from "../../session/sessionContext.ts";
 
 /** The digits show as dots (Chromium and WebKit). */
@@ -55,7 +56,7 @@ export function SetPayPasswordPage() {
           keyboardType="number"
           inputFormatters={TextFieldConstraint.onlyNumber}
           ariaLabel="短信验证码"
-          style={{ fontSize: 15 }}
+          style={{ fontSize: fontSizes.subtitle }}
         />
         <button
           type="button"
@@ -74,7 +75,7 @@ export function SetPayPasswordPage() {
           inputFormatters={TextFieldConstraint.onlyNumber}
           maxLength={6}
           ariaLabel="设置6位数字授权密码"
-          style={{ fontSize: 15, ...HIDDEN_TEXT }}
+          style={{ fontSize: fontSizes.subtitle, ...HIDDEN_TEXT }}
         />
       </div>
       {model.codeSent && (
@@ -88,7 +89,7 @@ export function SetPayPasswordPage() {
           text="确定"
           buttonStyle={CommonTextButtonStyle.primary}
           color={colors.brand}
-          textStyle={{ fontSize: 16 }}
+          textStyle={{ fontSize: fontSizes.title }}
           onPressed={() => void sure()}
         />
         <CommonTextButton
@@ -98,7 +99,7 @@ export function SetPayPasswordPage() {
           buttonStyle={CommonTextButtonStyle.plain}
           color={colors.textSecondary}
           borderColor={colors.disabled}
-          textStyle={{ fontSize: 16 }}
+          textStyle={{ fontSize: fontSizes.title }}
           onPressed={() => close()}
         />
       </div>

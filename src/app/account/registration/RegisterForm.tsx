@@ -13,6 +13,7 @@ import { CODE_IDLE, RegisterFormModel } from "./RegisterFormModel.ts";
 import "../common/accountForm.css";
 import "./register.css";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { hideKeyboard } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { useSessionActions } from "../../session/sessionContext.ts";
 import { accountEvents } from "../seams.ts";
@@ -95,7 +96,7 @@ function FormBody({ form }: { form: RegisterFormModel }) {
             color={ACCENT}
             height={44}
             borderRadius={3}
-            textStyle={{ fontSize: 16 }}
+            textStyle={{ fontSize: fontSizes.title }}
             onPressed={backToLogin}
           />
           <CommonTextButton
@@ -104,7 +105,7 @@ function FormBody({ form }: { form: RegisterFormModel }) {
             color={ACCENT}
             height={44}
             borderRadius={3}
-            textStyle={{ fontSize: 16 }}
+            textStyle={{ fontSize: fontSizes.title }}
             onPressed={() => form.tapNext()}
           />
         </div>

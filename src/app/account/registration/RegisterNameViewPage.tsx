@@ -10,6 +10,7 @@ import { RegisterApi } from "../registerApi.ts";
 import type { RegisterModel } from "./RegisterModel.ts";
 import { COMPANY_NAME_MAX, CONTACT_NAME_MAX, RegisterNameModel } from "./RegisterNameModel.ts";
 import "./register.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { useSessionActions } from "../../session/sessionContext.ts";
 
 /** "/registerName": the company and the contact, then the account is created. */
@@ -55,7 +56,7 @@ export function RegisterNameViewPage({ model }: { model: RegisterModel }) {
           />
         </div>
       </div>
-      <CommonBottomButton text="完成" textStyle={{ fontSize: 16 }} onPressed={finish} />
+      <CommonBottomButton text="完成" textStyle={{ fontSize: fontSizes.title }} onPressed={finish} />
     </KeyboardDismissArea>
   );
 }

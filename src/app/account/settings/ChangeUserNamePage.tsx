@@ -11,6 +11,7 @@ import { MessageApi } from "../../message/messageApi.ts";
 import { saveUserName } from "./UserInfoModel.ts";
 import "../common/settings.css";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { useSessionActions } from "../../session/sessionContext.ts";
 
 /** "/changeUserName": one field prefilled with the current name; "确定" saves it. */
@@ -45,7 +46,7 @@ export function ChangeUserNamePage({ nickName }: { nickName: string }) {
           controller={controller}
           placeholder="请输入"
           ariaLabel="昵称"
-          style={{ fontSize: 15, color: colors.textPrimary, width: "100%" }}
+          style={{ fontSize: fontSizes.subtitle, color: colors.textPrimary, width: "100%" }}
         />
         {controller.text !== "" ? (
           <button

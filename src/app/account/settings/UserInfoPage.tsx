@@ -13,6 +13,7 @@ import portraitPlaceholder from "../common/images/image_portrait.svg";
 import { UserInfoModel } from "./UserInfoModel.ts";
 import "../common/settings.css";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { useSessionActions } from "../../session/sessionContext.ts";
 
 /** "/userInfoPage": the portrait, the name and the mobile number of the signed-in user. */
@@ -72,7 +73,7 @@ export function UserInfoPage() {
           <div className="krv-divider" />
           <CommonLrArrowWidget
             title="姓名"
-            titleStyle={{ fontSize: 14, color: colors.textPrimary }}
+            titleStyle={{ fontSize: fontSizes.body, color: colors.textPrimary }}
             content={model.name || "-"}
             contentAlignRight
             onClick={() => void changeName()}

@@ -25,6 +25,7 @@ import { CODE_OPTION, PASSWORD_OPTION } from "./LoginModel.ts";
 import "../common/accountForm.css";
 import "./login.css";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { useSessionActions } from "../../session/sessionContext.ts";
 
 const ACCENT = colors.brand;
@@ -142,7 +143,7 @@ function Buttons({ form, onSignIn }: { form: LoginFormModel; onSignIn: () => voi
         color={ACCENT}
         height={44}
         borderRadius={3}
-        textStyle={{ fontSize: 16 }}
+        textStyle={{ fontSize: fontSizes.title }}
         onPressed={() => {
           hideKeyboard();
           form.switchToRegister();
@@ -154,7 +155,7 @@ function Buttons({ form, onSignIn }: { form: LoginFormModel; onSignIn: () => voi
         color={ACCENT}
         height={44}
         borderRadius={3}
-        textStyle={{ fontSize: 16 }}
+        textStyle={{ fontSize: fontSizes.title }}
         onPressed={onSignIn}
       />
     </div>

@@ -15,7 +15,7 @@ import "./goodsAdd.css";
 export const MINE_SEARCH_WAIT_MS = 400;
 
 /** One page of the company's usable collieries matching the keyword. */
-export async function fetchCollieries(
+export async function fetchMineSearchCollieries(
   companyId: string,
   keyword: string,
   page: number,
@@ -52,7 +52,7 @@ export function MineSearchViewPage({ selected }: { selected: MineInfoItemBean | 
         <RefreshListView<MineInfoItemBean>
           refreshController={controller}
           pageSize={20}
-          loader={(page) => fetchCollieries(companyId, keyword.current, page)}
+          loader={(page) => fetchMineSearchCollieries(companyId, keyword.current, page)}
           separatorBuilder={() => <div className="krv-ga-divider" />}
           itemBuilder={(_, mine) => (
             <button

@@ -15,6 +15,7 @@ import { MessageAndChatMainController } from "../MessageAndChatMainController.ts
 import { MessageType } from "../records/MessageType.ts";
 import { MessageCentreFrame, MessageCentreVisitorView } from "./MessageCentreFrame.tsx";
 import "./centre.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
 
 /** The centre's rows, in this order. */
@@ -84,7 +85,7 @@ export function MessageAndChatMainPage() {
                 <CustomHtmlTextWidget
                   html={group.summary}
                   maxLines={2}
-                  style={{ marginTop: 4, fontSize: 13, color: colors.textSecondary }}
+                  style={{ marginTop: 4, fontSize: fontSizes.note, color: colors.textSecondary }}
                 />
               ) : (
                 <span className="krv-msg-summary" style={{ display: "block" }}>

@@ -22,7 +22,7 @@ import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBott
 import { Picker } from "../../picker/Picker.tsx";
 import { PushCenter } from "../../services/push/PushCenter.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
-import { ImagesDisplayViewPage } from "../../shared/webView/webViewRoutes.tsx";
+import { LazyImagesDisplayViewPage } from "../../shared/webView/webViewRoutes.tsx";
 import { ChatClient } from "../ChatClient.ts";
 import { ChatApi } from "../chatApi.ts";
 import type { ChatConversationBean } from "../records/ChatConversationBean.ts";
@@ -43,7 +43,7 @@ import { mapSeams } from "../../map/seams.ts";
 import { orderSeams } from "../../order/seams.ts";
 import type { SessionPermissions } from "../../session/SessionPermissions.ts";
 
-const ChatSettingPage = lazyPage(() => import("./settings/ChatSettingPage.tsx"), "ChatSettingPage");
+const LazyChatSettingPage = lazyPage(() => import("./settings/ChatSettingPage.tsx"), "ChatSettingPage");
 
 const BANNER = {
   "--background-color": colors.brandPale,
@@ -95,9 +95,9 @@ async function openTarget(navigator: Navigator, target: ChatBoxTarget): Promise<
       });
       return;
     case "picture":
-      await ImagesDisplayViewPage.preload();
+      await LazyImagesDisplayViewPage.preload();
       await navigator.push(
-        <ImagesDisplayViewPage
+        <LazyImagesDisplayViewPage
           imageUrls={[target.url]}
           initIndex={0}
           showDownload
@@ -349,8 +349,8 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
   }));
   const send = (bean: ChatMessageSendBean) => void model.onSendMessage(bean);
   const openSettings = async () => {
-    await ChatSettingPage.preload();
-    await navigator.push(<ChatSettingPage conversation={conversation} receivePush={model.receivePush} />);
+    await LazyChatSettingPage.preload();
+    await navigator.push(<LazyChatSettingPage conversation={conversation} receivePush={model.receivePush} />);
     void model.getQuite();
   };
   const openAnnouncements = () => {

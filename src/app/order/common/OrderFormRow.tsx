@@ -10,8 +10,9 @@ import { CommonSelectorTextField } from "#src/foundation/widget/form/CommonSelec
 import { RequiredTitleWidget } from "#src/foundation/widget/form/RequiredTitleWidget.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import "./order.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
-const TITLE_STYLE = { color: colors.textPrimary, fontSize: 16 };
+const TITLE_STYLE = { color: colors.textPrimary, fontSize: fontSizes.title };
 
 export interface OrderFormRowProps {
   title: string;

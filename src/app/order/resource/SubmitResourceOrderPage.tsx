@@ -35,6 +35,7 @@ import {
 import { SubmitResourceOrderNormPage } from "./SubmitResourceOrderNormPage.tsx";
 import "../common/order.css";
 import "./resource.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { ruleSeams } from "../../rule/seams.ts";
 
 const TONS = TextFieldConstraint.decimal(7, 2);
@@ -240,7 +241,7 @@ export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
               value={model.letterImages === null ? "请上传" : "查看"}
               style={{
                 color: model.letterImages === null ? colors.borderStrong : colors.link,
-                fontSize: 16,
+                fontSize: fontSizes.title,
               }}
             />
           </OrderFormRow>

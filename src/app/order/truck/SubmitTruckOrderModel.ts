@@ -11,7 +11,8 @@ import type { TextEditingController } from "#src/foundation/widget/field/TextEdi
 import { GUARANTEED_SUPPLY_CODE } from "#src/foundation/widget/payChannel/KRVHelper.ts";
 import { CompanyApi } from "../../company/companyApi.ts";
 import type { TaxRateBean } from "../../company/records/TaxRateBean.ts";
-import { GoodsApi, type PaymentTypeListOptions } from "../../goods/goodsApi.ts";
+import { GoodsApi } from "../../goods/goodsApi.ts";
+import type { PaymentTypeListOptions } from "../../goods/goodsPayApi.ts";
 import { RewardOrPunishApi } from "../../rule/rewardOrPunishApi.ts";
 import { PaymentTypeForm } from "../../shared/base/PaymentTypeForm.ts";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";

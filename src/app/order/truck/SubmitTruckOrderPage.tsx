@@ -29,6 +29,7 @@ import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx
 import { SubmitTruckOrderConfirmPage } from "./SubmitTruckOrderConfirmPage.tsx";
 import { SubmitTruckOrderModel, validTaxRate } from "./SubmitTruckOrderModel.ts";
 import "../common/order.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { ruleSeams } from "../../rule/seams.ts";
 
 const RATE = TextFieldConstraint.decimal(2, 2, { containMax: true });
@@ -277,7 +278,7 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
           value={model.protocolAttach === null ? "请上传" : "查看"}
           style={{
             color: model.protocolAttach === null ? colors.borderStrong : colors.textPrimary,
-            fontSize: 16,
+            fontSize: fontSizes.title,
           }}
         />
       </OrderFormRow>

@@ -7,6 +7,7 @@ import { CHOSEN_COLOR } from "../marks.tsx";
 import { CITY_TAB, CityPickerModel, PROVINCE_TAB } from "./CityPickerModel.ts";
 import "./city.css";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { useSessionActions } from "../../session/sessionContext.ts";
 
 export interface CityPickerProps {
@@ -74,7 +75,7 @@ export function CityPicker({ province, city }: CityPickerProps) {
             data-chosen={model.isChosen(row.name)}
             style={{
               height: 44,
-              fontSize: 15,
+              fontSize: fontSizes.subtitle,
               color: model.isChosen(row.name) ? CHOSEN_COLOR : colors.textPrimary,
             }}
             onClick={() => {

@@ -3,6 +3,7 @@ import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator, useRoute } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { KRVCupertinoDialog } from "#src/foundation/widget/dialog/KRVCupertinoDialog.tsx";
 import { CommonFutureBuilder } from "#src/foundation/widget/loader/CommonFutureBuilder.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
@@ -41,7 +42,7 @@ function RoleChip({ name }: { name: string }) {
         borderRadius: 2,
         background: colors.backgroundCool,
         color: colors.textTertiary,
-        fontSize: 12,
+        fontSize: fontSizes.small,
       }}
     >
       {name}
@@ -77,7 +78,7 @@ export function PickCompany({ companies }: { companies: Promise<ApiResult<BeanCo
         onClick={() => void choose(company)}
       >
         <span style={{ flex: 1, minWidth: 0 }}>
-          <span style={{ display: "block", fontSize: 16, color: colors.textPrimary }}>
+          <span style={{ display: "block", fontSize: fontSizes.title, color: colors.textPrimary }}>
             {company.companyName ?? ""}
           </span>
           {roles.length > 0 ? (

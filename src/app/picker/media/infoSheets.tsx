@@ -13,6 +13,7 @@ import icoVip from "./images/ico_VIP.svg";
 import "../picker.css";
 import "./media.css";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 
 const GOLD = `linear-gradient(90deg, ${colors.gold}, ${colors.bronze})`;
@@ -40,7 +41,7 @@ function GoodsNormSheet({ norms }: { norms: readonly unknown[] }) {
             <GradientText
               text="注册会员查看全部指标"
               gradient={GOLD}
-              style={{ fontSize: 13, fontWeight: 500 }}
+              style={{ fontSize: fontSizes.note, fontWeight: 500 }}
             />
           </span>
           <button
@@ -51,7 +52,7 @@ function GoodsNormSheet({ norms }: { norms: readonly unknown[] }) {
               void navigator.pushNamed("/register");
             }}
           >
-            <GradientText text="立即注册" gradient={GOLD} style={{ fontSize: 12 }} />
+            <GradientText text="立即注册" gradient={GOLD} style={{ fontSize: fontSizes.small }} />
           </button>
         </div>
       )}
@@ -134,7 +135,7 @@ function SmsShareSheet() {
       <div style={{ height: 80 }} />
       <CommonBottomButton
         text="复制内容，打开短信分享"
-        textStyle={{ fontSize: 15 }}
+        textStyle={{ fontSize: fontSizes.subtitle }}
         onPressed={async () => {
           await clipboard().setText(text);
           await PlatformApis.sendSms("");

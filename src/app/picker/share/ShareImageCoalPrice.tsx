@@ -3,7 +3,12 @@ import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCach
 import logoColorful from "#src/foundation/widget/images/logo_colorful.svg";
 import placeholderRect from "#src/foundation/widget/images/placeholder_hor.svg";
 import "#src/foundation/widget/button/buttons.css";
-import { type CoalPriceShareProduct, firstPicture, productLink, shareTags } from "./coalPriceCard.ts";
+import {
+  type CoalPriceShareProduct,
+  firstPriceCardPicture,
+  productLink,
+  shareTags,
+} from "./coalPriceCard.ts";
 import { QrCodeImage } from "./QrCodeImage.tsx";
 import "./shareCards.css";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
@@ -16,7 +21,7 @@ export function ShareImageCoalPrice({ product }: { product: CoalPriceShareProduc
   return (
     <div className="krv-coal-card" data-testid="coal-price-card">
       <CommonCacheImageWidget
-        url={firstPicture(product.imgUrls)}
+        url={firstPriceCardPicture(product.imgUrls)}
         imageWidth={320}
         imageHeight={160}
         fit="cover"

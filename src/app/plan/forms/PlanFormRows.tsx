@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
 import type { TextInputFormatters } from "#src/foundation/utils/TextInputFormatter.ts";
 import type { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
@@ -9,8 +10,8 @@ import { CommonSelectorTextField } from "#src/foundation/widget/form/CommonSelec
 export const TONS = TextFieldConstraint.decimal(6, 2);
 export const AMOUNT = TextFieldConstraint.decimal(10, 2);
 
-const TEXT = { color: colors.textPrimary, fontSize: 15 };
-const HINT = { color: colors.hintCool, fontSize: 15 };
+const TEXT = { color: colors.textPrimary, fontSize: fontSizes.subtitle };
+const HINT = { color: colors.hintCool, fontSize: fontSizes.subtitle };
 
 /** A labelled input row of the plan forms, text aligned right, unit behind it. */
 export function PlanInputRow(props: {

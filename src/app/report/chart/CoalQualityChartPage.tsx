@@ -16,8 +16,8 @@ import { CoalQualityChartWidget } from "./CoalQualityChartWidget.tsx";
 import { CoalQualityChartContext } from "./chartContext.ts";
 import "./chart.css";
 
-const CoalQualityTablePage = lazyPage(() => import("./CoalQualityTablePage.tsx"), "CoalQualityTablePage");
-const CoalQualityRewardsOrPunishmentListPage = lazyPage(
+const LazyCoalQualityTablePage = lazyPage(() => import("./CoalQualityTablePage.tsx"), "CoalQualityTablePage");
+const LazyCoalQualityRewardsOrPunishmentListPage = lazyPage(
   () => import("./CoalQualityRewardsOrPunishmentListPage.tsx"),
   "CoalQualityRewardsOrPunishmentListPage",
 );
@@ -28,7 +28,7 @@ function RuleRow({ model }: { model: CoalQualityChartPageModel }) {
   const { all, withRules } = model.orderCounts;
   const open = async () => {
     const result = await navigator.push(
-      <CoalQualityRewardsOrPunishmentListPage
+      <LazyCoalQualityRewardsOrPunishmentListPage
         item={model.selectedRule}
         orderRule={model.orderRule}
         isSingleOrder={model.isSingleOrder}
@@ -108,7 +108,7 @@ export function CoalQualityChartPage(args: CoalQualityChartArgs) {
   useNotifier(model);
   const openTable = () =>
     void navigator.push(
-      <CoalQualityTablePage
+      <LazyCoalQualityTablePage
         normInfo={args.normInfo}
         companyName={args.companyName ?? null}
         companyId={args.companyId ?? null}

@@ -1,3 +1,5 @@
+import { later } from "../../session/backgroundWork.ts";
+
 type PushCenterType = typeof import("./PushCenter.ts").PushCenter;
 
 // the push client and its message records load with the first sign-in, not at start-up
@@ -14,12 +16,12 @@ const pushCenter = () => {
 
 /** Sets the push client up for the signed-in user, loading it first. */
 export function setUpPush(): void {
-  void pushCenter().then((push) => push.setup());
+  later(pushCenter().then((push) => push.setup()));
 }
 
 /** Empties the notification bar at a sign-out. */
 export function clearPushNoticeBar(): void {
   // a push client never asked for has set nothing up; one still loading clears after its set-up
   if (loadedPush) loadedPush.clearNoticeBar();
-  else void pushLoad?.then((push) => push.clearNoticeBar());
+  else if (pushLoad) later(pushLoad.then((push) => push.clearNoticeBar()));
 }

@@ -8,6 +8,7 @@ import { packageDownloader } from "#src/foundation/platform/PackageDownloader.ts
 import { platformOS } from "#src/foundation/platform/Platform.ts";
 import { appSettings } from "#src/foundation/settings.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
 import { ShowAlertDialog } from "#src/foundation/widget/dialog/ShowAlertDialog.tsx";
 import { showDialog } from "#src/foundation/widget/dialog/showDialog.tsx";
@@ -120,7 +121,7 @@ export const UpdateUtil = {
         borderRadius={20}
         height={40}
         block
-        textStyle={{ fontSize: 15 }}
+        textStyle={{ fontSize: fontSizes.subtitle }}
         onPressed={() =>
           void UpdateUtil.doUpdate(navigator, bean.versionName ?? (forced ? null : ""), bean.downloadUrl, {
             closeFirst: forced,
@@ -138,7 +139,7 @@ export const UpdateUtil = {
           borderRadius={20}
           height={40}
           block
-          textStyle={{ fontSize: 15 }}
+          textStyle={{ fontSize: fontSizes.subtitle }}
           onPressed={() => {
             if (bean.versionCode !== null) currentConfig().saveIgnoreCode(bean.versionCode);
             navigator.pop();
@@ -208,7 +209,7 @@ function UpdateDialog({ bean }: { bean: VersionBean }) {
           padding: "136px 20px 20px",
         }}
       >
-        <div style={{ fontSize: 18, fontWeight: 600, color: colors.textPrimary }}>
+        <div style={{ fontSize: fontSizes.heading, fontWeight: 600, color: colors.textPrimary }}>
           {bean.versionName ?? ""}
         </div>
         <div
@@ -217,7 +218,7 @@ function UpdateDialog({ bean }: { bean: VersionBean }) {
             minHeight: 0,
             margin: "10px 0 16px",
             overflowY: "auto",
-            fontSize: 14,
+            fontSize: fontSizes.body,
             lineHeight: 1.6,
             color: colors.textSecondary,
             whiteSpace: "pre-line",

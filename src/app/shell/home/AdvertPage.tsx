@@ -4,6 +4,7 @@ import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useRoute } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { HexColor } from "#src/foundation/theme/HexColor.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { showDialog } from "#src/foundation/widget/dialog/showDialog.tsx";
 import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import type { PopupItemBean } from "../../home/records/PopupListBean.ts";
@@ -74,7 +75,7 @@ export function AdvertPage({
               borderRadius: 20,
               background: buttonColor(item.btnBgColor),
               color: colors.white,
-              fontSize: 14,
+              fontSize: fontSizes.body,
               whiteSpace: "nowrap",
             }}
           >

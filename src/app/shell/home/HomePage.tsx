@@ -15,14 +15,14 @@ import { useKeyboardVisible } from "#src/foundation/widget/keyboard/useKeyboardV
 import { LoadingIndicator } from "#src/foundation/widget/loader/LoadingIndicator.tsx";
 import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import { InvisibleCupertinoTabBar } from "#src/foundation/widget/tap/InvisibleCupertinoTabBar.tsx";
-import { LoginAndRegisterViewPage } from "../../account/pages.ts";
+import { LazyLoginAndRegisterViewPage } from "../../account/pages.ts";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import { mineMenu } from "../../mine/centre/mineMenu.ts";
 import { HOME_TABS, KrvTabViewModel } from "./KrvTabViewModel.ts";
 import { HomeTabIcon, MineTabIcon, PlanTabIcon } from "./TabIcons.tsx";
 import {
-  MessageAndChatMainPage,
-  PlanHomepage,
+  MessageCentreTab,
+  PlanHomeTab,
   preloadMessageCentre,
   preloadPlanHome,
   warmUpVisitorTabs,
@@ -34,13 +34,13 @@ import { useSessionActions } from "../../session/sessionContext.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
 import type { UserState } from "../../session/UserState.ts";
 
-type MallHomeComponent = typeof import("../../home/pages/MallHomeViewPage.tsx").MallHomeViewPage;
+type MallHomeComponent = typeof import("../../home/homeTab/MallHomeViewPage.tsx").MallHomeViewPage;
 
 // The mall home tab's code loads with the shell, while the splash counts down. Once it is there the
 // tab draws it at once: a lazy page shows its fallback at least once, and a spinner animating over a
 // page that renders at a lower priority starves that render.
 let loadedMallHome: MallHomeComponent | null = null;
-const mallHomeLoad = import("../../home/pages/MallHomeViewPage.tsx").then((module) => {
+const mallHomeLoad = import("../../home/homeTab/MallHomeViewPage.tsx").then((module) => {
   loadedMallHome = module.MallHomeViewPage;
   return { default: module.MallHomeViewPage };
 });
@@ -59,7 +59,7 @@ function MallHomeViewPage(props: ComponentProps<MallHomeComponent>) {
 
 // The personal centre's code loads when idle after the home's answers, or with its first visit if
 // that comes first; its dark bar stands meanwhile.
-const MineViewPage = lazyPage(
+const LazyMineViewPage = lazyPage(
   () => import("../../mine/centre/MineViewPage.tsx"),
   "MineViewPage",
   <div className="krv-home-tab-loading" data-testid="mine-loading">
@@ -171,11 +171,11 @@ function tabPage(index: number, model: KrvTabViewModel): ReactNode {
         />
       );
     case 1:
-      return <PlanHomepage controller={model.planController} showBack={false} />;
+      return <PlanHomeTab controller={model.planController} showBack={false} />;
     case 2:
-      return <MessageAndChatMainPage />;
+      return <MessageCentreTab />;
     default:
-      return <MineViewPage refreshController={model.mineRefreshController} />;
+      return <LazyMineViewPage refreshController={model.mineRefreshController} />;
   }
 }
 
@@ -235,7 +235,7 @@ export function KrvTabViewController() {
         },
         { soon: true },
       );
-      FirstContent.warmUp(() => MineViewPage.preload(), { soon: true });
+      FirstContent.warmUp(() => LazyMineViewPage.preload(), { soon: true });
       FirstContent.warmUp(
         async () => {
           if (!shell.isDisposed && (await signedIn())) warmUpSignedInPages(global);
@@ -244,7 +244,7 @@ export function KrvTabViewController() {
       );
       FirstContent.warmUp(async () => {
         if (shell.isDisposed || (await signedIn())) return;
-        await LoginAndRegisterViewPage.preload();
+        await LazyLoginAndRegisterViewPage.preload();
       });
       for (const load of routeTableWarmUps()) FirstContent.warmUp(load);
       const signIn: NotificationListenerDelegate = {

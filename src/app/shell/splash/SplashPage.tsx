@@ -5,7 +5,7 @@ import { NoAnimationPageRouteBuilder, Route } from "#src/foundation/navigation/R
 import { keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
-import { HomePage } from "../home/homePage.ts";
+import { LazyHomePage } from "../home/homePage.ts";
 import { CounterDownController } from "./CounterDownController.ts";
 import { CounterDownWidget } from "./CounterDownWidget.tsx";
 import { guidePictures } from "./guidePictures.ts";
@@ -143,9 +143,9 @@ export function SplashPage() {
           const home = () =>
             navigator.replace(
               route,
-              new Route(<HomePage />, NoAnimationPageRouteBuilder(), { name: "/home" }),
+              new Route(<LazyHomePage />, NoAnimationPageRouteBuilder(), { name: "/home" }),
             );
-          HomePage.preload().then(home, home);
+          LazyHomePage.preload().then(home, home);
         },
       });
     },
@@ -162,7 +162,7 @@ function SplashBody({ model }: { model: SplashModel }) {
     // without consent the dialog's code loads while its timer runs, so it shows on time
     UIKit.afterFirstFrame(() =>
       consented
-        ? void HomePage.preload().catch(() => undefined)
+        ? void LazyHomePage.preload().catch(() => undefined)
         : void consentDialog().catch(() => undefined),
     );
   }, [consented]);

@@ -11,19 +11,23 @@ import { cupertinoPopup } from "../../picker/presentation.tsx";
 import { useUserState } from "../../session/sessionContext.ts";
 import { StaffManagerApi } from "../staffManagerApi.ts";
 import { ConsumerDetailSections } from "./ConsumerDetailSections.tsx";
-import { ConsumerManagerDetailModel, TRAIN, TRUCK } from "./ConsumerManagerDetailModel.ts";
+import {
+  ConsumerManagerDetailModel,
+  TRAIN_TRANSPORT,
+  TRUCK_TRANSPORT,
+} from "./ConsumerManagerDetailModel.ts";
 import "./customer.css";
 
 const MODES: { label: string; vehicle: number | null }[] = [
   { label: "全部", vehicle: null },
-  { label: "汽运", vehicle: TRUCK },
-  { label: "火运", vehicle: TRAIN },
+  { label: "汽运", vehicle: TRUCK_TRANSPORT },
+  { label: "火运", vehicle: TRAIN_TRANSPORT },
 ];
 
 function YearCard({ model }: { model: ConsumerManagerDetailModel }) {
   const navigator = useNavigator();
   const data = model.yearData;
-  const train = model.vehicle === TRAIN;
+  const train = model.vehicle === TRAIN_TRANSPORT;
   const pickYear = async () => {
     const years = [...model.years];
     const current = model.currentYear;

@@ -15,7 +15,7 @@ import portrait from "../images/image_portrait.svg";
 import { ChatSettingModel } from "./ChatSettingModels.ts";
 import "../chat.css";
 
-const ChatNickNameModifyPage = lazyPage(
+const LazyChatNickNameModifyPage = lazyPage(
   () => import("./ChatNickNameModifyPage.tsx"),
   "ChatNickNameModifyPage",
 );
@@ -65,9 +65,9 @@ export function ChatSettingPage({
   useNotifier(model);
   useNotifier(model.receivePush);
   const editNickname = async () => {
-    await ChatNickNameModifyPage.preload();
+    await LazyChatNickNameModifyPage.preload();
     const text = await navigator.push(
-      <ChatNickNameModifyPage chatId={conversation.id} nickname={model.nickname} />,
+      <LazyChatNickNameModifyPage chatId={conversation.id} nickname={model.nickname} />,
     );
     model.nicknameChanged(text);
   };

@@ -16,6 +16,7 @@ import { type CancelReasonInput, CancelReasonModel, OTHER_MAX_LENGTH } from "./C
 import { OrderSelectPage } from "./OrderSelectPage.tsx";
 import { TargetOrderCard } from "./TargetOrderCard.tsx";
 import "../actions.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** The free text of "其它", with a clear button while it is edited. */
 function OtherField({ model }: { model: CancelReasonModel }) {
@@ -27,7 +28,7 @@ function OtherField({ model }: { model: CancelReasonModel }) {
         placeholder="请输入其它原因"
         maxLength={OTHER_MAX_LENGTH}
         ariaLabel="其它原因"
-        style={{ flex: 1, minHeight: 44, fontSize: 14 }}
+        style={{ flex: 1, minHeight: 44, fontSize: fontSizes.body }}
         onFocus={() => setEditing(true)}
         onBlur={() => setEditing(false)}
         onChanged={(text) => model.setOtherText(text)}

@@ -13,6 +13,7 @@ import { OrderAmountField, OrderFormRow } from "../../common/OrderFormRow.tsx";
 import type { SubmitTrainOrderStep1Model } from "./SubmitTrainOrderStep1Model.ts";
 import "../../common/order.css";
 import "../train.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const INVOICES = ["一票", "两票"];
 const LOGISTICS = ["凯瑞维物流", "无"];
@@ -157,7 +158,7 @@ export function SubmitTrainOrderStep1Page({
             value={hasContract ? "查看" : "请上传"}
             style={{
               color: hasContract ? colors.link : colors.placeholder,
-              fontSize: 16,
+              fontSize: fontSizes.title,
             }}
           />
         </OrderFormRow>

@@ -26,6 +26,7 @@ import type {
 import { nativeChannels, setNativeChannels } from "#src/foundation/platform/NativeChannelManager.ts";
 import { appSettings } from "#src/foundation/settings.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 
 type Installed = "browser" | 0 | 1;
@@ -309,7 +310,7 @@ export function MediaDemoPage() {
           </Button>
         </Space>
         <div data-testid="media-result">{result}</div>
-        <pre data-testid="native-calls" style={{ fontSize: 11, whiteSpace: "pre-wrap" }}>
+        <pre data-testid="native-calls" style={{ fontSize: fontSizes.caption, whiteSpace: "pre-wrap" }}>
           {channel.calls.map((call) => JSON.stringify(call)).join("\n")}
         </pre>
       </Space>

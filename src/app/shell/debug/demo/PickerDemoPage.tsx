@@ -15,6 +15,7 @@ import { CommonDataBean, TestReport } from "#src/app/shared/concept/CommonDataBe
 import { SiftConditionCollieryBean } from "#src/app/shared/records/SiftConditionCollieryBean.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 
@@ -56,7 +57,7 @@ function describe(value: unknown): string {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section style={{ padding: "12px 16px", borderBottom: `8px solid ${colors.background}` }}>
-      <h3 style={{ margin: "0 0 8px", fontSize: 14, color: colors.textTertiary }}>{title}</h3>
+      <h3 style={{ margin: "0 0 8px", fontSize: fontSizes.body, color: colors.textTertiary }}>{title}</h3>
       <Space wrap>{children}</Space>
     </section>
   );
