@@ -8,7 +8,6 @@ import { AddBreakRoleModel, BREAK_TABS } from "./AddBreakRoleModel.ts";
 import { BrWidget } from "./BrWidget.tsx";
 import { BREAK_RULE_TEXTS, DAYS, isNote } from "./breakRuleTexts.ts";
 import "../common/rule.css";
-import "../widgets/rule.css";
 import { hideKeyboard as blurFocused } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
 
 const BANNER = "多次违约，违约金全部扣完为止.";
