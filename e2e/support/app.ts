@@ -10,6 +10,8 @@ import { watchReact } from "./reactConsole.ts";
 import { appServerUrl, fakeServerOfFile, fakeServerUrl } from "./servers.ts";
 import { type SettledOptions, settled, trackRequests } from "./settled.ts";
 
+export * from "./navigator.ts";
+
 export { pendingRequests, type SettledOptions, settled } from "./settled.ts";
 
 /** The token the fake server hands out at sign-in; storing it starts the app signed in. */
