@@ -38,7 +38,7 @@ export function SubmitLogisticsOrderPage(props: SubmitLogisticsOrderPageProps) {
     () =>
       new SubmitLogisticsOrderModel({
         order,
-        ownCompanyId: session.companyInfo?.id ?? session.user?.companyId ?? null,
+        ownCompanyId: session.companyState.companyInfo?.id ?? session.userState.user?.companyId ?? null,
         checkPayChannel: (id) => void KRVHelper.checkPayChannel(navigator, id),
         feedback: screenFeedback(navigator),
       }),

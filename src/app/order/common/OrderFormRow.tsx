@@ -12,8 +12,9 @@ import { RequiredTitleWidget } from "#src/foundation/widget/form/RequiredTitleWi
 import { SelectableTextWidget } from "#src/foundation/widget/form/SelectableTextWidget.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import "./order.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
-const TITLE_STYLE = { color: colors.textPrimary, fontSize: 16 };
+const TITLE_STYLE = { color: colors.textPrimary, fontSize: fontSizes.title };
 
 export interface OrderFormRowProps {
   title: string;
@@ -60,7 +61,10 @@ export function OrderPicturesRow(props: {
   const color = props.uploaded ? props.seenColor : (props.emptyColor ?? colors.borderStrong);
   return (
     <OrderFormRow title={props.title} onTap={props.onTap}>
-      <SelectableTextWidget value={props.uploaded ? "查看" : "请上传"} style={{ color, fontSize: 16 }} />
+      <SelectableTextWidget
+        value={props.uploaded ? "查看" : "请上传"}
+        style={{ color, fontSize: fontSizes.title }}
+      />
     </OrderFormRow>
   );
 }

@@ -50,7 +50,7 @@ export interface SubmitResourceOrderPageProps {
 export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
   const navigator = useNavigator();
   const session = useAppGlobalData();
-  const role = session.user?.companyType;
+  const role = session.userState.user?.companyType;
   const canSell = role?.canSell ?? false;
   const [controllers] = useState(() => ({
     letterNo: new TextEditingController(),
@@ -64,7 +64,7 @@ export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
     () =>
       new SubmitResourceOrderModel({
         party: {
-          companyId: session.companyInfo?.id ?? session.user?.companyId ?? null,
+          companyId: session.companyState.companyInfo?.id ?? session.userState.user?.companyId ?? null,
           isBuyer: role?.isBuyer ?? false,
           canSell,
         },

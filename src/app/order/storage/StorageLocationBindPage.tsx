@@ -22,6 +22,7 @@ import type { SettlementItem } from "../../shared/records/SettlementType.ts";
 import { OrderApi } from "../orderApi.ts";
 import { logisticsModeOf, StorageLocationModel } from "./StorageLocationModel.ts";
 import "./storage.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** Digits and a point, six integer digits and two decimals. */
 export const PRICE_FILTER = [...TextFieldConstraint.numberWithDot, new NumberTextInputFormatter(6, 2)];
@@ -174,7 +175,7 @@ export function StorageLocationBindPage(props: StorageLocationBindPageProps) {
       <CommonBottomButton
         text="确定"
         enable={model.enabled}
-        textStyle={{ color: colors.white, fontSize: 16 }}
+        textStyle={{ color: colors.white, fontSize: fontSizes.title }}
         onPressed={() => {
           hideKeyboard();
           void model.confirm();

@@ -10,7 +10,8 @@ import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.t
 import type { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { CompanyApi } from "../../company/companyApi.ts";
 import type { TaxRateBean } from "../../company/records/TaxRateBean.ts";
-import { GoodsApi, type PaymentTypeListOptions } from "../../goods/goodsApi.ts";
+import { GoodsApi } from "../../goods/goodsApi.ts";
+import type { PaymentTypeListOptions } from "../../goods/goodsPayApi.ts";
 import { RewardOrPunishApi } from "../../rule/rewardOrPunishApi.ts";
 import type { FreezeTypeBean } from "../../shared/records/FreezeTypeBean.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";

@@ -61,9 +61,9 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
         sendGoodsBean: props.sendGoodsBean,
         rateController,
         party: {
-          companyId: session.user?.companyId ?? null,
-          isBuyer: session.user?.companyType.isBuyer ?? false,
-          canSell: session.user?.companyType.canSell ?? false,
+          companyId: session.userState.user?.companyId ?? null,
+          isBuyer: session.userState.user?.companyType.isBuyer ?? false,
+          canSell: session.userState.user?.companyType.canSell ?? false,
         },
         supplyPrompt: ({ noAction, mobile }) =>
           KRVHelper.supplyErrorShow(
@@ -89,7 +89,7 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
   const fixed = model.fixedPriceMode;
   const modeLabel = model.tradeType === 1 ? "冻结货款方式" : "支付货款方式";
   const coalLabel = `结算吨数规则${fixed && delivered ? "" : "（煤款）"}`;
-  const canSell = session.user?.companyType.canSell ?? false;
+  const canSell = session.userState.user?.companyType.canSell ?? false;
 
   const pickPayType = async () => {
     if ((model.payTypeList?.length ?? 0) <= 1) return;

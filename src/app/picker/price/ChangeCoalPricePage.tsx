@@ -15,6 +15,7 @@ import { EffectTimeFormRows } from "../../shared/base/EffectTimeFormRows.tsx";
 import { SubPriceType } from "../../shared/concept/SubPriceType.ts";
 import { ChangeCoalPriceModel } from "./ChangeCoalPriceModel.ts";
 import "./changeCoalPrice.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 export interface ChangeCoalPricePageProps {
   orderId: string;
@@ -77,7 +78,7 @@ export function ChangeCoalPricePage(props: ChangeCoalPricePageProps) {
           placeholder="请输入"
           ariaLabel={model.direction.name}
           inputRef={field}
-          style={{ flex: 1, minWidth: 0, minHeight: 44, fontSize: 15 }}
+          style={{ flex: 1, minWidth: 0, minHeight: 44, fontSize: fontSizes.subtitle }}
           onChanged={(text) => model.amountChanged(text)}
         />
         <span className="krv-coal-unit">元/吨</span>

@@ -46,7 +46,7 @@ export function DeliveryPlanCreatePage({ order }: { order: DeliveryPlanOrder }) 
     () =>
       new DeliveryPlanCreateModel({
         order,
-        ownCompanyId: session.companyInfo?.id ?? session.user?.companyId ?? null,
+        ownCompanyId: session.companyState.companyInfo?.id ?? session.userState.user?.companyId ?? null,
         feedback: screenFeedback(navigator),
       }),
     (m) => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
 import type { TextInputFormatters } from "#src/foundation/utils/TextInputFormatter.ts";
 import type { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
@@ -12,8 +13,8 @@ import { type PlanPeriodForm, pickPlanPeriodDay } from "./PlanDateSheet.tsx";
 export const TONS = TextFieldConstraint.decimal(6, 2);
 export const AMOUNT = TextFieldConstraint.decimal(10, 2);
 
-const TEXT = { color: colors.textPrimary, fontSize: 15 };
-const HINT = { color: colors.hintCool, fontSize: 15 };
+const TEXT = { color: colors.textPrimary, fontSize: fontSizes.subtitle };
+const HINT = { color: colors.hintCool, fontSize: fontSizes.subtitle };
 
 /** A labelled input row of the plan forms, text aligned right, unit behind it. */
 export function PlanInputRow(props: {

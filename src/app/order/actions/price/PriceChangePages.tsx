@@ -12,15 +12,16 @@ import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDis
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { effectTimePicker } from "#src/foundation/widget/picker/DatePicker.tsx";
 import { OrderApi } from "../../orderApi.ts";
-import { PriceChangeModel } from "./PriceChangeModel.ts";
+import { OrderPriceChangeModel } from "./OrderPriceChangeModel.ts";
 import "./prices.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 function usePriceChangeModel(orderSn: string, timeRequired: boolean) {
   const navigator = useNavigator();
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const model = useModel(
     () =>
-      new PriceChangeModel({
+      new OrderPriceChangeModel({
         orderSn,
         timeRequired,
         send: (sn, price, startTime) =>
@@ -67,7 +68,7 @@ export function NewPriceRow(props: {
         placeholder="请输入"
         ariaLabel={props.title}
         inputRef={props.field}
-        style={{ flex: 1, minWidth: 0, minHeight: 44, fontSize: 15 }}
+        style={{ flex: 1, minWidth: 0, minHeight: 44, fontSize: fontSizes.subtitle }}
         onChanged={props.onChanged}
       />
       <span className="krv-price-unit">元/吨</span>
@@ -80,7 +81,7 @@ function PriceChangeFrame(props: {
   title: string;
   current: { title: string; price: string | null | undefined };
   newTitle: string;
-  model: PriceChangeModel;
+  model: OrderPriceChangeModel;
   field: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
   children: ReactNode;
 }) {

@@ -21,9 +21,10 @@ import { pickRewardRule } from "../../common/orderPickers.tsx";
 import type { SubmitTrainOrderStep3Model } from "./SubmitTrainOrderStep3Model.ts";
 import "../../common/order.css";
 import "../train.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const DAYS = TextFieldConstraint.integer(2);
-const DAY_TITLE = { color: colors.textPrimary, fontSize: 16 };
+const DAY_TITLE = { color: colors.textPrimary, fontSize: fontSizes.title };
 
 type DayKey = "autoConfirmTicket" | "autoArriveSign" | "autoConfirmArrive";
 
