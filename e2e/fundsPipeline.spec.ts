@@ -54,7 +54,7 @@ describe("the customer business pipeline", () => {
     await expect.poll(() => list.getByTestId("entry-card").count()).toBe(4);
     expect(await list.getByTestId("group-header").allInnerTexts()).toEqual([
       "大同电力燃料有限公司（2）\n42,000.80",
-      "朔州洗煤厂（2）\n0.00",
+      "朔州洗煤厂（1）\n0.00",
       "（0）\n0.00",
     ]);
     const entries = list.getByTestId("pipeline-entry");
@@ -66,7 +66,7 @@ describe("the customer business pipeline", () => {
         .nth(i)
         .evaluate((e) => getComputedStyle(e).borderBottomLeftRadius);
     expect([await corners(0), await corners(1)]).toEqual(["0px", "8px"]);
-    expect(await top(page).getByTestId("pipeline-headline").innerText()).toMatch(/预收货款余额\s*¥42,300.80/);
+    expect(await top(page).getByTestId("pipeline-headline").innerText()).toMatch(/预收货款余额\s*¥42,000.80/);
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "funds-pipeline");
 

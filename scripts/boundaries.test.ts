@@ -1,5 +1,8 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
+import { planAliases, sourcePaths } from "./codemods/importAlias.ts";
 import {
+  ALIASES,
   areaCodeReached,
   findAreaCycles,
   findCycles,
@@ -8,6 +11,7 @@ import {
   importsOf,
   placeOf,
   readSourceFiles,
+  targetOf,
 } from "./lib/boundaries.ts";
 
 describe("import boundaries between rooms", () => {
@@ -125,6 +129,17 @@ describe("import boundaries between rooms", () => {
     ["src/app/testing/appTestServer.ts", "../../../fake-server/server.ts", false],
     ["src/foundation/http/HttpUtils.test.ts", "../../app/session/AppGlobalData.ts", true],
     ["src/app/message/messageApi.test.ts", "../shell/Apis.ts", false],
+    // an aliased import keeps every rule a relative one keeps
+    ["src/foundation/http/HttpUtils.ts", "#src/app/session/AppGlobalData.ts", true],
+    ["src/foundation/http/HttpUtils.ts", "#src/foundation/utils/KRVString.ts", false],
+    ["src/app/order/acceptance/AcceptancePage.tsx", "#src/app/goods/pages/GoodsDetailPage.tsx", true],
+    ["src/app/order/acceptance/AcceptancePage.tsx", "#src/app/goods/records/GoodsBean.ts", false],
+    ["src/app/order/acceptance/AcceptancePage.tsx", "#src/app/shell/MyApp.tsx", true],
+    ["src/app/message/records/MessageBean.ts", "#src/app/session/AppGlobalData.ts", true],
+    ["src/app/shared/widgets/sift/SiftView.tsx", "#src/app/mall/pages/MallPage.tsx", true],
+    ["src/foundation/http/HttpUtils.ts", "#fake-server/server.ts", true],
+    ["src/foundation/http/HttpUtils.test.ts", "#fake-server/server.ts", false],
+    ["fake-server/handlers/login.ts", "#src/app/session/AppGlobalData.ts", true],
   ])("%s importing %s is refused: %s", (path, specifier, refused) => {
     const source = `import { x } from "${specifier}";\nconst y = await import("${specifier}");`;
     expect(findViolations([{ path, source }]).length > 0).toBe(refused);
@@ -149,6 +164,61 @@ describe("import boundaries between rooms", () => {
     ["src/main.tsx", "start-up"],
   ])("%s sits in the %s layer", (path, layer) => {
     expect(placeOf(path)?.layer).toBe(layer);
+  });
+
+  test("no import climbs three folders: it names its file through the root alias", () => {
+    // `npx tsx scripts/codemods/importAlias.ts` rewrites them
+    const climbing = planAliases(process.cwd()).rewrites.map((r) => `${r.file}:${r.line} ${r.from}`);
+    expect(climbing).toEqual([]);
+  });
+
+  test("no source file names a path three folders up, in an import or not", () => {
+    const root = process.cwd();
+    const up = sourcePaths(root, ["src"]).filter((path) => readFileSync(path, "utf8").includes("../../../"));
+    expect(up).toEqual([]);
+  });
+
+  test("an alias names the same file as the relative path it stands for", () => {
+    expect(
+      [
+        ["src/app/order/pages/a/OrderPage.tsx", "#src/foundation/http/HttpUtils.ts"],
+        ["src/app/order/pages/a/OrderPage.tsx", "../../../../foundation/http/HttpUtils.ts"],
+        ["src/app/goods/goods.test.ts", "#fake-server/types.ts?raw"],
+        ["src/app/goods/goods.test.ts", "../../../fake-server/types.ts"],
+        ["src/app/goods/goods.test.ts", "react"],
+        ["src/app/goods/goods.test.ts", "#other/x.ts"],
+      ].map(([file, specifier]) => targetOf(file, specifier)),
+    ).toEqual([
+      "src/foundation/http/HttpUtils.ts",
+      "src/foundation/http/HttpUtils.ts",
+      "fake-server/types.ts",
+      "fake-server/types.ts",
+      undefined,
+      undefined,
+    ]);
+  });
+
+  test("the aliases are the ones package.json declares for Node, TypeScript and Vite", () => {
+    const declared = JSON.parse(readFileSync("package.json", "utf8")).imports as Record<string, string>;
+    expect(Object.entries(declared)).toEqual(ALIASES.map(([alias, folder]) => [`${alias}*`, `./${folder}*`]));
+  });
+
+  test("an aliased import closes a cycle and reaches area code from start-up as a relative one does", () => {
+    const files = [
+      { path: "src/main.tsx", source: 'import "#src/app/shell/start.ts";' },
+      { path: "src/app/shell/start.ts", source: 'import { P } from "#src/app/mall/pages/MallPage.tsx";' },
+      { path: "src/app/mall/pages/MallPage.tsx", source: 'import { s } from "#src/app/shell/start.ts";' },
+    ];
+    expect(findCycles(files)).toEqual([
+      ["src/app/shell/start.ts", "src/app/mall/pages/MallPage.tsx", "src/app/shell/start.ts"],
+    ]);
+    expect(areaCodeReached(files, "src/main.tsx")).toEqual(["src/app/mall/pages/MallPage.tsx"]);
+    const areas = [
+      { path: "src/app/a/x.ts", source: 'import { y } from "#src/app/b/y.ts";' },
+      { path: "src/app/b/records/Y.ts", source: 'import { x } from "#src/app/a/x.ts";' },
+      { path: "src/app/b/y.ts", source: 'import { Y } from "./records/Y.ts";' },
+    ];
+    expect(findAreaCycles(areas).map((c) => c.areas)).toEqual([["a", "b", "a"]]);
   });
 
   test("finds a cycle, and a type-only import closes none", () => {

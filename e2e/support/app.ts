@@ -6,8 +6,11 @@ import { FakeServerControl } from "../../fake-server/control.ts";
 import { FAKE_TOKEN } from "../../fake-server/handlers/login.ts";
 import type { Override } from "../../fake-server/types.ts";
 import { launchChromium, PHONE } from "../../scripts/lib/chromium.ts";
+import { watchReact } from "./reactConsole.ts";
 import { appServerUrl, fakeServerOfFile, fakeServerUrl } from "./servers.ts";
 import { type SettledOptions, settled, trackRequests } from "./settled.ts";
+
+export * from "./navigator.ts";
 
 export { pendingRequests, type SettledOptions, settled } from "./settled.ts";
 
@@ -116,6 +119,7 @@ export function phoneSession(): PhoneSession {
       await agreeToPrivacy(context, options);
       const page = await context.newPage();
       trackRequests(page);
+      watchReact(page);
       await page.goto(new URL(path.replace(/^\//, ""), appUrl()).href);
       return { browser, context, page, close: () => context.close() };
     },

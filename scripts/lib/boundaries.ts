@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
-import { dirname, join, normalize, relative, sep } from "node:path";
+import { join, posix, relative, sep } from "node:path";
 
 /**
  * The layers of the source tree, bottom first. A file may import files of its own layer and of the
@@ -113,14 +113,34 @@ function refusal(file: string, target: string): string | undefined {
   return undefined;
 }
 
+/**
+ * The root aliases of package.json "imports", each with the folder it stands for: `#src/x` names
+ * `src/x` from wherever it is imported.
+ */
+export const ALIASES: readonly (readonly [alias: string, folder: string])[] = [
+  ["#src/", "src/"],
+  ["#fake-server/", "fake-server/"],
+];
+
+/**
+ * The repository path (from the root, "/" separators) that `specifier` in `file` names, relative
+ * or aliased, without its extension when the import leaves it out; nothing for a package.
+ */
+export function targetOf(file: string, specifier: string): string | undefined {
+  const bare = specifier.split("?")[0];
+  for (const [alias, folder] of ALIASES) {
+    if (bare.startsWith(alias)) return posix.normalize(folder + bare.slice(alias.length));
+  }
+  if (!bare.startsWith(".")) return undefined;
+  return posix.normalize(posix.join(posix.dirname(file), bare));
+}
+
 export function findViolations(files: SourceFile[]): Violation[] {
   const violations: Violation[] = [];
   for (const file of files) {
     for (const specifier of importsOf(file.source)) {
-      if (!specifier.startsWith(".")) continue; // packages
-      const target = normalize(join(dirname(file.path), specifier.split("?")[0]))
-        .split(sep)
-        .join("/");
+      const target = targetOf(file.path, specifier);
+      if (target === undefined) continue; // packages
       const reason = refusal(file.path, target);
       if (reason) violations.push({ file: file.path, specifier, reason });
     }
@@ -139,10 +159,8 @@ export function staticallyReached(files: SourceFile[], entry: string): Set<strin
     reached.add(path);
     const file = byPath.get(path);
     for (const specifier of file ? importsOf(file.source, { staticOnly: true }) : []) {
-      if (!specifier.startsWith(".")) continue;
-      const base = normalize(join(dirname(path), specifier.split("?")[0]))
-        .split(sep)
-        .join("/");
+      const base = targetOf(path, specifier);
+      if (base === undefined) continue;
       const hit = RESOLVE.map((e) => base + e).find((p) => byPath.has(p));
       if (hit) visit(hit);
     }
@@ -176,10 +194,8 @@ export function findCycles(files: SourceFile[]): string[][] {
   for (const file of files) {
     const targets: string[] = [];
     for (const specifier of importsOf(file.source, { runtimeOnly: true })) {
-      if (!specifier.startsWith(".")) continue;
-      const base = normalize(join(dirname(file.path), specifier.split("?")[0]))
-        .split(sep)
-        .join("/");
+      const base = targetOf(file.path, specifier);
+      if (base === undefined) continue;
       const hit = RESOLVE.map((e) => base + e).find((p) => known.has(p));
       if (hit) targets.push(hit);
     }
@@ -224,10 +240,8 @@ export function findAreaCycles(files: SourceFile[]): { areas: string[]; through:
     const from = placeOf(file.path)?.area;
     if (!from) continue;
     for (const specifier of importsOf(file.source)) {
-      if (!specifier.startsWith(".")) continue;
-      const target = normalize(join(dirname(file.path), specifier.split("?")[0]))
-        .split(sep)
-        .join("/");
+      const target = targetOf(file.path, specifier);
+      if (target === undefined) continue;
       const to = placeOf(target)?.area;
       // another area's seams are the sanctioned way in, both ways: what they name stays the area's own
       if (!to || to === from || isSeam(target)) continue;
@@ -276,10 +290,8 @@ export function findWideRecords(files: SourceFile[]): WideRecord[] {
     const from = placeOf(file.path)?.area;
     if (!from) continue;
     for (const specifier of importsOf(file.source)) {
-      if (!specifier.startsWith(".")) continue;
-      const base = normalize(join(dirname(file.path), specifier.split("?")[0]))
-        .split(sep)
-        .join("/");
+      const base = targetOf(file.path, specifier);
+      if (base === undefined) continue;
       const hit = RESOLVE.map((e) => base + e).find((p) => known.has(p));
       if (!hit || !placeOf(hit)?.area || !/^src\/app\/[^/]+\/(.+\/)?records\//.test(hit)) continue;
       readers.set(hit, (readers.get(hit) ?? new Set()).add(from));

@@ -1,4 +1,4 @@
 import type { RouteNameList } from "../foundation/navigation/routeTable.tsx";
 
-/** The logistics module's routes and how each comes in; its pages add their names here. */
+/** The logistics module's route names: none, its pages are pushed as pages (`pages.ts`). */
 export const logisticsRouteNames = {} as const satisfies RouteNameList;

@@ -4,6 +4,7 @@ import { useModel, useNotifier } from "../foundation/model/useNotifier.ts";
 import { useOptionalNavigator } from "../foundation/navigation/NavigatorHost.tsx";
 import { MaterialPageRoute } from "../foundation/navigation/Route.ts";
 import { colors } from "../foundation/theme/colors.ts";
+import { fontSizes } from "../foundation/theme/sizes.ts";
 import { LoadingIndicator } from "../foundation/widget/loader/LoadingIndicator.tsx";
 import { RequestFailedSection } from "../foundation/widget/placeholder/RequestFailedSection.tsx";
 import type { StationMapEnvironment } from "./common/enums.ts";
@@ -117,7 +118,7 @@ function SearchBar({ state }: { state: StationMapState }) {
           boxShadow: searching ? "none" : "0 2px 6px rgba(0,0,0,0.12)",
         }}
       >
-        {!searching && <SearchOutline style={{ color: colors.textTertiary, fontSize: 16 }} />}
+        {!searching && <SearchOutline style={{ color: colors.textTertiary, fontSize: fontSizes.title }} />}
         <input
           ref={inputRef}
           type="search"
@@ -134,7 +135,7 @@ function SearchBar({ state }: { state: StationMapState }) {
             border: 0,
             outline: 0,
             background: "transparent",
-            fontSize: 14,
+            fontSize: fontSizes.body,
           }}
         />
       </label>
@@ -149,7 +150,7 @@ function SearchBar({ state }: { state: StationMapState }) {
             height: 44,
             border: 0,
             background: "transparent",
-            fontSize: 15,
+            fontSize: fontSizes.subtitle,
             color: colors.textPrimary,
           }}
         >
@@ -195,7 +196,7 @@ function SearchResults({ state }: { state: StationMapState }) {
             border: 0,
             borderBottom: `1px solid ${colors.divider}`,
             background: colors.white,
-            fontSize: 14,
+            fontSize: fontSizes.body,
             color: colors.textPrimary,
             textAlign: "left",
           }}
@@ -228,9 +229,9 @@ function FunctionPanel({ state, onLines }: { state: StationMapState; onLines: ((
     <button
       type="button"
       onClick={onPress}
-      style={{ ...tileButton, width: 48, height: 56, fontSize: 11, color: colors.link }}
+      style={{ ...tileButton, width: 48, height: 56, fontSize: fontSizes.caption, color: colors.link }}
     >
-      <span aria-hidden="true" style={{ fontSize: 18 }}>
+      <span aria-hidden="true" style={{ fontSize: fontSizes.heading }}>
         {label === "路线" ? "⇄" : label === "运价" ? "¥" : "▦"}
       </span>
       {label}
@@ -284,18 +285,18 @@ function GuideBar({ state, onOpen }: { state: StationMapState; onOpen: (() => vo
         background: colors.white,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, fontSize: 12, color: colors.textSecondary }}>
+      <div style={{ flex: 1, minWidth: 0, fontSize: fontSizes.small, color: colors.textSecondary }}>
         发货站
-        <div data-testid="station-guide-send" style={{ fontSize: 14 }}>
+        <div data-testid="station-guide-send" style={{ fontSize: fontSizes.body }}>
           {name(sendStation)}
         </div>
       </div>
       <span aria-hidden="true" style={{ color: colors.brand }}>
         →
       </span>
-      <div style={{ flex: 1, minWidth: 0, fontSize: 12, color: colors.textSecondary }}>
+      <div style={{ flex: 1, minWidth: 0, fontSize: fontSizes.small, color: colors.textSecondary }}>
         收货站
-        <div data-testid="station-guide-receive" style={{ fontSize: 14 }}>
+        <div data-testid="station-guide-receive" style={{ fontSize: fontSizes.body }}>
           {name(receiveStation)}
         </div>
       </div>
@@ -320,7 +321,7 @@ function GuideBar({ state, onOpen }: { state: StationMapState; onOpen: (() => vo
             height: 32,
             lineHeight: "32px",
             borderRadius: 16,
-            fontSize: 14,
+            fontSize: fontSizes.body,
             background: both ? colors.brand : colors.border,
             color: both ? colors.white : colors.textTertiary,
           }}

@@ -13,12 +13,12 @@ import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import type { RouteName } from "#src/foundation/navigation/routeRegistry.ts";
 import "#src/foundation/theme/theme.css";
 
-const BenchSheetPage = lazyPage(() => import("./BenchPages.tsx"), "BenchSheetPage");
-const BenchListPage = lazyPage(() => import("./BenchPages.tsx"), "BenchListPage");
+const LazyBenchSheetPage = lazyPage(() => import("./BenchPages.tsx"), "BenchSheetPage");
+const LazyBenchListPage = lazyPage(() => import("./BenchPages.tsx"), "BenchListPage");
 
 const benchRoutes: ReadonlyMap<string, RouteBuilder> = new Map([
-  ["/benchSheet", () => <BenchSheetPage />],
-  ["/benchList", () => <BenchListPage />],
+  ["/benchSheet", () => <LazyBenchSheetPage />],
+  ["/benchList", () => <LazyBenchListPage />],
 ]);
 
 installAppServices();

@@ -1,13 +1,10 @@
 import { ApiResult, DEFAULT_ERROR_MESSAGE } from "../../foundation/http/ApiResult.ts";
 import { DATA_ERROR_MESSAGE, HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
-import { isJsonMap, KRVDecode } from "../../foundation/utils/KRVDecode.ts";
+import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
 import { KRVToast } from "../../foundation/widget/KRVToast.ts";
 import { Login } from "./LoginApi.ts";
-import { BankSignChlTypeBean, BankSignSearchBankInfoBean } from "./records/BankSignChannelRecords.ts";
-import { BankSignInfoBean } from "./records/BankSignInfoBean.ts";
 import { BeanUserInfo } from "./records/BeanUserInfo.ts";
-import type { ICBCSignParam } from "./records/ICBCSignParam.ts";
 import { RegisterLabelsGroupBean } from "./records/RegisterLabelsBean.ts";
 
 function readUser(json: unknown): BeanUserInfo | null {
@@ -24,12 +21,6 @@ async function loadUserWith(token: string): Promise<BeanUserInfo | null> {
   const loaded = await Login.getUserInfo(token);
   return loaded.success ? loaded.data : null;
 }
-
-/** Elements of an array answer; anything else is an empty list. */
-const listOf =
-  <T>(read: (element: unknown) => T) =>
-  (data: unknown): T[] =>
-    Array.isArray(data) ? data.map(read) : [];
 
 /** Where a sign-in keeps its token and user. */
 export interface SignInStore {
@@ -80,62 +71,5 @@ export const RegisterApi = {
     session.updateToken(token);
     session.updateUserInfo(user);
     return new ApiResult<BeanUserInfo>({ rawResult: raw, data: user });
-  },
-
-  /** Bank branches whose name holds the keyword. */
-  searchBankInfoWithKeyword(keyword: string): Promise<ApiResult<BankSignSearchBankInfoBean[]>> {
-    return HttpUtils.post("openAmountBankNoList", {
-      params: { keyword },
-      isForm: true,
-      decoder: listOf(BankSignSearchBankInfoBean.fromJson),
-    });
-  },
-
-  /** The channels with their sign types that can be signed. */
-  getChlTypesDetailWithOutDetelte(): Promise<ApiResult<BankSignChlTypeBean[]>> {
-    return HttpUtils.post("getChlTypesDetailWithOutDetelte", {
-      decoder: listOf(BankSignChlTypeBean.fromJson),
-    });
-  },
-
-  /** The company's signings, read leniently in full. */
-  getBankSignEBankInfo(): Promise<ApiResult<BankSignInfoBean[]>> {
-    return HttpUtils.post("getEbankInfos", { decoder: listOf(BankSignInfoBean.fromJson) });
-  },
-
-  /** One signing by its id. */
-  getEBankInfoWithId(id: string): Promise<ApiResult<BankSignInfoBean>> {
-    return HttpUtils.post("getEAccNoEbankInfo", {
-      params: { id },
-      isForm: true,
-      decoder: BankSignInfoBean.fromJson,
-    });
-  },
-
-  /**
-   * Submits a signing; the record is the signing's id as text. The customer number and the ICBC
-   * data are left out of the body when absent.
-   */
-  bankSign(
-    channelType: number | null,
-    chlType: number | null,
-    clearAcct: string | null,
-    custNo: string | null,
-    icbcSign: ICBCSignParam | null,
-    payBankCode: string | null,
-    clearBankName: string | null,
-  ): Promise<ApiResult<string | null>> {
-    return HttpUtils.post("acctSign", {
-      params: {
-        clearBankName,
-        payBankCode,
-        channelType,
-        chlType,
-        clearAcct,
-        custNo: custNo === "" ? null : custNo,
-        icbcSign: icbcSign?.toJson() ?? null,
-      },
-      decoder: (data): string | null => KRVDecode.getString({ data }, "data"),
-    });
   },
 };

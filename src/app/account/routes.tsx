@@ -1,45 +1,45 @@
 import { lazyPage, route } from "../../foundation/navigation/route.tsx";
 import { boolean, ignored, integer, taggedRecord, text } from "../../foundation/navigation/routeArgs.ts";
-import { LoginAndRegisterViewPage } from "./pages.ts";
+import { LazyLoginAndRegisterViewPage } from "./pages.ts";
 import type { RegisterLabelsGroupBean } from "./records/RegisterLabelsBean.ts";
 import type { RegisterModel } from "./registration/RegisterModel.ts";
 
 // Each page loads its code when it is first opened.
-export const ForgetPwdViewPage = lazyPage(
+export const LazyForgetPwdViewPage = lazyPage(
   () => import("./passwords/ForgetPwdViewPage.tsx"),
   "ForgetPwdViewPage",
 );
-export const ResetPasswordViewPage = lazyPage(
+export const LazyResetPasswordViewPage = lazyPage(
   () => import("./passwords/ResetPasswordViewPage.tsx"),
   "ResetPasswordViewPage",
 );
-export const RegisterIdentifierViewPage = lazyPage(
+export const LazyRegisterIdentifierViewPage = lazyPage(
   () => import("./registration/RegisterIdentifierViewPage.tsx"),
   "RegisterIdentifierViewPage",
 );
-export const RegisterTipsViewPage = lazyPage(
+export const LazyRegisterTipsViewPage = lazyPage(
   () => import("./registration/RegisterTipsViewPage.tsx"),
   "RegisterTipsViewPage",
 );
-export const RegisterNameViewPage = lazyPage(
+export const LazyRegisterNameViewPage = lazyPage(
   () => import("./registration/RegisterNameViewPage.tsx"),
   "RegisterNameViewPage",
 );
-export const UserInfoPage = lazyPage(() => import("./settings/UserInfoPage.tsx"), "UserInfoPage");
-export const ChangeUserNamePage = lazyPage(
+export const LazyUserInfoPage = lazyPage(() => import("./settings/UserInfoPage.tsx"), "UserInfoPage");
+export const LazyChangeUserNamePage = lazyPage(
   () => import("./settings/ChangeUserNamePage.tsx"),
   "ChangeUserNamePage",
 );
-export const AuthPwdSetViewPage = lazyPage(
+export const LazyAuthPwdSetViewPage = lazyPage(
   () => import("./passwords/AuthPwdSetViewPage.tsx"),
   "AuthPwdSetViewPage",
 );
-export const PersonSettingViewPage = lazyPage(
+export const LazyPersonSettingViewPage = lazyPage(
   () => import("./settings/PersonSettingViewPage.tsx"),
   "PersonSettingViewPage",
 );
-export const HttpProxyPage = lazyPage(() => import("./settings/HttpProxyPage.tsx"), "HttpProxyPage");
-export const DeleteAccountReasonPage = lazyPage(
+export const LazyHttpProxyPage = lazyPage(() => import("./settings/HttpProxyPage.tsx"), "HttpProxyPage");
+export const LazyDeleteAccountReasonPage = lazyPage(
   () => import("./deletion/DeleteAccountReasonPage.tsx"),
   "DeleteAccountReasonPage",
 );
@@ -50,20 +50,25 @@ export const accountRoutes = {
   "/login": route(
     "LoginAndRegisterViewPage",
     { fromLogin: boolean.defaults(true) },
-    (v) => <LoginAndRegisterViewPage fromLogin={v.fromLogin} />,
-    { preload: LoginAndRegisterViewPage.preload },
+    (v) => <LazyLoginAndRegisterViewPage fromLogin={v.fromLogin} />,
+    { preload: LazyLoginAndRegisterViewPage.preload },
   ),
-  "/register": route("LoginAndRegisterViewPage", {}, () => <LoginAndRegisterViewPage fromLogin={false} />, {
-    preload: LoginAndRegisterViewPage.preload,
-  }),
-  "/forgetPwd": route("ForgetPwdViewPage", {}, () => <ForgetPwdViewPage />),
+  "/register": route(
+    "LoginAndRegisterViewPage",
+    {},
+    () => <LazyLoginAndRegisterViewPage fromLogin={false} />,
+    {
+      preload: LazyLoginAndRegisterViewPage.preload,
+    },
+  ),
+  "/forgetPwd": route("ForgetPwdViewPage", {}, () => <LazyForgetPwdViewPage />),
   "/resetPassword": route(
     "ResetPasswordViewPage",
     { mobile: text.required(), haveSendMsg: boolean.defaults(false) },
-    (v) => <ResetPasswordViewPage mobile={v.mobile} haveSendMsg={v.haveSendMsg} />,
+    (v) => <LazyResetPasswordViewPage mobile={v.mobile} haveSendMsg={v.haveSendMsg} />,
   ),
   "/registerIdentifier": route("RegisterIdentifierViewPage", { model: registerModel() }, (v) => (
-    <RegisterIdentifierViewPage model={v.model} />
+    <LazyRegisterIdentifierViewPage model={v.model} />
   )),
   "/registerTips": route(
     "RegisterTipsViewPage",
@@ -72,17 +77,17 @@ export const accountRoutes = {
       model: registerModel(),
       index: integer.required({ accepts: Number.isInteger }),
     },
-    (v) => <RegisterTipsViewPage group={v.group} model={v.model} index={v.index} />,
+    (v) => <LazyRegisterTipsViewPage group={v.group} model={v.model} index={v.index} />,
   ),
   "/registerName": route("RegisterNameViewPage", { model: registerModel(), group: ignored() }, (v) => (
-    <RegisterNameViewPage model={v.model} />
+    <LazyRegisterNameViewPage model={v.model} />
   )),
-  "/userInfoPage": route("UserInfoPage", {}, () => <UserInfoPage />),
+  "/userInfoPage": route("UserInfoPage", {}, () => <LazyUserInfoPage />),
   "/changeUserName": route("ChangeUserNamePage", { nickName: text.defaults("") }, (v) => (
-    <ChangeUserNamePage nickName={v.nickName} />
+    <LazyChangeUserNamePage nickName={v.nickName} />
   )),
-  "/setAuthPwd": route("AuthPwdSetViewPage", {}, () => <AuthPwdSetViewPage />),
-  "/personSettting": route("PersonSettingViewPage", {}, () => <PersonSettingViewPage />),
-  "/proxySetting": route("HttpProxyPage", {}, () => <HttpProxyPage />),
-  "/deleteAccount": route("DeleteAccountReasonPage", {}, () => <DeleteAccountReasonPage />),
+  "/setAuthPwd": route("AuthPwdSetViewPage", {}, () => <LazyAuthPwdSetViewPage />),
+  "/personSettting": route("PersonSettingViewPage", {}, () => <LazyPersonSettingViewPage />),
+  "/proxySetting": route("HttpProxyPage", {}, () => <LazyHttpProxyPage />),
+  "/deleteAccount": route("DeleteAccountReasonPage", {}, () => <LazyDeleteAccountReasonPage />),
 };

@@ -2,7 +2,6 @@ import { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { DATA_ERROR_MESSAGE, HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import { doubleToString } from "../../foundation/utils/doubleToString.ts";
-import { EBankInfoBean } from "../account/records/EBankInfoBean.ts";
 import { AgreementListBean, ServiceAgreementDetail } from "./records/AgreementRecords.ts";
 import { CertificationStatusBean } from "./records/CertificationStatusBean.ts";
 import { ParamsCertificationAdd } from "./records/ParamsCertificationAdd.ts";
@@ -59,24 +58,6 @@ export const CertificationApi = {
   /** Every later submission. */
   editCertificationCompany(params: ParamsCertificationAdd): Promise<ApiResult<unknown>> {
     return HttpUtils.post("editAuthenticateCompany", { params: certificationBody(params) });
-  },
-
-  /**
-   * The company's signings as typed list lines; shows no toast, the list shows the failure. A line
-   * the server typed otherwise fails the call without a record, as any failure does.
-   */
-  async getEBankInfo(): Promise<ApiResult<EBankInfoBean>> {
-    const raw = await HttpUtils.postRequest("getEbankInfos", { autoToastError: false });
-    if (!raw.parseDataSuccess || raw.httpCode !== 200 || raw.code !== 0)
-      return new ApiResult({ rawResult: raw });
-    try {
-      return new ApiResult({ rawResult: raw, data: EBankInfoBean.fromJson(raw.data) });
-    } catch (error) {
-      consoleLog(`signings could not be read: ${error}`, { mode: ConsoleLogMode.error });
-      raw.parseDataSuccess = false;
-      raw.message = DATA_ERROR_MESSAGE;
-      return new ApiResult<EBankInfoBean>({ rawResult: raw });
-    }
   },
 
   /** One page of the company's service-fee agreements, always 20 a page. */

@@ -3,38 +3,41 @@ import { boolean, ignored, integer, taggedRecord, text } from "../../foundation/
 import type { ParamsCertificationAdd } from "./records/ParamsCertificationAdd.ts";
 
 // Each page loads its code when it is first opened.
-export const CompanyCertifyPage = lazyPage(
-  () => import("./pages/CompanyCertifyPage.tsx"),
+export const LazyCompanyCertifyPage = lazyPage(
+  () => import("./certification/CompanyCertifyPage.tsx"),
   "CompanyCertifyPage",
 );
-export const CompanyCertifyPreviewPage = lazyPage(
-  () => import("./pages/CompanyCertifyPreviewPage.tsx"),
+export const LazyCompanyCertifyPreviewPage = lazyPage(
+  () => import("./certification/CompanyCertifyPreviewPage.tsx"),
   "CompanyCertifyPreviewPage",
 );
 
-export const CompanyInfoViewPage = lazyPage(
+export const LazyCompanyInfoViewPage = lazyPage(
   () => import("./profile/CompanyInfoViewPage.tsx"),
   "CompanyInfoViewPage",
 );
-export const BusinessInfoPage = lazyPage(() => import("./profile/BusinessInfoPage.tsx"), "BusinessInfoPage");
-export const BusinessDetailPage = lazyPage(
+export const LazyBusinessInfoPage = lazyPage(
+  () => import("./profile/BusinessInfoPage.tsx"),
+  "BusinessInfoPage",
+);
+export const LazyBusinessDetailPage = lazyPage(
   () => import("./profile/BusinessDetailPage.tsx"),
   "BusinessDetailPage",
 );
-export const CollieryInfoViewPage = lazyPage(
+export const LazyCollieryInfoViewPage = lazyPage(
   () => import("./colliery/CollieryInfoViewPage.tsx"),
   "CollieryInfoViewPage",
 );
 
-export const ServiceAgreementListPage = lazyPage(
+export const LazyServiceAgreementListPage = lazyPage(
   () => import("./agreement/ServiceAgreementListPage.tsx"),
   "ServiceAgreementListPage",
 );
-export const ConfirmServiceAgreement = lazyPage(
+export const LazyConfirmServiceAgreement = lazyPage(
   () => import("./agreement/ConfirmServiceAgreement.tsx"),
   "ConfirmServiceAgreement",
 );
-export const CertificationSharePage = lazyPage(
+export const LazyCertificationSharePage = lazyPage(
   () => import("./share/CertificationSharePage.tsx"),
   "CertificationSharePage",
 );
@@ -48,32 +51,32 @@ export const companyRoutes = {
   "/certification": route(
     "CompanyCertifyPage",
     { detail: certification(), reason: ignored() },
-    (v) => <CompanyCertifyPage detail={v.detail} />,
-    { preload: CompanyCertifyPage.preload },
+    (v) => <LazyCompanyCertifyPage detail={v.detail} />,
+    { preload: LazyCompanyCertifyPage.preload },
   ),
   "/certificationPreview": route(
     "CompanyCertifyPreviewPage",
     { detail: certification(), reason: text() },
-    (v) => <CompanyCertifyPreviewPage detail={v.detail} reason={v.reason} />,
-    { preload: CompanyCertifyPreviewPage.preload },
+    (v) => <LazyCompanyCertifyPreviewPage detail={v.detail} reason={v.reason} />,
+    { preload: LazyCompanyCertifyPreviewPage.preload },
   ),
   "/certificationShare": route(
     "CertificationSharePage",
     { type: integer() },
-    (v) => <CertificationSharePage type={v.type ?? null} />,
-    { preload: CertificationSharePage.preload },
+    (v) => <LazyCertificationSharePage type={v.type ?? null} />,
+    { preload: LazyCertificationSharePage.preload },
   ),
-  "/agreementList": route("ServiceAgreementListPage", {}, () => <ServiceAgreementListPage />, {
-    preload: ServiceAgreementListPage.preload,
+  "/agreementList": route("ServiceAgreementListPage", {}, () => <LazyServiceAgreementListPage />, {
+    preload: LazyServiceAgreementListPage.preload,
   }),
   "/agreementDetail": route(
     "ConfirmServiceAgreement",
     { id: textId() },
-    (v) => <ConfirmServiceAgreement id={v.id} />,
-    { preload: ConfirmServiceAgreement.preload },
+    (v) => <LazyConfirmServiceAgreement id={v.id} />,
+    { preload: LazyConfirmServiceAgreement.preload },
   ),
-  "/companyInfoPage": route("CompanyInfoViewPage", {}, () => <CompanyInfoViewPage />, {
-    preload: CompanyInfoViewPage.preload,
+  "/companyInfoPage": route("CompanyInfoViewPage", {}, () => <LazyCompanyInfoViewPage />, {
+    preload: LazyCompanyInfoViewPage.preload,
   }),
   "/cpyDetail": route(
     "BusinessDetailPage",
@@ -82,19 +85,19 @@ export const companyRoutes = {
       // callers still send it; the storefront opens on its goods either way
       showGoodsFirst: boolean.defaults(false),
     },
-    (v) => <BusinessDetailPage companyId={v.companyId} />,
-    { preload: BusinessDetailPage.preload },
+    (v) => <LazyBusinessDetailPage companyId={v.companyId} />,
+    { preload: LazyBusinessDetailPage.preload },
   ),
   "/cpyInfo": route(
     "BusinessInfoPage",
     { companyId: textId() },
-    (v) => <BusinessInfoPage companyId={v.companyId} />,
-    { preload: BusinessInfoPage.preload },
+    (v) => <LazyBusinessInfoPage companyId={v.companyId} />,
+    { preload: LazyBusinessInfoPage.preload },
   ),
   "/collieryDetail": route(
     "CollieryInfoViewPage",
     { collieryId: textId() },
-    (v) => <CollieryInfoViewPage collieryId={v.collieryId} />,
-    { preload: CollieryInfoViewPage.preload },
+    (v) => <LazyCollieryInfoViewPage collieryId={v.collieryId} />,
+    { preload: LazyCollieryInfoViewPage.preload },
   ),
 };

@@ -11,29 +11,29 @@ function rangeOf(value: unknown): DateTimeRange | null {
 }
 
 // Each page loads its code when it is first opened.
-export const CreditManageViewPage = lazyPage(
+export const LazyCreditManageViewPage = lazyPage(
   () => import("./home/CreditManageViewPage.tsx"),
   "CreditManageViewPage",
 );
-export const CreditManagerAddPage = lazyPage(
+export const LazyCreditManagerAddPage = lazyPage(
   () => import("./quota/CreditManagerAddPage.tsx"),
   "CreditManagerAddPage",
 );
-export const CreditManagerCompanyDetailPage = lazyPage(
+export const LazyCreditManagerCompanyDetailPage = lazyPage(
   () => import("./detail/CreditManagerCompanyDetailPage.tsx"),
   "CreditManagerCompanyDetailPage",
 );
-export const CreditManagerPlatformBillPage = lazyPage(
+export const LazyCreditManagerPlatformBillPage = lazyPage(
   () => import("./platformBill/CreditManagerPlatformBillPage.tsx"),
   "CreditManagerPlatformBillPage",
 );
 
 export const creditRoutes = {
-  "/creditManager": route("CreditManageViewPage", {}, () => <CreditManageViewPage />, {
-    preload: CreditManageViewPage.preload,
+  "/creditManager": route("CreditManageViewPage", {}, () => <LazyCreditManageViewPage />, {
+    preload: LazyCreditManageViewPage.preload,
   }),
-  "/creditAdd": route("CreditManagerAddPage", {}, () => <CreditManagerAddPage />, {
-    preload: CreditManagerAddPage.preload,
+  "/creditAdd": route("CreditManagerAddPage", {}, () => <LazyCreditManagerAddPage />, {
+    preload: LazyCreditManagerAddPage.preload,
   }),
   // only the relation itself passes: a map with its fields is no relation
   "/creditCpyDetail": route(
@@ -42,8 +42,8 @@ export const creditRoutes = {
       item: taggedRecord<CompanyAssetCpyCreditBean>("CompanyAssetCpyCreditBean").required(),
       grantType: integer.required(),
     },
-    (v) => <CreditManagerCompanyDetailPage item={v.item} grantType={v.grantType} />,
-    { preload: CreditManagerCompanyDetailPage.preload },
+    (v) => <LazyCreditManagerCompanyDetailPage item={v.item} grantType={v.grantType} />,
+    { preload: LazyCreditManagerCompanyDetailPage.preload },
   ),
   "/creditPlatformBill": route(
     "CreditManagerPlatformBillPage",
@@ -58,7 +58,7 @@ export const creditRoutes = {
       chlType: ignored(),
     },
     (v) => (
-      <CreditManagerPlatformBillPage
+      <LazyCreditManagerPlatformBillPage
         timeRange={rangeOf(v.timeRange)}
         companyName={v.companyName}
         businessType={v.businessType}
@@ -67,6 +67,6 @@ export const creditRoutes = {
         operationType={v.operationType}
       />
     ),
-    { preload: CreditManagerPlatformBillPage.preload },
+    { preload: LazyCreditManagerPlatformBillPage.preload },
   ),
 };

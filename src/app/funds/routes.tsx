@@ -12,63 +12,66 @@ function rangeOf(value: unknown): DateTimeRange | null {
 }
 
 // Each page loads its code when it is first opened.
-export const CompanyAssetsListViewPage = lazyPage(
-  () => import("./pages/CompanyAssetsListViewPage.tsx"),
+export const LazyCompanyAssetsListViewPage = lazyPage(
+  () => import("./accounts/CompanyAssetsListViewPage.tsx"),
   "CompanyAssetsListViewPage",
 );
-export const CompanyAssetsMainPage = lazyPage(
-  () => import("./pages/CompanyAssetsMainPage.tsx"),
+export const LazyCompanyAssetsMainPage = lazyPage(
+  () => import("./main/CompanyAssetsMainPage.tsx"),
   "CompanyAssetsMainPage",
 );
-export const WithdrawViewPage = lazyPage(() => import("./pages/WithdrawViewPage.tsx"), "WithdrawViewPage");
-export const CompanyAssetsTopUpIntroducePage = lazyPage(
-  () => import("./pages/CompanyAssetsTopUpIntroducePage.tsx"),
+export const LazyWithdrawViewPage = lazyPage(
+  () => import("./withdraw/WithdrawViewPage.tsx"),
+  "WithdrawViewPage",
+);
+export const LazyCompanyAssetsTopUpIntroducePage = lazyPage(
+  () => import("./topUp/CompanyAssetsTopUpIntroducePage.tsx"),
   "CompanyAssetsTopUpIntroducePage",
 );
-export const CompanyAssetsIODetailPage = lazyPage(
+export const LazyCompanyAssetsIODetailPage = lazyPage(
   () => import("./overview/CompanyAssetsIODetailPage.tsx"),
   "CompanyAssetsIODetailPage",
 );
-export const CompanyAssetsBusinessInfoPage = lazyPage(
+export const LazyCompanyAssetsBusinessInfoPage = lazyPage(
   () => import("./overview/CompanyAssetsBusinessInfoPage.tsx"),
   "CompanyAssetsBusinessInfoPage",
 );
-export const CompanyAssetsDetailPipelineTabViewPage = lazyPage(
+export const LazyCompanyAssetsDetailPipelineTabViewPage = lazyPage(
   () => import("./pipeline/CompanyAssetsDetailPipelineTabViewPage.tsx"),
   "CompanyAssetsDetailPipelineTabViewPage",
 );
-export const CompanyAssetsBankBillPage = lazyPage(
+export const LazyCompanyAssetsBankBillPage = lazyPage(
   () => import("./bankBill/CompanyAssetsBankBillPage.tsx"),
   "CompanyAssetsBankBillPage",
 );
-export const BankSignedInfoListPage = lazyPage(
+export const LazyBankSignedInfoListPage = lazyPage(
   () => import("./bank/BankSignedInfoListPage.tsx"),
   "BankSignedInfoListPage",
 );
-export const BankSignTypeSelectionViewPage = lazyPage(
+export const LazyBankSignTypeSelectionViewPage = lazyPage(
   () => import("./bank/BankSignTypeSelectionViewPage.tsx"),
   "BankSignTypeSelectionViewPage",
 );
 
-export const SupplierCapitalViewPage = lazyPage(
+export const LazySupplierCapitalViewPage = lazyPage(
   () => import("./supplier/SupplierCapitalViewPage.tsx"),
   "SupplierCapitalViewPage",
 );
-export const BankSignedDetailViewPage = lazyPage(
+export const LazyBankSignedDetailViewPage = lazyPage(
   () => import("./bank/BankSignedDetailViewPage.tsx"),
   "BankSignedDetailViewPage",
 );
 
 export const fundsRoutes = {
-  "/companyPropertyPage": route("CompanyAssetsListViewPage", {}, () => <CompanyAssetsListViewPage />, {
-    preload: CompanyAssetsListViewPage.preload,
+  "/companyPropertyPage": route("CompanyAssetsListViewPage", {}, () => <LazyCompanyAssetsListViewPage />, {
+    preload: LazyCompanyAssetsListViewPage.preload,
   }),
   // a map with an account's fields is no account: only the record itself (or a subclass) passes
   companyAssetsMain: route(
     "CompanyAssetsMainPage",
     { bean: taggedRecord<CompanyCapitalBean>("CompanyCapitalBean").required() },
-    (v) => <CompanyAssetsMainPage bean={v.bean} />,
-    { preload: CompanyAssetsMainPage.preload },
+    (v) => <LazyCompanyAssetsMainPage bean={v.bean} />,
+    { preload: LazyCompanyAssetsMainPage.preload },
   ),
   "/companyAssetsBankBill": route(
     "CompanyAssetsBankBillPage",
@@ -82,54 +85,63 @@ export const fundsRoutes = {
       ioType: integer(),
       operationType: integer(),
     },
-    (v) => <CompanyAssetsBankBillPage {...v} timeRange={rangeOf(v.timeRange)} />,
-    { preload: CompanyAssetsBankBillPage.preload },
+    (v) => <LazyCompanyAssetsBankBillPage {...v} timeRange={rangeOf(v.timeRange)} />,
+    { preload: LazyCompanyAssetsBankBillPage.preload },
   ),
   "/companyAssetsIoDetail": route(
     "CompanyAssetsIODetailPage",
     { bean: taggedRecord<CapitalBean>("CapitalBean").required() },
-    (v) => <CompanyAssetsIODetailPage bean={v.bean} />,
-    { preload: CompanyAssetsIODetailPage.preload },
+    (v) => <LazyCompanyAssetsIODetailPage bean={v.bean} />,
+    { preload: LazyCompanyAssetsIODetailPage.preload },
   ),
   "/companyAssetsBusinessInfo": route(
     "CompanyAssetsBusinessInfoPage",
     { chlType: integer.required(), chlTypeName: text() },
-    (v) => <CompanyAssetsBusinessInfoPage chlType={v.chlType} chlTypeName={v.chlTypeName} />,
-    { preload: CompanyAssetsBusinessInfoPage.preload },
+    (v) => <LazyCompanyAssetsBusinessInfoPage chlType={v.chlType} chlTypeName={v.chlTypeName} />,
+    { preload: LazyCompanyAssetsBusinessInfoPage.preload },
   ),
   "/companyAssetsDetailPipeline": route(
     "CompanyAssetsDetailPipelineTabViewPage",
     { chlType: integer.required(), type: integer.required(), companyName: text(), chlTypeName: ignored() },
     (v) => (
-      <CompanyAssetsDetailPipelineTabViewPage chlType={v.chlType} type={v.type} companyName={v.companyName} />
+      <LazyCompanyAssetsDetailPipelineTabViewPage
+        chlType={v.chlType}
+        type={v.type}
+        companyName={v.companyName}
+      />
     ),
-    { preload: CompanyAssetsDetailPipelineTabViewPage.preload },
+    { preload: LazyCompanyAssetsDetailPipelineTabViewPage.preload },
   ),
-  "/companyAssetsSupplierCapital": route("SupplierCapitalViewPage", {}, () => <SupplierCapitalViewPage />, {
-    preload: SupplierCapitalViewPage.preload,
-  }),
+  "/companyAssetsSupplierCapital": route(
+    "SupplierCapitalViewPage",
+    {},
+    () => <LazySupplierCapitalViewPage />,
+    {
+      preload: LazySupplierCapitalViewPage.preload,
+    },
+  ),
   "/companyAssetsTopUpIntroduce": route(
     "CompanyAssetsTopUpIntroducePage",
     { chlType: integer.required(), channelType: integer.required() },
-    (v) => <CompanyAssetsTopUpIntroducePage chlType={v.chlType} channelType={v.channelType} />,
-    { preload: CompanyAssetsTopUpIntroducePage.preload },
+    (v) => <LazyCompanyAssetsTopUpIntroducePage chlType={v.chlType} channelType={v.channelType} />,
+    { preload: LazyCompanyAssetsTopUpIntroducePage.preload },
   ),
   "/withdraw": route(
     "WithdrawViewPage",
     { channelType: integer.required(), chlType: integer.required() },
-    (v) => <WithdrawViewPage channelType={v.channelType} chlType={v.chlType} />,
-    { preload: WithdrawViewPage.preload },
+    (v) => <LazyWithdrawViewPage channelType={v.channelType} chlType={v.chlType} />,
+    { preload: LazyWithdrawViewPage.preload },
   ),
-  "/bankSignList": route("BankSignedInfoListPage", {}, () => <BankSignedInfoListPage />, {
-    preload: BankSignedInfoListPage.preload,
+  "/bankSignList": route("BankSignedInfoListPage", {}, () => <LazyBankSignedInfoListPage />, {
+    preload: LazyBankSignedInfoListPage.preload,
   }),
-  "/bankSignPage": route("BankSignTypeSelectionViewPage", {}, () => <BankSignTypeSelectionViewPage />, {
-    preload: BankSignTypeSelectionViewPage.preload,
+  "/bankSignPage": route("BankSignTypeSelectionViewPage", {}, () => <LazyBankSignTypeSelectionViewPage />, {
+    preload: LazyBankSignTypeSelectionViewPage.preload,
   }),
   "/bankSignDetailPage": route(
     "BankSignedDetailViewPage",
     { id: text.required(), title: text.required() },
-    (v) => <BankSignedDetailViewPage id={v.id} title={v.title} />,
-    { preload: BankSignedDetailViewPage.preload },
+    (v) => <LazyBankSignedDetailViewPage id={v.id} title={v.title} />,
+    { preload: LazyBankSignedDetailViewPage.preload },
   ),
 };

@@ -3,10 +3,10 @@ import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { doubleToString } from "../../foundation/utils/doubleToString.ts";
 import { KRVPromptDialogType } from "../../foundation/widget/prompt/KRVPromptDialog.tsx";
-import { follow } from "./goodsApi.ts";
+import { follow } from "./followGoodsApi.ts";
 import { MyFollowCollieryListBean } from "./records/MyFollowCollieryListBean.ts";
 
-const realText = (value: number | null) => (value === null ? null : doubleToString(value));
+const realTextOrNull = (value: number | null) => (value === null ? null : doubleToString(value));
 
 /** Following collieries. */
 export const CollieryApi = {
@@ -36,7 +36,7 @@ export const CollieryApi = {
     lng: number | null,
   ): Promise<ApiResult<MyFollowCollieryListBean>> {
     return HttpUtils.post("listCollieryFavorite", {
-      params: { limit: 10, page, lat: realText(lat), lng: realText(lng) },
+      params: { limit: 10, page, lat: realTextOrNull(lat), lng: realTextOrNull(lng) },
       decoder: MyFollowCollieryListBean.fromJson,
     });
   },

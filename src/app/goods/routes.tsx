@@ -2,68 +2,68 @@ import { lazyPage, route } from "../../foundation/navigation/route.tsx";
 import { boolean, integer, text } from "../../foundation/navigation/routeArgs.ts";
 
 // The detail page loads its code (and its charts) when it is first opened.
-export const GoodsDetailViewPage = lazyPage(
-  () => import("./pages/GoodsDetailViewPage.tsx"),
+export const LazyGoodsDetailViewPage = lazyPage(
+  () => import("./detail/GoodsDetailViewPage.tsx"),
   "GoodsDetailViewPage",
 );
 
-export const ProductDetailViewPage = lazyPage(
-  () => import("./pages/ProductDetailViewPage.tsx"),
+export const LazyProductDetailViewPage = lazyPage(
+  () => import("./detail/ProductDetailViewPage.tsx"),
   "ProductDetailViewPage",
 );
 
-export const GoodsManageHomePage = lazyPage(
+export const LazyGoodsManageHomePage = lazyPage(
   () => import("./manage/GoodsManageHomePage.tsx"),
   "GoodsManageHomePage",
 );
 
-export const GoodsManageDetailPage = lazyPage(
+export const LazyGoodsManageDetailPage = lazyPage(
   () => import("./manage/GoodsManageDetailPage.tsx"),
   "GoodsManageDetailPage",
 );
 
-export const GoodsPriceManagerPage = lazyPage(
+export const LazyGoodsPriceManagerPage = lazyPage(
   () => import("./price/GoodsPriceManagerPage.tsx"),
   "GoodsPriceManagerPage",
 );
 
-export const GoodsAddPage = lazyPage(() => import("./add/GoodsAddPage.tsx"), "GoodsAddPage");
+export const LazyGoodsAddPage = lazyPage(() => import("./add/GoodsAddPage.tsx"), "GoodsAddPage");
 
 export const goodsRoutes = {
   "/goodsDetail": route(
     "GoodsDetailViewPage",
     { goodsId: text.required(), isMyProduct: boolean.defaults(false) },
-    (v) => <GoodsDetailViewPage goodsId={v.goodsId} isMyProduct={v.isMyProduct} />,
-    { preload: GoodsDetailViewPage.preload },
+    (v) => <LazyGoodsDetailViewPage goodsId={v.goodsId} isMyProduct={v.isMyProduct} />,
+    { preload: LazyGoodsDetailViewPage.preload },
   ),
   "/productDetail": route(
     "ProductDetailViewPage",
     { id: text.required() },
-    (v) => <ProductDetailViewPage id={v.id} />,
-    { preload: ProductDetailViewPage.preload },
+    (v) => <LazyProductDetailViewPage id={v.id} />,
+    { preload: LazyProductDetailViewPage.preload },
   ),
 };
 
 export const goodsManageRoutes = {
-  "/goodsManagerPage": route("GoodsManageHomePage", {}, () => <GoodsManageHomePage />, {
-    preload: GoodsManageHomePage.preload,
+  "/goodsManagerPage": route("GoodsManageHomePage", {}, () => <LazyGoodsManageHomePage />, {
+    preload: LazyGoodsManageHomePage.preload,
   }),
   "/goodsAddPage": route(
     "GoodsAddPage",
     { productId: text() },
-    (v) => <GoodsAddPage productId={v.productId} />,
-    { preload: GoodsAddPage.preload },
+    (v) => <LazyGoodsAddPage productId={v.productId} />,
+    { preload: LazyGoodsAddPage.preload },
   ),
   "/goodsManageDetail": route(
     "GoodsManageDetailPage",
     { goodsId: text.required() },
-    (v) => <GoodsManageDetailPage goodsId={v.goodsId} />,
-    { preload: GoodsManageDetailPage.preload },
+    (v) => <LazyGoodsManageDetailPage goodsId={v.goodsId} />,
+    { preload: LazyGoodsManageDetailPage.preload },
   ),
   "/goodsManagePrice": route(
     "GoodsPriceManagerPage",
     { goodsId: text.required(), type: integer.required() },
-    (v) => <GoodsPriceManagerPage goodsId={v.goodsId} type={v.type} />,
-    { preload: GoodsPriceManagerPage.preload },
+    (v) => <LazyGoodsPriceManagerPage goodsId={v.goodsId} type={v.type} />,
+    { preload: LazyGoodsPriceManagerPage.preload },
   ),
 };

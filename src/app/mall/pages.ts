@@ -1,11 +1,11 @@
 import { lazyPage } from "../../foundation/navigation/route.tsx";
 
 // the choosers have no route name: their openers push them (choosers.tsx)
-export const CompanySelectionPage = lazyPage(
-  () => import("./pages/CompanySelectionPage.tsx"),
+export const LazyCompanySelectionPage = lazyPage(
+  () => import("./choosers/CompanySelectionPage.tsx"),
   "CompanySelectionPage",
 );
-export const GoodsPriceSelectionPage = lazyPage(
-  () => import("./pages/GoodsPriceSelectionPage.tsx"),
+export const LazyGoodsPriceSelectionPage = lazyPage(
+  () => import("./choosers/GoodsPriceSelectionPage.tsx"),
   "GoodsPriceSelectionPage",
 );

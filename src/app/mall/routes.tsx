@@ -3,17 +3,17 @@ import { boolean, list, record, text } from "../../foundation/navigation/routeAr
 import { SiftPlanBean } from "../shared/records/SiftPlanBean.ts";
 
 // Each page loads its code when it is first opened.
-export const MallListViewPage = lazyPage(() => import("./pages/MallListViewPage.tsx"), "MallListViewPage");
-export const MallSiftViewPage = lazyPage(() => import("./pages/MallSiftViewPage.tsx"), "MallSiftViewPage");
+export const LazyMallListViewPage = lazyPage(() => import("./list/MallListViewPage.tsx"), "MallListViewPage");
+export const LazyMallSiftViewPage = lazyPage(() => import("./sift/MallSiftViewPage.tsx"), "MallSiftViewPage");
 // the choosers have no route name: their openers push them (choosers.tsx)
-export const SearchHistoryViewPage = lazyPage(
-  () => import("./pages/SearchHistoryViewPage.tsx"),
+export const LazySearchHistoryViewPage = lazyPage(
+  () => import("./search/SearchHistoryViewPage.tsx"),
   "SearchHistoryViewPage",
 );
 
 export const mallRoutes = {
-  "/mall": route("MallListViewPage", {}, () => <MallListViewPage onlyOnSale />, {
-    preload: MallListViewPage.preload,
+  "/mall": route("MallListViewPage", {}, () => <LazyMallListViewPage onlyOnSale />, {
+    preload: LazyMallListViewPage.preload,
   }),
   "/searchResult": route(
     "MallListViewPage",
@@ -21,8 +21,8 @@ export const mallRoutes = {
       searchKeyWord: text.defaults(""),
       onlyOnSale: boolean.defaults(true),
     },
-    (v) => <MallListViewPage searchKeyWord={v.searchKeyWord} onlyOnSale={v.onlyOnSale} />,
-    { preload: MallListViewPage.preload },
+    (v) => <LazyMallListViewPage searchKeyWord={v.searchKeyWord} onlyOnSale={v.onlyOnSale} />,
+    { preload: LazyMallListViewPage.preload },
   ),
   "/search": route(
     "SearchHistoryViewPage",
@@ -32,9 +32,13 @@ export const mallRoutes = {
       searchFrom: text(),
     },
     (v) => (
-      <SearchHistoryViewPage needReturn={v.needReturn} onlyOnSale={v.onlyOnSale} searchFrom={v.searchFrom} />
+      <LazySearchHistoryViewPage
+        needReturn={v.needReturn}
+        onlyOnSale={v.onlyOnSale}
+        searchFrom={v.searchFrom}
+      />
     ),
-    { preload: SearchHistoryViewPage.preload },
+    { preload: LazySearchHistoryViewPage.preload },
   ),
   "/sift": route(
     "MallSiftViewPage",
@@ -50,7 +54,7 @@ export const mallRoutes = {
       excludeNorms: list<string>()(),
     },
     (v) => (
-      <MallSiftViewPage
+      <LazyMallSiftViewPage
         activePlan={v.activePlan}
         keyword={v.keyword}
         sellCompanyId={v.sellCompanyId}
@@ -59,6 +63,6 @@ export const mallRoutes = {
         excludeNorms={v.excludeNorms}
       />
     ),
-    { preload: MallSiftViewPage.preload },
+    { preload: LazyMallSiftViewPage.preload },
   ),
 };

@@ -1,4 +1,4 @@
-import { openCompanySelection, openGoodsPriceSelection } from "./choosers.tsx";
+import { openCompanySelection, openGoodsPriceSelection } from "./choosers/choosers.tsx";
 import type { MallChoosers } from "./seams.ts";
 
 export const mallSeamsImpl: MallChoosers = {

@@ -4,29 +4,29 @@ import { BaseApi } from "../shared/base/baseApi.ts";
 import type { AddressBean } from "../shared/records/AddressBean.ts";
 
 // Each page loads its code (a map page the map with it) when it is first opened.
-export const AddressManagerPage = lazyPage(
+export const LazyAddressManagerPage = lazyPage(
   () => import("./address/AddressManagerPage.tsx"),
   "AddressManagerPage",
 );
-export const AddressAddPage = lazyPage(() => import("./address/AddressAddPage.tsx"), "AddressAddPage");
-export const AddressPickerViewPage = lazyPage(
+export const LazyAddressAddPage = lazyPage(() => import("./address/AddressAddPage.tsx"), "AddressAddPage");
+export const LazyAddressPickerViewPage = lazyPage(
   () => import("./address/AddressPickerViewPage.tsx"),
   "AddressPickerViewPage",
 );
-export const MapPickerViewPage = lazyPage(
+export const LazyMapPickerViewPage = lazyPage(
   () => import("./mapPicker/MapPickerViewPage.tsx"),
   "MapPickerViewPage",
 );
-export const StationSelectPage = lazyPage(
+export const LazyStationSelectPage = lazyPage(
   () => import("./station/StationSelectPage.tsx"),
   "StationSelectPage",
 );
-export const MapNavigationViewPage = lazyPage(
+export const LazyMapNavigationViewPage = lazyPage(
   () => import("./mapPicker/MapNavigationViewPage.tsx"),
   "MapNavigationViewPage",
 );
-export const MallMapViewPage = lazyPage(() => import("./mapMall/MallMapViewPage.tsx"), "MallMapViewPage");
-export const StationMapViewPage = lazyPage(
+export const LazyMallMapViewPage = lazyPage(() => import("./mapMall/MallMapViewPage.tsx"), "MallMapViewPage");
+export const LazyStationMapViewPage = lazyPage(
   () => import("./station/StationMapViewPage.tsx"),
   "StationMapViewPage",
 );
@@ -41,9 +41,9 @@ export const mapRoutes = {
     { collieryId: text() },
     (v) => {
       void BaseApi.recordUserEvent("mapclick", { content: { isClick: 1 } });
-      return <MallMapViewPage collieryId={v.collieryId} />;
+      return <LazyMallMapViewPage collieryId={v.collieryId} />;
     },
-    { preload: MallMapViewPage.preload },
+    { preload: LazyMallMapViewPage.preload },
   ),
   "/mapLocation": route(
     "MapNavigationViewPage",
@@ -52,7 +52,7 @@ export const mapRoutes = {
       const coal: CoalPosition =
         typeof v.coalInfoBean === "object" && v.coalInfoBean !== null ? v.coalInfoBean : {};
       return (
-        <MapNavigationViewPage
+        <LazyMapNavigationViewPage
           lat={num(coal.lat)}
           lng={num(coal.lng)}
           name={str(coal.name, "煤矿")}
@@ -60,7 +60,7 @@ export const mapRoutes = {
         />
       );
     },
-    { preload: MapNavigationViewPage.preload },
+    { preload: LazyMapNavigationViewPage.preload },
   ),
   "/mapPicker": route(
     "MapPickerViewPage",
@@ -68,14 +68,14 @@ export const mapRoutes = {
       address: taggedRecord<AddressBean>("AddressBean")(),
       showMyAddress: boolean.defaults(true),
     },
-    (v) => <MapPickerViewPage address={v.address} showMyAddress={v.showMyAddress} />,
-    { preload: MapPickerViewPage.preload },
+    (v) => <LazyMapPickerViewPage address={v.address} showMyAddress={v.showMyAddress} />,
+    { preload: LazyMapPickerViewPage.preload },
   ),
-  "/addressPicker": route("AddressPickerViewPage", {}, () => <AddressPickerViewPage />, {
-    preload: AddressPickerViewPage.preload,
+  "/addressPicker": route("AddressPickerViewPage", {}, () => <LazyAddressPickerViewPage />, {
+    preload: LazyAddressPickerViewPage.preload,
   }),
-  "/addressManagerPage": route("AddressManagerPage", {}, () => <AddressManagerPage />, {
-    preload: AddressManagerPage.preload,
+  "/addressManagerPage": route("AddressManagerPage", {}, () => <LazyAddressManagerPage />, {
+    preload: LazyAddressManagerPage.preload,
   }),
   "/addressAddPage": route(
     "AddressAddPage",
@@ -83,8 +83,8 @@ export const mapRoutes = {
       bean: taggedRecord<AddressBean>("AddressBean")(),
       companyId: text(),
     },
-    (v) => <AddressAddPage bean={v.bean} companyId={v.companyId} />,
-    { preload: AddressAddPage.preload },
+    (v) => <LazyAddressAddPage bean={v.bean} companyId={v.companyId} />,
+    { preload: LazyAddressAddPage.preload },
   ),
   "/selectStation": route(
     "StationSelectPage",
@@ -94,15 +94,15 @@ export const mapRoutes = {
       startOrEndType: integer(),
     },
     (v) => (
-      <StationSelectPage
+      <LazyStationSelectPage
         addressType={v.addressType}
         foreignId={v.foreignId}
         startOrEndType={v.startOrEndType}
       />
     ),
-    { preload: StationSelectPage.preload },
+    { preload: LazyStationSelectPage.preload },
   ),
-  "/stationMap": route("StationMapViewPage", {}, () => <StationMapViewPage />, {
-    preload: StationMapViewPage.preload,
+  "/stationMap": route("StationMapViewPage", {}, () => <LazyStationMapViewPage />, {
+    preload: LazyStationMapViewPage.preload,
   }),
 };

@@ -7,20 +7,20 @@ import type { MessageBean } from "./records/MessageBean.ts";
 import type { MessageType } from "./records/MessageType.ts";
 
 // Each page loads its code when it is first opened.
-export const MessageAndChatMainPage = lazyPage(
+export const LazyMessageAndChatMainPage = lazyPage(
   () => import("./centre/MessageAndChatMainPage.tsx"),
   "MessageAndChatMainPage",
 );
-const MessageListPage = lazyPage(() => import("./centre/MessageListPage.tsx"), "MessageListPage");
-const MessageDetailPage = lazyPage(() => import("./centre/MessageDetailPage.tsx"), "MessageDetailPage");
-const NotificationSwitchPage = lazyPage(
+const LazyMessageListPage = lazyPage(() => import("./centre/MessageListPage.tsx"), "MessageListPage");
+const LazyMessageDetailPage = lazyPage(() => import("./centre/MessageDetailPage.tsx"), "MessageDetailPage");
+const LazyNotificationSwitchPage = lazyPage(
   () => import("./centre/NotificationSwitchPage.tsx"),
   "NotificationSwitchPage",
 );
 
-const ChatViewPage = lazyPage(() => import("./chat/ChatViewPage.tsx"), "ChatViewPage");
-const ChatSettingPage = lazyPage(() => import("./chat/settings/ChatSettingPage.tsx"), "ChatSettingPage");
-const ChatAnnouncementDetailPage = lazyPage(
+const LazyChatViewPage = lazyPage(() => import("./chat/ChatViewPage.tsx"), "ChatViewPage");
+const LazyChatSettingPage = lazyPage(() => import("./chat/settings/ChatSettingPage.tsx"), "ChatSettingPage");
+const LazyChatAnnouncementDetailPage = lazyPage(
   () => import("./chat/settings/ChatAnnouncementPages.tsx"),
   "ChatAnnouncementDetailPage",
 );
@@ -28,23 +28,23 @@ const ChatAnnouncementDetailPage = lazyPage(
 const conversation = () => taggedRecord<ChatConversationBean>("ChatConversationBean").required();
 
 export const messageRoutes = {
-  "/messageTypeList": route("MessageAndChatMainPage", {}, () => <MessageAndChatMainPage />, {
-    preload: MessageAndChatMainPage.preload,
+  "/messageTypeList": route("MessageAndChatMainPage", {}, () => <LazyMessageAndChatMainPage />, {
+    preload: LazyMessageAndChatMainPage.preload,
   }),
   "/messageListPage": route(
     "MessageListPage",
     { parentType: taggedRecord<MessageType>("MessageType")() },
-    (v) => <MessageListPage parentType={v.parentType} />,
-    { preload: MessageListPage.preload },
+    (v) => <LazyMessageListPage parentType={v.parentType} />,
+    { preload: LazyMessageListPage.preload },
   ),
   "/msgDetail": route(
     "MessageDetailPage",
     { bean: taggedRecord<MessageBean>("MessageBean").required() },
-    (v) => <MessageDetailPage bean={v.bean} />,
-    { preload: MessageDetailPage.preload },
+    (v) => <LazyMessageDetailPage bean={v.bean} />,
+    { preload: LazyMessageDetailPage.preload },
   ),
-  "/notificationSetting": route("NotificationSwitchPage", {}, () => <NotificationSwitchPage />, {
-    preload: NotificationSwitchPage.preload,
+  "/notificationSetting": route("NotificationSwitchPage", {}, () => <LazyNotificationSwitchPage />, {
+    preload: LazyNotificationSwitchPage.preload,
   }),
   "/chatDetail": route(
     "ChatViewPage",
@@ -56,19 +56,21 @@ export const messageRoutes = {
       }),
       historyMode: boolean.defaults(false),
     },
-    (v) => <ChatViewPage conversation={v.conversation} initBean={v.initBean} historyMode={v.historyMode} />,
-    { preload: ChatViewPage.preload },
+    (v) => (
+      <LazyChatViewPage conversation={v.conversation} initBean={v.initBean} historyMode={v.historyMode} />
+    ),
+    { preload: LazyChatViewPage.preload },
   ),
   "/chatSetting": route(
     "ChatSettingPage",
     { conversation: conversation() },
-    (v) => <ChatSettingPage conversation={v.conversation} />,
-    { preload: ChatSettingPage.preload },
+    (v) => <LazyChatSettingPage conversation={v.conversation} />,
+    { preload: LazyChatSettingPage.preload },
   ),
   "/chatAnnouncement": route(
     "ChatAnnouncementDetailPage",
     { announcement: taggedRecord<ChatAnnouncementBean>("ChatAnnouncementBean").required() },
-    (v) => <ChatAnnouncementDetailPage announcement={v.announcement} />,
-    { preload: ChatAnnouncementDetailPage.preload },
+    (v) => <LazyChatAnnouncementDetailPage announcement={v.announcement} />,
+    { preload: LazyChatAnnouncementDetailPage.preload },
   ),
 };

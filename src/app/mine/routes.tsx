@@ -1,28 +1,28 @@
 import { lazyPage, route } from "../../foundation/navigation/route.tsx";
 
 // Each page loads its code when it is first opened.
-export const MyFollowGoodsViewPage = lazyPage(
+export const LazyMyFollowGoodsViewPage = lazyPage(
   () => import("./follows/MyFollowGoodsViewPage.tsx"),
   "MyFollowGoodsViewPage",
 );
-export const MYFollowCollieryViewPage = lazyPage(
+export const LazyMYFollowCollieryViewPage = lazyPage(
   () => import("./follows/MYFollowCollieryViewPage.tsx"),
   "MYFollowCollieryViewPage",
 );
 
-export const HelpAndFeedbackViewPage = lazyPage(
+export const LazyHelpAndFeedbackViewPage = lazyPage(
   () => import("./help/HelpAndFeedbackViewPage.tsx"),
   "HelpAndFeedbackViewPage",
 );
 
 export const mineRoutes = {
-  "/myFollowGoods": route("MyFollowGoodsViewPage", {}, () => <MyFollowGoodsViewPage />, {
-    preload: MyFollowGoodsViewPage.preload,
+  "/myFollowGoods": route("MyFollowGoodsViewPage", {}, () => <LazyMyFollowGoodsViewPage />, {
+    preload: LazyMyFollowGoodsViewPage.preload,
   }),
-  "/myFollowColliery": route("MYFollowCollieryViewPage", {}, () => <MYFollowCollieryViewPage />, {
-    preload: MYFollowCollieryViewPage.preload,
+  "/myFollowColliery": route("MYFollowCollieryViewPage", {}, () => <LazyMYFollowCollieryViewPage />, {
+    preload: LazyMYFollowCollieryViewPage.preload,
   }),
-  "/help": route("HelpAndFeedbackViewPage", {}, () => <HelpAndFeedbackViewPage />, {
-    preload: HelpAndFeedbackViewPage.preload,
+  "/help": route("HelpAndFeedbackViewPage", {}, () => <LazyHelpAndFeedbackViewPage />, {
+    preload: LazyHelpAndFeedbackViewPage.preload,
   }),
 };

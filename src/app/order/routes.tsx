@@ -6,74 +6,77 @@ import { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItem
 import { NewOrderDetailBean } from "./records/NewOrderDetailBean.ts";
 import { SubmitOrderSuccessData } from "./records/SubmitOrderSuccessData.ts";
 
-export const SubmitTruckOrderPage = lazyPage(
+export const LazySubmitTruckOrderPage = lazyPage(
   () => import("./truck/SubmitTruckOrderPage.tsx"),
   "SubmitTruckOrderPage",
 );
 
-export const SubmitTrainOrderPage = lazyPage(
+export const LazySubmitTrainOrderPage = lazyPage(
   () => import("./train/SubmitTrainOrderPage.tsx"),
   "SubmitTrainOrderPage",
 );
 
-export const OrderSuccessViewPage = lazyPage(
+export const LazyOrderSuccessViewPage = lazyPage(
   () => import("./success/OrderSuccessViewPage.tsx"),
   "OrderSuccessViewPage",
 );
-export const SubmitResourceOrderPage = lazyPage(
+export const LazySubmitResourceOrderPage = lazyPage(
   () => import("./resource/SubmitResourceOrderPage.tsx"),
   "SubmitResourceOrderPage",
 );
-export const SubmitOrderFromSellerPage = lazyPage(
+export const LazySubmitOrderFromSellerPage = lazyPage(
   () => import("./common/SubmitOrderFromSellerPage.tsx"),
   "SubmitOrderFromSellerPage",
 );
-export const SubmitLogisticsOrderPage = lazyPage(
+export const LazySubmitLogisticsOrderPage = lazyPage(
   () => import("./carrier/SubmitLogisticsOrderPage.tsx"),
   "SubmitLogisticsOrderPage",
 );
-export const TransportSelectionViewPage = lazyPage(
+export const LazyTransportSelectionViewPage = lazyPage(
   () => import("./carrier/TransportSelectionViewPage.tsx"),
   "TransportSelectionViewPage",
 );
 
-export const OrderHomePage = lazyPage(() => import("./workspace/OrderHomePage.tsx"), "OrderHomePage");
+export const LazyOrderHomePage = lazyPage(() => import("./workspace/OrderHomePage.tsx"), "OrderHomePage");
 
-export const DetailMainPage = lazyPage(() => import("./detail/DetailMainPage.tsx"), "DetailMainPage");
+export const LazyDetailMainPage = lazyPage(() => import("./detail/DetailMainPage.tsx"), "DetailMainPage");
 
-export const OrderJournalPage = lazyPage(() => import("./detail/OrderJournalPage.tsx"), "OrderJournalPage");
+export const LazyOrderJournalPage = lazyPage(
+  () => import("./detail/OrderJournalPage.tsx"),
+  "OrderJournalPage",
+);
 
-export const StorageLocationBindPage = lazyPage(
+export const LazyStorageLocationBindPage = lazyPage(
   () => import("./storage/StorageLocationBindPage.tsx"),
   "StorageLocationBindPage",
 );
-export const StorageLocationModifyPage = lazyPage(
+export const LazyStorageLocationModifyPage = lazyPage(
   () => import("./storage/StorageLocationModifyPage.tsx"),
   "StorageLocationModifyPage",
 );
 
-export const ContactPriceChangePage = lazyPage(
+export const LazyContactPriceChangePage = lazyPage(
   () => import("./actions/price/PriceChangePages.tsx"),
   "ContactPriceChangePage",
 );
-export const FixedPriceChangePage = lazyPage(
+export const LazyFixedPriceChangePage = lazyPage(
   () => import("./actions/price/PriceChangePages.tsx"),
   "FixedPriceChangePage",
 );
-export const ContactPriceHistoryPage = lazyPage(
+export const LazyContactPriceHistoryPage = lazyPage(
   () => import("./actions/price/PriceHistoryPages.tsx"),
   "ContactPriceHistoryPage",
 );
-export const FixedPriceHistoryPage = lazyPage(
+export const LazyFixedPriceHistoryPage = lazyPage(
   () => import("./actions/price/PriceHistoryPages.tsx"),
   "FixedPriceHistoryPage",
 );
 
-export const FreightCheckPage = lazyPage(
+export const LazyFreightCheckPage = lazyPage(
   () => import("./actions/freight/FreightCheckPage.tsx"),
   "FreightCheckPage",
 );
-export const FreightAdjustListPage = lazyPage(
+export const LazyFreightAdjustListPage = lazyPage(
   () => import("./actions/freight/FreightAdjustListPage.tsx"),
   "FreightAdjustListPage",
 );
@@ -90,13 +93,13 @@ export const orderRoutes = {
       sendGoodsBean: record("ChatGoodsJsonBean")(),
     },
     (v) => {
-      if (v.method.vehicle === 1) return <SubmitTruckOrderPage {...v} />;
+      if (v.method.vehicle === 1) return <LazySubmitTruckOrderPage {...v} />;
       // the train wizard takes no goods card
       const { sendGoodsBean: _card, ...train } = v;
-      return <SubmitTrainOrderPage {...train} />;
+      return <LazySubmitTrainOrderPage {...train} />;
     },
     {
-      preload: () => Promise.all([SubmitTruckOrderPage.preload(), SubmitTrainOrderPage.preload()]),
+      preload: () => Promise.all([LazySubmitTruckOrderPage.preload(), LazySubmitTrainOrderPage.preload()]),
     },
   ),
   "/orderSuccess": route(
@@ -106,23 +109,23 @@ export const orderRoutes = {
       vehicle: integer(),
       subVehicle: ignored(),
     },
-    (v) => <OrderSuccessViewPage data={v.data} vehicle={v.vehicle} />,
-    { preload: OrderSuccessViewPage.preload },
+    (v) => <LazyOrderSuccessViewPage data={v.data} vehicle={v.vehicle} />,
+    { preload: LazyOrderSuccessViewPage.preload },
   ),
   "/submitDemandOrderPage": route(
     "SubmitResourceOrderPage",
     { company: recordArg(GoodsDetailCompanyBean)() },
-    (v) => <SubmitResourceOrderPage company={v.company} />,
-    { preload: SubmitResourceOrderPage.preload },
+    (v) => <LazySubmitResourceOrderPage company={v.company} />,
+    { preload: LazySubmitResourceOrderPage.preload },
   ),
-  "/sellerMakeOrder": route("SubmitOrderFromSellerPage", {}, () => <SubmitOrderFromSellerPage />, {
-    preload: SubmitOrderFromSellerPage.preload,
+  "/sellerMakeOrder": route("SubmitOrderFromSellerPage", {}, () => <LazySubmitOrderFromSellerPage />, {
+    preload: LazySubmitOrderFromSellerPage.preload,
   }),
   "/submitLogisticsOrder": route(
     "SubmitLogisticsOrderPage",
     { order: recordArg(NewOrderDetailBean).required() },
-    (v) => <SubmitLogisticsOrderPage order={v.order} />,
-    { preload: SubmitLogisticsOrderPage.preload },
+    (v) => <LazySubmitLogisticsOrderPage order={v.order} />,
+    { preload: LazySubmitLogisticsOrderPage.preload },
   ),
   "/transportSelection": route(
     "TransportSelectionViewPage",
@@ -131,26 +134,26 @@ export const orderRoutes = {
       showHistory: boolean.defaults(true),
       isAll: boolean.defaults(false),
     },
-    (v) => <TransportSelectionViewPage {...v} />,
-    { preload: TransportSelectionViewPage.preload },
+    (v) => <LazyTransportSelectionViewPage {...v} />,
+    { preload: LazyTransportSelectionViewPage.preload },
   ),
   "/orderHome": route(
     "OrderHomePage",
     { isBuyer: boolean.defaults(true), keyword: text() },
-    (v) => <OrderHomePage isBuyer={v.isBuyer} keyword={v.keyword ?? null} />,
-    { preload: OrderHomePage.preload },
+    (v) => <LazyOrderHomePage isBuyer={v.isBuyer} keyword={v.keyword ?? null} />,
+    { preload: LazyOrderHomePage.preload },
   ),
   "/newOrderDetail": route(
     "DetailMainPage",
     { orderSn: text.required() },
-    (v) => <DetailMainPage orderSn={v.orderSn} />,
-    { preload: DetailMainPage.preload },
+    (v) => <LazyDetailMainPage orderSn={v.orderSn} />,
+    { preload: LazyDetailMainPage.preload },
   ),
   "/orderJournalPage": route(
     "OrderJournalPage",
     { orderSn: text.required() },
-    (v) => <OrderJournalPage orderSn={v.orderSn} />,
-    { preload: OrderJournalPage.preload },
+    (v) => <LazyOrderJournalPage orderSn={v.orderSn} />,
+    { preload: LazyOrderJournalPage.preload },
   ),
   "/freightCheckPage": route(
     "FreightCheckPage",
@@ -162,38 +165,38 @@ export const orderRoutes = {
       showAutoAdjust: ignored(),
       showAutoReceive: ignored(),
     },
-    (v) => <FreightCheckPage orderSn={v.orderId} orderType={v.isLogistics ? 2 : 1} />,
-    { preload: FreightCheckPage.preload },
+    (v) => <LazyFreightCheckPage orderSn={v.orderId} orderType={v.isLogistics ? 2 : 1} />,
+    { preload: LazyFreightCheckPage.preload },
   ),
   "/freightAdjustListPage": route(
     "FreightAdjustListPage",
     { orderSn: text.required(), orderType: integer.defaults(2) },
-    (v) => <FreightAdjustListPage orderSn={v.orderSn} orderType={v.orderType} />,
-    { preload: FreightAdjustListPage.preload },
+    (v) => <LazyFreightAdjustListPage orderSn={v.orderSn} orderType={v.orderType} />,
+    { preload: LazyFreightAdjustListPage.preload },
   ),
   "/priceFixedPage": route(
     "FixedPriceChangePage",
     { orderSn: text.required(), taxPrice: text() },
-    (v) => <FixedPriceChangePage orderSn={v.orderSn} taxPrice={v.taxPrice} />,
-    { preload: FixedPriceChangePage.preload },
+    (v) => <LazyFixedPriceChangePage orderSn={v.orderSn} taxPrice={v.taxPrice} />,
+    { preload: LazyFixedPriceChangePage.preload },
   ),
   "/priceFixedHistoryPage": route(
     "FixedPriceHistoryPage",
     { sn: text.required() },
-    (v) => <FixedPriceHistoryPage sn={v.sn} />,
-    { preload: FixedPriceHistoryPage.preload },
+    (v) => <LazyFixedPriceHistoryPage sn={v.sn} />,
+    { preload: LazyFixedPriceHistoryPage.preload },
   ),
   "/contactPricePage": route(
     "ContactPriceChangePage",
     { orderSn: text.required(), price: text() },
-    (v) => <ContactPriceChangePage orderSn={v.orderSn} price={v.price} />,
-    { preload: ContactPriceChangePage.preload },
+    (v) => <LazyContactPriceChangePage orderSn={v.orderSn} price={v.price} />,
+    { preload: LazyContactPriceChangePage.preload },
   ),
   "/contactPriceHistoryPage": route(
     "ContactPriceHistoryPage",
     { orderSn: text.required() },
-    (v) => <ContactPriceHistoryPage orderSn={v.orderSn} />,
-    { preload: ContactPriceHistoryPage.preload },
+    (v) => <LazyContactPriceHistoryPage orderSn={v.orderSn} />,
+    { preload: LazyContactPriceHistoryPage.preload },
   ),
   "/storageLocationBind": route(
     "StorageLocationBindPage",
@@ -205,8 +208,8 @@ export const orderRoutes = {
       transportType: integer.defaults(1),
       freightPrice: ignored(),
     },
-    (v) => <StorageLocationBindPage {...v} />,
-    { preload: StorageLocationBindPage.preload },
+    (v) => <LazyStorageLocationBindPage {...v} />,
+    { preload: LazyStorageLocationBindPage.preload },
   ),
   "/storageLocationChanged": route(
     "StorageLocationModifyPage",
@@ -216,7 +219,7 @@ export const orderRoutes = {
       locationId: text.required(),
       logisticsMode: record("LogisticsMode")(),
     },
-    (v) => <StorageLocationModifyPage {...v} />,
-    { preload: StorageLocationModifyPage.preload },
+    (v) => <LazyStorageLocationModifyPage {...v} />,
+    { preload: LazyStorageLocationModifyPage.preload },
   ),
 };

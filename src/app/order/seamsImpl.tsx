@@ -1,24 +1,24 @@
-import { TaskListPage } from "./actions/actionPages.ts";
-import { CancelReasonPage, NewOrderListViewPage, OrderSelectPage } from "./pages.ts";
+import { LazyTaskListPage } from "./actions/actionPages.ts";
+import { LazyCancelReasonPage, LazyNewOrderListViewPage, LazyOrderSelectPage } from "./pages.ts";
 import type { OrderSeams } from "./seams.ts";
 
 export const orderSeamsImpl: OrderSeams = {
   cancelReasonPage: async (input) => {
-    await CancelReasonPage.preload();
-    return <CancelReasonPage {...input} />;
+    await LazyCancelReasonPage.preload();
+    return <LazyCancelReasonPage {...input} />;
   },
   orderSelectPage: async ({ orderSn, current, payType }) => {
-    await OrderSelectPage.preload();
-    return <OrderSelectPage orderSn={orderSn} current={current} payType={payType} />;
+    await LazyOrderSelectPage.preload();
+    return <LazyOrderSelectPage orderSn={orderSn} current={current} payType={payType} />;
   },
   // a chat card lists every adjustment of the order, not only the effective ones
   openPriceTaskList: async (navigator, orderSn) => {
-    await TaskListPage.preload();
-    await navigator.push(<TaskListPage orderSn={orderSn} isFindEffective={false} />);
+    await LazyTaskListPage.preload();
+    await navigator.push(<LazyTaskListPage orderSn={orderSn} isFindEffective={false} />);
   },
   orderListOfSns: async (snArray) => {
-    await NewOrderListViewPage.preload();
-    return <NewOrderListViewPage snArray={[...snArray]} withoutModel />;
+    await LazyNewOrderListViewPage.preload();
+    return <LazyNewOrderListViewPage snArray={[...snArray]} withoutModel />;
   },
   fetchOrderRecord: async (sn) => {
     // the operations load with the first record asked for, not with the other seams

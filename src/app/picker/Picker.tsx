@@ -6,6 +6,7 @@ import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { useNavigator } from "../../foundation/navigation/NavigatorHost.tsx";
 import type { ImageAsset } from "../../foundation/platform/ImagePickService.ts";
 import { colors } from "../../foundation/theme/colors.ts";
+import { fontSizes } from "../../foundation/theme/sizes.ts";
 import type { TextInputFormatters } from "../../foundation/utils/TextInputFormatter.ts";
 import { KRVToast } from "../../foundation/widget/KRVToast.ts";
 import { Ui } from "../../foundation/widget/ui/Ui.tsx";
@@ -94,7 +95,7 @@ function ChipHeader({ title }: { title: string }) {
         height: 50,
         background: colors.white,
         color: colors.textPrimary,
-        fontSize: 16,
+        fontSize: fontSizes.title,
         fontWeight: 500,
       }}
     >
@@ -112,7 +113,7 @@ function ChipHeader({ title }: { title: string }) {
           border: 0,
           background: "transparent",
           color: colors.textTertiary,
-          fontSize: 20,
+          fontSize: fontSizes.display,
           cursor: "pointer",
         }}
       >

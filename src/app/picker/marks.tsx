@@ -1,6 +1,7 @@
 import { CheckCircleFill, CheckCircleOutline, CheckOutline } from "antd-mobile-icons";
 import { useNavigator } from "../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../foundation/theme/colors.ts";
+import { fontSizes } from "../../foundation/theme/sizes.ts";
 
 /** The accent of a chosen entry. */
 export const CHOSEN_COLOR = colors.brand;
@@ -36,7 +37,12 @@ export function TickedRow({ label, chosen, onTap }: { label: string; chosen: boo
       type="button"
       className="krv-picker-row"
       data-chosen={chosen}
-      style={{ height: 50, justifyContent: "space-between", fontSize: 15, color: colors.textPrimary }}
+      style={{
+        height: 50,
+        justifyContent: "space-between",
+        fontSize: fontSizes.subtitle,
+        color: colors.textPrimary,
+      }}
       onClick={onTap}
     >
       <span>{label}</span>

@@ -1,27 +1,27 @@
 import { lazyPage } from "../../foundation/navigation/route.tsx";
 
 // pushed as they are by rooms outside the plan area; each loads its code when first opened
-export const PlanVoucherViewPage = lazyPage(
+export const LazyPlanVoucherViewPage = lazyPage(
   () => import("./vouchers/PlanVoucherViewPage.tsx"),
   "PlanVoucherViewPage",
 );
-export const DeliveryTrainPlanUploadPlatNumViewPage = lazyPage(
+export const LazyDeliveryTrainPlanUploadPlatNumViewPage = lazyPage(
   () => import("./delivery/deliveryUploadPages.tsx"),
   "DeliveryTrainPlanUploadPlatNumViewPage",
 );
-export const DeliveryTruckPlanSiteTradeVoucherPage = lazyPage(
+export const LazyDeliveryTruckPlanSiteTradeVoucherPage = lazyPage(
   () => import("./delivery/deliveryUploadPages.tsx"),
   "DeliveryTruckPlanSiteTradeVoucherPage",
 );
-export const DeliveryPlanCreatePage = lazyPage(
+export const LazyDeliveryPlanCreatePage = lazyPage(
   () => import("./delivery/DeliveryPlanCreatePage.tsx"),
   "DeliveryPlanCreatePage",
 );
-export const DeliveryFreightModifyPage = lazyPage(
+export const LazyDeliveryFreightModifyPage = lazyPage(
   () => import("./delivery/deliveryPlanModifyPages.tsx"),
   "DeliveryFreightModifyPage",
 );
-export const DeliveryTonModifyPage = lazyPage(
+export const LazyDeliveryTonModifyPage = lazyPage(
   () => import("./delivery/deliveryPlanModifyPages.tsx"),
   "DeliveryTonModifyPage",
 );

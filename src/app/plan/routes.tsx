@@ -7,29 +7,32 @@ import type { DemandTrainPlanItemBean } from "./records/DemandTrainPlanBean.ts";
 import type { DemandTruckPlanItemBean } from "./records/DemandTruckPlanBean.ts";
 
 // Each page loads its code when it is first opened.
-const DemandPlanViewPage = lazyPage(() => import("./demand/DemandPlanViewPage.tsx"), "DemandPlanViewPage");
-const DemandPlanTruckDetailPage = lazyPage(
+const LazyDemandPlanViewPage = lazyPage(
+  () => import("./demand/DemandPlanViewPage.tsx"),
+  "DemandPlanViewPage",
+);
+const LazyDemandPlanTruckDetailPage = lazyPage(
   () => import("./demand/DemandPlanTruckDetailPage.tsx"),
   "DemandPlanTruckDetailPage",
 );
-const DemandPlanOfResourceOrderPage = lazyPage(
+const LazyDemandPlanOfResourceOrderPage = lazyPage(
   () => import("./demand/DemandPlanOfResourceOrderPage.tsx"),
   "DemandPlanOfResourceOrderPage",
 );
-const DemandPlanResourceDetailPage = lazyPage(
+const LazyDemandPlanResourceDetailPage = lazyPage(
   () => import("./demand/DemandPlanResourceDetailPage.tsx"),
   "DemandPlanResourceDetailPage",
 );
 
-const DeliveryPlanViewPage = lazyPage(
+const LazyDeliveryPlanViewPage = lazyPage(
   () => import("./delivery/DeliveryPlanViewPage.tsx"),
   "DeliveryPlanViewPage",
 );
-const DemandPlanTrainDetailPage = lazyPage(
+const LazyDemandPlanTrainDetailPage = lazyPage(
   () => import("./train/DemandPlanTrainDetailPage.tsx"),
   "DemandPlanTrainDetailPage",
 );
-const DemandResourcePlanCreateViewPage = lazyPage(
+const LazyDemandResourcePlanCreateViewPage = lazyPage(
   () => import("./resource/resourcePlanPages.tsx"),
   "DemandResourcePlanCreateViewPage",
 );
@@ -40,22 +43,22 @@ export const planRoutes = {
   "/demandPlan": route(
     "DemandPlanViewPage",
     { order: order() },
-    (v) => <DemandPlanViewPage order={v.order} />,
+    (v) => <LazyDemandPlanViewPage order={v.order} />,
     {
-      preload: DemandPlanViewPage.preload,
+      preload: LazyDemandPlanViewPage.preload,
     },
   ),
   "/demandPlanDetailTruck": route(
     "DemandPlanTruckDetailPage",
     { order: order(), truck: taggedRecord<DemandTruckPlanItemBean>("DemandTruckPlanItemBean").required() },
-    (v) => <DemandPlanTruckDetailPage order={v.order} truck={v.truck} />,
-    { preload: DemandPlanTruckDetailPage.preload },
+    (v) => <LazyDemandPlanTruckDetailPage order={v.order} truck={v.truck} />,
+    { preload: LazyDemandPlanTruckDetailPage.preload },
   ),
   "/demandPlanDetailTrain": route(
     "DemandPlanTrainDetailPage",
     { order: order(), train: taggedRecord<DemandTrainPlanItemBean>("DemandTrainPlanItemBean").required() },
-    (v) => <DemandPlanTrainDetailPage order={v.order} train={v.train} />,
-    { preload: DemandPlanTrainDetailPage.preload },
+    (v) => <LazyDemandPlanTrainDetailPage order={v.order} train={v.train} />,
+    { preload: LazyDemandPlanTrainDetailPage.preload },
   ),
   "/demandPlanDetailSource": route(
     "DemandPlanResourceDetailPage",
@@ -63,25 +66,25 @@ export const planRoutes = {
       order: order(),
       plan: taggedRecord<DemandResourcePlanItemBean>("DemandResourcePlanItemBean").required(),
     },
-    (v) => <DemandPlanResourceDetailPage order={v.order} plan={v.plan} />,
-    { preload: DemandPlanResourceDetailPage.preload },
+    (v) => <LazyDemandPlanResourceDetailPage order={v.order} plan={v.plan} />,
+    { preload: LazyDemandPlanResourceDetailPage.preload },
   ),
   "/sourceOrderDemandPlanList": route(
     "DemandPlanOfResourceOrderPage",
     { order: order() },
-    (v) => <DemandPlanOfResourceOrderPage order={v.order} />,
-    { preload: DemandPlanOfResourceOrderPage.preload },
+    (v) => <LazyDemandPlanOfResourceOrderPage order={v.order} />,
+    { preload: LazyDemandPlanOfResourceOrderPage.preload },
   ),
   "/sourceOrderDemandPlan": route(
     "DemandResourcePlanCreateViewPage",
     { orderSn: text.required({ accepts: (value) => typeof value === "string" }) },
-    (v) => <DemandResourcePlanCreateViewPage orderSn={v.orderSn} />,
-    { preload: DemandResourcePlanCreateViewPage.preload },
+    (v) => <LazyDemandResourcePlanCreateViewPage orderSn={v.orderSn} />,
+    { preload: LazyDemandResourcePlanCreateViewPage.preload },
   ),
   "/deliveryPlan": route(
     "DeliveryPlanViewPage",
     { order: taggedRecord<DeliveryListOrder>("NewOrderDetailBean").required() },
-    (v) => <DeliveryPlanViewPage order={v.order} />,
-    { preload: DeliveryPlanViewPage.preload },
+    (v) => <LazyDeliveryPlanViewPage order={v.order} />,
+    { preload: LazyDeliveryPlanViewPage.preload },
   ),
 };

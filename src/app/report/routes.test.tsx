@@ -1,9 +1,9 @@
 import { expect, test } from "vitest";
 import { openRoute } from "../testing/routes.tsx";
-import { reportRoutes, WaybillReportPage } from "./routes.tsx";
+import { LazyWaybillReportPage, reportRoutes } from "./routes.tsx";
 
 const open = (args?: unknown) =>
-  openRoute(reportRoutes, "/waybillReport", args, new Map([[WaybillReportPage, "WaybillReportPage"]]));
+  openRoute(reportRoutes, "/waybillReport", args, new Map([[LazyWaybillReportPage, "WaybillReportPage"]]));
 
 test.each([
   [undefined, "ErrorPage"],

@@ -2,22 +2,25 @@ import { lazyPage, route } from "../../foundation/navigation/route.tsx";
 import { integer, text } from "../../foundation/navigation/routeArgs.ts";
 
 // Each page loads its code when it is first opened.
-export const ReportFormsViewPage = lazyPage(
+export const LazyReportFormsViewPage = lazyPage(
   () => import("./home/ReportFormsViewPage.tsx"),
   "ReportFormsViewPage",
 );
-export const ManagerReportPage = lazyPage(() => import("./home/ManagerReportPage.tsx"), "ManagerReportPage");
-export const WaybillReportPage = lazyPage(
+export const LazyManagerReportPage = lazyPage(
+  () => import("./home/ManagerReportPage.tsx"),
+  "ManagerReportPage",
+);
+export const LazyWaybillReportPage = lazyPage(
   () => import("./waybill/WaybillReportPage.tsx"),
   "WaybillReportPage",
 );
 
 export const reportRoutes = {
-  "/reportPage": route("ReportFormsViewPage", {}, () => <ReportFormsViewPage />, {
-    preload: ReportFormsViewPage.preload,
+  "/reportPage": route("ReportFormsViewPage", {}, () => <LazyReportFormsViewPage />, {
+    preload: LazyReportFormsViewPage.preload,
   }),
-  "/managerReport": route("ManagerReportPage", {}, () => <ManagerReportPage />, {
-    preload: ManagerReportPage.preload,
+  "/managerReport": route("ManagerReportPage", {}, () => <LazyManagerReportPage />, {
+    preload: LazyManagerReportPage.preload,
   }),
   "/waybillReport": route(
     "WaybillReportPage",
@@ -33,7 +36,7 @@ export const reportRoutes = {
       logisticsOrderSn: text(),
       status: integer(),
     },
-    (v) => <WaybillReportPage {...v} />,
-    { preload: WaybillReportPage.preload },
+    (v) => <LazyWaybillReportPage {...v} />,
+    { preload: LazyWaybillReportPage.preload },
   ),
 };

@@ -1,11 +1,11 @@
-import { CoalQualityForOrderPage } from "./pages.ts";
+import { LazyCoalQualityForOrderPage } from "./pages.ts";
 import type { ReportSeams } from "./seams.ts";
 
 export const reportSeamsImpl: ReportSeams = {
   coalQualityForOrderPage: async ({ vehicle, orderSn, qualityPriceConfigId, reportTag }) => {
-    await CoalQualityForOrderPage.preload();
+    await LazyCoalQualityForOrderPage.preload();
     return (
-      <CoalQualityForOrderPage
+      <LazyCoalQualityForOrderPage
         vehicle={vehicle}
         orderSn={orderSn}
         qualityPriceConfigId={qualityPriceConfigId}

@@ -1,12 +1,12 @@
 import { lazyPage } from "../../foundation/navigation/route.tsx";
 
 // pushed as they are, not by route name: by the picker and by the order forms
-export const BreakHomePage = lazyPage(() => import("./pages/BreakHomePage.tsx"), "BreakHomePage");
-export const RewardsOrPunishmentListPage = lazyPage(
-  () => import("./pages/RewardsOrPunishmentListPage.tsx"),
+export const LazyBreakHomePage = lazyPage(() => import("./break/BreakHomePage.tsx"), "BreakHomePage");
+export const LazyRewardsOrPunishmentListPage = lazyPage(
+  () => import("./rewardOrPunish/RewardsOrPunishmentListPage.tsx"),
   "RewardsOrPunishmentListPage",
 );
-export const RewardOrPunishDetailPage = lazyPage(
-  () => import("./pages/RewardOrPunishDetailPage.tsx"),
+export const LazyRewardOrPunishDetailPage = lazyPage(
+  () => import("./rewardOrPunish/RewardOrPunishDetailPage.tsx"),
   "RewardOrPunishDetailPage",
 );

@@ -2,21 +2,27 @@ import { lazyPage, route } from "../../foundation/navigation/route.tsx";
 import { anyValue } from "../../foundation/navigation/routeArgs.ts";
 
 // Each page loads its code when it is first opened.
-export const AddBreakRolePage = lazyPage(() => import("./pages/AddBreakRolePage.tsx"), "AddBreakRolePage");
+export const LazyAddBreakRolePage = lazyPage(
+  () => import("./break/AddBreakRolePage.tsx"),
+  "AddBreakRolePage",
+);
 
-export const BidListPage = lazyPage(() => import("./bid/BidListPage.tsx"), "BidListPage");
-export const BidDetailViewPage = lazyPage(() => import("./bid/BidDetailViewPage.tsx"), "BidDetailViewPage");
+export const LazyBidListPage = lazyPage(() => import("./bid/BidListPage.tsx"), "BidListPage");
+export const LazyBidDetailViewPage = lazyPage(
+  () => import("./bid/BidDetailViewPage.tsx"),
+  "BidDetailViewPage",
+);
 
 export const ruleRoutes = {
-  "/breakAdd": route("AddBreakRolePage", {}, () => <AddBreakRolePage />, {
-    preload: AddBreakRolePage.preload,
+  "/breakAdd": route("AddBreakRolePage", {}, () => <LazyAddBreakRolePage />, {
+    preload: LazyAddBreakRolePage.preload,
   }),
-  "/bidListPage": route("BidListPage", {}, () => <BidListPage />, { preload: BidListPage.preload }),
+  "/bidListPage": route("BidListPage", {}, () => <LazyBidListPage />, { preload: LazyBidListPage.preload }),
   "/auctionAnnouncementDetail": route(
     "BidDetailViewPage",
     // any kind of id, in its text form
     { id: anyValue.required() },
-    (v) => <BidDetailViewPage id={String(v.id)} />,
-    { preload: BidDetailViewPage.preload },
+    (v) => <LazyBidDetailViewPage id={String(v.id)} />,
+    { preload: LazyBidDetailViewPage.preload },
   ),
 };

@@ -1,17 +1,17 @@
-import { BreakHomePage, RewardOrPunishDetailPage, RewardsOrPunishmentListPage } from "./pages.ts";
+import { LazyBreakHomePage, LazyRewardOrPunishDetailPage, LazyRewardsOrPunishmentListPage } from "./pages.ts";
 import type { RuleSeams } from "./seams.ts";
 
 export const ruleSeamsImpl: RuleSeams = {
   breakRolePickerPage: async (chosen) => {
-    await BreakHomePage.preload();
-    return <BreakHomePage chosen={chosen} />;
+    await LazyBreakHomePage.preload();
+    return <LazyBreakHomePage chosen={chosen} />;
   },
   rewardOrPunishDetailPage: async (id) => {
-    await RewardOrPunishDetailPage.preload();
-    return <RewardOrPunishDetailPage id={id} />;
+    await LazyRewardOrPunishDetailPage.preload();
+    return <LazyRewardOrPunishDetailPage id={id} />;
   },
   rewardOrPunishListPage: async (selected) => {
-    await RewardsOrPunishmentListPage.preload();
-    return <RewardsOrPunishmentListPage selected={selected} />;
+    await LazyRewardsOrPunishmentListPage.preload();
+    return <LazyRewardsOrPunishmentListPage selected={selected} />;
   },
 };

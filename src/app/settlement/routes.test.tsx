@@ -1,16 +1,16 @@
 import { describe, expect, test } from "vitest";
 import { openRoute, type Shown } from "../testing/routes.tsx";
 import {
-  BillManagerDetailPage,
-  FinanceCheckListPage,
-  SettlementDetailPage,
+  LazyBillManagerDetailPage,
+  LazyFinanceCheckListPage,
+  LazySettlementDetailPage,
   settlementRoutes,
 } from "./routes.tsx";
 
 const names = new Map<unknown, string>([
-  [SettlementDetailPage, "SettlementDetailPage"],
-  [BillManagerDetailPage, "BillManagerDetailPage"],
-  [FinanceCheckListPage, "FinanceCheckListPage"],
+  [LazySettlementDetailPage, "SettlementDetailPage"],
+  [LazyBillManagerDetailPage, "BillManagerDetailPage"],
+  [LazyFinanceCheckListPage, "FinanceCheckListPage"],
 ]);
 const open = (name: string, args?: unknown) => openRoute(settlementRoutes, name, args, names);
 

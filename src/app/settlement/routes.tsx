@@ -2,19 +2,19 @@ import { lazyPage, route } from "../../foundation/navigation/route.tsx";
 import { boolean, integer, text } from "../../foundation/navigation/routeArgs.ts";
 
 // Each page loads its code when it is first opened.
-export const SettlementDetailPage = lazyPage(
+export const LazySettlementDetailPage = lazyPage(
   () => import("./statements/SettlementDetailPage.tsx"),
   "SettlementDetailPage",
 );
-export const BillManagerDetailPage = lazyPage(
+export const LazyBillManagerDetailPage = lazyPage(
   () => import("./bill/BillManagerDetailPage.tsx"),
   "BillManagerDetailPage",
 );
-export const FinanceCheckListPage = lazyPage(
+export const LazyFinanceCheckListPage = lazyPage(
   () => import("./finance/FinanceCheckListPage.tsx"),
   "FinanceCheckListPage",
 );
-export const FinanceCheckDetailPage = lazyPage(
+export const LazyFinanceCheckDetailPage = lazyPage(
   () => import("./finance/FinanceCheckDetailPage.tsx"),
   "FinanceCheckDetailPage",
 );
@@ -23,22 +23,22 @@ export const settlementRoutes = {
   "/SettlementDetailPage": route(
     "SettlementDetailPage",
     { orderSn: text.required(), qualityId: integer(), canAddNew: boolean.defaults(false) },
-    (v) => <SettlementDetailPage orderSn={v.orderSn} qualityId={v.qualityId} canAddNew={v.canAddNew} />,
-    { preload: SettlementDetailPage.preload },
+    (v) => <LazySettlementDetailPage orderSn={v.orderSn} qualityId={v.qualityId} canAddNew={v.canAddNew} />,
+    { preload: LazySettlementDetailPage.preload },
   ),
   "/billPage": route(
     "BillManagerDetailPage",
     { orderSn: text.required(), canAddNew: boolean.defaults(false) },
-    (v) => <BillManagerDetailPage orderSn={v.orderSn} canAddNew={v.canAddNew} />,
-    { preload: BillManagerDetailPage.preload },
+    (v) => <LazyBillManagerDetailPage orderSn={v.orderSn} canAddNew={v.canAddNew} />,
+    { preload: LazyBillManagerDetailPage.preload },
   ),
-  "/financeListPage": route("FinanceCheckListPage", {}, () => <FinanceCheckListPage />, {
-    preload: FinanceCheckListPage.preload,
+  "/financeListPage": route("FinanceCheckListPage", {}, () => <LazyFinanceCheckListPage />, {
+    preload: LazyFinanceCheckListPage.preload,
   }),
   "/financeDetailPage": route(
     "FinanceCheckDetailPage",
     { financeId: integer.required() },
-    (v) => <FinanceCheckDetailPage financeId={v.financeId} />,
-    { preload: FinanceCheckDetailPage.preload },
+    (v) => <LazyFinanceCheckDetailPage financeId={v.financeId} />,
+    { preload: LazyFinanceCheckDetailPage.preload },
   ),
 };

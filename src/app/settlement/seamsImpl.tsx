@@ -1,11 +1,11 @@
-import { RelateWaybillPage } from "./pages.ts";
+import { LazyRelateWaybillPage } from "./pages.ts";
 import type { SettlementSeams } from "./seams.ts";
 
 export const settlementSeamsImpl: SettlementSeams = {
   relateAcceptanceWaybills: async (navigator, { orderSn, relationKey, acceptanceId = null }) => {
-    await RelateWaybillPage.preload();
+    await LazyRelateWaybillPage.preload();
     const car = await navigator.push(
-      <RelateWaybillPage
+      <LazyRelateWaybillPage
         orderSn={orderSn}
         relationKey={relationKey}
         acceptanceId={acceptanceId}

@@ -15,10 +15,10 @@ import { installSeams } from "./seams/seamAreas.ts";
 
 // the sheets' bodies load with their first use, as the detail pages do
 const NormSheetView = lazy(async () => ({
-  default: (await import("../goods/widgets/NormSheetView.tsx")).NormSheetView,
+  default: (await import("../goods/detail/NormSheetView.tsx")).NormSheetView,
 }));
 const SaleIntroduceView = lazy(async () => ({
-  default: (await import("../goods/widgets/SaleIntroduceView.tsx")).SaleIntroduceView,
+  default: (await import("../goods/detail/SaleIntroduceView.tsx")).SaleIntroduceView,
 }));
 
 /**
@@ -42,8 +42,11 @@ export function installAppServices(): void {
   provideAppServices({
     identity: () => {
       const global = AppGlobalData.share;
-      if (!global.isLogin) return null;
-      return { userId: global.user?.id ?? null, companyId: global.user?.companyId ?? null };
+      if (!global.userState.isLogin) return null;
+      return {
+        userId: global.userState.user?.id ?? null,
+        companyId: global.userState.user?.companyId ?? null,
+      };
     },
     siftPlans: {
       refreshPlans: () => void SiftDataSourceModel.share.refreshPlans(),

@@ -5,7 +5,7 @@ import { parse } from "yaml";
 import { HttpConfig } from "../../foundation/http/HttpConfig.ts";
 import { getDebug } from "./startUp.ts";
 
-const shippedAsset = readFileSync(join(import.meta.dirname, "../../../public/config.yaml"), "utf8");
+const shippedAsset = readFileSync(join(process.cwd(), "public", "config.yaml"), "utf8");
 const debugAsset = "# Read at start-up.\nisDebug: true\n";
 
 /** What the YAML reader makes of the text: debug only for a map whose isDebug is the boolean true. */

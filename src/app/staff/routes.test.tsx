@@ -3,26 +3,26 @@ import { openRoute, type Shown } from "../testing/routes.tsx";
 import { StaffEmployeeBean } from "./records/StaffEmployeeBean.ts";
 import { StaffNoticeAddOrEditConfigBean, StaffNoticeBean } from "./records/StaffNoticeBean.ts";
 import {
-  ConsumerManagerPage,
-  EmployeeAddOrEditPage,
-  EmployeeListPage,
-  EmployeeTransformManagerPage,
-  NoticeAddOrEditPage,
-  NoticeManagerListPage,
-  RoleManagerAddEditPage,
-  RoleManagerPage,
+  LazyConsumerManagerPage,
+  LazyEmployeeAddOrEditPage,
+  LazyEmployeeListPage,
+  LazyEmployeeTransformManagerPage,
+  LazyNoticeAddOrEditPage,
+  LazyNoticeManagerListPage,
+  LazyRoleManagerAddEditPage,
+  LazyRoleManagerPage,
   staffRoutes,
 } from "./routes.tsx";
 
 const names = new Map<unknown, string>([
-  [EmployeeListPage, "EmployeeListPage"],
-  [EmployeeAddOrEditPage, "EmployeeAddOrEditPage"],
-  [EmployeeTransformManagerPage, "EmployeeTransformManagerPage"],
-  [RoleManagerPage, "RoleManagerPage"],
-  [RoleManagerAddEditPage, "RoleManagerAddEditPage"],
-  [NoticeManagerListPage, "NoticeManagerListPage"],
-  [NoticeAddOrEditPage, "NoticeAddOrEditPage"],
-  [ConsumerManagerPage, "ConsumerManagerPage"],
+  [LazyEmployeeListPage, "EmployeeListPage"],
+  [LazyEmployeeAddOrEditPage, "EmployeeAddOrEditPage"],
+  [LazyEmployeeTransformManagerPage, "EmployeeTransformManagerPage"],
+  [LazyRoleManagerPage, "RoleManagerPage"],
+  [LazyRoleManagerAddEditPage, "RoleManagerAddEditPage"],
+  [LazyNoticeManagerListPage, "NoticeManagerListPage"],
+  [LazyNoticeAddOrEditPage, "NoticeAddOrEditPage"],
+  [LazyConsumerManagerPage, "ConsumerManagerPage"],
 ]);
 const employee = new StaffEmployeeBean();
 const config = new StaffNoticeAddOrEditConfigBean();

@@ -4,33 +4,36 @@ import type { StaffEmployeeBean } from "./records/StaffEmployeeBean.ts";
 import type { StaffNoticeAddOrEditConfigBean, StaffNoticeBean } from "./records/StaffNoticeBean.ts";
 
 // Each page loads its code when it is first opened.
-export const EmployeeListPage = lazyPage(() => import("./employee/EmployeeListPage.tsx"), "EmployeeListPage");
+export const LazyEmployeeListPage = lazyPage(
+  () => import("./employee/EmployeeListPage.tsx"),
+  "EmployeeListPage",
+);
 
-export const EmployeeAddOrEditPage = lazyPage(
+export const LazyEmployeeAddOrEditPage = lazyPage(
   () => import("./employee/EmployeeAddOrEditPage.tsx"),
   "EmployeeAddOrEditPage",
 );
 
-export const EmployeeTransformManagerPage = lazyPage(
+export const LazyEmployeeTransformManagerPage = lazyPage(
   () => import("./transfer/EmployeeTransformManagerPage.tsx"),
   "EmployeeTransformManagerPage",
 );
 
-export const RoleManagerPage = lazyPage(() => import("./role/RoleManagerPage.tsx"), "RoleManagerPage");
-export const RoleManagerAddEditPage = lazyPage(
+export const LazyRoleManagerPage = lazyPage(() => import("./role/RoleManagerPage.tsx"), "RoleManagerPage");
+export const LazyRoleManagerAddEditPage = lazyPage(
   () => import("./role/RoleManagerAddEditPage.tsx"),
   "RoleManagerAddEditPage",
 );
 
-export const NoticeManagerListPage = lazyPage(
+export const LazyNoticeManagerListPage = lazyPage(
   () => import("./notice/NoticeManagerListPage.tsx"),
   "NoticeManagerListPage",
 );
-export const NoticeAddOrEditPage = lazyPage(
+export const LazyNoticeAddOrEditPage = lazyPage(
   () => import("./notice/NoticeAddOrEditPage.tsx"),
   "NoticeAddOrEditPage",
 );
-export const ConsumerManagerPage = lazyPage(
+export const LazyConsumerManagerPage = lazyPage(
   () => import("./customer/ConsumerManagerPage.tsx"),
   "ConsumerManagerPage",
 );
@@ -38,32 +41,32 @@ export const ConsumerManagerPage = lazyPage(
 const employee = () => taggedRecord<StaffEmployeeBean>("StaffEmployeeBean");
 
 export const staffRoutes = {
-  "/employeeManager": route("EmployeeListPage", {}, () => <EmployeeListPage />, {
-    preload: EmployeeListPage.preload,
+  "/employeeManager": route("EmployeeListPage", {}, () => <LazyEmployeeListPage />, {
+    preload: LazyEmployeeListPage.preload,
   }),
   "/employeeAddOrEdit": route(
     "EmployeeAddOrEditPage",
     { employee: employee()() },
-    (v) => <EmployeeAddOrEditPage employee={v.employee ?? null} />,
-    { preload: EmployeeAddOrEditPage.preload },
+    (v) => <LazyEmployeeAddOrEditPage employee={v.employee ?? null} />,
+    { preload: LazyEmployeeAddOrEditPage.preload },
   ),
   "/employeeTransformMain": route(
     "EmployeeTransformManagerPage",
     { employee: employee().required() },
-    (v) => <EmployeeTransformManagerPage employee={v.employee} />,
-    { preload: EmployeeTransformManagerPage.preload },
+    (v) => <LazyEmployeeTransformManagerPage employee={v.employee} />,
+    { preload: LazyEmployeeTransformManagerPage.preload },
   ),
-  "/roleManager": route("RoleManagerPage", {}, () => <RoleManagerPage />, {
-    preload: RoleManagerPage.preload,
+  "/roleManager": route("RoleManagerPage", {}, () => <LazyRoleManagerPage />, {
+    preload: LazyRoleManagerPage.preload,
   }),
   "/roleAddOrEdit": route(
     "RoleManagerAddEditPage",
     { role: text() },
-    (v) => <RoleManagerAddEditPage role={v.role ?? null} />,
-    { preload: RoleManagerAddEditPage.preload },
+    (v) => <LazyRoleManagerAddEditPage role={v.role ?? null} />,
+    { preload: LazyRoleManagerAddEditPage.preload },
   ),
-  "/noticeManager": route("NoticeManagerListPage", {}, () => <NoticeManagerListPage />, {
-    preload: NoticeManagerListPage.preload,
+  "/noticeManager": route("NoticeManagerListPage", {}, () => <LazyNoticeManagerListPage />, {
+    preload: LazyNoticeManagerListPage.preload,
   }),
   "/noticeAddOrEdit": route(
     "NoticeAddOrEditPage",
@@ -71,10 +74,10 @@ export const staffRoutes = {
       bean: taggedRecord<StaffNoticeBean>("StaffNoticeBean")(),
       config: taggedRecord<StaffNoticeAddOrEditConfigBean>("StaffNoticeAddOrEditConfigBean").required(),
     },
-    (v) => <NoticeAddOrEditPage config={v.config} bean={v.bean ?? null} />,
-    { preload: NoticeAddOrEditPage.preload },
+    (v) => <LazyNoticeAddOrEditPage config={v.config} bean={v.bean ?? null} />,
+    { preload: LazyNoticeAddOrEditPage.preload },
   ),
-  "/consumerManager": route("ConsumerManagerPage", {}, () => <ConsumerManagerPage />, {
-    preload: ConsumerManagerPage.preload,
+  "/consumerManager": route("ConsumerManagerPage", {}, () => <LazyConsumerManagerPage />, {
+    preload: LazyConsumerManagerPage.preload,
   }),
 };

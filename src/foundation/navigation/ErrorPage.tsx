@@ -1,4 +1,5 @@
 import { colors } from "../theme/colors.ts";
+import { fontSizes } from "../theme/sizes.ts";
 import { KRVNavigationBar } from "../widget/navigationBar/KRVNavigationBar.tsx";
 
 const picture = `${import.meta.env.BASE_URL}images/ico_no_internet.png`;
@@ -18,7 +19,7 @@ export function ErrorPage() {
         }}
       >
         <img src={picture} alt="" width={120} height={120} />
-        <p style={{ color: colors.textTertiary, fontSize: 14, margin: "12px 0 0" }}>参数错误</p>
+        <p style={{ color: colors.textTertiary, fontSize: fontSizes.body, margin: "12px 0 0" }}>参数错误</p>
       </div>
     </div>
   );

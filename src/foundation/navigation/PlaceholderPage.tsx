@@ -1,4 +1,5 @@
 import { colors } from "../theme/colors.ts";
+import { fontSizes } from "../theme/sizes.ts";
 import { KRVNavigationBar } from "../widget/navigationBar/KRVNavigationBar.tsx";
 
 function describe(value: unknown): string {
@@ -27,7 +28,7 @@ export function PlaceholderPage({
   return (
     <div style={{ minHeight: "100%", background: colors.white }}>
       <KRVNavigationBar title={route} />
-      <section style={{ padding: 16, fontSize: 14, color: colors.textPrimary }}>
+      <section style={{ padding: 16, fontSize: fontSizes.body, color: colors.textPrimary }}>
         <p style={{ margin: "0 0 12px" }}>
           页面 <strong data-testid="placeholder-page">{page}</strong> 建设中
         </p>

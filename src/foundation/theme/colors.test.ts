@@ -30,3 +30,13 @@ test("no hex colour literal outside the theme room (tests' own data aside)", () 
   walk(join(import.meta.dirname, "..", ".."));
   expect(offenders).toEqual([]);
 });
+
+// Colours are named by what they are for; these few hue names came before that rule.
+const OLD_HUE_NAMES = ["green", "yellow", "purple", "amber", "materialBlue"];
+const HUES =
+  /^(?:deep|light|material)?(?:red|pink|purple|indigo|blue|cyan|teal|green|lime|yellow|amber|orange|brown|grey|gray|blueGrey)$/i;
+
+test("a colour is named by its role, not by its hue", () => {
+  const hueNamed = Object.keys(colors).filter((name) => HUES.test(name) && !OLD_HUE_NAMES.includes(name));
+  expect(hueNamed).toEqual([]);
+});

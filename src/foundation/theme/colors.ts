@@ -92,24 +92,9 @@ export const colors = {
   /** The bank log: a day's band and a set filter chip. */
   dayBand: "#F9FAFC",
   brandTint: "#FFF3E0",
-  teal: "#009688",
-  cyan: "#00BCD4",
-  lightBlue: "#03A9F4",
   statusGreen: "#2BB66B",
-  indigo: "#3F51B5",
-  materialGreen: "#4CAF50",
-  blueGrey: "#607D8B",
-  deepPurple: "#673AB7",
-  brown: "#795548",
-  lightGreen: "#8BC34A",
-  lime: "#CDDC39",
-  pink: "#E91E63",
   bandGrey: "#F0F0F0",
   backgroundPale: "#F5F6F8",
-  amberDark: "#F9A825",
-  deepOrange: "#FF5722",
-  materialAmber: "#FFC107",
-  materialYellow: "#FFEB3B",
   cardTitleWash: "#F7FAFF",
   /** The start of a route on the station map. */
   routeGreen: "#00D06D",
@@ -133,6 +118,12 @@ export const colors = {
   tableWash: "#FAFCFF",
   /** The truck map's route panel beside its region list. */
   routePanel: "#F1F0F5",
+  /** The request log's entrance, by the server it speaks to. */
+  envProduction: "#4CAF50",
+  envTrial: "#F9A825",
+  envTest: "#3F51B5",
+  /** The bar that asks the user something over a logistics page. */
+  promptBand: "#FFC107",
 } as const;
 
 export type ColorName = keyof typeof colors;
@@ -140,3 +131,25 @@ export type ColorName = keyof typeof colors;
 /** The CSS custom property of a colour, for styles that should follow the theme sheet. */
 export const cssVar = (name: ColorName): string =>
   `var(--krv-color-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)})`;
+
+/** The request log tells addresses apart by colour: many hues, each address always the same one. */
+export const logAddressPalette: readonly string[] = [
+  colors.markerRed,
+  "#E91E63",
+  colors.purple,
+  "#673AB7",
+  "#3F51B5",
+  colors.materialBlue,
+  "#03A9F4",
+  "#00BCD4",
+  "#009688",
+  "#4CAF50",
+  "#8BC34A",
+  "#CDDC39",
+  "#FFEB3B",
+  "#FFC107",
+  colors.amber,
+  "#FF5722",
+  "#795548",
+  "#607D8B",
+];

@@ -35,6 +35,17 @@ function files(path: string): string[] {
   );
 }
 
+test("no font size literal anywhere outside the theme (a computed size such as `12 * scale` aside)", () => {
+  const literal = /fontSize: \d+(?=\s*[,}\n])|font-size: \d+px/g;
+  const source = join(import.meta.dirname, "..", "..");
+  const offenders = files(source)
+    .filter((path) => !path.startsWith(import.meta.dirname))
+    .flatMap((path) => [...readFileSync(path, "utf8").matchAll(literal)].map((m) => `${path}: ${m[0]}`))
+    // a demo page's sample of server HTML, which carries its own inline styles
+    .filter((line) => !line.includes("CommonWidgetsDemoPage.tsx"));
+  expect(offenders).toEqual([]);
+});
+
 test("no font size or corner radius literal in the rooms that follow the tokens", () => {
   const literal = /fontSize: \d+|font-size: \d+px|borderRadius: \d+|border-radius: [\d.]+px/g;
   const offenders = TOKENISED.flatMap((room) => files(join(import.meta.dirname, "..", "..", room))).flatMap(

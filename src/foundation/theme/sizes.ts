@@ -15,6 +15,7 @@ export const space = {
 } as const;
 
 export const fontSizes = {
+  nano: 8,
   micro: 9,
   tiny: 10,
   caption: 11,
@@ -26,7 +27,15 @@ export const fontSizes = {
   emphasis: 17,
   heading: 18,
   display: 20,
+  headline: 22,
   hero: 24,
+  jumbo: 26,
+  figure: 28,
+  figureLarge: 32,
+  /** Icons drawn as text: a page's outcome mark and the like. */
+  glyph: 36,
+  glyphLarge: 56,
+  glyphHuge: 64,
 } as const;
 
 export const radii = {

@@ -1,13 +1,16 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import type { ReactNode } from "react";
 import { consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import type { JsMessage } from "../../foundation/web/JsMessage.ts";
+import { openOrderDetail } from "../page/order/orderDetailDoor.tsx";
+import {
+  LazyAssayReportForms,
+  LazyLogisticsHomepage,
+  LazyManageWaybillPage,
+  LazyStoreOrderHomePage,
+} from "../pages.ts";
 import { goto } from "../utils/navigation.tsx";
 import { getPlanListWidget } from "./planListWidget.tsx";
-
-const LazyOrderHome = lazy(async () => ({
-  default: (await import("../page/order/home/StoreOrderHomePage.tsx")).StoreOrderHomePage,
-}));
 
 /** A decimal integer text, or null. */
 function integer(text: string | undefined): number | null {
@@ -27,8 +30,8 @@ export const Logistics = {
     navigator: Navigator,
     { tabIndex = 0, trainMapMode = 1 }: { tabIndex?: number; trainMapMode?: number } = {},
   ): void {
-    void import("../page/map/LogisticsHomepage.tsx").then(({ LogisticsHomepage }) =>
-      goto(navigator, <LogisticsHomepage tabIndex={tabIndex} trainMapMode={trainMapMode} />),
+    void LazyLogisticsHomepage.preload().then(() =>
+      goto(navigator, <LazyLogisticsHomepage tabIndex={tabIndex} trainMapMode={trainMapMode} />),
     );
   },
 
@@ -38,18 +41,12 @@ export const Logistics = {
   },
 
   gotoOrderDetailPage(navigator: Navigator, orderCode: string): void {
-    void import("../page/order/orderDetailDoor.tsx").then((door) =>
-      door.openOrderDetail(navigator, orderCode),
-    );
+    void openOrderDetail(navigator, orderCode);
   },
 
   /** The order home for the host to embed (or push, with its own title bar). */
   getOrderListWidget({ showTitle = false }: { showTitle?: boolean } = {}): ReactNode {
-    return (
-      <Suspense fallback={null}>
-        <LazyOrderHome showTitle={showTitle} />
-      </Suspense>
-    );
+    return <LazyStoreOrderHomePage showTitle={showTitle} />;
   },
 
   /** The plan home; a new key gives a fresh list. */
@@ -65,9 +62,9 @@ export const Logistics = {
 
 /** A parameter that is not a decimal integer ends the handling: nothing opens. */
 async function gotoManageWaybillPage(navigator: Navigator, parameters: ReadonlyMap<string, string>) {
-  const [{ ManageWaybillQuery }, { ManageWaybillPage }] = await Promise.all([
+  const [{ ManageWaybillQuery }] = await Promise.all([
     import("../apis/records/waybillRecords.ts"),
-    import("../page/waybill/ManageWaybillPage.tsx"),
+    LazyManageWaybillPage.preload(),
   ]);
   let filter: InstanceType<typeof ManageWaybillQuery>;
   try {
@@ -76,7 +73,7 @@ async function gotoManageWaybillPage(navigator: Navigator, parameters: ReadonlyM
     consoleLog(`${WAYBILL_MESSAGE}: ${error instanceof Error ? error.message : String(error)}`);
     return;
   }
-  await goto(navigator, <ManageWaybillPage filter={filter} />);
+  await goto(navigator, <LazyManageWaybillPage filter={filter} />);
 }
 
 async function gotoAssayReportPage(navigator: Navigator, parameters: ReadonlyMap<string, string>) {
@@ -85,10 +82,10 @@ async function gotoAssayReportPage(navigator: Navigator, parameters: ReadonlyMap
   const startTime = integer(parameters.get("startTime"));
   const endTime = integer(parameters.get("endTime"));
   if (orgId === undefined || dateType === null || startTime === null || endTime === null) return;
-  const { AssayReportForms } = await import("../page/report/assay/AssayReportForms.tsx");
+  await LazyAssayReportForms.preload();
   await goto(
     navigator,
-    <AssayReportForms
+    <LazyAssayReportForms
       customerId={orgId}
       dateType={dateType}
       start={new Date(startTime)}

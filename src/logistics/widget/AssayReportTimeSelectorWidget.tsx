@@ -3,6 +3,7 @@ import { useRef } from "react";
 import { useModel } from "../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../foundation/theme/colors.ts";
+import { fontSizes } from "../../foundation/theme/sizes.ts";
 import { mall } from "../export/MallContext.ts";
 import { format } from "../utils/dates.ts";
 import {
@@ -86,7 +87,7 @@ export function AssayReportTimeSelectorWidget(props: AssayReportTimeSelectorWidg
                     height: 28,
                     lineHeight: "26px",
                     boxSizing: "border-box",
-                    fontSize: 14,
+                    fontSize: fontSizes.body,
                     border: `1px solid ${on ? colors.amber : colors.placeholder}`,
                     borderRadius: index === 0 ? "2px 0 0 2px" : 0,
                     background: on ? colors.amber : colors.white,
@@ -114,7 +115,7 @@ export function AssayReportTimeSelectorWidget(props: AssayReportTimeSelectorWidg
               border: `1px solid ${colors.divider}`,
               background: colors.white,
               color: "rgba(0, 0, 0, 0.54)",
-              fontSize: 14,
+              fontSize: fontSizes.body,
               display: "flex",
               alignItems: "center",
               gap: 5,

@@ -1,9 +1,10 @@
 import type { CSSProperties } from "react";
 import { colors } from "../../foundation/theme/colors.ts";
+import { fontSizes } from "../../foundation/theme/sizes.ts";
 import type { AssayItem, ReportData, ReportGroupData } from "../apis/records/assayRecords.ts";
 
 const LINE = `0.5px solid ${colors.steelBorder}`;
-const LABEL: CSSProperties = { fontSize: 13, color: colors.textMuted };
+const LABEL: CSSProperties = { fontSize: fontSizes.note, color: colors.textMuted };
 
 /** A report as a table: every group with its rows; a missing value reads "-". */
 export function AssayReportWidget({ data }: { data: ReportData }) {
@@ -39,7 +40,13 @@ function ReportItemWidget({ item, showDivider }: { item: AssayItem; showDivider:
       <div style={{ flex: 1, padding: 8, borderLeft: LINE, borderRight: LINE, ...LABEL }}>{item.label}</div>
       <div
         data-testid={`assay-value-${item.code}`}
-        style={{ flex: 1, padding: "8px 8px 8px 0", textAlign: "right", fontSize: 13, color: colors.textInk }}
+        style={{
+          flex: 1,
+          padding: "8px 8px 8px 0",
+          textAlign: "right",
+          fontSize: fontSizes.note,
+          color: colors.textInk,
+        }}
       >
         {`${item.value ?? "-"} ${item.unit}`}
       </div>

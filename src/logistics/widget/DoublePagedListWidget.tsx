@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useReducer, useRef, useState } from "react";
 import { useModel } from "../../foundation/model/useNotifier.ts";
 import { colors } from "../../foundation/theme/colors.ts";
+import { fontSizes } from "../../foundation/theme/sizes.ts";
 import { quietTime } from "../../foundation/utils/quietTime.ts";
 import { ActivityIndicator } from "../../foundation/widget/ActivityIndicator.tsx";
 import { useOnScreen } from "../../foundation/widget/motion/useOnScreen.ts";
@@ -200,7 +201,12 @@ function EndRow<G, R>({ model, onLoaded }: { model: DoublePagedListModel<G, R>; 
     return (
       <div
         ref={ref}
-        style={{ textAlign: "center", color: colors.textTertiary, fontSize: 14, padding: "8px 0 16px" }}
+        style={{
+          textAlign: "center",
+          color: colors.textTertiary,
+          fontSize: fontSizes.body,
+          padding: "8px 0 16px",
+        }}
       >
         我也是有底线的~~
       </div>

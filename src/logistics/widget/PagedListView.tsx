@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useNotifier } from "../../foundation/model/useNotifier.ts";
 import { platformOS } from "../../foundation/platform/Platform.ts";
 import { colors } from "../../foundation/theme/colors.ts";
+import { fontSizes } from "../../foundation/theme/sizes.ts";
 import { useOnScreen } from "../../foundation/widget/motion/useOnScreen.ts";
 import { KRVPullToRefresh } from "../../foundation/widget/refresh/KRVPullToRefresh.tsx";
 import { PullToRefreshState } from "../../foundation/widget/refresh/PullToRefreshState.ts";
@@ -131,7 +132,14 @@ function EndEntry({ model, scrolled }: { model: PagedListModel<unknown>; scrolle
   return (
     <div ref={ref} data-testid="paged-list-end">
       {scrolled ? (
-        <div style={{ textAlign: "center", color: colors.textTertiary, fontSize: 14, padding: "8px 0 16px" }}>
+        <div
+          style={{
+            textAlign: "center",
+            color: colors.textTertiary,
+            fontSize: fontSizes.body,
+            padding: "8px 0 16px",
+          }}
+        >
           我也是有底线的~~
         </div>
       ) : null}

@@ -2,6 +2,7 @@ import { DownFill } from "antd-mobile-icons";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { useNavigator } from "../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../foundation/theme/colors.ts";
+import { fontSizes } from "../../foundation/theme/sizes.ts";
 import type { KeyValue } from "../concept/CodeName.ts";
 import { showBottomSheet } from "../utils/dialogs.tsx";
 import { asImage } from "../utils/text.tsx";
@@ -48,7 +49,7 @@ export function OrderByWidget({ initial, title, style, onChanged }: OrderByWidge
         background: "none",
       }}
     >
-      <span style={{ fontSize: 13, ...style, color: type === OrderByType.none ? GREY : ORANGE }}>
+      <span style={{ fontSize: fontSizes.note, ...style, color: type === OrderByType.none ? GREY : ORANGE }}>
         {title}
       </span>
       <span
@@ -101,7 +102,7 @@ export function FilterSelectorWidget({ items, onChanged, initial }: FilterSelect
                   flex: 1,
                   minHeight: 44,
                   padding: "6px 0",
-                  fontSize: 14,
+                  fontSize: fontSizes.body,
                   borderRadius: 4,
                   border: `1px solid ${on ? ORANGE : colors.background}`,
                   background: on ? colors.brandPale : colors.background,
@@ -162,7 +163,7 @@ export function GroupByWidget<T>({ title, value, active, onResult, builder }: Gr
         border: "none",
         background: "none",
         color,
-        fontSize: 13,
+        fontSize: fontSizes.note,
         cursor: "pointer",
       }}
     >

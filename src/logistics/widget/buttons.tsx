@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { useNotifier } from "../../foundation/model/useNotifier.ts";
 import type { ValueNotifier } from "../../foundation/model/ValueNotifier.ts";
 import { colors } from "../../foundation/theme/colors.ts";
+import { fontSizes } from "../../foundation/theme/sizes.ts";
 import { CustomRaisedButton as HostCustomRaisedButton } from "../../foundation/widget/button/CustomRaisedButton.tsx";
 import { BottomSafeArea as HostBottomSafeArea } from "../../foundation/widget/drawer/BottomSafeArea.tsx";
 import { KRVNavigationBar as HostNavigationBar } from "../../foundation/widget/navigationBar/KRVNavigationBar.tsx";
@@ -71,7 +72,7 @@ export function AppBarCancelWidget({ onTap }: { onTap: () => void }) {
         border: "none",
         background: "none",
         color: colors.textPrimary,
-        fontSize: 16,
+        fontSize: fontSizes.title,
         textAlign: "left",
         cursor: "pointer",
       }}
@@ -100,7 +101,11 @@ export interface LogisticsNavigationBarProps {
 export function KRVNavigationBar({ title, returnIcon, tail }: LogisticsNavigationBarProps) {
   return (
     <HostNavigationBar
-      titleWidget={<span style={{ color: colors.textPrimary, fontSize: 18, fontWeight: 400 }}>{title}</span>}
+      titleWidget={
+        <span style={{ color: colors.textPrimary, fontSize: fontSizes.heading, fontWeight: 400 }}>
+          {title}
+        </span>
+      }
       returnIcon={returnIcon ?? <LeftOutline />}
       returnIconSize={28}
       tail={tail}

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { useOptionalNavigator } from "../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../foundation/theme/colors.ts";
+import { fontSizes } from "../../foundation/theme/sizes.ts";
 import { mall } from "../export/MallContext.ts";
 import { NormalLog } from "../utils/log/Log.ts";
 import { LogUtil } from "../utils/log/LogUtil.ts";
@@ -142,7 +143,7 @@ export function BottomOneActionButton({ title, onPressed }: BottomOneActionButto
           borderRadius: 4,
           background: colors.brand,
           color: colors.white,
-          fontSize: 15,
+          fontSize: fontSizes.subtitle,
           opacity: run ? 1 : 0.5,
         }}
       >

@@ -1,5 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useState } from "react";
 import { colors } from "../../foundation/theme/colors.ts";
+import { fontSizes } from "../../foundation/theme/sizes.ts";
 import type { TextInputFormatters } from "../../foundation/utils/TextInputFormatter.ts";
 import { type KeyboardType, KRVTextInput } from "../../foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "../../foundation/widget/field/TextEditingController.ts";
@@ -112,15 +113,24 @@ export interface CommonSelectorTextFieldProps {
 export function CommonSelectorTextField(props: CommonSelectorTextFieldProps) {
   useCaretAtEnd(props.controller);
   const title = props.hasStar ? (
-    <span style={{ color: colors.textTertiary, fontSize: 15, ...props.titleStyle }}>
+    <span style={{ color: colors.textTertiary, fontSize: fontSizes.subtitle, ...props.titleStyle }}>
       {props.title}
       <span style={{ color: STAR_RED }}>*</span>
     </span>
   ) : (
-    <span style={{ color: colors.textTertiary, fontSize: 15, ...props.titleStyle }}>{props.title}</span>
+    <span style={{ color: colors.textTertiary, fontSize: fontSizes.subtitle, ...props.titleStyle }}>
+      {props.title}
+    </span>
   );
   const unit = props.unitText ? (
-    <span style={{ color: colors.textPrimary, fontSize: 15, whiteSpace: "nowrap", ...props.unitStyle }}>
+    <span
+      style={{
+        color: colors.textPrimary,
+        fontSize: fontSizes.subtitle,
+        whiteSpace: "nowrap",
+        ...props.unitStyle,
+      }}
+    >
       {props.unitText}
     </span>
   ) : undefined;
@@ -150,7 +160,7 @@ export function CommonSelectorTextField(props: CommonSelectorTextFieldProps) {
             width: "100%",
             minHeight: 44,
             color: colors.textPrimary,
-            fontSize: 15,
+            fontSize: fontSizes.subtitle,
             ...props.rightStyle,
           }}
           align="right"
@@ -180,7 +190,9 @@ export function LRTextField(props: LRTextFieldProps) {
     <label
       style={{ display: "flex", alignItems: "center", padding: "5px 16px", background: colors.white, gap: 4 }}
     >
-      <span style={{ color: colors.textPrimary, fontSize: 16, flex: "none" }}>{props.title}</span>
+      <span style={{ color: colors.textPrimary, fontSize: fontSizes.title, flex: "none" }}>
+        {props.title}
+      </span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <KRVTextInput
           controller={props.controller}
@@ -191,7 +203,7 @@ export function LRTextField(props: LRTextFieldProps) {
             width: "100%",
             minHeight: 44,
             color: colors.textPrimary,
-            fontSize: 15,
+            fontSize: fontSizes.subtitle,
             padding: "0 0 5px",
           }}
           align="right"
@@ -201,7 +213,7 @@ export function LRTextField(props: LRTextFieldProps) {
           ariaLabel={props.title}
         />
       </span>
-      <span style={{ color: colors.textPrimary, fontSize: 16 }}>元</span>
+      <span style={{ color: colors.textPrimary, fontSize: fontSizes.title }}>元</span>
     </label>
   );
 }

@@ -1,6 +1,7 @@
 import { SearchOutline } from "antd-mobile-icons";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { colors } from "../../foundation/theme/colors.ts";
+import { fontSizes } from "../../foundation/theme/sizes.ts";
 import { quietTime } from "../../foundation/utils/quietTime.ts";
 import { SwitchItemView as HostSwitchItemView } from "../../foundation/widget/form/SwitchItemView.tsx";
 import { mall } from "../export/MallContext.ts";
@@ -99,7 +100,14 @@ export function StoreLrArrowWidget(props: StoreLrArrowWidgetProps) {
       </div>
       <div style={{ flex: valueWeight, display: "flex", justifyContent: "flex-end", alignItems: "center" }}>
         {hasContent ? (
-          <span style={{ color: colors.textPrimary, fontSize: 15, textAlign: "end", ...props.contentStyle }}>
+          <span
+            style={{
+              color: colors.textPrimary,
+              fontSize: fontSizes.subtitle,
+              textAlign: "end",
+              ...props.contentStyle,
+            }}
+          >
             {props.content}
           </span>
         ) : props.showPlaceholder ? (
@@ -125,14 +133,16 @@ export function CommonSelector({ title, content, onClick, hasDivider }: CommonSe
   return (
     <div>
       <TapRow onClick={onClick} style={{ height: 50, background: colors.white, padding: "0 12px", gap: 0 }}>
-        <span style={{ color: colors.textSecondary, fontSize: 15 }}>{title.replaceAll("*", "")}</span>
+        <span style={{ color: colors.textSecondary, fontSize: fontSizes.subtitle }}>
+          {title.replaceAll("*", "")}
+        </span>
         {required ? <RequiredIndicatorWidget /> : null}
         <span
           style={{
             flex: 1,
             margin: "0 12px",
             textAlign: "end",
-            fontSize: 15,
+            fontSize: fontSizes.subtitle,
             color: content ? colors.textPrimary : colors.placeholder,
             overflow: "hidden",
             display: "-webkit-box",
@@ -162,7 +172,9 @@ export function CommonSelectWithArrow({ title, content, onClick, hasDivider }: C
   return (
     <div>
       <TapRow onClick={onClick} style={{ padding: "0 16px" }}>
-        <span style={{ color: colors.textPrimary, fontSize: 16, padding: "14px 0" }}>{title}</span>
+        <span style={{ color: colors.textPrimary, fontSize: fontSizes.title, padding: "14px 0" }}>
+          {title}
+        </span>
         <span style={{ paddingTop: 4 }}>
           <RequiredIndicatorWidget />
         </span>
@@ -173,8 +185,8 @@ export function CommonSelectWithArrow({ title, content, onClick, hasDivider }: C
             marginLeft: 8,
             textAlign: "end",
             ...(chosen
-              ? { color: colors.textSecondary, fontSize: 16 }
-              : { color: colors.placeholder, fontSize: 15 }),
+              ? { color: colors.textSecondary, fontSize: fontSizes.title }
+              : { color: colors.placeholder, fontSize: fontSizes.subtitle }),
           }}
         >
           {chosen ? content : PLACEHOLDER}
@@ -300,7 +312,7 @@ export function SearchBoxWidget(props: SearchBoxWidgetProps) {
           border: "none",
           background: "transparent",
           color: colors.textPrimary,
-          fontSize: 14,
+          fontSize: fontSizes.body,
           outline: "none",
         }}
       />
@@ -388,7 +400,14 @@ export function CommonLrTextWidget(props: CommonLrTextWidgetProps) {
           </span>
         ) : null}
         {props.unitText ? (
-          <span style={{ color: colors.textSecondary, fontSize: 15, whiteSpace: "pre", ...props.unitStyle }}>
+          <span
+            style={{
+              color: colors.textSecondary,
+              fontSize: fontSizes.subtitle,
+              whiteSpace: "pre",
+              ...props.unitStyle,
+            }}
+          >
             {` ${props.unitText}`}
           </span>
         ) : null}
@@ -404,7 +423,9 @@ export function NameMobileWidget({ name, mobile }: { name?: string | null; mobil
   return (
     <span style={{ display: "inline-flex", alignItems: "center" }}>
       {name ? (
-        <span style={{ color: colors.textPrimary, fontSize: 14, whiteSpace: "pre" }}>{`${name} `}</span>
+        <span
+          style={{ color: colors.textPrimary, fontSize: fontSizes.body, whiteSpace: "pre" }}
+        >{`${name} `}</span>
       ) : null}
       {mobile ? (
         <button
@@ -416,7 +437,7 @@ export function NameMobileWidget({ name, mobile }: { name?: string | null; mobil
             border: "none",
             background: "none",
             color: colors.link,
-            fontSize: 14,
+            fontSize: fontSizes.body,
             cursor: "pointer",
           }}
         >
@@ -454,7 +475,7 @@ export function RadioGroupWidget<T>(props: RadioGroupWidgetProps<T>) {
         background: colors.white,
       }}
     >
-      <span style={{ color: colors.textPrimary, fontSize: 16 }}>{props.title}</span>
+      <span style={{ color: colors.textPrimary, fontSize: fontSizes.title }}>{props.title}</span>
       <span style={{ flex: 1 }} />
       <span style={{ display: "flex", gap: 10 }}>
         {props.options.map((option, index) => {
@@ -471,7 +492,7 @@ export function RadioGroupWidget<T>(props: RadioGroupWidgetProps<T>) {
                 minHeight: 44,
                 minWidth: 44,
                 color: colors.textSecondary,
-                fontSize: 15,
+                fontSize: fontSizes.subtitle,
                 cursor: "pointer",
               }}
             >
@@ -514,8 +535,8 @@ export function RadioGroupWidget<T>(props: RadioGroupWidgetProps<T>) {
   );
 }
 
-const SELECTED_TAB: CSSProperties = { color: colors.brand, fontSize: 18 };
-const NORMAL_TAB: CSSProperties = { color: colors.textPrimary, fontSize: 16 };
+const SELECTED_TAB: CSSProperties = { color: colors.brand, fontSize: fontSizes.heading };
+const NORMAL_TAB: CSSProperties = { color: colors.textPrimary, fontSize: fontSizes.title };
 
 /** A tab item: orange and underlined while selected. */
 export function SwitchItemView(props: { title: string; selected: boolean; onTap: () => void }) {

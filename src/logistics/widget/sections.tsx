@@ -1,6 +1,7 @@
 import { MoreOutline } from "antd-mobile-icons";
 import type { CSSProperties, ReactNode } from "react";
 import { colors } from "../../foundation/theme/colors.ts";
+import { fontSizes } from "../../foundation/theme/sizes.ts";
 import { asImage, displaySize } from "../utils/text.tsx";
 import { dashArrowPath } from "./bars.tsx";
 import { normalizeAddress } from "./cards.tsx";
@@ -34,7 +35,7 @@ export function SectionCardWidget(props: SectionCardWidgetProps) {
   if (props.onAction) {
     action = props.actionText ? (
       <button type="button" onClick={props.onAction} style={headerButton}>
-        <span style={{ color: colors.link, fontSize: 14 }}>{props.actionText}</span>
+        <span style={{ color: colors.link, fontSize: fontSizes.body }}>{props.actionText}</span>
       </button>
     ) : (
       <button type="button" aria-label="更多" onClick={props.onAction} style={headerButton}>
@@ -62,7 +63,9 @@ export function SectionCardWidget(props: SectionCardWidgetProps) {
                 minHeight: 24,
               }}
             >
-              <span style={{ color: colors.textSlate, fontSize: 14, fontWeight: 500 }}>{props.title}</span>
+              <span style={{ color: colors.textSlate, fontSize: fontSizes.body, fontWeight: 500 }}>
+                {props.title}
+              </span>
               {action}
             </div>
           ))
@@ -94,7 +97,7 @@ export function SectionTextDivider({ title }: { title: string }) {
         background: colors.frost,
         padding: "10px 12px",
         color: colors.textSlate,
-        fontSize: 14,
+        fontSize: fontSizes.body,
         fontWeight: 500,
       }}
     >
@@ -164,8 +167,8 @@ export function TopDownKeyValueWidget({
         gap: 2,
       }}
     >
-      <span style={{ color: colors.textTertiary, fontSize: 13 }}>{keyText}</span>
-      <span style={{ color: colors.textPrimary, fontSize: 13, fontWeight: 600 }}>{value}</span>
+      <span style={{ color: colors.textTertiary, fontSize: fontSizes.note }}>{keyText}</span>
+      <span style={{ color: colors.textPrimary, fontSize: fontSizes.note, fontWeight: 600 }}>{value}</span>
     </div>
   );
 }
@@ -245,7 +248,7 @@ const STATION_STYLE: CSSProperties = {
   flex: 1,
   minWidth: 0,
   color: colors.textPrimary,
-  fontSize: 17,
+  fontSize: fontSizes.emphasis,
   fontWeight: 500,
   overflow: "hidden",
   display: "-webkit-box",
@@ -255,7 +258,7 @@ const STATION_STYLE: CSSProperties = {
 
 /** A train's origin and destination on one line; a missing origin reads "--". */
 export function TrainFromToWidget({ from, to }: { from?: string | null; to?: string | null }) {
-  const caption = <span style={{ color: colors.textTertiary, fontSize: 12, minHeight: 14 }} />;
+  const caption = <span style={{ color: colors.textTertiary, fontSize: fontSizes.small, minHeight: 14 }} />;
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
       <span data-testid="train-from" style={{ ...STATION_STYLE, textAlign: "left" }}>
@@ -275,7 +278,7 @@ export function TrainFromToWidget({ from, to }: { from?: string | null; to?: str
   );
 }
 
-const ARROW_TEXT_STYLE = { fontSize: 13 };
+const ARROW_TEXT_STYLE = { fontSize: fontSizes.note };
 /** With no text the arrow is as long as a price would make it. */
 const SIZING_TEXT = "5.00元/吨";
 
@@ -304,7 +307,7 @@ export function ArrowTextWidget({ text }: { text?: string | null }) {
         >
           <TagWidget
             text={text}
-            textStyle={{ color: colors.textSlate, fontSize: 13 }}
+            textStyle={{ color: colors.textSlate, fontSize: fontSizes.note }}
             bgColor={colors.white}
             borderColor={colors.hintCool}
             borderWidth={1}
@@ -322,7 +325,7 @@ const PLACE_STYLE: CSSProperties = {
   flex: 1,
   minWidth: 0,
   color: colors.textInk,
-  fontSize: 15,
+  fontSize: fontSizes.subtitle,
   overflow: "hidden",
   display: "-webkit-box",
   WebkitLineClamp: 2,

@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useRef } from "react";
 import { platformOS } from "../../foundation/platform/Platform.ts";
 import { colors } from "../../foundation/theme/colors.ts";
+import { fontSizes } from "../../foundation/theme/sizes.ts";
 import type { MapCreationParams } from "./creation.ts";
 import { encodeWire } from "./json.ts";
 import { MAP_VIEW_TYPE, type MapViewController, mapChannelName } from "./MapViewController.ts";
@@ -48,7 +49,7 @@ export function MapView({ controller = null, creationParams, style }: MapViewPro
           width: "100%",
           height: "100%",
           color: colors.textTertiary,
-          fontSize: 14,
+          fontSize: fontSizes.body,
           ...style,
         }}
       >

@@ -1,5 +1,6 @@
 import { Fragment } from "react";
 import { colors } from "../../foundation/theme/colors.ts";
+import { fontSizes } from "../../foundation/theme/sizes.ts";
 import { figureText } from "../common/figures.ts";
 import type { StationMapBean } from "../common/graph.ts";
 import { type LinePlanBean, LineSectionBean, LineSectionSubStationBean } from "../common/records.ts";
@@ -27,7 +28,7 @@ export function NoLineWidget() {
           height: 50,
           display: "flex",
           alignItems: "center",
-          fontSize: 14,
+          fontSize: fontSizes.body,
           color: colors.textTertiary,
         }}
       >
@@ -48,7 +49,7 @@ export function LinePlanSummaryWidget({
   graph: StationMapBean | null;
 }) {
   const lines = plan.lineList ?? [];
-  const figure = { fontSize: 14, color: colors.textTertiary } as const;
+  const figure = { fontSize: fontSizes.body, color: colors.textTertiary } as const;
   return (
     <div
       data-testid="station-line-summary"
@@ -56,7 +57,7 @@ export function LinePlanSummaryWidget({
     >
       <div
         style={{
-          fontSize: 14,
+          fontSize: fontSizes.body,
           fontWeight: 500,
           color: colors.textPrimary,
           whiteSpace: "nowrap",
@@ -77,7 +78,7 @@ export function LinePlanSummaryWidget({
                 borderRadius: 4,
                 background: lineColor(graph, line.id),
                 color: colors.white,
-                fontSize: 12,
+                fontSize: fontSizes.small,
               }}
             >
               {line.name ?? ""}
@@ -120,7 +121,9 @@ export function SingleLineSectionStationWidget({
           }}
         />
       </div>
-      <span style={{ fontSize: 14, color: colors.textPrimary }}>{station.fkStationName ?? "站点"}</span>
+      <span style={{ fontSize: fontSizes.body, color: colors.textPrimary }}>
+        {station.fkStationName ?? "站点"}
+      </span>
     </div>
   );
 }

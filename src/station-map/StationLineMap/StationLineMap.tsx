@@ -4,6 +4,7 @@ import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore }
 import { useModel, useNotifier } from "../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../foundation/navigation/NavigatorHost.tsx";
 import { colors } from "../../foundation/theme/colors.ts";
+import { fontSizes } from "../../foundation/theme/sizes.ts";
 import { ScreenMetrics } from "../../foundation/widget/ScreenMetrics.ts";
 import {
   BottomDrawerWidget,
@@ -127,7 +128,7 @@ function FailedText() {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        fontSize: 14,
+        fontSize: fontSizes.body,
         color: colors.textTertiary,
       }}
     >
@@ -254,7 +255,7 @@ export function BackButton({ onPress, style }: { onPress(): void; style?: CSSPro
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          fontSize: 18,
+          fontSize: fontSizes.heading,
           color: colors.textPrimary,
         }}
       >

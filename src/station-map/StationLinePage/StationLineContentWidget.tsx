@@ -1,6 +1,7 @@
 import { DownOutline, UpOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { colors } from "../../foundation/theme/colors.ts";
+import { fontSizes } from "../../foundation/theme/sizes.ts";
 import { figureText } from "../common/figures.ts";
 import type { StationMapBean } from "../common/graph.ts";
 import type { LineSectionBean } from "../common/records.ts";
@@ -46,7 +47,7 @@ export function SingleLineSectionWidget({
             borderRadius: 4,
             background: color,
             color: colors.white,
-            fontSize: 12,
+            fontSize: fontSizes.small,
           }}
         >
           {section.fkLineName ?? ""}
@@ -67,19 +68,25 @@ export function SingleLineSectionWidget({
               padding: 0,
               border: 0,
               background: "transparent",
-              fontSize: 14,
+              fontSize: fontSizes.body,
               color: colors.textTertiary,
             }}
           >
-            {expanded ? <UpOutline style={{ fontSize: 24 }} /> : <DownOutline style={{ fontSize: 24 }} />}
+            {expanded ? (
+              <UpOutline style={{ fontSize: fontSizes.hero }} />
+            ) : (
+              <DownOutline style={{ fontSize: fontSizes.hero }} />
+            )}
             {countText}
           </button>
         ) : (
-          <div style={{ lineHeight: "44px", fontSize: 14, color: colors.textTertiary }}>{countText}</div>
+          <div style={{ lineHeight: "44px", fontSize: fontSizes.body, color: colors.textTertiary }}>
+            {countText}
+          </div>
         )}
         {expanded && (
           <div data-testid="station-line-section-detail">
-            <div style={{ marginTop: 10, fontSize: 12, color: colors.textTertiary }}>
+            <div style={{ marginTop: 10, fontSize: fontSizes.small, color: colors.textTertiary }}>
               {figures.map((line) => (
                 <div key={line}>{line}</div>
               ))}
@@ -87,7 +94,7 @@ export function SingleLineSectionWidget({
             <div style={{ marginTop: 10, display: "flex", flexDirection: "column", gap: 8 }}>
               {section.stations.map((s, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a route may pass a station twice
-                <div key={i} style={{ fontSize: 14, color: colors.textSecondary }}>
+                <div key={i} style={{ fontSize: fontSizes.body, color: colors.textSecondary }}>
                   {s.fkStationName ?? ""}
                 </div>
               ))}

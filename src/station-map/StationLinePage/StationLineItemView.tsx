@@ -1,6 +1,7 @@
 import { RightOutline } from "antd-mobile-icons";
 import { Fragment } from "react";
 import { colors } from "../../foundation/theme/colors.ts";
+import { fontSizes } from "../../foundation/theme/sizes.ts";
 import { figureText } from "../common/figures.ts";
 import type { StationMapBean } from "../common/graph.ts";
 import type { LinePlanBean } from "../common/records.ts";
@@ -29,7 +30,7 @@ export function StationLineItemView({
   const body = (
     <>
       {plan.distance !== null && (
-        <div style={{ fontSize: 14, fontWeight: 500, color: colors.textPrimary }}>
+        <div style={{ fontSize: fontSizes.body, fontWeight: 500, color: colors.textPrimary }}>
           运价里程：{figureText(plan.distance, 0)}km
         </div>
       )}
@@ -52,7 +53,7 @@ export function StationLineItemView({
                     border: `1px solid ${color}`,
                     borderRadius: 4,
                     color,
-                    fontSize: 12,
+                    fontSize: fontSizes.small,
                   }}
                 >
                   {line.name ?? ""}
@@ -64,7 +65,7 @@ export function StationLineItemView({
       )}
       <div
         data-testid="station-line-figures"
-        style={{ fontSize: 14, color: colors.textTertiary, minHeight: 20 }}
+        style={{ fontSize: fontSizes.body, color: colors.textTertiary, minHeight: 20 }}
       >
         {planFigures(plan)}
       </div>

@@ -5,6 +5,7 @@ import { useModel } from "../../foundation/model/useNotifier.ts";
 import { useNavigator } from "../../foundation/navigation/NavigatorHost.tsx";
 import { MaterialPageRoute } from "../../foundation/navigation/Route.ts";
 import { colors } from "../../foundation/theme/colors.ts";
+import { fontSizes } from "../../foundation/theme/sizes.ts";
 import type { StationMapContext } from "../common/StationMapContext.ts";
 import { PopUpWidget } from "../popUp/PopUpWidget.tsx";
 import { SheetPopUp } from "../popUp/SheetPopUp.tsx";
@@ -31,7 +32,7 @@ const row = (chosen: boolean): CSSProperties => ({
   border: 0,
   background: "transparent",
   textAlign: "left",
-  fontSize: 15,
+  fontSize: fontSizes.subtitle,
   color: chosen ? colors.textPrimary : colors.textTertiary,
   overflow: "hidden",
   whiteSpace: "nowrap",
@@ -72,7 +73,13 @@ export function StationLinePage({ context, startStation, endStation, mode }: Sta
             type="button"
             aria-label="返回"
             onClick={() => navigator.pop()}
-            style={{ width: 44, height: 44, border: 0, background: "transparent", fontSize: 20 }}
+            style={{
+              width: 44,
+              height: 44,
+              border: 0,
+              background: "transparent",
+              fontSize: fontSizes.display,
+            }}
           >
             <LeftOutline />
           </button>
@@ -140,7 +147,7 @@ export function StationLinePage({ context, startStation, endStation, mode }: Sta
                       display: "inline-block",
                       padding: "6px 14px",
                       borderRadius: 16,
-                      fontSize: 14,
+                      fontSize: fontSizes.body,
                       border: `1px solid ${chosen ? colors.link : colors.divider}`,
                       background: chosen ? colors.link : colors.white,
                       color: chosen ? colors.white : colors.textPrimary,
@@ -168,7 +175,7 @@ export function StationLinePage({ context, startStation, endStation, mode }: Sta
           <div style={{ display: "flex", flexDirection: "column", alignItems: "center", paddingTop: 80 }}>
             <NoRoutePicture />
             <div style={{ height: 24 }} />
-            <div style={{ fontSize: 14, color: colors.borderStrong }}>暂无线路数据</div>
+            <div style={{ fontSize: fontSizes.body, color: colors.borderStrong }}>暂无线路数据</div>
             <div style={{ height: 100 }} />
           </div>
         ) : (

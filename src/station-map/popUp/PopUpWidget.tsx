@@ -2,6 +2,7 @@ import { Popup } from "antd-mobile";
 import { CloseOutline } from "antd-mobile-icons";
 import { useNotifier } from "../../foundation/model/useNotifier.ts";
 import { colors } from "../../foundation/theme/colors.ts";
+import { fontSizes } from "../../foundation/theme/sizes.ts";
 import type { SheetPopUp } from "./SheetPopUp.tsx";
 
 /**
@@ -52,7 +53,7 @@ export function PopUpWidget({ popUp }: { popUp: SheetPopUp }) {
               border: 0,
               background: "transparent",
               color: colors.textTertiary,
-              fontSize: 24,
+              fontSize: fontSizes.hero,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",

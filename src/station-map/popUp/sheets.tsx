@@ -1,6 +1,7 @@
 import { SpinLoading } from "antd-mobile";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { colors } from "../../foundation/theme/colors.ts";
+import { fontSizes } from "../../foundation/theme/sizes.ts";
 import { CustomHtmlRichText } from "../../foundation/widget/html/CustomHtmlRichText.tsx";
 import { Api } from "../common/Api.ts";
 import { ServiceType } from "../common/enums.ts";
@@ -36,7 +37,7 @@ const greyBox: CSSProperties = {
   background: colors.backgroundLight,
   borderRadius: 4,
   padding: 15,
-  fontSize: 14,
+  fontSize: fontSizes.body,
   color: colors.textPrimary,
   whiteSpace: "pre-wrap",
   textAlign: "left",
@@ -50,7 +51,7 @@ export function PopUpTitle({ title }: { title: string | null }) {
     <div
       data-testid="station-popup-title"
       style={{
-        fontSize: 15,
+        fontSize: fontSizes.subtitle,
         fontWeight: 500,
         color: colors.textPrimary,
         marginBottom: 15,
@@ -77,7 +78,7 @@ function Message({ text }: { text: string }) {
   return (
     <div
       data-testid="station-popup-message"
-      style={{ padding: "28px 0", textAlign: "center", fontSize: 14, color: colors.textTertiary }}
+      style={{ padding: "28px 0", textAlign: "center", fontSize: fontSizes.body, color: colors.textTertiary }}
     >
       {text}
     </div>
@@ -98,7 +99,7 @@ function SheetButton({ label, color, onPress }: { label: string; color: string; 
         borderRadius: 5,
         background: color,
         color: colors.white,
-        fontSize: 14,
+        fontSize: fontSizes.body,
       }}
     >
       {label}
@@ -203,7 +204,7 @@ function LegendCell({ picture, label, width }: { picture: ReactNode; label: stri
   return (
     <div style={{ width, display: "flex", alignItems: "center", gap: 15 }}>
       {picture}
-      <span style={{ fontSize: 14, color: colors.textSecondary }}>{label}</span>
+      <span style={{ fontSize: fontSizes.body, color: colors.textSecondary }}>{label}</span>
     </div>
   );
 }
@@ -252,12 +253,19 @@ export function FreightPopUpWidget({ notes }: { notes: RailwayPriceDescriptionBe
         {notes.map((note, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: notes have no id and keep their order
           <div key={i} style={{ marginTop: i === 0 ? 0 : 10 }}>
-            <div style={{ fontSize: 14, fontWeight: 500, lineHeight: "22px" }}>{note.title ?? ""}</div>
+            <div style={{ fontSize: fontSizes.body, fontWeight: 500, lineHeight: "22px" }}>
+              {note.title ?? ""}
+            </div>
             {/* the server's "<br>" arrive as line breaks, which must stay breaks */}
             <CustomHtmlRichText
               html={note.content ?? ""}
               maxLines={200}
-              style={{ fontSize: 14, fontWeight: 400, textDecoration: "none", whiteSpace: "pre-wrap" }}
+              style={{
+                fontSize: fontSizes.body,
+                fontWeight: 400,
+                textDecoration: "none",
+                whiteSpace: "pre-wrap",
+              }}
             />
           </div>
         ))}
@@ -305,7 +313,7 @@ export function StationSelectWidget({
                 borderBottom: `1px solid ${colors.divider}`,
                 background: "transparent",
                 textAlign: "left",
-                fontSize: 14,
+                fontSize: fontSizes.body,
                 color: selected !== null && station.id === selected.id ? colors.brand : colors.textSecondary,
               }}
             >

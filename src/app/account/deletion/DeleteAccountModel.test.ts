@@ -13,7 +13,7 @@ import {
   DeleteAccountSmsModel,
   type DeleteAccountSmsServices,
   deleteAccountCountDown,
-  maskedLoginName,
+  maskedDeletionLoginName,
   resetDeleteAccountCountDown,
 } from "./DeleteAccountModel.ts";
 
@@ -70,7 +70,7 @@ test.each([
   ["1380000000", "1380000000"],
   [null, "-"],
 ])("the login name %j shows as %j", (name, shown) => {
-  expect(maskedLoginName(name)).toBe(shown);
+  expect(maskedDeletionLoginName(name)).toBe(shown);
 });
 
 describe("the administrator check", () => {

@@ -30,7 +30,7 @@ export const NOT_AGREED_TEXT = "请先阅读并同意账号注销协议";
 export const WRONG_CODE_TEXT = "请输入正确的验证码";
 
 /** The login name as the deletion pages show it: an 11-character one masked, none as "-". */
-export const maskedLoginName = (loginName: string | null | undefined): string =>
+export const maskedDeletionLoginName = (loginName: string | null | undefined): string =>
   KRVString.hidePhone(loginName ?? "-");
 
 /** The reason page's choice. "其他" takes the field's text, which it keeps while a fixed reason is chosen. */
@@ -209,7 +209,7 @@ export class DeleteAccountSmsModel {
   ) {}
 
   get maskedLoginName(): string {
-    return maskedLoginName(this.services.loginName());
+    return maskedDeletionLoginName(this.services.loginName());
   }
 
   /** A countdown of an earlier visit goes on from where it stands. */

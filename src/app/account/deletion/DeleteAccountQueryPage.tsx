@@ -7,19 +7,22 @@ import { routeNamed } from "#src/foundation/navigation/Route.ts";
 import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
 import { IOSStyleDialog } from "#src/foundation/widget/dialog/CommonDialog.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { WebViewRoute } from "../../shared/webView/webViewRoutes.tsx";
+import { LazyWebViewPage } from "../../shared/webView/webViewRoutes.tsx";
 import { Login } from "../LoginApi.ts";
-import { administratorText, DeleteAccountQueryModel, maskedLoginName } from "./DeleteAccountModel.ts";
+import { administratorText, DeleteAccountQueryModel, maskedDeletionLoginName } from "./DeleteAccountModel.ts";
 import { DeleteAccountSmsPage } from "./DeleteAccountSmsPage.tsx";
 import { DELETE_ACCOUNT_TITLE, RoundMark } from "./deleteAccountParts.tsx";
 import "../common/settings.css";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { useUserState } from "../../session/sessionContext.ts";
 
 const BLUE = colors.link;
 const PERSON_SETTING_ROUTE = "/personSettting";
 
-const label = (text: string, color: string) => <span style={{ color, fontSize: 16 }}>{text}</span>;
+const label = (text: string, color: string) => (
+  <span style={{ color, fontSize: fontSizes.title }}>{text}</span>
+);
 
 function showAdministratorAlert(navigator: Navigator, names: string[]): Promise<void> {
   return IOSStyleDialog.showIOSAlert({
@@ -71,12 +74,12 @@ export function DeleteAccountQueryPage({ reason }: { reason: string }) {
       <KRVNavigationBar title={DELETE_ACCOUNT_TITLE} showBottomLine={false} />
       <div className="krv-delete-body">
         <div className="krv-delete-card krv-delete-card--warning">
-          <ExclamationCircleFill style={{ color: colors.errorAlt, fontSize: 36 }} />
+          <ExclamationCircleFill style={{ color: colors.errorAlt, fontSize: fontSizes.glyph }} />
           <div className="krv-delete-warning">
             {"注销后，你将无法使用当前账号\n相关数据也将被删除且无法找回"}
           </div>
           <div style={{ marginTop: 8, color: colors.textPrimary }}>
-            当前账号：{maskedLoginName(loginName)}
+            当前账号：{maskedDeletionLoginName(loginName)}
           </div>
         </div>
         <div className="krv-delete-card">
@@ -101,7 +104,7 @@ export function DeleteAccountQueryPage({ reason }: { reason: string }) {
         <button
           type="button"
           style={{ color: BLUE }}
-          onClick={() => void navigator.push(<WebViewRoute url="deleteaccountprotocol" h5Path="h5" />)}
+          onClick={() => void navigator.push(<LazyWebViewPage url="deleteaccountprotocol" h5Path="h5" />)}
         >
           《账号注销协议》
         </button>

@@ -11,6 +11,7 @@ import { DeleteAccountQueryPage } from "./DeleteAccountQueryPage.tsx";
 import { DELETE_ACCOUNT_TITLE, RoundMark } from "./deleteAccountParts.tsx";
 import "../common/settings.css";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** The keyboard's "done" leaves the field instead of starting a new line. */
 function blurOnEnter(event: KeyboardEvent<HTMLElement>): void {
@@ -59,7 +60,7 @@ export function DeleteAccountReasonPage() {
               inputFormatters={TextFieldConstraint.format}
               onChanged={(text) => model.otherChanged(text)}
               ariaLabel={`${OTHER_REASON}原因`}
-              style={{ fontSize: 14, color: colors.textPrimary }}
+              style={{ fontSize: fontSizes.body, color: colors.textPrimary }}
             />
           </div>
         ) : null}

@@ -7,6 +7,7 @@ import { clearAppBadge } from "../settings/signOut.ts";
 import { DELETE_ACCOUNT_TITLE } from "./deleteAccountParts.tsx";
 import "../common/settings.css";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { shellEvents } from "../../shared/shellEvents.ts";
 
 /** The deleted account's last page; the user was signed out when the deletion went through. */
@@ -27,7 +28,7 @@ export function DeleteAccountSuccessPage() {
     <div className="krv-delete-page">
       <KRVNavigationBar title={DELETE_ACCOUNT_TITLE} showBottomLine={false} showReturn={false} />
       <div className="krv-delete-success">
-        <CheckCircleFill style={{ color: colors.green, fontSize: 64 }} />
+        <CheckCircleFill style={{ color: colors.green, fontSize: fontSizes.glyphHuge }} />
         <div className="krv-delete-success-title">注销成功</div>
         <div>你的凯瑞维账号已注销</div>
         <div style={{ width: "100%", marginTop: 24 }}>
@@ -37,7 +38,7 @@ export function DeleteAccountSuccessPage() {
             text="关闭"
             buttonStyle={CommonTextButtonStyle.primary}
             color={colors.brand}
-            textStyle={{ fontSize: 16 }}
+            textStyle={{ fontSize: fontSizes.title }}
             onPressed={close}
           />
         </div>

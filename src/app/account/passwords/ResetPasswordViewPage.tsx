@@ -17,6 +17,7 @@ import {
 } from "./ResetPasswordModel.ts";
 import "./resetPassword.css";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 function CodeButton({ model }: { model: ResetPasswordModel }) {
   const counter = useNotifier(ResetPasswordModel.passwordSetMsgCounter).value;
@@ -100,7 +101,7 @@ export function ResetPasswordViewPage({ mobile, haveSendMsg }: { mobile: string;
           text="完成"
           buttonStyle={CommonTextButtonStyle.primary}
           color={colors.brand}
-          textStyle={{ fontSize: 16 }}
+          textStyle={{ fontSize: fontSizes.title }}
           onPressed={() => void finish()}
         />
       </div>

@@ -7,11 +7,12 @@ import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/
 import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { useKeyboardVisible } from "#src/foundation/widget/keyboard/useKeyboardVisible.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { payPasswordOperations } from "./payPasswordOperations.ts";
 import { maskLoginName, SetPayPasswordModel } from "./SetPayPasswordModel.ts";
 import "./payPassword.css";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
 /** The digits show as dots (Chromium and WebKit). */
 const HIDDEN_TEXT = { WebkitTextSecurity: "disc" } as CSSProperties;
@@ -21,11 +22,10 @@ const HIDDEN_TEXT = { WebkitTextSecurity: "disc" } as CSSProperties;
  * sheet with true once the server took the password.
  */
 export function SetPayPasswordPage() {
+  const session = useSessionActions();
   const navigator = useNavigator();
   const route = useRoute();
-  const model = useModel(
-    () => new SetPayPasswordModel(payPasswordOperations, () => AppGlobalData.share.user),
-  );
+  const model = useModel(() => new SetPayPasswordModel(payPasswordOperations, () => session.userState.user));
   const [codeController] = useState(() => new TextEditingController());
   const [pwdController] = useState(() => new TextEditingController());
   const keyboardVisible = useKeyboardVisible();
@@ -35,7 +35,7 @@ export function SetPayPasswordPage() {
   };
   const sure = async () => {
     if (await model.sure(codeController.text, pwdController.text)) {
-      AppGlobalData.share.notifyListeners();
+      session.notifyListeners();
       close(true);
     }
   };
@@ -56,7 +56,7 @@ export function SetPayPasswordPage() {
           keyboardType="number"
           inputFormatters={TextFieldConstraint.onlyNumber}
           ariaLabel="短信验证码"
-          style={{ fontSize: 15 }}
+          style={{ fontSize: fontSizes.subtitle }}
         />
         <button
           type="button"
@@ -75,7 +75,7 @@ export function SetPayPasswordPage() {
           inputFormatters={TextFieldConstraint.onlyNumber}
           maxLength={6}
           ariaLabel="设置6位数字授权密码"
-          style={{ fontSize: 15, ...HIDDEN_TEXT }}
+          style={{ fontSize: fontSizes.subtitle, ...HIDDEN_TEXT }}
         />
       </div>
       {model.codeSent && (
@@ -89,7 +89,7 @@ export function SetPayPasswordPage() {
           text="确定"
           buttonStyle={CommonTextButtonStyle.primary}
           color={colors.brand}
-          textStyle={{ fontSize: 16 }}
+          textStyle={{ fontSize: fontSizes.title }}
           onPressed={() => void sure()}
         />
         <CommonTextButton
@@ -99,7 +99,7 @@ export function SetPayPasswordPage() {
           buttonStyle={CommonTextButtonStyle.plain}
           color={colors.textSecondary}
           borderColor={colors.disabled}
-          textStyle={{ fontSize: 16 }}
+          textStyle={{ fontSize: fontSizes.title }}
           onPressed={() => close()}
         />
       </div>

@@ -8,6 +8,7 @@ import { REGISTER_ROLE_CARDS, RegisterIdentifierModel } from "./RegisterIdentifi
 import type { RegisterModel } from "./RegisterModel.ts";
 import { RolePicture } from "./registerUi.tsx";
 import "./register.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** "/registerIdentifier": the role of the new account. */
 export function RegisterIdentifierViewPage({ model }: { model: RegisterModel }) {
@@ -39,7 +40,11 @@ export function RegisterIdentifierViewPage({ model }: { model: RegisterModel }) 
           ))}
         </div>
       </div>
-      <CommonBottomButton text="下一步" textStyle={{ fontSize: 16 }} onPressed={() => void page.nextStep()} />
+      <CommonBottomButton
+        text="下一步"
+        textStyle={{ fontSize: fontSizes.title }}
+        onPressed={() => void page.nextStep()}
+      />
     </div>
   );
 }

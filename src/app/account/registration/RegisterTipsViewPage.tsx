@@ -8,6 +8,7 @@ import type { RegisterLabelsGroupBean } from "../records/RegisterLabelsBean.ts";
 import type { RegisterModel } from "./RegisterModel.ts";
 import { RegisterTipsModel } from "./RegisterTipsModel.ts";
 import "./register.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 export interface RegisterTipsViewPageProps {
   group: RegisterLabelsGroupBean;
@@ -73,7 +74,11 @@ export function RegisterTipsViewPage({ group, model, index }: RegisterTipsViewPa
           </>
         )}
       </div>
-      <CommonBottomButton text="下一步" textStyle={{ fontSize: 16 }} onPressed={() => page.nextStep()} />
+      <CommonBottomButton
+        text="下一步"
+        textStyle={{ fontSize: fontSizes.title }}
+        onPressed={() => page.nextStep()}
+      />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { mall } from "#src/logistics/export/MallContext.ts";
 import { HttpProxyModel } from "./HttpProxyModel.ts";
 import "../common/settings.css";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 function ProxyField({
   title,
@@ -24,7 +25,7 @@ function ProxyField({
     <CommonSelectorTextField
       controller={controller}
       title={title}
-      titleStyle={{ fontSize: 15, color: colors.textPrimary }}
+      titleStyle={{ fontSize: fontSizes.subtitle, color: colors.textPrimary }}
       hintText={hint}
       align="right"
       keyboardType="decimal"

@@ -8,6 +8,7 @@ import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.t
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { type DebugAddressField, WebViewDebugSettingModel } from "./WebViewDebugSettingModel.ts";
 import "../common/settings.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const fieldStyle = {
   width: 64,
@@ -15,7 +16,7 @@ const fieldStyle = {
   border: `1px solid ${colors.divider}`,
   borderRadius: 4,
   padding: "0 8px",
-  fontSize: 15,
+  fontSize: fontSizes.subtitle,
 };
 
 /** "web调试": load the platform's web pages from a machine on the local network. */
@@ -36,8 +37,8 @@ export function WebViewDebugSettingPage() {
   );
   const section = (title: string, octet: DebugAddressField, port: DebugAddressField) => (
     <div style={{ padding: "12px 16px", background: colors.white, marginTop: 10 }}>
-      <div style={{ fontSize: 15, marginBottom: 8 }}>{title}</div>
-      <div style={{ display: "flex", alignItems: "center", gap: 6, fontSize: 15 }}>
+      <div style={{ fontSize: fontSizes.subtitle, marginBottom: 8 }}>{title}</div>
+      <div style={{ display: "flex", alignItems: "center", gap: 6, fontSize: fontSizes.subtitle }}>
         <span>{model.prefix}</span>
         {input(octet, `${title}地址末段`)}
         <span>:</span>
@@ -52,7 +53,13 @@ export function WebViewDebugSettingPage() {
         tail={
           <button
             type="button"
-            style={{ minWidth: 44, minHeight: 44, border: "none", background: "none", fontSize: 15 }}
+            style={{
+              minWidth: 44,
+              minHeight: 44,
+              border: "none",
+              background: "none",
+              fontSize: fontSizes.subtitle,
+            }}
             onClick={() => {
               if (model.save(screenFeedback(navigator))) navigator.pop();
             }}
@@ -70,7 +77,7 @@ export function WebViewDebugSettingPage() {
           minHeight: 52,
           padding: "0 16px",
           background: colors.white,
-          fontSize: 15,
+          fontSize: fontSizes.subtitle,
         }}
       >
         开启webView本地调试

@@ -7,11 +7,11 @@ import { CoalDataBean } from "../../message/records/CoalDataBean.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { CoalInfoPage } from "./CoalInfoPage.tsx";
 import {
-  figureText,
+  coalFigureText,
+  collieryStaticMapAddress,
   offersFullDescription,
   photoAddresses,
   regionText,
-  staticMapAddress,
   supplyText,
 } from "./coalInfo.ts";
 
@@ -34,7 +34,7 @@ describe("the colliery's figures", () => {
     [1500.5, "1500.5"],
     [null, "-"],
   ])("%s is written %s", (value, text) => {
-    expect(figureText(value)).toBe(text);
+    expect(coalFigureText(value)).toBe(text);
   });
 
   test.each([
@@ -59,13 +59,13 @@ describe("the colliery's figures", () => {
       key: "0123456789abcdef0123456789abcdef",
       markerPicture: "https://s.example/m.png",
     };
-    const address = staticMapAddress(40.1, 113.2, service);
+    const address = collieryStaticMapAddress(40.1, 113.2, service);
     const url = new URL(address ?? "");
     expect(url.origin + url.pathname).toBe("https://maps.example/v3/staticmap");
     expect([...url.searchParams.keys()]).toEqual(["markers", "key", "zoom"]);
     expect(url.searchParams.get("markers")).toBe("-1,https://s.example/m.png,0:113.2,40.1");
     expect(url.searchParams.get("zoom")).toBe("12");
-    expect(staticMapAddress(null, 113.2, service)).toBeNull();
+    expect(collieryStaticMapAddress(null, 113.2, service)).toBeNull();
   });
 });
 

@@ -13,15 +13,16 @@ import { AdItemBean } from "../../shared/records/AdvertisementListBean.ts";
 import { HomeAdBannerView } from "../../shared/widgets/HomeAdBannerView.tsx";
 import routeIcon from "../images/ico_luxian.svg";
 import {
-  figureText,
+  coalFigureText,
+  collieryStaticMapAddress,
   offersFullDescription,
   photoAddresses,
   regionText,
-  staticMapAddress,
 } from "./coalInfo.ts";
 import "./colliery.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
-const titleStyle = { fontSize: 16, fontWeight: 600, color: colors.textPrimary };
+const titleStyle = { fontSize: fontSizes.title, fontWeight: 600, color: colors.textPrimary };
 
 function Title({ text }: { text: string }) {
   return <SectionIndicatorTitleWidget title={text} indicatorColor={colors.brand} style={titleStyle} />;
@@ -85,7 +86,7 @@ function Photos({ urls }: { urls: string | null }) {
 }
 
 const withUnit = (value: number | null, unit: string) => ({
-  value: figureText(value),
+  value: coalFigureText(value),
   unit: value === null ? null : unit,
 });
 
@@ -93,7 +94,7 @@ const withUnit = (value: number | null, unit: string) => ({
 export function CoalInfoPage({ record }: { record: CoalDataBean }) {
   const navigator = useNavigator();
   const description = record.description;
-  const map = staticMapAddress(record.lat, record.lng);
+  const map = collieryStaticMapAddress(record.lat, record.lng);
   const rows: { title: string; value: string | null; unit?: string | null }[] = [
     { title: "所属企业", value: record.companyName },
     { title: "投产时间", value: record.productionTime, unit: record.productionTime === null ? null : "年" },

@@ -16,7 +16,7 @@ export function regionText({
 }
 
 /** A figure as the profile writes it (decimals cut to two, trailing zeros dropped); "-" for none. */
-export const figureText = (value: number | null): string =>
+export const coalFigureText = (value: number | null): string =>
   value === null ? "-" : (KRVDouble.parseFundString(value) ?? "-");
 
 /** The photo addresses; a trailing comma still counts as a picture. */
@@ -31,7 +31,7 @@ export const offersFullDescription = (description: string | null) =>
  * The static map of the colliery's position on the vendor's web service, or null without both
  * coordinates: a custom marker at the place, zoom 12.
  */
-export function staticMapAddress(
+export function collieryStaticMapAddress(
   lat: number | null,
   lng: number | null,
   service = appSettings.mapWebService,
@@ -62,4 +62,4 @@ export function enterpriseNature(companyType: number | null): string {
 
 /** Approved annual capacity with its unit; "-" when absent or 0. */
 export const supplyText = (supply: number | null): string =>
-  supply === null || supply === 0 ? "-" : `${figureText(supply)}万吨`;
+  supply === null || supply === 0 ? "-" : `${coalFigureText(supply)}万吨`;

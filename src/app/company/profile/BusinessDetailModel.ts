@@ -2,7 +2,7 @@ import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { PageData } from "#src/foundation/http/PageData.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
-import type { MallGoodsQuery } from "../../goods/goodsApi.ts";
+import type { MallGoodsQuery } from "../../goods/mallGoodsApi.ts";
 import type { BeanBussinessInfo } from "../../shared/records/BeanBussinessInfo.ts";
 import type { GoodsOrProductListBean } from "../../shared/records/GoodsOrProductListBean.ts";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";

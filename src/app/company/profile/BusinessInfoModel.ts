@@ -51,7 +51,7 @@ export const INTRO_COLLAPSED_HEIGHT = 90;
 export const offersFullIntro = (expanded: boolean, height: number) => !expanded && height > 60;
 
 /** A picture address the app can load. */
-export const isWebAddress = (address: string | null | undefined): address is string =>
+export const isWebsite = (address: string | null | undefined): address is string =>
   !!address && address.startsWith("http");
 
 /** Dialled only for 11 characters. */

@@ -18,12 +18,13 @@ import {
   BusinessInfoModel,
   INTRO_COLLAPSED_HEIGHT,
   isDialable,
-  isWebAddress,
+  isWebsite,
   offersFullIntro,
 } from "./BusinessInfoModel.ts";
 import { ProfileRow } from "./ProfileRow.tsx";
 import { SellerLogo } from "./SellerLogo.tsx";
 import "./profile.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { orDash } from "#src/foundation/utils/KRVString.ts";
 
 function Title({ text }: { text: string }) {
@@ -32,7 +33,7 @@ function Title({ text }: { text: string }) {
       <SectionIndicatorTitleWidget
         title={text}
         indicatorColor={colors.brand}
-        style={{ fontSize: 16, fontWeight: 600, color: colors.textPrimary }}
+        style={{ fontSize: fontSizes.title, fontWeight: 600, color: colors.textPrimary }}
       />
     </div>
   );
@@ -51,7 +52,7 @@ function Introduction({ model, info }: { model: BusinessInfoModel; info: BeanBus
   const text = info.content ? info.content : "暂无简介";
   const height = useMemo(() => {
     const width = (ScreenMetrics.screenWidth || window.innerWidth) - 24;
-    return KRVTextSpan.getHeight({ text, style: { fontSize: 14, lineHeight: 1.6 } }, width);
+    return KRVTextSpan.getHeight({ text, style: { fontSize: fontSizes.body, lineHeight: 1.6 } }, width);
   }, [text]);
   const offered = !!info.content && offersFullIntro(model.expanded, height);
   return (
@@ -158,7 +159,7 @@ export function BusinessInfoPage({ companyId }: { companyId: string }) {
             <Picture url={info.imgUrlEntcert} onTap={() => gallery(info.imgUrlEntcert ?? "")} />
           ) : null}
         </section>
-        {isWebAddress(info.companyImage) ? (
+        {isWebsite(info.companyImage) ? (
           <section className="krv-seller-section">
             <Title text="企业形象" />
             <Picture url={info.companyImage} onTap={() => gallery(info.companyImage ?? "")} />

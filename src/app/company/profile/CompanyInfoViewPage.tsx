@@ -3,7 +3,7 @@ import { FadeRouter } from "#src/foundation/navigation/Route.ts";
 import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { useCompanyState } from "../../session/sessionContext.ts";
-import { ImagesDisplayViewPage } from "../../shared/webView/webViewRoutes.tsx";
+import { LazyImagesDisplayViewPage } from "../../shared/webView/webViewRoutes.tsx";
 import companyBackground from "../images/img_company_bg.svg";
 import logoShare from "../images/logo_share.svg";
 import { ProfileRow } from "./ProfileRow.tsx";
@@ -18,8 +18,8 @@ export function CompanyInfoViewPage() {
 
   const openLicence = async () => {
     if (!licence) return;
-    await ImagesDisplayViewPage.preload();
-    void navigator.push(<ImagesDisplayViewPage imageUrls={[licence]} initIndex={0} />, FadeRouter());
+    await LazyImagesDisplayViewPage.preload();
+    void navigator.push(<LazyImagesDisplayViewPage imageUrls={[licence]} initIndex={0} />, FadeRouter());
   };
 
   const rows = (items: readonly [string, string | null | undefined][]) =>

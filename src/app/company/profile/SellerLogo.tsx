@@ -2,7 +2,7 @@ import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCach
 import type { BeanBussinessInfo } from "../../shared/records/BeanBussinessInfo.ts";
 import ownStoreLogo from "../images/image_sy.svg";
 import logoDefault from "../images/logo_default.svg";
-import { isWebAddress, OWN_STORE_COMPANY_ID } from "./BusinessInfoModel.ts";
+import { isWebsite, OWN_STORE_COMPANY_ID } from "./BusinessInfoModel.ts";
 
 /** The seller's logo box: the own store's picture by its id, else the company's logo or the default. */
 export function SellerLogo({ info }: { info: BeanBussinessInfo }) {
@@ -16,7 +16,7 @@ export function SellerLogo({ info }: { info: BeanBussinessInfo }) {
   const fallback = <img src={logoDefault} alt="" />;
   return (
     <span className="krv-seller-logo">
-      {isWebAddress(info.companyIcon) ? (
+      {isWebsite(info.companyIcon) ? (
         <CommonCacheImageWidget url={info.companyIcon} fit="contain" placeholder={fallback} />
       ) : (
         fallback

@@ -2,7 +2,7 @@ import { CloseOutline } from "antd-mobile-icons";
 import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import arrow from "../images/img_arrow.svg";
 
-export const amountText = (value: number | null | undefined): string =>
+export const yuanAmountText = (value: number | null | undefined): string =>
   `${KRVDouble.toStringAsAmount(value ?? 0, { removeDecimalsLastZero: false })}元`;
 
 function SheetFrame({ onClose, children }: { onClose: () => void; children: React.ReactNode }) {
@@ -38,7 +38,7 @@ export function CreditBeginAmountNoticeWidget({
   lastMonthFrozen: number | null;
   onClose: () => void;
 }) {
-  const text = `本月期初余额 = 上月可用余额 + 上月冻结金额；\n上月可用余额：${amountText(lastMonthSurplus)}\n上月冻结金额：${amountText(lastMonthFrozen)}`;
+  const text = `本月期初余额 = 上月可用余额 + 上月冻结金额；\n上月可用余额：${yuanAmountText(lastMonthSurplus)}\n上月冻结金额：${yuanAmountText(lastMonthFrozen)}`;
   return (
     <SheetFrame onClose={onClose}>
       <div className="krv-cd-sheet-heading">名词说明</div>

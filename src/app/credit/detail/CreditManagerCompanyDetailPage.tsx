@@ -14,10 +14,10 @@ import { CreditManagerBalanceLogPage, CreditManagerQuotaLogPage } from "../logs/
 import { CreditManagerModifyPage } from "../quota/CreditManagerModifyPage.tsx";
 import type { CompanyAssetCpyCreditBean } from "../records/CompanyAssetCpyCreditBean.ts";
 import {
-  amountText,
   CreditAutoPayBackNoticeWidget,
   CreditAvailableBalanceNoticeWidget,
   CreditBeginAmountNoticeWidget,
+  yuanAmountText,
 } from "./CreditDetailNoticeSheets.tsx";
 import { CreditManagerCompanyDetailModel } from "./CreditManagerCompanyDetailModel.ts";
 import { creditMoneyPages } from "./creditMoneyPages.tsx";
@@ -47,7 +47,7 @@ function Row({
           </button>
         ) : null}
       </span>
-      <span className={red ? "krv-cd-amount krv-cd-red" : "krv-cd-amount"}>{amountText(value)}</span>
+      <span className={red ? "krv-cd-amount krv-cd-red" : "krv-cd-amount"}>{yuanAmountText(value)}</span>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { RightOutline } from "antd-mobile-icons";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useIsTopPage, useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
 import { CommonDecimalText } from "#src/foundation/widget/field/CommonDecimalText.tsx";
 import { useKeyboardVisible } from "#src/foundation/widget/keyboard/useKeyboardVisible.ts";
@@ -19,8 +20,8 @@ const STRIPS: Record<GrantType, string> = {
   2: "其他公司授与本公司的额度",
 };
 
-const INTEGER = { fontSize: 20, fontWeight: 600 };
-const DECIMALS = { fontSize: 14, fontWeight: 600 };
+const INTEGER = { fontSize: fontSizes.display, fontWeight: 600 };
+const DECIMALS = { fontSize: fontSizes.body, fontWeight: 600 };
 
 function Total({ label, value }: { label: string; value: number | null }) {
   return (

@@ -17,11 +17,11 @@ import { CreditManagerPaySuccessPage } from "./CreditManagerPaySuccessPage.tsx";
 import { CreditManagerPayBackModel } from "./CreditMoneyModels.ts";
 import {
   AvailableLine,
-  amountText,
   CreditDueCard,
   CreditMoneyAmountField,
   CreditRemarkCard,
   CreditVoucherCard,
+  creditAmountText,
 } from "./CreditMoneyParts.tsx";
 import "./money.css";
 
@@ -79,7 +79,7 @@ export function CreditManagerPayBackPage({
             </button>
           )}
           {showAvailable ? (
-            <AvailableLine value={model.available === null ? null : amountText(model.available)} />
+            <AvailableLine value={model.available === null ? null : creditAmountText(model.available)} />
           ) : null}
           <div className="krv-cmy-divider" />
           <CreditMoneyAmountField

@@ -5,8 +5,9 @@ import { NotificationCenter } from "#src/foundation/notification/NotificationCen
 import { colors } from "#src/foundation/theme/colors.ts";
 import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { amountText } from "./CreditMoneyParts.tsx";
+import { creditAmountText } from "./CreditMoneyParts.tsx";
 import "./money.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { creditEvents } from "../seams.ts";
 
 /** "申请成功": what was done, and the way back to the credit home, whose lists then reload. */
@@ -35,7 +36,7 @@ export function CreditManagerPaySuccessPage({
           description={
             <span data-testid="success-amount">
               {approval ? "申请" : "操作"}
-              金额：<span className="krv-cmy-success-amount">{amountText(amount)}</span>元
+              金额：<span className="krv-cmy-success-amount">{creditAmountText(amount)}</span>元
             </span>
           }
         />
@@ -46,7 +47,7 @@ export function CreditManagerPaySuccessPage({
           width={102}
           height={44}
           padding={0}
-          textStyle={{ fontSize: 13 }}
+          textStyle={{ fontSize: fontSizes.note }}
           onPressed={back}
         />
       </div>

@@ -11,10 +11,10 @@ import type { CreditManagerBalanceInfo } from "../records/CreditManagerBalanceIn
 import { CreditManagerPaySuccessPage } from "./CreditManagerPaySuccessPage.tsx";
 import { CreditManagerRefundModel } from "./CreditMoneyModels.ts";
 import {
-  amountText,
   CreditMoneyAmountField,
   CreditRemarkCard,
   CreditVoucherCard,
+  creditAmountText,
 } from "./CreditMoneyParts.tsx";
 import "./money.css";
 
@@ -54,7 +54,7 @@ export function CreditManagerRefundPage({ account }: { account: CreditManagerBal
           <div className="krv-cmy-available" data-testid="available-line">
             可用余额：
             <span className="krv-cmy-orange">
-              {account.balance === null ? "" : amountText(account.balance)}
+              {account.balance === null ? "" : creditAmountText(account.balance)}
             </span>
             元
           </div>

@@ -9,11 +9,12 @@ import { RequiredTitleWidget } from "#src/foundation/widget/form/RequiredTitleWi
 import type { SelectUploadImg } from "#src/foundation/widget/images/SelectUploadImg.ts";
 import { SelectUploadImgWidget } from "#src/foundation/widget/images/SelectUploadImgWidget.tsx";
 import "./money.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const AMOUNT_FILTER = TextFieldConstraint.decimal(9, 2);
 
 /** Two decimals kept: "1,000.00". */
-export const amountText = (value: number | null | undefined) =>
+export const creditAmountText = (value: number | null | undefined) =>
   KRVDouble.toStringAsAmount(value ?? 0, { removeDecimalsLastZero: false });
 
 /** "应还额度(元)" and the amount due. */
@@ -22,7 +23,7 @@ export function CreditDueCard({ amount }: { amount: number | null }) {
     <div className="krv-cmy-card krv-cmy-due">
       <div className="krv-cmy-grey">应还额度(元)</div>
       <div className="krv-cmy-due-figure" data-testid="amount-due">
-        {amountText(amount)}
+        {creditAmountText(amount)}
       </div>
     </div>
   );
@@ -66,7 +67,7 @@ export function CreditMoneyAmountField({
           keyboardType="decimal"
           placeholder="请输入"
           ariaLabel={label}
-          style={{ flex: 1, minWidth: 0, minHeight: 44, fontSize: 24 }}
+          style={{ flex: 1, minWidth: 0, minHeight: 44, fontSize: fontSizes.hero }}
           onChanged={onChanged}
           onFocus={() => onFocusChange?.(true)}
           onBlur={() => onFocusChange?.(false)}
@@ -135,7 +136,7 @@ export function CreditRemarkCard({
         inputFormatters={TextFieldConstraint.format}
         onChanged={onChanged}
         ariaLabel="备注"
-        style={{ minHeight: 50, maxHeight: 200, fontSize: 14 }}
+        style={{ minHeight: 50, maxHeight: 200, fontSize: fontSizes.body }}
       />
     </div>
   );

@@ -5,8 +5,8 @@ import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { CreditApi } from "../creditApi.ts";
 import {
   CreditManagerPlatformBillModel,
+  creditTradeClock,
   type PlatformBillFilters,
-  tradeClock,
 } from "./CreditManagerPlatformBillModel.ts";
 
 const { server } = startAppTestServer();
@@ -70,7 +70,7 @@ test.each([
   [null, "--"],
   ["下午", "--"],
 ])("tradeTime %j reads %j", (time, text) => {
-  expect(tradeClock(time)).toBe(text);
+  expect(creditTradeClock(time)).toBe(text);
 });
 
 test.each([

@@ -19,7 +19,7 @@ export type LoadPlatformBill = (
 const day = (date: Date) => KRVDateTime.format(date, "yyyy-MM-dd");
 
 /** The hour and minute of a trade; "--" when tradeTime is absent or no date-time. */
-export const tradeClock = (tradeTime: string | null) =>
+export const creditTradeClock = (tradeTime: string | null) =>
   dateToString(tradeTime === null ? null : parseDateTime(tradeTime.trim()), { pattern: "HH:mm" });
 
 /** The platform's credit movements: four filters, the company search and the paged rows. */

@@ -12,8 +12,8 @@ import voucher from "../images/bank_bill_voucher.svg";
 import {
   businessTypeItems,
   CreditManagerPlatformBillModel,
+  creditTradeClock,
   type PlatformBillFilters,
-  tradeClock,
 } from "./CreditManagerPlatformBillModel.ts";
 import "./platformBill.css";
 
@@ -35,7 +35,7 @@ function Entry({ entry, onVoucher }: { entry: CompanyAssetsBankBillItemBean; onV
       </div>
       <div className="krv-bill-line krv-bill-grey krv-bill-middle">
         <span className="krv-bill-company">{entry.customCompanyName ?? ""}</span>
-        <span>{`${entry.operTypeStr ?? ""} ｜ ${tradeClock(entry.tradeTime)}`}</span>
+        <span>{`${entry.operTypeStr ?? ""} ｜ ${creditTradeClock(entry.tradeTime)}`}</span>
       </div>
       <div className="krv-bill-line">
         <span className="krv-bill-marks">

@@ -1,6 +1,7 @@
 import { CloseCircleFill } from "antd-mobile-icons";
 import { useState } from "react";
 import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
 import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
@@ -26,7 +27,7 @@ export function CreditAmountField({
         keyboardType="decimal"
         placeholder="请输入"
         ariaLabel="设置额度"
-        style={{ flex: 1, minWidth: 0, minHeight: 44, fontSize: 24 }}
+        style={{ flex: 1, minWidth: 0, minHeight: 44, fontSize: fontSizes.hero }}
         onChanged={onChanged}
         suffix={
           // always drawn, so that the field keeps its focus when the button comes and goes

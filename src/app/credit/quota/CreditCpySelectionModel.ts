@@ -4,7 +4,7 @@ import { SEARCH_DEBOUNCE_MS } from "#src/foundation/widget/search/CommonSearchWi
 import type { CompanyItem } from "../../shared/records/CompanyItem.ts";
 
 export const PROMPT_TEXT = "请输入关键字搜索";
-export const NO_MATCH_TEXT = "未搜索到数据，请更换关键字";
+export const COMPANY_NO_MATCH_TEXT = "未搜索到数据，请更换关键字";
 
 export interface CreditCpySelectionServices {
   search(companyName: string): Promise<ApiResult<CompanyItem[] | null>>;
@@ -35,7 +35,7 @@ export class CreditCpySelectionModel extends ChangeNotifier {
 
   /** What the empty area says: the prompt without a search, the no-match text with one. */
   get emptyText(): string {
-    return this._searchText === null ? PROMPT_TEXT : NO_MATCH_TEXT;
+    return this._searchText === null ? PROMPT_TEXT : COMPANY_NO_MATCH_TEXT;
   }
 
   private take(text: string): void {

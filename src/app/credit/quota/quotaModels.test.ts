@@ -5,7 +5,7 @@ import { CompanyItem } from "../../shared/records/CompanyItem.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { CreditApi } from "../creditApi.ts";
 import { CompanyAssetCpyCreditBean } from "../records/CompanyAssetCpyCreditBean.ts";
-import { CreditCpySelectionModel, NO_MATCH_TEXT, PROMPT_TEXT } from "./CreditCpySelectionModel.ts";
+import { COMPANY_NO_MATCH_TEXT, CreditCpySelectionModel, PROMPT_TEXT } from "./CreditCpySelectionModel.ts";
 import { CreditManagerAddModel } from "./CreditManagerAddModel.ts";
 import { CreditManagerModifyModel } from "./CreditManagerModifyModel.ts";
 
@@ -174,7 +174,7 @@ describe("the company chooser", () => {
     await model.submitted("甲乙");
     expect(model.companies).toHaveLength(3);
     await model.submitted("无此公司");
-    expect([model.companies, model.emptyText]).toEqual([[], NO_MATCH_TEXT]);
+    expect([model.companies, model.emptyText]).toEqual([[], COMPANY_NO_MATCH_TEXT]);
     server().override("app/listEableCredits", { body: ok("no list") });
     await model.submitted("甲");
     expect(model.companies).toEqual([]);

@@ -1,16 +1,16 @@
 import { expect, test } from "vitest";
 import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
-import type { BankSignSearchBankInfoBean } from "../../account/records/BankSignChannelRecords.ts";
-import { RegisterApi } from "../../account/registerApi.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { BankSignBankSearchModel } from "./BankSignBankSearchModel.ts";
+import { BankSignApi } from "./bankSignApi.ts";
+import type { BankSignSearchBankInfoBean } from "./records/BankSignChannelRecords.ts";
 
 const { server } = startAppTestServer();
 
 function made() {
   const closed: BankSignSearchBankInfoBean[] = [];
   const model = new BankSignBankSearchModel({
-    search: (keyword) => RegisterApi.searchBankInfoWithKeyword(keyword),
+    search: (keyword) => BankSignApi.searchBankInfoWithKeyword(keyword),
     closeWith: (branch) => closed.push(branch),
     feedback: new RecordingFeedback(),
   });

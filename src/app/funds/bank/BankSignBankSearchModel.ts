@@ -1,7 +1,7 @@
 import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
-import { BankSignSearchBankInfoBean } from "../../account/records/BankSignChannelRecords.ts";
+import { BankSignSearchBankInfoBean } from "./records/BankSignChannelRecords.ts";
 
 export interface BankSignBankSearchServices {
   search(keyword: string): Promise<ApiResult<BankSignSearchBankInfoBean[]>>;

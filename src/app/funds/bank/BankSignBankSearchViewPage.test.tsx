@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { expect, test } from "vitest";
 import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
-import type { BankSignSearchBankInfoBean } from "../../account/records/BankSignChannelRecords.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { BankSignBankSearchViewPage } from "./BankSignBankSearchViewPage.tsx";
+import type { BankSignSearchBankInfoBean } from "./records/BankSignChannelRecords.ts";
 
 startAppTestServer();
 

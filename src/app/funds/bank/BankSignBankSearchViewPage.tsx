@@ -4,9 +4,9 @@ import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { RegisterApi } from "../../account/registerApi.ts";
 import searchIcon from "../images/icon_new_search_light.svg";
 import { BankSignBankSearchModel } from "./BankSignBankSearchModel.ts";
+import { BankSignApi } from "./bankSignApi.ts";
 import { highlightKeyword } from "./highlightKeyword.ts";
 import "./bank.css";
 
@@ -17,7 +17,7 @@ export function BankSignBankSearchViewPage() {
   const model = useModel(
     () =>
       new BankSignBankSearchModel({
-        search: (keyword) => RegisterApi.searchBankInfoWithKeyword(keyword),
+        search: (keyword) => BankSignApi.searchBankInfoWithKeyword(keyword),
         closeWith: (branch) => navigator.pop(branch),
         feedback: screenFeedback(navigator),
       }),

@@ -1,10 +1,10 @@
 import { expect, test } from "vitest";
 import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
-import { BankSignChannelTypeBean } from "../../account/records/BankSignChannelRecords.ts";
-import { BankSignInfoBean } from "../../account/records/BankSignInfoBean.ts";
-import { RegisterApi } from "../../account/registerApi.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { BankSignSubmitModel } from "./BankSignSubmitModel.ts";
+import { BankSignApi } from "./bankSignApi.ts";
+import { BankSignChannelTypeBean } from "./records/BankSignChannelRecords.ts";
+import { BankSignInfoBean } from "./records/BankSignInfoBean.ts";
 
 const { server } = startAppTestServer();
 
@@ -16,7 +16,7 @@ const day = (d: number) => new Date(2030, 0, d);
 function made(type: BankSignChannelTypeBean, email: string | null = "co@jb.cn") {
   const feedback = new RecordingFeedback();
   const model = new BankSignSubmitModel(type, email, {
-    bankSign: (...args) => RegisterApi.bankSign(...args),
+    bankSign: (...args) => BankSignApi.bankSign(...args),
     feedback,
   });
   return { model, feedback };

@@ -5,9 +5,9 @@ import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { dateToString } from "#src/foundation/utils/timeUtils.ts";
 import type { DateTimeRange } from "#src/foundation/widget/picker/DateTimePickerMode.ts";
-import type { BankSignChannelTypeBean } from "../../account/records/BankSignChannelRecords.ts";
-import type { BankSignInfoBean } from "../../account/records/BankSignInfoBean.ts";
-import { ICBCSignParam } from "../../account/records/ICBCSignParam.ts";
+import type { BankSignChannelTypeBean } from "./records/BankSignChannelRecords.ts";
+import type { BankSignInfoBean } from "./records/BankSignInfoBean.ts";
+import { ICBCSignParam } from "./records/ICBCSignParam.ts";
 
 /** The channel whose signing also needs the bank's customer number. */
 export const CUSTOMER_NUMBER_CHANNEL = 3;

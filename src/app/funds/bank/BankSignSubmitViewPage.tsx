@@ -13,16 +13,16 @@ import { CommonSelectionCell } from "#src/foundation/widget/form/CommonSelection
 import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { showDateTimeRangePicker } from "#src/foundation/widget/picker/DateRangePicker.tsx";
-import type {
-  BankSignChannelTypeBean,
-  BankSignSearchBankInfoBean,
-} from "../../account/records/BankSignChannelRecords.ts";
-import type { BankSignInfoBean } from "../../account/records/BankSignInfoBean.ts";
-import { RegisterApi } from "../../account/registerApi.ts";
 import { useCompanyState, useUserState } from "../../session/sessionContext.ts";
 import { BankSignBankSearchViewPage } from "./BankSignBankSearchViewPage.tsx";
 import { BankSignSubmitModel } from "./BankSignSubmitModel.ts";
+import { BankSignApi } from "./bankSignApi.ts";
 import { CertificatePictures } from "./CertificatePictures.tsx";
+import type {
+  BankSignChannelTypeBean,
+  BankSignSearchBankInfoBean,
+} from "./records/BankSignChannelRecords.ts";
+import type { BankSignInfoBean } from "./records/BankSignInfoBean.ts";
 import "./bank.css";
 
 export interface BankSignSubmitViewPageProps {
@@ -51,7 +51,7 @@ export function BankSignSubmitViewPage({ signType, earlier = null }: BankSignSub
   const model = useModel(
     () =>
       new BankSignSubmitModel(signType, company?.email ?? null, {
-        bankSign: (...args) => RegisterApi.bankSign(...args),
+        bankSign: (...args) => BankSignApi.bankSign(...args),
         feedback: screenFeedback(navigator),
       }),
     (m) => {

@@ -6,10 +6,10 @@ import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.t
 import { Chevron } from "#src/foundation/widget/form/Chevron.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
-import type { BankSignChannelTypeBean } from "../../account/records/BankSignChannelRecords.ts";
-import { RegisterApi } from "../../account/registerApi.ts";
 import { BankSignSubmitViewPage } from "./BankSignSubmitViewPage.tsx";
+import { BankSignApi } from "./bankSignApi.ts";
 import { BankSignTypeSelectionModel } from "./bankSignChoice.ts";
+import type { BankSignChannelTypeBean } from "./records/BankSignChannelRecords.ts";
 import "./bank.css";
 
 /** "/bankSignPage": the sign types not signed yet; a tap opens the signing form. */
@@ -18,8 +18,8 @@ export function BankSignTypeSelectionViewPage() {
   const model = useModel(
     () =>
       new BankSignTypeSelectionModel({
-        loadChannels: () => RegisterApi.getChlTypesDetailWithOutDetelte(),
-        loadSignings: () => RegisterApi.getBankSignEBankInfo(),
+        loadChannels: () => BankSignApi.getChlTypesDetailWithOutDetelte(),
+        loadSignings: () => BankSignApi.getBankSignEBankInfo(),
         feedback: screenFeedback(navigator),
       }),
     (m) => void m.start(),

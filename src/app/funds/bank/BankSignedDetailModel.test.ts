@@ -1,9 +1,9 @@
 import { expect, test } from "vitest";
 import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
-import { BankSignInfoBean } from "../../account/records/BankSignInfoBean.ts";
-import { RegisterApi } from "../../account/registerApi.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { BankSignedDetailModel, detailRows, returnedText, validityText } from "./BankSignedDetailModel.ts";
+import { BankSignApi } from "./bankSignApi.ts";
+import { BankSignInfoBean } from "./records/BankSignInfoBean.ts";
 
 const { server } = startAppTestServer();
 
@@ -68,7 +68,7 @@ test.each([
 
 function made(id: string) {
   return new BankSignedDetailModel(id, {
-    load: (signingId) => RegisterApi.getEBankInfoWithId(signingId),
+    load: (signingId) => BankSignApi.getEBankInfoWithId(signingId),
     feedback: new RecordingFeedback(),
   });
 }

@@ -3,17 +3,17 @@ import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
 import { dateToString, parseDateTime } from "#src/foundation/utils/timeUtils.ts";
 import { PullToRefreshState } from "#src/foundation/widget/refresh/PullToRefreshState.ts";
-import { BankSignChannelTypeBean } from "../../account/records/BankSignChannelRecords.ts";
+import { BankSignChannelTypeBean } from "./records/BankSignChannelRecords.ts";
 import {
   type BankSignInfoBean,
   SIGN_STATUS_RETURNED,
   SIGN_STATUS_SIGNED,
-} from "../../account/records/BankSignInfoBean.ts";
+} from "./records/BankSignInfoBean.ts";
 
 const CUSTOMER_NUMBER_TYPE = 3;
 const EQIFU_TYPE = 26;
 
-export type DetailRow =
+export type BankSignDetailRow =
   | { kind: "row"; label: string; value: string | null; divider: boolean }
   | { kind: "gap" }
   | { kind: "pictures"; front: string | null; back: string | null; licence: string | null };
@@ -31,15 +31,15 @@ export function returnedText(signing: BankSignInfoBean): string | null {
 }
 
 /** The rows of one signing, top to bottom: the common ones, then those of its sign type. */
-export function detailRows(s: BankSignInfoBean): DetailRow[] {
-  const row = (label: string, value: string | null, divider = true): DetailRow => ({
+export function detailRows(s: BankSignInfoBean): BankSignDetailRow[] {
+  const row = (label: string, value: string | null, divider = true): BankSignDetailRow => ({
     kind: "row",
     label,
     value,
     divider,
   });
   const customer = s.chlType === CUSTOMER_NUMBER_TYPE;
-  const rows: DetailRow[] = [
+  const rows: BankSignDetailRow[] = [
     row("签约状态", s.statusText),
     row("签约编号", s.agentId),
     row("银行户名", s.companyName),

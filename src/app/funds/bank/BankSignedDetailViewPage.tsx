@@ -5,9 +5,9 @@ import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomBu
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVPullToRefresh } from "#src/foundation/widget/refresh/KRVPullToRefresh.tsx";
-import { RegisterApi } from "../../account/registerApi.ts";
 import { BankSignedDetailModel, detailRows, returnedText } from "./BankSignedDetailModel.ts";
 import { BankSignSubmitViewPage } from "./BankSignSubmitViewPage.tsx";
+import { BankSignApi } from "./bankSignApi.ts";
 import { CertificatePictures } from "./CertificatePictures.tsx";
 import "./bank.css";
 
@@ -22,7 +22,7 @@ export function BankSignedDetailViewPage({ id, title }: BankSignedDetailViewPage
   const model = useModel(
     () =>
       new BankSignedDetailModel(id, {
-        load: (signingId) => RegisterApi.getEBankInfoWithId(signingId),
+        load: (signingId) => BankSignApi.getEBankInfoWithId(signingId),
         feedback: screenFeedback(navigator),
       }),
     (m) => void m.pull.refresh(),

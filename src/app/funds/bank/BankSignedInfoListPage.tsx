@@ -6,16 +6,17 @@ import { CommonLrArrowWidget } from "#src/foundation/widget/form/CommonLrArrowWi
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
-import type { EBankInfoItemBean } from "../../account/records/EBankInfoBean.ts";
-import { CertificationApi } from "../../company/certificationApi.ts";
 import { useUserState } from "../../session/sessionContext.ts";
+import { BankSignApi } from "./bankSignApi.ts";
 import { loadSignedLines } from "./bankSignChoice.ts";
+import type { EBankInfoItemBean } from "./records/EBankInfoBean.ts";
 import "./bank.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** Permission to bind a further bank account. */
 const BIND_PERMISSION = 40401;
-const LINE_TEXT = { fontSize: 16 };
-const loader = () => loadSignedLines(() => CertificationApi.getEBankInfo());
+const LINE_TEXT = { fontSize: fontSizes.title };
+const loader = () => loadSignedLines(() => BankSignApi.getEBankInfo());
 // a line without its name or id meets the route's error page, as the route requires both
 const detailArgs = (item: EBankInfoItemBean) =>
   ({ title: item.chlTypeName, id: item.id }) as { title: string; id: string };

@@ -1,11 +1,10 @@
 import { describe, expect, test, vi } from "vitest";
 import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
-import { BankSignChlTypeBean } from "../../account/records/BankSignChannelRecords.ts";
-import { BankSignInfoBean } from "../../account/records/BankSignInfoBean.ts";
-import { RegisterApi } from "../../account/registerApi.ts";
-import { CertificationApi } from "../../company/certificationApi.ts";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
+import { BankSignApi } from "./bankSignApi.ts";
 import { BankSignTypeSelectionModel, loadSignedLines, offeredSignTypes } from "./bankSignChoice.ts";
+import { BankSignChlTypeBean } from "./records/BankSignChannelRecords.ts";
+import { BankSignInfoBean } from "./records/BankSignInfoBean.ts";
 
 const { server, toasts } = startAppTestServer();
 const answer = (path: string, body: unknown, delayMs?: number) =>
@@ -21,7 +20,7 @@ describe("the signed list", () => {
     ["a server error", { status: 2, message: "查询失败", data: null }, false, null, "查询失败"],
   ])("%s", async (_, body, success, ids, message) => {
     if (body !== undefined) answer("getEbankInfos", body);
-    const page = await loadSignedLines(() => CertificationApi.getEBankInfo());
+    const page = await loadSignedLines(() => BankSignApi.getEBankInfo());
     expect(page.success).toBe(success);
     expect(page.items?.map((line) => line.id) ?? null).toEqual(ids);
     expect(page.total).toBe(ids === null ? -1 : ids.length);
@@ -57,8 +56,8 @@ describe("the offered sign types", () => {
 
 function made() {
   return new BankSignTypeSelectionModel({
-    loadChannels: () => RegisterApi.getChlTypesDetailWithOutDetelte(),
-    loadSignings: () => RegisterApi.getBankSignEBankInfo(),
+    loadChannels: () => BankSignApi.getChlTypesDetailWithOutDetelte(),
+    loadSignings: () => BankSignApi.getBankSignEBankInfo(),
     feedback: new RecordingFeedback(),
   });
 }

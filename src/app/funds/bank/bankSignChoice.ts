@@ -2,12 +2,9 @@ import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { PageData } from "#src/foundation/http/PageData.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
-import type {
-  BankSignChannelTypeBean,
-  BankSignChlTypeBean,
-} from "../../account/records/BankSignChannelRecords.ts";
-import type { BankSignInfoBean } from "../../account/records/BankSignInfoBean.ts";
-import type { EBankInfoBean, EBankInfoItemBean } from "../../account/records/EBankInfoBean.ts";
+import type { BankSignChannelTypeBean, BankSignChlTypeBean } from "./records/BankSignChannelRecords.ts";
+import type { BankSignInfoBean } from "./records/BankSignInfoBean.ts";
+import type { EBankInfoBean, EBankInfoItemBean } from "./records/EBankInfoBean.ts";
 
 /** The signed list: every call loads all lines as one page, whatever page is asked. */
 export async function loadSignedLines(

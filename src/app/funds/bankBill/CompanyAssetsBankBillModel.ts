@@ -12,7 +12,7 @@ import { BankBillLogModel, type BankBillLogQuery } from "../../shared/widgets/bi
 import type { BillFilterPreset } from "../../shared/widgets/bill/BillFilterModel.ts";
 import type { BankBillQuery } from "../companyAssetApi.ts";
 
-export const NETWORK_FAILED = "网络异常，请稍后再试";
+export const BANK_BILL_NETWORK_FAILED = "网络异常，请稍后再试";
 
 export interface BankBillFilters extends BillFilterPreset {
   chlType: number;
@@ -48,7 +48,7 @@ export class CompanyAssetsBankBillModel extends BankBillLogModel {
     this.chlType = filters.chlType;
   }
 
-  protected readonly failureText = NETWORK_FAILED;
+  protected readonly failureText = BANK_BILL_NETWORK_FAILED;
 
   protected fetch(query: BankBillLogQuery) {
     const range = this.timeRange;

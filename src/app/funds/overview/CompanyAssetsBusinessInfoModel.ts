@@ -22,7 +22,7 @@ export const BUSINESS_STATES: readonly BusinessState[] = [
 export const statesFor = (isTransport: boolean): readonly BusinessState[] =>
   isTransport ? BUSINESS_STATES.filter((s) => s.code >= 2) : BUSINESS_STATES;
 
-export interface BusinessInfoServices {
+export interface CompanyAssetsBusinessInfoServices {
   load(
     payType: number,
     companyName: string | null,
@@ -40,7 +40,7 @@ export class CompanyAssetsBusinessInfoModel extends ChangeNotifier {
   constructor(
     readonly chlType: number,
     readonly chlTypeName: string | null,
-    private readonly services: BusinessInfoServices,
+    private readonly services: CompanyAssetsBusinessInfoServices,
   ) {
     super();
   }

@@ -1,8 +1,8 @@
 import { isJsonMap, KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 import { tagRecord } from "#src/foundation/utils/recordTag.ts";
-import { BankSignInfoBean } from "../../account/records/BankSignInfoBean.ts";
 import { CreditCapitalBean } from "../../credit/records/CreditCapitalBean.ts";
 import { CapitalBean } from "../../shared/records/CapitalBean.ts";
+import { BankSignInfoBean } from "../bank/records/BankSignInfoBean.ts";
 
 /** The sign type shown with its goods-payment figures, without withdrawal or top-up. */
 export const CHL_TYPE_GOODS_PAYMENT = 3;

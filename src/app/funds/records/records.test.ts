@@ -1,8 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { isTaggedRecord } from "#src/foundation/utils/recordTag.ts";
-import { BankSignInfoBean } from "../../account/records/BankSignInfoBean.ts";
-import { EBankInfoBean } from "../../account/records/EBankInfoBean.ts";
 import { CompanyAssetsBankBillDateListBean } from "../../shared/records/CompanyAssetsBankBillRecords.ts";
+import { BankSignInfoBean } from "../bank/records/BankSignInfoBean.ts";
+import { EBankInfoBean } from "../bank/records/EBankInfoBean.ts";
 import { CompanyAssetsBusinessStatisticsMainBean } from "./CompanyAssetsBusinessRecords.ts";
 import { CompanyAssetsOverviewBean } from "./CompanyAssetsOverviewBean.ts";
 import { CompanyAssetBean, CompanyCapitalBean } from "./CompanyCapitalBean.ts";

@@ -17,7 +17,7 @@ import type {
 import { SupplierCapitalModel } from "./SupplierCapitalModel.ts";
 import { SupplierCapitalSearchViewPage } from "./SupplierCapitalSearchViewPage.tsx";
 import { SupplierCapitalSiftView } from "./SupplierCapitalSiftView.tsx";
-import { figureText, formatAmount, sortText } from "./supplierFunds.ts";
+import { formatAmount, sortText, supplierFigureText } from "./supplierFunds.ts";
 import "./supplier.css";
 
 function Figures({ cells }: { cells: [string, string, boolean?][] }) {
@@ -38,7 +38,7 @@ function SummaryCard({ sums }: { sums: SupplierCapitalSumBean | null }) {
     <div className="krv-supplier-summary" data-testid="supplier-summary">
       <Figures
         cells={[
-          ["本月交易(吨)", figureText(sums?.sumTradeNum, "-")],
+          ["本月交易(吨)", supplierFigureText(sums?.sumTradeNum, "-")],
           ["本月交易(元)", formatAmount(sums?.sumTradeAmount)],
           ["可用资金(元)", formatAmount(sums?.sumAmount)],
         ]}
@@ -55,7 +55,7 @@ function SupplierRow({ supplier, onCustomers }: { supplier: SupplierCapitalBean;
       <div className="krv-supplier-name">{supplier.supplierName ?? ""}</div>
       <Figures
         cells={[
-          ["本月交易(吨)", figureText(supplier.tradeNumThisMonth, "0")],
+          ["本月交易(吨)", supplierFigureText(supplier.tradeNumThisMonth, "0")],
           ["本月交易(元)", formatAmount(supplier.tradeAmountThisMonth)],
           ["可用资金(元)", formatAmount(supplier.capital), (supplier.capital ?? 0) < 0],
         ]}
@@ -76,7 +76,7 @@ function SupplierRow({ supplier, onCustomers }: { supplier: SupplierCapitalBean;
       {noPrice && (noPrice.noPriceCars ?? 0) > 0 ? (
         <div className="krv-supplier-noprice">
           <QuestionCircleFill fontSize={20} />
-          <span>{`未维护成本价：${noPrice.noPriceCars}车；${figureText(noPrice.noPriceNum, "-")}吨`}</span>
+          <span>{`未维护成本价：${noPrice.noPriceCars}车；${supplierFigureText(noPrice.noPriceNum, "-")}吨`}</span>
         </div>
       ) : null}
     </div>

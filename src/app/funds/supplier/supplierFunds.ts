@@ -25,7 +25,7 @@ export function formatAmount(value: number | null | undefined): string {
 }
 
 /** Tons or another plain figure: trailing decimal zeros dropped, `none` when absent. */
-export const figureText = (value: number | null | undefined, none: string): string =>
+export const supplierFigureText = (value: number | null | undefined, none: string): string =>
   value === null || value === undefined ? none : KRVDouble.toStringAsAmount(value);
 
 export const SortKey = { capital: 0, tradeNum: 1, tradeAmount: 2, updateTime: 3 } as const;

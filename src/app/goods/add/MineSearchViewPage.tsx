@@ -15,7 +15,7 @@ import "./goodsAdd.css";
 export const MINE_SEARCH_WAIT_MS = 400;
 
 /** One page of the company's usable collieries matching the keyword. */
-export async function fetchCollieries(
+export async function fetchMineSearchCollieries(
   companyId: string,
   keyword: string,
   page: number,
@@ -31,7 +31,7 @@ export async function fetchCollieries(
 export function MineSearchViewPage({ selected }: { selected: MineInfoItemBean | null }) {
   const navigator = useNavigator();
   const global = useAppGlobalData();
-  const [companyId] = useState(() => global.user?.companyId ?? "");
+  const [companyId] = useState(() => global.userState.user?.companyId ?? "");
   const [controller] = useState(() => new RefreshController({ initialRefresh: false }));
   const keyword = useRef("");
   const search = (text: string) => {
@@ -52,7 +52,7 @@ export function MineSearchViewPage({ selected }: { selected: MineInfoItemBean | 
         <RefreshListView<MineInfoItemBean>
           refreshController={controller}
           pageSize={20}
-          loader={(page) => fetchCollieries(companyId, keyword.current, page)}
+          loader={(page) => fetchMineSearchCollieries(companyId, keyword.current, page)}
           separatorBuilder={() => <div className="krv-ga-divider" />}
           itemBuilder={(_, mine) => (
             <button

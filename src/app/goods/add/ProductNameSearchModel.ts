@@ -2,7 +2,7 @@ import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { ProductNameItemBean, ProductNamesListBean } from "../records/GoodsSearchBeans.ts";
 
-export const NO_MATCH_TEXT = "没有匹配的结果, 请修改关键重新搜索";
+export const PRODUCT_NO_MATCH_TEXT = "没有匹配的结果, 请修改关键重新搜索";
 export const NAME_SEARCH_WAIT_MS = 500;
 
 /** The goods name search: the platform product names matching the typed text. */

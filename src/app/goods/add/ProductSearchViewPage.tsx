@@ -7,7 +7,11 @@ import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNaviga
 import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
 import { CommonSearchWidget } from "#src/foundation/widget/search/CommonSearchWidget.tsx";
 import { GoodsApi } from "../goodsApi.ts";
-import { NAME_SEARCH_WAIT_MS, NO_MATCH_TEXT, ProductNameSearchModel } from "./ProductNameSearchModel.ts";
+import {
+  NAME_SEARCH_WAIT_MS,
+  PRODUCT_NO_MATCH_TEXT,
+  ProductNameSearchModel,
+} from "./ProductNameSearchModel.ts";
 import "./goodsAdd.css";
 
 export const NAME_REQUIRED_TEXT = "请输入商品名称";
@@ -63,7 +67,7 @@ export function ProductSearchViewPage({ name }: { name: string | null }) {
           ))}
         </div>
       ) : model.noMatch ? (
-        <NoDataSection text={NO_MATCH_TEXT} white />
+        <NoDataSection text={PRODUCT_NO_MATCH_TEXT} white />
       ) : null}
     </div>
   );

@@ -4,10 +4,11 @@ import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { MineInfoItemBean } from "../records/GoodsSearchBeans.ts";
 import { MineSearchViewPage } from "./MineSearchViewPage.tsx";
-import { NO_MATCH_TEXT } from "./ProductNameSearchModel.ts";
+import { PRODUCT_NO_MATCH_TEXT } from "./ProductNameSearchModel.ts";
 import { ProductSearchViewPage } from "./ProductSearchViewPage.tsx";
 
 const { server, toasts } = startAppTestServer();
@@ -18,7 +19,7 @@ beforeEach(() => {
   AppGlobalData.resetShare();
   const user = new BeanUserInfo();
   user.companyId = "c1001";
-  AppGlobalData.share.user = user;
+  currentUser().user = user;
   navigator = renderPageOnNavigator(<p>页面</p>, { strict: false }).navigator;
 });
 
@@ -86,9 +87,7 @@ describe("the goods name search", () => {
     fireEvent.change(field, { target: { value: "无烟" } });
     await pause(350);
     expect(bodies("searchGoodsBaseNameNotUse")).toEqual([{ name: "动力煤" }]);
-    await waitFor(() => expect(screen.queryAllByTestId("product-name-row")).toHaveLength(1), {
-      timeout: 2000,
-    });
+    await waitFor(() => expect(screen.queryAllByTestId("product-name-row")).toHaveLength(1));
     expect(bodies("searchGoodsBaseNameNotUse")).toEqual([{ name: "动力煤" }, { name: "无烟" }]);
   });
 
@@ -98,10 +97,10 @@ describe("the goods name search", () => {
     await pause(100);
     expect(bodies("searchGoodsBaseNameNotUse")).toEqual([]);
     fireEvent.change(field, { target: { value: "褐煤" } });
-    expect(await screen.findByText(NO_MATCH_TEXT, undefined, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByText(PRODUCT_NO_MATCH_TEXT, undefined, { timeout: 15_000 })).toBeTruthy();
     fireEvent.change(field, { target: { value: "" } });
     await pause(700);
-    expect(screen.getByText(NO_MATCH_TEXT)).toBeTruthy();
+    expect(screen.getByText(PRODUCT_NO_MATCH_TEXT)).toBeTruthy();
     expect(bodies("searchGoodsBaseNameNotUse")).toHaveLength(1);
   });
 

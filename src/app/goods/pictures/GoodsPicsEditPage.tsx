@@ -29,6 +29,7 @@ import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNaviga
 import { Picker } from "../../picker/Picker.tsx";
 import { type Box, copyPosition, dragStart, dropTarget, MoveModel, type Offset, ZERO } from "./MoveModel.ts";
 import "./goodsPics.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** The add tile shows while there are fewer pictures than this. */
 export const MAX_GOODS_PICTURES = 5;
@@ -120,7 +121,7 @@ export function GoodsPicsEditPage({
         height={45}
         enable={enable}
         disabledColor={colors.placeholder}
-        textStyle={{ color: colors.white, fontSize: 14 }}
+        textStyle={{ color: colors.white, fontSize: fontSizes.body }}
         onPressed={confirm}
       />
     </div>

@@ -1,5 +1,5 @@
 import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
-import { requireMap } from "../../shared/records/jsonLists.ts";
+import { requireMap } from "../../shared/records/json.ts";
 
 /** One seller's price of a goods (the more-sellers sheet of the goods cards). */
 export class GoodsCompanyPriceBean {

@@ -1,6 +1,6 @@
 import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
-import { requireMap } from "../../shared/records/jsonLists.ts";
+import { requireMap } from "../../shared/records/json.ts";
 
 /** Keys of a seller item that are type-checked and not kept. */
 const UNKEPT_TEXTS = [

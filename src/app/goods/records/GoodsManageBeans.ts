@@ -1,6 +1,7 @@
 import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
-import { mapsWhenList, requireMap } from "../../shared/records/jsonLists.ts";
+import { requireMap } from "../../shared/records/json.ts";
+import { mapsWhenList } from "../../shared/records/jsonLists.ts";
 import { CommonKeyValueItem } from "./CommonKeyValueItem.ts";
 
 /** A label list answered as the "data" array itself; any other data gives no record. */

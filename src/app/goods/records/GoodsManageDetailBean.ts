@@ -1,6 +1,6 @@
 import type { JsonMap } from "#src/foundation/utils/KRVDecode.ts";
 import { JsonTypeError, TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
-import { requireMap } from "../../shared/records/jsonLists.ts";
+import { requireMap } from "../../shared/records/json.ts";
 
 /** Any JSON value as its text: a number keeps its own digits, a text stays as it came. */
 function anyAsText(map: JsonMap, key: string): string | null {

@@ -1,5 +1,5 @@
 import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
-import { requireMap } from "../../shared/records/jsonLists.ts";
+import { requireMap } from "../../shared/records/json.ts";
 
 /** One quality indicator a purpose requires; `value` is the seller's, never read from the server. */
 export class NormTemplateItem {

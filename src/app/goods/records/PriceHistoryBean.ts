@@ -1,6 +1,7 @@
 import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
-import { mapsWhenList, requireMap } from "../../shared/records/jsonLists.ts";
+import { requireMap } from "../../shared/records/json.ts";
+import { mapsWhenList } from "../../shared/records/jsonLists.ts";
 
 /** One point of a price or freight history, also the data of the price charts. */
 export class PriceHistoryBean {

@@ -1,5 +1,5 @@
 import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
-import { requireMap } from "../../shared/records/jsonLists.ts";
+import { requireMap } from "../../shared/records/json.ts";
 import type { SalePriceItemBean } from "./GoodsSaveParams.ts";
 
 /** The query of one vehicle's change records; page and limit are set before every page. */

@@ -1,6 +1,6 @@
 import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
-import { requireMap } from "../../shared/records/jsonLists.ts";
+import { requireMap } from "../../shared/records/json.ts";
 
 /** The colliery of a product, with its products as a goods grid. */
 export class ProductDetailCollieryInfoBean {

@@ -1,7 +1,7 @@
 import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { GoodsDetailImgBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import { GoodsDetailNormBean } from "../../shared/records/GoodsDetailNormBean.ts";
-import { requireMap } from "../../shared/records/jsonLists.ts";
+import { requireMap } from "../../shared/records/json.ts";
 import { CommonKeyValueItem } from "./CommonKeyValueItem.ts";
 import { HistoryTrendLabelBean } from "./HistoryTrendLabelBean.ts";
 import { PriceHistoryBean } from "./PriceHistoryBean.ts";

@@ -1,5 +1,6 @@
 import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
-import { mapsWhenList, requireMap } from "../../shared/records/jsonLists.ts";
+import { requireMap } from "../../shared/records/json.ts";
+import { mapsWhenList } from "../../shared/records/jsonLists.ts";
 
 /** A colliery whose name matches the typed text. */
 export class SearchIndexesCollieryBean {

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { openCompanySelection, openGoodsPriceSelection } from "../../mall/choosers.tsx";
+import { openCompanySelection, openGoodsPriceSelection } from "../choosers/choosers.tsx";
 
 const BUTTON = { minHeight: 44 } as const;
 

@@ -8,7 +8,7 @@ import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.t
 import { AddressBean, type PoisItemBean } from "../../shared/records/AddressBean.ts";
 import { AddressApi } from "../addressApi.ts";
 
-export const CONTACT_NAME_TOAST = "联系人姓名请输入2-13个文字";
+export const ADDRESS_CONTACT_NAME_TOAST = "联系人姓名请输入2-13个文字";
 
 /** The server operations the form saves with (replaced in tests). */
 export interface AddressSaveOperations {
@@ -140,7 +140,7 @@ export class AddressAddModel extends ChangeNotifier {
   async save(): Promise<AddressBean | null> {
     if (this.flight.busy) return null;
     if (!KRVUtils.checkNameInput(this.record.contact ?? "")) {
-      this.feedback.showErrorText(CONTACT_NAME_TOAST);
+      this.feedback.showErrorText(ADDRESS_CONTACT_NAME_TOAST);
       return null;
     }
     this.flight.begin();

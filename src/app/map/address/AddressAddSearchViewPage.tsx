@@ -11,7 +11,10 @@ import "../map.css";
 import "./address.css";
 
 // the map (and Leaflet) loads only when the user goes to it
-const AddressAddMapViewPage = lazyPage(() => import("./AddressAddMapViewPage.tsx"), "AddressAddMapViewPage");
+const LazyAddressAddMapViewPage = lazyPage(
+  () => import("./AddressAddMapViewPage.tsx"),
+  "AddressAddMapViewPage",
+);
 
 /** The search field's focus is taken away this long before the map opens. */
 export const MAP_AFTER_BLUR_MS = 500;
@@ -62,8 +65,8 @@ export function AddressAddSearchViewPage({
       focused.blur();
       await new Promise((resolve) => setTimeout(resolve, MAP_AFTER_BLUR_MS));
     }
-    await AddressAddMapViewPage.preload();
-    const place = await navigator.push(<AddressAddMapViewPage keyword={typed} />);
+    await LazyAddressAddMapViewPage.preload();
+    const place = await navigator.push(<LazyAddressAddMapViewPage keyword={typed} />);
     if (place) navigator.pop(place);
   };
 

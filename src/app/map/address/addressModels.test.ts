@@ -10,7 +10,7 @@ import {
   PoisItemBean,
 } from "../../shared/records/AddressBean.ts";
 import { StationSelectModel } from "../station/StationSelectModel.ts";
-import { AddressAddModel, CONTACT_NAME_TOAST } from "./AddressAddModel.ts";
+import { ADDRESS_CONTACT_NAME_TOAST, AddressAddModel } from "./AddressAddModel.ts";
 
 const toasts = new RecordingToastLayer();
 beforeEach(() => {
@@ -66,7 +66,7 @@ describe("the address form", () => {
     filled(model);
     model.updateContact(contact);
     expect(await model.save()).toBeNull();
-    expect(toasts.texts).toEqual([CONTACT_NAME_TOAST]);
+    expect(toasts.texts).toEqual([ADDRESS_CONTACT_NAME_TOAST]);
     expect(saving.addAddress).not.toHaveBeenCalled();
   });
 

@@ -5,6 +5,7 @@ import type { MessageBean } from "../records/MessageBean.ts";
 import { greyMarkup } from "./noticeMarkup.ts";
 import "./centre.css";
 import "./frame.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** A notice without a page of its own. */
 export function MessageDetailPage({ bean }: { bean: MessageBean }) {
@@ -18,7 +19,7 @@ export function MessageDetailPage({ bean }: { bean: MessageBean }) {
           <CustomHtmlTextWidget
             html={greyMarkup(bean.showContent ?? "-")}
             maxLines={200}
-            style={{ fontSize: 14, color: colors.textTertiary }}
+            style={{ fontSize: fontSizes.body, color: colors.textTertiary }}
           />
         </div>
       </div>

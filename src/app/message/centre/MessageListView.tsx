@@ -1,4 +1,5 @@
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { CustomHtmlTextWidget } from "#src/foundation/widget/html/CustomHtmlRichText.tsx";
 import type { MessageBean } from "../records/MessageBean.ts";
 import { greyMarkup } from "./noticeMarkup.ts";
@@ -28,7 +29,11 @@ export function MessageListView({ notice, showDate, onTap }: MessageListViewProp
         <CustomHtmlTextWidget
           html={read ? greyMarkup(body) : body}
           maxLines={200}
-          style={{ marginTop: 6, fontSize: 13, color: read ? colors.textTertiary : colors.greyDim }}
+          style={{
+            marginTop: 6,
+            fontSize: fontSizes.note,
+            color: read ? colors.textTertiary : colors.greyDim,
+          }}
         />
       </button>
     </>

@@ -21,9 +21,8 @@ import { VirtualRows, type VirtualRowsControl } from "#src/foundation/widget/ref
 import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { PushCenter } from "../../services/push/PushCenter.ts";
-import type { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
-import { ImagesDisplayViewPage } from "../../shared/webView/webViewRoutes.tsx";
+import { LazyImagesDisplayViewPage } from "../../shared/webView/webViewRoutes.tsx";
 import { ChatClient } from "../ChatClient.ts";
 import { ChatApi } from "../chatApi.ts";
 import type { ChatConversationBean } from "../records/ChatConversationBean.ts";
@@ -42,8 +41,9 @@ import "./chat.css";
 import { companySeams } from "../../company/seams.ts";
 import { mapSeams } from "../../map/seams.ts";
 import { orderSeams } from "../../order/seams.ts";
+import type { SessionPermissions } from "../../session/SessionPermissions.ts";
 
-const ChatSettingPage = lazyPage(() => import("./settings/ChatSettingPage.tsx"), "ChatSettingPage");
+const LazyChatSettingPage = lazyPage(() => import("./settings/ChatSettingPage.tsx"), "ChatSettingPage");
 
 const BANNER = {
   "--background-color": colors.brandPale,
@@ -59,11 +59,11 @@ const WARNING = {
 const REPORT = "谢谢您的反馈！\n我们将尽快核实，如有违规将依条例进行处罚。";
 
 /** The signed-in side as the model reads it, at the moment it needs it. */
-function sessionOf(session: AppGlobalData) {
-  const user = session.user;
+function sessionOf(session: SessionPermissions) {
+  const user = session.userState.user;
   return {
     userId: user?.id ?? null,
-    companyId: session.companyInfo?.id ?? null,
+    companyId: session.companyState.companyInfo?.id ?? null,
     companyName: user?.companyName ?? null,
     avatar: user?.portraitUrl ?? null,
   };
@@ -95,9 +95,9 @@ async function openTarget(navigator: Navigator, target: ChatBoxTarget): Promise<
       });
       return;
     case "picture":
-      await ImagesDisplayViewPage.preload();
+      await LazyImagesDisplayViewPage.preload();
       await navigator.push(
-        <ImagesDisplayViewPage
+        <LazyImagesDisplayViewPage
           imageUrls={[target.url]}
           initIndex={0}
           showDownload
@@ -302,7 +302,10 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
   if (next.length !== shown.current.length || next.some((m, i) => m !== shown.current[i]))
     shown.current = next;
   const messages = shown.current;
-  const viewer: ChatViewer = { userId: session.user?.id ?? null, companyId: session.companyInfo?.id ?? null };
+  const viewer: ChatViewer = {
+    userId: session.userState.user?.id ?? null,
+    companyId: session.companyState.companyInfo?.id ?? null,
+  };
   const [menuOpen, setMenuOpen] = useState(false);
 
   // a page of older messages keeps what is on screen where it was: the rows hold their anchor
@@ -346,8 +349,8 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
   }));
   const send = (bean: ChatMessageSendBean) => void model.onSendMessage(bean);
   const openSettings = async () => {
-    await ChatSettingPage.preload();
-    await navigator.push(<ChatSettingPage conversation={conversation} receivePush={model.receivePush} />);
+    await LazyChatSettingPage.preload();
+    await navigator.push(<LazyChatSettingPage conversation={conversation} receivePush={model.receivePush} />);
     void model.getQuite();
   };
   const openAnnouncements = () => {

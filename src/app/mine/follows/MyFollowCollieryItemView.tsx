@@ -1,6 +1,7 @@
 import type { MyFollowCollieryBean } from "../../goods/records/MyFollowCollieryListBean.ts";
 import { CupertinoCommonWidget } from "../../shared/widgets/CupertinoCommonWidget.tsx";
 import "./follows.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** A followed colliery that was deleted (status 1) or is under review (any other status). */
 export function CollieryIsDeletedOrAuditingView({
@@ -15,7 +16,7 @@ export function CollieryIsDeletedOrAuditingView({
   const title = status === 1 ? "已删除" : "审核中";
   return (
     <button type="button" className="krv-colliery-gone" data-testid="colliery-unavailable" onClick={onTap}>
-      <span className="krv-colliery-row-letter" style={{ fontSize: 16 }}>
+      <span className="krv-colliery-row-letter" style={{ fontSize: fontSizes.title }}>
         {title}
       </span>
       <span className="krv-colliery-gone-info">

@@ -29,9 +29,10 @@ import {
   type VoucherRow,
 } from "./AcceptanceCheckCreateModel.ts";
 import "./acceptance.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { settlementSeams } from "../../settlement/seams.ts";
 
-const TEXT: CSSProperties = { color: colors.textPrimary, fontSize: 15 };
+const TEXT: CSSProperties = { color: colors.textPrimary, fontSize: fontSizes.subtitle };
 const VEHICLES = ["汽运", "火运"];
 
 /** Blurs the focused field, closing the keyboard. */

@@ -15,7 +15,7 @@ import type {
   OrderSingleAcceptanceDataBean,
 } from "../records/OrderAcceptanceBeans.ts";
 
-export const SHARE_TITLE = "凯瑞维-煤炭供应链服务平台";
+export const ACCEPTANCE_SHARE_TITLE = "凯瑞维-煤炭供应链服务平台";
 
 export interface AcceptanceCheckListServices {
   fetchSummary(orderSn: string): Promise<ApiResult<OrderAcceptanceSummaryBean>>;
@@ -178,7 +178,7 @@ export class AcceptanceCheckListModel extends ChangeNotifier {
       feedback.dismiss();
       if (!result.success || this.isDisposed) return;
       this.flight.end();
-      await this.services.share(`${this.sn}平台共签收${cars}车`, SHARE_TITLE, result.data ?? "");
+      await this.services.share(`${this.sn}平台共签收${cars}车`, ACCEPTANCE_SHARE_TITLE, result.data ?? "");
     } finally {
       this.flight.end();
     }

@@ -12,13 +12,13 @@ import { LoadingIndicator } from "#src/foundation/widget/loader/LoadingIndicator
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { Picker } from "../../picker/Picker.tsx";
-import { useSession } from "../../session/sessionContext.ts";
+import { useSession, useUserState } from "../../session/sessionContext.ts";
 import { OrderExtensionApi } from "../orderExtensionApi.ts";
 import type { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
 import type { OrderAcceptanceDateBean } from "../records/OrderAcceptanceBeans.ts";
 import { AcceptanceCheckCreateOrEditPage } from "./AcceptanceCheckCreateOrEditPage.tsx";
 import { AcceptanceCheckListModel } from "./AcceptanceCheckListModel.ts";
-import { AcceptanceCheckSingleItemWidget, fundText } from "./AcceptanceCheckSingleItemWidget.tsx";
+import { AcceptanceCheckSingleItemWidget, acceptanceFundText } from "./AcceptanceCheckSingleItemWidget.tsx";
 import "../common/order.css";
 import "./acceptance.css";
 
@@ -40,8 +40,8 @@ function Box({ label, value, under }: { label: string; value: string; under?: Re
 export function AcceptanceCheckListPage({ order }: { order: NewOrderDetailBean }) {
   const navigator = useNavigator();
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const companyId = useSession((s) => s.companyInfo?.id ?? s.user?.companyId ?? null);
-  const companyType = useSession((s) => s.user?.companyType ?? null);
+  const companyId = useSession((s) => s.companyState.companyInfo?.id ?? s.userState.user?.companyId ?? null);
+  const companyType = useUserState((s) => s.user?.companyType ?? null);
   const isBuyer = order.myRole(companyId, companyType) === "A";
   const buyerCompany = companyType?.isBuyer === true;
   const canAdd = useSession((s) => s.havePermissionOf(CAN_ADD_ACCEPTANCE)) && isBuyer;
@@ -99,17 +99,17 @@ export function AcceptanceCheckListPage({ order }: { order: NewOrderDetailBean }
             ) : null
           }
         />
-        <Box label="签收吨数" value={`${fundText(summary?.platformReceiptNum ?? 0)}吨`} />
+        <Box label="签收吨数" value={`${acceptanceFundText(summary?.platformReceiptNum ?? 0)}吨`} />
         <Box
           label="矿发指标"
-          value={fundText(summary?.platformReceiptQnetAr ?? 0) ?? "0"}
+          value={acceptanceFundText(summary?.platformReceiptQnetAr ?? 0) ?? "0"}
           under={<div className="krv-acc-orange">{summary?.noNormCars ?? 0}车未关联</div>}
         />
       </div>
       <div className="krv-acc-boxes">
         <Box label="验收车数" value={`${summary?.acceptanceCars ?? 0}车`} />
-        <Box label="验收吨数" value={`${fundText(summary?.acceptanceNum ?? 0)}吨`} />
-        <Box label="验收指标" value={fundText(summary?.acceptanceQnetAr ?? 0) ?? "0"} />
+        <Box label="验收吨数" value={`${acceptanceFundText(summary?.acceptanceNum ?? 0)}吨`} />
+        <Box label="验收指标" value={acceptanceFundText(summary?.acceptanceQnetAr ?? 0) ?? "0"} />
       </div>
       <div className="krv-acc-amount">
         <span>已验收交易额</span>

@@ -8,9 +8,9 @@ import { OrderExtensionApi } from "../orderExtensionApi.ts";
 import { OrderSingleAcceptanceBean } from "../records/OrderAcceptanceBeans.ts";
 import { AcceptanceCheckCreateModel, acceptanceDateRange } from "./AcceptanceCheckCreateModel.ts";
 import {
+  ACCEPTANCE_SHARE_TITLE,
   AcceptanceCheckListModel,
   type AcceptanceCheckListServices,
-  SHARE_TITLE,
 } from "./AcceptanceCheckListModel.ts";
 
 const { server } = startAppTestServer();
@@ -129,7 +129,11 @@ describe("the acceptance days", () => {
     await settle(list);
     await model.exportWaybills();
     expect(log.shared).toEqual([
-      [`${ORDER}平台共签收12车`, SHARE_TITLE, `${server().url}static/waybills/waybill-list.xlsx?sn=${ORDER}`],
+      [
+        `${ORDER}平台共签收12车`,
+        ACCEPTANCE_SHARE_TITLE,
+        `${server().url}static/waybills/waybill-list.xlsx?sn=${ORDER}`,
+      ],
     ]);
     const empty = listModel("AC202612280002");
     await settle(empty.list);

@@ -3,7 +3,7 @@ import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import { type OrderSingleAcceptanceDataBean, vehicleText } from "../records/OrderAcceptanceBeans.ts";
 import "./acceptance.css";
 
-export const fundText = (value: number | null | undefined): string | null =>
+export const acceptanceFundText = (value: number | null | undefined): string | null =>
   value === null || value === undefined ? null : KRVDouble.parseFundString(value);
 
 interface Cell {
@@ -32,13 +32,17 @@ export function AcceptanceCheckSingleItemWidget(props: AcceptanceCheckSingleItem
     ...(props.showPlatform
       ? [
           { label: "签收车数", value: record.platformCars?.toString() ?? null, pictures: null },
-          { label: "签收吨数", value: fundText(record.platformReceiptNum), pictures: null },
-          { label: "矿发指标", value: fundText(record.platformReceiptQnetAr), pictures: null },
+          { label: "签收吨数", value: acceptanceFundText(record.platformReceiptNum), pictures: null },
+          { label: "矿发指标", value: acceptanceFundText(record.platformReceiptQnetAr), pictures: null },
         ]
       : []),
     { label: "验收车数", value: record.cars?.toString() ?? null, pictures: record.carsUrl },
-    { label: "验收吨数", value: fundText(record.acceptanceNum), pictures: record.numUrl },
-    { label: "验收指标", value: fundText(record.acceptanceQnetAr), pictures: record.testingImgUrls },
+    { label: "验收吨数", value: acceptanceFundText(record.acceptanceNum), pictures: record.numUrl },
+    {
+      label: "验收指标",
+      value: acceptanceFundText(record.acceptanceQnetAr),
+      pictures: record.testingImgUrls,
+    },
   ];
   const number = record.acceptanceNo ? `（编号：${record.acceptanceNo}）` : "";
   return (

@@ -5,7 +5,12 @@ import { CommonRequestDialog } from "#src/foundation/widget/dialog/CommonRequest
 import { ShowAlertDialog } from "#src/foundation/widget/dialog/ShowAlertDialog.tsx";
 import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { Picker } from "../../picker/Picker.tsx";
-import { OrderCheckMainPage, OrderPayPage, OrderRefundPage, TaskListPage } from "./actionPages.ts";
+import {
+  LazyOrderCheckMainPage,
+  LazyOrderPayPage,
+  LazyOrderRefundPage,
+  LazyTaskListPage,
+} from "./actionPages.ts";
 import type { OptionEffects } from "./optionClickListener.ts";
 
 /** The handlers' effects on the screen: the app's dialogs, navigator, picker and posts. */
@@ -17,22 +22,22 @@ export function screenOptionEffects(navigator: Navigator, refreshUncheckCount: (
     showErrorText: (text) => KRVToast.showErrorText(text),
     pushNamed: (name, ...args) => navigator.pushNamed(name, ...args),
     openConfirmPage: async (order) => {
-      await OrderCheckMainPage.preload();
-      return navigator.push(<OrderCheckMainPage order={order} />, MaterialPageRoute, {
+      await LazyOrderCheckMainPage.preload();
+      return navigator.push(<LazyOrderCheckMainPage order={order} />, MaterialPageRoute, {
         name: "OrderCheckMainPage",
       });
     },
     openPayPage: async (args) => {
-      await OrderPayPage.preload();
-      return navigator.push(<OrderPayPage {...args} />);
+      await LazyOrderPayPage.preload();
+      return navigator.push(<LazyOrderPayPage {...args} />);
     },
     openRefundPage: async (args) => {
-      await OrderRefundPage.preload();
-      return navigator.push(<OrderRefundPage {...args} />);
+      await LazyOrderRefundPage.preload();
+      return navigator.push(<LazyOrderRefundPage {...args} />);
     },
     openTaskList: async (orderSn, isFindEffective) => {
-      await TaskListPage.preload();
-      return navigator.push(<TaskListPage orderSn={orderSn} isFindEffective={isFindEffective} />);
+      await LazyTaskListPage.preload();
+      return navigator.push(<LazyTaskListPage orderSn={orderSn} isFindEffective={isFindEffective} />);
     },
     pickCancelReason: (a) =>
       Picker.pickCancelReason(navigator, a.appointment, a.paid, a.payType, a.reasons, a.orderSn, a.vehicle),

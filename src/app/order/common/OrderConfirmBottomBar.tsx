@@ -2,6 +2,7 @@ import { CheckCircleFill } from "antd-mobile-icons";
 import type { ReactNode } from "react";
 import type { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
 import { BottomSafeArea } from "#src/foundation/widget/drawer/BottomSafeArea.tsx";
 
@@ -15,7 +16,7 @@ export interface OrderConfirmBottomBarProps {
   backEnabled?: ValueNotifier<boolean>;
 }
 
-const BUTTON_TEXT = { fontSize: 15 };
+const BUTTON_TEXT = { fontSize: fontSizes.subtitle };
 
 export interface OrderBarButtonProps {
   text: string;
@@ -73,7 +74,7 @@ export function OrderConfirmBottomBar({
 }: OrderConfirmBottomBarProps) {
   const agreement = (
     <div className="krv-truck-agree">
-      <CheckCircleFill style={{ color: colors.brand, fontSize: 16 }} />
+      <CheckCircleFill style={{ color: colors.brand, fontSize: fontSizes.title }} />
       <span>同意《</span>
       <button type="button" onClick={onAgreement}>
         煤矿采购协议

@@ -3,6 +3,7 @@ import { type ReactNode, useRef, useState } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { MaterialPageRoute } from "#src/foundation/navigation/Route.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { OrderApi } from "../../order/orderApi.ts";
 import { SubmitOrderMiddlemanModel } from "../../order/pallet/SubmitOrderMiddlemanModel.ts";
@@ -17,7 +18,7 @@ import { SubmitTrainOrderPaymentRulePage } from "../../order/train/paymentRule/S
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section style={{ padding: "12px 16px", borderBottom: `8px solid ${colors.background}` }}>
-      <h3 style={{ margin: "0 0 8px", fontSize: 14, color: colors.textTertiary }}>{title}</h3>
+      <h3 style={{ margin: "0 0 8px", fontSize: fontSizes.body, color: colors.textTertiary }}>{title}</h3>
       <Space wrap>{children}</Space>
     </section>
   );

@@ -2,7 +2,7 @@ import { Button, Space } from "antd-mobile";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { AcceptanceCheckListPage, OrderPaymentPage } from "../../order/pages.ts";
+import { LazyAcceptanceCheckListPage, LazyOrderPaymentPage } from "../../order/pages.ts";
 import { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 
 /** Fixture orders of the fake server: the signed-in company c1001 buys the first of each pair. */
@@ -38,7 +38,7 @@ export function OrderMoneyDemoPage() {
   const navigator = useNavigator();
   const open = async (kind: keyof typeof ORDERS, page: "acceptanceCheckListPage" | "orderPaymentPage") => {
     const order = NewOrderDetailBean.fromJson(ORDERS[kind]);
-    const Page = page === "orderPaymentPage" ? OrderPaymentPage : AcceptanceCheckListPage;
+    const Page = page === "orderPaymentPage" ? LazyOrderPaymentPage : LazyAcceptanceCheckListPage;
     await Page.preload();
     await navigator.push(<Page order={order} />);
   };

@@ -18,6 +18,7 @@ import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCom
 import { OrderFormRow, OrderRateField } from "../common/OrderFormRow.tsx";
 import type { SubmitOrderMiddlemanModel } from "./SubmitOrderMiddlemanModel.ts";
 import "../common/order.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { OrderBarButton, OrderFootBar } from "../common/OrderConfirmBottomBar.tsx";
 
 /** Sellers and resellers, chosen by a tap. */
@@ -26,8 +27,8 @@ const SELLER_TYPES = [2, 7];
 const pickSeller = (navigator: Navigator) =>
   chooseCompany(navigator, { companyTypes: SELLER_TYPES, returnOnTap: true });
 
-const FIELD_TITLE = { color: colors.textPrimary, fontSize: 16 };
-const FIELD_TEXT = { color: colors.textPrimary, fontSize: 16 };
+const FIELD_TITLE = { color: colors.textPrimary, fontSize: fontSizes.title };
+const FIELD_TEXT = { color: colors.textPrimary, fontSize: fontSizes.title };
 
 export interface SubmitOrderMiddlemanPageProps {
   /** The order model's pallet leg, shared with the confirm page and the create call. */

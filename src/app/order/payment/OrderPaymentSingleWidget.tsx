@@ -15,8 +15,9 @@ import {
 } from "../records/OrderPaymentBeans.ts";
 import "../common/order.css";
 import "./payment.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
-const TEXT: CSSProperties = { color: colors.textPrimary, fontSize: 14 };
+const TEXT: CSSProperties = { color: colors.textPrimary, fontSize: fontSizes.body };
 
 const dayText = (text: string | null) => {
   const date = text ? parseDateTime(text) : null;

@@ -11,9 +11,10 @@ import { RESOURCE_NORMS, type ResourceOrderNormBean } from "../records/ResourceO
 import { ResourceOrderNormModel } from "./ResourceOrderNormModel.ts";
 import "../common/order.css";
 import "./resource.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
-const FIELD_TITLE = { color: colors.textPrimary, fontSize: 16 };
-const FIELD_TEXT = { color: colors.textPrimary, fontSize: 16 };
+const FIELD_TITLE = { color: colors.textPrimary, fontSize: fontSizes.title };
+const FIELD_TEXT = { color: colors.textPrimary, fontSize: fontSizes.title };
 const HEATING = TextFieldConstraint.integer(4);
 const PERCENT = TextFieldConstraint.decimal(2, 2);
 

@@ -22,6 +22,7 @@ import type { SettlementItem } from "../../shared/records/SettlementType.ts";
 import { OrderApi } from "../orderApi.ts";
 import { logisticsModeOf, StorageLocationModel } from "./StorageLocationModel.ts";
 import "./storage.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** Digits and a point, six integer digits and two decimals. */
 export const PRICE_FILTER = [...TextFieldConstraint.numberWithDot, new NumberTextInputFormatter(6, 2)];
@@ -34,6 +35,23 @@ export interface StorageLocationBindPageProps {
   isBuyerSelf: boolean;
   logisticsMode: unknown;
   transportType: number;
+}
+
+/** A required choice: the title at the left, the chosen text or the hint at the right. */
+function ChooserRow(props: { title: string; content: string | null; onClick: () => void }) {
+  return (
+    <CommonLrArrowWidget
+      title={props.title}
+      titleStyle={{ color: colors.textPrimary }}
+      titleTrailing={<RequiredStar />}
+      content={props.content}
+      selectHint
+      contentAlignRight
+      leftPadding={0}
+      hasDivider
+      onClick={props.onClick}
+    />
+  );
 }
 
 function NumberField({
@@ -98,29 +116,17 @@ export function StorageLocationBindPage(props: StorageLocationBindPageProps) {
       <KRVNavigationBar title="绑定库位" />
       <KeyboardDismissArea className="krv-storage-body">
         <div className="krv-storage-block">
-          <CommonLrArrowWidget
+          <ChooserRow
             title="选择库位"
-            titleStyle={{ color: colors.textPrimary }}
-            titleTrailing={<RequiredStar />}
             content={model.getLocationContent()}
-            selectHint
-            contentAlignRight
-            leftPadding={0}
-            hasDivider
             onClick={() => {
               hideKeyboard();
               void model.chooseLocation();
             }}
           />
-          <CommonLrArrowWidget
+          <ChooserRow
             title="入库规则"
-            titleStyle={{ color: colors.textPrimary }}
-            titleTrailing={<RequiredStar />}
             content={params.settlement?.name ?? null}
-            selectHint
-            contentAlignRight
-            leftPadding={0}
-            hasDivider
             onClick={() => {
               hideKeyboard();
               void model.chooseSettlement();
@@ -169,7 +175,7 @@ export function StorageLocationBindPage(props: StorageLocationBindPageProps) {
       <CommonBottomButton
         text="确定"
         enable={model.enabled}
-        textStyle={{ color: colors.white, fontSize: 16 }}
+        textStyle={{ color: colors.white, fontSize: fontSizes.title }}
         onPressed={() => {
           hideKeyboard();
           void model.confirm();

@@ -3,7 +3,7 @@ import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { dialog } from "../presentation.tsx";
 import "./alert.css";
 
-export type LocationPermissionAnswer = "confirm" | "cancel";
+export type LocationDialogAnswer = "confirm" | "cancel";
 
 const PARAGRAPHS = [
   ["开启定位权限", "实时为您精准推荐附近的煤矿等信息;添加发货地、收货地时自动获取当前位置。"],
@@ -37,8 +37,8 @@ export function LocationPermissionRequestDialog() {
 /** The explanation as a dialog that a tap outside does not close; null when backed out of. */
 export function showLocationPermissionRequestDialog(
   navigator: Navigator,
-): Promise<LocationPermissionAnswer | null> {
-  return dialog<LocationPermissionAnswer>(navigator, () => <LocationPermissionRequestDialog />, {
+): Promise<LocationDialogAnswer | null> {
+  return dialog<LocationDialogAnswer>(navigator, () => <LocationPermissionRequestDialog />, {
     barrierDismissible: false,
   });
 }

@@ -1,5 +1,6 @@
 import { LeftOutline } from "antd-mobile-icons";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import type { BidNoticeCompanyBean } from "../../rule/records/BidNoticeCompanyBean.ts";
 import { TickedRow } from "../marks.tsx";
 
@@ -21,7 +22,7 @@ export function PickBidNoticeCompany({
           alignItems: "center",
           justifyContent: "center",
           height: 50,
-          fontSize: 16,
+          fontSize: fontSizes.title,
         }}
       >
         <button

@@ -3,12 +3,13 @@ import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator, useRoute } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { KRVCupertinoDialog } from "#src/foundation/widget/dialog/KRVCupertinoDialog.tsx";
 import { CommonFutureBuilder } from "#src/foundation/widget/loader/CommonFutureBuilder.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
 import { BeanCompanyList, type CompanyItemBean } from "../../account/records/BeanCompanyList.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 import { CheckMark } from "../marks.tsx";
 import { dialog } from "../presentation.tsx";
 
@@ -41,7 +42,7 @@ function RoleChip({ name }: { name: string }) {
         borderRadius: 2,
         background: colors.backgroundCool,
         color: colors.textTertiary,
-        fontSize: 12,
+        fontSize: fontSizes.small,
       }}
     >
       {name}
@@ -51,12 +52,13 @@ function RoleChip({ name }: { name: string }) {
 
 /** "我的企业": the user's companies; a confirmed tap closes the page with the company. */
 export function PickCompany({ companies }: { companies: Promise<ApiResult<BeanCompanyList>> }) {
+  const session = useSessionActions();
   const navigator = useNavigator();
   const route = useRoute();
   const currentCompanyId = useRef<string | null>(null);
   useEffect(() => {
-    currentCompanyId.current = AppGlobalData.share.user?.companyId ?? null;
-  }, []);
+    currentCompanyId.current = session.userState.user?.companyId ?? null;
+  }, [session]);
 
   const choose = async (company: CompanyItemBean) => {
     if ((await confirmSwitch(navigator, company)) && route.isCurrent) navigator.pop(company);
@@ -76,7 +78,7 @@ export function PickCompany({ companies }: { companies: Promise<ApiResult<BeanCo
         onClick={() => void choose(company)}
       >
         <span style={{ flex: 1, minWidth: 0 }}>
-          <span style={{ display: "block", fontSize: 16, color: colors.textPrimary }}>
+          <span style={{ display: "block", fontSize: fontSizes.title, color: colors.textPrimary }}>
             {company.companyName ?? ""}
           </span>
           {roles.length > 0 ? (

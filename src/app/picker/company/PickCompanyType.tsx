@@ -1,5 +1,6 @@
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { useUserState } from "../../session/sessionContext.ts";
 import type { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import { KRVActionSheet } from "../alert/KRVActionSheet.tsx";
@@ -13,7 +14,14 @@ export function PickCompanyType({ types }: { types: readonly CompanyTypeItemBean
   return (
     <KRVActionSheet
       title={
-        <div style={{ padding: "14px 0", color: colors.textTertiary, fontSize: 14, textAlign: "center" }}>
+        <div
+          style={{
+            padding: "14px 0",
+            color: colors.textTertiary,
+            fontSize: fontSizes.body,
+            textAlign: "center",
+          }}
+        >
           选择身份
         </div>
       }

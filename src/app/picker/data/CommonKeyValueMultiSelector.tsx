@@ -2,6 +2,7 @@ import { CheckCircleFill } from "antd-mobile-icons";
 import { useReducer, useState } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
 import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import type { CommonKeyValueItem } from "../../goods/records/CommonKeyValueItem.ts";
@@ -37,7 +38,7 @@ export function CommonKeyValueMultiSelector({ list, selectedItems }: CommonKeyVa
             type="button"
             className="krv-picker-row"
             data-chosen={selection.isMarked(i)}
-            style={{ height: 50, gap: 8, fontSize: 15, color: colors.textPrimary }}
+            style={{ height: 50, gap: 8, fontSize: fontSizes.subtitle, color: colors.textPrimary }}
             onClick={() => {
               selection.toggle(i);
               redraw();

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** The values offered for a quality indicator: 1 to 8 for CRC, else 1 to 9 in steps of 0.5. */
 export function normValues(isCrc: boolean): number[] {
@@ -18,7 +19,12 @@ export function NormValuePage({ isCrc }: { isCrc: boolean }) {
           key={value}
           type="button"
           className="krv-picker-row"
-          style={{ height: 48, justifyContent: "center", fontSize: 15, color: colors.textPrimary }}
+          style={{
+            height: 48,
+            justifyContent: "center",
+            fontSize: fontSizes.subtitle,
+            color: colors.textPrimary,
+          }}
           onClick={() => navigator.pop(value)}
         >
           {String(value)}

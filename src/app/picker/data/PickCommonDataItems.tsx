@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
 import { CommonRectangleTextField } from "#src/foundation/widget/field/CommonRectangleTextField.tsx";
 import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
@@ -38,7 +39,7 @@ export function PickCommonDataItems({ items, selectedItem }: PickCommonDataItems
               type="button"
               className="krv-picker-row"
               data-chosen={selection.isMarked(option)}
-              style={{ height: 50, gap: 10, fontSize: 15 }}
+              style={{ height: 50, gap: 10, fontSize: fontSizes.subtitle }}
               onClick={() => {
                 const chosen = selection.tap(option);
                 if (chosen) navigator.pop(chosen);

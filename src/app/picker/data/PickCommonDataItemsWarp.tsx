@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
 import "#src/foundation/widget/button/buttons.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
 
 export interface PickCommonDataItemsWarpProps {
@@ -41,7 +42,7 @@ export function PickCommonDataItemsWarp({ items, selectedItem, allTxt }: PickCom
           background: chosen ? colors.brandWash : colors.blueWash,
           color: chosen ? colors.brand : colors.textOlive,
           font: "inherit",
-          fontSize: 13,
+          fontSize: fontSizes.note,
           cursor: "pointer",
         }}
       >

@@ -2,6 +2,7 @@ import { ConsoleLogMode, consoleLog } from "#src/foundation/log/ConsoleLog.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { NativeChannelManager } from "#src/foundation/platform/NativeChannelManager.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { KRVActionSheet } from "../alert/KRVActionSheet.tsx";
 
 export interface PickNavigationProps {
@@ -28,7 +29,14 @@ export function PickNavigation({ latitude, longitude, name, apps }: PickNavigati
   return (
     <KRVActionSheet
       title={
-        <div style={{ padding: "14px 0", color: colors.textTertiary, fontSize: 14, textAlign: "center" }}>
+        <div
+          style={{
+            padding: "14px 0",
+            color: colors.textTertiary,
+            fontSize: fontSizes.body,
+            textAlign: "center",
+          }}
+        >
           选择地图
         </div>
       }

@@ -1,6 +1,7 @@
 import { useReducer, useState } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { BottomSafeArea } from "#src/foundation/widget/drawer/BottomSafeArea.tsx";
 import type { CommonLabelBean } from "../../goods/records/CommonLabelBean.ts";
 import { TickedRow } from "../marks.tsx";
@@ -18,7 +19,7 @@ const headerButton = {
   border: 0,
   background: "transparent",
   font: "inherit",
-  fontSize: 15,
+  fontSize: fontSizes.subtitle,
   cursor: "pointer",
 } as const;
 
@@ -41,7 +42,7 @@ export function PickMultiNormalItems({ title, items, selectedItems }: PickMultiN
         >
           取消
         </button>
-        <span style={{ fontSize: 16, fontWeight: 600, color: colors.textPrimary }}>{title}</span>
+        <span style={{ fontSize: fontSizes.title, fontWeight: 600, color: colors.textPrimary }}>{title}</span>
         <button
           type="button"
           style={{ ...headerButton, color: colors.link }}

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { EmptyDataReason, EmptyDataWidget } from "#src/foundation/widget/placeholder/EmptyDataWidget.tsx";
 import { CHOSEN_COLOR, CheckCircle } from "../marks.tsx";
 
@@ -50,14 +51,21 @@ export function PickNormalItems({ title, items, subItems, selectedItem }: PickNo
               <span
                 style={{
                   display: "block",
-                  fontSize: 15,
+                  fontSize: fontSizes.subtitle,
                   color: chosen ? CHOSEN_COLOR : colors.textSecondary,
                 }}
               >
                 {row.text}
               </span>
               {row.subText ? (
-                <span style={{ display: "block", marginTop: 4, fontSize: 12, color: colors.textTertiary }}>
+                <span
+                  style={{
+                    display: "block",
+                    marginTop: 4,
+                    fontSize: fontSizes.small,
+                    color: colors.textTertiary,
+                  }}
+                >
                   {row.subText}
                 </span>
               ) : null}

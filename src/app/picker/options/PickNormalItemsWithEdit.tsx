@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import type { TextInputFormatters } from "#src/foundation/utils/TextInputFormatter.ts";
 import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
 import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
@@ -38,7 +39,7 @@ export function PickNormalItemsWithEdit(props: PickNormalItemsWithEditProps) {
           type="button"
           className="krv-picker-row"
           data-chosen={selected === i}
-          style={{ height: 50, gap: 10, fontSize: 15, color: colors.textPrimary }}
+          style={{ height: 50, gap: 10, fontSize: fontSizes.subtitle, color: colors.textPrimary }}
           onClick={() => navigator.pop(model.chooseQuick(i))}
         >
           <CheckCircle chosen={selected === i} />
@@ -51,7 +52,13 @@ export function PickNormalItemsWithEdit(props: PickNormalItemsWithEditProps) {
       <div
         className="krv-picker-row"
         data-chosen={selected === TYPED_VALUE}
-        style={{ height: 56, gap: 10, fontSize: 15, color: colors.textPrimary, cursor: "default" }}
+        style={{
+          height: 56,
+          gap: 10,
+          fontSize: fontSizes.subtitle,
+          color: colors.textPrimary,
+          cursor: "default",
+        }}
       >
         {/* a tap anywhere beside the button gives the field the focus */}
         {/* biome-ignore lint/a11y/noLabelWithoutControl: the field's input lies inside, drawn by KRVTextInput */}
@@ -75,7 +82,7 @@ export function PickNormalItemsWithEdit(props: PickNormalItemsWithEditProps) {
             keyboardType="decimal"
             ariaLabel={props.hint}
             // the field itself, not only the label around it, takes a finger's 44
-            style={{ width: "100%", height: 44, fontSize: 15 }}
+            style={{ width: "100%", height: 44, fontSize: fontSizes.subtitle }}
             suffix={<span style={{ padding: "0 8px", color: colors.textSecondary }}>{props.unit}</span>}
           />
         </label>
@@ -85,7 +92,7 @@ export function PickNormalItemsWithEdit(props: PickNormalItemsWithEditProps) {
           color={colors.brand}
           disabledColor={colors.disabled}
           padding="4px 14px"
-          textStyle={{ fontSize: 14 }}
+          textStyle={{ fontSize: fontSizes.body }}
           enable={model.enabled}
           onPressed={() => navigator.pop(model.typedText)}
         />

@@ -4,6 +4,7 @@ import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
 import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
@@ -63,7 +64,14 @@ export function PriceErrorCorrectionDialog({ send }: { send?: (price: string) =>
         background: colors.white,
       }}
     >
-      <div style={{ textAlign: "center", fontSize: 17, fontWeight: 600, color: colors.textPrimary }}>
+      <div
+        style={{
+          textAlign: "center",
+          fontSize: fontSizes.emphasis,
+          fontWeight: 600,
+          color: colors.textPrimary,
+        }}
+      >
         煤价纠错
       </div>
       <div
@@ -86,8 +94,12 @@ export function PriceErrorCorrectionDialog({ send }: { send?: (price: string) =>
           inputFormatters={PRICE}
           ariaLabel="当前煤价"
           // as high as its grey box, so a finger anywhere on the box lands on the field
-          style={{ width: "100%", height: 44, fontSize: 15, background: "transparent" }}
-          suffix={<span style={{ paddingLeft: 8, color: colors.textSecondary, fontSize: 14 }}>元/吨</span>}
+          style={{ width: "100%", height: 44, fontSize: fontSizes.subtitle, background: "transparent" }}
+          suffix={
+            <span style={{ paddingLeft: 8, color: colors.textSecondary, fontSize: fontSizes.body }}>
+              元/吨
+            </span>
+          }
         />
       </div>
       <button
@@ -103,7 +115,7 @@ export function PriceErrorCorrectionDialog({ send }: { send?: (price: string) =>
           background: colors.brand,
           color: colors.white,
           font: "inherit",
-          fontSize: 15,
+          fontSize: fontSizes.subtitle,
           cursor: "pointer",
         }}
       >
@@ -122,7 +134,7 @@ export function PriceErrorCorrectionDialog({ send }: { send?: (price: string) =>
           border: 0,
           background: "transparent",
           color: colors.textTertiary,
-          fontSize: 18,
+          fontSize: fontSizes.heading,
           cursor: "pointer",
         }}
       >

@@ -1,7 +1,8 @@
 import { defines } from "#src/foundation/http/defines.ts";
 import { appSettings } from "#src/foundation/settings.ts";
 import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
-import type { CurrentAddress } from "../../session/AppGlobalData.ts";
+
+import type { CurrentAddress } from "../../session/ConfigState.ts";
 
 /** What the coal-price card reads of a colliery's coal product. */
 export interface CoalPriceShareProduct {
@@ -18,7 +19,7 @@ export interface CoalPriceShareProduct {
 }
 
 /** The first picture address, empty parts skipped; "" when there is none. */
-export function firstPicture(imgUrls: string | null | undefined): string {
+export function firstPriceCardPicture(imgUrls: string | null | undefined): string {
   return (imgUrls ?? "").split(",").find((part) => part !== "") ?? "";
 }
 

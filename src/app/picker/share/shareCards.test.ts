@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from "vitest";
 import { defines, EnvironmentState } from "#src/foundation/http/defines.ts";
 import { appSettings } from "#src/foundation/settings.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
-import { firstPicture, goodsLink, productLink, shareTags } from "./coalPriceCard.ts";
+import { firstPriceCardPicture, goodsLink, productLink, shareTags } from "./coalPriceCard.ts";
 import { linkShareChannels, pictureShareChannels } from "./shareChannels.ts";
 
 const keys = (channels: { key: string }[]) => channels.map((c) => c.key);
@@ -86,6 +86,6 @@ describe("the coal-price card", () => {
     [",,", ""],
     [null, ""],
   ])("pictures %o show %o", (urls, shown) => {
-    expect(firstPicture(urls)).toBe(shown);
+    expect(firstPriceCardPicture(urls)).toBe(shown);
   });
 });

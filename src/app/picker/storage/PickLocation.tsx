@@ -1,6 +1,7 @@
 import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { CommonFutureBuilder } from "#src/foundation/widget/loader/CommonFutureBuilder.tsx";
 import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
 import type { LocationItemBean, LocationListBean } from "../../order/records/LocationItemBean.ts";
@@ -32,7 +33,7 @@ export function PickLocation({
                 padding: "10px 16px",
                 background: colors.background,
                 color: colors.textSecondary,
-                fontSize: 13,
+                fontSize: fontSizes.note,
               }}
             >
               {row.name}
@@ -44,7 +45,12 @@ export function PickLocation({
               type="button"
               className="krv-picker-row"
               data-chosen={chosen !== null && row.item.id === chosen.id}
-              style={{ height: 50, justifyContent: "space-between", fontSize: 15, color: colors.textPrimary }}
+              style={{
+                height: 50,
+                justifyContent: "space-between",
+                fontSize: fontSizes.subtitle,
+                color: colors.textPrimary,
+              }}
               onClick={() => navigator.pop(row.item)}
             >
               <span>{row.item.storageLocationName ?? "-"}</span>

@@ -85,7 +85,7 @@ export class DeliveryPlanDetailModel extends ChangeNotifier implements Notificat
   }
 }
 
-export type DetailRow = [label: string, value: string];
+export type DeliveryPlanDetailRow = [label: string, value: string];
 
 const MODES: Record<number, string> = { 1: "一票到站", 2: "买家自提", 21: "场地交易" };
 const PRICE_TYPES: Record<number, string> = { 1: "坑口价", 2: "车板价", 21: "到站价" };
@@ -98,9 +98,9 @@ export const platformText = (plan: DeliveryPlanItemBean): string =>
   plan.logisticsMode === 21 ? "-" : plan.isUseLogistics === 1 ? "凯瑞维物流" : "无";
 
 /** The detail's sections, each a list of label and value; a missing value reads "-". */
-export function detailSections(plan: DeliveryPlanItemBean): DetailRow[][] {
+export function detailSections(plan: DeliveryPlanItemBean): DeliveryPlanDetailRow[][] {
   const mode = plan.logisticsMode === null ? null : (MODES[plan.logisticsMode] ?? null);
-  const first: DetailRow[] = [
+  const first: DeliveryPlanDetailRow[] = [
     ["运输方式", plan.vehicleTxt ?? "-"],
     ["商品名称", plan.goodsName ?? "-"],
     ["交付方式", mode ?? "-"],
@@ -115,12 +115,12 @@ export function detailSections(plan: DeliveryPlanItemBean): DetailRow[][] {
     plan.vehicle === 1
       ? `${day(plan.startDateTime) ?? "-"} 至 ${day(plan.endDateTime) ?? ""}`
       : (day(plan.startDateTime) ?? "-");
-  const second: DetailRow[] = [
+  const second: DeliveryPlanDetailRow[] = [
     ["计划交付吨数", `${fund(plan.planCount) ?? "-"} 吨`],
     [plan.vehicle === 1 ? "交付周期" : "预计发车时间", period],
   ];
   if (plan.vehicle === 2) second.push(["火车厢型", plan.carType ?? "-"]);
-  const third: DetailRow[] = [["物流平台", platformText(plan)]];
+  const third: DeliveryPlanDetailRow[] = [["物流平台", platformText(plan)]];
   if (plan.vehicle === 2 && plan.isUseLogistics === 1) {
     third.push(["物流商", plan.carrierCompanyName ?? "-"]);
     third.push(["运价(含税)", `${fund(plan.freightPrice, true) ?? "-"} 元/吨`]);
@@ -131,7 +131,7 @@ export function detailSections(plan: DeliveryPlanItemBean): DetailRow[][] {
   }
   const sections = [first, second, third];
   if (plan.isUseLogistics === 1 && plan.logisticsMode === 1) {
-    const fourth: DetailRow[] = [
+    const fourth: DeliveryPlanDetailRow[] = [
       ["支付方式", plan.payTypeTxt ?? "-"],
       ["结算方式", "一车一结"],
     ];
@@ -139,7 +139,7 @@ export function detailSections(plan: DeliveryPlanItemBean): DetailRow[][] {
     fourth.push(["结算吨数规则", plan.freightSettleStyleTxt ?? "-"]);
     sections.push(fourth);
   }
-  const fifth: DetailRow[] = [["交易金额", `${fund(plan.paymentAmount ?? 0, true)} 元`]];
+  const fifth: DeliveryPlanDetailRow[] = [["交易金额", `${fund(plan.paymentAmount ?? 0, true)} 元`]];
   if (plan.logisticsMode === 21)
     fifth.push(["签收吨数", plan.signTon === null ? "-" : `${fund(plan.signTon)} 吨`]);
   sections.push(fifth);

@@ -8,7 +8,7 @@ import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNaviga
 import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { DeliveryPlanItemWidget } from "../../shared/widgets/DeliveryPlanItemWidget.tsx";
 import { usePlanViewer } from "../demand/usePlanViewer.ts";
-import { DeliveryPlanCreatePage } from "../pages.ts";
+import { LazyDeliveryPlanCreatePage } from "../pages.ts";
 import { PlanApi } from "../planApi.ts";
 import type { DeliveryPlanItemBean } from "../records/DeliveryPlanItemBean.ts";
 import { DeliveryPlanActionsWidget } from "./DeliveryPlanActionsWidget.tsx";
@@ -77,8 +77,8 @@ export function DeliveryPlanViewPage({ order }: { order: DeliveryListOrder }) {
     if (adding.current) return;
     adding.current = true;
     try {
-      await DeliveryPlanCreatePage.preload();
-      const answer = await navigator.push(<DeliveryPlanCreatePage order={order} />, MaterialPageRoute, {
+      await LazyDeliveryPlanCreatePage.preload();
+      const answer = await navigator.push(<LazyDeliveryPlanCreatePage order={order} />, MaterialPageRoute, {
         name: "DeliveryPlanCreatePage",
       });
       model.created(answer);

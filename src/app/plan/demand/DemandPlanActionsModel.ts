@@ -8,7 +8,7 @@ import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanIt
 import type { DemandTrainPlanItemBean } from "../records/DemandTrainPlanBean.ts";
 import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
 import { planEvents } from "../seams.ts";
-import { cancelCompanyType, type OrderSide, trainPlanButtons } from "../train/trainPlanActions.ts";
+import { type OrderSide, trainCancelCompanyType, trainPlanButtons } from "../train/trainPlanActions.ts";
 import { type DemandPlanOrder, TRAIN } from "./DemandPlanOrder.ts";
 import {
   type DemandPlanActionButtonConfig,
@@ -122,7 +122,7 @@ export class DemandPlanActionsModel {
       const reason = await this.host.askCancelReason({
         tip,
         kind: TRAIN_REASONS,
-        companyType: cancelCompanyType(this.order, this.role),
+        companyType: trainCancelCompanyType(this.order, this.role),
       });
       if (!reason) return;
       await this.sendCancel(() => PlanApi.cancelDemandPlan(planId, reason));
@@ -137,13 +137,8 @@ export class DemandPlanActionsModel {
     });
   }
 
-  private async once(run: () => Promise<void>): Promise<void> {
-    if (!this.flight.begin()) return;
-    try {
-      await run();
-    } finally {
-      this.flight.end();
-    }
+  private once(run: () => Promise<void>): Promise<void> {
+    return this.flight.run(run, undefined);
   }
 
   async uploadVoucher(plan: DemandTruckPlanItemBean): Promise<void> {

@@ -11,7 +11,7 @@ import type { PlanDailyTransportBean } from "../records/PlanDailyTransportBean.t
 import { DemandPlanCalendarWidget } from "./DemandPlanCalendarWidget.tsx";
 import type { DemandPlanDetailModel } from "./DemandPlanDetailModel.ts";
 import type { DemandPlanOrder } from "./DemandPlanOrder.ts";
-import { amountText, tonsText } from "./demandPlanRules.ts";
+import { planAmountText, tonsText } from "./demandPlanRules.ts";
 import { reportArgs } from "./planCalendar.ts";
 import "./demand.css";
 
@@ -175,7 +175,7 @@ export function PlanDetailFrame<P extends ShownPlan>({
 }
 
 const money = (label: string, value: number | null) =>
-  (value ?? 0) > 0 ? `${label}：${amountText(value)}元` : "-";
+  (value ?? 0) > 0 ? `${label}：${planAmountText(value)}元` : "-";
 
 /** What the funds table of a truck and of a resource plan reads alike. */
 interface PlanFunds {
@@ -251,13 +251,13 @@ export function DemandPlanTruckItemInfoWidget({
   const rest =
     plan.type === 0
       ? plan.orderAvailableAmount !== null
-        ? `订单可用金额:${amountText(plan.orderAvailableAmount)}元`
-        : `可用货款：${amountText(plan.restAmount)}元`
+        ? `订单可用金额:${planAmountText(plan.orderAvailableAmount)}元`
+        : `可用货款：${planAmountText(plan.restAmount)}元`
       : "-";
   return (
     <PlanFundsTable
       plan={plan}
-      totalCell={`计划总额：${amountText(plan.planAmount)}元`}
+      totalCell={`计划总额：${planAmountText(plan.planAmount)}元`}
       payLabel={payLabel}
       onWayLabel={onWayLabel ?? payLabel}
       receivedCell={money("实付", plan.receiveAmount)}
@@ -279,15 +279,15 @@ export function DemandPlanResourceItemInfoWidget({
       plan={plan}
       totalCell={
         <>
-          {`计划总额：${amountText(plan.planAmount)}元`}
+          {`计划总额：${planAmountText(plan.planAmount)}元`}
           <hr />
-          {`${payLabel}货款：${amountText(plan.totalAmount)}元`}
+          {`${payLabel}货款：${planAmountText(plan.totalAmount)}元`}
         </>
       }
       payLabel={payLabel}
       onWayLabel={payLabel}
-      receivedCell={`实付：${amountText(plan.receiveAmount)}元`}
-      restCell={`可用货款：${amountText(plan.restAmount)}元`}
+      receivedCell={`实付：${planAmountText(plan.receiveAmount)}元`}
+      restCell={`可用货款：${planAmountText(plan.restAmount)}元`}
     />
   );
 }

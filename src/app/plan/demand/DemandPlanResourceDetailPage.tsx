@@ -9,7 +9,7 @@ import { DemandPlanDetailModel } from "./DemandPlanDetailModel.ts";
 import { DemandPlanResourceItemInfoWidget, PlanDetailFrame } from "./DemandPlanDetailParts.tsx";
 import type { DemandPlanOrder } from "./DemandPlanOrder.ts";
 import { DemandPlanActionRow } from "./DemandPlanWidgets.tsx";
-import { payWord } from "./demandPlanRules.ts";
+import { orderPayWord } from "./demandPlanRules.ts";
 import { usePlanActions, usePlanViewer } from "./usePlanActions.tsx";
 
 /** A resource plan's row; it redraws itself after a status it wrote into the plan. */
@@ -55,7 +55,7 @@ export function DemandPlanResourceDetailPage({
       model={model}
       order={order}
       isBuyer={viewer.isBuyer}
-      funds={<DemandPlanResourceItemInfoWidget plan={shown} payLabel={payWord(order)} />}
+      funds={<DemandPlanResourceItemInfoWidget plan={shown} payLabel={orderPayWord(order)} />}
       bottom={bar ? <DemandPlanActionRow buttons={actions.resourceButtons(shown)} inList={false} /> : null}
     />
   );

@@ -9,7 +9,7 @@ import { DemandPlanTruckItemInfoWidget, PlanDetailFrame } from "./DemandPlanDeta
 import type { DemandPlanOrder } from "./DemandPlanOrder.ts";
 import { DemandPlanActionRow } from "./DemandPlanWidgets.tsx";
 import { DemandTruckPlanActions } from "./demandPlanActions.ts";
-import { payWord } from "./demandPlanRules.ts";
+import { orderPayWord } from "./demandPlanRules.ts";
 import { usePlanActions, usePlanViewer } from "./usePlanActions.tsx";
 
 /** "/demandPlanDetailTruck": one truck plan with its funds, days and actions. */
@@ -36,7 +36,9 @@ export function DemandPlanTruckDetailPage({
       model={model}
       order={order}
       isBuyer={viewer.isBuyer}
-      funds={<DemandPlanTruckItemInfoWidget plan={plan} payLabel={payWord(order)} onWayLabel={onWayLabel} />}
+      funds={
+        <DemandPlanTruckItemInfoWidget plan={plan} payLabel={orderPayWord(order)} onWayLabel={onWayLabel} />
+      }
       bottom={enabled ? <DemandPlanActionRow buttons={actions.truckButtons(plan)} inList={false} /> : null}
     />
   );

@@ -128,7 +128,7 @@ export function barFill(progress: number): number {
   return Math.min(1, Math.max(0, progress));
 }
 
-export const amountText = (value: number | null) => (value ? KRVDouble.toStringAsAmount(value) : "0");
+export const planAmountText = (value: number | null) => (value ? KRVDouble.toStringAsAmount(value) : "0");
 export const tonsText = (value: number | null) => (value ? (KRVDouble.parseFundString(value) ?? "0") : "0");
 
 export interface FigureCell {
@@ -146,16 +146,16 @@ export function truckPlanCells(plan: {
   receiveAmount: number | null;
 }): FigureCell[] {
   const cells: FigureCell[] = [{ label: "要货数量(吨)", value: tonsText(plan.planCount) }];
-  if (plan.type !== 1) cells.push({ label: "签收吨数(吨)", value: amountText(plan.receiveCount) });
-  if (plan.type === 1) cells.push({ label: "计划总额(元)", value: amountText(plan.planAmount) });
+  if (plan.type !== 1) cells.push({ label: "签收吨数(吨)", value: planAmountText(plan.receiveCount) });
+  if (plan.type === 1) cells.push({ label: "计划总额(元)", value: planAmountText(plan.planAmount) });
   if (plan.type === 0) {
     cells.push(
       plan.orderAvailableAmount === null
-        ? { label: "可用货款(元)", value: amountText(plan.restAmount) }
-        : { label: "订单可用金额(元)", value: amountText(plan.orderAvailableAmount) },
+        ? { label: "可用货款(元)", value: planAmountText(plan.restAmount) }
+        : { label: "订单可用金额(元)", value: planAmountText(plan.orderAvailableAmount) },
     );
   }
-  if (plan.type === -1) cells.push({ label: "实付金额(元)", value: amountText(plan.receiveAmount) });
+  if (plan.type === -1) cells.push({ label: "实付金额(元)", value: planAmountText(plan.receiveAmount) });
   return cells;
 }
 
@@ -167,15 +167,15 @@ export function trainPlanCells(plan: {
   frozenGoodsAmount: number | null;
 }): FigureCell[] {
   const cells: FigureCell[] = [
-    { label: "要货数量(吨)", value: amountText(plan.planCount) },
-    { label: "签收吨数(吨)", value: amountText(plan.receiveCount) },
+    { label: "要货数量(吨)", value: planAmountText(plan.planCount) },
+    { label: "签收吨数(吨)", value: planAmountText(plan.receiveCount) },
   ];
   if ((plan.waitReviewAmount ?? 0) > 0) {
-    cells.push({ label: "待财务复核(元)", value: amountText(plan.waitReviewAmount) });
+    cells.push({ label: "待财务复核(元)", value: planAmountText(plan.waitReviewAmount) });
   } else if ((plan.hasPayAmount ?? 0) > 0) {
-    cells.push({ label: "支付货款(元)", value: amountText(plan.hasPayAmount) });
+    cells.push({ label: "支付货款(元)", value: planAmountText(plan.hasPayAmount) });
   } else {
-    cells.push({ label: "冻结货款(元)", value: amountText(plan.frozenGoodsAmount) });
+    cells.push({ label: "冻结货款(元)", value: planAmountText(plan.frozenGoodsAmount) });
   }
   return cells;
 }
@@ -187,8 +187,8 @@ export function resourcePlanCells(plan: {
 }): FigureCell[] {
   return [
     { label: "要货数量(吨)", value: tonsText(plan.planCount) },
-    { label: "签收吨数(吨)", value: amountText(plan.receiveCount) },
-    { label: "可用货款(元)", value: amountText(plan.restAmount) },
+    { label: "签收吨数(吨)", value: planAmountText(plan.receiveCount) },
+    { label: "可用货款(元)", value: planAmountText(plan.restAmount) },
   ];
 }
 
@@ -196,4 +196,4 @@ export function resourcePlanCells(plan: {
 export const showsBar = (type: number | null) => type === -1 || type === 0 || type === 4;
 
 /** The pay word of an order's money texts. */
-export const payWord = (order: DemandPlanOrder) => (order.payMethod === 1 ? "冻结" : "支付");
+export const orderPayWord = (order: DemandPlanOrder) => (order.payMethod === 1 ? "冻结" : "支付");

@@ -6,11 +6,11 @@ import { MaterialPageRoute } from "#src/foundation/navigation/Route.ts";
 import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import {
-  DeliveryFreightModifyPage,
-  DeliveryTonModifyPage,
-  DeliveryTrainPlanUploadPlatNumViewPage,
-  DeliveryTruckPlanSiteTradeVoucherPage,
-  PlanVoucherViewPage,
+  LazyDeliveryFreightModifyPage,
+  LazyDeliveryTonModifyPage,
+  LazyDeliveryTrainPlanUploadPlatNumViewPage,
+  LazyDeliveryTruckPlanSiteTradeVoucherPage,
+  LazyPlanVoucherViewPage,
 } from "../pages.ts";
 import type { DeliveryPlanItemBean } from "../records/DeliveryPlanItemBean.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
@@ -19,43 +19,43 @@ import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts"
 import type { DemandPlanOrder } from "./DemandPlanOrder.ts";
 
 // the forms load their code when first opened
-const DemandTruckPlanCreateViewPage = lazyPage(
+const LazyDemandTruckPlanCreateViewPage = lazyPage(
   () => import("../forms/DemandTruckPlanCreateViewPage.tsx"),
   "DemandTruckPlanCreateViewPage",
 );
-const DemandTruckPlanModifyViewPage = lazyPage(
+const LazyDemandTruckPlanModifyViewPage = lazyPage(
   () => import("../forms/DemandTruckPlanModifyViewPage.tsx"),
   "DemandTruckPlanModifyViewPage",
 );
-const DemandTruckPlanAddPayVIewPage = lazyPage(
+const LazyDemandTruckPlanAddPayVIewPage = lazyPage(
   () => import("../forms/DemandTruckPlanModifyViewPage.tsx"),
   "DemandTruckPlanAddPayVIewPage",
 );
-const DemandTruckPlanAutoCreateViewPage = lazyPage(
+const LazyDemandTruckPlanAutoCreateViewPage = lazyPage(
   () => import("../forms/DemandTruckPlanAutoCreateViewPage.tsx"),
   "DemandTruckPlanAutoCreateViewPage",
 );
-const DemandTruckPlanSiteTradeVoucherPage = lazyPage(
+const LazyDemandTruckPlanSiteTradeVoucherPage = lazyPage(
   () => import("../vouchers/truckVoucherPages.tsx"),
   "DemandTruckPlanSiteTradeVoucherPage",
 );
-const DemandTruckPlanSelfTransportVoucherPage = lazyPage(
+const LazyDemandTruckPlanSelfTransportVoucherPage = lazyPage(
   () => import("../vouchers/truckVoucherPages.tsx"),
   "DemandTruckPlanSelfTransportVoucherPage",
 );
-const DemandTrainPlanCreateViewPage = lazyPage(
+const LazyDemandTrainPlanCreateViewPage = lazyPage(
   () => import("../train/DemandTrainPlanCreateViewPage.tsx"),
   "DemandTrainPlanCreateViewPage",
 );
-const DemandTrainPlanUploadPlatNumViewPage = lazyPage(
+const LazyDemandTrainPlanUploadPlatNumViewPage = lazyPage(
   () => import("../train/DemandTrainPlanUploadPlatNumViewPage.tsx"),
   "DemandTrainPlanUploadPlatNumViewPage",
 );
-const DemandTrainPlanConfirmViewPage = lazyPage(
+const LazyDemandTrainPlanConfirmViewPage = lazyPage(
   () => import("../train/DemandTrainPlanConfirmViewPage.tsx"),
   "DemandTrainPlanConfirmViewPage",
 );
-const DemandResourcePlanModifyViewPage = lazyPage(
+const LazyDemandResourcePlanModifyViewPage = lazyPage(
   () => import("../resource/resourcePlanPages.tsx"),
   "DemandResourcePlanModifyViewPage",
 );
@@ -73,21 +73,21 @@ const number = (v: Values, key: string) => (typeof v[key] === "number" ? (v[key]
 /** The pages a plan list or action row pushes without a route name, by their names. */
 const FORMS: Record<string, [Page, (v: Values) => ReactNode]> = {
   DemandTruckPlanCreateViewPage: [
-    DemandTruckPlanCreateViewPage,
-    (v) => <DemandTruckPlanCreateViewPage order={order(v)} />,
+    LazyDemandTruckPlanCreateViewPage,
+    (v) => <LazyDemandTruckPlanCreateViewPage order={order(v)} />,
   ],
   DemandTruckPlanModifyViewPage: [
-    DemandTruckPlanModifyViewPage,
-    (v) => <DemandTruckPlanModifyViewPage plan={truck(v)} order={order(v)} />,
+    LazyDemandTruckPlanModifyViewPage,
+    (v) => <LazyDemandTruckPlanModifyViewPage plan={truck(v)} order={order(v)} />,
   ],
   DemandTruckPlanAddPayVIewPage: [
-    DemandTruckPlanAddPayVIewPage,
-    (v) => <DemandTruckPlanAddPayVIewPage plan={truck(v)} order={order(v)} />,
+    LazyDemandTruckPlanAddPayVIewPage,
+    (v) => <LazyDemandTruckPlanAddPayVIewPage plan={truck(v)} order={order(v)} />,
   ],
   DemandTruckPlanAutoCreateViewPage: [
-    DemandTruckPlanAutoCreateViewPage,
+    LazyDemandTruckPlanAutoCreateViewPage,
     (v) => (
-      <DemandTruckPlanAutoCreateViewPage
+      <LazyDemandTruckPlanAutoCreateViewPage
         order={order(v)}
         isOn={v.isOn === true}
         configDay={number(v, "configDay")}
@@ -97,45 +97,45 @@ const FORMS: Record<string, [Page, (v: Values) => ReactNode]> = {
     ),
   ],
   DemandTruckPlanSiteTradeVoucherPage: [
-    DemandTruckPlanSiteTradeVoucherPage,
+    LazyDemandTruckPlanSiteTradeVoucherPage,
     (v) => (
-      <DemandTruckPlanSiteTradeVoucherPage
+      <LazyDemandTruckPlanSiteTradeVoucherPage
         planSn={String(v.planSn ?? "")}
         confirmFirst={v.confirmFirst === true}
       />
     ),
   ],
   DemandTruckPlanSelfTransportVoucherPage: [
-    DemandTruckPlanSelfTransportVoucherPage,
+    LazyDemandTruckPlanSelfTransportVoucherPage,
     (v) => (
-      <DemandTruckPlanSelfTransportVoucherPage
+      <LazyDemandTruckPlanSelfTransportVoucherPage
         planSn={String(v.planSn ?? "")}
         confirmFirst={v.confirmFirst === true}
       />
     ),
   ],
   DemandTrainPlanCreateViewPage: [
-    DemandTrainPlanCreateViewPage,
+    LazyDemandTrainPlanCreateViewPage,
     (v) => (
-      <DemandTrainPlanCreateViewPage
+      <LazyDemandTrainPlanCreateViewPage
         order={order(v)}
         plan={(v.plan as DemandTrainPlanItemBean | null) ?? null}
       />
     ),
   ],
   DemandTrainPlanUploadPlatNumViewPage: [
-    DemandTrainPlanUploadPlatNumViewPage,
+    LazyDemandTrainPlanUploadPlatNumViewPage,
     (v) => (
-      <DemandTrainPlanUploadPlatNumViewPage
+      <LazyDemandTrainPlanUploadPlatNumViewPage
         planSn={String(v.planSn ?? "")}
         confirmFirst={v.confirmFirst === true}
       />
     ),
   ],
   DemandTrainPlanConfirmViewPage: [
-    DemandTrainPlanConfirmViewPage,
+    LazyDemandTrainPlanConfirmViewPage,
     (v) => (
-      <DemandTrainPlanConfirmViewPage
+      <LazyDemandTrainPlanConfirmViewPage
         order={order(v)}
         planId={String(v.planId ?? "")}
         planSn={String(v.planSn ?? "")}
@@ -143,35 +143,35 @@ const FORMS: Record<string, [Page, (v: Values) => ReactNode]> = {
     ),
   ],
   DeliveryFreightModifyPage: [
-    DeliveryFreightModifyPage,
-    (v) => <DeliveryFreightModifyPage plan={v.plan as DeliveryPlanItemBean} />,
+    LazyDeliveryFreightModifyPage,
+    (v) => <LazyDeliveryFreightModifyPage plan={v.plan as DeliveryPlanItemBean} />,
   ],
   DeliveryTonModifyPage: [
-    DeliveryTonModifyPage,
-    (v) => <DeliveryTonModifyPage plan={v.plan as DeliveryPlanItemBean} />,
+    LazyDeliveryTonModifyPage,
+    (v) => <LazyDeliveryTonModifyPage plan={v.plan as DeliveryPlanItemBean} />,
   ],
   DeliveryTruckPlanSiteTradeVoucherPage: [
-    DeliveryTruckPlanSiteTradeVoucherPage,
+    LazyDeliveryTruckPlanSiteTradeVoucherPage,
     (v) => (
-      <DeliveryTruckPlanSiteTradeVoucherPage
+      <LazyDeliveryTruckPlanSiteTradeVoucherPage
         planSn={String(v.planSn ?? "")}
         confirmFirst={v.confirmFirst === true}
       />
     ),
   ],
   DeliveryTrainPlanUploadPlatNumViewPage: [
-    DeliveryTrainPlanUploadPlatNumViewPage,
+    LazyDeliveryTrainPlanUploadPlatNumViewPage,
     (v) => (
-      <DeliveryTrainPlanUploadPlatNumViewPage
+      <LazyDeliveryTrainPlanUploadPlatNumViewPage
         planSn={String(v.planSn ?? "")}
         confirmFirst={v.confirmFirst === true}
       />
     ),
   ],
   PlanVoucherViewPage: [
-    PlanVoucherViewPage,
+    LazyPlanVoucherViewPage,
     (v) => (
-      <PlanVoucherViewPage
+      <LazyPlanVoucherViewPage
         orderSn={String(v.orderSn ?? "")}
         planSn={String(v.planSn ?? "")}
         voucherType={number(v, "voucherType") ?? 0}
@@ -181,8 +181,8 @@ const FORMS: Record<string, [Page, (v: Values) => ReactNode]> = {
     ),
   ],
   DemandResourcePlanModifyViewPage: [
-    DemandResourcePlanModifyViewPage,
-    (v) => <DemandResourcePlanModifyViewPage plan={v.plan as DemandResourcePlanItemBean} />,
+    LazyDemandResourcePlanModifyViewPage,
+    (v) => <LazyDemandResourcePlanModifyViewPage plan={v.plan as DemandResourcePlanItemBean} />,
   ],
 };
 

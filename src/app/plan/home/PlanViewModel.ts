@@ -12,11 +12,10 @@ import { RefreshDataSource } from "#src/foundation/widget/refresh/RefreshDataSou
 import { sessionEvents } from "../../session/sessionEvents.ts";
 import type { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
+import { PERMISSION_CREATE_PLAN } from "../demand/demandPlanRules.ts";
 import type { OrderPlanItemBean, PlanBean } from "../records/PlanBean.ts";
 import { planEvents } from "../seams.ts";
 import type { OrderCardViewer } from "./orderPlanCard.ts";
-
-export const PERMISSION_CREATE_PLAN = 30201;
 
 /** The card's viewer from the signed-in role: no user or no role reads as a buyer. */
 export function orderCardViewer(

@@ -1,6 +1,10 @@
 import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 import { tagRecord } from "#src/foundation/utils/recordTag.ts";
-import { dailyTransportsOf, type PlanDailyTransportBean, planProgress } from "./PlanDailyTransportBean.ts";
+import {
+  dailyPlanProgress,
+  dailyTransportsOf,
+  type PlanDailyTransportBean,
+} from "./PlanDailyTransportBean.ts";
 
 const TEXTS = ["planId", "planSn", "orderSn", "title", "startDate", "endDate", "typeText"] as const;
 const REALS = [
@@ -104,7 +108,7 @@ export class DemandResourcePlanItemBean {
     bean.currentPlan = dailyTransportsOf(json);
     bean.createTime = KRVDecode.getString(json, "createTime");
     bean.createUserName = KRVDecode.getString(json, "createUserName");
-    bean.progress = planProgress(bean);
+    bean.progress = dailyPlanProgress(bean);
     return bean;
   }
 

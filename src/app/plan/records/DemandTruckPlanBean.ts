@@ -1,6 +1,10 @@
 import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 import { tagRecord } from "#src/foundation/utils/recordTag.ts";
-import { dailyTransportsOf, type PlanDailyTransportBean, planProgress } from "./PlanDailyTransportBean.ts";
+import {
+  dailyPlanProgress,
+  dailyTransportsOf,
+  type PlanDailyTransportBean,
+} from "./PlanDailyTransportBean.ts";
 
 /** Stages of a truck or resource plan ("type"); the server may send others, shown by their text. */
 export const PLAN_NOT_STARTED = 1;
@@ -82,7 +86,7 @@ export class DemandTruckPlanItemBean {
     bean.createTime = s("createTime");
     bean.createUserName = s("createUserName");
     bean.orderAvailableAmount = d("orderAvailableAmount");
-    bean.progress = planProgress(bean);
+    bean.progress = dailyPlanProgress(bean);
     return bean;
   }
 }

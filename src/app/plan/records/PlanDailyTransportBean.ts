@@ -29,7 +29,7 @@ export function dailyTransportsOf(json: unknown, key = "currentPlan"): PlanDaily
  * The share of a plan taken up: tons received, booked and in the mine over the planned tons. A
  * missing summand counts as 0 and missing planned tons as 1; tons on the way do not count.
  */
-export function planProgress(plan: {
+export function dailyPlanProgress(plan: {
   receiveCount: number | null;
   bookCount: number | null;
   inMineCount: number | null;

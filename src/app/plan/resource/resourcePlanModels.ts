@@ -9,7 +9,7 @@ import { dayText, quickRangeDates, startClearsEnd } from "../forms/planDates.ts"
 import { type Clock, realClock } from "../forms/quoteKeeper.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 
-export const END_SHEET_DELAY_MS = 300;
+export const RESOURCE_END_SHEET_DELAY_MS = 300;
 
 interface Closing {
   close(): void;
@@ -74,7 +74,7 @@ export class DemandResourcePlanCreateViewModel extends ChangeNotifier {
     this.endTimer = this.clock.setTimeout(() => {
       this.endTimer = null;
       if (!this.isDisposed) this.services.pickEnd();
-    }, END_SHEET_DELAY_MS);
+    }, RESOURCE_END_SHEET_DELAY_MS);
   }
 
   setEndDate(date: Date): void {

@@ -6,7 +6,7 @@ import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.t
 import { DemandPlanDetailModel } from "../demand/DemandPlanDetailModel.ts";
 import { PlanDetailFrame, Row } from "../demand/DemandPlanDetailParts.tsx";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
-import { amountText } from "../demand/demandPlanRules.ts";
+import { planAmountText } from "../demand/demandPlanRules.ts";
 import { usePlanViewer } from "../demand/usePlanViewer.ts";
 import { PlanApi } from "../planApi.ts";
 import type { DemandTrainPlanItemBean } from "../records/DemandTrainPlanBean.ts";
@@ -15,7 +15,7 @@ import "./train.css";
 
 export const CLOSED = 12;
 
-const yuan = (value: number | null) => `${amountText(value)}元`;
+const yuan = (value: number | null) => `${planAmountText(value)}元`;
 const aboveZero = (value: number | null) => (value ?? 0) > 0;
 
 function Tag({ text, tone }: { text: string; tone: "buyer" | "seller" | "breach" }) {

@@ -6,7 +6,7 @@ import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
 import { announcePlanChange, changed, fundText, runOnce } from "../forms/moneyForms.ts";
 import { CONFIRM, REFUSE } from "../planApi.ts";
 import type { DemandTrainPlanDetailBean } from "../records/DemandTrainPlanDetailBean.ts";
-import { cancelCompanyType, type OrderSide } from "./trainPlanActions.ts";
+import { type OrderSide, trainCancelCompanyType } from "./trainPlanActions.ts";
 import { frozenRuleLines, type RuleLine } from "./trainPlanRules.ts";
 
 export interface TrainPlanConfirmServices {
@@ -79,7 +79,7 @@ export class DemandTrainPlanConfirmViewModel extends ChangeNotifier {
 
   cancelPlan(): Promise<void> {
     return this.deciding(async () => {
-      const reason = await this.services.askReason(cancelCompanyType(this.order, this.role));
+      const reason = await this.services.askReason(trainCancelCompanyType(this.order, this.role));
       if (!reason || this.isDisposed) return;
       const result = await this.services.confirmTrainPlan(this.planSn, REFUSE, reason);
       if (!changed(result)) return;

@@ -53,7 +53,7 @@ export function trainPlanButtons(
 }
 
 /** The reseller asks the reasons as the seller on leg 1 and as the buyer on leg 2; anyone else as none. */
-export function cancelCompanyType(order: TrainRowOrder, role: OrderSide): number | null {
+export function trainCancelCompanyType(order: TrainRowOrder, role: OrderSide): number | null {
   if (order.isPallet !== 1 || role !== "C") return null;
   if (order.lineType === 1) return 2;
   if (order.lineType === 2) return 1;

@@ -16,8 +16,8 @@ import { CoalQualityChartWidget } from "./CoalQualityChartWidget.tsx";
 import { CoalQualityChartContext } from "./chartContext.ts";
 import "./chart.css";
 
-const CoalQualityTablePage = lazyPage(() => import("./CoalQualityTablePage.tsx"), "CoalQualityTablePage");
-const CoalQualityRewardsOrPunishmentListPage = lazyPage(
+const LazyCoalQualityTablePage = lazyPage(() => import("./CoalQualityTablePage.tsx"), "CoalQualityTablePage");
+const LazyCoalQualityRewardsOrPunishmentListPage = lazyPage(
   () => import("./CoalQualityRewardsOrPunishmentListPage.tsx"),
   "CoalQualityRewardsOrPunishmentListPage",
 );
@@ -28,7 +28,7 @@ function RuleRow({ model }: { model: CoalQualityChartPageModel }) {
   const { all, withRules } = model.orderCounts;
   const open = async () => {
     const result = await navigator.push(
-      <CoalQualityRewardsOrPunishmentListPage
+      <LazyCoalQualityRewardsOrPunishmentListPage
         item={model.selectedRule}
         orderRule={model.orderRule}
         isSingleOrder={model.isSingleOrder}
@@ -95,7 +95,10 @@ export function CoalQualityChartPage(args: CoalQualityChartArgs) {
         loadSeries: (q) => CoalQualityChartApi.waybillQualityReportDetailChartData(q),
         loadSummary: (q) =>
           CoalQualityChartApi.orderQualityPriceConfigStatics(
-            { id: global.user?.companyId ?? null, canSell: global.user?.companyType.canSell ?? false },
+            {
+              id: global.userState.user?.companyId ?? null,
+              canSell: global.userState.user?.companyType.canSell ?? false,
+            },
             q,
           ),
         feedback: screenFeedback(navigator),
@@ -105,7 +108,7 @@ export function CoalQualityChartPage(args: CoalQualityChartArgs) {
   useNotifier(model);
   const openTable = () =>
     void navigator.push(
-      <CoalQualityTablePage
+      <LazyCoalQualityTablePage
         normInfo={args.normInfo}
         companyName={args.companyName ?? null}
         companyId={args.companyId ?? null}

@@ -6,7 +6,7 @@ import type { CoalQualityReportDailyTableDailyDataBean } from "../records/CoalQu
 import { CoalQualitySingleTableWidget } from "./CoalQualitySingleTableWidget.tsx";
 import { groupFigures } from "./tableQueries.ts";
 
-const CoalQualityGroupReportPage = lazyPage(
+const LazyCoalQualityGroupReportPage = lazyPage(
   () => import("./CoalQualityGroupReportPage.tsx"),
   "CoalQualityGroupReportPage",
 );
@@ -24,7 +24,7 @@ export function CoalQualityDailyTableWidget({ day }: { day: CoalQualityReportDai
           <button
             type="button"
             className="krv-qday-group-header"
-            onClick={() => void navigator.push(<CoalQualityGroupReportPage groupData={group} />)}
+            onClick={() => void navigator.push(<LazyCoalQualityGroupReportPage groupData={group} />)}
           >
             <span>关联指标</span>
             <span className="krv-qday-group-figures">

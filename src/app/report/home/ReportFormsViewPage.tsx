@@ -11,7 +11,7 @@ import { coalQualityReportArgs, reportHomeContent } from "./reportHome.ts";
 import "./reportHome.css";
 
 // the native report loads with its first opening
-const CoalQualityListPage = lazyPage(
+const LazyCoalQualityListPage = lazyPage(
   () => import("../quality/CoalQualityListPage.tsx"),
   "CoalQualityListPage",
 );
@@ -32,7 +32,9 @@ export function ReportFormsViewPage() {
     if (message.message === "coal_quality_report") {
       const args = coalQualityReportArgs(message.argsObject());
       if (args)
-        void CoalQualityListPage.preload().then(() => navigator.push(<CoalQualityListPage {...args} />));
+        void LazyCoalQualityListPage.preload().then(() =>
+          navigator.push(<LazyCoalQualityListPage {...args} />),
+        );
     } else if (message.message === "popToRoot") {
       navigator.safePopUntil(routeNamed(REPORT_HOME));
     }

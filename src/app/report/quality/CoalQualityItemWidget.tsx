@@ -14,7 +14,7 @@ import "./quality.css";
 export { changeOf };
 
 // Chart.js and the chart pages load with the first chart opened
-const CoalQualityChartPage = lazyPage(
+const LazyCoalQualityChartPage = lazyPage(
   () => import("../chart/CoalQualityChartPage.tsx"),
   "CoalQualityChartPage",
 );
@@ -89,7 +89,7 @@ export function CoalQualityItemWidget(props: CoalQualityItemWidgetProps) {
   const colliery = n.collieryName && n.collieryName !== "-" ? n.collieryName : null;
   const openChart = () =>
     void navigator.push(
-      <CoalQualityChartPage
+      <LazyCoalQualityChartPage
         normInfo={n}
         companyName={props.companyName ?? null}
         companyId={props.companyId ?? null}

@@ -4,7 +4,7 @@ import { PlatformApis } from "#src/foundation/platform/PlatformApis.ts";
 import arrow from "./images/img_arrow.svg";
 import type { WaybillItemBean } from "./records/WaybillReportRecords.ts";
 import { callablePhone } from "./waybillDetailRows.ts";
-import { WaybillReportDetailPage } from "./waybillPages.ts";
+import { LazyWaybillReportDetailPage } from "./waybillPages.ts";
 import "./waybill.css";
 import { orDash } from "#src/foundation/utils/KRVString.ts";
 
@@ -35,7 +35,7 @@ export function WaybillItemWidget({ waybill: w }: { waybill: WaybillItemBean }) 
     fixed ? ["一口价", w.krvPrice] : ["煤价", w.goodsPrice],
   ];
   const callable = callablePhone(w.driverMobile);
-  const open = () => void navigator.push(<WaybillReportDetailPage waybill={w} />);
+  const open = () => void navigator.push(<LazyWaybillReportDetailPage waybill={w} />);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds the phone number's own button
     <div

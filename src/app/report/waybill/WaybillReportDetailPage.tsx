@@ -10,12 +10,12 @@ import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBott
 import { WaybillReportApi } from "../waybillReportApi.ts";
 import type { WaybillItemBean } from "./records/WaybillReportRecords.ts";
 import { WaybillReportDetailModel } from "./WaybillReportDetailModel.ts";
-import { amountRows, callablePhone, type DetailRow, tonnage } from "./waybillDetailRows.ts";
+import { amountRows, callablePhone, tonnage, type WaybillDetailRow } from "./waybillDetailRows.ts";
 import "./waybill.css";
 import { orDash } from "#src/foundation/utils/KRVString.ts";
 
 // the map brings Leaflet: it loads with the first opening of a track
-const WaybillReportDetailTrackPage = lazyPage(
+const LazyWaybillReportDetailTrackPage = lazyPage(
   () => import("./WaybillReportDetailTrackPage.tsx"),
   "WaybillReportDetailTrackPage",
 );
@@ -120,14 +120,14 @@ export function WaybillReportDetailPage({ waybill: w }: { waybill: WaybillItemBe
     void showModalBottomSheet(
       () => (
         <div className="krv-waybill-track-sheet">
-          <WaybillReportDetailTrackPage track={track} />
+          <LazyWaybillReportDetailTrackPage track={track} />
         </div>
       ),
       navigator,
       { enableDrag: false },
     );
   };
-  const row = (r: DetailRow) => (
+  const row = (r: WaybillDetailRow) => (
     <Item key={r.label} label={r.label} value={r.value} unit={r.unit} tone={r.money ? "money" : undefined} />
   );
   return (

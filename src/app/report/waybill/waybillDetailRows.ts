@@ -6,7 +6,7 @@ export const callablePhone = (phone: string | null): phone is string =>
   phone !== null && phone.trim() !== "" && phone !== "-";
 
 /** One row of a detail card: value, an optional unit after it, and whether the value is money. */
-export interface DetailRow {
+export interface WaybillDetailRow {
   label: string;
   value: string;
   unit?: string;
@@ -14,9 +14,9 @@ export interface DetailRow {
 }
 
 const amount = (value: number) => KRVDouble.toStringAsAmount(value, { removeDecimalsLastZero: false });
-const perTon = (value: number | null): Pick<DetailRow, "value" | "unit"> =>
+const perTon = (value: number | null): Pick<WaybillDetailRow, "value" | "unit"> =>
   value === null || value === 0 ? { value: "-" } : { value: amount(value), unit: "元/吨" };
-const money = (value: number | null): Pick<DetailRow, "value" | "unit" | "money"> =>
+const money = (value: number | null): Pick<WaybillDetailRow, "value" | "unit" | "money"> =>
   value === null || value === 0
     ? { value: "", unit: "-" }
     : { value: amount(value), unit: "元", money: true };
@@ -26,9 +26,9 @@ export const tonnage = (value: number | null): string =>
   value === null || value === 0 ? "-" : `${KRVDouble.parseFundString(value) ?? "-"}吨`;
 
 /** The funds card's rows, in order. */
-export function amountRows(w: WaybillItemBean): DetailRow[] {
+export function amountRows(w: WaybillItemBean): WaybillDetailRow[] {
   const truck = w.vehicle === 1;
-  const rows: DetailRow[] = [
+  const rows: WaybillDetailRow[] = [
     { label: "支付方式", value: w.payTypeTxt ?? "-" },
     {
       label: "煤价（含税）",

@@ -1,7 +1,7 @@
 import { lazyPage } from "#src/foundation/navigation/route.tsx";
 
 // The detail loads with its first opening, and its map (with Leaflet) with the map's.
-export const WaybillReportDetailPage = lazyPage(
+export const LazyWaybillReportDetailPage = lazyPage(
   () => import("./WaybillReportDetailPage.tsx"),
   "WaybillReportDetailPage",
 );

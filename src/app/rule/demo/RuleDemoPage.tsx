@@ -4,10 +4,10 @@ import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../picker/Picker.tsx";
-import type { RewardOrPunishChoice } from "../../rule/models/RewardsOrPunishmentListModel.ts";
-import { RewardsOrPunishmentListPage } from "../../rule/pages.ts";
+import { LazyRewardsOrPunishmentListPage } from "../../rule/pages.ts";
 import type { BreakItemBean } from "../../rule/records/BeakListBean.ts";
 import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
+import type { RewardOrPunishChoice } from "../rewardOrPunish/RewardsOrPunishmentListModel.ts";
 
 const BUTTON = { minHeight: 44 } as const;
 
@@ -26,9 +26,9 @@ export function RuleDemoPage() {
   };
 
   const pickRuleSet = async () => {
-    await RewardsOrPunishmentListPage.preload();
+    await LazyRewardsOrPunishmentListPage.preload();
     const answer = await navigator.push<RewardOrPunishChoice>(
-      <RewardsOrPunishmentListPage selected={ruleSet} />,
+      <LazyRewardsOrPunishmentListPage selected={ruleSet} />,
     );
     if (!answer) {
       setResult("无");

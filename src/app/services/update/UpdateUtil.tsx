@@ -8,13 +8,14 @@ import { packageDownloader } from "#src/foundation/platform/PackageDownloader.ts
 import { platformOS } from "#src/foundation/platform/Platform.ts";
 import { appSettings } from "#src/foundation/settings.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
 import { ShowAlertDialog } from "#src/foundation/widget/dialog/ShowAlertDialog.tsx";
 import { showDialog } from "#src/foundation/widget/dialog/showDialog.tsx";
 import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { AppConfig, readPackageInfo } from "../../session/AppConfig.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentConfig } from "../../session/currentSession.ts";
 import { PgyApi } from "../version/PgyApi.ts";
 import type { VersionBean } from "../version/records/VersionBean.ts";
 import { VersionApis } from "../version/versionApis.ts";
@@ -65,8 +66,8 @@ export const UpdateUtil = {
    */
   async checkUpdate({ isHomePage = false }: { isHomePage?: boolean } = {}): Promise<VersionBean | null> {
     log(" check update  ");
-    const global = AppGlobalData.share;
-    global.getIgnoreCode();
+    const config = currentConfig();
+    config.getIgnoreCode();
     readPackage();
     const current = await currentBuildCode();
     const testBuild = defines.env === EnvironmentState.TEST;
@@ -85,7 +86,7 @@ export const UpdateUtil = {
     log(` check update  ${AppConfig.appVersion}  code is ${current} `);
     // a build below the force code must update, whatever version the user skipped before
     const forced = UpdateUtil.isForceUpdate(current, bean.forceVersionCode);
-    const ignore = global.ignoreCode;
+    const ignore = config.ignoreCode;
     const effective = !forced && !isHomePage && ignore !== null && ignore > current ? ignore : current;
     log(` ignoreCode  ${ignore}  curCode is ${effective} `);
     if (effective < latest) {
@@ -120,7 +121,7 @@ export const UpdateUtil = {
         borderRadius={20}
         height={40}
         block
-        textStyle={{ fontSize: 15 }}
+        textStyle={{ fontSize: fontSizes.subtitle }}
         onPressed={() =>
           void UpdateUtil.doUpdate(navigator, bean.versionName ?? (forced ? null : ""), bean.downloadUrl, {
             closeFirst: forced,
@@ -138,9 +139,9 @@ export const UpdateUtil = {
           borderRadius={20}
           height={40}
           block
-          textStyle={{ fontSize: 15 }}
+          textStyle={{ fontSize: fontSizes.subtitle }}
           onPressed={() => {
-            if (bean.versionCode !== null) AppGlobalData.share.saveIgnoreCode(bean.versionCode);
+            if (bean.versionCode !== null) currentConfig().saveIgnoreCode(bean.versionCode);
             navigator.pop();
           }}
         />
@@ -208,7 +209,7 @@ function UpdateDialog({ bean }: { bean: VersionBean }) {
           padding: "136px 20px 20px",
         }}
       >
-        <div style={{ fontSize: 18, fontWeight: 600, color: colors.textPrimary }}>
+        <div style={{ fontSize: fontSizes.heading, fontWeight: 600, color: colors.textPrimary }}>
           {bean.versionName ?? ""}
         </div>
         <div
@@ -217,7 +218,7 @@ function UpdateDialog({ bean }: { bean: VersionBean }) {
             minHeight: 0,
             margin: "10px 0 16px",
             overflowY: "auto",
-            fontSize: 14,
+            fontSize: fontSizes.body,
             lineHeight: 1.6,
             color: colors.textSecondary,
             whiteSpace: "pre-line",

@@ -2,6 +2,7 @@ import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { FadeRouter } from "#src/foundation/navigation/Route.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
 import imgUpdate from "./images/img_update.svg";
 import { UpdateUtil } from "./UpdateUtil.tsx";
@@ -30,10 +31,14 @@ export function VersionTooLowViewPage() {
       }}
     >
       <img src={imgUpdate} width={200} height={160} alt="" />
-      <div style={{ marginTop: 24, fontSize: 17, fontWeight: 500, color: colors.textPrimary }}>
+      <div
+        style={{ marginTop: 24, fontSize: fontSizes.emphasis, fontWeight: 500, color: colors.textPrimary }}
+      >
         当前版本过低，不能正常使用
       </div>
-      <div style={{ marginTop: 10, fontSize: 14, color: colors.textTertiary }}>您可以升级到最新版本~~</div>
+      <div style={{ marginTop: 10, fontSize: fontSizes.body, color: colors.textTertiary }}>
+        您可以升级到最新版本~~
+      </div>
       <div style={{ display: "flex", gap: 16, width: "100%", marginTop: 40 }}>
         <CommonTextButton
           text="返回"

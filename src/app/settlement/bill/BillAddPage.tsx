@@ -13,9 +13,10 @@ import { showKRVAlertDialog } from "../../picker/alert/KRVAlertDialog.tsx";
 import { BillApi } from "../billApi.ts";
 import { BillAddModel } from "./BillModels.ts";
 import "../settlement.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { orderEvents } from "../../order/seams.ts";
 
-const TITLE_STYLE = { color: colors.textPrimary, fontSize: 16 };
+const TITLE_STYLE = { color: colors.textPrimary, fontSize: fontSizes.title };
 const AMOUNT = TextFieldConstraint.decimal(10, 2);
 
 export interface BillAddPageProps {

@@ -11,7 +11,7 @@ import { RefreshController } from "#src/foundation/widget/refresh/RefreshControl
 import type { BillListBean, BillListItemBean, InvoiceCapitalCountBean } from "../records/BillListBean.ts";
 
 export const MISSING_INPUT = "请输入开票金额或发票张数！";
-export const SHARE_TITLE = "凯瑞维-煤炭供应链服务平台";
+export const BILL_SHARE_TITLE = "凯瑞维-煤炭供应链服务平台";
 
 /** What the share sheet gets for a record with an attachment; none without one. */
 export function attachmentShare(
@@ -19,7 +19,7 @@ export function attachmentShare(
 ): { title: string; text: string; link: string } | null {
   const link = item.attachment;
   if (link === null) return null;
-  return { title: SHARE_TITLE, text: `已开票${doubleToString(item.invoiceAmount ?? 0)}元`, link };
+  return { title: BILL_SHARE_TITLE, text: `已开票${doubleToString(item.invoiceAmount ?? 0)}元`, link };
 }
 
 export interface BillDetailServices {

@@ -21,9 +21,10 @@ import { RelateWaybillPage } from "../relation/RelateWaybillPage.tsx";
 import { SettlementApi } from "../settlementApi.ts";
 import { QUALITY_NORMS, type QualityKey, SettlementAddModel } from "./SettlementAddModel.ts";
 import "../settlement.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { orderEvents } from "../../order/seams.ts";
 
-const TITLE_STYLE = { color: colors.textPrimary, fontSize: 16 };
+const TITLE_STYLE = { color: colors.textPrimary, fontSize: fontSizes.title };
 
 /** Blurs the focused field, closing the keyboard. */
 const unfocus = () => (document.activeElement as HTMLElement | null)?.blur?.();

@@ -1,7 +1,7 @@
 import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { GoodsOrProductListInfoBean } from "./GoodsOrProductListInfoBean.ts";
-import { requireMap } from "./jsonLists.ts";
+import { requireMap } from "./json.ts";
 
 /** A mining area with the collieries grouped under it. */
 export class CollieryAreaBean {

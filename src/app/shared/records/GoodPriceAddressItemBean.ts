@@ -1,5 +1,5 @@
 import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
-import { requireMap } from "./jsonLists.ts";
+import { requireMap } from "./json.ts";
 
 /** The tag of a place's "type": 1 colliery, 2 washing plant, 3 platform, 4 port; none for others. */
 export const PLACE_TYPE_NAMES: Readonly<Record<number, string>> = {

@@ -1,7 +1,7 @@
 import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import type { BeanBussinessInfo } from "./BeanBussinessInfo.ts";
 import { GoodsOrProductListInfoBean } from "./GoodsOrProductListInfoBean.ts";
-import { requireMap } from "./jsonLists.ts";
+import { requireMap } from "./json.ts";
 
 /** The seller card of a goods, also what the order forms receive as the seller. */
 export class GoodsDetailCompanyBean {

@@ -1,7 +1,7 @@
 import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { GoodsDetailNormBean } from "./GoodsDetailNormBean.ts";
 import { GoodsDetailVehicleBean } from "./GoodsDetailPriceItemBean.ts";
-import { requireMap } from "./jsonLists.ts";
+import { requireMap } from "./json.ts";
 
 /** A detail picture with its caption. */
 export class GoodsDetailImgBean {

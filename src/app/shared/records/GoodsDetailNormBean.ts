@@ -1,5 +1,5 @@
 import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
-import { requireMap } from "./jsonLists.ts";
+import { requireMap } from "./json.ts";
 
 /** One quality norm ("Qnet" heat value, "St" sulphur …), possibly with sub-norms of any depth. */
 export class GoodsDetailNormBean {

@@ -1,5 +1,5 @@
 import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
-import { requireMap } from "./jsonLists.ts";
+import { requireMap } from "./json.ts";
 
 /** One service included in a price. */
 export class GoodsDetailServiceInfoBean {

@@ -1,6 +1,7 @@
 import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { GoodsOrProductListInfoBean } from "./GoodsOrProductListInfoBean.ts";
-import { mapsWhenList, requireMap } from "./jsonLists.ts";
+import { requireMap } from "./json.ts";
+import { mapsWhenList } from "./jsonLists.ts";
 
 /** One page of goods. */
 export class GoodsOrProductListBean {

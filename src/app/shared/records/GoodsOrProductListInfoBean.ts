@@ -2,7 +2,8 @@ import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
 import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { appServices } from "../AppServices.tsx";
 import { BaseApi } from "../base/baseApi.ts";
-import { mapsWhenList, requireMap } from "./jsonLists.ts";
+import { requireMap } from "./json.ts";
+import { mapsWhenList } from "./jsonLists.ts";
 
 /** One seller offering the product. */
 export class GoodsOrProductListCompanyBean {

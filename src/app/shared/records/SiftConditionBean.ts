@@ -1,5 +1,5 @@
 import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
-import { requireMap } from "./jsonLists.ts";
+import { requireMap } from "./json.ts";
 import { SiftConditionCollieryBean } from "./SiftConditionCollieryBean.ts";
 
 export { AREA_CODE, COLLIERY_CODE } from "./siftCodes.ts";

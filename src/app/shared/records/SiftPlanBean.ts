@@ -1,5 +1,5 @@
 import { TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
-import { requireMap } from "./jsonLists.ts";
+import { requireMap } from "./json.ts";
 import type { SiftConditionBean } from "./SiftConditionBean.ts";
 import { AREA_CODE, COLLIERY_CODE } from "./siftCodes.ts";
 import { isGiven as given } from "./siftPlanItemValue.ts";

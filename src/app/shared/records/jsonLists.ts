@@ -13,9 +13,3 @@ export function mapsWhenList<T>(map: JsonMap, key: string, read: (element: JsonM
     return read(element);
   });
 }
-
-/** The record's map, or a type error naming the record. */
-export function requireMap(json: unknown, what: string): JsonMap {
-  if (!isJsonMap(json)) throw new JsonTypeError(what, "a map", json);
-  return json;
-}

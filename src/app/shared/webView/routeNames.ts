@@ -1,4 +1,4 @@
-import type { RouteNameList } from "../../../foundation/navigation/routeTable.ts";
+import type { RouteNameList } from "#src/foundation/navigation/routeTable.tsx";
 
 /** The routes of `webPageRoutes` and how each comes in; start-up holds these, the table loads with its first push. */
 export const webPageRouteNames = {

@@ -1,10 +1,10 @@
 import { expect, test } from "vitest";
 import { builtRoute, openRoute, type Shown } from "../../testing/routes.tsx";
 import { webPageRoutes } from "./routes.tsx";
-import { ImagesDisplayViewPage, WebViewRoute } from "./webViewRoutes.tsx";
+import { LazyImagesDisplayViewPage, LazyWebViewPage } from "./webViewRoutes.tsx";
 
 const open = (name: string, args?: unknown) =>
-  openRoute(webPageRoutes, name, args, new Map([[WebViewRoute, "KRVWebView"]]));
+  openRoute(webPageRoutes, name, args, new Map([[LazyWebViewPage, "KRVWebView"]]));
 
 test.each<[string, string, unknown, Shown]>([
   [
@@ -76,6 +76,6 @@ test("/imageDisplay opens the viewer on its addresses and files from the first p
     imageUrls: ["a"],
     title: "x",
   }) as React.ReactElement;
-  expect(element.type).toBe(ImagesDisplayViewPage);
+  expect(element.type).toBe(LazyImagesDisplayViewPage);
   expect(element.props).toEqual({ imageUrls: ["a"], imageFiles: undefined, initIndex: 0 });
 });

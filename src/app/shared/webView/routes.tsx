@@ -2,13 +2,13 @@ import { route } from "#src/foundation/navigation/route.tsx";
 import { boolean, ignored, integer, list, text } from "#src/foundation/navigation/routeArgs.ts";
 import { appSettings } from "#src/foundation/settings.ts";
 import {
-  AboutUsRoute,
-  CustomWebViewRoute,
-  ImagesDisplayViewPage,
-  ImageViewRoute,
-  TransportContractRoute,
-  TransportStatisticsRoute,
-  WebViewRoute,
+  LazyAboutUsViewPage,
+  LazyCustomWebViewPage,
+  LazyImagesDisplayViewPage,
+  LazyImageViewPage,
+  LazyTransportContractWebPage,
+  LazyTransportStatisticsWebView,
+  LazyWebViewPage,
 } from "./webViewRoutes.tsx";
 
 /** A page of the platform's static-files host. */
@@ -24,10 +24,10 @@ export const webPageRoutes = {
       safeAreaPadding: boolean.defaults(false),
       isNativeNav: boolean.defaults(false),
     },
-    (v) => <CustomWebViewRoute {...v} />,
+    (v) => <LazyCustomWebViewPage {...v} />,
   ),
   "/userAgreement": route("CustomWebViewPage", {}, () => (
-    <CustomWebViewRoute
+    <LazyCustomWebViewPage
       url={staticPage("register/statement.html")}
       showClose
       safeAreaPadding
@@ -35,22 +35,22 @@ export const webPageRoutes = {
     />
   )),
   "/secretPolicy": route("CustomWebViewPage", {}, () => (
-    <CustomWebViewRoute
+    <LazyCustomWebViewPage
       url={staticPage("agreement/secretpolicy.html")}
       showClose
       safeAreaPadding
       isNativeNav={false}
     />
   )),
-  "/aboutUs": route("AboutUsViewPage", {}, () => <AboutUsRoute />),
+  "/aboutUs": route("AboutUsViewPage", {}, () => <LazyAboutUsViewPage />),
   "/cciDetail": route("KRVWebView", {}, () => (
-    <WebViewRoute url="ccidetail" h5Path="h5" params={{ app: "1" }} />
+    <LazyWebViewPage url="ccidetail" h5Path="h5" params={{ app: "1" }} />
   )),
   "/todayPrice": route("KRVWebView", { id: integer.required() }, (v) => (
-    <WebViewRoute url={`coalpricedetail/${v.id}`} h5Path="h5" />
+    <LazyWebViewPage url={`coalpricedetail/${v.id}`} h5Path="h5" />
   )),
   "/transportContract": route("TransportContractWebPage", { url: text.required() }, (v) => (
-    <TransportContractRoute url={v.url} />
+    <LazyTransportContractWebPage url={v.url} />
   )),
   "/transportStatisticsWebView": route(
     "TransportStatisticsWebView",
@@ -64,10 +64,10 @@ export const webPageRoutes = {
       logisticsOrderSn: text(),
       status: integer(),
     },
-    ({ id, ...rest }) => <TransportStatisticsRoute orderId={id} {...rest} />,
+    ({ id, ...rest }) => <LazyTransportStatisticsWebView orderId={id} {...rest} />,
   ),
   "/orderAttachView": route("ImageViewPage", { url: text(), title: text() }, (v) => (
-    <ImageViewRoute {...v} />
+    <LazyImageViewPage {...v} />
   )),
   "/imageDisplay": route(
     "ImagesDisplayViewPage",
@@ -80,7 +80,7 @@ export const webPageRoutes = {
     },
     // opened by name the viewer never offers "保存"
     (v) => (
-      <ImagesDisplayViewPage imageUrls={v.imageUrls} imageFiles={v.imageFiles} initIndex={v.initIndex} />
+      <LazyImagesDisplayViewPage imageUrls={v.imageUrls} imageFiles={v.imageFiles} initIndex={v.initIndex} />
     ),
   ),
 };

@@ -4,7 +4,7 @@ import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import type { RouteName } from "#src/foundation/navigation/routeRegistry.ts";
 import { appSettings } from "#src/foundation/settings.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { WebViewRoute } from "../../shared/webView/webViewRoutes.tsx";
+import { LazyWebViewPage } from "../../shared/webView/webViewRoutes.tsx";
 import { DebugRegCheckPage } from "./DebugRegCheckPage.tsx";
 import "./debug.css";
 
@@ -25,7 +25,7 @@ export function DebugListPage({ showLocationPermissionDialog, pages = [] }: Debu
       label: "debug webview",
       onTap: () =>
         void navigator.push(
-          <WebViewRoute url={`${appSettings.debugWebPageRoot}#/company_report`} h5Path="h5" />,
+          <LazyWebViewPage url={`${appSettings.debugWebPageRoot}#/company_report`} h5Path="h5" />,
         ),
     },
     { label: "reg check", onTap: () => void navigator.push(<DebugRegCheckPage />) },

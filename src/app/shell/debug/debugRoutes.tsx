@@ -4,15 +4,15 @@ import type { RouteBuilder } from "../routes/RouteNames.tsx";
 import { demoRoutes } from "./demo/demoRoutes.tsx";
 import "./debug.css";
 
-const DebugListPage = lazyPage(() => import("./DebugListPage.tsx"), "DebugListPage");
-const DebugLogsViewPage = lazyPage(() => import("./DebugLogsViewPage.tsx"), "DebugLogsViewPage");
+const LazyDebugListPage = lazyPage(() => import("./DebugListPage.tsx"), "DebugListPage");
+const LazyDebugLogsViewPage = lazyPage(() => import("./DebugLogsViewPage.tsx"), "DebugLogsViewPage");
 
 const table = {
   ...demoRoutes,
   "/debug/list": () => (
-    <DebugListPage showLocationPermissionDialog={showLocationPermissionRequestDialog} pages={LISTED} />
+    <LazyDebugListPage showLocationPermissionDialog={showLocationPermissionRequestDialog} pages={LISTED} />
   ),
-  "/debug/logs": () => <DebugLogsViewPage />,
+  "/debug/logs": () => <LazyDebugLogsViewPage />,
 } satisfies Record<string, RouteBuilder>;
 
 /** Every debug page is a row of the Debug list (the navigation demo's own pages open from it). */

@@ -15,30 +15,32 @@ import { useKeyboardVisible } from "#src/foundation/widget/keyboard/useKeyboardV
 import { LoadingIndicator } from "#src/foundation/widget/loader/LoadingIndicator.tsx";
 import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import { InvisibleCupertinoTabBar } from "#src/foundation/widget/tap/InvisibleCupertinoTabBar.tsx";
-import { LoginAndRegisterViewPage } from "../../account/pages.ts";
+import { LazyLoginAndRegisterViewPage } from "../../account/pages.ts";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import { mineMenu } from "../../mine/centre/mineMenu.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { HOME_TABS, KrvTabViewModel } from "./KrvTabViewModel.tsx";
+import { HOME_TABS, KrvTabViewModel } from "./KrvTabViewModel.ts";
 import { HomeTabIcon, MineTabIcon, PlanTabIcon } from "./TabIcons.tsx";
 import {
-  MessageAndChatMainPage,
-  PlanHomepage,
+  MessageCentreTab,
+  PlanHomeTab,
   preloadMessageCentre,
   preloadPlanHome,
   warmUpVisitorTabs,
 } from "./tabPlaceholders.tsx";
 import "./home.css";
 import { colors } from "#src/foundation/theme/colors.ts";
+import type { SessionPermissions } from "../../session/SessionPermissions.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
+import type { UserState } from "../../session/UserState.ts";
 
-type MallHomeComponent = typeof import("../../home/pages/MallHomeViewPage.tsx").MallHomeViewPage;
+type MallHomeComponent = typeof import("../../home/homeTab/MallHomeViewPage.tsx").MallHomeViewPage;
 
 // The mall home tab's code loads with the shell, while the splash counts down. Once it is there the
 // tab draws it at once: a lazy page shows its fallback at least once, and a spinner animating over a
 // page that renders at a lower priority starves that render.
 let loadedMallHome: MallHomeComponent | null = null;
-const mallHomeLoad = import("../../home/pages/MallHomeViewPage.tsx").then((module) => {
+const mallHomeLoad = import("../../home/homeTab/MallHomeViewPage.tsx").then((module) => {
   loadedMallHome = module.MallHomeViewPage;
   return { default: module.MallHomeViewPage };
 });
@@ -57,7 +59,7 @@ function MallHomeViewPage(props: ComponentProps<MallHomeComponent>) {
 
 // The personal centre's code loads when idle after the home's answers, or with its first visit if
 // that comes first; its dark bar stands meanwhile.
-const MineViewPage = lazyPage(
+const LazyMineViewPage = lazyPage(
   () => import("../../mine/centre/MineViewPage.tsx"),
   "MineViewPage",
   <div className="krv-home-tab-loading" data-testid="mine-loading">
@@ -169,11 +171,11 @@ function tabPage(index: number, model: KrvTabViewModel): ReactNode {
         />
       );
     case 1:
-      return <PlanHomepage controller={model.planController} showBack={false} />;
+      return <PlanHomeTab controller={model.planController} showBack={false} />;
     case 2:
-      return <MessageAndChatMainPage />;
+      return <MessageCentreTab />;
     default:
-      return <MineViewPage refreshController={model.mineRefreshController} />;
+      return <LazyMineViewPage refreshController={model.mineRefreshController} />;
   }
 }
 
@@ -207,16 +209,16 @@ function TabScaffold({ model }: { model: KrvTabViewModel }) {
 /** The four-tab frame; its model lives as long as the page. */
 export function KrvTabViewController() {
   const navigator = useNavigator();
+  const global = useSessionActions();
   const model = useModel(
     () =>
       new KrvTabViewModel({
         navigator,
-        global: AppGlobalData.share,
+        global,
         messageController: MessageAndChatMainController.shareInstance,
       }),
     (shell) => {
       shell.initState();
-      const global = AppGlobalData.share;
       // the layer of the logistics module's floating log entrance, over every screen
       FirstContent.whenIdleAfter(
         () => void import("#src/logistics/export/overlayRoot.ts").then((m) => m.mountOverlayRoot(navigator)),
@@ -226,14 +228,14 @@ export function KrvTabViewController() {
       // and the areas' route tables (so an area's first push waits only for its page) later. A
       // visitor's messages tab is its sign-in prompt, which needs none of the centre's code: that
       // code comes for a signed-in user, or once a visitor signs in.
-      const signedIn = async () => global.isLogin || (await global.hasToken());
+      const signedIn = async () => global.userState.isLogin || (await global.userState.hasToken());
       FirstContent.warmUp(
         async () => {
           if (!shell.isDisposed && (await signedIn())) await preloadMessageCentre();
         },
         { soon: true },
       );
-      FirstContent.warmUp(() => MineViewPage.preload(), { soon: true });
+      FirstContent.warmUp(() => LazyMineViewPage.preload(), { soon: true });
       FirstContent.warmUp(
         async () => {
           if (!shell.isDisposed && (await signedIn())) warmUpSignedInPages(global);
@@ -242,12 +244,12 @@ export function KrvTabViewController() {
       );
       FirstContent.warmUp(async () => {
         if (shell.isDisposed || (await signedIn())) return;
-        await LoginAndRegisterViewPage.preload();
+        await LazyLoginAndRegisterViewPage.preload();
       });
       for (const load of routeTableWarmUps()) FirstContent.warmUp(load);
       const signIn: NotificationListenerDelegate = {
         didReceiveNotification: () => {
-          if (global.isLogin) FirstContent.warmUp(() => preloadMessageCentre(), { soon: true });
+          if (global.userState.isLogin) FirstContent.warmUp(() => preloadMessageCentre(), { soon: true });
         },
       };
       NotificationCenter.addObserverForNotificationName(signIn, sessionEvents.loginStateChange);
@@ -265,7 +267,7 @@ const SIGNED_IN_ROUTES = ["/orderHome", "/newOrderDetail", "/messageListPage", "
  * ahead of the areas' route tables: the plan tab, the order list and detail, the notices, the chat,
  * 我的's tiles.
  */
-function warmUpSignedInPages(global: AppGlobalData): void {
+function warmUpSignedInPages(global: SessionPermissions): void {
   FirstContent.warmUp(() => preloadPlanHome(), { ahead: true });
   const tiles = mineMenu(global).sections.flatMap((section) =>
     section.flatMap((tile) => ("route" in tile.do ? [tile.do.route] : [])),
@@ -280,11 +282,10 @@ function warmUpSignedInPages(global: AppGlobalData): void {
  * answers, so that the first tab switch draws them at once. Not where idle time cannot be known
  * (tests).
  */
-export function prepareVisitorTabsWhenIdle(): void {
+export function prepareVisitorTabsWhenIdle(user: Pick<UserState, "isLogin" | "hasToken">): void {
   if (typeof requestIdleCallback !== "function") return;
   FirstContent.warmUp(async () => {
-    const global = AppGlobalData.share;
-    if (global.isLogin || (await global.hasToken())) return;
+    if (user.isLogin || (await user.hasToken())) return;
     await warmUpVisitorTabs();
   });
 }

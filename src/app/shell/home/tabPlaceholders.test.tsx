@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, expect, test, vi } from "vitest";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { MessageAndChatMainPage, warmUpVisitorTabs } from "./tabPlaceholders.tsx";
+import { MessageCentreTab, warmUpVisitorTabs } from "./tabPlaceholders.tsx";
 
 const centre = vi.hoisted(() => ({ imports: 0 }));
 vi.mock("../../message/centre/MessageAndChatMainPage.tsx", () => {
@@ -31,8 +31,8 @@ test("the visitor tabs' warm-up draws both sign-in prompts out of sight and out 
 });
 
 test("a visitor's messages tab is its sign-in prompt, drawn without the centre's code; once signed in, the centre", async () => {
-  const signedIn = vi.spyOn(AppGlobalData.share, "isLogin", "get").mockReturnValue(false);
-  render(<MessageAndChatMainPage />);
+  const signedIn = vi.spyOn(AppGlobalData.share.userState, "isLogin", "get").mockReturnValue(false);
+  render(<MessageCentreTab />);
   expect(screen.getByTestId("message-centre").textContent).toContain("登录后可查看消息");
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   expect(centre.imports).toBe(0);

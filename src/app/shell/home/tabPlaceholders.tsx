@@ -6,7 +6,7 @@ import { colors } from "#src/foundation/theme/colors.ts";
 import { LoadingIndicator } from "#src/foundation/widget/loader/LoadingIndicator.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoLoginSection } from "#src/foundation/widget/placeholder/NoLoginSection.tsx";
-import { warmUpSignIn } from "../../account/pages.ts";
+import { lazyWarmUpSignIn } from "../../account/pages.ts";
 import { MessageCentreFrame, MessageCentreVisitorView } from "../../message/centre/MessageCentreFrame.tsx";
 import type { PlanHomeController } from "../../plan/PlanHomeController.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
@@ -25,7 +25,7 @@ function useSignInWarmUp(visitor: boolean): void {
     const idle = requestIdleCallback(() => {
       if (signInWarmedUp) return;
       signInWarmedUp = true;
-      void warmUpSignIn().catch(() => undefined);
+      void lazyWarmUpSignIn().catch(() => undefined);
       // the account's table too, so the first tap on "登录" waits for no code
       void warmRoute("/login").catch(() => undefined);
     });
@@ -71,7 +71,7 @@ export function warmUpVisitorTabs(): Promise<void> {
 
 // The plan area's tab loads with its first showing, or ahead of it for a signed-in user; a
 // visitor's prompt needs none of its code.
-const PlanHome = lazyPage(
+const LazyPlanHomepage = lazyPage(
   () => import("../../plan/home/PlanHomepage.tsx"),
   "PlanHomepage",
   <TabFrame title={PLAN_TAB.title}>
@@ -80,29 +80,23 @@ const PlanHome = lazyPage(
 );
 
 /** Loads the plan tab's code ahead of its first visit. */
-export const preloadPlanHome = (): Promise<unknown> => PlanHome.preload();
+export const preloadPlanHome = (): Promise<unknown> => LazyPlanHomepage.preload();
 
 /** The plan tab: the visitor's prompt at once, else the plan area's page once its code is there. */
-export function PlanHomepage({
-  controller,
-  showBack,
-}: {
-  controller: PlanHomeController;
-  showBack: boolean;
-}) {
+export function PlanHomeTab({ controller, showBack }: { controller: PlanHomeController; showBack: boolean }) {
   const global = useAppGlobalData();
-  useSignInWarmUp(!global.isLogin);
-  if (!global.isLogin && !PlanHome.isLoaded()) {
+  useSignInWarmUp(!global.userState.isLogin);
+  if (!global.userState.isLogin && !LazyPlanHomepage.isLoaded()) {
     return (
       <TabFrame title={PLAN_TAB.title}>
         <NoLoginSection text={PLAN_TAB.visitorText} />
       </TabFrame>
     );
   }
-  return <PlanHome controller={controller} showBack={showBack} />;
+  return <LazyPlanHomepage controller={controller} showBack={showBack} />;
 }
 
-const MessageCentre = lazyPage(
+const LazyMessageAndChatMainPage = lazyPage(
   () => import("../../message/centre/MessageAndChatMainPage.tsx"),
   "MessageAndChatMainPage",
   <MessageCentreFrame>
@@ -111,15 +105,16 @@ const MessageCentre = lazyPage(
 );
 
 /** Loads the messages tab's code ahead of its first visit. */
-export const preloadMessageCentre = (): Promise<unknown> => MessageCentre.preload();
+export const preloadMessageCentre = (): Promise<unknown> => LazyMessageAndChatMainPage.preload();
 
 /**
  * The messages tab: the visitor's prompt at once (it needs none of the centre's code), else the
  * centre once its code is there; a visitor's tap on 登录 waits for none.
  */
-export function MessageAndChatMainPage() {
+export function MessageCentreTab() {
   const global = useAppGlobalData();
-  useSignInWarmUp(!global.isLogin);
-  if (!global.isLogin && !MessageCentre.isLoaded()) return <MessageCentreVisitorView />;
-  return <MessageCentre />;
+  useSignInWarmUp(!global.userState.isLogin);
+  if (!global.userState.isLogin && !LazyMessageAndChatMainPage.isLoaded())
+    return <MessageCentreVisitorView />;
+  return <LazyMessageAndChatMainPage />;
 }

@@ -3,7 +3,7 @@ import { isValidElement } from "react";
 import { describe, expect, test } from "vitest";
 import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { RouteNames, routeAreas } from "./RouteNames.tsx";
-import { routeFactory, routeKindOf } from "./routeFactory.ts";
+import { routeFactory, routeKindOfName } from "./routeFactory.ts";
 
 describe("the route list", () => {
   test("every area's table names exactly the routes its list declares", async () => {
@@ -33,7 +33,7 @@ describe("the route factory", () => {
     ["/goodsDetail", "page"],
     ["companyAssetsMain", "page"],
   ])("%s opens as %s", (name, kind) => {
-    expect(routeKindOf(name).name).toBe(kind);
+    expect(routeKindOfName(name).name).toBe(kind);
     expect(generate({ name })?.kind.name).toBe(kind);
   });
 

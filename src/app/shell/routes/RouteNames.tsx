@@ -23,19 +23,19 @@ import { ruleRouteNames } from "../../rule/routeNames.ts";
 import { settlementRouteNames } from "../../settlement/routeNames.ts";
 import { webPageRouteNames } from "../../shared/webView/routeNames.ts";
 import { staffRouteNames } from "../../staff/routeNames.ts";
-import { HomePage } from "../home/homePage.ts";
+import { LazyHomePage } from "../home/homePage.ts";
 import { SplashPage } from "../splash/SplashPage.tsx";
 
 // the first page is part of the start-up bundle, so the first frame draws it; the home shell
 // loads apart (it draws with antd-mobile, which only loads in a browser)
-export { HomePage, SplashPage };
+export { LazyHomePage, SplashPage };
 
 /** Builds the page of a route from its argument map (absent when the route was pushed without one). */
 export type RouteBuilder = (args?: unknown) => ReactNode;
 
 const shellRoutes = {
   "/": route("SplashPage", {}, () => <SplashPage />),
-  "/home": route("HomePage", {}, () => <HomePage />, { preload: HomePage.preload }),
+  "/home": route("HomePage", {}, () => <LazyHomePage />, { preload: LazyHomePage.preload }),
 };
 
 /**

@@ -4,7 +4,7 @@ import { routeKindOf as kindOfPresentation } from "#src/foundation/navigation/ro
 import { type RouteBuilder, RouteNames } from "./RouteNames.tsx";
 
 /** How a named route is shown, as its area's list declares it. */
-export function routeKindOf(name: string): RouteKind {
+export function routeKindOfName(name: string): RouteKind {
   const presentation = RouteNames.presentationOf(name);
   return presentation ? kindOfPresentation(presentation) : MaterialPageRoute;
 }
@@ -23,6 +23,6 @@ export function routeFactory(
     }
     // a route comes in once its table and its page's code are there
     const { page, load } = RouteNames.pageOf(settings.name, settings.arguments);
-    return new Route(page, routeKindOf(settings.name), settings, load);
+    return new Route(page, routeKindOfName(settings.name), settings, load);
   };
 }

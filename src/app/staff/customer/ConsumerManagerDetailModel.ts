@@ -7,8 +7,8 @@ import type {
 } from "../records/ConsumerBeans.ts";
 import type { StaffManagerApi } from "../staffManagerApi.ts";
 
-export const TRUCK = 1;
-export const TRAIN = 2;
+export const TRUCK_TRANSPORT = 1;
+export const TRAIN_TRANSPORT = 2;
 
 export interface ConsumerManagerDetailEnv {
   api: Pick<

@@ -8,22 +8,26 @@ import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVActionSheet } from "../../picker/alert/KRVActionSheet.tsx";
 import { cupertinoPopup } from "../../picker/presentation.tsx";
-import { useSession } from "../../session/sessionContext.ts";
+import { useUserState } from "../../session/sessionContext.ts";
 import { StaffManagerApi } from "../staffManagerApi.ts";
 import { ConsumerDetailSections } from "./ConsumerDetailSections.tsx";
-import { ConsumerManagerDetailModel, TRAIN, TRUCK } from "./ConsumerManagerDetailModel.ts";
+import {
+  ConsumerManagerDetailModel,
+  TRAIN_TRANSPORT,
+  TRUCK_TRANSPORT,
+} from "./ConsumerManagerDetailModel.ts";
 import "./customer.css";
 
 const MODES: { label: string; vehicle: number | null }[] = [
   { label: "全部", vehicle: null },
-  { label: "汽运", vehicle: TRUCK },
-  { label: "火运", vehicle: TRAIN },
+  { label: "汽运", vehicle: TRUCK_TRANSPORT },
+  { label: "火运", vehicle: TRAIN_TRANSPORT },
 ];
 
 function YearCard({ model }: { model: ConsumerManagerDetailModel }) {
   const navigator = useNavigator();
   const data = model.yearData;
-  const train = model.vehicle === TRAIN;
+  const train = model.vehicle === TRAIN_TRANSPORT;
   const pickYear = async () => {
     const years = [...model.years];
     const current = model.currentYear;
@@ -111,7 +115,7 @@ export interface ConsumerManagerDetailPageProps {
 /** "客户详情": one customer's data, totals per year and mode, trade, money and credit. */
 export function ConsumerManagerDetailPage({ companyId, isPalletFlag }: ConsumerManagerDetailPageProps) {
   const navigator = useNavigator();
-  const isBuyer = useSession((s) => s.user?.companyType.isBuyer ?? false);
+  const isBuyer = useUserState((s) => s.user?.companyType.isBuyer ?? false);
   const model = useModel(
     () => new ConsumerManagerDetailModel(companyId, isPalletFlag, { api: StaffManagerApi }),
     (m) => m.start(),

@@ -16,7 +16,7 @@ import { StaffManagerApi } from "../staffManagerApi.ts";
 import { CONSUMER_SORTS, ConsumerManagerModel } from "./ConsumerManagerModel.ts";
 import "./customer.css";
 
-const ConsumerManagerDetailPage = lazyPage(
+const LazyConsumerManagerDetailPage = lazyPage(
   () => import("./ConsumerManagerDetailPage.tsx"),
   "ConsumerManagerDetailPage",
 );
@@ -90,9 +90,9 @@ export function ConsumerManagerPage() {
   const open = async (bean: ConsumerBean) => {
     const companyId = bean.customerCompanyId;
     if (companyId === null) return;
-    await ConsumerManagerDetailPage.preload();
+    await LazyConsumerManagerDetailPage.preload();
     await navigator.push(
-      <ConsumerManagerDetailPage companyId={companyId} isPalletFlag={bean.isPalletFlag} />,
+      <LazyConsumerManagerDetailPage companyId={companyId} isPalletFlag={bean.isPalletFlag} />,
     );
   };
   return (

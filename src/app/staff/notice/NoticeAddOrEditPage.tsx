@@ -8,7 +8,7 @@ import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.t
 import { RequiredTitleWidget } from "#src/foundation/widget/form/RequiredTitleWidget.tsx";
 import { SelectableTextWidget } from "#src/foundation/widget/form/SelectableTextWidget.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { CustomWebViewRoute } from "../../shared/webView/webViewRoutes.tsx";
+import { LazyCustomWebViewPage } from "../../shared/webView/webViewRoutes.tsx";
 import type {
   NoticeChannel,
   StaffNoticeAddEmployeeBean,
@@ -88,9 +88,9 @@ export function NoticeAddOrEditPage({ config, bean }: NoticeAddOrEditPageProps) 
     model.choose(picked);
   };
   const openExample = async () => {
-    await CustomWebViewRoute.preload();
+    await LazyCustomWebViewPage.preload();
     await navigator.push(
-      <CustomWebViewRoute
+      <LazyCustomWebViewPage
         url="notice_introduce"
         isNativeNav={false}
         showClose={false}

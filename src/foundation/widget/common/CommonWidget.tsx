@@ -1,16 +1,17 @@
 import { SpinLoading } from "antd-mobile";
 import type { CSSProperties } from "react";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes } from "../../theme/sizes.ts";
 
 const SELF_SUPPORT_LOOKS: Record<number, CSSProperties> = {
-  1: { background: colors.priceRed, color: colors.white, fontSize: 12, lineHeight: "12px" },
-  2: { background: colors.navy, color: colors.white, fontSize: 12, lineHeight: "12px" },
+  1: { background: colors.priceRed, color: colors.white, fontSize: fontSizes.small, lineHeight: "12px" },
+  2: { background: colors.navy, color: colors.white, fontSize: fontSizes.small, lineHeight: "12px" },
 };
 
 const OUTLINE_LOOK: CSSProperties = {
   border: `1px solid ${colors.priceRed}`,
   color: colors.priceRed,
-  fontSize: 10,
+  fontSize: fontSizes.tiny,
   lineHeight: "10px",
 };
 
@@ -34,7 +35,7 @@ export function ProgressCard() {
       }}
     >
       <SpinLoading color={colors.white} style={{ "--size": "36px" } as CSSProperties} />
-      <span style={{ fontSize: 12, color: colors.white, textAlign: "center" }}>请稍候...</span>
+      <span style={{ fontSize: fontSizes.small, color: colors.white, textAlign: "center" }}>请稍候...</span>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { colors } from "../../theme/colors.ts";
 import { fontSizes, space } from "../../theme/sizes.ts";
 import { orDash } from "../../utils/KRVString.ts";
 /** The address fields the rows show (the address book's record has more). */
-export interface AddressFields {
+export interface AddressItemFields {
   remark?: string | null;
   detailAddress?: string | null;
   address?: string | null;
@@ -13,7 +13,7 @@ export interface AddressFields {
 const line = { margin: 0, fontSize: fontSizes.body, overflow: "hidden" } as const;
 
 /** The third line of a choice: contact, four spaces, mobile. */
-export function contactLine(address: AddressFields): string {
+export function contactLine(address: AddressItemFields): string {
   return `${orDash(address.contact)}    ${orDash(address.mobile)}`;
 }
 
@@ -23,7 +23,7 @@ export function AddressSelectionItemView({
   address,
 }: {
   selected: boolean;
-  address: AddressFields;
+  address: AddressItemFields;
 }) {
   const first = selected ? colors.brand : colors.textPrimary;
   const other = selected ? colors.brand : colors.textMuted;
@@ -39,7 +39,7 @@ export function AddressSelectionItemView({
 }
 
 /** One address of a picker list. */
-export function PickerAddressItemView({ address }: { address?: AddressFields | null }) {
+export function PickerAddressItemView({ address }: { address?: AddressItemFields | null }) {
   return (
     <div style={{ padding: "5px 12px" }}>
       <p style={{ ...line, color: colors.textPrimary, fontWeight: 600 }}>{orDash(address?.remark)}</p>

@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
+import { fontSizes } from "../../theme/sizes.ts";
 import { sanitizeServerHtml } from "./sanitizeServerHtml.ts";
 
 export interface CustomHtmlTextWidgetProps {
@@ -41,7 +42,7 @@ export function CustomHtmlRichText({ html, style, maxLines = 200 }: CustomHtmlRi
     <CustomHtmlTextWidget
       html={html ?? ""}
       maxLines={maxLines}
-      style={style ?? { fontSize: 14, fontWeight: 400, textDecoration: "none" }}
+      style={style ?? { fontSize: fontSizes.body, fontWeight: 400, textDecoration: "none" }}
     />
   );
 }

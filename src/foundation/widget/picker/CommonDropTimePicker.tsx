@@ -13,6 +13,7 @@ import { SingleDateTimePicker } from "./SingleDateTimePicker.tsx";
 import "../button/buttons.css";
 import "./pickers.css";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes } from "../../theme/sizes.ts";
 
 export interface CommonDropTimePickerProps {
   /** The quick periods to offer; those of today when absent. */
@@ -92,7 +93,7 @@ export function CommonDropTimePicker({
       </div>
       <div className="krv-drop-time-period">
         {box(selection.startShown, "开始时间", () => void selection.tapStartBox())}
-        <span style={{ color: colors.borderStrong, fontSize: 14 }}>~</span>
+        <span style={{ color: colors.borderStrong, fontSize: fontSizes.body }}>~</span>
         {box(selection.endShown, "结束时间", () => void selection.tapEndBox())}
       </div>
       <div style={{ height: 1, background: colors.divider }} />

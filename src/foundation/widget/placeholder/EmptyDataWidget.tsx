@@ -1,4 +1,5 @@
 import { colors } from "../../theme/colors.ts";
+import { fontSizes } from "../../theme/sizes.ts";
 import noData from "../images/ico_no_data.svg";
 import noInternet from "../images/ico_no_internet.svg";
 import noSearch from "../images/ico_no_search.svg";
@@ -36,7 +37,9 @@ export function EmptyDataWidget({ reason, text }: { reason: EmptyDataReason; tex
       }}
     >
       <img src={emptyDataPicture(reason)} alt="" />
-      <div style={{ marginTop: 20, fontSize: 14, color: colors.textTertiary, textAlign: "center" }}>
+      <div
+        style={{ marginTop: 20, fontSize: fontSizes.body, color: colors.textTertiary, textAlign: "center" }}
+      >
         {text}
       </div>
     </div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes } from "../../theme/sizes.ts";
 import noData from "../images/ico_no_data.svg";
 
 export interface NoDataSectionProps {
@@ -26,7 +27,9 @@ export function NoDataSection({ text, action, white }: NoDataSectionProps) {
       }}
     >
       <img src={noData} width={135} height={135} alt="" />
-      <div style={{ marginTop: 10, fontSize: 14, color: colors.placeholder, textAlign: "center" }}>
+      <div
+        style={{ marginTop: 10, fontSize: fontSizes.body, color: colors.placeholder, textAlign: "center" }}
+      >
         {text ?? "暂无数据"}
       </div>
       {action && !white ? <div style={{ marginTop: 10 }}>{action}</div> : null}

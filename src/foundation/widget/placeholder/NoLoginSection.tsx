@@ -4,6 +4,7 @@ import { InlinePicture } from "../images/InlinePicture.tsx";
 import noData from "../images/ico_no_data.svg?raw";
 import "../button/buttons.css";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes } from "../../theme/sizes.ts";
 
 /** The visitor's block: a text and a "登录" button that opens the login page. */
 export function NoLoginSection({ text }: { text: string }) {
@@ -20,7 +21,9 @@ export function NoLoginSection({ text }: { text: string }) {
       }}
     >
       <InlinePicture svg={noData} width={135} height={135} />
-      <div style={{ marginTop: 20, fontSize: 14, color: colors.placeholder, textAlign: "center" }}>
+      <div
+        style={{ marginTop: 20, fontSize: fontSizes.body, color: colors.placeholder, textAlign: "center" }}
+      >
         {text}
       </div>
       <button
@@ -37,7 +40,7 @@ export function NoLoginSection({ text }: { text: string }) {
           borderRadius: 20,
           background: colors.brand,
           color: colors.white,
-          fontSize: 15,
+          fontSize: fontSizes.subtitle,
         }}
       >
         登录

@@ -1,4 +1,5 @@
 import { colors } from "../../theme/colors.ts";
+import { fontSizes } from "../../theme/sizes.ts";
 import noInternet from "../images/ico_no_internet.svg";
 import { requestFailedMessage } from "../loader/loaderTexts.ts";
 
@@ -16,7 +17,14 @@ export function RequestFailedSection({ message, onRetry }: { message: string; on
       }}
     >
       <img src={noInternet} width={135} height={135} alt="" />
-      <div style={{ margin: "16px 16px 0", fontSize: 14, color: colors.placeholder, textAlign: "center" }}>
+      <div
+        style={{
+          margin: "16px 16px 0",
+          fontSize: fontSizes.body,
+          color: colors.placeholder,
+          textAlign: "center",
+        }}
+      >
         {requestFailedMessage(message)}
       </div>
       {onRetry ? (
@@ -32,7 +40,7 @@ export function RequestFailedSection({ message, onRetry }: { message: string; on
             borderRadius: 22,
             background: "transparent",
             color: colors.brand,
-            fontSize: 14,
+            fontSize: fontSizes.body,
           }}
         >
           重试

@@ -5,6 +5,7 @@ import { useNavigator } from "../../navigation/NavigatorHost.tsx";
 import { PlatformApis } from "../../platform/PlatformApis.ts";
 import { appSettings } from "../../settings.ts";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes } from "../../theme/sizes.ts";
 import { KRVUtils } from "../../utils/KRVUtils.ts";
 import { showDialog } from "../dialog/showDialog.tsx";
 import promptPicture from "../images/icon_prompt.svg";
@@ -43,7 +44,7 @@ const blueButton = {
   border: 0,
   background: "transparent",
   font: "inherit",
-  fontSize: 16,
+  fontSize: fontSizes.title,
   fontWeight: 600,
   color: colors.brightBlue,
   cursor: "pointer",
@@ -77,7 +78,14 @@ function PhoneLink({ phone }: { phone: string }) {
     <button
       type="button"
       onClick={() => void PlatformApis.makeCall(phone)}
-      style={{ border: 0, padding: 0, background: "none", font: "inherit", fontSize: 12, color: colors.link }}
+      style={{
+        border: 0,
+        padding: 0,
+        background: "none",
+        font: "inherit",
+        fontSize: fontSizes.small,
+        color: colors.link,
+      }}
     >
       {KRVUtils.formatPhoneNumber(phone)}
     </button>
@@ -87,11 +95,13 @@ function PhoneLink({ phone }: { phone: string }) {
 function CertificationPanel({ navigator }: { navigator: Navigator }) {
   return (
     <Panel onTap={() => promptServices().startCertification(navigator)}>
-      <div style={{ display: "flex", alignItems: "center", fontSize: 16, color: colors.brand }}>
+      <div style={{ display: "flex", alignItems: "center", fontSize: fontSizes.title, color: colors.brand }}>
         新企业认证
-        <RightOutline style={{ marginLeft: 4, fontSize: 14 }} />
+        <RightOutline style={{ marginLeft: 4, fontSize: fontSizes.body }} />
       </div>
-      <div style={{ marginTop: 4, fontSize: 12, color: grey }}>提交企业资料认证企业，成为企业管理员</div>
+      <div style={{ marginTop: 4, fontSize: fontSizes.small, color: grey }}>
+        提交企业资料认证企业，成为企业管理员
+      </div>
     </Panel>
   );
 }
@@ -106,8 +116,8 @@ function PromptFollowWidget({ word, navigator }: { word: "商品" | "煤矿"; na
   const [limit, unlimited] = followTexts(word);
   return (
     <>
-      <div style={{ fontSize: 16 }}>{limit}</div>
-      <div style={{ marginTop: 6, fontSize: 14, color: grey }}>{unlimited}</div>
+      <div style={{ fontSize: fontSizes.title }}>{limit}</div>
+      <div style={{ marginTop: 6, fontSize: fontSizes.body, color: grey }}>{unlimited}</div>
       <CertificationPanel navigator={navigator} />
     </>
   );
@@ -116,22 +126,24 @@ function PromptFollowWidget({ word, navigator }: { word: "商品" | "煤矿"; na
 function PromptBindBankAccountWidget({ mobile }: { mobile?: string | null }) {
   return (
     <>
-      <div style={{ fontSize: 16 }}>请绑定银行账户</div>
-      <div style={{ marginTop: 6, fontSize: 14, color: grey }}>您未绑定对应银行账户，无法下单！</div>
+      <div style={{ fontSize: fontSizes.title }}>请绑定银行账户</div>
+      <div style={{ marginTop: 6, fontSize: fontSizes.body, color: grey }}>
+        您未绑定对应银行账户，无法下单！
+      </div>
       <Panel>
-        <div style={{ fontSize: 16 }}>银行账户绑定</div>
-        <div style={{ marginTop: 4, fontSize: 12 }}>
+        <div style={{ fontSize: fontSizes.title }}>银行账户绑定</div>
+        <div style={{ marginTop: 4, fontSize: fontSizes.small }}>
           联系官方客服，绑定银行账户：
           <PhoneLink phone={appSettings.serviceHotline} />
         </div>
       </Panel>
       {mobile ? (
         <Panel>
-          <div style={{ fontSize: 16 }}>申请账期支付</div>
-          <div style={{ marginTop: 4, fontSize: 12 }}>
+          <div style={{ fontSize: fontSizes.title }}>申请账期支付</div>
+          <div style={{ marginTop: 4, fontSize: fontSizes.small }}>
             联系销售商: <PhoneLink phone={mobile} />
           </div>
-          <div style={{ marginTop: 4, fontSize: 12, color: grey }}>申请额度，完成交易</div>
+          <div style={{ marginTop: 4, fontSize: fontSizes.small, color: grey }}>申请额度，完成交易</div>
         </Panel>
       ) : null}
     </>
@@ -141,14 +153,14 @@ function PromptBindBankAccountWidget({ mobile }: { mobile?: string | null }) {
 function PromptAuthenticationWidget({ navigator }: { navigator: Navigator }) {
   return (
     <>
-      <div style={{ fontSize: 16 }}>请进行企业认证</div>
-      <div style={{ marginTop: 6, fontSize: 14, color: grey, textAlign: "center" }}>
+      <div style={{ fontSize: fontSizes.title }}>请进行企业认证</div>
+      <div style={{ marginTop: 6, fontSize: fontSizes.body, color: grey, textAlign: "center" }}>
         当前个人账户未与任何企业绑定，无法下单!
       </div>
       <CertificationPanel navigator={navigator} />
       <Panel>
-        <div style={{ fontSize: 16 }}>如果企业已认证，请联系企业管理员</div>
-        <div style={{ marginTop: 4, fontSize: 12, color: grey }}>将您的账号添加为企业子用户</div>
+        <div style={{ fontSize: fontSizes.title }}>如果企业已认证，请联系企业管理员</div>
+        <div style={{ marginTop: 4, fontSize: fontSizes.small, color: grey }}>将您的账号添加为企业子用户</div>
       </Panel>
     </>
   );
@@ -163,7 +175,9 @@ function PromptGuaranteedSupplyWidget({
 }) {
   return (
     <>
-      <div style={{ fontSize: 14, textAlign: "center", whiteSpace: "pre-line", margin: "12px 0" }}>
+      <div
+        style={{ fontSize: fontSizes.body, textAlign: "center", whiteSpace: "pre-line", margin: "12px 0" }}
+      >
         {"当前商品为保供商品\n如需下单请联系商家"}
       </div>
       <button type="button" style={blueButton} onClick={() => onConsult?.()}>
@@ -189,7 +203,7 @@ function PromptGuaranteedSupplyNoActionWidget({ navigator }: { navigator: Naviga
     <>
       <div
         style={{
-          fontSize: 14,
+          fontSize: fontSizes.body,
           whiteSpace: "pre-wrap",
           margin: "12px 0",
           textAlign: "left",
@@ -256,7 +270,7 @@ export function KRVPromptDialog(props: KRVPromptDialogProps) {
             padding: "4px 8px",
             borderRadius: 2,
             background: colors.blushWash,
-            fontSize: 12,
+            fontSize: fontSizes.small,
             color: colors.priceRed,
           }}
         >
@@ -266,7 +280,7 @@ export function KRVPromptDialog(props: KRVPromptDialogProps) {
         <div style={{ height: 6 }} />
       )}
       {supply ? (
-        <div style={{ fontSize: 16, fontWeight: 500 }}>提示</div>
+        <div style={{ fontSize: fontSizes.title, fontWeight: 500 }}>提示</div>
       ) : (
         <img src={promptPicture} alt="" style={{ margin: "24px 0" }} />
       )}
@@ -284,7 +298,7 @@ export function KRVPromptDialog(props: KRVPromptDialogProps) {
             border: 0,
             background: "none",
             color: colors.disabled,
-            fontSize: 24,
+            fontSize: fontSizes.hero,
             lineHeight: 0,
             cursor: "pointer",
           }}

@@ -3,6 +3,7 @@ import logo from "../images/logo.svg?raw";
 import { footerText, type LoadStatus } from "./RefreshListModel.ts";
 import "./refresh.css";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes } from "../../theme/sizes.ts";
 
 export interface KRVRefreshFooterProps {
   status: LoadStatus;
@@ -18,7 +19,7 @@ export function KRVRefreshFooter({ status, length, hasBottomSlot }: KRVRefreshFo
       {text ? (
         <>
           <InlinePicture svg={logo} width={20} height={20} />
-          <span style={{ fontSize: 14, color: colors.border }}>{text}</span>
+          <span style={{ fontSize: fontSizes.body, color: colors.border }}>{text}</span>
         </>
       ) : null}
     </div>

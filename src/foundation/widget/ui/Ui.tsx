@@ -4,6 +4,7 @@ import { type CSSProperties, type ReactNode, useRef } from "react";
 import { useNavigator } from "../../navigation/NavigatorHost.tsx";
 import "./ui.css";
 import { colors } from "../../theme/colors.ts";
+import { fontSizes } from "../../theme/sizes.ts";
 
 /** The white app bar of the logistics pages. */
 export interface UiTheme {
@@ -27,9 +28,9 @@ export const SUPPLY_TAG_SIZES: Record<
   SupplyTagSize,
   { iconSize: number; fontSize: number; padding: number; horizontal: number }
 > = {
-  big: { iconSize: 20, fontSize: 13, padding: 4, horizontal: 4 },
-  middle: { iconSize: 16, fontSize: 13, padding: 4, horizontal: 4 },
-  small: { iconSize: 12, fontSize: 10, padding: 2, horizontal: 2 },
+  big: { iconSize: 20, fontSize: fontSizes.note, padding: 4, horizontal: 4 },
+  middle: { iconSize: 16, fontSize: fontSizes.note, padding: 4, horizontal: 4 },
+  small: { iconSize: 12, fontSize: fontSizes.tiny, padding: 2, horizontal: 2 },
 };
 
 /** A shield with a tick: the guaranteed-supply mark. */
@@ -50,8 +51,8 @@ function RightArrow() {
   );
 }
 
-const barTitle = { color: colors.textPrimary, fontSize: 16, fontWeight: 600 } as const;
-const middleTitle = { color: colors.textPrimary, fontSize: 15, fontWeight: 500 } as const;
+const barTitle = { color: colors.textPrimary, fontSize: fontSizes.title, fontWeight: 600 } as const;
+const middleTitle = { color: colors.textPrimary, fontSize: fontSizes.subtitle, fontWeight: 500 } as const;
 
 function CloseButton() {
   const navigator = useNavigator();
@@ -122,7 +123,7 @@ function BottomButton({ label, onPressed }: { label: string; onPressed?: () => u
         borderRadius: 4,
         background: onPressed ? colors.brand : colors.actionDisabled,
         color: colors.white,
-        fontSize: 16,
+        fontSize: fontSizes.title,
       }}
     >
       {label}
@@ -139,7 +140,7 @@ export const Ui = {
         boxShadow: "0 1px 3px rgb(0 0 0 / 12%)",
         color: colors.textPrimary,
       },
-      titleStyle: { color: colors.textPrimary, fontSize: 18 },
+      titleStyle: { color: colors.textPrimary, fontSize: fontSizes.heading },
       iconColor: colors.textPrimary,
       statusBar: "dark",
     };
@@ -164,7 +165,7 @@ export const Ui = {
   /** The title at a fixed text size, 12 above and below. */
   createTabBarItem(title: string): ReactNode {
     return (
-      <span style={{ display: "block", padding: "12px 0", fontSize: 14, textSizeAdjust: "none" }}>
+      <span style={{ display: "block", padding: "12px 0", fontSize: fontSizes.body, textSizeAdjust: "none" }}>
         {title}
       </span>
     );

@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useState } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { Apis } from "../../apis/StoreApis.ts";
 import { LoggerEntranceWidget } from "../../utils/log/LoggerEntranceWidget.tsx";
 import { TapCounter } from "../../utils/log/TapCounter.ts";
@@ -10,9 +11,13 @@ import imgChe from "./images/img_che.svg";
 import imgMendian from "./images/img_mendian.svg";
 import imgTrain from "./images/img_train.svg";
 
-const TITLE: CSSProperties = { fontSize: 20, color: colors.textSecondary, textAlign: "center" };
+const TITLE: CSSProperties = {
+  fontSize: fontSizes.display,
+  color: colors.textSecondary,
+  textAlign: "center",
+};
 const SUBTITLE: CSSProperties = {
-  fontSize: 15,
+  fontSize: fontSizes.subtitle,
   color: colors.textSecondary,
   textAlign: "center",
   marginTop: 6,
@@ -58,10 +63,10 @@ export function TransportIntroductionSection({
   const { counts, failed } = useNotifier(model);
   const column = (label: string, value: number | null | undefined) => (
     <div data-testid="driver-count" style={{ flex: 1, textAlign: "center" }}>
-      <div style={{ fontSize: 26, fontWeight: 700, color: colors.brand }}>
+      <div style={{ fontSize: fontSizes.jumbo, fontWeight: 700, color: colors.brand }}>
         {failed ? "-" : <CountUp value={value ?? null} />}
       </div>
-      <div style={{ fontSize: 13, color: colors.textTertiary }}>{label}</div>
+      <div style={{ fontSize: fontSizes.note, color: colors.textTertiary }}>{label}</div>
     </div>
   );
   return (
@@ -84,7 +89,7 @@ export function TransportIntroductionSection({
         {column("可控运力", counts?.approvedDriverCount)}
       </div>
       {failed ? (
-        <div data-testid="driver-count-failed" style={{ ...SUBTITLE, fontSize: 13 }}>
+        <div data-testid="driver-count-failed" style={{ ...SUBTITLE, fontSize: fontSizes.note }}>
           {DRIVER_COUNT_FAILED}
         </div>
       ) : null}
@@ -123,11 +128,14 @@ export function BusinessIntroductionPage() {
       <img src={imgMendian} alt="" style={PICTURE} />
       <Divider />
       <div style={TITLE}>联系我们 </div>
-      <div data-testid="contact-line" style={{ ...SUBTITLE, fontSize: 13 }}>
+      <div data-testid="contact-line" style={{ ...SUBTITLE, fontSize: fontSizes.note }}>
         {`运力主管：${name ?? ""} ${mobile ?? ""}`.trimEnd()}
       </div>
       {contactFailed ? (
-        <div data-testid="contact-failed" style={{ ...SUBTITLE, fontSize: 12, color: colors.textTertiary }}>
+        <div
+          data-testid="contact-failed"
+          style={{ ...SUBTITLE, fontSize: fontSizes.small, color: colors.textTertiary }}
+        >
           {CONTACT_FAILED}
         </div>
       ) : null}

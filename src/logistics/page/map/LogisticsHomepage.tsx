@@ -1,8 +1,9 @@
 import { Tabs } from "antd-mobile";
 import { PhoneFill } from "antd-mobile-icons";
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { Apis } from "../../apis/StoreApis.ts";
 import { mall } from "../../export/MallContext.ts";
@@ -14,13 +15,16 @@ import { commonInfo } from "./CommonInfo.ts";
 import { HOME_TABS, LogisticsHomeModel } from "./LogisticsHomeModel.ts";
 import "./logisticsHome.css";
 
-// the two maps bring Leaflet and the station graph: each loads with its tab
-const TruckTransportPage = lazy(async () => ({
-  default: (await import("./truck/TruckTransportPage.tsx")).TruckTransportPage,
-}));
-const TrainTransportPage = lazy(async () => ({
-  default: (await import("./TrainTransportPage.tsx")).TrainTransportPage,
-}));
+const LazyTrainTransportPage = lazyPage(
+  () => import("./TrainTransportPage.tsx"),
+  "TrainTransportPage",
+  <LoadingIndicator />,
+);
+const LazyTruckTransportPage = lazyPage(
+  () => import("./truck/TruckTransportPage.tsx"),
+  "TruckTransportPage",
+  <LoadingIndicator />,
+);
 
 function TabTitle({ title, selected }: { title: string; selected: boolean }) {
   return (
@@ -78,8 +82,8 @@ export function LogisticsHomepage({
       {mall().ui.createAppBar(navigator, { titleWidget: titles })}
       <div className="lg-home__body">
         {pane(0, <BusinessIntroductionPage />)}
-        {pane(1, <TruckTransportPage />)}
-        {pane(2, <TrainTransportPage mode={trainMapMode} />)}
+        {pane(1, <LazyTruckTransportPage />)}
+        {pane(2, <LazyTrainTransportPage mode={trainMapMode} />)}
       </div>
       <div className="lg-home__bottom">
         <button type="button" className="lg-home__contact" onClick={() => void model.contactUs()}>

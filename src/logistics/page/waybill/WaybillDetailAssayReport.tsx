@@ -2,6 +2,7 @@ import { PictureOutline } from "antd-mobile-icons";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import type { TransportAssayReport } from "../../apis/records/assayRecords.ts";
 import { StoreApis } from "../../apis/StoreApis.ts";
 import { mall } from "../../export/MallContext.ts";
@@ -49,7 +50,7 @@ export function PictureLink({ urls, label = "查看" }: { urls: readonly string[
         alignItems: "center",
         gap: 4,
         color,
-        fontSize: 13,
+        fontSize: fontSizes.note,
       }}
     >
       <PictureOutline fontSize={14} color={color} />
@@ -114,7 +115,7 @@ function AssayReportCard({ report, isTrain }: { report: TransportAssayReport | n
       <div style={{ height: 2 }} />
       <LRText
         title="化验报告"
-        titleStyle={{ ...LABEL, fontSize: 14 }}
+        titleStyle={{ ...LABEL, fontSize: fontSizes.body }}
         tailWidget={<PictureLink urls={shown.pictures} />}
       />
       {isTrain ? (

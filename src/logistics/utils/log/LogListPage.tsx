@@ -1,38 +1,21 @@
 import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { colors } from "#src/foundation/theme/colors.ts";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
+import { colors, logAddressPalette } from "#src/foundation/theme/colors.ts";
 import { mall } from "../../export/MallContext.ts";
 import { goto } from "../navigation.tsx";
 import { type ExceptionLog, type HttpLog, type Log, LogType, type NormalLog } from "./Log.ts";
 import { LogUtil } from "./LogUtil.ts";
 import "./log.css";
 
-const URL_COLOURS = [
-  colors.markerRed,
-  colors.pink,
-  colors.purple,
-  colors.deepPurple,
-  colors.indigo,
-  colors.materialBlue,
-  colors.lightBlue,
-  colors.cyan,
-  colors.teal,
-  colors.materialGreen,
-  colors.lightGreen,
-  colors.lime,
-  colors.materialYellow,
-  colors.materialAmber,
-  colors.amber,
-  colors.deepOrange,
-  colors.brown,
-  colors.blueGrey,
-];
+const LazyExceptionDetailPage = lazyPage(() => import("./ExceptionDetailPage.tsx"), "ExceptionDetailPage");
+const LazyLogDetailPage = lazyPage(() => import("./LogDetailPage.tsx"), "LogDetailPage");
 
 /** One address always has one colour. */
 export function urlColour(url: string): string {
   let hash = 0;
   for (let i = 0; i < url.length; i++) hash = (hash * 31 + url.charCodeAt(i)) | 0;
-  return URL_COLOURS[Math.abs(hash) % URL_COLOURS.length];
+  return logAddressPalette[Math.abs(hash) % logAddressPalette.length];
 }
 
 export const statusColour = (log: HttpLog) => (log.isSuccess ? colors.statusGreen : colors.priceRed);
@@ -41,8 +24,8 @@ function HttpRow({ log }: { log: HttpLog }) {
   const navigator = useNavigator();
   const average = LogUtil.logStorage.queryAverageTimeConsumed(log.url);
   const open = async () => {
-    const { LogDetailPage } = await import("./LogDetailPage.tsx");
-    void goto(navigator, <LogDetailPage log={log} />);
+    await LazyLogDetailPage.preload();
+    void goto(navigator, <LazyLogDetailPage log={log} />);
   };
   return (
     <button type="button" className="lg-log-row" data-testid="log-row" onClick={() => void open()}>
@@ -73,8 +56,8 @@ function ExceptionRow({ log }: { log: ExceptionLog }) {
   const navigator = useNavigator();
   const open = async () => {
     if (log.stackMsg === "") return;
-    const { ExceptionDetailPage } = await import("./ExceptionDetailPage.tsx");
-    void goto(navigator, <ExceptionDetailPage log={log} />);
+    await LazyExceptionDetailPage.preload();
+    void goto(navigator, <LazyExceptionDetailPage log={log} />);
   };
   return (
     <button type="button" className="lg-log-row" data-testid="log-row" onClick={() => void open()}>

@@ -1,9 +1,12 @@
 import type { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { MaterialPageRoute } from "#src/foundation/navigation/Route.ts";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { mall } from "../../export/MallContext.ts";
 import { FloatingOverlay } from "./FloatingOverlay.tsx";
 import { debugMode } from "./LogUtil.ts";
+
+const LazyLogListPage = lazyPage(() => import("./LogListPage.tsx"), "LogListPage");
 
 /** The entrance: environment, role, user and login name; a tap opens the log list. */
 function LoggerEntrance({
@@ -17,8 +20,8 @@ function LoggerEntrance({
   const environment = context.environment;
   const open = async () => {
     visible.value = false;
-    const { LogListPage } = await import("./LogListPage.tsx");
-    await navigator.push(<LogListPage />, MaterialPageRoute);
+    await LazyLogListPage.preload();
+    await navigator.push(<LazyLogListPage />, MaterialPageRoute);
     visible.value = true;
   };
   return (

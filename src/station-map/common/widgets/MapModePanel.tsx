@@ -2,6 +2,7 @@ import { Popup } from "antd-mobile";
 import { AppstoreOutline } from "antd-mobile-icons";
 import type { CSSProperties } from "react";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const tileButton: CSSProperties = {
   border: 0,
@@ -27,12 +28,12 @@ export function ModeButton({ onPress, style }: { onPress(): void; style?: CSSPro
         background: colors.white,
         borderRadius: 4,
         boxShadow: "0 2px 6px rgba(0,0,0,0.12)",
-        fontSize: 11,
+        fontSize: fontSizes.caption,
         color: colors.textPrimary,
         ...style,
       }}
     >
-      <AppstoreOutline style={{ fontSize: 16 }} />
+      <AppstoreOutline style={{ fontSize: fontSizes.title }} />
       模式
     </button>
   );
@@ -80,14 +81,20 @@ export function MapModePanel({
                 height: 14,
                 background: colors.brand,
                 color: colors.white,
-                fontSize: 10,
+                fontSize: fontSizes.tiny,
               }}
             >
               ✓
             </span>
           )}
         </span>
-        <span style={{ fontSize: 13, lineHeight: "24px", color: on ? colors.brand : colors.textPrimary }}>
+        <span
+          style={{
+            fontSize: fontSizes.note,
+            lineHeight: "24px",
+            color: on ? colors.brand : colors.textPrimary,
+          }}
+        >
           {label}
         </span>
       </button>
@@ -101,7 +108,14 @@ export function MapModePanel({
       bodyStyle={{ width: 205, paddingTop: "env(safe-area-inset-top)" }}
     >
       <div data-testid="station-mode-panel" style={{ padding: "24px 12px" }}>
-        <div style={{ fontSize: 15, fontWeight: 500, color: colors.textPrimary, marginBottom: 16 }}>
+        <div
+          style={{
+            fontSize: fontSizes.subtitle,
+            fontWeight: 500,
+            color: colors.textPrimary,
+            marginBottom: 16,
+          }}
+        >
           地图类型
         </div>
         <div style={{ display: "flex", justifyContent: "space-between" }}>

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { OrderStatus } from "#src/app/shared/concept/OrderStatus.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import { CommonTagWidget } from "#src/foundation/widget/button/CommonTagWidget.tsx";
 import { CustomHtmlRichText } from "#src/foundation/widget/html/CustomHtmlRichText.tsx";
@@ -34,7 +35,10 @@ export function VehicleTagWidget({ vehicle }: { vehicle: number | null }) {
     <CommonTagWidget
       text={truck ? "汽运" : "火运"}
       color={truck ? "var(--krv-color-brand-pale)" : "var(--krv-color-sky-wash)"}
-      textStyle={{ color: truck ? "var(--krv-color-brand)" : "var(--krv-color-link)", fontSize: 11 }}
+      textStyle={{
+        color: truck ? "var(--krv-color-brand)" : "var(--krv-color-link)",
+        fontSize: fontSizes.caption,
+      }}
       padding="1px 4px"
     />
   );
@@ -45,7 +49,7 @@ export function GoodsInfoTagWidget({ text }: { text: string }) {
     <CommonTagWidget
       text={text}
       color="var(--krv-color-blue-wash)"
-      textStyle={{ color: "var(--krv-color-text-slate)", fontSize: 11 }}
+      textStyle={{ color: "var(--krv-color-text-slate)", fontSize: fontSizes.caption }}
       padding="1px 4px"
     />
   );
@@ -55,7 +59,7 @@ const StatusTag = ({ text }: { text: string }) => (
   <CommonTagWidget
     text={text}
     color="var(--krv-color-rose-wash)"
-    textStyle={{ color: "var(--krv-color-error)", fontSize: 11 }}
+    textStyle={{ color: "var(--krv-color-error)", fontSize: fontSizes.caption }}
     padding="1px 4px"
   />
 );
@@ -201,7 +205,7 @@ function GoodsRow({
 const Detail = ({ detail }: { detail: string | null }) =>
   detail ? (
     <span className="krv-chat-card-detail">
-      <CustomHtmlRichText html={detail} style={{ fontSize: 12 }} />
+      <CustomHtmlRichText html={detail} style={{ fontSize: fontSizes.small }} />
     </span>
   ) : null;
 

@@ -12,6 +12,7 @@ import { ChatOrderJsonBean } from "../../records/ChatOrderJsonBean.ts";
 import { ChatProductJsonBean } from "../../records/ChatProductJsonBean.ts";
 import unusualPicture from "../images/img_cp_xq.svg";
 import "../chat.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const OPEN_AFTER_MS = 300;
 
@@ -50,7 +51,7 @@ function ItemCard({ bean }: { bean: ChatGoodsJsonBean | ChatProductJsonBean }) {
             <CommonTagWidget
               text={bean.statusTxt}
               color="var(--krv-color-rose-wash)"
-              textStyle={{ color: "var(--krv-color-error)", fontSize: 11 }}
+              textStyle={{ color: "var(--krv-color-error)", fontSize: fontSizes.caption }}
               padding="1px 4px"
             />
           ) : null}

@@ -1,7 +1,7 @@
 import { CloseCircleFill, RightOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { CheckCircle } from "#src/app/picker/marks.tsx";
-import { useSession } from "#src/app/session/sessionContext.ts";
+import { useUserState } from "#src/app/session/sessionContext.ts";
 import { CompanyTypeItemBean } from "#src/app/shared/concept/CompanyTypeItemBean.ts";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
@@ -16,6 +16,7 @@ import { type CancelReasonInput, CancelReasonModel, OTHER_MAX_LENGTH } from "./C
 import { OrderSelectPage } from "./OrderSelectPage.tsx";
 import { TargetOrderCard } from "./TargetOrderCard.tsx";
 import "../actions.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** The free text of "其它", with a clear button while it is edited. */
 function OtherField({ model }: { model: CancelReasonModel }) {
@@ -27,7 +28,7 @@ function OtherField({ model }: { model: CancelReasonModel }) {
         placeholder="请输入其它原因"
         maxLength={OTHER_MAX_LENGTH}
         ariaLabel="其它原因"
-        style={{ flex: 1, minHeight: 44, fontSize: 14 }}
+        style={{ flex: 1, minHeight: 44, fontSize: fontSizes.body }}
         onFocus={() => setEditing(true)}
         onBlur={() => setEditing(false)}
         onChanged={(text) => model.setOtherText(text)}
@@ -58,7 +59,7 @@ const CHOICES: { value: 0 | 1 | 2; title: string; line: boolean }[] = [
 /** "取消订单": reasons, the notice, what becomes of the order's money; pops true once cancelled. */
 export function CancelReasonPage(input: CancelReasonInput) {
   const navigator = useNavigator();
-  const role = useSession((s) => s.user?.companyType ?? null);
+  const role = useUserState((s) => s.user?.companyType ?? null);
   const model = useNotifier(
     useModel(
       () =>

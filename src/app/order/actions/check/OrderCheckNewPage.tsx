@@ -22,16 +22,17 @@ import type { NewOrderDetailBean } from "../../records/NewOrderDetailBean.ts";
 import { CheckPageType } from "./CheckPageType.ts";
 import {
   type CheckRow,
+  checkPriceRows,
   orderRows,
   otherRows,
   palletSummaryRows,
-  priceRows,
   resellerSideRows,
   termsRows,
 } from "./checkRows.ts";
 import type { OrderProxyCheckModel } from "./OrderProxyCheckModel.ts";
 import "../../common/order.css";
 import "./check.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 function CheckRowView({ row }: { row: CheckRow }) {
   const navigator = useNavigator();
@@ -114,7 +115,7 @@ function OrderSections({ model }: { model: OrderProxyCheckModel }) {
       {order.orderType === 1 && order.vehicle === 2 ? <TrainOrderCheckInfoWidget order={order} /> : null}
       <Section rows={otherRows(model)} testId="check-other" />
       <div className="krv-check-section" data-testid="check-prices">
-        {priceRows(model).map((row) => (
+        {checkPriceRows(model).map((row) => (
           <DetailPriceWidget
             key={row.title}
             title={row.title}
@@ -197,7 +198,7 @@ export function OrderCheckNewPage({ model }: { model: OrderProxyCheckModel }) {
       ) : (
         <CommonBottomButton
           text={kind === CheckPageType.resellerPallet ? "下一步" : "确认订单"}
-          textStyle={{ color: "var(--krv-color-white)", fontSize: 16 }}
+          textStyle={{ color: "var(--krv-color-white)", fontSize: fontSizes.title }}
           onPressed={() => {
             if (kind === CheckPageType.resellerPallet) model.setPageType(CheckPageType.proxyTerms);
             else void model.confirm();

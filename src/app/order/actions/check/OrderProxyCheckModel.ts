@@ -13,10 +13,10 @@ import { ConfirmPalletParams } from "../records/ConfirmPalletParams.ts";
 import { CheckPageType } from "./CheckPageType.ts";
 
 /** Settlement codes of the reseller's purchase. */
-export const SETTLEMENTS = ["一车一结", "先款后货"] as const;
+export const SETTLEMENT_TYPES = ["一车一结", "先款后货"] as const;
 
 export const settlementName = (payMethod: number | null) =>
-  payMethod === 1 || payMethod === 2 ? SETTLEMENTS[payMethod - 1] : "";
+  payMethod === 1 || payMethod === 2 ? SETTLEMENT_TYPES[payMethod - 1] : "";
 
 export interface OrderProxyCheckServices {
   /** The signed-in company's current role; none without a user. */

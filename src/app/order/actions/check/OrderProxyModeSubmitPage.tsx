@@ -13,7 +13,7 @@ import { SelectableTextWidget } from "#src/foundation/widget/form/SelectableText
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { OrderAmountField, OrderFormRow, OrderTextField } from "../../common/OrderFormRow.tsx";
 import { CheckPageType } from "./CheckPageType.ts";
-import { type OrderProxyCheckModel, SETTLEMENTS, settlementName } from "./OrderProxyCheckModel.ts";
+import { type OrderProxyCheckModel, SETTLEMENT_TYPES, settlementName } from "./OrderProxyCheckModel.ts";
 import "../../common/order.css";
 import "./check.css";
 
@@ -38,7 +38,9 @@ export function OrderProxyModeSubmitPage({
 }: OrderProxyModeSubmitPageProps) {
   const navigator = useNavigator();
   useNotifier(model);
-  const buyerCompanyId = useSession((s) => s.companyInfo?.id ?? s.user?.companyId ?? null);
+  const buyerCompanyId = useSession(
+    (s) => s.companyState.companyInfo?.id ?? s.userState.user?.companyId ?? null,
+  );
   const [fee] = useState(() => new TextEditingController(model.postFee ?? ""));
   const [scale] = useState(() => new TextEditingController(model.frozenScale ?? ""));
   const version = model.changeVersion;
@@ -65,7 +67,7 @@ export function OrderProxyModeSubmitPage({
     const index = await Picker.pickNormalItems(
       navigator,
       "结算方式",
-      SETTLEMENTS,
+      SETTLEMENT_TYPES,
       settlementName(payMethod) || null,
     );
     if (index === 0 || index === 1) model.updatePayMethod(index === 0 ? 1 : 2);

@@ -13,7 +13,7 @@ export type CheckRow =
   /** "采购合同" with its "查看". */
   | { kind: "contract"; target: ReturnType<typeof protocolTarget> };
 
-export interface PriceRow {
+export interface CheckPriceRow {
   title: string;
   value: string | null;
   unit?: string;
@@ -125,7 +125,7 @@ export function otherRows(m: OrderProxyCheckModel): CheckRow[] {
   return rows;
 }
 
-export function priceRows(m: OrderProxyCheckModel): PriceRow[] {
+export function checkPriceRows(m: OrderProxyCheckModel): CheckPriceRow[] {
   const { order } = m;
   const shown = m.realDetail;
   if (order.orderType !== 1)
@@ -134,7 +134,7 @@ export function priceRows(m: OrderProxyCheckModel): PriceRow[] {
       { title: "单卡价", value: or(shown?.goodsPrice), unit: "元/卡", visible: true },
     ];
   const freight = shown?.vehicle === 2 ? shown.taxFreightPrice : shown?.freightPrice;
-  const rows: PriceRow[] = [
+  const rows: CheckPriceRow[] = [
     {
       title: order.vehicle === 2 ? "车板价（含税）" : "坑口价(含税)",
       value: or(shown?.goodsPrice),

@@ -12,6 +12,7 @@ import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNaviga
 import { OrderApi } from "../../orderApi.ts";
 import { OrderMoneyModel } from "./OrderMoneyModel.ts";
 import "../actions.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { orderEvents } from "../../seams.ts";
 
 type Send = (orderSn: string, amount: number, pwd: string) => ReturnType<typeof OrderApi.orderRecharge>;
@@ -60,7 +61,7 @@ function MoneyForm(props: {
             keyboardType="decimal"
             ariaLabel="操作金额"
             inputRef={props.field}
-            style={{ flex: 1, minWidth: 0, minHeight: 44, fontSize: 22 }}
+            style={{ flex: 1, minWidth: 0, minHeight: 44, fontSize: fontSizes.headline }}
             onChanged={(text) => model.amountChanged(text)}
           />
         </div>

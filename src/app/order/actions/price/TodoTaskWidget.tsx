@@ -1,7 +1,7 @@
 import { RightOutline } from "antd-mobile-icons";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { useOrderDetail } from "../../detail/orderDetailContext.ts";
-import { TaskListPage } from "../actionPages.ts";
+import { LazyTaskListPage } from "../actionPages.ts";
 import { stopWarningOf } from "../records/TaskListBean.ts";
 import { StopWarningLabel } from "./StopWarningLabel.tsx";
 import { todoRowsOf } from "./taskActions.ts";
@@ -13,8 +13,8 @@ export function TodoTaskWidget() {
   const navigator = useNavigator();
   const rows = todoRowsOf(model.waitDealNumber, model.order?.orderType === 1, model.isFixedPrice);
   const open = async () => {
-    await TaskListPage.preload();
-    void navigator.push(<TaskListPage orderSn={model.sn} isFindEffective />);
+    await LazyTaskListPage.preload();
+    void navigator.push(<LazyTaskListPage orderSn={model.sn} isFindEffective />);
   };
   return (
     <div className="krv-todo" data-testid="todo-task">

@@ -1,6 +1,6 @@
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { CommonLrArrowWidget } from "#src/foundation/widget/form/CommonLrArrowWidget.tsx";
-import { AcceptanceCheckListPage, OrderPaymentPage } from "../../pages.ts";
+import { LazyAcceptanceCheckListPage, LazyOrderPaymentPage } from "../../pages.ts";
 import { useOrderDetail } from "../orderDetailContext.ts";
 import { FUND_CODES, type FundTarget, fundRows } from "./fund.ts";
 import { openLaterPage } from "./openLaterPage.ts";
@@ -18,13 +18,13 @@ export function FundInfoWidget() {
     if (!order) return;
     if (target.kind === "payments")
       void openLaterPage(navigator, async () => {
-        await OrderPaymentPage.preload();
-        return <OrderPaymentPage order={order} />;
+        await LazyOrderPaymentPage.preload();
+        return <LazyOrderPaymentPage order={order} />;
       });
     else if (target.kind === "acceptances")
       void openLaterPage(navigator, async () => {
-        await AcceptanceCheckListPage.preload();
-        return <AcceptanceCheckListPage order={order} />;
+        await LazyAcceptanceCheckListPage.preload();
+        return <LazyAcceptanceCheckListPage order={order} />;
       });
     else if (target.name === "/billPage") void navigator.pushNamed(target.name, target.args);
     else void navigator.pushNamed(target.name, target.args);

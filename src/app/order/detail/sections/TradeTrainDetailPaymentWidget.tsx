@@ -1,8 +1,9 @@
 import type { CSSProperties } from "react";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { milestoneShows } from "./trainRules.ts";
 
-const GREY: CSSProperties = { color: colors.textTertiary, fontSize: 14 };
+const GREY: CSSProperties = { color: colors.textTertiary, fontSize: fontSizes.body };
 const CLAMP = (lines: number): CSSProperties => ({
   display: "-webkit-box",
   WebkitBoxOrient: "vertical",

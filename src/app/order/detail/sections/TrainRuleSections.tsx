@@ -8,6 +8,7 @@ import { OrderCommonTitleWidget } from "./OrderCommonTitleWidget.tsx";
 import { TradeTrainDetailPaymentWidget } from "./TradeTrainDetailPaymentWidget.tsx";
 import { autoConfirmRows, breachInfo, qualityRows, ruleLabel, settlementMilestones } from "./trainRules.ts";
 import "./sections.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 export interface TrainRuleProps {
   order: NewOrderDetailBean;
@@ -17,11 +18,11 @@ export interface TrainRuleProps {
 
 const label = (isCheckPage: boolean) => ({
   color: isCheckPage ? colors.textTertiary : colors.textSecondary,
-  fontSize: 14,
+  fontSize: fontSizes.body,
 });
 const value = (isCheckPage: boolean) => ({
   color: isCheckPage ? colors.textPrimary : colors.textSecondary,
-  fontSize: 14,
+  fontSize: fontSizes.body,
 });
 
 function TextRow({ title, text, isCheckPage }: { title: string; text: string; isCheckPage: boolean }) {
@@ -130,7 +131,7 @@ export function TrainOrderAutoConfirmInfo({ order, isCheckPage = false }: TrainR
 export function TrainOrderBreakInfo({ order, isCheckPage = false }: TrainRuleProps) {
   const [info] = useState(() => breachInfo(order));
   if (!info.shows) return null;
-  const grey = { color: isCheckPage ? colors.textTertiary : colors.textSecondary, fontSize: 14 };
+  const grey = { color: isCheckPage ? colors.textTertiary : colors.textSecondary, fontSize: fontSizes.body };
   return (
     <OrderCommonTitleWidget title="违约责任" testId="rule-break">
       <TradeTrainDetailPaymentWidget

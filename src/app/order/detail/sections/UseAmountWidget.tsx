@@ -7,6 +7,7 @@ import { useOrderDetail } from "../orderDetailContext.ts";
 import { recheckRows } from "./fund.ts";
 import { moneyText } from "./money.ts";
 import "./sections.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 function RecheckSheet({ capital }: { capital: OrderDetailCapitalBean | null }) {
   return (
@@ -29,9 +30,9 @@ export function UseAmountWidget() {
   const navigator = useNavigator();
   return (
     <section className="krv-osec" style={{ paddingTop: 10 }} data-testid="detail-use-amount">
-      <div style={{ color: "var(--krv-color-text-tertiary)", fontSize: 13 }}>订单可用金额</div>
+      <div style={{ color: "var(--krv-color-text-tertiary)", fontSize: fontSizes.note }}>订单可用金额</div>
       <div style={{ display: "flex", alignItems: "center" }}>
-        <span style={{ color: "var(--krv-color-brand)", fontSize: 24, fontWeight: 700 }}>
+        <span style={{ color: "var(--krv-color-brand)", fontSize: fontSizes.hero, fontWeight: 700 }}>
           {moneyText(model.useAmount, "0.00")}
         </span>
         <span style={{ color: "var(--krv-color-brand)" }}>元</span>

@@ -5,9 +5,9 @@ import { fixed2, moneyText } from "./money.ts";
 
 export const PAY_RECORDS = 30401;
 export const ACCEPTANCE_RECORDS = 30402;
-export const SETTLEMENTS = 30403;
+export const SETTLEMENT_RECORDS = 30403;
 export const INVOICES = 30404;
-export const FUND_CODES = [PAY_RECORDS, ACCEPTANCE_RECORDS, SETTLEMENTS, INVOICES] as const;
+export const FUND_CODES = [PAY_RECORDS, ACCEPTANCE_RECORDS, SETTLEMENT_RECORDS, INVOICES] as const;
 
 /** Where a fund row leads. */
 export type FundTarget =
@@ -67,7 +67,7 @@ export function fundRows(model: NewOrderDetailModel, can: (code: number) => bool
       kind: "line",
       title: "已结算",
       value: `${amount(fund?.settle)} 元`,
-      target: when(SETTLEMENTS, {
+      target: when(SETTLEMENT_RECORDS, {
         kind: "route",
         name: "/SettlementDetailPage",
         args: { orderSn: model.sn, qualityId: model.order?.qualityPriceConfigId ?? null, canAddNew: buyer },

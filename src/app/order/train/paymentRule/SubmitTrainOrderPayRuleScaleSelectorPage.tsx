@@ -8,6 +8,7 @@ import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
 import { MANUAL_ENTRY, QUICK_SHARES, ScaleSelection } from "./ScaleSelection.ts";
 import "../../common/order.css";
 import "../train.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** Up to 99.99: 100 % is a quick pick. */
 const MANUAL_FILTER = TextFieldConstraint.decimal(2, 2);
@@ -63,7 +64,7 @@ export function SubmitTrainOrderPayRuleScaleSelectorPage({ current }: { current:
               placeholderColor={colors.placeholder}
               keyboardType="decimal"
               ariaLabel="手动输入比例"
-              style={{ width: "100%", fontSize: 15, color: colors.textPrimary }}
+              style={{ width: "100%", fontSize: fontSizes.subtitle, color: colors.textPrimary }}
               suffix={<span style={{ padding: "0 8px", color: colors.textSecondary }}>%</span>}
             />
           </span>
@@ -80,7 +81,7 @@ export function SubmitTrainOrderPayRuleScaleSelectorPage({ current }: { current:
             borderRadius: 4,
             background: manual ? colors.brand : colors.disabled,
             color: colors.white,
-            fontSize: 14,
+            fontSize: fontSizes.body,
           }}
         >
           确定

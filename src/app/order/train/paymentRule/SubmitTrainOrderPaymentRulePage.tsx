@@ -19,6 +19,7 @@ import {
 import { SubmitTrainOrderPayRuleScaleSelectorPage } from "./SubmitTrainOrderPayRuleScaleSelectorPage.tsx";
 import "../../common/order.css";
 import "../train.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const NOTE = "说明\n煤款/运费比例设置规则\n1.支付比例+冻结比例 = 100%\n2.冻结比例 = 解冻支付比例";
 
@@ -100,7 +101,7 @@ export function SubmitTrainOrderPaymentRulePage({
             <div className="krv-rule-card-head">
               <RequiredTitleWidget
                 title={m.name}
-                style={{ color: colors.textPrimary, fontSize: 15, fontWeight: 500 }}
+                style={{ color: colors.textPrimary, fontSize: fontSizes.subtitle, fontWeight: 500 }}
               />
               <button
                 type="button"

@@ -10,6 +10,7 @@ import { OrderFormRow } from "../../common/OrderFormRow.tsx";
 import { DEPOSIT_SCALES, type SubmitTrainOrderStep4Model } from "./SubmitTrainOrderStep4Model.ts";
 import "../../common/order.css";
 import "../train.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const NOTE = "说明\n1.履约保证金，双方确认要货计划后冻结\n2.履约保证金,单独冻结;订单完成后解冻履约保证金";
 const SCALE_TEXTS = DEPOSIT_SCALES.map((s) => `${s}%`);
@@ -53,7 +54,7 @@ export function SubmitTrainOrderStep4Page({ model }: { model: SubmitTrainOrderSt
   const label = (side: string) => (
     <span className="krv-train-deposit-label">
       <span>{side}</span>
-      <span style={{ color: colors.textTertiary, fontSize: 13 }}>煤款比例</span>
+      <span style={{ color: colors.textTertiary, fontSize: fontSizes.note }}>煤款比例</span>
     </span>
   );
   const scale = (value: number | null) => (
@@ -71,7 +72,10 @@ export function SubmitTrainOrderStep4Page({ model }: { model: SubmitTrainOrderSt
       {model.breakContract ? (
         <>
           <div className="krv-train-section">
-            <RequiredTitleWidget title="冻结履约保证金" style={{ color: colors.textPrimary, fontSize: 15 }} />
+            <RequiredTitleWidget
+              title="冻结履约保证金"
+              style={{ color: colors.textPrimary, fontSize: fontSizes.subtitle }}
+            />
           </div>
           <div className="krv-order-rows">
             <button

@@ -6,6 +6,7 @@ import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { TwoButtonBottomBar } from "#src/foundation/widget/bar/TwoButtonBottomBar.tsx";
 import { BadgeWidget } from "#src/foundation/widget/button/BadgeWidget.tsx";
 import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
@@ -34,7 +35,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
         <SectionIndicatorTitleWidget
           title={title}
           indicatorColor={colors.brand}
-          style={{ fontSize: 15, fontWeight: 600 }}
+          style={{ fontSize: fontSizes.subtitle, fontWeight: 600 }}
         />
       </div>
       {children}
@@ -125,12 +126,12 @@ export function CommonWidgetsDemoPage() {
       <div style={{ flex: 1 }}>
         <Section title="输入">
           <div style={{ display: "flex", alignItems: "center", padding: "0 12px" }}>
-            <span style={{ fontSize: 16, color: colors.textPrimary }}>手机号</span>
+            <span style={{ fontSize: fontSizes.title, color: colors.textPrimary }}>手机号</span>
             <KRVPhoneTextField controller={phone} onChanged={setPhoneReported} />
           </div>
           <div
             data-testid="phone-reported"
-            style={{ padding: "0 12px 8px", fontSize: 12, color: colors.textTertiary }}
+            style={{ padding: "0 12px 8px", fontSize: fontSizes.small, color: colors.textTertiary }}
           >
             {phoneReported}
           </div>
@@ -143,7 +144,7 @@ export function CommonWidgetsDemoPage() {
               color={colors.brand}
               onPressed={() => setDraws((n) => n + 1)}
             />
-            <span data-testid="draws" style={{ fontSize: 12, color: colors.textTertiary }}>
+            <span data-testid="draws" style={{ fontSize: fontSizes.small, color: colors.textTertiary }}>
               已重绘 {draws} 次
             </span>
           </div>
@@ -169,13 +170,13 @@ export function CommonWidgetsDemoPage() {
           <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 16, padding: 12 }}>
             <CommonDecimalText
               value={1234.5}
-              integerStyle={{ fontSize: 20, fontWeight: 600, color: colors.error }}
-              decimalStyle={{ fontSize: 13, color: colors.error }}
+              integerStyle={{ fontSize: fontSizes.display, fontWeight: 600, color: colors.error }}
+              decimalStyle={{ fontSize: fontSizes.note, color: colors.error }}
             />
             {[0, 9, 10, 99, 100].map((count) => (
               <span
                 key={count}
-                style={{ display: "inline-flex", alignItems: "center", gap: 4, fontSize: 12 }}
+                style={{ display: "inline-flex", alignItems: "center", gap: 4, fontSize: fontSizes.small }}
               >
                 {count}
                 <BadgeWidget count={count} />
@@ -270,7 +271,10 @@ export function CommonWidgetsDemoPage() {
                 enabled.value = !enabled.value;
               }}
             />
-            <div data-testid="bar-log" style={{ marginTop: 8, fontSize: 12, color: colors.textTertiary }}>
+            <div
+              data-testid="bar-log"
+              style={{ marginTop: 8, fontSize: fontSizes.small, color: colors.textTertiary }}
+            >
               {barLog.join("、")}
             </div>
           </div>

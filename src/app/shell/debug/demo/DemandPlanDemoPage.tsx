@@ -3,10 +3,10 @@ import { useState } from "react";
 import { NewOrderDetailBean } from "#src/app/order/records/NewOrderDetailBean.ts";
 import { DeliveryPlanActionsWidget } from "#src/app/plan/delivery/DeliveryPlanActionsWidget.tsx";
 import {
-  DeliveryPlanCreatePage,
-  DeliveryTrainPlanUploadPlatNumViewPage,
-  DeliveryTruckPlanSiteTradeVoucherPage,
-  PlanVoucherViewPage,
+  LazyDeliveryPlanCreatePage,
+  LazyDeliveryTrainPlanUploadPlatNumViewPage,
+  LazyDeliveryTruckPlanSiteTradeVoucherPage,
+  LazyPlanVoucherViewPage,
 } from "#src/app/plan/pages.ts";
 import { DeliveryPlanItemBean } from "#src/app/plan/records/DeliveryPlanItemBean.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
@@ -119,9 +119,9 @@ const UPLOADS: { label: string; page: { preload(): Promise<unknown> }; build: ()
     ] as const
   ).map(([label, voucherType, pageMode, confirmFirst]) => ({
     label,
-    page: PlanVoucherViewPage,
+    page: LazyPlanVoucherViewPage,
     build: () => (
-      <PlanVoucherViewPage
+      <LazyPlanVoucherViewPage
         orderSn={ORDER_SN}
         planSn={PLAN_SN}
         voucherType={voucherType}
@@ -133,14 +133,16 @@ const UPLOADS: { label: string; page: { preload(): Promise<unknown> }; build: ()
   ...([false, true] as const).flatMap((confirmFirst) => [
     {
       label: `上传计划号${confirmFirst ? " 先报价" : ""}`,
-      page: DeliveryTrainPlanUploadPlatNumViewPage,
-      build: () => <DeliveryTrainPlanUploadPlatNumViewPage planSn={PLAN_SN} confirmFirst={confirmFirst} />,
+      page: LazyDeliveryTrainPlanUploadPlatNumViewPage,
+      build: () => (
+        <LazyDeliveryTrainPlanUploadPlatNumViewPage planSn={PLAN_SN} confirmFirst={confirmFirst} />
+      ),
     },
     {
       label: `场地交易凭证${confirmFirst ? " 先报价" : ""}`,
-      page: DeliveryTruckPlanSiteTradeVoucherPage,
+      page: LazyDeliveryTruckPlanSiteTradeVoucherPage,
       build: () => (
-        <DeliveryTruckPlanSiteTradeVoucherPage planSn="YH202511050001" confirmFirst={confirmFirst} />
+        <LazyDeliveryTruckPlanSiteTradeVoucherPage planSn="YH202511050001" confirmFirst={confirmFirst} />
       ),
     },
   ]),
@@ -222,10 +224,10 @@ export function DemandPlanDemoPage() {
             key={label}
             style={{ minHeight: 44 }}
             onClick={async () => {
-              await DeliveryPlanCreatePage.preload();
+              await LazyDeliveryPlanCreatePage.preload();
               const order = NewOrderDetailBean.fromJson({ ...common, ...json });
               const answer = await navigator.push(
-                <DeliveryPlanCreatePage order={order} />,
+                <LazyDeliveryPlanCreatePage order={order} />,
                 MaterialPageRoute,
                 {
                   name: "DeliveryPlanCreatePage",

@@ -3,6 +3,7 @@ import { useState } from "react";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { JsMessage } from "#src/foundation/web/JsMessage.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KeyValue } from "#src/logistics/concept/CodeName.ts";
@@ -33,7 +34,7 @@ const after = <T,>(ms: number, value: () => T) =>
   );
 
 /** A failed result whose message has `length` characters, "失败0123…". */
-export function failureOf(length: number): ApiResult {
+export function demoFailure(length: number): ApiResult {
   const raw = new ApiRequestResult({ httpCode: 200 });
   raw.status = "failed";
   raw.message = "失败".concat("0123456789".repeat(20)).slice(0, length);
@@ -132,7 +133,7 @@ export function LogisticsDemoPage() {
   return (
     <div style={{ minHeight: "100%", background: colors.white }}>
       <KRVNavigationBar title="物流模块" />
-      <Space direction="vertical" block style={{ padding: 12, fontSize: 14 }}>
+      <Space direction="vertical" block style={{ padding: 12, fontSize: fontSizes.body }}>
         <div>链接</div>
         <Space wrap>
           {LINKS.map((link) => (
@@ -225,7 +226,7 @@ export function LogisticsDemoPage() {
               void run("长失败", () =>
                 sendRequest(
                   navigator,
-                  after(1_000, () => failureOf(150)),
+                  after(1_000, () => demoFailure(150)),
                 ),
               )
             }
@@ -237,7 +238,7 @@ export function LogisticsDemoPage() {
               void run("短失败", () =>
                 sendRequest(
                   navigator,
-                  after(1_000, () => failureOf(60)),
+                  after(1_000, () => demoFailure(60)),
                 ),
               )
             }

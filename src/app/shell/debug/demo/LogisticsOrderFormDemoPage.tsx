@@ -2,6 +2,7 @@ import { Button, Space } from "antd-mobile";
 import { useState } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
 import { Logistics } from "#src/logistics/export/Logistics.tsx";
@@ -45,7 +46,7 @@ export function LogisticsOrderFormDemoPage() {
   return (
     <div style={{ minHeight: "100%", background: colors.white }}>
       <KRVNavigationBar title="物流下单" />
-      <Space direction="vertical" block style={{ padding: 12, fontSize: 14 }}>
+      <Space direction="vertical" block style={{ padding: 12, fontSize: fontSizes.body }}>
         <Space wrap>
           <Button onClick={() => void Logistics.gotoCommitOrderPage(navigator)}>汽运下单</Button>
           <Button onClick={() => void goto(navigator, <CreateOrderPage isTrain />)}>火运下单</Button>

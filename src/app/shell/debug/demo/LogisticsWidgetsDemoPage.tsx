@@ -2,6 +2,7 @@ import { type ReactNode, useMemo, useState } from "react";
 import { ApiResult as HostApiResult } from "#src/foundation/http/ApiResult.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { CommonFutureBuilder as HostFutureBuilder } from "#src/foundation/widget/loader/CommonFutureBuilder.tsx";
 import { KeyValue } from "#src/logistics/concept/CodeName.ts";
@@ -43,7 +44,10 @@ function useCalls(): [string[], (call: string) => void] {
 
 function Calls({ calls }: { calls: string[] }) {
   return (
-    <div data-testid="loader-calls" style={{ padding: "4px 12px", fontSize: 12, color: colors.textTertiary }}>
+    <div
+      data-testid="loader-calls"
+      style={{ padding: "4px 12px", fontSize: fontSizes.small, color: colors.textTertiary }}
+    >
       {calls.join(" ")}
     </div>
   );
@@ -74,7 +78,7 @@ function Choices<C extends string>({
             border: `1px solid ${choice === chosen ? colors.brand : colors.divider}`,
             background: colors.white,
             color: choice === chosen ? colors.brand : colors.textSecondary,
-            fontSize: 13,
+            fontSize: fontSizes.note,
           }}
         >
           {choice}
@@ -226,7 +230,7 @@ function DoubleListDemo() {
                 lineHeight: "40px",
                 padding: "0 12px",
                 background: colors.brandPale,
-                fontSize: 14,
+                fontSize: fontSizes.body,
               }}
             >
               当前:{(w.data as Group).name}
@@ -248,7 +252,11 @@ function GroupRowView({
     return (
       <div
         data-testid="inner-row"
-        style={{ padding: "12px 24px", borderBottom: `1px solid ${colors.divider}`, fontSize: 14 }}
+        style={{
+          padding: "12px 24px",
+          borderBottom: `1px solid ${colors.divider}`,
+          fontSize: fontSizes.body,
+        }}
       >
         {String(wrapper.data)}
         {wrapper.hasMore ? <span style={{ color: colors.textTertiary }}> 加载更多…</span> : null}
@@ -274,7 +282,7 @@ function GroupButton({ group, expanded }: { group: Group; expanded: boolean }) {
         border: "none",
         textAlign: "left",
         background: colors.frost,
-        fontSize: 15,
+        fontSize: fontSizes.subtitle,
         fontWeight: 500,
       }}
     >
@@ -377,7 +385,7 @@ function KitDemo() {
           )
         }
       />
-      <div data-testid="time-range" style={{ padding: "4px 12px", fontSize: 12 }}>
+      <div data-testid="time-range" style={{ padding: "4px 12px", fontSize: fontSizes.small }}>
         {range}
       </div>
       <SearchBoxWidget
@@ -389,7 +397,7 @@ function KitDemo() {
         vMargin={8}
         autofocus={false}
       />
-      <div data-testid="keyword" style={{ padding: "0 12px", fontSize: 12 }}>
+      <div data-testid="keyword" style={{ padding: "0 12px", fontSize: fontSizes.small }}>
         {keyword === null ? "" : `关键字:${keyword}`}
       </div>
       <SectionCardWidget title="运单信息" padding={12} margin={12} childPadding="8px 0 0">
@@ -442,7 +450,7 @@ function DemoRow({ index, text }: { index: number; text: string }) {
         padding: "14px 12px",
         borderBottom: `1px solid ${colors.divider}`,
         background: colors.white,
-        fontSize: 15,
+        fontSize: fontSizes.subtitle,
       }}
     >
       {index + 1}. {text}

@@ -9,6 +9,7 @@ import type {
 } from "#src/foundation/platform/MethodChannel.ts";
 import { nativeChannels, setNativeChannels } from "#src/foundation/platform/NativeChannelManager.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 
 const NAVIGATION_APPS = ["高德地图", "百度地图"];
@@ -71,7 +72,7 @@ export function MapPagesDemoPage() {
   return (
     <div style={{ minHeight: "100%", background: colors.white }}>
       <KRVNavigationBar title="地图页面演示" />
-      <Space direction="vertical" block style={{ padding: 16, fontSize: 14 }}>
+      <Space direction="vertical" block style={{ padding: 16, fontSize: fontSizes.body }}>
         <Space align="center">
           <span>已安装两个导航</span>
           <Switch

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { StationInAMap } from "#src/station-map/StationInAMap/StationInAMap.tsx";
 import { setStationMapPixelRatio } from "#src/station-map/StationInAMap/stationMapPixelRatio.ts";
@@ -17,7 +18,7 @@ const button = {
   borderRadius: 6,
   background: colors.white,
   color: colors.textPrimary,
-  fontSize: 14,
+  fontSize: fontSizes.body,
 } as const;
 
 function Tab({ label, pressed, onPress }: { label: string; pressed: boolean; onPress(): void }) {
@@ -138,7 +139,12 @@ export function StationMapDemoPage() {
         </div>
       </div>
       <div
-        style={{ padding: "8px 12px", background: colors.white, fontSize: 13, color: colors.textSecondary }}
+        style={{
+          padding: "8px 12px",
+          background: colors.white,
+          fontSize: fontSizes.note,
+          color: colors.textSecondary,
+        }}
       >
         <div style={{ display: "flex", gap: 8, flexWrap: "wrap", alignItems: "center" }}>
           {mode === 0 ? (

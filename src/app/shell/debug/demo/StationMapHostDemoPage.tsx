@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { StationMap } from "#src/station-map/StationMap.tsx";
 
@@ -19,7 +20,7 @@ export function StationMapHostDemoPage() {
       </div>
       <output
         data-testid="station-host-picked"
-        style={{ fontSize: 12, color: colors.textSecondary, padding: "0 12px" }}
+        style={{ fontSize: fontSizes.small, color: colors.textSecondary, padding: "0 12px" }}
       >
         {picked.join("、")}
       </output>

@@ -1,6 +1,7 @@
 import { Button, Space } from "antd-mobile";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { installLeafletMapSide } from "#src/map-view/nativeSide/LeafletMapSide.ts";
 import { MarkerAssets } from "#src/map-view/nativeSide/markerAssets.ts";
@@ -26,7 +27,7 @@ export function TruckMapDemoPage() {
       <div style={{ height: 420 }}>
         <MapView controller={model.controller} creationParams={TRUCK_MAP_PARAMS} />
       </div>
-      <Space direction="vertical" block style={{ padding: 12, fontSize: 14 }}>
+      <Space direction="vertical" block style={{ padding: 12, fontSize: fontSizes.body }}>
         <Space wrap>
           <Button onClick={() => void model.draw()}>重新绘制</Button>
           <Button onClick={() => void model.clear()}>清除</Button>

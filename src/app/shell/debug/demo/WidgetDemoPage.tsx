@@ -3,6 +3,7 @@ import { type ReactNode, useState } from "react";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import {
   BottomDrawerController,
   mapMallDrawerHeights,
@@ -44,14 +45,16 @@ const optionStyle = {
   borderTop: `1px solid ${colors.divider}`,
   background: colors.white,
   font: "inherit",
-  fontSize: 15,
+  fontSize: fontSizes.subtitle,
 } as const;
 
 function Options({ closable }: { closable?: boolean }) {
   const navigator = useNavigator();
   return (
     <div style={{ background: colors.white, borderRadius: "12px 12px 0 0", overflow: "hidden" }}>
-      <div style={{ padding: 16, fontSize: 16, fontWeight: 600, textAlign: "center" }}>运输方式</div>
+      <div style={{ padding: 16, fontSize: fontSizes.title, fontWeight: 600, textAlign: "center" }}>
+        运输方式
+      </div>
       {["汽运", "火运", "船运"].map((mode) => (
         <button key={mode} type="button" style={optionStyle} onClick={() => navigator.pop(mode)}>
           {mode}
@@ -72,7 +75,9 @@ function LongList() {
   const navigator = useNavigator();
   return (
     <div style={{ display: "flex", flexDirection: "column", background: colors.white, maxHeight: "100%" }}>
-      <div style={{ padding: 16, fontSize: 16, fontWeight: 600, textAlign: "center" }}>选择煤矿</div>
+      <div style={{ padding: 16, fontSize: fontSizes.title, fontWeight: 600, textAlign: "center" }}>
+        选择煤矿
+      </div>
       <div data-testid="long-list" style={{ overflowY: "auto", minHeight: 0 }}>
         {Array.from({ length: 40 }, (_, i) => `煤矿 ${i + 1}`).map((name) => (
           <button key={name} type="button" style={optionStyle} onClick={() => navigator.pop(name)}>
@@ -140,7 +145,7 @@ function DrawerDemo() {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section style={{ padding: "12px 16px", borderBottom: `8px solid ${colors.background}` }}>
-      <h3 style={{ margin: "0 0 8px", fontSize: 14, color: colors.textTertiary }}>{title}</h3>
+      <h3 style={{ margin: "0 0 8px", fontSize: fontSizes.body, color: colors.textTertiary }}>{title}</h3>
       {children}
     </section>
   );

@@ -4,34 +4,38 @@ import { orderDemoRoutes } from "#src/app/order/demoRoutes.tsx";
 import { ruleDemoRoutes } from "#src/app/rule/demoRoutes.tsx";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "#src/foundation/navigation/route.tsx";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import type { RouteBuilder } from "../../routes/RouteNames.tsx";
 
 const demo = () => import("./NavigationDemoPages.tsx");
-const NavigationDemoPage = lazyPage(demo, "NavigationDemoPage");
-const NavigationPickPage = lazyPage(demo, "NavigationPickPage");
-const NavigationGuardPage = lazyPage(demo, "NavigationGuardPage");
-const PicturesDemoPage = lazyPage(() => import("./PicturesDemoPage.tsx"), "PicturesDemoPage");
-const WidgetDemoPage = lazyPage(() => import("./WidgetDemoPage.tsx"), "WidgetDemoPage");
-const PayPasswordDemoPage = lazyPage(() => import("./PayPasswordDemoPage.tsx"), "PayPasswordDemoPage");
-const PickerDemoPage = lazyPage(() => import("./PickerDemoPage.tsx"), "PickerDemoPage");
-const MediaDemoPage = lazyPage(() => import("./MediaDemoPage.tsx"), "MediaDemoPage");
-const CommonWidgetsDemoPage = lazyPage(() => import("./CommonWidgetsDemoPage.tsx"), "CommonWidgetsDemoPage");
-const TruckMapDemoPage = lazyPage(() => import("./TruckMapDemoPage.tsx"), "TruckMapDemoPage");
-const ShareAppsDemoPage = lazyPage(() => import("./ShareAppsDemoPage.tsx"), "ShareAppsDemoPage");
-const MapPagesDemoPage = lazyPage(() => import("./MapPagesDemoPage.tsx"), "MapPagesDemoPage");
-const LogisticsDemoPage = lazyPage(() => import("./LogisticsDemoPage.tsx"), "LogisticsDemoPage");
-const LogisticsWidgetsDemoPage = lazyPage(
+const LazyNavigationDemoPage = lazyPage(demo, "NavigationDemoPage");
+const LazyNavigationPickPage = lazyPage(demo, "NavigationPickPage");
+const LazyNavigationGuardPage = lazyPage(demo, "NavigationGuardPage");
+const LazyPicturesDemoPage = lazyPage(() => import("./PicturesDemoPage.tsx"), "PicturesDemoPage");
+const LazyWidgetDemoPage = lazyPage(() => import("./WidgetDemoPage.tsx"), "WidgetDemoPage");
+const LazyPayPasswordDemoPage = lazyPage(() => import("./PayPasswordDemoPage.tsx"), "PayPasswordDemoPage");
+const LazyPickerDemoPage = lazyPage(() => import("./PickerDemoPage.tsx"), "PickerDemoPage");
+const LazyMediaDemoPage = lazyPage(() => import("./MediaDemoPage.tsx"), "MediaDemoPage");
+const LazyCommonWidgetsDemoPage = lazyPage(
+  () => import("./CommonWidgetsDemoPage.tsx"),
+  "CommonWidgetsDemoPage",
+);
+const LazyTruckMapDemoPage = lazyPage(() => import("./TruckMapDemoPage.tsx"), "TruckMapDemoPage");
+const LazyShareAppsDemoPage = lazyPage(() => import("./ShareAppsDemoPage.tsx"), "ShareAppsDemoPage");
+const LazyMapPagesDemoPage = lazyPage(() => import("./MapPagesDemoPage.tsx"), "MapPagesDemoPage");
+const LazyLogisticsDemoPage = lazyPage(() => import("./LogisticsDemoPage.tsx"), "LogisticsDemoPage");
+const LazyLogisticsWidgetsDemoPage = lazyPage(
   () => import("./LogisticsWidgetsDemoPage.tsx"),
   "LogisticsWidgetsDemoPage",
 );
-const LogisticsOrderFormDemoPage = lazyPage(
+const LazyLogisticsOrderFormDemoPage = lazyPage(
   () => import("./LogisticsOrderFormDemoPage.tsx"),
   "LogisticsOrderFormDemoPage",
 );
-const DemandPlanDemoPage = lazyPage(() => import("./DemandPlanDemoPage.tsx"), "DemandPlanDemoPage");
-const StationMapDemoPage = lazyPage(() => import("./StationMapDemoPage.tsx"), "StationMapDemoPage");
-const StationMapHostDemoPage = lazyPage(
+const LazyDemandPlanDemoPage = lazyPage(() => import("./DemandPlanDemoPage.tsx"), "DemandPlanDemoPage");
+const LazyStationMapDemoPage = lazyPage(() => import("./StationMapDemoPage.tsx"), "StationMapDemoPage");
+const LazyStationMapHostDemoPage = lazyPage(
   () => import("./StationMapHostDemoPage.tsx"),
   "StationMapHostDemoPage",
 );
@@ -44,7 +48,9 @@ function DebugOverlayDemoPage() {
   return (
     <div style={{ minHeight: "100%", background: "var(--krv-color-white)" }}>
       <KRVNavigationBar title="调试按钮" />
-      <p style={{ margin: 0, padding: 16, fontSize: 14, color: "var(--krv-color-text-secondary)" }}>
+      <p
+        style={{ margin: 0, padding: 16, fontSize: fontSizes.body, color: "var(--krv-color-text-secondary)" }}
+      >
         调试按钮在屏幕右侧，可上下拖动，点按打开调试日志
       </p>
     </div>
@@ -53,25 +59,25 @@ function DebugOverlayDemoPage() {
 
 /** The shell's own demo pages, those of the modules below the areas and of several areas at once. */
 const shellDemoRoutes = {
-  "/debug/navigation": () => <NavigationDemoPage />,
-  "/debug/navigation/pick": () => <NavigationPickPage />,
-  "/debug/navigation/guard": () => <NavigationGuardPage />,
-  "/debug/widgets": () => <WidgetDemoPage />,
-  "/debug/commonWidgets": () => <CommonWidgetsDemoPage />,
-  "/debug/pictures": () => <PicturesDemoPage />,
-  "/debug/payPassword": () => <PayPasswordDemoPage />,
-  "/debug/picker": () => <PickerDemoPage />,
-  "/debug/media": () => <MediaDemoPage />,
+  "/debug/navigation": () => <LazyNavigationDemoPage />,
+  "/debug/navigation/pick": () => <LazyNavigationPickPage />,
+  "/debug/navigation/guard": () => <LazyNavigationGuardPage />,
+  "/debug/widgets": () => <LazyWidgetDemoPage />,
+  "/debug/commonWidgets": () => <LazyCommonWidgetsDemoPage />,
+  "/debug/pictures": () => <LazyPicturesDemoPage />,
+  "/debug/payPassword": () => <LazyPayPasswordDemoPage />,
+  "/debug/picker": () => <LazyPickerDemoPage />,
+  "/debug/media": () => <LazyMediaDemoPage />,
   "/debug/overlay": () => <DebugOverlayDemoPage />,
-  "/debug/truckMap": () => <TruckMapDemoPage />,
-  "/debug/mapPages": () => <MapPagesDemoPage />,
-  "/debug/shareApps": () => <ShareAppsDemoPage />,
-  "/debug/logistics": () => <LogisticsDemoPage />,
-  "/debug/logisticsWidgets": () => <LogisticsWidgetsDemoPage />,
-  "/debug/logisticsOrderForm": () => <LogisticsOrderFormDemoPage />,
-  "/debug/stationMap": () => <StationMapDemoPage />,
-  "/debug/demandPlan": () => <DemandPlanDemoPage />,
-  "/debug/stationMapHost": () => <StationMapHostDemoPage />,
+  "/debug/truckMap": () => <LazyTruckMapDemoPage />,
+  "/debug/mapPages": () => <LazyMapPagesDemoPage />,
+  "/debug/shareApps": () => <LazyShareAppsDemoPage />,
+  "/debug/logistics": () => <LazyLogisticsDemoPage />,
+  "/debug/logisticsWidgets": () => <LazyLogisticsWidgetsDemoPage />,
+  "/debug/logisticsOrderForm": () => <LazyLogisticsOrderFormDemoPage />,
+  "/debug/stationMap": () => <LazyStationMapDemoPage />,
+  "/debug/demandPlan": () => <LazyDemandPlanDemoPage />,
+  "/debug/stationMapHost": () => <LazyStationMapHostDemoPage />,
 } satisfies Record<string, RouteBuilder>;
 
 /** Every area's demo pages beside it; a new area's table adds its line here. */

@@ -2,6 +2,7 @@ import { DownOutline, UpOutline } from "antd-mobile-icons";
 import { useRef, useState } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import type { RegionBean } from "#src/logistics/apis/records/mapRecords.ts";
 import { Apis } from "#src/logistics/apis/StoreApis.ts";
 import { LoadingIndicator } from "#src/logistics/widget/states.tsx";
@@ -85,15 +86,22 @@ export function StationsBottomSection({ model }: { model: TruckTransportModel })
       >
         {expanded ? <DownOutline fontSize={18} /> : <UpOutline fontSize={18} />}
       </button>
-      <div style={{ textAlign: "center", fontSize: 14, color: colors.textPrimary }}>
+      <div style={{ textAlign: "center", fontSize: fontSizes.body, color: colors.textPrimary }}>
         {lineCount !== null ? (
-          <span data-testid="truck-line-count" style={{ color: colors.brand, fontSize: 16 }}>
+          <span data-testid="truck-line-count" style={{ color: colors.brand, fontSize: fontSizes.title }}>
             {lineCount}
           </span>
         ) : null}
         条精品线路，保障交付
       </div>
-      <div style={{ textAlign: "center", fontSize: 14, color: colors.textTertiary, margin: "4px 0 8px" }}>
+      <div
+        style={{
+          textAlign: "center",
+          fontSize: fontSizes.body,
+          color: colors.textTertiary,
+          margin: "4px 0 8px",
+        }}
+      >
         凯瑞维专业物流服务，省钱又省心
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -148,7 +156,7 @@ export function RegionListWidget({ model, regions }: { model: TruckTransportMode
                 border: "none",
                 background: selected ? colors.white : colors.backgroundLight,
                 color: selected ? colors.brand : colors.textPrimary,
-                fontSize: 14,
+                fontSize: fontSizes.body,
                 textAlign: "left",
                 whiteSpace: "nowrap",
                 overflow: "hidden",
@@ -164,7 +172,7 @@ export function RegionListWidget({ model, regions }: { model: TruckTransportMode
         data-testid="region-routes"
         style={{ flex: 3, overflowY: "auto", background: colors.routePanel, padding: "0 12px" }}
       >
-        <div style={{ lineHeight: "36px", fontSize: 14, color: colors.textPrimary }}>
+        <div style={{ lineHeight: "36px", fontSize: fontSizes.body, color: colors.textPrimary }}>
           {shownRegion.summary}
         </div>
         {(shownRegion.flowList ?? []).map((flow) => (
@@ -172,7 +180,7 @@ export function RegionListWidget({ model, regions }: { model: TruckTransportMode
             key={flow.id ?? flow.name}
             style={{
               lineHeight: "32px",
-              fontSize: 13,
+              fontSize: fontSizes.note,
               color: colors.textSecondary,
               whiteSpace: "nowrap",
               overflow: "hidden",

@@ -2,6 +2,7 @@ import { colors } from "#src/foundation/theme/colors.ts";
 import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
 import { BottomSafeArea, CustomRaisedButton } from "#src/logistics/widget/buttons.tsx";
 import "./actions.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 export interface OrderDetailBottomButtonsProps {
   record: OrderDetailBean;
@@ -19,7 +20,7 @@ export function OrderDetailBottomButtonsWidget({
 }: OrderDetailBottomButtonsProps) {
   const primary = (title: string, onTap: () => unknown) => (
     <CustomRaisedButton color={colors.brand} borderColor={colors.brand} radius={3} onTap={onTap}>
-      <span style={{ color: colors.white, fontSize: 14 }}>{title}</span>
+      <span style={{ color: colors.white, fontSize: fontSizes.body }}>{title}</span>
     </CustomRaisedButton>
   );
   return (
@@ -34,7 +35,7 @@ export function OrderDetailBottomButtonsWidget({
               radius={3}
               onTap={onCancel}
             >
-              <span style={{ color: colors.textSecondary, fontSize: 14 }}>取消订单</span>
+              <span style={{ color: colors.textSecondary, fontSize: fontSizes.body }}>取消订单</span>
             </CustomRaisedButton>
           ) : null}
           {record.isModifyFreightButtonVisible ? primary("调整运价", onChangeFreight) : null}

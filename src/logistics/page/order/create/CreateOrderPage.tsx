@@ -34,6 +34,7 @@ import {
   TrainTransactionDescriptionPage,
 } from "./submission.tsx";
 import "./createOrder.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const DEDUCT_FORMATTERS = [whitelistingDigitDot, NumberFields.deductionBase()];
 const FREIGHT_FORMATTERS = NumberFields.freight();
@@ -78,8 +79,8 @@ export function orderFormServices(navigator: Navigator): CreateOrderServices {
   };
 }
 
-const titleStyle = { color: colors.textPrimary, fontSize: 15 };
-const placeholderStyle = { color: colors.placeholder, fontSize: 15 };
+const titleStyle = { color: colors.textPrimary, fontSize: fontSizes.subtitle };
+const placeholderStyle = { color: colors.placeholder, fontSize: fontSizes.subtitle };
 
 function chooseRow(
   title: string,
@@ -119,7 +120,7 @@ function entries(model: CreateOrderModel): WidgetWrapper[] {
       titleWidth={110}
       hintText="请输入"
       hintStyle={placeholderStyle}
-      rightStyle={{ fontSize: 15, color: colors.textPrimary }}
+      rightStyle={{ fontSize: fontSizes.subtitle, color: colors.textPrimary }}
       align="right"
       lrPadding={16}
       {...props}

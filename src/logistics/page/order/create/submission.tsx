@@ -12,6 +12,7 @@ import { BottomSafeArea, CustomRaisedButton } from "#src/logistics/widget/button
 import { CommonLrTextWidget } from "#src/logistics/widget/rows.tsx";
 import type { CreateOrderModel } from "./CreateOrderModel.ts";
 import "./createOrder.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** The form's model, for the parts of the form page. */
 export const CreateOrderContext = createContext<CreateOrderModel | null>(null);
@@ -87,8 +88,8 @@ const row = (title: string, content: string | null | undefined, visible = true) 
         title={title}
         content={content}
         maxLines={3}
-        titleStyle={{ color: colors.textTertiary, fontSize: 14 }}
-        contentStyle={{ color: colors.textPrimary, fontSize: 14 }}
+        titleStyle={{ color: colors.textTertiary, fontSize: fontSizes.body }}
+        contentStyle={{ color: colors.textPrimary, fontSize: fontSizes.body }}
         tbPadding={8}
       />
     ),

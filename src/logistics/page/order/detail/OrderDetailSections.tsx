@@ -17,6 +17,7 @@ import { format } from "#src/logistics/utils/dates.ts";
 import { CommonLrTextWidget, NameMobileWidget } from "#src/logistics/widget/rows.tsx";
 import { OrderDetailBindLocationWidget } from "../actions/OrderDetailBindLocationWidget.tsx";
 import "./orderDetail.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** "扣减基数: " and the base in percent, worked out in decimal, in the kind the record keeps. */
 export function deductRuleTag(record: OrderDetailBean): string | null {
@@ -49,7 +50,7 @@ function SectionHeader({ icon, title, tail }: { icon: ReactNode; title: string; 
 const shopIcon = <ShopbagOutline fontSize={18} color={colors.brand} />;
 
 function statusIcon(code: number | null) {
-  const props = { fontSize: 24, color: colors.white };
+  const props = { fontSize: fontSizes.hero, color: colors.white };
   if (code === 5) return <ClockCircleOutline {...props} />;
   if (code === 11) return <TruckOutline {...props} />;
   if (code === 60) return <FileOutline {...props} />;
@@ -156,8 +157,8 @@ export function OrderDetailAddressWidget({
 }
 
 const ROW = { lrPadding: 12, tbPadding: 4 } as const;
-const TITLE = { color: colors.textSecondary, fontSize: 14 } as const;
-const CONTENT = { color: colors.textPrimary, fontSize: 14 } as const;
+const TITLE = { color: colors.textSecondary, fontSize: fontSizes.body } as const;
+const CONTENT = { color: colors.textPrimary, fontSize: fontSizes.body } as const;
 
 /** The customer, for a logistics user; the logistics company otherwise. */
 export function OrderDetailOppositeSideInfoWidget({ record }: { record: OrderDetailBean }) {
@@ -215,9 +216,9 @@ function PriceRow({ title, value, unit }: { title: string; value: number | null;
       title={title}
       titleStyle={TITLE}
       content={text ?? "--"}
-      contentStyle={text === null ? CONTENT : { color: colors.brand, fontSize: 14 }}
+      contentStyle={text === null ? CONTENT : { color: colors.brand, fontSize: fontSizes.body }}
       unitText={text === null ? null : unit}
-      unitStyle={{ color: colors.brand, fontSize: 14 }}
+      unitStyle={{ color: colors.brand, fontSize: fontSizes.body }}
     />
   );
 }

@@ -2,6 +2,7 @@ import { UnorderedListOutline } from "antd-mobile-icons";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
 import type { LogisticsService } from "#src/logistics/apis/records/OrderDetailBean.ts";
 import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
@@ -12,15 +13,25 @@ import { RowCardWidget, SectionCardWidget } from "#src/logistics/widget/sections
 import { DateIntervalWidget } from "../../picker/date/DateIntervalWidget.tsx";
 import { OrderDetailStatisticsModel, type StatisticsCell } from "./OrderDetailStatisticsModel.ts";
 import "./orderDetail.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
+
+const LazyTrainWaybillRefactorPage = lazyPage(
+  () => import("../../waybill/train/TrainWaybillRefactorPage.tsx"),
+  "TrainWaybillRefactorPage",
+);
+const LazyTransportOrderListPageV3 = lazyPage(
+  () => import("../../waybill/trunk/TransportOrderListPageV3.tsx"),
+  "TransportOrderListPageV3",
+);
 
 /** The order's waybills: the truck list for 汽运, the train list for 火运, nothing else. */
 async function openWaybills(navigator: Navigator, orderCode: string, conveyance: ConveyanceType) {
   if (conveyance.code === 1) {
-    const { TransportOrderListPageV3 } = await import("../../waybill/trunk/TransportOrderListPageV3.tsx");
-    await goto(navigator, <TransportOrderListPageV3 orderCode={orderCode} />);
+    await LazyTransportOrderListPageV3.preload();
+    await goto(navigator, <LazyTransportOrderListPageV3 orderCode={orderCode} />);
   } else if (conveyance.code === 2) {
-    const { TrainWaybillRefactorPage } = await import("../../waybill/train/TrainWaybillRefactorPage.tsx");
-    await goto(navigator, <TrainWaybillRefactorPage orderCode={orderCode} />);
+    await LazyTrainWaybillRefactorPage.preload();
+    await goto(navigator, <LazyTrainWaybillRefactorPage orderCode={orderCode} />);
   }
 }
 
@@ -33,8 +44,8 @@ function Cells({ cells, testId }: { cells: StatisticsCell[]; testId: string }) {
             key={cell.label}
             top={cell.label}
             bottom={cell.figure}
-            topStyle={{ color: colors.textTertiary, fontSize: 12 }}
-            bottomStyle={{ color: colors.textPrimary, fontSize: 14, fontWeight: 500 }}
+            topStyle={{ color: colors.textTertiary, fontSize: fontSizes.small }}
+            bottomStyle={{ color: colors.textPrimary, fontSize: fontSizes.body, fontWeight: 500 }}
           />
         ))}
       </RowCardWidget>

@@ -1,6 +1,7 @@
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
 import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
 import { mall } from "#src/logistics/export/MallContext.ts";
@@ -23,6 +24,11 @@ import {
 import { OrderDetailStatisticsWidget } from "./OrderDetailStatisticsWidget.tsx";
 import "./orderDetail.css";
 
+const LazyWarehouseLocationBindPage = lazyPage(
+  () => import("../location/WarehouseLocationBindPage.tsx"),
+  "WarehouseLocationBindPage",
+);
+
 export function orderDetailServices(navigator: Navigator, reload: () => void): OrderDetailServices {
   return {
     api: StoreApis,
@@ -39,8 +45,8 @@ export function orderDetailServices(navigator: Navigator, reload: () => void): O
     reload,
     openFreightAdjust: (order, onFreight) => gotoFreightAdjustList(navigator, order, onFreight),
     openBindPage: async (order, isSource) => {
-      const { WarehouseLocationBindPage } = await import("../location/WarehouseLocationBindPage.tsx");
-      return goto(navigator, <WarehouseLocationBindPage order={order} isSource={isSource} />);
+      await LazyWarehouseLocationBindPage.preload();
+      return goto(navigator, <LazyWarehouseLocationBindPage order={order} isSource={isSource} />);
     },
   };
 }

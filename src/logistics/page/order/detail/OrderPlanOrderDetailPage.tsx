@@ -4,6 +4,7 @@ import { useRef, useState } from "react";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
 import { mall } from "#src/logistics/export/MallContext.ts";
 import { goto } from "#src/logistics/utils/navigation.tsx";
@@ -29,7 +30,10 @@ export function OrderPlanOrderDetailPage({ orderCode }: { orderCode: string }) {
   const menu = (
     <Popover.Menu
       actions={[
-        { key: "journal", text: <span style={{ color: colors.textSecondary, fontSize: 13 }}>订单日志</span> },
+        {
+          key: "journal",
+          text: <span style={{ color: colors.textSecondary, fontSize: fontSizes.note }}>订单日志</span>,
+        },
       ]}
       placement="bottom-end"
       trigger="click"

@@ -14,6 +14,7 @@ import { StoreSelectorTextField } from "#src/logistics/widget/fields.tsx";
 import { sendRequest } from "../../report/assay/widgets.tsx";
 import { FreightAdjustModel, type FreightAdjustServices, PRICE_FORMATTERS } from "./FreightAdjustModel.ts";
 import "./freight.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 export function freightAdjustServices(
   navigator: Navigator,
@@ -77,10 +78,10 @@ export function FreightAdjustPage({ order, onFreight }: FreightAdjustPageProps) 
             <StoreSelectorTextField
               title="新运价"
               titleWidth={100}
-              titleStyle={{ fontSize: 15 }}
+              titleStyle={{ fontSize: fontSizes.subtitle }}
               controller={model.priceController}
               hintText="请输入"
-              rightStyle={{ fontSize: 15 }}
+              rightStyle={{ fontSize: fontSizes.subtitle }}
               align="right"
               keyboardType="decimal"
               inputFormatters={PRICE_FORMATTERS}

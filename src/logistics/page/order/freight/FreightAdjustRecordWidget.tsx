@@ -1,4 +1,5 @@
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import type { OrderAdjustFreightRecordBean } from "#src/logistics/apis/records/orderActionRecords.ts";
 import { CustomRaisedButton } from "#src/logistics/widget/buttons.tsx";
 
@@ -28,7 +29,7 @@ export function FreightAdjustRecordWidget({ record, canRevoke, onRevoke }: Freig
             margin={0}
             onTap={() => onRevoke(record)}
           >
-            <span style={{ color: colors.textSecondary, fontSize: 14 }}>撤销</span>
+            <span style={{ color: colors.textSecondary, fontSize: fontSizes.body }}>撤销</span>
           </CustomRaisedButton>
         ) : null}
       </div>

@@ -11,6 +11,7 @@ import { StoreSelectorTextField } from "#src/logistics/widget/fields.tsx";
 import { sendRequest } from "../../report/assay/widgets.tsx";
 import { BankrollFreezeUnfreezeModel, type BankrollServices } from "./BankrollFreezeUnfreezeModel.ts";
 import "./funds.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** Digits and points, then at most 8 integer digits and 2 decimals. */
 export const AMOUNT_FORMATTERS = [whitelistingDigitDot, NumberFields.frozenAmount()];
@@ -59,10 +60,10 @@ export function BankrollFreezeUnfreezePage({ orderCode, isFreeze }: BankrollFree
           <StoreSelectorTextField
             title={`${model.title}金额`}
             titleWidth={100}
-            titleStyle={{ fontSize: 15 }}
+            titleStyle={{ fontSize: fontSizes.subtitle }}
             controller={model.amountController}
             hintText="请输入"
-            rightStyle={{ fontSize: 15 }}
+            rightStyle={{ fontSize: fontSizes.subtitle }}
             align="right"
             keyboardType="decimal"
             inputFormatters={AMOUNT_FORMATTERS}

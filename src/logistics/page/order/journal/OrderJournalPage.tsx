@@ -1,6 +1,7 @@
 import { useCallback } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import type { OrderJournalItemBean } from "#src/logistics/apis/records/orderActionRecords.ts";
 import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
 import { mall } from "#src/logistics/export/MallContext.ts";
@@ -28,17 +29,24 @@ export function OrderJournalItemWidget({ item }: { item: OrderJournalItemBean })
   return (
     <TimelineWidget
       header={
-        <div style={{ color: colors.textTertiary, fontSize: 13, lineHeight: "16px" }}>
+        <div style={{ color: colors.textTertiary, fontSize: fontSizes.note, lineHeight: "16px" }}>
           {format(item.createTime, "yyyy-MM-dd HH:mm:ss")}
         </div>
       }
       content={
         <div style={{ padding: "6px 16px 16px 0" }} data-testid="journal-entry">
-          <div style={{ color: colors.textPrimary, fontSize: 15, fontWeight: 500, lineHeight: 1.5 }}>
+          <div
+            style={{
+              color: colors.textPrimary,
+              fontSize: fontSizes.subtitle,
+              fontWeight: 500,
+              lineHeight: 1.5,
+            }}
+          >
             {journalStepText(item)}
           </div>
           <div
-            style={{ color: colors.textTertiary, fontSize: 13, paddingTop: 4 }}
+            style={{ color: colors.textTertiary, fontSize: fontSizes.note, paddingTop: 4 }}
           >{`更新人: ${item.creator}`}</div>
         </div>
       }

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import type { OrderListItemBean } from "#src/logistics/apis/records/orderListRecords.ts";
 import { ConveyanceType } from "#src/logistics/concept/CodeName.ts";
 import { format, relativeTime } from "#src/logistics/utils/dates.ts";
@@ -11,7 +12,7 @@ export function freightLabel(freight: number | null): string | null {
   return freight === null ? null : `${toStringWithoutSuffixZero(freight)}元/吨`;
 }
 
-const SMALL_GREY: CSSProperties = { fontSize: 12, color: colors.textTertiary };
+const SMALL_GREY: CSSProperties = { fontSize: fontSizes.small, color: colors.textTertiary };
 
 /** An order row's card: number and conveyance, goods and service, the route, the times. */
 export function OrderListItemWidgetV3({
@@ -35,13 +36,13 @@ export function OrderListItemWidgetV3({
       }}
     >
       <span
-        style={{ color: colors.white, fontSize: 14, fontWeight: 500 }}
+        style={{ color: colors.white, fontSize: fontSizes.body, fontWeight: 500 }}
       >{`订单号: ${data.orderCode}`}</span>
       {data.bussTypeCnName && data.conveyanceType ? (
         <span data-testid="conveyance-tag">
           <TagWidget
             text={data.conveyanceType.name}
-            textStyle={{ color: colors.white, fontSize: 11 }}
+            textStyle={{ color: colors.white, fontSize: fontSizes.caption }}
             borderColor={colors.white}
             borderWidth={1}
             radius={2}
@@ -55,12 +56,14 @@ export function OrderListItemWidgetV3({
     <div style={{ padding }} data-testid="order-card">
       <SectionCardWidget header={header} padding={0} childPadding="12px">
         <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8 }}>
-          <span style={{ fontSize: 16, fontWeight: 500, color: colors.textPrimary }}>{data.coalName}</span>
+          <span style={{ fontSize: fontSizes.title, fontWeight: 500, color: colors.textPrimary }}>
+            {data.coalName}
+          </span>
           {service ? (
             <span data-testid="service-tag">
               <TagWidget
                 text={service.name}
-                textStyle={{ color: service.tagColor, fontSize: 11 }}
+                textStyle={{ color: service.tagColor, fontSize: fontSizes.caption }}
                 borderColor={service.tagColor}
                 borderWidth={1}
                 bgColor={service.tagBackgroundColor}

@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useState } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import type { OrderListItemBean, OrderListRequest } from "#src/logistics/apis/records/orderListRecords.ts";
 import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
@@ -74,7 +75,7 @@ function GroupItem({ group }: { group: KeyValue }) {
         background: colors.white,
         padding: "12px",
         color: colors.brand,
-        fontSize: 14,
+        fontSize: fontSizes.body,
         fontWeight: 500,
       }}
     >
@@ -108,7 +109,7 @@ function GroupedOrderRow({ wrapper }: { wrapper: DataWrapper<KeyValue, OrderList
             border: "none",
             background: "none",
             color: colors.link,
-            fontSize: 14,
+            fontSize: fontSizes.body,
           }}
         >
           加载更多

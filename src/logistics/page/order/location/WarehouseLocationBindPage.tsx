@@ -17,6 +17,7 @@ import { sendRequest } from "../../report/assay/widgets.tsx";
 import { WarehouseListPage } from "./WarehouseListPage.tsx";
 import { WarehouseLocationBindModel } from "./WarehouseLocationBindModel.ts";
 import "./warehouse.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const DEDUCT_FORMATTERS = [whitelistingDigitDot, NumberFields.deductionBase()];
 
@@ -83,7 +84,7 @@ export function WarehouseLocationBindPage({ order, isSource }: WarehouseLocation
               titleWidth={100}
               controller={model.deductController}
               hintText="请输入"
-              rightStyle={{ fontSize: 15 }}
+              rightStyle={{ fontSize: fontSizes.subtitle }}
               align="right"
               keyboardType="decimal"
               inputFormatters={DEDUCT_FORMATTERS}

@@ -17,12 +17,14 @@ import { NoDataSection } from "#src/logistics/widget/states.tsx";
 import { sendRequest } from "../../report/assay/widgets.tsx";
 import { showCancelReasonSheet } from "../actions/BottomCancelXReasonPage.tsx";
 import { OrderPlanListModel, type PlanList, type PlanListServices } from "./OrderPlanListModel.ts";
+import { LazyPlanAddPlanPage, LazyPlanModifyPlanPage } from "./planPages.ts";
 import {
   PlanDateTonSummaryWidget,
   PlanStatisticsTrainWidget,
   PlanStatisticsWidget,
 } from "./planStatistics.tsx";
 import "./plan.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 /** The list's actions on the screen: the host's dialogs, the module's sheets and pages. */
 export function planListServices(navigator: Navigator): PlanListServices {
@@ -31,12 +33,12 @@ export function planListServices(navigator: Navigator): PlanListServices {
     send: (task) => sendRequest(navigator, task),
     pickCancelReason: (reasons) => showCancelReasonSheet(navigator, { title: "取消计划", reasons }),
     openAddPlan: async (args) => {
-      const { PlanAddPlanPage } = await import("./PlanAddPlanPage.tsx");
-      return goto(navigator, <PlanAddPlanPage {...args} />);
+      await LazyPlanAddPlanPage.preload();
+      return goto(navigator, <LazyPlanAddPlanPage {...args} />);
     },
     openModifyPlan: async (args) => {
-      const { PlanModifyPlanPage } = await import("./PlanModifyPlanPage.tsx");
-      return goto(navigator, <PlanModifyPlanPage {...args} />);
+      await LazyPlanModifyPlanPage.preload();
+      return goto(navigator, <LazyPlanModifyPlanPage {...args} />);
     },
     viewImages: (urls) => mall().pages.viewImages(navigator, urls),
   };
@@ -117,7 +119,11 @@ export function TrainPlanListWidget({
   );
 }
 
-const statusStyle = (color: string): CSSProperties => ({ color, fontWeight: 600, fontSize: 15 });
+const statusStyle = (color: string): CSSProperties => ({
+  color,
+  fontWeight: 600,
+  fontSize: fontSizes.subtitle,
+});
 
 export function TruckPlanItemWidget({ plan, model }: { plan: PlanListItemBean; model: OrderPlanListModel }) {
   const status = plan.demandStatus;
@@ -186,7 +192,9 @@ function ActionButton({
       vPadding={4}
       margin="0 0 0 8px"
     >
-      <span style={{ color: filled ? colors.white : color, fontSize: 13, minWidth: 48 }}>{title}</span>
+      <span style={{ color: filled ? colors.white : color, fontSize: fontSizes.note, minWidth: 48 }}>
+        {title}
+      </span>
     </CustomRaisedButton>
   );
 }
@@ -260,7 +268,7 @@ function YearTag({ year }: { year: number }) {
   return (
     <TagWidget
       text={String(year)}
-      textStyle={{ color: colors.textTertiary, fontSize: 11 }}
+      textStyle={{ color: colors.textTertiary, fontSize: fontSizes.caption }}
       borderColor={colors.border}
       borderWidth={1}
       radius={2}
@@ -289,8 +297,8 @@ export function PlanTonInfoWidget({ quantity }: { quantity: number }) {
       <TopDownTextWidget
         top="计划数量(吨)"
         bottom={quantity.toFixed(2)}
-        topStyle={{ color: colors.textTertiary, fontSize: 12 }}
-        bottomStyle={{ color: colors.textPrimary, fontSize: 15, fontWeight: 600 }}
+        topStyle={{ color: colors.textTertiary, fontSize: fontSizes.small }}
+        bottomStyle={{ color: colors.textPrimary, fontSize: fontSizes.subtitle, fontWeight: 600 }}
         gap={4}
       />
     </div>

@@ -19,14 +19,15 @@ import { sendRequest } from "../../report/assay/widgets.tsx";
 import type { AddPlanArgs } from "./OrderPlanListModel.ts";
 import { PlanAddPlanModel } from "./PlanAddPlanModel.ts";
 import "./plan.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const TRUCK_TONS = [HostConstraint.numberWithDot, new NumberTextInputFormatter(6, 2)];
 const TRAIN_TONS = [HostConstraint.numberWithDot, TextFieldConstraint.decimal];
 
 const FIELD = {
   titleWidth: 90,
-  titleStyle: { color: colors.textSecondary, fontSize: 15 },
-  rightStyle: { color: colors.textPrimary, fontSize: 15 },
+  titleStyle: { color: colors.textSecondary, fontSize: fontSizes.subtitle },
+  rightStyle: { color: colors.textPrimary, fontSize: fontSizes.subtitle },
   hintStyle: { color: colors.placeholder },
   align: "right" as const,
   lrPadding: 12,
@@ -139,18 +140,18 @@ export function PlanAddTrainPlanWidget({ model }: { model: PlanAddPlanModel }) {
       <div className="lg-plan-form__section" style={{ padding: "0 12px" }}>
         <LRText
           title="运价"
-          titleStyle={{ color: colors.textSecondary, fontSize: 15 }}
+          titleStyle={{ color: colors.textSecondary, fontSize: fontSizes.subtitle }}
           value={rmb(model.freight)}
           unitText="元/吨"
-          valueStyle={{ color: colors.textPrimary, fontSize: 15 }}
+          valueStyle={{ color: colors.textPrimary, fontSize: fontSizes.subtitle }}
           padding="12px 0"
         />
         <LRText
           title="上传计划号冻结"
-          titleStyle={{ color: colors.textSecondary, fontSize: 15 }}
+          titleStyle={{ color: colors.textSecondary, fontSize: fontSizes.subtitle }}
           value={model.frozenAmountText}
           unitText="元"
-          valueStyle={{ color: colors.textPrimary, fontSize: 15 }}
+          valueStyle={{ color: colors.textPrimary, fontSize: fontSizes.subtitle }}
           padding="0"
           tailWidget={
             <button

@@ -11,11 +11,12 @@ import { sendRequest } from "../../report/assay/widgets.tsx";
 import type { ModifyPlanArgs } from "./OrderPlanListModel.ts";
 import { PlanModifyPlanModel } from "./PlanModifyPlanModel.ts";
 import "./plan.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const FIELD = {
   titleWidth: 90,
-  titleStyle: { color: colors.textSecondary, fontSize: 15 },
-  rightStyle: { color: colors.textPrimary, fontSize: 15 },
+  titleStyle: { color: colors.textSecondary, fontSize: fontSizes.subtitle },
+  rightStyle: { color: colors.textPrimary, fontSize: fontSizes.subtitle },
   hintStyle: { color: colors.placeholder },
   align: "right" as const,
   lrPadding: 12,

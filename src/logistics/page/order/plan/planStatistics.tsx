@@ -4,6 +4,7 @@ import { useModel } from "#src/foundation/model/useNotifier.ts";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import {
   type PlanDateTonBean,
   type PlanListItemBean,
@@ -33,8 +34,8 @@ export function isFeeVisible(): boolean {
 export const tons = (value: number | null | undefined): string =>
   value === null || value === undefined ? "--" : value.toFixed(2);
 
-const LABEL = { color: colors.textTertiary, fontSize: 12 };
-const VALUE = { color: colors.textPrimary, fontSize: 15, fontWeight: 600 };
+const LABEL = { color: colors.textTertiary, fontSize: fontSizes.small };
+const VALUE = { color: colors.textPrimary, fontSize: fontSizes.subtitle, fontWeight: 600 };
 
 function Figure({ label, value }: { label: string; value: string | null }) {
   return <TopDownTextWidget top={label} bottom={value} topStyle={LABEL} bottomStyle={VALUE} gap={6} />;
@@ -261,7 +262,7 @@ export function PlanTrainStatisticsDetailWidget({ plan }: { plan: TrainPlanListI
 const dispatchOf = (plan: PlanListItemBean) => plan.businessType?.equals(TruckServiceType.paiChe) === true;
 
 function DayHeader({ dispatch }: { dispatch: boolean }) {
-  const grey = { color: colors.textTertiary, fontSize: 13 };
+  const grey = { color: colors.textTertiary, fontSize: fontSizes.note };
   return (
     <CommonLrTextWidget
       title="日期"
@@ -276,11 +277,11 @@ function DayRow({ day, value, unit }: { day: PlanDateTonBean; value: string; uni
   return (
     <CommonLrTextWidget
       title={format(day.date, "MM-dd")}
-      titleStyle={{ color: colors.textPrimary, fontSize: 14 }}
+      titleStyle={{ color: colors.textPrimary, fontSize: fontSizes.body }}
       content={value}
-      contentStyle={{ color: colors.brand, fontSize: 14 }}
+      contentStyle={{ color: colors.brand, fontSize: fontSizes.body }}
       unitText={unit}
-      unitStyle={{ color: colors.textTertiary, fontSize: 13 }}
+      unitStyle={{ color: colors.textTertiary, fontSize: fontSizes.note }}
     />
   );
 }

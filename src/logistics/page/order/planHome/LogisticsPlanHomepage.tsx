@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import type { OrderPlanBean } from "#src/logistics/apis/records/orderActionRecords.ts";
 import { Apis } from "#src/logistics/apis/StoreApis.ts";
 import { mall } from "#src/logistics/export/MallContext.ts";
@@ -95,7 +96,7 @@ export function LogisticsPlanItemWidget({ row }: { row: OrderPlanBean }) {
             padding: "6px 12px",
             background: colors.brandPale,
             color: colors.brand,
-            fontSize: 13,
+            fontSize: fontSizes.note,
           }}
         >
           <span aria-hidden="true">ⓘ</span>当前计划暂未设置
@@ -124,7 +125,7 @@ export function LogisticsPlanItemWidget({ row }: { row: OrderPlanBean }) {
                 flex: 1,
                 minWidth: 0,
                 fontWeight: 600,
-                fontSize: 15,
+                fontSize: fontSizes.subtitle,
                 color: colors.textPrimary,
                 whiteSpace: "nowrap",
                 overflow: "hidden",
@@ -133,12 +134,12 @@ export function LogisticsPlanItemWidget({ row }: { row: OrderPlanBean }) {
             >
               {row.coalName}
             </span>
-            <span style={{ fontSize: 12, color: colors.textTertiary }}>{row.orderCode}</span>
+            <span style={{ fontSize: fontSizes.small, color: colors.textTertiary }}>{row.orderCode}</span>
           </div>
           <div
             style={{
               marginTop: 6,
-              fontSize: 13,
+              fontSize: fontSizes.note,
               color: colors.textSecondary,
               whiteSpace: "nowrap",
               overflow: "hidden",
@@ -151,7 +152,10 @@ export function LogisticsPlanItemWidget({ row }: { row: OrderPlanBean }) {
             <span data-testid="plan-home-service">
               <TagWidget
                 text={service.tag}
-                textStyle={{ fontSize: 11, color: business ? business.tagColor : colors.white }}
+                textStyle={{
+                  fontSize: fontSizes.caption,
+                  color: business ? business.tagColor : colors.white,
+                }}
                 bgColor={business ? business.tagBackgroundColor : colors.link}
                 radius={2}
                 padding="1px 4px"
@@ -161,7 +165,7 @@ export function LogisticsPlanItemWidget({ row }: { row: OrderPlanBean }) {
               <span data-testid="plan-home-price">
                 <TagWidget
                   text={row.priceText}
-                  textStyle={{ fontSize: 11, color: colors.slateBlue }}
+                  textStyle={{ fontSize: fontSizes.caption, color: colors.slateBlue }}
                   bgColor={colors.blueWash}
                   radius={2}
                   padding="1px 4px"
@@ -185,7 +189,7 @@ export function LogisticsPlanItemWidget({ row }: { row: OrderPlanBean }) {
               borderRadius: 4,
               background: colors.brand,
               color: colors.white,
-              fontSize: 15,
+              fontSize: fontSizes.subtitle,
             }}
           >
             设置物流计划
@@ -241,7 +245,9 @@ export function OrderCurrentPlanStatisticsWidget({ row, statistics, today }: Fig
 function FigureCard({ title, cells, testId }: { title: string; cells: FigureCell[]; testId: string }) {
   return (
     <section data-testid={testId} style={{ marginTop: 12 }}>
-      <div style={{ fontSize: 14, fontWeight: 500, color: colors.textPrimary, marginBottom: 8 }}>{title}</div>
+      <div style={{ fontSize: fontSizes.body, fontWeight: 500, color: colors.textPrimary, marginBottom: 8 }}>
+        {title}
+      </div>
       <div
         style={{ display: "flex", borderRadius: 4, background: colors.backgroundLight, padding: "10px 0" }}
       >
@@ -258,8 +264,8 @@ function FigureCard({ title, cells, testId }: { title: string; cells: FigureCell
             <TopDownTextWidget
               top={cell.figure}
               bottom={cell.label}
-              topStyle={{ fontSize: 16, fontWeight: 500, color: colors.textPrimary }}
-              bottomStyle={{ fontSize: 12, color: colors.textTertiary }}
+              topStyle={{ fontSize: fontSizes.title, fontWeight: 500, color: colors.textPrimary }}
+              bottomStyle={{ fontSize: fontSizes.small, color: colors.textTertiary }}
             />
           </div>
         ))}

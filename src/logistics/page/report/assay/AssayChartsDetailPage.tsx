@@ -1,6 +1,8 @@
 import { DownFill, RightOutline } from "antd-mobile-icons";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import {
   type AssayChartsDetailBean,
   type AssayDetailDailyData,
@@ -18,6 +20,8 @@ import { BackToReportHomepageWidget } from "#src/logistics/widget/BackToReportHo
 import { RequestOnceBuilder } from "#src/logistics/widget/RequestOnceBuilder.tsx";
 import { NoDataSection } from "#src/logistics/widget/states.tsx";
 
+const LazyAssayWaybill = lazyPage(() => import("./AssayWaybill.tsx"), "AssayWaybill");
+
 /** The heading row's colour, the same in every state. */
 export const HeaderColor = (color: string) => ({ background: color });
 
@@ -25,12 +29,18 @@ export const HeaderColor = (color: string) => ({ background: color });
 export function ValueUpDownWidget({ value }: { value: number | null }) {
   const cell = detailChangeCell(value);
   if (cell.direction === "none")
-    return <span style={{ color: colors.hintCool, fontSize: 14, marginLeft: 8 }}>--</span>;
+    return <span style={{ color: colors.hintCool, fontSize: fontSizes.body, marginLeft: 8 }}>--</span>;
   const color = cell.direction === "up" ? colors.alert : colors.success;
   return (
     <span
       data-testid={`change-${cell.direction}`}
-      style={{ color, display: "inline-flex", alignItems: "center", fontSize: 14, fontWeight: 500 }}
+      style={{
+        color,
+        display: "inline-flex",
+        alignItems: "center",
+        fontSize: fontSizes.body,
+        fontWeight: 500,
+      }}
     >
       <DownFill fontSize={16} style={cell.direction === "up" ? { transform: "rotate(180deg)" } : undefined} />
       {cell.text}
@@ -47,7 +57,7 @@ export function AssayParameterCompareTableWidget({
   headerColor: string;
   weight: 400 | 500;
 }) {
-  const text = { color: colors.textSlate, fontSize: 13, fontWeight: weight } as const;
+  const text = { color: colors.textSlate, fontSize: fontSizes.note, fontWeight: weight } as const;
   const cell = { padding: "0 12px", height: 28, textAlign: "left" } as const;
   return (
     <table style={{ width: "100%", borderCollapse: "collapse", ...text }} data-testid="compare-table">
@@ -88,7 +98,7 @@ const line = {
   display: "flex",
   justifyContent: "space-between",
   color: colors.textInk,
-  fontSize: 13,
+  fontSize: fontSizes.note,
   fontWeight: 500,
 } as const;
 
@@ -125,7 +135,7 @@ export function DateSectionHeaderWidget({ date }: { date: Date }) {
         background: colors.dayBand,
         padding: "10px 12px",
         color: colors.textPrimary,
-        fontSize: 14,
+        fontSize: fontSizes.body,
         fontWeight: 500,
       }}
     >
@@ -159,7 +169,7 @@ export function AssayParametersDetailItemWidget({
         }}
       >
         <span>关联指标</span>
-        <span style={{ display: "flex", alignItems: "center", fontSize: 12, fontWeight: 400 }}>
+        <span style={{ display: "flex", alignItems: "center", fontSize: fontSizes.small, fontWeight: 400 }}>
           {row.linkedText(query.conveyanceType)}
           <RightOutline fontSize={20} color={colors.textInk} />
         </span>
@@ -196,10 +206,10 @@ export function AssayChartsDetailWidget({
 export function AssayChartsDetailPage({ query }: { query: AssayChartsQuery }) {
   const navigator = useNavigator();
   const open = async (row: AssayDetailDailyData) => {
-    const { AssayWaybill } = await import("./AssayWaybill.tsx");
+    await LazyAssayWaybill.preload();
     await goto(
       navigator,
-      <AssayWaybill
+      <LazyAssayWaybill
         isTrain={row.isTrain}
         tradeOrderCode={query.tradeOrderCode}
         assayCount={Math.trunc(row.realReceiveAssay.realReceiveAssayNum)}

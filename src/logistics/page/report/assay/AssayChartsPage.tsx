@@ -2,7 +2,9 @@ import { CheckCircleFill, CheckCircleOutline } from "antd-mobile-icons";
 import { useMemo } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import type {
   AssayChartsBean,
   AssayChartsQuery,
@@ -22,6 +24,11 @@ import { AssayChartsModel } from "./AssayChartsModel.ts";
 import { AssayParameterChartWidget } from "./AssayParameterChartWidget.tsx";
 import { LINES, type LineFlags } from "./assayChartMath.ts";
 
+const LazyAssayChartsDetailPage = lazyPage(
+  () => import("./AssayChartsDetailPage.tsx"),
+  "AssayChartsDetailPage",
+);
+
 export function AssayChartsSummaryWidget({
   query,
   bean,
@@ -31,20 +38,22 @@ export function AssayChartsSummaryWidget({
   bean: AssayChartsBean;
   dateText: string;
 }) {
-  const value = { color: colors.textPrimary, fontSize: 16, fontWeight: 500 } as const;
-  const label = { color: colors.textTertiary, fontSize: 13 } as const;
+  const value = { color: colors.textPrimary, fontSize: fontSizes.title, fontWeight: 500 } as const;
+  const label = { color: colors.textTertiary, fontSize: fontSizes.note } as const;
   const block = (v: number, l: string) => (
     <TopDownTextWidget top={toStringWithoutSuffixZero(v)} bottom={l} topStyle={value} bottomStyle={label} />
   );
   return (
     <div style={{ margin: "0 12px" }} data-testid="assay-charts-summary">
       <div style={{ display: "flex", justifyContent: "space-between", padding: "10px 0" }}>
-        <span style={{ color: colors.textSlate, fontSize: 14, fontWeight: 500 }}>{query.goodsName}</span>
-        <span style={{ color: colors.textSlate, fontSize: 13, textAlign: "right" }}>
+        <span style={{ color: colors.textSlate, fontSize: fontSizes.body, fontWeight: 500 }}>
+          {query.goodsName}
+        </span>
+        <span style={{ color: colors.textSlate, fontSize: fontSizes.note, textAlign: "right" }}>
           {query.customerName}
         </span>
       </div>
-      <div style={{ color: colors.textMuted, fontSize: 14 }} data-testid="date-text">
+      <div style={{ color: colors.textMuted, fontSize: fontSizes.body }} data-testid="date-text">
         {dateText}
       </div>
       <div style={{ padding: "10px 0" }}>
@@ -87,7 +96,7 @@ export function AssayChartsLineToggleWidget({ model }: { model: AssayChartsModel
               alignItems: "center",
               gap: 4,
               color,
-              fontSize: 12,
+              fontSize: fontSizes.small,
             }}
           >
             <Icon fontSize={16} color={color} />
@@ -123,7 +132,7 @@ export function AssayParameterCardWidget({
         style={{
           background: colors.steelBorder,
           color: colors.slateBlue,
-          fontSize: 13,
+          fontSize: fontSizes.note,
           fontWeight: 500,
           padding: "8px 12px",
         }}
@@ -159,8 +168,8 @@ export function AssayChartsPage({ query }: { query: AssayChartsQuery }) {
   const navigator = useNavigator();
   const model = useModel(() => new AssayChartsModel(query, Apis.apis.store));
   const openDetail = async () => {
-    const { AssayChartsDetailPage } = await import("./AssayChartsDetailPage.tsx");
-    await goto(navigator, <AssayChartsDetailPage query={query} />);
+    await LazyAssayChartsDetailPage.preload();
+    await goto(navigator, <LazyAssayChartsDetailPage query={query} />);
   };
   return (
     <div

@@ -3,6 +3,7 @@ import { colors } from "#src/foundation/theme/colors.ts";
 import type { AssayReportFormBean, ChangeCell } from "#src/logistics/apis/records/assayReportFormRecords.ts";
 import { mall } from "#src/logistics/export/MallContext.ts";
 import "./assayReport.css";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const UP = colors.alert;
 const DOWN = colors.success;
@@ -42,7 +43,7 @@ export function UpDownCell({ change }: { change: ChangeCell }) {
         fontSize={16}
         style={change.direction === "up" ? { transform: "rotate(180deg)" } : undefined}
       />
-      <span style={{ fontSize: 13 }}>{change.text}</span>
+      <span style={{ fontSize: fontSizes.note }}>{change.text}</span>
     </span>
   );
 }

@@ -2,6 +2,7 @@ import { memo } from "react";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import { useSelector } from "#src/foundation/model/useSelector.ts";
 import { useNavigator, useWillPop } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
 import type { AssayChartsQuery } from "#src/logistics/apis/records/assayChartsRecords.ts";
 import type { AssayReportFormBean } from "#src/logistics/apis/records/assayReportFormRecords.ts";
@@ -19,6 +20,8 @@ import { type AssayReportFormsArgs, AssayReportFormsModel } from "./AssayReportF
 import { AssayHelpers } from "./assayHelpers.ts";
 import "./assayReport.css";
 
+const LazyAssayChartsPage = lazyPage(() => import("./AssayChartsPage.tsx"), "AssayChartsPage");
+
 /** The first row's customer; redrawn only when that name changes. */
 const CustomerNameWidget = memo(function CustomerNameWidget({
   source,
@@ -35,8 +38,8 @@ const CustomerNameWidget = memo(function CustomerNameWidget({
 });
 
 async function openCharts(navigator: ReturnType<typeof useNavigator>, query: AssayChartsQuery) {
-  const { AssayChartsPage } = await import("./AssayChartsPage.tsx");
-  await goto(navigator, <AssayChartsPage query={query} />);
+  await LazyAssayChartsPage.preload();
+  await goto(navigator, <LazyAssayChartsPage query={query} />);
 }
 
 /** The coal quality report of one customer, opened by the report web page. */

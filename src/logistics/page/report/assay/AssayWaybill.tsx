@@ -2,6 +2,7 @@ import { Swiper, type SwiperRef } from "antd-mobile";
 import { useEffect, useRef, useState } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { Ui } from "#src/foundation/widget/ui/Ui.tsx";
 import type { AssayReportInfo } from "#src/logistics/apis/records/assayRecords.ts";
 import { ManageWaybillQuery } from "#src/logistics/apis/records/waybillRecords.ts";
@@ -70,7 +71,7 @@ const BASIS_ROWS: [string, string, string | null][] = [
 export function WaybillAssayReport({ report, isTrain }: { report: AssayReportInfo; isTrain: boolean }) {
   const navigator = useNavigator();
   const hair = `${0.5 / (globalThis.devicePixelRatio || 1)}px solid ${colors.disabled}`;
-  const cell = { color: colors.textInk, fontSize: 12, padding: "8px 12px" } as const;
+  const cell = { color: colors.textInk, fontSize: fontSizes.small, padding: "8px 12px" } as const;
   const hasAttachments = report.attachments !== null;
   const value = (code: string | null, unit = false) =>
     code === null ? "-" : report.getAssayDetailValue(code, unit);
@@ -90,13 +91,13 @@ export function WaybillAssayReport({ report, isTrain }: { report: AssayReportInf
             border: "none",
             background: "none",
             padding: 0,
-            fontSize: 14,
+            fontSize: fontSizes.body,
             color: hasAttachments ? colors.brightBlue : colors.borderStrong,
           }}
         >
           查看报告
         </button>
-        <span style={{ color: colors.textTertiary, fontSize: 14 }} data-testid="report-time">
+        <span style={{ color: colors.textTertiary, fontSize: fontSizes.body }} data-testid="report-time">
           {isTrain ? report.reportTime : report.assayTime}
         </span>
       </div>

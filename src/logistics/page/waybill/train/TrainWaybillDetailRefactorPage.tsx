@@ -1,5 +1,6 @@
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import type { TrainPlanListItemBean } from "#src/logistics/apis/records/planRecords.ts";
 import type {
   TrainWaybillDetailInfo,
@@ -58,7 +59,7 @@ function TrainSections({ info }: { info: TrainWaybillDetailInfo }) {
           <span
             data-testid="status-tag"
             style={{
-              fontSize: 14,
+              fontSize: fontSizes.body,
               color: colors.brand,
               background: colors.brandPale,
               padding: "4px 6px",
@@ -100,7 +101,7 @@ function TrainSections({ info }: { info: TrainWaybillDetailInfo }) {
         <Row
           title="运价"
           tail={
-            <span style={{ fontSize: 14 }}>
+            <span style={{ fontSize: fontSizes.body }}>
               <span style={{ color: colors.alert }}>{num(base.customerFreight)}</span> 元/吨
             </span>
           }

@@ -1,5 +1,6 @@
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import type { TrainWaybillDetailInfo } from "#src/logistics/apis/records/trainWaybillRecords.ts";
 import { goto } from "#src/logistics/utils/navigation.tsx";
 import { CardRowDividerWidget, TopDownTextWidget } from "#src/logistics/widget/cards.tsx";
@@ -8,7 +9,7 @@ import { FromArrowToWidget } from "#src/logistics/widget/sections.tsx";
 import { useRefreshNotification } from "./RefreshNotification.ts";
 import { TrainWaybillDetailRefactorPage } from "./TrainWaybillDetailRefactorPage.tsx";
 
-const SMALL = { fontSize: 13, color: colors.textMuted } as const;
+const SMALL = { fontSize: fontSizes.note, color: colors.textMuted } as const;
 
 /** One train waybill's card; a tap opens its detail, which may ask the list to reload. */
 export function TrainWaybillItem({ data }: { data: TrainWaybillDetailInfo }) {
@@ -29,8 +30,8 @@ export function TrainWaybillItem({ data }: { data: TrainWaybillDetailInfo }) {
       top={top}
       bottom={bottom}
       gap={8}
-      topStyle={{ fontSize: 12, color: colors.textMuted }}
-      bottomStyle={{ fontSize: 13, fontWeight: 500, color: colors.textSlate }}
+      topStyle={{ fontSize: fontSizes.small, color: colors.textMuted }}
+      bottomStyle={{ fontSize: fontSizes.note, fontWeight: 500, color: colors.textSlate }}
     />
   );
   return (
@@ -62,7 +63,7 @@ export function TrainWaybillItem({ data }: { data: TrainWaybillDetailInfo }) {
       >
         <span
           style={{
-            fontSize: 14,
+            fontSize: fontSizes.body,
             color: colors.textSlate,
             overflow: "hidden",
             textOverflow: "ellipsis",
@@ -71,15 +72,19 @@ export function TrainWaybillItem({ data }: { data: TrainWaybillDetailInfo }) {
         >
           {base.transportNo ?? ""}
         </span>
-        <span style={{ fontSize: 13, fontWeight: 500, color: colors.brand }}>{base.bussStatus.name}</span>
+        <span style={{ fontSize: fontSizes.note, fontWeight: 500, color: colors.brand }}>
+          {base.bussStatus.name}
+        </span>
       </div>
       <div style={{ padding: "10px 12px" }}>
         {base.productName === "" && base.kCal === null ? null : (
           <div style={{ display: "flex", justifyContent: "space-between" }}>
-            <span style={{ fontSize: 16, fontWeight: 500, color: colors.textInk }}>
+            <span style={{ fontSize: fontSizes.title, fontWeight: 500, color: colors.textInk }}>
               {base.productName ?? "--"}
             </span>
-            <span style={{ fontSize: 14, fontWeight: 500, color: colors.textMuted }}>{data.kCal}</span>
+            <span style={{ fontSize: fontSizes.body, fontWeight: 500, color: colors.textMuted }}>
+              {data.kCal}
+            </span>
           </div>
         )}
         <div style={{ height: 68, display: "flex", alignItems: "center" }}>

@@ -1,5 +1,6 @@
 import { DownOutline, UpOutline } from "antd-mobile-icons";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import type {
   TrainGroupNameBean,
   TrainWaybillDetailInfo,
@@ -134,10 +135,18 @@ function GroupHeader({
         pointerEvents: "auto",
       }}
     >
-      <span style={{ flex: 1, textAlign: "left", fontSize: 14, fontWeight: 500, color: colors.textSlate }}>
+      <span
+        style={{
+          flex: 1,
+          textAlign: "left",
+          fontSize: fontSizes.body,
+          fontWeight: 500,
+          color: colors.textSlate,
+        }}
+      >
         {`${query.groupPrefix} ${group.groupValueName}${query.groupSuffix}`}
       </span>
-      <span style={{ fontSize: 14, color: colors.textMuted }}>{`${group.cars}列`}</span>
+      <span style={{ fontSize: fontSizes.body, color: colors.textMuted }}>{`${group.cars}列`}</span>
       {open ? (
         <UpOutline fontSize={20} color={colors.textMuted} />
       ) : (

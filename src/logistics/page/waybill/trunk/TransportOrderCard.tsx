@@ -1,6 +1,7 @@
 import { RightOutline } from "antd-mobile-icons";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import {
   showsLoadTime,
   type WaybillDetailInfo,
@@ -12,8 +13,8 @@ import { LRText, NameMobileWidget } from "#src/logistics/widget/rows.tsx";
 import { TagWidget, TopDownKeyValueWidget } from "#src/logistics/widget/sections.tsx";
 import { TransportOrderDetailPageV3 } from "./TransportOrderDetailPageV3.tsx";
 
-const ROW_TITLE = { fontSize: 13, color: colors.textMuted } as const;
-const ROW_VALUE = { fontSize: 13, color: colors.textSlate } as const;
+const ROW_TITLE = { fontSize: fontSizes.note, color: colors.textMuted } as const;
+const ROW_VALUE = { fontSize: fontSizes.note, color: colors.textSlate } as const;
 const figure = (value: number | null | undefined) =>
   value === null || value === undefined ? "-" : toStringWithoutSuffixZero(value);
 
@@ -50,7 +51,7 @@ export function TransportOrderCard({ data, fromReport }: { data: WaybillDetailIn
           alignItems: "center",
           justifyContent: "space-between",
           fontWeight: 600,
-          fontSize: 15,
+          fontSize: fontSizes.subtitle,
           color: colors.textInk,
         }}
       >
@@ -68,14 +69,14 @@ export function TransportOrderCard({ data, fromReport }: { data: WaybillDetailIn
               <TagWidget
                 key={text}
                 text={text}
-                textStyle={{ fontSize: 12, color: colors.textMuted }}
+                textStyle={{ fontSize: fontSizes.small, color: colors.textMuted }}
                 bgColor={colors.background}
                 radius={2}
                 padding="2px 6px"
               />
             ))}
         </div>
-        <div style={{ margin: "8px 0", fontSize: 15, color: colors.textInk }}>
+        <div style={{ margin: "8px 0", fontSize: fontSizes.subtitle, color: colors.textInk }}>
           {`${base.sourceAddressShort || "--"} - ${base.targetAddressShort || "--"}`}
         </div>
         <div style={{ display: "grid", gridTemplateColumns: "2fr 2fr 3fr 3fr", gap: 6 }}>
@@ -100,7 +101,7 @@ export function TransportOrderCard({ data, fromReport }: { data: WaybillDetailIn
           titleStyle={ROW_TITLE}
           padding="2px 0 0"
           tailWidget={
-            <span style={{ display: "inline-flex", alignItems: "center", fontSize: 13 }}>
+            <span style={{ display: "inline-flex", alignItems: "center", fontSize: fontSizes.note }}>
               {data.hasDriver ? null : <span style={ROW_VALUE}>--</span>}
               <NameMobileWidget name={truck.driverName || "--"} mobile={truck.driverMobile} />
             </span>

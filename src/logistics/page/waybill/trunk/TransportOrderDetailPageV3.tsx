@@ -1,6 +1,8 @@
 import { useState } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { MapDataConvert } from "#src/logistics/apis/records/trackRecords.ts";
 import {
   showsLoadTime,
@@ -21,6 +23,8 @@ import { Card, Row } from "../DetailCard.tsx";
 import { WaybillDetailAssayReport } from "../WaybillDetailAssayReport.tsx";
 import { VALUE } from "../waybillStyles.ts";
 import { TRACK_DATA_FAULT } from "./CarTrackModel.ts";
+
+const LazyCarTrackPage = lazyPage(() => import("./CarTrackPage.tsx"), "CarTrackPage");
 
 /** "汽运运单详情": one truck waybill, loaded once when the page opens. */
 export function TransportOrderDetailPageV3({
@@ -72,8 +76,8 @@ function WaybillSections({ info, transportNo }: { info: WaybillDetailInfo; trans
         return;
       }
       // the map and its engine load with the first track
-      const { CarTrackPage } = await import("./CarTrackPage.tsx");
-      void goto(navigator, <CarTrackPage data={track} title="车辆轨迹" />);
+      await LazyCarTrackPage.preload();
+      void goto(navigator, <LazyCarTrackPage data={track} title="车辆轨迹" />);
     } finally {
       setTracing(false);
     }
@@ -124,7 +128,7 @@ function WaybillSections({ info, transportNo }: { info: WaybillDetailInfo; trans
                 border: "none",
                 background: "none",
                 color: colors.link,
-                fontSize: 14,
+                fontSize: fontSizes.body,
               }}
             >
               查看
@@ -149,7 +153,7 @@ function WaybillSections({ info, transportNo }: { info: WaybillDetailInfo; trans
         <Row
           title="运价"
           tail={
-            <span style={{ fontSize: 14 }}>
+            <span style={{ fontSize: fontSizes.body }}>
               <span style={{ color: colors.alert }}>{price?.freightText ?? "--"}</span>元/吨
             </span>
           }

@@ -2,6 +2,7 @@ import { DownOutline, SearchOutline, UpOutline } from "antd-mobile-icons";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import {
   ManageWaybillQuery,
   type WaybillDetailInfo,
@@ -157,7 +158,7 @@ function GroupRow({ group, open }: { group: WaybillGroup; open: boolean }) {
         background: colors.white,
         display: "flex",
         alignItems: "center",
-        fontSize: 14,
+        fontSize: fontSizes.body,
         color: colors.textPrimary,
       }}
     >

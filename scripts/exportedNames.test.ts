@@ -1,0 +1,134 @@
+import { readFileSync } from "node:fs";
+import ts from "typescript";
+import { describe, expect, test } from "vitest";
+import { sourcePaths } from "./codemods/importAlias.ts";
+
+/**
+ * Names that two files of the app and the foundation export on purpose, each with its reason. A
+ * name here is one thing built twice, never two things under one name.
+ */
+const TWINS: Record<string, string> = {
+  // the release build loads the empty table in place of the demo pages' (vite.config.ts)
+  demoRoutes: "shell/debug/demo/noDemoRoutes.ts stands in for demoRoutes.tsx in a release build",
+  // one helper of the design, split by layer: the location checks need the session
+  KRVUtils:
+    "picker/location/KRVUtils.ts is the foundation's input checks plus the location checks, which need the session",
+  // two filter tables the design names alike, of two different bills
+  operationTypeItems:
+    "the bank bill's operation types (shared/records/bankBillOptions.ts) and the platform credit log's (credit/records/creditCodes.ts)",
+};
+
+/** The names a module defines and exports; a re-export of an import is not a definition. */
+function exportedNames(path: string, source: string): string[] {
+  const file = ts.createSourceFile(path, source, ts.ScriptTarget.Latest, false);
+  const names = new Set<string>();
+  const imported = new Set<string>();
+  const exported = (node: ts.Node) =>
+    ts.canHaveModifiers(node) &&
+    (ts.getModifiers(node) ?? []).some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
+  const bindings = (name: ts.BindingName) => {
+    if (ts.isIdentifier(name)) names.add(name.text);
+    else for (const element of name.elements) if (!ts.isOmittedExpression(element)) bindings(element.name);
+  };
+  for (const statement of file.statements) {
+    if (ts.isImportDeclaration(statement)) {
+      const clause = statement.importClause;
+      if (clause?.name) imported.add(clause.name.text);
+      const named = clause?.namedBindings;
+      if (named && ts.isNamedImports(named)) for (const e of named.elements) imported.add(e.name.text);
+      if (named && ts.isNamespaceImport(named)) imported.add(named.name.text);
+    }
+  }
+  for (const statement of file.statements) {
+    if (ts.isExportDeclaration(statement)) {
+      if (statement.moduleSpecifier || !statement.exportClause || !ts.isNamedExports(statement.exportClause))
+        continue;
+      for (const e of statement.exportClause.elements) {
+        if (!imported.has((e.propertyName ?? e.name).getText(file))) names.add(e.name.getText(file));
+      }
+    } else if (exported(statement)) {
+      if (ts.isVariableStatement(statement)) {
+        for (const declaration of statement.declarationList.declarations) bindings(declaration.name);
+      } else {
+        const name = (statement as { name?: ts.Node }).name;
+        if (name && ts.isIdentifier(name)) names.add(name.text);
+      }
+    }
+  }
+  return [...names];
+}
+
+/** Each name exported by two or more of the given files, with those files. */
+function namesExportedTwice(files: { path: string; source: string }[]): Record<string, string[]> {
+  const where = new Map<string, string[]>();
+  for (const { path, source } of files) {
+    for (const name of exportedNames(path, source)) where.set(name, [...(where.get(name) ?? []), path]);
+  }
+  return Object.fromEntries(
+    [...where].filter(([, paths]) => paths.length > 1).sort(([a], [b]) => a.localeCompare(b)),
+  );
+}
+
+const shipped = (dirs: string[]) =>
+  sourcePaths(process.cwd(), dirs)
+    .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path))
+    .map((path) => ({ path, source: readFileSync(path, "utf8") }));
+
+describe("one name, one thing", () => {
+  test("no name is exported by two files of the app and the foundation, the listed twins aside", () => {
+    const twice = namesExportedTwice(shipped(["src/app", "src/foundation"]));
+    const unlisted = Object.fromEntries(Object.entries(twice).filter(([name]) => !(name in TWINS)));
+    expect(unlisted).toEqual({});
+    // a twin that has gone leaves the list
+    expect(Object.keys(TWINS).filter((name) => !(name in twice))).toEqual([]);
+  });
+
+  test("a lazy page is named after its page: Lazy and the page's export name", () => {
+    const misnamed: string[] = [];
+    for (const { path, source } of shipped(["src", "scripts"])) {
+      if (!source.includes("lazyPage(")) continue;
+      const visit = (node: ts.Node) => {
+        if (
+          ts.isVariableDeclaration(node) &&
+          ts.isIdentifier(node.name) &&
+          node.initializer &&
+          ts.isCallExpression(node.initializer) &&
+          ts.isIdentifier(node.initializer.expression) &&
+          node.initializer.expression.text === "lazyPage"
+        ) {
+          const page = node.initializer.arguments[1];
+          if (page && ts.isStringLiteral(page) && node.name.text !== `Lazy${page.text}`) {
+            misnamed.push(`${path}: ${node.name.text} for ${page.text}`);
+          }
+        }
+        ts.forEachChild(node, visit);
+      };
+      visit(ts.createSourceFile(path, source, ts.ScriptTarget.Latest, true));
+    }
+    expect(misnamed).toEqual([]);
+  });
+
+  test("finds a name two files define, and not one a file only passes on", () => {
+    const files = [
+      {
+        path: "src/app/a/rows.ts",
+        source: "export interface DetailRow { a: string }\nexport const { x, y: [z] } = w;",
+      },
+      {
+        path: "src/app/b/rows.ts",
+        source: "export type DetailRow = [string, string];\nconst q = 1;\nexport { q as z };",
+      },
+      {
+        path: "src/app/c/index.ts",
+        source:
+          'import { DetailRow } from "../a/rows.ts";\nexport { DetailRow };\nexport { x } from "../a/rows.ts";',
+      },
+      { path: "src/app/d/page.tsx", source: "export function Page() {}\nexport default function () {}" },
+      { path: "src/app/e/page.tsx", source: "function Page() {}\nexport class Other {}" },
+    ];
+    expect(namesExportedTwice(files)).toEqual({
+      DetailRow: ["src/app/a/rows.ts", "src/app/b/rows.ts"],
+      z: ["src/app/a/rows.ts", "src/app/b/rows.ts"],
+    });
+  });
+});

@@ -1,0 +1,75 @@
+import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from "react";
+import type { Listener } from "#src/foundation/model/ChangeNotifier.ts";
+import type { HomePageViewModel } from "./HomePageViewModel.ts";
+
+export const HomeModelContext = createContext<HomePageViewModel | null>(null);
+
+export function useHomeModel(): HomePageViewModel {
+  const model = useContext(HomeModelContext);
+  if (!model) throw new Error("a home section outside the home page");
+  return model;
+}
+
+/**
+ * Sections' answers that arrive this close together are drawn in one render: the burst of fifteen
+ * answers would otherwise render and lay out the page fifteen times on a slow phone.
+ */
+export const HOME_ANSWER_BATCH_MS = 100;
+
+const pending = new Set<Listener>();
+/** The sections still listening: one gone before its task came is not drawn. */
+const live = new Set<Listener>();
+let scheduled = false;
+
+/**
+ * How many sections one task redraws. The sections listen in the page's order and each next few
+ * draw after the frame that laid out the last, so neither a task nor a frame lays out the whole
+ * first screen: four sections at once took a task and a frame of 60–110 ms on a slow phone.
+ */
+const SECTIONS_PER_TASK = 2;
+
+function drawInTasks(due: Listener[]): void {
+  // called in one task, so React draws them in one render
+  for (const listener of due.slice(0, SECTIONS_PER_TASK)) if (live.has(listener)) listener();
+  // sections gone meanwhile (the page closed) wait for no frame
+  const rest = due.slice(SECTIONS_PER_TASK).filter((listener) => live.has(listener));
+  if (rest.length > 0) requestAnimationFrame(() => setTimeout(() => drawInTasks(rest), 0));
+}
+
+function flush(): void {
+  scheduled = false;
+  const due = [...pending];
+  pending.clear();
+  drawInTasks(due);
+}
+
+function later(listener: Listener): void {
+  pending.add(listener);
+  if (scheduled) return;
+  scheduled = true;
+  setTimeout(flush, HOME_ANSWER_BATCH_MS);
+}
+
+/**
+ * One section's field of the home model; the section redraws only when that field changes, with the
+ * other answers that came in the same short while.
+ */
+export function useHomeField<V>(select: (model: HomePageViewModel) => V): V {
+  const model = useHomeModel();
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  const subscribe = useCallback(
+    (onChange: Listener) => {
+      const deferred = () => later(onChange);
+      live.add(onChange);
+      model.addListener(deferred);
+      return () => {
+        model.removeListener(deferred);
+        live.delete(onChange);
+        pending.delete(onChange);
+      };
+    },
+    [model],
+  );
+  return useSyncExternalStore(subscribe, () => selectRef.current(model));
+}

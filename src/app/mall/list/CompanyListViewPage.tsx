@@ -1,0 +1,18 @@
+import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
+import type { GoodsGroupByCpyBean } from "../../goods/records/GoodsGroupByCpyListBean.ts";
+import { KRVCpyListItemView } from "./KRVCpyListItemView.tsx";
+import type { MallListViewModel } from "./MallListViewModel.ts";
+import { fetchSellers } from "./mallListLoaders.ts";
+
+const renderSeller = (_: number, item: GoodsGroupByCpyBean) => <KRVCpyListItemView bean={item} />;
+
+/** Page 2 of the mall: the matching goods grouped by seller. */
+export function CompanyListViewPage({ mall }: { mall: MallListViewModel }) {
+  return (
+    <RefreshListView<GoodsGroupByCpyBean>
+      loader={(page) => fetchSellers(mall, page)}
+      refreshController={mall.cpyRefresh}
+      itemBuilder={renderSeller}
+    />
+  );
+}
