@@ -4,6 +4,7 @@ import user from "../fake-server/fixtures/login/user.json" with { type: "json" }
 import { ok } from "../fake-server/types.ts";
 import {
   fake,
+  heldAnswer,
   openHome,
   openPage,
   pauseClockNow,
@@ -108,11 +109,13 @@ describe("the order workspace", () => {
 
   test("a keyword typed while the first page is delayed shows its own orders", async () => {
     const page = await signedIn();
-    await fake().override("app/pageOrderList", { delayMs: 1_500, times: 1 });
-    await openPage(page, "/orderHome");
+    // the first page answers only after the keyword's own
+    const release = heldAnswer("app/pageOrderList", { times: 1 });
+    await openPage(page, "/orderHome", undefined, 5_000, { requests: false });
     await box(page).fill("TP2025");
     await box(page).press("Enter");
-    await expect.poll(() => cardSns(page), { timeout: 5_000 }).toEqual(["TP202512070007", "TP202512070008"]);
+    await expect.poll(() => cardSns(page)).toEqual(["TP202512070007", "TP202512070008"]);
+    release();
     await settled(page);
     expect(await cardSns(page)).toEqual(["TP202512070007", "TP202512070008"]);
   });

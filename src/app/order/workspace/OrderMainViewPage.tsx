@@ -7,7 +7,7 @@ import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { LightTabs } from "#src/foundation/widget/tabs/LightTabs.tsx";
 import { KRVActionSheet } from "../../picker/alert/KRVActionSheet.tsx";
 import { cupertinoPopup } from "../../picker/presentation.tsx";
-import { useSession } from "../../session/sessionContext.ts";
+import { useSession, useUserState } from "../../session/sessionContext.ts";
 import { NewOrderListViewPage } from "./NewOrderListViewPage.tsx";
 import { OrderKeywordSearchWidget } from "./OrderKeywordSearchWidget.tsx";
 import { OrderListViewBottomBar } from "./OrderListViewBottomBar.tsx";
@@ -30,7 +30,7 @@ const tabsOf = (isBuyer: boolean): OrderStatusTab[] => [
 ];
 
 function UncheckedTabTitle({ name }: { name: string }) {
-  const counter = useSession((s) => s.uncheckOrderCount);
+  const counter = useUserState((s) => s.uncheckOrderCount);
   const count = useSelector(counter, (n) => n.value);
   return (
     <Badge content={count > 0 ? Badge.dot : null} data-testid="unchecked-dot">
@@ -73,7 +73,7 @@ export function OrderMainViewPage({ isBuyer, keyword }: OrderMainViewPageProps) 
   const [tables] = useState(() => tabsOf(isBuyer));
   const [active, setActive] = useState(String(tables[1].code));
   const [shown, setShown] = useState(() => [String(tables[1].code)]);
-  const canMakeOrder = useSession((s) => (s.user?.companyType.canSell ?? false) && s.makeOrder);
+  const canMakeOrder = useSession((s) => (s.userState.user?.companyType.canSell ?? false) && s.makeOrder);
 
   return (
     <OrderListViewModelContext.Provider value={model}>
