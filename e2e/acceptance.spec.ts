@@ -2,7 +2,17 @@ import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import { ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, pictureLoaded, settled, shot, top } from "./support/app.ts";
+import {
+  fake,
+  heldAnswer,
+  openHome,
+  openPage,
+  phoneSession,
+  pictureLoaded,
+  settled,
+  shot,
+  top,
+} from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
@@ -90,10 +100,8 @@ test("a deleted day goes at once; a failed day fetch keeps its strip until folde
   await unfold(page, "2026-12-22");
   await expect.poll(async () => (await sent("app/getOrderAcceptanceSummyDetails")).length).toBe(2);
 
-  await fake().override("app/pageOrderAcceptanceSummary", {
-    delayMs: 1500,
-    body: ok({ count: 3, list: [] }),
-  });
+  // the reload after the delete answers only once the page has been looked at
+  const release = heldAnswer("app/pageOrderAcceptanceSummary", { body: ok({ count: 3, list: [] }) });
   await day(page, "2026-12-21").getByRole("button", { name: "删除" }).click();
   await page.getByText("确定", { exact: true }).click();
   await expect.poll(() => day(page, "2026-12-21").count()).toBe(0);
@@ -101,6 +109,7 @@ test("a deleted day goes at once; a failed day fetch keeps its strip until folde
   expect(await sent("app/deleteOrderAcceptance")).toEqual([
     { orderSn: "AC202612280001", acceptanceDate: "2026-12-21" },
   ]);
+  release();
 });
 
 test("导出 asks the export as a form and opens the share sheet", async () => {

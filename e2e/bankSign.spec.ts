@@ -4,6 +4,7 @@ import user from "../fake-server/fixtures/login/user.json" with { type: "json" }
 import { fail, ok } from "../fake-server/types.ts";
 import {
   fake,
+  heldAnswer,
   openHome,
   openPage,
   phoneSession,
@@ -169,8 +170,11 @@ describe("the signing form", () => {
     await top(page).getByText("102161000011").waitFor();
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "bank-sign-form");
-    await fake().override("app/acctSign", { body: ok("e2001"), delayMs: 1_500, times: 1 });
+    // the sign answers only after both taps, so that the second lands while it is out
+    const release = heldAnswer("app/acctSign", { body: ok("e2001"), times: 1 });
     await button(page, "绑定账户").click({ clickCount: 2 });
+    await expect.poll(async () => (await signs()).length).toBe(1);
+    release();
     await waitForPage(page, "/bankSignList", 8_000);
     const sent = await signs();
     expect(sent.map((r) => r.body)).toEqual([

@@ -3,7 +3,17 @@ import { describe, expect, test } from "vitest";
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import carriers from "../fake-server/fixtures/order/carriers.json" with { type: "json" };
 import { ok } from "../fake-server/types.ts";
-import { fake, openHome, openPage, phoneSession, routeNames, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  heldAnswer,
+  openHome,
+  openPage,
+  phoneSession,
+  routeNames,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
@@ -54,10 +64,9 @@ describe("hiring a carrier", () => {
     await page.evaluate(
       (o) => {
         const w = window as unknown as {
-          krvNavigator: { pushNamed(n: string, a: unknown): Promise<unknown> };
           hired?: unknown;
         };
-        void w.krvNavigator.pushNamed("/submitLogisticsOrder", { order: o }).then((v) => {
+        void window.krvNavigator!.pushNamed("/submitLogisticsOrder", { order: o }).then((v) => {
           w.hired = v;
         });
       },
@@ -91,13 +100,16 @@ describe("hiring a carrier", () => {
     await fake().override("app/getCarrierList", {
       body: ok({ list: [{ name: "本公司承运", logisticsCompanyId: user.companyId, type: 0 }], history: [] }),
     });
-    await fake().override("app/submitLogisticsOrder", { delayMs: 800, ...ok(null) });
+    // the order answers only after both taps, so that the second lands while it is out
+    const release = heldAnswer("app/submitLogisticsOrder");
     const page = await openApp();
     await openPage(page, "/submitLogisticsOrder", { order }, 15_000);
     await chooseCarrier(page, "本公司承运");
     await expect.poll(() => submit(page).isEnabled()).toBe(true);
     expect(await rowTitles(page)).not.toContain("服务类型");
     await submit(page).click({ clickCount: 2 });
+    await expect.poll(async () => (await sent("app/submitLogisticsOrder")).length).toBe(1);
+    release();
     await page.getByText("提交成功", { exact: true }).last().waitFor();
     expect(await sent("app/submitLogisticsOrder")).toEqual([
       { orderId: "90001", orderSn: "KRV202406010001", vehicle: "1", carrierCompanyId: user.companyId },

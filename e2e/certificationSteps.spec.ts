@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import {
   fake,
+  heldAnswer,
   openHome,
   phoneSession,
   pushNamed,
@@ -111,12 +112,7 @@ describe("step 1", () => {
       .getByRole("button", { name: /企业详细地址/ })
       .click();
     await waitForPage(page, "/mapPicker");
-    const args = await page.evaluate(
-      () =>
-        (
-          window as unknown as { krvNavigator: { routes: { arguments?: { address?: unknown } }[] } }
-        ).krvNavigator.routes.at(-1)?.arguments?.address ?? null,
-    );
+    const args = await page.evaluate(() => window.krvNavigator!.routes.at(-1)?.arguments?.address ?? null);
     expect(args).toBeNull();
     await page.goBack();
     await waitForPage(page, "/certification");
@@ -150,11 +146,12 @@ describe("step 1", () => {
     await button(page, "下一步").click();
     await page.getByText("请上传营业执照", { exact: true }).waitFor();
 
-    await fake().override("app/imgUpload", { delayMs: 1_500, times: 1 });
+    const release = heldAnswer("app/imgUpload", { times: 1 });
     await pickInto(page, () => slot.click());
     await slot.getByText("上传中...").waitFor();
     await button(page, "下一步").click();
     expect(await top(page).locator('[aria-current="step"]').textContent()).toBe("1填写企业信息");
+    release();
     await slot.getByText("上传中...").waitFor({ state: "detached", timeout: 8_000 });
     expect(await uploads()).toBe(1);
     await button(page, "下一步").click();

@@ -12,6 +12,7 @@ import {
 import {
   fake,
   fakeServer,
+  heldAnswer,
   openHome,
   pauseClockNow,
   phoneSession,
@@ -115,11 +116,12 @@ test("a sent text spins, then succeeds; its echo shows once, the same text from 
   await top(page).getByText("进店").waitFor();
   await top(page).getByText("春节期间发货安排").waitFor();
 
-  await fake().override("app/sendChatMsg", { delayMs: 800, times: 1 });
+  const release = heldAnswer("app/sendChatMsg", { times: 1 });
   await typeAndSend(page, "请问今天能发货吗");
   const mine = bubbles(page).last();
   await mine.getByTestId("chat-sending").waitFor();
   expect(await mine.getAttribute("data-side")).toBe("right");
+  release();
   await expect.poll(() => mine.getByTestId("chat-sending").count()).toBe(0);
   const [body] = await sent();
   expect(body).toMatchObject({
@@ -427,7 +429,8 @@ test("older pages come in above without moving what is on screen, and only bubbl
     [3, 120],
     [4, 60],
   ]) {
-    await fake().override("app/getChatMsg", { delayMs: 600, times: 1 });
+    // the older page comes only once the place of what is on screen has been read
+    const release = heldAnswer("app/getChatMsg", { times: 1 });
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
     // the range follows the scroll a frame later: frames run on the paused clock
     await expect
@@ -438,6 +441,7 @@ test("older pages come in above without moving what is on screen, and only bubbl
       .not.toBeNull();
     const before = await topOf(page, `p${first}`);
     await expect.poll(async () => (await fake().requests("app/getChatMsg")).length).toBe(pages);
+    release();
     await list.locator(`[data-id='p${first - 1}']`).waitFor({ state: "attached" });
     await expect
       .poll(async () => {

@@ -321,10 +321,11 @@ describe("the withdrawal", () => {
       .locator('section.krv-route[data-route="/withdraw"]')
       .getByRole("button", { name: "提现", exact: true });
     await below.dispatchEvent("click");
-    await fake().override("app/cash", { delayMs: 1500, times: 1, body: ok(null) });
+    const release = heldAnswer("app/cash", { times: 1, body: ok(null) });
     await enterPassword(page);
     await expect.poll(async () => (await fake().requests("app/cash")).length).toBe(1);
     await below.dispatchEvent("click");
+    release();
     await toast(page, "提现成功");
     expect(await sent("cash")).toHaveLength(1);
     expect(await page.getByText("请输入授权密码").count()).toBe(0);

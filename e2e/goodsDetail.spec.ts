@@ -7,6 +7,7 @@ import user from "../fake-server/fixtures/login/user.json" with { type: "json" }
 import {
   fake,
   type HomeOptions,
+  heldAnswer,
   openHome as openAppHome,
   phoneSession,
   pushNamed,
@@ -162,7 +163,8 @@ describe("ordering", () => {
 
   test("a second tap while the check runs sends nothing; a passed check opens the order form", async () => {
     await fake().override("app/getUserInfo", ok(orderer));
-    await fake().override("app/checkCreateOrder", { delayMs: 800, ...ok({ status: 1 }) });
+    // the check answers only after both taps, so that the second lands while it runs
+    const release = heldAnswer("app/checkCreateOrder", ok({ status: 1 }));
     const page = await openHome();
     await openGoods(page);
     await top(page)
@@ -171,6 +173,8 @@ describe("ordering", () => {
     const order = top(page).getByRole("button", { name: "下单" }).first();
     await order.click();
     await order.click();
+    await expect.poll(() => requests("app/checkCreateOrder")).toBe(1);
+    release();
     await waitForPage(page, "/submitOrder", 10_000);
     expect(await requests("app/checkCreateOrder")).toBe(1);
     // a truck price opens the truck order form
@@ -179,11 +183,13 @@ describe("ordering", () => {
   });
 
   test("own goods: a double tap on 下架商品 sends one request, then it reads 设为上架", async () => {
-    await fake().override("app/updateGoodsStatus", { delayMs: 600, ...ok(null) });
+    const release = heldAnswer("app/updateGoodsStatus", ok(null));
     const page = await openHome();
     await openGoods(page, "g-1001", true);
     const shelf = button(page, "下架商品");
     await shelf.click({ clickCount: 2 });
+    await expect.poll(() => requests("app/updateGoodsStatus")).toBe(1);
+    release();
     await button(page, "设为上架").waitFor();
     expect(await requests("app/updateGoodsStatus")).toBe(1);
   });

@@ -1,6 +1,16 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { fake, openHome, openPage, phoneSession, routeNames, settled, shot, top } from "./support/app.ts";
+import {
+  fake,
+  heldAnswer,
+  openHome,
+  openPage,
+  phoneSession,
+  routeNames,
+  settled,
+  shot,
+  top,
+} from "./support/app.ts";
 import { drawnJpeg } from "./support/pictures.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
@@ -143,7 +153,8 @@ test("4 pictures show the add tile, a fifth removes it, a delete brings it back;
   await expect.poll(() => top(page).getByText("上传中...").count()).toBe(0);
   expect(await addTile(page).count()).toBe(1);
 
-  await fake().override("app/imgUpload", { delayMs: 1500, httpStatus: 500, times: 1 });
+  // the upload fails only once the grid has been looked at while it runs
+  const release = heldAnswer("app/imgUpload", { httpStatus: 500, times: 1 });
   await addPicture(page, 2);
   await expect.poll(() => cells(page).count()).toBe(5);
   expect(await addTile(page).count()).toBe(0);
@@ -154,6 +165,7 @@ test("4 pictures show the add tile, a fifth removes it, a delete brings it back;
   await shot(page, "goods-pictures-uploading");
   await confirmButton(page).click({ force: true });
   expect(await top(page).getByTestId("goods-pics-grid").count()).toBe(1);
+  release();
 
   await expect.poll(() => top(page).getByText("上传中...").count(), { timeout: 10_000 }).toBe(0);
   expect(await cells(page).nth(4).getAttribute("data-upload-state")).toBe("3");

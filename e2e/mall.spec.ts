@@ -5,6 +5,7 @@ import {
   appUrl,
   fake,
   fakeServer,
+  heldAnswer,
   openHome,
   phoneSession,
   popWith,
@@ -207,11 +208,12 @@ test("the advert: under the 7th of 7 goods with no further page; 25 goods only a
   await waitForPage(page, "/searchResult");
   const advert3 = top(page).getByTestId("mall-advert");
   await advert3.waitFor();
-  await fake().override("app/listShopGoods400", { delayMs: 1500, times: 1 });
+  const release = heldAnswer("app/listShopGoods400", { times: 1 });
   const list = (await top(page).getByTestId("refresh-list").first().boundingBox())!;
   await touchPull(page, list.x + list.width / 2, list.y + 40, list.y + 260);
-  await expect.poll(() => advert3.count(), { timeout: 1000 }).toBe(0);
+  await expect.poll(() => advert3.count()).toBe(0);
   await shot(page, "mall-refreshing");
+  release();
   await advert3.waitFor();
 });
 
@@ -310,17 +312,14 @@ test("the filter page: bounds out of order give one toast and save nothing; a va
   expect(await field("热值最小值").inputValue()).toBe("");
 
   // an earlier plan's slow count does not replace the latest one
-  await fake().override("app/listShopGoods400", {
-    delayMs: 1500,
-    body: { status: 0, data: { count: 99 } },
-    times: 1,
-  });
+  const release = heldAnswer("app/listShopGoods400", { body: { status: 0, data: { count: 99 } }, times: 1 });
   await sift.getByRole("button", { name: "火运", exact: true }).click();
   // the first count is on its way before the second is set
   await expect.poll(() => fakeServer().inFlight()).toBe(1);
   await fake().override("app/listShopGoods400", { body: { status: 0, data: { count: 12 } }, times: 1 });
   await sift.getByRole("button", { name: "汽运", exact: true }).click();
   await sift.getByRole("button", { name: "确定(12)" }).waitFor();
+  release();
   await settled(page);
   expect(await sift.getByRole("button", { name: "确定(12)" }).count()).toBe(1);
 

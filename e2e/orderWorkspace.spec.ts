@@ -4,6 +4,7 @@ import user from "../fake-server/fixtures/login/user.json" with { type: "json" }
 import { ok } from "../fake-server/types.ts";
 import {
   fake,
+  heldAnswer,
   openHome,
   openPage,
   pauseClockNow,
@@ -44,7 +45,7 @@ const cardSns = (page: Page) =>
 const box = (page: Page) => top(page).getByRole("textbox", { name: "客户名称/商品名称/订单号" });
 const bar = (page: Page, label: string) =>
   top(page).getByTestId("order-filter-bar").getByRole("button", { name: label });
-const tab = (page: Page, name: string) => top(page).locator(".adm-tabs-tab", { hasText: name });
+const tab = (page: Page, name: string) => top(page).getByRole("tab", { name });
 
 async function openWorkspace(page: Page, args?: unknown): Promise<void> {
   await openPage(page, "/orderHome", args);
@@ -55,7 +56,7 @@ describe("the order workspace", () => {
   test("no arguments: the buyer's 进行中 tab, only page, limit and statuses sent, ten plan counts", async () => {
     const page = await signedIn();
     await openWorkspace(page);
-    expect(await tab(page, "进行中").getAttribute("class")).toContain("adm-tabs-tab-active");
+    expect(await tab(page, "进行中").getAttribute("aria-selected")).toBe("true");
     expect(await box(page).inputValue()).toBe("");
     expect(await listBodies()).toEqual([{ page: "1", limit: "10", inStatusArray: [40, 50] }]);
     await expect.poll(async () => (await fake().requests("app/getOrderPlanCount")).length).toBe(10);
@@ -108,11 +109,13 @@ describe("the order workspace", () => {
 
   test("a keyword typed while the first page is delayed shows its own orders", async () => {
     const page = await signedIn();
-    await fake().override("app/pageOrderList", { delayMs: 1_500, times: 1 });
-    await openPage(page, "/orderHome");
+    // the first page answers only after the keyword's own
+    const release = heldAnswer("app/pageOrderList", { times: 1 });
+    await openPage(page, "/orderHome", undefined, 5_000, { requests: false });
     await box(page).fill("TP2025");
     await box(page).press("Enter");
-    await expect.poll(() => cardSns(page), { timeout: 5_000 }).toEqual(["TP202512070007", "TP202512070008"]);
+    await expect.poll(() => cardSns(page)).toEqual(["TP202512070007", "TP202512070008"]);
+    release();
     await settled(page);
     expect(await cardSns(page)).toEqual(["TP202512070007", "TP202512070008"]);
   });
@@ -220,6 +223,6 @@ describe("the order workspace", () => {
     await top(page).getByTestId("order-home").first().waitFor();
     await top(page).locator(".adm-segmented-item", { hasText: "贸易订单" }).click();
     await cards(page).first().waitFor();
-    expect(await tab(page, "进行中").getAttribute("class")).toContain("adm-tabs-tab-active");
+    expect(await tab(page, "进行中").getAttribute("aria-selected")).toBe("true");
   });
 });

@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { FAKE_PAY_PASSWORD, WRONG_PAY_PASSWORD_MESSAGE } from "../fake-server/handlers/message.ts";
-import { fake, phoneSession, settled, shot } from "./support/app.ts";
+import { fake, heldAnswer, navigatorReady, phoneSession, settled, shot } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
@@ -11,11 +11,9 @@ const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex
 /** The payment-password demo page of debug builds, with the test user signed in. */
 async function openDemo(signIn: "登录" | "登录（未设置授权密码）" = "登录"): Promise<Page> {
   const { page } = await session.open("/");
-  await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
+  await navigatorReady(page);
   await page.evaluate(() => {
-    void (
-      window as unknown as { krvNavigator: { pushNamed(name: string): Promise<unknown> } }
-    ).krvNavigator.pushNamed("/debug/payPassword");
+    void window.krvNavigator!.pushNamed("/debug/payPassword");
   });
   await page.getByText("授权密码演示").waitFor();
   await page.getByRole("button", { name: signIn, exact: true }).click();
@@ -61,11 +59,12 @@ test("six digits on the keypad: a wrong password shows the error line and stays,
   for (let i = 0; i < 6; i++) await keys(page, "删除");
   await keys(page, ...FAKE_PAY_PASSWORD);
   // a slow answer, and 确定 twice while it runs
-  await fake().override("app/paypasswordValidate", { delayMs: 500, times: 1 });
+  const release = heldAnswer("app/paypasswordValidate", { times: 1 });
   await keys(page, "确定");
   await sheet(page).getByTestId("loading-indicator").waitFor();
   await shot(page, "pay-password-checking");
   await keys(page, "确定");
+  release();
   await expect.poll(() => result(page)).toBe("结果：6位，与核对密码一致");
   await settled(page);
   expect(await count(page)).toBe("次数：1");

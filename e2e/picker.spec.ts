@@ -1,11 +1,9 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { appUrl, fake, phoneSession, shot } from "./support/app.ts";
+import { appUrl, fake, heldAnswer, phoneSession, shot } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
-
-type Nav = { pushNamed(name: string): Promise<unknown>; routes: { name?: string }[] };
 
 /** The pickers page of debug builds, pushed over the home shell (consent given, guide seen). */
 async function openDemo(): Promise<Page> {
@@ -15,11 +13,9 @@ async function openDemo(): Promise<Page> {
     localStorage.setItem("krv.bootVersion", "1");
   });
   await page.goto(appUrl());
-  await page.waitForFunction(() =>
-    (window as unknown as { krvNavigator?: Nav }).krvNavigator?.routes.some((r) => r.name === "/home"),
-  );
+  await page.waitForFunction(() => window.krvNavigator?.routes.some((r) => r.name === "/home"));
   await page.evaluate(() => {
-    void (window as unknown as { krvNavigator: Nav }).krvNavigator.pushNamed("/debug/picker");
+    void window.krvNavigator!.pushNamed("/debug/picker");
   });
   await page.getByText("选择器演示").waitFor();
   return page;
@@ -131,10 +127,11 @@ test("choosing a role: the list with the own role marked; with the network faili
   await sheet(page).getByRole("button", { name: "销售商" }).click();
   await expect.poll(() => result(page)).toBe("结果：销售商");
 
-  await fake().override("app/listUserCompanyType", { fault: "drop", delayMs: 600 });
+  const release = heldAnswer("app/listUserCompanyType", { fault: "drop" });
   await tap(page, "选择身份");
   await page.getByTestId("krv-toast-loading").waitFor();
   await shot(page, "picker-roles-loading");
+  release();
   await page.getByTestId("krv-toast-error").getByText("网络异常，请检查网络", { exact: true }).waitFor();
   await shot(page, "picker-roles-failed");
   await expect.poll(() => result(page)).toBe("结果：无");
@@ -142,13 +139,13 @@ test("choosing a role: the list with the own role marked; with the network faili
 });
 
 test("the city picker opened before the provinces arrive shows them when they do", async () => {
-  // the start-up's own request for the provinces answers late
-  // long enough that the sheet opens first even on a busy machine, short of the 10 s time-out
-  await fake().override("web/getCityList", { delayMs: 8_000 });
+  // the start-up's own request for the provinces answers only once the sheet is open
+  const release = heldAnswer("web/getCityList");
   const page = await openDemo();
   await tap(page, "选择区域");
   expect(await sheet(page).getByTestId("province-rows").getByRole("button").count()).toBe(0);
-  await sheet(page).getByText("山西省").waitFor({ timeout: 20_000 });
+  release();
+  await sheet(page).getByText("山西省").waitFor();
   await sheet(page).getByText("山西省").click();
   await sheet(page).getByText("大同市").waitFor();
   await shot(page, "picker-city");

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { fake, phoneSession, settled, shot } from "./support/app.ts";
+import { fake, heldAnswer, navigatorReady, phoneSession, settled, shot } from "./support/app.ts";
 
 const session = phoneSession();
 
@@ -10,10 +10,9 @@ const current = (page: Page) =>
 
 async function openDemo(): Promise<Page> {
   const { page } = await session.open("/");
-  await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
+  await navigatorReady(page);
   await page.evaluate(() => {
-    const nav = (window as unknown as { krvNavigator: { pushNamed(name: string): Promise<unknown> } })
-      .krvNavigator;
+    const nav = window.krvNavigator!;
     void nav.pushNamed("/debug/pictures");
   });
   await expect.poll(() => current(page)).toBe("/debug/pictures");
@@ -64,7 +63,8 @@ const reported = (page: Page) => page.getByTestId("reported").textContent();
 
 test("with 9 places and 3 server pictures the grid takes 6 more, uploads each once, and hides delete while uploading", async () => {
   const page = await openDemo();
-  await fake().override("app/imgUpload", { delayMs: 1500 });
+  // the uploads answer only once the grid has been looked at while they run
+  const release = heldAnswer("app/imgUpload");
   await expect.poll(() => grid(page).getByRole("button", { name: "删除图片" }).count()).toBe(3);
   const files = await Promise.all(
     ["a", "b", "c", "d", "e", "f", "g"].map((n, i) => picture(page, `${n}.jpg`, 300 + i, 200)),
@@ -77,8 +77,9 @@ test("with 9 places and 3 server pictures the grid takes 6 more, uploads each on
   expect(await grid(page).getByRole("button", { name: "删除图片" }).count()).toBe(3);
   expect(await grid(page).getByText("上传图片").count()).toBe(0);
   await shot(page, "pictures-grid-uploading");
+  release();
 
-  await expect.poll(() => grid(page).getByText("上传中").count(), { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => grid(page).getByText("上传中").count()).toBe(0);
   expect(await grid(page).getByRole("button", { name: "删除图片" }).count()).toBe(9);
   expect(await reported(page)).toBe("已上报：9 张，9 张有地址");
   const sent = await uploads();
@@ -130,7 +131,7 @@ test("the multi-picture page: '确定' is inert while uploads run, then returns 
   const page = await openDemo();
   await page.getByRole("button", { name: "多图上传" }).click();
   await page.getByText("添加图片").waitFor();
-  await fake().override("app/imgUpload", { delayMs: 1500 });
+  const release = heldAnswer("app/imgUpload");
   const big = await picture(page, "scan.png", 1200, 900, true);
   const small = await picture(page, "small.png", 200, 200);
   await choose(page, () => page.getByText("添加图片").click(), [big, small]);
@@ -138,8 +139,9 @@ test("the multi-picture page: '确定' is inert while uploads run, then returns 
   await shot(page, "pictures-multi-uploading");
   await page.getByRole("button", { name: "确定" }).click({ force: true });
   expect(await current(page)).not.toBe("/debug/pictures");
+  release();
 
-  await expect.poll(() => page.getByText("上传中...").count(), { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => page.getByText("上传中...").count()).toBe(0);
   await shot(page, "pictures-multi-done");
   await page.getByRole("button", { name: "确定" }).click();
   await expect.poll(() => current(page)).toBe("/debug/pictures");
@@ -199,10 +201,9 @@ test("cached pictures: an empty address asks nothing, a resized one joins its qu
     if (request.url().includes("x-oss-process")) resizing.push(request.url());
   });
   await page.reload();
-  await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
+  await navigatorReady(page);
   await page.evaluate(() => {
-    const nav = (window as unknown as { krvNavigator: { pushNamed(name: string): Promise<unknown> } })
-      .krvNavigator;
+    const nav = window.krvNavigator!;
     void nav.pushNamed("/debug/pictures");
   });
   await page.getByTestId("resized-picture").locator("[data-state=loaded]").waitFor();

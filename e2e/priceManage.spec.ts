@@ -2,6 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { expect, test } from "vitest";
 import {
   fake,
+  heldAnswer,
   openHome,
   openPage,
   phoneSession,
@@ -174,9 +175,11 @@ test("添加新价格: empty it says so; the picker asks with the goods; a valid
   const submit = top(page).getByRole("button", { name: "提交" });
   // the answer is held back so that the second tap surely lands while the submit is out: once the
   // form has emptied, a tap rightly says "至少需要填写一个价格！" in place of the success toast
-  await fake().override("app/addPriceGroup", { delayMs: 1_000, times: 1 });
+  const release = heldAnswer("app/addPriceGroup", { times: 1 });
   await submit.click();
   await submit.dispatchEvent("click");
+  await expect.poll(async () => (await bodies("app/addPriceGroup")).length).toBe(1);
+  release();
   await page.getByText("价格新增成功!", { exact: true }).waitFor();
   await expect.poll(() => top(page).getByText("暂无数据").count()).toBe(3);
   const sent = await bodies("app/addPriceGroup");

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import {
   fake,
+  heldAnswer,
   openHome,
   pauseClockNow,
   phoneSession,
@@ -126,11 +127,13 @@ test("history: A, B, A keeps A and B once, stored oldest first and shown B, A; a
 test("a late answer for an earlier keyword is dropped; the result list's clear empties the field and the rows", async () => {
   const page = await openHome(phones);
   await openSearch(page);
-  await fake().override("web/searchSuggest", { delayMs: 1500, times: 1 });
+  // the first keyword's answer comes only after the second's
+  const release = heldAnswer("web/searchSuggest", { times: 1 });
   await field(page).fill("塔");
   await expect.poll(async () => (await sent("web/searchSuggest")).map((b) => b.keyword)).toEqual(["塔"]);
   await field(page).fill("安家");
   await expect.poll(() => rowTexts(page)).toEqual(["安家岭煤矿\n煤矿"]);
+  release();
   await settled(page);
   expect((await sent("web/searchSuggest")).map((b) => b.keyword)).toEqual(["塔", "安家"]);
   expect(await rowTexts(page)).toEqual(["安家岭煤矿\n煤矿"]);
@@ -150,9 +153,7 @@ test("a late answer for an earlier keyword is dropped; the result list's clear e
 test("from a storefront: its placeholder, no history or suggestions, the keyword handed back", async () => {
   const page = await openHome(phones);
   const answer = page.evaluate(() =>
-    (
-      window as unknown as { krvNavigator: { pushNamed(n: string, a: unknown): Promise<unknown> } }
-    ).krvNavigator.pushNamed("/search", { searchFrom: "商家", needReturn: true }),
+    window.krvNavigator!.pushNamed("/search", { searchFrom: "商家", needReturn: true }),
   );
   await waitForPage(page, "/search");
   expect(await field(page).getAttribute("placeholder")).toBe("搜索商品");

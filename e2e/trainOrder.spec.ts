@@ -4,11 +4,14 @@ import sellers from "../fake-server/fixtures/goods/sellers.json" with { type: "j
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import { ok } from "../fake-server/types.ts";
 import {
+  currentArguments,
   fakeServer,
+  heldAnswer,
   openHome,
   phoneSession,
   pushNamed,
   routeNames,
+  type SettledOptions,
   settled,
   shot,
   top,
@@ -34,16 +37,20 @@ const body = (path: string) =>
     .requestsTo(path)
     .map((r) => r.body as Record<string, unknown>);
 
-async function openWizard(page: Page, args: Record<string, unknown> = {}): Promise<void> {
+async function openWizard(
+  page: Page,
+  args: Record<string, unknown> = {},
+  settle: SettledOptions = {},
+): Promise<void> {
   await pushNamed(page, "/submitOrder", { goods, company, method: trainPrice, ...args });
-  await waitForPage(page, "/submitOrder", 15_000);
+  await waitForPage(page, "/submitOrder", 15_000, settle);
   await top(page).getByTestId("train-order-page").waitFor({ timeout: 15_000 });
 }
 
-async function open(args: Record<string, unknown> = {}): Promise<Page> {
+async function open(args: Record<string, unknown> = {}, settle: SettledOptions = {}): Promise<Page> {
   const page = await openHome(session);
   await page.clock.resume();
-  await openWizard(page, args);
+  await openWizard(page, args, settle);
   return page;
 }
 
@@ -55,18 +62,27 @@ const current = (page: Page) =>
 const primary = (page: Page) => top(page).locator(".krv-order-bar button").last();
 const sheet = (page: Page) => page.getByRole("dialog").last();
 
-async function choose(page: Page, rowLocator: ReturnType<typeof row>, option: string): Promise<void> {
+async function choose(
+  page: Page,
+  rowLocator: ReturnType<typeof row>,
+  option: string,
+  settle: SettledOptions = {},
+): Promise<void> {
   await rowLocator.click();
   await sheet(page).getByText(option, { exact: true }).click();
-  await settled(page);
+  await settled(page, settle);
 }
 
 /** Step 1 complete without an address: 一票, the one pay method, freight 80, no platform logistics. */
-async function fillStep1(page: Page, change: string | null = null): Promise<void> {
+async function fillStep1(
+  page: Page,
+  change: string | null = null,
+  settle: SettledOptions = {},
+): Promise<void> {
   await expect.poll(() => row(page, 1, "支付方式").textContent()).toContain("现金支付");
-  await choose(page, row(page, 1, "开票方式"), "一票");
+  await choose(page, row(page, 1, "开票方式"), "一票", settle);
   await row(page, 1, "运价(含税)").locator("input").fill("80");
-  await choose(page, row(page, 1, "物流平台"), "无");
+  await choose(page, row(page, 1, "物流平台"), "无", settle);
   if (change !== null) await row(page, 1, "价格调整").locator("input").fill(change);
 }
 
@@ -96,12 +112,12 @@ beforeEach(() => {
 
 describe("the train wizard", () => {
   test("the bar: an unfinished step cannot be tapped, a late default rule lights step 2, a jump confirms the price change", async () => {
-    // a valid rule, late
-    fakeServer().override("app/getPaymentRule", {
-      delayMs: 2_500,
+    // a valid rule, answered only once the bar has been tried without it
+    const release = heldAnswer("app/getPaymentRule", {
       body: ok({ confirmOptType: 1, confirmForzenCollieryScale: 100, confirmForzenFreightScale: 100 }),
     });
-    const page = await open();
+    const waiting = { requests: false };
+    const page = await open({}, waiting);
     // step 1 alone: only the primary button, "下一步", off
     expect(await top(page).locator(".krv-order-bar button").count()).toBe(1);
     expect(await primary(page).textContent()).toBe("下一步");
@@ -109,7 +125,7 @@ describe("the train wizard", () => {
     await shot(page, "train-step-1");
     await expect.poll(() => smallTargets(page)).toEqual([]);
 
-    await fillStep1(page, "12");
+    await fillStep1(page, "12", waiting);
     expect(await primary(page).isEnabled()).toBe(true);
     expect(await bar(page, 3).getAttribute("aria-disabled")).toBe("true");
     await bar(page, 3).click({ force: true });
@@ -117,11 +133,13 @@ describe("the train wizard", () => {
     // step 4 is complete without a rule set, but steps 2 and 3 are not: the bar goes nowhere
     expect(await bar(page, 4).getAttribute("data-lit")).toBe("true");
     await bar(page, 4).click();
-    await settled(page);
+    await settled(page, waiting);
     expect(await current(page)).toBe("1");
     expect(await page.getByText("确定优惠12.0元吗?").count()).toBe(0);
+    expect(await bar(page, 2).getAttribute("data-lit")).not.toBe("true");
 
-    await expect.poll(() => bar(page, 2).getAttribute("data-lit"), { timeout: 6_000 }).toBe("true");
+    release();
+    await expect.poll(() => bar(page, 2).getAttribute("data-lit")).toBe("true");
     await bar(page, 2).click();
     await page.getByText("确定优惠12.0元吗?", { exact: true }).waitFor();
     await page.getByRole("button", { name: "确定" }).click();
@@ -255,12 +273,7 @@ describe("the train wizard", () => {
     await top(page).getByTestId("order-success-page").waitFor();
     expect(await top(page).textContent()).toContain("订单编号：KRV202406010001");
     // only "data" is given
-    const args = await page.evaluate(
-      () =>
-        (window as unknown as { krvNavigator: { routes: { arguments?: unknown }[] } }).krvNavigator.routes.at(
-          -1,
-        )?.arguments,
-    );
+    const args = await currentArguments(page);
     expect(Object.keys(args as object)).toEqual(["data"]);
   });
 

@@ -2,7 +2,9 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { ok } from "../fake-server/types.ts";
 import {
+  currentArguments,
   fake,
+  heldAnswer,
   openHome,
   openPage,
   phoneSession,
@@ -198,11 +200,7 @@ describe("the waybill detail", () => {
 
     await detail.getByRole("button", { name: "装货磅单" }).click();
     await waitForPage(page, "/imageDisplay");
-    const shown = await page.evaluate(
-      () =>
-        (window as unknown as { krvNavigator: { current: { arguments: { imageUrls: string[] } } } })
-          .krvNavigator.current.arguments.imageUrls,
-    );
+    const shown = (await currentArguments<{ imageUrls: string[] }>(page)).imageUrls;
     expect(shown.map((u) => u.split("/").at(-1))).toEqual(["coal-1.jpg", "coal-2.jpg", "coal-3.jpg"]);
     await popWith(page);
     await top(page).getByTestId("waybill-detail").waitFor();
@@ -216,14 +214,18 @@ describe("the waybill detail", () => {
     await rowText(page, "化验单");
     expect(await rowText(page, "化验单")).toBe("化验单查看");
 
-    await fake().override("web/waybillTestingReport", {
+    // the 发站 report answers only after the 签收 one it was left for
+    const release = heldAnswer("web/waybillTestingReport", {
       times: 1,
-      delayMs: 800,
       body: ok({ testingDate: "迟到的发站报告", attrArrayJson: "[]" }),
     });
     await side("发站").click();
     await side("签收").click();
+    await expect
+      .poll(async () => (await sent("web/waybillTestingReport")).map((b) => b.type))
+      .toEqual(["1", "2", "2", "1", "2"]);
     await expect.poll(() => rowText(page, "化验时间")).toBe("化验时间2026-12-02 10:00:00");
+    release();
     await settled(page);
     expect(await rowText(page, "化验时间")).toBe("化验时间2026-12-02 10:00:00");
 

@@ -7,9 +7,6 @@ import { expect, test } from "vitest";
  * has acted (`settled`, a poll, a locator), never for a time: the list only shrinks.
  */
 const ALLOWED: Record<string, number> = {
-  // the pace of the polls that look for a page's first text and for its controls in reach
-  "e2e/support/routeSweep.ts": 1,
-  "e2e/support/touchTargets.ts": 1,
   // a slow drag's own pace: a finger that moves and rests, not a wait for the app
   "e2e/sheets.spec.ts": 2,
 };

@@ -1,8 +1,8 @@
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
-import { installAntdRender } from "./foundation/widget/installAntdRender.ts";
 
-installAntdRender();
+// antd-mobile's render hook comes with the toast layer that needs it (as in the app), so that a
+// file without antd-mobile does not load its whole index (half a second a file)
 // a busy machine loads a sheet's code later than a quiet one: find* and waitFor wait up to 15 s
 configure({ asyncUtilTimeout: 15_000 });
 afterEach(() => cleanup());

@@ -1,9 +1,9 @@
 import type { Page } from "playwright-core";
-import { expect, test } from "vitest";
+import { expect, test, vi } from "vitest";
 import orders from "../../fake-server/fixtures/order/orders.json" with { type: "json" };
 import { debugRoutes } from "../../src/app/shell/debug/debugRoutes.tsx";
 import { RouteNames } from "../../src/app/shell/routes/RouteNames.tsx";
-import { type Nav, openHome, phoneSession, settled, top } from "./app.ts";
+import { openHome, phoneSession, settled, top } from "./app.ts";
 import { smallTargetsWithin } from "./touchTargets.ts";
 
 /** Routes that are not pages of their own, each with why the sweep leaves it out. */
@@ -98,19 +98,24 @@ async function visit(
   errors.length = 0;
   await page.evaluate(
     ([name, a]) => {
-      const nav = (window as unknown as { krvNavigator: Nav }).krvNavigator;
+      const nav = window.krvNavigator!;
       void nav.pushNamedAndRemoveUntil(name as string, (r) => r.name === "/home", a);
     },
     [route, args] as const,
   );
   let text = "";
-  const until = Date.now() + 5_000;
-  while (Date.now() < until && errors.length === 0) {
-    const there = await page.locator(`section.krv-route[data-route="${route}"]`).count();
-    if (there > 0) text = await pageText(page, route).catch(() => "");
-    if (text !== "") break;
-    await page.waitForTimeout(100);
-  }
+  // the page's first text or a page error, whichever comes first; neither in 5 s is reported below
+  await vi
+    .waitFor(
+      async () => {
+        if (errors.length > 0) return;
+        const there = await page.locator(`section.krv-route[data-route="${route}"]`).count();
+        if (there > 0) text = await pageText(page, route).catch(() => "");
+        if (text === "") throw new Error(`${route}: no visible text yet`);
+      },
+      { timeout: 5_000, interval: 100 },
+    )
+    .catch(() => undefined);
   if (errors.length > 0) return `page error: ${errors[0]}`;
   if (text === "") return "no visible text";
   if (args !== undefined && text.includes("参数错误")) return "its fixture arguments read as missing";

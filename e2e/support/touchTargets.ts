@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { vi } from "vitest";
 
 /** Half the side of the smallest hit area a finger needs. */
 const REACH = 22;
@@ -97,11 +98,14 @@ export async function smallTargets(page: Page, controls = CONTROLS): Promise<str
  */
 export async function smallTargetsWithin(page: Page, ms: number): Promise<string[]> {
   let small: string[] = [];
-  const until = Date.now() + ms;
-  do {
-    small = await smallTargets(page).catch((error: Error) => [error.message]);
-    if (small.length === 0) break;
-    await page.waitForTimeout(200);
-  } while (Date.now() < until);
+  await vi
+    .waitFor(
+      async () => {
+        small = await smallTargets(page).catch((error: Error) => [error.message]);
+        if (small.length > 0) throw new Error(small.join(", "));
+      },
+      { timeout: ms, interval: 200 },
+    )
+    .catch(() => undefined);
   return small;
 }

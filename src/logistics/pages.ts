@@ -3,23 +3,23 @@ import { lazyPage } from "../foundation/navigation/route.tsx";
 // The pages the door opens or gives the host; the pages declare the pages they open beside them.
 // Each loads its code with its first opening; its opener awaits `preload()` before the push.
 
-export const LogisticsHomepage = lazyPage(
+export const LazyLogisticsHomepage = lazyPage(
   () => import("./page/map/LogisticsHomepage.tsx"),
   "LogisticsHomepage",
 );
-export const StoreOrderHomePage = lazyPage(
+export const LazyStoreOrderHomePage = lazyPage(
   () => import("./page/order/home/StoreOrderHomePage.tsx"),
   "StoreOrderHomePage",
 );
-export const LogisticsPlanHomepage = lazyPage(
+export const LazyLogisticsPlanHomepage = lazyPage(
   () => import("./page/order/planHome/LogisticsPlanHomepage.tsx"),
   "LogisticsPlanHomepage",
 );
-export const ManageWaybillPage = lazyPage(
+export const LazyManageWaybillPage = lazyPage(
   () => import("./page/waybill/ManageWaybillPage.tsx"),
   "ManageWaybillPage",
 );
-export const AssayReportForms = lazyPage(
+export const LazyAssayReportForms = lazyPage(
   () => import("./page/report/assay/AssayReportForms.tsx"),
   "AssayReportForms",
 );

@@ -1,28 +1,18 @@
-import { beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { FAKE_TOKEN } from "#fake-server/handlers/login.ts";
 import { fail, ok } from "#fake-server/types.ts";
 import { DATA_ERROR_MESSAGE, HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { NotificationCenter } from "../../foundation/notification/NotificationCenter.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../foundation/storage/KeyValueStore.ts";
 import { AppConfig } from "../session/AppConfig.ts";
-import { AppGlobalData, GlobalDataKeys } from "../session/AppGlobalData.ts";
+import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentUser } from "../session/currentSession.ts";
 import { sessionEvents } from "../session/sessionEvents.ts";
+import { GlobalDataKeys } from "../session/sessionKeys.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { RegisterLabelItemBean, RegisterLabelsBean } from "./records/RegisterLabelsBean.ts";
 import { RegisterApi } from "./registerApi.ts";
 import { RegisterModel } from "./registration/RegisterModel.ts";
-
-// the session loads its operations with their first call; a call these tests leave running must
-// not load one after the file has ended
-beforeAll(async () => {
-  await Promise.all([
-    import("./LoginApi.ts"),
-    import("../shared/base/baseApi.ts"),
-    import("../company/certificationApi.ts"),
-    import("../message/messageApi.ts"),
-    import("../order/orderApi.ts"),
-  ]);
-});
 
 const { server, toasts } = startAppTestServer();
 const api = () => RegisterApi;
@@ -45,6 +35,8 @@ beforeEach(() => {
   AppConfig.auth = null;
   AppGlobalData.resetShare();
 });
+// a sign-in's loads (the user, the counters) end within their test, while its server still answers
+afterEach(() => AppGlobalData.share.idle());
 
 describe("registration operations send", () => {
   test.each([
@@ -124,7 +116,7 @@ describe("register", () => {
       expect(result.data).toBeNull();
       expect(AppConfig.auth).toBeNull();
       expect(store.getString(GlobalDataKeys.token)).toBeNull();
-      expect(AppGlobalData.share.isLogin).toBe(false);
+      expect(currentUser().isLogin).toBe(false);
       expect(toasts.texts).toEqual([shown]);
     },
   );
@@ -147,7 +139,7 @@ describe("register", () => {
     expect(server().requestsTo("app/getUserInfo")[0].headers.authorization).toBe("t-1");
     expect(AppConfig.auth).toBeNull();
     expect(store.getString(GlobalDataKeys.token)).toBeNull();
-    expect(AppGlobalData.share.isLogin).toBe(false);
+    expect(currentUser().isLogin).toBe(false);
     expect(announced).toEqual([]);
     expect(toasts.texts.at(-1)).toBe(DATA_ERROR_MESSAGE);
   });
@@ -190,7 +182,7 @@ describe("register", () => {
     expect(result.data?.loginName).toBe("13800000001");
     expect(AppConfig.auth).toBe(FAKE_TOKEN);
     expect(store.getString(GlobalDataKeys.token)).toBe(FAKE_TOKEN);
-    expect(AppGlobalData.share.isLogin).toBe(true);
+    expect(currentUser().isLogin).toBe(true);
   });
 
   test("reads a user it cannot read from the answer with the new token", async () => {
@@ -198,6 +190,6 @@ describe("register", () => {
     server().on("app/getUserInfo", () => ok(user));
     const result = await api().register(filledModel().toJson(), AppGlobalData.share);
     expect(result.data?.id).toBe("u9");
-    expect(AppGlobalData.share.isLogin).toBe(true);
+    expect(currentUser().isLogin).toBe(true);
   });
 });

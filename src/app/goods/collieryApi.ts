@@ -6,7 +6,7 @@ import { KRVPromptDialogType } from "../../foundation/widget/prompt/KRVPromptDia
 import { follow } from "./followGoodsApi.ts";
 import { MyFollowCollieryListBean } from "./records/MyFollowCollieryListBean.ts";
 
-const realText = (value: number | null) => (value === null ? null : doubleToString(value));
+const realTextOrNull = (value: number | null) => (value === null ? null : doubleToString(value));
 
 /** Following collieries. */
 export const CollieryApi = {
@@ -36,7 +36,7 @@ export const CollieryApi = {
     lng: number | null,
   ): Promise<ApiResult<MyFollowCollieryListBean>> {
     return HttpUtils.post("listCollieryFavorite", {
-      params: { limit: 10, page, lat: realText(lat), lng: realText(lng) },
+      params: { limit: 10, page, lat: realTextOrNull(lat), lng: realTextOrNull(lng) },
       decoder: MyFollowCollieryListBean.fromJson,
     });
   },

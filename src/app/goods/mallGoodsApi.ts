@@ -5,7 +5,7 @@ import { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItem
 import { GoodsOrProductListBean } from "../shared/records/GoodsOrProductListBean.ts";
 import { SiftConditionListBean } from "../shared/records/SiftConditionBean.ts";
 import { type SiftPlanBean, SiftPlanListBean } from "../shared/records/SiftPlanBean.ts";
-import { booleanData, listOf, realText } from "./records/answerReaders.ts";
+import { booleanData, listOf, realTextOrNull } from "./records/answerReaders.ts";
 import { GoodsCompanyPriceBean } from "./records/GoodsCompanyPriceBean.ts";
 import { GoodsGroupByCpyListBean } from "./records/GoodsGroupByCpyListBean.ts";
 import { GoodsPriceInfoListBean } from "./records/GoodsPriceInfoListBean.ts";
@@ -38,7 +38,15 @@ function listShopGoods<T>(params: Record<string, unknown>, decoder: (data: unkno
 }
 
 function groupedParams(page: number, groupBy: number, { attrList, name, lat, lng }: MallQuery) {
-  return { limit: MALL_PAGE_SIZE, page, groupBy, lat: realText(lat), lng: realText(lng), name, attrList };
+  return {
+    limit: MALL_PAGE_SIZE,
+    page,
+    groupBy,
+    lat: realTextOrNull(lat),
+    lng: realTextOrNull(lng),
+    name,
+    attrList,
+  };
 }
 
 /** The mall lists, search, price choice and filter plans (the mall, the filter bar, the seller storefront, the goods cards). Part of `GoodsApi`. */
@@ -56,8 +64,8 @@ export const mallGoodsOperations = {
         orderBy,
         sort,
         isGoods,
-        lat: realText(lat),
-        lng: realText(lng),
+        lat: realTextOrNull(lat),
+        lng: realTextOrNull(lng),
         name,
         attrList,
         sellCompanyId,

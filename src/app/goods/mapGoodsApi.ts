@@ -2,7 +2,7 @@ import type { ApiResult } from "../../foundation/http/ApiResult.ts";
 import { HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { CollieryInfoListBean } from "../shared/records/CollieryInfoBean.ts";
 import { GoodsOrProductListBean } from "../shared/records/GoodsOrProductListBean.ts";
-import { realText } from "./records/answerReaders.ts";
+import { realTextOrNull } from "./records/answerReaders.ts";
 
 /** Every colliery, or every goods of one, in one page: the map shows them all. */
 const MAP_MALL_ALL = { limit: 999999, page: 1 } as const;
@@ -32,11 +32,11 @@ export function getMapMallCollierys({
     params: {
       ...MAP_MALL_ALL,
       groupBy: 1,
-      lat: realText(lat ?? globalAddress?.lat),
-      lng: realText(lng ?? globalAddress?.lng),
+      lat: realTextOrNull(lat ?? globalAddress?.lat),
+      lng: realTextOrNull(lng ?? globalAddress?.lng),
       attrList,
       name: keyword,
-      distance: realText(distance),
+      distance: realTextOrNull(distance),
     },
     decoder: CollieryInfoListBean.fromJson,
   });

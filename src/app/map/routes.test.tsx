@@ -43,9 +43,7 @@ test("/mapPicker uses an address only when it is an AddressBean", () => {
 test('"/mapMall" records one "mapclick" event each time its builder runs', async () => {
   builtRoute(mapRoutes, "/mapMall");
   builtRoute(mapRoutes, "/mapMall", { collieryId: "k1" });
-  await vi.waitFor(() => expect(server().requestsTo("/app/saveBuryBitEvent")).toHaveLength(2), {
-    timeout: 5_000,
-  });
+  await vi.waitFor(() => expect(server().requestsTo("/app/saveBuryBitEvent")).toHaveLength(2));
   for (const { body } of server().requestsTo("/app/saveBuryBitEvent")) {
     expect(body).toEqual({ event: "mapclick", content: JSON.stringify({ isClick: 1 }) });
   }

@@ -10,7 +10,7 @@ test("web pages share through the picker's sheets", async () => {
   installPickerServices();
   const navigator = pickerHost();
   void open(() => webViewServices().showQR(navigator, "https://h5.krv-coal.example/goods?id=1", "扫码查看"));
-  expect(await screen.findByText("扫码查看", undefined, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByText("扫码查看")).toBeTruthy();
   navigator.pop();
   void open(() =>
     webViewServices().pickShare(navigator, {
@@ -20,5 +20,5 @@ test("web pages share through the picker's sheets", async () => {
       wechatMomentTitleText: false,
     }),
   );
-  expect(await screen.findByText("分享到", undefined, { timeout: 10_000 })).toBeTruthy();
+  expect(await screen.findByText("分享到")).toBeTruthy();
 });

@@ -1,5 +1,5 @@
 import { isValidElement } from "react";
-import { beforeEach, describe, expect, test } from "vitest";
+import { beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { testNavigator } from "../../foundation/navigation/testing.ts";
 import { JsMessage } from "../../foundation/web/JsMessage.ts";
@@ -16,13 +16,16 @@ beforeEach(() => {
   navigator = testNavigator();
 });
 
-// the pages load with their first push, then every push is at once
-const settle = async () => {
-  await import("../page/order/create/CreateOrderPage.tsx");
-  await import("../page/order/detail/OrderPlanOrderDetailPage.tsx");
-  await import("../page/map/LogisticsHomepage.tsx");
-  await new Promise((resolve) => setTimeout(resolve, 10));
-};
+// the pages load with their first push: loaded once here (a busy machine takes long over the map's
+// page), so that a push then lands at once
+beforeAll(async () => {
+  await Promise.all([
+    import("../page/order/create/CreateOrderPage.tsx"),
+    import("../page/order/detail/OrderPlanOrderDetailPage.tsx"),
+    import("../page/map/LogisticsHomepage.tsx"),
+  ]);
+});
+const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 /** The stand-ins pushed above the first page: their names and values. */
 function opened() {

@@ -3,7 +3,12 @@ import { consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import type { JsMessage } from "../../foundation/web/JsMessage.ts";
 import { openOrderDetail } from "../page/order/orderDetailDoor.tsx";
-import { AssayReportForms, LogisticsHomepage, ManageWaybillPage, StoreOrderHomePage } from "../pages.ts";
+import {
+  LazyAssayReportForms,
+  LazyLogisticsHomepage,
+  LazyManageWaybillPage,
+  LazyStoreOrderHomePage,
+} from "../pages.ts";
 import { goto } from "../utils/navigation.tsx";
 import { getPlanListWidget } from "./planListWidget.tsx";
 
@@ -25,8 +30,8 @@ export const Logistics = {
     navigator: Navigator,
     { tabIndex = 0, trainMapMode = 1 }: { tabIndex?: number; trainMapMode?: number } = {},
   ): void {
-    void LogisticsHomepage.preload().then(() =>
-      goto(navigator, <LogisticsHomepage tabIndex={tabIndex} trainMapMode={trainMapMode} />),
+    void LazyLogisticsHomepage.preload().then(() =>
+      goto(navigator, <LazyLogisticsHomepage tabIndex={tabIndex} trainMapMode={trainMapMode} />),
     );
   },
 
@@ -41,7 +46,7 @@ export const Logistics = {
 
   /** The order home for the host to embed (or push, with its own title bar). */
   getOrderListWidget({ showTitle = false }: { showTitle?: boolean } = {}): ReactNode {
-    return <StoreOrderHomePage showTitle={showTitle} />;
+    return <LazyStoreOrderHomePage showTitle={showTitle} />;
   },
 
   /** The plan home; a new key gives a fresh list. */
@@ -59,7 +64,7 @@ export const Logistics = {
 async function gotoManageWaybillPage(navigator: Navigator, parameters: ReadonlyMap<string, string>) {
   const [{ ManageWaybillQuery }] = await Promise.all([
     import("../apis/records/waybillRecords.ts"),
-    ManageWaybillPage.preload(),
+    LazyManageWaybillPage.preload(),
   ]);
   let filter: InstanceType<typeof ManageWaybillQuery>;
   try {
@@ -68,7 +73,7 @@ async function gotoManageWaybillPage(navigator: Navigator, parameters: ReadonlyM
     consoleLog(`${WAYBILL_MESSAGE}: ${error instanceof Error ? error.message : String(error)}`);
     return;
   }
-  await goto(navigator, <ManageWaybillPage filter={filter} />);
+  await goto(navigator, <LazyManageWaybillPage filter={filter} />);
 }
 
 async function gotoAssayReportPage(navigator: Navigator, parameters: ReadonlyMap<string, string>) {
@@ -77,10 +82,10 @@ async function gotoAssayReportPage(navigator: Navigator, parameters: ReadonlyMap
   const startTime = integer(parameters.get("startTime"));
   const endTime = integer(parameters.get("endTime"));
   if (orgId === undefined || dateType === null || startTime === null || endTime === null) return;
-  await AssayReportForms.preload();
+  await LazyAssayReportForms.preload();
   await goto(
     navigator,
-    <AssayReportForms
+    <LazyAssayReportForms
       customerId={orgId}
       dateType={dateType}
       start={new Date(startTime)}

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { LogisticsPlanHomepage } from "../pages.ts";
+import { LazyLogisticsPlanHomepage } from "../pages.ts";
 
 /** The module's plan home for the host's plan tab. A new key gives a fresh list. */
 export function getPlanListWidget({ key }: { key?: string } = {}): ReactNode {
-  return <LogisticsPlanHomepage key={key} />;
+  return <LazyLogisticsPlanHomepage key={key} />;
 }

@@ -17,6 +17,6 @@ test("the request goes once under the development double mount, and its record i
       <RequestOnceBuilder request={request} builder={(data) => <p>{data}</p>} />
     </StrictMode>,
   );
-  await screen.findByText("运单", undefined, { timeout: 4_000 });
+  await screen.findByText("运单");
   expect(asked).toBe(1);
 });

@@ -31,15 +31,12 @@ test.each([
       { timeout: 15_000 },
     );
     signOutNow();
-    await vi.waitFor(() => expect(server().requestsTo("app/logout")).toHaveLength(told), { timeout: 5000 });
+    await vi.waitFor(() => expect(server().requestsTo("app/logout")).toHaveLength(told));
     // the answer to the sign-out, too, has come and gone, and left no row behind
-    await vi.waitFor(
-      async () => {
-        await DBUtils.idle();
-        expect(await HttpLogUtils.getAllLogs()).toEqual([]);
-      },
-      { timeout: 5000 },
-    );
+    await vi.waitFor(async () => {
+      await DBUtils.idle();
+      expect(await HttpLogUtils.getAllLogs()).toEqual([]);
+    });
     await new Promise((resolve) => setTimeout(resolve, 100));
     await DBUtils.idle();
     expect(await HttpLogUtils.getAllLogs()).toEqual([]);

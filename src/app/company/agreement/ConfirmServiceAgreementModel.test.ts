@@ -1,4 +1,4 @@
-import { expect, test } from "vitest";
+import { expect, test, vi } from "vitest";
 import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { CertificationApi } from "../certificationApi.ts";
@@ -130,8 +130,10 @@ test("accepting asks first, then reloads the detail and the session; a refused q
     "确认同意平台服务费协议?",
   ]);
   expect(server().requestsTo("app/settleChargeProtocol/agreeProtocol")).toHaveLength(1);
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect([model.detail?.confirmStatus, model.deciding, reloads()]).toEqual([1, false, 1]);
+  // the reloads run after the accept has answered
+  await vi.waitFor(() =>
+    expect([model.detail?.confirmStatus, model.deciding, reloads()]).toEqual([1, false, 1]),
+  );
 });
 
 test("a failed accept keeps the tick and offers the decision again", async () => {

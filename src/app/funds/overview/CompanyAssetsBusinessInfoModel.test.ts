@@ -43,7 +43,8 @@ test("a submitted name filters; an empty submit reloads without it", async () =>
     { payType: "26", companyName: "大同", isFindList: "true" },
     { payType: "26", isFindList: "true" },
   ]);
-  expect(model.pull.refreshing).toBe(false);
+  // the last answer has come and ended the pull
+  await expect.poll(() => model.pull.refreshing).toBe(false);
 });
 
 test.each([

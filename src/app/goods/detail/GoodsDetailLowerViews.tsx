@@ -23,7 +23,7 @@ export function GoodsDetailCpyInfoView() {
   const navigator = useNavigator();
   const company = model.company;
   if (!company) return null;
-  const myCompanyId = global.user?.companyId ?? "";
+  const myCompanyId = global.userState.user?.companyId ?? "";
   const chat = () =>
     void messageSeams.open.startChat(navigator, { companyId: company.companyId, bean: model.quickGoodsBean });
   const call = () => {
@@ -99,7 +99,7 @@ export function NormSection({
   if (!norms || norms.length === 0) return null;
   const reports = testingImgUrls ?? "";
   const openReport = () => {
-    if (!global.isLogin) void navigator.pushNamed("/login");
+    if (!global.userState.isLogin) void navigator.pushNamed("/login");
     else if (reports !== "") {
       void navigator.pushNamed("/imageDisplay", { title: "检测报告", imageUrls: reports.split(",") });
     }
@@ -117,7 +117,7 @@ export function NormSection({
           className={reports !== "" ? "krv-goods-link" : "krv-goods-link krv-grey"}
           onClick={openReport}
         >
-          {global.isLogin ? "查看报告" : "会员免费查看报告"}
+          {global.userState.isLogin ? "查看报告" : "会员免费查看报告"}
         </button>
       </div>
       <div className="krv-goods-norms-sheet">

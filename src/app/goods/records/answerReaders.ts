@@ -1,7 +1,7 @@
 import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 
 /** Answer readers and a number writer that the goods operations share. */
-export const realText = (value: number | null | undefined) =>
+export const realTextOrNull = (value: number | null | undefined) =>
   value === null || value === undefined ? null : doubleToString(value);
 
 /** The elements of an array answer, each read by `read`; no record for any other data. */

@@ -33,7 +33,7 @@ export function HomePageSelfGoodsItemView({ item }: { item: HomeSelfGoodsItemBea
   const navigator = useNavigator();
   const global = useAppGlobalData();
   if (item.id === null) {
-    const companyId = global.companyInfo?.id ?? null;
+    const companyId = global.companyState.companyInfo?.id ?? null;
     return (
       <button
         type="button"
@@ -92,7 +92,7 @@ export function HomePageSelfGoodsView() {
   const goods = useHomeField((model) => model.selfGoods);
   const global = useAppGlobalData();
   if (!goods || goods.length === 0) return null;
-  const logo = global.companyInfo?.companyIcon ?? "";
+  const logo = global.companyState.companyInfo?.companyIcon ?? "";
   return (
     <NearSection className="krv-home-self" testId="home-self-goods" reserve={264}>
       <div className="krv-home-self-head">
@@ -101,14 +101,16 @@ export function HomePageSelfGoodsView() {
           imageWidth={20}
           imageHeight={20}
           fit="cover"
-          placeholder={<DefaultCompanyLogo companyName={global.companyName} width={20} height={20} />}
+          placeholder={
+            <DefaultCompanyLogo companyName={global.userState.companyName} width={20} height={20} />
+          }
         />
-        {global.user?.isSelf ? (
+        {global.userState.user?.isSelf ? (
           <span style={{ marginLeft: 4 }}>{CommonWidget.selfSupportWidget({ style: 1 })}</span>
         ) : (
           <span style={{ width: 10 }} />
         )}
-        <span className="krv-home-ellipsis">{global.companyName}</span>
+        <span className="krv-home-ellipsis">{global.userState.companyName}</span>
       </div>
       <div className="krv-home-strip-scroll krv-home-strip-scroll--self">
         {goods.map((item, index) => (

@@ -14,13 +14,13 @@ const { server } = startAppTestServer();
 const sent = (path: string) => server().requestsTo(path).length;
 /** Every answer of the load is in (the announcements are the last section asked). */
 const loads = async (count: number) =>
-  vi.waitFor(() => expect(sent("pageAnnouncementForAppHomePage")).toBe(count), { timeout: 5_000 });
+  vi.waitFor(() => expect(sent("pageAnnouncementForAppHomePage")).toBe(count));
 
 test("a development mount, unmount and mount loads once, listens once and keeps its sections", async () => {
   const controller = new RefreshController({ initialRefresh: true });
   const view = renderPageOnNavigator(<MallHomeViewPage refreshController={controller} />, { route: "/home" });
   await loads(1);
-  await screen.findByTestId("home-recommend-goods", {}, { timeout: 5_000 });
+  await screen.findByTestId("home-recommend-goods");
   expect([sent("homePageConfig"), sent("getAdSpaces"), sent("homePageRecommendGoods")]).toEqual([1, 1, 1]);
 
   NotificationCenter.postNotificationWithObject(sessionEvents.companyChange);

@@ -31,7 +31,8 @@ const SECTIONS_PER_TASK = 2;
 function drawInTasks(due: Listener[]): void {
   // called in one task, so React draws them in one render
   for (const listener of due.slice(0, SECTIONS_PER_TASK)) if (live.has(listener)) listener();
-  const rest = due.slice(SECTIONS_PER_TASK);
+  // sections gone meanwhile (the page closed) wait for no frame
+  const rest = due.slice(SECTIONS_PER_TASK).filter((listener) => live.has(listener));
   if (rest.length > 0) requestAnimationFrame(() => setTimeout(() => drawInTasks(rest), 0));
 }
 

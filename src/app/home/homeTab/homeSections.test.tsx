@@ -235,9 +235,8 @@ describe("the outside-purchase prices", () => {
       }),
     });
     await show(<OutSidePurchasePage start={new Date(2024, 2, 4)} end={new Date(2024, 2, 10, 23, 59)} />);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    const [rise, flat] = await screen.findAllByTestId("outside-product");
     expect(screen.getByText("2024年03月04日 00:00 - 2024年03月10日 23:59")).toBeTruthy();
-    const [rise, flat] = screen.getAllByTestId("outside-product");
     expect(trendOf(rise)).toEqual(["上涨", "0.6", css(colors.riseRed)]);
     expect(trendOf(flat)).toEqual(["持平", "0", css(colors.textTertiary)]);
     expect(rise.querySelector(".krv-outside-cell--price")?.textContent).toBe("615.8");
@@ -246,8 +245,7 @@ describe("the outside-purchase prices", () => {
   test("an answer without stations shows the period and 暂无数据", async () => {
     server().override("app/outsidePurchase/getDataDetailVoByWeek", { body: ok({ stations: [] }) });
     await show(<OutSidePurchasePage start={new Date(2024, 2, 4)} end={new Date(2024, 2, 10)} />);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByText("暂无数据")).toBeTruthy();
+    expect(await screen.findByText("暂无数据")).toBeTruthy();
     expect(screen.queryByTestId("outside-table")).toBeNull();
   });
 });

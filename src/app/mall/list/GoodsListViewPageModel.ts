@@ -4,7 +4,7 @@ import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import type { MallQuery } from "../../goods/mallGoodsApi.ts";
 import type { GoodsGroupByCpyBean } from "../../goods/records/GoodsGroupByCpyListBean.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentConfig } from "../../session/currentSession.ts";
 import { AdvertApi } from "../../shared/base/advertApi.ts";
 import type { AdItemBean } from "../../shared/records/AdvertisementListBean.ts";
 import type { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
@@ -16,7 +16,7 @@ export const MALL_ADVERT_LOCATION = 5;
 
 /** The plan, keyword and current place every mall list request carries. */
 function query(mall: MallListViewModel): MallQuery {
-  const place = AppGlobalData.share.globalAddress;
+  const place = currentConfig().globalAddress;
   return {
     attrList: mall.activePlan.attrListParameter,
     name: mall.searchKeyWord,

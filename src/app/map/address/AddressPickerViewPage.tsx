@@ -8,9 +8,9 @@ import { AddressBean } from "../../shared/records/AddressBean.ts";
 import locate from "../images/ico_dingwei.svg";
 import { MapPickerViewModel } from "../mapPicker/MapPickerViewModel.ts";
 import {
-  appMapPickerSession,
   MapPickerNavigatorView,
   MapPickerSearchListView,
+  useMapPickerSession,
 } from "../mapPicker/MapPickerViews.tsx";
 import { ADDRESS_ADD_PERMISSION } from "./AddressManagerPage.tsx";
 import "../map.css";
@@ -20,8 +20,9 @@ import "./address.css";
 export function AddressPickerViewPage() {
   const navigator = useNavigator();
   const canAdd = useUserState((user) => user.havePermissionOf(ADDRESS_ADD_PERMISSION));
+  const pickerSession = useMapPickerSession();
   const model = useModel(
-    () => new MapPickerViewModel(true, appMapPickerSession()),
+    () => new MapPickerViewModel(true, pickerSession),
     (m) => {
       void m.fetchMyAddress();
       void m.fetchNearbyAddress();

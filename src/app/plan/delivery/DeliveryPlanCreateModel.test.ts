@@ -8,7 +8,7 @@ import { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceI
 import { PayMethodInfoBean } from "../../shared/records/PayMethodInfoBean.ts";
 import { SettlementItem } from "../../shared/records/SettlementType.ts";
 import { TransportsInfo } from "../../shared/records/TransportsInfo.ts";
-import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { DeliveryPlanCreateModel, NO_CARRIER_PAY_TYPES } from "./DeliveryPlanCreateModel.ts";
 
 const { server } = startAppTestServer();
@@ -321,9 +321,14 @@ describe("option lists", () => {
   });
 
   test("a rule list for vehicle 1 answering after the switch to 2 changes nothing", async () => {
+    // vehicle 1's list answers only once vehicle 2's has been taken
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     server().on("app/settleStyleList", async ({ request }) => {
       const truck = String((request.body as Record<string, unknown>).vehicle) === "1";
-      if (truck) await new Promise((r) => setTimeout(r, 150));
+      if (truck) await held;
       return ok(
         truck
           ? [{ id: 1, name: "汽运" }]
@@ -336,7 +341,9 @@ describe("option lists", () => {
     const { model } = makeModel();
     model.start();
     model.vehicle = 2;
-    await new Promise((r) => setTimeout(r, 250));
+    await vi.waitFor(() => expect(model.settleTypeList?.map((s) => s.id)).toEqual([2, 4]));
+    release();
+    await requestsSettled();
     expect(model.settleTypeList?.map((s) => s.id)).toEqual([2, 4]);
     expect(model.settlementType).toBeNull();
   });

@@ -1,20 +1,15 @@
-import { afterEach, expect, test } from "vitest";
+import { expect, test } from "vitest";
 import { ok } from "#fake-server/types.ts";
-import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { recordPosts } from "../../testing/notifications.ts";
 import { PlanApi } from "../planApi.ts";
 import type { DemandTrainPlanUploadConfirmBean } from "../records/uploadConfirmBeans.ts";
 import { planEvents } from "../seams.ts";
 import { DemandTrainPlanUploadPlatNumModel } from "./DemandTrainPlanUploadPlatNumModel.ts";
 
 const { server } = startAppTestServer();
-const posts: string[] = [];
-const listener = { didReceiveNotification: (name: string) => posts.push(name) };
-NotificationCenter.addObserverForNotificationName(listener, planEvents.refreshPlanList);
-afterEach(() => {
-  posts.length = 0;
-});
+const posts = recordPosts(planEvents.refreshPlanList);
 const bodies = (path: string) =>
   server()
     .requestsTo(path)

@@ -10,8 +10,7 @@ import { RequiredStar } from "#src/foundation/widget/form/RequiredTitleWidget.ts
 import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import { SelectUploadImg } from "#src/foundation/widget/images/SelectUploadImg.ts";
 import { SelectUploadImgWidget } from "#src/foundation/widget/images/SelectUploadImgWidget.tsx";
-import { SingleDateTimePicker } from "#src/foundation/widget/picker/SingleDateTimePicker.tsx";
-import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
+import { pickPlanMoment } from "../forms/PlanDateSheet.tsx";
 import {
   type PlanVoucherLabSheet,
   type PlanVoucherTicket,
@@ -45,18 +44,12 @@ export const voucherPickerStart = (current: string | null, now = new Date()): Da
 
 async function pickVoucherDate(navigator: Navigator, title: string, current: string | null) {
   const range = voucherDateRange();
-  const date = await showModalBottomSheet<Date>(
-    () => (
-      <SingleDateTimePicker
-        title={title}
-        mode="YMD"
-        range={range}
-        value={voucherPickerStart(current, range.end)}
-      />
-    ),
-    navigator,
-    { enableDrag: false },
-  );
+  const date = await pickPlanMoment(navigator, {
+    title,
+    mode: "YMD",
+    range,
+    value: voucherPickerStart(current, range.end),
+  });
   return date ? dateToString(date, { pattern: "yyyy-MM-dd" }) : null;
 }
 
@@ -105,6 +98,18 @@ export function VoucherImageStrip({
   );
 }
 
+type TextKeys<T> = { [K in keyof T]: T[K] extends string | null ? K : never }[keyof T];
+
+/** A row's value and its writer into the record's part, which the upload sends as it stands. */
+function bind<T, K extends TextKeys<T>>(part: T, key: K) {
+  return {
+    value: part[key] as string | null,
+    onChanged: (text: string) => {
+      (part as Record<K, string | null>)[key] = text;
+    },
+  };
+}
+
 interface InputRowProps {
   title: string;
   value: string | null;
@@ -148,13 +153,13 @@ function VoucherDateRow({
   value,
   editEnable,
   star,
-  onPicked,
+  onChanged,
 }: {
   title: string;
   value: string | null;
   editEnable: boolean;
   star: boolean;
-  onPicked: (text: string) => void;
+  onChanged: (text: string) => void;
 }) {
   const navigator = useNavigator();
   const [shown, setShown] = useState(value);
@@ -172,7 +177,7 @@ function VoucherDateRow({
                 const text = await pickVoucherDate(navigator, title, shown);
                 if (text === null) return;
                 setShown(text);
-                onPicked(text);
+                onChanged(text);
               }
             : undefined
         }
@@ -201,6 +206,19 @@ function Uploader({
   );
 }
 
+/** The part's pictures: the uploader while it may be edited, else the strip. */
+function VoucherPictures(props: {
+  editEnable: boolean;
+  max: number;
+  text: string | null;
+  star: boolean;
+  openAtFirst?: boolean;
+  onChanged: (slots: SelectUploadImg[]) => void;
+}) {
+  if (!props.editEnable) return <VoucherImageStrip text={props.text} openAtFirst={props.openAtFirst} />;
+  return <Uploader max={props.max} text={props.text} star={props.star} onChanged={props.onChanged} />;
+}
+
 /** A weighbridge sheet: its date, tons and, for the sending station, cars, standard weight and run. */
 export function PlanVoucherWeigherWidget({
   weigher,
@@ -219,74 +237,56 @@ export function PlanVoucherWeigherWidget({
       {dated ? (
         <VoucherDateRow
           title={send ? "发货时间" : "到站时间"}
-          value={weigher.time}
+          {...bind(weigher, "time")}
           editEnable={editEnable}
           star={editEnable}
-          onPicked={(text) => {
-            weigher.time = text;
-          }}
         />
       ) : null}
       <VoucherInputRow
         title={title}
-        value={weigher.weighbridge}
+        {...bind(weigher, "weighbridge")}
         editEnable={editEnable}
         unit="吨"
         keyboard="decimal"
         formatters={TextFieldConstraint.decimal(6, 2)}
         star={editEnable}
-        onChanged={(text) => {
-          weigher.weighbridge = text;
-        }}
       />
       {send ? (
         <>
           <VoucherInputRow
             title="车数"
-            value={weigher.carSize}
+            {...bind(weigher, "carSize")}
             editEnable={editEnable}
             unit="车"
             keyboard="number"
             formatters={TextFieldConstraint.integer(3)}
             star={editEnable}
-            onChanged={(text) => {
-              weigher.carSize = text;
-            }}
           />
           <VoucherInputRow
             title="标重"
-            value={weigher.standardWeight}
+            {...bind(weigher, "standardWeight")}
             editEnable={editEnable}
             unit="吨"
             keyboard="decimal"
             star={editEnable}
-            onChanged={(text) => {
-              weigher.standardWeight = text;
-            }}
           />
           <VoucherInputRow
             title="车次"
-            value={weigher.plateNumber}
+            {...bind(weigher, "plateNumber")}
             editEnable={editEnable}
             star={false}
-            onChanged={(text) => {
-              weigher.plateNumber = text;
-            }}
           />
         </>
       ) : null}
-      {editEnable ? (
-        <Uploader
-          max={5}
-          text={weigher.ticketImg}
-          star={false}
-          onChanged={(slots) => {
-            weigher.ticketImg = joinedAddresses(slots);
-          }}
-        />
-      ) : (
-        <VoucherImageStrip text={weigher.ticketImg} />
-      )}
+      <VoucherPictures
+        editEnable={editEnable}
+        max={5}
+        text={weigher.ticketImg}
+        star={false}
+        onChanged={(slots) => {
+          weigher.ticketImg = joinedAddresses(slots);
+        }}
+      />
     </section>
   );
 }
@@ -305,50 +305,38 @@ export function PlanVoucherLabSheetWidget({
       <SectionHeader title={labSheet.title ?? "化验单"} locked={editable && labSheet.isLocked} />
       <VoucherDateRow
         title="采样日期"
-        value={labSheet.samplingDate}
+        {...bind(labSheet, "samplingDate")}
         editEnable={editEnable}
         star={false}
-        onPicked={(text) => {
-          labSheet.samplingDate = text;
-        }}
       />
       <VoucherDateRow
         title="报告日期"
-        value={labSheet.reportDate}
+        {...bind(labSheet, "reportDate")}
         editEnable={editEnable}
         star={false}
-        onPicked={(text) => {
-          labSheet.reportDate = text;
-        }}
       />
       {(labSheet.testReportDescription ?? []).map((norm, i) => (
         <VoucherInputRow
           // biome-ignore lint/suspicious/noArrayIndexKey: the norms keep their order
           key={i}
           title={norm.keyName ?? ""}
-          value={norm.value}
+          {...bind(norm, "value")}
           editEnable={editEnable}
           unit={norm.unit ?? ""}
           keyboard="decimal"
           formatters={TextFieldConstraint.decimal(norm.unit === "%" ? 2 : 4, 2)}
           star
-          onChanged={(text) => {
-            norm.value = text;
-          }}
         />
       ))}
-      {editEnable ? (
-        <Uploader
-          max={1}
-          text={labSheet.testImg}
-          star
-          onChanged={(slots) => {
-            labSheet.testImg = joinedAddresses(slots);
-          }}
-        />
-      ) : (
-        <VoucherImageStrip text={labSheet.testImg} />
-      )}
+      <VoucherPictures
+        editEnable={editEnable}
+        max={1}
+        text={labSheet.testImg}
+        star
+        onChanged={(slots) => {
+          labSheet.testImg = joinedAddresses(slots);
+        }}
+      />
     </section>
   );
 }
@@ -369,17 +357,15 @@ function TicketBlock({
   return (
     <section className="krv-voucher-section" data-testid="voucher-ticket">
       <SectionHeader title={title} locked={locked} />
-      {editEnable ? (
-        <Uploader
-          max={1}
-          text={address}
-          star
-          // the only picture removed leaves the empty text, so the check asks for it again
-          onChanged={(slots) => onChanged(slots[0]?.url ?? "")}
-        />
-      ) : (
-        <VoucherImageStrip text={address} openAtFirst />
-      )}
+      <VoucherPictures
+        editEnable={editEnable}
+        max={1}
+        text={address}
+        star
+        openAtFirst
+        // the only picture removed leaves the empty text, so the check asks for it again
+        onChanged={(slots) => onChanged(slots[0]?.url ?? "")}
+      />
     </section>
   );
 }

@@ -23,9 +23,7 @@ afterEach(() => vi.useRealTimers());
 
 /** The page visits the server received, as "tag from lastPage [bizId]". */
 async function visits(count: number): Promise<string[]> {
-  await vi.waitFor(() => expect(server().requestsTo("/app/savePageBurying")).toHaveLength(count), {
-    timeout: 5_000,
-  });
+  await vi.waitFor(() => expect(server().requestsTo("/app/savePageBurying")).toHaveLength(count));
   return server()
     .requestsTo("/app/savePageBurying")
     .map(({ body }) => {

@@ -71,9 +71,12 @@ describe("VirtualRows", () => {
     expect(drawn().length).toBeLessThan(30);
     // rows not yet measured count 100 px: the view at 50,000 shows rows 500 to 505
     await scrollTo(50_000);
-    for (let i = 0; i < 5; i++) await nextFrame();
+    // the range follows over a few frames, each later on a busy machine
+    await vi.waitFor(async () => {
+      await nextFrame();
+      expect(drawn()).toEqual(expect.arrayContaining([500, 501, 502, 503, 504, 505]));
+    });
     const rows = drawn();
-    expect(rows).toEqual(expect.arrayContaining([500, 501, 502, 503, 504, 505]));
     expect(rows).not.toContain(0);
     expect(rows.length).toBeLessThan(30);
     // one run of rows in order, between the blocks standing for the rest

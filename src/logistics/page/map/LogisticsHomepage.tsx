@@ -15,12 +15,12 @@ import { commonInfo } from "./CommonInfo.ts";
 import { HOME_TABS, LogisticsHomeModel } from "./LogisticsHomeModel.ts";
 import "./logisticsHome.css";
 
-const TrainTransportPage = lazyPage(
+const LazyTrainTransportPage = lazyPage(
   () => import("./TrainTransportPage.tsx"),
   "TrainTransportPage",
   <LoadingIndicator />,
 );
-const TruckTransportPage = lazyPage(
+const LazyTruckTransportPage = lazyPage(
   () => import("./truck/TruckTransportPage.tsx"),
   "TruckTransportPage",
   <LoadingIndicator />,
@@ -82,8 +82,8 @@ export function LogisticsHomepage({
       {mall().ui.createAppBar(navigator, { titleWidget: titles })}
       <div className="lg-home__body">
         {pane(0, <BusinessIntroductionPage />)}
-        {pane(1, <TruckTransportPage />)}
-        {pane(2, <TrainTransportPage mode={trainMapMode} />)}
+        {pane(1, <LazyTruckTransportPage />)}
+        {pane(2, <LazyTrainTransportPage mode={trainMapMode} />)}
       </div>
       <div className="lg-home__bottom">
         <button type="button" className="lg-home__contact" onClick={() => void model.contactUs()}>

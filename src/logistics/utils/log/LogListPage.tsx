@@ -8,8 +8,8 @@ import { type ExceptionLog, type HttpLog, type Log, LogType, type NormalLog } fr
 import { LogUtil } from "./LogUtil.ts";
 import "./log.css";
 
-const ExceptionDetailPage = lazyPage(() => import("./ExceptionDetailPage.tsx"), "ExceptionDetailPage");
-const LogDetailPage = lazyPage(() => import("./LogDetailPage.tsx"), "LogDetailPage");
+const LazyExceptionDetailPage = lazyPage(() => import("./ExceptionDetailPage.tsx"), "ExceptionDetailPage");
+const LazyLogDetailPage = lazyPage(() => import("./LogDetailPage.tsx"), "LogDetailPage");
 
 /** One address always has one colour. */
 export function urlColour(url: string): string {
@@ -24,8 +24,8 @@ function HttpRow({ log }: { log: HttpLog }) {
   const navigator = useNavigator();
   const average = LogUtil.logStorage.queryAverageTimeConsumed(log.url);
   const open = async () => {
-    await LogDetailPage.preload();
-    void goto(navigator, <LogDetailPage log={log} />);
+    await LazyLogDetailPage.preload();
+    void goto(navigator, <LazyLogDetailPage log={log} />);
   };
   return (
     <button type="button" className="lg-log-row" data-testid="log-row" onClick={() => void open()}>
@@ -56,8 +56,8 @@ function ExceptionRow({ log }: { log: ExceptionLog }) {
   const navigator = useNavigator();
   const open = async () => {
     if (log.stackMsg === "") return;
-    await ExceptionDetailPage.preload();
-    void goto(navigator, <ExceptionDetailPage log={log} />);
+    await LazyExceptionDetailPage.preload();
+    void goto(navigator, <LazyExceptionDetailPage log={log} />);
   };
   return (
     <button type="button" className="lg-log-row" data-testid="log-row" onClick={() => void open()}>

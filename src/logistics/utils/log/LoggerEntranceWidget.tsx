@@ -6,7 +6,7 @@ import { mall } from "../../export/MallContext.ts";
 import { FloatingOverlay } from "./FloatingOverlay.tsx";
 import { debugMode } from "./LogUtil.ts";
 
-const LogListPage = lazyPage(() => import("./LogListPage.tsx"), "LogListPage");
+const LazyLogListPage = lazyPage(() => import("./LogListPage.tsx"), "LogListPage");
 
 /** The entrance: environment, role, user and login name; a tap opens the log list. */
 function LoggerEntrance({
@@ -20,8 +20,8 @@ function LoggerEntrance({
   const environment = context.environment;
   const open = async () => {
     visible.value = false;
-    await LogListPage.preload();
-    await navigator.push(<LogListPage />, MaterialPageRoute);
+    await LazyLogListPage.preload();
+    await navigator.push(<LazyLogListPage />, MaterialPageRoute);
     visible.value = true;
   };
   return (

@@ -71,7 +71,7 @@ function form(isTrain = false) {
 async function filledTruckForm() {
   const f = form();
   f.model.start();
-  await vi.waitFor(() => expect(f.model.bean.myCompanyInfo).not.toBeNull(), { timeout: 5_000 });
+  await vi.waitFor(() => expect(f.model.bean.myCompanyInfo).not.toBeNull());
   await settle();
   f.queues.companies.push(company("c9"));
   await f.model.pickLogisticsCompany();
@@ -91,7 +91,7 @@ describe("the order form model", () => {
     const { model } = form(true);
     expect(server().requests).toEqual([]);
     model.start();
-    await vi.waitFor(() => expect(model.bean.myCompanyInfo).not.toBeNull(), { timeout: 5_000 });
+    await vi.waitFor(() => expect(model.bean.myCompanyInfo).not.toBeNull());
     expect(sent("order/payMethodList").map((r) => r.query)).toEqual([{ conveyanceType: "2" }]);
     expect(sent("order/companyInfo").map((r) => r.query)).toEqual([{ logisticsCompanyId: "c1" }]);
     // a train order carries its one method already: the same id changes nothing
@@ -131,7 +131,7 @@ describe("the order form model", () => {
     const picking = model.pickSourceAddress();
     await picking;
     expect(model.sourceHasWarehouse).toBe(false);
-    await vi.waitFor(() => expect(model.sourceHasWarehouse).toBe(true), { timeout: 5_000 });
+    await vi.waitFor(() => expect(model.sourceHasWarehouse).toBe(true));
     expect(sent("order/canCheckWarehouseTree").at(-1)?.query).toEqual({
       relationAddrType: "0",
       relationAddrId: "a01",
@@ -145,8 +145,9 @@ describe("the order form model", () => {
     queues.addresses.push(address("b7", 1, "a03"));
     await model.pickSourceAddress();
     expect([model.bean.sourceSeat, model.sourceHasWarehouse]).toEqual([null, false]);
-    await settle();
-    expect(sent("order/canCheckWarehouseTree").at(-1)?.query.relationAddrId).toBe("a03");
+    await vi.waitFor(() =>
+      expect(sent("order/canCheckWarehouseTree").at(-1)?.query.relationAddrId).toBe("a03"),
+    );
     expect(model.sourceHasWarehouse).toBe(false);
     expect(opened.filter((o) => o.startsWith("address"))).toEqual([
       "address 请选择发货地 1",

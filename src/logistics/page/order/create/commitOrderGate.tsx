@@ -3,7 +3,7 @@ import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { mall } from "#src/logistics/export/MallContext.ts";
 import { goto } from "#src/logistics/utils/navigation.tsx";
 
-const CreateOrderPage = lazyPage(() => import("./CreateOrderPage.tsx"), "CreateOrderPage");
+const LazyCreateOrderPage = lazyPage(() => import("./CreateOrderPage.tsx"), "CreateOrderPage");
 
 export const TRANSPORT_PROVIDER_REFUSAL = "物流商暂不支持提交物流订单，请切换到其他角色进行操作";
 
@@ -17,6 +17,6 @@ export async function gotoCommitOrderPage(navigator: Navigator, isTrain: boolean
     mall().ui.toastError(TRANSPORT_PROVIDER_REFUSAL);
     return;
   }
-  await CreateOrderPage.preload();
-  void goto(navigator, <CreateOrderPage isTrain={isTrain} />);
+  await LazyCreateOrderPage.preload();
+  void goto(navigator, <LazyCreateOrderPage isTrain={isTrain} />);
 }

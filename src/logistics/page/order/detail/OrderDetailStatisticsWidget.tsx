@@ -15,11 +15,11 @@ import { OrderDetailStatisticsModel, type StatisticsCell } from "./OrderDetailSt
 import "./orderDetail.css";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
-const TrainWaybillRefactorPage = lazyPage(
+const LazyTrainWaybillRefactorPage = lazyPage(
   () => import("../../waybill/train/TrainWaybillRefactorPage.tsx"),
   "TrainWaybillRefactorPage",
 );
-const TransportOrderListPageV3 = lazyPage(
+const LazyTransportOrderListPageV3 = lazyPage(
   () => import("../../waybill/trunk/TransportOrderListPageV3.tsx"),
   "TransportOrderListPageV3",
 );
@@ -27,11 +27,11 @@ const TransportOrderListPageV3 = lazyPage(
 /** The order's waybills: the truck list for 汽运, the train list for 火运, nothing else. */
 async function openWaybills(navigator: Navigator, orderCode: string, conveyance: ConveyanceType) {
   if (conveyance.code === 1) {
-    await TransportOrderListPageV3.preload();
-    await goto(navigator, <TransportOrderListPageV3 orderCode={orderCode} />);
+    await LazyTransportOrderListPageV3.preload();
+    await goto(navigator, <LazyTransportOrderListPageV3 orderCode={orderCode} />);
   } else if (conveyance.code === 2) {
-    await TrainWaybillRefactorPage.preload();
-    await goto(navigator, <TrainWaybillRefactorPage orderCode={orderCode} />);
+    await LazyTrainWaybillRefactorPage.preload();
+    await goto(navigator, <LazyTrainWaybillRefactorPage orderCode={orderCode} />);
   }
 }
 

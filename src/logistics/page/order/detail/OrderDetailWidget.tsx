@@ -24,7 +24,7 @@ import {
 } from "./OrderDetailWidgets.tsx";
 import "./orderDetail.css";
 
-const WarehouseLocationBindPage = lazyPage(
+const LazyWarehouseLocationBindPage = lazyPage(
   () => import("../location/WarehouseLocationBindPage.tsx"),
   "WarehouseLocationBindPage",
 );
@@ -45,8 +45,8 @@ export function orderDetailServices(navigator: Navigator, reload: () => void): O
     reload,
     openFreightAdjust: (order, onFreight) => gotoFreightAdjustList(navigator, order, onFreight),
     openBindPage: async (order, isSource) => {
-      await WarehouseLocationBindPage.preload();
-      return goto(navigator, <WarehouseLocationBindPage order={order} isSource={isSource} />);
+      await LazyWarehouseLocationBindPage.preload();
+      return goto(navigator, <LazyWarehouseLocationBindPage order={order} isSource={isSource} />);
     },
   };
 }

@@ -3,7 +3,10 @@ import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
 import { goto } from "#src/logistics/utils/navigation.tsx";
 
-const FreightAdjustListPage = lazyPage(() => import("./FreightAdjustListPage.tsx"), "FreightAdjustListPage");
+const LazyFreightAdjustListPage = lazyPage(
+  () => import("./FreightAdjustListPage.tsx"),
+  "FreightAdjustListPage",
+);
 
 /** The order's re-pricing plans; `onFreight` hears the price of an immediate plan. Completes when closed. */
 export async function gotoFreightAdjustList(
@@ -11,6 +14,6 @@ export async function gotoFreightAdjustList(
   record: OrderDetailBean,
   onFreight: (freight: number) => void,
 ): Promise<unknown> {
-  await FreightAdjustListPage.preload();
-  return goto(navigator, <FreightAdjustListPage order={record} onFreight={onFreight} />);
+  await LazyFreightAdjustListPage.preload();
+  return goto(navigator, <LazyFreightAdjustListPage order={record} onFreight={onFreight} />);
 }

@@ -17,7 +17,7 @@ import { NoDataSection } from "#src/logistics/widget/states.tsx";
 import { sendRequest } from "../../report/assay/LoadingWidget.tsx";
 import { showCancelReasonSheet } from "../actions/BottomCancelXReasonPage.tsx";
 import { OrderPlanListModel, type PlanList, type PlanListServices } from "./OrderPlanListModel.ts";
-import { PlanAddPlanPage, PlanModifyPlanPage } from "./planPages.ts";
+import { LazyPlanAddPlanPage, LazyPlanModifyPlanPage } from "./planPages.ts";
 import {
   PlanDateTonSummaryWidget,
   PlanStatisticsTrainWidget,
@@ -33,12 +33,12 @@ export function planListServices(navigator: Navigator): PlanListServices {
     send: (task) => sendRequest(navigator, task),
     pickCancelReason: (reasons) => showCancelReasonSheet(navigator, { title: "取消计划", reasons }),
     openAddPlan: async (args) => {
-      await PlanAddPlanPage.preload();
-      return goto(navigator, <PlanAddPlanPage {...args} />);
+      await LazyPlanAddPlanPage.preload();
+      return goto(navigator, <LazyPlanAddPlanPage {...args} />);
     },
     openModifyPlan: async (args) => {
-      await PlanModifyPlanPage.preload();
-      return goto(navigator, <PlanModifyPlanPage {...args} />);
+      await LazyPlanModifyPlanPage.preload();
+      return goto(navigator, <LazyPlanModifyPlanPage {...args} />);
     },
     viewImages: (urls) => mall().pages.viewImages(navigator, urls),
   };

@@ -20,7 +20,7 @@ import { BackToReportHomepageWidget } from "#src/logistics/widget/BackToReportHo
 import { RequestOnceBuilder } from "#src/logistics/widget/RequestOnceBuilder.tsx";
 import { NoDataSection } from "#src/logistics/widget/states.tsx";
 
-const AssayWaybill = lazyPage(() => import("./AssayWaybill.tsx"), "AssayWaybill");
+const LazyAssayWaybill = lazyPage(() => import("./AssayWaybill.tsx"), "AssayWaybill");
 
 /** The heading row's colour, the same in every state. */
 export const HeaderColor = (color: string) => ({ background: color });
@@ -206,10 +206,10 @@ export function AssayChartsDetailWidget({
 export function AssayChartsDetailPage({ query }: { query: AssayChartsQuery }) {
   const navigator = useNavigator();
   const open = async (row: AssayDetailDailyData) => {
-    await AssayWaybill.preload();
+    await LazyAssayWaybill.preload();
     await goto(
       navigator,
-      <AssayWaybill
+      <LazyAssayWaybill
         isTrain={row.isTrain}
         tradeOrderCode={query.tradeOrderCode}
         assayCount={Math.trunc(row.realReceiveAssay.realReceiveAssayNum)}

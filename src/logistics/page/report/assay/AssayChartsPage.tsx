@@ -24,7 +24,10 @@ import { AssayChartsModel } from "./AssayChartsModel.ts";
 import { AssayParameterChartWidget } from "./AssayParameterChartWidget.tsx";
 import { LINES, type LineFlags } from "./assayChartMath.ts";
 
-const AssayChartsDetailPage = lazyPage(() => import("./AssayChartsDetailPage.tsx"), "AssayChartsDetailPage");
+const LazyAssayChartsDetailPage = lazyPage(
+  () => import("./AssayChartsDetailPage.tsx"),
+  "AssayChartsDetailPage",
+);
 
 export function AssayChartsSummaryWidget({
   query,
@@ -165,8 +168,8 @@ export function AssayChartsPage({ query }: { query: AssayChartsQuery }) {
   const navigator = useNavigator();
   const model = useModel(() => new AssayChartsModel(query, Apis.apis.store));
   const openDetail = async () => {
-    await AssayChartsDetailPage.preload();
-    await goto(navigator, <AssayChartsDetailPage query={query} />);
+    await LazyAssayChartsDetailPage.preload();
+    await goto(navigator, <LazyAssayChartsDetailPage query={query} />);
   };
   return (
     <div

@@ -20,7 +20,7 @@ import { type AssayReportFormsArgs, AssayReportFormsModel } from "./AssayReportF
 import { AssayHelpers } from "./assayHelpers.ts";
 import "./assayReport.css";
 
-const AssayChartsPage = lazyPage(() => import("./AssayChartsPage.tsx"), "AssayChartsPage");
+const LazyAssayChartsPage = lazyPage(() => import("./AssayChartsPage.tsx"), "AssayChartsPage");
 
 /** The first row's customer; redrawn only when that name changes. */
 const CustomerNameWidget = memo(function CustomerNameWidget({
@@ -38,8 +38,8 @@ const CustomerNameWidget = memo(function CustomerNameWidget({
 });
 
 async function openCharts(navigator: ReturnType<typeof useNavigator>, query: AssayChartsQuery) {
-  await AssayChartsPage.preload();
-  await goto(navigator, <AssayChartsPage query={query} />);
+  await LazyAssayChartsPage.preload();
+  await goto(navigator, <LazyAssayChartsPage query={query} />);
 }
 
 /** The coal quality report of one customer, opened by the report web page. */

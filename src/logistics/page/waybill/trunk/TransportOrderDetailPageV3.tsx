@@ -24,7 +24,7 @@ import { WaybillDetailAssayReport } from "../WaybillDetailAssayReport.tsx";
 import { VALUE } from "../waybillStyles.ts";
 import { TRACK_DATA_FAULT } from "./CarTrackModel.ts";
 
-const CarTrackPage = lazyPage(() => import("./CarTrackPage.tsx"), "CarTrackPage");
+const LazyCarTrackPage = lazyPage(() => import("./CarTrackPage.tsx"), "CarTrackPage");
 
 /** "汽运运单详情": one truck waybill, loaded once when the page opens. */
 export function TransportOrderDetailPageV3({
@@ -76,8 +76,8 @@ function WaybillSections({ info, transportNo }: { info: WaybillDetailInfo; trans
         return;
       }
       // the map and its engine load with the first track
-      await CarTrackPage.preload();
-      void goto(navigator, <CarTrackPage data={track} title="车辆轨迹" />);
+      await LazyCarTrackPage.preload();
+      void goto(navigator, <LazyCarTrackPage data={track} title="车辆轨迹" />);
     } finally {
       setTracing(false);
     }

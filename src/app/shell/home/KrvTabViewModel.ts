@@ -1,5 +1,6 @@
 import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import {
@@ -12,8 +13,7 @@ import { locationSdk } from "#src/foundation/platform/LocationSdk.ts";
 import { appSettings } from "#src/foundation/settings.ts";
 import { keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
-import { KRVCupertinoDialog } from "#src/foundation/widget/dialog/KRVCupertinoDialog.tsx";
-import { showDialog } from "#src/foundation/widget/dialog/showDialog.tsx";
+import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import { HomeApi } from "../../home/homeApi.ts";
@@ -27,11 +27,12 @@ import { DownloaderUtil } from "../../services/update/DownloaderUtil.ts";
 import { UpdateUtil } from "../../services/update/UpdateUtil.tsx";
 import { replaceTopWithVersionTooLowPage } from "../../services/update/VersionTooLowViewPage.tsx";
 import type { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { nativeLinks } from "../../session/nativeLinks.ts";
 import { shellEvents } from "../../shared/shellEvents.ts";
 import { SiftDataSourceModel } from "../../shared/widgets/sift/SiftDataSourceModel.ts";
 import { ULinkRouter } from "../routes/ULinkRouter.tsx";
 import { PRIVACY_CONSENT_KEY } from "../splash/SplashModel.ts";
-import { AdvertPage } from "./AdvertPage.tsx";
+import { showAdvertPopup } from "./AdvertPage.tsx";
 import { unseenAdverts } from "./AdvertPopupModel.ts";
 
 /** How long after the home's first frame the map's markers start to be drawn ahead. */
@@ -72,6 +73,8 @@ export interface HomeShellServices {
   navigator: Navigator;
   global: AppGlobalData;
   messageController: MessageAndChatMainController;
+  /** What the shell says and asks (the version dialog); the screen's own on `navigator` by default. */
+  feedback?: Feedback;
   /** Runs after the shell's first frame. */
   afterFirstFrame?: (callback: () => void) => void;
   /** Runs once the home has drawn and settled: work the home's start does not need. */
@@ -96,6 +99,7 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
   private readonly navigator: Navigator;
   private readonly global: AppGlobalData;
   private readonly messageController: MessageAndChatMainController;
+  private readonly feedback: Feedback;
   private readonly afterFirstFrame: (callback: () => void) => void;
   private readonly afterSettled: (callback: () => void) => void;
 
@@ -104,6 +108,7 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
     this.navigator = services.navigator;
     this.global = services.global;
     this.messageController = services.messageController;
+    this.feedback = services.feedback ?? screenFeedback(services.navigator);
     this.afterFirstFrame = services.afterFirstFrame ?? UIKit.afterFirstFrame;
     this.afterSettled = services.afterSettled ?? afterHomeSettled;
   }
@@ -151,22 +156,22 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
     sdk.setApiKey(appSettings.mapSdkKeys);
     sdk.updatePrivacyShow({ hasContains: true, hasShow: true });
     sdk.updatePrivacyAgree(true);
-    this.global.locationReady = true;
+    this.global.configState.locationReady = true;
   }
 
   async updateIfNeed(): Promise<void> {
     const bean = await UpdateUtil.checkUpdate({ isHomePage: false });
     if (!bean || this.isDisposed) return;
-    this.global.hasNewVersion.value = true;
+    this.global.configState.hasNewVersion.value = true;
     void UpdateUtil.showUpdate(this.navigator, bean);
   }
 
   viewDidLoad(): void {
     void (async () => {
-      if (await this.global.hasToken()) await this.global.getUserInfo();
+      if (await this.global.userState.hasToken()) await this.global.getUserInfo();
       if (this.isDisposed) return;
-      this.global.listenNativeChannel((link) => this.openLink(link));
-      this.global.checkInitOpenUrl((link) => this.openLink(link));
+      nativeLinks.listen((link) => this.openLink(link));
+      nativeLinks.checkInitOpenUrl((link) => this.openLink(link));
     })();
     void this.getPopUpList();
   }
@@ -175,12 +180,10 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
     const result = await HomeApi.getPopupList();
     const list = result.success ? result.data?.list : null;
     if (!list || list.length === 0 || this.isDisposed) return;
-    const adverts = unseenAdverts(list, this.global.advertIds);
+    const adverts = unseenAdverts(list, this.global.configState.advertIds);
     log(`popup list ${list.length} unseen ${adverts.length}`);
     if (adverts.length === 0) return;
-    void showDialog(this.navigator, () => (
-      <AdvertPage items={adverts} openLink={(link) => this.openLink(link)} />
-    ));
+    showAdvertPopup(this.navigator, adverts, (link) => this.openLink(link));
   }
 
   /** A tap on tab `index`; tapping the selected tab again refreshes it. */
@@ -203,13 +206,13 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
           object < HOME_TABS.length
         ) {
           this.selectTab(object);
-          void this.global.getMessageCount();
+          void this.global.userState.getMessageCount();
         }
         break;
       case pushEvents.didReceivePushMessage:
         if (object instanceof PushMessage) {
           this.handlePushReceiveMessage(object);
-          void this.global.getMessageCount();
+          void this.global.userState.getMessageCount();
         }
         break;
       case pushEvents.openPushMessage:
@@ -229,7 +232,7 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
     const data = message.data;
     if (data?.type !== 7) return;
     log(`签约成功后 ${JSON.stringify(data)}`);
-    void this.global.getAuditStatus();
+    void this.global.companyState.getAuditStatus();
   }
 
   private addNotification(): void {
@@ -243,17 +246,12 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
       return;
     }
     const navigator = this.navigator;
-    const upgrade = await showDialog<boolean>(navigator, () => (
-      <KRVCupertinoDialog
-        title={VERSION_LOW_DIALOG.title}
-        message={VERSION_LOW_DIALOG.message}
-        actions={[
-          { label: "取消", color: colors.priceRed, onPressed: () => navigator.pop() },
-          { label: "立即升级", onPressed: () => navigator.pop(true) },
-        ]}
-      />
-    ));
-    if (upgrade !== true) return;
+    const answer = await this.feedback.ask({
+      ...VERSION_LOW_DIALOG,
+      buttons: ["取消", "立即升级"],
+      buttonColors: [colors.priceRed, undefined],
+    });
+    if (answer !== 1) return;
     const bean = await UpdateUtil.checkUpdate({ isHomePage: true });
     if (bean) await UpdateUtil.doUpdate(navigator, bean.versionName, bean.downloadUrl, { closeFirst: false });
   }
