@@ -257,8 +257,7 @@ test("the map picker without an app address goes to the first position, pins it,
     open: async () => ({ context, page, browser: context.browser()!, close: () => context.close() }),
   });
   await home.evaluate(() => {
-    const nav = (window as unknown as { krvNavigator: { pushNamed(n: string): Promise<unknown> } })
-      .krvNavigator;
+    const nav = window.krvNavigator!;
     void nav.pushNamed("/mapPicker").then((picked) => {
       (window as unknown as { picked?: unknown }).picked = picked
         ? { remark: (picked as { remark: string }).remark, lat: (picked as { lat: number }).lat }

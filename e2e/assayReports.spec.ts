@@ -1,6 +1,16 @@
 import type { Frame, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fake, openHome, openPage, phoneSession, settled, shot, top, waitForPage } from "./support/app.ts";
+import {
+  countWillPops,
+  fake,
+  openHome,
+  openPage,
+  phoneSession,
+  settled,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { fakeServerUrl } from "./support/servers.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
@@ -102,17 +112,7 @@ describe("the coal quality report", () => {
     await frame.click("#assayReports");
     await forms(page).waitFor();
     // the home way runs no guard of the page, so the report's date sync does not leave
-    await page.evaluate(() => {
-      const w = window as unknown as {
-        guardRuns: number;
-        krvNavigator: { routes: { addWillPop(f: () => boolean): void }[] };
-      };
-      w.guardRuns = 0;
-      w.krvNavigator.routes.at(-1)?.addWillPop(() => {
-        w.guardRuns += 1;
-        return true;
-      });
-    });
+    await countWillPops(page);
     expect(await received(frame)).toHaveLength(1);
     await top(page).getByRole("button", { name: "报表首页" }).click();
     await waitForPage(page, "/reportPage");

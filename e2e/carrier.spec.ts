@@ -64,10 +64,9 @@ describe("hiring a carrier", () => {
     await page.evaluate(
       (o) => {
         const w = window as unknown as {
-          krvNavigator: { pushNamed(n: string, a: unknown): Promise<unknown> };
           hired?: unknown;
         };
-        void w.krvNavigator.pushNamed("/submitLogisticsOrder", { order: o }).then((v) => {
+        void window.krvNavigator!.pushNamed("/submitLogisticsOrder", { order: o }).then((v) => {
           w.hired = v;
         });
       },

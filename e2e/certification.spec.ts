@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import {
+  currentArguments,
   fake,
   type HomeOptions,
   openHome as openAppHome,
@@ -238,14 +239,7 @@ describe("the preview", () => {
     await shot(page, "certification-preview-bottom");
     await top(page).getByRole("button", { name: "身份证国徽面" }).click();
     await waitForPage(page, "/imageDisplay");
-    const shown = await page.evaluate(
-      () =>
-        (
-          window as unknown as {
-            krvNavigator: { current: { arguments: { imageUrls: string[]; initIndex: number } } };
-          }
-        ).krvNavigator.current.arguments,
-    );
+    const shown = await currentArguments<{ imageUrls: string[]; initIndex: number }>(page);
     expect([shown.imageUrls.map((u) => u.split("/").at(-1)), shown.initIndex]).toEqual([
       ["coal-3.svg", "coal-1.svg"],
       1,

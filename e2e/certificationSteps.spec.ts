@@ -112,12 +112,7 @@ describe("step 1", () => {
       .getByRole("button", { name: /企业详细地址/ })
       .click();
     await waitForPage(page, "/mapPicker");
-    const args = await page.evaluate(
-      () =>
-        (
-          window as unknown as { krvNavigator: { routes: { arguments?: { address?: unknown } }[] } }
-        ).krvNavigator.routes.at(-1)?.arguments?.address ?? null,
-    );
+    const args = await page.evaluate(() => window.krvNavigator!.routes.at(-1)?.arguments?.address ?? null);
     expect(args).toBeNull();
     await page.goBack();
     await waitForPage(page, "/certification");

@@ -20,8 +20,7 @@ const phones = phoneSession();
 const cards = (page: Page) => top(page).getByTestId("customer-card");
 const sent = async (path: string) =>
   (await fake().requests(path)).map((r) => r.body as Record<string, unknown>);
-const back = (page: Page) =>
-  page.evaluate(() => (window as unknown as { krvNavigator: { pop(): boolean } }).krvNavigator.pop());
+const back = (page: Page) => page.evaluate(() => window.krvNavigator!.pop());
 
 async function openList(): Promise<Page> {
   const page = await openHome(phones);

@@ -22,12 +22,7 @@ afterAll(async () => {
   await servers?.close();
 });
 
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { krvNavigator?: { routes: { name?: string }[] } }).krvNavigator?.routes.map(
-      (r) => r.name ?? "",
-    ),
-  );
+const routeNames = (page: Page) => page.evaluate(() => window.krvNavigator?.routes.map((r) => r.name ?? ""));
 
 test("under the dev server the home starts cleanly and the payment-password sheet sends one code and counts down", async () => {
   const context = await browser.newContext(PHONE);
@@ -48,9 +43,7 @@ test("under the dev server the home starts cleanly and the payment-password shee
   await settled(page);
 
   await page.evaluate(() => {
-    void (
-      window as unknown as { krvNavigator: { pushNamed(n: string): Promise<unknown> } }
-    ).krvNavigator.pushNamed("/debug/payPassword");
+    void window.krvNavigator!.pushNamed("/debug/payPassword");
   });
   await page.getByText("授权密码演示").waitFor();
   await page.getByRole("button", { name: "登录（未设置授权密码）", exact: true }).click();
@@ -89,9 +82,7 @@ test("under the dev server the goods detail's top bar fades in as the page scrol
   await page.goto(servers.appUrl);
   await expect.poll(() => routeNames(page), { timeout: 60_000 }).toEqual(["/home"]);
   await page.evaluate(() => {
-    void (
-      window as unknown as { krvNavigator: { pushNamed(n: string, a: unknown): Promise<unknown> } }
-    ).krvNavigator.pushNamed("/goodsDetail", { goodsId: "g-1001", isMyProduct: false });
+    void window.krvNavigator!.pushNamed("/goodsDetail", { goodsId: "g-1001", isMyProduct: false });
   });
   await page.getByTestId("goods-price-card").first().waitFor({ timeout: 30_000 });
   const bar = page.getByTestId("goods-nav-bar");

@@ -7,18 +7,14 @@ import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
 
-type Nav = { pushNamed(name: string): Promise<unknown>; routes: { name?: string }[] };
-
 /** The share and address demo of debug builds, pushed over the home shell. */
 async function openDemo(): Promise<Page> {
   const { page, context } = await session.open("about:blank");
   await context.addInitScript(() => localStorage.setItem("krv.bootVersion", "1"));
   await page.goto(appUrl());
-  await page.waitForFunction(() =>
-    (window as unknown as { krvNavigator?: Nav }).krvNavigator?.routes.some((r) => r.name === "/home"),
-  );
+  await page.waitForFunction(() => window.krvNavigator?.routes.some((r) => r.name === "/home"));
   await page.evaluate(() => {
-    void (window as unknown as { krvNavigator: Nav }).krvNavigator.pushNamed("/debug/media");
+    void window.krvNavigator!.pushNamed("/debug/media");
   });
   await page.getByText("分享与地址演示").waitFor();
   return page;
@@ -209,11 +205,7 @@ test("privacy: 不同意 stores nothing and starts nothing, the next start asks 
   await dialog.waitFor({ state: "detached" });
   await page.clock.runFor(4500);
   expect(await page.evaluate(() => localStorage.getItem("krv.privacyProtocolHasShow"))).toBeNull();
-  expect(
-    await page.evaluate(() =>
-      (window as unknown as { krvNavigator: Nav }).krvNavigator.routes.map((r) => r.name),
-    ),
-  ).toEqual(["/"]);
+  expect(await page.evaluate(() => window.krvNavigator!.routes.map((r) => r.name))).toEqual(["/"]);
 
   await page.reload();
   await dialog.waitFor();

@@ -175,11 +175,10 @@ test("the notice list closes with 1 after 全部已读 and with 0 after only bro
   const closeWith = async (readAll: boolean) => {
     await page.evaluate(() => {
       const w = window as unknown as {
-        krvNavigator: { pushNamed(n: string): Promise<unknown> };
         __closed?: unknown;
       };
       w.__closed = undefined;
-      void w.krvNavigator.pushNamed("/messageListPage").then((v) => {
+      void window.krvNavigator!.pushNamed("/messageListPage").then((v) => {
         w.__closed = v;
       });
     });

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { fake, openHome, phoneSession, settled, shot } from "./support/app.ts";
+import { fake, navigatorReady, openHome, phoneSession, settled, shot } from "./support/app.ts";
 
 const phones = phoneSession();
 
@@ -17,10 +17,9 @@ async function waitForPage(page: Page, name: string) {
 /** Opens the debug navigation page (debug builds expose the navigator for this). */
 async function openDemo(): Promise<Page> {
   const { page } = await phones.open("/");
-  await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
+  await navigatorReady(page);
   await page.evaluate(() => {
-    const nav = (window as unknown as { krvNavigator: { pushNamed(name: string): Promise<unknown> } })
-      .krvNavigator;
+    const nav = window.krvNavigator!;
     void nav.pushNamed("/debug/navigation");
   });
   await waitForPage(page, "/debug/navigation");
@@ -86,10 +85,9 @@ test("a page that vetoes going back stays, for the browser's back and the bar's 
 
 test("a route pushed without its required argument shows the error page, and back closes it", async () => {
   const { page } = await phones.open("/");
-  await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
+  await navigatorReady(page);
   await page.evaluate(() => {
-    const nav = (window as unknown as { krvNavigator: { pushNamed(name: string): Promise<unknown> } })
-      .krvNavigator;
+    const nav = window.krvNavigator!;
     void nav.pushNamed("/goodsDetail");
   });
   await waitForPage(page, "/goodsDetail");
@@ -103,10 +101,9 @@ test("a route pushed without its required argument shows the error page, and bac
 
 test("an unknown route name opens nothing and the first page keeps working", async () => {
   const { page } = await phones.open("/");
-  await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
+  await navigatorReady(page);
   const failed = await page.evaluate(async () => {
-    const nav = (window as unknown as { krvNavigator: { pushNamed(name: string): Promise<unknown> } })
-      .krvNavigator;
+    const nav = window.krvNavigator!;
     return nav.pushNamed("/companyAssetsMain").then(
       () => "opened",
       (error: Error) => error.name,
@@ -118,12 +115,11 @@ test("an unknown route name opens nothing and the first page keeps working", asy
 
 test("page ends and starts reach the analytics service, and page visits the server, on push and on back", async () => {
   const { page } = await phones.open("/");
-  await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
+  await navigatorReady(page);
   const push = (name: string, args?: unknown) =>
     page.evaluate(
       ([n, a]) => {
-        const nav = (window as unknown as { krvNavigator: { pushNamed(n: string, a?: unknown): unknown } })
-          .krvNavigator;
+        const nav = window.krvNavigator!;
         void nav.pushNamed(n as string, a);
       },
       [name, args] as const,
@@ -169,8 +165,7 @@ test("a page whose code is slow to load comes in only once it is there, with its
     await route.continue();
   });
   const frames = await page.evaluate(async () => {
-    const nav = (window as unknown as { krvNavigator: { pushNamed(n: string): Promise<unknown> } })
-      .krvNavigator;
+    const nav = window.krvNavigator!;
     const seen: { ms: number; top: string; y: number; text: boolean }[] = [];
     const start = performance.now();
     void nav.pushNamed("/login");

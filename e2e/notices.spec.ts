@@ -151,7 +151,7 @@ describe("notice editor", () => {
     await top(page).getByPlaceholder("搜索").fill("王");
     expect(await top(page).locator(".krv-notice-person").allTextContents()).toEqual(["王芳"]);
     await top(page).getByPlaceholder("搜索").fill("");
-    await page.evaluate(() => (window as unknown as { krvNavigator: { pop(): boolean } }).krvNavigator.pop());
+    await page.evaluate(() => window.krvNavigator!.pop());
     await waitForPage(page, "/noticeAddOrEdit");
     expect(await submit.isDisabled()).toBe(true);
 
@@ -164,7 +164,7 @@ describe("notice editor", () => {
       .poll(() => top(page).getByRole("button", { name: "lily" }).getAttribute("aria-pressed"))
       .toBe("true");
     expect(await top(page).getByLabel("已选择").count()).toBe(1);
-    await page.evaluate(() => (window as unknown as { krvNavigator: { pop(): boolean } }).krvNavigator.pop());
+    await page.evaluate(() => window.krvNavigator!.pop());
     await waitForPage(page, "/noticeAddOrEdit");
 
     const loads = (await sent("app/noticeConfigList")).length;
@@ -195,7 +195,7 @@ describe("notice editor", () => {
     await expect.poll(() => page.locator("section.krv-route iframe").count()).toBeGreaterThan(0);
     await shot(page, "notices-example");
     expect(await top(page).locator(".krv-nav-bar, [aria-label='关闭']").count()).toBe(0);
-    await page.evaluate(() => (window as unknown as { krvNavigator: { pop(): boolean } }).krvNavigator.pop());
+    await page.evaluate(() => window.krvNavigator!.pop());
     await waitForPage(page, "/noticeAddOrEdit");
 
     await top(page).getByRole("button", { name: "提交" }).click();

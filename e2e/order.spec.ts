@@ -19,8 +19,6 @@ import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
 
-type Nav = { routes: { name?: string }[] };
-
 /** The order demo page of debug builds, pushed over the home shell (consent given, guide seen). */
 async function openDemo(): Promise<Page> {
   const { page, context } = await session.open("about:blank");
@@ -29,9 +27,7 @@ async function openDemo(): Promise<Page> {
     localStorage.setItem("krv.bootVersion", "1");
   });
   await page.goto(appUrl());
-  await page.waitForFunction(() =>
-    (window as unknown as { krvNavigator?: Nav }).krvNavigator?.routes.some((r) => r.name === "/home"),
-  );
+  await page.waitForFunction(() => window.krvNavigator?.routes.some((r) => r.name === "/home"));
   await pushNamed(page, "/debug/order");
   await waitForPage(page, "/debug/order");
   return page;

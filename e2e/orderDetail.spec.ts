@@ -1,46 +1,15 @@
-import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import companyInfo from "../fake-server/fixtures/login/companyInfo.json" with { type: "json" };
-import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import orders from "../fake-server/fixtures/order/orders.json" with { type: "json" };
 import { fail, ok } from "../fake-server/types.ts";
-import {
-  fake,
-  openHome,
-  openPage,
-  phoneSession,
-  pushNamed,
-  settled,
-  shot,
-  top,
-  waitForPage,
-} from "./support/app.ts";
+import { fake, openPage, phoneSession, pushNamed, settled, shot, top, waitForPage } from "./support/app.ts";
+import { openOrder, signedIn, slot, status } from "./support/orderDetail.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
 
-async function signedIn(companyType = 1, companyId = user.companyId): Promise<Page> {
-  await fake().override("app/getUserInfo", { body: ok({ ...user, companyType, companyId }) });
-  if (companyId !== user.companyId)
-    await fake().override("app/getCompanyInfo", { body: ok({ ...companyInfo, id: companyId }) });
-  const page = await openHome(session);
-  await page.clock.resume();
-  return page;
-}
-
-/** A section's place: the goods card is drawn here, the other sections come with their own screens. */
-const slot = (page: Page, id: string) =>
-  top(page).getByTestId(id === "goods" ? "detail-goods" : `detail-slot-${id}`);
-const status = (page: Page) => top(page).getByTestId("detail-status");
-
-async function openOrder(page: Page, orderSn: string): Promise<void> {
-  await openPage(page, "/newOrderDetail", { orderSn });
-  await status(page).waitFor();
-}
-
 describe("the order detail frame", () => {
   test("the indicator while the order loads, then the page", async () => {
-    const page = await signedIn();
+    const page = await signedIn(session);
     await fake().override("app/showOrder", { delayMs: 1_200, times: 1 });
     await pushNamed(page, "/newOrderDetail", { orderSn: "DD202512010001" });
     await top(page).getByTestId("detail-loading").waitFor();
@@ -52,7 +21,7 @@ describe("the order detail frame", () => {
   });
 
   test("the goods card's description row opens the service sheet through one request", async () => {
-    const page = await signedIn();
+    const page = await signedIn(session);
     await openOrder(page, "DD202512010001");
     await top(page).getByTestId("detail-goods").getByRole("button").nth(2).click();
     const sheet = page.getByRole("dialog").last();
@@ -63,7 +32,7 @@ describe("the order detail frame", () => {
   });
 
   test("a failed first load says why with 重试; no order number shows the route's error page", async () => {
-    const page = await signedIn();
+    const page = await signedIn(session);
     await fake().override("app/showOrder", { body: fail(2, "订单不存在") });
     await openPage(page, "/newOrderDetail", { orderSn: "DD202512010001" });
     await expect.poll(() => top(page).getByTestId("request-failed").innerText()).toBe("订单不存在\n重试");
@@ -73,7 +42,7 @@ describe("the order detail frame", () => {
   });
 
   test("two quick chat taps send one chatOrder", async () => {
-    const page = await signedIn();
+    const page = await signedIn(session);
     await openOrder(page, "DD202512010001");
     const chat = top(page).getByRole("button", { name: "联系对方" });
     // the loading toast covers the screen after the first tap: both taps land before it
@@ -86,7 +55,7 @@ describe("the order detail frame", () => {
   });
 
   test("copy puts the number on the clipboard with a toast", async () => {
-    const page = await signedIn();
+    const page = await signedIn(session);
     await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
     await openOrder(page, "DD202512010001");
     await top(page).getByRole("button", { name: "复制订单号" }).click();
@@ -113,7 +82,7 @@ describe("the order detail frame", () => {
       ["statistics", "fund"],
     ],
   ])("%s", async (_, sn, change, icon, present, absent) => {
-    const page = await signedIn();
+    const page = await signedIn(session);
     if (Object.keys(change).length > 0)
       await fake().override("app/showOrder", {
         body: ok({ ...(orders as Record<string, object>)[sn], ...change }),
@@ -127,14 +96,14 @@ describe("the order detail frame", () => {
   });
 
   test("a finished order with 3 on the way says so in its header", async () => {
-    const page = await signedIn();
+    const page = await signedIn(session);
     await openOrder(page, "DD202512020002");
     expect(await status(page).textContent()).toContain("还有3车在途中");
     expect(await status(page).locator("[data-icon]").getAttribute("data-icon")).toBe("done");
   });
 
   test("the purchase agreement's 点击查看 opens the agreement page the server names", async () => {
-    const page = await signedIn();
+    const page = await signedIn(session);
     await openOrder(page, "QR202512200001");
     const info = top(page).getByTestId("detail-order-info");
     await info.getByRole("button", { name: "展开" }).click();
@@ -151,7 +120,7 @@ describe("the order detail frame", () => {
   });
 
   test("after a leg switch the journal menu names that leg", async () => {
-    const page = await signedIn(7, "c5001");
+    const page = await signedIn(session, 7, "c5001");
     await openOrder(page, "TP202512070007");
     const legs = top(page).getByTestId("detail-legs");
     await legs.getByRole("button").nth(1).click();
@@ -167,292 +136,5 @@ describe("the order detail frame", () => {
     });
     await expect.poll(() => smallTargets(page)).toEqual([]);
     await shot(page, "order-journal");
-  });
-});
-
-const ORDERS = orders as Record<string, Record<string, unknown>>;
-const BIND_PERMISSION = {
-  permission: 30115,
-  name: "绑定库位",
-  module: "app",
-  id: 30115,
-  isShow: 1,
-  level: 2,
-};
-
-/** The buyer, with or without the right to bind storage locations. */
-async function buyer(canBind = true): Promise<Page> {
-  const permissions = [...user.upsPermissions, ...(canBind ? [BIND_PERMISSION] : [])];
-  await fake().override("app/getUserInfo", { body: ok({ ...user, upsPermissions: permissions }) });
-  const page = await openHome(session);
-  await page.clock.resume();
-  return page;
-}
-
-/** The running truck order as changed, its storage-location button as given. */
-async function truckOrder(
-  change: Record<string, unknown>,
-  location: { status: number; label: string } | null,
-) {
-  await fake().override("app/showOrder", { body: ok({ ...ORDERS.DD202512010001, ...change }) });
-  await fake().override("app/checkShowUnitBtn", { body: ok(location) });
-}
-
-const BOUND = {
-  locationId: "801",
-  locationName: "秦皇岛一号库-A区01",
-  unitSettleStyleTxt: "标吨",
-  addPlusRateTxt: "0.2",
-};
-const bodies = async (path: string) => (await fake().requests(path)).map((r) => r.body);
-const confirm = (page: Page) => top(page).getByRole("button", { name: "确定" });
-const sheet = (page: Page) => page.getByRole("dialog").last();
-
-async function chooseInSheet(page: Page, row: string, option: string): Promise<void> {
-  await top(page).getByText(row, { exact: true }).click();
-  await sheet(page).getByText(option, { exact: true }).click();
-  await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
-}
-
-describe("parties, addresses and storage locations", () => {
-  test("a pallet order lists three parties; a phone shows 3-4-4 and dials the raw number", async () => {
-    const page = await buyer();
-    await fake().override("app/showOrder", {
-      body: ok({
-        ...ORDERS.TP202512070007,
-        sellerCompanyMobile: "13900000002",
-        buyerCompanyMobile: "0351123456",
-      }),
-    });
-    await openOrder(page, "TP202512070007");
-    const card = top(page).getByTestId("detail-business");
-    await card.scrollIntoViewIfNeeded();
-    expect(await card.getByTestId("party").count()).toBe(3);
-    expect(await card.getByTestId("party-line").count()).toBe(2);
-    const phone = card.getByRole("link", { name: "139 0000 0002" });
-    expect(await phone.getAttribute("href")).toBe("tel:13900000002");
-    expect(await card.getByRole("link", { name: "035 112 3456" }).getAttribute("href")).toBe(
-      "tel:0351123456",
-    );
-    await expect.poll(() => smallTargets(page)).toEqual([]);
-    await shot(page, "order-detail-parties");
-  });
-
-  test.each<[string, boolean, { status: number; label: string } | null, boolean, string | null]>([
-    [
-      "bound: chips, and the tag opens the change page",
-      true,
-      { status: 1, label: "修改库位" },
-      true,
-      "/storageLocationChanged",
-    ],
-    [
-      "bindable: no chips, the tag opens the bind page",
-      true,
-      { status: 2, label: "绑定库位" },
-      false,
-      "/storageLocationBind",
-    ],
-    ["status 0: no tag", true, { status: 0, label: "" }, false, null],
-    ["without the right: the chips, no tag", false, { status: 1, label: "修改库位" }, true, null],
-  ])("%s", async (_, canBind, location, chips, route) => {
-    const page = await buyer(canBind);
-    await truckOrder(BOUND, location);
-    await openOrder(page, "DD202512010001");
-    const card = top(page).getByTestId("detail-address");
-    await card.scrollIntoViewIfNeeded();
-    expect(await card.getByTestId("send-address").count()).toBe(1);
-    expect(await card.getByTestId("address-divider").count()).toBe(1);
-    expect(await card.getByTestId("location-chips").count()).toBe(chips ? 1 : 0);
-    if (chips) expect(await card.getByText("扣减基数: 0.2%").count()).toBe(1);
-    expect(await card.getByTestId("location-tag").count()).toBe(route ? 1 : 0);
-    if (!route) return;
-    if (chips) await shot(page, "order-detail-address");
-    await card.getByTestId("location-tag").click();
-    await waitForPage(page, route);
-  });
-
-  test("the bind page from the detail: both choices enable 确定; the wire texts; one reload after success", async () => {
-    const page = await buyer();
-    await truckOrder({ logisticsMode: 2, freightPrice: "35.50" }, { status: 2, label: "绑定库位" });
-    await openOrder(page, "DD202512010001");
-    await top(page).getByTestId("location-tag").click();
-    await waitForPage(page, "/storageLocationBind");
-    expect(await top(page).getByText("煤价", { exact: true }).count()).toBe(0);
-    expect(await confirm(page).isDisabled()).toBe(true);
-    await chooseInSheet(page, "选择库位", "A区01");
-    expect(await confirm(page).isDisabled()).toBe(true);
-    // a closed sheet keeps the choice
-    await top(page).getByText("选择库位", { exact: true }).click();
-    await sheet(page).waitFor();
-    await shot(page, "storage-location-sheet");
-    expect(await sheet(page).getByTestId("warehouse-title").allTextContents()).toEqual([
-      "秦皇岛一号库",
-      "秦皇岛二号库",
-    ]);
-    expect(await sheet(page).locator('[data-chosen="true"]').allTextContents()).toEqual(["A区01"]);
-    await page
-      .getByTestId("sheet-barrier")
-      .last()
-      .click({ position: { x: 20, y: 20 } });
-    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
-    expect(await top(page).getByText("秦皇岛一号库-A区01").count()).toBe(1);
-    await chooseInSheet(page, "入库规则", "标吨");
-    expect(await confirm(page).isDisabled()).toBe(false);
-
-    const base = top(page).getByRole("textbox", { name: "扣减基数" });
-    await base.pressSequentially("12");
-    expect(await base.inputValue()).toBe("1.");
-    // a redraw keeps what was typed
-    await top(page).getByRole("switch", { name: "同步历史数据" }).click();
-    expect(await base.inputValue()).toBe("1.");
-    await base.press("End");
-    await base.pressSequentially("555");
-    expect(await base.inputValue()).toBe("1.55");
-    await base.fill("");
-    await base.pressSequentially("1.5");
-    await top(page).getByRole("textbox", { name: "运价(不含税)" }).pressSequentially("8.80");
-    await expect.poll(() => smallTargets(page)).toEqual([]);
-    await shot(page, "storage-location-bind");
-    const reads = (await fake().requests("app/showOrder")).length;
-    await confirm(page).click();
-    await page.getByTestId("krv-toast-success").filter({ hasText: "库位绑定成功,历史库存已同步!" }).waitFor();
-    await waitForPage(page, "/newOrderDetail");
-    expect(await bodies("app/changeOrderWarehouse")).toEqual([
-      {
-        id: "5001",
-        orderType: "1",
-        locationId: "801",
-        locationName: "秦皇岛一号库-A区01",
-        storageLocationSn: "KW801",
-        addPlusRate: "1.5",
-        unitSettleStyle: "1",
-        unitFreightPrice: "8.80",
-        isSyncHistoryInfo: "1",
-      },
-    ]);
-    await expect.poll(async () => (await fake().requests("app/showOrder")).length).toBe(reads + 1);
-  });
-
-  test("back from the bind page without a result reloads nothing", async () => {
-    const page = await buyer();
-    await truckOrder({}, { status: 2, label: "绑定库位" });
-    await openOrder(page, "DD202512010001");
-    const reads = (await fake().requests("app/showOrder")).length;
-    await top(page).getByTestId("location-tag").click();
-    await waitForPage(page, "/storageLocationBind");
-    await top(page).getByRole("button", { name: "返回" }).click();
-    await waitForPage(page, "/newOrderDetail");
-    await settled(page);
-    expect(await fake().requests("app/showOrder")).toHaveLength(reads);
-  });
-
-  test.each<[string, string[], boolean]>([
-    ["location and rule", [], false],
-    ["a coal price typed", ["5"], true],
-    ["the coal price cleared", ["5", ""], false],
-  ])("网络货运 through the route: %s → 确定 enabled %s", async (_, prices, enabled) => {
-    const page = await buyer();
-    await openPage(page, "/storageLocationBind", { orderId: "5001", addressId: "a2001", logisticsMode: 3 });
-    await chooseInSheet(page, "选择库位", "B区01");
-    await chooseInSheet(page, "入库规则", "标吨");
-    const price = top(page).getByRole("textbox", { name: "煤价" });
-    for (const text of prices) await (text === "" ? price.fill("") : price.pressSequentially(text));
-    await expect.poll(() => confirm(page).isEnabled()).toBe(enabled);
-    if (!enabled) return;
-    await confirm(page).click();
-    await page.getByTestId("krv-toast-success").filter({ hasText: "库位绑定成功!" }).waitFor();
-    expect(await bodies("app/changeOrderWarehouse")).toEqual([
-      {
-        id: "5001",
-        orderType: "2",
-        locationId: "802",
-        locationName: "秦皇岛二号库-B区01",
-        storageLocationSn: "KW802",
-        unitSettleStyle: "1",
-        isSyncHistoryInfo: "0",
-        goodsPrice: "5.0",
-      },
-    ]);
-  });
-
-  test("a location without names reads and goes as -", async () => {
-    const page = await buyer();
-    await openPage(page, "/storageLocationBind", { orderId: "5001", addressId: "a2001" });
-    await chooseInSheet(page, "选择库位", "-");
-    await chooseInSheet(page, "入库规则", "标吨");
-    await confirm(page).click();
-    await page.getByTestId("krv-toast-success").waitFor();
-    expect((await bodies("app/changeOrderWarehouse"))[0]).toMatchObject({
-      locationName: "-",
-      orderType: "1",
-    });
-  });
-
-  test("the change page: choose first, never the bound one, then only the location is sent", async () => {
-    const page = await buyer();
-    await truckOrder(BOUND, { status: 1, label: "修改库位" });
-    await openOrder(page, "DD202512010001");
-    await top(page).getByTestId("location-tag").click();
-    await waitForPage(page, "/storageLocationChanged");
-    const change = top(page).getByRole("button", { name: "修改库位" });
-    await change.click();
-    await page.getByTestId("krv-toast-error").filter({ hasText: "请先选择库位" }).waitFor();
-    await top(page).getByText("选择库位", { exact: true }).click();
-    // the sheet draws its rows once its list has come
-    await expect.poll(() => sheet(page).locator('[data-chosen="true"]').allTextContents()).toEqual(["A区01"]);
-    await sheet(page).getByText("A区01", { exact: true }).click();
-    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
-    await change.click();
-    await page.getByTestId("krv-toast-error").filter({ hasText: "不能与订单当前绑定的库位相同!" }).waitFor();
-    expect(await fake().requests("app/changeOrderWarehouse")).toHaveLength(0);
-    await expect.poll(() => smallTargets(page)).toEqual([]);
-    await shot(page, "storage-location-change");
-    await chooseInSheet(page, "选择库位", "A区02");
-    const reads = (await fake().requests("app/showOrder")).length;
-    await change.click();
-    await waitForPage(page, "/newOrderDetail");
-    expect(await bodies("app/changeOrderWarehouse")).toEqual([
-      {
-        id: "5001",
-        orderType: "1",
-        locationId: "803",
-        locationName: "秦皇岛一号库-A区02",
-        storageLocationSn: "KW803",
-      },
-    ]);
-    await expect.poll(async () => (await fake().requests("app/showOrder")).length).toBe(reads + 1);
-  });
-
-  test("unbinding: 取消 sends nothing; 确定 unbinds, closes with true and the detail reloads", async () => {
-    const page = await buyer();
-    await truckOrder(BOUND, { status: 1, label: "修改库位" });
-    await openOrder(page, "DD202512010001");
-    await top(page).getByTestId("location-tag").click();
-    await waitForPage(page, "/storageLocationChanged");
-    await top(page).getByRole("button", { name: "解除绑定" }).click();
-    await page.getByText("是否确定解除库位绑定?").waitFor();
-    await page.getByRole("button", { name: "取消" }).click();
-    await expect.poll(() => page.getByText("是否确定解除库位绑定?").count()).toBe(0);
-    expect(await fake().requests("app/unbindOrderWarehouse")).toHaveLength(0);
-    const reads = (await fake().requests("app/showOrder")).length;
-    await top(page).getByRole("button", { name: "解除绑定" }).click();
-    await page.getByRole("button", { name: "确定" }).last().click();
-    await waitForPage(page, "/newOrderDetail");
-    expect(await bodies("app/unbindOrderWarehouse")).toEqual([{ id: "5001", orderType: "1" }]);
-    await expect.poll(async () => (await fake().requests("app/showOrder")).length).toBe(reads + 1);
-  });
-
-  test.each([
-    ["a truck order's terms, plan and prices", "DD202512010001", "detail-price", "order-detail-lower"],
-    ["a train order's rules", "DD202512020002", "rule-auto-confirm", "order-detail-train-rules"],
-  ])("%s expand with taps a finger reaches", async (_, sn, bottom, name) => {
-    const page = await buyer();
-    await openOrder(page, sn);
-    await top(page).getByRole("button", { name: "展开" }).click();
-    await top(page).getByRole("button", { name: "收起" }).waitFor();
-    await top(page).getByTestId(bottom).scrollIntoViewIfNeeded();
-    await expect.poll(() => smallTargets(page)).toEqual([]);
-    await shot(page, name);
   });
 });

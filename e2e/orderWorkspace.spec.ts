@@ -45,7 +45,7 @@ const cardSns = (page: Page) =>
 const box = (page: Page) => top(page).getByRole("textbox", { name: "客户名称/商品名称/订单号" });
 const bar = (page: Page, label: string) =>
   top(page).getByTestId("order-filter-bar").getByRole("button", { name: label });
-const tab = (page: Page, name: string) => top(page).locator(".adm-tabs-tab", { hasText: name });
+const tab = (page: Page, name: string) => top(page).getByRole("tab", { name });
 
 async function openWorkspace(page: Page, args?: unknown): Promise<void> {
   await openPage(page, "/orderHome", args);
@@ -56,7 +56,7 @@ describe("the order workspace", () => {
   test("no arguments: the buyer's 进行中 tab, only page, limit and statuses sent, ten plan counts", async () => {
     const page = await signedIn();
     await openWorkspace(page);
-    expect(await tab(page, "进行中").getAttribute("class")).toContain("adm-tabs-tab-active");
+    expect(await tab(page, "进行中").getAttribute("aria-selected")).toBe("true");
     expect(await box(page).inputValue()).toBe("");
     expect(await listBodies()).toEqual([{ page: "1", limit: "10", inStatusArray: [40, 50] }]);
     await expect.poll(async () => (await fake().requests("app/getOrderPlanCount")).length).toBe(10);
@@ -223,6 +223,6 @@ describe("the order workspace", () => {
     await top(page).getByTestId("order-home").first().waitFor();
     await top(page).locator(".adm-segmented-item", { hasText: "贸易订单" }).click();
     await cards(page).first().waitFor();
-    expect(await tab(page, "进行中").getAttribute("class")).toContain("adm-tabs-tab-active");
+    expect(await tab(page, "进行中").getAttribute("aria-selected")).toBe("true");
   });
 });

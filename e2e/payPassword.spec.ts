@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { FAKE_PAY_PASSWORD, WRONG_PAY_PASSWORD_MESSAGE } from "../fake-server/handlers/message.ts";
-import { fake, heldAnswer, phoneSession, settled, shot } from "./support/app.ts";
+import { fake, heldAnswer, navigatorReady, phoneSession, settled, shot } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
@@ -11,11 +11,9 @@ const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex
 /** The payment-password demo page of debug builds, with the test user signed in. */
 async function openDemo(signIn: "登录" | "登录（未设置授权密码）" = "登录"): Promise<Page> {
   const { page } = await session.open("/");
-  await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
+  await navigatorReady(page);
   await page.evaluate(() => {
-    void (
-      window as unknown as { krvNavigator: { pushNamed(name: string): Promise<unknown> } }
-    ).krvNavigator.pushNamed("/debug/payPassword");
+    void window.krvNavigator!.pushNamed("/debug/payPassword");
   });
   await page.getByText("授权密码演示").waitFor();
   await page.getByRole("button", { name: signIn, exact: true }).click();

@@ -5,8 +5,6 @@ import { smallTargets } from "./support/touchTargets.ts";
 
 const session = phoneSession();
 
-type Nav = { pushNamed(name: string): Promise<unknown>; routes: { name?: string }[] };
-
 /** The pickers page of debug builds, pushed over the home shell (consent given, guide seen). */
 async function openDemo(): Promise<Page> {
   const { page, context } = await session.open("about:blank");
@@ -15,11 +13,9 @@ async function openDemo(): Promise<Page> {
     localStorage.setItem("krv.bootVersion", "1");
   });
   await page.goto(appUrl());
-  await page.waitForFunction(() =>
-    (window as unknown as { krvNavigator?: Nav }).krvNavigator?.routes.some((r) => r.name === "/home"),
-  );
+  await page.waitForFunction(() => window.krvNavigator?.routes.some((r) => r.name === "/home"));
   await page.evaluate(() => {
-    void (window as unknown as { krvNavigator: Nav }).krvNavigator.pushNamed("/debug/picker");
+    void window.krvNavigator!.pushNamed("/debug/picker");
   });
   await page.getByText("选择器演示").waitFor();
   return page;

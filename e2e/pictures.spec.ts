@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { fake, heldAnswer, phoneSession, settled, shot } from "./support/app.ts";
+import { fake, heldAnswer, navigatorReady, phoneSession, settled, shot } from "./support/app.ts";
 
 const session = phoneSession();
 
@@ -10,10 +10,9 @@ const current = (page: Page) =>
 
 async function openDemo(): Promise<Page> {
   const { page } = await session.open("/");
-  await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
+  await navigatorReady(page);
   await page.evaluate(() => {
-    const nav = (window as unknown as { krvNavigator: { pushNamed(name: string): Promise<unknown> } })
-      .krvNavigator;
+    const nav = window.krvNavigator!;
     void nav.pushNamed("/debug/pictures");
   });
   await expect.poll(() => current(page)).toBe("/debug/pictures");
@@ -202,10 +201,9 @@ test("cached pictures: an empty address asks nothing, a resized one joins its qu
     if (request.url().includes("x-oss-process")) resizing.push(request.url());
   });
   await page.reload();
-  await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
+  await navigatorReady(page);
   await page.evaluate(() => {
-    const nav = (window as unknown as { krvNavigator: { pushNamed(name: string): Promise<unknown> } })
-      .krvNavigator;
+    const nav = window.krvNavigator!;
     void nav.pushNamed("/debug/pictures");
   });
   await page.getByTestId("resized-picture").locator("[data-state=loaded]").waitFor();

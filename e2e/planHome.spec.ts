@@ -227,7 +227,7 @@ test("an answer arriving after its page was closed changes nothing", async () =>
   await top(page).getByRole("button", { name: "交付指令 卖方", exact: true }).click();
   await waitForPage(page, "/deliveryPlan", 5_000, { requests: false });
   await expect.poll(() => fakeServer().inFlight()).toBeGreaterThan(0);
-  await page.evaluate(() => (window as unknown as { krvNavigator: { pop(): void } }).krvNavigator.pop());
+  await page.evaluate(() => window.krvNavigator!.pop());
   await waitForPage(page, "/debug/demandPlan", 5_000, { requests: false });
   release();
   await settled(page);

@@ -31,10 +31,9 @@ const openForResult = (page: Page, name: string, args: unknown) =>
     ([route, a]) => {
       const w = window as unknown as {
         krvResult: unknown;
-        krvNavigator: { pushNamed(n: string, a: unknown): Promise<unknown> };
       };
       w.krvResult = "open";
-      void w.krvNavigator.pushNamed(route as string, a).then((value) => {
+      void window.krvNavigator!.pushNamed(route as string, a).then((value) => {
         w.krvResult = value;
       });
     },

@@ -5,6 +5,7 @@ import sellers from "../fake-server/fixtures/goods/sellers.json" with { type: "j
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import { ok } from "../fake-server/types.ts";
 import {
+  currentArguments,
   fake,
   openHome,
   openPage,
@@ -40,13 +41,7 @@ const row = (page: Page, title: string) => top(page).locator(`[data-row="${title
 const button = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
 const sent = async (path: string) =>
   (await fake().requests(path)).map((r) => r.body as Record<string, unknown>);
-const topArguments = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { krvNavigator: { routes: { arguments?: unknown }[] } }).krvNavigator.routes.at(
-        -1,
-      )?.arguments,
-  );
+const topArguments = (page: Page) => currentArguments(page);
 
 describe("a seller ordering for a buyer", () => {
   async function pickBuyer(page: Page): Promise<void> {

@@ -153,9 +153,7 @@ test("a late answer for an earlier keyword is dropped; the result list's clear e
 test("from a storefront: its placeholder, no history or suggestions, the keyword handed back", async () => {
   const page = await openHome(phones);
   const answer = page.evaluate(() =>
-    (
-      window as unknown as { krvNavigator: { pushNamed(n: string, a: unknown): Promise<unknown> } }
-    ).krvNavigator.pushNamed("/search", { searchFrom: "商家", needReturn: true }),
+    window.krvNavigator!.pushNamed("/search", { searchFrom: "商家", needReturn: true }),
   );
   await waitForPage(page, "/search");
   expect(await field(page).getAttribute("placeholder")).toBe("搜索商品");

@@ -46,7 +46,7 @@ const titles = (page: Page) =>
 
 test("signed out in a release build: only the cache, about and version rows, and no sign-out", async () => {
   const page = await openHome({ signedIn: false, release: true });
-  expect(await page.evaluate(() => (window as { krvNavigator?: unknown }).krvNavigator)).toBeUndefined();
+  expect(await page.evaluate(() => window.krvNavigator)).toBeUndefined();
   await tabBar(page).getByRole("tab", { name: "我的" }).click();
   await page.getByRole("button", { name: "设置" }).click();
   await waitForPage(page, "/personSettting");

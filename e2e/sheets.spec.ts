@@ -7,13 +7,9 @@ const session = phoneSession();
 /** The widget demo page of debug builds, pushed on the app's navigator. */
 async function openDemo(): Promise<Page> {
   const { page } = await session.open("/");
-  await page.waitForFunction(
-    () => "krvNavigator" in window && (window as { krvNavigator?: unknown }).krvNavigator,
-  );
+  await page.waitForFunction(() => "krvNavigator" in window && window.krvNavigator);
   await page.evaluate(() => {
-    void (
-      window as unknown as { krvNavigator: { pushNamed(name: string): Promise<unknown> } }
-    ).krvNavigator.pushNamed("/debug/widgets");
+    void window.krvNavigator!.pushNamed("/debug/widgets");
   });
   await page.getByText("组件演示").waitFor();
   return page;

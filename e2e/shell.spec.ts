@@ -22,12 +22,7 @@ async function openSeen(values: Record<string, string> = {}) {
   return phone;
 }
 
-const routeNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { krvNavigator: { routes: { name?: string }[] } }).krvNavigator.routes.map(
-      (r) => r.name ?? "",
-    ),
-  );
+const routeNames = (page: Page) => page.evaluate(() => window.krvNavigator!.routes.map((r) => r.name ?? ""));
 
 const tabBar = (page: Page) => page.getByRole("navigation", { name: "主菜单" });
 const tab = (page: Page, label: string) => tabBar(page).getByRole("tab", { name: label });
@@ -93,13 +88,9 @@ test('a stored advert counts "跳过(5)" down and the home replaces the splash i
   await skip.filter({ hasText: /^跳过\([1-4]\)$/ }).waitFor();
   await page.getByTestId("splash-advert-picture").click();
   await page.locator('[data-route="/mall"]').waitFor();
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { krvNavigator: { routes: { name?: string }[] } }).krvNavigator.routes[0].name ===
-      "/home",
-    undefined,
-    { timeout: 10_000 },
-  );
+  await page.waitForFunction(() => window.krvNavigator!.routes[0].name === "/home", undefined, {
+    timeout: 10_000,
+  });
   expect(Date.now() - started).toBeGreaterThan(3500);
   expect(await routeNames(page)).toEqual(["/home", "/mall"]);
   await page.goBack();

@@ -101,7 +101,7 @@ describe("employee list", () => {
     expect(await sent("app/companyUserSearchCondition")).toHaveLength(loads);
 
     // the guide is not shown again to the same administrator
-    await page.evaluate(() => (window as unknown as { krvNavigator: { pop(): boolean } }).krvNavigator.pop());
+    await page.evaluate(() => window.krvNavigator!.pop());
     await waitForPage(page, "/home");
     await openList(page, { guide: false });
     await page.clock.runFor(900);

@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { launchChromium, PHONE } from "../scripts/lib/chromium.ts";
-import { appUrl, settled, shot } from "./support/app.ts";
+import { appUrl, hasNavigator, settled, shot } from "./support/app.ts";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,8 +21,7 @@ async function start(config?: { status: number; body: string }) {
   });
   await page.goto(appUrl());
   await page.locator('[data-testid^="splash-"]').first().waitFor();
-  const isDebug = () =>
-    page.evaluate(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
+  const isDebug = () => hasNavigator(page);
   return { context, page, asked, isDebug };
 }
 

@@ -1,6 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
+import trialRights from "../fake-server/fixtures/login/trialRights.json" with { type: "json" };
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
+import { FAKE_PAY_PASSWORD } from "../fake-server/handlers/message.ts";
 import { ok } from "../fake-server/types.ts";
 import {
   fake,
@@ -22,6 +24,40 @@ const phones = phoneSession();
 const button = (page: Page, name: string) => top(page).getByRole("button", { name, exact: true });
 const sent = async (path: string) =>
   (await fake().requests(path)).map((r) => r.body as Record<string, unknown>);
+const passwordSheet = (page: Page) => page.getByRole("dialog").filter({ hasText: "请输入授权密码" });
+
+/** A buyer holding every area's rights, at an order's detail with its action bar drawn. */
+async function openOrder(orderSn: string, bar: string): Promise<Page> {
+  const held = new Set(user.upsPermissions.map((p) => p.permission));
+  const upsPermissions = [...user.upsPermissions, ...trialRights.filter((p) => !held.has(p.permission))];
+  await fake().override("app/getUserInfo", { body: ok({ ...user, companyType: 1, upsPermissions }) });
+  const page = await openHome(phones);
+  await page.clock.resume();
+  await openPage(page, "/newOrderDetail", { orderSn }, 10_000);
+  await top(page).getByTestId(bar).waitFor({ timeout: 10_000 });
+  return page;
+}
+
+/** From an order's bar, its money page with an amount typed. */
+async function openMoneyPage(page: Page, bar: string, action: string): Promise<void> {
+  const inBar = top(page).getByTestId(bar).getByRole("button", { name: action, exact: true });
+  if ((await inBar.count()) > 0) await inBar.click();
+  else {
+    await top(page).getByTestId(bar).getByRole("button", { name: "更多" }).click();
+    await page.getByRole("menu").getByRole("menuitem", { name: action, exact: true }).click();
+  }
+  await top(page).getByRole("textbox", { name: "操作金额" }).waitFor();
+  await waitForPage(page, null);
+  await top(page).getByRole("textbox", { name: "操作金额" }).pressSequentially("100");
+}
+
+/** The password sheet has opened once, stays open and holds no digit. */
+async function passwordSheetAlone(page: Page): Promise<void> {
+  await settled(page);
+  await passwordSheet(page).waitFor();
+  expect(await page.getByRole("dialog").count()).toBe(1);
+  expect(await passwordSheet(page).getByTestId("pay-password-boxes").getAttribute("data-count")).toBe("0");
+}
 
 describe.each([
   [2, 150],
@@ -94,5 +130,103 @@ describe.each([
     await bar.getByRole("button", { name: "更多功能" }).waitFor();
     const panelShut = () => top(page).getByTestId("chat-panel").getAttribute("aria-hidden");
     expect(await panelShut()).toBe("true");
+  });
+  test("去冻结 opens the password sheet, which stays open with nothing typed", async () => {
+    const page = await openOrder("DD202511020002", "train-option");
+    await openMoneyPage(page, "train-option", "去冻结");
+    await tapBurst(page, button(page, "去冻结"), taps, gap);
+    await passwordSheetAlone(page);
+    await shot(page, `tap-burst-freeze-${taps}-${gap}`);
+  });
+
+  test("确认退款 opens the password sheet, and no tap types a digit into it", async () => {
+    const page = await openOrder("DD202511010001", "car-option");
+    await openMoneyPage(page, "car-option", "退款");
+    await tapBurst(page, button(page, "确认退款"), taps, gap);
+    await passwordSheetAlone(page);
+    expect(await sent("app/orderRefund")).toEqual([]);
+  });
+
+  test("the password sheet's 确定 sends once and returns to the detail; its 计划管理 stays shut", async () => {
+    const page = await openOrder("DD202511020002", "train-option");
+    await openMoneyPage(page, "train-option", "去冻结");
+    await button(page, "去冻结").click();
+    const keypad = passwordSheet(page);
+    await keypad.waitFor();
+    await settled(page);
+    for (const digit of FAKE_PAY_PASSWORD)
+      await keypad.getByRole("button", { name: digit, exact: true }).click();
+    await tapBurst(page, keypad.getByRole("button", { name: "确定", exact: true }), taps, gap);
+    await waitForPage(page, "/newOrderDetail", 10_000);
+    await settled(page);
+    expect(await sent("app/orderRecharge")).toHaveLength(1);
+    expect(await routeNames(page)).not.toContain("/demandPlan");
+    expect(await page.getByRole("dialog").count()).toBe(0);
+  });
+
+  test("设置计划 shows the 冻结资金 summary, which stays open", async () => {
+    const upsPermissions = [
+      ...user.upsPermissions,
+      ...[30200, 30201, 30202, 30203, 30204, 30205, 30206].map((permission, i) => ({
+        ...user.upsPermissions[0],
+        permission,
+        id: 90 + i,
+      })),
+    ];
+    await fake().override("app/getUserInfo", { body: ok({ ...user, companyType: 1, upsPermissions }) });
+    const page = await openHome(phones);
+    await openPage(page, "/debug/demandPlan");
+    await button(page, "汽运订单 自提").click();
+    await waitForPage(page, "/demandPlan");
+    await button(page, "新增要货计划").click();
+    await top(page).getByTestId("truck-plan-create").waitFor();
+    await button(page, "开始时间").click();
+    const dates = page.getByRole("dialog").last();
+    await dates.getByTestId("quick-ranges").waitFor();
+    await dates.getByRole("button", { name: "今天", exact: true }).click();
+    await dates.waitFor({ state: "detached" });
+    await top(page).getByRole("textbox", { name: "要货吨数" }).pressSequentially("60");
+    await expect.poll(() => top(page).getByRole("textbox", { name: "冻结资金" }).inputValue()).toBe("39000");
+    await settled(page);
+    await tapBurst(page, button(page, "设置计划"), taps, gap);
+    await settled(page);
+    const summary = page.getByTestId("money-summary");
+    await summary.getByText("¥39000").waitFor();
+    expect(await page.getByRole("dialog").count()).toBe(1);
+    expect(await passwordSheet(page).count()).toBe(0);
+    expect(await sent("app/saveDeliveryPlan")).toEqual([]);
+  });
+
+  test("the logistics order's 确认 opens its confirmation page, which stays; nothing is sent", async () => {
+    const page = await openHome(phones);
+    await page.clock.resume();
+    await openPage(page, "/debug/logisticsOrderForm");
+    await button(page, "汽运下单").click();
+    await top(page).getByTestId("create-order").waitFor();
+    await settled(page);
+    await top(page).getByRole("radio", { name: "派车" }).click({ force: true });
+    const row = (title: string) => top(page).getByRole("button").filter({ hasText: title }).first();
+    await row("物流公司").click();
+    await top(page).getByTestId("company-row").filter({ hasText: "秦港物流有限公司" }).click();
+    await waitForPage(page, "/debug/logisticsOrderForm", 10_000).catch(() => undefined);
+    await top(page).getByTestId("create-order").waitFor();
+    await top(page).getByLabel("货物名称").fill("动力煤");
+    for (const [title, text] of [
+      ["发货地", "大同库"],
+      ["收货地", "秦皇岛港"],
+    ]) {
+      await row(title).click();
+      await page.getByTestId("address-row").filter({ hasText: text }).first().click();
+      await top(page).getByTestId("create-order").waitFor();
+      await settled(page);
+    }
+    await top(page).getByRole("button", { name: "同意协议" }).click();
+    await settled(page);
+    await tapBurst(page, button(page, "确认"), taps, gap);
+    await button(page, "提交订单").waitFor();
+    await settled(page);
+    expect(await button(page, "提交订单").count()).toBe(1);
+    expect(await page.getByText("提交成功").count()).toBe(0);
+    expect(await sent("open/order/addOrder")).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import sellers from "../fake-server/fixtures/goods/sellers.json" with { type: "j
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import { ok } from "../fake-server/types.ts";
 import {
+  currentArguments,
   fakeServer,
   heldAnswer,
   openHome,
@@ -272,12 +273,7 @@ describe("the train wizard", () => {
     await top(page).getByTestId("order-success-page").waitFor();
     expect(await top(page).textContent()).toContain("订单编号：KRV202406010001");
     // only "data" is given
-    const args = await page.evaluate(
-      () =>
-        (window as unknown as { krvNavigator: { routes: { arguments?: unknown }[] } }).krvNavigator.routes.at(
-          -1,
-        )?.arguments,
-    );
+    const args = await currentArguments(page);
     expect(Object.keys(args as object)).toEqual(["data"]);
   });
 

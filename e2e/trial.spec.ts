@@ -274,9 +274,21 @@ test("a pallet order's 已结算 and 已开票 are what its 结算明细 and 开
   await page.goBack();
   await waitForPage(page, "/newOrderDetail");
 
+  expect(await row("已验收").innerText()).toMatch(/78,000(\.00)? 元/);
   await row("已验收").click();
   await expect.poll(() => top(page).getAttribute("data-route")).not.toBe("/newOrderDetail");
   await screenText(page);
+  // the records under it add up to the same money, cars and tons
+  const summary = top(page).getByTestId("acc-summary");
+  await expect.poll(() => summary.textContent()).toContain("预估：78,000.00元");
+  expect(await summary.textContent()).toMatch(/验收车数4车[\s\S]*验收吨数120(\.0+)?吨/);
+  const days = top(page).getByTestId("acc-day");
+  await expect.poll(() => days.count()).toBe(2);
+  expect(await days.allInnerTexts()).toEqual([
+    expect.stringMatching(/验收2车/),
+    expect.stringMatching(/验收2车/),
+  ]);
+  await shot(page, "trial-order-acceptances");
 });
 
 test("as 销售商, a resource order the company sells offers 交付管理, which opens its delivery list whose 添加 opens 新增交付", async () => {

@@ -4,6 +4,7 @@ import prices from "../fake-server/fixtures/goods/prices.json" with { type: "jso
 import sellers from "../fake-server/fixtures/goods/sellers.json" with { type: "json" };
 import { ok } from "../fake-server/types.ts";
 import {
+  currentArguments,
   fakeServer,
   openHome,
   phoneSession,
@@ -161,12 +162,7 @@ describe("the confirmation", () => {
     await top(page).getByTestId("order-success-page").waitFor();
     expect(await top(page).textContent()).toContain("订单编号：KRV202406010001");
     // only "data" is given
-    const args = await page.evaluate(
-      () =>
-        (window as unknown as { krvNavigator: { routes: { arguments?: unknown }[] } }).krvNavigator.routes.at(
-          -1,
-        )?.arguments,
-    );
+    const args = await currentArguments(page);
     expect(Object.keys(args as object)).toEqual(["data"]);
     await shot(page, "truck-order-success");
   });

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { ok } from "../fake-server/types.ts";
 import {
+  currentArguments,
   fake,
   heldAnswer,
   openHome,
@@ -199,11 +200,7 @@ describe("the waybill detail", () => {
 
     await detail.getByRole("button", { name: "装货磅单" }).click();
     await waitForPage(page, "/imageDisplay");
-    const shown = await page.evaluate(
-      () =>
-        (window as unknown as { krvNavigator: { current: { arguments: { imageUrls: string[] } } } })
-          .krvNavigator.current.arguments.imageUrls,
-    );
+    const shown = (await currentArguments<{ imageUrls: string[] }>(page)).imageUrls;
     expect(shown.map((u) => u.split("/").at(-1))).toEqual(["coal-1.jpg", "coal-2.jpg", "coal-3.jpg"]);
     await popWith(page);
     await top(page).getByTestId("waybill-detail").waitFor();

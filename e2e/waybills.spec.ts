@@ -1,6 +1,7 @@
 import type { Frame, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import {
+  countWillPops,
   fake,
   openHome,
   openPage,
@@ -67,18 +68,7 @@ async function choose(page: Page, selector: string, option: string): Promise<voi
 }
 
 /** A will-pop guard on the top page that counts its runs and lets the pop go on. */
-const guardTopPage = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as {
-      guardRuns: number;
-      krvNavigator: { routes: { addWillPop(f: () => boolean): void }[] };
-    };
-    w.guardRuns = 0;
-    w.krvNavigator.routes.at(-1)?.addWillPop(() => {
-      w.guardRuns += 1;
-      return true;
-    });
-  });
+const guardTopPage = (page: Page) => countWillPops(page);
 const guardRuns = (page: Page) => page.evaluate(() => (window as unknown as { guardRuns: number }).guardRuns);
 
 async function openOrderList(page: Page, train: boolean): Promise<void> {

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Frame, Locator, Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { fake, phoneSession, pushNamed, settled, shot } from "./support/app.ts";
+import { fake, navigatorReady, phoneSession, pushNamed, settled, shot } from "./support/app.ts";
 
 const session = phoneSession();
 
@@ -30,7 +30,7 @@ async function openApp(): Promise<Page> {
       route.fulfill({ status: 200, contentType: "text/html; charset=utf-8", body: PLATFORM_PAGE }),
     );
   await page.reload();
-  await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
+  await navigatorReady(page);
   await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe("/home");
   return page;
 }

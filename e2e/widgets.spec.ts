@@ -1,17 +1,15 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { phoneSession, shot } from "./support/app.ts";
+import { navigatorReady, phoneSession, shot } from "./support/app.ts";
 
 const session = phoneSession();
 
 /** The common-widgets page of debug builds, pushed on the app's navigator. */
 async function openDemo(): Promise<Page> {
   const { page } = await session.open("/");
-  await page.waitForFunction(() => (window as { krvNavigator?: unknown }).krvNavigator !== undefined);
+  await navigatorReady(page);
   await page.evaluate(() => {
-    void (
-      window as unknown as { krvNavigator: { pushNamed(name: string): Promise<unknown> } }
-    ).krvNavigator.pushNamed("/debug/commonWidgets");
+    void window.krvNavigator!.pushNamed("/debug/commonWidgets");
   });
   await page.getByText("通用组件").waitFor();
   return page;

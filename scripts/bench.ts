@@ -314,7 +314,7 @@ async function listCode(
 
 type Gestures = { map?: Record<"bare" | "plain" | "withRoute", FrameFigures>; goods?: FrameFigures };
 const gestureRuns: Gestures[] = [];
-const firstParts = ["start", "tabs", "consent", "sheet", "list"] as const;
+const firstParts = ["start", "tabs", "consent", "sheet", "list", "signed"] as const;
 
 const browser = await launchChromium();
 try {

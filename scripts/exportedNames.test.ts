@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import ts from "typescript";
 import { describe, expect, test } from "vitest";
 import { sourcePaths } from "./codemods/importAlias.ts";
+import { exportedNames } from "./lib/exportedNames.ts";
 
 /**
  * Names that two files of the app and the foundation export on purpose, each with its reason. A
@@ -17,46 +18,6 @@ const TWINS: Record<string, string> = {
   operationTypeItems:
     "the bank bill's operation types (shared/records/bankBillOptions.ts) and the platform credit log's (credit/records/creditCodes.ts)",
 };
-
-/** The names a module defines and exports; a re-export of an import is not a definition. */
-function exportedNames(path: string, source: string): string[] {
-  const file = ts.createSourceFile(path, source, ts.ScriptTarget.Latest, false);
-  const names = new Set<string>();
-  const imported = new Set<string>();
-  const exported = (node: ts.Node) =>
-    ts.canHaveModifiers(node) &&
-    (ts.getModifiers(node) ?? []).some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
-  const bindings = (name: ts.BindingName) => {
-    if (ts.isIdentifier(name)) names.add(name.text);
-    else for (const element of name.elements) if (!ts.isOmittedExpression(element)) bindings(element.name);
-  };
-  for (const statement of file.statements) {
-    if (ts.isImportDeclaration(statement)) {
-      const clause = statement.importClause;
-      if (clause?.name) imported.add(clause.name.text);
-      const named = clause?.namedBindings;
-      if (named && ts.isNamedImports(named)) for (const e of named.elements) imported.add(e.name.text);
-      if (named && ts.isNamespaceImport(named)) imported.add(named.name.text);
-    }
-  }
-  for (const statement of file.statements) {
-    if (ts.isExportDeclaration(statement)) {
-      if (statement.moduleSpecifier || !statement.exportClause || !ts.isNamedExports(statement.exportClause))
-        continue;
-      for (const e of statement.exportClause.elements) {
-        if (!imported.has((e.propertyName ?? e.name).getText(file))) names.add(e.name.getText(file));
-      }
-    } else if (exported(statement)) {
-      if (ts.isVariableStatement(statement)) {
-        for (const declaration of statement.declarationList.declarations) bindings(declaration.name);
-      } else {
-        const name = (statement as { name?: ts.Node }).name;
-        if (name && ts.isIdentifier(name)) names.add(name.text);
-      }
-    }
-  }
-  return [...names];
-}
 
 /** Each name exported by two or more of the given files, with those files. */
 function namesExportedTwice(files: { path: string; source: string }[]): Record<string, string[]> {

@@ -6,8 +6,11 @@ import { FakeServerControl } from "../../fake-server/control.ts";
 import { FAKE_TOKEN } from "../../fake-server/handlers/login.ts";
 import type { Override } from "../../fake-server/types.ts";
 import { launchChromium, PHONE } from "../../scripts/lib/chromium.ts";
+import { watchReact } from "./reactConsole.ts";
 import { appServerUrl, fakeServerOfFile, fakeServerUrl } from "./servers.ts";
 import { type SettledOptions, settled, trackRequests } from "./settled.ts";
+
+export * from "./navigator.ts";
 
 export { pendingRequests, type SettledOptions, settled } from "./settled.ts";
 
@@ -73,13 +76,18 @@ export async function openApp(path = "/", options: OpenOptions = {}): Promise<Ph
   return { browser, context, page, close: () => browser.close() };
 }
 
+/** A test file's phones: each `open` a fresh context of the file's one browser. */
+export interface PhoneSession {
+  open(path?: string, options?: OpenOptions): Promise<Phone>;
+}
+
 /**
  * Registers the usual hooks of a browser test file: the fake server is reset before each test and
  * the phone opened by `open` is closed after it. One browser serves the whole file; it starts while
  * the file's servers do, and the next test's fresh context is made while a test runs. Its page is
  * not: a page made ahead hid the running test's page, whose frames then stopped.
  */
-export function phoneSession(): { open(path?: string, options?: OpenOptions): Promise<Phone> } {
+export function phoneSession(): PhoneSession {
   const launched = launchChromium();
   // a file that never opens a phone still closes its browser; a failed launch fails the first open
   launched.catch(() => undefined);
@@ -111,6 +119,7 @@ export function phoneSession(): { open(path?: string, options?: OpenOptions): Pr
       await agreeToPrivacy(context, options);
       const page = await context.newPage();
       trackRequests(page);
+      watchReact(page);
       await page.goto(new URL(path.replace(/^\//, ""), appUrl()).href);
       return { browser, context, page, close: () => context.close() };
     },
@@ -278,7 +287,7 @@ export interface HomeOptions {
  * Playwright's clock, moved on past the splash's own countdown once the splash shows.
  */
 export async function openHome(
-  phones: { open(path?: string, options?: OpenOptions): Promise<Phone> },
+  phones: PhoneSession,
   { signedIn = true, release = false, storage = {} }: HomeOptions = {},
 ): Promise<Page> {
   const { context, page } = await phones.open("about:blank");

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { debugRoutes } from "../../src/app/shell/debug/debugRoutes.tsx";
-import { type Nav, openHome, phoneSession, settled } from "./app.ts";
+import { openHome, phoneSession, settled } from "./app.ts";
 import { smallTargetsWithin } from "./touchTargets.ts";
 
 /** The debug pages show the shared sheets, dialogs and pickers; their buttons open them one by one. */
@@ -18,7 +18,7 @@ async function openAlone(page: Page, route: string) {
   const section = page.locator(`section.krv-route[data-route="${route}"]`).last();
   for (let attempt = 0; attempt < 4; attempt++) {
     await page.evaluate((name) => {
-      const nav = (window as unknown as { krvNavigator: Nav }).krvNavigator;
+      const nav = window.krvNavigator!;
       void nav.pushNamedAndRemoveUntil(name, (r) => r.name === "/home");
     }, route);
     await section.waitFor({ timeout: 5_000 });

@@ -3,7 +3,7 @@ import { expect, test, vi } from "vitest";
 import orders from "../../fake-server/fixtures/order/orders.json" with { type: "json" };
 import { debugRoutes } from "../../src/app/shell/debug/debugRoutes.tsx";
 import { RouteNames } from "../../src/app/shell/routes/RouteNames.tsx";
-import { type Nav, openHome, phoneSession, settled, top } from "./app.ts";
+import { openHome, phoneSession, settled, top } from "./app.ts";
 import { smallTargetsWithin } from "./touchTargets.ts";
 
 /** Routes that are not pages of their own, each with why the sweep leaves it out. */
@@ -98,7 +98,7 @@ async function visit(
   errors.length = 0;
   await page.evaluate(
     ([name, a]) => {
-      const nav = (window as unknown as { krvNavigator: Nav }).krvNavigator;
+      const nav = window.krvNavigator!;
       void nav.pushNamedAndRemoveUntil(name as string, (r) => r.name === "/home", a);
     },
     [route, args] as const,

@@ -1,17 +1,11 @@
-import acceptance from "../fixtures/orderExtension/acceptance.json" with { type: "json" };
-import acceptanceRecords from "../fixtures/orderExtension/acceptanceRecords.json" with { type: "json" };
 import payments from "../fixtures/orderExtension/payments.json" with { type: "json" };
 import { fail, field, type HandlerContext, type HandlerModule, ok, textField } from "../types.ts";
+import { ordersOf, recordsOf } from "./acceptanceRecords.ts";
 import { withRoot } from "./mall.ts";
 import { FAKE_PAY_PASSWORD } from "./message.ts";
 import { changeRelation, linkedCount, newRelationKey, relationPage } from "./settlement.ts";
 
 type Entry = Record<string, unknown>;
-interface OrderAcceptance {
-  summary: Entry;
-  days: Entry[];
-  records: Record<string, string[]>;
-}
 
 /** The day whose record fetch always fails, for the list's retry. */
 export const FAILING_DAY = "2026-12-22";
@@ -20,20 +14,6 @@ const positive = (text: string | undefined, fallback: number) => {
   const value = Number(text);
   return Number.isInteger(value) && value > 0 ? value : fallback;
 };
-
-function stateOf<T>({ state }: HandlerContext, key: string, make: () => T): T {
-  if (!state.has(key)) state.set(key, make());
-  return state.get(key) as T;
-}
-
-const ordersOf = (ctx: HandlerContext) =>
-  stateOf(
-    ctx,
-    "orderExtension.acceptance",
-    () => structuredClone(acceptance) as Record<string, OrderAcceptance>,
-  );
-const recordsOf = (ctx: HandlerContext) =>
-  stateOf(ctx, "orderExtension.records", () => withRoot(acceptanceRecords, ctx) as Record<string, Entry>);
 
 const attrOf = (record: Entry): Entry => {
   const attr = record.attrJson;

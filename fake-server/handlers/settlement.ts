@@ -4,6 +4,7 @@ import invoices from "../fixtures/settlement/invoices.json" with { type: "json" 
 import statements from "../fixtures/settlement/statements.json" with { type: "json" };
 import waybills from "../fixtures/settlement/waybills.json" with { type: "json" };
 import { fail, field, type HandlerContext, type HandlerModule, ok, textField } from "../types.ts";
+import { acceptedOf } from "./acceptanceRecords.ts";
 import { orderRecord } from "./orderRecords.ts";
 
 type Entry = Record<string, unknown>;
@@ -112,17 +113,18 @@ function settledOf(ctx: HandlerContext, sn: string) {
 const invoicedOf = (ctx: HandlerContext, sn: string) =>
   sumOf(invoicesOf(ctx)[sn]?.records ?? [], "invoiceAmount");
 
-/** An order being delivered has the fixture's deliveries and acceptances; one not yet confirmed has none. */
+/** An order being delivered has the fixture's deliveries; one not yet confirmed has none. */
 const deliveredOf = (order: Entry) => (Number(order.status) >= 40 ? figures.funds : null);
 
 /**
- * An order's fund section: 已结算 and 已开票 are the sums of its statements and invoice records, 未结算
+ * An order's fund section: 已验收, 已结算 and 已开票 are the sums of its acceptance records, statements
+ * and invoice records, 未结算
  * what is accepted but not settled, 未开票 what is settled but not invoiced.
  */
 export function orderFundsOf(ctx: HandlerContext, order: Entry) {
   const sn = String(order.sn);
   const delivered = deliveredOf(order);
-  const check = delivered?.check ?? NONE;
+  const check = delivered ? acceptedOf(ctx, sn) : NONE;
   const settled = settledOf(ctx, sn);
   const billed = invoicedOf(ctx, sn);
   return {
@@ -148,7 +150,7 @@ function settleTonsOf(ctx: HandlerContext, sn: string) {
   if (fixed) return fixed;
   const order = orderRecord(ctx.state, sn);
   if (!order) return { checkTon: 0.0, settleTon: 0.0, unSettleTon: 0.0 };
-  const checkTon = Number((deliveredOf(order)?.check ?? NONE).ton);
+  const checkTon = deliveredOf(order) ? Number(acceptedOf(ctx, sn).ton) : 0;
   const settleTon = settledOf(ctx, sn).ton;
   return { checkTon, settleTon, unSettleTon: round2(checkTon - settleTon) };
 }

@@ -2,6 +2,7 @@
 // first visit of each page a user reaches from the tabs, 我的's tiles and the order list, once the
 // home has settled (its warm-ups done). Each visit is a tap to the frame that draws the page's
 // content, then back to the home.
+import { writeFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import user from "../../fake-server/fixtures/login/user.json" with { type: "json" };
 import { FAKE_TOKEN } from "../../fake-server/handlers/login.ts";
@@ -18,6 +19,9 @@ const PERMISSIONS = [
 
 /** How long the home is left to settle (its answers, then its warm-ups) before the first visit. */
 const SETTLE_MS = 12_000;
+
+/** BENCH_VISITS=mineTab,orderList makes only those visits (name the ones a visit starts from too). */
+const ONLY_VISITS = process.env.BENCH_VISITS?.split(",").map((s) => s.trim());
 
 const panel = (label: string) => `[role=tabpanel][aria-label='${label}']`;
 /** The route on top with something of its own drawn: its first marked element. */
@@ -78,14 +82,15 @@ const VISITS: Visit[] = [
   ...(
     [
       ["funds", "资金管理", "/companyPropertyPage"],
-      ["report", "数据统计", "/reportPage"],
       ["customers", "客户管理", "/consumerManager"],
       ["credit", "额度管理", "/creditManager"],
       ["employees", "员工管理", "/employeeManager"],
       ["roles", "角色管理", "/roleManager"],
       ["noticeManager", "通知管理", "/noticeManager"],
       ["address", "地址管理", "/addressManagerPage"],
+      ["finance", "财务复核", "/financeListPage"],
       ["followGoods", "关注的商品", "/myFollowGoods"],
+      ["followCollieries", "收藏的煤矿", "/myFollowColliery"],
     ] as const
   ).map(
     ([key, name, route]): Visit => ({
@@ -96,6 +101,20 @@ const VISITS: Visit[] = [
       pushed: true,
     }),
   ),
+  {
+    key: "report",
+    label: "  数据统计 (a web page)",
+    tap: tile("数据统计"),
+    shows: "section.krv-route[data-route='/reportPage']:not([inert]) iframe",
+    pushed: true,
+  },
+  {
+    key: "help",
+    label: "  帮助反馈 (a web page)",
+    tap: tile("帮助反馈"),
+    shows: "section.krv-route[data-route='/help']:not([inert]) iframe",
+    pushed: true,
+  },
 ];
 
 export const SIGNED_IN_ROWS: [
@@ -149,6 +168,163 @@ async function backHome(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  id?: string;
+  args?: {
+    data?: {
+      startTime?: number;
+      cpuProfile?: {
+        nodes?: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+        samples?: number[];
+      };
+      timeDeltas?: number[];
+    };
+  };
+}
+
+const TRACE_CATEGORIES = [
+  "toplevel",
+  "blink.user_timing",
+  "devtools.timeline",
+  "v8.execute",
+  "disabled-by-default-v8.cpu_profiler",
+];
+
+/** The main thread's CPU time (ms) of its tasks from the lift to the frame, a cut task in proportion. */
+function tapCpu(trace: Buffer): number {
+  const events = (JSON.parse(trace.toString("utf8")) as { traceEvents: (TraceEvent & { tdur?: number })[] })
+    .traceEvents;
+  const lift = events.find((e) => e.name === "tap:lift");
+  const frame = events.find((e) => e.name === "tap:frame");
+  if (!lift || !frame) return Number.NaN;
+  let cpu = 0;
+  let reached = 0;
+  const tasks = events
+    .filter(
+      (e) =>
+        e.pid === lift.pid &&
+        e.tid === lift.tid &&
+        e.ph === "X" &&
+        (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask") &&
+        e.dur &&
+        e.tdur !== undefined,
+    )
+    .sort((a, b) => a.ts - b.ts);
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    if (end <= lift.ts || task.ts >= frame.ts || task.ts < reached) continue;
+    const inside = Math.min(end, frame.ts) - Math.max(task.ts, lift.ts);
+    cpu += ((task.tdur ?? 0) * inside) / (task.dur ?? 1);
+    reached = end;
+  }
+  return cpu / 1000;
+}
+
+/**
+ * BENCH_PROFILE: what the main thread did from the lift to the frame: the time of each kind of
+ * work (scripts, style, layout, paint, nothing), then the functions with the most self time (a
+ * build with BENCH_NO_MINIFY names them).
+ */
+export function printProfile(trace: Buffer, key: string, longest = false): void {
+  if (process.env.BENCH_PROFILE?.includes("%s") && !key.includes("/"))
+    writeFileSync(process.env.BENCH_PROFILE.replace("%s", key), trace);
+  const events = (JSON.parse(trace.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
+  const lift = events.find((e) => e.name === (longest ? "home:dom" : "tap:lift"));
+  const frame = events.find((e) => e.name === "tap:frame");
+  if (!lift || (!frame && !longest)) return;
+  // the home: its longest task from the mark on
+  const task = events
+    .filter(
+      (e) =>
+        e.pid === lift.pid &&
+        e.tid === lift.tid &&
+        e.ph === "X" &&
+        e.name === "ThreadControllerImpl::RunTask" &&
+        e.ts + (e.dur ?? 0) >= lift.ts,
+    )
+    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
+  const [from, to] = longest ? [task.ts, task.ts + (task.dur ?? 0)] : [lift.ts, frame?.ts ?? 0];
+  const inWindow = (e: TraceEvent) =>
+    e.pid === lift.pid && e.tid === lift.tid && e.ph === "X" && e.ts < to && e.ts + (e.dur ?? 0) > from;
+  const clip = (e: TraceEvent) => Math.min(e.ts + (e.dur ?? 0), to) - Math.max(e.ts, from);
+  const kinds = new Map<string, number>();
+  let busy = 0;
+  let reached = from;
+  for (const e of events.filter(inWindow).sort((a, b) => a.ts - b.ts)) {
+    if (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask") {
+      const start = Math.max(e.ts, reached);
+      const end = Math.min(e.ts + (e.dur ?? 0), to);
+      if (end > start) busy += end - start;
+      reached = Math.max(reached, end);
+    } else if (
+      /^(UpdateLayoutTree|Layout|Paint|PrePaint|Layerize|HitTest|ParseHTML|v8\.compile|v8\.compileModule|MajorGC|MinorGC|V8\.GC_SCAVENGER|CommitLoad|IntersectionObserverController::computeIntersections)$/.test(
+        e.name,
+      )
+    ) {
+      kinds.set(e.name, (kinds.get(e.name) ?? 0) + clip(e));
+    }
+  }
+  // the sampling profile's chunks, each sample at its own time
+  const nodes = new Map<number, string>();
+  const self = new Map<string, number>();
+  const files = new Map<string, number>();
+  let time = 0;
+  let last = 0;
+  const mainProfile = events.find(
+    (e) => e.name === "Profile" && e.pid === lift.pid && e.tid === lift.tid,
+  )?.id;
+  const tasks = events
+    .filter((e) => inWindow(e) && (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask"))
+    .filter((e) => (e.dur ?? 0) > 3000)
+    .map((e) => `${((e.ts - from) / 1000).toFixed(0)}+${((e.dur ?? 0) / 1000).toFixed(0)}`);
+  for (const e of events
+    .filter(
+      (e) =>
+        e.pid === lift.pid && (e.name === "Profile" || e.name === "ProfileChunk") && e.id === mainProfile,
+    )
+    .sort((a, b) => a.ts - b.ts)) {
+    const data = e.args?.data;
+    if (e.name === "Profile") time = data?.startTime ?? time;
+    for (const node of data?.cpuProfile?.nodes ?? []) {
+      const { functionName, url, lineNumber } = node.callFrame;
+      nodes.set(
+        node.id,
+        `${functionName || "(anonymous)"} ${(url ?? "").replace(/^.*\//, "") || "(native)"}:${lineNumber + 1}`,
+      );
+    }
+    const samples = data?.cpuProfile?.samples ?? [];
+    const deltas = data?.timeDeltas ?? [];
+    samples.forEach((id, i) => {
+      time += deltas[i] ?? 0;
+      if (time >= from && time <= to) {
+        const name = nodes.get(id) ?? String(id);
+        const step = Math.min(time - last, 2000);
+        self.set(name, (self.get(name) ?? 0) + step);
+        const file = name.replace(/^.* /, "").replace(/:\d+$/, "");
+        files.set(file, (files.get(file) ?? 0) + step);
+      }
+      last = time;
+    });
+  }
+  const top = (map: Map<string, number>, n: number) =>
+    [...map]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([name, us]) => `    ${(us / 1000).toFixed(1).padStart(6)} ms  ${name}`)
+      .join("\n");
+  process.stderr.write(
+    `profile ${key}: ${((to - from) / 1000).toFixed(0)} ms, main thread busy ${(busy / 1000).toFixed(0)} ms\n` +
+      `  tasks over 3 ms (start+length): ${tasks.join(" ")}\n  kinds:\n${top(kinds, 8)}\n  files:\n${top(files, 10)}\n  functions:\n${top(self, 25)}\n`,
+  );
+}
+
 /** One signed-in run: the home's window, then each first visit. A visit that cannot be made prints "-". */
 export async function measureSignedIn(browser: Browser, url: string): Promise<Figures> {
   const f: Figures = {};
@@ -161,30 +337,48 @@ export async function measureSignedIn(browser: Browser, url: string): Promise<Fi
         "blink.user_timing",
         "__metadata",
         "disabled-by-default-devtools.timeline.frame",
+        ...(process.env.BENCH_PROFILE ? TRACE_CATEGORIES : []),
       ],
     });
     await page.goto(url);
     await markOf(page, "home");
     await page.waitForTimeout(HOME_WINDOW_MS + 300);
     const trace = await browser.stopTracing();
+    if (process.env.BENCH_PROFILE) printProfile(trace, "home", true);
     f.signedHomeWork = mainThreadWorkAfter(trace, "home:dom", HOME_WINDOW_MS);
     const window = windowFigures(trace, "home:dom", HOME_WINDOW_MS);
     f.signedHomeLongTasks = window.longTasks.length;
     f.signedHomeLongest = Math.max(0, ...window.longTasks);
     await page.waitForTimeout(SETTLE_MS);
     await page.waitForLoadState("networkidle");
+    const profiling = Boolean(process.env.BENCH_PROFILE);
+    // BENCH_VISIT_CPU: also the main thread's own CPU time of each visit, which a loaded machine
+    // changes far less than the time on the clock
+    const cpuOnly = !profiling && Boolean(process.env.BENCH_VISIT_CPU);
     let onHome = true;
+    let profiled = false;
     for (const visit of VISITS) {
+      if (ONLY_VISITS && !ONLY_VISITS.includes(visit.key)) continue;
       if (!visit.stay && !onHome) await backHome(page);
       onHome = !visit.pushed;
       try {
         const target = visit.tap(page);
         await target.waitFor({ timeout: 10_000 });
+        if (profiling || cpuOnly)
+          await browser.startTracing(page, {
+            categories: profiling ? TRACE_CATEGORIES : ["toplevel", "blink.user_timing"],
+          });
+        profiled = profiling || cpuOnly;
         f[`signed_${visit.key}`] = await tapToFrame(page, target, visit.shows);
+        if (profiling) printProfile(await browser.stopTracing(), visit.key);
+        if (cpuOnly) f[`cpu_${visit.key}`] = tapCpu(await browser.stopTracing());
+        profiled = false;
         await page.waitForTimeout(700);
       } catch (error) {
         process.stderr.write(`signed-in visit ${visit.key}: ${String(error).split("\n")[0]}\n`);
         f[`signed_${visit.key}`] = Number.NaN;
+        if (profiled) await browser.stopTracing();
+        profiled = false;
       }
     }
   } finally {

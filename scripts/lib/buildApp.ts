@@ -65,8 +65,9 @@ export async function buildApp(
   for (const name of ["DEV", "TEST", "UAT"]) process.env[`VITE_STORE_HOST_${name}`] = apiRoot;
   pointMapTilesAt(apiRoot);
   pointStationMapAt(apiRoot);
-  // The test runner sets NODE_ENV=test, which would give React's development build.
-  process.env.NODE_ENV = "production";
+  // The test runner sets NODE_ENV=test, which would give React's development build; a sweep for
+  // React's warnings asks for that build with KRV_REACT_DEVELOPMENT=1.
+  process.env.NODE_ENV = process.env.KRV_REACT_DEVELOPMENT === "1" ? "development" : "production";
   process.env.KRV_DEBUG_BUILD ??= "1";
   // a build code of its own, so that the version check has something to compare
   process.env.VITE_BUILD_NUMBER ??= "100";

@@ -39,7 +39,15 @@ export function hasCjkFonts(): boolean {
 export async function launchChromium(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-  const args = ["--disable-gpu", "--disable-background-networking", "--no-first-run", "--disable-quic"];
+  // the compositor runs in software (no GPU) inside the browser process: one process and its
+  // messages fewer per browser, a few per cent of a flow's CPU
+  const args = [
+    "--disable-gpu",
+    "--in-process-gpu",
+    "--disable-background-networking",
+    "--no-first-run",
+    "--disable-quic",
+  ];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
   return chromium.launch({ executablePath, args, headless: true });
 }

@@ -1,12 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { FAKE_TOKEN } from "#fake-server/handlers/login.ts";
 import { fail, ok } from "#fake-server/types.ts";
 import { DATA_ERROR_MESSAGE, HttpUtils } from "../../foundation/http/HttpUtils.ts";
 import { NotificationCenter } from "../../foundation/notification/NotificationCenter.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../foundation/storage/KeyValueStore.ts";
 import { AppConfig } from "../session/AppConfig.ts";
-import { AppGlobalData, GlobalDataKeys } from "../session/AppGlobalData.ts";
+import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentUser } from "../session/currentSession.ts";
 import { sessionEvents } from "../session/sessionEvents.ts";
+import { GlobalDataKeys } from "../session/sessionKeys.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { RegisterLabelItemBean, RegisterLabelsBean } from "./records/RegisterLabelsBean.ts";
 import { RegisterApi } from "./registerApi.ts";
@@ -114,7 +116,7 @@ describe("register", () => {
       expect(result.data).toBeNull();
       expect(AppConfig.auth).toBeNull();
       expect(store.getString(GlobalDataKeys.token)).toBeNull();
-      expect(AppGlobalData.share.isLogin).toBe(false);
+      expect(currentUser().isLogin).toBe(false);
       expect(toasts.texts).toEqual([shown]);
     },
   );
@@ -137,7 +139,7 @@ describe("register", () => {
     expect(server().requestsTo("app/getUserInfo")[0].headers.authorization).toBe("t-1");
     expect(AppConfig.auth).toBeNull();
     expect(store.getString(GlobalDataKeys.token)).toBeNull();
-    expect(AppGlobalData.share.isLogin).toBe(false);
+    expect(currentUser().isLogin).toBe(false);
     expect(announced).toEqual([]);
     expect(toasts.texts.at(-1)).toBe(DATA_ERROR_MESSAGE);
   });
@@ -180,7 +182,7 @@ describe("register", () => {
     expect(result.data?.loginName).toBe("13800000001");
     expect(AppConfig.auth).toBe(FAKE_TOKEN);
     expect(store.getString(GlobalDataKeys.token)).toBe(FAKE_TOKEN);
-    expect(AppGlobalData.share.isLogin).toBe(true);
+    expect(currentUser().isLogin).toBe(true);
   });
 
   test("reads a user it cannot read from the answer with the new token", async () => {
@@ -188,6 +190,6 @@ describe("register", () => {
     server().on("app/getUserInfo", () => ok(user));
     const result = await api().register(filledModel().toJson(), AppGlobalData.share);
     expect(result.data?.id).toBe("u9");
-    expect(AppGlobalData.share.isLogin).toBe(true);
+    expect(currentUser().isLogin).toBe(true);
   });
 });

@@ -5,6 +5,7 @@ import { names, testNavigator } from "../../foundation/navigation/testing.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../foundation/storage/KeyValueStore.ts";
 import { ShowAlertDialog } from "../../foundation/widget/dialog/ShowAlertDialog.tsx";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentCompany } from "../session/currentSession.ts";
 import { AuditStatus } from "../shared/concept/AuditStatus.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { CertificationNavigator, certificationReason } from "./CertificationNavigator.ts";
@@ -66,11 +67,11 @@ describe("the entry", () => {
     void CertificationNavigator.getAuditStatus(navigator, { replacePush });
     await shows(stack);
     const global = AppGlobalData.share;
-    expect([global.auditStatus, global.chargeProtocolStatus, global.chargeProtocolId]).toEqual([
-      AuditStatus.uncertified,
-      2,
-      "p7",
-    ]);
+    expect([
+      global.companyState.auditStatus,
+      global.companyState.chargeProtocolStatus,
+      global.companyState.chargeProtocolId,
+    ]).toEqual([AuditStatus.uncertified, 2, "p7"]);
   });
 
   test.each([20, 30, 40])(
@@ -87,18 +88,18 @@ describe("the entry", () => {
 
   test("a refused status request alerts and opens nothing, the stored status left alone", async () => {
     const alert = vi.spyOn(ShowAlertDialog, "showAlert").mockResolvedValue();
-    AppGlobalData.share.updateAuditStatus(AuditStatus.certifying);
+    currentCompany().updateAuditStatus(AuditStatus.certifying);
     server().override("app/getAuthenticateStatus", { body: fail(500, "系统繁忙") });
     await CertificationNavigator.getAuditStatus(navigator, { replacePush: true });
     expect(alert.mock.calls.map(([, message]) => message)).toEqual(["系统繁忙"]);
     expect(names(navigator)).toEqual(["/", "/home"]);
-    expect(AppGlobalData.share.auditStatus).toBe(AuditStatus.certifying);
+    expect(currentCompany().auditStatus).toBe(AuditStatus.certifying);
   });
 
   test("a form closed with true reloads the user and the status", async () => {
     const global = AppGlobalData.share;
     const user = vi.spyOn(global, "getUserInfo").mockResolvedValue();
-    const audit = vi.spyOn(global, "getAuditStatus").mockResolvedValue();
+    const audit = vi.spyOn(global.companyState, "getAuditStatus").mockResolvedValue();
     status({ auditStatus: 10 });
     const done = CertificationNavigator.getAuditStatus(navigator);
     await shows(["/", "/home", "/certification"]);

@@ -1,6 +1,7 @@
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { CommonRequestDialog } from "../../foundation/widget/dialog/CommonRequestDialog.tsx";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentCompany } from "../session/currentSession.ts";
 import { CertificationApi } from "./certificationApi.ts";
 import { CertificationStatusBean } from "./records/CertificationStatusBean.ts";
 import { ParamsCertificationAdd } from "./records/ParamsCertificationAdd.ts";
@@ -23,7 +24,7 @@ function reloadWhenDone(closed: unknown): void {
   if (closed !== true) return;
   const global = AppGlobalData.share;
   void global.getUserInfo();
-  void global.getAuditStatus();
+  void global.companyState.getAuditStatus();
 }
 
 /** The one way into the company certification, from wherever the app asks for it. */
@@ -39,7 +40,7 @@ export const CertificationNavigator = {
     );
     const bean = result.data;
     if (!result.success || !(bean instanceof CertificationStatusBean)) return;
-    AppGlobalData.share.updateAuditStatus(bean.auditStatus, { statusBean: bean });
+    currentCompany().updateAuditStatus(bean.auditStatus, { statusBean: bean });
     await CertificationNavigator.getPage(navigator, certificationReason(bean), { replacePush });
   },
 
@@ -49,7 +50,7 @@ export const CertificationNavigator = {
     reason: string,
     { replacePush = false }: { replacePush?: boolean } = {},
   ) {
-    const code = AppGlobalData.share.auditStatus?.code;
+    const code = currentCompany().auditStatus?.code;
     if (code === 20 || code === 30 || code === 40) {
       await CertificationNavigator._fetchInfoAndCertification(navigator, reason);
       return;

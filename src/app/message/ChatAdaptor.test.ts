@@ -4,6 +4,7 @@ import { MemoryKeyValueStore, setKeyValueStore } from "../../foundation/storage/
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentUser } from "../session/currentSession.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { ChatAdaptor } from "./ChatAdaptor.ts";
 import { ChatConversationBean } from "./records/ChatConversationBean.ts";
@@ -18,7 +19,7 @@ beforeEach(() => {
 });
 
 const signIn = () => {
-  AppGlobalData.share.user = new BeanUserInfo();
+  currentUser().user = new BeanUserInfo();
   AppConfig.auth = "fake-token-2001";
 };
 

@@ -1,6 +1,6 @@
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { KRVToast } from "../../foundation/widget/KRVToast.ts";
-import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { callLoginIfNeed } from "../session/currentSession.ts";
 import { ChatApi } from "./chatApi.ts";
 import { ChatMessageJsonBean } from "./records/ChatMessageJsonBean.ts";
 
@@ -14,7 +14,7 @@ export interface StartChatOptions {
 export const ChatAdaptor = {
   /** Signs in first when needed, then opens the conversation the server finds or creates. */
   startChat(navigator: Navigator, { companyId, bean }: StartChatOptions = {}): Promise<void> {
-    return AppGlobalData.callLoginIfNeed(async () => {
+    return callLoginIfNeed(async () => {
       KRVToast.showLoading();
       const result = await ChatApi.startChat(companyId);
       KRVToast.dismiss();

@@ -4,7 +4,7 @@ import { consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import { AppLifecycle } from "../../foundation/platform/AppLifecycle.ts";
 import { appSettings, type ChatServiceSetting } from "../../foundation/settings.ts";
 import { isJsonMap, type JsonMap } from "../../foundation/utils/KRVDecode.ts";
-import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentUser } from "../session/currentSession.ts";
 import { ChatApi } from "./chatApi.ts";
 import { OpenChat } from "./openChat.ts";
 import type { ChatMessageSendBean } from "./records/ChatMessageBean.ts";
@@ -206,7 +206,7 @@ export class ChatClient {
 
   static get sharedInstance(): ChatClient {
     ChatClient.instance ??= new ChatClient({
-      login: AppGlobalData.share,
+      login: currentUser(),
       socketFactory: (url) => new WebSocket(url) as unknown as ChatSocket,
       service: () => appSettings.chatService[defines.env],
       addResumeListener: AppLifecycle.addResumeListener,

@@ -3,6 +3,7 @@ import { ok } from "#fake-server/types.ts";
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentUser } from "../session/currentSession.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { ChatClient, type ChatSocket } from "./ChatClient.ts";
 import { MessageAndChatMainController } from "./MessageAndChatMainController.ts";
@@ -12,7 +13,7 @@ let controller: MessageAndChatMainController;
 
 function signIn(): void {
   AppConfig.auth = "t-1";
-  AppGlobalData.share.user = BeanUserInfo.fromJson({ id: "u1", companyType: 1, memberStatus: 30 });
+  currentUser().user = BeanUserInfo.fromJson({ id: "u1", companyType: 1, memberStatus: 30 });
 }
 
 let sockets: ChatSocket[] = [];
@@ -22,7 +23,7 @@ beforeEach(() => {
   AppGlobalData.resetShare();
   sockets = [];
   ChatClient.resetSharedInstance({
-    login: AppGlobalData.share,
+    login: AppGlobalData.share.userState,
     socketFactory: () => {
       const socket: ChatSocket = {
         readyState: 1,

@@ -1,7 +1,7 @@
 import { consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import { ChangeNotifier } from "../../foundation/model/ChangeNotifier.ts";
 import { setAnalysisHooks } from "../services/analytics/UmengAppAnalysis.ts";
-import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentUser } from "../session/currentSession.ts";
 import { ChatClient } from "./ChatClient.ts";
 import { ChatApi } from "./chatApi.ts";
 import { MessageApi } from "./messageApi.ts";
@@ -47,7 +47,7 @@ export class MessageAndChatMainController extends ChangeNotifier {
 
   /** Reloads both lists when someone is signed in; empties them otherwise. */
   fetchData(): void {
-    if (!AppGlobalData.share.isLogin) {
+    if (!currentUser().isLogin) {
       this.clear();
       return;
     }

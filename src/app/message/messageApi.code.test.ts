@@ -4,6 +4,7 @@ import { BAD_MOBILE_MESSAGE } from "#fake-server/handlers/message.ts";
 import { payPasswordOperations } from "../account/passwords/payPasswordOperations.ts";
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentUser } from "../session/currentSession.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { MessageApi } from "./messageApi.ts";
 
@@ -15,7 +16,7 @@ beforeEach(() => {
 });
 
 const signedIn = (loginName: string | null) => {
-  AppGlobalData.share.user = Object.assign(new BeanUserInfo(), { loginName });
+  currentUser().user = Object.assign(new BeanUserInfo(), { loginName });
 };
 
 describe("code operations post a form", () => {

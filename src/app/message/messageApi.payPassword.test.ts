@@ -1,10 +1,9 @@
 import { createHash } from "node:crypto";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { FAKE_PAY_PASSWORD, WRONG_PAY_PASSWORD_MESSAGE } from "#fake-server/handlers/message.ts";
-import { HttpConfig } from "../../foundation/http/HttpConfig.ts";
 import { HttpLogUtils } from "../../foundation/log/HttpLogUtils.ts";
-import { DBUtils } from "../../foundation/storage/DBUtils.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
+import { asDebugBuildWithEmptyLog } from "../testing/debugRequestLog.ts";
 import { MessageApi } from "./messageApi.ts";
 
 const { server, toasts } = startAppTestServer();
@@ -34,14 +33,8 @@ describe("verifyPayPassword", () => {
 });
 
 describe("the digits in a debug build", () => {
-  beforeEach(async () => {
-    await DBUtils.idle();
-    HttpConfig.defaultConfig.isDebug = true;
-    HttpLogUtils.resetRunForTests();
-    await HttpLogUtils.cleanAll();
-  });
+  asDebugBuildWithEmptyLog();
   afterEach(() => {
-    HttpConfig.defaultConfig.isDebug = false;
     vi.restoreAllMocks();
   });
 

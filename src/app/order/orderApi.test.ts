@@ -139,14 +139,14 @@ describe("the counters", () => {
 
   test("confirmOrderCount: an empty answer sets 0, a failed call keeps the count", async () => {
     const app = AppGlobalData.share;
-    app.uncheckOrderCount.value = 5;
+    app.userState.uncheckOrderCount.value = 5;
     server().override("app/confirmOrderCount", { ...answer({}), times: 1 });
-    await app.getUncheckOrderCount();
-    expect(app.uncheckOrderCount.value).toBe(0);
-    app.uncheckOrderCount.value = 5;
+    await app.userState.getUncheckOrderCount();
+    expect(app.userState.uncheckOrderCount.value).toBe(0);
+    app.userState.uncheckOrderCount.value = 5;
     server().override("app/confirmOrderCount", { httpStatus: 500, body: "oops" });
-    await app.getUncheckOrderCount();
-    expect(app.uncheckOrderCount.value).toBe(5);
+    await app.userState.getUncheckOrderCount();
+    expect(app.userState.uncheckOrderCount.value).toBe(5);
     expect(sent("app/confirmOrderCount").length).toBe(2);
   });
 });

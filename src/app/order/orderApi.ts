@@ -14,7 +14,7 @@ import {
   IngDeliveryPlanList,
   OrderDetailFundBean,
   OrderDetailStatisticsBean,
-} from "./records/OrderFigures.ts";
+} from "./records/OrderFigureRecords.ts";
 import {
   ListItemPlanCountBean,
   NewOderListBean,

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { ok } from "#fake-server/types.ts";
-import { HttpConfig } from "../../foundation/http/HttpConfig.ts";
 import { ApiFileUploadBean } from "../../foundation/image/ApiFileUploadBean.ts";
 import { HttpLogUtils } from "../../foundation/log/HttpLogUtils.ts";
-import { DBUtils } from "../../foundation/storage/DBUtils.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
+import { asDebugBuildWithEmptyLog } from "../testing/debugRequestLog.ts";
 import { OrderExtensionApi } from "./orderExtensionApi.ts";
 import { OrderSingleAcceptanceBean } from "./records/OrderAcceptanceBeans.ts";
 import { OrderPaymentItemBean, OrderPaymentSingleUploadBean } from "./records/OrderPaymentBeans.ts";
@@ -179,14 +178,8 @@ describe("payment records", () => {
 });
 
 describe("the payment password in a debug build", () => {
-  beforeEach(async () => {
-    await DBUtils.idle();
-    HttpConfig.defaultConfig.isDebug = true;
-    HttpLogUtils.resetRunForTests();
-    await HttpLogUtils.cleanAll();
-  });
+  asDebugBuildWithEmptyLog();
   afterEach(() => {
-    HttpConfig.defaultConfig.isDebug = false;
     vi.restoreAllMocks();
   });
 

@@ -5,9 +5,9 @@ import { useNavigator, useRoute } from "../../foundation/navigation/NavigatorHos
 import "../../foundation/widget/button/buttons.css";
 import { LoadingIndicator } from "../../foundation/widget/loader/LoadingIndicator.tsx";
 import { MessageApi } from "../message/messageApi.ts";
-import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { PAY_KEYPAD_KEYS, PAY_PASSWORD_LENGTH, PayPasswordInputModel } from "./PayPasswordInputModel.ts";
 import "./PayPasswordInputSheet.css";
+import { useSessionActions } from "../session/sessionContext.ts";
 
 export const SET_AUTH_PWD_ROUTE = "/setAuthPwd";
 
@@ -19,13 +19,14 @@ const BOTTOM_KEYS = ["删除", "确定"];
  * with the six digits once the server accepted them.
  */
 export function PayPasswordInputSheet() {
+  const session = useSessionActions();
   const navigator = useNavigator();
   const route = useRoute();
   const [model] = useState(
     () =>
       new PayPasswordInputModel({
         verify: (mobile, password) => MessageApi.verifyPayPassword(mobile, password),
-        mobile: () => AppGlobalData.share.user?.loginName || "-",
+        mobile: () => session.userState.user?.loginName || "-",
         onVerified: (password) => {
           if (route.isCurrent) navigator.pop(password);
           else if (route.isActive) navigator.removeRoute(route, password);

@@ -10,6 +10,7 @@ import { BreakItemBean } from "../rule/records/BeakListBean.ts";
 import { ruleSeams } from "../rule/seams.ts";
 import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentUser } from "../session/currentSession.ts";
 import { CommonDataBean, TestReport } from "../shared/concept/CommonDataBean.ts";
 import { SiftConditionCollieryBean } from "../shared/records/SiftConditionCollieryBean.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
@@ -258,7 +259,7 @@ test("pickSiftAreaColliery highlights the given colliery; 全部 answers null", 
 
 describe("pickCompanyType", () => {
   test("loads the roles behind the loading toast; the user's own role is orange; a tap answers it", async () => {
-    AppGlobalData.share.user = BeanUserInfo.fromJson({ companyType: 2, memberStatus: 30 });
+    currentUser().user = BeanUserInfo.fromJson({ companyType: 2, memberStatus: 30 });
     const answer = Picker.pickCompanyType(navigator);
     expect(toasts.current?.kind).toBe("loading");
     const seller = await screen.findByText("销售商");
@@ -297,7 +298,7 @@ describe("pickCompanyType", () => {
 
 describe("pickCompany", () => {
   test("asks before switching, even to the current company; 取消 keeps the page", async () => {
-    AppGlobalData.share.user = BeanUserInfo.fromJson({
+    currentUser().user = BeanUserInfo.fromJson({
       companyType: 1,
       memberStatus: 30,
       companyId: "c1001",

@@ -8,6 +8,7 @@ import type { RouteName } from "../../foundation/navigation/routeRegistry.ts";
 import { names } from "../../foundation/navigation/testing.ts";
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentUser } from "../session/currentSession.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { withAppServices } from "../testing/services.ts";
 import { pickPassword } from "./pickPassword.tsx";
@@ -20,7 +21,7 @@ const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex
 let navigator: Navigator;
 
 function signIn(payPwdIsNull = false) {
-  AppGlobalData.share.user = Object.assign(new BeanUserInfo(), { loginName: "13800001234", payPwdIsNull });
+  currentUser().user = Object.assign(new BeanUserInfo(), { loginName: "13800001234", payPwdIsNull });
 }
 
 beforeEach(() => {

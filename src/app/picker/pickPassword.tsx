@@ -3,7 +3,7 @@ import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { colors } from "../../foundation/theme/colors.ts";
 import { BottomSafeArea } from "../../foundation/widget/drawer/BottomSafeArea.tsx";
 import { showModalBottomSheet } from "../../foundation/widget/sheet/showModalBottomSheet.tsx";
-import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentUser } from "../session/currentSession.ts";
 import { appServices } from "../shared/AppServices.tsx";
 import { PayPasswordInputSheet } from "./PayPasswordInputSheet.tsx";
 import { adjustableSheet } from "./presentation.tsx";
@@ -19,7 +19,7 @@ const onWhite = (content: ReactNode) => (
  * for it. Resolves with the six digits the server accepted, or null.
  */
 export async function pickPassword(navigator: Navigator): Promise<string | null> {
-  const user = AppGlobalData.share.user;
+  const user = currentUser().user;
   if (!user || user.payPwdIsNull) {
     const content = await appServices().payPasswordSetSheet();
     // a tap outside leaves it open; a drag down or its own buttons close it

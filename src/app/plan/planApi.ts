@@ -155,6 +155,25 @@ export interface SelfTransportTicketUpload extends TruckTicketUpload {
 const raw = (data: unknown): unknown => data;
 
 /** The plan operations of the main server API. */
+/** A truck plan's new tons and money, behind the payment password and the quote it was priced by. */
+export interface DemandPlanUpdateForm {
+  preId: string;
+  password: string;
+  planId: string;
+  count: string;
+  amount: string;
+}
+
+/** The automatic plans' rule: every `day` days `count` tons, with the money the quote asked. */
+export interface AutoConfigForm {
+  orderId: string;
+  preId: string;
+  password: string;
+  day: string;
+  count: string;
+  amount: string;
+}
+
 export const PlanApi = {
   // ---- plan home and delivery instructions
 
@@ -489,13 +508,7 @@ export const PlanApi = {
     });
   },
 
-  updateDemandPlan(form: {
-    preId: string;
-    password: string;
-    planId: string;
-    count: string;
-    amount: string;
-  }): Promise<ApiResult> {
+  updateDemandPlan(form: DemandPlanUpdateForm): Promise<ApiResult> {
     const { preId, password, planId, count, amount } = form;
     return HttpUtils.post("updateDeliveryPlan", { params: { preId, password, planId, count, amount } });
   },
@@ -505,14 +518,7 @@ export const PlanApi = {
     return HttpUtils.post("deliveryPlanContinuePay", { params: { amount, password, planId } });
   },
 
-  saveDemandPlanAutoConfig(form: {
-    orderId: string;
-    preId: string;
-    password: string;
-    day: string;
-    count: string;
-    amount: string;
-  }): Promise<ApiResult> {
+  saveDemandPlanAutoConfig(form: AutoConfigForm): Promise<ApiResult> {
     const { orderId, preId, password, day, count, amount } = form;
     return HttpUtils.post("saveDeliveryPlanAutoConfig", {
       params: { orderId, preId, password, day, count, amount },

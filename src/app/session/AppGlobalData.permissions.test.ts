@@ -43,7 +43,7 @@ function stateOf(s: Situation): AppGlobalData {
   const app = AppGlobalData.resetShare();
   AppConfig.auth = s.token ?? null;
   if (s.role !== undefined) {
-    app.user = BeanUserInfo.fromJson({
+    app.userState.user = BeanUserInfo.fromJson({
       companyType: s.role,
       memberStatus: s.audit ?? 10,
       isSelf: s.isSelf ? 1 : 0,
@@ -53,8 +53,8 @@ function stateOf(s: Situation): AppGlobalData {
         : { upsPermissions: (s.codes ?? []).map((permission) => ({ permission })) }),
     });
   }
-  if (s.audit !== undefined) app.auditStatus = AuditStatus.of(s.audit);
-  app.chargeProtocolStatus = s.protocol ?? null;
+  if (s.audit !== undefined) app.companyState.auditStatus = AuditStatus.of(s.audit);
+  app.companyState.chargeProtocolStatus = s.protocol ?? null;
   return app;
 }
 

@@ -18,7 +18,10 @@ import { PushCenter } from "../services/push/PushCenter.ts";
 import { AuditStatus } from "../shared/concept/AuditStatus.ts";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { AppConfig } from "./AppConfig.ts";
-import { AppGlobalData, type CurrentAddress } from "./AppGlobalData.ts";
+import { AppGlobalData } from "./AppGlobalData.ts";
+import type { CurrentAddress } from "./ConfigState.ts";
+import { callLoginIfNeed } from "./currentSession.ts";
+import { nativeLinks } from "./nativeLinks.ts";
 import { sessionEvents } from "./sessionEvents.ts";
 
 const { server } = startAppTestServer();
@@ -60,6 +63,7 @@ beforeEach(() => {
   PushCenter.reset();
   AppConfig.auth = null;
   app = AppGlobalData.resetShare();
+  nativeLinks.reset();
   loginStates.length = 0;
   NotificationCenter.addObserverForNotificationName(loginListener, sessionEvents.loginStateChange);
   server().on("app/getUserInfo", () => ok(userJson()));
@@ -99,44 +103,51 @@ async function settled(paths = REFRESH_LOADS) {
 
 async function signIn() {
   app.updateToken(TOKEN);
-  await vi.waitFor(() => expect(app.isLogin).toBe(true));
+  await vi.waitFor(() => expect(app.userState.isLogin).toBe(true));
   await settled();
 }
 
 describe("signing in", () => {
   test("a stored token without a user is not signed in until getUserInfo answers", async () => {
     store.setString("token", TOKEN);
-    expect(await app.hasToken()).toBe(true);
+    expect(await app.userState.hasToken()).toBe(true);
     expect(HttpConfig.defaultConfig.token).toBe(TOKEN);
-    expect(app.isLogin).toBe(false);
+    expect(app.userState.isLogin).toBe(false);
     await app.getUserInfo();
-    expect(app.isLogin).toBe(true);
+    expect(app.userState.isLogin).toBe(true);
     expect(server().requestsTo("app/getUserInfo")[0].headers.authorization).toBe(TOKEN);
     await settled();
   });
 
   test("an empty token with a user record is not signed in", async () => {
     store.setString("token", "");
-    expect(await app.hasToken()).toBe(false);
-    app.user = BeanUserInfo.fromJson(userJson());
-    expect(app.isLogin).toBe(false);
+    expect(await app.userState.hasToken()).toBe(false);
+    app.userState.user = BeanUserInfo.fromJson(userJson());
+    expect(app.userState.isLogin).toBe(false);
   });
 
   test("a new token is stored, announced with true before the user arrives, and loads the rest", async () => {
     const seenLogin: boolean[] = [];
-    const early = { didReceiveNotification: () => seenLogin.push(AppGlobalData.share.isLogin) };
+    const early = { didReceiveNotification: () => seenLogin.push(AppGlobalData.share.userState.isLogin) };
     NotificationCenter.addObserverForNotificationName(early, sessionEvents.loginStateChange);
     await signIn();
     NotificationCenter.removeObserverForAllNotificationName(early);
     expect(store.getString("token")).toBe(TOKEN);
     expect([loginStates, seenLogin]).toEqual([[true], [false]]);
-    expect(app.auditStatus?.code).toBe(30);
-    expect([app.chargeProtocolStatus, app.chargeProtocolId, app.isWaitOrRefuse]).toEqual([2, "p9", true]);
-    expect(app.messageCount.value).toBe(7);
+    expect(app.companyState.auditStatus?.code).toBe(30);
+    expect([
+      app.companyState.chargeProtocolStatus,
+      app.companyState.chargeProtocolId,
+      app.isWaitOrRefuse,
+    ]).toEqual([2, "p9", true]);
+    expect(app.userState.messageCount.value).toBe(7);
     expect(global.callsOf("messageCount").map((c) => c.argument)).toEqual([{ msgCount: 7 }]);
-    expect(app.uncheckOrderCount.value).toBe(4);
-    expect([app.hasMultiCompany.value, app.hasMultiCompanyType.value]).toEqual([true, false]);
-    expect(app.companyInfo?.name).toBe("晋煤物流有限公司");
+    expect(app.userState.uncheckOrderCount.value).toBe(4);
+    expect([app.companyState.hasMultiCompany.value, app.companyState.hasMultiCompanyType.value]).toEqual([
+      true,
+      false,
+    ]);
+    expect(app.companyState.companyInfo?.name).toBe("晋煤物流有限公司");
     expect(store.getString("loginName")).toBe("13800138000");
     expect(push.namesOfCalls()).toContain("setup");
     const event = server().requestsTo("app/saveBuryBitEvent")[0]?.body as Record<string, string>;
@@ -155,9 +166,9 @@ describe("signing in", () => {
     await app.getUserInfo();
     await settled(REFRESH_LOADS.slice(1));
     expect(server().requestsTo("app/getNoticeCount")).toEqual([]);
-    expect(app.user).toBeNull();
-    expect(app.auditStatus?.code).toBe(30);
-    expect(app.uncheckOrderCount.value).toBe(4);
+    expect(app.userState.user).toBeNull();
+    expect(app.companyState.auditStatus?.code).toBe(30);
+    expect(app.userState.uncheckOrderCount.value).toBe(4);
   });
 
   test.each([
@@ -165,9 +176,9 @@ describe("signing in", () => {
     ["with a mistyped agreement id", { auditStatus: 30, chargeProtocolId: 9 }],
   ])("a certification answer %s changes nothing", async (_name, data) => {
     server().on("app/getAuthenticateStatus", () => ok(data));
-    app.updateAuditStatus(AuditStatus.of(20));
-    await app.getAuditStatus();
-    expect([app.auditStatus?.code, app.chargeProtocolStatus]).toEqual([20, null]);
+    app.companyState.updateAuditStatus(AuditStatus.of(20));
+    await app.companyState.getAuditStatus();
+    expect([app.companyState.auditStatus?.code, app.companyState.chargeProtocolStatus]).toEqual([20, null]);
   });
 
   test.each([
@@ -181,9 +192,9 @@ describe("signing in", () => {
     ],
   ])("a company list of %j gives hasMultiCompany %s", async (list, multi) => {
     server().on("app/listUserCompany", () => ok(list));
-    app.hasMultiCompany.value = !multi;
-    await app.getCompanyList();
-    expect(app.hasMultiCompany.value).toBe(multi);
+    app.companyState.hasMultiCompany.value = !multi;
+    await app.companyState.getCompanyList();
+    expect(app.companyState.hasMultiCompany.value).toBe(multi);
   });
 
   test.each([
@@ -191,7 +202,7 @@ describe("signing in", () => {
     ["buyer@krv.example", ""],
     ["zhangsan", ""],
   ])("the login name %s is stored as %j", (name, stored) => {
-    app.persistLoginName(name);
+    app.userState.persistLoginName(name);
     expect(store.getString("loginName")).toBe(stored);
   });
 });
@@ -204,13 +215,13 @@ describe("callLoginIfNeed", () => {
   ])("%s", async (_name, signedIn, signsIn, runs, pushed) => {
     if (signedIn) {
       AppConfig.auth = TOKEN;
-      app.user = BeanUserInfo.fromJson(userJson());
+      app.userState.user = BeanUserInfo.fromJson(userJson());
     }
     const navigator = testNavigator();
     const opened: string[] = [];
     navigator.addObserver({ didPush: (route) => opened.push(route.name ?? "") });
     let ran = 0;
-    const done = AppGlobalData.callLoginIfNeed(() => ran++, navigator);
+    const done = callLoginIfNeed(() => ran++, navigator);
     await Promise.resolve();
     expect(ran).toBe(signedIn ? 1 : 0);
     if (!signedIn) {
@@ -251,22 +262,22 @@ describe("signing out", () => {
     store.setString("CompanyCertifyRecordKey", JSON.stringify({ "13800138000": { name: "晋北" } }));
     store.setString("searchHistoryKey", JSON.stringify(["大同动力煤"]));
     await signIn();
-    app.setGlobalAddress(address);
-    app.cityList = [];
+    app.configState.setGlobalAddress(address);
+    app.configState.cityList = [];
     app.logOut();
     expect({
-      isLogin: app.isLogin,
+      isLogin: app.userState.isLogin,
       token: HttpConfig.defaultConfig.token,
-      user: app.user,
-      companyInfo: app.companyInfo,
-      auditStatus: app.auditStatus,
-      chargeProtocolId: app.chargeProtocolId,
-      chargeProtocolStatus: app.chargeProtocolStatus,
-      messageCount: app.messageCount.value,
-      uncheckOrderCount: app.uncheckOrderCount.value,
-      hasMultiCompany: app.hasMultiCompany.value,
-      hasMultiCompanyType: app.hasMultiCompanyType.value,
-      globalAddress: app.globalAddress,
+      user: app.userState.user,
+      companyInfo: app.companyState.companyInfo,
+      auditStatus: app.companyState.auditStatus,
+      chargeProtocolId: app.companyState.chargeProtocolId,
+      chargeProtocolStatus: app.companyState.chargeProtocolStatus,
+      messageCount: app.userState.messageCount.value,
+      uncheckOrderCount: app.userState.uncheckOrderCount.value,
+      hasMultiCompany: app.companyState.hasMultiCompany.value,
+      hasMultiCompanyType: app.companyState.hasMultiCompanyType.value,
+      globalAddress: app.configState.globalAddress,
     }).toEqual({
       isLogin: false,
       token: null,
@@ -282,7 +293,7 @@ describe("signing out", () => {
       globalAddress: null,
     });
     // the provinces are the same for every user
-    expect(app.cityList).toEqual([]);
+    expect(app.configState.cityList).toEqual([]);
     expect(
       ["token", "roleType", "globalAddress", "CompanyCertifyRecordKey", "searchHistoryKey"].map((key) =>
         store.getString(key),
@@ -306,7 +317,7 @@ describe("signing out", () => {
     app.logOut();
     release();
     await app.idle();
-    expect([app.uncheckOrderCount.value, app.companyInfo]).toEqual([0, null]);
+    expect([app.userState.uncheckOrderCount.value, app.companyState.companyInfo]).toEqual([0, null]);
   });
 
   test("saving an environment stores its text, signs out and announces it", async () => {
@@ -332,7 +343,7 @@ describe("signing out", () => {
       });
     }
     store.setString("token", TOKEN);
-    await app.hasToken();
+    await app.userState.hasToken();
     await app.getUserInfo();
     await settled();
     app.updateToken(TOKEN);
@@ -346,12 +357,12 @@ describe("signing out", () => {
 describe("persisted settings", () => {
   test("a skipped version saved in TEST is not found in PRD", () => {
     defines.env = EnvironmentState.TEST;
-    app.saveIgnoreCode(12);
+    app.configState.saveIgnoreCode(12);
     expect(store.getString("testIgnoreCode")).toBe("12");
     defines.env = EnvironmentState.PRD;
-    expect(app.getIgnoreCode()).toBeNull();
+    expect(app.configState.getIgnoreCode()).toBeNull();
     defines.env = EnvironmentState.TEST;
-    expect(app.getIgnoreCode()).toBe(12);
+    expect(app.configState.getIgnoreCode()).toBe(12);
   });
 
   test.each([
@@ -360,17 +371,17 @@ describe("persisted settings", () => {
     ["not json", null],
   ])("stored adverts %s read as %j", (stored, ids) => {
     store.setString("advertMap", stored);
-    app.getAdvert();
-    expect(app.advertIds).toEqual(ids);
+    app.configState.getAdvert();
+    expect(app.configState.advertIds).toEqual(ids);
   });
 
   test("a stored start-up advert that is not a JSON map is ignored", () => {
     store.setString("beanAppBoot", "[1]");
-    app.getAppBoot();
-    expect(app.appBoot).toBeNull();
+    app.configState.getAppBoot();
+    expect(app.configState.appBoot).toBeNull();
     store.setString("beanAppBoot", JSON.stringify({ imgUrl: "https://a/b.png", time: 4 }));
-    app.getAppBoot();
-    expect([app.appBoot?.imgUrl, app.appBoot?.time]).toEqual(["https://a/b.png", 4]);
+    app.configState.getAppBoot();
+    expect([app.configState.appBoot?.imgUrl, app.configState.appBoot?.time]).toEqual(["https://a/b.png", 4]);
   });
 
   test.each([
@@ -384,7 +395,7 @@ describe("persisted settings", () => {
       delete: async (name: string) => deleted.push(name),
     });
     if (stored !== null) store.setString("H5CacheVersionKey", stored);
-    await app.requestH5Version();
+    await app.configState.requestH5Version();
     vi.unstubAllGlobals();
     expect(store.getString("H5CacheVersionKey")).toBe("h5-1");
     expect(deleted).toEqual(cleared ? ["pages"] : []);
@@ -393,7 +404,7 @@ describe("persisted settings", () => {
   test("a cache answer without a text hash changes nothing", async () => {
     server().on("middle/app/clearcache", () => ({ hash: 5 }));
     store.setString("H5CacheVersionKey", "old");
-    await app.requestH5Version();
+    await app.configState.requestH5Version();
     expect(store.getString("H5CacheVersionKey")).toBe("old");
   });
 
@@ -403,26 +414,26 @@ describe("persisted settings", () => {
     [null, null],
   ])("the native build number %j reads as %j", async (answer, number) => {
     global.answer("getBuildNumber", answer);
-    await app.getBuildNumber();
-    expect(app.buildNumber).toBe(number);
+    await app.configState.getBuildNumber();
+    expect(app.configState.buildNumber).toBe(number);
   });
 });
 
 describe("the native channel", () => {
   test("a launch link before the home shell opens once after it has loaded", async () => {
-    app.listenNativeChannel(() => {});
+    nativeLinks.listen(() => {});
     await global.receive("openAppFromUrl", "goodsDetail?id=9");
     await global.receive("openAppFromUrl", 42);
     const opened: string[] = [];
-    app.checkInitOpenUrl((link) => opened.push(link));
-    app.checkInitOpenUrl((link) => opened.push(link));
+    nativeLinks.checkInitOpenUrl((link) => opened.push(link));
+    nativeLinks.checkInitOpenUrl((link) => opened.push(link));
     expect(opened).toEqual(["goodsDetail?id=9"]);
-    expect(AppGlobalData.initOpenUrl).toBeNull();
+    expect(nativeLinks.initOpenUrl).toBeNull();
   });
 
   test("openLinkUrl opens text links at once; other arguments and methods are ignored", async () => {
     const opened: string[] = [];
-    app.listenNativeChannel((link) => opened.push(link));
+    nativeLinks.listen((link) => opened.push(link));
     await global.receive("openLinkUrl", "mall");
     await global.receive("openLinkUrl", { url: "x" });
     await global.receive("somethingElse", "y");

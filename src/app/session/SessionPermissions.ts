@@ -7,6 +7,16 @@ export abstract class SessionPermissions extends ChangeNotifier {
   abstract readonly userState: UserState;
   abstract readonly companyState: CompanyState;
 
+  /** Whether someone is signed in: the menus' counters show only then. */
+  get isLogin(): boolean {
+    return this.userState.isLogin;
+  }
+
+  /** The charge agreement's state: 2 waiting, 4 refused. */
+  get chargeProtocolStatus(): number | null {
+    return this.companyState.chargeProtocolStatus;
+  }
+
   havePermissionOf(code: number): boolean {
     return this.userState.havePermissionOf(code);
   }

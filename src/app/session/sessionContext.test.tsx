@@ -4,7 +4,8 @@ import { expect, test } from "vitest";
 import { MemoryKeyValueStore, setKeyValueStore } from "../../foundation/storage/KeyValueStore.ts";
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { AuditStatus } from "../shared/concept/AuditStatus.ts";
-import { AppGlobalData, type CurrentAddress } from "./AppGlobalData.ts";
+import { AppGlobalData } from "./AppGlobalData.ts";
+import type { CurrentAddress } from "./ConfigState.ts";
 import {
   AppGlobalDataContext,
   useCompanyState,
@@ -23,7 +24,9 @@ const place = (fullAddress: string): CurrentAddress => ({
 let draws = 0;
 function Place() {
   draws++;
-  return <span data-testid="place">{useSession((s) => s.globalAddress?.fullAddress ?? "无")}</span>;
+  return (
+    <span data-testid="place">{useSession((s) => s.configState.globalAddress?.fullAddress ?? "无")}</span>
+  );
 }
 
 test("a screen reading one value of the session redraws when that value changes, not at every change", () => {
@@ -35,17 +38,17 @@ test("a screen reading one value of the session redraws when that value changes,
     </AppGlobalDataContext.Provider>,
   );
   const before = draws;
-  act(() => session.setAdvert(["ad-1"]));
+  act(() => session.configState.setAdvert(["ad-1"]));
   expect(draws).toBe(before);
-  act(() => session.setGlobalAddress(place("大同市")));
+  act(() => session.configState.setGlobalAddress(place("大同市")));
   expect([screen.getByTestId("place").textContent, draws]).toEqual(["大同市", before + 1]);
 });
 
 // a change of each part, made as the app makes it
 const changes = {
-  user: (s: AppGlobalData) => s.updateName("李四"),
-  company: (s: AppGlobalData) => s.updateAuditStatus(AuditStatus.uncertified),
-  config: (s: AppGlobalData) => s.setGlobalAddress(place("太原市")),
+  user: (s: AppGlobalData) => s.userState.updateName("李四"),
+  company: (s: AppGlobalData) => s.companyState.updateAuditStatus(AuditStatus.uncertified),
+  config: (s: AppGlobalData) => s.configState.setGlobalAddress(place("太原市")),
 };
 
 function renderWith(session: AppGlobalData, ui: ReactNode) {
@@ -75,7 +78,7 @@ test.each([
   (part, read) => {
     setKeyValueStore(new MemoryKeyValueStore());
     const session = AppGlobalData.resetShare();
-    session.user = Object.assign(new BeanUserInfo(), { name: "张三" });
+    session.userState.user = Object.assign(new BeanUserInfo(), { name: "张三" });
     renderWith(session, <Reader read={read} />);
     const [before, selectsBefore] = [shown, selects];
     for (const [other, change] of Object.entries(changes)) if (other !== part) act(() => change(session));
@@ -95,7 +98,7 @@ test("the whole state's listeners hear each part's change, and a bare write told
 
   renderWith(session, <Reader read={() => useUserState((u) => u.user?.name ?? "无")} />);
   act(() => {
-    session.user = Object.assign(new BeanUserInfo(), { name: "王五" });
+    session.userState.user = Object.assign(new BeanUserInfo(), { name: "王五" });
     session.notifyListeners();
   });
   expect([shown, whole]).toEqual(["王五", 4]);

@@ -10,6 +10,14 @@ export const AppGlobalDataContext = createContext<AppGlobalData | null>(null);
 
 const useShared = () => useContext(AppGlobalDataContext) ?? AppGlobalData.share;
 
+/**
+ * The login state for what a tap does (sign in or out, reload, tell the listeners); reading it
+ * does not redraw the screen: a value shown is read through the hooks below.
+ */
+export function useSessionActions(): AppGlobalData {
+  return useShared();
+}
+
 /** The login state provided to the screen tree; the screen re-renders when it notifies. */
 export function useAppGlobalData(): AppGlobalData {
   return useNotifier(useShared());

@@ -2,75 +2,79 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { expect, test } from "vitest";
 
-// Screens read the session through its part hooks or `useSession` (or `useAppGlobalData`), so they redraw with it.
-// These read `AppGlobalData.share` bare today, mostly at a tap; the count may only fall. Paths from `src/app`.
+// A page or widget reads the session through its hooks (`sessionContext.ts`), so it redraws with it
+// and a test can hand it a session of its own. Code outside the screen tree reads the shared one
+// (`AppGlobalData.share`, or a part through `currentSession.ts`); these do today, and the count may
+// only fall. Paths from `src/app`.
 const TODAY: Record<string, number> = {
-  "account/deletion/DeleteAccountSmsPage.tsx": 1,
-  "account/passwords/AuthPwdSetInputViewPage.tsx": 2,
-  "account/passwords/AuthPwdSetViewPage.tsx": 1,
-  "account/passwords/ForgetPwdViewPage.tsx": 1,
-  "account/passwords/SetPayPasswordPage.tsx": 2,
-  "account/registration/RegisterForm.tsx": 2,
-  "account/registration/RegisterNameViewPage.tsx": 2,
-  "account/settings/ChangeUserNamePage.tsx": 2,
-  "account/settings/PersonSettingViewPage.tsx": 1,
-  "account/settings/UserInfoPage.tsx": 2,
-  "account/signIn/LoginPage.tsx": 2,
-  "goods/detail/GoodsDetailHeaderView.tsx": 2,
-  "goods/detail/GoodsDetailNavigatorView.tsx": 1,
-  "goods/detail/ProductDetailBottomView.tsx": 1,
-  "goods/detail/chart/PriceChartView.tsx": 1,
-  "home/homeTab/MallHomeViewPage.tsx": 1,
-  "home/homeTab/HomePagePriceViews.tsx": 1,
-  "home/homeTab/homeEntries.ts": 1,
-  "mall/sift/MallSiftViewPage.tsx": 1,
-  "map/mapPicker/MapPickerViews.tsx": 2,
-  "picker/PayPasswordInputSheet.tsx": 1,
-  "picker/address/PickCompanyAddress.tsx": 1,
-  "picker/address/PickReceiveAddressPage.tsx": 1,
-  "picker/city/CityPicker.tsx": 2,
-  "picker/company/PickCompany.tsx": 1,
-  "picker/media/infoSheets.tsx": 1,
+  "account/passwords/payPasswordOperations.ts": 1,
+  "account/settings/signOut.ts": 1,
+  "company/CertificationNavigator.ts": 3,
+  "goods/detail/GoodsDetailViewModel.ts": 5,
+  "goods/detail/ProductDetailViewModel.ts": 1,
+  "home/homeTab/HomePageViewModel.ts": 1,
+  "home/homeTab/homeFollows.ts": 1,
+  "mall/list/mallListLoaders.ts": 1,
+  "map/mapMall/MapMallViewModel.ts": 2,
+  "map/markers/MarkerRenderManager.ts": 1,
+  "message/ChatClient.ts": 1,
+  "message/MessageAndChatMainController.ts": 1,
+  "order/detail/NewOrderDetailModel.ts": 2,
+  "picker/location/KRVUtils.ts": 1,
+  // the picker's entry, called at a tap from any room
   "picker/pickPassword.tsx": 1,
-  "picker/share/ShareImageApp.tsx": 1,
-  "picker/share/ShareImageCoalPrice.tsx": 1,
-  "rule/break/AddBreakRolePage.tsx": 1,
-  "services/links/demandOrderAccess.tsx": 1,
+  "services/analytics/UmengAppAnalysis.ts": 1,
   "services/update/UpdateUtil.tsx": 2,
-  // a model beside the filter bar's widgets, not a screen: it reads the user's plans at its loads
   "shared/widgets/sift/SiftDataSourceModel.ts": 1,
   "shell/MallContextImpl.tsx": 2,
+  // where the shared session enters the screen tree
   "shell/MyApp.tsx": 1,
-  "shell/debug/demo/MediaDemoPage.tsx": 2,
-  "shell/debug/demo/PayPasswordDemoPage.tsx": 1,
-  "shell/debug/demo/PickerDemoPage.tsx": 1,
-  "shell/home/AdvertPage.tsx": 1,
-  "shell/home/HomePage.tsx": 3,
+  "shell/home/homePage.ts": 1,
   "shell/installAppServices.tsx": 1,
-  "shell/installWebViewServices.tsx": 2,
+  "shell/installWebViewServices.tsx": 1,
   "shell/routes/ULinkRouter.tsx": 1,
-  "shell/splash/SplashPage.tsx": 1,
 };
 
-// Every page and widget of the app: what draws (a `.tsx` file) and all of a `pages/` or `widgets/` folder.
-const isScreen = (path: string) => /\/(pages|widgets)\//.test(path) || path.endsWith(".tsx");
+/** A read of the shared session: the facade's instance, or a part outside a method's own name. */
+const BARE_READ = /AppGlobalData\.share\b|(?<![.\w])current(?:User|Company|Config)\(\)(?!\s*\{)/g;
 
-function screens(dir: string): string[] {
+/** A page or widget: a file of a `pages/` or `widgets/` folder other than a model, or one named so. */
+const isScreen = (path: string) =>
+  (/(^|\/)(pages|widgets)\//.test(path) && !/Models?\.ts$/.test(path)) ||
+  /(Page|View|Views|Widget|Sheet|Dialog)\.tsx$/.test(path);
+
+/** Every source file of the app but the session's own and the tests. */
+function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return screens(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && isScreen(path) ? [path] : [];
+    if (entry.isDirectory()) return entry.name === "session" && dir === app ? [] : sources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
   });
 }
 
-test("no page or widget reads the session bare through AppGlobalData.share beyond today's", () => {
-  const app = join(import.meta.dirname, "..");
-  const over = screens(app)
-    .map((path) => ({
-      path: relative(app, path).split(sep).join("/"),
-      reads: readFileSync(path, "utf8").match(/AppGlobalData\.share\b/g)?.length ?? 0,
-    }))
-    .filter(({ path, reads }) => reads > (TODAY[path] ?? 0))
-    .map(({ path, reads }) => `${path}: ${reads} (allowed ${TODAY[path] ?? 0})`);
+const app = join(import.meta.dirname, "..");
+const reads = sources(app).map((path) => ({
+  path: relative(app, path).split(sep).join("/"),
+  count: readFileSync(path, "utf8").match(BARE_READ)?.length ?? 0,
+}));
+
+test.each([
+  ["AppGlobalData.share.userState.user", 1],
+  ["const user = currentUser().user; currentConfig().globalAddress", 2],
+  ["webViewServices().currentUser()", 0],
+  ["const services = { currentUser() { return null; } }", 0],
+])("%j reads the shared session %i time(s)", (source, count) => {
+  expect(source.match(BARE_READ)?.length ?? 0).toBe(count);
+});
+
+test("no file of the app reads the shared session bare beyond today's", () => {
+  const over = reads
+    .filter(({ path, count }) => count > (TODAY[path] ?? 0))
+    .map(({ path, count }) => `${path}: ${count} (allowed ${TODAY[path] ?? 0})`);
   expect(over).toEqual([]);
+});
+
+test("no page or widget reads the shared session bare", () => {
+  expect(Object.keys(TODAY).filter(isScreen)).toEqual([]);
+  expect(reads.filter(({ path, count }) => count > 0 && isScreen(path)).map(({ path }) => path)).toEqual([]);
 });

@@ -7,7 +7,9 @@ import { setToastLayer } from "../../foundation/widget/KRVToast.ts";
 import { RecordingToastLayer } from "../../foundation/widget/RecordingToastLayer.ts";
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { AppConfig } from "../session/AppConfig.ts";
-import { AppGlobalData, GlobalDataKeys } from "../session/AppGlobalData.ts";
+import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentUser } from "../session/currentSession.ts";
+import { GlobalDataKeys } from "../session/sessionKeys.ts";
 import { MallContextImpl, networkEnvironmentOf } from "./MallContextImpl.tsx";
 
 let store: MemoryKeyValueStore;
@@ -29,7 +31,7 @@ afterEach(() => {
 
 function signIn(fields: Record<string, unknown>) {
   AppConfig.auth = "t1";
-  AppGlobalData.share.user = BeanUserInfo.fromJson({ memberStatus: 30, ...fields });
+  currentUser().user = BeanUserInfo.fromJson({ memberStatus: 30, ...fields });
 }
 
 describe("the module's view of the host", () => {

@@ -21,7 +21,8 @@ import type {
   NetworkEnvironment,
 } from "../../logistics/export/MallContext.ts";
 import { setupProxy } from "../../logistics/utils/http/proxy.ts";
-import { AppGlobalData, GlobalDataKeys } from "../session/AppGlobalData.ts";
+import { currentUser } from "../session/currentSession.ts";
+import { GlobalDataKeys } from "../session/sessionKeys.ts";
 
 /** The report home pages `popToReportHomepage` stops at. */
 const REPORT_HOMES = new Set(["/reportPage", "/managerReport"]);
@@ -186,7 +187,7 @@ export class MallContextImpl implements MallContext {
   }
 
   get hasLogged(): boolean {
-    return AppGlobalData.share.isLogin;
+    return currentUser().isLogin;
   }
 
   async requestLogin(navigator: Navigator): Promise<void> {
@@ -194,7 +195,7 @@ export class MallContextImpl implements MallContext {
   }
 
   private get user() {
-    return AppGlobalData.share.user;
+    return currentUser().user;
   }
 
   get userId(): string {

@@ -3,12 +3,13 @@ import { afterEach, describe, expect, test } from "vitest";
 import { AppLifecycle } from "../../foundation/platform/AppLifecycle.ts";
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
+import { currentUser } from "../session/currentSession.ts";
 import { useAppGlobalData } from "../session/sessionContext.ts";
 import { MyApp } from "./MyApp.tsx";
 
 function Greeting() {
   const app = useAppGlobalData();
-  return <p>{app.companyTypeName}</p>;
+  return <p>{app.userState.companyTypeName}</p>;
 }
 
 function Form() {
@@ -48,7 +49,7 @@ describe("MyApp", () => {
     );
     expect(screen.getByText("--")).toBeTruthy();
     act(() => {
-      AppGlobalData.share.user = BeanUserInfo.fromJson({ companyType: 7, memberStatus: 30 });
+      currentUser().user = BeanUserInfo.fromJson({ companyType: 7, memberStatus: 30 });
       AppGlobalData.share.notifyListeners();
     });
     expect(screen.getByText("销售商")).toBeTruthy();

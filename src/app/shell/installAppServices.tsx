@@ -42,8 +42,11 @@ export function installAppServices(): void {
   provideAppServices({
     identity: () => {
       const global = AppGlobalData.share;
-      if (!global.isLogin) return null;
-      return { userId: global.user?.id ?? null, companyId: global.user?.companyId ?? null };
+      if (!global.userState.isLogin) return null;
+      return {
+        userId: global.userState.user?.id ?? null,
+        companyId: global.userState.user?.companyId ?? null,
+      };
     },
     siftPlans: {
       refreshPlans: () => void SiftDataSourceModel.share.refreshPlans(),

@@ -1,5 +1,6 @@
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { setWebViewServices } from "../../foundation/web/KRVWebViewServices.ts";
+import { hideKeyboard } from "../../foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { setLinkTargets } from "../services/links/linkTargets.ts";
 import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
@@ -12,14 +13,16 @@ export function installWebViewServices(): void {
   setWebViewServices({
     currentUser() {
       const global = AppGlobalData.share;
-      const user = global.user;
-      return user ? { companyType: user.companyType.typeCode, companyName: global.companyName } : null;
+      const user = global.userState.user;
+      return user
+        ? { companyType: user.companyType.typeCode, companyName: global.userState.companyName }
+        : null;
     },
     appVersion: () => AppConfig.appVersion,
     // the link router loads with the first link a web page opens
     openLink: (navigator, link) =>
       void import("./routes/ULinkRouter.tsx").then((m) => new m.ULinkRouter(navigator).pushWithLink(link)),
-    hideKeyboard: () => AppGlobalData.share.hideKeyboard(),
+    hideKeyboard: () => hideKeyboard(),
     // the logistics module loads with the first message a web page posts
     onLogisticsMessage: (navigator, message) =>
       void import("../../logistics/export/Logistics.tsx").then(({ Logistics }) =>

@@ -63,16 +63,16 @@ test("no constructor in the app starts I/O: its owner starts the loads when it s
   expect(offenders).toEqual([]);
 });
 
-/** A model of the app: a `*Model.ts` or `*Models.ts` file, or any file of a `models/` folder. */
-function isAppModel(path: string): boolean {
-  return /\/src\/app\//.test(path) && (/Models?\.ts$/.test(path) || /\/models\/[^/]+\.ts$/.test(path));
+/** A model anywhere under src: a `*Model` or `*Models` file, or any file of a `models/` folder. */
+function isModel(path: string): boolean {
+  return /Models?\.tsx?$/.test(path) || /\/models\/[^/]+\.tsx?$/.test(path);
 }
 
 test("models speak to the user only through Feedback: no model imports a toast, a dialog or a loader", () => {
   const widget =
     /from "([^"]*\/widget\/(?:KRVToast|dialog\/[^"]*|loader\/[^"]*|prompt\/[^"]*)|[^"]*\/\w*(?:Dialog|Toast)\w*\.tsx?|antd-mobile)"/g;
   const offenders = sources()
-    .filter(isAppModel)
+    .filter(isModel)
     .flatMap((path) => [...readFileSync(path, "utf8").matchAll(widget)].map((m) => `${path}: ${m[1]}`));
   expect(offenders).toEqual([]);
 });

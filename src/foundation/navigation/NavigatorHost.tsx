@@ -4,7 +4,7 @@ import {
   memo,
   useContext,
   useEffect,
-  useLayoutEffect,
+  useInsertionEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -132,8 +132,10 @@ const RouteLayer = memo(function RouteLayer(props: {
   const section = useRef<HTMLElement>(null);
   // A page that stops taking input lets go of the focus in the same commit. Left to the browser,
   // the inert page's focused control is blurred in a task of its own, queued ahead of the end of
-  // the frame that shows the new page, with a second style pass.
-  useLayoutEffect(() => {
+  // the frame that shows the new page, with a second style pass. Blurred before the new page's
+  // elements are put in (an insertion effect of the layer below runs first), the blur's style pass
+  // does not style the new page too.
+  useInsertionEffect(() => {
     if (interactive) return;
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && section.current?.contains(focused)) focused.blur();

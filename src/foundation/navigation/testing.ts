@@ -22,9 +22,15 @@ export class RecordingObserver implements NavigatorObserver {
 
 /** A navigator whose table knows every name starting with "/" (kinds by name where given). */
 export function testNavigator(
-  options: { observers?: NavigatorObserver[]; kinds?: Record<string, RouteKind>; homeRoute?: string } = {},
+  options: {
+    observers?: NavigatorObserver[];
+    kinds?: Record<string, RouteKind>;
+    homeRoute?: string;
+    initialRoute?: string;
+  } = {},
 ) {
   return new Navigator({
+    initialRoute: options.initialRoute,
     observers: options.observers,
     homeRoute: options.homeRoute ?? "/home",
     onGenerateRoute: (settings) =>

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { expect, test, vi } from "vitest";
 import { renderPageOnNavigator } from "../../foundation/navigation/pageOnNavigator.tsx";
 import { KeyValue } from "../concept/CodeName.ts";
-import { GroupByOptionsWidget, GroupByWidget } from "./bars.tsx";
-import { FromArrowToWidget } from "./sections.tsx";
+import { GroupByOptionsWidget, GroupByWidget } from "./barWidgets.tsx";
+import { FromArrowToWidget } from "./sectionWidgets.tsx";
 
 const statuses = [
   new KeyValue(1, "待装货"),

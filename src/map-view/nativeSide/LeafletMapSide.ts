@@ -187,6 +187,8 @@ class LeafletMapView implements PlatformView {
     this.movers.clear();
     this.stopLocation?.();
     this.map.off();
+    // remove() leaves a zoom's end timer running, which would then move the removed panes
+    (this.map as unknown as { _animatingZoom: boolean })._animatingZoom = false;
     this.map.remove();
   }
 

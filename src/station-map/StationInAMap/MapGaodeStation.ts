@@ -1,5 +1,5 @@
 import { BeanHelper } from "../common/enums.ts";
-import type { LineSectionSubStationBean } from "../common/records.ts";
+import type { LineSectionSubStationBean } from "../common/stationLineRecords.ts";
 import type { StationMapPoint } from "../modelBean/StationMapPoint.ts";
 import { StationMarkers } from "./StationMarkers.ts";
 

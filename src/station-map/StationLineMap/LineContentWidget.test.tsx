@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { expect, test, vi } from "vitest";
 import { colors } from "../../foundation/theme/colors.ts";
-import { LinePlanBean } from "../common/records.ts";
+import { LinePlanBean } from "../common/stationLineRecords.ts";
 import { LineContentWidget } from "./LineContentWidget.tsx";
 
 const station = (id: string, name: string | null) => ({ fkStationId: id, fkStationName: name, type: 1 });

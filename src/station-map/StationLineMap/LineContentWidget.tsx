@@ -2,10 +2,14 @@ import { Fragment } from "react";
 import { colors } from "../../foundation/theme/colors.ts";
 import { fontSizes } from "../../foundation/theme/sizes.ts";
 import { figureText } from "../common/figures.ts";
-import type { StationMapBean } from "../common/graph.ts";
-import { type LinePlanBean, LineSectionBean, LineSectionSubStationBean } from "../common/records.ts";
+import type { StationMapBean } from "../common/graphBeans.ts";
 import { StationMapManager } from "../common/StationMapManager.ts";
-import { SingleLineSectionWidget } from "../StationLinePage/StationLineContentWidget.tsx";
+import {
+  type LinePlanBean,
+  LineSectionBean,
+  LineSectionSubStationBean,
+} from "../common/stationLineRecords.ts";
+import { SingleLineSectionWidget } from "../StationLinePage/SingleLineSectionWidget.tsx";
 import { cssColor } from "../StationMap/StationMapPainter.ts";
 import "./stationLineMap.css";
 

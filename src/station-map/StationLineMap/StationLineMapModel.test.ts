@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import graph from "#fake-server/fixtures/stationMap/graph.json" with { type: "json" };
 import { MarkerIcon } from "../../map-view/leaflet/MarkerIcon.ts";
-import { StationMapBean } from "../common/graph.ts";
+import { StationMapBean } from "../common/graphBeans.ts";
 import { StationInAMapProvider } from "../StationInAMap/StationInAMapProvider.ts";
 import { StationMarkers } from "../StationInAMap/StationMarkers.ts";
 import { StationLinesInfo } from "../StationLinePage/StationLinesInfo.ts";

@@ -1,8 +1,12 @@
 import { ChangeNotifier } from "../../foundation/model/ChangeNotifier.ts";
 import { Api } from "../common/Api.ts";
 import type { DrawerContentScroll } from "../common/BottomDrawerWidget/BottomDrawerController.ts";
-import { type LinePlanBean, LineSectionBean, LineSectionSubStationBean } from "../common/records.ts";
 import type { StationMapContext } from "../common/StationMapContext.ts";
+import {
+  type LinePlanBean,
+  LineSectionBean,
+  LineSectionSubStationBean,
+} from "../common/stationLineRecords.ts";
 
 import type { StationMapCanvasBean, StationMapLine } from "../modelBean/StationMapLine.ts";
 import type { StationMapPoint } from "../modelBean/StationMapPoint.ts";

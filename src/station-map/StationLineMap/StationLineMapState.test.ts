@@ -4,7 +4,7 @@ import type { OrientationState } from "../../foundation/platform/orientation/Ori
 import { ORIENTATION_CHANNEL_NAME } from "../../foundation/platform/orientation/OrientationListener.ts";
 import type { PlatformOS } from "../../foundation/platform/Platform.ts";
 import { RecordingMethodChannel } from "../../foundation/platform/RecordingMethodChannel.ts";
-import { StationMapBean } from "../common/graph.ts";
+import { StationMapBean } from "../common/graphBeans.ts";
 import { StationLinesInfo } from "../StationLinePage/StationLinesInfo.ts";
 import { startStationMapTestServer } from "../testing/stationMapTestServer.ts";
 import { type OrientationLockType, orientationLockFor, StationLineMapState } from "./StationLineMapState.ts";

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, test, vi } from "vitest";
 import { ServiceType } from "../common/enums.ts";
-import { StationMapBean } from "../common/graph.ts";
+import { StationMapBean } from "../common/graphBeans.ts";
 import { fixedMeasurer, setLineMeasurer } from "../common/KRVString.ts";
 import { RecordingPopUp } from "../common/PopUp.ts";
-import { LinePlanBean } from "../common/records.ts";
 import { StationMapManager } from "../common/StationMapManager.ts";
+import { LinePlanBean } from "../common/stationLineRecords.ts";
 import { StationMapPoint } from "../modelBean/StationMapPoint.ts";
 import { StationInfoBean } from "../StationInfoBean.ts";
 import { startStationMapTestServer } from "../testing/stationMapTestServer.ts";

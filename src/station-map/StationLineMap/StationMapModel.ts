@@ -1,11 +1,11 @@
 import { ChangeNotifier } from "../../foundation/model/ChangeNotifier.ts";
 import { Api } from "../common/Api.ts";
 import { ServiceType } from "../common/enums.ts";
-import type { StationMapBean } from "../common/graph.ts";
+import type { StationMapBean } from "../common/graphBeans.ts";
 import type { PopUp } from "../common/PopUp.ts";
-import type { RailwayPriceDescriptionBean } from "../common/records.ts";
 import type { StationMapContext } from "../common/StationMapContext.ts";
 import { StationMapManager } from "../common/StationMapManager.ts";
+import type { RailwayPriceDescriptionBean } from "../common/stationLineRecords.ts";
 import { SearchResultBean } from "../modelBean/SearchResultBean.ts";
 import { type StationMapCanvasBean, StationMapLine } from "../modelBean/StationMapLine.ts";
 import { type Offset, StationMapPoint } from "../modelBean/StationMapPoint.ts";

@@ -3,9 +3,9 @@ import { Fragment } from "react";
 import { colors } from "../../foundation/theme/colors.ts";
 import { fontSizes } from "../../foundation/theme/sizes.ts";
 import { figureText } from "../common/figures.ts";
-import type { StationMapBean } from "../common/graph.ts";
-import type { LinePlanBean } from "../common/records.ts";
+import type { StationMapBean } from "../common/graphBeans.ts";
 import { StationMapManager } from "../common/StationMapManager.ts";
+import type { LinePlanBean } from "../common/stationLineRecords.ts";
 import { cssColor } from "../StationMap/StationMapPainter.ts";
 import "./stationLinePage.css";
 

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from "../../foundation/model/ChangeNotifier.ts";
 import { Api } from "../common/Api.ts";
-import type { LinePlanBean, LinePlanModeBean } from "../common/records.ts";
 import type { StationMapContext } from "../common/StationMapContext.ts";
+import type { LinePlanBean, LinePlanModeBean } from "../common/stationLineRecords.ts";
 import type { StationInfoBean } from "../StationInfoBean.ts";
 import { StationLinesInfo } from "./StationLinesInfo.ts";
 

@@ -1,5 +1,5 @@
 import { beforeAll, expect, test } from "vitest";
-import { StationMapBean } from "../common/graph.ts";
+import { StationMapBean } from "../common/graphBeans.ts";
 import { fixedMeasurer, setLineMeasurer } from "../common/KRVString.ts";
 import { RecordingPopUp } from "../common/PopUp.ts";
 import { StationMapManager } from "../common/StationMapManager.ts";

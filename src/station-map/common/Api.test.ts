@@ -3,8 +3,8 @@ import { StationInfoBean } from "../StationInfoBean.ts";
 import { startStationMapTestServer } from "../testing/stationMapTestServer.ts";
 import { Api, NETWORK_ERROR } from "./Api.ts";
 import type { StationMapEnvironment } from "./enums.ts";
-import { LineSectionBean, LineSectionSubStationBean, StationLineInfoBean } from "./records.ts";
 import { StationMapContext } from "./StationMapContext.ts";
+import { LineSectionBean, LineSectionSubStationBean, StationLineInfoBean } from "./stationLineRecords.ts";
 
 const { server, hosts, context } = startStationMapTestServer();
 const answer = (data: unknown, extra: Record<string, unknown> = { status: 0 }) => ({

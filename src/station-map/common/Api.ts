@@ -1,15 +1,15 @@
 import { isJsonMap } from "../../foundation/utils/KRVDecode.ts";
 import { TypedJson } from "../../foundation/utils/TypedJson.ts";
 import { StationInfoBean } from "../StationInfoBean.ts";
-import { StationMapBean } from "./graph.ts";
+import { StationMapBean } from "./graphBeans.ts";
+import type { StationMapContext } from "./StationMapContext.ts";
 import {
   LinePlanBean,
   LinePlanModeBean,
   LineSectionSubStationBean,
   RailwayPriceDescriptionBean,
   StationLineInfoBean,
-} from "./records.ts";
-import type { StationMapContext } from "./StationMapContext.ts";
+} from "./stationLineRecords.ts";
 
 export const NETWORK_ERROR = "网络错误，请稍后再试！";
 

@@ -1,6 +1,6 @@
 import { appSettings } from "../../foundation/settings.ts";
 import type { StationMapEnvironment, StationMapOperation } from "./enums.ts";
-import type { StationMapBean } from "./graph.ts";
+import type { StationMapBean } from "./graphBeans.ts";
 
 export type StationMapHosts = Record<StationMapEnvironment, string>;
 

@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
 import { ServiceType } from "./enums.ts";
-import { StationMapBean } from "./graph.ts";
+import { StationMapBean } from "./graphBeans.ts";
 import { StationMapManager, type StationPicture } from "./StationMapManager.ts";
 
 function managerWithLoader(fail = false) {

@@ -1,7 +1,7 @@
 import { colors } from "../../foundation/theme/colors.ts";
 import { HexColor } from "../../foundation/theme/HexColor.ts";
 import { ServiceType } from "./enums.ts";
-import type { StationMapBean } from "./graph.ts";
+import type { StationMapBean } from "./graphBeans.ts";
 
 /** A decoded picture the painter can draw. */
 export interface StationPicture {

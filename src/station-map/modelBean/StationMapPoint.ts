@@ -1,7 +1,7 @@
 import { colors } from "../../foundation/theme/colors.ts";
 import { HexColor } from "../../foundation/theme/HexColor.ts";
 import { BeanHelper, LabelPosition, type ServiceType } from "../common/enums.ts";
-import type { StationNodeBean } from "../common/graph.ts";
+import type { StationNodeBean } from "../common/graphBeans.ts";
 import { KRVString, type TextStyle } from "../common/KRVString.ts";
 
 export interface Rect {

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { ChangeNotifier } from "../../foundation/model/ChangeNotifier.ts";
 import type { PointAnswer, PopUp } from "../common/PopUp.ts";
-import type { RailwayPriceDescriptionBean } from "../common/records.ts";
 import type { StationMapContext } from "../common/StationMapContext.ts";
+import type { RailwayPriceDescriptionBean } from "../common/stationLineRecords.ts";
 import type { StationMapLine } from "../modelBean/StationMapLine.ts";
 import type { StationMapPoint } from "../modelBean/StationMapPoint.ts";
 import type { StationInfoBean } from "../StationInfoBean.ts";
@@ -12,7 +12,7 @@ import {
   LinePopUpWidget,
   StationPopUpWidget,
   StationSelectWidget,
-} from "./sheets.tsx";
+} from "./popUpWidgets.tsx";
 
 /** One open sheet: what it shows and how it ends. */
 export interface Sheet {

@@ -9,7 +9,11 @@ import { IOSStyleDialog } from "#src/foundation/widget/dialog/CommonDialog.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { LazyWebViewPage } from "../../shared/webView/webViewRoutes.tsx";
 import { Login } from "../LoginApi.ts";
-import { administratorText, DeleteAccountQueryModel, maskedDeletionLoginName } from "./DeleteAccountModel.ts";
+import {
+  administratorText,
+  DeleteAccountQueryModel,
+  maskedDeletionLoginName,
+} from "./DeleteAccountModels.ts";
 import { DeleteAccountSmsPage } from "./DeleteAccountSmsPage.tsx";
 import { DELETE_ACCOUNT_TITLE, RoundMark } from "./deleteAccountParts.tsx";
 import "../common/settings.css";

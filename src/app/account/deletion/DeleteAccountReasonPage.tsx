@@ -6,7 +6,7 @@ import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomBu
 import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { DELETE_REASONS, DeleteAccountReasonModel, OTHER_REASON } from "./DeleteAccountModel.ts";
+import { DELETE_REASONS, DeleteAccountReasonModel, OTHER_REASON } from "./DeleteAccountModels.ts";
 import { DeleteAccountQueryPage } from "./DeleteAccountQueryPage.tsx";
 import { DELETE_ACCOUNT_TITLE, RoundMark } from "./deleteAccountParts.tsx";
 import "../common/settings.css";

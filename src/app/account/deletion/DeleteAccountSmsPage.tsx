@@ -7,15 +7,15 @@ import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { MessageApi } from "../../message/messageApi.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { Login } from "../LoginApi.ts";
 import { signOutLocally } from "../settings/signOut.ts";
-import { codeButtonText, DeleteAccountSmsModel, deleteAccountCountDown } from "./DeleteAccountModel.ts";
+import { codeButtonText, DeleteAccountSmsModel, deleteAccountCountDown } from "./DeleteAccountModels.ts";
 import { DeleteAccountSuccessPage } from "./DeleteAccountSuccessPage.tsx";
 import { DELETE_ACCOUNT_TITLE } from "./deleteAccountParts.tsx";
 import "../common/settings.css";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
 function CodeButton({ onTap }: { onTap: () => void }) {
   const count = useNotifier(deleteAccountCountDown).value;
@@ -32,13 +32,14 @@ function CodeButton({ onTap }: { onTap: () => void }) {
 
 /** The SMS code to the login number, and the final "确认注销". */
 export function DeleteAccountSmsPage({ reason }: { reason: string }) {
+  const session = useSessionActions();
   const navigator = useNavigator();
   const [code] = useState(() => new TextEditingController());
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const [model] = useState(
     () =>
       new DeleteAccountSmsModel(reason, {
-        loginName: () => AppGlobalData.share.user?.loginName ?? null,
+        loginName: () => session.userState.user?.loginName ?? null,
         sendCode: (mobile, type) => MessageApi.getMessageCode(mobile, type),
         deleteAccount: (smsCode, remark) => Login.deleteAccount(smsCode, remark),
         signOut: signOutLocally,

@@ -4,10 +4,10 @@ import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { routeNamed } from "#src/foundation/navigation/Route.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AuthPwdSetInputModel } from "./AuthPwdSetModel.ts";
 import { payPasswordOperations } from "./payPasswordOperations.ts";
 import "./payPassword.css";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
 export const AUTH_PWD_ROUTE = "/setAuthPwd";
 
@@ -20,17 +20,18 @@ export interface AuthPwdSetInputViewPageProps {
 
 /** One six-digit entry of "/setAuthPwd": the new password, or its confirmation. */
 export function AuthPwdSetInputViewPage({ code, firstPassword }: AuthPwdSetInputViewPageProps) {
+  const session = useSessionActions();
   const navigator = useNavigator();
   const field = useRef<PasscodeInputRef>(null);
   const [model] = useState(
     () =>
       new AuthPwdSetInputModel(code, firstPassword, {
         ops: payPasswordOperations,
-        user: () => AppGlobalData.share.user,
+        user: () => session.userState.user,
         confirm: (first) =>
           void navigator.push(<AuthPwdSetInputViewPage code={code} firstPassword={first} />),
         done: () => {
-          AppGlobalData.share.notifyListeners();
+          session.notifyListeners();
           navigator.safePopUntil(routeNamed(AUTH_PWD_ROUTE));
           if (navigator.current?.name === AUTH_PWD_ROUTE) navigator.pop();
         },

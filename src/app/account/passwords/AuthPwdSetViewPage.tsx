@@ -7,7 +7,6 @@ import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/
 import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AuthPwdSetInputViewPage } from "./AuthPwdSetInputViewPage.tsx";
 import { AuthPwdSetModel, anthPwdSetCounter } from "./AuthPwdSetModel.ts";
 import { payPasswordOperations } from "./payPasswordOperations.ts";
@@ -15,11 +14,13 @@ import { maskLoginName } from "./SetPayPasswordModel.ts";
 import "./payPassword.css";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
 /** "/setAuthPwd": proves the phone with an SMS code, then leads to the two six-digit entries. */
 export function AuthPwdSetViewPage() {
+  const session = useSessionActions();
   const navigator = useNavigator();
-  const [model] = useState(() => new AuthPwdSetModel(payPasswordOperations, () => AppGlobalData.share.user));
+  const [model] = useState(() => new AuthPwdSetModel(payPasswordOperations, () => session.userState.user));
   const [codeController] = useState(() => new TextEditingController());
   const [editing, setEditing] = useState(false);
   const counter = useNotifier(anthPwdSetCounter);

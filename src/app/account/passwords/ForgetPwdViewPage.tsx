@@ -7,16 +7,17 @@ import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/
 import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { sendForgetPasswordCode } from "./ResetPasswordModel.ts";
 import "./resetPassword.css";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
 /** "/forgetPwd": the number whose login password is to be set anew; sends it a code. */
 export function ForgetPwdViewPage() {
+  const session = useSessionActions();
   const navigator = useNavigator();
-  const [mobile] = useState(() => new TextEditingController(AppGlobalData.share.cachedLoginName ?? ""));
+  const [mobile] = useState(() => new TextEditingController(session.userState.cachedLoginName ?? ""));
   const [editing, setEditing] = useState(false);
   useNotifier(mobile);
 

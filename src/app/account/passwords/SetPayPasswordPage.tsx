@@ -7,12 +7,12 @@ import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/
 import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { useKeyboardVisible } from "#src/foundation/widget/keyboard/useKeyboardVisible.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { payPasswordOperations } from "./payPasswordOperations.ts";
 import { maskLoginName, SetPayPasswordModel } from "./SetPayPasswordModel.ts";
 import "./payPassword.css";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
 /** The digits show as dots (Chromium and WebKit). */
 const HIDDEN_TEXT = { WebkitTextSecurity: "disc" } as CSSProperties;
@@ -22,11 +22,10 @@ const HIDDEN_TEXT = { WebkitTextSecurity: "disc" } as CSSProperties;
  * sheet with true once the server took the password.
  */
 export function SetPayPasswordPage() {
+  const session = useSessionActions();
   const navigator = useNavigator();
   const route = useRoute();
-  const model = useModel(
-    () => new SetPayPasswordModel(payPasswordOperations, () => AppGlobalData.share.user),
-  );
+  const model = useModel(() => new SetPayPasswordModel(payPasswordOperations, () => session.userState.user));
   const [codeController] = useState(() => new TextEditingController());
   const [pwdController] = useState(() => new TextEditingController());
   const keyboardVisible = useKeyboardVisible();
@@ -36,7 +35,7 @@ export function SetPayPasswordPage() {
   };
   const sure = async () => {
     if (await model.sure(codeController.text, pwdController.text)) {
-      AppGlobalData.share.notifyListeners();
+      session.notifyListeners();
       close(true);
     }
   };

@@ -1,6 +1,6 @@
 import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { MessageApi } from "../../message/messageApi.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentUser } from "../../session/currentSession.ts";
 
 /** The SMS-code and payment-password operations the password pages call. */
 export interface PayPasswordOperations {
@@ -15,5 +15,5 @@ export const payPasswordOperations: PayPasswordOperations = {
   checkValidCode: (mobile, code) => MessageApi.checkValidCode(mobile, code),
   // the signed-in user's number; the empty mobile when nobody is
   resetAuthPwd: (code, password) =>
-    MessageApi.resetAuthPwd(code, password, AppGlobalData.share.user?.loginName ?? ""),
+    MessageApi.resetAuthPwd(code, password, currentUser().user?.loginName ?? ""),
 };

@@ -6,7 +6,6 @@ import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.t
 import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
 import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
 import { MessageApi } from "../../message/messageApi.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AgreementLine } from "../common/AgreementLine.tsx";
 import { LoginAndRegisterStateObject } from "../common/LoginAndRegisterStateObject.ts";
 import { RegisterApi } from "../registerApi.ts";
@@ -15,6 +14,8 @@ import "../common/accountForm.css";
 import "./register.css";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
+import { hideKeyboard } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import { useSessionActions } from "../../session/sessionContext.ts";
 import { accountEvents } from "../seams.ts";
 
 const ACCENT = colors.brand;
@@ -53,7 +54,7 @@ function PhoneClear({ form }: { form: RegisterFormModel }) {
 function FormBody({ form }: { form: RegisterFormModel }) {
   useNotifier(form);
   const backToLogin = () => {
-    AppGlobalData.share.hideKeyboard();
+    hideKeyboard();
     NotificationCenter.postNotificationWithObject(accountEvents.loginAndRegisterState, {
       object: new LoginAndRegisterStateObject(true),
     });
@@ -117,6 +118,7 @@ function FormBody({ form }: { form: RegisterFormModel }) {
 /** The registration form; its model lives as long as the form. */
 export function RegisterForm() {
   const navigator = useNavigator();
+  const session = useSessionActions();
   const form = useModel(
     () =>
       new RegisterFormModel(
@@ -125,7 +127,7 @@ export function RegisterForm() {
           verifyRegisterMsgCode: RegisterApi.verifyRegisterMsgCode,
         },
         {
-          loginNames: AppGlobalData.share,
+          loginNames: session.userState,
           onVerified: (model) => void navigator.pushNamed("/registerIdentifier", { model }),
         },
       ),

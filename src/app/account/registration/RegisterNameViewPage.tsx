@@ -4,31 +4,28 @@ import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
 import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
-import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import { hideKeyboard, KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { RegisterApi } from "../registerApi.ts";
 import type { RegisterModel } from "./RegisterModel.ts";
 import { COMPANY_NAME_MAX, CONTACT_NAME_MAX, RegisterNameModel } from "./RegisterNameModel.ts";
 import "./register.css";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
 /** "/registerName": the company and the contact, then the account is created. */
 export function RegisterNameViewPage({ model }: { model: RegisterModel }) {
+  const session = useSessionActions();
   const navigator = useNavigator();
   const page = useModel(
     () =>
-      new RegisterNameModel(
-        model,
-        { register: (m) => RegisterApi.register(m.toJson(), AppGlobalData.share) },
-        navigator,
-      ),
+      new RegisterNameModel(model, { register: (m) => RegisterApi.register(m.toJson(), session) }, navigator),
   );
   const [company] = useState(() => new TextEditingController(model.registCompanyName ?? ""));
   const [contact] = useState(() => new TextEditingController(model.nickName ?? ""));
 
   const finish = () => {
-    AppGlobalData.share.hideKeyboard();
+    hideKeyboard();
     page.nextStep();
   };
 

@@ -8,24 +8,25 @@ import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { MessageApi } from "../../message/messageApi.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { saveUserName } from "./UserInfoModel.ts";
 import "../common/settings.css";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
 /** "/changeUserName": one field prefilled with the current name; "确定" saves it. */
 export function ChangeUserNamePage({ nickName }: { nickName: string }) {
+  const session = useSessionActions();
   const navigator = useNavigator();
   const [controller] = useState(() => new TextEditingController(nickName));
   useNotifier(controller);
 
   const save = () =>
     saveUserName(controller.text, {
-      user: () => AppGlobalData.share.user,
+      user: () => session.userState.user,
       send: (request) => CommonRequestDialog.sendRequest(navigator, request),
       saveName: (name, userId) => MessageApi.upDateUserName(name, userId),
-      updateName: (name) => AppGlobalData.share.updateName(name),
+      updateName: (name) => session.userState.updateName(name),
       close: (name) => navigator.pop(name),
       checkName: KRVUtils.checkNameInput,
     });

@@ -59,12 +59,16 @@ function state(
   });
   const signedIn = over.signedIn ?? true;
   return {
-    isLogin: signedIn,
-    user: signedIn ? user : null,
-    companyTypeName: user.companyType.typeName,
-    auditStatus: over.audit === null ? null : AuditStatus.of(over.audit ?? 30),
-    hasMultiCompany: new ValueNotifier(over.companies ?? false),
-    hasMultiCompanyType: new ValueNotifier(over.roles ?? false),
+    userState: {
+      isLogin: signedIn,
+      user: signedIn ? user : null,
+      companyTypeName: user.companyType.typeName,
+    },
+    companyState: {
+      auditStatus: over.audit === null ? null : AuditStatus.of(over.audit ?? 30),
+      hasMultiCompany: new ValueNotifier(over.companies ?? false),
+      hasMultiCompanyType: new ValueNotifier(over.roles ?? false),
+    },
   };
 }
 
@@ -141,9 +145,8 @@ describe("the page's actions", () => {
 
   function model(over: Partial<PersonSettingServices> = {}) {
     const global = {
-      buildNumber: null as number | null,
+      configState: { buildNumber: null as number | null, hasNewVersion: new ValueNotifier(false) },
       getUserInfo: vi.fn(async () => {}),
-      hasNewVersion: new ValueNotifier(false),
     };
     const services = {
       global: global as unknown as AppGlobalData,
@@ -177,7 +180,7 @@ describe("the page's actions", () => {
     HttpConfig.defaultConfig.isDebug = debug;
     AppConfig.packageInfo = { version: "3.4.2", buildNumber: "" };
     const { model: m, global } = model();
-    global.buildNumber = build;
+    global.configState.buildNumber = build;
     m.setUp();
     expect(m.versionText).toBe(text);
     await vi.waitFor(() => expect(m.cacheSize).toBe("1.5KB"));
@@ -236,7 +239,7 @@ describe("the page's actions", () => {
     const version = { versionCode: 9 } as never;
     const { model: m, services, global } = model({ checkUpdate: vi.fn(async () => version) });
     await m.checkUpdate();
-    expect(global.hasNewVersion.value).toBe(true);
+    expect(global.configState.hasNewVersion.value).toBe(true);
     expect(services.showUpdate).toHaveBeenCalledWith(version);
   });
 });

@@ -10,8 +10,10 @@ import { requestWebCacheClear } from "#src/foundation/web/KRVWebView.tsx";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import type { VersionBean } from "../../services/version/records/VersionBean.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
-import type { AppGlobalData } from "../../session/AppGlobalData.ts";
+import type { CompanyState } from "../../session/CompanyState.ts";
+import type { ConfigState } from "../../session/ConfigState.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
+import type { UserState } from "../../session/UserState.ts";
 import type { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import type { CompanyItemBean } from "../records/BeanCompanyList.ts";
 
@@ -58,10 +60,10 @@ export interface PersonSettingView {
 }
 
 /** The parts of the login state the page reads. */
-export type SettingsState = Pick<
-  AppGlobalData,
-  "isLogin" | "user" | "companyTypeName" | "auditStatus" | "hasMultiCompany" | "hasMultiCompanyType"
->;
+export interface SettingsState {
+  userState: Pick<UserState, "isLogin" | "user" | "companyTypeName">;
+  companyState: Pick<CompanyState, "auditStatus" | "hasMultiCompany" | "hasMultiCompanyType">;
+}
 
 /**
  * The rows for the login state. The developer tools show in debug builds only: a login name that
@@ -71,15 +73,18 @@ export function personSettingView(
   state: SettingsState,
   { isDebug, env }: { isDebug: boolean; env: EnvironmentState },
 ): PersonSettingView {
-  const signedIn = state.isLogin;
-  const user = state.user;
+  const { userState, companyState } = state;
+  const signedIn = userState.isLogin;
+  const user = userState.user;
   const tag = user?.companyType.tag;
   return {
     account: signedIn
       ? {
-          company: state.hasMultiCompany.value ? (user?.companyName ?? "") : null,
-          role: state.hasMultiCompanyType.value ? `${state.companyTypeName}${tag ? `(${tag})` : ""}` : null,
-          certified: state.auditStatus?.code === 30,
+          company: companyState.hasMultiCompany.value ? (user?.companyName ?? "") : null,
+          role: companyState.hasMultiCompanyType.value
+            ? `${userState.companyTypeName}${tag ? `(${tag})` : ""}`
+            : null,
+          certified: companyState.auditStatus?.code === 30,
         }
       : null,
     passwords: signedIn ? { payPwdUnset: user?.payPwdIsNull === true } : null,
@@ -91,7 +96,11 @@ export function personSettingView(
 
 /** What the page's actions reach; the defaults are the app's own. */
 export interface PersonSettingServices {
-  global: AppGlobalData;
+  /** The login state: its rows, the build number, the version flag and the reload after a switch. */
+  global: SettingsState & {
+    readonly configState: Pick<ConfigState, "buildNumber" | "hasNewVersion">;
+    getUserInfo(): Promise<void>;
+  };
   cache: NetworkImageCache;
   pickCompany(): Promise<CompanyItemBean | null>;
   pickCompanyType(): Promise<CompanyTypeItemBean | null>;
@@ -135,7 +144,9 @@ export class PersonSettingModel extends ChangeNotifier {
   /** The version, with the native build number in debug builds, and the cache's size. */
   setUp(): void {
     const version = AppConfig.packageInfo?.version ?? AppConfig.appVersion;
-    this.versionText = this.isDebug ? `${version}(${this.services.global.buildNumber ?? 0})` : version;
+    this.versionText = this.isDebug
+      ? `${version}(${this.services.global.configState.buildNumber ?? 0})`
+      : version;
     this.notifyListeners();
     void this.measureCache();
   }
@@ -188,7 +199,7 @@ export class PersonSettingModel extends ChangeNotifier {
   async checkUpdate(): Promise<void> {
     const version = await this.services.checkUpdate();
     if (!version) return;
-    this.services.global.hasNewVersion.value = true;
+    this.services.global.configState.hasNewVersion.value = true;
     this.services.showUpdate(version);
   }
 

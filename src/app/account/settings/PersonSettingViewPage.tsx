@@ -12,7 +12,6 @@ import { cupertinoPopup } from "../../picker/presentation.tsx";
 import { PushCenter } from "../../services/push/PushCenter.ts";
 import { UpdateUtil } from "../../services/update/UpdateUtil.tsx";
 import { AppConfig } from "../../session/AppConfig.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { Login } from "../LoginApi.ts";
 import { ENVIRONMENT_CHOICES, PersonSettingModel } from "./PersonSettingModel.ts";
@@ -51,7 +50,7 @@ function createModel(navigator: Navigator, global: ReturnType<typeof useAppGloba
     chooseCompany: (company) => Login.chooseCompany(company),
     chooseCompanyType: (type) => Login.chooseCompanyType(type),
     clearNoticeBar: () => PushCenter.clearNoticeBar(),
-    saveEnvironment: () => AppConfig.saveEnvironment(AppGlobalData.share),
+    saveEnvironment: () => AppConfig.saveEnvironment(global),
     checkUpdate: () => UpdateUtil.checkUpdate({ isHomePage: true }),
     showUpdate: (version) => void UpdateUtil.showUpdate(navigator, version),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -79,8 +78,8 @@ function Group({ rows }: { rows: (ReactNode | null)[] }) {
 export function PersonSettingViewPage() {
   const navigator = useNavigator();
   const global = useAppGlobalData();
-  useNotifier(global.hasMultiCompany);
-  useNotifier(global.hasMultiCompanyType);
+  useNotifier(global.companyState.hasMultiCompany);
+  useNotifier(global.companyState.hasMultiCompanyType);
   const [model] = useState(() => createModel(navigator, global));
   useNotifier(model);
   useEffect(() => model.setUp(), [model]);
@@ -150,7 +149,7 @@ export function PersonSettingViewPage() {
                   title="登录密码"
                   onTap={open("/resetPassword", {
                     haveSendMsg: false,
-                    mobile: global.user?.loginName ?? "-",
+                    mobile: global.userState.user?.loginName ?? "-",
                   })}
                 />,
                 <CommonSelectionCell

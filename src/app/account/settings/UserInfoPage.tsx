@@ -9,24 +9,25 @@ import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNaviga
 import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import { MessageApi } from "../../message/messageApi.ts";
 import { Picker } from "../../picker/Picker.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import portraitPlaceholder from "../common/images/image_portrait.svg";
 import { UserInfoModel } from "./UserInfoModel.ts";
 import "../common/settings.css";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
 /** "/userInfoPage": the portrait, the name and the mobile number of the signed-in user. */
 export function UserInfoPage() {
+  const session = useSessionActions();
   const navigator = useNavigator();
   const [model] = useState(
     () =>
       new UserInfoModel({
-        user: () => AppGlobalData.share.user,
+        user: () => session.userState.user,
         pickCropImage: () => Picker.pickCropImage(navigator),
         upload: (file) => ImageUploadUtils.uploadFromFile(file),
         savePortrait: (userId, url) => MessageApi.upDateUserPhoto(userId, url),
-        updateHeadImage: (url) => AppGlobalData.share.updateHeadImage(url),
+        updateHeadImage: (url) => session.userState.updateHeadImage(url),
       }),
   );
   useNotifier(model);

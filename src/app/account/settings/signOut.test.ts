@@ -1,6 +1,6 @@
 import { expect, test, vi } from "vitest";
 import { AppConfig } from "../../session/AppConfig.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { signOut } from "./signOut.ts";
 import { signedInForSignOut } from "./testing/signedInForSignOut.ts";
 
@@ -11,7 +11,7 @@ test("sign-out tells the server with the old token, then signs out, pops to the 
   const navigator = { popToRoot: vi.fn() };
   signOut(navigator);
 
-  expect(AppGlobalData.share.isLogin).toBe(false);
+  expect(currentUser().isLogin).toBe(false);
   expect(AppConfig.auth).toBeNull();
   expect(navigator.popToRoot).toHaveBeenCalledOnce();
   expect(channel().calls).toContainEqual({

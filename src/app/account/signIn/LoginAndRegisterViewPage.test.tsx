@@ -9,7 +9,7 @@ import { LoginAndRegisterViewPage } from "./LoginAndRegisterViewPage.tsx";
 
 beforeEach(() => {
   setKeyValueStore(new MemoryKeyValueStore());
-  AppGlobalData.resetShare().cachedLoginName = "13800000000";
+  AppGlobalData.resetShare().userState.cachedLoginName = "13800000000";
 });
 
 const post = (object: unknown) =>

@@ -16,14 +16,13 @@ const NOW = new Date(2026, 11, 21, 12, 0, 0);
 
 /** The login state as the form sees it, recording what it is handed. */
 class FakeLoginState implements LoginState {
-  cachedLoginName: string | null = "13800000000";
-  user: BeanUserInfo | null = null;
+  readonly userState = { cachedLoginName: "13800000000" as string | null, user: null as BeanUserInfo | null };
   tokens: string[] = [];
   updateToken(token: string) {
     this.tokens.push(token);
   }
   updateUserInfo(user: BeanUserInfo) {
-    this.user = user;
+    this.userState.user = user;
   }
 }
 
@@ -125,7 +124,7 @@ describe("登录", () => {
     form.toggleAgreed();
     expect(await form.signIn()).toBe(outcome);
     expect(state.tokens).toEqual([FAKE_TOKEN]);
-    expect(state.user?.loginTime).toBe(loginTime);
+    expect(state.userState.user?.loginTime).toBe(loginTime);
     expect(form.submitting).toBe(false);
   });
 
@@ -149,14 +148,14 @@ describe("登录", () => {
     expect(await form.signIn()).toBeNull();
     expect(toasts.texts.at(-1)).toBe(message);
     expect(state.tokens).toEqual([]);
-    expect(state.user).toBeNull();
+    expect(state.userState.user).toBeNull();
     expect(form.submitting).toBe(false);
   });
 
   test('修改密码 goes to the signed-in user\'s number, or "-" without one', () => {
-    state.user = Object.assign(new BeanUserInfo(), { loginName: "13900000000" });
+    state.userState.user = Object.assign(new BeanUserInfo(), { loginName: "13900000000" });
     expect(form.resetPasswordArguments()).toEqual({ haveSendMsg: false, mobile: "13900000000" });
-    state.user = new BeanUserInfo();
+    state.userState.user = new BeanUserInfo();
     expect(form.resetPasswordArguments()).toEqual({ haveSendMsg: false, mobile: "-" });
   });
 });
@@ -165,8 +164,8 @@ test("the phone field starts with the cached login name and writes it as typed",
   expect(form.phone.text).toBe("13800000000");
   expect(form.login.loginName).toBe("13800000000");
   form.phoneChanged("139");
-  expect(state.cachedLoginName).toBe("139");
+  expect(state.userState.cachedLoginName).toBe("139");
   form.clearPhone();
   expect(form.login.loginName).toBe("");
-  expect(state.cachedLoginName).toBe("139");
+  expect(state.userState.cachedLoginName).toBe("139");
 });

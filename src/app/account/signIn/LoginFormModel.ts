@@ -8,6 +8,7 @@ import { NotificationCenter } from "#src/foundation/notification/NotificationCen
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { MessageApi, MessageCodeType } from "../../message/messageApi.ts";
+import type { UserState } from "../../session/UserState.ts";
 import { LoginAndRegisterStateObject } from "../common/LoginAndRegisterStateObject.ts";
 import { SmsCodeCountdown } from "../common/SmsCodeCountdown.ts";
 import type { BeanUserInfo } from "../records/BeanUserInfo.ts";
@@ -20,8 +21,7 @@ export const PHONE_REQUIRED = "请输入手机号";
 
 /** What the sign-in form needs of the login state. */
 export interface LoginState {
-  cachedLoginName: string | null;
-  readonly user: BeanUserInfo | null;
+  readonly userState: Pick<UserState, "cachedLoginName" | "user">;
   updateToken(token: string): void;
   updateUserInfo(user: BeanUserInfo): void;
 }
@@ -79,7 +79,7 @@ export class LoginFormModel extends ChangeNotifier {
 
   /** Once, when the form opens: the cached login name in the phone field. */
   setUp(): void {
-    this.phone.text = this.state.cachedLoginName ?? "";
+    this.phone.text = this.state.userState.cachedLoginName ?? "";
     this.login.loginName = this.phone.text;
   }
 
@@ -95,7 +95,7 @@ export class LoginFormModel extends ChangeNotifier {
 
   phoneChanged(text: string): void {
     this.login.loginName = text;
-    this.state.cachedLoginName = text;
+    this.state.userState.cachedLoginName = text;
   }
 
   /** The cached login name keeps its last value. */
@@ -129,7 +129,7 @@ export class LoginFormModel extends ChangeNotifier {
 
   /** "注册": the registration side takes the typed number through the cached login name. */
   switchToRegister(): void {
-    this.state.cachedLoginName = this.phone.text;
+    this.state.userState.cachedLoginName = this.phone.text;
     NotificationCenter.postNotificationWithObject(accountEvents.loginAndRegisterState, {
       object: new LoginAndRegisterStateObject(false),
     });
@@ -201,13 +201,13 @@ export class LoginFormModel extends ChangeNotifier {
     if (this.login.option !== PASSWORD_OPTION) return "close";
     const weak = LoginModel.isWeakPassword(this.password.text);
     const now = this.services.now?.() ?? new Date();
-    const due = LoginModel.isPasswordNoticeDue(this.state.user?.loginTime, now);
+    const due = LoginModel.isPasswordNoticeDue(this.state.userState.user?.loginTime, now);
     return weak && due ? "notice" : "close";
   }
 
   /** The arguments of "/resetPassword" from the notice's "修改密码". */
   resetPasswordArguments(): { haveSendMsg: false; mobile: string } {
-    return { haveSendMsg: false, mobile: this.state.user?.loginName || "-" };
+    return { haveSendMsg: false, mobile: this.state.userState.user?.loginName || "-" };
   }
 
   override dispose(): void {

@@ -1,9 +1,8 @@
 import { createHash } from "node:crypto";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { HttpConfig } from "#src/foundation/http/HttpConfig.ts";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { HttpLogUtils } from "#src/foundation/log/HttpLogUtils.ts";
-import { DBUtils } from "#src/foundation/storage/DBUtils.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { asDebugBuildWithEmptyLog } from "../../testing/debugRequestLog.ts";
 import { ResetPasswordModel } from "../passwords/ResetPasswordModel.ts";
 import { CODE_OPTION, LoginModel, PASSWORD_OPTION } from "./LoginModel.ts";
 
@@ -98,14 +97,8 @@ describe("rules of the weak-password notice", () => {
 });
 
 describe("the login password in a debug build", () => {
-  beforeEach(async () => {
-    await DBUtils.idle();
-    HttpConfig.defaultConfig.isDebug = true;
-    HttpLogUtils.resetRunForTests();
-    await HttpLogUtils.cleanAll();
-  });
+  asDebugBuildWithEmptyLog();
   afterEach(() => {
-    HttpConfig.defaultConfig.isDebug = false;
     vi.restoreAllMocks();
   });
 

@@ -18,8 +18,7 @@ import { showDialog } from "#src/foundation/widget/dialog/showDialog.tsx";
 import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
 import { InlinePicture } from "#src/foundation/widget/images/InlinePicture.tsx";
 import logo from "#src/foundation/widget/images/logo_colorful.svg?raw";
-import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { hideKeyboard, KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { AgreementLine } from "../common/AgreementLine.tsx";
 import { LoginFormModel } from "./LoginFormModel.ts";
 import { CODE_OPTION, PASSWORD_OPTION } from "./LoginModel.ts";
@@ -27,11 +26,10 @@ import "../common/accountForm.css";
 import "./login.css";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
 const ACCENT = colors.brand;
 type Field = HTMLInputElement | HTMLTextAreaElement;
-
-const hideKeyboard = () => AppGlobalData.share.hideKeyboard();
 
 /** A small button behind a field that leaves the focus in the field. */
 function FieldButton(props: { label: string; onTap: () => void; children: ReactNode; className?: string }) {
@@ -309,8 +307,9 @@ function LoginForm({ form }: { form: LoginFormModel }) {
 /** The sign-in side of "/login": it owns its form's model for as long as it is shown. */
 export function LoginPage() {
   const navigator = useNavigator();
+  const session = useSessionActions();
   const form = useModel(
-    () => new LoginFormModel({ loginState: () => AppGlobalData.share }),
+    () => new LoginFormModel({ loginState: () => session }),
     (made) => made.setUp(),
   );
   return (

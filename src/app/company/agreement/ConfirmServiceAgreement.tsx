@@ -32,13 +32,13 @@ export function ConfirmServiceAgreement({ id }: { id: string }) {
       new ConfirmServiceAgreementModel(id, {
         load: (protocolId) => CertificationApi.getServiceAgreementDetail(protocolId),
         accept: (protocolId) => CertificationApi.acceptServiceAgreement(protocolId),
-        isMain: () => global.user?.isMain ?? null,
+        isMain: () => global.userState.user?.isMain ?? null,
         openProtocol: async (options) =>
           (await navigator.push<boolean>(<PlatformFeeProtocolPage {...options} />)) === true,
         openRefusal: async (protocolId) =>
           (await navigator.push<boolean>(<ServiceAgreementRefusePage id={protocolId} />)) === true,
         reloadSession: () => {
-          void global.getAuditStatus();
+          void global.companyState.getAuditStatus();
           void global.getUserInfo();
         },
         feedback: screenFeedback(navigator),

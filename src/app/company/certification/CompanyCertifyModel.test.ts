@@ -21,8 +21,8 @@ function session(
   status: AuditStatus | null = AuditStatus.uncertified,
 ): CertifySession {
   return {
-    user: loginName === null ? null : Object.assign(new BeanUserInfo(), { loginName }),
-    auditStatus: status,
+    userState: { user: loginName === null ? null : Object.assign(new BeanUserInfo(), { loginName }) },
+    companyState: { auditStatus: status },
     userDefault: store,
     getUserInfo: vi.fn(async () => undefined),
   };

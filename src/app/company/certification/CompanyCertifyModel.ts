@@ -8,7 +8,9 @@ import { isJsonMap, type JsonMap } from "#src/foundation/utils/KRVDecode.ts";
 import { KRVUtils } from "#src/foundation/utils/KRVUtils.ts";
 import { validator } from "#src/foundation/utils/validator.ts";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
-import { type AppGlobalData, GlobalDataKeys } from "../../session/AppGlobalData.ts";
+import type { CompanyState } from "../../session/CompanyState.ts";
+import { GlobalDataKeys } from "../../session/sessionKeys.ts";
+import type { UserState } from "../../session/UserState.ts";
 import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
 import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
@@ -22,7 +24,13 @@ const isEmpty = validator.isBlank;
 const lengthOf = (text: string | null | undefined) => [...(text ?? "")].length;
 
 /** What the form reaches of the login state. */
-export type CertifySession = Pick<AppGlobalData, "user" | "auditStatus" | "userDefault" | "getUserInfo">;
+export interface CertifySession {
+  readonly userState: Pick<UserState, "user">;
+  readonly companyState: Pick<CompanyState, "auditStatus">;
+  /** The settings store the drafts live in; none keeps no draft. */
+  readonly userDefault: KeyValueStore | null;
+  getUserInfo(): Promise<void>;
+}
 
 /** The certification form: the record being edited, the step shown, the agreement tick and the draft. */
 export class CompanyCertifyModel extends ChangeNotifier {
@@ -138,7 +146,7 @@ export class CompanyCertifyModel extends ChangeNotifier {
 
   /** The stored status; one not loaded yet counts as not certified, as an unknown code does. */
   get auditStatus(): AuditStatus {
-    return this.session.auditStatus ?? AuditStatus.uncertified;
+    return this.session.companyState.auditStatus ?? AuditStatus.uncertified;
   }
 
   get title(): string {
@@ -161,7 +169,7 @@ export class CompanyCertifyModel extends ChangeNotifier {
 
   /** The login name the draft and the header go by. */
   get loginName(): string | null {
-    const name = this.session.user?.loginName;
+    const name = this.session.userState.user?.loginName;
     return name ? name : null;
   }
 

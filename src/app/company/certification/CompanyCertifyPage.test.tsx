@@ -15,8 +15,8 @@ beforeEach(() => {
   store = new MemoryKeyValueStore();
   setKeyValueStore(store);
   const global = AppGlobalData.resetShare();
-  global.user = Object.assign(new BeanUserInfo(), { loginName: "13800000000" });
-  global.auditStatus = AuditStatus.uncertified;
+  global.userState.user = Object.assign(new BeanUserInfo(), { loginName: "13800000000" });
+  global.companyState.auditStatus = AuditStatus.uncertified;
 });
 
 const current = () => document.querySelector('[aria-current="step"]')?.textContent;

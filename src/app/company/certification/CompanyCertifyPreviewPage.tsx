@@ -7,7 +7,6 @@ import { KRVString } from "#src/foundation/utils/KRVString.ts";
 import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
 import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import type { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import type { ParamsCertificationAdd } from "../records/ParamsCertificationAdd.ts";
@@ -15,6 +14,7 @@ import { BAR_BUTTON_HEIGHT, CertifyBar, PrimaryBarButton } from "./CertifyBar.ts
 import "./certification.css";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { messageSeams } from "../../message/seams.ts";
+import type { SessionPermissions } from "../../session/SessionPermissions.ts";
 
 export const IN_REVIEW_TEXT = "企业认证中，凯瑞维团队会很快审核您的企业信息";
 
@@ -115,9 +115,9 @@ function IdentityPictures({ front, back }: { front: string | null; back: string 
 }
 
 /** The block above the record: the rejection, or that the review is under way. */
-function StatusBlock({ global, reason }: { global: AppGlobalData; reason: string | undefined }) {
+function StatusBlock({ global, reason }: { global: SessionPermissions; reason: string | undefined }) {
   if (global.isWaitOrRefuse) return null;
-  const code = global.auditStatus?.code;
+  const code = global.companyState.auditStatus?.code;
   // a certified company has nothing left to wait for
   if (code === 30) return null;
   const failed = code === 40;
@@ -140,11 +140,11 @@ function BottomBar({
   detail,
   navigator,
 }: {
-  global: AppGlobalData;
+  global: SessionPermissions;
   detail: ParamsCertificationAdd | undefined;
   navigator: Navigator;
 }) {
-  const code = global.auditStatus?.code;
+  const code = global.companyState.auditStatus?.code;
   if (code === 40) {
     return (
       <CertifyBar>
@@ -171,9 +171,11 @@ function BottomBar({
         />
       </div>
       <PrimaryBarButton
-        text={global.chargeProtocolStatus === 4 ? "查看平台服务费协议" : "确认平台服务费协议"}
+        text={global.companyState.chargeProtocolStatus === 4 ? "查看平台服务费协议" : "确认平台服务费协议"}
         onPressed={() =>
-          void navigator.pushReplacementNamed("/agreementDetail", { id: global.chargeProtocolId ?? "" })
+          void navigator.pushReplacementNamed("/agreementDetail", {
+            id: global.companyState.chargeProtocolId ?? "",
+          })
         }
       />
     </CertifyBar>
@@ -190,7 +192,7 @@ export function CompanyCertifyPreviewPage({
 }) {
   const navigator = useNavigator();
   const global = useAppGlobalData();
-  const account = KRVString.splitPhone(global.user?.loginName || "-");
+  const account = KRVString.splitPhone(global.userState.user?.loginName || "-");
   const d = detail;
   const text = (value: string | null | undefined): RowContent => ({ kind: "text", value });
   const picture = (url: string | null | undefined, width = 165, height = 100): RowContent => ({

@@ -14,7 +14,6 @@ import { CommonSliverTabBarDelegate } from "#src/foundation/widget/tap/CommonSli
 import { CollieryApi } from "../../goods/collieryApi.ts";
 import { MessageApi } from "../../message/messageApi.ts";
 import type { CoalDataBean } from "../../message/records/CoalDataBean.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { useConfigState } from "../../session/sessionContext.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import { CupertinoCommonWidget } from "../../shared/widgets/CupertinoCommonWidget.tsx";
@@ -27,6 +26,7 @@ import { CollieryInfoViewModel } from "./CollieryInfoViewModel.ts";
 import { enterpriseNature, supplyText } from "./coalInfo.ts";
 import "./colliery.css";
 import { messageSeams } from "../../message/seams.ts";
+import { callLoginIfNeed } from "../../session/currentSession.ts";
 
 const TABS = ["煤矿产品", "煤矿详情"] as const;
 
@@ -114,7 +114,7 @@ export function CollieryInfoViewPage({ collieryId }: { collieryId: string }) {
         follow: (id) => CollieryApi.followColliery(id, navigator),
         unfollow: (id) => CollieryApi.deleteFollowColliery(id),
         recordEvent: (event, content) => void BaseApi.recordUserEvent(event, { content }),
-        signedIn: (action) => AppGlobalData.callLoginIfNeed(action, navigator),
+        signedIn: (action) => callLoginIfNeed(action, navigator),
         feedback: screenFeedback(navigator),
       }),
     (m) => m.load(),

@@ -18,7 +18,7 @@ import {
   CreditAvailableBalanceNoticeWidget,
   CreditBeginAmountNoticeWidget,
   yuanAmountText,
-} from "./CreditDetailNoticeSheets.tsx";
+} from "./CreditDetailNoticeWidgets.tsx";
 import { CreditManagerCompanyDetailModel } from "./CreditManagerCompanyDetailModel.ts";
 import { creditMoneyPages } from "./creditMoneyPages.tsx";
 import "./detail.css";

@@ -7,8 +7,8 @@ import { Chevron } from "#src/foundation/widget/form/Chevron.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
 import { BankSignSubmitViewPage } from "./BankSignSubmitViewPage.tsx";
+import { BankSignTypeSelectionModel } from "./BankSignTypeSelectionModel.ts";
 import { BankSignApi } from "./bankSignApi.ts";
-import { BankSignTypeSelectionModel } from "./bankSignChoice.ts";
 import type { BankSignChannelTypeBean } from "./records/BankSignChannelRecords.ts";
 import "./bank.css";
 

@@ -7,8 +7,8 @@ import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNaviga
 import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { useUserState } from "../../session/sessionContext.ts";
+import { loadSignedLines } from "./BankSignTypeSelectionModel.ts";
 import { BankSignApi } from "./bankSignApi.ts";
-import { loadSignedLines } from "./bankSignChoice.ts";
 import type { EBankInfoItemBean } from "./records/EBankInfoBean.ts";
 import "./bank.css";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";

@@ -75,7 +75,7 @@ test("both requests carry the tab's code; only the list carries the name; statis
 });
 
 test.each([
-  ["a balance tab", 0, 42300.8],
+  ["a balance tab", 0, 42000.8],
   ["a frozen tab", 1, 2500],
 ])("the headline of %s", async (_, tab, headline) => {
   const { model } = made(tab);

@@ -31,7 +31,7 @@ export async function fetchMineSearchCollieries(
 export function MineSearchViewPage({ selected }: { selected: MineInfoItemBean | null }) {
   const navigator = useNavigator();
   const global = useAppGlobalData();
-  const [companyId] = useState(() => global.user?.companyId ?? "");
+  const [companyId] = useState(() => global.userState.user?.companyId ?? "");
   const [controller] = useState(() => new RefreshController({ initialRefresh: false }));
   const keyword = useRef("");
   const search = (text: string) => {

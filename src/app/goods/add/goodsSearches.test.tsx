@@ -4,6 +4,7 @@ import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { MineInfoItemBean } from "../records/GoodsSearchBeans.ts";
 import { MineSearchViewPage } from "./MineSearchViewPage.tsx";
@@ -18,7 +19,7 @@ beforeEach(() => {
   AppGlobalData.resetShare();
   const user = new BeanUserInfo();
   user.companyId = "c1001";
-  AppGlobalData.share.user = user;
+  currentUser().user = user;
   navigator = renderPageOnNavigator(<p>页面</p>, { strict: false }).navigator;
 });
 

@@ -11,7 +11,6 @@ import bannerPlaceholder from "#src/foundation/widget/images/placeholder_hor.svg
 import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { RecurTapGuard } from "#src/foundation/widget/tap/TapGuards.ts";
 import { Ui } from "#src/foundation/widget/ui/Ui.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import { GoodsApi } from "../goodsApi.ts";
 import { type GoodsDetailViewModel, isNegotiated } from "./GoodsDetailViewModel.ts";
@@ -29,7 +28,7 @@ export async function followAction(navigator: Navigator, model: GoodsDetailViewM
 }
 
 async function followOnce(navigator: Navigator, model: GoodsDetailViewModel): Promise<void> {
-  if (AppGlobalData.share.isLogin) {
+  if (model.session.isLogin()) {
     if (model.goods?.isFavorite !== 1) {
       void BaseApi.recordUserEvent("attgoods", { content: { goodsId: model.goodsId } });
       const result = await GoodsApi.followGoods(model.goodsId, navigator);
@@ -47,7 +46,7 @@ async function followOnce(navigator: Navigator, model: GoodsDetailViewModel): Pr
     return;
   }
   await navigator.pushNamed("/login");
-  if (!AppGlobalData.share.isLogin) return;
+  if (!model.session.isLogin()) return;
   const result = await GoodsApi.followGoods(model.goodsId, navigator);
   if (result.success) {
     KRVToast.showSuccessText("关注成功");

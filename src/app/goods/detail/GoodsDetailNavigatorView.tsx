@@ -5,7 +5,6 @@ import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { goodsLink } from "../../picker/share/coalPriceCard.ts";
 import { SHARE_CHANNEL_NAMES } from "../../picker/share/shareChannels.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import type { GoodsDetailNavigatorController } from "./GoodsDetailNavigatorController.ts";
 import { decimalOf, type GoodsDetailViewModel } from "./GoodsDetailViewModel.ts";
@@ -13,7 +12,7 @@ import { useGoodsDetail } from "./goodsDetailContext.ts";
 
 /** The goods' web page from where the user is. */
 export function createShareUrl(model: GoodsDetailViewModel): string {
-  return goodsLink(model.goodsId, AppGlobalData.share.globalAddress);
+  return goodsLink(model.goodsId, model.session.currentAddress());
 }
 
 /** The share text: the tag, else the share info, else the norm text. */

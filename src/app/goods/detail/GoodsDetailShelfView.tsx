@@ -10,7 +10,7 @@ import { KRVPromptDialogType, showPromptDialog } from "#src/foundation/widget/pr
 import { StationInfoBean } from "#src/station-map/StationInfoBean.ts";
 import { showKRVAlertDialog } from "../../picker/alert/KRVAlertDialog.tsx";
 import { Picker } from "../../picker/Picker.tsx";
-import type { AppGlobalData } from "../../session/AppGlobalData.ts";
+import type { SessionPermissions } from "../../session/SessionPermissions.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
@@ -40,17 +40,17 @@ export function stationAddressOf(value: unknown): AddressBean | null {
 export function orderStarterFor(
   navigator: Navigator,
   model: GoodsDetailViewModel,
-  global: AppGlobalData,
+  global: SessionPermissions,
   price: () => GoodsDetailPriceItemBean | null,
 ): OrderStarter {
   return new OrderStarter({
     facts: () => ({
-      isLogin: global.isLogin,
+      isLogin: global.userState.isLogin,
       sellerCompanyId: model.company?.companyId ?? null,
-      myCompanyId: global.companyInfo?.id ?? null,
+      myCompanyId: global.companyState.companyInfo?.id ?? null,
       noTax: model.goods?.noTax === 1,
-      certified: global.auditStatus?.code === AuditStatus.certified.code,
-      isBuyer: global.user?.companyType.isBuyer ?? false,
+      certified: global.companyState.auditStatus?.code === AuditStatus.certified.code,
+      isBuyer: global.userState.user?.companyType.isBuyer ?? false,
       canOrder: global.havePermissionOf(GOODS_ORDER_PERMISSION),
     }),
     login: () => void navigator.pushNamed("/login"),
@@ -150,7 +150,8 @@ export function GoodsDetailShelfView() {
   const shown = model.currentShowVehicleIdx;
   const truck = shown === Vehicle.truck;
   const train = shown === Vehicle.train;
-  const address = global.globalAddress instanceof AddressBean ? global.globalAddress : null;
+  const address =
+    global.configState.globalAddress instanceof AddressBean ? global.configState.globalAddress : null;
 
   const submitWith = (price: GoodsDetailPriceItemBean) => {
     if (starter.isSubmitting) return;
@@ -167,7 +168,7 @@ export function GoodsDetailShelfView() {
   const tapPlace = async () => {
     if (train) {
       const station = stationAddressOf(await navigator.pushNamed("/stationMap"));
-      if (station) global.setGlobalAddress(station);
+      if (station) global.configState.setGlobalAddress(station);
     } else {
       void navigator.pushNamed("/addressPicker");
     }

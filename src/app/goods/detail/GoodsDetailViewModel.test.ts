@@ -46,6 +46,7 @@ const session: GoodsDetailSession = {
   isCertified: () => true,
   refreshAuditStatus: vi.fn(),
   address: () => address,
+  currentAddress: () => address,
 };
 const toasts: string[] = [];
 const feedback: Feedback = {

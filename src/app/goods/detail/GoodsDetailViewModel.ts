@@ -9,7 +9,8 @@ import {
 import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { ChatGoodsJsonBean } from "../../message/records/ChatGoodsJsonBean.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import type { CurrentAddress } from "../../session/ConfigState.ts";
+import { currentCompany, currentConfig, currentUser } from "../../session/currentSession.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
 import { AdvertApi } from "../../shared/base/advertApi.ts";
 import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
@@ -40,16 +41,19 @@ export interface GoodsDetailSession {
   refreshAuditStatus(): void;
   /** The app's current address, when it is one the address book knows. */
   address(): AddressBean | null;
+  /** The app's current address, whatever its kind (the shared link carries it). */
+  currentAddress(): CurrentAddress | null;
 }
 
 export const appGoodsDetailSession = (): GoodsDetailSession => ({
-  isLogin: () => AppGlobalData.share.isLogin,
-  isCertified: () => AppGlobalData.share.auditStatus?.code === AuditStatus.certified.code,
-  refreshAuditStatus: () => void AppGlobalData.share.getAuditStatus(),
+  isLogin: () => currentUser().isLogin,
+  isCertified: () => currentCompany().auditStatus?.code === AuditStatus.certified.code,
+  refreshAuditStatus: () => void currentCompany().getAuditStatus(),
   address: () => {
-    const address = AppGlobalData.share.globalAddress;
+    const address = currentConfig().globalAddress;
     return address instanceof AddressBean ? address : null;
   },
+  currentAddress: () => currentConfig().globalAddress,
 });
 
 /** A decimal text read as a number; null when absent or not a number. */
@@ -87,7 +91,7 @@ export class GoodsDetailViewModel extends ChangeNotifier implements Notification
   constructor(
     readonly goodsId: string,
     readonly isMyProduct = false,
-    private readonly session: GoodsDetailSession = appGoodsDetailSession(),
+    readonly session: GoodsDetailSession = appGoodsDetailSession(),
     private readonly feedback: Feedback = screenFeedback(),
   ) {
     super();

@@ -8,7 +8,7 @@ import {
   GoodsDetailImgsView,
   GoodsDetailNormView,
   GoodsDetailSimilarView,
-} from "./GoodsDetailLowerSections.tsx";
+} from "./GoodsDetailLowerViews.tsx";
 import { GoodsDetailMyFucBottomView } from "./GoodsDetailMyFucBottomView.tsx";
 import { GoodsDetailNavigatorController, navigatorStateAt } from "./GoodsDetailNavigatorController.ts";
 import { GoodsDetailNavigatorView } from "./GoodsDetailNavigatorView.tsx";

@@ -6,7 +6,7 @@ import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.t
 import { AvoidRecurTapButton } from "#src/foundation/widget/tap/AvoidRecurTapButton.tsx";
 import { messageSeams } from "../../message/seams.ts";
 import { showPriceErrorCorrectionDialog } from "../../picker/price/PriceErrorCorrectionDialog.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 import { ProductDetailBottomActions } from "./ProductDetailBottomActions.ts";
 import { useProductDetail } from "./productDetailContext.ts";
 
@@ -14,6 +14,7 @@ const CHAT_LOCK_MS = 500;
 
 /** The product detail's bar: the online service, the price correction and the follow heart. */
 export function ProductDetailBottomView({ feedback }: { feedback?: Feedback }) {
+  const session = useSessionActions();
   const model = useProductDetail();
   const navigator = useNavigator();
   const [actions] = useState(
@@ -22,7 +23,7 @@ export function ProductDetailBottomView({ feedback }: { feedback?: Feedback }) {
         model,
         navigator,
         {
-          isLogin: () => AppGlobalData.share.isLogin,
+          isLogin: () => session.userState.isLogin,
           signIn: async () => {
             await navigator.pushNamed("/login");
           },

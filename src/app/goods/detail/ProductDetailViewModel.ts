@@ -2,7 +2,8 @@ import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import { ChatProductJsonBean } from "../../message/records/ChatProductJsonBean.ts";
 import { productLink } from "../../picker/share/coalPriceCard.ts";
-import { AppGlobalData, type CurrentAddress } from "../../session/AppGlobalData.ts";
+import type { CurrentAddress } from "../../session/ConfigState.ts";
+import { currentConfig } from "../../session/currentSession.ts";
 import type { GoodsDetailNormBean } from "../../shared/records/GoodsDetailNormBean.ts";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { GoodsApi } from "../goodsApi.ts";
@@ -29,7 +30,7 @@ export class ProductDetailPriceTrendBean {
 /** Where the user is, as the product detail sends it. */
 export type ProductDetailAddress = () => CurrentAddress | null;
 
-const appAddress: ProductDetailAddress = () => AppGlobalData.share.globalAddress;
+const appAddress: ProductDetailAddress = () => currentConfig().globalAddress;
 
 const coordinateText = (value: number | null | undefined) =>
   value === null || value === undefined ? "" : doubleToString(value);

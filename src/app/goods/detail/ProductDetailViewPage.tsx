@@ -10,6 +10,7 @@ import { Picker } from "../../picker/Picker.tsx";
 import { ProductDetailPlaceholderView } from "./GoodsDetailPlaceholderView.tsx";
 import { ProductDetailBottomView } from "./ProductDetailBottomView.tsx";
 import { ProductDetailPriceTrendView } from "./ProductDetailPriceTrendView.tsx";
+import { isShownInFull, ProductDetailViewModel } from "./ProductDetailViewModel.ts";
 import {
   ProductDetailCollieryGoodsView,
   ProductDetailCollieryView,
@@ -19,8 +20,7 @@ import {
   ProductDetailNormView,
   ProductDetailSimilarView,
   ProductIsDeletedAuditingView,
-} from "./ProductDetailSections.tsx";
-import { isShownInFull, ProductDetailViewModel } from "./ProductDetailViewModel.ts";
+} from "./ProductDetailViews.tsx";
 import { ProductDetailContext } from "./productDetailContext.ts";
 import "./goodsDetail.css";
 import "./productDetail.css";

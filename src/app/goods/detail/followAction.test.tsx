@@ -15,7 +15,7 @@ beforeEach(() => setToastLayer(new RecordingToastLayer()));
 afterEach(() => vi.restoreAllMocks());
 
 test("three quick taps on 关注 follow once: the taps while the follow is on its way send nothing", async () => {
-  vi.spyOn(AppGlobalData.share, "isLogin", "get").mockReturnValue(true);
+  vi.spyOn(AppGlobalData.share.userState, "isLogin", "get").mockReturnValue(true);
   vi.spyOn(BaseApi, "recordUserEvent").mockResolvedValue(new ApiResult({}));
   let answer = (_: ApiResult<unknown>) => {};
   const follow = vi

@@ -4,8 +4,8 @@ import { describe, expect, test } from "vitest";
 import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { ProductDetailInfoBean } from "../records/ProductDetailInfoBean.ts";
 import { ProductDetailPriceTrendView } from "./ProductDetailPriceTrendView.tsx";
-import { ProductDetailCpyView, ProductDetailHeaderView } from "./ProductDetailSections.tsx";
 import { ProductDetailViewModel } from "./ProductDetailViewModel.ts";
+import { ProductDetailCpyView, ProductDetailHeaderView } from "./ProductDetailViews.tsx";
 import { ProductDetailContext } from "./productDetailContext.ts";
 
 /** A model holding the record, as a finished load leaves it. */

@@ -16,6 +16,7 @@ function modelWith(json: Record<string, unknown>, norms: string | null = null) {
     isCertified: () => false,
     refreshAuditStatus: () => undefined,
     address: () => null,
+    currentAddress: () => null,
   });
   Object.assign(model as unknown as { _goods: unknown }, { _goods: GoodsDetailInfoBean.fromJson(json) });
   model.hotStdNormShareInfo = norms;

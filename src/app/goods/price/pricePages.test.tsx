@@ -3,6 +3,7 @@ import { afterEach, describe, expect, test } from "vitest";
 import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { GoodsPriceManagerPage, priceTabs } from "./GoodsPriceManagerPage.tsx";
@@ -12,7 +13,7 @@ withAppServices();
 const { server } = startAppTestServer();
 
 function signIn(permissions: number[]) {
-  AppGlobalData.share.user = BeanUserInfo.fromJson({
+  currentUser().user = BeanUserInfo.fromJson({
     id: "u1",
     companyId: "c301",
     companyType: 2,

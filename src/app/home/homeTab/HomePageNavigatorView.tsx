@@ -1,6 +1,6 @@
 import { useSelector } from "#src/foundation/model/useSelector.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { useConfigState } from "../../session/sessionContext.ts";
+import { useConfigState, useSessionActions } from "../../session/sessionContext.ts";
 import mapIcon from "../images/ico_dtzm.svg?raw";
 import logisticsIcon from "../images/ico_wlfw.svg?raw";
 import mallIcon from "../images/icon_meitanshagnc.svg?raw";
@@ -22,6 +22,7 @@ const SHORTCUTS = [
  */
 export function HomePageNavigatorView() {
   const navigator = useNavigator();
+  const session = useSessionActions();
   // the fade follows the scroll frame by frame, so it is read at once
   const alpha = useSelector(useHomeModel(), (model) => model.navigationButtonAlpha);
   const place = useConfigState((config) => config.globalAddress?.remark) || "-";
@@ -32,7 +33,7 @@ export function HomePageNavigatorView() {
           type="button"
           className="krv-bare-tap krv-home-bar-place"
           aria-label={`当前位置：${place}`}
-          onClick={() => void pickGlobalAddress(navigator)}
+          onClick={() => void pickGlobalAddress(navigator, session.configState)}
         >
           <HomeIcon svg={pin} width={24} height={24} />
           <span className="krv-home-bar-place-text" data-testid="home-place">

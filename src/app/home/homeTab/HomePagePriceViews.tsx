@@ -3,7 +3,7 @@ import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { CommonWidget } from "#src/foundation/widget/common/CommonWidget.tsx";
 import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import { Ui } from "#src/foundation/widget/ui/Ui.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import { firstPicture } from "../../shared/widgets/goodsCardParts.tsx";
 import { TrendMark } from "../common/trend.tsx";
@@ -79,13 +79,17 @@ export function HomePageCciView() {
 }
 
 /** The analytics event of a best-price card, then its detail: a product (type 1) or a goods. */
-function openCheapest(navigator: ReturnType<typeof useNavigator>, item: CheapestPerKCalBean): void {
+function openCheapest(
+  navigator: ReturnType<typeof useNavigator>,
+  item: CheapestPerKCalBean,
+  signedIn: boolean,
+): void {
   void BaseApi.recordUserEvent("productClick", {
     content: {
       lastPage: "首页-推荐单卡价",
       goodsId: item.goodsId,
       price: item.price,
-      registerClick: AppGlobalData.share.isLogin,
+      registerClick: signedIn,
       norms: { kCal: item.kCalValue },
     },
   });
@@ -98,12 +102,13 @@ function openCheapest(navigator: ReturnType<typeof useNavigator>, item: Cheapest
 /** One best-price card, 150 wide. */
 export function HomePageCheapestPerKCalItemView({ item }: { item: CheapestPerKCalBean }) {
   const navigator = useNavigator();
+  const session = useSessionActions();
   return (
     <button
       type="button"
       className="krv-bare-tap krv-home-goods-tile"
       data-testid="cheapest-card"
-      onClick={() => openCheapest(navigator, item)}
+      onClick={() => openCheapest(navigator, item, session.userState.isLogin)}
     >
       <span className="krv-home-goods-tile-picture">
         <CommonCacheImageWidget

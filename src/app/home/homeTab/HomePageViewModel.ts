@@ -5,7 +5,7 @@ import { MessageApi } from "../../message/messageApi.ts";
 import type { MessageBean } from "../../message/records/MessageBean.ts";
 import { BidListBean, type BidListItemBean } from "../../rule/records/BidListBean.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { AdvertApi } from "../../shared/base/advertApi.ts";
 import type { AdItemBean } from "../../shared/records/AdvertisementListBean.ts";
 import type { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
@@ -35,7 +35,7 @@ export interface HomeSession {
 
 const appSession: HomeSession = {
   hasToken: () => AppConfig.auth !== null,
-  isLogin: () => AppGlobalData.share.isLogin,
+  isLogin: () => currentUser().isLogin,
 };
 
 const TOP_BANNER = 7;

@@ -9,7 +9,6 @@ import { KRVPullToRefresh } from "#src/foundation/widget/refresh/KRVPullToRefres
 import type { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { HomePageApi } from "../homePageApi.ts";
 import { HomePageAuctionAnnouncementView } from "./HomePageAuctionAnnouncementView.tsx";
 import { HomePageBannerView, HomePageMiddleBannerView } from "./HomePageBannerView.tsx";
@@ -17,13 +16,13 @@ import {
   HomePageFavoriteCollieryView,
   HomePageRecommendCollieryView,
   HomePageRecommendCpyView,
-} from "./HomePageCollierySections.tsx";
+} from "./HomePageCollieryViews.tsx";
 import { HomePageFunctionView } from "./HomePageFunctionView.tsx";
 import {
   HomePageFavoriteGoodsView,
   HomePageRecommendGoodsView,
   HomePageSelfGoodsView,
-} from "./HomePageGoodsSections.tsx";
+} from "./HomePageGoodsViews.tsx";
 import { HomePageNavigatorView } from "./HomePageNavigatorView.tsx";
 import {
   HomePageCciView,
@@ -35,6 +34,8 @@ import { HomeModelContext } from "./homeContext.ts";
 import { type HomeScroller, MallHomeViewPageState } from "./MallHomeViewPageState.ts";
 import { OutSidePurchaseView } from "./OutSidePurchaseView.tsx";
 import "../common/home.css";
+import type { CurrentAddress } from "../../session/ConfigState.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
 export interface MallHomeViewPageProps {
   /** The shell's controller: it starts with a refresh and asks for one at a re-tap of the tab. */
@@ -74,10 +75,8 @@ class ListScroller implements HomeScroller {
   }
 }
 
-const globalPosition = () => {
-  const address = AppGlobalData.share.globalAddress;
-  return address ? { lat: address.lat, lng: address.lng } : null;
-};
+const positionOf = (address: CurrentAddress | null) =>
+  address ? { lat: address.lat, lng: address.lng } : null;
 
 const screenWidth = () =>
   ScreenMetrics.screenWidth || (typeof window === "undefined" ? 0 : window.innerWidth);
@@ -85,11 +84,12 @@ const screenWidth = () =>
 /** The mall home tab: the top bar over the fifteen sections, in their fixed order. */
 export function MallHomeViewPage({ refreshController, showDebugOverlay }: MallHomeViewPageProps) {
   const navigator = useNavigator();
+  const session = useSessionActions();
   const state = useModel(
     () =>
       new MallHomeViewPageState({
         refreshController,
-        position: globalPosition,
+        position: () => positionOf(session.configState.globalAddress),
         loadConfig: HomePageApi.getHomePageConfig,
         screenWidth,
       }),

@@ -2,7 +2,7 @@ import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { analyticsService } from "#src/foundation/platform/AnalyticsService.ts";
 import { isJsonMap } from "#src/foundation/utils/KRVDecode.ts";
 import { linkTargets } from "../../services/links/currentLinkTargets.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import type { ConfigState } from "../../session/ConfigState.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 
 /** The three quick entries, shared by the quick-entry row and the top bar's icons. */
@@ -30,9 +30,12 @@ function addressOf(result: unknown): AddressBean | null {
   }
 }
 
-/** The top bar's place: an address picked with a province becomes the global address. */
-export async function pickGlobalAddress(navigator: Navigator): Promise<void> {
+/** The top bar's place: an address picked with a province becomes the global address of `config`. */
+export async function pickGlobalAddress(
+  navigator: Navigator,
+  config: Pick<ConfigState, "setGlobalAddress">,
+): Promise<void> {
   const address = addressOf(await navigator.pushNamed("/addressPicker"));
   if (!address?.province) return;
-  AppGlobalData.share.setGlobalAddress(address);
+  config.setGlobalAddress(address);
 }

@@ -7,6 +7,7 @@ import type { KRVPromptDialogProps } from "#src/foundation/widget/prompt/KRVProm
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
 import { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
@@ -26,7 +27,7 @@ const { server, toasts } = startAppTestServer();
 
 function signIn(): void {
   AppConfig.auth = "token-1";
-  AppGlobalData.share.user = BeanUserInfo.fromJson({
+  currentUser().user = BeanUserInfo.fromJson({
     id: "u1",
     companyId: "c1",
     companyType: 1,

@@ -4,7 +4,7 @@ import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { CollieryApi } from "../../goods/collieryApi.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { callLoginIfNeed, currentUser } from "../../session/currentSession.ts";
 import type { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 
@@ -22,11 +22,11 @@ async function toggle(
   unfollow: () => Promise<void>,
   navigator: Navigator,
 ): Promise<void> {
-  if (AppGlobalData.share.isLogin) {
+  if (currentUser().isLogin) {
     await (followed() ? unfollow() : follow());
     return;
   }
-  await AppGlobalData.callLoginIfNeed(follow, navigator);
+  await callLoginIfNeed(follow, navigator);
 }
 
 /** The home goods card's follow: "关注成功" only for a follow the server recorded with its answer. */

@@ -13,7 +13,7 @@ import { GoodsExponentBean } from "../records/GoodsExponentBean.ts";
 import { HomeOutSideBean } from "../records/HomeOutSideBean.ts";
 import { TodayPriceItemBean } from "../records/TodayPriceItemBean.ts";
 import { HomePageAuctionAnnouncementView } from "./HomePageAuctionAnnouncementView.tsx";
-import { HomePageSelfGoodsView } from "./HomePageGoodsSections.tsx";
+import { HomePageSelfGoodsView } from "./HomePageGoodsViews.tsx";
 import { HomePageCciView, HomePageCheapestPerKCalView } from "./HomePagePriceViews.tsx";
 import { HomePageSpecialView } from "./HomePageSpecialView.tsx";
 import { HomePageViewModel } from "./HomePageViewModel.ts";

@@ -1,9 +1,9 @@
 import { Button, Space } from "antd-mobile";
 import { useState } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { colors } from "#src/foundation/theme/colors.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { openCompanySelection, openGoodsPriceSelection } from "../choosers/choosers.tsx";
+import "./demo.css";
 
 const BUTTON = { minHeight: 44 } as const;
 
@@ -37,9 +37,9 @@ export function ChoosersDemoPage() {
   };
 
   return (
-    <div style={{ minHeight: "100%", background: colors.white }}>
+    <div className="krv-demo-choosers-demo-page-surface">
       <KRVNavigationBar title="选择器演示" />
-      <p data-testid="chooser-result" style={{ margin: 0, padding: "12px 16px" }}>
+      <p data-testid="chooser-result" className="krv-demo-chooser-result">
         结果：{result}
       </p>
       <Space wrap style={{ padding: "0 16px" }}>

@@ -1,8 +1,8 @@
 import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import type { CollieryInfoBean } from "../../shared/records/CollieryInfoBean.ts";
 import { CollieryListItemView } from "./CollieryListItemView.tsx";
+import { fetchCollieries } from "./GoodsListViewPageModel.ts";
 import type { MallListViewModel } from "./MallListViewModel.ts";
-import { fetchCollieries } from "./mallListLoaders.ts";
 
 const renderColliery = (_: number, item: CollieryInfoBean) => <CollieryListItemView bean={item} />;
 

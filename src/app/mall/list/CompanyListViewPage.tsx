@@ -1,8 +1,8 @@
 import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import type { GoodsGroupByCpyBean } from "../../goods/records/GoodsGroupByCpyListBean.ts";
+import { fetchSellers } from "./GoodsListViewPageModel.ts";
 import { KRVCpyListItemView } from "./KRVCpyListItemView.tsx";
 import type { MallListViewModel } from "./MallListViewModel.ts";
-import { fetchSellers } from "./mallListLoaders.ts";
 
 const renderSeller = (_: number, item: GoodsGroupByCpyBean) => <KRVCpyListItemView bean={item} />;
 

@@ -3,8 +3,8 @@ import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { GoodsInfoListItemView } from "../../shared/widgets/GoodsInfoListItemView.tsx";
 import { HomeAdBannerView } from "../../shared/widgets/HomeAdBannerView.tsx";
+import { GoodsListViewPageModel } from "./GoodsListViewPageModel.ts";
 import type { MallListViewModel } from "./MallListViewModel.ts";
-import { GoodsListViewPageModel } from "./mallListLoaders.ts";
 
 const renderGoods = (_: number, item: GoodsOrProductListInfoBean) => (
   <GoodsInfoListItemView bean={item} lastPage="商城-商品列表" showColliery />

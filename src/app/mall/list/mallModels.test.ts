@@ -16,8 +16,8 @@ import { siftChips } from "../../shared/widgets/sift/MallListSiftView.tsx";
 import { SiftDataSourceModel } from "../../shared/widgets/sift/SiftDataSourceModel.ts";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
+import { GoodsListViewPageModel } from "./GoodsListViewPageModel.ts";
 import { MallListViewModel } from "./MallListViewModel.ts";
-import { GoodsListViewPageModel } from "./mallListLoaders.ts";
 
 withAppServices();
 const { server } = startAppTestServer();

@@ -8,7 +8,7 @@ import {
   type SearchIndexesItemBean,
   SearchIndexType,
 } from "../../goods/records/SearchIndexesBean.ts";
-import { GlobalDataKeys } from "../../session/AppGlobalData.ts";
+import { GlobalDataKeys } from "../../session/sessionKeys.ts";
 
 /** The key of the search history in the key-value store (a JSON list of texts, oldest first). */
 export const SEARCH_HISTORY_KEY = GlobalDataKeys.searchHistory;

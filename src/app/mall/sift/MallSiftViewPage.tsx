@@ -9,8 +9,7 @@ import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDis
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
 import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { useUserState } from "../../session/sessionContext.ts";
+import { useSessionActions, useUserState } from "../../session/sessionContext.ts";
 import { SiftDataSourceModel } from "../../shared/widgets/sift/SiftDataSourceModel.ts";
 import { useSiftDataSource } from "../../shared/widgets/sift/siftDataSourceContext.ts";
 import enterIcon from "./images/ico_enter_goldBlack.svg";
@@ -31,12 +30,12 @@ const blurTextField = () => {
 
 /** The filter page: every condition of the mall, the recent plans and the live match count. */
 export function MallSiftViewPage(props: MallSiftArguments) {
+  const session = useSessionActions();
   const navigator = useNavigator();
   const isLogin = useUserState((user) => user.isLogin);
   const source = useSiftDataSource();
   const model = useModel(
-    () =>
-      new MallSiftViewActivePlanModel(SiftDataSourceModel.share, () => AppGlobalData.share.isLogin, props),
+    () => new MallSiftViewActivePlanModel(SiftDataSourceModel.share, () => session.userState.isLogin, props),
     (m) => m.setUp(),
   );
   const [jump] = useState(

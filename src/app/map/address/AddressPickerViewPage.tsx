@@ -1,6 +1,6 @@
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { AddressSelectionItemView } from "#src/foundation/widget/form/AddressItems.tsx";
+import { AddressSelectionItemView } from "#src/foundation/widget/form/AddressItemViews.tsx";
 import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
 import { KRVUtils } from "../../picker/location/KRVUtils.ts";
 import { useUserState } from "../../session/sessionContext.ts";
@@ -8,9 +8,9 @@ import { AddressBean } from "../../shared/records/AddressBean.ts";
 import locate from "../images/ico_dingwei.svg";
 import { MapPickerViewModel } from "../mapPicker/MapPickerViewModel.ts";
 import {
-  appMapPickerSession,
   MapPickerNavigatorView,
   MapPickerSearchListView,
+  useMapPickerSession,
 } from "../mapPicker/MapPickerViews.tsx";
 import { ADDRESS_ADD_PERMISSION } from "./AddressManagerPage.tsx";
 import "../map.css";
@@ -20,8 +20,9 @@ import "./address.css";
 export function AddressPickerViewPage() {
   const navigator = useNavigator();
   const canAdd = useUserState((user) => user.havePermissionOf(ADDRESS_ADD_PERMISSION));
+  const pickerSession = useMapPickerSession();
   const model = useModel(
-    () => new MapPickerViewModel(true, appMapPickerSession()),
+    () => new MapPickerViewModel(true, pickerSession),
     (m) => {
       void m.fetchMyAddress();
       void m.fetchNearbyAddress();

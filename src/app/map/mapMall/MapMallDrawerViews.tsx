@@ -69,7 +69,7 @@ export function MapMallCollieryHeaderView({ model }: { model: MapMallViewModel }
 export function MapMallCollieryGoodsView({ model }: { model: MapMallViewModel }) {
   useNotifier(model);
   const global = useAppGlobalData();
-  const sells = global.isLogin && (global.user?.companyType.canSell ?? false);
+  const sells = global.userState.isLogin && (global.userState.user?.companyType.canSell ?? false);
   return (
     <div className="krv-mapmall-goods" data-testid="mapmall-goods">
       {(model.goods ?? []).map((goods, index) => (

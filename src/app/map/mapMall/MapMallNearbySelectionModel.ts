@@ -1,6 +1,5 @@
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
-import type { KeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { type KeyValueStore, keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { MapApi } from "../mapApi.ts";
 import { MapNearbyConditionBean, MapNearbyConditionGroupBean } from "../records/MapNearbyConditionBean.ts";
 
@@ -27,7 +26,7 @@ export interface NearbySelectionServices {
 }
 
 const appServices = (): NearbySelectionServices => ({
-  store: () => AppGlobalData.share.userDefault,
+  store: () => keyValueStore(),
   loadGroups: (type) => MapApi.getNearbyConditions(type),
 });
 

@@ -3,7 +3,7 @@ import { ConsoleLogMode, consoleLog } from "#src/foundation/log/ConsoleLog.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
-import type { KeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import { type KeyValueStore, keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
 import type { BottomDrawerController } from "#src/foundation/widget/drawer/BottomDrawerController.ts";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
@@ -19,7 +19,7 @@ import {
 } from "#src/map-view/map/records.ts";
 import { CollieryApi } from "../../goods/collieryApi.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { callLoginIfNeed, currentConfig, currentUser } from "../../session/currentSession.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
 import {
   CollieryAreaBean,
@@ -58,7 +58,7 @@ export interface MapMallServices {
 
 const appServices = (): MapMallServices => ({
   feedback: screenFeedback(),
-  store: () => AppGlobalData.share.userDefault,
+  store: () => keyValueStore(),
   statusBarHeight: () => ScreenMetrics.topPadding,
 });
 
@@ -212,7 +212,7 @@ export class MapMallViewModel extends ChangeNotifier {
         lat: place?.lat ?? null,
         lng: place?.lng ?? null,
         distance: place ? this.nearbyDistance : null,
-        globalAddress: AppGlobalData.share.globalAddress,
+        globalAddress: currentConfig().globalAddress,
       });
     } finally {
       this.services.feedback.dismiss();
@@ -448,7 +448,7 @@ export class MapMallViewModel extends ChangeNotifier {
     const colliery = this.currentColliery;
     const id = colliery?.id;
     if (!colliery || !id) return;
-    if (AppGlobalData.share.isLogin && colliery.isFavorite === 1) {
+    if (currentUser().isLogin && colliery.isFavorite === 1) {
       const result = await CollieryApi.deleteFollowColliery(id);
       if (!done(result)) return;
       colliery.isFavorite = 0;
@@ -456,7 +456,7 @@ export class MapMallViewModel extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    await AppGlobalData.callLoginIfNeed(async () => {
+    await callLoginIfNeed(async () => {
       const result = await CollieryApi.followColliery(id, navigator);
       if (!done(result)) return;
       colliery.isFavorite = 1;

@@ -11,7 +11,7 @@ import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import locate from "../images/ico_dingwei.svg";
 import { MarkerRenderManager } from "../markers/MarkerRenderManager.ts";
 import { MapPickerViewModel } from "./MapPickerViewModel.ts";
-import { appMapPickerSession, MapPickerNavigatorView, MapPickerSearchListView } from "./MapPickerViews.tsx";
+import { MapPickerNavigatorView, MapPickerSearchListView, useMapPickerSession } from "./MapPickerViews.tsx";
 import "../map.css";
 import "./mapPicker.css";
 
@@ -30,7 +30,7 @@ export interface MapPickerViewPageProps {
 /** "/mapPicker": a place chosen on the map; "确定" closes with it as an address record. */
 export function MapPickerViewPage({ address = null, showMyAddress = true }: MapPickerViewPageProps) {
   const navigator = useNavigator();
-  const certifiedUser = useSession((session) => session.isLogin && session.companyState.certified);
+  const certifiedUser = useSession((session) => session.userState.isLogin && session.companyState.certified);
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const [showHint, setShowHint] = useState(true);
   const controller = useRef<MapController | null>(null);
@@ -38,9 +38,10 @@ export function MapPickerViewPage({ address = null, showMyAddress = true }: MapP
   const poiTapping = useRef(false);
   const pinCall = useRef(0);
 
+  const pickerSession = useMapPickerSession();
   const model = useModel(
     () => {
-      const m = new MapPickerViewModel(false, appMapPickerSession());
+      const m = new MapPickerViewModel(false, pickerSession);
       m.map = {
         setCenter: (lat, lng) =>
           controller.current?.moveCamera(
@@ -65,7 +66,7 @@ export function MapPickerViewPage({ address = null, showMyAddress = true }: MapP
       return m;
     },
     (m) => {
-      const initial = address ?? appMapPickerSession().globalAddress();
+      const initial = address ?? pickerSession.globalAddress();
       if (initial) m.address = initial;
       if (initial && (!initial.remark || !initial.address) && positioned(initial)) {
         void m.getAddressWithLocation(initial.lat, initial.lng);

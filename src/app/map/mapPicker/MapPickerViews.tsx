@@ -2,22 +2,23 @@ import { CloseOutline, LeftOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { PickerAddressItemView } from "#src/foundation/widget/form/AddressItems.tsx";
+import { PickerAddressItemView } from "#src/foundation/widget/form/AddressItemViews.tsx";
 import { KRVUtils } from "../../picker/location/KRVUtils.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import type { MapPickerSession, MapPickerViewModel } from "./MapPickerViewModel.ts";
 import "../map.css";
 import "./mapPicker.css";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
-/** The login state as the map picker reads and writes it. */
-export function appMapPickerSession(): MapPickerSession {
-  const global = AppGlobalData.share;
+/** The login state as the map picker reads and writes it, as it is when the picker opens. */
+export function useMapPickerSession(): MapPickerSession {
+  const global = useSessionActions();
   return {
-    isLogin: global.isLogin,
-    certified: global.auditStatus?.code === 30,
-    globalAddress: () => (global.globalAddress instanceof AddressBean ? global.globalAddress : null),
-    setGlobalAddress: (address) => global.setGlobalAddress(address),
+    isLogin: global.userState.isLogin,
+    certified: global.companyState.auditStatus?.code === 30,
+    globalAddress: () =>
+      global.configState.globalAddress instanceof AddressBean ? global.configState.globalAddress : null,
+    setGlobalAddress: (address) => global.configState.setGlobalAddress(address),
     currentLocation: () => KRVUtils.getCurrentLocation(),
   };
 }
@@ -25,6 +26,7 @@ export function appMapPickerSession(): MapPickerSession {
 /** The search bar of both pickers: back or close, the keyword field, and the switch to the other page. */
 export function MapPickerNavigatorView({ model }: { model: MapPickerViewModel }) {
   const navigator = useNavigator();
+  const session = useSessionActions();
   useNotifier(model);
   const [focused, setFocused] = useState(false);
   const switchPage = async () => {
@@ -33,7 +35,7 @@ export function MapPickerNavigatorView({ model }: { model: MapPickerViewModel })
       return;
     }
     const chosen = await navigator.pushReplacementNamed("/mapPicker");
-    if (chosen instanceof AddressBean && chosen.province) AppGlobalData.share.setGlobalAddress(chosen);
+    if (chosen instanceof AddressBean && chosen.province) session.configState.setGlobalAddress(chosen);
   };
   return (
     <div className="krv-picker-bar">

@@ -164,7 +164,12 @@ describe("area badges, pins and cards", () => {
 
 describe("the start-up cache", () => {
   test("one request at the current address; every colliery's plain bubble painted", async () => {
-    AppGlobalData.resetShare().globalAddress = { lat: 38.5, lng: 110, fullAddress: "", toJson: () => ({}) };
+    AppGlobalData.resetShare().configState.globalAddress = {
+      lat: 38.5,
+      lng: 110,
+      fullAddress: "",
+      toJson: () => ({}),
+    };
     await MapMallMarkerCache.startCache();
     expect(
       server()

@@ -6,7 +6,7 @@ import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import type { MarkerIcon } from "#src/map-view/leaflet/MarkerIcon.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentConfig } from "../../session/currentSession.ts";
 import {
   type CollieryAreaBean,
   type CollieryInfoBean,
@@ -226,7 +226,7 @@ export const MarkerRenderManager = {
 /** Paints every colliery's plain bubble at start-up, so that the map mall opens quickly. */
 export const MapMallMarkerCache = {
   async startCache(): Promise<void> {
-    const result = await GoodsApi.getMapMallCollierys({ globalAddress: AppGlobalData.share.globalAddress });
+    const result = await GoodsApi.getMapMallCollierys({ globalAddress: currentConfig().globalAddress });
     if (!result.success || !(result.data instanceof CollieryInfoListBean)) return;
     for (const colliery of result.data.list)
       void MarkerRenderManager.getCollieryRender(colliery, { level: 0 });

@@ -10,7 +10,7 @@ import {
 import { colors } from "#src/foundation/theme/colors.ts";
 import { BadgeWidget } from "#src/foundation/widget/button/BadgeWidget.tsx";
 import { CustomHtmlTextWidget } from "#src/foundation/widget/html/CustomHtmlRichText.tsx";
-import { useSession } from "../../session/sessionContext.ts";
+import { useUserState } from "../../session/sessionContext.ts";
 import { MessageAndChatMainController } from "../MessageAndChatMainController.ts";
 import { MessageType } from "../records/MessageType.ts";
 import { MessageCentreFrame, MessageCentreVisitorView } from "./MessageCentreFrame.tsx";
@@ -38,7 +38,7 @@ const ICONS = new Map<MessageType, [ReactNode, string]>([
 /** The messages tab and "/messageTypeList": the five notice groups with their unread numbers. */
 export function MessageAndChatMainPage() {
   const navigator = useNavigator();
-  const isLogin = useSession((s) => s.isLogin);
+  const isLogin = useUserState((s) => s.isLogin);
   const controller = useNotifier(MessageAndChatMainController.shareInstance);
   useEffect(() => {
     controller.fetchData();

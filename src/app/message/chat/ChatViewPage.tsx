@@ -21,7 +21,6 @@ import { VirtualRows, type VirtualRowsControl } from "#src/foundation/widget/ref
 import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { PushCenter } from "../../services/push/PushCenter.ts";
-import type { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { LazyImagesDisplayViewPage } from "../../shared/webView/webViewRoutes.tsx";
 import { ChatClient } from "../ChatClient.ts";
@@ -42,6 +41,7 @@ import "./chat.css";
 import { companySeams } from "../../company/seams.ts";
 import { mapSeams } from "../../map/seams.ts";
 import { orderSeams } from "../../order/seams.ts";
+import type { SessionPermissions } from "../../session/SessionPermissions.ts";
 
 const LazyChatSettingPage = lazyPage(() => import("./settings/ChatSettingPage.tsx"), "ChatSettingPage");
 
@@ -59,11 +59,11 @@ const WARNING = {
 const REPORT = "谢谢您的反馈！\n我们将尽快核实，如有违规将依条例进行处罚。";
 
 /** The signed-in side as the model reads it, at the moment it needs it. */
-function sessionOf(session: AppGlobalData) {
-  const user = session.user;
+function sessionOf(session: SessionPermissions) {
+  const user = session.userState.user;
   return {
     userId: user?.id ?? null,
-    companyId: session.companyInfo?.id ?? null,
+    companyId: session.companyState.companyInfo?.id ?? null,
     companyName: user?.companyName ?? null,
     avatar: user?.portraitUrl ?? null,
   };
@@ -302,7 +302,10 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
   if (next.length !== shown.current.length || next.some((m, i) => m !== shown.current[i]))
     shown.current = next;
   const messages = shown.current;
-  const viewer: ChatViewer = { userId: session.user?.id ?? null, companyId: session.companyInfo?.id ?? null };
+  const viewer: ChatViewer = {
+    userId: session.userState.user?.id ?? null,
+    companyId: session.companyState.companyInfo?.id ?? null,
+  };
   const [menuOpen, setMenuOpen] = useState(false);
 
   // a page of older messages keeps what is on screen where it was: the rows hold their anchor

@@ -14,9 +14,9 @@ const portrait = <img src={portraitPlaceholder} alt="" />;
 export function MineHeaderWidget() {
   const navigator = useNavigator();
   const global = useAppGlobalData();
-  const user = global.user;
+  const user = global.userState.user;
 
-  if (!global.isLogin || !user) {
+  if (!global.userState.isLogin || !user) {
     return (
       <div className="krv-mine-header">
         <div className="krv-mine-card krv-mine-visitor" data-testid="mine-header">
@@ -42,7 +42,7 @@ export function MineHeaderWidget() {
     );
   }
 
-  const status = global.auditStatus?.code ?? 10;
+  const status = global.companyState.auditStatus?.code ?? 10;
   const certify = () => linkTargets().startCertification(navigator);
   const type = user.companyType;
   let company: React.ReactNode;
@@ -54,7 +54,7 @@ export function MineHeaderWidget() {
         onClick={() => void navigator.pushNamed("/companyInfoPage")}
       >
         <span className="krv-mine-tag">
-          {global.companyTypeName}
+          {global.userState.companyTypeName}
           {type.tag ? ` ${type.tag}` : ""}
         </span>
         <span className="krv-mine-company">{user.companyName ?? ""}</span>

@@ -27,12 +27,12 @@ import { PullToRefreshState } from "#src/foundation/widget/refresh/PullToRefresh
 import type { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import { AvoidRecurTapButton } from "#src/foundation/widget/tap/AvoidRecurTapButton.tsx";
-import type { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { MineHeaderWidget } from "./MineHeaderWidget.tsx";
 import { type MineTile, type MineTileIcon, mineMenu } from "./mineMenu.ts";
 import { shareApp } from "./shareApp.tsx";
 import "./mine.css";
+import type { SessionPermissions } from "../../session/SessionPermissions.ts";
 
 const ICONS: Record<MineTileIcon, ReactNode> = {
   orders: <UnorderedListOutline />,
@@ -53,13 +53,13 @@ const ICONS: Record<MineTileIcon, ReactNode> = {
 };
 
 /** "我的订单": a logistics provider's own order list with its title bar, else the order workspace. */
-async function openOrders(navigator: Navigator, global: AppGlobalData): Promise<void> {
-  if (global.isTransport) {
+async function openOrders(navigator: Navigator, global: SessionPermissions): Promise<void> {
+  if (global.userState.isTransport) {
     const { Logistics } = await import("#src/logistics/export/Logistics.tsx");
     void navigator.push(Logistics.getOrderListWidget({ showTitle: true }));
     return;
   }
-  void navigator.pushNamed("/orderHome", { isBuyer: global.user?.companyType.isBuyer ?? false });
+  void navigator.pushNamed("/orderHome", { isBuyer: global.userState.user?.companyType.isBuyer ?? false });
 }
 
 function Tile({ tile, count, onTap }: { tile: MineTile; count: number; onTap: () => void }) {
@@ -86,7 +86,7 @@ export function MineViewPage({ refreshController }: { refreshController: Refresh
     () =>
       new PullToRefreshState(() => {
         // signed out there is nobody to reload
-        const reload = global.isLogin ? global.getUserInfo() : Promise.resolve();
+        const reload = global.userState.isLogin ? global.getUserInfo() : Promise.resolve();
         void reload.finally(() => pull.refreshCompleted());
       }),
     (state) => {
@@ -95,7 +95,7 @@ export function MineViewPage({ refreshController }: { refreshController: Refresh
     },
   );
   const menu = mineMenu(global);
-  const count = global.uncheckOrderCount.value;
+  const count = global.userState.uncheckOrderCount.value;
 
   const tap = (tile: MineTile) => {
     const what = tile.do;
@@ -106,8 +106,9 @@ export function MineViewPage({ refreshController }: { refreshController: Refresh
   };
 
   const openAgreement = () => {
-    const id = global.chargeProtocolId;
-    if (global.auditStatus?.code === 20 && id) void navigator.pushNamed("/agreementDetail", { id });
+    const id = global.companyState.chargeProtocolId;
+    if (global.companyState.auditStatus?.code === 20 && id)
+      void navigator.pushNamed("/agreementDetail", { id });
     else void navigator.pushNamed("/agreementList");
   };
 
@@ -127,7 +128,7 @@ export function MineViewPage({ refreshController }: { refreshController: Refresh
         </div>
       </div>
       <div className="krv-mine-list">
-        <KRVPullToRefresh state={pull} enabled={global.isLogin}>
+        <KRVPullToRefresh state={pull} enabled={global.userState.isLogin}>
           <div className="krv-mine-column">
             <MineHeaderWidget />
             {menu.agreement !== null ? (

@@ -7,7 +7,7 @@ import { KRVWebView } from "#src/foundation/web/KRVWebView.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { linkTargets } from "../../services/links/currentLinkTargets.tsx";
-import { useSession } from "../../session/sessionContext.ts";
+import { useCompanyState, useUserState } from "../../session/sessionContext.ts";
 import type { FollowListModel } from "./FollowListModel.ts";
 import "./follows.css";
 
@@ -31,8 +31,8 @@ export function FollowListFrame<T>({
   row,
 }: FollowListFrameProps<T>) {
   const navigator = useNavigator();
-  const signedIn = useSession((session) => session.isLogin);
-  const certified = useSession((session) => session.auditStatus?.code === 30);
+  const signedIn = useUserState((session) => session.isLogin);
+  const certified = useCompanyState((session) => session.auditStatus?.code === 30);
   if (!signedIn) {
     return (
       <div className="krv-follow-page">

@@ -12,7 +12,7 @@ import { LoadingIndicator } from "#src/foundation/widget/loader/LoadingIndicator
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { Picker } from "../../picker/Picker.tsx";
-import { useSession } from "../../session/sessionContext.ts";
+import { useSession, useUserState } from "../../session/sessionContext.ts";
 import { OrderExtensionApi } from "../orderExtensionApi.ts";
 import type { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
 import type { OrderAcceptanceDateBean } from "../records/OrderAcceptanceBeans.ts";
@@ -40,8 +40,8 @@ function Box({ label, value, under }: { label: string; value: string; under?: Re
 export function AcceptanceCheckListPage({ order }: { order: NewOrderDetailBean }) {
   const navigator = useNavigator();
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const companyId = useSession((s) => s.companyInfo?.id ?? s.user?.companyId ?? null);
-  const companyType = useSession((s) => s.user?.companyType ?? null);
+  const companyId = useSession((s) => s.companyState.companyInfo?.id ?? s.userState.user?.companyId ?? null);
+  const companyType = useUserState((s) => s.user?.companyType ?? null);
   const isBuyer = order.myRole(companyId, companyType) === "A";
   const buyerCompany = companyType?.isBuyer === true;
   const canAdd = useSession((s) => s.havePermissionOf(CAN_ADD_ACCEPTANCE)) && isBuyer;

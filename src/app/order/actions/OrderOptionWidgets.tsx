@@ -65,7 +65,7 @@ function OrderOptionBar({ kind }: { kind: OptionBarKind }) {
     void optionClickListener(
       button,
       model,
-      screenOptionEffects(navigator, () => void session.getUncheckOrderCount()),
+      screenOptionEffects(navigator, () => void session.userState.getUncheckOrderCount()),
     ).finally(() => {
       running.current = false;
     });

@@ -179,6 +179,29 @@ describe("look-ups", () => {
     await vi.waitFor(() => expect(model.payType?.id).toBe(1));
     expect(server().requestsTo("getPayTypeList")[0].body).toMatchObject({ sellerCompanyId: "lc-02" });
   });
+
+  test.each([
+    ["keeps a pay method the next carrier offers too", [1, 2], 2],
+    ["drops one the next carrier does not offer", [1, 3], null],
+  ])("a new carrier %s", async (_, offered, kept) => {
+    server().on("app/getPayTypeList", ({ request }) =>
+      (request.body as Record<string, unknown>).sellerCompanyId === "lc-02"
+        ? ok({
+            list: [
+              { name: "现金支付", id: 1 },
+              { name: "银行承兑", id: 2 },
+            ],
+          })
+        : ok({ list: offered.map((id) => ({ name: `m${id}`, id })) }),
+    );
+    const { model } = makeModel();
+    model.transportInfo = carrier(0);
+    await vi.waitFor(() => expect(model.payTypeList).toHaveLength(2));
+    model.payType = model.payTypeList?.[1] ?? null;
+    model.transportInfo = carrier(0, "lc-03");
+    await vi.waitFor(() => expect(model.payTypeList?.map((m) => m.id)).toEqual(offered));
+    expect(model.payType?.id ?? null).toBe(kept);
+  });
 });
 
 describe("the carrier list operation", () => {

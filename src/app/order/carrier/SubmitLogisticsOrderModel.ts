@@ -1,15 +1,9 @@
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
-import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
-import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
-import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import type { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { CompanyApi } from "../../company/companyApi.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
-import { PaymentTypeForm } from "../../shared/base/PaymentTypeForm.ts";
+import { CarrierTermsForm } from "../../shared/base/CarrierTermsForm.ts";
 import { LogisticsMode } from "../../shared/concept/LogisticsMode.ts";
-import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
-import type { PayMethodInfoBean } from "../../shared/records/PayMethodInfoBean.ts";
-import type { SettlementItem } from "../../shared/records/SettlementType.ts";
 import type { TransportsInfo } from "../../shared/records/TransportsInfo.ts";
 import type { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
 import { SubmitOrderApi } from "../submitOrderApi.ts";
@@ -27,41 +21,28 @@ export interface SubmitLogisticsOrderOptions {
 const FREIGHT_RULE_KIND = 1;
 const LOGISTICS_ORDER = 1;
 
-const present = (...values: unknown[]) => values.every((v) => v !== null && v !== undefined);
-
 /**
  * Hiring a carrier for an order: the carrier, the freight terms unless the transport needs none,
  * their option lists, whether "提交" may run, and the create call.
  */
-export class SubmitLogisticsOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
+export class SubmitLogisticsOrderModel extends CarrierTermsForm {
   readonly order: NewOrderDetailBean;
   private readonly ownCompanyId: string | null;
   private readonly checkPayChannel: (carrierCompanyId: string) => void;
-  private readonly feedback: Feedback;
 
-  private _transportInfo: TransportsInfo | null = null;
-  private _freight: number | null = null;
-  private _freightTaxRate: number | null = null;
   private _isStaff = false;
   private _tradeType: number | null = null;
   /** The page's percentage field, while the page is open. */
   paymentTypeRateEditController: TextEditingController | null = null;
-  settleTypeList: SettlementItem[] | null = null;
-  private _settlementType: SettlementItem | null = null;
-  /** "提交": the choices are complete and no create call runs. */
-  readonly enable = new ValueNotifier(false);
 
-  /** Only the latest look-up of a kind is applied. */
-  private payTypeCall = 0;
+  /** Only the latest list of payment modes is applied. */
   private paymentCall = 0;
-  private readonly flight = new SingleFlight();
 
   constructor({ order, ownCompanyId, checkPayChannel, feedback }: SubmitLogisticsOrderOptions) {
-    super();
+    super(feedback);
     this.order = order;
     this.ownCompanyId = ownCompanyId;
     this.checkPayChannel = checkPayChannel ?? (() => {});
-    this.feedback = feedback ?? screenFeedback();
   }
 
   private loadStarted = false;
@@ -95,30 +76,8 @@ export class SubmitLogisticsOrderModel extends PaymentTypeForm<PayMethodInfoBean
 
   // ---- setters
 
-  get transportInfo(): TransportsInfo | null {
-    return this._transportInfo;
-  }
-  set transportInfo(carrier: TransportsInfo | null) {
-    this._transportInfo = carrier;
+  protected override carrierChosen(carrier: TransportsInfo | null): void {
     this.checkPayChannel(carrier?.logisticsCompanyId ?? "");
-    void this.getPayTypeList();
-    this.notifyListeners();
-  }
-
-  get freight(): number | null {
-    return this._freight;
-  }
-  set freight(value: number | null) {
-    this._freight = value;
-    this.checkEnable();
-  }
-
-  get freightTaxRate(): number | null {
-    return this._freightTaxRate;
-  }
-  set freightTaxRate(value: number | null) {
-    this._freightTaxRate = value;
-    this.checkEnable();
   }
 
   get isStaff(): boolean {
@@ -140,17 +99,6 @@ export class SubmitLogisticsOrderModel extends PaymentTypeForm<PayMethodInfoBean
 
   protected get paymentRateField(): TextEditingController | null {
     return this.paymentTypeRateEditController;
-  }
-  protected paymentRateChanged(): void {
-    this.checkEnable();
-  }
-
-  get settlementType(): SettlementItem | null {
-    return this._settlementType;
-  }
-  set settlementType(item: SettlementItem | null) {
-    this._settlementType = item;
-    this.notifyListeners();
   }
 
   // ---- look-ups
@@ -175,63 +123,29 @@ export class SubmitLogisticsOrderModel extends PaymentTypeForm<PayMethodInfoBean
       isLogisticsOrder: LOGISTICS_ORDER,
     });
     // a list asked for an earlier settlement kind must not replace the current one's
-    if (call !== this.paymentCall || !answer.success || !answer.data) return;
-    this.paymentTypeList = answer.data.data;
-    if (this.paymentTypeList?.length === 1) this.paymentType = this.paymentTypeList[0];
+    if (call === this.paymentCall && answer.success && answer.data) this.takePaymentTypes(answer.data.data);
   }
 
-  async getPayTypeList(): Promise<void> {
-    const call = ++this.payTypeCall;
-    const carrierId = this._transportInfo?.logisticsCompanyId;
-    if (!carrierId) return;
-    const answer = await GoodsApi.getPayTypeBetweenBuyerAndSeller(carrierId);
-    // the pay methods of an earlier carrier are not the current one's
-    if (call !== this.payTypeCall || !answer.success || !answer.data) return;
-    this.payTypeList = answer.data.list;
-    if (this.payTypeList?.length === 1) {
-      this._payType = this.payTypeList[0];
-      this.notifyListeners();
-    }
+  protected askCarrierPayTypes(carrierId: string) {
+    return GoodsApi.getPayTypeBetweenBuyerAndSeller(carrierId);
   }
 
   // ---- "提交"
 
-  /** Whether the choices are complete; "提交" also waits for a running create call. */
-  private complete(): boolean {
+  protected complete(): boolean {
     const carrier = this._transportInfo;
     if (this._isStaff && carrier !== null) return true;
     if (carrier === null) return false;
     if (carrier.isSelf(this.ownCompanyId)) return true;
-    if (this.isTruck) {
-      const rateDone = this._paymentType?.isSetScale !== 1 || this._paymentTypeRate !== null;
-      return (
-        present(
-          this._freight,
-          this._freightTaxRate,
-          this._payType,
-          this._tradeType,
-          this._settlementType,
-          this._paymentType,
-        ) && rateDone
-      );
-    }
-    return present(this._freight, this._payType, this._settlementType);
-  }
-
-  checkEnable(): void {
-    this.enable.value = !this.flight.busy && this.complete();
+    return this.freightTermsComplete(this.isTruck, this._tradeType);
   }
 
   /** Posts the logistics order; one call at a time, "提交" off until the answer is handled. */
-  async submit(): Promise<boolean> {
-    if (!this.flight.begin()) return false;
-    this.checkEnable();
-    this.feedback.showLoading();
-    try {
+  submit(): Promise<boolean> {
+    return this.sendOnce(() => {
       const o = this.order;
       const simple = this.simpleMode;
-      const mode = this._paymentType;
-      const result = await SubmitOrderApi.submitLogisticsOrder({
+      return SubmitOrderApi.submitLogisticsOrder({
         orderId: o.id,
         orderSn: o.sn,
         vehicle: o.vehicle,
@@ -244,23 +158,10 @@ export class SubmitLogisticsOrderModel extends PaymentTypeForm<PayMethodInfoBean
               freightSettleStyle: this._settlementType?.id ?? null,
               payType: this._payType?.id ?? null,
               payMethod: this._tradeType,
-              frozenMoneyMethod: {
-                mode: mode?.id ?? null,
-                scale: FreezeTypeItem.rateOf(mode, this._paymentTypeRate),
-              },
+              frozenMoneyMethod: this.frozenMoneyMethod(),
             }),
         isStaff: this.isBuyerCollect ? this._isStaff : null,
       });
-      return result.success;
-    } finally {
-      this.feedback.dismiss();
-      this.flight.end();
-      this.checkEnable();
-    }
-  }
-
-  override dispose(): void {
-    this.enable.dispose();
-    super.dispose();
+    });
   }
 }

@@ -13,6 +13,7 @@ import { KRVHelper } from "#src/foundation/widget/payChannel/KRVHelper.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { TransportsInfo } from "../../shared/records/TransportsInfo.ts";
 import { OrderFormRow, OrderTextField, pickOrderItem } from "../common/OrderFormRow.tsx";
+import { pickNamed } from "../common/orderPickers.tsx";
 import type { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
 import { SubmitLogisticsOrderModel } from "./SubmitLogisticsOrderModel.ts";
 import "../common/order.css";
@@ -37,7 +38,7 @@ export function SubmitLogisticsOrderPage(props: SubmitLogisticsOrderPageProps) {
     () =>
       new SubmitLogisticsOrderModel({
         order,
-        ownCompanyId: session.companyInfo?.id ?? session.user?.companyId ?? null,
+        ownCompanyId: session.companyState.companyInfo?.id ?? session.userState.user?.companyId ?? null,
         checkPayChannel: (id) => void KRVHelper.checkPayChannel(navigator, id),
         feedback: screenFeedback(navigator),
       }),
@@ -57,15 +58,11 @@ export function SubmitLogisticsOrderPage(props: SubmitLogisticsOrderPageProps) {
 
   const truck = model.isTruck;
 
-  const pick = <T,>(
-    title: string,
-    items: readonly T[] | null,
-    name: (t: T) => string | null,
-    current: string | null,
-  ) => pickOrderItem(navigator, title, items, name, current);
+  const pick = (title: string, items: readonly string[], current: string | null) =>
+    pickOrderItem(navigator, title, items, (t) => t, current);
 
   const pickServiceKind = async () => {
-    const chosen = await pick("服务类型", SERVICE_KINDS, (k) => k, model.isStaff ? "派车" : "网络货运");
+    const chosen = await pick("服务类型", SERVICE_KINDS, model.isStaff ? "派车" : "网络货运");
     if (chosen !== null) model.isStaff = chosen === "派车";
   };
   const pickCarrier = async () => {
@@ -77,13 +74,11 @@ export function SubmitLogisticsOrderPage(props: SubmitLogisticsOrderPageProps) {
     if (answer instanceof TransportsInfo) model.transportInfo = answer;
   };
   const pickPayType = async () => {
-    const chosen = await pick("支付方式", model.payTypeList, (m) => m.name, model.payType?.name ?? null);
+    const chosen = await pickNamed(navigator, "支付方式", model.payTypeList, model.payType);
     if (chosen) model.payType = chosen;
   };
   const pickTradeType = async () => {
-    const index = TRADE_TYPES.indexOf(
-      (await pick("结算方式", TRADE_TYPES, (t) => t, model.tradeTypeTxt)) ?? "",
-    );
+    const index = TRADE_TYPES.indexOf((await pick("结算方式", TRADE_TYPES, model.tradeTypeTxt)) ?? "");
     if (index >= 0) model.tradeType = index + 1;
   };
   const pickPaymentType = async () => {
@@ -91,21 +86,11 @@ export function SubmitLogisticsOrderPage(props: SubmitLogisticsOrderPageProps) {
       KRVToast.showErrorText("请先选择结算方式!");
       return;
     }
-    const chosen = await pick(
-      "结算运费方式",
-      model.paymentTypeList,
-      (m) => m.name,
-      model.paymentType?.name ?? null,
-    );
+    const chosen = await pickNamed(navigator, "结算运费方式", model.paymentTypeList, model.paymentType);
     if (chosen) model.paymentType = chosen;
   };
   const pickSettlement = async () => {
-    const chosen = await pick(
-      "结算吨数规则",
-      model.settleTypeList,
-      (m) => m.name,
-      model.settlementType?.name ?? null,
-    );
+    const chosen = await pickNamed(navigator, "结算吨数规则", model.settleTypeList, model.settlementType);
     if (chosen) model.settlementType = chosen;
   };
 

@@ -69,9 +69,9 @@ export function PalletTabs({ tab, onTab }: { tab: number; onTab: (index: number)
 /** The signed-in company as the agreements name it. */
 export function useOwnAgreementCompany(): AgreementCompany {
   const session = useAppGlobalData();
-  const info = session.companyInfo;
+  const info = session.companyState.companyInfo;
   return {
-    name: info?.name ?? session.user?.companyName ?? null,
+    name: info?.name ?? session.userState.user?.companyName ?? null,
     socialCreditCode: info?.socialCreditCode ?? null,
     legalPersonName: info?.legalPersonName ?? null,
     address: info?.address ?? null,

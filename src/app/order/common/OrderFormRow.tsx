@@ -1,3 +1,4 @@
+import Decimal from "decimal.js";
 import type { ReactNode } from "react";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
@@ -8,6 +9,7 @@ import type { KeyboardType } from "#src/foundation/widget/field/KRVTextInput.tsx
 import type { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { CommonSelectorTextField } from "#src/foundation/widget/form/CommonSelectorTextField.tsx";
 import { RequiredTitleWidget } from "#src/foundation/widget/form/RequiredTitleWidget.tsx";
+import { SelectableTextWidget } from "#src/foundation/widget/form/SelectableTextWidget.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import "./order.css";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
@@ -45,6 +47,44 @@ export function OrderFormRow({ title, required = false, children, onTap }: Order
     <div className="krv-order-row" data-row={title}>
       {content}
     </div>
+  );
+}
+
+/** A row that opens a picture picker: "请上传" until pictures are there, then "查看". */
+export function OrderPicturesRow(props: {
+  title: string;
+  uploaded: boolean;
+  seenColor: string;
+  emptyColor?: string;
+  onTap: () => void;
+}) {
+  const color = props.uploaded ? props.seenColor : (props.emptyColor ?? colors.borderStrong);
+  return (
+    <OrderFormRow title={props.title} onTap={props.onTap}>
+      <SelectableTextWidget
+        value={props.uploaded ? "查看" : "请上传"}
+        style={{ color, fontSize: fontSizes.title }}
+      />
+    </OrderFormRow>
+  );
+}
+
+/** "升贴水规则", which opens the rules' list, and "单卡价", the single-card price it gives. */
+export function OrderRuleRows(props: {
+  rule: { title: string | null } | null;
+  singleCardPrice: number | null;
+  onTap: () => void;
+}) {
+  const price = props.singleCardPrice;
+  return (
+    <>
+      <OrderFormRow title="升贴水规则" onTap={props.onTap}>
+        <SelectableTextWidget value={props.rule?.title} />
+      </OrderFormRow>
+      <OrderFormRow title="单卡价">
+        {price === null ? "-" : `${new Decimal(price).toFixed(3)}元/卡`}
+      </OrderFormRow>
+    </>
   );
 }
 
@@ -139,6 +179,26 @@ export function OrderAmountField(
 }
 
 const AMOUNT = TextFieldConstraint.decimal(4, 2);
+
+/** A goods order's amount per ton: required with a title; the price change's menu stands in for one. */
+export function OrderPriceField(props: {
+  controller: TextEditingController;
+  title?: string;
+  menu?: ReactNode;
+  onChanged: (amount: number | null) => void;
+}) {
+  return (
+    <OrderAmountField
+      controller={props.controller}
+      title={props.title}
+      required={props.title !== undefined}
+      label={props.menu ?? null}
+      row={props.title ?? "价格调整"}
+      className="krv-truck-amount"
+      onChanged={props.onChanged}
+    />
+  );
+}
 
 /** Asks for one of `items` on the option sheet; the chosen item, or null. */
 export async function pickOrderItem<T>(

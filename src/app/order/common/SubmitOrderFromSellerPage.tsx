@@ -32,7 +32,7 @@ export function SubmitOrderFromSellerPage() {
   const [middlemanMode, setMiddlemanMode] = useState(false);
   const nextEnable = useModel(() => new ValueNotifier(false));
   const checking = useRef(false);
-  const isReseller = session.user?.companyType.isReseller ?? false;
+  const isReseller = session.userState.user?.companyType.isReseller ?? false;
 
   const checkEnable = (c: unknown, g: unknown, m: unknown) => {
     nextEnable.value = c !== null && g !== null && m !== null;
@@ -71,7 +71,7 @@ export function SubmitOrderFromSellerPage() {
     if (checking.current) return;
     checking.current = true;
     try {
-      const passed = await KRVHelper.checkPayChannel(navigator, session.user?.companyId ?? "", {
+      const passed = await KRVHelper.checkPayChannel(navigator, session.userState.user?.companyId ?? "", {
         buyerCompanyId: company.companyId,
         goodsId: goods.goodsId,
         mobile: company.mobile,

@@ -1,5 +1,8 @@
 import { orDash } from "#src/foundation/utils/KRVString.ts";
+import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
+import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
+import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import type { OrderProtocolParties } from "../records/OrderProtocolBean.ts";
 
 /** A company as an agreement names it. */
@@ -70,5 +73,30 @@ export function middlemanLegParties(own: AgreementCompany, s: GoodsDetailCompany
     ptpm: orDash(s?.mobile),
     pat: "-",
     pay: 2,
+  };
+}
+
+/** What an agreement names of listed goods: the coal, its price item, the address and the norms. */
+export function listedGoodsTerms(
+  g: GoodsDetailInfoBean,
+  method: GoodsDetailPriceItemBean,
+  address: AddressBean | null,
+  tax: string | null,
+) {
+  return {
+    gt: g.type,
+    gn: g.name,
+    gma: orDash(g.collieryAddress),
+    cyn: orDash(g.collieryName),
+    pt: 1,
+    cpt: method.price,
+    da: address?.remark ?? null,
+    dw: method.transportType,
+    tax,
+    qnet_ar: g.attributeForNorm("Qnet_ar"),
+    st_d: g.attributeForNorm("St_d"),
+    mt_ar: g.attributeForNorm("Mt"),
+    a_ad: g.attributeForNorm("a_ad"),
+    v_ad: g.attributeForNorm("v_ad"),
   };
 }

@@ -5,7 +5,7 @@ import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { toDouble } from "#src/foundation/utils/KRVDecode.ts";
 import { PlanApi } from "../../plan/planApi.ts";
 import type { DeliveryPlanItemBean, DeliveryPlanListBean } from "../../plan/records/DeliveryPlanItemBean.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentCompany, currentUser } from "../../session/currentSession.ts";
 import type { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import { LogisticsMode } from "../../shared/concept/LogisticsMode.ts";
 import { type CountDateTab, OrderApi } from "../orderApi.ts";
@@ -17,7 +17,7 @@ import type {
   OrderDetailCapitalBean,
   OrderDetailFundBean,
   OrderDetailStatisticsBean,
-} from "../records/OrderFigures.ts";
+} from "../records/OrderFigureRecords.ts";
 import type { WaitDealNumberBean } from "../records/WaitDealNumberBean.ts";
 
 /** Who is looking: the signed-in company and its current role. `AppGlobalData` is one. */
@@ -28,6 +28,16 @@ export interface OrderViewerSession {
     readonly companyType: CompanyTypeItemBean | null;
   } | null;
 }
+
+/** The signed-in viewer, read at each use. */
+const appViewerSession: OrderViewerSession = {
+  get companyInfo() {
+    return currentCompany().companyInfo;
+  },
+  get user() {
+    return currentUser().user;
+  },
+};
 
 /** The reads the model makes. */
 export interface OrderDetailReads {
@@ -123,7 +133,7 @@ export class NewOrderDetailModel extends ChangeNotifier {
     this.sn = orderSn;
     this.orderSn = orderSn;
     this.reads = services.reads ?? defaultReads;
-    this.session = services.session ?? AppGlobalData.share;
+    this.session = services.session ?? appViewerSession;
   }
 
   get feedback(): Feedback {

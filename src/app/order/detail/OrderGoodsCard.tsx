@@ -4,7 +4,7 @@ import { CommonWidget } from "#src/foundation/widget/common/CommonWidget.tsx";
 import { CommonRequestDialog } from "#src/foundation/widget/dialog/CommonRequestDialog.tsx";
 import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import { Picker } from "../../picker/Picker.tsx";
-import { useSession } from "../../session/sessionContext.ts";
+import { useUserState } from "../../session/sessionContext.ts";
 import { LogisticsMode } from "../../shared/concept/LogisticsMode.ts";
 import { OrderApi } from "../orderApi.ts";
 import { serviceKrvPrice } from "./goodsServicePrice.ts";
@@ -14,7 +14,7 @@ import { useOrderDetail } from "./orderDetailContext.ts";
 export function OrderGoodsCard() {
   const model = useOrderDetail();
   const navigator = useNavigator();
-  const isBuyer = useSession((s) => s.user?.companyType.isBuyer ?? false);
+  const isBuyer = useUserState((s) => s.user?.companyType.isBuyer ?? false);
   const order = model.order;
   if (!order) return null;
   const picture = order.imgUrls?.split(",")[0] ?? "";

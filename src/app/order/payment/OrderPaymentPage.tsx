@@ -6,7 +6,7 @@ import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/
 import { BottomSafeArea } from "#src/foundation/widget/drawer/BottomSafeArea.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
-import { useSession } from "../../session/sessionContext.ts";
+import { useSession, useUserState } from "../../session/sessionContext.ts";
 import { OrderExtensionApi } from "../orderExtensionApi.ts";
 import type { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
 import type { OrderPaymentHistoryBean } from "../records/OrderPaymentBeans.ts";
@@ -21,8 +21,8 @@ const amount = (value: number | null) => (value === null ? "" : KRVDouble.toStri
 /** An order's money movements under month headers, with the add-payment flow where it is allowed. */
 export function OrderPaymentPage({ order }: { order: NewOrderDetailBean }) {
   const navigator = useNavigator();
-  const companyId = useSession((s) => s.companyInfo?.id ?? s.user?.companyId ?? null);
-  const companyType = useSession((s) => s.user?.companyType ?? null);
+  const companyId = useSession((s) => s.companyState.companyInfo?.id ?? s.userState.user?.companyId ?? null);
+  const companyType = useUserState((s) => s.user?.companyType ?? null);
   const permitted = useSession((s) => s.havePermissionOf(CAN_ADD_PAYMENT));
   const period = isPeriod(order);
   const model = useModel(() => {

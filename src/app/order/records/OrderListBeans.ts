@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap, KRVDecode } from "#src/foundation/utils/KRVDec
 import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import { JsonTypeError, TypedJson as T } from "#src/foundation/utils/TypedJson.ts";
 import { dateToNoNullString, format, parseDateTime } from "#src/foundation/utils/timeUtils.ts";
-import { OrderStatisticalDataItemBean } from "./OrderFigures.ts";
+import { OrderStatisticalDataItemBean } from "./OrderFigureRecords.ts";
 
 /*
  * The order list's records are read strictly, as the order record is: a value of another type

@@ -7,14 +7,15 @@ import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
+import type { OrderParty } from "../common/orderTerms.ts";
 import { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
-import { type ResourceOrderParty, SubmitResourceOrderModel } from "./SubmitResourceOrderModel.ts";
+import { SubmitResourceOrderModel } from "./SubmitResourceOrderModel.ts";
 
 const { server } = startAppTestServer();
 
-const BUYER: ResourceOrderParty = { companyId: "own-1", isBuyer: true, canSell: false };
-const SELLER: ResourceOrderParty = { companyId: "own-1", isBuyer: false, canSell: true };
-const OTHER: ResourceOrderParty = { companyId: "own-1", isBuyer: false, canSell: false };
+const BUYER: OrderParty = { companyId: "own-1", isBuyer: true, canSell: false };
+const SELLER: OrderParty = { companyId: "own-1", isBuyer: false, canSell: true };
+const OTHER: OrderParty = { companyId: "own-1", isBuyer: false, canSell: false };
 
 const settle = () => requestsSettled();
 const rule = RewardOrPunishBean.fromJson({ id: "41", title: "5500基准" });
@@ -41,14 +42,7 @@ const sent = (path: string) => server().requestsTo(path).at(-1)?.body as Record<
 
 describe("the create call", () => {
   test.each<
-    [
-      string,
-      ResourceOrderParty,
-      boolean,
-      (m: SubmitResourceOrderModel) => void,
-      Record<string, unknown>,
-      string[],
-    ]
+    [string, OrderParty, boolean, (m: SubmitResourceOrderModel) => void, Record<string, unknown>, string[]]
   >([
     [
       "a buyer without pay method, settlement and payment mode sends none of them",

@@ -9,27 +9,16 @@ import type { TextEditingController } from "#src/foundation/widget/field/TextEdi
 import type { DateTimeRange } from "#src/foundation/widget/picker/DateTimePickerMode.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import { RewardOrPunishApi } from "../../rule/rewardOrPunishApi.ts";
-import { PaymentTypeForm } from "../../shared/base/PaymentTypeForm.ts";
-import type { AddressBean } from "../../shared/records/AddressBean.ts";
-import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
-import type { PayMethodInfoBean } from "../../shared/records/PayMethodInfoBean.ts";
-import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
+import { OrderTermsForm } from "../common/OrderTermsForm.ts";
+import { type OrderParty, payMethodsBetween } from "../common/orderTerms.ts";
 import { type MiddlemanLookups, SubmitOrderMiddlemanModel } from "../pallet/SubmitOrderMiddlemanModel.ts";
 import type { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
-import { type FrozenMoney, SubmitOrderApi } from "../submitOrderApi.ts";
-
-/** The signed-in company, as the order needs it. */
-export interface ResourceOrderParty {
-  companyId: string | null;
-  isBuyer: boolean;
-  /** Seller or reseller. */
-  canSell: boolean;
-}
+import { SubmitOrderApi } from "../submitOrderApi.ts";
 
 export interface SubmitResourceOrderOptions {
-  party: ResourceOrderParty;
+  party: OrderParty;
   /** The form's percentage field, into which a payment mode's default percentage is written. */
   rateController?: TextEditingController | null;
   feedback?: Feedback;
@@ -58,10 +47,9 @@ const present = (...values: unknown[]) => values.every((v) => v !== null && v !=
  * lists behind them, whether "下一步" and "提交订单" may run, and the create call. The form owns it;
  * the pallet page, the confirm page and the agreement share it.
  */
-export class SubmitResourceOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
-  readonly party: ResourceOrderParty;
+export class SubmitResourceOrderModel extends OrderTermsForm {
+  readonly party: OrderParty;
   private readonly feedback: Feedback;
-  private readonly rateController: TextEditingController | null;
   readonly middlemanModel: SubmitOrderMiddlemanModel;
 
   private _middlemanMode = false;
@@ -74,28 +62,21 @@ export class SubmitResourceOrderModel extends PaymentTypeForm<PayMethodInfoBean>
   deliveryStart: Date | null = null;
   deliveryEnd: Date | null = null;
   private _price: number | null = null;
-  private _rewardOrPunish: RewardOrPunishBean | null = null;
-  singleCardPrice: number | null = null;
-  baseHotNumber: number | null = null;
   private _transportType = 0;
   private _tradeType: number | null = null;
-  private _address: AddressBean | null = null;
-  remark: string | null = null;
   /** "下一步": the eight values are there. */
   readonly nextEnable = new ValueNotifier(false);
   /** "提交订单": as "下一步", and no create call running or done. */
   readonly submitEnable = new ValueNotifier(false);
 
-  /** Counters of the calls whose answer replaces a value: only the latest call's answer counts. */
-  private unitPriceCall = 0;
+  /** Counts the pay-method calls: only the latest call's answer counts. */
   private payTypeCall = 0;
   private readonly flight = new SingleFlight();
   private created = false;
 
   constructor({ party, rateController = null, feedback, middlemanLookups }: SubmitResourceOrderOptions) {
-    super();
+    super(rateController, (price, id) => RewardOrPunishApi.calculateUnitPriceByPremiumDiscount(price, id));
     this.party = party;
-    this.rateController = rateController;
     this.feedback = feedback ?? screenFeedback();
     this.middlemanModel = new SubmitOrderMiddlemanModel(
       { orderType: party.isBuyer ? DEMAND_LETTER : NOTICE_LETTER },
@@ -167,15 +148,6 @@ export class SubmitResourceOrderModel extends PaymentTypeForm<PayMethodInfoBean>
     this.checkEnable();
   }
 
-  get rewardOrPunish(): RewardOrPunishBean | null {
-    return this._rewardOrPunish;
-  }
-  set rewardOrPunish(rule: RewardOrPunishBean | null) {
-    this._rewardOrPunish = rule;
-    void this.calculateUnitPriceByPremiumDiscount();
-    this.notifyListeners();
-  }
-
   setDeliveryDateRange(range: DateTimeRange): void {
     this.deliveryStart = range.start;
     this.deliveryEnd = range.end;
@@ -205,19 +177,8 @@ export class SubmitResourceOrderModel extends PaymentTypeForm<PayMethodInfoBean>
     this.notifyListeners();
   }
 
-  protected get paymentRateField(): TextEditingController | null {
-    return this.rateController;
-  }
   protected paymentRateChanged(): void {
     this.checkEnable();
-  }
-
-  get address(): AddressBean | null {
-    return this._address;
-  }
-  set address(address: AddressBean | null) {
-    this._address = address;
-    this.notifyListeners();
   }
 
   // ---- queries
@@ -245,36 +206,15 @@ export class SubmitResourceOrderModel extends PaymentTypeForm<PayMethodInfoBean>
     return this._norms?.find((n) => n.code === code)?.value ?? null;
   }
 
-  /** The payment mode's name and, for a mode that needs one, its percentage ("-" while none is set). */
-  get paymentDescription(): string {
-    const mode = this._paymentType;
-    const name = mode?.name ?? "-";
-    if (mode?.isSetScale !== 1) return name;
-    return `${name}(${this._paymentTypeRate ?? "-"}%)`;
-  }
-
-  /** Buyer and seller ids by the signed-in company's role. */
-  private parties(): { buyer: string | null; seller: string | null } {
-    const own = this.party.companyId;
-    const other = this._company?.companyId ?? null;
-    return this.party.isBuyer ? { buyer: own, seller: other } : { buyer: other, seller: own };
-  }
-
   // ---- look-ups
 
   async getPayTypeList(): Promise<void> {
     if (this.payTypeList !== null || this._company === null) return;
-    const { buyer, seller } = this.parties();
-    if (!buyer || !seller) return;
     const call = ++this.payTypeCall;
-    const answer = await GoodsApi.getPayTypeBetweenBuyerAndSeller(seller, { buyerCompanyId: buyer });
+    const lookup = GoodsApi.getPayTypeBetweenBuyerAndSeller.bind(GoodsApi);
+    const list = await payMethodsBetween(lookup, this.party, this._company.companyId);
     // an answer for an earlier counterpart must not fill the list of the current one
-    if (call !== this.payTypeCall || !answer.success || !answer.data) return;
-    this.payTypeList = answer.data.list;
-    if (this.payTypeList?.length === 1) {
-      this._payType = this.payTypeList[0];
-      this.notifyListeners();
-    }
+    if (call === this.payTypeCall && list !== undefined) this.takePayTypes(list);
   }
 
   async getPaymentTypeList(): Promise<void> {
@@ -291,40 +231,18 @@ export class SubmitResourceOrderModel extends PaymentTypeForm<PayMethodInfoBean>
     );
     // a list for an earlier settlement mode is not this one's
     if (tradeType !== this._tradeType || this.paymentTypeList !== null) return;
-    if (!answer.success || !answer.data) return;
-    this.paymentTypeList = answer.data.data;
-    if (this.paymentTypeList?.length === 1) this.paymentType = this.paymentTypeList[0];
-    else this.notifyListeners();
+    if (answer.success && answer.data) this.takePaymentTypes(answer.data.data);
   }
 
-  async calculateUnitPriceByPremiumDiscount(): Promise<void> {
-    const call = ++this.unitPriceCall;
-    const price = this._price;
-    const ruleId = this._rewardOrPunish?.id;
-    if (price === null || !ruleId) {
-      this.singleCardPrice = null;
-      this.baseHotNumber = null;
-      this.notifyListeners();
-      return;
-    }
-    const answer = await RewardOrPunishApi.calculateUnitPriceByPremiumDiscount(price, ruleId);
-    // an earlier answer arriving late must not replace the price of the latest values
-    if (call !== this.unitPriceCall || !answer.success || !answer.data) return;
-    this.singleCardPrice = answer.data.unitPrice;
-    this.baseHotNumber = answer.data.criterionValue;
-    this.notifyListeners();
+  protected unitPriceBase(): number | null {
+    return this._price;
   }
 
   // ---- the create call
 
-  private frozenMoney(): FrozenMoney {
-    const mode = this._paymentType;
-    return { mode: mode?.id ?? null, scale: FreezeTypeItem.rateOf(mode, this._paymentTypeRate) };
-  }
-
   /** The values both create calls carry. */
   private head() {
-    const rule = this._rewardOrPunish;
+    const rule = this.rewardOrPunish;
     const images = this._letterImages;
     const date = (d: Date | null) => (d === null ? null : KRVDateTime.format(d, DATE_TIME));
     return {
@@ -383,7 +301,7 @@ export class SubmitResourceOrderModel extends PaymentTypeForm<PayMethodInfoBean>
           ca: {
             payType: this._payType?.id ?? null,
             buyerCompanyId: companyId,
-            frozenMoneyMethod: this.frozenMoney(),
+            frozenMoneyMethod: this.frozenMoneyMethod(),
             payMethod: this._tradeType,
           },
           cb: this.middlemanModel.sellerLeg(),
@@ -395,7 +313,7 @@ export class SubmitResourceOrderModel extends PaymentTypeForm<PayMethodInfoBean>
           buyerCompanyId: this.party.canSell ? companyId : null,
           payMethod: this._tradeType,
           payType: this._payType?.id ?? null,
-          frozenMoneyMethod: this._paymentType === null ? null : this.frozenMoney(),
+          frozenMoneyMethod: this._paymentType === null ? null : this.frozenMoneyMethod(),
         });
       }
       if (result.success && result.data) {

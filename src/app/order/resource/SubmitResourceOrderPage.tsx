@@ -1,7 +1,5 @@
 import { Switch } from "antd-mobile";
-import Decimal from "decimal.js";
 import { useState } from "react";
-import type { ApiFileUploadBean } from "#src/foundation/image/ApiFileUploadBean.ts";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
@@ -12,7 +10,6 @@ import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomBu
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { SelectableTextWidget } from "#src/foundation/widget/form/SelectableTextWidget.tsx";
-import { MultiImagePickerPage } from "#src/foundation/widget/images/MultiImagePickerPage.tsx";
 import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { showDateTimeRangePicker } from "#src/foundation/widget/picker/DateRangePicker.tsx";
@@ -20,8 +17,8 @@ import { chooseCompany } from "../../mall/seams.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
-import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
-import { OrderFormRow, OrderTextField } from "../common/OrderFormRow.tsx";
+import { OrderFormRow, OrderPicturesRow, OrderRuleRows, OrderTextField } from "../common/OrderFormRow.tsx";
+import { pickOrderAddress, pickOrderImages, pickRewardRule } from "../common/orderPickers.tsx";
 import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";
 import type { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
 import { SubmitResourceOrderConfirmPage } from "./SubmitResourceOrderConfirmPage.tsx";
@@ -35,8 +32,6 @@ import {
 import { SubmitResourceOrderNormPage } from "./SubmitResourceOrderNormPage.tsx";
 import "../common/order.css";
 import "./resource.css";
-import { fontSizes } from "#src/foundation/theme/sizes.ts";
-import { ruleSeams } from "../../rule/seams.ts";
 
 const TONS = TextFieldConstraint.decimal(7, 2);
 const PRICE = TextFieldConstraint.decimal(4, 2);
@@ -55,7 +50,7 @@ export interface SubmitResourceOrderPageProps {
 export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
   const navigator = useNavigator();
   const session = useAppGlobalData();
-  const role = session.user?.companyType;
+  const role = session.userState.user?.companyType;
   const canSell = role?.canSell ?? false;
   const [controllers] = useState(() => ({
     letterNo: new TextEditingController(),
@@ -69,7 +64,7 @@ export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
     () =>
       new SubmitResourceOrderModel({
         party: {
-          companyId: session.companyInfo?.id ?? session.user?.companyId ?? null,
+          companyId: session.companyState.companyInfo?.id ?? session.userState.user?.companyId ?? null,
           isBuyer: role?.isBuyer ?? false,
           canSell,
         },
@@ -99,10 +94,8 @@ export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
     if (chosen) model.company = chosen;
   };
   const pickLetter = async () => {
-    const files = await navigator.push<ApiFileUploadBean[]>(
-      <MultiImagePickerPage title={letterLabel} maxCount={9} images={model.letterImages ?? []} />,
-    );
-    if (Array.isArray(files)) model.letterImages = files;
+    const files = await pickOrderImages(navigator, letterLabel, model.letterImages);
+    if (files) model.letterImages = files;
   };
   const pickNorms = async () => {
     const norms = await navigator.push<ResourceOrderNormBean[]>(
@@ -118,10 +111,8 @@ export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
     if (range) model.setDeliveryDateRange(range);
   };
   const pickRule = async () => {
-    const page = await ruleSeams.open.rewardOrPunishListPage(model.rewardOrPunish);
-    const answer = await navigator.push<{ item?: unknown }>(page);
-    if (answer && typeof answer === "object" && "item" in answer)
-      model.rewardOrPunish = (answer.item ?? null) as RewardOrPunishBean | null;
+    const rule = await pickRewardRule(navigator, model.rewardOrPunish);
+    if (rule !== undefined) model.rewardOrPunish = rule;
   };
   const pickTransport = async () => {
     const index = await pickIndex("运输方式", TRANSPORTS, transportText(model.transportType));
@@ -161,9 +152,8 @@ export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
         return;
       }
     }
-    const answer = await Picker.pickAndSearchCompanyAddress(navigator, companyId, model.address);
-    if (answer === "delete") model.address = null;
-    else if (answer) model.address = answer;
+    const address = await pickOrderAddress(navigator, companyId, model.address);
+    if (address !== undefined) model.address = address;
   };
 
   const textField = (
@@ -236,15 +226,12 @@ export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
               <span className="krv-order-ellipsis">{model.company?.companyName || "-"}</span>
             </OrderFormRow>
           )}
-          <OrderFormRow title={letterLabel} onTap={() => void pickLetter()}>
-            <SelectableTextWidget
-              value={model.letterImages === null ? "请上传" : "查看"}
-              style={{
-                color: model.letterImages === null ? colors.borderStrong : colors.link,
-                fontSize: fontSizes.title,
-              }}
-            />
-          </OrderFormRow>
+          <OrderPicturesRow
+            title={letterLabel}
+            uploaded={model.letterImages !== null}
+            seenColor={colors.link}
+            onTap={() => void pickLetter()}
+          />
           {textField(controllers.letterNo, {
             title: "函件编号",
             onChanged: (t) => {
@@ -292,12 +279,11 @@ export function SubmitResourceOrderPage(props: SubmitResourceOrderPageProps) {
               model.price = KRVAmount.parse(t);
             },
           })}
-          <OrderFormRow title="升贴水规则" onTap={() => void pickRule()}>
-            <SelectableTextWidget value={model.rewardOrPunish?.title} />
-          </OrderFormRow>
-          <OrderFormRow title="单卡价">
-            {model.singleCardPrice === null ? "-" : `${new Decimal(model.singleCardPrice).toFixed(3)}元/卡`}
-          </OrderFormRow>
+          <OrderRuleRows
+            rule={model.rewardOrPunish}
+            singleCardPrice={model.singleCardPrice}
+            onTap={() => void pickRule()}
+          />
         </div>
         {gap}
         <div className="krv-order-rows">

@@ -6,9 +6,10 @@ import { FreezeTypeBean } from "../../shared/records/FreezeTypeBean.ts";
 import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import type { AgreementCompany } from "../common/agreementParties.ts";
+import type { OrderParty } from "../common/orderTerms.ts";
 import { ResourceOrderNormBean } from "../records/ResourceOrderNormBean.ts";
 import { resourceMiddlemanProtocol, resourceOrderProtocol } from "./resourceOrderProtocol.ts";
-import { type ResourceOrderParty, SubmitResourceOrderModel } from "./SubmitResourceOrderModel.ts";
+import { SubmitResourceOrderModel } from "./SubmitResourceOrderModel.ts";
 
 startAppTestServer();
 
@@ -27,7 +28,7 @@ const idle = new ApiResult({
   data: FreezeTypeBean.fromJson([]),
 });
 
-function model(party: ResourceOrderParty) {
+function model(party: OrderParty) {
   const m = new SubmitResourceOrderModel({
     party,
     feedback: new RecordingFeedback(),

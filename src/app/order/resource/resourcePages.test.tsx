@@ -6,7 +6,7 @@ import { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import { PayMethodInfoListBean } from "../../shared/records/PayMethodInfoBean.ts";
 import { SubmitResourceOrderPage } from "./SubmitResourceOrderPage.tsx";
@@ -15,12 +15,12 @@ const okResult = <T,>(data: T) =>
   new ApiResult<T>({ rawResult: new ApiRequestResult({ body: { status: 0 }, httpCode: 200 }), data });
 
 afterEach(() => {
-  AppGlobalData.share.user = null;
+  currentUser().user = null;
   vi.restoreAllMocks();
 });
 
 test("the resource form survives the double mount: the route's company is set once, its pay methods asked once", async () => {
-  AppGlobalData.share.user = BeanUserInfo.fromJson({ ...user, companyType: 1 });
+  currentUser().user = BeanUserInfo.fromJson({ ...user, companyType: 1 });
   const ask = vi
     .spyOn(GoodsApi, "getPayTypeBetweenBuyerAndSeller")
     .mockResolvedValue(okResult(PayMethodInfoListBean.fromJson({ list: [{ name: "现金支付", id: 1 }] })));

@@ -37,6 +37,23 @@ export interface StorageLocationBindPageProps {
   transportType: number;
 }
 
+/** A required choice: the title at the left, the chosen text or the hint at the right. */
+function ChooserRow(props: { title: string; content: string | null; onClick: () => void }) {
+  return (
+    <CommonLrArrowWidget
+      title={props.title}
+      titleStyle={{ color: colors.textPrimary }}
+      titleTrailing={<RequiredStar />}
+      content={props.content}
+      selectHint
+      contentAlignRight
+      leftPadding={0}
+      hasDivider
+      onClick={props.onClick}
+    />
+  );
+}
+
 function NumberField({
   title,
   required,
@@ -99,29 +116,17 @@ export function StorageLocationBindPage(props: StorageLocationBindPageProps) {
       <KRVNavigationBar title="绑定库位" />
       <KeyboardDismissArea className="krv-storage-body">
         <div className="krv-storage-block">
-          <CommonLrArrowWidget
+          <ChooserRow
             title="选择库位"
-            titleStyle={{ color: colors.textPrimary }}
-            titleTrailing={<RequiredStar />}
             content={model.getLocationContent()}
-            selectHint
-            contentAlignRight
-            leftPadding={0}
-            hasDivider
             onClick={() => {
               hideKeyboard();
               void model.chooseLocation();
             }}
           />
-          <CommonLrArrowWidget
+          <ChooserRow
             title="入库规则"
-            titleStyle={{ color: colors.textPrimary }}
-            titleTrailing={<RequiredStar />}
             content={params.settlement?.name ?? null}
-            selectHint
-            contentAlignRight
-            leftPadding={0}
-            hasDivider
             onClick={() => {
               hideKeyboard();
               void model.chooseSettlement();

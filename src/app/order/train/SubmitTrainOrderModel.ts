@@ -2,14 +2,13 @@ import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
-import { GUARANTEED_SUPPLY_CODE } from "#src/foundation/widget/payChannel/KRVHelper.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
+import { reportOrderFailure, type SupplyPrompt } from "../common/orderTerms.ts";
 import { SubmitOrderMiddlemanModel } from "../pallet/SubmitOrderMiddlemanModel.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
 import type { ComputeOrderPrice, TrainOrderTerms, TrainTerms } from "../submitOrderApi.ts";
-import type { SupplyPrompt } from "../truck/SubmitTruckOrderModel.ts";
 import { listedTrainPrice, SubmitTrainOrderStep1Model } from "./steps/SubmitTrainOrderStep1Model.ts";
 import { SubmitTrainOrderStep2Model } from "./steps/SubmitTrainOrderStep2Model.ts";
 import { SubmitTrainOrderStep3Model } from "./steps/SubmitTrainOrderStep3Model.ts";
@@ -17,8 +16,6 @@ import { SubmitTrainOrderStep4Model } from "./steps/SubmitTrainOrderStep4Model.t
 import type { TrainOrderLookups, TrainOrderParty } from "./trainOrderParty.ts";
 
 export const TRAIN_STEPS = ["价格合同", "结算规则", "验收规则", "违约规则"] as const;
-
-const NETWORK_ERROR = "网络异常，请稍后再试";
 
 export interface SubmitTrainOrderArgs {
   goods: GoodsDetailInfoBean;
@@ -347,14 +344,8 @@ export class SubmitTrainOrderModel extends ChangeNotifier {
   }
 
   private dealError(result: ApiResult<unknown>): void {
-    if (!result.success && result.code() === GUARANTEED_SUPPLY_CODE) {
-      const mobile = this.company.mobile;
-      this.supplyPrompt({ noAction: !mobile || this.isFromSeller, mobile });
-      return;
-    }
-    // a status-1 answer succeeds without an order: it is said, so that the page does not stand still
-    const message = result.rawResult?.message;
-    this.feedback.showErrorText(message ? message : NETWORK_ERROR);
+    const { supplyPrompt, isFromSeller, feedback } = this;
+    reportOrderFailure(result, { supplyPrompt, sellerMobile: this.company.mobile, isFromSeller, feedback });
   }
 
   override dispose(): void {

@@ -67,10 +67,10 @@ export function SubmitTrainOrderPage(props: SubmitTrainOrderPageProps) {
         isFromSeller: props.isFromSeller,
         middlemanMode: props.middlemanMode,
         party: {
-          companyId: session.companyInfo?.id ?? session.user?.companyId ?? null,
-          userCompanyId: session.user?.companyId ?? null,
-          isBuyer: session.user?.companyType.isBuyer ?? false,
-          canSell: session.user?.companyType.canSell ?? false,
+          companyId: session.companyState.companyInfo?.id ?? session.userState.user?.companyId ?? null,
+          userCompanyId: session.userState.user?.companyId ?? null,
+          isBuyer: session.userState.user?.companyType.isBuyer ?? false,
+          canSell: session.userState.user?.companyType.canSell ?? false,
         },
         lookups: appTrainOrderLookups,
         feedback: screenFeedback(navigator),
@@ -109,7 +109,7 @@ export function SubmitTrainOrderPage(props: SubmitTrainOrderPageProps) {
               {n === 1 ? (
                 <SubmitTrainOrderStep1Page
                   model={model.step1Model}
-                  canSell={session.user?.companyType.canSell ?? false}
+                  canSell={session.userState.user?.companyType.canSell ?? false}
                 />
               ) : n === 2 ? (
                 <SubmitTrainOrderStep2Page model={model.step2Model} />

@@ -1,6 +1,10 @@
-import { orDash } from "#src/foundation/utils/KRVString.ts";
 import type { CommonDataBean } from "../../shared/concept/CommonDataBean.ts";
-import { type AgreementCompany, agreementCompanyOf, agreementParties } from "../common/agreementParties.ts";
+import {
+  type AgreementCompany,
+  agreementCompanyOf,
+  agreementParties,
+  listedGoodsTerms,
+} from "../common/agreementParties.ts";
 import { OrderProtocolBean } from "../records/OrderProtocolBean.ts";
 import type { SubmitTrainOrderModel } from "./SubmitTrainOrderModel.ts";
 
@@ -9,7 +13,7 @@ const option = (o: CommonDataBean | null) => ({ id: o?.id ?? null, text: o ? (o.
 
 /** The train order's agreement: party A is the buyer, party B the seller, whoever places the order. */
 export function trainOrderProtocol(model: SubmitTrainOrderModel, own: AgreementCompany): OrderProtocolBean {
-  const g = model.goods;
+  const _g = model.goods;
   const s1 = model.step1Model;
   const s2 = model.step2Model;
   const s3 = model.step3Model;
@@ -22,21 +26,8 @@ export function trainOrderProtocol(model: SubmitTrainOrderModel, own: AgreementC
     {
       ...agreementParties(model.party.isBuyer, own, agreementCompanyOf(model.company)),
       pat: "-",
-      gt: g.type,
-      gn: g.name,
-      gma: orDash(g.collieryAddress),
-      cyn: orDash(g.collieryName),
-      pt: 1,
-      cpt: model.method.price,
-      da: s1.address?.remark ?? null,
-      dw: model.method.transportType,
+      ...listedGoodsTerms(model.goods, model.method, s1.address, "-"),
       pay: model.method.tradeType,
-      tax: "-",
-      qnet_ar: g.attributeForNorm("Qnet_ar"),
-      st_d: g.attributeForNorm("St_d"),
-      mt_ar: g.attributeForNorm("Mt"),
-      a_ad: g.attributeForNorm("a_ad"),
-      v_ad: g.attributeForNorm("v_ad"),
     },
     {
       cat: coal.id,

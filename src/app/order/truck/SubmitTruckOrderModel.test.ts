@@ -8,12 +8,13 @@ import { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceI
 import { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import { SettlementItem } from "../../shared/records/SettlementType.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
-import { SubmitTruckOrderModel, type TruckOrderParty, validTaxRate } from "./SubmitTruckOrderModel.ts";
+import type { OrderParty } from "../common/orderTerms.ts";
+import { SubmitTruckOrderModel, validTaxRate } from "./SubmitTruckOrderModel.ts";
 
 const { server, toasts } = startAppTestServer();
 
-const BUYER: TruckOrderParty = { companyId: "own-1", isBuyer: true, canSell: false };
-const SELLER: TruckOrderParty = { companyId: "own-1", isBuyer: false, canSell: true };
+const BUYER: OrderParty = { companyId: "own-1", isBuyer: true, canSell: false };
+const SELLER: OrderParty = { companyId: "own-1", isBuyer: false, canSell: true };
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const settled = () => vi.waitFor(() => expect(server().requestsTo("getTaxRate").length).toBeGreaterThan(0));
@@ -26,7 +27,7 @@ function makeModel(
     middlemanMode = false,
     supplyPrompt,
   }: {
-    party?: TruckOrderParty;
+    party?: OrderParty;
     isFromSeller?: boolean;
     middlemanMode?: boolean;
     supplyPrompt?: (o: { noAction: boolean }) => void;

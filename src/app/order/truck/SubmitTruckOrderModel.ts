@@ -8,35 +8,28 @@ import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import type { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
-import { GUARANTEED_SUPPLY_CODE } from "#src/foundation/widget/payChannel/KRVHelper.ts";
 import { CompanyApi } from "../../company/companyApi.ts";
 import type { TaxRateBean } from "../../company/records/TaxRateBean.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
 import type { PaymentTypeListOptions } from "../../goods/goodsPayApi.ts";
 import { RewardOrPunishApi } from "../../rule/rewardOrPunishApi.ts";
-import { PaymentTypeForm } from "../../shared/base/PaymentTypeForm.ts";
-import type { AddressBean } from "../../shared/records/AddressBean.ts";
-import { type FreezeTypeBean, FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
+import type { FreezeTypeBean } from "../../shared/records/FreezeTypeBean.ts";
 import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
 import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
-import type { PayMethodInfoBean, PayMethodInfoListBean } from "../../shared/records/PayMethodInfoBean.ts";
-import type {
-  RewardOrPunishBean,
-  RewardOrPunishUnitPriceBean,
-} from "../../shared/records/RewardOrPunishBean.ts";
+import type { PayMethodInfoListBean } from "../../shared/records/PayMethodInfoBean.ts";
+import type { RewardOrPunishUnitPriceBean } from "../../shared/records/RewardOrPunishBean.ts";
 import type { SettlementItem, SettlementType } from "../../shared/records/SettlementType.ts";
+import { OrderTermsForm } from "../common/OrderTermsForm.ts";
+import {
+  type OrderParty,
+  payMethodsBetween,
+  reportOrderFailure,
+  type SupplyPrompt,
+} from "../common/orderTerms.ts";
 import { SubmitOrderMiddlemanModel } from "../pallet/SubmitOrderMiddlemanModel.ts";
 import type { SubmitOrderSuccessData } from "../records/SubmitOrderSuccessData.ts";
 import { SubmitOrderApi, type TruckOrderTerms } from "../submitOrderApi.ts";
-
-/** The signed-in company, as the order needs it. */
-export interface TruckOrderParty {
-  companyId: string | null;
-  isBuyer: boolean;
-  /** Seller or reseller. */
-  canSell: boolean;
-}
 
 /** The server calls of the order; the app's own unless a test hands in others. */
 export interface TruckOrderLookups {
@@ -68,9 +61,6 @@ const appLookups: TruckOrderLookups = {
     RewardOrPunishApi.calculateUnitPriceByPremiumDiscount(price, id),
 };
 
-/** The guaranteed-supply prompt, shown by the screen; without action for a selling company. */
-export type SupplyPrompt = (options: { noAction: boolean; mobile: string | null }) => void;
-
 export interface SubmitTruckOrderArgs {
   goods: GoodsDetailInfoBean;
   company: GoodsDetailCompanyBean;
@@ -78,7 +68,7 @@ export interface SubmitTruckOrderArgs {
   isFromSeller?: boolean;
   middlemanMode?: boolean;
   sendGoodsBean?: unknown;
-  party: TruckOrderParty;
+  party: OrderParty;
   rateController?: TextEditingController | null;
   supplyPrompt?: SupplyPrompt;
   lookups?: TruckOrderLookups;
@@ -86,7 +76,6 @@ export interface SubmitTruckOrderArgs {
 }
 
 const DEFAULT_TAX_RATES = [13];
-const NETWORK_ERROR = "网络异常，请稍后再试";
 
 /** A tax rate typed in the sheet: 0.01 to 100, compared in decimal. */
 export function validTaxRate(text: string): boolean {
@@ -111,17 +100,16 @@ function listedPrice(text: string | null | undefined): Decimal | null {
  * whether "下一步" may run, and the create call. The form, the pallet page, the confirm page and the
  * agreement share one instance.
  */
-export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
+export class SubmitTruckOrderModel extends OrderTermsForm {
   readonly goods: GoodsDetailInfoBean;
   readonly company: GoodsDetailCompanyBean;
   readonly method: GoodsDetailPriceItemBean;
   readonly isFromSeller: boolean;
   readonly middlemanMode: boolean;
   readonly sendGoodsBean: unknown;
-  readonly party: TruckOrderParty;
+  readonly party: OrderParty;
   private readonly lookups: TruckOrderLookups;
   private readonly supplyPrompt: SupplyPrompt;
-  rateController: TextEditingController | null;
 
   private _fixedPriceMode = false;
   private _selfExtType = 1;
@@ -131,28 +119,23 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
   settleTypeList: SettlementItem[] | null = null;
   coalSettlementType: SettlementItem | null = null;
   private _freightSettlementType: SettlementItem | null = null;
-  private _rewardOrPunish: RewardOrPunishBean | null = null;
-  singleCardPrice: number | null = null;
-  baseHotNumber: number | null = null;
   private _addOrReduce = -1;
   private _priceModify: number | null = null;
   private _fixedPrice: number | null = null;
   private _isUseLogistics = true;
-  private _address: AddressBean | null = null;
   private _protocolAttach: ApiFileUploadBean[] | null = null;
-  remark: string | null = null;
   readonly nextEnable = new ValueNotifier(false);
   private _middlemanModel: SubmitOrderMiddlemanModel | null = null;
 
   /** Counters of the calls whose answer replaces a value: only the latest call's answer counts. */
-  private unitPriceCall = 0;
   private settleCall = 0;
   private paymentCall = 0;
   private readonly flight = new SingleFlight();
   private readonly feedback: Feedback;
 
   constructor(args: SubmitTruckOrderArgs) {
-    super();
+    const lookups = args.lookups ?? appLookups;
+    super(args.rateController ?? null, (price, id) => lookups.calculateUnitPriceByPremiumDiscount(price, id));
     this.feedback = args.feedback ?? screenFeedback();
     this.goods = args.goods;
     this.company = args.company;
@@ -161,9 +144,8 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
     this.middlemanMode = args.middlemanMode ?? false;
     this.sendGoodsBean = args.sendGoodsBean ?? null;
     this.party = args.party;
-    this.lookups = args.lookups ?? appLookups;
+    this.lookups = lookups;
     this.supplyPrompt = args.supplyPrompt ?? (() => {});
-    this.rateController = args.rateController ?? null;
   }
 
   /** Starts the four option look-ups side by side, once the screen has set the model up. */
@@ -209,9 +191,6 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
     this.notifyListeners();
   }
 
-  protected get paymentRateField(): TextEditingController | null {
-    return this.rateController;
-  }
   protected paymentRateChanged(): void {
     this.check1Enable();
   }
@@ -269,28 +248,11 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
     this.notifyListeners();
   }
 
-  get rewardOrPunish(): RewardOrPunishBean | null {
-    return this._rewardOrPunish;
-  }
-  set rewardOrPunish(rule: RewardOrPunishBean | null) {
-    this._rewardOrPunish = rule;
-    void this.calculateUnitPriceByPremiumDiscount();
-    this.notifyListeners();
-  }
-
   get isUseLogistics(): boolean {
     return this._isUseLogistics;
   }
   set isUseLogistics(on: boolean) {
     this._isUseLogistics = on;
-    this.notifyListeners();
-  }
-
-  get address(): AddressBean | null {
-    return this._address;
-  }
-  set address(address: AddressBean | null) {
-    this._address = address;
     this.notifyListeners();
   }
 
@@ -315,28 +277,12 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
     return this._middlemanModel;
   }
 
-  /** The payment mode's name and, for a mode that needs one, its percentage. */
-  get paymentDescription(): string {
-    const mode = this._paymentType;
-    const name = mode?.name ?? "-";
-    if (mode?.isSetScale !== 1) return name;
-    return `${name}(${this._paymentTypeRate ?? "-"}%)`;
-  }
-
   // ---- look-ups
 
   async getPayTypeList(): Promise<void> {
-    const own = this.party.companyId;
-    const other = this.company.companyId;
-    const [buyer, seller] = this.party.isBuyer ? [own, other] : [other, own];
-    if (!buyer || !seller) return;
-    const answer = await this.lookups.getPayTypeBetweenBuyerAndSeller(seller, { buyerCompanyId: buyer });
-    if (!answer.success || !answer.data) return;
-    this.payTypeList = answer.data.list;
-    if (this.payTypeList?.length === 1) {
-      this.payType = this.payTypeList[0];
-      this.notifyListeners();
-    }
+    const lookup = this.lookups.getPayTypeBetweenBuyerAndSeller.bind(this.lookups);
+    const list = await payMethodsBetween(lookup, this.party, this.company.companyId);
+    if (list !== undefined) this.takePayTypes(list);
   }
 
   /** The settlement rules' kind: 1 delivered, 3 with the fixed price, 21 at the site, 2 picked up. */
@@ -371,15 +317,7 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
       logisticsMode: this.transportType,
       selfExtType: this.transportType === 2 ? this._selfExtType : null,
     });
-    if (call !== this.paymentCall || !answer.success || !answer.data) return;
-    this.paymentTypeList = answer.data.data;
-    if (
-      this._paymentType !== null &&
-      !(this.paymentTypeList ?? []).some((e) => e.id === this._paymentType?.id)
-    )
-      this._paymentType = null;
-    if (this.paymentTypeList?.length === 1) this.paymentType = this.paymentTypeList[0];
-    else this.notifyListeners();
+    if (call === this.paymentCall && answer.success && answer.data) this.takePaymentTypes(answer.data.data);
   }
 
   async getTaxRateList(): Promise<void> {
@@ -408,22 +346,8 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
     return base;
   }
 
-  async calculateUnitPriceByPremiumDiscount(): Promise<void> {
-    const call = ++this.unitPriceCall;
-    const base = this.basePrice();
-    const ruleId = this._rewardOrPunish?.id;
-    if (base === null || !ruleId) {
-      this.singleCardPrice = null;
-      this.baseHotNumber = null;
-      this.notifyListeners();
-      return;
-    }
-    const answer = await this.lookups.calculateUnitPriceByPremiumDiscount(base.toNumber(), ruleId);
-    // an earlier answer arriving late must not replace the price of the latest values
-    if (call !== this.unitPriceCall || !answer.success || !answer.data) return;
-    this.singleCardPrice = answer.data.unitPrice;
-    this.baseHotNumber = answer.data.criterionValue;
-    this.notifyListeners();
+  protected unitPriceBase(): number | null {
+    return this.basePrice()?.toNumber() ?? null;
   }
 
   // ---- "下一步"
@@ -436,8 +360,7 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
       const values = this._fixedPriceMode
         ? set(this._fixedPrice, this._address)
         : set(this._freight, this._freightTaxRate, this._freightSettlementType, this._address);
-      const rateDone = this._paymentType?.isSetScale !== 1 || this._paymentTypeRate !== null;
-      enable = common && values && rateDone;
+      enable = common && values && this.paymentRateDone;
     } else if (this._selfExtType === 1) {
       enable = common && (this._address !== null || !this._isUseLogistics);
     } else {
@@ -467,12 +390,10 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
 
   /** The body of the create call. */
   orderTerms(): TruckOrderTerms & { payType: number | null; mode: number | null; scale: number | null } {
-    const mode = this._paymentType;
-    const rule = this._rewardOrPunish;
+    const rule = this.rewardOrPunish;
     const terms: TruckOrderTerms & { payType: number | null; mode: number | null; scale: number | null } = {
       payType: this.payType?.id ?? null,
-      mode: mode?.id ?? null,
-      scale: FreezeTypeItem.rateOf(mode, this._paymentTypeRate),
+      ...this.frozenMoneyMethod(),
       settleStyle: this.coalSettlementType?.id ?? null,
       qualityPriceConfigId: rule?.id ?? null,
       qualityPriceConfigName: rule?.title ?? null,
@@ -540,13 +461,8 @@ export class SubmitTruckOrderModel extends PaymentTypeForm<PayMethodInfoBean> {
   }
 
   private dealError(result: ApiResult<unknown>): void {
-    if (result.code() === GUARANTEED_SUPPLY_CODE) {
-      const mobile = this.company.mobile;
-      this.supplyPrompt({ noAction: !mobile || this.isFromSeller, mobile });
-      return;
-    }
-    const message = result.rawResult?.message;
-    this.feedback.showErrorText(message ? message : NETWORK_ERROR);
+    const { supplyPrompt, isFromSeller, feedback } = this;
+    reportOrderFailure(result, { supplyPrompt, sellerMobile: this.company.mobile, isFromSeller, feedback });
   }
 
   override dispose(): void {

@@ -1,7 +1,5 @@
 import { Switch } from "antd-mobile";
-import Decimal from "decimal.js";
-import { useRef, useState } from "react";
-import type { ApiFileUploadBean } from "#src/foundation/image/ApiFileUploadBean.ts";
+import { useState } from "react";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
@@ -13,35 +11,39 @@ import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomBu
 import { ShowAlertDialog } from "#src/foundation/widget/dialog/ShowAlertDialog.tsx";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { SelectableTextWidget } from "#src/foundation/widget/form/SelectableTextWidget.tsx";
-import { MultiImagePickerPage } from "#src/foundation/widget/images/MultiImagePickerPage.tsx";
 import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVHelper } from "#src/foundation/widget/payChannel/KRVHelper.ts";
 import { KRVPromptDialogType } from "#src/foundation/widget/prompt/KRVPromptDialog.tsx";
-import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
-import type { GoodsDetailCompanyBean } from "../../shared/records/GoodsDetailCompanyBean.ts";
-import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
-import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
-import { OrderAmountField, OrderFormRow, OrderRateField, pickOrderItem } from "../common/OrderFormRow.tsx";
+import {
+  OrderFormRow,
+  OrderPicturesRow,
+  OrderPriceField,
+  OrderRateField,
+  OrderRuleRows,
+  pickOrderItem,
+} from "../common/OrderFormRow.tsx";
+import {
+  OrderRemarkField,
+  PriceChangeMenu,
+  pickNamed,
+  pickOrderAddress,
+  pickOrderImages,
+  pickRewardRule,
+} from "../common/orderPickers.tsx";
 import { SubmitOrderMiddlemanPage } from "../pallet/SubmitOrderMiddlemanPage.tsx";
 import { SubmitTruckOrderConfirmPage } from "./SubmitTruckOrderConfirmPage.tsx";
-import { SubmitTruckOrderModel, validTaxRate } from "./SubmitTruckOrderModel.ts";
+import { type SubmitTruckOrderArgs, SubmitTruckOrderModel, validTaxRate } from "./SubmitTruckOrderModel.ts";
 import "../common/order.css";
-import { fontSizes } from "#src/foundation/theme/sizes.ts";
-import { ruleSeams } from "../../rule/seams.ts";
 
 const RATE = TextFieldConstraint.decimal(2, 2, { containMax: true });
 
-export interface SubmitTruckOrderPageProps {
-  goods: GoodsDetailInfoBean;
-  company: GoodsDetailCompanyBean;
-  method: GoodsDetailPriceItemBean;
-  isFromSeller?: boolean;
-  middlemanMode?: boolean;
-  sendGoodsBean?: unknown;
-}
+export type SubmitTruckOrderPageProps = Pick<
+  SubmitTruckOrderArgs,
+  "goods" | "company" | "method" | "isFromSeller" | "middlemanMode" | "sendGoodsBean"
+>;
 
 /** The truck order form ("提交订单"). */
 export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
@@ -59,9 +61,9 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
         sendGoodsBean: props.sendGoodsBean,
         rateController,
         party: {
-          companyId: session.user?.companyId ?? null,
-          isBuyer: session.user?.companyType.isBuyer ?? false,
-          canSell: session.user?.companyType.canSell ?? false,
+          companyId: session.userState.user?.companyId ?? null,
+          isBuyer: session.userState.user?.companyType.isBuyer ?? false,
+          canSell: session.userState.user?.companyType.canSell ?? false,
         },
         supplyPrompt: ({ noAction, mobile }) =>
           KRVHelper.supplyErrorShow(
@@ -82,57 +84,32 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
   const [freightController] = useState(() => textOf(model.freight));
   const [changeController] = useState(() => textOf(model.priceModify));
   const [fixedController] = useState(() => textOf(model.fixedPrice));
-  const changeLabel = useRef<HTMLButtonElement>(null);
 
   const delivered = model.isDelivered;
   const fixed = model.fixedPriceMode;
   const modeLabel = model.tradeType === 1 ? "冻结货款方式" : "支付货款方式";
   const coalLabel = `结算吨数规则${fixed && delivered ? "" : "（煤款）"}`;
-  const canSell = session.user?.companyType.canSell ?? false;
-
-  const pick = <T,>(
-    title: string,
-    items: readonly T[] | null,
-    name: (t: T) => string | null,
-    current: string | null,
-  ) => pickOrderItem(navigator, title, items, name, current);
+  const canSell = session.userState.user?.companyType.canSell ?? false;
 
   const pickPayType = async () => {
     if ((model.payTypeList?.length ?? 0) <= 1) return;
-    const chosen = await pick("支付方式", model.payTypeList, (m) => m.name, model.payType?.name ?? null);
-    if (chosen) {
-      model.payType = chosen;
-      model.notifyListeners();
-    }
+    const chosen = await pickNamed(navigator, "支付方式", model.payTypeList, model.payType);
+    if (chosen) model.payType = chosen;
   };
   const pickPaymentType = async () => {
-    const chosen = await pick(
-      modeLabel,
-      model.paymentTypeList,
-      (m) => m.name,
-      model.paymentType?.name ?? null,
-    );
+    const chosen = await pickNamed(navigator, modeLabel, model.paymentTypeList, model.paymentType);
     if (chosen) model.paymentType = chosen;
   };
   const pickCoalRule = async () => {
-    const chosen = await pick(
-      coalLabel,
-      model.settleTypeList,
-      (m) => m.name,
-      model.coalSettlementType?.name ?? null,
-    );
+    const chosen = await pickNamed(navigator, coalLabel, model.settleTypeList, model.coalSettlementType);
     if (chosen) {
       model.coalSettlementType = chosen;
       model.notifyListeners();
     }
   };
   const pickFreightRule = async () => {
-    const chosen = await pick(
-      "结算吨数规则（运费）",
-      model.settleTypeList,
-      (m) => m.name,
-      model.freightSettlementType?.name ?? null,
-    );
+    const rules = model.settleTypeList;
+    const chosen = await pickNamed(navigator, "结算吨数规则（运费）", rules, model.freightSettlementType);
     if (chosen) model.freightSettlementType = chosen;
   };
   const pickTaxRate = async () => {
@@ -143,7 +120,13 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
   };
   const pickSelfExtType = async () => {
     const kinds = [1, 2];
-    const chosen = await pick("交付方式", kinds, (k) => (k === 1 ? "买家自提" : "场地交易"), null);
+    const chosen = await pickOrderItem(
+      navigator,
+      "交付方式",
+      kinds,
+      (k) => (k === 1 ? "买家自提" : "场地交易"),
+      null,
+    );
     if (chosen !== null) model.selfExtType = chosen;
   };
   const pickLogistics = async () => {
@@ -155,38 +138,20 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
     );
     if (index !== null && index < 2) model.isUseLogistics = index === 0;
   };
-  const pickChange = async () => {
-    const sign = await UIKit.showMenuFrom(
-      navigator,
-      [
-        { value: -1, label: "煤价优惠" },
-        { value: 1, label: "煤价加价" },
-      ],
-      changeLabel.current,
-    );
-    if (sign !== undefined) model.addOrReduce = sign;
-  };
   const pickRule = async () => {
-    const page = await ruleSeams.open.rewardOrPunishListPage(model.rewardOrPunish);
-    const answer = await navigator.push<{ item?: unknown }>(page);
-    if (answer && typeof answer === "object" && "item" in answer)
-      model.rewardOrPunish = (answer.item ?? null) as typeof model.rewardOrPunish;
+    const rule = await pickRewardRule(navigator, model.rewardOrPunish);
+    if (rule !== undefined) model.rewardOrPunish = rule;
   };
   const pickAddress = async () => {
-    const answer = await Picker.pickAndSearchCompanyAddress(
-      navigator,
-      canSell ? company.companyId : null,
-      model.address,
-      { vehicle: method.vehicle ?? 1 },
-    );
-    if (answer === "delete") model.address = null;
-    else if (answer) model.address = answer;
+    const companyId = canSell ? company.companyId : null;
+    const address = await pickOrderAddress(navigator, companyId, model.address, {
+      vehicle: method.vehicle ?? 1,
+    });
+    if (address !== undefined) model.address = address;
   };
   const pickContract = async () => {
-    const files = await navigator.push<ApiFileUploadBean[]>(
-      <MultiImagePickerPage title="采购合同" maxCount={9} images={model.protocolAttach ?? []} />,
-    );
-    if (Array.isArray(files)) model.protocolAttach = files;
+    const files = await pickOrderImages(navigator, "采购合同", model.protocolAttach);
+    if (files) model.protocolAttach = files;
   };
 
   const next = async () => {
@@ -201,35 +166,22 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
     openConfirm(navigator, model);
   };
 
-  const amountField = (
-    controller: TextEditingController,
-    title: string | null,
-    onChanged: (value: number | null) => void,
-    label: React.ReactNode = null,
-  ) => (
-    <OrderAmountField
-      controller={controller}
-      title={title ?? undefined}
-      required={title !== null}
-      label={label}
-      row={title ?? "价格调整"}
-      className="krv-truck-amount"
-      onChanged={onChanged}
-    />
-  );
-
-  const changeTitle = (
-    <button
-      ref={changeLabel}
-      type="button"
-      className="krv-truck-change"
-      onClick={(e) => {
-        e.stopPropagation();
-        void pickChange();
+  const changeField = (
+    <OrderPriceField
+      controller={changeController}
+      menu={
+        <PriceChangeMenu
+          sign={model.addOrReduce}
+          arrow=" ▾"
+          onSign={(sign) => {
+            model.addOrReduce = sign;
+          }}
+        />
+      }
+      onChanged={(v) => {
+        model.priceModify = v;
       }}
-    >
-      {model.addOrReduce === 1 ? "煤价加价" : "煤价优惠"} ▾
-    </button>
+    />
   );
 
   const paymentRows = (
@@ -256,12 +208,11 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
       <OrderFormRow title={coalLabel} required onTap={() => void pickCoalRule()}>
         <SelectableTextWidget value={model.coalSettlementType?.name} />
       </OrderFormRow>
-      <OrderFormRow title="升贴水规则" onTap={() => void pickRule()}>
-        <SelectableTextWidget value={model.rewardOrPunish?.title} />
-      </OrderFormRow>
-      <OrderFormRow title="单卡价">
-        {model.singleCardPrice === null ? "-" : `${new Decimal(model.singleCardPrice).toFixed(3)}元/卡`}
-      </OrderFormRow>
+      <OrderRuleRows
+        rule={model.rewardOrPunish}
+        singleCardPrice={model.singleCardPrice}
+        onTap={() => void pickRule()}
+      />
     </>
   );
 
@@ -273,25 +224,20 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
 
   const tailRows = (
     <>
-      <OrderFormRow title="采购合同" onTap={() => void pickContract()}>
-        <SelectableTextWidget
-          value={model.protocolAttach === null ? "请上传" : "查看"}
-          style={{
-            color: model.protocolAttach === null ? colors.borderStrong : colors.textPrimary,
-            fontSize: fontSizes.title,
-          }}
-        />
-      </OrderFormRow>
-      <div className="krv-order-field">
-        <textarea
-          className="krv-truck-remark"
-          placeholder="备注：车辆要求等"
-          defaultValue={model.remark ?? ""}
-          onChange={(e) => {
-            model.remark = e.target.value;
-          }}
-        />
-      </div>
+      <OrderPicturesRow
+        title="采购合同"
+        uploaded={model.protocolAttach !== null}
+        seenColor={colors.textPrimary}
+        onTap={() => void pickContract()}
+      />
+      <OrderRemarkField
+        multiline
+        className="krv-truck-remark"
+        value={model.remark}
+        onChanged={(text) => {
+          model.remark = text;
+        }}
+      />
     </>
   );
 
@@ -317,9 +263,13 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
               <>
                 <div className="krv-order-section-gap" />
                 <div className="krv-order-rows">
-                  {amountField(freightController, "运价", (v) => {
-                    model.freight = v;
-                  })}
+                  <OrderPriceField
+                    controller={freightController}
+                    title="运价"
+                    onChanged={(v) => {
+                      model.freight = v;
+                    }}
+                  />
                   <OrderFormRow title="运费费率" required onTap={() => void pickTaxRate()}>
                     <SelectableTextWidget
                       value={
@@ -337,18 +287,17 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
             )}
             <div className="krv-order-section-gap" />
             <div className="krv-order-rows">
-              {fixed
-                ? amountField(fixedController, "一票到站价", (v) => {
+              {fixed ? (
+                <OrderPriceField
+                  controller={fixedController}
+                  title="一票到站价"
+                  onChanged={(v) => {
                     model.fixedPrice = v;
-                  })
-                : amountField(
-                    changeController,
-                    null,
-                    (v) => {
-                      model.priceModify = v;
-                    },
-                    changeTitle,
-                  )}
+                  }}
+                />
+              ) : (
+                changeField
+              )}
               {ruleRows}
             </div>
             <div className="krv-order-section-gap" />
@@ -367,14 +316,7 @@ export function SubmitTruckOrderPage(props: SubmitTruckOrderPageProps) {
             </div>
             <div className="krv-order-section-gap" />
             <div className="krv-order-rows">
-              {amountField(
-                changeController,
-                null,
-                (v) => {
-                  model.priceModify = v;
-                },
-                changeTitle,
-              )}
+              {changeField}
               {ruleRows}
             </div>
             <div className="krv-order-section-gap" />

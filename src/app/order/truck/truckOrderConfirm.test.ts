@@ -7,10 +7,11 @@ import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts
 import { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import type { AgreementCompany } from "../common/agreementParties.ts";
+import type { OrderParty } from "../common/orderTerms.ts";
 import { OrderProtocolBean } from "../records/OrderProtocolBean.ts";
 import { SubmitOrderApi } from "../submitOrderApi.ts";
 import { SubmitTruckOrderConfirmModel } from "./SubmitTruckOrderConfirmModel.ts";
-import { SubmitTruckOrderModel, type TruckOrderParty } from "./SubmitTruckOrderModel.ts";
+import { SubmitTruckOrderModel } from "./SubmitTruckOrderModel.ts";
 import { middlemanProtocol, truckOrderProtocol } from "./truckOrderProtocol.ts";
 
 const { server } = startAppTestServer();
@@ -25,7 +26,7 @@ const OWN: AgreementCompany = {
   mobile: "13900000000",
 };
 
-function model(party: TruckOrderParty, price: Record<string, unknown> = {}, goodsName = "5500#动力煤") {
+function model(party: OrderParty, price: Record<string, unknown> = {}, goodsName = "5500#动力煤") {
   return new SubmitTruckOrderModel({
     goods: GoodsDetailInfoBean.fromJson({ name: goodsName, type: "动力煤" }),
     company: GoodsDetailCompanyBean.fromJson({

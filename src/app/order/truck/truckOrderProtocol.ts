@@ -1,33 +1,18 @@
 import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
-import { orDash } from "#src/foundation/utils/KRVString.ts";
 import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
 import {
   type AgreementCompany,
   agreementCompanyOf,
   agreementParties,
+  listedGoodsTerms,
   middlemanLegParties,
 } from "../common/agreementParties.ts";
 import { OrderProtocolBean } from "../records/OrderProtocolBean.ts";
 import type { SubmitTruckOrderModel } from "./SubmitTruckOrderModel.ts";
 
 function goodsValues(model: SubmitTruckOrderModel) {
-  const g = model.goods;
-  return {
-    gt: g.type,
-    gn: g.name,
-    gma: orDash(g.collieryAddress),
-    cyn: orDash(g.collieryName),
-    pt: 1,
-    cpt: model.method.price,
-    da: model.address?.remark ?? null,
-    dw: model.method.transportType,
-    tax: model.freightTaxRate === null ? null : KRVDouble.parseFundString(model.freightTaxRate),
-    qnet_ar: g.attributeForNorm("Qnet_ar"),
-    st_d: g.attributeForNorm("St_d"),
-    mt_ar: g.attributeForNorm("Mt"),
-    a_ad: g.attributeForNorm("a_ad"),
-    v_ad: g.attributeForNorm("v_ad"),
-  };
+  const tax = model.freightTaxRate === null ? null : KRVDouble.parseFundString(model.freightTaxRate);
+  return listedGoodsTerms(model.goods, model.method, model.address, tax);
 }
 
 /** The order's agreement: party A is the buyer, whoever places the order. */

@@ -4,7 +4,7 @@ import type { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
-import { useSession } from "../../session/sessionContext.ts";
+import { useSession, useUserState } from "../../session/sessionContext.ts";
 import { OrderApi } from "../orderApi.ts";
 import type { NewOrderListItemBean } from "../records/OrderListBeans.ts";
 import { NewOrderListItemView } from "./NewOrderListItemView.tsx";
@@ -36,13 +36,13 @@ export function NewOrderListViewPage({
   const navigator = useNavigator();
   const provided = useContext(OrderListViewModelContext);
   const filters = withoutModel ? null : provided;
-  const isBuyer = useSession((s) => s.user?.companyType.isBuyer ?? false);
+  const isBuyer = useUserState((s) => s.user?.companyType.isBuyer ?? false);
   const session = useSession((s) => s);
   const list = useModel(
     () =>
       new OrderTabList({
         api: OrderApi,
-        refreshUncheckCount: () => void session.getUncheckOrderCount(),
+        refreshUncheckCount: () => void session.userState.getUncheckOrderCount(),
         inStatusArray,
         snArray,
         keyword,

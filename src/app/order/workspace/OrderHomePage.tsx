@@ -2,7 +2,7 @@ import { Segmented } from "antd-mobile";
 import { useState } from "react";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { linkTargets } from "../../services/links/currentLinkTargets.tsx";
-import { useSession } from "../../session/sessionContext.ts";
+import { useUserState } from "../../session/sessionContext.ts";
 import { OrderMainViewPage } from "./OrderMainViewPage.tsx";
 import "./workspace.css";
 
@@ -18,7 +18,7 @@ const SEGMENTS = [
 
 /** "/orderHome": the trade orders, or the logistics orders; a logistics provider sees only its own. */
 export function OrderHomePage({ isBuyer, keyword }: OrderHomePageProps) {
-  const isTransport = useSession((s) => s.isTransport);
+  const isTransport = useUserState((s) => s.isTransport);
   const [segmentIndex, setSegmentIndex] = useState(0);
 
   if (isTransport) {

@@ -1,12 +1,13 @@
-import { Badge, Tabs } from "antd-mobile";
+import { Badge } from "antd-mobile";
 import { useState } from "react";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import { useSelector } from "#src/foundation/model/useSelector.ts";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { LightTabs } from "#src/foundation/widget/tabs/LightTabs.tsx";
 import { KRVActionSheet } from "../../picker/alert/KRVActionSheet.tsx";
 import { cupertinoPopup } from "../../picker/presentation.tsx";
-import { useSession } from "../../session/sessionContext.ts";
+import { useSession, useUserState } from "../../session/sessionContext.ts";
 import { NewOrderListViewPage } from "./NewOrderListViewPage.tsx";
 import { OrderKeywordSearchWidget } from "./OrderKeywordSearchWidget.tsx";
 import { OrderListViewBottomBar } from "./OrderListViewBottomBar.tsx";
@@ -29,7 +30,7 @@ const tabsOf = (isBuyer: boolean): OrderStatusTab[] => [
 ];
 
 function UncheckedTabTitle({ name }: { name: string }) {
-  const counter = useSession((s) => s.uncheckOrderCount);
+  const counter = useUserState((s) => s.uncheckOrderCount);
   const count = useSelector(counter, (n) => n.value);
   return (
     <Badge content={count > 0 ? Badge.dot : null} data-testid="unchecked-dot">
@@ -72,26 +73,23 @@ export function OrderMainViewPage({ isBuyer, keyword }: OrderMainViewPageProps) 
   const [tables] = useState(() => tabsOf(isBuyer));
   const [active, setActive] = useState(String(tables[1].code));
   const [shown, setShown] = useState(() => [String(tables[1].code)]);
-  const canMakeOrder = useSession((s) => (s.user?.companyType.canSell ?? false) && s.makeOrder);
+  const canMakeOrder = useSession((s) => (s.userState.user?.companyType.canSell ?? false) && s.makeOrder);
 
   return (
     <OrderListViewModelContext.Provider value={model}>
       <div className="krv-workspace" data-testid="order-workspace">
-        <Tabs
+        <LightTabs
           className="krv-workspace-tabs"
           activeKey={active}
           onChange={(key) => {
             setActive(key);
             setShown((before) => (before.includes(key) ? before : [...before, key]));
           }}
-        >
-          {tables.map((tab) => (
-            <Tabs.Tab
-              key={String(tab.code)}
-              title={tab.code === 10 || tab.code === 20 ? <UncheckedTabTitle name={tab.name} /> : tab.name}
-            />
-          ))}
-        </Tabs>
+          tabs={tables.map((tab) => ({
+            key: String(tab.code),
+            title: tab.code === 10 || tab.code === 20 ? <UncheckedTabTitle name={tab.name} /> : tab.name,
+          }))}
+        />
         <OrderKeywordSearchWidget keyword={keywordNotifier} />
         <div className="krv-workspace-panes">
           {/* a tab's list is built when first shown and kept */}

@@ -1,14 +1,13 @@
 import { useState } from "react";
-import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { AddressSelectionItemView } from "#src/foundation/widget/form/AddressItems.tsx";
+import { AddressSelectionItemView } from "#src/foundation/widget/form/AddressItemViews.tsx";
 import { CommonFutureBuilder } from "#src/foundation/widget/loader/CommonFutureBuilder.tsx";
 import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
 import { AddressApi } from "../../map/addressApi.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AddressBean, AddressListBean } from "../../shared/records/AddressBean.ts";
 import { ADD_ADDRESS_PERMISSION } from "./PickReceiveAddressPage.tsx";
 import "./address.css";
+import { useAppGlobalData } from "../../session/sessionContext.ts";
 
 /**
  * The signed-in company's whole address book ("我的地址"), asked for once. A buyer allowed to add
@@ -16,10 +15,10 @@ import "./address.css";
  */
 export function PickCompanyAddress({ selected = null }: { selected?: AddressBean | null }) {
   const navigator = useNavigator();
-  const global = useNotifier(AppGlobalData.share);
+  const global = useAppGlobalData();
   const [future] = useState(() => AddressApi.getAddressList());
   const mayAdd =
-    (global.user?.companyType.isBuyer ?? false) && global.havePermissionOf(ADD_ADDRESS_PERMISSION);
+    (global.userState.user?.companyType.isBuyer ?? false) && global.havePermissionOf(ADD_ADDRESS_PERMISSION);
 
   const addAddress = async () => {
     const added = await navigator.pushNamed("/addressAddPage");

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, test } from "vitest";
-import { Navigator } from "#src/foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "#src/foundation/navigation/Route.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { BeanUserInfo, PermissionBean } from "../../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { GoodPriceAddressItemBean } from "../../shared/records/GoodPriceAddressItemBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { Picker } from "../Picker.tsx";
@@ -15,24 +15,19 @@ let navigator: Navigator;
 
 beforeEach(() => {
   AppGlobalData.resetShare();
-  navigator = new Navigator({
-    onGenerateRoute: (s) =>
-      new Route(
-        <button type="button" onClick={() => navigator.pop()}>
-          {`页面${s.name}`}
-        </button>,
-        NoAnimationPageRouteBuilder(),
-        s,
-      ),
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  const page = (name: string) => (
+    <button type="button" onClick={() => navigator.pop()}>
+      {`页面${name}`}
+    </button>
+  );
+  navigator = renderPageOnNavigator(page("/"), { standIn: page }).navigator;
 });
 
 function signIn(permissions: number[] = []) {
   const user = new BeanUserInfo();
   user.companyId = "c1001";
   user.upsPermissions = permissions.map((permission) => Object.assign(new PermissionBean(), { permission }));
-  AppGlobalData.share.user = user;
+  currentUser().user = user;
 }
 
 const rows = () => screen.queryAllByTestId("goods-place-row");

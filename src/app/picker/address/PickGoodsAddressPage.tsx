@@ -31,7 +31,7 @@ export function PickGoodsAddressPage({ goodsId, vehicle, selectedAddresses }: Pi
   const navigator = useNavigator();
   const global = useAppGlobalData();
   const [param] = useState(
-    () => new GoodsPriceAddressParam(vehicle, goodsId, [global.user?.companyId ?? ""]),
+    () => new GoodsPriceAddressParam(vehicle, goodsId, [global.userState.user?.companyId ?? ""]),
   );
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const keyword = useRef("");

@@ -1,5 +1,5 @@
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { PickerAddressItemView } from "#src/foundation/widget/form/AddressItems.tsx";
+import { PickerAddressItemView } from "#src/foundation/widget/form/AddressItemViews.tsx";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import "./address.css";
 

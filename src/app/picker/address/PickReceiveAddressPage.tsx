@@ -1,18 +1,17 @@
 import { CloseOutline } from "antd-mobile-icons";
 import { useRef, useState } from "react";
-import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import "#src/foundation/widget/button/buttons.css";
-import { AddressSelectionItemView } from "#src/foundation/widget/form/AddressItems.tsx";
+import { AddressSelectionItemView } from "#src/foundation/widget/form/AddressItemViews.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { CommonSearchWidget } from "#src/foundation/widget/search/CommonSearchWidget.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import { fetchReceiveAddresses, receiveAddressTitle } from "./receiveAddressPages.ts";
 import "./address.css";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { useAppGlobalData } from "../../session/sessionContext.ts";
 
 /** The permission to add addresses. */
 export const ADD_ADDRESS_PERMISSION = 40501;
@@ -40,7 +39,7 @@ export function PickReceiveAddressPage({
   companyId = null,
 }: PickReceiveAddressPageProps) {
   const navigator = useNavigator();
-  const global = useNotifier(AppGlobalData.share);
+  const global = useAppGlobalData();
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const keyword = useRef("");
 

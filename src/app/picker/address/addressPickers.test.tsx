@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, test } from "vitest";
-import { Navigator } from "#src/foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "#src/foundation/navigation/Route.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { BeanUserInfo, PermissionBean } from "../../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
@@ -19,24 +19,20 @@ let added: unknown;
 beforeEach(() => {
   AppGlobalData.resetShare();
   added = undefined;
-  navigator = new Navigator({
-    onGenerateRoute: (s) =>
-      new Route(
-        <button type="button" onClick={() => navigator.pop(added)}>
-          {`页面${s.name}`}
-        </button>,
-        NoAnimationPageRouteBuilder(),
-        s,
-      ),
-  });
-  render(<NavigatorHost navigator={navigator} />);
+  const page = (name: string) => (
+    <button type="button" onClick={() => navigator.pop(added)}>
+      {`页面${name}`}
+    </button>
+  );
+  // the company address sheet starts its one look-up in a state initialiser, which StrictMode runs twice
+  navigator = renderPageOnNavigator(page("/"), { standIn: page, strict: false }).navigator;
 });
 
 function signIn({ permissions = [] as number[], companyType = 1 } = {}) {
   const user = new BeanUserInfo();
   user.companyType = CompanyTypeItemBean.of(companyType);
   user.upsPermissions = permissions.map((permission) => Object.assign(new PermissionBean(), { permission }));
-  AppGlobalData.share.user = user;
+  currentUser().user = user;
 }
 
 const listRequests = () =>

@@ -2,13 +2,13 @@ import { CloseOutline } from "antd-mobile-icons";
 import { useEffect, useState } from "react";
 import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import type { City, Province } from "../../shared/base/records/ProvinceAndCityBean.ts";
 import { CHOSEN_COLOR } from "../marks.tsx";
 import { CITY_TAB, CityPickerModel, PROVINCE_TAB } from "./CityPickerModel.ts";
 import "./city.css";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
 export interface CityPickerProps {
   province: string | null;
@@ -26,17 +26,18 @@ function Tab({ text, active, onTap }: { text: string | null; active: boolean; on
 
 /** "选择区域": a province, then one of its cities; closes with both names. */
 export function CityPicker({ province, city }: CityPickerProps) {
+  const session = useSessionActions();
   const navigator = useNavigator();
-  const [model] = useState(() => new CityPickerModel(() => AppGlobalData.share.cityList, province, city));
+  const [model] = useState(() => new CityPickerModel(() => session.configState.cityList, province, city));
   useNotifier(model);
   useEffect(() => {
-    const global = AppGlobalData.share;
+    const config = session.configState;
     const refresh = () => model.refresh();
-    global.addListener(refresh);
+    config.addListener(refresh);
     // the list may have come between the first drawing and now
     refresh();
-    return () => global.removeListener(refresh);
-  }, [model]);
+    return () => config.removeListener(refresh);
+  }, [model, session]);
 
   const cities = model.tabIndex === CITY_TAB;
   return (

@@ -9,7 +9,7 @@ import { CommonFutureBuilder } from "#src/foundation/widget/loader/CommonFutureB
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
 import { BeanCompanyList, type CompanyItemBean } from "../../account/records/BeanCompanyList.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 import { CheckMark } from "../marks.tsx";
 import { dialog } from "../presentation.tsx";
 import "./company.css";
@@ -53,12 +53,13 @@ function RoleChip({ name }: { name: string }) {
 
 /** "我的企业": the user's companies; a confirmed tap closes the page with the company. */
 export function PickCompany({ companies }: { companies: Promise<ApiResult<BeanCompanyList>> }) {
+  const session = useSessionActions();
   const navigator = useNavigator();
   const route = useRoute();
   const currentCompanyId = useRef<string | null>(null);
   useEffect(() => {
-    currentCompanyId.current = AppGlobalData.share.user?.companyId ?? null;
-  }, []);
+    currentCompanyId.current = session.userState.user?.companyId ?? null;
+  }, [session]);
 
   const choose = async (company: CompanyItemBean) => {
     if ((await confirmSwitch(navigator, company)) && route.isCurrent) navigator.pop(company);

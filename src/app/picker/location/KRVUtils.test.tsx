@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { Navigator, setRootNavigator } from "#src/foundation/navigation/Navigator.ts";
-import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "#src/foundation/navigation/Route.ts";
+import { type Navigator, setRootNavigator } from "#src/foundation/navigation/Navigator.ts";
+import { pageNavigator, renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import type { RouteName } from "#src/foundation/navigation/routeRegistry.ts";
 import {
   type LocationPermissionAnswer,
@@ -15,6 +14,7 @@ import { setPlatformOS } from "#src/foundation/platform/Platform.ts";
 import { RecordingMethodChannel } from "#src/foundation/platform/RecordingMethodChannel.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentConfig } from "../../session/currentSession.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import {
   ANDROID_LOCATION_REFUSE_KEY,
@@ -54,9 +54,7 @@ let dialogAnswer: unknown;
 const place = Object.assign(new AddressBean(), { remark: "鄂尔多斯站", lat: 39.67, lng: 109.91 });
 
 function startApp(routes: string[] = ["/home"]) {
-  navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(<p>{s.name}</p>, NoAnimationPageRouteBuilder(), s),
-  });
+  navigator = pageNavigator(<p>/</p>, { standIn: (name) => <p>{name}</p> });
   for (const name of routes) void navigator.pushNamed(name as RouteName);
   setRootNavigator(navigator);
 }
@@ -67,7 +65,7 @@ beforeEach(() => {
   store = new MemoryKeyValueStore();
   setKeyValueStore(store);
   setPlatformOS("android");
-  AppGlobalData.resetShare().locationReady = true;
+  AppGlobalData.resetShare().configState.locationReady = true;
   asked = 0;
   dialogAnswer = "confirm";
   currentLocationParts.permissionRequestDialog = async () => {
@@ -129,7 +127,7 @@ describe("current location", () => {
   });
 
   test.each([
-    ["the location service is not ready", () => (AppGlobalData.share.locationReady = false)],
+    ["the location service is not ready", () => (currentConfig().locationReady = false)],
     ["the fix has no coordinates", () => (location.point = null)],
     ["the look-up finds no place", () => (currentLocationParts.reverseGeocode = async () => null)],
     ["the look-up is not installed", () => (currentLocationParts.reverseGeocode = undefined)],

@@ -5,7 +5,7 @@ import { NativeChannelManager } from "#src/foundation/platform/NativeChannelMana
 import { platformOS } from "#src/foundation/platform/Platform.ts";
 import { keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { KRVUtils as InputKRVUtils } from "#src/foundation/utils/KRVUtils.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentConfig } from "../../session/currentSession.ts";
 import type { AddressBean } from "../../shared/records/AddressBean.ts";
 import { currentLocationParts } from "./currentLocationParts.ts";
 
@@ -77,7 +77,7 @@ export const KRVUtils = {
   async getCurrentLocation(): Promise<AddressBean | null> {
     try {
       if (!(await permitted())) return null;
-      if (!AppGlobalData.share.locationReady) return null;
+      if (!currentConfig().locationReady) return null;
       const point = await locationService().locateOnce();
       const latitude = coordinate(point?.latitude);
       const longitude = coordinate(point?.longitude);

@@ -1,6 +1,5 @@
 import { CloseOutline } from "antd-mobile-icons";
 import type { ReactNode } from "react";
-import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { clipboard } from "#src/foundation/platform/Clipboard.ts";
@@ -8,7 +7,6 @@ import { PlatformApis } from "#src/foundation/platform/PlatformApis.ts";
 import { appSettings } from "#src/foundation/settings.ts";
 import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
 import { GradientText } from "#src/foundation/widget/button/GradientText.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { adjustableSheet, dialog, tallSheet } from "../presentation.tsx";
 import { goodsSheetViews, type SaleIntroduceViewProps } from "./goodsSheetViews.ts";
 import icoVip from "./images/ico_VIP.svg";
@@ -16,6 +14,7 @@ import "../picker.css";
 import "./media.css";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
+import { useAppGlobalData } from "../../session/sessionContext.ts";
 
 const GOLD = `linear-gradient(90deg, ${colors.gold}, ${colors.bronze})`;
 
@@ -26,7 +25,7 @@ export function smsRecommendation(): string {
 
 function GoodsNormSheet({ norms }: { norms: readonly unknown[] }) {
   const navigator = useNavigator();
-  const global = useNotifier(AppGlobalData.share);
+  const global = useAppGlobalData();
   return (
     <div className="krv-info-panel krv-picker-goods-norm-sheet" data-testid="goods-norm-sheet">
       <div className="krv-info-heading krv-sheet-heading">
@@ -35,7 +34,7 @@ function GoodsNormSheet({ norms }: { norms: readonly unknown[] }) {
           <CloseOutline />
         </button>
       </div>
-      {global.isLogin ? null : (
+      {global.userState.isLogin ? null : (
         <div className="krv-vip-banner">
           <span className="krv-vip-banner-text">
             <img src={icoVip} alt="" width={18} height={18} />

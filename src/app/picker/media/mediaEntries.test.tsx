@@ -26,6 +26,7 @@ import { appSettings } from "#src/foundation/settings.ts";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { Picker } from "../Picker.tsx";
 import { setAlbumDevice } from "./assetPicker.ts";
 import { goodsSheetViews } from "./goodsSheetViews.ts";
@@ -301,7 +302,7 @@ describe("information sheets", () => {
 
   test("a signed-in user sees no invitation; the close control closes the sheet", async () => {
     AppConfig.auth = "t";
-    AppGlobalData.share.user = new BeanUserInfo();
+    currentUser().user = new BeanUserInfo();
     let result!: Promise<null>;
     act(() => {
       result = Picker.showMoreGoodsNorm(navigator, []);

@@ -1,15 +1,13 @@
 import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
-import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
-import { EffectTime, type EffectTimePicker } from "#src/foundation/widget/picker/EffectTime.ts";
+import { EffectTimeForm, type EffectTimeServices } from "../../shared/base/EffectTimeForm.ts";
 import { SubPriceType } from "../../shared/concept/SubPriceType.ts";
 
-export interface ChangeCoalPriceServices {
+export interface ChangeCoalPriceServices extends EffectTimeServices {
   orderId: string;
   goodsPrice: string | null;
   addSubtractPrice: string | null;
@@ -18,11 +16,8 @@ export interface ChangeCoalPriceServices {
   send(id: string, signedAmount: number, startTime: Date | null): Promise<ApiResult<unknown>>;
   /** "确定" in the "温馨提示" dialog. */
   confirm(message: string): Promise<boolean>;
-  pickTime: EffectTimePicker;
   closeWith(result: true): void;
   feedback: Feedback;
-  hideKeyboard?(): void;
-  now?(): Date;
 }
 
 /** A text read as a decimal; none when it is no number. */
@@ -43,16 +38,14 @@ export function priceTypeName(type: number | null): string {
  * A discount on the order's coal price or a markup, at once or from a chosen moment. A discount may
  * not exceed the current price; an amount above 10 is asked about first.
  */
-export class ChangeCoalPriceModel extends ChangeNotifier {
+export class ChangeCoalPriceModel extends EffectTimeForm {
   direction: SubPriceType = SubPriceType.discount;
   amount: number | null = null;
-  readonly effect = new EffectTime(false);
   readonly amountField = new TextEditingController();
   readonly enabled = new ValueNotifier(false);
-  private readonly flight = new SingleFlight();
 
   constructor(private readonly services: ChangeCoalPriceServices) {
-    super();
+    super(services);
   }
 
   /** The order's adjustment in force: above 0 a markup, else a discount; its size fills the field. */
@@ -87,20 +80,6 @@ export class ChangeCoalPriceModel extends ChangeNotifier {
     this.amount = KRVAmount.parse(text);
     this.enabled.value = this.amount !== null;
     this.notifyListeners();
-  }
-
-  chooseImmediate(): void {
-    if (this.effect.immediate()) this.notifyListeners();
-  }
-
-  chooseScheduled(): void {
-    if (this.effect.schedule()) this.notifyListeners();
-  }
-
-  async pickTime(): Promise<void> {
-    this.services.hideKeyboard?.();
-    const picked = await this.effect.pick(this.services.pickTime, this.services.now?.() ?? new Date());
-    if (picked && !this.isDisposed) this.notifyListeners();
   }
 
   async submit(): Promise<void> {

@@ -10,8 +10,8 @@ import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
 import { CommonLrTextWidget } from "#src/foundation/widget/form/CommonLrTextWidget.tsx";
 import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { effectTimePicker } from "#src/foundation/widget/picker/DatePicker.tsx";
-import { EffectTimeRows } from "#src/foundation/widget/picker/EffectTimeRows.tsx";
 import { OrderApi } from "../../order/orderApi.ts";
+import { EffectTimeFormRows } from "../../shared/base/EffectTimeFormRows.tsx";
 import { SubPriceType } from "../../shared/concept/SubPriceType.ts";
 import { ChangeCoalPriceModel } from "./ChangeCoalPriceModel.ts";
 import "./changeCoalPrice.css";
@@ -83,14 +83,7 @@ export function ChangeCoalPricePage(props: ChangeCoalPricePageProps) {
         />
         <span className="krv-coal-unit">元/吨</span>
       </div>
-      <EffectTimeRows
-        scheduled={model.effect.scheduled}
-        time={model.effect.time}
-        onImmediate={() => model.chooseImmediate()}
-        onSchedule={() => model.chooseScheduled()}
-        onPickTime={() => void model.pickTime()}
-        onRowTap={() => field.current?.blur()}
-      />
+      <EffectTimeFormRows form={model} onRowTap={() => field.current?.blur()} />
       <div className="krv-coal-note" data-testid="coal-note">
         {model.note}
       </div>

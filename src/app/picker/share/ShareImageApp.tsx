@@ -1,11 +1,10 @@
 import { useState } from "react";
-import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { appSettings } from "#src/foundation/settings.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import portraitPlaceholder from "./images/image_portrait.svg";
 import shareBanner from "./images/share_banner.svg";
 import { QrCodeImage } from "./QrCodeImage.tsx";
 import "./shareCards.css";
+import { useAppGlobalData } from "../../session/sessionContext.ts";
 
 export const APP_RECOMMENDATION =
   "为您推荐凯瑞维APP：提供百家煤矿煤价查询、提供汽运火运和船运的煤炭供应链服务。";
@@ -28,14 +27,14 @@ function Portrait({ url }: { url: string | null }) {
 
 /** The app recommendation card: who shares it, and a QR code of the app's download page. */
 export function ShareImageApp() {
-  const global = useNotifier(AppGlobalData.share);
-  const signedIn = global.isLogin;
-  const name = signedIn ? (global.user?.name ?? "游客") : "凯瑞维";
+  const global = useAppGlobalData();
+  const signedIn = global.userState.isLogin;
+  const name = signedIn ? (global.userState.user?.name ?? "游客") : "凯瑞维";
   return (
     <div className="krv-app-card" data-testid="app-share-card">
       <img src={shareBanner} alt="" className="krv-app-card-banner" />
       <div className="krv-app-card-avatar">
-        <Portrait url={global.user?.portraitUrl ?? null} />
+        <Portrait url={global.userState.user?.portraitUrl ?? null} />
       </div>
       <div className="krv-app-card-column">
         <div className="krv-app-card-name">{name}</div>

@@ -1,10 +1,8 @@
-import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import logoColorful from "#src/foundation/widget/images/logo_colorful.svg";
 import placeholderRect from "#src/foundation/widget/images/placeholder_hor.svg";
 import "#src/foundation/widget/button/buttons.css";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import {
   type CoalPriceShareProduct,
   firstPriceCardPicture,
@@ -13,11 +11,12 @@ import {
 } from "./coalPriceCard.ts";
 import { QrCodeImage } from "./QrCodeImage.tsx";
 import "./shareCards.css";
+import { useAppGlobalData } from "../../session/sessionContext.ts";
 
 /** A coal product's price card with a QR code of the product's web page. */
 export function ShareImageCoalPrice({ product }: { product: CoalPriceShareProduct }) {
   const navigator = useNavigator();
-  const global = useNotifier(AppGlobalData.share);
+  const global = useAppGlobalData();
   const collieryId = product.collieryId ?? "";
   return (
     <div className="krv-coal-card" data-testid="coal-price-card">
@@ -64,7 +63,7 @@ export function ShareImageCoalPrice({ product }: { product: CoalPriceShareProduc
       </div>
       <div className="krv-coal-card-code">
         <QrCodeImage
-          text={productLink(product.goodsId, global.globalAddress)}
+          text={productLink(product.goodsId, global.configState.globalAddress)}
           size={80}
           logo={{ src: logoColorful, size: 15 }}
         />

@@ -1,7 +1,8 @@
 import { defines } from "#src/foundation/http/defines.ts";
 import { appSettings } from "#src/foundation/settings.ts";
 import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
-import type { CurrentAddress } from "../../session/AppGlobalData.ts";
+
+import type { CurrentAddress } from "../../session/ConfigState.ts";
 
 /** What the coal-price card reads of a colliery's coal product. */
 export interface CoalPriceShareProduct {

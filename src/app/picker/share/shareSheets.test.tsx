@@ -12,6 +12,7 @@ import { RecordingToastLayer } from "#src/foundation/widget/RecordingToastLayer.
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentConfig, currentUser } from "../../session/currentSession.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
 import { Picker } from "../Picker.tsx";
 import { setCardCapture } from "./captureCard.ts";
@@ -279,7 +280,7 @@ describe("the cards", () => {
   };
 
   test("the coal-price card shows the product, its tags and the link from the current address", () => {
-    AppGlobalData.share.globalAddress = new AddressBean({ lng: 113.3, lat: 40 });
+    currentConfig().globalAddress = new AddressBean({ lng: 113.3, lat: 40 });
     act(() => void navigator.push(<ShareImageCoalPrice product={product} />));
     expect(screen.getByText("620元/吨")).toBeTruthy();
     expect(screen.getAllByTestId("share-tag").map((t) => t.textContent)).toEqual(["低硫", "高热值"]);
@@ -307,7 +308,7 @@ describe("the cards", () => {
   ])("the app card signed in %s names %s, the sharer's line shown %s", (signedIn, name, from) => {
     if (signedIn) {
       AppConfig.auth = "t";
-      AppGlobalData.share.user = Object.assign(new BeanUserInfo(), { name: "张三" });
+      currentUser().user = Object.assign(new BeanUserInfo(), { name: "张三" });
     }
     render(<ShareImageApp />);
     const card = screen.getByTestId("app-share-card");

@@ -1,16 +1,11 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { expect } from "vitest";
-import { Navigator } from "#src/foundation/navigation/Navigator.ts";
-import { NavigatorHost } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route } from "#src/foundation/navigation/Route.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 
 /** A navigator on a still first page, drawn in the test DOM. */
 export function pickerHost(): Navigator {
-  const navigator = new Navigator({
-    onGenerateRoute: (s) => new Route(<p>表单页</p>, NoAnimationPageRouteBuilder(), s),
-  });
-  render(<NavigatorHost navigator={navigator} />);
-  return navigator;
+  return renderPageOnNavigator(<p>表单页</p>, { standIn: () => <p>表单页</p> }).navigator;
 }
 
 /** Opens a chooser and hands back its pending answer. */

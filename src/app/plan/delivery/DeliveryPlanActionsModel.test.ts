@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { ok } from "#fake-server/types.ts";
-import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { recordPosts } from "../../testing/notifications.ts";
 import { DeliveryPlanItemBean } from "../records/DeliveryPlanItemBean.ts";
 import { planEvents } from "../seams.ts";
 import {
@@ -14,12 +14,7 @@ import {
 } from "./DeliveryPlanActionsModel.ts";
 
 const { server } = startAppTestServer();
-const posts: string[] = [];
-const listener = { didReceiveNotification: (name: string) => posts.push(name) };
-NotificationCenter.addObserverForNotificationName(listener, planEvents.refreshPlanList);
-afterEach(() => {
-  posts.length = 0;
-});
+const posts = recordPosts(planEvents.refreshPlanList);
 
 const ALL = new Set([30302, 30303, 30304, 30305, 30306, 30307, 30308, 30309, 30310]);
 const plan = (json: Record<string, unknown>) =>

@@ -110,13 +110,8 @@ export class DeliveryPlanActionsModel {
     this.plan = plan;
   }
 
-  private async once(run: () => Promise<void>): Promise<void> {
-    if (!this.flight.begin()) return;
-    try {
-      await run();
-    } finally {
-      this.flight.end();
-    }
+  private once(run: () => Promise<void>): Promise<void> {
+    return this.flight.run(run, undefined);
   }
 
   run(button: DeliveryPlanButton): Promise<void> {

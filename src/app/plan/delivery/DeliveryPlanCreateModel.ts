@@ -1,19 +1,13 @@
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
-import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
-import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { dateToNullableString } from "#src/foundation/utils/timeUtils.ts";
-import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import type { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import type { UnionData } from "#src/foundation/widget/picker/UnionData.ts";
 import { CompanyApi } from "../../company/companyApi.ts";
 import { GoodsApi } from "../../goods/goodsApi.ts";
-import { PaymentTypeForm } from "../../shared/base/PaymentTypeForm.ts";
-import { FreezeTypeItem } from "../../shared/records/FreezeTypeBean.ts";
+import { CarrierTermsForm, present } from "../../shared/base/CarrierTermsForm.ts";
 import type { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts";
 import type { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import type { PayMethodInfoBean } from "../../shared/records/PayMethodInfoBean.ts";
-import type { SettlementItem } from "../../shared/records/SettlementType.ts";
-import type { TransportsInfo } from "../../shared/records/TransportsInfo.ts";
 import { PlanApi } from "../planApi.ts";
 import type { DemandTrainTypeBean } from "../records/DemandTrainTypeBean.ts";
 import { carTypeOf, convertTrainTypeToUnionData } from "../train/trainPlanRules.ts";
@@ -24,8 +18,6 @@ export const NO_CARRIER_PAY_TYPES = "您与该物流商之间没有匹配的支�
 const FREEZE_PAY_METHOD = 1;
 const DEFAULT_ORDER_TYPE = 10;
 const ONE_TICKET = 1;
-
-const present = (...values: unknown[]) => values.every((v) => v !== null && v !== undefined);
 
 /** What the form reads of the trade order. */
 export interface DeliveryPlanOrder {
@@ -47,10 +39,9 @@ export interface DeliveryPlanCreateOptions {
  * The seller's new delivery instruction: its choices, option lists, whether "提交" may run, and
  * the create call.
  */
-export class DeliveryPlanCreateModel extends PaymentTypeForm<PayMethodInfoBean> {
+export class DeliveryPlanCreateModel extends CarrierTermsForm {
   readonly order: DeliveryPlanOrder;
   private readonly ownCompanyId: string | null;
-  private readonly feedback: Feedback;
 
   private _vehicle = 1;
   private _goods: GoodsDetailInfoBean | null = null;
@@ -63,24 +54,15 @@ export class DeliveryPlanCreateModel extends PaymentTypeForm<PayMethodInfoBean> 
   standardTon: number | null = null;
   trainTypes: DemandTrainTypeBean[] | null = null;
   private _isUseLogistics = true;
-  private _transportInfo: TransportsInfo | null = null;
-  private _freight: number | null = null;
-  private _freightTaxRate: number | null = null;
-  readonly enable = new ValueNotifier(false);
   /** The page's share field, so that a mode's default share can be written into it. */
   rateController: TextEditingController | null = null;
-  settleTypeList: SettlementItem[] | null = null;
-  private _settlementType: SettlementItem | null = null;
 
   private started = false;
-  private readonly flight = new SingleFlight();
-  private payTypeCall = 0;
 
   constructor({ order, ownCompanyId, feedback }: DeliveryPlanCreateOptions) {
-    super();
+    super(feedback);
     this.order = order;
     this.ownCompanyId = ownCompanyId;
-    this.feedback = feedback ?? screenFeedback();
   }
 
   /** The order's own vehicle fixes the form's; then the lists load, once. */
@@ -204,44 +186,8 @@ export class DeliveryPlanCreateModel extends PaymentTypeForm<PayMethodInfoBean> 
     this.notifyListeners();
   }
 
-  get transportInfo(): TransportsInfo | null {
-    return this._transportInfo;
-  }
-  set transportInfo(c: TransportsInfo | null) {
-    this._transportInfo = c;
-    void this.getPayTypeList();
-    this.notifyListeners();
-  }
-
-  get freight(): number | null {
-    return this._freight;
-  }
-  set freight(d: number | null) {
-    this._freight = d;
-    this.checkEnable();
-  }
-
-  get freightTaxRate(): number | null {
-    return this._freightTaxRate;
-  }
-  set freightTaxRate(d: number | null) {
-    this._freightTaxRate = d;
-    this.checkEnable();
-  }
-
   protected get paymentRateField(): TextEditingController | null {
     return this.rateController;
-  }
-  protected paymentRateChanged(): void {
-    this.checkEnable();
-  }
-
-  get settlementType(): SettlementItem | null {
-    return this._settlementType;
-  }
-  set settlementType(x: SettlementItem | null) {
-    this._settlementType = x;
-    this.notifyListeners();
   }
 
   private clearShare(): void {
@@ -282,35 +228,20 @@ export class DeliveryPlanCreateModel extends PaymentTypeForm<PayMethodInfoBean> 
     const answer = await GoodsApi.getPaymentTypeList(FREEZE_PAY_METHOD, vehicle, {
       orderType: this.order.orderType ?? DEFAULT_ORDER_TYPE,
     });
-    if (vehicle !== this._vehicle || !answer.success || !answer.data) return;
-    this.paymentTypeList = answer.data.data;
-    if (this.paymentTypeList?.length === 1) this.paymentType = this.paymentTypeList[0];
-    else this.notifyListeners();
+    if (vehicle === this._vehicle && answer.success && answer.data) this.takePaymentTypes(answer.data.data);
   }
 
-  /** The previous carrier's pay type stays only when the new carrier offers it too. */
-  async getPayTypeList(): Promise<void> {
-    const call = ++this.payTypeCall;
-    const carrierId = this._transportInfo?.logisticsCompanyId;
-    if (!carrierId) return;
-    const answer = await GoodsApi.getPayTypeBetweenBuyerAndSeller(carrierId);
-    if (call !== this.payTypeCall || !answer.success || !answer.data) return;
-    const list = answer.data.list;
-    this.payTypeList = list;
-    if (!list || list.length === 0) {
-      this.feedback.showErrorText(NO_CARRIER_PAY_TYPES);
-      this._payType = null;
-    } else if (list.length === 1) {
-      this._payType = list[0];
-    } else if (!list.some((m) => m.id === this._payType?.id)) {
-      this._payType = null;
-    }
-    this.notifyListeners();
+  protected askCarrierPayTypes(carrierId: string) {
+    return GoodsApi.getPayTypeBetweenBuyerAndSeller(carrierId);
+  }
+
+  protected override carrierPayTypesAnswered(list: PayMethodInfoBean[] | null): void {
+    if (!list || list.length === 0) this.feedback.showErrorText(NO_CARRIER_PAY_TYPES);
   }
 
   // ---- "提交"
 
-  private complete(): boolean {
+  protected complete(): boolean {
     if (this.isTruck) {
       if (!present(this._goodsPrice, this._count, this.startTime, this.endTime)) return false;
     } else if (!present(this._goodsPrice, this._count, this.startTime, this.carTypeIndexes)) {
@@ -319,29 +250,17 @@ export class DeliveryPlanCreateModel extends PaymentTypeForm<PayMethodInfoBean> 
     if (!this.usesPlatform) return true;
     if (this._transportInfo === null) return false;
     if (this.ownCarrier) return true;
-    if (!this.isTruck) return present(this._freight, this._payType, this._settlementType);
-    const shareDone = !this.shareShown || this._paymentTypeRate !== null;
-    return (
-      present(this._freight, this._freightTaxRate, this._payType, this._settlementType, this._paymentType) &&
-      shareDone
-    );
-  }
-
-  checkEnable(): void {
-    this.enable.value = !this.flight.busy && this.complete();
+    return this.freightTermsComplete(this.isTruck);
   }
 
   /** Creates the instruction; one call at a time, taps meanwhile are ignored. */
-  async submit(): Promise<boolean> {
-    if (!this.flight.begin()) return false;
-    this.checkEnable();
-    this.feedback.showLoading();
-    try {
+  submit(): Promise<boolean> {
+    return this.sendOnce(() => {
       const truck = this.isTruck;
       const paid = this.paidCarrier;
       const price = this._goodsPrice;
-      const mode = paid && truck ? this._paymentType : null;
-      const result = await PlanApi.createDeliveryPlan({
+      const money = paid && truck ? this.frozenMoneyMethod() : { mode: null, scale: null };
+      return PlanApi.createDeliveryPlan({
         orderSn: this.order.sn,
         vehicle: this._vehicle,
         priceId: price?.priceId ?? null,
@@ -358,19 +277,9 @@ export class DeliveryPlanCreateModel extends PaymentTypeForm<PayMethodInfoBean> 
         standardTon: truck ? null : this.standardTon,
         isUseLogistics: this.usesPlatform,
         selfExtType: price?.transportType === 2 ? 2 : null,
-        frozenMoneyMode: mode?.id ?? null,
-        frozenMoneyScale: FreezeTypeItem.rateOf(mode, this._paymentTypeRate),
+        frozenMoneyMode: money.mode,
+        frozenMoneyScale: money.scale,
       });
-      return result.success;
-    } finally {
-      this.feedback.dismiss();
-      this.flight.end();
-      this.checkEnable();
-    }
-  }
-
-  override dispose(): void {
-    this.enable.dispose();
-    super.dispose();
+    });
   }
 }

@@ -6,18 +6,20 @@ import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.t
 import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
-import { SelectableTextWidget } from "#src/foundation/widget/form/SelectableTextWidget.tsx";
 import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { showDateTimeRangePicker } from "#src/foundation/widget/picker/DateRangePicker.tsx";
-import { SingleDateTimePicker } from "#src/foundation/widget/picker/SingleDateTimePicker.tsx";
-import { UnionPicker } from "#src/foundation/widget/picker/UnionPicker.tsx";
-import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
 import { chooseGoodsPrice } from "../../mall/seams.ts";
 import { Picker } from "../../picker/Picker.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { TransportsInfo } from "../../shared/records/TransportsInfo.ts";
-import { PlanInputRow, PlanTextRow, TONS } from "../forms/PlanFormRows.tsx";
+import { pickDepartureDay, pickTrainCarType } from "../forms/PlanDateSheet.tsx";
+import {
+  PlanChooserRow as ChooserRow,
+  PlanInputRow,
+  PlanTextRow,
+  PlanTonsRow,
+} from "../forms/PlanFormRows.tsx";
 import { dayText } from "../forms/planDates.ts";
 import { DeliveryPlanCreateModel, type DeliveryPlanOrder } from "./DeliveryPlanCreateModel.ts";
 import "../forms/forms.css";
@@ -29,23 +31,6 @@ const PLATFORMS = ["凯瑞维物流", "无"];
 const FREIGHT = TextFieldConstraint.decimal(4, 2);
 const FEE_RATE = TextFieldConstraint.decimal(2, 2);
 const PICK_CARRIER = "请先选择物流商!";
-
-function ChooserRow(props: {
-  title: string;
-  required?: boolean;
-  value: string | null | undefined;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className="krv-voucher-row" data-row={props.title} onClick={props.onTap}>
-      <span>
-        {props.title}
-        {props.required === false ? null : <span className="star">*</span>}
-      </span>
-      <SelectableTextWidget value={props.value} />
-    </button>
-  );
-}
 
 /** "新增交付": the seller issues a delivery instruction for an order; pops true once created. */
 export function DeliveryPlanCreatePage({ order }: { order: DeliveryPlanOrder }) {
@@ -61,7 +46,7 @@ export function DeliveryPlanCreatePage({ order }: { order: DeliveryPlanOrder }) 
     () =>
       new DeliveryPlanCreateModel({
         order,
-        ownCompanyId: session.companyInfo?.id ?? session.user?.companyId ?? null,
+        ownCompanyId: session.companyState.companyInfo?.id ?? session.userState.user?.companyId ?? null,
         feedback: screenFeedback(navigator),
       }),
     (m) => {
@@ -102,30 +87,14 @@ export function DeliveryPlanCreatePage({ order }: { order: DeliveryPlanOrder }) 
     if (range && !model.isDisposed) model.setDeliveryDateRange(range.start, range.end);
   };
   const pickDeparture = async () => {
-    const now = new Date();
-    const date = await showModalBottomSheet<Date>(
-      () => (
-        <SingleDateTimePicker
-          title="预计发车时间"
-          mode="YMD"
-          range={{ start: now, end: new Date(now.getFullYear() + 2, 11, 31, 23, 59, 59) }}
-          value={model.startTime}
-        />
-      ),
-      navigator,
-      { enableDrag: false },
-    );
+    const date = await pickDepartureDay(navigator, model.startTime);
     if (date && !model.isDisposed) model.setStartTime(date);
   };
   const pickCarType = async () => {
     const items = model.trainTypePickerItems;
     if (!items) return;
-    const path = await showModalBottomSheet<number[]>(
-      () => <UnionPicker title="火车车型" data={items} selected={[...(model.carTypeIndexes ?? [])]} />,
-      navigator,
-      { enableDrag: false },
-    );
-    if (Array.isArray(path) && !model.isDisposed) model.setCarType(path);
+    const path = await pickTrainCarType(navigator, items, model.carTypeIndexes ?? []);
+    if (path && !model.isDisposed) model.setCarType(path);
   };
   const pickPlatform = async () => {
     if (truck) return;
@@ -194,14 +163,11 @@ export function DeliveryPlanCreatePage({ order }: { order: DeliveryPlanOrder }) 
         <PlanTextRow title="发货地">{orDash(price?.addressName)}</PlanTextRow>
         <PlanTextRow title="收货地">{orDash(order.receiveAddressName)}</PlanTextRow>
         <div className="krv-planform-delivery-plan-create-page-gap" />
-        <PlanInputRow
+        <PlanTonsRow
           title="交付吨数"
           hasStar
           controller={controllers.count}
-          hint="请输入"
-          unit="吨"
           keyboard="number"
-          formatters={TONS}
           onChanged={(text) => {
             model.count = KRVAmount.parse(text);
           }}

@@ -8,9 +8,8 @@ import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.t
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { SelectableTextWidget } from "#src/foundation/widget/form/SelectableTextWidget.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { SingleDateTimePicker } from "#src/foundation/widget/picker/SingleDateTimePicker.tsx";
-import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
-import { PlanInputRow, PlanTextRow, TONS } from "../forms/PlanFormRows.tsx";
+import { pickPlanMoment, twoYearsAhead } from "../forms/PlanDateSheet.tsx";
+import { PlanInputRow, PlanTextRow, PlanTonsRow } from "../forms/PlanFormRows.tsx";
 import type { DeliveryPlanItemBean } from "../records/DeliveryPlanItemBean.ts";
 import { DeliveryFreightModifyModel, DeliveryTonModifyModel } from "./deliveryPlanModifyModels.ts";
 import "../forms/forms.css";
@@ -34,18 +33,12 @@ export function DeliveryFreightModifyPage({ plan }: { plan: DeliveryPlanItemBean
   const pickMoment = async () => {
     const now = new Date();
     const start = new Date(now.getTime() + 6 * 60_000);
-    const at = await showModalBottomSheet<Date>(
-      () => (
-        <SingleDateTimePicker
-          title="生效时间"
-          mode="YMDhm"
-          range={{ start, end: new Date(now.getFullYear() + 2, 11, 31, 23, 59, 59) }}
-          value={model.startAt ?? start}
-        />
-      ),
-      navigator,
-      { enableDrag: false },
-    );
+    const at = await pickPlanMoment(navigator, {
+      title: "生效时间",
+      mode: "YMDhm",
+      range: { start, end: twoYearsAhead(now) },
+      value: model.startAt ?? start,
+    });
     if (at instanceof Date) model.setStartAt(at);
   };
 
@@ -119,14 +112,11 @@ export function DeliveryTonModifyPage({ plan }: { plan: DeliveryPlanItemBean }) 
         <PlanTextRow title="剩余计划">
           <span className="krv-delivery-accent">{figure(plan.restTon)}</span>吨
         </PlanTextRow>
-        <PlanInputRow
+        <PlanTonsRow
           title="新计划"
           hasStar
           controller={controller}
-          hint="请输入"
-          unit="吨"
           keyboard="number"
-          formatters={TONS}
           onChanged={(text) => model.setTons(KRVAmount.parse(text))}
         />
       </div>

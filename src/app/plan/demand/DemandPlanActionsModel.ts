@@ -137,13 +137,8 @@ export class DemandPlanActionsModel {
     });
   }
 
-  private async once(run: () => Promise<void>): Promise<void> {
-    if (!this.flight.begin()) return;
-    try {
-      await run();
-    } finally {
-      this.flight.end();
-    }
+  private once(run: () => Promise<void>): Promise<void> {
+    return this.flight.run(run, undefined);
   }
 
   async uploadVoucher(plan: DemandTruckPlanItemBean): Promise<void> {

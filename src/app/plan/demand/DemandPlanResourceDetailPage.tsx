@@ -6,7 +6,7 @@ import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.t
 import { PlanApi } from "../planApi.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 import { DemandPlanDetailModel } from "./DemandPlanDetailModel.ts";
-import { DemandPlanResourceItemInfoWidget, PlanDetailFrame } from "./DemandPlanDetailParts.tsx";
+import { DemandPlanResourceItemInfoWidget, PlanDetailFrame } from "./DemandPlanDetailWidgets.tsx";
 import type { DemandPlanOrder } from "./DemandPlanOrder.ts";
 import { DemandPlanActionRow } from "./DemandPlanWidgets.tsx";
 import { orderPayWord } from "./demandPlanRules.ts";

@@ -5,7 +5,7 @@ import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.t
 import { PlanApi } from "../planApi.ts";
 import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
 import { DemandPlanDetailModel } from "./DemandPlanDetailModel.ts";
-import { DemandPlanTruckItemInfoWidget, PlanDetailFrame } from "./DemandPlanDetailParts.tsx";
+import { DemandPlanTruckItemInfoWidget, PlanDetailFrame } from "./DemandPlanDetailWidgets.tsx";
 import type { DemandPlanOrder } from "./DemandPlanOrder.ts";
 import { DemandPlanActionRow } from "./DemandPlanWidgets.tsx";
 import { DemandTruckPlanActions } from "./demandPlanActions.ts";

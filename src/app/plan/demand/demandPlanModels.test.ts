@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { ok } from "#fake-server/types.ts";
-import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import { RecordingClipboard } from "#src/foundation/platform/Clipboard.ts";
 import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { recordPosts } from "../../testing/notifications.ts";
 import { PlanApi } from "../planApi.ts";
 import { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 import { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
@@ -27,12 +27,7 @@ const order = (json: Record<string, unknown> = {}) =>
   });
 const body = (path: string) => server().requestsTo(path).at(-1)?.body as Record<string, unknown> | undefined;
 
-const posts: string[] = [];
-const listener = { didReceiveNotification: (name: string) => posts.push(name) };
-NotificationCenter.addObserverForNotificationName(listener, planEvents.refreshPlanList);
-afterEach(() => {
-  posts.length = 0;
-});
+const posts = recordPosts(planEvents.refreshPlanList);
 
 function host(reason?: string, answers: number[] = [1]) {
   const feedback = new RecordingFeedback();

@@ -5,6 +5,7 @@ import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
+import type { AutoConfigForm } from "../planApi.ts";
 import { announcePlanChange, changed, fundText, runOnce } from "./moneyForms.ts";
 import { type Clock, type Quote, type QuoteAsk, QuoteKeeper, realClock } from "./quoteKeeper.ts";
 
@@ -21,14 +22,7 @@ export interface AutoRule {
 
 export interface AutoCreateServices {
   computePlanAmountAutoConfig(count: string, orderId: string): Promise<ApiResult<Quote>>;
-  saveDemandPlanAutoConfig(form: {
-    orderId: string;
-    preId: string;
-    password: string;
-    day: string;
-    count: string;
-    amount: string;
-  }): Promise<ApiResult>;
+  saveDemandPlanAutoConfig(form: AutoConfigForm): Promise<ApiResult>;
   cancelDemandPlanAutoConfig(orderId: string): Promise<ApiResult>;
   askPassword(): Promise<string | null>;
   /** "确定取消…" asked with "取消" beside it; true for "确定". */

@@ -10,7 +10,7 @@ import { Picker } from "../../picker/Picker.tsx";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
 import { PlanApi } from "../planApi.ts";
 import { _DemandTruckPlanAutoCreateViewModel, type AutoRule } from "./DemandTruckPlanAutoCreateViewModel.ts";
-import { AMOUNT, PlanInputRow, TONS } from "./PlanFormRows.tsx";
+import { PlanInputRow, PlanMoneyRow, PlanTonsRow } from "./PlanFormRows.tsx";
 import "./forms.css";
 
 const DAYS = TextFieldConstraint.integer(3);
@@ -56,21 +56,16 @@ export function DemandTruckPlanAutoCreateViewPage({ order, ...rule }: { order: D
           formatters={DAYS}
           onChanged={(text) => model.setDay(text)}
         />
-        <PlanInputRow
+        <PlanTonsRow
           title="要货吨数"
           controller={model.countController}
           hint="请输入吨数"
-          unit="吨"
-          formatters={TONS}
           onChanged={(text) => model.setCount(text)}
         />
         {model.showsAmountRow ? (
-          <PlanInputRow
+          <PlanMoneyRow
             title="冻结资金"
             controller={model.amountController}
-            hint="请输入金额"
-            unit="元"
-            formatters={AMOUNT}
             onChanged={(text) => model.setAmount(text)}
           />
         ) : null}

@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { FAKE_PAY_PASSWORD } from "#fake-server/handlers/message.ts";
 import { ok } from "#fake-server/types.ts";
-import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { FakeClock } from "../../testing/FakeClock.ts";
+import { recordPosts } from "../../testing/notifications.ts";
 import { PlanApi } from "../planApi.ts";
 import { planEvents } from "../seams.ts";
 import { DemandTruckPlanCreateViewModel } from "./DemandTruckPlanCreateViewModel.ts";
@@ -26,12 +26,7 @@ const order = (json: Record<string, unknown> = {}) =>
     ...json,
   });
 
-const posts: string[] = [];
-const listener = { didReceiveNotification: (name: string) => posts.push(name) };
-NotificationCenter.addObserverForNotificationName(listener, planEvents.refreshPlanList);
-afterEach(() => {
-  posts.length = 0;
-});
+const posts = recordPosts(planEvents.refreshPlanList);
 
 function form(json: Record<string, unknown> = {}, password: string | null = FAKE_PAY_PASSWORD) {
   const clock = new FakeClock();

@@ -15,7 +15,7 @@ import { DemandTruckPlanCreateViewModel, showsMoneyRow } from "./DemandTruckPlan
 import { MoneySummarySheet } from "./MoneySummarySheet.tsx";
 import type { MoneySummary } from "./moneyForms.ts";
 import { pickPlanPeriodDay } from "./PlanDateSheet.tsx";
-import { AMOUNT, PlanInputRow, PlanPeriodRow, TONS } from "./PlanFormRows.tsx";
+import { PlanMoneyRow, PlanPeriodRow, PlanTonsRow } from "./PlanFormRows.tsx";
 import "./forms.css";
 
 /** The money forms' summary sheet; the password opens above it, so it stays for a retry. */
@@ -47,27 +47,17 @@ export function DemandTruckPlanCreateViewPage({ order }: { order: DemandPlanOrde
     <div className="krv-planform-page" data-testid="truck-plan-create">
       <KRVNavigationBar title="设置要货计划" />
       <div className="krv-planform-body">
-        <PlanPeriodRow
-          start={model.startText}
-          end={model.endText}
-          onStart={() => void pickPlanPeriodDay(navigator, model, false)}
-          onEnd={() => void pickPlanPeriodDay(navigator, model, true)}
-        />
-        <PlanInputRow
+        <PlanPeriodRow form={model} />
+        <PlanTonsRow
           title="要货吨数"
           controller={tons}
           hint="请输入吨数"
-          unit="吨"
-          formatters={TONS}
           onChanged={(text) => model.setCount(text)}
         />
         {money ? (
-          <PlanInputRow
+          <PlanMoneyRow
             title={`${order.payMethod === 1 ? "冻结" : "支付"}资金`}
             controller={model.amountController}
-            hint="请输入金额"
-            unit="元"
-            formatters={AMOUNT}
             onChanged={(text) => model.setAmount(text)}
           />
         ) : null}

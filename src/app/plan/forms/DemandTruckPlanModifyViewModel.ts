@@ -7,6 +7,7 @@ import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
+import type { DemandPlanUpdateForm } from "../planApi.ts";
 import type { DemandTruckPlanItemBean } from "../records/DemandTruckPlanBean.ts";
 import {
   announcePlanChange,
@@ -21,13 +22,7 @@ import { type Clock, type Quote, QuoteKeeper } from "./quoteKeeper.ts";
 
 export interface TruckPlanModifyServices {
   computePlanAmountUpdate(count: string, orderId: string, planId: string): Promise<ApiResult<Quote>>;
-  updateDemandPlan(form: {
-    preId: string;
-    password: string;
-    planId: string;
-    count: string;
-    amount: string;
-  }): Promise<ApiResult>;
+  updateDemandPlan(form: DemandPlanUpdateForm): Promise<ApiResult>;
   askPassword(): Promise<string | null>;
   showSummary(summary: MoneySummary, apply: () => Promise<void>): void;
   done(): void;

@@ -15,7 +15,7 @@ import {
   DemandTruckPlanModifyViewModel,
 } from "./DemandTruckPlanModifyViewModel.ts";
 import { fundText } from "./moneyForms.ts";
-import { AMOUNT, PlanInputRow, PlanTextRow, TONS } from "./PlanFormRows.tsx";
+import { PlanMoneyRow, PlanTextRow, PlanTonsRow } from "./PlanFormRows.tsx";
 import "./forms.css";
 
 interface PlanPageProps {
@@ -47,12 +47,10 @@ export function DemandTruckPlanModifyViewPage({ plan, order }: PlanPageProps) {
       <KRVNavigationBar title="调整要货计划" />
       <div className="krv-planform-body">
         <PlanTextRow title="剩余计划">{model.restText}吨</PlanTextRow>
-        <PlanInputRow
+        <PlanTonsRow
           title="新计划"
           controller={tons}
           hint="请输入吨数"
-          unit="吨"
-          formatters={TONS}
           onChanged={(text) => model.setCount(text)}
         />
         {model.showsMoneyRow ? (
@@ -64,12 +62,9 @@ export function DemandTruckPlanModifyViewPage({ plan, order }: PlanPageProps) {
               元
             </PlanTextRow>
           ) : (
-            <PlanInputRow
+            <PlanMoneyRow
               title={model.moneyLabel}
               controller={model.amountController}
-              hint="请输入金额"
-              unit="元"
-              formatters={AMOUNT}
               onChanged={(text) => model.setAmount(text)}
             />
           )
@@ -101,14 +96,7 @@ export function DemandTruckPlanAddPayVIewPage({ plan, order }: PlanPageProps) {
         <PlanTextRow title="要货计划总额">{fundText(plan.planAmount ?? 0)}元</PlanTextRow>
         <PlanTextRow title={`已${word}`}>{fundText(plan.totalAmount ?? 0)}元</PlanTextRow>
         <div className="krv-planform-demand-truck-plan-add-pay-v-iew-page-gap" />
-        <PlanInputRow
-          title={`继续${word}`}
-          controller={amount}
-          hint="请输入金额"
-          unit="元"
-          formatters={AMOUNT}
-          onChanged={(text) => model.setAmount(text)}
-        />
+        <PlanMoneyRow title={`继续${word}`} controller={amount} onChanged={(text) => model.setAmount(text)} />
       </div>
       <CommonBottomButton text={`继续${word}`} enable={model.enabled} onPressed={() => void model.pay()} />
     </div>

@@ -2,7 +2,7 @@ import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoLoginSection } from "#src/foundation/widget/placeholder/NoLoginSection.tsx";
 import { Logistics } from "#src/logistics/export/Logistics.tsx";
-import { useSession } from "../../session/sessionContext.ts";
+import { useUserState } from "../../session/sessionContext.ts";
 import type { PlanHomeController } from "../PlanHomeController.ts";
 import { LOGISTICS_PLANS, PlanHomeModel, TRADE_PLANS } from "./PlanHomeModel.ts";
 import { PlanViewPage, VISITOR_TEXT } from "./PlanViewPage.tsx";
@@ -18,8 +18,8 @@ const SEGMENTS = [
  * trade plans and the logistics plans, both kept while the other shows. `showBack` has no use here.
  */
 export function PlanHomepage({ controller }: { controller: PlanHomeController; showBack?: boolean }) {
-  const isLogin = useSession((s) => s.isLogin);
-  const isTransport = useSession((s) => s.isTransport);
+  const isLogin = useUserState((s) => s.isLogin);
+  const isTransport = useUserState((s) => s.isTransport);
   const model = useModel(
     () => new PlanHomeModel(controller),
     (m) => m.listen(),

@@ -6,7 +6,7 @@ import { NoLoginSection } from "#src/foundation/widget/placeholder/NoLoginSectio
 import type { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { CommonSearchWidget } from "#src/foundation/widget/search/CommonSearchWidget.tsx";
-import { useSession } from "../../session/sessionContext.ts";
+import { useUserState } from "../../session/sessionContext.ts";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
 import { openPlanPage } from "../demand/planFormPages.tsx";
 import { usePlanViewer } from "../demand/usePlanViewer.ts";
@@ -22,7 +22,7 @@ export const VISITOR_TEXT = "登录后可查看要货计划";
 /** The trade plans of the plan tab: the search box over the orders' cards. */
 export function PlanViewPage({ refreshController }: { refreshController: RefreshController }) {
   const navigator = useNavigator();
-  const isLogin = useSession((s) => s.isLogin);
+  const isLogin = useUserState((s) => s.isLogin);
   const viewer = usePlanViewer();
   const cardViewer = orderCardViewer(viewer.companyType ?? null, viewer.havePermissionOf);
   const model = useModel(

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, test } from "vitest";
-import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
+import { describe, expect, test } from "vitest";
 import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { FakeClock } from "../../testing/FakeClock.ts";
+import { recordPosts } from "../../testing/notifications.ts";
 import { PlanApi } from "../planApi.ts";
 import { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 import { planEvents } from "../seams.ts";
@@ -13,12 +13,7 @@ import {
 
 const { server } = startAppTestServer();
 const MARCH_3 = new Date(2025, 2, 3, 9, 0);
-const posts: string[] = [];
-const listener = { didReceiveNotification: (name: string) => posts.push(name) };
-NotificationCenter.addObserverForNotificationName(listener, planEvents.refreshPlanList);
-afterEach(() => {
-  posts.length = 0;
-});
+const posts = recordPosts(planEvents.refreshPlanList);
 
 function create() {
   const clock = new FakeClock();

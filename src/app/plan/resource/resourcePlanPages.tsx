@@ -6,7 +6,7 @@ import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.t
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { pickPlanPeriodDay } from "../forms/PlanDateSheet.tsx";
-import { PlanInputRow, PlanPeriodRow, PlanTextRow, TONS } from "../forms/PlanFormRows.tsx";
+import { PlanPeriodRow, PlanTextRow, PlanTonsRow } from "../forms/PlanFormRows.tsx";
 import { PlanApi } from "../planApi.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
 import {
@@ -33,20 +33,8 @@ export function DemandResourcePlanCreateViewPage({ orderSn }: { orderSn: string 
     <div className="krv-planform-page" data-testid="resource-plan-create">
       <KRVNavigationBar title="新建计划" />
       <div className="krv-planform-body">
-        <PlanPeriodRow
-          start={model.startText}
-          end={model.endText}
-          onStart={() => void pickPlanPeriodDay(navigator, model, false)}
-          onEnd={() => void pickPlanPeriodDay(navigator, model, true)}
-        />
-        <PlanInputRow
-          title="要货吨数"
-          controller={tons}
-          hint="请输入"
-          unit="吨"
-          formatters={TONS}
-          onChanged={(text) => model.setTons(text)}
-        />
+        <PlanPeriodRow form={model} />
+        <PlanTonsRow title="要货吨数" controller={tons} onChanged={(text) => model.setTons(text)} />
       </div>
       <CommonBottomButton text="设置计划" enable={model.enabled} onPressed={() => void model.submit()} />
     </div>
@@ -70,14 +58,7 @@ export function DemandResourcePlanModifyViewPage({ plan }: { plan: DemandResourc
       <KRVNavigationBar title="修改计划" />
       <div className="krv-planform-body">
         <PlanTextRow title="剩余计划">{model.restText}吨</PlanTextRow>
-        <PlanInputRow
-          title="要货吨数"
-          controller={tons}
-          hint="请输入"
-          unit="吨"
-          formatters={TONS}
-          onChanged={(text) => model.setTons(text)}
-        />
+        <PlanTonsRow title="要货吨数" controller={tons} onChanged={(text) => model.setTons(text)} />
       </div>
       <CommonBottomButton text="保存" enable={model.enabled} onPressed={() => void model.save()} />
     </div>

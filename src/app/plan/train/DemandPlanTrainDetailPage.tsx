@@ -4,7 +4,7 @@ import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { clipboard } from "#src/foundation/platform/Clipboard.ts";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { DemandPlanDetailModel } from "../demand/DemandPlanDetailModel.ts";
-import { PlanDetailFrame, Row } from "../demand/DemandPlanDetailParts.tsx";
+import { PlanDetailFrame, Row } from "../demand/DemandPlanDetailWidgets.tsx";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
 import { planAmountText } from "../demand/demandPlanRules.ts";
 import { usePlanViewer } from "../demand/usePlanViewer.ts";

@@ -1,21 +1,16 @@
-import { afterEach, expect, test } from "vitest";
+import { expect, test } from "vitest";
 import { ok } from "#fake-server/types.ts";
-import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { NewOrderDetailBean } from "../../order/records/NewOrderDetailBean.ts";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
+import { recordPosts } from "../../testing/notifications.ts";
 import { PlanApi } from "../planApi.ts";
 import { planEvents } from "../seams.ts";
 import { DemandTrainPlanConfirmViewModel } from "./DemandTrainPlanConfirmViewModel.ts";
 import type { OrderSide } from "./trainPlanActions.ts";
 
 const { server } = startAppTestServer();
-const posts: string[] = [];
-const listener = { didReceiveNotification: (name: string) => posts.push(name) };
-NotificationCenter.addObserverForNotificationName(listener, planEvents.refreshPlanList);
-afterEach(() => {
-  posts.length = 0;
-});
+const posts = recordPosts(planEvents.refreshPlanList);
 
 class SubTexts extends RecordingFeedback {
   readonly subTexts: (string | undefined)[] = [];

@@ -5,14 +5,11 @@ import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
-import { SelectableTextWidget } from "#src/foundation/widget/form/SelectableTextWidget.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { SingleDateTimePicker } from "#src/foundation/widget/picker/SingleDateTimePicker.tsx";
-import { UnionPicker } from "#src/foundation/widget/picker/UnionPicker.tsx";
-import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
-import { PlanInputRow, PlanTextRow, TONS } from "../forms/PlanFormRows.tsx";
+import { pickDepartureDay, pickTrainCarType } from "../forms/PlanDateSheet.tsx";
+import { PlanChooserRow, PlanInputRow, PlanTextRow, PlanTonsRow } from "../forms/PlanFormRows.tsx";
 import { PlanApi } from "../planApi.ts";
 import type { DemandTrainPlanItemBean } from "../records/DemandTrainPlanBean.ts";
 import { DemandTrainPlanCreateViewModel } from "./DemandTrainPlanCreateViewModel.ts";
@@ -50,35 +47,13 @@ export function DemandTrainPlanCreateViewPage({
   const quote = model.quote;
 
   const pickDeparture = async () => {
-    const now = new Date();
-    const date = await showModalBottomSheet<Date>(
-      () => (
-        <SingleDateTimePicker
-          title="预计发车时间"
-          mode="YMD"
-          range={{ start: now, end: new Date(now.getFullYear() + 2, 11, 31, 23, 59, 59) }}
-          value={model.startDate}
-        />
-      ),
-      navigator,
-      { enableDrag: false },
-    );
+    const date = await pickDepartureDay(navigator, model.startDate);
     if (date && !model.isDisposed) model.setStartDate(date);
   };
   const pickCarType = async () => {
     if (!model.tree) return;
-    const path = await showModalBottomSheet<number[]>(
-      () => (
-        <UnionPicker
-          title="火车车型"
-          data={model.trainTypePickerItems}
-          selected={model.path ? [...model.path] : null}
-        />
-      ),
-      navigator,
-      { enableDrag: false },
-    );
-    if (Array.isArray(path) && !model.isDisposed) model.setCarType(path);
+    const path = await pickTrainCarType(navigator, model.trainTypePickerItems, model.path);
+    if (path && !model.isDisposed) model.setCarType(path);
   };
   const moneyRow = (title: string, value: number | null | undefined) => (
     <PlanTextRow title={title}>
@@ -97,25 +72,12 @@ export function DemandTrainPlanCreateViewPage({
     <div className="krv-planform-page" data-testid="train-plan-create">
       <KRVNavigationBar title={model.isAdjusting ? "调整要货计划" : "设置要货计划"} />
       <div className="krv-planform-body">
-        <button type="button" className="krv-voucher-row" onClick={() => void pickDeparture()}>
-          <span>
-            预计发车<span className="star">*</span>
-          </span>
-          <SelectableTextWidget value={model.startText} />
-        </button>
-        <button type="button" className="krv-voucher-row" onClick={() => void pickCarType()}>
-          <span>
-            火车车型<span className="star">*</span>
-          </span>
-          <SelectableTextWidget value={model.carType} />
-        </button>
-        <PlanInputRow
+        <PlanChooserRow title="预计发车" value={model.startText} onTap={() => void pickDeparture()} />
+        <PlanChooserRow title="火车车型" value={model.carType} onTap={() => void pickCarType()} />
+        <PlanTonsRow
           title="要货吨数"
           hasStar
           controller={model.countController}
-          hint="请输入"
-          unit="吨"
-          formatters={TONS}
           onChanged={(text) => model.setCount(text)}
         />
         <PlanInputRow

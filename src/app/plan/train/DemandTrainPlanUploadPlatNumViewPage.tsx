@@ -6,7 +6,7 @@ import { SelectUploadImgWidget } from "#src/foundation/widget/images/SelectUploa
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { PlanApi } from "../planApi.ts";
 import { showTrainUploadConfirm } from "./DemandTrainPlanUploadConfirmWidget.tsx";
-import { DemandTrainPlanUploadPlatNumModel } from "./planNumberUpload.ts";
+import { DemandTrainPlanUploadPlatNumModel } from "./DemandTrainPlanUploadPlatNumModel.ts";
 import "../forms/forms.css";
 import "./train.css";
 

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { fail, ok } from "#fake-server/types.ts";
-import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { recordPosts } from "../../testing/notifications.ts";
 import { PlanApi } from "../planApi.ts";
 import {
   PlanVoucherLabSheet,
@@ -14,12 +14,7 @@ import { planEvents } from "../seams.ts";
 import { PlanVoucherViewModel, voucherBar, voucherTitle } from "./PlanVoucherViewModel.ts";
 
 const { server } = startAppTestServer();
-const posts: string[] = [];
-const listener = { didReceiveNotification: (name: string) => posts.push(name) };
-NotificationCenter.addObserverForNotificationName(listener, planEvents.refreshPlanList);
-afterEach(() => {
-  posts.length = 0;
-});
+const posts = recordPosts(planEvents.refreshPlanList);
 const bodies = (path: string) =>
   server()
     .requestsTo(`app/${path}`)

@@ -21,16 +21,16 @@ import {
   PlanVoucherRequestReviewWidget,
 } from "./PlanVoucherReviewWidgets.tsx";
 import {
-  PlanVoucherLabSheetWidget,
-  PlanVoucherTicketWidget,
-  PlanVoucherWeigherWidget,
-} from "./PlanVoucherSections.tsx";
-import {
   type PlanVoucherPart,
   PlanVoucherViewModel,
   voucherBar,
   voucherTitle,
 } from "./PlanVoucherViewModel.ts";
+import {
+  PlanVoucherLabSheetWidget,
+  PlanVoucherTicketWidget,
+  PlanVoucherWeigherWidget,
+} from "./PlanVoucherWidgets.tsx";
 import "../forms/forms.css";
 import "./vouchers.css";
 

@@ -5,12 +5,11 @@ import { useNavigator, useWillPop } from "#src/foundation/navigation/NavigatorHo
 import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
 import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
-import { SelectableTextWidget } from "#src/foundation/widget/form/SelectableTextWidget.tsx";
+import type { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { MultiImagePickerPage } from "#src/foundation/widget/images/MultiImagePickerPage.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { SingleDateTimePicker } from "#src/foundation/widget/picker/SingleDateTimePicker.tsx";
-import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
-import { PlanInputRow } from "../forms/PlanFormRows.tsx";
+import { pickPlanMoment } from "../forms/PlanDateSheet.tsx";
+import { PlanChooserRow, PlanInputRow } from "../forms/PlanFormRows.tsx";
 import { PlanApi } from "../planApi.ts";
 import { showTruckUploadConfirm } from "./DemandTruckPlanUploadConfirmWidget.tsx";
 import {
@@ -50,6 +49,35 @@ const Star = ({ title }: { title: string }) => (
   </span>
 );
 
+/** A voucher's tons, with `digits` whole digits and two decimals. */
+function TonsRow(props: {
+  title: string;
+  controller: TextEditingController;
+  digits: number;
+  onChanged: () => void;
+}) {
+  return (
+    <PlanInputRow
+      title={props.title}
+      hasStar
+      controller={props.controller}
+      hint="请输入"
+      unit="吨"
+      formatters={TextFieldConstraint.decimal(props.digits, 2)}
+      onChanged={props.onChanged}
+    />
+  );
+}
+
+function TextRow(props: {
+  title: string;
+  controller: TextEditingController;
+  maxLength?: number;
+  onChanged: () => void;
+}) {
+  return <PlanInputRow {...props} hint="请输入" unit="" keyboard="text" />;
+}
+
 function PicturesRow({ has, onTap }: { has: boolean; onTap: () => void }) {
   return (
     <button type="button" className="krv-voucher-row" onClick={onTap}>
@@ -73,24 +101,14 @@ export function DemandTruckPlanSiteTradeVoucherPage({ planSn, confirmFirst }: Tr
     <div className="krv-planform-page" data-testid="site-trade-voucher">
       <KRVNavigationBar title="上传凭证" />
       <div className="krv-planform-body">
-        <PlanInputRow
+        <TonsRow
           title="交易吨数"
-          hasStar
           controller={model.tonsController}
-          hint="请输入"
-          unit="吨"
-          formatters={TextFieldConstraint.decimal(8, 2)}
+          digits={8}
           onChanged={() => model.refresh()}
         />
         <PicturesRow has={model.hasPictures} onTap={() => void model.choosePictures()} />
-        <PlanInputRow
-          title="备注"
-          controller={model.remarkController}
-          hint="请输入"
-          unit=""
-          keyboard="text"
-          onChanged={() => model.refresh()}
-        />
+        <TextRow title="备注" controller={model.remarkController} onChanged={() => model.refresh()} />
       </div>
       <CommonBottomButton text="确认" enable={model.enabled} onPressed={() => void model.confirm()} />
     </div>
@@ -116,53 +134,35 @@ export function DemandTruckPlanSelfTransportVoucherPage({ planSn, confirmFirst }
   });
   const pickTime = async () => {
     const now = new Date();
-    const time = await showModalBottomSheet<Date>(
-      () => (
-        <SingleDateTimePicker
-          title="出矿时间"
-          mode="YMDhm"
-          range={{ start: FIRST_LEAVING, end: now }}
-          value={model.leavingTime ?? now}
-        />
-      ),
-      navigator,
-      { enableDrag: false },
-    );
+    const time = await pickPlanMoment(navigator, {
+      title: "出矿时间",
+      mode: "YMDhm",
+      range: { start: FIRST_LEAVING, end: now },
+      value: model.leavingTime ?? now,
+    });
     if (time && !model.isDisposed) model.setLeavingTime(time);
   };
   return (
     <div className="krv-planform-page" data-testid="self-transport-voucher">
       <KRVNavigationBar title="上传凭证" returnAction={() => model.back()} />
       <div className="krv-planform-body">
-        <button type="button" className="krv-voucher-row" onClick={() => void pickTime()}>
-          <Star title="出矿时间" />
-          <SelectableTextWidget value={model.leavingText} />
-        </button>
-        <PlanInputRow
+        <PlanChooserRow title="出矿时间" value={model.leavingText} onTap={() => void pickTime()} />
+        <TonsRow
           title="装车净重"
-          hasStar
           controller={model.tonsController}
-          hint="请输入"
-          unit="吨"
-          formatters={TextFieldConstraint.decimal(3, 2)}
+          digits={3}
           onChanged={() => model.refresh()}
         />
         <PicturesRow has={model.hasPictures} onTap={() => void model.choosePictures()} />
-        <PlanInputRow
+        <TextRow
           title="车牌号"
           controller={model.plateController}
-          hint="请输入"
-          unit=""
-          keyboard="text"
           maxLength={8}
           onChanged={() => undefined}
         />
-        <PlanInputRow
+        <TextRow
           title="备注"
           controller={model.remarkController}
-          hint="请输入"
-          unit=""
-          keyboard="text"
           maxLength={50}
           onChanged={() => undefined}
         />

@@ -95,7 +95,10 @@ export function CoalQualityChartPage(args: CoalQualityChartArgs) {
         loadSeries: (q) => CoalQualityChartApi.waybillQualityReportDetailChartData(q),
         loadSummary: (q) =>
           CoalQualityChartApi.orderQualityPriceConfigStatics(
-            { id: global.user?.companyId ?? null, canSell: global.user?.companyType.canSell ?? false },
+            {
+              id: global.userState.user?.companyId ?? null,
+              canSell: global.userState.user?.companyType.canSell ?? false,
+            },
             q,
           ),
         feedback: screenFeedback(navigator),

@@ -9,7 +9,7 @@ import { CommonSearchWidget } from "#src/foundation/widget/search/CommonSearchWi
 import { Picker } from "../../picker/Picker.tsx";
 import { NoticeType } from "../../shared/concept/NoticeType.ts";
 import { BidApi } from "../bidApi.ts";
-import { BidListPageModel } from "./BidListModel.ts";
+import { BidListPageModel } from "./BidListModels.ts";
 import { BidListView } from "./BidListView.tsx";
 import "./bid.css";
 

@@ -5,7 +5,7 @@ import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.
 import type { NoticeType } from "../../shared/concept/NoticeType.ts";
 import { BidApi } from "../bidApi.ts";
 import { type BidListItemBean, biddingModeText } from "../records/BidListBean.ts";
-import { awardSubject, BidListViewModel } from "./BidListModel.ts";
+import { awardSubject, BidListViewModel } from "./BidListModels.ts";
 import "./bid.css";
 import { orDash } from "#src/foundation/utils/KRVString.ts";
 

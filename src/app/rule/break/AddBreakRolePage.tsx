@@ -3,12 +3,12 @@ import type { SyntheticEvent } from "react";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import type { BreakRoleAddParam } from "../records/BreakRoleAddParam.ts";
 import { AddBreakRoleModel, BREAK_TABS } from "./AddBreakRoleModel.ts";
 import { BrWidget } from "./BrWidget.tsx";
 import { BREAK_RULE_TEXTS, DAYS, isNote } from "./breakRuleTexts.ts";
 import "../common/rule.css";
+import { hideKeyboard as blurFocused } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
 
 const BANNER = "多次违约，违约金全部扣完为止.";
 
@@ -16,7 +16,7 @@ const BANNER = "多次违约，违约金全部扣完为止.";
 function hideKeyboard(event: SyntheticEvent): void {
   const target = event.target;
   if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
-  AppGlobalData.share.hideKeyboard();
+  blurFocused();
 }
 
 const textOf = (value: number | null) => (value === null ? "" : String(value));

@@ -1,13 +1,13 @@
 import { Button, Space } from "antd-mobile";
 import { useState } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { colors } from "#src/foundation/theme/colors.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { LazyRewardsOrPunishmentListPage } from "../../rule/pages.ts";
 import type { BreakItemBean } from "../../rule/records/BeakListBean.ts";
 import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import type { RewardOrPunishChoice } from "../rewardOrPunish/RewardsOrPunishmentListModel.ts";
+import "./demo.css";
 
 const BUTTON = { minHeight: 44 } as const;
 
@@ -42,12 +42,12 @@ export function RuleDemoPage() {
     setResult(String(await Picker.showRewardOrPunishDetail(navigator, id)));
 
   return (
-    <div style={{ minHeight: "100%", background: colors.white }}>
+    <div className="krv-demo-rule-demo-page-surface">
       <KRVNavigationBar title="交易规则演示" />
-      <p data-testid="rule-result" style={{ margin: 0, padding: "12px 16px" }}>
+      <p data-testid="rule-result" className="krv-demo-rule-result">
         结果：{result}
       </p>
-      <p data-testid="rule-chosen" style={{ margin: 0, padding: "0 16px 12px", color: colors.textSecondary }}>
+      <p data-testid="rule-chosen" className="krv-demo-rule-chosen">
         违约规则：{breakRole?.sn ?? "未选"}；升贴水：{ruleSet?.title ?? "未选"}
       </p>
       <Space wrap style={{ padding: "0 16px" }}>

@@ -2,7 +2,7 @@ import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
 import type { NavigatorObserver } from "#src/foundation/navigation/Navigator.ts";
 import type { Route } from "#src/foundation/navigation/Route.ts";
 import { analyticsService } from "#src/foundation/platform/AnalyticsService.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentUser } from "../../session/currentSession.ts";
 
 interface PageEntry {
   tag?: string;
@@ -41,7 +41,7 @@ export interface AnalysisHooks {
 
 let hooks: AnalysisHooks = {
   refreshMessages: () => undefined,
-  refreshMessageCount: () => void AppGlobalData.share.getMessageCount(),
+  refreshMessageCount: () => void currentUser().getMessageCount(),
 };
 
 /** The message area installs its controller's reload here. */

@@ -3,7 +3,7 @@ import { colors } from "#src/foundation/theme/colors.ts";
 import { KRVCupertinoDialog } from "#src/foundation/widget/dialog/KRVCupertinoDialog.tsx";
 import { showDialog } from "#src/foundation/widget/dialog/showDialog.tsx";
 import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import type { SessionPermissions } from "../../session/SessionPermissions.ts";
 import { linkTargets } from "./currentLinkTargets.tsx";
 
 /** Placing orders. */
@@ -19,14 +19,14 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export async function checkDemandOrderAccess(
   navigator: Navigator,
-  global: AppGlobalData = AppGlobalData.share,
+  global: SessionPermissions,
 ): Promise<boolean> {
-  if (!global.isLogin) {
+  if (!global.userState.isLogin) {
     await navigator.pushNamed("/login");
     await wait(200);
-    if (!global.isLogin) return false;
+    if (!global.userState.isLogin) return false;
   }
-  if (global.auditStatus?.code !== 30) {
+  if (global.companyState.auditStatus?.code !== 30) {
     const certify = await showDialog<boolean>(navigator, () => (
       <KRVCupertinoDialog
         title="提示"
@@ -40,7 +40,7 @@ export async function checkDemandOrderAccess(
     if (certify === true) linkTargets().startCertification(navigator);
     return false;
   }
-  const role = global.user?.companyType;
+  const role = global.userState.user?.companyType;
   if (role?.canSell) {
     KRVToast.showErrorText("卖方不可提交资源需求单！");
     return false;

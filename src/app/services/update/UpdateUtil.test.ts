@@ -9,6 +9,7 @@ import { appSettings } from "#src/foundation/settings.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentConfig } from "../../session/currentSession.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { NO_VERSION_INFO_TEXT, UP_TO_DATE_TEXT, UpdateUtil } from "./UpdateUtil.tsx";
 
@@ -131,7 +132,7 @@ describe("checkUpdate", () => {
   test.each(cases)("$name", async ({ env, current, ignore, version, explicit, offer, toast, refused }) => {
     defines.env = env ?? EnvironmentState.TEST;
     if (current !== undefined) AppConfig.packageInfo = { version: "3.4.0", buildNumber: current };
-    if (ignore !== undefined) AppGlobalData.share.saveIgnoreCode(ignore);
+    if (ignore !== undefined) currentConfig().saveIgnoreCode(ignore);
     server().on("app/version", () => ok(version));
     const bean = await UpdateUtil.checkUpdate({ isHomePage: explicit === true });
     expect(bean === null ? null : { code: bean.versionCode, forced: bean.isForceUpdate === 1 }).toEqual(
@@ -144,9 +145,9 @@ describe("checkUpdate", () => {
 
   test("the skipped code is kept per environment: TEST under testIgnoreCode, the others under ignoreCode", () => {
     defines.env = EnvironmentState.TEST;
-    AppGlobalData.share.saveIgnoreCode(12);
+    currentConfig().saveIgnoreCode(12);
     defines.env = EnvironmentState.PRD;
-    AppGlobalData.share.saveIgnoreCode(15);
+    currentConfig().saveIgnoreCode(15);
     expect([store.getString("testIgnoreCode"), store.getString("ignoreCode")]).toEqual(["12", "15"]);
   });
 

@@ -15,7 +15,7 @@ import { showDialog } from "#src/foundation/widget/dialog/showDialog.tsx";
 import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { AppConfig, readPackageInfo } from "../../session/AppConfig.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentConfig } from "../../session/currentSession.ts";
 import { PgyApi } from "../version/PgyApi.ts";
 import type { VersionBean } from "../version/records/VersionBean.ts";
 import { VersionApis } from "../version/versionApis.ts";
@@ -67,8 +67,8 @@ export const UpdateUtil = {
    */
   async checkUpdate({ isHomePage = false }: { isHomePage?: boolean } = {}): Promise<VersionBean | null> {
     log(" check update  ");
-    const global = AppGlobalData.share;
-    global.getIgnoreCode();
+    const config = currentConfig();
+    config.getIgnoreCode();
     readPackage();
     const current = await currentBuildCode();
     const testBuild = defines.env === EnvironmentState.TEST;
@@ -87,7 +87,7 @@ export const UpdateUtil = {
     log(` check update  ${AppConfig.appVersion}  code is ${current} `);
     // a build below the force code must update, whatever version the user skipped before
     const forced = UpdateUtil.isForceUpdate(current, bean.forceVersionCode);
-    const ignore = global.ignoreCode;
+    const ignore = config.ignoreCode;
     const effective = !forced && !isHomePage && ignore !== null && ignore > current ? ignore : current;
     log(` ignoreCode  ${ignore}  curCode is ${effective} `);
     if (effective < latest) {
@@ -142,7 +142,7 @@ export const UpdateUtil = {
           block
           textStyle={{ fontSize: fontSizes.subtitle }}
           onPressed={() => {
-            if (bean.versionCode !== null) AppGlobalData.share.saveIgnoreCode(bean.versionCode);
+            if (bean.versionCode !== null) currentConfig().saveIgnoreCode(bean.versionCode);
             navigator.pop();
           }}
         />

@@ -4,6 +4,7 @@ import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigato
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { FinanceCheckDetailPage } from "./FinanceCheckDetailPage.tsx";
@@ -27,7 +28,7 @@ const user = (permissions: number[]) =>
 function opened(financeId: number, permissions: number[] | null) {
   if (permissions) {
     AppConfig.auth = "t1";
-    AppGlobalData.share.user = user(permissions);
+    currentUser().user = user(permissions);
   }
   const { navigator } = renderPageOnNavigator(<p>付款申请</p>);
   act(() => {

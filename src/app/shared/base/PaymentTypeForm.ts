@@ -3,7 +3,7 @@ import type { TextEditingController } from "#src/foundation/widget/field/TextEdi
 import { FreezeTypeItem } from "../records/FreezeTypeBean.ts";
 
 /** A form that asks for a pay method, a payment mode and, for a mode that needs one, its percentage. */
-export abstract class PaymentTypeForm<PayMethod> extends ChangeNotifier {
+export abstract class PaymentTypeForm<PayMethod extends { id: number | null }> extends ChangeNotifier {
   payTypeList: PayMethod[] | null = null;
   protected _payType: PayMethod | null = null;
   paymentTypeList: FreezeTypeItem[] | null = null;
@@ -45,5 +45,42 @@ export abstract class PaymentTypeForm<PayMethod> extends ChangeNotifier {
   set paymentTypeRate(rate: number | null) {
     this._paymentTypeRate = rate;
     this.paymentRateChanged();
+  }
+
+  /** A mode that needs a percentage has one. */
+  get paymentRateDone(): boolean {
+    return this._paymentType?.isSetScale !== 1 || this._paymentTypeRate !== null;
+  }
+
+  /** The payment mode's name and, for a mode that needs one, its percentage ("-" while none is set). */
+  get paymentDescription(): string {
+    const mode = this._paymentType;
+    const name = mode?.name ?? "-";
+    if (mode?.isSetScale !== 1) return name;
+    return `${name}(${this._paymentTypeRate ?? "-"}%)`;
+  }
+
+  /** The mode and percentage as the create calls send them. */
+  frozenMoneyMethod(): { mode: number | null; scale: number | null } {
+    const mode = this._paymentType;
+    return { mode: mode?.id ?? null, scale: FreezeTypeItem.rateOf(mode, this._paymentTypeRate) };
+  }
+
+  /** The pay methods offered: the only one is chosen; else the chosen one stays while it is offered. */
+  protected takePayTypes(list: PayMethod[] | null): void {
+    this.payTypeList = list;
+    const chosen = this._payType;
+    if (list?.length === 1) this._payType = list[0];
+    else if (chosen !== null && !(list ?? []).some((m) => m.id === chosen.id)) this._payType = null;
+    this.notifyListeners();
+  }
+
+  /** The payment modes offered: the only one is chosen (with its preset percentage); one no longer offered goes. */
+  protected takePaymentTypes(list: FreezeTypeItem[] | null): void {
+    this.paymentTypeList = list;
+    if (this._paymentType !== null && !(list ?? []).some((e) => e.id === this._paymentType?.id))
+      this._paymentType = null;
+    if (list?.length === 1) this.paymentType = list[0];
+    else this.notifyListeners();
   }
 }

@@ -5,6 +5,7 @@ import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { MessageApi } from "../../message/messageApi.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { currentUser } from "../../session/currentSession.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { BaseApi } from "./baseApi.ts";
@@ -24,7 +25,7 @@ beforeEach(() => {
 
 function signIn() {
   AppConfig.auth = "t1";
-  AppGlobalData.share.user = BeanUserInfo.fromJson({
+  currentUser().user = BeanUserInfo.fromJson({
     id: "u1",
     companyId: "c1",
     companyType: 1,
@@ -99,7 +100,7 @@ describe("the start-up advert", () => {
   ])("%s", async (_name, data, stored) => {
     store.setString("beanAppBoot", JSON.stringify({ imgUrl: "https://old/0.png" }));
     server().on("app/getAppBoot", () => ok(data));
-    await MessageApi.getAppBoot(AppGlobalData.share);
+    await MessageApi.getAppBoot(AppGlobalData.share.configState);
     const kept = store.getString("beanAppBoot");
     expect(kept === null ? null : JSON.parse(kept).imgUrl).toBe(stored);
     expect(Object.keys((server().requestsTo("app/getAppBoot")[0].body as object) ?? {})).toContain("client");
@@ -108,7 +109,7 @@ describe("the start-up advert", () => {
   test("a failed answer keeps the stored advert", async () => {
     store.setString("beanAppBoot", JSON.stringify({ imgUrl: "https://old/0.png" }));
     server().override("app/getAppBoot", { httpStatus: 500, body: "down" });
-    await MessageApi.getAppBoot(AppGlobalData.share);
+    await MessageApi.getAppBoot(AppGlobalData.share.configState);
     expect(JSON.parse(store.getString("beanAppBoot") ?? "{}").imgUrl).toBe("https://old/0.png");
   });
 });

@@ -21,14 +21,14 @@ const company = new GoodsDetailCompanyBean();
 function signIn({ role = 1, permissions = [] as number[], audit = 30 } = {}) {
   AppConfig.auth = "token-1";
   const global = AppGlobalData.share;
-  global.user = BeanUserInfo.fromJson({
+  global.userState.user = BeanUserInfo.fromJson({
     id: "u1",
     companyId: "c1",
     companyType: role,
     memberStatus: audit,
     upsPermissions: permissions.map((permission) => ({ permission })),
   });
-  global.auditStatus = AuditStatus.of(audit);
+  global.companyState.auditStatus = AuditStatus.of(audit);
 }
 
 beforeEach(() => {

@@ -5,6 +5,7 @@ import { checkDemandOrderAccess } from "../../services/links/demandOrderAccess.t
 import type { GoodsDetailCompanyBean } from "../records/GoodsDetailCompanyBean.ts";
 import banner from "./images/resourceorder_banner.svg";
 import "./widgets.css";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
 export interface HomePageDemandEntranceBannerViewProps {
   /** The seller the demand order is for, when the banner stands on its profile. */
@@ -14,8 +15,9 @@ export interface HomePageDemandEntranceBannerViewProps {
 /** The picture banner that leads a certified buyer with the order permission to the demand order. */
 export function HomePageDemandEntranceBannerView({ company = null }: HomePageDemandEntranceBannerViewProps) {
   const navigator = useNavigator();
+  const session = useSessionActions();
   const open = async () => {
-    if (!(await checkDemandOrderAccess(navigator))) return;
+    if (!(await checkDemandOrderAccess(navigator, session))) return;
     void navigator.pushNamed("/submitDemandOrderPage", { company: company ?? undefined });
   };
   return (

@@ -1,12 +1,14 @@
 import { useState } from "react";
 import { useNotifier } from "#src/foundation/model/useNotifier.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useRoute } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { HexColor } from "#src/foundation/theme/HexColor.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
+import { showDialog } from "#src/foundation/widget/dialog/showDialog.tsx";
 import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import type { PopupItemBean } from "../../home/records/PopupListBean.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 import { AdvertPopupModel } from "./AdvertPopupModel.ts";
 import closeIcon from "./images/ico_guanbi.svg";
 import "./home.css";
@@ -20,6 +22,15 @@ function buttonColor(hex: string | null): string {
   return hex && HEX.test(hex.trim()) ? HexColor.fromHex(hex.trim()).css : DEFAULT_BUTTON_COLOR;
 }
 
+/** Opens the pop-up adverts over the home shell. */
+export function showAdvertPopup(
+  navigator: Navigator,
+  items: PopupItemBean[],
+  openLink: (link: string) => void,
+) {
+  void showDialog(navigator, () => <AdvertPage items={items} openLink={openLink} />);
+}
+
 /** The pop-up adverts of the home shell, shown one at a time in a dialog. */
 export function AdvertPage({
   items,
@@ -28,10 +39,11 @@ export function AdvertPage({
   items: PopupItemBean[];
   openLink: (link: string) => void;
 }) {
+  const session = useSessionActions();
   const route = useRoute();
   const [model] = useState(
     () =>
-      new AdvertPopupModel(items, AppGlobalData.share, () => {
+      new AdvertPopupModel(items, session.configState, () => {
         if (route.isCurrent) route.navigator?.pop();
         else route.navigator?.removeRoute(route);
       }),

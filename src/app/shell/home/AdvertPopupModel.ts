@@ -1,6 +1,6 @@
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { PopupItemBean } from "../../home/records/PopupListBean.ts";
-import type { AppGlobalData } from "../../session/AppGlobalData.ts";
+import type { ConfigState } from "../../session/ConfigState.ts";
 
 const idText = (item: PopupItemBean) => (item.id === null ? "" : String(item.id));
 
@@ -22,7 +22,7 @@ export class AdvertPopupModel extends ChangeNotifier {
 
   constructor(
     readonly items: readonly PopupItemBean[],
-    private readonly global: Pick<AppGlobalData, "advertIds" | "setAdvert">,
+    private readonly global: Pick<ConfigState, "advertIds" | "setAdvert">,
     private readonly closeDialog: () => void,
   ) {
     super();

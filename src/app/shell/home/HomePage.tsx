@@ -1,5 +1,14 @@
 import { MessageFill, MessageOutline } from "antd-mobile-icons";
-import { type ComponentProps, lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from "react";
+import {
+  type ComponentProps,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+} from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
@@ -18,8 +27,7 @@ import { InvisibleCupertinoTabBar } from "#src/foundation/widget/tap/InvisibleCu
 import { LazyLoginAndRegisterViewPage } from "../../account/pages.ts";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import { mineMenu } from "../../mine/centre/mineMenu.ts";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
-import { HOME_TABS, KrvTabViewModel } from "./KrvTabViewModel.tsx";
+import { HOME_TABS, KrvTabViewModel } from "./KrvTabViewModel.ts";
 import { HomeTabIcon, MineTabIcon, PlanTabIcon } from "./TabIcons.tsx";
 import {
   MessageCentreTab,
@@ -30,7 +38,10 @@ import {
 } from "./tabPlaceholders.tsx";
 import "./home.css";
 import { colors } from "#src/foundation/theme/colors.ts";
+import type { SessionPermissions } from "../../session/SessionPermissions.ts";
+import { useSessionActions } from "../../session/sessionContext.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
+import type { UserState } from "../../session/UserState.ts";
 
 type MallHomeComponent = typeof import("../../home/homeTab/MallHomeViewPage.tsx").MallHomeViewPage;
 
@@ -182,6 +193,9 @@ function TabScaffold({ model }: { model: KrvTabViewModel }) {
   const keyboard = useKeyboardVisible();
   // one element per tab for the model's life, so that a tab switch re-renders no tab page
   const pages = useMemo(() => HOME_TABS.map((_, index) => tabPage(index, model)), [model]);
+  // The shell comes in with the navigator's store update, which React draws in one task: the tab's
+  // page follows in a render of its own, which yields between its parts.
+  const filled = useDeferredValue(true, false);
   return (
     <div className="krv-home">
       <div className="krv-home-body">
@@ -194,7 +208,7 @@ function TabScaffold({ model }: { model: KrvTabViewModel }) {
               aria-label={tab.label}
               hidden={index !== model.index}
             >
-              {pages[index]}
+              {filled ? pages[index] : null}
             </div>
           ) : null,
         )}
@@ -207,16 +221,16 @@ function TabScaffold({ model }: { model: KrvTabViewModel }) {
 /** The four-tab frame; its model lives as long as the page. */
 export function KrvTabViewController() {
   const navigator = useNavigator();
+  const global = useSessionActions();
   const model = useModel(
     () =>
       new KrvTabViewModel({
         navigator,
-        global: AppGlobalData.share,
+        global,
         messageController: MessageAndChatMainController.shareInstance,
       }),
     (shell) => {
       shell.initState();
-      const global = AppGlobalData.share;
       // the layer of the logistics module's floating log entrance, over every screen
       FirstContent.whenIdleAfter(
         () => void import("#src/logistics/export/overlayRoot.ts").then((m) => m.mountOverlayRoot(navigator)),
@@ -226,7 +240,7 @@ export function KrvTabViewController() {
       // and the areas' route tables (so an area's first push waits only for its page) later. A
       // visitor's messages tab is its sign-in prompt, which needs none of the centre's code: that
       // code comes for a signed-in user, or once a visitor signs in.
-      const signedIn = async () => global.isLogin || (await global.hasToken());
+      const signedIn = async () => global.userState.isLogin || (await global.userState.hasToken());
       FirstContent.warmUp(
         async () => {
           if (!shell.isDisposed && (await signedIn())) await preloadMessageCentre();
@@ -247,7 +261,7 @@ export function KrvTabViewController() {
       for (const load of routeTableWarmUps()) FirstContent.warmUp(load);
       const signIn: NotificationListenerDelegate = {
         didReceiveNotification: () => {
-          if (global.isLogin) FirstContent.warmUp(() => preloadMessageCentre(), { soon: true });
+          if (global.userState.isLogin) FirstContent.warmUp(() => preloadMessageCentre(), { soon: true });
         },
       };
       NotificationCenter.addObserverForNotificationName(signIn, sessionEvents.loginStateChange);
@@ -265,7 +279,7 @@ const SIGNED_IN_ROUTES = ["/orderHome", "/newOrderDetail", "/messageListPage", "
  * ahead of the areas' route tables: the plan tab, the order list and detail, the notices, the chat,
  * 我的's tiles.
  */
-function warmUpSignedInPages(global: AppGlobalData): void {
+function warmUpSignedInPages(global: SessionPermissions): void {
   FirstContent.warmUp(() => preloadPlanHome(), { ahead: true });
   const tiles = mineMenu(global).sections.flatMap((section) =>
     section.flatMap((tile) => ("route" in tile.do ? [tile.do.route] : [])),
@@ -280,11 +294,10 @@ function warmUpSignedInPages(global: AppGlobalData): void {
  * answers, so that the first tab switch draws them at once. Not where idle time cannot be known
  * (tests).
  */
-export function prepareVisitorTabsWhenIdle(): void {
+export function prepareVisitorTabsWhenIdle(user: Pick<UserState, "isLogin" | "hasToken">): void {
   if (typeof requestIdleCallback !== "function") return;
   FirstContent.warmUp(async () => {
-    const global = AppGlobalData.share;
-    if (global.isLogin || (await global.hasToken())) return;
+    if (user.isLogin || (await user.hasToken())) return;
     await warmUpVisitorTabs();
   });
 }

@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ok } from "#fake-server/types.ts";
-import { Navigator } from "#src/foundation/navigation/Navigator.ts";
-import { MaterialPageRoute, Route } from "#src/foundation/navigation/Route.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import { testNavigator } from "#src/foundation/navigation/testing.ts";
 import { NotificationCenter, NotificationNames } from "#src/foundation/notification/NotificationCenter.ts";
 import { RecordingAnalyticsService, setAnalyticsService } from "#src/foundation/platform/AnalyticsService.ts";
 import { RecordingLocationSdk, setLocationSdk } from "#src/foundation/platform/LocationSdk.ts";
@@ -10,6 +10,7 @@ import { setNativeChannels } from "#src/foundation/platform/NativeChannelManager
 import { RecordingMethodChannel } from "#src/foundation/platform/RecordingMethodChannel.ts";
 import { appSettings } from "#src/foundation/settings.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import type { PopupItemBean } from "../../home/records/PopupListBean.ts";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import { MessageBean } from "../../message/records/MessageBean.ts";
@@ -24,7 +25,7 @@ import { shellEvents } from "../../shared/shellEvents.ts";
 import { SiftDataSourceModel } from "../../shared/widgets/sift/SiftDataSourceModel.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { PRIVACY_CONSENT_KEY } from "../splash/SplashModel.ts";
-import { HOME_NOTIFICATIONS, KrvTabViewModel } from "./KrvTabViewModel.tsx";
+import { HOME_NOTIFICATIONS, KrvTabViewModel } from "./KrvTabViewModel.ts";
 
 const { server } = startAppTestServer();
 
@@ -34,17 +35,16 @@ let navigator: Navigator;
 let analytics: RecordingAnalyticsService;
 let shell: KrvTabViewModel;
 
-function shellNavigator(): Navigator {
-  return new Navigator({
-    initialRoute: "/home",
-    onGenerateRoute: (settings) => new Route(null, MaterialPageRoute, settings),
-  });
-}
+const shellNavigator = (): Navigator => testNavigator({ initialRoute: "/home" });
 
-function start(afterSettled: (callback: () => void) => void = (callback) => callback()): KrvTabViewModel {
+function start(
+  afterSettled: (callback: () => void) => void = (callback) => callback(),
+  feedback?: RecordingFeedback,
+): KrvTabViewModel {
   shell = new KrvTabViewModel({
     navigator,
     global,
+    feedback,
     messageController: MessageAndChatMainController.resetShareInstance(),
     afterFirstFrame: (callback) => callback(),
     afterSettled,
@@ -124,7 +124,7 @@ describe("set-up", () => {
     setLocationSdk(without);
     start();
     expect(without.calls).toEqual([]);
-    expect(global.locationReady).toBe(false);
+    expect(global.configState.locationReady).toBe(false);
     await settled();
     shell.dispose();
 
@@ -135,7 +135,7 @@ describe("set-up", () => {
     start();
     const { android, ios } = appSettings.mapSdkKeys;
     expect(sdk.calls).toEqual([`setApiKey ${android} ${ios}`, "privacyShow true true", "privacyAgree true"]);
-    expect(global.locationReady).toBe(true);
+    expect(global.configState.locationReady).toBe(true);
     await settled();
   });
 
@@ -153,7 +153,7 @@ describe("set-up", () => {
   test("a newer version found at start sets the flag and offers the update dialog", async () => {
     server().on("app/version", () => ok({ versionCode: 12 }));
     start();
-    await vi.waitFor(() => expect(global.hasNewVersion.value).toBe(true));
+    await vi.waitFor(() => expect(global.configState.hasNewVersion.value).toBe(true));
     expect(navigator.routes).toHaveLength(2);
     expect(navigator.current?.kind.name).toBe("popup");
   });
@@ -167,7 +167,7 @@ describe("set-up", () => {
     start();
     expect(channel.hasHandler).toBe(false);
     await vi.waitFor(() => expect(channel.hasHandler).toBe(true));
-    expect(global.isLogin).toBe(true);
+    expect(global.userState.isLogin).toBe(true);
     expect(server().requestsTo("app/getUserInfo")[0].headers.authorization).toBe("t-1");
   });
 });
@@ -241,7 +241,7 @@ describe("the notifications", () => {
     [7, 0],
   ] as const)("a tab switch to %j selects tab %i", async (object, index) => {
     const model = start();
-    const count = vi.spyOn(global, "getMessageCount");
+    const count = vi.spyOn(global.userState, "getMessageCount");
     NotificationCenter.postNotificationWithObject(shellEvents.changeTabBarIndex, { object });
     expect(model.index).toBe(index);
     expect(count).toHaveBeenCalledTimes(index === 0 ? 0 : 1);
@@ -255,8 +255,8 @@ describe("the notifications", () => {
     "a received push of type %i fetches the certification status %i time(s); the count is refreshed",
     async (type, audits) => {
       start();
-      const audit = vi.spyOn(global, "getAuditStatus").mockResolvedValue();
-      const count = vi.spyOn(global, "getMessageCount").mockResolvedValue();
+      const audit = vi.spyOn(global.companyState, "getAuditStatus").mockResolvedValue();
+      const count = vi.spyOn(global.userState, "getMessageCount").mockResolvedValue();
       const message = new PushMessage();
       message.data = MessageBean.fromJson({ type });
       NotificationCenter.postNotificationWithObject(pushEvents.didReceivePushMessage, {
@@ -283,11 +283,11 @@ describe("the notifications", () => {
   test("a rejected token signs the user out and closes every page above the home", async () => {
     store.setString("token", "t-1");
     start();
-    await vi.waitFor(() => expect(global.isLogin).toBe(true));
+    await vi.waitFor(() => expect(global.userState.isLogin).toBe(true));
     void navigator.pushNamed("/orderHome");
     void navigator.pushNamed("/newOrderDetail", {} as never);
     NotificationCenter.postNotificationWithObject(NotificationNames.userTokenFailure);
-    expect(global.isLogin).toBe(false);
+    expect(global.userState.isLogin).toBe(false);
     expect(store.getString("token")).toBeNull();
     expect(names()).toEqual(["/home"]);
     await settled();
@@ -317,10 +317,26 @@ describe("the notifications", () => {
   test("a 412 answer on the home alone asks in a dialog and leaves the home in place", async () => {
     start();
     NotificationCenter.postNotificationWithObject(NotificationNames.versionIsLowerThenThreshold);
-    expect(navigator.routes).toHaveLength(2);
+    await vi.waitFor(() => expect(navigator.routes).toHaveLength(2));
     expect(navigator.routes[0].name).toBe("/home");
     expect(navigator.current?.kind.name).toBe("popup");
     await settled();
+  });
+
+  test.each([
+    ["立即升级", 1, 1],
+    ["取消", 0, 0],
+  ])("the version question answered %s looks for the update %i time(s)", async (_label, answer, checks) => {
+    const feedback = new RecordingFeedback();
+    feedback.answers = [answer];
+    start(undefined, feedback);
+    await settled();
+    const check = vi.spyOn(UpdateUtil, "checkUpdate").mockResolvedValue(null);
+    NotificationCenter.postNotificationWithObject(NotificationNames.versionIsLowerThenThreshold);
+    await vi.waitFor(() => expect(feedback.questions).toHaveLength(1));
+    expect(feedback.questions[0]).toMatchObject({ title: "当前版本过低", buttons: ["取消", "立即升级"] });
+    await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(checks));
+    expect(navigator.routes).toHaveLength(1);
   });
 });
 
@@ -333,7 +349,7 @@ describe("pop-up adverts", () => {
 
   test("adverts already seen are left out", async () => {
     store.setString("advertMap", JSON.stringify(["1"]));
-    global.getAdvert();
+    global.configState.getAdvert();
     server().on("app/appPopupList", () =>
       ok([
         { id: 1, type: 2, imgUrl: "https://p/1.png" },
@@ -352,7 +368,7 @@ describe("pop-up adverts", () => {
     ["a list that is no list", { id: 1 }],
   ])("%s shows nothing", async (_name, data) => {
     store.setString("advertMap", JSON.stringify(["1"]));
-    global.getAdvert();
+    global.configState.getAdvert();
     server().on("app/appPopupList", () => ok(data));
     start();
     await settled();

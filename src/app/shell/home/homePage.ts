@@ -1,10 +1,11 @@
 import { lazyPage } from "#src/foundation/navigation/route.tsx";
+import { currentUser } from "../../session/currentSession.ts";
 
 /** The home shell, loaded apart from the start-up code: the splash loads it once it has drawn. */
 export const LazyHomePage = lazyPage(
   () =>
     import("./HomePage.tsx").then((module) => {
-      module.prepareVisitorTabsWhenIdle();
+      module.prepareVisitorTabsWhenIdle(currentUser());
       return module;
     }),
   "HomePage",

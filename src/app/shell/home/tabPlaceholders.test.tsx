@@ -31,7 +31,7 @@ test("the visitor tabs' warm-up draws both sign-in prompts out of sight and out 
 });
 
 test("a visitor's messages tab is its sign-in prompt, drawn without the centre's code; once signed in, the centre", async () => {
-  const signedIn = vi.spyOn(AppGlobalData.share, "isLogin", "get").mockReturnValue(false);
+  const signedIn = vi.spyOn(AppGlobalData.share.userState, "isLogin", "get").mockReturnValue(false);
   render(<MessageCentreTab />);
   expect(screen.getByTestId("message-centre").textContent).toContain("登录后可查看消息");
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));

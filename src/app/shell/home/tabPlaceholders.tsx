@@ -85,8 +85,8 @@ export const preloadPlanHome = (): Promise<unknown> => LazyPlanHomepage.preload(
 /** The plan tab: the visitor's prompt at once, else the plan area's page once its code is there. */
 export function PlanHomeTab({ controller, showBack }: { controller: PlanHomeController; showBack: boolean }) {
   const global = useAppGlobalData();
-  useSignInWarmUp(!global.isLogin);
-  if (!global.isLogin && !LazyPlanHomepage.isLoaded()) {
+  useSignInWarmUp(!global.userState.isLogin);
+  if (!global.userState.isLogin && !LazyPlanHomepage.isLoaded()) {
     return (
       <TabFrame title={PLAN_TAB.title}>
         <NoLoginSection text={PLAN_TAB.visitorText} />
@@ -113,7 +113,8 @@ export const preloadMessageCentre = (): Promise<unknown> => LazyMessageAndChatMa
  */
 export function MessageCentreTab() {
   const global = useAppGlobalData();
-  useSignInWarmUp(!global.isLogin);
-  if (!global.isLogin && !LazyMessageAndChatMainPage.isLoaded()) return <MessageCentreVisitorView />;
+  useSignInWarmUp(!global.userState.isLogin);
+  if (!global.userState.isLogin && !LazyMessageAndChatMainPage.isLoaded())
+    return <MessageCentreVisitorView />;
   return <LazyMessageAndChatMainPage />;
 }

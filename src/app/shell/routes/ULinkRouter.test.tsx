@@ -2,9 +2,10 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ok } from "#fake-server/types.ts";
-import { Navigator } from "#src/foundation/navigation/Navigator.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { NavigatorHost } from "#src/foundation/navigation/NavigatorHost.tsx";
-import { NoAnimationPageRouteBuilder, Route, routeNamed } from "#src/foundation/navigation/Route.ts";
+import { pageNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
+import { routeNamed } from "#src/foundation/navigation/Route.ts";
 import { names } from "#src/foundation/navigation/testing.ts";
 import {
   NotificationCenter,
@@ -32,7 +33,6 @@ import {
 
 const { server, toasts } = startAppTestServer();
 
-const still = NoAnimationPageRouteBuilder();
 let nav: Navigator;
 let router: ULinkRouter;
 let native: RecordingMethodChannel;
@@ -43,14 +43,14 @@ let chosen: ((company: unknown) => void) | undefined;
 function signIn({ role = 1, permissions = [] as number[], audit = 30 } = {}) {
   AppConfig.auth = "token-1";
   const global = AppGlobalData.share;
-  global.user = BeanUserInfo.fromJson({
+  global.userState.user = BeanUserInfo.fromJson({
     id: "u1",
     companyId: "c1",
     companyType: role,
     memberStatus: audit,
     upsPermissions: permissions.map((permission) => ({ permission })),
   });
-  global.auditStatus = AuditStatus.of(audit);
+  global.companyState.auditStatus = AuditStatus.of(audit);
 }
 
 beforeEach(() => {
@@ -59,8 +59,8 @@ beforeEach(() => {
   KRVNavigatorObserver.reset();
   native = new RecordingMethodChannel(GLOBAL_CHANNEL_NAME);
   setNativeChannels({ global: native, apis: new RecordingMethodChannel("apis") });
-  nav = new Navigator({
-    onGenerateRoute: (s) => new Route(<p>{s.name}</p>, still, s),
+  nav = pageNavigator(<p>/</p>, {
+    standIn: (name) => <p>{name}</p>,
     observers: [new KRVNavigatorObserver()],
     homeRoute: "/home",
   });

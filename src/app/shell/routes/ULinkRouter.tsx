@@ -105,7 +105,7 @@ export class ULinkRouter {
   }
 
   private signedIn(): boolean {
-    if (this.global.isLogin) return true;
+    if (this.global.userState.isLogin) return true;
     KRVToast.showErrorText("请先登录!");
     return false;
   }
@@ -146,7 +146,7 @@ export class ULinkRouter {
       if (params) return this.orderDetail(params);
       if (!this.allowed(30000, () => KRVToast.showErrorText("您暂无查看订单权限"))) return;
       void this.navigator.pushNamed("/orderHome", {
-        isBuyer: this.global.user?.companyType.isBuyer ?? false,
+        isBuyer: this.global.userState.user?.companyType.isBuyer ?? false,
       });
     },
     my: () => this.toHomeTab(3),
@@ -203,7 +203,7 @@ export class ULinkRouter {
     train_map: () => targets().logistics.goHomePage(this.navigator, { tabIndex: 2, trainMapMode: 0 }),
     submitLogisticsOrder: () => targets().logistics.gotoCommitOrderPage(this.navigator),
     chat: (params) =>
-      params?.id === undefined || !this.global.isLogin ? undefined : this.openChat(params.id),
+      params?.id === undefined || !this.global.userState.isLogin ? undefined : this.openChat(params.id),
     agreeProtocol: (params) => this.withId(params, "/agreementDetail", "id", "商品异常，请联系运营"),
     requirement: () => this.submitRequirement(),
   };

@@ -27,7 +27,6 @@ function setup({
     appBoot: null as BeanAppBoot | null,
     buildNumber: 321 as number | null,
     getCachedLoginName: () => null,
-    getBootVersion: () => {},
     getAppBoot() {
       global.appBoot = appBoot;
     },
@@ -38,7 +37,8 @@ function setup({
   };
   const model = new SplashModel({
     store,
-    global,
+    user: global,
+    config: global,
     askConsent: () => {
       calls.push("askConsent");
       return new Promise((resolve) => {

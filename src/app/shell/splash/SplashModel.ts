@@ -8,13 +8,15 @@ import { appSettings } from "#src/foundation/settings.ts";
 import type { KeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { KRVFoundation } from "#src/foundation/utils/KRVFoundation.ts";
 import { AppConfig } from "../../session/AppConfig.ts";
-import { type AppGlobalData, GlobalDataKeys } from "../../session/AppGlobalData.ts";
 import type { BeanAppBoot } from "../../shared/records/BeanAppBoot.ts";
 
 /** Set to "true" once the user has agreed to the service agreement and privacy policy. */
 export { PRIVACY_PROTOCOL_KEY as PRIVACY_CONSENT_KEY } from "../../picker/privacy/privacyKey.ts";
 
 import { PRIVACY_PROTOCOL_KEY as PRIVACY_CONSENT_KEY } from "../../picker/privacy/privacyKey.ts";
+import type { ConfigState } from "../../session/ConfigState.ts";
+import { GlobalDataKeys } from "../../session/sessionKeys.ts";
+import type { UserState } from "../../session/UserState.ts";
 export const PRIVACY_STEP_DELAY_MS = 1_000;
 export const GUIDE_PAGE_COUNT = 5;
 export const GUIDE_COUNTDOWN_SECONDS = 3;
@@ -24,10 +26,8 @@ export type SplashView = "plain" | "advert" | "guide";
 
 export interface SplashServices {
   store: KeyValueStore;
-  global: Pick<
-    AppGlobalData,
-    "getCachedLoginName" | "getBootVersion" | "getAppBoot" | "appBoot" | "saveBootVersion" | "buildNumber"
-  >;
+  user: Pick<UserState, "getCachedLoginName">;
+  config: Pick<ConfigState, "getAppBoot" | "appBoot" | "saveBootVersion" | "buildNumber">;
   /** Shows the consent dialog; true when the user agreed. */
   askConsent(): Promise<unknown>;
   /** The native services that may start only after consent. */
@@ -66,11 +66,10 @@ export class SplashModel extends ChangeNotifier {
 
   start(): void {
     this.privacyTimer = setTimeout(() => void this.privacyStep(), PRIVACY_STEP_DELAY_MS);
-    const { global, store } = this.services;
-    global.getCachedLoginName();
-    global.getBootVersion();
-    global.getAppBoot();
-    this.appBoot = global.appBoot;
+    const { user, config, store } = this.services;
+    user.getCachedLoginName();
+    config.getAppBoot();
+    this.appBoot = config.appBoot;
     if (store.getString(GlobalDataKeys.bootVersion) === null) this.view = "guide";
     else this.view = this.appBoot ? "advert" : "plain";
     this.notifyListeners();
@@ -163,9 +162,9 @@ export class SplashModel extends ChangeNotifier {
 
   private finishGuide(): void {
     if (!this.consented || this.wentHome) return;
-    const { global } = this.services;
-    const build = global.buildNumber ?? (AppConfig.packageInfo?.buildNumber || AppConfig.appVersion);
-    global.saveBootVersion(String(build));
+    const { config } = this.services;
+    const build = config.buildNumber ?? (AppConfig.packageInfo?.buildNumber || AppConfig.appVersion);
+    config.saveBootVersion(String(build));
     this.goHome();
   }
 
@@ -178,15 +177,15 @@ export class SplashModel extends ChangeNotifier {
 
 /** The debug proxy, the downloader, the city list and the advert of the next start. */
 export async function appInitConfig(
-  global: Pick<AppGlobalData, "getCityList" | "saveAppBoot" | "removeAppBoot">,
+  config: Pick<ConfigState, "getCityList" | "saveAppBoot" | "removeAppBoot">,
 ): Promise<void> {
   await AppConfig.fetchProxy();
   // the downloader loads here, after the splash has drawn, not with the splash
   const { DownloaderUtil } = await import("../../services/update/DownloaderUtil.ts");
   await DownloaderUtil.initialize(AppConfig.isDebug);
-  void global.getCityList();
+  void config.getCityList();
   const { MessageApi } = await import("../../message/messageApi.ts");
-  await MessageApi.getAppBoot(global);
+  await MessageApi.getAppBoot(config);
 }
 
 /** The phone-information header, the native sharing service and the analytics service. */

@@ -5,7 +5,6 @@ import { NoAnimationPageRouteBuilder, Route } from "#src/foundation/navigation/R
 import { keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
-import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { LazyHomePage } from "../home/homePage.ts";
 import { CounterDownController } from "./CounterDownController.ts";
 import { CounterDownWidget } from "./CounterDownWidget.tsx";
@@ -15,6 +14,7 @@ import loading from "./images/loading.svg";
 import logoHor from "./images/logo_hor.svg";
 import { appInitConfig, initSdk, SplashModel } from "./SplashModel.ts";
 import "./splash.css";
+import { useSessionActions } from "../../session/sessionContext.ts";
 
 export const CONSENT_NOTE = "同意《服务协议》和《隐私政策》后方可使用，点击屏幕重新查看";
 
@@ -119,17 +119,20 @@ const consentDialog = () => import("../../picker/privacy/PrivacyProtocolDialog.t
 export function SplashPage() {
   const navigator = useNavigator();
   const route = useRoute();
+  const session = useSessionActions();
   const model = useModel(
     () => {
-      const global = AppGlobalData.share;
       return new SplashModel({
         store: keyValueStore(),
-        global,
+        user: session.userState,
+        config: session.configState,
         askConsent: async () => (await consentDialog()).showPrivacyProtocolDialog(navigator),
         initSdk,
         // its requests (and the request library) start once the splash is on screen
         appInitConfig: () =>
-          new Promise<void>((resolve) => UIKit.afterFirstFrame(resolve)).then(() => appInitConfig(global)),
+          new Promise<void>((resolve) => UIKit.afterFirstFrame(resolve)).then(() =>
+            appInitConfig(session.configState),
+          ),
         // the link router loads with the advert's tap
         openLink: (link) =>
           void import("../routes/ULinkRouter.tsx").then((m) =>

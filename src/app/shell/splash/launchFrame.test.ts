@@ -31,7 +31,8 @@ function splashView(store: MemoryKeyValueStore): string {
   const global = AppGlobalData.resetShare();
   const model = new SplashModel({
     store,
-    global,
+    user: global.userState,
+    config: global.configState,
     askConsent: async () => true,
     initSdk: async () => undefined,
     appInitConfig: async () => undefined,

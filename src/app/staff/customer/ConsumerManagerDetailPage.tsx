@@ -8,7 +8,7 @@ import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KRVActionSheet } from "../../picker/alert/KRVActionSheet.tsx";
 import { cupertinoPopup } from "../../picker/presentation.tsx";
-import { useSession } from "../../session/sessionContext.ts";
+import { useUserState } from "../../session/sessionContext.ts";
 import { StaffManagerApi } from "../staffManagerApi.ts";
 import { ConsumerDetailSections } from "./ConsumerDetailSections.tsx";
 import {
@@ -115,7 +115,7 @@ export interface ConsumerManagerDetailPageProps {
 /** "客户详情": one customer's data, totals per year and mode, trade, money and credit. */
 export function ConsumerManagerDetailPage({ companyId, isPalletFlag }: ConsumerManagerDetailPageProps) {
   const navigator = useNavigator();
-  const isBuyer = useSession((s) => s.user?.companyType.isBuyer ?? false);
+  const isBuyer = useUserState((s) => s.user?.companyType.isBuyer ?? false);
   const model = useModel(
     () => new ConsumerManagerDetailModel(companyId, isPalletFlag, { api: StaffManagerApi }),
     (m) => m.start(),

@@ -81,7 +81,8 @@ export function EmployeeAddOrEditPage({ employee = null }: { employee?: StaffEmp
       new EmployeeAddOrEditModel(employee, {
         api: StaffManagerApi,
         feedback: screenFeedback(navigator),
-        showCreated: (loginName) => showCreated(navigator, session.user?.companyName ?? null, loginName),
+        showCreated: (loginName) =>
+          showCreated(navigator, session.userState.user?.companyName ?? null, loginName),
         askForContacts: () =>
           void showKRVAlertDialog(navigator, {
             message: CONTACTS_MESSAGE,

@@ -154,9 +154,9 @@ export function EmployeeListPage() {
         api: StaffManagerApi,
         session: () => ({
           havePermissionOf: (code) => session.havePermissionOf(code),
-          userIsMain: session.user?.isMain ?? null,
-          companyIsMain: session.companyInfo?.isMain ?? null,
-          loginName: session.user?.loginName ?? null,
+          userIsMain: session.userState.user?.isMain ?? null,
+          companyIsMain: session.companyState.companyInfo?.isMain ?? null,
+          loginName: session.userState.user?.loginName ?? null,
           store: session.userDefault,
         }),
         feedback: screenFeedback(navigator),

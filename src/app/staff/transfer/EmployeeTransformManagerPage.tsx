@@ -81,7 +81,7 @@ export function EmployeeTransformManagerPage({ employee }: { employee: StaffEmpl
         sendCode: (mobile, type) => MessageApi.getMessageCode(mobile, type, { webApi: false }),
         verifyCode: (mobile, code) => BaseApi.verifyMsgCode(mobile, code),
         transfer: (userId, code1, code2) => StaffManagerApi.transferMainRole(userId, code1, code2),
-        ownLoginName: () => session.user?.loginName ?? null,
+        ownLoginName: () => session.userState.user?.loginName ?? null,
         reloadUser: () => void session.getUserInfo(),
         showDone: (message) =>
           void IOSStyleDialog.showIOSAlert({
@@ -101,7 +101,7 @@ export function EmployeeTransformManagerPage({ employee }: { employee: StaffEmpl
       }),
   );
   useNotifier(model);
-  const ownLogin = session.user?.loginName;
+  const ownLogin = session.userState.user?.loginName;
   return (
     <div className="krv-staff-page">
       <KRVNavigationBar title="转让系统管理员" />

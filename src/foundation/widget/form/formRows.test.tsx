@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
-import { AddressSelectionItemView, contactLine } from "./AddressItems.tsx";
+import { AddressSelectionItemView, contactLine } from "./AddressItemViews.tsx";
 import { CommonLrArrowWidget, lrArrowFlex } from "./CommonLrArrowWidget.tsx";
 import { CommonLrTextWidget, lrTextHeight } from "./CommonLrTextWidget.tsx";
 import { CommonSelectionCell } from "./CommonSelectionCell.tsx";

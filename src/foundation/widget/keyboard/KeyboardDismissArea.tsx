@@ -12,6 +12,13 @@ export function blurOutsideTextField(target: EventTarget | null): void {
   if (active instanceof HTMLElement && isTextField(active)) active.blur();
 }
 
+/** Closes the on-screen keyboard by taking the focus from the element that holds it. */
+export function hideKeyboard(): void {
+  if (typeof document === "undefined") return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
 /** An area in which a pointer-down outside a text field closes the on-screen keyboard. */
 export function KeyboardDismissArea({ onPointerDown, children, ...rest }: HTMLAttributes<HTMLDivElement>) {
   return (

@@ -37,9 +37,89 @@ export function KRVPullToRefresh({
   enabled = true,
 }: KRVPullToRefreshProps) {
   useNotifier(state);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const pull = usePullDown(
+    element,
+    enabled,
+    () => state.refreshing,
+    () => void state.refresh(),
+  );
+
+  const attach = useCallback(
+    (node: HTMLDivElement | null) => {
+      setElement(node);
+      assign(scrollRef, node);
+    },
+    [scrollRef],
+  );
+
+  const header = state.refreshing ? PULL_HEADER_HEIGHT : pulledHeader(pull);
+  return (
+    <div
+      ref={attach}
+      className={`krv-refresh-scroll${className ? ` ${className}` : ""}`}
+      data-testid="pull-to-refresh"
+    >
+      <PullBody header={header} dragging={pull > 0}>
+        {children}
+      </PullBody>
+    </div>
+  );
+}
+
+/** How far the header opens for a pull of `pull` px. */
+export const pulledHeader = (pull: number) => Math.min(pull, PULL_HEADER_HEIGHT * 2);
+
+/** The column moved down by the open header, with the shared header waiting above it. */
+export function PullBody({
+  header,
+  dragging,
+  children,
+}: {
+  header: number;
+  dragging: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={`krv-pull-body${dragging ? " krv-refresh-pull--dragging" : ""}`}
+      style={header > 0 ? { transform: `translateY(${header}px)` } : undefined}
+    >
+      <div
+        className="krv-pull-header"
+        style={{ height: Math.max(header, PULL_HEADER_HEIGHT) }}
+        aria-hidden={header === 0 ? true : undefined}
+      >
+        {header > 0 ? <KRVRefreshHeader /> : null}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** The scroll position of the element that scrolls `element` (itself, or a page it sits in). */
+function scrollTopOf(element: HTMLElement): number {
+  for (let at: HTMLElement | null = element; at; at = at.parentElement) {
+    if (/auto|scroll/.test(getComputedStyle(at).overflowY)) return at.scrollTop;
+  }
+  return document.scrollingElement?.scrollTop ?? 0;
+}
+
+/**
+ * The pull-down gesture on a scrolling element: a finger at the top pulls (answered in px, half
+ * its travel); let go past the header's height it calls `onRefresh`. Plain listeners, so that a
+ * list pays nothing for it until a finger moves.
+ */
+export function usePullDown(
+  element: HTMLElement | null,
+  enabled: boolean,
+  refreshing: () => boolean,
+  onRefresh: () => void,
+): number {
   const pullable = useRef(enabled);
   pullable.current = enabled;
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const latest = useRef({ refreshing, onRefresh });
+  latest.current = { refreshing, onRefresh };
   const [pull, setPull] = useState(0);
   const start = useRef<number | null>(null);
   const pulled = useRef(0);
@@ -48,7 +128,9 @@ export function KRVPullToRefresh({
     if (!element) return;
     const onStart = (event: TouchEvent) => {
       start.current =
-        pullable.current && element.scrollTop <= 0 && !state.refreshing ? event.touches[0].clientY : null;
+        pullable.current && scrollTopOf(element) <= 0 && !latest.current.refreshing()
+          ? event.touches[0].clientY
+          : null;
       pulled.current = 0;
     };
     const onMove = (event: TouchEvent) => {
@@ -69,7 +151,7 @@ export function KRVPullToRefresh({
       const far = pulled.current >= PULL_HEADER_HEIGHT;
       pulled.current = 0;
       setPull(0);
-      if (far) void state.refresh();
+      if (far) latest.current.onRefresh();
     };
     element.addEventListener("touchstart", onStart, { passive: true });
     element.addEventListener("touchmove", onMove, { passive: false });
@@ -81,36 +163,6 @@ export function KRVPullToRefresh({
       element.removeEventListener("touchend", onEnd);
       element.removeEventListener("touchcancel", onEnd);
     };
-  }, [element, state]);
-
-  const attach = useCallback(
-    (node: HTMLDivElement | null) => {
-      setElement(node);
-      assign(scrollRef, node);
-    },
-    [scrollRef],
-  );
-
-  const header = state.refreshing ? PULL_HEADER_HEIGHT : Math.min(pull, PULL_HEADER_HEIGHT * 2);
-  return (
-    <div
-      ref={attach}
-      className={`krv-refresh-scroll${className ? ` ${className}` : ""}`}
-      data-testid="pull-to-refresh"
-    >
-      <div
-        className={`krv-pull-body${pull > 0 ? " krv-refresh-pull--dragging" : ""}`}
-        style={header > 0 ? { transform: `translateY(${header}px)` } : undefined}
-      >
-        <div
-          className="krv-pull-header"
-          style={{ height: Math.max(header, PULL_HEADER_HEIGHT) }}
-          aria-hidden={header === 0 ? true : undefined}
-        >
-          {header > 0 ? <KRVRefreshHeader /> : null}
-        </div>
-        {children}
-      </div>
-    </div>
-  );
+  }, [element]);
+  return pull;
 }

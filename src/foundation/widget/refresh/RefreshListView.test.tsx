@@ -173,3 +173,43 @@ describe("RefreshListView", () => {
     expect(builds.get("行0")).toBe(2);
   });
 });
+
+/** A finger pulled down `distance` px over the list. */
+const pullDown = (list: HTMLElement, distance: number) => {
+  fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(list, { touches: [{ clientY: 100 + distance }] });
+  fireEvent.touchEnd(list, { touches: [] });
+};
+
+describe("pull-down", () => {
+  test("past the header's height it asks page 1 again with the header, which closes with the answer", async () => {
+    const { loader, asked } = server(3);
+    mount(<RefreshListView loader={loader} itemBuilder={(_, item) => <Row text={item} />} />);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const list = screen.getByTestId("refresh-list");
+    act(() => pullDown(list, 100));
+    expect([asked, screen.queryByTestId("refresh-header")]).toEqual([[1], null]);
+    act(() => pullDown(list, 130));
+    expect(asked).toEqual([1, 1]);
+    expect(screen.getByTestId("refresh-header")).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId("refresh-header")).toBeNull());
+    expect(rows()).toHaveLength(3);
+  });
+
+  test("a list inside a page scrolled down is not pulled: the page scrolls back first", async () => {
+    const { loader, asked } = server(3);
+    render(
+      <div data-testid="page" style={{ height: 600, overflowY: "auto" }}>
+        <RefreshListView shrinkWrap loader={loader} itemBuilder={(_, item) => <Row text={item} />} />
+      </div>,
+    );
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const page = screen.getByTestId("page");
+    Object.defineProperty(page, "scrollTop", { value: 200, configurable: true });
+    act(() => pullDown(screen.getByTestId("refresh-list"), 130));
+    expect(asked).toEqual([1]);
+    Object.defineProperty(page, "scrollTop", { value: 0, configurable: true });
+    act(() => pullDown(screen.getByTestId("refresh-list"), 130));
+    expect(asked).toEqual([1, 1]);
+  });
+});

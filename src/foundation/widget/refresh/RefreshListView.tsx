@@ -1,4 +1,3 @@
-import { PullToRefresh } from "antd-mobile";
 import {
   type CSSProperties,
   createContext,
@@ -13,6 +12,7 @@ import {
 import { useNotifier } from "../../model/useNotifier.ts";
 import { NoDataSection } from "../placeholder/NoDataSection.tsx";
 import { RequestFailedSection } from "../placeholder/RequestFailedSection.tsx";
+import { PULL_HEADER_HEIGHT, PullBody, pulledHeader, usePullDown } from "./KRVPullToRefresh.tsx";
 import { KRVRefreshFooter } from "./KRVRefreshFooter.tsx";
 import { KRVRefreshHeader } from "./KRVRefreshHeader.tsx";
 import { RefreshController } from "./RefreshController.ts";
@@ -110,6 +110,15 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   const maxHeight = useMaxHeight(scroller);
   const [gestureRefresh, setGestureRefresh] = useState(false);
   const pull = usePullUp(model, scroller, props.canPullUp !== false);
+  const pullDown = usePullDown(
+    scroller,
+    true,
+    () => model.refreshing,
+    () => {
+      setGestureRefresh(true);
+      void model.refresh().finally(() => setGestureRefresh(false));
+    },
+  );
 
   // every redraw of the list (a page arrived, a row edited in place) draws its rows again; the
   // virtual list's own redraws while it scrolls do not
@@ -190,19 +199,9 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
         data-testid="refresh-list"
         {...pull.handlers}
       >
-        <PullToRefresh
-          headHeight={60}
-          threshold={60}
-          completeDelay={600}
-          renderText={() => <KRVRefreshHeader />}
-          onRefresh={async () => {
-            setGestureRefresh(true);
-            try {
-              await model.refresh();
-            } finally {
-              setGestureRefresh(false);
-            }
-          }}
+        <PullBody
+          header={gestureRefresh ? PULL_HEADER_HEIGHT : pulledHeader(pullDown)}
+          dragging={pullDown > 0}
         >
           {model.refreshing && !gestureRefresh ? <KRVRefreshHeader /> : null}
           <div
@@ -211,7 +210,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
           >
             {content}
           </div>
-        </PullToRefresh>
+        </PullBody>
       </div>
     </DataSourceContext.Provider>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { LRText } from "../../widget/rows.tsx";
+import { LRText } from "../../widget/rowWidgets.tsx";
 import { CARD_STYLE, CARD_TITLE, LABEL, ROW_PADDING, VALUE } from "./waybillStyles.ts";
 
 /** A detail's titled card. */

@@ -1,5 +1,5 @@
 import type { ManageWaybillQuery } from "../../apis/records/waybillRecords.ts";
-import { KRVNavigationBar } from "../../widget/buttons.tsx";
+import { KRVNavigationBar } from "../../widget/buttonWidgets.tsx";
 import { NoDataSection } from "../../widget/states.tsx";
 import { TrainWaybillRefactorPage } from "./train/TrainWaybillRefactorPage.tsx";
 import { TransportOrderListPageV3 } from "./trunk/TransportOrderListPageV3.tsx";

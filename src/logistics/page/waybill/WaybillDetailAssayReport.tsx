@@ -9,8 +9,8 @@ import { mall } from "../../export/MallContext.ts";
 import { ModuleSettings } from "../../utils/moduleSettings.ts";
 import { AssayReportWidget } from "../../widget/AssayReportWidget.tsx";
 import { RequestOnceBuilder } from "../../widget/RequestOnceBuilder.tsx";
-import { LRText } from "../../widget/rows.tsx";
-import { AssayReportCardModel, assaySelectorLayout } from "./assayReportCard.ts";
+import { LRText } from "../../widget/rowWidgets.tsx";
+import { AssayReportCardModel, assaySelectorLayout } from "./AssayReportCardModel.ts";
 import { CARD_STYLE, CARD_TITLE, LABEL, VALUE } from "./waybillStyles.ts";
 import "./waybill.css";
 

@@ -3,7 +3,7 @@ import { ManageWaybillQuery, WaybillGroup } from "../../apis/records/waybillReco
 import { StoreApis } from "../../apis/StoreApis.ts";
 import { KeyValue } from "../../concept/CodeName.ts";
 import { startLogisticsTestServer } from "../../testing/logisticsTestServer.ts";
-import { OrderByType } from "../../widget/bars.tsx";
+import { OrderByType } from "../../widget/barWidgets.tsx";
 import { TRAIN_STATUS_OPTIONS, TrainManageWaybillQueryModel } from "./train/TrainManageWaybillQueryModel.ts";
 import { STATUS_OPTIONS, TransportOrderListModel } from "./trunk/TransportOrderListModel.ts";
 

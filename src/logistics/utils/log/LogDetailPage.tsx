@@ -1,7 +1,7 @@
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { clipboard } from "#src/foundation/platform/Clipboard.ts";
 import { mall } from "../../export/MallContext.ts";
-import { showPrompt } from "../../page/report/assay/widgets.tsx";
+import { showPrompt } from "../../page/report/assay/LoadingWidget.tsx";
 import { formatJson } from "./formatJson.ts";
 import type { HttpLog } from "./Log.ts";
 import { LogUtil } from "./LogUtil.ts";

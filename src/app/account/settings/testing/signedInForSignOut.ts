@@ -23,7 +23,7 @@ export function signedInForSignOut(): { server: () => FakeServer; channel: () =>
     setNativeChannels({ global: channel, apis: new RecordingMethodChannel("apis") });
     const app = AppGlobalData.resetShare();
     AppConfig.auth = "token-before-sign-out";
-    app.user = new BeanUserInfo();
+    app.userState.user = new BeanUserInfo();
   });
   afterEach(() => {
     HttpConfig.defaultConfig.isDebug = false;

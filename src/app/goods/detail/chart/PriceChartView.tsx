@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
-import { AppGlobalData } from "#src/app/session/AppGlobalData.ts";
+import type { CurrentAddress } from "#src/app/session/ConfigState.ts";
+import { useSessionActions } from "#src/app/session/sessionContext.ts";
 import { BaseApi } from "#src/app/shared/base/baseApi.ts";
 import { AddressBean } from "#src/app/shared/records/AddressBean.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
@@ -30,13 +31,16 @@ const labelOrder = (label: HistoryTrendLabelBean) => {
 export const sortedLabels = (labels: readonly HistoryTrendLabelBean[] | null) =>
   [...(labels ?? [])].sort((a, b) => labelOrder(a) - labelOrder(b));
 
-/** The history request of one period, or none when a coal-price section lacks an id. */
-export function historyRequest(props: PriceChartViewProps, label: HistoryTrendLabelBean) {
+/** The history request of one period from `global` (the app's address), or none when a coal-price section lacks an id. */
+export function historyRequest(
+  props: PriceChartViewProps,
+  label: HistoryTrendLabelBean,
+  global: CurrentAddress | null,
+) {
   if (props.isPrice) {
     if (!props.goodsId || !props.priceId || !label.id) return null;
     return GoodsApi.getGoodsPriceHistory(props.goodsId, label.id, props.priceId, 2);
   }
-  const global = AppGlobalData.share.globalAddress;
   const address = global instanceof AddressBean ? global : null;
   const params = props.stationId
     ? new ParamsFreightHistory({
@@ -58,6 +62,7 @@ export function historyRequest(props: PriceChartViewProps, label: HistoryTrendLa
 export function PriceChartView(props: PriceChartViewProps) {
   const { title, from, to, goodsId, isPrice } = props;
   const [labels] = useState(() => sortedLabels(props.labels));
+  const session = useSessionActions();
   const [selected, setSelected] = useState(0);
   const [histories, setHistories] = useState<Map<HistoryTrendLabelBean, PriceHistoryBean[]>>(new Map());
   // loads once, as it was set up
@@ -65,7 +70,7 @@ export function PriceChartView(props: PriceChartViewProps) {
   useEffect(() => {
     let live = true;
     for (const label of labels) {
-      const request = historyRequest(props, label);
+      const request = historyRequest(props, label, session.configState.globalAddress);
       if (!request) continue;
       void request.then((result) => {
         if (!live) return;

@@ -12,7 +12,7 @@ import platformLogo from "#src/foundation/widget/images/logo_colorful.svg";
 import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import { type ChatMessageBean, ChatMessageSendStatus } from "../../records/ChatMessageBean.ts";
 import defaultAvatar from "../images/avatar_chat_default.svg";
-import { GoodsChatBox, OrderChatBox, PriceModifyChatBox, ProductChatBox } from "./ChatCardBoxes.tsx";
+import { GoodsChatBox, OrderChatBox, PriceModifyChatBox, ProductChatBox } from "./ChatCardTagWidgets.tsx";
 import {
   actingId,
   actionText,

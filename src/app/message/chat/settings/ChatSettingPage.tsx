@@ -1,7 +1,7 @@
 import { Switch } from "antd-mobile";
 import { RightOutline } from "antd-mobile-icons";
 import { type ReactNode, useState } from "react";
-import { useSession } from "#src/app/session/sessionContext.ts";
+import { useCompanyState, useUserState } from "#src/app/session/sessionContext.ts";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import type { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
@@ -22,8 +22,8 @@ const LazyChatNickNameModifyPage = lazyPage(
 
 /** The signed-in side's picture: the acting company's logo, else the user's portrait. */
 function Header() {
-  const company = useSession((s) => s.companyInfo);
-  const user = useSession((s) => s.user);
+  const company = useCompanyState((s) => s.companyInfo);
+  const user = useUserState((s) => s.user);
   const [failed, setFailed] = useState(false);
   const name = company?.name ?? user?.name ?? "";
   let picture: ReactNode;

@@ -7,8 +7,8 @@ import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import { validator } from "#src/foundation/utils/validator.ts";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import type { CancelReasonPageInput } from "../../seams.ts";
 import type { CapitalDealMethod } from "../orderActionsApi.ts";
-import type { AppointmentNumBean } from "../records/AppointmentNumBean.ts";
 import type { StringSelectItem } from "../records/CancelReasonBean.ts";
 import type { TargetOrderItemBean } from "../records/TargetOrderItemBean.ts";
 
@@ -16,15 +16,7 @@ export const NO_REASON = "请选择原因！";
 export const NO_OTHER_TEXT = "请输入原因！";
 export const OTHER_MAX_LENGTH = 20;
 
-export interface CancelReasonInput {
-  orderSn: string;
-  appointment: AppointmentNumBean | null;
-  /** The order's money was paid into it (payMethod 2), not frozen. */
-  paid: boolean;
-  payType: number;
-  reasons: readonly StringSelectItem[];
-  vehicle: number | null;
-}
+export type CancelReasonInput = CancelReasonPageInput;
 
 export interface CancelReasonServices {
   /** The signed-in role is a buyer; true without a user or role. */

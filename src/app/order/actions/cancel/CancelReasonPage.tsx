@@ -1,7 +1,7 @@
 import { CloseCircleFill, RightOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { CheckCircle } from "#src/app/picker/marks.tsx";
-import { useSession } from "#src/app/session/sessionContext.ts";
+import { useUserState } from "#src/app/session/sessionContext.ts";
 import { CompanyTypeItemBean } from "#src/app/shared/concept/CompanyTypeItemBean.ts";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
@@ -59,7 +59,7 @@ const CHOICES: { value: 0 | 1 | 2; title: string; line: boolean }[] = [
 /** "取消订单": reasons, the notice, what becomes of the order's money; pops true once cancelled. */
 export function CancelReasonPage(input: CancelReasonInput) {
   const navigator = useNavigator();
-  const role = useSession((s) => s.user?.companyType ?? null);
+  const role = useUserState((s) => s.user?.companyType ?? null);
   const model = useNotifier(
     useModel(
       () =>

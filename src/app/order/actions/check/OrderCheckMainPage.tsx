@@ -1,4 +1,4 @@
-import { useSession } from "#src/app/session/sessionContext.ts";
+import { useUserState } from "#src/app/session/sessionContext.ts";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
@@ -14,7 +14,7 @@ import { OrderProxyModeSubmitPage } from "./OrderProxyModeSubmitPage.tsx";
 /** The confirmation of an order: the terms screen in kind 42, the order screen in every other. */
 export function OrderCheckMainPage({ order }: { order: NewOrderDetailBean }) {
   const navigator = useNavigator();
-  const companyType = useSession((s) => s.user?.companyType ?? null);
+  const companyType = useUserState((s) => s.user?.companyType ?? null);
   const model = useModel(
     () =>
       new OrderProxyCheckModel(order, {

@@ -38,7 +38,9 @@ export function OrderProxyModeSubmitPage({
 }: OrderProxyModeSubmitPageProps) {
   const navigator = useNavigator();
   useNotifier(model);
-  const buyerCompanyId = useSession((s) => s.companyInfo?.id ?? s.user?.companyId ?? null);
+  const buyerCompanyId = useSession(
+    (s) => s.companyState.companyInfo?.id ?? s.userState.user?.companyId ?? null,
+  );
   const [fee] = useState(() => new TextEditingController(model.postFee ?? ""));
   const [scale] = useState(() => new TextEditingController(model.frozenScale ?? ""));
   const version = model.changeVersion;

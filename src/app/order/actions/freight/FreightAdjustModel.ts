@@ -1,14 +1,12 @@
+import { EffectTimeForm, type EffectTimeServices } from "#src/app/shared/base/EffectTimeForm.ts";
 import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
-import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
-import { EffectTime, type EffectTimePicker } from "#src/foundation/widget/picker/EffectTime.ts";
 import { NETWORK_FAILURE } from "../price/priceHistory.ts";
 import type { FreightOrderType } from "../priceApi.ts";
 
-export interface FreightAdjustServices {
+export interface FreightAdjustServices extends EffectTimeServices {
   orderSn: string;
   orderType: FreightOrderType;
   currentFreight(orderSn: string): Promise<ApiResult<number>>;
@@ -19,27 +17,22 @@ export interface FreightAdjustServices {
     startTime: Date | null,
     orderType: FreightOrderType,
   ): Promise<ApiResult<unknown>>;
-  pickTime: EffectTimePicker;
   /** Closes the whole freight page. */
   closeWith(result: true): void;
   feedback: Feedback;
-  hideKeyboard?(): void;
-  now?(): Date;
 }
 
 /**
  * A new freight price, at once or from a chosen moment. Input that reads as no number is refused
  * like an empty one, so a proposal never goes without its price; a failure keeps what was entered.
  */
-export class FreightAdjustModel extends ChangeNotifier {
+export class FreightAdjustModel extends EffectTimeForm {
   /** The freight in force; 0 until read, and after a failed read. */
   currentFreight = 0;
   readonly priceField = new TextEditingController();
-  readonly effect = new EffectTime(false);
-  private readonly flight = new SingleFlight();
 
   constructor(private readonly services: FreightAdjustServices) {
-    super();
+    super(services);
   }
 
   async load(): Promise<void> {
@@ -48,20 +41,6 @@ export class FreightAdjustModel extends ChangeNotifier {
     // data that is no number, none included, reads 0
     this.currentFreight = result.data ?? 0;
     this.notifyListeners();
-  }
-
-  chooseImmediate(): void {
-    if (this.effect.immediate()) this.notifyListeners();
-  }
-
-  chooseScheduled(): void {
-    if (this.effect.schedule()) this.notifyListeners();
-  }
-
-  async pickTime(): Promise<void> {
-    this.services.hideKeyboard?.();
-    const picked = await this.effect.pick(this.services.pickTime, this.services.now?.() ?? new Date());
-    if (picked && !this.isDisposed) this.notifyListeners();
   }
 
   async submit(): Promise<void> {

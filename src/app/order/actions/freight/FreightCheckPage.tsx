@@ -1,5 +1,6 @@
 import { Switch, Tabs } from "antd-mobile";
 import { useRef, useState } from "react";
+import { EffectTimeFormRows } from "#src/app/shared/base/EffectTimeFormRows.tsx";
 import { CommonDataBean } from "#src/app/shared/concept/CommonDataBean.ts";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
@@ -9,7 +10,6 @@ import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.t
 import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { effectTimePicker } from "#src/foundation/widget/picker/DatePicker.tsx";
-import { EffectTimeRows } from "#src/foundation/widget/picker/EffectTimeRows.tsx";
 import { KRVPullToRefresh } from "#src/foundation/widget/refresh/KRVPullToRefresh.tsx";
 import { OrderApi } from "../../orderApi.ts";
 import { CurrentPriceRow, NewPriceRow } from "../price/PriceChangePages.tsx";
@@ -58,14 +58,7 @@ export function FreightAdjustPage({ orderSn, orderType }: FreightTabProps) {
           field={field}
           onChanged={() => undefined}
         />
-        <EffectTimeRows
-          scheduled={model.effect.scheduled}
-          time={model.effect.time}
-          onImmediate={() => model.chooseImmediate()}
-          onSchedule={() => model.chooseScheduled()}
-          onPickTime={() => void model.pickTime()}
-          onRowTap={() => field.current?.blur()}
-        />
+        <EffectTimeFormRows form={model} onRowTap={() => field.current?.blur()} />
       </div>
       <div className="krv-price-grow" />
       <CommonBottomButton text="确定" onPressed={() => void model.submit()} />

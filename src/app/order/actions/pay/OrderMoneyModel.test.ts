@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { fail } from "#fake-server/types.ts";
 import { startAppTestServer } from "#src/app/testing/appTestServer.ts";
-import { HttpConfig } from "#src/foundation/http/HttpConfig.ts";
+import { asDebugBuildWithEmptyLog } from "#src/app/testing/debugRequestLog.ts";
 import { HttpLogUtils } from "#src/foundation/log/HttpLogUtils.ts";
-import { DBUtils } from "#src/foundation/storage/DBUtils.ts";
 import { OrderApi } from "../../orderApi.ts";
 import { isMovableAmount, OrderMoneyModel } from "./OrderMoneyModel.ts";
 
@@ -101,15 +100,7 @@ describe.each<["orderRecharge" | "orderRefund"]>([["orderRecharge"], ["orderRefu
 });
 
 describe("the request log of a debug build", () => {
-  beforeEach(async () => {
-    await DBUtils.idle();
-    HttpConfig.defaultConfig.isDebug = true;
-    HttpLogUtils.resetRunForTests();
-    await HttpLogUtils.cleanAll();
-  });
-  afterEach(() => {
-    HttpConfig.defaultConfig.isDebug = false;
-  });
+  asDebugBuildWithEmptyLog();
 
   test("holds the amount but not the six digits", async () => {
     await OrderApi.orderRecharge(SN, 350, PASSWORD);

@@ -1,35 +1,27 @@
+import { EffectTimeForm, type EffectTimeServices } from "#src/app/shared/base/EffectTimeForm.ts";
 import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
-import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
-import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
-import { EffectTime, type EffectTimePicker } from "#src/foundation/widget/picker/EffectTime.ts";
 
-export interface OrderPriceChangeServices {
+export interface OrderPriceChangeServices extends EffectTimeServices {
   orderSn: string;
   /** The one-ticket price always needs a time; the contract price may change at once. */
   timeRequired: boolean;
   /** The change, behind the request dialog (which alerts a failure). */
   send(orderSn: string, price: string, startTime: Date | null): Promise<ApiResult<unknown>>;
-  pickTime: EffectTimePicker;
   closeWith(result: true): void;
-  hideKeyboard?(): void;
-  now?(): Date;
 }
 
 /**
  * A new contract or one-ticket price and when it takes effect. The price goes as typed (the server
  * judges it); one request at a time, and a failure keeps what was entered.
  */
-export class OrderPriceChangeModel extends ChangeNotifier {
+export class OrderPriceChangeModel extends EffectTimeForm {
   readonly priceField = new TextEditingController();
-  readonly effect: EffectTime;
   readonly enabled = new ValueNotifier(false);
-  private readonly flight = new SingleFlight();
 
   constructor(private readonly services: OrderPriceChangeServices) {
-    super();
-    this.effect = new EffectTime(services.timeRequired);
+    super(services, services.timeRequired);
   }
 
   get price(): string {
@@ -41,18 +33,8 @@ export class OrderPriceChangeModel extends ChangeNotifier {
     this.recompute();
   }
 
-  chooseImmediate(): void {
-    if (this.effect.immediate()) this.recompute();
-  }
-
-  chooseScheduled(): void {
-    if (this.effect.schedule()) this.recompute();
-  }
-
-  async pickTime(): Promise<void> {
-    this.services.hideKeyboard?.();
-    const picked = await this.effect.pick(this.services.pickTime, this.services.now?.() ?? new Date());
-    if (picked && !this.isDisposed) this.recompute();
+  protected override effectChanged(): void {
+    this.recompute();
   }
 
   async submit(): Promise<void> {

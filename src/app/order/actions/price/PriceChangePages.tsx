@@ -1,4 +1,5 @@
-import { type RefObject, useRef } from "react";
+import { type ReactNode, type RefObject, useRef } from "react";
+import { EffectTimeFormRows } from "#src/app/shared/base/EffectTimeFormRows.tsx";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { dateToString } from "#src/foundation/utils/timeUtils.ts";
@@ -10,7 +11,6 @@ import { RequiredStar } from "#src/foundation/widget/form/RequiredTitleWidget.ts
 import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { effectTimePicker } from "#src/foundation/widget/picker/DatePicker.tsx";
-import { EffectTimeRows } from "#src/foundation/widget/picker/EffectTimeRows.tsx";
 import { OrderApi } from "../../orderApi.ts";
 import { OrderPriceChangeModel } from "./OrderPriceChangeModel.ts";
 import "./prices.css";
@@ -76,29 +76,28 @@ export function NewPriceRow(props: {
   );
 }
 
-/** "/contactPricePage": a new contract price, at once or from a chosen time; closes with true. */
-export function ContactPriceChangePage({ orderSn, price }: { orderSn: string; price?: string | null }) {
-  const { model, field } = usePriceChangeModel(orderSn, false);
+/** A price change page: the price in force, the new one, when it takes effect, and "提交". */
+function PriceChangeFrame(props: {
+  title: string;
+  current: { title: string; price: string | null | undefined };
+  newTitle: string;
+  model: OrderPriceChangeModel;
+  field: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
+  children: ReactNode;
+}) {
+  const { model } = props;
   return (
     <KeyboardDismissArea className="krv-price-page">
-      <KRVNavigationBar title="调整合同价" />
+      <KRVNavigationBar title={props.title} />
       <div className="krv-price-block">
-        <CurrentPriceRow title="当前合同价" price={price} />
+        <CurrentPriceRow title={props.current.title} price={props.current.price} />
         <NewPriceRow
-          title="新合同价"
+          title={props.newTitle}
           controller={model.priceField}
-          field={field}
+          field={props.field}
           onChanged={(t) => model.priceChanged(t)}
         />
-        <EffectTimeRows
-          required
-          scheduled={model.effect.scheduled}
-          time={model.effect.time}
-          onImmediate={() => model.chooseImmediate()}
-          onSchedule={() => model.chooseScheduled()}
-          onPickTime={() => void model.pickTime()}
-          onRowTap={() => field.current?.blur()}
-        />
+        {props.children}
       </div>
       <div className="krv-price-grow" />
       <CommonBottomButton text="提交" enable={model.enabled} onPressed={() => void model.submit()} />
@@ -106,38 +105,46 @@ export function ContactPriceChangePage({ orderSn, price }: { orderSn: string; pr
   );
 }
 
+/** "/contactPricePage": a new contract price, at once or from a chosen time; closes with true. */
+export function ContactPriceChangePage({ orderSn, price }: { orderSn: string; price?: string | null }) {
+  const { model, field } = usePriceChangeModel(orderSn, false);
+  return (
+    <PriceChangeFrame
+      title="调整合同价"
+      current={{ title: "当前合同价", price }}
+      newTitle="新合同价"
+      model={model}
+      field={field}
+    >
+      <EffectTimeFormRows form={model} required onRowTap={() => field.current?.blur()} />
+    </PriceChangeFrame>
+  );
+}
+
 /** "/priceFixedPage": a new one-ticket price from a chosen time; closes with true. */
 export function FixedPriceChangePage({ orderSn, taxPrice }: { orderSn: string; taxPrice?: string | null }) {
   const { model, field } = usePriceChangeModel(orderSn, true);
   return (
-    <KeyboardDismissArea className="krv-price-page">
-      <KRVNavigationBar title="调整一票价" />
-      <div className="krv-price-block">
-        <CurrentPriceRow title="坑口含税价" price={taxPrice} />
-        <NewPriceRow
-          title="计划一票价"
-          controller={model.priceField}
-          field={field}
-          onChanged={(t) => model.priceChanged(t)}
-        />
-        <button
-          type="button"
-          className="krv-price-row krv-price-row--button"
-          onClick={() => void model.pickTime()}
-        >
-          <span className="krv-price-title">
-            生效时间
-            <RequiredStar />
-          </span>
-          <span className={model.effect.time ? "krv-price-value" : "krv-price-hint"}>
-            {model.effect.time
-              ? dateToString(model.effect.time, { pattern: "yyyy-MM-dd HH:mm:ss" })
-              : "请选择"}
-          </span>
-        </button>
-      </div>
-      <div className="krv-price-grow" />
-      <CommonBottomButton text="提交" enable={model.enabled} onPressed={() => void model.submit()} />
-    </KeyboardDismissArea>
+    <PriceChangeFrame
+      title="调整一票价"
+      current={{ title: "坑口含税价", price: taxPrice }}
+      newTitle="计划一票价"
+      model={model}
+      field={field}
+    >
+      <button
+        type="button"
+        className="krv-price-row krv-price-row--button"
+        onClick={() => void model.pickTime()}
+      >
+        <span className="krv-price-title">
+          生效时间
+          <RequiredStar />
+        </span>
+        <span className={model.effect.time ? "krv-price-value" : "krv-price-hint"}>
+          {model.effect.time ? dateToString(model.effect.time, { pattern: "yyyy-MM-dd HH:mm:ss" }) : "请选择"}
+        </span>
+      </button>
+    </PriceChangeFrame>
   );
 }

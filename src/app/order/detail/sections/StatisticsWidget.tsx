@@ -4,7 +4,13 @@ import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { useOrderDetail } from "../orderDetailContext.ts";
 import { openLaterPage } from "./openLaterPage.ts";
 import { SectionCard } from "./SectionCard.tsx";
-import { coalQualityArgs, getMsg, type StatBox, statisticsView, statisticsWebArgs } from "./statistics.ts";
+import {
+  coalQualityArgs,
+  getMsg,
+  type StatBox,
+  statisticsView,
+  statisticsWebArgs,
+} from "./StatisticsView.ts";
 import "./sections.css";
 import { reportSeams } from "#src/app/report/seams.ts";
 

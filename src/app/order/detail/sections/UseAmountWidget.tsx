@@ -2,7 +2,7 @@ import { InformationCircleOutline } from "antd-mobile-icons";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
 import { Ui } from "#src/foundation/widget/ui/Ui.tsx";
-import type { OrderDetailCapitalBean } from "../../records/OrderFigures.ts";
+import type { OrderDetailCapitalBean } from "../../records/OrderFigureRecords.ts";
 import { useOrderDetail } from "../orderDetailContext.ts";
 import { recheckRows } from "./fund.ts";
 import { moneyText } from "./money.ts";

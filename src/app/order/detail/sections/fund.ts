@@ -1,5 +1,8 @@
 import { orDash } from "#src/foundation/utils/KRVString.ts";
-import type { OrderDetailCapitalBean, OrderStatisticalDataItemBean } from "../../records/OrderFigures.ts";
+import type {
+  OrderDetailCapitalBean,
+  OrderStatisticalDataItemBean,
+} from "../../records/OrderFigureRecords.ts";
 import type { NewOrderDetailModel } from "../NewOrderDetailModel.ts";
 import { fixed2, moneyText } from "./money.ts";
 

@@ -39,14 +39,19 @@ export const ticketText = (ticketType: number | null): string => (ticketType ===
 export const infoTitle = (order: NewOrderDetailBean | null): string =>
   order?.orderType === 1 ? "订单信息" : "需求信息";
 
+/** The number and the time of an order, which every information card opens with. */
+export function orderHeadRows(model: NewOrderDetailModel, createTime: string | null): InfoRow[] {
+  return [
+    { kind: "arrow", label: "订单编号", value: model.sn },
+    { kind: "arrow", label: "下单时间", value: createTime },
+  ];
+}
+
 /** The rows of the order information card below its title, the expand button left out. */
 export function orderInfoRows(model: NewOrderDetailModel): InfoRow[] {
   const order = model.order;
   if (!order) return [];
-  const rows: InfoRow[] = [
-    { kind: "arrow", label: "订单编号", value: model.sn },
-    { kind: "arrow", label: "下单时间", value: order.createTime },
-  ];
+  const rows = orderHeadRows(model, order.createTime);
   if (!model.showStatus) return rows;
   const listed = order.orderType === 1;
   const hasRule = order.qualityPriceConfigId !== null;

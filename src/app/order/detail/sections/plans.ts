@@ -1,6 +1,6 @@
 import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import type { NewOrderDetailBean } from "../../records/NewOrderDetailBean.ts";
-import type { IngDeliveryPlanBean } from "../../records/OrderFigures.ts";
+import type { IngDeliveryPlanBean } from "../../records/OrderFigureRecords.ts";
 
 export const DEMAND_PLANS = 30200;
 export const DELIVERY_PLANS = 30300;

@@ -6,7 +6,7 @@ import {
   OrderDetailCapitalBean,
   OrderDetailFundBean,
   OrderDetailStatisticsBean,
-} from "../../records/OrderFigures.ts";
+} from "../../records/OrderFigureRecords.ts";
 import { StorageLocationParams } from "../../records/StorageLocationParams.ts";
 import { fundRows, recheckRows } from "./fund.ts";
 import { orderInfoRows } from "./orderInfo.ts";
@@ -19,7 +19,7 @@ import {
   getMsg,
   statisticsView,
   statisticsWebArgs,
-} from "./statistics.ts";
+} from "./StatisticsView.ts";
 import { modelWith, SELLER } from "./testModel.ts";
 
 describe("statistics", () => {

@@ -1,14 +1,11 @@
 import type { NewOrderDetailModel } from "../NewOrderDetailModel.ts";
-import { deliveryModeText, type InfoRow, ticketText, tradeKindText } from "./orderInfo.ts";
+import { deliveryModeText, type InfoRow, orderHeadRows, ticketText, tradeKindText } from "./orderInfo.ts";
 
 /** The rows of a train order's basic card. */
 export function trainBasicRows(model: NewOrderDetailModel): InfoRow[] {
   const order = model.order;
   if (!order) return [];
-  const rows: InfoRow[] = [
-    { kind: "arrow", label: "订单编号", value: model.sn },
-    { kind: "arrow", label: "下单时间", value: order.createTime },
-  ];
+  const rows = orderHeadRows(model, order.createTime);
   if (!model.showStatus) return rows;
   rows.push(
     { kind: "text", label: "创建人", value: order.createUserName },

@@ -7,6 +7,7 @@ import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
+import { payMethodsBetween } from "../../common/orderTerms.ts";
 import type { TrainOrderLookups, TrainOrderParty } from "../trainOrderParty.ts";
 
 /** A listed price's text in decimal: absent reads 0; a text that is not a number is none. */
@@ -75,13 +76,11 @@ export class SubmitTrainOrderStep1Model extends ChangeNotifier {
 
   /** The pay methods between the two companies; exactly one is chosen at once. */
   async getPayTypeList(): Promise<void> {
-    const own = this.party.companyId;
-    const [buyer, seller] = this.party.isBuyer ? [own, this.companyId] : [this.companyId, own];
-    if (!buyer || !seller) return;
-    const answer = await this.lookups.getPayTypeBetweenBuyerAndSeller(seller, { buyerCompanyId: buyer });
-    if (!answer.success || !answer.data) return;
-    this.payTypeList = answer.data.list;
-    if (this.payTypeList?.length === 1) this.payType = this.payTypeList[0];
+    const lookup = this.lookups.getPayTypeBetweenBuyerAndSeller.bind(this.lookups);
+    const list = await payMethodsBetween(lookup, this.party, this.companyId);
+    if (list === undefined) return;
+    this.payTypeList = list;
+    if (list?.length === 1) this.payType = list[0];
     else this.notifyListeners();
   }
 

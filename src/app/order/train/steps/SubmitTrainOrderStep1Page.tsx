@@ -1,19 +1,21 @@
 import { DownFill } from "antd-mobile-icons";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Picker } from "#src/app/picker/Picker.tsx";
-import type { ApiFileUploadBean } from "#src/foundation/image/ApiFileUploadBean.ts";
 import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { SelectableTextWidget } from "#src/foundation/widget/form/SelectableTextWidget.tsx";
-import { MultiImagePickerPage } from "#src/foundation/widget/images/MultiImagePickerPage.tsx";
-import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
-import { OrderAmountField, OrderFormRow } from "../../common/OrderFormRow.tsx";
+import { OrderFormRow, OrderPicturesRow, OrderPriceField } from "../../common/OrderFormRow.tsx";
+import {
+  OrderRemarkField,
+  PriceChangeMenu,
+  pickOrderAddress,
+  pickOrderImages,
+} from "../../common/orderPickers.tsx";
 import type { SubmitTrainOrderStep1Model } from "./SubmitTrainOrderStep1Model.ts";
 import "../../common/order.css";
 import "../train.css";
-import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const INVOICES = ["一票", "两票"];
 const LOGISTICS = ["凯瑞维物流", "无"];
@@ -31,7 +33,6 @@ export function SubmitTrainOrderStep1Page({
   useNotifier(model);
   const [changeController] = useState(() => new TextEditingController());
   const [freightController] = useState(() => new TextEditingController());
-  const changeLabel = useRef<HTMLButtonElement>(null);
 
   const pickInvoice = async () => {
     const current = model.invoice === 1 ? "一票" : model.invoice === 2 ? "两票" : null;
@@ -48,18 +49,6 @@ export function SubmitTrainOrderStep1Page({
     );
     if (index !== null && index < list.length) model.payType = list[index];
   };
-  const pickChange = async () => {
-    const sign = await UIKit.showMenuFrom(
-      navigator,
-      [
-        { value: -1, label: "煤价优惠" },
-        { value: 1, label: "煤价加价" },
-      ],
-      changeLabel.current,
-      { insert: { left: 0, top: -20, right: 20 } },
-    );
-    if (sign === 1 || sign === -1) model.addOrReduce = sign;
-  };
   const pickLogistics = async () => {
     const index = await Picker.pickNormalItems(
       navigator,
@@ -70,39 +59,14 @@ export function SubmitTrainOrderStep1Page({
     if (index !== null && index < LOGISTICS.length) model.isUseLogistics = index === 0;
   };
   const pickAddress = async () => {
-    const answer = await Picker.pickAndSearchCompanyAddress(
-      navigator,
-      canSell ? model.companyId : null,
-      model.address,
-      { vehicle: 2 },
-    );
-    if (answer === "delete") model.address = null;
-    else if (answer) model.address = answer;
+    const companyId = canSell ? model.companyId : null;
+    const address = await pickOrderAddress(navigator, companyId, model.address, { vehicle: 2 });
+    if (address !== undefined) model.address = address;
   };
   const pickContract = async () => {
-    const files = await navigator.push<ApiFileUploadBean[]>(
-      <MultiImagePickerPage title="采购合同" maxCount={9} images={model.protocolAttach ?? []} />,
-    );
-    if (Array.isArray(files)) model.protocolAttach = files;
+    const files = await pickOrderImages(navigator, "采购合同", model.protocolAttach);
+    if (files) model.protocolAttach = files;
   };
-
-  const amountField = (
-    controller: TextEditingController,
-    row: string,
-    title: string | null,
-    onChanged: (value: number | null) => void,
-    label: React.ReactNode = null,
-  ) => (
-    <OrderAmountField
-      controller={controller}
-      title={title ?? undefined}
-      required={title !== null}
-      label={label}
-      row={row}
-      className="krv-truck-amount"
-      onChanged={onChanged}
-    />
-  );
 
   const hasContract = model.protocolAttach !== null && model.protocolAttach.length > 0;
   return (
@@ -121,29 +85,34 @@ export function SubmitTrainOrderStep1Page({
         <OrderFormRow title={model.method.priceText || "车板价"}>
           {`${model.method.price ?? "0"}元/吨`}
         </OrderFormRow>
-        {amountField(
-          changeController,
-          "价格调整",
-          null,
-          (v) => {
+        <OrderPriceField
+          controller={changeController}
+          menu={
+            <PriceChangeMenu
+              sign={model.addOrReduce}
+              arrow={
+                <>
+                  {" "}
+                  <DownFill fontSize={10} color={colors.textTertiary} />
+                </>
+              }
+              insert={{ left: 0, top: -20, right: 20 }}
+              onSign={(sign) => {
+                model.addOrReduce = sign;
+              }}
+            />
+          }
+          onChanged={(v) => {
             model.priceModify = v;
-          },
-          <button
-            ref={changeLabel}
-            type="button"
-            className="krv-truck-change"
-            onClick={(e) => {
-              e.stopPropagation();
-              void pickChange();
-            }}
-          >
-            {model.addOrReduce === 1 ? "煤价加价" : "煤价优惠"}{" "}
-            <DownFill fontSize={10} color={colors.textTertiary} />
-          </button>,
-        )}
-        {amountField(freightController, "运价(含税)", "运价(含税)", (v) => {
-          model.freight = v;
-        })}
+          }}
+        />
+        <OrderPriceField
+          controller={freightController}
+          title="运价(含税)"
+          onChanged={(v) => {
+            model.freight = v;
+          }}
+        />
       </div>
       <div className="krv-order-section-gap" />
       <div className="krv-order-rows">
@@ -153,25 +122,20 @@ export function SubmitTrainOrderStep1Page({
         <OrderFormRow title="收货地址" required={model.isUseLogistics} onTap={() => void pickAddress()}>
           <SelectableTextWidget value={model.address?.remark} />
         </OrderFormRow>
-        <OrderFormRow title="采购合同" onTap={() => void pickContract()}>
-          <SelectableTextWidget
-            value={hasContract ? "查看" : "请上传"}
-            style={{
-              color: hasContract ? colors.link : colors.placeholder,
-              fontSize: fontSizes.title,
-            }}
-          />
-        </OrderFormRow>
-        <div className="krv-order-field">
-          <input
-            className="krv-train-remark"
-            placeholder="备注：车辆要求等"
-            defaultValue={model.remark ?? ""}
-            onChange={(e) => {
-              model.remark = e.target.value;
-            }}
-          />
-        </div>
+        <OrderPicturesRow
+          title="采购合同"
+          uploaded={hasContract}
+          seenColor={colors.link}
+          emptyColor={colors.placeholder}
+          onTap={() => void pickContract()}
+        />
+        <OrderRemarkField
+          className="krv-train-remark"
+          value={model.remark}
+          onChanged={(text) => {
+            model.remark = text;
+          }}
+        />
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import type { CommonDataBean } from "#src/app/shared/concept/CommonDataBean.ts";
 import type { RewardOrPunishBean } from "#src/app/shared/records/RewardOrPunishBean.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { RuleUnitPrice } from "../../common/orderTerms.ts";
 import type { TrainOrderLookups } from "../trainOrderParty.ts";
 
 const DEFAULT_DAYS = 7;
@@ -14,17 +15,18 @@ export class SubmitTrainOrderStep3Model extends ChangeNotifier {
   private _testReportSource: CommonDataBean | null = null;
   private _rewardOrPunish: RewardOrPunishBean | null = null;
   private _price: number | null = null;
-  singleCardPrice: number | null = null;
-  baseHotNumber: number | null = null;
   private _autoConfirmTicket: number | null = DEFAULT_DAYS;
   private _autoArriveSign: number | null = DEFAULT_DAYS;
   private _autoConfirmArrive: number | null = DEFAULT_DAYS;
   readonly nextEnable = new ValueNotifier(false);
-  /** Counts the unit-price calls: only the latest one's answer is kept. */
-  private unitPriceCall = 0;
+  private readonly unitPrice: RuleUnitPrice;
 
-  constructor(private readonly lookups: TrainOrderLookups) {
+  constructor(lookups: TrainOrderLookups) {
     super();
+    this.unitPrice = new RuleUnitPrice(
+      (price, id) => lookups.calculateUnitPriceByPremiumDiscount(price, id),
+      () => this.notifyListeners(),
+    );
   }
 
   get coalSettlementType(): CommonDataBean | null {
@@ -120,23 +122,17 @@ export class SubmitTrainOrderStep3Model extends ChangeNotifier {
     ].every(set);
   }
 
+  get singleCardPrice(): number | null {
+    return this.unitPrice.singleCardPrice;
+  }
+
+  get baseHotNumber(): number | null {
+    return this.unitPrice.baseHotNumber;
+  }
+
   /** The single-card price of the chosen rule for the current price; cleared without either. */
-  async calculateUnitPriceByPremiumDiscount(): Promise<void> {
-    const call = ++this.unitPriceCall;
-    const price = this._price;
-    const id = this._rewardOrPunish?.id;
-    if (price === null || !id) {
-      this.singleCardPrice = null;
-      this.baseHotNumber = null;
-      this.notifyListeners();
-      return;
-    }
-    const answer = await this.lookups.calculateUnitPriceByPremiumDiscount(price, id);
-    // a failure keeps the former price; an answer overtaken by a later change is dropped
-    if (call !== this.unitPriceCall || !answer.success || !answer.data) return;
-    this.singleCardPrice = answer.data.unitPrice;
-    this.baseHotNumber = answer.data.criterionValue;
-    this.notifyListeners();
+  calculateUnitPriceByPremiumDiscount(): Promise<void> {
+    return this.unitPrice.update(this._price, this._rewardOrPunish?.id);
   }
 
   /** The step has nothing to confirm. */

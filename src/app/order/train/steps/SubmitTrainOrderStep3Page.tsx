@@ -7,7 +7,6 @@ import {
   Settlement,
   TestReport,
 } from "#src/app/shared/concept/CommonDataBean.ts";
-import type { RewardOrPunishBean } from "#src/app/shared/records/RewardOrPunishBean.ts";
 import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
@@ -18,10 +17,10 @@ import { TextEditingController } from "#src/foundation/widget/field/TextEditingC
 import { RequiredTitleWidget } from "#src/foundation/widget/form/RequiredTitleWidget.tsx";
 import { SelectableTextWidget } from "#src/foundation/widget/form/SelectableTextWidget.tsx";
 import { OrderFormRow } from "../../common/OrderFormRow.tsx";
+import { pickRewardRule } from "../../common/orderPickers.tsx";
 import type { SubmitTrainOrderStep3Model } from "./SubmitTrainOrderStep3Model.ts";
 import "../../common/order.css";
 import "../train.css";
-import { ruleSeams } from "#src/app/rule/seams.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
 
 const DAYS = TextFieldConstraint.integer(2);
@@ -79,10 +78,8 @@ export function SubmitTrainOrderStep3Page({ model }: { model: SubmitTrainOrderSt
   };
   const pickRule = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const page = await ruleSeams.open.rewardOrPunishListPage(model.rewardOrPunish);
-    const answer = await navigator.push<{ item?: unknown }>(page);
-    if (answer && typeof answer === "object")
-      model.rewardOrPunish = ((answer as { item?: unknown }).item ?? null) as RewardOrPunishBean | null;
+    const rule = await pickRewardRule(navigator, model.rewardOrPunish);
+    if (rule !== undefined) model.rewardOrPunish = rule;
   };
 
   const option = (key: OptionKey, title: string, items: () => CommonDataBean[]) => (

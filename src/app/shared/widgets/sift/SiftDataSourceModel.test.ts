@@ -3,6 +3,7 @@ import { fail, ok } from "#fake-server/types.ts";
 import { BeanUserInfo } from "#src/app/account/records/BeanUserInfo.ts";
 import { AppConfig } from "#src/app/session/AppConfig.ts";
 import { AppGlobalData } from "#src/app/session/AppGlobalData.ts";
+import { currentUser } from "#src/app/session/currentSession.ts";
 import { startAppTestServer } from "#src/app/testing/appTestServer.ts";
 import { withAppServices } from "#src/app/testing/services.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
@@ -28,7 +29,7 @@ beforeEach(() => {
 
 function signIn() {
   AppConfig.auth = "t1";
-  AppGlobalData.share.user = new BeanUserInfo();
+  currentUser().user = new BeanUserInfo();
 }
 
 const codes = () => model.conditions?.map((c) => c.code);

@@ -1,4 +1,4 @@
-import { AppGlobalData } from "#src/app/session/AppGlobalData.ts";
+import { currentUser } from "#src/app/session/currentSession.ts";
 import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { SiftConditionBean, SiftConditionListBean } from "../../records/SiftConditionBean.ts";
@@ -56,7 +56,7 @@ export class SiftDataSourceModel extends ChangeNotifier {
 
   /** Reloads the signed-in user's plans; signed out it sends nothing. A failure keeps the plans. */
   async refreshPlans(): Promise<void> {
-    if (!AppGlobalData.share.isLogin) return;
+    if (!currentUser().isLogin) return;
     const load = ++this.planLoads;
     const result = await (await goodsApi()).getMySiftHistory();
     if (load !== this.planLoads || !result.success || !result.data) return;

@@ -7,7 +7,7 @@ import { JsMessage } from "#src/foundation/web/JsMessage.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { KeyValue } from "#src/logistics/concept/CodeName.ts";
 import { Logistics } from "#src/logistics/export/Logistics.tsx";
-import { sendRequest, waitingTask } from "#src/logistics/page/report/assay/widgets.tsx";
+import { sendRequest, waitingTask } from "#src/logistics/page/report/assay/LoadingWidget.tsx";
 import {
   showAlert,
   showBottomOptions,

@@ -9,10 +9,10 @@ import { KeyValue } from "#src/logistics/concept/CodeName.ts";
 import { format } from "#src/logistics/utils/dates.ts";
 import { ApiRequestResult, ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
 import { AssayReportTimeSelectorWidget } from "#src/logistics/widget/AssayReportTimeSelectorWidget.tsx";
-import { GroupByOptionsWidget, GroupByWidget, OrderByWidget } from "#src/logistics/widget/bars.tsx";
-import { KRVNavigationBar } from "#src/logistics/widget/buttons.tsx";
+import { GroupByOptionsWidget, GroupByWidget, OrderByWidget } from "#src/logistics/widget/barWidgets.tsx";
+import { KRVNavigationBar } from "#src/logistics/widget/buttonWidgets.tsx";
 import { CommonFutureBuilder } from "#src/logistics/widget/CommonFutureBuilder.tsx";
-import { BottomOneActionButton } from "#src/logistics/widget/cards.tsx";
+import { BottomOneActionButton } from "#src/logistics/widget/cardWidgets.tsx";
 import {
   DoublePagedListWidget,
   useDoublePagedListModel,
@@ -21,8 +21,13 @@ import { LRTextField } from "#src/logistics/widget/fields.tsx";
 import { PageData } from "#src/logistics/widget/PageData.ts";
 import { PagedListView } from "#src/logistics/widget/PagedListView.tsx";
 import { RefreshListView } from "#src/logistics/widget/RefreshListView.tsx";
-import { CommonSelector, LRText, SearchBoxWidget, SwitchItemView } from "#src/logistics/widget/rows.tsx";
-import { FromArrowToWidget, SectionCardWidget } from "#src/logistics/widget/sections.tsx";
+import {
+  CommonSelector,
+  LRText,
+  SearchBoxWidget,
+  SwitchItemView,
+} from "#src/logistics/widget/rowWidgets.tsx";
+import { FromArrowToWidget, SectionCardWidget } from "#src/logistics/widget/sectionWidgets.tsx";
 import { showUnionPicker, UnionData } from "#src/logistics/widget/UnionPicker.tsx";
 import "./demo.css";
 

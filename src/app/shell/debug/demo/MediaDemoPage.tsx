@@ -7,7 +7,7 @@ import { Picker } from "#src/app/picker/Picker.tsx";
 import { ShareImageApp } from "#src/app/picker/share/ShareImageApp.tsx";
 import { ShareImageCoalPrice } from "#src/app/picker/share/ShareImageCoalPrice.tsx";
 import { AppConfig } from "#src/app/session/AppConfig.ts";
-import { AppGlobalData } from "#src/app/session/AppGlobalData.ts";
+import { useSessionActions } from "#src/app/session/sessionContext.ts";
 import { AddressBean } from "#src/app/shared/records/AddressBean.ts";
 import { defines } from "#src/foundation/http/defines.ts";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
@@ -144,6 +144,7 @@ const describe = (value: unknown): string => {
 
 /** The picker's media, address and share entries for the developer, with a native channel to steer. */
 export function MediaDemoPage() {
+  const session = useSessionActions();
   const navigator = useNavigator();
   const [, redraw] = useState(0);
   const [channel] = useState(
@@ -171,8 +172,8 @@ export function MediaDemoPage() {
         Object.assign(new PermissionBean(), { permission: 40501 }),
       ];
     }
-    AppGlobalData.share.user = login.user;
-    AppGlobalData.share.notifyListeners();
+    session.userState.user = login.user;
+    session.notifyListeners();
     setSignedIn(mayAddAddress ? "已登录（可新增地址）" : "已登录");
   };
 

@@ -3,7 +3,7 @@ import { type CSSProperties, useState } from "react";
 import { Login } from "#src/app/account/LoginApi.ts";
 import { Picker } from "#src/app/picker/Picker.tsx";
 import { AppConfig } from "#src/app/session/AppConfig.ts";
-import { AppGlobalData } from "#src/app/session/AppGlobalData.ts";
+import { useSessionActions } from "#src/app/session/sessionContext.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
@@ -15,6 +15,7 @@ import "./demo.css";
  * shows the digits it receives, only whether they match the ones typed in its check field.
  */
 export function PayPasswordDemoPage() {
+  const session = useSessionActions();
   const navigator = useNavigator();
   const [check] = useState(() => new TextEditingController());
   const [signedIn, setSignedIn] = useState("未登录");
@@ -27,7 +28,7 @@ export function PayPasswordDemoPage() {
     if (!answer.success || !login?.token || !login.user) return;
     AppConfig.auth = login.token;
     if (withoutPassword) login.user.payPwdIsNull = true;
-    AppGlobalData.share.user = login.user;
+    session.userState.user = login.user;
     setSignedIn(withoutPassword ? "已登录（未设置授权密码）" : "已登录");
   };
 

@@ -10,10 +10,9 @@ import { Picker } from "#src/app/picker/Picker.tsx";
 import { cupertinoPopup } from "#src/app/picker/presentation.tsx";
 import { showPriceErrorCorrectionDialog } from "#src/app/picker/price/PriceErrorCorrectionDialog.tsx";
 import { AppConfig } from "#src/app/session/AppConfig.ts";
-import { AppGlobalData } from "#src/app/session/AppGlobalData.ts";
+import { useAppGlobalData } from "#src/app/session/sessionContext.ts";
 import { CommonDataBean, TestReport } from "#src/app/shared/concept/CommonDataBean.ts";
 import { SiftConditionCollieryBean } from "#src/app/shared/records/SiftConditionCollieryBean.ts";
-import { useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
@@ -67,7 +66,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 /** A debug page that opens each chooser of the picker and shows what it answered. */
 export function PickerDemoPage() {
   const navigator = useNavigator();
-  const global = useNotifier(AppGlobalData.share);
+  const global = useAppGlobalData();
   const [result, setResult] = useState("—");
   const [purposes, setPurposes] = useState<CommonLabelBean[]>(() => [PURPOSES[0]]);
   const [report] = useState(() => TestReport.all.map((o) => new CommonDataBean(o.id, o.name, o.isCustom)));
@@ -79,7 +78,7 @@ export function PickerDemoPage() {
     const login = answer.data;
     if (!answer.success || !login?.token || !login.user) return;
     AppConfig.auth = login.token;
-    global.user = login.user;
+    global.userState.user = login.user;
     global.notifyListeners();
   };
 
@@ -93,11 +92,13 @@ export function PickerDemoPage() {
         已选用途：{describe(purposes)}
       </p>
       <Section title="登录状态">
-        <span data-testid="picker-login">{global.user ? `已登录 ${global.companyName}` : "未登录"}</span>
+        <span data-testid="picker-login">
+          {global.userState.user ? `已登录 ${global.userState.companyName}` : "未登录"}
+        </span>
         <Button size="small" onClick={() => void signIn()}>
           登录
         </Button>
-        <Button size="small" onClick={() => void global.getCityList()}>
+        <Button size="small" onClick={() => void global.configState.getCityList()}>
           加载省市
         </Button>
       </Section>

@@ -6,8 +6,8 @@ import { colors } from "#src/foundation/theme/colors.ts";
 import type { CancelOrderCarCount } from "#src/logistics/apis/records/orderActionRecords.ts";
 import { mall } from "#src/logistics/export/MallContext.ts";
 import { showBottomSheet } from "#src/logistics/utils/dialogs.tsx";
-import { BottomSafeArea } from "#src/logistics/widget/buttons.tsx";
-import { BottomOneActionButton } from "#src/logistics/widget/cards.tsx";
+import { BottomSafeArea } from "#src/logistics/widget/buttonWidgets.tsx";
+import { BottomOneActionButton } from "#src/logistics/widget/cardWidgets.tsx";
 import "./actions.css";
 
 /** The option after the caller's reasons; checked, it asks for the typed text. */

@@ -1,6 +1,6 @@
 import { colors } from "#src/foundation/theme/colors.ts";
 import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
-import { BottomSafeArea, CustomRaisedButton } from "#src/logistics/widget/buttons.tsx";
+import { BottomSafeArea, CustomRaisedButton } from "#src/logistics/widget/buttonWidgets.tsx";
 import "./actions.css";
 
 export interface OrderDetailBottomButtonsProps {

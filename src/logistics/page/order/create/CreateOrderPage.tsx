@@ -18,10 +18,10 @@ import {
   RadioGroupWidget,
   RequiredIndicatorWidget,
   StoreLrArrowWidget,
-} from "#src/logistics/widget/rows.tsx";
-import { SectionTextDivider } from "#src/logistics/widget/sections.tsx";
+} from "#src/logistics/widget/rowWidgets.tsx";
+import { SectionTextDivider } from "#src/logistics/widget/sectionWidgets.tsx";
 import { pickers } from "../../picker/StorePickers.tsx";
-import { sendRequest } from "../../report/assay/widgets.tsx";
+import { sendRequest } from "../../report/assay/LoadingWidget.tsx";
 import { WarehouseListPage } from "../location/WarehouseListPage.tsx";
 import { openOrderDetail } from "../orderDetailDoor.tsx";
 import { CreateOrderModel, type CreateOrderServices } from "./CreateOrderModel.ts";
@@ -32,7 +32,7 @@ import {
   CreateOrderProtocalWidget,
   CreateOrderSuccessPage,
   TrainTransactionDescriptionPage,
-} from "./submission.tsx";
+} from "./commitOrderPages.tsx";
 import "./createOrder.css";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
 

@@ -8,8 +8,8 @@ import type { LogisticsService } from "#src/logistics/apis/records/OrderDetailBe
 import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
 import type { ConveyanceType } from "#src/logistics/concept/CodeName.ts";
 import { goto } from "#src/logistics/utils/navigation.tsx";
-import { TopDownTextWidget } from "#src/logistics/widget/cards.tsx";
-import { RowCardWidget, SectionCardWidget } from "#src/logistics/widget/sections.tsx";
+import { TopDownTextWidget } from "#src/logistics/widget/cardWidgets.tsx";
+import { RowCardWidget, SectionCardWidget } from "#src/logistics/widget/sectionWidgets.tsx";
 import { DateIntervalWidget } from "../../picker/date/DateIntervalWidget.tsx";
 import { OrderDetailStatisticsModel, type StatisticsCell } from "./OrderDetailStatisticsModel.ts";
 import "./orderDetail.css";

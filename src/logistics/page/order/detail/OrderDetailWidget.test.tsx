@@ -5,8 +5,8 @@ import { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts"
 import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
 import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
 import { bindLocationLabel } from "../actions/OrderDetailBindLocationWidget.tsx";
-import { deductRuleTag } from "./OrderDetailSections.tsx";
 import { OrderDetailWidget } from "./OrderDetailWidget.tsx";
+import { deductRuleTag } from "./OrderDetailWidgets.tsx";
 
 const { context, server } = startLogisticsTestServer();
 

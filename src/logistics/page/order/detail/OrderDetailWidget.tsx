@@ -8,20 +8,20 @@ import { mall } from "#src/logistics/export/MallContext.ts";
 import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
 import { NotificationCenter } from "#src/logistics/utils/NotificationCenter.ts";
 import { goto } from "#src/logistics/utils/navigation.tsx";
-import { sendRequest, waitingTask } from "../../report/assay/widgets.tsx";
+import { sendRequest, waitingTask } from "../../report/assay/LoadingWidget.tsx";
 import { showCancelReasonSheet } from "../actions/BottomCancelXReasonPage.tsx";
 import { OrderDetailBottomButtonsWidget } from "../actions/OrderDetailBottomButtonsWidget.tsx";
 import { gotoFreightAdjustList } from "../freight/freightDoor.tsx";
 import { OrderDetailBankrollInfoWidget } from "../funds/OrderDetailBankrollInfoWidget.tsx";
 import { OrderDetailModel, type OrderDetailServices } from "./OrderDetailModel.ts";
+import { OrderDetailStatisticsWidget } from "./OrderDetailStatisticsWidget.tsx";
 import {
   OrderDetailAddressWidget,
   OrderDetailOppositeSideInfoWidget,
   OrderDetailOrderInfoWidget,
   OrderDetailPriceInfoWidget,
   OrderDetailStatusWidget,
-} from "./OrderDetailSections.tsx";
-import { OrderDetailStatisticsWidget } from "./OrderDetailStatisticsWidget.tsx";
+} from "./OrderDetailWidgets.tsx";
 import "./orderDetail.css";
 
 const LazyWarehouseLocationBindPage = lazyPage(

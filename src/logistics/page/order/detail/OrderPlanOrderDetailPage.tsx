@@ -8,7 +8,7 @@ import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
 import { mall } from "#src/logistics/export/MallContext.ts";
 import { goto } from "#src/logistics/utils/navigation.tsx";
 import { CommonFutureBuilder } from "#src/logistics/widget/CommonFutureBuilder.tsx";
-import { SwitchItemView } from "#src/logistics/widget/rows.tsx";
+import { SwitchItemView } from "#src/logistics/widget/rowWidgets.tsx";
 import { RequestFailedSection } from "#src/logistics/widget/states.tsx";
 import { OrderPlanListWidget } from "../plan/OrderPlanListWidget.tsx";
 import { OrderDetailWidget } from "./OrderDetailWidget.tsx";

@@ -8,7 +8,7 @@ import { mall } from "#src/logistics/export/MallContext.ts";
 import { goto } from "#src/logistics/utils/navigation.tsx";
 import { PageData } from "#src/logistics/widget/PageData.ts";
 import { RefreshListView } from "#src/logistics/widget/RefreshListView.tsx";
-import { sendRequest } from "../../report/assay/widgets.tsx";
+import { sendRequest } from "../../report/assay/LoadingWidget.tsx";
 import { FreightAdjustPage } from "./FreightAdjustPage.tsx";
 import { FreightAdjustRecordWidget } from "./FreightAdjustRecordWidget.tsx";
 import "./freight.css";

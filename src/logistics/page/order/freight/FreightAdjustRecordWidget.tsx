@@ -1,6 +1,6 @@
 import { colors } from "#src/foundation/theme/colors.ts";
 import type { OrderAdjustFreightRecordBean } from "#src/logistics/apis/records/orderActionRecords.ts";
-import { CustomRaisedButton } from "#src/logistics/widget/buttons.tsx";
+import { CustomRaisedButton } from "#src/logistics/widget/buttonWidgets.tsx";
 import "./freight.css";
 
 export interface FreightAdjustRecordWidgetProps {

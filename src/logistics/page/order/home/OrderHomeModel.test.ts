@@ -3,7 +3,7 @@ import { LogisticsService } from "#src/logistics/apis/records/OrderDetailBean.ts
 import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
 import { OrderStatus } from "#src/logistics/concept/CodeName.ts";
 import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
-import { OrderByType } from "#src/logistics/widget/bars.tsx";
+import { OrderByType } from "#src/logistics/widget/barWidgets.tsx";
 import { GROUP_OPTIONS, OrderHomeModel } from "./OrderHomeModel.ts";
 
 const { server } = startLogisticsTestServer();

@@ -2,7 +2,7 @@ import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import { LogisticsService } from "#src/logistics/apis/records/OrderDetailBean.ts";
 import { OrderListRequest, type SortDirection } from "#src/logistics/apis/records/orderListRecords.ts";
 import { KeyValue, type OrderStatus } from "#src/logistics/concept/CodeName.ts";
-import { OrderByType } from "#src/logistics/widget/bars.tsx";
+import { OrderByType } from "#src/logistics/widget/barWidgets.tsx";
 
 export interface OrderHomeOperations {
   /** 0 or 1 orders awaiting confirmation; -1 when the request failed. */

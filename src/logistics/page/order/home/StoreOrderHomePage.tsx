@@ -6,7 +6,7 @@ import { LogisticsService } from "#src/logistics/apis/records/OrderDetailBean.ts
 import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
 import { type KeyValue, OrderStatus } from "#src/logistics/concept/CodeName.ts";
 import { mall } from "#src/logistics/export/MallContext.ts";
-import { GroupByOptionsWidget, GroupByWidget, OrderByWidget } from "#src/logistics/widget/bars.tsx";
+import { GroupByOptionsWidget, GroupByWidget, OrderByWidget } from "#src/logistics/widget/barWidgets.tsx";
 import { WaybillBottomBar } from "../../waybill/WaybillBottomBar.tsx";
 import { GroupedOrderListWidget, OrderListWidget } from "../list/OrderListWidgets.tsx";
 import { GROUP_OPTIONS, OrderHomeModel as Model, type OrderHomeModel } from "./OrderHomeModel.ts";

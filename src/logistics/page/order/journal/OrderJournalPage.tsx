@@ -6,7 +6,7 @@ import { mall } from "#src/logistics/export/MallContext.ts";
 import { format } from "#src/logistics/utils/dates.ts";
 import { PageData } from "#src/logistics/widget/PageData.ts";
 import { RefreshListView } from "#src/logistics/widget/RefreshListView.tsx";
-import { TimelineWidget } from "#src/logistics/widget/sections.tsx";
+import { TimelineWidget } from "#src/logistics/widget/sectionWidgets.tsx";
 import "./journal.css";
 
 /** A page of the order's journal, in the server's order. */

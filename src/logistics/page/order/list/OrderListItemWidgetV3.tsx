@@ -5,7 +5,7 @@ import type { OrderListItemBean } from "#src/logistics/apis/records/orderListRec
 import { ConveyanceType } from "#src/logistics/concept/CodeName.ts";
 import { format, relativeTime } from "#src/logistics/utils/dates.ts";
 import { toStringWithoutSuffixZero } from "#src/logistics/utils/numbers.ts";
-import { FromArrowToWidget, SectionCardWidget, TagWidget } from "#src/logistics/widget/sections.tsx";
+import { FromArrowToWidget, SectionCardWidget, TagWidget } from "#src/logistics/widget/sectionWidgets.tsx";
 import "./list.css";
 
 /** The freight on the route's arrow: no trailing zeros, at most two decimals. */

@@ -5,7 +5,7 @@ import { type WareHouseBean, WarehouseStorageInfo } from "#src/logistics/apis/re
 import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
 import { mall } from "#src/logistics/export/MallContext.ts";
 import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
-import { KRVNavigationBar } from "#src/logistics/widget/buttons.tsx";
+import { KRVNavigationBar } from "#src/logistics/widget/buttonWidgets.tsx";
 import { CommonFutureBuilder } from "#src/logistics/widget/CommonFutureBuilder.tsx";
 import { LoadOnce } from "#src/logistics/widget/LoadOnce.ts";
 import { NoDataSection } from "#src/logistics/widget/states.tsx";

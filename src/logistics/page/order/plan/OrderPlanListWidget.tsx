@@ -9,12 +9,12 @@ import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
 import { mall } from "#src/logistics/export/MallContext.ts";
 import { format } from "#src/logistics/utils/dates.ts";
 import { goto } from "#src/logistics/utils/navigation.tsx";
-import { BottomSafeArea, CustomRaisedButton } from "#src/logistics/widget/buttons.tsx";
+import { BottomSafeArea, CustomRaisedButton } from "#src/logistics/widget/buttonWidgets.tsx";
 import { CommonFutureBuilder } from "#src/logistics/widget/CommonFutureBuilder.tsx";
-import { BottomOneActionButton, TopDownTextWidget } from "#src/logistics/widget/cards.tsx";
-import { TagWidget } from "#src/logistics/widget/sections.tsx";
+import { BottomOneActionButton, TopDownTextWidget } from "#src/logistics/widget/cardWidgets.tsx";
+import { TagWidget } from "#src/logistics/widget/sectionWidgets.tsx";
 import { NoDataSection } from "#src/logistics/widget/states.tsx";
-import { sendRequest } from "../../report/assay/widgets.tsx";
+import { sendRequest } from "../../report/assay/LoadingWidget.tsx";
 import { showCancelReasonSheet } from "../actions/BottomCancelXReasonPage.tsx";
 import { OrderPlanListModel, type PlanList, type PlanListServices } from "./OrderPlanListModel.ts";
 import { LazyPlanAddPlanPage, LazyPlanModifyPlanPage } from "./planPages.ts";
@@ -22,7 +22,7 @@ import {
   PlanDateTonSummaryWidget,
   PlanStatisticsTrainWidget,
   PlanStatisticsWidget,
-} from "./planStatistics.tsx";
+} from "./planStatisticsWidgets.tsx";
 import "./plan.css";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
 

@@ -8,7 +8,7 @@ import type {
 } from "#src/logistics/apis/records/orderFormRecords.ts";
 import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
 import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
-import { KRVNavigationBar } from "#src/logistics/widget/buttons.tsx";
+import { KRVNavigationBar } from "#src/logistics/widget/buttonWidgets.tsx";
 import { CommonFutureBuilder } from "#src/logistics/widget/CommonFutureBuilder.tsx";
 import { LoadOnce } from "#src/logistics/widget/LoadOnce.ts";
 import { NoDataSection } from "#src/logistics/widget/states.tsx";

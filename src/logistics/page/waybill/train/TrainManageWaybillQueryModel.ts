@@ -5,7 +5,7 @@ import {
 } from "#src/logistics/apis/records/trainWaybillRecords.ts";
 import { type ManageWaybillQuery, queryTime } from "#src/logistics/apis/records/waybillRecords.ts";
 import { KeyValue } from "#src/logistics/concept/CodeName.ts";
-import { OrderByType } from "#src/logistics/widget/bars.tsx";
+import { OrderByType } from "#src/logistics/widget/barWidgets.tsx";
 
 export const TRAIN_GROUP_OPTIONS: readonly KeyValue[] = [
   new KeyValue(null, "不分组"),

@@ -6,8 +6,8 @@ import type { KeyValue } from "#src/logistics/concept/CodeName.ts";
 import { mall } from "#src/logistics/export/MallContext.ts";
 import { goto } from "#src/logistics/utils/navigation.tsx";
 import { BackToReportHomepageWidget } from "#src/logistics/widget/BackToReportHomepageWidget.tsx";
-import { GroupByOptionsWidget, GroupByWidget, OrderByWidget } from "#src/logistics/widget/bars.tsx";
-import { SearchBoxWidget } from "#src/logistics/widget/rows.tsx";
+import { GroupByOptionsWidget, GroupByWidget, OrderByWidget } from "#src/logistics/widget/barWidgets.tsx";
+import { SearchBoxWidget } from "#src/logistics/widget/rowWidgets.tsx";
 import { WaybillBottomBar, WaybillListFrame } from "../WaybillBottomBar.tsx";
 import {
   TRAIN_GROUP_OPTIONS,
@@ -15,7 +15,7 @@ import {
   TrainManageWaybillQueryModel,
 } from "./TrainManageWaybillQueryModel.ts";
 import { TrainWaybillDetailRefactorPage } from "./TrainWaybillDetailRefactorPage.tsx";
-import { TrainGroupedWaybillListWidget, TrainWaybillListWidget } from "./TrainWaybillLists.tsx";
+import { TrainGroupedWaybillListWidget, TrainWaybillListWidget } from "./TrainWaybillListWidgets.tsx";
 
 /** "运单明细" of train waybills: an order's, or a report figure's. */
 export function TrainWaybillRefactorPage({

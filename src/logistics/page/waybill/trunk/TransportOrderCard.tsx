@@ -9,8 +9,8 @@ import {
 } from "#src/logistics/apis/records/waybillRecords.ts";
 import { goto } from "#src/logistics/utils/navigation.tsx";
 import { toStringWithoutSuffixZero } from "#src/logistics/utils/numbers.ts";
-import { LRText, NameMobileWidget } from "#src/logistics/widget/rows.tsx";
-import { TagWidget, TopDownKeyValueWidget } from "#src/logistics/widget/sections.tsx";
+import { LRText, NameMobileWidget } from "#src/logistics/widget/rowWidgets.tsx";
+import { TagWidget, TopDownKeyValueWidget } from "#src/logistics/widget/sectionWidgets.tsx";
 import { TransportOrderDetailPageV3 } from "./TransportOrderDetailPageV3.tsx";
 import "./trunk.css";
 

@@ -9,7 +9,7 @@ import {
 } from "#src/logistics/apis/records/waybillRecords.ts";
 import { KeyValue } from "#src/logistics/concept/CodeName.ts";
 import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
-import { OrderByType } from "#src/logistics/widget/bars.tsx";
+import { OrderByType } from "#src/logistics/widget/barWidgets.tsx";
 import { PageData } from "#src/logistics/widget/PageData.ts";
 
 export interface WaybillListOperations {

@@ -11,14 +11,14 @@ import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
 import type { KeyValue } from "#src/logistics/concept/CodeName.ts";
 import { mall } from "#src/logistics/export/MallContext.ts";
 import { BackToReportHomepageWidget } from "#src/logistics/widget/BackToReportHomepageWidget.tsx";
-import { GroupByOptionsWidget, GroupByWidget, OrderByWidget } from "#src/logistics/widget/bars.tsx";
-import { AppBarCancelWidget } from "#src/logistics/widget/buttons.tsx";
+import { GroupByOptionsWidget, GroupByWidget, OrderByWidget } from "#src/logistics/widget/barWidgets.tsx";
+import { AppBarCancelWidget } from "#src/logistics/widget/buttonWidgets.tsx";
 import {
   DoublePagedListWidget,
   useDoublePagedListModel,
 } from "#src/logistics/widget/DoublePagedListWidget.tsx";
 import { PagedListView } from "#src/logistics/widget/PagedListView.tsx";
-import { SearchBoxWidget } from "#src/logistics/widget/rows.tsx";
+import { SearchBoxWidget } from "#src/logistics/widget/rowWidgets.tsx";
 import { WaybillBottomBar, WaybillListFrame } from "../WaybillBottomBar.tsx";
 import { TransportOrderCard } from "./TransportOrderCard.tsx";
 import { GROUP_OPTIONS, STATUS_OPTIONS, TransportOrderListModel } from "./TransportOrderListModel.ts";
