@@ -14,7 +14,7 @@ const TODAY: Record<string, number> = {
   "goods/detail/ProductDetailViewModel.ts": 1,
   "home/homeTab/HomePageViewModel.ts": 1,
   "home/homeTab/homeFollows.ts": 1,
-  "mall/list/mallListLoaders.ts": 1,
+  "mall/list/GoodsListViewPageModel.ts": 1,
   "map/mapMall/MapMallViewModel.ts": 2,
   "map/markers/MarkerRenderManager.ts": 1,
   "message/ChatClient.ts": 1,

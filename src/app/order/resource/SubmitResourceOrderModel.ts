@@ -47,6 +47,10 @@ const present = (...values: unknown[]) => values.every((v) => v !== null && v !=
  * lists behind them, whether "下一步" and "提交订单" may run, and the create call. The form owns it;
  * the pallet page, the confirm page and the agreement share it.
  */
+// the rule's price is asked when the user picks a rule, never while the form is built
+const priceByRule = (price: number, id: string) =>
+  RewardOrPunishApi.calculateUnitPriceByPremiumDiscount(price, id);
+
 export class SubmitResourceOrderModel extends OrderTermsForm {
   readonly party: OrderParty;
   private readonly feedback: Feedback;
@@ -75,7 +79,7 @@ export class SubmitResourceOrderModel extends OrderTermsForm {
   private created = false;
 
   constructor({ party, rateController = null, feedback, middlemanLookups }: SubmitResourceOrderOptions) {
-    super(rateController, (price, id) => RewardOrPunishApi.calculateUnitPriceByPremiumDiscount(price, id));
+    super(rateController, priceByRule);
     this.party = party;
     this.feedback = feedback ?? screenFeedback();
     this.middlemanModel = new SubmitOrderMiddlemanModel(
