@@ -102,11 +102,9 @@ export class AppGlobalData extends SessionPermissions {
     if (result.success && result.data) this.updateUserInfo(result.data);
     await this.companyState.getAuditStatus();
     if (session !== this.session) return;
-    later(this.userState.getMessageCount());
-    later(this.userState.getUncheckOrderCount());
-    later(this.companyState.getCompanyTypeList());
-    later(this.companyState.getCompanyList());
-    later(this.companyState.getCompanyInfo());
+    const { userState, companyState } = this;
+    later(userState.getMessageCount(), userState.getUncheckOrderCount());
+    later(companyState.getCompanyTypeList(), companyState.getCompanyList(), companyState.getCompanyInfo());
     appServices().siftPlans.refreshPlans();
   }
 
@@ -139,8 +137,7 @@ export class AppGlobalData extends SessionPermissions {
   /** Seen adverts, the web-page cache version, the build number and the app database. */
   setup(): void {
     this.configState.getAdvert();
-    later(this.configState.requestH5Version());
-    later(this.configState.getBuildNumber());
+    later(this.configState.requestH5Version(), this.configState.getBuildNumber());
     // the database's code loads after the first frame, with the home that opens it
     later(
       import("../services/database/DataBase.ts")
