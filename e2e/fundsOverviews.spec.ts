@@ -4,6 +4,7 @@ import { ok } from "../fake-server/types.ts";
 import {
   dropdownOpened,
   fake,
+  heldAnswer,
   openHome,
   openPage,
   phoneSession,
@@ -74,8 +75,7 @@ describe("the income and expense overview", () => {
 
   test("a company filter hides the bands; clearing brings them back; only the latest answer shows", async () => {
     const page = await openIncome();
-    await fake().override("app/getCompanyCapitalStatics", {
-      delayMs: 1_500,
+    const release = heldAnswer("app/getCompanyCapitalStatics", {
       times: 1,
       body: ok({ count: 9, inComeSum: 1, resultList: [{ custCompanyName: "旧答案", incomeAmount: 1 }] }),
     });
@@ -90,6 +90,7 @@ describe("the income and expense overview", () => {
     await search(page, "大同");
     await expect.poll(() => rowNames(page)).toEqual(["大同电力燃料有限公司"]);
     expect(await bands(page).count()).toBe(0);
+    release();
     await settled(page);
     expect(await rowNames(page)).toEqual(["大同电力燃料有限公司"]);
     expect(

@@ -1,7 +1,16 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { ok } from "../fake-server/types.ts";
-import { fake, phoneSession, routeNames, settled, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  heldAnswer,
+  phoneSession,
+  routeNames,
+  settled,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { openPushed, sent } from "./support/funds.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
@@ -188,10 +197,12 @@ describe("moving money between orders", () => {
 
     await amountBox(page).fill("42000.8");
     await top(page).getByText("当前订单").click();
-    await fake().override("app/orderAmountAdjust", { delayMs: 800, times: 1, body: ok(null, "") });
+    const release = heldAnswer("app/orderAmountAdjust", { times: 1, body: ok(null, "") });
     const before = (await sent("pageAdvanceAmount")).length;
     await confirm(page).click();
     await confirm(page).dispatchEvent("click");
+    await expect.poll(async () => (await sent("orderAmountAdjust")).length).toBe(1);
+    release();
     await waitForPage(page, "/companyAssetsDetailPipeline");
     expect(await sent("orderAmountAdjust")).toEqual([
       { fromOrderSn: "DD202612010001", toOrderSn: "DD202512110011", adjustAmount: "42000.8" },

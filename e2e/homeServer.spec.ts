@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
 import { fail, ok } from "../fake-server/types.ts";
-import { fake, phoneSession, settled, shot } from "./support/app.ts";
+import { fake, heldAnswer, phoneSession, settled, shot } from "./support/app.ts";
 import { home, homeTab, loaded, toast } from "./support/home.ts";
 
 const phones = phoneSession();
@@ -64,7 +64,7 @@ test("a home operation that refuses every request for 10 s signs out once: one t
 test("recommendations that outlast the request time-out say the server failed, and a dropped one the network", async () => {
   const page = await loaded(phones);
   // held past the ten seconds the page's clock is moved on
-  await fake().override("app/homePageRecommendGoods", { delayMs: 20_000, times: 1 });
+  const release = heldAnswer("app/homePageRecommendGoods", { times: 1 });
   const before = (await fake().requests("app/homePageRecommendGoods")).length;
   await homeTab(page).click();
   await expect
@@ -72,6 +72,7 @@ test("recommendations that outlast the request time-out say the server failed, a
     .toBe(before + 1);
   await page.clock.runFor(10_100);
   await toast(page, "error").filter({ hasText: "服务器异常，请稍后再试!" }).waitFor();
+  release();
   await fake().override("app/homePageRecommendGoods", { fault: "drop", times: 1 });
   await page.clock.runFor(5_000);
   await homeTab(page).click();

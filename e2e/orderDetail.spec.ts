@@ -1,7 +1,17 @@
 import { describe, expect, test } from "vitest";
 import orders from "../fake-server/fixtures/order/orders.json" with { type: "json" };
 import { fail, ok } from "../fake-server/types.ts";
-import { fake, openPage, phoneSession, pushNamed, settled, shot, top, waitForPage } from "./support/app.ts";
+import {
+  fake,
+  heldAnswer,
+  openPage,
+  phoneSession,
+  pushNamed,
+  settled,
+  shot,
+  top,
+  waitForPage,
+} from "./support/app.ts";
 import { openOrder, signedIn, slot, status } from "./support/orderDetail.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
@@ -10,9 +20,10 @@ const session = phoneSession();
 describe("the order detail frame", () => {
   test("the indicator while the order loads, then the page", async () => {
     const page = await signedIn(session);
-    await fake().override("app/showOrder", { delayMs: 1_200, times: 1 });
+    const release = heldAnswer("app/showOrder", { times: 1 });
     await pushNamed(page, "/newOrderDetail", { orderSn: "DD202512010001" });
     await top(page).getByTestId("detail-loading").waitFor();
+    release();
     await status(page).waitFor();
     expect(await top(page).getByTestId("detail-loading").count()).toBe(0);
     expect(await top(page).getByText("订单号:DD202512010001").count()).toBe(1);

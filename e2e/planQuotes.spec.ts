@@ -1,7 +1,7 @@
 import { expect, test } from "vitest";
 import { FAKE_PAY_PASSWORD } from "../fake-server/handlers/message.ts";
 import { ok } from "../fake-server/types.ts";
-import { fake, phoneSession, settled, shot, top, waitForPage } from "./support/app.ts";
+import { fake, heldAnswer, phoneSession, settled, shot, top, waitForPage } from "./support/app.ts";
 import { button, enterPassword, input, openOrder, PNG, sheet, toast, today } from "./support/plan.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
@@ -97,12 +97,13 @@ test("a held-back quote for older tons does not replace the newer one; 保存 se
   const card = top(page).getByTestId("truck-plan-card").first();
   await card.getByRole("button", { name: "调整计划", exact: true }).click();
   await top(page).getByTestId("truck-plan-modify").waitFor();
-  await fake().override("app/computePlanAmountUpdate", { delayMs: 800, times: 1 });
+  const release = heldAnswer("app/computePlanAmountUpdate", { times: 1 });
   await input(page, "新计划").pressSequentially("80");
   await expect.poll(async () => (await fake().requests("app/computePlanAmountUpdate")).length).toBe(1);
   await input(page, "新计划").fill("");
   await input(page, "新计划").pressSequentially("120");
   await expect.poll(() => input(page, "冻结货款").inputValue()).toBe("78000");
+  release();
   await settled(page);
   expect(await input(page, "冻结货款").inputValue()).toBe("78000");
   expect(await smallTargets(page)).toEqual([]);

@@ -1,6 +1,6 @@
 import { expect, test } from "vitest";
 import { ok } from "../fake-server/types.ts";
-import { fake, phoneSession, settled, shot, top, waitForPage } from "./support/app.ts";
+import { fake, heldAnswer, phoneSession, settled, shot, top, waitForPage } from "./support/app.ts";
 import {
   allTargets,
   button,
@@ -41,10 +41,12 @@ test("the sending station's voucher: the weighbridge and lab sheet filled, 提�
   await settled(page);
   expect(await allTargets(page)).toEqual([]);
   await shot(page, "plan-voucher-send");
-  await fake().override("app/uploadTicket", { body: ok(null, "上传成功"), delayMs: 800 });
+  const release = heldAnswer("app/uploadTicket", { body: ok(null, "上传成功") });
   await button(page, "提交").click();
   await page.getByText("提交中...").waitFor();
   await button(page, "提交").dispatchEvent("click");
+  await expect.poll(async () => (await fake().requests("app/uploadTicket")).length).toBe(1);
+  release();
   await toast(page, "提交成功");
   await expect.poll(() => top(page).getByTestId("plan-voucher").count()).toBe(0);
   const sent = (await fake().requests("app/uploadTicket")).map((r) => r.body as Record<string, unknown>);

@@ -43,6 +43,8 @@ async function containerFrame(page: Page, index: number): Promise<Frame> {
   const frame = await handle?.contentFrame();
   if (!frame) throw new Error(`no frame ${index}`);
   await frame.waitForSelector("#heading");
+  // a tap while the page still slides in lands on the navigator's shield, as a user's does
+  await settled(page, { requests: false });
   return frame;
 }
 

@@ -72,6 +72,7 @@ export async function openApp(path = "/", options: OpenOptions = {}): Promise<Ph
   await agreeToPrivacy(context, options);
   const page = await context.newPage();
   trackRequests(page);
+  watchReact(page);
   await page.goto(new URL(path.replace(/^\//, ""), appUrl()).href);
   return { browser, context, page, close: () => browser.close() };
 }
