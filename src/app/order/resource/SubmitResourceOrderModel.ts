@@ -42,15 +42,15 @@ export const tradeTypeText = (type: number | null) => (type === 1 || type === 2 
 
 const present = (...values: unknown[]) => values.every((v) => v !== null && v !== undefined);
 
+// the rule's price is asked when the user picks a rule, never while the form is built
+const priceByRule = (price: number, id: string) =>
+  RewardOrPunishApi.calculateUnitPriceByPremiumDiscount(price, id);
+
 /**
  * A resource order from its form to its confirm page: the values typed and chosen, the option
  * lists behind them, whether "下一步" and "提交订单" may run, and the create call. The form owns it;
  * the pallet page, the confirm page and the agreement share it.
  */
-// the rule's price is asked when the user picks a rule, never while the form is built
-const priceByRule = (price: number, id: string) =>
-  RewardOrPunishApi.calculateUnitPriceByPremiumDiscount(price, id);
-
 export class SubmitResourceOrderModel extends OrderTermsForm {
   readonly party: OrderParty;
   private readonly feedback: Feedback;
