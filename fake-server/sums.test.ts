@@ -113,13 +113,10 @@ describe("an order's card in 我的订单 and its detail", () => {
   // the record the failed-load tests open: its detail is mistyped on purpose
   const MISTYPED = "DD202512090009";
   const TERMS = [
-    "status",
-    "goodsName",
-    "buyerCompanyName",
-    "sellerCompanyName",
-    "sendAddressName",
-    "krvPrice",
+    ...["status", "orderType", "vehicle", "isPallet", "goodsName", "buyerCompanyName", "sellerCompanyName"],
+    ...["sendAddressName", "receiveAddressName", "krvPrice", "freightPrice"],
   ];
+  const PRICES = ["krvPrice", "freightPrice"];
   const TRIAL_COMPANY = { id: "c1001", name: "晋北煤业有限公司" };
 
   async function listed(): Promise<Row[]> {
@@ -131,9 +128,26 @@ describe("an order's card in 我的订单 and its detail", () => {
     for (const row of await listed()) {
       const detail = await data<Row>("app/showOrder", { sn: row.sn });
       const shared = TERMS.filter((k) => row[k] !== undefined && detail[k] !== undefined);
-      const same = (r: Row) => shared.map((k) => (k === "krvPrice" ? Number(r[k]) : r[k]));
+      const same = (r: Row) => shared.map((k) => (PRICES.includes(k) ? Number(r[k]) : r[k]));
       expect(same(row), String(row.sn)).toEqual(same(detail));
     }
+  });
+
+  test("open a detail that carries the id 删除订单 and 煤价优惠 send", async () => {
+    for (const row of await listed())
+      expect((await data<Row>("app/showOrder", { sn: row.sn })).id, String(row.sn)).toBeTruthy();
+  });
+
+  test("关闭订单's notice counts the money and bookings the detail's figures show", async () => {
+    const statistics = await data<{ booking: { car: number }; capital: Row & { onTheWay: Row } }>(
+      "app/orderDetailCountByDate",
+      { orderSn: "DD202511010001" },
+    );
+    expect(await data("app/getOrderSurplusInfo", { sn: "DD202511010001" })).toEqual({
+      availableAmount: statistics.capital.useAmount,
+      book: statistics.booking.car,
+      onTheWayAmount: statistics.capital.onTheWay.totalAmount,
+    });
   });
 
   test("name the trial company as buyer or seller exactly where its id stands", async () => {
