@@ -1,6 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, test } from "vitest";
 import { phoneSession, settled, shot, top } from "./support/app.ts";
+import { smallTargets } from "./support/touchTargets.ts";
 import { actAsSeller, openOrder, signInAsTrialUser, tapAction } from "./support/trial.ts";
 
 const phones = phoneSession();
@@ -101,5 +102,6 @@ test.each(CASES)("$action of $sn opens $title with the order's figures", async (
     expect(showsFigure(text, figure), `${c.action} shows ${figure}`).toBe(true);
   expect(text, c.action).not.toMatch(FAILED);
   expect(await page.getByTestId("krv-toast-error").count(), c.action).toBe(0);
-  await shot(page, `trial-action-${c.sn}-${c.action}`);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+  await shot(page, `trial-action-${CASES.indexOf(c)}-${c.sn}`);
 });

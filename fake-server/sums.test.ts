@@ -114,9 +114,11 @@ describe("an order's card in 我的订单 and its detail", () => {
   const MISTYPED = "DD202512090009";
   const TERMS = [
     ...["status", "orderType", "vehicle", "isPallet", "goodsName", "buyerCompanyName", "sellerCompanyName"],
-    ...["sendAddressName", "receiveAddressName", "krvPrice", "freightPrice"],
+    ...["krvPrice", "freightPrice"],
   ];
   const PRICES = ["krvPrice", "freightPrice"];
+  // what a card shows the detail must show too, not "-"
+  const ROUTE = ["sendAddressName", "receiveAddressName", "number", "startDate", "endDate"];
   const TRIAL_COMPANY = { id: "c1001", name: "晋北煤业有限公司" };
 
   async function listed(): Promise<Row[]> {
@@ -124,10 +126,13 @@ describe("an order's card in 我的订单 and its detail", () => {
     return list.filter((row) => row.sn !== MISTYPED);
   }
 
-  test("name the same goods, parties and price where both carry them", async () => {
+  test("name the same goods, parties and prices where both carry them, the same route and dates always", async () => {
     for (const row of await listed()) {
       const detail = await data<Row>("app/showOrder", { sn: row.sn });
-      const shared = TERMS.filter((k) => row[k] !== undefined && detail[k] !== undefined);
+      const shared = [
+        ...TERMS.filter((k) => row[k] !== undefined && detail[k] !== undefined),
+        ...ROUTE.filter((k) => row[k] !== undefined),
+      ];
       const same = (r: Row) => shared.map((k) => (PRICES.includes(k) ? Number(r[k]) : r[k]));
       expect(same(row), String(row.sn)).toEqual(same(detail));
     }
