@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { phoneSession, settled, shot, top } from "./support/app.ts";
+import { phoneSession, settled, shot, top, waitForPage } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 import { actAsSeller, openOrder, signInAsTrialUser, tapAction } from "./support/trial.ts";
 
@@ -104,4 +104,72 @@ test.each(CASES)("$action of $sn opens $title with the order's figures", async (
   expect(await page.getByTestId("krv-toast-error").count(), c.action).toBe(0);
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, `trial-action-${CASES.indexOf(c)}-${c.sn}`);
+});
+
+/**
+ * The detail's own taps beside its bar: the seller's row of the goods card, 联系对方 and 订单日志.
+ * The sellers' stores list no goods, as their 在售数量 says.
+ */
+interface SectionCase {
+  tap: string;
+  sn: string;
+  route: string;
+  shows: string[];
+  /** Shown by the opened screen only. */
+  lists?: string[];
+  open(page: Page): Promise<void>;
+}
+
+const STORE_EMPTY = ["在售数量：0", "暂无数据"];
+const SECTIONS: SectionCase[] = [
+  {
+    tap: "the seller's row",
+    sn: "DD202511010001",
+    route: "/cpyDetail",
+    shows: ["大同恒信煤业有限公司"],
+    lists: STORE_EMPTY,
+    open: (page) => top(page).getByTestId("detail-goods").locator("button").first().click(),
+  },
+  {
+    tap: "the seller's row",
+    sn: "DD202511020002",
+    route: "/cpyDetail",
+    shows: ["朔州金石矿业有限公司"],
+    lists: STORE_EMPTY,
+    open: (page) => top(page).getByTestId("detail-goods").locator("button").first().click(),
+  },
+  {
+    tap: "联系对方",
+    sn: "DD202511010001",
+    route: "/chatDetail",
+    shows: ["DD202511010001", "大同动力煤 5500", "685.5"],
+    open: (page) => top(page).getByRole("button", { name: "联系对方" }).click(),
+  },
+  {
+    tap: "订单日志",
+    sn: "DD202511010001",
+    route: "/orderJournalPage",
+    shows: ["张三"],
+    open: async (page) => {
+      await top(page).getByRole("button", { name: "更多" }).first().click();
+      await page.getByRole("menuitem", { name: "订单日志" }).click();
+    },
+  },
+];
+
+test.each(SECTIONS)("$tap of $sn opens $route with the order's names and figures", async (c) => {
+  const page = await signInAsTrialUser(phones);
+  await openOrder(page, c.sn, barOf(c.sn));
+  const detail = await top(page).innerText();
+  for (const figure of c.shows) expect(showsFigure(detail, figure), `${c.sn} shows ${figure}`).toBe(true);
+  await c.open(page);
+  await waitForPage(page, c.route, 10_000);
+  const text = await top(page).innerText();
+  for (const figure of [...c.shows, ...(c.lists ?? [])])
+    expect(showsFigure(text, figure), `${c.tap} shows ${figure}`).toBe(true);
+  const empty = c.lists === STORE_EMPTY;
+  expect(empty ? text.replace("暂无数据", "") : text, c.tap).not.toMatch(FAILED);
+  expect(await page.getByTestId("krv-toast-error").count(), c.tap).toBe(0);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
+  await shot(page, `trial-section-${SECTIONS.indexOf(c)}-${c.sn}`);
 });
