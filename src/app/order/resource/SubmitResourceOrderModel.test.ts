@@ -184,16 +184,20 @@ describe("the single-card price", () => {
   });
 
   test("the latest price's answer is kept, whichever arrives last", async () => {
+    let answerOlder = () => {};
+    const older = new Promise<void>((go) => (answerOlder = go));
     server().on("app/calculateUnitPriceByPremiumDiscount", async ({ request }) => {
       const price = Number((request.body as Record<string, string>).goodsPrice);
-      if (price < 700) await new Promise((r) => setTimeout(r, 200));
+      if (price < 700) await older;
       return ok({ unitPrice: price / 5000, criterionValue: 5000 });
     });
     const model = makeModel();
     model.rewardOrPunish = rule;
     model.price = 650;
     model.price = 750;
-    await new Promise((r) => setTimeout(r, 300));
+    await vi.waitFor(() => expect(model.singleCardPrice).toBe(0.15));
+    answerOlder();
+    await settle();
     expect(model.singleCardPrice).toBe(0.15);
   });
 });
@@ -212,15 +216,19 @@ describe("the option look-ups", () => {
   });
 
   test("the pay methods of an earlier company arriving late are dropped", async () => {
+    let answerSlow = () => {};
+    const slow = new Promise<void>((go) => (answerSlow = go));
     server().on("app/getPayTypeList", async ({ request }) => {
       const seller = (request.body as Record<string, string>).sellerCompanyId;
-      if (seller === "slow") await new Promise((r) => setTimeout(r, 150));
+      if (seller === "slow") await slow;
       return ok({ list: [{ name: seller, id: seller === "slow" ? 1 : 2 }] });
     });
     const model = makeModel(BUYER);
     model.company = GoodsDetailCompanyBean.fromJson({ companyId: "slow" });
     model.company = GoodsDetailCompanyBean.fromJson({ companyId: "fast" });
-    await new Promise((r) => setTimeout(r, 250));
+    await vi.waitFor(() => expect(model.payType?.id).toBe(2));
+    answerSlow();
+    await settle();
     expect(model.payTypeList?.map((m) => m.id)).toEqual([2]);
     expect(model.payType?.id).toBe(2);
   });
