@@ -116,8 +116,10 @@ describe("the create call", () => {
   });
 
   test("a chosen percentage mode sends its rule; a double tap creates one order", async () => {
+    let answer = () => {};
+    const held = new Promise<void>((go) => (answer = go));
     server().on("app/createResourceOrder", async () => {
-      await new Promise((r) => setTimeout(r, 100));
+      await held;
       return ok({ orderSn: "S9", userMobile: "138" });
     });
     const feedback = new RecordingFeedback();
@@ -125,7 +127,10 @@ describe("the create call", () => {
     fill(model);
     model.tradeType = 1;
     model.paymentType = mode(1, 30);
-    const [first, second] = await Promise.all([model.submit(), model.submit()]);
+    const both = Promise.all([model.submit(), model.submit()]);
+    await vi.waitFor(() => expect(server().requestsTo("createResourceOrder")).toHaveLength(1));
+    answer();
+    const [first, second] = await both;
     expect(first?.orderSn).toBe("S9");
     expect(second).toBeNull();
     expect(server().requestsTo("createResourceOrder")).toHaveLength(1);
