@@ -8,8 +8,6 @@ import { expect, test } from "vitest";
  * clock, never for a time that a busy machine can outrun: the list only shrinks.
  */
 const ALLOWED: Record<string, number> = {
-  // a second tap's step that would come while the page moves
-  "src/app/company/certification/CompanyCertifyPage.test.tsx": 1,
   // the order's reload after the page left
   "src/app/order/detail/DetailMainPage.test.tsx": 1,
   // the form's code loaded once
