@@ -8,8 +8,6 @@ import { expect, test } from "vitest";
  * clock, never for a time that a busy machine can outrun: the list only shrinks.
  */
 const ALLOWED: Record<string, number> = {
-  // the order's reload after the page left
-  "src/app/order/detail/DetailMainPage.test.tsx": 1,
   // the form's code loaded once
   "src/app/order/pages.test.tsx": 1,
   // the pay methods asked once
