@@ -1,17 +1,8 @@
-import {
-  Chart,
-  type ChartConfiguration,
-  type ChartDataset,
-  LinearScale,
-  LineController,
-  LineElement,
-  PointElement,
-  Tooltip,
-  type TooltipModel,
-} from "chart.js";
+import type { Chart, ChartConfiguration, ChartDataset, TooltipModel } from "chart.js";
 import { useEffect, useRef, useState } from "react";
 import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { LineChart } from "#src/foundation/widget/chart/lineChart.ts";
 import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import type { DailyNormDataBean } from "../records/CoalQualityChartBeans.ts";
 import { useCoalQualityChartModel } from "./chartContext.ts";
@@ -29,9 +20,6 @@ import {
   standardComparison,
   tooltipText,
 } from "./chartValues.ts";
-
-// only the pieces these line charts need
-Chart.register(LineController, LineElement, PointElement, LinearScale, Tooltip);
 
 export interface CoalQualityChartWidgetProps {
   title: string;
@@ -187,7 +175,7 @@ export function CoalQualityChartWidget(props: CoalQualityChartWidgetProps) {
     if (!hasRange || !element || !range) return;
     let made: Chart<"line", { x: number; y: number | null }[]> | null = null;
     const cancel = takeChartTurn(() => {
-      made = new Chart<"line", { x: number; y: number | null }[]>(element, {
+      made = new LineChart<"line", { x: number; y: number | null }[]>(element, {
         type: "line",
         data: { datasets: [] },
         options: chartOptions(range, external),
