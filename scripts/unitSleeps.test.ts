@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { expect, test } from "vitest";
+import { allowanceFaults, filesUnder } from "./lib/sleepAllowance.ts";
 
 /**
  * The real-time sleeps the unit tests may still hold, by file. A test waits for a sign that the
@@ -41,14 +42,6 @@ const self = relative(root, import.meta.filename)
   .split("\\")
   .join("/");
 
-function testFilesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === "node_modules" ? [] : testFilesUnder(path);
-    return /\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
-
 /**
  * Calls of a real timer with a delay other than 0 (a turn of the event loop is no sleep); a helper
  * of one line that sleeps counts at each call. A file whose every test runs on the fake clock (a
@@ -73,7 +66,9 @@ function sleepsIn(text: string): number {
 
 function sleepsByFile(): Record<string, number> {
   const counts: Record<string, number> = {};
-  for (const file of ["src", "fake-server", "scripts"].flatMap((dir) => testFilesUnder(join(root, dir)))) {
+  for (const file of ["src", "fake-server", "scripts"].flatMap((dir) =>
+    filesUnder(join(root, dir), /\.test\.tsx?$/),
+  )) {
     const name = relative(root, file).split("\\").join("/");
     if (name === self) continue;
     const found = sleepsIn(readFileSync(file, "utf8"));
@@ -83,18 +78,10 @@ function sleepsByFile(): Record<string, number> {
 }
 
 test("no unit test holds a real-time sleep beyond its file's allowance, and every allowance is spent", () => {
-  const counts = sleepsByFile();
-  const faults: string[] = [];
-  for (const file of new Set([...Object.keys(counts), ...Object.keys(ALLOWED)])) {
-    const found = counts[file] ?? 0;
-    const allowed = ALLOWED[file] ?? 0;
-    if (found > allowed)
-      faults.push(
-        `${file}: ${found} real-time sleeps, ${allowed} allowed: wait for a sign or move the fake clock instead`,
-      );
-    if (found < allowed)
-      faults.push(`${file}: ${found} real-time sleeps, ${allowed} allowed: lower its allowance`);
-  }
+  const faults = allowanceFaults(sleepsByFile(), ALLOWED, {
+    what: "real-time sleeps",
+    instead: "wait for a sign or move the fake clock instead",
+  });
   expect(faults).toEqual([]);
 });
 
