@@ -25,7 +25,8 @@ export default defineConfig({
     // the longest files first (e2e/timings.json), so that none starts last and runs on alone
     sequence: { sequencer: timedSequencer("e2e/timings.json") },
     maxWorkers: workers,
-    testTimeout: 60_000,
+    // a flow of 20-30 s on a quiet machine takes three times that beside a second suite
+    testTimeout: 120_000,
     // a busy machine answers later: polls wait up to 10 s before they fail
     expect: { poll: { timeout: 10_000 } },
     hookTimeout: 120_000,

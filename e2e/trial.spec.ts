@@ -45,7 +45,8 @@ test("the trial user signed in through the sign-in page sees every area's tile, 
   }
   await panel(page).getByRole("button", { name: "推荐分享" }).click();
   await page.getByTestId("share-sheet").waitFor();
-});
+  // twenty-odd pages in turn: a busy machine takes minutes
+}, 240_000);
 
 test("as 销售商 the trial user also sees 商品管理 and 管理报表", async () => {
   const page = await signInAsTrialUser(phones);

@@ -110,8 +110,6 @@ describe("an order's fund section and the records behind each figure", () => {
 });
 
 describe("an order's card in 我的订单 and its detail", () => {
-  // the record the failed-load tests open: its detail is mistyped on purpose
-  const MISTYPED = "DD202512090009";
   const TERMS = [
     ...["status", "orderType", "vehicle", "isPallet", "goodsName", "buyerCompanyName", "sellerCompanyName"],
     ...["krvPrice", "freightPrice"],
@@ -123,7 +121,7 @@ describe("an order's card in 我的订单 and its detail", () => {
 
   async function listed(): Promise<Row[]> {
     const { list } = await data<{ list: Row[] }>("app/pageOrderList", { page: 1, limit: 100 });
-    return list.filter((row) => row.sn !== MISTYPED);
+    return list;
   }
 
   test("name the same goods, parties and prices where both carry them, the same route and dates always", async () => {

@@ -76,7 +76,7 @@ describe("what the reads answer", () => {
   });
 
   test("a mistyped order is a failed result, nothing thrown, no toast", async () => {
-    const result = await OrderApi.fetchOrderDetailNew("DD202512090009");
+    const result = await OrderApi.fetchOrderDetailNew("DD202512090099");
     expect([result.success, result.data]).toEqual([false, null]);
     expect(toasts.texts).toEqual([]);
   });

@@ -227,7 +227,7 @@ describe("reseller legs", () => {
 
 describe("failed loads", () => {
   test("a mistyped order ends the load: completed, not loading, no order, nothing said", async () => {
-    const { model, feedback } = opened("DD202512090009");
+    const { model, feedback } = opened("DD202512090099");
     let completed = 0;
     model.setup();
     model.refreshView({ whenComplete: () => completed++ });
