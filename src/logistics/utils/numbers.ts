@@ -5,12 +5,20 @@ function decimalsOf(value: number): number {
   return 2;
 }
 
+// a formatter is costly to make (toLocaleString makes one a call): one for each count of decimals
+const formats = new Map<number, Intl.NumberFormat>();
+
 function grouped(value: number, decimals: number): string {
-  return value.toLocaleString("en-US", {
-    minimumFractionDigits: decimals,
-    maximumFractionDigits: decimals,
-    useGrouping: true,
-  });
+  let format = formats.get(decimals);
+  if (!format) {
+    format = new Intl.NumberFormat("en-US", {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+      useGrouping: true,
+    });
+    formats.set(decimals, format);
+  }
+  return format.format(value);
 }
 
 /** An amount: "--" for none, else grouped with the fewest of 0, 1 or 2 decimals it needs. */
