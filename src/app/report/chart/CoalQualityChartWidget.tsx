@@ -1,14 +1,4 @@
-import {
-  Chart,
-  type ChartConfiguration,
-  type ChartDataset,
-  LinearScale,
-  LineController,
-  LineElement,
-  PointElement,
-  Tooltip,
-  type TooltipModel,
-} from "chart.js";
+import type { Chart, ChartConfiguration, ChartDataset, TooltipModel } from "chart.js";
 import { useEffect, useRef, useState } from "react";
 import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
@@ -29,9 +19,6 @@ import {
   standardComparison,
   tooltipText,
 } from "./chartValues.ts";
-
-// only the pieces these line charts need
-Chart.register(LineController, LineElement, PointElement, LinearScale, Tooltip);
 
 export interface CoalQualityChartWidgetProps {
   title: string;
@@ -186,8 +173,8 @@ export function CoalQualityChartWidget(props: CoalQualityChartWidgetProps) {
     const element = canvas.current;
     if (!hasRange || !element || !range) return;
     let made: Chart<"line", { x: number; y: number | null }[]> | null = null;
-    const cancel = takeChartTurn(() => {
-      made = new Chart<"line", { x: number; y: number | null }[]>(element, {
+    const cancel = takeChartTurn((Charts) => {
+      made = new Charts<"line", { x: number; y: number | null }[]>(element, {
         type: "line",
         data: { datasets: [] },
         options: chartOptions(range, external),
