@@ -252,11 +252,20 @@ describe("adverts", () => {
 });
 
 describe("sale introduction", () => {
-  test("a truck card's head row opens the sheet at 服务说明, whose </br> breaks the line", async () => {
+  test("a truck card's head row opens the sheet at 服务说明, whose </br> breaks the line, though the charts' code comes late", async () => {
     const truck = prices.filter((g) => g.vehicle === 1);
     truck[0].groupList[0].serviceInfoList = [{ id: "s-1", name: "过磅", description: "A</br>B" }];
     await fake().override("app/getGoodsPriceInfo400", ok(truck));
     const page = await openHome();
+    // the charts below the services are what lets the list scroll them to its top
+    let releaseCharts = () => {};
+    const chartsHeld = new Promise<void>((resolve) => {
+      releaseCharts = resolve;
+    });
+    await page.route("**/PriceChartView-*.js", async (route) => {
+      await chartsHeld;
+      await route.continue();
+    });
     await openGoods(page);
     await top(page)
       .getByTestId("goods-price-card")
@@ -283,6 +292,7 @@ describe("sale introduction", () => {
         }),
       )
       .toBeLessThan(2);
+    releaseCharts();
     expect(await sheet.getByText("A", { exact: true }).count()).toBe(1);
     expect(await sheet.getByText("B", { exact: true }).count()).toBe(1);
     await shot(page, "goodsDetail-sale");

@@ -3,6 +3,7 @@ import { expect, test } from "vitest";
 import { ok } from "../fake-server/types.ts";
 import {
   fake,
+  openHome,
   pauseClockNow,
   phoneSession,
   popWith,
@@ -108,15 +109,20 @@ test("an address picked in the top bar reloads every section with its position a
 });
 
 test("one advert stands still without dots; two turn by themselves with two dots", async () => {
-  const page = await loaded(phones);
+  const page = await openHome(phones);
   const top = section(page, "home-banner");
   const dots = top.getByTestId("ad-banner-dots").locator("span");
+  // the page's clock held once the dots show: a slow machine's loading is no turn
+  await dots.first().waitFor({ timeout: 15_000 });
+  await pauseClockNow(page);
   expect(await dots.count()).toBe(2);
   const current = () =>
     dots.evaluateAll((list) => list.findIndex((dot) => dot.classList.contains("krv-ad-banner-dot--current")));
   expect(await current()).toBe(0);
   await page.clock.runFor(3_100);
   await expect.poll(current).toBe(1);
+  await page.clock.resume();
+  await settled(page);
   // covered by another page it waits, and turns again once the home is back on top
   await pushNamed(page, "/sift");
   await waitForPage(page, "/sift");

@@ -45,7 +45,7 @@ async function passForm(page: Page): Promise<void> {
   await top(page).getByRole("textbox", { name: "验证码" }).fill("1234");
   await button(page, "同意用户协议和隐私政策").click();
   // a burst of taps checks the code once
-  for (let i = 0; i < 3; i++) await button(page, "下一步").click({ delay: 20 });
+  await button(page, "下一步").click({ clickCount: 3, delay: 20 });
   await waitForPage(page, "/registerIdentifier");
 }
 

@@ -1,62 +1,12 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
-import { fake, openHome, openPage, phoneSession, shot, top, waitForPage } from "./support/app.ts";
+import { fake, openPage, phoneSession, shot, top, waitForPage } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
+import { actAsSeller, labelsOf, openOrder, panel, screenText, signInAsTrialUser } from "./support/trial.ts";
 
 const phones = phoneSession();
 
-const mineTab = (page: Page) =>
-  page.getByRole("navigation", { name: "主菜单" }).getByRole("tab", { name: "我的" });
-const panel = (page: Page) => page.locator("[role=tabpanel]:not([hidden])");
 const tiles = (page: Page) => panel(page).getByTestId("mine-section").getByRole("button");
-
-/** Signs in as the README's trial: 我的 → 立即登录, the password tab, any number and password. */
-async function signInAsTrialUser(): Promise<Page> {
-  const page = await openHome(phones, { signedIn: false });
-  await page.clock.resume();
-  await mineTab(page).click();
-  await panel(page).getByRole("button", { name: "立即登录" }).click();
-  await waitForPage(page, "/login");
-  await top(page).getByRole("tab", { name: "密码登录" }).click();
-  await top(page).getByRole("textbox", { name: "手机号", exact: true }).fill("13912345678");
-  await top(page).getByRole("textbox", { name: "密码", exact: true }).fill("trial123");
-  await top(page).getByRole("button", { name: "同意用户协议和隐私政策", exact: true }).click();
-  await top(page).getByRole("button", { name: "登录", exact: true }).click();
-  await waitForPage(page, "/home", 10_000);
-  await mineTab(page).click();
-  await panel(page).getByTestId("mine-header").waitFor();
-  return page;
-}
-
-/** The text of a web page the top page shows, empty without one. */
-async function webPageText(page: Page): Promise<string> {
-  const frame = top(page).locator("iframe.krv-web-view-frame");
-  if ((await frame.count()) === 0) return "";
-  const content = await (await frame.first().elementHandle())?.contentFrame();
-  return (
-    (await content
-      ?.locator("body")
-      .innerText()
-      .catch(() => "")) ?? ""
-  );
-}
-
-/** Waits for a page pushed over the home tabs, then for text on it beyond its title bar. */
-async function screenText(page: Page): Promise<string> {
-  await expect.poll(() => top(page).getAttribute("data-route")).not.toBe("/home");
-  await waitForPage(page, await top(page).getAttribute("data-route"));
-  let text = "";
-  await expect
-    .poll(
-      async () => {
-        text = `${await top(page).innerText()}\n${await webPageText(page)}`.trim();
-        return text.split("\n").filter((line) => line.trim() !== "").length;
-      },
-      { timeout: 10_000 },
-    )
-    .toBeGreaterThan(2);
-  return text;
-}
 
 const AREA_TILES = [
   "我的订单",
@@ -73,7 +23,7 @@ const AREA_TILES = [
 const ALWAYS = ["关注的商品", "收藏的煤矿", "推荐分享", "帮助反馈"];
 
 test("the trial user signed in through the sign-in page sees every area's tile, and each opens a screen with text", async () => {
-  const page = await signInAsTrialUser();
+  const page = await signInAsTrialUser(phones);
   await expect.poll(() => tiles(page).allTextContents()).toEqual([...AREA_TILES, ...ALWAYS]);
   await panel(page).getByRole("button", { name: "管理报表" }).waitFor({ state: "detached" });
   await expect.poll(() => smallTargets(page)).toEqual([]);
@@ -98,14 +48,8 @@ test("the trial user signed in through the sign-in page sees every area's tile, 
 });
 
 test("as 销售商 the trial user also sees 商品管理 and 管理报表", async () => {
-  const page = await signInAsTrialUser();
-  await panel(page).getByRole("button", { name: "设置" }).click();
-  await waitForPage(page, "/personSettting");
-  await top(page).getByText("当前身份").click();
-  await page.getByRole("dialog").last().getByText("销售商", { exact: true }).click();
-  await expect.poll(async () => (await fake().requests("app/choseCompanyType")).length).toBe(1);
-  await page.goBack();
-  await waitForPage(page, "/home");
+  const page = await signInAsTrialUser(phones);
+  await actAsSeller(page);
   await expect.poll(() => tiles(page).allTextContents()).toContain("商品管理");
   await panel(page).getByRole("button", { name: "管理报表" }).waitFor();
   await shot(page, "trial-mine-seller");
@@ -127,7 +71,7 @@ async function chooseFirst(page: Page, title: string): Promise<void> {
 }
 
 test("an order placed through 下单 opens from its success page and from the order list", async () => {
-  const page = await signInAsTrialUser();
+  const page = await signInAsTrialUser(phones);
   await openPage(page, "/goodsDetail", { goodsId: "g-1001", isMyProduct: false });
   await top(page)
     .getByRole("tab", { name: /汽运价格/ })
@@ -172,7 +116,7 @@ test("an order placed through 下单 opens from its success page and from the or
 });
 
 test("数据统计's 运单明细 sends its figure's filter and opens that figure's waybills", async () => {
-  const page = await signInAsTrialUser();
+  const page = await signInAsTrialUser(phones);
   await panel(page).getByRole("button", { name: "数据统计", exact: true }).click();
   await waitForPage(page, "/reportPage");
   const element = top(page).locator("iframe.krv-web-view-frame");
@@ -194,27 +138,8 @@ test("数据统计's 运单明细 sends its figure's filter and opens that figur
   await shot(page, "trial-report-waybills");
 });
 
-/** Opens an order's detail and waits for its action bar of the given kind. */
-async function openOrder(page: Page, orderSn: string, bar: string): Promise<void> {
-  await openPage(page, "/newOrderDetail", { orderSn }, 10_000);
-  await top(page).getByTestId(bar).waitFor({ timeout: 10_000 });
-}
-
-const labelsOf = async (page: Page, bar: string) => {
-  const texts = await top(page).getByTestId(bar).locator(".krv-option-button").allTextContents();
-  const more = top(page).getByTestId(bar).getByRole("button", { name: "更多" });
-  if ((await more.count()) === 0) return texts;
-  await more.click();
-  const menu = page.getByRole("menu");
-  await menu.waitFor();
-  const extra = await menu.getByRole("menuitem").allTextContents();
-  await page.goBack();
-  await menu.waitFor({ state: "detached" });
-  return [...texts, ...extra];
-};
-
 test("a running train order's 计划管理 offers 新增要货计划 and its plans' number and voucher actions", async () => {
-  const page = await signInAsTrialUser();
+  const page = await signInAsTrialUser(phones);
   await openOrder(page, "DD202511020002", "train-option");
   expect(await labelsOf(page, "train-option")).toEqual([
     "去冻结",
@@ -237,7 +162,7 @@ test("a running train order's 计划管理 offers 新增要货计划 and its pla
 });
 
 test("a pallet order's 已结算 and 已开票 are what its 结算明细 and 开票明细 list; 已验收 opens its records", async () => {
-  const page = await signInAsTrialUser();
+  const page = await signInAsTrialUser(phones);
   await openOrder(page, "TP202512070007", "car-option");
   const row = (title: string) =>
     top(page)
@@ -292,12 +217,8 @@ test("a pallet order's 已结算 and 已开票 are what its 结算明细 and 开
 });
 
 test("as 销售商, a resource order the company sells offers 交付管理, which opens its delivery list whose 添加 opens 新增交付", async () => {
-  const page = await signInAsTrialUser();
-  await panel(page).getByRole("button", { name: "设置" }).click();
-  await waitForPage(page, "/personSettting");
-  await top(page).getByText("当前身份").click();
-  await page.getByRole("dialog").last().getByText("销售商", { exact: true }).click();
-  await expect.poll(async () => (await fake().requests("app/choseCompanyType")).length).toBe(1);
+  const page = await signInAsTrialUser(phones);
+  await actAsSeller(page);
   await openOrder(page, "ZY202511030003", "source-option");
   const labels = await labelsOf(page, "source-option");
   expect(labels).toContain("交付管理");

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { afterAll, beforeAll, beforeEach, expect, test, vi } from "vitest";
 import WebSocket from "ws";
 import { putConversation } from "./handlers/chat.ts";
 import { type FakeServer, startFakeServer } from "./server.ts";
@@ -24,10 +24,7 @@ function connect(userId: string): Promise<{ socket: WebSocket; got: string[] }> 
   });
 }
 
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-};
+const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true));
 
 test("a chat socket is recorded with its user and query; a ping gets a pong; pushes reach only that user", async () => {
   const a = await connect("u2001");

@@ -77,9 +77,14 @@ type FrameHook = (frame: SocketFrame) => void;
 async function loadHandlers(hooks: FrameHook[] = []): Promise<Record<string, Handler>> {
   const dir = join(here, "handlers");
   const all: Record<string, Handler> = {};
-  for (const file of readdirSync(dir).sort()) {
-    if (!/\.ts$/.test(file) || file.endsWith(".test.ts")) continue;
-    const mod = (await import(pathToFileURL(join(dir, file)).href)) as Partial<HandlerModule>;
+  const files = readdirSync(dir)
+    .sort()
+    .filter((file) => /\.ts$/.test(file) && !file.endsWith(".test.ts"));
+  // loaded side by side (a test file's start waits for them all), registered in the files' order
+  const modules = await Promise.all(
+    files.map((file) => import(pathToFileURL(join(dir, file)).href) as Promise<Partial<HandlerModule>>),
+  );
+  for (const mod of modules) {
     if (mod.onSocketFrame) hooks.push(mod.onSocketFrame);
     for (const [path, handler] of Object.entries(mod.handlers ?? {})) {
       if (all[keyOf(path)]) throw new Error(`fake server: two handlers for ${path}`);

@@ -109,6 +109,63 @@ describe("an order's fund section and the records behind each figure", () => {
   });
 });
 
+describe("an order's card in 我的订单 and its detail", () => {
+  // the record the failed-load tests open: its detail is mistyped on purpose
+  const MISTYPED = "DD202512090009";
+  const TERMS = [
+    ...["status", "orderType", "vehicle", "isPallet", "goodsName", "buyerCompanyName", "sellerCompanyName"],
+    ...["krvPrice", "freightPrice"],
+  ];
+  const PRICES = ["krvPrice", "freightPrice"];
+  // what a card shows the detail must show too, not "-"
+  const ROUTE = ["sendAddressName", "receiveAddressName", "number", "startDate", "endDate"];
+  const TRIAL_COMPANY = { id: "c1001", name: "晋北煤业有限公司" };
+
+  async function listed(): Promise<Row[]> {
+    const { list } = await data<{ list: Row[] }>("app/pageOrderList", { page: 1, limit: 100 });
+    return list.filter((row) => row.sn !== MISTYPED);
+  }
+
+  test("name the same goods, parties and prices where both carry them, the same route and dates always", async () => {
+    for (const row of await listed()) {
+      const detail = await data<Row>("app/showOrder", { sn: row.sn });
+      const shared = [
+        ...TERMS.filter((k) => row[k] !== undefined && detail[k] !== undefined),
+        ...ROUTE.filter((k) => row[k] !== undefined),
+      ];
+      const same = (r: Row) => shared.map((k) => (PRICES.includes(k) ? Number(r[k]) : r[k]));
+      expect(same(row), String(row.sn)).toEqual(same(detail));
+    }
+  });
+
+  test("open a detail that carries the id 删除订单 and 煤价优惠 send", async () => {
+    for (const row of await listed())
+      expect((await data<Row>("app/showOrder", { sn: row.sn })).id, String(row.sn)).toBeTruthy();
+  });
+
+  test("关闭订单's notice counts the money and bookings the detail's figures show", async () => {
+    const statistics = await data<{ booking: { car: number }; capital: Row & { onTheWay: Row } }>(
+      "app/orderDetailCountByDate",
+      { orderSn: "DD202511010001" },
+    );
+    expect(await data("app/getOrderSurplusInfo", { sn: "DD202511010001" })).toEqual({
+      availableAmount: statistics.capital.useAmount,
+      book: statistics.booking.car,
+      onTheWayAmount: statistics.capital.onTheWay.totalAmount,
+    });
+  });
+
+  test("name the trial company as buyer or seller exactly where its id stands", async () => {
+    for (const row of await listed()) {
+      const detail = await data<Row>("app/showOrder", { sn: row.sn });
+      for (const side of ["buyer", "seller"])
+        expect(detail[`${side}CompanyName`] === TRIAL_COMPANY.name, `${String(row.sn)} ${side}`).toBe(
+          detail[`${side}CompanyId`] === TRIAL_COMPANY.id,
+        );
+    }
+  });
+});
+
 test("收支概况: each month's 小计 is what its company rows add up to, and the balances follow", async () => {
   for (const month of ["2026-12", "2026-11", "2026-10"]) {
     const answer = await data<{ inComeSum: number; payOutSum: number; balance: number; resultList: Row[] }>(

@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { expect, test } from "vitest";
+import { allowanceFaults, filesUnder } from "./lib/sleepAllowance.ts";
 
 /**
  * The fixed sleeps the browser flows may still hold, by file. A flow waits for a sign that the app
@@ -13,17 +14,9 @@ const ALLOWED: Record<string, number> = {
 
 const root = join(import.meta.dirname, "..");
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return filesUnder(path);
-    return /\.(ts|tsx|js|mjs)$/.test(entry.name) ? [path] : [];
-  });
-}
-
 function sleepsByFile(): Record<string, number> {
   const counts: Record<string, number> = {};
-  for (const file of filesUnder(join(root, "e2e"))) {
+  for (const file of filesUnder(join(root, "e2e"), /\.(ts|tsx|js|mjs)$/)) {
     const found = readFileSync(file, "utf8").match(/\.waitForTimeout\s*\(/g)?.length ?? 0;
     if (found > 0) counts[relative(root, file).split("\\").join("/")] = found;
   }
@@ -31,18 +24,10 @@ function sleepsByFile(): Record<string, number> {
 }
 
 test("no browser flow holds a fixed sleep beyond its file's allowance, and every allowance is spent", () => {
-  const counts = sleepsByFile();
-  const faults: string[] = [];
-  for (const file of new Set([...Object.keys(counts), ...Object.keys(ALLOWED)])) {
-    const found = counts[file] ?? 0;
-    const allowed = ALLOWED[file] ?? 0;
-    if (found > allowed)
-      faults.push(
-        `${file}: ${found} waitForTimeout, ${allowed} allowed: wait for a sign that the app has acted instead`,
-      );
-    if (found < allowed)
-      faults.push(`${file}: ${found} waitForTimeout, ${allowed} allowed: lower its allowance in this list`);
-  }
+  const faults = allowanceFaults(sleepsByFile(), ALLOWED, {
+    what: "waitForTimeout",
+    instead: "wait for a sign that the app has acted instead",
+  });
   expect(faults).toEqual([]);
 });
 

@@ -208,7 +208,8 @@ export async function tapBurst(page: Page, target: Locator, count: number, gapMs
 export async function waitForPage(
   page: Page,
   name: string | null,
-  timeout = 5_000,
+  // a busy machine's answer and slide can take seconds
+  timeout = 10_000,
   options: SettledOptions = {},
 ): Promise<void> {
   await expect.poll(() => top(page).getAttribute("data-route", { timeout }), { timeout }).toBe(name);

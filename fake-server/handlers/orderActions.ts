@@ -1,4 +1,5 @@
 import actions from "../fixtures/order/actions.json" with { type: "json" };
+import figures from "../fixtures/order/figures.json" with { type: "json" };
 import { fail, field, type HandlerContext, type HandlerModule, ok, textField } from "../types.ts";
 import { FAKE_PAY_PASSWORD } from "./message.ts";
 import { orderRecord } from "./orderRecords.ts";
@@ -8,6 +9,13 @@ const known = (ctx: HandlerContext, sn: string | undefined) => orderRecord(ctx.s
 const penalties: Record<string, string> = actions.penalties;
 const reasonsByType: Record<string, unknown[]> = actions.reasonsByCompanyType;
 const surplusBySn: Record<string, unknown> = actions.surplus;
+/** An order without a surplus of its own has what its detail's figures say: usable money, bookings, money under way. */
+const { capital, booking } = figures.statistics;
+const FIGURES_SURPLUS = {
+  availableAmount: capital.useAmount,
+  book: booking.car,
+  onTheWayAmount: capital.onTheWay.totalAmount,
+};
 
 /** A reseller's legs have reasons of their own; none for the other lists or without a type. */
 export function orderReasonsOf(paramName: string | undefined, companyType: string | undefined) {
@@ -57,7 +65,7 @@ export const orderActionHandlers: HandlerModule["handlers"] = {
   "app/getOrderSurplusInfo": (ctx) => {
     const sn = textField(ctx.request.body, "sn");
     if (!known(ctx, sn)) return fail(2, "订单不存在");
-    return ok(surplusBySn[sn as string] ?? { availableAmount: 0, book: 0, onTheWayAmount: 0 });
+    return ok(surplusBySn[sn as string] ?? FIGURES_SURPLUS);
   },
   "app/applyCancelOrder": (ctx) => {
     const b = ctx.request.body;

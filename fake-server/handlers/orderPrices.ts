@@ -41,6 +41,10 @@ const stateKey = (ctx: HandlerContext) => `${orderSnOf(ctx)}/${textField(ctx.req
 const autoAccept = (ctx: HandlerContext) =>
   (ctx.state.get(AUTO_ACCEPT) as Map<string, number> | undefined) ?? new Map<string, number>();
 
+/** The freight the order's detail shows: a truck order's own, a train order's with its tax. */
+const currentFreightOf = (order: Record<string, unknown>) =>
+  Number(order.vehicle === 1 ? order.freightPrice : order.taxFreightPrice) || 0;
+
 /** A start time, when one goes, is written "yyyy-MM-dd HH:mm:ss". */
 const badStart = (ctx: HandlerContext) => {
   const start = textField(ctx.request.body, "startTime");
@@ -93,7 +97,8 @@ export const orderPriceHandlers: HandlerModule["handlers"] = {
   "app/dealOrderAddPrice": decision(ACCEPT_OR_REVOKE),
   "app/getFreightPriceByOrderSn": (ctx) => {
     const sn = ctx.request.query.orderSn;
-    return known(ctx, sn) ? ok(freightBySn[sn] ?? 0) : fail(2, "订单不存在");
+    const order = orderRecord(ctx.state, sn);
+    return order ? ok(freightBySn[sn] ?? currentFreightOf(order)) : fail(2, "订单不存在");
   },
   "app/getFreightPriceAutoAcceptStatus": (ctx) => {
     if (!known(ctx, orderSnOf(ctx)) || !orderTypeOk(ctx)) return fail(2, "订单不存在");

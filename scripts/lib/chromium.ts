@@ -1,5 +1,6 @@
-import { accessSync, constants, existsSync, readdirSync } from "node:fs";
-import { delimiter, join } from "node:path";
+import { accessSync, constants, existsSync, readdirSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { delimiter, dirname, join } from "node:path";
 import { type Browser, chromium } from "playwright-core";
 
 const NAMES = ["chromium", "chromium-browser"];
@@ -36,6 +37,37 @@ export function hasCjkFonts(): boolean {
   return dirs.some((dir) => existsSync(dir) && readdirSync(dir).some((f) => /CJK/i.test(f)));
 }
 
+/**
+ * A browser window preloads the address bar's suggestion popup, a page of the browser's own in a
+ * renderer of its own: in a test browser, where every context opens a window, a third of each
+ * phone's start-up CPU.
+ */
+const UNUSED_FEATURES = [
+  "WebUIOmniboxPopup",
+  "WebUIOmniboxFullPopup",
+  "WebUIOmniboxAimPopup",
+  "PreloadTopChromeWebUI",
+];
+
+/**
+ * Playwright's own --disable-features list, read from its bundle: a second --disable-features
+ * switch replaces the first rather than adding to it, so ours repeats it. Empty when it cannot be read (then ours
+ * is left out rather than dropping Playwright's).
+ */
+export function playwrightDisabledFeatures(): string[] {
+  try {
+    const require = createRequire(import.meta.url);
+    const bundle = readFileSync(
+      join(dirname(require.resolve("playwright-core/package.json")), "lib/coreBundle.js"),
+      "utf8",
+    );
+    const list = bundle.match(/\bdisabledFeatures = \[([^\]]*)\]/)?.[1] ?? "";
+    return [...list.replace(/\/\/.*$/gm, "").matchAll(/"(\w+)"/g)].map((m) => m[1]);
+  } catch {
+    return [];
+  }
+}
+
 export async function launchChromium(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
@@ -49,6 +81,8 @@ export async function launchChromium(): Promise<Browser> {
     "--disable-quic",
   ];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
+  const theirs = playwrightDisabledFeatures();
+  if (theirs.length > 0) args.push(`--disable-features=${[...theirs, ...UNUSED_FEATURES].join(",")}`);
   return chromium.launch({ executablePath, args, headless: true });
 }
 

@@ -4,7 +4,7 @@ import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { AppConfig } from "../session/AppConfig.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { currentUser } from "../session/currentSession.ts";
-import { startAppTestServer } from "../testing/appTestServer.ts";
+import { requestsSettled, startAppTestServer } from "../testing/appTestServer.ts";
 import { ChatClient, type ChatSocket } from "./ChatClient.ts";
 import { MessageAndChatMainController } from "./MessageAndChatMainController.ts";
 
@@ -63,7 +63,7 @@ test("a failed answer keeps the lists it had; signed out, everything is emptied 
   server().override("app/noticeGroupList", { body: { status: 0, data: [{ noReadNumber: "7" }] } });
   controller.fetchData();
   await vi.waitFor(() => expect(server().requestsTo("app/noticeGroupList")).toHaveLength(2));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await requestsSettled();
   expect(controller.unRead).toBe(5);
 
   AppGlobalData.share.logOut();

@@ -9,7 +9,7 @@ import { names } from "../../foundation/navigation/testing.ts";
 import { BeanUserInfo } from "../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { currentUser } from "../session/currentSession.ts";
-import { startAppTestServer } from "../testing/appTestServer.ts";
+import { requestsSettled, startAppTestServer } from "../testing/appTestServer.ts";
 import { withAppServices } from "../testing/services.ts";
 import { pickPassword } from "./pickPassword.tsx";
 
@@ -82,7 +82,7 @@ describe("the entry sheet against the server", () => {
     expect(screen.getByTestId("loading-indicator")).toBeTruthy();
     press("确定", "删除", "确定");
     await expect(result).resolves.toBe(FAKE_PAY_PASSWORD);
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(server().requestsTo("app/paypasswordValidate")).toHaveLength(1);
     // a second close would have taken the caller's page with it
     expect(names(navigator)).toEqual(["/", "/order"]);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { defines, EnvironmentState } from "../../foundation/http/defines.ts";
 import { testNavigator } from "../../foundation/navigation/testing.ts";
 import { RecordingClipboard, setClipboard } from "../../foundation/platform/Clipboard.ts";
@@ -92,7 +92,7 @@ describe("the module's view of the host", () => {
     features.copyTextToClipboard("", "已复制到粘贴板");
     features.copyTextToClipboard(null, "已复制到粘贴板");
     features.copyTextToClipboard("WL01", "已复制到粘贴板");
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(toasts.texts).toHaveLength(1));
     expect(clipboard.texts).toEqual(["WL01"]);
     expect(toasts.texts).toEqual(["已复制到粘贴板"]);
   });

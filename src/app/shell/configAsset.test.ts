@@ -36,8 +36,8 @@ test.each([
   process.on("unhandledRejection", unhandled);
   try {
     requestConfigAsset();
-    // start-up reads it only after the rest of the code has run
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // start-up reads it only after the rest of the code has run: a turn later, the early answer is in
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await expect(loadConfigAsset()).rejects.toThrow(error);
     expect(unhandled).not.toHaveBeenCalled();
   } finally {

@@ -1,25 +1,15 @@
-import { lazy, Suspense } from "react";
 import { setPayChannelServices } from "../../foundation/widget/payChannel/payChannelServices.ts";
 import { setPromptServices } from "../../foundation/widget/prompt/PromptServices.ts";
 import { companySeams } from "../company/seams.ts";
 import { installPickerServices } from "../picker/installPickerServices.ts";
-import { goodsSheetViews } from "../picker/media/goodsSheetViews.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { provideAppServices } from "../shared/AppServices.tsx";
-import type { GoodsDetailNormBean } from "../shared/records/GoodsDetailNormBean.ts";
 import { SiftDataSourceModel } from "../shared/widgets/sift/SiftDataSourceModel.ts";
 import { setSiftSource } from "../shared/widgets/siftSource.ts";
+import { installGoodsSheetViews } from "./installGoodsSheetViews.tsx";
 import { installLinkTargets } from "./installLinkTargets.tsx";
 import { installWebViewServices } from "./installWebViewServices.tsx";
 import { installSeams } from "./seams/seamAreas.ts";
-
-// the sheets' bodies load with their first use, as the detail pages do
-const NormSheetView = lazy(async () => ({
-  default: (await import("../goods/detail/NormSheetView.tsx")).NormSheetView,
-}));
-const SaleIntroduceView = lazy(async () => ({
-  default: (await import("../goods/detail/SaleIntroduceView.tsx")).SaleIntroduceView,
-}));
 
 /**
  * The one place that hands each room what it needs from the rooms above it: the areas' seams from
@@ -29,16 +19,7 @@ const SaleIntroduceView = lazy(async () => ({
 export function installAppServices(): void {
   installSeams();
   setSiftSource(() => SiftDataSourceModel.share);
-  goodsSheetViews.saleIntroduceView = (props) => (
-    <Suspense>
-      <SaleIntroduceView {...props} />
-    </Suspense>
-  );
-  goodsSheetViews.normSheetView = (norms, onlyMain) => (
-    <Suspense>
-      <NormSheetView norms={norms as readonly GoodsDetailNormBean[]} mainOnly={onlyMain} />
-    </Suspense>
-  );
+  installGoodsSheetViews();
   provideAppServices({
     identity: () => {
       const global = AppGlobalData.share;

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { type FakeServer, startFakeServer } from "#fake-server/server.ts";
 import type { Override } from "#fake-server/types.ts";
 import {
@@ -397,8 +397,10 @@ onBothRequestRoads(() => {
     test("a receive time-out after the request time-out (10 s in force)", async () => {
       expect(httpTimeouts.requestMs).toBe(10_000);
       httpTimeouts.requestMs = 300;
+      // the answer is held past the time-out, however late a busy machine runs its timer
+      let answer = () => {};
       try {
-        server.override("app/slow", { delayMs: 900, body: { status: 0 } });
+        server.override("app/slow", { hold: new Promise<void>((go) => (answer = go)), body: { status: 0 } });
         const started = Date.now();
         const result = await HttpUtils.post("slow");
         expect(Date.now() - started).toBeGreaterThanOrEqual(290);
@@ -409,6 +411,7 @@ onBothRequestRoads(() => {
           ["toast error: 服务器异常，请稍后再试!"],
         ]);
       } finally {
+        answer();
         httpTimeouts.requestMs = REQUEST_TIMEOUT_MS;
       }
     });
@@ -435,10 +438,12 @@ onBothRequestRoads(() => {
     });
 
     test("an answer that arrives after its token was dropped signs nobody out and says nothing", async () => {
-      server.override("app/answer", { ...refused, delayMs: 100 });
+      let letAnswerGo = () => {};
+      server.override("app/answer", { ...refused, hold: new Promise<void>((go) => (letAnswerGo = go)) });
       const answer = HttpUtils.post("answer");
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await vi.waitFor(() => expect(server.requestsTo("app/answer")).toHaveLength(1));
       HttpConfig.defaultConfig.token = null;
+      letAnswerGo();
       await answer;
       expect(happened).toEqual([]);
     });

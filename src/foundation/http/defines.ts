@@ -25,9 +25,12 @@ export const defines = {
   set env(value: EnvironmentState) {
     current = value;
   },
-  /** DEV, TEST and DEMO have their own roots; PRD and anything else the production root. */
+  /** The API root of the current environment. */
   get httpRoot(): string {
-    const roots = appSettings.apiRoots;
+    return defines.rootIn(appSettings.apiRoots);
+  },
+  /** The current environment's root of a table: DEV, TEST and DEMO their own, PRD and anything else the production one. */
+  rootIn(roots: Readonly<Record<EnvironmentName, string>>): string {
     switch (current) {
       case EnvironmentState.DEV:
         return roots.DEV;

@@ -69,10 +69,13 @@ onBothRequestRoads(() => {
 
     test("a timed-out request leaves its duration and error, and no answer", async () => {
       httpTimeouts.requestMs = 300;
+      // the answer is held past the time-out, however late a busy machine runs its timer
+      let answer = () => {};
       try {
-        server.override("app/slow", { delayMs: 900, body: { status: 0 } });
+        server.override("app/slow", { hold: new Promise<void>((go) => (answer = go)), body: { status: 0 } });
         await HttpUtils.post("slow");
       } finally {
+        answer();
         httpTimeouts.requestMs = REQUEST_TIMEOUT_MS;
       }
       const [row] = await HttpLogUtils.getAllLogs();

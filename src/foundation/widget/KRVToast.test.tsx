@@ -1,3 +1,4 @@
+import { raf } from "@react-spring/rafz";
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ActivityIndicator, tickAlphas } from "./ActivityIndicator.tsx";
@@ -5,26 +6,43 @@ import { AntdToastLayer } from "./AntdToastLayer.tsx";
 import { DeferredToastLayer, KRVToast, setToastLayer, type ToastLayer } from "./KRVToast.ts";
 import { RecordingToastLayer } from "./RecordingToastLayer.ts";
 
-// Only the toasts' own timers are faked; their open and close animations run in real time.
-const realSetTimeout = globalThis.setTimeout;
+// The toasts' own timers run on the fake clock; antd-mobile's open and close animations run on
+// its frame loop, which the test steps by hand on a time of its own, so a loaded machine cannot
+// cut an animation short and the toasts' clock does not move while one plays.
+let frameTime = 0;
+const realNow = raf.now;
 
 const shown = () =>
   [...document.querySelectorAll(".krv-toast-box")].map((el) => el.getAttribute("data-testid"));
 
+/** Makes the call, then plays one frame, in which a toast shown starts opening. */
 async function run(call: () => void) {
   await act(async () => call());
+  await playAnimations(1);
 }
 
-/** Lets `ms` of toast time pass, then waits for the animations to finish. */
+/** Plays animation frames; a second's worth is long after any toast's animation has come to rest. */
+async function playAnimations(frames = 60) {
+  await act(async () => {
+    for (let frame = 0; frame < frames; frame++) {
+      frameTime += 16;
+      raf.advance();
+    }
+  });
+}
+
+/** Lets `ms` of toast time pass, then lets the animations finish. */
 async function elapse(ms: number) {
   await act(() => vi.advanceTimersByTimeAsync(ms));
-  await act(() => new Promise((resolve) => realSetTimeout(resolve, 400)));
+  await playAnimations();
   await act(() => vi.advanceTimersByTimeAsync(1));
 }
 
 describe("toasts", () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    raf.frameLoop = "demand";
+    raf.now = () => frameTime;
     setToastLayer(new AntdToastLayer());
   });
 
@@ -32,6 +50,8 @@ describe("toasts", () => {
     await run(() => KRVToast.showText(""));
     await elapse(2_000);
     vi.useRealTimers();
+    raf.frameLoop = "always";
+    raf.now = realNow;
   });
 
   test("an error toast replaces the loading toast; a later dismiss leaves it; it closes after 2 s", async () => {

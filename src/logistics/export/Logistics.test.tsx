@@ -1,5 +1,5 @@
 import { isValidElement } from "react";
-import { beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
 import { testNavigator } from "../../foundation/navigation/testing.ts";
 import { JsMessage } from "../../foundation/web/JsMessage.ts";
@@ -53,14 +53,14 @@ describe("the entries", () => {
     ],
   ])("%s opens the home on its tab", async (_, enter, values) => {
     enter();
-    await settle();
-    expect(opened()).toEqual([{ page: "LogisticsHomepage", values }]);
+    await vi.waitFor(() => expect(opened()).toEqual([{ page: "LogisticsHomepage", values }]));
   });
 
   test("the order detail names its order", async () => {
     Logistics.gotoOrderDetailPage(navigator, "WL01");
-    await settle();
-    expect(opened()).toEqual([{ page: "OrderPlanOrderDetailPage", values: { orderCode: "WL01" } }]);
+    await vi.waitFor(() =>
+      expect(opened()).toEqual([{ page: "OrderPlanOrderDetailPage", values: { orderCode: "WL01" } }]),
+    );
   });
 });
 
@@ -77,9 +77,7 @@ describe("the order form's gate", () => {
       context.hasLogged = signsIn;
     };
     await Logistics.gotoCommitOrderPage(navigator);
-    await settle();
-    expect(context.calls).toEqual(calls);
-    expect(opened().map((o) => o?.page)).toEqual(pages);
+    await vi.waitFor(() => expect([context.calls, opened().map((o) => o?.page)]).toEqual([calls, pages]));
     // the truck form
     if (pages.length) expect(opened()[0]?.values).toEqual({ isTrain: false });
   });
@@ -93,13 +91,14 @@ describe("web page messages", () => {
   test("the assay forms with exactly the organisation, date type and range", async () => {
     Logistics.onReceiveMessage(navigator, JsMessage.parse(assay));
     await import("../page/report/assay/AssayReportForms.tsx");
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    const page = navigator.routes.at(-1)?.page;
-    expect(isValidElement(page) ? page.props : null).toEqual({
-      customerId: "9",
-      dateType: 2,
-      start: new Date(start),
-      end: new Date(end),
+    await vi.waitFor(() => {
+      const page = navigator.routes.at(-1)?.page;
+      expect(isValidElement(page) ? page.props : null).toEqual({
+        customerId: "9",
+        dateType: 2,
+        start: new Date(start),
+        end: new Date(end),
+      });
     });
   });
 
@@ -143,8 +142,7 @@ describe("web page messages", () => {
     ],
   ])("%s", async (_, text, fields) => {
     Logistics.onReceiveMessage(navigator, JsMessage.parse(text));
-    await settleWaybills();
-    expect(filters()).toEqual([expect.objectContaining(fields)]);
+    await vi.waitFor(() => expect(filters()).toEqual([expect.objectContaining(fields)]));
   });
 
   test.each([

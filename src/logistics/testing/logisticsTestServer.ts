@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach } from "vitest";
 import { type FakeServer, startFakeServer } from "#fake-server/server.ts";
 import { appSettings } from "../../foundation/settings.ts";
 import { setMall } from "../export/MallContext.ts";
+import { postsRunning } from "../utils/http/sendPost.ts";
 import { LogUtil } from "../utils/log/LogUtil.ts";
 import { TestMallContext } from "./TestMallContext.ts";
 
@@ -34,4 +35,20 @@ export function startLogisticsTestServer(): { server: () => FakeServer; context:
     },
     context: () => context,
   };
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Waits at least `ms`, then until no post has run for two checks in a row, so a post that follows
+ * an answer is waited for too; a loaded machine answers late, never wrongly.
+ */
+export async function postsSettled(ms = 30): Promise<void> {
+  await pause(ms);
+  const until = Date.now() + 10_000;
+  let quiet = 0;
+  while (quiet < 2 && Date.now() < until) {
+    await pause(5);
+    quiet = postsRunning() === 0 ? quiet + 1 : 0;
+  }
 }

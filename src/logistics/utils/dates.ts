@@ -1,13 +1,9 @@
 import dayjs from "dayjs";
+import { KRVDateTime } from "#src/foundation/utils/timeUtils.ts";
 
-/** Date patterns in the module's locale-aware form ("yyyy-MM-dd HH:mm:ss"). */
-function dayjsPattern(pattern: string): string {
-  return pattern.replace(/y/g, "Y").replace(/d/g, "D");
-}
-
-/** The date written with the pattern (default "yyyy-MM-dd"). */
+/** The date written with the pattern (default "yyyy-MM-dd"), by the host's formatter: lists write one per row. */
 export function format(date: Date, pattern = "yyyy-MM-dd"): string {
-  return dayjs(date).format(dayjsPattern(pattern));
+  return KRVDateTime.format(date, pattern);
 }
 
 /** "--" for no date. */
@@ -26,7 +22,7 @@ export function dateStringFormatToString(text: string | null | undefined): strin
   if (text === null || text === undefined) return "--";
   if (!DATE_TIME_TEXT.test(text.trim())) return text;
   const parsed = dayjs(text.trim().replace(" ", "T"));
-  return parsed.isValid() ? parsed.format("YYYY-MM-DD") : text;
+  return parsed.isValid() ? format(parsed.toDate()) : text;
 }
 
 export function timestampToDateTime(milliseconds: number | null | undefined): Date | null {

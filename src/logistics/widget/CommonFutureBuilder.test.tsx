@@ -1,6 +1,7 @@
-import { act, render, screen } from "@testing-library/react";
+import { render } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { advanceLoader, loaderShown } from "#src/foundation/widget/loader/loaderProbe.ts";
 import { ApiRequestResult, ApiResult } from "../utils/http/ApiRequestResult.ts";
 import { CommonFutureBuilder } from "./CommonFutureBuilder.tsx";
 
@@ -20,23 +21,15 @@ function answer(data: string | null, message?: string): ApiResult<string> {
 const answeredAt = <T,>(ms: number, value: T) =>
   new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
 
-const shown = () =>
-  screen.queryByTestId("loading-indicator")
-    ? "indicator"
-    : (screen.queryByTestId("content")?.textContent ??
-      screen.queryByTestId("request-failed")?.textContent ??
-      "");
-
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const content = (data: string | null) => <div data-testid="content">{data}</div>;
 
 describe("logistics CommonFutureBuilder", () => {
   test("lazy, answered within 1500 ms: never the indicator", async () => {
     render(<CommonFutureBuilder lazyLoading future={answeredAt(1400, answer("运单"))} builder={content} />);
-    await advance(1399);
-    expect(shown()).toBe("");
-    await advance(1);
-    expect(shown()).toBe("运单");
+    await advanceLoader(1399);
+    expect(loaderShown()).toBe("");
+    await advanceLoader(1);
+    expect(loaderShown()).toBe("运单");
   });
 
   test("lazy, answered at 2 s: blank until 1.5 s, the indicator, the content at 3.2 s", async () => {
@@ -45,21 +38,21 @@ describe("logistics CommonFutureBuilder", () => {
         <CommonFutureBuilder lazyLoading future={answeredAt(2000, answer("计划"))} builder={content} />
       </StrictMode>,
     );
-    await advance(1499);
-    expect(shown()).toBe("");
-    await advance(1);
-    expect(shown()).toBe("indicator");
-    await advance(1699);
-    expect(shown()).toBe("indicator");
-    await advance(1);
-    expect(shown()).toBe("计划");
+    await advanceLoader(1499);
+    expect(loaderShown()).toBe("");
+    await advanceLoader(1);
+    expect(loaderShown()).toBe("indicator");
+    await advanceLoader(1699);
+    expect(loaderShown()).toBe("indicator");
+    await advanceLoader(1);
+    expect(loaderShown()).toBe("计划");
   });
 
   test("not lazy: the indicator at once, the content as soon as it answers", async () => {
     render(<CommonFutureBuilder future={answeredAt(2000, answer("详情"))} builder={content} />);
-    expect(shown()).toBe("indicator");
-    await advance(2000);
-    expect(shown()).toBe("详情");
+    expect(loaderShown()).toBe("indicator");
+    await advanceLoader(2000);
+    expect(loaderShown()).toBe("详情");
   });
 
   test.each([
@@ -71,22 +64,22 @@ describe("logistics CommonFutureBuilder", () => {
     ],
   ])("a failure shows %#", async (result, text) => {
     render(<CommonFutureBuilder future={Promise.resolve(result)} builder={content} />);
-    await advance(0);
-    expect(shown()).toBe(text);
+    await advanceLoader(0);
+    expect(loaderShown()).toBe(text);
   });
 
   test("a new future keeps the previous outcome until it completes", async () => {
     const { rerender } = render(
       <CommonFutureBuilder lazyLoading future={Promise.resolve(answer("第一次"))} builder={content} />,
     );
-    await advance(0);
-    expect(shown()).toBe("第一次");
+    await advanceLoader(0);
+    expect(loaderShown()).toBe("第一次");
     rerender(
       <CommonFutureBuilder lazyLoading future={answeredAt(3000, answer("第二次"))} builder={content} />,
     );
-    await advance(2999);
-    expect(shown()).toBe("第一次");
-    await advance(1);
-    expect(shown()).toBe("第二次");
+    await advanceLoader(2999);
+    expect(loaderShown()).toBe("第一次");
+    await advanceLoader(1);
+    expect(loaderShown()).toBe("第二次");
   });
 });

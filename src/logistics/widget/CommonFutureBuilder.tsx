@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useNotifier } from "../../foundation/model/useNotifier.ts";
+import { type ReactNode, useState } from "react";
+import { useFutureTimeline } from "#src/foundation/widget/loader/CommonFutureBuilder.tsx";
 import { FutureLoadTimeline } from "../../foundation/widget/loader/FutureLoadTimeline.ts";
 import type { ApiResult } from "../utils/http/ApiRequestResult.ts";
 import { LoadingIndicator, RequestFailedSection } from "./states.tsx";
@@ -27,18 +27,7 @@ export function CommonFutureBuilder<T>(props: CommonFutureBuilderProps<T>) {
         keepPrevious: true,
       }),
   );
-  useNotifier(timeline);
-  useEffect(() => {
-    timeline.start(props.future);
-    return () => timeline.stop();
-  }, [timeline, props.future]);
-
-  const lastProps = useRef(props);
-  useEffect(() => {
-    if (lastProps.current === props) return;
-    lastProps.current = props;
-    timeline.restartClock();
-  });
+  useFutureTimeline(timeline, props.future, props);
 
   const phase = timeline.phase;
   if (phase.kind === "blank") return null;

@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { setPlatformOS } from "../../foundation/platform/Platform.ts";
 import { CameraPosition } from "../wrapper/camera.ts";
 import { MapCreationParams } from "../wrapper/creation.ts";
@@ -80,8 +80,7 @@ describe("the Leaflet side", () => {
     });
     expect(await controller.getScreenLocation(new LatLng(39.6, 109.9))).toMatchObject({ x: null, y: null });
     expect((await controller.clear()).success).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(events).toContain("onMapLoaded");
+    await vi.waitFor(() => expect(events).toContain("onMapLoaded"));
   });
 
   test("many markers of one picture move onto one canvas; a few stay markers of their own", async () => {

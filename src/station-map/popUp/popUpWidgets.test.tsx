@@ -107,7 +107,9 @@ test("the line sheet shows the line's description; without a record its placehol
   act(() => popUp.close(null));
   server().override("stationmap/test/app/getRailwayLineInfo", { httpStatus: 500, body: {} });
   act(() => popUp.showLine(context(), line));
-  await new Promise((r) => setTimeout(r, 100));
+  // the refused answer has come back
+  await waitFor(() => expect(server().requestsTo("app/getRailwayLineInfo")).toHaveLength(2));
+  await waitFor(() => expect(server().inFlight()).toBe(0));
   expect(screen.getByTestId("station-popup-title").textContent).toBe("线路名称");
   expect(screen.getByTestId("station-popup-text").textContent).toBe("");
 });

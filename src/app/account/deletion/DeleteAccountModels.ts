@@ -6,6 +6,7 @@ import {
 } from "#src/foundation/http/HttpUtils.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { KRVString } from "#src/foundation/utils/KRVString.ts";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
@@ -200,7 +201,7 @@ export interface DeleteAccountSmsServices {
 
 /** The code page of the deletion. */
 export class DeleteAccountSmsModel {
-  private deleting = false;
+  private readonly deleting = new SingleFlight();
 
   constructor(
     readonly reason: string,
@@ -237,15 +238,14 @@ export class DeleteAccountSmsModel {
       this.feedback.showText(WRONG_CODE_TEXT, { align: { x: 0, y: -0.2 } });
       return false;
     }
-    if (this.deleting) return false;
-    this.deleting = true;
+    if (!this.deleting.begin()) return false;
     this.feedback.showLoading();
     let result: ApiResult;
     try {
       result = await this.services.deleteAccount(code, this.reason);
     } finally {
       this.feedback.dismiss();
-      this.deleting = false;
+      this.deleting.end();
     }
     if (!result.success) {
       this.feedback.showErrorText(result.rawResult?.message || DEFAULT_ERROR_MESSAGE);

@@ -20,6 +20,7 @@ import "../common/settings.css";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { useUserState } from "../../session/sessionContext.ts";
+import "#src/foundation/widget/button/buttons.css";
 
 const BLUE = colors.link;
 const PERSON_SETTING_ROUTE = "/personSettting";
@@ -101,12 +102,18 @@ export function DeleteAccountQueryPage({ reason }: { reason: string }) {
         </div>
       </div>
       <div className="krv-delete-agreement">
-        <button type="button" aria-pressed={model.agreed} onClick={() => model.toggle()}>
+        <button
+          type="button"
+          className="krv-bare-button"
+          aria-pressed={model.agreed}
+          onClick={() => model.toggle()}
+        >
           <RoundMark on={model.agreed} />
           <span className="krv-delete-account-query-page-text-3">{"  我本人已阅读并同意"}</span>
         </button>
         <button
           type="button"
+          className="krv-bare-button"
           style={{ color: BLUE }}
           onClick={() => void navigator.push(<LazyWebViewPage url="deleteaccountprotocol" h5Path="h5" />)}
         >

@@ -16,12 +16,13 @@ import "../common/settings.css";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { useSessionActions } from "../../session/sessionContext.ts";
+import "#src/foundation/widget/button/buttons.css";
 
 function CodeButton({ onTap }: { onTap: () => void }) {
   const count = useNotifier(deleteAccountCountDown).value;
   const idle = count === null;
   return (
-    <button type="button" className="krv-code-button" disabled={!idle} onClick={onTap}>
+    <button type="button" className="krv-bare-button krv-code-button" disabled={!idle} onClick={onTap}>
       {count === -1 ? (
         <ActivityIndicator radius={6} color={colors.textTertiary} tickLength={3} tickCount={8} />
       ) : null}

@@ -21,7 +21,7 @@ const settingFirst = (user: BeanUserInfo | null) => user?.payPwdIsNull === true;
 /** The code page of "/setAuthPwd": which code to ask for, its wait, and the code's check. */
 export class AuthPwdSetModel {
   private readonly sendingFlight = new SingleFlight();
-  private checking = false;
+  private readonly checking = new SingleFlight();
 
   constructor(
     private readonly ops: PayPasswordOperations,
@@ -64,10 +64,9 @@ export class AuthPwdSetModel {
       return false;
     }
     // one check at a time, so that one code opens one entry page
-    if (this.checking) return false;
-    this.checking = true;
+    if (!this.checking.begin()) return false;
     const result = await this.ops.checkValidCode(this.mobile, code);
-    this.checking = false;
+    this.checking.end();
     return result.success;
   }
 }

@@ -1,6 +1,7 @@
 import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import type { RegisterLabelsGroupBean } from "../records/RegisterLabelsBean.ts";
@@ -26,7 +27,7 @@ export interface RegisterIdentifierOperations {
 /** The role step: the highlighted role is the model's, and leads to that role's label steps. */
 export class RegisterIdentifierModel extends ChangeNotifier {
   chosenRole: number;
-  private loading = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly model: RegisterModel,
@@ -48,8 +49,7 @@ export class RegisterIdentifierModel extends ChangeNotifier {
 
   /** "下一步"; a tap while the groups load is ignored. */
   async nextStep(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
+    if (!this.flight.begin()) return;
     try {
       const result = await this.ops.requestRegisterLabels(this.chosenRole);
       const labels = result.data;
@@ -64,7 +64,7 @@ export class RegisterIdentifierModel extends ChangeNotifier {
         void this.navigator.pushNamed("/registerName", { group: labels, model: this.model });
       }
     } finally {
-      this.loading = false;
+      this.flight.end();
     }
   }
 }

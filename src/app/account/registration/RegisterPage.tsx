@@ -1,5 +1,4 @@
-import { CloseOutline } from "antd-mobile-icons";
-import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { PopCloseButton } from "#src/foundation/widget/button/PopCloseButton.tsx";
 import logo from "#src/foundation/widget/images/logo_colorful.svg";
 import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { RegisterForm } from "./RegisterForm.tsx";
@@ -8,12 +7,9 @@ import "./register.css";
 
 /** The registration side of the sign-in page. */
 export function RegisterPage() {
-  const navigator = useNavigator();
   return (
     <KeyboardDismissArea className="krv-account-page">
-      <button type="button" className="krv-account-close" aria-label="关闭" onClick={() => navigator.pop()}>
-        <CloseOutline />
-      </button>
+      <PopCloseButton className="krv-account-close" />
       <img className="krv-account-logo" src={logo} alt="" />
       <RegisterForm />
     </KeyboardDismissArea>

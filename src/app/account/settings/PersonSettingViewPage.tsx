@@ -19,6 +19,7 @@ import { signOut } from "./signOut.ts";
 import "../common/settings.css";
 import type { RouteName } from "#src/foundation/navigation/routeRegistry.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
+import "#src/foundation/widget/button/buttons.css";
 
 const ACCENT = colors.brand;
 
@@ -30,7 +31,7 @@ function EnvironmentSheet({ current }: { current: EnvironmentState }) {
         <button
           key={env}
           type="button"
-          className="krv-env-action"
+          className="krv-bare-button krv-env-action"
           style={{ color: env === current ? ACCENT : colors.textPrimary }}
           onClick={() => navigator.pop(env)}
         >

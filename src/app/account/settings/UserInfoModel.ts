@@ -3,6 +3,7 @@ import { REQUEST_TIMEOUT_MS } from "#src/foundation/http/HttpUtils.ts";
 import { UPLOAD_TIMEOUT_MS } from "#src/foundation/image/ImageUploadUtils.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import type { BeanUserInfo } from "../records/BeanUserInfo.ts";
 
@@ -28,7 +29,7 @@ export class UserInfoModel extends ChangeNotifier {
   portraitUrl = "";
   name = "-";
   mobile = "-";
-  private changing = false;
+  private readonly changing = new SingleFlight();
 
   private get feedback(): Feedback {
     return this.services.feedback ?? screenFeedback();
@@ -56,12 +57,11 @@ export class UserInfoModel extends ChangeNotifier {
 
   /** Pick, crop, upload, then store the new portrait; taps meanwhile are ignored. */
   async loadAssets(): Promise<void> {
-    if (this.changing) return;
-    this.changing = true;
+    if (!this.changing.begin()) return;
     try {
       await this.changePortrait();
     } finally {
-      this.changing = false;
+      this.changing.end();
     }
   }
 

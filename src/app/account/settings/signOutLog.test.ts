@@ -6,6 +6,7 @@ import { HttpUtils } from "#src/foundation/http/HttpUtils.ts";
 import { HttpLogUtils } from "#src/foundation/log/HttpLogUtils.ts";
 import { DBUtils } from "#src/foundation/storage/DBUtils.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
+import { requestsSettled } from "../../testing/appTestServer.ts";
 import { signOutLocally } from "./signOut.ts";
 import { signedInForSignOut } from "./testing/signedInForSignOut.ts";
 
@@ -37,7 +38,7 @@ test.each([
       await DBUtils.idle();
       expect(await HttpLogUtils.getAllLogs()).toEqual([]);
     });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requestsSettled();
     await DBUtils.idle();
     expect(await HttpLogUtils.getAllLogs()).toEqual([]);
     // the opening and waits of up to 15 s and 5 s: longer than the default on a busy machine

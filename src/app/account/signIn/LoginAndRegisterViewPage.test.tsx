@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, expect, test } from "vitest";
+import { afterNextFrame } from "#src/foundation/navigation/afterNextFrame.ts";
 import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
@@ -68,6 +69,7 @@ test("a field the user goes to before the phone field's focus comes keeps the fo
   // the password field is tapped at once, before the page is idle
   const password = screen.getByPlaceholderText("请输入密码");
   password.focus();
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  // the phone field's focus comes after a frame and the page's idle: two of ours come after it
+  await act(() => new Promise<void>((done) => afterNextFrame(() => afterNextFrame(done))));
   expect(document.activeElement).toBe(password);
 });

@@ -1,6 +1,5 @@
 import {
   CloseCircleFill,
-  CloseOutline,
   ExclamationCircleFill,
   EyeInvisibleOutline,
   EyeOutline,
@@ -14,6 +13,7 @@ import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { TextFieldConstraint } from "#src/foundation/utils/TextFieldConstraint.ts";
 import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
+import { PopCloseButton } from "#src/foundation/widget/button/PopCloseButton.tsx";
 import { showDialog } from "#src/foundation/widget/dialog/showDialog.tsx";
 import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
 import { InlinePicture } from "#src/foundation/widget/images/InlinePicture.tsx";
@@ -306,7 +306,6 @@ function LoginForm({ form }: { form: LoginFormModel }) {
 
 /** The sign-in side of "/login": it owns its form's model for as long as it is shown. */
 export function LoginPage() {
-  const navigator = useNavigator();
   const session = useSessionActions();
   const form = useModel(
     () => new LoginFormModel({ loginState: () => session }),
@@ -314,9 +313,7 @@ export function LoginPage() {
   );
   return (
     <KeyboardDismissArea className="krv-account-page">
-      <button type="button" className="krv-account-close" aria-label="关闭" onClick={() => navigator.pop()}>
-        <CloseOutline />
-      </button>
+      <PopCloseButton className="krv-account-close" />
       <InlinePicture svg={logo} width={72} height={72} className="krv-account-logo" />
       <LoginForm form={form} />
     </KeyboardDismissArea>

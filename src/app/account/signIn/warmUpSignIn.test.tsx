@@ -1,4 +1,5 @@
 import { beforeEach, expect, test } from "vitest";
+import { afterNextFrame } from "#src/foundation/navigation/afterNextFrame.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { warmUpSignIn } from "./warmUpSignIn.tsx";
@@ -21,7 +22,7 @@ test("the sign-in page is drawn out of sight and out of reach, takes no focus, a
   expect(drawn.length).toBeGreaterThan(0);
   expect(drawn.every(Boolean)).toBe(true);
   // its focus would come two frames and a task after it was drawn: it is gone by then
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await new Promise<void>((done) => afterNextFrame(() => afterNextFrame(done)));
   expect(document.activeElement).toBe(document.body);
   expect(document.body.innerHTML).toBe("");
 });

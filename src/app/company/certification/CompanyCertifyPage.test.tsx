@@ -1,12 +1,12 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { beforeEach, expect, test } from "vitest";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { NoAnimationPageRouteBuilder } from "#src/foundation/navigation/Route.ts";
 import { MemoryKeyValueStore, setKeyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
-import { CompanyCertifyPage } from "./CompanyCertifyPage.tsx";
+import { CompanyCertifyPage, PAGE_MOVE_MS } from "./CompanyCertifyPage.tsx";
 
 const KEY = "CompanyCertifyRecordKey";
 let store: MemoryKeyValueStore;
@@ -17,6 +17,10 @@ beforeEach(() => {
   const global = AppGlobalData.resetShare();
   global.userState.user = Object.assign(new BeanUserInfo(), { loginName: "13800000000" });
   global.companyState.auditStatus = AuditStatus.uncertified;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 const current = () => document.querySelector('[aria-current="step"]')?.textContent;
@@ -36,12 +40,15 @@ test("in development's double mount the form keeps its model: the steps move and
   await screen.findByText("认证账号：138 0000 0000");
   expect(current()).toBe("1填写企业信息");
 
-  // a second tap while the page moves neither skips step 2 nor its check
+  // a second tap while the page moves neither skips step 2 nor its check; the moves run on the fake clock
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   fireEvent.click(screen.getByRole("button", { name: "下一步" }));
   fireEvent.click(screen.getByRole("button", { name: "下一步" }));
-  await waitFor(() => expect(current()).toBe("2完善身份信息"));
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  await act(() => vi.advanceTimersByTimeAsync(PAGE_MOVE_MS));
   expect(current()).toBe("2完善身份信息");
+  await act(() => vi.advanceTimersByTimeAsync(2 * PAGE_MOVE_MS));
+  expect(current()).toBe("2完善身份信息");
+  vi.useRealTimers();
   fireEvent.click(screen.getByRole("button", { name: "上一步" }));
   expect(current()).toBe("1填写企业信息");
 

@@ -15,7 +15,7 @@ import { CompanyCertifyInfoPage } from "./steps/CompanyCertifyInfoPage.tsx";
 import "./certification.css";
 
 /** How long the pager takes to move one page. */
-const PAGE_MOVE_MS = 250;
+export const PAGE_MOVE_MS = 250;
 
 const STEP_LABELS = ["填写企业信息", "完善身份信息", "上传授权书"] as const;
 

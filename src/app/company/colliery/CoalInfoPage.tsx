@@ -1,7 +1,7 @@
-import { CloseOutline } from "antd-mobile-icons";
 import { useMemo } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { PopCloseButton } from "#src/foundation/widget/button/PopCloseButton.tsx";
 import { CommonLrTextWidget } from "#src/foundation/widget/form/CommonLrTextWidget.tsx";
 import { SectionIndicatorTitleWidget } from "#src/foundation/widget/form/SectionIndicatorTitleWidget.tsx";
 import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
@@ -43,19 +43,11 @@ export function CompanyIntroductionPage({ description }: { description: string }
 }
 
 function IntroductionSheet({ description }: { description: string }) {
-  const navigator = useNavigator();
   return (
     <div className="krv-coal-intro-sheet" data-testid="coal-intro-sheet">
       <div className="krv-coal-intro-sheet-head">
         煤矿介绍
-        <button
-          type="button"
-          className="krv-coal-intro-sheet-close"
-          aria-label="关闭"
-          onClick={() => navigator.pop()}
-        >
-          <CloseOutline />
-        </button>
+        <PopCloseButton className="krv-coal-intro-sheet-close" />
       </div>
       <CompanyIntroductionPage description={description} />
     </div>

@@ -1,6 +1,7 @@
 import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import type { CoalDataBean } from "../../message/records/CoalDataBean.ts";
 
 /** The record's follow state is applied this long after the record is shown. */
@@ -28,7 +29,7 @@ export class CollieryInfoViewModel extends ChangeNotifier {
   record: CoalDataBean | null = null;
   followed = false;
   private tapped = false;
-  private toggling = false;
+  private readonly toggling = new SingleFlight();
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
@@ -58,12 +59,11 @@ export class CollieryInfoViewModel extends ChangeNotifier {
 
   /** The star: signed out, the sign-in first; a tap while a toggle waits does nothing. */
   async tapStar(): Promise<void> {
-    if (this.toggling) return;
-    this.toggling = true;
+    if (!this.toggling.begin()) return;
     try {
       await this.services.signedIn(() => this.toggle());
     } finally {
-      this.toggling = false;
+      this.toggling.end();
     }
   }
 

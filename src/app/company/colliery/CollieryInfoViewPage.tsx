@@ -27,6 +27,7 @@ import { enterpriseNature, supplyText } from "./coalInfo.ts";
 import "./colliery.css";
 import { messageSeams } from "../../message/seams.ts";
 import { callLoginIfNeed } from "../../session/currentSession.ts";
+import "#src/foundation/widget/button/buttons.css";
 
 const TABS = ["煤矿产品", "煤矿详情"] as const;
 
@@ -138,7 +139,7 @@ export function CollieryInfoViewPage({ collieryId }: { collieryId: string }) {
         tail={
           <button
             type="button"
-            className="krv-colliery-star"
+            className="krv-icon-button krv-colliery-star"
             aria-label={model.followed ? "取消收藏" : "收藏"}
             aria-pressed={model.followed}
             onClick={() => void model.tapStar()}

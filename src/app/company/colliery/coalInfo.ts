@@ -1,5 +1,5 @@
 import { appSettings } from "#src/foundation/settings.ts";
-import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
 import type { CoalDataBean } from "../../message/records/CoalDataBean.ts";
 
 /** Province, city (when it differs) and area, blank-separated; "-" for none. */
@@ -12,12 +12,11 @@ export function regionText({
   if (province) text += `${province} `;
   if (city && city !== province) text += `${city} `;
   if (area) text += area;
-  return text === "" ? "-" : text;
+  return orDash(text);
 }
 
 /** A figure as the profile writes it (decimals cut to two, trailing zeros dropped); "-" for none. */
-export const coalFigureText = (value: number | null): string =>
-  value === null ? "-" : (KRVDouble.parseFundString(value) ?? "-");
+export const coalFigureText = (value: number | null): string => orDash(value, "fund");
 
 /** The photo addresses; a trailing comma still counts as a picture. */
 export const photoAddresses = (urls: string | null): string[] => (urls ? urls.split(",") : []);

@@ -1,6 +1,7 @@
 import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import type { CompanyAssetCpyCreditBean } from "../records/CompanyAssetCpyCreditBean.ts";
 import type { CreditManagerBalanceInfo } from "../records/CreditManagerBalanceInfo.ts";
 
@@ -29,7 +30,7 @@ export class CreditManagerCompanyDetailModel extends ChangeNotifier {
   tab = 0;
   balanceInfo: CreditManagerBalanceInfo | null = null;
   private loading = false;
-  private switching = false;
+  private readonly switching = new SingleFlight();
 
   constructor(
     readonly item: CompanyAssetCpyCreditBean,
@@ -103,8 +104,7 @@ export class CreditManagerCompanyDetailModel extends ChangeNotifier {
 
   /** Asks first; the list's own record changes only once the server has taken it. */
   async toggleEnable(): Promise<boolean> {
-    if (this.switching) return false;
-    this.switching = true;
+    if (!this.switching.begin()) return false;
     try {
       if (!(await this.services.confirm(this.enableQuestion))) return false;
       const next = this.item.enable === 1 ? 0 : 1;
@@ -118,7 +118,7 @@ export class CreditManagerCompanyDetailModel extends ChangeNotifier {
       if (!this.isDisposed) this.notifyListeners();
       return true;
     } finally {
-      this.switching = false;
+      this.switching.end();
     }
   }
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
 import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
-import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { CompanyAssetCpyCreditBean } from "../records/CompanyAssetCpyCreditBean.ts";
 import { CreditManagerAddPage } from "./CreditManagerAddPage.tsx";
 import { CreditManagerModifyPage } from "./CreditManagerModifyPage.tsx";
@@ -123,7 +123,7 @@ describe("the adjust form", () => {
     type("");
     expect(submit().disabled).toBe(false);
     fireEvent.click(submit());
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(server().requestsTo("app/adjustmentAmount")).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
@@ -27,7 +28,7 @@ export class CompanyAssetsListModel extends ChangeNotifier implements Notificati
   /** Some channel is open for signing; asked once. */
   signingOpen = false;
   readonly pull = new PullToRefreshState(() => void this.load());
-  private describing = false;
+  private readonly describing = new SingleFlight();
 
   constructor(private readonly services: CompanyAssetsListServices) {
     super();
@@ -72,14 +73,13 @@ export class CompanyAssetsListModel extends ChangeNotifier implements Notificati
 
   /** The channel's description in a dialog; nothing opens when it cannot be loaded. */
   async describe(account: CompanyCapitalBean): Promise<void> {
-    if (this.describing) return;
-    this.describing = true;
+    if (!this.describing.begin()) return;
     try {
       const result = await this.services.loadPrompt(account.channelType ?? 0);
       if (this.isDisposed || !result.success) return;
       this.services.showDescription(account.chlTypeName ?? "", result.data ?? "");
     } finally {
-      this.describing = false;
+      this.describing.end();
     }
   }
 

@@ -9,6 +9,7 @@ import { BankSignBankSearchModel } from "./BankSignBankSearchModel.ts";
 import { BankSignApi } from "./bankSignApi.ts";
 import { highlightKeyword } from "./highlightKeyword.ts";
 import "./bank.css";
+import "#src/foundation/widget/button/buttons.css";
 
 /** The branch search, pushed by the signing form; it closes with the chosen or typed branch. */
 export function BankSignBankSearchViewPage() {
@@ -55,7 +56,11 @@ export function BankSignBankSearchViewPage() {
             // biome-ignore lint/suspicious/noArrayIndexKey: the server's order of the branches
             <div key={index}>
               {index > 0 ? <div className="krv-bank-divider" /> : null}
-              <button type="button" className="krv-bank-branch" onClick={() => model.choose(branch)}>
+              <button
+                type="button"
+                className="krv-block-button krv-bank-branch"
+                onClick={() => model.choose(branch)}
+              >
                 {highlightKeyword(branch.bankName ?? "", keyword).map((run, at) =>
                   // biome-ignore lint/suspicious/noArrayIndexKey: runs of one fixed name
                   run.hit ? <strong key={at}>{run.text}</strong> : <span key={at}>{run.text}</span>,

@@ -10,6 +10,7 @@ import { CompanyAssetApi } from "../companyAssetApi.ts";
 import searchIcon from "../images/icon_new_search_light.svg";
 import { SupplierCapitalSearchModel } from "./SupplierCapitalSearchModel.ts";
 import "./supplier.css";
+import "#src/foundation/widget/button/buttons.css";
 
 /** The supplier search, a full-screen dialog: it closes with the chosen suggestion or text. */
 export function SupplierCapitalSearchViewPage({ initialText }: { initialText: string }) {
@@ -104,7 +105,7 @@ export function SupplierCapitalSearchViewPage({ initialText }: { initialText: st
               // biome-ignore lint/suspicious/noArrayIndexKey: the server's order of the suggestions
               <div key={index}>
                 {index > 0 ? <div className="krv-supplier-divider" /> : null}
-                <button type="button" onClick={() => model.tapSuggest(suggest)}>
+                <button type="button" className="krv-block-button" onClick={() => model.tapSuggest(suggest)}>
                   {suggest.name ?? ""}
                 </button>
               </div>

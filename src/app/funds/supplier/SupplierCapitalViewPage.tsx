@@ -19,6 +19,7 @@ import { SupplierCapitalSearchViewPage } from "./SupplierCapitalSearchViewPage.t
 import { SupplierCapitalSiftView } from "./SupplierCapitalSiftView.tsx";
 import { formatAmount, sortText, supplierFigureText } from "./supplierFunds.ts";
 import "./supplier.css";
+import "#src/foundation/widget/common/layout.css";
 
 function Figures({ cells }: { cells: [string, string, boolean?][] }) {
   return (
@@ -141,7 +142,7 @@ export function SupplierCapitalViewPage() {
         onMaskClick={() => setCustomersOf(null)}
         bodyClassName="krv-supplier-sheet"
       >
-        <div className="krv-supplier-sheet-head">
+        <div className="krv-title-bar krv-supplier-sheet-head">
           <span>采购商</span>
           <button type="button" aria-label="关闭" onClick={() => setCustomersOf(null)}>
             <CloseOutline fontSize={20} />

@@ -1,4 +1,4 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { RECHECK_FINANCE_ID } from "#fake-server/handlers/funds.ts";
 import { FAKE_PAY_PASSWORD } from "#fake-server/handlers/message.ts";
 import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
@@ -130,9 +130,12 @@ describe("withdrawing", () => {
     const first = run.model.submit();
     await run.model.submit();
     run.release();
-    server().override("app/cash", { delayMs: 300, times: 1, body: { status: 0, message: "", data: null } });
-    await new Promise((r) => setTimeout(r, 50));
+    let answerCash = () => {};
+    const hold = new Promise<void>((go) => (answerCash = go));
+    server().override("app/cash", { hold, times: 1, body: { status: 0, message: "", data: null } });
+    await vi.waitFor(() => expect(cashBodies()).toHaveLength(1));
     await run.model.submit();
+    answerCash();
     await first;
     await requestsSettled();
     expect(run.log.filter((l) => l === "password")).toHaveLength(1);
@@ -148,14 +151,16 @@ describe("withdrawing", () => {
       const run = made({ recheck });
       await run.model.start();
       typed(run.model, "100");
+      let answerCash = () => {};
       server().override("app/cash", {
-        delayMs: 200,
+        hold: new Promise<void>((go) => (answerCash = go)),
         times: 1,
         body: { status: 0, message: "", data: recheck ? RECHECK_FINANCE_ID : null },
       });
       const submitting = run.model.submit();
-      await new Promise((r) => setTimeout(r, 50));
+      await vi.waitFor(() => expect(cashBodies()).toHaveLength(1));
       run.model.dispose();
+      answerCash();
       await submitting;
       expect(run.feedback.texts).toEqual(["处理中", text]);
       expect(run.log.filter((l) => l !== "focus")).toEqual(["password", "announce"]);

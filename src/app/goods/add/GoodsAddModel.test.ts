@@ -5,7 +5,7 @@ import { ApiFileUploadBean } from "#src/foundation/image/ApiFileUploadBean.ts";
 import { applyFormatters, textValue } from "#src/foundation/utils/TextInputFormatter.ts";
 import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { GoodPriceAddressItemBean } from "../../shared/records/GoodPriceAddressItemBean.ts";
-import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { GoodsApi } from "../goodsApi.ts";
 import { CommonKeyValueItem } from "../records/CommonKeyValueItem.ts";
@@ -79,7 +79,7 @@ describe("the wizard's basic step", () => {
     expect(feedback.said.filter((s) => s.kind === "loading")).toEqual([]);
     model.product = product({ purposeList: [] });
     model.purpose = [label("30", "民用")];
-    await new Promise((r) => setTimeout(r, 300));
+    await requestsSettled();
     expect([asked("8,15"), asked("30")]).toEqual([1, 0]);
   });
 

@@ -6,6 +6,7 @@ import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCach
 import { MultiImagePickerPage } from "#src/foundation/widget/images/MultiImagePickerPage.tsx";
 import type { GoodsAddModel } from "./GoodsAddModel.ts";
 import { unfocus } from "./unfocus.ts";
+import "#src/foundation/widget/button/buttons.css";
 
 /** Step 4: the detail pictures (optional), then "上架商品". */
 export function GoodsDetailInfo({ model }: { model: GoodsAddModel }) {
@@ -27,7 +28,7 @@ export function GoodsDetailInfo({ model }: { model: GoodsAddModel }) {
             <CommonCacheImageWidget url={picture.visitUrl ?? ""} fit="fill" />
             <button
               type="button"
-              className="krv-ga-detail-delete"
+              className="krv-icon-button krv-ga-detail-delete"
               aria-label="删除详情图片"
               onClick={() => model.deleteDetailImgByIndex(i)}
             >

@@ -12,6 +12,7 @@ import type { NormTemplateItem } from "../records/NormTemplateListBean.ts";
 import { type GoodsAddModel, normInputRule } from "./GoodsAddModel.ts";
 import { unfocus } from "./unfocus.ts";
 import { useModelSetUp } from "./useModelSetUp.ts";
+import "#src/foundation/widget/button/buttons.css";
 
 const EARLIEST = new Date(2018, 0, 1, 0, 0);
 
@@ -142,7 +143,11 @@ export function GoodsNormInfo({ model }: { model: GoodsAddModel }) {
               </div>
             );
           })}
-          <button type="button" className="krv-ga-toggle" onClick={() => setExpanded((e) => !e)}>
+          <button
+            type="button"
+            className="krv-block-button krv-ga-toggle"
+            onClick={() => setExpanded((e) => !e)}
+          >
             {expanded ? " 收起" : "更多指标"}
           </button>
         </div>

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { currentUser } from "../../session/currentSession.ts";
-import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { MineInfoItemBean } from "../records/GoodsSearchBeans.ts";
-import { MineSearchViewPage } from "./MineSearchViewPage.tsx";
-import { PRODUCT_NO_MATCH_TEXT } from "./ProductNameSearchModel.ts";
+import { MINE_SEARCH_WAIT_MS, MineSearchViewPage } from "./MineSearchViewPage.tsx";
+import { NAME_SEARCH_WAIT_MS, PRODUCT_NO_MATCH_TEXT } from "./ProductNameSearchModel.ts";
 import { ProductSearchViewPage } from "./ProductSearchViewPage.tsx";
 
 const { server, toasts } = startAppTestServer();
@@ -31,7 +31,12 @@ function open<T>(page: React.ReactNode) {
   return result;
 }
 
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+// the pauses of typing run on the fake clock, the answers in real time
+const typingClock = () => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+const pause = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+afterEach(() => {
+  vi.useRealTimers();
+});
 const bodies = (path: string) =>
   server()
     .requestsTo(`app/${path}`)
@@ -41,11 +46,15 @@ describe("the colliery search", () => {
   test("nothing loads until the seller types; the pause sends one page of 20 with the name", async () => {
     void open(<MineSearchViewPage selected={null} />);
     const field = await screen.findByPlaceholderText("输入煤矿名称");
+    await requestsSettled();
+    typingClock();
     await pause(300);
     expect(bodies("pageCollieryUsable")).toEqual([]);
     fireEvent.change(field, { target: { value: "塔" } });
     await pause(200);
     fireEvent.change(field, { target: { value: "塔山" } });
+    await pause(MINE_SEARCH_WAIT_MS);
+    vi.useRealTimers();
     await waitFor(() => expect(screen.queryAllByTestId("mine-row")).toHaveLength(2), { timeout: 15_000 });
     expect(bodies("pageCollieryUsable")).toEqual([
       { companyId: "c1001", name: "塔山", page: "1", limit: "20" },
@@ -82,11 +91,14 @@ describe("the goods name search", () => {
     await waitFor(() => expect(screen.queryAllByTestId("product-name-row")).toHaveLength(2));
     expect(screen.getByText("您可能想找")).toBeTruthy();
     const field = screen.getByPlaceholderText("输入商品名称");
+    typingClock();
     fireEvent.change(field, { target: { value: "无" } });
     await pause(300);
     fireEvent.change(field, { target: { value: "无烟" } });
     await pause(350);
     expect(bodies("searchGoodsBaseNameNotUse")).toEqual([{ name: "动力煤" }]);
+    await pause(NAME_SEARCH_WAIT_MS - 350);
+    vi.useRealTimers();
     await waitFor(() => expect(screen.queryAllByTestId("product-name-row")).toHaveLength(1));
     expect(bodies("searchGoodsBaseNameNotUse")).toEqual([{ name: "动力煤" }, { name: "无烟" }]);
   });
@@ -94,12 +106,15 @@ describe("the goods name search", () => {
   test("a search without matches shows the notice, and clearing the field keeps it", async () => {
     void open(<ProductSearchViewPage name={null} />);
     const field = await screen.findByPlaceholderText("输入商品名称");
-    await pause(100);
+    await requestsSettled();
     expect(bodies("searchGoodsBaseNameNotUse")).toEqual([]);
     fireEvent.change(field, { target: { value: "褐煤" } });
     expect(await screen.findByText(PRODUCT_NO_MATCH_TEXT, undefined, { timeout: 15_000 })).toBeTruthy();
+    typingClock();
     fireEvent.change(field, { target: { value: "" } });
-    await pause(700);
+    await pause(NAME_SEARCH_WAIT_MS + 200);
+    vi.useRealTimers();
+    await requestsSettled();
     expect(screen.getByText(PRODUCT_NO_MATCH_TEXT)).toBeTruthy();
     expect(bodies("searchGoodsBaseNameNotUse")).toHaveLength(1);
   });

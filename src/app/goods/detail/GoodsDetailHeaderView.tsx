@@ -18,13 +18,7 @@ import { useGoodsDetail } from "./goodsDetailContext.ts";
 
 /** Follows or unfollows the goods; a visitor signs in first and then follows. */
 export async function followAction(navigator: Navigator, model: GoodsDetailViewModel): Promise<void> {
-  if (model.following) return;
-  model.following = true;
-  try {
-    await followOnce(navigator, model);
-  } finally {
-    model.following = false;
-  }
+  await model.following.run(() => followOnce(navigator, model), undefined);
 }
 
 async function followOnce(navigator: Navigator, model: GoodsDetailViewModel): Promise<void> {

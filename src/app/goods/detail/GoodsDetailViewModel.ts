@@ -2,6 +2,7 @@ import Decimal from "decimal.js";
 import { DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
@@ -86,7 +87,7 @@ export class GoodsDetailViewModel extends ChangeNotifier implements Notification
   /** Stored without notifying: only the chat card and the share text read it. */
   hotStdNormShareInfo: string | null = null;
   private loads = 0;
-  private changingStatus = false;
+  private readonly changingStatus = new SingleFlight();
 
   constructor(
     readonly goodsId: string,
@@ -176,7 +177,7 @@ export class GoodsDetailViewModel extends ChangeNotifier implements Notification
   }
 
   /** True while a follow or unfollow is on its way: further taps on 关注 wait for its answer. */
-  following = false;
+  readonly following = new SingleFlight();
 
   setFavorite(flag: boolean): void {
     if (this._goods) this._goods.isFavorite = flag ? 1 : 0;
@@ -273,8 +274,7 @@ export class GoodsDetailViewModel extends ChangeNotifier implements Notification
 
   /** Puts the goods on sale or takes it off; one change at a time. */
   async changeGoodsStatus(): Promise<void> {
-    if (this.changingStatus) return;
-    this.changingStatus = true;
+    if (!this.changingStatus.begin()) return;
     const onSale = this._goods?.status !== GoodsStatusCode.onSale;
     this.feedback.showLoading();
     try {
@@ -288,7 +288,7 @@ export class GoodsDetailViewModel extends ChangeNotifier implements Notification
         this.feedback.showErrorText(message ? message : DEFAULT_ERROR_MESSAGE);
       }
     } finally {
-      this.changingStatus = false;
+      this.changingStatus.end();
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import type { ChatProductJsonBean } from "../../message/records/ChatProductJsonBean.ts";
 import { BaseApi } from "../../shared/base/baseApi.ts";
@@ -34,19 +35,18 @@ export class ProductDetailBottomActions {
     private readonly feedback: Feedback,
   ) {}
 
-  private following = false;
+  private readonly following = new SingleFlight();
 
   /**
    * Follows or unfollows; a visitor signs in first, and the product's state is checked after it too.
    * Taps while one is on its way do nothing.
    */
   async followAction(): Promise<void> {
-    if (this.following) return;
-    this.following = true;
+    if (!this.following.begin()) return;
     try {
       await this.followOnce();
     } finally {
-      this.following = false;
+      this.following.end();
     }
   }
 

@@ -172,7 +172,7 @@ export function SaleIntroduceView(props: SaleIntroduceViewProps) {
         </section>
         <section ref={keep(2)} data-section="2">
           {showChart ? (
-            <Suspense>
+            <Suspense fallback={<div className="krv-price-chart-room" />}>
               <PriceChartView
                 title="煤价走势"
                 goodsId={props.goodsId}
@@ -189,7 +189,7 @@ export function SaleIntroduceView(props: SaleIntroduceViewProps) {
         <section ref={keep(3)} data-section="3">
           {showChart ? (
             showFreight ? (
-              <Suspense>
+              <Suspense fallback={<div className="krv-price-chart-room" />}>
                 <PriceChartView
                   title="运价走势"
                   from={props.collieryName ?? "-"}

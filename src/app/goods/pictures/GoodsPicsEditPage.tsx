@@ -30,6 +30,7 @@ import { Picker } from "../../picker/Picker.tsx";
 import { type Box, copyPosition, dragStart, dropTarget, MoveModel, type Offset, ZERO } from "./MoveModel.ts";
 import "./goodsPics.css";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
+import "#src/foundation/widget/common/layout.css";
 
 /** The add tile shows while there are fewer pictures than this. */
 export const MAX_GOODS_PICTURES = 5;
@@ -181,7 +182,7 @@ function CellPicture({ record }: { record: ApiFileUploadBean }) {
         <CommonCacheImageWidget url={record.visitUrl ?? ""} fit="cover" />
       )}
       {record.uploadState === UploadState.uploading ? (
-        <span className="krv-gpe-busy">
+        <span className="krv-cover-column krv-gpe-busy">
           <SpinLoading color={colors.white} style={{ "--size": "20px" } as CSSProperties} />
           上传中...
         </span>

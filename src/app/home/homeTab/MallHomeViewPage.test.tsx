@@ -4,7 +4,7 @@ import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigato
 import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
-import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { MallHomeViewPage } from "./MallHomeViewPage.tsx";
 
@@ -30,8 +30,8 @@ test("a development mount, unmount and mount loads once, listens once and keeps 
   expect([sent("getAdSpaces"), sent("homePageConfig")]).toEqual([3, 1]);
 
   view.unmount();
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(() => requestsSettled());
   NotificationCenter.postNotificationWithObject(sessionEvents.companyChange);
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+  await act(() => requestsSettled());
   expect(sent("getAdSpaces")).toBe(3);
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { beforeEach, describe, expect, test, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ok } from "#fake-server/types.ts";
 import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
@@ -266,10 +266,16 @@ function Section({ id, read }: { id: string; read: (m: HomePageViewModel) => unk
 }
 
 describe("answers that arrive close together", () => {
+  // the short wait and the tasks between draws run on the fake clock, which a busy machine cannot stretch
+  const pause = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   test("draw in one render once the short wait is over", async () => {
     await show(<Probe />);
     const before = probeRenders;
-    const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     act(() => model.setCciBean(new GoodsExponentBean()));
     await pause(10);
     act(() => model.setTodayPriceItemBean(new TodayPriceItemBean()));
@@ -293,7 +299,7 @@ describe("answers that arrive close together", () => {
           <Section id="c" read={(m) => m.outSideBean} />
         </>,
       );
-      const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
       const drawn = () => ["a", "b", "c"].map((id) => screen.getByTestId(id).textContent).join("");
       act(() => {
         model.setCciBean(new GoodsExponentBean());

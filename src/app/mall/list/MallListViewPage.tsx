@@ -16,6 +16,7 @@ import sortUp from "./images/ico_paixu_up.svg?raw";
 import pin from "./images/map_pin_fill.svg?raw";
 import { MALL_TABS, MallListViewModel, MallPage, OrderBy } from "./MallListViewModel.ts";
 import "./mall.css";
+import "#src/foundation/widget/button/buttons.css";
 
 export interface MallListViewPageProps {
   /** Present (even empty) for a search result. */
@@ -73,7 +74,7 @@ function MallBar() {
     <header className="krv-mall-bar">
       <button
         type="button"
-        className="krv-mall-bar-back"
+        className="krv-icon-button krv-mall-bar-back"
         aria-label="返回"
         onClick={() => void navigator.maybePop()}
       >

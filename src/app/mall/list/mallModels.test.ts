@@ -262,7 +262,8 @@ describe("the mall list's model", () => {
     await first;
     const second = goods.fetchData(1, 10);
     await second;
-    await new Promise((resolve) => setTimeout(resolve, 450));
+    await vi.waitFor(() => expect(bodies("getAdSpaces")).toHaveLength(3));
+    await settle();
     expect(goods.adverts).toEqual([]);
     expect(bodies("getAdSpaces")).toHaveLength(3);
   });

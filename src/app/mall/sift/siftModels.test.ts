@@ -88,7 +88,7 @@ describe("the filter page's model", () => {
     model.setEntry(SiftDataSourceModel.share.conditions![1], item("kCal", { v1: "2" }));
     await vi.waitFor(() => expect(model.goodsCount).toBe(12));
     // the earlier plan's answer comes after the latest and changes nothing
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await settle();
     expect(model.goodsCount).toBe(12);
     expect(counts().map((b) => [b.name, b.sellCompanyId])).toEqual([
       ["煤", "cpy-01"],

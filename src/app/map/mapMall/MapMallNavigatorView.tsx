@@ -18,6 +18,7 @@ import { siftSource } from "../../shared/widgets/siftSource.ts";
 import { MapNearbyConditionBean } from "../records/MapNearbyConditionBean.ts";
 import type { MapMallViewModel } from "./MapMallViewModel.ts";
 import { activeItems, KCAL_CODE, planItemDidChange, SULPHUR_CODE, tapMenuItem } from "./mapMallSift.ts";
+import "#src/foundation/widget/button/buttons.css";
 
 const emptyCondition = (code: string) => Object.assign(new SiftConditionBean(), { code });
 
@@ -87,7 +88,7 @@ export function MapMallNavigatorView({ model, menu, searchRef }: MapMallNavigato
       <div className="krv-mapmall-search-row" style={{ paddingTop: ScreenMetrics.topPadding }}>
         <button
           type="button"
-          className="krv-mapmall-back"
+          className="krv-icon-button krv-mapmall-back"
           aria-label="返回"
           onClick={() => void navigator.maybePop()}
         >

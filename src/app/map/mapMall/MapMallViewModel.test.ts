@@ -139,9 +139,10 @@ describe("loads and mining areas", () => {
   });
 
   test("of two loads whose first answer arrives last, the second's collieries stay; both toasts close", async () => {
+    let answerFirst = () => {};
+    const firstHeld = new Promise<void>((go) => (answerFirst = go));
     server().on("app/listMapGoods400", async (ctx) => {
-      if ((ctx.request.body as { name?: string }).name === "张家峁")
-        await new Promise((r) => setTimeout(r, 200));
+      if ((ctx.request.body as { name?: string }).name === "张家峁") await firstHeld;
       return mapHandlers["app/listMapGoods400"](ctx);
     });
     const { model } = make();
@@ -149,7 +150,9 @@ describe("loads and mining areas", () => {
     const first = model.requestData();
     model.searchText = "红柳林";
     const second = model.requestData();
-    await Promise.all([first, second]);
+    await second;
+    answerFirst();
+    await first;
     expect(model.collieries?.map((c) => c.name)).toEqual(["红柳林煤矿"]);
     expect(feedback.said.filter((s) => s.kind === "dismiss")).toHaveLength(2);
   });
@@ -252,13 +255,18 @@ describe("a selected colliery", () => {
   });
 
   test("of two colliery taps whose first answer arrives last, the drawer shows the second's goods", async () => {
+    let answerFirst = () => {};
+    const firstHeld = new Promise<void>((go) => (answerFirst = go));
     server().on("app/listMapGoods400", async (ctx) => {
-      if (JSON.stringify(ctx.request.body).includes('"mk101"')) await new Promise((r) => setTimeout(r, 200));
+      if (JSON.stringify(ctx.request.body).includes('"mk101"')) await firstHeld;
       return mapHandlers["app/listMapGoods400"](ctx);
     });
     const { model } = make();
     await model.requestData();
-    await Promise.all([model.showCollieryGoods("mk101"), model.showCollieryGoods("mk104")]);
+    const first = model.showCollieryGoods("mk101");
+    await model.showCollieryGoods("mk104");
+    answerFirst();
+    await first;
     expect(model.currentColliery?.id).toBe("mk104");
     expect(model.goods?.map((g) => g.goodsId)).toEqual(["mg204", "mg205"]);
   });

@@ -36,7 +36,7 @@ export function MapNavigationViewPage(place: MapNavigationPlace) {
       />
       <button
         type="button"
-        className="krv-map-location-back krv-reach"
+        className="krv-map-location-back krv-reach krv-icon-button"
         aria-label="返回"
         style={{ top: ScreenMetrics.topPadding + 8 }}
         onClick={() => void navigator.maybePop()}

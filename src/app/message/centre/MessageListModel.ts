@@ -3,6 +3,7 @@ import { PageData } from "#src/foundation/http/PageData.ts";
 import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import { RefreshDataSource } from "#src/foundation/widget/refresh/RefreshDataSource.ts";
 import { MessageApi } from "../messageApi.ts";
@@ -37,7 +38,7 @@ export class MessageListModel extends ChangeNotifier {
   readonly refresh = new RefreshController({ initialRefresh: true });
   /** 1 once a notice was marked read here, else 0. */
   changed = 0;
-  private readingAll = false;
+  private readonly readingAll = new SingleFlight();
   private readonly operations: MessageListOperations;
 
   constructor(private readonly deps: MessageListDeps) {
@@ -86,8 +87,7 @@ export class MessageListModel extends ChangeNotifier {
   }
 
   async readAll(): Promise<void> {
-    if (this.readingAll) return;
-    this.readingAll = true;
+    if (!this.readingAll.begin()) return;
     try {
       const result = await this.deps.behindDialog(this.operations.readAllMessage(this.deps.parentType));
       if (this.isDisposed) return;
@@ -99,7 +99,7 @@ export class MessageListModel extends ChangeNotifier {
         this.deps.feedback.showErrorText("请求失败");
       }
     } finally {
-      this.readingAll = false;
+      this.readingAll.end();
     }
   }
 

@@ -33,6 +33,7 @@ import { type MineTile, type MineTileIcon, mineMenu } from "./mineMenu.ts";
 import { shareApp } from "./shareApp.tsx";
 import "./mine.css";
 import type { SessionPermissions } from "../../session/SessionPermissions.ts";
+import "#src/foundation/widget/button/buttons.css";
 
 const ICONS: Record<MineTileIcon, ReactNode> = {
   orders: <UnorderedListOutline />,
@@ -119,7 +120,7 @@ export function MineViewPage({ refreshController }: { refreshController: Refresh
           个人中心
           <button
             type="button"
-            className="krv-mine-settings"
+            className="krv-icon-button krv-mine-settings"
             aria-label="设置"
             onClick={() => void navigator.pushNamed("/personSettting")}
           >

@@ -3,7 +3,7 @@ import { fail } from "#fake-server/types.ts";
 import { ApiFileUploadBean } from "#src/foundation/image/ApiFileUploadBean.ts";
 import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { RefreshListModel } from "#src/foundation/widget/refresh/RefreshListModel.ts";
-import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { OrderExtensionApi } from "../orderExtensionApi.ts";
 import { OrderSingleAcceptanceBean } from "../records/OrderAcceptanceBeans.ts";
 import { AcceptanceCheckCreateModel, acceptanceDateRange } from "./AcceptanceCheckCreateModel.ts";
@@ -57,7 +57,7 @@ const settle = async (list: RefreshListModel<unknown>) => {
   await vi.waitFor(() =>
     expect(server().requestsTo("app/getOrderAcceptanceSummary").length).toBeGreaterThan(0),
   );
-  await new Promise((r) => setTimeout(r, 20));
+  await requestsSettled();
 };
 
 describe("the acceptance days", () => {
@@ -99,7 +99,7 @@ describe("the acceptance days", () => {
     expect(model.summary.value?.platformCars).toBe(12);
     server().override("app/getOrderAcceptanceSummary", { body: fail(2, "失败") });
     await list.refresh();
-    await new Promise((r) => setTimeout(r, 30));
+    await requestsSettled();
     expect(model.summary.value?.platformCars).toBe(12);
   });
 

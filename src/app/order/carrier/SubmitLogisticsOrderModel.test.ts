@@ -140,8 +140,10 @@ describe("the create call", () => {
   });
 
   test("a double tap sends one order, with 提交 off until the answer", async () => {
+    let answer = () => {};
+    const held = new Promise<void>((go) => (answer = go));
     server().on("app/submitLogisticsOrder", async () => {
-      await new Promise((r) => setTimeout(r, 100));
+      await held;
       return ok(null);
     });
     const { model } = makeModel();
@@ -150,6 +152,9 @@ describe("the create call", () => {
     const first = model.submit();
     expect(model.enable.value).toBe(false);
     expect(await model.submit()).toBe(false);
+    await vi.waitFor(() => expect(server().requestsTo("submitLogisticsOrder")).toHaveLength(1));
+    expect(model.enable.value).toBe(false);
+    answer();
     expect(await first).toBe(true);
     expect(server().requestsTo("submitLogisticsOrder")).toHaveLength(1);
     expect(model.enable.value).toBe(true);

@@ -24,7 +24,7 @@ describe("the detail frame", () => {
     await requestsSettled();
     expect(orderReads()).toBe(2);
     view.unmount();
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await act(() => requestsSettled());
     NotificationCenter.postNotificationWithObject(orderEvents.refreshOrderDetail);
     await requestsSettled();
     expect(orderReads()).toBe(2);

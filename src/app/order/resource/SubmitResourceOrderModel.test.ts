@@ -116,8 +116,10 @@ describe("the create call", () => {
   });
 
   test("a chosen percentage mode sends its rule; a double tap creates one order", async () => {
+    let answer = () => {};
+    const held = new Promise<void>((go) => (answer = go));
     server().on("app/createResourceOrder", async () => {
-      await new Promise((r) => setTimeout(r, 100));
+      await held;
       return ok({ orderSn: "S9", userMobile: "138" });
     });
     const feedback = new RecordingFeedback();
@@ -125,7 +127,10 @@ describe("the create call", () => {
     fill(model);
     model.tradeType = 1;
     model.paymentType = mode(1, 30);
-    const [first, second] = await Promise.all([model.submit(), model.submit()]);
+    const both = Promise.all([model.submit(), model.submit()]);
+    await vi.waitFor(() => expect(server().requestsTo("createResourceOrder")).toHaveLength(1));
+    answer();
+    const [first, second] = await both;
     expect(first?.orderSn).toBe("S9");
     expect(second).toBeNull();
     expect(server().requestsTo("createResourceOrder")).toHaveLength(1);
@@ -184,16 +189,20 @@ describe("the single-card price", () => {
   });
 
   test("the latest price's answer is kept, whichever arrives last", async () => {
+    let answerOlder = () => {};
+    const older = new Promise<void>((go) => (answerOlder = go));
     server().on("app/calculateUnitPriceByPremiumDiscount", async ({ request }) => {
       const price = Number((request.body as Record<string, string>).goodsPrice);
-      if (price < 700) await new Promise((r) => setTimeout(r, 200));
+      if (price < 700) await older;
       return ok({ unitPrice: price / 5000, criterionValue: 5000 });
     });
     const model = makeModel();
     model.rewardOrPunish = rule;
     model.price = 650;
     model.price = 750;
-    await new Promise((r) => setTimeout(r, 300));
+    await vi.waitFor(() => expect(model.singleCardPrice).toBe(0.15));
+    answerOlder();
+    await settle();
     expect(model.singleCardPrice).toBe(0.15);
   });
 });
@@ -212,15 +221,19 @@ describe("the option look-ups", () => {
   });
 
   test("the pay methods of an earlier company arriving late are dropped", async () => {
+    let answerSlow = () => {};
+    const slow = new Promise<void>((go) => (answerSlow = go));
     server().on("app/getPayTypeList", async ({ request }) => {
       const seller = (request.body as Record<string, string>).sellerCompanyId;
-      if (seller === "slow") await new Promise((r) => setTimeout(r, 150));
+      if (seller === "slow") await slow;
       return ok({ list: [{ name: seller, id: seller === "slow" ? 1 : 2 }] });
     });
     const model = makeModel(BUYER);
     model.company = GoodsDetailCompanyBean.fromJson({ companyId: "slow" });
     model.company = GoodsDetailCompanyBean.fromJson({ companyId: "fast" });
-    await new Promise((r) => setTimeout(r, 250));
+    await vi.waitFor(() => expect(model.payType?.id).toBe(2));
+    answerSlow();
+    await settle();
     expect(model.payTypeList?.map((m) => m.id)).toEqual([2]);
     expect(model.payType?.id).toBe(2);
   });

@@ -7,7 +7,7 @@ import { GoodsDetailInfoBean } from "../../shared/records/GoodsDetailInfoBean.ts
 import { GoodsDetailPriceItemBean } from "../../shared/records/GoodsDetailPriceItemBean.ts";
 import { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean.ts";
 import { SettlementItem } from "../../shared/records/SettlementType.ts";
-import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import type { OrderParty } from "../common/orderTerms.ts";
 import { SubmitTruckOrderModel, validTaxRate } from "./SubmitTruckOrderModel.ts";
 
@@ -196,9 +196,11 @@ describe("check1Enable", () => {
 
 describe("the unit price and the checks of 下一步", () => {
   test("the latest unit-price answer is the one kept, whatever arrives last", async () => {
+    let answerOlder = () => {};
+    const older = new Promise<void>((go) => (answerOlder = go));
     server().on("app/calculateUnitPriceByPremiumDiscount", async ({ request }) => {
       const price = Number((request.body as Record<string, string>).goodsPrice);
-      if (price < 700) await new Promise((r) => setTimeout(r, 300));
+      if (price < 700) await older;
       return ok({ unitPrice: price / 5000, criterionValue: 5000 });
     });
     const model = makeModel({ transportType: 2 });
@@ -206,7 +208,8 @@ describe("the unit price and the checks of 下一步", () => {
     model.addOrReduce = 1;
     model.priceModify = 100;
     await vi.waitFor(() => expect(model.singleCardPrice).toBeCloseTo(750.5 / 5000));
-    await new Promise((r) => setTimeout(r, 400));
+    answerOlder();
+    await requestsSettled();
     expect(model.singleCardPrice).toBeCloseTo(750.5 / 5000);
     const sent = server()
       .requestsTo("calculateUnitPriceByPremiumDiscount")

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { BeanUserInfo, PermissionBean } from "../../account/records/BeanUserInfo.ts";
@@ -8,10 +8,15 @@ import { currentUser } from "../../session/currentSession.ts";
 import { GoodPriceAddressItemBean } from "../../shared/records/GoodPriceAddressItemBean.ts";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { Picker } from "../Picker.tsx";
+import { ADDRESS_SEARCH_DEBOUNCE_MS } from "./PickReceiveAddressPage.tsx";
 
 const { server } = startAppTestServer();
 
 let navigator: Navigator;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 beforeEach(() => {
   AppGlobalData.resetShare();
@@ -62,11 +67,15 @@ describe("the goods price places", () => {
     void open(null, 2);
     await waitFor(() => expect(rows()).toHaveLength(6));
     const field = screen.getByPlaceholderText("搜索");
+    // the pauses of typing run on the fake clock, which a busy machine cannot stretch
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     fireEvent.change(field, { target: { value: "D" } });
-    await new Promise((r) => setTimeout(r, 200));
+    await act(() => vi.advanceTimersByTimeAsync(200));
     fireEvent.change(field, { target: { value: "Da" } });
-    await new Promise((r) => setTimeout(r, 250));
+    await act(() => vi.advanceTimersByTimeAsync(250));
     expect(requests()).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(ADDRESS_SEARCH_DEBOUNCE_MS - 250));
+    vi.useRealTimers();
     await waitFor(() => expect(names()).toEqual(["Datong储煤场"]), { timeout: 15_000 });
     expect(requests()).toHaveLength(2);
     fireEvent.change(field, { target: { value: "da" } });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { BeanUserInfo, PermissionBean } from "../../account/records/BeanUserInfo.ts";
@@ -7,14 +7,19 @@ import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { currentUser } from "../../session/currentSession.ts";
 import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import { AddressBean } from "../../shared/records/AddressBean.ts";
-import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { Picker } from "../Picker.tsx";
+import { ADDRESS_SEARCH_DEBOUNCE_MS } from "./PickReceiveAddressPage.tsx";
 
 const { server } = startAppTestServer();
 
 let navigator: Navigator;
 /** What "/addressAddPage" closes with in a test. */
 let added: unknown;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 beforeEach(() => {
   AppGlobalData.resetShare();
@@ -77,9 +82,13 @@ describe("the receiving-address page", () => {
     void openReceive(null, null);
     await waitFor(() => expect(rows().length).toBe(10));
     const field = screen.getByPlaceholderText("搜索");
+    // the pause between the keys runs on the fake clock, which a busy machine cannot stretch
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     fireEvent.change(field, { target: { value: "大" } });
-    await new Promise((r) => setTimeout(r, 150));
+    await act(() => vi.advanceTimersByTimeAsync(150));
     fireEvent.change(field, { target: { value: "大同" } });
+    await act(() => vi.advanceTimersByTimeAsync(ADDRESS_SEARCH_DEBOUNCE_MS));
+    vi.useRealTimers();
     await waitFor(() => expect(rows().length).toBe(2), { timeout: 15_000 });
     expect(listRequests().map((r) => r.remarkVague)).toEqual(["", "大同"]);
     expect(rows().map((r) => r.textContent?.slice(0, 3))).toEqual(["大同库", "大同站"]);
@@ -100,7 +109,7 @@ describe("the receiving-address page", () => {
     void openReceive(null, null);
     await waitFor(() => expect(rows().length).toBe(1));
     fireEvent.wheel(screen.getByTestId("refresh-list"), { deltaY: 120 });
-    await new Promise((r) => setTimeout(r, 100));
+    await requestsSettled();
     expect(listRequests()).toHaveLength(1);
   });
 
@@ -140,7 +149,7 @@ describe("the receiving-address page", () => {
     signIn({ permissions: [40501] });
     const picked = openReceive("c7", null);
     await waitFor(() => expect(rows().length).toBe(10));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     const before = listRequests().length;
     fireEvent.click(screen.getByRole("button", { name: "新增地址" }));
     expect(navigator.current?.name).toBe("/addressAddPage");
@@ -151,7 +160,7 @@ describe("the receiving-address page", () => {
     expect(listRequests()[before]).toMatchObject({ page: "1", companyId: "c7" });
     let settled = false;
     void picked.then(() => (settled = true));
-    await new Promise((r) => setTimeout(r, 20));
+    await requestsSettled();
     expect(settled).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import type { BidNoticeCompanyBean } from "../../rule/records/BidNoticeCompanyBean.ts";
 import { TickedRow } from "../marks.tsx";
 import "./bid.css";
+import "#src/foundation/widget/common/layout.css";
 
 /** "全部": every tendering company, the chosen one ticked by its id; a tap closes with that company. */
 export function PickBidNoticeCompany({
@@ -15,7 +16,7 @@ export function PickBidNoticeCompany({
   const navigator = useNavigator();
   return (
     <div data-testid="pick-bid-company">
-      <div className="krv-bid-pick-bid-notice-company-row">
+      <div className="krv-title-bar">
         <button
           type="button"
           aria-label="返回"

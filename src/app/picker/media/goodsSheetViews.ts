@@ -17,8 +17,8 @@ export interface SaleIntroduceViewProps<P = unknown, L = unknown> {
 }
 
 /**
- * The goods detail's views that two information sheets frame. The goods area installs them; a
- * sheet opened before that shows its frame alone.
+ * The goods detail's views that two information sheets frame. The shell installs them
+ * (`shell/installGoodsSheetViews.tsx`); a sheet opened before that shows its frame alone.
  */
 export const goodsSheetViews: {
   /** The grid of a goods item's quality norms; with `onlyMain` false every norm of the list. */

@@ -1,6 +1,6 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
-import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { PlanApi } from "../planApi.ts";
 import { DeliveryPlanItemBean } from "../records/DeliveryPlanItemBean.ts";
 import { PlanDailyTransportBean } from "../records/PlanDailyTransportBean.ts";
@@ -235,8 +235,8 @@ describe("the detail", () => {
   ])("%s asks the daily records %o times; calendar %o", async (_, over, asked, calendar) => {
     const model = new DeliveryPlanDetailModel(plan({ logisticsOrderSn: "WL202511050001", ...over }), PlanApi);
     await model.requestPlanDetail();
-    await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(sent("app/logisticsOrderSignDetail").length).toBe(asked));
+    await requestsSettled();
     expect(sent("app/logisticsOrderSignDetail").length).toBe(asked);
     // the server's record replaces the handed-in one
     expect(model.plan.planSn).toBe("JH202511050001");
@@ -256,7 +256,7 @@ describe("the detail", () => {
     const loading = closed.requestPlanDetail();
     closed.dispose();
     await loading;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requestsSettled();
     expect([closed.plan, closed.dailyInfos]).toEqual([shown, null]);
   });
 });

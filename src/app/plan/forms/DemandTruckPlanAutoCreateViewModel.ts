@@ -1,12 +1,13 @@
 import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
 import type { AutoConfigForm } from "../planApi.ts";
-import { announcePlanChange, changed, fundText, runOnce } from "./moneyForms.ts";
+import { announcePlanChange, changed, fundText } from "./moneyForms.ts";
 import { type Clock, type Quote, type QuoteAsk, QuoteKeeper, realClock } from "./quoteKeeper.ts";
 
 /** How long "设置成功!" shows before the page closes. */
@@ -47,8 +48,8 @@ export class _DemandTruckPlanAutoCreateViewModel extends ChangeNotifier {
   readonly amountController: TextEditingController;
   private readonly keeper: QuoteKeeper<string>;
   private readonly clock: Clock;
-  private readonly saving = runOnce();
-  private readonly cancelling = runOnce();
+  private readonly saving = new SingleFlight();
+  private readonly cancelling = new SingleFlight();
 
   constructor(
     readonly order: DemandPlanOrder,
@@ -127,7 +128,7 @@ export class _DemandTruckPlanAutoCreateViewModel extends ChangeNotifier {
 
   /** The rule button: the quote on its way first, the checks, the password, one save. */
   save(): Promise<void> {
-    return this.saving(async () => {
+    return this.saving.run(async () => {
       if (!this.day) return void this.fail("请选择要货时段");
       if (!this.count) return void this.fail("请输入要货吨数");
       const { quote, failure } = await this.keeper.settle();
@@ -157,7 +158,7 @@ export class _DemandTruckPlanAutoCreateViewModel extends ChangeNotifier {
 
   /** "取消自动创建": asked first, then switched off once. */
   cancel(): Promise<void> {
-    return this.cancelling(async () => {
+    return this.cancelling.run(async () => {
       if (!(await this.services.confirmCancel(CANCEL_QUESTION)) || this.isDisposed) return;
       const result = await this.services.cancelDemandPlanAutoConfig(this.orderId);
       if (!changed(result)) return;

@@ -1,19 +1,13 @@
 import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
 import { type ComputePlanAmountQuery, PlanInputError, type SaveDemandPlanForm } from "../planApi.ts";
-import {
-  announcePlanChange,
-  changed,
-  fundText,
-  type MoneySummary,
-  runOnce,
-  sheetWords,
-} from "./moneyForms.ts";
+import { announcePlanChange, changed, fundText, type MoneySummary, sheetWords } from "./moneyForms.ts";
 import { dayText, planDuration, quickRangeDates, startClearsEnd } from "./planDates.ts";
 import { type Clock, type Quote, QuoteKeeper, realClock } from "./quoteKeeper.ts";
 
@@ -62,8 +56,8 @@ export class DemandTruckPlanCreateViewModel extends ChangeNotifier {
   private readonly now: () => Date;
   private endTimer: unknown = null;
   private readonly clock: Clock;
-  private readonly submitting = runOnce();
-  private readonly applying = runOnce();
+  private readonly submitting = new SingleFlight();
+  private readonly applying = new SingleFlight();
 
   constructor(
     readonly order: DemandPlanOrder,
@@ -206,7 +200,7 @@ export class DemandTruckPlanCreateViewModel extends ChangeNotifier {
 
   /** "设置计划": the checks, then the summary sheet or straight the password. */
   submit(): Promise<void> {
-    return this.submitting(async () => {
+    return this.submitting.run(async () => {
       const quote = await this.prepare();
       if (!quote) return;
       if (showsMoneyRow(this.order)) {
@@ -230,7 +224,7 @@ export class DemandTruckPlanCreateViewModel extends ChangeNotifier {
 
   /** The password, the checks again and one save; a tap meanwhile does nothing. */
   apply(quote: Quote): Promise<void> {
-    return this.applying(async () => {
+    return this.applying.run(async () => {
       const password = await this.services.askPassword();
       if (!password || this.isDisposed) return;
       if (!(await this.savePlan(password, quote))) return;

@@ -2,6 +2,7 @@ import Decimal from "decimal.js";
 import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
@@ -15,7 +16,6 @@ import {
   fundText,
   type MoneySummary,
   payWord,
-  runOnce,
   sheetWords,
 } from "./moneyForms.ts";
 import { type Clock, type Quote, QuoteKeeper } from "./quoteKeeper.ts";
@@ -38,8 +38,8 @@ export class DemandTruckPlanModifyViewModel extends ChangeNotifier {
   /** What the money field and the sheet show: the amount without its sign. */
   readonly amountController = new TextEditingController();
   private readonly keeper: QuoteKeeper<string>;
-  private readonly submitting = runOnce();
-  private readonly applying = runOnce();
+  private readonly submitting = new SingleFlight();
+  private readonly applying = new SingleFlight();
 
   constructor(
     readonly plan: DemandTruckPlanItemBean,
@@ -97,7 +97,7 @@ export class DemandTruckPlanModifyViewModel extends ChangeNotifier {
 
   /** "保存": the quote on its way first, then the checks, the sheet or the password. */
   save(): Promise<void> {
-    return this.submitting(async () => {
+    return this.submitting.run(async () => {
       if (this.count === "") return;
       const { feedback } = this.services;
       const { quote, failure } = await this.keeper.settle();
@@ -145,7 +145,7 @@ export class DemandTruckPlanModifyViewModel extends ChangeNotifier {
   }
 
   apply(quote: Quote): Promise<void> {
-    return this.applying(async () => {
+    return this.applying.run(async () => {
       const password = await this.services.askPassword();
       if (!password || this.isDisposed) return;
       const result = await this.services.updateDemandPlan({
@@ -175,7 +175,7 @@ export class DemandTruckPlanModifyViewModel extends ChangeNotifier {
 export class DemandTruckPlanAddPayViewModel extends ChangeNotifier {
   readonly word: string;
   amount: number | null = null;
-  private readonly paying = runOnce();
+  private readonly paying = new SingleFlight();
 
   constructor(
     readonly plan: DemandTruckPlanItemBean,
@@ -206,7 +206,7 @@ export class DemandTruckPlanAddPayViewModel extends ChangeNotifier {
   }
 
   pay(): Promise<void> {
-    return this.paying(async () => {
+    return this.paying.run(async () => {
       const amount = this.amount;
       if (amount === null || amount <= 0) return;
       const password = await this.services.askPassword();

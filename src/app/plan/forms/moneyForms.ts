@@ -6,23 +6,6 @@ import { planEvents } from "../seams.ts";
 /** A quote's money in the form a field shows it (1000.0 → "1000", 12.567 → "12.56"). */
 export const fundText = (value: number): string => KRVDouble.parseFundString(value) ?? String(value);
 
-/**
- * A guard that lets one run at a time: a call while one is running gives `busy` at once and
- * sends nothing.
- */
-export function runOnce() {
-  let running = false;
-  return async <T>(run: () => Promise<T>, busy: T): Promise<T> => {
-    if (running) return busy;
-    running = true;
-    try {
-      return await run();
-    } finally {
-      running = false;
-    }
-  };
-}
-
 /** The summary sheet's title by the money's sign and its button word by the other sign. */
 export function sheetWords(
   payMethod: number | null,

@@ -1,10 +1,11 @@
 import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
-import { announcePlanChange, changed, fundText, runOnce } from "../forms/moneyForms.ts";
+import { announcePlanChange, changed, fundText } from "../forms/moneyForms.ts";
 import { dayText, quickRangeDates, startClearsEnd } from "../forms/planDates.ts";
 import { type Clock, realClock } from "../forms/quoteKeeper.ts";
 import type { DemandResourcePlanItemBean } from "../records/DemandResourcePlanItemBean.ts";
@@ -26,7 +27,7 @@ export class DemandResourcePlanCreateViewModel extends ChangeNotifier {
   readonly enabled = new ValueNotifier(false);
   private endTimer: unknown = null;
   private readonly clock: Clock;
-  private readonly sending = runOnce();
+  private readonly sending = new SingleFlight();
 
   constructor(
     readonly orderSn: string,
@@ -93,7 +94,7 @@ export class DemandResourcePlanCreateViewModel extends ChangeNotifier {
 
   /** "设置计划", sent once however often tapped. */
   submit(): Promise<void> {
-    return this.sending(async () => {
+    return this.sending.run(async () => {
       const { startText, endText, tons } = this;
       if (!startText || !endText || tons === null) return;
       const { feedback } = this.services;
@@ -123,7 +124,7 @@ export class DemandResourcePlanCreateViewModel extends ChangeNotifier {
 export class DemandResourcePlanModifyViewModel extends ChangeNotifier {
   tons: number | null = null;
   readonly enabled = new ValueNotifier(false);
-  private readonly sending = runOnce();
+  private readonly sending = new SingleFlight();
 
   constructor(
     readonly plan: DemandResourcePlanItemBean,
@@ -145,7 +146,7 @@ export class DemandResourcePlanModifyViewModel extends ChangeNotifier {
   }
 
   save(): Promise<void> {
-    return this.sending(async () => {
+    return this.sending.run(async () => {
       const tons = this.tons;
       if (tons === null) return;
       const { feedback } = this.services;

@@ -1,9 +1,10 @@
 import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import { orDash } from "#src/foundation/utils/KRVString.ts";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
-import { announcePlanChange, changed, fundText, runOnce } from "../forms/moneyForms.ts";
+import { announcePlanChange, changed, fundText } from "../forms/moneyForms.ts";
 import { CONFIRM, REFUSE } from "../planApi.ts";
 import type { DemandTrainPlanDetailBean } from "../records/DemandTrainPlanDetailBean.ts";
 import { type OrderSide, trainCancelCompanyType } from "./trainPlanActions.ts";
@@ -22,7 +23,7 @@ export interface TrainPlanConfirmServices {
 export class DemandTrainPlanConfirmViewModel extends ChangeNotifier {
   detail: DemandTrainPlanDetailBean | null = null;
   // one decision at a time: a second tap, or the other button, waits for the first answer
-  private readonly deciding = runOnce();
+  private readonly deciding = new SingleFlight();
 
   constructor(
     readonly order: DemandPlanOrder,
@@ -67,7 +68,7 @@ export class DemandTrainPlanConfirmViewModel extends ChangeNotifier {
   }
 
   confirmPlan(): Promise<void> {
-    return this.deciding(async () => {
+    return this.deciding.run(async () => {
       const result = await this.services.confirmTrainPlan(this.planSn, CONFIRM);
       if (!changed(result)) return;
       this.services.feedback.showSuccessText("要货计划确认成功", {
@@ -78,7 +79,7 @@ export class DemandTrainPlanConfirmViewModel extends ChangeNotifier {
   }
 
   cancelPlan(): Promise<void> {
-    return this.deciding(async () => {
+    return this.deciding.run(async () => {
       const reason = await this.services.askReason(trainCancelCompanyType(this.order, this.role));
       if (!reason || this.isDisposed) return;
       const result = await this.services.confirmTrainPlan(this.planSn, REFUSE, reason);

@@ -1,12 +1,13 @@
 import { type ApiResult, DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import { dateToString } from "#src/foundation/utils/timeUtils.ts";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import type { UnionData } from "#src/foundation/widget/picker/UnionData.ts";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
-import { announcePlanChange, changed, fundText, runOnce } from "../forms/moneyForms.ts";
+import { announcePlanChange, changed, fundText } from "../forms/moneyForms.ts";
 import { type Clock, type Quote, QuoteKeeper } from "../forms/quoteKeeper.ts";
 import type { ComputePlanAmountQuery, SaveDemandPlanForm } from "../planApi.ts";
 import type { DemandTrainPlanItemBean } from "../records/DemandTrainPlanBean.ts";
@@ -55,7 +56,7 @@ export class DemandTrainPlanCreateViewModel extends ChangeNotifier {
   path: number[] | null = null;
   tree: DemandTrainTypeBean[] | null = null;
   private readonly keeper: QuoteKeeper<Priced>;
-  private readonly saving = runOnce();
+  private readonly saving = new SingleFlight();
 
   constructor(
     readonly order: DemandPlanOrder,
@@ -184,7 +185,7 @@ export class DemandTrainPlanCreateViewModel extends ChangeNotifier {
 
   /** "提交计划" / "修改计划": the password first, then the checks, then one save. */
   createPlan(): Promise<void> {
-    return this.saving(async () => {
+    return this.saving.run(async () => {
       const { feedback } = this.services;
       const password = await this.services.askPassword();
       if (!password || this.isDisposed) return;

@@ -1,7 +1,8 @@
 import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
-import { announcePlanChange, changed, runOnce } from "../forms/moneyForms.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import { announcePlanChange, changed } from "../forms/moneyForms.ts";
 import type { DemandTrainPlanUploadConfirmBean } from "../records/uploadConfirmBeans.ts";
 
 /** The railway plan number's upload type of "confirmInfoBeforeUpload". */
@@ -36,7 +37,7 @@ export async function uploadPlatNum(
 /** "上传计划号": one picture of the railway plan number, its figures first when asked for. */
 export class DemandTrainPlanUploadPlatNumModel extends ChangeNotifier {
   address: string | null = null;
-  private readonly running = runOnce();
+  private readonly running = new SingleFlight();
 
   constructor(
     readonly planSn: string,
@@ -56,7 +57,7 @@ export class DemandTrainPlanUploadPlatNumModel extends ChangeNotifier {
    * follow; then the figures sheet when asked for, then one upload.
    */
   submit(): Promise<void> {
-    return this.running(async () => {
+    return this.running.run(async () => {
       if (!this.address) return;
       const { feedback } = this.services;
       if (this.confirmFirst) {

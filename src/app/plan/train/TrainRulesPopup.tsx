@@ -2,6 +2,7 @@ import { Popup } from "antd-mobile";
 import { CloseOutline } from "antd-mobile-icons";
 import type { RuleLine } from "./trainPlanRules.ts";
 import "./train.css";
+import "#src/foundation/widget/common/layout.css";
 
 /** "规则说明": a card 75 % of the screen high with a close icon, its lines scrolling. */
 export function TrainRulesPopup({
@@ -20,7 +21,7 @@ export function TrainRulesPopup({
       bodyStyle={{ height: "75vh", borderTopLeftRadius: 12, borderTopRightRadius: 12 }}
     >
       <div className="krv-train-rules" data-testid="train-rules">
-        <div className="krv-train-rules-head">
+        <div className="krv-title-bar krv-train-rules-head">
           <span>规则说明</span>
           <button type="button" aria-label="关闭" onClick={onClose}>
             <CloseOutline />

@@ -1,5 +1,5 @@
 import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
-import { KRVString } from "#src/foundation/utils/KRVString.ts";
+import { KRVString, orDash } from "#src/foundation/utils/KRVString.ts";
 import { UnionData } from "#src/foundation/widget/picker/UnionData.ts";
 import type { DemandPlanOrder } from "../demand/DemandPlanOrder.ts";
 import type { DemandComputePlanAmountBean } from "../records/DemandComputePlanAmountBean.ts";
@@ -42,8 +42,6 @@ export interface RuleLine {
 }
 
 const PRICE_NAMES: Record<number, string> = { 1: "坑口价(含税)", 2: "车板价", 21: "到站价" };
-const shown = (text: string | null | undefined) =>
-  text === null || text === undefined || text === "" ? "-" : text;
 const fund = (value: number | null | undefined) => KRVDouble.parseFundString(value ?? 0) ?? "0";
 const price = (text: string | null) => KRVString.toStringAsAmount(text ?? "") ?? "0";
 
@@ -64,14 +62,14 @@ export function frozenRuleLines(
 ): RuleLine[] {
   const C = order.confirmPlanPayModeTxt || "冻结";
   const U = order.uploadNumberPayModeTxt || "冻结";
-  const CC = shown(order.confirmForzenCollieryScaleTxt);
-  const CF = shown(order.confirmForzenFreightScaleTxt);
-  const UC = shown(order.uploadForzenCollieryScaleTxt);
-  const UF = shown(order.uploadForzenFreightScaleTxt);
+  const CC = orDash(order.confirmForzenCollieryScaleTxt);
+  const CF = orDash(order.confirmForzenFreightScaleTxt);
+  const UC = orDash(order.uploadForzenCollieryScaleTxt);
+  const UF = orDash(order.uploadForzenFreightScaleTxt);
   const F1 = fund(quote?.firstFrozenAmount);
   const F2 = fund(quote?.secondFrozenAmount);
-  const T = shown(tons);
-  const S = shown(standardTons);
+  const T = orDash(tons);
+  const S = orDash(standardTons);
   const R = price(order.taxFreightPrice);
   const line = (text: string, bold = false) => ({ text, bold });
   // the seller's confirmation keeps the coal-and-freight form and, on leg 2, takes off the posting fee
@@ -90,7 +88,7 @@ export function frozenRuleLines(
   }
   const G = price(order.goodsPrice);
   const A = adjustment(order.addSubtractPrice);
-  const P = shown(PRICE_NAMES[order.goodsPriceType ?? -1]);
+  const P = orDash(PRICE_NAMES[order.goodsPriceType ?? -1]);
   const leg2 = confirming && order.lineType === 2;
   const X = leg2 ? ` - ${order.postingFee || "0"}` : "";
   const Y = leg2 ? "- 过账费" : "";

@@ -1,7 +1,7 @@
 import { TextArea } from "antd-mobile";
-import { CloseOutline } from "antd-mobile-icons";
 import { useEffect, useState } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { PopCloseButton } from "#src/foundation/widget/button/PopCloseButton.tsx";
 import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
 import { useKeyboardVisible } from "#src/foundation/widget/keyboard/useKeyboardVisible.ts";
@@ -30,9 +30,7 @@ export function PlanVoucherRequestReviewWidget({ onConfirm }: { onConfirm: (reas
         <div className="krv-voucher-sheet-head">
           <strong>凭证有误</strong>
           <span className="sub">平台验证凭证信息</span>
-          <button type="button" className="close" aria-label="关闭" onClick={() => navigator.pop()}>
-            <CloseOutline />
-          </button>
+          <PopCloseButton className="close" />
         </div>
         <div className="krv-voucher-reason">
           <TextArea
@@ -104,9 +102,7 @@ export function PlanVoucherPaymentCheckWidget({
     <div className="krv-voucher-sheet" data-testid="voucher-payment-check">
       <div className="krv-voucher-sheet-head">
         <strong>凭证无误</strong>
-        <button type="button" className="close" aria-label="关闭" onClick={() => navigator.pop()}>
-          <CloseOutline />
-        </button>
+        <PopCloseButton className="close" />
       </div>
       <button
         type="button"

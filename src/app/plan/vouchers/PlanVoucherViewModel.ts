@@ -1,7 +1,8 @@
 import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
-import { announcePlanChange, changed, runOnce } from "../forms/moneyForms.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import { announcePlanChange, changed } from "../forms/moneyForms.ts";
 import type { PlanPaySettingBean } from "../records/PlanPaySettingBean.ts";
 import {
   PlanVoucherDetailBean,
@@ -112,7 +113,7 @@ export class PlanVoucherViewModel extends ChangeNotifier {
   sections: PlanVoucherPart[] = [];
   planNumberPic: string | null = null;
   detail: PlanVoucherDetailBean | null = null;
-  private readonly once = runOnce();
+  private readonly once = new SingleFlight();
 
   constructor(
     readonly orderSn: string,
@@ -206,7 +207,7 @@ export class PlanVoucherViewModel extends ChangeNotifier {
 
   /** "提交": the figures first when asked for, then the upload; a tap meanwhile does nothing. */
   submitAction(confirmFirst: boolean): Promise<void> {
-    return this.once(async () => {
+    return this.once.run(async () => {
       if (confirmFirst && !(await this.quoted())) return;
       if (this.isDisposed) return;
       if (await this.submit()) this.done();
@@ -249,7 +250,7 @@ export class PlanVoucherViewModel extends ChangeNotifier {
 
   /** The approval of the confirmation sheet, which has closed itself. */
   confirmAction(): Promise<void> {
-    return this.once(async () => {
+    return this.once.run(async () => {
       const { feedback } = this.services;
       feedback.showLoading();
       const confirmed = await this.confirm();
@@ -260,7 +261,7 @@ export class PlanVoucherViewModel extends ChangeNotifier {
 
   /** The refusal sheet's reason; an empty one does nothing. */
   refuseAction(reason: string | null | undefined): Promise<void> {
-    return this.once(async () => {
+    return this.once.run(async () => {
       if (!reason) return;
       if ((await this.refuse(reason)) && !this.isDisposed) this.done("操作成功");
     }, undefined);

@@ -2,12 +2,13 @@ import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import type { ApiFileUploadBean } from "#src/foundation/image/ApiFileUploadBean.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { KRVAmount } from "#src/foundation/utils/KRVAmount.ts";
 import { dateToString } from "#src/foundation/utils/timeUtils.ts";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
-import { changed, runOnce } from "../forms/moneyForms.ts";
+import { changed } from "../forms/moneyForms.ts";
 import type { SelfTransportTicketUpload, TruckTicketUpload } from "../planApi.ts";
 import type { DemandTruckPlanUploadConfirmBean } from "../records/uploadConfirmBeans.ts";
 
@@ -38,7 +39,7 @@ abstract class TruckVoucherModel extends ChangeNotifier {
   readonly tonsController = new TextEditingController();
   readonly remarkController = new TextEditingController();
   readonly enabled = new ValueNotifier(false);
-  protected readonly uploading = runOnce();
+  protected readonly uploading = new SingleFlight();
 
   constructor(
     readonly planSn: string,
@@ -86,7 +87,7 @@ abstract class TruckVoucherModel extends ChangeNotifier {
 
   /** "确认": the quote sheet first when asked for, then the upload; a tap meanwhile does nothing. */
   confirm(): Promise<void> {
-    return this.uploading(async () => {
+    return this.uploading.run(async () => {
       if (!this.evaluate()) return;
       if (this.confirmFirst && !(await this.confirmed())) return;
       if (this.isDisposed) return;

@@ -12,14 +12,9 @@ const waiting: Turn[] = [];
 let running = false;
 let loaded: Promise<typeof Chart> | null = null;
 
-/** Chart.js with only the pieces these line charts need. */
+/** Chart.js with the line charts' pieces registered. */
 function lineCharts(): Promise<typeof Chart> {
-  loaded ??= import("chart.js").then(
-    ({ Chart, LineController, LineElement, PointElement, LinearScale, Tooltip }) => {
-      Chart.register(LineController, LineElement, PointElement, LinearScale, Tooltip);
-      return Chart;
-    },
-  );
+  loaded ??= import("#src/foundation/widget/chart/lineChart.ts").then(({ LineChart }) => LineChart);
   return loaded;
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
 import { ok } from "#fake-server/types.ts";
 import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
-import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { CoalQualityReportApi } from "../coalQualityReportApi.ts";
 import { CustomCompanyBean } from "../records/CoalQualityReportBeans.ts";
 import { type CoalQualityListArgs, CoalQualityListModel } from "./CoalQualityListModel.ts";
@@ -118,7 +118,8 @@ test("a period after the first reloads the customers; leaving posts the period s
   await Promise.resolve();
   expect(sent("app/waybillQualityCompanyList")).toEqual([]);
   model.periodChanged({ start: new Date(2024, 2, 12), end: new Date(2024, 2, 12, 23, 59, 59) }, 2);
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await vi.waitFor(() => expect(sent("app/waybillQualityCompanyList").length).toBe(1));
+  await requestsSettled();
   expect(sent("app/waybillQualityCompanyList").length).toBe(1);
   model.leave();
   expect(postDateSync).toHaveBeenCalledWith({

@@ -2,6 +2,7 @@ import { AppstoreOutline, LeftOutline } from "antd-mobile-icons";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { routeNamed } from "#src/foundation/navigation/Route.ts";
 import "./quality.css";
+import "#src/foundation/widget/button/buttons.css";
 
 export interface ReportLeadingWidgetProps {
   /** The report home's route; the pop stops at "/home" when it is not on the stack. */
@@ -17,6 +18,7 @@ export function ReportLeadingWidget({ routeName, onLeave }: ReportLeadingWidgetP
     <div className="krv-report-leading" data-testid="report-leading">
       <button
         type="button"
+        className="krv-icon-button"
         aria-label="返回"
         onClick={() => {
           onLeave?.();
@@ -28,6 +30,7 @@ export function ReportLeadingWidget({ routeName, onLeave }: ReportLeadingWidgetP
       <span className="krv-report-leading-divider" />
       <button
         type="button"
+        className="krv-icon-button"
         aria-label="报表首页"
         onClick={() => {
           onLeave?.();

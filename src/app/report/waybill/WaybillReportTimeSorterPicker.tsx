@@ -1,4 +1,5 @@
 import { CloseOutline } from "antd-mobile-icons";
+import "#src/foundation/widget/common/layout.css";
 
 const KEYS = [1, 2, 3] as const;
 
@@ -25,7 +26,7 @@ export function WaybillReportTimeSorterPicker({
 }: WaybillReportTimeSorterPickerProps) {
   return (
     <div className="krv-waybill-sorter" data-testid="waybill-sorter">
-      <div className="krv-waybill-sorter-title">
+      <div className="krv-title-bar krv-waybill-sorter-title">
         <span>时间排序</span>
         <button type="button" aria-label="关闭" onClick={onClose}>
           <CloseOutline fontSize={18} />

@@ -9,6 +9,7 @@ import { BrWidget } from "./BrWidget.tsx";
 import { BREAK_RULE_TEXTS, DAYS, isNote } from "./breakRuleTexts.ts";
 import "../common/rule.css";
 import { hideKeyboard as blurFocused } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import "#src/foundation/widget/button/buttons.css";
 
 const BANNER = "多次违约，违约金全部扣完为止.";
 
@@ -27,7 +28,7 @@ function BreakRule({ model, rule }: { model: AddBreakRoleModel; rule: BreakRoleA
   return (
     <div className="krv-br-rule" data-testid={`break-rule-${rule.id}`}>
       <div className="krv-br-rule-row">
-        <label className="krv-br-tick">
+        <label className="krv-icon-button krv-br-tick">
           <input
             type="checkbox"
             className="krv-br-tick-input"

@@ -9,6 +9,7 @@ import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.
 import type { BreakItemBean } from "../records/BeakListBean.ts";
 import { BreakHomeModel, type ChosenBreakRole } from "./BreakHomeModel.ts";
 import "../common/rule.css";
+import "#src/foundation/widget/button/buttons.css";
 
 function BreakRow({ model, item }: { model: BreakHomeModel; item: BreakItemBean }) {
   const navigator = useNavigator();
@@ -16,7 +17,7 @@ function BreakRow({ model, item }: { model: BreakHomeModel; item: BreakItemBean 
   const mark = (
     <button
       type="button"
-      className="krv-break-mark"
+      className="krv-icon-button krv-break-mark"
       aria-label={`选择${item.sn ?? "-"}`}
       data-chosen={chosen}
       onClick={(event) => {

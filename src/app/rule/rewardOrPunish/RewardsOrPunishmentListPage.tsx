@@ -8,6 +8,7 @@ import type { RewardOrPunishBean } from "../../shared/records/RewardOrPunishBean
 import { RewardsOrPunishmentListModel } from "./RewardsOrPunishmentListModel.ts";
 import "../common/rule.css";
 import { RewardsOrPunishmentCreatePage } from "./RewardsOrPunishmentCreatePage.tsx";
+import "#src/foundation/widget/button/buttons.css";
 
 function RuleSetCard({
   model,
@@ -64,7 +65,7 @@ export function RewardsOrPunishmentListPage({ selected = null }: { selected?: Re
         tail={
           <button
             type="button"
-            className="krv-rp-add"
+            className="krv-icon-button krv-rp-add"
             aria-label="添加升贴水规则"
             onClick={() => void model.addRule(() => navigator.push(<RewardsOrPunishmentCreatePage />))}
           >

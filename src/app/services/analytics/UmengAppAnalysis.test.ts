@@ -3,7 +3,7 @@ import { NoAnimRouter } from "#src/foundation/navigation/Route.ts";
 import type { RouteName } from "#src/foundation/navigation/routeRegistry.ts";
 import { testNavigator } from "#src/foundation/navigation/testing.ts";
 import { RecordingAnalyticsService, setAnalyticsService } from "#src/foundation/platform/AnalyticsService.ts";
-import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { setAnalysisHooks, UmengAppAnalysis } from "./UmengAppAnalysis.ts";
 
 const { server } = startAppTestServer();
@@ -106,7 +106,8 @@ describe("UmengAppAnalysis", () => {
     void nav.push("dialog", NoAnimRouter);
     nav.pop();
     expect(analytics.calls).toEqual([]);
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() => expect(server().requestsTo("/app/savePageBurying")).toHaveLength(1));
+    await requestsSettled();
     expect(server().requestsTo("/app/savePageBurying")).toHaveLength(1);
   });
 

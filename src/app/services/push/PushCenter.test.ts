@@ -6,7 +6,7 @@ import {
 import { type PlatformOS, setPlatformOS } from "#src/foundation/platform/Platform.ts";
 import { setPushService } from "#src/foundation/platform/PushService.ts";
 import { RecordingPushService } from "#src/foundation/platform/RecordingPushService.ts";
-import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { BIND_DELAY_MS, PushCenter } from "./PushCenter.ts";
 import type { PushMessage } from "./PushMessage.ts";
 import { pushEvents } from "./pushEvents.ts";
@@ -114,7 +114,7 @@ describe("binding the registration id", () => {
           .map((r) => r.body),
       ).toEqual(sent),
     );
-    if (sent.length === 0) await new Promise((resolve) => setTimeout(resolve, 50));
+    if (sent.length === 0) await requestsSettled();
     expect(server().requestsTo("app/jpushBind").length).toBe(sent.length);
   });
 });

@@ -5,19 +5,7 @@ import { platformOS } from "#src/foundation/platform/Platform.ts";
 import { appSettings } from "#src/foundation/settings.ts";
 import { VersionBean } from "./records/VersionBean.ts";
 
-function webRoot(): string {
-  const roots = appSettings.webRoots;
-  switch (defines.env) {
-    case EnvironmentState.DEV:
-      return roots.DEV;
-    case EnvironmentState.TEST:
-      return roots.TEST;
-    case EnvironmentState.DEMO:
-      return roots.DEMO;
-    default:
-      return roots.PRD;
-  }
-}
+const webRoot = (): string => defines.rootIn(appSettings.webRoots);
 
 function clientType(): string | null {
   switch (platformOS()) {

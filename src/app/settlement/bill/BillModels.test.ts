@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
-import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { BillApi } from "../billApi.ts";
 import { BillListItemBean } from "../records/BillListBean.ts";
 import { attachmentShare, BillAddModel, BillDetailModel, MISSING_INPUT } from "./BillModels.ts";
@@ -85,7 +85,7 @@ describe("the invoice list", () => {
     const first = await model.fetchData(1);
     const second = await model.fetchData(2);
     expect([first.items?.length, second.items?.length, first.total]).toEqual([20, 3, 23]);
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsSettled();
     expect(server().requestsTo("app/countCapitalInvoice")).toHaveLength(1);
     expect(model.unBillAmount).toBe(250);
   });

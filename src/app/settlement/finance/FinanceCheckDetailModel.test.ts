@@ -1,6 +1,6 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
-import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { FinanceApis } from "../financeApis.ts";
 import type { FinanceDetailBean } from "../records/FinanceRecords.ts";
 import { bizTypeText, FinanceCheckDetailModel, webAddressOf } from "./FinanceCheckDetailModel.ts";
@@ -131,12 +131,14 @@ describe("the recheck detail", () => {
     const detail = await loaded(model);
     model.loadBalanceFor(detail);
     model.loadBalanceFor(detail);
-    await new Promise((r) => setTimeout(r, 100));
+    await vi.waitFor(() => expect(model.balance.value).toBe(1500.5));
+    await requestsSettled();
     expect(server().requestsTo("app/getCompanyCapital")).toHaveLength(1);
     expect(model.balance.value).toBe(1500.5);
     server().override("app/getCompanyCapital", { body: { status: 0, message: "", data: "abc" } });
     model.loadBalanceFor(await loaded(model));
-    await new Promise((r) => setTimeout(r, 100));
+    await vi.waitFor(() => expect(server().requestsTo("app/getCompanyCapital")).toHaveLength(2));
+    await requestsSettled();
     expect(server().requestsTo("app/getCompanyCapital")).toHaveLength(2);
     expect(model.balance.value).toBe(1500.5);
   });

@@ -1,6 +1,7 @@
 import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
 import type { FinanceDetailBean } from "../records/FinanceRecords.ts";
@@ -47,7 +48,7 @@ export class FinanceCheckDetailModel extends ChangeNotifier {
   request: Promise<ApiResult<FinanceDetailBean>> | null = null;
   readonly balance = new ValueNotifier(0);
   private balanceAskedFor: FinanceDetailBean | null = null;
-  private acting = false;
+  private readonly acting = new SingleFlight();
 
   constructor(
     readonly financeId: number,
@@ -84,8 +85,7 @@ export class FinanceCheckDetailModel extends ChangeNotifier {
   }
 
   async confirm(detail: FinanceDetailBean): Promise<void> {
-    if (this.acting) return;
-    this.acting = true;
+    if (!this.acting.begin()) return;
     try {
       const password = await this.services.pickPassword();
       if (password === null || this.isDisposed) return;
@@ -98,13 +98,12 @@ export class FinanceCheckDetailModel extends ChangeNotifier {
       if (address !== null) await this.services.openWebAddress(address);
       this.services.close();
     } finally {
-      this.acting = false;
+      this.acting.end();
     }
   }
 
   async cancel(detail: FinanceDetailBean): Promise<void> {
-    if (this.acting) return;
-    this.acting = true;
+    if (!this.acting.begin()) return;
     try {
       const { feedback } = this.services;
       const answer = await feedback.ask({
@@ -119,7 +118,7 @@ export class FinanceCheckDetailModel extends ChangeNotifier {
       feedback.dismiss();
       if (result.success) this.reload();
     } finally {
-      this.acting = false;
+      this.acting.end();
     }
   }
 

@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { expect, test } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, expect, test, vi } from "vitest";
 import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
-import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
 import { FinanceCheckListPage } from "./FinanceCheckListPage.tsx";
 
@@ -12,7 +12,11 @@ const asked = () =>
     .requestsTo("app/listFinanceRecheck")
     .map((r) => r.body as Record<string, unknown>);
 const bar = () => within(screen.getByTestId("finance-filter-bar"));
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// typing's pauses run on the fake clock, which a busy machine cannot stretch past the search wait
+const pause = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 async function choose(chip: string, option: string) {
   fireEvent.click(bar().getByRole("button", { name: chip }));
@@ -23,10 +27,13 @@ test("text typed and cleared within the pause asks nothing; a settled name is se
   renderPageOnNavigator(<FinanceCheckListPage />);
   await waitFor(() => expect(asked()).toHaveLength(1));
   const field = screen.getByPlaceholderText("客户名称");
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   fireEvent.change(field, { target: { value: "晋" } });
   await pause(100);
   fireEvent.change(field, { target: { value: "" } });
   await pause(600);
+  vi.useRealTimers();
+  await requestsSettled();
   expect(asked()).toHaveLength(1);
   fireEvent.change(field, { target: { value: "晋北" } });
   await waitFor(() => expect(asked()).toHaveLength(2));

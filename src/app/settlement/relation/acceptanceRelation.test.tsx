@@ -1,12 +1,15 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import { describe, expect, test } from "vitest";
+import { beforeAll, describe, expect, test } from "vitest";
 import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { startAppTestServer } from "../../testing/appTestServer.ts";
 import { withAppServices } from "../../testing/services.ts";
+import { LazyRelateWaybillPage } from "../pages.ts";
 import { settlementSeams } from "../seams.ts";
 
 const { server } = startAppTestServer();
 withAppServices();
+// the page's code loads in the hook's time, which a busy machine needs, not in the wait for its card
+beforeAll(() => LazyRelateWaybillPage.preload());
 
 describe("the acceptance form's relation page", () => {
   test("opens in acceptance mode with the record's id, and answers the last linked count", async () => {

@@ -2,6 +2,7 @@ import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { PageData } from "#src/foundation/http/PageData.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import { RefreshDataSource } from "#src/foundation/widget/refresh/RefreshDataSource.ts";
@@ -30,7 +31,7 @@ export class SettlementDetailModel extends ChangeNotifier {
   readonly dataSource = new RefreshDataSource<SettlementListItemBean>();
   /** Only the latest totals request may set the header. */
   private totalsTurn = 0;
-  private opening = false;
+  private readonly opening = new SingleFlight();
 
   constructor(
     readonly orderSn: string,
@@ -71,8 +72,7 @@ export class SettlementDetailModel extends ChangeNotifier {
 
   /** Add (no statement) or edit: a fresh relation key, the form, then a reload however it closed. */
   async openForm(statement: SettlementListItemBean | null): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
+    if (!this.opening.begin()) return;
     const { feedback } = this.services;
     try {
       feedback.showLoading();
@@ -80,11 +80,11 @@ export class SettlementDetailModel extends ChangeNotifier {
       feedback.dismiss();
       if (typeof key.data !== "string" || !key.success || this.isDisposed) return;
       const opened = this.services.openForm(key.data, statement);
-      this.opening = false;
+      this.opening.end();
       await opened;
       if (!this.isDisposed) void this.refreshController.requestRefresh();
     } finally {
-      this.opening = false;
+      this.opening.end();
     }
   }
 

@@ -13,6 +13,7 @@ import { CertificationPhotoSlotModel } from "./CertificationPhotoSlotModel.ts";
 import cardBack from "./images/ico_card_f.svg";
 import cardFront from "./images/ico_card_z.svg";
 import "./certificationPhoto.css";
+import "#src/foundation/widget/common/layout.css";
 
 /** The sample pictures a slot can show behind its empty look, by their asset names. */
 const SAMPLES = {
@@ -91,7 +92,7 @@ export function CertificationPhotoPickerWidget(props: CertificationPhotoPickerWi
         ) : slot.url !== "" ? (
           <CommonCacheImageWidget url={slot.url} fit="cover" />
         ) : (
-          <span className="krv-photo-slot-empty">
+          <span className="krv-cover-column">
             {sample ? <img className="krv-photo-slot-sample" src={sample} alt="" /> : null}
             <span className="krv-photo-slot-badge">
               <CameraOutline fontSize={12} />

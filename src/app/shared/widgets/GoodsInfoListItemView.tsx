@@ -18,6 +18,7 @@ import {
 } from "./goodsCardParts.tsx";
 import soldOut from "./images/img_soldout.svg";
 import "./goodsCards.css";
+import "#src/foundation/widget/button/buttons.css";
 
 export interface GoodsInfoListItemViewProps {
   /** The card writes back only its `isReferGoods`. */
@@ -198,7 +199,7 @@ function QuickShelfButton({ listed, top, onTap }: { listed: boolean; top: number
   return (
     <button
       type="button"
-      className={`krv-goods-shelf${listed ? " krv-goods-shelf--listed" : ""}`}
+      className={`krv-bare-button krv-goods-shelf${listed ? " krv-goods-shelf--listed" : ""}`}
       style={{ top: top - 12 }}
       onClick={onTap}
     >

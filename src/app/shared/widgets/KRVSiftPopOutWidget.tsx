@@ -9,6 +9,7 @@ import { boundFormatters } from "../records/siftBounds.ts";
 import { SiftPopOutModel } from "./SiftPopOutModel.ts";
 import "./siftPopOut.css";
 import { KeyboardDismissArea } from "#src/foundation/widget/keyboard/KeyboardDismissArea.tsx";
+import "#src/foundation/widget/button/buttons.css";
 
 /**
  * What a drop-down filter bar tells its pop-outs: whether a panel opened, closed or switched since
@@ -55,7 +56,7 @@ export function KRVSiftPopOutWidget({ condition, planItem, onChanged }: KRVSiftP
                 // biome-ignore lint/suspicious/noArrayIndexKey: the options are the condition's, in order
                 key={index}
                 type="button"
-                className="krv-sift-popout-option"
+                className="krv-bare-button krv-sift-popout-option"
                 aria-pressed={index === model.selectedOption}
                 style={{ color: index === model.selectedOption ? colors.brand : colors.textPrimary }}
                 onClick={() => onChanged(model.optionItem(condition, index))}

@@ -42,6 +42,7 @@ import type { SessionPermissions } from "../../session/SessionPermissions.ts";
 import { useSessionActions } from "../../session/sessionContext.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
 import type { UserState } from "../../session/UserState.ts";
+import "#src/foundation/widget/button/buttons.css";
 
 type MallHomeComponent = typeof import("../../home/homeTab/MallHomeViewPage.tsx").MallHomeViewPage;
 
@@ -157,7 +158,7 @@ function NormalTabBar({ model }: { model: KrvTabViewModel }) {
             type="button"
             role="tab"
             aria-selected={active}
-            className="krv-home-tab"
+            className="krv-bare-button krv-home-tab"
             style={{ color: active ? ACTIVE : NORMAL }}
             onClick={() => model.onTabTap(index)}
           >

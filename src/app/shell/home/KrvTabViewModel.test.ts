@@ -23,7 +23,7 @@ import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { shellEvents } from "../../shared/shellEvents.ts";
 import { SiftDataSourceModel } from "../../shared/widgets/sift/SiftDataSourceModel.ts";
-import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { PRIVACY_CONSENT_KEY } from "../splash/SplashModel.ts";
 import { HOME_NOTIFICATIONS, KrvTabViewModel } from "./KrvTabViewModel.ts";
 
@@ -372,7 +372,7 @@ describe("pop-up adverts", () => {
     server().on("app/appPopupList", () => ok(data));
     start();
     await settled();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await requestsSettled();
     expect(names()).toEqual(["/home"]);
   });
 });

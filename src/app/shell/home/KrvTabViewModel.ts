@@ -123,13 +123,21 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
     // the first tab's page is drawn now
     this.notifyListeners();
     this.initAMapLocationPlugin();
-    this.global.setup();
-    void SiftDataSourceModel.share.getConditions();
+    // The shell's first frame needs none of these: each runs in a task of its own after it, so the
+    // commit that draws the shell stays short (the session's set-up starts loading the database's
+    // code, and each load of code adds its files' preload links one by one).
+    this.afterFirstFrame(() => {
+      if (!this.isDisposed) this.global.setup();
+    });
+    this.afterFirstFrame(() => {
+      if (this.isDisposed) return;
+      void SiftDataSourceModel.share.getConditions();
+      void this.updateIfNeed();
+    });
     // the map's markers are drawn ahead, but not while the home's own start runs
     this.afterSettled(() => {
       if (!this.isDisposed) void MapMallMarkerCache.startCache();
     });
-    void this.updateIfNeed();
     DownloaderUtil.bindBackgroundIsolate(this.navigator);
     DownloaderUtil.registerCallback();
     this.addNotification();

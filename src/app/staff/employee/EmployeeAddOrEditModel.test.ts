@@ -1,4 +1,4 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { ok } from "#fake-server/types.ts";
 import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
@@ -55,7 +55,8 @@ describe("the account and the name", () => {
     const { model } = form();
     model.accountChanged("13900001111");
     model.accountChanged("13900001112");
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await vi.waitFor(() => expect(server().requestsTo("app/getCompanyUserByLoginName")).toHaveLength(2));
+    await requestsSettled();
     expect(model.name).toBeNull();
     expect(model.nameEditEnable).toBe(true);
   });

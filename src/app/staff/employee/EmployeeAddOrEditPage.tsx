@@ -1,5 +1,5 @@
 import { Switch } from "antd-mobile";
-import { CloseOutline, UserContactOutline } from "antd-mobile-icons";
+import { UserContactOutline } from "antd-mobile-icons";
 import { useState } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
@@ -10,6 +10,7 @@ import { NativeChannelManager } from "#src/foundation/platform/NativeChannelMana
 import { PlatformApis } from "#src/foundation/platform/PlatformApis.ts";
 import { appSettings } from "#src/foundation/settings.ts";
 import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
+import { PopCloseButton } from "#src/foundation/widget/button/PopCloseButton.tsx";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { KRVPhoneTextField } from "#src/foundation/widget/field/KRVPhoneTextField.tsx";
 import { KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
@@ -52,14 +53,7 @@ function CreatedDialog({ message, loginName }: { message: string; loginName: str
       >
         复制内容，打开短信提醒
       </button>
-      <button
-        type="button"
-        className="krv-staff-created-close"
-        aria-label="关闭"
-        onClick={() => navigator.pop()}
-      >
-        <CloseOutline />
-      </button>
+      <PopCloseButton className="krv-staff-created-close" />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { colors } from "../../theme/colors.ts";
 import { fontSizes } from "../../theme/sizes.ts";
+import { orDash } from "../../utils/KRVString.ts";
 import "./form.css";
 
 export interface CommonLrTextWidgetProps {
@@ -40,7 +41,7 @@ export function lrTextHeight(
 export function CommonLrTextWidget(props: CommonLrTextWidgetProps) {
   if (props.visible === false) return null;
   const { limitTitleWidth = true, titleWidth = 120, showValue = true, valueMaxLines = 1 } = props;
-  const value = props.value === undefined || props.value === null || props.value === "" ? "-" : props.value;
+  const value = orDash(props.value);
   return (
     <div
       data-testid="lr-text-row"

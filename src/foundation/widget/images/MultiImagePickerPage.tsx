@@ -16,6 +16,7 @@ import { type FileUploader, MultiImagePickerModel } from "./MultiImagePickerMode
 import { useObjectUrl } from "./useObjectUrl.ts";
 import "./images.css";
 import { colors } from "../../theme/colors.ts";
+import "#src/foundation/widget/common/layout.css";
 
 export interface MultiImagePickerPageProps {
   title: string;
@@ -72,7 +73,7 @@ export function MultiImagePickerPage({
             >
               <RecordPicture record={record} />
               {model.isUploading(record) && (
-                <span className="krv-multi-picker-busy">
+                <span className="krv-cover-column krv-multi-picker-busy">
                   <SpinLoading color={colors.white} style={{ "--size": "20px" } as CSSProperties} />
                   上传中...
                 </span>

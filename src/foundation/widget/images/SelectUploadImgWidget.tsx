@@ -14,6 +14,7 @@ import { type AssetUploader, SelectUploadImgModel } from "./SelectUploadImgModel
 import { useObjectUrl } from "./useObjectUrl.ts";
 import "./images.css";
 import { colors } from "../../theme/colors.ts";
+import "#src/foundation/widget/common/layout.css";
 
 export interface SelectUploadImgWidgetProps {
   maxCount: number;
@@ -77,7 +78,7 @@ export function SelectUploadImgWidget({
             >
               <CellPicture item={item} size={imageSize} />
               {uploading && (
-                <span className="krv-upload-busy">
+                <span className="krv-cover-column krv-upload-busy">
                   <SpinLoading color={colors.white} style={{ "--size": "16px" } as CSSProperties} />
                   上传中
                 </span>

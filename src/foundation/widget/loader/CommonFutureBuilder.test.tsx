@@ -1,9 +1,10 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { StrictMode, useState } from "react";
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { ApiRequestResult } from "../../http/ApiRequestResult.ts";
 import { ApiResult } from "../../http/ApiResult.ts";
 import { CommonFutureBuilder } from "./CommonFutureBuilder.tsx";
+import { advanceLoader, loaderShown } from "./loaderProbe.ts";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -26,15 +27,6 @@ const okAfter = (ms: number, record: string) =>
     ),
   );
 
-const shown = () =>
-  screen.queryByTestId("loading-indicator")
-    ? "indicator"
-    : (screen.queryByTestId("content")?.textContent ??
-      screen.queryByTestId("request-failed")?.textContent ??
-      "");
-
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-
 test("a late result: blank, the indicator from 500 ms, the content 1.2 s after the answer", async () => {
   const future = okAfter(800, "订单详情");
   render(
@@ -42,21 +34,21 @@ test("a late result: blank, the indicator from 500 ms, the content 1.2 s after t
       <CommonFutureBuilder future={future} builder={(record) => <div data-testid="content">{record}</div>} />
     </StrictMode>,
   );
-  await advance(499);
-  expect(shown()).toBe("");
-  await advance(1);
-  expect(shown()).toBe("indicator");
-  await advance(1499);
-  expect(shown()).toBe("indicator");
-  await advance(1);
-  expect(shown()).toBe("订单详情");
+  await advanceLoader(499);
+  expect(loaderShown()).toBe("");
+  await advanceLoader(1);
+  expect(loaderShown()).toBe("indicator");
+  await advanceLoader(1499);
+  expect(loaderShown()).toBe("indicator");
+  await advanceLoader(1);
+  expect(loaderShown()).toBe("订单详情");
 });
 
 test("a failed result without message shows the failure block's default text", async () => {
   const future = Promise.resolve(ApiResult.fakeResult<string>(-1, ""));
   render(<CommonFutureBuilder future={future} builder={() => <div data-testid="content" />} />);
-  await advance(0);
-  expect(shown()).toBe("网络异常，请稍后再试");
+  await advanceLoader(0);
+  expect(loaderShown()).toBe("网络异常，请稍后再试");
 });
 
 let swap: (future: Promise<ApiResult<string>>) => void = () => {};
@@ -70,13 +62,13 @@ function Owner({ first }: { first: Promise<ApiResult<string>> }) {
 
 test("a new request from the owner starts the cycle again", async () => {
   render(<Owner first={okAfter(100, "第一次")} />);
-  await advance(100);
-  expect(shown()).toBe("第一次");
+  await advanceLoader(100);
+  expect(loaderShown()).toBe("第一次");
   act(() => swap(okAfter(700, "第二次")));
-  await advance(400);
-  expect(shown()).toBe("");
-  await advance(300);
-  expect(shown()).toBe("indicator");
-  await advance(1200);
-  expect(shown()).toBe("第二次");
+  await advanceLoader(400);
+  expect(loaderShown()).toBe("");
+  await advanceLoader(300);
+  expect(loaderShown()).toBe("indicator");
+  await advanceLoader(1200);
+  expect(loaderShown()).toBe("第二次");
 });

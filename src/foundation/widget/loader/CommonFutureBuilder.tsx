@@ -19,24 +19,34 @@ export interface CommonFutureBuilderProps<T> {
  */
 export function CommonFutureBuilder<T>(props: CommonFutureBuilderProps<T>) {
   const [timeline] = useState(() => new FutureLoadTimeline<T>());
-  useNotifier(timeline);
-  useEffect(() => {
-    timeline.start(props.future);
-    return () => timeline.stop();
-  }, [timeline, props.future]);
-
-  // a redraw by the owner (new props) while waiting makes the wait count from now
-  const lastProps = useRef(props);
-  useEffect(() => {
-    if (lastProps.current === props) return;
-    lastProps.current = props;
-    timeline.restartClock();
-  });
-
+  useFutureTimeline(timeline, props.future, props);
   const phase = timeline.phase;
   if (phase.kind === "blank") return null;
   if (phase.kind === "indicator") return <LoadingIndicator />;
   const failure = failureTextOf(phase.outcome);
   if (failure !== null) return <RequestFailedSection message={failure} />;
   return <>{props.builder(phase.outcome.kind === "result" ? phase.outcome.result.data : null)}</>;
+}
+
+/**
+ * Runs `timeline` on `future` while the loader is drawn and redraws with its phases; a redraw by the
+ * owner (new `props`) while waiting makes the wait count from now. Both loaders, the app's and the
+ * logistics module's, wait this way.
+ */
+export function useFutureTimeline<T, R>(
+  timeline: FutureLoadTimeline<T, R>,
+  future: Promise<R>,
+  props: object,
+): void {
+  useNotifier(timeline);
+  useEffect(() => {
+    timeline.start(future);
+    return () => timeline.stop();
+  }, [timeline, future]);
+  const lastProps = useRef(props);
+  useEffect(() => {
+    if (lastProps.current === props) return;
+    lastProps.current = props;
+    timeline.restartClock();
+  });
 }

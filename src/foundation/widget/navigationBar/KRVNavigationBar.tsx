@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { useOptionalNavigator } from "../../navigation/NavigatorHost.tsx";
 import "./KRVNavigationBar.css";
 import { colors } from "../../theme/colors.ts";
+import "../button/buttons.css";
 
 export interface KRVNavigationBarProps {
   title?: string;
@@ -47,7 +48,7 @@ export function KRVNavigationBar({
   const backButton = showReturn ? (
     <button
       type="button"
-      className="krv-nav-bar-back"
+      className="krv-icon-button krv-nav-bar-back"
       aria-label="返回"
       onClick={back}
       style={{ fontSize: returnIconSize, color }}

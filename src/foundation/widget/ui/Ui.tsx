@@ -1,7 +1,8 @@
 import { Tabs } from "antd-mobile";
-import { CloseOutline, LeftOutline } from "antd-mobile-icons";
+import { LeftOutline } from "antd-mobile-icons";
 import { type CSSProperties, type ReactNode, useRef } from "react";
 import { useNavigator } from "../../navigation/NavigatorHost.tsx";
+import { PopCloseButton } from "../button/PopCloseButton.tsx";
 import "./ui.css";
 import { colors } from "../../theme/colors.ts";
 import { fontSizes } from "../../theme/sizes.ts";
@@ -54,26 +55,11 @@ function RightArrow() {
 const barTitle = { color: colors.textPrimary, fontSize: fontSizes.title, fontWeight: 600 } as const;
 const middleTitle = { color: colors.textPrimary, fontSize: fontSizes.subtitle, fontWeight: 500 } as const;
 
-function CloseButton() {
-  const navigator = useNavigator();
-  return (
-    <button
-      type="button"
-      aria-label="关闭"
-      className="krv-ui-sheet-bar-button"
-      style={{ right: 0 }}
-      onClick={() => navigator.pop()}
-    >
-      <CloseOutline />
-    </button>
-  );
-}
-
 function SheetBar({ title }: { title: string }) {
   return (
     <div className="krv-ui-sheet-bar krv-ui-sheet-bar-box">
       <span style={barTitle}>{title}</span>
-      <CloseButton />
+      <PopCloseButton className="krv-ui-sheet-bar-button" style={{ right: 0 }} />
     </div>
   );
 }
@@ -182,7 +168,7 @@ export const Ui = {
     return (
       <div className="krv-ui-sheet-bar">
         <span style={middleTitle}>物流公司名称</span>
-        <CloseButton />
+        <PopCloseButton className="krv-ui-sheet-bar-button" style={{ right: 0 }} />
       </div>
     );
   },

@@ -76,8 +76,24 @@ function failed(request: PostRequest, error: unknown, library: SharedClient | nu
   return new ApiRequestResult({ httpCode: status, message: request.store ? axiosError.message : null });
 }
 
+let running = 0;
+
+/** Posts started and not yet answered (tests wait until none is). */
+export function postsRunning(): number {
+  return running;
+}
+
 /** One POST of either API; never throws. */
 export async function sendPost(request: PostRequest): Promise<ApiRequestResult> {
+  running += 1;
+  try {
+    return await post(request);
+  } finally {
+    running -= 1;
+  }
+}
+
+async function post(request: PostRequest): Promise<ApiRequestResult> {
   const { store, path, dataKey = null } = request;
   const body = store ? (request.body ?? null) : null;
   const base = path.startsWith("http") ? path : `${request.root}${path}`;

@@ -1,15 +1,7 @@
-import {
-  CategoryScale,
-  Chart,
-  type ChartConfiguration,
-  LinearScale,
-  LineController,
-  LineElement,
-  PointElement,
-  Tooltip,
-} from "chart.js";
+import { CategoryScale, type ChartConfiguration } from "chart.js";
 import { useEffect, useRef } from "react";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { LineChart } from "#src/foundation/widget/chart/lineChart.ts";
 import type { PriceHistoryBean } from "../../records/PriceHistoryBean.ts";
 import {
   convertContent,
@@ -22,7 +14,8 @@ import {
 } from "./priceChartValues.ts";
 
 // only the pieces a line chart with a tooltip needs
-Chart.register(LineController, LineElement, PointElement, LinearScale, CategoryScale, Tooltip);
+// the trend's dates stand on a category axis
+LineChart.register(CategoryScale);
 
 /** A "#RRGGBB" colour at an opacity, as the canvas takes it. */
 function withAlpha(color: string, alpha: number): string {
@@ -138,7 +131,7 @@ export function PriceTrendChartView({
   useEffect(() => {
     const element = canvas.current;
     if (!element) return;
-    const chart = new Chart(element, chartConfiguration(points, color));
+    const chart = new LineChart(element, chartConfiguration(points, color));
     return () => chart.destroy();
   }, [points, color]);
   return (

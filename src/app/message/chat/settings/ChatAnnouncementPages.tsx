@@ -1,5 +1,6 @@
-import { CloseOutline, RightOutline } from "antd-mobile-icons";
+import { RightOutline } from "antd-mobile-icons";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { PopCloseButton } from "#src/foundation/widget/button/PopCloseButton.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import type { ChatAnnouncementBean } from "../../records/ChatAnnouncementBean.ts";
@@ -21,14 +22,7 @@ export function ChatAnnouncementPopupWidget({
     >
       <div className="krv-chat-sheet-head">
         公告
-        <button
-          type="button"
-          className="krv-chat-sheet-close"
-          aria-label="关闭"
-          onClick={() => navigator.pop()}
-        >
-          <CloseOutline />
-        </button>
+        <PopCloseButton className="krv-chat-sheet-close" />
       </div>
       <div className="krv-chat-sheet-list">
         {announcements.map((announcement, index) => (

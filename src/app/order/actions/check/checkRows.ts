@@ -1,4 +1,4 @@
-import { KRVString } from "#src/foundation/utils/KRVString.ts";
+import { KRVString, orDash } from "#src/foundation/utils/KRVString.ts";
 import { protocolTarget } from "../../detail/sections/orderInfo.ts";
 import type { NewOrderDetailBean } from "../../records/NewOrderDetailBean.ts";
 import { CheckPageType } from "./CheckPageType.ts";
@@ -20,8 +20,6 @@ export interface CheckPriceRow {
   visible: boolean;
 }
 
-const or = (value: string | number | null | undefined) =>
-  value === null || value === undefined || value === "" ? "-" : String(value);
 const text = (title: string, value: string): CheckRow => ({ kind: "text", title, value });
 const isListedTrain = (o: NewOrderDetailBean | null) => o?.orderType === 1 && o.vehicle === 2;
 
@@ -41,9 +39,9 @@ export function resellerSideRows(order: NewOrderDetailBean): CheckRow[] {
 /** The chosen pallet terms, on the review's "销售商" tab. */
 export function palletSummaryRows(m: OrderProxyCheckModel): CheckRow[] {
   const rows = [
-    text("销售商", or(m.salesCompany?.companyName)),
+    text("销售商", orDash(m.salesCompany?.companyName)),
     text("过账费", `${m.postFee ?? "0"}元/吨`),
-    text("支付方式", or(m.payTypeItem?.name)),
+    text("支付方式", orDash(m.payTypeItem?.name)),
     text("结算方式", settlementName(m.params.payMethod)),
   ];
   if (!m.isListedTrain)
@@ -61,16 +59,16 @@ export function orderRows(m: OrderProxyCheckModel): CheckRow[] {
   const shown = m.realDetail;
   const rows =
     m.pageType === CheckPageType.buyer
-      ? [text("销售商", or(shown?.sellerCompanyName))]
-      : [text("采购商", or(shown?.buyerCompanyName))];
-  rows.push(text("商品名称", or(shown?.goodsName)), text("发货地址", or(shown?.sendAddressName)));
+      ? [text("销售商", orDash(shown?.sellerCompanyName))]
+      : [text("采购商", orDash(shown?.buyerCompanyName))];
+  rows.push(text("商品名称", orDash(shown?.goodsName)), text("发货地址", orDash(shown?.sendAddressName)));
   if (order.orderType !== 1) {
     rows.push(
       text("指标要求", shown?.normName ?? "-"),
-      text("需求数量", `${or(shown?.number)} 吨`),
+      text("需求数量", `${orDash(shown?.number)} 吨`),
       text("交付时间", m.giveTime),
       { kind: "resource", attach: shown?.attach ?? null, orderType: shown?.orderType ?? order.orderType },
-      text("函件编号", or(shown?.resourceSn)),
+      text("函件编号", orDash(shown?.resourceSn)),
     );
   }
   return rows;
@@ -83,15 +81,17 @@ export function termsRows(m: OrderProxyCheckModel): CheckRow[] {
     {
       kind: "rule",
       title: "升贴水规则",
-      value: or(shown?.qualityPriceConfigName),
+      value: orDash(shown?.qualityPriceConfigName),
       ruleId: shown?.qualityPriceConfigId ?? null,
     },
   ];
   if (shown?.qualityPriceConfigId != null && order.orderType === 1)
-    rows.push(text(`单卡价(基准热值:${or(shown.baseHotNumber)})`, `${or(shown.singleCardPrice)}元/卡`));
+    rows.push(
+      text(`单卡价(基准热值:${orDash(shown.baseHotNumber)})`, `${orDash(shown.singleCardPrice)}元/卡`),
+    );
   if (order.orderType === 1 && order.logisticsMode.code === 1 && order.vehicle !== 2)
     rows.push(text("一口价", shown?.isFixedPrice ? "是" : "否"));
-  rows.push(text("支付方式", or(shown?.payTypeTxt)), text("运输方式", shown?.vehicleTxt ?? ""));
+  rows.push(text("支付方式", orDash(shown?.payTypeTxt)), text("运输方式", shown?.vehicleTxt ?? ""));
   if (
     shown?.orderType === 1 &&
     ((shown.vehicle === 1 && shown.logisticsMode.code === 2) || shown.vehicle === 2)
@@ -99,7 +99,7 @@ export function termsRows(m: OrderProxyCheckModel): CheckRow[] {
     rows.push(text("物流平台", shown.isUseLogistics ? "凯瑞维物流" : "无"));
   const floorTrade = shown?.logisticsMode.code === 2 && shown.selfExtType === 2;
   rows.push(
-    text("交付方式", floorTrade ? "场地交易" : or(shown?.logisticsModeTxt)),
+    text("交付方式", floorTrade ? "场地交易" : orDash(shown?.logisticsModeTxt)),
     text("结算方式", shown?.payMethodText ?? ""),
     text("开票方式", shown ? (shown.ticketType === 1 ? "一票 " : "二票") : "-"),
   );
@@ -115,13 +115,13 @@ export function termsRows(m: OrderProxyCheckModel): CheckRow[] {
 export function otherRows(m: OrderProxyCheckModel): CheckRow[] {
   const shown = m.realDetail;
   const rows: CheckRow[] = [];
-  if (shown?.isUseLogistics) rows.push(text("收货地址", or(shown.receiveAddressName)));
+  if (shown?.isUseLogistics) rows.push(text("收货地址", orDash(shown.receiveAddressName)));
   // the shown record's own agreement, so that a missing one opens nothing
   rows.push({
     kind: "contract",
     target: protocolTarget(shown?.protocolAttach ?? null, shown?.protocolUrl ?? null),
   });
-  rows.push(text("备注", or(shown?.remark)));
+  rows.push(text("备注", orDash(shown?.remark)));
   return rows;
 }
 
@@ -130,14 +130,14 @@ export function checkPriceRows(m: OrderProxyCheckModel): CheckPriceRow[] {
   const shown = m.realDetail;
   if (order.orderType !== 1)
     return [
-      { title: "合同价(含税)", value: or(shown?.krvPrice), visible: true },
-      { title: "单卡价", value: or(shown?.goodsPrice), unit: "元/卡", visible: true },
+      { title: "合同价(含税)", value: orDash(shown?.krvPrice), visible: true },
+      { title: "单卡价", value: orDash(shown?.goodsPrice), unit: "元/卡", visible: true },
     ];
   const freight = shown?.vehicle === 2 ? shown.taxFreightPrice : shown?.freightPrice;
   const rows: CheckPriceRow[] = [
     {
       title: order.vehicle === 2 ? "车板价（含税）" : "坑口价(含税)",
-      value: or(shown?.goodsPrice),
+      value: orDash(shown?.goodsPrice),
       visible: true,
     },
     { title: m.subPrice > 0 ? "煤价加价" : "煤价优惠", value: m.subPrice.toFixed(2), visible: true },
@@ -147,15 +147,15 @@ export function checkPriceRows(m: OrderProxyCheckModel): CheckPriceRow[] {
       visible: m.showFreight,
     },
     {
-      title: `运费费率(${or(shown?.taxRate)})`,
-      value: or(shown?.taxRatePrice),
+      title: `运费费率(${orDash(shown?.taxRate)})`,
+      value: orDash(shown?.taxRatePrice),
       visible: m.showFreight && order.vehicle !== 2,
     },
   ];
   if (shown?.logisticsMode.code !== 2)
     rows.push({
       title: shown?.isFixedPrice ? "一口价" : "一票到站价",
-      value: or(shown?.krvPrice),
+      value: orDash(shown?.krvPrice),
       visible: true,
     });
   return rows;

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
+import { orDash } from "#src/foundation/utils/KRVString.ts";
 import { CommonRequestDialog } from "#src/foundation/widget/dialog/CommonRequestDialog.tsx";
 import { ShowAlertDialog } from "#src/foundation/widget/dialog/ShowAlertDialog.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
@@ -7,7 +8,7 @@ import { RefreshController } from "#src/foundation/widget/refresh/RefreshControl
 import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { DebounceButton } from "#src/foundation/widget/tap/DebounceButton.tsx";
 import type { FreightChangeItemBean } from "../records/FreightChangeBean.ts";
-import { decideFreightPlan, freightPlanPage, freightPrice } from "./freightList.ts";
+import { decideFreightPlan, freightPlanPage } from "./freightList.ts";
 import "../price/prices.css";
 
 function PlanAction({
@@ -57,11 +58,11 @@ function PlanCard({ plan, onDecide }: { plan: FreightChangeItemBean; onDecide: (
       </div>
       <div className="krv-task-line krv-freight-line">
         <span className="krv-task-label">当前价</span>
-        <span>{freightPrice(plan.beforePrice)}元/吨</span>
+        <span>{orDash(plan.beforePrice)}元/吨</span>
       </div>
       <div className="krv-task-line krv-freight-line">
         <span className="krv-task-label">修改后</span>
-        <span>{freightPrice(plan.afterPrice)}元/吨</span>
+        <span>{orDash(plan.afterPrice)}元/吨</span>
         <span className="krv-freight-action">
           <PlanAction plan={plan} onDecide={onDecide} />
         </span>

@@ -20,9 +20,6 @@ export async function freightPlanPage(
   return PageData.loaded(result.data.count ?? 0, [...list]);
 }
 
-/** A freight price as its plain number, "-" when missing. */
-export const freightPrice = (price: number | null) => (price === null ? "-" : String(price));
-
 export interface FreightDecisionServices {
   confirm(message: string): Promise<boolean>;
   /** Behind the request dialog, which alerts a failure. */

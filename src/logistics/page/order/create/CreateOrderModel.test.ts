@@ -5,7 +5,7 @@ import { SettlementType, TransportCompanyInfo } from "#src/logistics/apis/record
 import { WarehouseStorageInfo } from "#src/logistics/apis/records/WareHouseBean.ts";
 import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
 import { ConveyanceType, TruckServiceType } from "#src/logistics/concept/CodeName.ts";
-import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
+import { postsSettled, startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
 import type { ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
 import { type Choice, CreateOrderModel, type CreateOrderServices } from "./CreateOrderModel.ts";
 
@@ -15,7 +15,7 @@ const sent = (path: string) => server().requestsTo(`/open/${path}`);
 const company = (id: string | null, name = `公司${id}`) => new TransportCompanyInfo(name, id, null);
 const address = (id: string, type = 0, foreignId: string | null = null) =>
   AddressBean.fromJson({ id, type, addressName: `地址${id}`, foreignId });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const settle = () => postsSettled();
 
 /** The form with pickers that answer from queues, and a record of what it opened. */
 function form(isTrain = false) {
@@ -161,7 +161,8 @@ describe("the order form model", () => {
     queues.addresses.push(address("a01"), address("a03"));
     await model.pickTargetAddress();
     await model.pickTargetAddress();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await vi.waitFor(() => expect(sent("order/canCheckWarehouseTree")).toHaveLength(2));
+    await settle();
     expect(model.bean.endAddress?.id).toBe("a03");
     expect(model.targetHasWarehouse).toBe(false);
   });

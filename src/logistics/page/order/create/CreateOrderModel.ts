@@ -1,6 +1,7 @@
 import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import type { AddressBean } from "#src/logistics/apis/records/AddressBean.ts";
@@ -100,7 +101,7 @@ export class CreateOrderModel extends ChangeNotifier {
   futurePayMethods: { companyId: string; future: Promise<ApiResult<KeyValue[] | null>> } | null = null;
   futureMyCompanyInfo: Promise<ApiResult<BeanBussinessInfo>> | null = null;
   futureLogisticsCompanyInfo: Promise<ApiResult<BeanBussinessInfo>> | null = null;
-  private committing = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly isTrain: boolean,
@@ -383,14 +384,13 @@ export class CreateOrderModel extends ChangeNotifier {
 
   /** One creation at a time: taps while one runs are ignored. */
   commitOrder = async (): Promise<void> => {
-    if (this.committing) return;
-    this.committing = true;
+    if (!this.flight.begin()) return;
     try {
       this.bean.prepare();
       const result = await this.services.send(this.services.api.orderCreate(this.bean));
       if (result.success && !this.isDisposed) this.services.openSuccess(this);
     } finally {
-      this.committing = false;
+      this.flight.end();
     }
   };
 

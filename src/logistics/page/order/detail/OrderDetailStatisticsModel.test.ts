@@ -2,13 +2,13 @@ import { describe, expect, test, vi } from "vitest";
 import { LogisticsService } from "#src/logistics/apis/records/OrderDetailBean.ts";
 import type { OrderStatistics2Bean } from "#src/logistics/apis/records/orderListRecords.ts";
 import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
-import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
+import { postsSettled, startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
 import { ApiRequestResult, ApiResult } from "#src/logistics/utils/http/ApiRequestResult.ts";
 import { DateInterval, PreferredDataInterval } from "../../picker/date/DateInterval.ts";
 import { figureText, OrderDetailStatisticsModel } from "./OrderDetailStatisticsModel.ts";
 
 const { server } = startLogisticsTestServer();
-const tick = () => new Promise((resolve) => setTimeout(resolve, 30));
+const tick = () => postsSettled();
 const labels = (cells: { label: string }[]) => cells.map((c) => c.label);
 
 describe("OrderDetailStatisticsModel", () => {

@@ -1,4 +1,4 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { StoreApis } from "#src/logistics/apis/StoreApis.ts";
 import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
 import { OrderPlanOrderDetailModel } from "./OrderPlanOrderDetailModel.ts";
@@ -15,6 +15,7 @@ describe("OrderPlanOrderDetailModel", () => {
     expect(asked()).toBe(0);
     const result = await model.getOrderDetailFuture();
     expect(result.data?.orderCode).toBe("WL2026001");
+    await vi.waitFor(() => expect(notified).toBe(1));
     await tick(5);
     expect(notified).toBe(1);
     expect(model.getOrderDetailFuture()).toBe(model.getOrderDetailFuture());

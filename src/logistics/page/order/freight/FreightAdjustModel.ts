@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import { doubleToString } from "#src/foundation/utils/doubleToString.ts";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import { NumberFields } from "#src/logistics/apis/NumberTextInputFormatter.ts";
@@ -36,7 +37,7 @@ export class FreightAdjustModel extends ChangeNotifier {
   readonly priceController = new TextEditingController();
   immediate = true;
   effectiveTime: Date | null = null;
-  private committing = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly order: OrderDetailBean,
@@ -70,7 +71,7 @@ export class FreightAdjustModel extends ChangeNotifier {
 
   /** The checks in their order, then one plan sent however often it is tapped. */
   commit = async (): Promise<void> => {
-    if (this.committing) return;
+    if (this.flight.busy) return;
     const text = this.priceController.text;
     const { feedback } = this.services;
     if (text.trim() === "") return feedback.showErrorText("请输入新运价!");
@@ -79,7 +80,7 @@ export class FreightAdjustModel extends ChangeNotifier {
     // a plan at no price moves no freight
     if (!DECIMAL.test(text) || !(price > 0)) return feedback.showErrorText("请输入有效的运价!");
     const at = this.immediate ? this.services.now() : (this.effectiveTime as Date);
-    this.committing = true;
+    if (!this.flight.begin()) return;
     try {
       const request = new AdjustFreightRequest(this.order.orderCode, price, at);
       const result = await this.services.send(this.services.api.freightAdjust(request));
@@ -91,7 +92,7 @@ export class FreightAdjustModel extends ChangeNotifier {
       }
       this.services.close(true);
     } finally {
-      this.committing = false;
+      this.flight.end();
     }
   };
 

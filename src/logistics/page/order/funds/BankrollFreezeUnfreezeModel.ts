@@ -1,5 +1,6 @@
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { parsedAmount } from "#src/foundation/utils/NumberTextInputFormatter.ts";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
@@ -30,7 +31,7 @@ export class BankrollFreezeUnfreezeModel extends ChangeNotifier {
   readonly amountController = new TextEditingController();
   readonly hasAmount = new ValueNotifier(false);
   bankroll: OrderBankrollBean | null = null;
-  private committing = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly orderCode: string,
@@ -70,12 +71,11 @@ export class BankrollFreezeUnfreezeModel extends ChangeNotifier {
 
   /** One request however often "确定" is tapped; a refusal keeps what was typed. */
   onCommit = async (): Promise<void> => {
-    if (this.committing) return;
-    this.committing = true;
+    if (!this.flight.begin()) return;
     try {
       await (this.isFreeze ? this.freeze() : this.unfreeze());
     } finally {
-      this.committing = false;
+      this.flight.end();
     }
   };
 

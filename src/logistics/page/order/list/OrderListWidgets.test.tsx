@@ -4,7 +4,7 @@ import { describe, expect, test } from "vitest";
 import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { OrderListRequest } from "#src/logistics/apis/records/orderListRecords.ts";
 import { OrderStatus } from "#src/logistics/concept/CodeName.ts";
-import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
+import { postsSettled, startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
 import {
   NotificationCenter,
   StoreOrderOptionNotificationName,
@@ -53,10 +53,10 @@ describe("the order lists", () => {
     act(() => NotificationCenter.defaultCenter.postNotificationWithObject(StoreOrderOptionNotificationName));
     await waitFor(() => expect(pages()).toEqual(["1", "1"]));
     unmount();
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    await act(() => postsSettled());
     server().reset();
     NotificationCenter.defaultCenter.postNotificationWithObject(StoreOrderOptionNotificationName);
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await act(() => postsSettled());
     expect(pages()).toEqual([]);
   });
 

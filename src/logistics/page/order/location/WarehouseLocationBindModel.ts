@@ -1,5 +1,6 @@
 import Decimal from "decimal.js";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
+import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
 import type { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
@@ -38,7 +39,7 @@ export class WarehouseLocationBindModel extends ChangeNotifier {
   readonly deductController = new TextEditingController();
   /** That end held a storage when the page opened. */
   readonly bound: boolean;
-  private committing = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     readonly order: OrderDetailBean,
@@ -133,15 +134,14 @@ export class WarehouseLocationBindModel extends ChangeNotifier {
 
   /** One binding at a time; on success the order record is written and the page closes. */
   commit = async (): Promise<void> => {
-    if (this.committing) return;
-    this.committing = true;
+    if (!this.flight.begin()) return;
     try {
       const result = await this.services.send(this.services.api.warehouseBindLocation(this.request));
       if (!result.success || this.isDisposed) return;
       this.updateOrder();
       this.services.close(true);
     } finally {
-      this.committing = false;
+      this.flight.end();
     }
   };
 

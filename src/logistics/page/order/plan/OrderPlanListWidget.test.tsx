@@ -4,7 +4,7 @@ import { describe, expect, test } from "vitest";
 import orders from "#fake-server/fixtures/logistics/orders.json" with { type: "json" };
 import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { OrderDetailBean } from "#src/logistics/apis/records/OrderDetailBean.ts";
-import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
+import { postsSettled, startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
 import { OrderPlanListWidget } from "./OrderPlanListWidget.tsx";
 
 const { server, context } = startLogisticsTestServer();
@@ -31,7 +31,7 @@ const buttons = (element: HTMLElement) =>
     .queryAllByRole("button")
     .map((b) => b.textContent)
     .filter((t) => t?.endsWith("计划") || t === "查看计划号");
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
+const settle = () => act(() => postsSettled());
 
 describe("the order's plan list", () => {
   test("a running order: its cards by status, the year turn, the shipper's actions and the bar", async () => {

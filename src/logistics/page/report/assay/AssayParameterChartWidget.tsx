@@ -1,15 +1,7 @@
-import {
-  Chart,
-  type ChartConfiguration,
-  LinearScale,
-  LineController,
-  LineElement,
-  PointElement,
-  Tooltip,
-  type TooltipModel,
-} from "chart.js";
+import type { Chart, ChartConfiguration, TooltipModel } from "chart.js";
 import { useEffect, useRef } from "react";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { LineChart } from "#src/foundation/widget/chart/lineChart.ts";
 import type { AssayParameterChartBean } from "#src/logistics/apis/records/assayChartsRecords.ts";
 import {
   axisLabel,
@@ -20,9 +12,6 @@ import {
   linePoints,
   showsDots,
 } from "./assayChartMath.ts";
-
-// only the pieces a line chart with a tooltip needs
-Chart.register(LineController, LineElement, PointElement, LinearScale, Tooltip);
 
 function bubble(chart: Chart, tooltip: TooltipModel<"line">, text: string): void {
   const parent = chart.canvas.parentElement;
@@ -154,7 +143,7 @@ export function AssayParameterChartWidget({
   useEffect(() => {
     const element = canvas.current;
     if (!element) return;
-    chart.current = new Chart(element, chartConfiguration(bean, xList, latestFlags.current));
+    chart.current = new LineChart(element, chartConfiguration(bean, xList, latestFlags.current));
     return () => {
       chart.current?.destroy();
       chart.current = null;
