@@ -30,7 +30,8 @@ const LIMIT_MS = 300_000;
 
 type Figures = Record<string, number>;
 
-const CONVERSATION = {
+/** The chat the lists and the signed-in visits open. */
+export const CONVERSATION = {
   id: "chat-c3001",
   chatType: 1,
   unRead: 0,
@@ -38,6 +39,26 @@ const CONVERSATION = {
   companyName: "大同煤炭贸易有限公司",
   peerUserId: "u3001",
 };
+
+const pad = (n: number) => String(n).padStart(2, "0");
+
+/** `count` messages of the other side in CONVERSATION, oldest first. */
+export function chatMessages(count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `p${i}`,
+    chatId: CONVERSATION.id,
+    producerId: CONVERSATION.peerUserId,
+    nickName: "李经理",
+    companyId: CONVERSATION.companyId,
+    companyName: CONVERSATION.companyName,
+    // a message every three minutes, so that the time lines come between groups
+    createTime: `2026-12-${pad(1 + Math.floor(i / 480))} ${pad(Math.floor((i % 480) / 20))}:${pad((i % 20) * 3)}:00`,
+    mediaType: "text",
+    subMediaType: "text",
+    title: `消息${i}`,
+    content: `第${i}条消息：煤炭 5500 大卡，库存充足，欢迎询价`,
+  }));
+}
 
 /** What the fake answers: 2,000 orders, a chat of 2,000 messages and (its own) 2,000 goods. */
 export function seedLists(fake: FakeServer): void {
@@ -54,24 +75,7 @@ export function seedLists(fake: FakeServer): void {
   });
   fake.on("app/getOrderPlanCount", () => ok({ bookCount: "1000" }));
   putConversation(fake.state, CONVERSATION);
-  const pad = (n: number) => String(n).padStart(2, "0");
-  putMessages(
-    fake.state,
-    Array.from({ length: COUNT }, (_, i) => ({
-      id: `p${i}`,
-      chatId: "chat-c3001",
-      producerId: "u3001",
-      nickName: "李经理",
-      companyId: "c3001",
-      companyName: "大同煤炭贸易有限公司",
-      // a message every three minutes, so that the time lines come between groups
-      createTime: `2026-12-${pad(1 + Math.floor(i / 480))} ${pad(Math.floor((i % 480) / 20))}:${pad((i % 20) * 3)}:00`,
-      mediaType: "text",
-      subMediaType: "text",
-      title: `消息${i}`,
-      content: `第${i}条消息：煤炭 5500 大卡，库存充足，欢迎询价`,
-    })),
-  );
+  putMessages(fake.state, chatMessages(COUNT));
 }
 
 interface Loading {

@@ -138,7 +138,14 @@ export async function tapToFrame(page: Page, target: Locator, selector: string):
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   // a selector no page shows any more fails the bench instead of holding it for good
   await page.locator(selector).first().waitFor({ state: "attached", timeout: 30_000 });
-  return page.evaluate(() => (window as unknown as { __bench: BenchProbe }).__bench.result());
+  // nor one that stays hidden, or a lift the page never heard
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error("no frame showed it")), 30_000);
+        void (window as unknown as { __bench: BenchProbe }).__bench.result().then(resolve);
+      }),
+  );
 }
 
 /** A script or a wasm module, whatever fetched it (the page, a module import, a worker). */

@@ -1,12 +1,15 @@
 // The signed-in part of the bench: the home's first seconds for a user with a token, then the
-// first visit of each page a user reaches from the tabs, 我的's tiles and the order list, once the
-// home has settled (its warm-ups done). Each visit is a tap to the frame that draws the page's
-// content, then back to the home.
+// first visit of each page a user reaches from the tabs, 我的's tiles, the order list, a chat
+// notice, the goods manager and the report's web page, once the home has settled (its warm-ups
+// done). Each visit is a tap to the frame that draws the page's content, then back to the home.
 import { writeFileSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import user from "../../fake-server/fixtures/login/user.json" with { type: "json" };
+import notices from "../../fake-server/fixtures/message/notices.json" with { type: "json" };
+import { putConversation, putMessages, setNotices } from "../../fake-server/handlers/chat.ts";
 import { FAKE_TOKEN } from "../../fake-server/handlers/login.ts";
 import type { FakeServer } from "../../fake-server/server.ts";
+import { CONVERSATION, chatMessages } from "./lists.ts";
 import { HOME_WINDOW_MS, mainThreadWorkAfter, markOf, phone, tapToFrame, windowFigures } from "./measure.ts";
 
 type Figures = Record<string, number>;
@@ -17,6 +20,12 @@ const PERMISSIONS = [
   40800, 41200, 41300, 41400, 41500, 41600,
 ];
 
+/** A seller's company: the goods manager is a seller's tile. */
+const SELLER = 2;
+/** The chat the 消息 group's notice opens: ten pages of older messages behind the first. */
+const CHAT_MESSAGES = 200;
+const CHAT_NOTICE = "李经理给您发来新消息";
+
 /** How long the home is left to settle (its answers, then its warm-ups) before the first visit. */
 const SETTLE_MS = 12_000;
 
@@ -25,7 +34,8 @@ const ONLY_VISITS = process.env.BENCH_VISITS?.split(",").map((s) => s.trim());
 
 const panel = (label: string) => `[role=tabpanel][aria-label='${label}']`;
 /** The route on top with something of its own drawn: its first marked element. */
-const routeContent = (route: string) => `section.krv-route[data-route='${route}']:not([inert]) [data-testid]`;
+const route = (name: string) => `section.krv-route[data-route='${name}']:not([inert])`;
+const routeContent = (name: string) => `${route(name)} [data-testid]`;
 
 interface Visit {
   key: string;
@@ -37,6 +47,8 @@ interface Visit {
   pushed?: boolean;
   /** The visit starts from the page the one before opened (the order detail from the list). */
   stay?: boolean;
+  /** Steps to the page the tap is made on, outside the time measured. */
+  before?: (page: Page) => Promise<void>;
 }
 
 const tab = (name: string) => (page: Page) =>
@@ -45,10 +57,23 @@ const tile = (name: string) => (page: Page) => page.locator(panel("我的")).get
 
 const VISITS: Visit[] = [
   {
+    key: "logisticsHome",
+    label: "首页's 物流服务 (logistics home)",
+    tap: (page) => page.locator(panel("首页")).getByRole("button", { name: "物流服务" }).first(),
+    shows: "section.krv-route:not([inert]) [data-testid=logistics-home] [data-testid=driver-count]",
+    pushed: true,
+  },
+  {
     key: "planTab",
     label: "要货计划",
     tap: tab("要货计划"),
     shows: `${panel("要货计划")} .krv-plan-home-page`,
+  },
+  {
+    key: "logisticsPlans",
+    label: "  its 物流计划 (logistics plans)",
+    tap: (page) => page.locator(panel("要货计划")).getByRole("button", { name: "物流计划" }),
+    shows: `${panel("要货计划")} [data-testid=plan-home-row]`,
   },
   {
     key: "messageTab",
@@ -61,6 +86,14 @@ const VISITS: Visit[] = [
     label: "  notice list (消息's 订单)",
     tap: (page) => page.locator(panel("消息")).getByTestId("message-group").first(),
     shows: routeContent("/messageListPage"),
+    pushed: true,
+  },
+  {
+    key: "chat",
+    label: "  its chat notice (a conversation)",
+    tap: (page) => page.getByTestId("notice-card").filter({ hasText: CHAT_NOTICE }).first(),
+    shows: "section.krv-route[data-route='/chatDetail']:not([inert]) [data-testid=chat-box]",
+    stay: true,
     pushed: true,
   },
   { key: "mineTab", label: "我的", tap: tab("我的"), shows: `${panel("我的")} [data-testid=mine-header]` },
@@ -93,19 +126,55 @@ const VISITS: Visit[] = [
       ["followCollieries", "收藏的煤矿", "/myFollowColliery"],
     ] as const
   ).map(
-    ([key, name, route]): Visit => ({
+    ([key, name, path]): Visit => ({
       key,
       label: `  ${name}`,
       tap: tile(name),
-      shows: routeContent(route),
+      shows: routeContent(path),
       pushed: true,
     }),
   ),
   {
+    key: "goodsManager",
+    label: "  商品管理 (goods manager)",
+    tap: tile("商品管理"),
+    shows: "section.krv-route[data-route='/goodsManagerPage']:not([inert]) [data-testid=goods-manage-row]",
+    pushed: true,
+  },
+  {
+    key: "goodsAdd",
+    label: "  its 新增商品 (add-goods wizard)",
+    tap: (page) => page.locator(route("/goodsManagerPage")).getByRole("button", { name: "新增商品" }),
+    shows: `${route("/goodsAddPage")} [data-testid=goods-add-step-1]`,
+    stay: true,
+    pushed: true,
+  },
+  {
     key: "report",
     label: "  数据统计 (a web page)",
     tap: tile("数据统计"),
-    shows: "section.krv-route[data-route='/reportPage']:not([inert]) iframe",
+    shows: `${route("/reportPage")} iframe`,
+    pushed: true,
+  },
+  {
+    key: "qualityChart",
+    label: "  its 煤质报表's 煤质走势 (quality chart)",
+    // the report's own button is in its web page, whose lift the probe does not hear
+    before: async (page) => {
+      await page
+        .frameLocator(`${route("/reportPage")} iframe`)
+        .getByRole("button", { name: "煤质报表", exact: true })
+        .click();
+      await page.locator("section.krv-route:not([inert]) [data-testid=coal-quality-card]").first().waitFor();
+    },
+    tap: (page) =>
+      page
+        .locator("section.krv-route:not([inert])")
+        .getByTestId("coal-quality-card")
+        .first()
+        .getByRole("button", { name: "煤质走势" }),
+    shows: "section.krv-route:not([inert]) [data-testid=quality-chart]",
+    stay: true,
     pushed: true,
   },
   {
@@ -133,27 +202,50 @@ export const SIGNED_IN_ROWS: [
   ],
   ["signedHomeLongTasks", "  its tasks over 50 ms", "", false, { max: 0 }],
   ["signedHomeLongest", "  its longest task", "ms", false, { max: 50 }],
-  ...VISITS.map((v): [string, string, "ms", boolean, { max: number }] => [
-    `signed_${v.key}`,
-    v.label === v.label.trimStart() ? `signed in, first visit: ${v.label}` : v.label,
-    "ms",
-    false,
-    { max: 100 },
+  ...VISITS.flatMap((v): [string, string, "ms", boolean, { max: number } | null][] => [
+    [
+      `signed_${v.key}`,
+      v.label === v.label.trimStart() ? `signed in, first visit: ${v.label}` : v.label,
+      "ms",
+      false,
+      { max: 100 },
+    ],
+    // BENCH_VISIT_CPU only
+    [`cpu_${v.key}`, "      its main thread's CPU time", "ms", false, null],
   ]),
 ];
 
-/** Gives the fake server's user every permission of 我的's tiles (once per bench). */
-export function grantEveryTile(fake: FakeServer): void {
+/**
+ * The fake server as the visits need it (each run: the lists reset it): its user a seller with
+ * every permission of 我的's tiles, and a chat that a notice of the 消息 group opens.
+ */
+function seedSignedIn(fake: FakeServer): void {
   fake.override("app/getUserInfo", {
     body: {
       status: 0,
       message: "",
       data: {
         ...user,
+        companyType: SELLER,
         upsPermissions: [...user.upsPermissions, ...PERMISSIONS.map((permission) => ({ permission }))],
       },
     },
   });
+  putConversation(fake.state, CONVERSATION);
+  putMessages(fake.state, chatMessages(CHAT_MESSAGES));
+  setNotices(fake.state, [
+    ...notices.map((notice) => ({ ...notice })),
+    {
+      id: 101,
+      parentType: 1,
+      title: "会话提醒",
+      summary: CHAT_NOTICE,
+      showContent: CHAT_NOTICE,
+      createTime: "2026-12-03 09:00:00",
+      status: 0,
+      url: `chat?id=${CONVERSATION.id}`,
+    },
+  ]);
 }
 
 const home = "section.krv-route[data-route='/home']:not([inert])";
@@ -326,8 +418,9 @@ export function printProfile(trace: Buffer, key: string, longest = false): void 
 }
 
 /** One signed-in run: the home's window, then each first visit. A visit that cannot be made prints "-". */
-export async function measureSignedIn(browser: Browser, url: string): Promise<Figures> {
+export async function measureSignedIn(browser: Browser, url: string, fake: FakeServer): Promise<Figures> {
   const f: Figures = {};
+  seedSignedIn(fake);
   const { context, page } = await phone(browser, [{ name: "home", selector: "[role=tab]" }], true);
   await context.addInitScript((token) => localStorage.setItem("krv.token", token), FAKE_TOKEN);
   try {
@@ -362,6 +455,7 @@ export async function measureSignedIn(browser: Browser, url: string): Promise<Fi
       if (!visit.stay && !onHome) await backHome(page);
       onHome = !visit.pushed;
       try {
+        await visit.before?.(page);
         const target = visit.tap(page);
         await target.waitFor({ timeout: 10_000 });
         if (profiling || cpuOnly)

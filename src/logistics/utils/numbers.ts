@@ -5,12 +5,28 @@ function decimalsOf(value: number): number {
   return 2;
 }
 
+/**
+ * Grouped by threes as "en-US" groups it. The page's first number format loads the locale's data
+ * (a tenth of a second on a phone, inside the first list's frame), so an amount is written by hand,
+ * rounded as the format rounds: half away from zero on the shortest decimal text of the number.
+ */
 function grouped(value: number, decimals: number): string {
-  return value.toLocaleString("en-US", {
-    minimumFractionDigits: decimals,
-    maximumFractionDigits: decimals,
-    useGrouping: true,
-  });
+  const text = String(Math.abs(value));
+  if (!/^\d+(\.\d+)?$/.test(text)) {
+    return value.toLocaleString("en-US", {
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+      useGrouping: true,
+    });
+  }
+  const [whole, fraction = ""] = text.split(".");
+  let digits = whole + fraction.slice(0, decimals).padEnd(decimals, "0");
+  if (fraction.length > decimals && fraction.charCodeAt(decimals) >= 53 /* "5" */)
+    digits = (BigInt(digits) + 1n).toString().padStart(digits.length, "0");
+  const cut = digits.length - decimals;
+  const sign = value < 0 || Object.is(value, -0) ? "-" : "";
+  const groups = digits.slice(0, cut).replace(/\B(?=(\d{3})+$)/g, ",");
+  return `${sign}${groups}${decimals > 0 ? `.${digits.slice(cut)}` : ""}`;
 }
 
 /** An amount: "--" for none, else grouped with the fewest of 0, 1 or 2 decimals it needs. */

@@ -60,6 +60,37 @@ describe("dates, in Asia/Shanghai on a fixed clock", () => {
 });
 
 describe("amounts", () => {
+  // written by hand as the "en-US" number format writes them
+  test.each([
+    0,
+    -0,
+    7,
+    -7,
+    999,
+    1000,
+    -1000,
+    1234.5,
+    999999.995,
+    1234567.891,
+    -9876543.21,
+    0.125,
+    1.005,
+    -0.001,
+    2.675,
+    123456789012,
+    1e21,
+    Number.POSITIVE_INFINITY,
+  ])("%d grouped as the number format groups it", (value) => {
+    const format = (decimals: number) =>
+      value.toLocaleString("en-US", {
+        minimumFractionDigits: decimals,
+        maximumFractionDigits: decimals,
+        useGrouping: true,
+      });
+    expect(rmbFixed(value)).toBe(format(2));
+    expect(rmb(value)).toBe(format(Number.isInteger(value) ? 0 : Number.isInteger(value * 10) ? 1 : 2));
+  });
+
   test.each([
     [rmb(1234), "1,234"],
     [rmb(1234.5), "1,234.5"],

@@ -332,17 +332,22 @@ export class ChatViewModel extends ChangeNotifier {
   }
 
   insertOnTop(message: ChatMessageBean): void {
-    const shown = this.messages;
+    // the shown list read in place: a page of older messages goes in one by one
+    const older = this.olderMessages;
+    const recent = this.recentMessages;
+    const count = older.length + recent.length;
+    const shown = (i: number) => (i < older.length ? older[older.length - 1 - i] : recent[i - older.length]);
     message.showTime = true;
-    if (shown.length >= 2) {
-      const k = shown.findIndex((m, i) => i >= 1 && m.showTime);
-      if (k >= 1) {
-        const last = shown[k - 1].timestamp;
+    if (count >= 2) {
+      let k = 1;
+      while (k < count && !shown(k).showTime) k++;
+      if (k < count) {
+        const last = shown(k - 1).timestamp;
         const time = message.timestamp;
-        if (last !== null && time !== null && last - time < GROUP_MS) shown[0].showTime = false;
+        if (last !== null && time !== null && last - time < GROUP_MS) shown(0).showTime = false;
       }
     }
-    this.olderMessages.push(message);
+    older.push(message);
   }
 
   insertMessage(message: ChatMessageBean): void {

@@ -2,7 +2,6 @@ import type { Chart, ChartConfiguration, ChartDataset, TooltipModel } from "char
 import { useEffect, useRef, useState } from "react";
 import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
-import { LineChart } from "#src/foundation/widget/chart/lineChart.ts";
 import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import type { DailyNormDataBean } from "../records/CoalQualityChartBeans.ts";
 import { useCoalQualityChartModel } from "./chartContext.ts";
@@ -174,8 +173,8 @@ export function CoalQualityChartWidget(props: CoalQualityChartWidgetProps) {
     const element = canvas.current;
     if (!hasRange || !element || !range) return;
     let made: Chart<"line", { x: number; y: number | null }[]> | null = null;
-    const cancel = takeChartTurn(() => {
-      made = new LineChart<"line", { x: number; y: number | null }[]>(element, {
+    const cancel = takeChartTurn((Charts) => {
+      made = new Charts<"line", { x: number; y: number | null }[]>(element, {
         type: "line",
         data: { datasets: [] },
         options: chartOptions(range, external),

@@ -104,6 +104,8 @@ export function VirtualRows<R>({
   const keyIndex = useRef(new Map<string, number>());
   /** The row to keep where it is on screen through the next drawing. */
   const anchor = useRef<Anchor | null>(null);
+  /** The new rows came in above the rows drawn before (an older page). */
+  const addedAbove = useRef(false);
 
   /** The first row whose bottom edge is below the scroller's top edge, as drawn now. */
   const captureAnchor = (shown: readonly R[]): Anchor | null => {
@@ -150,6 +152,8 @@ export function VirtualRows<R>({
     if (before) {
       // read from what is on screen still: the new rows are not committed yet
       anchor.current = captureAnchor(before);
+      addedAbove.current =
+        rows.length > before.length && before.length > 0 && index.get(rowKey(before[0])) !== 0;
       const moved = (old: number) => index.get(rowKey(before[old])) ?? -1;
       win.remap(rows.length, moved);
       const kept = new Set<number>();
@@ -182,8 +186,9 @@ export function VirtualRows<R>({
   // scroll brings them in at, then those ahead, then those behind; the rest wait for a frame with
   // time to spare, as blank space or, in a list of heavy rows, light blocks. A fling over heavy
   // rows builds none until it slows down.
-  const update = useRef<(time: number, sample: boolean) => boolean>(() => false);
-  update.current = (time, sample) => {
+  // `inView`: only the rows in view are built at once, the rest of the range in the frames after
+  const update = useRef<(time: number, sample: boolean, inView?: boolean) => boolean>(() => false);
+  update.current = (time, sample, inView = false) => {
     const viewport = scroller.clientHeight;
     if (viewport === 0 || !list.current) return false;
     const offset =
@@ -211,6 +216,7 @@ export function VirtualRows<R>({
     };
     const down = win.direction > 0;
     for (let i = viewEnd - viewStart - 1; i >= 0; i--) build(down ? viewStart + i : viewEnd - 1 - i);
+    if (inView) credit.current = 0;
     if (down) {
       for (let i = viewEnd; i < win.end; i++) build(i);
       for (let i = viewStart - 1; i >= win.start; i--) build(i);
@@ -247,6 +253,8 @@ export function VirtualRows<R>({
   };
 
   const frame = useRef(0);
+  /** Asks for a frame that builds the rows of the range still waiting. */
+  const askFrame = useRef(() => {});
   useEffect(() => {
     // the frame's whole cost (its layout and paint too) ends where a message posted from it lands
     const channel = typeof MessageChannel === "undefined" ? null : new MessageChannel();
@@ -276,9 +284,12 @@ export function VirtualRows<R>({
       if (win.flinging || builtInRange(win, built.current) < win.end - win.start)
         frame.current = requestAnimationFrame(tick);
     };
+    askFrame.current = () => {
+      if (frame.current === 0) frame.current = requestAnimationFrame(tick);
+    };
     const onScroll = () => {
       stuckAtEnd.current = standsAtEnd(scroller);
-      if (frame.current === 0) frame.current = requestAnimationFrame(tick);
+      askFrame.current();
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
     return () => {
@@ -300,13 +311,17 @@ export function VirtualRows<R>({
     stuckAtEnd.current = standsAtEnd(scroller);
   });
 
-  // new rows (a page arrived, a row deleted): the range for them, before the frame is drawn
+  // new rows (a page arrived, a row deleted): the range for them, before the frame is drawn. Rows
+  // added above a held anchor are out of view: those are built in the frames after, in the budget
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for every new list of rows
   useLayoutEffect(() => {
-    if (update.current(performance.now(), false)) {
+    const inView = addedAbove.current;
+    addedAbove.current = false;
+    if (update.current(performance.now(), false, inView)) {
       if (holdAnchor) anchor.current = captureAnchor(rows);
       redraw();
     }
+    if (inView && builtInRange(win, built.current) < win.end - win.start) askFrame.current();
   }, [rows]);
 
   useImperativeHandle(control, () => {

@@ -9,6 +9,7 @@ import { ActivityIndicator } from "#src/foundation/widget/ActivityIndicator.tsx"
 import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import { DefaultCompanyLogo } from "#src/foundation/widget/images/DefaultCompanyLogo.tsx";
 import platformLogo from "#src/foundation/widget/images/logo_colorful.svg";
+import { pictureBitmap } from "#src/foundation/widget/images/pictureBitmap.ts";
 import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import { type ChatMessageBean, ChatMessageSendStatus } from "../../records/ChatMessageBean.ts";
 import defaultAvatar from "../images/avatar_chat_default.svg";
@@ -24,6 +25,12 @@ import {
 } from "./chatBoxLayout.ts";
 import type { ChatBoxProps, ChatBoxTarget } from "./chatBoxTypes.ts";
 import "../chat.css";
+
+/** The avatars' size in the row. */
+const AVATAR = 40;
+// drawn before the first rows come, so that a page of rows paints bitmaps
+pictureBitmap(defaultAvatar, AVATAR, AVATAR);
+pictureBitmap(platformLogo, AVATAR, AVATAR);
 
 /** The screen the bubbles are laid out for. */
 const screen = () => ({
@@ -54,14 +61,14 @@ function Avatar({ message, otherType, viewer }: Pick<ChatBoxProps, "message" | "
   if (otherType === 3 && !mine) {
     return (
       <span className="krv-chat-avatar">
-        <img src={platformLogo} alt="平台" />
+        <img src={pictureBitmap(platformLogo, AVATAR, AVATAR)} alt="平台" />
       </span>
     );
   }
   return (
     <span className="krv-chat-avatar">
       <img
-        src={url.startsWith("http") && !failed ? url : defaultAvatar}
+        src={url.startsWith("http") && !failed ? url : pictureBitmap(defaultAvatar, AVATAR, AVATAR)}
         alt=""
         onError={() => setFailed(true)}
       />
