@@ -28,7 +28,7 @@ import {
   tapToFrame,
   windowFigures,
 } from "./bench/measure.ts";
-import { grantEveryTile, measureSignedIn, SIGNED_IN_ROWS } from "./bench/signedIn.ts";
+import { measureSignedIn, SIGNED_IN_ROWS } from "./bench/signedIn.ts";
 import { placeOf } from "./lib/boundaries.ts";
 import { buildApp, type ChunkModules } from "./lib/buildApp.ts";
 import { launchChromium } from "./lib/chromium.ts";
@@ -47,7 +47,6 @@ const SCROLL_PX_PER_MS = 10;
 // what a phone user runs: a release build (no request log, no debug pages)
 process.env.KRV_DEBUG_BUILD = "0";
 const fake = await startFakeServer();
-grantEveryTile(fake);
 process.env.NODE_ENV = "production";
 const bareDir = resolve("dist-bench/bare");
 await build({
@@ -213,7 +212,7 @@ async function measureApp(browser: Browser): Promise<Figures> {
     }
     await context.close();
   }
-  if (part("signed")) Object.assign(f, await measureSignedIn(browser, app.url));
+  if (part("signed")) Object.assign(f, await measureSignedIn(browser, app.url, fake));
   if (part("consent")) {
     // the first run: the guide, and the consent dialog a second later
     const { context, page } = await phone(

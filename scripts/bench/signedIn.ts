@@ -142,8 +142,11 @@ export const SIGNED_IN_ROWS: [
   ]),
 ];
 
-/** Gives the fake server's user every permission of 我的's tiles (once per bench). */
-export function grantEveryTile(fake: FakeServer): void {
+/**
+ * Gives the fake server's user every permission of 我的's tiles. Each signed-in run asks it again:
+ * the lists' part resets the fake, and without them the user has no 我的订单 to tap.
+ */
+function grantEveryTile(fake: FakeServer): void {
   fake.override("app/getUserInfo", {
     body: {
       status: 0,
@@ -326,8 +329,9 @@ export function printProfile(trace: Buffer, key: string, longest = false): void 
 }
 
 /** One signed-in run: the home's window, then each first visit. A visit that cannot be made prints "-". */
-export async function measureSignedIn(browser: Browser, url: string): Promise<Figures> {
+export async function measureSignedIn(browser: Browser, url: string, fake: FakeServer): Promise<Figures> {
   const f: Figures = {};
+  grantEveryTile(fake);
   const { context, page } = await phone(browser, [{ name: "home", selector: "[role=tab]" }], true);
   await context.addInitScript((token) => localStorage.setItem("krv.token", token), FAKE_TOKEN);
   try {
