@@ -133,12 +133,16 @@ export const SIGNED_IN_ROWS: [
   ],
   ["signedHomeLongTasks", "  its tasks over 50 ms", "", false, { max: 0 }],
   ["signedHomeLongest", "  its longest task", "ms", false, { max: 50 }],
-  ...VISITS.map((v): [string, string, "ms", boolean, { max: number }] => [
-    `signed_${v.key}`,
-    v.label === v.label.trimStart() ? `signed in, first visit: ${v.label}` : v.label,
-    "ms",
-    false,
-    { max: 100 },
+  ...VISITS.flatMap((v): [string, string, "ms", boolean, { max: number } | null][] => [
+    [
+      `signed_${v.key}`,
+      v.label === v.label.trimStart() ? `signed in, first visit: ${v.label}` : v.label,
+      "ms",
+      false,
+      { max: 100 },
+    ],
+    // with BENCH_VISIT_CPU only
+    [`cpu_${v.key}`, "    of it the main thread's own CPU time", "ms", false, null],
   ]),
 ];
 
