@@ -273,8 +273,12 @@ export function VirtualRows<R>({
   };
 
   const frame = useRef(0);
-  /** Asks for a frame that works out the range (and builds the rows waiting); set by the effect. */
-  const askFrame = useRef<(() => void) | null>(null);
+  /**
+   * Asks for a frame that works out the range (and builds the rows waiting), or for the frame after
+   * the next one: the next frame's own layout is what the range then reads, never one forced ahead
+   * of it. Set by the effect.
+   */
+  const askFrame = useRef<((afterNext: boolean) => void) | null>(null);
   const frameWanted = useRef(false);
   useEffect(() => {
     // the frame's whole cost (its layout and paint too) ends where a message posted from it lands
@@ -310,10 +314,15 @@ export function VirtualRows<R>({
       if (frame.current === 0) frame.current = requestAnimationFrame(tick);
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
-    askFrame.current = () => {
-      if (frame.current === 0) frame.current = requestAnimationFrame(tick);
+    askFrame.current = (afterNext) => {
+      if (frame.current !== 0) return;
+      frame.current = afterNext
+        ? requestAnimationFrame(() => {
+            frame.current = requestAnimationFrame(tick);
+          })
+        : requestAnimationFrame(tick);
     };
-    if (frameWanted.current) askFrame.current();
+    if (frameWanted.current) askFrame.current(true);
     frameWanted.current = false;
     return () => {
       askFrame.current = null;
@@ -340,7 +349,7 @@ export function VirtualRows<R>({
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for every new list of rows
   useLayoutEffect(() => {
     if (guessed) {
-      if (askFrame.current) askFrame.current();
+      if (askFrame.current) askFrame.current(true);
       else frameWanted.current = true;
       return;
     }
@@ -349,7 +358,7 @@ export function VirtualRows<R>({
       redraw();
     }
     if (win.sized && builtInRange(win, built.current) < win.end - win.start) {
-      if (askFrame.current) askFrame.current();
+      if (askFrame.current) askFrame.current(false);
       else frameWanted.current = true;
     }
   }, [rows]);
