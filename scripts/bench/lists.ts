@@ -5,6 +5,7 @@
 //
 // `npx tsx scripts/bench/lists.ts` measures these alone (BENCH_RUNS, default 3); `npm run bench`
 // runs them as its part "lists"; BENCH_LISTS=orders,chat,mall measures only those.
+import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Browser, Page } from "playwright-core";
@@ -220,8 +221,21 @@ export async function measureLists(browser: Browser, benchPage: string, fake: Fa
     const frozen = new Promise<{ frames: number[]; finished: boolean }>((resolve) => {
       timer = setTimeout(() => resolve({ frames: [], finished: false }), LIMIT_MS + 30_000);
     });
+    // BENCH_LISTS_TRACE=/path/%s.json writes each list's trace (BENCH_LISTS_TRACE_CPU: with samples)
+    const tracing = process.env.BENCH_LISTS_TRACE;
+    if (tracing)
+      await browser.startTracing(page, {
+        categories: [
+          "toplevel",
+          "blink.user_timing",
+          "devtools.timeline",
+          "disabled-by-default-devtools.timeline.frame",
+          ...(process.env.BENCH_LISTS_TRACE_CPU ? ["disabled-by-default-v8.cpu_profiler"] : []),
+        ],
+      });
     record(key, await Promise.race([holdWhileLoading(page, loading, 10), frozen]));
     clearTimeout(timer);
+    if (tracing) writeFileSync(tracing.replace("%s", key), await browser.stopTracing());
     if (!Number.isFinite(f[`${key}Worst`]))
       await page
         .screenshot({ path: resolve(`dist-bench/lists-${key}-unfinished.png`), timeout: 10_000 })

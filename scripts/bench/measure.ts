@@ -23,12 +23,21 @@ interface BenchProbe {
 /**
  * Installed before the page's own scripts: marks the first frame that draws each watched element,
  * and measures a tap (from the lift's own event time stamp) to the frame that draws its result.
- * "The frame" ends when its rendering has run: a message posted from the frame's rAF callback.
+ * "The frame" ends when its rendering has run: a task posted from the frame's rAF callback at
+ * user-blocking priority, which runs once the frame's task is over. A plain message waited behind
+ * every task queued before it (a page's answers landing), none of which that frame draws.
  */
 export function installProbe(watches: Watch[]): void {
+  const scheduler = (
+    globalThis as { scheduler?: { postTask(task: () => void, options: { priority: string }): unknown } }
+  ).scheduler;
   const afterFrame = () =>
     new Promise<number>((resolve) =>
       requestAnimationFrame(() => {
+        if (scheduler) {
+          void scheduler.postTask(() => resolve(performance.now()), { priority: "user-blocking" });
+          return;
+        }
         const channel = new MessageChannel();
         channel.port1.onmessage = () => resolve(performance.now());
         channel.port2.postMessage(0);

@@ -47,9 +47,15 @@ const ICONS = {
   closed: <CloseCircleOutline />,
 };
 
-/** A section's findable place; one without its screen yet stays empty. */
+/**
+ * A section's findable place; one without its screen yet stays empty. Out of view its section is
+ * neither styled, laid out nor painted (see detail.css), so the order's first frame draws only
+ * the sections of the first screen.
+ */
 const Slot = ({ id, children }: { id: string; children?: ReactNode }) => (
-  <div data-testid={`detail-slot-${id}`}>{children}</div>
+  <div className="krv-odetail-slot" data-testid={`detail-slot-${id}`}>
+    {children}
+  </div>
 );
 
 const SECTIONS: Record<string, () => ReactNode> = {

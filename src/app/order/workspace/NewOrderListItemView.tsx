@@ -94,6 +94,8 @@ export const NewOrderListItemView = memo(function NewOrderListItemView({
   const pill = routePill(item);
   const total = item.data?.total;
   const status = item.status;
+  // worked out from the clock each time it is read
+  const updated = item.updateStr;
   return (
     <div className="krv-olist-card" data-testid="order-card" data-sn={item.sn ?? ""}>
       <div className="krv-olist-head">
@@ -164,7 +166,7 @@ export const NewOrderListItemView = memo(function NewOrderListItemView({
               .join("")}{" "}
             {item.createTimeStr} 创建
           </span>
-          {item.updateStr !== "" && <span>{item.updateStr}</span>}
+          {updated !== "" && <span>{updated}</span>}
         </div>
       </div>
     </div>

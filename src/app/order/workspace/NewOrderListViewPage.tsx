@@ -24,6 +24,8 @@ export interface NewOrderListViewPageProps {
 }
 
 const separator = () => <div className="krv-olist-separator" />;
+/** An order in progress, with its separator: the first page draws a screen of these. */
+const CARD_HEIGHT = 290;
 const showPriceInfo = (text: string) => KRVToast.showText(text);
 
 /** One paged list of trade orders; a tap opens the order. */
@@ -77,6 +79,7 @@ export function NewOrderListViewPage({
       itemBuilder={row}
       separatorBuilder={separator}
       flingPlaceholders
+      rowHeight={CARD_HEIGHT}
     />
   );
 }

@@ -77,6 +77,8 @@ export interface RefreshListViewProps<T> {
    * once the list slows down.
    */
   flingPlaceholders?: boolean;
+  /** A likely row height (px), so that the first page draws one screen of rows without a layout first. */
+  rowHeight?: number;
 }
 
 /** The paged list: pull down to reload from page 1, pull up (or scroll to the end) for the next page. */
@@ -182,6 +184,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
             renderRow={renderRow}
             scroller={scroller}
             placeholders={props.flingPlaceholders === true}
+            rowHeight={props.rowHeight}
           />
         )}
         {props.canPullUp !== false ? (

@@ -26,6 +26,9 @@ export class RowWindow {
   private measuredSum = 0;
   private measuredCount = 0;
 
+  /** A row's height until one has been measured: the list's own hint, else `firstEstimate`. */
+  guess = RowWindow.firstEstimate;
+
   count = 0;
   /** Whether a range has been worked out for a view (rather than the first rows shown). */
   sized = false;
@@ -110,7 +113,7 @@ export class RowWindow {
   }
 
   get estimate(): number {
-    return this.measuredCount > 0 ? this.measuredSum / this.measuredCount : RowWindow.firstEstimate;
+    return this.measuredCount > 0 ? this.measuredSum / this.measuredCount : this.guess;
   }
 
   heightOf(index: number): number {

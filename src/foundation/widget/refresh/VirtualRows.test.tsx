@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function List({ count, heavy = false }: { count: number; heavy?: boolean }) {
+function List({ count, heavy = false, rowHeight }: { count: number; heavy?: boolean; rowHeight?: number }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const rows = Array.from({ length: count }, (_, i) => i);
   return (
@@ -28,6 +28,7 @@ function List({ count, heavy = false }: { count: number; heavy?: boolean }) {
           renderRow={(i) => <div data-testid="row">{`行${i}`}</div>}
           scroller={scroller}
           placeholders={heavy}
+          rowHeight={rowHeight}
         />
       ) : null}
     </div>
@@ -116,6 +117,33 @@ describe("VirtualRows", () => {
     // the scroll stopped: frame by frame the view is completed
     for (let i = 0; i < 200 && !(drawn().includes(200) && drawn().includes(205)); i++) await nextFrame();
     expect(drawn()).toEqual(expect.arrayContaining([200, 201, 202, 203, 204, 205]));
+  });
+
+  test("with a row height, the first drawing builds one screen of rows unmeasured; the next frames the range", async () => {
+    const reads = [
+      vi.spyOn(HTMLElement.prototype, "clientHeight", "get"),
+      vi.spyOn(HTMLElement.prototype, "getBoundingClientRect"),
+    ];
+    const { container } = render(<List count={2000} heavy rowHeight={200} />);
+    // the screen's height at 200 px a row, and no layout read to find the view
+    expect(drawn()).toEqual(range(0, Math.ceil(window.innerHeight / 200)));
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
+    // the range (the view of 600 px and 900 px ahead) is filled frame by frame, the first rows kept
+    for (let i = 0; i < 60 && drawn().length < 8; i++) await nextFrame();
+    expect(drawn()).toEqual(range(0, 8));
+    expect(container.querySelector(".krv-refresh-fling-row")).toBeNull();
+  });
+
+  test("rows that come to a list already drawn: those in view at once, the others in the frames after", async () => {
+    const { rerender } = render(<List count={10} />);
+    await nextFrame();
+    // the view (500 to 1,100 px) reaches past the ten rows' end, as a list held at its end does
+    await scrollTo(500);
+    rerender(<List count={20} />);
+    expect(drawn()).toContain(10);
+    expect(drawn()).not.toContain(15);
+    for (let i = 0; i < 60 && !drawn().includes(19); i++) await nextFrame();
+    expect(drawn()).toEqual(expect.arrayContaining(range(5, 20)));
   });
 
   describe("holding the row on top of the view", () => {

@@ -10,6 +10,7 @@ import {
   useState,
 } from "react";
 import { flushSync } from "react-dom";
+import { ScreenMetrics } from "../ScreenMetrics.ts";
 import { RowWindow } from "./RowWindow.ts";
 
 /** Rows drawn before the list has a size of its own (no layout yet). */
@@ -39,6 +40,12 @@ export interface VirtualRowsProps<R> {
   holdAnchor?: boolean;
   /** Scrolls to a row or to the end, with the rows drawn there measured rather than guessed. */
   control?: Ref<VirtualRowsControl>;
+  /**
+   * A likely row height (px). The first drawing then builds the rows of one screen at that height
+   * and works out the range in the next frame, from the heights that frame measured; without it
+   * the first drawing builds up to 50 rows and lays them out at once to find the range.
+   */
+  rowHeight?: number;
 }
 
 export interface VirtualRowsControl {
@@ -73,8 +80,13 @@ export function VirtualRows<R>({
   placeholders = false,
   holdAnchor = false,
   control,
+  rowHeight,
 }: VirtualRowsProps<R>) {
-  const [win] = useState(() => new RowWindow());
+  const [win] = useState(() => {
+    const made = new RowWindow();
+    if (rowHeight && rowHeight > 0) made.guess = rowHeight;
+    return made;
+  });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const list = useRef<HTMLDivElement>(null);
   /** The rows built for real, by position: those of the range, and a few just out of it. */
@@ -166,9 +178,17 @@ export function VirtualRows<R>({
     keyIndex.current = index;
     drawnRows.current = rows;
   }
+  /** The first rows were drawn at the hinted height: the range waits for the next frame. */
+  const guessed = !win.sized && rowHeight !== undefined && rowHeight > 0;
   if (win.count !== rows.length) {
     win.setCount(rows.length);
-    if (!win.sized) win.showFirst(ROWS_WITHOUT_SIZE);
+    if (guessed) {
+      // the screen's height bounds the view's without a layout to read it from
+      const screen = ScreenMetrics.screenHeight || window.innerHeight;
+      win.showFirst(Math.ceil(screen / rowHeight));
+      // built for good: the range worked out later keeps them, and builds the others a few a frame
+      for (let i = win.start; i < win.end; i++) built.current.add(i);
+    } else if (!win.sized) win.showFirst(ROWS_WITHOUT_SIZE);
   }
 
   /** What building one row has cost lately (ms, this device, its layout and paint included). */
@@ -185,8 +205,13 @@ export function VirtualRows<R>({
   // list scrolls, a frame builds what its budget buys: first the rows in view from the edge the
   // scroll brings them in at, then those ahead, then those behind; the rest wait for a frame with
   // time to spare, as blank space or, in a list of heavy rows, light blocks. A fling over heavy
-  // rows builds none until it slows down.
-  // `inView`: only the rows in view are built at once, the rest of the range in the frames after
+  // rows builds none until it slows down. Rows that come to a list already drawn (a page that
+  // arrived) build the rows in view at once and leave the others to the frames after, so that a
+  // page landing while the list is held at its end builds one or two rows in that frame, not a
+  // screen and a half; a list that holds its anchor builds its whole range at once, since the rows
+  // above the view must have their own heights.
+  // `inView`: rows added above a held anchor: only those in view are built at once, the rest of
+  // the range in the frames after
   const update = useRef<(time: number, sample: boolean, inView?: boolean) => boolean>(() => false);
   update.current = (time, sample, inView = false) => {
     const viewport = scroller.clientHeight;
@@ -194,6 +219,7 @@ export function VirtualRows<R>({
     const offset =
       list.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     const top = scroller.scrollTop - offset;
+    const later = win.sized;
     if (sample) win.scrollTo(top, viewport, time);
     else win.place(top, viewport);
     const wait = latest.current.placeholders && win.flinging;
@@ -216,7 +242,7 @@ export function VirtualRows<R>({
     };
     const down = win.direction > 0;
     for (let i = viewEnd - viewStart - 1; i >= 0; i--) build(down ? viewStart + i : viewEnd - 1 - i);
-    if (inView) credit.current = 0;
+    if (inView || (!sample && later && !latest.current.holdAnchor)) credit.current = 0;
     if (down) {
       for (let i = viewEnd; i < win.end; i++) build(i);
       for (let i = viewStart - 1; i >= win.start; i--) build(i);
@@ -253,8 +279,13 @@ export function VirtualRows<R>({
   };
 
   const frame = useRef(0);
-  /** Asks for a frame that builds the rows of the range still waiting. */
-  const askFrame = useRef(() => {});
+  /**
+   * Asks for a frame that works out the range (and builds the rows waiting), or for the frame after
+   * the next one: the next frame's own layout is what the range then reads, never one forced ahead
+   * of it. Set by the effect.
+   */
+  const askFrame = useRef<((afterNext: boolean) => void) | null>(null);
+  const frameWanted = useRef(false);
   useEffect(() => {
     // the frame's whole cost (its layout and paint too) ends where a message posted from it lands
     const channel = typeof MessageChannel === "undefined" ? null : new MessageChannel();
@@ -284,15 +315,23 @@ export function VirtualRows<R>({
       if (win.flinging || builtInRange(win, built.current) < win.end - win.start)
         frame.current = requestAnimationFrame(tick);
     };
-    askFrame.current = () => {
-      if (frame.current === 0) frame.current = requestAnimationFrame(tick);
-    };
     const onScroll = () => {
       stuckAtEnd.current = standsAtEnd(scroller);
-      askFrame.current();
+      if (frame.current === 0) frame.current = requestAnimationFrame(tick);
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
+    askFrame.current = (afterNext) => {
+      if (frame.current !== 0) return;
+      frame.current = afterNext
+        ? requestAnimationFrame(() => {
+            frame.current = requestAnimationFrame(tick);
+          })
+        : requestAnimationFrame(tick);
+    };
+    if (frameWanted.current) askFrame.current(true);
+    frameWanted.current = false;
     return () => {
+      askFrame.current = null;
       scroller.removeEventListener("scroll", onScroll);
       if (frame.current !== 0) cancelAnimationFrame(frame.current);
       frame.current = 0;
@@ -311,17 +350,27 @@ export function VirtualRows<R>({
     stuckAtEnd.current = standsAtEnd(scroller);
   });
 
-  // new rows (a page arrived, a row deleted): the range for them, before the frame is drawn. Rows
-  // added above a held anchor are out of view: those are built in the frames after, in the budget
+  // new rows (a page arrived, a row deleted): the range for them, before the frame is drawn; the
+  // first rows drawn at a hinted height leave it to the next frame, which lays them out anyway.
+  // Rows added above a held anchor are out of view: those are built in the frames after, in the
+  // budget
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for every new list of rows
   useLayoutEffect(() => {
     const inView = addedAbove.current;
     addedAbove.current = false;
+    if (guessed) {
+      if (askFrame.current) askFrame.current(true);
+      else frameWanted.current = true;
+      return;
+    }
     if (update.current(performance.now(), false, inView)) {
       if (holdAnchor) anchor.current = captureAnchor(rows);
       redraw();
     }
-    if (inView && builtInRange(win, built.current) < win.end - win.start) askFrame.current();
+    if ((inView || win.sized) && builtInRange(win, built.current) < win.end - win.start) {
+      if (askFrame.current) askFrame.current(false);
+      else frameWanted.current = true;
+    }
   }, [rows]);
 
   useImperativeHandle(control, () => {
