@@ -114,7 +114,11 @@ describe("the colliery page", () => {
     // the detail is held until the clock is
     const release = heldAnswer("app/getShopCollieryDetail", { body: answer, times: 1 });
 
+    const asked = async () => (await fake().requests("app/getShopCollieryDetail")).length;
+    const before = await asked();
     await openPage(page, "/collieryDetail", { collieryId: "col-01" }, 5_000, { requests: false });
+    // asked before the clock stops: a busy machine may send it a moment later
+    await expect.poll(asked).toBeGreaterThan(before);
     await pauseClockNow(page);
     release();
     await top(page).getByTestId("colliery-card").waitFor();

@@ -385,6 +385,8 @@ test("the pull-down header shimmers only while it shows", async () => {
   const userLoads = async () => (await fake().requests("app/getUserInfo")).length;
   await tab(page, "我的").click();
   await page.getByTestId("mine-header").waitFor();
+  // the tab's own first load answered: a slow machine may still be sending it
+  await settled(page);
   const before = await userLoads();
   // the column's header is not built while folded away; nothing shimmers here or in the hidden
   // home tab, whose own header shows only while its first load lasts

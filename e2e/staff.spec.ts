@@ -7,6 +7,7 @@ import {
   openHome,
   openPage,
   phoneSession,
+  pushNamed,
   routeNames,
   settled,
   shot,
@@ -55,7 +56,9 @@ const toast = (page: Page, text: string) => page.getByText(text, { exact: true }
 
 /** Opens the list; the administrator's guide shows first unless seen already. */
 async function openList(page: Page, { guide = true } = {}): Promise<void> {
-  await openPage(page, "/employeeManager");
+  // on a busy machine the guide may cover the list before the list is ever seen on top
+  if (guide) await pushNamed(page, "/employeeManager");
+  else await openPage(page, "/employeeManager");
   if (guide) {
     await page.getByTestId("transfer-guide").waitFor();
     await shot(page, "staff-transfer-guide");
