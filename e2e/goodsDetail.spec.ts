@@ -8,6 +8,7 @@ import {
   fake,
   type HomeOptions,
   heldAnswer,
+  heldRoute,
   openHome as openAppHome,
   phoneSession,
   pushNamed,
@@ -258,14 +259,7 @@ describe("sale introduction", () => {
     await fake().override("app/getGoodsPriceInfo400", ok(truck));
     const page = await openHome();
     // the charts below the services are what lets the list scroll them to its top
-    let releaseCharts = () => {};
-    const chartsHeld = new Promise<void>((resolve) => {
-      releaseCharts = resolve;
-    });
-    await page.route("**/PriceChartView-*.js", async (route) => {
-      await chartsHeld;
-      await route.continue();
-    });
+    const releaseCharts = await heldRoute(page, "**/PriceChartView-*.js");
     await openGoods(page);
     await top(page)
       .getByTestId("goods-price-card")

@@ -1,7 +1,7 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { launchChromium, PHONE } from "../scripts/lib/chromium.ts";
-import { appUrl, hasNavigator, settled, shot } from "./support/app.ts";
+import { appUrl, hasNavigator, heldRoute, settled, shot } from "./support/app.ts";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -112,14 +112,7 @@ async function heldStart(stored: Record<string, string>) {
     for (const [key, value] of entries) localStorage.setItem(`krv.${key}`, value);
   }, Object.entries(stored));
   const page = await context.newPage();
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route("**/config.yaml", async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await heldRoute(page, "**/config.yaml");
   await page.goto(appUrl());
   await page.waitForFunction(() => document.readyState === "complete");
   return { context, page, release };

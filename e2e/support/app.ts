@@ -36,6 +36,22 @@ export function heldAnswer(path: string, override: Override = {}): () => void {
   return release;
 }
 
+/**
+ * Holds the page's requests matching `pattern` (a file of the app's code, its config) until the
+ * returned `release()` is called, so that a flow can see the page while they are late.
+ */
+export async function heldRoute(page: Page, pattern: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 export interface Phone {
   browser: Browser;
   context: BrowserContext;
