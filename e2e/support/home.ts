@@ -72,11 +72,14 @@ export async function scrollTo(page: Page, target: Locator): Promise<void> {
 }
 
 /** Signs in on the sign-in page with a password, which closes it. */
-export async function signInThroughForm(page: Page): Promise<void> {
+export async function signInThroughForm(
+  page: Page,
+  { mobile = "13800000000", password = "abc123" } = {},
+): Promise<void> {
   await waitForPage(page, "/login");
   await top(page).getByRole("tab", { name: "密码登录" }).click();
-  await top(page).getByRole("textbox", { name: "手机号", exact: true }).fill("13800000000");
-  await top(page).getByRole("textbox", { name: "密码", exact: true }).fill("abc123");
+  await top(page).getByRole("textbox", { name: "手机号", exact: true }).fill(mobile);
+  await top(page).getByRole("textbox", { name: "密码", exact: true }).fill(password);
   await top(page).getByRole("button", { name: "同意用户协议和隐私政策", exact: true }).click();
   await top(page).getByRole("button", { name: "登录", exact: true }).click();
   await waitForPage(page, "/home");

@@ -3,6 +3,7 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { fake, openHome, openPage, type PhoneSession, top, waitForPage } from "./app.ts";
+import { signInThroughForm } from "./home.ts";
 
 export const mineTab = (page: Page) =>
   page.getByRole("navigation", { name: "主菜单" }).getByRole("tab", { name: "我的" });
@@ -14,13 +15,7 @@ export async function signInAsTrialUser(phones: PhoneSession): Promise<Page> {
   await page.clock.resume();
   await mineTab(page).click();
   await panel(page).getByRole("button", { name: "立即登录" }).click();
-  await waitForPage(page, "/login");
-  await top(page).getByRole("tab", { name: "密码登录" }).click();
-  await top(page).getByRole("textbox", { name: "手机号", exact: true }).fill("13912345678");
-  await top(page).getByRole("textbox", { name: "密码", exact: true }).fill("trial123");
-  await top(page).getByRole("button", { name: "同意用户协议和隐私政策", exact: true }).click();
-  await top(page).getByRole("button", { name: "登录", exact: true }).click();
-  await waitForPage(page, "/home", 10_000);
+  await signInThroughForm(page, { mobile: "13912345678", password: "trial123" });
   await mineTab(page).click();
   await panel(page).getByTestId("mine-header").waitFor();
   return page;
