@@ -1,3 +1,5 @@
+import Decimal from "decimal.js";
+
 /** 0 decimals when whole, 1 when ten times the number is whole, else 2 (in binary floating point). */
 function decimalsOf(value: number): number {
   if (Number.isInteger(value)) return 0;
@@ -7,26 +9,21 @@ function decimalsOf(value: number): number {
 
 /**
  * Grouped by threes as "en-US" groups it. The page's first number format loads the locale's data
- * (a tenth of a second on a phone, inside the first list's frame), so an amount is written by hand,
- * rounded as the format rounds: half away from zero on the shortest decimal text of the number.
+ * (a tenth of a second on a phone, inside the first list's frame), so an amount is rounded as the
+ * format rounds (half away from zero on the number's shortest decimal text) and grouped by hand.
  */
 function grouped(value: number, decimals: number): string {
-  const text = String(Math.abs(value));
-  if (!/^\d+(\.\d+)?$/.test(text)) {
+  if (!/^\d+(\.\d+)?$/.test(String(Math.abs(value)))) {
     return value.toLocaleString("en-US", {
       minimumFractionDigits: decimals,
       maximumFractionDigits: decimals,
       useGrouping: true,
     });
   }
-  const [whole, fraction = ""] = text.split(".");
-  let digits = whole + fraction.slice(0, decimals).padEnd(decimals, "0");
-  if (fraction.length > decimals && fraction.charCodeAt(decimals) >= 53 /* "5" */)
-    digits = (BigInt(digits) + 1n).toString().padStart(digits.length, "0");
-  const cut = digits.length - decimals;
+  const [whole, fraction] = new Decimal(Math.abs(value)).toFixed(decimals, Decimal.ROUND_HALF_UP).split(".");
   const sign = value < 0 || Object.is(value, -0) ? "-" : "";
-  const groups = digits.slice(0, cut).replace(/\B(?=(\d{3})+$)/g, ",");
-  return `${sign}${groups}${decimals > 0 ? `.${digits.slice(cut)}` : ""}`;
+  const groups = whole.replace(/\B(?=(\d{3})+$)/g, ",");
+  return fraction === undefined ? `${sign}${groups}` : `${sign}${groups}.${fraction}`;
 }
 
 /** An amount: "--" for none, else grouped with the fewest of 0, 1 or 2 decimals it needs. */
