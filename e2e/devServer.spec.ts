@@ -14,7 +14,7 @@ beforeAll(async () => {
   for (const key of Object.keys(process.env)) if (key.startsWith("VITE_")) delete process.env[key];
   process.env.NODE_ENV = "development";
   servers = await startDevServers({ logLevel: "error" });
-  browser = await launchChromium();
+  browser = await launchChromium({ shell: true });
 });
 
 afterAll(async () => {

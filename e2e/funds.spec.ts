@@ -328,7 +328,8 @@ describe("the withdrawal", () => {
     release();
     await toast(page, "提现成功");
     expect(await sent("cash")).toHaveLength(1);
-    expect(await page.getByText("请输入授权密码").count()).toBe(0);
+    // the sheet's closing may outlast the toast's arrival
+    await expect.poll(() => page.getByText("请输入授权密码").count()).toBe(0);
   });
 });
 

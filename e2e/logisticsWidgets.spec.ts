@@ -121,7 +121,8 @@ test("the self-filling list: page 2 after 20 rows, nothing more until its end is
     })
     .toBe(1);
   expect(await calls(page)).toBe("1,20 2,20 3,20");
-  expect(await rows(page).last().textContent()).toBe("45. 车45");
+  // an arriving page's rows may be built over more than one frame
+  await expect.poll(() => rows(page).last().textContent()).toBe("45. 车45");
   await shot(page, "logistics-widgets-self-filling-end");
 });
 

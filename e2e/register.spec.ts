@@ -198,6 +198,8 @@ test("a buyer turned seller goes straight to the names without the buyer's label
   await page.clock.runFor(2100);
   await button(page, "完成").click();
   await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(["/home"]);
+  // the signed-in home's requests are answered here, not counted by the next flow
+  await settled(page);
 });
 
 test("a registration whose user can be read neither from the answer nor by a reload leaves no sign-in and says so", async () => {

@@ -5,7 +5,7 @@ import { appUrl, hasNavigator, heldRoute, settled, shot } from "./support/app.ts
 
 let browser: Browser;
 beforeAll(async () => {
-  browser = await launchChromium();
+  browser = await launchChromium({ shell: true });
 });
 afterAll(() => browser?.close());
 

@@ -1,8 +1,11 @@
-// Makes sure the browser tests can run: Debian's Chromium and a CJK font. Installs them when this
-// runs as root on Debian; otherwise says in one line what is missing.
+// Makes sure the browser tests can run: Debian's Chromium and a CJK font, and Chromium's headless
+// shell, which runs the flows faster. Installs them when this runs as root on Debian; otherwise
+// says in one line what is missing. Without the shell the flows run in the whole browser.
 import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
-import { findChromium, hasCjkFonts } from "./lib/chromium.ts";
+import { findChromium, hasChromiumShell, hasCjkFonts } from "./lib/chromium.ts";
+
+const SHELL = "chromium-headless-shell";
 
 function missing(): string[] {
   const list: string[] = [];
@@ -12,25 +15,37 @@ function missing(): string[] {
 }
 
 let packages = missing();
-if (packages.length > 0) {
+const wanted = hasChromiumShell() ? [] : [SHELL];
+if (packages.length + wanted.length > 0) {
   const isRoot = process.getuid?.() === 0;
   const isDebian = existsSync("/etc/debian_version");
   if (!isRoot || !isDebian || process.env.CHROMIUM_PATH) {
-    console.error(
-      `browser tests need: ${packages.join(", ")} (run: sudo apt-get install -y ${packages.join(" ")}, or set CHROMIUM_PATH)`,
-    );
-    process.exit(1);
-  }
-  console.log(`installing ${packages.join(" ")} …`);
-  const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
-  const run = (args: string[]) => spawnSync("apt-get", args, { stdio: "inherit", env }).status === 0;
-  if (!run(["update"]) || !run(["install", "-y", "--no-install-recommends", ...packages])) {
-    console.error(`apt-get could not install ${packages.join(" ")}`);
-    process.exit(1);
-  }
-  packages = missing();
-  if (packages.length > 0) {
-    console.error(`still missing after install: ${packages.join(", ")}`);
-    process.exit(1);
+    if (packages.length > 0) {
+      console.error(
+        `browser tests need: ${packages.join(", ")} (run: sudo apt-get install -y ${packages.join(" ")}, or set CHROMIUM_PATH)`,
+      );
+      process.exit(1);
+    }
+    console.log(`the flows run faster with ${SHELL} (sudo apt-get install -y ${SHELL})`);
+  } else {
+    console.log(`installing ${[...packages, ...wanted].join(" ")} …`);
+    const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
+    const run = (args: string[]) => spawnSync("apt-get", args, { stdio: "inherit", env }).status === 0;
+    const updated = run(["update"]);
+    if (
+      packages.length > 0 &&
+      (!updated || !run(["install", "-y", "--no-install-recommends", ...packages]))
+    ) {
+      console.error(`apt-get could not install ${packages.join(" ")}`);
+      process.exit(1);
+    }
+    // a release without the shell runs the flows in the whole browser
+    if (wanted.length > 0 && (!updated || !run(["install", "-y", "--no-install-recommends", ...wanted])))
+      console.log(`${SHELL} could not be installed: the flows run in the whole browser`);
+    packages = missing();
+    if (packages.length > 0) {
+      console.error(`still missing after install: ${packages.join(", ")}`);
+      process.exit(1);
+    }
   }
 }

@@ -83,7 +83,7 @@ async function agreeToPrivacy(context: BrowserContext, { firstRun = false }: Ope
 
 /** A fresh phone-sized browser with empty storage, opened at a path of the built app. */
 export async function openApp(path = "/", options: OpenOptions = {}): Promise<Phone> {
-  const browser = await launchChromium();
+  const browser = await launchChromium({ shell: true });
   const context = await browser.newContext(PHONE);
   await agreeToPrivacy(context, options);
   const page = await context.newPage();
@@ -105,7 +105,7 @@ export interface PhoneSession {
  * not: a page made ahead hid the running test's page, whose frames then stopped.
  */
 export function phoneSession(): PhoneSession {
-  const launched = launchChromium();
+  const launched = launchChromium({ shell: true });
   // a file that never opens a phone still closes its browser; a failed launch fails the first open
   launched.catch(() => undefined);
   let current: BrowserContext | undefined;

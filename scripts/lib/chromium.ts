@@ -4,6 +4,12 @@ import { delimiter, dirname, join } from "node:path";
 import { type Browser, chromium } from "playwright-core";
 
 const NAMES = ["chromium", "chromium-browser"];
+/**
+ * Debian's build of Chromium without the browser's windows, for the flows: each context is a page
+ * and no window with its own pages, about a sixth of the suite's time. Measurements stay on the
+ * whole browser, the one users have.
+ */
+const SHELL_NAMES = ["chromium-headless-shell"];
 
 function executable(path: string): boolean {
   try {
@@ -14,17 +20,31 @@ function executable(path: string): boolean {
   }
 }
 
-/** Debian's Chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
-export function findChromium(): string | undefined {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return executable(configured) ? configured : undefined;
+function onPath(names: string[]): string | undefined {
   for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of NAMES) {
+    for (const name of names) {
       const candidate = join(dir, name);
       if (dir && executable(candidate)) return candidate;
     }
   }
   return undefined;
+}
+
+export interface ChromiumChoice {
+  /** The headless shell where it is installed (the flows), the whole browser otherwise. */
+  shell?: boolean;
+}
+
+/** Debian's Chromium from CHROMIUM_PATH or PATH; never a downloaded browser. */
+export function findChromium({ shell = false }: ChromiumChoice = {}): string | undefined {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return executable(configured) ? configured : undefined;
+  return (shell ? onPath(SHELL_NAMES) : undefined) ?? onPath(NAMES);
+}
+
+/** Whether the headless shell is there for the flows (without it they run in the whole browser). */
+export function hasChromiumShell(): boolean {
+  return Boolean(process.env.CHROMIUM_PATH) || onPath(SHELL_NAMES) !== undefined;
 }
 
 /** Whether a font with Chinese glyphs is installed, so that screenshots show the text. */
@@ -68,8 +88,8 @@ export function playwrightDisabledFeatures(): string[] {
   }
 }
 
-export async function launchChromium(): Promise<Browser> {
-  const executablePath = findChromium();
+export async function launchChromium(choice: ChromiumChoice = {}): Promise<Browser> {
+  const executablePath = findChromium(choice);
   if (!executablePath) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
   // the compositor runs in software (no GPU) inside the browser process: one process and its
   // messages fewer per browser, a few per cent of a flow's CPU
