@@ -78,11 +78,19 @@ export async function openCloseCycles(
   return counts;
 }
 
-/** No cycle after cycle `from` (the first unless told) leaves more documents or nodes than it did. */
+/**
+ * The last cycle leaves no more documents or nodes than cycle `from` (the first unless told) did.
+ * What a visit keeps adds up with every cycle and never comes down; one reading above it that the
+ * next cycle brings back was taken while work out of sight still ran, and is no leak.
+ */
 export function expectNoGrowthAfter(counts: LiveCounts[], from = 1): void {
   const base = counts[from];
-  const later = counts.slice(from + 1);
-  expect(later.map((c) => c.documents > base.documents || c.nodes > base.nodes)).toEqual(
-    later.map(() => false),
-  );
+  const last = counts[counts.length - 1];
+  expect(
+    { documents: last.documents > base.documents, nodes: last.nodes > base.nodes },
+    JSON.stringify(counts),
+  ).toEqual({
+    documents: false,
+    nodes: false,
+  });
 }

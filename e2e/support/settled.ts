@@ -13,6 +13,8 @@ export function trackRequests(page: Page): void {
   open.set(page, running);
   page.on("request", (request) => running.add(request));
   page.on("requestfinished", (request) => running.delete(request));
+  // now and then a file's finish is never reported, though its answer came
+  page.on("response", (response) => running.delete(response.request()));
   page.on("requestfailed", (request) => running.delete(request));
 }
 

@@ -32,28 +32,33 @@ export async function actAsSeller(page: Page): Promise<void> {
   await waitForPage(page, "/home");
 }
 
-/** The text of a web page the top page shows, empty without one. */
+/** How long one reading of a screen may wait: a poll retries, but never cuts a call that hangs. */
+const READ_MS = 2_000;
+
+/** The text of a web page the top page shows, empty without one (or while it is not there yet). */
 async function webPageText(page: Page): Promise<string> {
   const frame = top(page).locator("iframe.krv-web-view-frame");
   if ((await frame.count()) === 0) return "";
-  const content = await (await frame.first().elementHandle())?.contentFrame();
-  return (
-    (await content
-      ?.locator("body")
-      .innerText()
-      .catch(() => "")) ?? ""
-  );
+  return frame
+    .first()
+    .contentFrame()
+    .locator("body")
+    .innerText({ timeout: READ_MS })
+    .catch(() => "");
 }
 
 /** Waits for a page pushed over `under`, then for text on it beyond its title bar. */
 export async function screenText(page: Page, under = "/home"): Promise<string> {
-  await expect.poll(() => top(page).getAttribute("data-route")).not.toBe(under);
+  await expect.poll(() => top(page).getAttribute("data-route", { timeout: READ_MS })).not.toBe(under);
   await waitForPage(page, await top(page).getAttribute("data-route"));
   let text = "";
   await expect
     .poll(
       async () => {
-        text = `${await top(page).innerText()}\n${await webPageText(page)}`.trim();
+        const own = await top(page)
+          .innerText({ timeout: READ_MS })
+          .catch(() => "");
+        text = `${own}\n${await webPageText(page)}`.trim();
         return text.split("\n").filter((line) => line.trim() !== "").length;
       },
       { timeout: 10_000 },
