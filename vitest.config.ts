@@ -8,7 +8,8 @@ process.env.TZ = "Asia/Shanghai";
 export default defineConfig({
   plugins: [react()],
   test: {
-    pool: "forks",
+    // a thread per worker: a file starts in about half the time of a process of its own
+    pool: "threads",
     env: { TZ: "Asia/Shanghai" },
     // sized for a loaded machine (two suites at once): a hung test still fails, later
     testTimeout: 30_000,
