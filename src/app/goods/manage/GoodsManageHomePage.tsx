@@ -1,10 +1,11 @@
 import { Mask, SwipeAction, type SwipeActionRef, Tabs } from "antd-mobile";
 import { SearchOutline } from "antd-mobile-icons";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { FirstContent } from "#src/foundation/utils/firstContent.ts";
 import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
@@ -12,6 +13,7 @@ import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.
 import { useAppGlobalData, useSession } from "../../session/sessionContext.ts";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { GoodsInfoListItemView } from "../../shared/widgets/GoodsInfoListItemView.tsx";
+import { warmUpGoodsAdd } from "../add/warmUpGoodsAdd.tsx";
 import { GoodsApi } from "../goodsApi.ts";
 import { GoodsStatus } from "../records/GoodsManageBeans.ts";
 import {
@@ -128,6 +130,10 @@ export function GoodsManageHomePage() {
   const [focused, setFocused] = useState(false);
   const [text, setText] = useState("");
   const input = useRef<HTMLInputElement>(null);
+  // the wizard's code loads once the list's answers are in, so that its button opens it at once
+  useEffect(() => {
+    if (canAdd) FirstContent.warmUp(warmUpGoodsAdd, { soon: true });
+  }, [canAdd]);
 
   const search = (
     <label className="krv-gm-search">

@@ -1,0 +1,12 @@
+import { drawOutOfSight } from "#src/foundation/navigation/drawOutOfSight.tsx";
+import { warmRoutePage } from "#src/foundation/navigation/routeTable.tsx";
+
+/**
+ * The wizard's code loaded and its first step drawn once out of sight, so that the goods manager's
+ * "新增商品" shows it at once: its first opening otherwise loads and compiles it inside the tap.
+ */
+export async function warmUpGoodsAdd(): Promise<void> {
+  await warmRoutePage("/goodsAddPage");
+  const { GoodsAddPage } = await import("./GoodsAddPage.tsx");
+  await drawOutOfSight((navigator) => void navigator.push(<GoodsAddPage />));
+}
