@@ -2,6 +2,7 @@ import { Mask, SwipeAction, type SwipeActionRef, Tabs } from "antd-mobile";
 import { SearchOutline } from "antd-mobile-icons";
 import { useRef, useState } from "react";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { afterNextFrame } from "#src/foundation/navigation/afterNextFrame.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
@@ -12,6 +13,7 @@ import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.
 import { useAppGlobalData, useSession } from "../../session/sessionContext.ts";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { GoodsInfoListItemView } from "../../shared/widgets/GoodsInfoListItemView.tsx";
+import { warmUpGoodsAdd } from "../add/warmUpGoodsAdd.tsx";
 import { GoodsApi } from "../goodsApi.ts";
 import { GoodsStatus } from "../records/GoodsManageBeans.ts";
 import {
@@ -85,7 +87,16 @@ function GoodsManageRow({
 }
 
 /** One shelf tab's list; it loads when first shown and then stays. */
-function GoodsManageListView({ status, hidden }: { status: GoodsStatus; hidden: boolean }) {
+function GoodsManageListView({
+  status,
+  hidden,
+  onAnswered,
+}: {
+  status: GoodsStatus;
+  hidden: boolean;
+  /** Told after each page's answer, before its rows are drawn. */
+  onAnswered?: () => void;
+}) {
   const navigator = useNavigator();
   const global = useAppGlobalData();
   const model = useModel(
@@ -99,6 +110,13 @@ function GoodsManageListView({ status, hidden }: { status: GoodsStatus; hidden: 
       }),
     (m) => m.start(),
   );
+  const answered = useRef(onAnswered);
+  answered.current = onAnswered;
+  const [loader] = useState(() => async (page: number, pageSize: number) => {
+    const answer = await model.fetchData(page, pageSize);
+    answered.current?.();
+    return answer;
+  });
   // the rights decide the actions; a change of them redraws the rows
   useSession((s) => ROW_RIGHTS.map((code) => (s.havePermissionOf(code) ? 1 : 0)).join(""));
   const edit = async (item: GoodsOrProductListInfoBean) => {
@@ -109,7 +127,7 @@ function GoodsManageListView({ status, hidden }: { status: GoodsStatus; hidden: 
     <div className="krv-gm-list" hidden={hidden} data-testid={`goods-manage-list-${status.showType}`}>
       <RefreshListView<GoodsOrProductListInfoBean>
         refreshController={model.refreshController}
-        loader={model.fetchData}
+        loader={loader}
         padding="10px 0 0"
         itemBuilder={(_, item) => <GoodsManageRow model={model} item={item} onEdit={(i) => void edit(i)} />}
       />
@@ -128,6 +146,9 @@ export function GoodsManageHomePage() {
   const [focused, setFocused] = useState(false);
   const [text, setText] = useState("");
   const input = useRef<HTMLInputElement>(null);
+  // the wizard is made ready once the frame that draws the list's answer is out of the way, so
+  // that its button opens it at once
+  const warmWizard = canAdd ? () => void afterNextFrame(() => void warmUpGoodsAdd()) : undefined;
 
   const search = (
     <label className="krv-gm-search">
@@ -172,7 +193,12 @@ export function GoodsManageHomePage() {
           {GoodsStatus.values
             .filter((s) => shown.has(String(s.showType)))
             .map((s) => (
-              <GoodsManageListView key={s.showType} status={s} hidden={tab !== String(s.showType)} />
+              <GoodsManageListView
+                key={s.showType}
+                status={s}
+                hidden={tab !== String(s.showType)}
+                onAnswered={warmWizard}
+              />
             ))}
         </div>
         <Mask
