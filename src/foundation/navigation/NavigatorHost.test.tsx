@@ -85,6 +85,16 @@ describe("NavigatorHost", () => {
     expect(screen.getByText("当前页")).toBeTruthy();
   });
 
+  test("the covered page lets go of the focus as the push is made, before the new page is drawn", async () => {
+    const { nav, user } = setup();
+    await user.type(screen.getByLabelText("备注"), "十吨");
+    void nav.pushNamed("/detail", { goodsId: "3" });
+    // nothing drawn yet: one layer, still taking input, and the focus already gone
+    expect(document.querySelectorAll("section.krv-route")).toHaveLength(1);
+    expect(document.activeElement).toBe(document.body);
+    await screen.findByRole("button", { name: "商品 3" });
+  });
+
   test("a covered page's motion stops, and an uncovered one's starts again, after the frame that shows the change", async () => {
     const { nav } = setup();
     act(() => {

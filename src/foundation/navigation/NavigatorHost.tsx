@@ -33,6 +33,7 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }) {
   const host = useRef<HTMLDivElement>(null);
   const shieldTapped = useRef(() => {});
   useEffect(() => stack.start(), [stack]);
+  useLetGoOfFocus(stack, host);
   useTapShield(stack, host, shieldTapped);
   useNotifier(stack);
   return (
@@ -66,6 +67,29 @@ const swallow = (event: { preventDefault(): void; stopPropagation(): void }) => 
   event.preventDefault();
   event.stopPropagation();
 };
+
+/**
+ * The page that stops taking input lets go of the focus as the stack changes, before anything is
+ * drawn: blurred later, in the commit, the blur styled the new page too, and React's restoring of
+ * the focus it had seen at the commit's start laid the whole document out once more. The page that
+ * takes input next holds no focus yet (it is new, or it was inert), so all focus in the stack is on
+ * a page that stops.
+ */
+function useLetGoOfFocus(stack: LayerStack, host: { readonly current: HTMLDivElement | null }): void {
+  useEffect(() => {
+    const interactiveOf = () => stack.layers.find((l) => l.interactive)?.route;
+    let seen = interactiveOf();
+    const onChange = () => {
+      const next = interactiveOf();
+      if (next === seen) return;
+      seen = next;
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && host.current?.contains(focused)) focused.blur();
+    };
+    stack.addListener(onChange);
+    return () => stack.removeListener(onChange);
+  }, [stack, host]);
+}
 
 /**
  * While a layer opens or closes, a shield over the stack takes the taps, so that a burst's later
@@ -130,11 +154,10 @@ const RouteLayer = memo(function RouteLayer(props: {
   const { route, phase, visible, interactive } = props;
   const { kind } = route;
   const section = useRef<HTMLElement>(null);
-  // A page that stops taking input lets go of the focus in the same commit. Left to the browser,
-  // the inert page's focused control is blurred in a task of its own, queued ahead of the end of
-  // the frame that shows the new page, with a second style pass. Blurred before the new page's
-  // elements are put in (an insertion effect of the layer below runs first), the blur's style pass
-  // does not style the new page too.
+  // A page that stops taking input lets go of the focus in the same commit at the latest (the
+  // stack's change blurs it first, see useLetGoOfFocus). Left to the browser, the inert page's
+  // focused control is blurred in a task of its own, queued ahead of the end of the frame that
+  // shows the new page, with a second style pass.
   useInsertionEffect(() => {
     if (interactive) return;
     const focused = document.activeElement;

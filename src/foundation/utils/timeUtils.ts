@@ -137,16 +137,24 @@ export function isSameDay(a: Date | null | undefined, b: Date | null | undefined
   return dayjs(a).isSame(b, "day");
 }
 
-/** How long ago a date was: "5分钟前", "3小时前", "昨天", "10天前", "1月前", "2年前". */
+const sameLocalDay = (a: Date, b: Date) =>
+  a.getDate() === b.getDate() && a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear();
+
+/**
+ * How long ago a date was: "5分钟前", "3小时前", "昨天", "10天前", "1月前", "2年前". On the date's own
+ * fields, not dayjs: a list formats one per row as it first draws.
+ */
 export function format(date: Date): string {
-  const now = dayjs();
-  const d = now.valueOf() - date.getTime();
+  const now = new Date();
+  const d = now.getTime() - date.getTime();
   const count = (n: number) => Math.max(1, Math.trunc(n));
   if (d < MINUTE) return `${count(d / 1000)}秒前`;
   if (d < HOUR) return `${count(d / MINUTE)}分钟前`;
-  if (d < DAY && now.isSame(date, "day")) return `${count(d / HOUR)}小时前`;
+  if (d < DAY && sameLocalDay(now, date)) return `${count(d / HOUR)}小时前`;
   // by calendar date: the day of the month alone would also match a month or a year back
-  if (now.subtract(1, "day").isSame(date, "day")) return "昨天";
+  const yesterday = new Date(now);
+  yesterday.setDate(now.getDate() - 1);
+  if (sameLocalDay(yesterday, date)) return "昨天";
   const days = d / DAY;
   if (d < 30 * DAY) return `${count(days)}天前`;
   if (d >= 365 * DAY) return `${count(days / 30 / 12)}年前`;

@@ -10,6 +10,7 @@ import { clipboard } from "#src/foundation/platform/Clipboard.ts";
 import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { KRVPullToRefresh } from "#src/foundation/widget/refresh/KRVPullToRefresh.tsx";
 import { PullToRefreshState } from "#src/foundation/widget/refresh/PullToRefreshState.ts";
+import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import { barKindOf } from "../actions/BasicOption.ts";
 import {
   CarOrderOptionWidget,
@@ -71,7 +72,27 @@ const SECTIONS: Record<string, () => ReactNode> = {
   price: () => <PriceInfoWidget />,
 };
 
-const Section = ({ id }: { id: string }) => <Slot id={id}>{SECTIONS[id]?.()}</Slot>;
+/** Sections that the order's first frame draws: about a screen's worth below the header. */
+const FIRST_SCREEN_SECTIONS = 3;
+
+/**
+ * Draws the first screen's sections at once and the others' in a task after the first frame:
+ * their slots are in place from the start, and out of view their contents are not seen until then.
+ */
+function useSectionsDrawn(): (id: string) => ReactNode {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    UIKit.afterFirstFrame(() => {
+      if (shown) setAll(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  let drawn = 0;
+  return (id) => <Slot id={id}>{all || drawn++ < FIRST_SCREEN_SECTIONS ? SECTIONS[id]?.() : null}</Slot>;
+}
 
 function RoleSwitch({ model }: { model: NewOrderDetailModel }) {
   const tabs = [
@@ -122,6 +143,7 @@ export function NewOrderDetailViewPage() {
     () => new PullToRefreshState(() => model.refreshView({ whenComplete: () => refresh.refreshCompleted() })),
   );
   useEffect(() => () => refresh.dispose(), [refresh]);
+  const section = useSectionsDrawn();
 
   const order = model.order;
   const status = model.orderStatus;
@@ -159,20 +181,20 @@ export function NewOrderDetailViewPage() {
             <FileOutline />
           </button>
         </div>
-        {model.showUseAmount && <Section id="use-amount" />}
+        {model.showUseAmount && section("use-amount")}
         {model.showTaskWidget && (
           <Slot id="todo-task">
             <TodoTaskWidget />
           </Slot>
         )}
-        {model.showStatisticsInfo && <Section id="statistics" />}
-        {model.showFundInfo && <Section id="fund" />}
-        <Section id="address" />
+        {model.showStatisticsInfo && section("statistics")}
+        {model.showFundInfo && section("fund")}
+        {section("address")}
         {order?.orderType === 1 && <OrderGoodsCard />}
-        <Section id="business" />
-        <Section id={train ? "train-order-info" : "order-info"} />
-        {planSlot ? <Section id={planSlot} /> : <div />}
-        <Section id="price" />
+        {section("business")}
+        {section(train ? "train-order-info" : "order-info")}
+        {planSlot ? section(planSlot) : <div />}
+        {section("price")}
       </KRVPullToRefresh>
       <div className="krv-odetail-bar">
         <OptionBar kind={bar} />

@@ -16,6 +16,8 @@ async function opened(orderSn: string) {
   AppConfig.auth = FAKE_TOKEN;
   renderPageOnNavigator(<DetailMainPage orderSn={orderSn} />);
   await screen.findByText(`订单号:${orderSn}`);
+  // the sections below the first screen come a frame later; the price is the last
+  await screen.findByTestId("detail-price");
   await requestsSettled();
 }
 
