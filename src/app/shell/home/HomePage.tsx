@@ -171,6 +171,8 @@ function NormalTabBar({ model }: { model: KrvTabViewModel }) {
   );
 }
 
+const MINE_TAB = HOME_TABS.findIndex((tab) => tab.event === "MineViewPage");
+
 function tabPage(index: number, model: KrvTabViewModel): ReactNode {
   switch (index) {
     case 0:
@@ -197,14 +199,18 @@ function TabScaffold({ model }: { model: KrvTabViewModel }) {
   // The shell comes in with the navigator's store update, which React draws in one task: the tab's
   // page follows in a render of its own, which yields between its parts.
   const filled = useDeferredValue(true, false);
+  // A page drawn ahead comes in a render of its own too, so that it never holds the home's frames.
+  const ahead = useDeferredValue(
+    HOME_TABS.map((_, index) => (model.isDrawnAhead(index) ? "1" : "0")).join(""),
+  );
   return (
     <div className="krv-home">
       <div className="krv-home-body">
         {HOME_TABS.map((tab, index) =>
-          model.isBuilt(index) ? (
+          model.isBuilt(index) || ahead[index] === "1" ? (
             <div
               key={tab.label}
-              className="krv-home-page"
+              className={`krv-home-page${model.isBuilt(index) ? "" : " krv-home-page--ahead"}`}
               role="tabpanel"
               aria-label={tab.label}
               hidden={index !== model.index}
@@ -248,7 +254,14 @@ export function KrvTabViewController() {
         },
         { soon: true },
       );
-      FirstContent.warmUp(() => LazyMineViewPage.preload(), { soon: true });
+      // 我的 is drawn ahead too: its tiles are one large render that a first visit would otherwise wait for
+      FirstContent.warmUp(
+        async () => {
+          await LazyMineViewPage.preload();
+          shell.drawAhead(MINE_TAB);
+        },
+        { soon: true },
+      );
       FirstContent.warmUp(
         async () => {
           if (!shell.isDisposed && (await signedIn())) warmUpSignedInPages(global);
