@@ -10,6 +10,7 @@ import {
   useState,
 } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { afterNextFrame } from "#src/foundation/navigation/afterNextFrame.ts";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "#src/foundation/navigation/route.tsx";
@@ -191,6 +192,35 @@ function tabPage(index: number, model: KrvTabViewModel): ReactNode {
   }
 }
 
+/**
+ * One tab's page. A page drawn ahead of its first visit is laid out once while covered, then
+ * skipped as any covered tab is (it keeps its boxes), so the visit only styles and paints it.
+ */
+function TabPanel({
+  label,
+  hidden,
+  ahead,
+  children,
+}: {
+  label: string;
+  hidden: boolean;
+  ahead: boolean;
+  children: ReactNode;
+}) {
+  const [laidOut, setLaidOut] = useState(!ahead);
+  useEffect(() => (laidOut ? undefined : afterNextFrame(() => setLaidOut(true))), [laidOut]);
+  return (
+    <div
+      className={`krv-home-page${laidOut ? "" : " krv-home-page--ahead"}`}
+      role="tabpanel"
+      aria-label={label}
+      hidden={hidden}
+    >
+      {children}
+    </div>
+  );
+}
+
 function TabScaffold({ model }: { model: KrvTabViewModel }) {
   useNotifier(model);
   const keyboard = useKeyboardVisible();
@@ -208,15 +238,14 @@ function TabScaffold({ model }: { model: KrvTabViewModel }) {
       <div className="krv-home-body">
         {HOME_TABS.map((tab, index) =>
           model.isBuilt(index) || ahead[index] === "1" ? (
-            <div
+            <TabPanel
               key={tab.label}
-              className={`krv-home-page${model.isBuilt(index) ? "" : " krv-home-page--ahead"}`}
-              role="tabpanel"
-              aria-label={tab.label}
+              label={tab.label}
               hidden={index !== model.index}
+              ahead={!model.isBuilt(index)}
             >
               {filled ? pages[index] : null}
-            </div>
+            </TabPanel>
           ) : null,
         )}
       </div>
