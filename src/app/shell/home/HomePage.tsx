@@ -10,6 +10,7 @@ import {
   useState,
 } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { afterNextFrame } from "#src/foundation/navigation/afterNextFrame.ts";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "#src/foundation/navigation/route.tsx";
@@ -171,6 +172,8 @@ function NormalTabBar({ model }: { model: KrvTabViewModel }) {
   );
 }
 
+const MINE_TAB = HOME_TABS.findIndex((tab) => tab.event === "MineViewPage");
+
 function tabPage(index: number, model: KrvTabViewModel): ReactNode {
   switch (index) {
     case 0:
@@ -189,6 +192,35 @@ function tabPage(index: number, model: KrvTabViewModel): ReactNode {
   }
 }
 
+/**
+ * One tab's page. A page drawn ahead of its first visit is laid out once while covered, then
+ * skipped as any covered tab is (it keeps its boxes), so the visit only styles and paints it.
+ */
+function TabPanel({
+  label,
+  hidden,
+  ahead,
+  children,
+}: {
+  label: string;
+  hidden: boolean;
+  ahead: boolean;
+  children: ReactNode;
+}) {
+  const [laidOut, setLaidOut] = useState(!ahead);
+  useEffect(() => (laidOut ? undefined : afterNextFrame(() => setLaidOut(true))), [laidOut]);
+  return (
+    <div
+      className={`krv-home-page${laidOut ? "" : " krv-home-page--ahead"}`}
+      role="tabpanel"
+      aria-label={label}
+      hidden={hidden}
+    >
+      {children}
+    </div>
+  );
+}
+
 function TabScaffold({ model }: { model: KrvTabViewModel }) {
   useNotifier(model);
   const keyboard = useKeyboardVisible();
@@ -197,20 +229,23 @@ function TabScaffold({ model }: { model: KrvTabViewModel }) {
   // The shell comes in with the navigator's store update, which React draws in one task: the tab's
   // page follows in a render of its own, which yields between its parts.
   const filled = useDeferredValue(true, false);
+  // A page drawn ahead comes in a render of its own too, so that it never holds the home's frames.
+  const ahead = useDeferredValue(
+    HOME_TABS.map((_, index) => (model.isDrawnAhead(index) ? "1" : "0")).join(""),
+  );
   return (
     <div className="krv-home">
       <div className="krv-home-body">
         {HOME_TABS.map((tab, index) =>
-          model.isBuilt(index) ? (
-            <div
+          model.isBuilt(index) || ahead[index] === "1" ? (
+            <TabPanel
               key={tab.label}
-              className="krv-home-page"
-              role="tabpanel"
-              aria-label={tab.label}
+              label={tab.label}
               hidden={index !== model.index}
+              ahead={!model.isBuilt(index)}
             >
               {filled ? pages[index] : null}
-            </div>
+            </TabPanel>
           ) : null,
         )}
       </div>
@@ -248,7 +283,14 @@ export function KrvTabViewController() {
         },
         { soon: true },
       );
-      FirstContent.warmUp(() => LazyMineViewPage.preload(), { soon: true });
+      // 我的 is drawn ahead too: its tiles are one large render that a first visit would otherwise wait for
+      FirstContent.warmUp(
+        async () => {
+          await LazyMineViewPage.preload();
+          shell.drawAhead(MINE_TAB);
+        },
+        { soon: true },
+      );
       FirstContent.warmUp(
         async () => {
           if (!shell.isDisposed && (await signedIn())) warmUpSignedInPages(global);

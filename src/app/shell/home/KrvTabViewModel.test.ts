@@ -224,6 +224,21 @@ describe("the tabs", () => {
     await settled();
   });
 
+  test("a tab drawn ahead is no build: its event and build wait for the visit", async () => {
+    const model = start();
+    const heard = vi.fn();
+    model.addListener(heard);
+    model.drawAhead(3);
+    model.drawAhead(3);
+    expect([model.isDrawnAhead(3), model.isBuilt(3), heard.mock.calls.length]).toEqual([true, false, 1]);
+    expect(analytics.calls).toEqual(['event MallHomeViewPage {"label":"MallHomeViewPage"}']);
+    model.onTabTap(3);
+    model.drawAhead(3);
+    expect([model.isDrawnAhead(3), model.isBuilt(3)]).toEqual([false, true]);
+    expect(analytics.calls.at(-1)).toBe('event MineViewPage {"label":"MineViewPage"}');
+    await settled();
+  });
+
   test("the badge follows the message controller's unread total", async () => {
     const model = start();
     const controller = MessageAndChatMainController.shareInstance;

@@ -96,6 +96,7 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
   readonly mineRefreshController = new RefreshController();
   readonly unreadCount = new ValueNotifier(0);
   private readonly built = new Set<number>();
+  private readonly drawnAhead = new Set<number>();
   private readonly navigator: Navigator;
   private readonly global: AppGlobalData;
   private readonly messageController: MessageAndChatMainController;
@@ -116,6 +117,21 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
   /** Whether the tab's page has been built (it then stays, covered, when another tab is shown). */
   isBuilt(index: number): boolean {
     return this.built.has(index);
+  }
+
+  /** Whether the tab's page is drawn out of sight before its first visit (see `drawAhead`). */
+  isDrawnAhead(index: number): boolean {
+    return this.drawnAhead.has(index) && !this.built.has(index);
+  }
+
+  /**
+   * Draws a tab's page ahead of its first visit, hidden and in the idle time React leaves, so that
+   * the visit only shows it. Not a build: its analytics event waits for the visit.
+   */
+  drawAhead(index: number): void {
+    if (this.isDisposed || this.built.has(index) || this.drawnAhead.has(index)) return;
+    this.drawnAhead.add(index);
+    this.notifyListeners();
   }
 
   initState(): void {
