@@ -5,3 +5,8 @@ import { LazyLogisticsPlanHomepage } from "../pages.ts";
 export function getPlanListWidget({ key }: { key?: string } = {}): ReactNode {
   return <LazyLogisticsPlanHomepage key={key} />;
 }
+
+/** Loads the plan home's code ahead of its first showing, so that the list asks for its first page at once. */
+export function preloadPlanListWidget(): Promise<unknown> {
+  return LazyLogisticsPlanHomepage.preload();
+}
