@@ -1,15 +1,17 @@
-import { useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
+import { useRefreshDataSource } from "#src/foundation/widget/refresh/RefreshListView.tsx";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
+import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import type { OrderPlanBean } from "#src/logistics/apis/records/orderActionRecords.ts";
 import { Apis } from "#src/logistics/apis/StoreApis.ts";
 import { mall } from "#src/logistics/export/MallContext.ts";
-import { TopDownTextWidget } from "#src/logistics/widget/cardWidgets.tsx";
 import { PageData } from "#src/logistics/widget/PageData.ts";
 import { PullRefreshNotification } from "#src/logistics/widget/PullRefreshNotification.tsx";
-import { RefreshListView } from "#src/logistics/widget/RefreshListView.tsx";
+import { DEFAULT_PAGE_SIZE, RefreshListView } from "#src/logistics/widget/RefreshListView.tsx";
 import { SearchBoxWidget } from "#src/logistics/widget/rowWidgets.tsx";
 import { TagWidget } from "#src/logistics/widget/sectionWidgets.tsx";
 import { NoDataSection } from "#src/logistics/widget/states.tsx";
@@ -63,10 +65,55 @@ export function LogisticsPlanListWidget({ keyword }: { keyword: string | null })
           return result.success ? PageData.loaded(result.data ?? []) : PageData.failed(result.message);
         }}
         noDataWidget={<NoDataSection />}
-        itemBuilder={(_, row) => <LogisticsPlanItemWidget row={row} />}
+        itemBuilder={(index, row) => (
+          <FirstScreenFirst index={index}>
+            <LogisticsPlanItemWidget row={row} />
+          </FirstScreenFirst>
+        )}
       />
     </PullRefreshNotification.Listener>
   );
+}
+
+/** Likely heights (px) of a row with its plan's figures and of one without (a little under). */
+const PLANNED_ROW_HEIGHT = 300;
+const UNPLANNED_ROW_HEIGHT = 100;
+
+/** Whether the row at `index` likely starts below the first screen, from the rows above it. */
+export function belowFirstScreen(
+  rows: readonly OrderPlanBean[],
+  index: number,
+  screenHeight: number,
+): boolean {
+  let top = 0;
+  for (let i = 0; i < index && i < rows.length; i++)
+    top += hasPlan(rows[i]) ? PLANNED_ROW_HEIGHT : UNPLANNED_ROW_HEIGHT;
+  return top >= screenHeight;
+}
+
+/**
+ * A row of the first page below the first screen is built after the frame that shows the rows
+ * above it: the page's cards built, laid out and painted at once held back the list's first frame.
+ * A later page's rows come at once: the list asks for the next page while its end is in view.
+ */
+function FirstScreenFirst({ index, children }: { index: number; children: ReactNode }) {
+  const source = useRefreshDataSource<OrderPlanBean>();
+  const [shown, setShown] = useState(
+    () =>
+      index >= DEFAULT_PAGE_SIZE ||
+      !belowFirstScreen(source.items ?? [], index, ScreenMetrics.screenHeight || window.innerHeight),
+  );
+  useEffect(() => {
+    if (shown) return;
+    let live = true;
+    UIKit.afterFirstFrame(() => {
+      if (live) setShown(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [shown]);
+  return shown ? children : null;
 }
 
 /** One order: its plan's figures, or the way to set one up. */
@@ -94,18 +141,7 @@ export function LogisticsPlanItemWidget({ row }: { row: OrderPlanBean }) {
         <button
           type="button"
           onClick={open}
-          style={{
-            display: "block",
-            width: "100%",
-            minHeight: 44,
-            padding: 10,
-            border: "none",
-            borderRadius: 4,
-            background: colors.backgroundLight,
-            textAlign: "left",
-            font: "inherit",
-            cursor: row.jumpNew ? "pointer" : "default",
-          }}
+          className={`lg-plan-home-logistics-plan-item-open${row.jumpNew ? " lg-plan-home-logistics-plan-item-open--jumps" : ""}`}
         >
           <div className="lg-plan-home-logistics-plan-item-row-2">
             <span className="lg-plan-home-logistics-plan-item-box-2">{row.coalName}</span>
@@ -156,14 +192,18 @@ export function LogisticsPlanItemWidget({ row }: { row: OrderPlanBean }) {
   );
 }
 
-/** Today's vehicles and the plan's progress, both asked for when the row first shows. */
+/** Today's vehicles and the plan's progress, both asked for once the row has first shown. */
 export function OrderPlanStatisticsWidget({ row }: { row: OrderPlanBean }) {
   const model = useModel(
     () =>
       new OrderPlanStatisticsModel(row.orderCode, Apis.apis.store, () =>
         PreferredDataInterval.today.getDateInterval(),
       ),
-    (m) => m.start(),
+    // a page's rows each send two requests: sent in the rows' own frame, they held it back
+    (m) =>
+      UIKit.afterFirstFrame(() => {
+        if (!m.isDisposed) m.start();
+      }),
   );
   const { statistics, today } = useNotifier(model);
   return (
@@ -196,27 +236,19 @@ export function OrderCurrentPlanStatisticsWidget({ row, statistics, today }: Fig
   );
 }
 
+/** The cells are styled by class: a page's cards set a hundred inline styles each in their first frame. */
 function FigureCard({ title, cells, testId }: { title: string; cells: FigureCell[]; testId: string }) {
   return (
     <section data-testid={testId} className="lg-plan-home-figure-card-text">
       <div className="lg-plan-home-figure-card-box">{title}</div>
       <div className="lg-plan-home-figure-card-row">
-        {cells.map((cell, index) => (
-          <div
-            key={cell.label}
-            data-testid="plan-home-cell"
-            style={{
-              flex: 1,
-              minWidth: 0,
-              borderLeft: index === 0 ? "none" : `1px solid ${colors.divider}`,
-            }}
-          >
-            <TopDownTextWidget
-              top={cell.figure}
-              bottom={cell.label}
-              topStyle={{ fontSize: fontSizes.title, fontWeight: 500, color: colors.textPrimary }}
-              bottomStyle={{ fontSize: fontSizes.small, color: colors.textTertiary }}
-            />
+        {cells.map((cell) => (
+          <div key={cell.label} data-testid="plan-home-cell" className="lg-plan-home-figure-cell">
+            {/* TopDownTextWidget's figure over its label, "--" for none */}
+            <div className="lg-plan-home-figure-cell-text">
+              <span className="lg-plan-home-figure-cell-figure">{cell.figure || "--"}</span>
+              <span className="lg-plan-home-figure-cell-label">{cell.label}</span>
+            </div>
           </div>
         ))}
       </div>
