@@ -1,12 +1,13 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { drawOutOfSight } from "#src/foundation/navigation/drawOutOfSight.tsx";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { useRefreshDataSource } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
-import type { OrderPlanBean } from "#src/logistics/apis/records/orderActionRecords.ts";
+import { OrderPlanBean } from "#src/logistics/apis/records/orderActionRecords.ts";
 import { Apis } from "#src/logistics/apis/StoreApis.ts";
 import { mall } from "#src/logistics/export/MallContext.ts";
 import { PageData } from "#src/logistics/widget/PageData.ts";
@@ -30,13 +31,7 @@ export function LogisticsPlanHomepage() {
   const { keyword } = useNotifier(model);
   return (
     <div data-testid="logistics-plan-home" className="lg-plan-home-logistics-plan-home">
-      <SearchBoxWidget
-        hintText="订单编号 / 商品名称 / 商家名称"
-        bgColor={colors.background}
-        radius={22}
-        hMargin={12}
-        vMargin={8}
-        autofocus={false}
+      <PlanSearchBox
         onKeywordChanged={(next) => model.onKeywordChanged(next)}
         onFocusChanged={(focused) => model.onFocusChanged(focused)}
       />
@@ -45,6 +40,66 @@ export function LogisticsPlanHomepage() {
         <LogisticsPlanListWidget key={keyword ?? "\u0000absent"} keyword={keyword} />
       </div>
     </div>
+  );
+}
+
+function PlanSearchBox(props: {
+  onKeywordChanged: (next: string | null) => void;
+  onFocusChanged: (focused: boolean) => void;
+}) {
+  return (
+    <SearchBoxWidget
+      hintText="订单编号 / 商品名称 / 商家名称"
+      bgColor={colors.background}
+      radius={22}
+      hMargin={12}
+      vMargin={8}
+      autofocus={false}
+      onKeywordChanged={props.onKeywordChanged}
+      onFocusChanged={props.onFocusChanged}
+    />
+  );
+}
+
+/** A row of each kind for the warm-up (network and dispatched trucks, trains, one without a plan). */
+const WARM_UP_ROWS = [
+  { demandCode: "P1", conveyanceType: 1, businessType: 1, freight: 85 },
+  { demandCode: "P2", conveyanceType: 1, businessType: 2, freight: 70 },
+  { demandCode: "P3", conveyanceType: 2, taxFreightPrice: 120 },
+  { demandCode: null, conveyanceType: 1, businessType: 1, freight: 85 },
+].map((row) =>
+  OrderPlanBean.fromJson({
+    ...row,
+    orderCode: "WL0000000",
+    coalName: "动力煤 5500大卡",
+    customerName: "煤业有限公司",
+    logisticsCompanyName: "物流有限公司",
+    sourceCode: "krv_store",
+    orderStatus: 11,
+    quantityRequired: 500,
+  }),
+);
+
+/**
+ * The page's search box and a row of each kind, their figures empty, drawn once out of sight: the
+ * first list looked up the type faces of every text style in its rows' first frame. Asks for nothing.
+ */
+export function warmUpPlanHome(): Promise<void> {
+  const ignore = () => {};
+  return drawOutOfSight(
+    (navigator) =>
+      void navigator.push(
+        <div className="lg-plan-home-logistics-plan-home">
+          <PlanSearchBox onKeywordChanged={ignore} onFocusChanged={ignore} />
+          {WARM_UP_ROWS.map((row) => (
+            <LogisticsPlanItemWidget
+              key={row.demandCode ?? ""}
+              row={row}
+              figures={<OrderPlanFigures row={row} statistics={null} today={null} />}
+            />
+          ))}
+        </div>,
+      ),
   );
 }
 
@@ -116,8 +171,8 @@ function FirstScreenFirst({ index, children }: { index: number; children: ReactN
   return shown ? children : null;
 }
 
-/** One order: its plan's figures, or the way to set one up. */
-export function LogisticsPlanItemWidget({ row }: { row: OrderPlanBean }) {
+/** One order: its plan's figures (asked for by the row unless given), or the way to set one up. */
+export function LogisticsPlanItemWidget({ row, figures }: { row: OrderPlanBean; figures?: ReactNode }) {
   const navigator = useNavigator();
   const refresh = PullRefreshNotification.use();
   const planned = hasPlan(row);
@@ -175,7 +230,7 @@ export function LogisticsPlanItemWidget({ row }: { row: OrderPlanBean }) {
           </div>
         </button>
         {planned ? (
-          <OrderPlanStatisticsWidget row={row} />
+          (figures ?? <OrderPlanStatisticsWidget row={row} />)
         ) : canSetPlan(row) ? (
           <button
             type="button"
@@ -206,18 +261,22 @@ export function OrderPlanStatisticsWidget({ row }: { row: OrderPlanBean }) {
       }),
   );
   const { statistics, today } = useNotifier(model);
-  return (
-    <div>
-      <OrderTodayStatisticsWidget row={row} statistics={statistics} today={today} />
-      <OrderCurrentPlanStatisticsWidget row={row} statistics={statistics} today={today} />
-    </div>
-  );
+  return <OrderPlanFigures row={row} statistics={statistics} today={today} />;
 }
 
 interface FiguresProps {
   row: OrderPlanBean;
   statistics: Parameters<typeof todayCells>[1];
   today: Parameters<typeof todayCells>[2];
+}
+
+function OrderPlanFigures({ row, statistics, today }: FiguresProps) {
+  return (
+    <div>
+      <OrderTodayStatisticsWidget row={row} statistics={statistics} today={today} />
+      <OrderCurrentPlanStatisticsWidget row={row} statistics={statistics} today={today} />
+    </div>
+  );
 }
 
 export function OrderTodayStatisticsWidget({ row, statistics, today }: FiguresProps) {
