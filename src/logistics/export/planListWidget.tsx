@@ -5,3 +5,12 @@ import { LazyLogisticsPlanHomepage } from "../pages.ts";
 export function getPlanListWidget({ key }: { key?: string } = {}): ReactNode {
   return <LazyLogisticsPlanHomepage key={key} />;
 }
+
+/**
+ * Loads the plan home's code ahead of its first showing, so that the list asks for its first page
+ * at once, then draws its rows once out of sight (see `warmUpPlanHome`).
+ */
+export async function preloadPlanListWidget(): Promise<void> {
+  await LazyLogisticsPlanHomepage.preload();
+  await (await import("../page/order/planHome/LogisticsPlanHomepage.tsx")).warmUpPlanHome();
+}

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { isTaggedRecord } from "#src/foundation/utils/recordTag.ts";
@@ -19,8 +20,15 @@ import { orderSeams } from "../../order/seams.ts";
 
 export const VISITOR_TEXT = "登录后可查看要货计划";
 
-/** The trade plans of the plan tab: the search box over the orders' cards. */
-export function PlanViewPage({ refreshController }: { refreshController: RefreshController }) {
+/**
+ * The trade plans of the plan tab: the search box over the orders' cards. The tab's switch to
+ * 物流计划 and back does not build its cards again.
+ */
+export const PlanViewPage = memo(function PlanViewPage({
+  refreshController,
+}: {
+  refreshController: RefreshController;
+}) {
   const navigator = useNavigator();
   const isLogin = useUserState((s) => s.isLogin);
   const viewer = usePlanViewer();
@@ -77,4 +85,4 @@ export function PlanViewPage({ refreshController }: { refreshController: Refresh
       </div>
     </>
   );
-}
+});

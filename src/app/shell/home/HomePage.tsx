@@ -33,6 +33,7 @@ import { HomeTabIcon, MineTabIcon, PlanTabIcon } from "./TabIcons.tsx";
 import {
   MessageCentreTab,
   PlanHomeTab,
+  preloadLogisticsPlanList,
   preloadMessageCentre,
   preloadPlanHome,
   warmUpVisitorTabs,
@@ -319,11 +320,12 @@ const SIGNED_IN_ROUTES = ["/orderHome", "/newOrderDetail", "/messageListPage", "
 
 /**
  * A signed-in user's next pages load one per idle period a few seconds after the home has settled,
- * ahead of the areas' route tables: the plan tab, the order list and detail, the notices, the chat,
- * 我的's tiles.
+ * ahead of the areas' route tables: the plan tab and its 物流计划 list, the order list and detail,
+ * the notices, the chat, 我的's tiles.
  */
 function warmUpSignedInPages(global: SessionPermissions): void {
   FirstContent.warmUp(() => preloadPlanHome(), { ahead: true });
+  FirstContent.warmUp(() => preloadLogisticsPlanList(), { ahead: true });
   const tiles = mineMenu(global).sections.flatMap((section) =>
     section.flatMap((tile) => ("route" in tile.do ? [tile.do.route] : [])),
   );

@@ -82,6 +82,10 @@ const LazyPlanHomepage = lazyPage(
 /** Loads the plan tab's code ahead of its first visit. */
 export const preloadPlanHome = (): Promise<unknown> => LazyPlanHomepage.preload();
 
+/** Loads the code of the plan tab's 物流计划 list ahead of the first tap on it. */
+export const preloadLogisticsPlanList = async (): Promise<unknown> =>
+  (await import("#src/logistics/export/planListWidget.tsx")).preloadPlanListWidget();
+
 /** The plan tab: the visitor's prompt at once, else the plan area's page once its code is there. */
 export function PlanHomeTab({ controller, showBack }: { controller: PlanHomeController; showBack: boolean }) {
   const global = useAppGlobalData();

@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosRequestConfig } from "axios";
+import { HttpConfig } from "#src/foundation/http/HttpConfig.ts";
 import { SOCKET_ERROR_CODES } from "#src/foundation/http/socketErrors.ts";
 import { ConsoleLogMode, consoleLog } from "#src/foundation/log/ConsoleLog.ts";
 import { platformOS } from "#src/foundation/platform/Platform.ts";
@@ -53,11 +54,17 @@ function withQuery(url: string, query: Record<string, string>): string {
   return `${url}${url.includes("?") ? "&" : "?"}${search}`;
 }
 
-const print = (text: string, mode: ConsoleLogMode = ConsoleLogMode.debug) => consoleLog(text, { mode });
+/** A developer line, its text made only where such lines print: a request's lines cost more than its send. */
+const print = (text: () => string, mode: ConsoleLogMode = ConsoleLogMode.debug) => {
+  if (HttpConfig.defaultConfig.isDebug) consoleLog(text(), { mode });
+};
 
 /** A failure's result: -1 without an answer ("SocketException: …"), the answer's status with one. */
 function failed(request: PostRequest, error: unknown, library: SharedClient | null): ApiRequestResult {
-  print(error instanceof Error ? `${error}\n${error.stack ?? ""}` : String(error), ConsoleLogMode.error);
+  print(
+    () => (error instanceof Error ? `${error}\n${error.stack ?? ""}` : String(error)),
+    ConsoleLogMode.error,
+  );
   if (!library?.axios.isAxiosError(error)) {
     return new ApiRequestResult(request.store ? { message: "未知错误" } : { httpCode: -1 });
   }
@@ -100,11 +107,11 @@ async function post(request: PostRequest): Promise<ApiRequestResult> {
   const query = store ? queryOf(request.params) : {};
   const url = withQuery(base, query);
   const headers = requestHeaders(store, body !== null);
-  print(maskedUrl(url));
-  print(JSON.stringify(maskedHeaders(headers)));
-  if (Object.keys(query).length > 0) print(`params: ${JSON.stringify(maskedFields(query))}`);
-  if (body !== null) print(`body: ${maskedBodyText(body)}`);
-  print(curlLine(base, headers, query, body));
+  print(() => maskedUrl(url));
+  print(() => JSON.stringify(maskedHeaders(headers)));
+  if (Object.keys(query).length > 0) print(() => `params: ${JSON.stringify(maskedFields(query))}`);
+  if (body !== null) print(() => `body: ${maskedBodyText(body)}`);
+  print(() => curlLine(base, headers, query, body));
   let library: SharedClient | null = null;
   const at = Date.now();
   try {
@@ -123,8 +130,9 @@ async function post(request: PostRequest): Promise<ApiRequestResult> {
       // an empty reason phrase (HTTP/2 has none) is no message
       if (store && response.statusText) result.message = response.statusText;
     }
-    print(`${maskedUrl(url)} (${Date.now() - at}ms)`);
-    print(result.toString());
+    const took = Date.now() - at;
+    print(() => `${maskedUrl(url)} (${took}ms)`);
+    print(() => result.toString());
     return result;
   } catch (error) {
     return failed(request, error, library);

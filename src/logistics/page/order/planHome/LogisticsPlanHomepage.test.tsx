@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { expect, test, vi } from "vitest";
 import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
-import { startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
-import { LogisticsPlanHomepage } from "./LogisticsPlanHomepage.tsx";
+import { postsSettled, startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
+import { LogisticsPlanHomepage, warmUpPlanHome } from "./LogisticsPlanHomepage.tsx";
 
 // the add page answers that a plan was added
 vi.mock("./planHomeDoors.tsx", () => ({ openAddPlan: vi.fn(async () => true) }));
@@ -66,4 +66,37 @@ test("an added plan rebuilds the list from its first page", async () => {
   await waitFor(() => expect(server().requestsTo("open/order/appPlanList").length).toBe(before + 1));
   expect(server().requestsTo("open/order/appPlanList").at(-1)?.query.page).toBe("1");
   await waitFor(() => expect(screen.getAllByTestId("plan-home-row")).toHaveLength(8));
+});
+
+/** The row counts of `document.body` after each change to it, until `done` settles. */
+async function rowCountsWhile(done: () => Promise<unknown>): Promise<number[]> {
+  const counts: number[] = [];
+  const observer = new MutationObserver(() => {
+    const count = document.querySelectorAll("[data-testid=plan-home-row]").length;
+    if (count !== counts.at(-1)) counts.push(count);
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  try {
+    await done();
+  } finally {
+    observer.disconnect();
+  }
+  return counts;
+}
+
+test("the first page's rows below the first screen come a frame after the rows above it", async () => {
+  // three rows with figures fill the test window's 768 px
+  const counts = await rowCountsWhile(async () => {
+    show();
+    await waitFor(() => expect(screen.getAllByTestId("plan-home-row")).toHaveLength(8));
+  });
+  expect(counts).toEqual([0, 3, 8]);
+});
+
+test("the warm-up draws a row of each kind out of sight, asks for nothing and leaves nothing", async () => {
+  const counts = await rowCountsWhile(() => warmUpPlanHome());
+  expect(counts).toEqual([0, 4, 0]);
+  await postsSettled();
+  // the test before's rows may still be asking for their figures
+  expect(server().requests.filter((r) => JSON.stringify(r).includes("WL0000000"))).toEqual([]);
 });

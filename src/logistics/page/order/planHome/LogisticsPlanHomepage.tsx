@@ -1,15 +1,18 @@
-import { useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { drawOutOfSight } from "#src/foundation/navigation/drawOutOfSight.tsx";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
-import type { OrderPlanBean } from "#src/logistics/apis/records/orderActionRecords.ts";
+import { useRefreshDataSource } from "#src/foundation/widget/refresh/RefreshListView.tsx";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
+import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
+import { OrderPlanBean } from "#src/logistics/apis/records/orderActionRecords.ts";
 import { Apis } from "#src/logistics/apis/StoreApis.ts";
 import { mall } from "#src/logistics/export/MallContext.ts";
-import { TopDownTextWidget } from "#src/logistics/widget/cardWidgets.tsx";
 import { PageData } from "#src/logistics/widget/PageData.ts";
 import { PullRefreshNotification } from "#src/logistics/widget/PullRefreshNotification.tsx";
-import { RefreshListView } from "#src/logistics/widget/RefreshListView.tsx";
+import { DEFAULT_PAGE_SIZE, RefreshListView } from "#src/logistics/widget/RefreshListView.tsx";
 import { SearchBoxWidget } from "#src/logistics/widget/rowWidgets.tsx";
 import { TagWidget } from "#src/logistics/widget/sectionWidgets.tsx";
 import { NoDataSection } from "#src/logistics/widget/states.tsx";
@@ -28,13 +31,7 @@ export function LogisticsPlanHomepage() {
   const { keyword } = useNotifier(model);
   return (
     <div data-testid="logistics-plan-home" className="lg-plan-home-logistics-plan-home">
-      <SearchBoxWidget
-        hintText="订单编号 / 商品名称 / 商家名称"
-        bgColor={colors.background}
-        radius={22}
-        hMargin={12}
-        vMargin={8}
-        autofocus={false}
+      <PlanSearchBox
         onKeywordChanged={(next) => model.onKeywordChanged(next)}
         onFocusChanged={(focused) => model.onFocusChanged(focused)}
       />
@@ -43,6 +40,66 @@ export function LogisticsPlanHomepage() {
         <LogisticsPlanListWidget key={keyword ?? "\u0000absent"} keyword={keyword} />
       </div>
     </div>
+  );
+}
+
+function PlanSearchBox(props: {
+  onKeywordChanged: (next: string | null) => void;
+  onFocusChanged: (focused: boolean) => void;
+}) {
+  return (
+    <SearchBoxWidget
+      hintText="订单编号 / 商品名称 / 商家名称"
+      bgColor={colors.background}
+      radius={22}
+      hMargin={12}
+      vMargin={8}
+      autofocus={false}
+      onKeywordChanged={props.onKeywordChanged}
+      onFocusChanged={props.onFocusChanged}
+    />
+  );
+}
+
+/** A row of each kind for the warm-up (network and dispatched trucks, trains, one without a plan). */
+const WARM_UP_ROWS = [
+  { demandCode: "P1", conveyanceType: 1, businessType: 1, freight: 85 },
+  { demandCode: "P2", conveyanceType: 1, businessType: 2, freight: 70 },
+  { demandCode: "P3", conveyanceType: 2, taxFreightPrice: 120 },
+  { demandCode: null, conveyanceType: 1, businessType: 1, freight: 85 },
+].map((row) =>
+  OrderPlanBean.fromJson({
+    ...row,
+    orderCode: "WL0000000",
+    coalName: "动力煤 5500大卡",
+    customerName: "煤业有限公司",
+    logisticsCompanyName: "物流有限公司",
+    sourceCode: "krv_store",
+    orderStatus: 11,
+    quantityRequired: 500,
+  }),
+);
+
+/**
+ * The page's search box and a row of each kind, their figures empty, drawn once out of sight: the
+ * first list looked up the type faces of every text style in its rows' first frame. Asks for nothing.
+ */
+export function warmUpPlanHome(): Promise<void> {
+  const ignore = () => {};
+  return drawOutOfSight(
+    (navigator) =>
+      void navigator.push(
+        <div className="lg-plan-home-logistics-plan-home">
+          <PlanSearchBox onKeywordChanged={ignore} onFocusChanged={ignore} />
+          {WARM_UP_ROWS.map((row) => (
+            <LogisticsPlanItemWidget
+              key={row.demandCode ?? ""}
+              row={row}
+              figures={<OrderPlanFigures row={row} statistics={null} today={null} />}
+            />
+          ))}
+        </div>,
+      ),
   );
 }
 
@@ -63,14 +120,59 @@ export function LogisticsPlanListWidget({ keyword }: { keyword: string | null })
           return result.success ? PageData.loaded(result.data ?? []) : PageData.failed(result.message);
         }}
         noDataWidget={<NoDataSection />}
-        itemBuilder={(_, row) => <LogisticsPlanItemWidget row={row} />}
+        itemBuilder={(index, row) => (
+          <FirstScreenFirst index={index}>
+            <LogisticsPlanItemWidget row={row} />
+          </FirstScreenFirst>
+        )}
       />
     </PullRefreshNotification.Listener>
   );
 }
 
-/** One order: its plan's figures, or the way to set one up. */
-export function LogisticsPlanItemWidget({ row }: { row: OrderPlanBean }) {
+/** Likely heights (px) of a row with its plan's figures and of one without (a little under). */
+const PLANNED_ROW_HEIGHT = 300;
+const UNPLANNED_ROW_HEIGHT = 100;
+
+/** Whether the row at `index` likely starts below the first screen, from the rows above it. */
+export function belowFirstScreen(
+  rows: readonly OrderPlanBean[],
+  index: number,
+  screenHeight: number,
+): boolean {
+  let top = 0;
+  for (let i = 0; i < index && i < rows.length; i++)
+    top += hasPlan(rows[i]) ? PLANNED_ROW_HEIGHT : UNPLANNED_ROW_HEIGHT;
+  return top >= screenHeight;
+}
+
+/**
+ * A row of the first page below the first screen is built after the frame that shows the rows
+ * above it: the page's cards built, laid out and painted at once held back the list's first frame.
+ * A later page's rows come at once: the list asks for the next page while its end is in view.
+ */
+function FirstScreenFirst({ index, children }: { index: number; children: ReactNode }) {
+  const source = useRefreshDataSource<OrderPlanBean>();
+  const [shown, setShown] = useState(
+    () =>
+      index >= DEFAULT_PAGE_SIZE ||
+      !belowFirstScreen(source.items ?? [], index, ScreenMetrics.screenHeight || window.innerHeight),
+  );
+  useEffect(() => {
+    if (shown) return;
+    let live = true;
+    UIKit.afterFirstFrame(() => {
+      if (live) setShown(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [shown]);
+  return shown ? children : null;
+}
+
+/** One order: its plan's figures (asked for by the row unless given), or the way to set one up. */
+export function LogisticsPlanItemWidget({ row, figures }: { row: OrderPlanBean; figures?: ReactNode }) {
   const navigator = useNavigator();
   const refresh = PullRefreshNotification.use();
   const planned = hasPlan(row);
@@ -94,18 +196,7 @@ export function LogisticsPlanItemWidget({ row }: { row: OrderPlanBean }) {
         <button
           type="button"
           onClick={open}
-          style={{
-            display: "block",
-            width: "100%",
-            minHeight: 44,
-            padding: 10,
-            border: "none",
-            borderRadius: 4,
-            background: colors.backgroundLight,
-            textAlign: "left",
-            font: "inherit",
-            cursor: row.jumpNew ? "pointer" : "default",
-          }}
+          className={`lg-plan-home-logistics-plan-item-open${row.jumpNew ? " lg-plan-home-logistics-plan-item-open--jumps" : ""}`}
         >
           <div className="lg-plan-home-logistics-plan-item-row-2">
             <span className="lg-plan-home-logistics-plan-item-box-2">{row.coalName}</span>
@@ -139,7 +230,7 @@ export function LogisticsPlanItemWidget({ row }: { row: OrderPlanBean }) {
           </div>
         </button>
         {planned ? (
-          <OrderPlanStatisticsWidget row={row} />
+          (figures ?? <OrderPlanStatisticsWidget row={row} />)
         ) : canSetPlan(row) ? (
           <button
             type="button"
@@ -156,28 +247,36 @@ export function LogisticsPlanItemWidget({ row }: { row: OrderPlanBean }) {
   );
 }
 
-/** Today's vehicles and the plan's progress, both asked for when the row first shows. */
+/** Today's vehicles and the plan's progress, both asked for once the row has first shown. */
 export function OrderPlanStatisticsWidget({ row }: { row: OrderPlanBean }) {
   const model = useModel(
     () =>
       new OrderPlanStatisticsModel(row.orderCode, Apis.apis.store, () =>
         PreferredDataInterval.today.getDateInterval(),
       ),
-    (m) => m.start(),
+    // a page's rows each send two requests: sent in the rows' own frame, they held it back
+    (m) =>
+      UIKit.afterFirstFrame(() => {
+        if (!m.isDisposed) m.start();
+      }),
   );
   const { statistics, today } = useNotifier(model);
-  return (
-    <div>
-      <OrderTodayStatisticsWidget row={row} statistics={statistics} today={today} />
-      <OrderCurrentPlanStatisticsWidget row={row} statistics={statistics} today={today} />
-    </div>
-  );
+  return <OrderPlanFigures row={row} statistics={statistics} today={today} />;
 }
 
 interface FiguresProps {
   row: OrderPlanBean;
   statistics: Parameters<typeof todayCells>[1];
   today: Parameters<typeof todayCells>[2];
+}
+
+function OrderPlanFigures({ row, statistics, today }: FiguresProps) {
+  return (
+    <div>
+      <OrderTodayStatisticsWidget row={row} statistics={statistics} today={today} />
+      <OrderCurrentPlanStatisticsWidget row={row} statistics={statistics} today={today} />
+    </div>
+  );
 }
 
 export function OrderTodayStatisticsWidget({ row, statistics, today }: FiguresProps) {
@@ -196,27 +295,19 @@ export function OrderCurrentPlanStatisticsWidget({ row, statistics, today }: Fig
   );
 }
 
+/** The cells are styled by class: a page's cards set a hundred inline styles each in their first frame. */
 function FigureCard({ title, cells, testId }: { title: string; cells: FigureCell[]; testId: string }) {
   return (
     <section data-testid={testId} className="lg-plan-home-figure-card-text">
       <div className="lg-plan-home-figure-card-box">{title}</div>
       <div className="lg-plan-home-figure-card-row">
-        {cells.map((cell, index) => (
-          <div
-            key={cell.label}
-            data-testid="plan-home-cell"
-            style={{
-              flex: 1,
-              minWidth: 0,
-              borderLeft: index === 0 ? "none" : `1px solid ${colors.divider}`,
-            }}
-          >
-            <TopDownTextWidget
-              top={cell.figure}
-              bottom={cell.label}
-              topStyle={{ fontSize: fontSizes.title, fontWeight: 500, color: colors.textPrimary }}
-              bottomStyle={{ fontSize: fontSizes.small, color: colors.textTertiary }}
-            />
+        {cells.map((cell) => (
+          <div key={cell.label} data-testid="plan-home-cell" className="lg-plan-home-figure-cell">
+            {/* TopDownTextWidget's figure over its label, "--" for none */}
+            <div className="lg-plan-home-figure-cell-text">
+              <span className="lg-plan-home-figure-cell-figure">{cell.figure || "--"}</span>
+              <span className="lg-plan-home-figure-cell-label">{cell.label}</span>
+            </div>
           </div>
         ))}
       </div>
