@@ -67,6 +67,9 @@ describe("the supplier funds", () => {
     // an empty customer name: a grey "-" that opens nothing
     const inert = row(page, "同煤集团燕子山矿").locator(".krv-supplier-customers");
     expect(await inert.innerText()).toBe("-");
+    // the rows scrolled back into view are measured again: the tap waits for them to stand still
+    await inert.scrollIntoViewIfNeeded();
+    await settled(page);
     await inert.click();
     await settled(page);
     expect(await page.getByText("采购商").count()).toBe(0);
