@@ -72,7 +72,8 @@ describe("the supplier funds", () => {
     await settled(page);
     await inert.click();
     await settled(page);
-    expect(await page.getByText("采购商").count()).toBe(0);
+    // 我的, drawn ahead behind the home, names the company's role too
+    expect(await page.getByText("采购商").filter({ visible: true }).count()).toBe(0);
     await row(page, "大同塔山煤矿").locator(".krv-supplier-customers").click();
     await page.getByText("项目经理：李四").waitFor();
     await shot(page, "supplier-customers");

@@ -1,7 +1,8 @@
 import type { Page, Request } from "playwright-core";
 import { fakeServerOfFile } from "./servers.ts";
 
-const open = new WeakMap<Page, Set<Request>>();
+/** Each page's requests not yet answered, with when each was sent. */
+const open = new WeakMap<Page, Map<Request, number>>();
 
 /**
  * Starts counting the page's requests (its workers' too: Chromium reports a dedicated worker's
@@ -9,17 +10,41 @@ const open = new WeakMap<Page, Set<Request>>();
  */
 export function trackRequests(page: Page): void {
   if (open.has(page)) return;
-  const running = new Set<Request>();
+  const running = new Map<Request, number>();
   open.set(page, running);
-  page.on("request", (request) => running.add(request));
+  page.on("request", (request) => running.set(request, Date.now()));
   page.on("requestfinished", (request) => running.delete(request));
   // now and then a file's finish is never reported, though its answer came
   page.on("response", (response) => running.delete(response.request()));
   page.on("requestfailed", (request) => running.delete(request));
 }
 
-/** The page's requests not yet answered. */
-export const pendingRequests = (page: Page): Request[] => [...(open.get(page) ?? [])];
+/** Whether a request's frame has gone: its end is never reported, and nothing waits for it. */
+const ofGoneFrame = (request: Request): boolean => {
+  try {
+    return request.frame().isDetached();
+  } catch {
+    // a worker's request has no frame of its own
+    return false;
+  }
+};
+
+/** The page's requests not yet answered (those of a frame that has gone left out). */
+export const pendingRequests = (page: Page): Request[] =>
+  [...(open.get(page)?.keys() ?? [])].filter((r) => !ofGoneFrame(r));
+
+/**
+ * A request open this long while the app counts none of its own running and the fake server
+ * serves nothing was answered without its end being reported (seen in pages with frames): it no
+ * longer holds the page unsettled. A file of the app's own server comes at once.
+ */
+const UNSEEN_END_MS = 5_000;
+
+const answeredUnseen = (page: Page, pending: Request[]): boolean => {
+  const sent = open.get(page);
+  const now = Date.now();
+  return pending.every((request) => now - (sent?.get(request) ?? now) > UNSEEN_END_MS);
+};
 
 /**
  * The short moves of the layers (every page's slide, and all within the top layer) still running,
@@ -84,7 +109,8 @@ export async function settled(
     const running = requests ? inApp : 0;
     const pending = requests ? pendingRequests(page) : [];
     const serving = requests ? fakeServerOfFile().inFlight() : 0;
-    if (moves === 0 && running === 0 && pending.length === 0 && serving === 0) {
+    const idle = moves === 0 && running === 0 && serving === 0;
+    if (idle && (pending.length === 0 || answeredUnseen(page, pending))) {
       quiet += 1;
       if (quiet >= 2) return;
       continue;
