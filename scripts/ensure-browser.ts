@@ -31,16 +31,14 @@ if (packages.length + wanted.length > 0) {
     console.log(`installing ${[...packages, ...wanted].join(" ")} …`);
     const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
     const run = (args: string[]) => spawnSync("apt-get", args, { stdio: "inherit", env }).status === 0;
-    const updated = run(["update"]);
-    if (
-      packages.length > 0 &&
-      (!updated || !run(["install", "-y", "--no-install-recommends", ...packages]))
-    ) {
+    const install = (names: string[]) => run(["install", "-y", "--no-install-recommends", ...names]);
+    if (packages.length > 0 && (!run(["update"]) || !install(packages))) {
       console.error(`apt-get could not install ${packages.join(" ")}`);
       process.exit(1);
     }
-    // a release without the shell runs the flows in the whole browser
-    if (wanted.length > 0 && (!updated || !run(["install", "-y", "--no-install-recommends", ...wanted])))
+    // from the package lists already there: a release without the shell is not asked again at every run
+    const known = spawnSync("apt-cache", ["show", SHELL], { stdio: "ignore" }).status === 0;
+    if (wanted.length > 0 && (!known || !install(wanted)))
       console.log(`${SHELL} could not be installed: the flows run in the whole browser`);
     packages = missing();
     if (packages.length > 0) {
