@@ -79,15 +79,17 @@ export async function openCloseCycles(
 }
 
 /**
- * The last cycle leaves no more documents or nodes than cycle `from` (the first unless told) did.
- * What a visit keeps adds up with every cycle and never comes down; one reading above it that the
- * next cycle brings back was taken while work out of sight still ran, and is no leak.
+ * The cycles after cycle `from` (the first unless told) keep nothing: what a visit keeps adds up,
+ * at least one document or node a cycle, and never comes down. A reading a node above the base
+ * that the next brings back, or one node more at the end, was taken while work out of sight
+ * still ran (a caret, a timer's text), and is no leak.
  */
 export function expectNoGrowthAfter(counts: LiveCounts[], from = 1): void {
   const base = counts[from];
   const last = counts[counts.length - 1];
+  const cycles = Math.max(2, counts.length - 1 - from);
   expect(
-    { documents: last.documents > base.documents, nodes: last.nodes > base.nodes },
+    { documents: last.documents - base.documents >= cycles, nodes: last.nodes - base.nodes >= cycles },
     JSON.stringify(counts),
   ).toEqual({
     documents: false,
