@@ -35,6 +35,11 @@ export const Logistics = {
     );
   },
 
+  /** Loads the home's code ahead of its first opening. */
+  preloadHomePage(): Promise<unknown> {
+    return LazyLogisticsHomepage.preload();
+  },
+
   /** Signed in and not a logistics provider: the truck order form. */
   async gotoCommitOrderPage(navigator: Navigator): Promise<void> {
     await gotoCommitOrderPage(navigator, false);

@@ -302,6 +302,11 @@ export function KrvTabViewController() {
         if (shell.isDisposed || (await signedIn())) return;
         await LazyLoginAndRegisterViewPage.preload();
       });
+      // 物流服务 opens the logistics module's home, a module of its own, for anyone
+      FirstContent.warmUp(
+        async () => (await import("#src/logistics/export/Logistics.tsx")).Logistics.preloadHomePage(),
+        { ahead: true },
+      );
       for (const load of routeTableWarmUps()) FirstContent.warmUp(load);
       const signIn: NotificationListenerDelegate = {
         didReceiveNotification: () => {

@@ -1,6 +1,5 @@
-import { Tabs } from "antd-mobile";
 import { PhoneFill } from "antd-mobile-icons";
-import { Suspense } from "react";
+import { type KeyboardEvent, Suspense, useRef } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "#src/foundation/navigation/route.tsx";
@@ -38,6 +37,43 @@ function TabTitle({ title, selected }: { title: string; selected: boolean }) {
   );
 }
 
+/**
+ * The three tabs in the title, drawn with plain elements: the line under the chosen one is its
+ * title's own, so the page's first frame has no spring to start and no tab row to measure.
+ */
+function HomeTabs({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  // the arrow keys move the choice and the focus along the row, round at its ends
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = event.key === "ArrowRight" ? 1 : event.key === "ArrowLeft" ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const next = (index + step + HOME_TABS.length) % HOME_TABS.length;
+    onSelect(next);
+    tabs.current[next]?.focus();
+  };
+  return (
+    <div className="lg-home__tabs" role="tablist" onKeyDown={onKeyDown}>
+      {HOME_TABS.map((title, i) => (
+        <button
+          key={title}
+          ref={(el) => {
+            tabs.current[i] = el;
+          }}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          tabIndex={i === index ? 0 : -1}
+          className="lg-home__tabs-tab"
+          onClick={() => onSelect(i)}
+        >
+          <TabTitle title={title} selected={i === index} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
 /** The logistics home: introduction, truck map and train map, the contact and the order form. */
 export function LogisticsHomepage({
   tabIndex = 0,
@@ -59,18 +95,7 @@ export function LogisticsHomepage({
     (m) => m.start(),
   );
   const { index, shown } = useNotifier(model);
-  const titles = (
-    <Tabs
-      className="lg-home__tabs"
-      activeKey={String(index)}
-      onChange={(key) => model.select(Number(key))}
-      stretch={false}
-    >
-      {HOME_TABS.map((title, i) => (
-        <Tabs.Tab key={String(i)} title={<TabTitle title={title} selected={i === index} />} />
-      ))}
-    </Tabs>
-  );
+  const titles = <HomeTabs index={index} onSelect={(i) => model.select(i)} />;
   const pane = (i: number, body: React.ReactNode) =>
     shown.has(i) ? (
       <div key={i} data-testid={`home-tab-${i}`} className="lg-home__pane" hidden={i !== index}>
