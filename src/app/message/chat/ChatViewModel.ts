@@ -170,14 +170,15 @@ export class ChatViewModel extends ChangeNotifier {
   start(): void {
     if (this.started || this.closed) return;
     this.started = true;
+    // the messages first: the page's first rows wait for them, not for the look-ups
+    if (!this.chatDisabled) this.deps.client.addMessageReceiver(this.receiver);
+    void this.getChatMessage();
     if (!this.chatDisabled) {
-      this.deps.client.addMessageReceiver(this.receiver);
       void this.getHistoryChatId();
       void this.getQuite();
       void this.getAnnouncement();
       void this.getCompanyAuth();
     }
-    void this.getChatMessage();
     void this.getOnSale();
     if (this.conversation.id) this.deps.clearChatNotification(this.conversation.id);
     this.stopResume = this.deps.addResumeListener(() => void this.getChatMessageWhenBecomeActive());

@@ -1,7 +1,17 @@
 import { NoticeBar, Popover } from "antd-mobile";
 import { BellMuteOutline, CloseOutline, MoreOutline, SoundOutline } from "antd-mobile-icons";
 import axios from "axios";
-import { type CSSProperties, memo, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { NOT_A_PICTURE } from "#src/foundation/image/ImageCompressUtils.ts";
 import { ImageUtils } from "#src/foundation/image/ImageUtils.ts";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
@@ -241,6 +251,46 @@ const ChatRow = memo(function ChatRow({
   );
 });
 
+/**
+ * The scrolling list. The rows need its element, which is there once it is committed: the draw
+ * that follows is this part's own, not the whole page's with its bars.
+ */
+function ChatList({
+  list,
+  hasMore,
+  onScroll,
+  rows,
+}: {
+  list: RefObject<HTMLDivElement | null>;
+  hasMore: boolean;
+  onScroll: (top: number) => void;
+  rows: (scroller: HTMLDivElement) => ReactNode;
+}) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      list.current = el;
+      setScroller(el);
+    },
+    [list],
+  );
+  return (
+    <div
+      ref={attach}
+      className="krv-chat-list"
+      data-testid="chat-list"
+      onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
+    >
+      {hasMore ? (
+        <div className="krv-chat-loading" data-testid="chat-loading">
+          <ActivityIndicator radius={8} color={colors.textTertiary} tickLength={3} tickCount={8} />
+        </div>
+      ) : null}
+      {scroller ? rows(scroller) : null}
+    </div>
+  );
+}
+
 export interface ChatViewPageProps {
   conversation: ChatConversationBean;
   initBean?: ChatMessageJsonBean | null;
@@ -257,7 +307,6 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
   const navigator = useNavigator();
   const session = useAppGlobalData();
   const list = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const rows = useRef<VirtualRowsControl>(null);
   const [bar] = useState(() => new ChatBottomBarController());
   const model = useModel(
@@ -315,15 +364,16 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
     const el = list.current;
     if (!el) return;
     const last = seen.current;
-    if (last.older === model.olderMessages.length && last.hasMore !== model.hasMore && last.older > 0) {
+    const older = model.olderMessages.length;
+    if (last.older === older && last.hasMore !== model.hasMore && last.older > 0) {
       el.scrollTop = last.top + (el.scrollHeight - last.height);
     }
-    seen.current = {
-      older: model.olderMessages.length,
-      hasMore: model.hasMore,
-      height: el.scrollHeight,
-      top: el.scrollTop,
-    };
+    // read only once an older page is in, the one case that uses them: the reads would lay out
+    // the whole new page inside the commit that opens it
+    seen.current =
+      older > 0
+        ? { older, hasMore: model.hasMore, height: el.scrollHeight, top: el.scrollTop }
+        : { older, hasMore: model.hasMore, height: 0, top: 0 };
   });
   useEffect(() => {
     const el = list.current;
@@ -446,21 +496,11 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
         />
       ) : null}
       <div className="krv-chat-area">
-        <div
-          ref={(el) => {
-            list.current = el;
-            setScroller(el);
-          }}
-          className="krv-chat-list"
-          data-testid="chat-list"
-          onScroll={(event) => model.onScroll(event.currentTarget.scrollTop)}
-        >
-          {model.hasMore ? (
-            <div className="krv-chat-loading" data-testid="chat-loading">
-              <ActivityIndicator radius={8} color={colors.textTertiary} tickLength={3} tickCount={8} />
-            </div>
-          ) : null}
-          {scroller ? (
+        <ChatList
+          list={list}
+          hasMore={model.hasMore}
+          onScroll={(top) => model.onScroll(top)}
+          rows={(scroller) => (
             <VirtualRows
               rows={messages}
               rowKey={(message) => model.keyOf(message)}
@@ -484,8 +524,8 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
               holdAnchor
               control={rows}
             />
-          ) : null}
-        </div>
+          )}
+        />
         {model.quickSendBean ? (
           <div className="krv-chat-quick">
             <ChatQuickSendCard bean={model.quickSendBean} onSend={() => model.onQuickSend()} />

@@ -113,6 +113,12 @@ export function VirtualRows<R>({
   const drawnRows = useRef<readonly R[] | null>(null);
   /** The list stood at its end after the last drawing or scroll. */
   const stuckAtEnd = useRef(false);
+  /**
+   * No row has come yet and where the list stands is not read: read when the first rows come,
+   * from the layout of the frames before, not from a new page's inside the commit that opens it.
+   */
+  const endUnread = useRef(false);
+  const hadRows = useRef(false);
   const keyIndex = useRef(new Map<string, number>());
   /** The row to keep where it is on screen through the next drawing. */
   const anchor = useRef<Anchor | null>(null);
@@ -159,6 +165,10 @@ export function VirtualRows<R>({
 
   if (holdAnchor && drawnRows.current !== rows) {
     const before = drawnRows.current;
+    if (endUnread.current) {
+      endUnread.current = false;
+      stuckAtEnd.current = standsAtEnd(scroller);
+    }
     const index = new Map<string, number>();
     for (let i = 0; i < rows.length; i++) index.set(rowKey(rows[i]), i);
     if (before) {
@@ -316,6 +326,7 @@ export function VirtualRows<R>({
         frame.current = requestAnimationFrame(tick);
     };
     const onScroll = () => {
+      endUnread.current = false;
       stuckAtEnd.current = standsAtEnd(scroller);
       if (frame.current === 0) frame.current = requestAnimationFrame(tick);
     };
@@ -345,6 +356,10 @@ export function VirtualRows<R>({
   // list that stood at its end stays there, also when a drawing moved nothing but a gap's height
   useLayoutEffect(() => {
     if (!holdAnchor) return;
+    if (!hadRows.current && rows.length === 0) {
+      endUnread.current = true;
+      return;
+    }
     if (!anchor.current && stuckAtEnd.current) toEnd();
     else restoreAnchor();
     stuckAtEnd.current = standsAtEnd(scroller);
@@ -356,6 +371,9 @@ export function VirtualRows<R>({
   // budget
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for every new list of rows
   useLayoutEffect(() => {
+    // nothing to draw yet: the range waits for the first rows
+    if (!hadRows.current && rows.length === 0) return;
+    hadRows.current = true;
     const inView = addedAbove.current;
     addedAbove.current = false;
     if (guessed) {
