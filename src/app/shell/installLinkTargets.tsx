@@ -10,6 +10,18 @@ const LogisticsOrderList = lazy(() =>
   logistics().then((l) => ({ default: () => <>{l.getOrderListWidget()}</> })),
 );
 
+type LinkRouterModule = typeof import("./routes/ULinkRouter.tsx");
+let linkRouter: LinkRouterModule | null = null;
+
+/**
+ * Holds the link router's module once loaded: a notice's tap then reaches it at once, not a task
+ * later as a dynamic import of a module already there resolves.
+ */
+export async function loadLinkRouter(): Promise<LinkRouterModule> {
+  linkRouter ??= await import("./routes/ULinkRouter.tsx");
+  return linkRouter;
+}
+
 /** What links open of the shell, the logistics module and the areas, directly (not by route name). */
 export function installLinkTargets(): void {
   setLinkTargets({
@@ -34,10 +46,10 @@ export function installLinkTargets(): void {
         returnOnTap: false,
         onCompanyChosen: onChosen,
       }),
-    // the router's code loads with the first notice opened
+    // the router's code loads with the first notice opened, or with the home's warm-ups
     openNotice: async (navigator, notice) => {
       if (!isTaggedRecord(notice, "MessageBean")) return;
-      const { ULinkRouter } = await import("./routes/ULinkRouter.tsx");
+      const { ULinkRouter } = linkRouter ?? (await loadLinkRouter());
       await new ULinkRouter(navigator).pushWithLink(undefined, notice);
     },
   });

@@ -152,6 +152,21 @@ describe("the overlay loads with the first toast", () => {
     expect(recording.calls).toHaveLength(3);
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  test("loaded ahead, the first toast shows from the overlay loaded; a failed load is tried again by the next toast", async () => {
+    const recording = new RecordingToastLayer();
+    const load = vi
+      .fn<() => Promise<ToastLayer>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(recording);
+    const layer = new DeferredToastLayer(load);
+    await expect(layer.preload()).rejects.toThrow("offline");
+
+    layer.show({ kind: "text", text: "已复制", durationMs: 2_000 });
+    await vi.waitFor(() => expect(recording.calls.map((c) => c.op)).toEqual(["show"]));
+    await layer.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe("activity indicator", () => {

@@ -55,14 +55,28 @@ export class DeferredToastLayer implements ToastLayer {
     }
     if (typeof document === "undefined") return;
     this.waiting.push(op);
-    this.loading ??= this.load().then((layer) => {
-      this.layer = layer;
-      for (const next of this.waiting.splice(0)) next(layer);
-    });
+    void this.preload().catch(() => undefined);
   }
 
   show(spec: ToastSpec): void {
     this.use((layer) => layer.show(spec));
+  }
+
+  /** Loads the overlay (its code and style sheet), ahead of the first toast when asked. */
+  preload(): Promise<void> {
+    if (this.layer || typeof document === "undefined") return Promise.resolve();
+    this.loading ??= this.load().then(
+      (layer) => {
+        this.layer = layer;
+        for (const next of this.waiting.splice(0)) next(layer);
+      },
+      (error: unknown) => {
+        // the next toast tries again
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
   }
 
   dismissLoading(): void {
@@ -86,6 +100,11 @@ export function toastLayer(): ToastLayer {
 
 /** The app's one toast service: at most one toast on screen, the newest replacing the rest. */
 export const KRVToast = {
+  /** Loads the overlay ahead of the first toast (a warm-up while the page is idle). */
+  preload(): Promise<void> {
+    return current instanceof DeferredToastLayer ? current.preload() : Promise.resolve();
+  },
+
   /** A blocking loading toast; closes itself after 10 s (or `durationMs`) at the latest. */
   showLoading({ text, durationMs = LOADING_TOAST_MS }: { text?: string; durationMs?: number } = {}): void {
     current.show({ kind: "loading", text, durationMs });

@@ -21,6 +21,7 @@ import {
 } from "#src/foundation/notification/NotificationCenter.ts";
 import { FirstContent } from "#src/foundation/utils/firstContent.ts";
 import { badgeText } from "#src/foundation/widget/button/BadgeWidget.tsx";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { useKeyboardVisible } from "#src/foundation/widget/keyboard/useKeyboardVisible.ts";
 import { LoadingIndicator } from "#src/foundation/widget/loader/LoadingIndicator.tsx";
 import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
@@ -28,6 +29,7 @@ import { InvisibleCupertinoTabBar } from "#src/foundation/widget/tap/InvisibleCu
 import { LazyLoginAndRegisterViewPage } from "../../account/pages.ts";
 import { MessageAndChatMainController } from "../../message/MessageAndChatMainController.ts";
 import { mineMenu } from "../../mine/centre/mineMenu.ts";
+import { loadLinkRouter } from "../installLinkTargets.tsx";
 import { HOME_TABS, KrvTabViewModel } from "./KrvTabViewModel.ts";
 import { HomeTabIcon, MineTabIcon, PlanTabIcon } from "./TabIcons.tsx";
 import {
@@ -302,6 +304,10 @@ export function KrvTabViewController() {
         if (shell.isDisposed || (await signedIn())) return;
         await LazyLoginAndRegisterViewPage.preload();
       });
+      // a tap that waits for an answer shows the loading toast first; a notice's tap goes
+      // through the link router
+      FirstContent.warmUp(() => KRVToast.preload(), { soon: true });
+      FirstContent.warmUp(() => loadLinkRouter(), { soon: true });
       // 物流服务 opens the logistics module's home, a module of its own, for anyone
       FirstContent.warmUp(
         async () => (await import("#src/logistics/export/Logistics.tsx")).Logistics.preloadHomePage(),
