@@ -23,7 +23,9 @@ const SUBTITLE: CSSProperties = {
   textAlign: "center",
   marginTop: 6,
 };
-const PICTURE: CSSProperties = { display: "block", width: "100%", marginTop: 20 };
+const PICTURE: CSSProperties = { display: "block", width: "100%", height: "auto", marginTop: 20 };
+/** The pictures' own size: their room is kept from the first layout, not laid out again as each arrives. */
+const PICTURE_SIZE = { width: 686, height: 300 } as const;
 const DIVIDER: CSSProperties = { height: 40, display: "flex", alignItems: "center" };
 
 function Divider() {
@@ -82,7 +84,7 @@ export function TransportIntroductionSection({
         onClick={() => tapCounter.onTap()}
         className="lg-home__img_che"
       >
-        <img src={imgChe} alt="" style={PICTURE} />
+        <img src={imgChe} alt="" style={PICTURE} {...PICTURE_SIZE} />
       </button>
       <div className="lg-home__transport-introduction-section-row">
         {column("注册车辆", counts?.totalDriverCount)}
@@ -122,11 +124,11 @@ export function BusinessIntroductionPage() {
       <Divider />
       <div style={TITLE}>火运服务，快速请车</div>
       <div style={SUBTITLE}>资源遍布主要发运站及港口，专业团队运营</div>
-      <img src={imgTrain} alt="" style={PICTURE} />
+      <img src={imgTrain} alt="" style={PICTURE} {...PICTURE_SIZE} />
       <Divider />
       <div style={TITLE}>线下品牌门店50余家</div>
       <div style={SUBTITLE}>分布在内蒙、陕西、山西煤炭主产区</div>
-      <img src={imgMendian} alt="" style={PICTURE} />
+      <img src={imgMendian} alt="" style={PICTURE} {...PICTURE_SIZE} />
       <Divider />
       <div style={TITLE}>联系我们 </div>
       <div data-testid="contact-line" style={{ ...SUBTITLE, fontSize: fontSizes.note }}>
