@@ -9,6 +9,7 @@ import {
   LazyManageWaybillPage,
   LazyStoreOrderHomePage,
 } from "../pages.ts";
+import { KRVHttpClient } from "../utils/http/KRVHttpClient.ts";
 import { goto } from "../utils/navigation.tsx";
 import { getPlanListWidget } from "./planListWidget.tsx";
 
@@ -35,9 +36,9 @@ export const Logistics = {
     );
   },
 
-  /** Loads the home's code ahead of its first opening. */
+  /** Loads the home's code ahead of its first opening, and the client its first requests go by. */
   preloadHomePage(): Promise<unknown> {
-    return LazyLogisticsHomepage.preload();
+    return Promise.all([LazyLogisticsHomepage.preload(), KRVHttpClient.client()]);
   },
 
   /** Signed in and not a logistics provider: the truck order form. */
