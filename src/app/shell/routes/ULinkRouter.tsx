@@ -209,8 +209,10 @@ export class ULinkRouter {
   };
 
   private async openChat(id: string): Promise<void> {
+    // the request goes before the toast is drawn
+    const asked = targets().getConversationWithId(id);
     KRVToast.showLoading();
-    const result = await targets().getConversationWithId(id);
+    const result = await asked;
     KRVToast.dismiss();
     const conversation = result.success ? result.data : undefined;
     if (!conversation) return;
