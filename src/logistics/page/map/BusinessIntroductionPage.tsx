@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useState } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { afterNextFrame } from "#src/foundation/navigation/afterNextFrame.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { Apis } from "../../apis/StoreApis.ts";
@@ -104,7 +105,8 @@ export function TransportIntroductionSection({
 export function BusinessIntroductionPage() {
   const model = useModel(
     () => new BusinessIntroductionModel(() => Apis.apis.driverQueryCount()),
-    (m) => m.start(),
+    // the counters show 0 until the answer: it is asked for after the first frame
+    (m) => afterNextFrame(() => m.start()),
   );
   const [tapCounter] = useState(() => new TapCounter(() => void LoggerEntranceWidget.loggerOverlay.toggle()));
   const { contact, contactFailed } = useNotifier(commonInfo);

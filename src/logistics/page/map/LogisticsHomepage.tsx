@@ -1,6 +1,7 @@
 import { PhoneFill } from "antd-mobile-icons";
 import { type KeyboardEvent, Suspense, useRef } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { afterNextFrame } from "#src/foundation/navigation/afterNextFrame.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
@@ -92,7 +93,8 @@ export function LogisticsHomepage({
         makeCall: (mobile) => mall().features.makeCall(mobile),
         openOrderForm: (isTrain) => gotoCommitOrderPage(navigator, isTrain),
       }),
-    (m) => m.start(),
+    // the first frame draws the built-in contact; the server's is asked for after it
+    (m) => afterNextFrame(() => m.start()),
   );
   const { index, shown } = useNotifier(model);
   const titles = <HomeTabs index={index} onSelect={(i) => model.select(i)} />;
