@@ -141,13 +141,19 @@ export const orderRoutes = {
     "OrderHomePage",
     { isBuyer: boolean.defaults(true), keyword: text() },
     (v) => <LazyOrderHomePage isBuyer={v.isBuyer} keyword={v.keyword ?? null} />,
-    { preload: LazyOrderHomePage.preload },
+    {
+      preload: LazyOrderHomePage.preload,
+      warmUp: async () => (await import("./workspace/warmUpOrderList.tsx")).warmUpOrderList(),
+    },
   ),
   "/newOrderDetail": route(
     "DetailMainPage",
     { orderSn: text.required() },
     (v) => <LazyDetailMainPage orderSn={v.orderSn} />,
-    { preload: LazyDetailMainPage.preload },
+    {
+      preload: LazyDetailMainPage.preload,
+      warmUp: async () => (await import("./detail/warmUpOrderDetail.tsx")).warmUpOrderDetail(),
+    },
   ),
   "/orderJournalPage": route(
     "OrderJournalPage",

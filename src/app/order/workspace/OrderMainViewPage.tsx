@@ -1,5 +1,5 @@
 import { Badge } from "antd-mobile";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import { useSelector } from "#src/foundation/model/useSelector.ts";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
@@ -63,10 +63,12 @@ function openNewOrderSheet(navigator: ReturnType<typeof useNavigator>) {
 export interface OrderMainViewPageProps {
   isBuyer: boolean;
   keyword: string | null;
+  /** What a status tab's pane holds: its paged orders when absent. */
+  paneOf?: (tab: OrderStatusTab) => ReactNode;
 }
 
 /** The trade orders: four status tabs over a shared keyword box and filter bar. */
-export function OrderMainViewPage({ isBuyer, keyword }: OrderMainViewPageProps) {
+export function OrderMainViewPage({ isBuyer, keyword, paneOf }: OrderMainViewPageProps) {
   const navigator = useNavigator();
   const model = useModel(() => new OrderListViewModel(keyword));
   const [keywordNotifier] = useState(() => new ValueNotifier<string | null>(keyword));
@@ -102,7 +104,11 @@ export function OrderMainViewPage({ isBuyer, keyword }: OrderMainViewPageProps) 
                 hidden={String(tab.code) !== active}
                 data-testid={`order-tab-${tab.code}`}
               >
-                <NewOrderListViewPage inStatusArray={tab.statuses} keyword={keywordNotifier} />
+                {paneOf ? (
+                  paneOf(tab)
+                ) : (
+                  <NewOrderListViewPage inStatusArray={tab.statuses} keyword={keywordNotifier} />
+                )}
               </div>
             ))}
         </div>
