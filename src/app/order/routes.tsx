@@ -5,6 +5,7 @@ import { GoodsDetailInfoBean } from "../shared/records/GoodsDetailInfoBean.ts";
 import { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItemBean.ts";
 import { NewOrderDetailBean } from "./records/NewOrderDetailBean.ts";
 import { SubmitOrderSuccessData } from "./records/SubmitOrderSuccessData.ts";
+import { askFirstOrders } from "./workspace/FirstOrders.ts";
 
 export const LazySubmitTruckOrderPage = lazyPage(
   () => import("./truck/SubmitTruckOrderPage.tsx"),
@@ -140,7 +141,14 @@ export const orderRoutes = {
   "/orderHome": route(
     "OrderHomePage",
     { isBuyer: boolean.defaults(true), keyword: text() },
-    (v) => <LazyOrderHomePage isBuyer={v.isBuyer} keyword={v.keyword ?? null} />,
+    // the first page is asked as the route is pushed, not once its frame has drawn
+    (v) => (
+      <LazyOrderHomePage
+        isBuyer={v.isBuyer}
+        keyword={v.keyword ?? null}
+        firstOrders={askFirstOrders(v.keyword ?? null)}
+      />
+    ),
     {
       preload: LazyOrderHomePage.preload,
       warmUp: async () => (await import("./workspace/warmUpOrderList.tsx")).warmUpOrderList(),

@@ -7,6 +7,7 @@ import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.
 import { useSession, useUserState } from "../../session/sessionContext.ts";
 import { OrderApi } from "../orderApi.ts";
 import type { NewOrderListItemBean } from "../records/OrderListBeans.ts";
+import type { FirstOrders } from "./FirstOrders.ts";
 import { OrderListRow, orderListSeparator } from "./NewOrderListItemView.tsx";
 import { OrderTabList } from "./OrderTabList.ts";
 import { OrderListViewModelContext } from "./orderListContext.ts";
@@ -21,6 +22,8 @@ export interface NewOrderListViewPageProps {
   snArray?: string[] | null;
   /** Embedded outside the workspace: no filters. */
   withoutModel?: boolean;
+  /** Its first page, asked already. */
+  firstPage?: FirstOrders | null;
 }
 
 /** An order in progress, with its separator: the first page draws a screen of these. */
@@ -33,6 +36,7 @@ export function NewOrderListViewPage({
   keyword = null,
   snArray = null,
   withoutModel = false,
+  firstPage = null,
 }: NewOrderListViewPageProps) {
   const navigator = useNavigator();
   const provided = useContext(OrderListViewModelContext);
@@ -48,6 +52,7 @@ export function NewOrderListViewPage({
         snArray,
         keyword,
         filters,
+        firstPage,
       }),
     (m) => m.start(),
   );

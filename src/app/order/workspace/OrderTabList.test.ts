@@ -6,6 +6,7 @@ import { requestsSettled, startAppTestServer } from "../../testing/appTestServer
 import { OrderApi } from "../orderApi.ts";
 import { OrderOptionObject } from "../records/OrderOptionObject.ts";
 import { orderEvents } from "../seams.ts";
+import { askFirstOrders } from "./FirstOrders.ts";
 import { OrderListViewModel } from "./OrderListViewModel.ts";
 import { OrderTabList, type OrderTabListOptions } from "./OrderTabList.ts";
 
@@ -152,4 +153,25 @@ describe("plan tonnage", () => {
     await paging.refresh();
     expect(paging.errorMessage).toBe("网络异常，请稍后再试");
   });
+});
+
+describe("a first page asked as the route is pushed", () => {
+  test.each([
+    { ahead: "动力煤", keyword: "动力煤", sent: ["动力煤", "动力煤"], ownFirst: false },
+    { ahead: "焦煤", keyword: "动力煤", sent: ["焦煤", "动力煤", "动力煤"], ownFirst: true },
+  ])(
+    "asked for $ahead, shown for $keyword: the list asks itself first: $ownFirst; a reload asks again",
+    async ({ ahead, keyword, sent }) => {
+      const firstPage = askFirstOrders(ahead);
+      const { list, paging } = await shownList({
+        keyword: new ValueNotifier<string | null>(keyword),
+        filters: new OrderListViewModel(keyword),
+        firstPage,
+      });
+      expect(list.dataSource.length).toBeGreaterThan(0);
+      await paging.refresh();
+      await requestsSettled();
+      expect(bodies().map((body) => body.keyWord)).toEqual(sent);
+    },
+  );
 });
