@@ -2,6 +2,8 @@ import { afterEach, describe, expect, test } from "vitest";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import { RefreshListModel } from "#src/foundation/widget/refresh/RefreshListModel.ts";
+import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { OrderApi } from "../orderApi.ts";
 import { OrderOptionObject } from "../records/OrderOptionObject.ts";
@@ -174,4 +176,21 @@ describe("a first page asked as the route is pushed", () => {
       expect(bodies().map((body) => body.keyWord)).toEqual(sent);
     },
   );
+
+  test("a logistics provider, whose orders are another list, has nothing asked ahead", async () => {
+    AppGlobalData.share.userState.user = BeanUserInfo.fromJson({
+      id: "u1",
+      companyId: "c1",
+      companyType: 3,
+      memberStatus: 30,
+      upsPermissions: [],
+    });
+    try {
+      expect(askFirstOrders(null)).toBeNull();
+      await requestsSettled();
+      expect(bodies()).toEqual([]);
+    } finally {
+      AppGlobalData.resetShare();
+    }
+  });
 });

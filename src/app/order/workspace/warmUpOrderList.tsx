@@ -1,4 +1,5 @@
 import { drawOutOfSight } from "#src/foundation/navigation/drawOutOfSight.tsx";
+import { currentUser } from "../../session/currentSession.ts";
 import { NewOrderListItemBean } from "../records/OrderListBeans.ts";
 import { OrderListRow, orderListSeparator } from "./NewOrderListItemView.tsx";
 import { OrderHomePage } from "./OrderHomePage.tsx";
@@ -48,10 +49,12 @@ const ignore = () => {};
 /**
  * The workspace's frame (segments, status tabs, keyword box, filter bar) over a card of each look,
  * drawn once out of sight: a first opening otherwise compiled its code and looked up the type faces
- * of each text style inside the tap. Asks for nothing.
+ * of each text style inside the tap. Asks for nothing; a logistics provider's list is not this one.
  */
-export function warmUpOrderList(): Promise<void> {
-  return drawOutOfSight(
+export async function warmUpOrderList(): Promise<void> {
+  // a logistics provider's page is the logistics module's list, which would ask for its orders
+  if (currentUser().isTransport) return;
+  await drawOutOfSight(
     (navigator) =>
       void navigator.push(
         <OrderHomePage
