@@ -5,6 +5,7 @@ import { GoodsDetailInfoBean } from "../shared/records/GoodsDetailInfoBean.ts";
 import { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItemBean.ts";
 import { NewOrderDetailBean } from "./records/NewOrderDetailBean.ts";
 import { SubmitOrderSuccessData } from "./records/SubmitOrderSuccessData.ts";
+import { askFirstOrders } from "./workspace/FirstOrders.ts";
 
 export const LazySubmitTruckOrderPage = lazyPage(
   () => import("./truck/SubmitTruckOrderPage.tsx"),
@@ -140,14 +141,27 @@ export const orderRoutes = {
   "/orderHome": route(
     "OrderHomePage",
     { isBuyer: boolean.defaults(true), keyword: text() },
-    (v) => <LazyOrderHomePage isBuyer={v.isBuyer} keyword={v.keyword ?? null} />,
-    { preload: LazyOrderHomePage.preload },
+    // the first page is asked as the route is pushed, not once its frame has drawn
+    (v) => (
+      <LazyOrderHomePage
+        isBuyer={v.isBuyer}
+        keyword={v.keyword ?? null}
+        firstOrders={askFirstOrders(v.keyword ?? null)}
+      />
+    ),
+    {
+      preload: LazyOrderHomePage.preload,
+      warmUp: async () => (await import("./workspace/warmUpOrderList.tsx")).warmUpOrderList(),
+    },
   ),
   "/newOrderDetail": route(
     "DetailMainPage",
     { orderSn: text.required() },
     (v) => <LazyDetailMainPage orderSn={v.orderSn} />,
-    { preload: LazyDetailMainPage.preload },
+    {
+      preload: LazyDetailMainPage.preload,
+      warmUp: async () => (await import("./detail/warmUpOrderDetail.tsx")).warmUpOrderDetail(),
+    },
   ),
   "/orderJournalPage": route(
     "OrderJournalPage",

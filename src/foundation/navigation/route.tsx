@@ -15,10 +15,16 @@ export interface RouteDefinition<S extends ArgSchema = ArgSchema> {
   build?: (values: ArgValues<S>, name: string) => ReactNode;
   /** Loads the page's code ahead of the push, so the route never animates in an empty frame. */
   preload?: () => Promise<unknown>;
+  /**
+   * Run by `warmRoutePage` once the code is there, never by a push: what makes the page's first
+   * drawing quick (a drawing of it out of sight), which its first opening otherwise pays inside the tap.
+   */
+  warmUp?: () => Promise<unknown>;
 }
 
 export interface RouteOptions {
   preload?: () => Promise<unknown>;
+  warmUp?: () => Promise<unknown>;
 }
 
 /** One entry of an area's route table. */
@@ -33,6 +39,7 @@ export function route<S extends ArgSchema = Record<string, never>>(
     args: (args ?? {}) as S,
     build,
     preload: options.preload,
+    warmUp: options.warmUp,
   };
 }
 

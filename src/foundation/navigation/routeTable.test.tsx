@@ -72,10 +72,15 @@ describe("the route table", () => {
     expect(table.areaLoads()).toEqual([]);
   });
 
-  test("a page warmed up ahead of its push loads its area's table, then its own code; an unknown name loads nothing", async () => {
-    const preload = vi.fn(async () => undefined);
+  test("a page warmed up ahead of its push loads its area's table, then its own code, then its warm-up; an unknown name loads nothing", async () => {
+    const steps: string[] = [];
+    const preload = vi.fn(async () => {
+      await Promise.resolve();
+      steps.push("code");
+    });
+    const warmUp = vi.fn(async () => void steps.push("warm-up"));
     const load = vi.fn(async () => ({
-      "/a": route("APage", {}, undefined, { preload }),
+      "/a": route("APage", {}, undefined, { preload, warmUp }),
       "/b": route("BPage"),
     }));
     setAppRouteTable(new RouteTable([routeArea({ "/a": "page", "/b": "page" }, load)]));
@@ -83,6 +88,6 @@ describe("the route table", () => {
     expect(load).not.toHaveBeenCalled();
     await warmRoutePage("/a");
     await warmRoutePage("/b");
-    expect([load.mock.calls.length, preload.mock.calls.length]).toEqual([1, 1]);
+    expect([load.mock.calls.length, steps]).toEqual([1, ["code", "warm-up"]]);
   });
 });

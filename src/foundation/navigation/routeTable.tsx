@@ -41,9 +41,11 @@ export async function warmRoute(name: string): Promise<void> {
   await appTable?.definitionOf(name);
 }
 
-/** Loads the table of a route and then its page's code, ahead of its first push. */
+/** Loads the table of a route, then its page's code, then runs its warm-up, ahead of its first push. */
 export async function warmRoutePage(name: string): Promise<void> {
-  await (await appTable?.definitionOf(name))?.preload?.();
+  const definition = await appTable?.definitionOf(name);
+  await definition?.preload?.();
+  await definition?.warmUp?.();
 }
 
 interface Slot {

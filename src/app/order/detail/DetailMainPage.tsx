@@ -25,6 +25,12 @@ export function DetailMainPage({ orderSn }: { orderSn: string }) {
     () => new NewOrderDetailModel(orderSn, { feedback: screenFeedback(navigator) }),
     (m) => m.setup(),
   );
+  return <OrderDetailFrame model={model} />;
+}
+
+/** The page's bar and body over a model that the caller owns and loads. */
+export function OrderDetailFrame({ model }: { model: NewOrderDetailModel }) {
+  const navigator = useNavigator();
   useNotifier(model);
   const menuAnchor = useRef<HTMLButtonElement>(null);
 

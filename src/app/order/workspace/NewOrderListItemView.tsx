@@ -172,3 +172,29 @@ export const NewOrderListItemView = memo(function NewOrderListItemView({
     </div>
   );
 });
+
+/** The list's gap between two cards. */
+export const orderListSeparator = () => <div className="krv-olist-separator" />;
+
+/** An order's card as the list draws it: a tap or Enter opens it. */
+export function OrderListRow({
+  item,
+  isBuyer,
+  onOpen,
+  onPriceInfo,
+}: NewOrderListItemViewProps & { onOpen: (item: NewOrderListItemBean) => void }) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: not a <button>, since the card holds a button of its own
+    <div
+      role="button"
+      tabIndex={0}
+      className="krv-olist-row"
+      onClick={() => onOpen(item)}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") onOpen(item);
+      }}
+    >
+      <NewOrderListItemView item={item} isBuyer={isBuyer} onPriceInfo={onPriceInfo} />
+    </div>
+  );
+}

@@ -7,7 +7,8 @@ import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.
 import { useSession, useUserState } from "../../session/sessionContext.ts";
 import { OrderApi } from "../orderApi.ts";
 import type { NewOrderListItemBean } from "../records/OrderListBeans.ts";
-import { NewOrderListItemView } from "./NewOrderListItemView.tsx";
+import type { FirstOrders } from "./FirstOrders.ts";
+import { OrderListRow, orderListSeparator } from "./NewOrderListItemView.tsx";
 import { OrderTabList } from "./OrderTabList.ts";
 import { OrderListViewModelContext } from "./orderListContext.ts";
 import "./workspace.css";
@@ -21,9 +22,10 @@ export interface NewOrderListViewPageProps {
   snArray?: string[] | null;
   /** Embedded outside the workspace: no filters. */
   withoutModel?: boolean;
+  /** Its first page, asked already. */
+  firstPage?: FirstOrders | null;
 }
 
-const separator = () => <div className="krv-olist-separator" />;
 /** An order in progress, with its separator: the first page draws a screen of these. */
 const CARD_HEIGHT = 290;
 const showPriceInfo = (text: string) => KRVToast.showText(text);
@@ -34,6 +36,7 @@ export function NewOrderListViewPage({
   keyword = null,
   snArray = null,
   withoutModel = false,
+  firstPage = null,
 }: NewOrderListViewPageProps) {
   const navigator = useNavigator();
   const provided = useContext(OrderListViewModelContext);
@@ -49,6 +52,7 @@ export function NewOrderListViewPage({
         snArray,
         keyword,
         filters,
+        firstPage,
       }),
     (m) => m.start(),
   );
@@ -57,18 +61,7 @@ export function NewOrderListViewPage({
     if (item.sn) void navigator.pushNamed("/newOrderDetail", { orderSn: item.sn });
   };
   const row = (_: number, item: NewOrderListItemBean) => (
-    // biome-ignore lint/a11y/useSemanticElements: not a <button>, since the card holds a button of its own
-    <div
-      role="button"
-      tabIndex={0}
-      className="krv-olist-row"
-      onClick={() => open(item)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") open(item);
-      }}
-    >
-      <NewOrderListItemView item={item} isBuyer={isBuyer} onPriceInfo={showPriceInfo} />
-    </div>
+    <OrderListRow item={item} isBuyer={isBuyer} onOpen={open} onPriceInfo={showPriceInfo} />
   );
 
   return (
@@ -77,7 +70,7 @@ export function NewOrderListViewPage({
       refreshController={list.controller}
       refreshDataSource={list.dataSource}
       itemBuilder={row}
-      separatorBuilder={separator}
+      separatorBuilder={orderListSeparator}
       flingPlaceholders
       rowHeight={CARD_HEIGHT}
     />

@@ -1,5 +1,5 @@
 import { Badge } from "antd-mobile";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import { useSelector } from "#src/foundation/model/useSelector.ts";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
@@ -8,26 +8,14 @@ import { LightTabs } from "#src/foundation/widget/tabs/LightTabs.tsx";
 import { KRVActionSheet } from "../../picker/alert/KRVActionSheet.tsx";
 import { cupertinoPopup } from "../../picker/presentation.tsx";
 import { useSession, useUserState } from "../../session/sessionContext.ts";
+import type { FirstOrders } from "./FirstOrders.ts";
 import { NewOrderListViewPage } from "./NewOrderListViewPage.tsx";
 import { OrderKeywordSearchWidget } from "./OrderKeywordSearchWidget.tsx";
 import { OrderListViewBottomBar } from "./OrderListViewBottomBar.tsx";
 import { OrderListViewModel } from "./OrderListViewModel.ts";
 import { OrderListViewModelContext } from "./orderListContext.ts";
+import { FIRST_TAB_INDEX, type OrderStatusTab, orderStatusTabs } from "./orderStatusTabs.ts";
 import "./workspace.css";
-
-/** A status tab: its code names it, its statuses are what its list asks for. */
-export interface OrderStatusTab {
-  code: number;
-  name: string;
-  statuses: number[];
-}
-
-const tabsOf = (isBuyer: boolean): OrderStatusTab[] => [
-  { code: isBuyer ? 10 : 20, name: "待确认", statuses: [10, 20] },
-  { code: isBuyer ? 40 : 50, name: "进行中", statuses: [40, 50] },
-  { code: 60, name: "已完成", statuses: [60] },
-  { code: 70, name: "已关闭", statuses: [70] },
-];
 
 function UncheckedTabTitle({ name }: { name: string }) {
   const counter = useUserState((s) => s.uncheckOrderCount);
@@ -63,16 +51,20 @@ function openNewOrderSheet(navigator: ReturnType<typeof useNavigator>) {
 export interface OrderMainViewPageProps {
   isBuyer: boolean;
   keyword: string | null;
+  /** What a status tab's pane holds: its paged orders when absent. */
+  paneOf?: (tab: OrderStatusTab) => ReactNode;
+  /** The first tab's first page, asked as the route was pushed. */
+  firstOrders?: FirstOrders | null;
 }
 
 /** The trade orders: four status tabs over a shared keyword box and filter bar. */
-export function OrderMainViewPage({ isBuyer, keyword }: OrderMainViewPageProps) {
+export function OrderMainViewPage({ isBuyer, keyword, paneOf, firstOrders = null }: OrderMainViewPageProps) {
   const navigator = useNavigator();
   const model = useModel(() => new OrderListViewModel(keyword));
   const [keywordNotifier] = useState(() => new ValueNotifier<string | null>(keyword));
-  const [tables] = useState(() => tabsOf(isBuyer));
-  const [active, setActive] = useState(String(tables[1].code));
-  const [shown, setShown] = useState(() => [String(tables[1].code)]);
+  const [tables] = useState(() => orderStatusTabs(isBuyer));
+  const [active, setActive] = useState(String(tables[FIRST_TAB_INDEX].code));
+  const [shown, setShown] = useState(() => [String(tables[FIRST_TAB_INDEX].code)]);
   const canMakeOrder = useSession((s) => (s.userState.user?.companyType.canSell ?? false) && s.makeOrder);
 
   return (
@@ -102,7 +94,15 @@ export function OrderMainViewPage({ isBuyer, keyword }: OrderMainViewPageProps) 
                 hidden={String(tab.code) !== active}
                 data-testid={`order-tab-${tab.code}`}
               >
-                <NewOrderListViewPage inStatusArray={tab.statuses} keyword={keywordNotifier} />
+                {paneOf ? (
+                  paneOf(tab)
+                ) : (
+                  <NewOrderListViewPage
+                    inStatusArray={tab.statuses}
+                    keyword={keywordNotifier}
+                    firstPage={tab === tables[FIRST_TAB_INDEX] ? firstOrders : null}
+                  />
+                )}
               </div>
             ))}
         </div>

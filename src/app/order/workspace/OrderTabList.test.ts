@@ -2,10 +2,13 @@ import { afterEach, describe, expect, test } from "vitest";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
 import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import { RefreshListModel } from "#src/foundation/widget/refresh/RefreshListModel.ts";
+import { BeanUserInfo } from "../../account/records/BeanUserInfo.ts";
+import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { OrderApi } from "../orderApi.ts";
 import { OrderOptionObject } from "../records/OrderOptionObject.ts";
 import { orderEvents } from "../seams.ts";
+import { askFirstOrders } from "./FirstOrders.ts";
 import { OrderListViewModel } from "./OrderListViewModel.ts";
 import { OrderTabList, type OrderTabListOptions } from "./OrderTabList.ts";
 
@@ -151,5 +154,43 @@ describe("plan tonnage", () => {
     server().override("app/pageOrderList", { body: { status: 0, message: "", data: { count: 3 } } });
     await paging.refresh();
     expect(paging.errorMessage).toBe("网络异常，请稍后再试");
+  });
+});
+
+describe("a first page asked as the route is pushed", () => {
+  test.each([
+    { ahead: "动力煤", keyword: "动力煤", sent: ["动力煤", "动力煤"], ownFirst: false },
+    { ahead: "焦煤", keyword: "动力煤", sent: ["焦煤", "动力煤", "动力煤"], ownFirst: true },
+  ])(
+    "asked for $ahead, shown for $keyword: the list asks itself first: $ownFirst; a reload asks again",
+    async ({ ahead, keyword, sent }) => {
+      const firstPage = askFirstOrders(ahead);
+      const { list, paging } = await shownList({
+        keyword: new ValueNotifier<string | null>(keyword),
+        filters: new OrderListViewModel(keyword),
+        firstPage,
+      });
+      expect(list.dataSource.length).toBeGreaterThan(0);
+      await paging.refresh();
+      await requestsSettled();
+      expect(bodies().map((body) => body.keyWord)).toEqual(sent);
+    },
+  );
+
+  test("a logistics provider, whose orders are another list, has nothing asked ahead", async () => {
+    AppGlobalData.share.userState.user = BeanUserInfo.fromJson({
+      id: "u1",
+      companyId: "c1",
+      companyType: 3,
+      memberStatus: 30,
+      upsPermissions: [],
+    });
+    try {
+      expect(askFirstOrders(null)).toBeNull();
+      await requestsSettled();
+      expect(bodies()).toEqual([]);
+    } finally {
+      AppGlobalData.resetShare();
+    }
   });
 });

@@ -16,6 +16,7 @@ import type {
 } from "../records/OrderListBeans.ts";
 import { OrderOptionObject } from "../records/OrderOptionObject.ts";
 import { orderEvents } from "../seams.ts";
+import { type FirstOrders, firstPageParams } from "./FirstOrders.ts";
 import type { OrderListViewModel } from "./OrderListViewModel.ts";
 
 const NETWORK_FAILED = "网络异常，请稍后再试";
@@ -35,6 +36,8 @@ export interface OrderTabListOptions {
   keyword?: ValueNotifier<string | null> | null;
   /** The workspace's filters; absent when embedded. */
   filters?: OrderListViewModel | null;
+  /** The first page, asked already; taken when it is the page the list asks for first. */
+  firstPage?: FirstOrders | null;
 }
 
 /**
@@ -50,17 +53,11 @@ export class OrderTabList extends ChangeNotifier implements NotificationListener
   constructor(options: OrderTabListOptions) {
     super();
     this.options = options;
-    this.params = {
-      page: 1,
-      limit: 10,
-      keyWord: options.keyword?.value ?? null,
-      inStatusArray: options.inStatusArray ?? null,
-      snArray: options.snArray ?? null,
-      orderSort: null,
-      addressTypeSort: null,
-      vehicle: null,
-      isPallet: null,
-    };
+    this.params = firstPageParams({
+      keyword: options.keyword?.value ?? null,
+      inStatusArray: options.inStatusArray,
+      snArray: options.snArray,
+    });
   }
 
   /** Starts listening; the returned function stops it. */
@@ -104,7 +101,9 @@ export class OrderTabList extends ChangeNotifier implements NotificationListener
     this.params.addressTypeSort = filters?.conditionCode ?? null;
     this.params.vehicle = filters?.transportCode ?? null;
     if (filters) this.params.keyWord = filters.keyword;
-    const result = await this.options.api.fetchOrderListNew({ ...this.params });
+    const params = { ...this.params };
+    const result = await ((page === 1 ? this.options.firstPage?.take(params) : null) ??
+      this.options.api.fetchOrderListNew(params));
     const list = result.success ? result.data?.list : null;
     if (!result.data || !list) return new PageData(false, -1, null, result.message() || NETWORK_FAILED);
     void this.loadPlanCounts(list);
