@@ -1,3 +1,5 @@
+import { ConsoleLogMode, consoleLog } from "../log/ConsoleLog.ts";
+
 /** Placement of a text toast: x and y from -1 (left, top) to 1 (right, bottom). */
 export interface ToastAlign {
   x: number;
@@ -31,6 +33,8 @@ export interface ToastLayer {
   show(spec: ToastSpec): void;
   /** Closes the loading toast; a text toast stays. */
   dismissLoading(): void;
+  /** Loads what the first toast needs, ahead of it. */
+  preload?(): Promise<void>;
 }
 
 export const LOADING_TOAST_MS = 10_000;
@@ -55,10 +59,30 @@ export class DeferredToastLayer implements ToastLayer {
     }
     if (typeof document === "undefined") return;
     this.waiting.push(op);
-    this.loading ??= this.load().then((layer) => {
-      this.layer = layer;
-      for (const next of this.waiting.splice(0)) next(layer);
-    });
+    this.start().catch(() => undefined);
+  }
+
+  /** Settles once the overlay is there or its load has failed. */
+  private start(): Promise<void> {
+    this.loading ??= this.load().then(
+      (layer) => {
+        this.layer = layer;
+        for (const next of this.waiting.splice(0)) next(layer);
+      },
+      (error: unknown) => {
+        // the toasts that waited for it are dropped, and the next toast tries again
+        this.loading = null;
+        this.waiting.length = 0;
+        consoleLog(`toast: the overlay did not load: ${error}`, { mode: ConsoleLogMode.warning });
+      },
+    );
+    return this.loading;
+  }
+
+  /** A page that will soon show a toast loads the overlay while idle, so that its frame does not. */
+  preload(): Promise<void> {
+    if (this.layer || typeof document === "undefined") return Promise.resolve();
+    return this.start();
   }
 
   show(spec: ToastSpec): void {
@@ -123,6 +147,11 @@ export const KRVToast = {
     }: { duration?: number; hideIcon?: boolean; subText?: string } = {},
   ): void {
     current.show({ kind: "error", text, hideIcon, subText, durationMs: duration });
+  },
+
+  /** Loads the overlay's code ahead of the first toast; a failure is left to that toast. */
+  preload(): Promise<void> {
+    return current.preload?.() ?? Promise.resolve();
   },
 
   /** For the navigator's observer: a route push, pop, replace or removal closes the loading toast. */
