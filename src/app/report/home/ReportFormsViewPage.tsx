@@ -1,3 +1,5 @@
+import { useEffect } from "react";
+import { afterNextFrame } from "#src/foundation/navigation/afterNextFrame.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { routeNamed } from "#src/foundation/navigation/Route.ts";
 import { lazyPage } from "#src/foundation/navigation/route.tsx";
@@ -28,6 +30,15 @@ export function ReportFormsViewPage() {
     auditStatus: useCompanyState((c) => c.auditStatus?.code ?? null),
     companyInfoId: useCompanyState((c) => c.companyInfo?.id ?? null),
   });
+  const statistics = content.kind === "statistics";
+  // the statistics page's 煤质报表 then opens the list at once
+  useEffect(
+    () =>
+      statistics
+        ? afterNextFrame(() => void LazyCoalQualityListPage.preload().catch(() => undefined))
+        : undefined,
+    [statistics],
+  );
   const onReceiveMessage = (message: KRVWebChannelMessage) => {
     if (message.message === "coal_quality_report") {
       const args = coalQualityReportArgs(message.argsObject());
