@@ -6,6 +6,7 @@ import { KRVDateTimeRange } from "#src/foundation/utils/timeUtils.ts";
 import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import { RewardOrPunishApi } from "../../rule/rewardOrPunishApi.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { CoalQualityChartApi } from "../coalQualityChartApi.ts";
@@ -103,7 +104,8 @@ export function CoalQualityChartPage(args: CoalQualityChartArgs) {
           ),
         feedback: screenFeedback(navigator),
       }),
-    (m) => void m.start(),
+    // the loads and their loading toast begin once the page's first frame is drawn
+    (m) => UIKit.afterFirstFrame(() => void m.start()),
   );
   useNotifier(model);
   const openTable = () =>
