@@ -166,6 +166,8 @@ const VISITS: Visit[] = [
         .getByRole("button", { name: "煤质报表", exact: true })
         .click();
       await page.locator("section.krv-route:not([inert]) [data-testid=coal-quality-card]").first().waitFor();
+      // a tap a frame after the first card measured the list's own arrival, not the chart's visit
+      await settled(page);
     },
     tap: (page) =>
       page
@@ -249,6 +251,32 @@ function seedSignedIn(fake: FakeServer): void {
 }
 
 const home = "section.krv-route[data-route='/home']:not([inert])";
+
+/** How long a page the tap is made on fetches nothing before it counts as settled. */
+const QUIET_MS = 1_500;
+
+/**
+ * Waits until the page has fetched nothing for a while (its answers and what it loads while idle
+ * are in), as the home is left to settle before the first visit.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (quietMs) => {
+      const w = window as unknown as { __quiet?: { since: number } };
+      if (!w.__quiet) {
+        // an observer hears every fetch, also once the timing buffer is full
+        const quiet = { since: performance.now() };
+        new PerformanceObserver(() => {
+          quiet.since = performance.now();
+        }).observe({ type: "resource" });
+        w.__quiet = quiet;
+      }
+      return performance.now() - w.__quiet.since >= quietMs;
+    },
+    QUIET_MS,
+    { polling: 100, timeout: 20_000 },
+  );
+}
 
 /** Back down the stack to the home, however deep the visits went. */
 async function backHome(page: Page): Promise<void> {

@@ -79,7 +79,8 @@ export function KRVWebView({
   const frame = useRef<HTMLIFrameElement>(null);
   const controllerRef = useRef<KRVWebViewController | null>(null);
   const [address] = useState(() => initUrl(url, { params, h5Path }, currentWebAddressContext()));
-  const [progress, setProgress] = useState(0);
+  // the bar starts at 10 % in the first frame, without a second render to get there
+  const [progress, setProgress] = useState(10);
   const [isDebug] = useState(() => HttpConfig.defaultConfig.isDebug);
   const latest = useRef({ onReceiveMessage, onWebViewCreated, onPageFinished });
   latest.current = { onReceiveMessage, onWebViewCreated, onPageFinished };
@@ -108,7 +109,8 @@ export function KRVWebView({
     if (!element) return;
     const controller = new KRVWebViewController(element, address, allowedOrigins);
     controllerRef.current = controller;
-    consoleLog(`开始加载::: ${maskSecretPairs(address)}`);
+    // the log is off in a release build: no address is masked for it
+    if (isDebug) consoleLog(`开始加载::: ${maskSecretPairs(address)}`);
     latest.current.onWebViewCreated?.(controller);
     if (clearCacheOnNextView) {
       clearCacheOnNextView = false;
@@ -132,11 +134,10 @@ export function KRVWebView({
       NotificationCenter.removeObserverForAllNotificationName(listener);
       controllerRef.current = null;
     };
-  }, [address]);
+  }, [address, isDebug]);
 
   // a frame reports no progress: the bar creeps towards 90 % until the page has loaded
   useEffect(() => {
-    setProgress(10);
     const timer = setInterval(() => setProgress((p) => (p >= 100 ? p : p + (90 - p) * 0.15)), 300);
     return () => clearInterval(timer);
   }, []);
@@ -161,7 +162,7 @@ export function KRVWebView({
     injectScriptChannels(element.contentWindow, allowedOrigins());
     setProgress(100);
     const shown = controller.currentUrl;
-    consoleLog(`完成加载::: ${maskSecretPairs(shown)}`);
+    if (isDebug) consoleLog(`完成加载::: ${maskSecretPairs(shown)}`);
     latest.current.onPageFinished?.(shown);
   };
 

@@ -1,6 +1,7 @@
 import { ConsoleLogMode, consoleLog } from "../log/ConsoleLog.ts";
 import type { Navigator } from "../navigation/Navigator.ts";
 import { appSettings } from "../settings.ts";
+import { ScreenMetrics } from "../widget/ScreenMetrics.ts";
 import type { JsMessage } from "./JsMessage.ts";
 
 /** The signed-in user as the platform's pages see them. */
@@ -43,27 +44,13 @@ export interface KRVWebViewServices {
 const missing = (what: string) =>
   consoleLog(`web view: ${what} is not installed`, { mode: ConsoleLogMode.warning });
 
-/** Measures the CSS safe-area insets of the page once per call. */
-export function measuredSafeAreaInsets(): { top: number; bottom: number } {
-  if (typeof document === "undefined" || !document.body) return { top: 0, bottom: 0 };
-  const probe = document.createElement("div");
-  probe.style.cssText =
-    "position:fixed;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)";
-  document.body.append(probe);
-  const style = getComputedStyle(probe);
-  const insets = {
-    top: Number.parseFloat(style.paddingTop) || 0,
-    bottom: Number.parseFloat(style.paddingBottom) || 0,
-  };
-  probe.remove();
-  return insets;
-}
-
 /** Until the app installs its own: nobody signed in, the built version, and nothing to share. */
 export const defaultWebViewServices: KRVWebViewServices = {
   currentUser: () => null,
   appVersion: () => appSettings.app.version,
-  screenInsets: measuredSafeAreaInsets,
+  // as the home shell last measured them: measured here, they forced a style pass of the whole
+  // app inside the tap that opens a web page
+  screenInsets: () => ScreenMetrics.safeAreaInsets(),
   openLink: () => missing("the link router"),
   pickShare: async () => {
     missing("the share sheet");

@@ -153,18 +153,28 @@ describe("the overlay loads with the first toast", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test("loaded ahead, the first toast shows from the overlay loaded; a failed load is tried again by the next toast", async () => {
+  test("a preload loads the overlay once, and the next toast shows on it at once", async () => {
+    const recording = new RecordingToastLayer();
+    const load = vi.fn(async () => recording);
+    const layer = new DeferredToastLayer(load);
+    await Promise.all([layer.preload(), layer.preload()]);
+    layer.show({ kind: "text", text: "x", durationMs: 2_000 });
+    expect(recording.calls.map((c) => c.op)).toEqual(["show"]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test("a load that failed drops the toast that waited and is tried again by the next", async () => {
     const recording = new RecordingToastLayer();
     const load = vi
       .fn<() => Promise<ToastLayer>>()
       .mockRejectedValueOnce(new Error("offline"))
       .mockResolvedValue(recording);
     const layer = new DeferredToastLayer(load);
-    await expect(layer.preload()).rejects.toThrow("offline");
-
-    layer.show({ kind: "text", text: "已复制", durationMs: 2_000 });
-    await vi.waitFor(() => expect(recording.calls.map((c) => c.op)).toEqual(["show"]));
+    layer.show({ kind: "text", text: "first", durationMs: 2_000 });
     await layer.preload();
+    layer.show({ kind: "text", text: "second", durationMs: 2_000 });
+    await vi.waitFor(() => expect(recording.calls).toHaveLength(1));
+    expect(recording.calls[0]).toMatchObject({ op: "show", spec: { text: "second" } });
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,3 +1,5 @@
+import { ConsoleLogMode, consoleLog } from "../log/ConsoleLog.ts";
+
 /** Placement of a text toast: x and y from -1 (left, top) to 1 (right, bottom). */
 export interface ToastAlign {
   x: number;
@@ -31,6 +33,8 @@ export interface ToastLayer {
   show(spec: ToastSpec): void;
   /** Closes the loading toast; a text toast stays. */
   dismissLoading(): void;
+  /** Loads what the first toast needs, ahead of it. */
+  preload?(): Promise<void>;
 }
 
 export const LOADING_TOAST_MS = 10_000;
@@ -55,28 +59,34 @@ export class DeferredToastLayer implements ToastLayer {
     }
     if (typeof document === "undefined") return;
     this.waiting.push(op);
-    void this.preload().catch(() => undefined);
+    this.start().catch(() => undefined);
   }
 
-  show(spec: ToastSpec): void {
-    this.use((layer) => layer.show(spec));
-  }
-
-  /** Loads the overlay (its code and style sheet), ahead of the first toast when asked. */
-  preload(): Promise<void> {
-    if (this.layer || typeof document === "undefined") return Promise.resolve();
+  /** Settles once the overlay is there or its load has failed. */
+  private start(): Promise<void> {
     this.loading ??= this.load().then(
       (layer) => {
         this.layer = layer;
         for (const next of this.waiting.splice(0)) next(layer);
       },
       (error: unknown) => {
-        // the next toast tries again
+        // the toasts that waited for it are dropped, and the next toast tries again
         this.loading = null;
-        throw error;
+        this.waiting.length = 0;
+        consoleLog(`toast: the overlay did not load: ${error}`, { mode: ConsoleLogMode.warning });
       },
     );
     return this.loading;
+  }
+
+  /** A page that will soon show a toast loads the overlay while idle, so that its frame does not. */
+  preload(): Promise<void> {
+    if (this.layer || typeof document === "undefined") return Promise.resolve();
+    return this.start();
+  }
+
+  show(spec: ToastSpec): void {
+    this.use((layer) => layer.show(spec));
   }
 
   dismissLoading(): void {
@@ -100,11 +110,6 @@ export function toastLayer(): ToastLayer {
 
 /** The app's one toast service: at most one toast on screen, the newest replacing the rest. */
 export const KRVToast = {
-  /** Loads the overlay ahead of the first toast (a warm-up while the page is idle). */
-  preload(): Promise<void> {
-    return current instanceof DeferredToastLayer ? current.preload() : Promise.resolve();
-  },
-
   /** A blocking loading toast; closes itself after 10 s (or `durationMs`) at the latest. */
   showLoading({ text, durationMs = LOADING_TOAST_MS }: { text?: string; durationMs?: number } = {}): void {
     current.show({ kind: "loading", text, durationMs });
@@ -142,6 +147,11 @@ export const KRVToast = {
     }: { duration?: number; hideIcon?: boolean; subText?: string } = {},
   ): void {
     current.show({ kind: "error", text, hideIcon, subText, durationMs: duration });
+  },
+
+  /** Loads the overlay's code ahead of the first toast; a failure is left to that toast. */
+  preload(): Promise<void> {
+    return current.preload?.() ?? Promise.resolve();
   },
 
   /** For the navigator's observer: a route push, pop, replace or removal closes the loading toast. */

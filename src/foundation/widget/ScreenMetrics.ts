@@ -1,5 +1,3 @@
-import { measuredSafeAreaInsets } from "../web/KRVWebViewServices.ts";
-
 /** The screen as the home shell last measured it, in logical (CSS) pixels. */
 export interface ScreenMetricsValues {
   devicePixelRatio: number;
@@ -12,6 +10,22 @@ export interface ScreenMetricsValues {
   bottomPadding: number;
 }
 
+/** Measures the CSS safe-area insets of the page once per call (a style pass when styles have changed). */
+export function measuredSafeAreaInsets(): { top: number; bottom: number } {
+  if (typeof document === "undefined" || !document.body) return { top: 0, bottom: 0 };
+  const probe = document.createElement("div");
+  probe.style.cssText =
+    "position:fixed;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)";
+  document.body.append(probe);
+  const style = getComputedStyle(probe);
+  const insets = {
+    top: Number.parseFloat(style.paddingTop) || 0,
+    bottom: Number.parseFloat(style.paddingBottom) || 0,
+  };
+  probe.remove();
+  return insets;
+}
+
 const values: ScreenMetricsValues = {
   devicePixelRatio: 1,
   onePixel: 1,
@@ -20,6 +34,7 @@ const values: ScreenMetricsValues = {
   topPadding: 0,
   bottomPadding: 0,
 };
+let measured = false;
 
 /**
  * Process-wide screen metrics: stored by the home shell each time it draws and read by widgets
@@ -48,6 +63,12 @@ export const ScreenMetrics = {
   update(next: Omit<ScreenMetricsValues, "onePixel">): void {
     const ratio = next.devicePixelRatio > 0 ? next.devicePixelRatio : 1;
     Object.assign(values, next, { devicePixelRatio: ratio, onePixel: 1 / ratio });
+    measured = true;
+  },
+
+  /** The top and bottom safe-area insets as last stored, measured now when nothing was stored yet. */
+  safeAreaInsets(): { top: number; bottom: number } {
+    return measured ? { top: values.topPadding, bottom: values.bottomPadding } : measuredSafeAreaInsets();
   },
 
   /** Measures the window and stores what it found. */

@@ -1,4 +1,5 @@
 import { RightOutline } from "antd-mobile-icons";
+import { useEffect, useState } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "#src/foundation/navigation/route.tsx";
@@ -6,6 +7,7 @@ import { KRVDateTimeRange } from "#src/foundation/utils/timeUtils.ts";
 import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import { RewardOrPunishApi } from "../../rule/rewardOrPunishApi.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { CoalQualityChartApi } from "../coalQualityChartApi.ts";
@@ -84,6 +86,9 @@ function GoodsBlock({ args }: { args: CoalQualityChartArgs }) {
   );
 }
 
+/** The charts a phone's first screen shows below the goods and the toolbar; the rest follow its frame. */
+const FIRST_SCREEN_CHARTS = 3;
+
 /** "煤质走势": one goods' daily quality against the averages and a chosen rule set's standards. */
 export function CoalQualityChartPage(args: CoalQualityChartArgs) {
   const navigator = useNavigator();
@@ -103,9 +108,12 @@ export function CoalQualityChartPage(args: CoalQualityChartArgs) {
           ),
         feedback: screenFeedback(navigator),
       }),
-    (m) => void m.start(),
+    // the loads and their loading toast begin once the page's first frame is drawn
+    (m) => UIKit.afterFirstFrame(() => void m.start()),
   );
   useNotifier(model);
+  const [allCharts, setAllCharts] = useState(false);
+  useEffect(() => UIKit.afterFirstFrame(() => setAllCharts(true)), []);
   const openTable = () =>
     void navigator.push(
       <LazyCoalQualityTablePage
@@ -128,9 +136,12 @@ export function CoalQualityChartPage(args: CoalQualityChartArgs) {
         <div className="krv-qchart-body krv-qchart-scroll">
           {model.isSingleOrder ? null : <GoodsBlock args={args} />}
           <CoalQualityChartToolbar rule={model.selectedRule} />
-          {model.charts().map((chart) => (
-            <CoalQualityChartWidget key={chart.title} {...chart} />
-          ))}
+          {model
+            .charts()
+            .slice(0, allCharts ? undefined : FIRST_SCREEN_CHARTS)
+            .map((chart) => (
+              <CoalQualityChartWidget key={chart.title} {...chart} />
+            ))}
         </div>
       </CoalQualityChartContext.Provider>
       <CommonBottomButton text="查看详情" onPressed={openTable} />

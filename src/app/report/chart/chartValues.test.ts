@@ -34,6 +34,10 @@ describe("the range", () => {
     ],
     ["0.52, 0.70, 0.91", inputs({ sendList: days([0.52, 0.7, 0.91]) }), [0.3, 1.1, 0.2]],
     ["12.1, 12.9", inputs({ avgSend: 12.1, avgSign: 12.9 }), [11.6, 13.2, 0.4]],
+    // a quarter of the spread at a power of ten, just under ten, and a hair under it
+    ["10, 14", inputs({ sendList: days([10, 14]) }), [8, 16, 2]],
+    ["1, 40.96", inputs({ sendList: days([1, 40.96]) }), [-20, 60, 20]],
+    ["1, 40.9999999996", inputs({ sendList: days([1, 40.9999999996]) }), [-20, 60, 20]],
     [
       "all at 3200.5",
       inputs({ sendList: days([3200.5]), avgSend: 3200.5, standard: 3200.5 }),

@@ -26,6 +26,18 @@ export function dayOf(text: string): string | null {
 }
 
 /**
+ * floor(log10(r)) of a positive r. Its exponent is that, read at once: a decimal logarithm held a
+ * chart page's first frame for tens of milliseconds. Only a mantissa a hair below 10 could have
+ * its logarithm rounded up to the next integer, so that one still takes the logarithm.
+ */
+function decimalExponent(r: Decimal): number {
+  if (r.dividedBy(new Decimal(10).pow(r.e)).lessThan(NEAR_TEN)) return r.e;
+  return r.log(10).floor().toNumber();
+}
+
+const NEAR_TEN = new Decimal("9.999999999");
+
+/**
  * The range covers every value of the chart, switched on or not. Worked in decimals: in binary
  * floating point r / m can land a hair above an integer (12.1 and 12.9), doubling the step.
  */
@@ -47,8 +59,7 @@ export function calculateInterval(inputs: ChartInputs): ChartRange | null {
   const low: Decimal = min;
   if (max.greaterThan(low)) {
     const r = max.minus(low).dividedBy(4);
-    const e = r.log(10).floor();
-    const m = new Decimal(10).pow(e);
+    const m = new Decimal(10).pow(decimalExponent(r));
     const step = r.dividedBy(m).ceil().times(m);
     const base = low.dividedBy(step).floor().times(step);
     return {

@@ -1,3 +1,7 @@
+import { useEffect } from "react";
+import { DEFAULT_ERROR_MESSAGE } from "#src/foundation/http/ApiResult.ts";
+import { afterNextFrame } from "#src/foundation/navigation/afterNextFrame.ts";
+import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { routeNamed } from "#src/foundation/navigation/Route.ts";
 import { lazyPage } from "#src/foundation/navigation/route.tsx";
@@ -5,8 +9,10 @@ import { colors } from "#src/foundation/theme/colors.ts";
 import type { KRVWebChannelMessage } from "#src/foundation/web/KRVWebChannelMessage.ts";
 import { KRVWebView } from "#src/foundation/web/KRVWebView.tsx";
 import { ActivityIndicator } from "#src/foundation/widget/ActivityIndicator.tsx";
+import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { linkTargets } from "../../services/links/currentLinkTargets.tsx";
 import { useCompanyState, useUserState } from "../../session/sessionContext.ts";
+import type { CoalQualityListArgs } from "../quality/CoalQualityListModel.ts";
 import { coalQualityReportArgs, reportHomeContent } from "./reportHome.ts";
 import "./reportHome.css";
 
@@ -18,6 +24,24 @@ const LazyCoalQualityListPage = lazyPage(
 
 export const REPORT_HOME = "/reportPage";
 
+/**
+ * "coal_quality_report": the list once its code is there. A load that fails says so, where the
+ * message was lost without a word; the next message loads it again.
+ */
+export async function openCoalQualityList(
+  navigator: Navigator,
+  args: CoalQualityListArgs,
+  load: () => Promise<unknown> = LazyCoalQualityListPage.preload,
+): Promise<void> {
+  try {
+    await load();
+  } catch {
+    KRVToast.showErrorText(DEFAULT_ERROR_MESSAGE);
+    return;
+  }
+  void navigator.push(<LazyCoalQualityListPage {...args} />);
+}
+
 /** "/reportPage": the statistics page for a certified company, else the introduction with its bar. */
 export function ReportFormsViewPage() {
   const navigator = useNavigator();
@@ -28,13 +52,19 @@ export function ReportFormsViewPage() {
     auditStatus: useCompanyState((c) => c.auditStatus?.code ?? null),
     companyInfoId: useCompanyState((c) => c.companyInfo?.id ?? null),
   });
+  const statistics = content.kind === "statistics";
+  // the statistics page's 煤质报表 then opens the list at once
+  useEffect(
+    () =>
+      statistics
+        ? afterNextFrame(() => void LazyCoalQualityListPage.preload().catch(() => undefined))
+        : undefined,
+    [statistics],
+  );
   const onReceiveMessage = (message: KRVWebChannelMessage) => {
     if (message.message === "coal_quality_report") {
       const args = coalQualityReportArgs(message.argsObject());
-      if (args)
-        void LazyCoalQualityListPage.preload().then(() =>
-          navigator.push(<LazyCoalQualityListPage {...args} />),
-        );
+      if (args) void openCoalQualityList(navigator, args);
     } else if (message.message === "popToRoot") {
       navigator.safePopUntil(routeNamed(REPORT_HOME));
     }

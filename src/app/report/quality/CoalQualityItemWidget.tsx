@@ -13,11 +13,17 @@ import "./quality.css";
 
 export { changeOf };
 
-// Chart.js and the chart pages load with the first chart opened
+// Chart.js loads with the first chart drawn; the chart page's own code with the first chart opened,
+// or ahead of it
 const LazyCoalQualityChartPage = lazyPage(
   () => import("../chart/CoalQualityChartPage.tsx"),
   "CoalQualityChartPage",
 );
+
+/** The chart page's code and the loading toast it opens with, for a page of cards while it is idle. */
+export function preloadCoalQualityChart(): Promise<unknown> {
+  return Promise.all([LazyCoalQualityChartPage.preload(), KRVToast.preload()]);
+}
 
 export interface CoalQualityItemWidgetProps {
   normInfo: CompanyNormInfoBean;

@@ -1,5 +1,7 @@
 import { TeamOutline } from "antd-mobile-icons";
+import { useEffect } from "react";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
+import { afterNextFrame } from "#src/foundation/navigation/afterNextFrame.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { NotificationCenter, NotificationNames } from "#src/foundation/notification/NotificationCenter.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
@@ -10,7 +12,7 @@ import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.
 import { CoalQualityReportApi } from "../coalQualityReportApi.ts";
 import type { CoalQualityItemBean, CustomCompanyBean } from "../records/CoalQualityReportBeans.ts";
 import { CoalQualityCustomSelectPage } from "./CoalQualityCustomSelectPage.tsx";
-import { CoalQualityItemWidget } from "./CoalQualityItemWidget.tsx";
+import { CoalQualityItemWidget, preloadCoalQualityChart } from "./CoalQualityItemWidget.tsx";
 import { ALL_CUSTOMERS, type CoalQualityListArgs, CoalQualityListModel } from "./CoalQualityListModel.ts";
 import { ReportLeadingWidget } from "./ReportLeadingWidget.tsx";
 import { ReportTimeSelectorWidget } from "./ReportTimeSelectorWidget.tsx";
@@ -35,6 +37,8 @@ export function CoalQualityListPage(props: CoalQualityListArgs) {
       }),
     (m) => void m.fetchCustomList(),
   );
+  // a card's 煤质走势 then opens its page at once
+  useEffect(() => afterNextFrame(() => void preloadCoalQualityChart().catch(() => undefined)), []);
   const count = model.customCount;
   const entry = (item: CoalQualityItemBean) => {
     if (!item.orderList || item.orderList.length === 0) return null;
