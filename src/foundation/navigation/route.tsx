@@ -1,4 +1,14 @@
-import { type ComponentProps, type ComponentType, lazy, type ReactNode, Suspense, useState } from "react";
+import {
+  Component,
+  type ComponentProps,
+  type ComponentType,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useState,
+} from "react";
+import { DEFAULT_ERROR_MESSAGE } from "../http/ApiResult.ts";
+import { RequestFailedSection } from "../widget/placeholder/RequestFailedSection.tsx";
 import { ErrorPage } from "./ErrorPage.tsx";
 import { PlaceholderPage } from "./PlaceholderPage.tsx";
 import { FadeRouter, FullscreenDialogRoute, MaterialPageRoute, type RouteKind } from "./Route.ts";
@@ -95,19 +105,52 @@ export function lazyPage<C extends ComponentType<any>, K extends string>(
     );
     return loading;
   };
-  const Lazy = lazy(async () => ({ default: (await preload())[exportName] }));
+  // a lazy component keeps a failed load for good: a retry needs a new one
+  const makeLazy = () => lazy(async () => ({ default: (await preload())[exportName] }));
   // made once per page at load time, never inside a render
   // biome-ignore lint/correctness/noComponentHookFactories: a module-level factory, not a render
   const Page = (props: ComponentProps<C>) => {
     // chosen at mount, so that a page never changes its element tree (and loses its state) later
     const [Loaded] = useState(() => loaded);
+    const [Lazy, setLazy] = useState(() => (loaded ? null : makeLazy()));
     if (Loaded) return <Loaded {...props} />;
+    if (!Lazy) return null;
     return (
-      <Suspense fallback={fallback}>
-        <Lazy {...props} />
-      </Suspense>
+      <LoadFailedBoundary onRetry={() => setLazy(() => makeLazy())}>
+        <Suspense fallback={fallback}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadFailedBoundary>
     );
   };
   Page.displayName = exportName;
   return Object.assign(Page, { preload, isLoaded: () => loaded !== undefined });
+}
+
+/**
+ * A page whose code did not come (offline, a new release replacing the files) says so with 重试
+ * in its own frame, where the error would otherwise unmount the whole app.
+ */
+class LoadFailedBoundary extends Component<
+  { children: ReactNode; onRetry: () => void },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <RequestFailedSection
+        message={DEFAULT_ERROR_MESSAGE}
+        onRetry={() => {
+          this.setState({ failed: false });
+          this.props.onRetry();
+        }}
+      />
+    );
+  }
 }
