@@ -74,7 +74,9 @@ describe("NavigatorHost", () => {
       result = nav.pushNamed("/detail", { goodsId: "12" });
     });
     const [formLayer, detailLayer] = document.querySelectorAll("section.krv-route");
-    expect(formLayer.hasAttribute("inert")).toBe(true);
+    // hidden from screen readers at once, inert once the new page's frame is out
+    expect(formLayer.getAttribute("aria-hidden")).toBe("true");
+    await waitFor(() => expect(formLayer.hasAttribute("inert")).toBe(true));
     expect(detailLayer.hasAttribute("inert")).toBe(false);
     // the covered page lets go of the focus in the push's own commit
     expect(document.activeElement).toBe(document.body);
