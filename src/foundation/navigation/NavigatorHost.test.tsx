@@ -97,6 +97,17 @@ describe("NavigatorHost", () => {
     await screen.findByRole("button", { name: "商品 3" });
   });
 
+  test("a covered page refuses the focus until it is inert", async () => {
+    const { nav } = setup();
+    act(() => {
+      void nav.pushNamed("/detail", { goodsId: "5" });
+    });
+    const [formLayer] = document.querySelectorAll("section.krv-route");
+    act(() => (screen.getByLabelText("备注") as HTMLInputElement).focus());
+    expect(document.activeElement).toBe(document.body);
+    await waitFor(() => expect(formLayer.hasAttribute("inert")).toBe(true));
+  });
+
   test("a covered page's motion stops, and an uncovered one's starts again, after the frame that shows the change", async () => {
     const { nav } = setup();
     act(() => {
