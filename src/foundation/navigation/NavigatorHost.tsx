@@ -177,7 +177,7 @@ const RouteLayer = memo(function RouteLayer(props: {
       inert={inert}
       aria-hidden={visible && (interactive || inert) ? undefined : true}
       data-route={route.name}
-      onFocusCapture={interactive ? undefined : refuseFocus}
+      onFocusCapture={interactive || inert ? undefined : refuseFocus}
     >
       <RouteContext.Provider value={route}>{route.page}</RouteContext.Provider>
     </section>
@@ -221,8 +221,10 @@ const INERT_IDLE_TIMEOUT_MS = 100;
 /** The covered layers not inert yet: each settles once its layer is (or has gone). */
 const inertSoon = new WeakMap<Element, Promise<void>>();
 
-const refuseFocus = (event: { target: EventTarget }) => {
-  if (event.target instanceof HTMLElement) event.target.blur();
+// only the layer's own elements: a portal drawn from the page lies outside it, as inert leaves it
+const refuseFocus = (event: { target: EventTarget; currentTarget: Element }) => {
+  const { target, currentTarget } = event;
+  if (target instanceof HTMLElement && currentTarget.contains(target)) target.blur();
 };
 
 /**
