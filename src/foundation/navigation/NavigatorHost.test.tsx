@@ -74,7 +74,9 @@ describe("NavigatorHost", () => {
       result = nav.pushNamed("/detail", { goodsId: "12" });
     });
     const [formLayer, detailLayer] = document.querySelectorAll("section.krv-route");
-    expect(formLayer.hasAttribute("inert")).toBe(true);
+    // hidden from screen readers at once, inert once the new page's frame is out
+    expect(formLayer.getAttribute("aria-hidden")).toBe("true");
+    await waitFor(() => expect(formLayer.hasAttribute("inert")).toBe(true));
     expect(detailLayer.hasAttribute("inert")).toBe(false);
     // the covered page lets go of the focus in the push's own commit
     expect(document.activeElement).toBe(document.body);
@@ -93,6 +95,17 @@ describe("NavigatorHost", () => {
     expect(document.querySelectorAll("section.krv-route")).toHaveLength(1);
     expect(document.activeElement).toBe(document.body);
     await screen.findByRole("button", { name: "商品 3" });
+  });
+
+  test("a covered page refuses the focus until it is inert", async () => {
+    const { nav } = setup();
+    act(() => {
+      void nav.pushNamed("/detail", { goodsId: "5" });
+    });
+    const [formLayer] = document.querySelectorAll("section.krv-route");
+    act(() => (screen.getByLabelText("备注") as HTMLInputElement).focus());
+    expect(document.activeElement).toBe(document.body);
+    await waitFor(() => expect(formLayer.hasAttribute("inert")).toBe(true));
   });
 
   test("a covered page's motion stops, and an uncovered one's starts again, after the frame that shows the change", async () => {

@@ -105,9 +105,11 @@ function useTapShield(
     const motions = () => {
       const sections = host.current?.querySelectorAll(":scope > section.krv-route") ?? [];
       const top = sections[sections.length - 1];
+      const inertLater = [...sections].flatMap((s) => inertSoon.get(s) ?? []);
       return [...sections]
         .filter((s) => s === top || !s.classList.contains("krv-route--idle"))
-        .flatMap(shortMotions);
+        .flatMap(shortMotions)
+        .concat(inertLater);
     };
     const moving = () => stack.layers.some((l) => l.phase === "entering" || l.phase === "leaving");
     const phasesOver = () =>
@@ -163,6 +165,7 @@ const RouteLayer = memo(function RouteLayer(props: {
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && section.current?.contains(focused)) focused.blur();
   }, [interactive]);
+  const inert = useInertOnceCovered(section, interactive, phase === "leaving");
   const style = {
     "--krv-route-duration": `${phase === "leaving" ? kind.reverseDuration : kind.duration}ms`,
   } as CSSProperties;
@@ -171,14 +174,58 @@ const RouteLayer = memo(function RouteLayer(props: {
       ref={section}
       className={`krv-route krv-route--${kind.transition} krv-route--${phase}${kind.opaque ? " krv-route--opaque" : ""}${visible ? "" : " krv-route--hidden"}`}
       style={style}
-      inert={!interactive}
-      aria-hidden={visible ? undefined : true}
+      inert={inert}
+      aria-hidden={visible && (interactive || inert) ? undefined : true}
       data-route={route.name}
+      onFocusCapture={interactive || inert ? undefined : refuseFocus}
     >
       <RouteContext.Provider value={route}>{route.page}</RouteContext.Provider>
     </section>
   );
 });
+
+/**
+ * Whether a layer is inert. A page covered by a push turns inert once the frame that shows the new
+ * page is out: `inert` restyles the whole covered page, which in the push's own frame doubled its
+ * style pass. Meanwhile the tap shield takes the taps (it waits for this, see `inertSoon`), the
+ * page is hidden from screen readers and refuses the focus. A leaving layer, and one drawn covered,
+ * is inert at once.
+ */
+function useInertOnceCovered(
+  section: { readonly current: HTMLElement | null },
+  interactive: boolean,
+  atOnce: boolean,
+): boolean {
+  const [late, setLate] = useState(!interactive);
+  // taking input again: the next cover waits for its own frame
+  if (interactive && late) setLate(false);
+  const waiting = !interactive && !late && !atOnce;
+  useEffect(() => {
+    const element = section.current;
+    if (!waiting || !element) return;
+    let done = () => {};
+    inertSoon.set(element, new Promise<void>((resolve) => (done = resolve)));
+    const cancel = afterNextFrame(() => setLate(true), INERT_IDLE_TIMEOUT_MS);
+    return () => {
+      cancel();
+      inertSoon.delete(element);
+      done();
+    };
+  }, [section, waiting]);
+  return !interactive && (late || atOnce);
+}
+
+/** At the latest this long after the new page's first frame, the covered page is inert. */
+const INERT_IDLE_TIMEOUT_MS = 100;
+
+/** The covered layers not inert yet: each settles once its layer is (or has gone). */
+const inertSoon = new WeakMap<Element, Promise<void>>();
+
+// only the layer's own elements: a portal drawn from the page lies outside it, as inert leaves it
+const refuseFocus = (event: { target: EventTarget; currentTarget: Element }) => {
+  const { target, currentTarget } = event;
+  if (target instanceof HTMLElement && currentTarget.contains(target)) target.blur();
+};
 
 /**
  * A route's page drawn outside the host's stack, with the navigator and route its widgets ask for:

@@ -39,3 +39,18 @@ test("a load that fails is tried again with the next call; provided members win 
   s.provide({ greet: async () => "fake" });
   expect(await s.open.greet("a")).toBe("fake");
 });
+
+test("a preload loads what opens the members before their first call, once; a failed one is tried again by the call", async () => {
+  const s = greeter();
+  let loads = 0;
+  s.install(async () => {
+    loads += 1;
+    if (loads === 1) throw new Error("chunk");
+    return { greet: async (name) => `hello ${name}` };
+  });
+  await expect(s.preload()).rejects.toThrow("chunk");
+  await s.preload();
+  expect(loads).toBe(2);
+  expect(await s.open.greet("a")).toBe("hello a");
+  expect(loads).toBe(2);
+});

@@ -15,6 +15,11 @@ export interface Seam<T extends SeamMembers<T>> {
   readonly open: T;
   /** Puts the members `load` answers over the stand-ins; they load with the first call of one. */
   install(load: () => Promise<Partial<T>>): void;
+  /**
+   * Loads what opens the members now, so that a tap's first call waits for no code (a warm-up);
+   * a failed load is tried again with the next call.
+   */
+  preload(): Promise<void>;
   /** Puts these members over the current ones at once (tests). */
   provide(members: Partial<T>): void;
   /** Back to the stand-ins. */
@@ -45,6 +50,9 @@ export function seam<T extends SeamMembers<T>>(name: string, standIns: T): Seam<
   return {
     name,
     open,
+    preload: async () => {
+      await loaded();
+    },
     install(next) {
       load = next;
       loading = null;

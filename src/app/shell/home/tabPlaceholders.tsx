@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { drawElementOutOfSight } from "#src/foundation/navigation/drawOutOfSight.tsx";
 import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { warmRoute } from "#src/foundation/navigation/routeTable.tsx";
+import { signInSeam } from "#src/foundation/navigation/signInSeam.ts";
 import { LoadingIndicator } from "#src/foundation/widget/loader/LoadingIndicator.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoLoginSection } from "#src/foundation/widget/placeholder/NoLoginSection.tsx";
@@ -26,8 +27,9 @@ function useSignInWarmUp(visitor: boolean): void {
       if (signInWarmedUp) return;
       signInWarmedUp = true;
       void lazyWarmUpSignIn().catch(() => undefined);
-      // the account's table too, so the first tap on "登录" waits for no code
+      // the account's table and what opens the sign-in too, so the first tap on "登录" waits for no code
       void warmRoute("/login").catch(() => undefined);
+      void signInSeam.preload().catch(() => undefined);
     });
     return () => cancelIdleCallback(idle);
   }, [visitor]);
