@@ -1,4 +1,4 @@
-import { Mask, SwipeAction, type SwipeActionRef, Tabs } from "antd-mobile";
+import { Mask, Tabs } from "antd-mobile";
 import { SearchOutline } from "antd-mobile-icons";
 import { useRef, useState } from "react";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
@@ -10,6 +10,7 @@ import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomBu
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
+import { SwipeRow, type SwipeRowHandle } from "#src/foundation/widget/swipe/SwipeRow.tsx";
 import { useAppGlobalData, useSession } from "../../session/sessionContext.ts";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { GoodsInfoListItemView } from "../../shared/widgets/GoodsInfoListItemView.tsx";
@@ -45,7 +46,7 @@ function GoodsManageRow({
   item: GoodsOrProductListInfoBean;
   onEdit: (item: GoodsOrProductListInfoBean) => void;
 }) {
-  const swipe = useRef<SwipeActionRef>(null);
+  const swipe = useRef<SwipeRowHandle>(null);
   const remark = remarkOf(item);
   const actions = model.actionsFor(item).map((action) => ({
     key: action,
@@ -73,7 +74,7 @@ function GoodsManageRow({
           {remark.text}
         </div>
       ) : null}
-      <SwipeAction ref={swipe} rightActions={actions} closeOnAction>
+      <SwipeRow ref={swipe} actions={actions} closeOnAction>
         <GoodsInfoListItemView
           bean={item}
           isManagement
@@ -81,7 +82,7 @@ function GoodsManageRow({
           compactTop={remark?.compactTop ?? false}
           lastPage="商品管理"
         />
-      </SwipeAction>
+      </SwipeRow>
     </div>
   );
 }
