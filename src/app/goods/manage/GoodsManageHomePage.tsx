@@ -1,4 +1,4 @@
-import { Mask, Tabs } from "antd-mobile";
+import { Mask } from "antd-mobile";
 import { SearchOutline } from "antd-mobile-icons";
 import { useRef, useState } from "react";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
@@ -11,6 +11,7 @@ import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.t
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { SwipeRow, type SwipeRowHandle } from "#src/foundation/widget/swipe/SwipeRow.tsx";
+import { LightTabs } from "#src/foundation/widget/tabs/LightTabs.tsx";
 import { useAppGlobalData, useSession } from "../../session/sessionContext.ts";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { GoodsInfoListItemView } from "../../shared/widgets/GoodsInfoListItemView.tsx";
@@ -28,6 +29,8 @@ import {
 } from "./GoodsManageListModel.ts";
 import "./goodsManage.css";
 import { goodsEvents } from "../seams.ts";
+
+const TABS = GoodsStatus.values.map((s) => ({ key: String(s.showType), title: s.name }));
 
 const ROW_RIGHTS = [GOODS_SHELF_PERMISSION, GOODS_EDIT_PERMISSION, GOODS_DELETE_PERMISSION];
 
@@ -178,18 +181,15 @@ export function GoodsManageHomePage() {
     <div className="krv-gm-page">
       <KRVNavigationBar titleWidget={search} showBottomLine={false} />
       <div className="krv-gm-body">
-        <Tabs
+        <LightTabs
           className="krv-gm-tabs"
+          tabs={TABS}
           activeKey={tab}
           onChange={(key) => {
             setTab(key);
             setShown((s) => (s.has(key) ? s : new Set([...s, key])));
           }}
-        >
-          {GoodsStatus.values.map((s) => (
-            <Tabs.Tab key={String(s.showType)} title={s.name} />
-          ))}
-        </Tabs>
+        />
         <div className="krv-gm-lists">
           {GoodsStatus.values
             .filter((s) => shown.has(String(s.showType)))
