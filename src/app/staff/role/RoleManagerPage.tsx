@@ -1,7 +1,7 @@
-import { SpinLoading } from "antd-mobile";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { LightSpinLoading } from "#src/foundation/widget/loader/LightSpinLoading.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { EmptyDataReason, EmptyDataWidget } from "#src/foundation/widget/placeholder/EmptyDataWidget.tsx";
 import { RequestFailedSection } from "#src/foundation/widget/placeholder/RequestFailedSection.tsx";
@@ -76,7 +76,7 @@ export function RoleManagerPage() {
           {model.failure !== null ? (
             <RequestFailedSection message={model.failure} onRetry={() => model.retry()} />
           ) : (
-            <SpinLoading />
+            <LightSpinLoading />
           )}
         </div>
       ) : roles.length === 0 ? (
