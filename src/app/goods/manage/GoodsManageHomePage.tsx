@@ -32,6 +32,9 @@ import { goodsEvents } from "../seams.ts";
 
 const TABS = GoodsStatus.values.map((s) => ({ key: String(s.showType), title: s.name }));
 
+/** A card with its gap, a little under most: the first page draws a screen of these. */
+const ROW_HEIGHT = 130;
+
 const ROW_RIGHTS = [GOODS_SHELF_PERMISSION, GOODS_EDIT_PERMISSION, GOODS_DELETE_PERMISSION];
 
 const ACTION_LOOK: Record<GoodsManageAction, { color: string }> = {
@@ -133,6 +136,7 @@ function GoodsManageListView({
         refreshController={model.refreshController}
         loader={loader}
         padding="10px 0 0"
+        rowHeight={ROW_HEIGHT}
         itemBuilder={(_, item) => <GoodsManageRow model={model} item={item} onEdit={(i) => void edit(i)} />}
       />
     </div>
@@ -153,6 +157,12 @@ export function GoodsManageHomePage() {
   // the wizard is made ready once the frame that draws the list's answer is out of the way, so
   // that its button opens it at once
   const warmWizard = canAdd ? () => void afterNextFrame(() => void warmUpGoodsAdd()) : undefined;
+  // the search's mask sets up its motion once the list's answer is drawn, not inside the tap
+  const [maskReady, setMaskReady] = useState(false);
+  const answered = () => {
+    void afterNextFrame(() => setMaskReady(true));
+    warmWizard?.();
+  };
 
   const search = (
     <label className="krv-gm-search">
@@ -198,17 +208,19 @@ export function GoodsManageHomePage() {
                 key={s.showType}
                 status={s}
                 hidden={tab !== String(s.showType)}
-                onAnswered={warmWizard}
+                onAnswered={answered}
               />
             ))}
         </div>
-        <Mask
-          visible={focused}
-          opacity={0.5}
-          getContainer={null}
-          style={{ position: "absolute" }}
-          onMaskClick={() => input.current?.blur()}
-        />
+        {maskReady || focused ? (
+          <Mask
+            visible={focused}
+            opacity={0.5}
+            getContainer={null}
+            style={{ position: "absolute" }}
+            onMaskClick={() => input.current?.blur()}
+          />
+        ) : null}
       </div>
       {canAdd ? (
         <CommonBottomButton text="新增商品" onPressed={() => void navigator.pushNamed("/goodsAddPage")} />
