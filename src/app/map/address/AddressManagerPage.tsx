@@ -51,7 +51,7 @@ function BookList({
   return (
     <div className="krv-book-list">
       {entries.map((entry, index) => (
-        <div key={entry.id ?? `row-${index}`} className="krv-book-entry">
+        <div key={entry.id ?? `row-${index}`}>
           {index > 0 ? <div className="krv-book-divider" /> : null}
           <SwipeRow
             actions={
