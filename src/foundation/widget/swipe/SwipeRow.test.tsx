@@ -81,3 +81,13 @@ test("a row without actions does not move", () => {
   swipe(-100);
   expect(track.style.transform).toBe("");
 });
+
+test("the buttons out of view are built once the first frame is drawn, or at once under a finger", async () => {
+  drawRow();
+  expect(screen.queryByRole("button", { name: "删除" })).toBeNull();
+  await screen.findByRole("button", { name: "删除" });
+  drawRow();
+  const [, second] = document.querySelectorAll<HTMLElement>(".adm-swipe-action");
+  fireEvent.pointerDown(second, { pointerId: 4, clientX: 300, clientY: 20, pointerType: "touch" });
+  expect(second.querySelector(".adm-swipe-action-action-button")).not.toBeNull();
+});

@@ -5,9 +5,12 @@ import {
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   type Ref,
+  useEffect,
   useImperativeHandle,
   useRef,
+  useState,
 } from "react";
+import { afterNextFrame } from "../../navigation/afterNextFrame.ts";
 import { VelocityTracker } from "../motion/VelocityTracker.ts";
 import "./swipeRow.css";
 
@@ -65,6 +68,26 @@ export function restingPlace(x: number, velocity: number, width: number): number
   if (x >= 0 || width <= 0) return 0;
   const carried = Math.min(0, x + velocity * FLING_MS);
   return carried < -width / 2 ? -width : 0;
+}
+
+/** Rows whose buttons wait for the first frame to be drawn, all built together after it. */
+const waiting = new Set<() => void>();
+let scheduled = false;
+
+function afterRowsDrawn(build: () => void): () => void {
+  waiting.add(build);
+  if (!scheduled) {
+    scheduled = true;
+    afterNextFrame(() => {
+      scheduled = false;
+      const builds = [...waiting];
+      waiting.clear();
+      for (const run of builds) run();
+    });
+  }
+  return () => {
+    waiting.delete(build);
+  };
 }
 
 /** What a row does between React's drawings: its place, the finger on it and the outside taps. */
@@ -133,6 +156,10 @@ export function SwipeRow({ actions, closeOnAction = true, className, ref, childr
   const m = motion.current;
   useImperativeHandle(ref, () => ({ show: () => m.show(), close: () => m.close() }), [m]);
   const movable = actions.length > 0;
+  // the buttons lie out of view: a list's first frame draws the rows without them, and a finger
+  // on a row or a key on its way to them builds them at once
+  const [built, setBuilt] = useState(false);
+  useEffect(() => (built || !movable ? undefined : afterRowsDrawn(() => setBuilt(true))), [built, movable]);
 
   const rootRef = (element: HTMLDivElement | null) => {
     m.root = element;
@@ -141,6 +168,7 @@ export function SwipeRow({ actions, closeOnAction = true, className, ref, childr
 
   const onPointerDown = (event: ReactPointerEvent) => {
     if (!movable || m.press || (event.pointerType === "mouse" && event.button !== 0)) return;
+    setBuilt(true);
     m.swallowClick = false;
     m.press = {
       pointerId: event.pointerId,
@@ -213,6 +241,7 @@ export function SwipeRow({ actions, closeOnAction = true, className, ref, childr
       onPointerCancel={(event) => end(event, true)}
       onClickCapture={onClickCapture}
       onBlur={onBlur}
+      onFocus={() => setBuilt(true)}
     >
       <div
         className="adm-swipe-action-track"
@@ -243,7 +272,7 @@ export function SwipeRow({ actions, closeOnAction = true, className, ref, childr
             if (m.goal === 0) m.show();
           }}
         >
-          {actions.map((action) => (
+          {(built ? actions : []).map((action) => (
             <button
               key={action.key}
               type="button"
