@@ -1,6 +1,20 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { expect, test } from "vitest";
+import { afterAll, beforeAll, expect, test } from "vitest";
 import { restingPlace, SwipeRow } from "./SwipeRow.tsx";
+
+// the page lays out nothing: the buttons measure as a phone draws them
+const layoutWidth = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetWidth");
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, "offsetWidth", {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.classList.contains("adm-swipe-action-actions") ? 120 : 0;
+    },
+  });
+});
+afterAll(() => {
+  if (layoutWidth) Object.defineProperty(HTMLElement.prototype, "offsetWidth", layoutWidth);
+});
 
 test.each([
   ["a short drag falls back", -30, 0, 0],
@@ -31,8 +45,6 @@ function drawRow(withActions = true) {
     </>,
   );
   const root = document.querySelector<HTMLElement>(".adm-swipe-action")!;
-  const side = document.querySelector<HTMLElement>(".adm-swipe-action-actions");
-  if (side) Object.defineProperty(side, "offsetWidth", { value: 120 });
   const track = document.querySelector<HTMLElement>(".adm-swipe-action-track")!;
   const swipe = (dx: number) => {
     const at = (x: number) => ({ pointerId: 1, clientX: x, clientY: 20, pointerType: "touch" });

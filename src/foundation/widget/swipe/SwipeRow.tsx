@@ -221,9 +221,12 @@ export function SwipeRow({ actions, closeOnAction = true, className, ref, childr
   };
 
   const onClickCapture = (event: MouseEvent) => {
-    if (!m.swallowClick) return;
+    // the click that ends a swipe, or a tap on an open row outside its buttons, which only closes it
+    const closing = m.goal !== 0 && !m.side?.contains(event.target as Node);
+    if (!m.swallowClick && !closing) return;
     event.stopPropagation();
     event.preventDefault();
+    if (closing && !m.swallowClick) m.close();
   };
 
   const onBlur = (event: FocusEvent) => {
@@ -249,48 +252,39 @@ export function SwipeRow({ actions, closeOnAction = true, className, ref, childr
           m.track = element;
         }}
       >
-        <div
-          className="adm-swipe-action-content"
-          onClickCapture={(event) => {
-            // a tap on an open row only closes it
-            if (m.goal === 0) return;
-            event.preventDefault();
-            event.stopPropagation();
-            m.close();
-          }}
-        >
-          {children}
-        </div>
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: its buttons' focus, come up to it */}
-        <div
-          className="adm-swipe-action-actions adm-swipe-action-actions-right"
-          ref={(element) => {
-            m.side = element;
-          }}
-          onFocus={() => {
-            // a key that reaches an action uncovers it
-            if (m.goal === 0) m.show();
-          }}
-        >
-          {(built ? actions : []).map((action) => (
-            <button
-              key={action.key}
-              type="button"
-              className="adm-swipe-action-action-button"
-              style={
-                {
-                  "--krv-swipe-action-color": THEME_COLORS[action.color ?? "light"] ?? action.color,
-                } as CSSProperties
-              }
-              onClick={() => {
-                if (closeOnAction) m.close();
-                action.onClick?.();
-              }}
-            >
-              <span>{action.text}</span>
-            </button>
-          ))}
-        </div>
+        {children}
+        {built ? (
+          // biome-ignore lint/a11y/noStaticElementInteractions: its buttons' focus, come up to it
+          <div
+            className="adm-swipe-action-actions adm-swipe-action-actions-right"
+            ref={(element) => {
+              m.side = element;
+            }}
+            onFocus={() => {
+              // a key that reaches an action uncovers it
+              if (m.goal === 0) m.show();
+            }}
+          >
+            {actions.map((action) => (
+              <button
+                key={action.key}
+                type="button"
+                className="adm-swipe-action-action-button"
+                style={
+                  {
+                    "--krv-swipe-action-color": THEME_COLORS[action.color ?? "light"] ?? action.color,
+                  } as CSSProperties
+                }
+                onClick={() => {
+                  if (closeOnAction) m.close();
+                  action.onClick?.();
+                }}
+              >
+                <span>{action.text}</span>
+              </button>
+            ))}
+          </div>
+        ) : null}
       </div>
     </div>
   );
