@@ -145,9 +145,9 @@ export async function tapToFrame(page: Page, target: Locator, selector: string):
   if (!box) throw new Error(`nothing to tap for ${selector}`);
   await page.evaluate((s) => (window as unknown as { __bench: BenchProbe }).__bench.arm(s), selector);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  // a selector no page shows any more fails the bench instead of holding it for good
-  await page.locator(selector).first().waitFor({ state: "attached", timeout: 30_000 });
-  // nor one that stays hidden, or a lift the page never heard
+  // only the probe watches for the result: a wait of the test tool's own would poll the page inside
+  // the time measured, reading its boxes and laying it out. A selector no page shows any more, one
+  // that stays hidden or a lift the page never heard fails the bench instead of holding it for good.
   return page.evaluate(
     () =>
       new Promise<number>((resolve, reject) => {

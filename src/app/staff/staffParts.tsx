@@ -1,4 +1,3 @@
-import { SwipeAction, type SwipeActionProps } from "antd-mobile";
 import { CheckCircleOutline, CloseCircleOutline, DeleteOutline, UserSetOutline } from "antd-mobile-icons";
 import type { ReactNode } from "react";
 import type { Navigator } from "../../foundation/navigation/Navigator.ts";
@@ -8,6 +7,7 @@ import {
   type RefreshListViewProps,
 } from "../../foundation/widget/refresh/RefreshListView.tsx";
 import { CommonSearchWidget } from "../../foundation/widget/search/CommonSearchWidget.tsx";
+import { SwipeRow, type SwipeRowAction } from "../../foundation/widget/swipe/SwipeRow.tsx";
 import { confirmKRVAlert } from "../picker/alert/KRVAlertDialog.tsx";
 
 /** The red "确定" every removal of an employee, role or notice asks first. */
@@ -33,13 +33,11 @@ const SWIPE_LOOK: Record<StaffSwipeKind, { color: string; text: string; icon: Re
   delete: { color: colors.alert, text: "删除", icon: <DeleteOutline /> },
 };
 
-type SwipeActions = NonNullable<SwipeActionProps["rightActions"]>;
-
 /** The swipe buttons in the order given, each its icon over its text. */
 export function staffSwipeActions<K extends StaffSwipeKind>(
   kinds: readonly K[],
   run: (kind: K) => void,
-): SwipeActions {
+): SwipeRowAction[] {
   return kinds.map((kind) => ({
     key: kind,
     color: SWIPE_LOOK[kind].color,
@@ -84,7 +82,7 @@ export function StaffSwipeCard<K extends StaffSwipeKind>({
 }) {
   const open = () => (editable ? onOpen() : undefined);
   return (
-    <SwipeAction rightActions={staffSwipeActions(swipes, onSwipe)} closeOnAction>
+    <SwipeRow actions={staffSwipeActions(swipes, onSwipe)} closeOnAction>
       {/* biome-ignore lint/a11y/useSemanticElements: the card holds the phone number's own button */}
       <div
         className="krv-staff-card"
@@ -112,7 +110,7 @@ export function StaffSwipeCard<K extends StaffSwipeKind>({
         </div>
         {children}
       </div>
-    </SwipeAction>
+    </SwipeRow>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Segmented, Swiper, type SwiperRef } from "antd-mobile";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
+import { LightPager } from "#src/foundation/widget/tabs/LightPager.tsx";
+import { LightSegments } from "#src/foundation/widget/tabs/LightSegments.tsx";
 import { CreditManageSingleWidget } from "./CreditManageSingleWidget.tsx";
 import "./home.css";
 
@@ -12,32 +13,18 @@ const SEGMENTS = [
 /** "/creditManager": the quotas granted and the quotas received, switched in the bar or by swiping. */
 export function CreditManageViewPage() {
   const [index, setIndex] = useState(0);
-  const swiper = useRef<SwiperRef>(null);
   return (
     <div className="krv-cm-page">
       <KRVNavigationBar
         showBottomLine={false}
         titleWidget={
-          <Segmented
-            className="krv-cm-segments"
-            options={SEGMENTS}
-            value={index}
-            onChange={(value) => {
-              const next = Number(value);
-              setIndex(next);
-              swiper.current?.swipeTo(next);
-            }}
-          />
+          <LightSegments className="krv-cm-segments" options={SEGMENTS} value={index} onChange={setIndex} />
         }
       />
-      <Swiper className="krv-cm-swiper" ref={swiper} indicator={() => null} onIndexChange={setIndex}>
-        <Swiper.Item>
-          <CreditManageSingleWidget grantType={1} />
-        </Swiper.Item>
-        <Swiper.Item>
-          <CreditManageSingleWidget grantType={2} />
-        </Swiper.Item>
-      </Swiper>
+      <LightPager className="krv-cm-swiper" index={index} onIndexChange={setIndex}>
+        <CreditManageSingleWidget grantType={1} />
+        <CreditManageSingleWidget grantType={2} />
+      </LightPager>
     </div>
   );
 }

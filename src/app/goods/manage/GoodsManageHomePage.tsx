@@ -1,4 +1,4 @@
-import { Mask, SwipeAction, type SwipeActionRef, Tabs } from "antd-mobile";
+import { Mask } from "antd-mobile";
 import { SearchOutline } from "antd-mobile-icons";
 import { useRef, useState } from "react";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
@@ -10,6 +10,8 @@ import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomBu
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
+import { SwipeRow, type SwipeRowHandle } from "#src/foundation/widget/swipe/SwipeRow.tsx";
+import { LightTabs } from "#src/foundation/widget/tabs/LightTabs.tsx";
 import { useAppGlobalData, useSession } from "../../session/sessionContext.ts";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { GoodsInfoListItemView } from "../../shared/widgets/GoodsInfoListItemView.tsx";
@@ -28,6 +30,11 @@ import {
 import "./goodsManage.css";
 import { goodsEvents } from "../seams.ts";
 
+const TABS = GoodsStatus.values.map((s) => ({ key: String(s.showType), title: s.name }));
+
+/** A card with its gap, a little under most: the first page draws a screen of these. */
+const ROW_HEIGHT = 130;
+
 const ROW_RIGHTS = [GOODS_SHELF_PERMISSION, GOODS_EDIT_PERMISSION, GOODS_DELETE_PERMISSION];
 
 const ACTION_LOOK: Record<GoodsManageAction, { color: string }> = {
@@ -45,7 +52,7 @@ function GoodsManageRow({
   item: GoodsOrProductListInfoBean;
   onEdit: (item: GoodsOrProductListInfoBean) => void;
 }) {
-  const swipe = useRef<SwipeActionRef>(null);
+  const swipe = useRef<SwipeRowHandle>(null);
   const remark = remarkOf(item);
   const actions = model.actionsFor(item).map((action) => ({
     key: action,
@@ -73,7 +80,7 @@ function GoodsManageRow({
           {remark.text}
         </div>
       ) : null}
-      <SwipeAction ref={swipe} rightActions={actions} closeOnAction>
+      <SwipeRow ref={swipe} actions={actions} closeOnAction>
         <GoodsInfoListItemView
           bean={item}
           isManagement
@@ -81,7 +88,7 @@ function GoodsManageRow({
           compactTop={remark?.compactTop ?? false}
           lastPage="商品管理"
         />
-      </SwipeAction>
+      </SwipeRow>
     </div>
   );
 }
@@ -129,6 +136,7 @@ function GoodsManageListView({
         refreshController={model.refreshController}
         loader={loader}
         padding="10px 0 0"
+        rowHeight={ROW_HEIGHT}
         itemBuilder={(_, item) => <GoodsManageRow model={model} item={item} onEdit={(i) => void edit(i)} />}
       />
     </div>
@@ -149,6 +157,12 @@ export function GoodsManageHomePage() {
   // the wizard is made ready once the frame that draws the list's answer is out of the way, so
   // that its button opens it at once
   const warmWizard = canAdd ? () => void afterNextFrame(() => void warmUpGoodsAdd()) : undefined;
+  // the search's mask sets up its motion once the list's answer is drawn, not inside the tap
+  const [maskReady, setMaskReady] = useState(false);
+  const answered = () => {
+    void afterNextFrame(() => setMaskReady(true));
+    warmWizard?.();
+  };
 
   const search = (
     <label className="krv-gm-search">
@@ -177,18 +191,15 @@ export function GoodsManageHomePage() {
     <div className="krv-gm-page">
       <KRVNavigationBar titleWidget={search} showBottomLine={false} />
       <div className="krv-gm-body">
-        <Tabs
+        <LightTabs
           className="krv-gm-tabs"
+          tabs={TABS}
           activeKey={tab}
           onChange={(key) => {
             setTab(key);
             setShown((s) => (s.has(key) ? s : new Set([...s, key])));
           }}
-        >
-          {GoodsStatus.values.map((s) => (
-            <Tabs.Tab key={String(s.showType)} title={s.name} />
-          ))}
-        </Tabs>
+        />
         <div className="krv-gm-lists">
           {GoodsStatus.values
             .filter((s) => shown.has(String(s.showType)))
@@ -197,17 +208,19 @@ export function GoodsManageHomePage() {
                 key={s.showType}
                 status={s}
                 hidden={tab !== String(s.showType)}
-                onAnswered={warmWizard}
+                onAnswered={answered}
               />
             ))}
         </div>
-        <Mask
-          visible={focused}
-          opacity={0.5}
-          getContainer={null}
-          style={{ position: "absolute" }}
-          onMaskClick={() => input.current?.blur()}
-        />
+        {maskReady || focused ? (
+          <Mask
+            visible={focused}
+            opacity={0.5}
+            getContainer={null}
+            style={{ position: "absolute" }}
+            onMaskClick={() => input.current?.blur()}
+          />
+        ) : null}
       </div>
       {canAdd ? (
         <CommonBottomButton text="新增商品" onPressed={() => void navigator.pushNamed("/goodsAddPage")} />

@@ -1,4 +1,3 @@
-import { SwipeAction } from "antd-mobile";
 import { DeleteOutline } from "antd-mobile-icons";
 import { useCallback, useState } from "react";
 import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
@@ -8,6 +7,7 @@ import { CommonRequestDialog } from "#src/foundation/widget/dialog/CommonRequest
 import { CommonFutureBuilder } from "#src/foundation/widget/loader/CommonFutureBuilder.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
+import { SwipeRow } from "#src/foundation/widget/swipe/SwipeRow.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { AddressBean, type AddressListBean } from "../../shared/records/AddressBean.ts";
 import { AddressApi } from "../addressApi.ts";
@@ -53,8 +53,8 @@ function BookList({
       {entries.map((entry, index) => (
         <div key={entry.id ?? `row-${index}`}>
           {index > 0 ? <div className="krv-book-divider" /> : null}
-          <SwipeAction
-            rightActions={
+          <SwipeRow
+            actions={
               canDelete
                 ? [
                     {
@@ -80,7 +80,7 @@ function BookList({
             >
               <AddressBookRow entry={entry} />
             </button>
-          </SwipeAction>
+          </SwipeRow>
         </div>
       ))}
     </div>

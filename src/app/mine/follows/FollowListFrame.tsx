@@ -1,4 +1,3 @@
-import { SwipeAction } from "antd-mobile";
 import { RightOutline } from "antd-mobile-icons";
 import type { ReactNode } from "react";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
@@ -6,6 +5,7 @@ import { colors } from "#src/foundation/theme/colors.ts";
 import { KRVWebView } from "#src/foundation/web/KRVWebView.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
+import { SwipeRow } from "#src/foundation/widget/swipe/SwipeRow.tsx";
 import { linkTargets } from "../../services/links/currentLinkTargets.tsx";
 import { useCompanyState, useUserState } from "../../session/sessionContext.ts";
 import type { FollowListModel } from "./FollowListModel.ts";
@@ -63,8 +63,8 @@ export function FollowListFrame<T>({
           refreshDataSource={model.rows}
           separatorBuilder={() => <div className="krv-follow-divider" />}
           itemBuilder={(_, record) => (
-            <SwipeAction
-              rightActions={[
+            <SwipeRow
+              actions={[
                 {
                   key: "remove",
                   color: colors.alert,
@@ -75,7 +75,7 @@ export function FollowListFrame<T>({
               closeOnAction
             >
               {row(record)}
-            </SwipeAction>
+            </SwipeRow>
           )}
         />
       </div>

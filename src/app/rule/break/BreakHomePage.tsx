@@ -1,4 +1,3 @@
-import { SwipeAction } from "antd-mobile";
 import { CheckCircleFill, DeleteOutline } from "antd-mobile-icons";
 import { useModel } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
@@ -6,6 +5,7 @@ import { CommonRequestDialog } from "#src/foundation/widget/dialog/CommonRequest
 import { CustomExpansionTile } from "#src/foundation/widget/expansion/CustomExpansionTile.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
+import { SwipeRow } from "#src/foundation/widget/swipe/SwipeRow.tsx";
 import type { BreakItemBean } from "../records/BeakListBean.ts";
 import { BreakHomeModel, type ChosenBreakRole } from "./BreakHomeModel.ts";
 import "../common/rule.css";
@@ -30,9 +30,9 @@ function BreakRow({ model, item }: { model: BreakHomeModel; item: BreakItemBean 
     </button>
   );
   return (
-    <SwipeAction
+    <SwipeRow
       className="krv-break-row"
-      rightActions={[
+      actions={[
         {
           key: "delete",
           color: "danger",
@@ -62,7 +62,7 @@ function BreakRow({ model, item }: { model: BreakHomeModel; item: BreakItemBean 
           ) : null}
         </CustomExpansionTile>
       </div>
-    </SwipeAction>
+    </SwipeRow>
   );
 }
 

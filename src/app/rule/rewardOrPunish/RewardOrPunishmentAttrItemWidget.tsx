@@ -1,4 +1,3 @@
-import { SwipeAction } from "antd-mobile";
 import { AddOutline, DeleteOutline, DownOutline } from "antd-mobile-icons";
 import { useRef, useState } from "react";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
@@ -8,6 +7,7 @@ import type { TextInputFormatters } from "#src/foundation/utils/TextInputFormatt
 import { CommonPopupMenuItem } from "#src/foundation/widget/button/CommonPopupMenuItem.tsx";
 import { type KeyboardType, KRVTextInput } from "#src/foundation/widget/field/KRVTextInput.tsx";
 import { TextEditingController } from "#src/foundation/widget/field/TextEditingController.ts";
+import { SwipeRow } from "#src/foundation/widget/swipe/SwipeRow.tsx";
 import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import type {
   RewardOrPunishRuleBean,
@@ -250,10 +250,10 @@ export function RewardOrPunishmentAttrItemWidget({
       <div className="krv-rp-ranges">
         {ranges.map((range) => (
           // a rule's only range cannot be removed, so it has no action to uncover
-          <SwipeAction
+          <SwipeRow
             key={keyOf(range)}
             className="krv-rp-swipe"
-            rightActions={
+            actions={
               removable
                 ? [
                     {
@@ -271,7 +271,7 @@ export function RewardOrPunishmentAttrItemWidget({
             }
           >
             <RewardOrPunishmentAttrSubItemWidget model={model} rule={rule} item={range} unit={rule.unit} />
-          </SwipeAction>
+          </SwipeRow>
         ))}
       </div>
       <button type="button" className="krv-rp-add-range" onClick={() => model.addRange(rule)}>

@@ -5,12 +5,13 @@ import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
 import { BottomSafeArea } from "#src/foundation/widget/drawer/BottomSafeArea.tsx";
+import { InlinePicture } from "#src/foundation/widget/images/InlinePicture.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { RefreshListView } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { CommonSearchWidget } from "#src/foundation/widget/search/CommonSearchWidget.tsx";
-import sortIcon from "../images/ico_paixu.svg";
-import sortDownIcon from "../images/ico_paixu_down.svg";
-import sortUpIcon from "../images/ico_paixu_up.svg";
+import sortIcon from "../images/ico_paixu.svg?raw";
+import sortDownIcon from "../images/ico_paixu_down.svg?raw";
+import sortUpIcon from "../images/ico_paixu_up.svg?raw";
 import type { ConsumerBean } from "../records/ConsumerBeans.ts";
 import { StaffManagerApi } from "../staffManagerApi.ts";
 import { CONSUMER_SORTS, ConsumerManagerModel } from "./ConsumerManagerModel.ts";
@@ -73,7 +74,7 @@ function SortBar({ model }: { model: ConsumerManagerModel }) {
               onClick={() => model.tapSort(key)}
             >
               {label}
-              <img src={icon} alt="" />
+              <InlinePicture svg={icon} width={8} height={12} />
             </button>
           );
         })}

@@ -1,10 +1,11 @@
-import { SpinLoading, SwipeAction } from "antd-mobile";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
+import { LightSpinLoading } from "#src/foundation/widget/loader/LightSpinLoading.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { EmptyDataReason, EmptyDataWidget } from "#src/foundation/widget/placeholder/EmptyDataWidget.tsx";
 import { RequestFailedSection } from "#src/foundation/widget/placeholder/RequestFailedSection.tsx";
+import { SwipeRow } from "#src/foundation/widget/swipe/SwipeRow.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import type { StaffRoleBean } from "../records/StaffRoleBean.ts";
 import { StaffManagerApi } from "../staffManagerApi.ts";
@@ -16,9 +17,9 @@ function RoleRow({ model, role }: { model: RoleManagerModel; role: StaffRoleBean
   const navigator = useNavigator();
   const editable = model.canEdit(role);
   return (
-    <SwipeAction
+    <SwipeRow
       closeOnAction
-      rightActions={staffSwipeActions(
+      actions={staffSwipeActions(
         model.actionsOf(role),
         (action) => void (action === "delete" ? model.delete(role) : model.toggle(role)),
       )}
@@ -37,7 +38,7 @@ function RoleRow({ model, role }: { model: RoleManagerModel; role: StaffRoleBean
         <span>{role.name ?? "-"}</span>
         {role.isDisable === true ? <span className="krv-staff-disabled">已禁用</span> : null}
       </button>
-    </SwipeAction>
+    </SwipeRow>
   );
 }
 
@@ -75,7 +76,7 @@ export function RoleManagerPage() {
           {model.failure !== null ? (
             <RequestFailedSection message={model.failure} onRetry={() => model.retry()} />
           ) : (
-            <SpinLoading />
+            <LightSpinLoading />
           )}
         </div>
       ) : roles.length === 0 ? (
