@@ -172,6 +172,27 @@ describe("RefreshListView", () => {
     expect(rows()).not.toContain("行9");
     expect(builds.get("行0")).toBe(2);
   });
+
+  test("a later page builds its own rows, not again those drawn before it", async () => {
+    const { loader, asked } = server(30);
+    const builds = new Map<string, number>();
+    mount(
+      <RefreshListView
+        loader={loader}
+        itemBuilder={(_, item) => {
+          builds.set(item, (builds.get(item) ?? 0) + 1);
+          return <Row text={item} />;
+        }}
+      />,
+    );
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    const before = new Map(builds);
+    await pullUp();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(asked).toEqual([1, 2]);
+    expect(builds.get("行10")).toBe(1);
+    for (const [item, count] of before) expect(builds.get(item)).toBe(count);
+  });
 });
 
 /** A finger pulled down `distance` px over the list. */
