@@ -8,6 +8,25 @@ import { KRVList } from "../../utils/KRVList.ts";
 export class RefreshDataSource<T> extends ChangeNotifier {
   private rows: T[] | null = null;
   private loading = false;
+  private edits = 0;
+
+  /**
+   * Counts the changes that may touch rows already drawn: every notification but a later page
+   * appended and the loading state. A screen that edits a row in place and notifies counts too.
+   */
+  get editVersion(): number {
+    return this.edits;
+  }
+
+  override notifyListeners(): void {
+    this.edits += 1;
+    super.notifyListeners();
+  }
+
+  /** A change that leaves every row drawn as it was. */
+  private notifyKeepingRows(): void {
+    super.notifyListeners();
+  }
 
   /** Absent until the first page has arrived. */
   get items(): readonly T[] | null {
@@ -67,7 +86,7 @@ export class RefreshDataSource<T> extends ChangeNotifier {
   /** Appends a later page. */
   addDatas(list: readonly T[]): void {
     this.rows = [...(this.rows ?? []), ...list];
-    this.notifyListeners();
+    this.notifyKeepingRows();
   }
 
   /** Back to "before the first page", as a failed first page leaves it. */
@@ -79,11 +98,11 @@ export class RefreshDataSource<T> extends ChangeNotifier {
 
   startLoad(): void {
     this.loading = true;
-    this.notifyListeners();
+    this.notifyKeepingRows();
   }
 
   endLoad(): void {
     this.loading = false;
-    this.notifyListeners();
+    this.notifyKeepingRows();
   }
 }

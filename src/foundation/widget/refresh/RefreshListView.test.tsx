@@ -176,9 +176,11 @@ describe("RefreshListView", () => {
   test("a later page builds its own rows, not again those drawn before it", async () => {
     const { loader, asked } = server(30);
     const builds = new Map<string, number>();
+    const source = new RefreshDataSource<string>();
     mount(
       <RefreshListView
         loader={loader}
+        refreshDataSource={source}
         itemBuilder={(_, item) => {
           builds.set(item, (builds.get(item) ?? 0) + 1);
           return <Row text={item} />;
@@ -192,6 +194,9 @@ describe("RefreshListView", () => {
     expect(asked).toEqual([1, 2]);
     expect(builds.get("行10")).toBe(1);
     for (const [item, count] of before) expect(builds.get(item)).toBe(count);
+    // a row edited in place, told through the data source, is built again
+    act(() => source.notifyListeners());
+    expect(builds.get("行0")).toBe((before.get("行0") ?? 0) + 1);
   });
 });
 

@@ -122,18 +122,19 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     },
   );
 
-  // a redraw from the screen above, or for rows changed, removed or replaced, draws every row again;
-  // the virtual list's own redraws while it scrolls do not, nor the list's own redraws that only
-  // add rows after those drawn or change its footer (a page arriving while the list is held at its
-  // end drew every row in view again, with its loading state before and after)
+  // a redraw from the screen above, or for rows edited (in place too), removed or replaced, draws
+  // every row again; the virtual list's own redraws while it scrolls do not, nor the list's own
+  // redraws that only add a page after the rows drawn or change its loading state and footer (a
+  // page arriving while the list is held at its end drew every row in view again, with its
+  // loading state before and after)
   const virtual = useRef(false);
   const draws = useRef(0);
-  const drawnFor = useRef<{ props: RefreshListViewProps<T>; items: readonly T[] | null } | null>(null);
+  const drawnFor = useRef<{ props: RefreshListViewProps<T>; edits: number } | null>(null);
   /** The rows of the last drawing, kept while the list's shape stays (see `listRowsFrom`). */
   const drawnRows = useRef<readonly ListRow[] | null>(null);
   const last = drawnFor.current;
-  if (!last || last.props !== props || !keepsRows(last.items, source.items)) draws.current += 1;
-  drawnFor.current = { props, items: source.items };
+  if (!last || last.props !== props || last.edits !== source.editVersion) draws.current += 1;
+  drawnFor.current = { props, edits: source.editVersion };
   const draw = draws.current;
 
   const body = listBody(source as RefreshDataSource<unknown>, model.errorMessage);
@@ -250,14 +251,6 @@ const ItemRow = memo(function ItemRow({
     </>
   );
 });
-
-/** `next` holds the very rows of `drawn` at their places, and maybe more after them. */
-function keepsRows<T>(drawn: readonly T[] | null, next: readonly T[] | null): boolean {
-  if (drawn === next) return true;
-  if (!drawn || !next || next.length < drawn.length) return false;
-  for (let i = 0; i < drawn.length; i++) if (drawn[i] !== next[i]) return false;
-  return true;
-}
 
 function rowKey(row: ListRow): string {
   return row.kind === "item" ? `i${row.index}` : row.kind;
