@@ -11,8 +11,9 @@ export class RefreshDataSource<T> extends ChangeNotifier {
   private edits = 0;
 
   /**
-   * Counts the changes that may touch rows already drawn: every notification but a later page
-   * appended and the loading state. A screen that edits a row in place and notifies counts too.
+   * Counts the changes that may touch rows already drawn other than through their own record:
+   * every notification but a later page appended, rows replaced by new records (those rows alone
+   * change) and the loading state. A screen that edits a row in place and notifies counts too.
    */
   get editVersion(): number {
     return this.edits;
@@ -23,7 +24,7 @@ export class RefreshDataSource<T> extends ChangeNotifier {
     super.notifyListeners();
   }
 
-  /** A change that leaves every row drawn as it was. */
+  /** A change that leaves every row drawn as it was, or gives a row a record of its own. */
   private notifyKeepingRows(): void {
     super.notifyListeners();
   }
@@ -58,7 +59,7 @@ export class RefreshDataSource<T> extends ChangeNotifier {
     const index = rows ? rows.indexOf(previous) : -1;
     if (!rows || index < 0) return;
     this.rows = rows.with(index, next);
-    this.notifyListeners();
+    this.notifyKeepingRows();
   }
 
   /** Several rows replaced at once, with one redraw; pairs whose row is gone are skipped. */
@@ -74,7 +75,7 @@ export class RefreshDataSource<T> extends ChangeNotifier {
     }
     if (!changed) return;
     this.rows = rows;
-    this.notifyListeners();
+    this.notifyKeepingRows();
   }
 
   /** Replaces the rows; the list calls this with its first page. */

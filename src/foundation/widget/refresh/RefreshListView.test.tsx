@@ -173,7 +173,7 @@ describe("RefreshListView", () => {
     expect(builds.get("行0")).toBe(2);
   });
 
-  test("a later page builds its own rows, not again those drawn before it", async () => {
+  test("a later page, or a row given a new record, builds its own rows, not again those drawn before", async () => {
     const { loader, asked } = server(30);
     const builds = new Map<string, number>();
     const source = new RefreshDataSource<string>();
@@ -194,6 +194,9 @@ describe("RefreshListView", () => {
     expect(asked).toEqual([1, 2]);
     expect(builds.get("行10")).toBe(1);
     for (const [item, count] of before) expect(builds.get(item)).toBe(count);
+    // a row given a new record is built alone
+    act(() => source.replaceItem("行3", "行3改"));
+    expect([rows()[3], builds.get("行3改"), builds.get("行0")]).toEqual(["行3改", 1, before.get("行0")]);
     // a row edited in place, told through the data source, is built again
     act(() => source.notifyListeners());
     expect(builds.get("行0")).toBe((before.get("行0") ?? 0) + 1);
