@@ -19,3 +19,22 @@ test("a web page's insets are the stored ones once the home has measured, and me
   expect(currentWebAddressContext().insets).toEqual({ top: 47, bottom: 34 });
   expect(style).toHaveBeenCalledTimes(1);
 });
+
+const setWidth = (width: number) => {
+  Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
+};
+
+test.each([
+  { between: "nothing", resized: false, width: 390 },
+  { between: "a resize", resized: true, width: 844 },
+])("a measure taken ahead serves the first drawing after $between", ({ resized, width }) => {
+  setWidth(390);
+  ScreenMetrics.measureAhead();
+  setWidth(844);
+  if (resized) window.dispatchEvent(new Event("resize"));
+  ScreenMetrics.measureUnlessAhead();
+  expect(ScreenMetrics.screenWidth).toBe(width);
+  // it serves once: the next drawing measures again
+  ScreenMetrics.measureUnlessAhead();
+  expect(ScreenMetrics.screenWidth).toBe(844);
+});

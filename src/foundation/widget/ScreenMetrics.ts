@@ -26,6 +26,12 @@ export function measuredSafeAreaInsets(): { top: number; bottom: number } {
   return insets;
 }
 
+/** A measure taken ahead still holds: no resize has come since. */
+let aheadHolds = false;
+const forgetAhead = () => {
+  aheadHolds = false;
+};
+
 const values: ScreenMetricsValues = {
   devicePixelRatio: 1,
   onePixel: 1,
@@ -69,6 +75,28 @@ export const ScreenMetrics = {
   /** The top and bottom safe-area insets as last stored, measured now when nothing was stored yet. */
   safeAreaInsets(): { top: number; bottom: number } {
     return measured ? { top: values.topPadding, bottom: values.bottomPadding } : measuredSafeAreaInsets();
+  },
+
+  /**
+   * Measures ahead of the screen that needs it (in idle time before the home draws): its first
+   * drawing then takes this measure, unless the window has been resized since.
+   */
+  measureAhead(): void {
+    if (typeof window === "undefined") return;
+    ScreenMetrics.measure();
+    aheadHolds = true;
+    window.removeEventListener("resize", forgetAhead);
+    window.addEventListener("resize", forgetAhead, { once: true });
+  },
+
+  /** Measures, unless a measure taken ahead still holds; that measure serves once. */
+  measureUnlessAhead(): void {
+    if (!aheadHolds) {
+      ScreenMetrics.measure();
+      return;
+    }
+    aheadHolds = false;
+    window.removeEventListener("resize", forgetAhead);
   },
 
   /** Measures the window and stores what it found. */

@@ -74,12 +74,18 @@ export class AnalysisCommonUtil {
     const tag = entry.tag ?? name;
     const lastTag = entryOf(lastName)?.tag ?? lastName;
     const bizId = this.fetchBizIdName(route);
-    // the request code is not part of the start-up's first frame
-    void Promise.all([
-      import("../../shared/base/baseApi.ts"),
-      import("../../shared/base/records/PageEventParams.ts"),
-    ]).then(([{ BaseApi }, { PageEventParams }]) =>
-      BaseApi.savePageBurying(PageEventParams.params(tag, lastTag, entry.title, bizId)),
+    // the request code is not part of the start-up's first frame; its load starts in a task of its
+    // own, since asking for it adds a preload link per file inside the navigator's change (the
+    // countdown's commit of the home, a tap's push)
+    setTimeout(
+      () =>
+        void Promise.all([
+          import("../../shared/base/baseApi.ts"),
+          import("../../shared/base/records/PageEventParams.ts"),
+        ]).then(([{ BaseApi }, { PageEventParams }]) =>
+          BaseApi.savePageBurying(PageEventParams.params(tag, lastTag, entry.title, bizId)),
+        ),
+      0,
     );
     consoleLog(` current tag is  ${tag}  last tag is ${lastTag}`);
   }

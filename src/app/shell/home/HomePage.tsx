@@ -358,11 +358,21 @@ export function prepareVisitorTabsWhenIdle(user: Pick<UserState, "isLogin" | "ha
   });
 }
 
+/**
+ * Once the shell's code is there (the splash loads it while it counts down), the screen is measured
+ * in idle time, so that the home's first drawing need not. Not where idle time cannot be known.
+ */
+export function measureScreenWhenIdle(): void {
+  if (typeof requestIdleCallback !== "function") return;
+  requestIdleCallback(() => ScreenMetrics.measureAhead());
+}
+
 /** The page of "/home": stores the screen metrics as it first draws and at each resize, then the tab frame. */
 export function HomePage() {
   // before the page's tree is in the document: read after it (in a layout effect), the window's
-  // size and insets forced a style and layout pass of the whole new home inside its first frame
-  useState(() => ScreenMetrics.measure());
+  // size and insets forced a style and layout pass of the whole new home inside its first frame;
+  // measured ahead while the splash counts down, it costs the countdown's task nothing
+  useState(() => ScreenMetrics.measureUnlessAhead());
   useEffect(() => {
     const measure = () => ScreenMetrics.measure();
     window.addEventListener("resize", measure);

@@ -6,6 +6,7 @@ export const LazyHomePage = lazyPage(
   () =>
     import("./HomePage.tsx").then((module) => {
       module.prepareVisitorTabsWhenIdle(currentUser());
+      module.measureScreenWhenIdle();
       return module;
     }),
   "HomePage",

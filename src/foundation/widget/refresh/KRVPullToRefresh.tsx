@@ -45,13 +45,18 @@ export function KRVPullToRefresh({
     () => void state.refresh(),
   );
 
+  const own = useRef<HTMLDivElement | null>(null);
   const attach = useCallback(
     (node: HTMLDivElement | null) => {
-      setElement(node);
+      own.current = node;
       assign(scrollRef, node);
     },
     [scrollRef],
   );
+  // The gesture takes the column with the effects. Set from the ref, inside the commit, the state
+  // drew the column again at once, and that drawing ran every effect of the page's first commit in
+  // the same task (the home's first tab: its requests and set-up).
+  useEffect(() => setElement(own.current));
 
   const header = state.refreshing ? PULL_HEADER_HEIGHT : pulledHeader(pull);
   return (

@@ -8,6 +8,26 @@ import { KRVList } from "../../utils/KRVList.ts";
 export class RefreshDataSource<T> extends ChangeNotifier {
   private rows: T[] | null = null;
   private loading = false;
+  private edits = 0;
+
+  /**
+   * Counts the changes that may touch rows already drawn other than through their own record:
+   * every notification but a later page appended, rows replaced by new records (those rows alone
+   * change) and the loading state. A screen that edits a row in place and notifies counts too.
+   */
+  get editVersion(): number {
+    return this.edits;
+  }
+
+  override notifyListeners(): void {
+    this.edits += 1;
+    super.notifyListeners();
+  }
+
+  /** A change that leaves every row drawn as it was, or gives a row a record of its own. */
+  private notifyKeepingRows(): void {
+    super.notifyListeners();
+  }
 
   /** Absent until the first page has arrived. */
   get items(): readonly T[] | null {
@@ -39,7 +59,7 @@ export class RefreshDataSource<T> extends ChangeNotifier {
     const index = rows ? rows.indexOf(previous) : -1;
     if (!rows || index < 0) return;
     this.rows = rows.with(index, next);
-    this.notifyListeners();
+    this.notifyKeepingRows();
   }
 
   /** Several rows replaced at once, with one redraw; pairs whose row is gone are skipped. */
@@ -55,7 +75,7 @@ export class RefreshDataSource<T> extends ChangeNotifier {
     }
     if (!changed) return;
     this.rows = rows;
-    this.notifyListeners();
+    this.notifyKeepingRows();
   }
 
   /** Replaces the rows; the list calls this with its first page. */
@@ -67,7 +87,7 @@ export class RefreshDataSource<T> extends ChangeNotifier {
   /** Appends a later page. */
   addDatas(list: readonly T[]): void {
     this.rows = [...(this.rows ?? []), ...list];
-    this.notifyListeners();
+    this.notifyKeepingRows();
   }
 
   /** Back to "before the first page", as a failed first page leaves it. */
@@ -79,11 +99,11 @@ export class RefreshDataSource<T> extends ChangeNotifier {
 
   startLoad(): void {
     this.loading = true;
-    this.notifyListeners();
+    this.notifyKeepingRows();
   }
 
   endLoad(): void {
     this.loading = false;
-    this.notifyListeners();
+    this.notifyKeepingRows();
   }
 }

@@ -172,6 +172,35 @@ describe("RefreshListView", () => {
     expect(rows()).not.toContain("行9");
     expect(builds.get("行0")).toBe(2);
   });
+
+  test("a later page, or a row given a new record, builds its own rows, not again those drawn before", async () => {
+    const { loader, asked } = server(30);
+    const builds = new Map<string, number>();
+    const source = new RefreshDataSource<string>();
+    mount(
+      <RefreshListView
+        loader={loader}
+        refreshDataSource={source}
+        itemBuilder={(_, item) => {
+          builds.set(item, (builds.get(item) ?? 0) + 1);
+          return <Row text={item} />;
+        }}
+      />,
+    );
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    const before = new Map(builds);
+    await pullUp();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(asked).toEqual([1, 2]);
+    expect(builds.get("行10")).toBe(1);
+    for (const [item, count] of before) expect(builds.get(item)).toBe(count);
+    // a row given a new record is built alone
+    act(() => source.replaceItem("行3", "行3改"));
+    expect([rows()[3], builds.get("行3改"), builds.get("行0")]).toEqual(["行3改", 1, before.get("行0")]);
+    // a row edited in place, told through the data source, is built again
+    act(() => source.notifyListeners());
+    expect(builds.get("行0")).toBe((before.get("行0") ?? 0) + 1);
+  });
 });
 
 /** A finger pulled down `distance` px over the list. */

@@ -122,13 +122,19 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     },
   );
 
-  // every redraw of the list (a page arrived, a row edited in place) draws its rows again; the
-  // virtual list's own redraws while it scrolls do not
+  // a redraw from the screen above, or for rows edited (in place too), removed or replaced, draws
+  // every row again; the virtual list's own redraws while it scrolls do not, nor the list's own
+  // redraws that only add a page after the rows drawn or change its loading state and footer (a
+  // page arriving while the list is held at its end drew every row in view again, with its
+  // loading state before and after)
   const virtual = useRef(false);
   const draws = useRef(0);
+  const drawnFor = useRef<{ props: RefreshListViewProps<T>; edits: number } | null>(null);
   /** The rows of the last drawing, kept while the list's shape stays (see `listRowsFrom`). */
   const drawnRows = useRef<readonly ListRow[] | null>(null);
-  draws.current += 1;
+  const last = drawnFor.current;
+  if (!last || last.props !== props || last.edits !== source.editVersion) draws.current += 1;
+  drawnFor.current = { props, edits: source.editVersion };
   const draw = draws.current;
 
   const body = listBody(source as RefreshDataSource<unknown>, model.errorMessage);
@@ -167,7 +173,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
           draw={draw}
           index={row.index}
           item={source.items![row.index]}
-          separatorIndex={row.separator ? row.separatorIndex : null}
+          separatorIndex={row.separator && props.separatorBuilder ? row.separatorIndex : null}
           itemBuilder={props.itemBuilder as ItemRowProps["itemBuilder"]}
           separatorBuilder={props.separatorBuilder}
         />
