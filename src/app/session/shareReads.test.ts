@@ -20,6 +20,9 @@ const TODAY: Record<string, number> = {
   "message/ChatClient.ts": 1,
   "message/MessageAndChatMainController.ts": 1,
   "order/detail/NewOrderDetailModel.ts": 2,
+  // at the push and at the warm-up, before any screen: a logistics provider's list is another
+  "order/workspace/FirstOrders.ts": 1,
+  "order/workspace/warmUpOrderList.tsx": 1,
   "picker/location/KRVUtils.ts": 1,
   // the picker's entry, called at a tap from any room
   "picker/pickPassword.tsx": 1,

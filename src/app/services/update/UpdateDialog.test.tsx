@@ -77,7 +77,9 @@ describe("the update dialog", () => {
     fireEvent.click(screen.getByRole("button", { name: "立即更新" }));
     await screen.findByText("更新中");
     expect(screen.getByTestId("update-dialog")).toBeTruthy();
-    expect(dialogs()).toHaveLength(2);
+    // the offer stays below it, hidden from screen readers while covered
+    expect(screen.queryAllByRole("dialog", { hidden: true })).toHaveLength(2);
+    expect(dialogs()).toHaveLength(1);
     await waitFor(() => expect(downloader.calls).toContain("enqueue https://d.example/a.apk -> task-1"));
   });
 
