@@ -55,9 +55,11 @@ export const ChatApi = {
     id: string | null,
     history: boolean,
     pageSize: number,
+    autoToastError = true,
   ): Promise<ApiResult<ChatMessageBean[]>> {
     return HttpUtils.post("getChatMsg", {
       params: { chatId, id, pageSize, history },
+      autoToastError,
       decoder: ChatMessageBean.listFromJson,
     });
   },

@@ -13,12 +13,26 @@ const LogisticsOrderList = lazy(() =>
 type LinkRouterModule = typeof import("./routes/ULinkRouter.tsx");
 let linkRouter: LinkRouterModule | null = null;
 
+type ChatAhead = (id: string) => () => void;
+let chatAhead: ChatAhead | null = null;
+
+async function loadChatAhead(): Promise<ChatAhead> {
+  const [{ firstPageAhead }, { ChatClient }] = await Promise.all([
+    import("../message/chat/firstPageAhead.ts"),
+    import("../message/ChatClient.ts"),
+  ]);
+  chatAhead ??= (id) => firstPageAhead.ask(id, ChatClient.sharedInstance);
+  return chatAhead;
+}
+
 /**
  * Holds the link router's module once loaded: a notice's tap then reaches it at once, not a task
- * later as a dynamic import of a module already there resolves.
+ * later as a dynamic import of a module already there resolves. What asks a linked chat's
+ * messages comes with it.
  */
 export async function loadLinkRouter(): Promise<LinkRouterModule> {
-  linkRouter ??= await import("./routes/ULinkRouter.tsx");
+  const [router] = await Promise.all([linkRouter ?? import("./routes/ULinkRouter.tsx"), loadChatAhead()]);
+  linkRouter ??= router;
   return linkRouter;
 }
 
@@ -35,6 +49,11 @@ export function installLinkTargets(): void {
           <LogisticsOrderList />
         </Suspense>
       ),
+    },
+    askChatFirstPage: (id) => {
+      if (chatAhead) return chatAhead(id);
+      const forget = loadChatAhead().then((ask) => ask(id));
+      return () => void forget.then((f) => f());
     },
     startCertification: (navigator) =>
       void companySeams.open.startCertification(navigator, { replacePush: false }),

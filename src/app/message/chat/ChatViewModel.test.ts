@@ -8,6 +8,7 @@ import { ChatMessageBean, ChatMessageSendBean, ChatMessageSendStatus } from "../
 import {
   type ChatScrollView,
   type ChatViewClient,
+  type ChatViewDeps,
   ChatViewModel,
   type ChatViewOperations,
 } from "./ChatViewModel.ts";
@@ -40,6 +41,7 @@ function setup({
   disabled = false,
   historyMode = false,
   initBean = null as ChatGoodsJsonBean | null,
+  takeFirstPage = undefined as ChatViewDeps["takeFirstPage"],
   send = (bean: ChatMessageSendBean): ChatMessageBean | null =>
     Object.assign(bean.toMessageBean({}), { id: `s${bean.title}`, status: ChatMessageSendStatus.success }),
 } = {}) {
@@ -116,6 +118,7 @@ function setup({
       resume.push(listener);
       return () => resume.splice(resume.indexOf(listener), 1);
     },
+    takeFirstPage,
   });
   model.attachScroll(view);
   const settle = async () => {
@@ -220,6 +223,30 @@ describe("the first page", () => {
     await vi.advanceTimersByTimeAsync(1_000);
     t.model.onScroll(0);
     expect(t.paths().filter((p) => p === "getChatMsg")).toHaveLength(2);
+  });
+
+  test.each([
+    ["answered", true, 0],
+    ["failed", false, 1],
+  ])("a page asked ahead and %s: the page asks %s more times", async (_, success, asked) => {
+    const stored = history(30);
+    const late = message("late", "2026-12-01 09:00:00");
+    const taken: unknown[] = [];
+    const t = setup({
+      stored,
+      takeFirstPage: (...args) => {
+        taken.push(args);
+        const page = stored.slice(10).reverse();
+        // heard over the socket: one the answer holds, one that came after it
+        return { answer: Promise.resolve(answer(page, success)), heard: [stored[29], late] };
+      },
+    });
+    t.model.start();
+    await t.settle();
+    expect(taken).toEqual([["c1", false, 20]]);
+    expect(t.paths().filter((p) => p === "getChatMsg")).toHaveLength(asked);
+    expect(t.model.messages.map((m) => m.id)).toEqual([...stored.slice(10).map((m) => m.id), "late"]);
+    expect(t.feedback.said.map((s) => s.kind)).toEqual(["loading", "dismiss"]);
   });
 });
 

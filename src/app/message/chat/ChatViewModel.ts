@@ -17,11 +17,11 @@ import {
 import type { ChatMessageJsonBean } from "../records/ChatMessageJsonBean.ts";
 import { ChatOrderJsonBean } from "../records/ChatOrderJsonBean.ts";
 import { ChatProductJsonBean } from "../records/ChatProductJsonBean.ts";
+import { FIRST_PAGE_AT_LEAST, type FirstPageAnswer } from "./firstPageAhead.ts";
 
 /** A time label opens a group of messages at most this far apart from its first one. */
 export const GROUP_MS = 360_000;
 const PAGE_SIZE = 60;
-const FIRST_PAGE_AT_LEAST = 20;
 const LOAD_HOLD_MS = 1_000;
 const RESUME_WAIT_MS = 1_000;
 const QUICK_SEND_AFTER = 3;
@@ -78,6 +78,8 @@ export interface ChatViewDeps {
   clearChatNotification(chatId: string): void;
   /** Calls the listener on each return to the foreground; answers the function that stops it. */
   addResumeListener(listener: () => void): () => void;
+  /** The first page when it was asked before the page opened (a link's chat). */
+  takeFirstPage?(chatId: string, history: boolean, pageSize: number): FirstPageAnswer | null;
   now?: () => Date;
 }
 
@@ -262,9 +264,13 @@ export class ChatViewModel extends ChangeNotifier {
     if (cursor === null) this.deps.feedback.showLoading();
     const unRead = this.conversation.unRead ?? 0;
     const size = cursor !== null ? PAGE_SIZE : Math.max(unRead, FIRST_PAGE_AT_LEAST);
+    const early =
+      cursor === null ? (this.deps.takeFirstPage?.(chatId, this.historyMode, size) ?? null) : null;
     let result: ApiResult<ChatMessageBean[]> | null = null;
     try {
-      result = await this.deps.operations.getChatMessageListBefore(chatId, cursor, this.historyMode, size);
+      if (early) result = await early.answer;
+      if (!result?.success && !this.closed)
+        result = await this.deps.operations.getChatMessageListBefore(chatId, cursor, this.historyMode, size);
     } finally {
       if (cursor === null) this.deps.feedback.dismiss();
       this.later(LOAD_HOLD_MS, () => {
@@ -278,6 +284,8 @@ export class ChatViewModel extends ChangeNotifier {
       for (const message of list) this.insertOnTop(message);
     } else {
       for (const message of [...list].reverse()) this.insertOnBottom(message);
+      // what came before the page listened and after the answer was made
+      for (const message of early?.heard ?? []) this.insertOnBottom(message);
       if (unRead > 0 && list.length > 0) {
         const oldestUnread = list[Math.min(unRead, list.length) - 1];
         this.scrollToMessage(oldestUnread);

@@ -45,6 +45,7 @@ import { ChatBox } from "./bubbles/ChatBox.tsx";
 import type { ChatViewer } from "./bubbles/chatBoxLayout.ts";
 import type { ChatBoxTarget } from "./bubbles/chatBoxTypes.ts";
 import { type ChatScrollView, ChatViewModel } from "./ChatViewModel.ts";
+import { firstPageAhead } from "./firstPageAhead.ts";
 import { ChatQuickSendCard } from "./quick/ChatQuickSendCard.tsx";
 import { ChatAnnouncementPopupWidget } from "./settings/ChatAnnouncementPages.tsx";
 import "./chat.css";
@@ -324,6 +325,7 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
         client: ChatClient.sharedInstance,
         clearChatNotification: (id) => PushCenter.clearChatNotification(id),
         addResumeListener: AppLifecycle.addResumeListener,
+        takeFirstPage: firstPageAhead.take,
       }),
     (m) => {
       m.attachScroll(

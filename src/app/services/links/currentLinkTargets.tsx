@@ -26,6 +26,7 @@ const defaultTargets: LinkTargets = {
     ),
   },
   getConversationWithId: (id) => ChatApi.getConversationWithId(id),
+  askChatFirstPage: () => () => {},
   clearChatNotification: (id) => PushCenter.clearChatNotification(id),
   startCertification: (navigator) => showPlaceholder(navigator, "CompanyCertifyPage", {}),
   pickCompany: (navigator, { title, roles, buttonText }) =>

@@ -26,6 +26,8 @@ export interface LinkTargets {
   ): void;
   logistics: LogisticsEntry;
   getConversationWithId(id: string): Promise<ApiResult<ChatConversationBean>>;
+  /** Asks for the chat's newest page while its record comes; answers what forgets it. */
+  askChatFirstPage(id: string): () => void;
   clearChatNotification(id: string): void;
   /** Fetches the certification status and opens the page of the certification flow that fits it. */
   startCertification(navigator: Navigator): void;

@@ -38,6 +38,7 @@ let router: ULinkRouter;
 let native: RecordingMethodChannel;
 /** What the links opened outside the route table, one line each. */
 let opened: string[];
+let ahead: string[];
 let chosen: ((company: unknown) => void) | undefined;
 
 function signIn({ role = 1, permissions = [] as number[], audit = 30 } = {}) {
@@ -67,6 +68,7 @@ beforeEach(() => {
   void nav.pushNamed("/home");
   router = new ULinkRouter(nav);
   opened = [];
+  ahead = [];
   chosen = undefined;
   const record = (name: string) => (_: Navigator, value?: unknown) =>
     void opened.push(value === undefined ? name : `${name} ${JSON.stringify(value)}`);
@@ -80,6 +82,10 @@ beforeEach(() => {
       getOrderListWidget: () => null,
     },
     clearChatNotification: (id) => void opened.push(`clearChat ${id}`),
+    askChatFirstPage: (id) => {
+      ahead.push(`ask ${id}`);
+      return () => void ahead.push(`forget ${id}`);
+    },
     startCertification: record("certify"),
     pickCompany: (_, { onChosen, ...options }) => {
       opened.push(`pickCompany ${JSON.stringify(options)}`);
@@ -374,6 +380,18 @@ describe("chat", () => {
     await router.pushWithLink("chat?id=B");
     expect(names(nav)).toEqual(["/", "/home", "/chatDetail"]);
     expect(openConversation()).toBe("B");
+  });
+
+  test.each([
+    ["no chat open: asked and left to the page", [], ["ask A"]],
+    ["the same chat open: not asked again", ["A"], ["ask A"]],
+    ["a failed look-up: forgotten", null, ["ask A", "forget A"]],
+  ])("the messages are asked alongside the conversation; %s", async (_, before, asks) => {
+    signIn();
+    if (before === null) server().override("app/getChatDetailById", { body: { status: 5, message: "无" } });
+    for (const id of before ?? []) await router.pushWithLink(`chat?id=${id}`);
+    await router.pushWithLink("chat?id=A");
+    expect(ahead).toEqual(asks);
   });
 
   test("a failed look-up opens nothing", async () => {

@@ -209,17 +209,19 @@ export class ULinkRouter {
   };
 
   private async openChat(id: string): Promise<void> {
-    // the request goes before the toast is drawn
+    // the requests go before the toast is drawn; the messages need only the id
     const asked = targets().getConversationWithId(id);
+    const forget = KRVNavigatorObserver.currentChatId === id ? () => {} : targets().askChatFirstPage(id);
     KRVToast.showLoading();
     const result = await asked;
     KRVToast.dismiss();
     const conversation = result.success ? result.data : undefined;
-    if (!conversation) return;
+    if (!conversation) return forget();
     const open = KRVNavigatorObserver.currentChatId;
     if (open === "") {
       void this.navigator.pushNamed("/chatDetail", { conversation });
     } else if (open === id) {
+      forget();
       targets().clearChatNotification(id);
     } else {
       this.navigator.safePopUntil(routeNamed("/chatDetail"));
