@@ -226,9 +226,10 @@ describe("the first page", () => {
   });
 
   test.each([
-    ["answered", true, 0],
-    ["failed", false, 1],
-  ])("a page asked ahead and %s: the page asks %s more times", async (_, success, asked) => {
+    ["on its way", true, false, 0, ["loading", "dismiss"]],
+    ["already here", true, true, 0, []],
+    ["failed", false, true, 1, ["loading", "dismiss"]],
+  ])("a page asked ahead, %s: the page asks %s more times", async (_, success, here, asked, toasts) => {
     const stored = history(30);
     const late = message("late", "2026-12-01 09:00:00");
     const taken: unknown[] = [];
@@ -238,7 +239,12 @@ describe("the first page", () => {
         taken.push(args);
         const page = stored.slice(10).reverse();
         // heard over the socket: one the answer holds, one that came after it
-        return { answer: Promise.resolve(answer(page, success)), heard: [stored[29], late] };
+        const result = answer(page, success);
+        return {
+          answer: Promise.resolve(result),
+          heard: [stored[29], late],
+          answered: here ? result : null,
+        };
       },
     });
     t.model.start();
@@ -246,7 +252,7 @@ describe("the first page", () => {
     expect(taken).toEqual([["c1", false, 20]]);
     expect(t.paths().filter((p) => p === "getChatMsg")).toHaveLength(asked);
     expect(t.model.messages.map((m) => m.id)).toEqual([...stored.slice(10).map((m) => m.id), "late"]);
-    expect(t.feedback.said.map((s) => s.kind)).toEqual(["loading", "dismiss"]);
+    expect(t.feedback.said.map((s) => s.kind)).toEqual(toasts);
   });
 });
 

@@ -261,18 +261,20 @@ export class ChatViewModel extends ChangeNotifier {
     if (!chatId) return;
     const cursor = this.cursor;
     this.isLoading = true;
-    if (cursor === null) this.deps.feedback.showLoading();
     const unRead = this.conversation.unRead ?? 0;
     const size = cursor !== null ? PAGE_SIZE : Math.max(unRead, FIRST_PAGE_AT_LEAST);
     const early =
       cursor === null ? (this.deps.takeFirstPage?.(chatId, this.historyMode, size) ?? null) : null;
+    // a page already here needs no loading toast: it would go before it was ever drawn
+    const waits = cursor === null && early?.answered?.success !== true;
+    if (waits) this.deps.feedback.showLoading();
     let result: ApiResult<ChatMessageBean[]> | null = null;
     try {
       if (early) result = await early.answer;
       if (!result?.success && !this.closed)
         result = await this.deps.operations.getChatMessageListBefore(chatId, cursor, this.historyMode, size);
     } finally {
-      if (cursor === null) this.deps.feedback.dismiss();
+      if (waits) this.deps.feedback.dismiss();
       this.later(LOAD_HOLD_MS, () => {
         this.isLoading = false;
       });

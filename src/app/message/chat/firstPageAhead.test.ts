@@ -30,15 +30,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-test("the page of the same chat takes the answer once, with the chat's messages heard meanwhile", () => {
+test("the page of the same chat takes the answer once, with the chat's messages heard meanwhile", async () => {
   const ask = asking();
   const l = listener();
   firstPageAhead.ask("A", l.client);
   expect(ask.mock.calls).toEqual([["A", null, false, FIRST_PAGE_AT_LEAST, false]]);
   l.hear("A", "a1");
   l.hear("B", "b1");
+  const answer = await ask.mock.results[0].value;
   const taken = firstPageAhead.take("A", false, FIRST_PAGE_AT_LEAST);
   expect(taken?.heard.map((m) => m.id)).toEqual(["a1"]);
+  expect(taken?.answered).toBe(answer);
   expect(l.receivers).toEqual([]);
   expect(firstPageAhead.take("A", false, FIRST_PAGE_AT_LEAST)).toBeNull();
 });

@@ -17,6 +17,8 @@ export interface FirstPageListener {
 export interface FirstPageAnswer {
   answer: Promise<ApiResult<ChatMessageBean[]>>;
   heard: readonly ChatMessageBean[];
+  /** The answer, once it has come. */
+  answered: ApiResult<ChatMessageBean[]> | null;
 }
 
 interface Ahead extends FirstPageAnswer {
@@ -52,9 +54,13 @@ export const firstPageAhead = {
       chatId,
       answer,
       heard,
+      answered: null,
       askedAt: Date.now(),
       stop: () => listener.removeMessageReceiver(receiver),
     };
+    void answer.then((result) => {
+      mine.answered = result;
+    });
     ahead = mine;
     return () => {
       if (ahead === mine) drop();
@@ -67,6 +73,6 @@ export const firstPageAhead = {
     drop();
     if (!held || held.chatId !== chatId || history || pageSize !== FIRST_PAGE_AT_LEAST) return null;
     if (Date.now() - held.askedAt > FRESH_MS) return null;
-    return { answer: held.answer, heard: held.heard };
+    return { answer: held.answer, heard: held.heard, answered: held.answered };
   },
 };
