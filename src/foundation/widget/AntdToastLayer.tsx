@@ -64,6 +64,8 @@ export class AntdToastLayer implements ToastLayer {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** The element antd-mobile draws the shown toast in. */
   private host: RenderHost | null = null;
+  /** What the shown toast says, to know the same toast asked again. */
+  private shownKey: string | null = null;
 
   constructor() {
     // the only imperative antd-mobile overlay, so its render hook comes with it, not at start-up
@@ -74,6 +76,7 @@ export class AntdToastLayer implements ToastLayer {
     clearTimeout(this.timer);
     this.timer = undefined;
     this.showingLoading = false;
+    this.shownKey = null;
     Toast.clear();
     const host = this.host;
     this.host = null;
@@ -83,6 +86,14 @@ export class AntdToastLayer implements ToastLayer {
   }
 
   show(spec: ToastSpec): void {
+    // the same toast again (two requests failing alike) stays and counts its time anew, where a
+    // replacement would fade the first out beside its copy
+    const key = JSON.stringify(spec);
+    if (key === this.shownKey && this.host?.isConnected) {
+      clearTimeout(this.timer);
+      this.timer = setTimeout(() => this.close(), spec.durationMs);
+      return;
+    }
     this.close();
     const loading = spec.kind === "loading";
     this.showingLoading = loading;
@@ -98,6 +109,7 @@ export class AntdToastLayer implements ToastLayer {
     // antd-mobile appends the toast's element to the body as it shows
     const last = document.body.lastElementChild as RenderHost | null;
     this.host = last?.[RENDER_ROOT] ? last : null;
+    this.shownKey = key;
     this.timer = setTimeout(() => this.close(), spec.durationMs);
   }
 

@@ -69,6 +69,18 @@ describe("toasts", () => {
     expect(shown()).toEqual([]);
   });
 
+  test("the same toast again stays the one toast, with no copy fading beside it, and counts its 2 s anew", async () => {
+    await run(() => KRVToast.showErrorText("商品不存在"));
+    await elapse(1_000);
+    await run(() => KRVToast.showErrorText("商品不存在"));
+    await playAnimations(5);
+    expect(screen.getAllByText("商品不存在")).toHaveLength(1);
+    await elapse(1_500);
+    expect(shown()).toEqual(["krv-toast-error"]);
+    await elapse(500);
+    expect(shown()).toEqual([]);
+  });
+
   test("a second loading toast is the only one, and its 10 s count from the second call", async () => {
     await run(() => KRVToast.showLoading());
     await elapse(5_000);
