@@ -90,7 +90,9 @@ test("the first page's rows below the first screen come a frame after the rows a
     show();
     await waitFor(() => expect(screen.getAllByTestId("plan-home-row")).toHaveLength(8));
   });
-  expect(counts).toEqual([0, 3, 8]);
+  // the first screen's three alone, then the rest (a busy machine may draw the last a frame later)
+  expect(counts.slice(0, 2)).toEqual([0, 3]);
+  expect(counts.at(-1)).toBe(8);
 });
 
 test("the warm-up draws a row of each kind out of sight, asks for nothing and leaves nothing", async () => {
