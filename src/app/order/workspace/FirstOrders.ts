@@ -36,14 +36,10 @@ const same = (a: OrderListParams, b: OrderListParams) =>
  * frame's work to draw, and the answer, asked after it, waited behind what else had come in by then.
  */
 export class FirstOrders {
-  private answer: Promise<ApiResult<NewOderListBean>> | null;
-
   constructor(
     private readonly params: OrderListParams,
-    ask: (params: OrderListParams) => Promise<ApiResult<NewOderListBean>>,
-  ) {
-    this.answer = ask({ ...params });
-  }
+    private answer: Promise<ApiResult<NewOderListBean>> | null,
+  ) {}
 
   /** The answer, to the first list that asks for exactly that page; once only, then nothing. */
   take(params: OrderListParams): Promise<ApiResult<NewOderListBean>> | null {
@@ -57,7 +53,6 @@ export class FirstOrders {
 export function askFirstOrders(keyword: string | null): FirstOrders | null {
   if (currentUser().isTransport) return null;
   const { statuses } = orderStatusTabs(true)[FIRST_TAB_INDEX];
-  return new FirstOrders(firstPageParams({ keyword, inStatusArray: statuses }), (params) =>
-    OrderApi.fetchOrderListNew(params),
-  );
+  const params = firstPageParams({ keyword, inStatusArray: statuses });
+  return new FirstOrders(params, OrderApi.fetchOrderListNew({ ...params }));
 }
