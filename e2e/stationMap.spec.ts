@@ -288,6 +288,14 @@ test("the vendor map on blank tiles: which stations are named follows the zoom b
     }
   }
   await expect.poll(() => smallTargets(page)).toEqual([]);
+  // a zoom asked while the one before still moves is kept, not dropped
+  for (const zoom of ["8.5", "9"]) {
+    await top(page)
+      .getByRole("button", { name: `缩放 ${zoom}` })
+      .tap();
+  }
+  await expect.poll(() => status.textContent()).toContain("级别：3");
+  await settled(page);
   // a move within the band rebuilds nothing
   const before = await status.textContent();
   const map = await top(page).getByTestId("station-in-amap").boundingBox();

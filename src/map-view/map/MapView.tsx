@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useRef } from "react";
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
+import { cameraMoves } from "../leaflet/cameraMoves.ts";
 import { createBaseMap, L, pngIcon, showMyLocation } from "../leaflet/leafletBase.ts";
 import {
   type CameraPosition,
@@ -48,29 +49,7 @@ function cameraOf(map: L.Map): CameraPosition {
 }
 
 function controllerOf(map: L.Map): MapController {
-  // Leaflet starts an animated zoom on the next frame and ends it with that target even when a
-  // later move came in between: each move waits until the one before has ended.
-  let busy = false;
-  const waiting: (() => void)[] = [];
-  const next = () => {
-    busy = false;
-    waiting.shift()?.();
-  };
-  const run = (update: CameraUpdate, animated: boolean) => {
-    busy = true;
-    let done = false;
-    const end = () => {
-      if (done) return;
-      done = true;
-      map.off("moveend", end);
-      clearTimeout(fallback);
-      next();
-    };
-    // a move Leaflet finds nothing to do for may never report its end
-    const fallback = setTimeout(end, 1_000);
-    map.on("moveend", end);
-    apply(update, animated);
-  };
+  const queue = cameraMoves(map);
   const apply = (update: CameraUpdate, animated: boolean) => {
     switch (update.kind) {
       case "position": {
@@ -103,8 +82,7 @@ function controllerOf(map: L.Map): MapController {
   };
   return {
     moveCamera(update: CameraUpdate, { animated = true } = {}) {
-      if (busy) waiting.push(() => run(update, animated));
-      else run(update, animated);
+      queue(() => apply(update, animated));
     },
     cameraPosition: () => cameraOf(map),
   };

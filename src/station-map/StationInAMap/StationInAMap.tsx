@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { cameraMoves } from "../../map-view/leaflet/cameraMoves.ts";
 import { createBaseMap, L, pngIcon } from "../../map-view/leaflet/leafletBase.ts";
 import type { StationInAMapProvider } from "./StationInAMapProvider.ts";
 import { stationMapPixelRatio } from "./stationMapPixelRatio.ts";
@@ -48,11 +49,12 @@ export function StationInAMap({
         L.polyline(line.points, { color: line.color, weight: line.width, interactive: false }).addTo(lines);
       }
     };
+    const queue = cameraMoves(map);
     provider.controller = {
-      moveCamera: (target, zoom) => map.setView(target, zoom),
+      moveCamera: (target, zoom) => queue(() => map.setView(target, zoom)),
       fitBounds: (southWest, northEast, padding) =>
-        map.fitBounds([southWest, northEast], { padding: [padding, padding] }),
-      panTo: (target) => map.panTo(target),
+        queue(() => map.fitBounds([southWest, northEast], { padding: [padding, padding] })),
+      panTo: (target) => queue(() => map.panTo(target)),
     };
     const moveEnd = () => provider.mapZoomChange(map.getZoom());
     map.on("moveend", moveEnd);
