@@ -68,6 +68,11 @@ const WARNING = {
 } as CSSProperties;
 
 const REPORT = "谢谢您的反馈！\n我们将尽快核实，如有违规将依条例进行处罚。";
+/**
+ * The shortest bubble's row (px: one line of one's own text), so that the newest rows built before
+ * any layout fill the view.
+ */
+const SHORTEST_ROW = 56;
 
 /** The signed-in side as the model reads it, at the moment it needs it. */
 function sessionOf(session: SessionPermissions) {
@@ -524,6 +529,8 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
               )}
               scroller={scroller}
               holdAnchor
+              opensAtEnd
+              rowHeight={SHORTEST_ROW}
               control={rows}
             />
           )}

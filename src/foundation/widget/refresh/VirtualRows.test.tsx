@@ -35,7 +35,15 @@ function List({ count, heavy = false, rowHeight }: { count: number; heavy?: bool
   );
 }
 
-function Held({ rows, control }: { rows: number[]; control?: Ref<VirtualRowsControl> }) {
+function Held({
+  rows,
+  control,
+  rowHeight,
+}: {
+  rows: number[];
+  control?: Ref<VirtualRowsControl>;
+  rowHeight?: number;
+}) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div data-testid="scroller" ref={setScroller}>
@@ -46,6 +54,8 @@ function Held({ rows, control }: { rows: number[]; control?: Ref<VirtualRowsCont
           renderRow={(i) => <div data-testid="row">{`行${i}`}</div>}
           scroller={scroller}
           holdAnchor
+          opensAtEnd={rowHeight !== undefined}
+          rowHeight={rowHeight}
           control={control}
         />
       ) : null}
@@ -176,6 +186,21 @@ describe("VirtualRows", () => {
       expect(screen.getByTestId("scroller").scrollTop).toBe(60_000);
       expect(drawn()).toEqual(expect.arrayContaining([500, 501, 502, 503, 504, 505]));
       expect(drawn()).not.toContain(400);
+    });
+
+    test("a list that opens at its end draws its newest rows first, at the hinted height, and stays there", async () => {
+      const { rerender } = render(<Held rows={[]} rowHeight={60} />);
+      const scroller = screen.getByTestId("scroller");
+      const height = vi.spyOn(scroller, "scrollHeight", "get").mockReturnValue(20 * 100);
+      rerender(<Held rows={range(0, 20)} rowHeight={60} />);
+      // the screen's height at 60 px a row, from the end, and the list scrolled there
+      expect(drawn()).toEqual(range(20 - Math.ceil(window.innerHeight / 60), 20));
+      expect(scroller.scrollTop).toBe(20 * 100 - VIEW);
+      // the range of the frames after (the view and 300 px behind it) keeps the end in view
+      for (let i = 0; i < 60 && !drawn().includes(11); i++) await nextFrame();
+      expect(drawn()).toEqual(expect.arrayContaining(range(11, 20)));
+      expect(scroller.scrollTop).toBe(20 * 100 - VIEW);
+      height.mockRestore();
     });
 
     test.each([
