@@ -9,6 +9,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -26,6 +27,7 @@ import { colors } from "#src/foundation/theme/colors.ts";
 import { ActivityIndicator } from "#src/foundation/widget/ActivityIndicator.tsx";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
+import { useOnScreen } from "#src/foundation/widget/motion/useOnScreen.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { VirtualRows, type VirtualRowsControl } from "#src/foundation/widget/refresh/VirtualRows.tsx";
 import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
@@ -258,6 +260,21 @@ const ChatRow = memo(function ChatRow({
 });
 
 /**
+ * The mark above the oldest message. The list opens at its end, far below it: its spinner is drawn
+ * and turns only while the mark is in view, not in the frame that shows the newest messages.
+ */
+function OlderMark() {
+  const [mark, onScreen] = useOnScreen<HTMLDivElement>();
+  return (
+    <div ref={mark} className="krv-chat-loading" data-testid="chat-loading">
+      {onScreen ? (
+        <ActivityIndicator radius={8} color={colors.textTertiary} tickLength={3} tickCount={8} />
+      ) : null}
+    </div>
+  );
+}
+
+/**
  * The scrolling list. The rows need its element, which is there once it is committed: the draw
  * that follows is this part's own, not the whole page's with its bars.
  */
@@ -287,15 +304,51 @@ function ChatList({
       data-testid="chat-list"
       onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
     >
-      {hasMore ? (
-        <div className="krv-chat-loading" data-testid="chat-loading">
-          <ActivityIndicator radius={8} color={colors.textTertiary} tickLength={3} tickCount={8} />
-        </div>
-      ) : null}
+      {hasMore ? <OlderMark /> : null}
       {scroller ? rows(scroller) : null}
     </div>
   );
 }
+
+/**
+ * The 更多 menu. It draws again only when what it shows changes: antd-mobile's popover places itself
+ * anew at each drawing, reading the page's layout, and the page draws again with every answer.
+ */
+const ChatMenu = memo(function ChatMenu({
+  history,
+  open,
+  onOpenChange,
+  onChoose,
+}: {
+  history: boolean;
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  onChoose: (key: string) => void;
+}) {
+  const actions = useMemo(
+    () => [
+      ...(history ? [{ key: "history", text: "历史记录" }] : []),
+      { key: "setting", text: "设置" },
+      { key: "report", text: "举报" },
+    ],
+    [history],
+  );
+  return (
+    <Popover.Menu
+      mode="dark"
+      trigger="click"
+      placement="bottom-end"
+      visible={open}
+      onVisibleChange={onOpenChange}
+      actions={actions}
+      onAction={(action) => onChoose(String(action.key))}
+    >
+      <button type="button" className="krv-chat-more" aria-label="更多">
+        <MoreOutline />
+      </button>
+    </Popover.Menu>
+  );
+});
 
 export interface ChatViewPageProps {
   conversation: ChatConversationBean;
@@ -415,11 +468,6 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
     if (all.length === 1) void navigator.pushNamed("/chatAnnouncement", { announcement: all[0] });
     else void showModalBottomSheet(() => <ChatAnnouncementPopupWidget announcements={all} />, navigator);
   };
-  const menu = [
-    ...(model.historyConversation ? [{ key: "history", text: "历史记录" }] : []),
-    { key: "setting", text: "设置" },
-    { key: "report", text: "举报" },
-  ];
   const onMenu = (key: string) => {
     setMenuOpen(false);
     const history = model.historyConversation;
@@ -428,6 +476,9 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
     else if (key === "setting") void openSettings();
     else if (key === "report") KRVToast.showText(REPORT);
   };
+  const latestOnMenu = useRef(onMenu);
+  latestOnMenu.current = onMenu;
+  const [chooseMenu] = useState(() => (key: string) => latestOnMenu.current(key));
 
   const title = (
     <span className="krv-chat-title">
@@ -446,19 +497,12 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
           <span>进店</span>
         </button>
       ) : null}
-      <Popover.Menu
-        mode="dark"
-        trigger="click"
-        placement="bottom-end"
-        visible={menuOpen}
-        onVisibleChange={setMenuOpen}
-        actions={menu}
-        onAction={(action) => onMenu(String(action.key))}
-      >
-        <button type="button" className="krv-chat-more" aria-label="更多">
-          <MoreOutline />
-        </button>
-      </Popover.Menu>
+      <ChatMenu
+        history={model.historyConversation !== null}
+        open={menuOpen}
+        onOpenChange={setMenuOpen}
+        onChoose={chooseMenu}
+      />
     </span>
   );
   const first = model.announcements[0];
