@@ -75,6 +75,10 @@ const REPORT = "谢谢您的反馈！\n我们将尽快核实，如有违规将�
  * any layout fill the view.
  */
 const SHORTEST_ROW = 56;
+/** Runs `run` once the next frame has been drawn. */
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
 
 /** The signed-in side as the model reads it, at the moment it needs it. */
 function sessionOf(session: SessionPermissions) {
@@ -384,6 +388,7 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
         clearChatNotification: (id) => PushCenter.clearChatNotification(id),
         addResumeListener: AppLifecycle.addResumeListener,
         takeFirstPage: firstPageAhead.take,
+        lookUpsAfter: afterNextFrame,
       }),
     (m) => {
       m.attachScroll(
