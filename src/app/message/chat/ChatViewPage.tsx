@@ -30,6 +30,7 @@ import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { useOnScreen } from "#src/foundation/widget/motion/useOnScreen.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { VirtualRows, type VirtualRowsControl } from "#src/foundation/widget/refresh/VirtualRows.tsx";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { PushCenter } from "../../services/push/PushCenter.ts";
@@ -75,6 +76,16 @@ const REPORT = "谢谢您的反馈！\n我们将尽快核实，如有违规将�
  * any layout fill the view.
  */
 const SHORTEST_ROW = 56;
+/** What the navigation bar, the input bar and the list's padding take of the screen at the least (px). */
+const AROUND_LIST = 44 + 56 + 20;
+
+/** The most the list's view can be, read from the screen rather than from the new page's layout. */
+const listViewAtMost = () =>
+  (ScreenMetrics.screenHeight || window.innerHeight) -
+  AROUND_LIST -
+  ScreenMetrics.topPadding -
+  ScreenMetrics.bottomPadding;
+
 /** Runs `run` once the next frame has been drawn. */
 function afterNextFrame(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
@@ -580,6 +591,7 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
               holdAnchor
               opensAtEnd
               rowHeight={SHORTEST_ROW}
+              viewHeight={listViewAtMost()}
               control={rows}
             />
           )}

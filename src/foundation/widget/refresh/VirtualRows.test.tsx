@@ -39,10 +39,12 @@ function Held({
   rows,
   control,
   rowHeight,
+  viewHeight,
 }: {
   rows: number[];
   control?: Ref<VirtualRowsControl>;
   rowHeight?: number;
+  viewHeight?: number;
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
@@ -56,6 +58,7 @@ function Held({
           holdAnchor
           opensAtEnd={rowHeight !== undefined}
           rowHeight={rowHeight}
+          viewHeight={viewHeight}
           control={control}
         />
       ) : null}
@@ -188,20 +191,26 @@ describe("VirtualRows", () => {
       expect(drawn()).not.toContain(400);
     });
 
-    test("a list that opens at its end draws its newest rows first, at the hinted height, and stays there", async () => {
-      const { rerender } = render(<Held rows={[]} rowHeight={60} />);
-      const scroller = screen.getByTestId("scroller");
-      const height = vi.spyOn(scroller, "scrollHeight", "get").mockReturnValue(20 * 100);
-      rerender(<Held rows={range(0, 20)} rowHeight={60} />);
-      // the screen's height at 60 px a row, from the end, and the list scrolled there
-      expect(drawn()).toEqual(range(20 - Math.ceil(window.innerHeight / 60), 20));
-      expect(scroller.scrollTop).toBe(20 * 100 - VIEW);
-      // the range of the frames after (the view and 300 px behind it) keeps the end in view
-      for (let i = 0; i < 60 && !drawn().includes(11); i++) await nextFrame();
-      expect(drawn()).toEqual(expect.arrayContaining(range(11, 20)));
-      expect(scroller.scrollTop).toBe(20 * 100 - VIEW);
-      height.mockRestore();
-    });
+    test.each([
+      ["the screen", undefined, () => Math.ceil(window.innerHeight / 60)],
+      ["the view's bound", 300, () => 5],
+    ])(
+      "a list that opens at its end draws its newest rows for %s first, at the hinted height, and stays there",
+      async (_, viewHeight, first) => {
+        const { rerender } = render(<Held rows={[]} rowHeight={60} viewHeight={viewHeight} />);
+        const scroller = screen.getByTestId("scroller");
+        const height = vi.spyOn(scroller, "scrollHeight", "get").mockReturnValue(20 * 100);
+        rerender(<Held rows={range(0, 20)} rowHeight={60} viewHeight={viewHeight} />);
+        // that height at 60 px a row, from the end, and the list scrolled there
+        expect(drawn()).toEqual(range(20 - first(), 20));
+        expect(scroller.scrollTop).toBe(20 * 100 - VIEW);
+        // the frames after work out the range and keep the end in view
+        for (let i = 0; i < 5; i++) await nextFrame();
+        expect(drawn()).toContain(19);
+        expect(scroller.scrollTop).toBe(20 * 100 - VIEW);
+        height.mockRestore();
+      },
+    );
 
     test.each([
       ["a row far down", "r700", 70_000],

@@ -52,6 +52,11 @@ export interface VirtualRowsProps<R> {
    * out at once to find the range. A hint no taller than the shortest row fills the view at once.
    */
   rowHeight?: number;
+  /**
+   * The most the view can be (px) when bars of the page leave it less than the screen: the first
+   * drawing at `rowHeight` builds rows for that height.
+   */
+  viewHeight?: number;
 }
 
 export interface VirtualRowsControl {
@@ -88,6 +93,7 @@ export function VirtualRows<R>({
   opensAtEnd = false,
   control,
   rowHeight,
+  viewHeight,
 }: VirtualRowsProps<R>) {
   const [win] = useState(() => {
     const made = new RowWindow();
@@ -204,7 +210,8 @@ export function VirtualRows<R>({
     if (guessed) {
       // the screen's height bounds the view's without a layout to read it from
       const screen = ScreenMetrics.screenHeight || window.innerHeight;
-      const rowsOfScreen = Math.ceil(screen / rowHeight);
+      const view = viewHeight !== undefined && viewHeight > 0 ? Math.min(viewHeight, screen) : screen;
+      const rowsOfScreen = Math.ceil(view / rowHeight);
       // a list held at its end (a conversation) shows its newest rows, which the end's scroll brings
       // into view; built from the start, the first frame would show the wrong rows or a blank
       if (holdAnchor && stuckAtEnd.current) win.showLast(rowsOfScreen);
