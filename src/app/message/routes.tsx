@@ -1,5 +1,6 @@
 import { lazyPage, route } from "../../foundation/navigation/route.tsx";
 import { boolean, record, taggedRecord } from "../../foundation/navigation/routeArgs.ts";
+import { companySeams } from "../company/seams.ts";
 import type { ChatAnnouncementBean } from "./records/ChatAnnouncementBean.ts";
 import type { ChatConversationBean } from "./records/ChatConversationBean.ts";
 import { ChatMessageJsonBean } from "./records/ChatMessageJsonBean.ts";
@@ -59,7 +60,11 @@ export const messageRoutes = {
     (v) => (
       <LazyChatViewPage conversation={v.conversation} initBean={v.initBean} historyMode={v.historyMode} />
     ),
-    { preload: LazyChatViewPage.preload },
+    {
+      preload: LazyChatViewPage.preload,
+      // the company's look-up the page asks as it opens: its code loaded then, inside the tap
+      warmUp: () => companySeams.preload(),
+    },
   ),
   "/chatSetting": route(
     "ChatSettingPage",

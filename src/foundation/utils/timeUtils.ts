@@ -168,10 +168,14 @@ export const KRVDateTime = {
 
   /** The time of a message: "08:30" today, "昨天 23:59", "05-01 08:30" this year, else the full date. */
   formatToMoment(date: Date): string {
-    const now = dayjs();
-    const d = date.getTime() - now.startOf("day").valueOf();
+    // on the Date itself: a conversation labels a screen of messages with it as it opens
+    const now = new Date();
+    const d = date.getTime() - new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
     if (Math.abs(d) > DAY) {
-      return formatPattern(date, dayjs(date).year() === now.year() ? "MM-dd HH:mm" : "yyyy-MM-dd HH:mm");
+      return formatPattern(
+        date,
+        date.getFullYear() === now.getFullYear() ? "MM-dd HH:mm" : "yyyy-MM-dd HH:mm",
+      );
     }
     return d >= 0 ? formatPattern(date, "HH:mm") : `昨天 ${formatPattern(date, "HH:mm")}`;
   },

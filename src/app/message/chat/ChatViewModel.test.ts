@@ -42,6 +42,7 @@ function setup({
   historyMode = false,
   initBean = null as ChatGoodsJsonBean | null,
   takeFirstPage = undefined as ChatViewDeps["takeFirstPage"],
+  lookUpsAfter = undefined as ChatViewDeps["lookUpsAfter"],
   send = (bean: ChatMessageSendBean): ChatMessageBean | null =>
     Object.assign(bean.toMessageBean({}), { id: `s${bean.title}`, status: ChatMessageSendStatus.success }),
 } = {}) {
@@ -119,6 +120,7 @@ function setup({
       return () => resume.splice(resume.indexOf(listener), 1);
     },
     takeFirstPage,
+    lookUpsAfter,
   });
   model.attachScroll(view);
   const settle = async () => {
@@ -448,6 +450,25 @@ describe("modes", () => {
     ]);
     t.model.dispose();
     expect([t.receivers, t.resume]).toEqual([[], []]);
+  });
+
+  test("the page's look-ups wait for the first page, then for what the page waits for (its frame)", async () => {
+    const waiting: (() => void)[] = [];
+    const t = setup({ lookUpsAfter: (lookUp) => waiting.push(lookUp) });
+    t.model.start();
+    await t.settle();
+    expect([t.paths(), waiting.length]).toEqual([["getChatMsg"], 1]);
+    waiting[0]();
+    await t.settle();
+    expect(t.paths().sort()).toEqual([
+      "chatDetail",
+      "checkSupplierCompany",
+      "getAppChatPushSetting",
+      "getChatMsg",
+      "getCompanyAuditStatus",
+      "officialNoticeListByCompanyId",
+    ]);
+    expect([t.model.unauthenticated, t.model.isSupplier]).toEqual([true, true]);
   });
 
   test.each([

@@ -80,6 +80,12 @@ export interface ChatViewDeps {
   addResumeListener(listener: () => void): () => void;
   /** The first page when it was asked before the page opened (a link's chat). */
   takeFirstPage?(chatId: string, history: boolean, pageSize: number): FirstPageAnswer | null;
+  /**
+   * Where the look-ups wait once the first page is in (the page: for the frame that shows it, so
+   * that neither their requests nor their answers land before it); at once, with the first page,
+   * when not given.
+   */
+  lookUpsAfter?: (lookUp: () => void) => void;
   now?: () => Date;
 }
 
@@ -174,14 +180,25 @@ export class ChatViewModel extends ChangeNotifier {
     this.started = true;
     // the messages first: the page's first rows wait for them, not for the look-ups
     if (!this.chatDisabled) this.deps.client.addMessageReceiver(this.receiver);
-    void this.getChatMessage();
-    if (!this.chatDisabled) {
-      void this.getHistoryChatId();
-      void this.getQuite();
-      void this.getAnnouncement();
-      void this.getCompanyAuth();
+    const firstPage = this.getChatMessage();
+    const lookUp = () => {
+      if (this.closed) return;
+      if (!this.chatDisabled) {
+        void this.getHistoryChatId();
+        void this.getQuite();
+        void this.getAnnouncement();
+        void this.getCompanyAuth();
+      }
+      void this.getOnSale();
+    };
+    const wait = this.deps.lookUpsAfter;
+    if (wait) {
+      const after = () => wait(lookUp);
+      void firstPage.then(after, after);
+    } else {
+      void firstPage;
+      lookUp();
     }
-    void this.getOnSale();
     if (this.conversation.id) this.deps.clearChatNotification(this.conversation.id);
     this.stopResume = this.deps.addResumeListener(() => void this.getChatMessageWhenBecomeActive());
   }

@@ -9,6 +9,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -26,8 +27,10 @@ import { colors } from "#src/foundation/theme/colors.ts";
 import { ActivityIndicator } from "#src/foundation/widget/ActivityIndicator.tsx";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
+import { useOnScreen } from "#src/foundation/widget/motion/useOnScreen.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { VirtualRows, type VirtualRowsControl } from "#src/foundation/widget/refresh/VirtualRows.tsx";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import { showModalBottomSheet } from "#src/foundation/widget/sheet/showModalBottomSheet.tsx";
 import { Picker } from "../../picker/Picker.tsx";
 import { PushCenter } from "../../services/push/PushCenter.ts";
@@ -68,6 +71,25 @@ const WARNING = {
 } as CSSProperties;
 
 const REPORT = "谢谢您的反馈！\n我们将尽快核实，如有违规将依条例进行处罚。";
+/**
+ * The shortest bubble's row (px: one line of one's own text), so that the newest rows built before
+ * any layout fill the view.
+ */
+const SHORTEST_ROW = 56;
+/** What the navigation bar, the input bar and the list's padding take of the screen at the least (px). */
+const AROUND_LIST = 44 + 56 + 20;
+
+/** The most the list's view can be, read from the screen rather than from the new page's layout. */
+const listViewAtMost = () =>
+  (ScreenMetrics.screenHeight || window.innerHeight) -
+  AROUND_LIST -
+  ScreenMetrics.topPadding -
+  ScreenMetrics.bottomPadding;
+
+/** Runs `run` once the next frame has been drawn. */
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
 
 /** The signed-in side as the model reads it, at the moment it needs it. */
 function sessionOf(session: SessionPermissions) {
@@ -253,6 +275,21 @@ const ChatRow = memo(function ChatRow({
 });
 
 /**
+ * The mark above the oldest message. The list opens at its end, far below it: its spinner is drawn
+ * and turns only while the mark is in view, not in the frame that shows the newest messages.
+ */
+function OlderMark() {
+  const [mark, onScreen] = useOnScreen<HTMLDivElement>();
+  return (
+    <div ref={mark} className="krv-chat-loading" data-testid="chat-loading">
+      {onScreen ? (
+        <ActivityIndicator radius={8} color={colors.textTertiary} tickLength={3} tickCount={8} />
+      ) : null}
+    </div>
+  );
+}
+
+/**
  * The scrolling list. The rows need its element, which is there once it is committed: the draw
  * that follows is this part's own, not the whole page's with its bars.
  */
@@ -282,15 +319,51 @@ function ChatList({
       data-testid="chat-list"
       onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
     >
-      {hasMore ? (
-        <div className="krv-chat-loading" data-testid="chat-loading">
-          <ActivityIndicator radius={8} color={colors.textTertiary} tickLength={3} tickCount={8} />
-        </div>
-      ) : null}
+      {hasMore ? <OlderMark /> : null}
       {scroller ? rows(scroller) : null}
     </div>
   );
 }
+
+/**
+ * The 更多 menu. It draws again only when what it shows changes: antd-mobile's popover places itself
+ * anew at each drawing, reading the page's layout, and the page draws again with every answer.
+ */
+const ChatMenu = memo(function ChatMenu({
+  history,
+  open,
+  onOpenChange,
+  onChoose,
+}: {
+  history: boolean;
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  onChoose: (key: string) => void;
+}) {
+  const actions = useMemo(
+    () => [
+      ...(history ? [{ key: "history", text: "历史记录" }] : []),
+      { key: "setting", text: "设置" },
+      { key: "report", text: "举报" },
+    ],
+    [history],
+  );
+  return (
+    <Popover.Menu
+      mode="dark"
+      trigger="click"
+      placement="bottom-end"
+      visible={open}
+      onVisibleChange={onOpenChange}
+      actions={actions}
+      onAction={(action) => onChoose(String(action.key))}
+    >
+      <button type="button" className="krv-chat-more" aria-label="更多">
+        <MoreOutline />
+      </button>
+    </Popover.Menu>
+  );
+});
 
 export interface ChatViewPageProps {
   conversation: ChatConversationBean;
@@ -326,6 +399,7 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
         clearChatNotification: (id) => PushCenter.clearChatNotification(id),
         addResumeListener: AppLifecycle.addResumeListener,
         takeFirstPage: firstPageAhead.take,
+        lookUpsAfter: afterNextFrame,
       }),
     (m) => {
       m.attachScroll(
@@ -410,11 +484,6 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
     if (all.length === 1) void navigator.pushNamed("/chatAnnouncement", { announcement: all[0] });
     else void showModalBottomSheet(() => <ChatAnnouncementPopupWidget announcements={all} />, navigator);
   };
-  const menu = [
-    ...(model.historyConversation ? [{ key: "history", text: "历史记录" }] : []),
-    { key: "setting", text: "设置" },
-    { key: "report", text: "举报" },
-  ];
   const onMenu = (key: string) => {
     setMenuOpen(false);
     const history = model.historyConversation;
@@ -423,6 +492,9 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
     else if (key === "setting") void openSettings();
     else if (key === "report") KRVToast.showText(REPORT);
   };
+  const latestOnMenu = useRef(onMenu);
+  latestOnMenu.current = onMenu;
+  const [chooseMenu] = useState(() => (key: string) => latestOnMenu.current(key));
 
   const title = (
     <span className="krv-chat-title">
@@ -441,19 +513,12 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
           <span>进店</span>
         </button>
       ) : null}
-      <Popover.Menu
-        mode="dark"
-        trigger="click"
-        placement="bottom-end"
-        visible={menuOpen}
-        onVisibleChange={setMenuOpen}
-        actions={menu}
-        onAction={(action) => onMenu(String(action.key))}
-      >
-        <button type="button" className="krv-chat-more" aria-label="更多">
-          <MoreOutline />
-        </button>
-      </Popover.Menu>
+      <ChatMenu
+        history={model.historyConversation !== null}
+        open={menuOpen}
+        onOpenChange={setMenuOpen}
+        onChoose={chooseMenu}
+      />
     </span>
   );
   const first = model.announcements[0];
@@ -524,6 +589,9 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
               )}
               scroller={scroller}
               holdAnchor
+              opensAtEnd
+              rowHeight={SHORTEST_ROW}
+              viewHeight={listViewAtMost()}
               control={rows}
             />
           )}

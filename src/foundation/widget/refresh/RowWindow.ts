@@ -157,6 +157,15 @@ export class RowWindow {
     return true;
   }
 
+  /** The last `rows` rows, as a list that stands at its end shows them before any layout. */
+  showLast(rows: number): boolean {
+    const start = Math.max(0, this.count - rows);
+    if (this.start === start && this.end === this.count) return false;
+    this.start = start;
+    this.end = this.count;
+    return true;
+  }
+
   /** Works out the range for the view without a new scroll sample (rows changed, first draw). */
   place(top: number, viewport: number): boolean {
     const down = this.direction > 0;

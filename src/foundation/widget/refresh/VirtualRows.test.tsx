@@ -35,7 +35,17 @@ function List({ count, heavy = false, rowHeight }: { count: number; heavy?: bool
   );
 }
 
-function Held({ rows, control }: { rows: number[]; control?: Ref<VirtualRowsControl> }) {
+function Held({
+  rows,
+  control,
+  rowHeight,
+  viewHeight,
+}: {
+  rows: number[];
+  control?: Ref<VirtualRowsControl>;
+  rowHeight?: number;
+  viewHeight?: number;
+}) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   return (
     <div data-testid="scroller" ref={setScroller}>
@@ -46,6 +56,9 @@ function Held({ rows, control }: { rows: number[]; control?: Ref<VirtualRowsCont
           renderRow={(i) => <div data-testid="row">{`行${i}`}</div>}
           scroller={scroller}
           holdAnchor
+          opensAtEnd={rowHeight !== undefined}
+          rowHeight={rowHeight}
+          viewHeight={viewHeight}
           control={control}
         />
       ) : null}
@@ -177,6 +190,27 @@ describe("VirtualRows", () => {
       expect(drawn()).toEqual(expect.arrayContaining([500, 501, 502, 503, 504, 505]));
       expect(drawn()).not.toContain(400);
     });
+
+    test.each([
+      ["the screen", undefined, () => Math.ceil(window.innerHeight / 60)],
+      ["the view's bound", 300, () => 5],
+    ])(
+      "a list that opens at its end draws its newest rows for %s first, at the hinted height, and stays there",
+      async (_, viewHeight, first) => {
+        const { rerender } = render(<Held rows={[]} rowHeight={60} viewHeight={viewHeight} />);
+        const scroller = screen.getByTestId("scroller");
+        const height = vi.spyOn(scroller, "scrollHeight", "get").mockReturnValue(20 * 100);
+        rerender(<Held rows={range(0, 20)} rowHeight={60} viewHeight={viewHeight} />);
+        // that height at 60 px a row, from the end, and the list scrolled there
+        expect(drawn()).toEqual(range(20 - first(), 20));
+        expect(scroller.scrollTop).toBe(20 * 100 - VIEW);
+        // the frames after work out the range and keep the end in view
+        for (let i = 0; i < 5; i++) await nextFrame();
+        expect(drawn()).toContain(19);
+        expect(scroller.scrollTop).toBe(20 * 100 - VIEW);
+        height.mockRestore();
+      },
+    );
 
     test.each([
       ["a row far down", "r700", 70_000],

@@ -38,14 +38,25 @@ export interface VirtualRowsProps<R> {
    * older messages above). Rows are then told apart by `rowKey`.
    */
   holdAnchor?: boolean;
+  /**
+   * With `holdAnchor`: the list opens at its end (a conversation's newest messages), so where it
+   * stands when its first rows come is known without reading the new page's layout.
+   */
+  opensAtEnd?: boolean;
   /** Scrolls to a row or to the end, with the rows drawn there measured rather than guessed. */
   control?: Ref<VirtualRowsControl>;
   /**
    * A likely row height (px). The first drawing then builds the rows of one screen at that height
-   * and works out the range in the next frame, from the heights that frame measured; without it
-   * the first drawing builds up to 50 rows and lays them out at once to find the range.
+   * (the last ones in a list held at its end) and works out the range in the next frame, from the
+   * heights that frame measured; without it the first drawing builds up to 50 rows and lays them
+   * out at once to find the range. A hint no taller than the shortest row fills the view at once.
    */
   rowHeight?: number;
+  /**
+   * The most the view can be (px) when bars of the page leave it less than the screen: the first
+   * drawing at `rowHeight` builds rows for that height.
+   */
+  viewHeight?: number;
 }
 
 export interface VirtualRowsControl {
@@ -79,8 +90,10 @@ export function VirtualRows<R>({
   scroller,
   placeholders = false,
   holdAnchor = false,
+  opensAtEnd = false,
   control,
   rowHeight,
+  viewHeight,
 }: VirtualRowsProps<R>) {
   const [win] = useState(() => {
     const made = new RowWindow();
@@ -167,11 +180,13 @@ export function VirtualRows<R>({
     const before = drawnRows.current;
     if (endUnread.current) {
       endUnread.current = false;
-      stuckAtEnd.current = standsAtEnd(scroller);
+      // an empty list has nothing to scroll: one that opens at its end is there still
+      stuckAtEnd.current = opensAtEnd || standsAtEnd(scroller);
     }
     const index = new Map<string, number>();
     for (let i = 0; i < rows.length; i++) index.set(rowKey(rows[i]), i);
-    if (before) {
+    // the first rows: nothing drawn to hold, and the first drawing is made as in any list
+    if (before && before.length > 0) {
       // read from what is on screen still: the new rows are not committed yet
       anchor.current = captureAnchor(before);
       addedAbove.current =
@@ -195,7 +210,12 @@ export function VirtualRows<R>({
     if (guessed) {
       // the screen's height bounds the view's without a layout to read it from
       const screen = ScreenMetrics.screenHeight || window.innerHeight;
-      win.showFirst(Math.ceil(screen / rowHeight));
+      const view = viewHeight !== undefined && viewHeight > 0 ? Math.min(viewHeight, screen) : screen;
+      const rowsOfScreen = Math.ceil(view / rowHeight);
+      // a list held at its end (a conversation) shows its newest rows, which the end's scroll brings
+      // into view; built from the start, the first frame would show the wrong rows or a blank
+      if (holdAnchor && stuckAtEnd.current) win.showLast(rowsOfScreen);
+      else win.showFirst(rowsOfScreen);
       // built for good: the range worked out later keeps them, and builds the others a few a frame
       for (let i = win.start; i < win.end; i++) built.current.add(i);
     } else if (!win.sized) win.showFirst(ROWS_WITHOUT_SIZE);
