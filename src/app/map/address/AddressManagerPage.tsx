@@ -88,11 +88,16 @@ function BookList({
 }
 
 /** "/addressManagerPage": the company's addresses, edited and deleted by the user's rights. */
-export function AddressManagerPage() {
+export function AddressManagerPage({
+  firstAnswer,
+}: {
+  /** The list's first answer, when asked already (the book drawn ahead answers itself). */
+  firstAnswer?: Promise<ApiResult<AddressListBean>>;
+}) {
   const navigator = useNavigator();
   const global = useAppGlobalData();
   const load = useCallback(() => AddressApi.getAddressList(), []);
-  const [request, setRequest] = useState<Promise<ApiResult<AddressListBean>>>(load);
+  const [request, setRequest] = useState<Promise<ApiResult<AddressListBean>>>(() => firstAnswer ?? load());
   // the shown list, edited in place by a delete
   const [shown, setShown] = useState<{ from: Promise<unknown>; entries: AddressBean[] } | null>(null);
 
