@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, test } from "vitest";
+import addresses from "../fake-server/fixtures/address/addresses.json" with { type: "json" };
 import user from "../fake-server/fixtures/login/user.json" with { type: "json" };
 import { ok } from "../fake-server/types.ts";
 import {
@@ -36,6 +37,8 @@ async function openBook(codes: number[]): Promise<Page> {
   await pushNamed(page, "/addressManagerPage");
   await waitForPage(page, "/addressManagerPage");
   await top(page).getByTestId("address-book-row").first().waitFor();
+  // the rows below the first screen come a frame later
+  await expect.poll(() => top(page).getByTestId("address-book-row").count()).toBe(addresses.length);
   return page;
 }
 

@@ -1,5 +1,6 @@
 import { lazyPage, route } from "../../foundation/navigation/route.tsx";
 import { boolean, integer, text } from "../../foundation/navigation/routeArgs.ts";
+import { askFirstGoods } from "./manage/askFirstGoods.ts";
 
 // The detail page loads its code (and its charts) when it is first opened.
 export const LazyGoodsDetailViewPage = lazyPage(
@@ -45,9 +46,16 @@ export const goodsRoutes = {
 };
 
 export const goodsManageRoutes = {
-  "/goodsManagerPage": route("GoodsManageHomePage", {}, () => <LazyGoodsManageHomePage />, {
-    preload: LazyGoodsManageHomePage.preload,
-  }),
+  // the first page is asked as the route is pushed, not once its frame has drawn
+  "/goodsManagerPage": route(
+    "GoodsManageHomePage",
+    {},
+    () => <LazyGoodsManageHomePage firstPage={askFirstGoods()} />,
+    {
+      preload: LazyGoodsManageHomePage.preload,
+      warmUp: async () => (await import("./manage/warmUpGoodsManager.tsx")).warmUpGoodsManager(),
+    },
+  ),
   "/goodsAddPage": route(
     "GoodsAddPage",
     { productId: text() },

@@ -76,6 +76,7 @@ export const mapRoutes = {
   }),
   "/addressManagerPage": route("AddressManagerPage", {}, () => <LazyAddressManagerPage />, {
     preload: LazyAddressManagerPage.preload,
+    warmUp: async () => (await import("./address/warmUpAddressBook.tsx")).warmUpAddressBook(),
   }),
   "/addressAddPage": route(
     "AddressAddPage",

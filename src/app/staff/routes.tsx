@@ -58,6 +58,7 @@ export const staffRoutes = {
   ),
   "/roleManager": route("RoleManagerPage", {}, () => <LazyRoleManagerPage />, {
     preload: LazyRoleManagerPage.preload,
+    warmUp: async () => (await import("./role/warmUpRoleList.tsx")).warmUpRoleList(),
   }),
   "/roleAddOrEdit": route(
     "RoleManagerAddEditPage",

@@ -18,6 +18,7 @@ import { GoodsInfoListItemView } from "../../shared/widgets/GoodsInfoListItemVie
 import { warmUpGoodsAdd } from "../add/warmUpGoodsAdd.tsx";
 import { GoodsApi } from "../goodsApi.ts";
 import { GoodsStatus } from "../records/GoodsManageBeans.ts";
+import type { FirstGoods } from "./askFirstGoods.ts";
 import {
   GOODS_ADD_PERMISSION,
   GOODS_DELETE_PERMISSION,
@@ -98,9 +99,11 @@ function GoodsManageListView({
   status,
   hidden,
   onAnswered,
+  firstPage = null,
 }: {
   status: GoodsStatus;
   hidden: boolean;
+  firstPage?: FirstGoods | null;
   /** Told after each page's answer, before its rows are drawn. */
   onAnswered?: () => void;
 }) {
@@ -108,13 +111,17 @@ function GoodsManageListView({
   const global = useAppGlobalData();
   const model = useModel(
     () =>
-      new GoodsManageListModel(status, {
-        getGoodsList: GoodsApi.getGoodsList,
-        deleteGoods: GoodsApi.deleteGoods,
-        updateGoodsStatus: GoodsApi.updateGoodsStatus,
-        feedback: screenFeedback(navigator),
-        havePermissionOf: (code) => global.havePermissionOf(code),
-      }),
+      new GoodsManageListModel(
+        status,
+        {
+          getGoodsList: GoodsApi.getGoodsList,
+          deleteGoods: GoodsApi.deleteGoods,
+          updateGoodsStatus: GoodsApi.updateGoodsStatus,
+          feedback: screenFeedback(navigator),
+          havePermissionOf: (code) => global.havePermissionOf(code),
+        },
+        firstPage,
+      ),
     (m) => m.start(),
   );
   const answered = useRef(onAnswered);
@@ -144,7 +151,7 @@ function GoodsManageListView({
 }
 
 /** "/goodsManagerPage": the seller's goods by shelf status, searched from the bar. */
-export function GoodsManageHomePage() {
+export function GoodsManageHomePage({ firstPage = null }: { firstPage?: FirstGoods | null }) {
   const navigator = useNavigator();
   const canAdd = useSession((s) => s.havePermissionOf(GOODS_ADD_PERMISSION));
   const [tab, setTab] = useState(String(GoodsStatus.onSale.showType));
@@ -209,6 +216,7 @@ export function GoodsManageHomePage() {
                 status={s}
                 hidden={tab !== String(s.showType)}
                 onAnswered={answered}
+                firstPage={s === GoodsStatus.onSale ? firstPage : null}
               />
             ))}
         </div>

@@ -7,6 +7,7 @@ import { withAppServices } from "../../testing/services.ts";
 import { GoodsApi } from "../goodsApi.ts";
 import { GoodsStatus } from "../records/GoodsManageBeans.ts";
 import { goodsEvents } from "../seams.ts";
+import { askFirstGoods } from "./askFirstGoods.ts";
 import { actionsFor, GoodsManageListModel, remarkOf } from "./GoodsManageListModel.ts";
 
 withAppServices();
@@ -22,14 +23,22 @@ afterEach(() => {
   for (const m of models.splice(0)) m.dispose();
 });
 
-function listModel(status: GoodsStatus, feedback = new RecordingFeedback()) {
-  const model = new GoodsManageListModel(status, {
-    getGoodsList: GoodsApi.getGoodsList,
-    deleteGoods: GoodsApi.deleteGoods,
-    updateGoodsStatus: GoodsApi.updateGoodsStatus,
-    feedback,
-    havePermissionOf: () => true,
-  });
+function listModel(
+  status: GoodsStatus,
+  feedback = new RecordingFeedback(),
+  firstPage: ReturnType<typeof askFirstGoods> | null = null,
+) {
+  const model = new GoodsManageListModel(
+    status,
+    {
+      getGoodsList: GoodsApi.getGoodsList,
+      deleteGoods: GoodsApi.deleteGoods,
+      updateGoodsStatus: GoodsApi.updateGoodsStatus,
+      feedback,
+      havePermissionOf: () => true,
+    },
+    firstPage,
+  );
   models.push(model);
   return { model, feedback, stop: model.start() };
 }
@@ -63,6 +72,16 @@ describe("the remark box", () => {
 });
 
 describe("the list's operations", () => {
+  test("the first page asked at the push is the list's first answer, once; a search asks anew", async () => {
+    const asked = askFirstGoods();
+    const { model } = listModel(GoodsStatus.onSale, new RecordingFeedback(), asked);
+    expect((await model.fetchData(1, 10)).items?.map((g) => g.goodsId)).toEqual(["mg-01", "mg-02"]);
+    expect(server().requestsTo("app/listHomeGoods")).toHaveLength(1);
+    NotificationCenter.postNotificationWithObject(goodsEvents.searchMyGoods, { object: "混煤" });
+    expect((await model.fetchData(1, 10)).items?.map((g) => g.goodsId)).toEqual(["mg-02"]);
+    expect(server().requestsTo("app/listHomeGoods")).toHaveLength(2);
+  });
+
   test("a search sets the query's text, an empty one too, and a refresh asks page 1 with it", async () => {
     const { model } = listModel(GoodsStatus.onSale);
     expect((await model.fetchData(1, 10)).items?.map((g) => g.goodsId)).toEqual(["mg-01", "mg-02"]);

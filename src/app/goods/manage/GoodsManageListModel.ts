@@ -12,6 +12,7 @@ import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrPro
 import type { GoodsManageListBean } from "../records/GoodsManageBeans.ts";
 import { GoodsStatus, ParamsGoodsManageList } from "../records/GoodsManageBeans.ts";
 import { goodsEvents } from "../seams.ts";
+import type { FirstGoods } from "./askFirstGoods.ts";
 
 export const GOODS_ADD_PERMISSION = 40601;
 export const GOODS_EDIT_PERMISSION = 40602;
@@ -66,6 +67,8 @@ export class GoodsManageListModel extends ChangeNotifier implements Notification
   constructor(
     readonly status: GoodsStatus,
     private readonly services: GoodsManageListServices,
+    /** The first page, asked already; taken when it is the page the list asks for first. */
+    private readonly firstPage: FirstGoods | null = null,
   ) {
     super();
     this.params = new ParamsGoodsManageList(status);
@@ -90,7 +93,8 @@ export class GoodsManageListModel extends ChangeNotifier implements Notification
   ): Promise<PageData<GoodsOrProductListInfoBean>> => {
     this.params.page = page;
     this.params.limit = pageSize;
-    const result = await this.services.getGoodsList(this.params);
+    const result = await ((page === 1 ? this.firstPage?.take(this.params.toJson()) : null) ??
+      this.services.getGoodsList(this.params));
     const list = result.success ? result.data?.list : null;
     if (!list) return PageData.failed(result);
     return PageData.loaded(result.data?.count ?? 0, list);

@@ -1,5 +1,5 @@
 import { DeleteOutline } from "antd-mobile-icons";
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
@@ -7,7 +7,9 @@ import { CommonRequestDialog } from "#src/foundation/widget/dialog/CommonRequest
 import { CommonFutureBuilder } from "#src/foundation/widget/loader/CommonFutureBuilder.tsx";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
+import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import { SwipeRow } from "#src/foundation/widget/swipe/SwipeRow.tsx";
+import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { AddressBean, type AddressListBean } from "../../shared/records/AddressBean.ts";
 import { AddressApi } from "../addressApi.ts";
@@ -34,6 +36,28 @@ export function AddressBookRow({ entry }: { entry: AddressBean }) {
   );
 }
 
+/** A row's likely height (px), a little under: the rows that fill the first screen. */
+const ROW_HEIGHT = 90;
+
+/**
+ * False for the first frame of the list, true after it: the rows below the first screen wait for
+ * it, as building, styling and laying out the whole book held that frame back.
+ */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    if (after) return;
+    let live = true;
+    UIKit.afterFirstFrame(() => {
+      if (live) setAfter(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [after]);
+  return after;
+}
+
 function BookList({
   entries,
   canEdit,
@@ -47,10 +71,12 @@ function BookList({
   onEdit: (entry: AddressBean) => void;
   onDelete: (entry: AddressBean) => void;
 }) {
+  const all = useAfterFirstFrame();
   if (entries.length === 0) return <NoDataSection />;
+  const firstScreen = Math.ceil((ScreenMetrics.screenHeight || window.innerHeight) / ROW_HEIGHT);
   return (
     <div className="krv-book-list">
-      {entries.map((entry, index) => (
+      {(all ? entries : entries.slice(0, firstScreen)).map((entry, index) => (
         <div key={entry.id ?? `row-${index}`}>
           {index > 0 ? <div className="krv-book-divider" /> : null}
           <SwipeRow
@@ -88,11 +114,16 @@ function BookList({
 }
 
 /** "/addressManagerPage": the company's addresses, edited and deleted by the user's rights. */
-export function AddressManagerPage() {
+export function AddressManagerPage({
+  firstAnswer,
+}: {
+  /** The list's first answer, when asked already (the book drawn ahead answers itself). */
+  firstAnswer?: Promise<ApiResult<AddressListBean>>;
+}) {
   const navigator = useNavigator();
   const global = useAppGlobalData();
   const load = useCallback(() => AddressApi.getAddressList(), []);
-  const [request, setRequest] = useState<Promise<ApiResult<AddressListBean>>>(load);
+  const [request, setRequest] = useState<Promise<ApiResult<AddressListBean>>>(() => firstAnswer ?? load());
   // the shown list, edited in place by a delete
   const [shown, setShown] = useState<{ from: Promise<unknown>; entries: AddressBean[] } | null>(null);
 

@@ -50,7 +50,8 @@ describe("UmengAppAnalysis", () => {
     void nav.pushNamed("/goodsDetail", { goodsId: "12" });
     expect(analytics.calls).toEqual(["pageEnd /home", "pageStart /goodsDetail"]);
     expect(await visits(1)).toEqual(["shopDetail from homePage 12"]);
-    expect(refreshMessages).toHaveBeenCalledTimes(1);
+    // once the pushed page has drawn
+    await vi.waitFor(() => expect(refreshMessages).toHaveBeenCalledTimes(1));
 
     nav.pop();
     expect(analytics.calls.slice(2)).toEqual(["pageEnd /goodsDetail", "pageStart /home"]);

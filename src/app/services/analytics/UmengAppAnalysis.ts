@@ -1,4 +1,5 @@
 import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
+import { afterNextFrame } from "#src/foundation/navigation/afterNextFrame.ts";
 import type { NavigatorObserver } from "#src/foundation/navigation/Navigator.ts";
 import type { Route } from "#src/foundation/navigation/Route.ts";
 import { analyticsService } from "#src/foundation/platform/AnalyticsService.ts";
@@ -108,7 +109,9 @@ export class UmengAppAnalysis implements NavigatorObserver {
     }
     consoleLog(` didPush pageStart  .name is  ${route.name}`);
     analyticsService().onPageStart(route.name);
-    if (previousRoute?.name === "/home") hooks.refreshMessages();
+    // the covered home's lists reload once the pushed page has drawn: asked inside the tap, they
+    // went before the page's own request and their answers landed between it and its frame
+    if (previousRoute?.name === "/home") afterNextFrame(() => hooks.refreshMessages());
   }
 
   didPop(route: Route, previousRoute: Route | undefined): void {

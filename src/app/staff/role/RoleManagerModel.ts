@@ -1,3 +1,4 @@
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
 import type { StaffRoleBean } from "../records/StaffRoleBean.ts";
@@ -10,6 +11,8 @@ export interface RoleListEnv {
   havePermissionOf: (code: number) => boolean;
   feedback: Feedback;
   confirmDelete: (message: string) => Promise<boolean>;
+  /** The list's first answer, when asked already: the first load takes it. */
+  firstAnswer?: Promise<ApiResult<StaffRoleBean[]>> | null;
 }
 
 export type RoleAction = "enable" | "disable" | "delete";
@@ -20,15 +23,20 @@ export class RoleManagerModel extends ChangeNotifier {
   roles: StaffRoleBean[] | null = null;
   private busy = new Set<StaffRoleBean>();
 
+  private firstAnswer: Promise<ApiResult<StaffRoleBean[]>> | null;
+
   constructor(private readonly env: RoleListEnv) {
     super();
+    this.firstAnswer = env.firstAnswer ?? null;
   }
 
   /** Why the first list could not be loaded; none while it loads or once it has. */
   failure: string | null = null;
 
   async load(): Promise<void> {
-    const result = await this.env.api.fetchRoleList();
+    const asked = this.firstAnswer;
+    this.firstAnswer = null;
+    const result = await (asked ?? this.env.api.fetchRoleList());
     if (this.isDisposed) return;
     if (!result.success) {
       // a list already shown stays; without one the spinner ends with the failure

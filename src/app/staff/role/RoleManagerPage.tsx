@@ -1,3 +1,4 @@
+import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { screenFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
@@ -43,7 +44,12 @@ function RoleRow({ model, role }: { model: RoleManagerModel; role: StaffRoleBean
 }
 
 /** "角色管理": the company's roles, switched and deleted in place. */
-export function RoleManagerPage() {
+export function RoleManagerPage({
+  firstAnswer = null,
+}: {
+  /** The list's first answer, when asked already (the list drawn ahead answers itself). */
+  firstAnswer?: Promise<ApiResult<StaffRoleBean[]>> | null;
+}) {
   const navigator = useNavigator();
   const session = useAppGlobalData();
   const model = useModel(
@@ -53,6 +59,7 @@ export function RoleManagerPage() {
         havePermissionOf: (code) => session.havePermissionOf(code),
         feedback: screenFeedback(navigator),
         confirmDelete: (message) => confirmStaffDeletion(navigator, message),
+        firstAnswer,
       }),
     (m) => void m.load(),
   );

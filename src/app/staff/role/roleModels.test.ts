@@ -12,13 +12,14 @@ const saves = () =>
     .requestsTo("app/saveOrUpdateRole")
     .map((r) => r.body);
 
-function list(codes: number[]) {
+function list(codes: number[], firstAnswer: ReturnType<typeof StaffManagerApi.fetchRoleList> | null = null) {
   const feedback = new RecordingFeedback();
   const model = new RoleManagerModel({
     api: StaffManagerApi,
     havePermissionOf: (code) => codes.includes(code),
     feedback,
     confirmDelete: async () => true,
+    firstAnswer,
   });
   return { model, feedback };
 }
@@ -65,6 +66,15 @@ describe("the role list's gates", () => {
     await model.openEditor(async () => undefined);
     await model.openEditor(async () => true);
     expect(server().requestsTo("app/searchRoleCondition")).toHaveLength(1);
+  });
+
+  test("an answer given ahead is the first load's, once; a later load asks", async () => {
+    const { model } = list([], StaffManagerApi.fetchRoleList());
+    await model.load();
+    expect(model.roles).toHaveLength(4);
+    expect(server().requestsTo("app/searchRoleCondition")).toHaveLength(1);
+    await model.load();
+    expect(server().requestsTo("app/searchRoleCondition")).toHaveLength(2);
   });
 });
 

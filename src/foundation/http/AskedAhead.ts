@@ -1,0 +1,20 @@
+/**
+ * An answer asked as a page's route is pushed: asked by the page once its first frame had drawn,
+ * it waited behind that frame's work. The first load that asks for exactly the same query takes
+ * it, once; any other load, and every later one, asks anew.
+ */
+export class AskedAhead<T> {
+  private answer: Promise<T> | null;
+  private readonly query: string;
+
+  constructor(query: unknown, answer: Promise<T>) {
+    this.query = JSON.stringify(query);
+    this.answer = answer;
+  }
+
+  take(query: unknown): Promise<T> | null {
+    const answer = this.answer;
+    this.answer = null;
+    return answer && JSON.stringify(query) === this.query ? answer : null;
+  }
+}
