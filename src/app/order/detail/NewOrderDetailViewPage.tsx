@@ -51,10 +51,14 @@ const ICONS = {
 /**
  * A section's findable place; one without its screen yet stays empty. Out of view its section is
  * neither styled, laid out nor painted (see detail.css), so the order's first frame draws only
- * the sections of the first screen.
+ * the sections of the first screen. Those are drawn in view from the start: skipped at first,
+ * the frame laid them out a second time once it had found them in view.
  */
-const Slot = ({ id, children }: { id: string; children?: ReactNode }) => (
-  <div className="krv-odetail-slot" data-testid={`detail-slot-${id}`}>
+const Slot = ({ id, inView = false, children }: { id: string; inView?: boolean; children?: ReactNode }) => (
+  <div
+    className={inView ? "krv-odetail-slot krv-odetail-slot--first" : "krv-odetail-slot"}
+    data-testid={`detail-slot-${id}`}
+  >
     {children}
   </div>
 );
@@ -91,7 +95,14 @@ function useSectionsDrawn(): (id: string) => ReactNode {
     };
   }, []);
   let drawn = 0;
-  return (id) => <Slot id={id}>{all || drawn++ < FIRST_SCREEN_SECTIONS ? SECTIONS[id]?.() : null}</Slot>;
+  return (id) => {
+    const first = drawn++ < FIRST_SCREEN_SECTIONS;
+    return (
+      <Slot id={id} inView={first}>
+        {all || first ? SECTIONS[id]?.() : null}
+      </Slot>
+    );
+  };
 }
 
 function RoleSwitch({ model }: { model: NewOrderDetailModel }) {

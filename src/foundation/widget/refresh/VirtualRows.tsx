@@ -23,6 +23,8 @@ const FIRST_ROW_COST_MS = 12;
 const MAX_ROWS_A_FRAME = 12;
 /** Rows out of range kept drawn until the drawing changes anyway; past this many they go at once. */
 const MAX_STALE_ROWS = 8;
+/** The longest wait for an idle moment before the rows after the first screen are built anyway (ms). */
+const IDLE_WAIT_MS = 500;
 
 export interface VirtualRowsProps<R> {
   rows: readonly R[];
@@ -310,9 +312,10 @@ export function VirtualRows<R>({
 
   const frame = useRef(0);
   /**
-   * Asks for a frame that works out the range (and builds the rows waiting), or for the frame after
-   * the next one: the next frame's own layout is what the range then reads, never one forced ahead
-   * of it. Set by the effect.
+   * Asks for a frame that works out the range (and builds the rows waiting), or for an idle moment
+   * after the next frame: that frame's own layout is what the range then reads, never one forced
+   * ahead of it, and the rows it adds wait until the frame that shows the first rows is out, not
+   * in the frame right behind it. Set by the effect.
    */
   const askFrame = useRef<((afterNext: boolean) => void) | null>(null);
   const frameWanted = useRef(false);
@@ -345,26 +348,52 @@ export function VirtualRows<R>({
       if (win.flinging || builtInRange(win, built.current) < win.end - win.start)
         frame.current = requestAnimationFrame(tick);
     };
+    /** The idle moment asked for after the next frame, when one is pending. */
+    let idle = 0;
+    const cancelIdle = () => {
+      if (idle !== 0) cancelIdleCallback(idle);
+      idle = 0;
+    };
     const onScroll = () => {
       endUnread.current = false;
       stuckAtEnd.current = standsAtEnd(scroller);
+      // a scroll will not wait for the idle moment
+      if (idle !== 0) {
+        cancelIdle();
+        frame.current = 0;
+      }
       if (frame.current === 0) frame.current = requestAnimationFrame(tick);
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
     askFrame.current = (afterNext) => {
       if (frame.current !== 0) return;
-      frame.current = afterNext
-        ? requestAnimationFrame(() => {
-            frame.current = requestAnimationFrame(tick);
-          })
-        : requestAnimationFrame(tick);
+      if (!afterNext) {
+        frame.current = requestAnimationFrame(tick);
+        return;
+      }
+      frame.current = requestAnimationFrame(() => {
+        if (typeof requestIdleCallback !== "function") {
+          frame.current = requestAnimationFrame(tick);
+          return;
+        }
+        // still set: no other frame is asked for meanwhile
+        frame.current = -1;
+        idle = requestIdleCallback(
+          () => {
+            idle = 0;
+            tick(performance.now());
+          },
+          { timeout: IDLE_WAIT_MS },
+        );
+      });
     };
     if (frameWanted.current) askFrame.current(true);
     frameWanted.current = false;
     return () => {
       askFrame.current = null;
       scroller.removeEventListener("scroll", onScroll);
-      if (frame.current !== 0) cancelAnimationFrame(frame.current);
+      cancelIdle();
+      if (frame.current > 0) cancelAnimationFrame(frame.current);
       frame.current = 0;
       channel?.port1.close();
     };
