@@ -27,6 +27,23 @@ const SUBTITLE: CSSProperties = {
 const PICTURE: CSSProperties = { display: "block", width: "100%", height: "auto", marginTop: 20 };
 /** The pictures' own size: their room is kept from the first layout, not laid out again as each arrives. */
 const PICTURE_SIZE = { width: 686, height: 300 } as const;
+/**
+ * The pictures loaded once ahead and held for good: the browser builds each picture as a document
+ * of its own when it loads it, three of them inside the page's first frame otherwise; the page's
+ * picture elements then find them built.
+ */
+let heldPictures: HTMLImageElement[] | undefined;
+export async function decodeIntroductionPictures(): Promise<void> {
+  if (heldPictures || typeof Image === "undefined") return;
+  heldPictures = [imgChe, imgTrain, imgMendian].map((src) => {
+    const picture = new Image();
+    picture.src = src;
+    return picture;
+  });
+  // a picture that does not decode is loaded again by the page, as without this
+  await Promise.all(heldPictures.map((picture) => picture.decode?.().catch(() => undefined)));
+}
+
 const DIVIDER: CSSProperties = { height: 40, display: "flex", alignItems: "center" };
 
 function Divider() {

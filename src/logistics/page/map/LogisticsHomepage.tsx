@@ -10,7 +10,7 @@ import { mall } from "../../export/MallContext.ts";
 import { showConfirmDialog } from "../../utils/dialogs.tsx";
 import { LoadingIndicator } from "../../widget/states.tsx";
 import { gotoCommitOrderPage } from "../order/create/commitOrderGate.tsx";
-import { BusinessIntroductionPage } from "./BusinessIntroductionPage.tsx";
+import { BusinessIntroductionPage, decodeIntroductionPictures } from "./BusinessIntroductionPage.tsx";
 import { commonInfo } from "./CommonInfo.ts";
 import { HOME_TABS, LogisticsHomeModel } from "./LogisticsHomeModel.ts";
 import "./logisticsHome.css";
@@ -73,6 +73,11 @@ function HomeTabs({ index, onSelect }: { index: number; onSelect: (index: number
       ))}
     </div>
   );
+}
+
+/** What the home's first opening would otherwise do inside its first frame, done ahead while idle. */
+export function warmUpLogisticsHome(): Promise<void> {
+  return decodeIntroductionPictures();
 }
 
 /** The logistics home: introduction, truck map and train map, the contact and the order form. */
