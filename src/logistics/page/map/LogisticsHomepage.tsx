@@ -1,10 +1,11 @@
 import { PhoneFill } from "antd-mobile-icons";
-import { type KeyboardEvent, Suspense, useRef } from "react";
+import { Suspense } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { afterNextFrame } from "#src/foundation/navigation/afterNextFrame.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { type LightTab, LightTabs } from "#src/foundation/widget/tabs/LightTabs.tsx";
 import { Apis } from "../../apis/StoreApis.ts";
 import { mall } from "../../export/MallContext.ts";
 import { showConfirmDialog } from "../../utils/dialogs.tsx";
@@ -26,54 +27,12 @@ const LazyTruckTransportPage = lazyPage(
   <LoadingIndicator />,
 );
 
-function TabTitle({ title, selected }: { title: string; selected: boolean }) {
-  return (
-    <span className="lg-home__tab">
-      <span style={{ color: selected ? colors.brand : colors.textPrimary }}>{title}</span>
-      <span
-        className="lg-home__tab-bar"
-        style={{ width: title.length === 2 ? 35 : 70, background: selected ? colors.brand : "transparent" }}
-      />
-    </span>
-  );
-}
-
-/**
- * The three tabs in the title, drawn with plain elements: the line under the chosen one is its
- * title's own, so the page's first frame has no spring to start and no tab row to measure.
- */
-function HomeTabs({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
-  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
-  // the arrow keys move the choice and the focus along the row, round at its ends
-  const onKeyDown = (event: KeyboardEvent) => {
-    const step = event.key === "ArrowRight" ? 1 : event.key === "ArrowLeft" ? -1 : 0;
-    if (step === 0) return;
-    event.preventDefault();
-    const next = (index + step + HOME_TABS.length) % HOME_TABS.length;
-    onSelect(next);
-    tabs.current[next]?.focus();
-  };
-  return (
-    <div className="lg-home__tabs" role="tablist" onKeyDown={onKeyDown}>
-      {HOME_TABS.map((title, i) => (
-        <button
-          key={title}
-          ref={(el) => {
-            tabs.current[i] = el;
-          }}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          tabIndex={i === index ? 0 : -1}
-          className="lg-home__tabs-tab"
-          onClick={() => onSelect(i)}
-        >
-          <TabTitle title={title} selected={i === index} />
-        </button>
-      ))}
-    </div>
-  );
-}
+/** The three tabs in the title, each as wide as its title, with a line of its own width under the chosen one. */
+const TITLE_TABS: readonly LightTab[] = HOME_TABS.map((title, i) => ({
+  key: String(i),
+  title,
+  lineWidth: title.length === 2 ? 35 : 70,
+}));
 
 /** What the home's first opening would otherwise do inside its first frame, done ahead while idle. */
 export function warmUpLogisticsHome(): Promise<void> {
@@ -102,7 +61,16 @@ export function LogisticsHomepage({
     (m) => afterNextFrame(() => m.start()),
   );
   const { index, shown } = useNotifier(model);
-  const titles = <HomeTabs index={index} onSelect={(i) => model.select(i)} />;
+  const titles = (
+    <LightTabs
+      className="lg-home__tabs"
+      tabs={TITLE_TABS}
+      activeKey={String(index)}
+      onChange={(key) => model.select(Number(key))}
+      compact
+      arrowKeys
+    />
+  );
   const pane = (i: number, body: React.ReactNode) =>
     shown.has(i) ? (
       <div key={i} data-testid={`home-tab-${i}`} className="lg-home__pane" hidden={i !== index}>
