@@ -118,12 +118,15 @@ export function TransportIntroductionSection({
   );
 }
 
-/** The first tab: the truck and train services, the offline stores and the contact. */
-export function BusinessIntroductionPage() {
+/**
+ * The first tab: the truck and train services, the offline stores and the contact. `asksNothing`:
+ * drawn ahead out of sight, its counters stay at 0 and the server is asked nothing.
+ */
+export function BusinessIntroductionPage({ asksNothing = false }: { asksNothing?: boolean }) {
   const model = useModel(
     () => new BusinessIntroductionModel(() => Apis.apis.driverQueryCount()),
     // the counters show 0 until the answer: it is asked for after the first frame
-    (m) => afterNextFrame(() => m.start()),
+    (m) => (asksNothing ? undefined : afterNextFrame(() => m.start())),
   );
   const [tapCounter] = useState(() => new TapCounter(() => void LoggerEntranceWidget.loggerOverlay.toggle()));
   const { contact, contactFailed } = useNotifier(commonInfo);

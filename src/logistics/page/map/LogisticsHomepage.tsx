@@ -2,6 +2,7 @@ import { PhoneFill } from "antd-mobile-icons";
 import { Suspense } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { afterNextFrame } from "#src/foundation/navigation/afterNextFrame.ts";
+import { drawOutOfSight } from "#src/foundation/navigation/drawOutOfSight.tsx";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
@@ -34,19 +35,31 @@ const TITLE_TABS: readonly LightTab[] = HOME_TABS.map((title, i) => ({
   lineWidth: title.length === 2 ? 35 : 70,
 }));
 
-/** What the home's first opening would otherwise do inside its first frame, done ahead while idle. */
-export function warmUpLogisticsHome(): Promise<void> {
-  return decodeIntroductionPictures();
+/**
+ * The home on its introduction drawn once out of sight, asking the server nothing, after its
+ * pictures have loaded: its first opening otherwise built its pictures, compiled its code and
+ * looked up the type faces of its text inside its first frame.
+ */
+export async function warmUpLogisticsHome(): Promise<void> {
+  await decodeIntroductionPictures();
+  await drawOutOfSight((navigator) => void navigator.push(<LogisticsHome asksNothing />));
+}
+
+interface HomeProps {
+  tabIndex?: number;
+  trainMapMode?: number;
 }
 
 /** The logistics home: introduction, truck map and train map, the contact and the order form. */
-export function LogisticsHomepage({
+export function LogisticsHomepage(props: HomeProps) {
+  return <LogisticsHome {...props} asksNothing={false} />;
+}
+
+function LogisticsHome({
   tabIndex = 0,
   trainMapMode = 1,
-}: {
-  tabIndex?: number;
-  trainMapMode?: number;
-}) {
+  asksNothing,
+}: HomeProps & { asksNothing: boolean }) {
   const navigator = useNavigator();
   const model = useModel(
     () =>
@@ -58,7 +71,7 @@ export function LogisticsHomepage({
         openOrderForm: (isTrain) => gotoCommitOrderPage(navigator, isTrain),
       }),
     // the first frame draws the built-in contact; the server's is asked for after it
-    (m) => afterNextFrame(() => m.start()),
+    (m) => (asksNothing ? undefined : afterNextFrame(() => m.start())),
   );
   const { index, shown } = useNotifier(model);
   const titles = (
@@ -81,7 +94,7 @@ export function LogisticsHomepage({
     <div className="lg-home" data-testid="logistics-home" data-tab={index}>
       {mall().ui.createAppBar(navigator, { titleWidget: titles })}
       <div className="lg-home__body">
-        {pane(0, <BusinessIntroductionPage />)}
+        {pane(0, <BusinessIntroductionPage asksNothing={asksNothing} />)}
         {pane(1, <LazyTruckTransportPage />)}
         {pane(2, <LazyTrainTransportPage mode={trainMapMode} />)}
       </div>
