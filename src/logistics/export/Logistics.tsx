@@ -13,6 +13,9 @@ import { KRVHttpClient } from "../utils/http/KRVHttpClient.ts";
 import { goto } from "../utils/navigation.tsx";
 import { getPlanListWidget } from "./planListWidget.tsx";
 
+const warmUpLogisticsHome = async () =>
+  (await import("../page/map/LogisticsHomepage.tsx")).warmUpLogisticsHome();
+
 /** A decimal integer text, or null. */
 function integer(text: string | undefined): number | null {
   return text !== undefined && /^-?\d+$/.test(text) ? Number(text) : null;
@@ -36,9 +39,15 @@ export const Logistics = {
     );
   },
 
-  /** Loads the home's code ahead of its first opening, and the client its first requests go by. */
+  /**
+   * Loads the home's code ahead of its first opening, its pictures, and the client its first
+   * requests go by.
+   */
   preloadHomePage(): Promise<unknown> {
-    return Promise.all([LazyLogisticsHomepage.preload(), KRVHttpClient.client()]);
+    return Promise.all([
+      LazyLogisticsHomepage.preload().then(() => warmUpLogisticsHome()),
+      KRVHttpClient.client(),
+    ]);
   },
 
   /** Signed in and not a logistics provider: the truck order form. */

@@ -27,6 +27,23 @@ const SUBTITLE: CSSProperties = {
 const PICTURE: CSSProperties = { display: "block", width: "100%", height: "auto", marginTop: 20 };
 /** The pictures' own size: their room is kept from the first layout, not laid out again as each arrives. */
 const PICTURE_SIZE = { width: 686, height: 300 } as const;
+/**
+ * The pictures loaded once ahead and held for good: the browser builds each picture as a document
+ * of its own when it loads it, three of them inside the page's first frame otherwise; the page's
+ * picture elements then find them built.
+ */
+let heldPictures: HTMLImageElement[] | undefined;
+export async function decodeIntroductionPictures(): Promise<void> {
+  if (heldPictures || typeof Image === "undefined") return;
+  heldPictures = [imgChe, imgTrain, imgMendian].map((src) => {
+    const picture = new Image();
+    picture.src = src;
+    return picture;
+  });
+  // a picture that does not decode is loaded again by the page, as without this
+  await Promise.all(heldPictures.map((picture) => picture.decode?.().catch(() => undefined)));
+}
+
 const DIVIDER: CSSProperties = { height: 40, display: "flex", alignItems: "center" };
 
 function Divider() {
@@ -101,12 +118,15 @@ export function TransportIntroductionSection({
   );
 }
 
-/** The first tab: the truck and train services, the offline stores and the contact. */
-export function BusinessIntroductionPage() {
+/**
+ * The first tab: the truck and train services, the offline stores and the contact. `asksNothing`:
+ * drawn ahead out of sight, its counters stay at 0 and the server is asked nothing.
+ */
+export function BusinessIntroductionPage({ asksNothing = false }: { asksNothing?: boolean }) {
   const model = useModel(
     () => new BusinessIntroductionModel(() => Apis.apis.driverQueryCount()),
     // the counters show 0 until the answer: it is asked for after the first frame
-    (m) => afterNextFrame(() => m.start()),
+    (m) => (asksNothing ? undefined : afterNextFrame(() => m.start())),
   );
   const [tapCounter] = useState(() => new TapCounter(() => void LoggerEntranceWidget.loggerOverlay.toggle()));
   const { contact, contactFailed } = useNotifier(commonInfo);

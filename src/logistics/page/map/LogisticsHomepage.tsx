@@ -1,16 +1,18 @@
 import { PhoneFill } from "antd-mobile-icons";
-import { type KeyboardEvent, Suspense, useRef } from "react";
+import { Suspense } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { afterNextFrame } from "#src/foundation/navigation/afterNextFrame.ts";
+import { drawOutOfSight } from "#src/foundation/navigation/drawOutOfSight.tsx";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "#src/foundation/navigation/route.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
+import { type LightTab, LightTabs } from "#src/foundation/widget/tabs/LightTabs.tsx";
 import { Apis } from "../../apis/StoreApis.ts";
 import { mall } from "../../export/MallContext.ts";
 import { showConfirmDialog } from "../../utils/dialogs.tsx";
 import { LoadingIndicator } from "../../widget/states.tsx";
 import { gotoCommitOrderPage } from "../order/create/commitOrderGate.tsx";
-import { BusinessIntroductionPage } from "./BusinessIntroductionPage.tsx";
+import { BusinessIntroductionPage, decodeIntroductionPictures } from "./BusinessIntroductionPage.tsx";
 import { commonInfo } from "./CommonInfo.ts";
 import { HOME_TABS, LogisticsHomeModel } from "./LogisticsHomeModel.ts";
 import "./logisticsHome.css";
@@ -26,63 +28,38 @@ const LazyTruckTransportPage = lazyPage(
   <LoadingIndicator />,
 );
 
-function TabTitle({ title, selected }: { title: string; selected: boolean }) {
-  return (
-    <span className="lg-home__tab">
-      <span style={{ color: selected ? colors.brand : colors.textPrimary }}>{title}</span>
-      <span
-        className="lg-home__tab-bar"
-        style={{ width: title.length === 2 ? 35 : 70, background: selected ? colors.brand : "transparent" }}
-      />
-    </span>
-  );
-}
+/** The three tabs in the title, each as wide as its title, with a line of its own width under the chosen one. */
+const TITLE_TABS: readonly LightTab[] = HOME_TABS.map((title, i) => ({
+  key: String(i),
+  title,
+  lineWidth: title.length === 2 ? 35 : 70,
+}));
 
 /**
- * The three tabs in the title, drawn with plain elements: the line under the chosen one is its
- * title's own, so the page's first frame has no spring to start and no tab row to measure.
+ * The home on its introduction drawn once out of sight, asking the server nothing, after its
+ * pictures have loaded: its first opening otherwise built its pictures, compiled its code and
+ * looked up the type faces of its text inside its first frame.
  */
-function HomeTabs({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
-  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
-  // the arrow keys move the choice and the focus along the row, round at its ends
-  const onKeyDown = (event: KeyboardEvent) => {
-    const step = event.key === "ArrowRight" ? 1 : event.key === "ArrowLeft" ? -1 : 0;
-    if (step === 0) return;
-    event.preventDefault();
-    const next = (index + step + HOME_TABS.length) % HOME_TABS.length;
-    onSelect(next);
-    tabs.current[next]?.focus();
-  };
-  return (
-    <div className="lg-home__tabs" role="tablist" onKeyDown={onKeyDown}>
-      {HOME_TABS.map((title, i) => (
-        <button
-          key={title}
-          ref={(el) => {
-            tabs.current[i] = el;
-          }}
-          type="button"
-          role="tab"
-          aria-selected={i === index}
-          tabIndex={i === index ? 0 : -1}
-          className="lg-home__tabs-tab"
-          onClick={() => onSelect(i)}
-        >
-          <TabTitle title={title} selected={i === index} />
-        </button>
-      ))}
-    </div>
-  );
+export async function warmUpLogisticsHome(): Promise<void> {
+  await decodeIntroductionPictures();
+  await drawOutOfSight((navigator) => void navigator.push(<LogisticsHome asksNothing />));
+}
+
+interface HomeProps {
+  tabIndex?: number;
+  trainMapMode?: number;
 }
 
 /** The logistics home: introduction, truck map and train map, the contact and the order form. */
-export function LogisticsHomepage({
+export function LogisticsHomepage(props: HomeProps) {
+  return <LogisticsHome {...props} asksNothing={false} />;
+}
+
+function LogisticsHome({
   tabIndex = 0,
   trainMapMode = 1,
-}: {
-  tabIndex?: number;
-  trainMapMode?: number;
-}) {
+  asksNothing,
+}: HomeProps & { asksNothing: boolean }) {
   const navigator = useNavigator();
   const model = useModel(
     () =>
@@ -94,10 +71,19 @@ export function LogisticsHomepage({
         openOrderForm: (isTrain) => gotoCommitOrderPage(navigator, isTrain),
       }),
     // the first frame draws the built-in contact; the server's is asked for after it
-    (m) => afterNextFrame(() => m.start()),
+    (m) => (asksNothing ? undefined : afterNextFrame(() => m.start())),
   );
   const { index, shown } = useNotifier(model);
-  const titles = <HomeTabs index={index} onSelect={(i) => model.select(i)} />;
+  const titles = (
+    <LightTabs
+      className="lg-home__tabs"
+      tabs={TITLE_TABS}
+      activeKey={String(index)}
+      onChange={(key) => model.select(Number(key))}
+      compact
+      arrowKeys
+    />
+  );
   const pane = (i: number, body: React.ReactNode) =>
     shown.has(i) ? (
       <div key={i} data-testid={`home-tab-${i}`} className="lg-home__pane" hidden={i !== index}>
@@ -108,7 +94,7 @@ export function LogisticsHomepage({
     <div className="lg-home" data-testid="logistics-home" data-tab={index}>
       {mall().ui.createAppBar(navigator, { titleWidget: titles })}
       <div className="lg-home__body">
-        {pane(0, <BusinessIntroductionPage />)}
+        {pane(0, <BusinessIntroductionPage asksNothing={asksNothing} />)}
         {pane(1, <LazyTruckTransportPage />)}
         {pane(2, <LazyTrainTransportPage mode={trainMapMode} />)}
       </div>

@@ -93,6 +93,11 @@ test("the first page's rows below the first screen come a frame after the rows a
   // the first screen's three alone, then the rest (a busy machine may draw the last a frame later)
   expect(counts.slice(0, 2)).toEqual([0, 3]);
   expect(counts.at(-1)).toBe(8);
+  // the first screen's rows are drawn whatever the scroll; the others may be skipped out of view
+  const firstScreen = screen
+    .getAllByTestId("plan-home-row")
+    .map((row) => row.classList.contains("lg-plan-home-plan-home-row--first-screen"));
+  expect(firstScreen).toEqual([true, true, true, false, false, false, false, false]);
 });
 
 test("the warm-up draws a row of each kind out of sight, asks for nothing and leaves nothing", async () => {

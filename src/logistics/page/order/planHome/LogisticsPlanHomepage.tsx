@@ -95,6 +95,7 @@ export function warmUpPlanHome(): Promise<void> {
             <LogisticsPlanItemWidget
               key={row.demandCode ?? ""}
               row={row}
+              firstScreen
               figures={<OrderPlanFigures row={row} statistics={null} today={null} />}
             />
           ))}
@@ -122,7 +123,7 @@ export function LogisticsPlanListWidget({ keyword }: { keyword: string | null })
         noDataWidget={<NoDataSection />}
         itemBuilder={(index, row) => (
           <FirstScreenFirst index={index}>
-            <LogisticsPlanItemWidget row={row} />
+            {(firstScreen) => <LogisticsPlanItemWidget row={row} firstScreen={firstScreen} />}
           </FirstScreenFirst>
         )}
       />
@@ -150,14 +151,22 @@ export function belowFirstScreen(
  * A row of the first page below the first screen is built after the frame that shows the rows
  * above it: the page's cards built, laid out and painted at once held back the list's first frame.
  * A later page's rows come at once: the list asks for the next page while its end is in view.
+ * `children` is told whether the row is one of the first screen's.
  */
-function FirstScreenFirst({ index, children }: { index: number; children: ReactNode }) {
+function FirstScreenFirst({
+  index,
+  children,
+}: {
+  index: number;
+  children: (firstScreen: boolean) => ReactNode;
+}) {
   const source = useRefreshDataSource<OrderPlanBean>();
-  const [shown, setShown] = useState(
+  const [firstScreen] = useState(
     () =>
-      index >= DEFAULT_PAGE_SIZE ||
+      index < DEFAULT_PAGE_SIZE &&
       !belowFirstScreen(source.items ?? [], index, ScreenMetrics.screenHeight || window.innerHeight),
   );
+  const [shown, setShown] = useState(() => firstScreen || index >= DEFAULT_PAGE_SIZE);
   useEffect(() => {
     if (shown) return;
     let live = true;
@@ -168,11 +177,23 @@ function FirstScreenFirst({ index, children }: { index: number; children: ReactN
       live = false;
     };
   }, [shown]);
-  return shown ? children : null;
+  return shown ? children(firstScreen) : null;
 }
 
-/** One order: its plan's figures (asked for by the row unless given), or the way to set one up. */
-export function LogisticsPlanItemWidget({ row, figures }: { row: OrderPlanBean; figures?: ReactNode }) {
+/**
+ * One order: its plan's figures (asked for by the row unless given), or the way to set one up. A row
+ * of the first screen is drawn whatever the scroll: a row that may be skipped out of view is laid
+ * out twice in the frame that first shows it, once skipped and once when found in view.
+ */
+export function LogisticsPlanItemWidget({
+  row,
+  figures,
+  firstScreen = false,
+}: {
+  row: OrderPlanBean;
+  figures?: ReactNode;
+  firstScreen?: boolean;
+}) {
   const navigator = useNavigator();
   const refresh = PullRefreshNotification.use();
   const planned = hasPlan(row);
@@ -186,7 +207,10 @@ export function LogisticsPlanItemWidget({ row, figures }: { row: OrderPlanBean; 
     if (added === true) refresh();
   };
   return (
-    <div data-testid="plan-home-row" className="lg-plan-home-plan-home-row">
+    <div
+      data-testid="plan-home-row"
+      className={`lg-plan-home-plan-home-row${firstScreen ? " lg-plan-home-plan-home-row--first-screen" : ""}`}
+    >
       {!planned && mall().isTransport ? (
         <div className="lg-plan-home-logistics-plan-item-row">
           <span aria-hidden="true">ⓘ</span>当前计划暂未设置
