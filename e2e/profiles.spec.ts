@@ -121,6 +121,10 @@ describe("the colliery page", () => {
     await expect.poll(asked).toBeGreaterThan(before);
     await pauseClockNow(page);
     release();
+    // a loaded machine may have let the loader's half second pass before the clock stopped: its
+    // indicator then holds the answer for its time
+    await settled(page);
+    if (await top(page).getByTestId("loading-indicator").isVisible()) await page.clock.runFor(1_200);
     await top(page).getByTestId("colliery-card").waitFor();
     expect(await star(page).getAttribute("aria-pressed")).toBe("false");
     await page.clock.runFor(199);
