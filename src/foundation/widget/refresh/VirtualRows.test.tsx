@@ -192,8 +192,8 @@ describe("VirtualRows", () => {
     });
 
     test.each([
-      ["the screen", undefined, () => Math.ceil(window.innerHeight / 60)],
-      ["the view's bound", 300, () => 5],
+      ["the screen", undefined, (): number => Math.ceil(window.innerHeight / 60)],
+      ["the view's bound", 300, (): number => 5],
     ])(
       "a list that opens at its end draws its newest rows for %s first, at the hinted height, and stays there",
       async (_, viewHeight, first) => {
