@@ -71,7 +71,7 @@ test("the delivery bar: a confirmed pause sends action 2 and turns into a blue �
     .waitFor();
   await page.getByRole("button", { name: "确定", exact: true }).last().click();
   await expect.poll(async () => (await fake().requests("app/handelLogisticsOrder")).length).toBe(2);
-  expect(await smallTargets(page)).toEqual([]);
+  await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "plan-delivery-bar");
 });
 
