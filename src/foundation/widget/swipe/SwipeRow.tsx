@@ -11,7 +11,7 @@ import {
   useState,
 } from "react";
 import { afterNextFrame } from "../../navigation/afterNextFrame.ts";
-import { VelocityTracker } from "../motion/VelocityTracker.ts";
+import { HorizontalPress } from "../motion/HorizontalPress.ts";
 import "./swipeRow.css";
 
 export interface SwipeRowAction {
@@ -51,15 +51,6 @@ const TOUCH_SLOP = 6;
 /** A fling carries the row on as far as it would go in this many milliseconds. */
 const FLING_MS = 50;
 
-interface Press {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  from: number;
-  width: number;
-  dragging: boolean;
-}
-
 /**
  * Where a released row comes to rest: open (-width) or shut (0), whichever lies nearer to where
  * the finger's speed would carry it; a row dragged shut stays shut.
@@ -97,9 +88,10 @@ class RowMotion {
   side: HTMLDivElement | null = null;
   x = 0;
   goal = 0;
-  press: Press | null = null;
+  readonly press = new HorizontalPress(TOUCH_SLOP);
+  /** Where the row stood when the finger came down. */
+  from = 0;
   swallowClick = false;
-  readonly tracker = new VelocityTracker();
   onClose: (() => void) | null = null;
 
   private readonly outside = (event: Event) => {
@@ -134,7 +126,7 @@ class RowMotion {
   }
 
   close(): void {
-    this.press = null;
+    this.press.drop();
     if (this.goal !== 0 || this.x !== 0) this.settle(0);
   }
 
@@ -167,57 +159,26 @@ export function SwipeRow({ actions, closeOnAction = true, className, ref, childr
   };
 
   const onPointerDown = (event: ReactPointerEvent) => {
-    if (!movable || m.press || (event.pointerType === "mouse" && event.button !== 0)) return;
+    if (!movable || !m.press.down(event)) return;
     setBuilt(true);
     m.swallowClick = false;
-    m.press = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      from: m.x,
-      width: 0,
-      dragging: false,
-    };
-    m.tracker.reset();
-    m.tracker.add(event.timeStamp, event.clientX);
+    m.from = m.x;
   };
 
   const onPointerMove = (event: ReactPointerEvent) => {
-    const press = m.press;
-    if (!press || press.pointerId !== event.pointerId) return;
-    m.tracker.add(event.timeStamp, event.clientX);
-    const dx = event.clientX - press.startX;
-    if (!press.dragging) {
-      const dy = event.clientY - press.startY;
-      if (Math.abs(dx) < TOUCH_SLOP && Math.abs(dy) < TOUCH_SLOP) return;
-      if (Math.abs(dy) >= Math.abs(dx)) {
-        // the list's scroll
-        m.press = null;
-        return;
-      }
-      press.dragging = true;
-      press.width = m.width();
-      try {
-        (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
-      } catch {
-        // the pointer already went away; its up or cancel still ends the swipe
-      }
-    }
-    m.place(Math.max(-press.width, Math.min(0, press.from + dx)), false);
+    const drag = m.press.move(event, () => m.width());
+    if (drag) m.place(Math.max(-drag.width, Math.min(0, m.from + drag.dx)), false);
   };
 
   const end = (event: ReactPointerEvent, cancelled: boolean) => {
-    const press = m.press;
-    if (!press || press.pointerId !== event.pointerId) return;
-    m.press = null;
-    if (!press.dragging) return;
+    const drag = m.press.end(event, cancelled);
+    if (!drag) return;
     m.swallowClick = true;
     // the click that ends this press comes in the same turn; a later tap is a tap again
     setTimeout(() => {
       m.swallowClick = false;
     });
-    const velocity = cancelled ? 0 : m.tracker.velocity(event.timeStamp) / 1000;
-    m.settle(restingPlace(m.x, velocity, press.width));
+    m.settle(restingPlace(m.x, drag.velocity, drag.width));
   };
 
   const onClickCapture = (event: MouseEvent) => {

@@ -1,5 +1,5 @@
 import { Children, type ReactNode, type PointerEvent as ReactPointerEvent, useRef } from "react";
-import { VelocityTracker } from "../motion/VelocityTracker.ts";
+import { HorizontalPress } from "../motion/HorizontalPress.ts";
 import "./lightPager.css";
 
 export interface LightPagerProps {
@@ -36,22 +36,13 @@ export function pageAfterSwipe(
 
 const offsetOf = (page: number) => `translateX(${-100 * page}%)`;
 
-interface Press {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  width: number;
-  dragging: boolean;
-}
-
 /**
  * Pages side by side that a horizontal swipe turns, moved by a CSS transform: no spring or gesture
  * library to set up on its first drawing. A vertical move stays the page's own scroll.
  */
 export function LightPager({ index, onIndexChange, className, children }: LightPagerProps) {
   const track = useRef<HTMLDivElement>(null);
-  const press = useRef<Press | null>(null);
-  const tracker = useRef(new VelocityTracker());
+  const press = useRef(new HorizontalPress(TOUCH_SLOP)).current;
   const pages = Children.toArray(children);
   const count = pages.length;
 
@@ -63,13 +54,9 @@ export function LightPager({ index, onIndexChange, className, children }: LightP
   };
 
   const end = (event: ReactPointerEvent, cancelled: boolean) => {
-    const p = press.current;
-    if (!p || p.pointerId !== event.pointerId) return;
-    press.current = null;
-    if (!p.dragging) return;
-    const dx = event.clientX - p.startX;
-    const velocity = cancelled ? 0 : tracker.current.velocity(event.timeStamp) / 1000;
-    const next = cancelled ? index : pageAfterSwipe(index, dx, velocity, p.width, count);
+    const drag = press.end(event, cancelled);
+    if (!drag) return;
+    const next = cancelled ? index : pageAfterSwipe(index, drag.dx, drag.velocity, drag.width, count);
     place(next, 0, true);
     if (next !== index) onIndexChange(next);
   };
@@ -78,41 +65,15 @@ export function LightPager({ index, onIndexChange, className, children }: LightP
     <div
       className={className ? `krv-pager ${className}` : "krv-pager"}
       onPointerDown={(event) => {
-        if (count < 2 || press.current || (event.pointerType === "mouse" && event.button !== 0)) return;
-        press.current = {
-          pointerId: event.pointerId,
-          startX: event.clientX,
-          startY: event.clientY,
-          width: 0,
-          dragging: false,
-        };
-        tracker.current.reset();
-        tracker.current.add(event.timeStamp, event.clientX);
+        if (count >= 2) press.down(event);
       }}
       onPointerMove={(event) => {
-        const p = press.current;
-        if (!p || p.pointerId !== event.pointerId) return;
-        tracker.current.add(event.timeStamp, event.clientX);
-        const dx = event.clientX - p.startX;
-        if (!p.dragging) {
-          const dy = event.clientY - p.startY;
-          if (Math.abs(dx) < TOUCH_SLOP && Math.abs(dy) < TOUCH_SLOP) return;
-          if (Math.abs(dy) >= Math.abs(dx)) {
-            press.current = null;
-            return;
-          }
-          p.dragging = true;
-          p.width = (event.currentTarget as HTMLElement).offsetWidth;
-          try {
-            (event.currentTarget as Element).setPointerCapture?.(event.pointerId);
-          } catch {
-            // the pointer already went away; its up or cancel still ends the swipe
-          }
-        }
+        const drag = press.move(event, () => (event.currentTarget as HTMLElement).offsetWidth);
+        if (!drag) return;
         // no further than the first and the last page
-        const min = -(count - 1 - index) * p.width;
-        const max = index * p.width;
-        place(index, Math.max(min, Math.min(max, dx)), false);
+        const min = -(count - 1 - index) * drag.width;
+        const max = index * drag.width;
+        place(index, Math.max(min, Math.min(max, drag.dx)), false);
       }}
       onPointerUp={(event) => end(event, false)}
       onPointerCancel={(event) => end(event, true)}
