@@ -40,6 +40,27 @@ const pullUp = () => act(async () => fireEvent.wheel(screen.getByTestId("refresh
 
 const Row = ({ text }: { text: string }) => <div data-testid="row">{text}</div>;
 
+/** The list over `source`, counting how often each row is built. */
+function mountCounting(
+  loader: ReturnType<typeof server>["loader"],
+  source: RefreshDataSource<string>,
+  canPullUp = true,
+): Map<string, number> {
+  const builds = new Map<string, number>();
+  mount(
+    <RefreshListView
+      loader={loader}
+      refreshDataSource={source}
+      canPullUp={canPullUp}
+      itemBuilder={(_, item) => {
+        builds.set(item, (builds.get(item) ?? 0) + 1);
+        return <Row text={item} />;
+      }}
+    />,
+  );
+  return builds;
+}
+
 function Deletable({ index, text }: { index: number; text: string }) {
   const source = useRefreshDataSource<string>();
   return (
@@ -146,19 +167,8 @@ describe("RefreshListView", () => {
 
   test("a row is built once while the list scrolls, and again when the list redraws for its data", async () => {
     const { loader } = server(30);
-    const builds = new Map<string, number>();
     const source = new RefreshDataSource<string>();
-    mount(
-      <RefreshListView
-        loader={loader}
-        refreshDataSource={source}
-        canPullUp={false}
-        itemBuilder={(_, item) => {
-          builds.set(item, (builds.get(item) ?? 0) + 1);
-          return <Row text={item} />;
-        }}
-      />,
-    );
+    const builds = mountCounting(loader, source, false);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     const scroller = screen.getByTestId("refresh-list");
     for (const top of [40, 80, 120]) {
@@ -175,18 +185,8 @@ describe("RefreshListView", () => {
 
   test("a later page, or a row given a new record, builds its own rows, not again those drawn before", async () => {
     const { loader, asked } = server(30);
-    const builds = new Map<string, number>();
     const source = new RefreshDataSource<string>();
-    mount(
-      <RefreshListView
-        loader={loader}
-        refreshDataSource={source}
-        itemBuilder={(_, item) => {
-          builds.set(item, (builds.get(item) ?? 0) + 1);
-          return <Row text={item} />;
-        }}
-      />,
-    );
+    const builds = mountCounting(loader, source);
     await waitFor(() => expect(rows()).toHaveLength(10));
     const before = new Map(builds);
     await pullUp();
