@@ -418,6 +418,9 @@ test("older pages come in above without moving what is on screen, and only bubbl
     Array.from({ length: 200 }, (_, i) => theirs(i)),
   );
   const page = await openHome(phones);
+  // a slow phone builds an older page over more frames, each drawing keeping the row in place
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await openChat(page, CHAT);
   const list = top(page).getByTestId("chat-list");
   await list.locator("[data-id='p199']").waitFor();
@@ -448,7 +451,7 @@ test("older pages come in above without moving what is on screen, and only bubbl
         await page.clock.runFor(16);
         return Math.abs(((await topOf(page, `p${first}`)) ?? Number.NaN) - (before ?? 0));
       })
-      .toBeLessThan(2);
+      .toBeLessThan(1);
     expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await page.clock.runFor(1_100);
   }

@@ -137,6 +137,12 @@ export function VirtualRows<R>({
   const keyIndex = useRef(new Map<string, number>());
   /** The row to keep where it is on screen through the next drawing. */
   const anchor = useRef<Anchor | null>(null);
+  /**
+   * Where the last restore meant the anchor to stand, and the scroll it left: a scroll lands on
+   * whole pixels and moves under half a pixel are skipped, so a chain of drawings (an older page
+   * built over several frames) aims at this place, not at where each drawing left the row.
+   */
+  const aim = useRef<{ key: string; top: number; scrollTop: number } | null>(null);
   /** The new rows came in above the rows drawn before (an older page). */
   const addedAbove = useRef(false);
 
@@ -146,13 +152,18 @@ export function VirtualRows<R>({
     if (!element) return null;
     const edge = scroller.getBoundingClientRect().top;
     const atEnd = standsAtEnd(scroller);
+    // not scrolled since the last restore: what that one left of its aim is not kept on
+    const held = aim.current;
+    const index = held && held.scrollTop === scroller.scrollTop ? keyIndex.current.get(held.key) : undefined;
+    const aimed = index === undefined ? null : rowElement(index);
+    const error = held && aimed ? aimed.getBoundingClientRect().top - edge - held.top : 0;
     for (const child of element.children) {
       const box = child as HTMLElement;
       if (box.dataset.vrow === undefined) continue;
       const rect = box.getBoundingClientRect();
       if (rect.bottom <= edge) continue;
       const row = shown[Number(box.dataset.vrow)];
-      return row === undefined ? null : { key: rowKey(row), top: rect.top - edge, atEnd };
+      return row === undefined ? null : { key: rowKey(row), top: rect.top - edge - error, atEnd };
     }
     return null;
   };
@@ -176,6 +187,7 @@ export function VirtualRows<R>({
     if (!box) return;
     const moved = box.getBoundingClientRect().top - scroller.getBoundingClientRect().top - held.top;
     if (Math.abs(moved) >= 0.5) scroller.scrollTop += moved;
+    aim.current = { key: held.key, top: held.top, scrollTop: scroller.scrollTop };
   };
 
   if (holdAnchor && drawnRows.current !== rows) {
@@ -356,6 +368,8 @@ export function VirtualRows<R>({
     };
     const onScroll = () => {
       endUnread.current = false;
+      // the user's own scroll, not the one a restore made
+      if (aim.current && aim.current.scrollTop !== scroller.scrollTop) aim.current = null;
       stuckAtEnd.current = standsAtEnd(scroller);
       // a scroll will not wait for the idle moment
       if (idle !== 0) {
