@@ -208,14 +208,30 @@ export async function tapBurst(page: Page, target: Locator, count: number, gapMs
   if (!box) throw new Error("nothing to tap");
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  // each tap at its own time from the first, so that a slow tap does not push the later ones
-  const start = Date.now();
-  for (let i = 0; i < count; i += 1) {
-    const wait = start + i * gapMs - Date.now();
-    if (wait > 0) await new Promise((done) => setTimeout(done, wait));
-    await page.touchscreen.tap(x, y);
+  // A busy machine can hand a tap over late, after the page's motion has ended: then it is a new
+  // tap, not one of the burst. The page's timers hold and its motions (and the real-time windows
+  // the app reads from the document's timeline) run slower meanwhile, so that the burst lands
+  // inside them as on a phone.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Animation.enable");
+  await cdp.send("Animation.setPlaybackRate", { playbackRate: BURST_MOTION_RATE });
+  await pauseClockNow(page);
+  try {
+    // each tap at its own time from the first, so that a slow tap does not push the later ones
+    const start = Date.now();
+    for (let i = 0; i < count; i += 1) {
+      const wait = start + i * gapMs - Date.now();
+      if (wait > 0) await new Promise((done) => setTimeout(done, wait));
+      await page.touchscreen.tap(x, y);
+    }
+  } finally {
+    await page.clock.resume();
+    await cdp.send("Animation.setPlaybackRate", { playbackRate: 1 });
+    await cdp.detach();
   }
 }
+/** How fast motions run while a burst is sent: a 300 ms slide takes 1.5 s. */
+const BURST_MOTION_RATE = 0.2;
 
 /**
  * Waits until `name` is the top route and the page has settled (its slide ended, its requests
