@@ -269,6 +269,8 @@ test("the top bar fades its shortcuts in with the scroll and never rests half fa
   await shot(page, "home-shortcuts");
 
   await scrollTo(180);
+  // the scroll is seen (its fade drawn) before the page's time moves on to its settling
+  await expect.poll(opacity).toBeCloseTo(0.24);
   await page.clock.runFor(500);
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(156);
   await bar.getByTestId("home-place").waitFor();
