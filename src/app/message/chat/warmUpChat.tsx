@@ -1,7 +1,8 @@
+import { useState } from "react";
 import { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
 import { drawOutOfSight } from "#src/foundation/navigation/drawOutOfSight.tsx";
-import { currentCompany } from "../../session/currentSession.ts";
+import { useCompanyState } from "../../session/sessionContext.ts";
 import { ChatConversationBean } from "../records/ChatConversationBean.ts";
 import { ChatMessageBean } from "../records/ChatMessageBean.ts";
 import type { ChatViewOperations } from "./ChatViewModel.ts";
@@ -52,25 +53,10 @@ function warmUpMessages(ownCompany: string | null): ChatMessageBean[] {
   });
 }
 
-/**
- * The conversation over a page of sample texts, drawn once out of sight: a first opening otherwise
- * compiled the page's, its bubbles' and its bars' code and looked up the type faces of each text
- * style inside the tap. Asks for nothing, listens to no socket.
- */
-export async function warmUpChat(): Promise<void> {
-  const conversation = ChatConversationBean.fromJson({
-    id: CHAT,
-    chatType: 1,
-    companyId: PEER,
-    companyName: "煤业有限公司",
-    nickName: "李经理",
-    unRead: 0,
-  });
-  const page = new ApiResult({
-    rawResult: ApiResult.fakeResult(0, "").rawResult,
-    data: warmUpMessages(currentCompany().companyInfo?.id ?? null),
-  });
-  const outside: ChatViewOutside = {
+/** Parts that ask no one, the first page already answered with `messages`. */
+function quietOutside(messages: ChatMessageBean[]): ChatViewOutside {
+  const page = new ApiResult({ rawResult: ApiResult.fakeResult(0, "").rawResult, data: messages });
+  return {
     operations,
     client: {
       sendMessage: async () => null,
@@ -84,7 +70,30 @@ export async function warmUpChat(): Promise<void> {
     takeFirstPage: () => ({ answer: Promise.resolve(page), heard: [], answered: page }),
     feedback: silent,
   };
-  await drawOutOfSight(
-    (navigator) => void navigator.push(<ChatViewWithOutside conversation={conversation} outside={outside} />),
+}
+
+/** The page over the sample, some of it sent by the signed-in company, so that both sides are drawn. */
+function WarmUpChatView() {
+  const ownCompany = useCompanyState((company) => company.companyInfo?.id ?? null);
+  const [conversation] = useState(() =>
+    ChatConversationBean.fromJson({
+      id: CHAT,
+      chatType: 1,
+      companyId: PEER,
+      companyName: "煤业有限公司",
+      nickName: "李经理",
+      unRead: 0,
+    }),
   );
+  const [outside] = useState(() => quietOutside(warmUpMessages(ownCompany)));
+  return <ChatViewWithOutside conversation={conversation} outside={outside} />;
+}
+
+/**
+ * The conversation over a page of sample texts, drawn once out of sight: a first opening otherwise
+ * compiled the page's, its bubbles' and its bars' code and looked up the type faces of each text
+ * style inside the tap. Asks for nothing, listens to no socket.
+ */
+export async function warmUpChat(): Promise<void> {
+  await drawOutOfSight((navigator) => void navigator.push(<WarmUpChatView />));
 }
